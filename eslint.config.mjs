@@ -3,7 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactNative from 'eslint-plugin-react-native';
 
 export default tseslint.config(
-  { ignores: ['node_modules/**', 'dist/**', 'dist-floor/**', '.expo/**', 'coverage/**', '.e2e-artifacts/**'] },
+  { ignores: ['node_modules/**', 'dist/**', 'dist-floor/**', '.expo/**', 'coverage/**', '.e2e-artifacts/**', '.cache/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -33,5 +33,16 @@ export default tseslint.config(
   {
     files: ['**/*.test.{ts,tsx}', 'source/testing/**'],
     rules: { 'react-native/no-raw-text': 'off' },
+  },
+  {
+    // The local platform, the scripts and the browser tests run on Node 20 (and a few lines in the page).
+    files: ['local-platform/**/*.mjs', 'scripts/**/*.mjs', 'e2e/**/*.mjs'],
+    languageOptions: {
+      globals: {
+        URLSearchParams: 'readonly', Request: 'readonly', Response: 'readonly', Headers: 'readonly',
+        FormData: 'readonly', Blob: 'readonly', MutationObserver: 'readonly',
+      },
+    },
+    rules: { '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }] },
   },
 );

@@ -11,3 +11,18 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+// The app root view of the gesture handler needs its native half mocked.
+require('react-native-gesture-handler/jestSetup');
+// Platform facilities of the app frame: every test runs on their fakes.
+jest.mock('../source/platform/updates', () => require('../source/platform/updates/fake'));
+jest.mock('../source/platform/inAppUpdate', () => require('../source/platform/inAppUpdate/fake'));
+jest.mock('../source/platform/crashReport', () => require('../source/platform/crashReport/fake'));
+jest.mock('../source/platform/push', () => require('../source/platform/push/fake'));
+jest.mock('../source/platform/device', () => require('../source/platform/device/fake'));
+jest.mock('../source/platform/network', () => require('../source/platform/network/fake'));
+jest.mock('../source/platform/orientation', () => require('../source/platform/orientation/fake'));
+jest.mock('../source/platform/headphones', () => require('../source/platform/headphones/fake'));
+jest.mock('../source/platform/splash', () => require('../source/platform/splash/fake'));
+jest.mock('../source/platform/storage', () => require('../source/platform/storage/fake'));
+jest.mock('../source/platform/location', () => require('../source/platform/location/fake'));
+jest.mock('../source/platform/alert', () => require('../source/platform/alert/fake'));

@@ -1,0 +1,139 @@
+#!/usr/bin/env node
+// Browser tests: builds the web exports when they are stale, serves them with
+// the local platform, and runs e2e/tests/*.e2e.mjs in headless Chromium.
+//   node e2e/run.mjs [--grep text] [--json file] [--build-only] [--no-build] [--headed]
+import http from 'node:http';
+import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { parseArgs } from 'node:util';
+import { ARTIFACTS, ROOT, formatMs } from '../scripts/lib/common.mjs';
+import { ensureExport, localBuildEnv } from '../scripts/lib/web.mjs';
+import { startPlatform } from '../local-platform/server.mjs';
+import { createStaticHandler } from '../local-platform/lib/static.mjs';
+import { launchBrowser } from './support/browser.mjs';
+import { platformClient } from './support/platform.mjs';
+import { AppPage } from './support/app.mjs';
+import { Skip, registeredTests, setCurrentFile, withTimeout } from './support/runner.mjs';
+
+const { values: args } = parseArgs({
+  options: {
+    grep: { type: 'string' }, json: { type: 'string' }, 'build-only': { type: 'boolean' },
+    'no-build': { type: 'boolean' }, headed: { type: 'boolean' },
+  },
+});
+
+export const WEB_DIR = join(ROOT, 'dist');
+export const WHITE_LABEL_DIR = join(ROOT, '.cache', 'dist-white-label');
+const withWhiteLabel = process.env.ORVAN_E2E_WHITE_LABEL !== '0';
+
+async function buildExports() {
+  const builds = [{ name: 'web export', outDir: WEB_DIR, env: localBuildEnv() }];
+  if (withWhiteLabel) {
+    builds.push({ name: 'white-label web export', outDir: WHITE_LABEL_DIR, env: localBuildEnv({ EXPO_PUBLIC_IS_WHITE_LABEL: 'true' }) });
+  }
+  // One after another: each export clears the bundler's shared cache.
+  for (const build of builds) {
+    const started = Date.now();
+    const code = await ensureExport({ outDir: build.outDir, env: build.env, quiet: true });
+    if (code !== 0) {
+      console.error(`e2e: the ${build.name} failed (run "npm run build:web" to see why).`);
+      return false;
+    }
+    console.log(`e2e: ${build.name} ready (${formatMs(Date.now() - started)})`);
+  }
+  return true;
+}
+
+function serveFolder(dir) {
+  const serve = createStaticHandler(dir);
+  const server = http.createServer((req, res) => serve(req, res, new URL(req.url ?? '/', 'http://local').pathname));
+  return new Promise((done) => server.listen(0, '127.0.0.1', () => done({
+    url: `http://127.0.0.1:${server.address().port}`,
+    close: () => { server.closeAllConnections(); server.close(); },
+  })));
+}
+
+const slug = (text) => text.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '').slice(0, 80);
+
+async function main() {
+  if (!args['no-build'] && !(await buildExports())) return 1;
+  if (args['build-only']) return 0;
+
+  // The export's API_URL and the demo institute's host name these ports.
+  let platform;
+  try {
+    platform = await startPlatform({ httpPort: 8700, httpsPort: 8443, distDir: WEB_DIR });
+  } catch (error) {
+    console.error(`e2e: cannot start the local platform: ${error.message}`);
+    return 1;
+  }
+  const whiteLabel = withWhiteLabel ? await serveFolder(WHITE_LABEL_DIR) : null;
+  const client = platformClient(platform.httpUrl);
+  mkdirSync(ARTIFACTS, { recursive: true });
+
+  const testDir = join(ROOT, 'e2e', 'tests');
+  for (const file of readdirSync(testDir).filter((f) => f.endsWith('.e2e.mjs')).sort()) {
+    setCurrentFile(file);
+    await import(pathToFileURL(join(testDir, file)).href);
+  }
+  const tests = registeredTests().filter((t) => !args.grep || t.name.includes(args.grep));
+
+  let browser;
+  const results = [];
+  try {
+    browser = await launchBrowser({ headless: !args.headed });
+    for (const entry of tests) {
+      await client.reset();
+      const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+      const page = await context.newPage();
+      const pageErrors = [];
+      page.on('pageerror', (error) => pageErrors.push(error.message));
+      const app = new AppPage(page, { webUrl: platform.httpUrl, platform: client });
+      const t = {
+        page, context, app, platform: client,
+        urls: { web: platform.httpUrl, whiteLabelWeb: whiteLabel?.url ?? null, api: `${platform.httpUrl}/api`, orgApi: `${platform.httpsUrl}/api` },
+        orgHost: platform.orgHost,
+        skip: (reason) => { throw new Skip(reason); },
+      };
+      const started = Date.now();
+      const result = { name: entry.name, file: entry.file };
+      try {
+        await withTimeout(entry.run(t), entry.timeoutMs, entry.name);
+        result.status = 'passed';
+      } catch (error) {
+        if (error instanceof Skip) {
+          result.status = 'skipped';
+          result.reason = error.message;
+        } else {
+          result.status = 'failed';
+          result.error = error.message + (error.cause?.message ? `\n    ${error.cause.message.split('\n')[0]}` : '');
+          if (pageErrors.length) result.error += `\n    page errors: ${pageErrors.slice(0, 3).join(' | ')}`;
+          const shot = join(ARTIFACTS, `${slug(entry.name)}.png`);
+          await page.screenshot({ path: shot, fullPage: true }).then(() => { result.screenshot = shot; }, () => {});
+        }
+      }
+      result.ms = Date.now() - started;
+      results.push(result);
+      const mark = { passed: '✓', failed: '✗', skipped: '-' }[result.status];
+      console.log(`  ${mark} ${entry.name} (${formatMs(result.ms)})${result.reason ? `: skipped, ${result.reason}` : ''}`);
+      if (result.error) console.log(`      ${result.error}`);
+      await context.close();
+    }
+  } finally {
+    await browser?.close();
+    whiteLabel?.close();
+    await platform.close();
+  }
+
+  const count = (status) => results.filter((r) => r.status === status).length;
+  const summary = { passed: count('passed'), failed: count('failed'), skipped: count('skipped'), tests: results };
+  console.log(`e2e: ${summary.passed} passed, ${summary.failed} failed, ${summary.skipped} skipped`);
+  if (args.json) writeFileSync(args.json, JSON.stringify(summary, null, 2));
+  return summary.failed ? 1 : 0;
+}
+
+main().then((code) => process.exit(code), (error) => {
+  console.error(`e2e: ${error.stack ?? error.message}`);
+  process.exit(1);
+});

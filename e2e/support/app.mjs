@@ -1,0 +1,78 @@
+// Page objects for the app in the browser.
+import { anyScreenSelector, routeOfTestId, screenSelector } from './screens.mjs';
+import { storeRecords } from './storage.mjs';
+
+export const DEMO_USERS = {
+  student: '+919000000001',
+  teacher: '+919000000002',
+  admin: '+919000000003',
+  pending: '+919000000004',
+};
+
+/** The flags the app adds to the back-end's user record at sign-in. */
+function withRoleFlags(user) {
+  const record = { ...user };
+  for (const role of user.role ?? []) {
+    if (role === 'Student') Object.assign(record, { isStudent: true, isTeacher: false });
+    if (role === 'Teacher') Object.assign(record, { isTeacher: true, isStudent: false });
+    if (role === 'Data Operator' || role === 'DataOperator') Object.assign(record, { isDataOperator: true, isStudent: false });
+    if (role === 'Operation') Object.assign(record, { isOperation: true, isStudent: false });
+  }
+  const flags = { Planner: 'isPlanner', Admin: 'isAdmin', SuperAdmin: 'isSuperAdmin', AttendanceMarker: 'isAttendanceMarker' };
+  for (const privilege of user.privilage ?? []) {
+    if (flags[privilege]) Object.assign(record, { [flags[privilege]]: true, isStudent: false });
+  }
+  return record;
+}
+
+export class AppPage {
+  constructor(page, { webUrl, platform }) {
+    this.page = page;
+    this.webUrl = webUrl;
+    this.platform = platform;
+  }
+
+  async open(path = '/') {
+    await this.page.goto(new URL(path, this.webUrl).href, { waitUntil: 'domcontentloaded' });
+  }
+
+  /** Waits for the screen of a route (its own root view or its placeholder). */
+  async expectScreen(route, { timeoutMs = 15000 } = {}) {
+    try {
+      await this.page.locator(screenSelector(route)).first().waitFor({ state: 'visible', timeout: timeoutMs });
+    } catch (error) {
+      const on = await this.currentRoute();
+      throw new Error(`Expected the "${route}" screen, found ${on ? `"${on}"` : 'no screen'}`, { cause: error });
+    }
+  }
+
+  async currentRoute() {
+    const ids = await this.page.locator(anyScreenSelector()).evaluateAll((nodes) =>
+      nodes.filter((n) => n.offsetParent !== null || n.getClientRects().length).map((n) => n.getAttribute('data-testid')));
+    return ids.map(routeOfTestId).filter(Boolean).at(-1) ?? null;
+  }
+
+  async expectText(text, { timeoutMs = 10000 } = {}) {
+    await this.page.getByText(text, { exact: false }).first().waitFor({ state: 'visible', timeout: timeoutMs });
+  }
+
+  /**
+   * Starts the app signed in as a demo user: a real session on the local
+   * platform, stored on the device the way a sign-in stores it, before the
+   * page loads.
+   */
+  async signInAs(who = 'student') {
+    const phone = DEMO_USERS[who] ?? who;
+    const session = await this.platform.session(phone);
+    const record = { ...withRoleFlags(session.user), org: session.org, accessToken: session.accessToken, status: session.status };
+    await storeRecords(this.page.context(), { auth: record });
+    return record;
+  }
+
+  /** Opens a tab of Home by its route name ("Dashboard", "Schedule", "MyCourses", ...). */
+  async openTab(route) {
+    const tab = this.page.locator(`[data-testid="home.tab.${route}"]`).first();
+    await tab.click();
+    await this.expectScreen(route);
+  }
+}

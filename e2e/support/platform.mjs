@@ -1,0 +1,30 @@
+/** The test hooks of the local platform (see local-platform/README.md). */
+export function platformClient(baseUrl) {
+  async function call(method, path, body) {
+    const res = await fetch(`${baseUrl}${path}`, {
+      method,
+      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const answer = await res.json();
+    if (!res.ok) throw new Error(`${method} ${path}: ${res.status} ${JSON.stringify(answer)}`);
+    return answer;
+  }
+  return {
+    baseUrl,
+    reset: () => call('POST', '/__reset'),
+    fault: (spec) => call('POST', '/__faults', spec),
+    requests: async (query = {}) => (await call('GET', `/__requests?${new URLSearchParams(query)}`)).requests,
+    session: (phone) => call('POST', '/__sessions', { phone }),
+    state: () => call('GET', '/__state'),
+    async waitForRequest(query, { timeoutMs = 10000 } = {}) {
+      const until = Date.now() + timeoutMs;
+      for (;;) {
+        const found = await this.requests(query);
+        if (found.length) return found;
+        if (Date.now() > until) throw new Error(`No request ${JSON.stringify(query)} within ${timeoutMs} ms`);
+        await new Promise((done) => setTimeout(done, 100));
+      }
+    },
+  };
+}

@@ -1,0 +1,26 @@
+// A very small test runner: tests run one after another, each in a fresh
+// browser context against a freshly reset local platform.
+const registered = [];
+
+export function test(name, run, { timeoutMs = 60000 } = {}) {
+  registered.push({ name, run, timeoutMs, file: currentFile });
+}
+
+let currentFile = '';
+export function setCurrentFile(file) {
+  currentFile = file;
+}
+
+export function registeredTests() {
+  return registered;
+}
+
+export class Skip extends Error {}
+
+export function withTimeout(promise, ms, what) {
+  let timer;
+  return Promise.race([
+    promise.finally(() => clearTimeout(timer)),
+    new Promise((_, failed) => { timer = setTimeout(() => failed(new Error(`${what} timed out after ${ms} ms`)), ms); }),
+  ]);
+}

@@ -1,0 +1,94 @@
+import { readFileSync } from 'node:fs';
+import { randomBytes } from 'node:crypto';
+import { join, dirname } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const DATA_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'data');
+const DEMO_HTTPS_HOST = 'localhost:8443';
+const DEMO_IP_HOST = '127.0.0.1:8443';
+
+function readJson(dir, name) {
+  return JSON.parse(readFileSync(join(dir, name), 'utf8'));
+}
+
+/**
+ * The data files name the demo hosts on port 8443; a platform started on
+ * another HTTPS port rewrites them so organisation addresses still reach it.
+ */
+function retargetHosts(value, httpsPort) {
+  if (httpsPort === 8443) return value;
+  const text = JSON.stringify(value)
+    .split(DEMO_HTTPS_HOST).join(`localhost:${httpsPort}`)
+    .split(DEMO_IP_HOST).join(`127.0.0.1:${httpsPort}`);
+  return JSON.parse(text);
+}
+
+/** A fresh in-memory world built from the data files; nothing survives a restart. */
+export function createState({ dataDir = DATA_DIR, httpsPort = 8443, otpCode } = {}) {
+  const settings = readJson(dataDir, 'settings.json');
+  const state = {
+    settings: { ...settings, otpCode: otpCode ?? process.env.ORVAN_DEMO_OTP ?? settings.otpCode },
+    organisations: retargetHosts(readJson(dataDir, 'organisations.json'), httpsPort),
+    users: readJson(dataDir, 'users.json'),
+    courses: readJson(dataDir, 'courses.json'),
+    nearby: retargetHosts(readJson(dataDir, 'nearby.json'), httpsPort),
+    /** phone -> time the code was sent */
+    otpSent: new Map(),
+    /** phone -> time the code was verified; a sign-in must follow a verification */
+    verified: new Map(),
+    /** token -> user id */
+    sessions: new Map(),
+    deviceInfo: [],
+    logouts: [],
+    nextUserId: 9001,
+  };
+  return state;
+}
+
+export function newToken() {
+  return randomBytes(24).toString('hex');
+}
+
+/** The user record as the platform hands it out: the password never leaves. */
+export function publicUser(user) {
+  const { password: _password, status: _status, ...rest } = user;
+  return rest;
+}
+
+export function findUserByPhone(state, phone) {
+  return state.users.find((u) => u.phone === phone);
+}
+
+export function orgOf(state, user) {
+  return state.organisations.find((o) => o.id === user.orgId) ?? state.organisations[0];
+}
+
+/** The organisation record as the sign-in answers carry it. */
+export function publicOrg(org) {
+  const { instituteId: _id, autoApproval: _auto, ...rest } = org;
+  return rest;
+}
+
+export function markVerified(state, phone) {
+  state.verified.set(phone, Date.now());
+}
+
+/** Takes a verification once: a second sign-in needs a new code. */
+export function takeVerification(state, phone) {
+  const at = state.verified.get(phone);
+  if (at === undefined) return false;
+  state.verified.delete(phone);
+  return Date.now() - at <= state.settings.verificationTtlMs;
+}
+
+export function openSession(state, user) {
+  const token = newToken();
+  state.sessions.set(token, user.id);
+  return token;
+}
+
+export function userForToken(state, token) {
+  if (!token) return undefined;
+  const id = state.sessions.get(token);
+  return id === undefined ? undefined : state.users.find((u) => u.id === id);
+}

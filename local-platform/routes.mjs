@@ -1,0 +1,246 @@
+import { ok, fail, show } from './lib/http.mjs';
+import { scheduleRoutes } from './routes/schedule.mjs';
+import { attendanceRoutes } from './routes/attendance.mjs';
+import { profileRoutes } from './routes/profile.mjs';
+import {
+  findUserByPhone, markVerified, openSession, orgOf, publicOrg, publicUser, takeVerification,
+} from './lib/state.mjs';
+
+const PHONE = /^\+\d{7,15}$/;
+const SESSION_ENDED = 'Your session has ended. Please sign in again.';
+
+function phoneError(phone) {
+  return typeof phone === 'string' && PHONE.test(phone) ? null : fail(400, 'Please enter a valid phone number');
+}
+
+function codeError(state, otp) {
+  return String(otp ?? '') === state.settings.otpCode ? null : fail(400, 'Invalid OTP. Please try again.');
+}
+
+function signedIn(state, user) {
+  return { user: publicUser(user), accessToken: openSession(state, user), status: user.status };
+}
+
+/**
+ * The route table: method, path under /api (":name" captures a segment),
+ * whether a signed-in session is required, and the handler over the state.
+ * A handler gets {state, body, query, params, headers, user} and returns
+ * {status, body}; a thrown error becomes a 500 with an envelope.
+ */
+export const routes = [
+  {
+    method: 'POST', path: '/login/generateOtpV2',
+    handle: ({ state, body }) => {
+      const phone = body?.phoneNo;
+      const bad = phoneError(phone);
+      if (bad) return bad;
+      state.otpSent.set(phone, Date.now());
+      return ok({ ...show('success', 'OTP sent successfully'), isUserRegistered: Boolean(findUserByPhone(state, phone)) });
+    },
+  },
+  {
+    // The older path; the app's client never signs the user out on its answers.
+    method: 'POST', path: '/login/generateOtp',
+    handle: ({ state, body }) => {
+      const bad = phoneError(body?.phoneNo);
+      if (bad) return bad;
+      state.otpSent.set(body.phoneNo, Date.now());
+      return ok(show('success', 'OTP sent successfully'));
+    },
+  },
+  {
+    method: 'POST', path: '/login/verifyOtpV2',
+    handle: ({ state, body }) => {
+      const phone = body?.phoneNo;
+      const bad = phoneError(phone) ?? codeError(state, body?.otp);
+      if (bad) return bad;
+      markVerified(state, phone);
+      const user = findUserByPhone(state, phone);
+      if (!user) return ok(show('success', 'OTP verified successfully'));
+      return ok({ ...show('success', 'OTP verified successfully'), user: publicUser(user), orgs: [publicOrg(orgOf(state, user))] });
+    },
+  },
+  {
+    // The code proves the number, so a sign-in is only granted right after a verification.
+    method: 'POST', path: '/login',
+    handle: ({ state, body }) => {
+      const user = findUserByPhone(state, body?.phone);
+      if (!user || !takeVerification(state, user.phone)) return fail(401, 'Please verify your phone number first');
+      return ok(signedIn(state, user));
+    },
+  },
+  {
+    method: 'POST', path: '/login/virtual-signin',
+    handle: ({ state, body }) => {
+      const user = state.users.find((u) => u.email === body?.email);
+      if (!user || typeof body?.password !== 'string' || user.password !== body.password) {
+        return fail(401, 'Invalid e-mail or password');
+      }
+      markVerified(state, user.phone);
+      return ok({ user: publicUser(user), orgs: [publicOrg(orgOf(state, user))] });
+    },
+  },
+  {
+    // The same answer for every address, so it tells nobody which ones exist.
+    method: 'POST', path: '/login/forgot-password',
+    handle: ({ body }) => {
+      if (typeof body?.email !== 'string' || !body.email.includes('@')) return fail(400, 'Please enter a valid e-mail address');
+      return ok(show('success', 'If the address belongs to an account, a reset link is on its way'));
+    },
+  },
+  {
+    method: 'GET', path: '/login/orgByInstituteId',
+    handle: ({ state, query }) => {
+      const org = state.organisations.find((o) => o.instituteId === query.get('instituteId'));
+      if (!org) return fail(404, 'No institute found with this ID');
+      return ok(publicOrg(org));
+    },
+  },
+  {
+    method: 'POST', path: '/login/generateRegistrationOtp',
+    handle: ({ state, body }) => {
+      const bad = phoneError(body?.phoneNo);
+      if (bad) return bad;
+      state.otpSent.set(body.phoneNo, Date.now());
+      return ok(show('success', 'OTP sent successfully'));
+    },
+  },
+  {
+    method: 'POST', path: '/user/generateOtp',
+    handle: ({ state, body }) => {
+      const bad = phoneError(body?.phoneNo);
+      if (bad) return bad;
+      state.otpSent.set(body.phoneNo, Date.now());
+      return ok(show('success', 'OTP sent successfully'));
+    },
+  },
+  {
+    method: 'POST', path: '/user/verifyOtp',
+    handle: ({ state, body }) => {
+      const bad = phoneError(body?.phoneNo) ?? codeError(state, body?.otp);
+      if (bad) return bad;
+      markVerified(state, body.phoneNo);
+      return ok(show('success', 'OTP verified successfully'));
+    },
+  },
+  {
+    method: 'POST', path: '/user/registerV2',
+    handle: ({ state, body, headers }) => {
+      const fields = body?.fields;
+      if (!fields) return fail(400, 'Please send the registration form');
+      const phone = fields.phone;
+      const bad = phoneError(phone);
+      if (bad) return bad;
+      if (!fields.name?.trim()) return fail(400, 'Please enter your name');
+      if (findUserByPhone(state, phone)) return fail(409, 'This phone number is already registered');
+      if (!takeVerification(state, phone)) return fail(401, 'Please verify your phone number first');
+      const host = String(headers.orgurl ?? '');
+      const org = state.organisations.find((o) => o.url === host) ?? state.organisations[0];
+      let address = {};
+      try { address = JSON.parse(fields.currentAddress ?? '{}'); } catch { address = {}; }
+      const role = fields.role || 'Student';
+      const user = {
+        id: state.nextUserId++, orgId: org.id, name: fields.name.trim(), phone, email: fields.email ?? '',
+        image: body.files.some((f) => f.field === 'image') ? `uploads/users/${state.nextUserId}.jpg` : '',
+        role: [role], privilage: [], access: [], currentAddress: address,
+        ...(role === 'Student' ? { student: { liveCourse: false }, preferredCourse: Number(fields.preferredCourse) || null } : {}),
+        status: org.autoApproval ? 'Approved' : 'Pending',
+      };
+      state.users.push(user);
+      const message = org.autoApproval ? 'Registration successful' : 'Registration request sent for approval';
+      return ok({ ...show('success', message), ...signedIn(state, user) });
+    },
+  },
+  {
+    method: 'GET', path: '/user/allCourses',
+    handle: ({ state }) => ok({ response: { items: state.courses.map(({ id, courseName }) => ({ id, courseName })) } }),
+  },
+  {
+    // Sign-out ends the session on the device whatever happens here, so a stale token is not an error.
+    method: 'POST', path: '/login/app-logout',
+    handle: ({ state, body, headers }) => {
+      const token = bearer(headers);
+      if (token) state.sessions.delete(token);
+      state.logouts.push({ phone: body?.phone ?? null, reason: body?.reason ?? null, at: new Date().toISOString() });
+      return ok(show('success', 'Logged out successfully'));
+    },
+  },
+  {
+    method: 'PATCH', path: '/user/device-info', auth: true,
+    handle: ({ state, body, user }) => {
+      if (typeof body?.pushId !== 'string' || !body.pushId) return fail(400, 'pushId is required');
+      state.deviceInfo.push({ userId: user.id, pushId: body.pushId, pushOs: body.pushOs ?? null });
+      return ok({ message: 'Device info updated' });
+    },
+  },
+  {
+    method: 'GET', path: '/user/student-course-info', auth: true,
+    handle: ({ state, query, user }) => {
+      const id = Number(query.get('id'));
+      if (id !== user.id) return fail(403, 'You can only read your own course status');
+      const student = state.users.find((u) => u.id === id);
+      return ok({ liveCourse: Boolean(student?.student?.liveCourse) });
+    },
+  },
+  {
+    method: 'GET', path: '/user/userId/:id', auth: true,
+    handle: ({ state, params }) => {
+      const found = state.users.find((u) => String(u.id) === params.id);
+      return found ? ok(publicUser(found)) : fail(404, 'User not found');
+    },
+  },
+  {
+    method: 'GET', path: '/fee/user-kyc-status', auth: true,
+    handle: ({ state }) => ok({ status: state.settings.kycStatus }),
+  },
+  {
+    method: 'GET', path: '/utils/current-timestamp',
+    handle: () => ok({ timestamp: new Date().toISOString() }),
+  },
+  {
+    method: 'GET', path: '/market/market-setting',
+    handle: ({ state }) => ok(state.settings.marketSetting),
+  },
+  {
+    method: 'GET', path: '/market/nearByOrganisation',
+    handle: ({ state }) => ok(state.nearby),
+  },
+];
+
+export function bearer(headers) {
+  const value = String(headers.authorization ?? '');
+  return value.startsWith('Bearer ') ? value.slice(7).trim() : '';
+}
+
+export const sessionEnded = () => fail(401, SESSION_ENDED, { logout: true });
+
+function compile(path) {
+  const names = [];
+  const pattern = path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace(/:(\w+)/g, (_, name) => {
+    names.push(name);
+    return '([^/]+)';
+  });
+  return { regex: new RegExp(`^${pattern}$`), names };
+}
+
+routes.push(...scheduleRoutes);
+routes.push(...attendanceRoutes);
+// First, so the profile's access-checked user record wins over the plain one above.
+routes.unshift(...profileRoutes);
+
+const compiled = routes.map((route) => ({ ...route, ...compile(route.path) }));
+
+/** The route for a method and a path under /api, with its captured segments; a wrong method gives 405. */
+export function matchRoute(method, path) {
+  let pathMatched = false;
+  for (const route of compiled) {
+    const found = route.regex.exec(path);
+    if (!found) continue;
+    pathMatched = true;
+    if (route.method !== method) continue;
+    const params = {};
+    route.names.forEach((name, i) => { params[name] = decodeURIComponent(found[i + 1]); });
+    return { route, params };
+  }
+  return { route: null, pathMatched };
+}

@@ -1,0 +1,214 @@
+// Attendance of the demo staff: today's clock-in record per user (changed by
+// clock-in and clock-out), their dashboards, and requests that the
+// administration approves or rejects. Kept beside the platform's state.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { DATA_DIR } from '../lib/state.mjs';
+import { fail, ok, show } from '../lib/http.mjs';
+
+const worlds = new WeakMap();
+const HOUR_MS = 3600000;
+const DAY_MS = 24 * HOUR_MS;
+const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+
+const pad = (n) => String(n).padStart(2, '0');
+const isoOf = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+const timeOf = (d) => `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+const listParam = (query, name) => [...query.getAll(name), ...query.getAll(`${name}[]`)].filter((v) => v !== '');
+
+function world(state) {
+  let w = worlds.get(state);
+  if (w) return w;
+  const data = JSON.parse(readFileSync(join(DATA_DIR, 'attendance.json'), 'utf8'));
+  const now = Date.now();
+  w = {
+    ...data,
+    /** userId -> { day, in: {time, fence}, out: {time, fence} } */
+    today: new Map(),
+    requests: data.requests.map((r) => {
+      const start = r.daysAhead ? new Date(now + r.daysAhead * DAY_MS) : new Date(now - (r.daysAgo ?? 0) * DAY_MS);
+      const end = new Date(start.getTime() + ((r.days ?? 1) - 1) * DAY_MS);
+      const stamp = new Date(now - (r.hoursAgo ?? 1) * HOUR_MS).toISOString();
+      return { ...r, startDate: isoOf(start), endDate: isoOf(end), createdAt: stamp, updatedAt: stamp, isNew: r.status === 'Pending' };
+    }),
+    nextRequestId: 9100,
+  };
+  worlds.set(state, w);
+  return w;
+}
+
+const userById = (state, id) => state.users.find((u) => String(u.id) === String(id));
+const brief = (user) => (user ? { id: user.id, name: user.name, image: user.image || 'default.png', role: user.role } : null);
+const canDecide = (user) => (user.privilage ?? []).includes('SuperAdmin') || (user.privilage ?? []).includes('LeaveManager');
+
+function record(state, w, request) {
+  const { userId, actionById, daysAgo: _a, daysAhead: _b, days: _c, hoursAgo: _d, ...rest } = request;
+  return { ...rest, user: brief(userById(state, userId)), actionBy: brief(userById(state, actionById)) };
+}
+
+/** Metres between two points on the earth. */
+function distance(a, b) {
+  const rad = (x) => (x * Math.PI) / 180;
+  const dLat = rad(b.latitude - a.latitude);
+  const dLng = rad(b.longitude - a.longitude);
+  const h = Math.sin(dLat / 2) ** 2 + Math.cos(rad(a.latitude)) * Math.cos(rad(b.latitude)) * Math.sin(dLng / 2) ** 2;
+  return 2 * 6371000 * Math.asin(Math.sqrt(h));
+}
+
+function fencesOf(w, user) {
+  return (w.allocations[String(user.id)] ?? []).map((a) => ({ ...a, fence: w.geoFences.find((f) => f.id === a.geoFenceId) })).filter((a) => a.fence);
+}
+
+function todayOf(w, user) {
+  const day = isoOf(new Date());
+  const entry = w.today.get(user.id);
+  return entry && entry.day === day ? entry : { day };
+}
+
+function dashboard(state, w, user, query) {
+  const entry = todayOf(w, user);
+  const fences = fencesOf(w, user);
+  const month = query.get('month') || MONTHS[new Date().getMonth()];
+  const now = new Date();
+  return {
+    attendanceToday: { startTime: entry.in?.time, endTime: entry.out?.time },
+    attendanceTodayWeb: {
+      startTime: entry.in?.time,
+      endTime: entry.out?.time,
+      geoFenceClockInTitle: entry.in?.fence.title ?? '',
+      geoFenceClockInAddress: entry.in?.fence.address ?? '',
+      geoFenceClockOutTitle: entry.out?.fence.title ?? '',
+      geoFenceClockOutAddress: entry.out?.fence.address ?? '',
+      AllocatedGeoFences: fences.map((a) => ({ geoFenceId: a.fence.id, geoFenceTitle: a.fence.title, geoFenceType: a.geoFenceType })),
+    },
+    attendanceOverview: w.overview[String(user.id)] ?? {},
+    since: isoOf(new Date(now.getFullYear(), now.getMonth(), 1)),
+    tillDate: isoOf(now),
+    warning: false,
+    shortFallPercentage: 0,
+    monthlyAttendance: { month },
+    holidays: [],
+  };
+}
+
+export const attendanceRoutes = [
+  {
+    method: 'GET', path: '/attendancev2/dashboard', auth: true,
+    handle: ({ state, user, query }) => ok(dashboard(state, world(state), user, query)),
+  },
+  {
+    method: 'POST', path: '/attendancev2/clock-in-out', auth: true,
+    handle: ({ state, user, body }) => {
+      const w = world(state);
+      const here = { latitude: Number(body?.latitude), longitude: Number(body?.longitude) };
+      if (!Number.isFinite(here.latitude) || !Number.isFinite(here.longitude)) return fail(400, 'Location not available. Please try again.');
+      const fence = fencesOf(w, user)
+        .map((a) => a.fence)
+        .find((f) => f.title === 'Global' || distance(here, f) <= Number(f.radius));
+      if (!fence) return fail(400, 'You are not within your assigned geo-fence location(s)');
+      const entry = todayOf(w, user);
+      const stamp = { time: timeOf(new Date()), fence };
+      if (!entry.in) {
+        w.today.set(user.id, { ...entry, in: stamp });
+        return ok(show('success', 'Clocked in successfully!'));
+      }
+      w.today.set(user.id, { ...entry, out: stamp });
+      return ok(show('success', 'Clocked out successfully!'));
+    },
+  },
+  {
+    method: 'GET', path: '/attendancev2/privilage-view', auth: true,
+    handle: ({ state, user }) => {
+      if (!canDecide(user)) return fail(403, 'You are not allowed to view this page');
+      const w = world(state);
+      const count = (role) => state.users.filter((u) => (u.role ?? []).includes(role) && u.status === 'Approved').length;
+      const pending = w.requests.filter((r) => r.status === 'Pending');
+      return ok({
+        users: [
+          { name: 'Students', total: count('Student'), average: 84 },
+          { name: 'Teachers', total: count('Teacher'), average: 91 },
+          { name: 'Data Operators', total: count('Data Operator'), average: 0 },
+          { name: 'Operations', total: count('Operation'), average: 95 },
+        ],
+        count: pending.length,
+        requests: pending.slice(0, 5).map((r) => record(state, w, r)),
+        leaveSummary: w.leaveSummary,
+      });
+    },
+  },
+  {
+    method: 'GET', path: '/attendancev2/request-list', auth: true,
+    handle: ({ state, user, query }) => {
+      if (!canDecide(user)) return fail(403, 'You are not allowed to view this page');
+      const w = world(state);
+      const status = query.get('status') || 'Pending';
+      const roles = listParam(query, 'role');
+      const types = listParam(query, 'requestType');
+      const search = (query.get('search') ?? '').toLowerCase();
+      const items = w.requests
+        .filter((r) => r.status === status)
+        .filter((r) => {
+          const owner = userById(state, r.userId);
+          const ownerRoles = owner?.role ?? [];
+          const roleOk = roles.length === 0 || roles.includes('All') || roles.some((role) => ownerRoles.includes(role));
+          const typeOk = types.length === 0 || types.includes('All') || types.includes(r.requestType);
+          return roleOk && typeOk && (!search || (owner?.name ?? '').toLowerCase().includes(search));
+        })
+        .map((r) => record(state, w, r));
+      return ok({ requests: { items, meta: { totalItems: items.length } } });
+    },
+  },
+  {
+    method: 'POST', path: '/attendancev2/request-action', auth: true,
+    handle: ({ state, user, body }) => {
+      const w = world(state);
+      const action = body?.action;
+      if (action !== 'Approved' && action !== 'Rejected') return fail(400, 'Choose approve or reject');
+      const ids = Array.isArray(body?.requestIds) ? body.requestIds.map(String) : [];
+      const chosen = w.requests.filter((r) => r.commonId === body?.commonId && ids.includes(String(r.id)));
+      if (chosen.length === 0) return fail(404, 'Request not found');
+      const isSuperAdmin = (user.privilage ?? []).includes('SuperAdmin');
+      if (!isSuperAdmin && (!canDecide(user) || chosen.some((r) => String(r.userId) === String(user.id)))) {
+        return fail(403, 'You are not allowed to decide this request');
+      }
+      for (const r of chosen) Object.assign(r, { status: action, actionById: user.id, isNew: false, updatedAt: new Date().toISOString() });
+      return ok(show('success', action === 'Approved' ? 'Request approved successfully' : 'Request rejected successfully'));
+    },
+  },
+  {
+    method: 'POST', path: '/attendancev2/request', auth: true,
+    handle: ({ state, user, body }) => {
+      const w = world(state);
+      const id = w.nextRequestId++;
+      const stamp = new Date().toISOString();
+      w.requests.unshift({ ...body, id, commonId: `c-${id}`, userId: user.id, status: 'Pending', isNew: true, createdAt: stamp, updatedAt: stamp });
+      return ok(show('success', 'Request sent successfully'));
+    },
+  },
+  {
+    method: 'GET', path: '/attendancev2/get-all-standards', auth: true,
+    handle: ({ state }) => ok(world(state).standards),
+  },
+  {
+    method: 'GET', path: '/attendancev2/get-all-leaves', auth: true,
+    handle: ({ state }) => ok({ leaves: world(state).leaves }),
+  },
+  {
+    method: 'GET', path: '/attendancev2/get-attendance-setting', auth: true,
+    handle: ({ state }) => ok(world(state).requirements),
+  },
+  {
+    method: 'GET', path: '/attendancev2/profile-tabs/:userId', auth: true,
+    handle: ({ state, params }) => {
+      const w = world(state);
+      const owner = userById(state, params.userId);
+      if (!owner) return fail(404, 'User not found');
+      return ok({ user: brief(owner), attendanceOverview: w.overview[String(owner.id)] ?? {}, requests: w.requests.filter((r) => r.userId === owner.id).map((r) => record(state, w, r)) });
+    },
+  },
+  {
+    method: 'GET', path: '/attendancev2/geo-fence', auth: true,
+    handle: ({ state }) => ok(world(state).geoFences),
+  },
+];
+

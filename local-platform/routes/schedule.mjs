@@ -1,0 +1,367 @@
+// Schedules and their dated occurrences: a demo week in every mode, and what the
+// administration creates, edits and cancels, kept beside the platform's state.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { DATA_DIR } from '../lib/state.mjs';
+import { fail, ok, show } from '../lib/http.mjs';
+
+const WEEKDAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
+const MODES = ['Zoom 40', 'Conference', 'Broadcast', 'Offline'];
+const DAY_MS = 86400000;
+const worlds = new WeakMap();
+
+const pad = (n) => String(n).padStart(2, '0');
+const isoOf = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+const dateOf = (iso) => {
+  const [y, m, d] = String(iso).split('-').map(Number);
+  return new Date(y, (m || 1) - 1, d || 1);
+};
+const addDays = (iso, n) => isoOf(new Date(dateOf(iso).getTime() + n * DAY_MS + 3600000));
+const today = () => isoOf(new Date());
+const ISO = /^\d{4}-\d{2}-\d{2}$/;
+const HM = /^(\d{1,2}):(\d{2})(?::(\d{2}))?$/;
+const minutesOf = (t) => {
+  const m = HM.exec(String(t ?? ''));
+  return m ? Number(m[1]) * 60 + Number(m[2]) + Number(m[3] ?? 0) / 60 : NaN;
+};
+const withSeconds = (t) => {
+  const m = HM.exec(String(t));
+  return `${pad(Number(m[1]))}:${m[2]}:${m[3] ?? '00'}`;
+};
+const listParam = (query, name) => [...query.getAll(name), ...query.getAll(`${name}[]`)].filter((v) => v !== '').map(Number);
+
+function load() {
+  return JSON.parse(readFileSync(join(DATA_DIR, 'schedule.json'), 'utf8'));
+}
+
+/** The schedule world of one platform state; a reset of the state starts a fresh one. */
+function world(state) {
+  let w = worlds.get(state);
+  if (w) return w;
+  const data = load();
+  const base = today();
+  w = {
+    ...data,
+    schedules: data.schedules.map((s) => ({ ...s, startDate: addDays(base, s.from), endDate: addDays(base, s.to) })),
+    /** occurrence id -> changes made to that one occurrence */
+    edits: new Map(data.cancelledToday.map((sid) => [occurrenceId(sid, base), { status: 'Cancelled' }])),
+    attendance: new Map(),
+    nextScheduleId: 700,
+  };
+  worlds.set(state, w);
+  return w;
+}
+
+function occurrenceId(scheduleId, iso) {
+  return scheduleId * 100000 + Math.round(dateOf(iso).getTime() / DAY_MS) % 100000;
+}
+
+function statusOf(occ, now = new Date()) {
+  if (occ.cancelled) return 'Cancelled';
+  const day = isoOf(now);
+  if (occ.date < day) return 'Completed';
+  if (occ.date > day) return 'Scheduled';
+  const mins = now.getHours() * 60 + now.getMinutes() + now.getSeconds() / 60;
+  if (mins < minutesOf(occ.startTime)) return 'Scheduled';
+  if (mins >= minutesOf(occ.endTime)) return 'Completed';
+  return 'Ongoing';
+}
+
+function occurrencesOn(w, iso) {
+  const weekday = WEEKDAYS[dateOf(iso).getDay()];
+  const out = [];
+  for (const s of w.schedules) {
+    if (iso < s.startDate || iso > s.endDate || !s.weekdays.includes(weekday)) continue;
+    const id = occurrenceId(s.id, iso);
+    const edit = w.edits.get(id) ?? {};
+    const occ = {
+      id,
+      date: iso,
+      scheduleId: s.id,
+      subjectId: edit.subjectId ?? s.subjectId,
+      teacherId: edit.teacherId ?? s.teacherId,
+      classIds: edit.classIds ?? s.classIds,
+      mode: edit.mode ?? s.mode,
+      startTime: edit.startTime ?? s.startTime,
+      endTime: edit.endTime ?? s.endTime,
+      cancelled: edit.status === 'Cancelled',
+    };
+    out.push(occ);
+  }
+  return out.sort((a, b) => minutesOf(a.startTime) - minutesOf(b.startTime));
+}
+
+function render(w, occ) {
+  const s = w.schedules.find((x) => x.id === occ.scheduleId);
+  const subject = w.subjects.find((x) => x.id === occ.subjectId) ?? null;
+  const teacher = w.teachers.find((x) => x.id === occ.teacherId) ?? null;
+  const standards = occ.classIds.map((id) => w.standards.find((x) => x.id === id)).filter(Boolean);
+  const stds = (ids) => ids.map((id) => w.standards.find((x) => x.id === id)).filter(Boolean);
+  return {
+    id: occ.id,
+    status: statusOf(occ),
+    mode: occ.mode,
+    roomName: `room-${occ.id}`,
+    date: occ.date,
+    startTime: occ.startTime,
+    endTime: occ.endTime,
+    subject: subject && { id: subject.id, name: subject.name, icon: subject.icon },
+    subjectId: occ.subjectId,
+    teacher,
+    teacherId: occ.teacherId,
+    standards,
+    schedule: s && {
+      id: s.id,
+      subject: (() => {
+        const sub = w.subjects.find((x) => x.id === s.subjectId);
+        return sub && { id: sub.id, name: sub.name };
+      })(),
+      teacher: w.teachers.find((x) => x.id === s.teacherId) ?? { id: s.teacherId },
+      standards: stds(s.classIds),
+      startTime: s.startTime,
+      endTime: s.endTime,
+      mode: s.mode,
+      weekdays: s.weekdays,
+      startDate: s.startDate,
+      endDate: s.endDate,
+    },
+    attendanceData: { occuranceId: occ.id },
+    attendanceMarked: w.attendance.has(occ.id),
+  };
+}
+
+function dayLists(w, iso, { classIds = [], subjectIds = [] } = {}) {
+  const lists = { ongoing: [], completed: [], cancelled: [], scheduled: [] };
+  for (const occ of occurrencesOn(w, iso)) {
+    if (classIds.length && !occ.classIds.some((id) => classIds.includes(id))) continue;
+    if (subjectIds.length && !subjectIds.includes(occ.subjectId)) continue;
+    const r = render(w, occ);
+    lists[r.status.toLowerCase()].push(r);
+  }
+  return lists;
+}
+
+function findOccurrence(w, id) {
+  const n = Number(id);
+  const s = w.schedules.find((x) => x.id === Math.floor(n / 100000));
+  if (!s) return null;
+  for (let offset = -400; offset <= 400; offset += 1) {
+    const iso = addDays(today(), offset);
+    if (occurrenceId(s.id, iso) !== n) continue;
+    return occurrencesOn(w, iso).find((o) => o.id === n) ?? null;
+  }
+  return null;
+}
+
+const asIds = (v) => (Array.isArray(v) ? v.map(Number).filter(Number.isFinite) : []);
+
+/** Why a schedule or occurrence body cannot be kept, or null. */
+function problemWith(w, body, { needsDates }) {
+  if (!w.subjects.some((s) => s.id === Number(body?.subjectId))) return 'Please select a subject';
+  if (!asIds(body?.classIds).length || !asIds(body.classIds).every((id) => w.standards.some((s) => s.id === id))) {
+    return 'Please select at least one class';
+  }
+  if (!w.teachers.some((t) => t.id === Number(body?.teacherId))) return 'Please select a teacher';
+  if (!MODES.includes(body?.mode)) return 'Please select the mode of the class';
+  const start = minutesOf(body?.startTime);
+  const end = minutesOf(body?.endTime);
+  if (Number.isNaN(start) || Number.isNaN(end)) return 'Please enter the start and end time';
+  if (end <= start) return 'End time must be after start time';
+  if (needsDates) {
+    if (!Array.isArray(body?.weekdays) || !body.weekdays.length || !body.weekdays.every((d) => WEEKDAYS.includes(d))) {
+      return 'Please select the days on which the class repeats';
+    }
+    if (!ISO.test(body?.startDate ?? '') || !ISO.test(body?.endDate ?? '')) return 'Please enter the start and last date';
+    if (body.endDate < body.startDate) return 'Last date must not be before the start date';
+  }
+  return null;
+}
+
+function countsOf(lists) {
+  return Object.fromEntries(Object.entries(lists).map(([k, v]) => [k, v.length]));
+}
+
+export const scheduleRoutes = [
+  {
+    method: 'GET', path: '/schedule-new', auth: true,
+    handle: ({ state }) => {
+      const w = world(state);
+      const lists = dayLists(w, today());
+      return ok({ schedules: lists, todaysActivities: countsOf(lists), modes: w.modes.map((mode) => ({ mode })) });
+    },
+  },
+  {
+    method: 'GET', path: '/schedule-new/filter-schedule', auth: true,
+    handle: ({ state, query }) => {
+      const date = query.get('date') || today();
+      if (!ISO.test(date)) return fail(400, 'Please pick a valid date');
+      return ok(dayLists(world(state), date, { classIds: listParam(query, 'classIds'), subjectIds: listParam(query, 'subjectIds') }));
+    },
+  },
+  {
+    method: 'POST', path: '/schedule-new', auth: true,
+    handle: ({ state, body }) => {
+      const w = world(state);
+      const problem = problemWith(w, body, { needsDates: true });
+      if (problem) return fail(422, problem);
+      const fields = {
+        subjectId: Number(body.subjectId), teacherId: Number(body.teacherId), classIds: asIds(body.classIds), mode: body.mode,
+        startTime: withSeconds(body.startTime), endTime: withSeconds(body.endTime), weekdays: [...body.weekdays],
+        startDate: body.startDate, endDate: body.endDate,
+      };
+      if (body.scheduleId !== undefined && body.scheduleId !== null) {
+        const s = w.schedules.find((x) => x.id === Number(body.scheduleId));
+        if (!s) return fail(404, 'This schedule no longer exists');
+        Object.assign(s, fields);
+        return ok(show('success', 'Schedule updated successfully'));
+      }
+      w.nextScheduleId += 1;
+      w.schedules.push({ id: w.nextScheduleId, ...fields });
+      return ok(show('success', 'Schedule created successfully'));
+    },
+  },
+  {
+    method: 'DELETE', path: '/schedule-new', auth: true,
+    handle: ({ state, query }) => {
+      const w = world(state);
+      const at = w.schedules.findIndex((x) => x.id === Number(query.get('scheduleId')));
+      if (at < 0) return fail(404, 'This schedule no longer exists');
+      w.schedules.splice(at, 1);
+      return ok(show('success', 'Schedule deleted successfully'));
+    },
+  },
+  {
+    method: 'PATCH', path: '/schedule-new/edit-occurance', auth: true,
+    handle: ({ state, body }) => {
+      const w = world(state);
+      const occ = findOccurrence(w, body?.id);
+      if (!occ) return fail(404, 'This class no longer exists');
+      if (occ.cancelled) return fail(422, 'A cancelled class cannot be changed');
+      const problem = problemWith(w, body, { needsDates: false });
+      if (problem) return fail(422, problem);
+      w.edits.set(occ.id, {
+        ...(w.edits.get(occ.id) ?? {}),
+        subjectId: Number(body.subjectId), teacherId: Number(body.teacherId), classIds: asIds(body.classIds), mode: body.mode,
+        startTime: withSeconds(body.startTime), endTime: withSeconds(body.endTime),
+      });
+      return ok(show('success', 'Class updated successfully'));
+    },
+  },
+  {
+    method: 'PATCH', path: '/schedule-new/cancel', auth: true,
+    handle: ({ state, query }) => {
+      const w = world(state);
+      const occ = findOccurrence(w, query.get('id'));
+      if (!occ) return fail(404, 'This class no longer exists');
+      if (occ.cancelled) return fail(422, 'This class is already cancelled');
+      w.edits.set(occ.id, { ...(w.edits.get(occ.id) ?? {}), status: 'Cancelled' });
+      return ok(show('success', 'Class cancelled successfully'));
+    },
+  },
+  {
+    method: 'PATCH', path: '/schedule-new/join-class', auth: true,
+    handle: ({ state, query }) => {
+      const w = world(state);
+      const occ = findOccurrence(w, query.get('id'));
+      if (!occ) return fail(404, 'This class no longer exists');
+      const r = render(w, occ);
+      if (r.status !== 'Ongoing') return fail(422, 'This class is not live right now');
+      const students = w.students.filter((s) => occ.classIds.includes(s.standardId)).map(({ id, name, rollNo }) => ({ id, name, rollNo }));
+      return ok({ occurance: r, students, roomName: r.roomName, chats: { group: [], private: [] } });
+    },
+  },
+  {
+    method: 'GET', path: '/schedule-new/timetable', auth: true,
+    handle: ({ state, query }) => {
+      const w = world(state);
+      const classId = Number(query.get('classId'));
+      if (!w.standards.some((s) => s.id === classId)) return fail(404, 'No such class');
+      const sunday = addDays(today(), -dateOf(today()).getDay());
+      return ok(WEEKDAYS.map((weekday, i) => ({
+        weekday,
+        occurances: occurrencesOn(w, addDays(sunday, i)).filter((o) => o.classIds.includes(classId)).map((o) => render(w, o)),
+      })));
+    },
+  },
+  {
+    method: 'GET', path: '/schedule-new/standard-list', auth: true,
+    handle: ({ state, query }) => {
+      const w = world(state);
+      const subjectId = query.get('subjectId');
+      const subject = subjectId ? w.subjects.find((s) => s.id === Number(subjectId)) : null;
+      const list = subject ? w.standards.filter((s) => subject.standardIds.includes(s.id)) : subjectId ? [] : w.standards;
+      return ok(list.map((s) => ({ ...s })));
+    },
+  },
+  {
+    method: 'GET', path: '/schedule-new/teacher-list', auth: true,
+    handle: ({ state, query }) => {
+      const search = String(query.get('search') ?? '').toLowerCase();
+      return ok(world(state).teachers.filter((t) => t.name.toLowerCase().includes(search)).map(({ id, name }) => ({ id, name })));
+    },
+  },
+  {
+    method: 'GET', path: '/schedule-new/subject-list', auth: true,
+    handle: ({ state, query }) => {
+      const ids = listParam(query, 'standardIds');
+      const subjects = world(state).subjects.filter((s) => !ids.length || ids.some((id) => s.standardIds.includes(id)));
+      return ok(subjects.map(({ id, name }) => ({ id, name })));
+    },
+  },
+  {
+    method: 'GET', path: '/schedule-new/summary-data', auth: true,
+    handle: ({ state, query }) => {
+      const w = world(state);
+      const start = query.get('startDate') || today();
+      const end = query.get('endDate') || start;
+      if (!ISO.test(start) || !ISO.test(end) || end < start) return fail(400, 'Please pick a valid date range');
+      const days = [];
+      for (let d = start; d <= end && days.length < 62; d = addDays(d, 1)) days.push({ date: d, ...countsOf(dayLists(w, d)) });
+      return ok(days);
+    },
+  },
+  {
+    method: 'GET', path: '/attendancev2/student-list', auth: true,
+    handle: ({ state, query }) => {
+      const w = world(state);
+      const occ = findOccurrence(w, query.get('occuranceId'));
+      if (!occ) return fail(404, 'This class no longer exists');
+      const marked = w.attendance.get(occ.id);
+      const students = w.students
+        .filter((s) => occ.classIds.includes(s.standardId))
+        .map((s) => ({ studentId: s.studentId, name: s.name, rollNo: s.rollNo, status: marked ? (marked.includes(s.studentId) ? 'Present' : 'Absent') : null }));
+      return ok({ students, occurance: render(w, occ) });
+    },
+  },
+  {
+    method: 'POST', path: '/attendancev2/log-offline-attendance', auth: true,
+    handle: ({ state, body }) => {
+      const w = world(state);
+      const occ = findOccurrence(w, body?.occuranceId);
+      if (!occ) return fail(404, 'This class no longer exists');
+      if (occ.mode !== 'Offline') return fail(422, 'Attendance is marked here for offline classes only');
+      const allowed = new Set(w.students.filter((s) => occ.classIds.includes(s.standardId)).map((s) => s.studentId));
+      const ids = asIds(body?.studentIds);
+      if (!ids.every((id) => allowed.has(id))) return fail(422, 'Some students are not in this class');
+      w.attendance.set(occ.id, ids);
+      return ok(show('success', 'Attendance marked successfully'));
+    },
+  },
+];
+
+export const ONLINE_COUNT_PATH = '/prod/getjoinedusers';
+
+/** The online-count service: room name -> users in the room (demo: a few in every live room). */
+export function onlineCount(state, body) {
+  const w = world(state);
+  const live = new Set(
+    [...dayLists(w, today()).ongoing].map((o) => o.roomName),
+  );
+  const rooms = Array.isArray(body?.data?.roomIds) ? body.data.roomIds : [];
+  const data = {};
+  for (const room of rooms) {
+    if (typeof room !== 'string') continue;
+    data[room] = live.has(room) ? w.students.slice(0, 3).map(({ id, name }) => ({ id, name })) : [];
+  }
+  return { operation: 'list', data };
+}

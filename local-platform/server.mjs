@@ -1,0 +1,243 @@
+#!/usr/bin/env node
+// The back-end stand-in: the platform's REST interface under /api on plain
+// HTTP and on HTTPS (organisations are always reached as "https://" + host),
+// plus the web export at "/" and the /__ hooks that tests use to script faults.
+import http from 'node:http';
+import https from 'node:https';
+import { existsSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { parseArgs } from 'node:util';
+import { corsHeaders, fail, parseBody, readBody, sendJson } from './lib/http.mjs';
+import { createState, findUserByPhone, openSession, orgOf, publicOrg, publicUser, userForToken } from './lib/state.mjs';
+import { createFaults, createRequestLog } from './lib/faults.mjs';
+import { loadCertificate } from './lib/cert.mjs';
+import { createStaticHandler } from './lib/static.mjs';
+import { isFileAddress, serveFile } from './lib/files.mjs';
+import { bearer, matchRoute, sessionEnded } from './routes.mjs';
+import { ONLINE_COUNT_PATH, onlineCount } from './routes/schedule.mjs';
+import { answerOutside } from './routes/profile.mjs';
+
+const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const HOST = '127.0.0.1';
+
+const sleep = (ms) => new Promise((done) => setTimeout(done, ms));
+
+function listen(server, port) {
+  return new Promise((done, failed) => {
+    server.once('error', failed);
+    server.listen(port, HOST, () => {
+      server.off('error', failed);
+      done(server.address().port);
+    });
+  });
+}
+
+/**
+ * Starts the platform. Ports 0 pick free ones. `distDir` (default dist/) is
+ * served at "/" on the HTTP port when it holds an export; pass `distDir:
+ * false` for the API alone. Answers {httpUrl, httpsUrl, httpPort,
+ * httpsPort, orgHost, state, close()}.
+ */
+export async function startPlatform({
+  httpPort = 8700, httpsPort = 8443, distDir = join(ROOT, 'dist'), cacheDir = join(ROOT, '.cache'),
+  dataDir, otpCode, quiet = true,
+} = {}) {
+  const faults = createFaults();
+  const requests = createRequestLog();
+  const world = { state: null };
+  const serveStatic = distDir && existsSync(distDir) ? createStaticHandler(distDir, corsHeaders) : null;
+  const log = quiet ? () => {} : (line) => console.log(line);
+
+  async function answerApi(req, res, url, raw) {
+    const pathname = url.pathname;
+    let body;
+    try {
+      body = await parseBody(req, raw);
+    } catch {
+      return sendJson(req, res, 400, fail(400, 'The request body could not be read').body);
+    }
+    const entry = requests.record({
+      method: req.method, path: pathname, query: Object.fromEntries(url.searchParams),
+      headers: {
+        authorization: req.headers.authorization ?? null, version: req.headers.version ?? null,
+        orgurl: req.headers.orgurl ?? null, 'content-type': req.headers['content-type'] ?? null,
+      },
+      body, scheme: req.socket.encrypted ? 'https' : 'http', host: req.headers.host ?? null,
+    });
+    const fault = faults.take(req.method, pathname);
+    if (fault?.delayMs) await sleep(fault.delayMs);
+    if (fault?.drop) {
+      entry.status = 'dropped';
+      req.socket.destroy();
+      return;
+    }
+    if (fault && fault.status !== undefined) {
+      entry.status = fault.status;
+      entry.fault = fault.id;
+      return sendJson(req, res, fault.status, fault.body === undefined ? { message: http.STATUS_CODES[fault.status] ?? 'Fault' } : fault.body);
+    }
+    const { route, params, pathMatched } = matchRoute(req.method, pathname.slice('/api'.length) || '/');
+    let answer;
+    if (!route) {
+      answer = pathMatched ? fail(405, `${req.method} is not allowed here`) : fail(404, `No such endpoint: ${req.method} ${pathname}`);
+    } else {
+      const user = userForToken(world.state, bearer(req.headers));
+      if (route.auth && !user) {
+        answer = sessionEnded();
+      } else {
+        try {
+          answer = await route.handle({ state: world.state, body, query: url.searchParams, params, headers: req.headers, user });
+        } catch (error) {
+          console.error('[local-platform]', req.method, pathname, error);
+          answer = fail(500, 'Something went wrong on the platform');
+        }
+      }
+    }
+    entry.status = answer.status;
+    log(`${req.method} ${pathname} -> ${answer.status}`);
+    return sendJson(req, res, answer.status, answer.body);
+  }
+
+  async function answerHooks(req, res, url, raw) {
+    let body;
+    try {
+      body = raw.length ? JSON.parse(raw.toString('utf8')) : undefined;
+    } catch {
+      return sendJson(req, res, 400, { error: 'Send JSON' });
+    }
+    const route = `${req.method} ${url.pathname}`;
+    try {
+      switch (route) {
+        case 'POST /__faults': return sendJson(req, res, 201, { faults: faults.add(body) });
+        case 'GET /__faults': return sendJson(req, res, 200, { faults: faults.list() });
+        case 'DELETE /__faults': faults.clear(); return sendJson(req, res, 200, { faults: [] });
+        case 'GET /__requests':
+          return sendJson(req, res, 200, { requests: requests.query(Object.fromEntries(url.searchParams)) });
+        case 'DELETE /__requests': requests.clear(); return sendJson(req, res, 200, { requests: [] });
+        case 'POST /__reset':
+          faults.clear();
+          requests.clear();
+          world.state = createState({ dataDir, httpsPort: ports.https, otpCode });
+          return sendJson(req, res, 200, { reset: true });
+        case 'POST /__sessions': {
+          // A signed-in session without walking the code screens, for tests that start signed in.
+          const user = findUserByPhone(world.state, body?.phone);
+          if (!user) return sendJson(req, res, 404, { error: 'No demo user with that phone' });
+          const org = publicOrg(orgOf(world.state, user));
+          return sendJson(req, res, 201, { user: publicUser(user), org, accessToken: openSession(world.state, user), status: user.status });
+        }
+        case 'GET /__state':
+          return sendJson(req, res, 200, {
+            organisations: world.state.organisations, deviceInfo: world.state.deviceInfo,
+            logouts: world.state.logouts, sessions: world.state.sessions.size,
+          });
+        default: return sendJson(req, res, 404, { error: `No test hook ${route}` });
+      }
+    } catch (error) {
+      return sendJson(req, res, error.status ?? 500, { error: error.message });
+    }
+  }
+
+  function handler({ allowStatic }) {
+    return async (req, res) => {
+      const url = new URL(req.url ?? '/', 'http://local');
+      try {
+        if (req.method === 'OPTIONS') {
+          res.writeHead(204, corsHeaders(req));
+          return res.end();
+        }
+        const isApi = url.pathname === '/api' || url.pathname.startsWith('/api/');
+        const isHook = url.pathname.startsWith('/__');
+        if (!isApi && !isHook && isFileAddress(url.pathname) && (req.method === 'GET' || req.method === 'HEAD')) {
+          return serveFile(req, res, url.pathname, corsHeaders(req));
+        }
+        if (url.pathname === ONLINE_COUNT_PATH && req.method === 'POST') {
+          const raw = await readBody(req);
+          return sendJson(req, res, 200, onlineCount(world.state, await parseBody(req, raw)));
+        }
+        const outside = !isApi && !isHook ? answerOutside(world.state, req.method, url.pathname) : null;
+        if (outside) return sendJson(req, res, outside.status, outside.body);
+        if (!isApi && !isHook) {
+          if (allowStatic && serveStatic && (req.method === 'GET' || req.method === 'HEAD')) return await serveStatic(req, res, url.pathname);
+          return sendJson(req, res, 404, fail(404, 'Not found').body);
+        }
+        const raw = await readBody(req);
+        if (isHook) return await answerHooks(req, res, url, raw);
+        return await answerApi(req, res, url, raw);
+      } catch (error) {
+        if (!res.headersSent) sendJson(req, res, error.status ?? 500, fail(error.status ?? 500, error.message).body);
+        else res.destroy();
+      }
+    };
+  }
+
+  const pems = await loadCertificate(cacheDir);
+  const httpServer = http.createServer(handler({ allowStatic: true }));
+  const httpsServer = https.createServer({ key: pems.key, cert: pems.cert }, handler({ allowStatic: false }));
+  const ports = {};
+  try {
+    ports.http = await listen(httpServer, httpPort);
+    ports.https = await listen(httpsServer, httpsPort);
+  } catch (error) {
+    httpServer.close();
+    httpsServer.close();
+    if (error.code === 'EADDRINUSE') {
+      error.message = `Port ${error.port} on ${HOST} is taken (is another local platform running?). Stop it or choose other ports.`;
+    }
+    throw error;
+  }
+  world.state = createState({ dataDir, httpsPort: ports.https, otpCode });
+
+  return {
+    httpPort: ports.http,
+    httpsPort: ports.https,
+    httpUrl: `http://${HOST}:${ports.http}`,
+    httpsUrl: `https://localhost:${ports.https}`,
+    orgHost: `localhost:${ports.https}`,
+    certificate: pems.cert,
+    servesWeb: Boolean(serveStatic),
+    get state() { return world.state; },
+    async close() {
+      for (const server of [httpServer, httpsServer]) {
+        server.closeAllConnections?.();
+        await new Promise((done) => server.close(() => done()));
+      }
+    },
+  };
+}
+
+async function main() {
+  const { values } = parseArgs({
+    options: {
+      port: { type: 'string' }, 'https-port': { type: 'string' }, dist: { type: 'string' },
+      'no-web': { type: 'boolean' }, verbose: { type: 'boolean' }, help: { type: 'boolean' },
+    },
+  });
+  if (values.help) {
+    console.log('node local-platform/server.mjs [--port 8700] [--https-port 8443] [--dist dist] [--no-web] [--verbose]\n'
+      + 'Environment: ORVAN_HTTP_PORT, ORVAN_HTTPS_PORT, ORVAN_DEMO_OTP.');
+    return;
+  }
+  const platform = await startPlatform({
+    httpPort: Number(values.port ?? process.env.ORVAN_HTTP_PORT ?? 8700),
+    httpsPort: Number(values['https-port'] ?? process.env.ORVAN_HTTPS_PORT ?? 8443),
+    distDir: values['no-web'] ? false : resolve(values.dist ?? join(ROOT, 'dist')),
+    quiet: !values.verbose,
+  });
+  console.log(`Local platform: API ${platform.httpUrl}/api and ${platform.httpsUrl}/api (organisation host "${platform.orgHost}")`);
+  console.log(platform.servesWeb ? `Web app: ${platform.httpUrl}/` : 'No web export found: run "npm run build:web" to serve the app too.');
+  const stop = async () => {
+    await platform.close();
+    process.exit(0);
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
+  main().catch((error) => {
+    console.error(`local-platform: ${error.message}`);
+    process.exit(1);
+  });
+}

@@ -1,0 +1,11 @@
+// The floor of the start-up benchmark: one text, no store, no navigation,
+// built by the same toolchain as the app.
+import { createElement } from 'react';
+import { Text } from 'react-native';
+import { registerRootComponent } from 'expo';
+
+function Floor() {
+  return createElement(Text, { testID: 'floor.text' }, 'Orvan');
+}
+
+registerRootComponent(Floor);

@@ -1,0 +1,70 @@
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { ROOT, run } from './common.mjs';
+
+export const DEFAULT_API_URL = 'http://127.0.0.1:8700';
+
+/** The build settings a local export gets unless the caller's environment already names them. */
+export function localBuildEnv(overrides = {}) {
+  const pick = (key, fallback) => overrides[key] ?? process.env[key] ?? fallback;
+  return {
+    EXPO_PUBLIC_API_URL: pick('EXPO_PUBLIC_API_URL', DEFAULT_API_URL),
+    EXPO_PUBLIC_IS_PROD: pick('EXPO_PUBLIC_IS_PROD', 'false'),
+    EXPO_PUBLIC_IS_WHITE_LABEL: pick('EXPO_PUBLIC_IS_WHITE_LABEL', 'false'),
+    EXPO_PUBLIC_ORG_URL: pick('EXPO_PUBLIC_ORG_URL', 'localhost:8443'),
+  };
+}
+
+const INPUTS = ['source', 'index.ts', 'app.json', 'babel.config.js', 'metro.config.js', 'package-lock.json', 'scripts/floor'];
+const SKIP = new Set(['node_modules', '.expo', 'dist', 'dist-floor']);
+
+function newestMtime(path) {
+  if (!existsSync(path)) return 0;
+  const info = statSync(path);
+  if (!info.isDirectory()) return info.mtimeMs;
+  let newest = info.mtimeMs;
+  for (const name of readdirSync(path)) {
+    if (SKIP.has(name) || name.endsWith('.test.ts') || name.endsWith('.test.tsx')) continue;
+    newest = Math.max(newest, newestMtime(join(path, name)));
+  }
+  return newest;
+}
+
+const stampOf = (outDir) => join(outDir, '.orvan-build.json');
+
+/** An export is fresh when it was built with the same settings after the last change to its inputs. */
+export function isExportFresh(outDir, env, inputs = INPUTS) {
+  try {
+    const stamp = JSON.parse(readFileSync(stampOf(outDir), 'utf8'));
+    if (!existsSync(join(outDir, 'index.html'))) return false;
+    if (JSON.stringify(stamp.env) !== JSON.stringify(env)) return false;
+    const newest = Math.max(...inputs.map((p) => newestMtime(join(ROOT, p))));
+    return newest < stamp.startedAt;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * `expo export` for the web. `projectDir` lets the floor page build from its
+ * own entry with the same toolchain. Answers the exit code.
+ */
+export async function exportWeb({ outDir = join(ROOT, 'dist'), env = localBuildEnv(), projectDir = ROOT, quiet = false, onOutput } = {}) {
+  const startedAt = Date.now();
+  const expo = join(ROOT, 'node_modules', '.bin', 'expo');
+  const code = await run(expo, ['export', '-p', 'web', '--clear', '--output-dir', relative(projectDir, outDir) || '.'], {
+    cwd: projectDir,
+    env: { ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    quiet,
+    onOutput,
+  });
+  if (code === 0) writeFileSync(stampOf(outDir), JSON.stringify({ env, startedAt }, null, 2));
+  return code;
+}
+
+export async function ensureExport(options = {}) {
+  const outDir = options.outDir ?? join(ROOT, 'dist');
+  const env = options.env ?? localBuildEnv();
+  if (!options.force && isExportFresh(outDir, env, options.inputs)) return 0;
+  return exportWeb({ ...options, outDir, env });
+}

@@ -1,0 +1,52 @@
+#!/usr/bin/env node
+// `npm start`: installs what is missing, builds the web app when it is stale
+// and serves it with the local platform.
+//   npm start [-- --port 8700 --https-port 8443 --rebuild]
+import { join } from 'node:path';
+import { parseArgs } from 'node:util';
+import { ROOT, ensureDependencies, formatMs } from './lib/common.mjs';
+
+const { values } = parseArgs({ options: { port: { type: 'string' }, 'https-port': { type: 'string' }, rebuild: { type: 'boolean' } } });
+const httpPort = Number(values.port ?? process.env.ORVAN_HTTP_PORT ?? 8700);
+const httpsPort = Number(values['https-port'] ?? process.env.ORVAN_HTTPS_PORT ?? 8443);
+
+if ((await ensureDependencies()) !== 0) {
+  console.error('npm ci failed.');
+  process.exit(1);
+}
+// Imported only now: they need the installed packages.
+const { ensureExport, localBuildEnv } = await import('./lib/web.mjs');
+const { startPlatform } = await import('../local-platform/server.mjs');
+
+const outDir = join(ROOT, 'dist');
+const env = localBuildEnv({
+  ...(httpPort !== 8700 ? { EXPO_PUBLIC_API_URL: `http://127.0.0.1:${httpPort}` } : {}),
+  ...(httpsPort !== 8443 ? { EXPO_PUBLIC_ORG_URL: `localhost:${httpsPort}` } : {}),
+});
+const started = Date.now();
+console.log('Building the web app (skipped when dist/ is up to date)...');
+if ((await ensureExport({ outDir, env, force: values.rebuild })) !== 0) {
+  console.error('The web export failed.');
+  process.exit(1);
+}
+console.log(`Web app ready in ${formatMs(Date.now() - started)}.`);
+
+let platform;
+try {
+  platform = await startPlatform({ httpPort, httpsPort, distDir: outDir, quiet: false });
+} catch (error) {
+  console.error(error.message);
+  process.exit(1);
+}
+console.log(`
+Orvan is running:  ${platform.httpUrl}/
+Local platform:    ${platform.httpUrl}/api  and  ${platform.httpsUrl}/api (organisation host "${platform.orgHost}")
+Accept the self-signed certificate once: open ${platform.httpsUrl}/api/utils/current-timestamp and proceed.
+Demo sign-in: +91 9000000001 (student), code ${platform.state.settings.otpCode}.  Ctrl+C stops.`);
+
+const stop = async () => {
+  await platform.close();
+  process.exit(0);
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

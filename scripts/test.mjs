@@ -1,0 +1,122 @@
+#!/usr/bin/env node
+// `npm test`: installs what is missing, then type-check, lint, Jest, the local
+// platform's own tests and the browser tests. Every stage runs even after a
+// failure; the exit code is non-zero when any failed. Counts go to
+// .e2e-artifacts/summary.json.
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { ARTIFACTS, ROOT, ensureChromium, ensureDependencies, formatMs, run } from './lib/common.mjs';
+
+const bin = (name) => join(ROOT, 'node_modules', '.bin', name);
+const stages = [];
+
+async function stage(name, work) {
+  const started = Date.now();
+  console.log(`\n=== ${name}`);
+  let outcome;
+  try {
+    outcome = await work();
+  } catch (error) {
+    console.error(error.stack ?? error.message);
+    outcome = { ok: false };
+  }
+  const result = { name, ms: Date.now() - started, ...outcome };
+  stages.push(result);
+  const counts = result.passed !== undefined ? ` (${result.passed} passed, ${result.failed} failed${result.skipped ? `, ${result.skipped} skipped` : ''})` : '';
+  console.log(`=== ${name}: ${result.ok ? 'ok' : 'FAILED'}${counts} in ${formatMs(result.ms)}`);
+  return result;
+}
+
+const readJson = (file) => {
+  try {
+    return JSON.parse(readFileSync(file, 'utf8'));
+  } catch {
+    return null;
+  }
+};
+
+function tapCounts(text) {
+  const grab = (key) => Number(new RegExp(`^# ${key} (\\d+)$`, 'm').exec(text)?.[1] ?? 0);
+  return { passed: grab('pass'), failed: grab('fail') + grab('cancelled'), skipped: grab('skipped') + grab('todo') };
+}
+
+async function main() {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  for (const file of ['summary.json', 'jest.json', 'e2e.json', 'platform.tap']) rmSync(join(ARTIFACTS, file), { force: true });
+
+  const deps = await stage('install', async () => ({ ok: (await ensureDependencies()) === 0 }));
+  if (!deps.ok) return finish();
+
+  // The exports build while the checks run; the browser stage waits for them.
+  const buildLog = join(ARTIFACTS, 'build.log');
+  writeFileSync(buildLog, '');
+  const chunks = [];
+  const building = run(process.execPath, [join(ROOT, 'e2e', 'run.mjs'), '--build-only'], { onOutput: (c) => chunks.push(c) })
+    .then((code) => { writeFileSync(buildLog, Buffer.concat(chunks)); return code; });
+  const chromium = ensureChromium();
+
+  await stage('type-check (tsc --noEmit)', async () => ({ ok: (await run(bin('tsc'), ['--noEmit'])) === 0 }));
+  await stage('lint (eslint)', async () => ({ ok: (await run(bin('eslint'), ['--max-warnings', '0', '.'])) === 0 }));
+  await stage('unit tests (jest)', async () => {
+    const out = join(ARTIFACTS, 'jest.json');
+    const code = await run(bin('jest'), ['--ci', '--silent', '--json', '--outputFile', out]);
+    const report = readJson(out);
+    if (!report) return { ok: false };
+    return {
+      ok: code === 0 && report.numFailedTests === 0,
+      passed: report.numPassedTests, failed: report.numFailedTests, skipped: report.numPendingTests + (report.numTodoTests ?? 0),
+    };
+  });
+  await stage('local platform tests (node --test)', async () => {
+    const tap = join(ARTIFACTS, 'platform.tap');
+    const code = await run(process.execPath, [
+      '--test', '--test-reporter=dot', '--test-reporter-destination=stdout',
+      '--test-reporter=tap', `--test-reporter-destination=${tap}`, join(ROOT, 'local-platform', 'test'),
+    ]);
+    const counts = tapCounts(readFileSync(tap, 'utf8'));
+    return { ok: code === 0 && counts.failed === 0, ...counts };
+  });
+  await stage('browser tests (e2e)', async () => {
+    const browser = await chromium;
+    const built = await building;
+    if (built !== 0) {
+      console.error(`The web export failed; its output is in ${buildLog}:`);
+      console.error(readFileSync(buildLog, 'utf8').split('\n').slice(-30).join('\n'));
+      return { ok: false };
+    }
+    if (!browser) return { ok: false };
+    const out = join(ARTIFACTS, 'e2e.json');
+    const code = await run(process.execPath, [join(ROOT, 'e2e', 'run.mjs'), '--no-build', '--json', out], { env: { CHROMIUM_PATH: browser } });
+    const report = readJson(out);
+    if (!report) return { ok: false };
+    return { ok: code === 0 && report.failed === 0, passed: report.passed, failed: report.failed, skipped: report.skipped };
+  });
+  return finish();
+}
+
+function finish() {
+  const counted = stages.filter((s) => s.passed !== undefined);
+  // A stage that fails without counting tests (install, type-check, lint, build) counts as one failure.
+  const uncountedFailures = stages.filter((s) => !s.ok && s.passed === undefined).length;
+  const summary = {
+    ok: stages.every((s) => s.ok),
+    passed: counted.reduce((n, s) => n + s.passed, 0),
+    failed: counted.reduce((n, s) => n + s.failed, 0) + uncountedFailures,
+    skipped: counted.reduce((n, s) => n + (s.skipped ?? 0), 0),
+    stages,
+  };
+  mkdirSync(ARTIFACTS, { recursive: true });
+  writeFileSync(join(ARTIFACTS, 'summary.json'), JSON.stringify(summary, null, 2));
+  console.log('\nSummary');
+  for (const s of stages) {
+    const counts = s.passed !== undefined ? `  ${s.passed} passed, ${s.failed} failed` : '';
+    console.log(`  ${s.ok ? 'ok    ' : 'FAILED'} ${s.name.padEnd(36)} ${formatMs(s.ms).padStart(7)}${counts}`);
+  }
+  console.log(`  total: ${summary.passed} passed, ${summary.failed} failed, ${summary.skipped} skipped`);
+  return summary.ok ? 0 : 1;
+}
+
+main().then((code) => process.exit(code), (error) => {
+  console.error(error.stack ?? error.message);
+  process.exit(1);
+});

@@ -1,0 +1,244 @@
+import React, { useEffect, useState } from 'react';
+import { LogBox, Platform, StyleSheet, View } from 'react-native';
+import { connect, type ConnectedProps } from 'react-redux';
+import { Interact, InformationModal, ReconnectModal, Snackbar } from './components';
+import { setOrganisation } from './modules/marketplace/actions/marketplace';
+import {
+  updateLoginUser,
+  updateOrgList,
+  updateUserNumber,
+  updateUserOrg,
+  updateUserToken,
+} from './modules/login/actions/login';
+import { updateLoggedUser } from './modules/profile/actions/profile';
+import RootStack from './navigation/RootStack';
+import type { RouteName } from './navigation/routes';
+import device from './platform/device';
+import headphones from './platform/headphones';
+import type { HeadphoneReport } from './platform/headphones/types';
+import network from './platform/network';
+import orientation from './platform/orientation';
+import type { OrientationValue } from './platform/orientation/types';
+import splash from './platform/splash';
+import Api from './services/api';
+import { Config } from './services/config';
+import { DB } from './services/db';
+import EventBus from './services/eventBus';
+import {
+  detectDeviceTye,
+  orientationChange,
+  updateAudioJackStatus,
+  updateDeviceSize,
+  updateNetworkState,
+} from './store/common/actions';
+import type { AppDispatch, RootState } from './store/types';
+
+LogBox.ignoreAllLogs();
+
+type AnyRecord = Record<string, any>;
+
+function isRecord(value: unknown): value is AnyRecord {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** "PORTRAIT" is portrait, "UNKNOWN" says nothing, anything else is landscape. */
+export function orientationOf(value: OrientationValue | string): 'portrait' | 'landscape' | null {
+  if (value === 'PORTRAIT') return 'portrait';
+  if (value === 'UNKNOWN') return null;
+  return 'landscape';
+}
+
+export function firstRouteOf(auth: AnyRecord): RouteName {
+  const hasToken = typeof auth.accessToken === 'string' && auth.accessToken !== '';
+  return hasToken && auth.status === 'Approved' ? 'Home' : 'Start';
+}
+
+const mapStateToProps = (state: RootState) => ({
+  width: state.common.width,
+  height: state.common.height,
+  orientation: state.common.orientation,
+  showReconnectModal: state.common.showReconnectModal,
+  showSnackbar: state.common.showSnackbar,
+  showInfoModal: state.common.showInfoModal,
+  isTeacher: isRecord(state.login.user) && state.login.user.isTeacher === true,
+  isClassJoined: state.liveClass.isClassJoined,
+  showDoublePip: state.liveClass.showDoublePip,
+  isMyHandRaise: state.liveClass.isMyHandRaise,
+  localMedia: state.kestrumMedia.localMedia,
+  remoteMedia: state.kestrumMedia.remoteMedia,
+});
+
+const mapDispatchToProps = (dispatch: AppDispatch) => ({ dispatch });
+
+export const connector = connect(mapStateToProps, mapDispatchToProps);
+export type AppRootBindingProps = ConnectedProps<typeof connector>;
+
+/** Restores a stored sign-in into the client and the store; answers the first route. */
+async function restoreSession(dispatch: AppDispatch): Promise<RouteName> {
+  const auth = await DB.get('auth');
+  // A stored text that is not a record counts as nothing stored.
+  if (isRecord(auth)) {
+    const org = isRecord(auth.org) ? auth.org : null;
+    // A record stored without an organisation address keeps the build's base address.
+    if (org && typeof org.url === 'string' && org.url !== '') Api.orgHeader(org.url);
+    Api.header(typeof auth.accessToken === 'string' ? auth.accessToken : '');
+    if (!Config.IS_WHITE_LABEL && org) dispatch(setOrganisation({ ...org, orgName: org.name }));
+    dispatch(updateLoginUser(auth as any));
+    dispatch(updateUserOrg((auth.org ?? '') as any));
+    dispatch(updateUserToken(auth.accessToken ?? ''));
+    dispatch(updateUserNumber(auth.phone ?? false));
+    return firstRouteOf(auth);
+  }
+  if (Config.IS_WHITE_LABEL) return 'Start';
+  DB.get('orgdetail').then((orgdetail) => {
+    if (!isRecord(orgdetail)) return;
+    if (typeof orgdetail.orgUrl === 'string') Api.orgHeader(orgdetail.orgUrl);
+    dispatch(setOrganisation(orgdetail));
+  });
+  return 'DetectLocation';
+}
+
+export function AppRoot(props: AppRootBindingProps) {
+  const { dispatch } = props;
+  const [firstRoute, setFirstRoute] = useState<RouteName | null>(null);
+
+  useEffect(() => {
+    restoreSession(dispatch)
+      .catch((): RouteName => (Config.IS_WHITE_LABEL ? 'Start' : 'DetectLocation'))
+      .then((route) => {
+        setFirstRoute(route);
+        splash.hide();
+      });
+    DB.get('org').then((list) => {
+      if (Array.isArray(list)) dispatch(updateOrgList(list));
+    });
+    DB.get('authUser').then((user) => {
+      if (isRecord(user)) dispatch(updateLoggedUser(user));
+    });
+    headphones
+      .isConnected()
+      .then((report) => {
+        if (report) dispatch(updateAudioJackStatus(report));
+      })
+      .catch(() => {});
+    dispatch(updateDeviceSize(orientation.windowSize()));
+    orientation
+      .getInitial()
+      .then((value) => {
+        const next = orientationOf(value);
+        if (next) dispatch(orientationChange(next));
+      })
+      .catch(() => {});
+    dispatch(detectDeviceTye(device.isTablet() ? 'tablet' : 'phone'));
+  }, [dispatch]);
+
+  // One subscription of each kind while mounted. (Renewing them on every render would
+  // loop: the network source reports the current state to each new listener.)
+  useEffect(() => {
+    const stopSize = orientation.onWindowSize((size) => dispatch(updateDeviceSize(size)));
+    const stopOrientation = orientation.onChange((value) => {
+      const next = orientationOf(value);
+      if (next) dispatch(orientationChange(next));
+    });
+    const stopHeadphones = headphones.onChange((report: HeadphoneReport) => {
+      if (!report.audioJack && !report.bluetooth && Platform.OS === 'ios') headphones.forceSpeakerOn();
+      dispatch(updateAudioJackStatus(report));
+    });
+    const stopNetwork = network.onChange((state) => {
+      dispatch(updateNetworkState(state));
+      EventBus.emit(state.isConnected === true ? 'internetConnected' : 'internetDisconnected');
+    });
+    return () => {
+      stopSize();
+      stopOrientation();
+      stopHeadphones();
+      stopNetwork();
+    };
+  }, [dispatch]);
+
+  return (
+    <View style={styles.fill}>
+      {firstRoute !== null && <RootStack initialRouteName={firstRoute} />}
+      <FloatingVideos {...props} />
+      <ReconnectModal visible={props.showReconnectModal} />
+      {/* Both are bound to the common slice: message, data and hideInfoModal() come from there. */}
+      {props.showSnackbar && <Snackbar />}
+      {props.showInfoModal && <InformationModal />}
+    </View>
+  );
+}
+
+type StreamFrameProps = { stream?: unknown; isMirrored?: boolean; testID: string };
+
+// Stands for the live classroom's camera view: it fills its frame, cropping, and mirrors the local camera.
+function StreamFrame({ isMirrored = false, testID }: StreamFrameProps) {
+  return <View testID={testID} style={[styles.stream, isMirrored && styles.mirrored]} />;
+}
+
+function FloatingVideos({
+  isClassJoined,
+  showDoublePip,
+  localMedia,
+  remoteMedia,
+  isMyHandRaise,
+  isTeacher,
+  width,
+  height,
+  orientation: screenOrientation,
+}: AppRootBindingProps) {
+  if (!isClassJoined) return null;
+  const remote = Array.isArray(remoteMedia) ? remoteMedia : [];
+  const local = localMedia || null;
+  const frame = (children: React.ReactNode) => (
+    <Interact width={width} height={height} orientation={screenOrientation}>
+      {children}
+    </Interact>
+  );
+
+  if (!showDoublePip) {
+    if (!local || !((isTeacher && remote.length > 0) || isMyHandRaise)) return null;
+    return frame(
+      <View style={styles.remotePip}>
+        <StreamFrame stream={local.stream} isMirrored testID="liveClass.pip.local" />
+      </View>,
+    );
+  }
+
+  if (remote.length === 0) {
+    return frame(
+      isTeacher && local ? (
+        <View style={styles.remotePip}>
+          <StreamFrame stream={local.stream} isMirrored testID="liveClass.pip.local" />
+        </View>
+      ) : null,
+    );
+  }
+
+  return frame(
+    <View style={styles.remotePip}>
+      <View style={styles.fill}>
+        <StreamFrame stream={remote[0]?.video?.stream} testID="liveClass.pip.remote.0" />
+      </View>
+      {remote.length >= 2 && (
+        <View style={styles.fill}>
+          <StreamFrame stream={remote[1]?.video?.stream} testID="liveClass.pip.remote.1" />
+        </View>
+      )}
+      {(isTeacher || isMyHandRaise) && (
+        <View style={styles.localPip}>
+          <StreamFrame stream={local ? local.stream : undefined} isMirrored testID="liveClass.pip.local" />
+        </View>
+      )}
+    </View>,
+  );
+}
+
+export default connector(AppRoot);
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  remotePip: { width: 76, height: 120 },
+  localPip: { position: 'absolute', width: 30, height: 50, bottom: 10, right: 10, alignItems: 'flex-end' },
+  stream: { flex: 1, overflow: 'hidden' },
+  mirrored: { transform: [{ scaleX: -1 }] },
+});

@@ -1,0 +1,86 @@
+import React, { useState } from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Color } from '../services/colors';
+import { Button } from './Button';
+import { Glyph } from './Glyph';
+import { GlobalStyles } from './GlobalStyles';
+import { KitColor } from './kitColors';
+import { ModalFrame, cardStyles } from './ModalFrame';
+
+export type ZoomModalProps = {
+  visible?: boolean;
+  onDone?: (mail: string, meetingId: string, passcode: string) => void;
+  loader?: boolean;
+  onHelp?: () => void;
+};
+
+export function ZoomModal({ visible = false, onDone, loader = false, onHelp }: ZoomModalProps) {
+  const [mail, setMail] = useState('');
+  const [meetingId, setMeetingId] = useState('');
+  const [passcode, setPasscode] = useState('');
+
+  return (
+    <ModalFrame visible={visible} testID="zoom">
+      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} style={styles.lift}>
+        <View style={[cardStyles.card, styles.card]}>
+          <Pressable style={styles.help} onPress={onHelp} hitSlop={10} testID="zoom.help">
+            <Glyph name="help-circle" size={24} color={Color.blue} />
+          </Pressable>
+          <Text style={[GlobalStyles.text_sm, styles.label]}>Enter your registered Zoom mail ID</Text>
+          <TextInput
+            style={styles.field}
+            value={mail}
+            onChangeText={setMail}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            testID="zoom.mail"
+          />
+          <Text style={[GlobalStyles.text_sm, styles.label]}>Enter your personal meeting ID</Text>
+          <TextInput
+            style={styles.field}
+            value={meetingId}
+            onChangeText={setMeetingId}
+            keyboardType="numeric"
+            testID="zoom.meetingId"
+          />
+          <Text style={[GlobalStyles.text_sm, styles.label]}>Enter your passcode</Text>
+          <TextInput
+            style={styles.field}
+            value={passcode}
+            onChangeText={setPasscode}
+            secureTextEntry
+            testID="zoom.passcode"
+          />
+          <View style={GlobalStyles.m_t_20}>
+            <Button
+              text="Start Zoom Meeting"
+              round
+              color={Color.purple}
+              loading={loader}
+              onPress={() => onDone?.(mail, meetingId, passcode)}
+              testID="zoom.start"
+            />
+          </View>
+        </View>
+      </KeyboardAvoidingView>
+    </ModalFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  lift: { width: '100%', alignItems: 'center' },
+  card: { padding: 50 },
+  help: { position: 'absolute', top: 15, right: 15 },
+  label: { marginTop: 10, marginBottom: 5 },
+  field: {
+    borderWidth: 1,
+    borderColor: KitColor.fieldBorder,
+    borderRadius: 6,
+    fontSize: 17,
+    color: KitColor.ink,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+  },
+});
+
+export default ZoomModal;

@@ -1,0 +1,17 @@
+// Fixed tones of the shared UI kit that none of the four palettes holds. They
+// live here, once, so that no component carries a colour literal of its own.
+export const KitColor = {
+  shadow: '#000000',
+  ink: '#000000',
+  inkSoft: 'rgba(0, 0, 0, 0.8)',
+  backdrop: 'rgba(0, 0, 0, 0.7)',
+  successFill: '#c1f1dd',
+  successGlyph: '#1a7971',
+  errorFill: '#fedddb',
+  errorGlyph: '#eb2026',
+  neutralFill: '#a8a8a8',
+  avatarFill: '#eee',
+  subIconFill: '#5448b7',
+  removeText: '#FF414D',
+  fieldBorder: '#8C8C8C',
+} as const;

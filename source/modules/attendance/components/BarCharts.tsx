@@ -1,0 +1,153 @@
+import React, { useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { NoData as KitNoData } from '../../../components/NoData';
+import { NewColor } from '../../../services/colors';
+import { NoData } from './NoData';
+
+export type ChartDatum = { x: string; y1?: number; y2?: number; y3?: number; other?: any };
+
+export type BarChartProps = {
+  data: ChartDatum[];
+  graphHeight: number;
+  barColors: string[];
+  tick?: string;
+  TooltipComponent?: React.ComponentType<any> | (() => React.ReactElement | null);
+  setState?: (datum: ChartDatum) => void;
+};
+
+const SERIES = ['y1', 'y2', 'y3'] as const;
+
+type FilledDatum = ChartDatum & { y1: number; y2: number; y3: number };
+
+function filled(data: ChartDatum[]): FilledDatum[] {
+  return (Array.isArray(data) ? data : []).map((d) => ({ ...d, y1: d.y1 ?? 0, y2: d.y2 ?? 0, y3: d.y3 ?? 0 }));
+}
+
+/** The eleven axis values, top first. */
+export function axisLabels(max: number, decimals: number, separator: string, tick = ''): string[] {
+  const step = Math.round((max / 10) * 10000) / 10000;
+  return Array.from({ length: 11 }, (_, i) => {
+    const value = step * (10 - i);
+    return `${step < 1 ? value.toFixed(decimals) : String(Math.round(value))}${separator}${tick}`;
+  });
+}
+
+function Axis({ labels, rowHeight }: { labels: string[]; rowHeight: number }) {
+  return (
+    <View>
+      {labels.map((label, i) => (
+        <Text key={i} style={[local.axis, { height: rowHeight }]}>
+          {label}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+export function StackedBarChart({ data, graphHeight, barColors, tick, TooltipComponent, setState }: BarChartProps) {
+  const rows = useMemo(() => filled(data), [data]);
+  const max = useMemo(() => rows.reduce((m, d) => Math.max(m, d.y1 + d.y2 + d.y3), 0), [rows]);
+  const [pressed, setPressed] = useState(false);
+  if (!(max > 0)) return <NoData />;
+  const rowHeight = Math.trunc(graphHeight / 10);
+  return (
+    <View style={local.row} testID="attendance.stackedBarChart">
+      <Axis labels={axisLabels(max, 2, '  ', tick)} rowHeight={rowHeight} />
+      <ScrollView horizontal>
+        <View>
+          {pressed && TooltipComponent ? (
+            <View style={local.tooltip}>
+              <TooltipComponent />
+            </View>
+          ) : null}
+          <View style={[local.bars, { height: graphHeight }]}>
+            {rows.map((d, i) => (
+              <Pressable
+                key={i}
+                style={local.stackColumn}
+                onPressIn={() => {
+                  setState?.(d);
+                  setPressed(true);
+                }}
+                onPressOut={() => setPressed(false)}
+              >
+                {SERIES.slice(0, barColors.length).map((key, s) => (
+                  <View key={key} style={{ height: Math.trunc((d[key] * graphHeight) / max), backgroundColor: barColors[s] }} />
+                ))}
+              </Pressable>
+            ))}
+          </View>
+          <View style={local.baseLine} />
+          <View style={local.row}>
+            {rows.map((d, i) => (
+              <Text key={i} style={local.stackLabel}>{` ${d.x} `}</Text>
+            ))}
+          </View>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+export function GroupedBarChart({ data, graphHeight, barColors, tick, TooltipComponent, setState }: BarChartProps) {
+  const rows = useMemo(() => filled(data), [data]);
+  const max = useMemo(() => rows.reduce((m, d) => Math.max(m, d.y1, d.y2, d.y3), 0), [rows]);
+  const [pressedIndex, setPressedIndex] = useState<number | null>(null);
+  if (rows.length === 0 || !(max > 0)) return <KitNoData />;
+  const rowHeight = Math.trunc(graphHeight / 10);
+  const colours = barColors.length;
+  const tooltipLeft = (i: number) =>
+    i === 0 ? 20 : i === rows.length - 1 ? 20 * i * (2.05 + colours) - 20 : 20 * i * (2.05 + colours);
+  return (
+    <View style={local.row} testID="attendance.groupedBarChart">
+      <Axis labels={axisLabels(max, 1, ' ', tick)} rowHeight={rowHeight} />
+      <ScrollView horizontal>
+        <View>
+          {pressedIndex !== null && TooltipComponent ? (
+            <View style={[local.tooltip, { left: tooltipLeft(pressedIndex) }]}>
+              <TooltipComponent />
+            </View>
+          ) : null}
+          <View style={[local.bars, { height: graphHeight }]}>
+            {rows.map((d, i) => (
+              <Pressable
+                key={i}
+                style={local.group}
+                onPressIn={() => {
+                  setState?.(d);
+                  setPressedIndex(i);
+                }}
+                onPressOut={() => setPressedIndex(null)}
+              >
+                {SERIES.slice(0, colours).map((key, s) => (
+                  <View key={key} style={[local.groupBar, { height: Math.trunc((d[key] * graphHeight) / max), backgroundColor: barColors[s] }]} />
+                ))}
+              </Pressable>
+            ))}
+          </View>
+          <View style={local.baseLine} />
+          <View style={local.row}>
+            {rows.map((d, i) => (
+              <Text key={i} style={[local.groupLabel, { width: 20 * colours + 40 }]}>
+                {d.x}
+              </Text>
+            ))}
+          </View>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  axis: { fontSize: 10, color: NewColor.darkGrey, textAlign: 'right' },
+  bars: { flexDirection: 'row', alignItems: 'flex-end' },
+  stackColumn: { width: 20, marginHorizontal: 20, justifyContent: 'flex-end' },
+  stackLabel: { width: 60, textAlign: 'center', fontSize: 10, color: NewColor.darkGrey },
+  group: { flexDirection: 'row', alignItems: 'flex-end', marginHorizontal: 10, paddingHorizontal: 10 },
+  groupBar: { width: 20 },
+  groupLabel: { textAlign: 'center', fontSize: 10, color: NewColor.darkGrey },
+  baseLine: { height: 1, backgroundColor: NewColor.lightMoreGrey },
+  tooltip: { position: 'absolute', top: 0, left: 0, zIndex: 2 },
+});

@@ -1,0 +1,45 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { navigate } from '../../../services/navigation';
+import { Color, NewColor } from '../../../services/colors';
+
+const noDataPicture = require('../../../components/images/ill-no-data.png');
+
+export type AttendanceNoDataProps = {
+  fromTopic?: boolean;
+  chapterId?: any;
+  subjectId?: any;
+  standardId?: any;
+  user?: { isSuperAdmin?: boolean; isAdmin?: boolean } | false | null;
+};
+
+/** The attendance empty state; on the library's topic list it also offers "CREATE A TOPIC" to admins. */
+export function NoData({ fromTopic, chapterId, subjectId, standardId, user }: AttendanceNoDataProps) {
+  const canCreate = !!fromTopic && !!user && (user.isSuperAdmin === true || user.isAdmin === true);
+  return (
+    <View style={local.wrap} testID="attendance.noData">
+      <Image source={noDataPicture} style={local.picture} resizeMode="contain" />
+      <Text style={local.title}>No data!</Text>
+      <Text style={local.subtext}>There are no data to show yet. Please check back later.</Text>
+      {canCreate ? (
+        <Pressable
+          style={local.button}
+          onPress={() => navigate('CreateTopic', { chapterId, subjectId, stdId: standardId })}
+          testID="attendance.noData.createTopic"
+          accessibilityRole="button"
+        >
+          <Text style={local.buttonText}>⊕ CREATE A TOPIC</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  wrap: { alignItems: 'center', padding: 20 },
+  picture: { width: 160, height: 160 },
+  title: { fontSize: 16, fontWeight: 'bold', color: NewColor.black, marginTop: 10 },
+  subtext: { fontSize: 14, color: NewColor.darkGrey, textAlign: 'center' },
+  button: { marginTop: 15, borderWidth: 1, borderColor: Color.purple, borderRadius: 8, paddingHorizontal: 15, paddingVertical: 8 },
+  buttonText: { color: Color.purple, fontWeight: 'bold' },
+});

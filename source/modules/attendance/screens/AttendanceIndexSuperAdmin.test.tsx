@@ -1,0 +1,126 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import Api from '../../../services/api';
+import { fakeLocation } from '../../../platform/location/fake';
+import { advance, settle, useNetworkFakeTimers } from '../../../testing/clock';
+import { startTestServer, type TestServer } from '../../../testing/testServer';
+import { attendanceStore } from '../testKit';
+import AttendanceIndexSuperAdmin, { leaveCounts } from './AttendanceIndexSuperAdmin';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+  Api.baseUrl(server.url);
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  useNetworkFakeTimers();
+  fakeLocation.reset();
+  server.reset();
+});
+afterEach(async () => {
+  await act(() => settle());
+  jest.useRealTimers();
+});
+
+const PRIVILEGE = {
+  users: [
+    { name: 'Students', total: 120, average: 81 },
+    { name: 'Teachers', total: 12, average: 90 },
+  ],
+  count: 2,
+  requests: [{ id: 1, user: { name: 'Ravi' }, requestType: 'Leave', isNew: true }],
+  leaveSummary: { totalLeaves: 5, Operation: 1 },
+};
+
+async function mount(user: Record<string, unknown>) {
+  server.answer('/api/attendancev2/privilage-view', { json: PRIVILEGE });
+  server.answer('/api/attendancev2/dashboard', { json: { attendanceOverview: {} } });
+  const store = attendanceStore({}, user);
+  const listeners: (() => void)[] = [];
+  const navigation = {
+    navigate: jest.fn(),
+    push: jest.fn(),
+    addListener: (_e: 'focus', cb: () => void) => {
+      listeners.push(cb);
+      return () => undefined;
+    },
+  };
+  render(
+    <Provider store={store}>
+      <AttendanceIndexSuperAdmin navigation={navigation as any} />
+    </Provider>,
+  );
+  act(() => listeners.forEach((l) => l()));
+  for (let i = 0; i < 4; i += 1) await act(() => advance(1000));
+  return { store, navigation };
+}
+
+const TEACHER = { isTeacher: true, isSuperAdmin: false, privilage: [] };
+const LEAVE_MANAGER = { isTeacher: true, isSuperAdmin: false, privilage: ['LeaveManager'] };
+const SUPER_ADMIN = { isTeacher: false, isSuperAdmin: true, privilage: ['SuperAdmin'] };
+
+test.each([
+  [{ totalLeaves: 5, Operation: 1 }, { total: 5, teachers: 4, operators: 0, operations: 1 }],
+  [undefined, { total: 0, teachers: 0, operators: 0, operations: 0 }],
+  [{ totalLeaves: 2, Operation: 2, 'Data Operator': 1 }, { total: 2, teachers: -1, operators: 1, operations: 2 }],
+])('staff leave counts of %j', (summary, counts) => {
+  expect(leaveCounts(summary)).toEqual(counts);
+});
+
+test('a plain teacher gets one view and no privileged overview request', async () => {
+  await mount(TEACHER);
+  expect(screen.queryByTestId('attendance.admin.tab.privileged')).toBeNull();
+  expect(server.requests('/api/attendancev2/privilage-view')).toHaveLength(0);
+  expect(server.requests().map((r) => r.path)).toEqual(
+    expect.arrayContaining(['/api/attendancev2/get-all-standards', '/api/attendancev2/dashboard', '/api/attendancev2/profile-tabs/42', '/api/attendancev2/get-all-leaves']),
+  );
+});
+
+test.each([
+  ['a leave manager', LEAVE_MANAGER, 'RequestAttendance'],
+  ['a super admin', SUPER_ADMIN, 'MarkAttendaneView'],
+])('%s: the forgot link opens the right form', async (_who, user, route) => {
+  const { navigation } = await mount(user);
+  expect(screen.getByTestId('attendance.admin.tab.privileged')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('attendance.forgot.link'));
+  expect(navigation.navigate).toHaveBeenLastCalledWith(route);
+});
+
+test('the privileged view shows roles, requests and the leave ring, and its controls write first', async () => {
+  const { store, navigation } = await mount(LEAVE_MANAGER);
+  fireEvent.press(screen.getByTestId('attendance.admin.tab.privileged'));
+  expect(screen.getByText('(120)')).toBeTruthy();
+  expect(screen.getAllByText('(0)')).toHaveLength(2);
+  expect(screen.getByTestId('attendance.admin.leaveTotal').props.children).toBe('5');
+  fireEvent(screen.getByTestId('attendance.admin.leaveChart'), 'pressIn');
+  expect(screen.getByText('Teachers 4')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('attendance.admin.role.Student'));
+  expect(store.getState().attendanceNew.category).toEqual({ role: ['Student'], type: ['All'] });
+  expect(store.getState().attendanceNew.selectedUser).toBe('Student');
+  expect(navigation.navigate).toHaveBeenLastCalledWith('UsersView');
+  fireEvent.press(screen.getByTestId('attendance.admin.requests.viewAll'));
+  expect(store.getState().attendanceNew.tabSelected).toBe('Pending');
+  expect(navigation.navigate).toHaveBeenLastCalledWith('RequestView');
+});
+
+test('Attendance Requirements opens only once the requirements have loaded', async () => {
+  const { navigation } = await mount(SUPER_ADMIN);
+  fireEvent.press(screen.getByTestId('attendance.admin.tab.privileged'));
+  server.answer('/api/attendancev2/get-attendance-setting', { status: 500, json: {}, times: 1 }, { json: { workingDays: [] } });
+  fireEvent.press(screen.getByTestId('attendance.admin.settings.requirements'));
+  await act(() => advance(1000));
+  expect(navigation.navigate).not.toHaveBeenCalledWith('AttendanceRequiementsView');
+  fireEvent.press(screen.getByTestId('attendance.admin.settings.requirements'));
+  await act(() => advance(1000));
+  expect(navigation.navigate).toHaveBeenLastCalledWith('AttendanceRequiementsView');
+});
+
+test('a quick double tap on VIEW PROFILE opens one profile', async () => {
+  const { navigation } = await mount(TEACHER);
+  fireEvent.press(screen.getByTestId('attendance.viewProfile.link'));
+  fireEvent.press(screen.getByTestId('attendance.viewProfile.link'));
+  expect(navigation.push).toHaveBeenCalledTimes(1);
+  expect(navigation.push).toHaveBeenCalledWith('ProfileView', { call: 'self', selectedReferUser: { userId: 42 } });
+});

@@ -1,0 +1,325 @@
+import Api from '../../../services/api';
+import { fakeStorage } from '../../../platform/storage/fake';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { advance } from '../../../testing/clock';
+import { setOrganisation } from '../../marketplace/actions/marketplace';
+import {
+  handleOtpInput,
+  orgLogin,
+  postLogin,
+  postMobileNumber,
+  postVerifyOtp,
+  resendMobileNumber,
+  setLoginPageOpenedByDefault,
+  updateUserNumber,
+  updateUserOrg,
+  withRoleFlags,
+} from './login';
+import { recordingNavigation, useLoginHarness } from './testSupport';
+
+const h = useLoginHarness();
+const login = () => h.store.getState().login;
+
+const ORG = { id: 31, name: 'Greyfen Institute', url: 'greyfen.example', logo: 'logo.png' };
+const BOXES = ['1', '2', '3', '4', '5', '6'];
+
+describe('withRoleFlags', () => {
+  test.each([
+    [{ role: ['Teacher', 'Student'] }, { isStudent: true, isTeacher: false }, true],
+    [{ role: ['Student', 'Teacher'] }, { isStudent: false, isTeacher: true }, true],
+    [{ role: ['Student'], privilage: ['Admin'] }, { isStudent: false, isAdmin: true }, true],
+    [{ role: ['DataOperator'] }, { isDataOperator: true, isStudent: false }, false],
+    [{ role: ['Data Operator'] }, { isDataOperator: true, isStudent: false }, false],
+    [{ role: ['Operation'] }, { isOperation: true, isStudent: false }, false],
+    [{ role: ['Teacher'], privilage: ['Planner', 'SuperAdmin', 'AttendanceMarker'] },
+      { isTeacher: true, isPlanner: true, isSuperAdmin: true, isAttendanceMarker: true, isStudent: false }, false],
+  ])('%j gives %j', (record, flags, hasStudentRole) => {
+    const result = withRoleFlags(record);
+    expect(result.user).toMatchObject(flags);
+    expect(result.hasStudentRole).toBe(hasStudentRole);
+  });
+
+  test('privileges without a flag set nothing and the lists stay whole', () => {
+    const { user } = withRoleFlags({ privilage: ['FeeManager', 'LeaveManager'] });
+    expect(user).toEqual({ privilage: ['FeeManager', 'LeaveManager'] });
+  });
+
+  test('a record without role and privilage gets no flag; a flag no entry touches keeps its value', () => {
+    expect(withRoleFlags({ id: 1 }).user).toEqual({ id: 1 });
+    expect(withRoleFlags({ isTeacher: true, role: ['Operation'] }).user).toMatchObject({ isTeacher: true });
+  });
+});
+
+describe('postMobileNumber', () => {
+  test.each([
+    [true, 'VerifyOtp', { phone: '+919876543210', isUserRegistered: true, market: true }],
+    [false, 'RegisterFormScreen', { phone: '+919876543210' }],
+    [undefined, 'RegisterFormScreen', { phone: '+919876543210' }],
+  ])('isUserRegistered %p leads to %s', async (isUserRegistered, route, params) => {
+    h.server.answer('/api/login/generateOtpV2', {
+      json: { show: { type: 'success', message: 'OTP sent' }, isUserRegistered },
+    });
+    const { navigation, calls } = recordingNavigation();
+    const onSent = jest.fn();
+    const done = h.store.dispatch(postMobileNumber('+919876543210', navigation, onSent, true));
+    expect(login().sendOtpLoader).toBe(true);
+
+    await advance(1000);
+    await done;
+    const [sent] = h.server.requests('/api/login/generateOtpV2');
+    expect(sent.method).toBe('POST');
+    expect(sent.json).toEqual({ phoneNo: '+919876543210' });
+    expect(login().sendOtpLoader).toBe(false);
+    expect(calls.navigate).toEqual([[route, params]]);
+    expect(onSent).toHaveBeenCalledWith(expect.objectContaining({ show: { type: 'success', message: 'OTP sent' } }));
+    expect(h.store.getState().common.snackMessage).toEqual({ type: 'success', text: 'OTP sent' });
+
+    expect(login().resendOtpTimer).toBe(false);
+    jest.advanceTimersByTime(30000);
+    expect(login().resendOtpTimer).toBe(true);
+  });
+
+  test('an answer of another type: no navigation; "User does not exist" opens the no-user notice', async () => {
+    h.server.answer('/api/login/generateOtpV2', { json: { show: { type: 'warning', message: 'User does not exist' } } });
+    const { navigation, calls } = recordingNavigation();
+    const onSent = jest.fn();
+    const done = h.store.dispatch(postMobileNumber('+919876543210', navigation, onSent));
+    await advance(1000);
+    await done;
+    expect(calls.navigate).toEqual([]);
+    expect(onSent).not.toHaveBeenCalled();
+    expect(login().noUserBool).toBe(true);
+    expect(h.store.getState().common.snackMessage).toEqual({ type: 'error', text: 'User does not exist' });
+  });
+
+  test('an answer without an envelope only stops the loader', async () => {
+    h.server.answer('/api/login/generateOtpV2', { json: { isUserRegistered: true } });
+    const { navigation, calls } = recordingNavigation();
+    const done = h.store.dispatch(postMobileNumber('+919876543210', navigation));
+    await advance(1000);
+    await done;
+    expect(login().sendOtpLoader).toBe(false);
+    expect(calls.navigate).toEqual([]);
+    expect(h.store.getState().common.showSnackbar).toBe(false);
+  });
+
+  test('two quick resends send one request', async () => {
+    h.server.answer('/api/login/generateOtpV2', { json: { show: { type: 'success', message: 'OTP resent' } } });
+    h.store.dispatch(resendMobileNumber('+919876543210'));
+    jest.advanceTimersByTime(300);
+    const second = h.store.dispatch(resendMobileNumber('+919876543210'));
+    await advance(1000);
+    await second;
+    expect(h.server.requests('/api/login/generateOtpV2')).toHaveLength(1);
+    expect(login().sendOtpLoader).toBe(false);
+  });
+});
+
+describe('postVerifyOtp and orgLogin', () => {
+  const verified = { user: { phone: '+919876543210' }, orgs: [ORG, { id: 32, url: 'other.example' }] };
+  const signedIn = {
+    data: {
+      user: { id: 7, name: 'Asha', phone: '+919876543210', role: ['Student'], privilage: ['Admin'], student: {} },
+      accessToken: 'token-abc',
+      status: 'Approved',
+    },
+  };
+
+  test('five digits send nothing and show no loader', async () => {
+    const { navigation } = recordingNavigation();
+    await h.store.dispatch(postVerifyOtp('+919876543210', ['1', '2', '3', '4', '5', -1], navigation));
+    await advance(1000);
+    expect(h.server.requests()).toHaveLength(0);
+    expect(login().verifyOtpLoader).toBe(false);
+  });
+
+  test('a verified code signs in to the first organisation and lands on Home', async () => {
+    h.server.answer('/api/login/verifyOtpV2', { json: verified });
+    h.server.answer('/api/login', { json: signedIn });
+    h.store.dispatch(handleOtpInput('123456'));
+    const { navigation, calls } = recordingNavigation();
+    const done = h.store.dispatch(postVerifyOtp('+919876543210', BOXES, navigation, null, false, true));
+    expect(login().verifyOtpLoader).toBe(true);
+
+    await advance(1000);
+    expect(h.server.requests('/api/login/verifyOtpV2')[0].json).toEqual({ phoneNo: '+919876543210', otp: '123456' });
+    // The loader stays on through the sign-in request.
+    expect(login().verifyOtpLoader).toBe(true);
+    expect(login().organisations).toEqual(verified.orgs);
+    expect(login().organisation).toEqual(ORG);
+    expect(login().userNumber).toBe('+919876543210');
+    expect(Api._headers.orgUrl).toBe('greyfen.example');
+
+    await advance(1000);
+    await done;
+    const [sent] = h.server.requests('/api/login');
+    expect(sent.method).toBe('POST');
+    expect(sent.json).toEqual({ phone: '+919876543210', deviceMake: 'TestBrand', deviceModel: 'TestModel', market: true });
+    expect(sent.headers.orgurl).toBe('greyfen.example');
+
+    const user = login().user as any;
+    expect(user).toMatchObject({
+      id: 7,
+      org: ORG,
+      accessToken: 'token-abc',
+      status: 'Approved',
+      isStudent: false,
+      isAdmin: true,
+      isTeacher: false,
+    });
+    expect(login().isStudent).toBe(true);
+    expect(login().token).toBe('token-abc');
+    expect(h.store.getState().profile.authUser).toEqual(user);
+    expect(Api._headers.Authorization).toBe('Bearer token-abc');
+    expect(login()).toMatchObject({ verifyOtpLoader: false, loginLoader: false, defaultInputVal: '' });
+    expect(login().otpInputs).toEqual([-1, -1, -1, -1, -1, -1]);
+    expect(calls.reset).toEqual([{ index: 0, routes: [{ name: 'Home' }] }]);
+
+    // The token lives in protected storage only.
+    await advance(0);
+    expect(JSON.parse(fakeStorage.protectedValue('auth') as string)).toEqual(user);
+    expect(await AsyncStorage.getItem('auth')).toBeNull();
+  });
+
+  test('on the registration road a new number is handed to onVerified and not signed in', async () => {
+    h.server.answer('/api/login/verifyOtpV2', { json: { show: { type: 'success', message: 'Verified' } } });
+    const onVerified = jest.fn();
+    const { navigation } = recordingNavigation();
+    const done = h.store.dispatch(postVerifyOtp('+919876543210', BOXES, navigation, onVerified, true));
+    await advance(1000);
+    await done;
+    expect(onVerified).toHaveBeenCalledTimes(1);
+    expect(login().verifyOtpLoader).toBe(false);
+    expect(h.server.requests('/api/login')).toHaveLength(0);
+  });
+
+  test('on the registration road a number that already has a user signs in and does not register', async () => {
+    h.server.answer('/api/login/verifyOtpV2', { json: verified });
+    h.server.answer('/api/login', { json: signedIn });
+    const onVerified = jest.fn();
+    const { navigation } = recordingNavigation();
+    const done = h.store.dispatch(postVerifyOtp('+919876543210', BOXES, navigation, onVerified, true));
+    await advance(1000);
+    await advance(1000);
+    await done;
+    expect(onVerified).not.toHaveBeenCalled();
+    expect(login().token).toBe('token-abc');
+  });
+
+  test('an organisation address that is not a bare host changes neither header nor base address', async () => {
+    h.server.answer('/api/login/verifyOtpV2', {
+      json: { user: { phone: '+91' }, orgs: [{ id: 1, url: 'evil.example/steal?x=' }] },
+    });
+    h.server.answer('/api/login', { json: signedIn });
+    Api._headers.orgUrl = 'greyfen.example';
+    const { navigation } = recordingNavigation();
+    const done = h.store.dispatch(postVerifyOtp('+91', BOXES, navigation));
+    await advance(1000);
+    await advance(1000);
+    await done;
+    expect(Api._headers.orgUrl).toBe('greyfen.example');
+    expect(h.server.requests('/api/login')[0].headers.orgurl).toBe('greyfen.example');
+  });
+
+  describe('landing rule', () => {
+    const marketRoutes = [{ name: 'Start' }, { name: 'CourseDetails', params: { id: 5 } }, { name: 'Login' }, { name: 'VerifyOtp' }];
+    test.each([
+      ['the marketplace is off', false, false, 'Approved', marketRoutes, { index: 0, routes: [{ name: 'Home' }] }],
+      ['a pending registration', false, false, 'Pending', marketRoutes, { index: 0, routes: [{ name: 'Start' }] }],
+      ['no status', false, false, undefined, marketRoutes, { index: 0, routes: [{ name: 'Home' }] }],
+      ['the Login page is the account page', true, true, 'Approved', marketRoutes,
+        { index: 0, routes: [{ name: 'Home' }] }],
+      ['a course page asked for the sign-in', true, false, 'Approved', marketRoutes,
+        { index: 1, routes: [{ name: 'Start' }, { name: 'CourseDetails', params: { id: 5 } }] }],
+      ['only sign-in routes on the stack', true, false, 'Approved', [{ name: 'Login' }, { name: 'VerifyOtp' }],
+        { index: 0, routes: [{ name: 'Home' }] }],
+    ])('%s', async (_case, marketplaceEnabled, openedByDefault, status, routes, expected) => {
+      h.server.answer('/api/login', {
+        json: { user: { id: 1, role: ['Teacher'] }, accessToken: 't', ...(status ? { status } : {}) },
+      });
+      h.store.dispatch(setOrganisation({ orgName: 'Greyfen', marketplaceEnabled }));
+      h.store.dispatch(setLoginPageOpenedByDefault(openedByDefault));
+      h.store.dispatch(updateUserNumber('+91'));
+      const { navigation, calls } = recordingNavigation(routes);
+      const onSuccess = jest.fn();
+      const onDone = jest.fn();
+      const done = h.store.dispatch(orgLogin(navigation, undefined, onDone, onSuccess));
+      await advance(1000);
+      await done;
+      expect(calls.reset).toEqual([expected]);
+      expect(onSuccess).toHaveBeenCalledTimes(1);
+      expect(onDone).toHaveBeenCalledTimes(1);
+      expect(h.server.requests('/api/login')[0].json).not.toHaveProperty('market');
+    });
+  });
+
+  test('reads the organisation and number when dispatched, not when answered', async () => {
+    h.server.answer('/api/login', { json: { user: { id: 1 }, accessToken: 't' } });
+    h.store.dispatch(updateUserOrg(ORG));
+    h.store.dispatch(updateUserNumber('+911111111111'));
+    const { navigation } = recordingNavigation();
+    const done = h.store.dispatch(orgLogin(navigation));
+    h.store.dispatch(updateUserOrg({ id: 99, url: 'later.example' }));
+    h.store.dispatch(updateUserNumber('+912222222222'));
+    await advance(1000);
+    await done;
+    expect(h.server.requests('/api/login')[0].json).toMatchObject({ phone: '+911111111111' });
+    expect((login().user as any).org).toEqual(ORG);
+  });
+
+  test('an answer without a user stops after the loaders and still calls onDone', async () => {
+    h.server.answer('/api/login', { json: { data: { accessToken: 't' } } });
+    const { navigation, calls } = recordingNavigation();
+    const onDone = jest.fn();
+    const onSuccess = jest.fn();
+    const done = h.store.dispatch(orgLogin(navigation, undefined, onDone, onSuccess));
+    await advance(1000);
+    await done;
+    expect(login()).toMatchObject({ user: false, token: '', loginLoader: false, verifyOtpLoader: false });
+    expect(calls.reset).toEqual([]);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onDone).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('postLogin', () => {
+  test('signs in by e-mail without market, then calls onAnswer and onDone', async () => {
+    h.server.answer('/api/login/virtual-signin', { json: { user: { phone: '+919876543210' }, orgs: [ORG] } });
+    h.server.answer('/api/login', { json: { user: { id: 3, role: ['Teacher'] }, accessToken: 'tk' } });
+    const { navigation, calls } = recordingNavigation();
+    const onAnswer = jest.fn();
+    const onDone = jest.fn();
+    const done = h.store.dispatch(postLogin('asha@greyfen.example', 'pw-1', navigation, onAnswer, onDone));
+    expect(login().loginLoader).toBe(true);
+    await advance(1000);
+    expect(h.server.requests('/api/login/virtual-signin')[0].json).toEqual({
+      email: 'asha@greyfen.example',
+      password: 'pw-1',
+    });
+    expect(onAnswer).toHaveBeenCalledTimes(1);
+    expect(onDone).toHaveBeenCalledTimes(1);
+    await advance(1000);
+    await done;
+    expect(h.server.requests('/api/login')[0].json).toEqual({
+      phone: '+919876543210',
+      deviceMake: 'TestBrand',
+      deviceModel: 'TestModel',
+    });
+    expect(login()).toMatchObject({ token: 'tk', loginLoader: false });
+    expect(calls.reset).toEqual([{ index: 0, routes: [{ name: 'Home' }] }]);
+  });
+
+  test('an answer without organisations stops after the loader; onDone still runs', async () => {
+    h.server.answer('/api/login/virtual-signin', { json: { user: { phone: '+91' }, orgs: [] } });
+    const { navigation } = recordingNavigation();
+    const onAnswer = jest.fn();
+    const onDone = jest.fn();
+    const done = h.store.dispatch(postLogin('a@b.in', 'pw', navigation, onAnswer, onDone));
+    await advance(1000);
+    await done;
+    expect(onAnswer).not.toHaveBeenCalled();
+    expect(onDone).toHaveBeenCalledTimes(1);
+    expect(login().loginLoader).toBe(false);
+    expect(h.server.requests('/api/login')).toHaveLength(0);
+  });
+});

@@ -1,0 +1,96 @@
+import React, { useMemo, useState } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Color } from '../../../services/colors';
+import { KitColor } from '../../../components/kitColors';
+import { COUNTRIES, flagOf } from '../../profile/components/phone';
+
+/** What the picker reports: the two-letter code and the country's calling codes, without "+". */
+export type PickedCountry = { cca2: string; name: string; callingCode: string[] };
+
+export type CountryPickerProps = {
+  visible: boolean;
+  onSelect: (country: PickedCountry) => void;
+  onClose: () => void;
+  testID?: string;
+};
+
+const PICKABLE: PickedCountry[] = COUNTRIES.map((c) => ({ cca2: c.cca2, name: c.name, callingCode: [c.callingCode] }));
+
+function matches(country: PickedCountry, filter: string): boolean {
+  const wanted = filter.trim().toLowerCase().replace(/^\+/, '');
+  if (wanted === '') return true;
+  return (
+    country.name.toLowerCase().includes(wanted) ||
+    country.cca2.toLowerCase() === wanted ||
+    country.callingCode.some((code) => code.startsWith(wanted))
+  );
+}
+
+export function CountryPicker({ visible, onSelect, onClose, testID = 'login.countryPicker' }: CountryPickerProps) {
+  const [filter, setFilter] = useState('');
+  const shown = useMemo(() => PICKABLE.filter((c) => matches(c, filter)), [filter]);
+
+  const close = () => {
+    setFilter('');
+    onClose();
+  };
+  const choose = (country: PickedCountry) => {
+    setFilter('');
+    onSelect(country);
+  };
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
+      <View style={styles.backdrop} testID={testID}>
+        <View style={styles.card}>
+          <View style={styles.head}>
+            <TextInput
+              style={styles.filter}
+              value={filter}
+              onChangeText={setFilter}
+              placeholder="Search country"
+              placeholderTextColor={Color.dryGrey}
+              autoCorrect={false}
+              testID={`${testID}.filter`}
+            />
+            <Pressable onPress={close} hitSlop={8} testID={`${testID}.close`} accessibilityRole="button">
+              <Text style={styles.closeText}>Close</Text>
+            </Pressable>
+          </View>
+          <FlatList
+            data={shown}
+            keyExtractor={(c) => c.cca2}
+            keyboardShouldPersistTaps="handled"
+            renderItem={({ item }) => (
+              <Pressable style={styles.row} onPress={() => choose(item)} testID={`${testID}.${item.cca2}`}>
+                <Text style={styles.flag}>{flagOf(item.cca2)}</Text>
+                <Text style={styles.name}>{item.name}</Text>
+                <Text style={styles.code}>{`+${item.callingCode[0]}`}</Text>
+              </Pressable>
+            )}
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: KitColor.backdrop, justifyContent: 'center', padding: 24 },
+  card: { backgroundColor: Color.white, borderRadius: 10, maxHeight: '80%', paddingBottom: 8 },
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: Color.midGrey,
+  },
+  filter: { flex: 1, fontSize: 15, color: Color.black, paddingVertical: 6 },
+  closeText: { marginLeft: 12, fontSize: 14, color: Color.appBlue },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 16 },
+  flag: { fontSize: 20, marginRight: 12 },
+  name: { flex: 1, fontSize: 15, color: Color.black },
+  code: { fontSize: 14, color: Color.darkGrey },
+});
+
+export default CountryPicker;

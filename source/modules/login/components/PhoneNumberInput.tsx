@@ -1,0 +1,82 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Color } from '../../../services/colors';
+import { flagOf } from '../../profile/components/phone';
+import { connector } from '../binding';
+import { CountryPicker, type PickedCountry } from './CountryPicker';
+import { DropdownIcon } from './LoginIcons';
+
+export type PhoneNumberInputProps = {
+  phone: string;
+  updatePhoneNo: (phone: string, code: string) => unknown;
+  /** Laid over the field's own properties; `borderColor` colours the row's bottom line. */
+  textInputProps?: TextInputProps & { borderColor?: string };
+  testID?: string;
+};
+
+/** The digits of a text: the only characters the number field holds. */
+export const digitsOf = (text: unknown) => (typeof text === 'string' ? text.replace(/\D/g, '') : '');
+
+export function PhoneNumberInput({ phone, updatePhoneNo, textInputProps, testID = 'login.phone' }: PhoneNumberInputProps) {
+  const [countryCode, setCountryCode] = useState('IN');
+  const [callingCode, setCallingCode] = useState('91');
+  const [isPickerVisible, setPickerVisible] = useState(false);
+  const { borderColor, ...fieldProps } = textInputProps ?? {};
+
+  // Only digits reach the slice: what the field shows is what is sent.
+  const changeNumber = (text: string) => {
+    updatePhoneNo(digitsOf(text), callingCode);
+  };
+
+  const chooseCountry = (country: PickedCountry) => {
+    const code = country.callingCode[0] ?? callingCode;
+    updatePhoneNo(phone, code);
+    setCountryCode(country.cca2);
+    setCallingCode(code);
+    setPickerVisible(false);
+  };
+
+  return (
+    <View style={[styles.row, { borderBottomColor: borderColor ?? Color.dryGrey }]} testID={testID}>
+      <Pressable
+        style={styles.country}
+        onPress={() => setPickerVisible(true)}
+        testID={`${testID}.country`}
+        accessibilityRole="button"
+      >
+        <Text style={styles.flag} testID={`${testID}.flag`}>
+          {flagOf(countryCode)}
+        </Text>
+        <DropdownIcon />
+      </Pressable>
+      <Text style={styles.code} testID={`${testID}.code`}>{`+${callingCode}`}</Text>
+      <TextInput
+        style={styles.field}
+        placeholder="Enter mobile number"
+        placeholderTextColor={Color.dryGrey}
+        keyboardType="number-pad"
+        value={digitsOf(phone).trim()}
+        onChangeText={changeNumber}
+        editable
+        testID={`${testID}.input`}
+        {...fieldProps}
+      />
+      <CountryPicker
+        visible={isPickerVisible}
+        onSelect={chooseCountry}
+        onClose={() => setPickerVisible(false)}
+        testID={`${testID}.picker`}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', height: 50, borderBottomWidth: 1 },
+  country: { flexDirection: 'row', alignItems: 'center' },
+  flag: { fontSize: 22, marginRight: 4 },
+  code: { fontSize: 17, color: Color.black, marginLeft: 8, marginRight: 10 },
+  field: { flex: 1, fontSize: 17, color: Color.black, paddingVertical: 8 },
+});
+
+export default connector(PhoneNumberInput);

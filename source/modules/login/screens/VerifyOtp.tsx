@@ -1,0 +1,141 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Button } from '../../../components';
+import { Color } from '../../../services/colors';
+import { connector, type LoginBindingProps } from '../binding';
+import { CodeBoxes } from '../components/CodeBoxes';
+import { KeyboardScroll } from '../components/KeyboardScroll';
+import { BackArrowIcon } from '../components/LoginIcons';
+import { contentWidth } from '../components/LoginStyles';
+import type { RegistrationDetails } from '../types';
+import { goBack, type ScreenNavigation, type ScreenRoute } from './screenTypes';
+
+export type VerifyOtpParams = {
+  phone?: string;
+  isUserRegistered?: boolean;
+  market?: boolean;
+  userDetails?: RegistrationDetails;
+  newRegistration?: boolean;
+};
+
+export type VerifyOtpProps = Pick<
+  LoginBindingProps,
+  | 'otpInputs'
+  | 'defaultInputVal'
+  | 'phoneWithCode'
+  | 'verifyOtpLoader'
+  | 'orientation'
+  | 'width'
+  | 'deviceType'
+  | 'handleOtpInput'
+  | 'handleInstituteCodeInput'
+  | 'postVerifyOtp'
+  | 'postRegisterDetails'
+  | 'resendMobileNumber'
+  | 'resendGenerateRegOtp'
+> & {
+  navigation: ScreenNavigation;
+  route?: ScreenRoute<VerifyOtpParams>;
+};
+
+export function VerifyOtp(props: VerifyOtpProps) {
+  const { navigation, otpInputs, defaultInputVal, phoneWithCode, verifyOtpLoader } = props;
+  const params = props.route?.params ?? {};
+
+  // Registration road only: the code is right, so the boxes empty and the details go up.
+  const onVerified = () => {
+    props.handleOtpInput('');
+    props.handleInstituteCodeInput('');
+    if (params.userDetails) props.postRegisterDetails(params.userDetails, navigation);
+  };
+
+  const verifyOtpPost = () => {
+    props.postVerifyOtp(phoneWithCode, otpInputs, navigation, onVerified, params.newRegistration, params.market);
+  };
+
+  const resendOtp = () => {
+    if (params.isUserRegistered === true) props.resendMobileNumber(phoneWithCode);
+    else if (params.userDetails) props.resendGenerateRegOtp(params.userDetails);
+  };
+
+  const back = () => {
+    props.handleOtpInput('');
+    goBack(navigation);
+  };
+  const edit = () => {
+    props.handleOtpInput('');
+    navigation.navigate('Login');
+  };
+
+  const width = contentWidth(props);
+  const isComplete = otpInputs[otpInputs.length - 1] !== -1;
+
+  return (
+    <KeyboardScroll testID="verifyOtp.screen" contentStyle={styles.content}>
+      <View style={styles.top}>
+        <Pressable onPress={back} hitSlop={10} testID="verifyOtp.back" accessibilityRole="button" accessibilityLabel="Back">
+          <BackArrowIcon />
+        </Pressable>
+      </View>
+      <View style={[styles.body, { width }]}>
+        <Text style={styles.title} testID="verifyOtp.title">
+          Verify your mobile number
+        </Text>
+        <Text style={styles.sentTo} numberOfLines={2} testID="verifyOtp.sentTo">
+          Please enter the verification code we’ve sent you on{' '}
+          <Text style={styles.bold} testID="verifyOtp.phone">
+            {phoneWithCode}
+          </Text>{' '}
+          <Text style={styles.edit} onPress={edit} testID="verifyOtp.edit">
+            Edit
+          </Text>
+        </Text>
+
+        <View style={styles.code}>
+          <CodeBoxes
+            boxes={otpInputs}
+            value={defaultInputVal}
+            onChangeText={props.handleOtpInput}
+            onSubmitEditing={verifyOtpPost}
+            autoFocus
+            testID="verifyOtp.code"
+          />
+        </View>
+
+        <Button
+          text="SUBMIT"
+          fontWeight="bold"
+          onPress={verifyOtpPost}
+          color={Color.primary}
+          round
+          width="100%"
+          loading={verifyOtpLoader}
+          disabled={!isComplete}
+          testID="verifyOtp.submit"
+        />
+
+        <Text style={styles.resendLine}>
+          {"Didn't receive a code? "}
+          <Text style={styles.resend} onPress={resendOtp} testID="verifyOtp.resend">
+            Resend OTP
+          </Text>
+        </Text>
+      </View>
+    </KeyboardScroll>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { alignItems: 'center' },
+  top: { alignSelf: 'stretch', paddingHorizontal: 20, paddingTop: 20, paddingBottom: 10 },
+  body: { alignItems: 'stretch' },
+  title: { fontSize: 22, fontWeight: 'bold', color: Color.black, marginTop: 10 },
+  sentTo: { fontSize: 14, color: Color.darkGrey, marginTop: 10, lineHeight: 20 },
+  bold: { fontWeight: 'bold', color: Color.black },
+  edit: { color: Color.appBlue, fontWeight: '600' },
+  code: { marginVertical: 30, alignItems: 'center' },
+  resendLine: { fontSize: 14, color: Color.darkGrey, textAlign: 'center', marginTop: 20 },
+  resend: { fontStyle: 'italic', color: Color.appBlue },
+});
+
+export default connector(VerifyOtp);

@@ -1,0 +1,17 @@
+import type { AnyAction } from '../../../store/types';
+
+export type AnnouncementsState = {
+  /** The announcement card picked last. */
+  selectedSceduledCard: Record<string, any> | '';
+};
+
+export const initialState: AnnouncementsState = {
+  selectedSceduledCard: '',
+};
+
+export default function announcementsReducer(state: AnnouncementsState = initialState, action: AnyAction): AnnouncementsState {
+  switch (action.type) {
+    default:
+      return state;
+  }
+}

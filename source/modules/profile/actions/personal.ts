@@ -1,0 +1,187 @@
+import Api from '../../../services/api';
+import type { AppThunk, RootState } from '../../../store/types';
+import {
+  storeActivitiesData,
+  storeAttendanceData,
+  storeAttendanceRequestData,
+  storeFeeData,
+  storeHolidaysData,
+  storeLeavesData,
+  studentCourseDetails,
+} from './creators';
+import { type AnyRecord, type Callback, call, isRecord, isUsableId, ownId, seg } from './support';
+
+/** A user record with an id wins; without one, the signed-in user. */
+const targetId = (user: unknown, getState: () => RootState) =>
+  isRecord(user) && isUsableId(user.id) ? user.id : ownId(getState);
+
+type Store = (value: any) => { type: string; [key: string]: any };
+
+const loadOwn =
+  (path: (id: string) => string, store: Store, query?: (getState: () => RootState) => AnyRecord) =>
+  (onDone?: Callback, onAnswer?: Callback): AppThunk =>
+  (dispatch, getState) => {
+    const id = ownId(getState);
+    if (!isUsableId(id)) {
+      call(onDone);
+      return;
+    }
+    Api.get(path(seg(id)))
+      .params(query ? query(getState) : undefined)
+      .send((answer: unknown) => {
+        call(onDone);
+        if (!isRecord(answer)) return;
+        call(onAnswer, answer);
+        dispatch(store(answer));
+      });
+  };
+
+export const getAttendanceData = loadOwn(
+  (id) => `/attendancev2/profile/${id}/attendance-overview`,
+  storeAttendanceData,
+  (getState) => {
+    const { storeSelectedMonthDetails: months, storeFilterValueDetails: years } = getState().profile;
+    return {
+      attendanceByScheduleMonth: months.attendanceByScheduleMonth,
+      attendanceByTimesheetMonth: months.attendanceByTimesheetMonth,
+      attendanceByTimesheetYear: years.attendanceByTimesheetYear,
+      attendanceByScheduleYear: years.attendanceByScheduleYear,
+    };
+  },
+);
+
+export const getAttendanceRequestData = loadOwn(
+  (id) => `/attendancev2/profile/${id}/attendance-requests`,
+  storeAttendanceRequestData,
+  () => ({ page: 1, limit: 10 }),
+);
+
+export const getLeavesData = loadOwn((id) => `/attendancev2/profile/${id}/leave`, storeLeavesData);
+
+export const getFeeDetails = loadOwn((id) => `/user/get-student-fee-details/${id}`, storeFeeData);
+
+export const getHolidaysDetailsData =
+  (onDone?: Callback, onAnswer?: Callback, user?: AnyRecord | null, edit?: unknown, year?: unknown): AppThunk =>
+  (dispatch, getState) => {
+    const id = targetId(user, getState);
+    if (!isUsableId(id)) {
+      call(onDone);
+      return;
+    }
+    Api.get(`/attendancev2/profile/${seg(id)}/holiday`)
+      .params({ year, edit, userId: id })
+      .send((answer: unknown) => {
+        call(onDone);
+        if (!isRecord(answer)) return;
+        call(onAnswer, answer);
+        dispatch(storeHolidaysData(answer));
+      });
+  };
+
+export const getStudentCourseDetails =
+  (onDone?: Callback, onSuccess?: Callback, _flag?: unknown, userId?: string | number): AppThunk =>
+  (dispatch) => {
+    if (!isUsableId(userId)) {
+      call(onDone);
+      return;
+    }
+    Api.get(`/user/get-student-course-details/${seg(userId)}`).send((answer: unknown) => {
+      call(onDone);
+      if (!isRecord(answer)) return;
+      dispatch(studentCourseDetails(answer));
+      call(onSuccess);
+    });
+  };
+
+export const getActivitiesData =
+  (onAnswer?: Callback, params?: AnyRecord): AppThunk =>
+  (dispatch) => {
+    Api.get('/notification/user-activity')
+      .params(params)
+      .send((answer: unknown) => {
+        call(onAnswer, isRecord(answer) ? answer : undefined);
+        if (isRecord(answer)) dispatch(storeActivitiesData(answer));
+      });
+  };
+
+const saveForUser =
+  (path: (id: string) => string) =>
+  (onDone?: Callback, onSaved?: Callback, user?: AnyRecord | null, body?: AnyRecord): AppThunk =>
+  (_dispatch, getState) => {
+    const id = targetId(user, getState);
+    if (!isUsableId(id)) {
+      call(onDone);
+      return;
+    }
+    Api.post(path(seg(id)))
+      .params(body)
+      .send((answer: unknown) => {
+        call(onDone);
+        if (isRecord(answer)) call(onSaved);
+      });
+  };
+
+export const assignLocation = saveForUser((id) => `/attendancev2/profile/geo-fence/${id}/edit-permanent-allocation`);
+export const assignHoliday = saveForUser((id) => `/attendancev2/profile/${id}/holiday/save-list`);
+
+export const fetchDownloadReport =
+  (body: AnyRecord, onDone: Callback, onAnswer: (answer: AnyRecord) => void, userId?: string | number): AppThunk =>
+  (_dispatch, getState) => {
+    body.userId = userId === undefined || userId === null ? ownId(getState) : userId;
+    Api.post('/attendancev2/download-attendance-report')
+      .params(body)
+      .send((answer: unknown) => {
+        call(onDone);
+        if (isRecord(answer)) onAnswer(answer);
+      });
+  };
+
+export const fetchDownloadReportByOccurance =
+  (body: AnyRecord, onDone: Callback, onAnswer: (answer: AnyRecord) => void, id: string | number): AppThunk =>
+  () => {
+    if (!isUsableId(id)) {
+      call(onDone);
+      return;
+    }
+    Api.post(`/attendancev2/download-attendance-by-occurance/${seg(id)}`)
+      .params(body)
+      .send((answer: unknown) => {
+        call(onDone);
+        if (isRecord(answer)) onAnswer(answer);
+      });
+  };
+
+type FormKey = 'storeAttendanceMarkDetails' | 'storeMarkLeaveDetails' | 'storeEditMarkAttendanceDetails' | 'storeEditMarkLeaveDetails';
+
+const postForm =
+  (path: string, form: FormKey) =>
+  (onAnswer: (answer: AnyRecord) => void, _ignored?: unknown, onDoneFirst?: Callback, onDoneSecond?: Callback): AppThunk =>
+  (_dispatch, getState) => {
+    Api.post(path)
+      .params({ ...getState().profile[form] })
+      .send((answer: unknown) => {
+        call(onDoneFirst);
+        call(onDoneSecond);
+        if (isRecord(answer)) onAnswer(answer);
+      });
+  };
+
+export const postAttendanceRequestDetails = postForm('/attendancev2/request', 'storeAttendanceMarkDetails');
+export const postSummaryRequestDetails = postForm('/attendancev2/request', 'storeMarkLeaveDetails');
+export const postEditAttendanceRequestDetails = postForm('/attendancev2/edit-request', 'storeEditMarkAttendanceDetails');
+export const postEditLeaveRequestDetails = postForm('/attendancev2/edit-request', 'storeEditMarkLeaveDetails');
+
+/** A record with `requestIds` deletes those requests; a plain id deletes that one; anything else sends nothing. */
+export const deleteRequest =
+  (target: unknown, onDone?: Callback): AppThunk =>
+  () => {
+    let query: AnyRecord;
+    if (isRecord(target) && Array.isArray(target.requestIds) && target.requestIds.length > 0) query = target;
+    else if (isUsableId(target)) query = { commonId: target };
+    else return;
+    Api.delete('/attendancev2/delete-request')
+      .params(query)
+      .send((answer: unknown) => {
+        if (isRecord(answer)) call(onDone);
+      });
+  };

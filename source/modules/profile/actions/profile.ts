@@ -1,0 +1,6 @@
+export * from './types';
+export * from './creators';
+export * from './records';
+export * from './kyc';
+export * from './wallet';
+export * from './personal';

@@ -1,0 +1,115 @@
+import Api from '../../../services/api';
+import type { AppThunk } from '../../../store/types';
+import {
+  getPaymentAllLoader,
+  getWalletLoader,
+  storeGetWallet,
+  storeGraphData,
+  storeMonth,
+  storePaymentAllData,
+  togglePayCancelModal,
+  togglePayLoader,
+} from './creators';
+import { type AnyRecord, type Callback, call, isRecord, seg } from './support';
+
+export const getWallet = (): AppThunk<Promise<void>> => (dispatch) =>
+  new Promise<void>((resolve) => {
+    Api.get('/fee/wallet').send((answer: unknown) => {
+      resolve();
+      dispatch(getWalletLoader(false));
+      // An answer carrying `kyc` is not a wallet: the previous one stays.
+      if (isRecord(answer) && !('kyc' in answer)) dispatch(storeGetWallet(answer));
+    });
+  });
+
+export const getPaymentAll =
+  (status: string, onDone?: Callback, params?: AnyRecord): AppThunk =>
+  (dispatch) => {
+    Api.get(`/fee/filterwallet?arrayResponse=true&status=${seg(status)}`)
+      .params(params)
+      .send((answer: unknown) => {
+        call(onDone);
+        if (!isRecord(answer)) return;
+        const fallback = status === 'Paid' ? {} : [];
+        dispatch(storePaymentAllData(answer.transactions ?? fallback, status));
+        dispatch(storeMonth(answer.filterMonth));
+      });
+  };
+
+export const getGraphData =
+  (onDone?: Callback, params?: AnyRecord): AppThunk =>
+  (dispatch) => {
+    Api.get('/fee/transaction-summary')
+      .params(params)
+      .send((answer: unknown) => {
+        call(onDone);
+        if (isRecord(answer)) dispatch(storeGraphData(answer));
+      });
+  };
+
+/** Resolves with the gateway's token only when the back-end says "OK"; otherwise it never settles, so no checkout starts. */
+export const getCfToken =
+  (order: AnyRecord): AppThunk<Promise<string>> =>
+  (dispatch) =>
+    new Promise<string>((resolve) => {
+      dispatch(togglePayLoader(true));
+      Api.get('/fee/getcfrt')
+        .params(order)
+        .send((answer: unknown) => {
+          dispatch(togglePayLoader(false));
+          if (isRecord(answer) && answer.status === 'Cancelled') {
+            dispatch(togglePayCancelModal(true));
+            dispatch(togglePayLoader(false));
+            return;
+          }
+          if (isRecord(answer) && isRecord(answer.body) && answer.body.status === 'OK') {
+            resolve(answer.body.cftoken);
+            return;
+          }
+          dispatch(togglePayLoader(false));
+        });
+    });
+
+export const paymentAttempt =
+  (id: string | number, value: number): AppThunk<Promise<void>> =>
+  (dispatch) =>
+    new Promise<void>((resolve) => {
+      dispatch(togglePayLoader(true));
+      Api.get('/fee/attempt')
+        .params({ id, value })
+        .send(() => resolve());
+    });
+
+/**
+ * Resolves once the back-end has verified the payment. A failed verification ends the pay
+ * spinner and reloads the wallet and the open requests, so the back-end's record decides
+ * what the user sees; the waiting page does not go on.
+ */
+export const verifyTransaction =
+  (record: AnyRecord): AppThunk<Promise<void>> =>
+  (dispatch) =>
+    new Promise<void>((resolve) => {
+      Api.get('/fee/verifysignature')
+        .params(record)
+        .send((answer: unknown) => {
+          dispatch(togglePayLoader(false));
+          if (answer !== undefined && answer !== null && answer !== false) {
+            resolve();
+            return;
+          }
+          dispatch(getWalletLoader(true));
+          dispatch(getWallet());
+          dispatch(getPaymentAllLoader(true));
+          dispatch(getPaymentAll('Link Sent', () => dispatch(getPaymentAllLoader(false))));
+        });
+    });
+
+export const razorpayStart =
+  (params: AnyRecord): AppThunk =>
+  (dispatch) => {
+    Api.post('/fee/update')
+      .params(params)
+      .send((answer: unknown) => {
+        if (isRecord(answer) && params?.status !== 400) dispatch(getWallet());
+      });
+  };

@@ -1,0 +1,66 @@
+import { connect, type ConnectedProps } from 'react-redux';
+import type { RootState } from '../../store/types';
+import { toggleSnackbar } from '../../store/common/actions';
+import { handleLogout } from '../login/actions/login';
+import { marketPlaceSetting } from '../marketplace/actions/marketplace';
+import {
+  deleteMyAccount,
+  deleteProfilePic,
+  fetchPinCodeDetails,
+  generateUserOTP,
+  getAdminProfile,
+  getUserManagementProfile,
+  getUserProfile,
+  handleOtpInput,
+  postAdminProfile,
+  sendProfileItem,
+  storeAdminProfileData,
+  toggleProfileEmailLoader,
+  toggleProfilePhoneLoader,
+  updateProfile,
+  updateProfileItem,
+  uploadProfile,
+  verifyUserOTP,
+} from './actions/profile';
+
+export const mapStateToProps = (state: RootState) => ({
+  user: state.login.user || null,
+  authUser: state.profile.authUser,
+  userProfile: state.profile.userProfile,
+  profileImage: state.profile.profileImage,
+  profileLoader: state.profile.profileLoader,
+  profileEmailLoader: state.profile.profileEmailLoader,
+  profilePhoneLoader: state.profile.profilePhoneLoader,
+  otpInputs: state.profile.otpInputs,
+  defaultInputVal: state.profile.defaultInputVal,
+  storeAdminProfileDetails: state.profile.storeAdminProfileDetails,
+  marketPlaceSettings: state.marketplace.marketPlaceSettings,
+  umFilterValues: ((state.userManagement as Record<string, any>).umFilterValues ?? {}) as Record<string, any>,
+});
+
+export const mapDispatchToProps = {
+  getUserProfile,
+  getAdminProfile,
+  getUserManagementProfile,
+  storeAdminProfileData,
+  postAdminProfile,
+  uploadProfile,
+  deleteProfilePic,
+  deleteMyAccount,
+  fetchPinCodeDetails,
+  updateProfile,
+  updateProfileItem,
+  toggleProfileEmailLoader,
+  toggleProfilePhoneLoader,
+  sendProfileItem,
+  generateUserOTP,
+  verifyUserOTP,
+  handleOtpInput,
+  handleLogout,
+  marketPlaceSetting,
+  toggleSnackbar,
+};
+
+export const connector = connect(mapStateToProps, mapDispatchToProps);
+
+export type ProfileBindingProps = ConnectedProps<typeof connector>;

@@ -1,0 +1,116 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import ConnectedProfile from './Profile';
+import { menuEntries, privilegeText } from './menu';
+import { useHarness, OWN_USER } from '../testing/harness';
+import { updateLoginUser } from '../../login/actions/creators';
+
+const labels = (user: Record<string, any>, active = false) => menuEntries(user, { active }).map((e) => e.label);
+
+describe('menu rows by role', () => {
+  test.each([
+    ['a student without a live course', { isStudent: true, student: { liveCourse: false } }, true, ['Explore Courses', 'Logout']],
+    [
+      'a super administrator who is no teacher',
+      { isSuperAdmin: true, isOperation: true, privilage: ['SuperAdmin'] },
+      false,
+      ['Batches', 'Courses', 'Library', 'Tests', 'Announcements', 'orvan Care', 'Settings', 'Summary', 'Logout'],
+    ],
+    ['a teacher without privileges', { isTeacher: true }, false, ['Library', 'Tests', 'orvan Care', 'Settings and others', 'Syllabus', 'Logout']],
+    ['an operations user', { isOperation: true }, false, ['orvan Care', 'Settings and others', 'Logout']],
+    ['an operations user who is an admin', { isOperation: true, isAdmin: true }, false, ['Batches', 'Courses', 'Library', 'Tests', 'Announcements', 'orvan Care', 'Settings and others', 'Logout']],
+    ['a planner only', { privilage: ['Planner'] }, false, ['Account Details', 'Tests', 'orvan Care', 'Settings and others', 'Logout']],
+    [
+      'a live student',
+      { isStudent: true, student: { liveCourse: true } },
+      false,
+      ['Attendance', 'Library', 'orvan Care', 'Settings and others', 'orvan Wallet', 'Syllabus', 'Logout'],
+    ],
+  ])('%s', (_name, user, active, expected) => {
+    expect(labels(user, active)).toEqual(expected);
+  });
+
+  test.each([
+    [['Admin', 'FeeManager'], 'Admin, Fee Manager'],
+    [['Planner', 'SuperAdmin'], 'Super Admin'],
+    [[], null],
+  ])('privileges %j read %p', (privilage, expected) => {
+    expect(privilegeText(privilage)).toBe(expected);
+  });
+});
+
+describe('the More tab', () => {
+  const h = useHarness();
+  const nav = () => ({ navigate: jest.fn(), addListener: jest.fn(() => () => {}) });
+
+  test('loads the profile, shows the card, and opens the editor and the account page', async () => {
+    h.store.dispatch(updateLoginUser({ ...OWN_USER, isStudent: false, role: [], privilage: ['Planner'] } as any));
+    h.server.answer('/api/user/userId/5001', { json: { id: 5001, name: 'Asha Student', image: 'default.png', student: { rollNo: '0' } } });
+    const navigation = nav();
+    render(
+      <Provider store={h.store}>
+        <ConnectedProfile navigation={navigation} />
+      </Provider>,
+    );
+    expect(screen.getByTestId('profile.menu.loading')).toBeTruthy();
+    await act(() => h.flush(1));
+    expect(screen.getByTestId('profile.menu.name')).toHaveTextContent('Asha Student');
+    expect(screen.queryByText(/Roll No/)).toBeNull();
+    fireEvent.press(screen.getByTestId('profile.menu.edit'));
+    expect(navigation.navigate).toHaveBeenCalledWith('ProfileData', { reference: false });
+    fireEvent.press(screen.getByTestId('profile.menu.Account Details'));
+    await act(() => h.flush(1));
+    expect(navigation.navigate).toHaveBeenLastCalledWith('AccountDetail');
+  });
+
+  test('a failed load opens no account page', async () => {
+    h.store.dispatch(updateLoginUser({ ...OWN_USER, isStudent: false, role: [], privilage: [] } as any));
+    h.server.answer('/api/user/userId/5001', { json: { id: 5001, name: 'A' }, times: 1 }, { status: 500, json: {} });
+    const navigation = nav();
+    render(
+      <Provider store={h.store}>
+        <ConnectedProfile navigation={navigation} />
+      </Provider>,
+    );
+    await act(() => h.flush(1));
+    fireEvent.press(screen.getByTestId('profile.menu.Account Details'));
+    await act(() => h.flush(1));
+    expect(navigation.navigate).not.toHaveBeenCalledWith('AccountDetail');
+    expect(screen.getByTestId('profile.menu.screen')).toBeTruthy();
+  });
+
+  test('a deleted own account signs out', async () => {
+    h.server.answer('/api/user/userId/5001', { json: { id: 5001, name: 'A' } });
+    h.server.answer('/api/user/delete/5001', { json: { show: { type: 'success', message: 'Deleted' } } });
+    h.server.answer('/api/login/app-logout', { json: { show: { type: 'success', message: 'Bye' } } });
+    render(
+      <Provider store={h.store}>
+        <ConnectedProfile navigation={nav()} />
+      </Provider>,
+    );
+    await act(() => h.flush(1));
+    fireEvent.press(screen.getByTestId('profile.menu.delete'));
+    fireEvent.press(screen.getByText('YES'));
+    await act(() => h.flush(2));
+    expect(h.server.requests('/api/user/delete/5001')).toHaveLength(1);
+    expect(h.server.requests('/api/login/app-logout')).toHaveLength(1);
+    expect(h.store.getState().login.user).toBeFalsy();
+  });
+
+  test('logout asks first and then signs out with the manual reason', async () => {
+    h.server.answer('/api/user/userId/5001', { json: { id: 5001, name: 'A', phone: '+919000000001' } });
+    h.server.answer('/api/login/app-logout', { json: {} });
+    render(
+      <Provider store={h.store}>
+        <ConnectedProfile navigation={nav()} />
+      </Provider>,
+    );
+    await act(() => h.flush(1));
+    fireEvent.press(screen.getByTestId('profile.menu.Logout'));
+    expect(screen.getByText('Are you sure you want to logout?')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('profile.logout.confirm'));
+    await act(() => h.flush(1));
+    expect(h.server.requests('/api/login/app-logout')[0].json).toEqual({ phone: '+919000000001', reason: { type: 'Manual' } });
+  });
+});

@@ -1,0 +1,204 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import ConnectedProfileData from './ProfileData';
+import { useHarness, OWN_USER } from '../testing/harness';
+import { updateLoginUser } from '../../login/actions/creators';
+
+const h = useHarness();
+
+const details = (over: Record<string, any> = {}) => ({
+  user: { id: over.id ?? 5001 },
+  profile: {
+    id: 5001,
+    name: 'Asha Student',
+    email: 'student@orvan.test',
+    phone: '+919000000001',
+    image: 'default.png',
+    role: ['Student'],
+    privilage: [],
+    basicprofile: {
+      gender: 'Female',
+      currentAddress: { h_no: '12 MG Road', state: 'Karnataka', pincode: '560001', city: 'Bengaluru', country: 'India', PinAvailable: false },
+      permanentAddress: { h_no: '', state: '', pincode: '', city: '', country: '', PinAvailable: false, sameAsCa: false },
+    },
+    ...over,
+  },
+  instituteInfo: { city: 'Pune', instituteName: 'Orvan Demo' },
+});
+
+const navigation = () => ({ goBack: jest.fn(), navigate: jest.fn(), addListener: jest.fn(() => () => {}) });
+
+async function openEditor(params: Record<string, unknown>, pickImage?: () => Promise<{ uri: string } | null>) {
+  render(
+    <Provider store={h.store}>
+      <ConnectedProfileData navigation={navigation()} route={{ params }} pickImage={pickImage} />
+    </Provider>,
+  );
+  await act(() => h.flush(2));
+}
+
+const openSection = (title: string) => fireEvent.press(screen.getByTestId(`profile.editor.section.${title}`));
+const snack = () => h.store.getState().common.snackMessage;
+
+describe('own profile editor with bad input', () => {
+  beforeEach(() => {
+    h.server.answer('/api/user/account-details', { json: details() });
+    h.server.answer('/api/user/userId/5001', { json: { id: 5001, name: 'Asha Student', image: 'default.png' } });
+  });
+
+  test('an empty name shows its message, SAVE sends nothing, and the other edits stay', async () => {
+    await openEditor({ reference: false });
+    openSection('Basic information');
+    fireEvent.changeText(screen.getByTestId('profile.editor.name'), '');
+    expect(screen.getByTestId('profile.editor.name.error')).toHaveTextContent('Please enter a name');
+    fireEvent.press(screen.getByTestId('profile.editor.save'));
+    expect(screen.queryByText('Do you want to save the change(s) made?')).toBeNull();
+    await act(() => h.flush(1));
+    expect(h.server.requests('/api/user/v2/update-profile')).toHaveLength(0);
+    expect(screen.getByTestId('profile.editor.name').props.value).toBe('');
+  });
+
+  test('a leading space in the name is refused', async () => {
+    await openEditor({ reference: false });
+    openSection('Basic information');
+    fireEvent.changeText(screen.getByTestId('profile.editor.name'), ' Asha');
+    expect(screen.getByTestId('profile.editor.name').props.value).toBe('Asha Student');
+  });
+
+  test.each(['5600', '56001'])('a PIN of %p shows its message, is not looked up and keeps what was typed', async (pin) => {
+    await openEditor({ reference: false });
+    openSection('Current address');
+    fireEvent.changeText(screen.getByTestId('profile.editor.current.pincode'), pin);
+    expect(screen.getByTestId('profile.editor.current.pincode.error')).toHaveTextContent('Enter A Valid Pincode');
+    await act(() => h.flush(2));
+    expect(h.server.requests().filter((r) => r.path.includes('pincode'))).toHaveLength(0);
+    expect(screen.queryByTestId('profile.editor.current.state.loading')).toBeNull();
+    expect(screen.getByTestId('profile.editor.current.state').props.value).toBe('Karnataka');
+    expect(screen.getByTestId('profile.editor.current.pincode').props.value).toBe(pin);
+  });
+
+  test('letters in the PIN are refused', async () => {
+    await openEditor({ reference: false });
+    openSection('Current address');
+    fireEvent.changeText(screen.getByTestId('profile.editor.current.pincode'), '56a001');
+    expect(screen.getByTestId('profile.editor.current.pincode').props.value).toBe('560001');
+  });
+
+  test('a six-digit PIN is looked up a second after the last keystroke and fills the place', async () => {
+    h.server.answer('/outside/pincode/411001', { json: [{ Status: 'Success', PostOffice: [{ State: 'Maharashtra', District: 'Pune', Country: 'India' }] }] });
+    await openEditor({ reference: false });
+    openSection('Current address');
+    fireEvent.changeText(screen.getByTestId('profile.editor.current.pincode'), '411001');
+    await act(() => h.flush(2));
+    expect(screen.getByTestId('profile.editor.current.state').props.value).toBe('Maharashtra');
+    expect(screen.getByTestId('profile.editor.current.city').props.value).toBe('Pune');
+  });
+
+  test('a failed PIN lookup ends its spinner and keeps the place typed', async () => {
+    h.server.answer('/outside/pincode/411001', { drop: true });
+    await openEditor({ reference: false });
+    openSection('Current address');
+    fireEvent.changeText(screen.getByTestId('profile.editor.current.state'), 'My State');
+    fireEvent.changeText(screen.getByTestId('profile.editor.current.pincode'), '411001');
+    await act(() => h.flush(2));
+    expect(screen.queryByTestId('profile.editor.current.state.loading')).toBeNull();
+    expect(screen.getByTestId('profile.editor.current.state').props.value).toBe('My State');
+  });
+
+  test('a failed picture upload ends the loading view with a message and keeps the edits', async () => {
+    h.server.answer('/api/user/user-image/5001', { status: 500, json: {} });
+    await openEditor({ reference: false }, async () => ({ uri: 'file:///me.jpg' }));
+    openSection('Basic information');
+    fireEvent.changeText(screen.getByTestId('profile.editor.name'), 'Asha S');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('profile.editor.camera'));
+    });
+    expect(screen.getByTestId('profile.editor.loading')).toBeTruthy();
+    await act(() => h.flush(1));
+    expect(h.server.requests('/api/user/user-image/5001')).toHaveLength(1);
+    expect(screen.queryByTestId('profile.editor.loading')).toBeNull();
+    expect(snack()).toEqual({ type: 'error', text: 'The picture could not be uploaded. Please try again.' });
+    expect(screen.getByTestId('profile.editor.name').props.value).toBe('Asha S');
+  });
+
+  test('a failed save ends the loading view, shows the back-end message and keeps the edits', async () => {
+    h.server.answer('/api/user/v2/update-profile', { status: 500, json: { show: { type: 'error', message: 'Could not save the profile' } } });
+    await openEditor({ reference: false });
+    openSection('Basic information');
+    fireEvent.changeText(screen.getByTestId('profile.editor.name'), 'Asha Edited');
+    fireEvent.press(screen.getByTestId('profile.editor.save'));
+    fireEvent.press(screen.getByText('YES'));
+    expect(screen.getByTestId('profile.editor.loading')).toBeTruthy();
+    await act(() => h.flush(2));
+    const [sent] = h.server.requests('/api/user/v2/update-profile');
+    expect(sent.json).toMatchObject({ userId: 5001, name: 'Asha Edited', phone: '+919000000001', city: 'Pune', role: 'Student' });
+    expect(screen.queryByTestId('profile.editor.loading')).toBeNull();
+    expect(snack()).toEqual({ type: 'error', text: 'Could not save the profile' });
+    expect(h.server.requests('/api/user/account-details')).toHaveLength(1);
+    expect(screen.getByTestId('profile.editor.name').props.value).toBe('Asha Edited');
+  });
+
+  test('a saved change reloads the record', async () => {
+    h.server.answer('/api/user/v2/update-profile', { json: { show: { type: 'success', message: 'Saved' } } });
+    await openEditor({ reference: false });
+    openSection('Basic information');
+    fireEvent.changeText(screen.getByTestId('profile.editor.name'), 'Asha Edited');
+    fireEvent.press(screen.getByTestId('profile.editor.save'));
+    fireEvent.press(screen.getByText('YES'));
+    await act(() => h.flush(3));
+    expect(h.server.requests('/api/user/account-details')).toHaveLength(2);
+  });
+});
+
+describe('another user\'s profile', () => {
+  const admin = { ...OWN_USER, id: 7000, role: ['Operation'], privilage: ['Admin'], isStudent: false, isOperation: true, isAdmin: true };
+
+  test('a record that belongs to someone else is not offered for saving', async () => {
+    h.store.dispatch(updateLoginUser(admin as any));
+    h.server.answer('/api/user/account-details-by-id/42', { status: 500, json: {} });
+    await openEditor({ reference: true, userId: 42 });
+    fireEvent.press(screen.getByTestId('profile.editor.save'));
+    expect(screen.queryByText('Do you want to save the change(s) made?')).toBeNull();
+    expect(screen.queryByTestId('profile.editor.accountEntry')).toBeNull();
+  });
+
+  test('a short PIN keeps the confirmation closed for an administrator', async () => {
+    h.store.dispatch(updateLoginUser(admin as any));
+    h.server.answer('/api/user/account-details-by-id/5001', { json: details() });
+    await openEditor({ reference: true, userId: 5001 });
+    openSection('Current address');
+    fireEvent.changeText(screen.getByTestId('profile.editor.current.pincode'), '123');
+    fireEvent.press(screen.getByTestId('profile.editor.save'));
+    expect(screen.queryByText('Do you want to save the change(s) made?')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('profile.editor.current.pincode'), '');
+    fireEvent.press(screen.getByTestId('profile.editor.save'));
+    expect(screen.getByText('Do you want to save the change(s) made?')).toBeTruthy();
+  });
+
+  test('a malformed e-mail shows its note and SAVE does nothing', async () => {
+    const studentViewer = { ...OWN_USER, id: 6000 };
+    h.store.dispatch(updateLoginUser(studentViewer as any));
+    h.server.answer('/api/user/account-details-by-id/5001', { json: details() });
+    await openEditor({ reference: true, userId: 5001 });
+    openSection('Basic information');
+    fireEvent.changeText(screen.getByTestId('profile.editor.email'), 'not-an-address');
+    expect(screen.getByTestId('profile.editor.email.note')).toHaveTextContent('Please enter a valid email id');
+    fireEvent.press(screen.getByTestId('profile.editor.save'));
+    expect(screen.queryByText('Do you want to save the change(s) made?')).toBeNull();
+    expect(screen.getByTestId('profile.editor.email').props.value).toBe('not-an-address');
+  });
+
+  test('a leave manager sees the alert instead of the picker', async () => {
+    const { fakeAlert } = require('../../../platform/alert/fake');
+    h.store.dispatch(updateLoginUser({ ...admin, privilage: ['LeaveManager'], isAdmin: false } as any));
+    h.server.answer('/api/user/account-details-by-id/5001', { json: details() });
+    const pick = jest.fn(async () => null);
+    await openEditor({ reference: true, userId: 5001 }, pick);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('profile.editor.camera'));
+    });
+    expect(fakeAlert.last()?.title).toBe('leave Manager and Fee Manager cannot Upload Image');
+    expect(pick).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,92 @@
+import React, { useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Color } from '../../../services/colors';
+import { addDays, parseIsoDate, todayIso, toIsoDate } from '../dates';
+import { ScheduleStyles } from '../styles';
+
+export const WEEKDAY_LABELS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+export const MONTH_NAMES = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+
+export const monthLabel = (iso: string) => {
+  const d = parseIsoDate(iso);
+  return `${MONTH_NAMES[d.getMonth()]}, ${d.getFullYear()}`;
+};
+
+/** Sunday to Saturday of the week that holds `iso`. */
+export function weekOf(iso: string): string[] {
+  const sunday = addDays(iso, -parseIsoDate(iso).getDay());
+  return [0, 1, 2, 3, 4, 5, 6].map((i) => addDays(sunday, i));
+}
+
+function DayNumber({ day, ringed, onPress, testID }: { day: string; ringed: string | null; onPress: () => void; testID: string }) {
+  const isToday = day === todayIso();
+  const circle = isToday ? ScheduleStyles.today : day === ringed ? ScheduleStyles.circled : ScheduleStyles.plainDay;
+  return (
+    <Pressable onPress={onPress} style={circle} testID={testID} accessibilityState={{ selected: day === ringed }}>
+      <Text style={[ScheduleStyles.dayNumber, isToday && ScheduleStyles.whiteText]}>{day.slice(-2)}</Text>
+    </Pressable>
+  );
+}
+
+export function WeekStrip({ weekDate, ringed, onPick, testID = 'schedule.week' }: { weekDate: string; ringed: string | null; onPick: (day: string) => void; testID?: string }) {
+  const days = useMemo(() => weekOf(weekDate), [weekDate]);
+  return (
+    <View style={styles.week} testID={testID}>
+      {days.map((day, i) => (
+        <View key={day} style={styles.column}>
+          <Text style={ScheduleStyles.light}>{WEEKDAY_LABELS[i]}</Text>
+          <DayNumber day={day} ringed={ringed} onPress={() => onPick(day)} testID={`${testID}.${day}`} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** A month grid with arrows; pages month by month. */
+export function MonthCalendar({ selected, onPick, testID = 'schedule.month' }: { selected: string; onPick: (day: string) => void; testID?: string }) {
+  const [shown, setShown] = useState(() => {
+    const d = parseIsoDate(selected);
+    return new Date(d.getFullYear(), d.getMonth(), 1);
+  });
+  const first = toIsoDate(shown);
+  const start = addDays(first, -shown.getDay());
+  const cells = Array.from({ length: 42 }, (_, i) => addDays(start, i));
+  const move = (by: number) => setShown(new Date(shown.getFullYear(), shown.getMonth() + by, 1));
+  return (
+    <View style={styles.month} testID={testID}>
+      <View style={ScheduleStyles.rowBetween}>
+        <Pressable onPress={() => move(-1)} testID={`${testID}.previous`} hitSlop={8}>
+          <Text style={styles.arrow}>‹</Text>
+        </Pressable>
+        <Text style={ScheduleStyles.heading}>{monthLabel(first)}</Text>
+        <Pressable onPress={() => move(1)} testID={`${testID}.next`} hitSlop={8}>
+          <Text style={styles.arrow}>›</Text>
+        </Pressable>
+      </View>
+      <View style={styles.grid}>
+        {WEEKDAY_LABELS.map((w) => (
+          <Text key={w} style={[ScheduleStyles.light, styles.cell]}>
+            {w}
+          </Text>
+        ))}
+        {cells.map((day) => {
+          const inMonth = parseIsoDate(day).getMonth() === shown.getMonth();
+          return (
+            <View key={day} style={styles.cell}>
+              {inMonth ? <DayNumber day={day} ringed={selected} onPress={() => onPick(day)} testID={`${testID}.${day}`} /> : null}
+            </View>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  week: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 8 },
+  column: { alignItems: 'center', flex: 1 },
+  month: { paddingVertical: 8 },
+  arrow: { fontSize: 26, color: Color.purple, paddingHorizontal: 12 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  cell: { width: `${100 / 7}%`, alignItems: 'center', paddingVertical: 3 },
+});

@@ -1,0 +1,45 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { modeLook } from '../styles';
+
+export type ClassModeBadgeProps = {
+  mode: string;
+  iconSize: number;
+  height?: number;
+  width2?: number;
+  isSelected?: boolean;
+  onPressHandler?: () => void;
+};
+
+export function ClassModeBadge({ mode, iconSize, height = 30, width2 = 140, isSelected = false, onPressHandler }: ClassModeBadgeProps) {
+  const look = modeLook[mode];
+  const body = (
+    <View
+      style={[
+        styles.badge,
+        { height, width: width2 },
+        look && { backgroundColor: look.background },
+        isSelected && look && { borderWidth: 1, borderColor: look.color },
+      ]}
+      testID={`schedule.mode.${mode}`}
+    >
+      {look ? <Text style={{ fontSize: iconSize * 0.6 }}>{look.icon}</Text> : null}
+      <Text style={[styles.label, { fontSize: (iconSize * 2) / 3 }, look && { color: look.color }]}>
+        {String(mode ?? '').toUpperCase()}
+      </Text>
+    </View>
+  );
+  if (!onPressHandler) return body;
+  return (
+    <Pressable onPress={onPressHandler} accessibilityRole="button" accessibilityState={{ selected: isSelected }} testID={`schedule.modeButton.${mode}`}>
+      {body}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderRadius: 4, marginRight: 10, marginBottom: 10 },
+  label: { fontWeight: '800', marginLeft: 5 },
+});
+
+export default ClassModeBadge;

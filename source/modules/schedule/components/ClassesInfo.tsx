@@ -1,0 +1,35 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Color } from '../../../services/colors';
+import { ScheduleStyles } from '../styles';
+
+/** "class(es)" with an information button that lists each class on its own line. */
+export function ClassesInfo({ classes, testID }: { classes: string[]; testID?: string }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <View>
+      <View style={ScheduleStyles.flexRow}>
+        <Text style={ScheduleStyles.className}>class(es)</Text>
+        {classes.length > 0 ? (
+          <Pressable onPress={() => setOpen((v) => !v)} hitSlop={8} testID={testID ?? 'schedule.classes.info'}>
+            <Text style={styles.info}> ⓘ</Text>
+          </Pressable>
+        ) : null}
+      </View>
+      {open ? (
+        <Pressable style={styles.popover} onPress={() => setOpen(false)} testID="schedule.classes.popover">
+          {classes.map((c) => (
+            <Text key={c} style={ScheduleStyles.name}>
+              {c}
+            </Text>
+          ))}
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  info: { color: Color.purple, fontSize: 14 },
+  popover: { width: 200, backgroundColor: Color.white, borderWidth: 1, borderColor: Color.mildGrey, borderRadius: 6, padding: 8, marginTop: 4 },
+});

@@ -1,0 +1,269 @@
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { CenterModal } from '../../../components';
+import { Color } from '../../../services/colors';
+import { addDays, dmyToIso, formatDate, shiftHhmmA, todayIso, WEEKDAYS } from '../dates';
+import { ScheduleStyles } from '../styles';
+import { ClassModeBadge } from './ClassModeBadge';
+
+export type Option = { id: number | string; title: string };
+
+/**
+ * A searchable picker: the current choice in a box that can be dismissed, then a
+ * text field over the options whose titles hold the typed text.
+ */
+export function SearchPicker({
+  title, defaultValue, placeholder, emptyResultText, dataSet, onSelectItem, onClear, onChangeText, testID,
+}: {
+  title?: string;
+  defaultValue?: string;
+  placeholder: string;
+  emptyResultText: string;
+  dataSet: Option[];
+  onSelectItem: (o: Option) => void;
+  onClear?: () => void;
+  onChangeText?: (text: string) => void;
+  testID: string;
+}) {
+  const [showDefault, setShowDefault] = useState(!!defaultValue);
+  const [text, setText] = useState('');
+  const [open, setOpen] = useState(false);
+  const shown = dataSet.filter((o) => o.title.toLowerCase().includes(text.trim().toLowerCase()));
+  return (
+    <View>
+      {title ? <Text style={ScheduleStyles.inputHeading}>{title}</Text> : null}
+      {showDefault ? (
+        <View style={[ScheduleStyles.inputField, ScheduleStyles.rowBetween]} testID={`${testID}.chosen`}>
+          <Text style={ScheduleStyles.boldText} numberOfLines={1}>
+            {defaultValue}
+          </Text>
+          <Pressable
+            onPress={() => {
+              setShowDefault(false);
+              onClear?.();
+            }}
+            hitSlop={8}
+            testID={`${testID}.dismiss`}
+          >
+            <Text style={ScheduleStyles.heading}>⊗</Text>
+          </Pressable>
+        </View>
+      ) : (
+        <View>
+          <View style={[ScheduleStyles.inputField, ScheduleStyles.rowBetween]}>
+            <TextInput
+              style={styles.input}
+              value={text}
+              placeholder={placeholder}
+              placeholderTextColor={Color.dryGrey}
+              autoCorrect={false}
+              autoCapitalize="none"
+              onFocus={() => setOpen(true)}
+              onChangeText={(t) => {
+                setText(t);
+                setOpen(true);
+                onChangeText?.(t);
+              }}
+              testID={`${testID}.input`}
+            />
+            {text ? (
+              <Pressable
+                onPress={() => {
+                  setText('');
+                  setOpen(false);
+                  onClear?.();
+                }}
+                hitSlop={8}
+                testID={`${testID}.clear`}
+              >
+                <Text style={ScheduleStyles.heading}>✕</Text>
+              </Pressable>
+            ) : null}
+            <Pressable onPress={() => setOpen((v) => !v)} hitSlop={8} testID={`${testID}.toggle`}>
+              <Text style={ScheduleStyles.heading}>▾</Text>
+            </Pressable>
+          </View>
+          {open ? (
+            <ScrollView style={styles.list} nestedScrollEnabled keyboardShouldPersistTaps="handled">
+              {shown.length === 0 ? (
+                <Text style={[ScheduleStyles.name, styles.row]}>{text ? emptyResultText : placeholder}</Text>
+              ) : (
+                shown.map((o) => (
+                  <Pressable
+                    key={String(o.id)}
+                    style={styles.row}
+                    onPress={() => {
+                      setText(o.title);
+                      setOpen(false);
+                      onSelectItem(o);
+                    }}
+                    testID={`${testID}.option.${o.id}`}
+                  >
+                    <Text style={ScheduleStyles.dayText}>{o.title}</Text>
+                  </Pressable>
+                ))
+              )}
+            </ScrollView>
+          ) : null}
+        </View>
+      )}
+    </View>
+  );
+}
+
+export function Chips({ items, onRemove, testID }: { items: Option[]; onRemove: (o: Option) => void; testID: string }) {
+  return (
+    <View style={styles.wrap}>
+      {items.map((c) => (
+        <View key={String(c.id)} style={ScheduleStyles.classCard} testID={`${testID}.${c.id}`}>
+          <Text style={ScheduleStyles.whiteText}>{c.title}</Text>
+          <Pressable onPress={() => onRemove(c)} hitSlop={8} testID={`${testID}.${c.id}.remove`}>
+            <Text style={[ScheduleStyles.whiteText, { marginLeft: 6 }]}>✕</Text>
+          </Pressable>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export function ModeButtons({ modes, chosen, onChoose }: { modes: string[]; chosen: string; onChoose: (m: string) => void }) {
+  const offered = (m: string) => modes.includes(m);
+  return (
+    <View>
+      <Text style={ScheduleStyles.inputHeading}>Mode of Class</Text>
+      <View style={ScheduleStyles.flexRow}>
+        {offered('Conference') ? <ClassModeBadge mode="Conference" iconSize={20} isSelected={chosen === 'Conference'} onPressHandler={() => onChoose('Conference')} /> : null}
+      </View>
+      <View style={ScheduleStyles.flexRow}>
+        {offered('Broadcast') ? <ClassModeBadge mode="Broadcast" iconSize={20} isSelected={chosen === 'Broadcast'} onPressHandler={() => onChoose('Broadcast')} /> : null}
+        {offered('Offline') ? <ClassModeBadge mode="Offline" iconSize={20} isSelected={chosen === 'Offline'} onPressHandler={() => onChoose('Offline')} /> : null}
+      </View>
+    </View>
+  );
+}
+
+const DAY_LABELS = ['Su', 'M', 'T', 'W', 'Th', 'F', 'S'];
+
+export function WeekdayButtons({ chosen, onToggle }: { chosen: string[]; onToggle: (day: string) => void }) {
+  return (
+    <View>
+      <Text style={ScheduleStyles.inputHeading}>Repeat On</Text>
+      <View style={ScheduleStyles.flexRow}>
+        {WEEKDAYS.map((day, i) => {
+          const on = chosen.includes(day);
+          return (
+            <Pressable key={day} style={[ScheduleStyles.dayBtn, on && ScheduleStyles.btnBackground]} onPress={() => onToggle(day)}
+              testID={`schedule.form.weekday.${day}`} accessibilityState={{ selected: on }}>
+              <Text style={[ScheduleStyles.dayBtnText, on && ScheduleStyles.whiteText]}>{DAY_LABELS[i]}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+function Stepper({ label, onMinus, onPlus, testID }: { label: string; onMinus: () => void; onPlus: () => void; testID: string }) {
+  return (
+    <View style={[ScheduleStyles.rowBetween, { marginVertical: 8 }]}>
+      <Pressable style={ScheduleStyles.stepper} onPress={onMinus} testID={`${testID}.minus`}>
+        <Text style={ScheduleStyles.stepperText}>−</Text>
+      </Pressable>
+      <Text style={ScheduleStyles.bolderText} testID={`${testID}.value`}>
+        {label}
+      </Text>
+      <Pressable style={ScheduleStyles.stepper} onPress={onPlus} testID={`${testID}.plus`}>
+        <Text style={ScheduleStyles.stepperText}>+</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function PickerCard({ visible, children, onCancel, onConfirm, testID }: { visible: boolean; children: React.ReactNode; onCancel: () => void; onConfirm: () => void; testID: string }) {
+  return (
+    <CenterModal visible={visible} onBackButtonPress={onCancel}>
+      <View testID={testID}>
+        {children}
+        <View style={ScheduleStyles.yesNoView}>
+          <Pressable style={ScheduleStyles.cancelBtn} onPress={onCancel} testID={`${testID}.cancel`}>
+            <Text style={ScheduleStyles.cancelBtnText}>CANCEL</Text>
+          </Pressable>
+          <Pressable style={ScheduleStyles.saveBtn} onPress={onConfirm} testID={`${testID}.confirm`}>
+            <Text style={ScheduleStyles.btnText}>OK</Text>
+          </Pressable>
+        </View>
+      </View>
+    </CenterModal>
+  );
+}
+
+/** A "hh:mm A" field; the picker moves the hour and the minutes. */
+export function TimeField({ title, value, onConfirm, testID }: { title: string; value: string; onConfirm: (v: string) => void; testID: string }) {
+  const [open, setOpen] = useState(false);
+  const [draft, setDraft] = useState(value);
+  return (
+    <View style={{ width: '47%' }}>
+      <Text style={ScheduleStyles.inputHeading}>{title}</Text>
+      <Pressable style={[ScheduleStyles.inputField, ScheduleStyles.rowBetween]} onPress={() => { setDraft(value); setOpen(true); }} testID={testID}>
+        <Text style={ScheduleStyles.boldText} testID={`${testID}.text`}>{value}</Text>
+        <Text>🕒</Text>
+      </Pressable>
+      <PickerCard visible={open} onCancel={() => setOpen(false)} onConfirm={() => { setOpen(false); onConfirm(draft); }} testID={`${testID}.picker`}>
+        <Stepper label={draft} onMinus={() => setDraft(shiftHhmmA(draft, -60))} onPlus={() => setDraft(shiftHhmmA(draft, 60))} testID={`${testID}.picker.hour`} />
+        <Stepper label="minutes" onMinus={() => setDraft(shiftHhmmA(draft, -5))} onPlus={() => setDraft(shiftHhmmA(draft, 5))} testID={`${testID}.picker.minute`} />
+      </PickerCard>
+    </View>
+  );
+}
+
+/** A "DD/MM/YYYY" field; the picker offers no day before today. */
+export function DateField({ title, value, onConfirm, testID }: { title: string; value: string; onConfirm: (v: string) => void; testID: string }) {
+  const [open, setOpen] = useState(false);
+  const [draft, setDraft] = useState(dmyToIso(value));
+  const move = (by: number) => {
+    const next = addDays(draft, by);
+    setDraft(next < todayIso() ? todayIso() : next);
+  };
+  return (
+    <View>
+      <Text style={ScheduleStyles.inputHeading}>{title}</Text>
+      <Pressable style={[ScheduleStyles.inputField, ScheduleStyles.rowBetween]} onPress={() => { setDraft(dmyToIso(value)); setOpen(true); }} testID={testID}>
+        <Text style={ScheduleStyles.boldText} testID={`${testID}.text`}>{value}</Text>
+        <Text>📅</Text>
+      </Pressable>
+      <PickerCard visible={open} onCancel={() => setOpen(false)} onConfirm={() => { setOpen(false); onConfirm(formatDate(draft)); }} testID={`${testID}.picker`}>
+        <Stepper label={formatDate(draft)} onMinus={() => move(-1)} onPlus={() => move(1)} testID={`${testID}.picker.day`} />
+        <Stepper label="weeks" onMinus={() => move(-7)} onPlus={() => move(7)} testID={`${testID}.picker.week`} />
+      </PickerCard>
+    </View>
+  );
+}
+
+export function Confirmation({ visible, title, text, onNo, onYes, testID }: { visible: boolean; title: string; text: string; onNo: () => void; onYes: () => void; testID: string }) {
+  return (
+    <CenterModal visible={visible} onBackButtonPress={onNo}>
+      <View style={ScheduleStyles.modalView} testID={testID}>
+        <Pressable onPress={onNo} style={{ alignSelf: 'flex-end' }} hitSlop={8} testID={`${testID}.close`}>
+          <Text style={ScheduleStyles.heading}>✕</Text>
+        </Pressable>
+        <Text style={ScheduleStyles.bolderText}>{title}</Text>
+        <Text style={ScheduleStyles.modalText}>{text}</Text>
+        <View style={ScheduleStyles.yesNoView}>
+          <Pressable style={ScheduleStyles.cancelBtn} onPress={onNo} testID={`${testID}.no`}>
+            <Text style={ScheduleStyles.cancelBtnText}>NO</Text>
+          </Pressable>
+          <Pressable style={ScheduleStyles.saveBtn} onPress={onYes} testID={`${testID}.yes`}>
+            <Text style={ScheduleStyles.btnText}>YES</Text>
+          </Pressable>
+        </View>
+      </View>
+    </CenterModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  input: { flex: 1, fontSize: 14, color: Color.black, paddingVertical: 10 },
+  list: { maxHeight: 220, backgroundColor: Color.white, borderWidth: 1, borderColor: Color.mildGrey, borderRadius: 8, marginTop: 4 },
+  row: { paddingVertical: 10, paddingHorizontal: 12, borderBottomWidth: 1, borderBottomColor: Color.midGrey },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap' },
+});

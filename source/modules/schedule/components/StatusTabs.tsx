@@ -1,0 +1,198 @@
+import React, { useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
+import { BottomModal } from '../../../components';
+import { Color } from '../../../services/colors';
+import type { ScheduleAdminBindingProps } from '../binding';
+import { handleJoinClass } from '../join';
+import { ScheduleStyles } from '../styles';
+import type { ClassOccurrence } from '../types';
+import {
+  CancelledCard, CompletedCard, OngoingCard, ScheduledCard, toCardItem, type ScheduleCardItem,
+} from './AdminCards';
+
+export const TABS = ['Completed', 'Ongoing', 'Scheduled', 'Cancelled'] as const;
+export type TabName = (typeof TABS)[number];
+
+const EMPTY: Record<TabName, [string, string]> = {
+  Ongoing: ['No classes scheduled!', 'There are no live classes scheduled. Go to Timetable to create.'],
+  Completed: ['No classes completed', 'There are no classes completed yet.'],
+  Scheduled: ['No classes scheduled', 'There are no classes scheduled yet.'],
+  Cancelled: ['No classes cancelled', 'There are no classes cancelled yet.'],
+};
+
+type Nav = { navigate: (route: string, params?: object) => void };
+
+export type StatusTabsProps = ScheduleAdminBindingProps & {
+  filtersView: React.ReactNode;
+  navigation: Nav;
+  openOfflinePicker: () => void;
+};
+
+/** Edit entries of a scheduled card. */
+export function editOccurenceParams(item: ScheduleCardItem) {
+  return {
+    teacher: item.teacher, subject: item.subject, startTime: item.startTime, endTime: item.endTime,
+    classList: item.classList, mode: item.mode, id: item.id, teacherId: item.teacherId, subjectId: item.subjectId,
+    classIds: item.classIds, date: item.date, weekdays: item.weekdays, scheduleId: item.scheduleId,
+    stds: item.standards, startDate: item.startDate, endDate: item.endDate,
+  };
+}
+
+export function editScheduleParams(item: ScheduleCardItem) {
+  const s: any = item.occurrence.schedule ?? {};
+  const fmt = (t?: string) => (t ? toCardItem({ ...item.occurrence, startTime: t }).startTime : '');
+  return {
+    teacher: s.teacher?.name ?? item.teacher,
+    subject: s.subject?.name ?? item.subject,
+    startTime: fmt(s.startTime),
+    endTime: fmt(s.endTime),
+    mode: s.mode,
+    date: item.date,
+    id: s.id,
+    scheduleId: s.id,
+    teacherId: s.teacher?.id,
+    subjectId: s.subject?.id,
+    weekdays: s.weekdays ?? [],
+    stds: (s.standards ?? []).map((c: any) => ({ id: c.id, title: `${c.std} - ${c.section}` })),
+    startDate: item.startDate,
+    endDate: item.endDate,
+  };
+}
+
+function TabList(props: StatusTabsProps & { tab: TabName }) {
+  const { tab, loader, user, filtersView, navigation } = props;
+  const u: any = user || {};
+  const [broadcastLoader, setBroadcastLoader] = useState(false);
+  const [selectedRoom, setSelectedRoom] = useState('');
+  const [selected, setSelected] = useState<ScheduleCardItem | null>(null);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const key = tab.toLowerCase() as 'ongoing' | 'completed' | 'scheduled' | 'cancelled';
+  const list: ClassOccurrence[] = ((props.schedules as any)?.[key] ?? []) as ClassOccurrence[];
+  const items = list.map((o) => toCardItem(o, tab === 'Completed' ? props.date : undefined));
+
+  // The reload gives nothing to wait on: the loader flag shows it until it is answered or fails.
+  const onRefresh = () => {
+    props.toggleLoader(true);
+    props.getScheduleByDate();
+  };
+
+  const markAttendance = (item: ScheduleCardItem) => {
+    props.updateConfId(item.occuranceId ?? null);
+    props.getStudentList(() =>
+      navigation.navigate('MarkAttendanceOffline', {
+        subject: { img: item.subjectImg, name: item.subject },
+        teacher: { img: item.teacherImg, name: item.teacher },
+        classes: item.classList,
+      }),
+    );
+  };
+
+  const join = (item: ScheduleCardItem) =>
+    void handleJoinClass(
+      item.occurrence,
+      () => {
+        setSelectedRoom(item.roomName ?? '');
+        setBroadcastLoader(true);
+      },
+      () => setBroadcastLoader(false),
+    );
+
+  const onCompleteClick = (item: ScheduleCardItem) => {
+    setSelectedRoom(item.streamId ?? '');
+    setBroadcastLoader(true);
+    navigation.navigate('RecordingsList', { subjectname: item.subject });
+    setBroadcastLoader(false);
+  };
+
+  const card = (item: ScheduleCardItem) => {
+    switch (tab) {
+      case 'Ongoing':
+        return (
+          <OngoingCard key={String(item.id)} item={item} user={u} onJoin={join} onMarkAttendance={markAttendance}
+            onContact={props.openOfflinePicker} broadcastLoader={broadcastLoader} selectedRoom={selectedRoom} />
+        );
+      case 'Completed':
+        return (
+          <CompletedCard key={String(item.id)} item={item} user={u} onMarkAttendance={markAttendance} onCompleteClick={onCompleteClick}
+            onContact={props.openOfflinePicker} broadcastLoader={broadcastLoader} selectedRoom={selectedRoom} />
+        );
+      case 'Scheduled':
+        return (
+          <ScheduledCard key={String(item.id)} item={item} user={u}
+            onPress={() => {
+              setSelected(item);
+              setMenuOpen(true);
+            }}
+          />
+        );
+      default:
+        return <CancelledCard key={String(item.id)} item={item} />;
+    }
+  };
+
+  const openEditor = (route: 'EditOccurence' | 'EditSchedule') => {
+    if (selected) navigation.navigate(route, route === 'EditOccurence' ? editOccurenceParams(selected) : editScheduleParams(selected));
+    setMenuOpen(false);
+  };
+
+  return (
+    <View style={{ flex: 1 }} testID={`scheduleAdmin.tab.${tab}`}>
+      {filtersView}
+      {loader ? (
+        <ActivityIndicator size="small" color={Color.purple} style={{ marginTop: 30 }} testID="scheduleAdmin.loader" />
+      ) : (
+        <ScrollView
+          showsVerticalScrollIndicator={false}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+          contentContainerStyle={{ paddingBottom: 40, paddingTop: 10 }}
+        >
+          {items.length === 0 ? (
+            <View style={ScheduleStyles.emptyContainer} testID={`scheduleAdmin.tab.${tab}.empty`}>
+              <Text style={ScheduleStyles.emptyHeading}>{EMPTY[tab][0]}</Text>
+              <Text style={ScheduleStyles.emptySubtitle}>{EMPTY[tab][1]}</Text>
+            </View>
+          ) : (
+            items.map(card)
+          )}
+        </ScrollView>
+      )}
+      {tab === 'Scheduled' ? (
+        <BottomModal visible={menuOpen} testID="scheduleAdmin.cardMenu">
+          <Pressable style={ScheduleStyles.sheetRow} onPress={() => openEditor('EditOccurence')} testID="scheduleAdmin.cardMenu.editOccurence">
+            <Text style={ScheduleStyles.cardTitle}>Edit Occurence</Text>
+          </Pressable>
+          <Pressable style={ScheduleStyles.sheetRow} onPress={() => openEditor('EditSchedule')} testID="scheduleAdmin.cardMenu.editSchedule">
+            <Text style={ScheduleStyles.cardTitle}>Edit Schedule</Text>
+          </Pressable>
+          <Pressable style={ScheduleStyles.sheetRow} onPress={() => setMenuOpen(false)} testID="scheduleAdmin.cardMenu.close">
+            <Text style={ScheduleStyles.cancelBtnText}>Close</Text>
+          </Pressable>
+        </BottomModal>
+      ) : null}
+    </View>
+  );
+}
+
+/** Four tabs, each built the first time it is shown; "Completed" shows first. */
+export function ScheduleStatusTabs(props: StatusTabsProps) {
+  const [active, setActive] = useState<TabName>('Completed');
+  const visited = useRef<Set<TabName>>(new Set(['Completed']));
+  visited.current.add(active);
+  return (
+    <View style={{ flex: 1 }}>
+      <View style={ScheduleStyles.tabBar}>
+        {TABS.map((t) => (
+          <Pressable key={t} style={[ScheduleStyles.tab, t === active && ScheduleStyles.tabActive]} onPress={() => setActive(t)}
+            testID={`scheduleAdmin.tabs.${t}`} accessibilityRole="tab" accessibilityState={{ selected: t === active }}>
+            <Text style={[ScheduleStyles.tabLabel, t === active && ScheduleStyles.tabLabelActive]}>{t}</Text>
+          </Pressable>
+        ))}
+      </View>
+      {TABS.filter((t) => visited.current.has(t)).map((t) => (
+        <View key={t} style={{ flex: 1, display: t === active ? 'flex' : 'none' }}>
+          <TabList {...props} tab={t} />
+        </View>
+      ))}
+    </View>
+  );
+}

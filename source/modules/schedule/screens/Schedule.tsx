@@ -1,0 +1,256 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
+import { ClassJoinModal } from '../../../components';
+import Notification from '../../../services/notification';
+import { connector, type ScheduleBindingProps } from '../binding';
+import { ContactAdminSheet, type ContactAdminSheetHandle } from '../components/ContactAdminSheet';
+import { HeaderBar } from '../components/HeaderBar';
+import { LiveClassCard, ScheduleClassCard, type AttendanceTarget } from '../components/ScheduleCards';
+import { MonthCalendar, WeekStrip, monthLabel } from '../components/CalendarStrip';
+import { formatTime } from '../dates';
+import { todayIso } from '../dates';
+import { broadcastRouteFor } from '../join';
+import { checkBroadcastPermissions } from '../permissions';
+import { streamIdOf } from '../broadcastLink';
+import { ScheduleStyles } from '../styles';
+import type { ClassOccurrence } from '../types';
+
+type Nav = {
+  navigate: (route: string, params?: object) => void;
+  addListener?: (event: 'focus', cb: () => void) => () => void;
+};
+
+export type ScheduleProps = ScheduleBindingProps & { navigation: Nav; dispatch?: never };
+
+let openPicker: (() => void) | null = null;
+
+/** Opens the contact sheet of the day schedule on show; nothing when none is. */
+export function openOfflinePicker(): void {
+  openPicker?.();
+}
+
+function TimeColumn({ kind, start, end }: { kind: 'completed' | 'open' | 'live'; start: string; end: string }) {
+  const mark = kind === 'completed' ? '✓' : kind === 'open' ? '🕒' : '🔴';
+  return (
+    <View style={{ width: 64, alignItems: 'center', paddingTop: kind === 'live' ? 75 : 20 }}>
+      <Text>{mark}</Text>
+      <Text style={[ScheduleStyles.boldText, { color: kind === 'live' ? ScheduleStyles.heading.color : ScheduleStyles.name.color }]}>
+        {formatTime(start).slice(0, 5)}
+      </Text>
+      <Text style={ScheduleStyles.name}>{formatTime(end)}</Text>
+    </View>
+  );
+}
+
+export function Schedule(props: ScheduleProps) {
+  const { navigation, schedulesList, user, organisation, startLoader, startLoaderText, refreshing } = props;
+  const u: any = user || {};
+  const [selectedDate, setSelectedDate] = useState(todayIso());
+  const [selectedMonth, setSelectedMonth] = useState(todayIso());
+  const [ringed, setRinged] = useState<string | null>(null);
+  const [calendarOpen, setCalendarOpen] = useState(false);
+  const [broadcastLoader, setBroadcastLoader] = useState(false);
+  const [playLoader, setPlayLoader] = useState(false);
+  const [selectedRoom, setSelectedRoom] = useState('');
+  const height = useRef(new Animated.Value(0)).current;
+  const sheet = useRef<ContactAdminSheetHandle>(null);
+  const scroll = useRef<ScrollView>(null);
+  const rowY = useRef<Record<string, number>>({});
+  const selectedRef = useRef(selectedDate);
+  selectedRef.current = selectedDate;
+
+  useEffect(() => {
+    openPicker = () => sheet.current?.openSheet();
+    return () => {
+      openPicker = null;
+    };
+  }, []);
+
+  useEffect(() => {
+    void Notification.requestPermission?.();
+    props.getSchedule(todayIso());
+    // Only on the first mount.
+  }, []);
+
+  useEffect(() => {
+    const onFocus = () => props.getSchedule(selectedRef.current);
+    if (!navigation.addListener) {
+      onFocus();
+      return undefined;
+    }
+    return navigation.addListener('focus', onFocus);
+  }, [navigation]);
+
+  const animateCalendar = (open: boolean) => {
+    setCalendarOpen(open);
+    Animated.timing(height, { toValue: open ? 350 : 0, duration: 300, useNativeDriver: false }).start();
+  };
+
+  const pick = (day: string, fromCalendar: boolean) => {
+    setSelectedDate(day);
+    setRinged(day);
+    setSelectedMonth(day);
+    props.toggleLoader(true);
+    props.getSchedule(day);
+    if (fromCalendar) animateCalendar(false);
+  };
+
+  const onRefresh = () => {
+    props.getSchedule(selectedDate);
+    props.toggleRefresh(true);
+  };
+
+  const onMarkAttendance = useCallback(
+    ({ subject, teacher, classes, occuranceId }: AttendanceTarget) =>
+      () => {
+        props.updateConfId(occuranceId ?? null);
+        props.getStudentList(() => navigation.navigate('MarkAttendanceOffline', { subject, teacher, classes }));
+      },
+    [navigation],
+  );
+
+  const onCompletedBroadcastClick = (o: ClassOccurrence) => {
+    if (o.mode !== 'Broadcast') return;
+    setSelectedRoom(o.roomName ?? '');
+    setPlayLoader(true);
+    navigation.navigate('RecordingsList', { subjectname: o.subject?.name });
+    setPlayLoader(false);
+  };
+
+  const handleBroadcastJoin = async (o: ClassOccurrence) => {
+    props.resetBroadcast();
+    const allowed = await checkBroadcastPermissions(props.toggleSnackbar);
+    if (allowed !== 1) return;
+    setBroadcastLoader(true);
+    props.setStreamId(streamIdOf(u.org?.id, o.roomName));
+    props.setBroadcastSelectedClassroom({ ...o, teacherId: o.teacher?.id ?? o.teacherId });
+    let joined = true;
+    try {
+      await props.joinClass(o.id);
+    } catch {
+      joined = false;
+    }
+    setBroadcastLoader(false);
+    if (joined) navigation.navigate(broadcastRouteFor(u, o));
+  };
+
+  // The last live row drawn is where the list scrolls to.
+  const liveIds = schedulesList.filter((o) => !['Completed', 'Scheduled', 'Cancelled'].includes(o.status)).map((o) => String(o.id));
+  const target = liveIds.length ? liveIds[liveIds.length - 1] : null;
+  useEffect(() => {
+    if (!target || schedulesList.length === 0) return undefined;
+    const timer = setTimeout(() => {
+      const y = rowY.current[target];
+      if (y !== undefined) scroll.current?.scrollTo({ y, animated: true });
+    }, 1000);
+    return () => clearTimeout(timer);
+  }, [target, schedulesList.length]);
+
+  const unread = Number((props.storeAllNotification as any)?.unreadCount?.all ?? 0) || 0;
+  const logoKey = (props.storeAdminProfileDetails as any)?.instituteInfo?.logo || (organisation as any)?.logo;
+
+  const renderRow = (o: ClassOccurrence) => {
+    const role = u.isStudent ? 'Student' : 'Teacher';
+    let body: React.ReactNode;
+    let kind: 'completed' | 'open' | 'live';
+    if (o.status === 'Completed' || o.status === 'Scheduled' || o.status === 'Cancelled') {
+      kind = o.status === 'Completed' ? 'completed' : 'open';
+      body = (
+        <ScheduleClassCard
+          item={o}
+          role={role}
+          status={o.status === 'Completed' ? 'Completed' : undefined}
+          selectedDate={selectedDate}
+          onMarkAttendance={onMarkAttendance}
+          onCompletedBroadcastClick={onCompletedBroadcastClick}
+          openOfflinePicker={openOfflinePicker}
+          playLoader={playLoader}
+          selectedRoom={selectedRoom}
+        />
+      );
+    } else {
+      kind = 'live';
+      body = (
+        <LiveClassCard
+          item={o}
+          user={u}
+          studentCount={o.onlineCount ?? 0}
+          updateMeetDetails={props.updateMeetDetails}
+          handleBroadcastJoin={(x) => void handleBroadcastJoin(x)}
+          broadcastLoader={broadcastLoader}
+          onMarkAttendance={onMarkAttendance}
+          openOfflinePicker={openOfflinePicker}
+        />
+      );
+    }
+    return (
+      <View
+        key={String(o.id)}
+        style={[ScheduleStyles.flexRow, { alignItems: 'flex-start' }]}
+        onLayout={(e) => {
+          rowY.current[String(o.id)] = e.nativeEvent.layout.y;
+        }}
+        testID={`schedule.row.${o.id}`}
+      >
+        <TimeColumn kind={kind} start={o.startTime} end={o.endTime} />
+        <View style={{ flex: 1, paddingRight: 12 }}>{body}</View>
+      </View>
+    );
+  };
+
+  return (
+    <View style={ScheduleStyles.page} testID="schedule.screen">
+      <HeaderBar
+        unread={unread}
+        hasLogo={!!(organisation as any)?.logo}
+        logoKey={logoKey}
+        onBell={() => navigation.navigate('NotificationNew')}
+        onLogo={() => navigation.navigate('InstituteData')}
+      />
+      <View style={ScheduleStyles.calendarContainer}>
+        <View style={ScheduleStyles.rowBetween}>
+          <Text style={ScheduleStyles.heading} testID="schedule.monthLabel">
+            {monthLabel(selectedMonth)}
+          </Text>
+          <View style={ScheduleStyles.flexRow}>
+            <Pressable onPress={() => animateCalendar(!calendarOpen)} testID="schedule.calendarToggle" hitSlop={8}>
+              <Text style={ScheduleStyles.heading}>{calendarOpen ? '▣' : '☐'} 📅</Text>
+            </Pressable>
+            {u.isPlanner ? (
+              <Pressable onPress={() => navigation.navigate('TimeTable')} testID="schedule.timetable" hitSlop={8}>
+                <Text style={[ScheduleStyles.heading, { marginLeft: 12 }]}>➕</Text>
+              </Pressable>
+            ) : null}
+          </View>
+        </View>
+        <Animated.View style={{ height, overflow: 'hidden' }}>
+          {calendarOpen ? <MonthCalendar selected={selectedDate} onPick={(d) => pick(d, true)} /> : null}
+        </Animated.View>
+        <WeekStrip weekDate={props.date} ringed={ringed} onPick={(d) => pick(d, false)} />
+      </View>
+      <ScrollView
+        ref={scroll}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        contentContainerStyle={{ paddingBottom: 80, paddingTop: 8 }}
+        testID="schedule.list"
+      >
+        <View style={[ScheduleStyles.flexRow, { paddingHorizontal: 12, marginBottom: 6 }]}>
+          <Text style={[ScheduleStyles.name, { width: 52 }]}>Time</Text>
+          <Text style={ScheduleStyles.name}> Classes</Text>
+        </View>
+        {schedulesList.length === 0 ? (
+          <View style={ScheduleStyles.emptyContainer} testID="schedule.empty">
+            <Text style={ScheduleStyles.emptyHeading}>No classes scheduled</Text>
+            <Text style={ScheduleStyles.emptySubtitle}>There are no classes scheduled yet.</Text>
+          </View>
+        ) : (
+          schedulesList.map(renderRow)
+        )}
+      </ScrollView>
+      <ContactAdminSheet ref={sheet} nav={navigation} />
+      <ClassJoinModal visible={startLoader} message={startLoaderText} />
+    </View>
+  );
+}
+
+export default connector(Schedule);

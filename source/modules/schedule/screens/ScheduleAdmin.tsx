@@ -1,0 +1,185 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, ScrollView, Text, View } from 'react-native';
+import { BottomModal, ClassJoinModal } from '../../../components';
+import Notification from '../../../services/notification';
+import { adminConnector, type ScheduleAdminBindingProps } from '../binding';
+import { MonthCalendar, WeekStrip, monthLabel } from '../components/CalendarStrip';
+import { ContactAdminSheet, type ContactAdminSheetHandle } from '../components/ContactAdminSheet';
+import { HeaderBar } from '../components/HeaderBar';
+import { ScheduleStatusTabs } from '../components/StatusTabs';
+import { todayIso } from '../dates';
+import { ScheduleStyles } from '../styles';
+
+type Nav = { navigate: (route: string, params?: object) => void };
+export type ScheduleAdminProps = ScheduleAdminBindingProps & { navigation: Nav };
+
+// Every mounted administration screen (home tab and route) keeps its own sheet; the
+// cards reach the one they are shown on, the most recently mounted.
+const pickers: (() => void)[] = [];
+
+export function openOfflinePicker(): void {
+  pickers[pickers.length - 1]?.();
+}
+
+export const classFilterLabel = (rows: any[], count: number) =>
+  count > 0 ? rows.filter((r) => r.checked).map((r) => `${r.std}-${r.section} `).join('') : 'All classes';
+export const subjectFilterLabel = (rows: any[], count: number) =>
+  count > 0 ? rows.filter((r) => r.checked).map((r) => `${r.name} `).join('') : 'All subjects';
+
+function FilterSheet(props: ScheduleAdminProps & { visible: boolean; onClose: () => void }) {
+  const { currentFilter, standardFilterList, subjectFilterList } = props;
+  const rows = currentFilter === 'standard' ? standardFilterList : currentFilter === 'subject' ? subjectFilterList : [];
+  return (
+    <BottomModal visible={props.visible} testID="scheduleAdmin.filterSheet">
+      <View style={ScheduleStyles.rowBetween}>
+        <Pressable onPress={() => currentFilter && props.clearFilters(currentFilter as 'standard' | 'subject')} testID="scheduleAdmin.filterSheet.clear">
+          <Text style={[ScheduleStyles.titleText, { color: ScheduleStyles.cancelledStrip.backgroundColor }]}>
+            {`CLEAR ${String(currentFilter).toUpperCase()} FILTERS`}
+          </Text>
+        </Pressable>
+        <Pressable onPress={props.onClose} hitSlop={8} testID="scheduleAdmin.filterSheet.close">
+          <Text style={ScheduleStyles.heading}>✕</Text>
+        </Pressable>
+      </View>
+      <ScrollView style={{ maxHeight: 360 }}>
+        {rows.map((row: any, index: number) => (
+          <Pressable
+            key={String(row.id)}
+            style={[ScheduleStyles.sheetRow, ScheduleStyles.flexRow]}
+            onPress={() => (currentFilter === 'standard' ? props.updateStandardFilter(index) : props.updateSubjectFilter(index))}
+            testID={`scheduleAdmin.filterSheet.row.${row.id}`}
+            accessibilityState={{ checked: !!row.checked }}
+          >
+            <Text style={ScheduleStyles.heading}>{row.checked ? '☑' : '☐'}</Text>
+            <Text style={ScheduleStyles.titleText}>{currentFilter === 'standard' ? ` ${row.std} - ${row.section} ` : ` ${row.name} `}</Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </BottomModal>
+  );
+}
+
+export function ScheduleAdmin(props: ScheduleAdminProps) {
+  const { navigation, user, organisation } = props;
+  const u: any = user || {};
+  const [calendarDate, setCalendarDate] = useState(todayIso());
+  const [highlighted, setHighlighted] = useState(todayIso());
+  const [calendarOpen, setCalendarOpen] = useState(false);
+  const [filterOpen, setFilterOpen] = useState(false);
+  const height = useRef(new Animated.Value(0)).current;
+  const sheet = useRef<ContactAdminSheetHandle>(null);
+
+  useEffect(() => {
+    const open = () => sheet.current?.openSheet();
+    pickers.push(open);
+    return () => {
+      pickers.splice(pickers.indexOf(open), 1);
+    };
+  }, []);
+
+  useEffect(() => {
+    props.toggleLoader(true);
+    // The shown day and the stored day start out the same, whatever an earlier visit left.
+    props.updateScheduleAdminDate(todayIso());
+    void Notification.requestPermission?.();
+    const timer = setTimeout(() => {
+      props.getTodaysSchedule();
+      props.getStandardList();
+      props.getSubjectList();
+    }, 700);
+    return () => clearTimeout(timer);
+    // Only on mount.
+  }, []);
+
+  const animateCalendar = (open: boolean) => {
+    setCalendarOpen(open);
+    Animated.timing(height, { toValue: open ? 350 : 0, duration: 300, useNativeDriver: false }).start();
+  };
+
+  const loadDay = (day: string) => {
+    props.toggleLoader(true);
+    props.getScheduleByDate(day);
+    props.updateScheduleAdminDate(day);
+    setHighlighted(day);
+  };
+
+  const openFilter = (kind: 'standard' | 'subject') => {
+    props.setCurrentFilter(kind);
+    setFilterOpen(true);
+  };
+
+  const closeFilter = () => {
+    setFilterOpen(false);
+    props.toggleLoader(true);
+    props.getScheduleByDate();
+  };
+
+  const canAnalyse = !!(u.isAdmin || u.isSuperAdmin || u.isPlanner);
+  const unread = Number((props.storeAllNotification as any)?.unreadCount?.all ?? 0) || 0;
+  const logoKey = (props.storeAdminProfileDetails as any)?.instituteInfo?.logo || (organisation as any)?.logo;
+
+  const filtersView = (
+    <View style={ScheduleStyles.filterStyle}>
+      <Pressable style={ScheduleStyles.filterButton} onPress={() => openFilter('standard')} testID="scheduleAdmin.filter.classes">
+        <Text style={ScheduleStyles.name} numberOfLines={1}>
+          {`▤ ${classFilterLabel(props.standardFilterList, props.stdFilterCheckedCount)}`}
+        </Text>
+      </Pressable>
+      <Pressable style={ScheduleStyles.filterButton} onPress={() => openFilter('subject')} testID="scheduleAdmin.filter.subjects">
+        <Text style={ScheduleStyles.name} numberOfLines={1}>
+          {`▤ ${subjectFilterLabel(props.subjectFilterList, props.subFilterCheckedCount)}`}
+        </Text>
+      </Pressable>
+    </View>
+  );
+
+  return (
+    <View style={ScheduleStyles.page} testID="scheduleAdmin.screen">
+      <HeaderBar
+        greeting={`Hello, ${(props.authUser as any)?.name ?? u.name ?? ''}`}
+        unread={unread}
+        hasLogo={!!(organisation as any)?.logo}
+        logoKey={logoKey}
+        onBell={() => navigation.navigate('NotificationNew')}
+        onLogo={() => navigation.navigate('InstituteData')}
+      />
+      <View style={ScheduleStyles.calendarContainer}>
+        <View style={ScheduleStyles.rowBetween}>
+          <Pressable onPress={() => animateCalendar(!calendarOpen)} testID="scheduleAdmin.monthLabel">
+            <Text style={ScheduleStyles.heading}>{`${monthLabel(calendarDate)} ${calendarOpen ? '▴' : '▾'}`}</Text>
+          </Pressable>
+          {canAnalyse ? (
+            <View style={ScheduleStyles.flexRow}>
+              <Pressable onPress={() => navigation.navigate('Analytics')} testID="scheduleAdmin.analytics" hitSlop={8}>
+                <Text style={ScheduleStyles.heading}>📊</Text>
+              </Pressable>
+              <Pressable onPress={() => navigation.navigate('TimeTable')} testID="scheduleAdmin.timetable" hitSlop={8}>
+                <Text style={[ScheduleStyles.heading, { marginLeft: 14 }]}>📅</Text>
+              </Pressable>
+            </View>
+          ) : null}
+        </View>
+        <Animated.View style={{ height, overflow: 'hidden' }}>
+          {calendarOpen ? (
+            <MonthCalendar
+              selected={calendarDate}
+              testID="scheduleAdmin.month"
+              onPick={(day) => {
+                loadDay(day);
+                setCalendarDate(day);
+                animateCalendar(false);
+              }}
+            />
+          ) : null}
+        </Animated.View>
+        <WeekStrip weekDate={calendarDate} ringed={highlighted} onPick={loadDay} testID="scheduleAdmin.week" />
+      </View>
+      <ScheduleStatusTabs {...props} filtersView={filtersView} openOfflinePicker={openOfflinePicker} />
+      <FilterSheet {...props} visible={filterOpen} onClose={closeFilter} />
+      <ContactAdminSheet ref={sheet} nav={navigation} />
+      <ClassJoinModal visible={props.startLoader} message={props.startLoaderText} />
+    </View>
+  );
+}
+
+export default adminConnector(ScheduleAdmin);

@@ -1,0 +1,5 @@
+export type CrashReportFacility = {
+  /** Starts reporting to the service's project address; without an address nothing is sent. */
+  start(address?: string): void;
+  capture(error: unknown, context?: Record<string, unknown>): void;
+};

@@ -1,0 +1,6 @@
+import type { InAppUpdateFacility } from './types';
+import { noInAppUpdate } from './noUpdate';
+
+export const inAppUpdate: InAppUpdateFacility = noInAppUpdate satisfies InAppUpdateFacility;
+
+export default inAppUpdate;

@@ -1,0 +1,59 @@
+import type { DownloadedPackage, DownloadProgress, UpdatePackage, UpdatesFacility } from './types';
+
+type Scripted = Omit<UpdatePackage, 'download'> & {
+  progress?: DownloadProgress[];
+  failDownload?: boolean;
+};
+
+let next: UpdatePackage | null = null;
+const keys: (string | undefined)[] = [];
+const installs: Scripted[] = [];
+let pendingDownload: { resolve: () => void; reject: (e: Error) => void } | null = null;
+
+function makePackage(scripted: Scripted): UpdatePackage {
+  const { progress = [], failDownload = false, ...info } = scripted;
+  return {
+    ...info,
+    download: (onProgress) =>
+      new Promise<DownloadedPackage>((resolve, reject) => {
+        progress.forEach((p) => onProgress?.(p));
+        const installed: DownloadedPackage = {
+          install: async () => {
+            installs.push(scripted);
+          },
+        };
+        pendingDownload = {
+          resolve: () => resolve(installed),
+          reject: (e) => reject(e),
+        };
+        if (failDownload) reject(new Error('download failed'));
+      }),
+  };
+}
+
+export const updates = {
+  async checkForUpdate(deploymentKey?: string) {
+    keys.push(deploymentKey);
+    return next;
+  },
+} satisfies UpdatesFacility;
+
+export const fakeUpdates = {
+  offer(scripted: Scripted | null) {
+    next = scripted ? makePackage(scripted) : null;
+  },
+  /** Finishes the download started last. */
+  finishDownload() {
+    pendingDownload?.resolve();
+  },
+  checks: keys,
+  installs,
+  reset() {
+    next = null;
+    keys.length = 0;
+    installs.length = 0;
+    pendingDownload = null;
+  },
+};
+
+export default updates;

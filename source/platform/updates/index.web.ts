@@ -1,0 +1,10 @@
+import type { UpdatesFacility } from './types';
+
+// The web build is always served fresh: there is never an over-the-air update.
+export const updates = {
+  async checkForUpdate(_deploymentKey?: string) {
+    return null;
+  },
+} satisfies UpdatesFacility;
+
+export default updates;

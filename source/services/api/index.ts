@@ -1,0 +1,302 @@
+import type { AxiosError, AxiosProgressEvent, AxiosRequestConfig, AxiosResponse } from 'axios';
+import Config from '../config';
+import { reportError, showMessage, signOut } from './effects';
+import { isBareHost } from './host';
+import { http, PLATFORM_BASE, setPlatformOrigins } from './http';
+
+export { bindApiStore, setApiErrorReporter } from './effects';
+export type { ApiErrorReporter, DispatchTarget } from './effects';
+export { http } from './http';
+export { isBareHost } from './host';
+
+export type ApiMethod = 'get' | 'post' | 'patch' | 'delete';
+
+/**
+ * Called once for each request that goes out:
+ * (body) on success; (undefined, false) for a success whose envelope has type
+ * "error"; (undefined, message) on a failure. A replaced request's callback
+ * is never called.
+ */
+export type ApiCallback = (response?: any, error?: string | false) => void;
+
+/** (per cent, undefined) while sending; (100, response) on success, response.data the body; (-1, error) on failure. */
+export type UploadProgress = (percent: number, result?: any) => void;
+
+export interface ApiHeaders {
+  Authorization: string;
+  version: number | string;
+  orgUrl: string;
+  'Content-Type'?: string;
+  [name: string]: string | number | undefined;
+}
+
+/** `files` become parts named "files"; a list field gives one "name[]" part per element. */
+export interface UploadForm {
+  files?: unknown[];
+  [field: string]: unknown;
+}
+
+export interface PendingEntry {
+  path: string;
+  prefix: string;
+  base: string;
+  method: ApiMethod;
+  params: unknown;
+  headers: ApiHeaders;
+  timeout: number;
+  callback?: ApiCallback;
+}
+
+/** The envelope `show` when the body is a record carrying one. */
+function envelopeOf(body: unknown): Record<string, any> | null {
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) return null;
+  const show = (body as Record<string, unknown>).show;
+  if (show === null || typeof show !== 'object' || Array.isArray(show)) return null;
+  return show as Record<string, any>;
+}
+
+function display(show: Record<string, any>): void {
+  showMessage({ type: show.type, text: show.message }, show.popup === true);
+}
+
+function failureText(error: unknown): string {
+  const message = (error as { message?: unknown } | null)?.message;
+  return typeof message === 'string' ? message : String(error);
+}
+
+const SEND_DELAY_MS = 1000;
+const NO_KYC_MESSAGE = 'No KYC details exists';
+const LOGOUT_EXEMPT_PATH = '/login/generateOtp';
+const SILENT_FAILURE_PATH = '/user/userId/undefined';
+
+export class ApiClient {
+  _url = '/';
+  _middleUrl = '/api';
+  _base_url: string = Config.API_URL;
+  _method: ApiMethod = 'get';
+  _params: unknown = {};
+  _timeout = 0;
+  _headers: ApiHeaders = {
+    Authorization: '',
+    version: Config.API_VERSION,
+    orgUrl: Config.IS_WHITE_LABEL ? Config.ORG_URL : '',
+  };
+
+  private readonly pending = new Map<string, PendingEntry>();
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  private build(method: ApiMethod, prefix: string, path: string, params: unknown): this {
+    this._url = path;
+    this._middleUrl = prefix;
+    this._method = method;
+    this._params = params === undefined ? {} : params;
+    return this;
+  }
+
+  get(path: string, params?: unknown): this {
+    return this.build('get', '/api', path, params);
+  }
+
+  post(path: string, params?: unknown): this {
+    return this.build('post', '/api', path, params);
+  }
+
+  patch(path: string, params?: unknown): this {
+    return this.build('patch', '/api', path, params);
+  }
+
+  delete(path: string, params?: unknown): this {
+    return this.build('delete', '/api', path, params);
+  }
+
+  graphql(path: string, params?: unknown): this {
+    return this.build('post', '', path, params);
+  }
+
+  params(p?: unknown): this {
+    this._params = p;
+    return this;
+  }
+
+  header(token: string): this {
+    this._headers.Authorization = 'Bearer ' + (token ?? '');
+    return this;
+  }
+
+  /** Header and base address follow `address` only when it is a bare host name; otherwise both stay. */
+  orgHeader(address: string): this {
+    if (isBareHost(address)) {
+      this._headers.orgUrl = address;
+      this._base_url = 'https://' + address;
+    }
+    return this;
+  }
+
+  orgUrlHeader(address: string): this {
+    this._headers.orgUrl = address;
+    return this;
+  }
+
+  emptyOrgHeader(): this {
+    this._headers.orgUrl = '';
+    return this;
+  }
+
+  orgBaseUrl(host: string): this {
+    if (isBareHost(host)) this._base_url = 'https://' + host;
+    return this;
+  }
+
+  baseUrl(address: string): this {
+    this._base_url = address;
+    return this;
+  }
+
+  getBaseUrl(): string {
+    return this._base_url;
+  }
+
+  /** Number of requests filed and not yet taken by a chain. */
+  pendingCount(): number {
+    return this.pending.size;
+  }
+
+  send(callback?: ApiCallback): void {
+    // Map.set on a present key keeps its first position: a path filed again
+    // keeps its place in line but carries the latest parameters and callback.
+    this.pending.set(this._url, {
+      path: this._url,
+      prefix: this._middleUrl,
+      base: this._base_url,
+      method: this._method,
+      params: this._params,
+      headers: this._headers,
+      timeout: this._timeout,
+      callback,
+    });
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      void this.processApiRequest();
+    }, SEND_DELAY_MS);
+  }
+
+  /** Sends the oldest pending request; its answer sends the next. Never rejects. */
+  async processApiRequest(): Promise<void> {
+    const first = this.pending.entries().next();
+    if (first.done) return;
+    this._headers['Content-Type'] = 'application/json';
+    const [key, entry] = first.value;
+    this.pending.delete(key);
+
+    let response: AxiosResponse;
+    try {
+      response = await http.request(this.requestOf(entry));
+    } catch (error) {
+      this.onFailure(entry, error);
+      return;
+    }
+
+    const body = response.data;
+    const show = envelopeOf(body);
+    if (show && show.message !== NO_KYC_MESSAGE) display(show);
+    // The chain goes on before the callback runs: a callback that files the
+    // next page of the same path queues it behind, not in place of, the rest.
+    void this.processApiRequest();
+    if (show && show.type === 'error') this.call(entry, [undefined, false]);
+    else this.call(entry, [body]);
+  }
+
+  private onFailure(entry: PendingEntry, error: unknown): void {
+    const show = envelopeOf((error as AxiosError | null)?.response?.data);
+    if (show) {
+      if (show.logout === true && entry.path !== LOGOUT_EXEMPT_PATH) {
+        signOut({ type: show.message, endPoint: entry.path, method: entry.method });
+      }
+      if (entry.path !== SILENT_FAILURE_PATH) display(show);
+    }
+    void this.processApiRequest();
+    this.call(entry, [undefined, failureText(error)]);
+  }
+
+  private call(entry: PendingEntry, args: [unknown] | [undefined, string | false]): void {
+    if (!entry.callback) return;
+    try {
+      entry.callback(...args);
+    } catch (thrown) {
+      reportError(thrown, `callback of ${entry.method.toUpperCase()} ${entry.path}`);
+    }
+  }
+
+  private requestOf(entry: PendingEntry): AxiosRequestConfig {
+    const hasBody = entry.method === 'post' || entry.method === 'patch';
+    return {
+      method: entry.method,
+      url: entry.base + entry.prefix + entry.path,
+      headers: { ...entry.headers } as Record<string, string>,
+      timeout: 0,
+      ...(hasBody ? { data: entry.params } : { params: entry.params }),
+      [PLATFORM_BASE]: entry.base,
+    } as unknown as AxiosRequestConfig;
+  }
+
+  /** Posts `form` as multipart to the current path at once, outside the queue. Never rejects. */
+  upload(form: UploadForm, onProgress?: UploadProgress): Promise<void> {
+    this._headers['Content-Type'] = 'multipart/form-data';
+    const base = this._base_url;
+    const path = this._url;
+    const data = multipartOf(form);
+    // The platform writes the wire Content-Type itself, with the part boundary.
+    const { 'Content-Type': _ignored, ...headers } = this._headers;
+    const report = (percent: number, result?: unknown) => {
+      if (!onProgress) return;
+      try {
+        if (result === undefined) onProgress(percent);
+        else onProgress(percent, result);
+      } catch (thrown) {
+        reportError(thrown, `upload progress of ${path}`);
+      }
+    };
+
+    const config = {
+      headers: headers as Record<string, string>,
+      timeout: 0,
+      onUploadProgress: (event: AxiosProgressEvent) => {
+        if (event.total) report(Math.round((100 * event.loaded) / event.total));
+      },
+      [PLATFORM_BASE]: base,
+    } as unknown as AxiosRequestConfig;
+
+    return http.post(base + '/api' + path, data, config).then(
+      (response) => {
+        const show = envelopeOf(response.data);
+        if (show) display(show);
+        report(100, response);
+      },
+      (error) => {
+        const show = envelopeOf((error as AxiosError | null)?.response?.data);
+        if (show) display(show);
+        report(-1, error);
+      },
+    );
+  }
+}
+
+/** Part order: every file as "files", then the other fields in their order; lists as "name[]" per element. */
+export function multipartOf(form: UploadForm): FormData {
+  const data = new FormData();
+  const append = (name: string, value: unknown) => (data as any).append(name, value);
+  if (Array.isArray(form.files)) form.files.forEach((file) => append('files', file));
+  for (const [name, value] of Object.entries(form)) {
+    if (name === 'files') continue;
+    if (Array.isArray(value)) value.forEach((element) => append(`${name}[]`, element));
+    else append(name, value);
+  }
+  return data;
+}
+
+export const Api = new ApiClient();
+
+setPlatformOrigins(() => [Api.getBaseUrl(), Config.API_URL]);
+
+export default Api;

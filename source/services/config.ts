@@ -1,0 +1,109 @@
+// Build configuration. Every value is fixed when the bundle is built: each key is
+// read through a literal `process.env.EXPO_PUBLIC_<KEY>` so Metro can inline it
+// (a computed name would not be inlined and would read as undefined on a phone).
+// The defaults describe a development build against the local platform.
+// Keys, addresses and the crash-report project are settings: nothing real is
+// committed here.
+
+function text(value: string | undefined, fallback: string): string {
+  return value === undefined || value === '' ? fallback : value;
+}
+
+function flag(value: string | undefined, fallback: boolean): boolean {
+  if (value === undefined || value === '') return fallback;
+  return value === 'true' || value === '1';
+}
+
+function whole(value: string | undefined, fallback: number): number {
+  const n = Number(value);
+  return value === undefined || value === '' || !Number.isFinite(n) ? fallback : n;
+}
+
+const LOCAL_PLATFORM = 'http://127.0.0.1:8700';
+
+export interface BuildConfig {
+  API_URL: string;
+  API_VERSION: number;
+  IS_PROD: boolean;
+  IS_WHITE_LABEL: boolean;
+  ORG_URL: string;
+  APP_NAME: string;
+  APP_STORE_URL: string;
+  PLAY_STORE_URL: string;
+  IMG_URL: string;
+  SOCKET_SERVER: string;
+  HEART_BEAT_URL: string;
+  BROADCAST_URL: string;
+  ONLINE_COUNT_API: string;
+  DIGITAL_LIBRARY_CONTENT_URL: string;
+  MARKETPLACE_TEST_VIDEO_URL: string;
+  TEST_URL: string;
+  CANVAS_URL: string;
+  /** Over-the-air deployment keys, one per platform and kind of build. */
+  OTA_KEY_ANDROID_PROD: string;
+  OTA_KEY_ANDROID_DEV: string;
+  OTA_KEY_IOS_PROD: string;
+  OTA_KEY_IOS_DEV: string;
+  /** Crash-report project address; empty turns crash reporting off. */
+  CRASH_REPORT_DSN: string;
+  /** Places and Geocoding services: their address and key. */
+  PLACES_API_URL: string;
+  PLACES_API_KEY: string;
+  /** Public postal PIN-code lookup service. */
+  PIN_LOOKUP_URL: string;
+  PRODUCT_HOME_URL: string;
+  TERMS_URL: string;
+  PRIVACY_URL: string;
+  /** The one institute offered the attendance-app shortcut, and that app's package id. */
+  ATTENDANCE_SHORTCUT_ORG: string;
+  ATTENDANCE_APP_PACKAGE: string;
+  /** Public bank IFSC lookup service; the code is appended as the last path segment. */
+  IFSC_URL: string;
+  /** Outside storage-usage function of the library (production and development) and its buckets. */
+  STORAGE_USAGE_URL: string;
+  STORAGE_USAGE_DEV_URL: string;
+  LIBRARY_BUCKET: string;
+  LIBRARY_BUCKET_DEV: string;
+  VIDEO_BUCKET: string;
+}
+
+export const Config: BuildConfig = {
+  API_URL: text(process.env.EXPO_PUBLIC_API_URL, LOCAL_PLATFORM),
+  API_VERSION: whole(process.env.EXPO_PUBLIC_API_VERSION, 8),
+  IS_PROD: flag(process.env.EXPO_PUBLIC_IS_PROD, false),
+  IS_WHITE_LABEL: flag(process.env.EXPO_PUBLIC_IS_WHITE_LABEL, false),
+  ORG_URL: text(process.env.EXPO_PUBLIC_ORG_URL, 'localhost:8443'),
+  APP_NAME: text(process.env.EXPO_PUBLIC_APP_NAME, 'Greyfen Institute'),
+  APP_STORE_URL: text(process.env.EXPO_PUBLIC_APP_STORE_URL, 'https://apps.apple.com/app/id0000000000'),
+  PLAY_STORE_URL: text(process.env.EXPO_PUBLIC_PLAY_STORE_URL, 'https://play.google.com/store/apps/details?id=com.orvan.app'),
+  IMG_URL: text(process.env.EXPO_PUBLIC_IMG_URL, `${LOCAL_PLATFORM}/files`),
+  SOCKET_SERVER: text(process.env.EXPO_PUBLIC_SOCKET_SERVER, 'ws://127.0.0.1:8700/production'),
+  HEART_BEAT_URL: text(process.env.EXPO_PUBLIC_HEART_BEAT_URL, LOCAL_PLATFORM),
+  BROADCAST_URL: text(process.env.EXPO_PUBLIC_BROADCAST_URL, 'ws://127.0.0.1:5080/WebRTCAppEE/websocket'),
+  ONLINE_COUNT_API: text(process.env.EXPO_PUBLIC_ONLINE_COUNT_API, `${LOCAL_PLATFORM}/prod/getjoinedusers`),
+  DIGITAL_LIBRARY_CONTENT_URL: text(process.env.EXPO_PUBLIC_DIGITAL_LIBRARY_CONTENT_URL, `${LOCAL_PLATFORM}/content`),
+  MARKETPLACE_TEST_VIDEO_URL: text(process.env.EXPO_PUBLIC_MARKETPLACE_TEST_VIDEO_URL, `${LOCAL_PLATFORM}/content`),
+  TEST_URL: text(process.env.EXPO_PUBLIC_TEST_URL, `${LOCAL_PLATFORM}/web`),
+  CANVAS_URL: text(process.env.EXPO_PUBLIC_CANVAS_URL, `${LOCAL_PLATFORM}/passiveCanvas`),
+  OTA_KEY_ANDROID_PROD: text(process.env.EXPO_PUBLIC_OTA_KEY_ANDROID_PROD, ''),
+  OTA_KEY_ANDROID_DEV: text(process.env.EXPO_PUBLIC_OTA_KEY_ANDROID_DEV, ''),
+  OTA_KEY_IOS_PROD: text(process.env.EXPO_PUBLIC_OTA_KEY_IOS_PROD, ''),
+  OTA_KEY_IOS_DEV: text(process.env.EXPO_PUBLIC_OTA_KEY_IOS_DEV, ''),
+  CRASH_REPORT_DSN: text(process.env.EXPO_PUBLIC_CRASH_REPORT_DSN, ''),
+  PLACES_API_URL: text(process.env.EXPO_PUBLIC_PLACES_API_URL, LOCAL_PLATFORM),
+  PLACES_API_KEY: text(process.env.EXPO_PUBLIC_PLACES_API_KEY, 'dummy-places-key'),
+  PIN_LOOKUP_URL: text(process.env.EXPO_PUBLIC_PIN_LOOKUP_URL, LOCAL_PLATFORM),
+  PRODUCT_HOME_URL: text(process.env.EXPO_PUBLIC_PRODUCT_HOME_URL, `${LOCAL_PLATFORM}/`),
+  TERMS_URL: text(process.env.EXPO_PUBLIC_TERMS_URL, `${LOCAL_PLATFORM}/terms`),
+  PRIVACY_URL: text(process.env.EXPO_PUBLIC_PRIVACY_URL, `${LOCAL_PLATFORM}/privacy`),
+  ATTENDANCE_SHORTCUT_ORG: text(process.env.EXPO_PUBLIC_ATTENDANCE_SHORTCUT_ORG, ''),
+  ATTENDANCE_APP_PACKAGE: text(process.env.EXPO_PUBLIC_ATTENDANCE_APP_PACKAGE, ''),
+  IFSC_URL: text(process.env.EXPO_PUBLIC_IFSC_URL, `${LOCAL_PLATFORM}/ifsc/`),
+  STORAGE_USAGE_URL: text(process.env.EXPO_PUBLIC_STORAGE_USAGE_URL, `${LOCAL_PLATFORM}/storage-usage`),
+  STORAGE_USAGE_DEV_URL: text(process.env.EXPO_PUBLIC_STORAGE_USAGE_DEV_URL, `${LOCAL_PLATFORM}/storage-usage`),
+  LIBRARY_BUCKET: text(process.env.EXPO_PUBLIC_LIBRARY_BUCKET, 'library'),
+  LIBRARY_BUCKET_DEV: text(process.env.EXPO_PUBLIC_LIBRARY_BUCKET_DEV, 'library-dev'),
+  VIDEO_BUCKET: text(process.env.EXPO_PUBLIC_VIDEO_BUCKET, 'videos'),
+};
+
+export default Config;

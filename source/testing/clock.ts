@@ -1,0 +1,92 @@
+/**
+ * Fake timers for code that does real HTTP on loopback.
+ *
+ *   useNetworkFakeTimers();          // jest modern timers, real nextTick/setImmediate/queueMicrotask
+ *   Api.get('/x').send(cb);
+ *   await advance(1000);             // moves the fake clock, then lets real I/O finish
+ *   await until(() => cb.mock.calls.length === 1);
+ *
+ * `advance` and `settle` wait for every request that is on the wire (through the
+ * shared HTTP facility) to be answered and handled before they return. Requests
+ * waiting on a fake timer (the 504 retry's pause, the queue's second) are not
+ * on the wire: the test advances the clock for them.
+ */
+import { http } from '../services/api/http';
+import { heldReplies } from './testServer';
+
+// Fake timers replace process.hrtime too: keep the real one for real-time limits.
+const realHrtime = process.hrtime.bigint.bind(process.hrtime);
+
+let onTheWire = 0;
+let tracking = false;
+
+/** Counts the requests of the shared HTTP facility that are on the wire. */
+export function trackNetwork(): void {
+  if (tracking) return;
+  tracking = true;
+  const adapter = http.getAdapter(http.defaults.adapter ?? ['xhr', 'fetch'], http.defaults as any);
+  http.defaults.adapter = async (config) => {
+    onTheWire += 1;
+    try {
+      return await adapter(config);
+    } finally {
+      onTheWire -= 1;
+    }
+  };
+}
+
+export function requestsOnTheWire(): number {
+  return onTheWire;
+}
+
+export function useNetworkFakeTimers(): void {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  trackNetwork();
+}
+
+export function isFakeClock(): boolean {
+  return typeof (setTimeout as any).clock === 'object';
+}
+
+/** One turn of the real event loop (promise continuations run before it ends). */
+export const realTick = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+function realNowMs(): number {
+  return Number(realHrtime() / 1000000n);
+}
+
+/** Waits in real time until `condition` holds; fails the test after `timeoutMs`. */
+export async function until(condition: () => boolean, what = 'condition', timeoutMs = 3000): Promise<void> {
+  const deadline = realNowMs() + timeoutMs;
+  while (!condition()) {
+    if (realNowMs() > deadline) throw new Error(`Timed out waiting for ${what}`);
+    await realTick();
+  }
+}
+
+/**
+ * Lets every request on the wire be answered and handled, including requests
+ * those answers send. A request that a test server holds for a `delayMs` on the
+ * fake clock counts as settled: only advancing the clock can answer it.
+ */
+export async function settle(timeoutMs = 3000): Promise<void> {
+  const deadline = realNowMs() + timeoutMs;
+  let quietTurns = 0;
+  while (quietTurns < 3) {
+    if (realNowMs() > deadline) throw new Error('Timed out waiting for the network to settle');
+    await realTick();
+    quietTurns = onTheWire <= heldReplies() ? quietTurns + 1 : 0;
+  }
+}
+
+/** Advances the fake clock by `ms` in steps of `stepMs`, settling the network after each step. */
+export async function advance(ms: number, stepMs = ms): Promise<void> {
+  await settle();
+  let left = ms;
+  while (left > 0) {
+    const step = Math.min(stepMs, left);
+    jest.advanceTimersByTime(step);
+    left -= step;
+    await settle();
+  }
+}
