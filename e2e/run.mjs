@@ -117,7 +117,7 @@ async function main() {
       results.push(result);
       const mark = { passed: '✓', failed: '✗', skipped: '-' }[result.status];
       console.log(`  ${mark} ${entry.name} (${formatMs(result.ms)})${result.reason ? `: skipped, ${result.reason}` : ''}`);
-      if (result.error) console.log(`      ${result.error}`);
+      if (result.error) console.log(`      ${result.error}${result.screenshot ? `\n      screenshot: ${result.screenshot}` : ''}`);
       await context.close();
     }
   } finally {

@@ -26,3 +26,7 @@ jest.mock('../source/platform/splash', () => require('../source/platform/splash/
 jest.mock('../source/platform/storage', () => require('../source/platform/storage/fake'));
 jest.mock('../source/platform/location', () => require('../source/platform/location/fake'));
 jest.mock('../source/platform/alert', () => require('../source/platform/alert/fake'));
+jest.mock('../source/platform/openApp', () => require('../source/platform/openApp/fake'));
+jest.mock('../source/platform/pdfView', () => require('../source/platform/pdfView/fake'));
+jest.mock('../source/platform/imagePicker', () => require('../source/platform/imagePicker/fake'));
+jest.mock('../source/platform/permissions', () => require('../source/platform/permissions/fake'));

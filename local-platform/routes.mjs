@@ -2,6 +2,7 @@ import { ok, fail, show } from './lib/http.mjs';
 import { scheduleRoutes } from './routes/schedule.mjs';
 import { attendanceRoutes } from './routes/attendance.mjs';
 import { profileRoutes } from './routes/profile.mjs';
+import { registrationRoutes } from './routes/registration.mjs';
 import {
   findUserByPhone, markVerified, openSession, orgOf, publicOrg, publicUser, takeVerification,
 } from './lib/state.mjs';
@@ -89,14 +90,6 @@ export const routes = [
     },
   },
   {
-    method: 'GET', path: '/login/orgByInstituteId',
-    handle: ({ state, query }) => {
-      const org = state.organisations.find((o) => o.instituteId === query.get('instituteId'));
-      if (!org) return fail(404, 'No institute found with this ID');
-      return ok(publicOrg(org));
-    },
-  },
-  {
     method: 'POST', path: '/login/generateRegistrationOtp',
     handle: ({ state, body }) => {
       const bad = phoneError(body?.phoneNo);
@@ -121,34 +114,6 @@ export const routes = [
       if (bad) return bad;
       markVerified(state, body.phoneNo);
       return ok(show('success', 'OTP verified successfully'));
-    },
-  },
-  {
-    method: 'POST', path: '/user/registerV2',
-    handle: ({ state, body, headers }) => {
-      const fields = body?.fields;
-      if (!fields) return fail(400, 'Please send the registration form');
-      const phone = fields.phone;
-      const bad = phoneError(phone);
-      if (bad) return bad;
-      if (!fields.name?.trim()) return fail(400, 'Please enter your name');
-      if (findUserByPhone(state, phone)) return fail(409, 'This phone number is already registered');
-      if (!takeVerification(state, phone)) return fail(401, 'Please verify your phone number first');
-      const host = String(headers.orgurl ?? '');
-      const org = state.organisations.find((o) => o.url === host) ?? state.organisations[0];
-      let address = {};
-      try { address = JSON.parse(fields.currentAddress ?? '{}'); } catch { address = {}; }
-      const role = fields.role || 'Student';
-      const user = {
-        id: state.nextUserId++, orgId: org.id, name: fields.name.trim(), phone, email: fields.email ?? '',
-        image: body.files.some((f) => f.field === 'image') ? `uploads/users/${state.nextUserId}.jpg` : '',
-        role: [role], privilage: [], access: [], currentAddress: address,
-        ...(role === 'Student' ? { student: { liveCourse: false }, preferredCourse: Number(fields.preferredCourse) || null } : {}),
-        status: org.autoApproval ? 'Approved' : 'Pending',
-      };
-      state.users.push(user);
-      const message = org.autoApproval ? 'Registration successful' : 'Registration request sent for approval';
-      return ok({ ...show('success', message), ...signedIn(state, user) });
     },
   },
   {
@@ -225,6 +190,7 @@ function compile(path) {
 
 routes.push(...scheduleRoutes);
 routes.push(...attendanceRoutes);
+routes.push(...registrationRoutes);
 // First, so the profile's access-checked user record wins over the plain one above.
 routes.unshift(...profileRoutes);
 

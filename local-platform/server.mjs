@@ -17,6 +17,7 @@ import { isFileAddress, serveFile } from './lib/files.mjs';
 import { bearer, matchRoute, sessionEnded } from './routes.mjs';
 import { ONLINE_COUNT_PATH, onlineCount } from './routes/schedule.mjs';
 import { answerOutside } from './routes/profile.mjs';
+import { answerPlaces } from './routes/places.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const HOST = '127.0.0.1';
@@ -156,7 +157,7 @@ export async function startPlatform({
           const raw = await readBody(req);
           return sendJson(req, res, 200, onlineCount(world.state, await parseBody(req, raw)));
         }
-        const outside = !isApi && !isHook ? answerOutside(world.state, req.method, url.pathname) : null;
+        const outside = !isApi && !isHook ? answerOutside(world.state, req.method, url.pathname) ?? answerPlaces(req.method, url) : null;
         if (outside) return sendJson(req, res, outside.status, outside.body);
         if (!isApi && !isHook) {
           if (allowStatic && serveStatic && (req.method === 'GET' || req.method === 'HEAD')) return await serveStatic(req, res, url.pathname);

@@ -49,6 +49,49 @@ const drawings: Record<string, Drawing> = {
       <Path d="M9.1 9a3 3 0 0 1 5.8 1c0 2-3 3-3 3M12 17h.01" {...stroke(color)} />
     </>
   ),
+  bell: (color) => <Path d="M18 8a6 6 0 0 0-12 0c0 7-3 9-3 9h18s-3-2-3-9M13.7 21a2 2 0 0 1-3.4 0" {...stroke(color)} />,
+  settings: (color) => (
+    <>
+      <Circle cx={12} cy={12} r={3} {...stroke(color)} />
+      <Path d="M12 2v3M12 19v3M4.9 4.9l2.1 2.1M17 17l2.1 2.1M2 12h3M19 12h3M4.9 19.1L7 17M17 7l2.1-2.1" {...stroke(color)} />
+    </>
+  ),
+  'plus-circle': (color) => (
+    <>
+      <Circle cx={12} cy={12} r={10} {...stroke(color)} />
+      <Path d="M12 8v8M8 12h8" {...stroke(color)} />
+    </>
+  ),
+  'chevron-left': (color) => <Path d="M15 18l-6-6 6-6" {...stroke(color)} />,
+  'chevron-down': (color) => <Path d="M6 9l6 6 6-6" {...stroke(color)} />,
+  'chevron-up': (color) => <Path d="M18 15l-6-6-6 6" {...stroke(color)} />,
+  'more-horizontal': (color) => (
+    <>
+      <Circle cx={5} cy={12} r={1.5} fill={color} />
+      <Circle cx={12} cy={12} r={1.5} fill={color} />
+      <Circle cx={19} cy={12} r={1.5} fill={color} />
+    </>
+  ),
+  info: (color) => (
+    <>
+      <Circle cx={12} cy={12} r={10} {...stroke(color)} />
+      <Path d="M12 16v-4M12 8h.01" {...stroke(color)} />
+    </>
+  ),
+  'alert-triangle': (color) => <Path d="M10.3 3.9L1.8 18a2 2 0 0 0 1.7 3h17a2 2 0 0 0 1.7-3L13.7 3.9a2 2 0 0 0-3.4 0zM12 9v4M12 17h.01" {...stroke(color)} />,
+  'check-circle': (color) => (
+    <>
+      <Circle cx={12} cy={12} r={10} {...stroke(color)} />
+      <Path d="M8 12l3 3 5-6" {...stroke(color)} />
+    </>
+  ),
+  radio: (color) => (
+    <>
+      <Circle cx={12} cy={12} r={2} {...stroke(color)} />
+      <Path d="M16.2 7.8a6 6 0 0 1 0 8.5M7.8 16.2a6 6 0 0 1 0-8.5M19 5a10 10 0 0 1 0 14M5 19A10 10 0 0 1 5 5" {...stroke(color)} />
+    </>
+  ),
+  copy: (color) => <Path d="M9 9h11v11H9zM5 15H4V4h11v1" {...stroke(color)} />,
   eye,
   'eye-outline': eye,
   'eye-off': eyeOff,

@@ -2,6 +2,7 @@
 // app root draws; their bare forms are named exports of their own modules.
 // NoData and ImageSendPreview are imported from their own modules.
 export { Avatar } from './Avatar';
+export { BarGraph } from './BarGraph';
 export { BottomModal } from './BottomModal';
 export { Button } from './Button';
 export { CenterModal } from './CenterModal';
@@ -9,16 +10,28 @@ export { ClassJoinModal } from './ClassJoinModal';
 export { ConfirmationModal } from './ConfirmationModal';
 export { CoolInput } from './CoolInput';
 export { Empty } from './Empty';
+export { HeaderRight, openApplication } from './HeaderRight';
+export { ImagePickerSheet } from './ImagePickerSheet';
 export { default as InformationModal } from './InformationModal';
 export { Interact } from './Interact';
+export { LinearGradientHeader } from './LinearGradientHeader';
+export { PDFViewer } from './PDFViewer';
+export { PieChart } from './PieChart';
+export { ProgressCircle } from './ProgressCircle';
 export { ReconnectModal } from './ReconnectModal';
 export { RemoveConfirmationModal } from './RemoveConfirmationModal';
 export { default as Snackbar } from './Snackbar';
 export { SubIcon } from './SubIcon';
 export { VirtualizedView } from './VirtualizedView';
+export { WaveAnimation } from './WaveAnimation';
 export { ZoomModal } from './ZoomModal';
 
 export type { AvatarProps } from './Avatar';
+export type { BarGraphProps, BarRecord } from './BarGraph';
+export type { HeaderRightProps } from './HeaderRight';
+export type { LinearGradientHeaderProps } from './LinearGradientHeader';
+export type { PieChartProps } from './PieChart';
+export type { ProgressCircleProps } from './ProgressCircle';
 export type { BottomModalProps } from './BottomModal';
 export type { ButtonProps } from './Button';
 export type { CenterModalProps } from './CenterModal';
@@ -26,6 +39,7 @@ export type { ClassJoinModalProps } from './ClassJoinModal';
 export type { ConfirmationModalProps } from './ConfirmationModal';
 export type { CoolInputProps } from './CoolInput';
 export type { EmptyProps } from './Empty';
+export type { ImagePickerSheetHandle, ImagePickerSheetProps } from './ImagePickerSheet';
 export type { InformationModalProps } from './InformationModal';
 export type { InteractProps } from './Interact';
 export type { ReconnectModalProps } from './ReconnectModal';

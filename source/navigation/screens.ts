@@ -7,6 +7,15 @@ import ForgetPassword from '../modules/login/screens/ForgetPassword';
 import LoginEmail from '../modules/login/screens/LoginEmail';
 import Schedule from '../modules/schedule/screens/Schedule';
 import ScheduleAdmin from '../modules/schedule/screens/ScheduleAdmin';
+import Analytics from '../modules/schedule/screens/Analytics';
+import CreateTimeTable from '../modules/schedule/screens/CreateTimeTable';
+import EditOccurence from '../modules/schedule/screens/EditOccurence';
+import EditSchedule from '../modules/schedule/screens/EditSchedule';
+import MarkAttendanceOffline from '../modules/schedule/screens/MarkAttendanceOffline';
+import TimeTable from '../modules/schedule/screens/TimeTable';
+import ScheduleChat from '../modules/schedule/screens/ScheduleChat';
+import ScheduleDetails from '../modules/schedule/screens/ScheduleDetails';
+import ZoomHelp from '../modules/schedule/screens/ZoomHelp';
 import Profile from '../modules/profile/screens/Profile';
 import AccountDetail from '../modules/profile/screens/AccountDetail';
 import ProfileData from '../modules/profile/screens/ProfileData';
@@ -94,6 +103,15 @@ const builtScreens: Partial<Record<ScreenName, ComponentType<any>>> = {
   LoginEmail,
   Schedule,
   ScheduleAdmin,
+  Analytics,
+  CreateTimeTable,
+  EditOccurence,
+  EditSchedule,
+  MarkAttendanceOffline,
+  TimeTable,
+  ScheduleChat,
+  ScheduleDetails,
+  ZoomHelp,
   Profile,
   AccountDetail,
   ProfileData,

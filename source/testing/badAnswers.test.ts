@@ -74,6 +74,11 @@ describe('expectSurvivesBadAnswers', () => {
         }),
       /500 with show: the action rejected/,
     ],
+    [
+      'a promise that never settles on failure',
+      () => new Promise((resolve) => Api.get('/items').send((response) => response && resolve(response))),
+      /network failure: the promise the action returned never settled/,
+    ],
     ['an action that calls another path', () => Api.get('/other').send(() => {}), /no request reached \/items/],
   ])('catches %s', async (_name, run, message) => {
     await expect(check(run)).rejects.toThrow(message);

@@ -35,8 +35,8 @@
  * queueMicrotask) against a loopback test server, with Api's base address set
  * to that server and Api's dispatches sent to the fresh store. The clock is
  * driven through the 1 s queue timer and the 1 + 2 + 3 s retries until the
- * network has been quiet for 8 s of fake time. A case fails when `run` throws
- * or rejects, an Api callback throws, a loader is left true, onSuccess was
+ * network has been quiet for 8 s of fake time. A case fails when `run` throws,
+ * its promise rejects or never settles, an Api callback throws, a loader is left true, onSuccess was
  * called where it is not allowed, or no request reached the paths. All failing
  * cases are reported together. (A promise rejection that nobody handles fails
  * the test through Jest itself.) Timers are real again afterwards unless
@@ -168,12 +168,19 @@ export async function expectSurvivesBadAnswers<S extends StoreLike = ReturnType<
       try {
         await options.setup?.(store);
         const started = options.run({ store, dispatch: store.dispatch, onDone, onSuccess, server });
-        const finished = Promise.resolve(started).then(
-          () => undefined,
-          (error) => problems.push(`the action rejected: ${String(error)}`),
+        let isSettled = false;
+        void Promise.resolve(started).then(
+          () => {
+            isSettled = true;
+          },
+          (error) => {
+            isSettled = true;
+            problems.push(`the action rejected: ${String(error)}`);
+          },
         );
         await driveClock(server);
-        await finished;
+        await settle();
+        if (!isSettled) problems.push('the promise the action returned never settled');
       } catch (error) {
         problems.push(`threw: ${String(error)}`);
       }

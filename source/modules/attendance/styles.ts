@@ -13,6 +13,7 @@ export const AttendanceColor = {
   pendingYellow: NewColor.yellow,
   pendingYellowLight: '#FFF4D5',
   approvedGreenLight: '#E9FCF5',
+  rejectedRedLight: '#FFE4D9',
   letterBadge: '#F9F9F9',
   teachersSlice: '#9876E6',
   operatorsSlice: '#99DED9',

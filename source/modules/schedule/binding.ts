@@ -2,6 +2,7 @@ import { connect, type ConnectedProps } from 'react-redux';
 import { toggleSnackbar } from '../../store/common/actions';
 import type { RootState } from '../../store/types';
 import { updateConfId } from '../liveClass/actions/liveClass';
+import { fetchNotifications } from '../notification/actions/notification';
 import * as day from './actions/scheduleNew';
 import * as admin from './actions/scheduleNewAdmin';
 import { broadcastLink } from './broadcastLink';
@@ -30,6 +31,7 @@ export const mapDispatchToProps = {
   toggleRefresh: day.toggleRefresh,
   getSchedule: day.getSchedule,
   toggleLoader: day.toggleLoader,
+  fetchNotifications,
   updateMeetDetails: day.updateMeetDetails,
   setStreamId: broadcastLink.setStreamId,
   setBroadcastSelectedClassroom: admin.setBroadcastSelectedClassroom,
@@ -78,6 +80,7 @@ export const mapAdminStateToProps = (state: RootState) => ({
 });
 
 export const mapAdminDispatchToProps = {
+  fetchNotifications,
   getTodaysSchedule: admin.getTodaysSchedule,
   getScheduleByDate: admin.getScheduleByDate,
   getTimetableByClass: admin.getTimetableByClass,

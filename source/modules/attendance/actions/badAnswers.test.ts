@@ -85,6 +85,9 @@ const table: [string, string, Run][] = [
   }],
 ];
 
+// These endpoints answer with a list, so a list is an answer for them.
+const LIST_ANSWERS = new Set(['getgeofences', 'getGeoUsers', 'getAllStudentStandards']);
+
 describe('every attendance thunk survives bad answers', () => {
   test.each(table)('%s', async (name, paths, run) => {
     await expectSurvivesBadAnswers({
@@ -94,7 +97,7 @@ describe('every attendance thunk survives bad answers', () => {
       store: filled,
       loaders: (state) => [state.attendanceNew.attendanceLoader],
       // Any record is an answer: the back-end decides what it holds.
-      successOn: ['record with fields missing', 'record with fields null'],
+      successOn: ['record with fields missing', 'record with fields null', ...(LIST_ANSWERS.has(name) ? (['list body'] as const) : [])],
       nullFields: ['holidays', 'monthlyAttendance', 'settings', 'leaves', 'users', 'edit', 'predictions', 'result'],
     });
   }, 60000);

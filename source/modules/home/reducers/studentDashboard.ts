@@ -27,6 +27,14 @@ export default function studentDashboardReducer(
     // Shared with attendanceNew, which stores the same value as its own record.
     case 'STUDENT_DASHBOARD':
       return { ...state, studentDashboard: action.value };
+    case 'STUDENT_DASHBOARD_OVERVIEW':
+      return { ...state, studentDashboardOverView: action.value };
+    case 'STUDENT_STANDARDS':
+      return { ...state, studentStandards: action.value };
+    case 'STUDENT_INFO_BOARD':
+      return { ...state, studentInfoBoard: action.value };
+    case 'SET_STUDENT_DASHBOARD_VALUES':
+      return { ...state, studentDashboardValues: { ...state.studentDashboardValues, [action.key]: action.value } };
     default:
       return state;
   }

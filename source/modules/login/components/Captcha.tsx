@@ -90,6 +90,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     fontSize: 16,
     color: Color.black,
+    textAlign: 'center',
   },
 });
 

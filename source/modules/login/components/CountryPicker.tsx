@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: Color.midGrey,
   },
-  filter: { flex: 1, fontSize: 15, color: Color.black, paddingVertical: 6 },
+  filter: { flex: 1, fontSize: 15, color: Color.black, paddingVertical: 6, outlineWidth: 0 },
   closeText: { marginLeft: 12, fontSize: 14, color: Color.appBlue },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 16 },
   flag: { fontSize: 20, marginRight: 12 },

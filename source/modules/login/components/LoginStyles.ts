@@ -49,6 +49,7 @@ export const LoginStyles = StyleSheet.create({
     height: scaleHeight(40),
     color: 'transparent',
     backgroundColor: 'transparent',
+    outlineWidth: 0,
   },
   // The registration screens' rows of boxes, titles and pictures.
   otpInputContainer: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: scaleHeight(20) },

@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
   country: { flexDirection: 'row', alignItems: 'center' },
   flag: { fontSize: 22, marginRight: 4 },
   code: { fontSize: 17, color: Color.black, marginLeft: 8, marginRight: 10 },
-  field: { flex: 1, fontSize: 17, color: Color.black, paddingVertical: 8 },
+  field: { flex: 1, fontSize: 17, color: Color.black, paddingVertical: 8, outlineWidth: 0 },
 });
 
 export default connector(PhoneNumberInput);

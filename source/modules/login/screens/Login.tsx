@@ -130,7 +130,7 @@ export function Login(props: LoginProps) {
         {isPhoneMode ? (
           <View style={styles.phoneBox}>
             <PhoneNumberInput
-              textInputProps={{ returnKeyType: 'done', blurOnSubmit: true, borderColor: Color.white }}
+              textInputProps={{ returnKeyType: 'done', borderColor: Color.white }}
             />
           </View>
         ) : (

@@ -1,4 +1,5 @@
-import Api from '../../../services/api';
+import Api, { http } from '../../../services/api';
+import Config from '../../../services/config';
 import { sendAndWait } from '../../../store/apiRequest';
 import type { AppThunk } from '../../../store/types';
 
@@ -74,3 +75,107 @@ export function getOrgAbbreviation(name?: string | null): string {
   const first = words[0].charAt(0).toUpperCase();
   return words.length > 1 ? first + words[words.length - 1].charAt(0).toUpperCase() : first;
 }
+
+// ---- Place search ------------------------------------------------------------------------------
+// The places and geocoding services are outside the platform: plain HTTP through the shared
+// facility, which never hands them the platform's headers.
+
+/** One suggested place: the service's prediction (typed searches) completed with these fields. */
+export type PlaceSuggestion = {
+  title?: string;
+  description?: string;
+  id?: string;
+  postalCode?: string;
+  [key: string]: any;
+};
+
+const PLACES_PATHS = {
+  autocomplete: '/maps/api/place/autocomplete/json',
+  details: '/maps/api/place/details/json',
+  geocode: '/maps/api/geocode/json',
+};
+
+/** The service's answer as a record; throws when the request fails, so callers can tell it apart. */
+async function askPlaces(path: string, query: Record<string, string>): Promise<Record<string, any>> {
+  const address = Config.PLACES_API_URL.replace(/\/+$/, '') + path;
+  const response = await http.get(address, { params: { ...query, key: Config.PLACES_API_KEY, language: 'en' } });
+  return isRecord(response.data) ? response.data : {};
+}
+
+const failureOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** The postal code of a place, from its details; none when the details fail or hold none. */
+async function postalCodeOf(placeId: unknown): Promise<string | undefined> {
+  try {
+    const details = await askPlaces(PLACES_PATHS.details, { placeid: String(placeId ?? '') });
+    if (details.status !== 'OK') return undefined;
+    const components = isRecord(details.result) ? details.result.address_components : undefined;
+    if (!Array.isArray(components)) return undefined;
+    const postal = components.find(
+      (component) => isRecord(component) && Array.isArray(component.types) && component.types.includes('postal_code'),
+    );
+    return typeof postal?.short_name === 'string' ? postal.short_name : undefined;
+  } catch (error) {
+    console.warn('Error fetching place details:', failureOf(error));
+    return undefined;
+  }
+}
+
+/** Suggestions for a typed place; each carries the postal code its details give. Never rejects. */
+export const searchPlaces =
+  (text = ''): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    let answer: Record<string, any>;
+    try {
+      answer = await askPlaces(PLACES_PATHS.autocomplete, { input: String(text ?? '') });
+    } catch (error) {
+      console.warn('Error fetching place predictions:', failureOf(error));
+      dispatch(setPlacesLocations([]));
+      return;
+    }
+    const predictions = Array.isArray(answer.predictions) ? answer.predictions.filter(isRecord) : [];
+    if (answer.status !== 'OK' || predictions.length === 0) {
+      dispatch(setPlacesLocations([]));
+      return;
+    }
+    // Kept in the service's order, whichever details answer first.
+    const suggestions = await Promise.all(
+      predictions.map(async (prediction): Promise<PlaceSuggestion> => {
+        const postalCode = await postalCodeOf(prediction.place_id);
+        return {
+          ...prediction,
+          ...(postalCode !== undefined ? { postalCode } : {}),
+          title: prediction.description,
+          id: prediction.place_id,
+        };
+      }),
+    );
+    dispatch(setPlacesLocations(suggestions));
+  };
+
+/** One suggestion for a position: the first address the geocoding service gives. Never rejects. */
+export const searchPlaces2 =
+  (_ignored: unknown, latitude: number | string, longitude: number | string): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    let answer: Record<string, any>;
+    try {
+      answer = await askPlaces(PLACES_PATHS.geocode, { latlng: `${latitude},${longitude}` });
+    } catch (error) {
+      console.warn('Error fetching location details:', failureOf(error));
+      return;
+    }
+    const results = Array.isArray(answer.results) ? answer.results.filter(isRecord) : [];
+    if (answer.status !== 'OK' || results.length === 0) {
+      if (answer.status !== 'OK') console.warn('Geocoding request failed');
+      return;
+    }
+    const postalCodes = await Promise.all(results.map((result) => postalCodeOf(result.place_id)));
+    const first = results[0];
+    const suggestion: PlaceSuggestion = {
+      title: first.formatted_address,
+      description: first.formatted_address,
+      id: first.place_id,
+      ...(postalCodes[0] !== undefined ? { postalCode: postalCodes[0] } : {}),
+    };
+    dispatch(setPlacesLocations([suggestion]));
+  };

@@ -11,6 +11,8 @@ export const initialState: AnnouncementsState = {
 
 export default function announcementsReducer(state: AnnouncementsState = initialState, action: AnyAction): AnnouncementsState {
   switch (action.type) {
+    case 'SELECTED_SCHE_CARD':
+      return { ...state, selectedSceduledCard: action.value };
     default:
       return state;
   }

@@ -224,6 +224,9 @@ const cases: Case[] = [
   { name: 'deleteRequest', paths: ['/attendancev2/delete-request'], run: ({ dispatch, onSuccess }) => dispatch(P.deleteRequest(4, onSuccess)), successOn: RECORD_CASES },
 ];
 
+// A failed storage-usage lookup is only logged.
+beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
+
 const saved = { pin: Config.PIN_LOOKUP_URL, ifsc: Config.IFSC_URL, usage: Config.STORAGE_USAGE_URL };
 afterAll(() => {
   Object.assign(Config, { PIN_LOOKUP_URL: saved.pin, IFSC_URL: saved.ifsc, STORAGE_USAGE_URL: saved.usage });

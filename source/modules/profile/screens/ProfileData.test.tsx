@@ -151,6 +151,56 @@ describe('own profile editor with bad input', () => {
   });
 });
 
+describe('own profile editor, picture and date', () => {
+  beforeEach(() => {
+    h.server.answer('/api/user/account-details', { json: details({ image: 'u/asha.jpg' }) });
+    h.server.answer('/api/user/userId/5001', { json: { id: 5001, name: 'Asha Student', image: 'u/asha.jpg' } });
+  });
+
+  test('a student may pick a birthday up to today, and the choice is saved as YYYY-MM-DD', async () => {
+    h.server.answer('/api/user/v2/update-profile', { json: { show: { type: 'success', message: 'Saved' } } });
+    await openEditor({ reference: false });
+    openSection('Basic information');
+    expect(screen.getByTestId('profile.editor.dob')).toHaveTextContent(/Select Date/);
+    fireEvent.press(screen.getByTestId('profile.editor.dob'));
+    fireEvent.press(screen.getByTestId(`profile.datePicker.year.${new Date().getFullYear() - 10}`));
+    fireEvent.press(screen.getByTestId('profile.datePicker.month.2'));
+    fireEvent.press(screen.getByTestId('profile.datePicker.day.3'));
+    fireEvent.press(screen.getByTestId('profile.datePicker.confirm'));
+    const year = new Date().getFullYear() - 10;
+    expect(screen.getByTestId('profile.editor.dob')).toHaveTextContent(new RegExp(`^03-02-${year}`));
+    fireEvent.press(screen.getByTestId('profile.editor.save'));
+    fireEvent.press(screen.getByText('YES'));
+    await act(() => h.flush(2));
+    expect(h.server.requests('/api/user/v2/update-profile')[0].json).toMatchObject({ dob: `${year}-02-03` });
+  });
+
+  test('removing the picture asks first, stays up until the reply, then reloads', async () => {
+    h.server.answer('/api/user/remove-image/5001', { json: { show: { type: 'success', message: 'Removed' } } });
+    await openEditor({ reference: false });
+    fireEvent.press(screen.getByTestId('profile.editor.removePicture'));
+    expect(screen.getByText('Are you sure you want to remove the display picture?')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('profile.removePicture.remove'));
+    expect(screen.getByTestId('profile.removePicture.modal')).toBeTruthy();
+    await act(() => h.flush(3));
+    expect(h.server.requests('/api/user/remove-image/5001')).toHaveLength(1);
+    expect(screen.queryByTestId('profile.removePicture.modal')).toBeNull();
+    expect(h.server.requests('/api/user/account-details')).toHaveLength(2);
+  });
+
+  test('an uploaded picture reloads the record and the signed-in user', async () => {
+    h.server.answer('/api/user/user-image/5001', { json: { show: { type: 'Success', message: 'Updated' } } });
+    await openEditor({ reference: false }, async () => ({ uri: 'file:///me.jpg' }));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('profile.editor.camera'));
+    });
+    await act(() => h.flush(3));
+    expect(h.server.requests('/api/user/account-details')).toHaveLength(2);
+    expect(h.server.requests('/api/user/userId/5001').length).toBeGreaterThanOrEqual(2);
+    expect(screen.queryByTestId('profile.editor.loading')).toBeNull();
+  });
+});
+
 describe('another user\'s profile', () => {
   const admin = { ...OWN_USER, id: 7000, role: ['Operation'], privilage: ['Admin'], isStudent: false, isOperation: true, isAdmin: true };
 

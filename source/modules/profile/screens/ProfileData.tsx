@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Dimensions, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { ConfirmationModal, RemoveConfirmationModal } from '../../../components';
+import { ConfirmationModal } from '../../../components';
 import { Color } from '../../../services/colors';
 import Utils from '../../../services/utils';
 import { alert } from '../../../platform/alert';
@@ -8,6 +8,8 @@ import { connector, type ProfileBindingProps } from '../binding';
 import { CountryPicker } from '../components/CountryPicker';
 import { FieldRow } from '../components/FieldRow';
 import { OptionPicker } from '../components/OptionPicker';
+import { DatePickerModal } from '../components/DatePickerModal';
+import { RemovePictureModal } from '../components/RemovePictureModal';
 import { hasPicture, ProfilePicture } from '../components/ProfilePicture';
 import { COUNTRIES, flagOf, type PhoneValue } from '../components/phone';
 import {
@@ -50,6 +52,7 @@ export type ProfileDataProps = Pick<
     goBack: () => void;
     navigate: (route: string, params?: object) => void;
     addListener?: (event: 'focus', cb: () => void) => () => void;
+    setOptions?: (options: object) => void;
   };
   route: { params?: { reference?: boolean; userId?: string | number; fromClassroom?: boolean } };
   /** Picks a picture; the app's picker by default, a fixture in tests. */
@@ -67,6 +70,12 @@ const defaultPickImage = async (): Promise<PickedImage> => {
   const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 0.8 });
   if (result.canceled || !result.assets?.[0]) return null;
   return { uri: result.assets[0].uri };
+};
+
+/** Staff are at least 14; a student may be born up to today. */
+const latestBirthday = (role: unknown) => {
+  const today = new Date();
+  return role === 'Student' ? today : new Date(today.getFullYear() - 14, today.getMonth(), today.getDate());
 };
 
 const dobText = (dob: string) => {
@@ -89,6 +98,7 @@ export function ProfileData(props: ProfileDataProps) {
   const [removeVisible, setRemoveVisible] = useState(false);
   const [phonePicker, setPhonePicker] = useState<'phone' | 'emergencyPhone' | null>(null);
   const [adminTicked, setAdminTicked] = useState(false);
+  const [datePickerOpen, setDatePickerOpen] = useState(false);
   const [pinLoading, setPinLoading] = useState({ current: false, permanent: false });
   const lookupTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useRef(true);
@@ -115,6 +125,8 @@ export function ProfileData(props: ProfileDataProps) {
 
   useEffect(() => {
     mounted.current = true;
+    // The editor draws its own header: title, back arrow and SAVE.
+    navigation.setOptions?.({ headerShown: false });
     load();
     const unsubscribe = isOther ? navigation.addListener?.('focus', load) : undefined;
     return () => {
@@ -463,7 +475,18 @@ export function ProfileData(props: ProfileDataProps) {
                 )}
                 <OptionPicker label="Gender" value={form.gender} options={GENDERS} prompt="Select Gender" locked={!rowsEditable} onChange={(v) => set('gender', v)} testID="profile.editor.gender" />
                 <OptionPicker label="Blood Group" value={form.bloodGroup} options={BLOOD_GROUPS} prompt="Select Blood Group" locked={!rowsEditable} onChange={(v) => set('bloodGroup', v)} testID="profile.editor.bloodGroup" />
-                <FieldRow name="Date of birth" inout={dobText(form.dob)} editable={false} testID="profile.editor.dob" />
+                <View style={styles.block}>
+                  <Text style={styles.label}>Date of birth</Text>
+                  <Pressable
+                    style={[styles.phoneRow, !rowsEditable && styles.lockedGround]}
+                    onPress={() => rowsEditable && setDatePickerOpen(true)}
+                    disabled={!rowsEditable}
+                    testID="profile.editor.dob"
+                  >
+                    <Text style={styles.phoneInput}>{dobText(form.dob)}</Text>
+                    <Text style={styles.chevron}>📅</Text>
+                  </Pressable>
+                </View>
                 <OptionPicker label="User type *" value={String(shownRole ?? '')} options={[]} prompt="" locked onChange={() => {}} testID="profile.editor.userType" />
                 {privilegeRows()}
               </>,
@@ -511,7 +534,19 @@ export function ProfileData(props: ProfileDataProps) {
         <ConfirmationModal isVisible title="Save Change(s)" content="Do you want to save the change(s) made?" onNo={() => setConfirmSave(false)} onYes={save} />
       ) : null}
       {removeVisible ? (
-        <RemoveConfirmationModal isVisible content="Are you sure you want to remove the display picture?" onNo={() => setRemoveVisible(false)} onYes={removePicture} />
+        <RemovePictureModal isVisible content="Are you sure you want to remove the display picture?" onCancel={() => setRemoveVisible(false)} onRemove={removePicture} />
+      ) : null}
+      {datePickerOpen ? (
+        <DatePickerModal
+          visible
+          value={form.dob}
+          maximumDate={latestBirthday(shownRole)}
+          onCancel={() => setDatePickerOpen(false)}
+          onConfirm={(date) => {
+            set('dob', date);
+            setDatePickerOpen(false);
+          }}
+        />
       ) : null}
     </View>
   );

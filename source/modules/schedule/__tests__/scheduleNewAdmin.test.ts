@@ -206,10 +206,13 @@ describe('saving, editing and cancelling', () => {
   });
 
   test.each([
-    ['cancel', () => A.cancelSchedule(5), '/api/schedule-new/cancel'],
-    ['delete', () => A.deleteSchedule(9), '/api/schedule-new'],
-  ])('a failed %s rejects, so it cannot pass for a success', async (_name, make, path) => {
-    h.server.answer(path, { status: 500, json: error('Could not') });
+    ['cancel', 'a server error', () => A.cancelSchedule(5), '/api/schedule-new/cancel', { status: 500, json: error('Could not') }],
+    ['cancel', 'an error envelope', () => A.cancelSchedule(5), '/api/schedule-new/cancel', { json: error('Already cancelled') }],
+    ['cancel', 'a text body', () => A.cancelSchedule(5), '/api/schedule-new/cancel', { body: 'oops' }],
+    ['delete', 'a server error', () => A.deleteSchedule(9), '/api/schedule-new', { status: 500, json: error('Could not') }],
+    ['delete', 'a list body', () => A.deleteSchedule(9), '/api/schedule-new', { json: [1] }],
+  ])('a %s answered with %s rejects, so it cannot pass for a success', async (_name, _answer, make, path, answer) => {
+    h.server.answer(path, answer);
     const done = outcome(h.store.dispatch(make()));
     await flush();
     expect(done.state).toBe('rejected');

@@ -2,7 +2,7 @@ import type { AppThunk } from '../../../store/types';
 import { updateConfId } from '../../liveClass/actions/liveClass';
 import { broadcastLink } from '../broadcastLink';
 import { fetchOnlineCounts, withCount } from '../onlineCount';
-import { hasBody, isRecord, listOf, request } from '../request';
+import { isRecord, listOf, request } from '../request';
 import type { ClassOccurrence, OccurrenceEditBody, ScheduleBody, ScheduleLists } from '../types';
 import { TOGGLE_LOADER } from './sharedTypes';
 import { withoutZoom } from './scheduleNew';
@@ -145,8 +145,8 @@ export const getTimetableByClass =
   async (dispatch) => {
     const body = await request('get', '/schedule-new/timetable', { view: 'mobile', classId });
     dispatch(toggleLoader(false));
-    if (!hasBody(body)) return never;
-    dispatch(updateTimetable(listOf(body)));
+    if (!Array.isArray(body)) return never;
+    dispatch(updateTimetable(body));
   };
 
 export const getStandardList =
@@ -182,12 +182,12 @@ export const getSubjectList =
   };
 
 export const getSummaryData =
-  (type: string, startDate: string, endDate: string): AppThunk<Promise<void>> =>
+  (type: string, startDate: string | null, endDate: string | null): AppThunk<Promise<void>> =>
   async (dispatch) => {
     const body = await request('get', '/schedule-new/summary-data', { type, startDate, endDate });
     dispatch(toggleLoader(false));
     dispatch(toggleGraphLoader(false));
-    if (!hasBody(body)) return never;
+    if (!isRecord(body) && !Array.isArray(body)) return never;
     dispatch(updateSummaryData(body));
   };
 
@@ -208,7 +208,7 @@ export const editOccurence =
   ): AppThunk<Promise<any>> =>
   async () => {
     const body = await request('patch', '/schedule-new/edit-occurance', occurrence);
-    if (!hasBody(body)) {
+    if (!isRecord(body)) {
       onComplete?.();
       return never;
     }
@@ -222,7 +222,7 @@ export const cancelSchedule =
   (occurrenceId: number | string): AppThunk<Promise<any>> =>
   async () => {
     const body = await request('patch', `/schedule-new/cancel?id=${encodeURIComponent(String(occurrenceId))}`, {});
-    if (!hasBody(body)) throw new RequestRefused(body);
+    if (!isRecord(body)) throw new RequestRefused(body);
     return body;
   };
 
@@ -230,7 +230,7 @@ export const deleteSchedule =
   (scheduleId: number | string): AppThunk<Promise<any>> =>
   async () => {
     const body = await request('delete', '/schedule-new', { scheduleId });
-    if (!hasBody(body)) throw new RequestRefused(body);
+    if (!isRecord(body)) throw new RequestRefused(body);
     return body;
   };
 
@@ -269,5 +269,5 @@ export const markAttendance =
       occuranceId: state.liveClass.confId,
       studentIds,
     });
-    if (hasBody(body)) onDone();
+    if (isRecord(body)) onDone();
   };

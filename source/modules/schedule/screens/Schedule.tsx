@@ -69,6 +69,7 @@ export function Schedule(props: ScheduleProps) {
   useEffect(() => {
     void Notification.requestPermission?.();
     props.getSchedule(todayIso());
+    props.fetchNotifications();
     // Only on the first mount.
   }, []);
 
@@ -204,7 +205,10 @@ export function Schedule(props: ScheduleProps) {
         unread={unread}
         hasLogo={!!(organisation as any)?.logo}
         logoKey={logoKey}
-        onBell={() => navigation.navigate('NotificationNew')}
+        onBell={() => {
+          navigation.navigate('NotificationNew');
+          props.fetchNotifications();
+        }}
         onLogo={() => navigation.navigate('InstituteData')}
       />
       <View style={ScheduleStyles.calendarContainer}>

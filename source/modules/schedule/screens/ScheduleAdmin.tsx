@@ -86,6 +86,7 @@ export function ScheduleAdmin(props: ScheduleAdminProps) {
       props.getTodaysSchedule();
       props.getStandardList();
       props.getSubjectList();
+      props.fetchNotifications();
     }, 700);
     return () => clearTimeout(timer);
     // Only on mount.
@@ -140,7 +141,10 @@ export function ScheduleAdmin(props: ScheduleAdminProps) {
         unread={unread}
         hasLogo={!!(organisation as any)?.logo}
         logoKey={logoKey}
-        onBell={() => navigation.navigate('NotificationNew')}
+        onBell={() => {
+          navigation.navigate('NotificationNew');
+          props.fetchNotifications();
+        }}
         onLogo={() => navigation.navigate('InstituteData')}
       />
       <View style={ScheduleStyles.calendarContainer}>

@@ -1,0 +1,142 @@
+import assert from 'node:assert/strict';
+import { test } from '../support/runner.mjs';
+
+const STUDENT = { phone: '9000000001', withCode: '+919000000001', email: 'student@orvan.test', password: 'student-demo' };
+const PENDING = { phone: '9000000004' };
+const CODE = '123456';
+
+const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
+
+/**
+ * Opens a route of the root stack from whatever screen is showing, through the
+ * navigation the screen was given. The way a new user reaches the sign-in
+ * (finding the institute) is walked by its own tests; these start at "Login".
+ */
+async function openRoute(app, route, params) {
+  await app.page.locator('[data-testid^="placeholder."], [data-testid$=".screen"], [data-testid="home.tabs"]').first()
+    .waitFor({ state: 'attached', timeout: 15000 });
+  await app.page.evaluate(([name, routeParams]) => {
+    const nodes = document.querySelectorAll('[data-testid^="placeholder."], [data-testid$=".screen"], [data-testid="home.tabs"]');
+    for (const node of nodes) {
+      const key = Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
+      for (let fiber = key ? node[key] : null; fiber; fiber = fiber.return) {
+        const navigation = fiber.memoizedProps?.navigation;
+        if (navigation && typeof navigation.navigate === 'function') {
+          navigation.navigate(name, routeParams);
+          return;
+        }
+      }
+    }
+    throw new Error('no screen with a navigation found');
+  }, [route, params]);
+  await app.expectScreen(route);
+}
+
+async function openLogin(app) {
+  await app.open();
+  await openRoute(app, 'Login');
+}
+
+async function askForCode(app, phone) {
+  await byTestId(app.page, 'login.phone.input').fill(phone);
+  await byTestId(app.page, 'login.submit').click();
+  await app.expectScreen('VerifyOtp');
+}
+
+async function enterCode(app, code) {
+  await byTestId(app.page, 'verifyOtp.code.input').fill(code);
+  await byTestId(app.page, 'verifyOtp.submit').click();
+}
+
+test('sign-in: a registered number gets a code, the code signs in, Home opens and survives a reload', async ({ page, app, platform, orgHost }) => {
+  await openLogin(app);
+  await app.expectText('Please login / register to continue');
+  await askForCode(app, STUDENT.phone);
+  await app.expectText(STUDENT.withCode);
+  // A code pasted with a space fills the six boxes with its digits.
+  await enterCode(app, '123 456');
+  await app.expectScreen('Home');
+
+  const [otp] = await platform.requests({ path: '/api/login/generateOtpV2' });
+  assert.deepEqual(otp.body, { phoneNo: STUDENT.withCode });
+  const [verify] = await platform.requests({ path: '/api/login/verifyOtpV2' });
+  assert.deepEqual(verify.body, { phoneNo: STUDENT.withCode, otp: CODE });
+  const [signIn] = await platform.waitForRequest({ path: '/api/login', method: 'POST' });
+  assert.equal(signIn.scheme, 'https');
+  assert.equal(signIn.host, orgHost);
+  assert.equal(signIn.headers.orgurl, orgHost);
+  assert.equal(signIn.body.phone, STUDENT.withCode);
+  assert.equal('market' in signIn.body, false);
+
+  const stored = await page.evaluate(() => window.localStorage.getItem('orvan.protected:auth'));
+  assert.ok(stored, 'the session is stored');
+  assert.equal(JSON.parse(stored).status, 'Approved');
+  assert.equal(await page.evaluate(() => window.localStorage.getItem('auth')), null);
+
+  await page.reload({ waitUntil: 'domcontentloaded' });
+  await app.expectScreen('Home');
+});
+
+test('sign-in: a wrong code is refused with the platform’s message; the code stays and can be corrected', async ({ page, app, platform }) => {
+  await openLogin(app);
+  await askForCode(app, STUDENT.phone);
+  await enterCode(app, '654321');
+  await app.expectText('Invalid OTP. Please try again.');
+  await app.expectScreen('VerifyOtp');
+  assert.equal(await byTestId(page, 'verifyOtp.code.input').inputValue(), '654321');
+  assert.equal(await byTestId(page, 'verifyOtp.submit').getAttribute('aria-busy'), null);
+  assert.equal((await platform.requests({ path: '/api/login', method: 'POST' })).length, 0);
+
+  await enterCode(app, CODE);
+  await app.expectScreen('Home');
+});
+
+test('sign-in: letters typed into the number are dropped', async ({ page, app, platform }) => {
+  await openLogin(app);
+  await byTestId(page, 'login.phone.input').fill('90000abc00001');
+  assert.equal(await byTestId(page, 'login.phone.input').inputValue(), '9000000001');
+  await byTestId(page, 'login.submit').click();
+  await app.expectScreen('VerifyOtp');
+  const [otp] = await platform.requests({ path: '/api/login/generateOtpV2' });
+  assert.deepEqual(otp.body, { phoneNo: STUDENT.withCode });
+});
+
+test('sign-in: a number still waiting for approval lands on Start', async ({ app }) => {
+  await openLogin(app);
+  await askForCode(app, PENDING.phone);
+  await enterCode(app, CODE);
+  await app.expectScreen('Start');
+});
+
+test('sign-in: by e-mail and password, Home opens and survives a reload', async ({ page, app, platform }) => {
+  await openLogin(app);
+  await byTestId(page, 'login.modeSwitch.link').click();
+  await app.expectText('Sign in using Email ID');
+  await byTestId(page, 'login.email.field').fill(STUDENT.email);
+  await byTestId(page, 'login.password.field').fill('wrong-password');
+  await byTestId(page, 'login.submit').click();
+  await app.expectText('Invalid e-mail or password');
+  assert.equal(await byTestId(page, 'login.email.field').inputValue(), STUDENT.email);
+
+  await byTestId(page, 'login.password.field').fill(STUDENT.password);
+  await byTestId(page, 'login.submit').click();
+  await app.expectScreen('Home');
+  const signIns = await platform.requests({ path: '/api/login/virtual-signin' });
+  assert.deepEqual(signIns.at(-1).body, { email: STUDENT.email, password: STUDENT.password });
+
+  await page.reload({ waitUntil: 'domcontentloaded' });
+  await app.expectScreen('Home');
+});
+
+test('sign-in: a password-reset mail is asked for and the form stays', async ({ page, app, platform }) => {
+  await openLogin(app);
+  await byTestId(page, 'login.modeSwitch.link').click();
+  await byTestId(page, 'login.forgot').click();
+  await byTestId(page, 'login.email.field').fill(STUDENT.email);
+  await byTestId(page, 'login.submit').click();
+  const [reset] = await platform.waitForRequest({ path: '/api/login/forgot-password' });
+  assert.deepEqual(reset.body, { email: STUDENT.email });
+  await app.expectText('reset link');
+  await app.expectScreen('Login');
+  assert.equal(await byTestId(page, 'login.email.field').inputValue(), STUDENT.email);
+});

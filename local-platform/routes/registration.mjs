@@ -1,0 +1,60 @@
+// Registration into an institute: the lookup by seven-digit institute ID and the
+// registration form itself. A new number registers into the institute its
+// request addresses (the orgUrl header) and, unless that institute approves at
+// once, waits for approval: its sessions carry the status "Pending".
+import { ok, fail } from '../lib/http.mjs';
+import { findUserByPhone, openSession, publicOrg, publicUser, takeVerification } from '../lib/state.mjs';
+
+const PHONE = /^\+\d{7,15}$/;
+const INSTITUTE_ID = /^\d{7}$/;
+
+// The app's information modal recognises these two texts character for character.
+export const PENDING_MESSAGE = 'Your registration form has been submitted successfully. You can access once you are approved.';
+export const APPROVED_MESSAGE = 'You have been registered successfully. You can proceed to login';
+
+const popup = (title, description) => ({ show: { type: 'success', message: { title, description }, popup: true } });
+
+export const registrationRoutes = [
+  {
+    method: 'GET', path: '/login/orgByInstituteId',
+    handle: ({ state, query }) => {
+      const id = query.get('instituteId') ?? '';
+      if (!INSTITUTE_ID.test(id)) return fail(400, 'Please enter a valid 7-digit institute ID');
+      const org = state.organisations.find((o) => o.instituteId === id);
+      if (!org) return fail(404, 'No institute found with this ID');
+      return ok(publicOrg(org));
+    },
+  },
+  {
+    method: 'POST', path: '/user/registerV2',
+    handle: ({ state, body, headers }) => {
+      const fields = body?.fields;
+      if (!fields) return fail(400, 'Please send the registration form');
+      const phone = fields.phone;
+      if (typeof phone !== 'string' || !PHONE.test(phone)) return fail(400, 'Please enter a valid phone number');
+      if (!fields.name?.trim()) return fail(400, 'Please enter your name');
+      const host = String(headers.orgurl ?? '');
+      const org = state.organisations.find((o) => o.url === host) ?? state.organisations[0];
+      const existing = findUserByPhone(state, phone);
+      // One account per number and institute; a known number may join a further institute.
+      if (existing && existing.orgId === org.id) return fail(409, 'This phone number is already registered');
+      if (!takeVerification(state, phone)) return fail(401, 'Please verify your phone number first');
+      let address = {};
+      try { address = JSON.parse(fields.currentAddress ?? '{}'); } catch { address = {}; }
+      const role = fields.role || 'Student';
+      const status = org.autoApproval ? 'Approved' : 'Pending';
+      const user = {
+        id: state.nextUserId++, orgId: org.id, name: fields.name.trim(), phone, email: fields.email ?? '',
+        image: body.files.some((f) => f.field === 'image') ? `uploads/users/${state.nextUserId}.jpg` : '',
+        role: [role], privilage: [], access: [], currentAddress: address,
+        ...(role === 'Student' ? { student: { liveCourse: false }, preferredCourse: Number(fields.preferredCourse) || null } : {}),
+        status,
+      };
+      state.users.push(user);
+      const envelope = org.autoApproval
+        ? popup('Registered', APPROVED_MESSAGE)
+        : popup('Registration submitted', PENDING_MESSAGE);
+      return ok({ ...envelope, user: publicUser(user), accessToken: openSession(state, user), status });
+    },
+  },
+];

@@ -1,0 +1,107 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { Color } from '../services/colors';
+import { Config } from '../services/config';
+import openApp from '../platform/openApp';
+import { fetchNotifications } from '../modules/notification/actions/notification';
+import type { AppDispatch, RootState } from '../store/types';
+import { Glyph } from './Glyph';
+
+type Navigation = { navigate: (route: string, params?: object) => void };
+
+export type HeaderRightProps = {
+  navigation: Navigation;
+  isUserMangement?: boolean;
+  onCreate?: () => void;
+  isFee?: boolean;
+  isAttendance?: boolean;
+};
+
+/** Starts another installed app; the header ignores whether it could. */
+export function openApplication(packageId: string): Promise<boolean> {
+  return openApp.openApplication(packageId);
+}
+
+/** "99+" above 99, the count itself otherwise; null for no badge. */
+export function badgeText(count: unknown): string | null {
+  const n = Number(count);
+  if (!count || !Number.isFinite(n) || n === 0) return null;
+  return n > 99 ? '99+' : String(n);
+}
+
+export function HeaderRight({ navigation, isUserMangement, onCreate, isFee, isAttendance }: HeaderRightProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const user = useSelector((state: RootState) => state.login.user) as any;
+  const organisation = useSelector((state: RootState) => (state.login as any).organisation) as any;
+  const unread = useSelector((state: RootState) => state.notification.storeAllNotification?.unreadCount?.all);
+  const instituteLogo = useSelector((state: RootState) => (state.profile as any).storeAdminProfileDetails?.instituteInfo?.logo);
+  const privileges: string[] = Array.isArray(user?.privilage) ? user.privilage : [];
+  const isSuperAdmin = user?.isSuperAdmin === true;
+  const badge = badgeText(unread);
+  const logo = instituteLogo || organisation?.logo;
+  const showShortcut =
+    isAttendance && isSuperAdmin && !!Config.ATTENDANCE_SHORTCUT_ORG && organisation?.url === Config.ATTENDANCE_SHORTCUT_ORG;
+
+  return (
+    <View style={styles.row} testID="header.right">
+      {isUserMangement && (isSuperAdmin || privileges.includes('Admin')) ? (
+        <Pressable testID="header.create" onPress={() => onCreate?.()} style={styles.item}>
+          <Glyph name="plus-circle" size={22} color={Color.purple} />
+        </Pressable>
+      ) : null}
+      {isFee ? (
+        <Pressable testID="header.feeSettings" onPress={() => navigation.navigate('FeeSettings')} style={styles.item}>
+          <Glyph name="settings" size={22} color={Color.darkGrey} />
+        </Pressable>
+      ) : null}
+      {showShortcut ? (
+        <Pressable testID="header.visitAttendance" onPress={() => void openApplication(Config.ATTENDANCE_APP_PACKAGE)} style={styles.visit}>
+          <Text style={styles.visitText}>VISIT ATTENDANCE</Text>
+        </Pressable>
+      ) : null}
+      {isAttendance ? (
+        <Pressable testID="header.attendanceSettings" onPress={() => navigation.navigate('Settings')} style={styles.gear}>
+          <Glyph name="settings" size={25} color={Color.primary} />
+        </Pressable>
+      ) : null}
+      <Pressable
+        testID="header.bell"
+        style={styles.item}
+        onPress={() => {
+          navigation.navigate('NotificationNew');
+          dispatch(fetchNotifications(null, null, ''));
+        }}
+      >
+        <Glyph name="bell" size={22} color={Color.black} />
+        {badge ? (
+          <View style={styles.badge} testID="header.bell.badge">
+            <Text style={styles.badgeText}>{badge}</Text>
+          </View>
+        ) : null}
+      </Pressable>
+      {organisation?.logo ? (
+        <Pressable testID="header.logo" onPress={() => navigation.navigate('InstituteData')} style={styles.logoWrap}>
+          <Image source={{ uri: `${Config.IMG_URL}/${logo}` }} style={styles.logo} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginRight: 10 },
+  item: { marginLeft: 10 },
+  gear: { padding: 10 },
+  visit: { backgroundColor: Color.purple, borderRadius: 10, padding: 8, marginRight: -20 },
+  visitText: { color: Color.white, fontWeight: 'bold', fontSize: 10 },
+  badge: {
+    position: 'absolute', top: -15, right: -10, width: 25, height: 25, borderRadius: 12.5,
+    backgroundColor: Color.red, alignItems: 'center', justifyContent: 'center',
+  },
+  badgeText: { color: Color.white, fontWeight: 'bold', fontSize: 11 },
+  logoWrap: { marginLeft: 15 },
+  logo: { width: 24, height: 24, borderRadius: 12 },
+});
+
+export default HeaderRight;

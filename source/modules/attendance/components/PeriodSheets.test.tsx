@@ -1,0 +1,108 @@
+import React, { createRef } from 'react';
+import { Provider } from 'react-redux';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fakeAlert } from '../../../platform/alert/fake';
+import { attendanceStore } from '../testKit';
+import { selectedBottomSheet, setBottomSheet, studentAnalytics } from '../actions/creators';
+import { markPeriod } from './periodMarking';
+import { BoundDateRangeSheet, BoundMonthPickerSheet, offeredYears, type BottomSheetHandle } from './PeriodSheets';
+
+describe('period marking', () => {
+  test('a period across a month and a year boundary is marked day by day', () => {
+    const marking = markPeriod('2025-12-30', '2026-01-02');
+    expect(Object.keys(marking)).toEqual(['2025-12-30', '2025-12-31', '2026-01-01', '2026-01-02']);
+    expect(marking['2025-12-30'].startingDay).toBe(true);
+    expect(marking['2026-01-02'].endingDay).toBe(true);
+    expect(marking['2025-12-31'].startingDay ?? marking['2025-12-31'].endingDay).toBeUndefined();
+  });
+
+  test.each([
+    ['one day', '2026-03-04', '2026-03-04', { '2026-03-04': { startingDay: true, endingDay: true } }],
+    ['an end before the start', '2026-03-04', '2026-03-01', { '2026-03-04': { startingDay: true } }],
+    ['an unreadable end', '2026-03-04', 'soon', { '2026-03-04': { startingDay: true } }],
+  ])('%s', (_name, start, end, expected) => {
+    expect(markPeriod(start, end)).toMatchObject(expected);
+    expect(Object.keys(markPeriod(start, end))).toEqual(Object.keys(expected));
+  });
+
+  test('the year list runs from twenty years back to this year', () => {
+    const years = offeredYears(new Date(2026, 0, 1));
+    expect(years).toHaveLength(21);
+    expect([years[0], years[20]]).toEqual(['2006', '2026']);
+  });
+});
+
+function mountMonth(code: number | string) {
+  const store = attendanceStore();
+  if (code !== 'initial') store.dispatch(selectedBottomSheet(code));
+  const ref = createRef<BottomSheetHandle>();
+  render(
+    <Provider store={store}>
+      <BoundMonthPickerSheet ref={ref} />
+    </Provider>,
+  );
+  act(() => ref.current?.openSheet());
+  return store;
+}
+
+describe('month sheet', () => {
+  test('opened with the initial code it writes the subject summary month and closes', () => {
+    const store = mountMonth('initial');
+    fireEvent.press(screen.getByTestId('attendance.monthSheet.month.March'));
+    expect(store.getState().attendanceNew.monthSelected.subjectSummary).toBe('March');
+    expect(screen.queryByTestId('attendance.monthSheet')).toBeNull();
+  });
+
+  test('code 8 writes its field, stays open and moves the tick', () => {
+    const store = mountMonth(8);
+    fireEvent.press(screen.getByTestId('attendance.monthSheet.month.May'));
+    expect(store.getState().attendanceNew.monthSelected.attendanceSummary).toBe('May');
+    expect(screen.getByTestId('attendance.monthSheet.month.May').props.accessibilityState.selected).toBe(true);
+  });
+
+  test('code 12 writes the profile slice', () => {
+    const store = mountMonth(12);
+    fireEvent.press(screen.getByTestId('attendance.monthSheet.month.June'));
+    expect(store.getState().profile.storeSelectedMonthDetails.attendanceByTimesheetMonth).toBe('June');
+  });
+});
+
+describe('date-range sheet', () => {
+  function mountRange(key: string) {
+    const store = attendanceStore();
+    store.dispatch(setBottomSheet(key));
+    store.dispatch(studentAnalytics('startDate', '2026-03-02'));
+    store.dispatch(studentAnalytics('endDate', '2026-03-04'));
+    const ref = createRef<BottomSheetHandle>();
+    const onEndDate = jest.fn();
+    render(
+      <Provider store={store}>
+        <BoundDateRangeSheet ref={ref} onEndDate={onEndDate} initialMonth={new Date(2026, 2, 1)} />
+      </Provider>,
+    );
+    act(() => ref.current?.openSheet());
+    return { onEndDate };
+  }
+  const day = (d: string) => screen.getByTestId(`attendance.rangeSheet.day.${d}`);
+
+  beforeEach(() => fakeAlert.reset());
+
+  test('opening marks the stored period the key names; a tap then starts a new period', () => {
+    const { onEndDate } = mountRange('attendanceByClass');
+    expect(day('2026-03-03').props.accessibilityState.selected).toBe(true);
+    fireEvent.press(day('2026-03-10'));
+    expect(day('2026-03-03').props.accessibilityState.selected).toBe(false);
+    fireEvent.press(day('2026-03-10'));
+    expect(onEndDate).toHaveBeenCalledWith('2026-03-10', '2026-03-10');
+  });
+
+  test('an end day before the start day alerts and keeps the start', () => {
+    const { onEndDate } = mountRange('none');
+    fireEvent.press(day('2026-03-10'));
+    fireEvent.press(day('2026-03-08'));
+    expect(fakeAlert.last()?.title).toBe('Select a valid date range');
+    expect(onEndDate).not.toHaveBeenCalled();
+    fireEvent.press(day('2026-03-12'));
+    expect(onEndDate).toHaveBeenCalledWith('2026-03-10', '2026-03-12');
+  });
+});

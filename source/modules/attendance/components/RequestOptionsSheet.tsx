@@ -1,0 +1,50 @@
+import React, { forwardRef, useImperativeHandle, useRef } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { NewColor } from '../../../services/colors';
+import { BottomSheet, type BottomSheetHandle } from './BottomSheet';
+
+export type RequestOptionsSheetProps = {
+  type: 'clockList' | 'history' | 'summary' | 'type' | 'Studenthistory' | string;
+  user?: { isSuperAdmin?: boolean; privilage?: string[] } | false | null;
+  onEdit?: () => void;
+  onDelete?: () => void;
+};
+
+export function optionsFor(type: string, user: RequestOptionsSheetProps['user']) {
+  const mayEditQuota = !!user && (user.isSuperAdmin === true || (Array.isArray(user.privilage) && user.privilage.includes('LeaveManager')));
+  return { edit: type === 'history' || (type === 'summary' && mayEditQuota), delete: type !== 'summary' };
+}
+
+/** "Edit" and "Delete" for a row of a request or leave list; the owner closes it once it has acted. */
+export const RequestOptionsSheet = forwardRef<BottomSheetHandle, RequestOptionsSheetProps>(function RequestOptionsSheet(
+  { type, user, onEdit, onDelete },
+  ref,
+) {
+  const sheet = useRef<BottomSheetHandle>(null);
+  useImperativeHandle(ref, () => ({
+    openSheet: () => sheet.current?.openSheet(),
+    closeSheet: () => sheet.current?.closeSheet(),
+  }));
+  const options = optionsFor(type, user);
+  return (
+    <BottomSheet ref={sheet} stops={[0.15, 0.4]} testID="attendance.options.sheet">
+      <Text style={local.caption}>OPTIONS</Text>
+      {options.edit ? (
+        <Pressable style={local.row} onPress={() => onEdit?.()} testID="attendance.options.edit" accessibilityRole="button">
+          <Text style={local.text}>✎  Edit</Text>
+        </Pressable>
+      ) : null}
+      {options.delete ? (
+        <Pressable style={local.row} onPress={() => onDelete?.()} testID="attendance.options.delete" accessibilityRole="button">
+          <Text style={local.text}>🗑  Delete</Text>
+        </Pressable>
+      ) : null}
+    </BottomSheet>
+  );
+});
+
+const local = StyleSheet.create({
+  caption: { color: NewColor.lightExtraGrey, fontSize: 12, fontWeight: 'bold', marginBottom: 6 },
+  row: { paddingVertical: 10 },
+  text: { fontSize: 15, color: NewColor.black },
+});

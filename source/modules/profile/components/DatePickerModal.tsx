@@ -1,0 +1,73 @@
+import React, { useMemo, useState } from 'react';
+import { Modal, ScrollView, Pressable, StyleSheet, Text, View } from 'react-native';
+import { KitColor } from '../../../components/kitColors';
+import { Color } from '../../../services/colors';
+
+export type DatePickerModalProps = {
+  visible: boolean;
+  /** "YYYY-MM-DD" */
+  value: string;
+  maximumDate: Date;
+  onConfirm: (date: string) => void;
+  onCancel: () => void;
+};
+
+const pad = (n: number) => String(n).padStart(2, '0');
+export const isoOf = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+const daysIn = (year: number, month: number) => new Date(year, month, 0).getDate();
+
+/** A day, month and year list that works the same on phones and the web; no day after `maximumDate`. */
+export function DatePickerModal({ visible, value, maximumDate, onConfirm, onCancel }: DatePickerModalProps) {
+  const max = isoOf(maximumDate);
+  const start = /^\d{4}-\d{2}-\d{2}$/.test(value) && value !== '0000-00-00' && value <= max ? value : max;
+  const [year, setYear] = useState(Number(start.slice(0, 4)));
+  const [month, setMonth] = useState(Number(start.slice(5, 7)));
+  const [day, setDay] = useState(Number(start.slice(8, 10)));
+  const years = useMemo(() => Array.from({ length: 100 }, (_, i) => maximumDate.getFullYear() - i), [maximumDate]);
+  const chosen = `${year}-${pad(month)}-${pad(Math.min(day, daysIn(year, month)))}`;
+  const tooLate = chosen > max;
+
+  const column = (items: number[], selected: number, onPick: (n: number) => void, id: string) => (
+    <ScrollView style={styles.column}>
+      {items.map((item) => (
+        <Pressable key={item} onPress={() => onPick(item)} testID={`profile.datePicker.${id}.${item}`}>
+          <Text style={[styles.item, item === selected && styles.selected]}>{id === 'year' ? item : pad(item)}</Text>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+      <View style={styles.backdrop}>
+        <View style={styles.card} testID="profile.datePicker">
+          <View style={styles.columns}>
+            {column(Array.from({ length: daysIn(year, month) }, (_, i) => i + 1), day, setDay, 'day')}
+            {column(Array.from({ length: 12 }, (_, i) => i + 1), month, setMonth, 'month')}
+            {column(years, year, setYear, 'year')}
+          </View>
+          <View style={styles.actions}>
+            <Pressable onPress={onCancel} testID="profile.datePicker.cancel">
+              <Text style={styles.action}>CANCEL</Text>
+            </Pressable>
+            <Pressable onPress={() => !tooLate && onConfirm(chosen)} disabled={tooLate} testID="profile.datePicker.confirm">
+              <Text style={[styles.action, tooLate && styles.disabled]}>CONFIRM</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: KitColor.backdrop, justifyContent: 'center', padding: 24 },
+  card: { backgroundColor: Color.white, borderRadius: 10, padding: 16 },
+  columns: { flexDirection: 'row', height: 240 },
+  column: { flex: 1 },
+  item: { textAlign: 'center', paddingVertical: 8, fontSize: 15, color: Color.darkGrey },
+  selected: { color: Color.purple, fontWeight: 'bold' },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
+  action: { color: Color.appBlue, fontWeight: 'bold', marginLeft: 24 },
+  disabled: { color: Color.dryGrey },
+});

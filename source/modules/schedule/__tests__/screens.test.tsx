@@ -1,0 +1,321 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { todayIso } from '../dates';
+import { LiveClassCard, ScheduleClassCard } from '../components/ScheduleCards';
+import { Schedule } from '../screens/Schedule';
+import { ScheduleAdmin } from '../screens/ScheduleAdmin';
+import { CreateTimeTable } from '../screens/CreateTimeTable';
+import { EditOccurence } from '../screens/EditOccurence';
+import { occ } from './harness';
+
+// The push permission would register the device with the platform.
+jest.mock('../../../services/notification', () => ({ __esModule: true, default: { requestPermission: jest.fn() } }));
+jest.mock('../join', () => ({ ...jest.requireActual('../join'), handleJoinClass: jest.fn() }));
+
+const flush = () => act(() => new Promise<void>((r) => setImmediate(r)));
+const nav = () => ({ navigate: jest.fn(), goBack: jest.fn(), addListener: jest.fn(() => () => undefined) });
+
+function dayProps(over: Record<string, any> = {}) {
+  return {
+    navigation: nav(),
+    schedulesList: [],
+    date: todayIso(),
+    user: { id: 2, isTeacher: true },
+    organisation: {},
+    refreshing: false,
+    startLoader: false,
+    startLoaderText: 'Joining your classroom...',
+    meetDetails: {},
+    studentsList: [],
+    selectedStudentCount: 0,
+    occuranceData: {},
+    storeAllNotification: { unreadCount: { all: 0 } },
+    storeAdminProfileDetails: {},
+    getSchedule: jest.fn(),
+    fetchNotifications: jest.fn(),
+    toggleLoader: jest.fn(),
+    toggleRefresh: jest.fn(),
+    updateMeetDetails: jest.fn(),
+    setStreamId: jest.fn(),
+    setBroadcastSelectedClassroom: jest.fn(),
+    joinClass: jest.fn(() => Promise.resolve()),
+    toggleSnackbar: jest.fn(),
+    toggleStudentSelection: jest.fn(),
+    allSelectionToggle: jest.fn(),
+    markAttendance: jest.fn(),
+    getStudentList: jest.fn(),
+    updateConfId: jest.fn(),
+    resetBroadcast: jest.fn(),
+    ...over,
+  } as any;
+}
+
+describe('day schedule', () => {
+  test('lists the day in the stored order, with the live class as a live card, and an empty day says so', () => {
+    const list = [
+      occ(1, 'Offline', 'r1', { status: 'Completed' }),
+      occ(2, 'Conference', 'r2', { status: 'Ongoing' }),
+      occ(3, 'Broadcast', 'r3', { status: 'Cancelled' }),
+    ];
+    const props = dayProps({ schedulesList: list });
+    const { rerender } = render(<Schedule {...props} />);
+    expect(screen.getByTestId('schedule.card.1')).toBeTruthy();
+    expect(screen.getByTestId('schedule.liveCard.2')).toBeTruthy();
+    expect(screen.getByText('CANCELLED')).toBeTruthy();
+    rerender(<Schedule {...dayProps()} />);
+    expect(screen.getByText('No classes scheduled')).toBeTruthy();
+    expect(screen.getByText('There are no classes scheduled yet.')).toBeTruthy();
+  });
+
+  test('asks for today when it opens and for a picked day with the loader on', () => {
+    const props = dayProps();
+    render(<Schedule {...props} />);
+    expect(props.getSchedule).toHaveBeenCalledWith(todayIso());
+    const days = screen.getAllByTestId(/^schedule\.week\.\d{4}-/);
+    const other = days.find((d) => !d.props.testID.endsWith(todayIso()))!;
+    fireEvent.press(other);
+    const day = other.props.testID.replace('schedule.week.', '');
+    expect(props.toggleLoader).toHaveBeenCalledWith(true);
+    expect(props.getSchedule).toHaveBeenLastCalledWith(day);
+  });
+
+  test('the bell shows 99+ above 99 and nothing at 0; planners get the timetable', () => {
+    render(<Schedule {...dayProps({ storeAllNotification: { unreadCount: { all: 100 } }, user: { id: 2, isPlanner: true } })} />);
+    expect(screen.getByText('99+')).toBeTruthy();
+    expect(screen.getByTestId('schedule.timetable')).toBeTruthy();
+    render(<Schedule {...dayProps()} />);
+    expect(screen.queryByTestId('schedule.bell.badge')).toBeNull();
+  });
+
+  test('marking offline attendance stores the occurrence, loads the list and then opens the screen', () => {
+    const props = dayProps({
+      user: { id: 2, isTeacher: true },
+      schedulesList: [occ(6, 'Offline', 'r6', { status: 'Ongoing', attendanceData: { occuranceId: 66 } })],
+    });
+    props.getStudentList.mockImplementation((done: (f: boolean) => void) => done(false));
+    render(<Schedule {...props} />);
+    fireEvent.press(screen.getByTestId('schedule.liveCard.6.markAttendance'));
+    expect(props.updateConfId).toHaveBeenCalledWith(66);
+    expect(props.navigation.navigate).toHaveBeenCalledWith('MarkAttendanceOffline', expect.objectContaining({ classes: ['9 - A'] }));
+  });
+});
+
+describe('class cards', () => {
+  const common = { selectedDate: todayIso(), onMarkAttendance: () => () => undefined, onCompletedBroadcastClick: jest.fn(), openOfflinePicker: jest.fn(), playLoader: false, selectedRoom: '' };
+
+  test('a scheduled or cancelled offline class offers no attendance; a cancelled broadcast no replay', () => {
+    render(<ScheduleClassCard {...common} item={occ(1, 'Offline', 'r') as any} role="Teacher" />);
+    expect(screen.queryByText('MARK ATTENDANCE')).toBeNull();
+    render(<ScheduleClassCard {...common} item={occ(2, 'Broadcast', 'r', { status: 'Cancelled' }) as any} role="Student" />);
+    expect(screen.queryByTestId('schedule.card.2.play')).toBeNull();
+  });
+
+  test.each([
+    ['a student', { id: 9, isStudent: true }, 'Broadcast', true],
+    ['the teacher of the broadcast', { id: 2, isTeacher: true }, 'Broadcast', true],
+    ['another teacher', { id: 3, isTeacher: true }, 'Broadcast', false],
+    ['a teacher on a conference', { id: 3, isTeacher: true }, 'Conference', true],
+  ])('JOIN NOW for %s: %s', (_n, user, mode, shown) => {
+    render(
+      <LiveClassCard item={occ(4, mode, 'r4', { status: 'Ongoing' }) as any} user={user} studentCount={0} updateMeetDetails={jest.fn()}
+        handleBroadcastJoin={jest.fn()} broadcastLoader={false} onMarkAttendance={() => () => undefined} openOfflinePicker={jest.fn()} />,
+    );
+    expect(!!screen.queryByText('JOIN NOW')).toBe(shown);
+  });
+
+  test('a student card has no menu; a teacher card stores the summary and opens the contact sheet', () => {
+    const openOfflinePicker = jest.fn();
+    const updateMeetDetails = jest.fn();
+    const card = (user: any) => (
+      <LiveClassCard item={occ(4, 'Conference', 'r4', { status: 'Ongoing' }) as any} user={user} studentCount={3} updateMeetDetails={updateMeetDetails}
+        handleBroadcastJoin={jest.fn()} broadcastLoader={false} onMarkAttendance={() => () => undefined} openOfflinePicker={openOfflinePicker} />
+    );
+    render(card({ id: 9, isStudent: true }));
+    expect(screen.queryByTestId('schedule.liveCard.4.menu')).toBeNull();
+    render(card({ id: 2, isTeacher: true }));
+    fireEvent.press(screen.getByTestId('schedule.liveCard.4.menu'));
+    expect(updateMeetDetails).toHaveBeenCalledWith(expect.objectContaining({ studentCount: 3, status: 'live', live: true }));
+    expect(openOfflinePicker).toHaveBeenCalled();
+  });
+});
+
+function adminProps(over: Record<string, any> = {}) {
+  return {
+    navigation: nav(),
+    route: { params: {} },
+    schedules: { ongoing: [], completed: [occ(1, 'Offline', 'r1', { status: 'Completed' })], scheduled: [], cancelled: [] },
+    todaysActivities: {},
+    user: { id: 7, isAdmin: true },
+    organisation: {},
+    timeTable: [],
+    standardList: [],
+    teacherList: [{ id: 2, name: 'Tara' }],
+    subjectList: [{ id: 1, name: 'Maths' }],
+    summaryData: [],
+    loader: false,
+    graphLoader: false,
+    startLoader: false,
+    startLoaderText: '',
+    date: todayIso(),
+    refreshing: false,
+    standardFilterList: [{ id: 10, std: '9', section: 'A', checked: false }],
+    currentFilter: 'standard',
+    subjectFilterList: [],
+    modes: ['Conference', 'Broadcast', 'Offline'],
+    stdFilterCheckedCount: 0,
+    subFilterCheckedCount: 0,
+    filteredStandardList: [{ id: 10, std: '9', section: 'A' }],
+    storeAllNotification: {},
+    authUser: { name: 'Meera' },
+    storeAdminProfileDetails: {},
+    getTodaysSchedule: jest.fn(),
+    fetchNotifications: jest.fn(),
+    getScheduleByDate: jest.fn(),
+    getTimetableByClass: jest.fn(() => Promise.resolve()),
+    getStandardList: jest.fn(),
+    getSubjectList: jest.fn(() => Promise.resolve()),
+    getTeacherList: jest.fn(() => Promise.resolve()),
+    getSummaryData: jest.fn(() => Promise.resolve()),
+    editOccurence: jest.fn(() => Promise.resolve()),
+    cancelSchedule: jest.fn(() => Promise.resolve()),
+    createOrEditSchedule: jest.fn(() => Promise.resolve()),
+    deleteSchedule: jest.fn(() => Promise.resolve()),
+    toggleLoader: jest.fn(),
+    toggleGraphLoader: jest.fn(),
+    updateScheduleAdminDate: jest.fn(),
+    toggleRefreshing: jest.fn(),
+    updateStandardFilter: jest.fn(),
+    clearFilters: jest.fn(),
+    setCurrentFilter: jest.fn(),
+    updateSubjectFilter: jest.fn(),
+    setStreamId: jest.fn(),
+    setBroadcastSelectedClassroom: jest.fn(),
+    joinClass: jest.fn(),
+    toggleSnackbar: jest.fn(),
+    getStudentList: jest.fn(),
+    updateConfId: jest.fn(),
+    allSelectionToggle: jest.fn(),
+    resetBroadcast: jest.fn(),
+    ...over,
+  } as any;
+}
+
+describe('schedule administration', () => {
+  test('opens on today, Completed first, and loads after a pause', () => {
+    jest.useFakeTimers();
+    const props = adminProps();
+    render(<ScheduleAdmin {...props} />);
+    expect(props.toggleLoader).toHaveBeenCalledWith(true);
+    expect(props.updateScheduleAdminDate).toHaveBeenCalledWith(todayIso());
+    expect(screen.getByTestId('scheduleAdmin.card.1')).toBeTruthy();
+    expect(props.getTodaysSchedule).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(700);
+    expect(props.getTodaysSchedule).toHaveBeenCalled();
+    expect(props.getStandardList).toHaveBeenCalledWith();
+    jest.useRealTimers();
+  });
+
+  test('closing the filter sheet reloads the stored day with the loader on, even untouched', () => {
+    const props = adminProps();
+    render(<ScheduleAdmin {...props} />);
+    fireEvent.press(screen.getByTestId('scheduleAdmin.filter.classes'));
+    expect(props.setCurrentFilter).toHaveBeenCalledWith('standard');
+    fireEvent.press(screen.getByTestId('scheduleAdmin.filterSheet.row.10'));
+    expect(props.updateStandardFilter).toHaveBeenCalledWith(0);
+    props.toggleLoader.mockClear();
+    fireEvent.press(screen.getByTestId('scheduleAdmin.filterSheet.close'));
+    expect(props.toggleLoader).toHaveBeenCalledWith(true);
+    expect(props.getScheduleByDate).toHaveBeenCalledWith();
+  });
+
+  test('an attendance marker sees no analytics or timetable buttons', () => {
+    render(<ScheduleAdmin {...adminProps({ user: { id: 8, isAttendanceMarker: true } })} />);
+    expect(screen.queryByTestId('scheduleAdmin.analytics')).toBeNull();
+    expect(screen.queryByTestId('scheduleAdmin.timetable')).toBeNull();
+  });
+
+  test('while loading, the tab shows its spinner and no empty view', () => {
+    render(<ScheduleAdmin {...adminProps({ loader: true })} />);
+    expect(screen.getByTestId('scheduleAdmin.loader')).toBeTruthy();
+    expect(screen.queryByText('No classes completed')).toBeNull();
+  });
+});
+
+describe('creating a schedule', () => {
+  const pick = (field: string, option: string | number) => {
+    fireEvent(screen.getByTestId(`createTimeTable.${field}.input`), 'focus');
+    fireEvent.press(screen.getByTestId(`createTimeTable.${field}.option.${option}`));
+  };
+
+  test('SAVE stays off until subject, class, teacher, mode and a day are chosen, then sends the body', async () => {
+    const props = adminProps({ route: { params: { classId: 10 } } });
+    render(<CreateTimeTable {...props} />);
+    expect(screen.getByText('Select Class')).toBeTruthy();
+    const save = () => fireEvent.press(screen.getByTestId('createTimeTable.save'));
+    save();
+    expect(props.createOrEditSchedule).not.toHaveBeenCalled();
+    pick('subject', 1);
+    expect(props.getStandardList).toHaveBeenCalledWith(1);
+    pick('class', 10);
+    pick('teacher', 2);
+    fireEvent.press(screen.getByTestId('schedule.modeButton.Offline'));
+    save();
+    expect(props.createOrEditSchedule).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('schedule.form.weekday.friday'));
+    fireEvent.press(screen.getByTestId('schedule.form.weekday.monday'));
+    save();
+    expect(props.createOrEditSchedule).toHaveBeenCalledWith(
+      expect.objectContaining({ subjectId: 1, classIds: [10], teacherId: 2, mode: 'Offline', weekdays: ['friday', 'monday'], startDate: todayIso() }),
+    );
+    await flush();
+    expect(props.navigation.goBack).toHaveBeenCalled();
+  });
+
+  test('a refused save keeps the form open', async () => {
+    const props = adminProps({ createOrEditSchedule: jest.fn(() => Promise.reject(new Error('refused'))) });
+    render(<CreateTimeTable {...props} />);
+    pick('subject', 1);
+    pick('class', 10);
+    pick('teacher', 2);
+    fireEvent.press(screen.getByTestId('schedule.modeButton.Conference'));
+    fireEvent.press(screen.getByTestId('schedule.form.weekday.monday'));
+    fireEvent.press(screen.getByTestId('createTimeTable.save'));
+    await flush();
+    expect(props.navigation.goBack).not.toHaveBeenCalled();
+    expect(screen.getByTestId('createTimeTable.classChip.10')).toBeTruthy();
+  });
+});
+
+describe('editing an occurrence', () => {
+  const params = { id: 5, subject: 'Maths', subjectId: 1, teacher: 'Tara', teacherId: 2, stds: [{ id: 10, title: '9 - A' }], mode: 'Conference', startTime: '10:00 AM', endTime: '11:00 AM', date: '2026-12-28' };
+
+  test.each([
+    ['succeeds', () => Promise.resolve({}), true],
+    ['fails', () => Promise.reject(new Error('no')), false],
+  ])('a cancellation that %s goes back only on success', async (_n, answer, wentBack) => {
+    const props = adminProps({ route: { params }, cancelSchedule: jest.fn(answer) });
+    render(<EditOccurence {...props} />);
+    await flush();
+    await flush();
+    fireEvent.press(screen.getByTestId('editOccurence.cancelClass'));
+    fireEvent.press(screen.getByTestId('editOccurence.confirm.yes'));
+    await flush();
+    expect(props.cancelSchedule).toHaveBeenCalledWith(5);
+    expect(props.navigation.goBack).toHaveBeenCalledTimes(wentBack ? 1 : 0);
+    expect(props.getScheduleByDate).toHaveBeenCalledTimes(wentBack ? 1 : 0);
+  });
+
+  test('saving sends the times as HH:mm and keeps a dismissed teacher', async () => {
+    const props = adminProps({ route: { params } });
+    render(<EditOccurence {...props} />);
+    await flush();
+    await flush();
+    fireEvent.press(screen.getByTestId('editOccurence.teacher.dismiss'));
+    fireEvent.press(screen.getByTestId('editOccurence.save'));
+    expect(props.editOccurence).toHaveBeenCalledWith(
+      { id: 5, startTime: '10:00', endTime: '11:00', teacherId: 2, subjectId: 1, mode: 'Conference', classIds: [10] },
+      expect.any(Function),
+      expect.any(Function),
+    );
+  });
+});

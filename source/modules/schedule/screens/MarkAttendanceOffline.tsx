@@ -1,0 +1,124 @@
+import React, { useState } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Avatar, Button, CenterModal } from '../../../components';
+import { Color } from '../../../services/colors';
+import { Config } from '../../../services/config';
+import { connector, type ScheduleBindingProps } from '../binding';
+import { ClassModeBadge } from '../components/ClassModeBadge';
+import { ClassesInfo } from '../components/ClassesInfo';
+import { Ring } from '../components/Ring';
+import { ScheduleColor, ScheduleStyles } from '../styles';
+
+type Nav = { goBack: () => void };
+export type MarkAttendanceOfflineProps = ScheduleBindingProps & {
+  navigation: Nav;
+  route: { params?: { subject?: { img?: string | null; name?: string }; teacher?: { img?: string | null; name?: string }; classes?: string[] } };
+};
+
+const classNames = (standards: unknown): string[] =>
+  (Array.isArray(standards) ? standards : []).map((s: any) => (typeof s === 'string' ? s : `${s?.std} - ${s?.section}`));
+
+export function MarkAttendanceOffline(props: MarkAttendanceOfflineProps) {
+  const { navigation, studentsList, selectedStudentCount } = props;
+  const p = props.route.params ?? {};
+  const [confirming, setConfirming] = useState(false);
+  const classes = classNames((props.occuranceData as any)?.standards);
+  const allSelected = studentsList.length === selectedStudentCount;
+  const present = selectedStudentCount;
+  const absent = studentsList.length - selectedStudentCount;
+
+  const submit = () => {
+    setConfirming(false);
+    void props.markAttendance(() => navigation.goBack());
+  };
+
+  return (
+    <View style={ScheduleStyles.page} testID="markAttendance.screen">
+      <ScrollView contentContainerStyle={{ paddingBottom: 20 }}>
+        <View style={[ScheduleStyles.completeCard, { marginTop: 12 }]}>
+          <View style={ScheduleStyles.flexRow}>
+            <View style={[ScheduleStyles.cardImage, { backgroundColor: Color.primaryLight, alignItems: 'center', justifyContent: 'center' }]}>
+              <Text style={ScheduleStyles.heading}>📘</Text>
+            </View>
+            <View style={ScheduleStyles.mCardDetails}>
+              <ClassModeBadge mode="Offline" iconSize={16} height={25} width2={100} />
+              <Text style={ScheduleStyles.heading}>{p.subject?.name}</Text>
+            </View>
+          </View>
+          <View style={[ScheduleStyles.flexRow, { marginTop: 8 }]}>
+            <Text>🎓 </Text>
+            <Text style={ScheduleStyles.name} numberOfLines={1}>
+              {classes[0] ?? ''}
+            </Text>
+            {classes.length > 1 ? <ClassesInfo classes={classes} testID="markAttendance.classes" /> : null}
+          </View>
+          <Text style={[ScheduleStyles.name, { marginTop: 6 }]} numberOfLines={1}>
+            {p.teacher?.name}
+          </Text>
+        </View>
+        {studentsList.length > 0 ? (
+          <View style={{ marginHorizontal: 16 }}>
+            <Text style={ScheduleStyles.dayText}>
+              {'Select those who are '}
+              <Text style={{ color: ScheduleColor.offline }}>✓ PRESENT </Text>
+            </Text>
+            <View style={[ScheduleStyles.rowBetween, { marginVertical: 10 }]}>
+              <Text style={ScheduleStyles.boldText}>{`ALL STUDENTS (${studentsList.length})`}</Text>
+              <Pressable onPress={() => props.allSelectionToggle(!allSelected)} testID="markAttendance.selectAll">
+                <Text style={ScheduleStyles.boldText}>{allSelected ? '☑ Unselect all' : '☐ Select all'}</Text>
+              </Pressable>
+            </View>
+            {studentsList.map((s: any) => (
+              <Pressable
+                key={String(s.studentId)}
+                style={[ScheduleStyles.rowBetween, { padding: 10, borderRadius: 8, marginBottom: 6, backgroundColor: s.selected ? ScheduleColor.offlineBg : Color.white }]}
+                onPress={() => props.toggleStudentSelection(s.studentId)}
+                testID={`markAttendance.student.${s.studentId}`}
+                accessibilityState={{ selected: !!s.selected }}
+              >
+                <View style={ScheduleStyles.flexRow}>
+                  <Avatar name={s.name || '*'} imageUri={s.image ? `${Config.IMG_URL}/${s.image}` : undefined} />
+                  <View style={{ marginLeft: 10 }}>
+                    <Text style={ScheduleStyles.boldText}>{s.name || 'NA'}</Text>
+                    <Text style={ScheduleStyles.name}>{`Roll No. ${s.rollNo ?? ''}`}</Text>
+                  </View>
+                </View>
+                {s.selected ? <Text style={{ color: ScheduleColor.offline }}>✓</Text> : null}
+              </Pressable>
+            ))}
+          </View>
+        ) : null}
+      </ScrollView>
+      <View style={{ padding: 16 }}>
+        <Button text="SUBMIT" round color={Color.purple} fontWeight="700" onPress={() => setConfirming(true)} testID="markAttendance.submit" />
+      </View>
+      <CenterModal visible={confirming} onBackButtonPress={() => setConfirming(false)}>
+        <View style={ScheduleStyles.modalView} testID="markAttendance.confirm">
+          <Pressable onPress={() => setConfirming(false)} style={{ alignSelf: 'flex-end' }} testID="markAttendance.confirm.close">
+            <Text style={ScheduleStyles.heading}>✕</Text>
+          </Pressable>
+          <Text style={ScheduleStyles.bolderText}>Confirm to submit</Text>
+          <Text style={ScheduleStyles.modalText}>Are you sure you want to submit attendance?</Text>
+          <Ring slices={[{ value: present, color: ScheduleColor.offline }, { value: absent, color: ScheduleColor.labelOngoing }]} size={140}>
+            <Text style={ScheduleStyles.totalCount}>{present + absent}</Text>
+            <Text style={ScheduleStyles.weekDate}>Total students</Text>
+          </Ring>
+          <View style={[ScheduleStyles.rowBetween, { width: '100%', marginTop: 10 }]}>
+            <Text style={ScheduleStyles.boldText} testID="markAttendance.confirm.present">{`🟩 ${present} Present`}</Text>
+            <Text style={ScheduleStyles.boldText} testID="markAttendance.confirm.absent">{`🟥 ${absent} Absent`}</Text>
+          </View>
+          <View style={ScheduleStyles.yesNoView}>
+            <Pressable style={ScheduleStyles.cancelBtn} onPress={() => setConfirming(false)} testID="markAttendance.confirm.notYet">
+              <Text style={ScheduleStyles.cancelBtnText}>NOT YET</Text>
+            </Pressable>
+            <Pressable style={ScheduleStyles.saveBtn} onPress={submit} testID="markAttendance.confirm.yes">
+              <Text style={ScheduleStyles.btnText}>YES</Text>
+            </Pressable>
+          </View>
+        </View>
+      </CenterModal>
+    </View>
+  );
+}
+
+export default connector(MarkAttendanceOffline);
