@@ -6,6 +6,18 @@ const SCREEN_IDS = {
   Home: ['home.tabs', 'home.screen'],
   Login: ['login.screen'],
   VerifyOtp: ['verifyOtp.screen'],
+  Schedule: ['schedule.screen'],
+  ScheduleAdmin: ['scheduleAdmin.screen'],
+  TimeTable: ['timetable.screen'],
+  CreateTimeTable: ['createTimeTable.screen'],
+  EditOccurence: ['editOccurence.screen', 'editOccurence.loading'],
+  EditSchedule: ['editSchedule.screen', 'editSchedule.loading'],
+  Analytics: ['analytics.screen'],
+  MarkAttendanceOffline: ['markAttendance.screen'],
+  Onboarding: ['onboarding.screen'],
+  RegisterFormScreen: ['register.screen'],
+  RegisterInstituteIdScreen: ['registerInstituteId.screen'],
+  RegisterInstituteDetailsScreen: ['registerInstituteDetails.screen'],
 };
 
 export function screenSelector(route) {

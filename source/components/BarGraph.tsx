@@ -57,7 +57,7 @@ export function BarGraph({
   const list = Array.isArray(data) ? data : [];
   // Compared by content: a caller that rebuilds an equal list keeps the same scale.
   const key = JSON.stringify(list.map(valueOf));
-  const max = useMemo(() => maxOf(list), [key]); // eslint-disable-line react-hooks/exhaustive-deps
+  const max = useMemo(() => maxOf(list), [key]);
   const [pressX, setPressX] = useState<number | null>(null);
 
   if (!((showNoData === false && list.length > 0) || max > 0)) {

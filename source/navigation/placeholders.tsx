@@ -8,9 +8,6 @@ import type { RouteName } from './routes';
  * so navigation to any route works; remove a name once its screen is in the index.
  */
 export const placeholderRoutes: readonly RouteName[] = [
-  'PDFViewer', 'DetectLocation', 'Onboarding', 'RegisterInstituteCodeScreen',
-  'RegisterInstituteIdScreen', 'RegisterInstituteDetailsScreen', 'RegisterInstituteLogoScreen',
-  'RegisterSubmitScreen', 'RegisterFormScreen', 'Home', 'Dashboard',
   'Chat', 'OfflineChat',
   'ParticipantList', 'RaiseHandList', 'VideoComponent', 'CanvasComponent', 'AttenanceNew', 'Summary',
   'MarkAttendaneView', 'AttendanceSummaryView', 'RequestAttendance',

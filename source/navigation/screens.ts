@@ -5,6 +5,14 @@ import VerifyOtp from '../modules/login/screens/VerifyOtp';
 import Organisation from '../modules/login/screens/Organisation';
 import ForgetPassword from '../modules/login/screens/ForgetPassword';
 import LoginEmail from '../modules/login/screens/LoginEmail';
+import DetectLocation from '../modules/login/screens/DetectLocation';
+import Onboarding from '../modules/login/screens/Onboarding';
+import RegisterFormScreen from '../modules/login/screens/RegisterFormScreen';
+import RegisterInstituteIdScreen from '../modules/login/screens/RegisterInstituteIdScreen';
+import RegisterInstituteDetailsScreen from '../modules/login/screens/RegisterInstituteDetailsScreen';
+import RegisterInstituteCodeScreen from '../modules/login/screens/RegisterInstituteCodeScreen';
+import RegisterInstituteLogoScreen from '../modules/login/screens/RegisterInstituteLogoScreen';
+import RegisterSubmitScreen from '../modules/login/screens/RegisterSubmitScreen';
 import Schedule from '../modules/schedule/screens/Schedule';
 import ScheduleAdmin from '../modules/schedule/screens/ScheduleAdmin';
 import Analytics from '../modules/schedule/screens/Analytics';
@@ -21,6 +29,9 @@ import AccountDetail from '../modules/profile/screens/AccountDetail';
 import ProfileData from '../modules/profile/screens/ProfileData';
 import AttendanceIndexOperator from '../modules/attendance/screens/AttendanceIndexOperator';
 import AttendanceIndexSuperAdmin from '../modules/attendance/screens/AttendanceIndexSuperAdmin';
+import Home from '../modules/home/screens/Home';
+import Dashboard from '../modules/home/screens/Dashboard';
+import PDFViewer from '../components/PDFViewer';
 
 /** Every screen component of the app, by component name. */
 export const screenNames = [
@@ -101,6 +112,14 @@ const builtScreens: Partial<Record<ScreenName, ComponentType<any>>> = {
   Organisation,
   ForgetPassword,
   LoginEmail,
+  DetectLocation,
+  Onboarding,
+  RegisterFormScreen,
+  RegisterInstituteIdScreen,
+  RegisterInstituteDetailsScreen,
+  RegisterInstituteCodeScreen,
+  RegisterInstituteLogoScreen,
+  RegisterSubmitScreen,
   Schedule,
   ScheduleAdmin,
   Analytics,
@@ -117,6 +136,9 @@ const builtScreens: Partial<Record<ScreenName, ComponentType<any>>> = {
   ProfileData,
   AttendanceIndexOperator,
   AttendanceIndexSuperAdmin,
+  Home,
+  Dashboard,
+  PDFViewer,
 };
 
 export const Screens = Object.fromEntries(

@@ -12,7 +12,7 @@ export type TabEntry = {
 const has = (list: unknown, key: string) => Array.isArray(list) && list.includes(key);
 
 /** The tabs of Home for a user, in their order; empty while nobody is signed in. */
-export function tabsFor(user: SignedInUser | null | undefined | ''): TabEntry[] {
+export function tabsFor(user: SignedInUser | null | undefined | '' | false): TabEntry[] {
   if (!user) return [];
   const { privilage, access } = user;
   const isStudent = user.isStudent === true;
@@ -45,7 +45,7 @@ export function tabsFor(user: SignedInUser | null | undefined | ''): TabEntry[] 
 }
 
 /** The tab Home opens on. */
-export function initialTabFor(user: SignedInUser | null | undefined | ''): TabRoute | undefined {
+export function initialTabFor(user: SignedInUser | null | undefined | '' | false): TabRoute | undefined {
   if (!user) return undefined;
   if (user.isStudent === true) return user.student?.liveCourse === true ? 'Dashboard' : 'MyCourses';
   return 'Schedule';

@@ -23,11 +23,11 @@ export const ScheduleColor = {
   page: NewColor.lightGrey,
 } as const;
 
-export const modeLook: Record<string, { color: string; background: string; icon: string }> = {
-  'Zoom 40': { color: ScheduleColor.zoom, background: ScheduleColor.zoomBg, icon: '🎥' },
-  Conference: { color: ScheduleColor.conference, background: ScheduleColor.conferenceBg, icon: '📡' },
-  Broadcast: { color: ScheduleColor.broadcast, background: ScheduleColor.broadcastBg, icon: '📺' },
-  Offline: { color: ScheduleColor.offline, background: ScheduleColor.offlineBg, icon: '💬' },
+export const modeLook: Record<string, { color: string; background: string; icon: 'camera' | 'waves' | 'tv' | 'chat' }> = {
+  'Zoom 40': { color: ScheduleColor.zoom, background: ScheduleColor.zoomBg, icon: 'camera' },
+  Conference: { color: ScheduleColor.conference, background: ScheduleColor.conferenceBg, icon: 'waves' },
+  Broadcast: { color: ScheduleColor.broadcast, background: ScheduleColor.broadcastBg, icon: 'tv' },
+  Offline: { color: ScheduleColor.offline, background: ScheduleColor.offlineBg, icon: 'chat' },
 };
 
 const window = Dimensions.get('window');

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 export type RingSlice = { value: number; svg: { fill: string } };
@@ -25,8 +25,8 @@ export function RingChart({ data, height, innerRadius = '80%', onPressIn, onPres
   const circumference = 2 * Math.PI * radius;
   let offset = 0;
   return (
-    <Pressable onPressIn={onPressIn} onPressOut={onPressOut} testID={testID} style={{ height, alignItems: 'center', justifyContent: 'center' }}>
-      <Svg width={height} height={height} style={{ position: 'absolute' }}>
+    <Pressable onPressIn={onPressIn} onPressOut={onPressOut} testID={testID} style={[local.ring, { height }]}>
+      <Svg width={height} height={height} style={local.layer}>
         {total > 0
           ? data.map((slice, i) => {
               const length = (Math.max(0, slice.value) / total) * circumference;
@@ -53,3 +53,8 @@ export function RingChart({ data, height, innerRadius = '80%', onPressIn, onPres
     </Pressable>
   );
 }
+
+const local = StyleSheet.create({
+  ring: { alignItems: 'center', justifyContent: 'center' },
+  layer: { position: 'absolute' },
+});

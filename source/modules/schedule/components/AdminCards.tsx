@@ -5,6 +5,7 @@ import { formatDate, formatTime, timeToMinutes } from '../dates';
 import { ScheduleStyles } from '../styles';
 import type { ClassOccurrence } from '../types';
 import { ClassModeBadge } from './ClassModeBadge';
+import { Icon } from './Icon';
 import { ClassesInfo } from './ClassesInfo';
 import { attendanceWindowOpen, classTitles, imageAt } from './ScheduleCards';
 
@@ -77,7 +78,7 @@ function CardBody({ item, children, right }: { item: ScheduleCardItem; children?
           <Image source={subjectPic} style={[ScheduleStyles.cardImage, { width: 68, height: 68 }]} />
         ) : (
           <View style={[ScheduleStyles.cardImage, { width: 68, height: 68, backgroundColor: Color.primaryLight, alignItems: 'center', justifyContent: 'center' }]}>
-            <Text style={ScheduleStyles.heading}>📘</Text>
+            <Icon name="book" size={30} color={Color.purple} />
           </View>
         )}
         <View style={ScheduleStyles.mCardDetails}>
@@ -103,7 +104,12 @@ function CardBody({ item, children, right }: { item: ScheduleCardItem; children?
 }
 
 function TimeRange({ item }: { item: ScheduleCardItem }) {
-  return <Text style={[ScheduleStyles.timeRange, { marginTop: 4 }]}>{`🕒 ${item.startTime.slice(0, 5)} - ${item.endTime}`}</Text>;
+  return (
+    <View style={[ScheduleStyles.flexRow, { marginTop: 4 }]}>
+      <Icon name="clock" size={14} color={ScheduleStyles.timeRange.color} />
+      <Text style={[ScheduleStyles.timeRange, { marginLeft: 4 }]}>{`${item.startTime.slice(0, 5)} - ${item.endTime}`}</Text>
+    </View>
+  );
 }
 
 function ActionButton({ label, onPress, loading, testID }: { label: string; onPress: () => void; loading?: boolean; testID: string }) {

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { modeLook } from '../styles';
+import { Icon } from './Icon';
 
 export type ClassModeBadgeProps = {
   mode: string;
@@ -23,7 +24,7 @@ export function ClassModeBadge({ mode, iconSize, height = 30, width2 = 140, isSe
       ]}
       testID={`schedule.mode.${mode}`}
     >
-      {look ? <Text style={{ fontSize: iconSize * 0.6 }}>{look.icon}</Text> : null}
+      {look ? <Icon name={look.icon} size={iconSize} color={look.color} /> : null}
       <Text style={[styles.label, { fontSize: (iconSize * 2) / 3 }, look && { color: look.color }]}>
         {String(mode ?? '').toUpperCase()}
       </Text>

@@ -5,6 +5,7 @@ import { Color } from '../../../services/colors';
 import { addDays, dmyToIso, formatDate, shiftHhmmA, todayIso, WEEKDAYS } from '../dates';
 import { ScheduleStyles } from '../styles';
 import { ClassModeBadge } from './ClassModeBadge';
+import { Icon } from './Icon';
 
 export type Option = { id: number | string; title: string };
 
@@ -206,7 +207,7 @@ export function TimeField({ title, value, onConfirm, testID }: { title: string; 
       <Text style={ScheduleStyles.inputHeading}>{title}</Text>
       <Pressable style={[ScheduleStyles.inputField, ScheduleStyles.rowBetween]} onPress={() => { setDraft(value); setOpen(true); }} testID={testID}>
         <Text style={ScheduleStyles.boldText} testID={`${testID}.text`}>{value}</Text>
-        <Text>🕒</Text>
+        <Icon name="clock" size={18} color={Color.darkGrey} />
       </Pressable>
       <PickerCard visible={open} onCancel={() => setOpen(false)} onConfirm={() => { setOpen(false); onConfirm(draft); }} testID={`${testID}.picker`}>
         <Stepper label={draft} onMinus={() => setDraft(shiftHhmmA(draft, -60))} onPlus={() => setDraft(shiftHhmmA(draft, 60))} testID={`${testID}.picker.hour`} />
@@ -229,7 +230,7 @@ export function DateField({ title, value, onConfirm, testID }: { title: string; 
       <Text style={ScheduleStyles.inputHeading}>{title}</Text>
       <Pressable style={[ScheduleStyles.inputField, ScheduleStyles.rowBetween]} onPress={() => { setDraft(dmyToIso(value)); setOpen(true); }} testID={testID}>
         <Text style={ScheduleStyles.boldText} testID={`${testID}.text`}>{value}</Text>
-        <Text>📅</Text>
+        <Icon name="calendar" size={18} color={Color.darkGrey} />
       </Pressable>
       <PickerCard visible={open} onCancel={() => setOpen(false)} onConfirm={() => { setOpen(false); onConfirm(formatDate(draft)); }} testID={`${testID}.picker`}>
         <Stepper label={formatDate(draft)} onMinus={() => move(-1)} onPlus={() => move(1)} testID={`${testID}.picker.day`} />

@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import { ScheduleStyles } from '../styles';
 import { imageAt } from './ScheduleCards';
+import { Icon } from './Icon';
 
 export const badgeText = (count: number) => (count > 99 ? '99+' : String(count));
 
@@ -18,7 +19,7 @@ export function HeaderBar({
       </View>
       <View style={ScheduleStyles.flexRow}>
         <Pressable onPress={onBell} testID="schedule.bell" hitSlop={8}>
-          <Text style={ScheduleStyles.title}>🔔</Text>
+          <Icon name="bell" size={26} />
           {unread ? (
             <View style={ScheduleStyles.badge} testID="schedule.bell.badge">
               <Text style={ScheduleStyles.badgeText}>{badgeText(unread)}</Text>

@@ -8,6 +8,7 @@ import { requestCallPermissions } from '../permissions';
 import { ScheduleStyles } from '../styles';
 import type { ClassOccurrence } from '../types';
 import { ClassModeBadge } from './ClassModeBadge';
+import { Icon } from './Icon';
 import { ClassesInfo } from './ClassesInfo';
 
 export const ATTENDANCE_WINDOW_S = 300;
@@ -42,7 +43,7 @@ function SubjectPicture({ img }: { img?: string | null }) {
   if (source) return <Image source={source} style={ScheduleStyles.cardImage} />;
   return (
     <View style={[ScheduleStyles.cardImage, { backgroundColor: Color.primaryLight, alignItems: 'center', justifyContent: 'center' }]}>
-      <Text style={ScheduleStyles.heading}>📘</Text>
+      <Icon name="book" size={28} color={Color.purple} />
     </View>
   );
 }

@@ -7,6 +7,7 @@ import { connector, type ScheduleBindingProps } from '../binding';
 import { ClassModeBadge } from '../components/ClassModeBadge';
 import { ClassesInfo } from '../components/ClassesInfo';
 import { Ring } from '../components/Ring';
+import { Icon, Swatch } from '../components/Icon';
 import { ScheduleColor, ScheduleStyles } from '../styles';
 
 type Nav = { goBack: () => void };
@@ -38,7 +39,7 @@ export function MarkAttendanceOffline(props: MarkAttendanceOfflineProps) {
         <View style={[ScheduleStyles.completeCard, { marginTop: 12 }]}>
           <View style={ScheduleStyles.flexRow}>
             <View style={[ScheduleStyles.cardImage, { backgroundColor: Color.primaryLight, alignItems: 'center', justifyContent: 'center' }]}>
-              <Text style={ScheduleStyles.heading}>📘</Text>
+              <Icon name="book" size={28} color={Color.purple} />
             </View>
             <View style={ScheduleStyles.mCardDetails}>
               <ClassModeBadge mode="Offline" iconSize={16} height={25} width2={100} />
@@ -46,7 +47,7 @@ export function MarkAttendanceOffline(props: MarkAttendanceOfflineProps) {
             </View>
           </View>
           <View style={[ScheduleStyles.flexRow, { marginTop: 8 }]}>
-            <Text>🎓 </Text>
+            <Icon name="cap" size={16} color={Color.darkGrey} />
             <Text style={ScheduleStyles.name} numberOfLines={1}>
               {classes[0] ?? ''}
             </Text>
@@ -104,8 +105,14 @@ export function MarkAttendanceOffline(props: MarkAttendanceOfflineProps) {
             <Text style={ScheduleStyles.weekDate}>Total students</Text>
           </Ring>
           <View style={[ScheduleStyles.rowBetween, { width: '100%', marginTop: 10 }]}>
-            <Text style={ScheduleStyles.boldText} testID="markAttendance.confirm.present">{`🟩 ${present} Present`}</Text>
-            <Text style={ScheduleStyles.boldText} testID="markAttendance.confirm.absent">{`🟥 ${absent} Absent`}</Text>
+            <View style={ScheduleStyles.flexRow}>
+              <Swatch color={ScheduleColor.offline} />
+              <Text style={ScheduleStyles.boldText} testID="markAttendance.confirm.present">{` ${present} Present`}</Text>
+            </View>
+            <View style={ScheduleStyles.flexRow}>
+              <Swatch color={ScheduleColor.labelOngoing} />
+              <Text style={ScheduleStyles.boldText} testID="markAttendance.confirm.absent">{` ${absent} Absent`}</Text>
+            </View>
           </View>
           <View style={ScheduleStyles.yesNoView}>
             <Pressable style={ScheduleStyles.cancelBtn} onPress={() => setConfirming(false)} testID="markAttendance.confirm.notYet">

@@ -13,6 +13,8 @@ import { broadcastRouteFor } from '../join';
 import { checkBroadcastPermissions } from '../permissions';
 import { streamIdOf } from '../broadcastLink';
 import { ScheduleStyles } from '../styles';
+import { Icon } from '../components/Icon';
+import { Color } from '../../../services/colors';
 import type { ClassOccurrence } from '../types';
 
 type Nav = {
@@ -30,10 +32,10 @@ export function openOfflinePicker(): void {
 }
 
 function TimeColumn({ kind, start, end }: { kind: 'completed' | 'open' | 'live'; start: string; end: string }) {
-  const mark = kind === 'completed' ? '✓' : kind === 'open' ? '🕒' : '🔴';
+  const mark = kind === 'completed' ? 'check' : kind === 'open' ? 'clock' : 'live';
   return (
     <View style={{ width: 64, alignItems: 'center', paddingTop: kind === 'live' ? 75 : 20 }}>
-      <Text>{mark}</Text>
+      {mark === 'check' ? <Text style={ScheduleStyles.name}>✓</Text> : <Icon name={mark as 'clock' | 'live'} size={18} color={kind === 'live' ? Color.red : Color.darkGrey} />}
       <Text style={[ScheduleStyles.boldText, { color: kind === 'live' ? ScheduleStyles.heading.color : ScheduleStyles.name.color }]}>
         {formatTime(start).slice(0, 5)}
       </Text>
@@ -218,11 +220,13 @@ export function Schedule(props: ScheduleProps) {
           </Text>
           <View style={ScheduleStyles.flexRow}>
             <Pressable onPress={() => animateCalendar(!calendarOpen)} testID="schedule.calendarToggle" hitSlop={8}>
-              <Text style={ScheduleStyles.heading}>{calendarOpen ? '▣' : '☐'} 📅</Text>
+              <Icon name="calendar" size={22} color={calendarOpen ? Color.purple : Color.black} />
             </Pressable>
             {u.isPlanner ? (
               <Pressable onPress={() => navigation.navigate('TimeTable')} testID="schedule.timetable" hitSlop={8}>
-                <Text style={[ScheduleStyles.heading, { marginLeft: 12 }]}>➕</Text>
+                <View style={{ marginLeft: 12 }}>
+                  <Icon name="calendarPlus" size={22} color={Color.blue} />
+                </View>
               </Pressable>
             ) : null}
           </View>

@@ -6,6 +6,8 @@ import { adminConnector, type ScheduleAdminBindingProps } from '../binding';
 import { MonthCalendar, WeekStrip, monthLabel } from '../components/CalendarStrip';
 import { ContactAdminSheet, type ContactAdminSheetHandle } from '../components/ContactAdminSheet';
 import { HeaderBar } from '../components/HeaderBar';
+import { Icon } from '../components/Icon';
+import { Color } from '../../../services/colors';
 import { ScheduleStatusTabs } from '../components/StatusTabs';
 import { todayIso } from '../dates';
 import { ScheduleStyles } from '../styles';
@@ -155,10 +157,12 @@ export function ScheduleAdmin(props: ScheduleAdminProps) {
           {canAnalyse ? (
             <View style={ScheduleStyles.flexRow}>
               <Pressable onPress={() => navigation.navigate('Analytics')} testID="scheduleAdmin.analytics" hitSlop={8}>
-                <Text style={ScheduleStyles.heading}>📊</Text>
+                <Icon name="chart" size={24} color={Color.purple} />
               </Pressable>
               <Pressable onPress={() => navigation.navigate('TimeTable')} testID="scheduleAdmin.timetable" hitSlop={8}>
-                <Text style={[ScheduleStyles.heading, { marginLeft: 14 }]}>📅</Text>
+                <View style={{ marginLeft: 14 }}>
+                  <Icon name="calendarPlus" size={28} color={Color.blue} />
+                </View>
               </Pressable>
             </View>
           ) : null}

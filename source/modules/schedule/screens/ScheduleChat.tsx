@@ -52,7 +52,7 @@ export function ScheduleChat(props: ScheduleChatProps) {
       <View style={[ScheduleStyles.flexRow, { padding: 8, backgroundColor: Color.white }]}>
         <TextInput style={{ flex: 1, fontSize: 14, color: Color.black }} value={text} onChangeText={setText} placeholder="Type your question here" placeholderTextColor={Color.dryGrey} testID="scheduleChat.input" />
         <Pressable onPress={send} hitSlop={8} testID="scheduleChat.send">
-          <Text style={[ScheduleStyles.heading, { color: Color.purple }]}>➤</Text>
+          <Text style={[ScheduleStyles.heading, { color: Color.purple }]}>▶</Text>
         </Pressable>
       </View>
     </View>

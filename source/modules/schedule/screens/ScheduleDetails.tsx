@@ -25,9 +25,9 @@ export function ScheduleDetails({ navigation, route }: { navigation: Nav; route:
         <ClassModeBadge mode={p.mode} iconSize={16} height={25} width2={100} />
         <Text style={ScheduleStyles.heading}>{p.subject}</Text>
         <Text style={ScheduleStyles.name} testID="scheduleDetails.classes">
-          {`🎓 ${classes.join(' • ')}`}
+          {classes.join(' • ')}
         </Text>
-        {p.live ? <Text style={ScheduleStyles.name}>{`👤 ${p.studentCount ?? 0} online`}</Text> : null}
+        {p.live ? <Text style={ScheduleStyles.name}>{`${p.studentCount ?? 0} online`}</Text> : null}
       </View>
       <Text style={ScheduleStyles.inputHeading}>NOTES</Text>
       {p.live ? (
@@ -38,7 +38,7 @@ export function ScheduleDetails({ navigation, route }: { navigation: Nav; route:
         </View>
       )}
       <Pressable style={{ marginTop: 16 }} onPress={() => navigation.navigate('ScheduleChat', p)} testID="scheduleDetails.contact">
-        <Text style={[ScheduleStyles.boldText, { color: Color.purple }]}>✉ CONTACT YOUR ADMIN</Text>
+        <Text style={[ScheduleStyles.boldText, { color: Color.purple }]}>CONTACT YOUR ADMIN</Text>
       </Pressable>
       {p.status !== 'Scheduled' ? (
         <View style={[ScheduleStyles.joinButton, !p.live && { backgroundColor: Color.appBlue }]} testID="scheduleDetails.action">

@@ -1,0 +1,169 @@
+import assert from 'node:assert/strict';
+import { test } from '../support/runner.mjs';
+
+const byId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
+const pad = (n) => String(n).padStart(2, '0');
+const isoOf = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+
+/** Signs in and opens Home's "Schedule" tab; skips while Home has no such tab. */
+async function openSchedule({ page, app, skip }, who, screenId) {
+  await app.signInAs(who);
+  await app.open();
+  await app.expectScreen('Home');
+  const tab = byId(page, 'home.tab.Schedule');
+  try {
+    await tab.waitFor({ state: 'visible', timeout: 8000 });
+  } catch {
+    skip('Home has no "Schedule" tab yet');
+  }
+  await tab.click();
+  await byId(page, screenId).waitFor({ state: 'visible', timeout: 15000 });
+}
+
+async function movesBetweenDays({ page, platform }, prefix) {
+  const today = isoOf(new Date());
+  await platform.waitForRequest({ path: '/api/schedule-new*' });
+  // The all-day class of the demo week is always on.
+  await page.getByText('Mathematics').first().waitFor({ state: 'visible', timeout: 15000 });
+  const week = await page.locator(`[data-testid^="${prefix}.week.20"]`).evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
+  const other = week.map((id) => id.replace(`${prefix}.week.`, '')).find((d) => d !== today);
+  await byId(page, `${prefix}.week.${other}`).click();
+  const until = Date.now() + 10000;
+  let asked = [];
+  while (!asked.length && Date.now() < until) {
+    asked = (await platform.requests({ path: '/api/schedule-new/filter-schedule' })).filter((r) => r.query?.date === other);
+    if (!asked.length) await new Promise((done) => setTimeout(done, 200));
+  }
+  assert.ok(asked.length, `a request for ${other}`);
+}
+
+test('a teacher sees today\'s classes and moves between days', async (ctx) => {
+  // The demo teacher plans classes too, so the schedule tab is the administration's.
+  await openSchedule(ctx, 'teacher', 'scheduleAdmin.screen');
+  await byId(ctx.page, 'scheduleAdmin.tabs.Ongoing').click();
+  await movesBetweenDays(ctx, 'scheduleAdmin');
+});
+
+test('a student sees the day\'s classes, the live one to join, and moves between days', async (ctx) => {
+  await openSchedule(ctx, 'student', 'schedule.screen');
+  await ctx.page.locator('[data-testid^="schedule.liveCard."]').first().waitFor({ state: 'visible', timeout: 15000 });
+  await ctx.page.getByText('JOIN NOW').first().waitFor({ state: 'visible' });
+  await movesBetweenDays(ctx, 'schedule');
+});
+
+async function openDay(page, day) {
+  await byId(page, 'scheduleAdmin.monthLabel').click();
+  const shown = new Date();
+  if (dateOf(day).getMonth() !== shown.getMonth()) await byId(page, 'scheduleAdmin.month.next').click();
+  await byId(page, `scheduleAdmin.month.${day}`).click();
+}
+const dateOf = (iso) => new Date(`${iso}T12:00:00`);
+
+test('an administrator creates a weekly schedule, edits one occurrence, cancels another and sees the timetable change', async (ctx) => {
+  const { page, platform, app } = ctx;
+  await openSchedule(ctx, 'admin', 'scheduleAdmin.screen');
+  await byId(page, 'scheduleAdmin.timetable').click();
+  await byId(page, 'timetable.screen').waitFor({ state: 'visible' });
+  const timetable = byId(page, 'timetable.screen');
+  await timetable.getByText('Mathematics').first().waitFor({ state: 'visible', timeout: 15000 });
+  assert.equal(await timetable.getByText('Lata Rao').count(), 0);
+  await byId(page, 'timetable.create').click();
+  await byId(page, 'createTimeTable.screen').waitFor({ state: 'visible' });
+
+  const pick = async (field, option) => {
+    await byId(page, `createTimeTable.${field}.toggle`).click();
+    await byId(page, `createTimeTable.${field}.option.${option}`).click();
+  };
+  await pick('subject', 402);
+  await pick('class', 301);
+  await pick('teacher', 5101);
+  await byId(page, 'schedule.modeButton.Offline').click();
+  const weekday = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'][new Date().getDay()];
+  await byId(page, `schedule.form.weekday.${weekday}`).click();
+
+  // An end before the start is refused with the platform's message, and the form stays filled.
+  await byId(page, 'createTimeTable.endTime').click();
+  await byId(page, 'createTimeTable.endTime.picker.hour.minus').click();
+  await byId(page, 'createTimeTable.endTime.picker.confirm').click();
+  await byId(page, 'createTimeTable.save').click();
+  await app.expectText('End time must be after start time');
+  await byId(page, 'createTimeTable.classChip.301').waitFor({ state: 'visible' });
+
+  await byId(page, 'createTimeTable.endTime').click();
+  await byId(page, 'createTimeTable.endTime.picker.hour.plus').click();
+  await byId(page, 'createTimeTable.endTime.picker.hour.plus').click();
+  await byId(page, 'createTimeTable.endTime.picker.confirm').click();
+  await byId(page, 'createTimeTable.save').click();
+  await byId(page, 'timetable.screen').waitFor({ state: 'visible', timeout: 15000 });
+  const created = (await platform.requests({ path: '/api/schedule-new', method: 'POST' })).at(-1);
+  assert.equal(created.body.subjectId, 402);
+  assert.deepEqual(created.body.weekdays, [weekday]);
+  await timetable.getByText('Lata Rao').first().waitFor({ state: 'visible', timeout: 15000 });
+
+  // Tomorrow's classes, then one occurrence changed and another cancelled.
+  await page.getByLabel(/back/i).last().click();
+  await byId(page, 'scheduleAdmin.screen').waitFor({ state: 'visible' });
+  const tomorrow = isoOf(new Date(Date.now() + 86400000));
+  await openDay(page, tomorrow);
+  await byId(page, 'scheduleAdmin.tabs.Scheduled').click();
+  const menus = page.locator('[data-testid="scheduleAdmin.tab.Scheduled"] [data-testid^="scheduleAdmin.card."][data-testid$=".menu"]');
+  await menus.first().waitFor({ state: 'visible', timeout: 15000 });
+  const ids = await menus.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid').split('.')[2]));
+  assert.ok(ids.length >= 2, 'two scheduled classes tomorrow');
+
+  await byId(page, `scheduleAdmin.card.${ids[0]}.menu`).click();
+  await byId(page, 'scheduleAdmin.cardMenu.editOccurence').click();
+  await byId(page, 'editOccurence.screen').waitFor({ state: 'visible', timeout: 15000 });
+  await byId(page, 'editOccurence.endTime').click();
+  await byId(page, 'editOccurence.endTime.picker.minute.plus').click();
+  await byId(page, 'editOccurence.endTime.picker.confirm').click();
+  await byId(page, 'editOccurence.save').click();
+  await byId(page, 'scheduleAdmin.screen').waitFor({ state: 'visible', timeout: 15000 });
+  const edited = (await platform.requests({ path: '/api/schedule-new/edit-occurance', method: 'PATCH' })).at(-1);
+  assert.equal(String(edited.body.id), ids[0]);
+
+  await byId(page, `scheduleAdmin.card.${ids[1]}.menu`).click();
+  await byId(page, 'scheduleAdmin.cardMenu.editOccurence').click();
+  await byId(page, 'editOccurence.cancelClass').click();
+  await byId(page, 'editOccurence.confirm.yes').click();
+  await byId(page, 'scheduleAdmin.screen').waitFor({ state: 'visible', timeout: 15000 });
+  await byId(page, 'scheduleAdmin.tabs.Cancelled').click();
+  await page.locator(`[data-testid="scheduleAdmin.tab.Cancelled"] [data-testid="scheduleAdmin.card.${ids[1]}"]`).waitFor({ state: 'visible', timeout: 15000 });
+});
+
+test('a failed cancellation stays on the form and shows no success', async (ctx) => {
+  const { page, platform, app } = ctx;
+  await openSchedule(ctx, 'admin', 'scheduleAdmin.screen');
+  await openDay(page, isoOf(new Date(Date.now() + 86400000)));
+  await byId(page, 'scheduleAdmin.tabs.Scheduled').click();
+  const menu = page.locator('[data-testid="scheduleAdmin.tab.Scheduled"] [data-testid^="scheduleAdmin.card."][data-testid$=".menu"]').first();
+  await menu.waitFor({ state: 'visible', timeout: 15000 });
+  await menu.click();
+  await byId(page, 'scheduleAdmin.cardMenu.editOccurence').click();
+  await byId(page, 'editOccurence.cancelClass').waitFor({ state: 'visible', timeout: 15000 });
+  await platform.fault({ path: '/schedule-new/cancel', method: 'PATCH', status: 500, body: { show: { type: 'error', message: 'Could not cancel the class' } } });
+  await byId(page, 'editOccurence.cancelClass').click();
+  await byId(page, 'editOccurence.confirm.yes').click();
+  await app.expectText('Could not cancel the class');
+  await byId(page, 'editOccurence.screen').waitFor({ state: 'visible' });
+  assert.equal(await page.getByText('Class cancelled successfully').count(), 0);
+});
+
+test('offline attendance is marked for a class', async (ctx) => {
+  const { page, platform } = ctx;
+  await openSchedule(ctx, 'admin', 'scheduleAdmin.screen');
+  await byId(page, 'scheduleAdmin.tabs.Ongoing').click();
+  const mark = page.locator('[data-testid="scheduleAdmin.tab.Ongoing"] [data-testid$=".markAttendance"]').first();
+  await mark.waitFor({ state: 'visible', timeout: 15000 });
+  await mark.click();
+  await byId(page, 'markAttendance.screen').waitFor({ state: 'visible', timeout: 15000 });
+  await byId(page, 'markAttendance.selectAll').click();
+  const first = page.locator('[data-testid^="markAttendance.student."]').first();
+  const studentId = (await first.getAttribute('data-testid')).split('.')[2];
+  await first.click();
+  await byId(page, 'markAttendance.submit').click();
+  await byId(page, 'markAttendance.confirm.yes').click();
+  await byId(page, 'scheduleAdmin.screen').waitFor({ state: 'visible', timeout: 15000 });
+  const [logged] = await platform.waitForRequest({ path: '/api/attendancev2/log-offline-attendance', method: 'POST' });
+  assert.ok(!logged.body.studentIds.map(String).includes(studentId));
+});

@@ -1,0 +1,59 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import { render } from '@testing-library/react-native';
+import Api from '../../services/api';
+import { startTestServer, type TestServer } from '../../testing/testServer';
+import { connector, type AttendanceBindingProps } from './binding';
+import { selectedRequest } from './actions/creators';
+import { attendanceStore, flushApi } from './testKit';
+
+let seen: AttendanceBindingProps | null = null;
+const Probe = connector((props: AttendanceBindingProps) => {
+  seen = props;
+  return null;
+});
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+  Api.baseUrl(server.url);
+});
+afterEach(() => server.reset());
+afterAll(() => server.close());
+
+function mount() {
+  const store = attendanceStore();
+  store.dispatch(selectedRequest({ id: 5 }));
+  const Loose = Probe as unknown as React.ComponentType<Record<string, unknown>>;
+  render(
+    <Provider store={store}>
+      <Loose user={{ id: 'parent' }} requestSelected={{ id: 'parent' }} selectedId={9} />
+    </Provider>,
+  );
+  return store;
+}
+
+test('store values win over what a parent passes, and internal fields stay hidden', () => {
+  mount();
+  expect((seen!.user as any).id).toBe(42);
+  expect(seen!.requestSelected).toEqual({ id: 5 });
+  expect('storedId' in seen!).toBe(false);
+  expect(seen!.webClockInData).toBeUndefined();
+  expect(typeof seen!.sendWebClockInData).toBe('function');
+});
+
+test('deleteLeave with refresh 1 still reloads the leave types', async () => {
+  server.answer('/api/attendancev2/delete-leave/4', { json: {} });
+  const store = mount();
+  store.dispatch({ type: 'SET_FILTER_VALUES', key: 'leaveId', val: 4 });
+  (seen!.deleteLeave as any)(null, 1);
+  await flushApi();
+  expect(server.requests().map((r) => r.path)).toEqual(['/api/attendancev2/delete-leave/4', '/api/attendancev2/get-all-leaves']);
+});
+
+test('a sign-out brings the slice back to its first record', () => {
+  const store = mount();
+  store.dispatch({ type: 'DESTROY_SESSION' });
+  expect(store.getState().attendanceNew.requestSelected).toEqual({});
+  expect(store.getState().attendanceNew.tabSelected).toBe('Pending');
+});

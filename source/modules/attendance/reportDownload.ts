@@ -1,0 +1,28 @@
+// The report answers carry an address chosen by the server: only an absolute
+// https address is fetched, and the file is always saved under our own name.
+export const REPORT_FILE_NAMES = {
+  studentDetails: 'Student-Attendance-Details.xlsx',
+  report: 'Attendance-Report.xlsx',
+  details: 'Attendance-Details.xlsx',
+} as const;
+
+export const REPORT_MIME = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
+
+/** The report's address when it is an absolute https address without credentials; null otherwise. */
+export function safeReportAddress(answer: unknown): string | null {
+  const file = (answer as { file?: unknown } | null)?.file;
+  if (typeof file !== 'string') return null;
+  let url: URL;
+  try {
+    url = new URL(file);
+  } catch {
+    return null;
+  }
+  if (url.protocol !== 'https:' || url.username || url.password || !url.hostname) return null;
+  return url.toString();
+}
+
+/** The iOS copy's name: the base name followed directly by a fresh id and ".xlsx". */
+export function documentsName(fileName: string, uuid: string): string {
+  return `${fileName.replace(/\.xlsx$/, '')}${uuid}.xlsx`;
+}

@@ -1,0 +1,150 @@
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Dimensions, LayoutAnimation, PanResponder, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Glyph } from '../../../components/Glyph';
+import { Color, NewColor } from '../../../services/colors';
+import { Picture } from '../pictures';
+
+// Taken once, when the app starts.
+const W = Dimensions.get('window').width;
+const H = Dimensions.get('window').height;
+const BOTTOM_GAP = Platform.OS === 'ios' ? 240 : 180;
+
+export type Side = 'left' | 'right';
+
+/** Where a released drag docks: the side by the middle of the two docks, the height held on screen. */
+export function dockAt(releaseX: number, releaseY: number, width = W, height = H, gap = BOTTOM_GAP): { x: number; y: number; side: Side } {
+  const maxX = width - 16;
+  const maxY = height - gap;
+  const middle = (16 + 0.75 * width) / 2;
+  const px = Math.max(16, Math.min(releaseX, maxX) - 16);
+  const side: Side = px > middle ? 'right' : 'left';
+  return { side, x: side === 'right' ? 0.75 * width : 16, y: Math.min(Math.max(releaseY, 16), maxY) };
+}
+
+export type ChatShortcutProps = {
+  unreadMessage?: number;
+  lastUnreadMessage?: string;
+  onOpenChat: () => void;
+};
+
+/** The docked support-chat button, and the message bar it turns into when messages wait. */
+export function ChatShortcut({ unreadMessage, lastUnreadMessage, onOpenChat }: ChatShortcutProps) {
+  const unread = Number(unreadMessage) || 0;
+  const [position, setPosition] = useState({ x: 0.75 * W, y: H - BOTTOM_GAP });
+  const [side, setSide] = useState<Side>('right');
+  const [expanded, setExpanded] = useState(false);
+  const [barMode, setBarMode] = useState(false);
+  const drag = useRef(new Animated.ValueXY({ x: 0, y: 0 })).current;
+  // The responder is made once; it reads the count through this mirror.
+  const unreadMirror = useRef(unread);
+  const barTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => {
+    unreadMirror.current = unread;
+  }, [unread]);
+
+  useEffect(() => {
+    if (!expanded) return;
+    const timer = setTimeout(() => setExpanded(false), 3000);
+    return () => clearTimeout(timer);
+  }, [expanded]);
+  useEffect(() => () => {
+    if (barTimer.current) clearTimeout(barTimer.current);
+  }, []);
+
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        onStartShouldSetPanResponder: () => true,
+        onPanResponderMove: (_event, gesture) => {
+          LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+          drag.setValue({ x: gesture.dx, y: gesture.dy });
+        },
+        onPanResponderRelease: (_event, gesture) => {
+          const isTap = (gesture.moveX === 0 && gesture.moveY === 0) || (gesture.dx === 0 && gesture.dy === 0);
+          if (isTap) {
+            setExpanded(true);
+            if (unreadMirror.current > 0) {
+              if (barTimer.current) clearTimeout(barTimer.current);
+              barTimer.current = setTimeout(() => setBarMode(true), 2000);
+            }
+            return;
+          }
+          const dock = dockAt(gesture.moveX, gesture.moveY);
+          setSide(dock.side);
+          Animated.spring(drag, { toValue: { x: 0, y: 0 }, useNativeDriver: false }).start();
+          setPosition({ x: dock.x, y: dock.y });
+        },
+      }),
+    [drag],
+  );
+
+  const open = () => {
+    setBarMode(false);
+    onOpenChat();
+  };
+
+  if (barMode) {
+    return (
+      <Pressable style={styles.bar} onPress={open} testID="dashboard.chat.bar">
+        <View>
+          <Picture name="chatBtn" width={40} />
+          {unread > 0 ? <Badge count={unread} /> : null}
+        </View>
+        <View style={styles.barText}>
+          <Text style={styles.barTitle}>New message received from your institute.</Text>
+          <Text style={styles.barLast} numberOfLines={1}>{lastUnreadMessage}</Text>
+        </View>
+        <Pressable
+          onPress={() => {
+            setBarMode(false);
+            setExpanded(false);
+          }}
+          testID="dashboard.chat.bar.close"
+          hitSlop={8}
+        >
+          <Glyph name="x" size={18} color={NewColor.darkGrey} />
+        </Pressable>
+      </Pressable>
+    );
+  }
+
+  const left = expanded ? position.x : side === 'right' ? position.x + 0.16 * W : position.x - 0.16 * W;
+  const tappable = expanded && unread === 0;
+  return (
+    <Animated.View
+      style={[styles.floating, { top: position.y, left, transform: drag.getTranslateTransform() }]}
+      {...(tappable ? {} : responder.panHandlers)}
+      testID="dashboard.chat"
+    >
+      {expanded ? (
+        <Pressable disabled={!tappable} onPress={open} testID="dashboard.chat.button">
+          <Picture name="chatBtn" width={64} />
+          {unread > 0 ? <Badge count={unread} /> : null}
+        </Pressable>
+      ) : (
+        <Picture name={side === 'right' ? 'dragLeft' : 'dragRight'} width={80} testID="dashboard.chat.handle" />
+      )}
+    </Animated.View>
+  );
+}
+
+function Badge({ count }: { count: number }) {
+  return (
+    <View style={styles.badge} testID="dashboard.chat.badge">
+      <Text style={styles.badgeText}>{count}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  floating: { position: 'absolute', zIndex: 10 },
+  badge: {
+    position: 'absolute', top: -4, right: -4, minWidth: 20, height: 20, borderRadius: 10, backgroundColor: NewColor.red,
+    alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4,
+  },
+  badgeText: { color: Color.white, fontSize: 11, fontWeight: 'bold' },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: Color.white, padding: 12, borderTopWidth: 1, borderTopColor: NewColor.lightMoreGrey },
+  barText: { flex: 1, marginHorizontal: 10 },
+  barTitle: { fontSize: 13, fontWeight: 'bold', color: Color.black },
+  barLast: { fontSize: 12, color: NewColor.darkGrey },
+});

@@ -1,0 +1,205 @@
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Color, NewColor } from '../../../services/colors';
+import { Glyph } from '../../../components/Glyph';
+import Utils from '../../../services/utils';
+import { checkTimingStatus, month_names, twelveHourText } from '../timing';
+import { deviceHeight, renderDotSeparator, renderSeparator, windowWidth } from '../dashboardHelpers';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const ORANGE = NewColor.yellow;
+const RED = NewColor.red;
+const WEEK = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
+
+export type CalendarDay = { date: string; color?: string; items?: any[] };
+
+export type EventCalendarProps = {
+  calendar: CalendarDay[] | undefined;
+  onPay: (request: any) => void;
+  onStartTest: (test: any) => void;
+};
+
+const colourOf = (entry?: CalendarDay) => (entry?.color === '#FFA931' ? ORANGE : entry?.color === 'red' ? RED : undefined);
+
+/** "January, 2027" of the device's date. */
+export function monthHeading(now = new Date()): string {
+  return `${month_names[now.getMonth()]}, ${now.getFullYear()}`;
+}
+
+function CalendarItem({ item, onPay, onStartTest }: { item: any; onPay: (r: any) => void; onStartTest: (t: any) => void }) {
+  if (item?.ActivityType === 'Holiday') return <Text style={styles.itemTitle}>{item.title}</Text>;
+  if (item?.ActivityType === 'Transactions') {
+    const paid = item.status === 'Paid';
+    return (
+      <View>
+        <View style={styles.itemRow}>
+          <Text style={styles.amount}>₹ {Utils.numberWithCommas(item.amountToShow)}</Text>
+          <Pressable disabled={paid} onPress={() => onPay(item)} testID="dashboard.calendar.pay">
+            <Text style={paid ? styles.paid : styles.link}>{paid ? 'PAID' : 'PAY NOW'}</Text>
+          </Pressable>
+        </View>
+        <Text style={styles.grey}>{item.note}</Text>
+      </View>
+    );
+  }
+  if (item?.ActivityType === 'Test') {
+    const live = checkTimingStatus(item.startTime, item.endTime, item.testDate).isBetween;
+    const submitted = item.testProgress === 'SUBMITTED';
+    const subjects: string[] = (Array.isArray(item.subjects) ? item.subjects : []).map((s: any) => (typeof s === 'string' ? s : s?.name));
+    return (
+      <View>
+        <View style={styles.itemRow}>
+          <Text style={styles.itemTitle}>{item.title}</Text>
+          {live ? (
+            <Pressable disabled={submitted} onPress={() => onStartTest(item)} testID="dashboard.calendar.startTest">
+              <Text style={[styles.link, submitted && styles.half]}>START TEST</Text>
+            </Pressable>
+          ) : null}
+        </View>
+        <View style={styles.inline}>
+          {subjects.map((name, i) => (
+            <React.Fragment key={i}>
+              {i > 0 ? renderDotSeparator() : null}
+              <Text style={styles.grey}>{name}</Text>
+            </React.Fragment>
+          ))}
+        </View>
+        <Text style={styles.grey}>{`${twelveHourText(item.startTime)} - ${twelveHourText(item.endTime)}`}</Text>
+      </View>
+    );
+  }
+  return <View style={styles.emptyRow} />;
+}
+
+export function EventCalendar({ calendar, onPay, onStartTest }: EventCalendarProps) {
+  const [expanded, setExpanded] = useState(false);
+  const [selected, setSelected] = useState<string | null>(null);
+  const [items, setItems] = useState<any[]>([]);
+  const [popupEnabled, setPopupEnabled] = useState(false);
+  const height = useRef(new Animated.Value(0)).current;
+  const now = new Date();
+  const year = now.getFullYear();
+  const month = now.getMonth();
+
+  const byDate = useMemo(() => {
+    const map = new Map<string, CalendarDay>();
+    (Array.isArray(calendar) ? calendar : []).forEach((day) => day && typeof day.date === 'string' && map.set(day.date, day));
+    return map;
+  }, [calendar]);
+
+  useEffect(() => {
+    if (!expanded) return;
+    height.setValue(0);
+    Animated.timing(height, { toValue: 350, duration: 300, useNativeDriver: false }).start();
+  }, [expanded, height]);
+
+  const days = new Date(year, month + 1, 0).getDate();
+  const lead = new Date(year, month, 1).getDay();
+  const cells: (number | null)[] = [...Array(lead).fill(null), ...Array.from({ length: days }, (_, i) => i + 1)];
+
+  const close = () => {
+    setSelected(null);
+    setItems([]);
+  };
+  const hide = () => setPopupEnabled(false);
+
+  return (
+    <View style={[styles.card, { height: expanded ? 370 : 53 }]} testID="dashboard.calendar">
+      <Pressable style={styles.header} onPress={() => setExpanded((e) => !e)} testID="dashboard.calendar.toggle">
+        <Text style={styles.heading}>Event calendar</Text>
+        <View style={styles.headerDivider} />
+        <Text style={styles.month}>{monthHeading(now)}</Text>
+        <View style={styles.spacer} />
+        <Glyph name={expanded ? 'chevron-up' : 'chevron-down'} size={20} color={NewColor.darkGrey} testID={`dashboard.calendar.chevron.${expanded ? 'up' : 'down'}`} />
+      </Pressable>
+      {expanded ? (
+        <Animated.View style={[styles.grid, { height }]} testID="dashboard.calendar.grid">
+          <View style={styles.week}>
+            {WEEK.map((d, i) => (
+              <Text key={i} style={styles.weekDay}>{d}</Text>
+            ))}
+          </View>
+          <View style={styles.days}>
+            {cells.map((day, i) => {
+              if (day === null) return <View key={`blank${i}`} style={styles.cell} />;
+              const iso = `${year}-${pad(month + 1)}-${pad(day)}`;
+              const entry = byDate.get(iso);
+              const colour = colourOf(entry);
+              const isSelected = selected === iso && !!entry;
+              const tappable = Array.isArray(entry?.items) && entry!.items!.length > 0;
+              return (
+                <Pressable
+                  key={iso}
+                  style={styles.cell}
+                  disabled={!tappable}
+                  testID={`dashboard.calendar.day.${iso}`}
+                  onPress={() => {
+                    setSelected(iso);
+                    setItems(entry!.items!);
+                    setPopupEnabled(true);
+                  }}
+                >
+                  <View style={[styles.dayCircle, isSelected && { backgroundColor: colour ?? Color.primary }]}>
+                    <Text style={[styles.dayText, colour ? { color: colour } : null, isSelected && styles.selectedText]}>{day}</Text>
+                  </View>
+                </Pressable>
+              );
+            })}
+          </View>
+        </Animated.View>
+      ) : null}
+      <Modal transparent visible={selected !== null && popupEnabled} onRequestClose={close}>
+        <Pressable style={styles.backdrop} onPress={close} testID="dashboard.calendar.backdrop">
+          <Pressable style={styles.popup} testID="dashboard.calendar.popup">
+            <ScrollView>
+              {items.map((item, i) => (
+                <React.Fragment key={i}>
+                  {i > 0 ? renderSeparator() : null}
+                  <CalendarItem
+                    item={item}
+                    onPay={(r) => {
+                      hide();
+                      onPay(r);
+                    }}
+                    onStartTest={(t) => {
+                      hide();
+                      onStartTest(t);
+                    }}
+                  />
+                </React.Fragment>
+              ))}
+            </ScrollView>
+          </Pressable>
+        </Pressable>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: Color.white, borderRadius: 8, marginHorizontal: 15, marginTop: 15, overflow: 'hidden' },
+  header: { height: 53, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
+  heading: { fontSize: 14, fontWeight: 'bold', color: Color.black },
+  headerDivider: { width: 1, height: 16, backgroundColor: NewColor.lightMoreGrey, marginHorizontal: 10 },
+  month: { fontSize: 12, color: NewColor.darkGrey },
+  spacer: { flex: 1 },
+  grid: { overflow: 'hidden', paddingHorizontal: 10 },
+  week: { flexDirection: 'row' },
+  weekDay: { width: `${100 / 7}%`, textAlign: 'center', fontSize: 12, color: NewColor.darkGrey, paddingVertical: 6 },
+  days: { flexDirection: 'row', flexWrap: 'wrap' },
+  cell: { width: `${100 / 7}%`, height: 44, alignItems: 'center', justifyContent: 'center' },
+  dayCircle: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  dayText: { fontSize: 14, color: Color.black },
+  selectedText: { color: Color.white, fontWeight: 'bold' },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  popup: { width: windowWidth * 0.8, maxHeight: deviceHeight / 2, backgroundColor: Color.white, borderRadius: 8, padding: 15, elevation: 6 },
+  itemRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  itemTitle: { fontSize: 14, color: Color.black, flexShrink: 1 },
+  amount: { fontSize: 14, fontWeight: 'bold', color: Color.black },
+  link: { fontSize: 12, fontWeight: 'bold', color: NewColor.blue },
+  paid: { fontSize: 12, fontWeight: 'bold', color: NewColor.green, opacity: 0.5 },
+  half: { opacity: 0.5 },
+  grey: { fontSize: 12, color: NewColor.darkGrey },
+  inline: { flexDirection: 'row', flexWrap: 'wrap' },
+  emptyRow: { height: 20 },
+});

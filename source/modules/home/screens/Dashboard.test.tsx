@@ -1,0 +1,232 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import Api, { bindApiStore } from '../../../services/api';
+import { DB } from '../../../services/db';
+import { createAppStore } from '../../../store';
+import { initialState as loginInitial } from '../../login/reducers/login';
+import { fakeLocation } from '../../../platform/location/fake';
+import { advance, useNetworkFakeTimers } from '../../../testing/clock';
+import { startTestServer, type TestServer } from '../../../testing/testServer';
+import Dashboard, { hasMorePages } from './Dashboard';
+
+const STUDENT = { id: 5001, name: 'Asha', isStudent: true, role: ['Student'], student: { liveCourse: true } };
+const DASHBOARD = '/api/dashboard';
+const CLOCK = '/api/attendancev2/clock-in-out';
+const INFO = '/api/dashboard/getInfoBoard';
+const STANDARDS = '/api/user/studentStandards';
+const OVERVIEW = '/api/dashboard/overview';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  server.reset();
+  Api.baseUrl(server.url);
+  fakeLocation.reset();
+  await DB.clear();
+  useNetworkFakeTimers();
+});
+afterEach(() => {
+  bindApiStore(null);
+  jest.useRealTimers();
+});
+
+const Stack = createNativeStackNavigator();
+
+const infoPage = (page: number, totalItems = 25, perPage = 10) => ({
+  items: Array.from({ length: Math.max(0, Math.min(perPage, totalItems - (page - 1) * perPage)) }, (_, i) => ({
+    id: (page - 1) * perPage + i + 1,
+    type: 'Test',
+    createdAt: '2026-12-01T10:00:00Z',
+    meta: { title: `Entry ${(page - 1) * perPage + i + 1}`, description: 'd', details: {} },
+  })),
+  meta: { totalItems, currentPage: page, totalPage: Math.ceil(totalItems / perPage) },
+});
+
+function script({ record = {}, standards = [] as any[], overview = {} as any } = {}) {
+  server.answer(DASHBOARD, { json: record });
+  server.answer(STANDARDS, { json: { studentStandards: standards } });
+  server.answer(OVERVIEW, { json: overview });
+}
+
+async function mount() {
+  const store = createAppStore({ preloadedState: { login: { ...loginInitial, user: STUDENT } as any } });
+  bindApiStore(store);
+  render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Dashboard" component={Dashboard} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  // Mount and first focus, the standards' answer, the second focus run and its answers.
+  for (let i = 0; i < 5; i += 1) await act(() => advance(1000));
+  console.log(JSON.stringify(store.getState().studentDashboard.studentDashboardOverView), JSON.stringify(screen.toJSON()).slice(0, 1500));
+  return store;
+}
+
+describe('missing figures', () => {
+  test('an overview with missing and null figures shows the fallback texts', async () => {
+    script({
+      record: { Activities: [], 'Recently Added': [], InfoBoard: [] },
+      standards: [{ standardId: 3, std: '10', section: 'A' }],
+      overview: { classRank: 4, rankOutOf: null, overallPercentage: null, avgTestScore: null },
+    });
+    await mount();
+    expect(screen.getByTestId('dashboard.overview.rank.value').props.children).toBe('#4');
+    expect(screen.getByText(' Out of NA students')).toBeTruthy();
+    // A null attendance counts as 0, which is below 50.
+    expect(screen.getByTestId('dashboard.overview.lowAttendance')).toBeTruthy();
+    expect(screen.getByTestId('dashboard.overview.attendance.value').props.children).toBe('%');
+    expect(screen.getByTestId('dashboard.overview.classAttendance.value').props.children).toBe('%');
+    expect(screen.getByText(' Class average is 0%')).toBeTruthy();
+    expect(screen.getByText('10: A')).toBeTruthy();
+    expect(server.requests(OVERVIEW)[0].query).toEqual({ standardId: '3' });
+  });
+
+  test('an empty record renders empty cards with counts of 0, and no standards leave the picker empty', async () => {
+    script({ record: {} });
+    await mount();
+    expect(screen.getByText('Activities (0)')).toBeTruthy();
+    expect(screen.getByText('Select standard')).toBeTruthy();
+    expect(screen.queryByTestId('dashboard.noData')).toBeNull();
+    fireEvent.press(screen.getByTestId('dashboard.standards.picker'));
+    expect(screen.getByText('No standard(s) found')).toBeTruthy();
+    expect(server.requests(OVERVIEW)).toHaveLength(0);
+    // The absent attendance figure shows no warning.
+    expect(screen.queryByTestId('dashboard.overview.lowAttendance')).toBeNull();
+  });
+
+  test('empty lists show the no-data texts', async () => {
+    script({ record: { Activities: [], 'Recently Added': [], InfoBoard: [] } });
+    await mount();
+    expect(screen.getByText('There are no recent activity')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('dashboard.tab.Recently added'));
+    expect(screen.getByText('There are no content available')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('dashboard.tab.Information'));
+    expect(screen.getByText('There are no information available')).toBeTruthy();
+  });
+});
+
+describe('paging the information board', () => {
+  test.each([
+    ['before any page (an empty list)', []],
+    ['a record without meta', { items: [] }],
+    ['exactly 10 items', { items: [], meta: { totalItems: 10, currentPage: 1, totalPage: 1 } }],
+    ['on the last page', { items: [], meta: { totalItems: 25, currentPage: 3, totalPage: 3 } }],
+  ])('no LOAD MORE %s', (_case, board) => {
+    expect(hasMorePages(board)).toBe(false);
+  });
+
+  test('25 entries: two LOAD MOREs bring all, then it goes; a failed page steps back', async () => {
+    script({ record: { InfoBoard: [{ id: 1 }] } });
+    server.answer(INFO, { json: infoPage(1), times: 2 });
+    await mount();
+    fireEvent.press(screen.getByTestId('dashboard.tab.Information'));
+    expect(screen.getByText('Information (10)')).toBeTruthy();
+
+    server.answer(INFO, { status: 500, json: { message: 'down' }, times: 1 }, { json: infoPage(2), times: 1 }, { json: infoPage(3) });
+    fireEvent.press(screen.getByTestId('dashboard.loadMore'));
+    await act(() => advance(1000));
+    // The failed page leaves the list, and the next tap asks for the same page again.
+    expect(screen.getByText('Information (10)')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('dashboard.loadMore'));
+    await act(() => advance(1000));
+    expect(screen.getByText('Information (20)')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('dashboard.loadMore'));
+    await act(() => advance(1000));
+    expect(screen.getByText('Information (25)')).toBeTruthy();
+    expect(screen.queryByTestId('dashboard.loadMore')).toBeNull();
+    const pages = server.requests(INFO).map((r) => r.query.page);
+    expect(pages.slice(-3)).toEqual(['2', '2', '3']);
+  });
+
+  test('tapping LOAD MORE twice before the page arrives does not crash and appends once', async () => {
+    script({ record: { InfoBoard: [{ id: 1 }] } });
+    server.answer(INFO, { json: infoPage(1), times: 2 });
+    await mount();
+    fireEvent.press(screen.getByTestId('dashboard.tab.Information'));
+    server.answer(INFO, { json: infoPage(2) });
+    fireEvent.press(screen.getByTestId('dashboard.loadMore'));
+    // The spinner stands in its place while the page is on its way.
+    expect(screen.queryByTestId('dashboard.loadMore')).toBeNull();
+    expect(screen.getByTestId('dashboard.loadMore.spinner')).toBeTruthy();
+    await act(() => advance(1000));
+    expect(screen.getByText('Information (20)')).toBeTruthy();
+  });
+});
+
+describe('clocking in from the banner', () => {
+  const due = { AttendanceToday: { isHolidayOffday: 1, startTime: null } };
+
+  test('a double tap sends one request; the success text shows and the reloaded record ends the banner', async () => {
+    script({ record: due });
+    await mount();
+    server.answer(CLOCK, { json: { show: { type: 'success', message: 'Clocked in successfully!' } } });
+    server.answer(DASHBOARD, { json: { AttendanceToday: { isHolidayOffday: 1, startTime: '09:00:00' } } });
+    server.answer('/api/attendancev2/dashboard', { json: {} });
+    fakeLocation.hold();
+    const link = screen.getByTestId('dashboard.clockIn.button');
+    fireEvent.press(link);
+    fireEvent.press(link);
+    await act(async () => fakeLocation.release());
+    fireEvent.press(screen.getByTestId('dashboard.clockIn.button'));
+    await act(() => advance(1000));
+    // Still refreshing while the record reloads: another tap is ignored too.
+    if (screen.queryByTestId('dashboard.clockIn.button')) fireEvent.press(screen.getByTestId('dashboard.clockIn.button'));
+    await act(() => advance(1000));
+    await act(() => advance(1000));
+    expect(server.requests(CLOCK)).toHaveLength(1);
+    expect(server.requests(CLOCK)[0].json).toEqual({ latitude: '12.9716', longitude: '77.5946' });
+    expect(screen.queryByTestId('dashboard.banner')).toBeNull();
+  });
+
+  test('a refused permission shows "Location access denied" and sends nothing', async () => {
+    script({ record: due });
+    const store = await mount();
+    fakeLocation.deny();
+    fireEvent.press(screen.getByTestId('dashboard.clockIn.button'));
+    await act(() => advance(1000));
+    expect(store.getState().common.snackMessage).toEqual({ type: 'error', text: 'Location access denied' });
+    expect(server.requests(CLOCK)).toHaveLength(0);
+    expect(screen.getByTestId('dashboard.banner')).toBeTruthy();
+  });
+
+  test('an error answer stops the spinner and keeps the banner; a later tap can try again', async () => {
+    script({ record: due });
+    await mount();
+    server.answer(CLOCK, { status: 400, json: { show: { type: 'error', message: 'Outside the fence' } }, times: 1 }, { json: { show: { type: 'success', message: 'x' } } });
+    fireEvent.press(screen.getByTestId('dashboard.clockIn.button'));
+    await act(() => advance(1000));
+    expect(screen.getByTestId('dashboard.banner')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('dashboard.clockIn.button'));
+    await act(() => advance(1000));
+    expect(server.requests(CLOCK)).toHaveLength(2);
+  });
+
+  test.each([
+    ['isHolidayOffday 0', { isHolidayOffday: 0, startTime: null }],
+    ['no isHolidayOffday', { startTime: null }],
+    ['a clock-in time', { isHolidayOffday: 1, startTime: '09:00:00' }],
+  ])('no banner with %s', async (_case, today) => {
+    script({ record: { AttendanceToday: today } });
+    await mount();
+    expect(screen.queryByTestId('dashboard.banner')).toBeNull();
+  });
+
+  test('a dismissed banner is stored as plain text and stays hidden', async () => {
+    script({ record: due });
+    await mount();
+    fireEvent.press(screen.getByTestId('dashboard.banner.close'));
+    await act(() => advance(0));
+    expect(screen.queryByTestId('dashboard.banner')).toBeNull();
+    expect(await DB.get('viewVisibility')).toBe('hidden');
+  });
+});

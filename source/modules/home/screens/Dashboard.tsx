@@ -1,0 +1,443 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { ClassJoinModal } from '../../../components/ClassJoinModal';
+import { ConfirmationModal } from '../../../components/ConfirmationModal';
+import { Glyph } from '../../../components/Glyph';
+import location from '../../../platform/location';
+import { Color, NewColor } from '../../../services/colors';
+import { DB } from '../../../services/db';
+import Notification from '../../../services/notification';
+import { handleJoinClass } from '../../schedule/join';
+import AttendanceRequestModal from '../../attendance/components/AttendanceRequestModal';
+import { connector, type DashboardBindingProps } from '../binding';
+import { NoData, renderSeparator, windowWidth } from '../dashboardHelpers';
+import { updateReducer, youtubeVideoId } from '../timing';
+import { openPaymentRequest } from '../payments';
+import { OverviewFigures } from '../components/OverviewFigures';
+import { EventCalendar } from '../components/EventCalendar';
+import { ActivityRow, InfoRow, LibraryRow } from '../components/Rows';
+import { InfoDetailsModal } from '../components/InfoDetailsModal';
+import { ChatShortcut } from '../components/ChatShortcut';
+import { StandardPicker, type PickerEntry } from '../components/StandardPicker';
+
+type Navigation = { navigate: (route: string, params?: object) => void };
+export type DashboardProps = DashboardBindingProps & { navigation: Navigation };
+
+export type DashboardTab = 'Activities' | 'Information' | 'Recently added';
+const TABS: DashboardTab[] = ['Activities', 'Information', 'Recently added'];
+const PAGE_LIMIT = 10;
+const CLOCKED_IN = 'Clocked in successfully!';
+
+const listOf = (value: unknown): any[] | undefined => (Array.isArray(value) ? value : undefined);
+
+/** The academic year of a date, taken to run from April. */
+export function academicYear(now = new Date()): string {
+  const start = now.getMonth() >= 3 ? now.getFullYear() : now.getFullYear() - 1;
+  return `${start}-${start + 1}`;
+}
+
+/** Whether LOAD MORE is offered: a page record with more than one page of items and pages left. */
+export function hasMorePages(infoBoard: unknown): boolean {
+  const meta = (infoBoard as any)?.meta;
+  if (!meta || typeof meta !== 'object') return false;
+  return Number(meta.totalItems) > PAGE_LIMIT && meta.currentPage !== meta.totalPage;
+}
+
+/** Picker entries of the held standards. */
+export function pickerEntries(standards: unknown): PickerEntry[] {
+  return (listOf((standards as any)?.studentStandards) ?? []).map((s: any) => {
+    const text = `${s?.std}: ${s?.section}`;
+    return { label: text, value: text, title: text, id: s?.standardId };
+  });
+}
+
+export function bannerShows(record: any, visible: boolean): boolean {
+  const today = record?.AttendanceToday;
+  return visible && today?.isHolidayOffday === 1 && today?.startTime === null;
+}
+
+export function Dashboard(props: DashboardProps) {
+  const {
+    navigation, studentDashboard: record, studentDashboardOverView, studentStandards: standards, studentInfoBoard, startLoader, startLoaderText,
+  } = props;
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshingState] = useState(false);
+  const [tab, setTab] = useState<DashboardTab>('Activities');
+  const [infoList, setInfoList] = useState<any[]>([]);
+  const [infoPage, setInfoPage] = useState(1);
+  const [loadingMore, setLoadingMore] = useState(false);
+  const [entries, setEntries] = useState<PickerEntry[]>([]);
+  const [selected, setSelected] = useState<PickerEntry | null>(null);
+  const [bannerVisible, setBannerVisible] = useState(true);
+  const [infoDetails, setInfoDetails] = useState<any>(null);
+  const [requestVisible, setRequestVisible] = useState(false);
+  const [confirmVisible, setConfirmVisible] = useState(false);
+  // Mirrors of state read by callbacks that outlive a render.
+  const refreshingNow = useRef(false);
+  const standardsRef = useRef(standards);
+  standardsRef.current = standards;
+  const propsRef = useRef(props);
+  propsRef.current = props;
+
+  const setRefreshing = useCallback((value: boolean) => {
+    refreshingNow.current = value;
+    setRefreshingState(value);
+  }, []);
+
+  const infoReload = useCallback(() => {
+    setInfoPage(1);
+    propsRef.current.getInfoBoard(null, (answer) => setInfoList(listOf(answer?.items) ?? []), null, { page: 1, limit: PAGE_LIMIT });
+  }, []);
+
+  const dashboardReload = useCallback(() => {
+    propsRef.current.studentDashboard();
+    infoReload();
+  }, [infoReload]);
+
+  useEffect(() => {
+    void Notification.requestPermission();
+    propsRef.current.fetchNotifications();
+    propsRef.current.studentDashboard(() => setLoading(false));
+  }, []);
+
+  const standardsCount = listOf((standards as any)?.studentStandards)?.length ?? 0;
+  useFocusEffect(
+    useCallback(() => {
+      const p = propsRef.current;
+      setLoading(true);
+      p.studentDashboard(() => setLoading(false));
+      infoReload();
+      if (p.user && (p.user as any).id !== undefined) {
+        p.studentStandards(
+          null,
+          (answer) => {
+            const first = listOf(answer?.studentStandards)?.[0];
+            if (first) propsRef.current.studentDashboardOverView(null, null, null, first.standardId);
+          },
+          null,
+          (p.user as any).id,
+        );
+      }
+      p.setStudentDashboardValues('navigateToStudentDashboard', false);
+      const held = pickerEntries(standardsRef.current);
+      setEntries(held);
+      setSelected(held[0] ?? null);
+    }, [standardsCount, infoReload]),
+  );
+
+  useEffect(() => {
+    let live = true;
+    void DB.get('viewVisibility').then((value) => {
+      if (live && value === 'hidden') setBannerVisible(false);
+    });
+    return () => {
+      live = false;
+    };
+  }, [bannerVisible]);
+
+  const dismissBanner = async () => {
+    await DB.set('viewVisibility', 'hidden');
+    setBannerVisible(false);
+  };
+
+  const clockIn = async () => {
+    // A second tap while a clock-in runs would reach the back-end as a clock-out.
+    if (refreshingNow.current) return;
+    const p = propsRef.current;
+    setRefreshing(true);
+    if (location.platform !== 'ios') {
+      const permission = await location.requestPermission().catch(() => 'denied' as const);
+      if (permission !== 'granted') {
+        setRefreshing(false);
+        p.toggleSnackbar({ type: 'error', text: 'Location access denied' });
+        return;
+      }
+    }
+    let position;
+    try {
+      position = await location.getCurrentPosition({ highAccuracy: true });
+    } catch {
+      setRefreshing(false);
+      p.toggleSnackbar({
+        type: 'error',
+        text: location.platform === 'ios' ? 'Unable to retrieve location' : 'Unable to retrieve location. Please check the location permissions',
+      });
+      return;
+    }
+    p.getLocation(String(position.latitude), String(position.longitude));
+    p.setLocation(
+      () => {
+        setRefreshing(true);
+        propsRef.current.studentDashboard(() => setRefreshing(false));
+      },
+      (answer?: any) => {
+        if (!answer) {
+          setRefreshing(false);
+          return;
+        }
+        if (answer?.show?.message === CLOCKED_IN) {
+          propsRef.current.toggleSnackbar({ type: 'success', text: 'Attendance successfully marked!' });
+        }
+      },
+      1,
+    );
+  };
+
+  const chooseStandard = (entry: PickerEntry) => {
+    setSelected(entry);
+    setRefreshing(true);
+    const id = entry.id ?? listOf((standardsRef.current as any)?.studentStandards)?.[0]?.standardId;
+    props.studentDashboardOverView(() => setRefreshing(false), null, null, id);
+  };
+
+  const pull = () => {
+    setRefreshing(true);
+    infoReload();
+    props.studentDashboard(() => setRefreshing(false));
+  };
+
+  const loadMore = () => {
+    const next = infoPage + 1;
+    const before = infoList;
+    let answered = false;
+    setInfoPage(next);
+    setLoadingMore(true);
+    props.getInfoBoard(
+      () => {
+        // No answer: keep the list and step back, so the next tap asks for the same page.
+        if (!answered) {
+          setLoadingMore(false);
+          setInfoPage((page) => (page === next ? next - 1 : page));
+        }
+      },
+      (answer) => {
+        answered = true;
+        setLoadingMore(false);
+        setInfoList([...before, ...(listOf(answer?.items) ?? [])]);
+      },
+      null,
+      { page: next, limit: PAGE_LIMIT },
+    );
+  };
+
+  const startTest = (entry: any, fromActivities: boolean) => {
+    navigation.navigate('TestStart', { data: entry });
+    if (fromActivities) props.setStudentDashboardValues('navigateToStudentDashboard', true);
+  };
+  const pay = (request: any) => openPaymentRequest(navigation, request, props.updateSelectedPayment);
+
+  const removeInfo = (entry: any) => props.deleteInfo(null, () => dashboardReload(), { infoId: entry?.id });
+
+  const openInfo = (entry: any) => {
+    const meta = entry?.meta ?? {};
+    if (entry?.type === 'Announcement') {
+      updateReducer(entry, props.setSelectedSceduledCard);
+      removeInfo(entry);
+      navigation.navigate('Announced', { fromDashboard: true });
+      return;
+    }
+    removeInfo(entry);
+    if (entry?.type === 'TestResult') {
+      navigation.navigate('TestResult', { id: meta.details?.id, title: meta.title });
+    } else if (entry?.type === 'Test' || entry?.type === 'Course' || entry?.type === 'Schedule') {
+      setInfoDetails(entry);
+    } else if (entry?.type === 'Attendance') {
+      props.storeLeaves({ ...meta, startDate: meta.date });
+      setRequestVisible(true);
+    }
+  };
+
+  const openLibrary = (item: any) => {
+    if (item?.type === 'video') {
+      if (item.status !== 'Published') return;
+      if (item.fileName) {
+        navigation.navigate('MP4Player', { header: item.title || item.topic || null, fileURL: item.fileName, file: item.file, page: 'library' });
+      } else if (item.link) {
+        navigation.navigate('VideoDetail', { videoId: youtubeVideoId(item.link), topic: item.title });
+      }
+      props.postEngagement(item.id);
+      return;
+    }
+    props.postEngagement(item?.id);
+    navigation.navigate('LibraryPdf', { header: item?.title, file: item?.file });
+  };
+
+  if (loading) {
+    return (
+      <View style={styles.spinner} testID="dashboard.loading">
+        <ActivityIndicator size="small" color={Color.primary} />
+      </View>
+    );
+  }
+
+  const activities = listOf((record as any)?.Activities);
+  const recent = listOf((record as any)?.['Recently Added']);
+  const board = listOf((record as any)?.InfoBoard);
+  const counts: Record<DashboardTab, number> = {
+    Activities: activities?.length ?? 0,
+    Information: infoList.length,
+    'Recently added': recent?.length ?? 0,
+  };
+  const chat = (record as any)?.Chat ?? {};
+
+  return (
+    <View style={styles.page} testID="dashboard.screen">
+      <ScrollView
+        stickyHeaderIndices={[4]}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pull} />}
+        contentContainerStyle={styles.content}
+        testID="dashboard.scroll"
+      >
+        <View>
+          {bannerShows(record, bannerVisible) ? (
+            <View style={styles.banner} testID="dashboard.banner">
+              <Text style={styles.bannerText}>
+                Mark your attendance for the day!{' '}
+                <Text style={styles.link} onPress={() => void clockIn()} testID="dashboard.clockIn.button">
+                  CLOCK ME IN
+                </Text>
+              </Text>
+              <Pressable onPress={() => void dismissBanner()} testID="dashboard.banner.close" hitSlop={8}>
+                <Glyph name="x" size={16} color={NewColor.darkGrey} />
+              </Pressable>
+            </View>
+          ) : null}
+        </View>
+        <View style={styles.card} testID="dashboard.overview">
+          <View style={styles.overviewHead}>
+            <View>
+              <Text style={styles.heading}>Overview</Text>
+              <Text style={styles.subtitle} numberOfLines={1}>{academicYear()}</Text>
+            </View>
+            <StandardPicker entries={entries} selected={selected} onChoose={chooseStandard} />
+          </View>
+          <OverviewFigures overview={studentDashboardOverView} />
+        </View>
+        <EventCalendar calendar={listOf((record as any)?.Calendar)} onPay={pay} onStartTest={(test) => startTest(test, false)} />
+        <View style={styles.gap} />
+        <View style={styles.tabs} testID="dashboard.tabs">
+          {TABS.map((name) => {
+            const isSelected = name === tab;
+            return (
+              <Pressable
+                key={name}
+                style={[styles.chip, { width: windowWidth * (isSelected ? 0.4 : 0.3) - 15 }, isSelected ? styles.chipOn : styles.chipOff]}
+                onPress={() => setTab(name)}
+                testID={`dashboard.tab.${name}`}
+              >
+                <Text style={isSelected ? styles.chipTextOn : styles.chipTextOff} numberOfLines={1}>
+                  {isSelected ? `${name} (${counts[name]})` : name}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+        <View style={styles.card} testID={`dashboard.list.${tab}`}>
+          {tab === 'Activities' ? (
+            activities && activities.length === 0 ? (
+              <NoData title="No data available!" content="There are no recent activity" />
+            ) : (
+              (activities ?? []).map((entry, i) => (
+                <React.Fragment key={i}>
+                  {i > 0 ? renderSeparator() : null}
+                  <ActivityRow
+                    entry={entry}
+                    startLoader={startLoader}
+                    onStartTest={(e) => startTest(e, true)}
+                    onPay={pay}
+                    onJoin={(e) => void handleJoinClass(e)}
+                  />
+                </React.Fragment>
+              ))
+            )
+          ) : null}
+          {tab === 'Recently added' ? (
+            recent && recent.length === 0 ? (
+              <NoData title="No data available!" content="There are no content available" />
+            ) : (
+              (recent ?? []).map((item, i) => <LibraryRow key={i} item={item} onPress={openLibrary} />)
+            )
+          ) : null}
+          {tab === 'Information' ? (
+            board && board.length === 0 ? (
+              <NoData title="No data available!" content="There are no information available" />
+            ) : (
+              infoList.map((entry, i) => (
+                <React.Fragment key={entry?.id ?? i}>
+                  {i > 0 ? renderSeparator() : null}
+                  <InfoRow entry={entry} onPress={openInfo} />
+                </React.Fragment>
+              ))
+            )
+          ) : null}
+        </View>
+        {tab === 'Information' && hasMorePages(studentInfoBoard) ? (
+          loadingMore ? (
+            <ActivityIndicator size="small" color={Color.primary} testID="dashboard.loadMore.spinner" />
+          ) : (
+            <Pressable onPress={loadMore} style={styles.loadMore} testID="dashboard.loadMore">
+              <Text style={styles.link}>LOAD MORE</Text>
+            </Pressable>
+          )
+        ) : null}
+      </ScrollView>
+      <ChatShortcut
+        unreadMessage={chat.unreadMessage}
+        lastUnreadMessage={chat.lastUnreadMessage}
+        onOpenChat={() => navigation.navigate('CareChat')}
+      />
+      <ClassJoinModal visible={startLoader} message={startLoaderText} />
+      <InfoDetailsModal visible={infoDetails !== null} handleBack={() => setInfoDetails(null)} infoDetails={infoDetails} />
+      <AttendanceRequestModal
+        isModalVisible={requestVisible}
+        SetIsModalVisible={setRequestVisible}
+        onDelete={() => {
+          setRequestVisible(false);
+          setConfirmVisible(true);
+        }}
+      />
+      <ConfirmationModal
+        isVisible={confirmVisible}
+        content="Are you sure you want to delete ?"
+        onNo={() => setConfirmVisible(false)}
+        onYes={() =>
+          props.deleteLeaveReq(
+            () => {
+              setConfirmVisible(false);
+              setRequestVisible(false);
+            },
+            null,
+            1,
+          )
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: NewColor.lightGrey },
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { paddingBottom: 120 },
+  banner: {
+    flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: Color.white,
+    paddingHorizontal: 15, paddingVertical: 10,
+  },
+  bannerText: { fontSize: 13, color: Color.black, flex: 1 },
+  link: { color: NewColor.blue, fontWeight: 'bold', fontSize: 13 },
+  card: { backgroundColor: Color.white, borderRadius: 8, marginHorizontal: 15, marginTop: 15, padding: 15 },
+  overviewHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', zIndex: 20 },
+  heading: { fontSize: 16, fontWeight: 'bold', color: Color.black },
+  subtitle: { fontSize: 12, color: NewColor.darkGrey },
+  gap: { height: 5 },
+  tabs: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 10, backgroundColor: NewColor.lightGrey },
+  chip: { height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
+  chipOn: { backgroundColor: Color.primary },
+  chipOff: { backgroundColor: NewColor.lightMoreGrey },
+  chipTextOn: { color: Color.white, fontSize: 12, fontWeight: 'bold' },
+  chipTextOff: { color: NewColor.darkGrey, fontSize: 12 },
+  loadMore: { alignItems: 'center', paddingVertical: 12 },
+});
+
+export default connector(Dashboard);

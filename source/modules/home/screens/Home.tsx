@@ -1,0 +1,144 @@
+import React, { useCallback, useEffect, useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useFocusEffect } from '@react-navigation/native';
+import orientation from '../../../platform/orientation';
+import { HeaderRight } from '../../../components/HeaderRight';
+import { Color, NewColor } from '../../../services/colors';
+import { KitColor } from '../../../components/kitColors';
+import { homeConnector, type HomeBindingProps } from '../binding';
+import { initialTabFor, stackOf, tabsFor, type TabEntry, type TabRoute } from '../tabs';
+import { TabIcon } from '../tabIcons';
+
+const Tab = createBottomTabNavigator();
+
+// Resolved when a tab is built: the screen index imports Home itself.
+function screenNamed(name: string): React.ComponentType<any> {
+  const { Screens } = require('../../../navigation/screens') as { Screens: Record<string, React.ComponentType<any>> };
+  return Screens[name];
+}
+
+const stacks = new Map<string, React.ComponentType<any>>();
+
+/** A one-screen stack (two for MyCourses) with the header-bar items on the right. */
+function stackFor(tab: TabEntry): React.ComponentType<any> {
+  const key = `${tab.route}:${tab.screen}`;
+  const held = stacks.get(key);
+  if (held) return held;
+  const Stack = createNativeStackNavigator();
+  let Built: React.ComponentType<any>;
+  if (tab.route === 'MyCourses') {
+    Built = function MyCoursesStack() {
+      return (
+        <Stack.Navigator>
+          <Stack.Screen name="MyCourses" getComponent={() => screenNamed('MyCourses')} />
+          <Stack.Screen
+            name="MarketplaceHome"
+            getComponent={() => screenNamed('MarketplaceHome')}
+            options={({ navigation }) => ({ headerRight: () => <HeaderRight navigation={navigation} /> })}
+          />
+        </Stack.Navigator>
+      );
+    };
+  } else {
+    const stack = stackOf[tab.route]!;
+    Built = function OneScreenStack() {
+      return (
+        <Stack.Navigator>
+          <Stack.Screen
+            name={stack.name}
+            getComponent={() => screenNamed(tab.screen)}
+            options={({ navigation }) => ({
+              ...(stack.black ? { headerTintColor: Color.black } : {}),
+              headerRight: () => <HeaderRight navigation={navigation} {...(stack.flag ? { [stack.flag]: true } : {})} />,
+            })}
+          />
+        </Stack.Navigator>
+      );
+    };
+  }
+  stacks.set(key, Built);
+  return Built;
+}
+
+/** The floating bar: every tab in order, equal widths, dividers between. */
+export function HomeTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
+  return (
+    <View style={styles.bar} testID="home.tabBar">
+      {state.routes.map((route, index) => {
+        const focused = state.index === index;
+        const label = (descriptors[route.key]?.options.tabBarLabel as string | undefined) ?? route.name;
+        const onPress = () => {
+          const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+          if (!focused && !event.defaultPrevented) navigation.navigate(route.name as never);
+        };
+        return (
+          <React.Fragment key={route.key}>
+            <Pressable style={styles.tab} onPress={onPress} testID={`home.tab.${route.name}`} accessibilityRole="tab" accessibilityState={{ selected: focused }}>
+              <TabIcon route={route.name as TabRoute} focused={focused} />
+              <Text style={[styles.label, focused ? styles.labelFocused : styles.labelIdle]}>{label}</Text>
+            </Pressable>
+            {index < state.routes.length - 1 ? <View style={styles.divider} /> : null}
+          </React.Fragment>
+        );
+      })}
+    </View>
+  );
+}
+
+const renderBar = (props: BottomTabBarProps) => <HomeTabBar {...props} />;
+
+export function Home({ user, marketPlaceSetting, getUserProfile, getLiveCoursePurchaseStatus }: HomeBindingProps) {
+  useEffect(() => {
+    void orientation.lockPortrait();
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      // Nobody signed in: nothing to refresh, and no token to send.
+      if (!user) return;
+      // Three refreshes, filed in this order into the client's queue.
+      marketPlaceSetting(null, () => {});
+      getUserProfile(user || null, () => {});
+      getLiveCoursePurchaseStatus();
+    }, [marketPlaceSetting, getUserProfile, getLiveCoursePurchaseStatus, !user]),
+  );
+
+  const tabs = useMemo(() => tabsFor(user), [user]);
+  const initial = useMemo(() => initialTabFor(user), [!user]);
+  if (!user) return <View style={styles.empty} testID="home.empty" />;
+
+  return (
+    <View style={styles.empty} testID="home.tabs">
+      <Tab.Navigator initialRouteName={initial} tabBar={renderBar} screenOptions={{ headerShown: false }}>
+        {tabs.map((tab) => (
+          <Tab.Screen
+            key={tab.route}
+            name={tab.route}
+            options={{ tabBarLabel: tab.label }}
+            {...(tab.route === 'Schedule' || tab.route === 'Care'
+              ? { getComponent: () => screenNamed(tab.screen) }
+              : { component: stackFor(tab) })}
+          />
+        ))}
+      </Tab.Navigator>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { flex: 1 },
+  bar: {
+    position: 'absolute', bottom: 16, left: 16, right: 16, flexDirection: 'row', alignItems: 'center',
+    backgroundColor: Color.white, borderRadius: 30, borderWidth: 1, borderColor: NewColor.lightGrey, padding: 5,
+    shadowColor: KitColor.shadow, shadowOpacity: 0.1, shadowRadius: 8, shadowOffset: { width: 0, height: 2 }, elevation: 4,
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 4 },
+  divider: { width: 2, height: 35, backgroundColor: NewColor.lightMoreGrey },
+  label: { fontSize: 10, marginTop: 3 },
+  labelFocused: { color: Color.primary, fontWeight: '700' },
+  labelIdle: { color: NewColor.darkGrey, fontWeight: '300' },
+});
+
+export default homeConnector(Home);
