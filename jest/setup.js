@@ -30,3 +30,4 @@ jest.mock('../source/platform/openApp', () => require('../source/platform/openAp
 jest.mock('../source/platform/pdfView', () => require('../source/platform/pdfView/fake'));
 jest.mock('../source/platform/imagePicker', () => require('../source/platform/imagePicker/fake'));
 jest.mock('../source/platform/permissions', () => require('../source/platform/permissions/fake'));
+jest.mock('../source/platform/uploadFile', () => require('../source/platform/uploadFile/fake'));

@@ -2,6 +2,7 @@ import { ok, fail, show } from './lib/http.mjs';
 import { scheduleRoutes } from './routes/schedule.mjs';
 import { attendanceRoutes } from './routes/attendance.mjs';
 import { profileRoutes } from './routes/profile.mjs';
+import { dashboardRoutes } from './routes/dashboard.mjs';
 import { registrationRoutes } from './routes/registration.mjs';
 import {
   findUserByPhone, markVerified, openSession, orgOf, publicOrg, publicUser, takeVerification,
@@ -190,6 +191,7 @@ function compile(path) {
 
 routes.push(...scheduleRoutes);
 routes.push(...attendanceRoutes);
+routes.push(...dashboardRoutes);
 routes.push(...registrationRoutes);
 // First, so the profile's access-checked user record wins over the plain one above.
 routes.unshift(...profileRoutes);

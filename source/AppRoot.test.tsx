@@ -74,6 +74,9 @@ afterAll(() => {
   setOs(originalOs);
 });
 
+// The root views of first routes whose screens are built.
+const builtScreenRoots: Record<string, string> = { DetectLocation: 'detectLocation.screen' };
+
 describe('first route', () => {
   test.each([
     ['nothing stored', 'DetectLocation', null, false],
@@ -90,7 +93,7 @@ describe('first route', () => {
     if (auth) await DB.set('auth', auth);
     await mountRoot();
     expect(firstRoute()).toBe(route);
-    expect(screen.getByTestId(`placeholder.${route}`)).toBeTruthy();
+    expect(screen.getByTestId(builtScreenRoots[route] ?? `placeholder.${route}`)).toBeTruthy();
     expect(fakeSplash.calls.hide).toBe(1);
   });
 

@@ -39,7 +39,6 @@ test('a teacher clocks in, watches the working-hours clock tick, and clocks out'
   const later = await clockText(page);
   assert.notEqual(later, first, 'the working-hours clock should tick');
   assert.match(later, /^00:00:0\d$/);
-  await page.screenshot({ path: '/tmp/att-mine.png', fullPage: true });
 
   await byId(page, 'attendance.clockIn.button').click();
   for (let waited = 0; waited < 15000; waited += 250) {
@@ -61,13 +60,21 @@ test('a clock-in away from the assigned place shows the platform message and cha
   await page.getByText('CLOCK ME IN').waitFor({ state: 'visible' });
 });
 
+test('a clock-in with the location refused asks nothing of the platform', async (ctx) => {
+  const { page, platform } = ctx;
+  await openAttendance(ctx, 'teacher');
+  await byId(page, 'attendance.clockIn.button').click();
+  await page.getByText('Location access denied').first().waitFor({ state: 'visible', timeout: 15000 });
+  assert.equal((await platform.requests({ path: '/api/attendancev2/clock-in-out' })).length, 0);
+  await page.getByText('CLOCK ME IN').waitFor({ state: 'visible' });
+});
+
 test('an administrator opens the privileged view and sees the latest requests', async (ctx) => {
   const { page, skip } = ctx;
   await openAttendance(ctx, 'admin');
   await byId(page, 'attendance.admin.tab.privileged').click();
   await byId(page, 'attendance.admin.request.0').waitFor({ state: 'visible', timeout: 15000 });
   await page.getByText('Total staff on leave').waitFor({ state: 'visible' });
-  await page.screenshot({ path: '/tmp/att-priv.png', fullPage: true });
   await byId(page, 'attendance.admin.requests.viewAll').click();
   // Filtering and approving happen on the request list, which is another screen.
   const list = page.locator('[data-testid="placeholder.RequestView"]');

@@ -212,3 +212,8 @@ export const attendanceRoutes = [
   },
 ];
 
+
+/** Today's clock-in time of a user ("HH:mm:ss"), or null; the student Dashboard reads it. */
+export function clockInTime(state, user) {
+  return todayOf(world(state), user).in?.time ?? null;
+}

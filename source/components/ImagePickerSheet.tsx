@@ -112,7 +112,6 @@ export const ImagePickerSheet = forwardRef<ImagePickerSheetHandle, ImagePickerSh
   const { isRegisterScreen, testID = 'imagePicker.sheet' } = props;
   const [index, setIndex] = useState(isRegisterScreen ? 0 : -1);
   const [choices, setChoices] = useState<Choice[]>(() => choicesFor(props));
-  const sourceRef = useRef<PickSource | null>(null);
   const propsRef = useRef(props);
   propsRef.current = props;
   const wasOpen = useRef(false);
@@ -166,7 +165,6 @@ export const ImagePickerSheet = forwardRef<ImagePickerSheetHandle, ImagePickerSh
   };
 
   const takePhoto = async (source: PickSource) => {
-    sourceRef.current = source;
     const result = source === 'Camera' ? await imagePicker.launchCamera() : await imagePicker.launchImageLibrary({ mediaType: 'photo' });
     await handlePhoto(result, source);
   };

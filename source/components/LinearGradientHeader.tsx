@@ -19,7 +19,7 @@ export function LinearGradientHeader({ title, height, headerNav }: LinearGradien
         <Rect width="100%" height={height} fill="url(#headerFill)" />
       </Svg>
       <Pressable style={[styles.back, { height }]} onPress={headerNav} disabled={!headerNav} testID="gradientHeader.back">
-        {headerNav ? <Glyph name="chevron-left" size={28} color={Color.white} /> : null}
+        {headerNav ? <Glyph name="chevron-left" size={28} color={Color.white} testID="gradientHeader.chevron" /> : null}
       </Pressable>
       <Text style={styles.title}>{title}</Text>
     </View>

@@ -24,9 +24,10 @@ export const homeConnector = connect(mapHomeStateToProps, mapHomeDispatchToProps
 export type HomeBindingProps = ConnectedProps<typeof homeConnector>;
 
 export const mapStateToProps = (state: RootState) => ({
-  studentDashboard: state.studentDashboard.studentDashboard,
-  studentDashboardOverView: state.studentDashboard.studentDashboardOverView,
-  studentStandards: state.studentDashboard.studentStandards,
+  // Named apart from the loads of the same names in the dispatch map, which would win.
+  dashboardRecord: state.studentDashboard.studentDashboard,
+  overviewRecord: state.studentDashboard.studentDashboardOverView,
+  standardsRecord: state.studentDashboard.studentStandards,
   studentInfoBoard: state.studentDashboard.studentInfoBoard,
   startLoader: state.scheduleNew.startLoader,
   startLoaderText: state.scheduleNew.startLoaderText,

@@ -14,7 +14,6 @@ export function request(method: Method, path: string, params?: Record<string, an
   });
 }
 
-export const hasBody = (body: unknown) => body !== undefined && body !== null && body !== false;
 export const isRecord = (body: unknown): body is Record<string, any> =>
   typeof body === 'object' && body !== null && !Array.isArray(body);
 export const listOf = (value: unknown): any[] => (Array.isArray(value) ? value : []);

@@ -75,4 +75,4 @@ export interface OccurrenceEditBody {
 export type FilterRow = { checked: boolean; id: number | string; [key: string]: any };
 export type AttendanceRow = { studentId: number | string; status?: string | null; selected: boolean; [key: string]: any };
 
-export type ScheduleAction = { type: string; [key: string]: any };
+export type { AnyAction as ScheduleAction } from '../../store/types';

@@ -3,6 +3,7 @@ import Config from '../config';
 import { reportError, showMessage, signOut } from './effects';
 import { isBareHost } from './host';
 import { http, PLATFORM_BASE, setPlatformOrigins } from './http';
+import uploadFile from '../../platform/uploadFile';
 
 export { bindApiStore, setApiErrorReporter } from './effects';
 export type { ApiErrorReporter, DispatchTarget } from './effects';
@@ -245,7 +246,6 @@ export class ApiClient {
     this._headers['Content-Type'] = 'multipart/form-data';
     const base = this._base_url;
     const path = this._url;
-    const data = multipartOf(form);
     // The platform writes the wire Content-Type itself, with the part boundary.
     const { 'Content-Type': _ignored, ...headers } = this._headers;
     const report = (percent: number, result?: unknown) => {
@@ -267,19 +267,33 @@ export class ApiClient {
       [PLATFORM_BASE]: base,
     } as unknown as AxiosRequestConfig;
 
-    return http.post(base + '/api' + path, data, config).then(
-      (response) => {
-        const show = envelopeOf(response.data);
-        if (show) display(show);
-        report(100, response);
-      },
-      (error) => {
-        const show = envelopeOf((error as AxiosError | null)?.response?.data);
-        if (show) display(show);
-        report(-1, error);
-      },
-    );
+    // A part that cannot be read (a revoked blob: address) fails the upload like the network would.
+    return preparedForm(form)
+      .then((prepared) => http.post(base + '/api' + path, multipartOf(prepared), config))
+      .then(
+        (response) => {
+          const show = envelopeOf(response.data);
+          if (show) display(show);
+          report(100, response);
+        },
+        (error) => {
+          const show = envelopeOf((error as AxiosError | null)?.response?.data);
+          if (show) display(show);
+          report(-1, error);
+        },
+      );
   }
+}
+
+/** Picked file records become parts the platform can send (a Blob in a browser). */
+async function preparedForm(form: UploadForm): Promise<UploadForm> {
+  const prepared: UploadForm = {};
+  for (const [name, value] of Object.entries(form)) {
+    prepared[name] = Array.isArray(value)
+      ? await Promise.all(value.map((element) => uploadFile.toUploadPart(element)))
+      : await uploadFile.toUploadPart(value);
+  }
+  return prepared;
 }
 
 /** Part order: every file as "files", then the other fields in their order; lists as "name[]" per element. */

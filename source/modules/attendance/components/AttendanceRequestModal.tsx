@@ -7,6 +7,7 @@ import Utils from '../../../services/utils';
 import { connector, type AttendanceBindingProps } from '../binding';
 import { secondsOfDay } from '../format';
 import { AttendanceColor, styles as shared } from '../styles';
+import { BinIcon } from './icons';
 
 const STATUS_LOOK: Record<string, { text: string; fill: string }> = {
   Pending: { text: AttendanceColor.pendingYellow, fill: AttendanceColor.pendingYellowLight },
@@ -59,8 +60,9 @@ export function AttendanceRequestModal({ isModalVisible, SetIsModalVisible, onDe
           <Text style={shared.modalfonts} numberOfLines={7}>{`Reason(s)   : ${request?.reason ?? ''}`}</Text>
         </View>
         {request?.status === 'Pending' ? (
-          <Pressable onPress={() => onDelete?.()} testID="attendance.ownRequestModal.delete" accessibilityRole="button">
-            <Text style={local.delete}>🗑 DELETE</Text>
+          <Pressable style={local.deleteRow} onPress={() => onDelete?.()} testID="attendance.ownRequestModal.delete" accessibilityRole="button">
+            <BinIcon color={Color.purple} />
+            <Text style={local.delete}>DELETE</Text>
           </Pressable>
         ) : (
           <View style={[shared.f_row, local.actor]}>
@@ -81,7 +83,8 @@ const local = StyleSheet.create({
   badge: { alignSelf: 'flex-start', borderRadius: 4, paddingHorizontal: 8, paddingVertical: 3, marginVertical: 8 },
   badgeText: { fontSize: 12, fontWeight: 'bold' },
   details: { backgroundColor: NewColor.lightGrey, borderRadius: 8, padding: 10, marginBottom: 10 },
-  delete: { color: Color.purple, fontWeight: 'bold', textAlign: 'center' },
+  deleteRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  delete: { color: Color.purple, fontWeight: 'bold', marginLeft: 6 },
   actor: { alignItems: 'center' },
   actorText: { marginLeft: 8, flex: 1 },
 });

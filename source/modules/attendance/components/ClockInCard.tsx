@@ -5,6 +5,7 @@ import { Color, NewColor } from '../../../services/colors';
 import { clockTime, elapsedText, secondsOfDay, todayHeading } from '../format';
 import { AttendanceColor, styles as shared } from '../styles';
 import { DetailsCard } from './cards';
+import { TimerIcon } from './icons';
 import type { PositionOperation } from './useClockIn';
 
 export type ClockInCardProps = {
@@ -86,7 +87,7 @@ export function ClockInCard({ record, clockTimer, timer, clocking, Location, ios
       <Text style={shared.headingText}>{variant === 'privileged' ? 'Today’s Attendance Details' : "Today's Attendance Details"}</Text>
       <Text style={shared.liteText12}>{todayHeading()}</Text>
       <View style={[local.face, variant === 'my' ? local.faceSmall : null]}>
-        <Text style={local.timerIcon}>⏱</Text>
+        <TimerIcon color={Color.white} />
         <Text style={local.elapsed} testID="attendance.clock.time">
           {elapsedText(elapsed === null ? NaN : elapsed)}
         </Text>
@@ -138,7 +139,6 @@ const local = StyleSheet.create({
     alignItems: 'center',
   },
   faceSmall: { width: 160, height: 160, borderRadius: 80 },
-  timerIcon: { color: Color.white, fontSize: 20 },
   elapsed: { color: Color.white, fontSize: 30, fontWeight: 'bold' },
   caption: { color: Color.white, fontSize: 12 },
   button: {

@@ -2,10 +2,12 @@ import React, { createRef } from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fakeAlert } from '../../../platform/alert/fake';
-import { attendanceStore } from '../testKit';
+import Api from '../../../services/api';
+import { startTestServer, type TestServer } from '../../../testing/testServer';
+import { attendanceStore, flushApi } from '../testKit';
 import { selectedBottomSheet, setBottomSheet, studentAnalytics } from '../actions/creators';
 import { markPeriod } from './periodMarking';
-import { BoundDateRangeSheet, BoundMonthPickerSheet, offeredYears, type BottomSheetHandle } from './PeriodSheets';
+import { BoundDateRangeSheet, BoundMonthPickerSheet, BoundSummaryMonthSheet, offeredYears, type BottomSheetHandle } from './PeriodSheets';
 
 describe('period marking', () => {
   test('a period across a month and a year boundary is marked day by day', () => {
@@ -104,5 +106,34 @@ describe('date-range sheet', () => {
     expect(onEndDate).not.toHaveBeenCalled();
     fireEvent.press(day('2026-03-12'));
     expect(onEndDate).toHaveBeenCalledWith('2026-03-10', '2026-03-12');
+  });
+});
+
+describe('summary month sheet', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer();
+    Api.baseUrl(server.url);
+  });
+  afterAll(() => server.close());
+
+  test.each([
+    ['an answer closes it', { json: {} }, false],
+    ['a failure keeps it open with the month written', { status: 500, json: {} }, true],
+  ])('timesheet mode: %s', async (_name, answer, staysOpen) => {
+    server.reset();
+    server.answer('/api/attendancev2/profile-tabs/42', answer);
+    const store = attendanceStore();
+    const ref = createRef<BottomSheetHandle>();
+    render(
+      <Provider store={store}>
+        <BoundSummaryMonthSheet ref={ref} id="timesheet" />
+      </Provider>,
+    );
+    act(() => ref.current?.openSheet());
+    fireEvent.press(screen.getByTestId('attendance.summaryMonthSheet.month.April'));
+    expect(store.getState().attendanceNew.monthSelected.operatorTimeSheet).toBe('April');
+    await act(() => flushApi());
+    expect(!!screen.queryByTestId('attendance.summaryMonthSheet')).toBe(staysOpen);
   });
 });

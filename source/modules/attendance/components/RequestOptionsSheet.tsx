@@ -2,6 +2,7 @@ import React, { forwardRef, useImperativeHandle, useRef } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { NewColor } from '../../../services/colors';
 import { BottomSheet, type BottomSheetHandle } from './BottomSheet';
+import { BinIcon, PencilIcon } from './icons';
 
 export type RequestOptionsSheetProps = {
   type: 'clockList' | 'history' | 'summary' | 'type' | 'Studenthistory' | string;
@@ -31,12 +32,14 @@ export const RequestOptionsSheet = forwardRef<BottomSheetHandle, RequestOptionsS
       <Text style={local.caption}>OPTIONS</Text>
       {options.edit ? (
         <Pressable style={local.row} onPress={() => onEdit?.()} testID="attendance.options.edit" accessibilityRole="button">
-          <Text style={local.text}>✎  Edit</Text>
+          <PencilIcon color={NewColor.darkGrey} />
+          <Text style={local.text}>Edit</Text>
         </Pressable>
       ) : null}
       {options.delete ? (
         <Pressable style={local.row} onPress={() => onDelete?.()} testID="attendance.options.delete" accessibilityRole="button">
-          <Text style={local.text}>🗑  Delete</Text>
+          <BinIcon color={NewColor.darkGrey} />
+          <Text style={local.text}>Delete</Text>
         </Pressable>
       ) : null}
     </BottomSheet>
@@ -45,6 +48,6 @@ export const RequestOptionsSheet = forwardRef<BottomSheetHandle, RequestOptionsS
 
 const local = StyleSheet.create({
   caption: { color: NewColor.lightExtraGrey, fontSize: 12, fontWeight: 'bold', marginBottom: 6 },
-  row: { paddingVertical: 10 },
-  text: { fontSize: 15, color: NewColor.black },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  text: { fontSize: 15, color: NewColor.black, marginLeft: 10 },
 });

@@ -4,6 +4,7 @@ import Config from '../../../services/config';
 import { Color, NewColor } from '../../../services/colors';
 import { requestMoment } from '../format';
 import { AttendanceColor, styles as shared } from '../styles';
+import { PinIcon } from './icons';
 
 type Picture = ImageSourcePropType | undefined;
 
@@ -85,7 +86,9 @@ export function DetailsCard({ title, time, location, address, testID }: DetailsC
         </Text>
       </View>
       <View style={[shared.f_row, local.alignCentre]}>
-        <Text style={local.pin}>⌖</Text>
+        <View style={local.pin}>
+          <PinIcon color={AttendanceColor.iconPurple} />
+        </View>
         <View style={local.flex}>
           <Text style={local.detailsLocation} testID={testID ? `${testID}.location` : undefined}>
             {location ? location : '-'}
@@ -183,7 +186,7 @@ const local = StyleSheet.create({
   detailsTitle: { fontSize: 12, color: NewColor.lightExtraGrey },
   clockIcon: { color: AttendanceColor.iconPurple, fontSize: 16, marginRight: 6 },
   detailsTime: { fontWeight: 'bold', color: NewColor.black },
-  pin: { color: AttendanceColor.iconPurple, fontSize: 16, marginRight: 6 },
+  pin: { marginRight: 6 },
   detailsLocation: { fontWeight: 'bold', color: NewColor.darkGrey },
   menuRow: {
     flexDirection: 'row',

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Api, { bindApiStore } from '../../../services/api';
 import { DB } from '../../../services/db';
@@ -36,7 +36,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const Stack = createNativeStackNavigator();
+const Stack = createBottomTabNavigator();
 
 const infoPage = (page: number, totalItems = 25, perPage = 10) => ({
   items: Array.from({ length: Math.max(0, Math.min(perPage, totalItems - (page - 1) * perPage)) }, (_, i) => ({
@@ -68,7 +68,6 @@ async function mount() {
   );
   // Mount and first focus, the standards' answer, the second focus run and its answers.
   for (let i = 0; i < 5; i += 1) await act(() => advance(1000));
-  console.log(JSON.stringify(store.getState().studentDashboard.studentDashboardOverView), JSON.stringify(screen.toJSON()).slice(0, 1500));
   return store;
 }
 
@@ -127,7 +126,7 @@ describe('paging the information board', () => {
 
   test('25 entries: two LOAD MOREs bring all, then it goes; a failed page steps back', async () => {
     script({ record: { InfoBoard: [{ id: 1 }] } });
-    server.answer(INFO, { json: infoPage(1), times: 2 });
+    server.answer(INFO, { json: infoPage(1), times: 1 });
     await mount();
     fireEvent.press(screen.getByTestId('dashboard.tab.Information'));
     expect(screen.getByText('Information (10)')).toBeTruthy();
@@ -150,7 +149,7 @@ describe('paging the information board', () => {
 
   test('tapping LOAD MORE twice before the page arrives does not crash and appends once', async () => {
     script({ record: { InfoBoard: [{ id: 1 }] } });
-    server.answer(INFO, { json: infoPage(1), times: 2 });
+    server.answer(INFO, { json: infoPage(1), times: 1 });
     await mount();
     fireEvent.press(screen.getByTestId('dashboard.tab.Information'));
     server.answer(INFO, { json: infoPage(2) });
@@ -168,7 +167,8 @@ describe('clocking in from the banner', () => {
 
   test('a double tap sends one request; the success text shows and the reloaded record ends the banner', async () => {
     script({ record: due });
-    await mount();
+    const store = await mount();
+    server.clearAnswers();
     server.answer(CLOCK, { json: { show: { type: 'success', message: 'Clocked in successfully!' } } });
     server.answer(DASHBOARD, { json: { AttendanceToday: { isHolidayOffday: 1, startTime: '09:00:00' } } });
     server.answer('/api/attendancev2/dashboard', { json: {} });
@@ -185,6 +185,7 @@ describe('clocking in from the banner', () => {
     await act(() => advance(1000));
     expect(server.requests(CLOCK)).toHaveLength(1);
     expect(server.requests(CLOCK)[0].json).toEqual({ latitude: '12.9716', longitude: '77.5946' });
+    expect(store.getState().common.snackMessage).toEqual({ type: 'success', text: 'Attendance successfully marked!' });
     expect(screen.queryByTestId('dashboard.banner')).toBeNull();
   });
 

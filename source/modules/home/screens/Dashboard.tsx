@@ -59,7 +59,7 @@ export function bannerShows(record: any, visible: boolean): boolean {
 
 export function Dashboard(props: DashboardProps) {
   const {
-    navigation, studentDashboard: record, studentDashboardOverView, studentStandards: standards, studentInfoBoard, startLoader, startLoaderText,
+    navigation, dashboardRecord: record, overviewRecord, standardsRecord: standards, studentInfoBoard, startLoader, startLoaderText,
   } = props;
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshingState] = useState(false);
@@ -205,11 +205,13 @@ export function Dashboard(props: DashboardProps) {
     setLoadingMore(true);
     props.getInfoBoard(
       () => {
+        // The completion runs before the answer handler: judge once both have had their turn.
         // No answer: keep the list and step back, so the next tap asks for the same page.
-        if (!answered) {
+        void Promise.resolve().then(() => {
+          if (answered) return;
           setLoadingMore(false);
           setInfoPage((page) => (page === next ? next - 1 : page));
-        }
+        });
       },
       (answer) => {
         answered = true;
@@ -312,7 +314,7 @@ export function Dashboard(props: DashboardProps) {
             </View>
             <StandardPicker entries={entries} selected={selected} onChoose={chooseStandard} />
           </View>
-          <OverviewFigures overview={studentDashboardOverView} />
+          <OverviewFigures overview={overviewRecord} />
         </View>
         <EventCalendar calendar={listOf((record as any)?.Calendar)} onPay={pay} onStartTest={(test) => startTest(test, false)} />
         <View style={styles.gap} />

@@ -1,4 +1,4 @@
-type Action = { type: string; [key: string]: any };
+import type { AnyAction as Action } from '../../../store/types';
 
 export interface HomeState {
   activeClass: any;

@@ -1,4 +1,4 @@
-type Action = { type: string; [key: string]: any };
+import type { AnyAction as Action } from '../../../store/types';
 
 export interface BoardPage {
   pageno: number;
@@ -64,9 +64,6 @@ export interface LiveClassState {
   callModalBool: boolean;
   showDoublePip: boolean;
 }
-
-/** Fields kept on the device across restarts. */
-export const PERSISTED_FIELDS = ['roomName', 'penStroke', 'eraserStroke', 'isHandRaiseActive', 'handRaisedUser'] as const;
 
 export const emptyPage = (index: number): BoardPage => ({ pageno: index + 1, isShowing: true, path: [] });
 export const emptyPages = (): BoardPage[] => [0, 1, 2].map(emptyPage);

@@ -245,9 +245,10 @@ export const postVerifyOtp =
       dispatch(verifyOtpLoaderToggle(false));
       if (!isRecord(response)) return;
       const target = signInTarget(response);
-      // A new registration whose number already has a user signs in instead of registering a second
-      // time: running both would leave whichever answered last as the session.
-      if (newRegistration && !target) {
+      // On the registration road the code only clears the way for the registration: a number that
+      // already has an account is joining a further institute, and signing it into its first one as
+      // well would leave whichever answered last as the session.
+      if (newRegistration) {
         onVerified?.(response);
         return;
       }

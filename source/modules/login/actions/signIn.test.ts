@@ -193,7 +193,7 @@ describe('postVerifyOtp and orgLogin', () => {
     expect(h.server.requests('/api/login')).toHaveLength(0);
   });
 
-  test('on the registration road a number that already has a user signs in and does not register', async () => {
+  test('on the registration road a number that already has a user registers and does not sign in', async () => {
     h.server.answer('/api/login/verifyOtpV2', { json: verified });
     h.server.answer('/api/login', { json: signedIn });
     const onVerified = jest.fn();
@@ -202,8 +202,9 @@ describe('postVerifyOtp and orgLogin', () => {
     await advance(1000);
     await advance(1000);
     await done;
-    expect(onVerified).not.toHaveBeenCalled();
-    expect(login().token).toBe('token-abc');
+    expect(onVerified).toHaveBeenCalledWith(verified);
+    expect(h.server.requests('/api/login')).toHaveLength(0);
+    expect(login().token).toBe('');
   });
 
   test('an organisation address that is not a bare host changes neither header nor base address', async () => {

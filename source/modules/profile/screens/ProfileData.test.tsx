@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import ConnectedProfileData from './ProfileData';
 import { useHarness, OWN_USER } from '../testing/harness';
 import { updateLoginUser } from '../../login/actions/creators';
+import { storeAdminProfileData } from '../actions/profile';
 
 const h = useHarness();
 
@@ -204,13 +205,22 @@ describe('own profile editor, picture and date', () => {
 describe('another user\'s profile', () => {
   const admin = { ...OWN_USER, id: 7000, role: ['Operation'], privilage: ['Admin'], isStudent: false, isOperation: true, isAdmin: true };
 
-  test('a record that belongs to someone else is not offered for saving', async () => {
+  test('a record that belongs to someone else is not offered for saving, nor its picture changed', async () => {
     h.store.dispatch(updateLoginUser(admin as any));
+    // The slice still holds the user opened before; this user's record does not load.
+    h.store.dispatch(storeAdminProfileData(details()));
     h.server.answer('/api/user/account-details-by-id/42', { status: 500, json: {} });
-    await openEditor({ reference: true, userId: 42 });
+    const pick = jest.fn(async () => ({ uri: 'file:///x.jpg' }));
+    await openEditor({ reference: true, userId: 42 }, pick);
     fireEvent.press(screen.getByTestId('profile.editor.save'));
     expect(screen.queryByText('Do you want to save the change(s) made?')).toBeNull();
     expect(screen.queryByTestId('profile.editor.accountEntry')).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('profile.editor.camera'));
+    });
+    await act(() => h.flush(1));
+    expect(pick).not.toHaveBeenCalled();
+    expect(h.server.requests().filter((r) => r.method !== 'GET')).toHaveLength(0);
   });
 
   test('a short PIN keeps the confirmation closed for an administrator', async () => {

@@ -58,6 +58,7 @@ export function Schedule(props: ScheduleProps) {
   const sheet = useRef<ContactAdminSheetHandle>(null);
   const scroll = useRef<ScrollView>(null);
   const rowY = useRef<Record<string, number>>({});
+  const openOwnPicker = () => sheet.current?.openSheet();
   const selectedRef = useRef(selectedDate);
   selectedRef.current = selectedDate;
 
@@ -166,7 +167,7 @@ export function Schedule(props: ScheduleProps) {
           selectedDate={selectedDate}
           onMarkAttendance={onMarkAttendance}
           onCompletedBroadcastClick={onCompletedBroadcastClick}
-          openOfflinePicker={openOfflinePicker}
+          openOfflinePicker={openOwnPicker}
           playLoader={playLoader}
           selectedRoom={selectedRoom}
         />
@@ -182,7 +183,7 @@ export function Schedule(props: ScheduleProps) {
           handleBroadcastJoin={(x) => void handleBroadcastJoin(x)}
           broadcastLoader={broadcastLoader}
           onMarkAttendance={onMarkAttendance}
-          openOfflinePicker={openOfflinePicker}
+          openOfflinePicker={openOwnPicker}
         />
       );
     }

@@ -182,7 +182,7 @@ export function ScheduleAdmin(props: ScheduleAdminProps) {
         </Animated.View>
         <WeekStrip weekDate={calendarDate} ringed={highlighted} onPick={loadDay} testID="scheduleAdmin.week" />
       </View>
-      <ScheduleStatusTabs {...props} filtersView={filtersView} openOfflinePicker={openOfflinePicker} />
+      <ScheduleStatusTabs {...props} filtersView={filtersView} openOfflinePicker={() => sheet.current?.openSheet()} />
       <FilterSheet {...props} visible={filterOpen} onClose={closeFilter} />
       <ContactAdminSheet ref={sheet} nav={navigation} />
       <ClassJoinModal visible={props.startLoader} message={props.startLoaderText} />

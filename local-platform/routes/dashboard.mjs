@@ -1,0 +1,158 @@
+// The student Dashboard of the demo institute: the dashboard record, the class
+// overview, the student's standards, a paged information board and the
+// notification list behind the header bell. Today's clock-in comes from the
+// attendance routes, so a clock-in made there shows here.
+import { fail, ok } from '../lib/http.mjs';
+import { clockInTime } from './attendance.mjs';
+
+const worlds = new WeakMap();
+const MINUTE = 60000;
+const pad = (n) => String(n).padStart(2, '0');
+const isoOf = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+const timeOf = (d) => `${pad(d.getHours())}:${pad(d.getMinutes())}:00`;
+const dashed = (d) => `${pad(d.getDate())}-${pad(d.getMonth() + 1)}-${d.getFullYear()}`;
+
+const STANDARDS = [
+  { standardId: 301, std: 'Class 10', section: 'A' },
+  { standardId: 302, std: 'Class 10', section: 'Physics Lab' },
+];
+
+const OVERVIEWS = {
+  301: { classRank: 3, rankOutOf: 42, overallPercentage: 86, percentBySchedule: 78, ScheduleInfo: 'Above the class average', myTestScore: 72, avgTestScore: 64 },
+  302: { classRank: 11, rankOutOf: null, overallPercentage: 44, percentBySchedule: 70, ScheduleInfo: null, myTestScore: 58, avgTestScore: null },
+};
+
+function world(state) {
+  let w = worlds.get(state);
+  if (!w) {
+    const now = Date.now();
+    const types = ['Announcement', 'Test', 'Course', 'Schedule', 'TestResult', 'Attendance'];
+    w = {
+      board: Array.from({ length: 14 }, (_, i) => {
+        const type = types[i % types.length];
+        const createdAt = new Date(now - (i + 1) * 47 * MINUTE).toISOString();
+        return { id: 7000 + i, type, createdAt, updatedAt: createdAt, meta: metaOf(type, i, now) };
+      }),
+    };
+    worlds.set(state, w);
+  }
+  return w;
+}
+
+function metaOf(type, i, now) {
+  const day = isoOf(new Date(now + (i + 2) * 86400000));
+  switch (type) {
+    case 'Announcement':
+      return {
+        title: 'Annual day rehearsal', typeAnnouncement: 'text', announcedOn: new Date(now - 3600000).toISOString(),
+        text: '<p>Rehearsal for the <b>annual day</b> starts on Monday in the main hall. Details: https://orvan.test/annual-day</p>',
+      };
+    case 'Test':
+      return { title: 'New live test', description: 'Algebra unit test added', details: { syllabus: 'Chapter Test', title: 'Algebra', subjects: ['Mathematics'], totalQuestions: 20, totalPoints: 40, testDate: day, startTime: '10:00:00', endTime: '10:45:00' } };
+    case 'Course':
+      return { title: 'New course', courseName: 'Class 10 Science', startDate: day, endDate: isoOf(new Date(now + 120 * 86400000)), duration: 4, durationType: 'Months' };
+    case 'Schedule':
+      return { title: 'New schedule', details: { subject: { name: 'Physics' }, startDate: day, endDate: isoOf(new Date(now + 90 * 86400000)), mode: 'Offline', standardNames: 'Class 10 A', startTime: '09:00:00', endTime: '10:00:00', teacher: { name: 'Ravi Teacher' }, weekdays: ['monday', 'thursday'] } };
+    case 'TestResult':
+      return { title: 'Result published', details: { id: 88, syllabus: 'Full Test' } };
+    default:
+      return { title: 'Attendance request', id: 9100 + i, date: isoOf(new Date(now - 86400000)), clockIn: '09:05:00', clockOut: '17:10:00', status: 'Pending', reason: 'Forgot to clock in' };
+  }
+}
+
+function record(state, user) {
+  const now = new Date();
+  const liveStart = new Date(now.getTime() - 30 * MINUTE);
+  const liveEnd = new Date(now.getTime() + 90 * MINUTE);
+  const month = (d) => isoOf(new Date(now.getFullYear(), now.getMonth(), d));
+  const test = {
+    ActivityType: 'Test', id: 61, title: 'Weekly physics test', syllabus: 'Chapter Test', testDate: isoOf(now),
+    startTime: timeOf(liveStart), endTime: timeOf(liveEnd), testType: 'Objective', duration: 7200, totalPoints: 50, totalQuestions: 25,
+    subjects: [{ name: 'Physics' }], standardNames: 'Class 10 A', testProgress: 'NOT_STARTED',
+  };
+  const payment = {
+    ActivityType: 'Transactions', id: 71, amountToShow: 125000, amount: 125000, status: 'Pending', dueDate: dashed(new Date(now.getTime() + 5 * 86400000)),
+    date: `${now.getDate()}-${now.getMonth() + 1}-${now.getFullYear()}, 10:00 AM`, note: 'Term fee', gstApplicable: false, gst: 0,
+    user: { id: user.id, name: user.name }, orgId: user.orgId, standardNames: 'Class 10 A',
+  };
+  return {
+    Chat: { unreadMessage: 0, lastUnreadMessage: '' },
+    AttendanceToday: { isHolidayOffday: 1, startTime: clockInTime(state, user) },
+    Activities: [
+      test,
+      payment,
+      {
+        ActivityType: 'Schedule', id: 81, mode: 'Conference', status: 'Live', startTime: timeOf(liveStart), endTime: timeOf(liveEnd),
+        schedule: { startTime: timeOf(liveStart), endTime: timeOf(liveEnd) }, subject: { name: 'Chemistry' }, teacher: { name: 'Ravi Teacher' },
+        standardNames: 'Class 10 A',
+      },
+    ],
+    Calendar: [
+      { date: month(Math.min(26, 28)), color: 'red', items: [{ ActivityType: 'Holiday', title: 'Institute holiday' }] },
+      { date: month(3), color: '#FFA931', items: [test] },
+      { date: month(1), color: '#FFA931', items: [] },
+    ],
+    InfoBoard: world(state).board.slice(0, 3),
+    'Recently Added': [
+      { id: 91, title: 'Motion in a plane', topic: 'Kinematics', type: 'lecture-notes', status: 'Published', file: 'notes/motion.pdf', createdAt: new Date(now.getTime() - 2 * 3600000).toISOString(), subject: { name: 'Physics' }, standard: { std: 'Class 10', section: 'A' } },
+      { id: 92, title: 'Acids and bases', topic: 'Chemistry', type: 'video', status: 'Published', link: 'https://youtu.be/abcdefghijk', createdAt: new Date(now.getTime() - 26 * 3600000).toISOString(), subject: { name: 'Chemistry' }, standard: { std: 'Class 10', section: 'A' } },
+    ],
+  };
+}
+
+const isStudent = (user) => (user.role ?? []).includes('Student');
+
+export const dashboardRoutes = [
+  {
+    method: 'GET', path: '/dashboard', auth: true,
+    handle: ({ state, user }) => (isStudent(user) ? ok(record(state, user)) : fail(403, 'The dashboard is for students')),
+  },
+  {
+    method: 'GET', path: '/dashboard/overview', auth: true,
+    handle: ({ query }) => {
+      const overview = OVERVIEWS[query.get('standardId')];
+      return overview ? ok(overview) : fail(404, 'Standard not found');
+    },
+  },
+  {
+    method: 'GET', path: '/user/studentStandards', auth: true,
+    handle: ({ user, query }) => {
+      if (String(query.get('userId')) !== String(user.id)) return fail(403, 'You can only read your own standards');
+      return ok({ studentStandards: isStudent(user) ? STANDARDS : [] });
+    },
+  },
+  {
+    method: 'GET', path: '/dashboard/getInfoBoard', auth: true,
+    handle: ({ state, query }) => {
+      const limit = Math.max(1, Math.min(50, Number(query.get('limit')) || 10));
+      const page = Math.max(1, Number(query.get('page')) || 1);
+      const { board } = world(state);
+      return ok({
+        items: board.slice((page - 1) * limit, page * limit),
+        meta: { totalItems: board.length, currentPage: page, totalPage: Math.max(1, Math.ceil(board.length / limit)), itemsPerPage: limit },
+      });
+    },
+  },
+  {
+    method: 'DELETE', path: '/notification/deleteInfo', auth: true,
+    handle: ({ state, query }) => {
+      const w = world(state);
+      const id = Number(query.get('infoId'));
+      const before = w.board.length;
+      w.board = w.board.filter((entry) => entry.id !== id);
+      return before === w.board.length ? fail(404, 'Entry not found') : ok({ removed: id });
+    },
+  },
+  {
+    method: 'GET', path: '/notification/v2', auth: true,
+    handle: ({ query }) => {
+      const page = Math.max(1, Number(query.get('page')) || 1);
+      return ok({ notifications: { items: [], meta: { totalItems: 0, currentPage: page, totalPage: 1 } }, unreadCount: { all: 2 } });
+    },
+  },
+  {
+    // The library answer is not read by the app.
+    method: 'POST', path: '/admin-library/engagement-history', auth: true,
+    handle: () => ok({ recorded: true }),
+  },
+];

@@ -1,0 +1,125 @@
+import React from 'react';
+import { Linking } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fakeAlert } from '../../../platform/alert/fake';
+import { htmlRuns, SafeHtml } from './SafeHtml';
+import { dockAt } from './ChatShortcut';
+import { AttendanceOverviewCards } from './AttendanceOverviewCards';
+import { InfoDetailsModal } from './InfoDetailsModal';
+import { figureTexts } from './OverviewFigures';
+import { issueDate } from './Rows';
+
+describe('announcement HTML', () => {
+  test('script, style and frames are dropped with their content; a few tags only change the type', () => {
+    const runs = htmlRuns('<p>Hi <b>all</b></p><script>alert(1)</script><style>p{}</style><iframe src="x"></iframe><img src=x onerror=alert(1)>&amp; bye');
+    expect(runs.map((r) => r.text).join('')).toBe('Hi all\n& bye');
+    expect(runs.find((r) => r.text === 'all')?.bold).toBe(true);
+  });
+
+  test.each([
+    ['https://example.com/a', 'https://example.com/a'],
+    ['mailto:office@example.com', 'mailto:office@example.com'],
+    ['tel:+919000000001', 'tel:+919000000001'],
+    ['javascript:alert(1)', undefined],
+    ['intent://scan/#Intent;scheme=zxing;end', undefined],
+    ['data:text/html,<b>x</b>', undefined],
+  ])('a link to %p is live only for web, mail and phone', (href, live) => {
+    expect(htmlRuns(`<a href="${href}">go</a>`)[0].href).toBe(live);
+  });
+
+  test('pressing a live link opens it through the system', () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    render(<SafeHtml html={'see <a href="https://example.com">this</a>'} />);
+    fireEvent.press(screen.getByText('this'));
+    expect(open).toHaveBeenCalledWith('https://example.com');
+    open.mockRestore();
+  });
+});
+
+describe('the chat shortcut docks where the drag ends', () => {
+  const W = 400;
+  const H = 800;
+  test.each([
+    ['released at 0.3 W: left edge', 0.3 * W, 300, { side: 'left', x: 16, y: 300 }],
+    ['released at 0.9 W: right edge', 0.9 * W, 300, { side: 'right', x: 0.75 * W, y: 300 }],
+    ['below the lowest place (Android)', 100, 790, { side: 'left', x: 16, y: H - 180 }],
+    ['above the top', 380, -40, { side: 'right', x: 0.75 * W, y: 16 }],
+  ])('%s', (_case, x, y, dock) => {
+    expect(dockAt(x, y, W, H, 180)).toEqual(dock);
+  });
+
+  test('the iOS floor is 240 points above the bottom', () => {
+    expect(dockAt(200, 790, W, H, 240).y).toBe(H - 240);
+  });
+});
+
+describe('fallback texts', () => {
+  test.each([
+    ['no overview at all', undefined, { rank: '#', rankRemark: ' Out of NA students', attendance: '%', lowAttendance: false, testRemark: 'Class average is 0%' }],
+    ['null figures', { classRank: null, rankOutOf: null, overallPercentage: null, avgTestScore: null }, { rank: '#', lowAttendance: true, testRemark: 'Class average is 0%' }],
+    ['49.5 per cent', { overallPercentage: 49.5 }, { attendance: '49.5%', lowAttendance: true }],
+    ['exactly 50 per cent', { overallPercentage: 50 }, { lowAttendance: false }],
+    ['a full record', { classRank: 2, rankOutOf: 40, myTestScore: 71, avgTestScore: 64 }, { rank: '#2', rankRemark: ' Out of 40 students', testScore: '71%', testRemark: 'Class average is 64%' }],
+  ])('%s', (_case, overview, texts) => {
+    expect(figureTexts(overview as any)).toMatchObject(texts);
+  });
+
+  test.each([
+    ['5-3-2030, 10:00', '05/03/2030'],
+    ['15-11-2030', '15/11/2030'],
+    [undefined, ''],
+  ])('issue date of %p', (date, shown) => {
+    expect(issueDate(date)).toBe(shown);
+  });
+
+  test('a work-location card without a title or fences', () => {
+    render(<AttendanceOverviewCards tooltip content="Geo Fence" allocatedList={[]} />);
+    expect(screen.getByText('- -')).toBeTruthy();
+    expect(screen.getByTestId('attendanceCard.label').props.children).toBe('Work Location(s)');
+    fireEvent.press(screen.getByTestId('attendanceCard.popover.anchor'));
+    expect(screen.getByText('No Work location(s) assigned')).toBeTruthy();
+  });
+
+  test('a figure card without a value shows 0, or the placeholder for other kinds', () => {
+    const { rerender } = render(<AttendanceOverviewCards content="Present" />);
+    expect(screen.getByTestId('attendanceCard.value').props.children).toBe('0');
+    rerender(<AttendanceOverviewCards content="Hours" type="text" />);
+    expect(screen.getByTestId('attendanceCard.value').props.children).toBe('- -');
+  });
+});
+
+describe('the information details', () => {
+  test('a test entry: heading, counts, duration and times', () => {
+    render(
+      <InfoDetailsModal
+        visible
+        handleBack={jest.fn()}
+        infoDetails={{
+          type: 'Test',
+          meta: { details: { title: 'Algebra', syllabus: 'Full Test', subjects: ['Maths'], totalQuestions: 20, totalPoints: 40, testDate: '2030-01-05', startTime: '10:00:00', endTime: '10:45:00' } },
+        }}
+      />,
+    );
+    expect(screen.getByText('New live test added')).toBeTruthy();
+    expect(screen.getByText('45 min')).toBeTruthy();
+    expect(screen.getByText('05/01/2030')).toBeTruthy();
+    expect(screen.getByText('10:00 AM - 10:45 AM')).toBeTruthy();
+  });
+
+  test('a schedule entry shows its weekdays as initials and closes with its cross', () => {
+    const back = jest.fn();
+    render(
+      <InfoDetailsModal
+        visible
+        handleBack={back}
+        infoDetails={{ type: 'Schedule', meta: { details: { subject: { name: 'Physics' }, mode: 'Offline', weekdays: ['monday', 'thursday', 'sunday'], startDate: '2030-01-01', endDate: '2030-03-31' } } }}
+      />,
+    );
+    expect(screen.getByText('New schedule added')).toBeTruthy();
+    expect(['M', 'Th', 'Su'].every((d) => screen.getByText(d))).toBe(true);
+    fireEvent.press(screen.getByTestId('dashboard.infoDetails.close'));
+    expect(back).toHaveBeenCalled();
+  });
+});
+
+afterEach(() => fakeAlert.reset());

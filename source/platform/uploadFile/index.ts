@@ -1,0 +1,2 @@
+// The type checker's view of the facility; bundlers pick the .native or .web twin.
+export { default } from './index.native';
