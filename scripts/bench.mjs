@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // `npm run bench`: from one run, the gzip size of the web export's scripts,
 // the median time from navigation to the first screen (5 loads) beside the
-// same figure for a floor page, and the cost of one dispatch through the
+// same figure for a floor page, the time from a stored student sign-in to the
+// Dashboard's first figures (5 loads), and the cost of one dispatch through the
 // root reducer. Figures also go to .e2e-artifacts/bench.json.
 import http from 'node:http';
 import { mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
@@ -53,6 +54,36 @@ async function timeToFirstScreen(browser, url, selector) {
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(() => window.__firstScreenAt !== undefined, null, { timeout: 30000, polling: 50 });
     times.push(await page.evaluate(() => window.__firstScreenAt));
+    await context.close();
+  }
+  return { median: median(times), loads: times };
+}
+
+/**
+ * Milliseconds from navigation start with a fresh signed-in student record on
+ * the device until the Dashboard shows its first overview figure, per load.
+ */
+async function timeToDashboardFigures(browser, platform) {
+  const { storeRecords } = await import('../e2e/support/storage.mjs');
+  const times = [];
+  for (let i = 0; i < LOADS; i += 1) {
+    const answer = await fetch(`${platform.httpUrl}/__sessions`, {
+      method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ phone: '+919000000001' }),
+    });
+    const session = await answer.json();
+    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    await storeRecords(context, { auth: { ...session.user, isStudent: true, isTeacher: false, org: session.org, accessToken: session.accessToken, status: session.status } });
+    await context.addInitScript(() => {
+      const seen = () => {
+        const figure = document.querySelector('[data-testid="dashboard.overview.rank.value"]');
+        if (window.__figuresAt === undefined && figure && /#\d/.test(figure.textContent ?? '')) window.__figuresAt = performance.now();
+      };
+      new MutationObserver(seen).observe(document, { childList: true, subtree: true, characterData: true });
+    });
+    const page = await context.newPage();
+    await page.goto(`${platform.httpUrl}/`, { waitUntil: 'commit' });
+    await page.waitForFunction(() => window.__figuresAt !== undefined, null, { timeout: 30000, polling: 50 });
+    times.push(await page.evaluate(() => window.__figuresAt));
     await context.close();
   }
   return { median: median(times), loads: times };
@@ -111,9 +142,11 @@ async function main() {
   const browser = await launchBrowser();
   let app;
   let floor;
+  let dashboard = { error: 'the local platform is not on its ports' };
   try {
     app = await timeToFirstScreen(browser, appServer?.url ?? `${platform.httpUrl}/`, anyScreenSelector()).catch((error) => ({ error: error.message.split('\n')[0] }));
     floor = await timeToFirstScreen(browser, floorServer.url, '[data-testid="floor.text"]');
+    if (platform) dashboard = await timeToDashboardFigures(browser, platform).catch((error) => ({ error: error.message.split('\n')[0] }));
   } finally {
     await browser.close();
     floorServer.close();
@@ -129,10 +162,13 @@ async function main() {
   console.log(app.error
     ? `  navigation to first screen:      n/a (${app.error}); floor page ${ms(floor.median)}`
     : `  navigation to first screen:      ${ms(app.median)} median of ${LOADS} (floor page ${ms(floor.median)}; app loads ${app.loads.map(ms).join(', ')})`);
+  console.log(dashboard.error
+    ? `  sign-in to the Dashboard's first figures: n/a (${dashboard.error})`
+    : `  sign-in to the Dashboard's first figures: ${ms(dashboard.median)} median of ${LOADS} (loads ${dashboard.loads.map(ms).join(', ')})`);
   console.log(dispatch
     ? `  one dispatch through the root reducer: ${(dispatch.nsPerDispatch / 1000).toFixed(2)} µs (median of ${dispatch.rounds.length} rounds of ${dispatch.perRound})`
     : '  one dispatch through the root reducer: n/a (the store did not build; run the bench file with jest to see why)');
-  writeFileSync(join(ARTIFACTS, 'bench.json'), JSON.stringify({ size, floorSize, app, floor, dispatch, at: new Date().toISOString() }, null, 2));
+  writeFileSync(join(ARTIFACTS, 'bench.json'), JSON.stringify({ size, floorSize, app, floor, dashboard, dispatch, at: new Date().toISOString() }, null, 2));
   return 0;
 }
 

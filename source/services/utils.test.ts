@@ -97,6 +97,7 @@ describe('time differences', () => {
     [{ clockIn: '09:00 am', clockOut: '06:30 pm' }, '09:30'],
     [{ clockIn: '12:15 pm', clockOut: '01:00 pm' }, '00:45'],
     [{ clockIn: '12:00 am', clockOut: '12:00 pm' }, '12:00'],
+    [{ clockIn: '09:00:00', clockOut: '17:30:59' }, '08:30'],
     [{ clockIn: '09:00 am' }, '00:00'],
     [{ clockIn: '06:00 pm', clockOut: '09:00 am' }, '00:00'],
   ])('hrsDiff(%p) gives %p', (record, expected) => {

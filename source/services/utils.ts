@@ -50,7 +50,7 @@ function open(address: string): void {
 
 /** Minutes since midnight of a "HH:mm am|pm" time, or null when it cannot be read. */
 function minutesOf(time: unknown): number | null {
-  const match = /^\s*(\d{1,2}):(\d{2})\s*([ap]m)?\s*$/i.exec(String(time ?? ''));
+  const match = /^\s*(\d{1,2}):(\d{2})(?::\d{2})?\s*([ap]m)?\s*$/i.exec(String(time ?? ''));
   if (!match) return null;
   let hours = Number(match[1]);
   const marker = match[3]?.toLowerCase();

@@ -26,7 +26,6 @@ export function twelveHour(text: unknown): string {
 }
 
 // The shared helper reads "HH:mm" only; the back-end sends seconds too.
-const withoutSeconds = (text: unknown) => (typeof text === 'string' ? text.replace(/^(\d{1,2}:\d{2}):\d{2}/, '$1') : text);
 
 function slashDay(text: unknown): string {
   const match = typeof text === 'string' ? /^(\d{4})-(\d{2})-(\d{2})/.exec(text) : null;
@@ -56,7 +55,7 @@ export function AttendanceRequestModal({ isModalVisible, SetIsModalVisible, onDe
         <View style={local.details}>
           <Text style={shared.modalfonts}>{`Date : ${slashDay(request?.startDate)}`}</Text>
           <Text style={shared.modalfonts}>{`Time    : ${twelveHour(request?.clockIn)} - ${twelveHour(request?.clockOut)}`}</Text>
-          <Text style={shared.modalfonts} testID="attendance.ownRequestModal.total">{`Total hours    : ${Utils.hrsDiff({ clockIn: withoutSeconds(request?.clockIn), clockOut: withoutSeconds(request?.clockOut) })} hours`}</Text>
+          <Text style={shared.modalfonts} testID="attendance.ownRequestModal.total">{`Total hours    : ${Utils.hrsDiff(request)} hours`}</Text>
           <Text style={shared.modalfonts} numberOfLines={7}>{`Reason(s)   : ${request?.reason ?? ''}`}</Text>
         </View>
         {request?.status === 'Pending' ? (
