@@ -75,7 +75,7 @@ afterAll(() => {
 });
 
 // The root views of first routes whose screens are built.
-const builtScreenRoots: Record<string, string> = { DetectLocation: 'detectLocation.screen' };
+const builtScreenRoots: Record<string, string> = { DetectLocation: 'detectLocation.screen', Home: 'home.tabs' };
 
 describe('first route', () => {
   test.each([

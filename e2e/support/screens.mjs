@@ -14,6 +14,7 @@ const SCREEN_IDS = {
   EditSchedule: ['editSchedule.screen', 'editSchedule.loading'],
   Analytics: ['analytics.screen'],
   MarkAttendanceOffline: ['markAttendance.screen'],
+  RequestView: ['attendance.requests.screen'],
   Onboarding: ['onboarding.screen'],
   RegisterFormScreen: ['register.screen'],
   RegisterInstituteIdScreen: ['registerInstituteId.screen'],

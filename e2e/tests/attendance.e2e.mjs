@@ -69,14 +69,63 @@ test('a clock-in with the location refused asks nothing of the platform', async 
   await page.getByText('CLOCK ME IN').waitFor({ state: 'visible' });
 });
 
-test('an administrator opens the privileged view and sees the latest requests', async (ctx) => {
-  const { page, skip } = ctx;
+/** Waits for a request-list load after `since` and answers its query. */
+async function nextListLoad(platform, since) {
+  const [load] = await platform.waitForRequest({ path: '/api/attendancev2/request-list', since }, { timeoutMs: 15000 });
+  return load;
+}
+
+const lastSeq = async (platform) => (await platform.requests()).reduce((max, r) => Math.max(max, r.seq), 0);
+
+test('an administrator opens the privileged home, filters by role and type, opens a request and approves it', async (ctx) => {
+  const { page, app, platform } = ctx;
   await openAttendance(ctx, 'admin');
   await byId(page, 'attendance.admin.tab.privileged').click();
   await byId(page, 'attendance.admin.request.0').waitFor({ state: 'visible', timeout: 15000 });
   await page.getByText('Total staff on leave').waitFor({ state: 'visible' });
   await byId(page, 'attendance.admin.requests.viewAll').click();
-  // Filtering and approving happen on the request list, which is another screen.
-  const list = page.locator('[data-testid="placeholder.RequestView"]');
-  if (await list.count()) skip('the request list (RequestView) is not built yet');
+  await app.expectScreen('RequestView');
+
+  const opened = await nextListLoad(platform, 0);
+  assert.equal(opened.query.status, 'Pending');
+  assert.equal(opened.query['role[]'], 'All');
+  await byId(page, 'attendance.requests.item.9001').waitFor({ state: 'visible', timeout: 15000 });
+  await byId(page, 'attendance.requests.item.9002').waitFor({ state: 'visible' });
+  await byId(page, 'attendance.requests.title').getByText('(2)').waitFor({ state: 'visible' });
+
+  let since = await lastSeq(platform);
+  await byId(page, 'attendance.requests.filter.role').click();
+  await byId(page, 'attendance.filter.role.Teacher').click();
+  const byRole = await nextListLoad(platform, since);
+  assert.equal(byRole.query['role[]'], 'Teacher');
+  await byId(page, 'attendance.filter.sheet.backdrop').click();
+  await byId(page, 'attendance.requests.filter.role').getByText('Teachers').waitFor({ state: 'visible', timeout: 15000 });
+
+  since = await lastSeq(platform);
+  await byId(page, 'attendance.requests.filter.type').click();
+  await byId(page, 'attendance.filter.type.Attendance').click();
+  const byType = await nextListLoad(platform, since);
+  assert.equal(byType.query['role[]'], 'Teacher');
+  assert.equal(byType.query['requestType[]'], 'Attendance');
+  await byId(page, 'attendance.filter.sheet.backdrop').click();
+  await byId(page, 'attendance.requests.item.9002').waitFor({ state: 'detached', timeout: 15000 });
+  await byId(page, 'attendance.requests.item.9001').waitFor({ state: 'visible' });
+
+  since = await lastSeq(platform);
+  await byId(page, 'attendance.requests.item.9001').click();
+  await byId(page, 'attendance.requestModal.approve').click();
+  await page.getByText('Are you sure you want to approve?').waitFor({ state: 'visible' });
+  await page.getByText('YES', { exact: true }).click();
+  const [decision] = await platform.waitForRequest({ path: '/api/attendancev2/request-action', since }, { timeoutMs: 15000 });
+  assert.deepEqual(decision.body, { commonId: 'c-9001', requestIds: [9001], action: 'Approved' });
+  const reload = await nextListLoad(platform, decision.seq);
+  assert.equal(reload.query.status, 'Pending');
+  assert.equal(reload.query['requestType[]'], 'Attendance');
+  await page.getByText('Request approved successfully').first().waitFor({ state: 'visible', timeout: 15000 });
+  await byId(page, 'attendance.noData').waitFor({ state: 'visible', timeout: 15000 });
+  assert.equal(await byId(page, 'attendance.requests.item.9001').count(), 0, 'the approved request leaves the pending list');
+  assert.equal((await platform.requests({ path: '/api/attendancev2/request-action' })).length, 1, 'one decision');
+
+  await byId(page, 'attendance.requests.tab.Approved').click();
+  await byId(page, 'attendance.requests.item.9001').waitFor({ state: 'visible', timeout: 15000 });
 });

@@ -1,8 +1,7 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
-import { AvatarColor, Color } from '../services/colors';
-import { GlobalStyles } from './GlobalStyles';
-import { KitColor } from './kitColors';
+import { StyleSheet } from 'react-native';
+import { AvatarColor } from '../services/colors';
+import { InitialCircle } from './InitialCircle';
 
 export type AvatarProps = {
   imageUri?: string;
@@ -22,35 +21,19 @@ const avatarTones = [
 const randomTone = () => avatarTones[Math.floor(Math.random() * avatarTones.length)];
 
 export function Avatar({ imageUri, name }: AvatarProps) {
-  if (imageUri) {
-    return (
-      <View style={[styles.circle, GlobalStyles.boxShadowBlack]} testID="avatar">
-        <Image source={{ uri: imageUri }} style={styles.picture} testID="avatar.image" />
-      </View>
-    );
-  }
   return (
-    <View style={[styles.circle, GlobalStyles.boxShadowBlack, { backgroundColor: randomTone() }]} testID="avatar">
-      <Text style={styles.initial} testID="avatar.initial">
-        {name ? name.charAt(0) : ''}
-      </Text>
-    </View>
+    <InitialCircle
+      imageUri={imageUri}
+      name={name}
+      pictureStyle={styles.picture}
+      fillStyle={imageUri ? undefined : { backgroundColor: randomTone() }}
+      testID="avatar"
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  circle: {
-    width: 50,
-    height: 50,
-    borderRadius: 25,
-    borderWidth: 2.5,
-    borderColor: Color.white,
-    backgroundColor: KitColor.avatarFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   picture: { width: 45, height: 45, borderRadius: 22.5 },
-  initial: { fontSize: 17, fontWeight: '700', color: KitColor.inkSoft },
 });
 
 export default Avatar;

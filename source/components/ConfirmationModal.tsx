@@ -1,9 +1,8 @@
 import React from 'react';
-import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Color, NewColor } from '../services/colors';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { Color } from '../services/colors';
 import { Button } from './Button';
-import { CenterModal } from './CenterModal';
-import { Glyph } from './Glyph';
+import { ConfirmFrame } from './ConfirmFrame';
 import { GlobalStyles } from './GlobalStyles';
 
 export type ConfirmationModalProps = {
@@ -33,16 +32,7 @@ export function ConfirmationModal({
   loading = false,
 }: ConfirmationModalProps) {
   return (
-    <CenterModal visible={isVisible} testID="confirm">
-      <Pressable style={styles.close} onPress={onNo} hitSlop={10} testID="confirm.close">
-        <Glyph name="x" size={20} color={NewColor.lightExtraGrey} />
-      </Pressable>
-      <Text style={styles.title} testID="confirm.title">
-        {title}
-      </Text>
-      <Text style={styles.content} testID="confirm.content">
-        {content}
-      </Text>
+    <ConfirmFrame visible={isVisible} title={title} content={content} onClose={onNo} closeStyle={styles.close} testID="confirm">
       <View style={[GlobalStyles.r_sb_c, styles.actions]}>
         <Button
           text="NO"
@@ -66,14 +56,12 @@ export function ConfirmationModal({
           testID="confirm.yes"
         />
       </View>
-    </CenterModal>
+    </ConfirmFrame>
   );
 }
 
 const styles = StyleSheet.create({
   close: { alignSelf: 'flex-end' },
-  title: { fontSize: 20, fontWeight: '700', textAlign: 'center', marginTop: 26 },
-  content: { fontSize: 16, textAlign: 'center', marginTop: 10 },
   actions: { marginTop: 20, gap: 10 },
 });
 

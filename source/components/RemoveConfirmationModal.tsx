@@ -1,23 +1,14 @@
 import React from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Color, NewColor } from '../services/colors';
+import { Color } from '../services/colors';
 import { Button } from './Button';
-import { CenterModal } from './CenterModal';
-import { Glyph } from './Glyph';
+import type { ConfirmationModalProps } from './ConfirmationModal';
+import { ConfirmFrame } from './ConfirmFrame';
 import { GlobalStyles } from './GlobalStyles';
 import { KitColor } from './kitColors';
 
-export type RemoveConfirmationModalProps = {
-  isVisible?: boolean;
-  content?: string;
-  title?: string;
-  onYes?: () => void;
-  onNo?: () => void;
-  loading?: boolean;
-  setVisibility?: unknown;
-  setIsVisible?: unknown;
-  type?: unknown;
-};
+// The same answers as the plain dialog, with a fixed REMOVE in place of its yes text.
+export type RemoveConfirmationModalProps = Omit<ConfirmationModalProps, 'yesButtonText'>;
 
 const windowWidth = Dimensions.get('window').width;
 
@@ -30,16 +21,15 @@ export function RemoveConfirmationModal({
   loading = false,
 }: RemoveConfirmationModalProps) {
   return (
-    <CenterModal visible={isVisible} containerStyle={styles.card} testID="removeConfirm">
-      <Pressable style={styles.close} onPress={onNo} hitSlop={10} testID="removeConfirm.close">
-        <Glyph name="x" size={20} color={NewColor.lightExtraGrey} />
-      </Pressable>
-      <Text style={styles.title} testID="removeConfirm.title">
-        {title}
-      </Text>
-      <Text style={styles.content} testID="removeConfirm.content">
-        {content}
-      </Text>
+    <ConfirmFrame
+      visible={isVisible}
+      title={title}
+      content={content}
+      onClose={onNo}
+      containerStyle={styles.card}
+      closeStyle={styles.close}
+      testID="removeConfirm"
+    >
       <View style={[GlobalStyles.r_sa_c, styles.actions]}>
         <Pressable onPress={onYes} testID="removeConfirm.remove">
           <Text style={styles.remove}>REMOVE</Text>
@@ -54,7 +44,7 @@ export function RemoveConfirmationModal({
           testID="removeConfirm.cancel"
         />
       </View>
-    </CenterModal>
+    </ConfirmFrame>
   );
 }
 
@@ -62,8 +52,6 @@ const styles = StyleSheet.create({
   card: { padding: 30 },
   // The glyph sits at the card's very corner, inside the wider padding.
   close: { position: 'absolute', top: 10, right: 10 },
-  title: { fontSize: 20, fontWeight: '700', textAlign: 'center', marginTop: 26 },
-  content: { fontSize: 16, textAlign: 'center', marginTop: 10 },
   actions: { marginTop: 20 },
   remove: { fontSize: 14, fontWeight: '700', color: KitColor.removeText },
 });

@@ -14,7 +14,7 @@ export const placeholderRoutes: readonly RouteName[] = [
   'AttendaceSummaryOperator', 'ProfileOperator', 'AttendanceRequestHistory', 'ClockingList', 'Settings',
   'AttendanceDetails', 'AttendanceDetailsPage', 'AttendanceRequestPage', 'AttendanceRequestDetails',
   'AttendanceEditDetails', 'WebClockInSettingsPage', 'SubjectDetails', 
-  'AttendanceRequiementsView', 'RequestView', 'UsersView', 'ProfileView', 'DetailsView', 'AttendanceReport',
+  'AttendanceRequiementsView', 'UsersView', 'ProfileView', 'DetailsView', 'AttendanceReport',
   'StudentAttendanceReport', 'SubjectDetailsView', 'StudentsAttendanceOverview', 'MoreAnalytics',
   'AllTeachersView', 'GeofenceIndex', 'Search', 'Assign', 'EditGeofence', 'FilterSerach', 'RoleBasedFence',
   'ClassDetailsAdmin', 'MoreAnalyticsStudent', 'StudentOccurance', 'Subjects', 'RequestHistory',

@@ -29,6 +29,7 @@ import AccountDetail from '../modules/profile/screens/AccountDetail';
 import ProfileData from '../modules/profile/screens/ProfileData';
 import AttendanceIndexOperator from '../modules/attendance/screens/AttendanceIndexOperator';
 import AttendanceIndexSuperAdmin from '../modules/attendance/screens/AttendanceIndexSuperAdmin';
+import RequestView from '../modules/attendance/screens/RequestView';
 import Home from '../modules/home/screens/Home';
 import Dashboard from '../modules/home/screens/Dashboard';
 import PDFViewer from '../components/PDFViewer';
@@ -136,6 +137,7 @@ const builtScreens: Partial<Record<ScreenName, ComponentType<any>>> = {
   ProfileData,
   AttendanceIndexOperator,
   AttendanceIndexSuperAdmin,
+  RequestView,
   Home,
   Dashboard,
   PDFViewer,

@@ -1,5 +1,5 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
+import { asyncPlainStore } from './plain';
 import { PROTECTED_KEYS, type ProtectedStore, type StorageFacility } from './types';
 
 // The secure store may refuse values above 2048 bytes, and a user record with
@@ -57,13 +57,7 @@ const secure: ProtectedStore = {
 };
 
 export const storage = {
-  plain: {
-    getItem: (key) => AsyncStorage.getItem(key),
-    setItem: (key, value) => AsyncStorage.setItem(key, value),
-    mergeItem: (key, value) => AsyncStorage.mergeItem(key, value),
-    removeItem: (key) => AsyncStorage.removeItem(key),
-    clear: () => AsyncStorage.clear(),
-  },
+  plain: asyncPlainStore,
   secure,
 } satisfies StorageFacility;
 

@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { asyncPlainStore } from './plain';
 import { PROTECTED_KEYS, type ProtectedStore, type StorageFacility } from './types';
 
 // A browser has no encrypted storage for a page: protected keys live in
@@ -35,13 +35,7 @@ const secure: ProtectedStore = {
 };
 
 export const storage = {
-  plain: {
-    getItem: (key) => AsyncStorage.getItem(key),
-    setItem: (key, value) => AsyncStorage.setItem(key, value),
-    mergeItem: (key, value) => AsyncStorage.mergeItem(key, value),
-    removeItem: (key) => AsyncStorage.removeItem(key),
-    clear: () => AsyncStorage.clear(),
-  },
+  plain: asyncPlainStore,
   secure,
 } satisfies StorageFacility;
 

@@ -123,3 +123,40 @@ describe('the information details', () => {
 });
 
 afterEach(() => fakeAlert.reset());
+
+describe('the event calendar', () => {
+  const { EventCalendar } = require('./EventCalendar');
+  const today = new Date();
+  const iso = (d: number) => `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(d).padStart(2, '0')}`;
+
+  test('expanding and collapsing twice leaves it collapsed with the chevron down', () => {
+    render(<EventCalendar calendar={[]} onPay={jest.fn()} onStartTest={jest.fn()} />);
+    for (let i = 0; i < 2; i += 1) {
+      fireEvent.press(screen.getByTestId('dashboard.calendar.toggle'));
+      expect(screen.getByTestId('dashboard.calendar.chevron.up')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('dashboard.calendar.toggle'));
+    }
+    expect(screen.getByTestId('dashboard.calendar.chevron.down')).toBeTruthy();
+    expect(screen.queryByTestId('dashboard.calendar.grid')).toBeNull();
+  });
+
+  test('a day without items cannot be tapped; a day with a payment opens it and PAY NOW hands it on', () => {
+    const onPay = jest.fn();
+    const payment = { ActivityType: 'Transactions', amountToShow: 125000, status: 'Pending', note: 'Term fee' };
+    render(
+      <EventCalendar
+        calendar={[{ date: iso(1), color: 'red', items: [] }, { date: iso(2), color: '#FFA931', items: [payment, { ActivityType: 'Holiday', title: 'Diwali' }] }]}
+        onPay={onPay}
+        onStartTest={jest.fn()}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('dashboard.calendar.toggle'));
+    fireEvent.press(screen.getByTestId(`dashboard.calendar.day.${iso(1)}`));
+    expect(screen.queryByTestId('dashboard.calendar.popup')).toBeNull();
+    fireEvent.press(screen.getByTestId(`dashboard.calendar.day.${iso(2)}`));
+    expect(screen.getByText('₹ 1,25,000')).toBeTruthy();
+    expect(screen.getByText('Diwali')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('dashboard.calendar.pay'));
+    expect(onPay).toHaveBeenCalledWith(payment);
+  });
+});

@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { Color } from '../../../services/colors';
-import { flagOf } from '../../profile/components/phone';
+import { CountryPicker } from '../../../components';
+import { flagOf, type Country } from '../../../services/phone';
 import { connector } from '../binding';
-import { CountryPicker, type PickedCountry } from './CountryPicker';
 import { DropdownIcon } from './LoginIcons';
 
 export type PhoneNumberInputProps = {
@@ -28,8 +28,8 @@ export function PhoneNumberInput({ phone, updatePhoneNo, textInputProps, testID 
     updatePhoneNo(digitsOf(text), callingCode);
   };
 
-  const chooseCountry = (country: PickedCountry) => {
-    const code = country.callingCode[0] ?? callingCode;
+  const chooseCountry = (country: Country) => {
+    const code = country.callingCode;
     updatePhoneNo(phone, code);
     setCountryCode(country.cca2);
     setCallingCode(code);
@@ -65,6 +65,7 @@ export function PhoneNumberInput({ phone, updatePhoneNo, textInputProps, testID 
         visible={isPickerVisible}
         onSelect={chooseCountry}
         onClose={() => setPickerVisible(false)}
+        searchable
         testID={`${testID}.picker`}
       />
     </View>

@@ -3,10 +3,10 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, 
 import { Color } from '../../../services/colors';
 import Utils from '../../../services/utils';
 import { connector, type ProfileBindingProps } from '../binding';
-import { CountryPicker } from '../components/CountryPicker';
+import { CountryPicker } from '../../../components';
 import { VerifyNumberModal } from '../components/VerifyNumberModal';
 import { ProfilePicture } from '../components/ProfilePicture';
-import { flagOf, isValidPhone, parsePhone } from '../components/phone';
+import { flagOf, isValidPhone, parsePhone } from '../../../services/phone';
 
 export type AccountDetailProps = Pick<
   ProfileBindingProps,
@@ -197,6 +197,7 @@ export function AccountDetail(props: AccountDetailProps) {
         <Row caption="Address" value={addressText(basic.currentAddress)} />
       </View>
       <CountryPicker
+        testID="profile.countryPicker"
         visible={pickerOpen}
         onClose={() => setPickerOpen(false)}
         onSelect={(country) => {

@@ -1,17 +1,16 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Dimensions, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { ConfirmationModal } from '../../../components';
+import { ConfirmationModal, CountryPicker } from '../../../components';
 import { Color } from '../../../services/colors';
 import Utils from '../../../services/utils';
 import { alert } from '../../../platform/alert';
 import { connector, type ProfileBindingProps } from '../binding';
-import { CountryPicker } from '../components/CountryPicker';
 import { FieldRow } from '../components/FieldRow';
 import { OptionPicker } from '../components/OptionPicker';
 import { DatePickerModal } from '../components/DatePickerModal';
 import { RemovePictureModal } from '../components/RemovePictureModal';
 import { hasPicture, ProfilePicture } from '../components/ProfilePicture';
-import { COUNTRIES, flagOf, type PhoneValue } from '../components/phone';
+import { COUNTRIES, flagOf, type PhoneValue } from '../../../services/phone';
 import {
   BLOOD_GROUPS,
   boxResponds,
@@ -523,6 +522,7 @@ export function ProfileData(props: ProfileDataProps) {
         ) : null}
       </ScrollView>
       <CountryPicker
+        testID="profile.countryPicker"
         visible={phonePicker !== null}
         onClose={() => setPhonePicker(null)}
         onSelect={(c) => {

@@ -1,5 +1,5 @@
 import Utils from '../../../services/utils';
-import { joinPhone, parsePhone, type PhoneValue } from '../components/phone';
+import { joinPhone, parsePhone, type PhoneValue } from '../../../services/phone';
 
 type AnyRecord = Record<string, any>;
 

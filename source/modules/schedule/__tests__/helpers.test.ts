@@ -1,4 +1,4 @@
-import { attendanceWindowOpen, endMoment } from '../components/ScheduleCards';
+import { attendanceTarget, attendanceWindowOpen, endMoment } from '../components/ScheduleCards';
 import { elapsedShare } from '../components/AdminCards';
 import { dmyToIso, formatDate, formatTime, hhmmAToHm, holdToForty } from '../dates';
 import { borderOf, toTimetableDays } from '../screens/TimeTable';
@@ -7,6 +7,7 @@ import { weekOf } from '../components/CalendarStrip';
 import { classFilterLabel, subjectFilterLabel } from '../screens/ScheduleAdmin';
 import { badgeText } from '../components/HeaderBar';
 import { ScheduleStyles } from '../styles';
+import { occ } from './harness';
 
 describe('times and dates as the forms show and send them', () => {
   test.each([
@@ -48,6 +49,17 @@ describe('offline attendance window', () => {
     [300, false],
   ])('%i seconds after the end the window is open: %s', (after, open) => {
     expect(attendanceWindowOpen('2026-12-26', '10:00:00', end + after * 1000)).toBe(open);
+  });
+
+  test('the attendance screen gets the subject, the teacher (or "Teacher"), the classes and the occurrence', () => {
+    const o = occ(6, 'Offline', null, { subject: { name: 'Maths', icon: 'm.png' }, attendanceData: { occuranceId: 66 } });
+    expect(attendanceTarget(o as any)).toEqual({
+      subject: { img: 'm.png', name: 'Maths' },
+      teacher: { img: null, name: 'Tara' },
+      classes: ['9 - A'],
+      occuranceId: 66,
+    });
+    expect(attendanceTarget(occ(7, 'Offline', null, { teacher: { name: '' } }) as any).teacher.name).toBe('Teacher');
   });
 });
 

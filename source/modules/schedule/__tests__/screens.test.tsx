@@ -6,6 +6,7 @@ import { Schedule } from '../screens/Schedule';
 import { ScheduleAdmin } from '../screens/ScheduleAdmin';
 import { CreateTimeTable } from '../screens/CreateTimeTable';
 import { EditOccurence } from '../screens/EditOccurence';
+import { EditSchedule } from '../screens/EditSchedule';
 import { occ } from './harness';
 
 // The push permission would register the device with the platform.
@@ -317,5 +318,34 @@ describe('editing an occurrence', () => {
       expect.any(Function),
       expect.any(Function),
     );
+  });
+});
+
+describe('the two edit forms', () => {
+  const stored = { subject: 'Maths', subjectId: 1, teacher: 'Tara', teacherId: 2, stds: [{ id: 10, title: '9 - A' }], mode: 'Conference', startTime: '10:00 AM', endTime: '11:00 AM', date: '2026-12-28' };
+  const forms = [
+    ['an occurrence', EditOccurence, 'editOccurence', { ...stored, id: 5 }, true],
+    ['a schedule', EditSchedule, 'editSchedule', { ...stored, scheduleId: 8, weekdays: ['monday'], startDate: '28-12-2026', endDate: '31-12-2026' }, false],
+  ] as const;
+
+  test.each(forms)('%s keeps its classes on a new subject only when it is an occurrence', async (_n, Form, prefix, params, keeps) => {
+    const props = adminProps({ route: { params }, subjectList: [{ id: 1, name: 'Maths' }, { id: 3, name: 'Physics' }] });
+    render(<Form {...props} />);
+    await flush();
+    await flush();
+    expect(props.getStandardList).toHaveBeenCalledWith(1);
+    expect(screen.getByTestId(`${prefix}.classChip.10`)).toBeTruthy();
+    // Dismissing the stored subject empties the classes on both forms.
+    fireEvent.press(screen.getByTestId(`${prefix}.subject.dismiss`));
+    expect(screen.queryByTestId(`${prefix}.classChip.10`)).toBeNull();
+    fireEvent(screen.getByTestId(`${prefix}.subject.input`), 'focus');
+    fireEvent.press(screen.getByTestId(`${prefix}.subject.option.1`));
+    fireEvent(screen.getByTestId(`${prefix}.class.input`), 'focus');
+    fireEvent.press(screen.getByTestId(`${prefix}.class.option.10`));
+    expect(screen.queryByTestId(`${prefix}.class.option.10`)).toBeNull();
+    fireEvent.changeText(screen.getByTestId(`${prefix}.subject.input`), 'Phys');
+    fireEvent.press(screen.getByTestId(`${prefix}.subject.option.3`));
+    expect(props.getStandardList).toHaveBeenLastCalledWith(3);
+    expect(!!screen.queryByTestId(`${prefix}.classChip.10`)).toBe(keeps);
   });
 });

@@ -35,3 +35,31 @@ export function HeaderBar({
     </View>
   );
 }
+
+type ScheduleHeaderProps = {
+  greeting?: string;
+  navigation: { navigate: (route: string, params?: object) => void };
+  storeAllNotification: unknown;
+  storeAdminProfileDetails: unknown;
+  organisation: unknown;
+  fetchNotifications: () => unknown;
+};
+
+/** The header both schedule tabs draw: the bell opens the notifications, the logo the institute. */
+export function ScheduleHeader({ greeting, navigation, storeAllNotification, storeAdminProfileDetails, organisation, fetchNotifications }: ScheduleHeaderProps) {
+  const unread = Number((storeAllNotification as any)?.unreadCount?.all ?? 0) || 0;
+  const logoKey = (storeAdminProfileDetails as any)?.instituteInfo?.logo || (organisation as any)?.logo;
+  return (
+    <HeaderBar
+      greeting={greeting}
+      unread={unread}
+      hasLogo={!!(organisation as any)?.logo}
+      logoKey={logoKey}
+      onBell={() => {
+        navigation.navigate('NotificationNew');
+        fetchNotifications();
+      }}
+      onLogo={() => navigation.navigate('InstituteData')}
+    />
+  );
+}

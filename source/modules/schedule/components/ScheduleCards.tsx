@@ -38,6 +38,14 @@ export type AttendanceTarget = {
 
 export type OnMarkAttendance = (target: AttendanceTarget) => () => void;
 
+/** What offline attendance needs of a class: its subject, teacher, classes and occurrence. */
+export const attendanceTarget = (o: ClassOccurrence): AttendanceTarget => ({
+  subject: { img: o.subject?.icon, name: o.subject?.name },
+  teacher: { img: o.teacher?.image, name: o.teacher?.name || 'Teacher' },
+  classes: classTitles(o),
+  occuranceId: o.attendanceData?.occuranceId,
+});
+
 function SubjectPicture({ img }: { img?: string | null }) {
   const source = imageAt(img);
   if (source) return <Image source={source} style={ScheduleStyles.cardImage} />;
@@ -108,12 +116,7 @@ export function ScheduleClassCard({
         attendanceWindowOpen(selectedDate, item.endTime, now) ? (
           <Pressable
             style={ScheduleStyles.joinButton}
-            onPress={onMarkAttendance({
-              subject: { img: item.subject?.icon, name: item.subject?.name },
-              teacher: { img: item.teacher?.image, name: organizer },
-              classes,
-              occuranceId: item.attendanceData?.occuranceId,
-            })}
+            onPress={onMarkAttendance(attendanceTarget(item))}
             testID={`schedule.card.${item.id}.markAttendance`}
           >
             <Text style={ScheduleStyles.btnText}>MARK ATTENDANCE</Text>
@@ -211,12 +214,7 @@ export function LiveClassCard({
       {item.mode === 'Offline' && isTeacher ? (
         <Pressable
           style={ScheduleStyles.joinButton}
-          onPress={onMarkAttendance({
-            subject: { img: item.subject?.icon, name: item.subject?.name },
-            teacher: { img: item.teacher?.image, name: teacherName },
-            classes,
-            occuranceId: item.attendanceData?.occuranceId,
-          })}
+          onPress={onMarkAttendance(attendanceTarget(item))}
           testID={`schedule.liveCard.${item.id}.markAttendance`}
         >
           <Text style={ScheduleStyles.btnText}>MARK ATTENDANCE</Text>

@@ -4,16 +4,12 @@ import { Button } from '../../../components';
 import { Color } from '../../../services/colors';
 import { adminConnector, type ScheduleAdminBindingProps } from '../binding';
 import { Chips, DateField, ModeButtons, SearchPicker, TimeField, WeekdayButtons, type Option } from '../components/FormFields';
+import { classOptions, subjectOptions, teacherOptions, toggleDay, useSubjectClasses } from '../components/TimetableForm';
 import { dmyToIso, formatDate, hhmmAToHm, todayIso, toHhmmA } from '../dates';
 import { ScheduleStyles } from '../styles';
 
 type Nav = { goBack: () => void };
 export type CreateTimeTableProps = ScheduleAdminBindingProps & { navigation: Nav; route: { params?: { classId?: number | string } } };
-
-export const subjectOptions = (list: any[]): Option[] => list.map((s) => ({ id: s.id, title: s.name }));
-export const classOptions = (list: any[]): Option[] => list.map((s) => ({ id: s.id, title: `${s.std} - ${s.section}` }));
-export const teacherOptions = (list: any[]): Option[] => list.map((t) => ({ id: t.id, title: t.name }));
-export const toggleDay = (days: string[], day: string) => (days.includes(day) ? days.filter((d) => d !== day) : [...days, day]);
 
 export function CreateTimeTable(props: CreateTimeTableProps) {
   const { navigation, route } = props;
@@ -21,13 +17,12 @@ export function CreateTimeTable(props: CreateTimeTableProps) {
   const [endDate, setEndDate] = useState(formatDate(todayIso()));
   const [startTime, setStartTime] = useState(() => toHhmmA(new Date()));
   const [endTime, setEndTime] = useState(() => toHhmmA(new Date()));
-  const [subject, setSubject] = useState<Option['id'] | null>(null);
-  const [classes, setClasses] = useState<Option[]>([]);
+  const choice = useSubjectClasses({ getStandardList: props.getStandardList });
+  const { subject, classes } = choice;
   const [teacher, setTeacher] = useState<Option['id'] | null>(null);
   const [mode, setMode] = useState('');
   const [weekdays, setWeekdays] = useState<string[]>([]);
   const [saving, setSaving] = useState(false);
-  const [classField, setClassField] = useState(0);
 
   useEffect(() => {
     props.getTeacherList();
@@ -65,7 +60,6 @@ export function CreateTimeTable(props: CreateTimeTableProps) {
       );
   };
 
-  const chosenIds = new Set(classes.map((c) => String(c.id)));
   return (
     <ScrollView style={ScheduleStyles.page} contentContainerStyle={ScheduleStyles.form} keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag" testID="createTimeTable.screen">
       <SearchPicker
@@ -73,18 +67,9 @@ export function CreateTimeTable(props: CreateTimeTableProps) {
         placeholder="Select Subject"
         emptyResultText="No subject(s) found matching your query"
         dataSet={subjectOptions(props.subjectList).filter((o) => String(o.id) !== String(subject))}
-        onSelectItem={(o) => {
-          setSubject(o.id);
-          setClasses([]);
-          setClassField((n) => n + 1);
-          props.getStandardList(o.id);
-        }}
-        onClear={() => {
-          setSubject(null);
-          setClasses([]);
-          setClassField((n) => n + 1);
-        }}
-        onChangeText={(t) => t === '' && setSubject(null)}
+        onSelectItem={choice.pickSubject}
+        onClear={choice.clearSubject}
+        onChangeText={choice.typeSubject}
         testID="createTimeTable.subject"
       />
       <Text style={ScheduleStyles.inputHeading}>Class</Text>
@@ -94,15 +79,15 @@ export function CreateTimeTable(props: CreateTimeTableProps) {
         </View>
       ) : (
         <SearchPicker
-          key={classField}
+          key={choice.classField}
           placeholder="Select Class"
           emptyResultText="No class(es) found matching your query"
-          dataSet={classOptions(props.filteredStandardList).filter((o) => !chosenIds.has(String(o.id)))}
-          onSelectItem={(o) => setClasses((list) => (list.some((c) => String(c.id) === String(o.id)) ? list : [...list, o]))}
+          dataSet={choice.unchosen(classOptions(props.filteredStandardList))}
+          onSelectItem={choice.addClass}
           testID="createTimeTable.class"
         />
       )}
-      <Chips items={classes} onRemove={(o) => setClasses((list) => list.filter((c) => c.id !== o.id))} testID="createTimeTable.classChip" />
+      <Chips items={classes} onRemove={choice.removeClass} testID="createTimeTable.classChip" />
       <SearchPicker
         title="Teacher"
         placeholder="Select Teacher"

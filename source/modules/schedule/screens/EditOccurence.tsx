@@ -1,12 +1,10 @@
-import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
-import { Button } from '../../../components';
-import { Color } from '../../../services/colors';
+import React, { useState } from 'react';
+import { ScrollView, Text, View } from 'react-native';
 import { adminConnector, type ScheduleAdminBindingProps } from '../binding';
-import { Chips, Confirmation, ModeButtons, SearchPicker, TimeField, type Option } from '../components/FormFields';
+import { Confirmation, ModeButtons, TimeField, type Option } from '../components/FormFields';
+import { EditFormButtons, EditFormFields, EditFormLoading, useEditFormLists, useSubjectClasses } from '../components/TimetableForm';
 import { formatDate, hhmmAToHm } from '../dates';
 import { ScheduleStyles } from '../styles';
-import { classOptions, subjectOptions, teacherOptions } from './CreateTimeTable';
 
 type Nav = { goBack: () => void };
 export type EditOccurenceParams = {
@@ -28,27 +26,19 @@ export function EditOccurence(props: EditOccurenceProps) {
   const p = props.route.params;
   const [startTime, setStartTime] = useState(p.startTime);
   const [endTime, setEndTime] = useState(p.endTime);
-  const [classes, setClasses] = useState<Option[]>(p.stds ?? []);
-  const [subject, setSubject] = useState<Option['id'] | null>(p.subjectId ?? null);
+  const choice = useSubjectClasses({
+    initialSubject: p.subjectId ?? null,
+    initialClasses: p.stds ?? [],
+    getStandardList: props.getStandardList,
+    keepClassesOnNewSubject: true,
+  });
+  const { subject, classes } = choice;
   const [teacher, setTeacher] = useState<Option['id'] | null>(p.teacherId ?? null);
   const [mode, setMode] = useState(p.mode);
-  const [loading, setLoading] = useState(true);
+  const loading = useEditFormLists(props, p.subjectId);
   const [saving, setSaving] = useState(false);
   const [confirming, setConfirming] = useState(false);
   const [cancelling, setCancelling] = useState(false);
-  const [classField, setClassField] = useState(0);
-
-  useEffect(() => {
-    let live = true;
-    props.getStandardList(p.subjectId);
-    void props
-      .getSubjectList()
-      .then(() => props.getTeacherList())
-      .then(() => live && setLoading(false));
-    return () => {
-      live = false;
-    };
-  }, []);
 
   const canSave = !!mode && subject !== null && classes.length > 0 && teacher !== null;
 
@@ -91,55 +81,21 @@ export function EditOccurence(props: EditOccurenceProps) {
     );
   };
 
-  if (loading) {
-    return (
-      <View style={[ScheduleStyles.page, ScheduleStyles.emptyContainer]} testID="editOccurence.loading">
-        <ActivityIndicator size="small" color={Color.purple} />
-      </View>
-    );
-  }
+  if (loading) return <EditFormLoading testID="editOccurence.loading" />;
 
-  const chosenIds = new Set(classes.map((c) => String(c.id)));
   return (
     <View style={ScheduleStyles.page} testID="editOccurence.screen">
       <ScrollView contentContainerStyle={ScheduleStyles.form} keyboardShouldPersistTaps="handled">
-        <SearchPicker
-          title="Subject"
-          defaultValue={p.subject}
-          placeholder="Select subject"
-          emptyResultText="No subject(s) found mathcing your query"
-          dataSet={subjectOptions(props.subjectList).filter((o) => String(o.id) !== String(subject))}
-          onSelectItem={(o) => {
-            setSubject(o.id);
-            setClassField((n) => n + 1);
-            props.getStandardList(o.id);
-          }}
-          onClear={() => {
-            setSubject(null);
-            setClasses([]);
-            setClassField((n) => n + 1);
-          }}
-          onChangeText={(t) => t === '' && setSubject(null)}
-          testID="editOccurence.subject"
-        />
-        <SearchPicker
-          key={classField}
-          title="Class"
-          placeholder="Select class"
-          emptyResultText="No class(es) found mathcing your query"
-          dataSet={classOptions(props.filteredStandardList).filter((o) => !chosenIds.has(String(o.id)))}
-          onSelectItem={(o) => setClasses((list) => (list.some((c) => String(c.id) === String(o.id)) ? list : [...list, o]))}
-          testID="editOccurence.class"
-        />
-        <Chips items={classes} onRemove={(o) => setClasses((list) => list.filter((c) => c.id !== o.id))} testID="editOccurence.classChip" />
-        <SearchPicker
-          title="Teacher"
-          defaultValue={p.teacher}
-          placeholder="Select Teacher"
-          emptyResultText="No teacher(s) found mathcing your query"
-          dataSet={teacherOptions(props.teacherList).filter((o) => String(o.id) !== String(teacher))}
-          onSelectItem={(o) => setTeacher(o.id)}
-          testID="editOccurence.teacher"
+        <EditFormFields
+          choice={choice}
+          subjectName={p.subject}
+          teacherName={p.teacher}
+          teacher={teacher}
+          onTeacher={setTeacher}
+          subjectList={props.subjectList}
+          filteredStandardList={props.filteredStandardList}
+          teacherList={props.teacherList}
+          prefix="editOccurence"
         />
         <ModeButtons modes={props.modes} chosen={mode} onChoose={setMode} />
         <Text style={ScheduleStyles.inputHeading}>Date</Text>
@@ -152,14 +108,15 @@ export function EditOccurence(props: EditOccurenceProps) {
           <TimeField title="Start Time" value={startTime} onConfirm={setStartTime} testID="editOccurence.startTime" />
           <TimeField title="End Time" value={endTime} onConfirm={setEndTime} testID="editOccurence.endTime" />
         </View>
-        <View style={ScheduleStyles.saveBtnView}>
-          <View style={{ width: '47%' }}>
-            <Button text="CANCEL CLASS" round color={Color.purple} fontWeight="700" onPress={() => setConfirming(true)} testID="editOccurence.cancelClass" />
-          </View>
-          <View style={{ width: '47%' }}>
-            <Button text="SAVE" round color={Color.purple} fontWeight="700" onPress={save} loading={saving} disabled={!canSave} testID="editOccurence.save" />
-          </View>
-        </View>
+        <EditFormButtons
+          otherText="CANCEL CLASS"
+          onOther={() => setConfirming(true)}
+          otherTestID="editOccurence.cancelClass"
+          onSave={save}
+          saving={saving}
+          canSave={canSave}
+          saveTestID="editOccurence.save"
+        />
       </ScrollView>
       <Confirmation
         visible={confirming}

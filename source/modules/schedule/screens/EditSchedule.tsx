@@ -1,12 +1,10 @@
-import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, View } from 'react-native';
-import { Button } from '../../../components';
-import { Color } from '../../../services/colors';
+import React, { useState } from 'react';
+import { ScrollView, View } from 'react-native';
 import { adminConnector, type ScheduleAdminBindingProps } from '../binding';
-import { Chips, Confirmation, DateField, ModeButtons, SearchPicker, TimeField, WeekdayButtons, type Option } from '../components/FormFields';
+import { Confirmation, DateField, ModeButtons, TimeField, WeekdayButtons, type Option } from '../components/FormFields';
+import { EditFormButtons, EditFormFields, EditFormLoading, toggleDay, useEditFormLists, useSubjectClasses } from '../components/TimetableForm';
 import { dmyToIso, hhmmAToHm, holdToForty } from '../dates';
 import { ScheduleStyles } from '../styles';
-import { classOptions, subjectOptions, teacherOptions, toggleDay } from './CreateTimeTable';
 
 type Nav = { goBack: () => void };
 export type EditScheduleParams = {
@@ -33,27 +31,14 @@ export function EditSchedule(props: EditScheduleProps) {
   const [endDate, setEndDate] = useState(p.endDate);
   const [startTime, setStartTime] = useState(p.startTime);
   const [endTime, setEndTime] = useState(p.endTime);
-  const [classes, setClasses] = useState<Option[]>(p.stds ?? []);
-  const [subject, setSubject] = useState<Option['id'] | null>(p.subjectId ?? null);
+  const choice = useSubjectClasses({ initialSubject: p.subjectId ?? null, initialClasses: p.stds ?? [], getStandardList: props.getStandardList });
+  const { subject, classes } = choice;
   const [teacher, setTeacher] = useState<Option['id'] | null>(p.teacherId ?? null);
   const [mode, setMode] = useState(p.mode);
   const [weekdays, setWeekdays] = useState<string[]>(p.weekdays ?? []);
-  const [loading, setLoading] = useState(true);
+  const loading = useEditFormLists(props, p.subjectId);
   const [saving, setSaving] = useState(false);
   const [confirming, setConfirming] = useState(false);
-  const [classField, setClassField] = useState(0);
-
-  useEffect(() => {
-    let live = true;
-    props.getStandardList(p.subjectId);
-    void props
-      .getSubjectList()
-      .then(() => props.getTeacherList())
-      .then(() => live && setLoading(false));
-    return () => {
-      live = false;
-    };
-  }, []);
 
   const isZoom = mode === 'Zoom 40';
   const canSave = !!mode && subject !== null && classes.length > 0 && teacher !== null && weekdays.length > 0;
@@ -96,56 +81,21 @@ export function EditSchedule(props: EditScheduleProps) {
     );
   };
 
-  if (loading) {
-    return (
-      <View style={[ScheduleStyles.page, ScheduleStyles.emptyContainer]} testID="editSchedule.loading">
-        <ActivityIndicator size="small" color={Color.purple} />
-      </View>
-    );
-  }
+  if (loading) return <EditFormLoading testID="editSchedule.loading" />;
 
-  const chosenIds = new Set(classes.map((c) => String(c.id)));
   return (
     <View style={ScheduleStyles.page} testID="editSchedule.screen">
       <ScrollView contentContainerStyle={ScheduleStyles.form} keyboardShouldPersistTaps="handled">
-        <SearchPicker
-          title="Subject"
-          defaultValue={p.subject}
-          placeholder="Select subject"
-          emptyResultText="No subject(s) found mathcing your query"
-          dataSet={subjectOptions(props.subjectList).filter((o) => String(o.id) !== String(subject))}
-          onSelectItem={(o) => {
-            setSubject(o.id);
-            setClasses([]);
-            setClassField((n) => n + 1);
-            props.getStandardList(o.id);
-          }}
-          onClear={() => {
-            setSubject(null);
-            setClasses([]);
-            setClassField((n) => n + 1);
-          }}
-          onChangeText={(t) => t === '' && setSubject(null)}
-          testID="editSchedule.subject"
-        />
-        <SearchPicker
-          key={classField}
-          title="Class"
-          placeholder="Select class"
-          emptyResultText="No class(es) found mathcing your query"
-          dataSet={classOptions(props.filteredStandardList).filter((o) => !chosenIds.has(String(o.id)))}
-          onSelectItem={(o) => setClasses((list) => (list.some((c) => String(c.id) === String(o.id)) ? list : [...list, o]))}
-          testID="editSchedule.class"
-        />
-        <Chips items={classes} onRemove={(o) => setClasses((list) => list.filter((c) => c.id !== o.id))} testID="editSchedule.classChip" />
-        <SearchPicker
-          title="Teacher"
-          defaultValue={p.teacher}
-          placeholder="Select Teacher"
-          emptyResultText="No teacher(s) found mathcing your query"
-          dataSet={teacherOptions(props.teacherList).filter((o) => String(o.id) !== String(teacher))}
-          onSelectItem={(o) => setTeacher(o.id)}
-          testID="editSchedule.teacher"
+        <EditFormFields
+          choice={choice}
+          subjectName={p.subject}
+          teacherName={p.teacher}
+          teacher={teacher}
+          onTeacher={setTeacher}
+          subjectList={props.subjectList}
+          filteredStandardList={props.filteredStandardList}
+          teacherList={props.teacherList}
+          prefix="editSchedule"
         />
         <ModeButtons modes={props.modes} chosen={mode} onChoose={setMode} />
         <DateField title="Start Date" value={startDate} onConfirm={setStartDate} testID="editSchedule.startDate" />
@@ -163,14 +113,15 @@ export function EditSchedule(props: EditScheduleProps) {
         </View>
         <WeekdayButtons chosen={weekdays} onToggle={(d) => setWeekdays((list) => toggleDay(list, d))} />
         <DateField title="Last Date" value={endDate} onConfirm={setEndDate} testID="editSchedule.endDate" />
-        <View style={ScheduleStyles.saveBtnView}>
-          <View style={{ width: '47%' }}>
-            <Button text="DELETE" round color={Color.purple} fontWeight="700" onPress={() => setConfirming(true)} testID="editSchedule.delete" />
-          </View>
-          <View style={{ width: '47%' }}>
-            <Button text="SAVE" round color={Color.purple} fontWeight="700" onPress={save} loading={saving} disabled={!canSave} testID="editSchedule.save" />
-          </View>
-        </View>
+        <EditFormButtons
+          otherText="DELETE"
+          onOther={() => setConfirming(true)}
+          otherTestID="editSchedule.delete"
+          onSave={save}
+          saving={saving}
+          canSave={canSave}
+          saveTestID="editSchedule.save"
+        />
       </ScrollView>
       <Confirmation
         visible={confirming}

@@ -4,7 +4,7 @@ import { ClassJoinModal } from '../../../components';
 import Notification from '../../../services/notification';
 import { connector, type ScheduleBindingProps } from '../binding';
 import { ContactAdminSheet, type ContactAdminSheetHandle } from '../components/ContactAdminSheet';
-import { HeaderBar } from '../components/HeaderBar';
+import { ScheduleHeader } from '../components/HeaderBar';
 import { LiveClassCard, ScheduleClassCard, type AttendanceTarget } from '../components/ScheduleCards';
 import { MonthCalendar, WeekStrip, monthLabel } from '../components/CalendarStrip';
 import { formatTime } from '../dates';
@@ -150,8 +150,6 @@ export function Schedule(props: ScheduleProps) {
     return () => clearTimeout(timer);
   }, [target, schedulesList.length]);
 
-  const unread = Number((props.storeAllNotification as any)?.unreadCount?.all ?? 0) || 0;
-  const logoKey = (props.storeAdminProfileDetails as any)?.instituteInfo?.logo || (organisation as any)?.logo;
 
   const renderRow = (o: ClassOccurrence) => {
     const role = u.isStudent ? 'Student' : 'Teacher';
@@ -204,15 +202,12 @@ export function Schedule(props: ScheduleProps) {
 
   return (
     <View style={ScheduleStyles.page} testID="schedule.screen">
-      <HeaderBar
-        unread={unread}
-        hasLogo={!!(organisation as any)?.logo}
-        logoKey={logoKey}
-        onBell={() => {
-          navigation.navigate('NotificationNew');
-          props.fetchNotifications();
-        }}
-        onLogo={() => navigation.navigate('InstituteData')}
+      <ScheduleHeader
+        navigation={navigation}
+        storeAllNotification={props.storeAllNotification}
+        storeAdminProfileDetails={props.storeAdminProfileDetails}
+        organisation={organisation}
+        fetchNotifications={props.fetchNotifications}
       />
       <View style={ScheduleStyles.calendarContainer}>
         <View style={ScheduleStyles.rowBetween}>

@@ -5,7 +5,7 @@ import Notification from '../../../services/notification';
 import { adminConnector, type ScheduleAdminBindingProps } from '../binding';
 import { MonthCalendar, WeekStrip, monthLabel } from '../components/CalendarStrip';
 import { ContactAdminSheet, type ContactAdminSheetHandle } from '../components/ContactAdminSheet';
-import { HeaderBar } from '../components/HeaderBar';
+import { ScheduleHeader } from '../components/HeaderBar';
 import { Icon } from '../components/Icon';
 import { Color } from '../../../services/colors';
 import { ScheduleStatusTabs } from '../components/StatusTabs';
@@ -118,8 +118,6 @@ export function ScheduleAdmin(props: ScheduleAdminProps) {
   };
 
   const canAnalyse = !!(u.isAdmin || u.isSuperAdmin || u.isPlanner);
-  const unread = Number((props.storeAllNotification as any)?.unreadCount?.all ?? 0) || 0;
-  const logoKey = (props.storeAdminProfileDetails as any)?.instituteInfo?.logo || (organisation as any)?.logo;
 
   const filtersView = (
     <View style={ScheduleStyles.filterStyle}>
@@ -138,16 +136,13 @@ export function ScheduleAdmin(props: ScheduleAdminProps) {
 
   return (
     <View style={ScheduleStyles.page} testID="scheduleAdmin.screen">
-      <HeaderBar
+      <ScheduleHeader
         greeting={`Hello, ${(props.authUser as any)?.name ?? u.name ?? ''}`}
-        unread={unread}
-        hasLogo={!!(organisation as any)?.logo}
-        logoKey={logoKey}
-        onBell={() => {
-          navigation.navigate('NotificationNew');
-          props.fetchNotifications();
-        }}
-        onLogo={() => navigation.navigate('InstituteData')}
+        navigation={navigation}
+        storeAllNotification={props.storeAllNotification}
+        storeAdminProfileDetails={props.storeAdminProfileDetails}
+        organisation={organisation}
+        fetchNotifications={props.fetchNotifications}
       />
       <View style={ScheduleStyles.calendarContainer}>
         <View style={ScheduleStyles.rowBetween}>

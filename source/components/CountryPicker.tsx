@@ -1,0 +1,100 @@
+import React, { useMemo, useState } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Color } from '../services/colors';
+import { COUNTRIES, flagOf, type Country } from '../services/phone';
+import { KitColor } from './kitColors';
+
+export type CountryPickerProps = {
+  visible: boolean;
+  onSelect: (country: Country) => void;
+  onClose: () => void;
+  /** A filter field and a Close button above the list; without it a tap beside the card closes it. */
+  searchable?: boolean;
+  testID?: string;
+};
+
+function matches(country: Country, filter: string): boolean {
+  const wanted = filter.trim().toLowerCase().replace(/^\+/, '');
+  if (wanted === '') return true;
+  return country.name.toLowerCase().includes(wanted) || country.cca2.toLowerCase() === wanted || country.callingCode.startsWith(wanted);
+}
+
+export function CountryPicker({ visible, onSelect, onClose, searchable = false, testID = 'countryPicker' }: CountryPickerProps) {
+  const [filter, setFilter] = useState('');
+  const shown = useMemo(() => COUNTRIES.filter((c) => matches(c, filter)), [filter]);
+
+  const close = () => {
+    setFilter('');
+    onClose();
+  };
+  const choose = (country: Country) => {
+    setFilter('');
+    onSelect(country);
+  };
+
+  const list = (
+    <FlatList
+      data={shown}
+      keyExtractor={(c) => c.cca2}
+      keyboardShouldPersistTaps="handled"
+      renderItem={({ item }) => (
+        <Pressable style={styles.row} onPress={() => choose(item)} testID={`${testID}.${item.cca2}`}>
+          <Text style={styles.flag}>{flagOf(item.cca2)}</Text>
+          <Text style={styles.name}>{item.name}</Text>
+          <Text style={styles.code}>{`+${item.callingCode}`}</Text>
+        </Pressable>
+      )}
+    />
+  );
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
+      {searchable ? (
+        <View style={styles.backdrop} testID={testID}>
+          <View style={[styles.card, styles.searchCard]}>
+            <View style={styles.head}>
+              <TextInput
+                style={styles.filter}
+                value={filter}
+                onChangeText={setFilter}
+                placeholder="Search country"
+                placeholderTextColor={Color.dryGrey}
+                autoCorrect={false}
+                testID={`${testID}.filter`}
+              />
+              <Pressable onPress={close} hitSlop={8} testID={`${testID}.close`} accessibilityRole="button">
+                <Text style={styles.closeText}>Close</Text>
+              </Pressable>
+            </View>
+            {list}
+          </View>
+        </View>
+      ) : (
+        <Pressable style={styles.backdrop} onPress={close} testID={`${testID}.backdrop`}>
+          <View style={styles.card}>{list}</View>
+        </Pressable>
+      )}
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: KitColor.backdrop, justifyContent: 'center', padding: 24 },
+  card: { backgroundColor: Color.white, borderRadius: 10, maxHeight: '80%' },
+  searchCard: { paddingBottom: 8 },
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: Color.midGrey,
+  },
+  filter: { flex: 1, fontSize: 15, color: Color.black, paddingVertical: 6, outlineWidth: 0 },
+  closeText: { marginLeft: 12, fontSize: 14, color: Color.appBlue },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 16 },
+  flag: { fontSize: 20, marginRight: 12 },
+  name: { flex: 1, fontSize: 15, color: Color.black },
+  code: { fontSize: 14, color: Color.darkGrey },
+});
+
+export default CountryPicker;

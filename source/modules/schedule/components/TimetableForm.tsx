@@ -1,0 +1,157 @@
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Button } from '../../../components';
+import { Color } from '../../../services/colors';
+import type { ScheduleAdminBindingProps } from '../binding';
+import { ScheduleStyles } from '../styles';
+import { Chips, SearchPicker, type Option } from './FormFields';
+
+export const subjectOptions = (list: any[]): Option[] => list.map((s) => ({ id: s.id, title: s.name }));
+export const classOptions = (list: any[]): Option[] => list.map((s) => ({ id: s.id, title: `${s.std} - ${s.section}` }));
+export const teacherOptions = (list: any[]): Option[] => list.map((t) => ({ id: t.id, title: t.name }));
+export const toggleDay = (days: string[], day: string) => (days.includes(day) ? days.filter((d) => d !== day) : [...days, day]);
+
+type ChoiceOptions = {
+  initialSubject?: Option['id'] | null;
+  initialClasses?: Option[];
+  getStandardList: (subjectId?: Option['id']) => unknown;
+  /** An occurrence keeps its classes when its subject changes; a timetable starts them afresh. */
+  keepClassesOnNewSubject?: boolean;
+};
+
+/**
+ * The subject and the classes it is taught to. A new or cleared subject remounts the
+ * class picker (`classField` is its key) and asks for the subject's classes.
+ */
+export function useSubjectClasses({ initialSubject = null, initialClasses = [], getStandardList, keepClassesOnNewSubject = false }: ChoiceOptions) {
+  const [subject, setSubject] = useState<Option['id'] | null>(initialSubject);
+  const [classes, setClasses] = useState<Option[]>(initialClasses);
+  const [classField, setClassField] = useState(0);
+  const chosenIds = new Set(classes.map((c) => String(c.id)));
+  return {
+    subject,
+    classes,
+    classField,
+    pickSubject: (o: Option) => {
+      setSubject(o.id);
+      if (!keepClassesOnNewSubject) setClasses([]);
+      setClassField((n) => n + 1);
+      getStandardList(o.id);
+    },
+    clearSubject: () => {
+      setSubject(null);
+      setClasses([]);
+      setClassField((n) => n + 1);
+    },
+    typeSubject: (t: string) => t === '' && setSubject(null),
+    addClass: (o: Option) => setClasses((list) => (list.some((c) => String(c.id) === String(o.id)) ? list : [...list, o])),
+    removeClass: (o: Option) => setClasses((list) => list.filter((c) => c.id !== o.id)),
+    /** The offered classes less the ones already chosen. */
+    unchosen: (options: Option[]) => options.filter((o) => !chosenIds.has(String(o.id))),
+  };
+}
+
+export type SubjectClasses = ReturnType<typeof useSubjectClasses>;
+
+type AdminLists = Pick<ScheduleAdminBindingProps, 'getStandardList' | 'getSubjectList' | 'getTeacherList'>;
+
+/** An edit form waits for the subject and teacher lists before it shows the stored choices. */
+export function useEditFormLists(props: AdminLists, subjectId?: Option['id']) {
+  const [loading, setLoading] = useState(true);
+  useEffect(() => {
+    let live = true;
+    props.getStandardList(subjectId);
+    void props
+      .getSubjectList()
+      .then(() => props.getTeacherList())
+      .then(() => live && setLoading(false));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return loading;
+}
+
+export function EditFormLoading({ testID }: { testID: string }) {
+  return (
+    <View style={[ScheduleStyles.page, ScheduleStyles.emptyContainer]} testID={testID}>
+      <ActivityIndicator size="small" color={Color.purple} />
+    </View>
+  );
+}
+
+type EditFieldsProps = Pick<ScheduleAdminBindingProps, 'subjectList' | 'filteredStandardList' | 'teacherList'> & {
+  choice: SubjectClasses;
+  subjectName?: string;
+  teacherName?: string;
+  teacher: Option['id'] | null;
+  onTeacher: (id: Option['id']) => void;
+  /** The screen's testID prefix. */
+  prefix: string;
+};
+
+/** Subject, classes and teacher of an existing schedule or occurrence, starting from the stored names. */
+export function EditFormFields({ choice, subjectName, teacherName, teacher, onTeacher, prefix, ...lists }: EditFieldsProps) {
+  return (
+    <>
+      <SearchPicker
+        title="Subject"
+        defaultValue={subjectName}
+        placeholder="Select subject"
+        emptyResultText="No subject(s) found mathcing your query"
+        dataSet={subjectOptions(lists.subjectList).filter((o) => String(o.id) !== String(choice.subject))}
+        onSelectItem={choice.pickSubject}
+        onClear={choice.clearSubject}
+        onChangeText={choice.typeSubject}
+        testID={`${prefix}.subject`}
+      />
+      <SearchPicker
+        key={choice.classField}
+        title="Class"
+        placeholder="Select class"
+        emptyResultText="No class(es) found mathcing your query"
+        dataSet={choice.unchosen(classOptions(lists.filteredStandardList))}
+        onSelectItem={choice.addClass}
+        testID={`${prefix}.class`}
+      />
+      <Chips items={choice.classes} onRemove={choice.removeClass} testID={`${prefix}.classChip`} />
+      <SearchPicker
+        title="Teacher"
+        defaultValue={teacherName}
+        placeholder="Select Teacher"
+        emptyResultText="No teacher(s) found mathcing your query"
+        dataSet={teacherOptions(lists.teacherList).filter((o) => String(o.id) !== String(teacher))}
+        onSelectItem={(o) => onTeacher(o.id)}
+        testID={`${prefix}.teacher`}
+      />
+    </>
+  );
+}
+
+type EditButtonsProps = {
+  otherText: string;
+  onOther: () => void;
+  otherTestID: string;
+  onSave: () => void;
+  saving: boolean;
+  canSave: boolean;
+  saveTestID: string;
+};
+
+/** The closing pair of an edit form: the destructive action beside SAVE. */
+export function EditFormButtons({ otherText, onOther, otherTestID, onSave, saving, canSave, saveTestID }: EditButtonsProps) {
+  return (
+    <View style={ScheduleStyles.saveBtnView}>
+      <View style={styles.half}>
+        <Button text={otherText} round color={Color.purple} fontWeight="700" onPress={onOther} testID={otherTestID} />
+      </View>
+      <View style={styles.half}>
+        <Button text="SAVE" round color={Color.purple} fontWeight="700" onPress={onSave} loading={saving} disabled={!canSave} testID={saveTestID} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  half: { width: '47%' },
+});
