@@ -158,3 +158,20 @@ test('an unknown institute ID is refused with the platform message and the digit
   assert.equal(await byId(page, 'registerInstituteId.code.box.6').textContent(), '9');
   await page.locator('[data-testid="registerInstituteId.submit.spinner"]').waitFor({ state: 'detached' });
 });
+
+test('the device position names the place; a refused position says so', async ({ app, page, context }) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 12.9756, longitude: 77.6066 });
+  await app.open();
+  await app.expectScreen('DetectLocation');
+  await byId(page, 'detectLocation.pill').click();
+  await byId(page, 'detectLocation.autoDetect').click();
+  await byId(page, 'detectLocation.suggestion.0').getByText('MG Road, Bengaluru, Karnataka 560001, India').waitFor({ timeout: 10000 });
+
+  await context.clearPermissions();
+  await page.reload({ waitUntil: 'domcontentloaded' });
+  await app.expectScreen('DetectLocation');
+  await byId(page, 'detectLocation.pill').click();
+  await byId(page, 'detectLocation.autoDetect').click();
+  await app.expectText('User denied access to location');
+});

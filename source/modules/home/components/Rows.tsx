@@ -82,7 +82,7 @@ export function ActivityRow({ entry, startLoader, onStartTest, onPay, onJoin }: 
           </View>
         </View>
         {isBetween ? (
-          <Button text="START TEST" width={110} height={32} fontSize={12} disabled={entry.testProgress === 'SUBMITTED'} onPress={() => onStartTest(entry)} testID="dashboard.activity.startTest" />
+          <Button text="START TEST" color={Color.primary} btnPadding={6} round width={110} height={32} fontSize={12} disabled={entry.testProgress === 'SUBMITTED'} onPress={() => onStartTest(entry)} testID="dashboard.activity.startTest" />
         ) : null}
       </View>
     );
@@ -109,6 +109,9 @@ export function ActivityRow({ entry, startLoader, onStartTest, onPay, onJoin }: 
         </View>
         <Button
           text={paid ? 'PAID' : 'PAY NOW'}
+          color={Color.primary}
+          btnPadding={6}
+          round
           width={90}
           height={32}
           fontSize={12}
@@ -161,7 +164,7 @@ export function ActivityRow({ entry, startLoader, onStartTest, onPay, onJoin }: 
           </View>
         )}
       </View>
-      {isBetween && mode === 'Offline' ? <Button text="OFFLINE" width={90} height={32} fontSize={12} disabled testID="dashboard.activity.offline" /> : null}
+      {isBetween && mode === 'Offline' ? <Button text="OFFLINE" color={Color.primary} btnPadding={6} round width={90} height={32} fontSize={12} disabled testID="dashboard.activity.offline" /> : null}
       {joinable ? (
         <Pressable style={styles.join} onPress={() => onJoin(entry)} disabled={startLoader} testID="dashboard.activity.join">
           {startLoader ? <ActivityIndicator size="small" color={Color.white} /> : <Text style={styles.joinText}>JOIN NOW</Text>}

@@ -75,7 +75,7 @@ export function HomeTabBar({ state, descriptors, navigation }: BottomTabBarProps
         };
         return (
           <React.Fragment key={route.key}>
-            <Pressable style={styles.tab} onPress={onPress} testID={`home.tab.${route.name}`} accessibilityRole="tab" accessibilityState={{ selected: focused }}>
+            <Pressable style={styles.tab} onPress={onPress} testID={`home.tab.${route.name}`} role="tab" aria-selected={focused} accessibilityState={{ selected: focused }}>
               <TabIcon route={route.name as TabRoute} focused={focused} />
               <Text style={[styles.label, focused ? styles.labelFocused : styles.labelIdle]}>{label}</Text>
             </Pressable>

@@ -5,6 +5,7 @@ import { fakeImagePicker } from '../../../platform/imagePicker/fake';
 import { fakePermissions } from '../../../platform/permissions/fake';
 import Api from '../../../services/api';
 import { advance } from '../../../testing/clock';
+import { postRegisterDetails } from '../actions/login';
 import { recordingNavigation, useLoginHarness } from '../actions/testSupport';
 import RegisterFormScreen, { type RegisterFormParams } from './RegisterFormScreen';
 import RegisterInstituteDetailsScreen, { addressText } from './RegisterInstituteDetailsScreen';
@@ -138,6 +139,35 @@ describe('registration form', () => {
     expect(snack()).toEqual({ type: 'error', text: 'Image size cannot be more than 8MB' });
     expect(login().userRegister.image).toBe('file:///photo.jpg#1200x900');
     expect(screen.getByTestId('register.name').props.value).toBe('Asha');
+  });
+
+  test('a failed upload of the picked photo: the platform message, the loader stops, what was typed stays', async () => {
+    h.server.answer('/api/login/generateRegistrationOtp', { json: OTP_SENT });
+    h.server.answer('/api/user/registerV2', { status: 500, json: { show: { type: 'error', message: 'The picture could not be saved' } } });
+    const { calls, navigation } = showForm();
+    press('register.photo.camera');
+    await wait(200);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('register.picker.gallery'));
+    });
+    press('register.role');
+    press('register.role.Student');
+    type('register.name', 'Asha');
+    press('register.submit');
+    await wait(1000);
+    const [route, params] = calls.navigate[0];
+    expect(route).toBe('VerifyOtp');
+    expect(params.userDetails.image).toBe('file:///photo.jpg#1200x900');
+
+    // The code screen sends the record up once the code is verified.
+    await act(() => h.store.dispatch(postRegisterDetails(params.userDetails, navigation)));
+    expect(h.server.requests('/api/user/registerV2')[0].parts?.map((part) => part.name)).toContain('image');
+    expect(snack()).toEqual({ type: 'error', text: 'The picture could not be saved' });
+    expect(login().registerLoader).toBe(false);
+    expect(login().token).toBe('');
+    expect(calls.reset).toEqual([]);
+    expect(screen.getByTestId('register.name').props.value).toBe('Asha');
+    expect(login().userRegister.image).toBe('file:///photo.jpg#1200x900');
   });
 
   test('a refused camera permission is the picker message', async () => {
