@@ -52,7 +52,11 @@ async function mountRoot(preloadedState?: any) {
   return view;
 }
 
-const firstRoute = () => navigationRef.getCurrentRoute()?.name;
+// The route of the app's own stack: Home's tabs are routes nested inside it.
+const firstRoute = () => {
+  const root = navigationRef.getRootState();
+  return root?.routes[root.index ?? 0]?.name;
+};
 
 beforeEach(async () => {
   await fakeStorage.reset();

@@ -175,3 +175,33 @@ test('the device position names the place; a refused position says so', async ({
   await byId(page, 'detectLocation.autoDetect').click();
   await app.expectText('User denied access to location');
 });
+
+test('a photo picked from the device becomes the registration photo and goes up with it', async ({ app, page, platform }) => {
+  await findDemoInstitute(app, page);
+  await page.getByText('Orvan Riverside Academy', { exact: true }).first().click();
+  await app.expectScreen('Login');
+  await byId(page, 'login.phone.input').fill('9811111112');
+  await byId(page, 'login.submit').click();
+  await app.expectScreen('RegisterFormScreen');
+  await byId(page, 'register.photo.camera').click();
+  await app.expectText('Select an option');
+  const chooser = page.waitForEvent('filechooser');
+  await byId(page, 'register.picker.gallery').click();
+  await (await chooser).setFiles(new URL('../../source/modules/login/components/images/onboarding/easyToUse.png', import.meta.url).pathname);
+  await byId(page, 'register.photo.image').waitFor({ state: 'visible', timeout: 10000 });
+  assert.equal(await page.getByText('Select an option').count(), 0, 'the sheet closed');
+
+  // The photo goes up with the registration as a file part.
+  await byId(page, 'register.role').click();
+  await byId(page, 'register.role.Student').click();
+  await byId(page, 'register.name').fill('Meera');
+  await byId(page, 'register.submit').click();
+  await app.expectScreen('VerifyOtp');
+  await byId(page, 'verifyOtp.code.input').fill('123456');
+  await byId(page, 'verifyOtp.submit').click();
+  const [upload] = await platform.waitForRequest({ path: '/user/registerV2' }, { timeoutMs: 15000 });
+  const image = upload.body.files.find((file) => file.field === 'image');
+  assert.ok(image, `the photo is a file part (fields: ${JSON.stringify(upload.body.fields)})`);
+  assert.equal(image.type, 'image/jpeg');
+  await app.expectText(PENDING_MESSAGE, { timeoutMs: 15000 });
+});

@@ -21,6 +21,9 @@ import { InfoDetailsModal } from '../components/InfoDetailsModal';
 import { ChatShortcut } from '../components/ChatShortcut';
 import { StandardPicker, type PickerEntry } from '../components/StandardPicker';
 
+// Other screens borrow the Dashboard's small attendance card.
+export { AttendanceOverviewCards } from '../components/AttendanceOverviewCards';
+
 type Navigation = { navigate: (route: string, params?: object) => void };
 export type DashboardProps = DashboardBindingProps & { navigation: Navigation };
 
