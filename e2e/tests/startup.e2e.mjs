@@ -44,8 +44,9 @@ test('a request answered with show.logout signs the user out to Start with the m
   assert.equal(first.headers.authorization, `Bearer ${record.accessToken}`);
   assert.equal(first.headers.orgurl, orgHost);
 
-  await app.expectScreen('Start');
+  // The message shows at once; the sign-out's own answer replaces it once Start is reached.
   await app.expectText(message);
+  await app.expectScreen('Start');
   const [logout] = await platform.waitForRequest({ path: '/login/app-logout', method: 'POST' });
   const { reason } = logout.body;
   assert.equal(reason.type, message);

@@ -2,6 +2,8 @@ import React from 'react';
 import { Platform } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
+import { Provider } from 'react-redux';
+import { createAppStore } from '../store';
 import RootStack from '../navigation/RootStack';
 import { fakeAlert } from '../platform/alert/fake';
 import { fakeDevice } from '../platform/device/fake';
@@ -33,10 +35,13 @@ afterEach(() => {
 afterAll(() => setOs(originalOs));
 
 function mountNavigation() {
+  // Home is bound to the store: nobody is signed in, so it draws nothing and asks for nothing.
   render(
-    <NavigationContainer ref={navigationRef} onReady={() => navigationDeferred.resolve()}>
-      <RootStack initialRouteName="Home" />
-    </NavigationContainer>,
+    <Provider store={createAppStore()}>
+      <NavigationContainer ref={navigationRef} onReady={() => navigationDeferred.resolve()}>
+        <RootStack initialRouteName="Home" />
+      </NavigationContainer>
+    </Provider>,
   );
 }
 

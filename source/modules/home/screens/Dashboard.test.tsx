@@ -1,4 +1,5 @@
 import React from 'react';
+import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { NavigationContainer } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
@@ -38,6 +39,11 @@ afterEach(() => {
 
 const Stack = createBottomTabNavigator();
 
+// Stands for the screens the Dashboard opens, showing its route and params.
+function Probe({ route }: { route: { name: string; params?: unknown } }) {
+  return <Text testID="probe">{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+}
+
 const infoPage = (page: number, totalItems = 25, perPage = 10) => ({
   items: Array.from({ length: Math.max(0, Math.min(perPage, totalItems - (page - 1) * perPage)) }, (_, i) => ({
     id: (page - 1) * perPage + i + 1,
@@ -62,6 +68,9 @@ async function mount() {
       <NavigationContainer>
         <Stack.Navigator>
           <Stack.Screen name="Dashboard" component={Dashboard} />
+          {['TestStart', 'LibraryPdf', 'VideoDetail', 'Announced'].map((name) => (
+            <Stack.Screen key={name} name={name} component={Probe} />
+          ))}
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
@@ -229,5 +238,75 @@ describe('clocking in from the banner', () => {
     await act(() => advance(0));
     expect(screen.queryByTestId('dashboard.banner')).toBeNull();
     expect(await DB.get('viewVisibility')).toBe('hidden');
+  });
+});
+
+describe('rows open what they name', () => {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const clock = (d: Date) => `${pad(d.getHours())}:${pad(d.getMinutes())}:00`;
+  const day = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+
+  test('START TEST of a live test opens it and sets the flag the test page reads', async () => {
+    const now = new Date();
+    const test = {
+      ActivityType: 'Test', title: 'Physics', syllabus: 'Full Test', testDate: day(now),
+      startTime: clock(new Date(now.getTime() - 10 * 60000)), endTime: clock(new Date(now.getTime() + 60 * 60000)),
+    };
+    // Near midnight the interval would cross days; the row is then not live.
+    if (test.startTime > test.endTime) return;
+    script({ record: { Activities: [test] } });
+    const store = await mount();
+    expect(screen.getByTestId('dashboard.live')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('dashboard.activity.startTest'));
+    await act(() => advance(100));
+    expect(screen.getByTestId('probe').props.children).toBe(`TestStart ${JSON.stringify({ data: test })}`);
+    expect(store.getState().studentDashboard.studentDashboardValues.navigateToStudentDashboard).toBe(true);
+  });
+
+  test('a lecture note records one engagement and opens LibraryPdf; an unpublished video does nothing', async () => {
+    const note = { id: 91, title: 'Motion', type: 'lecture-notes', file: 'notes/motion.pdf', subject: { name: 'Physics' }, standard: { std: '10', section: 'A' } };
+    const video = { id: 92, title: 'Draft', type: 'video', status: 'Draft', link: 'https://youtu.be/abcdefghijk' };
+    script({ record: { 'Recently Added': [video, note] } });
+    server.answer('/api/admin-library/engagement-history', { json: {} });
+    await mount();
+    fireEvent.press(screen.getByTestId('dashboard.tab.Recently added'));
+    fireEvent.press(screen.getByTestId('dashboard.library.92'));
+    await act(() => advance(1000));
+    expect(server.requests('/api/admin-library/engagement-history')).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('dashboard.library.91'));
+    await act(() => advance(1000));
+    expect(server.requests('/api/admin-library/engagement-history').map((r) => r.json)).toEqual([{ libraryIds: [91], type: 'engagement' }]);
+    expect(screen.getByTestId('probe').props.children).toBe(`LibraryPdf ${JSON.stringify({ header: 'Motion', file: 'notes/motion.pdf' })}`);
+  });
+
+  test('a course entry leaves the board, opens its details, and a failed removal still reloads', async () => {
+    const course = { id: 7002, type: 'Course', createdAt: '2026-12-01T10:00:00Z', meta: { title: 'New course', courseName: 'Science', duration: 4, durationType: 'Months' } };
+    script({ record: { InfoBoard: [course] } });
+    server.answer(INFO, { json: { items: [course], meta: { totalItems: 1, currentPage: 1, totalPage: 1 } } });
+    server.answer('/api/notification/deleteInfo', { status: 500, json: { message: 'down' } });
+    await mount();
+    fireEvent.press(screen.getByTestId('dashboard.tab.Information'));
+    const before = server.requests(DASHBOARD).length;
+    fireEvent.press(screen.getByTestId('dashboard.info.7002'));
+    expect(screen.getByText('New course added to your profile')).toBeTruthy();
+    await act(() => advance(1000));
+    await act(() => advance(1000));
+    expect(server.requests('/api/notification/deleteInfo')[0].query).toEqual({ infoId: '7002' });
+    expect(server.requests(DASHBOARD).length).toBe(before + 1);
+    expect(server.requests(INFO).at(-1)?.query.page).toBe('1');
+  });
+
+  test('a text announcement becomes the chosen card and opens Announced from the Dashboard', async () => {
+    const note = { id: 7001, type: 'Announcement', createdAt: '2026-12-01T10:00:00Z', meta: { title: 'Annual day', typeAnnouncement: 'text', text: '<b>Rehearsal</b> on Monday at noon', announcedOn: '2026-12-01T10:00:00Z' } };
+    script({ record: { InfoBoard: [note] } });
+    server.answer(INFO, { json: { items: [note], meta: { totalItems: 1, currentPage: 1, totalPage: 1 } } });
+    const store = await mount();
+    fireEvent.press(screen.getByTestId('dashboard.tab.Information'));
+    // Only the first 20 characters of a text without a link show.
+    expect(screen.getByText('Rehearsal')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('dashboard.info.7001'));
+    await act(() => advance(100));
+    expect(store.getState().announcements.selectedSceduledCard).toMatchObject({ id: 7001, typeAnnouncement: 'text', description: note.meta.text });
+    expect(screen.getByTestId('probe').props.children).toBe(`Announced ${JSON.stringify({ fromDashboard: true })}`);
   });
 });
