@@ -28,7 +28,10 @@ test('a student sees the rows the role allows, edits the name and the picture, s
 
   await byId(page, 'profile.menu.edit').click();
   await byId(page, 'profile.editor.screen').waitFor({ state: 'visible' });
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), byId(page, 'profile.editor.camera').click()]);
+  await byId(page, 'profile.editor.camera').click();
+  const gallery = byId(page, 'profile.editor.pictureSheet.gallery');
+  await gallery.waitFor({ state: 'visible' });
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), gallery.click()]);
   await chooser.setFiles({ name: 'me.jpg', mimeType: 'image/jpeg', buffer: Buffer.from([0xff, 0xd8, 0xff, 0xd9]) });
   await platform.waitForRequest({ path: '/api/user/user-image/5001', method: 'POST' });
   await byId(page, 'profile.editor.camera').waitFor({ state: 'visible', timeout: 15000 });

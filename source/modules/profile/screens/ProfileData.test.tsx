@@ -5,8 +5,12 @@ import ConnectedProfileData from './ProfileData';
 import { useHarness, OWN_USER } from '../testing/harness';
 import { updateLoginUser } from '../../login/actions/creators';
 import { storeAdminProfileData } from '../actions/profile';
+import { fakeImagePicker } from '../../../platform/imagePicker/fake';
+import { IMAGE_SIZE_MESSAGE } from '../../../components/ImagePickerSheet';
 
 const h = useHarness();
+
+beforeEach(() => fakeImagePicker.reset());
 
 const details = (over: Record<string, any> = {}) => ({
   user: { id: over.id ?? 5001 },
@@ -30,14 +34,30 @@ const details = (over: Record<string, any> = {}) => ({
 
 const navigation = () => ({ goBack: jest.fn(), navigate: jest.fn(), addListener: jest.fn(() => () => {}) });
 
-async function openEditor(params: Record<string, unknown>, pickImage?: () => Promise<{ uri: string } | null>) {
+async function openEditor(params: Record<string, unknown>) {
   render(
     <Provider store={h.store}>
-      <ConnectedProfileData navigation={navigation()} route={{ params }} pickImage={pickImage} />
+      <ConnectedProfileData navigation={navigation()} route={{ params }} />
     </Provider>,
   );
   await act(() => h.flush(2));
 }
+
+const SHEET = 'profile.editor.pictureSheet';
+const sheetIsOpen = () => screen.queryByText('Select an option') !== null;
+const sheetRows = () => screen.queryAllByText(/^(Camera|Gallery|Remove)$/).map((node) => node.props.children);
+const pressCamera = async () => {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('profile.editor.camera'));
+  });
+};
+/** The camera button, then the sheet's gallery row, which picks what the fake library answers. */
+const pickFromGallery = async () => {
+  await pressCamera();
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(`${SHEET}.gallery`));
+  });
+};
 
 const openSection = (title: string) => fireEvent.press(screen.getByTestId(`profile.editor.section.${title}`));
 const snack = () => h.store.getState().common.snackMessage;
@@ -109,12 +129,10 @@ describe('own profile editor with bad input', () => {
 
   test('a failed picture upload ends the loading view with a message and keeps the edits', async () => {
     h.server.answer('/api/user/user-image/5001', { status: 500, json: {} });
-    await openEditor({ reference: false }, async () => ({ uri: 'file:///me.jpg' }));
+    await openEditor({ reference: false });
     openSection('Basic information');
     fireEvent.changeText(screen.getByTestId('profile.editor.name'), 'Asha S');
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('profile.editor.camera'));
-    });
+    await pickFromGallery();
     expect(screen.getByTestId('profile.editor.loading')).toBeTruthy();
     await act(() => h.flush(1));
     expect(h.server.requests('/api/user/user-image/5001')).toHaveLength(1);
@@ -179,7 +197,9 @@ describe('own profile editor, picture and date', () => {
   test('removing the picture asks first, stays up until the reply, then reloads', async () => {
     h.server.answer('/api/user/remove-image/5001', { json: { show: { type: 'success', message: 'Removed' } } });
     await openEditor({ reference: false });
-    fireEvent.press(screen.getByTestId('profile.editor.removePicture'));
+    await pressCamera();
+    fireEvent.press(screen.getByTestId(`${SHEET}.remove`));
+    expect(sheetIsOpen()).toBe(false);
     expect(screen.getByText('Are you sure you want to remove the display picture?')).toBeTruthy();
     fireEvent.press(screen.getByTestId('profile.removePicture.remove'));
     expect(screen.getByTestId('profile.removePicture.modal')).toBeTruthy();
@@ -191,14 +211,92 @@ describe('own profile editor, picture and date', () => {
 
   test('an uploaded picture reloads the record and the signed-in user', async () => {
     h.server.answer('/api/user/user-image/5001', { json: { show: { type: 'Success', message: 'Updated' } } });
-    await openEditor({ reference: false }, async () => ({ uri: 'file:///me.jpg' }));
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('profile.editor.camera'));
-    });
+    await openEditor({ reference: false });
+    await pickFromGallery();
     await act(() => h.flush(3));
     expect(h.server.requests('/api/user/account-details')).toHaveLength(2);
     expect(h.server.requests('/api/user/userId/5001').length).toBeGreaterThanOrEqual(2);
     expect(screen.queryByTestId('profile.editor.loading')).toBeNull();
+  });
+});
+
+describe('the picture sheet on the own profile', () => {
+  const withImage = (image: unknown) => {
+    h.server.answer('/api/user/account-details', { json: details({ image }) });
+    h.server.answer('/api/user/userId/5001', { json: { id: 5001, name: 'Asha Student', image } });
+  };
+
+  test.each([
+    ['"default.png"', 'default.png', ['Camera', 'Gallery']],
+    ['an empty key', '', ['Camera', 'Gallery']],
+    ['no key', undefined, ['Camera', 'Gallery']],
+    ['a stored picture', 'u/asha.jpg', ['Camera', 'Gallery', 'Remove']],
+  ])('with %s the camera button opens the sheet with its rows', async (_case, image, rows) => {
+    withImage(image);
+    await openEditor({ reference: false });
+    expect(sheetIsOpen()).toBe(false);
+    await pressCamera();
+    expect(sheetIsOpen()).toBe(true);
+    expect(sheetRows()).toEqual(rows);
+  });
+
+  test.each(['camera', 'gallery'])('a photo from the %s row is uploaded for the loaded user and the sheet closes', async (row) => {
+    withImage('u/asha.jpg');
+    h.server.answer('/api/user/user-image/5001', { json: { show: { type: 'Success', message: 'Updated' } } });
+    await openEditor({ reference: false });
+    await pressCamera();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(`${SHEET}.${row}`));
+    });
+    expect(sheetIsOpen()).toBe(false);
+    await act(() => h.flush(3));
+    const [upload] = h.server.requests('/api/user/user-image/5001');
+    expect(upload.method).toBe('POST');
+    expect(upload.parts?.map((part) => part.name)).toEqual(['image']);
+    expect(h.server.requests('/api/user/account-details')).toHaveLength(2);
+  });
+
+  test.each([
+    ['a photo over 8 MB', fakeImagePicker.photo({ fileSize: 8 * 1048576 + 1 }), IMAGE_SIZE_MESSAGE],
+    ['a failed pick', { errorCode: 'unknown' }, 'Something went wrong, please try again later'],
+  ])('%s shows the sheet\'s message and uploads nothing', async (_case, answer, text) => {
+    withImage('default.png');
+    fakeImagePicker.libraryAnswers(answer);
+    await openEditor({ reference: false });
+    await pickFromGallery();
+    await act(() => h.flush(1));
+    expect(snack()).toEqual({ type: 'error', text });
+    expect(screen.queryByTestId('profile.editor.loading')).toBeNull();
+    expect(h.server.requests('/api/user/user-image/5001')).toHaveLength(0);
+  });
+
+  test('a cancelled pick closes the sheet and changes nothing', async () => {
+    withImage('default.png');
+    fakeImagePicker.libraryAnswers({ didCancel: true });
+    await openEditor({ reference: false });
+    await pickFromGallery();
+    await act(() => h.flush(1));
+    expect(sheetIsOpen()).toBe(false);
+    expect(h.store.getState().common.showSnackbar).toBe(false);
+    expect(h.server.requests().filter((r) => r.method !== 'GET')).toHaveLength(0);
+  });
+
+  test('"CANCEL" on the removal question hides it and removes nothing', async () => {
+    withImage('u/asha.jpg');
+    await openEditor({ reference: false });
+    await pressCamera();
+    fireEvent.press(screen.getByTestId(`${SHEET}.remove`));
+    fireEvent.press(screen.getByTestId('profile.removePicture.cancel'));
+    expect(screen.queryByTestId('profile.removePicture.modal')).toBeNull();
+    await act(() => h.flush(1));
+    expect(h.server.requests('/api/user/remove-image/5001')).toHaveLength(0);
+  });
+
+  test('the photo options sheet is mounted closed', async () => {
+    withImage('default.png');
+    await openEditor({ reference: false });
+    expect(screen.queryByText('OPTIONS')).toBeNull();
+    expect(screen.queryByText('Browse photo')).toBeNull();
   });
 });
 
@@ -210,8 +308,7 @@ describe('another user\'s profile', () => {
     // The slice still holds the user opened before; this user's record does not load.
     h.store.dispatch(storeAdminProfileData(details()));
     h.server.answer('/api/user/account-details-by-id/42', { status: 500, json: {} });
-    const pick = jest.fn(async () => ({ uri: 'file:///x.jpg' }));
-    await openEditor({ reference: true, userId: 42 }, pick);
+    await openEditor({ reference: true, userId: 42 });
     fireEvent.press(screen.getByTestId('profile.editor.save'));
     expect(screen.queryByText('Do you want to save the change(s) made?')).toBeNull();
     expect(screen.queryByTestId('profile.editor.accountEntry')).toBeNull();
@@ -219,7 +316,7 @@ describe('another user\'s profile', () => {
       fireEvent.press(screen.getByTestId('profile.editor.camera'));
     });
     await act(() => h.flush(1));
-    expect(pick).not.toHaveBeenCalled();
+    expect(sheetIsOpen()).toBe(false);
     expect(h.server.requests().filter((r) => r.method !== 'GET')).toHaveLength(0);
   });
 
@@ -253,12 +350,9 @@ describe('another user\'s profile', () => {
     const { fakeAlert } = require('../../../platform/alert/fake');
     h.store.dispatch(updateLoginUser({ ...admin, privilage: ['LeaveManager'], isAdmin: false } as any));
     h.server.answer('/api/user/account-details-by-id/5001', { json: details() });
-    const pick = jest.fn(async () => null);
-    await openEditor({ reference: true, userId: 5001 }, pick);
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('profile.editor.camera'));
-    });
+    await openEditor({ reference: true, userId: 5001 });
+    await pressCamera();
     expect(fakeAlert.last()?.title).toBe('leave Manager and Fee Manager cannot Upload Image');
-    expect(pick).not.toHaveBeenCalled();
+    expect(sheetIsOpen()).toBe(false);
   });
 });

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Dimensions, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { ConfirmationModal, CountryPicker } from '../../../components';
+import { ConfirmationModal, CountryPicker, ImagePickerSheet, type ImagePickerSheetHandle } from '../../../components';
 import { Color } from '../../../services/colors';
 import Utils from '../../../services/utils';
 import { alert } from '../../../platform/alert';
@@ -10,6 +10,7 @@ import { OptionPicker } from '../components/OptionPicker';
 import { DatePickerModal } from '../components/DatePickerModal';
 import { RemovePictureModal } from '../components/RemovePictureModal';
 import { hasPicture, ProfilePicture } from '../components/ProfilePicture';
+import { PhotoOptionsSheet } from '../components/PhotoOptionsSheet';
 import { COUNTRIES, flagOf, type PhoneValue } from '../../../services/phone';
 import {
   BLOOD_GROUPS,
@@ -30,7 +31,6 @@ import {
 } from './profileForm';
 
 type AnyRecord = Record<string, any>;
-export type PickedImage = { uri: string } | null;
 
 export type ProfileDataProps = Pick<
   ProfileBindingProps,
@@ -54,8 +54,6 @@ export type ProfileDataProps = Pick<
     setOptions?: (options: object) => void;
   };
   route: { params?: { reference?: boolean; userId?: string | number; fromClassroom?: boolean } };
-  /** Picks a picture; the app's picker by default, a fixture in tests. */
-  pickImage?: () => Promise<PickedImage>;
 };
 
 const COUNTRY_NAMES = COUNTRIES.map((c) => c.name);
@@ -63,13 +61,6 @@ type SectionTitle = 'Basic information' | 'Current address' | 'Permanent address
 const windowHeight = Dimensions.get('window').height;
 const noSpaceFirst = (t: string) => !t.startsWith(' ');
 const digitsOnly = (t: string) => Utils.onlyDigits(t);
-
-const defaultPickImage = async (): Promise<PickedImage> => {
-  const ImagePicker = require('expo-image-picker');
-  const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 0.8 });
-  if (result.canceled || !result.assets?.[0]) return null;
-  return { uri: result.assets[0].uri };
-};
 
 /** Staff are at least 14; a student may be born up to today. */
 const latestBirthday = (role: unknown) => {
@@ -100,6 +91,8 @@ export function ProfileData(props: ProfileDataProps) {
   const [datePickerOpen, setDatePickerOpen] = useState(false);
   const [pinLoading, setPinLoading] = useState({ current: false, permanent: false });
   const lookupTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const pictureSheet = useRef<ImagePickerSheetHandle>(null);
+  const photoOptions = useRef<PhotoOptionsSheet>(null);
   const mounted = useRef(true);
 
   const profile: AnyRecord = details?.profile ?? {};
@@ -221,24 +214,25 @@ export function ProfileData(props: ProfileDataProps) {
       });
   };
 
-  const pickPicture = async () => {
+  const openPictureSheet = () => {
     if (!isLoadedUser) return;
     if (isOther && !rowsEditable) {
       alert('leave Manager and Fee Manager cannot Upload Image');
       return;
     }
-    let picked: PickedImage = null;
-    try {
-      picked = await (props.pickImage ?? defaultPickImage)();
-    } catch (error) {
-      props.toggleSnackbar({ type: 'error', text: error instanceof Error ? error.message : String(error) });
-      return;
-    }
-    if (!picked) return;
+    pictureSheet.current?.snapToIndex(0);
+  };
+
+  const askToRemovePicture = () => {
+    pictureSheet.current?.close();
+    setRemoveVisible(true);
+  };
+
+  const uploadPicture = (uri: string) => {
     setLoading(true);
     props.uploadProfile(
       profile.id,
-      { image: { uri: picked.uri, type: 'image/jpeg', name: 'image.jpg' } },
+      { image: { uri, type: 'image/jpeg', name: 'image.jpg' } },
       () => {
         reloadAfterPicture();
         if (isOther) props.getUserProfile(user, () => {});
@@ -433,14 +427,9 @@ export function ProfileData(props: ProfileDataProps) {
           <>
             <View style={styles.pictureArea}>
               <ProfilePicture image={profile.image} name={profile.name} size={110} />
-              <Pressable style={styles.camera} onPress={() => void pickPicture()} disabled={!isLoadedUser} testID="profile.editor.camera">
+              <Pressable style={styles.camera} onPress={openPictureSheet} disabled={!isLoadedUser} testID="profile.editor.camera">
                 <Text style={styles.cameraText}>📷</Text>
               </Pressable>
-              {hasPicture(profile.image) && isLoadedUser && rowsEditable ? (
-                <Pressable onPress={() => setRemoveVisible(true)} testID="profile.editor.removePicture">
-                  <Text style={styles.removeLink}>Remove</Text>
-                </Pressable>
-              ) : null}
             </View>
             {section(
               'Basic information',
@@ -533,6 +522,16 @@ export function ProfileData(props: ProfileDataProps) {
       {confirmSave ? (
         <ConfirmationModal isVisible title="Save Change(s)" content="Do you want to save the change(s) made?" onNo={() => setConfirmSave(false)} onYes={save} />
       ) : null}
+      <ImagePickerSheet
+        ref={pictureSheet}
+        profilepage
+        showRemove={hasPicture(profile.image)}
+        onImageError={props.toggleSnackbar}
+        profileRemove={askToRemovePicture}
+        onImageResponse={uploadPicture}
+        testID="profile.editor.pictureSheet"
+      />
+      <PhotoOptionsSheet ref={photoOptions} />
       {removeVisible ? (
         <RemovePictureModal isVisible content="Are you sure you want to remove the display picture?" onCancel={() => setRemoveVisible(false)} onRemove={removePicture} />
       ) : null}
@@ -591,7 +590,6 @@ const styles = StyleSheet.create({
   pictureArea: { alignItems: 'center', paddingVertical: 20 },
   camera: { marginTop: -24, marginLeft: 70, width: 32, height: 32, borderRadius: 16, backgroundColor: Color.white, alignItems: 'center', justifyContent: 'center' },
   cameraText: { fontSize: 16 },
-  removeLink: { color: Color.red, marginTop: 6, fontSize: 12 },
   sectionHead: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 20, paddingVertical: 14, borderBottomWidth: 1, borderBottomColor: Color.midGrey },
   sectionTitle: { fontSize: 15, fontWeight: 'bold', color: Color.black },
   sectionBody: { paddingHorizontal: 20, paddingBottom: 16 },
