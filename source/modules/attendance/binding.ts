@@ -3,45 +3,7 @@ import type { RootState } from '../../store/types';
 import { toggleSnackbar } from '../../store/common/actions';
 import { getAttendanceRequestData, getLeavesData } from '../profile/actions/personal';
 import { storeSelectMonth } from '../profile/actions/creators';
-import {
-  selectedMonth,
-  selectedDate,
-  selectedSubject,
-  selectedBottomSheet,
-  studentDashBoardData,
-  pageLanded,
-  loadertoggled,
-  setBottomSheet,
-  setUser,
-  selectedTab,
-  updateCategory,
-  StoreId,
-  studentAnalytics,
-  setFilterValues,
-  storeMonthlySelectedMonth,
-  setSearch,
-  setSearchData,
-  timer,
-  getLocation,
-  selectedRequest,
-  actionRequest,
-  fetchReq,
-  storeMarkAttendance,
-  setcheck,
-  setSettingState,
-  storeMarkLeaves,
-  storeCreateLeaveModalData,
-  storeLeaves,
-  EditLeave,
-  storeEditedLeaves,
-  clearLeaveMarked,
-  setGeoFenceId,
-  setSelectedBool,
-  setGeofence,
-  editGeoFence,
-  updatgeofence,
-  setPlacesLocations,
-} from './actions/creators';
+import * as creators from './actions/creators';
 import * as dashboard from './actions/dashboard';
 import { setLocation } from './actions/clock';
 import * as requests from './actions/requests';
@@ -60,11 +22,12 @@ export const mapStateToProps = (state: RootState) => {
     attendanceDetailsMonthContainer: _attendanceDetailsMonthContainer,
     ...attendance
   } = state.attendanceNew;
-  const profile: any = (state as any).profile ?? {};
+  const { profile } = state;
   return {
     ...attendance,
     webClockInData: state.attendanceNew.webClockInData,
-    user: (state as any).login?.user,
+    user: state.login.user,
+    // The userManagement slice does not declare this field.
     umFilterValues: (state as any).userManagement?.umFilterValues,
     storeFilterValueDetails: profile.storeFilterValueDetails,
     storeSelectedMonthDetails: profile.storeSelectedMonthDetails,
@@ -72,44 +35,25 @@ export const mapStateToProps = (state: RootState) => {
   };
 };
 
+// The plain creators screens may call; the rest of the module stays internal.
+const BOUND_CREATORS = [
+  'selectedMonth', 'selectedDate', 'selectedSubject', 'selectedBottomSheet', 'studentDashBoardData',
+  'pageLanded', 'loadertoggled', 'setBottomSheet', 'setUser', 'selectedTab', 'updateCategory', 'StoreId',
+  'studentAnalytics', 'setFilterValues', 'storeMonthlySelectedMonth', 'setSearch', 'setSearchData', 'timer',
+  'getLocation', 'selectedRequest', 'actionRequest', 'fetchReq', 'storeMarkAttendance', 'setcheck',
+  'setSettingState', 'storeMarkLeaves', 'storeCreateLeaveModalData', 'storeLeaves', 'EditLeave',
+  'storeEditedLeaves', 'clearLeaveMarked', 'setGeoFenceId', 'setSelectedBool', 'setGeofence', 'editGeoFence',
+  'updatgeofence', 'setPlacesLocations',
+] as const;
+
+function pick<T, K extends keyof T>(source: T, keys: readonly K[]): Pick<T, K> {
+  const picked = {} as Pick<T, K>;
+  for (const key of keys) picked[key] = source[key];
+  return picked;
+}
+
 export const mapDispatchToProps = {
-  selectedMonth,
-  selectedDate,
-  selectedSubject,
-  selectedBottomSheet,
-  studentDashBoardData,
-  pageLanded,
-  loadertoggled,
-  setBottomSheet,
-  setUser,
-  selectedTab,
-  updateCategory,
-  StoreId,
-  studentAnalytics,
-  setFilterValues,
-  storeMonthlySelectedMonth,
-  setSearch,
-  setSearchData,
-  timer,
-  getLocation,
-  selectedRequest,
-  actionRequest,
-  fetchReq,
-  storeMarkAttendance,
-  setcheck,
-  setSettingState,
-  storeMarkLeaves,
-  storeCreateLeaveModalData,
-  storeLeaves,
-  EditLeave,
-  storeEditedLeaves,
-  clearLeaveMarked,
-  setGeoFenceId,
-  setSelectedBool,
-  setGeofence,
-  editGeoFence,
-  updatgeofence,
-  setPlacesLocations,
+  ...pick(creators, BOUND_CREATORS),
   getStandardList: dashboard.getStandardList,
   getSummaryData: dashboard.getSummaryData,
   // Dropped arguments take their defaults whatever the caller passes.

@@ -15,9 +15,8 @@ import {
   storeAttendanceDashBoardData,
   studentDashBoardData,
   summaryData,
-  toggleLoader,
 } from './creators';
-import { type Callback, file, MONTH_NAMES, pathId, withQuery } from './request';
+import { type Callback, load, MONTH_NAMES, pathId, withQuery } from './request';
 
 const slice = (getState: () => any) => getState().attendanceNew;
 const ownId = (getState: () => any) => getState().login?.user?.id;
@@ -36,21 +35,19 @@ export const myAttendanceDashboard =
   (done?: Callback, onDone?: Callback, showLoader: boolean = true): AppThunk =>
   (dispatch, getState) => {
     const { monthSelected, filterValues } = slice(getState);
-    if (showLoader) dispatch(toggleLoader(true));
-    const path = withQuery('/attendancev2/dashboard', {
-      startDate: monthSelected.startmonthlySummary,
-      endDate: monthSelected.endmonthlySummary,
-      month: monthSelected.monthlySummarySuper,
-      summaryYear: filterValues.monthlySummaryYear,
-    });
-    file('get', path, undefined, (answer) => {
-      dispatch(toggleLoader(false));
-      done?.();
-      if (!answer) return;
-      const counted = withHolidayCount(answer, monthSelected.monthlySummarySuper);
-      dispatch(dashboardData(counted));
-      dispatch(attendanceNewIndex(counted));
-      onDone?.();
+    load(dispatch, {
+      method: 'get',
+      path: withQuery('/attendancev2/dashboard', {
+        startDate: monthSelected.startmonthlySummary,
+        endDate: monthSelected.endmonthlySummary,
+        month: monthSelected.monthlySummarySuper,
+        summaryYear: filterValues.monthlySummaryYear,
+      }),
+      loader: showLoader,
+      done,
+      prepare: (answer) => withHolidayCount(answer, monthSelected.monthlySummarySuper),
+      store: (counted) => [dashboardData(counted), attendanceNewIndex(counted)],
+      onSuccess: onDone,
     });
   };
 
@@ -58,17 +55,16 @@ export const getAttendanceDashBoardData =
   (done?: Callback): AppThunk =>
   (dispatch, getState) => {
     const { filterValues, storeMonthlySummaryMonth } = slice(getState);
-    const path = withQuery('/attendancev2/dashboard', {
-      startDate: filterValues.startDate,
-      endDate: filterValues.endDate,
-      month: storeMonthlySummaryMonth,
-      summaryYear: filterValues.monthlySummaryYear,
-    });
-    file('get', path, undefined, (answer) => {
-      done?.();
-      if (!answer) return;
-      dispatch(storeAttendanceDashBoardData(answer));
-      dispatch(attendanceNewIndex(answer));
+    load(dispatch, {
+      method: 'get',
+      path: withQuery('/attendancev2/dashboard', {
+        startDate: filterValues.startDate,
+        endDate: filterValues.endDate,
+        month: storeMonthlySummaryMonth,
+        summaryYear: filterValues.monthlySummaryYear,
+      }),
+      done,
+      store: (answer) => [storeAttendanceDashBoardData(answer), attendanceNewIndex(answer)],
     });
   };
 
@@ -76,34 +72,32 @@ export const getAttendanceNewIndex =
   (done?: Callback, onSuccess?: Callback, showLoader: boolean = true): AppThunk =>
   (dispatch, getState) => {
     const { monthSelected, filterValues } = slice(getState);
-    if (showLoader) dispatch(toggleLoader(true));
-    file(
-      'get',
-      '/attendancev2/dashboard',
-      {
-      scheduleMonth: monthSelected.attendanceSummary,
-      timesheetMonth: monthSelected.timesheetStudent,
-      attendanceByTimesheetYear: filterValues.attendanceByTimesheetYear,
-      attendanceByScheduleYear: filterValues.attendanceByScheduleYear,
+    load(dispatch, {
+      method: 'get',
+      path: '/attendancev2/dashboard',
+      params: {
+        scheduleMonth: monthSelected.attendanceSummary,
+        timesheetMonth: monthSelected.timesheetStudent,
+        attendanceByTimesheetYear: filterValues.attendanceByTimesheetYear,
+        attendanceByScheduleYear: filterValues.attendanceByScheduleYear,
       },
-      (answer) => {
-      dispatch(toggleLoader(false));
-      done?.();
-      if (!answer) return;
-      dispatch(attendanceNewIndex(answer));
-      onSuccess?.();
+      loader: showLoader,
+      done,
+      store: attendanceNewIndex,
+      onSuccess,
     });
   };
 
 export const myAttendancePriviledge =
   (done?: Callback): AppThunk =>
   (dispatch) => {
-    dispatch(toggleLoader(true));
-    file('get', '/attendancev2/privilage-view', {}, (answer) => {
-      dispatch(toggleLoader(false));
-      done?.();
-      if (!answer) return;
-      dispatch(priviledgeData(answer));
+    load(dispatch, {
+      method: 'get',
+      path: '/attendancev2/privilage-view',
+      params: {},
+      loader: true,
+      done,
+      store: priviledgeData,
     });
   };
 
@@ -111,17 +105,14 @@ export const studentDashboard =
   (done?: Callback, onResult?: Callback, search: string = ''): AppThunk =>
   (dispatch, getState) => {
     const { analyticsData } = slice(getState);
-    dispatch(toggleLoader(true));
-    file(
-      'get',
-      '/attendancev2/students-dashboard',
-      { startDate: analyticsData.startDate, endDate: analyticsData.endDate, standardId: analyticsData.standardId, search },
-      (answer) => {
-      dispatch(toggleLoader(false));
-      done?.();
-      if (!answer) return;
-      dispatch(getStudentDashboard(answer));
-      onResult?.(answer);
+    load(dispatch, {
+      method: 'get',
+      path: '/attendancev2/students-dashboard',
+      params: { startDate: analyticsData.startDate, endDate: analyticsData.endDate, standardId: analyticsData.standardId, search },
+      loader: true,
+      done,
+      store: getStudentDashboard,
+      onAnswer: onResult,
     });
   };
 
@@ -129,12 +120,13 @@ export const classDashboard =
   (done?: Callback): AppThunk =>
   (dispatch, getState) => {
     const { selectedId } = slice(getState);
-    dispatch(toggleLoader(true));
-    file('get', '/attendancev2/class-dashboard', { id: selectedId }, (answer) => {
-      dispatch(toggleLoader(false));
-      done?.();
-      if (!answer) return;
-      dispatch(getClassDashboard(answer));
+    load(dispatch, {
+      method: 'get',
+      path: '/attendancev2/class-dashboard',
+      params: { id: selectedId },
+      loader: true,
+      done,
+      store: getClassDashboard,
     });
   };
 
@@ -142,13 +134,13 @@ export const getStandardList =
   (done?: Callback): AppThunk =>
   (dispatch, getState) => {
     const { monthSelected, toggledLoader } = slice(getState);
-    if (!toggledLoader) dispatch(toggleLoader(true));
-    file('get', '/attendancev2/my-attendance', { month: monthSelected.attendancedetails }, (answer) => {
-      dispatch(toggleLoader(false));
-      done?.();
-      if (!answer) return;
-      dispatch(studentDashBoardData(answer));
-      dispatch(pageLanded(true));
+    load(dispatch, {
+      method: 'get',
+      path: '/attendancev2/my-attendance',
+      params: { month: monthSelected.attendancedetails },
+      loader: !toggledLoader,
+      done,
+      store: (answer) => [studentDashBoardData(answer), pageLanded(true)],
     });
   };
 
@@ -156,22 +148,19 @@ export const getSummaryData =
   (done?: Callback): AppThunk =>
   (dispatch, getState) => {
     const { monthSelected, filterValues, toggledLoader } = slice(getState);
-    if (!toggledLoader) dispatch(toggleLoader(true));
-    file(
-      'get',
-      '/attendancev2/student-summary',
-      {
-      monthlySummaryMonth: monthSelected.monthlySummary,
-      startDate: monthSelected.startmonthlySummary,
-      endDate: monthSelected.endmonthlySummary,
-      subjectSummaryMonth: monthSelected.subjectSummary,
-      summaryYear: filterValues.monthlySummaryYear,
+    load(dispatch, {
+      method: 'get',
+      path: '/attendancev2/student-summary',
+      params: {
+        monthlySummaryMonth: monthSelected.monthlySummary,
+        startDate: monthSelected.startmonthlySummary,
+        endDate: monthSelected.endmonthlySummary,
+        subjectSummaryMonth: monthSelected.subjectSummary,
+        summaryYear: filterValues.monthlySummaryYear,
       },
-      (answer) => {
-      dispatch(toggleLoader(false));
-      done?.();
-      if (!answer) return;
-      dispatch(summaryData(answer));
+      loader: !toggledLoader,
+      done,
+      store: summaryData,
     });
   };
 
@@ -199,18 +188,19 @@ export const profileTabs =
     }
     const query = months
       ? {
-        attendanceDetailsMonth: months.scheduleMonth,
-        month: months.admintimeSheetStudent,
-        attendanceByTimesheetYear: months.attendanceByTimesheetYear,
-        attendanceByScheduleYear: months.attendanceByScheduleYear,
-      }
+          attendanceDetailsMonth: months.scheduleMonth,
+          month: months.admintimeSheetStudent,
+          attendanceByTimesheetYear: months.attendanceByTimesheetYear,
+          attendanceByScheduleYear: months.attendanceByScheduleYear,
+        }
       : { attendanceDetailsMonth: monthSelected.schedule2, month: monthSelected.admintimeSheetStudent };
-    file('get', path, query, (answer) => {
-      done?.();
-      if (!answer) return;
-      dispatch(getProfileTabs(answer));
-      dispatch(pageLanded(true));
-      onSuccess?.();
+    load(dispatch, {
+      method: 'get',
+      path,
+      params: query,
+      done,
+      store: (answer) => [getProfileTabs(answer), pageLanded(true)],
+      onSuccess,
     });
   };
 
@@ -223,22 +213,19 @@ export const getProfileData =
       done?.();
       return;
     }
-    dispatch(toggleLoader(true));
-    file(
-      'get',
+    load(dispatch, {
+      method: 'get',
       path,
-      {
-      attendanceDetailsMonth: monthSelected.schedule1,
-      month: monthSelected.timesheet1,
-      attendanceByTimesheetYear: filterValues.attendanceByTimesheetYear,
-      attendanceByScheduleYear: filterValues.attendanceByScheduleYear,
+      params: {
+        attendanceDetailsMonth: monthSelected.schedule1,
+        month: monthSelected.timesheet1,
+        attendanceByTimesheetYear: filterValues.attendanceByTimesheetYear,
+        attendanceByScheduleYear: filterValues.attendanceByScheduleYear,
       },
-      (answer) => {
-      dispatch(toggleLoader(false));
-      done?.();
-      if (!answer) return;
-      dispatch(setProfileData(answer));
-      onSuccess?.();
+      loader: true,
+      done,
+      store: setProfileData,
+      onSuccess,
     });
   };
 
@@ -251,19 +238,17 @@ export const getAttendanceProfileTabs =
       done?.();
       return;
     }
-    file(
-      'get',
+    load(dispatch, {
+      method: 'get',
       path,
-      {
-      month: monthSelected.operatorTimeSheet,
-      attendanceDetailsMonth: attendanceDetailsMonthContainer,
-      attendanceByTimesheetYear: filterValues.attendanceByTimesheetYear,
+      params: {
+        month: monthSelected.operatorTimeSheet,
+        attendanceDetailsMonth: attendanceDetailsMonthContainer,
+        attendanceByTimesheetYear: filterValues.attendanceByTimesheetYear,
       },
-      (answer) => {
-      done?.();
-      if (!answer) return;
-      dispatch(setProfileData(answer));
-      onSuccess?.(answer);
+      done,
+      store: setProfileData,
+      onAnswer: onSuccess,
     });
   };
 
@@ -276,20 +261,18 @@ export const profileTabsStudent =
       done?.();
       return;
     }
-    file(
-      'get',
+    load(dispatch, {
+      method: 'get',
       path,
-      {
-      attendanceDetailsMonth: monthSelected.attendanceSummary,
-      month: monthSelected.timesheetStudent,
-      attendanceByScheduleYear: filterValues.attendanceByScheduleYear,
-      attendanceByTimesheetYear: filterValues.attendanceByTimesheetYear,
+      params: {
+        attendanceDetailsMonth: monthSelected.attendanceSummary,
+        month: monthSelected.timesheetStudent,
+        attendanceByScheduleYear: filterValues.attendanceByScheduleYear,
+        attendanceByTimesheetYear: filterValues.attendanceByTimesheetYear,
       },
-      (answer) => {
-      done?.();
-      if (!answer) return;
-      dispatch(setProfileDetails(answer));
-      onSuccess?.();
+      done,
+      store: setProfileDetails,
+      onSuccess,
     });
   };
 
@@ -297,26 +280,23 @@ export const getUsersData =
   (done?: Callback): AppThunk =>
   (dispatch, getState) => {
     const { selectedUser, analyticsData: a } = slice(getState);
-    dispatch(toggleLoader(true));
-    file(
-      'get',
-      '/attendancev2/attendance-data-by-role',
-      {
-      role: selectedUser,
-      startDateForWorkingHrSummary: a.startDateForWorkingHrSummary,
-      endDateForWorkingHrSummary: a.endDateForWorkingHrSummary,
-      typeForWorkingHrSummary: a.typeForWorkingHrSummary,
-      startDateForSummary: a.startDateForSummary,
-      endDateForSummary: a.endDateForSummary,
-      typeForSummary: a.typeForSummary,
-      yearForSummary: parseInt(a.yearForSummary, 10),
-      yearForWorkingHrSummary: parseInt(a.yearForWorkingHrSummary, 10),
+    load(dispatch, {
+      method: 'get',
+      path: '/attendancev2/attendance-data-by-role',
+      params: {
+        role: selectedUser,
+        startDateForWorkingHrSummary: a.startDateForWorkingHrSummary,
+        endDateForWorkingHrSummary: a.endDateForWorkingHrSummary,
+        typeForWorkingHrSummary: a.typeForWorkingHrSummary,
+        startDateForSummary: a.startDateForSummary,
+        endDateForSummary: a.endDateForSummary,
+        typeForSummary: a.typeForSummary,
+        yearForSummary: parseInt(a.yearForSummary, 10),
+        yearForWorkingHrSummary: parseInt(a.yearForWorkingHrSummary, 10),
       },
-      (answer) => {
-      dispatch(toggleLoader(false));
-      done?.();
-      if (!answer) return;
-      dispatch(setUsersData(answer));
+      loader: true,
+      done,
+      store: setUsersData,
     });
   };
 
@@ -331,52 +311,59 @@ export const getAllUsersList =
     };
     if (selectedUser === 'Student') query.standardId = selectedId;
     query.year = filterValues.year;
-    file('get', '/attendancev2/monthly-attendance-by-role', query, (answer) => {
-      done?.();
-      if (!answer) return;
-      dispatch(setUserList(answer));
-      onSuccess?.();
+    load(dispatch, {
+      method: 'get',
+      path: '/attendancev2/monthly-attendance-by-role',
+      params: query,
+      done,
+      store: setUserList,
+      onSuccess,
     });
   };
 
 export const fetchStudentsInOccurance =
   (done?: Callback, onSuccess?: Callback, occurrenceId?: any): AppThunk =>
   (dispatch) => {
-    file('get', '/attendancev2/students-attendance-in-occurance', { occuranceId: occurrenceId }, (answer) => {
-      done?.();
-      if (!answer) return;
-      dispatch(setFilterValues('studentsInOccurance', answer));
-      onSuccess?.();
+    load(dispatch, {
+      method: 'get',
+      path: '/attendancev2/students-attendance-in-occurance',
+      params: { occuranceId: occurrenceId },
+      done,
+      store: (answer) => setFilterValues('studentsInOccurance', answer),
+      onSuccess,
     });
   };
 
 export const getAllStudentStandards = (): AppThunk => (dispatch) => {
-  file('get', '/attendancev2/get-all-standards', {}, (answer) => {
-    if (!answer) return;
-    dispatch(setFilterValues('allClasses', answer));
-  }, 'list or record');
+  load(dispatch, {
+    method: 'get',
+    path: '/attendancev2/get-all-standards',
+    params: {},
+    store: (answer) => setFilterValues('allClasses', answer),
+    accepts: 'list or record',
+  });
 };
 
 export const fetchDownloadReport =
   (params: Record<string, any>, done?: Callback, onFile?: Callback, userId?: any): AppThunk =>
-  (_dispatch, getState) => {
+  (dispatch, getState) => {
     params.userId = userId || ownId(getState);
-    file('post', '/attendancev2/download-attendance-report', params, (answer) => {
-      done?.();
-      if (answer) onFile?.(answer);
-    });
+    load(dispatch, { method: 'post', path: '/attendancev2/download-attendance-report', params, done, onAnswer: onFile });
   };
 
 export const fetchDownloadReportByOccurance =
   (params: Record<string, any>, done?: Callback, onFile?: Callback, userId?: any): AppThunk =>
-  () => {
+  (dispatch) => {
     const id = pathId(userId);
     if (id === undefined) {
       done?.();
       return;
     }
-    file('post', `/attendancev2/download-attendance-by-occurance/${id}`, params, (answer) => {
-      done?.();
-      if (answer) onFile?.(answer);
+    load(dispatch, {
+      method: 'post',
+      path: `/attendancev2/download-attendance-by-occurance/${id}`,
+      params,
+      done,
+      onAnswer: onFile,
     });
   };

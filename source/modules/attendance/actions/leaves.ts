@@ -1,7 +1,7 @@
 import type { AppThunk } from '../../../store/types';
 import { getAttendanceNewIndex, getProfileData } from './dashboard';
-import { setAllLeaves, setFilterValues, setHolidayList, toggleLoader, updateCategory } from './creators';
-import { type Callback, file, localDay, pathId, STAFF_ROLES } from './request';
+import { setAllLeaves, setFilterValues, setHolidayList } from './creators';
+import { type Callback, file, load, localDay, normalisedCategory, pathId, STAFF_ROLES } from './request';
 
 const slice = (getState: () => any) => getState().attendanceNew;
 
@@ -18,15 +18,18 @@ export const getAllLeaves =
   (dispatch, getState) => {
     const query: Record<string, any> = { homepage };
     if (homepage === 0) query.userId = userId || (getState() as any).login?.user?.id;
-    dispatch(toggleLoader(true));
-    file('get', '/attendancev2/get-all-leaves', query, (answer) => {
-      dispatch(toggleLoader(false));
-      done?.();
-      if (!answer) return;
-      const leaves = Array.isArray(answer.leaves)
-        ? answer.leaves.map((item: any) => ({ ...item, label: item?.leaveType, key: item?.leaveType, value: item?.leaveType }))
-        : answer.leaves;
-      dispatch(setAllLeaves({ ...answer, leaves }));
+    load(dispatch, {
+      method: 'get',
+      path: '/attendancev2/get-all-leaves',
+      params: query,
+      loader: true,
+      done,
+      store: (answer) => {
+        const leaves = Array.isArray(answer.leaves)
+          ? answer.leaves.map((item: any) => ({ ...item, label: item?.leaveType, key: item?.leaveType, value: item?.leaveType }))
+          : answer.leaves;
+        return setAllLeaves({ ...answer, leaves });
+      },
     });
   };
 
@@ -35,9 +38,12 @@ export const createLeavesPost =
   (dispatch, getState) => {
     const form = slice(getState).createLeaveObj;
     const body = { ...form, numberOfDays: wholeNumber(form.numberOfDays), backDays: wholeNumber(form.backDays) };
-    file('post', '/attendancev2/create-leave', body, (answer) => {
-      done?.();
-      if (answer) dispatch(getAllLeaves(null, 1));
+    load(dispatch, {
+      method: 'post',
+      path: '/attendancev2/create-leave',
+      params: body,
+      done,
+      store: () => getAllLeaves(null, 1),
     });
   };
 
@@ -49,26 +55,25 @@ export const deleteLeave =
       done?.();
       return;
     }
-    file('delete', `/attendancev2/delete-leave/${id}`, {}, (answer) => {
-      done?.();
-      if (!answer) return;
-      dispatch(refresh === 1 ? getAttendanceNewIndex() : getAllLeaves(null, 1));
+    load(dispatch, {
+      method: 'delete',
+      path: `/attendancev2/delete-leave/${id}`,
+      params: {},
+      done,
+      store: () => (refresh === 1 ? getAttendanceNewIndex() : getAllLeaves(null, 1)),
     });
   };
 
 export const editLeaveBalance =
   (done?: Callback, onSuccess?: Callback, balance?: any, leaveType?: string, availed?: any): AppThunk =>
-  (_dispatch, getState) => {
+  (dispatch, getState) => {
     const body: Record<string, any> = {
       userIds: slice(getState).filterValues.selectedUsersForEditingLeave,
       balance,
       leaveType,
     };
     if (availed !== undefined && availed !== null && Number(availed) !== 0) body.availed = availed;
-    file('patch', '/attendancev2/update-leave-balance', body, (answer) => {
-      done?.();
-      if (answer) onSuccess?.();
-    });
+    load(dispatch, { method: 'patch', path: '/attendancev2/update-leave-balance', params: body, done, onSuccess });
   };
 
 export const markLeaves =
@@ -83,11 +88,14 @@ export const markLeaves =
 
 export const postEditLeaveRequestDetails =
   (_spare?: unknown, done?: Callback, onResult?: Callback): AppThunk =>
-  (_dispatch, getState) => {
+  (dispatch, getState) => {
     const { id, ...rest } = slice(getState).leaveMarked;
-    file('post', '/attendancev2/edit-request', { ...rest, commonId: id }, (answer) => {
-      done?.();
-      if (answer) onResult?.(answer);
+    load(dispatch, {
+      method: 'post',
+      path: '/attendancev2/edit-request',
+      params: { ...rest, commonId: id },
+      done,
+      onAnswer: onResult,
     });
   };
 
@@ -104,37 +112,22 @@ export const attendnaceLeaveOverview =
   (done?: Callback): AppThunk<Promise<void>> =>
   (dispatch, getState) =>
     new Promise<void>((resolve) => {
-      file(
-        'get',
-        '/attendancev2/leave-overview',
-        {
+      load(dispatch, {
+        method: 'get',
+        path: '/attendancev2/leave-overview',
+        params: {
           leaveFilterDate: localDay(),
           overViewDate: slice(getState).filterValues.staffLeaveOverviewDate,
           role: [...STAFF_ROLES],
           leaveType: [...OVERVIEW_LEAVE_TYPES],
         },
-        (answer) => {
+        done: () => {
           done?.();
           resolve();
-          if (answer) dispatch(setFilterValues('leaveOverview', answer));
         },
-      );
+        store: (answer) => setFilterValues('leaveOverview', answer),
+      });
     });
-
-// An emptied filter means "All": the slice and this very request both use it.
-function normalisedCategory(dispatch: any, category: any, keys: ('role' | 'type')[]) {
-  const lists: Record<string, string[]> = {};
-  for (const key of keys) {
-    const list = Array.isArray(category?.[key]) ? category[key] : [];
-    if (list.length === 0) {
-      dispatch(updateCategory(key, ['All']));
-      lists[key] = ['All'];
-    } else {
-      lists[key] = [...list];
-    }
-  }
-  return lists;
-}
 
 export const getLeaveOverviewList =
   (done?: Callback): AppThunk<Promise<void>> =>
@@ -145,21 +138,21 @@ export const getLeaveOverviewList =
       const role = lists.role.includes('All') ? [...STAFF_ROLES] : lists.role;
       const leaveTypes = Array.isArray(filterValues.leaveOverview?.leaveTypes) ? filterValues.leaveOverview.leaveTypes : [];
       const leaveType = lists.type.includes('All') ? leaveTypes.map((item: any) => item?.label) : lists.type;
-      file(
-        'get',
-        '/attendancev2/leave-overview',
-        {
+      load(dispatch, {
+        method: 'get',
+        path: '/attendancev2/leave-overview',
+        params: {
           leaveFilterDate: filterValues.staffLeaveFilterDate,
           overViewDate: filterValues.staffLeaveOverviewDate,
           role,
           leaveType,
         },
-        (answer) => {
+        done: () => {
           done?.();
           resolve();
-          if (answer) dispatch(setFilterValues('leaveOverviewList', answer));
         },
-      );
+        store: (answer) => setFilterValues('leaveOverviewList', answer),
+      });
     });
 
 export const getUserLeaveData =
@@ -168,12 +161,16 @@ export const getUserLeaveData =
     new Promise<void>((resolve) => {
       const roles: string[] = Array.isArray(slice(getState).category.role) ? slice(getState).category.role : [];
       const role = roles.includes('All') ? [...STAFF_ROLES] : [...roles];
-      file('get', '/attendancev2/users-leaves-list', { search, role, page, limit: 10 }, (answer) => {
-        done?.();
-        resolve();
-        if (!answer) return;
-        dispatch(setFilterValues(page === 1 ? 'userLeaveList' : 'appenduserLeaveList', answer));
-        onResult?.(answer);
+      load(dispatch, {
+        method: 'get',
+        path: '/attendancev2/users-leaves-list',
+        params: { search, role, page, limit: 10 },
+        done: () => {
+          done?.();
+          resolve();
+        },
+        store: (answer) => setFilterValues(page === 1 ? 'userLeaveList' : 'appenduserLeaveList', answer),
+        onAnswer: onResult,
       });
     });
 
@@ -183,25 +180,27 @@ export const getHolidayList =
     const { geoFenceId, filterValues } = slice(getState);
     const query: Record<string, any> = { geoFenceId };
     if (filterValues.editState === true) query.edit = true;
-    dispatch(toggleLoader(true));
-    file('get', '/attendancev2/holiday', query, (answer) => {
-      dispatch(toggleLoader(false));
-      done?.();
-      if (!answer) return;
-      dispatch(setFilterValues('editState', answer.edit === true));
-      dispatch(setHolidayList(answer));
-      onSuccess?.();
+    load(dispatch, {
+      method: 'get',
+      path: '/attendancev2/holiday',
+      params: query,
+      loader: true,
+      done,
+      store: (answer) => [setFilterValues('editState', answer.edit === true), setHolidayList(answer)],
+      onSuccess,
     });
   };
 
 export const createHoliday =
   (done?: Callback, onSuccess?: Callback, body?: Record<string, any>): AppThunk =>
   (dispatch) => {
-    file('post', '/attendancev2/holiday/create', body, (answer) => {
-      done?.();
-      if (!answer) return;
-      dispatch(getHolidayList());
-      onSuccess?.();
+    load(dispatch, {
+      method: 'post',
+      path: '/attendancev2/holiday/create',
+      params: body,
+      done,
+      store: () => getHolidayList(),
+      onSuccess,
     });
   };
 
@@ -215,9 +214,12 @@ export const saveHolidayList =
         if (holiday?.selected === true) dates.push(localDay(new Date(holiday.date)));
       }
     }
-    file('post', '/attendancev2/holiday/save-list', { geoFenceId, dates }, (answer) => {
-      done?.();
-      if (answer) dispatch(getHolidayList());
+    load(dispatch, {
+      method: 'post',
+      path: '/attendancev2/holiday/save-list',
+      params: { geoFenceId, dates },
+      done,
+      store: () => getHolidayList(),
     });
   };
 
@@ -226,17 +228,15 @@ export const importHolidayLoc =
   (dispatch, getState) =>
     new Promise<void>((resolve) => {
       const { geoFenceId } = slice(getState);
-      file(
-        'post',
-        '/attendancev2/holiday/import',
-        { importFromLocation: fromLocationId, importToLocation: geoFenceId },
-        (answer) => {
+      load(dispatch, {
+        method: 'post',
+        path: '/attendancev2/holiday/import',
+        params: { importFromLocation: fromLocationId, importToLocation: geoFenceId },
+        done: () => {
           done?.();
           resolve();
-          if (!answer) return;
-          dispatch(setFilterValues('editState', true));
-          dispatch(getHolidayList());
-          onSuccess?.();
         },
-      );
+        store: () => [setFilterValues('editState', true), getHolidayList()],
+        onSuccess,
+      });
     });

@@ -9,39 +9,36 @@ import {
   setPlacesLocations,
   setUsers,
   toggleLoader,
-  updateCategory,
 } from './creators';
-import { ALL_ROLES, type Callback, file } from './request';
+import { ALL_ROLES, type Callback, file, load, normalisedCategory } from './request';
 
 const slice = (getState: () => any) => getState().attendanceNew;
 
 export const getgeofences =
   (done?: Callback): AppThunk =>
   (dispatch) => {
-    dispatch(toggleLoader(true));
-    file('get', '/attendancev2/geo-fence', {}, (answer) => {
-      dispatch(toggleLoader(false));
-      done?.();
-      if (answer) dispatch(setGeoFences(answer));
-    }, 'list or record');
+    load(dispatch, {
+      method: 'get',
+      path: '/attendancev2/geo-fence',
+      params: {},
+      loader: true,
+      done,
+      store: setGeoFences,
+      accepts: 'list or record',
+    });
   };
 
 export const postGeofence =
   (done?: Callback, onSuccess?: Callback, body?: Record<string, any>): AppThunk =>
-  () => {
-    file('post', '/attendancev2/geo-fence', body, (answer) => {
-      done?.();
-      if (answer) onSuccess?.();
-    });
+  (dispatch) => {
+    load(dispatch, { method: 'post', path: '/attendancev2/geo-fence', params: body, done, onSuccess });
   };
 
 export const postGeofencedelete =
   (done?: Callback): AppThunk =>
-  (_dispatch, getState) => {
+  (dispatch, getState) => {
     const { id, ...rest } = slice(getState).geofenceEdit ?? {};
-    file('delete', '/attendancev2/geo-fence', { geoFenceId: id, ...rest }, () => {
-      done?.();
-    });
+    load(dispatch, { method: 'delete', path: '/attendancev2/geo-fence', params: { geoFenceId: id, ...rest }, done });
   };
 
 export const getUsers =
@@ -60,50 +57,52 @@ export const getUsers =
 export const getGeoUsers =
   (done?: Callback, onResult?: Callback, search: string = ''): AppThunk =>
   (dispatch) => {
-    file('get', '/attendancev2/autocomplete/user', { search }, (answer) => {
-      done?.();
-      if (!answer) return;
-      const titled = Array.isArray(answer) ? answer.map((item: any) => ({ ...item, title: item?.name })) : answer;
-      dispatch(setGeoUsers(titled));
-      onResult?.(titled);
-    }, 'list or record');
+    load(dispatch, {
+      method: 'get',
+      path: '/attendancev2/autocomplete/user',
+      params: { search },
+      done,
+      prepare: (answer) => (Array.isArray(answer) ? answer.map((item: any) => ({ ...item, title: item?.name })) : answer),
+      store: setGeoUsers,
+      onAnswer: onResult,
+      accepts: 'list or record',
+    });
   };
 
 export const assignGeofence =
   (done?: Callback, onResult?: Callback, body?: Record<string, any>): AppThunk =>
-  () => {
-    file('post', '/attendancev2/geo-fence/allocate', body, (answer) => {
-      done?.();
-      if (answer) onResult?.(answer);
-    });
+  (dispatch) => {
+    load(dispatch, { method: 'post', path: '/attendancev2/geo-fence/allocate', params: body, done, onAnswer: onResult });
   };
 
 export const deallocateGeofence =
   (done?: Callback, onSuccess?: Callback, allocationId?: any): AppThunk =>
-  () => {
-    file('post', '/attendancev2/geo-fence/de-allocate', { geoFenceAllocationId: allocationId }, (answer) => {
-      done?.();
-      if (answer) onSuccess?.();
+  (dispatch) => {
+    load(dispatch, {
+      method: 'post',
+      path: '/attendancev2/geo-fence/de-allocate',
+      params: { geoFenceAllocationId: allocationId },
+      done,
+      onSuccess,
     });
   };
 
 export const postSaveEditedGeoFence =
   (done?: Callback, onSuccess?: Callback, body?: Record<string, any>): AppThunk =>
-  () => {
-    file('post', '/attendancev2/geo-fence/edit-geo-allocation', body, (answer) => {
-      done?.();
-      if (answer) onSuccess?.();
-    });
+  (dispatch) => {
+    load(dispatch, { method: 'post', path: '/attendancev2/geo-fence/edit-geo-allocation', params: body, done, onSuccess });
   };
 
 export const fetchGeoFenceAlloctionListByRole =
   (done?: Callback, onSuccess?: Callback, name: string = ''): AppThunk =>
   (dispatch, getState) => {
-    file('get', '/attendancev2/geo-fence-allocation-list', { name, role: slice(getState).selectedUser }, (answer) => {
-      done?.();
-      if (!answer) return;
-      dispatch(setFilterValues('listForAllocation', answer));
-      onSuccess?.();
+    load(dispatch, {
+      method: 'get',
+      path: '/attendancev2/geo-fence-allocation-list',
+      params: { name, role: slice(getState).selectedUser },
+      done,
+      store: (answer) => setFilterValues('listForAllocation', answer),
+      onSuccess,
     });
   };
 
@@ -111,24 +110,16 @@ export const fetchGeoFenceAlloctionListAll =
   (done?: Callback, onSuccess?: Callback, name: string = ''): AppThunk =>
   (dispatch, getState) => {
     const { filterValues, category } = slice(getState);
-    let roles: string[] = Array.isArray(category?.role) ? [...category.role] : [];
-    // An emptied filter means "All", in the slice and in this very request.
-    if (roles.length === 0) {
-      dispatch(updateCategory('role', ['All']));
-      roles = ['All'];
-    }
+    const roles = normalisedCategory(dispatch, category, ['role']).role;
     const role = roles.includes('All') ? [...ALL_ROLES] : roles;
-    file(
-      'get',
-      '/attendancev2/geo-fence-allocation-list',
-      { name, role, stdId: filterValues.selectedClassForGeofence?.id ?? null },
-      (answer) => {
-        done?.();
-        if (!answer) return;
-        dispatch(setFilterValues('allListForAllocation', answer));
-        onSuccess?.();
-      },
-    );
+    load(dispatch, {
+      method: 'get',
+      path: '/attendancev2/geo-fence-allocation-list',
+      params: { name, role, stdId: filterValues.selectedClassForGeofence?.id ?? null },
+      done,
+      store: (answer) => setFilterValues('allListForAllocation', answer),
+      onSuccess,
+    });
   };
 
 // The places service is outside the platform: no app headers, and its key only

@@ -1,4 +1,6 @@
 import Api from '../../../services/api';
+import type { AnyAction, AppDispatch, AppThunk } from '../../../store/types';
+import { toggleLoader, updateCategory } from './creators';
 
 export type Callback = ((...args: any[]) => void) | null | undefined;
 export type Method = 'get' | 'post' | 'patch' | 'delete';
@@ -22,6 +24,65 @@ export function file(
   Api[method](path)
     .params(params ?? {})
     .send((body?: any) => onEnd(isAnswer(body, accepts) ? body : undefined));
+}
+
+type Storable = AnyAction | AppThunk<unknown>;
+
+export type Load = {
+  method: Method;
+  path: string;
+  params?: Record<string, any>;
+  /** Given: the loader goes off when the reply comes (and on first when true). Left out: untouched. */
+  loader?: boolean;
+  done?: Callback;
+  /** Reshapes an answer before it is stored and handed on. */
+  prepare?: (answer: any) => any;
+  store?: (answer: any) => Storable | readonly Storable[];
+  /** Called with nothing once the answer is stored. */
+  onSuccess?: Callback;
+  /** Called with the answer once it is stored. */
+  onAnswer?: Callback;
+  accepts?: Accepts;
+};
+
+/**
+ * Files one request and keeps its answer: loader off, then `done`, then (only
+ * for an answer) what `store` makes, then the success callback.
+ */
+export function load(dispatch: AppDispatch, request: Load) {
+  const { method, path, params, loader, done, prepare, store, onSuccess, onAnswer, accepts } = request;
+  if (loader) dispatch(toggleLoader(true));
+  file(
+    method,
+    path,
+    params,
+    (reply) => {
+      if (loader !== undefined) dispatch(toggleLoader(false));
+      done?.();
+      if (!reply) return;
+      const answer = prepare ? prepare(reply) : reply;
+      const stored = store?.(answer) ?? [];
+      for (const action of Array.isArray(stored) ? stored : [stored]) dispatch(action);
+      onSuccess?.();
+      onAnswer?.(answer);
+    },
+    accepts,
+  );
+}
+
+// An emptied filter means "All": the slice and the request that reads it both use it.
+export function normalisedCategory(dispatch: AppDispatch, category: any, keys: ('role' | 'type')[]) {
+  const lists: Record<string, string[]> = {};
+  for (const key of keys) {
+    const list = Array.isArray(category?.[key]) ? category[key] : [];
+    if (list.length === 0) {
+      dispatch(updateCategory(key, ['All']));
+      lists[key] = ['All'];
+    } else {
+      lists[key] = [...list];
+    }
+  }
+  return lists;
 }
 
 /**

@@ -7,10 +7,9 @@ import {
   setSettings,
   setSettingState,
   setWebClockInData,
-  toggleLoader,
   updateCategory,
 } from './creators';
-import { type Callback, file } from './request';
+import { type Callback, file, load } from './request';
 
 const slice = (getState: () => any) => getState().attendanceNew;
 
@@ -24,39 +23,36 @@ export const getRequestsList =
       requestType = ['All'];
       dispatch(updateCategory('type', ['All']));
     }
-    dispatch(toggleLoader(true));
-    file(
-      'get',
-      '/attendancev2/request-list',
-      { page: 1, limit: 5000, status: tabSelected, role: category.role, requestType, search },
-      (answer) => {
-        dispatch(toggleLoader(false));
-        done?.();
-        if (!answer) return;
-        dispatch(requestsList(answer));
-        onSuccess?.();
-      },
-    );
+    load(dispatch, {
+      method: 'get',
+      path: '/attendancev2/request-list',
+      params: { page: 1, limit: 5000, status: tabSelected, role: category.role, requestType, search },
+      loader: true,
+      done,
+      store: requestsList,
+      onSuccess,
+    });
   };
 
 export const requestAction =
   (action: string, requestIds: any[], commonId: any, done?: Callback, onSuccess?: Callback): AppThunk =>
-  () => {
-    file('post', '/attendancev2/request-action', { commonId, requestIds, action }, (answer) => {
-      done?.();
-      if (answer) onSuccess?.();
+  (dispatch) => {
+    load(dispatch, {
+      method: 'post',
+      path: '/attendancev2/request-action',
+      params: { commonId, requestIds, action },
+      done,
+      onSuccess,
     });
   };
 
 export const markAttendance =
   (onSuccess?: Callback): AppThunk =>
-  (_dispatch, getState) => {
+  (dispatch, getState) => {
     const form = JSON.parse(JSON.stringify(slice(getState).AttendanceMarked));
     form.clockIn = `${form.clockIn}:00`;
     form.clockOut = `${form.clockOut}:00`;
-    file('post', '/attendancev2/request', form, (answer) => {
-      if (answer) onSuccess?.();
-    });
+    load(dispatch, { method: 'post', path: '/attendancev2/request', params: form, onSuccess });
   };
 
 export const deleteLeaveReq =
@@ -74,38 +70,42 @@ export const deleteLeaveReq =
 export const getAttendanceRequirements =
   (done?: Callback, onSuccess?: Callback): AppThunk =>
   (dispatch) => {
-    dispatch(toggleLoader(true));
-    file('get', '/attendancev2/get-attendance-setting', {}, (answer) => {
-      dispatch(toggleLoader(false));
-      done?.();
-      if (!answer) return;
-      dispatch(fetchReq(answer));
-      onSuccess?.();
+    load(dispatch, {
+      method: 'get',
+      path: '/attendancev2/get-attendance-setting',
+      params: {},
+      loader: true,
+      done,
+      store: fetchReq,
+      onSuccess,
     });
   };
 
 export const attendanceSetting =
   (done?: Callback, onSuccess?: Callback, body?: Record<string, any>): AppThunk =>
-  () => {
-    file('post', '/attendancev2/attendance-setting', body, (answer) => {
-      done?.();
-      if (answer) onSuccess?.();
-    });
+  (dispatch) => {
+    load(dispatch, { method: 'post', path: '/attendancev2/attendance-setting', params: body, done, onSuccess });
   };
 
 export const getSettings =
   (done?: Callback, onSuccess?: Callback): AppThunk =>
   (dispatch) => {
-    file('get', '/attendancev2/attendance-reminder-settings', {}, (answer) => {
-      done?.();
-      if (!answer) return;
-      const settings = answer.settings && typeof answer.settings === 'object' ? answer.settings : {};
-      dispatch(setSettings(answer));
-      dispatch(setcheck(Array.isArray(settings.repeat) ? [...settings.repeat] : []));
-      dispatch(setSettingState('enabled', answer.enabled));
-      dispatch(setSettingState('clockin', settings.clockInTime ?? ''));
-      dispatch(setSettingState('clockout', settings.clockOutTime ?? ''));
-      onSuccess?.();
+    load(dispatch, {
+      method: 'get',
+      path: '/attendancev2/attendance-reminder-settings',
+      params: {},
+      done,
+      store: (answer) => {
+        const settings = answer.settings && typeof answer.settings === 'object' ? answer.settings : {};
+        return [
+          setSettings(answer),
+          setcheck(Array.isArray(settings.repeat) ? [...settings.repeat] : []),
+          setSettingState('enabled', answer.enabled),
+          setSettingState('clockin', settings.clockInTime ?? ''),
+          setSettingState('clockout', settings.clockOutTime ?? ''),
+        ];
+      },
+      onSuccess,
     });
   };
 

@@ -1,5 +1,5 @@
 import React, { useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 import { NoData as KitNoData } from '../../../components/NoData';
 import { NewColor } from '../../../services/colors';
 import { NoData } from './NoData';
@@ -44,47 +44,76 @@ function Axis({ labels, rowHeight }: { labels: string[]; rowHeight: number }) {
   );
 }
 
+type PlotProps = Pick<BarChartProps, 'graphHeight' | 'barColors' | 'TooltipComponent' | 'setState'> & {
+  rows: FilledDatum[];
+  max: number;
+  columnStyle: StyleProp<ViewStyle>;
+  barStyle?: StyleProp<ViewStyle>;
+  labelStyle: StyleProp<TextStyle>;
+  label: (x: string) => string;
+  tooltipLeft?: (index: number) => number;
+};
+
+// The scrolling part of both charts: one pressable column a datum, a bar a
+// series, the tooltip while a column is held, and the labels under the line.
+function Plot({ rows, max, graphHeight, barColors, TooltipComponent, setState, columnStyle, barStyle, labelStyle, label, tooltipLeft }: PlotProps) {
+  const [pressedIndex, setPressedIndex] = useState<number | null>(null);
+  return (
+    <ScrollView horizontal>
+      <View>
+        {pressedIndex !== null && TooltipComponent ? (
+          <View style={[local.tooltip, tooltipLeft && { left: tooltipLeft(pressedIndex) }]}>
+            <TooltipComponent />
+          </View>
+        ) : null}
+        <View style={[local.bars, { height: graphHeight }]}>
+          {rows.map((d, i) => (
+            <Pressable
+              key={i}
+              style={columnStyle}
+              onPressIn={() => {
+                setState?.(d);
+                setPressedIndex(i);
+              }}
+              onPressOut={() => setPressedIndex(null)}
+            >
+              {SERIES.slice(0, barColors.length).map((key, s) => (
+                <View key={key} style={[barStyle, { height: Math.trunc((d[key] * graphHeight) / max), backgroundColor: barColors[s] }]} />
+              ))}
+            </Pressable>
+          ))}
+        </View>
+        <View style={local.baseLine} />
+        <View style={local.row}>
+          {rows.map((d, i) => (
+            <Text key={i} style={labelStyle}>
+              {label(d.x)}
+            </Text>
+          ))}
+        </View>
+      </View>
+    </ScrollView>
+  );
+}
+
 export function StackedBarChart({ data, graphHeight, barColors, tick, TooltipComponent, setState }: BarChartProps) {
   const rows = useMemo(() => filled(data), [data]);
   const max = useMemo(() => rows.reduce((m, d) => Math.max(m, d.y1 + d.y2 + d.y3), 0), [rows]);
-  const [pressed, setPressed] = useState(false);
   if (!(max > 0)) return <NoData />;
-  const rowHeight = Math.trunc(graphHeight / 10);
   return (
     <View style={local.row} testID="attendance.stackedBarChart">
-      <Axis labels={axisLabels(max, 2, '  ', tick)} rowHeight={rowHeight} />
-      <ScrollView horizontal>
-        <View>
-          {pressed && TooltipComponent ? (
-            <View style={local.tooltip}>
-              <TooltipComponent />
-            </View>
-          ) : null}
-          <View style={[local.bars, { height: graphHeight }]}>
-            {rows.map((d, i) => (
-              <Pressable
-                key={i}
-                style={local.stackColumn}
-                onPressIn={() => {
-                  setState?.(d);
-                  setPressed(true);
-                }}
-                onPressOut={() => setPressed(false)}
-              >
-                {SERIES.slice(0, barColors.length).map((key, s) => (
-                  <View key={key} style={{ height: Math.trunc((d[key] * graphHeight) / max), backgroundColor: barColors[s] }} />
-                ))}
-              </Pressable>
-            ))}
-          </View>
-          <View style={local.baseLine} />
-          <View style={local.row}>
-            {rows.map((d, i) => (
-              <Text key={i} style={local.stackLabel}>{` ${d.x} `}</Text>
-            ))}
-          </View>
-        </View>
-      </ScrollView>
+      <Axis labels={axisLabels(max, 2, '  ', tick)} rowHeight={Math.trunc(graphHeight / 10)} />
+      <Plot
+        rows={rows}
+        max={max}
+        graphHeight={graphHeight}
+        barColors={barColors}
+        TooltipComponent={TooltipComponent}
+        setState={setState}
+        columnStyle={local.stackColumn}
+        labelStyle={local.stackLabel}
+        label={(x) => ` ${x} `}
+      />
     </View>
   );
 }
@@ -92,49 +121,26 @@ export function StackedBarChart({ data, graphHeight, barColors, tick, TooltipCom
 export function GroupedBarChart({ data, graphHeight, barColors, tick, TooltipComponent, setState }: BarChartProps) {
   const rows = useMemo(() => filled(data), [data]);
   const max = useMemo(() => rows.reduce((m, d) => Math.max(m, d.y1, d.y2, d.y3), 0), [rows]);
-  const [pressedIndex, setPressedIndex] = useState<number | null>(null);
   if (rows.length === 0 || !(max > 0)) return <KitNoData />;
-  const rowHeight = Math.trunc(graphHeight / 10);
   const colours = barColors.length;
   const tooltipLeft = (i: number) =>
     i === 0 ? 20 : i === rows.length - 1 ? 20 * i * (2.05 + colours) - 20 : 20 * i * (2.05 + colours);
   return (
     <View style={local.row} testID="attendance.groupedBarChart">
-      <Axis labels={axisLabels(max, 1, ' ', tick)} rowHeight={rowHeight} />
-      <ScrollView horizontal>
-        <View>
-          {pressedIndex !== null && TooltipComponent ? (
-            <View style={[local.tooltip, { left: tooltipLeft(pressedIndex) }]}>
-              <TooltipComponent />
-            </View>
-          ) : null}
-          <View style={[local.bars, { height: graphHeight }]}>
-            {rows.map((d, i) => (
-              <Pressable
-                key={i}
-                style={local.group}
-                onPressIn={() => {
-                  setState?.(d);
-                  setPressedIndex(i);
-                }}
-                onPressOut={() => setPressedIndex(null)}
-              >
-                {SERIES.slice(0, colours).map((key, s) => (
-                  <View key={key} style={[local.groupBar, { height: Math.trunc((d[key] * graphHeight) / max), backgroundColor: barColors[s] }]} />
-                ))}
-              </Pressable>
-            ))}
-          </View>
-          <View style={local.baseLine} />
-          <View style={local.row}>
-            {rows.map((d, i) => (
-              <Text key={i} style={[local.groupLabel, { width: 20 * colours + 40 }]}>
-                {d.x}
-              </Text>
-            ))}
-          </View>
-        </View>
-      </ScrollView>
+      <Axis labels={axisLabels(max, 1, ' ', tick)} rowHeight={Math.trunc(graphHeight / 10)} />
+      <Plot
+        rows={rows}
+        max={max}
+        graphHeight={graphHeight}
+        barColors={barColors}
+        TooltipComponent={TooltipComponent}
+        setState={setState}
+        columnStyle={local.group}
+        barStyle={local.groupBar}
+        labelStyle={[local.groupLabel, { width: 20 * colours + 40 }]}
+        label={(x) => x}
+        tooltipLeft={tooltipLeft}
+      />
     </View>
   );
 }
