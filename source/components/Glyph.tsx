@@ -7,13 +7,16 @@ import { Color } from '../services/colors';
 // name draws an empty square of the same size, so layouts never shift.
 type Drawing = (color: string) => React.ReactNode;
 
-const stroke = (color: string) => ({
+/** The outline pen of every hand-drawn glyph: round ends and joins, no fill. */
+export const outline = (color: string, width = 2) => ({
   stroke: color,
-  strokeWidth: 2,
+  strokeWidth: width,
   strokeLinecap: 'round' as const,
   strokeLinejoin: 'round' as const,
   fill: 'none',
 });
+
+const stroke = (color: string) => outline(color);
 
 const eye = (color: string) => (
   <>

@@ -5,7 +5,7 @@ import imagePicker from '../platform/imagePicker';
 import type { PickResult } from '../platform/imagePicker/types';
 import permissions from '../platform/permissions';
 import { Color, NewColor } from '../services/colors';
-import { Glyph } from './Glyph';
+import { Glyph, outline } from './Glyph';
 import { KitColor } from './kitColors';
 
 export const CAMERA_PERMISSION_MESSAGE = 'Camera permissions required in order to click pictures.';
@@ -276,7 +276,7 @@ function Notice({ text, testID }: { text: string; testID: string }) {
 
 // The stock outline glyphs of the choice rows, on a 24-point grid.
 function ChoiceGlyph({ name }: { name: GlyphName }) {
-  const line = { stroke: Color.purple, strokeWidth: 2, strokeLinecap: 'round' as const, strokeLinejoin: 'round' as const, fill: 'none' };
+  const line = outline(Color.purple);
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24">
       {name === 'camera' ? (

@@ -1,17 +1,12 @@
 import React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { outline } from '../../../components/Glyph';
 import { Color, Pastel } from '../../../services/colors';
 
 // The pictures of organisation detection, drawn on a 24-point grid.
 type PictureProps = { size?: number; color?: string };
 
-const line = (color: string) => ({
-  stroke: color,
-  strokeWidth: 2,
-  strokeLinecap: 'round' as const,
-  strokeLinejoin: 'round' as const,
-  fill: 'none',
-});
+const line = (color: string) => outline(color);
 
 export function SearchIcon({ size = 18, color = Color.darkGrey }: PictureProps) {
   return (

@@ -1,17 +1,12 @@
 import React from 'react';
 import Svg, { Path, Rect } from 'react-native-svg';
+import { outline } from '../../../components/Glyph';
 import { Color } from '../../../services/colors';
 
 // The few pictures of the sign-in screens, drawn on a 24-point grid.
 type IconProps = { size?: number; color?: string };
 
-const line = (color: string) => ({
-  stroke: color,
-  strokeWidth: 2,
-  strokeLinecap: 'round' as const,
-  strokeLinejoin: 'round' as const,
-  fill: 'none',
-});
+const line = (color: string) => outline(color);
 
 export function BackArrowIcon({ size = 24, color = Color.black }: IconProps) {
   return (

@@ -1,17 +1,12 @@
 import React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { outline } from '../../../components/Glyph';
 import { Color, Pastel } from '../../../services/colors';
 
 // The pictures of the registration screens, drawn on a 24-point grid.
 type PictureProps = { size?: number; color?: string };
 
-const line = (color: string, width = 2) => ({
-  stroke: color,
-  strokeWidth: width,
-  strokeLinecap: 'round' as const,
-  strokeLinejoin: 'round' as const,
-  fill: 'none',
-});
+const line = outline;
 
 /** The default user picture, shown while no photo is chosen. */
 export function DefaultUserPicture({ size = 90 }: PictureProps) {

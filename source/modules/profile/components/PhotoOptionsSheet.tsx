@@ -1,6 +1,7 @@
 import React from 'react';
 import { Dimensions, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
+import { outline } from '../../../components/Glyph';
 import { KitColor } from '../../../components/kitColors';
 import { Color } from '../../../services/colors';
 
@@ -66,7 +67,7 @@ export class PhotoOptionsSheet extends React.Component<PhotoOptionsSheetProps, P
   }
 }
 
-const line = { stroke: Color.darkGrey, strokeWidth: 2, strokeLinecap: 'round' as const, strokeLinejoin: 'round' as const, fill: 'none' };
+const line = outline(Color.darkGrey);
 
 function SearchGlyph() {
   return (
