@@ -60,8 +60,22 @@ export const startClass =
     await dispatch(onClassJoin(user, occurance.roomName));
   };
 
-/** Broadcast joins open the publisher screen for the class's teacher and for administrators only. */
-export function broadcastRouteFor(user: any, occurrence: ClassOccurrence): 'BroadcastHome' | 'BroadcastStudentView' {
+type BroadcastRoute = 'BroadcastHome' | 'BroadcastStudentView';
+
+/** The dispatcher's rule: administrators, and planners who teach the class, publish. */
+export function broadcastRouteFor(user: any, occurrence: ClassOccurrence): BroadcastRoute {
+  const p = privileges(user);
+  const isAdmin = p.includes('Admin') || p.includes('SuperAdmin');
+  const teachesIt = p.includes('Planner') && sameId(occurrence.teacherId, user?.id);
+  return isAdmin || teachesIt ? 'BroadcastHome' : 'BroadcastStudentView';
+}
+
+/**
+ * The day schedule's rule. Going by the student access alone would hand the
+ * publisher screen to anyone without it, so only the class's teacher and
+ * administrators publish here.
+ */
+export function dayBroadcastRouteFor(user: any, occurrence: ClassOccurrence): BroadcastRoute {
   const p = privileges(user);
   const isAdmin = p.includes('Admin') || p.includes('SuperAdmin');
   return isAdmin || sameId(occurrence.teacherId, user?.id) ? 'BroadcastHome' : 'BroadcastStudentView';

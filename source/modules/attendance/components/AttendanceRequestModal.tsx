@@ -25,8 +25,6 @@ export function twelveHour(text: unknown): string {
   return `${pad(h % 12 === 0 ? 12 : h % 12)}:${pad(Math.floor((seconds % 3600) / 60))} ${h < 12 ? 'am' : 'pm'}`;
 }
 
-// The shared helper reads "HH:mm" only; the back-end sends seconds too.
-
 function slashDay(text: unknown): string {
   const match = typeof text === 'string' ? /^(\d{4})-(\d{2})-(\d{2})/.exec(text) : null;
   return match ? `${match[3]}/${match[2]}/${match[1]}` : '';
@@ -54,9 +52,9 @@ export function AttendanceRequestModal({ isModalVisible, SetIsModalVisible, onDe
         </View>
         <View style={local.details}>
           <Text style={shared.modalfonts}>{`Date : ${slashDay(request?.startDate)}`}</Text>
-          <Text style={shared.modalfonts}>{`Time    : ${twelveHour(request?.clockIn)} - ${twelveHour(request?.clockOut)}`}</Text>
-          <Text style={shared.modalfonts} testID="attendance.ownRequestModal.total">{`Total hours    : ${Utils.hrsDiff(request)} hours`}</Text>
-          <Text style={shared.modalfonts} numberOfLines={7}>{`Reason(s)   : ${request?.reason ?? ''}`}</Text>
+          <Text style={shared.modalfonts}>{`Time   : ${twelveHour(request?.clockIn)} - ${twelveHour(request?.clockOut)}`}</Text>
+          <Text style={shared.modalfonts} testID="attendance.ownRequestModal.total">{`Total hours   : ${Utils.hrsDiff(request)} hours`}</Text>
+          <Text style={shared.modalfonts} numberOfLines={7}>{`Reason(s)  : ${request?.reason ?? ''}`}</Text>
         </View>
         {request?.status === 'Pending' ? (
           <Pressable style={local.deleteRow} onPress={() => onDelete?.()} testID="attendance.ownRequestModal.delete" accessibilityRole="button">

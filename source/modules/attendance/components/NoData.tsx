@@ -28,7 +28,8 @@ export function NoData({ fromTopic, chapterId, subjectId, standardId, user }: At
           testID="attendance.noData.createTopic"
           accessibilityRole="button"
         >
-          <Text style={local.buttonText}>⊕ CREATE A TOPIC</Text>
+          <Text style={local.buttonText}>⊕</Text>
+          <Text style={local.buttonText}>CREATE A TOPIC</Text>
         </Pressable>
       ) : null}
     </View>
@@ -40,6 +41,6 @@ const local = StyleSheet.create({
   picture: { width: 160, height: 160 },
   title: { fontSize: 16, fontWeight: 'bold', color: NewColor.black, marginTop: 10 },
   subtext: { fontSize: 14, color: NewColor.darkGrey, textAlign: 'center' },
-  button: { marginTop: 15, borderWidth: 1, borderColor: Color.purple, borderRadius: 8, paddingHorizontal: 15, paddingVertical: 8 },
+  button: { flexDirection: 'row', columnGap: 6, marginTop: 15, borderWidth: 1, borderColor: Color.purple, borderRadius: 8, paddingHorizontal: 15, paddingVertical: 8 },
   buttonText: { color: Color.purple, fontWeight: 'bold' },
 });

@@ -35,6 +35,7 @@ test.each([
 ])('the topic button for %j: %s', (user, shown) => {
   render(<NoData fromTopic user={user} chapterId={1} subjectId={2} standardId={3} />);
   expect(!!screen.queryByTestId('attendance.noData.createTopic')).toBe(shown);
+  expect(!!screen.queryByText('CREATE A TOPIC')).toBe(shown);
 });
 
 test('the letter badge shows the initial at the given size, or nothing', () => {

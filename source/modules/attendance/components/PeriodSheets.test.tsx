@@ -62,6 +62,25 @@ describe('month sheet', () => {
     expect(screen.getByTestId('attendance.monthSheet.month.May').props.accessibilityState.selected).toBe(true);
   });
 
+  test('in caller mode a tap only hands the month over; the ticks follow the code and the caller', () => {
+    const store = attendanceStore({ monthSelected: { ...attendanceStore().getState().attendanceNew.monthSelected, timesheet1: 'March' } });
+    store.dispatch(selectedBottomSheet(4));
+    const ref = createRef<BottomSheetHandle>();
+    const onSelect = jest.fn();
+    render(
+      <Provider store={store}>
+        <BoundMonthPickerSheet ref={ref} id="userList" userMonth="May" onSelect={onSelect} />
+      </Provider>,
+    );
+    act(() => ref.current?.openSheet());
+    const ticked = (m: string) => screen.getByTestId(`attendance.monthSheet.month.${m}`).props.accessibilityState.selected;
+    expect([ticked('March'), ticked('May'), ticked('June')]).toEqual([true, true, false]);
+    fireEvent.press(screen.getByTestId('attendance.monthSheet.month.June'));
+    expect(onSelect).toHaveBeenCalledWith('June');
+    expect(store.getState().attendanceNew.monthSelected.timesheet1).toBe('March');
+    expect(screen.getByTestId('attendance.monthSheet')).toBeTruthy();
+  });
+
   test('code 12 writes the profile slice', () => {
     const store = mountMonth(12);
     fireEvent.press(screen.getByTestId('attendance.monthSheet.month.June'));

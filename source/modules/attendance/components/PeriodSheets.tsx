@@ -65,7 +65,7 @@ export const MonthPickerSheet = forwardRef<BottomSheetHandle, MonthPickerSheetPr
   const code = typeof bottomsheet === 'number' ? MONTH_CODES[bottomsheet] : undefined;
   const current = code ? (code.profile ? (storeSelectedMonthDetails as any)?.[code.key] : monthSelected?.[code.key]) : undefined;
   const ticked = (month: string) =>
-    month === selectedMonthLocal || (id === 'userList' && month === userMonth) || (!callerMode && code !== undefined && month === current);
+    month === selectedMonthLocal || (id === 'userList' && month === userMonth) || (code !== undefined && month === current);
   const pick = (month: string) => {
     if (callerMode) {
       onSelect?.(month);

@@ -5,6 +5,7 @@ import Api from '../../../services/api';
 import { advance, settle, useNetworkFakeTimers } from '../../../testing/clock';
 import { startTestServer, type TestServer } from '../../../testing/testServer';
 import { attendanceStore } from '../testKit';
+import { profileTabs } from '../actions/dashboard';
 import RequestDetailsModal, { changeLink, mayDecide } from './RequestDetailsModal';
 
 const SUPER = { id: 1, isSuperAdmin: true, privilage: ['SuperAdmin'] };
@@ -97,6 +98,37 @@ describe('deciding from the modal', () => {
     fireEvent.press(screen.getByText('YES'));
     for (let i = 0; i < 3; i += 1) await act(() => advance(1000));
     expect(server.requests().map((r) => r.path)).toEqual(['/api/attendancev2/request-action', '/api/attendancev2/profile-tabs/77']);
+  });
+
+  test('the decision is filed before whatever the opener\'s callback loads', async () => {
+    server.answer('/api/attendancev2/request-action', { json: {} });
+    server.answer('/api/attendancev2/profile-tabs/55', { json: {} });
+    server.answer('/api/attendancev2/request-list', { json: {} });
+    let store: ReturnType<typeof attendanceStore> | null = null;
+    ({ store } = mount(SUPER, { callback: () => store?.dispatch(profileTabs(55)) }));
+    fireEvent.press(screen.getByTestId('attendance.requestModal.approve'));
+    fireEvent.press(screen.getByText('YES'));
+    for (let i = 0; i < 4; i += 1) await act(() => advance(1000));
+    expect(server.requests().map((r) => r.path)).toEqual([
+      '/api/attendancev2/request-action',
+      '/api/attendancev2/profile-tabs/55',
+      '/api/attendancev2/request-list',
+    ]);
+  });
+
+  test('a pending leave opened from a list shows the balance line and VIEW MORE', () => {
+    const store = attendanceStore(
+      { requestSelected: { ...PENDING, requestType: 'Leave', leaveType: 'Casual', remaingLeaves: 5, duration: 2, endDate: '2026-12-21' } },
+      MANAGER,
+    );
+    render(
+      <Provider store={store}>
+        <RequestDetailsModal isModalVisible SetIsModalVisible={jest.fn()} page="request" />
+      </Provider>,
+    );
+    expect(screen.getByText(' 5 casual leaves remaining')).toBeTruthy();
+    expect(screen.getByText('2026-12-20 - 2026-12-21')).toBeTruthy();
+    expect(screen.getByTestId('attendance.requestModal.viewMore')).toBeTruthy();
   });
 
   test('a leave manager sees no footer on their own pending request', () => {

@@ -79,17 +79,17 @@ export function RequestDetailsModal(props: RequestDetailsModalProps) {
   const canDecide = mayDecide(user, request?.user);
 
   const decide = (action: 'Approved' | 'Rejected') => {
-    setConfirming(null);
-    SetIsModalVisible(false);
     props.actionRequest('id', request?.id);
     props.actionRequest('action', action);
-    callback?.();
     // Reloading from the decision's completion keeps the reload from overtaking it.
     const reload = () => {
       if (showViewMore) props.getRequestsList();
       else props.profileTabs(id);
     };
     props.requestAction(action, [request?.id], request?.commonId, reload);
+    setConfirming(null);
+    SetIsModalVisible(false);
+    callback?.();
   };
 
   const viewMore = () => {
@@ -146,9 +146,14 @@ export function RequestDetailsModal(props: RequestDetailsModalProps) {
         </View>
         {page === 'request' && showViewMore && isLeave ? (
           <View style={shared.flexrow}>
-            <Text style={shared.liteText12}>
-              {request?.status === 'Pending' ? `ⓘ ${request?.remaingLeaves} ${String(request?.leaveType ?? '').toLowerCase()} leaves remaining` : ''}
-            </Text>
+            {request?.status === 'Pending' ? (
+              <View style={[shared.f_row, local.flex]}>
+                <Text style={shared.liteText12}>ⓘ</Text>
+                <Text style={shared.liteText12}>{` ${request?.remaingLeaves} ${String(request?.leaveType ?? '').toLowerCase()} leaves remaining`}</Text>
+              </View>
+            ) : (
+              <View style={local.flex} />
+            )}
             <Pressable onPress={viewMore} testID="attendance.requestModal.viewMore">
               <Text style={local.viewMore}>VIEW MORE</Text>
             </Pressable>

@@ -46,9 +46,10 @@ function mountModal(request: object) {
 
 test('the own request modal shows 12-hour times and the total', () => {
   mountModal({ status: 'Pending', startDate: '2026-12-20', clockIn: '14:05:00', clockOut: '18:35:00', reason: 'Gate reader down' });
-  expect(screen.getByText('Time    : 02:05 pm - 06:35 pm')).toBeTruthy();
-  expect(screen.getByTestId('attendance.ownRequestModal.total').props.children).toBe('Total hours    : 04:30 hours');
+  expect(screen.getByText('Time   : 02:05 pm - 06:35 pm')).toBeTruthy();
+  expect(screen.getByTestId('attendance.ownRequestModal.total').props.children).toBe('Total hours   : 04:30 hours');
   expect(screen.getByText('Date : 20/12/2026')).toBeTruthy();
+  expect(screen.getByText('Reason(s)  : Gate reader down')).toBeTruthy();
   expect(screen.getByTestId('attendance.ownRequestModal.delete')).toBeTruthy();
 });
 

@@ -59,7 +59,8 @@ export function AttendanceOverviewCards({
       </Text>
       {lowAttendance ? (
         <Pressable onPress={() => setPopoverOpen(true)} style={shared.f_row} testID={testID ? `${testID}.warning` : undefined}>
-          <Text style={local.warning}>{`⚠ ${warningText}`}</Text>
+          <Text style={[local.warning, local.warningIcon]}>⚠</Text>
+          <Text style={local.warning}>{warningText}</Text>
         </Pressable>
       ) : null}
       <Modal transparent visible={isPopoverOpen} onRequestClose={() => setPopoverOpen(false)}>
@@ -179,6 +180,7 @@ const local = StyleSheet.create({
   figure: { fontSize: 20, fontWeight: 'bold', color: NewColor.black, marginTop: 5 },
   caption: { fontSize: 12, color: NewColor.lightExtraGrey },
   warning: { color: AttendanceColor.warningRed, fontSize: 12, marginTop: 4 },
+  warningIcon: { marginRight: 4 },
   popoverBackdrop: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   popover: { backgroundColor: NewColor.darkGrey, borderRadius: 8, padding: 10, maxWidth: 260 },
   popoverText: { color: Color.white, fontSize: 12 },

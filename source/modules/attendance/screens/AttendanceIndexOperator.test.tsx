@@ -209,6 +209,13 @@ describe('the staff home', () => {
     expect(navigation.navigate).toHaveBeenLastCalledWith('ClockingList');
   });
 
+  test('low working hours: the warning under the average tile opens the shortfall', async () => {
+    await mount({ ...dayRecord(), warning: true, shortFallPercentage: 12 } as any);
+    fireEvent.press(screen.getByText('Low working hours'));
+    expect(screen.getByText('Your attendance is 12% lower than minimum requirements')).toBeTruthy();
+    expect(screen.getByText('From 2026-12-01 To 2026-12-26')).toBeTruthy();
+  });
+
   test('an "Invalid date" period is hidden', async () => {
     await mount({ ...dayRecord(), since: 'Invalid date' });
     expect(screen.queryByTestId('attendance.overview.period')).toBeNull();

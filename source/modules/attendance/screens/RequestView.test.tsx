@@ -6,7 +6,7 @@ import Api from '../../../services/api';
 import { advance, settle, useNetworkFakeTimers } from '../../../testing/clock';
 import { startTestServer, type RecordedRequest, type TestServer } from '../../../testing/testServer';
 import { attendanceStore } from '../testKit';
-import RequestView, { rolesText, typeText } from './RequestView';
+import RequestView, { RequestListCard, rolesText, typeText } from './RequestView';
 
 const LIST = '/api/attendancev2/request-list';
 const ACTION = '/api/attendancev2/request-action';
@@ -121,6 +121,21 @@ describe('the list by status', () => {
     expect(leave.queryByText('NEW')).toBeNull();
     expect(leave.getByText('2026-12-30 - 2026-12-31')).toBeTruthy();
     expect(leave.getByText(/ago$/)).toBeTruthy();
+  });
+
+  test.each([
+    [8.25, '08:15'],
+    [7.9999, '08:00'],
+  ])('an attendance request of %p hours shows Total hours %p', (totalHours, shown) => {
+    render(<RequestListCard item={{ ...ATTENDANCE, totalHours }} onPress={jest.fn()} />);
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByText(/:60$/)).toBeNull();
+  });
+
+  test('an attendance request without hours shows an empty Total hours', () => {
+    render(<RequestListCard item={{ ...ATTENDANCE, totalHours: undefined }} onPress={jest.fn()} />);
+    expect(screen.getByText('Total hours')).toBeTruthy();
+    expect(screen.queryByText(/NaN/)).toBeNull();
   });
 
   test('a tab loads its status with the search text; the open tab loads nothing again', async () => {

@@ -14,8 +14,9 @@ import {
 } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { Color, NewColor } from '../../../services/colors';
+import Utils from '../../../services/utils';
 import { connector, type AttendanceBindingProps } from '../binding';
-import { hoursText, requestMoment } from '../format';
+import { requestMoment } from '../format';
 import { RequestTypeTag, userPhoto, type RequestRecord } from '../components/cards';
 import type { BottomSheetHandle } from '../components/BottomSheet';
 import { NoData } from '../components/NoData';
@@ -50,6 +51,10 @@ export function typeText(types: unknown): string {
 const isStudentsOnly = (roles: unknown) => Array.isArray(roles) && roles.length === 1 && roles[0] === 'Student';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+// Rounded to whole minutes before it is split, so 7.9999 reads 08:00.
+const totalHoursText = (value: unknown) =>
+  value === undefined || value === null || value === '' || !Number.isFinite(Number(value)) ? '' : Utils.hoursDiff(Number(value));
 
 function DetailRow({ label, value }: { label: string; value: unknown }) {
   return (
@@ -92,7 +97,7 @@ export function RequestListCard({ item, onPress, testID }: { item: RequestRecord
             <DetailRow label="Date" value={item?.startDate} />
             <DetailRow label="Clock-in" value={item?.clockIn} />
             <DetailRow label="Clock-out" value={item?.clockOut} />
-            <DetailRow label="Total hours" value={hoursText(item?.totalHours)} />
+            <DetailRow label="Total hours" value={totalHoursText(item?.totalHours)} />
           </>
         )}
         <DetailRow label="Reason" value={item?.reason} />

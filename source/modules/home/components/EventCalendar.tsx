@@ -2,7 +2,6 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Color, NewColor } from '../../../services/colors';
 import { Glyph } from '../../../components/Glyph';
-import Utils from '../../../services/utils';
 import { checkTimingStatus, month_names, twelveHourText } from '../timing';
 import { deviceHeight, renderDotSeparator, renderSeparator, windowWidth } from '../dashboardHelpers';
 
@@ -33,7 +32,7 @@ function CalendarItem({ item, onPay, onStartTest }: { item: any; onPay: (r: any)
     return (
       <View>
         <View style={styles.itemRow}>
-          <Text style={styles.amount}>₹ {Utils.numberWithCommas(item.amountToShow)}</Text>
+          <Text style={styles.amount}>{`₹ ${item.amountToShow ?? ''}`}</Text>
           <Pressable disabled={paid} onPress={() => onPay(item)} testID="dashboard.calendar.pay">
             <Text style={paid ? styles.paid : styles.link}>{paid ? 'PAID' : 'PAY NOW'}</Text>
           </Pressable>

@@ -49,7 +49,7 @@ export function OverviewFigures({ overview }: { overview: Record<string, any> })
         {t.lowAttendance ? (
           <View style={styles.remark} testID="dashboard.overview.lowAttendance">
             <Glyph name="alert-triangle" size={14} color={NewColor.red} />
-            <Text style={styles.red}> Your attendance is below 50%</Text>
+            <Text style={[styles.red, styles.gap]}>Your attendance is below 50%</Text>
           </View>
         ) : null}
       </Figure>
@@ -58,7 +58,7 @@ export function OverviewFigures({ overview }: { overview: Record<string, any> })
         {t.scheduleInfo ? (
           <View style={styles.remark}>
             <Glyph name="check-circle" size={14} color={NewColor.green} />
-            <Text style={styles.green}> {t.scheduleInfo}</Text>
+            <Text style={[styles.green, styles.gap]}>{t.scheduleInfo}</Text>
           </View>
         ) : null}
       </Figure>
@@ -66,7 +66,7 @@ export function OverviewFigures({ overview }: { overview: Record<string, any> })
       <Figure value={t.testScore} label="Average test score" testID="dashboard.overview.testScore">
         <View style={styles.remark}>
           <Glyph name="info" size={14} color={NewColor.green} />
-          <Text style={styles.green}> {t.testRemark}</Text>
+          <Text style={[styles.green, styles.gap]}>{t.testRemark}</Text>
         </View>
       </Figure>
     </ScrollView>
@@ -80,4 +80,5 @@ const styles = StyleSheet.create({
   remark: { flexDirection: 'row', alignItems: 'center', marginTop: 6, maxWidth: 160 },
   green: { fontSize: 10, color: NewColor.green },
   red: { fontSize: 10, color: NewColor.red },
+  gap: { marginLeft: 3 },
 });

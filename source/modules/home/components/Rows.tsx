@@ -4,7 +4,6 @@ import { Button } from '../../../components/Button';
 import { Glyph } from '../../../components/Glyph';
 import { Color, NewColor } from '../../../services/colors';
 import { Config } from '../../../services/config';
-import Utils from '../../../services/utils';
 import {
   announcementExcerpt, checkTimingStatus, checkTimingStatusSchedule, clockText, dashedToSlash, getTimeDifference, noOfDaysDiff, slashDate,
 } from '../timing';
@@ -94,7 +93,7 @@ export function ActivityRow({ entry, startLoader, onStartTest, onPay, onJoin }: 
       <View style={styles.row} testID="dashboard.activity.payment">
         <Picture name="transaction" width={40} />
         <View style={styles.body}>
-          <Text style={styles.amount}>₹ {Utils.numberWithCommas(entry.amountToShow)}</Text>
+          <Text style={styles.amount}>{`₹ ${entry.amountToShow ?? ''}`}</Text>
           <View style={styles.inline}>
             <Text style={styles.grey} testID="dashboard.activity.payment.due">
               {overdue ? `Due on ${dashedToSlash(entry.dueDate)} ` : `Due in ${entry.dueDate ? noOfDaysDiff(entry.dueDate) : 0} days `}
@@ -235,14 +234,14 @@ function InfoBody({ entry }: { entry: any }) {
         <View style={styles.inline}>
           <Glyph name="copy" size={12} color={NewColor.darkGrey} />
           <Text style={styles.grey}> {Array.isArray(meta.filenames) ? meta.filenames[0]?.key : ''}</Text>
-          <Text style={styles.blue}> VIEW</Text>
+          <Text style={[styles.blue, styles.gap]}>VIEW</Text>
         </View>
       );
     case 'TestResult':
       return (
         <Text style={styles.grey}>
-          {meta.title}
-          <Text style={styles.blue}> VIEW RESULT</Text>
+          {meta.title}{' '}
+          <Text style={styles.blue}>VIEW RESULT</Text>
         </Text>
       );
     case 'Test':
@@ -298,6 +297,7 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold', color: NewColor.black },
   blue: { fontSize: 12, color: NewColor.blue, fontWeight: 'bold' },
   red: { fontSize: 12, color: NewColor.red },
+  gap: { marginLeft: 4 },
   age: { fontSize: 10, color: NewColor.darkGrey, marginLeft: 6 },
   liveDot: { width: 6, height: 6, borderRadius: 3, backgroundColor: NewColor.red, marginRight: 4 },
   liveText: { fontSize: 10, color: NewColor.red, fontWeight: 'bold' },

@@ -154,9 +154,38 @@ describe('the event calendar', () => {
     fireEvent.press(screen.getByTestId(`dashboard.calendar.day.${iso(1)}`));
     expect(screen.queryByTestId('dashboard.calendar.popup')).toBeNull();
     fireEvent.press(screen.getByTestId(`dashboard.calendar.day.${iso(2)}`));
-    expect(screen.getByText('₹ 1,25,000')).toBeTruthy();
+    // The amount shows as the back-end gives it, without digit grouping.
+    expect(screen.getByText('₹ 125000')).toBeTruthy();
     expect(screen.getByText('Diwali')).toBeTruthy();
     fireEvent.press(screen.getByTestId('dashboard.calendar.pay'));
     expect(onPay).toHaveBeenCalledWith(payment);
+  });
+});
+
+describe('row texts', () => {
+  const { ActivityRow, InfoRow } = require('./Rows');
+
+  test('a payment row shows the amount as the back-end gives it', () => {
+    render(
+      <ActivityRow
+        entry={{ ActivityType: 'Transactions', amountToShow: 125000, status: 'Overdue', dueDate: '5-3-2030' }}
+        startLoader={false}
+        onStartTest={jest.fn()}
+        onPay={jest.fn()}
+        onJoin={jest.fn()}
+      />,
+    );
+    expect(screen.getByText('₹ 125000')).toBeTruthy();
+    expect(screen.getByText('Overdue')).toBeTruthy();
+  });
+
+  test.each([
+    ['a test result', { id: 1, type: 'TestResult', meta: { title: 'Unit 1' } }, 'VIEW RESULT'],
+    ['a file announcement', { id: 2, type: 'Announcement', meta: { title: 'Timetable', typeAnnouncement: 'file', filenames: [{ key: 'tt.pdf' }] } }, 'VIEW'],
+  ])('%s offers the link %p', (_case, entry, link) => {
+    const onPress = jest.fn();
+    render(<InfoRow entry={entry} onPress={onPress} />);
+    fireEvent.press(screen.getByText(link));
+    expect(onPress).toHaveBeenCalledWith(entry);
   });
 });

@@ -92,9 +92,10 @@ describe('missing figures', () => {
     expect(screen.getByText(' Out of NA students')).toBeTruthy();
     // A null attendance counts as 0, which is below 50.
     expect(screen.getByTestId('dashboard.overview.lowAttendance')).toBeTruthy();
+    expect(screen.getByText('Your attendance is below 50%')).toBeTruthy();
     expect(screen.getByTestId('dashboard.overview.attendance.value').props.children).toBe('%');
     expect(screen.getByTestId('dashboard.overview.classAttendance.value').props.children).toBe('%');
-    expect(screen.getByText(' Class average is 0%')).toBeTruthy();
+    expect(screen.getByText('Class average is 0%')).toBeTruthy();
     expect(screen.getByText('10: A')).toBeTruthy();
     expect(server.requests(OVERVIEW)[0].query).toEqual({ standardId: '3' });
   });

@@ -21,7 +21,9 @@ async function openPage(record: Record<string, any>) {
 
 describe('account details', () => {
   test('a missing or invalid stored number starts at India with an empty box', async () => {
-    await openPage({ name: 'A', phone: 'NA', email: '' });
+    await openPage({ name: '', phone: 'NA', email: '' });
+    // The name is shown as stored; only birth date, blood group and address fall back to "NA".
+    expect(screen.getAllByText('NA')).toHaveLength(3);
     expect(screen.getByText('+91')).toBeTruthy();
     expect(screen.getByTestId('profile.account.phone.input').props.value).toBe('');
   });

@@ -139,7 +139,7 @@ export function AccountDetail(props: AccountDetailProps) {
         <ProfilePicture image={profileImage} name={userProfile.name} size={120} />
       </View>
       <View style={styles.rows}>
-        <Row caption="Name" value={orNA(userProfile.name)} />
+        <Row caption="Name" value={String(userProfile.name ?? '')} />
         {user?.isStudent && userProfile.student?.rollNo ? <Row caption="Roll Number" value={String(userProfile.student.rollNo)} /> : null}
         <Text style={styles.caption}>Email</Text>
         <View style={styles.box}>

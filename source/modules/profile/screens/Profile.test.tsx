@@ -1,5 +1,6 @@
 import React from 'react';
 import { Provider } from 'react-redux';
+import { RefreshControl } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import ConnectedProfile from './Profile';
 import { menuEntries, privilegeText } from './menu';
@@ -78,6 +79,21 @@ describe('the More tab', () => {
     await act(() => h.flush(1));
     expect(navigation.navigate).not.toHaveBeenCalledWith('AccountDetail');
     expect(screen.getByTestId('profile.menu.screen')).toBeTruthy();
+  });
+
+  test('pull-to-refresh shows the spinner while loading and stops turning when the reload fails', async () => {
+    h.server.answer('/api/user/userId/5001', { json: { id: 5001, name: 'A' }, times: 1 }, { status: 500, json: {} });
+    render(
+      <Provider store={h.store}>
+        <ConnectedProfile navigation={nav()} />
+      </Provider>,
+    );
+    await act(() => h.flush(1));
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(screen.getByTestId('profile.menu.loading')).toBeTruthy();
+    await act(() => h.flush(1));
+    expect(screen.getByTestId('profile.menu.screen')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
 
   test('a deleted own account signs out', async () => {

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Linking, Pressable, RefreshControl, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
 import { CenterModal, ConfirmationModal } from '../../../components';
 import { KitColor } from '../../../components/kitColors';
@@ -47,7 +47,17 @@ export function Profile(props: ProfileProps) {
     // Mount only: the focus listener covers the returns to this tab.
   }, []);
 
+  // A failed reload runs no completion step, so the loader's end also ends the refresh.
+  const refreshPending = useRef(false);
+  useEffect(() => {
+    if (!profileLoader && refreshPending.current) {
+      refreshPending.current = false;
+      setRefreshing(false);
+    }
+  }, [profileLoader]);
+
   const refresh = () => {
+    refreshPending.current = true;
     setRefreshing(true);
     props.getAllNotifications?.();
     props.getUserProfile(user, () => setRefreshing(false));
@@ -82,7 +92,7 @@ export function Profile(props: ProfileProps) {
   const roles: string[] = Array.isArray(user?.role) ? user.role : [];
   const privileges = privilegeText(user?.privilage);
 
-  if (profileLoader && !refreshing) {
+  if (profileLoader) {
     return (
       <View style={styles.center} testID="profile.menu.loading">
         <ActivityIndicator size="small" color={Color.darkGrey} />

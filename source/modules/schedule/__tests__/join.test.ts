@@ -2,7 +2,7 @@ import { navigate } from '../../../services/navigation';
 import { fakeOrientation } from '../../../platform/orientation/fake';
 import { updatePathArray, updateRoomName, updateHandRaise } from '../../liveClass/actions/liveClass';
 import { broadcastLink } from '../broadcastLink';
-import { broadcastRouteFor, joinByMode, startClass } from '../join';
+import { broadcastRouteFor, dayBroadcastRouteFor, joinByMode, startClass } from '../join';
 import { flush, occ, outcome, useHarness } from './harness';
 
 jest.mock('../../../services/navigation', () => ({ navigate: jest.fn() }));
@@ -87,13 +87,16 @@ describe('joining a broadcast', () => {
   const streamId = jest.spyOn(broadcastLink, 'setStreamId');
 
   test.each([
-    ['an administrator', { id: 5, privilage: ['Admin'] }, 'BroadcastHome'],
-    ['the class teacher', { id: 2, privilage: ['Planner'] }, 'BroadcastHome'],
-    ['a planner who does not teach it', { id: 5, privilage: ['Planner'] }, 'BroadcastStudentView'],
-    ['a student', { id: 8, privilage: [], access: ['schedule-student'] }, 'BroadcastStudentView'],
-    ['a user without the student access who does not teach it', { id: 9, privilage: [], access: [] }, 'BroadcastStudentView'],
-  ])('%s opens the right screen', (_n, user, route) => {
-    expect(broadcastRouteFor(user, occ(3, 'Broadcast', 'abc') as any)).toBe(route);
+    ['an administrator', { id: 5, privilage: ['Admin'] }, 'BroadcastHome', 'BroadcastHome'],
+    ['a planner who teaches it', { id: 2, privilage: ['Planner'] }, 'BroadcastHome', 'BroadcastHome'],
+    ['its teacher without the planner privilege', { id: 2, privilage: [] }, 'BroadcastStudentView', 'BroadcastHome'],
+    ['a planner who does not teach it', { id: 5, privilage: ['Planner'] }, 'BroadcastStudentView', 'BroadcastStudentView'],
+    ['a student', { id: 8, privilage: [], access: ['schedule-student'] }, 'BroadcastStudentView', 'BroadcastStudentView'],
+    ['a user without the student access who does not teach it', { id: 9, privilage: [], access: [] }, 'BroadcastStudentView', 'BroadcastStudentView'],
+  ])('%s opens the right screen from the dispatcher and from the day schedule', (_n, user, fromDispatcher, fromDay) => {
+    const broadcast = occ(3, 'Broadcast', 'abc') as any;
+    expect(broadcastRouteFor(user, broadcast)).toBe(fromDispatcher);
+    expect(dayBroadcastRouteFor(user, broadcast)).toBe(fromDay);
   });
 
   test('stream id, joined class, landscape, then the screen; the loader callbacks wrap the join', async () => {

@@ -61,6 +61,13 @@ describe('getSchedule', () => {
     expect(h.store.getState().scheduleNew).toMatchObject({ schedulesList: [], date: '2026-12-27' });
   });
 
+  test('entries that are not classes are dropped, so the day list can draw every row', async () => {
+    h.server.answer('/api/schedule-new/filter-schedule', { json: { ...dayAnswer, ongoing: [null, occ(3, 'Conference', 'r3'), 'x'], scheduled: [7] } });
+    h.store.dispatch(getSchedule('2026-12-26'));
+    await flush();
+    expect(h.store.getState().scheduleNew.schedulesList.map((o) => o.id)).toEqual([1, 3, 6]);
+  });
+
   test('a failed day keeps the earlier list and date, with both loaders cleared', async () => {
     h.store.dispatch(updateSchedule([occ(1, 'Offline', 'r') as any], '2026-12-20'));
     h.store.dispatch(toggleLoader(true));

@@ -1,7 +1,9 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { todayIso } from '../dates';
-import { LiveClassCard, ScheduleClassCard } from '../components/ScheduleCards';
+import { endMoment, LiveClassCard, ScheduleClassCard } from '../components/ScheduleCards';
+import { CompletedCard, toCardItem } from '../components/AdminCards';
+import { MarkAttendanceOffline } from '../screens/MarkAttendanceOffline';
 import { Schedule } from '../screens/Schedule';
 import { ScheduleAdmin } from '../screens/ScheduleAdmin';
 import { CreateTimeTable } from '../screens/CreateTimeTable';
@@ -109,6 +111,33 @@ describe('class cards', () => {
     expect(screen.queryByText('MARK ATTENDANCE')).toBeNull();
     render(<ScheduleClassCard {...common} item={occ(2, 'Broadcast', 'r', { status: 'Cancelled' }) as any} role="Student" />);
     expect(screen.queryByTestId('schedule.card.2.play')).toBeNull();
+  });
+
+  test.each([
+    [299, 'MARK ATTENDANCE', 'ATTENDANCE MARKED'],
+    [300, 'ATTENDANCE MARKED', 'MARK ATTENDANCE'],
+  ])('a completed offline class %i seconds after its end reads %s', (after, shown, hidden) => {
+    const item = occ(1, 'Offline', 'r', { status: 'Completed', endTime: '10:00:00' }) as any;
+    const now = endMoment(todayIso(), '10:00:00') + after * 1000;
+    render(<ScheduleClassCard {...common} item={item} role="Teacher" status="Completed" now={now} />);
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByText(hidden)).toBeNull();
+  });
+
+  test.each([
+    ['an attendance marker', { id: 8, isAttendanceMarker: true }, 240, 'MARK ATTENDANCE'],
+    ['an attendance marker', { id: 8, isAttendanceMarker: true }, 360, 'ATTENDANCE MARKED'],
+    ['the class teacher', { id: 2 }, 240, 'MARK ATTENDANCE'],
+    ['the class teacher', { id: 2 }, 360, null],
+    ['a super admin', { id: 1, isSuperAdmin: true }, 360, 'MARK ATTENDANCE'],
+  ])('on the completed tab %s sees %s %i seconds after the end', (_n, user, after, shown) => {
+    const item = toCardItem(occ(1, 'Offline', 'r', { status: 'Completed', endTime: '10:00:00' }) as any, todayIso());
+    const now = endMoment(todayIso(), '10:00:00') + after * 1000;
+    render(
+      <CompletedCard item={item} user={user} now={now} onMarkAttendance={jest.fn()} onCompleteClick={jest.fn()} onContact={jest.fn()}
+        broadcastLoader={false} selectedRoom="" />,
+    );
+    for (const label of ['MARK ATTENDANCE', 'ATTENDANCE MARKED']) expect(!!screen.queryByText(label)).toBe(label === shown);
   });
 
   test.each([
@@ -229,6 +258,19 @@ describe('schedule administration', () => {
     expect(props.getScheduleByDate).toHaveBeenCalledWith();
   });
 
+  test('the filter buttons name the checked rows, or all of them', () => {
+    const { rerender } = render(<ScheduleAdmin {...adminProps()} />);
+    expect(screen.getByText('All classes')).toBeTruthy();
+    expect(screen.getByText('All subjects')).toBeTruthy();
+    const standardFilterList = [
+      { id: 10, std: '9', section: 'A', checked: true },
+      { id: 11, std: '9', section: 'B', checked: false },
+      { id: 12, std: '10', section: 'A', checked: true },
+    ];
+    rerender(<ScheduleAdmin {...adminProps({ standardFilterList, stdFilterCheckedCount: 2 })} />);
+    expect(screen.getByTestId('scheduleAdmin.filter.classes.label').props.children).toBe('9-A 10-A ');
+  });
+
   test('an attendance marker sees no analytics or timetable buttons', () => {
     render(<ScheduleAdmin {...adminProps({ user: { id: 8, isAttendanceMarker: true } })} />);
     expect(screen.queryByTestId('scheduleAdmin.analytics')).toBeNull();
@@ -322,11 +364,61 @@ describe('editing an occurrence', () => {
 });
 
 describe('the two edit forms', () => {
+  const cleanups: (() => void)[] = [];
+  const afterThis = (f: () => void) => cleanups.push(f);
+  afterEach(() => cleanups.splice(0).forEach((f) => f()));
   const stored = { subject: 'Maths', subjectId: 1, teacher: 'Tara', teacherId: 2, stds: [{ id: 10, title: '9 - A' }], mode: 'Conference', startTime: '10:00 AM', endTime: '11:00 AM', date: '2026-12-28' };
   const forms = [
     ['an occurrence', EditOccurence, 'editOccurence', { ...stored, id: 5 }, true],
     ['a schedule', EditSchedule, 'editSchedule', { ...stored, scheduleId: 8, weekdays: ['monday'], startDate: '28-12-2026', endDate: '31-12-2026' }, false],
   ] as const;
+
+  test.each(forms)('%s lists every option whatever is typed, and an emptied subject counts after a pause', async (_n, Form, prefix, params) => {
+    jest.useFakeTimers();
+    afterThis(() => jest.useRealTimers());
+    // Saves that end at once, so that only the form's own rule can stop a second one.
+    const props = adminProps({
+      route: { params },
+      subjectList: [{ id: 1, name: 'Maths' }, { id: 3, name: 'Physics' }],
+      editOccurence: jest.fn((_body: unknown, done: () => void) => {
+        done();
+        return Promise.resolve();
+      }),
+      createOrEditSchedule: jest.fn(() => Promise.reject(new Error('refused'))),
+    });
+    render(<Form {...props} />);
+    await act(async () => undefined);
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId(`${prefix}.subject.dismiss`));
+    fireEvent(screen.getByTestId(`${prefix}.subject.input`), 'focus');
+    fireEvent.press(screen.getByTestId(`${prefix}.subject.option.1`));
+    fireEvent(screen.getByTestId(`${prefix}.class.input`), 'focus');
+    fireEvent.press(screen.getByTestId(`${prefix}.class.option.10`));
+    fireEvent.changeText(screen.getByTestId(`${prefix}.subject.input`), 'zz');
+    expect(screen.getByTestId(`${prefix}.subject.option.3`)).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId(`${prefix}.subject.input`), '');
+    fireEvent.press(screen.getByTestId(`${prefix}.save`));
+    const save = prefix === 'editOccurence' ? props.editOccurence : props.createOrEditSchedule;
+    expect(save).toHaveBeenCalledTimes(1);
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId(`${prefix}.save`));
+    expect(save).toHaveBeenCalledTimes(2);
+    await act(async () => undefined);
+    act(() => jest.advanceTimersByTime(600));
+    fireEvent.press(screen.getByTestId(`${prefix}.save`));
+    expect(save).toHaveBeenCalledTimes(2);
+  });
+
+  test.each(forms)('%s keeps the typed class text after a pick only when it is an occurrence', async (_n, Form, prefix, params, keeps) => {
+    const props = adminProps({ route: { params }, filteredStandardList: [{ id: 10, std: '9', section: 'A' }, { id: 11, std: '9', section: 'B' }] });
+    render(<Form {...props} />);
+    await flush();
+    await flush();
+    fireEvent.changeText(screen.getByTestId(`${prefix}.class.input`), 'b');
+    fireEvent.press(screen.getByTestId(`${prefix}.class.option.11`));
+    expect(screen.getByTestId(`${prefix}.classChip.11`)).toBeTruthy();
+    expect(screen.getByTestId(`${prefix}.class.input`).props.value).toBe(keeps ? 'b' : '9 - B');
+  });
 
   test.each(forms)('%s keeps its classes on a new subject only when it is an occurrence', async (_n, Form, prefix, params, keeps) => {
     const props = adminProps({ route: { params }, subjectList: [{ id: 1, name: 'Maths' }, { id: 3, name: 'Physics' }] });
@@ -347,5 +439,50 @@ describe('the two edit forms', () => {
     fireEvent.press(screen.getByTestId(`${prefix}.subject.option.3`));
     expect(props.getStandardList).toHaveBeenLastCalledWith(3);
     expect(!!screen.queryByTestId(`${prefix}.classChip.10`)).toBe(keeps);
+  });
+});
+
+describe('offline attendance', () => {
+  const students = [
+    { studentId: 1, name: 'Sam', rollNo: 4, selected: true },
+    { studentId: 2, name: null, rollNo: 5, selected: false },
+  ];
+  const attendanceProps = (over: Record<string, any> = {}) =>
+    dayProps({
+      studentsList: students,
+      selectedStudentCount: 1,
+      occuranceData: { standards: ['9 - A'] },
+      route: { params: { subject: { img: 's.svg', name: 'Maths' }, teacher: { img: 't.png', name: 'Tara' }, classes: ['9 - A'] } },
+      ...over,
+    });
+
+  test('shows the class, the students and the select-all control that fits the selection', () => {
+    const props = attendanceProps();
+    const { rerender } = render(<MarkAttendanceOffline {...props} />);
+    expect(screen.getByTestId('markAttendance.subjectImage').props.source).toEqual({ uri: expect.stringMatching(/\/s\.svg$/) });
+    expect(screen.getByTestId('markAttendance.teacherImage')).toBeTruthy();
+    expect(screen.getByText('ALL STUDENTS (2)')).toBeTruthy();
+    expect(screen.getByText('NA')).toBeTruthy();
+    expect(screen.getByText('Roll No. 5')).toBeTruthy();
+    fireEvent.press(screen.getByText('Select all'));
+    expect(props.allSelectionToggle).toHaveBeenCalledWith(true);
+    const all = attendanceProps({ studentsList: students.map((x) => ({ ...x, selected: true })), selectedStudentCount: 2 });
+    rerender(<MarkAttendanceOffline {...all} />);
+    fireEvent.press(screen.getByText('Unselect all'));
+    expect(all.allSelectionToggle).toHaveBeenCalledWith(false);
+  });
+
+  test('the confirmation splits present and absent; YES sends at once and goes back on an answer', () => {
+    const props = attendanceProps({ route: { params: { subject: { img: '', name: 'Maths' }, teacher: { name: 'Tara' } } } });
+    props.markAttendance.mockImplementation((done: () => void) => done());
+    render(<MarkAttendanceOffline {...props} />);
+    expect(screen.queryByTestId('markAttendance.subjectImage')).toBeNull();
+    fireEvent.press(screen.getByTestId('markAttendance.submit'));
+    expect(screen.getByTestId('markAttendance.confirm.present').props.children).toBe(' 1 Present');
+    expect(screen.getByTestId('markAttendance.confirm.absent').props.children).toBe(' 1 Absent');
+    fireEvent.press(screen.getByTestId('markAttendance.confirm.yes'));
+    expect(props.markAttendance).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('markAttendance.confirm')).toBeNull();
+    expect(props.navigation.goBack).toHaveBeenCalledTimes(1);
   });
 });

@@ -26,7 +26,8 @@ export const updateActiveClass = (occurrence: ClassOccurrence | false) => ({ typ
 export const updateZoomToken = (value: string | null) => ({ type: UPDATE_ZOOM_TOKEN, value });
 export const toggleRefresh = (value: boolean) => ({ type: TOGGLE_SCHEDULE_REFRESH, value });
 
-export const withoutZoom = (list: unknown): ClassOccurrence[] => listOf(list).filter((o) => o?.mode !== ZOOM_MODE);
+// An entry that is not a record cannot be drawn as a class, so it is dropped too.
+export const withoutZoom = (list: unknown): ClassOccurrence[] => listOf(list).filter((o) => isRecord(o) && o.mode !== ZOOM_MODE);
 
 /**
  * Counts who is in each ongoing room. The counts are written into new records of

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, Text, View } from 'react-native';
 import { Color } from '../../../services/colors';
 import { formatDate, formatTime, timeToMinutes } from '../dates';
-import { ScheduleStyles } from '../styles';
+import { ScheduleColor, ScheduleStyles } from '../styles';
 import type { ClassOccurrence } from '../types';
 import { ClassModeBadge } from './ClassModeBadge';
 import { Icon } from './Icon';
@@ -41,6 +41,7 @@ export type ScheduleCardItem = {
 };
 
 export function toCardItem(o: ClassOccurrence, currentDate?: string): ScheduleCardItem {
+  const standards = Array.isArray(o.standards) ? o.standards : [];
   return {
     id: o.id,
     mode: o.mode,
@@ -55,13 +56,13 @@ export function toCardItem(o: ClassOccurrence, currentDate?: string): ScheduleCa
     endTime: formatTime(o.endTime),
     teacherId: o.teacherId,
     subjectId: o.subjectId ?? o.subject?.id,
-    classIds: (o.standards ?? []).map((s) => s.id),
+    classIds: standards.map((s) => s.id),
     date: o.date,
     weekdays: o.schedule?.weekdays,
     startDate: formatDate(o.schedule?.startDate),
     endDate: formatDate(o.schedule?.endDate),
     scheduleId: o.schedule?.id,
-    standards: (o.standards ?? []).map((s) => ({ id: s.id, title: `${s.std} - ${s.section}` })),
+    standards: standards.map((s) => ({ id: s.id, title: `${s.std} - ${s.section}` })),
     occuranceId: o.attendanceData?.occuranceId,
     currentDate,
     occurrence: o,
@@ -207,7 +208,8 @@ export function CompletedCard({ item, user, onMarkAttendance, onCompleteClick, o
     else if (user?.isAttendanceMarker)
       attendance = (
         <View style={ScheduleStyles.inertButton} testID={`scheduleAdmin.card.${item.id}.attendanceMarked`}>
-          <Text style={ScheduleStyles.cancelBtnText}>✓ ATTENDANCE MARKED</Text>
+          <Icon name="checkCircle" size={16} color={ScheduleColor.textLight} />
+          <Text style={[ScheduleStyles.cancelBtnText, { marginLeft: 6 }]}>ATTENDANCE MARKED</Text>
         </View>
       );
   }

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { CenterModal } from '../../../components';
 import { Color } from '../../../services/colors';
@@ -11,10 +11,11 @@ export type Option = { id: number | string; title: string };
 
 /**
  * A searchable picker: the current choice in a box that can be dismissed, then a
- * text field over the options whose titles hold the typed text.
+ * text field over the options (by default those whose titles hold the typed text).
  */
 export function SearchPicker({
   title, defaultValue, placeholder, emptyResultText, dataSet, onSelectItem, onClear, onChangeText, testID,
+  filterByText = true, changeDelayMs = 0, replaceSelectionWithSearch = true,
 }: {
   title?: string;
   defaultValue?: string;
@@ -25,11 +26,35 @@ export function SearchPicker({
   onClear?: () => void;
   onChangeText?: (text: string) => void;
   testID: string;
+  /** false: every option is listed whatever is typed. */
+  filterByText?: boolean;
+  /** The pause after the last keystroke before `onChangeText` hears of it. */
+  changeDelayMs?: number;
+  /** false: a pick leaves the typed text as it is. */
+  replaceSelectionWithSearch?: boolean;
 }) {
   const [showDefault, setShowDefault] = useState(!!defaultValue);
   const [text, setText] = useState('');
   const [open, setOpen] = useState(false);
-  const shown = dataSet.filter((o) => o.title.toLowerCase().includes(text.trim().toLowerCase()));
+  const changeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => () => {
+    if (changeTimer.current) clearTimeout(changeTimer.current);
+  }, []);
+  // A pick or a clear supersedes typing that has not been reported yet.
+  const dropPendingChange = () => {
+    if (changeTimer.current) clearTimeout(changeTimer.current);
+    changeTimer.current = null;
+  };
+  const reportChange = (t: string) => {
+    if (!onChangeText) return;
+    if (changeDelayMs <= 0) {
+      onChangeText(t);
+      return;
+    }
+    dropPendingChange();
+    changeTimer.current = setTimeout(() => onChangeText(t), changeDelayMs);
+  };
+  const shown = filterByText ? dataSet.filter((o) => o.title.toLowerCase().includes(text.trim().toLowerCase())) : dataSet;
   return (
     <View>
       {title ? <Text style={ScheduleStyles.inputHeading}>{title}</Text> : null}
@@ -63,13 +88,14 @@ export function SearchPicker({
               onChangeText={(t) => {
                 setText(t);
                 setOpen(true);
-                onChangeText?.(t);
+                reportChange(t);
               }}
               testID={`${testID}.input`}
             />
             {text ? (
               <Pressable
                 onPress={() => {
+                  dropPendingChange();
                   setText('');
                   setOpen(false);
                   onClear?.();
@@ -94,7 +120,8 @@ export function SearchPicker({
                     key={String(o.id)}
                     style={styles.row}
                     onPress={() => {
-                      setText(o.title);
+                      dropPendingChange();
+                      if (replaceSelectionWithSearch) setText(o.title);
                       setOpen(false);
                       onSelectItem(o);
                     }}

@@ -18,6 +18,7 @@ const paths: Record<string, string> = {
   person: 'M4 20c0-4 4-6 8-6s8 2 8 6',
   plus: 'M12 5v14 M5 12h14',
   mail: 'M3 6h18v12H3z M3 6l9 7 9-7',
+  checkCircle: 'M21 12a9 9 0 1 1-18 0 9 9 0 0 1 18 0z M8 12.5l2.5 2.5L16 9.5',
 };
 
 export function Icon({ name, size = 20, color = Color.black, testID }: { name: keyof typeof paths | 'live'; size?: number; color?: string; testID?: string }) {

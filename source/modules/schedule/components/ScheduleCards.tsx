@@ -5,7 +5,7 @@ import { Config } from '../../../services/config';
 import { parseIsoDate, timeToMinutes } from '../dates';
 import { handleJoinClass } from '../join';
 import { requestCallPermissions } from '../permissions';
-import { ScheduleStyles } from '../styles';
+import { ScheduleColor, ScheduleStyles } from '../styles';
 import type { ClassOccurrence } from '../types';
 import { ClassModeBadge } from './ClassModeBadge';
 import { Icon } from './Icon';
@@ -123,7 +123,8 @@ export function ScheduleClassCard({
           </Pressable>
         ) : (
           <View style={ScheduleStyles.inertButton} testID={`schedule.card.${item.id}.attendanceMarked`}>
-            <Text style={ScheduleStyles.cancelBtnText}>✓ ATTENDANCE MARKED</Text>
+            <Icon name="checkCircle" size={16} color={ScheduleColor.textLight} />
+            <Text style={[ScheduleStyles.cancelBtnText, { marginLeft: 6 }]}>ATTENDANCE MARKED</Text>
           </View>
         )
       ) : null}

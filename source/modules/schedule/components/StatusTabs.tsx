@@ -53,7 +53,7 @@ export function editScheduleParams(item: ScheduleCardItem) {
     teacherId: s.teacher?.id,
     subjectId: s.subject?.id,
     weekdays: s.weekdays ?? [],
-    stds: (s.standards ?? []).map((c: any) => ({ id: c.id, title: `${c.std} - ${c.section}` })),
+    stds: (Array.isArray(s.standards) ? s.standards : []).map((c: any) => ({ id: c.id, title: `${c.std} - ${c.section}` })),
     startDate: item.startDate,
     endDate: item.endDate,
   };

@@ -86,15 +86,22 @@ type EditFieldsProps = Pick<ScheduleAdminBindingProps, 'subjectList' | 'filtered
   teacherName?: string;
   teacher: Option['id'] | null;
   onTeacher: (id: Option['id']) => void;
+  /** The class field keeps the typed text after a pick. */
+  keepClassText?: boolean;
   /** The screen's testID prefix. */
   prefix: string;
 };
 
+// The edit forms' pickers list every option whatever is typed and hear of typing
+// after a pause.
+const EDIT_PICKER = { filterByText: false, changeDelayMs: 600 } as const;
+
 /** Subject, classes and teacher of an existing schedule or occurrence, starting from the stored names. */
-export function EditFormFields({ choice, subjectName, teacherName, teacher, onTeacher, prefix, ...lists }: EditFieldsProps) {
+export function EditFormFields({ choice, subjectName, teacherName, teacher, onTeacher, keepClassText = false, prefix, ...lists }: EditFieldsProps) {
   return (
     <>
       <SearchPicker
+        {...EDIT_PICKER}
         title="Subject"
         defaultValue={subjectName}
         placeholder="Select subject"
@@ -106,7 +113,9 @@ export function EditFormFields({ choice, subjectName, teacherName, teacher, onTe
         testID={`${prefix}.subject`}
       />
       <SearchPicker
+        {...EDIT_PICKER}
         key={choice.classField}
+        replaceSelectionWithSearch={!keepClassText}
         title="Class"
         placeholder="Select class"
         emptyResultText="No class(es) found mathcing your query"
@@ -116,6 +125,7 @@ export function EditFormFields({ choice, subjectName, teacherName, teacher, onTe
       />
       <Chips items={choice.classes} onRemove={choice.removeClass} testID={`${prefix}.classChip`} />
       <SearchPicker
+        {...EDIT_PICKER}
         title="Teacher"
         defaultValue={teacherName}
         placeholder="Select Teacher"

@@ -3,6 +3,7 @@ import { ActivityIndicator, RefreshControl, ScrollView, Text, View } from 'react
 import { Color } from '../../../services/colors';
 import { adminConnector, type ScheduleAdminBindingProps } from '../binding';
 import { Ring } from '../components/Ring';
+import { isRecord } from '../request';
 import { ScheduleColor, ScheduleStyles } from '../styles';
 
 export type AnalyticsProps = ScheduleAdminBindingProps;
@@ -27,7 +28,7 @@ const SUMMARY_WAIT_MS = 5000;
 
 export function Analytics(props: AnalyticsProps) {
   const { loader, refreshing } = props;
-  const counts: Record<string, any> = props.todaysActivities ?? {};
+  const counts: Record<string, any> = isRecord(props.todaysActivities) ? props.todaysActivities : {};
 
   useEffect(() => {
     props.toggleLoader(true);

@@ -92,6 +92,7 @@ export function EditOccurence(props: EditOccurenceProps) {
           teacherName={p.teacher}
           teacher={teacher}
           onTeacher={setTeacher}
+          keepClassText
           subjectList={props.subjectList}
           filteredStandardList={props.filteredStandardList}
           teacherList={props.teacherList}

@@ -1,11 +1,12 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { Avatar, Button, CenterModal } from '../../../components';
 import { Color } from '../../../services/colors';
 import { Config } from '../../../services/config';
 import { connector, type ScheduleBindingProps } from '../binding';
 import { ClassModeBadge } from '../components/ClassModeBadge';
 import { ClassesInfo } from '../components/ClassesInfo';
+import { imageAt } from '../components/ScheduleCards';
 import { Ring } from '../components/Ring';
 import { Icon, Swatch } from '../components/Icon';
 import { ScheduleColor, ScheduleStyles } from '../styles';
@@ -24,6 +25,8 @@ export function MarkAttendanceOffline(props: MarkAttendanceOfflineProps) {
   const p = props.route.params ?? {};
   const [confirming, setConfirming] = useState(false);
   const classes = classNames((props.occuranceData as any)?.standards);
+  const subjectPic = imageAt(p.subject?.img);
+  const teacherPic = imageAt(p.teacher?.img);
   const allSelected = studentsList.length === selectedStudentCount;
   const present = selectedStudentCount;
   const absent = studentsList.length - selectedStudentCount;
@@ -38,9 +41,13 @@ export function MarkAttendanceOffline(props: MarkAttendanceOfflineProps) {
       <ScrollView contentContainerStyle={{ paddingBottom: 20 }}>
         <View style={[ScheduleStyles.completeCard, { marginTop: 12 }]}>
           <View style={ScheduleStyles.flexRow}>
-            <View style={[ScheduleStyles.cardImage, { backgroundColor: Color.primaryLight, alignItems: 'center', justifyContent: 'center' }]}>
-              <Icon name="book" size={28} color={Color.purple} />
-            </View>
+            {subjectPic ? (
+              <Image source={subjectPic} style={ScheduleStyles.cardImage} testID="markAttendance.subjectImage" />
+            ) : (
+              <View style={[ScheduleStyles.cardImage, { backgroundColor: Color.primaryLight, alignItems: 'center', justifyContent: 'center' }]}>
+                <Icon name="book" size={28} color={Color.purple} />
+              </View>
+            )}
             <View style={ScheduleStyles.mCardDetails}>
               <ClassModeBadge mode="Offline" iconSize={16} height={25} width2={100} />
               <Text style={ScheduleStyles.heading}>{p.subject?.name}</Text>
@@ -53,20 +60,25 @@ export function MarkAttendanceOffline(props: MarkAttendanceOfflineProps) {
             </Text>
             {classes.length > 1 ? <ClassesInfo classes={classes} testID="markAttendance.classes" /> : null}
           </View>
-          <Text style={[ScheduleStyles.name, { marginTop: 6 }]} numberOfLines={1}>
-            {p.teacher?.name}
-          </Text>
+          <View style={[ScheduleStyles.flexRow, { marginTop: 6 }]}>
+            {teacherPic ? <Image source={teacherPic} style={ScheduleStyles.profileImg} testID="markAttendance.teacherImage" /> : null}
+            <Text style={ScheduleStyles.name} numberOfLines={1}>
+              {p.teacher?.name}
+            </Text>
+          </View>
         </View>
         {studentsList.length > 0 ? (
           <View style={{ marginHorizontal: 16 }}>
-            <Text style={ScheduleStyles.dayText}>
-              {'Select those who are '}
-              <Text style={{ color: ScheduleColor.offline }}>✓ PRESENT </Text>
-            </Text>
+            <View style={ScheduleStyles.flexRow}>
+              <Text style={ScheduleStyles.dayText}>Select those who are </Text>
+              <Icon name="checkCircle" size={16} color={ScheduleColor.offline} />
+              <Text style={[ScheduleStyles.dayText, { color: ScheduleColor.offline }]}> PRESENT </Text>
+            </View>
             <View style={[ScheduleStyles.rowBetween, { marginVertical: 10 }]}>
               <Text style={ScheduleStyles.boldText}>{`ALL STUDENTS (${studentsList.length})`}</Text>
-              <Pressable onPress={() => props.allSelectionToggle(!allSelected)} testID="markAttendance.selectAll">
-                <Text style={ScheduleStyles.boldText}>{allSelected ? '☑ Unselect all' : '☐ Select all'}</Text>
+              <Pressable onPress={() => props.allSelectionToggle(!allSelected)} style={ScheduleStyles.flexRow} testID="markAttendance.selectAll">
+                <Text style={ScheduleStyles.boldText}>{allSelected ? '☑' : '☐'}</Text>
+                <Text style={[ScheduleStyles.boldText, { marginLeft: 6 }]}>{allSelected ? 'Unselect all' : 'Select all'}</Text>
               </Pressable>
             </View>
             {studentsList.map((s: any) => (
@@ -84,7 +96,7 @@ export function MarkAttendanceOffline(props: MarkAttendanceOfflineProps) {
                     <Text style={ScheduleStyles.name}>{`Roll No. ${s.rollNo ?? ''}`}</Text>
                   </View>
                 </View>
-                {s.selected ? <Text style={{ color: ScheduleColor.offline }}>✓</Text> : null}
+                {s.selected ? <Icon name="checkCircle" size={20} color={ScheduleColor.offline} /> : null}
               </Pressable>
             ))}
           </View>

@@ -9,7 +9,7 @@ import { LiveClassCard, ScheduleClassCard, type AttendanceTarget } from '../comp
 import { MonthCalendar, WeekStrip, monthLabel } from '../components/CalendarStrip';
 import { formatTime } from '../dates';
 import { todayIso } from '../dates';
-import { broadcastRouteFor } from '../join';
+import { dayBroadcastRouteFor } from '../join';
 import { checkBroadcastPermissions } from '../permissions';
 import { streamIdOf } from '../broadcastLink';
 import { ScheduleStyles } from '../styles';
@@ -135,7 +135,7 @@ export function Schedule(props: ScheduleProps) {
       joined = false;
     }
     setBroadcastLoader(false);
-    if (joined) navigation.navigate(broadcastRouteFor(u, o));
+    if (joined) navigation.navigate(dayBroadcastRouteFor(u, { ...o, teacherId: o.teacher?.id ?? o.teacherId }));
   };
 
   // The last live row drawn is where the list scrolls to.

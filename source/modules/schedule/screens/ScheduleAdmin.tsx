@@ -122,13 +122,15 @@ export function ScheduleAdmin(props: ScheduleAdminProps) {
   const filtersView = (
     <View style={ScheduleStyles.filterStyle}>
       <Pressable style={ScheduleStyles.filterButton} onPress={() => openFilter('standard')} testID="scheduleAdmin.filter.classes">
-        <Text style={ScheduleStyles.name} numberOfLines={1}>
-          {`▤ ${classFilterLabel(props.standardFilterList, props.stdFilterCheckedCount)}`}
+        <Text style={ScheduleStyles.name}>▤ </Text>
+        <Text style={[ScheduleStyles.name, { flexShrink: 1 }]} numberOfLines={1} testID="scheduleAdmin.filter.classes.label">
+          {classFilterLabel(props.standardFilterList, props.stdFilterCheckedCount)}
         </Text>
       </Pressable>
       <Pressable style={ScheduleStyles.filterButton} onPress={() => openFilter('subject')} testID="scheduleAdmin.filter.subjects">
-        <Text style={ScheduleStyles.name} numberOfLines={1}>
-          {`▤ ${subjectFilterLabel(props.subjectFilterList, props.subFilterCheckedCount)}`}
+        <Text style={ScheduleStyles.name}>▤ </Text>
+        <Text style={[ScheduleStyles.name, { flexShrink: 1 }]} numberOfLines={1} testID="scheduleAdmin.filter.subjects.label">
+          {subjectFilterLabel(props.subjectFilterList, props.subFilterCheckedCount)}
         </Text>
       </Pressable>
     </View>
@@ -146,8 +148,9 @@ export function ScheduleAdmin(props: ScheduleAdminProps) {
       />
       <View style={ScheduleStyles.calendarContainer}>
         <View style={ScheduleStyles.rowBetween}>
-          <Pressable onPress={() => animateCalendar(!calendarOpen)} testID="scheduleAdmin.monthLabel">
-            <Text style={ScheduleStyles.heading}>{`${monthLabel(calendarDate)} ${calendarOpen ? '▴' : '▾'}`}</Text>
+          <Pressable onPress={() => animateCalendar(!calendarOpen)} style={ScheduleStyles.flexRow} testID="scheduleAdmin.monthLabel">
+            <Text style={ScheduleStyles.heading}>{monthLabel(calendarDate)}</Text>
+            <Text style={[ScheduleStyles.heading, { marginLeft: 6 }]}>{calendarOpen ? '▴' : '▾'}</Text>
           </Pressable>
           {canAnalyse ? (
             <View style={ScheduleStyles.flexRow}>

@@ -5,6 +5,7 @@ import { Color } from '../../../services/colors';
 import { adminConnector, type ScheduleAdminBindingProps } from '../binding';
 import { ClassModeBadge } from '../components/ClassModeBadge';
 import { formatTime } from '../dates';
+import { isRecord } from '../request';
 import { ScheduleStyles } from '../styles';
 
 type Nav = { navigate: (route: string, params?: object) => void; addListener?: (e: 'focus', cb: () => void) => () => void };
@@ -19,7 +20,7 @@ export type TimetableDay = { day: string; data: TimetableSlot[] };
 export function toTimetableDays(reply: unknown): TimetableDay[] {
   return (Array.isArray(reply) ? reply : []).map((d: any) => ({
     day: String(d?.weekday ?? '').toUpperCase(),
-    data: (Array.isArray(d?.occurances) ? d.occurances : []).map((o: any) => ({
+    data: (Array.isArray(d?.occurances) ? d.occurances : []).filter(isRecord).map((o: any) => ({
       id: o.id,
       mode: o.mode,
       subject: o.subject?.name,

@@ -9,6 +9,7 @@ const ZOOM_SIGN_IN_URL = process.env.EXPO_PUBLIC_ZOOM_SIGN_IN_URL || 'https://zo
 type Nav = { navigate: (route: string, params?: object) => void };
 
 export function ZoomHelp({ navigation }: { navigation: Nav }) {
+  const openSignIn = () => navigation.navigate('OrgWebPage', { organisation: { name: 'Getting started with Zoom', website: ZOOM_SIGN_IN_URL } });
   return (
     <ScrollView style={ScheduleStyles.page} contentContainerStyle={{ padding: 16 }} testID="zoomHelp.screen">
       <View style={styles.note}>
@@ -25,12 +26,11 @@ export function ZoomHelp({ navigation }: { navigation: Nav }) {
       </View>
       <Text style={[ScheduleStyles.dayText, { marginTop: 12 }]}>
         {'* If you are not already a Zoom user, kindly head on to this '}
-        <Text
-          style={styles.link}
-          onPress={() => navigation.navigate('OrgWebPage', { organisation: { name: 'Getting started with Zoom', website: ZOOM_SIGN_IN_URL } })}
-          testID="zoomHelp.link"
-        >
-          link ↗
+        <Text style={styles.link} onPress={openSignIn} testID="zoomHelp.link">
+          link
+        </Text>
+        <Text style={styles.link} onPress={openSignIn}>
+          {' ↗'}
         </Text>
         {' to create an account'}
       </Text>
