@@ -305,6 +305,15 @@ describe('work locations and places', () => {
     expect(sent.headers.authorization).toBeUndefined();
   });
 
+  test('a failed place search or details request still settles; the search empties the list', async () => {
+    server.answer('/maps/api/place/autocomplete/json', { drop: true });
+    server.answer('/maps/api/place/details/json', { drop: true });
+    const store = attendanceStore({ placesLocations: [{ stale: true }] });
+    await store.dispatch(A.searchPlaces('mg road'));
+    expect(store.getState().attendanceNew.placesLocations).toEqual([]);
+    await expect(store.dispatch(A.placesDetail('p1'))).resolves.toBeUndefined();
+  });
+
   test('place details store the point; a failure keeps the previous one', async () => {
     server.answer('/maps/api/place/details/json', { json: { status: 'OK', result: { geometry: { location: { lat: 1.5, lng: 2.5 } } } }, times: 1 });
     server.answer('/maps/api/place/details/json', { drop: true });

@@ -1,5 +1,4 @@
-import axios from 'axios';
-import Config from '../../../services/config';
+import { askPlaces, PLACES_PATHS } from '../../../services/places';
 import type { AppThunk } from '../../../store/types';
 import {
   setFilterValues,
@@ -122,20 +121,13 @@ export const fetchGeoFenceAlloctionListAll =
     });
   };
 
-// The places service is outside the platform: no app headers, and its key only
-// ever travels in the query.
-function places(path: string, params: Record<string, any>) {
-  return axios.get(`${Config.PLACES_API_URL}${path}`, { params: { ...params, key: Config.PLACES_API_KEY } });
-}
-
 export const searchPlaces =
   (text: string = ''): AppThunk<Promise<void>> =>
   (dispatch) =>
     new Promise<void>((resolve) => {
-      places('/maps/api/place/autocomplete/json', { input: text, language: 'en' }).then(
-        (reply) => {
+      askPlaces(PLACES_PATHS.autocomplete, { input: text }).then(
+        (body) => {
           resolve();
-          const body = reply?.data;
           if (body?.status === 'OK' && Array.isArray(body.predictions)) {
             dispatch(
               setPlacesLocations(
@@ -146,7 +138,10 @@ export const searchPlaces =
             dispatch(setPlacesLocations([]));
           }
         },
-        () => dispatch(setPlacesLocations([])),
+        () => {
+          dispatch(setPlacesLocations([]));
+          resolve();
+        },
       );
     });
 
@@ -154,15 +149,14 @@ export const placesDetail =
   (placeId: string = ''): AppThunk<Promise<void>> =>
   (dispatch) =>
     new Promise<void>((resolve) => {
-      places('/maps/api/place/details/json', { placeid: placeId, language: 'en', fields: 'geometry' }).then(
-        (reply) => {
+      askPlaces(PLACES_PATHS.details, { placeid: placeId, fields: 'geometry' }).then(
+        (body) => {
           resolve();
-          const body = reply?.data;
           const location = body?.result?.geometry?.location;
           if (body?.status === 'OK' && location && typeof location === 'object') {
             dispatch(setGeofence({ latitude: location.lat, longitude: location.lng }));
           }
         },
-        () => undefined,
+        () => resolve(),
       );
     });

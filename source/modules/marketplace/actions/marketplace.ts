@@ -1,5 +1,5 @@
-import Api, { http } from '../../../services/api';
-import Config from '../../../services/config';
+import Api from '../../../services/api';
+import { askPlaces, PLACES_PATHS } from '../../../services/places';
 import { sendAndWait } from '../../../store/apiRequest';
 import type { AppThunk } from '../../../store/types';
 
@@ -88,19 +88,6 @@ export type PlaceSuggestion = {
   postalCode?: string;
   [key: string]: any;
 };
-
-const PLACES_PATHS = {
-  autocomplete: '/maps/api/place/autocomplete/json',
-  details: '/maps/api/place/details/json',
-  geocode: '/maps/api/geocode/json',
-};
-
-/** The service's answer as a record; throws when the request fails, so callers can tell it apart. */
-async function askPlaces(path: string, query: Record<string, string>): Promise<Record<string, any>> {
-  const address = Config.PLACES_API_URL.replace(/\/+$/, '') + path;
-  const response = await http.get(address, { params: { ...query, key: Config.PLACES_API_KEY, language: 'en' } });
-  return isRecord(response.data) ? response.data : {};
-}
 
 const failureOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 

@@ -1,5 +1,4 @@
-import axios from 'axios';
-import Api from '../../../services/api';
+import Api, { http } from '../../../services/api';
 import Config from '../../../services/config';
 import { updateUserKYCStatus } from '../../login/actions/creators';
 import type { AppThunk, RootState } from '../../../store/types';
@@ -45,8 +44,8 @@ export const postKycDetails =
 
 const IFSC_PATTERN = /^[A-Z]{4}0[A-Z0-9]{6}$/;
 
-/** An outside service: a bare client, so none of the platform's headers reach it. */
-const lookup = (address: string) => axios.create().get(address);
+/** An outside service: the shared HTTP facility keeps the platform's headers from it. */
+const lookup = (address: string) => http.get(address);
 
 const ifscAddress = (code: string) => `${Config.IFSC_URL.replace(/\/?$/, '/')}${encodeURIComponent(code)}`;
 // The same service and address form as the sign-in's PIN lookup.

@@ -1,5 +1,4 @@
-import axios from 'axios';
-import Api from '../../../services/api';
+import Api, { http } from '../../../services/api';
 import Config from '../../../services/config';
 import { toggleSnackbar } from '../../../store/common/actions';
 import type { AppThunk } from '../../../store/types';
@@ -289,8 +288,8 @@ export const getStorageDetails =
     const orgId = ownUser(getState).org?.id;
     try {
       if (!settings.url) throw new Error('no storage-usage address in this build');
-      // An outside service: a bare client, so none of the platform's headers reach it.
-      const { data } = await axios.create().get(settings.url, {
+      // An outside service: the shared HTTP facility keeps the platform's headers from it.
+      const { data } = await http.get(settings.url, {
         params: {
           availableSpace,
           organisationName: `${orgId}/admin-library/digital-library/`,
