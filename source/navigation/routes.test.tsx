@@ -4,9 +4,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 import { createAppStore } from '../store';
 import { navigationRef } from '../services/navigation';
-import { placeholderRoutes, PlaceholderScreen } from './placeholders';
+import { PlaceholderScreen } from './placeholders';
 import RootStack, { toStackOptions } from './RootStack';
-import { routeNames, routeOptions, screenNameOf, userScreens, type RouteName } from './routes';
+import { placeholderRoutes, routeNames, routeOptions, screenNameOf, userScreens, type RouteName } from './routes';
 import { Screens, screenNames } from './screens';
 
 describe('route table', () => {

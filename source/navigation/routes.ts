@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { Color } from '../services/colors';
-import { isPlaceholderRoute, PlaceholderScreen } from './placeholders';
-import { Screens, type ScreenName } from './screens';
+import { PlaceholderScreen } from './placeholders';
+import { isBuiltScreen, Screens, type ScreenName } from './screens';
 
 /** Stack-header options as the route table gives them. */
 export type RouteOptions = {
@@ -392,6 +392,13 @@ export const screenOfRoute: Partial<Record<RouteName, ScreenName>> = {
 
 export function screenNameOf(route: RouteName): ScreenName {
   return screenOfRoute[route] ?? (route as ScreenName);
+}
+
+/** Routes whose screen no module exports yet: each shows the placeholder. */
+export const placeholderRoutes: readonly RouteName[] = routeNames.filter((route) => !isBuiltScreen(screenNameOf(route)));
+
+export function isPlaceholderRoute(route: string): boolean {
+  return (placeholderRoutes as readonly string[]).includes(route);
 }
 
 function entryFor(route: RouteName): RouteEntry {

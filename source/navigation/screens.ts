@@ -1,38 +1,11 @@
 import type { ComponentType } from 'react';
+import { lazyScreen } from './lazyScreen';
 import { PlaceholderScreen } from './placeholders';
-import Login from '../modules/login/screens/Login';
-import VerifyOtp from '../modules/login/screens/VerifyOtp';
-import Organisation from '../modules/login/screens/Organisation';
-import ForgetPassword from '../modules/login/screens/ForgetPassword';
-import LoginEmail from '../modules/login/screens/LoginEmail';
-import DetectLocation from '../modules/login/screens/DetectLocation';
-import Onboarding from '../modules/login/screens/Onboarding';
-import RegisterFormScreen from '../modules/login/screens/RegisterFormScreen';
-import RegisterInstituteIdScreen from '../modules/login/screens/RegisterInstituteIdScreen';
-import RegisterInstituteDetailsScreen from '../modules/login/screens/RegisterInstituteDetailsScreen';
-import RegisterInstituteCodeScreen from '../modules/login/screens/RegisterInstituteCodeScreen';
-import RegisterInstituteLogoScreen from '../modules/login/screens/RegisterInstituteLogoScreen';
-import RegisterSubmitScreen from '../modules/login/screens/RegisterSubmitScreen';
-import Schedule from '../modules/schedule/screens/Schedule';
-import ScheduleAdmin from '../modules/schedule/screens/ScheduleAdmin';
-import Analytics from '../modules/schedule/screens/Analytics';
-import CreateTimeTable from '../modules/schedule/screens/CreateTimeTable';
-import EditOccurence from '../modules/schedule/screens/EditOccurence';
-import EditSchedule from '../modules/schedule/screens/EditSchedule';
-import MarkAttendanceOffline from '../modules/schedule/screens/MarkAttendanceOffline';
-import TimeTable from '../modules/schedule/screens/TimeTable';
-import ScheduleChat from '../modules/schedule/screens/ScheduleChat';
-import ScheduleDetails from '../modules/schedule/screens/ScheduleDetails';
-import ZoomHelp from '../modules/schedule/screens/ZoomHelp';
-import Profile from '../modules/profile/screens/Profile';
-import AccountDetail from '../modules/profile/screens/AccountDetail';
-import ProfileData from '../modules/profile/screens/ProfileData';
-import AttendanceIndexOperator from '../modules/attendance/screens/AttendanceIndexOperator';
-import AttendanceIndexSuperAdmin from '../modules/attendance/screens/AttendanceIndexSuperAdmin';
-import RequestView from '../modules/attendance/screens/RequestView';
-import Home from '../modules/home/screens/Home';
-import Dashboard from '../modules/home/screens/Dashboard';
-import PDFViewer from '../components/PDFViewer';
+import { screens as loginScreens } from '../modules/login/screens';
+import { screens as homeScreens } from '../modules/home/screens';
+import { screens as scheduleScreens } from '../modules/schedule/screens';
+import { screens as profileScreens } from '../modules/profile/screens';
+import { screens as attendanceScreens } from '../modules/attendance/screens';
 
 /** Every screen component of the app, by component name. */
 export const screenNames = [
@@ -106,42 +79,20 @@ export const screenNames = [
 
 export type ScreenName = (typeof screenNames)[number];
 
-// Screens that exist so far; add each one here as it is built.
+// Each module exports its built screens from its `screens/index.ts`; a screen
+// name that no module exports shows the placeholder.
 const builtScreens: Partial<Record<ScreenName, ComponentType<any>>> = {
-  Login,
-  VerifyOtp,
-  Organisation,
-  ForgetPassword,
-  LoginEmail,
-  DetectLocation,
-  Onboarding,
-  RegisterFormScreen,
-  RegisterInstituteIdScreen,
-  RegisterInstituteDetailsScreen,
-  RegisterInstituteCodeScreen,
-  RegisterInstituteLogoScreen,
-  RegisterSubmitScreen,
-  Schedule,
-  ScheduleAdmin,
-  Analytics,
-  CreateTimeTable,
-  EditOccurence,
-  EditSchedule,
-  MarkAttendanceOffline,
-  TimeTable,
-  ScheduleChat,
-  ScheduleDetails,
-  ZoomHelp,
-  Profile,
-  AccountDetail,
-  ProfileData,
-  AttendanceIndexOperator,
-  AttendanceIndexSuperAdmin,
-  RequestView,
-  Home,
-  Dashboard,
-  PDFViewer,
+  ...loginScreens,
+  ...homeScreens,
+  ...scheduleScreens,
+  ...profileScreens,
+  ...attendanceScreens,
+  PDFViewer: lazyScreen(() => import('../components/PDFViewer')),
 };
+
+export function isBuiltScreen(name: string): boolean {
+  return Object.prototype.hasOwnProperty.call(builtScreens, name);
+}
 
 export const Screens = Object.fromEntries(
   screenNames.map((name) => [name, builtScreens[name] ?? PlaceholderScreen]),

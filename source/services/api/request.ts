@@ -1,0 +1,142 @@
+import Api, { type ApiMethod } from './index';
+
+/**
+ * The one way a thunk files a request and reads its answer. What an answer is,
+ * and how outside values go into a path, are settled here once (README.md).
+ */
+
+export type Method = ApiMethod;
+export type AnyRecord = Record<string, any>;
+export type Callback = ((...args: any[]) => void) | null | undefined;
+
+/** What a reply must be to count as an answer; anything else is handled like a failure. */
+export type Accepts = 'record' | 'list' | 'record or list';
+
+export const isRecord = (value: unknown): value is AnyRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+export const listOf = (value: unknown): any[] => (Array.isArray(value) ? value : []);
+
+export function isAnswer(body: unknown, accepts: Accepts = 'record'): boolean {
+  if (accepts === 'list') return Array.isArray(body);
+  if (accepts === 'record or list') return Array.isArray(body) || isRecord(body);
+  return isRecord(body);
+}
+
+/** The envelope `{type, message, popup, logout}` of a body, or null. */
+export const envelopeOf = (body: unknown): AnyRecord | null =>
+  isRecord(body) && isRecord(body.show) ? body.show : null;
+
+export const showType = (body: unknown) => envelopeOf(body)?.type;
+
+export const isSuccessShow = (body: unknown) => {
+  const type = showType(body);
+  return type === 'Success' || type === 'success';
+};
+
+/** Runs a caller's step when one was given; screens pass many optional ones. */
+export const call = (fn: Callback, ...args: any[]) => {
+  if (typeof fn === 'function') fn(...args);
+};
+
+/** Any value as one path segment: it can never add a segment or a query. */
+export const segment = (value: unknown): string => encodeURIComponent(String(value ?? ''));
+
+/** Ids that would ask about nobody ("", "undefined", "null", -1) are not usable. */
+export const isUsableId = (value: unknown): value is string | number => {
+  if (typeof value === 'number') return Number.isFinite(value) && value !== -1;
+  if (typeof value !== 'string') return false;
+  const text = value.trim();
+  return text !== '' && text !== '-1' && text !== 'undefined' && text !== 'null';
+};
+
+/** A usable id as one encoded path segment, or undefined (send nothing then). */
+export const pathId = (id: unknown): string | undefined => (isUsableId(id) ? segment(id) : undefined);
+
+/**
+ * A path carrying its own query, every key and value encoded, in the given order.
+ * The client keeps one pending request per path, so loads that must not replace
+ * each other in the queue differ in their path.
+ */
+export function withQuery(path: string, query: Record<string, unknown>): string {
+  const pairs = Object.entries(query).map(
+    ([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value === undefined || value === null ? '' : String(value))}`,
+  );
+  return pairs.length ? `${path}?${pairs.join('&')}` : path;
+}
+
+/**
+ * Files one request through the queued client. `onEnd` gets the answer (or
+ * undefined when the reply is not one) and the raw body. A request replaced in
+ * the queue by a later one for the same path never calls back.
+ */
+export function file(
+  method: Method,
+  path: string,
+  params: unknown,
+  onEnd: (answer: any, body?: unknown, error?: string | false) => void,
+  accepts: Accepts = 'record',
+): void {
+  Api[method](path)
+    .params(params ?? {})
+    .send((body?: unknown, error?: string | false) => onEnd(isAnswer(body, accepts) ? body : undefined, body, error));
+}
+
+/** `file` as a promise of the answer (undefined when there is none). */
+export function request(method: Method, path: string, params?: unknown, accepts: Accepts = 'record'): Promise<any> {
+  return new Promise((resolve) => file(method, path, params, (answer) => resolve(answer), accepts));
+}
+
+type Dispatchable = { type: string; [key: string]: any } | ((...args: any[]) => unknown);
+type Dispatch = (action: any) => any;
+
+export type Load = {
+  method: Method;
+  path: string;
+  params?: unknown;
+  accepts?: Accepts;
+  /** A loader creator: dispatched with true before the request and false when its reply comes. */
+  loader?: (isOn: boolean) => Dispatchable;
+  /** Called with nothing on every reply, answer or not (stops a screen's spinner). */
+  done?: Callback;
+  /** Reshapes an answer before it is stored and handed on. */
+  prepare?: (answer: any) => any;
+  /** What to dispatch for an answer. */
+  store?: (answer: any) => Dispatchable | readonly Dispatchable[] | undefined | void;
+  /** Called with nothing once an answer is stored. */
+  onSuccess?: Callback;
+  /** Called with the answer once it is stored. */
+  onAnswer?: Callback;
+};
+
+/**
+ * Files one request and keeps its answer: loader off, then `done`, then (only
+ * for an answer) what `store` makes, then `onSuccess` and `onAnswer`. Resolves
+ * with the stored answer, or undefined, once all of that has run.
+ */
+export function load(dispatch: Dispatch, spec: Load): Promise<any> {
+  const { method, path, params, accepts, loader, done, prepare, store, onSuccess, onAnswer } = spec;
+  if (loader) dispatch(loader(true));
+  return new Promise((resolve) => {
+    file(
+      method,
+      path,
+      params,
+      (reply) => {
+        if (loader) dispatch(loader(false));
+        call(done);
+        if (reply === undefined) {
+          resolve(undefined);
+          return;
+        }
+        const answer = prepare ? prepare(reply) : reply;
+        const stored = store?.(answer) ?? [];
+        for (const action of Array.isArray(stored) ? stored : [stored]) dispatch(action);
+        call(onSuccess);
+        call(onAnswer, answer);
+        resolve(answer);
+      },
+      accepts,
+    );
+  });
+}
