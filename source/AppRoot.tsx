@@ -21,6 +21,7 @@ import orientation from './platform/orientation';
 import type { OrientationValue } from './platform/orientation/types';
 import splash from './platform/splash';
 import Api from './services/api';
+import { type AnyRecord, isRecord } from './services/api/request';
 import { Config } from './services/config';
 import { DB } from './services/db';
 import EventBus from './services/eventBus';
@@ -34,12 +35,6 @@ import {
 import type { AppDispatch, RootState } from './store/types';
 
 LogBox.ignoreAllLogs();
-
-type AnyRecord = Record<string, any>;
-
-function isRecord(value: unknown): value is AnyRecord {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** "PORTRAIT" is portrait, "UNKNOWN" says nothing, anything else is landscape. */
 export function orientationOf(value: OrientationValue | string): 'portrait' | 'landscape' | null {

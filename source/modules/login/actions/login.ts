@@ -1,12 +1,12 @@
 import { PURGE } from 'redux-persist';
-import Api from '../../../services/api';
-import { http } from '../../../services/api';
+import Api, { http } from '../../../services/api';
+import { envelopeOf, file, isRecord, segment, upload, withQuery } from '../../../services/api/request';
 import Config from '../../../services/config';
 import DB from '../../../services/db';
 import Utils from '../../../services/utils';
 import { navigationRef } from '../../../services/navigation';
+import { setForcedSignOut, type SignOutReason } from '../../../services/storeAccess';
 import device from '../../../platform/device';
-import { sendAndWait } from '../../../store/apiRequest';
 import { toggleSnackbar } from '../../../store/common/actions';
 import { updateLoggedUser } from '../../profile/actions/creators';
 import { setOrganisation } from '../../marketplace/actions/marketplace';
@@ -50,7 +50,7 @@ export type StackNavigation = {
   getState: () => { routes?: { name: string; [key: string]: any }[] } | undefined;
 };
 
-export type LogoutReason = { type: unknown; [key: string]: unknown };
+export type LogoutReason = SignOutReason;
 
 export const RESEND_OTP_DELAY_MS = 30000;
 export const REGISTER_COUNTDOWN_DELAY_MS = 5000;
@@ -58,23 +58,14 @@ export const REGISTER_COUNTDOWN_FROM = 31;
 export const MAX_CLOCK_SKEW_MS = 120000;
 export const CLOCK_SKEW_MESSAGE = 'Device time is not in sync with the actual time';
 
-const isRecord = (value: unknown): value is Record<string, any> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
-const envelopeOf = (response: unknown): Record<string, any> | null =>
-  isRecord(response) && isRecord(response.show) ? response.show : null;
-
-// Values the back-end or the user supplies go into a path encoded.
-const pathValue = (value: unknown): string => encodeURIComponent(String(value ?? ''));
-
 // The institute-ID screens write the phone's plus sign as "%2B" themselves: decoded first, so a
 // phone given either way goes out as the same bytes.
-function phoneValue(phone: unknown): string {
+function plainPhone(phone: unknown): string {
   const text = String(phone ?? '');
   try {
-    return pathValue(decodeURIComponent(text));
+    return decodeURIComponent(text);
   } catch {
-    return pathValue(text);
+    return text;
   }
 }
 
@@ -188,7 +179,7 @@ export const postMobileNumber =
   ): AppThunk<Promise<void>> =>
   (dispatch) => {
     dispatch(sendOtpLoaderToggle(true));
-    return sendAndWait(Api.post('/login/generateOtpV2', { phoneNo: phoneWithCode }), (response) => {
+    return file('post', '/login/generateOtpV2', { phoneNo: phoneWithCode }, (response) => {
       dispatch(sendOtpLoaderToggle(false));
       if (!response) return;
       const show = envelopeOf(response);
@@ -213,7 +204,7 @@ export const resendMobileNumber =
   (phoneWithCode: string): AppThunk<Promise<void>> =>
   (dispatch) => {
     dispatch(sendOtpLoaderToggle(true));
-    return sendAndWait(Api.post('/login/generateOtpV2', { phoneNo: phoneWithCode }), (response) => {
+    return file('post', '/login/generateOtpV2', { phoneNo: phoneWithCode }, (response) => {
       dispatch(sendOtpLoaderToggle(false));
       const show = envelopeOf(response);
       if (!show) return;
@@ -241,7 +232,7 @@ export const postVerifyOtp =
     }
     dispatch(verifyOtpLoaderToggle(true));
     const otp = boxes.slice(0, 6).join('');
-    return sendAndWait(Api.post('/login/verifyOtpV2', { phoneNo: phoneWithCode, otp }), (response) => {
+    return file('post', '/login/verifyOtpV2', { phoneNo: phoneWithCode, otp }, (response) => {
       dispatch(verifyOtpLoaderToggle(false));
       if (!isRecord(response)) return;
       const target = signInTarget(response);
@@ -276,7 +267,7 @@ export const orgLogin =
     const marketOrganisation = marketplace.organisation;
     const body: Record<string, unknown> = { phone: userNumber, deviceMake: device.make(), deviceModel: device.model() };
     if (market) body.market = true;
-    return sendAndWait(Api.post('/login', body), (response) => {
+    return file('post', '/login', body, (response) => {
       dispatch(handleOtpInput(''));
       dispatch(verifyOtpLoaderToggle(false));
       dispatch(toggleLoginLoader(false));
@@ -302,7 +293,7 @@ export const postLogin =
   ): AppThunk<Promise<void>> =>
   (dispatch) => {
     dispatch(toggleLoginLoader(true));
-    return sendAndWait(Api.post('/login/virtual-signin', { email, password }), (response) => {
+    return file('post', '/login/virtual-signin', { email, password }, (response) => {
       dispatch(toggleLoginLoader(false));
       const target = signInTarget(response);
       let signedIn: Promise<void> | undefined;
@@ -325,7 +316,7 @@ export const passwordForget =
   ): AppThunk<Promise<void>> =>
   (dispatch) => {
     dispatch(forgetLoaderToggle(true));
-    return sendAndWait(Api.post('/login/forgot-password', { email }), (response) => {
+    return file('post', '/login/forgot-password', { email }, (response) => {
       dispatch(forgetLoaderToggle(false));
       const show = envelopeOf(response);
       if (show) {
@@ -350,8 +341,8 @@ export const postInstituteCode =
   (dispatch) => {
     dispatch(postInstituteLoader(true));
     const id = (Array.isArray(boxes) ? boxes : []).join('');
-    const path = '/login/orgByInstituteId?instituteId=' + pathValue(id) + '&phone=' + phoneValue(phone);
-    return sendAndWait(Api.get(path), (response) => {
+    const path = withQuery('/login/orgByInstituteId', { instituteId: id, phone: plainPhone(phone) });
+    return file('get', path, {}, (response) => {
       dispatch(postInstituteLoader(false));
       if (!isRecord(response) || !response.name) return;
       dispatch(clearPostInstitute(response));
@@ -369,7 +360,7 @@ export const generateRegOtp =
     dispatch(postInstituteLoader(true));
     Utils.stopDuration();
     const body = { phoneNo: userDetails?.phone, email: userDetails?.email };
-    return sendAndWait(Api.post('/login/generateRegistrationOtp', body), (response) => {
+    return file('post', '/login/generateRegistrationOtp', body, (response) => {
       dispatch(toggleRegisterOtpLoader(false));
       dispatch(postInstituteLoader(false));
       if (envelopeOf(response)?.type !== 'success') return;
@@ -384,7 +375,7 @@ export const resendGenerateRegOtp =
     dispatch(toggleRegisterOtpLoader(true));
     Utils.stopDuration();
     const body = { phoneNo: userDetails?.phone, email: userDetails?.email };
-    return sendAndWait(Api.post('/login/generateRegistrationOtp', body), (response) => {
+    return file('post', '/login/generateRegistrationOtp', body, (response) => {
       dispatch(toggleRegisterOtpLoader(false));
       const show = envelopeOf(response);
       if (!show) return;
@@ -437,7 +428,7 @@ export const postRegisterDetails =
   (dispatch, getState) => {
     const form = registrationForm(userDetails);
     dispatch(postRegisterLoader(true));
-    return Api.post('/user/registerV2').upload(form as any, (percent, result) => {
+    return upload('/user/registerV2', form as any, (percent, result) => {
       dispatch(postRegisterLoader(false));
       if (percent !== 100) return;
       const body = isRecord(result) ? result.data : undefined;
@@ -456,7 +447,7 @@ export const sendRegisterOtp =
   (dispatch) => {
     dispatch(toggleRegisterOtpLoader(true));
     Utils.stopDuration();
-    return sendAndWait(Api.post('/user/generateOtp', { phoneNo }), (response) => {
+    return file('post', '/user/generateOtp', { phoneNo }, (response) => {
       dispatch(toggleRegisterOtpLoader(false));
       if (envelopeOf(response)?.type !== 'success') return;
       setTimeout(() => {
@@ -477,7 +468,7 @@ export const verifyRegisterOtp =
   (phoneNo: string, otp: string, onVerified?: ((answer: any) => void) | null): AppThunk<Promise<void>> =>
   (dispatch) => {
     dispatch(toggleRegisterVerifyOtpLoader(true));
-    return sendAndWait(Api.post('/user/verifyOtp', { phoneNo, otp }), (response) => {
+    return file('post', '/user/verifyOtp', { phoneNo, otp }, (response) => {
       dispatch(toggleRegisterVerifyOtpLoader(false));
       if (envelopeOf(response)?.type !== 'success') return;
       onVerified?.(response);
@@ -488,7 +479,7 @@ export const verifyRegisterOtp =
 export const getOrgsStandardList =
   (onReply?: ((answer: any) => void) | null): AppThunk<Promise<void>> =>
   (dispatch) =>
-    sendAndWait(Api.get('/user/allCourses'), (response) => {
+    file('get', '/user/allCourses', {}, (response) => {
       if (!isRecord(response)) return;
       const listed = isRecord(response.response) ? response.response.items : undefined;
       const items = Array.isArray(listed) ? listed : [];
@@ -516,7 +507,7 @@ export const handleLogout =
     const body: Record<string, unknown> = { phone: phone ?? user.phone };
     if (reason !== undefined) body.reason = reason;
     // The session ends on the device whether or not the back-end acknowledged it.
-    return sendAndWait(Api.post('/login/app-logout', body), (response) => {
+    return file('post', '/login/app-logout', body, (response) => {
       Api.baseUrl(Config.API_URL);
       if (keepSession === true) return;
       dispatch({ type: PURGE, key: 'liveClass', result: () => {} });
@@ -532,6 +523,9 @@ export const handleLogout =
     });
   };
 
+// A failed answer that says so ends the session the same way, from wherever it came.
+setForcedSignOut((reason) => handleLogout(undefined, reason));
+
 // ---- Account facts -------------------------------------------------------------------------
 
 export const getLiveCoursePurchaseStatus =
@@ -539,7 +533,7 @@ export const getLiveCoursePurchaseStatus =
   (dispatch, getState) => {
     const user = getState().login.user;
     if (!user || user.isStudent !== true) return Promise.resolve();
-    return sendAndWait(Api.get('/user/student-course-info?id=' + pathValue(user.id)), (response) => {
+    return file('get', withQuery('/user/student-course-info', { id: user.id }), {}, (response) => {
       onDone?.();
       if (!isRecord(response)) return;
       // The record held now: a sign-out or another update may have come in while the request ran.
@@ -552,7 +546,7 @@ export const getLiveCoursePurchaseStatus =
 export const getUserKYCStatus =
   (onDone?: (() => void) | null): AppThunk<Promise<void>> =>
   (dispatch) =>
-    sendAndWait(Api.get('/fee/user-kyc-status'), (response) => {
+    file('get', '/fee/user-kyc-status', {}, (response) => {
       onDone?.();
       if (isRecord(response)) dispatch(updateUserKYCStatus(response.status));
     });
@@ -571,7 +565,7 @@ export const getTime =
   (dispatch, getState) => {
     if (!getState().login.user) return Promise.resolve();
     const sentAt = Date.now();
-    return sendAndWait(Api.get('/utils/current-timestamp'), (response) => {
+    return file('get', '/utils/current-timestamp', {}, (response) => {
       onDone?.();
       if (!isRecord(response)) return;
       const now = Date.now();
@@ -591,7 +585,7 @@ export const fetchPIN =
   (pin: string, onFound?: ((place: any) => void) | null): AppThunk<Promise<void>> =>
   () => {
     if (!isValidPin(pin) || !Config.PIN_LOOKUP_URL) return Promise.resolve();
-    return http.get(Config.PIN_LOOKUP_URL + '/pincode/' + encodeURIComponent(pin)).then(
+    return http.get(Config.PIN_LOOKUP_URL + '/pincode/' + segment(pin)).then(
       (response) => {
         const list = response?.data;
         if (Array.isArray(list) && list.length > 0) onFound?.(list[0]);
