@@ -33,5 +33,10 @@ export const handleLogout =
     });
   };
 
-// A failed answer that says so ends the session the same way, from wherever it came.
-setForcedSignOut((reason) => handleLogout(undefined, reason));
+/**
+ * Lets a failed answer that says so end the session the same way, from wherever it came. Called
+ * once when the app starts (not as a side effect of loading this module, which a bundler may defer).
+ */
+export function registerForcedSignOut(): void {
+  setForcedSignOut((reason) => handleLogout(undefined, reason));
+}
