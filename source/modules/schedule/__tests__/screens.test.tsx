@@ -9,6 +9,7 @@ import { ScheduleAdmin } from '../screens/ScheduleAdmin';
 import { CreateTimeTable } from '../screens/CreateTimeTable';
 import { EditOccurence } from '../screens/EditOccurence';
 import { EditSchedule } from '../screens/EditSchedule';
+import { NO_CLASS_DAY_TEXT } from '../components/TimetableForm';
 import { occ } from './harness';
 
 // The push permission would register the device with the platform.
@@ -304,6 +305,10 @@ describe('creating a schedule', () => {
     fireEvent.press(screen.getByTestId('schedule.modeButton.Offline'));
     save();
     expect(props.createOrEditSchedule).not.toHaveBeenCalled();
+    // A week-long schedule, so that both days fall within it whatever today is.
+    fireEvent.press(screen.getByTestId('createTimeTable.endDate'));
+    fireEvent.press(screen.getByTestId('createTimeTable.endDate.picker.week.plus'));
+    fireEvent.press(screen.getByTestId('createTimeTable.endDate.picker.confirm'));
     fireEvent.press(screen.getByTestId('schedule.form.weekday.friday'));
     fireEvent.press(screen.getByTestId('schedule.form.weekday.monday'));
     save();
@@ -326,6 +331,82 @@ describe('creating a schedule', () => {
     await flush();
     expect(props.navigation.goBack).not.toHaveBeenCalled();
     expect(screen.getByTestId('createTimeTable.classChip.10')).toBeTruthy();
+  });
+});
+
+describe('the schedule forms refuse what they cannot carry out', () => {
+  // Only the clock is stopped: the forms' timers and the flushes run as usual.
+  const onlyTheDate = ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask', 'hrtime', 'performance', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback'] as const;
+  const openAt = (now: Date) => jest.useFakeTimers({ now, doNotFake: [...onlyTheDate] });
+  afterEach(() => jest.useRealTimers());
+
+  const fill = () => {
+    fireEvent(screen.getByTestId('createTimeTable.subject.input'), 'focus');
+    fireEvent.press(screen.getByTestId('createTimeTable.subject.option.1'));
+    fireEvent(screen.getByTestId('createTimeTable.class.input'), 'focus');
+    fireEvent.press(screen.getByTestId('createTimeTable.class.option.10'));
+    fireEvent(screen.getByTestId('createTimeTable.teacher.input'), 'focus');
+    fireEvent.press(screen.getByTestId('createTimeTable.teacher.option.2'));
+    fireEvent.press(screen.getByTestId('schedule.modeButton.Offline'));
+  };
+
+  test.each([
+    ['10:30 AM', '10:30', [['minute.minus', 1]]],
+    ['10:00 AM', '10:00', [['minute.minus', 7]]],
+    ['09:58 AM', '09:58', [['hour.minus', 1], ['minute.plus', 6], ['singleMinute.minus', 2]]],
+    ['10:34 AM', '10:34', [['singleMinute.plus', 1]]],
+  ] as const)('from a form opened at 10:33, %s is reachable and stored', async (shown, sent, presses) => {
+    openAt(new Date(2026, 11, 28, 10, 33, 20));
+    const props = adminProps();
+    render(<CreateTimeTable {...props} />);
+    expect(screen.getByTestId('createTimeTable.startTime.text').props.children).toBe('10:33 AM');
+    fireEvent.press(screen.getByTestId('createTimeTable.startTime'));
+    expect(screen.getByTestId('createTimeTable.startTime.picker.hour.value').props.children).toBe('10:33 AM');
+    for (const [stepper, times] of presses) {
+      for (let i = 0; i < times; i++) fireEvent.press(screen.getByTestId(`createTimeTable.startTime.picker.${stepper}`));
+    }
+    fireEvent.press(screen.getByTestId('createTimeTable.startTime.picker.confirm'));
+    expect(screen.getByTestId('createTimeTable.startTime.text').props.children).toBe(shown);
+    // The picker opens again on the time now shown, not on the opening time.
+    fireEvent.press(screen.getByTestId('createTimeTable.startTime'));
+    expect(screen.getByTestId('createTimeTable.startTime.picker.hour.value').props.children).toBe(shown);
+    fireEvent.press(screen.getByTestId('createTimeTable.startTime.picker.cancel'));
+    fill();
+    fireEvent.press(screen.getByTestId('schedule.form.weekday.monday'));
+    fireEvent.press(screen.getByTestId('createTimeTable.save'));
+    expect(props.createOrEditSchedule).toHaveBeenCalledWith(expect.objectContaining({ startTime: sent, endTime: '10:33' }));
+    await flush();
+  });
+
+  test.each([
+    ['monday', true],
+    ['saturday', false],
+  ])('a Saturday-to-Saturday schedule repeating on %s is refused before any request: %s', async (day, refused) => {
+    // 2 January 2027 is a Saturday.
+    openAt(new Date(2027, 0, 2, 9, 0));
+    const props = adminProps();
+    render(<CreateTimeTable {...props} />);
+    fill();
+    fireEvent.press(screen.getByTestId(`schedule.form.weekday.${day}`));
+    fireEvent.press(screen.getByTestId('createTimeTable.save'));
+    expect(props.createOrEditSchedule).toHaveBeenCalledTimes(refused ? 0 : 1);
+    expect(props.toggleSnackbar).toHaveBeenCalledTimes(refused ? 1 : 0);
+    if (refused) expect(props.toggleSnackbar).toHaveBeenCalledWith({ type: 'error', text: NO_CLASS_DAY_TEXT });
+    await flush();
+  });
+
+  test('an edited schedule whose days never fall between its dates is refused too', async () => {
+    const params = { scheduleId: 8, subject: 'Maths', subjectId: 1, teacher: 'Tara', teacherId: 2, stds: [{ id: 10, title: '9 - A' }], mode: 'Conference', startTime: '10:00 AM', endTime: '11:00 AM', weekdays: ['monday'], startDate: '02/01/2027', endDate: '02/01/2027', date: '2027-01-02' };
+    const props = adminProps({ route: { params } });
+    render(<EditSchedule {...props} />);
+    await flush();
+    await flush();
+    fireEvent.press(screen.getByTestId('editSchedule.save'));
+    expect(props.createOrEditSchedule).not.toHaveBeenCalled();
+    expect(props.toggleSnackbar).toHaveBeenCalledWith({ type: 'error', text: NO_CLASS_DAY_TEXT });
+    fireEvent.press(screen.getByTestId('schedule.form.weekday.saturday'));
+    fireEvent.press(screen.getByTestId('editSchedule.save'));
+    expect(props.createOrEditSchedule).toHaveBeenCalledWith(expect.objectContaining({ weekdays: ['monday', 'saturday'], startDate: '2027-01-02', endDate: '2027-01-02' }));
   });
 });
 

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { CenterModal } from '../../../components';
 import { Color } from '../../../services/colors';
-import { addDays, dmyToIso, formatDate, shiftHhmmA, todayIso, WEEKDAYS } from '../dates';
+import { addDays, dmyToIso, formatDate, shiftHhmmA, stepHhmmA, todayIso, WEEKDAYS } from '../dates';
 import { ScheduleStyles } from '../styles';
 import { ClassModeBadge } from './ClassModeBadge';
 import { Icon } from './Icon';
@@ -225,7 +225,10 @@ function PickerCard({ visible, children, onCancel, onConfirm, testID }: { visibl
   );
 }
 
-/** A "hh:mm A" field; the picker moves the hour and the minutes. */
+/**
+ * A "hh:mm A" field. The picker opens on the shown time and moves it by hours, to
+ * the five-minute marks, or by single minutes, so every time of day is reachable.
+ */
 export function TimeField({ title, value, onConfirm, testID }: { title: string; value: string; onConfirm: (v: string) => void; testID: string }) {
   const [open, setOpen] = useState(false);
   const [draft, setDraft] = useState(value);
@@ -238,7 +241,8 @@ export function TimeField({ title, value, onConfirm, testID }: { title: string; 
       </Pressable>
       <PickerCard visible={open} onCancel={() => setOpen(false)} onConfirm={() => { setOpen(false); onConfirm(draft); }} testID={`${testID}.picker`}>
         <Stepper label={draft} onMinus={() => setDraft(shiftHhmmA(draft, -60))} onPlus={() => setDraft(shiftHhmmA(draft, 60))} testID={`${testID}.picker.hour`} />
-        <Stepper label="minutes" onMinus={() => setDraft(shiftHhmmA(draft, -5))} onPlus={() => setDraft(shiftHhmmA(draft, 5))} testID={`${testID}.picker.minute`} />
+        <Stepper label="5 minutes" onMinus={() => setDraft(stepHhmmA(draft, 5, -1))} onPlus={() => setDraft(stepHhmmA(draft, 5, 1))} testID={`${testID}.picker.minute`} />
+        <Stepper label="1 minute" onMinus={() => setDraft(shiftHhmmA(draft, -1))} onPlus={() => setDraft(shiftHhmmA(draft, 1))} testID={`${testID}.picker.singleMinute`} />
       </PickerCard>
     </View>
   );
