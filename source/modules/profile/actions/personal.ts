@@ -1,4 +1,5 @@
 import Api from '../../../services/api';
+import { file, withQuery } from '../../../services/api/request';
 import type { AppThunk, RootState } from '../../../store/types';
 import {
   storeActivitiesData,
@@ -179,9 +180,9 @@ export const deleteRequest =
     if (isRecord(target) && Array.isArray(target.requestIds) && target.requestIds.length > 0) query = target;
     else if (isUsableId(target)) query = { commonId: target };
     else return;
-    Api.delete('/attendancev2/delete-request')
-      .params(query)
-      .send((answer: unknown) => {
-        if (isRecord(answer)) call(onDone);
-      });
+    // The target travels in the path: two deletes are two queue entries, and
+    // neither replaces the other's completion.
+    file('delete', withQuery('/attendancev2/delete-request', query), {}, (answer) => {
+      if (answer) call(onDone);
+    });
   };
