@@ -1,4 +1,4 @@
-import { PURGE } from 'redux-persist';
+import { FLUSH, PURGE } from 'redux-persist';
 import Api from '../../../services/api';
 import { http } from '../../../services/api';
 import Config from '../../../services/config';
@@ -528,6 +528,11 @@ export const handleLogout =
       if (keepSession === true) return;
       dispatch({ type: PURGE, key: 'liveClass', result: () => {} });
       dispatch(destroySession());
+      // The reset itself is a change of the persisted slice and would be written back
+      // with initial values; once that write has landed the record is removed again.
+      const forgotten = new Promise<unknown>((written) => dispatch({ type: FLUSH, key: 'liveClass', result: written })).then(
+        () => new Promise<unknown>((purged) => dispatch({ type: PURGE, key: 'liveClass', result: purged })),
+      );
       // Clears plain and protected storage alike: `auth`, `authUser` and `orgdetail` go.
       void DB.clear();
       if (!Config.IS_WHITE_LABEL) dispatch(setOrganisation(marketOrganisation));
@@ -536,6 +541,7 @@ export const handleLogout =
       if (navigationRef.isReady()) navigationRef.reset({ index: 0, routes: [{ name: 'Start' }] });
       const show = envelopeOf(response);
       if (show) dispatch(snack(show.type === 'error' ? 'error' : 'success', show.message));
+      return forgotten.then(() => undefined, () => undefined);
     });
   };
 
