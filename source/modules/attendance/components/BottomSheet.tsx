@@ -8,7 +8,7 @@ export type BottomSheetHandle = { openSheet: () => void; closeSheet: () => void 
 export type BottomSheetProps = {
   /** Heights of the stops as shares of the window height, lowest first. */
   stops: number[];
-  /** Called with the stop index when it opens, -1 once it has closed. */
+  /** Called with the stop index each time the sheet settles at a stop, -1 once it has closed. */
   onChange?: (index: number) => void;
   children?: React.ReactNode;
   testID?: string;
@@ -39,8 +39,15 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
       <View style={[local.sheet, { height: height * share }]} testID={testID}>
         <Pressable
           style={local.handleArea}
-          onPress={() => setStop((s) => (s + 1 < stops.length ? s + 1 : s))}
-          accessibilityLabel="Expand"
+          onPress={() => {
+            // Up one stop at a time; from the highest, back down to the first.
+            const next = stop + 1 < stops.length ? stop + 1 : 0;
+            if (next === stop) return;
+            setStop(next);
+            onChange?.(next);
+          }}
+          accessibilityLabel={stop + 1 < stops.length ? 'Expand' : 'Collapse'}
+          testID={testID ? `${testID}.handle` : undefined}
         >
           <View style={local.handle} />
         </Pressable>

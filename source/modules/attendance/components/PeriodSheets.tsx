@@ -122,14 +122,15 @@ export const YearPickerSheet = forwardRef<BottomSheetHandle, YearPickerSheetProp
   const [years] = useState(() => offeredYears());
   const [highlighted, setHighlighted] = useState(selectedYear);
   useImperativeHandle(ref, () => ({
-    openSheet: () => {
-      setHighlighted(selectedYear);
-      sheet.current?.openSheet();
-    },
+    openSheet: () => sheet.current?.openSheet(),
     closeSheet: () => sheet.current?.closeSheet(),
   }));
+  // On opening and whenever it is brought back down to its first stop.
+  const settled = (stop: number) => {
+    if (stop === 0) setHighlighted(selectedYear);
+  };
   return (
-    <BottomSheet ref={sheet} stops={[0.5, 0.8]} testID="attendance.yearSheet">
+    <BottomSheet ref={sheet} stops={[0.5, 0.8]} onChange={settled} testID="attendance.yearSheet">
       <Text style={local.title}>Select an year</Text>
       <View style={local.chips}>
         {years.map((year) => (
@@ -209,10 +210,7 @@ export const DateRangeSheet = forwardRef<BottomSheetHandle, DateRangeSheetProps>
   };
 
   useImperativeHandle(ref, () => ({
-    openSheet: () => {
-      settle();
-      sheet.current?.openSheet();
-    },
+    openSheet: () => sheet.current?.openSheet(),
     closeSheet: () => sheet.current?.closeSheet(),
   }));
 
@@ -240,7 +238,7 @@ export const DateRangeSheet = forwardRef<BottomSheetHandle, DateRangeSheetProps>
     ...Array.from({ length: count }, (_, i) => isoDay(new Date(month.getFullYear(), month.getMonth(), i + 1))),
   ];
   return (
-    <BottomSheet ref={sheet} stops={[0.5, 0.7]} testID="attendance.rangeSheet">
+    <BottomSheet ref={sheet} stops={[0.5, 0.7]} onChange={(stop) => stop === 0 && settle()} testID="attendance.rangeSheet">
       <View style={local.calendarHead}>
         <Pressable onPress={() => setMonth(new Date(month.getFullYear(), month.getMonth() - 1, 1))} testID="attendance.rangeSheet.previous">
           <Text style={local.arrow}>‹</Text>
