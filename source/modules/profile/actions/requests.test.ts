@@ -291,12 +291,12 @@ describe('outside services', () => {
     const onDone = jest.fn();
     await h.store.dispatch(P.getStorageDetails(isProd, 500, onDone));
     const [sent] = h.server.requests(path);
-    expect(sent.query).toEqual({
+    expectSameQuery(sent.query, {
       availableSpace: '500',
       organisationName: '101/admin-library/digital-library/',
       qbBucketName: bucket,
-      videoBucketName: 'videos',
       lnBucketName: bucket,
+      videoBucketName: 'videos',
     });
     expect(sent.headers.authorization).toBeUndefined();
     expect(h.store.getState().profile.sizeOfContents).toEqual({
