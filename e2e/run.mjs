@@ -100,6 +100,8 @@ async function main() {
       const result = { name: entry.name, file: entry.file };
       try {
         await withTimeout(entry.run(t), entry.timeoutMs, entry.name);
+        // Where the road ends is a screen it visited too.
+        await withTimeout(app.audit(), 30000, `${entry.name}: accessibility audit`);
         result.status = 'passed';
       } catch (error) {
         if (error instanceof Skip) {

@@ -28,6 +28,8 @@ export type TouchableProps = Omit<
   children?: React.ReactNode;
   /** How far the control fades while pressed, as a touchable opacity would. */
   activeOpacity?: number;
+  /** Drawn while pressed in place of the fade. */
+  pressedStyle?: StyleProp<ViewStyle>;
   /** Defaults to a button. */
   role?: ControlRole;
   /** The name read out; needed when the control shows no text of its own (an icon). */
@@ -59,7 +61,7 @@ const ROLE: Record<ControlRole, NonNullable<PressableProps['role']>> = {
  * accessibility services and the web page alike.
  */
 export const Touchable = forwardRef<View, TouchableProps>(function Touchable(
-  { role = 'button', label, selected, checked, busy, expanded, disabled, focusable, style, activeOpacity = 0.2, ...rest },
+  { role = 'button', label, selected, checked, busy, expanded, disabled, focusable, style, activeOpacity = 0.2, pressedStyle, ...rest },
   ref,
 ) {
   const inactive = Boolean(disabled || busy);
@@ -68,7 +70,7 @@ export const Touchable = forwardRef<View, TouchableProps>(function Touchable(
     <Pressable
       ref={ref}
       {...rest}
-      style={({ pressed }) => [style, pressed && { opacity: activeOpacity }]}
+      style={({ pressed }) => [style, pressed && (pressedStyle ?? { opacity: activeOpacity })]}
       disabled={inactive}
       role={ROLE[role]}
       aria-label={label}

@@ -1,12 +1,13 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { renderToStaticMarkup } from 'react-dom/server';
 import { Button, IconButton, TabList, TextLink, Touchable } from './Button';
 
 // The same controls drawn by react-native-web: what reaches the page's
 // accessibility tree (react-native-web 0.21 drops accessibilityState, so the
 // states must arrive as aria-* attributes).
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
+
+const { renderToStaticMarkup } = jest.requireActual<{ renderToStaticMarkup: (element: React.ReactElement) => string }>('react-dom/server');
 
 type Attributes = Record<string, string>;
 

@@ -45,8 +45,8 @@ describe('HeaderRight', () => {
     expect(screen.queryByTestId('header.visitAttendance')).toBeNull();
     fireEvent.press(screen.getByTestId('header.attendanceSettings'));
     expect(navigation.navigate).toHaveBeenCalledWith('Settings');
-    expect(screen.getByText('99+')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('header.bell'));
+    expect(screen.getByText('99+', { includeHiddenElements: true })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Notifications, 99+ new' }));
     expect(navigation.navigate).toHaveBeenCalledWith('NotificationNew');
   });
 
@@ -85,9 +85,10 @@ test('LinearGradientHeader: the chevron only with headerNav, which its edge call
   const back = jest.fn();
   const { rerender } = render(<LinearGradientHeader title="Fees" height={120} />);
   expect(screen.getByText('Fees')).toBeTruthy();
-  expect(screen.queryByTestId('gradientHeader.chevron')).toBeNull();
+  expect(screen.queryByTestId('gradientHeader.chevron', { includeHiddenElements: true })).toBeNull();
   rerender(<LinearGradientHeader title="Fees" height={120} headerNav={back} />);
-  expect(screen.getByTestId('gradientHeader.chevron')).toBeTruthy();
+  expect(screen.getByTestId('gradientHeader.chevron', { includeHiddenElements: true })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
   fireEvent.press(screen.getByTestId('gradientHeader.back'));
   expect(back).toHaveBeenCalledTimes(1);
 });

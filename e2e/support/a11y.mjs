@@ -1,0 +1,88 @@
+// Accessibility audit of what the page shows: axe-core's rules (colour
+// contrast aside: the palette's colours are kept as named, see the README),
+// and the browser's own accessibility tree, where every focusable element must
+// have a role and a non-empty name.
+import { createRequire } from 'node:module';
+
+const require = createRequire(import.meta.url);
+const AXE_PATH = require.resolve('axe-core/axe.min.js');
+
+// Roles that say nothing to a screen reader about what the element does.
+const EMPTY_ROLES = new Set(['generic', 'none', 'presentation', 'group', 'unknown', 'InlineTextBox', 'StaticText', '']);
+const IGNORED_RULES = { 'color-contrast': { enabled: false }, 'color-contrast-enhanced': { enabled: false } };
+
+async function axeViolations(page) {
+  const loaded = await page.evaluate(() => typeof window.axe === 'object');
+  if (!loaded) await page.addScriptTag({ path: AXE_PATH });
+  return page.evaluate(async (rules) => {
+    const result = await window.axe.run(document, { rules, resultTypes: ['violations'] });
+    return result.violations.map((v) => ({
+      id: v.id,
+      help: v.help,
+      nodes: v.nodes.slice(0, 4).map((n) => n.html.slice(0, 160)),
+      count: v.nodes.length,
+    }));
+  }, IGNORED_RULES);
+}
+
+/** Focusable elements the accessibility tree leaves without a role or a name. */
+async function unnamedFocusables(page) {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+    const bad = nodes.filter((node) => {
+      if (node.ignored || !node.backendDOMNodeId) return false;
+      const role = node.role?.value ?? '';
+      if (role === 'RootWebArea') return false;
+      const focusable = (node.properties ?? []).some((p) => p.name === 'focusable' && p.value?.value === true);
+      if (!focusable) return false;
+      const name = String(node.name?.value ?? '').trim();
+      return EMPTY_ROLES.has(role) || !name;
+    });
+    const described = [];
+    for (const node of bad.slice(0, 8)) {
+      let html = '';
+      try {
+        const { object } = await cdp.send('DOM.resolveNode', { backendNodeId: node.backendDOMNodeId });
+        const { result } = await cdp.send('Runtime.callFunctionOn', {
+          objectId: object.objectId,
+          functionDeclaration: 'function () { return this.outerHTML.slice(0, 200); }',
+          returnByValue: true,
+        });
+        html = result.value;
+      } catch {
+        html = '(gone)';
+      }
+      described.push(`role "${node.role?.value ?? ''}", name "${node.name?.value ?? ''}": ${html}`);
+    }
+    return { count: bad.length, described };
+  } finally {
+    await cdp.detach().catch(() => {});
+  }
+}
+
+/**
+ * Audits the page as it stands; throws with every finding. `where` names the
+ * screen for the message.
+ */
+export async function auditAccessibility(page, where = 'this screen') {
+  // Let entering animations and the first paint of lists finish.
+  await page.waitForTimeout(300);
+  const [violations, unnamed] = await Promise.all([axeViolations(page), unnamedFocusables(page)]);
+  const lines = [];
+  for (const v of violations) {
+    lines.push(`axe ${v.id} (${v.count}): ${v.help}`);
+    for (const html of v.nodes) lines.push(`    ${html}`);
+  }
+  if (unnamed.count) {
+    lines.push(`${unnamed.count} focusable element(s) without a role or a name:`);
+    for (const line of unnamed.described) lines.push(`    ${line}`);
+  }
+  if (!lines.length) return;
+  const message = `Accessibility on ${where}:\n  ${lines.join('\n  ')}`;
+  if (process.env.ORVAN_E2E_A11Y_STRICT !== '1') {
+    console.log(`      (not yet failing) ${message.replace(/\n/g, '\n      ')}`);
+    return;
+  }
+  throw new Error(message);
+}
