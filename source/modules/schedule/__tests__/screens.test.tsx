@@ -1,5 +1,6 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { todayIso } from '../dates';
 import { endMoment, LiveClassCard, ScheduleClassCard } from '../components/ScheduleCards';
 import { CompletedCard, toCardItem } from '../components/AdminCards';
@@ -9,6 +10,8 @@ import { ScheduleAdmin } from '../screens/ScheduleAdmin';
 import { CreateTimeTable } from '../screens/CreateTimeTable';
 import { EditOccurence } from '../screens/EditOccurence';
 import { EditSchedule } from '../screens/EditSchedule';
+import { TimeTable } from '../screens/TimeTable';
+import { ContactAdminSheet, type ContactAdminSheetHandle } from '../components/ContactAdminSheet';
 import { NO_CLASS_DAY_TEXT } from '../components/TimetableForm';
 import { occ } from './harness';
 
@@ -331,6 +334,54 @@ describe('creating a schedule', () => {
     await flush();
     expect(props.navigation.goBack).not.toHaveBeenCalled();
     expect(screen.getByTestId('createTimeTable.classChip.10')).toBeTruthy();
+  });
+});
+
+describe('sheets list only their own entries', () => {
+  const scheduled = { ongoing: [], completed: [], scheduled: [occ(3, 'Offline', 'r3', { status: 'Scheduled' })], cancelled: [] };
+  const sheets = [
+    ['the contact sheet', 'schedule.contactSheet', ['Contact your Admin'], () => {
+      const ref = React.createRef<ContactAdminSheetHandle>();
+      render(<ContactAdminSheet ref={ref} nav={nav()} />);
+      act(() => ref.current?.openSheet());
+    }],
+    ['the card menu', 'scheduleAdmin.cardMenu', ['Edit Occurence', 'Edit Schedule'], () => {
+      render(<ScheduleAdmin {...adminProps({ schedules: scheduled })} />);
+      fireEvent.press(screen.getByTestId('scheduleAdmin.tabs.Scheduled'));
+      fireEvent.press(screen.getByTestId('scheduleAdmin.card.3.menu'));
+    }],
+    ['the class sheet', 'timetable.classSheet', ['9 - A', '9 - B'], () => {
+      render(<TimeTable {...adminProps({ standardList: [{ id: 10, std: '9', section: 'A' }, { id: 11, std: '9', section: 'B' }] })} />);
+      fireEvent.press(screen.getByTestId('timetable.classSelector'));
+    }],
+  ] as const;
+
+  test.each(sheets)('%s has no closing row; its backdrop and the back gesture close it', async (_name, id, entries, open) => {
+    open();
+    await flush();
+    expect(screen.getByTestId(id)).toBeTruthy();
+    for (const entry of entries) expect(within(screen.getByTestId(id)).getByText(entry)).toBeTruthy();
+    expect(within(screen.getByTestId(id)).queryByText('Close')).toBeNull();
+    fireEvent.press(screen.getByTestId(`${id}.backdrop`));
+    expect(screen.queryByTestId(id)).toBeNull();
+    screen.unmount();
+    open();
+    await flush();
+    const modal = screen.UNSAFE_getAllByType(Modal).find((m) => m.props.visible);
+    act(() => modal!.props.onRequestClose());
+    expect(screen.queryByTestId(id)).toBeNull();
+  });
+
+  test('the contact entry fetches the own support chat, opens it and closes the sheet', () => {
+    const ref = React.createRef<ContactAdminSheetHandle>();
+    const navigation = nav();
+    const getNewCareChat = jest.fn();
+    render(<ContactAdminSheet ref={ref} nav={navigation} getNewCareChat={getNewCareChat} />);
+    act(() => ref.current?.openSheet());
+    fireEvent.press(screen.getByTestId('schedule.contactSheet.admin'));
+    expect(getNewCareChat).toHaveBeenCalledWith();
+    expect(navigation.navigate).toHaveBeenCalledWith('CareChat');
+    expect(screen.queryByTestId('schedule.contactSheet')).toBeNull();
   });
 });
 

@@ -1,6 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
-import { BottomModal } from '../../../components';
+import { Sheet } from './Sheet';
 import { Color } from '../../../services/colors';
 import type { ScheduleAdminBindingProps } from '../binding';
 import { handleJoinClass } from '../join';
@@ -157,17 +157,14 @@ function TabList(props: StatusTabsProps & { tab: TabName }) {
         </ScrollView>
       )}
       {tab === 'Scheduled' ? (
-        <BottomModal visible={menuOpen} testID="scheduleAdmin.cardMenu">
+        <Sheet visible={menuOpen} onClose={() => setMenuOpen(false)} share={0.2} testID="scheduleAdmin.cardMenu">
           <Pressable style={ScheduleStyles.sheetRow} onPress={() => openEditor('EditOccurence')} testID="scheduleAdmin.cardMenu.editOccurence">
             <Text style={ScheduleStyles.cardTitle}>Edit Occurence</Text>
           </Pressable>
           <Pressable style={ScheduleStyles.sheetRow} onPress={() => openEditor('EditSchedule')} testID="scheduleAdmin.cardMenu.editSchedule">
             <Text style={ScheduleStyles.cardTitle}>Edit Schedule</Text>
           </Pressable>
-          <Pressable style={ScheduleStyles.sheetRow} onPress={() => setMenuOpen(false)} testID="scheduleAdmin.cardMenu.close">
-            <Text style={ScheduleStyles.cancelBtnText}>Close</Text>
-          </Pressable>
-        </BottomModal>
+        </Sheet>
       ) : null}
     </View>
   );

@@ -251,7 +251,7 @@ export function Schedule(props: ScheduleProps) {
           schedulesList.map(renderRow)
         )}
       </ScrollView>
-      <ContactAdminSheet ref={sheet} nav={navigation} />
+      <ContactAdminSheet ref={sheet} nav={navigation} getNewCareChat={props.getNewCareChat} />
       <ClassJoinModal visible={startLoader} message={startLoaderText} />
     </View>
   );

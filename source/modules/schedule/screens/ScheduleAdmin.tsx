@@ -182,7 +182,7 @@ export function ScheduleAdmin(props: ScheduleAdminProps) {
       </View>
       <ScheduleStatusTabs {...props} filtersView={filtersView} openOfflinePicker={() => sheet.current?.openSheet()} />
       <FilterSheet {...props} visible={filterOpen} onClose={closeFilter} />
-      <ContactAdminSheet ref={sheet} nav={navigation} />
+      <ContactAdminSheet ref={sheet} nav={navigation} getNewCareChat={props.getNewCareChat} />
       <ClassJoinModal visible={props.startLoader} message={props.startLoaderText} />
     </View>
   );

@@ -1,6 +1,6 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
-import { BottomModal } from '../../../components';
+import { Sheet } from '../components/Sheet';
 import { Color } from '../../../services/colors';
 import { adminConnector, type ScheduleAdminBindingProps } from '../binding';
 import { ClassModeBadge } from '../components/ClassModeBadge';
@@ -124,7 +124,7 @@ export function TimeTable(props: TimeTableProps) {
           <Text style={ScheduleStyles.plusSign}>+</Text>
         </Pressable>
       ) : null}
-      <BottomModal visible={sheetOpen} testID="timetable.classSheet">
+      <Sheet visible={sheetOpen} onClose={() => setSheetOpen(false)} share={0.4} testID="timetable.classSheet">
         {options.length === 0 ? (
           <View style={[ScheduleStyles.emptyContainer, { marginTop: 50 }]}>
             <Text style={[ScheduleStyles.title, { color: ScheduleStyles.inertField.backgroundColor }]}>☹</Text>
@@ -149,10 +149,7 @@ export function TimeTable(props: TimeTableProps) {
             ))}
           </ScrollView>
         )}
-        <Pressable style={ScheduleStyles.sheetRow} onPress={() => setSheetOpen(false)} testID="timetable.classSheet.close">
-          <Text style={ScheduleStyles.cancelBtnText}>Close</Text>
-        </Pressable>
-      </BottomModal>
+      </Sheet>
     </View>
   );
 }
