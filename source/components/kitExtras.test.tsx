@@ -8,8 +8,20 @@ import { fakeAlert } from '../platform/alert/fake';
 import { HeaderRight, badgeText } from './HeaderRight';
 import { PDFViewer } from './PDFViewer';
 import { LinearGradientHeader } from './LinearGradientHeader';
+import Api from '../services/api';
+import { fetchNotifications } from '../modules/notification/actions/notification';
+
+// The bell's fetch would otherwise stay queued in the client and go out after the
+// test file has ended.
+jest.mock('../modules/notification/actions/notification', () => ({
+  ...jest.requireActual('../modules/notification/actions/notification'),
+  fetchNotifications: jest.fn(() => ({ type: 'TEST_FETCH_NOTIFICATIONS' })),
+}));
 
 describe('HeaderRight', () => {
+  // Nothing a test starts may outlive it.
+  afterEach(() => expect(Api.pendingCount()).toBe(0));
+
   test.each([[99, '99'], [100, '99+'], [0, null], [undefined, null], [5, '5']])('an unread count of %p shows %p', (count, text) => {
     expect(badgeText(count)).toBe(text);
   });
@@ -48,6 +60,7 @@ describe('HeaderRight', () => {
     expect(screen.getByText('99+', { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Notifications, 99+ new' }));
     expect(navigation.navigate).toHaveBeenCalledWith('NotificationNew');
+    expect(fetchNotifications).toHaveBeenCalledWith(null, null, '');
   });
 
   test('an organisation without a logo shows no logo', () => {
