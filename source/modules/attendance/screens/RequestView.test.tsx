@@ -1,5 +1,5 @@
 import React, { useMemo, useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import Api from '../../../services/api';
@@ -130,6 +130,11 @@ describe('the list by status', () => {
     render(<RequestListCard item={{ ...ATTENDANCE, totalHours }} onPress={jest.fn()} />);
     expect(screen.getByText(shown)).toBeTruthy();
     expect(screen.queryByText(/:60$/)).toBeNull();
+  });
+
+  test('the details stand in the named light grey box', () => {
+    render(<RequestListCard item={LEAVE} onPress={jest.fn()} />);
+    expect(StyleSheet.flatten(screen.getByTestId('attendance.requestCard.details').props.style).backgroundColor).toBe('#FAFAFA');
   });
 
   test('an attendance request without hours shows an empty Total hours', () => {

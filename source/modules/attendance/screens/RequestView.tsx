@@ -85,7 +85,7 @@ export function RequestListCard({ item, onPress, testID }: { item: RequestRecord
           <Text style={shared.liteText12}>{requestMoment(item?.createdAt)}</Text>
         </View>
       </View>
-      <View style={local.details}>
+      <View style={local.details} testID="attendance.requestCard.details">
         {isLeave ? (
           <>
             <DetailRow label="Leave type" value={item?.leaveType} />
@@ -361,7 +361,7 @@ const local = StyleSheet.create({
   },
   requester: { alignItems: 'center', paddingHorizontal: 0, marginTop: 8 },
   photo: { width: 40, height: 40, borderRadius: 20, marginRight: 10 },
-  details: { backgroundColor: NewColor.lightGrey, borderRadius: 8, padding: 10, marginTop: 10 },
+  details: { backgroundColor: NewColor.lightestGrey, borderRadius: 8, padding: 10, marginTop: 10 },
   detailRow: { flexDirection: 'row', paddingVertical: 2 },
   detailLabel: { width: 90, fontSize: 14, color: NewColor.darkGrey },
   filterBar: {

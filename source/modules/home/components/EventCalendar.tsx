@@ -7,7 +7,7 @@ import { deviceHeight, renderDotSeparator, renderSeparator, windowWidth } from '
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const ORANGE = NewColor.yellow;
-const RED = NewColor.red;
+const RED = NewColor.brightRed;
 const WEEK = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
 
 export type CalendarDay = { date: string; color?: string; items?: any[] };

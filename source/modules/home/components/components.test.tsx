@@ -1,5 +1,6 @@
 import React from 'react';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet, Text, View } from 'react-native';
+import { Color } from '../../../services/colors';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { fakeAlert } from '../../../platform/alert/fake';
 import { htmlRuns, SafeHtml } from './SafeHtml';
@@ -138,6 +139,25 @@ describe('the event calendar', () => {
     }
     expect(screen.getByTestId('dashboard.calendar.chevron.down')).toBeTruthy();
     expect(screen.queryByTestId('dashboard.calendar.grid')).toBeNull();
+  });
+
+  test('a red day, an orange day and a plain day are drawn in their own colours; the tapped day turns white on its colour', () => {
+    const text = (d: number) => screen.getByTestId(`dashboard.calendar.day.${iso(d)}`).findByType(Text);
+    const colourOf = (d: number) => StyleSheet.flatten(text(d).props.style).color;
+    const fillOf = (d: number) => StyleSheet.flatten(screen.getByTestId(`dashboard.calendar.day.${iso(d)}`).findByType(View).props.style).backgroundColor;
+    render(
+      <EventCalendar
+        calendar={[{ date: iso(1), color: 'red', items: [{ ActivityType: 'Holiday', title: 'Onam' }] }, { date: iso(2), color: '#FFA931', items: [] }]}
+        onPay={jest.fn()}
+        onStartTest={jest.fn()}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('dashboard.calendar.toggle'));
+    expect([colourOf(1), colourOf(2)]).toEqual(['#FF414D', '#FFA931']);
+    expect(colourOf(3)).not.toMatch(/^#FF/i);
+    fireEvent.press(screen.getByTestId(`dashboard.calendar.day.${iso(1)}`));
+    expect(fillOf(1)).toBe('#FF414D');
+    expect(colourOf(1)).toBe(Color.white);
   });
 
   test('a day without items cannot be tapped; a day with a payment opens it and PAY NOW hands it on', () => {

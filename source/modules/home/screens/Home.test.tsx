@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import Api, { bindApiStore } from '../../../services/api';
 import { createAppStore } from '../../../store';
 import { initialState as loginInitial } from '../../login/reducers/login';
@@ -81,6 +82,12 @@ test('pressing a tab moves to it; pressing the focused tab changes nothing', asy
   await act(() => advance(100));
   expect(focusedRoute()).toBe('More');
   expect(screen.getByText('My courses')).toBeTruthy();
+});
+
+test('the floating bar has its 1-point border in the named light grey', async () => {
+  server.answer('/api/user/userId/5001', { json: { id: 5001 } });
+  await mount({ id: 5001, isTeacher: true });
+  expect(StyleSheet.flatten(screen.getByTestId('home.tabBar').props.style)).toMatchObject({ borderWidth: 1, borderColor: '#FAFAFA', borderRadius: 30 });
 });
 
 test('no user: an empty screen and no requests', async () => {

@@ -131,7 +131,7 @@ const styles = StyleSheet.create({
   empty: { flex: 1 },
   bar: {
     position: 'absolute', bottom: 16, left: 16, right: 16, flexDirection: 'row', alignItems: 'center',
-    backgroundColor: Color.white, borderRadius: 30, borderWidth: 1, borderColor: NewColor.lightGrey, padding: 5,
+    backgroundColor: Color.white, borderRadius: 30, borderWidth: 1, borderColor: NewColor.lightestGrey, padding: 5,
     shadowColor: KitColor.shadow, shadowOpacity: 0.1, shadowRadius: 8, shadowOffset: { width: 0, height: 2 }, elevation: 4,
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 4 },
