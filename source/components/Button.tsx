@@ -65,6 +65,12 @@ export const Touchable = forwardRef<View, TouchableProps>(function Touchable(
   ref,
 ) {
   const inactive = Boolean(disabled || busy);
+  // The web allows aria-selected on tabs only: a chosen button (a day, a
+  // filter) is a pressed toggle there, and keeps its selected state on phones.
+  const isTab = role === 'tab';
+  const chosen = !isTab && selected !== undefined
+    ? Platform.OS === 'web' ? { 'aria-pressed': selected } : { accessibilityState: { selected } }
+    : {};
   return (
     // A pressable, not a touchable opacity: the latter drops `role` on the phones.
     <Pressable
@@ -76,7 +82,8 @@ export const Touchable = forwardRef<View, TouchableProps>(function Touchable(
       aria-label={label}
       aria-disabled={inactive || undefined}
       aria-busy={busy || undefined}
-      aria-selected={selected}
+      aria-selected={isTab ? selected : undefined}
+      {...chosen}
       aria-checked={checked}
       aria-expanded={expanded}
       // The web only makes buttons, links and checkboxes keyboard stops by itself.

@@ -11,6 +11,7 @@ describe('kit controls on the phones', () => {
     ['a loading button', <Button text="VERIFY" loading />, 'button', 'VERIFY', { busy: true, disabled: true }],
     ['a labelled button', <Button text="EDIT" label="Edit Monday's class" />, 'button', "Edit Monday's class", {}],
     ['a selected tab', <Touchable role="tab" selected><Text>Mon</Text></Touchable>, 'tab', 'Mon', { selected: true }],
+    ['a chosen day', <Touchable selected><Text>12</Text></Touchable>, 'button', '12', { selected: true }],
     ['an idle tab', <Touchable role="tab" selected={false}><Text>Tue</Text></Touchable>, 'tab', 'Tue', { selected: false }],
     ['a ticked box', <Touchable role="checkbox" checked><Text>Present</Text></Touchable>, 'checkbox', 'Present', { checked: true }],
     ['a switch', <Touchable role="switch" checked={false}><Text>Alerts</Text></Touchable>, 'switch', 'Alerts', { checked: false }],

@@ -26,6 +26,7 @@ describe('kit controls on the web', () => {
     ['a disabled button', <Button text="VERIFY" disabled testID="c" />, { 'aria-disabled': 'true' }],
     ['a loading button', <Button text="VERIFY" loading testID="c" />, { 'aria-busy': 'true', 'aria-disabled': 'true' }],
     ['a selected tab', <Touchable role="tab" selected testID="c"><Text>Mon</Text></Touchable>, { role: 'tab', 'aria-selected': 'true', tabindex: '0' }],
+    ['a chosen day (aria-selected belongs to tabs)', <Touchable selected testID="c"><Text>12</Text></Touchable>, { role: 'button', 'aria-pressed': 'true' }],
     ['an idle tab', <Touchable role="tab" selected={false} testID="c"><Text>Tue</Text></Touchable>, { role: 'tab', 'aria-selected': 'false' }],
     ['a ticked box', <Touchable role="checkbox" checked testID="c"><Text>Present</Text></Touchable>, { role: 'checkbox', 'aria-checked': 'true' }],
     ['a switch', <Touchable role="switch" checked={false} testID="c" />, { role: 'switch', 'aria-checked': 'false' }],
@@ -51,6 +52,10 @@ describe('kit controls on the web', () => {
     expect(style).toContain('padding-left:12px');
     expect(style).toContain('margin-left:-8px');
     expect(style).toContain('margin-top:-12px');
+  });
+
+  test('a chosen button carries no aria-selected', () => {
+    expect(tagOf(renderToStaticMarkup(<Touchable selected testID="c" />), 'c')['aria-selected']).toBeUndefined();
   });
 
   test('a disabled control leaves the keyboard order', () => {

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { CenterModal } from '../../../components';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { CenterModal, IconButton } from '../../../components';
 import { NewColor } from '../../../services/colors';
 import { styles as shared } from '../styles';
 import { CommonWrapper } from './cards';
@@ -34,9 +34,9 @@ export function AttendanceMenu({ record, onSummary, onHolidays, onLeaves, onCloc
         <View style={shared.p10}>
           <View style={shared.flexrow}>
             <Text style={shared.headingText}>Active Location(s)</Text>
-            <Pressable onPress={() => setFencesOpen(false)} testID="attendance.fences.close" accessibilityRole="button">
+            <IconButton label="Close" onPress={() => setFencesOpen(false)} testID="attendance.fences.close">
               <Text style={local.close}>✕</Text>
-            </Pressable>
+            </IconButton>
           </View>
           <FlatList
             data={fences}

@@ -1,5 +1,6 @@
 import React, { forwardRef, useImperativeHandle, useState } from 'react';
-import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Touchable } from '../../../components';
 import { Color } from '../../../services/colors';
 import { AttendanceColor } from '../styles';
 
@@ -35,9 +36,9 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
   const share = stops[Math.max(0, Math.min(stop, stops.length - 1))] ?? 0.4;
   return (
     <Modal transparent visible={stop >= 0} onRequestClose={close} animationType="slide">
-      <Pressable style={local.backdrop} onPress={close} testID={testID ? `${testID}.backdrop` : undefined} />
+      <Touchable label="Close" style={local.backdrop} onPress={close} testID={testID ? `${testID}.backdrop` : undefined} />
       <View style={[local.sheet, { height: height * share }]} testID={testID}>
-        <Pressable
+        <Touchable
           style={local.handleArea}
           onPress={() => {
             // Up one stop at a time; from the highest, back down to the first.
@@ -46,11 +47,11 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
             setStop(next);
             onChange?.(next);
           }}
-          accessibilityLabel={stop + 1 < stops.length ? 'Expand' : 'Collapse'}
+          label={stop + 1 < stops.length ? 'Expand' : 'Collapse'}
           testID={testID ? `${testID}.handle` : undefined}
         >
           <View style={local.handle} />
-        </Pressable>
+        </Touchable>
         {children}
       </View>
     </Modal>

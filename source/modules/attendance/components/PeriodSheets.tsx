@@ -1,5 +1,6 @@
 import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { IconButton, Touchable } from '../../../components';
 import { connect } from 'react-redux';
 import { alert } from '../../../platform/alert';
 import { Color, NewColor } from '../../../services/colors';
@@ -33,10 +34,10 @@ function MonthRows({ ticked, onPick, testID }: { ticked: (month: string) => bool
       data={MONTH_NAMES}
       keyExtractor={(m) => m}
       renderItem={({ item }) => (
-        <Pressable style={local.monthRow} onPress={() => onPick(item)} testID={`${testID}.${item}`} accessibilityState={{ selected: ticked(item) }}>
+        <Touchable style={local.monthRow} onPress={() => onPick(item)} testID={`${testID}.${item}`} selected={ticked(item)}>
           <Text style={local.monthText}>{item}</Text>
           {ticked(item) ? <Text style={local.tick}>✓</Text> : null}
-        </Pressable>
+        </Touchable>
       )}
     />
   );
@@ -134,7 +135,7 @@ export const YearPickerSheet = forwardRef<BottomSheetHandle, YearPickerSheetProp
       <Text style={local.title}>Select an year</Text>
       <View style={local.chips}>
         {years.map((year) => (
-          <Pressable
+          <Touchable
             key={year}
             style={[local.chip, year === highlighted ? local.chipOn : null]}
             onPress={() => {
@@ -142,10 +143,10 @@ export const YearPickerSheet = forwardRef<BottomSheetHandle, YearPickerSheetProp
               onYearClose?.(year);
             }}
             testID={`attendance.yearSheet.${year}`}
-            accessibilityState={{ selected: year === highlighted }}
+            selected={year === highlighted}
           >
             <Text style={year === highlighted ? local.chipTextOn : local.chipText}>{year}</Text>
-          </Pressable>
+          </Touchable>
         ))}
       </View>
     </BottomSheet>
@@ -240,13 +241,13 @@ export const DateRangeSheet = forwardRef<BottomSheetHandle, DateRangeSheetProps>
   return (
     <BottomSheet ref={sheet} stops={[0.5, 0.7]} onChange={(stop) => stop === 0 && settle()} testID="attendance.rangeSheet">
       <View style={local.calendarHead}>
-        <Pressable onPress={() => setMonth(new Date(month.getFullYear(), month.getMonth() - 1, 1))} testID="attendance.rangeSheet.previous">
+        <IconButton label="Previous month" onPress={() => setMonth(new Date(month.getFullYear(), month.getMonth() - 1, 1))} testID="attendance.rangeSheet.previous">
           <Text style={local.arrow}>‹</Text>
-        </Pressable>
+        </IconButton>
         <Text style={local.title}>{`${MONTH_NAMES[month.getMonth()]} ${month.getFullYear()}`}</Text>
-        <Pressable onPress={() => setMonth(new Date(month.getFullYear(), month.getMonth() + 1, 1))} testID="attendance.rangeSheet.next">
+        <IconButton label="Next month" onPress={() => setMonth(new Date(month.getFullYear(), month.getMonth() + 1, 1))} testID="attendance.rangeSheet.next">
           <Text style={local.arrow}>›</Text>
-        </Pressable>
+        </IconButton>
       </View>
       <View style={local.week}>
         {WEEKDAY_NAMES.map((d) => (
@@ -261,16 +262,16 @@ export const DateRangeSheet = forwardRef<BottomSheetHandle, DateRangeSheetProps>
           const dayMark = marking[day];
           const blocked = period.last !== undefined && day > period.last;
           return (
-            <Pressable
+            <Touchable
               key={day}
               style={[local.cell, dayMark ? local.marked : null]}
               disabled={blocked}
               onPress={() => tap(day)}
               testID={`attendance.rangeSheet.day.${day}`}
-              accessibilityState={{ selected: !!dayMark, disabled: blocked }}
+              selected={!!dayMark}
             >
               <Text style={dayMark ? local.markedText : blocked ? local.blockedText : local.dayText}>{String(Number(day.slice(8)))}</Text>
-            </Pressable>
+            </Touchable>
           );
         })}
       </View>

@@ -1,5 +1,6 @@
 import React, { forwardRef, useImperativeHandle, useRef } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { Touchable } from '../../../components';
 import { Color, NewColor } from '../../../services/colors';
 import { connect } from 'react-redux';
 import { mapDispatchToProps, mapStateToProps, type AttendanceBindingProps } from '../binding';
@@ -37,10 +38,10 @@ export function nextTypes(current: string[], type: string): string[] {
 
 function CheckRow({ label, checked, onPress, testID }: { label: string; checked: boolean; onPress: () => void; testID: string }) {
   return (
-    <Pressable style={local.row} onPress={onPress} testID={testID} accessibilityRole="checkbox" accessibilityState={{ checked }}>
+    <Touchable style={local.row} onPress={onPress} testID={testID} role="checkbox" checked={checked}>
       <View style={[local.box, checked ? local.boxChecked : null]}>{checked ? <Text style={local.tick}>✓</Text> : null}</View>
       <Text style={local.label}>{label}</Text>
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -86,14 +87,14 @@ export const RequestFilterSheet = forwardRef<BottomSheetHandle, RequestFilterShe
         data={rows}
         keyExtractor={(item, index) => String(item.id ?? `all-${index}`)}
         renderItem={({ item }) => (
-          <Pressable
+          <Touchable
             style={[local.row, local.classRow]}
             onPress={() => setFilterValues('selectedClassForGeofence', { id: item.id, name: item.name })}
             testID={`attendance.filter.class.${item.id ?? 'All'}`}
           >
             <Text style={local.label}>{item.label}</Text>
             {item.id === (chosenClass?.id ?? null) ? <Text style={local.classTick}>✓</Text> : null}
-          </Pressable>
+          </Touchable>
         )}
       />
     );

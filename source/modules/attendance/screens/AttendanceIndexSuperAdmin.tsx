@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Touchable } from '../../../components';
 import { Color, NewColor } from '../../../services/colors';
 import { connector, type AttendanceBindingProps } from '../binding';
 import { weekOf } from '../format';
@@ -167,9 +168,9 @@ function Spinner() {
 
 function TabLabel({ label, active, onPress, testID }: { label: string; active: boolean; onPress: () => void; testID: string }) {
   return (
-    <Pressable onPress={onPress} style={[local.tab, active ? local.tabActive : null]} testID={testID} accessibilityRole="tab" accessibilityState={{ selected: active }}>
+    <Touchable onPress={onPress} style={[local.tab, active ? local.tabActive : null]} testID={testID} role="tab" selected={active}>
       <Text style={[local.tabText, active ? local.tabTextActive : null]}>{label}</Text>
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -220,13 +221,13 @@ function PrivilegedView(props: PrivilegedViewProps) {
         {ROLE_TILES.map((tile) => {
           const entry = users.find((u) => u?.name === tile.name) ?? {};
           return (
-            <Pressable key={tile.role} style={[shared.card, local.roleTile]} onPress={() => openRole(tile.role)} testID={`attendance.admin.role.${tile.role}`}>
+            <Touchable key={tile.role} style={[shared.card, local.roleTile]} onPress={() => openRole(tile.role)} testID={`attendance.admin.role.${tile.role}`}>
               <Text>
                 <Text style={shared.font14}>{tile.name}</Text>
                 <Text style={shared.liteText12}>{`(${entry.total ?? 0})`}</Text>
               </Text>
               <Text style={shared.liteText12}>{`${entry.average ?? 0}% average`}</Text>
-            </Pressable>
+            </Touchable>
           );
         })}
       </View>
@@ -236,7 +237,7 @@ function PrivilegedView(props: PrivilegedViewProps) {
           <Text style={shared.headingText}>Request(s)</Text>
           {priviledge?.count !== undefined ? <Text style={shared.liteText12}>{` (${priviledge.count})`}</Text> : null}
         </Text>
-        <Pressable
+        <Touchable
           onPress={() => {
             props.setUser('All');
             props.selectedTab('Pending');
@@ -247,7 +248,7 @@ function PrivilegedView(props: PrivilegedViewProps) {
           testID="attendance.admin.requests.viewAll"
         >
           <Text style={local.link}>VIEW ALL</Text>
-        </Pressable>
+        </Touchable>
       </View>
       <View style={local.whiteBox}>
         {requests.length === 0 ? <NoData /> : requests.map((item, i) => <RequestCards key={item?.id ?? i} item={item} testID={`attendance.admin.request.${i}`} />)}
@@ -256,7 +257,7 @@ function PrivilegedView(props: PrivilegedViewProps) {
       <View style={[shared.card, local.section]}>
         <View style={shared.flexrow}>
           <Text style={shared.headingText}>Staff leave summary</Text>
-          <Pressable
+          <Touchable
             onPress={() => {
               props.getAllLeaves();
               navigation.navigate('LeaveOverView');
@@ -264,7 +265,7 @@ function PrivilegedView(props: PrivilegedViewProps) {
             testID="attendance.admin.moreAnalytics"
           >
             <Text style={local.link}>MORE ANALYTICS</Text>
-          </Pressable>
+          </Touchable>
         </View>
         <RingChart data={slices} height={200} innerRadius="80%" onPressIn={() => setChartPressed(true)} onPressOut={() => setChartPressed(false)} testID="attendance.admin.leaveChart">
           <Text style={local.centreFigure} testID="attendance.admin.leaveTotal">

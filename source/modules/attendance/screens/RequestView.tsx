@@ -5,13 +5,13 @@ import {
   Image,
   Keyboard,
   Platform,
-  Pressable,
   RefreshControl,
   StyleSheet,
   Text,
   TextInput,
   View,
 } from 'react-native';
+import { Touchable } from '../../../components';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { Color, NewColor } from '../../../services/colors';
 import Utils from '../../../services/utils';
@@ -70,7 +70,7 @@ export function RequestListCard({ item, onPress, testID }: { item: RequestRecord
   const isLeave = item?.requestType === 'Leave';
   const role = Array.isArray(item?.user?.role) ? item.user.role.join(', ') : text(item?.user?.role);
   return (
-    <Pressable style={[shared.card, local.card]} onPress={onPress} testID={testID} accessibilityRole="button">
+    <Touchable style={[shared.card, local.card]} onPress={onPress} testID={testID}>
       <View style={shared.flexrow}>
         <RequestTypeTag requestType={item?.requestType} />
         {item?.isNew ? <Text style={local.newBadge}>NEW</Text> : null}
@@ -102,7 +102,7 @@ export function RequestListCard({ item, onPress, testID }: { item: RequestRecord
         )}
         <DetailRow label="Reason" value={item?.reason} />
       </View>
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -146,9 +146,9 @@ export function RequestHeader({ isSearchOpen, searchText, total, onBack, onClose
     <View style={local.header} testID="attendance.requests.header">
       {isSearchOpen ? (
         <>
-          <Pressable onPress={onClose} hitSlop={10} testID="attendance.requests.search.close" accessibilityRole="button" accessibilityLabel="Close search">
+          <Touchable onPress={onClose} hitSlop={10} testID="attendance.requests.search.close" label="Close search">
             <CloseIcon />
-          </Pressable>
+          </Touchable>
           <TextInput
             style={local.searchInput}
             value={searchText}
@@ -161,18 +161,18 @@ export function RequestHeader({ isSearchOpen, searchText, total, onBack, onClose
         </>
       ) : (
         <>
-          <Pressable onPress={onBack} hitSlop={10} testID="attendance.requests.back" accessibilityRole="button" accessibilityLabel="Back">
+          <Touchable onPress={onBack} hitSlop={10} testID="attendance.requests.back" label="Back">
             <BackIcon />
-          </Pressable>
+          </Touchable>
           <Text style={[shared.headingText, local.title]} testID="attendance.requests.title">
             {'Request(s) '}
             <Text style={local.total}>{`(${text(total)})`}</Text>
           </Text>
         </>
       )}
-      <Pressable onPress={onSearch} hitSlop={10} testID="attendance.requests.search" accessibilityRole="button" accessibilityLabel="Search">
+      <Touchable onPress={onSearch} hitSlop={10} testID="attendance.requests.search" label="Search">
         <SearchIcon />
-      </Pressable>
+      </Touchable>
     </View>
   );
 }
@@ -273,16 +273,16 @@ export function RequestView(props: RequestViewProps) {
         {TABS.map((tab) => {
           const active = tab.status === tabSelected;
           return (
-            <Pressable
+            <Touchable
               key={tab.status}
               style={[local.tab, active ? local.tabActive : null]}
               onPress={() => tab.status !== tabSelected && selectedTab(tab.status)}
               testID={`attendance.requests.tab.${tab.status}`}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: active }}
+              role="tab"
+              selected={active}
             >
               <Text style={[local.tabText, active ? local.tabTextActive : null]}>{tab.label}</Text>
-            </Pressable>
+            </Touchable>
           );
         })}
       </View>
@@ -303,21 +303,21 @@ export function RequestView(props: RequestViewProps) {
         />
       )}
       <View style={local.filterBar}>
-        <Pressable style={[shared.f_row, local.filter]} onPress={() => openFilter('ROLE')} testID="attendance.requests.filter.role" accessibilityRole="button">
+        <Touchable style={[shared.f_row, local.filter]} onPress={() => openFilter('ROLE')} testID="attendance.requests.filter.role">
           <Text style={local.filterText} numberOfLines={1}>
             <Text style={local.filterLabel}>{'Role: '}</Text>
             {rolesText(roles)}
           </Text>
           <Text style={local.caret}>▾</Text>
-        </Pressable>
+        </Touchable>
         {studentsOnly ? null : (
-          <Pressable style={[shared.f_row, local.filter]} onPress={() => openFilter('TYPE')} testID="attendance.requests.filter.type" accessibilityRole="button">
+          <Touchable style={[shared.f_row, local.filter]} onPress={() => openFilter('TYPE')} testID="attendance.requests.filter.type">
             <Text style={local.filterText} numberOfLines={1}>
               <Text style={local.filterLabel}>{'Type: '}</Text>
               {typeText(category?.type)}
             </Text>
             <Text style={local.caret}>▾</Text>
-          </Pressable>
+          </Touchable>
         )}
       </View>
       <RequestFilterSheet ref={sheet} category={category} updateCategory={updateCategory} onCloseHandler={() => undefined} />

@@ -1,5 +1,6 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Dimensions, LayoutAnimation, PanResponder, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Dimensions, LayoutAnimation, PanResponder, Platform, StyleSheet, Text, View } from 'react-native';
+import { IconButton, Touchable } from '../../../components';
 import { Glyph } from '../../../components/Glyph';
 import { Color, NewColor } from '../../../services/colors';
 import { Picture } from '../pictures';
@@ -85,7 +86,7 @@ export function ChatShortcut({ unreadMessage, lastUnreadMessage, onOpenChat }: C
 
   if (barMode) {
     return (
-      <Pressable style={styles.bar} onPress={open} testID="dashboard.chat.bar">
+      <Touchable style={styles.bar} onPress={open} testID="dashboard.chat.bar">
         <View>
           <Picture name="chatBtn" width={40} />
           {unread > 0 ? <Badge count={unread} /> : null}
@@ -94,7 +95,7 @@ export function ChatShortcut({ unreadMessage, lastUnreadMessage, onOpenChat }: C
           <Text style={styles.barTitle}>New message received from your institute.</Text>
           <Text style={styles.barLast} numberOfLines={1}>{lastUnreadMessage}</Text>
         </View>
-        <Pressable
+        <IconButton label="Close" size={18}
           onPress={() => {
             setBarMode(false);
             setExpanded(false);
@@ -103,8 +104,8 @@ export function ChatShortcut({ unreadMessage, lastUnreadMessage, onOpenChat }: C
           hitSlop={8}
         >
           <Glyph name="x" size={18} color={NewColor.darkGrey} />
-        </Pressable>
-      </Pressable>
+        </IconButton>
+      </Touchable>
     );
   }
 
@@ -117,10 +118,10 @@ export function ChatShortcut({ unreadMessage, lastUnreadMessage, onOpenChat }: C
       testID="dashboard.chat"
     >
       {expanded ? (
-        <Pressable disabled={!tappable} onPress={open} testID="dashboard.chat.button">
+        <IconButton label={unread > 0 ? `Chat, ${unread} unread` : 'Chat'} size={64} disabled={!tappable} onPress={open} testID="dashboard.chat.button">
           <Picture name="chatBtn" width={64} />
           {unread > 0 ? <Badge count={unread} /> : null}
-        </Pressable>
+        </IconButton>
       ) : (
         <Picture name={side === 'right' ? 'dragLeft' : 'dragRight'} width={80} testID="dashboard.chat.handle" />
       )}

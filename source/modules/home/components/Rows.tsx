@@ -1,5 +1,6 @@
 import React from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { Touchable } from '../../../components';
 import { Button } from '../../../components/Button';
 import { Glyph } from '../../../components/Glyph';
 import { Color, NewColor } from '../../../services/colors';
@@ -165,9 +166,9 @@ export function ActivityRow({ entry, startLoader, onStartTest, onPay, onJoin }: 
       </View>
       {isBetween && mode === 'Offline' ? <Button text="OFFLINE" color={Color.primary} btnPadding={6} round width={90} height={32} fontSize={12} disabled testID="dashboard.activity.offline" /> : null}
       {joinable ? (
-        <Pressable style={styles.join} onPress={() => onJoin(entry)} disabled={startLoader} testID="dashboard.activity.join">
+        <Touchable style={styles.join} onPress={() => onJoin(entry)} disabled={startLoader} testID="dashboard.activity.join">
           {startLoader ? <ActivityIndicator size="small" color={Color.white} /> : <Text style={styles.joinText}>JOIN NOW</Text>}
-        </Pressable>
+        </Touchable>
       ) : null}
     </View>
   );
@@ -253,7 +254,7 @@ function InfoBody({ entry }: { entry: any }) {
 
 export function InfoRow({ entry, onPress }: { entry: any; onPress: (entry: any) => void }) {
   return (
-    <Pressable style={styles.row} onPress={() => onPress(entry)} testID={`dashboard.info.${entry?.id}`}>
+    <Touchable style={styles.row} onPress={() => onPress(entry)} testID={`dashboard.info.${entry?.id}`}>
       {infoPicture(entry)}
       <View style={styles.body}>
         <View style={styles.spread}>
@@ -262,7 +263,7 @@ export function InfoRow({ entry, onPress }: { entry: any; onPress: (entry: any) 
         </View>
         <InfoBody entry={entry} />
       </View>
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -270,7 +271,7 @@ export const libraryKind = (type: unknown) => (type === 'video' ? 'Videos' : typ
 
 export function LibraryRow({ item, onPress }: { item: any; onPress: (item: any) => void }) {
   return (
-    <Pressable style={styles.row} onPress={() => onPress(item)} testID={`dashboard.library.${item?.id}`}>
+    <Touchable style={styles.row} onPress={() => onPress(item)} testID={`dashboard.library.${item?.id}`}>
       <Picture name="dlImg" width={40} />
       <View style={styles.body}>
         <View style={styles.spread}>
@@ -280,7 +281,7 @@ export function LibraryRow({ item, onPress }: { item: any; onPress: (item: any) 
         <Dotted parts={[item?.subject?.name, `${item?.standard?.std ?? ''} : ${item?.standard?.section ?? ''}`]} />
         <Text style={styles.grey}>{libraryKind(item?.type)}</Text>
       </View>
-    </Pressable>
+    </Touchable>
   );
 }
 

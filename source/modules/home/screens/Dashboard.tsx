@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { IconButton, TextLink, Touchable } from '../../../components';
 import { useFocusEffect } from '@react-navigation/native';
 import { ClassJoinModal } from '../../../components/ClassJoinModal';
 import { ConfirmationModal } from '../../../components/ConfirmationModal';
@@ -299,13 +300,13 @@ export function Dashboard(props: DashboardProps) {
             <View style={styles.banner} testID="dashboard.banner">
               <Text style={styles.bannerText}>
                 Mark your attendance for the day!{' '}
-                <Text style={styles.link} onPress={() => void clockIn()} testID="dashboard.clockIn.button">
+                <TextLink style={styles.link} onPress={() => void clockIn()} testID="dashboard.clockIn.button">
                   CLOCK ME IN
-                </Text>
+                </TextLink>
               </Text>
-              <Pressable onPress={() => void dismissBanner()} testID="dashboard.banner.close" hitSlop={8}>
+              <IconButton label="Close" size={16} onPress={() => void dismissBanner()} testID="dashboard.banner.close" hitSlop={8}>
                 <Glyph name="x" size={16} color={NewColor.darkGrey} />
-              </Pressable>
+              </IconButton>
             </View>
           ) : null}
         </View>
@@ -325,7 +326,7 @@ export function Dashboard(props: DashboardProps) {
           {TABS.map((name) => {
             const isSelected = name === tab;
             return (
-              <Pressable
+              <Touchable
                 key={name}
                 style={[styles.chip, { width: windowWidth * (isSelected ? 0.4 : 0.3) - 15 }, isSelected ? styles.chipOn : styles.chipOff]}
                 onPress={() => setTab(name)}
@@ -334,7 +335,7 @@ export function Dashboard(props: DashboardProps) {
                 <Text style={isSelected ? styles.chipTextOn : styles.chipTextOff} numberOfLines={1}>
                   {isSelected ? `${name} (${counts[name]})` : name}
                 </Text>
-              </Pressable>
+              </Touchable>
             );
           })}
         </View>
@@ -381,9 +382,9 @@ export function Dashboard(props: DashboardProps) {
           loadingMore ? (
             <ActivityIndicator size="small" color={Color.primary} testID="dashboard.loadMore.spinner" />
           ) : (
-            <Pressable onPress={loadMore} style={styles.loadMore} testID="dashboard.loadMore">
+            <Touchable onPress={loadMore} style={styles.loadMore} testID="dashboard.loadMore">
               <Text style={styles.link}>LOAD MORE</Text>
-            </Pressable>
+            </Touchable>
           )
         ) : null}
       </ScrollView>

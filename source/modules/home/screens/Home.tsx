@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Touchable } from '../../../components';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFocusEffect } from '@react-navigation/native';
@@ -75,10 +76,10 @@ export function HomeTabBar({ state, descriptors, navigation }: BottomTabBarProps
         };
         return (
           <React.Fragment key={route.key}>
-            <Pressable style={styles.tab} onPress={onPress} testID={`home.tab.${route.name}`} role="tab" aria-selected={focused} accessibilityState={{ selected: focused }}>
+            <Touchable style={styles.tab} onPress={onPress} testID={`home.tab.${route.name}`} role="tab" selected={focused}>
               <TabIcon route={route.name as TabRoute} focused={focused} />
               <Text style={[styles.label, focused ? styles.labelFocused : styles.labelIdle]}>{label}</Text>
-            </Pressable>
+            </Touchable>
             {index < state.routes.length - 1 ? <View style={styles.divider} /> : null}
           </React.Fragment>
         );

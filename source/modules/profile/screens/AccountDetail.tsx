@@ -1,9 +1,9 @@
 import React, { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Color } from '../../../services/colors';
 import Utils from '../../../services/utils';
 import { connector, type ProfileBindingProps } from '../binding';
-import { CountryPicker } from '../../../components';
+import { CountryPicker, IconButton, Touchable } from '../../../components';
 import { VerifyNumberModal } from '../components/VerifyNumberModal';
 import { ProfilePicture } from '../components/ProfilePicture';
 import { flagOf, isValidPhone, parsePhone } from '../../../services/phone';
@@ -102,7 +102,7 @@ export function AccountDetail(props: AccountDetailProps) {
   const phoneControl = () => {
     if (!numberEditing) {
       return (
-        <Pressable
+        <Touchable
           style={[styles.round, styles.blue]}
           onPress={() => {
             setNumberEditing(true);
@@ -111,22 +111,22 @@ export function AccountDetail(props: AccountDetailProps) {
           testID="profile.account.phone.edit"
         >
           <Text style={styles.roundText}>✎</Text>
-        </Pressable>
+        </Touchable>
       );
     }
     if (profilePhoneLoader) return <ActivityIndicator size="small" color={Color.appBlue} testID="profile.account.phone.loading" />;
     if (userProfile.tempPhoneNumber !== full) {
       return (
-        <Pressable onPress={sendOtp} testID="profile.account.phone.sendOtp">
+        <Touchable onPress={sendOtp} testID="profile.account.phone.sendOtp">
           <Text style={styles.sendOtp}>SEND OTP</Text>
-        </Pressable>
+        </Touchable>
       );
     }
     if (userProfile.tempPhoneNumber !== userProfile.phone) {
       return (
-        <Pressable style={[styles.round, styles.green]} onPress={savePhone} testID="profile.account.phone.save">
+        <IconButton label="Save mobile number" style={[styles.round, styles.green]} onPress={savePhone} testID="profile.account.phone.save">
           <Text style={styles.roundText}>✓</Text>
-        </Pressable>
+        </IconButton>
       );
     }
     return null;
@@ -154,7 +154,7 @@ export function AccountDetail(props: AccountDetailProps) {
             autoCapitalize="none"
           />
           {!emailEditing ? (
-            <Pressable
+            <Touchable
               style={[styles.round, styles.blue]}
               onPress={() => {
                 setEmailEditing(true);
@@ -163,20 +163,20 @@ export function AccountDetail(props: AccountDetailProps) {
               testID="profile.account.email.edit"
             >
               <Text style={styles.roundText}>✎</Text>
-            </Pressable>
+            </Touchable>
           ) : profileEmailLoader ? (
             <ActivityIndicator size="small" color={Color.appBlue} testID="profile.account.email.loading" />
           ) : (
-            <Pressable style={[styles.round, styles.green]} onPress={saveEmail} testID="profile.account.email.save">
+            <IconButton label="Save email" style={[styles.round, styles.green]} onPress={saveEmail} testID="profile.account.email.save">
               <Text style={styles.roundText}>✓</Text>
-            </Pressable>
+            </IconButton>
           )}
         </View>
         <Text style={styles.caption}>Mobile</Text>
         <View style={styles.box}>
-          <Pressable onPress={() => setPickerOpen((open) => !open)} testID="profile.account.phone.country">
+          <Touchable onPress={() => setPickerOpen((open) => !open)} testID="profile.account.phone.country">
             <Text style={styles.flag}>{flagOf(cca2)}</Text>
-          </Pressable>
+          </Touchable>
           <Text style={styles.code}>{`+${callingCode}`}</Text>
           <TextInput
             ref={numberRef}

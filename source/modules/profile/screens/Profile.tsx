@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Linking, Pressable, RefreshControl, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
-import { CenterModal, ConfirmationModal } from '../../../components';
+import { ActivityIndicator, Linking, RefreshControl, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
+import { CenterModal, ConfirmationModal, Touchable } from '../../../components';
 import { KitColor } from '../../../components/kitColors';
 import { Color } from '../../../services/colors';
 import Config from '../../../services/config';
@@ -136,16 +136,16 @@ export function Profile(props: ProfileProps) {
             </Text>
           ) : null}
         </View>
-        <Pressable onPress={() => navigation.navigate('ProfileData', { reference: false })} testID="profile.menu.edit">
+        <Touchable onPress={() => navigation.navigate('ProfileData', { reference: false })} testID="profile.menu.edit">
           <Text style={styles.edit}>EDIT</Text>
-        </Pressable>
+        </Touchable>
       </View>
       <View style={styles.separator} />
       {menuEntries(user, props.marketPlaceSettings).map((entry) => (
         <View key={entry.label}>
-          <Pressable style={styles.entry} onPress={() => open(entry)} testID={`profile.menu.${entry.label}`}>
+          <Touchable style={styles.entry} onPress={() => open(entry)} testID={`profile.menu.${entry.label}`}>
             <Text style={styles.entryText}>{entry.label}</Text>
-          </Pressable>
+          </Touchable>
           <View style={styles.separator} />
         </View>
       ))}
@@ -169,9 +169,9 @@ export function Profile(props: ProfileProps) {
           <View style={styles.tile} />
         </View>
         {!user?.isSuperAdmin ? (
-          <Pressable onPress={() => setDeleteModalVisible(true)} testID="profile.menu.delete">
+          <Touchable onPress={() => setDeleteModalVisible(true)} testID="profile.menu.delete">
             <Text style={styles.delete}>DELETE</Text>
-          </Pressable>
+          </Touchable>
         ) : null}
       </View>
       {logoutModalVisible ? (
@@ -192,9 +192,9 @@ export function Profile(props: ProfileProps) {
 
 function Tile({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Pressable style={styles.tile} onPress={onPress} testID={`profile.menu.tile.${label}`}>
+    <Touchable style={styles.tile} onPress={onPress} testID={`profile.menu.tile.${label}`}>
       <Text style={styles.tileText}>{label}</Text>
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -204,12 +204,12 @@ export function LogoutModal({ isVisible, onCancel, onLogout }: { isVisible: bool
       <View style={styles.logoutCard}>
         <Text style={styles.logoutTitle}>Hope to see you back soon!</Text>
         <Text style={styles.logoutText}>Are you sure you want to logout?</Text>
-        <Pressable style={[styles.pill, styles.pillPurple]} onPress={onCancel} testID="profile.logout.cancel">
+        <Touchable style={[styles.pill, styles.pillPurple]} onPress={onCancel} testID="profile.logout.cancel">
           <Text style={styles.pillCancel}>CANCEL</Text>
-        </Pressable>
-        <Pressable style={[styles.pill, styles.pillWhite]} onPress={onLogout} testID="profile.logout.confirm">
+        </Touchable>
+        <Touchable style={[styles.pill, styles.pillWhite]} onPress={onLogout} testID="profile.logout.confirm">
           <Text style={styles.pillLogout}>LOGOUT</Text>
-        </Pressable>
+        </Touchable>
       </View>
     </CenterModal>
   );

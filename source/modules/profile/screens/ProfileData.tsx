@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Dimensions, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { ConfirmationModal, CountryPicker, ImagePickerSheet, type ImagePickerSheetHandle } from '../../../components';
+import { ActivityIndicator, Dimensions, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ConfirmationModal, CountryPicker, IconButton, ImagePickerSheet, type ImagePickerSheetHandle, Touchable } from '../../../components';
 import { Color } from '../../../services/colors';
 import Utils from '../../../services/utils';
 import { alert } from '../../../platform/alert';
@@ -260,9 +260,9 @@ export function ProfileData(props: ProfileDataProps) {
           {mandatory ? <Text style={styles.star}> *</Text> : null}
         </Text>
         <View style={[styles.phoneRow, !editable && styles.lockedGround]}>
-          <Pressable onPress={() => editable && setPhonePicker(key)} disabled={!editable} testID={`profile.editor.${key}.country`}>
+          <Touchable onPress={() => editable && setPhonePicker(key)} disabled={!editable} testID={`profile.editor.${key}.country`}>
             <Text style={styles.flag}>{flagOf(value.cca2)}</Text>
-          </Pressable>
+          </Touchable>
           <Text style={styles.code}>{`+${value.callingCode}`}</Text>
           <FieldInput
             testID={`profile.editor.${key}.input`}
@@ -343,10 +343,10 @@ export function ProfileData(props: ProfileDataProps) {
 
   const section = (title: SectionTitle, body: React.ReactNode) => (
     <View key={title}>
-      <Pressable style={styles.sectionHead} onPress={() => setOpenSection(openSection === title ? null : title)} testID={`profile.editor.section.${title}`}>
+      <Touchable style={styles.sectionHead} onPress={() => setOpenSection(openSection === title ? null : title)} testID={`profile.editor.section.${title}`}>
         <Text style={styles.sectionTitle}>{title}</Text>
         <Text style={styles.chevron}>{openSection === title ? '⌃' : '⌄'}</Text>
-      </Pressable>
+      </Touchable>
       {openSection === title ? <View style={styles.sectionBody}>{body}</View> : null}
     </View>
   );
@@ -370,7 +370,7 @@ export function ProfileData(props: ProfileDataProps) {
                 const responds = boxResponds(viewer, key) && !forced && rowsEditable;
                 const ticked = forced || form.privilage.includes(key);
                 return (
-                  <Pressable
+                  <Touchable
                     key={key}
                     style={styles.box}
                     disabled={!responds}
@@ -383,7 +383,7 @@ export function ProfileData(props: ProfileDataProps) {
                   >
                     <Text style={[styles.tick, !responds && styles.grey]}>{ticked ? '☑' : '☐'}</Text>
                     <Text style={[styles.boxLabel, !responds && styles.grey]}>{label}</Text>
-                  </Pressable>
+                  </Touchable>
                 );
               })}
           </View>
@@ -410,12 +410,12 @@ export function ProfileData(props: ProfileDataProps) {
   return (
     <View style={styles.page} testID="profile.editor.screen">
       <View style={styles.header}>
-        <Pressable onPress={goBack} testID="profile.editor.back">
+        <Touchable onPress={goBack} testID="profile.editor.back">
           <Text style={styles.headerTitle}>{`← ${isOther ? 'Basic information' : 'Edit Profile'}`}</Text>
-        </Pressable>
-        <Pressable onPress={onSave} testID="profile.editor.save">
+        </Touchable>
+        <Touchable onPress={onSave} testID="profile.editor.save">
           <Text style={[styles.save, saveGrey ? styles.grey : styles.blue]}>SAVE</Text>
-        </Pressable>
+        </Touchable>
       </View>
       <ScrollView refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />} keyboardShouldPersistTaps="handled">
         {loading ? (
@@ -427,9 +427,9 @@ export function ProfileData(props: ProfileDataProps) {
           <>
             <View style={styles.pictureArea}>
               <ProfilePicture image={profile.image} name={profile.name} size={110} />
-              <Pressable style={styles.camera} onPress={openPictureSheet} disabled={!isLoadedUser} testID="profile.editor.camera">
+              <IconButton label="Change picture" style={styles.camera} onPress={openPictureSheet} disabled={!isLoadedUser} testID="profile.editor.camera">
                 <Text style={styles.cameraText}>📷</Text>
-              </Pressable>
+              </IconButton>
             </View>
             {section(
               'Basic information',
@@ -465,7 +465,7 @@ export function ProfileData(props: ProfileDataProps) {
                 <OptionPicker label="Blood Group" value={form.bloodGroup} options={BLOOD_GROUPS} prompt="Select Blood Group" locked={!rowsEditable} onChange={(v) => set('bloodGroup', v)} testID="profile.editor.bloodGroup" />
                 <View style={styles.block}>
                   <Text style={styles.label}>Date of birth</Text>
-                  <Pressable
+                  <Touchable
                     style={[styles.phoneRow, !rowsEditable && styles.lockedGround]}
                     onPress={() => rowsEditable && setDatePickerOpen(true)}
                     disabled={!rowsEditable}
@@ -473,7 +473,7 @@ export function ProfileData(props: ProfileDataProps) {
                   >
                     <Text style={styles.phoneInput}>{dobText(form.dob)}</Text>
                     <Text style={styles.chevron}>📅</Text>
-                  </Pressable>
+                  </Touchable>
                 </View>
                 <OptionPicker label="User type *" value={String(shownRole ?? '')} options={[]} prompt="" locked onChange={() => {}} testID="profile.editor.userType" />
                 {privilegeRows()}
@@ -483,10 +483,10 @@ export function ProfileData(props: ProfileDataProps) {
             {section(
               'Permanent address',
               <>
-                <Pressable style={styles.box} onPress={toggleSame} testID="profile.editor.sameAsCurrent">
+                <Touchable style={styles.box} onPress={toggleSame} testID="profile.editor.sameAsCurrent">
                   <Text style={styles.tick}>{form.permanent.sameAsCa ? '☑' : '☐'}</Text>
                   <Text style={styles.boxLabel}>Same as current address</Text>
-                </Pressable>
+                </Touchable>
                 {addressRows('permanent')}
               </>,
             )}
@@ -569,10 +569,10 @@ function FieldInput({ value, editable, onChange, testID }: { value: string; edit
 
 function AccountEntry({ text, red = false, onPress }: { text: string; red?: boolean; onPress: () => void }) {
   return (
-    <Pressable style={styles.account} onPress={onPress} testID="profile.editor.accountEntry">
+    <Touchable style={styles.account} onPress={onPress} testID="profile.editor.accountEntry">
       <Text style={[styles.accountText, red && styles.red]}>{text}</Text>
       <Text style={styles.chevron}>›</Text>
-    </Pressable>
+    </Touchable>
   );
 }
 
