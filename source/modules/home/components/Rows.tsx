@@ -1,5 +1,6 @@
-import React from 'react';
+import React, { useCallback, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { SvgUri } from 'react-native-svg';
 import { Touchable } from '../../../components';
 import { Button } from '../../../components/Button';
 import { Glyph } from '../../../components/Glyph';
@@ -30,12 +31,30 @@ function Dotted({ parts, style }: { parts: (string | number | undefined | null)[
   );
 }
 
+const BITMAP = /\.(png|jpe?g|gif|webp)$/i;
+
+/**
+ * A subject's icon. Icons are SVG files, which the platform's own image view draws
+ * on no phone, so they go through the SVG view; a bitmap address keeps the image
+ * view. Without an icon, or when it cannot be drawn, the first letter on a light tile.
+ */
 export function SubjectIcon({ subject, size = 40 }: { subject: any; size?: number }) {
-  if (subject?.icon) {
-    return <Image source={{ uri: `${Config.IMG_URL}/${subject.icon}` }} style={{ width: size, height: size }} testID="dashboard.subjectIcon" />;
+  const icon = typeof subject?.icon === 'string' ? subject.icon : '';
+  const [failed, setFailed] = useState<string | null>(null);
+  // Stable: the SVG view fetches again whenever its error handler changes.
+  const onError = useCallback(() => setFailed(icon), [icon]);
+  if (icon && failed !== icon) {
+    const uri = `${Config.IMG_URL}/${icon}`;
+    return BITMAP.test(icon) ? (
+      <Image source={{ uri }} style={{ width: size, height: size }} onError={onError} testID="dashboard.subjectIcon" />
+    ) : (
+      <View testID="dashboard.subjectIcon">
+        <SvgUri uri={uri} width={size} height={size} onError={onError} />
+      </View>
+    );
   }
   return (
-    <View style={[styles.letter, { width: size, height: size }]}>
+    <View style={[styles.letter, { width: size, height: size }]} testID="dashboard.subjectLetter">
       <Text style={styles.letterText}>{String(subject?.name ?? '').charAt(0)}</Text>
     </View>
   );
@@ -302,8 +321,8 @@ const styles = StyleSheet.create({
   age: { fontSize: 10, color: NewColor.darkGrey, marginLeft: 6 },
   liveDot: { width: 6, height: 6, borderRadius: 3, backgroundColor: NewColor.red, marginRight: 4 },
   liveText: { fontSize: 10, color: NewColor.red, fontWeight: 'bold' },
-  letter: { backgroundColor: NewColor.lightGrey, alignItems: 'center', justifyContent: 'center', borderRadius: 4 },
-  letterText: { fontSize: 18, fontWeight: 'bold', color: Color.black },
+  letter: { backgroundColor: NewColor.lightestGrey, alignItems: 'center', justifyContent: 'center', borderRadius: 4 },
+  letterText: { fontSize: 24, fontWeight: 'bold', color: Color.black },
   conference: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', backgroundColor: Color.lightpurple, borderRadius: 4, paddingHorizontal: 4 },
   conferenceText: { fontSize: 10, color: Color.primary, fontWeight: 'bold' },
   teacher: { width: 16, height: 16, borderRadius: 8 },
