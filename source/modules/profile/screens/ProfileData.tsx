@@ -11,16 +11,20 @@ import { DatePickerModal } from '../components/DatePickerModal';
 import { RemovePictureModal } from '../components/RemovePictureModal';
 import { hasPicture, ProfilePicture } from '../components/ProfilePicture';
 import { PhotoOptionsSheet } from '../components/PhotoOptionsSheet';
-import { COUNTRIES, flagOf, type PhoneValue } from '../../../services/phone';
+import { COUNTRIES, flagOf, isValidPhone, type PhoneValue } from '../../../services/phone';
+import { VerifyNumberModal } from '../components/VerifyNumberModal';
 import {
   BLOOD_GROUPS,
   boxResponds,
   buildSaveBody,
   canEditNumber,
+  canEditOwnNumber,
   canEditRows,
   DESIGNATIONS,
   formFromDetails,
   GENDERS,
+  isBlank,
+  newOwnNumber,
   PRIVILEGE_ROWS,
   RELATIONSHIPS,
   saveRule,
@@ -46,6 +50,12 @@ export type ProfileDataProps = Pick<
   | 'deleteProfilePic'
   | 'fetchPinCodeDetails'
   | 'toggleSnackbar'
+  | 'generateUserOTP'
+  | 'verifyUserOTP'
+  | 'sendProfileItem'
+  | 'otpInputs'
+  | 'defaultInputVal'
+  | 'handleOtpInput'
 > & {
   navigation: {
     goBack: () => void;
@@ -99,7 +109,10 @@ export function ProfileData(props: ProfileDataProps) {
   // An answer for someone else (the slice keeps the record loaded last) is never offered for saving.
   const isLoadedUser = profile.id !== undefined && requestedId !== undefined && String(profile.id) === String(requestedId);
   const rowsEditable = canEditRows(viewer, isOther);
-  const numberEditable = isOther ? canEditNumber(viewer, isOther, userId) : false;
+  const numberEditable = isOther ? canEditNumber(viewer, isOther, userId) : canEditOwnNumber(viewer);
+  /** The new own number waiting for its one-time password, while the check is open. */
+  const [verifying, setVerifying] = useState<string | null>(null);
+  const [sendingCode, setSendingCode] = useState(false);
   const shownRole = Array.isArray(profile.role) ? profile.role[0] : undefined;
   const stopLoading = useCallback(() => {
     if (mounted.current) setLoading(false);
@@ -172,7 +185,7 @@ export function ProfileData(props: ProfileDataProps) {
     if (trimmed !== '') lookupPin(which, trimmed);
   };
 
-  const rule = saveRule(form, viewer, isOther, profile.name !== undefined);
+  const rule = saveRule(form, viewer, isOther, profile.name !== undefined, isBlank(profile.phone));
   const saveDisabled = !isLoadedUser || loading;
   const onSave = () => {
     if (saveDisabled || rule.ignored) return;
@@ -187,12 +200,11 @@ export function ProfileData(props: ProfileDataProps) {
     return 'grid';
   })();
 
-  const save = () => {
-    setConfirmSave(false);
+  const post = (phoneEditable: boolean) => {
     setLoading(true);
     const body = buildSaveBody(form, details, {
       privilegesEditable: privilegeCase === 'grid' && PRIVILEGE_ROWS.flat().some(([, key]) => boxResponds(viewer, key)),
-      phoneEditable: numberEditable,
+      phoneEditable,
     });
     props.postAdminProfile(
       () => {
@@ -203,6 +215,47 @@ export function ProfileData(props: ProfileDataProps) {
       undefined,
       stopLoading,
     );
+  };
+
+  const sendCode = (number: string) => {
+    setSendingCode(true);
+    props.generateUserOTP(number, (answer) => {
+      if (mounted.current) setSendingCode(false);
+      if (mounted.current && answer?.show?.type === 'success') setVerifying(number);
+    });
+  };
+
+  // A proven new number is changed first, the way the account page changes it; the
+  // rest of the form follows once the back-end has taken the number.
+  const saveWithNumber = (number: string) => {
+    setVerifying(null);
+    setLoading(true);
+    let taken = false;
+    props.sendProfileItem(
+      'phone',
+      number,
+      () => {
+        if (!taken) stopLoading();
+      },
+      () => {
+        taken = true;
+        post(true);
+      },
+    );
+  };
+
+  const save = () => {
+    setConfirmSave(false);
+    const changed = isOther ? null : newOwnNumber(form, details);
+    if (changed === null) {
+      post(isOther && numberEditable);
+      return;
+    }
+    if (!isValidPhone(changed)) {
+      props.toggleSnackbar({ type: 'error', text: 'Please enter a valid number' });
+      return;
+    }
+    if (!sendingCode) sendCode(changed);
   };
 
   const reloadAfterPicture = () => {
@@ -519,6 +572,19 @@ export function ProfileData(props: ProfileDataProps) {
           setPhonePicker(null);
         }}
       />
+      {verifying !== null ? (
+        <VerifyNumberModal
+          otpInputs={props.otpInputs}
+          defaultInputVal={props.defaultInputVal}
+          handleOtpInput={props.handleOtpInput}
+          setVerifyOTPModalVisible={(open) => !open && setVerifying(null)}
+          onNumberEdit={() => setVerifying(null)}
+          verifyOTP={(onDone) => props.verifyUserOTP(verifying, () => saveWithNumber(verifying), onDone)}
+          phoneNumber={verifying}
+          onSendOTP={() => sendCode(verifying)}
+          cc
+        />
+      ) : null}
       {confirmSave ? (
         <ConfirmationModal isVisible title="Save Change(s)" content="Do you want to save the change(s) made?" onNo={() => setConfirmSave(false)} onYes={save} />
       ) : null}
