@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Touchable } from '../../../components';
+import { TabList, Touchable } from '../../../components';
 import { Color, NewColor } from '../../../services/colors';
 import { connector, type AttendanceBindingProps } from '../binding';
 import { weekOf } from '../format';
@@ -134,10 +134,10 @@ export function AttendanceIndexSuperAdmin(props: AttendanceIndexSuperAdminProps)
 
   return (
     <View style={local.page}>
-      <View style={local.tabs}>
+      <TabList style={local.tabs}>
         <TabLabel label="MY ATTENDANCE" active={tab === 'mine'} onPress={() => open('mine')} testID="attendance.admin.tab.mine" />
         <TabLabel label="PRIVILEGED VIEW" active={tab === 'privileged'} onPress={() => open('privileged')} testID="attendance.admin.tab.privileged" />
-      </View>
+      </TabList>
       <View style={[local.page, tab === 'mine' ? null : local.hidden]}>{mine}</View>
       {visited.privileged ? (
         <View style={[local.page, tab === 'privileged' ? null : local.hidden]}>

@@ -11,7 +11,7 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { Touchable } from '../../../components';
+import { TabList, Touchable } from '../../../components';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { Color, NewColor } from '../../../services/colors';
 import Utils from '../../../services/utils';
@@ -269,7 +269,7 @@ export function RequestView(props: RequestViewProps) {
 
   return (
     <View style={local.page} testID="attendance.requests.screen">
-      <View style={local.tabs}>
+      <TabList style={local.tabs}>
         {TABS.map((tab) => {
           const active = tab.status === tabSelected;
           return (
@@ -285,7 +285,7 @@ export function RequestView(props: RequestViewProps) {
             </Touchable>
           );
         })}
-      </View>
+      </TabList>
       {attendanceLoader ? (
         <View style={local.centre} testID="attendance.loader">
           <ActivityIndicator size="large" color={Color.purple} />

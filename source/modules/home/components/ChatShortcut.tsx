@@ -101,7 +101,6 @@ export function ChatShortcut({ unreadMessage, lastUnreadMessage, onOpenChat }: C
             setExpanded(false);
           }}
           testID="dashboard.chat.bar.close"
-          hitSlop={8}
         >
           <Glyph name="x" size={18} color={NewColor.darkGrey} />
         </IconButton>

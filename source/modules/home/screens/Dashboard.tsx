@@ -304,7 +304,7 @@ export function Dashboard(props: DashboardProps) {
                   CLOCK ME IN
                 </TextLink>
               </Text>
-              <IconButton label="Close" size={16} onPress={() => void dismissBanner()} testID="dashboard.banner.close" hitSlop={8}>
+              <IconButton label="Close" size={16} onPress={() => void dismissBanner()} testID="dashboard.banner.close">
                 <Glyph name="x" size={16} color={NewColor.darkGrey} />
               </IconButton>
             </View>

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Touchable } from '../../../components';
+import { Decorative, TabList, Touchable } from '../../../components';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFocusEffect } from '@react-navigation/native';
@@ -66,7 +66,7 @@ function stackFor(tab: TabEntry): React.ComponentType<any> {
 /** The floating bar: every tab in order, equal widths, dividers between. */
 export function HomeTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   return (
-    <View style={styles.bar} testID="home.tabBar">
+    <TabList style={styles.bar} testID="home.tabBar">
       {state.routes.map((route, index) => {
         const focused = state.index === index;
         const label = (descriptors[route.key]?.options.tabBarLabel as string | undefined) ?? route.name;
@@ -80,11 +80,11 @@ export function HomeTabBar({ state, descriptors, navigation }: BottomTabBarProps
               <TabIcon route={route.name as TabRoute} focused={focused} />
               <Text style={[styles.label, focused ? styles.labelFocused : styles.labelIdle]}>{label}</Text>
             </Touchable>
-            {index < state.routes.length - 1 ? <View style={styles.divider} /> : null}
+            {index < state.routes.length - 1 ? <Decorative style={styles.divider} /> : null}
           </React.Fragment>
         );
       })}
-    </View>
+    </TabList>
   );
 }
 

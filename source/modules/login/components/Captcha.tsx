@@ -51,7 +51,7 @@ export function Captcha({ captcha, entry, onChangeEntry, onReload, testID = 'log
             </SvgText>
           </Svg>
         </View>
-        <IconButton label="Show another captcha" onPress={onReload} hitSlop={8} style={styles.reload} testID={`${testID}.reload`}>
+        <IconButton label="Show another captcha" onPress={onReload} style={styles.reload} testID={`${testID}.reload`}>
           <ReloadIcon />
         </IconButton>
       </View>

@@ -88,10 +88,12 @@ describe('day schedule', () => {
 
   test('the bell shows 99+ above 99 and nothing at 0; planners get the timetable', () => {
     render(<Schedule {...dayProps({ storeAllNotification: { unreadCount: { all: 100 } }, user: { id: 2, isPlanner: true } })} />);
-    expect(screen.getByText('99+')).toBeTruthy();
-    expect(screen.getByTestId('schedule.timetable')).toBeTruthy();
+    expect(screen.getByText('99+', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Notifications, 99+ new' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Timetable' })).toBeTruthy();
     render(<Schedule {...dayProps()} />);
-    expect(screen.queryByTestId('schedule.bell.badge')).toBeNull();
+    expect(screen.queryByTestId('schedule.bell.badge', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Notifications' })).toBeTruthy();
   });
 
   test('marking offline attendance stores the occurrence, loads the list and then opens the screen', () => {

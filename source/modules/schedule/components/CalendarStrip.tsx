@@ -1,5 +1,6 @@
 import React, { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { IconButton, Touchable } from '../../../components';
 import { Color } from '../../../services/colors';
 import { addDays, parseIsoDate, todayIso, toIsoDate } from '../dates';
 import { ScheduleStyles } from '../styles';
@@ -22,9 +23,9 @@ function DayNumber({ day, ringed, onPress, testID }: { day: string; ringed: stri
   const isToday = day === todayIso();
   const circle = isToday ? ScheduleStyles.today : day === ringed ? ScheduleStyles.circled : ScheduleStyles.plainDay;
   return (
-    <Pressable onPress={onPress} style={circle} testID={testID} accessibilityState={{ selected: day === ringed }}>
+    <Touchable onPress={onPress} style={circle} testID={testID} selected={day === ringed}>
       <Text style={[ScheduleStyles.dayNumber, isToday && ScheduleStyles.whiteText]}>{day.slice(-2)}</Text>
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -55,13 +56,13 @@ export function MonthCalendar({ selected, onPick, testID = 'schedule.month' }: {
   return (
     <View style={styles.month} testID={testID}>
       <View style={ScheduleStyles.rowBetween}>
-        <Pressable onPress={() => move(-1)} testID={`${testID}.previous`} hitSlop={8}>
+        <IconButton label="Previous month" onPress={() => move(-1)} testID={`${testID}.previous`}>
           <Text style={styles.arrow}>‹</Text>
-        </Pressable>
+        </IconButton>
         <Text style={ScheduleStyles.heading}>{monthLabel(first)}</Text>
-        <Pressable onPress={() => move(1)} testID={`${testID}.next`} hitSlop={8}>
+        <IconButton label="Next month" onPress={() => move(1)} testID={`${testID}.next`}>
           <Text style={styles.arrow}>›</Text>
-        </Pressable>
+        </IconButton>
       </View>
       <View style={styles.grid}>
         {WEEKDAY_LABELS.map((w) => (

@@ -1,5 +1,6 @@
 import React, { forwardRef, useImperativeHandle, useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Text } from 'react-native';
+import { Touchable } from '../../../components';
 import { ScheduleStyles } from '../styles';
 import { Sheet } from './Sheet';
 
@@ -17,7 +18,7 @@ export const ContactAdminSheet = forwardRef<ContactAdminSheetHandle, ContactAdmi
     useImperativeHandle(ref, () => ({ openSheet: () => setVisible(true), closeSheet: () => setVisible(false) }), []);
     return (
       <Sheet visible={visible} onClose={() => setVisible(false)} share={0.2} testID="schedule.contactSheet">
-        <Pressable
+        <Touchable
           style={ScheduleStyles.sheetRow}
           onPress={() => {
             getNewCareChat?.();
@@ -27,7 +28,7 @@ export const ContactAdminSheet = forwardRef<ContactAdminSheetHandle, ContactAdmi
           testID="schedule.contactSheet.admin"
         >
           <Text style={ScheduleStyles.cardTitle}>Contact your Admin</Text>
-        </Pressable>
+        </Touchable>
       </Sheet>
     );
   },

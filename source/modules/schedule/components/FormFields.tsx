@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { CenterModal } from '../../../components';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { CenterModal, IconButton, Touchable } from '../../../components';
 import { Color } from '../../../services/colors';
 import { addDays, dmyToIso, formatDate, shiftHhmmA, stepHhmmA, todayIso, WEEKDAYS } from '../dates';
 import { ScheduleStyles } from '../styles';
@@ -63,7 +63,7 @@ export function SearchPicker({
           <Text style={ScheduleStyles.boldText} numberOfLines={1}>
             {defaultValue}
           </Text>
-          <Pressable
+          <Touchable
             onPress={() => {
               setShowDefault(false);
               onClear?.();
@@ -72,7 +72,7 @@ export function SearchPicker({
             testID={`${testID}.dismiss`}
           >
             <Text style={ScheduleStyles.heading}>⊗</Text>
-          </Pressable>
+          </Touchable>
         </View>
       ) : (
         <View>
@@ -93,22 +93,21 @@ export function SearchPicker({
               testID={`${testID}.input`}
             />
             {text ? (
-              <Pressable
+              <IconButton label="Clear"
                 onPress={() => {
                   dropPendingChange();
                   setText('');
                   setOpen(false);
                   onClear?.();
                 }}
-                hitSlop={8}
                 testID={`${testID}.clear`}
               >
                 <Text style={ScheduleStyles.heading}>✕</Text>
-              </Pressable>
+              </IconButton>
             ) : null}
-            <Pressable onPress={() => setOpen((v) => !v)} hitSlop={8} testID={`${testID}.toggle`}>
+            <IconButton label={open ? 'Hide choices' : 'Show choices'} onPress={() => setOpen((v) => !v)} testID={`${testID}.toggle`}>
               <Text style={ScheduleStyles.heading}>▾</Text>
-            </Pressable>
+            </IconButton>
           </View>
           {open ? (
             <ScrollView style={styles.list} nestedScrollEnabled keyboardShouldPersistTaps="handled">
@@ -116,7 +115,7 @@ export function SearchPicker({
                 <Text style={[ScheduleStyles.name, styles.row]}>{text ? emptyResultText : placeholder}</Text>
               ) : (
                 shown.map((o) => (
-                  <Pressable
+                  <Touchable
                     key={String(o.id)}
                     style={styles.row}
                     onPress={() => {
@@ -128,7 +127,7 @@ export function SearchPicker({
                     testID={`${testID}.option.${o.id}`}
                   >
                     <Text style={ScheduleStyles.dayText}>{o.title}</Text>
-                  </Pressable>
+                  </Touchable>
                 ))
               )}
             </ScrollView>
@@ -145,9 +144,9 @@ export function Chips({ items, onRemove, testID }: { items: Option[]; onRemove: 
       {items.map((c) => (
         <View key={String(c.id)} style={ScheduleStyles.classCard} testID={`${testID}.${c.id}`}>
           <Text style={ScheduleStyles.whiteText}>{c.title}</Text>
-          <Pressable onPress={() => onRemove(c)} hitSlop={8} testID={`${testID}.${c.id}.remove`}>
+          <IconButton label={`Remove ${c.title}`} onPress={() => onRemove(c)} testID={`${testID}.${c.id}.remove`}>
             <Text style={[ScheduleStyles.whiteText, { marginLeft: 6 }]}>✕</Text>
-          </Pressable>
+          </IconButton>
         </View>
       ))}
     </View>
@@ -180,10 +179,10 @@ export function WeekdayButtons({ chosen, onToggle }: { chosen: string[]; onToggl
         {WEEKDAYS.map((day, i) => {
           const on = chosen.includes(day);
           return (
-            <Pressable key={day} style={[ScheduleStyles.dayBtn, on && ScheduleStyles.btnBackground]} onPress={() => onToggle(day)}
-              testID={`schedule.form.weekday.${day}`} accessibilityState={{ selected: on }}>
+            <Touchable key={day} style={[ScheduleStyles.dayBtn, on && ScheduleStyles.btnBackground]} onPress={() => onToggle(day)}
+              testID={`schedule.form.weekday.${day}`} role="checkbox" checked={on}>
               <Text style={[ScheduleStyles.dayBtnText, on && ScheduleStyles.whiteText]}>{DAY_LABELS[i]}</Text>
-            </Pressable>
+            </Touchable>
           );
         })}
       </View>
@@ -194,15 +193,15 @@ export function WeekdayButtons({ chosen, onToggle }: { chosen: string[]; onToggl
 function Stepper({ label, onMinus, onPlus, testID }: { label: string; onMinus: () => void; onPlus: () => void; testID: string }) {
   return (
     <View style={[ScheduleStyles.rowBetween, { marginVertical: 8 }]}>
-      <Pressable style={ScheduleStyles.stepper} onPress={onMinus} testID={`${testID}.minus`}>
+      <IconButton label="Decrease" style={ScheduleStyles.stepper} onPress={onMinus} testID={`${testID}.minus`}>
         <Text style={ScheduleStyles.stepperText}>−</Text>
-      </Pressable>
+      </IconButton>
       <Text style={ScheduleStyles.bolderText} testID={`${testID}.value`}>
         {label}
       </Text>
-      <Pressable style={ScheduleStyles.stepper} onPress={onPlus} testID={`${testID}.plus`}>
+      <IconButton label="Increase" style={ScheduleStyles.stepper} onPress={onPlus} testID={`${testID}.plus`}>
         <Text style={ScheduleStyles.stepperText}>+</Text>
-      </Pressable>
+      </IconButton>
     </View>
   );
 }
@@ -213,12 +212,12 @@ function PickerCard({ visible, children, onCancel, onConfirm, testID }: { visibl
       <View testID={testID}>
         {children}
         <View style={ScheduleStyles.yesNoView}>
-          <Pressable style={ScheduleStyles.cancelBtn} onPress={onCancel} testID={`${testID}.cancel`}>
+          <Touchable style={ScheduleStyles.cancelBtn} onPress={onCancel} testID={`${testID}.cancel`}>
             <Text style={ScheduleStyles.cancelBtnText}>CANCEL</Text>
-          </Pressable>
-          <Pressable style={ScheduleStyles.saveBtn} onPress={onConfirm} testID={`${testID}.confirm`}>
+          </Touchable>
+          <Touchable style={ScheduleStyles.saveBtn} onPress={onConfirm} testID={`${testID}.confirm`}>
             <Text style={ScheduleStyles.btnText}>OK</Text>
-          </Pressable>
+          </Touchable>
         </View>
       </View>
     </CenterModal>
@@ -235,10 +234,10 @@ export function TimeField({ title, value, onConfirm, testID }: { title: string; 
   return (
     <View style={{ width: '47%' }}>
       <Text style={ScheduleStyles.inputHeading}>{title}</Text>
-      <Pressable style={[ScheduleStyles.inputField, ScheduleStyles.rowBetween]} onPress={() => { setDraft(value); setOpen(true); }} testID={testID}>
+      <Touchable style={[ScheduleStyles.inputField, ScheduleStyles.rowBetween]} onPress={() => { setDraft(value); setOpen(true); }} testID={testID}>
         <Text style={ScheduleStyles.boldText} testID={`${testID}.text`}>{value}</Text>
         <Icon name="clock" size={18} color={Color.darkGrey} />
-      </Pressable>
+      </Touchable>
       <PickerCard visible={open} onCancel={() => setOpen(false)} onConfirm={() => { setOpen(false); onConfirm(draft); }} testID={`${testID}.picker`}>
         <Stepper label={draft} onMinus={() => setDraft(shiftHhmmA(draft, -60))} onPlus={() => setDraft(shiftHhmmA(draft, 60))} testID={`${testID}.picker.hour`} />
         <Stepper label="5 minutes" onMinus={() => setDraft(stepHhmmA(draft, 5, -1))} onPlus={() => setDraft(stepHhmmA(draft, 5, 1))} testID={`${testID}.picker.minute`} />
@@ -259,10 +258,10 @@ export function DateField({ title, value, onConfirm, testID }: { title: string; 
   return (
     <View>
       <Text style={ScheduleStyles.inputHeading}>{title}</Text>
-      <Pressable style={[ScheduleStyles.inputField, ScheduleStyles.rowBetween]} onPress={() => { setDraft(dmyToIso(value)); setOpen(true); }} testID={testID}>
+      <Touchable style={[ScheduleStyles.inputField, ScheduleStyles.rowBetween]} onPress={() => { setDraft(dmyToIso(value)); setOpen(true); }} testID={testID}>
         <Text style={ScheduleStyles.boldText} testID={`${testID}.text`}>{value}</Text>
         <Icon name="calendar" size={18} color={Color.darkGrey} />
-      </Pressable>
+      </Touchable>
       <PickerCard visible={open} onCancel={() => setOpen(false)} onConfirm={() => { setOpen(false); onConfirm(formatDate(draft)); }} testID={`${testID}.picker`}>
         <Stepper label={formatDate(draft)} onMinus={() => move(-1)} onPlus={() => move(1)} testID={`${testID}.picker.day`} />
         <Stepper label="weeks" onMinus={() => move(-7)} onPlus={() => move(7)} testID={`${testID}.picker.week`} />
@@ -275,18 +274,18 @@ export function Confirmation({ visible, title, text, onNo, onYes, testID }: { vi
   return (
     <CenterModal visible={visible} onBackButtonPress={onNo}>
       <View style={ScheduleStyles.modalView} testID={testID}>
-        <Pressable onPress={onNo} style={{ alignSelf: 'flex-end' }} hitSlop={8} testID={`${testID}.close`}>
+        <IconButton label="Close" onPress={onNo} style={{ alignSelf: 'flex-end' }} testID={`${testID}.close`}>
           <Text style={ScheduleStyles.heading}>✕</Text>
-        </Pressable>
+        </IconButton>
         <Text style={ScheduleStyles.bolderText}>{title}</Text>
         <Text style={ScheduleStyles.modalText}>{text}</Text>
         <View style={ScheduleStyles.yesNoView}>
-          <Pressable style={ScheduleStyles.cancelBtn} onPress={onNo} testID={`${testID}.no`}>
+          <Touchable style={ScheduleStyles.cancelBtn} onPress={onNo} testID={`${testID}.no`}>
             <Text style={ScheduleStyles.cancelBtnText}>NO</Text>
-          </Pressable>
-          <Pressable style={ScheduleStyles.saveBtn} onPress={onYes} testID={`${testID}.yes`}>
+          </Touchable>
+          <Touchable style={ScheduleStyles.saveBtn} onPress={onYes} testID={`${testID}.yes`}>
             <Text style={ScheduleStyles.btnText}>YES</Text>
-          </Pressable>
+          </Touchable>
         </View>
       </View>
     </CenterModal>

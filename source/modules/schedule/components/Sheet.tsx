@@ -1,5 +1,6 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Touchable } from '../../../components';
 import { KitColor } from '../../../components/kitColors';
 import { Color } from '../../../services/colors';
 
@@ -21,7 +22,7 @@ export function Sheet({ visible, onClose, share, children, testID }: SheetProps)
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
       <View style={styles.frame}>
-        <Pressable style={styles.backdrop} onPress={onClose} testID={`${testID}.backdrop`} accessibilityLabel="Close" />
+        <Touchable style={styles.backdrop} onPress={onClose} testID={`${testID}.backdrop`} label="Close" />
         <View style={[styles.sheet, share ? { minHeight: height * share } : null]} testID={testID}>
           <View style={styles.handle} />
           {children}

@@ -1,5 +1,6 @@
 import React, { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
+import { ActivityIndicator, RefreshControl, ScrollView, Text, View } from 'react-native';
+import { TabList as TabRow, Touchable } from '../../../components';
 import { Sheet } from './Sheet';
 import { Color } from '../../../services/colors';
 import type { ScheduleAdminBindingProps } from '../binding';
@@ -158,12 +159,12 @@ function TabList(props: StatusTabsProps & { tab: TabName }) {
       )}
       {tab === 'Scheduled' ? (
         <Sheet visible={menuOpen} onClose={() => setMenuOpen(false)} share={0.2} testID="scheduleAdmin.cardMenu">
-          <Pressable style={ScheduleStyles.sheetRow} onPress={() => openEditor('EditOccurence')} testID="scheduleAdmin.cardMenu.editOccurence">
+          <Touchable style={ScheduleStyles.sheetRow} onPress={() => openEditor('EditOccurence')} testID="scheduleAdmin.cardMenu.editOccurence">
             <Text style={ScheduleStyles.cardTitle}>Edit Occurence</Text>
-          </Pressable>
-          <Pressable style={ScheduleStyles.sheetRow} onPress={() => openEditor('EditSchedule')} testID="scheduleAdmin.cardMenu.editSchedule">
+          </Touchable>
+          <Touchable style={ScheduleStyles.sheetRow} onPress={() => openEditor('EditSchedule')} testID="scheduleAdmin.cardMenu.editSchedule">
             <Text style={ScheduleStyles.cardTitle}>Edit Schedule</Text>
-          </Pressable>
+          </Touchable>
         </Sheet>
       ) : null}
     </View>
@@ -177,14 +178,14 @@ export function ScheduleStatusTabs(props: StatusTabsProps) {
   visited.current.add(active);
   return (
     <View style={{ flex: 1 }}>
-      <View style={ScheduleStyles.tabBar}>
+      <TabRow style={ScheduleStyles.tabBar}>
         {TABS.map((t) => (
-          <Pressable key={t} style={[ScheduleStyles.tab, t === active && ScheduleStyles.tabActive]} onPress={() => setActive(t)}
-            testID={`scheduleAdmin.tabs.${t}`} accessibilityRole="tab" accessibilityState={{ selected: t === active }}>
+          <Touchable key={t} style={[ScheduleStyles.tab, t === active && ScheduleStyles.tabActive]} onPress={() => setActive(t)}
+            testID={`scheduleAdmin.tabs.${t}`} role="tab" selected={t === active}>
             <Text style={[ScheduleStyles.tabLabel, t === active && ScheduleStyles.tabLabelActive]}>{t}</Text>
-          </Pressable>
+          </Touchable>
         ))}
-      </View>
+      </TabRow>
       {TABS.filter((t) => visited.current.has(t)).map((t) => (
         <View key={t} style={{ flex: 1, display: t === active ? 'flex' : 'none' }}>
           <TabList {...props} tab={t} />

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
-import { Image, Pressable, ScrollView, Text, View } from 'react-native';
-import { Avatar, Button, CenterModal } from '../../../components';
+import { Image, ScrollView, Text, View } from 'react-native';
+import { Avatar, Button, CenterModal, IconButton, Touchable } from '../../../components';
 import { Color } from '../../../services/colors';
 import { Config } from '../../../services/config';
 import { connector, type ScheduleBindingProps } from '../binding';
@@ -76,18 +76,18 @@ export function MarkAttendanceOffline(props: MarkAttendanceOfflineProps) {
             </View>
             <View style={[ScheduleStyles.rowBetween, { marginVertical: 10 }]}>
               <Text style={ScheduleStyles.boldText}>{`ALL STUDENTS (${studentsList.length})`}</Text>
-              <Pressable onPress={() => props.allSelectionToggle(!allSelected)} style={ScheduleStyles.flexRow} testID="markAttendance.selectAll">
+              <Touchable onPress={() => props.allSelectionToggle(!allSelected)} style={ScheduleStyles.flexRow} testID="markAttendance.selectAll">
                 <Text style={ScheduleStyles.boldText}>{allSelected ? '☑' : '☐'}</Text>
                 <Text style={[ScheduleStyles.boldText, { marginLeft: 6 }]}>{allSelected ? 'Unselect all' : 'Select all'}</Text>
-              </Pressable>
+              </Touchable>
             </View>
             {studentsList.map((s: any) => (
-              <Pressable
+              <Touchable
                 key={String(s.studentId)}
                 style={[ScheduleStyles.rowBetween, { padding: 10, borderRadius: 8, marginBottom: 6, backgroundColor: s.selected ? ScheduleColor.offlineBg : Color.white }]}
                 onPress={() => props.toggleStudentSelection(s.studentId)}
                 testID={`markAttendance.student.${s.studentId}`}
-                accessibilityState={{ selected: !!s.selected }}
+                role="checkbox" checked={!!s.selected}
               >
                 <View style={ScheduleStyles.flexRow}>
                   <Avatar name={s.name || '*'} imageUri={s.image ? `${Config.IMG_URL}/${s.image}` : undefined} />
@@ -97,7 +97,7 @@ export function MarkAttendanceOffline(props: MarkAttendanceOfflineProps) {
                   </View>
                 </View>
                 {s.selected ? <Icon name="checkCircle" size={20} color={ScheduleColor.offline} /> : null}
-              </Pressable>
+              </Touchable>
             ))}
           </View>
         ) : null}
@@ -107,9 +107,9 @@ export function MarkAttendanceOffline(props: MarkAttendanceOfflineProps) {
       </View>
       <CenterModal visible={confirming} onBackButtonPress={() => setConfirming(false)}>
         <View style={ScheduleStyles.modalView} testID="markAttendance.confirm">
-          <Pressable onPress={() => setConfirming(false)} style={{ alignSelf: 'flex-end' }} testID="markAttendance.confirm.close">
+          <IconButton label="Close" onPress={() => setConfirming(false)} style={{ alignSelf: 'flex-end' }} testID="markAttendance.confirm.close">
             <Text style={ScheduleStyles.heading}>✕</Text>
-          </Pressable>
+          </IconButton>
           <Text style={ScheduleStyles.bolderText}>Confirm to submit</Text>
           <Text style={ScheduleStyles.modalText}>Are you sure you want to submit attendance?</Text>
           <Ring slices={[{ value: present, color: ScheduleColor.offline }, { value: absent, color: ScheduleColor.labelOngoing }]} size={140}>
@@ -127,12 +127,12 @@ export function MarkAttendanceOffline(props: MarkAttendanceOfflineProps) {
             </View>
           </View>
           <View style={ScheduleStyles.yesNoView}>
-            <Pressable style={ScheduleStyles.cancelBtn} onPress={() => setConfirming(false)} testID="markAttendance.confirm.notYet">
+            <Touchable style={ScheduleStyles.cancelBtn} onPress={() => setConfirming(false)} testID="markAttendance.confirm.notYet">
               <Text style={ScheduleStyles.cancelBtnText}>NOT YET</Text>
-            </Pressable>
-            <Pressable style={ScheduleStyles.saveBtn} onPress={submit} testID="markAttendance.confirm.yes">
+            </Touchable>
+            <Touchable style={ScheduleStyles.saveBtn} onPress={submit} testID="markAttendance.confirm.yes">
               <Text style={ScheduleStyles.btnText}>YES</Text>
-            </Pressable>
+            </Touchable>
           </View>
         </View>
       </CenterModal>

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
-import { ClassJoinModal } from '../../../components';
+import { Animated, RefreshControl, ScrollView, Text, View } from 'react-native';
+import { ClassJoinModal, IconButton } from '../../../components';
 import Notification from '../../../services/notification';
 import { connector, type ScheduleBindingProps } from '../binding';
 import { ContactAdminSheet, type ContactAdminSheetHandle } from '../components/ContactAdminSheet';
@@ -215,15 +215,15 @@ export function Schedule(props: ScheduleProps) {
             {monthLabel(selectedMonth)}
           </Text>
           <View style={ScheduleStyles.flexRow}>
-            <Pressable onPress={() => animateCalendar(!calendarOpen)} testID="schedule.calendarToggle" hitSlop={8}>
+            <IconButton label={calendarOpen ? 'Hide calendar' : 'Show calendar'} size={22} onPress={() => animateCalendar(!calendarOpen)} testID="schedule.calendarToggle">
               <Icon name="calendar" size={22} color={calendarOpen ? Color.purple : Color.black} />
-            </Pressable>
+            </IconButton>
             {u.isPlanner ? (
-              <Pressable onPress={() => navigation.navigate('TimeTable')} testID="schedule.timetable" hitSlop={8}>
+              <IconButton label="Timetable" size={22} onPress={() => navigation.navigate('TimeTable')} testID="schedule.timetable">
                 <View style={{ marginLeft: 12 }}>
                   <Icon name="calendarPlus" size={22} color={Color.blue} />
                 </View>
-              </Pressable>
+              </IconButton>
             ) : null}
           </View>
         </View>

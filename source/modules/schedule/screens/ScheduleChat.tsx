@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { FlatList, Pressable, Text, TextInput, View } from 'react-native';
+import { FlatList, Text, TextInput, View } from 'react-native';
+import { IconButton } from '../../../components';
 import { Color } from '../../../services/colors';
 import { connector, type ScheduleBindingProps } from '../binding';
 import { ClassModeBadge } from '../components/ClassModeBadge';
@@ -44,16 +45,16 @@ export function ScheduleChat(props: ScheduleChatProps) {
               {classes.length > 1 ? `${classes[0]} • ${classes[1].slice(0, 6)}...` : classes[0] ?? ''}
             </Text>
           </View>
-          <Pressable onPress={() => setShowCard(false)} hitSlop={8} testID="scheduleChat.card.close">
+          <IconButton label="Close" onPress={() => setShowCard(false)} testID="scheduleChat.card.close">
             <Text style={ScheduleStyles.heading}>✕</Text>
-          </Pressable>
+          </IconButton>
         </View>
       ) : null}
       <View style={[ScheduleStyles.flexRow, { padding: 8, backgroundColor: Color.white }]}>
         <TextInput style={{ flex: 1, fontSize: 14, color: Color.black }} value={text} onChangeText={setText} placeholder="Type your question here" placeholderTextColor={Color.dryGrey} testID="scheduleChat.input" />
-        <Pressable onPress={send} hitSlop={8} testID="scheduleChat.send">
+        <IconButton label="Send" onPress={send} testID="scheduleChat.send">
           <Text style={[ScheduleStyles.heading, { color: Color.purple }]}>▶</Text>
-        </Pressable>
+        </IconButton>
       </View>
     </View>
   );

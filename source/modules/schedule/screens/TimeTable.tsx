@@ -1,5 +1,6 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
+import { ActivityIndicator, RefreshControl, ScrollView, Text, View } from 'react-native';
+import { IconButton, Touchable } from '../../../components';
 import { Sheet } from '../components/Sheet';
 import { Color } from '../../../services/colors';
 import { adminConnector, type ScheduleAdminBindingProps } from '../binding';
@@ -82,10 +83,10 @@ export function TimeTable(props: TimeTableProps) {
     <View style={ScheduleStyles.page} testID="timetable.screen">
       <ScrollView refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />} contentContainerStyle={{ paddingBottom: 120 }}>
         {fixed === undefined ? (
-          <Pressable style={[ScheduleStyles.classSelector, ScheduleStyles.rowBetween, { minHeight: 48 }]} onPress={() => setSheetOpen(true)} testID="timetable.classSelector">
+          <Touchable style={[ScheduleStyles.classSelector, ScheduleStyles.rowBetween, { minHeight: 48 }]} onPress={() => setSheetOpen(true)} testID="timetable.classSelector">
             <Text style={ScheduleStyles.dayText}>{selected?.title ?? ''}</Text>
             <Text style={ScheduleStyles.heading}>▾</Text>
-          </Pressable>
+          </Touchable>
         ) : null}
         {loader ? (
           <ActivityIndicator size="small" color={Color.purple} style={{ marginTop: 30 }} testID="timetable.loader" />
@@ -116,13 +117,13 @@ export function TimeTable(props: TimeTableProps) {
         )}
       </ScrollView>
       {!loader && canCreate ? (
-        <Pressable
+        <IconButton label="Add a schedule" size={64}
           style={[ScheduleStyles.plusBtn, { width: 64, height: 64, borderRadius: 32, right: 32, bottom: 32 }]}
           onPress={() => navigation.navigate('CreateTimeTable', { className: [selected?.title], classId: selected?.id })}
           testID="timetable.create"
         >
           <Text style={ScheduleStyles.plusSign}>+</Text>
-        </Pressable>
+        </IconButton>
       ) : null}
       <Sheet visible={sheetOpen} onClose={() => setSheetOpen(false)} share={0.4} testID="timetable.classSheet">
         {options.length === 0 ? (
@@ -133,7 +134,7 @@ export function TimeTable(props: TimeTableProps) {
         ) : (
           <ScrollView style={{ maxHeight: 360 }}>
             {options.map((o) => (
-              <Pressable
+              <Touchable
                 key={String(o.id)}
                 style={[ScheduleStyles.sheetRow, ScheduleStyles.rowBetween]}
                 onPress={() => {
@@ -145,7 +146,7 @@ export function TimeTable(props: TimeTableProps) {
               >
                 <Text style={ScheduleStyles.cardTitle}>{o.title}</Text>
                 {String(o.id) === String(selected?.id) ? <Text style={{ color: Color.appBlue }}>✓</Text> : null}
-              </Pressable>
+              </Touchable>
             ))}
           </ScrollView>
         )}

@@ -1,5 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TextLink } from '../../../components';
 import { Color } from '../../../services/colors';
 import { ScheduleStyles } from '../styles';
 
@@ -26,12 +27,12 @@ export function ZoomHelp({ navigation }: { navigation: Nav }) {
       </View>
       <Text style={[ScheduleStyles.dayText, { marginTop: 12 }]}>
         {'* If you are not already a Zoom user, kindly head on to this '}
-        <Text style={styles.link} onPress={openSignIn} testID="zoomHelp.link">
+        <TextLink style={styles.link} onPress={openSignIn} testID="zoomHelp.link">
           link
-        </Text>
-        <Text style={styles.link} onPress={openSignIn}>
+        </TextLink>
+        <TextLink style={styles.link} onPress={openSignIn}>
           {' ↗'}
-        </Text>
+        </TextLink>
         {' to create an account'}
       </Text>
       <Text style={styles.step}>* The email ID you used to create your Zoom account is your registered Zoom mail ID</Text>
