@@ -7,6 +7,7 @@ import { updateLoginUser } from '../../login/actions/creators';
 import { storeAdminProfileData } from '../actions/profile';
 import { fakeImagePicker } from '../../../platform/imagePicker/fake';
 import { IMAGE_SIZE_MESSAGE } from '../../../components/ImagePickerSheet';
+import { advance, settle } from '../../../testing/clock';
 
 const h = useHarness();
 
@@ -114,6 +115,36 @@ describe('own profile editor with bad input', () => {
     await act(() => h.flush(2));
     expect(screen.getByTestId('profile.editor.current.state').props.value).toBe('Maharashtra');
     expect(screen.getByTestId('profile.editor.current.city').props.value).toBe('Pune');
+  });
+
+  test.each([
+    ['current', 1000, 'Current address'],
+    ['permanent', 500, 'Permanent address'],
+  ] as const)('the %s PIN is looked up exactly %i ms after the last keystroke, not a moment before', async (which, ms, section) => {
+    h.server.answer('/outside/pincode/411001', { json: [{ Status: 'Success', PostOffice: [{ State: 'Maharashtra', District: 'Pune', Country: 'India' }] }] });
+    await openEditor({ reference: false });
+    openSection(section);
+    fireEvent.changeText(screen.getByTestId(`profile.editor.${which}.pincode`), '411001');
+    await act(() => advance(ms - 1));
+    await act(() => settle());
+    expect(h.server.requests('/outside/pincode/411001')).toHaveLength(0);
+    await act(() => advance(1));
+    await act(() => settle());
+    expect(h.server.requests('/outside/pincode/411001')).toHaveLength(1);
+  });
+
+  test('the two PIN fields share one timer: a keystroke in one drops the other\'s pending lookup', async () => {
+    h.server.answer('/outside/pincode/411001', { json: [] });
+    h.server.answer('/outside/pincode/560038', { json: [] });
+    await openEditor({ reference: false });
+    openSection('Current address');
+    fireEvent.changeText(screen.getByTestId('profile.editor.current.pincode'), '411001');
+    await act(() => advance(900));
+    openSection('Permanent address');
+    fireEvent.changeText(screen.getByTestId('profile.editor.permanent.pincode'), '560038');
+    await act(() => advance(2000));
+    await act(() => settle());
+    expect(h.server.requests().filter((r) => r.path.startsWith('/outside/pincode/')).map((r) => r.path)).toEqual(['/outside/pincode/560038']);
   });
 
   test('a failed PIN lookup ends its spinner and keeps the place typed', async () => {
