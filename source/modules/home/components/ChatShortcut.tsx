@@ -9,6 +9,9 @@ import { Picture } from '../pictures';
 const W = Dimensions.get('window').width;
 const H = Dimensions.get('window').height;
 const BOTTOM_GAP = Platform.OS === 'ios' ? 240 : 180;
+// Inside the screen's own area, which already ends above the tab bar: the room
+// kept under the handle so that no part of it reaches the bar.
+const AREA_GAP = 100;
 
 export type Side = 'left' | 'right';
 
@@ -32,6 +35,15 @@ export type ChatShortcutProps = {
 export function ChatShortcut({ unreadMessage, lastUnreadMessage, onOpenChat }: ChatShortcutProps) {
   const unread = Number(unreadMessage) || 0;
   const [position, setPosition] = useState({ x: 0.75 * W, y: H - BOTTOM_GAP });
+  // The area the handle may use, measured: until then the whole window.
+  const area = useRef({ width: W, height: H, measured: false });
+  const placeInArea = (height: number) => {
+    if (height <= 0) return;
+    const first = !area.current.measured;
+    area.current = { width: area.current.width, height, measured: true };
+    // Held inside the area: the handle is never drawn under the bar.
+    setPosition((p) => ({ ...p, y: first ? Math.max(16, height - AREA_GAP) : Math.min(p.y, Math.max(16, height - AREA_GAP)) }));
+  };
   const [side, setSide] = useState<Side>('right');
   const [expanded, setExpanded] = useState(false);
   const [barMode, setBarMode] = useState(false);
@@ -70,7 +82,9 @@ export function ChatShortcut({ unreadMessage, lastUnreadMessage, onOpenChat }: C
             }
             return;
           }
-          const dock = dockAt(gesture.moveX, gesture.moveY);
+          const dock = area.current.measured
+            ? dockAt(gesture.moveX, gesture.moveY, area.current.width, area.current.height, AREA_GAP)
+            : dockAt(gesture.moveX, gesture.moveY);
           setSide(dock.side);
           Animated.spring(drag, { toValue: { x: 0, y: 0 }, useNativeDriver: false }).start();
           setPosition({ x: dock.x, y: dock.y });
@@ -111,6 +125,7 @@ export function ChatShortcut({ unreadMessage, lastUnreadMessage, onOpenChat }: C
   const left = expanded ? position.x : side === 'right' ? position.x + 0.16 * W : position.x - 0.16 * W;
   const tappable = expanded && unread === 0;
   return (
+    <View style={styles.area} pointerEvents="box-none" onLayout={(e) => placeInArea(e.nativeEvent.layout.height)} testID="dashboard.chat.area">
     <Animated.View
       style={[styles.floating, { top: position.y, left, transform: drag.getTranslateTransform() }]}
       {...(tappable ? {} : responder.panHandlers)}
@@ -125,6 +140,7 @@ export function ChatShortcut({ unreadMessage, lastUnreadMessage, onOpenChat }: C
         <Picture name={side === 'right' ? 'dragLeft' : 'dragRight'} width={80} testID="dashboard.chat.handle" />
       )}
     </Animated.View>
+    </View>
   );
 }
 
@@ -137,6 +153,7 @@ function Badge({ count }: { count: number }) {
 }
 
 const styles = StyleSheet.create({
+  area: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 10 },
   floating: { position: 'absolute', zIndex: 10 },
   badge: {
     position: 'absolute', top: -4, right: -4, minWidth: 20, height: 20, borderRadius: 10, backgroundColor: NewColor.red,

@@ -6,7 +6,7 @@ import { Color } from '../../../services/colors';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fakeAlert } from '../../../platform/alert/fake';
 import { htmlRuns, SafeHtml } from './SafeHtml';
-import { dockAt } from './ChatShortcut';
+import { ChatShortcut, dockAt } from './ChatShortcut';
 import { AttendanceOverviewCards } from './AttendanceOverviewCards';
 import { InfoDetailsModal } from './InfoDetailsModal';
 import { figureTexts } from './OverviewFigures';
@@ -181,6 +181,20 @@ describe('the event calendar', () => {
     expect(screen.getByText('Diwali')).toBeTruthy();
     fireEvent.press(screen.getByTestId('dashboard.calendar.pay'));
     expect(onPay).toHaveBeenCalledWith(payment);
+  });
+});
+
+describe('the chat handle', () => {
+  const layout = (height: number) =>
+    fireEvent(screen.getByTestId('dashboard.chat.area'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height } } });
+  const top = () => StyleSheet.flatten(screen.getByTestId('dashboard.chat').props.style).top;
+
+  test('docks inside the area its screen leaves above the tab bar, and stays there when the area shrinks', () => {
+    render(<ChatShortcut onOpenChat={jest.fn()} />);
+    layout(500);
+    expect(top()).toBe(400);
+    layout(300);
+    expect(top()).toBe(200);
   });
 });
 

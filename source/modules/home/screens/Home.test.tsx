@@ -10,7 +10,7 @@ import { initialState as loginInitial } from '../../login/reducers/login';
 import { fakeOrientation } from '../../../platform/orientation/fake';
 import { advance, useNetworkFakeTimers } from '../../../testing/clock';
 import { startTestServer, type TestServer } from '../../../testing/testServer';
-import Home from './Home';
+import Home, { barClearance } from './Home';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -88,6 +88,17 @@ test('the floating bar has its 1-point border in the named light grey', async ()
   server.answer('/api/user/userId/5001', { json: { id: 5001 } });
   await mount({ id: 5001, isTeacher: true });
   expect(StyleSheet.flatten(screen.getByTestId('home.tabBar').props.style)).toMatchObject({ borderWidth: 1, borderColor: '#FAFAFA', borderRadius: 30 });
+});
+
+test('every tab screen ends above the floating bar', async () => {
+  server.answer('/api/user/userId/5001', { json: { id: 5001 } });
+  await mount({ id: 5001, isTeacher: true });
+  const bar = StyleSheet.flatten(screen.getByTestId('home.tabBar').props.style);
+  const scenes = screen.UNSAFE_root.findAll((n) => typeof n.type === 'string' && (StyleSheet.flatten(n.props.style)?.paddingBottom ?? 0) > 0);
+  const clearance = Math.max(...scenes.map((n) => StyleSheet.flatten(n.props.style).paddingBottom));
+  // The bar's distance from the edge, its own height and a gap.
+  expect(clearance).toBe(barClearance(56));
+  expect(clearance).toBeGreaterThan(bar.bottom + 56);
 });
 
 test('no user: an empty screen and no requests', async () => {
