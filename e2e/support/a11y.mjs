@@ -2,14 +2,20 @@
 // contrast aside: the palette's colours are kept as named, see the README),
 // and the browser's own accessibility tree, where every focusable element must
 // have a role and a non-empty name.
+import { appendFileSync, mkdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { join } from 'node:path';
+import { ARTIFACTS } from '../../scripts/lib/common.mjs';
 
 const require = createRequire(import.meta.url);
 const AXE_PATH = require.resolve('axe-core/axe.min.js');
 
 // Roles that say nothing to a screen reader about what the element does.
 const EMPTY_ROLES = new Set(['generic', 'none', 'presentation', 'group', 'unknown', 'InlineTextBox', 'StaticText', '']);
-const IGNORED_RULES = { 'color-contrast': { enabled: false }, 'color-contrast-enhanced': { enabled: false } };
+// Low contrast is reported, not failed: the colours are kept as the palette names them.
+const CONTRAST_RULES = new Set(['color-contrast', 'color-contrast-enhanced']);
+const RULES = { 'color-contrast-enhanced': { enabled: false } };
+const CONTRAST_LOG = join(ARTIFACTS, 'contrast.jsonl');
 
 async function axeViolations(page) {
   const loaded = await page.evaluate(() => typeof window.axe === 'object');
@@ -21,8 +27,17 @@ async function axeViolations(page) {
       help: v.help,
       nodes: v.nodes.slice(0, 4).map((n) => n.html.slice(0, 160)),
       count: v.nodes.length,
+      contrast: v.nodes.map((n) => ({ ...(n.any[0]?.data ?? {}), text: n.html.replace(/<[^>]*>/g, '').slice(0, 60) })),
     }));
-  }, IGNORED_RULES);
+  }, RULES);
+}
+
+function logContrast(where, violation) {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  for (const node of violation.contrast) {
+    const { fgColor, bgColor, contrastRatio, fontSize, text } = node;
+    appendFileSync(CONTRAST_LOG, `${JSON.stringify({ where, fgColor, bgColor, contrastRatio, fontSize, text })}\n`);
+  }
 }
 
 /** Focusable elements the accessibility tree leaves without a role or a name. */
@@ -68,7 +83,9 @@ async function unnamedFocusables(page) {
 export async function auditAccessibility(page, where = 'this screen') {
   // Let entering animations and the first paint of lists finish.
   await page.waitForTimeout(300);
-  const [violations, unnamed] = await Promise.all([axeViolations(page), unnamedFocusables(page)]);
+  const [found, unnamed] = await Promise.all([axeViolations(page), unnamedFocusables(page)]);
+  for (const v of found.filter((f) => CONTRAST_RULES.has(f.id))) logContrast(where, v);
+  const violations = found.filter((f) => !CONTRAST_RULES.has(f.id));
   const lines = [];
   for (const v of violations) {
     lines.push(`axe ${v.id} (${v.count}): ${v.help}`);

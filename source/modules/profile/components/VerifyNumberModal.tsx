@@ -82,6 +82,7 @@ export function VerifyNumberModal({
             ))}
             <TextInput
               testID="profile.verifyNumber.code"
+              aria-label="Verification code"
               style={styles.hiddenInput}
               value={defaultInputVal}
               onChangeText={onChange}

@@ -145,6 +145,7 @@ export function AccountDetail(props: AccountDetailProps) {
         <View style={styles.box}>
           <TextInput
             ref={emailRef}
+            aria-label="Email"
             testID="profile.account.email.input"
             style={styles.input}
             value={String(userProfile.email ?? '')}
@@ -174,12 +175,17 @@ export function AccountDetail(props: AccountDetailProps) {
         </View>
         <Text style={styles.caption}>Mobile</Text>
         <View style={styles.box}>
-          <Touchable onPress={() => setPickerOpen((open) => !open)} testID="profile.account.phone.country">
+          <Touchable
+            onPress={() => setPickerOpen((open) => !open)}
+            testID="profile.account.phone.country"
+            label={`Country code +${callingCode}`}
+          >
             <Text style={styles.flag}>{flagOf(cca2)}</Text>
           </Touchable>
           <Text style={styles.code}>{`+${callingCode}`}</Text>
           <TextInput
             ref={numberRef}
+            aria-label="Mobile number"
             testID="profile.account.phone.input"
             style={styles.input}
             value={number}
