@@ -1,6 +1,6 @@
 import React from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { Color } from '../services/colors';
 
 // The stock glyphs the shared kit names, drawn on a 24-point grid. An unknown
@@ -95,24 +95,85 @@ const drawings: Record<string, Drawing> = {
     </>
   ),
   copy: (color) => <Path d="M9 9h11v11H9zM5 15H4V4h11v1" {...stroke(color)} />,
+  check: (color) => <Path d="M20 6L9 17l-5-5" {...stroke(color)} />,
+  'x-circle': (color) => (
+    <>
+      <Circle cx={12} cy={12} r={10} {...stroke(color)} />
+      <Path d="M15 9l-6 6M9 9l6 6" {...stroke(color)} />
+    </>
+  ),
+  'chevron-right': (color) => <Path d="M9 18l6-6-6-6" {...stroke(color)} />,
+  'arrow-left': (color) => <Path d="M19 12H5M12 19l-7-7 7-7" {...stroke(color)} />,
+  square: (color) => <Rect x={3} y={3} width={18} height={18} rx={2} {...stroke(color)} />,
+  'check-square': (color) => (
+    <>
+      <Rect x={3} y={3} width={18} height={18} rx={2} {...stroke(color)} />
+      <Path d="M8 12l3 3 5-6" {...stroke(color)} />
+    </>
+  ),
+  play: (color) => <Path d="M7 4l13 8-13 8z" fill={color} stroke={color} strokeWidth={1.5} strokeLinejoin="round" />,
+  'more-vertical': (color) => (
+    <>
+      <Circle cx={12} cy={5} r={1.5} fill={color} />
+      <Circle cx={12} cy={12} r={1.5} fill={color} />
+      <Circle cx={12} cy={19} r={1.5} fill={color} />
+    </>
+  ),
+  edit: (color) => <Path d="M16.5 3.5a2.1 2.1 0 0 1 3 3L8 18l-4 1 1-4z" {...stroke(color)} />,
+  list: (color) => <Path d="M8 6h13M8 12h13M8 18h13M3.5 6h.01M3.5 12h.01M3.5 18h.01" {...stroke(color)} />,
+  camera: (color) => (
+    <>
+      <Path d="M23 19a2 2 0 0 1-2 2H3a2 2 0 0 1-2-2V8a2 2 0 0 1 2-2h4l2-3h6l2 3h4a2 2 0 0 1 2 2z" {...stroke(color)} />
+      <Circle cx={12} cy={13} r={4} {...stroke(color)} />
+    </>
+  ),
+  calendar: (color) => (
+    <>
+      <Rect x={3} y={4} width={18} height={18} rx={2} {...stroke(color)} />
+      <Path d="M16 2v4M8 2v4M3 10h18" {...stroke(color)} />
+    </>
+  ),
+  clock: (color) => (
+    <>
+      <Circle cx={12} cy={12} r={10} {...stroke(color)} />
+      <Path d="M12 6v6l4 2" {...stroke(color)} />
+    </>
+  ),
+  frown: (color) => (
+    <>
+      <Circle cx={12} cy={12} r={10} {...stroke(color)} />
+      <Path d="M16 16s-1.5-2-4-2-4 2-4 2M9 9h.01M15 9h.01" {...stroke(color)} />
+    </>
+  ),
+  'external-link': (color) => <Path d="M18 13v6a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V8a2 2 0 0 1 2-2h6M15 3h6v6M10 14L21 3" {...stroke(color)} />,
   eye,
   'eye-outline': eye,
   'eye-off': eyeOff,
   'eye-off-outline': eyeOff,
 };
 
+/** Whether the set draws a glyph of that name (an unknown one draws an empty square). */
+export const hasGlyph = (name: string) => Object.prototype.hasOwnProperty.call(drawings, name);
+
 export type GlyphProps = {
   name: string;
   size?: number;
   color?: string;
   style?: StyleProp<ViewStyle>;
+  /** A text style whose font size and colour stand in for `size` and `color`, where a glyph takes a character's place. */
+  textStyle?: StyleProp<TextStyle>;
   testID?: string;
 };
 
-export function Glyph({ name, size = 24, color = Color.black, style, testID }: GlyphProps) {
+export function Glyph({ name, size, color, style, textStyle, testID }: GlyphProps) {
+  const text = (StyleSheet.flatten(textStyle) ?? {}) as TextStyle;
+  size = size ?? (typeof text.fontSize === 'number' ? text.fontSize : 24);
+  color = color ?? (typeof text.color === 'string' ? text.color : Color.black);
   const draw = drawings[name];
+  // The place a character held: its margins move over to the drawing.
+  const margins = Object.fromEntries(Object.entries(text).filter(([key]) => key.startsWith('margin'))) as ViewStyle;
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" style={style} testID={testID}>
+    <Svg width={size} height={size} viewBox="0 0 24 24" style={[margins, style]} testID={testID}>
       {draw ? draw(color) : null}
     </Svg>
   );

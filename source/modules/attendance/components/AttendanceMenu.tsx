@@ -4,6 +4,7 @@ import { CenterModal, IconButton } from '../../../components';
 import { NewColor } from '../../../services/colors';
 import { styles as shared } from '../styles';
 import { CommonWrapper } from './cards';
+import { Glyph } from '../../../components/Glyph';
 
 export type AttendanceMenuProps = {
   /** The day's record, whose `attendanceTodayWeb.AllocatedGeoFences` the first row lists. */
@@ -35,7 +36,7 @@ export function AttendanceMenu({ record, onSummary, onHolidays, onLeaves, onCloc
           <View style={shared.flexrow}>
             <Text style={shared.headingText}>Active Location(s)</Text>
             <IconButton label="Close" onPress={() => setFencesOpen(false)} testID="attendance.fences.close">
-              <Text style={local.close}>✕</Text>
+              <Glyph name="x" textStyle={local.close} />
             </IconButton>
           </View>
           <FlatList

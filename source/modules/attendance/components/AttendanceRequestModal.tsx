@@ -8,6 +8,7 @@ import { connector, type AttendanceBindingProps } from '../binding';
 import { secondsOfDay } from '../format';
 import { AttendanceColor, styles as shared } from '../styles';
 import { BinIcon } from './icons';
+import { Glyph } from '../../../components/Glyph';
 
 const STATUS_LOOK: Record<string, { text: string; fill: string }> = {
   Pending: { text: AttendanceColor.pendingYellow, fill: AttendanceColor.pendingYellowLight },
@@ -44,7 +45,7 @@ export function AttendanceRequestModal({ isModalVisible, SetIsModalVisible, onDe
     <CenterModal visible={isModalVisible} onBackButtonPress={() => SetIsModalVisible(false)} containerStyle={local.card} testID="attendance.ownRequestModal">
       <View style={local.body}>
         <IconButton label="Close" style={local.closeBox} onPress={() => SetIsModalVisible(false)} testID="attendance.ownRequestModal.close">
-          <Text style={local.close}>✕</Text>
+          <Glyph name="x" textStyle={local.close} />
         </IconButton>
         <Text style={shared.headingText}>Request Details</Text>
         <View style={[local.badge, { backgroundColor: look.fill }]}>

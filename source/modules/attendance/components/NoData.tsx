@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { Touchable } from '../../../components';
 import { navigate } from '../../../services/navigation';
 import { Color, NewColor } from '../../../services/colors';
+import { Glyph } from '../../../components/Glyph';
 
 const noDataPicture = require('../../../components/images/ill-no-data.png');
 
@@ -28,7 +29,7 @@ export function NoData({ fromTopic, chapterId, subjectId, standardId, user }: At
           onPress={() => navigate('CreateTopic', { chapterId, subjectId, stdId: standardId })}
           testID="attendance.noData.createTopic"
         >
-          <Text style={local.buttonText}>⊕</Text>
+          <Glyph name="plus-circle" textStyle={local.buttonText} />
           <Text style={local.buttonText}>CREATE A TOPIC</Text>
         </Touchable>
       ) : null}

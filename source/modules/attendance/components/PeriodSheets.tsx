@@ -9,6 +9,7 @@ import { mapDispatchToProps, mapStateToProps, type AttendanceBindingProps } from
 import { isoDay, WEEKDAY_NAMES } from '../format';
 import { BottomSheet, type BottomSheetHandle } from './BottomSheet';
 import { daysBetween, markPeriod, PERIOD_COLOUR, type Marking } from './periodMarking';
+import { Glyph } from '../../../components/Glyph';
 
 export type { BottomSheetHandle } from './BottomSheet';
 
@@ -36,7 +37,7 @@ function MonthRows({ ticked, onPick, testID }: { ticked: (month: string) => bool
       renderItem={({ item }) => (
         <Touchable style={local.monthRow} onPress={() => onPick(item)} testID={`${testID}.${item}`} selected={ticked(item)}>
           <Text style={local.monthText}>{item}</Text>
-          {ticked(item) ? <Text style={local.tick}>✓</Text> : null}
+          {ticked(item) ? <Glyph name="check" textStyle={local.tick} /> : null}
         </Touchable>
       )}
     />
@@ -242,11 +243,11 @@ export const DateRangeSheet = forwardRef<BottomSheetHandle, DateRangeSheetProps>
     <BottomSheet ref={sheet} stops={[0.5, 0.7]} onChange={(stop) => stop === 0 && settle()} testID="attendance.rangeSheet">
       <View style={local.calendarHead}>
         <IconButton label="Previous month" onPress={() => setMonth(new Date(month.getFullYear(), month.getMonth() - 1, 1))} testID="attendance.rangeSheet.previous">
-          <Text style={local.arrow}>‹</Text>
+          <Glyph name="chevron-left" textStyle={local.arrow} />
         </IconButton>
         <Text style={local.title}>{`${MONTH_NAMES[month.getMonth()]} ${month.getFullYear()}`}</Text>
         <IconButton label="Next month" onPress={() => setMonth(new Date(month.getFullYear(), month.getMonth() + 1, 1))} testID="attendance.rangeSheet.next">
-          <Text style={local.arrow}>›</Text>
+          <Glyph name="chevron-right" textStyle={local.arrow} />
         </IconButton>
       </View>
       <View style={local.week}>

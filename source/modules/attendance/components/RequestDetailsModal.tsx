@@ -7,6 +7,7 @@ import { connector, type AttendanceBindingProps } from '../binding';
 import { hoursText, requestMoment } from '../format';
 import { AttendanceColor, styles as shared } from '../styles';
 import { RequestTypeTag, userPhoto } from './cards';
+import { Glyph } from '../../../components/Glyph';
 
 const DAY_MS = 86400000;
 
@@ -110,7 +111,7 @@ export function RequestDetailsModal(props: RequestDetailsModalProps) {
           {isAttendanceRequestHistory ? <Text style={[shared.headingText, local.flex, local.centreText]}>Attendance details</Text> : null}
           {!leave && !isAttendanceRequestHistory ? <RequestTypeTag requestType={request?.requestType} /> : null}
           <IconButton label="Close" onPress={() => SetIsModalVisible(false)} testID="attendance.requestModal.close">
-            <Text style={local.close}>✕</Text>
+            <Glyph name="x" textStyle={local.close} />
           </IconButton>
         </View>
         {leave ? (
@@ -148,7 +149,7 @@ export function RequestDetailsModal(props: RequestDetailsModalProps) {
           <View style={shared.flexrow}>
             {request?.status === 'Pending' ? (
               <View style={[shared.f_row, local.flex]}>
-                <Text style={shared.liteText12}>ⓘ</Text>
+                <Glyph name="info" textStyle={shared.liteText12} />
                 <Text style={shared.liteText12}>{` ${request?.remaingLeaves} ${String(request?.leaveType ?? '').toLowerCase()} leaves remaining`}</Text>
               </View>
             ) : (

@@ -5,6 +5,7 @@ import { Color, NewColor } from '../../../services/colors';
 import { connect } from 'react-redux';
 import { mapDispatchToProps, mapStateToProps, type AttendanceBindingProps } from '../binding';
 import { BottomSheet, type BottomSheetHandle } from './BottomSheet';
+import { Glyph } from '../../../components/Glyph';
 
 const ROLE_ROWS = [
   { label: 'Teachers', value: 'Teacher' },
@@ -39,7 +40,7 @@ export function nextTypes(current: string[], type: string): string[] {
 function CheckRow({ label, checked, onPress, testID }: { label: string; checked: boolean; onPress: () => void; testID: string }) {
   return (
     <Touchable style={local.row} onPress={onPress} testID={testID} role="checkbox" checked={checked}>
-      <View style={[local.box, checked ? local.boxChecked : null]}>{checked ? <Text style={local.tick}>✓</Text> : null}</View>
+      <View style={[local.box, checked ? local.boxChecked : null]}>{checked ? <Glyph name="check" textStyle={local.tick} /> : null}</View>
       <Text style={local.label}>{label}</Text>
     </Touchable>
   );
@@ -93,7 +94,7 @@ export const RequestFilterSheet = forwardRef<BottomSheetHandle, RequestFilterShe
             testID={`attendance.filter.class.${item.id ?? 'All'}`}
           >
             <Text style={local.label}>{item.label}</Text>
-            {item.id === (chosenClass?.id ?? null) ? <Text style={local.classTick}>✓</Text> : null}
+            {item.id === (chosenClass?.id ?? null) ? <Glyph name="check" textStyle={local.classTick} /> : null}
           </Touchable>
         )}
       />

@@ -6,6 +6,7 @@ import { Color, NewColor } from '../../../services/colors';
 import { requestMoment } from '../format';
 import { AttendanceColor, styles as shared } from '../styles';
 import { PinIcon } from './icons';
+import { Glyph } from '../../../components/Glyph';
 
 type Picture = ImageSourcePropType | undefined;
 
@@ -60,7 +61,7 @@ export function AttendanceOverviewCards({
       </Text>
       {lowAttendance ? (
         <Touchable onPress={() => setPopoverOpen(true)} style={shared.f_row} testID={testID ? `${testID}.warning` : undefined}>
-          <Text style={[local.warning, local.warningIcon]}>⚠</Text>
+          <Glyph name="alert-triangle" textStyle={[local.warning, local.warningIcon]} />
           <Text style={local.warning}>{warningText}</Text>
         </Touchable>
       ) : null}
@@ -82,7 +83,7 @@ export function DetailsCard({ title, time, location, address, testID }: DetailsC
     <View style={[shared.DetailsCard, local.detailsBorder]} testID={testID}>
       <Text style={local.detailsTitle}>{title}</Text>
       <View style={[shared.f_row, local.alignCentre]}>
-        <Text style={local.clockIcon}>◷</Text>
+        <Glyph name="clock" textStyle={local.clockIcon} />
         <Text style={local.detailsTime} testID={testID ? `${testID}.time` : undefined}>
           {time}
         </Text>
@@ -111,7 +112,7 @@ export function CommonWrapper({ imgurl, title, onPress, testID }: CommonWrapperP
         <Icon source={imgurl} size={30} label={title} />
         <Text style={local.menuTitle}>{title}</Text>
       </View>
-      <Text style={local.arrow}>›</Text>
+      <Glyph name="chevron-right" textStyle={local.arrow} />
     </Touchable>
   );
 }

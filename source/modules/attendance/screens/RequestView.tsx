@@ -23,6 +23,7 @@ import { NoData } from '../components/NoData';
 import RequestDetailsModal from '../components/RequestDetailsModal';
 import RequestFilterSheet from '../components/RequestFilterSheet';
 import { AttendanceColor, styles as shared } from '../styles';
+import { Glyph } from '../../../components/Glyph';
 
 export type RequestViewNavigation = {
   goBack: () => void;
@@ -308,7 +309,7 @@ export function RequestView(props: RequestViewProps) {
             <Text style={local.filterLabel}>{'Role: '}</Text>
             {rolesText(roles)}
           </Text>
-          <Text style={local.caret}>▾</Text>
+          <Glyph name="chevron-down" textStyle={local.caret} />
         </Touchable>
         {studentsOnly ? null : (
           <Touchable style={[shared.f_row, local.filter]} onPress={() => openFilter('TYPE')} testID="attendance.requests.filter.type">
@@ -316,7 +317,7 @@ export function RequestView(props: RequestViewProps) {
               <Text style={local.filterLabel}>{'Type: '}</Text>
               {typeText(category?.type)}
             </Text>
-            <Text style={local.caret}>▾</Text>
+            <Glyph name="chevron-down" textStyle={local.caret} />
           </Touchable>
         )}
       </View>

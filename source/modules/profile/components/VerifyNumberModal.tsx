@@ -4,6 +4,7 @@ import { Button, IconButton, TextLink } from '../../../components';
 import { KitColor } from '../../../components/kitColors';
 import { Color } from '../../../services/colors';
 import type { OtpSlot } from '../reducers/profile';
+import { Glyph } from '../../../components/Glyph';
 
 export type VerifyNumberModalProps = {
   otpInputs: readonly OtpSlot[];
@@ -64,7 +65,7 @@ export function VerifyNumberModal({
       <View style={styles.backdrop}>
         <View style={styles.card} testID="profile.verifyNumber.modal">
           <IconButton label="Close" style={styles.close} onPress={() => setVerifyOTPModalVisible(false)} testID="profile.verifyNumber.close">
-            <Text style={styles.closeText}>✕</Text>
+            <Glyph name="x" textStyle={styles.closeText} />
           </IconButton>
           <Text style={styles.title}>Verify your number</Text>
           <Text style={styles.text}>

@@ -7,6 +7,7 @@ import { CountryPicker, IconButton, Touchable } from '../../../components';
 import { VerifyNumberModal } from '../components/VerifyNumberModal';
 import { ProfilePicture } from '../components/ProfilePicture';
 import { flagOf, isValidPhone, parsePhone } from '../../../services/phone';
+import { Glyph } from '../../../components/Glyph';
 
 export type AccountDetailProps = Pick<
   ProfileBindingProps,
@@ -110,7 +111,7 @@ export function AccountDetail(props: AccountDetailProps) {
           }}
           testID="profile.account.phone.edit"
         >
-          <Text style={styles.roundText}>✎</Text>
+          <Glyph name="edit" textStyle={styles.roundText} />
         </Touchable>
       );
     }
@@ -125,7 +126,7 @@ export function AccountDetail(props: AccountDetailProps) {
     if (userProfile.tempPhoneNumber !== userProfile.phone) {
       return (
         <IconButton label="Save mobile number" style={[styles.round, styles.green]} onPress={savePhone} testID="profile.account.phone.save">
-          <Text style={styles.roundText}>✓</Text>
+          <Glyph name="check" textStyle={styles.roundText} />
         </IconButton>
       );
     }
@@ -163,13 +164,13 @@ export function AccountDetail(props: AccountDetailProps) {
               }}
               testID="profile.account.email.edit"
             >
-              <Text style={styles.roundText}>✎</Text>
+              <Glyph name="edit" textStyle={styles.roundText} />
             </Touchable>
           ) : profileEmailLoader ? (
             <ActivityIndicator size="small" color={Color.appBlue} testID="profile.account.email.loading" />
           ) : (
             <IconButton label="Save email" style={[styles.round, styles.green]} onPress={saveEmail} testID="profile.account.email.save">
-              <Text style={styles.roundText}>✓</Text>
+              <Glyph name="check" textStyle={styles.roundText} />
             </IconButton>
           )}
         </View>

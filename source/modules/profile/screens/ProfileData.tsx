@@ -33,6 +33,7 @@ import {
   type Address,
   type ProfileForm,
 } from './profileForm';
+import { Glyph } from '../../../components/Glyph';
 
 type AnyRecord = Record<string, any>;
 
@@ -434,7 +435,7 @@ export function ProfileData(props: ProfileDataProps) {
                     }}
                     testID={`profile.editor.privilege.${key}`}
                   >
-                    <Text style={[styles.tick, !responds && styles.grey]}>{ticked ? '☑' : '☐'}</Text>
+                    <Glyph name={ticked ? 'check-square' : 'square'} textStyle={[styles.tick, !responds && styles.grey]} />
                     <Text style={[styles.boxLabel, !responds && styles.grey]}>{label}</Text>
                   </Touchable>
                 );
@@ -463,8 +464,9 @@ export function ProfileData(props: ProfileDataProps) {
   return (
     <View style={styles.page} testID="profile.editor.screen">
       <View style={styles.header}>
-        <Touchable onPress={goBack} testID="profile.editor.back">
-          <Text style={styles.headerTitle}>{`← ${isOther ? 'Basic information' : 'Edit Profile'}`}</Text>
+        <Touchable onPress={goBack} testID="profile.editor.back" style={styles.backRow}>
+          <Glyph name="arrow-left" textStyle={styles.headerTitle} />
+          <Text style={styles.headerTitle}>{` ${isOther ? 'Basic information' : 'Edit Profile'}`}</Text>
         </Touchable>
         <Touchable onPress={onSave} testID="profile.editor.save">
           <Text style={[styles.save, saveGrey ? styles.grey : styles.blue]}>SAVE</Text>
@@ -481,7 +483,7 @@ export function ProfileData(props: ProfileDataProps) {
             <View style={styles.pictureArea}>
               <ProfilePicture image={profile.image} name={profile.name} size={110} />
               <IconButton label="Change picture" style={styles.camera} onPress={openPictureSheet} disabled={!isLoadedUser} testID="profile.editor.camera">
-                <Text style={styles.cameraText}>📷</Text>
+                <Glyph name="camera" textStyle={styles.cameraText} />
               </IconButton>
             </View>
             {section(
@@ -525,7 +527,7 @@ export function ProfileData(props: ProfileDataProps) {
                     testID="profile.editor.dob"
                   >
                     <Text style={styles.phoneInput}>{dobText(form.dob)}</Text>
-                    <Text style={styles.chevron}>📅</Text>
+                    <Glyph name="calendar" textStyle={styles.chevron} />
                   </Touchable>
                 </View>
                 <OptionPicker label="User type *" value={String(shownRole ?? '')} options={[]} prompt="" locked onChange={() => {}} testID="profile.editor.userType" />
@@ -537,7 +539,7 @@ export function ProfileData(props: ProfileDataProps) {
               'Permanent address',
               <>
                 <Touchable style={styles.box} onPress={toggleSame} testID="profile.editor.sameAsCurrent">
-                  <Text style={styles.tick}>{form.permanent.sameAsCa ? '☑' : '☐'}</Text>
+                  <Glyph name={form.permanent.sameAsCa ? 'check-square' : 'square'} textStyle={styles.tick} />
                   <Text style={styles.boxLabel}>Same as current address</Text>
                 </Touchable>
                 {addressRows('permanent')}
@@ -637,7 +639,7 @@ function AccountEntry({ text, red = false, onPress }: { text: string; red?: bool
   return (
     <Touchable style={styles.account} onPress={onPress} testID="profile.editor.accountEntry">
       <Text style={[styles.accountText, red && styles.red]}>{text}</Text>
-      <Text style={styles.chevron}>›</Text>
+      <Glyph name="chevron-right" textStyle={styles.chevron} />
     </Touchable>
   );
 }
@@ -665,6 +667,7 @@ const styles = StyleSheet.create({
   star: { color: Color.red },
   phoneRow: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: Color.midGrey, borderRadius: 8, paddingHorizontal: 12, minHeight: 44 },
   lockedGround: { backgroundColor: Color.lightGrey },
+  backRow: { flexDirection: 'row', alignItems: 'center' },
   flag: { fontSize: 20, marginRight: 6 },
   code: { fontSize: 15, color: Color.darkGrey, marginRight: 6 },
   phoneInput: { flex: 1, fontSize: 15, color: Color.black },

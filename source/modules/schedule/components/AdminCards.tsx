@@ -9,6 +9,7 @@ import { ClassModeBadge } from './ClassModeBadge';
 import { Icon } from './Icon';
 import { ClassesInfo } from './ClassesInfo';
 import { attendanceWindowOpen, classTitles, imageAt } from './ScheduleCards';
+import { Glyph } from '../../../components/Glyph';
 
 const privileges = (user: any): string[] => (Array.isArray(user?.privilage) ? user.privilage : []);
 export const isAdminLike = (user: any) => !!(user?.isAdmin || user?.isSuperAdmin || privileges(user).includes('Admin') || privileges(user).includes('SuperAdmin'));
@@ -127,7 +128,7 @@ function ContactButton({ item, user, onContact }: { item: ScheduleCardItem; user
   if (item.mode !== 'Offline' || user?.isSuperAdmin) return null;
   return (
     <IconButton label="Contact" onPress={onContact} testID={`scheduleAdmin.card.${item.id}.contact`}>
-      <Text style={ScheduleStyles.heading}>⋮</Text>
+      <Glyph name="more-vertical" textStyle={ScheduleStyles.heading} />
     </IconButton>
   );
 }
@@ -220,7 +221,7 @@ export function CompletedCard({ item, user, onMarkAttendance, onCompleteClick, o
         <ActivityIndicator size="small" color={Color.black} />
       ) : (
         <IconButton label="Play recording" onPress={() => onCompleteClick(item)} testID={`scheduleAdmin.card.${item.id}.play`}>
-          <Text style={[ScheduleStyles.title, { color: Color.appBlue }]}>▶</Text>
+          <Glyph name="play" textStyle={[ScheduleStyles.title, { color: Color.appBlue }]} />
         </IconButton>
       )
     ) : (
@@ -242,7 +243,7 @@ export function ScheduledCard({ item, user, onPress }: { item: ScheduleCardItem;
       right={
         canEdit ? (
           <IconButton label="More options" onPress={onPress} testID={`scheduleAdmin.card.${item.id}.menu`}>
-            <Text style={ScheduleStyles.heading}>⋮</Text>
+            <Glyph name="more-vertical" textStyle={ScheduleStyles.heading} />
           </IconButton>
         ) : null
       }

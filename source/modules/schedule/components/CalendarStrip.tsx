@@ -4,6 +4,7 @@ import { IconButton, Touchable } from '../../../components';
 import { Color } from '../../../services/colors';
 import { addDays, parseIsoDate, todayIso, toIsoDate } from '../dates';
 import { ScheduleStyles } from '../styles';
+import { Glyph } from '../../../components/Glyph';
 
 export const WEEKDAY_LABELS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 export const MONTH_NAMES = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
@@ -57,11 +58,11 @@ export function MonthCalendar({ selected, onPick, testID = 'schedule.month' }: {
     <View style={styles.month} testID={testID}>
       <View style={ScheduleStyles.rowBetween}>
         <IconButton label="Previous month" onPress={() => move(-1)} testID={`${testID}.previous`}>
-          <Text style={styles.arrow}>‹</Text>
+          <Glyph name="chevron-left" textStyle={styles.arrow} />
         </IconButton>
         <Text style={ScheduleStyles.heading}>{monthLabel(first)}</Text>
         <IconButton label="Next month" onPress={() => move(1)} testID={`${testID}.next`}>
-          <Text style={styles.arrow}>›</Text>
+          <Glyph name="chevron-right" textStyle={styles.arrow} />
         </IconButton>
       </View>
       <View style={styles.grid}>

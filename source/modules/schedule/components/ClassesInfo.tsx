@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { IconButton, Touchable } from '../../../components';
 import { Color } from '../../../services/colors';
 import { ScheduleStyles } from '../styles';
+import { Glyph } from '../../../components/Glyph';
 
 /** "class(es)" with an information button that lists each class on its own line. */
 export function ClassesInfo({ classes, testID }: { classes: string[]; testID?: string }) {
@@ -13,7 +14,7 @@ export function ClassesInfo({ classes, testID }: { classes: string[]; testID?: s
         <Text style={ScheduleStyles.className}>class(es)</Text>
         {classes.length > 0 ? (
           <IconButton label="Classes information" onPress={() => setOpen((v) => !v)} testID={testID ?? 'schedule.classes.info'}>
-            <Text style={styles.info}> ⓘ</Text>
+            <Glyph name="info" textStyle={styles.info} />
           </IconButton>
         ) : null}
       </View>

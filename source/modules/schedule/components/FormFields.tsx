@@ -6,6 +6,7 @@ import { addDays, dmyToIso, formatDate, shiftHhmmA, stepHhmmA, todayIso, WEEKDAY
 import { ScheduleStyles } from '../styles';
 import { ClassModeBadge } from './ClassModeBadge';
 import { Icon } from './Icon';
+import { Glyph } from '../../../components/Glyph';
 
 export type Option = { id: number | string; title: string };
 
@@ -71,7 +72,7 @@ export function SearchPicker({
             hitSlop={8}
             testID={`${testID}.dismiss`}
           >
-            <Text style={ScheduleStyles.heading}>⊗</Text>
+            <Glyph name="x-circle" textStyle={ScheduleStyles.heading} />
           </Touchable>
         </View>
       ) : (
@@ -102,11 +103,11 @@ export function SearchPicker({
                 }}
                 testID={`${testID}.clear`}
               >
-                <Text style={ScheduleStyles.heading}>✕</Text>
+                <Glyph name="x" textStyle={ScheduleStyles.heading} />
               </IconButton>
             ) : null}
             <IconButton label={open ? 'Hide choices' : 'Show choices'} onPress={() => setOpen((v) => !v)} testID={`${testID}.toggle`}>
-              <Text style={ScheduleStyles.heading}>▾</Text>
+              <Glyph name="chevron-down" textStyle={ScheduleStyles.heading} />
             </IconButton>
           </View>
           {open ? (
@@ -145,7 +146,7 @@ export function Chips({ items, onRemove, testID }: { items: Option[]; onRemove: 
         <View key={String(c.id)} style={ScheduleStyles.classCard} testID={`${testID}.${c.id}`}>
           <Text style={ScheduleStyles.whiteText}>{c.title}</Text>
           <IconButton label={`Remove ${c.title}`} onPress={() => onRemove(c)} testID={`${testID}.${c.id}.remove`}>
-            <Text style={[ScheduleStyles.whiteText, { marginLeft: 6 }]}>✕</Text>
+            <Glyph name="x" textStyle={[ScheduleStyles.whiteText, { marginLeft: 6 }]} />
           </IconButton>
         </View>
       ))}
@@ -275,7 +276,7 @@ export function Confirmation({ visible, title, text, onNo, onYes, testID }: { vi
     <CenterModal visible={visible} onBackButtonPress={onNo}>
       <View style={ScheduleStyles.modalView} testID={testID}>
         <IconButton label="Close" onPress={onNo} style={{ alignSelf: 'flex-end' }} testID={`${testID}.close`}>
-          <Text style={ScheduleStyles.heading}>✕</Text>
+          <Glyph name="x" textStyle={ScheduleStyles.heading} />
         </IconButton>
         <Text style={ScheduleStyles.bolderText}>{title}</Text>
         <Text style={ScheduleStyles.modalText}>{text}</Text>

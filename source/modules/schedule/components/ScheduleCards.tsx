@@ -11,6 +11,7 @@ import type { ClassOccurrence } from '../types';
 import { ClassModeBadge } from './ClassModeBadge';
 import { Icon } from './Icon';
 import { ClassesInfo } from './ClassesInfo';
+import { Glyph } from '../../../components/Glyph';
 
 export const ATTENDANCE_WINDOW_S = 300;
 
@@ -60,7 +61,7 @@ function SubjectPicture({ img }: { img?: string | null }) {
 function ThreeDots({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
     <IconButton label="More options" onPress={onPress} style={ScheduleStyles.threeDotsView} testID={testID}>
-      <Text style={ScheduleStyles.heading}>⋮</Text>
+      <Glyph name="more-vertical" textStyle={ScheduleStyles.heading} />
     </IconButton>
   );
 }
@@ -101,7 +102,7 @@ export function ScheduleClassCard({
                   onPress={() => item.status === 'Completed' && onCompletedBroadcastClick(item)}
                   testID={`schedule.card.${item.id}.play`}
                 >
-                  <Text style={[ScheduleStyles.title, { color: Color.appBlue }]}>▶</Text>
+                  <Glyph name="play" textStyle={[ScheduleStyles.title, { color: Color.appBlue }]} />
                 </IconButton>
               )
             ) : null}

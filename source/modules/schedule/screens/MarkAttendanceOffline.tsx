@@ -10,6 +10,7 @@ import { imageAt } from '../components/ScheduleCards';
 import { Ring } from '../components/Ring';
 import { Icon, Swatch } from '../components/Icon';
 import { ScheduleColor, ScheduleStyles } from '../styles';
+import { Glyph } from '../../../components/Glyph';
 
 type Nav = { goBack: () => void };
 export type MarkAttendanceOfflineProps = ScheduleBindingProps & {
@@ -77,7 +78,7 @@ export function MarkAttendanceOffline(props: MarkAttendanceOfflineProps) {
             <View style={[ScheduleStyles.rowBetween, { marginVertical: 10 }]}>
               <Text style={ScheduleStyles.boldText}>{`ALL STUDENTS (${studentsList.length})`}</Text>
               <Touchable onPress={() => props.allSelectionToggle(!allSelected)} style={ScheduleStyles.flexRow} testID="markAttendance.selectAll">
-                <Text style={ScheduleStyles.boldText}>{allSelected ? '☑' : '☐'}</Text>
+                <Glyph name={allSelected ? 'check-square' : 'square'} textStyle={ScheduleStyles.boldText} />
                 <Text style={[ScheduleStyles.boldText, { marginLeft: 6 }]}>{allSelected ? 'Unselect all' : 'Select all'}</Text>
               </Touchable>
             </View>
@@ -108,7 +109,7 @@ export function MarkAttendanceOffline(props: MarkAttendanceOfflineProps) {
       <CenterModal visible={confirming} onBackButtonPress={() => setConfirming(false)}>
         <View style={ScheduleStyles.modalView} testID="markAttendance.confirm">
           <IconButton label="Close" onPress={() => setConfirming(false)} style={{ alignSelf: 'flex-end' }} testID="markAttendance.confirm.close">
-            <Text style={ScheduleStyles.heading}>✕</Text>
+            <Glyph name="x" textStyle={ScheduleStyles.heading} />
           </IconButton>
           <Text style={ScheduleStyles.bolderText}>Confirm to submit</Text>
           <Text style={ScheduleStyles.modalText}>Are you sure you want to submit attendance?</Text>

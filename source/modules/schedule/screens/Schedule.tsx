@@ -16,6 +16,7 @@ import { ScheduleStyles } from '../styles';
 import { Icon } from '../components/Icon';
 import { Color } from '../../../services/colors';
 import type { ClassOccurrence } from '../types';
+import { Glyph } from '../../../components/Glyph';
 
 type Nav = {
   navigate: (route: string, params?: object) => void;
@@ -35,7 +36,7 @@ function TimeColumn({ kind, start, end }: { kind: 'completed' | 'open' | 'live';
   const mark = kind === 'completed' ? 'check' : kind === 'open' ? 'clock' : 'live';
   return (
     <View style={{ width: 64, alignItems: 'center', paddingTop: kind === 'live' ? 75 : 20 }}>
-      {mark === 'check' ? <Text style={ScheduleStyles.name}>✓</Text> : <Icon name={mark as 'clock' | 'live'} size={18} color={kind === 'live' ? Color.red : Color.darkGrey} />}
+      {mark === 'check' ? <Glyph name="check" textStyle={ScheduleStyles.name} /> : <Icon name={mark as 'clock' | 'live'} size={18} color={kind === 'live' ? Color.red : Color.darkGrey} />}
       <Text style={[ScheduleStyles.boldText, { color: kind === 'live' ? ScheduleStyles.heading.color : ScheduleStyles.name.color }]}>
         {formatTime(start).slice(0, 5)}
       </Text>

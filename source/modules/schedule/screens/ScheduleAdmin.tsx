@@ -11,6 +11,7 @@ import { Color } from '../../../services/colors';
 import { ScheduleStatusTabs } from '../components/StatusTabs';
 import { todayIso } from '../dates';
 import { ScheduleStyles } from '../styles';
+import { Glyph } from '../../../components/Glyph';
 
 type Nav = { navigate: (route: string, params?: object) => void };
 export type ScheduleAdminProps = ScheduleAdminBindingProps & { navigation: Nav };
@@ -40,7 +41,7 @@ function FilterSheet(props: ScheduleAdminProps & { visible: boolean; onClose: ()
           </Text>
         </Touchable>
         <IconButton label="Close" onPress={props.onClose} testID="scheduleAdmin.filterSheet.close">
-          <Text style={ScheduleStyles.heading}>✕</Text>
+          <Glyph name="x" textStyle={ScheduleStyles.heading} />
         </IconButton>
       </View>
       <ScrollView style={{ maxHeight: 360 }}>
@@ -52,7 +53,7 @@ function FilterSheet(props: ScheduleAdminProps & { visible: boolean; onClose: ()
             testID={`scheduleAdmin.filterSheet.row.${row.id}`}
             role="checkbox" checked={!!row.checked}
           >
-            <Text style={ScheduleStyles.heading}>{row.checked ? '☑' : '☐'}</Text>
+            <Glyph name={row.checked ? 'check-square' : 'square'} textStyle={ScheduleStyles.heading} />
             <Text style={ScheduleStyles.titleText}>{currentFilter === 'standard' ? ` ${row.std} - ${row.section} ` : ` ${row.name} `}</Text>
           </Touchable>
         ))}
@@ -122,13 +123,13 @@ export function ScheduleAdmin(props: ScheduleAdminProps) {
   const filtersView = (
     <View style={ScheduleStyles.filterStyle}>
       <Touchable style={ScheduleStyles.filterButton} onPress={() => openFilter('standard')} testID="scheduleAdmin.filter.classes">
-        <Text style={ScheduleStyles.name}>▤ </Text>
+        <Glyph name="list" textStyle={ScheduleStyles.name} />
         <Text style={[ScheduleStyles.name, { flexShrink: 1 }]} numberOfLines={1} testID="scheduleAdmin.filter.classes.label">
           {classFilterLabel(props.standardFilterList, props.stdFilterCheckedCount)}
         </Text>
       </Touchable>
       <Touchable style={ScheduleStyles.filterButton} onPress={() => openFilter('subject')} testID="scheduleAdmin.filter.subjects">
-        <Text style={ScheduleStyles.name}>▤ </Text>
+        <Glyph name="list" textStyle={ScheduleStyles.name} />
         <Text style={[ScheduleStyles.name, { flexShrink: 1 }]} numberOfLines={1} testID="scheduleAdmin.filter.subjects.label">
           {subjectFilterLabel(props.subjectFilterList, props.subFilterCheckedCount)}
         </Text>
@@ -150,7 +151,7 @@ export function ScheduleAdmin(props: ScheduleAdminProps) {
         <View style={ScheduleStyles.rowBetween}>
           <Touchable onPress={() => animateCalendar(!calendarOpen)} style={ScheduleStyles.flexRow} testID="scheduleAdmin.monthLabel">
             <Text style={ScheduleStyles.heading}>{monthLabel(calendarDate)}</Text>
-            <Text style={[ScheduleStyles.heading, { marginLeft: 6 }]}>{calendarOpen ? '▴' : '▾'}</Text>
+            <Glyph name={calendarOpen ? 'chevron-up' : 'chevron-down'} textStyle={[ScheduleStyles.heading, { marginLeft: 6 }]} />
           </Touchable>
           {canAnalyse ? (
             <View style={ScheduleStyles.flexRow}>

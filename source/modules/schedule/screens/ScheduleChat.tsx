@@ -6,6 +6,7 @@ import { connector, type ScheduleBindingProps } from '../binding';
 import { ClassModeBadge } from '../components/ClassModeBadge';
 import { ScheduleStyles } from '../styles';
 import type { ScheduleDetailsParams } from './ScheduleDetails';
+import { Glyph } from '../../../components/Glyph';
 
 type Message = { _id: string; text: string; mine: boolean; name: string };
 export type ScheduleChatProps = ScheduleBindingProps & { route: { params: ScheduleDetailsParams } };
@@ -46,14 +47,14 @@ export function ScheduleChat(props: ScheduleChatProps) {
             </Text>
           </View>
           <IconButton label="Close" onPress={() => setShowCard(false)} testID="scheduleChat.card.close">
-            <Text style={ScheduleStyles.heading}>✕</Text>
+            <Glyph name="x" textStyle={ScheduleStyles.heading} />
           </IconButton>
         </View>
       ) : null}
       <View style={[ScheduleStyles.flexRow, { padding: 8, backgroundColor: Color.white }]}>
         <TextInput style={{ flex: 1, fontSize: 14, color: Color.black }} value={text} onChangeText={setText} placeholder="Type your question here" placeholderTextColor={Color.dryGrey} testID="scheduleChat.input" />
         <IconButton label="Send" onPress={send} testID="scheduleChat.send">
-          <Text style={[ScheduleStyles.heading, { color: Color.purple }]}>▶</Text>
+          <Glyph name="play" textStyle={[ScheduleStyles.heading, { color: Color.purple }]} />
         </IconButton>
       </View>
     </View>

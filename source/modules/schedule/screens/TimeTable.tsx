@@ -8,6 +8,7 @@ import { ClassModeBadge } from '../components/ClassModeBadge';
 import { formatTime } from '../dates';
 import { isRecord } from '../request';
 import { ScheduleStyles } from '../styles';
+import { Glyph } from '../../../components/Glyph';
 
 type Nav = { navigate: (route: string, params?: object) => void; addListener?: (e: 'focus', cb: () => void) => () => void };
 export type TimeTableProps = ScheduleAdminBindingProps & {
@@ -85,7 +86,7 @@ export function TimeTable(props: TimeTableProps) {
         {fixed === undefined ? (
           <Touchable style={[ScheduleStyles.classSelector, ScheduleStyles.rowBetween, { minHeight: 48 }]} onPress={() => setSheetOpen(true)} testID="timetable.classSelector">
             <Text style={ScheduleStyles.dayText}>{selected?.title ?? ''}</Text>
-            <Text style={ScheduleStyles.heading}>▾</Text>
+            <Glyph name="chevron-down" textStyle={ScheduleStyles.heading} />
           </Touchable>
         ) : null}
         {loader ? (
@@ -128,7 +129,7 @@ export function TimeTable(props: TimeTableProps) {
       <Sheet visible={sheetOpen} onClose={() => setSheetOpen(false)} share={0.4} testID="timetable.classSheet">
         {options.length === 0 ? (
           <View style={[ScheduleStyles.emptyContainer, { marginTop: 50 }]}>
-            <Text style={[ScheduleStyles.title, { color: ScheduleStyles.inertField.backgroundColor }]}>☹</Text>
+            <Glyph name="frown" textStyle={[ScheduleStyles.title, { color: ScheduleStyles.inertField.backgroundColor }]} />
             <Text style={{ color: ScheduleStyles.inertField.backgroundColor }}>No Data</Text>
           </View>
         ) : (
@@ -145,7 +146,7 @@ export function TimeTable(props: TimeTableProps) {
                 testID={`timetable.classSheet.${o.id}`}
               >
                 <Text style={ScheduleStyles.cardTitle}>{o.title}</Text>
-                {String(o.id) === String(selected?.id) ? <Text style={{ color: Color.appBlue }}>✓</Text> : null}
+                {String(o.id) === String(selected?.id) ? <Glyph name="check" textStyle={{ color: Color.appBlue }} /> : null}
               </Touchable>
             ))}
           </ScrollView>

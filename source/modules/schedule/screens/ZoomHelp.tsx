@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TextLink } from '../../../components';
 import { Color } from '../../../services/colors';
 import { ScheduleStyles } from '../styles';
+import { Glyph } from '../../../components/Glyph';
 
 // A setting of the build, read whole so the bundler can put it in.
 const ZOOM_SIGN_IN_URL = process.env.EXPO_PUBLIC_ZOOM_SIGN_IN_URL || 'https://zoom.us/signin';
@@ -31,7 +32,8 @@ export function ZoomHelp({ navigation }: { navigation: Nav }) {
           link
         </TextLink>
         <TextLink style={styles.link} onPress={openSignIn}>
-          {' ↗'}
+          {' '}
+          <Glyph name="external-link" textStyle={styles.link} />
         </TextLink>
         {' to create an account'}
       </Text>
