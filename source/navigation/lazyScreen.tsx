@@ -83,7 +83,7 @@ export function lazyScreen(load: () => Promise<ScreenModule>): ComponentType<any
 function ScreenLoading() {
   return (
     <View style={styles.page} testID="screen.loading" aria-busy>
-      <ActivityIndicator color={Color.primary} />
+      <ActivityIndicator aria-label="Loading" color={Color.primary} />
     </View>
   );
 }

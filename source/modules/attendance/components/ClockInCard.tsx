@@ -101,7 +101,7 @@ export function ClockInCard({ record, clockTimer, timer, clocking, Location, ios
         busy={clocking}
       >
         {clocking ? (
-          <ActivityIndicator size="small" color={Color.white} testID="attendance.clockIn.spinner" />
+          <ActivityIndicator aria-label="Loading" size="small" color={Color.white} testID="attendance.clockIn.spinner" />
         ) : (
           <Text style={local.buttonText}>{isClockIn.current ? 'CLOCK ME IN' : 'CLOCK ME OUT'}</Text>
         )}

@@ -164,7 +164,7 @@ export function RequestDetailsModal(props: RequestDetailsModalProps) {
           <View style={[shared.f_row, local.footer]} testID="attendance.requestModal.decide">
             <Touchable style={[local.button, local.reject]} onPress={() => setConfirming('Rejected')} testID="attendance.requestModal.reject">
               <Text style={local.rejectText}>REJECT</Text>
-              {attendanceLoader ? <ActivityIndicator size="small" color={NewColor.darkGrey} /> : null}
+              {attendanceLoader ? <ActivityIndicator aria-label="Loading" size="small" color={NewColor.darkGrey} /> : null}
             </Touchable>
             <Touchable style={[local.button, local.approve]} onPress={() => setConfirming('Approved')} testID="attendance.requestModal.approve">
               <Text style={local.approveText}>APPROVE</Text>

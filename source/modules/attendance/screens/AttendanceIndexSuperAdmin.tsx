@@ -161,7 +161,7 @@ export function AttendanceIndexSuperAdmin(props: AttendanceIndexSuperAdminProps)
 function Spinner() {
   return (
     <View style={local.centre} testID="attendance.loader">
-      <ActivityIndicator size="large" color={Color.purple} />
+      <ActivityIndicator aria-label="Loading" size="large" color={Color.purple} />
     </View>
   );
 }

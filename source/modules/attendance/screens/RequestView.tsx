@@ -289,7 +289,7 @@ export function RequestView(props: RequestViewProps) {
       </TabList>
       {attendanceLoader ? (
         <View style={local.centre} testID="attendance.loader">
-          <ActivityIndicator size="large" color={Color.purple} />
+          <ActivityIndicator aria-label="Loading" size="large" color={Color.purple} />
         </View>
       ) : (
         <FlatList

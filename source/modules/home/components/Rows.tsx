@@ -186,7 +186,7 @@ export function ActivityRow({ entry, startLoader, onStartTest, onPay, onJoin }: 
       {isBetween && mode === 'Offline' ? <Button text="OFFLINE" color={Color.primary} btnPadding={6} round width={90} height={32} fontSize={12} disabled testID="dashboard.activity.offline" /> : null}
       {joinable ? (
         <Touchable style={styles.join} onPress={() => onJoin(entry)} disabled={startLoader} testID="dashboard.activity.join">
-          {startLoader ? <ActivityIndicator size="small" color={Color.white} /> : <Text style={styles.joinText}>JOIN NOW</Text>}
+          {startLoader ? <ActivityIndicator aria-label="Loading" size="small" color={Color.white} /> : <Text style={styles.joinText}>JOIN NOW</Text>}
         </Touchable>
       ) : null}
     </View>

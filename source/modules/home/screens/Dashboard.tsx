@@ -272,7 +272,7 @@ export function Dashboard(props: DashboardProps) {
   if (loading) {
     return (
       <View style={styles.spinner} testID="dashboard.loading">
-        <ActivityIndicator size="small" color={Color.primary} />
+        <ActivityIndicator aria-label="Loading" size="small" color={Color.primary} />
       </View>
     );
   }
@@ -380,7 +380,7 @@ export function Dashboard(props: DashboardProps) {
         </View>
         {tab === 'Information' && hasMorePages(studentInfoBoard) ? (
           loadingMore ? (
-            <ActivityIndicator size="small" color={Color.primary} testID="dashboard.loadMore.spinner" />
+            <ActivityIndicator aria-label="Loading" size="small" color={Color.primary} testID="dashboard.loadMore.spinner" />
           ) : (
             <Touchable onPress={loadMore} style={styles.loadMore} testID="dashboard.loadMore">
               <Text style={styles.link}>LOAD MORE</Text>

@@ -82,7 +82,7 @@ export function Organisation({ organisations, updateUserOrg, orgLogin, navigatio
             <Touchable style={styles.row} onPress={() => choose(item)} testID={`org.row.${index}`}>
               {isLoading ? (
                 <View style={styles.loaderSpace}>
-                  <ActivityIndicator size="small" color={Color.dryGrey} testID={`org.row.${index}.loader`} />
+                  <ActivityIndicator aria-label="Loading" size="small" color={Color.dryGrey} testID={`org.row.${index}.loader`} />
                 </View>
               ) : (
                 <Image

@@ -115,7 +115,7 @@ export function AccountDetail(props: AccountDetailProps) {
         </Touchable>
       );
     }
-    if (profilePhoneLoader) return <ActivityIndicator size="small" color={Color.appBlue} testID="profile.account.phone.loading" />;
+    if (profilePhoneLoader) return <ActivityIndicator aria-label="Loading" size="small" color={Color.appBlue} testID="profile.account.phone.loading" />;
     if (userProfile.tempPhoneNumber !== full) {
       return (
         <Touchable onPress={sendOtp} testID="profile.account.phone.sendOtp">
@@ -167,7 +167,7 @@ export function AccountDetail(props: AccountDetailProps) {
               <Glyph name="edit" textStyle={styles.roundText} />
             </Touchable>
           ) : profileEmailLoader ? (
-            <ActivityIndicator size="small" color={Color.appBlue} testID="profile.account.email.loading" />
+            <ActivityIndicator aria-label="Loading" size="small" color={Color.appBlue} testID="profile.account.email.loading" />
           ) : (
             <IconButton label="Save email" style={[styles.round, styles.green]} onPress={saveEmail} testID="profile.account.email.save">
               <Glyph name="check" textStyle={styles.roundText} />

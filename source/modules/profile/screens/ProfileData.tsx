@@ -475,7 +475,7 @@ export function ProfileData(props: ProfileDataProps) {
       <ScrollView refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />} keyboardShouldPersistTaps="handled">
         {loading ? (
           <View style={styles.loading} testID="profile.editor.loading">
-            <ActivityIndicator size="large" color={Color.darkGrey} />
+            <ActivityIndicator aria-label="Loading" size="large" color={Color.darkGrey} />
           </View>
         ) : null}
         {showsContent && !loading ? (

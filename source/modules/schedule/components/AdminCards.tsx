@@ -118,7 +118,7 @@ function TimeRange({ item }: { item: ScheduleCardItem }) {
 function ActionButton({ label, onPress, loading, testID }: { label: string; onPress: () => void; loading?: boolean; testID: string }) {
   return (
     <Touchable style={ScheduleStyles.joinButton} onPress={onPress} testID={testID}>
-      {loading ? <ActivityIndicator size="small" color={Color.white} /> : null}
+      {loading ? <ActivityIndicator aria-label="Loading" size="small" color={Color.white} /> : null}
       <Text style={ScheduleStyles.btnText}>{label}</Text>
     </Touchable>
   );
@@ -218,7 +218,7 @@ export function CompletedCard({ item, user, onMarkAttendance, onCompleteClick, o
   const play =
     item.mode === 'Broadcast' ? (
       broadcastLoader && selectedRoom === item.streamId ? (
-        <ActivityIndicator size="small" color={Color.black} />
+        <ActivityIndicator aria-label="Loading" size="small" color={Color.black} />
       ) : (
         <IconButton label="Play recording" onPress={() => onCompleteClick(item)} testID={`scheduleAdmin.card.${item.id}.play`}>
           <Glyph name="play" textStyle={[ScheduleStyles.title, { color: Color.appBlue }]} />

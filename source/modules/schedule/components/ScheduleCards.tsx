@@ -96,7 +96,7 @@ export function ScheduleClassCard({
             {role !== 'Student' && item.mode === 'Offline' ? <ThreeDots onPress={openOfflinePicker} testID={`schedule.card.${item.id}.menu`} /> : null}
             {showPlay ? (
               playLoader && selectedRoom === item.roomName ? (
-                <ActivityIndicator size="small" color={Color.appBlue} />
+                <ActivityIndicator aria-label="Loading" size="small" color={Color.appBlue} />
               ) : (
                 <IconButton label="Play recording"
                   onPress={() => item.status === 'Completed' && onCompletedBroadcastClick(item)}
@@ -210,7 +210,7 @@ export function LiveClassCard({
       </View>
       {showJoin ? (
         <Touchable style={ScheduleStyles.joinButton} onPress={join} testID={`schedule.liveCard.${item.id}.join`}>
-          {broadcastLoader && pressed ? <ActivityIndicator size="small" color={Color.white} /> : null}
+          {broadcastLoader && pressed ? <ActivityIndicator aria-label="Loading" size="small" color={Color.white} /> : null}
           <Text style={ScheduleStyles.btnText}>JOIN NOW</Text>
         </Touchable>
       ) : null}

@@ -140,7 +140,7 @@ function TabList(props: StatusTabsProps & { tab: TabName }) {
     <View style={{ flex: 1 }} testID={`scheduleAdmin.tab.${tab}`}>
       {filtersView}
       {loader ? (
-        <ActivityIndicator size="small" color={Color.purple} style={{ marginTop: 30 }} testID="scheduleAdmin.loader" />
+        <ActivityIndicator aria-label="Loading" size="small" color={Color.purple} style={{ marginTop: 30 }} testID="scheduleAdmin.loader" />
       ) : (
         <ScrollView
           showsVerticalScrollIndicator={false}

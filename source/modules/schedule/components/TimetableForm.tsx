@@ -91,7 +91,7 @@ export function useEditFormLists(props: AdminLists, subjectId?: Option['id']) {
 export function EditFormLoading({ testID }: { testID: string }) {
   return (
     <View style={[ScheduleStyles.page, ScheduleStyles.emptyContainer]} testID={testID}>
-      <ActivityIndicator size="small" color={Color.purple} />
+      <ActivityIndicator aria-label="Loading" size="small" color={Color.purple} />
     </View>
   );
 }

@@ -49,7 +49,7 @@ export function Analytics(props: AnalyticsProps) {
       <Text style={ScheduleStyles.cardTitle}>Today&apos;s Activities</Text>
       <View style={[ScheduleStyles.completeCard, { marginHorizontal: 0, marginTop: 12, alignItems: 'center' }]}>
         {loader ? (
-          <ActivityIndicator size="small" color={Color.purple} testID="analytics.loader" />
+          <ActivityIndicator aria-label="Loading" size="small" color={Color.purple} testID="analytics.loader" />
         ) : allNull ? (
           <View style={ScheduleStyles.emptyContainer} testID="analytics.empty">
             <Text style={ScheduleStyles.emptyHeading}>No data available!</Text>

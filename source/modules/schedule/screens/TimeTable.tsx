@@ -90,7 +90,7 @@ export function TimeTable(props: TimeTableProps) {
           </Touchable>
         ) : null}
         {loader ? (
-          <ActivityIndicator size="small" color={Color.purple} style={{ marginTop: 30 }} testID="timetable.loader" />
+          <ActivityIndicator aria-label="Loading" size="small" color={Color.purple} style={{ marginTop: 30 }} testID="timetable.loader" />
         ) : (
           days.map((d) => (
             <View key={d.day} style={{ marginHorizontal: 16, marginTop: 12 }} testID={`timetable.day.${d.day}`}>
