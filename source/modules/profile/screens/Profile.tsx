@@ -9,9 +9,10 @@ import { connector, type ProfileBindingProps } from '../binding';
 import { ProfilePicture } from '../components/ProfilePicture';
 import { menuEntries, privilegeText, type MenuEntry } from './menu';
 
+import { Glyph } from '../../../components/Glyph';
+
 // The product's logo, the one the sign-in screens show.
 const productLogo: ImageSourcePropType = require('../../login/components/images/logo.png');
-import { Glyph } from '../../../components/Glyph';
 
 type Navigation = {
   navigate: (route: string, params?: object) => void;
@@ -159,8 +160,7 @@ export function Profile(props: ProfileProps) {
         <Text style={styles.brand}>orvan</Text>
         <Text style={styles.version} testID="profile.menu.version">{`Version ${appVersion}`}</Text>
         <View style={styles.tiles}>
-          <Tile label="About orvan"
-            icon="info" onPress={() => navigation.navigate('About', { appVersion, label: '' })} />
+          <Tile label="About orvan" icon="info" onPress={() => navigation.navigate('About', { appVersion, label: '' })} />
           <Tile
             label="Privacy Policy"
             icon="shield"
@@ -174,8 +174,7 @@ export function Profile(props: ProfileProps) {
         </View>
         <View style={styles.tiles}>
           <Tile label={`Rate us on ${device.os() === 'ios' ? 'App' : 'Play'} Store`} icon="star" onPress={() => void Linking.openURL(storePage)} />
-          <Tile label="Share app link"
-            icon="share" onPress={() => void Share.share({ url: storePage, message: storePage }).catch(() => {})} />
+          <Tile label="Share app link" icon="share" onPress={() => void Share.share({ url: storePage, message: storePage }).catch(() => {})} />
           <View style={styles.tile} />
         </View>
         {!user?.isSuperAdmin ? (
