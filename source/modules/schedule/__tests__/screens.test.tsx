@@ -11,6 +11,7 @@ import { CreateTimeTable } from '../screens/CreateTimeTable';
 import { EditOccurence } from '../screens/EditOccurence';
 import { EditSchedule } from '../screens/EditSchedule';
 import { TimeTable } from '../screens/TimeTable';
+import { Analytics } from '../screens/Analytics';
 import { ContactAdminSheet, type ContactAdminSheetHandle } from '../components/ContactAdminSheet';
 import { NO_CLASS_DAY_TEXT } from '../components/TimetableForm';
 import { occ } from './harness';
@@ -336,6 +337,20 @@ describe('creating a schedule', () => {
     await flush();
     expect(props.navigation.goBack).not.toHaveBeenCalled();
     expect(screen.getByTestId('createTimeTable.classChip.10')).toBeTruthy();
+  });
+});
+
+describe('empty views show the schedule\'s empty picture', () => {
+  const none = { ongoing: [], completed: [], scheduled: [], cancelled: [] };
+  test.each([
+    ['the day schedule', 'schedule.empty', () => render(<Schedule {...dayProps({ schedulesList: [] })} />)],
+    ['a status tab', 'scheduleAdmin.tab.Completed.empty', () => render(<ScheduleAdmin {...adminProps({ schedules: none })} />)],
+    ['the class analytics', 'analytics.empty', () => render(<Analytics {...adminProps({ todaysActivities: {}, getSummaryData: jest.fn(() => Promise.resolve()) })} />)],
+  ])('%s', async (_name, id, show) => {
+    show();
+    await flush();
+    await flush();
+    expect(within(screen.getByTestId(id)).getByTestId('schedule.emptyPicture', { includeHiddenElements: true })).toBeTruthy();
   });
 });
 

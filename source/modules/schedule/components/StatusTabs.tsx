@@ -10,6 +10,7 @@ import type { ClassOccurrence } from '../types';
 import {
   CancelledCard, CompletedCard, OngoingCard, ScheduledCard, toCardItem, type ScheduleCardItem,
 } from './AdminCards';
+import { EmptySchedulePicture } from './EmptyPicture';
 
 export const TABS = ['Completed', 'Ongoing', 'Scheduled', 'Cancelled'] as const;
 export type TabName = (typeof TABS)[number];
@@ -149,6 +150,7 @@ function TabList(props: StatusTabsProps & { tab: TabName }) {
         >
           {items.length === 0 ? (
             <View style={ScheduleStyles.emptyContainer} testID={`scheduleAdmin.tab.${tab}.empty`}>
+              <EmptySchedulePicture />
               <Text style={ScheduleStyles.emptyHeading}>{EMPTY[tab][0]}</Text>
               <Text style={ScheduleStyles.emptySubtitle}>{EMPTY[tab][1]}</Text>
             </View>

@@ -5,6 +5,7 @@ import { adminConnector, type ScheduleAdminBindingProps } from '../binding';
 import { Ring } from '../components/Ring';
 import { isRecord } from '../request';
 import { ScheduleColor, ScheduleStyles } from '../styles';
+import { EmptySchedulePicture } from '../components/EmptyPicture';
 
 export type AnalyticsProps = ScheduleAdminBindingProps;
 
@@ -52,6 +53,7 @@ export function Analytics(props: AnalyticsProps) {
           <ActivityIndicator aria-label="Loading" size="small" color={Color.purple} testID="analytics.loader" />
         ) : allNull ? (
           <View style={ScheduleStyles.emptyContainer} testID="analytics.empty">
+            <EmptySchedulePicture />
             <Text style={ScheduleStyles.emptyHeading}>No data available!</Text>
           </View>
         ) : (

@@ -17,6 +17,7 @@ import { Icon } from '../components/Icon';
 import { Color } from '../../../services/colors';
 import type { ClassOccurrence } from '../types';
 import { Glyph } from '../../../components/Glyph';
+import { EmptySchedulePicture } from '../components/EmptyPicture';
 
 type Nav = {
   navigate: (route: string, params?: object) => void;
@@ -245,6 +246,7 @@ export function Schedule(props: ScheduleProps) {
         </View>
         {schedulesList.length === 0 ? (
           <View style={ScheduleStyles.emptyContainer} testID="schedule.empty">
+            <EmptySchedulePicture />
             <Text style={ScheduleStyles.emptyHeading}>No classes scheduled</Text>
             <Text style={ScheduleStyles.emptySubtitle}>There are no classes scheduled yet.</Text>
           </View>
