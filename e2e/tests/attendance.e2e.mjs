@@ -4,17 +4,14 @@ import { test } from '../support/runner.mjs';
 const byId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
 const CAMPUS = { latitude: 12.9716, longitude: 77.5946 };
 
-/** Signs in, opens Home and its "Attendance" tab; skips while Home has no such tab. */
-async function openAttendance({ page, app, skip }, who) {
+/** Signs in, opens Home and its "Attendance" tab. */
+async function openAttendance({ page, app }, who) {
   await app.signInAs(who);
   await app.open();
   await app.expectScreen('Home');
+  // The tab exists for this user: a missing one is a failure, not a skip.
   const tab = byId(page, 'home.tab.Attendance');
-  try {
-    await tab.waitFor({ state: 'visible', timeout: 8000 });
-  } catch {
-    skip('Home has no "Attendance" tab yet');
-  }
+  await tab.waitFor({ state: 'visible', timeout: 8000 });
   await tab.click();
   await byId(page, 'attendance.clockIn.button').waitFor({ state: 'visible', timeout: 15000 });
 }
