@@ -1,7 +1,8 @@
 import Api from '../../../services/api';
 import { startTestServer, type TestServer } from '../../../testing/testServer';
+import { drainQueue } from '../../../testing/harness';
+import { attendanceStore } from '../testing/fixtures';
 import { expectSameBody, expectSameQuery } from '../../../testing/exact';
-import { attendanceStore, flushApi } from '../testKit';
 import * as A from './attendanceNew';
 
 let server: TestServer;
@@ -303,7 +304,7 @@ describe('each action sends its request', () => {
     }
     const store = attendanceStore(merged);
     store.dispatch(c.thunk());
-    await flushApi();
+    await drainQueue();
     const sent = server.requests();
     expect(sent).toHaveLength(1);
     expect(sent[0].method).toBe(c.method);
@@ -314,7 +315,7 @@ describe('each action sends its request', () => {
 
   test('a query value cannot add fields of its own', async () => {
     attendanceStore().dispatch(A.getUsers(null, null, 'a&search=b#c'));
-    await flushApi();
+    await drainQueue();
     expect(server.requests()[0].query).toEqual({ search: 'a&search=b#c' });
   });
 
@@ -325,7 +326,7 @@ describe('each action sends its request', () => {
   ])('profileTabs with %s for an id sends nothing and still completes', async (_name, id) => {
     const done = jest.fn();
     attendanceStore().dispatch(A.profileTabs(id, done));
-    await flushApi();
+    await drainQueue();
     expect(server.requests()).toHaveLength(0);
     expect(done).toHaveBeenCalledTimes(1);
   });

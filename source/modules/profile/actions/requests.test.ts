@@ -1,9 +1,10 @@
 import * as P from './profile';
-import { useHarness } from '../testing/harness';
+import { useHarness } from '../../../testing/harness';
+import { profileHarness } from '../testing/fixtures';
 import type { AppThunk } from '../../../store/types';
 import { expectSameBody, expectSameQuery } from '../../../testing/exact';
 
-const h = useHarness();
+const h = useHarness(profileHarness);
 const noop = () => {};
 
 type Case = {

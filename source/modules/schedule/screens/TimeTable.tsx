@@ -6,7 +6,7 @@ import { Color } from '../../../services/colors';
 import { adminConnector, type ScheduleAdminBindingProps } from '../binding';
 import { ClassModeBadge } from '../components/ClassModeBadge';
 import { formatTime } from '../dates';
-import { isRecord } from '../request';
+import { isRecord } from '../../../services/api/request';
 import { ScheduleStyles } from '../styles';
 import { Glyph } from '../../../components/Glyph';
 
