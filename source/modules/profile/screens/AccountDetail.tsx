@@ -103,7 +103,7 @@ export function AccountDetail(props: AccountDetailProps) {
   const phoneControl = () => {
     if (!numberEditing) {
       return (
-        <Touchable
+        <IconButton label="Edit mobile number"
           style={[styles.round, styles.blue]}
           onPress={() => {
             setNumberEditing(true);
@@ -112,7 +112,7 @@ export function AccountDetail(props: AccountDetailProps) {
           testID="profile.account.phone.edit"
         >
           <Glyph name="edit" textStyle={styles.roundText} />
-        </Touchable>
+        </IconButton>
       );
     }
     if (profilePhoneLoader) return <ActivityIndicator aria-label="Loading" size="small" color={Color.appBlue} testID="profile.account.phone.loading" />;
@@ -156,7 +156,7 @@ export function AccountDetail(props: AccountDetailProps) {
             autoCapitalize="none"
           />
           {!emailEditing ? (
-            <Touchable
+            <IconButton label="Edit email"
               style={[styles.round, styles.blue]}
               onPress={() => {
                 setEmailEditing(true);
@@ -165,7 +165,7 @@ export function AccountDetail(props: AccountDetailProps) {
               testID="profile.account.email.edit"
             >
               <Glyph name="edit" textStyle={styles.roundText} />
-            </Touchable>
+            </IconButton>
           ) : profileEmailLoader ? (
             <ActivityIndicator aria-label="Loading" size="small" color={Color.appBlue} testID="profile.account.email.loading" />
           ) : (

@@ -64,16 +64,16 @@ export function SearchPicker({
           <Text style={ScheduleStyles.boldText} numberOfLines={1}>
             {defaultValue}
           </Text>
-          <Touchable
+          <IconButton
+            label="Dismiss"
             onPress={() => {
               setShowDefault(false);
               onClear?.();
             }}
-            hitSlop={8}
             testID={`${testID}.dismiss`}
           >
             <Glyph name="x-circle" textStyle={ScheduleStyles.heading} />
-          </Touchable>
+          </IconButton>
         </View>
       ) : (
         <View>
