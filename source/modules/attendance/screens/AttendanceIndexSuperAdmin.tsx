@@ -1,5 +1,5 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, PanResponder, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TabList, Touchable } from '../../../components';
 import { Color, NewColor } from '../../../services/colors';
 import { connector, type AttendanceBindingProps } from '../binding';
@@ -9,6 +9,7 @@ import { RequestCards, SettingsCard } from '../components/cards';
 import { ClockInCard } from '../components/ClockInCard';
 import { NoData } from '../components/NoData';
 import { OverviewSection } from '../components/OverviewSection';
+import { RolePicture } from '../components/icons';
 import { RingChart } from '../components/RingChart';
 import { useClockIn, useUpfrontLocationPermission } from '../components/useClockIn';
 import { AttendanceColor, styles as shared } from '../styles';
@@ -97,6 +98,23 @@ export function AttendanceIndexSuperAdmin(props: AttendanceIndexSuperAdminProps)
 
   const refresh = <RefreshControl refreshing={isRefreshing} onRefresh={reload} />;
 
+  // The two tabs can be swiped as well as tapped; a mostly vertical drag stays the list's.
+  const openRef = useRef(open);
+  openRef.current = open;
+  const tabRef = useRef(tab);
+  tabRef.current = tab;
+  const swipe = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) => isHorizontalSwipe(g.dx, g.dy),
+        onPanResponderRelease: (_e, g) => {
+          const next = swipedTab(tabRef.current, g.dx, g.dy);
+          if (next !== tabRef.current) openRef.current(next);
+        },
+      }),
+    [],
+  );
+
   const mine = attendanceLoader ? (
     <Spinner />
   ) : (
@@ -138,6 +156,7 @@ export function AttendanceIndexSuperAdmin(props: AttendanceIndexSuperAdminProps)
         <TabLabel label="MY ATTENDANCE" active={tab === 'mine'} onPress={() => open('mine')} testID="attendance.admin.tab.mine" />
         <TabLabel label="PRIVILEGED VIEW" active={tab === 'privileged'} onPress={() => open('privileged')} testID="attendance.admin.tab.privileged" />
       </TabList>
+      <View style={local.page} {...swipe.panHandlers} testID="attendance.admin.pages">
       <View style={[local.page, tab === 'mine' ? null : local.hidden]}>{mine}</View>
       {visited.privileged ? (
         <View style={[local.page, tab === 'privileged' ? null : local.hidden]}>
@@ -154,8 +173,20 @@ export function AttendanceIndexSuperAdmin(props: AttendanceIndexSuperAdminProps)
           )}
         </View>
       ) : null}
+      </View>
     </View>
   );
+}
+
+const SWIPE_DISTANCE = 50;
+
+/** A drag that moves sideways more than twice as far as it moves up or down. */
+export const isHorizontalSwipe = (dx: number, dy: number) => Math.abs(dx) > 10 && Math.abs(dx) > 2 * Math.abs(dy);
+
+/** The tab a released drag leads to: leftwards to the privileged view, rightwards back to one's own. */
+export function swipedTab(current: Tab, dx: number, dy: number): Tab {
+  if (!isHorizontalSwipe(dx, dy) || Math.abs(dx) < SWIPE_DISTANCE) return current;
+  return dx < 0 ? 'privileged' : 'mine';
 }
 
 function Spinner() {
@@ -222,7 +253,8 @@ function PrivilegedView(props: PrivilegedViewProps) {
           const entry = users.find((u) => u?.name === tile.name) ?? {};
           return (
             <Touchable key={tile.role} style={[shared.card, local.roleTile]} onPress={() => openRole(tile.role)} testID={`attendance.admin.role.${tile.role}`}>
-              <Text>
+              <RolePicture role={tile.role} color={Color.primary} background={Color.primaryLight} />
+              <Text style={local.roleName}>
                 <Text style={shared.font14}>{tile.name}</Text>
                 <Text style={shared.liteText12}>{`(${entry.total ?? 0})`}</Text>
               </Text>
@@ -314,6 +346,7 @@ const local = StyleSheet.create({
   tabTextActive: { color: Color.purple },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   roleTile: { width: '48%' },
+  roleName: { marginTop: 8 },
   section: { marginTop: 15 },
   link: { color: NewColor.blue, fontWeight: 'bold', fontSize: 12 },
   whiteBox: { backgroundColor: Color.white, borderRadius: 10, borderWidth: 1, borderColor: NewColor.lightMoreGrey, marginTop: 8 },
