@@ -107,33 +107,31 @@ export type IconButtonProps = Omit<TouchableProps, 'label' | 'children'> & {
   children: React.ReactNode;
 };
 
-// The web has no hit slop: there the target grows by padding, and a negative
-// margin of the same amount keeps the drawing where the layout put it.
-function webTarget(style: StyleProp<ViewStyle>, slop: Insets | undefined): ViewStyle | undefined {
-  if (Platform.OS !== 'web' || !slop) return undefined;
-  const flat = StyleSheet.flatten(style) ?? {};
-  const grown: ViewStyle = {};
-  const sides = [
-    ['Top', 'Vertical', slop.top ?? 0],
-    ['Bottom', 'Vertical', slop.bottom ?? 0],
-    ['Left', 'Horizontal', slop.left ?? 0],
-    ['Right', 'Horizontal', slop.right ?? 0],
-  ] as const;
-  const num = (value: unknown) => (typeof value === 'number' ? value : 0);
-  for (const [side, axis, amount] of sides) {
-    const margin = flat[`margin${side}`] ?? flat[`margin${axis}`] ?? flat.margin;
-    const padding = flat[`padding${side}`] ?? flat[`padding${axis}`] ?? flat.padding;
-    grown[`margin${side}`] = num(margin) - amount;
-    grown[`padding${side}`] = num(padding) + amount;
-  }
-  return grown;
+// The web has no hit slop: there a transparent layer inside the control
+// reaches past its edges, so the drawing and the layout stay as they are.
+function WebTarget({ slop }: { slop: Insets | undefined }) {
+  if (Platform.OS !== 'web' || !slop) return null;
+  const reach: ViewStyle = {
+    position: 'absolute',
+    top: -(slop.top ?? 0),
+    bottom: -(slop.bottom ?? 0),
+    left: -(slop.left ?? 0),
+    right: -(slop.right ?? 0),
+  };
+  return <View style={reach} aria-hidden testID="iconButton.target" />;
 }
 
 /** A control drawn as a picture: named by its label, the picture itself hidden from screen readers. */
-export function IconButton({ label, size = 24, hitSlop, style, children, ...rest }: IconButtonProps) {
-  const slop = targetSlop(size);
+export function IconButton({ label, size, hitSlop, style, children, ...rest }: IconButtonProps) {
+  // A control with a fixed size of its own is measured by it, else by its drawing.
+  const flat = StyleSheet.flatten(style) ?? {};
+  const width = typeof flat.width === 'number' ? flat.width : size ?? 24;
+  const height = typeof flat.height === 'number' ? flat.height : size ?? 24;
+  const given = typeof hitSlop === 'number' ? { top: hitSlop, bottom: hitSlop, left: hitSlop, right: hitSlop } : hitSlop;
+  const slop = given ?? targetSlop(width, height);
   return (
-    <Touchable label={label} hitSlop={hitSlop ?? slop} style={[style, !hitSlop && webTarget(style, slop)]} {...rest}>
+    <Touchable label={label} hitSlop={slop} style={style} {...rest}>
+      <WebTarget slop={slop} />
       <Decorative>{children}</Decorative>
     </Touchable>
   );

@@ -46,12 +46,22 @@ describe('kit controls on the web', () => {
     expect(icon).toMatch(/<div aria-hidden="true"[^>]*><div[^>]*>x<\/div><\/div>/);
   });
 
-  test('a small icon grows to a 44-point target by padding, its drawing left in place', () => {
-    const html = renderToStaticMarkup(<IconButton label="Info" size={20} style={{ marginLeft: 4 }} testID="c"><Text>i</Text></IconButton>);
-    const style = tagOf(html, 'c').style;
-    expect(style).toContain('padding-left:12px');
-    expect(style).toContain('margin-left:-8px');
-    expect(style).toContain('margin-top:-12px');
+  test.each<[string, React.ReactElement, number, number]>([
+    ['a 20-point drawing', <IconButton label="Info" size={20} style={{ marginLeft: 4 }} testID="c"><Text>i</Text></IconButton>, 12, 12],
+    ['a 34-point round control', <IconButton label="Up" style={{ width: 34, height: 34 }} testID="c"><Text>+</Text></IconButton>, 5, 5],
+    ['a 30 by 20 control', <IconButton label="Up" style={{ width: 30, height: 20 }} testID="c"><Text>+</Text></IconButton>, 7, 12],
+  ])('%s reaches 44 points by a layer past its edges, its own box untouched', (_name, element, x, y) => {
+    const html = renderToStaticMarkup(element);
+    expect(tagOf(html, 'c').style ?? '').not.toMatch(/padding|margin-(top|left):-/);
+    const reach = tagOf(html, 'iconButton.target');
+    expect(reach['aria-hidden']).toBe('true');
+    expect(reach.style).toContain(`left:-${x}px`);
+    expect(reach.style).toContain(`top:-${y}px`);
+  });
+
+  test('a control of 44 points or more gets no extra layer', () => {
+    const html = renderToStaticMarkup(<IconButton label="Chat" size={64} testID="c"><Text>c</Text></IconButton>);
+    expect(html).not.toContain('iconButton.target');
   });
 
   test('a chosen button carries no aria-selected', () => {

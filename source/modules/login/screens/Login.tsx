@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, CoolInput, TextLink, Touchable } from '../../../components';
+import { Button, CoolInput, IconButton, TextLink, Touchable } from '../../../components';
 import { Color } from '../../../services/colors';
 import Config from '../../../services/config';
 import { connector, type LoginBindingProps } from '../binding';
@@ -108,9 +108,9 @@ export function Login(props: LoginProps) {
   return (
     <KeyboardScroll testID="login.screen" contentStyle={styles.content}>
       <View style={styles.top}>
-        <Touchable onPress={back} hitSlop={10} testID="login.back" label="Back">
+        <IconButton onPress={back} testID="login.back" label="Back">
           <BackArrowIcon />
-        </Touchable>
+        </IconButton>
       </View>
 
       <View style={[styles.form, { width }]}>

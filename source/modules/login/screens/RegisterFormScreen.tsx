@@ -1,6 +1,6 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Button, Touchable } from '../../../components';
+import { Button, IconButton, Touchable } from '../../../components';
 import type { ImagePickerSheetHandle } from '../../../components/ImagePickerSheet';
 import { LazyImagePickerSheet as ImagePickerSheet } from '../../../components/LazyImagePickerSheet';
 import { Color } from '../../../services/colors';
@@ -95,14 +95,14 @@ export function RegisterFormScreen(props: RegisterFormProps) {
   useLayoutEffect(() => {
     navigation.setOptions?.({
       headerShown: true,
-      headerTitle: '',
+      headerTitle: () => null,
       headerBackVisible: false,
       headerShadowVisible: false,
       ...(Platform.OS === 'ios' ? { headerStyle: { height: 100 } } : {}),
       headerLeft: () => (
-        <Touchable onPress={back} hitSlop={10} testID="register.back" label="Back">
+        <IconButton onPress={back} testID="register.back" label="Back">
           <BackArrowIcon />
-        </Touchable>
+        </IconButton>
       ),
     });
   });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, TextLink, Touchable } from '../../../components';
+import { Button, IconButton, TextLink } from '../../../components';
 import { Color } from '../../../services/colors';
 import { connector, type LoginBindingProps } from '../binding';
 import { CodeBoxes } from '../components/CodeBoxes';
@@ -73,9 +73,9 @@ export function VerifyOtp(props: VerifyOtpProps) {
   return (
     <KeyboardScroll testID="verifyOtp.screen" contentStyle={styles.content}>
       <View style={styles.top}>
-        <Touchable onPress={back} hitSlop={10} testID="verifyOtp.back" label="Back">
+        <IconButton onPress={back} testID="verifyOtp.back" label="Back">
           <BackArrowIcon />
-        </Touchable>
+        </IconButton>
       </View>
       <View style={[styles.body, { width }]}>
         <Text style={styles.title} testID="verifyOtp.title">
