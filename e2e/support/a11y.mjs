@@ -95,11 +95,5 @@ export async function auditAccessibility(page, where = 'this screen') {
     lines.push(`${unnamed.count} focusable element(s) without a role or a name:`);
     for (const line of unnamed.described) lines.push(`    ${line}`);
   }
-  if (!lines.length) return;
-  const message = `Accessibility on ${where}:\n  ${lines.join('\n  ')}`;
-  if (process.env.ORVAN_E2E_A11Y_STRICT !== '1') {
-    console.log(`      (not yet failing) ${message.replace(/\n/g, '\n      ')}`);
-    return;
-  }
-  throw new Error(message);
+  if (lines.length) throw new Error(`Accessibility on ${where}:\n  ${lines.join('\n  ')}`);
 }
