@@ -108,7 +108,8 @@ export function AppRoot(props: AppRootBindingProps) {
   }, [dispatch]);
 
   return (
-    <View style={styles.fill}>
+    // One landmark around the app, so everything a screen shows is inside one.
+    <View style={styles.fill} role="main">
       {firstRoute !== null && <RootStack initialRouteName={firstRoute} />}
       <FloatingVideos {...props} />
       <ReconnectModal visible={props.showReconnectModal} />

@@ -54,8 +54,8 @@ describe('handleLogout', () => {
     expect(await DB.get('authUser')).toBe(false);
     expect(await DB.get('orgdetail')).toBe(false);
     expect(fakeStorage.protectedValue('auth')).toBeNull();
-    const persisted = await AsyncStorage.getItem(PERSIST_KEY);
-    expect(persisted === null || !persisted.includes('room-9')).toBe(true);
+    // No persisted feature record at all: not the old one, and not one of initial values either.
+    expect(await AsyncStorage.getItem(PERSIST_KEY)).toBeNull();
   }
 
   test('sends the phone and reason with the session token, then resets the device', async () => {

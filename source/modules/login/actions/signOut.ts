@@ -25,11 +25,12 @@ export const handleLogout =
     return file('post', '/login/app-logout', body, (response) => {
       Api.baseUrl(Config.API_URL);
       if (keepSession === true) return;
-      clearSession(dispatch, marketOrganisation);
+      const forgotten = clearSession(dispatch, marketOrganisation);
       dispatch(logoutLoader(false));
       if (navigationRef.isReady()) navigationRef.reset({ index: 0, routes: [{ name: 'Start' }] });
       const show = envelopeOf(response);
       if (show) dispatch(snack(show.type === 'error' ? 'error' : 'success', show.message));
+      return forgotten;
     });
   };
 
