@@ -203,7 +203,7 @@ describe('bad answers', () => {
       paths,
       run: ({ store: fresh, server: badServer }) => {
         Config.PLACES_API_URL = badServer.url;
-        return fresh.dispatch(thunk());
+        return fresh.dispatch(thunk() as any);
       },
     });
     await settle();
