@@ -33,7 +33,7 @@ async function openDrawerEntry(page, label) {
   await byTestId(page, `marketplace.drawer.${label}`).click();
 }
 
-test('Start: a visitor lands on the marketplace; its drawer and its Account page lead to the phone sign-in', async (ctx) => {
+test('marketplace Start: a visitor lands on the marketplace; its drawer and its Account page lead to the phone sign-in', async (ctx) => {
   const { page, app } = ctx;
   await openAsVisitor(ctx);
   await app.expectScreen('Start');
@@ -50,7 +50,7 @@ test('Start: a visitor lands on the marketplace; its drawer and its Account page
   await app.expectScreen('VerifyOtp');
 });
 
-test('Start: a signed-in visitor\'s "My account" opens Home; the drawer\'s Logout lands on Start', async ({ page, app }) => {
+test('marketplace Start: a signed-in visitor\'s "My account" opens Home; the drawer\'s Logout lands on Start', async ({ page, app }) => {
   await app.signInAs('student');
   await app.open();
   await app.expectScreen('Home');
