@@ -72,7 +72,7 @@ test('marketplace: a visitor searches the categories and opens one down to its i
   const { page, app, platform } = ctx;
   await openAsVisitor(ctx);
   await byTestId(page, 'marketplace.header.searchIcon').click();
-  await app.expectScreen('Categories');
+  await app.expectScreen('Category');
   await app.expectText('Mathematics');
   const asked = (await platform.requests({ path: '/api/market/coursesInfo' })).length;
   await byTestId(page, 'marketplace.search.input').fill('MATH');

@@ -5,10 +5,10 @@ import { createAppStore } from '../../store';
 import reducer, { initialState } from './reducers/marketplace';
 import { getLocation, setPlacesLocations as attendancePlaces } from '../attendance/actions/creators';
 import { updateLoginUser } from '../login/actions/creators';
-import { useLoginHarness } from '../login/actions/testSupport';
+import { useHarness } from '../../testing/harness';
 import * as M from './actions/marketplace';
 
-const h = useLoginHarness();
+const h = useHarness({ restoreMocks: true });
 const noop = () => {};
 
 describe('marketplace slice', () => {

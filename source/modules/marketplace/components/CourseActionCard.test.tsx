@@ -3,11 +3,11 @@ import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { advance } from '../../../testing/clock';
 import { updateLoginUser, updateUserToken } from '../../login/actions/creators';
-import { useLoginHarness } from '../../login/actions/testSupport';
+import { useHarness } from '../../../testing/harness';
 import CourseActionCard from './CourseActionCard';
 import { isSavedFlag, kindByItemType, priceRow, ratingText } from './courseAction';
 
-const h = useLoginHarness();
+const h = useHarness({ restoreMocks: true });
 const nav = () => ({ navigate: jest.fn() });
 
 const cartLine = (course: Record<string, any>) => ({ id: 41, itemType: 'course', course: { id: 7, courseName: 'Physics', ...course } });

@@ -1,6 +1,5 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import Swipeable from 'react-native-gesture-handler/Swipeable';
 import { connect, type ConnectedProps } from 'react-redux';
 import { RemoveConfirmationModal } from '../../../components';
 import { KitColor, MarketColor } from '../../../components/kitColors';
@@ -24,6 +23,7 @@ import {
 } from './courseAction';
 import { MarketGlyph } from './MarketGlyph';
 import { MaterialPicture } from './pictures';
+import { SwipeRow } from './SwipeRow';
 
 type Rec = Record<string, any>;
 type Nav = { navigate: (route: string, params?: object) => void };
@@ -76,11 +76,6 @@ export function CourseActionCard(props: CourseActionCardProps) {
   const isSaved = isSavedFlag(item.inSaved);
   const isVideo = item.itemType === 'videoResource' || item.resourceType === 'videoResource';
   const [confirm, setConfirm] = useState<null | 'cart' | 'saved'>(null);
-  const swipe = useRef<Swipeable>(null);
-
-  useEffect(() => {
-    if (props.itemDetail?.isOpened === false) swipe.current?.close();
-  });
 
   const needsSignIn = () => {
     if (token) return false;
@@ -222,14 +217,14 @@ export function CourseActionCard(props: CourseActionCardProps) {
   if (!props.swipEnable || mode === 'checkout' || mode === 'learner') return row;
   const panelWidth = { width: windowWidth * 0.8 };
   return (
-    <Swipeable
-      ref={swipe}
-      renderLeftActions={() => (
+    <SwipeRow
+      shouldClose={props.itemDetail?.isOpened === false}
+      renderLeft={() => (
         <View style={[styles.panel, styles.red, panelWidth]}>
           <Text style={styles.panelText}>Delete</Text>
         </View>
       )}
-      renderRightActions={
+      renderRight={
         isFree
           ? undefined
           : () => (
@@ -238,10 +233,10 @@ export function CourseActionCard(props: CourseActionCardProps) {
               </View>
             )
       }
-      onSwipeableOpen={onSwipe}
+      onOpen={onSwipe}
     >
       {row}
-    </Swipeable>
+    </SwipeRow>
   );
 }
 

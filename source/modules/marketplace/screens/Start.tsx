@@ -2,8 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { connect, type ConnectedProps } from 'react-redux';
-import { lazyScreen } from '../../../navigation/lazyScreen';
-import { Screens } from '../../../navigation/screens';
+import { screenNamed } from '../../../navigation/screenLookup';
 import type { RootState } from '../../../store/types';
 import { handleLogout } from '../../login/actions/login';
 import Login from '../../login/screens/Login';
@@ -13,15 +12,8 @@ import MarketplaceHome from './MarketplaceHome';
 const Stack = createNativeStackNavigator();
 const AccountStack = createNativeStackNavigator();
 
-const Category = lazyScreen(() => import('./Category'));
-const SubCategory = lazyScreen(() => import('./SubCategory'));
-const PopularCourses = lazyScreen(() => import('./PopularCourses'));
-const SubCategoryDetails = lazyScreen(() => import('./SubCategoryDetails'));
-const LiveCoursesAndVideoResources = lazyScreen(() => import('./LiveCoursesAndVideoResources'));
-const StudyMaterialResources = lazyScreen(() => import('./StudyMaterialResources'));
-
-// Pages other modules build are taken from the app's screen index when first shown.
-const fromIndex = (name: keyof typeof Screens) => () => Screens[name];
+// Its pages come from the app's screen index when first drawn: built ones and placeholders alike.
+const page = (name: string) => () => screenNamed(name);
 
 const tokenOf = connect((state: RootState) => ({ token: state.login.token }));
 
@@ -29,7 +21,7 @@ const tokenOf = connect((state: RootState) => ({ token: state.login.token }));
 function gated(name: 'Saved' | 'Cart') {
   function Gate({ token, dispatch: _dispatch, ...props }: ConnectedProps<typeof tokenOf> & Record<string, any>) {
     if (!token) return <Login {...(props as any)} />;
-    const Page = Screens[name];
+    const Page = screenNamed(name);
     return <Page {...props} />;
   }
   return tokenOf(Gate);
@@ -58,21 +50,21 @@ export function Start({ navigation, user, handleLogout: logout }: StartProps) {
     <View style={styles.page} testID="start.screen">
       <Stack.Navigator screenOptions={none}>
         <Stack.Screen name="Homė" component={MarketplaceHome} />
-        <Stack.Screen name="Categories" component={Category} />
+        <Stack.Screen name="Categories" getComponent={page('Category')} />
         <Stack.Screen name="Saved" component={SavedGate} />
         <Stack.Screen name="Cart" component={CartGate} />
         <Stack.Screen name="Account" component={Account} />
-        <Stack.Screen name="LiveCoursesAndVideoResources" component={LiveCoursesAndVideoResources} />
-        <Stack.Screen name="PopularCourses" component={PopularCourses} />
-        <Stack.Screen name="SubCategory" component={SubCategory} />
-        <Stack.Screen name="SubCategoryDetails" component={SubCategoryDetails} />
-        <Stack.Screen name="LiveCourseDetails" getComponent={fromIndex('LiveCourseDetails')} />
-        <Stack.Screen name="VideoResourceDetails" getComponent={fromIndex('VideoResourceDetails')} />
-        <Stack.Screen name="Checkout" getComponent={fromIndex('Checkout')} />
-        <Stack.Screen name="StudyMaterialResources" component={StudyMaterialResources} />
-        <Stack.Screen name="StudyMaterialDetails" getComponent={fromIndex('StudyMaterialDetails')} />
-        <Stack.Screen name="CourseChapterList" getComponent={fromIndex('CourseChapterList')} />
-        <Stack.Screen name="AllLocationsPage" getComponent={fromIndex('AllLocationsPage')} />
+        <Stack.Screen name="LiveCoursesAndVideoResources" getComponent={page('LiveCoursesAndVideoResources')} />
+        <Stack.Screen name="PopularCourses" getComponent={page('PopularCourses')} />
+        <Stack.Screen name="SubCategory" getComponent={page('SubCategory')} />
+        <Stack.Screen name="SubCategoryDetails" getComponent={page('SubCategoryDetails')} />
+        <Stack.Screen name="LiveCourseDetails" getComponent={page('LiveCourseDetails')} />
+        <Stack.Screen name="VideoResourceDetails" getComponent={page('VideoResourceDetails')} />
+        <Stack.Screen name="Checkout" getComponent={page('Checkout')} />
+        <Stack.Screen name="StudyMaterialResources" getComponent={page('StudyMaterialResources')} />
+        <Stack.Screen name="StudyMaterialDetails" getComponent={page('StudyMaterialDetails')} />
+        <Stack.Screen name="CourseChapterList" getComponent={page('CourseChapterList')} />
+        <Stack.Screen name="AllLocationsPage" getComponent={page('AllLocationsPage')} />
       </Stack.Navigator>
       <MarketplaceDrawer
         navigation={navigation}

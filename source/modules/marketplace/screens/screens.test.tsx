@@ -7,13 +7,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { navigationRef } from '../../../services/navigation';
 import { advance } from '../../../testing/clock';
 import { updateLoginUser, updateUserToken } from '../../login/actions/creators';
-import { useLoginHarness } from '../../login/actions/testSupport';
+import { useHarness } from '../../../testing/harness';
 import { setMarketplaceFilterValues } from '../actions/marketplace';
 import ConnectedCategory from './Category';
 import { feeTypeQuery, liveCourseQuery, originOf } from './listingQuery';
 import ConnectedHome from './MarketplaceHome';
 
-const h = useLoginHarness();
+const h = useHarness({ restoreMocks: true });
 const Stack = createNativeStackNavigator();
 
 function Elsewhere({ route }: { route: { name: string } }) {
