@@ -21,6 +21,14 @@ async function openRoute(app, route, params) {
   }, [route, params]);
 }
 
+async function onVisibleRoute(app, route, timeoutMs = 15000) {
+  const deadline = Date.now() + timeoutMs;
+  while ((await app.currentRoute()) !== route) {
+    if (Date.now() > deadline) throw new Error(`Expected the "${route}" screen, found "${await app.currentRoute()}"`);
+    await app.page.waitForTimeout(200);
+  }
+}
+
 /** A visitor of the single-institute build: it opens on the marketplace. */
 async function openAsVisitor({ page, app, urls, skip }) {
   if (!urls.whiteLabelWeb) skip('the white-label export is off (ORVAN_E2E_WHITE_LABEL=0)');
@@ -59,8 +67,8 @@ test('marketplace Start: a signed-in visitor\'s "My account" opens Home; the dra
   await openRoute(app, 'Start');
   await app.expectScreen('MarketplaceHome');
   await openDrawerEntry(page, 'My account');
-  // Home opens on the student's own tab.
-  await app.expectScreen('Dashboard');
+  // Home opens on the student's own tab; the Home shown before still lies, hidden, under the marketplace.
+  await onVisibleRoute(app, 'Dashboard');
 
   await openRoute(app, 'Start');
   await app.expectScreen('MarketplaceHome');
