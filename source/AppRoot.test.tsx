@@ -79,7 +79,7 @@ afterAll(() => {
 });
 
 // The root views of first routes whose screens are built.
-const builtScreenRoots: Record<string, string> = { DetectLocation: 'detectLocation.screen', Home: 'home.screen' };
+const builtScreenRoots: Record<string, string> = { DetectLocation: 'detectLocation.screen', Home: 'home.screen', Start: 'start.screen' };
 
 describe('first route', () => {
   test.each([

@@ -15,3 +15,15 @@ export const KitColor = {
   removeText: '#FF414D',
   fieldBorder: '#8C8C8C',
 } as const;
+
+// Tones of the marketplace's cards that no other palette holds.
+export const MarketColor = {
+  modeOffline: '#D9414F',
+  modeOnline: '#61E3A7',
+  offerCard: '#d2c5f1',
+  footerText: '#FAFAFA',
+  emptyBackground: '#FAFAFA',
+  dim: 'rgba(0, 0, 0, 0.2)',
+  halfDim: 'rgba(0, 0, 0, 0.5)',
+  discountGreen: '#28A745',
+} as const;

@@ -98,7 +98,9 @@ test('every route can be opened today and shows its name and parameters', async 
   await act(async () => {});
   for (const [index, route] of routeNames.entries()) {
     act(() => navigationRef.reset({ index: 0, routes: [{ name: route, params: { probe: index } }] }));
-    expect(navigationRef.getCurrentRoute()?.name).toBe(route);
+    // The route of the app's own stack: a route holding a navigator of its own focuses a page inside it.
+    const root = navigationRef.getRootState();
+    expect(root?.routes[root.index ?? 0]?.name).toBe(route);
     if (placeholderRoutes.includes(route)) {
       expect(screen.getByTestId(`placeholder.${route}`)).toBeTruthy();
       expect(JSON.parse(String(screen.getByTestId(`placeholder.${route}.params`).props.children))).toEqual({ probe: index });

@@ -7,6 +7,7 @@ import { screens as homeScreens } from '../modules/home/screens';
 import { screens as scheduleScreens } from '../modules/schedule/screens';
 import { screens as profileScreens } from '../modules/profile/screens';
 import { screens as attendanceScreens } from '../modules/attendance/screens';
+import { screens as marketplaceScreens } from '../modules/marketplace/screens';
 
 /** Every screen component of the app, by component name. */
 export const screenNames = [
@@ -88,6 +89,7 @@ const builtScreens: Partial<Record<ScreenName, ComponentType<any>>> = {
   ...scheduleScreens,
   ...profileScreens,
   ...attendanceScreens,
+  ...marketplaceScreens,
   PDFViewer: lazyScreen(() => import('../components/PDFViewer')),
 };
 

@@ -10,12 +10,17 @@ import {
 
 describe('marketplace slice', () => {
   test('initial values', () => {
-    expect(reducer(undefined, { type: '@@INIT' })).toEqual({
+    expect(reducer(undefined, { type: '@@INIT' })).toMatchObject({
       organisation: {},
       placesLocations: [],
       searchData: {},
       organisations: [],
       marketPlaceSettings: {},
+      location: { latitude: 12.908136, longitude: 77.647606 },
+      marketPlaceFilerValues: { selectedCategory: { id: -1 }, selectedSubCategory: { id: -1 }, storeIdForQASearch: -1, revokedOffers: [] },
+      reachUsForm: { name: '', phone: null, email: '', message: '' },
+      drawerVisible: false,
+      drawerSelection: 'MarketplaceHome',
     });
   });
 

@@ -4,7 +4,7 @@ import { expectSurvivesBadAnswers } from '../../testing/badAnswers';
 import { settle } from '../../testing/clock';
 import { startTestServer, type TestServer } from '../../testing/testServer';
 import { createAppStore, type AppStore } from '../../store';
-import { searchPlaces, searchPlaces2 } from './actions/marketplace';
+import { placesDetail, searchPlaces, searchPlaces2 } from './actions/marketplace';
 
 const AUTOCOMPLETE = '/maps/api/place/autocomplete/json';
 const DETAILS = '/maps/api/place/details/json';
@@ -13,6 +13,7 @@ const GEOCODE = '/maps/api/geocode/json';
 let server: TestServer;
 let store: AppStore;
 const savedPlacesUrl = Config.PLACES_API_URL;
+const savedPlacesKey = Config.PLACES_API_KEY;
 const places = () => store.getState().marketplace.placesLocations;
 
 const detailsWith = (postalCode?: string) => ({
@@ -156,18 +157,53 @@ describe('searchPlaces2', () => {
   });
 });
 
+describe('placesDetail', () => {
+  const location = () => store.getState().marketplace.location;
+  test.each([
+    ['an OK answer stores the coordinates', { json: { status: 'OK', result: { geometry: { location: { lat: 1.5, lng: 2.5 } } } } }, true, { latitude: 1.5, longitude: 2.5 }],
+    ['another status keeps them and still settles done', { json: { status: 'NOT_FOUND' } }, true, { latitude: 12.908136, longitude: 77.647606 }],
+    ['a failed request keeps them and stops the pick', { drop: true }, false, { latitude: 12.908136, longitude: 77.647606 }],
+  ])('%s', async (_case, answer, done, kept) => {
+    server.answer(DETAILS, answer);
+    await expect(store.dispatch(placesDetail('p1'))).resolves.toBe(done);
+    expect(server.requests(DETAILS)[0].query).toEqual({ placeid: 'p1', fields: 'geometry', key: Config.PLACES_API_KEY, language: 'en' });
+    expect(location()).toEqual(kept);
+    expect(store.getState().attendanceNew.attendanceLocation).toEqual({ latitude: null, longitude: null });
+  });
+});
+
+describe('failures of the places services are logged without the key', () => {
+  test.each([
+    ['predictions', () => searchPlaces('x'), [AUTOCOMPLETE], 'Error fetching place predictions:'],
+    ['details', () => searchPlaces('x'), [DETAILS], 'Error fetching place details:'],
+    ['location', () => searchPlaces2(null, 1, 2), [GEOCODE], 'Error fetching location details:'],
+    ['coordinates', () => placesDetail('p1'), [DETAILS], 'Error fetching place details:'],
+  ])('%s', async (_case, thunk, failing, label) => {
+    Config.PLACES_API_KEY = 'secret-places-key';
+    for (const path of failing) server.answer(path, { status: 500, json: {} });
+    server.answer(AUTOCOMPLETE, { json: { status: 'OK', predictions: [{ description: 'A', place_id: 'a' }] } });
+    server.answer(GEOCODE, { json: { status: 'OK', results: [{ formatted_address: 'A', place_id: 'a' }] } });
+    await store.dispatch(thunk() as any);
+    const warn = console.warn as jest.Mock;
+    expect(warn.mock.calls.map((call) => call[0])).toContain(label);
+    expect(JSON.stringify(warn.mock.calls)).not.toContain('secret-places-key');
+    Config.PLACES_API_KEY = savedPlacesKey;
+  });
+});
+
 describe('bad answers', () => {
   // The place thunks have no loaders and no callbacks: surviving means settling without throwing.
   test.each([
     ['searchPlaces', [AUTOCOMPLETE, DETAILS], () => searchPlaces('mg')],
     ['searchPlaces2', [GEOCODE, DETAILS], () => searchPlaces2(null, 12.9, 77.5)],
+    ['placesDetail', [DETAILS], () => placesDetail('p1')],
   ])('%s survives bad answers', async (name, paths, thunk) => {
     await expectSurvivesBadAnswers({
       name,
       paths,
       run: ({ store: fresh, server: badServer }) => {
         Config.PLACES_API_URL = badServer.url;
-        return fresh.dispatch(thunk());
+        return fresh.dispatch(thunk() as any);
       },
     });
     await settle();

@@ -171,11 +171,16 @@ describe('attendanceNew reducer', () => {
       ['SET_SEARCH', { val: 'note' }, 'filterSearch', 'note'],
       ['SET_SEARCH_DATA', { val: { title: 'x' } }, 'searchData', { title: 'x' }],
       ['SET_PLACES_LOCATIONS', { locations: [{ id: 1 }] }, 'placesLocations', [{ id: 1 }]],
-      ['SET_LOCATION', {}, 'attendanceLocation', { latitude: undefined, longitude: undefined }],
       ['UPDATE_SEARCH', { res: 'library text' }, 'searchParam', undefined],
     ])('a foreign %s dispatch changes this slice', (type, payload, field, value) => {
       const after = reducer(fresh(), { type, ...payload }) as any;
       expect(after[field]).toEqual(value);
+    });
+
+    test('SET_LOCATION in the marketplace\'s own shape leaves the attendance location as it was', () => {
+      const placed = reducer(fresh(), { type: 'SET_LOCATION', val1: '12.9', val2: '77.5' });
+      const after = reducer(placed, { type: 'SET_LOCATION', val: { latitude: 1, longitude: 2 } });
+      expect(after.attendanceLocation).toEqual({ latitude: '12.9', longitude: '77.5' });
     });
   });
 });

@@ -309,6 +309,8 @@ export default function attendanceNew(
     case T.UPDATE_GEOFENCE:
       return { ...state, geofenceEdit: { ...state.geofenceEdit, [action.key]: action.val } };
     case T.SET_LOCATION:
+      // The marketplace dispatches this type with `val`; only our own shape counts here.
+      if (!('val1' in action) && !('val2' in action)) return state;
       return { ...state, attendanceLocation: { latitude: action.val1, longitude: action.val2 } };
     case T.SET_PLACES_LOCATIONS:
       return { ...state, placesLocations: action.locations };

@@ -160,3 +160,6 @@ export const searchPlaces2 =
     };
     dispatch(setPlacesLocations([suggestion]));
   };
+
+export * from './catalogue';
+export * from './learning';

@@ -1,0 +1,61 @@
+import { connect } from 'react-redux';
+import type { ConnectedProps } from 'react-redux';
+import type { RootState } from '../../store/types';
+import { toggleSnackbar } from '../../store/common/actions';
+import { handleLogout } from '../login/actions/login';
+import { setLoginPageOpenedByDefault } from '../login/actions/creators';
+import {
+  coursesInfo,
+  courseList,
+  enquiry,
+  getCartCount,
+  getOffers,
+  getStudyMaterialList,
+  getTestSeriesList,
+  marketPlaceSetting,
+  newEnquiry,
+  resourcesInfo,
+  setDrawerSelection,
+  setMarketplaceFilterValues,
+  showDrawer,
+  videoResourceList,
+} from './actions/marketplace';
+
+/** What every catalogue page reads: who is signed in, whose marketplace, the browsing context. */
+export const mapStateToProps = (state: RootState) => ({
+  token: state.login.token,
+  user: state.login.user,
+  organisation: state.marketplace.organisation,
+  offers: state.marketplace.offers,
+  marketPlaceFilerValues: state.marketplace.marketPlaceFilerValues,
+  coursesInfoData: state.marketplace.coursesInfoData,
+  reachUsForm: state.marketplace.reachUsForm,
+  drawerVisible: state.marketplace.drawerVisible,
+  drawerSelection: state.marketplace.drawerSelection,
+  authUser: state.profile.authUser,
+  profileImage: state.profile.profileImage,
+});
+
+export const mapDispatchToProps = {
+  coursesInfo,
+  resourcesInfo,
+  courseList,
+  videoResourceList,
+  getStudyMaterialList,
+  getTestSeriesList,
+  getOffers,
+  getCartCount,
+  marketPlaceSetting,
+  enquiry,
+  newEnquiry,
+  setMarketplaceFilterValues,
+  showDrawer,
+  setDrawerSelection,
+  setLoginPageOpenedByDefault,
+  handleLogout,
+  toggleSnackbar,
+};
+
+export const connector = connect(mapStateToProps, mapDispatchToProps);
+
+export type MarketplaceBindingProps = ConnectedProps<typeof connector>;

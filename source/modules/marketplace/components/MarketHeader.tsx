@@ -1,0 +1,64 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Color } from '../../../services/colors';
+import DrawerMenuButton from './DrawerMenuButton';
+import { MarketGlyph } from './MarketGlyph';
+import { AppLogo } from './pictures';
+
+export type MarketHeaderProps = {
+  title: string;
+  /** A search field in the title row: its text, its setter and how it closes. */
+  search?: { text: string; onChange: (text: string) => void; onBack: () => void; onSearch?: () => void; testID?: string };
+  /** A search icon before the drawer button while no field is open. */
+  onSearchIcon?: () => void;
+  searchIconDisabled?: boolean;
+  hideDrawerButton?: boolean;
+};
+
+/** The title row of the catalogue pages: logo and title, or a search field, then the drawer button. */
+export function MarketHeader({ title, search, onSearchIcon, searchIconDisabled, hideDrawerButton }: MarketHeaderProps) {
+  return (
+    <View style={styles.bar}>
+      {search ? (
+        <>
+          <Pressable onPress={search.onBack} role="button" aria-label="Back" testID="marketplace.header.back">
+            <MarketGlyph name="back" />
+          </Pressable>
+          <TextInput
+            style={styles.field}
+            placeholder="Search"
+            value={search.text}
+            onChangeText={search.onChange}
+            autoCorrect={false}
+            autoCapitalize="none"
+            autoFocus
+            aria-label="Search"
+            testID={search.testID ?? 'marketplace.search.input'}
+          />
+          <Pressable onPress={search.onSearch} role="button" aria-label="Search" testID="marketplace.header.searchIcon">
+            <MarketGlyph name="search" />
+          </Pressable>
+        </>
+      ) : (
+        <>
+          <AppLogo />
+          <Text style={styles.title} numberOfLines={1} testID="marketplace.header.title">
+            {title}
+          </Text>
+          {onSearchIcon ? (
+            <Pressable onPress={onSearchIcon} disabled={searchIconDisabled} role="button" aria-label="Search" testID="marketplace.header.searchIcon">
+              <MarketGlyph name="search" />
+            </Pressable>
+          ) : null}
+        </>
+      )}
+      {hideDrawerButton ? null : <DrawerMenuButton />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, height: 56, backgroundColor: Color.white, borderBottomWidth: 1, borderBottomColor: Color.midGrey },
+  title: { flex: 1, fontWeight: 'bold', fontSize: 16, color: Color.black, marginLeft: 8 },
+  field: { flex: 1, height: 36, marginHorizontal: 8, paddingHorizontal: 8, borderWidth: 1, borderColor: Color.midGrey, borderRadius: 6 },
+});

@@ -1,0 +1,104 @@
+import React from 'react';
+import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+import { MarketColor } from '../../../components/kitColors';
+import { Color } from '../../../services/colors';
+import Config from '../../../services/config';
+import type { RootState } from '../../../store/types';
+import { windowWidth } from '../formats';
+import { MarketGlyph } from './MarketGlyph';
+
+type Footer = Record<string, any>;
+type Nav = { navigate: (route: string, params?: object) => void };
+
+const NETWORKS = ['instagram', 'whatsapp', 'facebook', 'twitter', 'linkedin'] as const;
+
+/** Addresses from the back-end open only in the schemes a footer needs. */
+export function openAddress(address: unknown): void {
+  if (typeof address !== 'string' || !/^(https?:|tel:|mailto:)/i.test(address.trim())) return;
+  Linking.openURL(address.trim()).catch(() => {});
+}
+
+export function socialAddress(socialMedia: unknown, network: string): string | undefined {
+  if (!Array.isArray(socialMedia)) return undefined;
+  const entry = socialMedia.find((one) => typeof one?.name === 'string' && one.name.toLowerCase() === network);
+  return entry?.url;
+}
+
+const webAddress = (site: string) => (/^https?:/i.test(site) ? site : `https://${site}`);
+
+export function MarketplaceFooter({ Footerdata, orgName, navigation }: { Footerdata?: Footer | null; orgName?: string; navigation?: Nav }) {
+  const data = Footerdata ?? {};
+  const place = data.primaryLocation ?? {};
+  const column = { width: windowWidth / 2 - 11 };
+  return (
+    <View style={[styles.band, { width: windowWidth }]} testID="marketplace.footer">
+      <View style={column}>
+        <Text style={styles.name}>{orgName}</Text>
+        <Text style={styles.text}>{`${place.locality ?? ''}, ${place.city ?? ''}`}</Text>
+        <Text style={styles.text}>{`${place.state ?? ''},`}</Text>
+        <Text style={styles.text}>{`${place.country ?? ''} ${place.pincode ?? ''}`}</Text>
+        {'locations' in data ? (
+          <Pressable role="link" onPress={() => navigation?.navigate('AllLocationsPage', { alllocationData: data.locations })} testID="marketplace.footer.locations">
+            <Text style={styles.link}>View Other Locations</Text>
+          </Pressable>
+        ) : null}
+        <Text style={styles.text}>{`Download ${orgName ?? ''} Academy App`}</Text>
+        <StoreBadge label="Google Play" onPress={() => openAddress(Config.PLAY_STORE_URL)} />
+        <Text style={styles.text}>Or</Text>
+        <Text style={styles.text}>Login Using The orvan App</Text>
+        <View style={styles.row}>
+          <StoreBadge label="Google Play" onPress={() => openAddress(Config.PLAY_STORE_URL)} />
+          <StoreBadge label="App Store" onPress={() => openAddress(Config.APP_STORE_URL)} />
+        </View>
+      </View>
+      <View style={column}>
+        <Text style={styles.name}>Contact Us</Text>
+        {[data.mobileNumber1, data.mobileNumber2].map((number, index) => (
+          <Pressable key={index} role="link" onPress={() => number && openAddress(`tel:${number}`)}>
+            <Text style={styles.text}>{number ?? ''}</Text>
+          </Pressable>
+        ))}
+        <Pressable role="link" onPress={() => data.emailId && openAddress(`mailto:${data.emailId}`)}>
+          <Text style={styles.text}>{data.emailId ?? ''}</Text>
+        </Pressable>
+        <Text style={styles.text}>Visit Us At</Text>
+        <Pressable role="link" onPress={() => data.website && openAddress(webAddress(data.website))}>
+          <Text style={styles.text}>{data.website ?? ''}</Text>
+        </Pressable>
+        <Text style={styles.text}>{"We're Social"}</Text>
+        <View style={styles.row}>
+          {NETWORKS.map((network) => {
+            const address = socialAddress(data.socialMedia, network);
+            return (
+              <Pressable key={network} role="link" aria-label={network} style={styles.social} onPress={() => address && openAddress(address)}>
+                <MarketGlyph name={network} color={MarketColor.footerText} size={24} />
+              </Pressable>
+            );
+          })}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function StoreBadge({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable role="link" aria-label={label} onPress={onPress} style={styles.badge}>
+      <Text style={styles.badgeText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { backgroundColor: Color.primary, flexDirection: 'row', justifyContent: 'space-between', padding: 11, marginTop: 16 },
+  name: { color: MarketColor.footerText, fontWeight: 'bold', fontSize: 12, marginBottom: 4 },
+  text: { color: MarketColor.footerText, fontSize: 10, marginVertical: 2 },
+  link: { color: MarketColor.footerText, fontSize: 10, textDecorationLine: 'underline', marginVertical: 4 },
+  row: { flexDirection: 'row', marginTop: 4 },
+  social: { marginRight: 12 },
+  badge: { width: 82, height: 26, borderRadius: 4, borderWidth: 1, borderColor: MarketColor.footerText, alignItems: 'center', justifyContent: 'center', marginRight: 6, marginVertical: 4 },
+  badgeText: { color: MarketColor.footerText, fontSize: 9 },
+});
+
+export default connect((state: RootState) => ({ orgName: state.marketplace.coursesInfoData?.orgName as string | undefined }))(MarketplaceFooter);

@@ -1,0 +1,86 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import * as Clipboard from 'expo-clipboard';
+import { connect, type ConnectedProps } from 'react-redux';
+import { MarketColor } from '../../../components/kitColors';
+import { Color } from '../../../services/colors';
+import { toggleSnackbar } from '../../../store/common/actions';
+import type { RootState } from '../../../store/types';
+import { setMarketplaceFilterValues } from '../actions/marketplace';
+import { windowWidth } from '../formats';
+import { MarketGlyph } from './MarketGlyph';
+
+export type Offer = { id: unknown; code?: string; discount?: number | string; discountType?: string; endDate?: string };
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+export function validityOf(endDate: unknown): string {
+  const date = new Date(String(endDate ?? ''));
+  if (Number.isNaN(date.getTime())) return '';
+  return `${pad(date.getDate())}-${pad(date.getMonth() + 1)}-${date.getFullYear()}`;
+}
+
+export const discountLabel = (offer: Offer) => (offer.discountType === 'percent' ? `${offer.discount}%` : `Rs.${offer.discount}`);
+
+/** Offers closed on this device are left out until the slice is reset. */
+export function shownOffers(offers: unknown, revoked: { offerId: unknown }[] | undefined): Offer[] {
+  if (!Array.isArray(offers)) return [];
+  const closed = new Set((revoked ?? []).map((entry) => entry.offerId));
+  return offers.filter((offer) => offer && !closed.has(offer.id));
+}
+
+const connector = connect((state: RootState) => ({ revokedOffers: state.marketplace.marketPlaceFilerValues.revokedOffers }), {
+  setMarketplaceFilterValues,
+  toggleSnackbar,
+});
+
+type OfferCardProps = ConnectedProps<typeof connector> & { id: unknown; couponCode?: string; validDate: string; discountPct: string };
+
+export function OfferCard({ id, couponCode = '', validDate, discountPct, revokedOffers, setMarketplaceFilterValues: setFilter, toggleSnackbar: snack }: OfferCardProps) {
+  const copy = () => {
+    void Clipboard.setStringAsync(couponCode).catch(() => {});
+    snack({ type: 'success', text: 'Coupon code copied to clipboard' });
+  };
+  return (
+    <View style={[styles.card, { width: Math.round(windowWidth * 0.915) }]} testID={`marketplace.offer.${String(id)}`}>
+      <View style={styles.row}>
+        <Text style={styles.heading}>Discount</Text>
+        <Pressable onPress={() => setFilter('revokedOffers', [...(revokedOffers ?? []), { offerId: id }])} role="button" aria-label="Close offer" testID="marketplace.offer.close">
+          <MarketGlyph name="close" size={16} color={Color.primary} />
+        </Pressable>
+      </View>
+      <View style={styles.row}>
+        <View style={[styles.chip, { width: Math.round(windowWidth * 0.3) }]}>
+          <Text style={styles.valid}>{`Valid until ${validDate}`}</Text>
+        </View>
+        <Text style={styles.discount}>
+          {discountPct}
+          <Text style={styles.off}> off</Text>
+        </Text>
+      </View>
+      <View style={styles.codeRow}>
+        <Text style={styles.small}>Use the promo code </Text>
+        <Text style={[styles.small, styles.code]}>{couponCode}</Text>
+        <Pressable onPress={copy} role="button" aria-label="Copy coupon code" testID="marketplace.offer.copy">
+          <MarketGlyph name="copy" size={14} color={Color.primary} />
+        </Pressable>
+        <Text style={styles.small}> to get instant discount</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { height: 105, backgroundColor: MarketColor.offerCard, borderRadius: 10, padding: 10, justifyContent: 'space-between', marginHorizontal: 6 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  heading: { color: Color.primary, fontWeight: 'bold' },
+  chip: { backgroundColor: Color.white, borderRadius: 10, paddingVertical: 3, alignItems: 'center' },
+  valid: { fontSize: 10, color: Color.black },
+  discount: { color: Color.primary, fontSize: 22, fontWeight: '900' },
+  off: { fontSize: 14, fontWeight: 'normal' },
+  codeRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  small: { fontSize: 11, color: Color.black },
+  code: { fontWeight: 'bold' },
+});
+
+export default connector(OfferCard);
