@@ -34,3 +34,10 @@ export const deleteInfo =
       onAnswer?.(isRecord(body) ? body : undefined);
     });
   };
+
+/** Refreshes the unread counts behind the header bell; nothing is stored on failure. */
+export const getAllNotifications = (): AppThunk => (dispatch) => {
+  Api.get('/notification/v2', { category: 'All', filter: 'All', page: 1, search: '', limit: 1 }).send((body?: unknown) => {
+    if (isRecord(body)) dispatch(storeAllNotification(body));
+  });
+};
