@@ -19,6 +19,13 @@ const SCREEN_IDS = {
   RegisterFormScreen: ['register.screen'],
   RegisterInstituteIdScreen: ['registerInstituteId.screen'],
   RegisterInstituteDetailsScreen: ['registerInstituteDetails.screen'],
+  FeeIndex: ['fee.home.screen', 'fee.home.error'],
+  FeeAllClasses: ['fee.classes.screen'],
+  FeeViewAllStudents: ['fee.students.screen'],
+  StudentHomeFee: ['fee.student.screen'],
+  FeeGeneratePaymentRequest: ['fee.generate.screen'],
+  MarkAsPaid: ['fee.markPaid.screen'],
+  AddScholarshipFromMarkAsPaid: ['fee.scholarship.screen'],
 };
 
 export function screenSelector(route) {

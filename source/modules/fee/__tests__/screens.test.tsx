@@ -236,3 +236,42 @@ describe("a student's fee page", () => {
     expect(screen.getByText(' REMINDER SENT (1)')).toBeTruthy();
   });
 });
+
+describe('a scholarship and an additional charge from user management', () => {
+  test('the entry form keeps digits only, and the payment is sent with both and totals them with GST', async () => {
+    const AddScholarship = require('../screens/AddScholarshipFromMarkAsPaid').default;
+    const store = feeStore({
+      studentSelectedCard: { id: 9, note: 'Term', amount: 1000, amountPayable: 1180, gstApplicable: true, gst: 180 },
+      generateReqParms: { ...feeStore().getState().feeManagement.generateReqParms, dueDate: ymd(new Date()) },
+    });
+    const nav = navigation();
+    // The payment page stays open under the entry form, as it does on the stack.
+    mount(
+      <>
+        <MarkAsPaid navigation={nav as any} route={{ params: { fromUm: true } }} />
+        <AddScholarship navigation={nav as any} route={{ params: { refercence: true, isEdit: false } }} />
+        <AddScholarship navigation={nav as any} route={{ params: { refercence: false, isEdit: false } }} />
+      </>,
+      store,
+    );
+    expect(screen.getByTestId('fee.markPaid.total').props.children).toBe('₹ 1180.00');
+    [['1,0.0', 'Merit'], ['50', 'Late fee']].forEach(([amount, name], i) => {
+      fireEvent.changeText(screen.getAllByTestId('fee.scholarship.amount')[i], amount);
+      fireEvent.changeText(screen.getAllByTestId('fee.scholarship.name')[i], name);
+      fireEvent.press(screen.getAllByTestId('fee.scholarship.submit')[i]);
+    });
+    // GST 0.18 × (1180 / 1.18 + 50 − 100) = 171.00; total 1000 + 50 − 100 + 171.
+    expect(screen.getByTestId('fee.markPaid.gst').props.children).toBe('171.00');
+    expect(screen.getByTestId('fee.markPaid.total').props.children).toBe('₹ 1121.00');
+    fireEvent.press(screen.getByTestId('fee.markPaid.scholarship.remove'));
+    expect(screen.getByTestId('fee.markPaid.total').props.children).toBe('₹ 1239.00');
+    fireEvent.press(screen.getByTestId('fee.markPaid.mode.Cash'));
+    server.answer('/api/feev2/update-offline-transactions', { json: { show: { type: 'success', message: 'ok' } } });
+    fireEvent.press(screen.getByTestId('fee.markPaid.submit'));
+    await flush();
+    expect(server.requests('/api/feev2/update-offline-transactions')[0].json).toMatchObject({
+      discountDetails: '[{"amount":0,"description":"","name":""}]',
+      additionDetails: '[{"amount":"50","description":"","name":"Late fee"}]',
+    });
+  });
+});
