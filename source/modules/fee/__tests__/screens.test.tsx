@@ -275,3 +275,16 @@ describe('a scholarship and an additional charge from user management', () => {
     });
   });
 });
+
+test.each([
+  ['MarkAsPaid', MarkAsPaid],
+  ['FeeGeneratePaymentRequest', FeeGeneratePaymentRequest],
+  ['StudentHomeFee', StudentHomeFee],
+])('%s reached without a fee privilege draws nothing, sends nothing and goes back', async (_name, Screen: any) => {
+  const nav = navigation();
+  mount(<Screen navigation={nav} route={{ params: { page: 'PaymentRequest' } }} />, feeStore({}, {}, { privilage: ['Planner'] }));
+  await flush();
+  expect(screen.toJSON()).toBeNull();
+  expect(nav.goBack).toHaveBeenCalled();
+  expect(server.requests()).toHaveLength(0);
+});

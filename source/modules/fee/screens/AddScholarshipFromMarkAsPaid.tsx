@@ -4,6 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 import { Button } from '../../../components';
 import { Color } from '../../../services/colors';
 import { connector, type FeeBindingProps } from '../binding';
+import { feeOnly } from '../guard';
 import { FeeColor, feeStyles } from '../styles';
 
 type Navigation = { goBack: () => void; setOptions: (options: object) => void };
@@ -27,7 +28,7 @@ function AddScholarshipFromMarkAsPaid({ navigation, route, setUMFilterValues }: 
           </Svg>
         </Pressable>
       ),
-      title: scholarship ? 'Add scholarships' : 'Add additional charges',
+      headerTitle: scholarship ? 'Add scholarships' : 'Add additional charges',
     });
   }, [navigation, scholarship]);
 
@@ -90,7 +91,7 @@ function AddScholarshipFromMarkAsPaid({ navigation, route, setUMFilterValues }: 
   );
 }
 
-export default connector(AddScholarshipFromMarkAsPaid);
+export default connector(feeOnly(AddScholarshipFromMarkAsPaid));
 
 const local = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.white, padding: 15 },

@@ -3,6 +3,7 @@ import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Tex
 import { Color } from '../../../services/colors';
 import { NoData } from '../../attendance/components/NoData';
 import { connector, type FeeBindingProps } from '../binding';
+import { feeOnly } from '../guard';
 import { FeeColor, feeStyles } from '../styles';
 
 type Navigation = { navigate: (route: string, params?: object) => void };
@@ -81,7 +82,7 @@ function FeeAllClasses({ navigation, classData, feeLoaders, getStandardsGroup, s
   );
 }
 
-export default connector(FeeAllClasses);
+export default connector(feeOnly(FeeAllClasses));
 
 const local = StyleSheet.create({
   spinner: { height: 750, alignItems: 'center', justifyContent: 'center' },

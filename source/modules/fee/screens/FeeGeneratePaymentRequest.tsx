@@ -4,6 +4,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { Button } from '../../../components';
 import { Color } from '../../../services/colors';
 import { connector, type FeeBindingProps } from '../binding';
+import { feeOnly } from '../guard';
 import { DiscountModal, FeeDateCalendarSheet } from '../components/forms';
 import { amountDetails, discountsOfRequest, fixed2, flipDate, isValidAmount } from '../format';
 import { amountOf } from '../reducers/feeManagement';
@@ -150,7 +151,7 @@ function FeeGeneratePaymentRequest(props: FeeGeneratePaymentRequestProps) {
   ];
 
   useLayoutEffect(() => {
-    navigation.setOptions({ title: offline ? 'Add Offline Payment' : 'Generate Payment Request' });
+    navigation.setOptions({ headerTitle: offline ? 'Add Offline Payment' : 'Generate Payment Request' });
   }, [navigation, offline]);
 
   useEffect(() => {
@@ -683,7 +684,7 @@ function FeeGeneratePaymentRequest(props: FeeGeneratePaymentRequestProps) {
   );
 }
 
-export default connector(FeeGeneratePaymentRequest);
+export default connector(feeOnly(FeeGeneratePaymentRequest));
 
 const local = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.white },

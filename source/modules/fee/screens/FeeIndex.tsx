@@ -5,6 +5,7 @@ import { Button, CenterModal } from '../../../components';
 import Config from '../../../services/config';
 import { Color } from '../../../services/colors';
 import { connector, type FeeBindingProps } from '../binding';
+import { feeOnly } from '../guard';
 import { FeeOverviewCard, HorizontalRule, TransactionCard } from '../components/cards';
 import { FeeColor, feeStyles } from '../styles';
 
@@ -265,7 +266,7 @@ function FeeIndex(props: FeeIndexProps) {
   );
 }
 
-export default connector(FeeIndex);
+export default connector(feeOnly(FeeIndex));
 
 const local = StyleSheet.create({
   quickRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },

@@ -5,6 +5,7 @@ import { Avatar } from '../../../components';
 import { Color } from '../../../services/colors';
 import Utils from '../../../services/utils';
 import { connector, type FeeBindingProps } from '../binding';
+import { feeOnly } from '../guard';
 import { EmptyCard, FeeOverviewCard, StatusCard, imageOf } from '../components/cards';
 import { FeeColor, feeStyles } from '../styles';
 
@@ -216,7 +217,7 @@ function FeeViewAllStudents(props: FeeViewAllStudentsProps) {
   );
 }
 
-export default connector(FeeViewAllStudents);
+export default connector(feeOnly(FeeViewAllStudents));
 
 const local = StyleSheet.create({
   header: { backgroundColor: Color.white, paddingHorizontal: 12, height: 56, alignItems: 'center' },

@@ -5,6 +5,7 @@ import { Button } from '../../../components';
 import { Color } from '../../../services/colors';
 import { emptyChargeEntry } from '../../userManagement/reducers/userManagement';
 import { connector, type FeeBindingProps } from '../binding';
+import { feeOnly } from '../guard';
 import { FeeDateCalendarSheet } from '../components/forms';
 import { discountsOfRequest, markAsPaidTotals } from '../format';
 import { amountOf } from '../reducers/feeManagement';
@@ -236,7 +237,7 @@ function MarkAsPaid(props: MarkAsPaidProps) {
   );
 }
 
-export default connector(MarkAsPaid);
+export default connector(feeOnly(MarkAsPaid));
 
 const local = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.white },

@@ -4,6 +4,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { ConfirmationModal } from '../../../components';
 import { Color } from '../../../services/colors';
 import { connector, type FeeBindingProps } from '../binding';
+import { feeOnly } from '../guard';
 import { EmptyCard, FeeOverviewCard } from '../components/cards';
 import { FeeRequestActionSheet, ReminderHistoryModal, type SheetHandle } from '../components/sheets';
 import { rupees2, slashDate } from '../format';
@@ -207,7 +208,7 @@ function StudentHomeFee(props: StudentHomeFeeProps) {
   );
 }
 
-export default connector(StudentHomeFee);
+export default connector(feeOnly(StudentHomeFee));
 
 const local = StyleSheet.create({
   title: { fontSize: 16, fontWeight: 'bold', color: FeeColor.text, marginBottom: 10 },
