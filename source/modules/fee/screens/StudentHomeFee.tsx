@@ -189,6 +189,8 @@ function StudentHomeFee(props: StudentHomeFeeProps) {
         onHistoryClick={() => setHistoryVisible(true)}
         onMarkPaid={() => {
           props.clearGenerateReqParams();
+          // The sheet is drawn above every screen, so it would cover the payment page.
+          sheet.current?.closeSheet();
           navigation.navigate('MarkAsPaid');
         }}
         onDeleteYes={() => setConfirm('delete')}
