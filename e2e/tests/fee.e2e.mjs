@@ -49,7 +49,7 @@ test('a fee manager raises a request to a class, records payments with a scholar
   await byId(page, 'fee.students.check.5204').click();
   await byId(page, 'fee.students.generate').click();
   await app.expectScreen('FeeGeneratePaymentRequest');
-  await page.getByText('Dev Kumar').first().waitFor(VISIBLE);
+  await byId(page, 'fee.generate.chip.5201').waitFor(VISIBLE);
   await byId(page, 'fee.generate.amount').fill('2000');
   await byId(page, 'fee.generate.note').fill('Lab fee');
   await pickToday(page, 'fee.generate.date');

@@ -1,7 +1,7 @@
 import Api from '../../../services/api';
 import { startTestServer, type TestServer } from '../../../testing/testServer';
 import { expectSurvivesBadAnswers, type BadAnswerRun } from '../../../testing/badAnswers';
-import { feeStore, flushApi } from '../testKit';
+import { feeStore, flushApi } from '../testing/fixtures';
 import * as F from '../actions/fee';
 import * as C from '../actions/creators';
 

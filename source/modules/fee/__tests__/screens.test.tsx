@@ -4,7 +4,7 @@ import { ActivityIndicator } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import Api from '../../../services/api';
 import { startTestServer, type TestServer } from '../../../testing/testServer';
-import { feeStore, flushApi } from '../testKit';
+import { feeStore, flushApi } from '../testing/fixtures';
 import * as C from '../actions/creators';
 import FeeIndex from '../screens/FeeIndex';
 import FeeViewAllStudents from '../screens/FeeViewAllStudents';

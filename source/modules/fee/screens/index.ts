@@ -1,11 +1,13 @@
 import { lazyScreen, type ModuleScreens } from '../../../navigation/lazyScreen';
 
+const onDemand = () => import('./onDemand');
+
 export const screens = {
-  FeeIndex: lazyScreen(() => import('./FeeIndex')),
-  FeeAllClasses: lazyScreen(() => import('./FeeAllClasses')),
-  FeeViewAllStudents: lazyScreen(() => import('./FeeViewAllStudents')),
-  StudentHomeFee: lazyScreen(() => import('./StudentHomeFee')),
-  FeeGeneratePaymentRequest: lazyScreen(() => import('./FeeGeneratePaymentRequest')),
-  MarkAsPaid: lazyScreen(() => import('./MarkAsPaid')),
-  AddScholarshipFromMarkAsPaid: lazyScreen(() => import('./AddScholarshipFromMarkAsPaid')),
+  FeeIndex: lazyScreen(onDemand, 'FeeIndex'),
+  FeeAllClasses: lazyScreen(onDemand, 'FeeAllClasses'),
+  FeeViewAllStudents: lazyScreen(onDemand, 'FeeViewAllStudents'),
+  StudentHomeFee: lazyScreen(onDemand, 'StudentHomeFee'),
+  FeeGeneratePaymentRequest: lazyScreen(onDemand, 'FeeGeneratePaymentRequest'),
+  MarkAsPaid: lazyScreen(onDemand, 'MarkAsPaid'),
+  AddScholarshipFromMarkAsPaid: lazyScreen(onDemand, 'AddScholarshipFromMarkAsPaid'),
 } satisfies ModuleScreens;
