@@ -1,6 +1,7 @@
 import { ok, fail, show } from './lib/http.mjs';
 import { scheduleRoutes } from './routes/schedule.mjs';
 import { attendanceRoutes } from './routes/attendance.mjs';
+import { feeRoutes } from './routes/fee.mjs';
 import { profileRoutes } from './routes/profile.mjs';
 import { dashboardRoutes } from './routes/dashboard.mjs';
 import { registrationRoutes } from './routes/registration.mjs';
@@ -192,6 +193,7 @@ function compile(path) {
 
 routes.push(...scheduleRoutes);
 routes.push(...attendanceRoutes);
+routes.push(...feeRoutes);
 routes.push(...dashboardRoutes);
 routes.push(...registrationRoutes);
 routes.push(...marketplaceRoutes);

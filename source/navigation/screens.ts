@@ -8,6 +8,7 @@ import { screens as scheduleScreens } from '../modules/schedule/screens';
 import { screens as profileScreens } from '../modules/profile/screens';
 import { screens as attendanceScreens } from '../modules/attendance/screens';
 import { screens as marketplaceScreens } from '../modules/marketplace/screens';
+import { screens as feeScreens } from '../modules/fee/screens';
 
 /** Every screen component of the app, by component name. */
 export const screenNames = [
@@ -90,6 +91,7 @@ const builtScreens: Partial<Record<ScreenName, ComponentType<any>>> = {
   ...profileScreens,
   ...attendanceScreens,
   ...marketplaceScreens,
+  ...feeScreens,
   PDFViewer: lazyScreen(() => import('../components/PDFViewer')),
 };
 

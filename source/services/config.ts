@@ -71,6 +71,8 @@ export interface BuildConfig {
   LIBRARY_BUCKET: string;
   LIBRARY_BUCKET_DEV: string;
   VIDEO_BUCKET: string;
+  /** Where the fee home sends an institute whose KYC papers are being checked. */
+  FEE_SUPPORT_EMAIL: string;
 }
 
 export const Config: BuildConfig = {
@@ -110,6 +112,7 @@ export const Config: BuildConfig = {
   LIBRARY_BUCKET: text(process.env.EXPO_PUBLIC_LIBRARY_BUCKET, 'library'),
   LIBRARY_BUCKET_DEV: text(process.env.EXPO_PUBLIC_LIBRARY_BUCKET_DEV, 'library-dev'),
   VIDEO_BUCKET: text(process.env.EXPO_PUBLIC_VIDEO_BUCKET, 'videos'),
+  FEE_SUPPORT_EMAIL: text(process.env.EXPO_PUBLIC_FEE_SUPPORT_EMAIL, 'support@orvan.example'),
 };
 
 export default Config;

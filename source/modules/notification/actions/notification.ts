@@ -29,3 +29,10 @@ export const deleteInfo =
   () => {
     file('delete', '/notification/deleteInfo', params, (answer) => onAnswer?.(answer));
   };
+
+/** Refreshes the unread counts behind the header bell; nothing is stored on failure. */
+export const getAllNotifications = (): AppThunk => (dispatch) => {
+  file('get', '/notification/v2', { category: 'All', filter: 'All', page: 1, search: '', limit: 1 }, (body) => {
+    if (body) dispatch(storeAllNotification(body));
+  });
+};

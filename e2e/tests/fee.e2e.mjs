@@ -1,0 +1,177 @@
+import assert from 'node:assert/strict';
+import { test } from '../support/runner.mjs';
+
+const byId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
+const pad = (n) => String(n).padStart(2, '0');
+const today = () => {
+  const d = new Date();
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+};
+const VISIBLE = { state: 'visible', timeout: 15000 };
+
+/** Signs the demo admin in and opens the "Fee" tab's home; skips while Home has no such tab. */
+async function openFee({ page, app, skip }) {
+  await app.signInAs('admin');
+  await app.open();
+  await app.expectScreen('Home');
+  const tab = byId(page, 'home.tab.Fee');
+  try {
+    await tab.waitFor({ state: 'visible', timeout: 8000 });
+  } catch {
+    skip('Home has no "Fee" tab yet');
+  }
+  await tab.click();
+  await app.expectScreen('FeeIndex');
+}
+
+const total = (page) => byId(page, 'fee.overview.totalAmount').innerText();
+const paidLine = (page) => byId(page, 'fee.overview.category.paid').innerText();
+
+async function pickToday(page, opener) {
+  await byId(page, opener).click();
+  await byId(page, `fee.calendar.day.${today()}`).click();
+  await byId(page, 'fee.calendar').waitFor({ state: 'detached', timeout: 10000 });
+}
+
+test('a fee manager raises a request to a class, records payments with a scholarship and a charge, sends a reminder, and the home figures move', async (ctx) => {
+  const { page, app, platform } = ctx;
+  await openFee(ctx);
+  assert.equal(await total(page), '₹ 26,500');
+  assert.match(await paidLine(page), /1 payment paid/);
+
+  // Class 9 - A, two students ticked, one request for both.
+  await byId(page, 'fee.home.students').click();
+  await app.expectScreen('FeeAllClasses');
+  await byId(page, 'fee.classes.section.301').click();
+  await app.expectScreen('FeeViewAllStudents');
+  await byId(page, 'fee.students.check.5201').waitFor(VISIBLE);
+  await byId(page, 'fee.students.check.5201').click();
+  await byId(page, 'fee.students.check.5204').click();
+  await byId(page, 'fee.students.generate').click();
+  await app.expectScreen('FeeGeneratePaymentRequest');
+  await byId(page, 'fee.generate.chip.5201').waitFor(VISIBLE);
+  await byId(page, 'fee.generate.amount').fill('2000');
+  await byId(page, 'fee.generate.note').fill('Lab fee');
+  await pickToday(page, 'fee.generate.date');
+  await byId(page, 'fee.generate.submit').click();
+  const [raised] = await platform.waitForRequest({ path: '/api/feev2', method: 'POST' });
+  assert.deepEqual(raised.body.userIds, [5201, 5204]);
+  assert.equal(raised.body.amount, 2000);
+  await app.expectScreen('FeeViewAllStudents');
+  await byId(page, 'fee.students.activity.0').getByText('Lab fee', { exact: false }).waitFor(VISIBLE);
+
+  // Dev's page: a reminder, then the request paid in cash.
+  await byId(page, 'fee.students.student.5201').click();
+  await app.expectScreen('StudentHomeFee');
+  await byId(page, 'fee.student.request.0.menu').click();
+  await byId(page, 'fee.requestSheet.reminder').click();
+  await page.getByText('Are you sure you want to send a reminder?').waitFor(VISIBLE);
+  await byId(page, 'confirm.yes').click();
+  await byId(page, 'fee.student.request.0.reminders').getByText('REMINDER SENT (1)', { exact: false }).waitFor(VISIBLE);
+
+  await byId(page, 'fee.student.request.0.menu').click();
+  await byId(page, 'fee.requestSheet.markPaid').click();
+  await app.expectScreen('MarkAsPaid');
+  await pickToday(page, 'fee.markPaid.date');
+  await byId(page, 'fee.markPaid.mode.Cash').click();
+  await byId(page, 'fee.markPaid.submit').click();
+  await app.expectScreen('StudentHomeFee');
+  await byId(page, 'fee.student.request.0').getByText('MODE OF PAYMENT').waitFor(VISIBLE);
+
+  // Back to the fee home: an offline payment for Priya with a scholarship and an additional charge.
+  await page.getByLabel(/back/i).last().click();
+  await app.expectScreen('FeeViewAllStudents');
+  await byId(page, 'fee.students.back').click();
+  await app.expectScreen('FeeAllClasses');
+  await page.getByLabel(/back/i).last().click();
+  await app.expectScreen('FeeIndex');
+  await byId(page, 'fee.home.offline').click();
+  await app.expectScreen('FeeGeneratePaymentRequest');
+  await byId(page, 'fee.generate.class').click();
+  await byId(page, 'fee.generate.class.301').click();
+  await byId(page, 'fee.generate.studentSearch').fill('Priya');
+  await byId(page, 'fee.generate.suggestion.5204').click();
+  await byId(page, 'fee.generate.description').fill('Sports kit');
+  await byId(page, 'fee.generate.create').click();
+  await pickToday(page, 'fee.generate.date');
+  await byId(page, 'fee.generate.amount').fill('2000');
+  await byId(page, 'fee.generate.addDiscount').click();
+  await byId(page, 'fee.discountModal.title').fill('Merit scholarship');
+  await byId(page, 'fee.discountModal.amount').fill('500');
+  await byId(page, 'fee.discountModal.add').click();
+  await byId(page, 'fee.generate.addAddition').click();
+  await byId(page, 'fee.discountModal.title').fill('Late fee');
+  await byId(page, 'fee.discountModal.amount').fill('100');
+  await byId(page, 'fee.discountModal.add').click();
+  assert.equal(await byId(page, 'fee.generate.total').innerText(), '₹1600');
+  await byId(page, 'fee.generate.submit').click();
+
+  await app.expectScreen('FeeIndex');
+  const offline = (await platform.requests({ path: '/api/feev2', method: 'POST' })).at(-1);
+  assert.equal(offline.body.paymentType, 'offline');
+  assert.equal(offline.body.amount, 1600);
+  assert.equal(offline.body.paymentMethod, 'Cash');
+  // 26,500 + 2 × 2,000 requested + 1,600 recorded.
+  await page.getByText('₹ 32,100').first().waitFor(VISIBLE);
+  assert.match(await paidLine(page), /3 payments paid/);
+});
+
+test('bad input and a failed save are refused with a message, keep what was typed and leave no spinner', async (ctx) => {
+  const { page, app, platform } = ctx;
+  await openFee(ctx);
+  await byId(page, 'fee.home.students').click();
+  await byId(page, 'fee.classes.section.301').click();
+  await byId(page, 'fee.students.check.5201').click();
+  await byId(page, 'fee.students.generate').click();
+  await app.expectScreen('FeeGeneratePaymentRequest');
+
+  // Letters and signs never reach the amount; zero keeps the button shut.
+  await byId(page, 'fee.generate.amount').fill('-12');
+  assert.equal(await byId(page, 'fee.generate.amount').inputValue(), '');
+  await byId(page, 'fee.generate.amount').fill('0');
+  await byId(page, 'fee.generate.note').fill('Trip');
+  await byId(page, 'fee.generate.date').click();
+  const yesterday = new Date(Date.now() - 86400000);
+  const day = `${yesterday.getFullYear()}-${pad(yesterday.getMonth() + 1)}-${pad(yesterday.getDate())}`;
+  if (yesterday.getMonth() === new Date().getMonth()) {
+    assert.equal(await byId(page, `fee.calendar.day.${day}`).getAttribute('aria-disabled'), 'true');
+  }
+  await byId(page, `fee.calendar.day.${today()}`).click();
+  assert.equal(await byId(page, 'fee.generate.submit').getAttribute('aria-disabled'), 'true');
+
+  // A save the platform refuses: the message shows and the form stays filled.
+  await byId(page, 'fee.generate.amount').fill('750');
+  await platform.fault({ path: '/feev2', method: 'POST', status: 500, body: { show: { type: 'error', message: 'Could not save the request' } } });
+  await byId(page, 'fee.generate.submit').click();
+  await page.getByText('Could not save the request').first().waitFor(VISIBLE);
+  await app.expectScreen('FeeGeneratePaymentRequest');
+  assert.equal(await byId(page, 'fee.generate.amount').inputValue(), '750');
+  assert.equal(await byId(page, 'fee.generate.note').inputValue(), 'Trip');
+  assert.equal(await byId(page, 'fee.generate.submit').getAttribute('aria-busy'), null);
+
+  // Once the removed chip leaves nobody, nothing can be sent.
+  await byId(page, 'fee.generate.chip.5201.remove').click();
+  assert.equal(await byId(page, 'fee.generate.submit').getAttribute('aria-disabled'), 'true');
+  assert.equal((await platform.requests({ path: '/api/feev2', method: 'POST' })).length, 1);
+});
+
+test('after an offline payment from a student page, the fee tab shows its page, not a spinner', async (ctx) => {
+  const { page, app } = ctx;
+  await openFee(ctx);
+  await byId(page, 'fee.home.students').click();
+  await byId(page, 'fee.classes.section.301').click();
+  await byId(page, 'fee.students.student.5001').click();
+  await app.expectScreen('StudentHomeFee');
+  await byId(page, 'fee.student.request.0.menu').click();
+  await byId(page, 'fee.requestSheet.markPaid').click();
+  await pickToday(page, 'fee.markPaid.date');
+  await byId(page, 'fee.markPaid.mode.UPI').click();
+  await byId(page, 'fee.markPaid.chequeNo').fill('UPI-778');
+  await byId(page, 'fee.markPaid.submit').click();
+  await app.expectScreen('StudentHomeFee');
+  await page.getByLabel(/back/i).last().click();
+  await byId(page, 'fee.students.back').click();
+  await page.getByLabel(/back/i).last().click();
+  await app.expectScreen('FeeIndex');
+  assert.equal(await byId(page, 'fee.home.loading').count(), 0);
+});

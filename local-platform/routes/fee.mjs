@@ -1,0 +1,319 @@
+// The institute's fees: payment requests to students, offline payments (with
+// a scholarship and an additional charge), reminders, cancellations and the
+// overviews that sum them. Amounts are rupees. Kept beside the platform's state
+// until the next reset, so what a POST creates shows on the next GET.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { DATA_DIR } from '../lib/state.mjs';
+import { fail, ok, show } from '../lib/http.mjs';
+
+const worlds = new WeakMap();
+const DAY_MS = 86400000;
+const MODES = ['Cash', 'Debit/Credit card', 'UPI', 'Bank transfer', 'Cheque'];
+const FEE_PRIVILEGES = ['Admin', 'FeeManager', 'SuperAdmin'];
+const PAGE_SIZE = 10;
+
+const pad = (n) => String(n).padStart(2, '0');
+const isoOf = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+const dmyOf = (iso) => (typeof iso === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(iso) ? iso.split('-').reverse().join('-') : '');
+const today = () => isoOf(new Date());
+const dayFrom = (days) => isoOf(new Date(Date.now() + days * DAY_MS));
+const listParam = (query, name) => [...query.getAll(name), ...query.getAll(`${name}[]`)].filter((v) => v !== '');
+const isDay = (text) => typeof text === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(text) && !Number.isNaN(Date.parse(text));
+const money = (n) => Math.round(n * 100) / 100;
+
+function world(state) {
+  let w = worlds.get(state);
+  if (w) return w;
+  const data = JSON.parse(readFileSync(join(DATA_DIR, 'fee.json'), 'utf8'));
+  w = {
+    settings: { ...data.settings },
+    standards: data.standards,
+    students: data.students,
+    requests: data.requests.map(({ issuedDaysAgo, dueInDays, paidDaysAgo, ...r }) => ({
+      payment_type: 'online',
+      payment_method: '',
+      paymentId: '',
+      invoice: '',
+      ...r,
+      amountPayable: r.amount,
+      issued: dayFrom(-issuedDaysAgo),
+      due: dayFrom(dueInDays),
+      paid: paidDaysAgo === undefined ? '' : dayFrom(-paidDaysAgo),
+      feeReminders: [],
+      addition_details: null,
+      discount_details: null,
+      total_addition: 0,
+      total_discount: 0,
+    })),
+    nextId: 7100,
+  };
+  worlds.set(state, w);
+  return w;
+}
+
+const isOpen = (r) => r.status === 'Pending' || r.status === 'Overdue';
+// A pending request whose due date has gone is overdue.
+const statusOf = (r) => (r.status === 'Pending' && r.due < today() ? 'Overdue' : r.status);
+const studentOf = (w, id) => w.students.find((s) => String(s.id) === String(id));
+const standardOf = (w, id) => w.standards.find((s) => String(s.id) === String(id));
+
+function record(w, r) {
+  const student = studentOf(w, r.userId);
+  const standard = student ? standardOf(w, student.standardId) : undefined;
+  const { issued, due, paid, ...rest } = r;
+  return {
+    ...rest,
+    status: statusOf(r),
+    date: dmyOf(issued),
+    dueDate: dmyOf(due),
+    paymentDate: dmyOf(paid),
+    transactionPaidBy: w.settings.feepayer,
+    transactionFee: 0,
+    showRefund: false,
+    gstApplicable: false,
+    standardNames: standard ? `${standard.std} - ${standard.section}` : 'Unassigned',
+    user: student
+      ? { id: student.id, name: student.name, image: student.image, student: { rollNo: student.rollNo, standardId: student.standardId ?? -1, standard } }
+      : null,
+  };
+}
+
+function figures(w, requests) {
+  const t = today();
+  const sum = (list) => ({
+    count: list.length,
+    amount: money(list.reduce((a, r) => a + Number(r.amountPayable || 0), 0)),
+    todayCount: list.filter((r) => r.issued === t).length,
+  });
+  const by = (status) => sum(requests.filter((r) => statusOf(r) === status));
+  return {
+    totalTransactionRequested: sum(requests),
+    totalPaymentPending: by('Pending'),
+    totalPaymentPaid: by('Paid'),
+    totalPaymentOverDue: by('Overdue'),
+    totalPaymentCancelled: by('Cancelled'),
+    totalPaymentRefunded: by('Refunded'),
+  };
+}
+
+const newestFirst = (a, b) => b.id - a.id;
+
+function overview(w, query) {
+  const userId = query.get('userId');
+  const standardId = query.get('standardId');
+  const base = { kycStatus: w.settings.kycStatus, graph: [] };
+  if (userId) {
+    const mine = w.requests.filter((r) => String(r.userId) === String(userId));
+    return {
+      ...base,
+      ...figures(w, mine),
+      upcomingTransactions: mine.sort(newestFirst).map((r) => record(w, r)),
+      paidTransactions: mine.filter((r) => r.status === 'Paid').map((r) => record(w, r)),
+    };
+  }
+  if (standardId) {
+    const search = (query.get('search') ?? '').trim().toLowerCase();
+    const inClass = w.students.filter((s) => String(s.standardId) === String(standardId));
+    const ids = new Set(inClass.map((s) => s.id));
+    const theirs = w.requests.filter((r) => ids.has(r.userId));
+    return {
+      ...base,
+      ...figures(w, theirs),
+      recentTransactions: { allTransactionList: theirs.sort(newestFirst).slice(0, 5).map((r) => record(w, r)) },
+      allStudents: inClass
+        .filter((s) => !search || s.name.toLowerCase().includes(search) || s.phone.includes(search))
+        .map((s) => ({ id: s.id, name: s.name, image: s.image, rollNo: s.rollNo, count: theirs.filter((r) => r.userId === s.id).length })),
+    };
+  }
+  return {
+    ...base,
+    ...figures(w, w.requests),
+    rejectKycMessage: w.settings.rejectKycMessage,
+    feepayer: w.settings.feepayer,
+    invoiceType: w.settings.invoiceType,
+    gst: w.settings.gst,
+    recentTransactions: { allTransactionList: [...w.requests].sort(newestFirst).slice(0, 5).map((r) => record(w, r)) },
+  };
+}
+
+/** The adjustments of a body: a JSON text of a list of {name, amount}, or null. */
+function adjustments(text) {
+  if (text === null || text === undefined) return { ok: true, list: [] };
+  try {
+    const list = JSON.parse(String(text));
+    if (!Array.isArray(list)) return { ok: false };
+    const amounts = list.map((e) => Number(e?.amount ?? 0));
+    if (amounts.some((a) => !Number.isFinite(a) || a < 0)) return { ok: false };
+    return { ok: true, list, total: money(amounts.reduce((a, b) => a + b, 0)) };
+  } catch {
+    return { ok: false };
+  }
+}
+
+function createRequests(w, body, userIds, admin) {
+  const amount = Number(body?.amount);
+  if (typeof body?.amount !== 'number' || !Number.isFinite(amount) || amount < 1) return fail(400, 'Please enter a valid amount');
+  if (typeof body?.note !== 'string' || body.note.trim() === '') return fail(400, 'Please enter a description');
+  if (!isDay(body?.dueDate)) return fail(400, 'Please choose a date');
+  const offline = body?.paymentType === 'offline';
+  if (offline) {
+    if (!MODES.includes(body?.paymentMethod)) return fail(400, 'Please choose a mode of payment');
+    if (body.dueDate > today()) return fail(400, 'The payment date cannot be in the future');
+  } else if (body.dueDate < today()) {
+    return fail(400, 'The due date cannot be in the past');
+  }
+  const ids = (Array.isArray(userIds) ? userIds : []).filter((id) => studentOf(w, id));
+  if (ids.length === 0) return fail(400, 'Please choose at least one student');
+  const additions = adjustments(body.additionDetails);
+  const discounts = adjustments(body.discountDetails);
+  if (!additions.ok || !discounts.ok) return fail(400, 'Please check the discounts and additions');
+  const created = ids.map((userId) => {
+    w.nextId += 1;
+    return {
+      id: w.nextId,
+      userId: Number(userId),
+      note: body.note.trim(),
+      amount,
+      amountPayable: amount,
+      issued: today(),
+      due: body.dueDate,
+      paid: offline ? body.dueDate : '',
+      status: offline ? 'Paid' : 'Pending',
+      payment_type: offline ? 'offline' : 'online',
+      payment_method: offline ? body.paymentMethod : '',
+      paymentId: '',
+      invoice: '',
+      chequeNo: typeof body.chequeNo === 'string' ? body.chequeNo : '',
+      feeReminders: [],
+      addition_details: body.additionDetails ?? null,
+      discount_details: body.discountDetails ?? null,
+      total_addition: additions.total ?? 0,
+      total_discount: discounts.total ?? 0,
+      createdBy: admin.id,
+    };
+  });
+  w.requests.push(...created);
+  return ok({ ...show('success', offline ? 'Payment added successfully' : 'Payment request sent successfully'), ids: created.map((r) => r.id) });
+}
+
+const feeRoute = (method, path, handle) => ({
+  method,
+  path,
+  auth: true,
+  handle: (ctx) => {
+    const privileges = ctx.user?.privilage ?? [];
+    if (!FEE_PRIVILEGES.some((p) => privileges.includes(p))) return fail(403, 'You are not allowed to manage fees');
+    return handle({ ...ctx, w: world(ctx.state) });
+  },
+});
+
+export const feeRoutes = [
+  // The institute's fee KYC record, which the KYC form shows; only its state is kept here.
+  feeRoute('GET', '/fee/kyc', ({ w }) => ok({ kyc: { status: w.settings.kycStatus, contactPhone: '' } })),
+  feeRoute('GET', '/feev2', ({ w, query }) => ok(overview(w, query))),
+  feeRoute('GET', '/feev2/byStandards', ({ w }) => {
+    const groups = {};
+    for (const s of w.standards) {
+      (groups[s.std] ??= []).push({ ...s, studentsCount: w.students.filter((st) => st.standardId === s.id).length });
+    }
+    return ok(groups);
+  }),
+  feeRoute('GET', '/fee/mobuserlist', ({ w }) => ok({ users: w.students.map((s) => ({ id: s.id, name: s.name, rollNo: s.rollNo })) })),
+  feeRoute('GET', '/feev2/allTransactions', ({ w, query }) => {
+    const statuses = listParam(query, 'status');
+    const sections = listParam(query, 'section').map(String);
+    const search = (query.get('search') ?? '').trim().toLowerCase();
+    const page = Math.max(1, Number(query.get('page')) || 1);
+    let list = [...w.requests].sort(newestFirst);
+    if (statuses.includes('paidAndRefunded')) list = list.filter((r) => r.status === 'Paid' || r.status === 'Refunded');
+    if (sections.length) list = list.filter((r) => sections.includes(String(studentOf(w, r.userId)?.standardId)));
+    if (search) list = list.filter((r) => r.note.toLowerCase().includes(search) || studentOf(w, r.userId)?.name.toLowerCase().includes(search));
+    const items = list.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map((r) => record(w, r));
+    return ok({
+      response: {
+        items,
+        meta: { currentPage: page, itemsPerPage: PAGE_SIZE, itemCount: items.length, totalItems: list.length },
+        standards: w.standards,
+      },
+    });
+  }),
+  feeRoute('GET', '/feev2/getUser', ({ w, query }) => {
+    const std = query.get('standardId');
+    const search = (query.get('search') ?? '').trim().toLowerCase();
+    const inClass = w.students.filter((s) => (std === 'unassigned' ? !s.standardId : String(s.standardId) === String(std)));
+    return ok(inClass.filter((s) => !search || s.name.toLowerCase().includes(search) || s.phone.includes(search)).map((s) => ({ id: s.id, name: s.name })));
+  }),
+  feeRoute('GET', '/feev2/transactions-by-user/:standardId/:userId', ({ w, params, query }) => {
+    const search = (query.get('search') ?? '').trim().toLowerCase();
+    const open = w.requests.filter((r) => String(r.userId) === String(params.userId) && isOpen(r) && (!search || r.note.toLowerCase().includes(search)));
+    return ok(open.map((r) => record(w, r)));
+  }),
+  feeRoute('POST', '/feev2', ({ w, body, user }) => createRequests(w, body, body?.userIds, user)),
+  feeRoute('POST', '/feev2/standard', ({ w, body, user }) => {
+    const picked = Array.isArray(body?.userIds) && body.userIds.length ? body.userIds : w.students.filter((s) => String(s.standardId) === String(body?.standardId)).map((s) => s.id);
+    return createRequests(w, body, picked, user);
+  }),
+  feeRoute('POST', '/feev2/update-offline-transactions', ({ w, body }) => {
+    const request = w.requests.find((r) => String(r.id) === String(body?.transactionId));
+    if (!request) return fail(404, 'Payment request not found');
+    if (!isOpen({ ...request, status: statusOf(request) })) return fail(400, 'This payment request is not open');
+    if (!MODES.includes(body?.paymentMethod)) return fail(400, 'Please choose a mode of payment');
+    if (body.paymentMethod !== 'Cash' && String(body?.chequeNo ?? '').trim() === '') return fail(400, 'Please enter the reference of the payment');
+    if (!isDay(body?.paymentDate) || body.paymentDate > today()) return fail(400, 'Please choose a payment date that is not in the future');
+    const scholarship = adjustments(body.discountDetails);
+    const charge = adjustments(body.additionDetails);
+    if (!scholarship.ok || !charge.ok) return fail(400, 'Please check the scholarship and the additional charge');
+    const payable = money(request.amountPayable - (scholarship.total ?? 0) + (charge.total ?? 0));
+    if (payable < 0) return fail(400, 'The scholarship cannot be more than the amount');
+    Object.assign(request, {
+      status: 'Paid',
+      payment_type: 'offline',
+      payment_method: body.paymentMethod,
+      chequeNo: String(body.chequeNo ?? ''),
+      paid: body.paymentDate,
+      amountPayable: payable,
+      scholarshipDetails: scholarship.list,
+      chargeDetails: charge.list,
+    });
+    return ok(show('success', 'Payment marked as paid'));
+  }),
+  feeRoute('GET', '/feev2/send-fee-reminder', ({ w, query, user }) => {
+    const request = w.requests.find((r) => String(r.id) === String(query.get('transactionId')));
+    if (!request || String(request.userId) !== String(query.get('userId'))) return fail(404, 'Payment request not found');
+    if (!isOpen({ ...request, status: statusOf(request) })) return fail(400, 'Reminders go only for open requests');
+    request.feeReminders.push({
+      reminderName: user.name,
+      reminderImage: user.image ?? '',
+      date: new Date().toISOString(),
+      reminderPrivilege: (user.privilage ?? []).find((p) => FEE_PRIVILEGES.includes(p)) ?? '',
+    });
+    return ok(show('success', 'Reminder sent successfully'));
+  }),
+  feeRoute('GET', '/feev2/send-invoice', ({ w, query }) => {
+    const request = w.requests.find((r) => String(r.id) === String(query.get('transactionId')));
+    if (!request || request.status !== 'Paid') return fail(400, 'There is no invoice for this request');
+    return ok(show('success', 'Invoice sent successfully'));
+  }),
+  feeRoute('PATCH', '/feev2/cancel-request/:id', ({ w, params }) => {
+    const request = w.requests.find((r) => String(r.id) === params.id);
+    if (!request) return fail(404, 'Payment request not found');
+    if (!isOpen({ ...request, status: statusOf(request) })) return fail(400, 'This payment request is not open');
+    request.status = 'Cancelled';
+    return ok(show('success', 'Payment request cancelled'));
+  }),
+  feeRoute('PATCH', '/feev2/delete-request/:id', ({ w, params }) => {
+    const index = w.requests.findIndex((r) => String(r.id) === params.id);
+    if (index === -1) return fail(404, 'Payment request not found');
+    w.requests.splice(index, 1);
+    return ok(show('success', 'Payment request deleted'));
+  }),
+  feeRoute('POST', '/feev2/updateSettings', ({ w, body }) => {
+    if (!['student', 'institute'].includes(body?.transactionPaidBy) || !['automatic', 'manual'].includes(body?.invoiceType)) {
+      return fail(400, 'Please choose the settings');
+    }
+    w.settings.feepayer = body.transactionPaidBy;
+    w.settings.invoiceType = body.invoiceType;
+    return ok(show('success', 'Settings saved'));
+  }),
+];

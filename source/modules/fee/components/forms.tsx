@@ -1,0 +1,259 @@
+import React, { useMemo, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+import { Button, CenterModal } from '../../../components';
+import { Color } from '../../../services/colors';
+import { connector, type FeeBindingProps } from '../binding';
+import { ymd } from '../format';
+import { FeeColor, feeStyles } from '../styles';
+import type { DiscountType } from '../actions/creators';
+
+const WEEKDAYS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
+const MONTHS = [
+  'January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December',
+];
+
+const parseDay = (text: unknown): Date | null => {
+  if (typeof text !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(text)) return null;
+  const [y, m, d] = text.split('-').map(Number);
+  return new Date(y, m - 1, d);
+};
+
+/** Whether a day may be picked: due dates from today on, paid dates up to today. */
+export function canPick(day: string, isPaidDate: boolean, today = ymd(new Date())): boolean {
+  return isPaidDate ? day <= today : day >= today;
+}
+
+const Arrow = ({ left }: { left?: boolean }) => (
+  <Svg width={20} height={20} viewBox="0 0 24 24">
+    <Path d={left ? 'M15 6l-6 6 6 6' : 'M9 6l6 6-6 6'} stroke={Color.purple} strokeWidth={2} fill="none" strokeLinecap="round" />
+  </Svg>
+);
+
+/** One month of days; `selected` and every pickable day as "YYYY-MM-DD". */
+export function MonthCalendar({
+  selected,
+  isPaidDate,
+  onPick,
+}: {
+  selected: string;
+  isPaidDate: boolean;
+  onPick: (day: string) => void;
+}) {
+  const today = ymd(new Date());
+  const start = parseDay(selected) ?? new Date();
+  const [month, setMonth] = useState({ y: start.getFullYear(), m: start.getMonth() });
+  const days = useMemo(() => {
+    const first = new Date(month.y, month.m, 1).getDay();
+    const count = new Date(month.y, month.m + 1, 0).getDate();
+    const cells: (string | null)[] = Array.from({ length: first }, () => null);
+    for (let d = 1; d <= count; d += 1) cells.push(ymd(new Date(month.y, month.m, d)));
+    return cells;
+  }, [month]);
+  const step = (delta: number) =>
+    setMonth(({ y, m }) => {
+      const d = new Date(y, m + delta, 1);
+      return { y: d.getFullYear(), m: d.getMonth() };
+    });
+  const marked = selected || today;
+  return (
+    <View style={local.calendar} testID="fee.calendar">
+      <View style={feeStyles.between}>
+        <Pressable onPress={() => step(-1)} accessibilityRole="button" accessibilityLabel="Previous month" testID="fee.calendar.prev">
+          <Arrow left />
+        </Pressable>
+        <Text style={feeStyles.bold} testID="fee.calendar.month">{`${MONTHS[month.m]} ${month.y}`}</Text>
+        <Pressable onPress={() => step(1)} accessibilityRole="button" accessibilityLabel="Next month" testID="fee.calendar.next">
+          <Arrow />
+        </Pressable>
+      </View>
+      <View style={local.grid}>
+        {WEEKDAYS.map((w, i) => (
+          <Text key={`w${i}`} style={[local.cell, local.weekday]}>
+            {w}
+          </Text>
+        ))}
+        {days.map((day, i) => {
+          if (!day) return <View key={`e${i}`} style={local.cell} />;
+          const enabled = canPick(day, isPaidDate, today);
+          const isMarked = day === marked;
+          return (
+            <Pressable
+              key={day}
+              style={[local.cell, isMarked && local.marked]}
+              disabled={!enabled}
+              onPress={() => onPick(day)}
+              accessibilityRole="button"
+              accessibilityLabel={day}
+              aria-disabled={!enabled}
+              aria-selected={isMarked}
+              testID={`fee.calendar.day.${day}`}
+            >
+              <Text
+                style={[
+                  local.dayText,
+                  day === today && local.today,
+                  !enabled && local.disabled,
+                  isMarked && local.markedText,
+                ]}
+              >
+                {Number(day.slice(8))}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+type CalendarProps = FeeBindingProps & { isPaidDate?: boolean };
+
+function CalendarSheet({ isPaidDate = false, generateReqParms, generateLinkViewCalendar, storeGenerateReqParams }: CalendarProps) {
+  const close = () => generateLinkViewCalendar(false);
+  return (
+    <Modal transparent visible animationType="slide" onRequestClose={close}>
+      <Pressable style={local.backdrop} onPress={close} accessibilityLabel="Close calendar" testID="fee.calendar.backdrop" />
+      <View style={local.sheet}>
+        <View style={local.handle} />
+        <MonthCalendar
+          selected={generateReqParms.dueDate}
+          isPaidDate={isPaidDate}
+          onPick={(day) => {
+            storeGenerateReqParams(day, 'date');
+            generateLinkViewCalendar(false);
+          }}
+        />
+      </View>
+    </Modal>
+  );
+}
+
+/** The due-date (or paid-date) sheet; its host renders it only while the calendar flag is on. */
+export const FeeDateCalendarSheet = connector(CalendarSheet);
+
+/** A discount or addition may be added with a title and an amount whose whole part is not 0. */
+export function isValidEntry(title: string, amount: string): boolean {
+  if (title.trim() === '' || amount === '') return false;
+  return parseInt(amount.split('.')[0] || '0', 10) !== 0;
+}
+
+export function DiscountModal({
+  type = 'Discount',
+  isVisible,
+  toggleModal,
+  addToDiscount,
+  isValidAmount,
+}: {
+  type?: DiscountType;
+  isVisible: boolean;
+  toggleModal: (flag: boolean) => void;
+  addToDiscount: (type: DiscountType, entry: { name: string; details: string; amount: string }) => void;
+  toggleSnackbar?: unknown;
+  isValidAmount: (text: string) => boolean;
+}) {
+  const { width, height } = useWindowDimensions();
+  const [name, setName] = useState('');
+  const [details, setDetails] = useState('');
+  const [amount, setAmount] = useState('');
+  const word = type.toLowerCase();
+  const valid = isValidEntry(name, amount);
+  return (
+    <CenterModal visible={isVisible} onBackButtonPress={() => toggleModal(false)} testID="fee.discountModal">
+      <ScrollView style={{ maxHeight: height * 0.6, width: Math.min(width * 0.9, 600) - 40 }} keyboardShouldPersistTaps="handled">
+        <Pressable style={local.close} onPress={() => toggleModal(false)} accessibilityRole="button" accessibilityLabel="Close">
+          <Svg width={20} height={20} viewBox="0 0 24 24">
+            <Path d="M18 6L6 18M6 6l12 12" stroke={FeeColor.text} strokeWidth={2} />
+          </Svg>
+        </Pressable>
+        <Text style={[feeStyles.bold, local.modalTitle]}>{`${type} Details`}</Text>
+        <Text style={feeStyles.label}>
+          {`${type} title`}
+          <Text style={feeStyles.required}> *</Text>
+        </Text>
+        <TextInput
+          style={feeStyles.input}
+          value={name}
+          onChangeText={setName}
+          placeholder={`Enter ${word} title`}
+          aria-label={`${type} title`}
+          testID="fee.discountModal.title"
+        />
+        <Text style={feeStyles.label}>{`${type} details`}</Text>
+        <TextInput
+          style={[feeStyles.input, local.multi]}
+          value={details}
+          onChangeText={setDetails}
+          multiline
+          placeholder={`Enter ${word} details`}
+          aria-label={`${type} details`}
+          testID="fee.discountModal.details"
+        />
+        <Text style={feeStyles.label}>
+          Amount
+          <Text style={feeStyles.required}> *</Text>
+        </Text>
+        <View style={[feeStyles.input, feeStyles.row]}>
+          <Text> ₹ </Text>
+          <TextInput
+            style={local.flex}
+            value={amount}
+            keyboardType="numeric"
+            onChangeText={(text) => {
+              if (isValidAmount(text)) setAmount(text);
+            }}
+            placeholder="Enter amount"
+            aria-label="Amount"
+            testID="fee.discountModal.amount"
+          />
+        </View>
+        <View style={[feeStyles.between, local.actions]}>
+          <Button
+            text="CANCEL"
+            round
+            color={Color.white}
+            textColor={Color.black}
+            borderColor={Color.black}
+            borderWidth={1}
+            width={width * 0.38 > 220 ? 220 : width * 0.38}
+            onPress={() => toggleModal(false)}
+            testID="fee.discountModal.cancel"
+          />
+          <Button
+            text="ADD"
+            round
+            color={Color.purple}
+            width={width * 0.38 > 220 ? 220 : width * 0.38}
+            disabled={!valid}
+            onPress={() => {
+              if (!valid) return;
+              addToDiscount(type, { name, details, amount });
+              toggleModal(false);
+            }}
+            testID="fee.discountModal.add"
+          />
+        </View>
+      </ScrollView>
+    </CenterModal>
+  );
+}
+
+const local = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: FeeColor.backdrop },
+  sheet: { height: 380, backgroundColor: Color.white, borderTopLeftRadius: 20, borderTopRightRadius: 20, alignItems: 'center' },
+  handle: { width: 50, height: 5, borderRadius: 3, backgroundColor: FeeColor.cancelledGrey, marginVertical: 10 },
+  calendar: { width: 300 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10 },
+  cell: { width: 300 / 7, height: 38, alignItems: 'center', justifyContent: 'center' },
+  weekday: { color: FeeColor.grey, textAlign: 'center', lineHeight: 38 },
+  dayText: { color: FeeColor.text },
+  today: { color: Color.purple, fontWeight: 'bold' },
+  disabled: { color: FeeColor.cancelledGrey },
+  marked: { backgroundColor: Color.purple, borderRadius: 19 },
+  markedText: { color: Color.white },
+  close: { alignSelf: 'flex-end' },
+  modalTitle: { fontSize: 16, textAlign: 'center' },
+  multi: { minHeight: 70, textAlignVertical: 'top' },
+  flex: { flex: 1 },
+  actions: { marginTop: 20 },
+});

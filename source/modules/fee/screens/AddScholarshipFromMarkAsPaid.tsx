@@ -1,0 +1,101 @@
+import React, { useLayoutEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+import { Button } from '../../../components';
+import { Color } from '../../../services/colors';
+import { connector, type FeeBindingProps } from '../binding';
+import { feeOnly } from '../guard';
+import { FeeColor, feeStyles } from '../styles';
+
+type Navigation = { goBack: () => void; setOptions: (options: object) => void };
+export type AddScholarshipProps = FeeBindingProps & { navigation: Navigation; route?: { params?: { refercence?: boolean; isEdit?: boolean } } };
+
+/** Only the digits of what was typed or pasted. */
+export const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
+
+function AddScholarshipFromMarkAsPaid({ navigation, route, setUMFilterValues }: AddScholarshipProps) {
+  const scholarship = route?.params?.refercence === true;
+  const [amount, setAmount] = useState('');
+  const [name, setName] = useState('');
+  const [description, setDescription] = useState('');
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerLeft: () => (
+        <Pressable onPress={navigation.goBack} accessibilityRole="button" accessibilityLabel="Back" testID="fee.scholarship.back">
+          <Svg width={22} height={22} viewBox="0 0 24 24">
+            <Path d="M15 6l-6 6 6 6" stroke={FeeColor.text} strokeWidth={2} fill="none" />
+          </Svg>
+        </Pressable>
+      ),
+      headerTitle: scholarship ? 'Add scholarships' : 'Add additional charges',
+    });
+  }, [navigation, scholarship]);
+
+  const ready = amount !== '' && name !== '';
+  return (
+    <View style={local.page} testID="fee.scholarship.screen">
+      <Text style={feeStyles.label}>
+        Amount<Text style={feeStyles.required}> *</Text>
+      </Text>
+      <View style={[feeStyles.input, feeStyles.row]}>
+        <Text>₹</Text>
+        <TextInput
+          style={local.flex}
+          value={amount}
+          keyboardType="numeric"
+          placeholder="Enter Amount"
+          onChangeText={(text) => setAmount(digitsOnly(text))}
+          aria-label="Amount"
+          testID="fee.scholarship.amount"
+        />
+      </View>
+      <Text style={feeStyles.label}>
+        {scholarship ? 'Scholarship name' : 'Charge name'}
+        <Text style={feeStyles.required}> *</Text>
+      </Text>
+      <TextInput
+        style={feeStyles.input}
+        value={name}
+        placeholder="Enter Scholarship name"
+        onChangeText={setName}
+        aria-label={scholarship ? 'Scholarship name' : 'Charge name'}
+        testID="fee.scholarship.name"
+      />
+      <Text style={feeStyles.label}>Description</Text>
+      <TextInput
+        style={[feeStyles.input, local.multi]}
+        value={description}
+        multiline
+        placeholder="Enter scholarship details"
+        onChangeText={setDescription}
+        aria-label="Description"
+        testID="fee.scholarship.description"
+      />
+      <View style={local.submit}>
+        <Button
+          text="ADD"
+          round
+          color={Color.purple}
+          width="100%"
+          disabled={!ready}
+          onPress={() => {
+            if (!ready) return;
+            setUMFilterValues(scholarship ? 'storeScholarship' : 'storeAddition', [{ amount, description, name }]);
+            navigation.goBack();
+          }}
+          testID="fee.scholarship.submit"
+        />
+      </View>
+    </View>
+  );
+}
+
+export default connector(feeOnly(AddScholarshipFromMarkAsPaid));
+
+const local = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Color.white, padding: 15 },
+  flex: { flex: 1, minHeight: 40, marginLeft: 6 },
+  multi: { minHeight: 90, textAlignVertical: 'top', paddingTop: 10 },
+  submit: { marginTop: 30 },
+});

@@ -1,0 +1,95 @@
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Color } from '../../../services/colors';
+import { NoData } from '../../attendance/components/NoData';
+import { connector, type FeeBindingProps } from '../binding';
+import { feeOnly } from '../guard';
+import { FeeColor, feeStyles } from '../styles';
+
+type Navigation = { navigate: (route: string, params?: object) => void };
+export type FeeAllClassesProps = FeeBindingProps & { navigation: Navigation };
+
+function FeeAllClasses({ navigation, classData, feeLoaders, getStandardsGroup, setSelectedClass, updateStandardFilter, setFeeLoader }: FeeAllClassesProps) {
+  const [refreshing, setRefreshing] = useState(false);
+  useEffect(() => {
+    getStandardsGroup();
+  }, [getStandardsGroup]);
+
+  const groups = classData && typeof classData === 'object' && !Array.isArray(classData) ? Object.entries(classData) : [];
+  const openSection = (className: string, section: any) => {
+    setFeeLoader('classOverview', true);
+    updateStandardFilter(section?.id);
+    setSelectedClass(section);
+    navigation.navigate('FeeViewAllStudents', { headerTitle: `${className} - ${section?.section ?? ''}` });
+  };
+
+  return (
+    <View style={feeStyles.page} testID="fee.classes.screen">
+      <FlatList
+        data={feeLoaders.class ? [] : groups}
+        keyExtractor={([name]) => name}
+        contentContainerStyle={feeStyles.content}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => {
+              setRefreshing(true);
+              getStandardsGroup(undefined, () => setRefreshing(false));
+            }}
+          />
+        }
+        ListHeaderComponent={
+          feeLoaders.class ? (
+            <View style={local.spinner}>
+              <ActivityIndicator size="small" color={Color.darkGrey} />
+            </View>
+          ) : groups.length ? (
+            <Text style={[feeStyles.bold, local.heading]}>All Classes</Text>
+          ) : null
+        }
+        renderItem={({ item: [className, sections] }) => (
+          <View>
+            <Text style={[feeStyles.bold, local.groupName]}>{className}</Text>
+            <FlatList
+              horizontal
+              data={Array.isArray(sections) ? sections : []}
+              keyExtractor={(section, i) => String(section?.id ?? i)}
+              ItemSeparatorComponent={() => <View style={local.gap} />}
+              renderItem={({ item: section }) => (
+                <Pressable
+                  style={local.card}
+                  onPress={() => openSection(className, section)}
+                  accessibilityRole="button"
+                  accessibilityLabel={`${className} - ${section?.section ?? ''}`}
+                  testID={`fee.classes.section.${section?.id}`}
+                >
+                  <Text style={local.section} numberOfLines={1}>
+                    {section?.section}
+                  </Text>
+                  <Text style={[feeStyles.grey, feeStyles.small]} numberOfLines={1}>
+                    {section?.courseName || 'NA'}
+                  </Text>
+                  <View style={local.rule} />
+                  <Text style={feeStyles.grey}>{`${section?.studentsCount ?? 0} students `}</Text>
+                </Pressable>
+              )}
+            />
+          </View>
+        )}
+        ListFooterComponent={groups.length ? null : <NoData />}
+      />
+    </View>
+  );
+}
+
+export default connector(feeOnly(FeeAllClasses));
+
+const local = StyleSheet.create({
+  spinner: { height: 750, alignItems: 'center', justifyContent: 'center' },
+  heading: { fontSize: 18, marginBottom: 10 },
+  groupName: { fontSize: 13, marginVertical: 8 },
+  gap: { width: 12 },
+  card: { backgroundColor: Color.white, borderRadius: 8, minWidth: 100, padding: 12, alignItems: 'center' },
+  section: { fontSize: 32, color: Color.purple, maxWidth: 100 },
+  rule: { height: 1, width: '60%', backgroundColor: FeeColor.border, marginVertical: 6 },
+});

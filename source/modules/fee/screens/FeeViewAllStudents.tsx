@@ -1,0 +1,234 @@
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+import { Avatar } from '../../../components';
+import { Color } from '../../../services/colors';
+import Utils from '../../../services/utils';
+import { connector, type FeeBindingProps } from '../binding';
+import { feeOnly } from '../guard';
+import { EmptyCard, FeeOverviewCard, StatusCard, imageOf } from '../components/cards';
+import { FeeColor, feeStyles } from '../styles';
+
+type Navigation = { navigate: (route: string, params?: object) => void; goBack: () => void };
+export type FeeViewAllStudentsProps = FeeBindingProps & { navigation: Navigation; route?: { params?: { headerTitle?: string } } };
+
+const path = (d: string, color: string = FeeColor.text) => (
+  <Svg width={22} height={22} viewBox="0 0 24 24">
+    <Path d={d} stroke={color} strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+  </Svg>
+);
+const BACK = 'M15 6l-6 6 6 6';
+const SEARCH = 'M11 18a7 7 0 1 0 0-14 7 7 0 0 0 0 14M20 20l-4-4';
+const CROSS = 'M18 6L6 18M6 6l12 12';
+
+function CheckBox({ on }: { on: boolean }) {
+  return (
+    <Svg width={22} height={22} viewBox="0 0 24 24">
+      <Path d="M4 4h16v16H4z" stroke={Color.purple} strokeWidth={2} fill={on ? Color.purple : 'none'} />
+      {on ? <Path d="M8 12l3 3 5-6" stroke={Color.white} strokeWidth={2} fill="none" /> : null}
+    </Svg>
+  );
+}
+
+function FeeViewAllStudents(props: FeeViewAllStudentsProps) {
+  const { navigation, route, studentsList, selectedStudentCount, classHomePageData, standardOverviewFilter, feeLoaders, selectedClass, feeKYCStatus } = props;
+  const { width } = useWindowDimensions();
+  const [refreshing, setRefreshing] = useState(false);
+  const [searching, setSearching] = useState(false);
+  const [search, setSearch] = useState('');
+
+  useEffect(() => {
+    props.getFeeOverviewForClass(undefined, '');
+  }, []);
+
+  const reload = (text: string) => {
+    setRefreshing(true);
+    props.getFeeOverviewForClass(undefined, text, () => setRefreshing(false));
+  };
+
+  const generate = () => {
+    if (feeKYCStatus !== 'Approved') return;
+    props.clearDiscount();
+    props.clearGenerateReqParams();
+    navigation.navigate('FeeGeneratePaymentRequest', { page: 'PaymentRequest', selection: 'classroom' });
+  };
+
+  const recent: any[] = Array.isArray(classHomePageData?.recentTransactions?.allTransactionList)
+    ? classHomePageData.recentTransactions.allTransactionList
+    : [];
+
+  const header =
+    selectedStudentCount > 0 ? (
+      <View style={[local.header, feeStyles.between]} testID="fee.students.selectionHeader">
+        <Pressable onPress={props.unSelectAllStudent} accessibilityRole="button" accessibilityLabel="Clear selection" testID="fee.students.unselect">
+          {path(CROSS)}
+        </Pressable>
+        <Pressable style={local.generate} onPress={generate} accessibilityRole="button" testID="fee.students.generate">
+          <Text style={local.generateText}>Generate</Text>
+        </Pressable>
+      </View>
+    ) : searching ? (
+      <View style={[local.header, feeStyles.row]}>
+        <Pressable
+          onPress={() => {
+            setSearching(false);
+            setSearch('');
+            reload('');
+          }}
+          accessibilityRole="button"
+          accessibilityLabel="Close search"
+        >
+          {path(CROSS)}
+        </Pressable>
+        <TextInput
+          style={local.searchInput}
+          value={search}
+          onChangeText={setSearch}
+          placeholder="Search..."
+          autoFocus
+          aria-label="Search students"
+          testID="fee.students.search"
+        />
+        <Pressable onPress={() => reload(search)} accessibilityRole="button" accessibilityLabel="Search" testID="fee.students.searchGo">
+          {path(SEARCH, Color.purple)}
+        </Pressable>
+      </View>
+    ) : (
+      <View style={[local.header, feeStyles.row, { width: width * 0.95 }]}>
+        <Pressable onPress={navigation.goBack} accessibilityRole="button" accessibilityLabel="Back" testID="fee.students.back">
+          {path(BACK)}
+        </Pressable>
+        <Text style={[feeStyles.bold, local.title]} numberOfLines={1}>
+          {route?.params?.headerTitle ?? ''}
+        </Text>
+        <Pressable onPress={() => setSearching(true)} accessibilityRole="button" accessibilityLabel="Search" testID="fee.students.openSearch">
+          {path(SEARCH, Color.purple)}
+        </Pressable>
+      </View>
+    );
+
+  const openActivity = (item: any) => {
+    if (item?.status === 'Paid' && item?.payment_type === 'online' && typeof item?.invoice === 'string' && item.invoice !== '') {
+      navigation.navigate('InvoicePdf', { header: 'Invoice', file: item.invoice });
+    } else {
+      navigation.navigate('PaymentRequestDetails', { details: item });
+    }
+  };
+
+  const top = (
+    <View>
+      <FeeOverviewCard
+        feeHomeData={classHomePageData}
+        overviewFilter={standardOverviewFilter}
+        onViewMore={() => navigation.navigate('FeeOverview', { standardId: selectedClass?.id, page: 'classroom' })}
+      />
+      <View style={feeStyles.panel}>
+        {recent.length ? (
+          <View style={feeStyles.between}>
+            <Text style={feeStyles.bold}>Recent Activities</Text>
+            <Pressable
+              onPress={() => {
+                props.setTransactionFilter('page', 1);
+                props.setFeeLoader('activities', true);
+                props.setTransactionFilter('status', null);
+                navigation.navigate('FeeAllActivities', { page: 'class' });
+              }}
+              accessibilityRole="button"
+              testID="fee.students.viewAll"
+            >
+              <Text style={local.link}>VIEW ALL</Text>
+            </Pressable>
+          </View>
+        ) : (
+          <Text style={feeStyles.bold}>Recent Activites</Text>
+        )}
+        {recent.length ? (
+          recent.map((item, index) => (
+            <Pressable key={String(item?.id ?? index)} style={local.activity} onPress={() => openActivity(item)} accessibilityRole="button" testID={`fee.students.activity.${index}`}>
+              <Avatar imageUri={imageOf(item?.user?.image)} name={item?.user?.name || '*'} />
+              <View style={local.activityText}>
+                <Text style={feeStyles.bold}>{item?.user?.name || 'NA'}</Text>
+                <Text numberOfLines={1} style={{ maxWidth: width * (item?.status === 'Cancelled' ? 0.35 : 0.5) }}>
+                  {`₹ ${Utils.numberWithCommas(item?.amountPayable)} | ${item?.note ?? ''}`}
+                </Text>
+                <Text style={[feeStyles.grey, feeStyles.small]}>{item?.date ?? ''}</Text>
+              </View>
+              <StatusCard status={String(item?.status ?? '').toUpperCase()} />
+            </Pressable>
+          ))
+        ) : (
+          <EmptyCard />
+        )}
+      </View>
+      {studentsList.length ? (
+        <Text style={[feeStyles.bold, local.allStudents]}>
+          {'All students '}
+          <Text style={feeStyles.grey}>{`(${studentsList.length})`}</Text>
+        </Text>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <View style={feeStyles.page} testID="fee.students.screen">
+      {header}
+      {feeLoaders.classOverview ? (
+        <View style={feeStyles.spinnerArea} aria-busy>
+          <ActivityIndicator size="small" color={Color.darkGrey} />
+        </View>
+      ) : (
+        <FlatList
+          data={studentsList}
+          keyExtractor={(s, i) => String(s?.id ?? i)}
+          ListHeaderComponent={top}
+          contentContainerStyle={feeStyles.content}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => reload(search)} />}
+          renderItem={({ item }) => (
+            <Pressable
+              style={local.student}
+              onPress={() => {
+                props.setSelectedStudent(item);
+                navigation.navigate('StudentHomeFee', { reference: false });
+              }}
+              accessibilityRole="button"
+              testID={`fee.students.student.${item?.id}`}
+            >
+              <Avatar imageUri={imageOf(item?.image)} name={item?.name || '*'} />
+              <View style={local.activityText}>
+                <Text style={local.studentName}>{item?.name || 'NA'}</Text>
+                <Text style={feeStyles.grey}>{`Roll No. ${item?.rollNo ?? ''}`}</Text>
+                <Text style={feeStyles.grey}>{`${item?.count ?? 0} Transaction(s)`}</Text>
+              </View>
+              <Pressable
+                onPress={() => props.toggleStudentSelection(item?.id)}
+                role="checkbox"
+                aria-checked={item?.selected === true}
+                accessibilityLabel={`Select ${item?.name || 'NA'}`}
+                testID={`fee.students.check.${item?.id}`}
+                hitSlop={8}
+              >
+                <CheckBox on={item?.selected === true} />
+              </Pressable>
+            </Pressable>
+          )}
+        />
+      )}
+    </View>
+  );
+}
+
+export default connector(feeOnly(FeeViewAllStudents));
+
+const local = StyleSheet.create({
+  header: { backgroundColor: Color.white, paddingHorizontal: 12, height: 56, alignItems: 'center' },
+  title: { flex: 1, marginHorizontal: 10, fontSize: 16 },
+  searchInput: { flex: 1, fontSize: 17, marginHorizontal: 10 },
+  generate: { backgroundColor: Color.purple, borderRadius: 20, paddingHorizontal: 18, paddingVertical: 8 },
+  generateText: { color: Color.white, fontWeight: 'bold' },
+  link: { color: FeeColor.link, fontWeight: 'bold', fontSize: 12 },
+  activity: { flexDirection: 'row', alignItems: 'center', backgroundColor: Color.white, borderRadius: 10, paddingVertical: 10 },
+  activityText: { flex: 1, marginLeft: 10 },
+  allStudents: { marginBottom: 10 },
+  student: { flexDirection: 'row', alignItems: 'flex-start', backgroundColor: Color.white, borderRadius: 10, padding: 12, marginBottom: 10 },
+  studentName: { fontWeight: '600', fontSize: 14, color: FeeColor.text },
+});

@@ -1,0 +1,4 @@
+export const SET_UM_FILTER_VALUES = 'SET_UM_FILTER_VALUES';
+
+/** Sets one key of user management's shared context; the other keys stay. */
+export const setUMFilterValues = (key: string, value: any) => ({ type: SET_UM_FILTER_VALUES, key, value });
