@@ -2,6 +2,7 @@
 // app root draws; their bare forms are named exports of their own modules.
 // NoData and ImageSendPreview are imported from their own modules.
 export { Avatar } from './Avatar';
+export { SafeHtml, htmlRuns } from './SafeHtml';
 export { BarGraph } from './BarGraph';
 export { BottomModal } from './BottomModal';
 export { Button } from './Button';

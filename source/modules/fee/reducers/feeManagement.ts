@@ -34,6 +34,10 @@ export const initialState: FeeManagementState = {
 
 export default function feeManagementReducer(state: FeeManagementState = initialState, action: AnyAction): FeeManagementState {
   switch (action.type) {
+    case 'SET_TRANSACTION_FILTER':
+      return { ...state, transactionFilter: { ...state.transactionFilter, [action.key]: action.val } };
+    case 'CLEAR_TRANSACTION_FILTER':
+      return { ...state, transactionFilter: { page: 1, search: '' } as TransactionFilter };
     default:
       return state;
   }

@@ -2,7 +2,7 @@ import React from 'react';
 import { Linking } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { fakeAlert } from '../../../platform/alert/fake';
-import { htmlRuns, SafeHtml } from './SafeHtml';
+import { htmlRuns, SafeHtml } from '../../../components/SafeHtml';
 import { dockAt } from './ChatShortcut';
 import { AttendanceOverviewCards } from './AttendanceOverviewCards';
 import { InfoDetailsModal } from './InfoDetailsModal';

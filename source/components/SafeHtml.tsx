@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, type TextStyle, type StyleProp } from 'react-native';
-import { NewColor } from '../../../services/colors';
-import { isOpenable, openExternalLink } from '../../../platform/pdfView/links';
+import { NewColor } from '../services/colors';
+import { isOpenable, openExternalLink } from '../platform/pdfView/links';
 
 // Back-end HTML drawn as plain text runs: no script runs and nothing is
 // loaded; a few tags only change the type, and links open through the system
