@@ -1,0 +1,52 @@
+import React, { useEffect } from 'react';
+import { Text } from 'react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { lazyScreen } from './lazyScreen';
+
+const Stack = createNativeStackNavigator();
+
+function makeFocusCounter(onFocus: jest.Mock) {
+  return function Counter({ navigation }: any) {
+    useEffect(() => navigation.addListener('focus', onFocus), [navigation]);
+    return <Text>loaded screen</Text>;
+  };
+}
+
+function mount(Screen: React.ComponentType<any>) {
+  render(
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen name="First" component={Screen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+describe('a screen loaded on demand', () => {
+  test('whose code arrives after its route was focused still hears that focus, once', async () => {
+    const onFocus = jest.fn();
+    const Lazy = lazyScreen(() => Promise.resolve({ default: makeFocusCounter(onFocus) }));
+    mount(Lazy);
+    expect(screen.getByTestId('screen.loading')).toBeTruthy();
+    await screen.findByText('loaded screen');
+    await waitFor(() => expect(onFocus).toHaveBeenCalledTimes(1));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(onFocus).toHaveBeenCalledTimes(1);
+  });
+
+  test('already loaded, it draws at once and hears focus from the navigator alone', async () => {
+    const first = jest.fn();
+    const Lazy = lazyScreen(() => Promise.resolve({ default: makeFocusCounter(first) }));
+    mount(Lazy);
+    await screen.findByText('loaded screen');
+    screen.unmount();
+
+    mount(Lazy);
+    expect(screen.queryByTestId('screen.loading')).toBeNull();
+    expect(screen.getByText('loaded screen')).toBeTruthy();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(first).toHaveBeenCalledTimes(2);
+  });
+});
