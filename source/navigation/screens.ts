@@ -6,6 +6,7 @@ import { screens as homeScreens } from '../modules/home/screens';
 import { screens as scheduleScreens } from '../modules/schedule/screens';
 import { screens as profileScreens } from '../modules/profile/screens';
 import { screens as attendanceScreens } from '../modules/attendance/screens';
+import { screens as notificationScreens } from '../modules/notification/screens';
 
 /** Every screen component of the app, by component name. */
 export const screenNames = [
@@ -87,6 +88,7 @@ const builtScreens: Partial<Record<ScreenName, ComponentType<any>>> = {
   ...scheduleScreens,
   ...profileScreens,
   ...attendanceScreens,
+  ...notificationScreens,
   PDFViewer: lazyScreen(() => import('../components/PDFViewer')),
 };
 

@@ -18,7 +18,9 @@ export type FileDownloadFacility = {
   save(request: SaveRequest): Promise<SaveOutcome>;
 };
 
-const RESERVED = /[\\/:*?"<>|\u0000-\u001f\u007f]/g;
+// Path separators and the characters file systems refuse; control characters go too.
+const RESERVED = /[\\/:*?"<>|]/g;
+const withoutControls = (text: string) => [...text].filter((ch) => ch.charCodeAt(0) >= 32 && ch.charCodeAt(0) !== 127).join('');
 const MAX_NAME = 120;
 
 /** The text after the last dot of a name (empty when it has none). */
@@ -36,7 +38,7 @@ export function extensionOf(name: unknown): string {
 export function safeFileName(name: unknown): string {
   const text = typeof name === 'string' ? name : '';
   const base = text.split(/[\\/]/).pop() ?? '';
-  let cleaned = base.replace(RESERVED, '').replace(/\.{2,}/g, '.').replace(/^[.\s]+/, '').trim();
+  let cleaned = withoutControls(base).replace(RESERVED, '').replace(/\.{2,}/g, '.').replace(/^[.\s]+/, '').trim();
   if (cleaned.length > MAX_NAME) {
     const ext = extensionOf(cleaned).replace(/[^A-Za-z0-9]/g, '').slice(0, 10);
     const stem = cleaned.slice(0, MAX_NAME - (ext ? ext.length + 1 : 0));

@@ -11,7 +11,7 @@ const NativeRichTextEditor = forwardRef<RichTextEditorHandle, RichTextEditorProp
 ) {
   const view = useRef<WebView>(null);
   // The page is built once: later changes of the start value do not reset what is typed.
-  const page = useMemo(() => editorPage(initialHtml, placeholder), []); // eslint-disable-line react-hooks/exhaustive-deps
+  const page = useMemo(() => editorPage(initialHtml, placeholder), []);
   useImperativeHandle(ref, () => ({
     setContentHTML(html: string) {
       view.current?.injectJavaScript(`window.orvanSetContent(${JSON.stringify(sanitizeHtml(html)).replace(/</g, '\\u003c')});true;`);

@@ -18,7 +18,7 @@ const WebRichTextEditor = forwardRef<RichTextEditorHandle, RichTextEditorProps>(
   };
   useEffect(() => {
     if (area.current) area.current.innerHTML = sanitizeHtml(initialHtml);
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []);
   useImperativeHandle(ref, () => ({
     setContentHTML(html: string) {
       if (!area.current) return;

@@ -1,5 +1,5 @@
 import type { AppThunk } from '../../../store/types';
-import { call, file, isSuccessShow, pathId, withQuery, type Callback } from '../../../services/api/request';
+import { call, file, isSuccessShow, isUsableId, pathId, withQuery, type Callback } from '../../../services/api/request';
 
 export const TOGGLE_NOTIFICATION_LOADER = 'TOGGLE_NOTIFICATION_LOADER' as const;
 export const UPDATE_NOTIFICATIONS = 'UPDATE_NOTIFICATIONS' as const;
@@ -157,6 +157,11 @@ export const userStatus =
   (onDone?: Callback): AppThunk =>
   (dispatch, getState) => {
     const { statusIdUpdated, statusUpdated } = getState().notification;
+    // A decision about nobody is not sent.
+    if (!isUsableId(statusIdUpdated)) {
+      call(onDone);
+      return;
+    }
     file('post', '/user/updateStatus', { userId: statusIdUpdated, status: statusUpdated }, (answer) => {
       call(onDone);
       // A reload that replaces the list: appending the current page again would repeat its rows.
