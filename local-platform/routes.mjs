@@ -4,6 +4,7 @@ import { attendanceRoutes } from './routes/attendance.mjs';
 import { profileRoutes } from './routes/profile.mjs';
 import { dashboardRoutes } from './routes/dashboard.mjs';
 import { registrationRoutes } from './routes/registration.mjs';
+import { notificationRoutes } from './routes/notifications.mjs';
 import {
   findUserByPhone, markVerified, openSession, orgOf, publicOrg, publicUser, takeVerification,
 } from './lib/state.mjs';
@@ -193,6 +194,7 @@ routes.push(...scheduleRoutes);
 routes.push(...attendanceRoutes);
 routes.push(...dashboardRoutes);
 routes.push(...registrationRoutes);
+routes.push(...notificationRoutes);
 // First, so the profile's access-checked user record wins over the plain one above.
 routes.unshift(...profileRoutes);
 
