@@ -41,8 +41,10 @@ export const upload =
   (onDone: Callback, onAccepted: Callback, onRejected: Callback, body: Record<string, unknown>): AppThunk<Promise<unknown>> =>
   () =>
     new Promise((resolve) => {
-      Api.post('/announcement-new').upload(body as any, (percent: number, reply?: unknown) => {
-        if (percent !== 100 && percent !== -1) return;
+      Api.post('/announcement-new').upload(body as any, (percent: number, ...result: unknown[]) => {
+        // Only the last report carries the reply (or the error); the others are progress.
+        if (result.length === 0) return;
+        const reply = result[0];
         const data = isRecord(reply) ? (reply as { data?: unknown }).data : undefined;
         if (percent === 100 && envelopeOf(data)?.type !== 'error') call(onAccepted);
         else call(onRejected);

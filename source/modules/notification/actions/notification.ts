@@ -158,7 +158,7 @@ export const userStatus =
   (dispatch, getState) => {
     const { statusIdUpdated, statusUpdated } = getState().notification;
     // A decision about nobody is not sent.
-    if (!isUsableId(statusIdUpdated)) {
+    if (!isUsableId(statusIdUpdated) || Number(statusIdUpdated) === 0) {
       call(onDone);
       return;
     }
