@@ -139,6 +139,8 @@ export function NotificationDetails(props: Props) {
   return (
     <View style={centre.page} testID="notification.category.screen">
       <FlatList
+        testID="notification.category.list"
+        initialNumToRender={20}
         data={items ?? []}
         keyExtractor={(item, index) => `${item?.id ?? 'row'}-${index}`}
         renderItem={({ item, index }) => (

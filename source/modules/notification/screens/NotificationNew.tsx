@@ -134,6 +134,8 @@ export function NotificationNew(props: Props) {
   return (
     <View style={styles.page} testID="notification.centre.screen">
       <FlatList
+        testID="notification.centre.list"
+        initialNumToRender={20}
         data={items}
         keyExtractor={(item, index) => `${item?.id ?? 'row'}-${index}`}
         renderItem={({ item, index }) => (
