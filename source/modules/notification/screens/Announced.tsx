@@ -38,7 +38,7 @@ export function Announced(props: Props) {
             onPress={() => navigation.navigate('CreateAnnouncementText', { type: card.typeAnnouncement, edit: 'edit', clone: true })} />
         ),
     });
-  });
+  }, [navigation, user, card.typeAnnouncement]);
 
   const file = firstFileOf(card);
   const download = () => {

@@ -378,6 +378,7 @@ function AnnouncementBoard(props: Props) {
         </View>
       ) : (
         <FlatList
+          testID="announcement.board.list"
           data={showEmpty ? [] : loaded}
           keyExtractor={(item, index) => `${item?.id ?? 'card'}-${index}`}
           renderItem={renderCard}
