@@ -19,6 +19,13 @@ const SCREEN_IDS = {
   RegisterFormScreen: ['register.screen'],
   RegisterInstituteIdScreen: ['registerInstituteId.screen'],
   RegisterInstituteDetailsScreen: ['registerInstituteDetails.screen'],
+  NotificationNew: ['notification.centre.screen'],
+  NotificationDetails: ['notification.category.screen'],
+  ViewDetails: ['notification.view.screen'],
+  RequestPage: ['notification.request.screen'],
+  AnnouncementDashBoard: ['announcement.board.screen'],
+  Announced: ['announcement.view.screen'],
+  CreateAnnouncementText: ['announcement.editor.screen'],
 };
 
 export function screenSelector(route) {

@@ -8,4 +8,9 @@ export const screens = {
   AnnouncementDashBoard: lazyScreen(() => import('./AnnouncementDashBoard')),
   Announced: lazyScreen(() => import('./Announced')),
   CreateAnnouncementText: lazyScreen(() => import('./CreateAnnouncementText')),
+  Notification: lazyScreen(() => import('./Notification')),
+  NotificationCategory: lazyScreen(() => import('./NotificationCategory')),
+  NotificationDetail: lazyScreen(() => import('./NotificationDetail')),
+  NotifyRegistrationRequest: lazyScreen(() => import('./NotifyRegistrationRequest')),
+  NotifyRegistrationForm: lazyScreen(() => import('./NotifyRegistrationForm')),
 } satisfies ModuleScreens;
