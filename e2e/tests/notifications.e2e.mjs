@@ -28,7 +28,7 @@ async function openBoard({ page, app }) {
   await app.expectScreen('AnnouncementDashBoard');
 }
 
-test('a user opens the bell, reads a notification and its unread count falls, then filters a category by "This week"', async (ctx) => {
+test('notice board: a user opens the bell, reads a notification and its unread count falls, then filters a category by "This week"', async (ctx) => {
   const { page, app, platform } = ctx;
   await app.signInAs('student');
   await app.open();
@@ -42,7 +42,7 @@ test('a user opens the bell, reads a notification and its unread count falls, th
   await visible(row);
   await row.getByText('VIEW', { exact: true }).click();
   await app.expectScreen('ViewDetails');
-  await app.expectText('The physics unit test starts at 10:00 tomorrow.');
+  await visible(byId(page, 'notification.view.screen').getByText('The physics unit test starts at 10:00 tomorrow.'));
   await platform.waitForRequest({ path: '/api/notification/*', method: 'PATCH' });
   await byId(page, 'notification.view.header.back').click();
   await app.expectScreen('NotificationNew');
@@ -70,7 +70,7 @@ test('a user opens the bell, reads a notification and its unread count falls, th
   assert.equal((await byId(page, 'notification.category.filter.value').innerText()).trim(), 'This week');
 });
 
-test('an administrator approves a registration request from its notification', async (ctx) => {
+test('notice board: an administrator approves a registration request from its notification', async (ctx) => {
   const { page, app, platform } = ctx;
   await openBell(ctx, 'admin');
   const row = page.locator('[data-testid^="notification.row."]', { hasText: 'New registration request' }).first();
@@ -85,7 +85,7 @@ test('an administrator approves a registration request from its notification', a
   await visible(page.locator('[data-testid$=".accepted"]').first(), 20000);
 });
 
-test('an administrator drafts a rich-text announcement, schedules it, clones an announced one, and a student reads it', async (ctx) => {
+test('notice board: an administrator drafts a rich-text announcement, schedules it, clones an announced one, and a student reads it', async (ctx) => {
   const { page, app, platform, context } = ctx;
   await openBoard(ctx);
   await byId(page, 'announcement.board.add').click();
@@ -153,18 +153,18 @@ test('an administrator drafts a rich-text announcement, schedules it, clones an 
   await entry.waitFor({ state: 'visible', timeout: 20000 });
   await entry.click();
   await studentApp.expectScreen('Announced');
-  await studentPage.getByText('Sports day is on the 20th.', { exact: false }).first().waitFor({ state: 'visible', timeout: 15000 });
+  await studentPage.locator('[data-testid="announcement.view.html"]').getByText('Sports day is on the 20th.', { exact: false }).waitFor({ state: 'visible', timeout: 15000 });
   assert.equal(await studentPage.locator('[data-testid="announcement.view.clone"]').count(), 0);
   await student.close();
 });
 
-test('an announcement body with a script tag or an event handler shows as text and runs nothing', async (ctx) => {
+test('notice board: an announcement body with a script tag or an event handler shows as text and runs nothing', async (ctx) => {
   const { page, app } = ctx;
   await openBoard(ctx);
   await byId(page, 'announcement.board.tab.profile').click();
   await page.locator('[data-testid^="announcement.card."]', { hasText: 'Canteen menu' }).first().click();
   await app.expectScreen('Announced');
-  await app.expectText('Menu for the week');
+  await visible(byId(page, 'announcement.view.html').getByText('Menu for the week', { exact: false }));
   const html = byId(page, 'announcement.view.html');
   await html.hover();
   await page.waitForTimeout(300);
@@ -172,7 +172,7 @@ test('an announcement body with a script tag or an event handler shows as text a
   assert.equal(await page.locator('[data-testid="announcement.view.screen"] script, [data-testid="announcement.view.screen"] img').count(), 0);
 });
 
-test('paged reloads never duplicate rows', async (ctx) => {
+test('notice board: paged reloads never duplicate rows', async (ctx) => {
   const { page, app, platform } = ctx;
   await openBell(ctx, 'student');
   await byId(page, 'notification.centre.loadMore').click();
@@ -195,7 +195,7 @@ test('paged reloads never duplicate rows', async (ctx) => {
   assert.equal(new Set(ids).size, ids.length, 'no row is shown twice');
 });
 
-test('an accepted send whose refresh fails does not leave the editor busy', async (ctx) => {
+test('notice board: an accepted send whose refresh fails does not leave the editor busy', async (ctx) => {
   const { page, app, platform } = ctx;
   await openBoard(ctx);
   await byId(page, 'announcement.board.add').click();
@@ -213,7 +213,7 @@ test('an accepted send whose refresh fails does not leave the editor busy', asyn
   assert.equal(await byId(page, 'announcement.editor.busy').count(), 0);
 });
 
-test('a downloaded attachment is saved under a safe name, never a path from the server', async (ctx) => {
+test('notice board: a downloaded attachment is saved under a safe name, never a path from the server', async (ctx) => {
   const { page } = ctx;
   await openBell(ctx, 'student');
   const row = page.locator('[data-testid^="notification.row."]', { hasText: 'Fee receipt' }).first();
