@@ -1,6 +1,6 @@
 // The student Dashboard of the demo institute: the dashboard record, the class
-// overview, the student's standards and a paged information board. Today's clock-in comes from the
-// attendance routes, so a clock-in made there shows here.
+// overview, the student's standards and a paged information board. Today's
+// clock-in comes from the attendance routes, so a clock-in made there shows here.
 import { fail, ok } from '../lib/http.mjs';
 import { clockInTime } from './attendance.mjs';
 

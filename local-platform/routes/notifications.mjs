@@ -3,9 +3,7 @@
 // or reject (from a notification or from the request lists); the institute's
 // student auto-approval switch; announcements kept as drafts, scheduled or
 // announced, posted as multipart forms. State lives until a reset.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { DATA_DIR } from '../lib/state.mjs';
+import { readDataFile } from '../lib/state.mjs';
 import { fail, ok, show } from '../lib/http.mjs';
 import { postToInfoBoard } from './dashboard.mjs';
 
@@ -33,7 +31,7 @@ const listCategoryOf = (item) => LIST_CATEGORY[item.category] ?? 'Others';
 function world(state) {
   let w = worlds.get(state);
   if (w) return w;
-  const data = JSON.parse(readFileSync(join(DATA_DIR, 'notifications.json'), 'utf8'));
+  const data = readDataFile(state, 'notifications.json');
   const now = Date.now();
   let nextId = 9001;
   const notifications = new Map();

@@ -1,7 +1,9 @@
 import { lazyScreen, type ModuleScreens } from '../../../navigation/lazyScreen';
 
+const onDemand = () => import('./onDemand');
+
 export const screens = {
-  AttendanceIndexOperator: lazyScreen(() => import('./AttendanceIndexOperator')),
-  AttendanceIndexSuperAdmin: lazyScreen(() => import('./AttendanceIndexSuperAdmin')),
-  RequestView: lazyScreen(() => import('./RequestView')),
+  AttendanceIndexOperator: lazyScreen(onDemand, 'AttendanceIndexOperator'),
+  AttendanceIndexSuperAdmin: lazyScreen(onDemand, 'AttendanceIndexSuperAdmin'),
+  RequestView: lazyScreen(onDemand, 'RequestView'),
 } satisfies ModuleScreens;

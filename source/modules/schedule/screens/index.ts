@@ -1,18 +1,19 @@
 import { lazyScreen, type ModuleScreens } from '../../../navigation/lazyScreen';
-import Schedule from './Schedule';
-import ScheduleAdmin from './ScheduleAdmin';
 
-// The day schedule and its administration are a staff member's first tab: eager.
+const onDemand = () => import('./onDemand');
+
+// All on demand, the day schedule too: it is a staff member's first tab, but the
+// first load would carry it for every visitor and student.
 export const screens = {
-  Schedule,
-  ScheduleAdmin,
-  Analytics: lazyScreen(() => import('./Analytics')),
-  CreateTimeTable: lazyScreen(() => import('./CreateTimeTable')),
-  EditOccurence: lazyScreen(() => import('./EditOccurence')),
-  EditSchedule: lazyScreen(() => import('./EditSchedule')),
-  MarkAttendanceOffline: lazyScreen(() => import('./MarkAttendanceOffline')),
-  TimeTable: lazyScreen(() => import('./TimeTable')),
-  ScheduleChat: lazyScreen(() => import('./ScheduleChat')),
-  ScheduleDetails: lazyScreen(() => import('./ScheduleDetails')),
-  ZoomHelp: lazyScreen(() => import('./ZoomHelp')),
+  Schedule: lazyScreen(onDemand, 'Schedule'),
+  ScheduleAdmin: lazyScreen(onDemand, 'ScheduleAdmin'),
+  Analytics: lazyScreen(onDemand, 'Analytics'),
+  CreateTimeTable: lazyScreen(onDemand, 'CreateTimeTable'),
+  EditOccurence: lazyScreen(onDemand, 'EditOccurence'),
+  EditSchedule: lazyScreen(onDemand, 'EditSchedule'),
+  MarkAttendanceOffline: lazyScreen(onDemand, 'MarkAttendanceOffline'),
+  TimeTable: lazyScreen(onDemand, 'TimeTable'),
+  ScheduleChat: lazyScreen(onDemand, 'ScheduleChat'),
+  ScheduleDetails: lazyScreen(onDemand, 'ScheduleDetails'),
+  ZoomHelp: lazyScreen(onDemand, 'ZoomHelp'),
 } satisfies ModuleScreens;
