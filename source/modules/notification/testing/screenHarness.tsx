@@ -2,11 +2,10 @@ import React, { useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, render } from '@testing-library/react-native';
-import Api, { bindApiStore } from '../../../services/api';
-import { createAppStore, type AppStore } from '../../../store';
-import { updateLoginUser } from '../../login/actions/creators';
-import { advance, settle, useNetworkFakeTimers } from '../../../testing/clock';
-import { startTestServer, type TestServer } from '../../../testing/testServer';
+import type { AppStore } from '../../../store';
+import { advance, settle } from '../../../testing/clock';
+import { useHarness } from '../../../testing/harness';
+import type { TestServer } from '../../../testing/testServer';
 
 export const ADMIN = { id: 5003, name: 'Meera Admin', role: ['Operation'], privilage: ['SuperAdmin', 'Admin'], isStudent: false, accessToken: 't' };
 export const STUDENT = { id: 5001, name: 'Asha', role: ['Student'], privilage: [], isStudent: true, accessToken: 't' };
@@ -23,31 +22,21 @@ export type FakeNavigation = {
 
 export type ScreenHarness = { server: TestServer; store: AppStore; flush: (rounds?: number) => Promise<void> };
 
-/** One loopback server per file, a fresh store with the given user for every test. */
+/** The shared harness with the given user signed in; its clock moves inside act, for screens. */
 export function useScreenHarness(user: Record<string, unknown> = ADMIN): ScreenHarness {
-  const h = {} as ScreenHarness;
-  beforeAll(async () => {
-    h.server = await startTestServer();
-  });
-  afterAll(() => h.server.close());
-  beforeEach(() => {
-    useNetworkFakeTimers();
-    h.server.reset();
-    Api.baseUrl(h.server.url);
-    h.store = createAppStore();
-    bindApiStore(h.store);
-    h.store.dispatch(updateLoginUser(user as any));
-    h.flush = async (rounds = 3) => {
+  const h = useHarness({ user });
+  return {
+    get server() {
+      return h.server;
+    },
+    get store() {
+      return h.store;
+    },
+    flush: async (rounds = 3) => {
       for (let i = 0; i < rounds; i += 1) await act(() => advance(1000));
       await act(() => settle());
-    };
-  });
-  afterEach(async () => {
-    await act(() => settle());
-    bindApiStore(null);
-    jest.useRealTimers();
-  });
-  return h;
+    },
+  };
 }
 
 /** Renders a screen under the header it sets, with a navigation double. */
