@@ -149,9 +149,10 @@ test('notice board: an administrator drafts a rich-text announcement, schedules 
   await studentApp.signInAs('student');
   await studentApp.open();
   await studentApp.expectScreen('Home');
-  const entry = studentPage.getByText('Sports day (again)').first();
+  // The board entry shows the announcement's opening words.
+  const entry = studentPage.locator('[data-testid="dashboard.info.announcement"]', { hasText: 'Sports day is on the 20th' }).first();
   await entry.waitFor({ state: 'visible', timeout: 20000 });
-  await entry.click();
+  await entry.getByText('CONTINUE READING', { exact: false }).click();
   await studentApp.expectScreen('Announced');
   await studentPage.locator('[data-testid="announcement.view.html"]').getByText('Sports day is on the 20th.', { exact: false }).waitFor({ state: 'visible', timeout: 15000 });
   assert.equal(await studentPage.locator('[data-testid="announcement.view.clone"]').count(), 0);
