@@ -307,7 +307,13 @@ function AnnouncementBoard(props: Props) {
           </Text>
           {body}
           {activeTab === 'draft' ? <Text style={styles.when}>{when}</Text> : null}
-          {activeTab === 'profile' ? <Text style={styles.when}>{`${item.target ?? ''}  ●  ${when}`}</Text> : null}
+          {activeTab === 'profile' ? (
+            <View style={styles.whenRow}>
+              <Text style={styles.when}>{String(item.target ?? '')}</Text>
+              <View style={styles.dot} />
+              <Text style={styles.when}>{when}</Text>
+            </View>
+          ) : null}
         </View>
         {activeTab !== 'profile' ? (
           <HeaderButton icon="more" label="More actions" testID={`announcement.card.${item.id}.menu`} color={Color.purple} onPress={() => {
@@ -492,6 +498,8 @@ const styles = StyleSheet.create({
   body: { fontSize: 13, color: Color.darkGrey, flexShrink: 1 },
   fileLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   when: { fontSize: 11, color: Color.darkGrey },
+  whenRow: { flexDirection: 'row', alignItems: 'center' },
+  dot: { width: 5, height: 5, borderRadius: 3, backgroundColor: Color.darkGrey, marginHorizontal: 8 },
   dateBox: { backgroundColor: Color.lightpurple, borderRadius: 6, padding: 8, alignItems: 'center', justifyContent: 'center', minWidth: 64 },
   dateBoxDay: { fontWeight: 'bold', color: Color.purple },
   dateBoxTime: { fontSize: 11, color: Color.purple },
