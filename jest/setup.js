@@ -31,3 +31,6 @@ jest.mock('../source/platform/pdfView', () => require('../source/platform/pdfVie
 jest.mock('../source/platform/imagePicker', () => require('../source/platform/imagePicker/fake'));
 jest.mock('../source/platform/permissions', () => require('../source/platform/permissions/fake'));
 jest.mock('../source/platform/uploadFile', () => require('../source/platform/uploadFile/fake'));
+jest.mock('../source/platform/fileDownload', () => require('../source/platform/fileDownload/fake'));
+jest.mock('../source/platform/richText', () => require('../source/platform/richText/fake'));
+jest.mock('../source/platform/dateTimePicker', () => require('../source/platform/dateTimePicker/fake'));

@@ -6,6 +6,7 @@ import { profileRoutes } from './routes/profile.mjs';
 import { dashboardRoutes } from './routes/dashboard.mjs';
 import { registrationRoutes } from './routes/registration.mjs';
 import { marketplaceRoutes } from './routes/marketplace.mjs';
+import { notificationRoutes } from './routes/notifications.mjs';
 import {
   findUserByPhone, markVerified, openSession, orgOf, publicOrg, publicUser, takeVerification,
 } from './lib/state.mjs';
@@ -197,6 +198,7 @@ routes.push(...feeRoutes);
 routes.push(...dashboardRoutes);
 routes.push(...registrationRoutes);
 routes.push(...marketplaceRoutes);
+routes.push(...notificationRoutes);
 // First, so the profile's access-checked user record wins over the plain one above.
 routes.unshift(...profileRoutes);
 

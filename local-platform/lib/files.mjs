@@ -32,7 +32,18 @@ export function isFileAddress(pathname) {
   return pathname.startsWith('/files/') || pathname.startsWith('/content/');
 }
 
+// A one-page PDF for document addresses (notification and announcement attachments).
+const PDF = Buffer.from(
+  '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n' +
+    '3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 200]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
+);
+
 export function serveFile(req, res, pathname, headers) {
+  if (/^\/files\/(notifications|announcements)\/[^/]+\.pdf$/i.test(pathname)) {
+    res.writeHead(200, { ...headers, 'Content-Type': 'application/pdf', 'Content-Length': PDF.length });
+    res.end(req.method === 'HEAD' ? undefined : PDF);
+    return;
+  }
   if (!IMAGE.test(pathname)) {
     res.writeHead(404, { ...headers, 'Content-Type': 'text/plain; charset=utf-8' });
     res.end('No such file\n');

@@ -1,7 +1,6 @@
 // The student Dashboard of the demo institute: the dashboard record, the class
-// overview, the student's standards, a paged information board and the
-// notification list behind the header bell. Today's clock-in comes from the
-// attendance routes, so a clock-in made there shows here.
+// overview, the student's standards and a paged information board. Today's
+// clock-in comes from the attendance routes, so a clock-in made there shows here.
 import { fail, ok } from '../lib/http.mjs';
 import { clockInTime } from './attendance.mjs';
 
@@ -37,6 +36,12 @@ function world(state) {
     worlds.set(state, w);
   }
   return w;
+}
+
+/** Puts an entry at the top of the information board (a published announcement). */
+export function postToInfoBoard(state, entry) {
+  const w = world(state);
+  w.board = [entry, ...w.board.filter((held) => held.id !== entry.id)];
 }
 
 function metaOf(type, i, now) {
@@ -141,13 +146,6 @@ export const dashboardRoutes = [
       const before = w.board.length;
       w.board = w.board.filter((entry) => entry.id !== id);
       return before === w.board.length ? fail(404, 'Entry not found') : ok({ removed: id });
-    },
-  },
-  {
-    method: 'GET', path: '/notification/v2', auth: true,
-    handle: ({ query }) => {
-      const page = Math.max(1, Number(query.get('page')) || 1);
-      return ok({ notifications: { items: [], meta: { totalItems: 0, currentPage: page, totalPage: 1 } }, unreadCount: { all: 2 } });
     },
   },
   {

@@ -9,6 +9,7 @@ import { screens as profileScreens } from '../modules/profile/screens';
 import { screens as attendanceScreens } from '../modules/attendance/screens';
 import { screens as marketplaceScreens } from '../modules/marketplace/screens';
 import { screens as feeScreens } from '../modules/fee/screens';
+import { screens as notificationScreens } from '../modules/notification/screens';
 
 /** Every screen component of the app, by component name. */
 export const screenNames = [
@@ -92,6 +93,7 @@ const builtScreens: Partial<Record<ScreenName, ComponentType<any>>> = {
   ...attendanceScreens,
   ...marketplaceScreens,
   ...feeScreens,
+  ...notificationScreens,
   PDFViewer: lazyScreen(() => import('../components/PDFViewer')),
 };
 

@@ -68,7 +68,8 @@ test('a start from a notification opens the notifications screen one second afte
     await advance(1);
   });
   expect(currentRoute()).toBe('NotificationNew');
-  expect(screen.getByTestId('placeholder.NotificationNew')).toBeTruthy();
+  // The notification centre itself, loaded on demand.
+  expect(await screen.findByTestId('notification.centre.screen')).toBeTruthy();
   started.destructor();
 });
 

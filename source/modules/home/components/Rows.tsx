@@ -12,7 +12,7 @@ import {
 import { Picture, type PictureName } from '../pictures';
 import { renderDotSeparator, testPicture, windowWidth } from '../dashboardHelpers';
 import { InfoPopover } from './InfoPopover';
-import { SafeHtml } from './SafeHtml';
+import { SafeHtml } from '../../../components/SafeHtml';
 
 const names = (list: unknown): string[] =>
   (Array.isArray(list) ? list : []).map((s: any) => (typeof s === 'string' ? s : s?.name)).filter(Boolean);

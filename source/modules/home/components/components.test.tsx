@@ -5,7 +5,7 @@ import { Config } from '../../../services/config';
 import { Color } from '../../../services/colors';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fakeAlert } from '../../../platform/alert/fake';
-import { htmlRuns, SafeHtml } from './SafeHtml';
+import { htmlRuns, SafeHtml } from '../../../components/SafeHtml';
 import { ChatShortcut, dockAt } from './ChatShortcut';
 import { AttendanceOverviewCards } from './AttendanceOverviewCards';
 import { InfoDetailsModal } from './InfoDetailsModal';

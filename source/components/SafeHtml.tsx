@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, type TextStyle, type StyleProp } from 'react-native';
-import { TextLink } from '../../../components';
-import { NewColor } from '../../../services/colors';
-import { isOpenable, openExternalLink } from '../../../platform/pdfView/links';
+import { TextLink } from './Button';
+import { NewColor } from '../services/colors';
+import { isOpenable, openExternalLink } from '../platform/pdfView/links';
 
 // Back-end HTML drawn as plain text runs: no script runs and nothing is
 // loaded; a few tags only change the type, and links open through the system

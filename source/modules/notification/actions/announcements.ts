@@ -1,0 +1,72 @@
+import Api from '../../../services/api';
+import type { AppThunk } from '../../../store/types';
+import { call, envelopeOf, file, isRecord, isUsableId, withQuery, type Callback } from '../../../services/api/request';
+import { SELECTED_SCHE_CARD, setSelectedSceduledCard } from './notification';
+
+export const DASH_BOARD = 'DASH_BOARD' as const;
+export { SELECTED_SCHE_CARD, setSelectedSceduledCard };
+export const SET_CONFIRMATION = 'SET_CONFIRMATION' as const;
+export const SET_SORT = 'SET_SORT' as const;
+
+export const setAnnouncementDashboard = (value: any) => ({ type: DASH_BOARD, value });
+export const setSort = (value: unknown) => ({ type: SET_SORT, value });
+export const confirmation = (bool: boolean) => ({ type: SET_CONFIRMATION, bool });
+
+export const ANNOUNCEMENT_PAGE_SIZE = 10;
+const LIST_PATH = '/announcement-new/announcements-by-type';
+
+/** The kind a board tab asks for: its key in upper case, "profile" standing for the published ones. */
+export const typeOfTab = (tab: unknown) => (tab === 'profile' ? 'ANNOUNCENOW' : String(tab ?? '').toUpperCase());
+
+/** One page of the board's lists; every answer replaces the stored one. */
+export const getAnnouncementDashboard =
+  (onReply?: Callback, onStored?: Callback, search = '', target?: unknown, type?: unknown, standardIds?: unknown, page?: unknown): AppThunk =>
+  (dispatch) => {
+    const query: Record<string, unknown> = { search, target, type: typeOfTab(type), page, limit: ANNOUNCEMENT_PAGE_SIZE };
+    if (standardIds !== undefined && standardIds !== null && standardIds !== '' && standardIds !== 0) query.standardIds = standardIds;
+    for (const key of Object.keys(query)) if (query[key] === undefined || query[key] === null) delete query[key];
+    file('get', LIST_PATH, query, (answer) => {
+      call(onReply, answer);
+      if (answer === undefined) return;
+      dispatch(setAnnouncementDashboard(answer));
+      call(onStored);
+    });
+  };
+
+/**
+ * Posts an announcement as a multipart form, outside the queue. The promise
+ * settles with the reply once the upload has been answered.
+ */
+export const upload =
+  (onDone: Callback, onAccepted: Callback, onRejected: Callback, body: Record<string, unknown>): AppThunk<Promise<unknown>> =>
+  () =>
+    new Promise((resolve) => {
+      Api.post('/announcement-new').upload(body as any, (percent: number, ...result: unknown[]) => {
+        // Only the last report carries the reply (or the error); the others are progress.
+        if (result.length === 0) return;
+        const reply = result[0];
+        const data = isRecord(reply) ? (reply as { data?: unknown }).data : undefined;
+        if (percent === 100 && envelopeOf(data)?.type !== 'error') call(onAccepted);
+        else call(onRejected);
+        if (percent === 100) {
+          call(onDone, reply);
+          resolve(reply);
+        }
+      });
+    });
+
+/** Deletes one announcement; an id that names no announcement is not sent. */
+export const deleteCourse =
+  (onDone?: Callback, onSuccess?: Callback, id?: unknown, onAnswer?: Callback): AppThunk =>
+  () => {
+    if (!isUsableId(id)) {
+      call(onDone);
+      return;
+    }
+    file('delete', withQuery('/announcement-new/delete-announcement', { id }), {}, (answer) => {
+      call(onDone);
+      if (answer === undefined) return;
+      if (typeof onSuccess === 'function') onSuccess();
+      else call(onAnswer);
+    });
+  };

@@ -1,0 +1,86 @@
+import React from 'react';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { VirtualizedView } from '../../../components/VirtualizedView';
+import { Color } from '../../../services/colors';
+import { connectNotification, type NotificationProps } from '../binding';
+import { Icon } from '../components/icons';
+import { COUNT_FIELDS, OlderEmpty, OlderPicture, OlderRow, dashedDate, paddedClock, styles } from './olderParts';
+
+type Props = NotificationProps & { navigation: any };
+
+export function Notification(props: Props) {
+  const { navigation, notifications, allNotifications, notificationLoader, refreshing, notificationsCount } = props;
+  if (notificationLoader && !refreshing) {
+    return (
+      <View style={styles.centre} testID="notification.older.screen">
+        <ActivityIndicator size="small" color={Color.primary} />
+      </View>
+    );
+  }
+  const categories: string[] = Array.isArray(notifications?.categories) ? notifications.categories : [];
+  const entries: Record<string, any>[] = Array.isArray(allNotifications) ? allNotifications : [];
+  const open = (item: Record<string, any>) => {
+    navigation.navigate('NotificationDetail', { header: item.title, item });
+    if (item.status === 'Unread') {
+      props.changeNotiState(item.id);
+      props.updateNotificationCount(notificationsCount - 1);
+    }
+  };
+  return (
+    <VirtualizedView
+      style={styles.page}
+      testID="notification.older.screen"
+      refreshing={refreshing}
+      onRefresh={() => {
+        props.toggleNotificationRefresh(true);
+        props.getNewNotifications();
+        // Nothing reloads this list, so the pull ends at once.
+        props.toggleNotificationRefresh(false);
+      }}
+    >
+      {categories.length > 0 ? (
+        <>
+          <Text style={styles.heading}>By Category</Text>
+          <View style={styles.card}>
+            {categories.map((name) => {
+              const field = COUNT_FIELDS[name];
+              return (
+                <Pressable key={name} role="button" style={styles.categoryRow} testID={`notification.older.category.${name}`}
+                  onPress={() => {
+                    if (name === 'User Registration') {
+                      props.getRegisteredUsers('Pending', 1, 'start');
+                      props.getRegisteredUsers('Rejected', 1, 'start');
+                      navigation.navigate('NotifyRegistrationRequest');
+                    } else navigation.navigate('NotificationCategory', { category: name });
+                  }}>
+                  <OlderPicture name={name} />
+                  <View style={{ flex: 1 }}>
+                    <Text style={styles.categoryName}>{field ? `${name} (${notifications?.[field] ?? ''})` : name}</Text>
+                    {name === 'User Registration' ? (
+                      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+                        <Text style={styles.sub}>{`Pending - ${notifications?.pendingCount ?? ''}`}</Text>
+                        <View style={styles.divider} />
+                        <Text style={styles.sub}>{`Rejected - ${notifications?.rejectedCount ?? ''}`}</Text>
+                      </View>
+                    ) : null}
+                  </View>
+                  <Icon name="chevron" color={Color.darkGrey} />
+                </Pressable>
+              );
+            })}
+          </View>
+        </>
+      ) : null}
+      <Text style={styles.heading}>All Notifications</Text>
+      {entries.length === 0 ? <OlderEmpty /> : null}
+      {entries.map((item) => (
+        <View key={String(item.id)}>
+          <OlderRow item={item} onPress={() => open(item)} entryPictures={false} />
+          <Text style={styles.when}>{`${dashedDate(item.createdAt)} • ${paddedClock(item.timeStamp)}`}</Text>
+        </View>
+      ))}
+    </VirtualizedView>
+  );
+}
+
+export default connectNotification(Notification);

@@ -1,0 +1,190 @@
+import React, { useEffect, useLayoutEffect, useState } from 'react';
+import { BackHandler, FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Button } from '../../../components/Button';
+import { Color } from '../../../services/colors';
+import { connectNotification, type NotificationProps } from '../binding';
+import { CATEGORY_COUNTERS, CATEGORY_ICONS, hasNextPage, shownCategories } from '../logic';
+import { Icon, KindPicture } from '../components/icons';
+import { NotificationRow } from '../components/NotificationRow';
+import { HeaderButton, ScreenHeader } from '../components/ScreenHeader';
+import { openNotification } from '../components/openNotification';
+import { useOnFocus } from '../components/useOnFocus';
+
+const NO_DATA = require('../../../components/images/ill-no-data.png');
+
+type Props = NotificationProps & { navigation: any };
+
+export function NotificationNew(props: Props) {
+  const { navigation, storeAllNotification: answer, storeSearch, storeSearchValue, transactionFilter } = props;
+  const [refreshing, setRefreshing] = useState(false);
+
+  useEffect(() => {
+    props.setTransactionFilter('notificationReferIndex', 0);
+    props.setSearch(false);
+    props.setSearchValue('');
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      navigation.goBack();
+      return true;
+    });
+    return () => sub.remove();
+  }, []);
+
+  const stopRefreshing = () => setRefreshing(false);
+
+  useOnFocus(navigation, () => {
+    setRefreshing(true);
+    props.fetchNotifications(
+      () => {
+        setRefreshing(false);
+        props.setSearch(false);
+        props.setSearchValue('');
+        props.setNotificationCategory('All');
+      },
+      undefined,
+      storeSearchValue,
+      true,
+    );
+  });
+
+  useLayoutEffect(() => {
+    const searchNow = () => {
+      if (!storeSearch) {
+        props.setSearch(true);
+        return;
+      }
+      props.setTransactionFilter('pageNotification', 1);
+      props.setTransactionFilter('prevPageNotification', 1);
+      setRefreshing(true);
+      props.fetchNotifications(stopRefreshing, undefined, storeSearchValue);
+    };
+    const closeSearch = () => {
+      props.setTransactionFilter('pageNotification', 1);
+      props.setSearch(false);
+      props.setSearchValue('');
+      setRefreshing(true);
+      props.fetchNotifications(stopRefreshing, undefined, '');
+    };
+    navigation.setOptions?.({
+      headerShown: true,
+      header: () => (
+        <ScreenHeader
+          testID="notification.centre.header"
+          title="Notification"
+          onBack={() => navigation.goBack()}
+          search={storeSearch ? { value: storeSearchValue, placeholder: 'Search by title', onChangeText: props.setSearchValue, onClose: closeSearch } : null}
+          right={<HeaderButton icon="search" label="Search" testID="notification.centre.header.search" onPress={searchNow} />}
+        />
+      ),
+    });
+  }, [navigation, storeSearch, storeSearchValue]);
+
+  const refresh = () => {
+    props.setTransactionFilter('pageNotification', 1);
+    setRefreshing(true);
+    props.fetchNotifications(stopRefreshing, undefined, storeSearchValue);
+  };
+
+  const loadMore = () => {
+    const page = Number(transactionFilter?.pageNotification) || 1;
+    props.setTransactionFilter('prevPageNotification', page);
+    props.setTransactionFilter('pageNotification', page + 1);
+    setRefreshing(true);
+    props.fetchNotifications(stopRefreshing, undefined, storeSearchValue);
+  };
+
+  const decide = (item: Record<string, any>, status: 'Approved' | 'Rejected') => {
+    props.updatedStatusId(item.refId);
+    props.updatedStatus(status);
+    props.userStatus(() => props.fetchNotifications());
+  };
+
+  const items: Record<string, any>[] = Array.isArray(answer?.notifications?.items) ? answer.notifications.items : [];
+  const categories = shownCategories(answer?.categories);
+
+  const header = (
+    <View>
+      <Text style={styles.heading}>By category</Text>
+      <View style={styles.card}>
+        {categories.map((name) => {
+          const key = CATEGORY_COUNTERS[name];
+          const unread = Number(answer?.unreadCount?.[key]) || 0;
+          const total = answer?.notificationCount?.[key];
+          return (
+            <Pressable
+              key={name}
+              role="button"
+              style={styles.categoryRow}
+              testID={`notification.centre.category.${name}`}
+              onPress={() => {
+                props.setNotificationCategory(name);
+                navigation.navigate('NotificationDetails');
+              }}
+            >
+              <KindPicture name={CATEGORY_ICONS[name]} size={36} dot={unread > 0} />
+              <Text style={styles.categoryLabel}>{`${name} (${total ?? ''})`}</Text>
+              <Icon name="chevron" color={Color.darkGrey} />
+            </Pressable>
+          );
+        })}
+      </View>
+      <Text style={styles.heading} testID="notification.centre.allHeading">{`All notifications (${answer?.notificationCount?.all ?? ''})`}</Text>
+    </View>
+  );
+
+  return (
+    <View style={styles.page} testID="notification.centre.screen">
+      <FlatList
+        testID="notification.centre.list"
+        initialNumToRender={20}
+        data={items}
+        keyExtractor={(item, index) => `${item?.id ?? 'row'}-${index}`}
+        renderItem={({ item, index }) => (
+          <NotificationRow
+            item={item}
+            index={index}
+            variant="centre"
+            onViewRequest={(row, position) => {
+              props.storeView(row);
+              props.changeNotiState(row.id, undefined, position, 'All');
+              navigation.navigate('RequestPage');
+            }}
+            onOpen={(row, position) => openNotification(props, navigation, row, position, 'All')}
+            onDecide={decide}
+          />
+        )}
+        ListHeaderComponent={header}
+        ListEmptyComponent={
+          <View style={styles.empty} testID="notification.centre.empty">
+            <Image source={NO_DATA} style={styles.emptyPicture} resizeMode="contain" />
+            <Text style={styles.emptyTitle}>No notification.</Text>
+            <Text style={styles.emptyText}>We’ll notify you when something arrives.</Text>
+          </View>
+        }
+        ListFooterComponent={
+          hasNextPage(answer, items.length) ? (
+            <View style={styles.more}>
+              <Button text="LOAD MORE" onPress={loadMore} width={160} height={40} fontSize={14} testID="notification.centre.loadMore" />
+            </View>
+          ) : null
+        }
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+        extraData={props.reloadToggler}
+      />
+    </View>
+  );
+}
+
+export const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Color.lightGrey },
+  heading: { fontWeight: 'bold', fontSize: 15, color: Color.black, marginHorizontal: 16, marginTop: 16, marginBottom: 8 },
+  card: { backgroundColor: Color.white, marginHorizontal: 12, borderRadius: 8 },
+  categoryRow: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Color.mildGrey },
+  categoryLabel: { flex: 1, fontSize: 14, color: Color.black },
+  empty: { alignItems: 'center', padding: 30 },
+  emptyPicture: { width: 160, height: 160 },
+  emptyTitle: { fontWeight: 'bold', fontSize: 16, color: Color.black, marginTop: 12 },
+  emptyText: { color: Color.darkGrey, marginTop: 6, textAlign: 'center' },
+  more: { alignItems: 'center', padding: 16 },
+});
+
+export default connectNotification(NotificationNew);
