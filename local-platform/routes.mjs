@@ -1,6 +1,7 @@
 import { ok, fail, show } from './lib/http.mjs';
 import { scheduleRoutes } from './routes/schedule.mjs';
 import { attendanceRoutes } from './routes/attendance.mjs';
+import { attendanceRequestRoutes } from './routes/attendanceRequests.mjs';
 import { profileRoutes } from './routes/profile.mjs';
 import { dashboardRoutes } from './routes/dashboard.mjs';
 import { registrationRoutes } from './routes/registration.mjs';
@@ -191,6 +192,7 @@ function compile(path) {
 
 routes.push(...scheduleRoutes);
 routes.push(...attendanceRoutes);
+routes.push(...attendanceRequestRoutes);
 routes.push(...dashboardRoutes);
 routes.push(...registrationRoutes);
 // First, so the profile's access-checked user record wins over the plain one above.

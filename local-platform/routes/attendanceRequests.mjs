@@ -1,0 +1,112 @@
+// A user's own attendance requests (list, edit, delete) and reminder settings.
+// Requests live in the attendance world, so a teacher's change shows in the
+// administration's request list and a decision there shows in the teacher's history.
+import { fail, ok, show } from '../lib/http.mjs';
+import { attendanceRequestProblem, canDecide, record, workedHours, world } from './attendance.mjs';
+
+const DAYS = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
+const HH_MM = /^([01]\d|2[0-3]):[0-5]\d$/;
+const isSuperAdmin = (user) => (user.privilage ?? []).includes('SuperAdmin');
+const isOwner = (request, user) => String(request.userId) === String(user.id);
+
+function reminderOf(w, user) {
+  const stored = w.reminders.get(String(user.id));
+  return stored ?? JSON.parse(JSON.stringify(w.reminder));
+}
+
+function reminderProblem(body) {
+  if (typeof body?.enabled !== 'boolean') return 'Choose whether the reminder is on';
+  const s = body.settings ?? {};
+  const repeat = Array.isArray(s.repeat) ? s.repeat : null;
+  if (!repeat || repeat.some((d) => !DAYS.includes(d)) || new Set(repeat).size !== repeat.length) return 'Choose the days to repeat on';
+  if (!body.enabled) return null;
+  if (!HH_MM.test(String(s.clockInTime)) || !HH_MM.test(String(s.clockOutTime))) return 'Choose the clock in and clock out times';
+  if (repeat.length === 0) return 'Choose the days to repeat on';
+  return null;
+}
+
+/** Removes what a delete names; answers the envelope of the outcome. */
+function remove(state, user, ids) {
+  const w = world(state);
+  const wanted = ids.map(String);
+  const chosen = w.requests.filter((r) => wanted.includes(String(r.id)) || (r.requests ?? []).some((d) => wanted.includes(String(d.id))));
+  if (chosen.length === 0) return fail(404, 'Request not found');
+  for (const r of chosen) {
+    const mayRemove = isOwner(r, user) ? r.status === 'Pending' || isSuperAdmin(user) : canDecide(user);
+    if (!mayRemove) return fail(403, 'This request can no longer be deleted');
+  }
+  for (const r of chosen) {
+    const days = (r.requests ?? []).filter((d) => !wanted.includes(String(d.id)));
+    if (wanted.includes(String(r.id)) || days.length === 0) w.requests.splice(w.requests.indexOf(r), 1);
+    else r.requests = days;
+  }
+  return ok(show('success', 'Request deleted successfully'));
+}
+
+export const attendanceRequestRoutes = [
+  {
+    method: 'GET', path: '/attendancev2/profile/:userId/attendance-requests', auth: true,
+    handle: ({ state, user, params, query }) => {
+      if (String(params.userId) !== String(user.id) && !canDecide(user)) return fail(403, 'You are not allowed to view these requests');
+      const w = world(state);
+      const page = Math.max(1, Number(query.get('page')) || 1);
+      const limit = Math.min(100, Math.max(1, Number(query.get('limit')) || 10));
+      const all = w.requests.filter((r) => String(r.userId) === String(params.userId) && r.requestType === 'Attendance');
+      const items = all.slice((page - 1) * limit, page * limit).map((r) => record(state, w, r));
+      return ok({ items, meta: { totalItems: all.length, itemCount: items.length, itemsPerPage: limit, currentPage: page } });
+    },
+  },
+  {
+    method: 'POST', path: '/attendancev2/edit-request', auth: true,
+    handle: ({ state, user, body }) => {
+      const w = world(state);
+      const request = w.requests.find((r) => r.commonId === body?.commonId);
+      if (!request) return fail(404, 'Request not found');
+      if (!isOwner(request, user)) return fail(403, 'You can only edit your own requests');
+      if (request.status !== 'Pending' && !isSuperAdmin(user)) return fail(403, 'This request has already been decided');
+      const problem = attendanceRequestProblem(body);
+      if (problem) return fail(400, problem);
+      Object.assign(request, {
+        startDate: body.startDate,
+        endDate: body.startDate,
+        clockIn: body.clockIn,
+        clockOut: body.clockOut,
+        reason: body.reason,
+        totalHours: workedHours(body.clockIn, body.clockOut),
+        updatedAt: new Date().toISOString(),
+      });
+      for (const day of request.requests ?? []) day.date = body.startDate;
+      return ok(show('success', 'Request updated successfully'));
+    },
+  },
+  {
+    method: 'DELETE', path: '/attendancev2/delete-request', auth: true,
+    handle: ({ state, user, query }) => {
+      const ids = [...query.getAll('requestIds'), ...query.getAll('requestIds[]')];
+      if (query.get('commonId')) ids.push(query.get('commonId'));
+      if (ids.length === 0) return fail(400, 'Nothing to delete');
+      return remove(state, user, ids);
+    },
+  },
+  {
+    method: 'DELETE', path: '/attendancev2/delete-request/:id', auth: true,
+    handle: ({ state, user, params }) => remove(state, user, [params.id]),
+  },
+  {
+    method: 'GET', path: '/attendancev2/attendance-reminder-settings', auth: true,
+    handle: ({ state, user }) => ok(reminderOf(world(state), user)),
+  },
+  {
+    method: 'POST', path: '/attendancev2/attendance-reminder-settings', auth: true,
+    handle: ({ state, user, body }) => {
+      const problem = reminderProblem(body);
+      if (problem) return fail(400, problem);
+      const s = body.settings;
+      world(state).reminders.set(String(user.id), {
+        enabled: body.enabled,
+        settings: { clockInTime: String(s.clockInTime ?? ''), clockOutTime: String(s.clockOutTime ?? ''), repeat: [...s.repeat] },
+      });
+      return ok(show('success', 'Reminder settings saved'));
+    },
+  },
+];
