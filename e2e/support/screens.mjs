@@ -25,6 +25,8 @@ const SCREEN_IDS = {
   Settings: ['attendance.reminder.screen'],
   AttendanceSummaryView: ['attendance.summary.admin.screen'],
   AttendaceSummaryOperator: ['attendance.summary.operator.screen'],
+  ProfileOperator: ['attendance.profile.screen'],
+  AttendanceRequiementsView: ['attendance.requirements.screen', 'attendance.loader'],
   Onboarding: ['onboarding.screen'],
   RegisterFormScreen: ['register.screen'],
   RegisterInstituteIdScreen: ['registerInstituteId.screen'],

@@ -24,6 +24,7 @@ export const AttendanceColor = {
   disabledFill: NewColor.lightMoreGrey,
   tooltip: '#000000',
   popover: '#EEEEEE',
+  rangePurple: '#554394',
 };
 
 // The attendance screens' shared vocabulary; screen files add only what is theirs.

@@ -14,4 +14,6 @@ export const screens = {
   Settings: lazyScreen(() => import('./Settings')),
   AttendanceSummary: lazyScreen(() => import('./AttendanceSummary')),
   AttendaceSummaryOperator: lazyScreen(() => import('./AttendaceSummaryOperator')),
+  ProfileOperator: lazyScreen(() => import('./ProfileOperator')),
+  AttendanceRequiements: lazyScreen(() => import('./AttendanceRequiements')),
 } satisfies ModuleScreens;
