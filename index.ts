@@ -1,4 +1,3 @@
-import 'react-native-gesture-handler';
 import { registerRootComponent } from 'expo';
 import App from './source/App';
 import crashReport from './source/platform/crashReport';

@@ -67,11 +67,11 @@ async function main() {
       passed: report.numPassedTests, failed: report.numFailedTests, skipped: report.numPendingTests + (report.numTodoTests ?? 0),
     };
   });
-  await stage('local platform tests (node --test)', async () => {
+  await stage('node tests: local platform, browser-test support (node --test)', async () => {
     const tap = join(ARTIFACTS, 'platform.tap');
     const code = await run(process.execPath, [
       '--test', '--test-reporter=dot', '--test-reporter-destination=stdout',
-      '--test-reporter=tap', `--test-reporter-destination=${tap}`, join(ROOT, 'local-platform', 'test'),
+      '--test-reporter=tap', `--test-reporter-destination=${tap}`, join(ROOT, 'local-platform', 'test'), join(ROOT, 'e2e', 'support'),
     ]);
     const counts = tapCounts(readFileSync(tap, 'utf8'));
     return { ok: code === 0 && counts.failed === 0, ...counts };

@@ -1,10 +1,9 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { NavigationContainer } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import AppRoot from './AppRoot';
+import { GestureRoot } from './GestureRoot';
 import UpdateModal from './modules/updates/UpdateModal';
 import { useUpdateChecks } from './modules/updates/useUpdateChecks';
 import { AlertHost } from './platform/alert';
@@ -16,7 +15,7 @@ const resolveNavigation = () => navigationDeferred.resolve();
 export default function App() {
   const { appUpdate, isVisible, hide } = useUpdateChecks();
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       <Provider store={store}>
         <PersistGate loading={null} persistor={persistor}>
           <NavigationContainer ref={navigationRef} onReady={resolveNavigation}>
@@ -26,10 +25,6 @@ export default function App() {
           <AlertHost />
         </PersistGate>
       </Provider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

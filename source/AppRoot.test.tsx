@@ -79,7 +79,7 @@ afterAll(() => {
 });
 
 // The root views of first routes whose screens are built.
-const builtScreenRoots: Record<string, string> = { DetectLocation: 'detectLocation.screen', Home: 'home.tabs' };
+const builtScreenRoots: Record<string, string> = { DetectLocation: 'detectLocation.screen', Home: 'home.screen' };
 
 describe('first route', () => {
   test.each([

@@ -2,15 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { LogBox, Platform, StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { Interact, InformationModal, ReconnectModal, Snackbar } from './components';
-import { setOrganisation } from './modules/marketplace/actions/marketplace';
-import {
-  updateLoginUser,
-  updateOrgList,
-  updateUserNumber,
-  updateUserOrg,
-  updateUserToken,
-} from './modules/login/actions/login';
-import { updateLoggedUser } from './modules/profile/actions/profile';
+import { restoreSession } from './modules/login/session';
 import RootStack from './navigation/RootStack';
 import type { RouteName } from './navigation/routes';
 import device from './platform/device';
@@ -20,9 +12,8 @@ import network from './platform/network';
 import orientation from './platform/orientation';
 import type { OrientationValue } from './platform/orientation/types';
 import splash from './platform/splash';
-import Api from './services/api';
+import { isRecord } from './services/api/request';
 import { Config } from './services/config';
-import { DB } from './services/db';
 import EventBus from './services/eventBus';
 import {
   detectDeviceTye,
@@ -35,22 +26,11 @@ import type { AppDispatch, RootState } from './store/types';
 
 LogBox.ignoreAllLogs();
 
-type AnyRecord = Record<string, any>;
-
-function isRecord(value: unknown): value is AnyRecord {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 /** "PORTRAIT" is portrait, "UNKNOWN" says nothing, anything else is landscape. */
 export function orientationOf(value: OrientationValue | string): 'portrait' | 'landscape' | null {
   if (value === 'PORTRAIT') return 'portrait';
   if (value === 'UNKNOWN') return null;
   return 'landscape';
-}
-
-export function firstRouteOf(auth: AnyRecord): RouteName {
-  const hasToken = typeof auth.accessToken === 'string' && auth.accessToken !== '';
-  return hasToken && auth.status === 'Approved' ? 'Home' : 'Start';
 }
 
 const mapStateToProps = (state: RootState) => ({
@@ -73,31 +53,6 @@ const mapDispatchToProps = (dispatch: AppDispatch) => ({ dispatch });
 export const connector = connect(mapStateToProps, mapDispatchToProps);
 export type AppRootBindingProps = ConnectedProps<typeof connector>;
 
-/** Restores a stored sign-in into the client and the store; answers the first route. */
-async function restoreSession(dispatch: AppDispatch): Promise<RouteName> {
-  const auth = await DB.get('auth');
-  // A stored text that is not a record counts as nothing stored.
-  if (isRecord(auth)) {
-    const org = isRecord(auth.org) ? auth.org : null;
-    // A record stored without an organisation address keeps the build's base address.
-    if (org && typeof org.url === 'string' && org.url !== '') Api.orgHeader(org.url);
-    Api.header(typeof auth.accessToken === 'string' ? auth.accessToken : '');
-    if (!Config.IS_WHITE_LABEL && org) dispatch(setOrganisation({ ...org, orgName: org.name }));
-    dispatch(updateLoginUser(auth as any));
-    dispatch(updateUserOrg((auth.org ?? '') as any));
-    dispatch(updateUserToken(auth.accessToken ?? ''));
-    dispatch(updateUserNumber(auth.phone ?? false));
-    return firstRouteOf(auth);
-  }
-  if (Config.IS_WHITE_LABEL) return 'Start';
-  DB.get('orgdetail').then((orgdetail) => {
-    if (!isRecord(orgdetail)) return;
-    if (typeof orgdetail.orgUrl === 'string') Api.orgHeader(orgdetail.orgUrl);
-    dispatch(setOrganisation(orgdetail));
-  });
-  return 'DetectLocation';
-}
-
 export function AppRoot(props: AppRootBindingProps) {
   const { dispatch } = props;
   const [firstRoute, setFirstRoute] = useState<RouteName | null>(null);
@@ -109,12 +64,6 @@ export function AppRoot(props: AppRootBindingProps) {
         setFirstRoute(route);
         splash.hide();
       });
-    DB.get('org').then((list) => {
-      if (Array.isArray(list)) dispatch(updateOrgList(list));
-    });
-    DB.get('authUser').then((user) => {
-      if (isRecord(user)) dispatch(updateLoggedUser(user));
-    });
     headphones
       .isConnected()
       .then((report) => {

@@ -13,10 +13,10 @@ const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
  * (finding the institute) is walked by its own tests; these start at "Login".
  */
 async function openRoute(app, route, params) {
-  await app.page.locator('[data-testid^="placeholder."], [data-testid$=".screen"], [data-testid="home.tabs"]').first()
+  await app.page.locator('[data-testid^="placeholder."], [data-testid$=".screen"]').first()
     .waitFor({ state: 'attached', timeout: 15000 });
   await app.page.evaluate(([name, routeParams]) => {
-    const nodes = document.querySelectorAll('[data-testid^="placeholder."], [data-testid$=".screen"], [data-testid="home.tabs"]');
+    const nodes = document.querySelectorAll('[data-testid^="placeholder."], [data-testid$=".screen"]');
     for (const node of nodes) {
       const key = Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
       for (let fiber = key ? node[key] : null; fiber; fiber = fiber.return) {

@@ -15,7 +15,11 @@ export function localBuildEnv(overrides = {}) {
   };
 }
 
-const INPUTS = ['source', 'index.ts', 'app.json', 'babel.config.js', 'metro.config.js', 'package-lock.json', 'scripts/floor'];
+// Metro drops the exports nothing imports (the bundler's own flags for it are
+// still marked unstable; the browser tests run against the shaken export).
+const TREE_SHAKING = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
+
+const INPUTS = ['source', 'index.ts', 'app.json', 'babel.config.js', 'metro.config.js', 'package-lock.json', 'scripts/floor', 'scripts/lib/web.mjs'];
 const SKIP = new Set(['node_modules', '.expo', 'dist', 'dist-floor']);
 
 function newestMtime(path) {
@@ -54,7 +58,7 @@ export async function exportWeb({ outDir = join(ROOT, 'dist'), env = localBuildE
   const expo = join(ROOT, 'node_modules', '.bin', 'expo');
   const code = await run(expo, ['export', '-p', 'web', '--clear', '--output-dir', relative(projectDir, outDir) || '.'], {
     cwd: projectDir,
-    env: { ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    env: { ...env, ...TREE_SHAKING, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
     quiet,
     onOutput,
   });

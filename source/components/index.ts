@@ -1,6 +1,8 @@
 // The shared UI kit. Snackbar and InformationModal are the store-bound ones the
 // app root draws; their bare forms are named exports of their own modules.
-// NoData and ImageSendPreview are imported from their own modules.
+// NoData and ImageSendPreview are imported from their own modules, and so is
+// ImagePickerSheet (screens draw `LazyImagePickerSheet`): through this index it,
+// with the picker and image libraries, would ride in the first bundle.
 export { Avatar } from './Avatar';
 export { BarGraph } from './BarGraph';
 export { BottomModal } from './BottomModal';
@@ -12,7 +14,6 @@ export { CoolInput } from './CoolInput';
 export { CountryPicker } from './CountryPicker';
 export { Empty } from './Empty';
 export { HeaderRight, openApplication } from './HeaderRight';
-export { ImagePickerSheet } from './ImagePickerSheet';
 export { default as InformationModal } from './InformationModal';
 export { Interact } from './Interact';
 export { LinearGradientHeader } from './LinearGradientHeader';
@@ -41,7 +42,6 @@ export type { ConfirmationModalProps } from './ConfirmationModal';
 export type { CoolInputProps } from './CoolInput';
 export type { CountryPickerProps } from './CountryPicker';
 export type { EmptyProps } from './Empty';
-export type { ImagePickerSheetHandle, ImagePickerSheetProps } from './ImagePickerSheet';
 export type { InformationModalProps } from './InformationModal';
 export type { InteractProps } from './Interact';
 export type { ReconnectModalProps } from './ReconnectModal';

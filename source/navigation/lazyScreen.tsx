@@ -2,7 +2,7 @@ import React, { useEffect, useMemo, useRef, useState, type ComponentType } from 
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Color } from '../services/colors';
 
-type ScreenModule = { default: ComponentType<any> };
+type ScreenModule = Record<string, unknown>;
 type Listener = (...args: any[]) => void;
 type NavigationLike = { isFocused?: () => boolean; addListener?: (type: string, listener: Listener) => () => void };
 
@@ -32,15 +32,18 @@ function withLateFocus<N extends NavigationLike>(navigation: N, isFirstMount: ()
 }
 
 /**
- * A screen whose code loads the first time it is shown: on the web each loader
- * is its own chunk, so the first screen does not pay for every feature.
+ * A screen whose code loads the first time it is shown. On the web each loader
+ * is its own chunk: a module's on-demand screens share one loader (its
+ * `screens/onDemand.ts`), so what they share travels with them instead of in
+ * a common chunk the first load has to fetch. `name` picks the screen from
+ * what the loader brings (its default export when not given).
  */
-export function lazyScreen(load: () => Promise<ScreenModule>): ComponentType<any> {
+export function lazyScreen<M extends ScreenModule>(load: () => Promise<M>, name: keyof M & string = 'default'): ComponentType<any> {
   let loaded: ComponentType<any> | null = null;
   let loading: Promise<ComponentType<any>> | null = null;
   const fetchScreen = () => {
     loading ??= load().then((module) => {
-      loaded = module.default;
+      loaded = module[name] as ComponentType<any>;
       return loaded;
     });
     return loading;

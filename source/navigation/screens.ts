@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { lazyScreen } from './lazyScreen';
 import { PlaceholderScreen } from './placeholders';
+import { provideScreens } from './screenLookup';
 import { screens as loginScreens } from '../modules/login/screens';
 import { screens as homeScreens } from '../modules/home/screens';
 import { screens as scheduleScreens } from '../modules/schedule/screens';
@@ -97,3 +98,5 @@ export function isBuiltScreen(name: string): boolean {
 export const Screens = Object.fromEntries(
   screenNames.map((name) => [name, builtScreens[name] ?? PlaceholderScreen]),
 ) as Record<ScreenName, ComponentType<any>>;
+
+provideScreens(Screens);

@@ -2,7 +2,9 @@ import { Platform } from 'react-native';
 import { alert } from '../platform/alert';
 import push from '../platform/push';
 import type { PushMessage } from '../platform/push/types';
+import { updateNotificationToken } from '../store/common/pushToken';
 import { navigate, navigationDeferred } from './navigation';
+import { appDispatch } from './storeAccess';
 
 const OPEN_DELAY_MS = 1000;
 const NOTIFICATIONS_ROUTE = 'NotificationNew';
@@ -44,10 +46,7 @@ export class NotificationService {
       if (isRefusal(answer)) return;
       const token = await push.getToken();
       if (!token) return;
-      // Required when used: the store's modules import the services index, which holds this service.
-      const { store } = require('../store');
-      const { updateNotificationToken } = require('../store/common/actions');
-      store.dispatch(updateNotificationToken(token));
+      appDispatch(updateNotificationToken(token));
     } catch {
       // A failing push service leaves the token unregistered until the next mount asks again.
     }

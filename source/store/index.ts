@@ -3,6 +3,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import { createTransform, persistReducer, persistStore } from 'redux-persist';
 import type { Persistor, Storage } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
+import { setAppStore } from '../services/storeAccess';
 import rootReducer from './rootReducer';
 import type { AppState } from './rootReducer';
 import type { AnyAction, AppDispatch } from './types';
@@ -71,6 +72,8 @@ export function createAppStore(options?: CreateAppStoreOptions): AppStore {
 }
 
 export const store: AppStore = makeStore();
+// The services reach the app's store through their door only.
+setAppStore(store);
 export const persistor: Persistor = store.persistor;
 
 export default store;

@@ -1,5 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { Api } from '../services/api';
+import { isRecord } from '../services/api/request';
 import { expectSurvivesBadAnswers, type BadAnswerRun } from './badAnswers';
 
 type LoaderState = { loader: boolean };
@@ -12,7 +13,6 @@ function loaderStore() {
 }
 
 type Run = BadAnswerRun<ReturnType<typeof loaderStore>>;
-const isRecord = (v: unknown): v is Record<string, any> => v !== null && typeof v === 'object' && !Array.isArray(v);
 
 function check(run: (args: Run) => unknown, extra: Record<string, unknown> = {}) {
   return expectSurvivesBadAnswers({

@@ -9,7 +9,7 @@ import { setLocation } from './actions/clock';
 import * as requests from './actions/requests';
 import * as leaves from './actions/leaves';
 import * as places from './actions/places';
-import type { Callback } from './actions/request';
+import type { Callback } from '../../services/api/request';
 
 // Every bound component gets the whole slice (bar a few internal fields), so any
 // attendance change reaches every mounted one; screens read what they need.

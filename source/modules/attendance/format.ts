@@ -1,5 +1,5 @@
 // Date and time texts of the attendance screens, all in the device's time zone.
-import { MONTH_NAMES } from './actions/request';
+import { MONTH_NAMES } from './actions/filters';
 
 export const WEEKDAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 

@@ -9,7 +9,7 @@ import {
 } from '../profile/actions/personal';
 import { getProfileData } from './actions/dashboard';
 import { getRequestsList, requestAction } from './actions/requests';
-import type { Callback } from './actions/request';
+import type { Callback } from '../../services/api/request';
 
 // The own requests, their edit form and the request details screen keep their
 // records in the profile slice and reach only these actions.

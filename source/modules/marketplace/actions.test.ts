@@ -1,9 +1,9 @@
 import { advance } from '../../testing/clock';
 import { expectSurvivesBadAnswers } from '../../testing/badAnswers';
-import { useLoginHarness } from '../login/actions/testSupport';
+import { useHarness } from '../../testing/harness';
 import { marketPlaceSetting, Organisations } from './actions/marketplace';
 
-const h = useLoginHarness();
+const h = useHarness({ storage: true, pinBaseUrl: true, restoreMocks: true });
 
 describe('Organisations', () => {
   const nearby = { 'Near you': [{ orgName: 'Greyfen', orgUrl: 'greyfen.example', marketplaceEnabled: true }] };

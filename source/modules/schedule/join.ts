@@ -1,6 +1,7 @@
 import orientation from '../../platform/orientation';
 import { navigate } from '../../services/navigation';
-import type { AppDispatch, AppThunk, RootState } from '../../store/types';
+import { appDispatch } from '../../services/storeAccess';
+import type { AppThunk } from '../../store/types';
 import { toggleSnackbar } from '../../store/common/actions';
 import { updateUserRole } from '../login/actions/creators';
 import {
@@ -18,10 +19,8 @@ import { joinClass, setBroadcastSelectedClassroom } from './actions/scheduleNewA
 import { broadcastLink, streamIdOf } from './broadcastLink';
 import { checkBroadcastPermissions, requestCallPermissions } from './permissions';
 import { JOINING_TEXT } from './reducers/scheduleNew';
-import { isRecord, listOf, request } from './request';
+import { isRecord, listOf, request, withQuery } from '../../services/api/request';
 import type { ClassOccurrence } from './types';
-
-type Store = { dispatch: AppDispatch; getState: () => RootState };
 
 const privileges = (user: any): string[] => (Array.isArray(user?.privilage) ? user.privilage : []);
 const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
@@ -39,7 +38,7 @@ export const startClass =
     const storedRoom = getState().liveClass.roomName;
     dispatch(updateStartLoaderText(JOINING_TEXT));
     dispatch(updateStartLoader(true));
-    const body = await request('patch', `/schedule-new/join-class?id=${encodeURIComponent(String(occurrenceId))}`);
+    const body = await request('patch', withQuery('/schedule-new/join-class', { id: String(occurrenceId) }));
     if (!isRecord(body) || !isRecord(body.occurance)) {
       dispatch(updateStartLoader(false));
       throw new JoinFailed('The class could not be joined');
@@ -117,15 +116,7 @@ export const joinByMode =
     dispatch(updateUserRole({ isTeacher: sameId(occurrence.teacherId, user?.id) }));
   };
 
-let appStore: Store | null = null;
-
-function theStore(): Store {
-  // Loaded on first use: the store module pulls in every slice.
-  if (!appStore) appStore = require('../../store').store as Store;
-  return appStore;
-}
-
 /** The join of the class cards, the Dashboard and the administration's ongoing tab. */
 export function handleJoinClass(occurrence: ClassOccurrence, beforeJoin?: () => void, afterJoin?: () => void): Promise<void> {
-  return theStore().dispatch(joinByMode(occurrence, beforeJoin, afterJoin));
+  return appDispatch(joinByMode(occurrence, beforeJoin, afterJoin));
 }

@@ -3,13 +3,13 @@ import { startTestServer, type ScriptedAnswer, type TestServer } from '../../tes
 import { createAppStore, type AppStore } from '../../store';
 import { ApiClient, bindApiStore, setApiErrorReporter, type ApiCallback } from '.';
 import { http } from './http';
+import { setForcedSignOut } from '../storeAccess';
 
 const mockSignOuts: Array<{ phone: unknown; reason: unknown }> = [];
-jest.mock('../../modules/login/actions/login', () => ({
-  handleLogout: (phone: unknown, reason: unknown) => () => {
-    mockSignOuts.push({ phone, reason });
-  },
-}));
+// The sign-out the login module would register, recorded instead.
+setForcedSignOut((reason) => () => {
+  mockSignOuts.push({ phone: undefined, reason });
+});
 
 let server: TestServer;
 let store: AppStore;

@@ -1,7 +1,9 @@
 // What the client does to the rest of the app: dispatching into the store and
-// reporting errors thrown by callers' callbacks. The store, the common actions
-// and the sign-out are required lazily, at the moment of use: they all import
-// the client themselves, so importing them at load would close a cycle.
+// reporting errors thrown by callers' callbacks. It reaches the store and the
+// sign-out only through the services' store door, which the store module and
+// the login module fill in.
+import { showInfoModal, toggleSnackbar } from '../../store/common/actions';
+import { appDispatch, forcedSignOut } from '../storeAccess';
 
 export interface DispatchTarget {
   dispatch: (action: any) => any;
@@ -36,19 +38,18 @@ export function reportError(error: unknown, where: string): void {
 }
 
 function dispatch(action: unknown): void {
-  const target: DispatchTarget = boundStore ?? require('../../store').store;
-  target.dispatch(action);
+  if (boundStore) boundStore.dispatch(action);
+  else appDispatch(action as any);
 }
 
 export interface MessageRecord {
-  type: unknown;
+  type: any;
   text: unknown;
 }
 
 export function showMessage(message: MessageRecord, popup: boolean): void {
   try {
-    const common = require('../../store/common/actions');
-    dispatch(popup ? common.showInfoModal(message) : common.toggleSnackbar(message));
+    dispatch(popup ? showInfoModal(message) : toggleSnackbar(message));
   } catch (error) {
     reportError(error, 'showing a message');
   }
@@ -56,8 +57,7 @@ export function showMessage(message: MessageRecord, popup: boolean): void {
 
 export function signOut(reason: { type: unknown; endPoint: string; method: string }): void {
   try {
-    const login = require('../../modules/login/actions/login');
-    dispatch(login.handleLogout(undefined, reason));
+    dispatch(forcedSignOut(reason));
   } catch (error) {
     reportError(error, 'signing out');
   }

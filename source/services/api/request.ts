@@ -1,4 +1,4 @@
-import Api, { type ApiMethod } from './index';
+import Api, { type ApiMethod, type UploadForm, type UploadProgress } from './index';
 
 /**
  * The one way a thunk files a request and reads its answer. What an answer is,
@@ -67,19 +67,40 @@ export function withQuery(path: string, query: Record<string, unknown>): string 
 
 /**
  * Files one request through the queued client. `onEnd` gets the answer (or
- * undefined when the reply is not one) and the raw body. A request replaced in
- * the queue by a later one for the same path never calls back.
+ * undefined when the reply is not one), the raw body and the client's error.
+ * The promise settles once `onEnd` has run (and, when it answers a promise,
+ * once that settles), so callers and tests can wait on the whole step. A
+ * request replaced in the queue by a later one for the same path never calls
+ * back, and its promise never settles.
  */
 export function file(
   method: Method,
   path: string,
   params: unknown,
-  onEnd: (answer: any, body?: unknown, error?: string | false) => void,
+  onEnd: (answer: any, body?: any, error?: string | false) => unknown,
   accepts: Accepts = 'record',
-): void {
-  Api[method](path)
-    .params(params ?? {})
-    .send((body?: unknown, error?: string | false) => onEnd(isAnswer(body, accepts) ? body : undefined, body, error));
+): Promise<void> {
+  return new Promise((resolve) => {
+    Api[method](path)
+      .params(params ?? {})
+      .send((body?: unknown, error?: string | false) => {
+        try {
+          resolve(onEnd(isAnswer(body, accepts) ? body : undefined, body, error) as Promise<void> | undefined);
+        } catch (thrown) {
+          resolve();
+          // The client reports what a step throws; it is not swallowed here.
+          throw thrown;
+        }
+      });
+  });
+}
+
+/**
+ * Posts `form` as multipart at once, outside the queue (the client's `upload`):
+ * `onProgress(percent)` while sending, then `(100, response)` or `(-1, error)`.
+ */
+export function upload(path: string, form: UploadForm, onProgress?: UploadProgress): Promise<void> {
+  return Api.post(path).upload(form, onProgress);
 }
 
 /** `file` as a promise of the answer (undefined when there is none). */
@@ -97,6 +118,8 @@ export type Load = {
   accepts?: Accepts;
   /** A loader creator: dispatched with true before the request and false when its reply comes. */
   loader?: (isOn: boolean) => Dispatchable;
+  /** false: the caller has switched the loader on itself, so it is only switched off on the reply. */
+  loaderOn?: boolean;
   /** Called with nothing on every reply, answer or not (stops a screen's spinner). */
   done?: Callback;
   /** Reshapes an answer before it is stored and handed on. */
@@ -115,8 +138,8 @@ export type Load = {
  * with the stored answer, or undefined, once all of that has run.
  */
 export function load(dispatch: Dispatch, spec: Load): Promise<any> {
-  const { method, path, params, accepts, loader, done, prepare, store, onSuccess, onAnswer } = spec;
-  if (loader) dispatch(loader(true));
+  const { method, path, params, accepts, loader, loaderOn = true, done, prepare, store, onSuccess, onAnswer } = spec;
+  if (loader && loaderOn) dispatch(loader(true));
   return new Promise((resolve) => {
     file(
       method,

@@ -4,7 +4,8 @@ import { startTestServer, type TestServer } from '../../testing/testServer';
 import { advance, useNetworkFakeTimers } from '../../testing/clock';
 import { createAppStore, type AppStore } from '../index';
 import { expectSurvivesBadAnswers } from '../../testing/badAnswers';
-import { toggleSnackbar, updateNotificationToken } from './actions';
+import { toggleSnackbar } from './actions';
+import { updateNotificationToken } from './pushToken';
 
 describe('toggleSnackbar', () => {
   let store: AppStore;

@@ -1,6 +1,3 @@
-import Api from '../../services/api';
-import device from '../../platform/device';
-import { sendAndWait } from '../apiRequest';
 import type { AppThunk } from '../types';
 
 export const UPDATE_DEVICE_SIZE = 'UPDATE_DEVICE_SIZE' as const;
@@ -82,9 +79,3 @@ export const toggleSnackbar =
       dispatch(hideSnackbar());
     }, SNACKBAR_DURATION_MS);
   };
-
-export const updateNotificationToken =
-  (token: string): AppThunk<Promise<void>> =>
-  () =>
-    // The answer is ignored.
-    sendAndWait(Api.patch('/user/device-info', { pushId: token, pushOs: device.os() }), () => {});

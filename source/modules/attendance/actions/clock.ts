@@ -1,6 +1,6 @@
 import type { AppThunk } from '../../../store/types';
 import { getAttendanceDashBoardData, getAttendanceNewIndex, myAttendanceDashboard } from './dashboard';
-import { type Callback, file } from './request';
+import { type Callback, file } from '../../../services/api/request';
 
 /**
  * Clocks in or out with the stored `attendanceLocation`; the back-end decides

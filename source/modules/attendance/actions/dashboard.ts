@@ -15,8 +15,10 @@ import {
   storeAttendanceDashBoardData,
   studentDashBoardData,
   summaryData,
+  toggleLoader,
 } from './creators';
-import { type Callback, load, MONTH_NAMES, pathId, withQuery } from './request';
+import { type Callback, load, pathId, withQuery } from '../../../services/api/request';
+import { MONTH_NAMES } from './filters';
 
 const slice = (getState: () => any) => getState().attendanceNew;
 const ownId = (getState: () => any) => getState().login?.user?.id;
@@ -43,7 +45,8 @@ export const myAttendanceDashboard =
         month: monthSelected.monthlySummarySuper,
         summaryYear: filterValues.monthlySummaryYear,
       }),
-      loader: showLoader,
+      loader: toggleLoader,
+      loaderOn: showLoader,
       done,
       prepare: (answer) => withHolidayCount(answer, monthSelected.monthlySummarySuper),
       store: (counted) => [dashboardData(counted), attendanceNewIndex(counted)],
@@ -81,7 +84,8 @@ export const getAttendanceNewIndex =
         attendanceByTimesheetYear: filterValues.attendanceByTimesheetYear,
         attendanceByScheduleYear: filterValues.attendanceByScheduleYear,
       },
-      loader: showLoader,
+      loader: toggleLoader,
+      loaderOn: showLoader,
       done,
       store: attendanceNewIndex,
       onSuccess,
@@ -95,7 +99,7 @@ export const myAttendancePriviledge =
       method: 'get',
       path: '/attendancev2/privilage-view',
       params: {},
-      loader: true,
+      loader: toggleLoader,
       done,
       store: priviledgeData,
     });
@@ -109,7 +113,7 @@ export const studentDashboard =
       method: 'get',
       path: '/attendancev2/students-dashboard',
       params: { startDate: analyticsData.startDate, endDate: analyticsData.endDate, standardId: analyticsData.standardId, search },
-      loader: true,
+      loader: toggleLoader,
       done,
       store: getStudentDashboard,
       onAnswer: onResult,
@@ -124,7 +128,7 @@ export const classDashboard =
       method: 'get',
       path: '/attendancev2/class-dashboard',
       params: { id: selectedId },
-      loader: true,
+      loader: toggleLoader,
       done,
       store: getClassDashboard,
     });
@@ -138,7 +142,8 @@ export const getStandardList =
       method: 'get',
       path: '/attendancev2/my-attendance',
       params: { month: monthSelected.attendancedetails },
-      loader: !toggledLoader,
+      loader: toggleLoader,
+      loaderOn: !toggledLoader,
       done,
       store: (answer) => [studentDashBoardData(answer), pageLanded(true)],
     });
@@ -158,7 +163,8 @@ export const getSummaryData =
         subjectSummaryMonth: monthSelected.subjectSummary,
         summaryYear: filterValues.monthlySummaryYear,
       },
-      loader: !toggledLoader,
+      loader: toggleLoader,
+      loaderOn: !toggledLoader,
       done,
       store: summaryData,
     });
@@ -222,7 +228,7 @@ export const getProfileData =
         attendanceByTimesheetYear: filterValues.attendanceByTimesheetYear,
         attendanceByScheduleYear: filterValues.attendanceByScheduleYear,
       },
-      loader: true,
+      loader: toggleLoader,
       done,
       store: setProfileData,
       onSuccess,
@@ -294,7 +300,7 @@ export const getUsersData =
         yearForSummary: parseInt(a.yearForSummary, 10),
         yearForWorkingHrSummary: parseInt(a.yearForWorkingHrSummary, 10),
       },
-      loader: true,
+      loader: toggleLoader,
       done,
       store: setUsersData,
     });
@@ -340,7 +346,7 @@ export const getAllStudentStandards = (): AppThunk => (dispatch) => {
     path: '/attendancev2/get-all-standards',
     params: {},
     store: (answer) => setFilterValues('allClasses', answer),
-    accepts: 'list or record',
+    accepts: 'record or list',
   });
 };
 

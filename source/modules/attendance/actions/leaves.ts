@@ -1,7 +1,8 @@
 import type { AppThunk } from '../../../store/types';
 import { getAttendanceNewIndex, getProfileData } from './dashboard';
-import { setAllLeaves, setFilterValues, setHolidayList } from './creators';
-import { type Callback, file, load, localDay, normalisedCategory, pathId, STAFF_ROLES } from './request';
+import { setAllLeaves, setFilterValues, setHolidayList, toggleLoader } from './creators';
+import { type Callback, file, load, pathId } from '../../../services/api/request';
+import { localDay, normalisedCategory, STAFF_ROLES } from './filters';
 
 const slice = (getState: () => any) => getState().attendanceNew;
 
@@ -22,7 +23,7 @@ export const getAllLeaves =
       method: 'get',
       path: '/attendancev2/get-all-leaves',
       params: query,
-      loader: true,
+      loader: toggleLoader,
       done,
       store: (answer) => {
         const leaves = Array.isArray(answer.leaves)
@@ -184,7 +185,7 @@ export const getHolidayList =
       method: 'get',
       path: '/attendancev2/holiday',
       params: query,
-      loader: true,
+      loader: toggleLoader,
       done,
       store: (answer) => [setFilterValues('editState', answer.edit === true), setHolidayList(answer)],
       onSuccess,

@@ -9,7 +9,8 @@ import {
   setUsers,
   toggleLoader,
 } from './creators';
-import { ALL_ROLES, type Callback, file, load, normalisedCategory } from './request';
+import { type Callback, file, load } from '../../../services/api/request';
+import { ALL_ROLES, normalisedCategory } from './filters';
 
 const slice = (getState: () => any) => getState().attendanceNew;
 
@@ -20,10 +21,10 @@ export const getgeofences =
       method: 'get',
       path: '/attendancev2/geo-fence',
       params: {},
-      loader: true,
+      loader: toggleLoader,
       done,
       store: setGeoFences,
-      accepts: 'list or record',
+      accepts: 'record or list',
     });
   };
 
@@ -64,7 +65,7 @@ export const getGeoUsers =
       prepare: (answer) => (Array.isArray(answer) ? answer.map((item: any) => ({ ...item, title: item?.name })) : answer),
       store: setGeoUsers,
       onAnswer: onResult,
-      accepts: 'list or record',
+      accepts: 'record or list',
     });
   };
 

@@ -4,7 +4,8 @@ import { startTestServer, type TestServer } from '../../../testing/testServer';
 import { attendanceStore, flushApi } from '../testKit';
 import { TOGGLE_ATTENDANCE_LOADER } from './types';
 import { fetchGeoFenceAlloctionListAll } from './places';
-import { load, type Load } from './request';
+import { load, type Load } from '../../../services/api/request';
+import { toggleLoader } from './creators';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -27,7 +28,7 @@ async function effects(reply: { json: unknown } | { status: number; json: unknow
     method: 'get',
     path: '/attendancev2/probe',
     done: (...args: unknown[]) => seen.push(`done(${args.length})`),
-    store: (answer) => [{ type: 'FIRST', answer }, { type: 'SECOND' }],
+    store: (answer: any) => [{ type: 'FIRST', answer }, { type: 'SECOND' }],
     onSuccess: (...args: unknown[]) => seen.push(`success(${args.length})`),
     onAnswer: (answer: any) => seen.push(`answer ${JSON.stringify(answer)}`),
     ...request,
@@ -37,13 +38,13 @@ async function effects(reply: { json: unknown } | { status: number; json: unknow
 }
 
 test.each([
-  ['an answer, loader on', { json: { n: 1 } }, { loader: true }, ['loader on', 'loader off', 'done(0)', 'FIRST', 'SECOND', 'success(0)', 'answer {"n":1}']],
-  ['an answer, loader only switched off', { json: { n: 1 } }, { loader: false }, ['loader off', 'done(0)', 'FIRST', 'SECOND', 'success(0)', 'answer {"n":1}']],
+  ['an answer, loader on', { json: { n: 1 } }, { loader: toggleLoader }, ['loader on', 'loader off', 'done(0)', 'FIRST', 'SECOND', 'success(0)', 'answer {"n":1}']],
+  ['an answer, loader only switched off', { json: { n: 1 } }, { loader: toggleLoader, loaderOn: false }, ['loader off', 'done(0)', 'FIRST', 'SECOND', 'success(0)', 'answer {"n":1}']],
   ['an answer, loader left alone', { json: { n: 1 } }, {}, ['done(0)', 'FIRST', 'SECOND', 'success(0)', 'answer {"n":1}']],
-  ['a failed request', { status: 404, json: { message: 'not here' } }, { loader: true }, ['loader on', 'loader off', 'done(0)']],
-  ['a reply that is not a record', { json: 'text' }, { loader: true }, ['loader on', 'loader off', 'done(0)']],
+  ['a failed request', { status: 404, json: { message: 'not here' } }, { loader: toggleLoader }, ['loader on', 'loader off', 'done(0)']],
+  ['a reply that is not a record', { json: 'text' }, { loader: toggleLoader }, ['loader on', 'loader off', 'done(0)']],
   ['a list where only records count', { json: [1] }, {}, ['done(0)']],
-  ['a list where lists count', { json: [1] }, { accepts: 'list or record' as const }, ['done(0)', 'FIRST', 'SECOND', 'success(0)', 'answer [1]']],
+  ['a list where lists count', { json: [1] }, { accepts: 'record or list' as const }, ['done(0)', 'FIRST', 'SECOND', 'success(0)', 'answer [1]']],
 ])('%s', async (_name, reply, request, expected) => {
   expect(await effects(reply, request)).toEqual(expected);
 });
@@ -51,8 +52,8 @@ test.each([
 test('a reshaped answer is what is stored and handed on', async () => {
   const stored: unknown[] = [];
   const seen = await effects({ json: { n: 1 } }, {
-    prepare: (answer) => ({ ...answer, n: answer.n + 1 }),
-    store: (answer) => {
+    prepare: (answer: any) => ({ ...answer, n: answer.n + 1 }),
+    store: (answer: any) => {
       stored.push(answer);
       return { type: 'ONLY' };
     },

@@ -7,9 +7,10 @@ import {
   setSettings,
   setSettingState,
   setWebClockInData,
+  toggleLoader,
   updateCategory,
 } from './creators';
-import { type Callback, file, load } from './request';
+import { type Callback, file, load } from '../../../services/api/request';
 
 const slice = (getState: () => any) => getState().attendanceNew;
 
@@ -27,7 +28,7 @@ export const getRequestsList =
       method: 'get',
       path: '/attendancev2/request-list',
       params: { page: 1, limit: 5000, status: tabSelected, role: category.role, requestType, search },
-      loader: true,
+      loader: toggleLoader,
       done,
       store: requestsList,
       onSuccess,
@@ -75,7 +76,7 @@ export const getAttendanceRequirements =
       method: 'get',
       path: '/attendancev2/get-attendance-setting',
       params: {},
-      loader: true,
+      loader: toggleLoader,
       done,
       store: fetchReq,
       onSuccess,

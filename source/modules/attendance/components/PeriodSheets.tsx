@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { alert } from '../../../platform/alert';
 import { Color, NewColor } from '../../../services/colors';
-import { MONTH_NAMES } from '../actions/request';
+import { MONTH_NAMES } from '../actions/filters';
 import { mapDispatchToProps, mapStateToProps, type AttendanceBindingProps } from '../binding';
 import { isoDay, WEEKDAY_NAMES } from '../format';
 import { BottomSheet, type BottomSheetHandle } from './BottomSheet';

@@ -3,7 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import Svg, { Path } from 'react-native-svg';
 import { Color, NewColor } from '../../../services/colors';
 import { isoDay, WEEKDAY_NAMES } from '../format';
-import { MONTH_NAMES } from '../actions/request';
+import { MONTH_NAMES } from '../actions/filters';
 import { AttendanceColor } from '../styles';
 
 const pad = (n: number) => String(n).padStart(2, '0');

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import location from '../../../platform/location';
-import type { Callback } from '../actions/request';
+import type { Callback } from '../../../services/api/request';
 
 export type ClockInActions = {
   getLocation: (latitude: any, longitude: any) => unknown;

@@ -57,7 +57,7 @@ export function AttendanceIndexOperator(props: AttendanceIndexOperatorProps) {
       style={local.page}
       contentContainerStyle={local.content}
       refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={reload} />}
-      testID="attendance.operator.home"
+      testID="attendance.operator.screen"
     >
       <ClockInCard
         record={attendanceDataContainer}

@@ -129,10 +129,10 @@ export function AttendanceIndexSuperAdmin(props: AttendanceIndexSuperAdminProps)
     </ScrollView>
   );
 
-  if (!privileged) return <View style={local.page}>{mine}</View>;
+  if (!privileged) return <View style={local.page} testID="attendance.admin.screen">{mine}</View>;
 
   return (
-    <View style={local.page}>
+    <View style={local.page} testID="attendance.admin.screen">
       <View style={local.tabs}>
         <TabLabel label="MY ATTENDANCE" active={tab === 'mine'} onPress={() => open('mine')} testID="attendance.admin.tab.mine" />
         <TabLabel label="PRIVILEGED VIEW" active={tab === 'privileged'} onPress={() => open('privileged')} testID="attendance.admin.tab.privileged" />

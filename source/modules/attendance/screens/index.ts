@@ -1,19 +1,21 @@
 import { lazyScreen, type ModuleScreens } from '../../../navigation/lazyScreen';
 
+const onDemand = () => import('./onDemand');
+
 export const screens = {
-  AttendanceIndexOperator: lazyScreen(() => import('./AttendanceIndexOperator')),
-  AttendanceIndexSuperAdmin: lazyScreen(() => import('./AttendanceIndexSuperAdmin')),
-  RequestView: lazyScreen(() => import('./RequestView')),
-  RequestAttendance: lazyScreen(() => import('./RequestAttendance')),
-  MarkAttendance: lazyScreen(() => import('./MarkAttendance')),
-  AttendanceRequestPage: lazyScreen(() => import('./AttendanceRequestPage')),
-  AttendanceEditDetails: lazyScreen(() => import('./AttendanceEditDetails')),
-  AttendanceRequestDetails: lazyScreen(() => import('./AttendanceRequestDetails')),
-  ClockingList: lazyScreen(() => import('./ClockingList')),
-  AttendanceRequestHistory: lazyScreen(() => import('./AttendanceRequestHistory')),
-  Settings: lazyScreen(() => import('./Settings')),
-  AttendanceSummary: lazyScreen(() => import('./AttendanceSummary')),
-  AttendaceSummaryOperator: lazyScreen(() => import('./AttendaceSummaryOperator')),
-  ProfileOperator: lazyScreen(() => import('./ProfileOperator')),
-  AttendanceRequiements: lazyScreen(() => import('./AttendanceRequiements')),
+  AttendanceIndexOperator: lazyScreen(onDemand, 'AttendanceIndexOperator'),
+  AttendanceIndexSuperAdmin: lazyScreen(onDemand, 'AttendanceIndexSuperAdmin'),
+  RequestView: lazyScreen(onDemand, 'RequestView'),
+  RequestAttendance: lazyScreen(onDemand, 'RequestAttendance'),
+  MarkAttendance: lazyScreen(onDemand, 'MarkAttendance'),
+  AttendanceRequestPage: lazyScreen(onDemand, 'AttendanceRequestPage'),
+  AttendanceEditDetails: lazyScreen(onDemand, 'AttendanceEditDetails'),
+  AttendanceRequestDetails: lazyScreen(onDemand, 'AttendanceRequestDetails'),
+  ClockingList: lazyScreen(onDemand, 'ClockingList'),
+  AttendanceRequestHistory: lazyScreen(onDemand, 'AttendanceRequestHistory'),
+  Settings: lazyScreen(onDemand, 'Settings'),
+  AttendanceSummary: lazyScreen(onDemand, 'AttendanceSummary'),
+  AttendaceSummaryOperator: lazyScreen(onDemand, 'AttendaceSummaryOperator'),
+  ProfileOperator: lazyScreen(onDemand, 'ProfileOperator'),
+  AttendanceRequiements: lazyScreen(onDemand, 'AttendanceRequiements'),
 } satisfies ModuleScreens;

@@ -1,4 +1,4 @@
-import Api from '../../../services/api';
+import { load, withQuery } from '../../../services/api/request';
 import type { AppThunk } from '../../../store/types';
 
 export const STUDENT_DASHBOARD = 'STUDENT_DASHBOARD' as const;
@@ -25,34 +25,23 @@ export type OnAnswer = ((answer: any) => void) | null | undefined;
 
 // Only a record counts as an answer: a list, a bare text or nothing would be
 // stored whole and break every screen that reads fields of it.
-const isRecord = (body: unknown): body is Record<string, any> =>
-  typeof body === 'object' && body !== null && !Array.isArray(body);
-
-function load(path: string, query: Record<string, any> | undefined, store: (value: any) => any, onDone: Done, onAnswer: OnAnswer): AppThunk {
-  return (dispatch) => {
-    const chain = Api.get(path);
-    if (query) chain.params(query);
-    return chain.send((body?: unknown) => {
-      onDone?.();
-      if (!isRecord(body)) return;
-      dispatch(store(body));
-      onAnswer?.(body);
-    });
-  };
-}
+const loadRecord =
+  (path: string, query: Record<string, any> | undefined, store: (value: any) => any, onDone: Done, onAnswer: OnAnswer): AppThunk =>
+  (dispatch) =>
+    load(dispatch, { method: 'get', path, params: query, done: onDone, store, onAnswer });
 
 export const studentDashboard = (onDone?: Done, onAnswer?: OnAnswer, _ignored?: unknown): AppThunk =>
-  load('/dashboard', undefined, studentDashboardData, onDone, onAnswer);
+  loadRecord('/dashboard', undefined, studentDashboardData, onDone, onAnswer);
 
 export const studentDashboardOverView = (onDone: Done, onAnswer: OnAnswer, _ignored: unknown, standardId: unknown): AppThunk =>
-  load(`/dashboard/overview?standardId=${encodeURIComponent(String(standardId))}`, undefined, studentDashboardOverViewData, onDone, onAnswer);
+  loadRecord(withQuery('/dashboard/overview', { standardId: String(standardId) }), undefined, studentDashboardOverViewData, onDone, onAnswer);
 
 export const studentStandards = (onDone: Done, onAnswer: OnAnswer, _ignored: unknown, userId: unknown): AppThunk =>
-  load(`/user/studentStandards?userId=${encodeURIComponent(String(userId))}`, undefined, studentStd, onDone, onAnswer);
+  loadRecord(withQuery('/user/studentStandards', { userId: String(userId) }), undefined, studentStd, onDone, onAnswer);
 
 export const getInfoBoard = (
   onDone: Done,
   onAnswer: OnAnswer,
   _ignored: unknown,
   query: { page: number; limit: number; [key: string]: any },
-): AppThunk => load('/dashboard/getInfoBoard', query, infoBoard, onDone, onAnswer);
+): AppThunk => loadRecord('/dashboard/getInfoBoard', query, infoBoard, onDone, onAnswer);

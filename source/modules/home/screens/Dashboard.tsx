@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { ClassJoinModal } from '../../../components/ClassJoinModal';
 import { ConfirmationModal } from '../../../components/ConfirmationModal';
@@ -31,6 +31,12 @@ export type DashboardTab = 'Activities' | 'Information' | 'Recently added';
 const TABS: DashboardTab[] = ['Activities', 'Information', 'Recently added'];
 const PAGE_LIMIT = 10;
 const CLOCKED_IN = 'Clocked in successfully!';
+
+type DashboardCell = { key: string; node: React.ReactNode };
+const cellKey = (cell: DashboardCell) => cell.key;
+const renderCell = ({ item }: { item: DashboardCell }) => <>{item.node}</>;
+// The tab chips, the second cell, stay at the top.
+const STICKY_TABS = [1];
 
 const listOf = (value: unknown): any[] | undefined => (Array.isArray(value) ? value : undefined);
 
@@ -286,41 +292,80 @@ export function Dashboard(props: DashboardProps) {
   };
   const chat = (record as any)?.Chat ?? {};
 
-  return (
-    <View style={styles.page} testID="dashboard.screen">
-      <ScrollView
-        stickyHeaderIndices={[4]}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pull} />}
-        contentContainerStyle={styles.content}
-        testID="dashboard.scroll"
-      >
-        <View>
-          {bannerShows(record, bannerVisible) ? (
-            <View style={styles.banner} testID="dashboard.banner">
-              <Text style={styles.bannerText}>
-                Mark your attendance for the day!{' '}
-                <Text style={styles.link} onPress={() => void clockIn()} testID="dashboard.clockIn.button">
-                  CLOCK ME IN
+  // One list: the overview above, the tab chips held at the top while scrolling,
+  // then the chosen tab's entries, drawn only near the view.
+  const tabEntries: DashboardCell[] = [];
+  if (tab === 'Activities') {
+    if (activities && activities.length === 0) tabEntries.push({ key: 'none', node: <NoData title="No data available!" content="There are no recent activity" /> });
+    else (activities ?? []).forEach((entry, i) => tabEntries.push({
+      key: `activity.${i}`,
+      node: (
+        <>
+          {i > 0 ? renderSeparator() : null}
+          <ActivityRow
+            entry={entry}
+            startLoader={startLoader}
+            onStartTest={(e) => startTest(e, true)}
+            onPay={pay}
+            onJoin={(e) => void handleJoinClass(e)}
+          />
+        </>
+      ),
+    }));
+  } else if (tab === 'Recently added') {
+    if (recent && recent.length === 0) tabEntries.push({ key: 'none', node: <NoData title="No data available!" content="There are no content available" /> });
+    else (recent ?? []).forEach((item, i) => tabEntries.push({ key: `recent.${i}`, node: <LibraryRow item={item} onPress={openLibrary} /> }));
+  } else if (board && board.length === 0) {
+    tabEntries.push({ key: 'none', node: <NoData title="No data available!" content="There are no information available" /> });
+  } else {
+    infoList.forEach((entry, i) => tabEntries.push({
+      key: `info.${entry?.id ?? i}`,
+      node: (
+        <>
+          {i > 0 ? renderSeparator() : null}
+          <InfoRow entry={entry} onPress={openInfo} />
+        </>
+      ),
+    }));
+  }
+  const cells: DashboardCell[] = [
+    {
+      key: 'top',
+      node: (
+        <>
+          <View>
+            {bannerShows(record, bannerVisible) ? (
+              <View style={styles.banner} testID="dashboard.banner">
+                <Text style={styles.bannerText}>
+                  Mark your attendance for the day!{' '}
+                  <Text style={styles.link} onPress={() => void clockIn()} testID="dashboard.clockIn.button">
+                    CLOCK ME IN
+                  </Text>
                 </Text>
-              </Text>
-              <Pressable onPress={() => void dismissBanner()} testID="dashboard.banner.close" hitSlop={8}>
-                <Glyph name="x" size={16} color={NewColor.darkGrey} />
-              </Pressable>
-            </View>
-          ) : null}
-        </View>
-        <View style={styles.card} testID="dashboard.overview">
-          <View style={styles.overviewHead}>
-            <View>
-              <Text style={styles.heading}>Overview</Text>
-              <Text style={styles.subtitle} numberOfLines={1}>{academicYear()}</Text>
-            </View>
-            <StandardPicker entries={entries} selected={selected} onChoose={chooseStandard} />
+                <Pressable onPress={() => void dismissBanner()} testID="dashboard.banner.close" hitSlop={8}>
+                  <Glyph name="x" size={16} color={NewColor.darkGrey} />
+                </Pressable>
+              </View>
+            ) : null}
           </View>
-          <OverviewFigures overview={overviewRecord} />
-        </View>
-        <EventCalendar calendar={listOf((record as any)?.Calendar)} onPay={pay} onStartTest={(test) => startTest(test, false)} />
-        <View style={styles.gap} />
+          <View style={styles.card} testID="dashboard.overview">
+            <View style={styles.overviewHead}>
+              <View>
+                <Text style={styles.heading}>Overview</Text>
+                <Text style={styles.subtitle} numberOfLines={1}>{academicYear()}</Text>
+              </View>
+              <StandardPicker entries={entries} selected={selected} onChoose={chooseStandard} />
+            </View>
+            <OverviewFigures overview={overviewRecord} />
+          </View>
+          <EventCalendar calendar={listOf((record as any)?.Calendar)} onPay={pay} onStartTest={(test) => startTest(test, false)} />
+          <View style={styles.gap} />
+        </>
+      ),
+    },
+    {
+      key: 'tabs',
+      node: (
         <View style={styles.tabs} testID="dashboard.tabs">
           {TABS.map((name) => {
             const isSelected = name === tab;
@@ -338,55 +383,45 @@ export function Dashboard(props: DashboardProps) {
             );
           })}
         </View>
-        <View style={styles.card} testID={`dashboard.list.${tab}`}>
-          {tab === 'Activities' ? (
-            activities && activities.length === 0 ? (
-              <NoData title="No data available!" content="There are no recent activity" />
-            ) : (
-              (activities ?? []).map((entry, i) => (
-                <React.Fragment key={i}>
-                  {i > 0 ? renderSeparator() : null}
-                  <ActivityRow
-                    entry={entry}
-                    startLoader={startLoader}
-                    onStartTest={(e) => startTest(e, true)}
-                    onPay={pay}
-                    onJoin={(e) => void handleJoinClass(e)}
-                  />
-                </React.Fragment>
-              ))
-            )
-          ) : null}
-          {tab === 'Recently added' ? (
-            recent && recent.length === 0 ? (
-              <NoData title="No data available!" content="There are no content available" />
-            ) : (
-              (recent ?? []).map((item, i) => <LibraryRow key={i} item={item} onPress={openLibrary} />)
-            )
-          ) : null}
-          {tab === 'Information' ? (
-            board && board.length === 0 ? (
-              <NoData title="No data available!" content="There are no information available" />
-            ) : (
-              infoList.map((entry, i) => (
-                <React.Fragment key={entry?.id ?? i}>
-                  {i > 0 ? renderSeparator() : null}
-                  <InfoRow entry={entry} onPress={openInfo} />
-                </React.Fragment>
-              ))
-            )
-          ) : null}
+      ),
+    },
+    ...tabEntries.map((entry, i) => ({
+      key: entry.key,
+      node: (
+        <View
+          style={[styles.entry, i === 0 ? styles.entryFirst : null, i === tabEntries.length - 1 ? styles.entryLast : null]}
+          testID={i === 0 ? `dashboard.list.${tab}` : undefined}
+        >
+          {entry.node}
         </View>
-        {tab === 'Information' && hasMorePages(studentInfoBoard) ? (
-          loadingMore ? (
-            <ActivityIndicator size="small" color={Color.primary} testID="dashboard.loadMore.spinner" />
-          ) : (
-            <Pressable onPress={loadMore} style={styles.loadMore} testID="dashboard.loadMore">
-              <Text style={styles.link}>LOAD MORE</Text>
-            </Pressable>
-          )
-        ) : null}
-      </ScrollView>
+      ),
+    })),
+  ];
+  // The foot is always drawn, whatever part of the list is in view.
+  const loadMoreCell = tab === 'Information' && hasMorePages(studentInfoBoard) ? (
+    loadingMore ? (
+      <ActivityIndicator size="small" color={Color.primary} testID="dashboard.loadMore.spinner" />
+    ) : (
+      <Pressable onPress={loadMore} style={styles.loadMore} testID="dashboard.loadMore">
+        <Text style={styles.link}>LOAD MORE</Text>
+      </Pressable>
+    )
+  ) : null;
+
+  return (
+    <View style={styles.page} testID="dashboard.screen">
+      <FlatList
+        data={cells}
+        keyExtractor={cellKey}
+        renderItem={renderCell}
+        stickyHeaderIndices={STICKY_TABS}
+        ListFooterComponent={loadMoreCell}
+        initialNumToRender={8}
+        windowSize={5}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pull} />}
+        contentContainerStyle={styles.content}
+        testID="dashboard.scroll"
+      />
       <ChatShortcut
         unreadMessage={chat.unreadMessage}
         lastUnreadMessage={chat.lastUnreadMessage}
@@ -432,6 +467,10 @@ const styles = StyleSheet.create({
   bannerText: { fontSize: 13, color: Color.black, flex: 1 },
   link: { color: NewColor.blue, fontWeight: 'bold', fontSize: 13 },
   card: { backgroundColor: Color.white, borderRadius: 8, marginHorizontal: 15, marginTop: 15, padding: 15 },
+  // The entries of a tab, one card cut into rows.
+  entry: { backgroundColor: Color.white, marginHorizontal: 15, paddingHorizontal: 15 },
+  entryFirst: { marginTop: 15, paddingTop: 15, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
+  entryLast: { paddingBottom: 15, borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },
   overviewHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', zIndex: 20 },
   heading: { fontSize: 16, fontWeight: 'bold', color: Color.black },
   subtitle: { fontSize: 12, color: NewColor.darkGrey },

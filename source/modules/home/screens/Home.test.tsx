@@ -9,6 +9,8 @@ import { initialState as loginInitial } from '../../login/reducers/login';
 import { fakeOrientation } from '../../../platform/orientation/fake';
 import { advance, useNetworkFakeTimers } from '../../../testing/clock';
 import { startTestServer, type TestServer } from '../../../testing/testServer';
+// Home's tab stacks draw their screens from the screen index.
+import '../../../navigation/screens';
 import Home from './Home';
 
 let server: TestServer;

@@ -5,6 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFocusEffect } from '@react-navigation/native';
 import orientation from '../../../platform/orientation';
 import { HeaderRight } from '../../../components/HeaderRight';
+import { screenNamed } from '../../../navigation/screenLookup';
 import { Color, NewColor } from '../../../services/colors';
 import { KitColor } from '../../../components/kitColors';
 import { homeConnector, type HomeBindingProps } from '../binding';
@@ -13,11 +14,6 @@ import { TabIcon } from '../tabIcons';
 
 const Tab = createBottomTabNavigator();
 
-// Resolved when a tab is built: the screen index imports Home itself.
-function screenNamed(name: string): React.ComponentType<any> {
-  const { Screens } = require('../../../navigation/screens') as { Screens: Record<string, React.ComponentType<any>> };
-  return Screens[name];
-}
 
 const stacks = new Map<string, React.ComponentType<any>>();
 
@@ -110,7 +106,7 @@ export function Home({ user, marketPlaceSetting, getUserProfile, getLiveCoursePu
   if (!user) return <View style={styles.empty} testID="home.empty" />;
 
   return (
-    <View style={styles.empty} testID="home.tabs">
+    <View style={styles.empty} testID="home.screen">
       <Tab.Navigator initialRouteName={initial} tabBar={renderBar} screenOptions={{ headerShown: false }}>
         {tabs.map((tab) => (
           <Tab.Screen

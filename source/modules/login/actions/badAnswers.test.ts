@@ -21,7 +21,7 @@ import {
   sendRegisterOtp,
   verifyRegisterOtp,
 } from './login';
-import { recordingNavigation } from './testSupport';
+import { recordingNavigation } from '../../../testing/harness';
 import Utils from '../../../services/utils';
 
 const loginLoaders = (state: RootState) => {

@@ -20,9 +20,9 @@ import {
   updateUserOrg,
   verifyRegisterOtp,
 } from './login';
-import { recordingNavigation, useLoginHarness } from './testSupport';
+import { useHarness, recordingNavigation } from '../../../testing/harness';
 
-const h = useLoginHarness();
+const h = useHarness({ storage: true, pinBaseUrl: true, restoreMocks: true });
 const login = () => h.store.getState().login;
 const DETAILS = {
   phone: '+919876543210',

@@ -15,9 +15,9 @@ import {
   updateUserOrg,
   withRoleFlags,
 } from './login';
-import { recordingNavigation, useLoginHarness } from './testSupport';
+import { useHarness, recordingNavigation } from '../../../testing/harness';
 
-const h = useLoginHarness();
+const h = useHarness({ storage: true, pinBaseUrl: true, restoreMocks: true });
 const login = () => h.store.getState().login;
 
 const ORG = { id: 31, name: 'Greyfen Institute', url: 'greyfen.example', logo: 'logo.png' };

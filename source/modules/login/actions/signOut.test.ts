@@ -9,9 +9,9 @@ import { PERSIST_KEY } from '../../../store';
 import { initialState as loginInitial } from '../reducers/login';
 import { setOrganisation } from '../../marketplace/actions/marketplace';
 import { getTime, handleLogout, updateLoginUser, updateUserToken } from './login';
-import { useLoginHarness } from './testSupport';
+import { useHarness } from '../../../testing/harness';
 
-const h = useLoginHarness();
+const h = useHarness({ storage: true, pinBaseUrl: true, restoreMocks: true });
 const MARKET_ORG = { orgName: 'Greyfen Institute', orgUrl: 'greyfen.example', marketplaceEnabled: true };
 const USER = { id: 7, name: 'Asha', phone: '+919876543210', accessToken: 'token-abc', status: 'Approved' };
 

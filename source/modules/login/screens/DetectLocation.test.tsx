@@ -7,10 +7,10 @@ import Api from '../../../services/api';
 import Config from '../../../services/config';
 import DB from '../../../services/db';
 import { advance } from '../../../testing/clock';
-import { recordingNavigation, useLoginHarness } from '../actions/testSupport';
+import { useHarness, recordingNavigation } from '../../../testing/harness';
 import DetectLocation, { LOCATION_DENIED_MESSAGE, LOCATION_OFF_MESSAGE, NO_PLACES_MESSAGE } from './DetectLocation';
 
-const h = useLoginHarness();
+const h = useHarness({ storage: true, pinBaseUrl: true, restoreMocks: true });
 const market = () => h.store.getState().marketplace;
 const snack = () => h.store.getState().common.snackMessage;
 const savedPlacesUrl = Config.PLACES_API_URL;

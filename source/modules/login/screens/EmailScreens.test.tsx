@@ -2,11 +2,11 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { advance } from '../../../testing/clock';
-import { recordingNavigation, useLoginHarness } from '../actions/testSupport';
+import { useHarness, recordingNavigation } from '../../../testing/harness';
 import ForgetPassword, { headerHeight } from './ForgetPassword';
 import LoginEmail from './LoginEmail';
 
-const h = useLoginHarness();
+const h = useHarness({ storage: true, pinBaseUrl: true, restoreMocks: true });
 const snack = () => h.store.getState().common.snackMessage;
 const isBusy = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.busy === true;
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);

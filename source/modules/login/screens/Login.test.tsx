@@ -3,12 +3,12 @@ import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Config from '../../../services/config';
 import { advance } from '../../../testing/clock';
-import { recordingNavigation, useLoginHarness } from '../actions/testSupport';
+import { useHarness, recordingNavigation } from '../../../testing/harness';
 import { drawCaptcha } from '../components/Captcha';
 import { digitsOf } from '../components/PhoneNumberInput';
 import Login, { PRIVACY_PAGE, TERMS_PAGE, hasNumberText } from './Login';
 
-const h = useLoginHarness();
+const h = useHarness({ storage: true, pinBaseUrl: true, restoreMocks: true });
 const login = () => h.store.getState().login;
 const snack = () => h.store.getState().common.snackMessage;
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Config from '../../../services/config';
-import { recordingNavigation } from '../actions/testSupport';
+import { recordingNavigation } from '../../../testing/harness';
 import { Onboarding, slides } from './Onboarding';
 
 function show() {

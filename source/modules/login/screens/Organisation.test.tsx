@@ -5,10 +5,10 @@ import Api from '../../../services/api';
 import Config from '../../../services/config';
 import { advance } from '../../../testing/clock';
 import { updateOrgList, updateUserNumber } from '../actions/login';
-import { recordingNavigation, useLoginHarness } from '../actions/testSupport';
+import { useHarness, recordingNavigation } from '../../../testing/harness';
 import Organisation, { addressLine } from './Organisation';
 
-const h = useLoginHarness();
+const h = useHarness({ storage: true, pinBaseUrl: true, restoreMocks: true });
 const login = () => h.store.getState().login;
 
 const GREYFEN = {

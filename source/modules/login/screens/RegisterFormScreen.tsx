@@ -1,6 +1,8 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Button, ImagePickerSheet, type ImagePickerSheetHandle } from '../../../components';
+import { Button } from '../../../components';
+import type { ImagePickerSheetHandle } from '../../../components/ImagePickerSheet';
+import { LazyImagePickerSheet as ImagePickerSheet } from '../../../components/LazyImagePickerSheet';
 import { Color } from '../../../services/colors';
 import Config from '../../../services/config';
 import { connector, type LoginBindingProps } from '../binding';

@@ -6,13 +6,13 @@ import { fakePermissions } from '../../../platform/permissions/fake';
 import Api from '../../../services/api';
 import { advance } from '../../../testing/clock';
 import { postRegisterDetails } from '../actions/login';
-import { recordingNavigation, useLoginHarness } from '../actions/testSupport';
+import { useHarness, recordingNavigation } from '../../../testing/harness';
 import RegisterFormScreen, { type RegisterFormParams } from './RegisterFormScreen';
 import RegisterInstituteDetailsScreen, { addressText } from './RegisterInstituteDetailsScreen';
 import RegisterInstituteIdScreen, { type RegisterInstituteParams } from './RegisterInstituteIdScreen';
 import RegisterSubmitScreen from './RegisterSubmitScreen';
 
-const h = useLoginHarness();
+const h = useHarness({ storage: true, pinBaseUrl: true, restoreMocks: true });
 const login = () => h.store.getState().login;
 const snack = () => h.store.getState().common.snackMessage;
 

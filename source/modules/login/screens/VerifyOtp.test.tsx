@@ -3,11 +3,11 @@ import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { advance } from '../../../testing/clock';
 import { handleOtpInput, updatePhoneNo } from '../actions/login';
-import { recordingNavigation, useLoginHarness } from '../actions/testSupport';
+import { useHarness, recordingNavigation } from '../../../testing/harness';
 import type { VerifyOtpParams } from './VerifyOtp';
 import VerifyOtp from './VerifyOtp';
 
-const h = useLoginHarness();
+const h = useHarness({ storage: true, pinBaseUrl: true, restoreMocks: true });
 const login = () => h.store.getState().login;
 const snack = () => h.store.getState().common.snackMessage;
 

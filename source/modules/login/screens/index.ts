@@ -1,31 +1,28 @@
-import type { ModuleScreens } from '../../../navigation/lazyScreen';
+import { lazyScreen, type ModuleScreens } from '../../../navigation/lazyScreen';
 import Login from './Login';
 import VerifyOtp from './VerifyOtp';
 import Organisation from './Organisation';
 import ForgetPassword from './ForgetPassword';
 import LoginEmail from './LoginEmail';
-import DetectLocation from './DetectLocation';
 import Onboarding from './Onboarding';
-import RegisterFormScreen from './RegisterFormScreen';
-import RegisterInstituteIdScreen from './RegisterInstituteIdScreen';
-import RegisterInstituteDetailsScreen from './RegisterInstituteDetailsScreen';
-import RegisterInstituteCodeScreen from './RegisterInstituteCodeScreen';
-import RegisterInstituteLogoScreen from './RegisterInstituteLogoScreen';
-import RegisterSubmitScreen from './RegisterSubmitScreen';
+import DetectLocation from './DetectLocation';
 
-// The sign-in road: loaded with the app, never on demand.
+const onDemand = () => import('./onDemand');
+
+// The sign-in road (the location step is a new device's first screen) loads
+// with the app; registration and its picture picker load when opened.
 export const screens = {
   Login,
   VerifyOtp,
   Organisation,
   ForgetPassword,
   LoginEmail,
-  DetectLocation,
   Onboarding,
-  RegisterFormScreen,
-  RegisterInstituteIdScreen,
-  RegisterInstituteDetailsScreen,
-  RegisterInstituteCodeScreen,
-  RegisterInstituteLogoScreen,
-  RegisterSubmitScreen,
+  DetectLocation,
+  RegisterFormScreen: lazyScreen(onDemand, 'RegisterFormScreen'),
+  RegisterInstituteIdScreen: lazyScreen(onDemand, 'RegisterInstituteIdScreen'),
+  RegisterInstituteDetailsScreen: lazyScreen(onDemand, 'RegisterInstituteDetailsScreen'),
+  RegisterInstituteCodeScreen: lazyScreen(onDemand, 'RegisterInstituteCodeScreen'),
+  RegisterInstituteLogoScreen: lazyScreen(onDemand, 'RegisterInstituteLogoScreen'),
+  RegisterSubmitScreen: lazyScreen(onDemand, 'RegisterSubmitScreen'),
 } satisfies ModuleScreens;

@@ -1,6 +1,5 @@
-import Api from '../../../services/api';
 import { askPlaces, PLACES_PATHS } from '../../../services/places';
-import { sendAndWait } from '../../../store/apiRequest';
+import { file, isRecord } from '../../../services/api/request';
 import type { AppThunk } from '../../../store/types';
 
 export const SET_ORGANISATION = 'SET_ORGANISATION' as const;
@@ -36,9 +35,6 @@ export type MarketplaceAction =
 
 const DEFAULT_PINCODE = 586108;
 
-const isRecord = (value: unknown): value is Record<string, any> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 export const Organisations =
   (
     onReply?: ((answer?: NearbyOrganisations) => void) | null,
@@ -48,9 +44,8 @@ export const Organisations =
   ): AppThunk<Promise<void>> =>
   (dispatch) => {
     const pin = pincode === undefined || pincode === null || pincode === '' ? DEFAULT_PINCODE : pincode;
-    return sendAndWait(Api.get('/market/nearByOrganisation', { pincode: pin }), (body?: any) => {
-      // Groups of organisations come as a record; any other body counts as no answer.
-      const response = isRecord(body) ? (body as NearbyOrganisations) : undefined;
+    // Groups of organisations come as a record; any other body counts as no answer.
+    return file('get', '/market/nearByOrganisation', { pincode: pin }, (response?: NearbyOrganisations) => {
       onReply?.(response);
       if (!response) return;
       dispatch(organisationsData(response));
@@ -61,8 +56,7 @@ export const Organisations =
 export const marketPlaceSetting =
   (onReply?: ((answer?: any) => void) | null, onAnswer?: ((answer: any) => void) | null): AppThunk<Promise<void>> =>
   (dispatch) =>
-    sendAndWait(Api.get('/market/market-setting'), (body?: any) => {
-      const response = isRecord(body) ? body : undefined;
+    file('get', '/market/market-setting', {}, (response?: any) => {
       onReply?.(response);
       if (!response) return;
       dispatch(marketplaceSettingData(response));

@@ -1,4 +1,4 @@
-import Api from '../../../services/api';
+import { file } from '../../../services/api/request';
 import type { AppThunk } from '../../../store/types';
 
 export const STORE_ALL_NOTIFICATION = 'STORE_ALL_NOTIFICATION' as const;
@@ -9,9 +9,6 @@ export const storeAllNotification = (value: any) => ({ type: STORE_ALL_NOTIFICAT
 export const appendAllNotification = (value: any) => ({ type: APPEND_ALL_NOTIFICATION, value });
 export const setSelectedSceduledCard = (value: any) => ({ type: SELECTED_SCHE_CARD, value });
 
-const isRecord = (body: unknown): body is Record<string, any> =>
-  typeof body === 'object' && body !== null && !Array.isArray(body);
-
 /** The "All" notification list; page 1 replaces the stored answer, later pages append. */
 export const fetchNotifications =
   (onDone?: (() => void) | null, _ignored?: unknown, search = '', refresh = false): AppThunk =>
@@ -19,8 +16,8 @@ export const fetchNotifications =
     const filter = getState().feeManagement?.transactionFilter ?? ({} as any);
     const page = refresh ? 1 : Number(filter.pageNotification) || 1;
     const limit = refresh ? 20 * (Math.floor((Number(filter.notificationReferIndex) || 0) / 20) + 1) : 20;
-    Api.get('/notification/v2', { category: 'All', page, search, limit }).send((body?: unknown) => {
-      if (!isRecord(body)) return;
+    file('get', '/notification/v2', { category: 'All', page, search, limit }, (body) => {
+      if (!body) return;
       onDone?.();
       dispatch(page === 1 ? storeAllNotification(body) : appendAllNotification(body));
     });
@@ -30,7 +27,5 @@ export const fetchNotifications =
 export const deleteInfo =
   (_ignored: unknown, onAnswer?: ((answer?: any) => void) | null, params?: { infoId: unknown }): AppThunk =>
   () => {
-    Api.delete('/notification/deleteInfo', params ?? {}).send((body?: unknown) => {
-      onAnswer?.(isRecord(body) ? body : undefined);
-    });
+    file('delete', '/notification/deleteInfo', params, (answer) => onAnswer?.(answer));
   };

@@ -1,7 +1,8 @@
 import * as P from './profile';
-import { useHarness, OWN_USER } from '../testing/harness';
+import { useHarness } from '../../../testing/harness';
+import { OWN_USER, profileHarness } from '../testing/fixtures';
 
-const h = useHarness();
+const h = useHarness(profileHarness);
 const noop = () => {};
 const state = () => h.store.getState();
 const success = (extra: Record<string, unknown> = {}) => ({ json: { show: { type: 'success', message: 'ok' }, ...extra } });

@@ -2,7 +2,7 @@ import * as P from './profile';
 import Config from '../../../services/config';
 import { expectSurvivesBadAnswers, type BadAnswerCase, type BadAnswerRun } from '../../../testing/badAnswers';
 import { updateLoginUser } from '../../login/actions/creators';
-import { OWN_USER } from '../testing/harness';
+import { OWN_USER } from '../testing/fixtures';
 import type { createAppStore } from '../../../store';
 
 type Store = ReturnType<typeof createAppStore>;

@@ -1,10 +1,10 @@
-import Api, { http } from '../../../services/api';
+import { http } from '../../../services/api';
+import { type AnyRecord, type Callback, call, file, isRecord, isSuccessShow, segment, showType, upload } from '../../../services/api/request';
 import Config from '../../../services/config';
 import { updateUserKYCStatus } from '../../login/actions/creators';
 import type { AppThunk, RootState } from '../../../store/types';
 import { ADDRESS_PROOF_TYPES, completeOtp } from '../reducers/profile';
 import { clearKYCForm, updateAddressProofPickerSheet, updateKYCFORM, updateOrgDetailsKyc } from './creators';
-import { type AnyRecord, type Callback, call, isRecord, isSuccessShow, showType } from './support';
 
 const isBlank = (value: unknown) =>
   value === undefined || value === null || value === '' || value === 'null' || value === 'undefined' || value === 'NA';
@@ -19,7 +19,7 @@ const flipDate = (value: unknown) => {
 export const getOrgDetails =
   (onKyc?: Callback, onAnswer?: Callback): AppThunk =>
   (dispatch) => {
-    Api.get('/fee/kyc').send((answer: unknown) => {
+    file('get', '/fee/kyc', {}, (answer) => {
       const kyc = isRecord(answer) && isRecord(answer.kyc) ? answer.kyc : undefined;
       call(onKyc, kyc);
       if (!isRecord(answer)) return;
@@ -34,12 +34,10 @@ export const getOrgDetails =
 export const postKycDetails =
   (body: AnyRecord, onDone: Callback, onSuccess: Callback): AppThunk =>
   () => {
-    Api.post('/fee/updateKyc')
-      .params(body)
-      .send((answer: unknown) => {
-        call(onDone);
-        if (showType(answer) === 'success') call(onSuccess);
-      });
+    file('post', '/fee/updateKyc', body, (answer) => {
+      call(onDone);
+      if (showType(answer) === 'success') call(onSuccess);
+    });
   };
 
 const IFSC_PATTERN = /^[A-Z]{4}0[A-Z0-9]{6}$/;
@@ -47,9 +45,9 @@ const IFSC_PATTERN = /^[A-Z]{4}0[A-Z0-9]{6}$/;
 /** An outside service: the shared HTTP facility keeps the platform's headers from it. */
 const lookup = (address: string) => http.get(address);
 
-const ifscAddress = (code: string) => `${Config.IFSC_URL.replace(/\/?$/, '/')}${encodeURIComponent(code)}`;
+const ifscAddress = (code: string) => `${Config.IFSC_URL.replace(/\/?$/, '/')}${segment(code)}`;
 // The same service and address form as the sign-in's PIN lookup.
-const pinAddress = (pin: string) => `${Config.PIN_LOOKUP_URL.replace(/\/$/, '')}/pincode/${encodeURIComponent(pin)}`;
+const pinAddress = (pin: string) => `${Config.PIN_LOOKUP_URL.replace(/\/$/, '')}/pincode/${segment(pin)}`;
 
 export const getIfscDetails =
   (onDone: Callback, onFound: (record: AnyRecord) => void, ifsc: string): AppThunk<Promise<AnyRecord>> =>
@@ -137,7 +135,7 @@ const fillKycForm = (dispatch: (a: any) => any, record: AnyRecord) => {
 export const getUserKYC =
   (onAnswer: (answer?: AnyRecord) => void): AppThunk =>
   (dispatch) => {
-    Api.get('/fee/get-user-kyc').send((answer: unknown) => {
+    file('get', '/fee/get-user-kyc', {}, (answer) => {
       if (isRecord(answer)) fillKycForm(dispatch, answer);
       else dispatch(clearKYCForm());
       onAnswer(isRecord(answer) ? answer : undefined);
@@ -186,23 +184,19 @@ export const updateUserKYC =
   (onDone: Callback, onSaved: Callback, submit?: boolean): AppThunk =>
   (dispatch, getState) => {
     const profile = getState().profile;
-    Api.post('/fee/update-user-kyc')
-      .params(buildUserKycRecord(profile, submit))
-      .send((answer: unknown) => {
-        if (isRecord(answer)) {
-          if (profile.KYCStepsIndex === 2 && submit === true) dispatch(updateUserKYCStatus('Submitted'));
-          call(onSaved);
-        }
-        call(onDone);
-      });
+    file('post', '/fee/update-user-kyc', buildUserKycRecord(profile, submit), (answer) => {
+      if (isRecord(answer)) {
+        if (profile.KYCStepsIndex === 2 && submit === true) dispatch(updateUserKYCStatus('Submitted'));
+        call(onSaved);
+      }
+      call(onDone);
+    });
   };
 
 export const generateOTP =
   (phone: string, onAnswer: (answer?: AnyRecord) => void): AppThunk =>
   () => {
-    Api.post('/fee/generateKycOtp')
-      .params({ phone: `+91${phone}` })
-      .send((answer: unknown) => onAnswer(isRecord(answer) ? answer : undefined));
+    file('post', '/fee/generateKycOtp', { phone: `+91${phone}` }, (answer) => onAnswer(isRecord(answer) ? answer : undefined));
   };
 
 export const verifyOTP =
@@ -210,18 +204,16 @@ export const verifyOTP =
   (_dispatch, getState) => {
     const otp = completeOtp(getState().profile.otpInputs);
     if (otp === null) return;
-    Api.post('/fee/verifyKycOtp')
-      .params({ phone: `+91${phone}`, otp })
-      .send((answer: unknown) => {
-        if (isRecord(answer) && isSuccessShow(answer)) onSuccess(answer);
-        else call(onFail);
-      });
+    file('post', '/fee/verifyKycOtp', { phone: `+91${phone}`, otp }, (answer) => {
+      if (isRecord(answer) && isSuccessShow(answer)) onSuccess(answer);
+      else call(onFail);
+    });
   };
 
 export const uploadDocument =
   (file: AnyRecord, key: string, onDone: Callback, onUploaded: (name: string, kind: 'pdf' | 'image') => void): AppThunk =>
   () => {
-    Api.post('/fee/files').upload({ file, key, type: 'Image' }, (percent: number, reply?: unknown) => {
+    upload('/fee/files', { file, key, type: 'Image' }, (percent: number, reply?: unknown) => {
       if (percent === -1) {
         call(onDone);
         return;
@@ -239,7 +231,7 @@ export const uploadDocument =
 export const postKYCDoc =
   (form: AnyRecord, onSuccess: (reply: AnyRecord) => void): AppThunk =>
   () => {
-    Api.post('/fee/upload-kyc-doc').upload(form, (percent: number, reply?: unknown) => {
+    upload('/fee/upload-kyc-doc', form, (percent: number, reply?: unknown) => {
       if (percent === 100 && isRecord(reply) && isSuccessShow(reply.data)) onSuccess(reply);
     });
   };
@@ -247,11 +239,9 @@ export const postKYCDoc =
 export const deleteKYCDoc =
   (key: string, onSuccess: (answer: AnyRecord) => void): AppThunk =>
   () => {
-    Api.delete('/fee/delete-kyc-doc')
-      .params({ key })
-      .send((answer: unknown) => {
-        if (isRecord(answer) && isSuccessShow(answer)) onSuccess(answer);
-      });
+    file('delete', '/fee/delete-kyc-doc', { key }, (answer) => {
+      if (isRecord(answer) && isSuccessShow(answer)) onSuccess(answer);
+    });
   };
 
 export const isSixDigitPin = (pin: unknown): pin is string => typeof pin === 'string' && /^\d{6}$/.test(pin);

@@ -1,4 +1,4 @@
-import Api from '../../../services/api';
+import { type AnyRecord, type Callback, call, file, isRecord, isUsableId, segment } from '../../../services/api/request';
 import type { AppThunk, RootState } from '../../../store/types';
 import {
   storeActivitiesData,
@@ -9,7 +9,7 @@ import {
   storeLeavesData,
   studentCourseDetails,
 } from './creators';
-import { type AnyRecord, type Callback, call, isRecord, isUsableId, ownId, seg } from './support';
+import { ownId } from './support';
 
 /** A user record with an id wins; without one, the signed-in user. */
 const targetId = (user: unknown, getState: () => RootState) =>
@@ -26,14 +26,12 @@ const loadOwn =
       call(onDone);
       return;
     }
-    Api.get(path(seg(id)))
-      .params(query ? query(getState) : undefined)
-      .send((answer: unknown) => {
-        call(onDone);
-        if (!isRecord(answer)) return;
-        call(onAnswer, answer);
-        dispatch(store(answer));
-      });
+    file('get', path(segment(id)), query ? query(getState) : undefined, (answer) => {
+      call(onDone);
+      if (!isRecord(answer)) return;
+      call(onAnswer, answer);
+      dispatch(store(answer));
+    });
   };
 
 export const getAttendanceData = loadOwn(
@@ -68,14 +66,12 @@ export const getHolidaysDetailsData =
       call(onDone);
       return;
     }
-    Api.get(`/attendancev2/profile/${seg(id)}/holiday`)
-      .params({ year, edit, userId: id })
-      .send((answer: unknown) => {
-        call(onDone);
-        if (!isRecord(answer)) return;
-        call(onAnswer, answer);
-        dispatch(storeHolidaysData(answer));
-      });
+    file('get', `/attendancev2/profile/${segment(id)}/holiday`, { year, edit, userId: id }, (answer) => {
+      call(onDone);
+      if (!isRecord(answer)) return;
+      call(onAnswer, answer);
+      dispatch(storeHolidaysData(answer));
+    });
   };
 
 export const getStudentCourseDetails =
@@ -85,7 +81,7 @@ export const getStudentCourseDetails =
       call(onDone);
       return;
     }
-    Api.get(`/user/get-student-course-details/${seg(userId)}`).send((answer: unknown) => {
+    file('get', `/user/get-student-course-details/${segment(userId)}`, {}, (answer) => {
       call(onDone);
       if (!isRecord(answer)) return;
       dispatch(studentCourseDetails(answer));
@@ -96,12 +92,10 @@ export const getStudentCourseDetails =
 export const getActivitiesData =
   (onAnswer?: Callback, params?: AnyRecord): AppThunk =>
   (dispatch) => {
-    Api.get('/notification/user-activity')
-      .params(params)
-      .send((answer: unknown) => {
-        call(onAnswer, isRecord(answer) ? answer : undefined);
-        if (isRecord(answer)) dispatch(storeActivitiesData(answer));
-      });
+    file('get', '/notification/user-activity', params, (answer) => {
+      call(onAnswer, isRecord(answer) ? answer : undefined);
+      if (isRecord(answer)) dispatch(storeActivitiesData(answer));
+    });
   };
 
 const saveForUser =
@@ -113,12 +107,10 @@ const saveForUser =
       call(onDone);
       return;
     }
-    Api.post(path(seg(id)))
-      .params(body)
-      .send((answer: unknown) => {
-        call(onDone);
-        if (isRecord(answer)) call(onSaved);
-      });
+    file('post', path(segment(id)), body, (answer) => {
+      call(onDone);
+      if (isRecord(answer)) call(onSaved);
+    });
   };
 
 export const assignLocation = saveForUser((id) => `/attendancev2/profile/geo-fence/${id}/edit-permanent-allocation`);
@@ -128,12 +120,10 @@ export const fetchDownloadReport =
   (body: AnyRecord, onDone: Callback, onAnswer: (answer: AnyRecord) => void, userId?: string | number): AppThunk =>
   (_dispatch, getState) => {
     body.userId = userId === undefined || userId === null ? ownId(getState) : userId;
-    Api.post('/attendancev2/download-attendance-report')
-      .params(body)
-      .send((answer: unknown) => {
-        call(onDone);
-        if (isRecord(answer)) onAnswer(answer);
-      });
+    file('post', '/attendancev2/download-attendance-report', body, (answer) => {
+      call(onDone);
+      if (isRecord(answer)) onAnswer(answer);
+    });
   };
 
 export const fetchDownloadReportByOccurance =
@@ -143,12 +133,10 @@ export const fetchDownloadReportByOccurance =
       call(onDone);
       return;
     }
-    Api.post(`/attendancev2/download-attendance-by-occurance/${seg(id)}`)
-      .params(body)
-      .send((answer: unknown) => {
-        call(onDone);
-        if (isRecord(answer)) onAnswer(answer);
-      });
+    file('post', `/attendancev2/download-attendance-by-occurance/${segment(id)}`, body, (answer) => {
+      call(onDone);
+      if (isRecord(answer)) onAnswer(answer);
+    });
   };
 
 type FormKey = 'storeAttendanceMarkDetails' | 'storeMarkLeaveDetails' | 'storeEditMarkAttendanceDetails' | 'storeEditMarkLeaveDetails';
@@ -157,13 +145,11 @@ const postForm =
   (path: string, form: FormKey) =>
   (onAnswer: (answer: AnyRecord) => void, _ignored?: unknown, onDoneFirst?: Callback, onDoneSecond?: Callback): AppThunk =>
   (_dispatch, getState) => {
-    Api.post(path)
-      .params({ ...getState().profile[form] })
-      .send((answer: unknown) => {
-        call(onDoneFirst);
-        call(onDoneSecond);
-        if (isRecord(answer)) onAnswer(answer);
-      });
+    file('post', path, { ...getState().profile[form] }, (answer) => {
+      call(onDoneFirst);
+      call(onDoneSecond);
+      if (isRecord(answer)) onAnswer(answer);
+    });
   };
 
 export const postAttendanceRequestDetails = postForm('/attendancev2/request', 'storeAttendanceMarkDetails');
@@ -179,9 +165,7 @@ export const deleteRequest =
     if (isRecord(target) && Array.isArray(target.requestIds) && target.requestIds.length > 0) query = target;
     else if (isUsableId(target)) query = { commonId: target };
     else return;
-    Api.delete('/attendancev2/delete-request')
-      .params(query)
-      .send((answer: unknown) => {
-        if (isRecord(answer)) call(onDone);
-      });
+    file('delete', '/attendancev2/delete-request', query, (answer) => {
+      if (isRecord(answer)) call(onDone);
+    });
   };

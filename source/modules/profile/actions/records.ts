@@ -1,7 +1,9 @@
-import Api, { http } from '../../../services/api';
+import { http } from '../../../services/api';
+import { type AnyRecord, type Callback, call, file, isRecord, isSuccessShow, isUsableId, segment, upload } from '../../../services/api/request';
 import Config from '../../../services/config';
 import { toggleSnackbar } from '../../../store/common/actions';
 import type { AppThunk } from '../../../store/types';
+import { handleLogout } from '../../login/actions/login';
 import { completeOtp } from '../reducers/profile';
 import {
   storeAdminProfileData,
@@ -15,10 +17,7 @@ import {
   updateProfileImage,
   updatesizeOfContents,
 } from './creators';
-import { type AnyRecord, type Callback, call, isRecord, isSuccessShow, isUsableId, ownId, ownUser, seg, uploadBody } from './support';
-
-// Required at the moment of use: the sign-in actions import this module themselves.
-const signOut = (): any => require('../../login/actions/login').handleLogout();
+import { ownId, ownUser, uploadBody } from './support';
 
 const sameId = (a: unknown, b: unknown) => isUsableId(a) && isUsableId(b) && String(a) === String(b);
 
@@ -28,7 +27,7 @@ export const getUserProfile =
     const id = isRecord(user) ? user.id : undefined;
     if (!isUsableId(id)) return;
     dispatch(toggleProfileLoader(true));
-    Api.get(`/user/userId/${seg(id)}`).send((answer: unknown) => {
+    file('get', `/user/userId/${segment(id)}`, {}, (answer) => {
       dispatch(toggleProfileLoader(false));
       if (!isRecord(answer)) return;
       dispatch(updateProfile(answer));
@@ -46,7 +45,7 @@ export const getProfile =
       call(onDone);
       return;
     }
-    Api.get(`/user/userId/${seg(id)}`).send((answer: unknown) => {
+    file('get', `/user/userId/${segment(id)}`, {}, (answer) => {
       call(onDone);
       if (!isRecord(answer)) return;
       dispatch(storeStudentProfileData(answer));
@@ -57,7 +56,7 @@ export const getProfile =
 export const getAdminProfile =
   (onDone?: Callback, onAnswer?: Callback, alsoLoadUser = true): AppThunk =>
   (dispatch, getState) => {
-    Api.get('/user/account-details').send((answer: unknown) => {
+    file('get', '/user/account-details', {}, (answer) => {
       call(onDone);
       if (!isRecord(answer)) return;
       call(onAnswer, answer);
@@ -74,7 +73,7 @@ export const getUserManagementProfile =
       call(onDone);
       return;
     }
-    Api.get(`/user/account-details-by-id/${seg(userId)}`).send((answer: unknown) => {
+    file('get', `/user/account-details-by-id/${segment(userId)}`, {}, (answer) => {
       call(onDone);
       if (!isRecord(answer)) return;
       if (typeof onAnswer === 'function') {
@@ -90,13 +89,11 @@ const postRecord =
   (path: string) =>
   (onAnswer: (answer: AnyRecord) => void, body: AnyRecord, onDoneFirst?: Callback, onDoneSecond?: Callback): AppThunk =>
   () => {
-    Api.post(path)
-      .params(body)
-      .send((answer: unknown) => {
-        call(onDoneFirst);
-        call(onDoneSecond);
-        if (isRecord(answer)) call(onAnswer, answer);
-      });
+    file('post', path, body, (answer) => {
+      call(onDoneFirst);
+      call(onDoneSecond);
+      if (isRecord(answer)) call(onAnswer, answer);
+    });
   };
 
 export const postAdminProfile = postRecord('/user/v2/update-profile');
@@ -108,7 +105,7 @@ export const postFeeManagementDetails = postRecord('/feev2/updateSettings');
 export const postStudentProfile =
   (onDone: Callback, form: AnyRecord): AppThunk =>
   () => {
-    Api.post('/user/updateUser').upload(form, () => call(onDone));
+    upload('/user/updateUser', form, () => call(onDone));
   };
 
 const isFinalReport = (percent: number, reply: unknown) => percent === -1 || (percent === 100 && reply !== undefined);
@@ -122,7 +119,7 @@ export const sendProfileImage =
       return;
     }
     const form = { image: { uri, type: 'image/jpeg', name: 'file.jpg' } };
-    Api.post(`/user/user-image/${seg(id)}`).upload(form, () => call(onDone));
+    upload(`/user/user-image/${segment(id)}`, form, () => call(onDone));
   };
 
 /**
@@ -136,7 +133,7 @@ export const uploadProfile =
       call(onFailed);
       return;
     }
-    Api.post(`/user/user-image/${seg(userId)}`).upload(form, (percent: number, reply?: unknown) => {
+    upload(`/user/user-image/${segment(userId)}`, form, (percent: number, reply?: unknown) => {
       if (!isFinalReport(percent, reply)) return;
       if (percent === 100 && isRecord(reply) && isSuccessShow(uploadBody(reply))) onSuccess(reply);
       else call(onFailed);
@@ -150,16 +147,14 @@ export const deleteProfilePic =
       call(onDone);
       return;
     }
-    Api.patch(`/user/remove-image/${seg(userId)}`)
-      .params({})
-      .send(() => call(onDone));
+    file('patch', `/user/remove-image/${segment(userId)}`, {}, () => call(onDone));
   };
 
 export const uploadUserLogo =
   (form: AnyRecord, onSuccess: (reply: AnyRecord) => void): AppThunk =>
   () => {
     form.message = 'Organization Profile Updated';
-    Api.post('/user/update-org-logo/').upload(form, (percent: number, reply?: unknown) => {
+    upload('/user/update-org-logo/', form, (percent: number, reply?: unknown) => {
       if (percent === 100 && isRecord(reply) && isSuccessShow(uploadBody(reply))) onSuccess(reply);
     });
   };
@@ -167,9 +162,7 @@ export const uploadUserLogo =
 export const deleteInstitutePic =
   (onDone?: Callback): AppThunk =>
   () => {
-    Api.patch('/user/remove-org-logo')
-      .params({})
-      .send(() => call(onDone));
+    file('patch', '/user/remove-org-logo', {}, () => call(onDone));
   };
 
 // The back-end takes a new number without proof, so the app itself only sends a number
@@ -188,32 +181,28 @@ export const sendProfileItem =
       return;
     }
     const body = isEmail ? { newEmail: value } : { newPhone: value };
-    Api.patch('/user/update-contact-info')
-      .params(body)
-      .send((answer: unknown) => {
-        dispatch(toggleProfilePhoneLoader(false));
-        dispatch(toggleProfileEmailLoader(false));
-        if (isRecord(answer) && answer.logout) {
-          dispatch(signOut());
-          return;
-        }
-        if (isRecord(answer)) {
-          if (!isEmail) verifiedPhone = null;
-          call(onAnswer, answer);
-        }
-        call(onDone);
-      });
+    file('patch', '/user/update-contact-info', body, (answer) => {
+      dispatch(toggleProfilePhoneLoader(false));
+      dispatch(toggleProfileEmailLoader(false));
+      if (isRecord(answer) && answer.logout) {
+        dispatch(handleLogout());
+        return;
+      }
+      if (isRecord(answer)) {
+        if (!isEmail) verifiedPhone = null;
+        call(onAnswer, answer);
+      }
+      call(onDone);
+    });
   };
 
 export const generateUserOTP =
   (phoneNo: string, onAnswer: (answer: AnyRecord) => void): AppThunk =>
   (dispatch) => {
-    Api.post('/user/generateOtpV2')
-      .params({ phoneNo })
-      .send((answer: unknown) => {
-        dispatch(toggleProfilePhoneLoader(false));
-        if (isRecord(answer)) onAnswer(answer);
-      });
+    file('post', '/user/generateOtpV2', { phoneNo }, (answer) => {
+      dispatch(toggleProfilePhoneLoader(false));
+      if (isRecord(answer)) onAnswer(answer);
+    });
   };
 
 export const verifyUserOTP =
@@ -221,16 +210,14 @@ export const verifyUserOTP =
   (_dispatch, getState) => {
     const otp = completeOtp(getState().profile.otpInputs);
     if (otp === null) return;
-    Api.post('/user/verifyOtp')
-      .params({ phoneNo, otp })
-      .send((answer: unknown) => {
-        if (isRecord(answer) && isSuccessShow(answer)) {
-          verifiedPhone = phoneNo;
-          onSuccess(answer);
-        } else {
-          call(onFail);
-        }
-      });
+    file('post', '/user/verifyOtp', { phoneNo, otp }, (answer) => {
+      if (isRecord(answer) && isSuccessShow(answer)) {
+        verifiedPhone = phoneNo;
+        onSuccess(answer);
+      } else {
+        call(onFail);
+      }
+    });
   };
 
 export const deleteMyAccount =
@@ -243,27 +230,24 @@ export const deleteMyAccount =
         resolve();
         return;
       }
-      Api.delete(`/user/delete/${seg(id)}`)
-        .params()
-        .send((answer: unknown) => {
-          try {
-            call(onDone);
-            if (isRecord(answer)) call(onAnswer, answer);
-          } finally {
-            resolve();
-          }
-        });
+      file('delete', `/user/delete/${segment(id)}`, undefined, (answer) => {
+        try {
+          call(onDone);
+          if (isRecord(answer)) call(onAnswer, answer);
+        } finally {
+          resolve();
+        }
+      });
     });
 
 export const getOwnershipData =
   (name: string, onDone: Callback): AppThunk =>
   (dispatch) => {
-    Api.get('/user/autocomplete')
-      .params({ name, roles: ['Teacher', 'Data Operator', 'Operation'] })
-      .send((answer: unknown) => {
-        if (answer !== undefined && answer !== null && answer !== false) dispatch(storeOwnershipData(answer));
-        call(onDone);
-      });
+    file('get', '/user/autocomplete', { name, roles: ['Teacher', 'Data Operator', 'Operation'] }, (_answer, body) => {
+      // Any body is kept, a list or a text too: the picker shows whatever the search found.
+      if (body !== undefined && body !== null && body !== false) dispatch(storeOwnershipData(body));
+      call(onDone);
+    });
   };
 
 export const postTransferProfile =

@@ -1,8 +1,9 @@
 import * as P from './profile';
-import { useHarness } from '../testing/harness';
+import { useHarness } from '../../../testing/harness';
+import { profileHarness } from '../testing/fixtures';
 import type { AppThunk } from '../../../store/types';
 
-const h = useHarness();
+const h = useHarness(profileHarness);
 const noop = () => {};
 
 type Case = {

@@ -1,4 +1,4 @@
-import Api from '../../../services/api';
+import { type AnyRecord, type Callback, call, file, isRecord, withQuery } from '../../../services/api/request';
 import type { AppThunk } from '../../../store/types';
 import {
   getPaymentAllLoader,
@@ -10,11 +10,10 @@ import {
   togglePayCancelModal,
   togglePayLoader,
 } from './creators';
-import { type AnyRecord, type Callback, call, isRecord, seg } from './support';
 
 export const getWallet = (): AppThunk<Promise<void>> => (dispatch) =>
   new Promise<void>((resolve) => {
-    Api.get('/fee/wallet').send((answer: unknown) => {
+    file('get', '/fee/wallet', {}, (answer) => {
       resolve();
       dispatch(getWalletLoader(false));
       // An answer carrying `kyc` is not a wallet: the previous one stays.
@@ -25,26 +24,22 @@ export const getWallet = (): AppThunk<Promise<void>> => (dispatch) =>
 export const getPaymentAll =
   (status: string, onDone?: Callback, params?: AnyRecord): AppThunk =>
   (dispatch) => {
-    Api.get(`/fee/filterwallet?arrayResponse=true&status=${seg(status)}`)
-      .params(params)
-      .send((answer: unknown) => {
-        call(onDone);
-        if (!isRecord(answer)) return;
-        const fallback = status === 'Paid' ? {} : [];
-        dispatch(storePaymentAllData(answer.transactions ?? fallback, status));
-        dispatch(storeMonth(answer.filterMonth));
-      });
+    file('get', withQuery('/fee/filterwallet', { arrayResponse: 'true', status: String(status) }), params, (answer) => {
+      call(onDone);
+      if (!isRecord(answer)) return;
+      const fallback = status === 'Paid' ? {} : [];
+      dispatch(storePaymentAllData(answer.transactions ?? fallback, status));
+      dispatch(storeMonth(answer.filterMonth));
+    });
   };
 
 export const getGraphData =
   (onDone?: Callback, params?: AnyRecord): AppThunk =>
   (dispatch) => {
-    Api.get('/fee/transaction-summary')
-      .params(params)
-      .send((answer: unknown) => {
-        call(onDone);
-        if (isRecord(answer)) dispatch(storeGraphData(answer));
-      });
+    file('get', '/fee/transaction-summary', params, (answer) => {
+      call(onDone);
+      if (isRecord(answer)) dispatch(storeGraphData(answer));
+    });
   };
 
 /** Resolves with the gateway's token only when the back-end says "OK"; otherwise it never settles, so no checkout starts. */
@@ -53,21 +48,19 @@ export const getCfToken =
   (dispatch) =>
     new Promise<string>((resolve) => {
       dispatch(togglePayLoader(true));
-      Api.get('/fee/getcfrt')
-        .params(order)
-        .send((answer: unknown) => {
+      file('get', '/fee/getcfrt', order, (answer) => {
+        dispatch(togglePayLoader(false));
+        if (isRecord(answer) && answer.status === 'Cancelled') {
+          dispatch(togglePayCancelModal(true));
           dispatch(togglePayLoader(false));
-          if (isRecord(answer) && answer.status === 'Cancelled') {
-            dispatch(togglePayCancelModal(true));
-            dispatch(togglePayLoader(false));
-            return;
-          }
-          if (isRecord(answer) && isRecord(answer.body) && answer.body.status === 'OK') {
-            resolve(answer.body.cftoken);
-            return;
-          }
-          dispatch(togglePayLoader(false));
-        });
+          return;
+        }
+        if (isRecord(answer) && isRecord(answer.body) && answer.body.status === 'OK') {
+          resolve(answer.body.cftoken);
+          return;
+        }
+        dispatch(togglePayLoader(false));
+      });
     });
 
 export const paymentAttempt =
@@ -75,9 +68,7 @@ export const paymentAttempt =
   (dispatch) =>
     new Promise<void>((resolve) => {
       dispatch(togglePayLoader(true));
-      Api.get('/fee/attempt')
-        .params({ id, value })
-        .send(() => resolve());
+      file('get', '/fee/attempt', { id, value }, () => resolve());
     });
 
 /**
@@ -89,27 +80,24 @@ export const verifyTransaction =
   (record: AnyRecord): AppThunk<Promise<void>> =>
   (dispatch) =>
     new Promise<void>((resolve) => {
-      Api.get('/fee/verifysignature')
-        .params(record)
-        .send((answer: unknown) => {
-          dispatch(togglePayLoader(false));
-          if (answer !== undefined && answer !== null && answer !== false) {
-            resolve();
-            return;
-          }
-          dispatch(getWalletLoader(true));
-          dispatch(getWallet());
-          dispatch(getPaymentAllLoader(true));
-          dispatch(getPaymentAll('Link Sent', () => dispatch(getPaymentAllLoader(false))));
-        });
+      file('get', '/fee/verifysignature', record, (_answer, body) => {
+        dispatch(togglePayLoader(false));
+        // Whatever body the verification sends back confirms it; only no body is a failure.
+        if (body !== undefined && body !== null && body !== false) {
+          resolve();
+          return;
+        }
+        dispatch(getWalletLoader(true));
+        dispatch(getWallet());
+        dispatch(getPaymentAllLoader(true));
+        dispatch(getPaymentAll('Link Sent', () => dispatch(getPaymentAllLoader(false))));
+      });
     });
 
 export const razorpayStart =
   (params: AnyRecord): AppThunk =>
   (dispatch) => {
-    Api.post('/fee/update')
-      .params(params)
-      .send((answer: unknown) => {
-        if (isRecord(answer) && params?.status !== 400) dispatch(getWallet());
-      });
+    file('post', '/fee/update', params, (answer) => {
+      if (isRecord(answer) && params?.status !== 400) dispatch(getWallet());
+    });
   };

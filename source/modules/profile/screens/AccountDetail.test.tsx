@@ -3,10 +3,11 @@ import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import ConnectedAccountDetail, { addressText } from './AccountDetail';
 import { VerifyNumberModal } from '../components/VerifyNumberModal';
-import { useHarness } from '../testing/harness';
+import { useHarness } from '../../../testing/harness';
+import { profileHarness } from '../testing/fixtures';
 import { updateProfile } from '../actions/profile';
 
-const h = useHarness();
+const h = useHarness(profileHarness);
 const profile = () => h.store.getState().profile;
 
 async function openPage(record: Record<string, any>) {

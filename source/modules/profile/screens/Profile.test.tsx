@@ -4,7 +4,8 @@ import { RefreshControl } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import ConnectedProfile from './Profile';
 import { menuEntries, privilegeText } from './menu';
-import { useHarness, OWN_USER } from '../testing/harness';
+import { useHarness } from '../../../testing/harness';
+import { OWN_USER, profileHarness } from '../testing/fixtures';
 import { updateLoginUser } from '../../login/actions/creators';
 
 const labels = (user: Record<string, any>, active = false) => menuEntries(user, { active }).map((e) => e.label);
@@ -42,7 +43,7 @@ describe('menu rows by role', () => {
 });
 
 describe('the More tab', () => {
-  const h = useHarness();
+  const h = useHarness(profileHarness);
   const nav = () => ({ navigate: jest.fn(), addListener: jest.fn(() => () => {}) });
 
   test('loads the profile, shows the card, and opens the editor and the account page', async () => {

@@ -2,13 +2,14 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import ConnectedProfileData from './ProfileData';
-import { useHarness, OWN_USER } from '../testing/harness';
+import { useHarness } from '../../../testing/harness';
+import { OWN_USER, profileHarness } from '../testing/fixtures';
 import { updateLoginUser } from '../../login/actions/creators';
 import { storeAdminProfileData } from '../actions/profile';
 import { fakeImagePicker } from '../../../platform/imagePicker/fake';
 import { IMAGE_SIZE_MESSAGE } from '../../../components/ImagePickerSheet';
 
-const h = useHarness();
+const h = useHarness(profileHarness);
 
 beforeEach(() => fakeImagePicker.reset());
 

@@ -1,6 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Dimensions, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { ConfirmationModal, CountryPicker, ImagePickerSheet, type ImagePickerSheetHandle } from '../../../components';
+import { ConfirmationModal, CountryPicker } from '../../../components';
+import type { ImagePickerSheetHandle } from '../../../components/ImagePickerSheet';
+import { LazyImagePickerSheet as ImagePickerSheet } from '../../../components/LazyImagePickerSheet';
 import { Color } from '../../../services/colors';
 import Utils from '../../../services/utils';
 import { alert } from '../../../platform/alert';

@@ -1,7 +1,9 @@
 import { lazyScreen, type ModuleScreens } from '../../../navigation/lazyScreen';
 
+const onDemand = () => import('./onDemand');
+
 export const screens = {
-  Profile: lazyScreen(() => import('./Profile')),
-  AccountDetail: lazyScreen(() => import('./AccountDetail')),
-  ProfileData: lazyScreen(() => import('./ProfileData')),
+  Profile: lazyScreen(onDemand, 'Profile'),
+  AccountDetail: lazyScreen(onDemand, 'AccountDetail'),
+  ProfileData: lazyScreen(onDemand, 'ProfileData'),
 } satisfies ModuleScreens;

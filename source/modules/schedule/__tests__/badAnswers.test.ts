@@ -6,7 +6,7 @@ import { updateConfId } from '../../liveClass/actions/liveClass';
 import { getOnlineCount, getSchedule, updateSchedule } from '../actions/scheduleNew';
 import * as A from '../actions/scheduleNewAdmin';
 import { joinByMode, startClass } from '../join';
-import { occ } from './harness';
+import { occ } from './fixtures';
 
 jest.mock('../../../services/navigation', () => ({ navigate: jest.fn() }));
 jest.setTimeout(120000);

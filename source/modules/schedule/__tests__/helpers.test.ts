@@ -7,7 +7,7 @@ import { weekOf } from '../components/CalendarStrip';
 import { classFilterLabel, subjectFilterLabel } from '../screens/ScheduleAdmin';
 import { badgeText } from '../components/HeaderBar';
 import { ScheduleStyles } from '../styles';
-import { occ } from './harness';
+import { occ } from './fixtures';
 
 describe('times and dates as the forms show and send them', () => {
   test.each([

@@ -3,11 +3,13 @@ import { fakeOrientation } from '../../../platform/orientation/fake';
 import { updatePathArray, updateRoomName, updateHandRaise } from '../../liveClass/actions/liveClass';
 import { broadcastLink } from '../broadcastLink';
 import { broadcastRouteFor, dayBroadcastRouteFor, joinByMode, startClass } from '../join';
-import { flush, occ, outcome, useHarness } from './harness';
+import { useHarness, outcome } from '../../../testing/harness';
+import { occ, scheduleHarness } from './fixtures';
 
 jest.mock('../../../services/navigation', () => ({ navigate: jest.fn() }));
 
-const h = useHarness();
+const h = useHarness(scheduleHarness);
+const flush = () => h.flush(2);
 const signIn = (user: Record<string, any>) =>
   h.store.dispatch({ type: 'UPDATE_USER_ROLE', payload: { user: { id: 2, name: 'Tara', org: { id: 7 }, privilage: [], ...user } } });
 

@@ -1,9 +1,11 @@
 import { getSchedule, updateSchedule } from '../actions/scheduleNew';
 import { toggleLoader, toggleRefresh } from '../actions/scheduleNew';
 import { until } from '../../../testing/clock';
-import { flush, occ, ONLINE_PATH, useHarness } from './harness';
+import { useHarness } from '../../../testing/harness';
+import { occ, ONLINE_PATH, scheduleHarness } from './fixtures';
 
-const h = useHarness();
+const h = useHarness(scheduleHarness);
+const flush = () => h.flush(2);
 
 const dayAnswer = {
   ongoing: [occ(3, 'Conference', 'r3'), occ(4, 'Zoom 40', 'z4'), occ(5, 'Offline', 'r3')],

@@ -1,8 +1,10 @@
 import { updateConfId } from '../../liveClass/actions/liveClass';
 import * as A from '../actions/scheduleNewAdmin';
-import { error, flush, occ, ONLINE_PATH, outcome, success, useHarness } from './harness';
+import { useHarness, outcome } from '../../../testing/harness';
+import { error, occ, ONLINE_PATH, success, scheduleHarness } from './fixtures';
 
-const h = useHarness();
+const h = useHarness(scheduleHarness);
+const flush = () => h.flush(2);
 const lists = {
   ongoing: [occ(3, 'Conference', 'r3'), occ(4, 'Zoom 40', 'z4')],
   completed: [occ(1, 'Offline', 'r1')],

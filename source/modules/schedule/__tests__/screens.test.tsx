@@ -9,7 +9,7 @@ import { ScheduleAdmin } from '../screens/ScheduleAdmin';
 import { CreateTimeTable } from '../screens/CreateTimeTable';
 import { EditOccurence } from '../screens/EditOccurence';
 import { EditSchedule } from '../screens/EditSchedule';
-import { occ } from './harness';
+import { occ } from './fixtures';
 
 // The push permission would register the device with the platform.
 jest.mock('../../../services/notification', () => ({ __esModule: true, default: { requestPermission: jest.fn() } }));

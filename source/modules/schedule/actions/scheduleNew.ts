@@ -1,6 +1,6 @@
 import type { AppThunk } from '../../../store/types';
 import { fetchOnlineCounts, withCount } from '../onlineCount';
-import { isRecord, listOf, request } from '../request';
+import { isRecord, listOf, request } from '../../../services/api/request';
 import type { ClassOccurrence } from '../types';
 import {
   TOGGLE_LOADER,

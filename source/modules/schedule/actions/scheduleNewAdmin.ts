@@ -2,7 +2,7 @@ import type { AppThunk } from '../../../store/types';
 import { updateConfId } from '../../liveClass/actions/liveClass';
 import { broadcastLink } from '../broadcastLink';
 import { fetchOnlineCounts, withCount } from '../onlineCount';
-import { isRecord, listOf, request } from '../request';
+import { isRecord, listOf, request, withQuery } from '../../../services/api/request';
 import type { ClassOccurrence, OccurrenceEditBody, ScheduleBody, ScheduleLists } from '../types';
 import { TOGGLE_LOADER } from './sharedTypes';
 import { withoutZoom } from './scheduleNew';
@@ -143,7 +143,7 @@ const never = new Promise<never>(() => {});
 export const getTimetableByClass =
   (classId: number | string): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    const body = await request('get', '/schedule-new/timetable', { view: 'mobile', classId });
+    const body = await request('get', '/schedule-new/timetable', { view: 'mobile', classId }, 'list');
     dispatch(toggleLoader(false));
     if (!Array.isArray(body)) return never;
     dispatch(updateTimetable(body));
@@ -153,7 +153,7 @@ export const getStandardList =
   (subjectId?: number | string | null): AppThunk<void> =>
   (dispatch) => {
     const bySubject = subjectId !== undefined && subjectId !== null;
-    void request('get', '/schedule-new/standard-list', bySubject ? { subjectId } : {}).then((body) => {
+    void request('get', '/schedule-new/standard-list', bySubject ? { subjectId } : {}, 'list').then((body) => {
       if (!Array.isArray(body)) return;
       if (bySubject) {
         dispatch(updateFilteredStandardList(body));
@@ -167,7 +167,7 @@ export const getStandardList =
 export const getTeacherList =
   (search?: string): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    const body = await request('get', '/schedule-new/teacher-list', search ? { search } : {});
+    const body = await request('get', '/schedule-new/teacher-list', search ? { search } : {}, 'list');
     if (Array.isArray(body)) dispatch(updateTeacherList(body));
   };
 
@@ -175,7 +175,7 @@ export const getSubjectList =
   (standardIds?: (number | string)[] | null): AppThunk<Promise<void>> =>
   async (dispatch) => {
     const given = standardIds !== undefined && standardIds !== null;
-    const body = await request('get', '/schedule-new/subject-list', given ? { standardIds } : {});
+    const body = await request('get', '/schedule-new/subject-list', given ? { standardIds } : {}, 'list');
     if (!Array.isArray(body)) return;
     dispatch(updateSubjectList(body));
     if (!given) dispatch(setSubjectFilter(body));
@@ -184,7 +184,7 @@ export const getSubjectList =
 export const getSummaryData =
   (type: string, startDate: string | null, endDate: string | null): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    const body = await request('get', '/schedule-new/summary-data', { type, startDate, endDate });
+    const body = await request('get', '/schedule-new/summary-data', { type, startDate, endDate }, 'record or list');
     dispatch(toggleLoader(false));
     dispatch(toggleGraphLoader(false));
     if (!isRecord(body) && !Array.isArray(body)) return never;
@@ -221,7 +221,7 @@ export const editOccurence =
 export const cancelSchedule =
   (occurrenceId: number | string): AppThunk<Promise<any>> =>
   async () => {
-    const body = await request('patch', `/schedule-new/cancel?id=${encodeURIComponent(String(occurrenceId))}`, {});
+    const body = await request('patch', withQuery('/schedule-new/cancel', { id: String(occurrenceId) }), {});
     if (!isRecord(body)) throw new RequestRefused(body);
     return body;
   };
@@ -238,7 +238,7 @@ export const joinClass =
   (occurrenceId: number | string): AppThunk<Promise<any>> =>
   async (dispatch, getState) => {
     dispatch(broadcastLink.setBroadcastLoader(true));
-    const body = await request('patch', `/schedule-new/join-class?id=${encodeURIComponent(String(occurrenceId))}`, {});
+    const body = await request('patch', withQuery('/schedule-new/join-class', { id: String(occurrenceId) }), {});
     if (!isRecord(body)) throw new RequestRefused(body);
     dispatch(broadcastLink.setRecordingState(false));
     dispatch(updateConfId(body.occurance?.id));
@@ -253,7 +253,7 @@ export const getStudentList =
   (onDone: (failed: boolean) => void): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const confId = getState().liveClass.confId;
-    const body = await request('get', `/attendancev2/student-list?occuranceId=${encodeURIComponent(String(confId))}`);
+    const body = await request('get', withQuery('/attendancev2/student-list', { occuranceId: String(confId) }));
     if (!isRecord(body)) return;
     dispatch(storeStudentList(body));
     dispatch(storeOccuranceData(body.occurance));

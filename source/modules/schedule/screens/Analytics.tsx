@@ -3,7 +3,7 @@ import { ActivityIndicator, RefreshControl, ScrollView, Text, View } from 'react
 import { Color } from '../../../services/colors';
 import { adminConnector, type ScheduleAdminBindingProps } from '../binding';
 import { Ring } from '../components/Ring';
-import { isRecord } from '../request';
+import { isRecord } from '../../../services/api/request';
 import { ScheduleColor, ScheduleStyles } from '../styles';
 
 export type AnalyticsProps = ScheduleAdminBindingProps;

@@ -1,5 +1,5 @@
-import React, { useState } from 'react';
-import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+import React, { useCallback, useState } from 'react';
+import { FlatList, Image, Pressable, Text, View } from 'react-native';
 import { Avatar, Button, CenterModal } from '../../../components';
 import { Color } from '../../../services/colors';
 import { Config } from '../../../services/config';
@@ -17,6 +17,8 @@ export type MarkAttendanceOfflineProps = ScheduleBindingProps & {
   route: { params?: { subject?: { img?: string | null; name?: string }; teacher?: { img?: string | null; name?: string }; classes?: string[] } };
 };
 
+const studentKey = (s: any) => String(s.studentId);
+
 const classNames = (standards: unknown): string[] =>
   (Array.isArray(standards) ? standards : []).map((s: any) => (typeof s === 'string' ? s : `${s?.std} - ${s?.section}`));
 
@@ -31,6 +33,28 @@ export function MarkAttendanceOffline(props: MarkAttendanceOfflineProps) {
   const present = selectedStudentCount;
   const absent = studentsList.length - selectedStudentCount;
 
+  const { toggleStudentSelection } = props;
+  const renderStudent = useCallback(
+    ({ item: s }: { item: any }) => (
+      <Pressable
+        style={[ScheduleStyles.rowBetween, { marginHorizontal: 16, padding: 10, borderRadius: 8, marginBottom: 6, backgroundColor: s.selected ? ScheduleColor.offlineBg : Color.white }]}
+        onPress={() => toggleStudentSelection(s.studentId)}
+        testID={`markAttendance.student.${s.studentId}`}
+        accessibilityState={{ selected: !!s.selected }}
+      >
+        <View style={ScheduleStyles.flexRow}>
+          <Avatar name={s.name || '*'} imageUri={s.image ? `${Config.IMG_URL}/${s.image}` : undefined} />
+          <View style={{ marginLeft: 10 }}>
+            <Text style={ScheduleStyles.boldText}>{s.name || 'NA'}</Text>
+            <Text style={ScheduleStyles.name}>{`Roll No. ${s.rollNo ?? ''}`}</Text>
+          </View>
+        </View>
+        {s.selected ? <Icon name="checkCircle" size={20} color={ScheduleColor.offline} /> : null}
+      </Pressable>
+    ),
+    [toggleStudentSelection],
+  );
+
   const submit = () => {
     setConfirming(false);
     void props.markAttendance(() => navigation.goBack());
@@ -38,70 +62,61 @@ export function MarkAttendanceOffline(props: MarkAttendanceOfflineProps) {
 
   return (
     <View style={ScheduleStyles.page} testID="markAttendance.screen">
-      <ScrollView contentContainerStyle={{ paddingBottom: 20 }}>
-        <View style={[ScheduleStyles.completeCard, { marginTop: 12 }]}>
-          <View style={ScheduleStyles.flexRow}>
-            {subjectPic ? (
-              <Image source={subjectPic} style={ScheduleStyles.cardImage} testID="markAttendance.subjectImage" />
-            ) : (
-              <View style={[ScheduleStyles.cardImage, { backgroundColor: Color.primaryLight, alignItems: 'center', justifyContent: 'center' }]}>
-                <Icon name="book" size={28} color={Color.purple} />
-              </View>
-            )}
-            <View style={ScheduleStyles.mCardDetails}>
-              <ClassModeBadge mode="Offline" iconSize={16} height={25} width2={100} />
-              <Text style={ScheduleStyles.heading}>{p.subject?.name}</Text>
-            </View>
-          </View>
-          <View style={[ScheduleStyles.flexRow, { marginTop: 8 }]}>
-            <Icon name="cap" size={16} color={Color.darkGrey} />
-            <Text style={ScheduleStyles.name} numberOfLines={1}>
-              {classes[0] ?? ''}
-            </Text>
-            {classes.length > 1 ? <ClassesInfo classes={classes} testID="markAttendance.classes" /> : null}
-          </View>
-          <View style={[ScheduleStyles.flexRow, { marginTop: 6 }]}>
-            {teacherPic ? <Image source={teacherPic} style={ScheduleStyles.profileImg} testID="markAttendance.teacherImage" /> : null}
-            <Text style={ScheduleStyles.name} numberOfLines={1}>
-              {p.teacher?.name}
-            </Text>
-          </View>
-        </View>
-        {studentsList.length > 0 ? (
-          <View style={{ marginHorizontal: 16 }}>
-            <View style={ScheduleStyles.flexRow}>
-              <Text style={ScheduleStyles.dayText}>Select those who are </Text>
-              <Icon name="checkCircle" size={16} color={ScheduleColor.offline} />
-              <Text style={[ScheduleStyles.dayText, { color: ScheduleColor.offline }]}> PRESENT </Text>
-            </View>
-            <View style={[ScheduleStyles.rowBetween, { marginVertical: 10 }]}>
-              <Text style={ScheduleStyles.boldText}>{`ALL STUDENTS (${studentsList.length})`}</Text>
-              <Pressable onPress={() => props.allSelectionToggle(!allSelected)} style={ScheduleStyles.flexRow} testID="markAttendance.selectAll">
-                <Text style={ScheduleStyles.boldText}>{allSelected ? '☑' : '☐'}</Text>
-                <Text style={[ScheduleStyles.boldText, { marginLeft: 6 }]}>{allSelected ? 'Unselect all' : 'Select all'}</Text>
-              </Pressable>
-            </View>
-            {studentsList.map((s: any) => (
-              <Pressable
-                key={String(s.studentId)}
-                style={[ScheduleStyles.rowBetween, { padding: 10, borderRadius: 8, marginBottom: 6, backgroundColor: s.selected ? ScheduleColor.offlineBg : Color.white }]}
-                onPress={() => props.toggleStudentSelection(s.studentId)}
-                testID={`markAttendance.student.${s.studentId}`}
-                accessibilityState={{ selected: !!s.selected }}
-              >
-                <View style={ScheduleStyles.flexRow}>
-                  <Avatar name={s.name || '*'} imageUri={s.image ? `${Config.IMG_URL}/${s.image}` : undefined} />
-                  <View style={{ marginLeft: 10 }}>
-                    <Text style={ScheduleStyles.boldText}>{s.name || 'NA'}</Text>
-                    <Text style={ScheduleStyles.name}>{`Roll No. ${s.rollNo ?? ''}`}</Text>
+      <FlatList
+        data={studentsList}
+        keyExtractor={studentKey}
+        renderItem={renderStudent}
+        contentContainerStyle={{ paddingBottom: 20 }}
+        testID="markAttendance.list"
+        ListHeaderComponent={
+          <>
+            <View style={[ScheduleStyles.completeCard, { marginTop: 12 }]}>
+              <View style={ScheduleStyles.flexRow}>
+                {subjectPic ? (
+                  <Image source={subjectPic} style={ScheduleStyles.cardImage} testID="markAttendance.subjectImage" />
+                ) : (
+                  <View style={[ScheduleStyles.cardImage, { backgroundColor: Color.primaryLight, alignItems: 'center', justifyContent: 'center' }]}>
+                    <Icon name="book" size={28} color={Color.purple} />
                   </View>
+                )}
+                <View style={ScheduleStyles.mCardDetails}>
+                  <ClassModeBadge mode="Offline" iconSize={16} height={25} width2={100} />
+                  <Text style={ScheduleStyles.heading}>{p.subject?.name}</Text>
                 </View>
-                {s.selected ? <Icon name="checkCircle" size={20} color={ScheduleColor.offline} /> : null}
-              </Pressable>
-            ))}
-          </View>
-        ) : null}
-      </ScrollView>
+              </View>
+              <View style={[ScheduleStyles.flexRow, { marginTop: 8 }]}>
+                <Icon name="cap" size={16} color={Color.darkGrey} />
+                <Text style={ScheduleStyles.name} numberOfLines={1}>
+                  {classes[0] ?? ''}
+                </Text>
+                {classes.length > 1 ? <ClassesInfo classes={classes} testID="markAttendance.classes" /> : null}
+              </View>
+              <View style={[ScheduleStyles.flexRow, { marginTop: 6 }]}>
+                {teacherPic ? <Image source={teacherPic} style={ScheduleStyles.profileImg} testID="markAttendance.teacherImage" /> : null}
+                <Text style={ScheduleStyles.name} numberOfLines={1}>
+                  {p.teacher?.name}
+                </Text>
+              </View>
+            </View>
+            {studentsList.length > 0 ? (
+              <View style={{ marginHorizontal: 16 }}>
+                <View style={ScheduleStyles.flexRow}>
+                  <Text style={ScheduleStyles.dayText}>Select those who are </Text>
+                  <Icon name="checkCircle" size={16} color={ScheduleColor.offline} />
+                  <Text style={[ScheduleStyles.dayText, { color: ScheduleColor.offline }]}> PRESENT </Text>
+                </View>
+                <View style={[ScheduleStyles.rowBetween, { marginVertical: 10 }]}>
+                  <Text style={ScheduleStyles.boldText}>{`ALL STUDENTS (${studentsList.length})`}</Text>
+                  <Pressable onPress={() => props.allSelectionToggle(!allSelected)} style={ScheduleStyles.flexRow} testID="markAttendance.selectAll">
+                    <Text style={ScheduleStyles.boldText}>{allSelected ? '☑' : '☐'}</Text>
+                    <Text style={[ScheduleStyles.boldText, { marginLeft: 6 }]}>{allSelected ? 'Unselect all' : 'Select all'}</Text>
+                  </Pressable>
+                </View>
+              </View>
+            ) : null}
+          </>
+        }
+      />
       <View style={{ padding: 16 }}>
         <Button text="SUBMIT" round color={Color.purple} fontWeight="700" onPress={() => setConfirming(true)} testID="markAttendance.submit" />
       </View>

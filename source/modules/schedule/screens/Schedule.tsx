@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
+import { Animated, FlatList, Pressable, RefreshControl, Text, View } from 'react-native';
 import { ClassJoinModal } from '../../../components';
 import Notification from '../../../services/notification';
 import { connector, type ScheduleBindingProps } from '../binding';
@@ -25,6 +25,8 @@ type Nav = {
 export type ScheduleProps = ScheduleBindingProps & { navigation: Nav; dispatch?: never };
 
 let openPicker: (() => void) | null = null;
+
+const occurrenceKey = (o: ClassOccurrence) => String(o.id);
 
 /** Opens the contact sheet of the day schedule on show; nothing when none is. */
 export function openOfflinePicker(): void {
@@ -56,8 +58,7 @@ export function Schedule(props: ScheduleProps) {
   const [selectedRoom, setSelectedRoom] = useState('');
   const height = useRef(new Animated.Value(0)).current;
   const sheet = useRef<ContactAdminSheetHandle>(null);
-  const scroll = useRef<ScrollView>(null);
-  const rowY = useRef<Record<string, number>>({});
+  const list = useRef<FlatList<ClassOccurrence>>(null);
   const openOwnPicker = () => sheet.current?.openSheet();
   const selectedRef = useRef(selectedDate);
   selectedRef.current = selectedDate;
@@ -138,20 +139,24 @@ export function Schedule(props: ScheduleProps) {
     if (joined) navigation.navigate(dayBroadcastRouteFor(u, { ...o, teacherId: o.teacher?.id ?? o.teacherId }));
   };
 
-  // The last live row drawn is where the list scrolls to.
+  // The last live row is where the list scrolls to, a second after the day is drawn.
   const liveIds = schedulesList.filter((o) => !['Completed', 'Scheduled', 'Cancelled'].includes(o.status)).map((o) => String(o.id));
   const target = liveIds.length ? liveIds[liveIds.length - 1] : null;
+  const targetIndex = target === null ? -1 : schedulesList.findIndex((o) => String(o.id) === target);
   useEffect(() => {
-    if (!target || schedulesList.length === 0) return undefined;
-    const timer = setTimeout(() => {
-      const y = rowY.current[target];
-      if (y !== undefined) scroll.current?.scrollTo({ y, animated: true });
-    }, 1000);
+    if (targetIndex < 0) return undefined;
+    const timer = setTimeout(() => list.current?.scrollToIndex({ index: targetIndex, animated: true }), 1000);
     return () => clearTimeout(timer);
-  }, [target, schedulesList.length]);
+  }, [targetIndex, schedulesList.length]);
 
+  // A row far down is not drawn yet, so its place is unknown: go to where rows of
+  // the average height put it, then once more when it is drawn.
+  const onScrollToIndexFailed = useCallback((info: { index: number; averageItemLength: number }) => {
+    list.current?.scrollToOffset({ offset: info.averageItemLength * info.index, animated: false });
+    setTimeout(() => list.current?.scrollToIndex({ index: info.index, animated: true }), 100);
+  }, []);
 
-  const renderRow = (o: ClassOccurrence) => {
+  const renderRow = ({ item: o }: { item: ClassOccurrence }) => {
     const role = u.isStudent ? 'Student' : 'Teacher';
     let body: React.ReactNode;
     let kind: 'completed' | 'open' | 'live';
@@ -186,14 +191,7 @@ export function Schedule(props: ScheduleProps) {
       );
     }
     return (
-      <View
-        key={String(o.id)}
-        style={[ScheduleStyles.flexRow, { alignItems: 'flex-start' }]}
-        onLayout={(e) => {
-          rowY.current[String(o.id)] = e.nativeEvent.layout.y;
-        }}
-        testID={`schedule.row.${o.id}`}
-      >
+      <View style={[ScheduleStyles.flexRow, { alignItems: 'flex-start' }]} testID={`schedule.row.${o.id}`}>
         <TimeColumn kind={kind} start={o.startTime} end={o.endTime} />
         <View style={{ flex: 1, paddingRight: 12 }}>{body}</View>
       </View>
@@ -232,25 +230,32 @@ export function Schedule(props: ScheduleProps) {
         </Animated.View>
         <WeekStrip weekDate={props.date} ringed={ringed} onPick={(d) => pick(d, false)} />
       </View>
-      <ScrollView
-        ref={scroll}
+      <FlatList
+        ref={list}
+        data={schedulesList}
+        keyExtractor={occurrenceKey}
+        renderItem={renderRow}
+        onScrollToIndexFailed={onScrollToIndexFailed}
+        // A day can hold a thousand classes: draw a few screens' worth around the view.
+        initialNumToRender={8}
+        maxToRenderPerBatch={8}
+        windowSize={5}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         contentContainerStyle={{ paddingBottom: 80, paddingTop: 8 }}
         testID="schedule.list"
-      >
-        <View style={[ScheduleStyles.flexRow, { paddingHorizontal: 12, marginBottom: 6 }]}>
-          <Text style={[ScheduleStyles.name, { width: 52 }]}>Time</Text>
-          <Text style={ScheduleStyles.name}> Classes</Text>
-        </View>
-        {schedulesList.length === 0 ? (
+        ListHeaderComponent={
+          <View style={[ScheduleStyles.flexRow, { paddingHorizontal: 12, marginBottom: 6 }]}>
+            <Text style={[ScheduleStyles.name, { width: 52 }]}>Time</Text>
+            <Text style={ScheduleStyles.name}> Classes</Text>
+          </View>
+        }
+        ListEmptyComponent={
           <View style={ScheduleStyles.emptyContainer} testID="schedule.empty">
             <Text style={ScheduleStyles.emptyHeading}>No classes scheduled</Text>
             <Text style={ScheduleStyles.emptySubtitle}>There are no classes scheduled yet.</Text>
           </View>
-        ) : (
-          schedulesList.map(renderRow)
-        )}
-      </ScrollView>
+        }
+      />
       <ContactAdminSheet ref={sheet} nav={navigation} />
       <ClassJoinModal visible={startLoader} message={startLoaderText} />
     </View>

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, ScrollView, Text, View } from 'react-native';
+import { Animated, FlatList, Pressable, Text, View } from 'react-native';
 import { BottomModal, ClassJoinModal } from '../../../components';
 import Notification from '../../../services/notification';
 import { adminConnector, type ScheduleAdminBindingProps } from '../binding';
@@ -28,6 +28,8 @@ export const classFilterLabel = (rows: any[], count: number) =>
 export const subjectFilterLabel = (rows: any[], count: number) =>
   count > 0 ? rows.filter((r) => r.checked).map((r) => `${r.name} `).join('') : 'All subjects';
 
+const filterRowKey = (row: any) => String(row.id);
+
 function FilterSheet(props: ScheduleAdminProps & { visible: boolean; onClose: () => void }) {
   const { currentFilter, standardFilterList, subjectFilterList } = props;
   const rows = currentFilter === 'standard' ? standardFilterList : currentFilter === 'subject' ? subjectFilterList : [];
@@ -43,10 +45,12 @@ function FilterSheet(props: ScheduleAdminProps & { visible: boolean; onClose: ()
           <Text style={ScheduleStyles.heading}>✕</Text>
         </Pressable>
       </View>
-      <ScrollView style={{ maxHeight: 360 }}>
-        {rows.map((row: any, index: number) => (
+      <FlatList
+        style={{ maxHeight: 360 }}
+        data={rows}
+        keyExtractor={filterRowKey}
+        renderItem={({ item: row, index }: { item: any; index: number }) => (
           <Pressable
-            key={String(row.id)}
             style={[ScheduleStyles.sheetRow, ScheduleStyles.flexRow]}
             onPress={() => (currentFilter === 'standard' ? props.updateStandardFilter(index) : props.updateSubjectFilter(index))}
             testID={`scheduleAdmin.filterSheet.row.${row.id}`}
@@ -55,8 +59,8 @@ function FilterSheet(props: ScheduleAdminProps & { visible: boolean; onClose: ()
             <Text style={ScheduleStyles.heading}>{row.checked ? '☑' : '☐'}</Text>
             <Text style={ScheduleStyles.titleText}>{currentFilter === 'standard' ? ` ${row.std} - ${row.section} ` : ` ${row.name} `}</Text>
           </Pressable>
-        ))}
-      </ScrollView>
+        )}
+      />
     </BottomModal>
   );
 }

@@ -5,7 +5,7 @@ import { Color } from '../../../services/colors';
 import { adminConnector, type ScheduleAdminBindingProps } from '../binding';
 import { ClassModeBadge } from '../components/ClassModeBadge';
 import { formatTime } from '../dates';
-import { isRecord } from '../request';
+import { isRecord } from '../../../services/api/request';
 import { ScheduleStyles } from '../styles';
 
 type Nav = { navigate: (route: string, params?: object) => void; addListener?: (e: 'focus', cb: () => void) => () => void };

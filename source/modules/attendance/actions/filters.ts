@@ -1,0 +1,31 @@
+import type { AppDispatch } from '../../../store/types';
+import { updateCategory } from './creators';
+
+// An emptied filter means "All": the slice and the request that reads it both use it.
+export function normalisedCategory(dispatch: AppDispatch, category: any, keys: ('role' | 'type')[]) {
+  const lists: Record<string, string[]> = {};
+  for (const key of keys) {
+    const list = Array.isArray(category?.[key]) ? category[key] : [];
+    if (list.length === 0) {
+      dispatch(updateCategory(key, ['All']));
+      lists[key] = ['All'];
+    } else {
+      lists[key] = [...list];
+    }
+  }
+  return lists;
+}
+
+/** Today as the local calendar day "YYYY-MM-DD". */
+export function localDay(date: Date = new Date()): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+export const MONTH_NAMES = [
+  'January', 'February', 'March', 'April', 'May', 'June',
+  'July', 'August', 'September', 'October', 'November', 'December',
+];
+
+export const STAFF_ROLES = ['Teacher', 'Data Operator', 'Operation'];
+export const ALL_ROLES = [...STAFF_ROLES, 'Student'];

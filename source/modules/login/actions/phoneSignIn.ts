@@ -1,0 +1,125 @@
+import { envelopeOf, file, isRecord } from '../../../services/api/request';
+import device from '../../../platform/device';
+import { applySession } from '../session';
+import type { AppThunk } from '../../../store/types';
+import type { CodeBox } from '../types';
+import {
+  handleOtpInput,
+  handleResendOtpTimer,
+  sendOtpLoaderToggle,
+  showNoUserModal,
+  toggleLoginLoader,
+  verifyOtpLoaderToggle,
+} from './creators';
+import { type StackNavigation, RESEND_OTP_DELAY_MS, navigationOf, land, signInTarget, chooseOrganisation, snack } from './common';
+
+export const postMobileNumber =
+  (
+    phoneWithCode: string,
+    navigation: StackNavigation,
+    onSent?: ((answer: any) => void) | null,
+    market?: boolean,
+  ): AppThunk<Promise<void>> =>
+  (dispatch) => {
+    dispatch(sendOtpLoaderToggle(true));
+    return file('post', '/login/generateOtpV2', { phoneNo: phoneWithCode }, (response) => {
+      dispatch(sendOtpLoaderToggle(false));
+      if (!response) return;
+      const show = envelopeOf(response);
+      if (show?.type === 'success') {
+        dispatch(snack('success', show.message));
+        if (response.isUserRegistered === true) {
+          navigationOf(navigation)?.navigate('VerifyOtp', { phone: phoneWithCode, isUserRegistered: true, market });
+        } else {
+          navigationOf(navigation)?.navigate('RegisterFormScreen', { phone: phoneWithCode });
+        }
+        setTimeout(() => dispatch(handleResendOtpTimer(true)), RESEND_OTP_DELAY_MS);
+        onSent?.(response);
+        return;
+      }
+      if (!show) return;
+      if (show.message === 'User does not exist') dispatch(showNoUserModal(true));
+      dispatch(snack('error', show.message));
+    });
+  };
+
+export const resendMobileNumber =
+  (phoneWithCode: string): AppThunk<Promise<void>> =>
+  (dispatch) => {
+    dispatch(sendOtpLoaderToggle(true));
+    return file('post', '/login/generateOtpV2', { phoneNo: phoneWithCode }, (response) => {
+      dispatch(sendOtpLoaderToggle(false));
+      const show = envelopeOf(response);
+      if (!show) return;
+      if (show.type === 'success') {
+        dispatch(snack('success', show.message));
+        setTimeout(() => dispatch(handleResendOtpTimer(true)), RESEND_OTP_DELAY_MS);
+      } else {
+        dispatch(snack('error', show.message));
+      }
+    });
+  };
+
+export const postVerifyOtp =
+  (
+    phoneWithCode: string,
+    boxes: CodeBox[],
+    navigation: StackNavigation,
+    onVerified?: ((answer: any) => void) | null,
+    newRegistration?: boolean,
+    market?: boolean,
+  ): AppThunk<Promise<void>> =>
+  (dispatch) => {
+    if (!Array.isArray(boxes) || boxes.length < 6 || boxes.slice(0, 6).some((box) => box === -1 || box === undefined)) {
+      return Promise.resolve();
+    }
+    dispatch(verifyOtpLoaderToggle(true));
+    const otp = boxes.slice(0, 6).join('');
+    return file('post', '/login/verifyOtpV2', { phoneNo: phoneWithCode, otp }, (response) => {
+      dispatch(verifyOtpLoaderToggle(false));
+      if (!isRecord(response)) return;
+      const target = signInTarget(response);
+      // On the registration road the code only clears the way for the registration: a number that
+      // already has an account is joining a further institute, and signing it into its first one as
+      // well would leave whichever answered last as the session.
+      if (newRegistration) {
+        onVerified?.(response);
+        return;
+      }
+      if (!target) return;
+      chooseOrganisation(dispatch, target);
+      dispatch(verifyOtpLoaderToggle(true));
+      return dispatch(orgLogin(navigation, undefined, undefined, undefined, market));
+    });
+  };
+
+export const orgLogin =
+  (
+    navigation?: StackNavigation | null,
+    _ignored?: unknown,
+    onDone?: (() => void) | null,
+    onSuccess?: (() => void) | null,
+    market?: boolean,
+  ): AppThunk<Promise<void>> =>
+  (dispatch, getState) => {
+    dispatch(toggleLoginLoader(true));
+    // Read now: the answer lands where the user stood when the sign-in started.
+    const { login, marketplace } = getState();
+    const organisation = isRecord(login.organisation) ? login.organisation : undefined;
+    const { userNumber, isLoginPageOpenedByDefault } = login;
+    const marketOrganisation = marketplace.organisation;
+    const body: Record<string, unknown> = { phone: userNumber, deviceMake: device.make(), deviceModel: device.model() };
+    if (market) body.market = true;
+    return file('post', '/login', body, (response) => {
+      dispatch(handleOtpInput(''));
+      dispatch(verifyOtpLoaderToggle(false));
+      dispatch(toggleLoginLoader(false));
+      const record = isRecord(response) && isRecord(response.data) ? response.data : response;
+      if (isRecord(record) && isRecord(record.user)) {
+        const user = applySession(dispatch, record, organisation);
+        land(navigationOf(navigation), user.status, isLoginPageOpenedByDefault, marketOrganisation);
+        onSuccess?.();
+      }
+      onDone?.();
+    });
+  };

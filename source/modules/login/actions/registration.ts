@@ -1,0 +1,199 @@
+import Api from '../../../services/api';
+import { envelopeOf, file, isRecord, upload, withQuery } from '../../../services/api/request';
+import Utils from '../../../services/utils';
+import device from '../../../platform/device';
+import { applySession } from '../session';
+import type { AppThunk, RootState } from '../../../store/types';
+import type { CodeBox, Organisation, RegistrationDetails } from '../types';
+import {
+  clearPostInstitute,
+  handleOtpInput,
+  handleResendOtpTimer,
+  isInstituteIdVerifiedAction,
+  postInstituteLoader,
+  postRegisterLoader,
+  toggleRegisterOtpLoader,
+  toggleRegisterVerifyOtpLoader,
+  updateOrgsStandardList,
+  updateOtpStatus,
+  updateRegisterDetails,
+  updateUserOrg,
+  updateVerifyOtpStatus,
+} from './creators';
+import { type StackNavigation, RESEND_OTP_DELAY_MS, landingRoute, navigationOf, snack } from './common';
+
+export const REGISTER_COUNTDOWN_DELAY_MS = 5000;
+export const REGISTER_COUNTDOWN_FROM = 31;
+
+// The institute-ID screens write the phone's plus sign as "%2B" themselves: decoded first, so a
+// phone given either way goes out as the same bytes.
+function plainPhone(phone: unknown): string {
+  const text = String(phone ?? '');
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+export const postInstituteCode =
+  (
+    boxes: CodeBox[],
+    phone: string,
+    _ignored?: unknown,
+    onFound?: ((organisation: Organisation) => void) | null,
+  ): AppThunk<Promise<void>> =>
+  (dispatch) => {
+    dispatch(postInstituteLoader(true));
+    const id = (Array.isArray(boxes) ? boxes : []).join('');
+    const path = withQuery('/login/orgByInstituteId', { instituteId: id, phone: plainPhone(phone) });
+    return file('get', path, {}, (response) => {
+      dispatch(postInstituteLoader(false));
+      if (!isRecord(response) || !response.name) return;
+      dispatch(clearPostInstitute(response));
+      dispatch(updateUserOrg(response));
+      dispatch(isInstituteIdVerifiedAction(true));
+      Api.orgHeader(response.url);
+      onFound?.(response);
+    });
+  };
+
+export const generateRegOtp =
+  (userDetails: RegistrationDetails, navigation: StackNavigation): AppThunk<Promise<void>> =>
+  (dispatch) => {
+    dispatch(toggleRegisterOtpLoader(true));
+    dispatch(postInstituteLoader(true));
+    Utils.stopDuration();
+    const body = { phoneNo: userDetails?.phone, email: userDetails?.email };
+    return file('post', '/login/generateRegistrationOtp', body, (response) => {
+      dispatch(toggleRegisterOtpLoader(false));
+      dispatch(postInstituteLoader(false));
+      if (envelopeOf(response)?.type !== 'success') return;
+      dispatch(handleOtpInput(''));
+      navigationOf(navigation)?.navigate('VerifyOtp', { userDetails, newRegistration: true });
+    });
+  };
+
+export const resendGenerateRegOtp =
+  (userDetails: RegistrationDetails): AppThunk<Promise<void>> =>
+  (dispatch) => {
+    dispatch(toggleRegisterOtpLoader(true));
+    Utils.stopDuration();
+    const body = { phoneNo: userDetails?.phone, email: userDetails?.email };
+    return file('post', '/login/generateRegistrationOtp', body, (response) => {
+      dispatch(toggleRegisterOtpLoader(false));
+      const show = envelopeOf(response);
+      if (!show) return;
+      if (show.type === 'success') {
+        dispatch(snack('success', show.message));
+        setTimeout(() => {
+          dispatch(handleOtpInput(''));
+          dispatch(handleResendOtpTimer(true));
+        }, RESEND_OTP_DELAY_MS);
+      } else {
+        dispatch(snack('error', show.message));
+      }
+    });
+  };
+
+/** The multipart fields of a registration, in the order they are sent. */
+export function registrationForm(userDetails: RegistrationDetails): Record<string, unknown> {
+  const address: Record<string, unknown> = {};
+  for (const part of ['city', 'state', 'pincode'] as const) {
+    const value = userDetails.address?.[part];
+    if (value !== undefined && value !== null) address[part] = value;
+  }
+  const form: Record<string, unknown> = {
+    name: userDetails.name,
+    image: userDetails.image
+      ? { uri: userDetails.image, type: 'image/jpeg', name: 'file.jpg' }
+      : (userDetails.image ?? ''),
+    phone: userDetails.phone,
+    currentAddress: JSON.stringify(address),
+    role: userDetails.role,
+  };
+  if (userDetails.role === 'Student') form.preferredCourse = userDetails.preferredCourseId;
+  form.deviceMake = device.make();
+  form.deviceModel = device.model();
+  const email = typeof userDetails.email === 'string' ? userDetails.email.trim() : '';
+  if (email !== '') form.email = email;
+  return form;
+}
+
+// The record a registration stores must let the next start address the same institute: the one
+// found by institute ID, or else the host the client is talking to.
+function registeredOrganisation(state: RootState): Organisation | undefined {
+  if (isRecord(state.login.organisation) && state.login.organisation.url) return state.login.organisation;
+  const host = Api._headers.orgUrl;
+  return host ? { url: host } : undefined;
+}
+
+export const postRegisterDetails =
+  (userDetails: RegistrationDetails, navigation: StackNavigation): AppThunk<Promise<void>> =>
+  (dispatch, getState) => {
+    const form = registrationForm(userDetails);
+    dispatch(postRegisterLoader(true));
+    return upload('/user/registerV2', form as any, (percent, result) => {
+      dispatch(postRegisterLoader(false));
+      if (percent !== 100) return;
+      const body = isRecord(result) ? result.data : undefined;
+      if (!envelopeOf(body)) {
+        dispatch(handleOtpInput(''));
+        return;
+      }
+      if (!isRecord(body) || !isRecord(body.user)) return;
+      const user = applySession(dispatch, body, registeredOrganisation(getState()));
+      navigationOf(navigation)?.reset(landingRoute(user.status));
+    });
+  };
+
+export const sendRegisterOtp =
+  (phoneNo: string, onSent?: (() => void) | null): AppThunk<Promise<void>> =>
+  (dispatch) => {
+    dispatch(toggleRegisterOtpLoader(true));
+    Utils.stopDuration();
+    return file('post', '/user/generateOtp', { phoneNo }, (response) => {
+      dispatch(toggleRegisterOtpLoader(false));
+      if (envelopeOf(response)?.type !== 'success') return;
+      setTimeout(() => {
+        Utils.startDuation(REGISTER_COUNTDOWN_FROM, (remaining) => {
+          if (remaining > 0) {
+            dispatch(updateOtpStatus(remaining));
+            return;
+          }
+          Utils.stopDuration();
+          dispatch(updateOtpStatus(false));
+        });
+        onSent?.();
+      }, REGISTER_COUNTDOWN_DELAY_MS);
+    });
+  };
+
+export const verifyRegisterOtp =
+  (phoneNo: string, otp: string, onVerified?: ((answer: any) => void) | null): AppThunk<Promise<void>> =>
+  (dispatch) => {
+    dispatch(toggleRegisterVerifyOtpLoader(true));
+    return file('post', '/user/verifyOtp', { phoneNo, otp }, (response) => {
+      dispatch(toggleRegisterVerifyOtpLoader(false));
+      if (envelopeOf(response)?.type !== 'success') return;
+      onVerified?.(response);
+      dispatch(updateVerifyOtpStatus(true, 'success'));
+    });
+  };
+
+export const getOrgsStandardList =
+  (onReply?: ((answer: any) => void) | null): AppThunk<Promise<void>> =>
+  (dispatch) =>
+    file('get', '/user/allCourses', {}, (response) => {
+      if (!isRecord(response)) return;
+      const listed = isRecord(response.response) ? response.response.items : undefined;
+      const items = Array.isArray(listed) ? listed : [];
+      if (items.length > 0) {
+        dispatch(updateRegisterDetails('', 'preferredClass'));
+      } else {
+        dispatch(updateRegisterDetails(null, 'preferredCourseId'));
+        dispatch(updateRegisterDetails('Unassigned', 'preferredClass'));
+      }
+      dispatch(updateOrgsStandardList(items));
+      onReply?.(response);
+    });

@@ -1,0 +1,10 @@
+// The screens of this module that load on demand, in one chunk.
+export { default as Analytics } from './Analytics';
+export { default as CreateTimeTable } from './CreateTimeTable';
+export { default as EditOccurence } from './EditOccurence';
+export { default as EditSchedule } from './EditSchedule';
+export { default as MarkAttendanceOffline } from './MarkAttendanceOffline';
+export { default as TimeTable } from './TimeTable';
+export { default as ScheduleChat } from './ScheduleChat';
+export { default as ScheduleDetails } from './ScheduleDetails';
+export { default as ZoomHelp } from './ZoomHelp';
