@@ -111,7 +111,7 @@ export function AttendanceRequestDetails(props: AttendanceRequestDetailsProps) {
         />
       ),
     });
-  });
+  }, [navigation, showDelete, item.id]);
 
   const toggleDay = (id: any) => {
     setNoTick(false);
