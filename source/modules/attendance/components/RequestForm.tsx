@@ -111,7 +111,8 @@ export function RequestForm({ record, onField, totalText, buttonText, canSend, s
             color={Color.purple}
             disabled={!canSend || sending}
             loading={sending}
-            onPress={onSend}
+            // Checked again here: a tap must never send what the rule refuses.
+            onPress={() => canSend && !sending && onSend()}
             testID={`${testID}.send`}
           />
         </View>

@@ -241,6 +241,7 @@ export function AttendanceRequestDetails(props: AttendanceRequestDetailsProps) {
             loading={rejecting}
             disabled={buttonsDisabled || running}
             onPress={() => {
+              if (buttonsDisabled || running) return;
               setActionWord('reject');
               setActionOpen(true);
             }}
@@ -254,6 +255,7 @@ export function AttendanceRequestDetails(props: AttendanceRequestDetailsProps) {
             loading={approving}
             disabled={buttonsDisabled || running}
             onPress={() => {
+              if (buttonsDisabled || running) return;
               setActionWord('approve');
               setActionOpen(true);
             }}

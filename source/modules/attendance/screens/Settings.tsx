@@ -62,6 +62,7 @@ export function Settings(props: SettingsProps) {
 
   const canSave = maySave(settingsState ?? {}, days, settings);
   const save = () =>
+    canSave &&
     props.postSettings(
       { enabled: enabled, settings: { clockInTime: settingsState.clockin, clockOutTime: settingsState.clockout, repeat: days } },
       null,
