@@ -18,4 +18,6 @@ export const screens = {
   AttendaceSummaryOperator: lazyScreen(onDemand, 'AttendaceSummaryOperator'),
   ProfileOperator: lazyScreen(onDemand, 'ProfileOperator'),
   AttendanceRequiements: lazyScreen(onDemand, 'AttendanceRequiements'),
+  OverAllSummary: lazyScreen(onDemand, 'OverAllSummary'),
+  AttendanceDetails: lazyScreen(onDemand, 'AttendanceDetails'),
 } satisfies ModuleScreens;

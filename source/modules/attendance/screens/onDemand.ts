@@ -14,3 +14,5 @@ export { default as AttendanceSummary } from './AttendanceSummary';
 export { default as AttendaceSummaryOperator } from './AttendaceSummaryOperator';
 export { default as ProfileOperator } from './ProfileOperator';
 export { default as AttendanceRequiements } from './AttendanceRequiements';
+export { default as OverAllSummary } from './OverAllSummary';
+export { default as AttendanceDetails } from './AttendanceDetails';
