@@ -20,4 +20,6 @@ export const screens = {
   AttendanceRequiements: lazyScreen(onDemand, 'AttendanceRequiements'),
   OverAllSummary: lazyScreen(onDemand, 'OverAllSummary'),
   AttendanceDetails: lazyScreen(onDemand, 'AttendanceDetails'),
+  ClassDetails: lazyScreen(onDemand, 'ClassDetails'),
+  AttendanceIndex: lazyScreen(onDemand, 'AttendanceIndex'),
 } satisfies ModuleScreens;

@@ -16,3 +16,5 @@ export { default as ProfileOperator } from './ProfileOperator';
 export { default as AttendanceRequiements } from './AttendanceRequiements';
 export { default as OverAllSummary } from './OverAllSummary';
 export { default as AttendanceDetails } from './AttendanceDetails';
+export { default as ClassDetails } from './ClassDetails';
+export { default as AttendanceIndex } from './AttendanceIndex';
