@@ -2,7 +2,7 @@
 // Requests live in the attendance world, so a teacher's change shows in the
 // administration's request list and a decision there shows in the teacher's history.
 import { fail, ok, show } from '../lib/http.mjs';
-import { attendanceRequestProblem, canDecide, record, workedHours, world } from './attendance.mjs';
+import { attendanceRequestProblem, canDecide, isoOf, record, workedHours, world } from './attendance.mjs';
 
 const DAYS = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
 const HH_MM = /^([01]\d|2[0-3]):[0-5]\d$/;
@@ -43,7 +43,71 @@ function remove(state, user, ids) {
   return ok(show('success', 'Request deleted successfully'));
 }
 
+const REQUIREMENT_LIMITS = {
+  minAvgWorkingHrForStaff: 1440,
+  minWorkingHrForFullDayTeacher: 1440, minWorkingHrForFullDayDO: 1440, minWorkingHrForFullDayOperation: 1440, minWorkingHrForFullDayStudent: 1440,
+  minWorkingHrForHalfDayTeacher: 1440, minWorkingHrForHalfDayDO: 1440, minWorkingHrForHalfDayOperation: 1440, minWorkingHrForHalfDayStudent: 1440,
+  minAttendancePercentageStudent: 100,
+  requestCountTeacher: 31, requestCountDO: 31, requestCountOperation: 31, requestCountStudent: 31,
+};
+
+/** A student's month of classes: none are scheduled in the demo institute. */
+function monthOfClasses(query) {
+  const now = new Date();
+  const month = Math.max(0, ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'].indexOf(query.get('month') ?? ''));
+  const days = new Date(now.getFullYear(), month + 1, 0).getDate();
+  return Array.from({ length: days }, (_, i) => ({ key: isoOf(new Date(now.getFullYear(), month, i + 1)), presentCount: 0, absentCount: 0, classes: [] }));
+}
+
 export const attendanceRequestRoutes = [
+  {
+    method: 'POST', path: '/attendancev2/attendance-setting', auth: true,
+    handle: ({ state, user, body }) => {
+      if (!(user.privilage ?? []).includes('SuperAdmin')) return fail(403, 'Only a super admin can change the attendance requirements');
+      for (const [key, max] of Object.entries(REQUIREMENT_LIMITS)) {
+        const value = body?.[key];
+        if (!Number.isInteger(value) || value < 0 || value > max) return fail(400, 'Please fill all the details');
+      }
+      const days = Array.isArray(body.workingDays) ? body.workingDays : null;
+      if (!days || days.some((d) => !DAYS.includes(d))) return fail(400, 'Choose the working days');
+      const w = world(state);
+      w.requirements = { ...Object.fromEntries(Object.keys(REQUIREMENT_LIMITS).map((k) => [k, body[k]])), workingDays: [...days], offDays: DAYS.filter((d) => !days.includes(d)) };
+      return ok(show('success', 'Attendance requirements saved'));
+    },
+  },
+  {
+    method: 'GET', path: '/attendancev2/my-attendance', auth: true,
+    handle: ({ query }) => {
+      const now = new Date();
+      return ok({
+        from: isoOf(new Date(now.getFullYear(), 0, 1)),
+        overview: { presentClasses: 0, absentClasses: 0, overallPercentage: 0, lowAttendance: false },
+        subjects: [],
+        attendanceDetails: monthOfClasses(query),
+      });
+    },
+  },
+  {
+    method: 'GET', path: '/attendancev2/profile/:userId/attendance-overview', auth: true,
+    handle: ({ state, user, params, query }) => {
+      if (String(params.userId) !== String(user.id) && !canDecide(user)) return fail(403, 'You are not allowed to view this record');
+      const w = world(state);
+      const now = new Date();
+      const schedule = new URLSearchParams({ month: query.get('attendanceByScheduleMonth') ?? '' });
+      return ok({
+        since: isoOf(new Date(now.getFullYear(), now.getMonth(), 1)),
+        tillDate: isoOf(now),
+        overview: w.overview[String(params.userId)] ?? {},
+        warning: false,
+        shortFallPercentage: 0,
+        attendanceByTimesheet: { presentDays: 0, absentDays: 0, halfDays: 0, totalWorkingHoursTillDate: '00:00', averageWorkingHoursTillDate: '00:00', attendanceDetails: [] },
+        subjects: [],
+        attendanceBySubject: [],
+        attendanceDetails: monthOfClasses(schedule),
+        attendanceDetailsByClass: monthOfClasses(schedule),
+      });
+    },
+  },
   {
     method: 'GET', path: '/attendancev2/profile/:userId/attendance-requests', auth: true,
     handle: ({ state, user, params, query }) => {

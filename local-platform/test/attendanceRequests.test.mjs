@@ -117,3 +117,19 @@ describe('reminder settings', () => {
     });
   }
 });
+
+describe('attendance requirements', () => {
+  test('a super admin’s save is read back; out-of-bound values and other users are refused', async () => {
+    const admin = await session(ADMIN);
+    const teacher = await session(TEACHER);
+    const current = (await call(admin.token, '/attendancev2/get-attendance-setting')).body;
+    const { offDays: _offDays, ...body } = current;
+    const saved = { ...body, minAvgWorkingHrForStaff: 510, workingDays: ['monday'] };
+    assert.equal((await call(admin.token, '/attendancev2/attendance-setting', { method: 'POST', body: saved })).status, 200);
+    const read = (await call(admin.token, '/attendancev2/get-attendance-setting')).body;
+    assert.equal(read.minAvgWorkingHrForStaff, 510);
+    assert.deepEqual(read.workingDays, ['monday']);
+    assert.equal((await call(admin.token, '/attendancev2/attendance-setting', { method: 'POST', body: { ...saved, requestCountDO: 32 } })).status, 400);
+    assert.equal((await call(teacher.token, '/attendancev2/attendance-setting', { method: 'POST', body: saved })).status, 403);
+  });
+});
