@@ -22,4 +22,6 @@ export const screens = {
   AttendanceDetails: lazyScreen(onDemand, 'AttendanceDetails'),
   ClassDetails: lazyScreen(onDemand, 'ClassDetails'),
   AttendanceIndex: lazyScreen(onDemand, 'AttendanceIndex'),
+  AttendanceDetailsPage: lazyScreen(onDemand, 'AttendanceDetailsPage'),
+  AttendanceIndexNew: lazyScreen(onDemand, 'AttendanceIndexNew'),
 } satisfies ModuleScreens;

@@ -18,3 +18,5 @@ export { default as OverAllSummary } from './OverAllSummary';
 export { default as AttendanceDetails } from './AttendanceDetails';
 export { default as ClassDetails } from './ClassDetails';
 export { default as AttendanceIndex } from './AttendanceIndex';
+export { default as AttendanceDetailsPage } from './AttendanceDetailsPage';
+export { default as AttendanceIndexNew } from './AttendanceIndexNew';
