@@ -24,4 +24,5 @@ export const screens = {
   AttendanceIndex: lazyScreen(onDemand, 'AttendanceIndex'),
   AttendanceDetailsPage: lazyScreen(onDemand, 'AttendanceDetailsPage'),
   AttendanceIndexNew: lazyScreen(onDemand, 'AttendanceIndexNew'),
+  Users: lazyScreen(onDemand, 'Users'),
 } satisfies ModuleScreens;

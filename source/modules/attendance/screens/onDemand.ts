@@ -20,3 +20,4 @@ export { default as ClassDetails } from './ClassDetails';
 export { default as AttendanceIndex } from './AttendanceIndex';
 export { default as AttendanceDetailsPage } from './AttendanceDetailsPage';
 export { default as AttendanceIndexNew } from './AttendanceIndexNew';
+export { default as Users } from './Users';
