@@ -63,7 +63,7 @@ async function openClockingHistory(ctx, who) {
   await app.expectScreen('ClockingList');
 }
 
-test('a teacher requests a missed day, sees it pending, an administrator rejects it and the teacher sees the rejection', async (ctx) => {
+test('own attendance: a teacher requests a missed day, sees it pending, an administrator rejects it and the teacher sees the rejection', async (ctx) => {
   const { page, app, platform } = ctx;
   await openAttendance(ctx, 'teacher');
   await byId(page, 'attendance.forgot.link').click();
@@ -120,7 +120,7 @@ test('a teacher requests a missed day, sees it pending, an administrator rejects
   await byId(page, 'attendance.detailsModal.actor').getByText('Meera Admin').waitFor({ state: 'visible' });
 });
 
-test('a teacher edits a pending request from the own request list and the administrator sees the change', async (ctx) => {
+test('own attendance: a teacher edits a pending request from the own request list and the administrator sees the change', async (ctx) => {
   const { page, app, platform, skip } = ctx;
   await openAttendance(ctx, 'teacher');
   await byId(page, 'home.tab.More').click();
@@ -146,7 +146,7 @@ test('a teacher edits a pending request from the own request list and the admini
   await byId(page, 'attendance.requests.item.9001').getByText('Reader fixed at ten').waitFor({ state: 'visible', timeout: 15000 });
 });
 
-test('a failed decision leaves the request as it was and says so', async (ctx) => {
+test('own attendance: a failed decision leaves the request as it was and says so', async (ctx) => {
   const { page, app, platform } = ctx;
   await openAttendance(ctx, 'admin');
   await byId(page, 'attendance.admin.tab.privileged').click();
@@ -163,7 +163,7 @@ test('a failed decision leaves the request as it was and says so', async (ctx) =
   assert.equal((await platform.requests({ path: '/api/attendancev2/request-list' })).length, 1, 'no reload after a failed decision');
 });
 
-test('reminder settings are saved and shown again after a reload', async (ctx) => {
+test('own attendance: reminder settings are saved and shown again after a reload', async (ctx) => {
   const { page, app, platform } = ctx;
   await openAttendance(ctx, 'teacher');
   await byId(page, 'header.attendanceSettings').click();
@@ -195,7 +195,7 @@ test('reminder settings are saved and shown again after a reload', async (ctx) =
   }
 });
 
-test('a staff member reads the weekly and monthly summaries, the week never starting after it ends', async (ctx) => {
+test('own attendance: a staff member reads the weekly and monthly summaries, the week never starting after it ends', async (ctx) => {
   const { page, app, platform } = ctx;
   await openAttendance(ctx, 'teacher');
   await tapRow(byId(page, 'attendance.menu.summary'));
