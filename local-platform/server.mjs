@@ -157,7 +157,7 @@ export async function startPlatform({
           const raw = await readBody(req);
           return sendJson(req, res, 200, onlineCount(world.state, await parseBody(req, raw)));
         }
-        const outside = !isApi && !isHook ? answerOutside(world.state, req.method, url.pathname) ?? answerPlaces(req.method, url) : null;
+        const outside = !isApi && !isHook ? answerOutside(world.state, req.method, url.pathname) ?? answerPlaces(world.state, req.method, url) : null;
         if (outside) return sendJson(req, res, outside.status, outside.body);
         if (!isApi && !isHook) {
           if (allowStatic && serveStatic && (req.method === 'GET' || req.method === 'HEAD')) return await serveStatic(req, res, url.pathname);

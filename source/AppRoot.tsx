@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { LogBox, Platform, StyleSheet, View } from 'react-native';
+import { LogBox, StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { Interact, InformationModal, ReconnectModal, Snackbar } from './components';
 import { restoreSession } from './modules/login/session';
@@ -90,7 +90,7 @@ export function AppRoot(props: AppRootBindingProps) {
       if (next) dispatch(orientationChange(next));
     });
     const stopHeadphones = headphones.onChange((report: HeadphoneReport) => {
-      if (!report.audioJack && !report.bluetooth && Platform.OS === 'ios') headphones.forceSpeakerOn();
+      if (!report.audioJack && !report.bluetooth) headphones.headsetsGone();
       dispatch(updateAudioJackStatus(report));
     });
     const stopNetwork = network.onChange((state) => {

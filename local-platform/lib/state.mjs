@@ -23,10 +23,17 @@ function retargetHosts(value, httpsPort) {
   return JSON.parse(text);
 }
 
+/** A data file of the folder the state was built from. */
+export function readDataFile(state, name) {
+  return readJson(state.dataDir, name);
+}
+
 /** A fresh in-memory world built from the data files; nothing survives a restart. */
 export function createState({ dataDir = DATA_DIR, httpsPort = 8443, otpCode } = {}) {
   const settings = readJson(dataDir, 'settings.json');
   const state = {
+    /** Every route reads its data files from here. */
+    dataDir,
     settings: { ...settings, otpCode: otpCode ?? process.env.ORVAN_DEMO_OTP ?? settings.otpCode },
     organisations: retargetHosts(readJson(dataDir, 'organisations.json'), httpsPort),
     users: readJson(dataDir, 'users.json'),

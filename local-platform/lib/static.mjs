@@ -1,5 +1,6 @@
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
+import { gzipSync } from 'node:zlib';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 const TYPES = {
@@ -9,6 +10,21 @@ const TYPES = {
   '.ico': 'image/x-icon', '.ttf': 'font/ttf', '.otf': 'font/otf', '.woff': 'font/woff', '.woff2': 'font/woff2',
   '.webp': 'image/webp', '.txt': 'text/plain; charset=utf-8', '.wasm': 'application/wasm',
 };
+
+const COMPRESSED = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.svg', '.txt']);
+// Compressed once per file version: a web host sends text compressed, and so
+// the loads measured here move the bytes a user's browser would.
+const gzipped = new Map();
+
+async function gzippedFile(path, info) {
+  const key = `${path}:${info.mtimeMs}:${info.size}`;
+  let body = gzipped.get(key);
+  if (!body) {
+    body = gzipSync(await readFile(path), { level: 6 });
+    gzipped.set(key, body);
+  }
+  return body;
+}
 
 async function fileAt(path) {
   try {
@@ -46,16 +62,20 @@ export function createStaticHandler(root, extraHeaders = () => ({})) {
       return;
     }
     const isHtml = extname(file) === '.html';
+    const gzip = COMPRESSED.has(extname(file)) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+    const body = gzip ? await gzippedFile(file, info) : null;
     res.writeHead(200, {
       ...extraHeaders(req),
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'Content-Length': info.size,
+      'Content-Length': body ? body.length : info.size,
+      ...(gzip ? { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' } : {}),
       'Cache-Control': isHtml ? 'no-cache' : 'public, max-age=3600',
     });
     if (req.method === 'HEAD') {
       res.end();
       return;
     }
-    createReadStream(file).pipe(res);
+    if (body) res.end(body);
+    else createReadStream(file).pipe(res);
   };
 }

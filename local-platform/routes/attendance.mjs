@@ -1,9 +1,7 @@
 // Attendance of the demo staff: today's clock-in record per user (changed by
 // clock-in and clock-out), their dashboards, and requests that the
 // administration approves or rejects. Kept beside the platform's state.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { DATA_DIR } from '../lib/state.mjs';
+import { readDataFile } from '../lib/state.mjs';
 import { fail, ok, show } from '../lib/http.mjs';
 
 const worlds = new WeakMap();
@@ -19,7 +17,7 @@ const listParam = (query, name) => [...query.getAll(name), ...query.getAll(`${na
 export function world(state) {
   let w = worlds.get(state);
   if (w) return w;
-  const data = JSON.parse(readFileSync(join(DATA_DIR, 'attendance.json'), 'utf8'));
+  const data = readDataFile(state, 'attendance.json');
   const now = Date.now();
   w = {
     ...data,

@@ -2,15 +2,13 @@
 // from data/places.json: the app reaches them at PLACES_API_URL, which a
 // development build points at this server. Answers follow the services' own
 // shapes and statuses (OK, ZERO_RESULTS, NOT_FOUND, INVALID_REQUEST, REQUEST_DENIED).
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { DATA_DIR } from '../lib/state.mjs';
+import { readDataFile } from '../lib/state.mjs';
 
-let cache = null;
+const cache = new WeakMap();
 
-function places() {
-  if (!cache) cache = JSON.parse(readFileSync(join(DATA_DIR, 'places.json'), 'utf8')).places;
-  return cache;
+function places(state) {
+  if (!cache.has(state)) cache.set(state, readDataFile(state, 'places.json').places);
+  return cache.get(state);
 }
 
 const answer = (body) => ({ status: 200, body });
@@ -40,7 +38,7 @@ function distance(a, lat, lng) {
 }
 
 /** {status, body} for a request to one of the services, or null for any other address. */
-export function answerPlaces(method, url) {
+export function answerPlaces(state, method, url) {
   if (method !== 'GET') return null;
   const q = url.searchParams;
   const known = ['/maps/api/place/autocomplete/json', '/maps/api/place/details/json', '/maps/api/geocode/json'];
@@ -50,16 +48,16 @@ export function answerPlaces(method, url) {
   if (url.pathname === known[0]) {
     const input = (q.get('input') ?? '').trim().toLowerCase();
     if (!input) return answer({ status: 'INVALID_REQUEST', predictions: [] });
-    const found = places().filter((p) => p.description.toLowerCase().includes(input));
+    const found = places(state).filter((p) => p.description.toLowerCase().includes(input));
     return answer({ status: found.length ? 'OK' : 'ZERO_RESULTS', predictions: found.map(prediction) });
   }
   if (url.pathname === known[1]) {
-    const place = places().find((p) => p.place_id === q.get('placeid'));
+    const place = places(state).find((p) => p.place_id === q.get('placeid'));
     return answer(place ? { status: 'OK', result: details(place) } : { status: 'NOT_FOUND' });
   }
   const [lat, lng] = (q.get('latlng') ?? '').split(',').map(Number);
   if (!Number.isFinite(lat) || !Number.isFinite(lng)) return answer({ status: 'INVALID_REQUEST', results: [] });
-  const nearest = [...places()].filter((p) => p.postalCode).sort((a, b) => distance(a, lat, lng) - distance(b, lat, lng));
+  const nearest = [...places(state)].filter((p) => p.postalCode).sort((a, b) => distance(a, lat, lng) - distance(b, lat, lng));
   return answer({
     status: 'OK',
     results: nearest.slice(0, 2).map((p) => ({ formatted_address: p.formatted_address, place_id: p.place_id, types: ['street_address'] })),

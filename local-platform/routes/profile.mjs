@@ -1,9 +1,7 @@
 // The profile and account area: a user's record, the account details, contact changes
 // proven by a code (the shared POST /user/verifyOtp), pictures; and the two public lookups (postal PIN code, bank IFSC)
 // that the app asks outside the platform, answered here on their own addresses.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { DATA_DIR, publicUser } from '../lib/state.mjs';
+import { publicUser, readDataFile } from '../lib/state.mjs';
 import { fail, ok, show } from '../lib/http.mjs';
 
 const PHONE = /^\+\d{7,15}$/;
@@ -12,13 +10,11 @@ const VERIFY_TTL_MS = 10 * 60 * 1000;
 const worlds = new WeakMap();
 const copy = (value) => JSON.parse(JSON.stringify(value));
 
-const data = () => JSON.parse(readFileSync(join(DATA_DIR, 'profile.json'), 'utf8'));
-
 /** The profile world of one platform state; a reset of the state starts a fresh one. */
 function world(state) {
   let w = worlds.get(state);
   if (w) return w;
-  const d = data();
+  const d = readDataFile(state, 'profile.json');
   for (const user of state.users) {
     user.basicprofile ??= copy(d.basicprofiles[user.id] ?? {});
     if (d.designations[user.id]) user.designation ??= d.designations[user.id];

@@ -1,8 +1,6 @@
 // Schedules and their dated occurrences: a demo week in every mode, and what the
 // administration creates, edits and cancels, kept beside the platform's state.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { DATA_DIR } from '../lib/state.mjs';
+import { readDataFile } from '../lib/state.mjs';
 import { fail, ok, show } from '../lib/http.mjs';
 
 const WEEKDAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
@@ -30,15 +28,11 @@ const withSeconds = (t) => {
 };
 const listParam = (query, name) => [...query.getAll(name), ...query.getAll(`${name}[]`)].filter((v) => v !== '').map(Number);
 
-function load() {
-  return JSON.parse(readFileSync(join(DATA_DIR, 'schedule.json'), 'utf8'));
-}
-
 /** The schedule world of one platform state; a reset of the state starts a fresh one. */
 function world(state) {
   let w = worlds.get(state);
   if (w) return w;
-  const data = load();
+  const data = readDataFile(state, 'schedule.json');
   const base = today();
   w = {
     ...data,

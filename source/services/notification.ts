@@ -1,4 +1,3 @@
-import { Platform } from 'react-native';
 import { alert } from '../platform/alert';
 import push from '../platform/push';
 import type { PushMessage } from '../platform/push/types';
@@ -16,9 +15,7 @@ function isRefusal(answer: unknown): boolean {
 }
 
 export function titleOf(message: PushMessage | null | undefined): string {
-  const own = message?.notification?.title;
-  if (Platform.OS === 'ios') return message?.data?.notification?.title || own || UNTITLED;
-  return own || UNTITLED;
+  return push.titleOf(message) || UNTITLED;
 }
 
 /** The app's link to push messaging: one instance, subscribed from the moment it is created. */

@@ -5,7 +5,8 @@ import Api from '../../services/api';
 import { startTestServer, type TestServer } from '../../testing/testServer';
 import { connector, type AttendanceBindingProps } from './binding';
 import { selectedRequest } from './actions/creators';
-import { attendanceStore, flushApi } from './testKit';
+import { drainQueue } from '../../testing/harness';
+import { attendanceStore } from './testing/fixtures';
 
 let seen: AttendanceBindingProps | null = null;
 const Probe = connector((props: AttendanceBindingProps) => {
@@ -47,7 +48,7 @@ test('deleteLeave with refresh 1 still reloads the leave types', async () => {
   const store = mount();
   store.dispatch({ type: 'SET_FILTER_VALUES', key: 'leaveId', val: 4 });
   (seen!.deleteLeave as any)(null, 1);
-  await flushApi();
+  await drainQueue();
   expect(server.requests().map((r) => r.path)).toEqual(['/api/attendancev2/delete-leave/4', '/api/attendancev2/get-all-leaves']);
 });
 

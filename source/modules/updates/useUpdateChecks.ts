@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, Platform, type AppStateStatus } from 'react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 import inAppUpdate from '../../platform/inAppUpdate';
 import updates from '../../platform/updates';
 import type { UpdatePackage } from '../../platform/updates/types';
-import { deploymentKey } from './deploymentKey';
+import { deploymentKeys } from './deploymentKey';
 
 /** Store update of an immediate kind: installed as soon as the store reports it downloaded. */
 export async function runStoreUpdate(): Promise<void> {
@@ -33,7 +33,7 @@ export function useUpdateChecks() {
 
   const checkOverTheAir = useCallback(async () => {
     try {
-      const found = await updates.checkForUpdate(deploymentKey());
+      const found = await updates.checkForUpdate(deploymentKeys());
       if (!found) return;
       setAppUpdate(found);
       setVisible(true);
@@ -43,8 +43,8 @@ export function useUpdateChecks() {
   }, []);
 
   useEffect(() => {
-    // The store's in-app update exists only on Android.
-    if (Platform.OS === 'android') runStoreUpdate();
+    // Where the platform has no store update, the facility answers without asking anything.
+    runStoreUpdate();
     checkOverTheAir();
     const subscription = AppState.addEventListener('change', (next) => {
       if (shouldCheckOnChange(lastState.current, next)) checkOverTheAir();

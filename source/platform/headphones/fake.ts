@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+import { speakerNeedsRouting } from './speakerRule';
 import type { HeadphoneReport, HeadphonesFacility } from './types';
 
 let current: HeadphoneReport | null = { audioJack: false, bluetooth: false };
@@ -16,6 +18,10 @@ export const headphones = {
   },
   forceSpeakerOn() {
     calls.speakerOn += 1;
+  },
+  // As on the device the test runs as.
+  headsetsGone() {
+    if (speakerNeedsRouting(Platform.OS)) headphones.forceSpeakerOn();
   },
 } satisfies HeadphonesFacility;
 

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+import { speakerNeedsRouting } from './speakerRule';
 import type { HeadphoneReport, HeadphonesFacility } from './types';
 
 // No headset-detection library ships with this build: nothing is ever connected and
@@ -10,4 +12,7 @@ export const noHeadphones = {
     return () => {};
   },
   forceSpeakerOn() {},
+  headsetsGone() {
+    if (speakerNeedsRouting(Platform.OS)) noHeadphones.forceSpeakerOn();
+  },
 } satisfies HeadphonesFacility;

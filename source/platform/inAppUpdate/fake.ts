@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import type { InAppUpdateCheck, InAppUpdateFacility, InAppUpdateStatus } from './types';
 
 let answer: InAppUpdateCheck | null = { shouldUpdate: false };
@@ -7,6 +8,8 @@ let failInstall = false;
 
 export const inAppUpdate = {
   async checkNeedsUpdate() {
+    // Like the device it stands for: only Android has a store that updates a running app.
+    if (Platform.OS !== 'android') return { shouldUpdate: false };
     calls.checks += 1;
     return answer;
   },

@@ -1,6 +1,7 @@
 import type { InAppUpdateFacility, InAppUpdateStatus } from './types';
 
-// No store update SDK ships with this build, so the store never reports a newer build.
+// Only Android's store updates a running app in place, and no store update SDK ships with this
+// build: on every platform the store never reports a newer build.
 export const noInAppUpdate = {
   async checkNeedsUpdate() {
     return { shouldUpdate: false };

@@ -1,4 +1,5 @@
 import * as ExpoImagePicker from 'expo-image-picker';
+import { requestBroadcast, requestCallAudio } from './runtime';
 import type { PermissionAnswer, PermissionsFacility } from './types';
 
 export function expoPermissions(platform: PermissionsFacility['platform']): PermissionsFacility {
@@ -15,5 +16,7 @@ export function expoPermissions(platform: PermissionsFacility['platform']): Perm
         return 'denied';
       }
     },
+    requestBroadcast,
+    requestCallAudio,
   } satisfies PermissionsFacility;
 }

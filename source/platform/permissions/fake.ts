@@ -1,11 +1,12 @@
-import type { PermissionAnswer, PermissionKind, PermissionsFacility } from './types';
+import type { BroadcastAnswer, PermissionAnswer, PermissionKind, PermissionsFacility } from './types';
 
 const state = {
   platform: 'android' as PermissionsFacility['platform'],
   answer: 'granted' as PermissionAnswer,
+  broadcast: 'allowed' as BroadcastAnswer,
 };
 
-const requests: PermissionKind[] = [];
+const requests: (PermissionKind | 'broadcast' | 'call audio')[] = [];
 
 export const permissions = {
   get platform() {
@@ -15,12 +16,22 @@ export const permissions = {
     requests.push(kind);
     return state.answer;
   },
+  async requestBroadcast() {
+    requests.push('broadcast');
+    return state.broadcast;
+  },
+  requestCallAudio() {
+    requests.push('call audio');
+  },
 } satisfies PermissionsFacility;
 
-/** Test controls; `reset()` restores an Android device that grants. */
+/** Test controls; `reset()` restores an Android device that grants and allows. */
 export const fakePermissions = {
   answer(value: PermissionAnswer) {
     state.answer = value;
+  },
+  answerBroadcast(value: BroadcastAnswer) {
+    state.broadcast = value;
   },
   setPlatform(platform: PermissionsFacility['platform']) {
     state.platform = platform;
@@ -29,6 +40,7 @@ export const fakePermissions = {
   reset() {
     state.platform = 'android';
     state.answer = 'granted';
+    state.broadcast = 'allowed';
     requests.length = 0;
   },
 };

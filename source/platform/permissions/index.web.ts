@@ -6,6 +6,11 @@ export const permissions = {
   async request() {
     return 'granted';
   },
+  // The browser asks for camera and microphone when a stream opens them.
+  async requestBroadcast() {
+    return 'allowed';
+  },
+  requestCallAudio() {},
 } satisfies PermissionsFacility;
 
 export default permissions;

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+import { titleOn } from './title';
 import type { PushFacility, PushMessage, PushPermission } from './types';
 
 type Listener = (message: PushMessage) => void;
@@ -38,6 +40,9 @@ export const push = {
     const message = initial;
     initial = null;
     return message;
+  },
+  titleOf(message: PushMessage | null | undefined) {
+    return titleOn(Platform.OS, message);
   },
 } satisfies PushFacility;
 

@@ -1,4 +1,6 @@
+import { Platform } from 'react-native';
 import * as Notifications from 'expo-notifications';
+import { titleOn } from './title';
 import type { PushFacility, PushMessage } from './types';
 
 function toMessage(notification: Notifications.Notification): PushMessage {
@@ -64,6 +66,9 @@ export const push = {
     } catch {
       return null;
     }
+  },
+  titleOf(message: PushMessage | null | undefined) {
+    return titleOn(Platform.OS, message);
   },
 } satisfies PushFacility;
 

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+import { titleOn } from './title';
 import type { PushFacility, PushMessage } from './types';
 
 type Listener = (message: PushMessage) => void;
@@ -19,6 +21,9 @@ export const push = {
   },
   async getInitialNotification() {
     return null;
+  },
+  titleOf(message: PushMessage | null | undefined) {
+    return titleOn(Platform.OS, message);
   },
 } satisfies PushFacility;
 

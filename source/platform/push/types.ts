@@ -16,4 +16,6 @@ export type PushFacility = {
   onNotificationOpened(listener: (message: PushMessage) => void): () => void;
   /** The notification whose tap started the app, once. */
   getInitialNotification(): Promise<PushMessage | null>;
+  /** The title a message shows, where this platform puts it; undefined when it has none. */
+  titleOf(message: PushMessage | null | undefined): string | undefined;
 };

@@ -1,4 +1,6 @@
-import type { DownloadedPackage, DownloadProgress, UpdatePackage, UpdatesFacility } from './types';
+import { Platform } from 'react-native';
+import { keyOf } from './keyOf';
+import type { DeploymentKeys, DownloadedPackage, DownloadProgress, UpdatePackage, UpdatesFacility } from './types';
 
 type Scripted = Omit<UpdatePackage, 'download'> & {
   progress?: DownloadProgress[];
@@ -32,8 +34,9 @@ function makePackage(scripted: Scripted): UpdatePackage {
 }
 
 export const updates = {
-  async checkForUpdate(deploymentKey?: string) {
-    keys.push(deploymentKey);
+  // Asks with the key of the platform the test runs as, as the device would.
+  async checkForUpdate(given?: DeploymentKeys) {
+    keys.push(keyOf(Platform.OS, given));
     return next;
   },
 } satisfies UpdatesFacility;

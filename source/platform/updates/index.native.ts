@@ -1,5 +1,7 @@
+import { Platform } from 'react-native';
 import * as ExpoUpdates from 'expo-updates';
-import type { DownloadProgress, UpdatePackage, UpdatesFacility } from './types';
+import { keyOf } from './keyOf';
+import type { DeploymentKeys, DownloadProgress, UpdatePackage, UpdatesFacility } from './types';
 
 type UpdateExtra = { updateDescription?: string; updateSize?: number };
 
@@ -30,8 +32,9 @@ async function download(packageSize: number, onProgress?: (progress: DownloadPro
 }
 
 export const updates = {
-  async checkForUpdate(deploymentKey?: string) {
+  async checkForUpdate(keys?: DeploymentKeys) {
     if (!ExpoUpdates.isEnabled) return null;
+    const deploymentKey = keyOf(Platform.OS, keys);
     try {
       // The deployment key picks the update channel; a white-label build asks the default one.
       ExpoUpdates.setUpdateRequestHeadersOverride(deploymentKey ? { 'expo-channel-name': deploymentKey } : null);

@@ -1,8 +1,8 @@
-import type { UpdatesFacility } from './types';
+import type { DeploymentKeys, UpdatesFacility } from './types';
 
 // The web build is always served fresh: there is never an over-the-air update.
 export const updates = {
-  async checkForUpdate(_deploymentKey?: string) {
+  async checkForUpdate(_keys?: DeploymentKeys) {
     return null;
   },
 } satisfies UpdatesFacility;

@@ -13,7 +13,10 @@ export type UpdatePackage = {
   download(onProgress?: (progress: DownloadProgress) => void): Promise<DownloadedPackage>;
 };
 
+/** The over-the-air keys of a build, one per platform; each device asks with its own. */
+export type DeploymentKeys = { ios?: string; android?: string };
+
 export type UpdatesFacility = {
-  /** A newer script, or null when there is none or the check fails. */
-  checkForUpdate(deploymentKey?: string): Promise<UpdatePackage | null>;
+  /** A newer script, or null when there is none or the check fails. Without keys the default channel is asked. */
+  checkForUpdate(keys?: DeploymentKeys): Promise<UpdatePackage | null>;
 };

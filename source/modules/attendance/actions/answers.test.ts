@@ -1,7 +1,8 @@
 import Api from '../../../services/api';
 import Config from '../../../services/config';
 import { startTestServer, type TestServer } from '../../../testing/testServer';
-import { attendanceStore, flushApi } from '../testKit';
+import { drainQueue } from '../../../testing/harness';
+import { attendanceStore } from '../testing/fixtures';
 import * as A from './attendanceNew';
 
 let server: TestServer;
@@ -22,7 +23,7 @@ describe('clocking in and out', () => {
     const onSuccess = jest.fn();
     const onDone = jest.fn();
     store.dispatch(A.setLocation(onSuccess, onDone));
-    await flushApi();
+    await drainQueue();
     expect(onDone).toHaveBeenCalledWith(undefined);
     expect(onSuccess).not.toHaveBeenCalled();
     expect(server.requests('/api/attendancev2/dashboard')).toHaveLength(0);
@@ -34,7 +35,7 @@ describe('clocking in and out', () => {
     const onSuccess = jest.fn();
     const onDone = jest.fn();
     attendanceStore().dispatch(A.setLocation(onSuccess, onDone));
-    await flushApi();
+    await drainQueue();
     expect(onDone).toHaveBeenCalledWith(undefined);
     expect(onSuccess).not.toHaveBeenCalled();
   });
@@ -55,7 +56,7 @@ describe('clocking in and out', () => {
         refresh,
       ),
     );
-    await flushApi();
+    await drainQueue();
     expect(calls).toEqual(['done:Clocked in successfully!', 'success']);
     const dashboards = server.requests('/api/attendancev2/dashboard');
     expect(dashboards).toHaveLength(reloads);
@@ -72,12 +73,12 @@ describe('dashboards', () => {
     const seen: boolean[] = [];
     quiet.subscribe(() => seen.push(quiet.getState().attendanceNew.attendanceLoader));
     quiet.dispatch(A.myAttendanceDashboard(null, null, false));
-    await flushApi();
+    await drainQueue();
     expect(seen).not.toContain(true);
 
     const busy = attendanceStore({ attendanceLoader: true });
     busy.dispatch(A.myAttendanceDashboard(null, null, false));
-    await flushApi();
+    await drainQueue();
     expect(busy.getState().attendanceNew.attendanceLoader).toBe(false);
   });
 
@@ -92,7 +93,7 @@ describe('dashboards', () => {
     const store = attendanceStore({ monthSelected: { ...base.monthSelected, monthlySummarySuper: 'May' } });
     const order: string[] = [];
     store.dispatch(A.myAttendanceDashboard(() => order.push(`done:${JSON.stringify(store.getState().attendanceNew.adminDashboard)}`), () => order.push('success')));
-    await flushApi();
+    await drainQueue();
     expect(order).toEqual(['done:[]', 'success']);
     expect(store.getState().attendanceNew.adminDashboard.monthlyAttendance).toEqual(monthly);
     expect(store.getState().attendanceNew.attendanceIndex).toEqual(store.getState().attendanceNew.adminDashboard);
@@ -103,7 +104,7 @@ describe('dashboards', () => {
     const store = attendanceStore({ toggledLoader: true });
     store.dispatch(A.getStandardList());
     expect(store.getState().attendanceNew.attendanceLoader).toBe(false);
-    await flushApi();
+    await drainQueue();
     expect(store.getState().attendanceNew.attendanceData).toEqual({ days: [] });
     expect(store.getState().attendanceNew.pageTrue).toBe(true);
   });
@@ -113,7 +114,7 @@ describe('dashboards', () => {
     const store = attendanceStore();
     const onResult = jest.fn();
     store.dispatch(A.studentDashboard(null, onResult));
-    await flushApi();
+    await drainQueue();
     expect(store.getState().attendanceNew.studentDashboardData).toEqual({ classes: [1] });
     expect(onResult).toHaveBeenCalledWith({ classes: [1] });
   });
@@ -124,7 +125,7 @@ describe('dashboards', () => {
     const onFile = jest.fn();
     attendanceStore().dispatch(A.fetchDownloadReport(params, null, onFile));
     expect(params.userId).toBe(42);
-    await flushApi();
+    await drainQueue();
     expect(onFile).toHaveBeenCalledWith({ file: 'https://files.example/r.xlsx' });
   });
 });
@@ -135,7 +136,7 @@ describe('requests and settings', () => {
     const store = attendanceStore({ category: { role: ['Student'], type: ['Leave'] } });
     store.dispatch(A.getRequestsList());
     expect(store.getState().attendanceNew.category.type).toEqual(['All']);
-    await flushApi();
+    await drainQueue();
     expect(store.getState().attendanceNew.requestList).toEqual({ requests: { items: [] } });
   });
 
@@ -144,7 +145,7 @@ describe('requests and settings', () => {
     const store = attendanceStore({ AttendanceMarked: { clockIn: '09:30', clockOut: '17:00' } });
     const onSuccess = jest.fn();
     store.dispatch(A.markAttendance(onSuccess));
-    await flushApi();
+    await drainQueue();
     expect(store.getState().attendanceNew.AttendanceMarked.clockIn).toBe('09:30');
     expect(onSuccess).toHaveBeenCalledTimes(1);
   });
@@ -153,7 +154,7 @@ describe('requests and settings', () => {
     server.answer('/api/attendancev2/attendance-reminder-settings', { json: { enabled: true } });
     const store = attendanceStore({ check: ['monday'] });
     store.dispatch(A.getSettings());
-    await flushApi();
+    await drainQueue();
     const s = store.getState().attendanceNew;
     expect(s.check).toEqual([]);
     expect(s.settingsState).toEqual({ enabled: true, clockin: '', clockout: '' });
@@ -164,7 +165,7 @@ describe('requests and settings', () => {
     server.answer('/api/attendancev2/attendance-reminder-settings', { json: answer });
     const store = attendanceStore();
     store.dispatch(A.getSettings());
-    await flushApi();
+    await drainQueue();
     expect(store.getState().attendanceNew.check).toEqual(['monday', 'friday']);
     expect(store.getState().attendanceNew.settingsState).toEqual({ enabled: false, clockin: '09:00', clockout: '18:00' });
   });
@@ -175,7 +176,7 @@ describe('requests and settings', () => {
   ])('postSettings %s', async (_name, onSuccess, count) => {
     server.answer('/api/attendancev2/attendance-reminder-settings', { json: { enabled: true } });
     attendanceStore().dispatch(A.postSettings({ enabled: true }, null, onSuccess));
-    await flushApi();
+    await drainQueue();
     expect(server.requests('/api/attendancev2/attendance-reminder-settings')).toHaveLength(count);
   });
 
@@ -186,7 +187,7 @@ describe('requests and settings', () => {
     server.answer('/api/attendancev2/delete-request', { json: {} });
     const store = attendanceStore({ leaveSelected: { id: 5 } });
     store.dispatch(A.deleteLeaveReq(null, null, refresh));
-    await flushApi();
+    await drainQueue();
     expect(server.requests().map((r) => r.path)).toEqual(['/api/attendancev2/delete-request', reloaded]);
   });
 
@@ -196,7 +197,7 @@ describe('requests and settings', () => {
     const done = jest.fn();
     const onResult = jest.fn();
     const settled = store.dispatch(A.getWebClockInData(done, onResult, 3));
-    await flushApi();
+    await drainQueue();
     await settled;
     expect(done).toHaveBeenCalledTimes(1);
     expect(onResult).not.toHaveBeenCalled();
@@ -209,7 +210,7 @@ describe('leaves and holidays', () => {
     server.answer('/api/attendancev2/get-all-leaves', { json: { leaves: [{ leaveType: 'Sick', total: 5 }] } });
     const store = attendanceStore();
     store.dispatch(A.getAllLeaves(null, 1));
-    await flushApi();
+    await drainQueue();
     expect(store.getState().attendanceNew.allLeaves.leaves).toEqual([{ leaveType: 'Sick', total: 5, label: 'Sick', key: 'Sick', value: 'Sick' }]);
   });
 
@@ -220,7 +221,7 @@ describe('leaves and holidays', () => {
       category: { role: [], type: [] },
       filterValues: { ...base.filterValues, leaveOverview: { leaveTypes: [{ label: 'Sick' }, { label: 'Casual' }] } },
     });
-    await Promise.all([store.dispatch(A.getLeaveOverviewList()), flushApi()]);
+    await Promise.all([store.dispatch(A.getLeaveOverviewList()), drainQueue()]);
     expect(store.getState().attendanceNew.category).toEqual({ role: ['All'], type: ['All'] });
     expect(server.requests()[0].query['leaveType[]']).toEqual(['Sick', 'Casual']);
     expect(store.getState().attendanceNew.filterValues.leaveOverviewList).toEqual({ users: [] });
@@ -233,7 +234,7 @@ describe('leaves and holidays', () => {
     server.answer('/api/attendancev2/users-leaves-list', { status: 500, json: {} });
     for (const page of [1, 2, 3]) {
       store.dispatch(A.getUserLeaveData(null, null, '', page));
-      await flushApi();
+      await drainQueue();
     }
     expect(store.getState().attendanceNew.filterValues.userLeaveList.users.items).toEqual([{ id: 1 }, { id: 2 }]);
   });
@@ -244,7 +245,7 @@ describe('leaves and holidays', () => {
     const store = attendanceStore({ geoFenceId: 2 });
     const onSuccess = jest.fn();
     store.dispatch(A.importHolidayLoc(null, onSuccess, 5));
-    await flushApi();
+    await drainQueue();
     expect(server.requests('/api/attendancev2/holiday')[0].query).toEqual({ geoFenceId: '2', edit: 'true' });
     expect(store.getState().attendanceNew.filterValues.editState).toBe(true);
     expect(onSuccess).toHaveBeenCalled();
@@ -258,7 +259,7 @@ describe('leaves and holidays', () => {
     server.answer(path, { status: 500, json: {} });
     const base = attendanceStore().getState().attendanceNew;
     attendanceStore({ filterValues: { ...base.filterValues, leaveId: 4 } }).dispatch(thunk());
-    await flushApi();
+    await drainQueue();
     expect(server.requests().map((r) => r.path)).toEqual([path]);
   });
 });
@@ -269,7 +270,7 @@ describe('work locations and places', () => {
     const store = attendanceStore({ attendanceLoader: true });
     const done = jest.fn();
     store.dispatch(A.getUsers(done));
-    await flushApi();
+    await drainQueue();
     expect(done).toHaveBeenCalled();
     expect(store.getState().attendanceNew.attendanceLoader).toBe(false);
   });
@@ -278,7 +279,7 @@ describe('work locations and places', () => {
     server.answer('/api/attendancev2/autocomplete/user', { json: [{ id: 1, name: 'Ravi' }] });
     const store = attendanceStore();
     store.dispatch(A.getGeoUsers());
-    await flushApi();
+    await drainQueue();
     expect(store.getState().attendanceNew.geoUser).toEqual([{ id: 1, name: 'Ravi', title: 'Ravi' }]);
   });
 
@@ -286,7 +287,7 @@ describe('work locations and places', () => {
     server.answer('/api/attendancev2/geo-fence', { status: 500, json: {} });
     const done = jest.fn();
     attendanceStore({ geofenceEdit: { id: 1 } }).dispatch(A.postGeofencedelete(done));
-    await flushApi();
+    await drainQueue();
     expect(done).toHaveBeenCalledTimes(1);
   });
 

@@ -1,6 +1,6 @@
 import Config from '../../../services/config';
 import { expectSurvivesBadAnswers, type BadAnswerRun } from '../../../testing/badAnswers';
-import { attendanceStore } from '../testKit';
+import { attendanceStore } from '../testing/fixtures';
 import * as A from './attendanceNew';
 
 type Run = (args: BadAnswerRun<ReturnType<typeof attendanceStore>>) => unknown;

@@ -1,7 +1,8 @@
 import Api from '../../../services/api';
 import type { AnyAction, AppDispatch } from '../../../store/types';
 import { startTestServer, type TestServer } from '../../../testing/testServer';
-import { attendanceStore, flushApi } from '../testKit';
+import { drainQueue } from '../../../testing/harness';
+import { attendanceStore } from '../testing/fixtures';
 import { TOGGLE_ATTENDANCE_LOADER } from './types';
 import { fetchGeoFenceAlloctionListAll } from './places';
 import { load, type Load } from '../../../services/api/request';
@@ -33,7 +34,7 @@ async function effects(reply: { json: unknown } | { status: number; json: unknow
     onAnswer: (answer: any) => seen.push(`answer ${JSON.stringify(answer)}`),
     ...request,
   });
-  await flushApi();
+  await drainQueue();
   return seen;
 }
 
@@ -68,6 +69,6 @@ test.each([
 ])('allocation list with %s leaves the slice filter as "All" only when emptied', async (_name, category, after) => {
   const store = attendanceStore({ category } as any);
   store.dispatch(fetchGeoFenceAlloctionListAll());
-  await flushApi();
+  await drainQueue();
   expect(store.getState().attendanceNew.category.role).toEqual(after);
 });

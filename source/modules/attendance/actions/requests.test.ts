@@ -1,6 +1,7 @@
 import Api from '../../../services/api';
 import { startTestServer, type TestServer } from '../../../testing/testServer';
-import { attendanceStore, flushApi } from '../testKit';
+import { drainQueue } from '../../../testing/harness';
+import { attendanceStore } from '../testing/fixtures';
 import * as A from './attendanceNew';
 
 let server: TestServer;
@@ -299,7 +300,7 @@ describe('each action sends its request', () => {
     }
     const store = attendanceStore(merged);
     store.dispatch(c.thunk());
-    await flushApi();
+    await drainQueue();
     const sent = server.requests();
     expect(sent).toHaveLength(1);
     expect(sent[0].method).toBe(c.method);
@@ -310,7 +311,7 @@ describe('each action sends its request', () => {
 
   test('a query value cannot add fields of its own', async () => {
     attendanceStore().dispatch(A.getUsers(null, null, 'a&search=b#c'));
-    await flushApi();
+    await drainQueue();
     expect(server.requests()[0].query).toEqual({ search: 'a&search=b#c' });
   });
 
@@ -321,7 +322,7 @@ describe('each action sends its request', () => {
   ])('profileTabs with %s for an id sends nothing and still completes', async (_name, id) => {
     const done = jest.fn();
     attendanceStore().dispatch(A.profileTabs(id, done));
-    await flushApi();
+    await drainQueue();
     expect(server.requests()).toHaveLength(0);
     expect(done).toHaveBeenCalledTimes(1);
   });

@@ -4,7 +4,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fakeAlert } from '../../../platform/alert/fake';
 import Api from '../../../services/api';
 import { startTestServer, type TestServer } from '../../../testing/testServer';
-import { attendanceStore, flushApi } from '../testKit';
+import { drainQueue } from '../../../testing/harness';
+import { attendanceStore } from '../testing/fixtures';
 import { selectedBottomSheet, setBottomSheet, studentAnalytics } from '../actions/creators';
 import { markPeriod } from './periodMarking';
 import { BoundDateRangeSheet, BoundMonthPickerSheet, BoundSummaryMonthSheet, offeredYears, type BottomSheetHandle } from './PeriodSheets';
@@ -152,7 +153,7 @@ describe('summary month sheet', () => {
     act(() => ref.current?.openSheet());
     fireEvent.press(screen.getByTestId('attendance.summaryMonthSheet.month.April'));
     expect(store.getState().attendanceNew.monthSelected.operatorTimeSheet).toBe('April');
-    await act(() => flushApi());
+    await act(() => drainQueue());
     expect(!!screen.queryByTestId('attendance.summaryMonthSheet')).toBe(staysOpen);
   });
 });

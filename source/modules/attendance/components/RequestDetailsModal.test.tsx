@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Api from '../../../services/api';
 import { advance, settle, useNetworkFakeTimers } from '../../../testing/clock';
 import { startTestServer, type TestServer } from '../../../testing/testServer';
-import { attendanceStore } from '../testKit';
+import { attendanceStore } from '../testing/fixtures';
 import { profileTabs } from '../actions/dashboard';
 import RequestDetailsModal, { changeLink, mayDecide } from './RequestDetailsModal';
 

@@ -1,7 +1,7 @@
 import React, { createRef } from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { attendanceStore } from '../testKit';
+import { attendanceStore } from '../testing/fixtures';
 import { setBottomSheet, setFilterValues } from '../actions/creators';
 import RequestFilterSheet, { nextRoles, nextTypes } from './RequestFilterSheet';
 import type { BottomSheetHandle } from './BottomSheet';

@@ -74,7 +74,10 @@ export function useClockIn({ getLocation, setLocation, toggleSnackbar }: ClockIn
     [clockAt],
   );
 
-  return { clocking, Location, iosLocation };
+  // iOS has asked for the permission up front (useUpfrontLocationPermission); elsewhere each clock-in asks.
+  const clockIn: PositionOperation = location.platform === 'ios' ? iosLocation : Location;
+
+  return { clocking, Location, iosLocation, clockIn };
 }
 
 /** iOS asks for the permission once, when a home is first shown. */

@@ -5,7 +5,7 @@ import Api from '../../../services/api';
 import { fakeLocation } from '../../../platform/location/fake';
 import { advance, settle, useNetworkFakeTimers } from '../../../testing/clock';
 import { startTestServer, type TestServer } from '../../../testing/testServer';
-import { attendanceStore } from '../testKit';
+import { attendanceStore } from '../testing/fixtures';
 import AttendanceIndexOperator from './AttendanceIndexOperator';
 
 let server: TestServer;

@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import Api from '../../../services/api';
 import { advance, settle, useNetworkFakeTimers } from '../../../testing/clock';
 import { startTestServer, type RecordedRequest, type TestServer } from '../../../testing/testServer';
-import { attendanceStore } from '../testKit';
+import { attendanceStore } from '../testing/fixtures';
 import RequestView, { RequestListCard, rolesText, typeText } from './RequestView';
 
 const LIST = '/api/attendancev2/request-list';

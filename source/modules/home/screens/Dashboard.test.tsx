@@ -9,6 +9,7 @@ import { DB } from '../../../services/db';
 import { createAppStore } from '../../../store';
 import { initialState as loginInitial } from '../../login/reducers/login';
 import { fakeLocation } from '../../../platform/location/fake';
+import { fakePush } from '../../../platform/push/fake';
 import { advance, useNetworkFakeTimers } from '../../../testing/clock';
 import { startTestServer, type TestServer } from '../../../testing/testServer';
 import Dashboard, { hasMorePages } from './Dashboard';
@@ -60,7 +61,7 @@ function script({ record = {}, standards = [] as any[], overview = {} as any } =
   server.answer(OVERVIEW, { json: overview });
 }
 
-async function mount() {
+async function mount(seconds = 5) {
   const store = createAppStore({ preloadedState: { login: { ...loginInitial, user: STUDENT } as any } });
   bindApiStore(store);
   render(
@@ -76,7 +77,7 @@ async function mount() {
     </Provider>,
   );
   // Mount and first focus, the standards' answer, the second focus run and its answers.
-  for (let i = 0; i < 5; i += 1) await act(() => advance(1000));
+  for (let i = 0; i < seconds; i += 1) await act(() => advance(1000));
   return store;
 }
 
@@ -121,6 +122,29 @@ describe('missing figures', () => {
     expect(screen.getByText('There are no content available')).toBeTruthy();
     fireEvent.press(screen.getByTestId('dashboard.tab.Information'));
     expect(screen.getByText('There are no information available')).toBeTruthy();
+  });
+});
+
+describe('first load', () => {
+  afterEach(() => fakePush.reset());
+
+  // The queue waits a second after the last request filed. The overview is filed by the standards'
+  // answer: filed while the chain still has requests to send, it goes out in that chain; filed
+  // after the chain has ended, it would wait a second second of its own.
+  test('the overview request rides the running chain, so the figures show one second after mount', async () => {
+    // No push token to register: nothing else happens to keep the chain going.
+    fakePush.deny(false);
+    script({
+      record: { Activities: [], 'Recently Added': [], InfoBoard: [] },
+      standards: [{ standardId: 3, std: '10', section: 'A' }],
+      overview: { classRank: 4, rankOutOf: 40 },
+    });
+    await mount(1);
+    const [standards] = server.requests(STANDARDS);
+    const [overview] = server.requests(OVERVIEW);
+    expect(overview).toBeDefined();
+    expect(overview.at - standards.at).toBeLessThan(1000);
+    expect(screen.getByTestId('dashboard.overview.rank.value').props.children).toBe('#4');
   });
 });
 

@@ -4,12 +4,12 @@ import { useFocusEffect } from '@react-navigation/native';
 import { ClassJoinModal } from '../../../components/ClassJoinModal';
 import { ConfirmationModal } from '../../../components/ConfirmationModal';
 import { Glyph } from '../../../components/Glyph';
-import location from '../../../platform/location';
 import { Color, NewColor } from '../../../services/colors';
 import { DB } from '../../../services/db';
 import Notification from '../../../services/notification';
 import { handleJoinClass } from '../../schedule/join';
 import AttendanceRequestModal from '../../attendance/components/AttendanceRequestModal';
+import { useClockIn } from '../../attendance/components/useClockIn';
 import { connector, type DashboardBindingProps } from '../binding';
 import { NoData, renderSeparator, windowWidth } from '../dashboardHelpers';
 import { updateReducer, youtubeVideoId } from '../timing';
@@ -115,8 +115,8 @@ export function Dashboard(props: DashboardProps) {
     useCallback(() => {
       const p = propsRef.current;
       setLoading(true);
-      p.studentDashboard(() => setLoading(false));
-      infoReload();
+      // The standards first: their answer files the overview, which then still finds the record
+      // and the board waiting in the queue and goes out in the same chain, not a second later.
       if (p.user && (p.user as any).id !== undefined) {
         p.studentStandards(
           null,
@@ -128,6 +128,8 @@ export function Dashboard(props: DashboardProps) {
           (p.user as any).id,
         );
       }
+      p.studentDashboard(() => setLoading(false));
+      infoReload();
       p.setStudentDashboardValues('navigateToStudentDashboard', false);
       const held = pickerEntries(standardsRef.current);
       setEntries(held);
@@ -150,46 +152,20 @@ export function Dashboard(props: DashboardProps) {
     setBannerVisible(false);
   };
 
-  const clockIn = async () => {
-    // A second tap while a clock-in runs would reach the back-end as a clock-out.
+  const { clocking, clockIn: clockAtPosition } = useClockIn(props, 1);
+  const clockIn = () => {
+    // A tap while the record reloads after a clock-in would reach the back-end as a clock-out.
     if (refreshingNow.current) return;
-    const p = propsRef.current;
-    setRefreshing(true);
-    if (location.platform !== 'ios') {
-      const permission = await location.requestPermission().catch(() => 'denied' as const);
-      if (permission !== 'granted') {
-        setRefreshing(false);
-        p.toggleSnackbar({ type: 'error', text: 'Location access denied' });
-        return;
-      }
-    }
-    let position;
-    try {
-      position = await location.getCurrentPosition({ highAccuracy: true });
-    } catch {
-      setRefreshing(false);
-      p.toggleSnackbar({
-        type: 'error',
-        text: location.platform === 'ios' ? 'Unable to retrieve location' : 'Unable to retrieve location. Please check the location permissions',
-      });
-      return;
-    }
-    p.getLocation(String(position.latitude), String(position.longitude));
-    p.setLocation(
+    void clockAtPosition(
       () => {
         setRefreshing(true);
         propsRef.current.studentDashboard(() => setRefreshing(false));
       },
       (answer?: any) => {
-        if (!answer) {
-          setRefreshing(false);
-          return;
-        }
         if (answer?.show?.message === CLOCKED_IN) {
           propsRef.current.toggleSnackbar({ type: 'success', text: 'Attendance successfully marked!' });
         }
       },
-      1,
     );
   };
 
@@ -338,7 +314,7 @@ export function Dashboard(props: DashboardProps) {
               <View style={styles.banner} testID="dashboard.banner">
                 <Text style={styles.bannerText}>
                   Mark your attendance for the day!{' '}
-                  <Text style={styles.link} onPress={() => void clockIn()} testID="dashboard.clockIn.button">
+                  <Text style={styles.link} onPress={clockIn} testID="dashboard.clockIn.button">
                     CLOCK ME IN
                   </Text>
                 </Text>
@@ -418,7 +394,7 @@ export function Dashboard(props: DashboardProps) {
         ListFooterComponent={loadMoreCell}
         initialNumToRender={8}
         windowSize={5}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pull} />}
+        refreshControl={<RefreshControl refreshing={refreshing || clocking} onRefresh={pull} />}
         contentContainerStyle={styles.content}
         testID="dashboard.scroll"
       />

@@ -1,5 +1,6 @@
 import { navigate } from '../../../services/navigation';
 import { fakeOrientation } from '../../../platform/orientation/fake';
+import { fakePermissions } from '../../../platform/permissions/fake';
 import { updatePathArray, updateRoomName, updateHandRaise } from '../../liveClass/actions/liveClass';
 import { broadcastLink } from '../broadcastLink';
 import { broadcastRouteFor, dayBroadcastRouteFor, joinByMode, startClass } from '../join';
@@ -22,6 +23,7 @@ const joinAnswer = (roomName = 'room-3') => ({
 beforeEach(() => {
   (navigate as jest.Mock).mockClear();
   fakeOrientation.reset();
+  fakePermissions.reset();
 });
 
 describe('joining a live class', () => {
@@ -113,6 +115,18 @@ describe('joining a broadcast', () => {
     expect(h.store.getState().scheduleNewAdmin.broadcastSelectedClass?.id).toBe(3);
     expect(fakeOrientation.locks).toEqual(['landscape']);
     expect(navigate).toHaveBeenCalledWith('BroadcastHome');
+  });
+
+  test.each(['refused', 'failed'] as const)('broadcast permissions %s: the snackbar asks for them and nothing is joined', async (answer) => {
+    signIn({ id: 5, privilage: ['Admin'] });
+    fakePermissions.answerBroadcast(answer);
+    const before = jest.fn();
+    await h.store.dispatch(joinByMode(occ(3, 'Broadcast', 'abc') as any, before));
+    await flush();
+    expect(h.store.getState().common.snackMessage).toEqual({ type: 'error', text: 'Allow permissions to use broadcast' });
+    expect(before).not.toHaveBeenCalled();
+    expect(h.server.requests('/api/schedule-new/join-class')).toHaveLength(0);
+    expect(navigate).not.toHaveBeenCalled();
   });
 
   test('a failed broadcast join ends the loader and opens nothing', async () => {

@@ -1,4 +1,5 @@
 import React from 'react';
+import { FlatList } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { todayIso } from '../dates';
 import { endMoment, LiveClassCard, ScheduleClassCard } from '../components/ScheduleCards';
@@ -100,6 +101,39 @@ describe('day schedule', () => {
     fireEvent.press(screen.getByTestId('schedule.liveCard.6.markAttendance'));
     expect(props.updateConfId).toHaveBeenCalledWith(66);
     expect(props.navigation.navigate).toHaveBeenCalledWith('MarkAttendanceOffline', expect.objectContaining({ classes: ['9 - A'] }));
+  });
+});
+
+describe('a long day', () => {
+  const day = (count: number, ongoingAt: number) =>
+    Array.from({ length: count }, (_, i) => occ(i + 1, 'Offline', `r${i + 1}`, { status: i === ongoingAt ? 'Ongoing' : 'Scheduled' }));
+
+  afterEach(() => jest.useRealTimers());
+
+  test('a thousand classes draw only the rows near the view, and a second later the list goes to the ongoing one', () => {
+    jest.useFakeTimers();
+    const scrolls = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined);
+    render(<Schedule {...dayProps({ schedulesList: day(1000, 700) })} />);
+    const drawn = screen.getAllByTestId(/^schedule\.row\.\d+$/).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(50);
+    act(() => jest.advanceTimersByTime(999));
+    expect(scrolls).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(scrolls).toHaveBeenCalledWith({ index: 700, animated: true });
+    scrolls.mockRestore();
+  });
+
+  test.each([
+    ['no class is ongoing', day(30, -1)],
+    ['the day is empty', []],
+  ])('when %s the list stays where it is', (_case, list) => {
+    jest.useFakeTimers();
+    const scrolls = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined);
+    render(<Schedule {...dayProps({ schedulesList: list })} />);
+    act(() => jest.advanceTimersByTime(3000));
+    expect(scrolls).not.toHaveBeenCalled();
+    scrolls.mockRestore();
   });
 });
 

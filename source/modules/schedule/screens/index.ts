@@ -1,13 +1,12 @@
 import { lazyScreen, type ModuleScreens } from '../../../navigation/lazyScreen';
-import Schedule from './Schedule';
-import ScheduleAdmin from './ScheduleAdmin';
 
 const onDemand = () => import('./onDemand');
 
-// The day schedule and its administration are a staff member's first tab: eager.
+// All on demand, the day schedule too: it is a staff member's first tab, but the
+// first load would carry it for every visitor and student.
 export const screens = {
-  Schedule,
-  ScheduleAdmin,
+  Schedule: lazyScreen(onDemand, 'Schedule'),
+  ScheduleAdmin: lazyScreen(onDemand, 'ScheduleAdmin'),
   Analytics: lazyScreen(onDemand, 'Analytics'),
   CreateTimeTable: lazyScreen(onDemand, 'CreateTimeTable'),
   EditOccurence: lazyScreen(onDemand, 'EditOccurence'),

@@ -1,4 +1,6 @@
-// The screens of this module that load on demand, in one chunk.
+// The screens of this module, loaded on demand in one chunk.
+export { default as Schedule } from './Schedule';
+export { default as ScheduleAdmin } from './ScheduleAdmin';
 export { default as Analytics } from './Analytics';
 export { default as CreateTimeTable } from './CreateTimeTable';
 export { default as EditOccurence } from './EditOccurence';

@@ -1,0 +1,2 @@
+/** Whether call audio must be routed back to the loudspeaker by hand once the last headset goes. */
+export const speakerNeedsRouting = (os: string) => os === 'ios';
