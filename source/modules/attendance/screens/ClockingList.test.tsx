@@ -3,8 +3,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import Api from '../../../services/api';
 import { settle, useNetworkFakeTimers } from '../../../testing/clock';
 import { startTestServer, type TestServer } from '../../../testing/testServer';
-import { attendanceStore } from '../testKit';
-import { renderScreen, runQueue } from '../screenTestKit';
+import { attendanceStore } from '../testing/fixtures';
+import { renderScreen, runQueue } from '../testing/screens';
 import ClockingList from './ClockingList';
 import AttendanceRequestHistory, { listedHours } from './AttendanceRequestHistory';
 

@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import Api from '../../../services/api';
 import { settle, useNetworkFakeTimers } from '../../../testing/clock';
 import { startTestServer, type TestServer } from '../../../testing/testServer';
-import { attendanceStore } from '../testKit';
-import { renderScreen, runQueue } from '../screenTestKit';
+import { attendanceStore } from '../testing/fixtures';
+import { renderScreen, runQueue } from '../testing/screens';
 import Settings, { maySave, toggledDay } from './Settings';
 
 const SETTINGS = '/api/attendancev2/attendance-reminder-settings';

@@ -4,8 +4,8 @@ import React, { useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, render } from '@testing-library/react-native';
-import { advance } from '../../testing/clock';
-import type { attendanceStore } from './testKit';
+import { advance } from '../../../testing/clock';
+import type { attendanceStore } from './fixtures';
 
 export type Navigation = {
   goBack: jest.Mock;
