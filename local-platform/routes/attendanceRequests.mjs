@@ -76,6 +76,19 @@ export const attendanceRequestRoutes = [
     },
   },
   {
+    method: 'GET', path: '/attendancev2/student-summary', auth: true,
+    handle: ({ query }) => {
+      const start = query.get('startDate') ?? '';
+      const end = query.get('endDate') ?? '';
+      if (start && end && start > end) return fail(400, 'Select a valid date range');
+      return ok({
+        monthlySummary: { presentPercentage: 0, absentPercentage: 0, overallPercentage: 0, info: 'Attendance of the live classes of the chosen month' },
+        weeklySummary: [],
+        subjectSummary: [],
+      });
+    },
+  },
+  {
     method: 'GET', path: '/attendancev2/my-attendance', auth: true,
     handle: ({ query }) => {
       const now = new Date();
