@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from '../support/runner.mjs';
+import { storageKey } from '../support/storage.mjs';
 
 const byId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
 const pad = (n) => String(n).padStart(2, '0');
@@ -7,9 +8,13 @@ const isoOf = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDat
 const daysAgo = (n) => isoOf(new Date(Date.now() - n * 86400000));
 const lastSeq = async (platform) => (await platform.requests()).reduce((max, r) => Math.max(max, r.seq), 0);
 
-/** Signs in as a demo user and opens the "Attendance" tab; skips while Home has none. */
+/**
+ * Signs in as a demo user and opens the "Attendance" tab; skips while Home has none.
+ * The stored record only seeds a context's first load, so a later user is written over it.
+ */
 async function openAttendance({ page, app, skip }, who) {
-  await app.signInAs(who);
+  const record = await app.signInAs(who);
+  if (page.url().startsWith('http')) await page.evaluate(([key, value]) => window.localStorage.setItem(key, value), [storageKey('auth'), JSON.stringify(record)]);
   await app.open();
   await app.expectScreen('Home');
   const tab = byId(page, 'home.tab.Attendance');

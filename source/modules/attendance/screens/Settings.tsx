@@ -81,6 +81,7 @@ export function Settings(props: SettingsProps) {
             onPress={() => setSettingState('enabled', !enabled)}
             accessibilityRole="switch"
             accessibilityState={{ checked: enabled }}
+            aria-checked={enabled}
             accessibilityLabel="Reminder alert"
             testID="attendance.reminder.switch"
           >
@@ -123,6 +124,7 @@ export function Settings(props: SettingsProps) {
                     onPress={() => setcheck(toggledDay(days, day))}
                     accessibilityRole="checkbox"
                     accessibilityState={{ checked: on }}
+                    aria-checked={on}
                     accessibilityLabel={day}
                     testID={`attendance.reminder.day.${day}`}
                   >
