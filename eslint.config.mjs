@@ -11,7 +11,7 @@ export default tseslint.config(
     plugins: { 'react-native': reactNative },
     rules: {
       // Raw text outside <Text> renders on the web but crashes on a phone.
-      'react-native/no-raw-text': ['error', { skip: [] }],
+      'react-native/no-raw-text': ['error', { skip: ['TextLink'] }],
       '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
       '@typescript-eslint/no-require-imports': 'off',

@@ -3,7 +3,8 @@
 // the local platform, and runs e2e/tests/*.e2e.mjs in headless Chromium.
 //   node e2e/run.mjs [--grep text] [--json file] [--build-only] [--no-build] [--headed]
 import http from 'node:http';
-import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import net from 'node:net';
+import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
@@ -23,14 +24,63 @@ const { values: args } = parseArgs({
   },
 });
 
-export const WEB_DIR = join(ROOT, 'dist');
+// Exports of their own, so that a build for the tests' ports never replaces the
+// one a running `npm start` serves from dist/.
+export const WEB_DIR = join(ROOT, '.cache', 'dist-e2e');
 export const WHITE_LABEL_DIR = join(ROOT, '.cache', 'dist-white-label');
 const withWhiteLabel = process.env.ORVAN_E2E_WHITE_LABEL !== '0';
 
-async function buildExports() {
-  const builds = [{ name: 'web export', outDir: WEB_DIR, env: localBuildEnv() }];
+const portIsFree = (port) =>
+  new Promise((done) => {
+    const probe = net.createServer();
+    probe.once('error', () => done(false));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => done(true)));
+  });
+
+const freePort = () =>
+  new Promise((done, fail) => {
+    const probe = net.createServer();
+    probe.once('error', fail);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => done(port));
+    });
+  });
+
+/** The ports the last export was built for, when it names any. */
+function builtPorts() {
+  try {
+    const { env } = JSON.parse(readFileSync(join(WEB_DIR, '.orvan-build.json'), 'utf8'));
+    const http = Number(new URL(env.EXPO_PUBLIC_API_URL).port);
+    const https = Number(String(env.EXPO_PUBLIC_ORG_URL).split(':')[1]);
+    return http && https ? { http, https } : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The platform's two ports: those the export was last built for while both are
+ * free (no rebuild), else two free ones the system hands out, so the tests run
+ * beside anything already listening, `npm start` included.
+ */
+export async function choosePorts() {
+  const last = builtPorts();
+  if (last && last.http !== last.https && (await portIsFree(last.http)) && (await portIsFree(last.https))) return last;
+  const http = await freePort();
+  let https = await freePort();
+  while (https === http) https = await freePort();
+  return { http, https };
+}
+
+/** Build settings that put every local address of the app on the chosen ports. */
+export const exportEnv = (ports, extra = {}) =>
+  localBuildEnv({ EXPO_PUBLIC_API_URL: `http://127.0.0.1:${ports.http}`, EXPO_PUBLIC_ORG_URL: `localhost:${ports.https}`, ...extra });
+
+async function buildExports(ports) {
+  const builds = [{ name: 'web export', outDir: WEB_DIR, env: exportEnv(ports) }];
   if (withWhiteLabel) {
-    builds.push({ name: 'white-label web export', outDir: WHITE_LABEL_DIR, env: localBuildEnv({ EXPO_PUBLIC_IS_WHITE_LABEL: 'true' }) });
+    builds.push({ name: 'white-label web export', outDir: WHITE_LABEL_DIR, env: exportEnv(ports, { EXPO_PUBLIC_IS_WHITE_LABEL: 'true' }) });
   }
   // One after another: each export clears the bundler's shared cache.
   for (const build of builds) {
@@ -57,13 +107,18 @@ function serveFolder(dir) {
 const slug = (text) => text.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '').slice(0, 80);
 
 async function main() {
-  if (!args['no-build'] && !(await buildExports())) return 1;
+  const ports = await choosePorts();
+  // Without a build the export must already name these ports; when they had to
+  // change it is built again rather than pointed at a platform that is not there.
+  const stale = args['no-build'] && JSON.stringify(builtPorts()) !== JSON.stringify(ports);
+  if (stale) console.log(`e2e: the export's ports are taken; building for ${ports.http} and ${ports.https}`);
+  if ((!args['no-build'] || stale) && !(await buildExports(ports))) return 1;
   if (args['build-only']) return 0;
 
   // The export's API_URL and the demo institute's host name these ports.
   let platform;
   try {
-    platform = await startPlatform({ httpPort: 8700, httpsPort: 8443, distDir: WEB_DIR });
+    platform = await startPlatform({ httpPort: ports.http, httpsPort: ports.https, distDir: WEB_DIR });
   } catch (error) {
     console.error(`e2e: cannot start the local platform: ${error.message}`);
     return 1;
@@ -100,6 +155,8 @@ async function main() {
       const result = { name: entry.name, file: entry.file };
       try {
         await withTimeout(entry.run(t), entry.timeoutMs, entry.name);
+        // Where the road ends is a screen it visited too.
+        await withTimeout(app.audit(), 30000, `${entry.name}: accessibility audit`);
         result.status = 'passed';
       } catch (error) {
         if (error instanceof Skip) {

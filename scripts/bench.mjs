@@ -194,8 +194,9 @@ async function loadOnce(browser, url, selector, profile) {
     await throttle(context, page, profile);
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(() => window.__bench?.markAt !== null, null, { timeout: 60000, polling: 50 });
-    // The largest paint is settled a moment after the screen is up.
-    await page.waitForTimeout(profile ? 800 : 300);
+    // The largest paint is settled a moment after the first one.
+    await page.waitForFunction(() => window.__bench.paint['first-contentful-paint'] !== undefined, null, { timeout: 60000, polling: 50 });
+    await page.waitForTimeout(profile ? 1000 : 500);
     return await page.evaluate(() => ({
       firstScreen: window.__bench.markAt,
       fcp: window.__bench.paint['first-contentful-paint'] ?? null,
@@ -279,6 +280,10 @@ async function bigDay(browser, platform) {
     await context.addInitScript(pageProbes, null);
     const page = await context.newPage();
     await page.goto(`${platform.httpUrl}/`, { waitUntil: 'domcontentloaded' });
+    const dayAnswers = [];
+    page.on('response', (response) => {
+      if (response.url().includes('/api/schedule-new/filter-schedule')) dayAnswers.push(response.json().catch(() => null));
+    });
     const tab = page.locator('[data-testid="home.tab.Schedule"]').first();
     await tab.waitFor({ state: 'visible', timeout: 30000 });
     // Whatever the start-up left is no part of the tab's figures.
@@ -288,7 +293,9 @@ async function bigDay(browser, platform) {
     await page.locator('[data-testid^="schedule.row."]').first().waitFor({ state: 'attached', timeout: 30000 });
     // The list scrolls to the ongoing class a second after the day is drawn.
     await page.waitForTimeout(2500);
-    return await page.evaluate((since) => {
+    const answered = (await Promise.all(dayAnswers)).filter(Boolean).at(-1);
+    const classesInDay = answered ? Object.values(answered).filter(Array.isArray).flat().length : null;
+    const figures = await page.evaluate((since) => {
       const tasks = window.__bench.longTasks.filter((t) => t.start + t.duration >= since);
       const screenNode = document.querySelector('[data-testid="schedule.screen"]');
       return {
@@ -299,6 +306,7 @@ async function bigDay(browser, platform) {
         screenNodes: screenNode ? screenNode.getElementsByTagName('*').length + 1 : null,
       };
     }, tappedAt);
+    return { classesInDay, ...figures };
   } finally {
     await context.close();
   }
@@ -428,7 +436,7 @@ async function main() {
   console.log(`  throttled, ${THROTTLED.name}:`);
   loads(throttled);
   line("sign-in to the Dashboard's figures", dashboard.error ? `n/a (${dashboard.error})` : spread(dashboard));
-  line(`a day of ${DAY_CLASSES} classes`, day.error
+  line(`a day of ${day.classesInDay ?? DAY_CLASSES} classes`, day.error
     ? `n/a (${day.error})`
     : `longest task ${ms(day.longestTask)} (${day.longTasks} long tasks), ${day.domNodes} DOM nodes in the page (${day.screenNodes} in the schedule screen), ${day.rowsDrawn} rows drawn`);
   line('one dispatch, production build', dispatch.error

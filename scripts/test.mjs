@@ -1,11 +1,12 @@
 #!/usr/bin/env node
 // `npm test`: installs what is missing, then type-check, lint, Jest, the local
-// platform's own tests and the browser tests. Every stage runs even after a
+// platform's own tests, the browser tests and the phones' bundles. Every stage runs even after a
 // failure; the exit code is non-zero when any failed. Counts go to
 // .e2e-artifacts/summary.json.
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ARTIFACTS, ROOT, ensureChromium, ensureDependencies, formatMs, run } from './lib/common.mjs';
+import { exportNative } from './lib/web.mjs';
 
 const bin = (name) => join(ROOT, 'node_modules', '.bin', name);
 const stages = [];
@@ -91,7 +92,29 @@ async function main() {
     if (!report) return { ok: false };
     return { ok: code === 0 && report.failed === 0, passed: report.passed, failed: report.failed, skipped: report.skipped };
   });
+  // After the web builds: the exports share the bundler's cache.
+  await building;
+  for (const [platform, name] of [['android', 'Android'], ['ios', 'iOS']]) {
+    await stage(`${name} bundle (expo export -p ${platform})`, () => nativeBundle(platform));
+  }
   return finish();
+}
+
+async function nativeBundle(platform) {
+  const chunks = [];
+  const { code, bundles } = await exportNative(platform, { onOutput: (c) => chunks.push(c) });
+  const log = join(ARTIFACTS, `bundle-${platform}.log`);
+  writeFileSync(log, Buffer.concat(chunks));
+  // Hermes bytecode, not plain JavaScript, is what the phones run.
+  const hermes = bundles.filter((b) => b.name.endsWith('.hbc'));
+  if (code !== 0 || !hermes.length) {
+    console.error(Buffer.concat(chunks).toString().split('\n').slice(-30).join('\n'));
+    if (code === 0) console.error(`No Hermes bundle among ${bundles.map((b) => b.name).join(', ') || 'no files'}.`);
+    return { ok: false, detail: `log: ${log}` };
+  }
+  const size = hermes.reduce((n, b) => n + b.bytes, 0);
+  console.log(`${hermes.map((b) => b.name).join(', ')}: ${(size / 1e6).toFixed(1)} MB of Hermes bytecode`);
+  return { ok: true, detail: `${(size / 1e6).toFixed(1)} MB Hermes` };
 }
 
 function finish() {
@@ -109,7 +132,7 @@ function finish() {
   writeFileSync(join(ARTIFACTS, 'summary.json'), JSON.stringify(summary, null, 2));
   console.log('\nSummary');
   for (const s of stages) {
-    const counts = s.passed !== undefined ? `  ${s.passed} passed, ${s.failed} failed` : '';
+    const counts = s.passed !== undefined ? `  ${s.passed} passed, ${s.failed} failed` : s.detail ? `  ${s.detail}` : '';
     console.log(`  ${s.ok ? 'ok    ' : 'FAILED'} ${s.name.padEnd(36)} ${formatMs(s.ms).padStart(7)}${counts}`);
   }
   console.log(`  total: ${summary.passed} passed, ${summary.failed} failed, ${summary.skipped} skipped`);

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { LogBox, StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { Interact, InformationModal, ReconnectModal, Snackbar } from './components';
+import { registerForcedSignOut } from './modules/login/actions/login';
 import { restoreSession } from './modules/login/session';
 import RootStack from './navigation/RootStack';
 import type { RouteName } from './navigation/routes';
@@ -58,6 +59,7 @@ export function AppRoot(props: AppRootBindingProps) {
   const [firstRoute, setFirstRoute] = useState<RouteName | null>(null);
 
   useEffect(() => {
+    registerForcedSignOut();
     restoreSession(dispatch)
       .catch((): RouteName => (Config.IS_WHITE_LABEL ? 'Start' : 'DetectLocation'))
       .then((route) => {
@@ -106,7 +108,8 @@ export function AppRoot(props: AppRootBindingProps) {
   }, [dispatch]);
 
   return (
-    <View style={styles.fill}>
+    // One landmark around the app, so everything a screen shows is inside one.
+    <View style={styles.fill} role="main">
       {firstRoute !== null && <RootStack initialRouteName={firstRoute} />}
       <FloatingVideos {...props} />
       <ReconnectModal visible={props.showReconnectModal} />

@@ -1,4 +1,5 @@
 // Page objects for the app in the browser.
+import { auditAccessibility } from './a11y.mjs';
 import { anyScreenSelector, routeOfTestId, screenSelector } from './screens.mjs';
 import { storeRecords } from './storage.mjs';
 
@@ -30,6 +31,25 @@ export class AppPage {
     this.page = page;
     this.webUrl = webUrl;
     this.platform = platform;
+    this.audited = new Set();
+  }
+
+  /**
+   * Runs the accessibility audit (axe-core, and a role and a name for every
+   * focusable element) on the screen shown, once its requests have settled.
+   * Every screen a road reaches through `expectScreen` or `openTab` gets it
+   * once, and the runner audits the last screen of every road.
+   */
+  async audit(where) {
+    await this.page.waitForLoadState('networkidle', { timeout: 4000 }).catch(() => {});
+    const route = where ?? (await this.currentRoute()) ?? 'the page';
+    await auditAccessibility(this.page, `the ${route} screen`);
+  }
+
+  async auditOnce(route) {
+    if (this.audited.has(route)) return;
+    this.audited.add(route);
+    await this.audit(route);
   }
 
   async open(path = '/') {
@@ -37,13 +57,14 @@ export class AppPage {
   }
 
   /** Waits for the screen of a route (its own root view or its placeholder). */
-  async expectScreen(route, { timeoutMs = 15000 } = {}) {
+  async expectScreen(route, { timeoutMs = 15000, audit = true } = {}) {
     try {
       await this.page.locator(screenSelector(route)).first().waitFor({ state: 'visible', timeout: timeoutMs });
     } catch (error) {
       const on = await this.currentRoute();
       throw new Error(`Expected the "${route}" screen, found ${on ? `"${on}"` : 'no screen'}`, { cause: error });
     }
+    if (audit) await this.auditOnce(route);
   }
 
   async currentRoute() {

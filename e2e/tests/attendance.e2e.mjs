@@ -4,17 +4,14 @@ import { test } from '../support/runner.mjs';
 const byId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
 const CAMPUS = { latitude: 12.9716, longitude: 77.5946 };
 
-/** Signs in, opens Home and its "Attendance" tab; skips while Home has no such tab. */
-async function openAttendance({ page, app, skip }, who) {
+/** Signs in, opens Home and its "Attendance" tab. */
+async function openAttendance({ page, app }, who) {
   await app.signInAs(who);
   await app.open();
   await app.expectScreen('Home');
+  // The tab exists for this user: a missing one is a failure, not a skip.
   const tab = byId(page, 'home.tab.Attendance');
-  try {
-    await tab.waitFor({ state: 'visible', timeout: 8000 });
-  } catch {
-    skip('Home has no "Attendance" tab yet');
-  }
+  await tab.waitFor({ state: 'visible', timeout: 8000 });
   await tab.click();
   await byId(page, 'attendance.clockIn.button').waitFor({ state: 'visible', timeout: 15000 });
 }
@@ -129,4 +126,21 @@ test('an administrator opens the privileged home, filters by role and type, open
 
   await byId(page, 'attendance.requests.tab.Approved').click();
   await byId(page, 'attendance.requests.item.9001').waitFor({ state: 'visible', timeout: 15000 });
+});
+
+test('the attendance home scrolls its last row clear of the floating tab bar, and the row can be tapped', async (ctx) => {
+  const { page, app } = ctx;
+  await openAttendance(ctx, 'teacher');
+  const row = byId(page, 'attendance.menu.clocking');
+  await row.scrollIntoViewIfNeeded();
+  // Scrolled as far as it goes: the row's foot still stands above the bar's top.
+  await page.mouse.move(200, 400);
+  await page.mouse.wheel(0, 5000);
+  await page.waitForTimeout(300);
+  const rowBox = await row.boundingBox();
+  const barBox = await byId(page, 'home.tabBar').boundingBox();
+  assert.ok(rowBox && barBox, 'the row and the bar are drawn');
+  assert.ok(rowBox.y + rowBox.height <= barBox.y, `the row ends at ${rowBox.y + rowBox.height}, the bar starts at ${barBox.y}`);
+  await row.click();
+  await app.expectScreen('ClockingList');
 });

@@ -3,17 +3,14 @@ import { test } from '../support/runner.mjs';
 
 const byId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
 
-/** Signs in, opens Home and its "More" tab; skips while Home has no such tab. */
-async function openMore({ page, app, skip }, who) {
+/** Signs in, opens Home and its "More" tab. */
+async function openMore({ page, app }, who) {
   await app.signInAs(who);
   await app.open();
   await app.expectScreen('Home');
+  // The tab exists for this user: a missing one is a failure, not a skip.
   const tab = byId(page, 'home.tab.More');
-  try {
-    await tab.waitFor({ state: 'visible', timeout: 8000 });
-  } catch {
-    skip('Home has no "More" tab yet');
-  }
+  await tab.waitFor({ state: 'visible', timeout: 8000 });
   await tab.click();
   await byId(page, 'profile.menu.screen').waitFor({ state: 'visible', timeout: 15000 });
 }

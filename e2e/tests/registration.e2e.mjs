@@ -119,7 +119,9 @@ test('a seven-digit institute ID names the institute and leads on to the registr
   const submit = byId(page, 'registerInstituteId.submit');
   await code.fill('10a1010');
   assert.equal(await byId(page, 'registerInstituteId.code.box.6').textContent(), '', 'a letter does not fill a box');
-  await submit.click();
+  assert.equal(await submit.getAttribute('aria-disabled'), 'true', 'CONTINUE is announced as disabled');
+  // A tap on it anyway (a disabled control takes no clicks of its own).
+  await submit.click({ force: true });
   await page.waitForTimeout(1500);
   assert.equal((await platform.requests({ path: '/login/orgByInstituteId' })).length, 0, 'CONTINUE waits for seven digits');
   await code.fill('1010101');

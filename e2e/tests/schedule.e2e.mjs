@@ -5,17 +5,14 @@ const byId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
 const pad = (n) => String(n).padStart(2, '0');
 const isoOf = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
-/** Signs in and opens Home's "Schedule" tab; skips while Home has no such tab. */
-async function openSchedule({ page, app, skip }, who, screenId) {
+/** Signs in and opens Home's "Schedule" tab. */
+async function openSchedule({ page, app }, who, screenId) {
   await app.signInAs(who);
   await app.open();
   await app.expectScreen('Home');
+  // The tab exists for this user: a missing one is a failure, not a skip.
   const tab = byId(page, 'home.tab.Schedule');
-  try {
-    await tab.waitFor({ state: 'visible', timeout: 8000 });
-  } catch {
-    skip('Home has no "Schedule" tab yet');
-  }
+  await tab.waitFor({ state: 'visible', timeout: 8000 });
   await tab.click();
   await byId(page, screenId).waitFor({ state: 'visible', timeout: 15000 });
 }

@@ -25,19 +25,14 @@ test('a stored record still pending approval lands on Start', async ({ app }) =>
   await app.expectScreen('Start');
 });
 
-test('a request answered with show.logout signs the user out to Start with the message shown', async ({ page, app, platform, orgHost, skip }) => {
+test('a request answered with show.logout signs the user out to Start with the message shown', async ({ page, app, platform, orgHost }) => {
   // Not the platform's own session-ended text, so only the scripted answer can show it.
   const message = 'Signed out by a scripted answer';
   await platform.fault({ path: '*', status: 401, times: 1, body: { show: { type: 'error', message, logout: true } } });
   const record = await app.signInAs('student');
   await app.open();
   await app.expectScreen('Home');
-  let first;
-  try {
-    [first] = await platform.waitForRequest({ path: '/api/*' }, { timeoutMs: 8000 });
-  } catch {
-    skip('the signed-in screens make no request yet');
-  }
+  const [first] = await platform.waitForRequest({ path: '/api/*' }, { timeoutMs: 8000 });
   // The request went to the organisation's own address with the session's headers.
   assert.equal(first.scheme, 'https');
   assert.equal(first.host, orgHost);

@@ -1,7 +1,8 @@
 import { createReadStream } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
-import { gzipSync } from 'node:zlib';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { extname, join, normalize, relative, resolve, sep } from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.mjs': 'text/javascript; charset=utf-8',
@@ -11,19 +12,44 @@ const TYPES = {
   '.webp': 'image/webp', '.txt': 'text/plain; charset=utf-8', '.wasm': 'application/wasm',
 };
 
-const COMPRESSED = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.svg', '.txt']);
-// Compressed once per file version: a web host sends text compressed, and so
-// the loads measured here move the bytes a user's browser would.
-const gzipped = new Map();
+// Pictures and woff fonts are compressed already; squeezing them again costs time for nothing.
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.svg', '.txt', '.ttf', '.otf', '.ico', '.wasm']);
+const MIN_COMPRESS_BYTES = 1024;
 
-async function gzippedFile(path, info) {
-  const key = `${path}:${info.mtimeMs}:${info.size}`;
-  let body = gzipped.get(key);
-  if (!body) {
-    body = gzipSync(await readFile(path), { level: 6 });
-    gzipped.set(key, body);
+// The bundler names what it emits after its content (entry-<hash>.js, asset
+// files with a hash), so such a file never changes under its name.
+const HASHED = /(?:^|[-.])[0-9a-f]{16,}\.[a-z0-9]+$/i;
+const LONG_LIVED = 'public, max-age=31536000, immutable';
+
+const compressors = {
+  br: promisify(brotliCompress),
+  gzip: promisify(gzip),
+};
+const compressOptions = {
+  // Quality 9 of 11: nearly the smallest output at a fraction of the top level's time.
+  br: { params: { [zlib.BROTLI_PARAM_QUALITY]: 9 } },
+  gzip: { level: 9 },
+};
+
+/**
+ * The encoding to answer with for an Accept-Encoding header: brotli before
+ * gzip when both are acceptable, nothing when neither is (or both are refused
+ * with q=0).
+ */
+export function negotiateEncoding(header) {
+  if (!header) return null;
+  const weights = new Map();
+  for (const part of String(header).split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    const weight = q ? Number(q.slice(2)) : 1;
+    weights.set(name, Number.isFinite(weight) ? weight : 0);
   }
-  return body;
+  const weightOf = (name) => weights.get(name) ?? weights.get('*') ?? 0;
+  const candidates = ['br', 'gzip'].filter((name) => weightOf(name) > 0);
+  if (!candidates.length) return null;
+  return candidates.reduce((best, name) => (weightOf(name) > weightOf(best) ? name : best));
 }
 
 async function fileAt(path) {
@@ -38,9 +64,23 @@ async function fileAt(path) {
 /**
  * Serves a web export: files as they are, and index.html for any other path
  * so the app's own routes survive a reload. Paths never leave the folder.
+ * Text files go out compressed when the browser accepts it; each compressed
+ * form is made once per file version and kept.
  */
 export function createStaticHandler(root, extraHeaders = () => ({})) {
   const base = resolve(root);
+  const compressed = new Map();
+
+  function compressedBody(file, info, encoding) {
+    const key = `${encoding}:${file}`;
+    const kept = compressed.get(key);
+    if (kept && kept.mtimeMs === info.mtimeMs && kept.size === info.size) return kept.body;
+    const body = readFile(file).then((raw) => compressors[encoding](raw, compressOptions[encoding]));
+    compressed.set(key, { mtimeMs: info.mtimeMs, size: info.size, body });
+    body.catch(() => compressed.delete(key));
+    return body;
+  }
+
   return async function serveStatic(req, res, pathname) {
     let decoded;
     try {
@@ -61,21 +101,35 @@ export function createStaticHandler(root, extraHeaders = () => ({})) {
       res.end('No web export here: run "npm run build:web" first.\n');
       return;
     }
-    const isHtml = extname(file) === '.html';
-    const gzip = COMPRESSED.has(extname(file)) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
-    const body = gzip ? await gzippedFile(file, info) : null;
-    res.writeHead(200, {
+    const ext = extname(file);
+    const name = relative(base, file).split(sep).pop() ?? '';
+    const headers = {
       ...extraHeaders(req),
-      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'Content-Length': body ? body.length : info.size,
-      ...(gzip ? { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' } : {}),
-      'Cache-Control': isHtml ? 'no-cache' : 'public, max-age=3600',
-    });
+      'Content-Type': TYPES[ext] ?? 'application/octet-stream',
+      'Cache-Control': ext === '.html' ? 'no-cache' : HASHED.test(name) ? LONG_LIVED : 'public, max-age=3600',
+    };
+    const compressible = COMPRESSIBLE.has(ext) && info.size >= MIN_COMPRESS_BYTES;
+    if (compressible) headers.Vary = 'Accept-Encoding';
+    const encoding = compressible ? negotiateEncoding(req.headers['accept-encoding']) : null;
+
+    if (encoding) {
+      let body;
+      try {
+        body = await compressedBody(file, info, encoding);
+      } catch {
+        body = null;
+      }
+      if (body) {
+        res.writeHead(200, { ...headers, 'Content-Encoding': encoding, 'Content-Length': body.length });
+        res.end(req.method === 'HEAD' ? undefined : body);
+        return;
+      }
+    }
+    res.writeHead(200, { ...headers, 'Content-Length': info.size });
     if (req.method === 'HEAD') {
       res.end();
       return;
     }
-    if (body) res.end(body);
-    else createReadStream(file).pipe(res);
+    createReadStream(file).pipe(res);
   };
 }

@@ -1,4 +1,4 @@
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { ROOT, run } from './common.mjs';
 
@@ -71,4 +71,26 @@ export async function ensureExport(options = {}) {
   const env = options.env ?? localBuildEnv();
   if (!options.force && isExportFresh(outDir, env, options.inputs)) return 0;
   return exportWeb({ ...options, outDir, env });
+}
+
+export const NATIVE_BUNDLE_DIR = join(ROOT, '.cache', 'native-bundles');
+
+/**
+ * `expo export` of the phones' JavaScript (Hermes bytecode) for one platform,
+ * into the cache folder, so a native twin that does not resolve or an import
+ * that only breaks on a phone fails before anyone builds an app. Answers the
+ * exit code and the bundle files written.
+ */
+export async function exportNative(platform, { outDir = join(NATIVE_BUNDLE_DIR, platform), env = localBuildEnv(), onOutput } = {}) {
+  rmSync(outDir, { recursive: true, force: true });
+  const expo = join(ROOT, 'node_modules', '.bin', 'expo');
+  const code = await run(expo, ['export', '-p', platform, '--output-dir', relative(ROOT, outDir)], {
+    env: { ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    onOutput,
+  });
+  const bundleDir = join(outDir, '_expo', 'static', 'js', platform);
+  const bundles = existsSync(bundleDir)
+    ? readdirSync(bundleDir).map((name) => ({ name, bytes: statSync(join(bundleDir, name)).size }))
+    : [];
+  return { code, bundles };
 }

@@ -1,5 +1,6 @@
 import React, { useMemo, useState } from 'react';
-import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { Touchable } from './Button';
 import { NewColor, Color } from '../services/colors';
 import { NoData } from './NoData';
 
@@ -82,14 +83,16 @@ export function BarGraph({
         <View style={styles.baseLine} />
         {list.map((record, i) => (
           <View key={i} style={[styles.column, { height: graphHeight }]}>
-            <Pressable
+            <Touchable
               testID={`barGraph.bar.${i}`}
+              label={`${record?.x}: ${record?.y ?? 0}`}
               onPressIn={press(record)}
               onPressOut={() => setPressX(null)}
-              style={({ pressed }) => [styles.zone, pressed && styles.zonePressed]}
+              style={styles.zone}
+              pressedStyle={styles.zonePressed}
             >
               <View testID={`barGraph.fill.${i}`} style={[styles.bar, { backgroundColor: barColor, height: barHeight(record?.y, graphHeight, max) }]} />
-            </Pressable>
+            </Touchable>
             <Text style={styles.x}>{` ${record?.x} `}</Text>
           </View>
         ))}

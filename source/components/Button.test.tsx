@@ -25,7 +25,9 @@ describe('Button', () => {
     ['loading and disabled', { loading: true, disabled: true }],
   ])('%s: shows the spinner with a 14-point label and ignores presses', async (_name, props) => {
     const { onPress } = renderButton({ ...props, fontSize: 20 });
-    expect(screen.getByTestId('form.save.spinner')).toBeTruthy();
+    // Drawn, but left to the button's busy state to announce.
+    expect(screen.getByTestId('form.save.spinner', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('form.save.spinner')).toBeNull();
     await userEvent.press(screen.getByTestId('form.save'));
     await userEvent.press(screen.getByText('Save'));
     expect(onPress).not.toHaveBeenCalled();
@@ -34,7 +36,7 @@ describe('Button', () => {
 
   test('disabled: half opacity, no spinner, presses ignored, label keeps its size', async () => {
     const { onPress, box } = renderButton({ disabled: true, fontSize: 20 });
-    expect(screen.queryByTestId('form.save.spinner')).toBeNull();
+    expect(screen.queryByTestId('form.save.spinner', { includeHiddenElements: true })).toBeNull();
     await userEvent.press(screen.getByTestId('form.save'));
     expect(onPress).not.toHaveBeenCalled();
     expect(box().opacity).toBe(0.5);

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { IconButton } from './Button';
 import { NewColor } from '../services/colors';
 import { CenterModal } from './CenterModal';
 import { Glyph } from './Glyph';
@@ -20,9 +21,9 @@ export type ConfirmFrameProps = {
 export function ConfirmFrame({ visible, title, content, onClose, containerStyle, closeStyle, testID, children }: ConfirmFrameProps) {
   return (
     <CenterModal visible={visible} containerStyle={containerStyle} testID={testID}>
-      <Pressable style={closeStyle} onPress={onClose} hitSlop={10} testID={`${testID}.close`}>
+      <IconButton style={closeStyle} onPress={onClose} size={20} label="Close" testID={`${testID}.close`}>
         <Glyph name="x" size={20} color={NewColor.lightExtraGrey} />
-      </Pressable>
+      </IconButton>
       <Text style={styles.title} testID={`${testID}.title`}>
         {title}
       </Text>

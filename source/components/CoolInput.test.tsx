@@ -37,16 +37,19 @@ describe('CoolInput', () => {
   test('the icon calls onClick when given', async () => {
     const onClick = jest.fn();
     renderInput({ icon: 'eye', onClick });
-    await userEvent.press(screen.getByTestId('login.password.icon'));
+    await userEvent.press(screen.getByRole('button', { name: 'Hide password' }));
     expect(onClick).toHaveBeenCalledTimes(1);
   });
 
   test('without onClick a tap on the icon does nothing', async () => {
     const onChangeText = jest.fn();
     render(<CoolInput icon="eye-off-outline" onChangeText={onChangeText} testID="login.password" />);
-    await userEvent.press(screen.getByTestId('login.password.icon'));
+    const icon = screen.getByTestId('login.password.icon', { includeHiddenElements: true });
+    await userEvent.press(icon);
     expect(onChangeText).not.toHaveBeenCalled();
-    expect(screen.getByTestId('login.password.icon').props.accessibilityState).toMatchObject({ disabled: true });
+    // Only a picture then: nothing for a screen reader to offer as a control.
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByTestId('login.password.icon')).toBeNull();
   });
 
   test.each<[Partial<CoolInputProps>, boolean, number | undefined]>([

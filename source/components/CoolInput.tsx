@@ -1,5 +1,6 @@
 import React from 'react';
-import { Platform, Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { Decorative, IconButton } from './Button';
 import { Color } from '../services/colors';
 import { GlobalStyles } from './GlobalStyles';
 import { Glyph } from './Glyph';
@@ -10,6 +11,8 @@ export type CoolInputProps = {
   onChangeText?: (text: string) => void;
   icon?: string;
   onClick?: () => void;
+  /** What the icon does, read out in place of its picture. */
+  iconLabel?: string;
   secureTextEntry?: boolean;
   keyboardType?: KeyboardTypeOptions;
   fontSize?: number;
@@ -19,12 +22,20 @@ export type CoolInputProps = {
   testID?: string;
 };
 
+// The eye beside a password shows what it will do when pressed.
+function iconLabelOf(icon: string): string {
+  if (icon.startsWith('eye-off')) return 'Show password';
+  if (icon.startsWith('eye')) return 'Hide password';
+  return icon.replace(/-outline$/, '').replace(/-/g, ' ');
+}
+
 export function CoolInput({
   placeholder,
   value,
   onChangeText,
   icon,
   onClick,
+  iconLabel,
   secureTextEntry = false,
   keyboardType = 'default',
   fontSize = 14,
@@ -56,12 +67,19 @@ export function CoolInput({
           secureTextEntry={secureTextEntry}
           keyboardType={keyboardType}
           returnKeyType="done"
+          aria-label={placeholder}
           testID={`${testID}.field`}
         />
         {icon ? (
-          <Pressable onPress={onClick} disabled={!onClick} testID={`${testID}.icon`} hitSlop={8}>
-            <Glyph name={icon} size={22} color={Color.darkGrey} />
-          </Pressable>
+          onClick ? (
+            <IconButton onPress={onClick} label={iconLabel ?? iconLabelOf(icon)} size={22} testID={`${testID}.icon`}>
+              <Glyph name={icon} size={22} color={Color.darkGrey} />
+            </IconButton>
+          ) : (
+            <Decorative testID={`${testID}.icon`}>
+              <Glyph name={icon} size={22} color={Color.darkGrey} />
+            </Decorative>
+          )
         ) : null}
       </View>
     </View>

@@ -13,8 +13,9 @@ describe('CountryPicker', () => {
   test.each([
     ['a part of the name', 'emir', ['AE']],
     ['the two-letter code', 'gb', ['GB']],
-    ['a calling code with its plus', '+97', ['AE', 'NP', 'QA']],
-    ['a calling code shared by two countries', '1', ['US', 'CA']],
+    ['a calling code with its plus', '+97', ['AE', 'NP', 'QA', 'IL', 'BT']],
+    ['a country no short list would hold', 'fiji', ['FJ']],
+    ['a calling code shared by two countries', '+7', ['RU', 'KZ']],
   ])('the filter finds countries by %s', (_what, typed, expected) => {
     renderPicker(true);
     fireEvent.changeText(screen.getByTestId('pick.filter'), typed);

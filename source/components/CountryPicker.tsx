@@ -1,5 +1,6 @@
 import React, { useMemo, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Modal, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Decorative, Touchable } from './Button';
 import { Color } from '../services/colors';
 import { COUNTRIES, flagOf, type Country } from '../services/phone';
 import { KitColor } from './kitColors';
@@ -38,11 +39,13 @@ export function CountryPicker({ visible, onSelect, onClose, searchable = false, 
       keyExtractor={(c) => c.cca2}
       keyboardShouldPersistTaps="handled"
       renderItem={({ item }) => (
-        <Pressable style={styles.row} onPress={() => choose(item)} testID={`${testID}.${item.cca2}`}>
-          <Text style={styles.flag}>{flagOf(item.cca2)}</Text>
+        <Touchable style={styles.row} onPress={() => choose(item)} testID={`${testID}.${item.cca2}`}>
+          <Decorative>
+            <Text style={styles.flag}>{flagOf(item.cca2)}</Text>
+          </Decorative>
           <Text style={styles.name}>{item.name}</Text>
           <Text style={styles.code}>{`+${item.callingCode}`}</Text>
-        </Pressable>
+        </Touchable>
       )}
     />
   );
@@ -62,17 +65,19 @@ export function CountryPicker({ visible, onSelect, onClose, searchable = false, 
                 autoCorrect={false}
                 testID={`${testID}.filter`}
               />
-              <Pressable onPress={close} hitSlop={8} testID={`${testID}.close`} accessibilityRole="button">
+              <Touchable onPress={close} hitSlop={8} testID={`${testID}.close`}>
                 <Text style={styles.closeText}>Close</Text>
-              </Pressable>
+              </Touchable>
             </View>
             {list}
           </View>
         </View>
       ) : (
-        <Pressable style={styles.backdrop} onPress={close} testID={`${testID}.backdrop`}>
+        <View style={styles.backdrop}>
+          {/* Behind the card, not around it: a control holds no other controls. */}
+          <Touchable style={StyleSheet.absoluteFill} onPress={close} label="Close" testID={`${testID}.backdrop`} />
           <View style={styles.card}>{list}</View>
-        </Pressable>
+        </View>
       )}
     </Modal>
   );

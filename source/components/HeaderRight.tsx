@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { IconButton, Touchable } from './Button';
 import { useDispatch, useSelector } from 'react-redux';
 import { Color } from '../services/colors';
 import { Config } from '../services/config';
@@ -46,27 +47,29 @@ export function HeaderRight({ navigation, isUserMangement, onCreate, isFee, isAt
   return (
     <View style={styles.row} testID="header.right">
       {isUserMangement && (isSuperAdmin || privileges.includes('Admin')) ? (
-        <Pressable testID="header.create" onPress={() => onCreate?.()} style={styles.item}>
+        <IconButton testID="header.create" label="Create" size={22} onPress={() => onCreate?.()} style={styles.item}>
           <Glyph name="plus-circle" size={22} color={Color.purple} />
-        </Pressable>
+        </IconButton>
       ) : null}
       {isFee ? (
-        <Pressable testID="header.feeSettings" onPress={() => navigation.navigate('FeeSettings')} style={styles.item}>
+        <IconButton testID="header.feeSettings" label="Fee settings" size={22} onPress={() => navigation.navigate('FeeSettings')} style={styles.item}>
           <Glyph name="settings" size={22} color={Color.darkGrey} />
-        </Pressable>
+        </IconButton>
       ) : null}
       {showShortcut ? (
-        <Pressable testID="header.visitAttendance" onPress={() => void openApplication(Config.ATTENDANCE_APP_PACKAGE)} style={styles.visit}>
+        <Touchable testID="header.visitAttendance" onPress={() => void openApplication(Config.ATTENDANCE_APP_PACKAGE)} style={styles.visit}>
           <Text style={styles.visitText}>VISIT ATTENDANCE</Text>
-        </Pressable>
+        </Touchable>
       ) : null}
       {isAttendance ? (
-        <Pressable testID="header.attendanceSettings" onPress={() => navigation.navigate('Settings')} style={styles.gear}>
+        <IconButton testID="header.attendanceSettings" label="Attendance settings" size={25} onPress={() => navigation.navigate('Settings')} style={styles.gear}>
           <Glyph name="settings" size={25} color={Color.primary} />
-        </Pressable>
+        </IconButton>
       ) : null}
-      <Pressable
+      <IconButton
         testID="header.bell"
+        label={badge ? `Notifications, ${badge} new` : 'Notifications'}
+        size={22}
         style={styles.item}
         onPress={() => {
           navigation.navigate('NotificationNew');
@@ -79,11 +82,11 @@ export function HeaderRight({ navigation, isUserMangement, onCreate, isFee, isAt
             <Text style={styles.badgeText}>{badge}</Text>
           </View>
         ) : null}
-      </Pressable>
+      </IconButton>
       {organisation?.logo ? (
-        <Pressable testID="header.logo" onPress={() => navigation.navigate('InstituteData')} style={styles.logoWrap}>
+        <IconButton testID="header.logo" label="Institute details" size={30} onPress={() => navigation.navigate('InstituteData')} style={styles.logoWrap}>
           <Image source={{ uri: `${Config.IMG_URL}/${logo}` }} style={styles.logo} />
-        </Pressable>
+        </IconButton>
       ) : null}
     </View>
   );

@@ -1,5 +1,6 @@
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Dimensions, Keyboard, Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Keyboard, Modal, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Decorative, IconButton, Touchable } from './Button';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import imagePicker from '../platform/imagePicker';
 import type { PickResult } from '../platform/imagePicker/types';
@@ -227,31 +228,30 @@ export const ImagePickerSheet = forwardRef<ImagePickerSheetHandle, ImagePickerSh
   return (
     <Modal transparent visible={index !== -1} animationType="slide" onRequestClose={close} statusBarTranslucent>
       <View style={styles.frame} testID={testID}>
-        <Pressable style={styles.backdrop} onPress={close} testID={`${testID}.backdrop`} accessibilityLabel="Close" />
+        <Touchable style={styles.backdrop} onPress={close} testID={`${testID}.backdrop`} label="Close" />
         <View style={[styles.sheet, { height }]}>
           <ScrollView keyboardShouldPersistTaps="handled">
             <View style={styles.header}>
               <Text style={styles.heading}>Select an option</Text>
-              <Pressable style={styles.close} onPress={close} hitSlop={10} testID={`${testID}.close`} accessibilityLabel="Close">
+              <IconButton style={styles.close} onPress={close} size={26} testID={`${testID}.close`} label="Close">
                 <Glyph name="x" size={26} color={Color.black} />
-              </Pressable>
+              </IconButton>
             </View>
             {choices.map((choice) => (
-              <Pressable
+              <Touchable
                 key={choice.id}
                 style={styles.row}
                 onPress={() => void choose(choice)}
-                accessibilityRole="button"
                 testID={`${testID}.${choice.id}`}
               >
-                <View style={styles.glyphCircle}>
+                <Decorative style={styles.glyphCircle}>
                   <ChoiceGlyph name={choice.glyph} />
-                </View>
+                </Decorative>
                 <View style={styles.texts}>
                   <Text style={styles.title}>{choice.title}</Text>
                   <Text style={styles.subtitle}>{choice.subtitle}</Text>
                 </View>
-              </Pressable>
+              </Touchable>
             ))}
             {notice ? <Notice text={notice} testID={`${testID}.notice`} /> : null}
             {props.instituteKYC ? <Notice text="File/Image size cannot be more than 5MB!" testID={`${testID}.kycNotice`} /> : null}

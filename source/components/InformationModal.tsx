@@ -1,12 +1,12 @@
 import React from 'react';
-import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Dimensions, Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { Color, NewColor } from '../services/colors';
 import { navigate } from '../services/navigation';
 import { hideInfoModal, type InfoData } from '../store/common/actions';
 import type { AppDispatch, RootState } from '../store/types';
 import { updatePhoneNo } from '../modules/login/actions/creators';
-import { Button } from './Button';
+import { Button, IconButton } from './Button';
 import { CenterModal } from './CenterModal';
 import { Glyph } from './Glyph';
 
@@ -53,9 +53,9 @@ export function InformationModal({ isVisible = false, data, hideInfoModal: hide,
 
   return (
     <CenterModal visible={isVisible} testID="infoModal">
-      <Pressable style={styles.close} onPress={close} hitSlop={10} testID="infoModal.close">
+      <IconButton style={styles.close} onPress={close} size={20} label="Close" testID="infoModal.close">
         <Glyph name="x" size={20} color={NewColor.lightExtraGrey} />
-      </Pressable>
+      </IconButton>
       <Image
         source={pictureOf(data?.type)}
         style={styles.picture}

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+import { IconButton } from './Button';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { Color } from '../services/colors';
 import { Glyph } from './Glyph';
@@ -18,9 +19,13 @@ export function LinearGradientHeader({ title, height, headerNav }: LinearGradien
         </Defs>
         <Rect width="100%" height={height} fill="url(#headerFill)" />
       </Svg>
-      <Pressable style={[styles.back, { height }]} onPress={headerNav} disabled={!headerNav} testID="gradientHeader.back">
-        {headerNav ? <Glyph name="chevron-left" size={28} color={Color.white} testID="gradientHeader.chevron" /> : null}
-      </Pressable>
+      {headerNav ? (
+        <IconButton style={[styles.back, { height }]} onPress={headerNav} label="Back" size={28} testID="gradientHeader.back">
+          <Glyph name="chevron-left" size={28} color={Color.white} testID="gradientHeader.chevron" />
+        </IconButton>
+      ) : (
+        <View style={[styles.back, { height }]} testID="gradientHeader.back" />
+      )}
       <Text style={styles.title}>{title}</Text>
     </View>
   );

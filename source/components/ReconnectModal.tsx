@@ -13,7 +13,7 @@ export function ReconnectModal({ visible = false }: ReconnectModalProps) {
   return (
     <ModalFrame visible={visible} testID="reconnect">
       <View style={[cardStyles.card, styles.card]}>
-        <ActivityIndicator size="large" color={Color.purple} />
+        <ActivityIndicator aria-label="Loading" size="large" color={Color.purple} />
         <Text style={[GlobalStyles.text_black, GlobalStyles.text_500, GlobalStyles.m_t_10]} testID="reconnect.title">
           Reconnecting
         </Text>

@@ -1,7 +1,7 @@
 import React from 'react';
-import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { Color } from '../services/colors';
-import { Button } from './Button';
+import { Button, Touchable } from './Button';
 import type { ConfirmationModalProps } from './ConfirmationModal';
 import { ConfirmFrame } from './ConfirmFrame';
 import { GlobalStyles } from './GlobalStyles';
@@ -31,9 +31,9 @@ export function RemoveConfirmationModal({
       testID="removeConfirm"
     >
       <View style={[GlobalStyles.r_sa_c, styles.actions]}>
-        <Pressable onPress={onYes} testID="removeConfirm.remove">
+        <Touchable onPress={onYes} testID="removeConfirm.remove">
           <Text style={styles.remove}>REMOVE</Text>
-        </Pressable>
+        </Touchable>
         <Button
           text="CANCEL"
           round

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Color } from '../services/colors';
-import { Button } from './Button';
+import { Button, IconButton } from './Button';
 import { Glyph } from './Glyph';
 import { GlobalStyles } from './GlobalStyles';
 import { KitColor } from './kitColors';
@@ -23,9 +23,9 @@ export function ZoomModal({ visible = false, onDone, loader = false, onHelp }: Z
     <ModalFrame visible={visible} testID="zoom">
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} style={styles.lift}>
         <View style={[cardStyles.card, styles.card]}>
-          <Pressable style={styles.help} onPress={onHelp} hitSlop={10} testID="zoom.help">
+          <IconButton style={styles.help} onPress={onHelp} size={24} label="Help" testID="zoom.help">
             <Glyph name="help-circle" size={24} color={Color.blue} />
-          </Pressable>
+          </IconButton>
           <Text style={[GlobalStyles.text_sm, styles.label]}>Enter your registered Zoom mail ID</Text>
           <TextInput
             style={styles.field}
@@ -33,6 +33,7 @@ export function ZoomModal({ visible = false, onDone, loader = false, onHelp }: Z
             onChangeText={setMail}
             keyboardType="email-address"
             autoCapitalize="none"
+            aria-label="Enter your registered Zoom mail ID"
             testID="zoom.mail"
           />
           <Text style={[GlobalStyles.text_sm, styles.label]}>Enter your personal meeting ID</Text>
@@ -41,6 +42,7 @@ export function ZoomModal({ visible = false, onDone, loader = false, onHelp }: Z
             value={meetingId}
             onChangeText={setMeetingId}
             keyboardType="numeric"
+            aria-label="Enter your personal meeting ID"
             testID="zoom.meetingId"
           />
           <Text style={[GlobalStyles.text_sm, styles.label]}>Enter your passcode</Text>
@@ -49,6 +51,7 @@ export function ZoomModal({ visible = false, onDone, loader = false, onHelp }: Z
             value={passcode}
             onChangeText={setPasscode}
             secureTextEntry
+            aria-label="Enter your passcode"
             testID="zoom.passcode"
           />
           <View style={GlobalStyles.m_t_20}>

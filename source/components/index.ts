@@ -6,7 +6,7 @@
 export { Avatar } from './Avatar';
 export { BarGraph } from './BarGraph';
 export { BottomModal } from './BottomModal';
-export { Button } from './Button';
+export { Button, Decorative, IconButton, MIN_TARGET, TabList, TextLink, Touchable, targetSlop } from './Button';
 export { CenterModal } from './CenterModal';
 export { ClassJoinModal } from './ClassJoinModal';
 export { ConfirmationModal } from './ConfirmationModal';
@@ -35,7 +35,7 @@ export type { LinearGradientHeaderProps } from './LinearGradientHeader';
 export type { PieChartProps } from './PieChart';
 export type { ProgressCircleProps } from './ProgressCircle';
 export type { BottomModalProps } from './BottomModal';
-export type { ButtonProps } from './Button';
+export type { ButtonProps, ControlRole, IconButtonProps, TextLinkProps, TouchableProps } from './Button';
 export type { CenterModalProps } from './CenterModal';
 export type { ClassJoinModalProps } from './ClassJoinModal';
 export type { ConfirmationModalProps } from './ConfirmationModal';

@@ -8,8 +8,20 @@ import { fakeAlert } from '../platform/alert/fake';
 import { HeaderRight, badgeText } from './HeaderRight';
 import { PDFViewer } from './PDFViewer';
 import { LinearGradientHeader } from './LinearGradientHeader';
+import Api from '../services/api';
+import { fetchNotifications } from '../modules/notification/actions/notification';
+
+// The bell's fetch would otherwise stay queued in the client and go out after the
+// test file has ended.
+jest.mock('../modules/notification/actions/notification', () => ({
+  ...jest.requireActual('../modules/notification/actions/notification'),
+  fetchNotifications: jest.fn(() => ({ type: 'TEST_FETCH_NOTIFICATIONS' })),
+}));
 
 describe('HeaderRight', () => {
+  // Nothing a test starts may outlive it.
+  afterEach(() => expect(Api.pendingCount()).toBe(0));
+
   test.each([[99, '99'], [100, '99+'], [0, null], [undefined, null], [5, '5']])('an unread count of %p shows %p', (count, text) => {
     expect(badgeText(count)).toBe(text);
   });
@@ -45,9 +57,10 @@ describe('HeaderRight', () => {
     expect(screen.queryByTestId('header.visitAttendance')).toBeNull();
     fireEvent.press(screen.getByTestId('header.attendanceSettings'));
     expect(navigation.navigate).toHaveBeenCalledWith('Settings');
-    expect(screen.getByText('99+')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('header.bell'));
+    expect(screen.getByText('99+', { includeHiddenElements: true })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Notifications, 99+ new' }));
     expect(navigation.navigate).toHaveBeenCalledWith('NotificationNew');
+    expect(fetchNotifications).toHaveBeenCalledWith(null, null, '');
   });
 
   test('an organisation without a logo shows no logo', () => {
@@ -85,9 +98,10 @@ test('LinearGradientHeader: the chevron only with headerNav, which its edge call
   const back = jest.fn();
   const { rerender } = render(<LinearGradientHeader title="Fees" height={120} />);
   expect(screen.getByText('Fees')).toBeTruthy();
-  expect(screen.queryByTestId('gradientHeader.chevron')).toBeNull();
+  expect(screen.queryByTestId('gradientHeader.chevron', { includeHiddenElements: true })).toBeNull();
   rerender(<LinearGradientHeader title="Fees" height={120} headerNav={back} />);
-  expect(screen.getByTestId('gradientHeader.chevron')).toBeTruthy();
+  expect(screen.getByTestId('gradientHeader.chevron', { includeHiddenElements: true })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
   fireEvent.press(screen.getByTestId('gradientHeader.back'));
   expect(back).toHaveBeenCalledTimes(1);
 });

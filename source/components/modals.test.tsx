@@ -78,7 +78,7 @@ describe('ConfirmationModal', () => {
 
   test('while loading only the close glyph answers', async () => {
     const { onYes, onNo } = renderConfirm({ loading: true });
-    expect(screen.getByTestId('confirm.yes.spinner')).toBeTruthy();
+    expect(screen.getByTestId('confirm.yes.spinner', { includeHiddenElements: true })).toBeTruthy();
     await userEvent.press(screen.getByTestId('confirm.yes'));
     await userEvent.press(screen.getByTestId('confirm.no'));
     expect(onYes).not.toHaveBeenCalled();
@@ -108,7 +108,7 @@ describe('RemoveConfirmationModal', () => {
     await userEvent.press(screen.getByTestId('removeConfirm.close'));
     expect(onNo).toHaveBeenCalledTimes(2);
     rerender(<RemoveConfirmationModal isVisible content="Remove course?" onYes={onYes} onNo={onNo} loading />);
-    expect(screen.getByTestId('removeConfirm.cancel.spinner')).toBeTruthy();
+    expect(screen.getByTestId('removeConfirm.cancel.spinner', { includeHiddenElements: true })).toBeTruthy();
   });
 });
 

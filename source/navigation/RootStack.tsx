@@ -10,7 +10,8 @@ const nothing = () => null;
 export function toStackOptions(options: RouteOptions): NativeStackNavigationOptions {
   const { headerTitle, headerLeft, headerBackTitle, ...rest } = options;
   const stack: NativeStackNavigationOptions = { ...rest };
-  if (headerTitle === false) stack.headerTitle = nothing;
+  // An empty title would still draw an (empty) heading for screen readers.
+  if (headerTitle === false || headerTitle === '') stack.headerTitle = nothing;
   else if (headerTitle !== undefined) stack.headerTitle = headerTitle;
   if ('headerLeft' in options && headerLeft === null) stack.headerLeft = nothing;
   if ('headerBackTitle' in options) {

@@ -82,7 +82,8 @@ describe('stack options', () => {
       headerBackTitle: 'Back',
     });
     expect(toStackOptions(routeOptions.SettlementList)).toEqual({ headerTintColor: '#2b2837' });
-    expect(toStackOptions(routeOptions.RequestAttendance).headerTitle).toBe('');
+    // An empty title draws no heading at all rather than an empty one.
+    expect((toStackOptions(routeOptions.RequestAttendance).headerTitle as () => unknown)()).toBeNull();
   });
 });
 

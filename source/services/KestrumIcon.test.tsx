@@ -5,7 +5,9 @@ import KestrumIcon, { KestrumGlyphs, type KestrumIconName } from './KestrumIcon'
 
 describe('palettes', () => {
   test('hold their keys with the shared values', () => {
-    expect([Object.keys(Color).length, Object.keys(NewColor).length, Object.keys(Pastel).length, Object.keys(AvatarColor).length]).toEqual([33, 15, 10, 6]);
+    expect([Object.keys(Color).length, Object.keys(NewColor).length, Object.keys(Pastel).length, Object.keys(AvatarColor).length]).toEqual([33, 17, 10, 6]);
+    // Tones the screens name exactly.
+    expect([NewColor.lightestGrey, NewColor.brightRed]).toEqual(['#FAFAFA', '#FF414D']);
     expect(Color.primary).toBe('#594099');
     expect(Color.purple).toBe(Color.primary);
     expect(NewColor.blue).toBe(Color.appBlue);

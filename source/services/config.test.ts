@@ -43,3 +43,29 @@ test.each([
     else process.env[name] = saved;
   }
 });
+
+test('every local address follows the platform address a build is given', () => {
+  const saved = process.env.EXPO_PUBLIC_API_URL;
+  process.env.EXPO_PUBLIC_API_URL = 'http://127.0.0.1:9123';
+  try {
+    jest.isolateModules(() => {
+      const moved = require('./config').Config;
+      expect(moved).toMatchObject({
+        API_URL: 'http://127.0.0.1:9123',
+        IMG_URL: 'http://127.0.0.1:9123/files',
+        PLACES_API_URL: 'http://127.0.0.1:9123',
+        PIN_LOOKUP_URL: 'http://127.0.0.1:9123',
+        IFSC_URL: 'http://127.0.0.1:9123/ifsc/',
+        SOCKET_SERVER: 'ws://127.0.0.1:9123/production',
+        HEART_BEAT_URL: 'http://127.0.0.1:9123',
+        ONLINE_COUNT_API: 'http://127.0.0.1:9123/prod/getjoinedusers',
+        STORAGE_USAGE_DEV_URL: 'http://127.0.0.1:9123/storage-usage',
+      });
+      // Nothing local is left on the default port.
+      expect(JSON.stringify(moved)).not.toContain(':8700');
+    });
+  } finally {
+    if (saved === undefined) delete process.env.EXPO_PUBLIC_API_URL;
+    else process.env.EXPO_PUBLIC_API_URL = saved;
+  }
+});

@@ -19,7 +19,13 @@ function whole(value: string | undefined, fallback: number): number {
   return value === undefined || value === '' || !Number.isFinite(n) ? fallback : n;
 }
 
-const LOCAL_PLATFORM = 'http://127.0.0.1:8700';
+const DEFAULT_PLATFORM = 'http://127.0.0.1:8700';
+
+// The local services (pictures, place search, PIN and IFSC lookups, sockets and the
+// rest) all live on the platform's own address, so they follow its setting: a build
+// for another port moves every one of them, not the API alone.
+const LOCAL_PLATFORM = text(process.env.EXPO_PUBLIC_API_URL, DEFAULT_PLATFORM).replace(/\/+$/, '');
+const LOCAL_SOCKETS = LOCAL_PLATFORM.replace(/^http/, 'ws');
 
 export interface BuildConfig {
   API_URL: string;
@@ -68,7 +74,7 @@ export interface BuildConfig {
 }
 
 export const Config: BuildConfig = {
-  API_URL: text(process.env.EXPO_PUBLIC_API_URL, LOCAL_PLATFORM),
+  API_URL: text(process.env.EXPO_PUBLIC_API_URL, DEFAULT_PLATFORM),
   API_VERSION: whole(process.env.EXPO_PUBLIC_API_VERSION, 8),
   IS_PROD: flag(process.env.EXPO_PUBLIC_IS_PROD, false),
   IS_WHITE_LABEL: flag(process.env.EXPO_PUBLIC_IS_WHITE_LABEL, false),
@@ -77,7 +83,7 @@ export const Config: BuildConfig = {
   APP_STORE_URL: text(process.env.EXPO_PUBLIC_APP_STORE_URL, 'https://apps.apple.com/app/id0000000000'),
   PLAY_STORE_URL: text(process.env.EXPO_PUBLIC_PLAY_STORE_URL, 'https://play.google.com/store/apps/details?id=com.orvan.app'),
   IMG_URL: text(process.env.EXPO_PUBLIC_IMG_URL, `${LOCAL_PLATFORM}/files`),
-  SOCKET_SERVER: text(process.env.EXPO_PUBLIC_SOCKET_SERVER, 'ws://127.0.0.1:8700/production'),
+  SOCKET_SERVER: text(process.env.EXPO_PUBLIC_SOCKET_SERVER, `${LOCAL_SOCKETS}/production`),
   HEART_BEAT_URL: text(process.env.EXPO_PUBLIC_HEART_BEAT_URL, LOCAL_PLATFORM),
   BROADCAST_URL: text(process.env.EXPO_PUBLIC_BROADCAST_URL, 'ws://127.0.0.1:5080/WebRTCAppEE/websocket'),
   ONLINE_COUNT_API: text(process.env.EXPO_PUBLIC_ONLINE_COUNT_API, `${LOCAL_PLATFORM}/prod/getjoinedusers`),

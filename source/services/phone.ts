@@ -1,25 +1,32 @@
-/**
- * The countries the number fields offer, with the national numbering plan the app checks:
- * the calling code, the allowed lengths of the national number and the digits it may start with.
- */
-export type Country = { cca2: string; name: string; callingCode: string; lengths: number[]; leading?: RegExp };
+import countryNames from 'i18n-iso-countries';
+import english from 'i18n-iso-countries/langs/en.json';
+import { getCountries, getCountryCallingCode, parsePhoneNumberFromString, type CountryCode } from 'libphonenumber-js/max';
 
-export const COUNTRIES: Country[] = [
-  { cca2: 'IN', name: 'India', callingCode: '91', lengths: [10], leading: /^[6-9]/ },
-  { cca2: 'US', name: 'United States', callingCode: '1', lengths: [10], leading: /^[2-9]/ },
-  { cca2: 'AE', name: 'United Arab Emirates', callingCode: '971', lengths: [9], leading: /^5/ },
-  { cca2: 'AU', name: 'Australia', callingCode: '61', lengths: [9], leading: /^4/ },
-  { cca2: 'BD', name: 'Bangladesh', callingCode: '880', lengths: [10], leading: /^1/ },
-  { cca2: 'CA', name: 'Canada', callingCode: '1', lengths: [10], leading: /^[2-9]/ },
-  { cca2: 'DE', name: 'Germany', callingCode: '49', lengths: [10, 11], leading: /^1/ },
-  { cca2: 'GB', name: 'United Kingdom', callingCode: '44', lengths: [10], leading: /^7/ },
-  { cca2: 'LK', name: 'Sri Lanka', callingCode: '94', lengths: [9], leading: /^7/ },
-  { cca2: 'MY', name: 'Malaysia', callingCode: '60', lengths: [9, 10], leading: /^1/ },
-  { cca2: 'NP', name: 'Nepal', callingCode: '977', lengths: [10], leading: /^9/ },
-  { cca2: 'QA', name: 'Qatar', callingCode: '974', lengths: [8], leading: /^[3-7]/ },
-  { cca2: 'SA', name: 'Saudi Arabia', callingCode: '966', lengths: [9], leading: /^5/ },
-  { cca2: 'SG', name: 'Singapore', callingCode: '65', lengths: [8], leading: /^[89]/ },
-];
+/**
+ * A country the number fields offer. The numbering plans (calling codes, lengths and
+ * the digits a national number may start with) come from a maintained library rather
+ * than from a list of our own, and so do the country names.
+ */
+export type Country = { cca2: string; name: string; callingCode: string };
+
+countryNames.registerLocale(english);
+
+function buildCountries(): Country[] {
+  const all: Country[] = [];
+  for (const cca2 of getCountries()) {
+    const name = countryNames.getName(cca2, 'en');
+    // A few numbering regions (Ascension, Tristan da Cunha) are not countries with a name of their own.
+    if (!name) continue;
+    all.push({ cca2, name, callingCode: getCountryCallingCode(cca2) });
+  }
+  all.sort((a, b) => a.name.localeCompare(b.name, 'en'));
+  // India first: most users are there.
+  const india = all.findIndex((c) => c.cca2 === 'IN');
+  if (india > 0) all.unshift(...all.splice(india, 1));
+  return all;
+}
+
+export const COUNTRIES: Country[] = buildCountries();
 
 export const countryByCode = (cca2: string) => COUNTRIES.find((c) => c.cca2 === cca2);
 
@@ -29,26 +36,27 @@ export const flagOf = (cca2: string) =>
 
 export type PhoneValue = { cca2: string; callingCode: string; number: string };
 
-const fits = (country: Country, national: string) =>
-  /^\d+$/.test(national) && country.lengths.includes(national.length) && (!country.leading || country.leading.test(national));
-
-/** Splits a stored "+<code><number>"; when it fits no plan the codes are empty and the number is the text. */
+/** Splits a stored "+<code><number>"; when it fits no country's plan the codes are empty and the number is the text. */
 export const parsePhone = (stored: unknown): PhoneValue => {
   const text = typeof stored === 'string' ? stored.trim() : '';
-  if (text.startsWith('+')) {
-    const digits = text.slice(1);
-    const byLongestCode = [...COUNTRIES].sort((a, b) => b.callingCode.length - a.callingCode.length);
-    for (const country of byLongestCode) {
-      if (digits.startsWith(country.callingCode) && fits(country, digits.slice(country.callingCode.length))) {
-        return { cca2: country.cca2, callingCode: country.callingCode, number: digits.slice(country.callingCode.length) };
-      }
+  if (/^\+\d+$/.test(text)) {
+    const parsed = parsePhoneNumberFromString(text);
+    if (parsed?.country && parsed.isValid()) {
+      return { cca2: parsed.country, callingCode: parsed.countryCallingCode, number: parsed.nationalNumber };
     }
   }
   return { cca2: '', callingCode: '', number: text };
 };
 
-/** True when "+<code><number>" fits the plan of a country with that calling code. */
+/** True when "+<code><number>" is a valid number of a country with that calling code. */
 export const isValidPhone = (full: string) => parsePhone(full).cca2 !== '';
+
+/** True when the national number is valid by the plan of the given country. */
+export const isValidNational = (cca2: string, national: string) => {
+  if (!/^\d+$/.test(national) || !(getCountries() as string[]).includes(cca2)) return false;
+  const parsed = parsePhoneNumberFromString(national, cca2 as CountryCode);
+  return !!parsed && parsed.isValid() && parsed.country === cca2;
+};
 
 /** "+", the calling code and the number, or nothing when the number is empty or not all digits. */
 export const joinPhone = (value: PhoneValue): string | undefined =>

@@ -58,3 +58,30 @@ test('a sign-out brings the slice back to its first record', () => {
   expect(store.getState().attendanceNew.requestSelected).toEqual({});
   expect(store.getState().attendanceNew.tabSelected).toBe('Pending');
 });
+
+test('getNewCareChat fetches the own support chat whatever kind is passed, and stores its first page', async () => {
+  server.answer('/api/care/chat', {
+    json: {
+      items: [
+        { type: 'Text', message: 'Hello', user: JSON.stringify({ id: 3, name: 'Ravi', image: 'r.png' }), createdAt: '2026-12-20T10:00:00Z' },
+        { type: 'Line', message: 'Conversation Closed', user: { id: 9, name: 'Care' }, createdAt: '2026-12-19T10:00:00Z' },
+      ],
+      page: 1,
+      disableLoadEarlier: true,
+    },
+  });
+  const store = mount();
+  (seen!.getNewCareChat as any)('OrvanAdminChat', () => {
+    throw new Error('no completion is handed on');
+  });
+  await drainQueue();
+  const sent = server.requests();
+  expect(sent.map((r) => [r.method, r.path, r.query])).toEqual([['GET', '/api/care/chat', { page: '1', limit: '10' }]]);
+  const care = store.getState().care as any;
+  expect(care.currentPage).toBe(1);
+  expect(care.showLoadEarlier).toBe(false);
+  expect(care.chats).toEqual([
+    expect.objectContaining({ text: 'Hello', user: { _id: 3, name: 'Ravi', avatar: expect.stringMatching(/\/r\.png$/) } }),
+    expect.objectContaining({ text: '', system: true }),
+  ]);
+});

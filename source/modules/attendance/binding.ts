@@ -1,6 +1,7 @@
 import { connect, type ConnectedProps } from 'react-redux';
 import type { RootState } from '../../store/types';
 import { toggleSnackbar } from '../../store/common/actions';
+import { getNewCareChat } from '../care/actions/care';
 import { getAttendanceRequestData, getLeavesData } from '../profile/actions/personal';
 import { storeSelectMonth } from '../profile/actions/creators';
 import * as creators from './actions/creators';
@@ -114,6 +115,8 @@ export const mapDispatchToProps = {
   storeSelectMonth,
   getLeavesData: (done?: Callback, onAnswer?: Callback) => getLeavesData(done, onAnswer),
   getAttendanceRequestData: (done?: Callback) => getAttendanceRequestData(done),
+  // Whatever a screen passes, this is the user's own support chat, with no completion.
+  getNewCareChat: () => getNewCareChat(),
 };
 
 export const connector = connect(mapStateToProps, mapDispatchToProps);

@@ -1,4 +1,4 @@
-import { PURGE } from 'redux-persist';
+import { FLUSH, PURGE } from 'redux-persist';
 import type { RouteName } from '../../navigation/routes';
 import Api from '../../services/api';
 import { type AnyRecord, isRecord } from '../../services/api/request';
@@ -122,10 +122,19 @@ export async function restoreSession(dispatch: AppDispatch): Promise<RouteName> 
  * (`auth`, `authUser` and `orgdetail` among them) and the bearer token go. Outside a white-label
  * build the visitor keeps `marketOrganisation` as the marketplace's institute.
  */
-export function clearSession(dispatch: AppDispatch, marketOrganisation: MarketOrganisation): void {
+export function clearSession(dispatch: AppDispatch, marketOrganisation: MarketOrganisation): Promise<void> {
   dispatch({ type: PURGE, key: 'liveClass', result: () => {} });
   dispatch(destroySession());
+  // The reset itself is a change of the persisted slice and would be written back
+  // with initial values; once that write has landed the record is removed again.
+  const forgotten = new Promise<unknown>((written) => dispatch({ type: FLUSH, key: 'liveClass', result: written })).then(
+    () => new Promise<unknown>((purged) => dispatch({ type: PURGE, key: 'liveClass', result: purged })),
+  );
   void DB.clear();
   if (!Config.IS_WHITE_LABEL) dispatch(setOrganisation(marketOrganisation));
   Api.header('');
+  return forgotten.then(
+    () => undefined,
+    () => undefined,
+  );
 }

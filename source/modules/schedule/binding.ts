@@ -2,6 +2,7 @@ import { connect, type ConnectedProps } from 'react-redux';
 import { toggleSnackbar } from '../../store/common/actions';
 import type { RootState } from '../../store/types';
 import { updateConfId } from '../liveClass/actions/liveClass';
+import { getNewCareChat } from '../care/actions/care';
 import { fetchNotifications } from '../notification/actions/notification';
 import * as day from './actions/scheduleNew';
 import * as admin from './actions/scheduleNewAdmin';
@@ -43,6 +44,8 @@ export const mapDispatchToProps = {
   getStudentList: admin.getStudentList,
   updateConfId,
   resetBroadcast: broadcastLink.resetBroadcast,
+  // The user's own support chat, whatever a screen passes.
+  getNewCareChat: () => getNewCareChat(),
 };
 
 export const connector = connect(mapStateToProps, mapDispatchToProps);
@@ -108,6 +111,7 @@ export const mapAdminDispatchToProps = {
   updateConfId,
   allSelectionToggle: admin.allSelectionToggle,
   resetBroadcast: broadcastLink.resetBroadcast,
+  getNewCareChat: () => getNewCareChat(),
 };
 
 export const adminConnector = connect(mapAdminStateToProps, mapAdminDispatchToProps);

@@ -82,6 +82,32 @@ const fromMinutes = (mins: number) => {
 export const shiftHhmmA = (text: string, by: number) => fromMinutes(minutesOfHhmmA(text) + by);
 
 /**
+ * Moves a "hh:mm A" time to the next mark of a `grid`-minute clock face in the
+ * direction of `by`'s sign: from 10:33 the five-minute marks before it are 10:30,
+ * 10:25, … and a time already on a mark moves a whole step.
+ */
+export function stepHhmmA(text: string, grid: number, by: 1 | -1): string {
+  const mins = minutesOfHhmmA(text);
+  const onMark = mins % grid === 0;
+  const next = by > 0 ? Math.floor(mins / grid) * grid + grid : onMark ? mins - grid : Math.floor(mins / grid) * grid;
+  return fromMinutes(next);
+}
+
+/** Whether any day from `startIso` to `endIso` (both "YYYY-MM-DD", inclusive) falls on one of the weekdays. */
+export function repeatDayFalls(startIso: string, endIso: string, weekdays: readonly string[]): boolean {
+  const start = parseIsoDate(startIso);
+  const end = parseIsoDate(endIso);
+  const wanted = new Set(weekdays.map((d) => d.toLowerCase()));
+  // A week holds every weekday, so no more than seven days need looking at.
+  for (let i = 0; i < 7; i++) {
+    const day = new Date(start.getFullYear(), start.getMonth(), start.getDate() + i);
+    if (day > end) return false;
+    if (wanted.has(WEEKDAYS[day.getDay()])) return true;
+  }
+  return false;
+}
+
+/**
  * Holds a "Zoom 40" class to 40 minutes: an end more than 40 minutes from the
  * start, either way, becomes the start plus 40 (times of one day, round midnight).
  */

@@ -1,5 +1,6 @@
 import React, { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Touchable } from '../../components/Button';
 import { CenterModal } from '../../components/CenterModal';
 import { Color } from '../../services/colors';
 import type { AlertButton } from './types';
@@ -25,15 +26,14 @@ export function AlertDialog({ queue }: { queue: AlertQueue }) {
           ) : null}
           <View style={styles.actions}>
             {shown.buttons.map((button, index) => (
-              <Pressable
+              <Touchable
                 key={index}
                 onPress={() => queue.answer(shown.id, button)}
                 style={styles.button}
-                accessibilityRole="button"
                 testID={`alert.button.${index}`}
               >
                 <Text style={[styles.buttonText, tone(button)]}>{button.text ?? 'OK'}</Text>
-              </Pressable>
+              </Touchable>
             ))}
           </View>
         </View>

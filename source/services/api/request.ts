@@ -59,8 +59,11 @@ export const pathId = (id: unknown): string | undefined => (isUsableId(id) ? seg
  * each other in the queue differ in their path.
  */
 export function withQuery(path: string, query: Record<string, unknown>): string {
-  const pairs = Object.entries(query).map(
-    ([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value === undefined || value === null ? '' : String(value))}`,
+  const pair = (key: string, value: unknown) =>
+    `${encodeURIComponent(key)}=${encodeURIComponent(value === undefined || value === null ? '' : String(value))}`;
+  // A list goes as "key[]" once per element, the form the client gives a list in `params`.
+  const pairs = Object.entries(query).flatMap(([key, value]) =>
+    Array.isArray(value) ? value.map((element) => pair(`${key}[]`, element)) : [pair(key, value)],
   );
   return pairs.length ? `${path}?${pairs.join('&')}` : path;
 }

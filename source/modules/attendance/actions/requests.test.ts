@@ -2,6 +2,7 @@ import Api from '../../../services/api';
 import { startTestServer, type TestServer } from '../../../testing/testServer';
 import { drainQueue } from '../../../testing/harness';
 import { attendanceStore } from '../testing/fixtures';
+import { expectSameBody, expectSameQuery } from '../../../testing/exact';
 import * as A from './attendanceNew';
 
 let server: TestServer;
@@ -26,6 +27,9 @@ type Case = {
 };
 
 const months = (extra: Record<string, string>) => ({ monthSelected: { schedule2: MONTH, operatorTimeSheet: MONTH, ...extra } });
+const now = new Date();
+const today = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+
 const filters = (extra: Record<string, unknown>) => ({
   filterValues: { attendanceByTimesheetYear: '2025', attendanceByScheduleYear: '2024', year: '2023', ...extra },
 });
@@ -139,7 +143,7 @@ const cases: Record<string, Case> = {
   },
   'getRequestsList for students only': {
     thunk: () => A.getRequestsList(), state: { category: { role: ['Student'], type: ['Leave'] } },
-    method: 'GET', path: '/api/attendancev2/request-list', query: { status: 'Pending', 'role[]': 'Student', 'requestType[]': 'All' },
+    method: 'GET', path: '/api/attendancev2/request-list', query: { page: '1', limit: '5000', status: 'Pending', 'role[]': 'Student', 'requestType[]': 'All', search: '' },
   },
   requestAction: {
     thunk: () => A.requestAction('Approved', [3, 4], 'c-1'), method: 'POST', path: '/api/attendancev2/request-action',
@@ -201,7 +205,7 @@ const cases: Record<string, Case> = {
   },
   postEditLeaveRequestDetails: {
     thunk: () => A.postEditLeaveRequestDetails(), state: { leaveMarked: { leaveType: 'Sick', reason: 'flu', id: 'c9' } },
-    method: 'POST', path: '/api/attendancev2/edit-request', json: { startDate: '', endDate: '', noOfdays: '', requestType: '', leaveType: 'Sick', reason: 'flu', commonId: 'c9' },
+    method: 'POST', path: '/api/attendancev2/edit-request', json: { startDate: '', endDate: '', leaveType: 'Sick', noOfdays: '', reason: 'flu', requestType: '', commonId: 'c9' },
   },
   calculateLeaveDays: {
     thunk: () => A.calculateLeaveDays({ userId: 42, startDate: '2024-06-03', endDate: '2024-06-07', halfDay: false }),
@@ -211,7 +215,7 @@ const cases: Record<string, Case> = {
     thunk: () => A.attendnaceLeaveOverview(), state: filters({ staffLeaveOverviewDate: '2024-06-01' }),
     method: 'GET', path: '/api/attendancev2/leave-overview',
     query: {
-      overViewDate: '2024-06-01', 'role[]': ['Teacher', 'Data Operator', 'Operation'],
+      leaveFilterDate: today, overViewDate: '2024-06-01', 'role[]': ['Teacher', 'Data Operator', 'Operation'],
       'leaveType[]': ['Marriage', 'Paternity', 'Maternity', 'Sick', 'Casual', 'Privilege'],
     },
   },
@@ -283,11 +287,11 @@ const cases: Record<string, Case> = {
   },
   'fetchGeoFenceAlloctionListAll with chosen roles': {
     thunk: () => A.fetchGeoFenceAlloctionListAll(), state: { category: { role: ['Teacher', 'Student'], type: [] } },
-    method: 'GET', path: '/api/attendancev2/geo-fence-allocation-list', query: { 'role[]': ['Teacher', 'Student'] },
+    method: 'GET', path: '/api/attendancev2/geo-fence-allocation-list', query: { name: '', 'role[]': ['Teacher', 'Student'] },
   },
   'fetchGeoFenceAlloctionListAll with an emptied role filter': {
     thunk: () => A.fetchGeoFenceAlloctionListAll(), state: { category: { role: [], type: [] } },
-    method: 'GET', path: '/api/attendancev2/geo-fence-allocation-list', query: { 'role[]': ['Teacher', 'Data Operator', 'Operation', 'Student'] },
+    method: 'GET', path: '/api/attendancev2/geo-fence-allocation-list', query: { name: '', 'role[]': ['Teacher', 'Data Operator', 'Operation', 'Student'] },
   },
 };
 
@@ -305,8 +309,8 @@ describe('each action sends its request', () => {
     expect(sent).toHaveLength(1);
     expect(sent[0].method).toBe(c.method);
     expect(sent[0].path).toBe(c.path);
-    if (c.query) expect(sent[0].query).toMatchObject(c.query as any);
-    if (c.json !== undefined) expect(sent[0].json).toEqual(c.json);
+    if (c.query) expectSameQuery(sent[0].query, c.query);
+    if (c.json !== undefined) expectSameBody(sent[0].json, c.json);
   });
 
   test('a query value cannot add fields of its own', async () => {

@@ -10,7 +10,7 @@ import {
   toggleLoader,
   updateCategory,
 } from './creators';
-import { type Callback, file, load } from '../../../services/api/request';
+import { type Callback, file, load, withQuery } from '../../../services/api/request';
 
 const slice = (getState: () => any) => getState().attendanceNew;
 
@@ -61,7 +61,8 @@ export const deleteLeaveReq =
   (done?: Callback, onSuccess?: Callback, refresh: number = 0): AppThunk =>
   (dispatch, getState) => {
     const { leaveSelected } = slice(getState);
-    file('delete', '/attendancev2/delete-request', { commonId: leaveSelected?.id }, (answer) => {
+    // The id travels in the path, so a second delete is its own queue entry.
+    file('delete', withQuery('/attendancev2/delete-request', { commonId: leaveSelected?.id }), {}, (answer) => {
       done?.();
       if (!answer) return;
       onSuccess?.();

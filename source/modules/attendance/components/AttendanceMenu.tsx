@@ -1,9 +1,10 @@
 import React, { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { CenterModal } from '../../../components';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { CenterModal, IconButton } from '../../../components';
 import { NewColor } from '../../../services/colors';
 import { styles as shared } from '../styles';
 import { CommonWrapper } from './cards';
+import { Glyph } from '../../../components/Glyph';
 
 export type AttendanceMenuProps = {
   /** The day's record, whose `attendanceTodayWeb.AllocatedGeoFences` the first row lists. */
@@ -34,9 +35,9 @@ export function AttendanceMenu({ record, onSummary, onHolidays, onLeaves, onCloc
         <View style={shared.p10}>
           <View style={shared.flexrow}>
             <Text style={shared.headingText}>Active Location(s)</Text>
-            <Pressable onPress={() => setFencesOpen(false)} testID="attendance.fences.close" accessibilityRole="button">
-              <Text style={local.close}>✕</Text>
-            </Pressable>
+            <IconButton label="Close" onPress={() => setFencesOpen(false)} testID="attendance.fences.close">
+              <Glyph name="x" textStyle={local.close} />
+            </IconButton>
           </View>
           <FlatList
             data={fences}

@@ -1,6 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Avatar, CenterModal } from '../../../components';
+import { StyleSheet, Text, View } from 'react-native';
+import { Avatar, CenterModal, IconButton, Touchable } from '../../../components';
 import Config from '../../../services/config';
 import { Color, NewColor } from '../../../services/colors';
 import Utils from '../../../services/utils';
@@ -8,6 +8,7 @@ import { connector, type AttendanceBindingProps } from '../binding';
 import { secondsOfDay } from '../format';
 import { AttendanceColor, styles as shared } from '../styles';
 import { BinIcon } from './icons';
+import { Glyph } from '../../../components/Glyph';
 
 const STATUS_LOOK: Record<string, { text: string; fill: string }> = {
   Pending: { text: AttendanceColor.pendingYellow, fill: AttendanceColor.pendingYellowLight },
@@ -43,9 +44,9 @@ export function AttendanceRequestModal({ isModalVisible, SetIsModalVisible, onDe
   return (
     <CenterModal visible={isModalVisible} onBackButtonPress={() => SetIsModalVisible(false)} containerStyle={local.card} testID="attendance.ownRequestModal">
       <View style={local.body}>
-        <Pressable style={local.closeBox} onPress={() => SetIsModalVisible(false)} testID="attendance.ownRequestModal.close" accessibilityRole="button">
-          <Text style={local.close}>✕</Text>
-        </Pressable>
+        <IconButton label="Close" style={local.closeBox} onPress={() => SetIsModalVisible(false)} testID="attendance.ownRequestModal.close">
+          <Glyph name="x" textStyle={local.close} />
+        </IconButton>
         <Text style={shared.headingText}>Request Details</Text>
         <View style={[local.badge, { backgroundColor: look.fill }]}>
           <Text style={[local.badgeText, { color: look.text }]}>{String(request?.status ?? '').toUpperCase()}</Text>
@@ -57,10 +58,10 @@ export function AttendanceRequestModal({ isModalVisible, SetIsModalVisible, onDe
           <Text style={shared.modalfonts} numberOfLines={7}>{`Reason(s)  : ${request?.reason ?? ''}`}</Text>
         </View>
         {request?.status === 'Pending' ? (
-          <Pressable style={local.deleteRow} onPress={() => onDelete?.()} testID="attendance.ownRequestModal.delete" accessibilityRole="button">
+          <Touchable style={local.deleteRow} onPress={() => onDelete?.()} testID="attendance.ownRequestModal.delete">
             <BinIcon color={Color.purple} />
             <Text style={local.delete}>DELETE</Text>
-          </Pressable>
+          </Touchable>
         ) : (
           <View style={[shared.f_row, local.actor]}>
             <Avatar name={actor.name || '*'} imageUri={`${Config.IMG_URL}/${actor.image || 'default.png'}`} />

@@ -1,5 +1,6 @@
 import React, { useMemo, useState } from 'react';
-import { Pressable, ScrollView, type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+import { ScrollView, type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+import { Touchable } from '../../../components';
 import { NoData as KitNoData } from '../../../components/NoData';
 import { NewColor } from '../../../services/colors';
 import { NoData } from './NoData';
@@ -68,9 +69,10 @@ function Plot({ rows, max, graphHeight, barColors, TooltipComponent, setState, c
         ) : null}
         <View style={[local.bars, { height: graphHeight }]}>
           {rows.map((d, i) => (
-            <Pressable
+            <Touchable
               key={i}
               style={columnStyle}
+              label={`${label(d.x)}: ${SERIES.slice(0, barColors.length).map((key) => d[key]).join(', ')}`}
               onPressIn={() => {
                 setState?.(d);
                 setPressedIndex(i);
@@ -80,7 +82,7 @@ function Plot({ rows, max, graphHeight, barColors, TooltipComponent, setState, c
               {SERIES.slice(0, barColors.length).map((key, s) => (
                 <View key={key} style={[barStyle, { height: Math.trunc((d[key] * graphHeight) / max), backgroundColor: barColors[s] }]} />
               ))}
-            </Pressable>
+            </Touchable>
           ))}
         </View>
         <View style={local.baseLine} />

@@ -1,5 +1,6 @@
 import React, { forwardRef, useImperativeHandle, useState } from 'react';
-import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Touchable } from '../../../components';
 import { Color } from '../../../services/colors';
 import { AttendanceColor } from '../styles';
 
@@ -8,7 +9,7 @@ export type BottomSheetHandle = { openSheet: () => void; closeSheet: () => void 
 export type BottomSheetProps = {
   /** Heights of the stops as shares of the window height, lowest first. */
   stops: number[];
-  /** Called with the stop index when it opens, -1 once it has closed. */
+  /** Called with the stop index each time the sheet settles at a stop, -1 once it has closed. */
   onChange?: (index: number) => void;
   children?: React.ReactNode;
   testID?: string;
@@ -35,15 +36,22 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
   const share = stops[Math.max(0, Math.min(stop, stops.length - 1))] ?? 0.4;
   return (
     <Modal transparent visible={stop >= 0} onRequestClose={close} animationType="slide">
-      <Pressable style={local.backdrop} onPress={close} testID={testID ? `${testID}.backdrop` : undefined} />
+      <Touchable label="Close" style={local.backdrop} onPress={close} testID={testID ? `${testID}.backdrop` : undefined} />
       <View style={[local.sheet, { height: height * share }]} testID={testID}>
-        <Pressable
+        <Touchable
           style={local.handleArea}
-          onPress={() => setStop((s) => (s + 1 < stops.length ? s + 1 : s))}
-          accessibilityLabel="Expand"
+          onPress={() => {
+            // Up one stop at a time; from the highest, back down to the first.
+            const next = stop + 1 < stops.length ? stop + 1 : 0;
+            if (next === stop) return;
+            setStop(next);
+            onChange?.(next);
+          }}
+          label={stop + 1 < stops.length ? 'Expand' : 'Collapse'}
+          testID={testID ? `${testID}.handle` : undefined}
         >
           <View style={local.handle} />
-        </Pressable>
+        </Touchable>
         {children}
       </View>
     </Modal>

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { Touchable } from '../../../components';
 import location from '../../../platform/location';
 import { Color, NewColor } from '../../../services/colors';
 import { clockTime, elapsedText, secondsOfDay, todayHeading } from '../format';
@@ -93,19 +94,18 @@ export function ClockInCard({ record, clockTimer, timer, clocking, Location, ios
         </Text>
         <Text style={local.caption}>Working hours</Text>
       </View>
-      <Pressable
+      <Touchable
         style={local.button}
         onPress={press}
         testID="attendance.clockIn.button"
-        accessibilityRole="button"
-        accessibilityState={{ busy: clocking }}
+        busy={clocking}
       >
         {clocking ? (
-          <ActivityIndicator size="small" color={Color.white} testID="attendance.clockIn.spinner" />
+          <ActivityIndicator aria-label="Loading" size="small" color={Color.white} testID="attendance.clockIn.spinner" />
         ) : (
           <Text style={local.buttonText}>{isClockIn.current ? 'CLOCK ME IN' : 'CLOCK ME OUT'}</Text>
         )}
-      </Pressable>
+      </Touchable>
       <DetailsCard
         title="CLOCK IN"
         time={inTime}
@@ -120,9 +120,9 @@ export function ClockInCard({ record, clockTimer, timer, clocking, Location, ios
         address={web.geoFenceClockOutAddress}
         testID="attendance.clockOut.details"
       />
-      <Pressable onPress={onForgot} testID="attendance.forgot.link" accessibilityRole="link">
+      <Touchable onPress={onForgot} testID="attendance.forgot.link" role="link">
         <Text style={local.link}>{variant === 'my' ? ' FORGOT TO CLOCK IN/OUT ?' : 'FORGOT TO CLOCK IN/OUT ?'}</Text>
-      </Pressable>
+      </Touchable>
     </View>
   );
 }

@@ -1,7 +1,9 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { Touchable } from '../../../components';
 import { navigate } from '../../../services/navigation';
 import { Color, NewColor } from '../../../services/colors';
+import { Glyph } from '../../../components/Glyph';
 
 const noDataPicture = require('../../../components/images/ill-no-data.png');
 
@@ -22,15 +24,14 @@ export function NoData({ fromTopic, chapterId, subjectId, standardId, user }: At
       <Text style={local.title}>No data!</Text>
       <Text style={local.subtext}>There are no data to show yet. Please check back later.</Text>
       {canCreate ? (
-        <Pressable
+        <Touchable
           style={local.button}
           onPress={() => navigate('CreateTopic', { chapterId, subjectId, stdId: standardId })}
           testID="attendance.noData.createTopic"
-          accessibilityRole="button"
         >
-          <Text style={local.buttonText}>⊕</Text>
+          <Glyph name="plus-circle" textStyle={local.buttonText} />
           <Text style={local.buttonText}>CREATE A TOPIC</Text>
-        </Pressable>
+        </Touchable>
       ) : null}
     </View>
   );

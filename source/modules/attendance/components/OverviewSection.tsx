@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Touchable } from '../../../components';
 import { NewColor } from '../../../services/colors';
 import { dayDashed } from '../format';
 import { styles as shared } from '../styles';
@@ -32,9 +33,9 @@ export function OverviewSection({ record, onViewProfile, variant = 'staff' }: Ov
             </Text>
           ) : null}
         </View>
-        <Pressable onPress={onViewProfile} testID="attendance.viewProfile.link" accessibilityRole="link">
+        <Touchable onPress={onViewProfile} testID="attendance.viewProfile.link" role="link">
           <Text style={local.link}>VIEW PROFILE</Text>
-        </Pressable>
+        </Touchable>
       </View>
       <View style={local.tiles}>
         <AttendanceOverviewCards

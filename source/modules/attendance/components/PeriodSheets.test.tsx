@@ -8,7 +8,7 @@ import { drainQueue } from '../../../testing/harness';
 import { attendanceStore } from '../testing/fixtures';
 import { selectedBottomSheet, setBottomSheet, studentAnalytics } from '../actions/creators';
 import { markPeriod } from './periodMarking';
-import { BoundDateRangeSheet, BoundMonthPickerSheet, BoundSummaryMonthSheet, offeredYears, type BottomSheetHandle } from './PeriodSheets';
+import { BoundDateRangeSheet, BoundMonthPickerSheet, BoundSummaryMonthSheet, offeredYears, YearPickerSheet, type BottomSheetHandle } from './PeriodSheets';
 
 describe('period marking', () => {
   test('a period across a month and a year boundary is marked day by day', () => {
@@ -118,6 +118,21 @@ describe('date-range sheet', () => {
     expect(onEndDate).toHaveBeenCalledWith('2026-03-10', '2026-03-10');
   });
 
+  test('settling back at the first stop marks the stored period again and drops a start picked but not ended', () => {
+    const { onEndDate } = mountRange('attendanceByClass');
+    fireEvent.press(day('2026-03-10'));
+    expect(day('2026-03-03').props.accessibilityState.selected).toBe(false);
+    fireEvent.press(screen.getByTestId('attendance.rangeSheet.handle'));
+    // Raised to the second stop: the user's marking stays.
+    expect(day('2026-03-10').props.accessibilityState.selected).toBe(true);
+    fireEvent.press(screen.getByTestId('attendance.rangeSheet.handle'));
+    expect(day('2026-03-03').props.accessibilityState.selected).toBe(true);
+    expect(day('2026-03-10').props.accessibilityState.selected).toBe(false);
+    // The stored period counts as whole again, so the next tap starts a new one.
+    fireEvent.press(day('2026-03-12'));
+    expect(onEndDate).not.toHaveBeenCalled();
+  });
+
   test('an end day before the start day alerts and keeps the start', () => {
     const { onEndDate } = mountRange('none');
     fireEvent.press(day('2026-03-10'));
@@ -155,5 +170,28 @@ describe('summary month sheet', () => {
     expect(store.getState().attendanceNew.monthSelected.operatorTimeSheet).toBe('April');
     await act(() => drainQueue());
     expect(!!screen.queryByTestId('attendance.summaryMonthSheet')).toBe(staysOpen);
+  });
+});
+
+describe('year sheet', () => {
+  test('the highlight follows a tap, and returns to the caller\'s year each time the sheet settles at its first stop', () => {
+    const ref = createRef<BottomSheetHandle>();
+    const onYearClose = jest.fn();
+    const year = String(new Date().getFullYear() - 1);
+    const other = String(new Date().getFullYear() - 5);
+    render(<YearPickerSheet ref={ref} selectedYear={year} onYearClose={onYearClose} />);
+    const lit = (y: string) => screen.getByTestId(`attendance.yearSheet.${y}`).props.accessibilityState.selected;
+    act(() => ref.current?.openSheet());
+    expect([lit(year), lit(other)]).toEqual([true, false]);
+    fireEvent.press(screen.getByTestId(`attendance.yearSheet.${other}`));
+    expect(onYearClose).toHaveBeenCalledWith(other);
+    fireEvent.press(screen.getByTestId('attendance.yearSheet.handle'));
+    expect([lit(year), lit(other)]).toEqual([false, true]);
+    fireEvent.press(screen.getByTestId('attendance.yearSheet.handle'));
+    expect([lit(year), lit(other)]).toEqual([true, false]);
+    fireEvent.press(screen.getByTestId(`attendance.yearSheet.${other}`));
+    act(() => ref.current?.closeSheet());
+    act(() => ref.current?.openSheet());
+    expect([lit(year), lit(other)]).toEqual([true, false]);
   });
 });

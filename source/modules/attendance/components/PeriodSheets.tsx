@@ -1,5 +1,6 @@
 import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { IconButton, Touchable } from '../../../components';
 import { connect } from 'react-redux';
 import { alert } from '../../../platform/alert';
 import { Color, NewColor } from '../../../services/colors';
@@ -8,6 +9,7 @@ import { mapDispatchToProps, mapStateToProps, type AttendanceBindingProps } from
 import { isoDay, WEEKDAY_NAMES } from '../format';
 import { BottomSheet, type BottomSheetHandle } from './BottomSheet';
 import { daysBetween, markPeriod, PERIOD_COLOUR, type Marking } from './periodMarking';
+import { Glyph } from '../../../components/Glyph';
 
 export type { BottomSheetHandle } from './BottomSheet';
 
@@ -33,10 +35,10 @@ function MonthRows({ ticked, onPick, testID }: { ticked: (month: string) => bool
       data={MONTH_NAMES}
       keyExtractor={(m) => m}
       renderItem={({ item }) => (
-        <Pressable style={local.monthRow} onPress={() => onPick(item)} testID={`${testID}.${item}`} accessibilityState={{ selected: ticked(item) }}>
+        <Touchable style={local.monthRow} onPress={() => onPick(item)} testID={`${testID}.${item}`} selected={ticked(item)}>
           <Text style={local.monthText}>{item}</Text>
-          {ticked(item) ? <Text style={local.tick}>✓</Text> : null}
-        </Pressable>
+          {ticked(item) ? <Glyph name="check" textStyle={local.tick} /> : null}
+        </Touchable>
       )}
     />
   );
@@ -122,18 +124,19 @@ export const YearPickerSheet = forwardRef<BottomSheetHandle, YearPickerSheetProp
   const [years] = useState(() => offeredYears());
   const [highlighted, setHighlighted] = useState(selectedYear);
   useImperativeHandle(ref, () => ({
-    openSheet: () => {
-      setHighlighted(selectedYear);
-      sheet.current?.openSheet();
-    },
+    openSheet: () => sheet.current?.openSheet(),
     closeSheet: () => sheet.current?.closeSheet(),
   }));
+  // On opening and whenever it is brought back down to its first stop.
+  const settled = (stop: number) => {
+    if (stop === 0) setHighlighted(selectedYear);
+  };
   return (
-    <BottomSheet ref={sheet} stops={[0.5, 0.8]} testID="attendance.yearSheet">
+    <BottomSheet ref={sheet} stops={[0.5, 0.8]} onChange={settled} testID="attendance.yearSheet">
       <Text style={local.title}>Select an year</Text>
       <View style={local.chips}>
         {years.map((year) => (
-          <Pressable
+          <Touchable
             key={year}
             style={[local.chip, year === highlighted ? local.chipOn : null]}
             onPress={() => {
@@ -141,10 +144,10 @@ export const YearPickerSheet = forwardRef<BottomSheetHandle, YearPickerSheetProp
               onYearClose?.(year);
             }}
             testID={`attendance.yearSheet.${year}`}
-            accessibilityState={{ selected: year === highlighted }}
+            selected={year === highlighted}
           >
             <Text style={year === highlighted ? local.chipTextOn : local.chipText}>{year}</Text>
-          </Pressable>
+          </Touchable>
         ))}
       </View>
     </BottomSheet>
@@ -209,10 +212,7 @@ export const DateRangeSheet = forwardRef<BottomSheetHandle, DateRangeSheetProps>
   };
 
   useImperativeHandle(ref, () => ({
-    openSheet: () => {
-      settle();
-      sheet.current?.openSheet();
-    },
+    openSheet: () => sheet.current?.openSheet(),
     closeSheet: () => sheet.current?.closeSheet(),
   }));
 
@@ -240,15 +240,15 @@ export const DateRangeSheet = forwardRef<BottomSheetHandle, DateRangeSheetProps>
     ...Array.from({ length: count }, (_, i) => isoDay(new Date(month.getFullYear(), month.getMonth(), i + 1))),
   ];
   return (
-    <BottomSheet ref={sheet} stops={[0.5, 0.7]} testID="attendance.rangeSheet">
+    <BottomSheet ref={sheet} stops={[0.5, 0.7]} onChange={(stop) => stop === 0 && settle()} testID="attendance.rangeSheet">
       <View style={local.calendarHead}>
-        <Pressable onPress={() => setMonth(new Date(month.getFullYear(), month.getMonth() - 1, 1))} testID="attendance.rangeSheet.previous">
-          <Text style={local.arrow}>‹</Text>
-        </Pressable>
+        <IconButton label="Previous month" onPress={() => setMonth(new Date(month.getFullYear(), month.getMonth() - 1, 1))} testID="attendance.rangeSheet.previous">
+          <Glyph name="chevron-left" textStyle={local.arrow} />
+        </IconButton>
         <Text style={local.title}>{`${MONTH_NAMES[month.getMonth()]} ${month.getFullYear()}`}</Text>
-        <Pressable onPress={() => setMonth(new Date(month.getFullYear(), month.getMonth() + 1, 1))} testID="attendance.rangeSheet.next">
-          <Text style={local.arrow}>›</Text>
-        </Pressable>
+        <IconButton label="Next month" onPress={() => setMonth(new Date(month.getFullYear(), month.getMonth() + 1, 1))} testID="attendance.rangeSheet.next">
+          <Glyph name="chevron-right" textStyle={local.arrow} />
+        </IconButton>
       </View>
       <View style={local.week}>
         {WEEKDAY_NAMES.map((d) => (
@@ -263,16 +263,16 @@ export const DateRangeSheet = forwardRef<BottomSheetHandle, DateRangeSheetProps>
           const dayMark = marking[day];
           const blocked = period.last !== undefined && day > period.last;
           return (
-            <Pressable
+            <Touchable
               key={day}
               style={[local.cell, dayMark ? local.marked : null]}
               disabled={blocked}
               onPress={() => tap(day)}
               testID={`attendance.rangeSheet.day.${day}`}
-              accessibilityState={{ selected: !!dayMark, disabled: blocked }}
+              selected={!!dayMark}
             >
               <Text style={dayMark ? local.markedText : blocked ? local.blockedText : local.dayText}>{String(Number(day.slice(8)))}</Text>
-            </Pressable>
+            </Touchable>
           );
         })}
       </View>

@@ -1,12 +1,13 @@
 import React, { useRef, useState } from 'react';
-import { ActivityIndicator, Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { CenterModal, ConfirmationModal } from '../../../components';
+import { ActivityIndicator, Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { CenterModal, ConfirmationModal, IconButton, Touchable } from '../../../components';
 import { navigationRef } from '../../../services/navigation';
 import { Color, NewColor } from '../../../services/colors';
 import { connector, type AttendanceBindingProps } from '../binding';
 import { hoursText, requestMoment } from '../format';
 import { AttendanceColor, styles as shared } from '../styles';
 import { RequestTypeTag, userPhoto } from './cards';
+import { Glyph } from '../../../components/Glyph';
 
 const DAY_MS = 86400000;
 
@@ -109,9 +110,9 @@ export function RequestDetailsModal(props: RequestDetailsModalProps) {
         <View style={shared.flexrow}>
           {isAttendanceRequestHistory ? <Text style={[shared.headingText, local.flex, local.centreText]}>Attendance details</Text> : null}
           {!leave && !isAttendanceRequestHistory ? <RequestTypeTag requestType={request?.requestType} /> : null}
-          <Pressable onPress={() => SetIsModalVisible(false)} testID="attendance.requestModal.close" accessibilityRole="button">
-            <Text style={local.close}>✕</Text>
-          </Pressable>
+          <IconButton label="Close" onPress={() => SetIsModalVisible(false)} testID="attendance.requestModal.close">
+            <Glyph name="x" textStyle={local.close} />
+          </IconButton>
         </View>
         {leave ? (
           <Text style={shared.headingText}>Leave Details</Text>
@@ -148,34 +149,34 @@ export function RequestDetailsModal(props: RequestDetailsModalProps) {
           <View style={shared.flexrow}>
             {request?.status === 'Pending' ? (
               <View style={[shared.f_row, local.flex]}>
-                <Text style={shared.liteText12}>ⓘ</Text>
+                <Glyph name="info" textStyle={shared.liteText12} />
                 <Text style={shared.liteText12}>{` ${request?.remaingLeaves} ${String(request?.leaveType ?? '').toLowerCase()} leaves remaining`}</Text>
               </View>
             ) : (
               <View style={local.flex} />
             )}
-            <Pressable onPress={viewMore} testID="attendance.requestModal.viewMore">
+            <Touchable onPress={viewMore} testID="attendance.requestModal.viewMore">
               <Text style={local.viewMore}>VIEW MORE</Text>
-            </Pressable>
+            </Touchable>
           </View>
         ) : null}
         {request?.status === 'Pending' && canDecide ? (
           <View style={[shared.f_row, local.footer]} testID="attendance.requestModal.decide">
-            <Pressable style={[local.button, local.reject]} onPress={() => setConfirming('Rejected')} testID="attendance.requestModal.reject">
+            <Touchable style={[local.button, local.reject]} onPress={() => setConfirming('Rejected')} testID="attendance.requestModal.reject">
               <Text style={local.rejectText}>REJECT</Text>
-              {attendanceLoader ? <ActivityIndicator size="small" color={NewColor.darkGrey} /> : null}
-            </Pressable>
-            <Pressable style={[local.button, local.approve]} onPress={() => setConfirming('Approved')} testID="attendance.requestModal.approve">
+              {attendanceLoader ? <ActivityIndicator aria-label="Loading" size="small" color={NewColor.darkGrey} /> : null}
+            </Touchable>
+            <Touchable style={[local.button, local.approve]} onPress={() => setConfirming('Approved')} testID="attendance.requestModal.approve">
               <Text style={local.approveText}>APPROVE</Text>
-            </Pressable>
+            </Touchable>
           </View>
         ) : null}
         {decided ? (
           <View style={[shared.f_row, local.footer]} testID="attendance.requestModal.decided">
             {link ? (
-              <Pressable onPress={() => setConfirming(link === 'Change to Approved' ? 'Approved' : 'Rejected')} testID="attendance.requestModal.change">
+              <Touchable onPress={() => setConfirming(link === 'Change to Approved' ? 'Approved' : 'Rejected')} testID="attendance.requestModal.change">
                 <Text style={link === 'Change to Approved' ? local.changeApproved : local.changeRejected}>{link}</Text>
-              </Pressable>
+              </Touchable>
             ) : null}
             <View style={local.flex}>
               <Text style={shared.liteText12}>{request?.status === 'Rejected' ? 'REJECTED BY' : 'APPROVED BY'}</Text>

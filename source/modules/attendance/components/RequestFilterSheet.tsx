@@ -1,9 +1,11 @@
 import React, { forwardRef, useImperativeHandle, useRef } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { Touchable } from '../../../components';
 import { Color, NewColor } from '../../../services/colors';
 import { connect } from 'react-redux';
 import { mapDispatchToProps, mapStateToProps, type AttendanceBindingProps } from '../binding';
 import { BottomSheet, type BottomSheetHandle } from './BottomSheet';
+import { Glyph } from '../../../components/Glyph';
 
 const ROLE_ROWS = [
   { label: 'Teachers', value: 'Teacher' },
@@ -37,10 +39,10 @@ export function nextTypes(current: string[], type: string): string[] {
 
 function CheckRow({ label, checked, onPress, testID }: { label: string; checked: boolean; onPress: () => void; testID: string }) {
   return (
-    <Pressable style={local.row} onPress={onPress} testID={testID} accessibilityRole="checkbox" accessibilityState={{ checked }}>
-      <View style={[local.box, checked ? local.boxChecked : null]}>{checked ? <Text style={local.tick}>✓</Text> : null}</View>
+    <Touchable style={local.row} onPress={onPress} testID={testID} role="checkbox" checked={checked}>
+      <View style={[local.box, checked ? local.boxChecked : null]}>{checked ? <Glyph name="check" textStyle={local.tick} /> : null}</View>
       <Text style={local.label}>{label}</Text>
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -86,14 +88,14 @@ export const RequestFilterSheet = forwardRef<BottomSheetHandle, RequestFilterShe
         data={rows}
         keyExtractor={(item, index) => String(item.id ?? `all-${index}`)}
         renderItem={({ item }) => (
-          <Pressable
+          <Touchable
             style={[local.row, local.classRow]}
             onPress={() => setFilterValues('selectedClassForGeofence', { id: item.id, name: item.name })}
             testID={`attendance.filter.class.${item.id ?? 'All'}`}
           >
             <Text style={local.label}>{item.label}</Text>
-            {item.id === (chosenClass?.id ?? null) ? <Text style={local.classTick}>✓</Text> : null}
-          </Pressable>
+            {item.id === (chosenClass?.id ?? null) ? <Glyph name="check" textStyle={local.classTick} /> : null}
+          </Touchable>
         )}
       />
     );

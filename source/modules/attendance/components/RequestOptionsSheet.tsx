@@ -1,5 +1,6 @@
 import React, { forwardRef, useImperativeHandle, useRef } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { Touchable } from '../../../components';
 import { NewColor } from '../../../services/colors';
 import { BottomSheet, type BottomSheetHandle } from './BottomSheet';
 import { BinIcon, PencilIcon } from './icons';
@@ -31,16 +32,16 @@ export const RequestOptionsSheet = forwardRef<BottomSheetHandle, RequestOptionsS
     <BottomSheet ref={sheet} stops={[0.15, 0.4]} testID="attendance.options.sheet">
       <Text style={local.caption}>OPTIONS</Text>
       {options.edit ? (
-        <Pressable style={local.row} onPress={() => onEdit?.()} testID="attendance.options.edit" accessibilityRole="button">
+        <Touchable style={local.row} onPress={() => onEdit?.()} testID="attendance.options.edit">
           <PencilIcon color={NewColor.darkGrey} />
           <Text style={local.text}>Edit</Text>
-        </Pressable>
+        </Touchable>
       ) : null}
       {options.delete ? (
-        <Pressable style={local.row} onPress={() => onDelete?.()} testID="attendance.options.delete" accessibilityRole="button">
+        <Touchable style={local.row} onPress={() => onDelete?.()} testID="attendance.options.delete">
           <BinIcon color={NewColor.darkGrey} />
           <Text style={local.text}>Delete</Text>
-        </Pressable>
+        </Touchable>
       ) : null}
     </BottomSheet>
   );

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Touchable } from '../../../components';
 import Svg, { Circle } from 'react-native-svg';
 
 export type RingSlice = { value: number; svg: { fill: string } };
@@ -25,7 +26,13 @@ export function RingChart({ data, height, innerRadius = '80%', onPressIn, onPres
   const circumference = 2 * Math.PI * radius;
   let offset = 0;
   return (
-    <Pressable onPressIn={onPressIn} onPressOut={onPressOut} testID={testID} style={[local.ring, { height }]}>
+    <Touchable
+      onPressIn={onPressIn}
+      onPressOut={onPressOut}
+      testID={testID}
+      style={[local.ring, { height }]}
+      label={data.map((slice) => slice.value).join(', ')}
+    >
       <Svg width={height} height={height} style={local.layer}>
         {total > 0
           ? data.map((slice, i) => {
@@ -50,7 +57,7 @@ export function RingChart({ data, height, innerRadius = '80%', onPressIn, onPres
           : null}
       </Svg>
       <View>{children}</View>
-    </Pressable>
+    </Touchable>
   );
 }
 

@@ -1,10 +1,12 @@
 import React, { useEffect, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Modal, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Touchable } from '../../../components';
 import Config from '../../../services/config';
 import { Color, NewColor } from '../../../services/colors';
 import { requestMoment } from '../format';
 import { AttendanceColor, styles as shared } from '../styles';
 import { PinIcon } from './icons';
+import { Glyph } from '../../../components/Glyph';
 
 type Picture = ImageSourcePropType | undefined;
 
@@ -58,17 +60,17 @@ export function AttendanceOverviewCards({
         {content}
       </Text>
       {lowAttendance ? (
-        <Pressable onPress={() => setPopoverOpen(true)} style={shared.f_row} testID={testID ? `${testID}.warning` : undefined}>
-          <Text style={[local.warning, local.warningIcon]}>⚠</Text>
+        <Touchable onPress={() => setPopoverOpen(true)} style={shared.f_row} testID={testID ? `${testID}.warning` : undefined}>
+          <Glyph name="alert-triangle" textStyle={[local.warning, local.warningIcon]} />
           <Text style={local.warning}>{warningText}</Text>
-        </Pressable>
+        </Touchable>
       ) : null}
       <Modal transparent visible={isPopoverOpen} onRequestClose={() => setPopoverOpen(false)}>
-        <Pressable style={local.popoverBackdrop} onPress={() => setPopoverOpen(false)}>
+        <Touchable style={local.popoverBackdrop} onPress={() => setPopoverOpen(false)}>
           <View style={local.popover}>
             <Text style={local.popoverText}>{popoverText}</Text>
           </View>
-        </Pressable>
+        </Touchable>
       </Modal>
     </View>
   );
@@ -81,7 +83,7 @@ export function DetailsCard({ title, time, location, address, testID }: DetailsC
     <View style={[shared.DetailsCard, local.detailsBorder]} testID={testID}>
       <Text style={local.detailsTitle}>{title}</Text>
       <View style={[shared.f_row, local.alignCentre]}>
-        <Text style={local.clockIcon}>◷</Text>
+        <Glyph name="clock" textStyle={local.clockIcon} />
         <Text style={local.detailsTime} testID={testID ? `${testID}.time` : undefined}>
           {time}
         </Text>
@@ -105,13 +107,13 @@ export type CommonWrapperProps = { imgurl?: Picture; title: string; onPress?: ()
 
 export function CommonWrapper({ imgurl, title, onPress, testID }: CommonWrapperProps) {
   return (
-    <Pressable onPress={onPress} style={local.menuRow} testID={testID} accessibilityRole="button">
+    <Touchable onPress={onPress} style={local.menuRow} testID={testID}>
       <View style={[shared.f_row, local.alignCentre]}>
         <Icon source={imgurl} size={30} label={title} />
         <Text style={local.menuTitle}>{title}</Text>
       </View>
-      <Text style={local.arrow}>›</Text>
-    </Pressable>
+      <Glyph name="chevron-right" textStyle={local.arrow} />
+    </Touchable>
   );
 }
 
@@ -161,13 +163,13 @@ export type SettingsCardProps = { bgcolor?: string; img?: Picture; title: string
 
 export function SettingsCard({ bgcolor, img, title, content, onPress, testID }: SettingsCardProps) {
   return (
-    <Pressable onPress={onPress} style={[local.settingsCard, { backgroundColor: bgcolor }]} testID={testID} accessibilityRole="button">
+    <Touchable onPress={onPress} style={[local.settingsCard, { backgroundColor: bgcolor }]} testID={testID}>
       <Icon source={img} size={60} label={title} />
       <View style={[local.flex, local.settingsText]}>
         <Text style={shared.font14}>{title}</Text>
         <Text style={local.settingsContent}>{content}</Text>
       </View>
-    </Pressable>
+    </Touchable>
   );
 }
 

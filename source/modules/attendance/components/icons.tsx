@@ -35,3 +35,20 @@ export function BinIcon({ size = 16, color }: { size?: number; color: string }) 
     </Svg>
   );
 }
+
+/** The pictures of the role tiles, drawn as our own vectors (no asset supplies them). */
+const ROLE_DRAWINGS: Record<string, string> = {
+  Student: 'M2 9l10-5 10 5-10 5z M6 11v5c3 2 9 2 12 0v-5 M22 9v6',
+  Teacher: 'M3 4h18v11H3z M8 21l4-6 4 6 M7 8h6 M7 11h4',
+  'Data Operator': 'M3 4h18v12H3z M8 20h8 M12 16v4 M7 8h5 M7 11h8',
+  Operation: 'M4 8h16v11H4z M9 8V5h6v3 M4 13h16 M11 12v2h2v-2',
+};
+
+export function RolePicture({ role, size = 32, color, background }: { role: string; size?: number; color: string; background: string }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 32 32" testID={`attendance.rolePicture.${role}`}>
+      <Circle cx={16} cy={16} r={16} fill={background} />
+      <Path d={ROLE_DRAWINGS[role] ?? ''} transform="translate(4 4)" stroke={color} strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+    </Svg>
+  );
+}

@@ -47,7 +47,7 @@ export function AttendanceIndexOperator(props: AttendanceIndexOperatorProps) {
   if (attendanceLoader) {
     return (
       <View style={local.centre} testID="attendance.loader">
-        <ActivityIndicator size="large" color={Color.purple} />
+        <ActivityIndicator aria-label="Loading" size="large" color={Color.purple} />
       </View>
     );
   }

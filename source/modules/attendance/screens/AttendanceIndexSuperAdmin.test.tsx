@@ -6,7 +6,7 @@ import { fakeLocation } from '../../../platform/location/fake';
 import { advance, settle, useNetworkFakeTimers } from '../../../testing/clock';
 import { startTestServer, type TestServer } from '../../../testing/testServer';
 import { attendanceStore } from '../testing/fixtures';
-import AttendanceIndexSuperAdmin, { leaveCounts } from './AttendanceIndexSuperAdmin';
+import AttendanceIndexSuperAdmin, { leaveCounts, swipedTab } from './AttendanceIndexSuperAdmin';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -123,4 +123,57 @@ test('a quick double tap on VIEW PROFILE opens one profile', async () => {
   fireEvent.press(screen.getByTestId('attendance.viewProfile.link'));
   expect(navigation.push).toHaveBeenCalledTimes(1);
   expect(navigation.push).toHaveBeenCalledWith('ProfileView', { call: 'self', selectedReferUser: { userId: 42 } });
+});
+
+describe('the two tabs', () => {
+  // A one-finger drag along the page as the responder system reports it.
+  const touch = (x: number, y: number, t: number) => ({
+    touchHistory: {
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: t,
+      touchBank: [{ touchActive: true, startPageX: 300, startPageY: 300, startTimeStamp: 0, currentPageX: x, currentPageY: y, currentTimeStamp: t, previousPageX: 300, previousPageY: 300, previousTimeStamp: 0 }],
+    },
+    nativeEvent: { touches: [], changedTouches: [] },
+  });
+  const drag = (dx: number, dy: number) => {
+    // Handed to the page's own handlers: the view takes a drag only once it moves.
+    const { props } = screen.getByTestId('attendance.admin.pages');
+    act(() => {
+      props.onResponderGrant(touch(300, 300, 1));
+      props.onResponderMove(touch(300 + dx, 300 + dy, 2));
+      props.onResponderRelease(touch(300 + dx, 300 + dy, 3));
+    });
+  };
+  const active = () => (screen.getByTestId('attendance.admin.tab.privileged').props.accessibilityState?.selected ? 'privileged' : 'mine');
+
+  test('can be swiped as well as tapped: left to the privileged view, right back', async () => {
+    await mount(LEAVE_MANAGER);
+    expect(active()).toBe('mine');
+    drag(-150, 10);
+    expect(active()).toBe('privileged');
+    expect(screen.getByText('(120)')).toBeTruthy();
+    drag(150, 0);
+    expect(active()).toBe('mine');
+  });
+
+  test.each([
+    ['mine', -60, 0, 'privileged'],
+    ['mine', -49, 0, 'mine'],
+    ['mine', -150, 100, 'mine'],
+    ['mine', 150, 0, 'mine'],
+    ['privileged', 60, 5, 'mine'],
+    ['privileged', -150, 0, 'privileged'],
+  ] as const)('from %s a drag of %i by %i leads to %s', (from, dx, dy, to) => {
+    expect(swipedTab(from, dx, dy)).toBe(to);
+  });
+
+  test('each role tile shows its picture', async () => {
+    await mount(LEAVE_MANAGER);
+    fireEvent.press(screen.getByTestId('attendance.admin.tab.privileged'));
+    for (const role of ['Student', 'Teacher', 'Data Operator', 'Operation']) {
+      const tile = screen.getByTestId(`attendance.admin.role.${role}`);
+      expect(tile.findAll((n) => n.props.testID === `attendance.rolePicture.${role}`).length).toBeGreaterThan(0);
+    }
+  });
 });

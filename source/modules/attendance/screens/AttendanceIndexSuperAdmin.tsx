@@ -1,5 +1,6 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, PanResponder, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TabList, Touchable } from '../../../components';
 import { Color, NewColor } from '../../../services/colors';
 import { connector, type AttendanceBindingProps } from '../binding';
 import { weekOf } from '../format';
@@ -8,6 +9,7 @@ import { RequestCards, SettingsCard } from '../components/cards';
 import { ClockInCard } from '../components/ClockInCard';
 import { NoData } from '../components/NoData';
 import { OverviewSection } from '../components/OverviewSection';
+import { RolePicture } from '../components/icons';
 import { RingChart } from '../components/RingChart';
 import { useClockIn, useUpfrontLocationPermission } from '../components/useClockIn';
 import { AttendanceColor, styles as shared } from '../styles';
@@ -96,6 +98,23 @@ export function AttendanceIndexSuperAdmin(props: AttendanceIndexSuperAdminProps)
 
   const refresh = <RefreshControl refreshing={isRefreshing} onRefresh={reload} />;
 
+  // The two tabs can be swiped as well as tapped; a mostly vertical drag stays the list's.
+  const openRef = useRef(open);
+  openRef.current = open;
+  const tabRef = useRef(tab);
+  tabRef.current = tab;
+  const swipe = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) => isHorizontalSwipe(g.dx, g.dy),
+        onPanResponderRelease: (_e, g) => {
+          const next = swipedTab(tabRef.current, g.dx, g.dy);
+          if (next !== tabRef.current) openRef.current(next);
+        },
+      }),
+    [],
+  );
+
   const mine = attendanceLoader ? (
     <Spinner />
   ) : (
@@ -133,10 +152,11 @@ export function AttendanceIndexSuperAdmin(props: AttendanceIndexSuperAdminProps)
 
   return (
     <View style={local.page} testID="attendance.admin.screen">
-      <View style={local.tabs}>
+      <TabList style={local.tabs}>
         <TabLabel label="MY ATTENDANCE" active={tab === 'mine'} onPress={() => open('mine')} testID="attendance.admin.tab.mine" />
         <TabLabel label="PRIVILEGED VIEW" active={tab === 'privileged'} onPress={() => open('privileged')} testID="attendance.admin.tab.privileged" />
-      </View>
+      </TabList>
+      <View style={local.page} {...swipe.panHandlers} testID="attendance.admin.pages">
       <View style={[local.page, tab === 'mine' ? null : local.hidden]}>{mine}</View>
       {visited.privileged ? (
         <View style={[local.page, tab === 'privileged' ? null : local.hidden]}>
@@ -153,23 +173,35 @@ export function AttendanceIndexSuperAdmin(props: AttendanceIndexSuperAdminProps)
           )}
         </View>
       ) : null}
+      </View>
     </View>
   );
+}
+
+const SWIPE_DISTANCE = 50;
+
+/** A drag that moves sideways more than twice as far as it moves up or down. */
+export const isHorizontalSwipe = (dx: number, dy: number) => Math.abs(dx) > 10 && Math.abs(dx) > 2 * Math.abs(dy);
+
+/** The tab a released drag leads to: leftwards to the privileged view, rightwards back to one's own. */
+export function swipedTab(current: Tab, dx: number, dy: number): Tab {
+  if (!isHorizontalSwipe(dx, dy) || Math.abs(dx) < SWIPE_DISTANCE) return current;
+  return dx < 0 ? 'privileged' : 'mine';
 }
 
 function Spinner() {
   return (
     <View style={local.centre} testID="attendance.loader">
-      <ActivityIndicator size="large" color={Color.purple} />
+      <ActivityIndicator aria-label="Loading" size="large" color={Color.purple} />
     </View>
   );
 }
 
 function TabLabel({ label, active, onPress, testID }: { label: string; active: boolean; onPress: () => void; testID: string }) {
   return (
-    <Pressable onPress={onPress} style={[local.tab, active ? local.tabActive : null]} testID={testID} accessibilityRole="tab" accessibilityState={{ selected: active }}>
+    <Touchable onPress={onPress} style={[local.tab, active ? local.tabActive : null]} testID={testID} role="tab" selected={active}>
       <Text style={[local.tabText, active ? local.tabTextActive : null]}>{label}</Text>
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -220,13 +252,14 @@ function PrivilegedView(props: PrivilegedViewProps) {
         {ROLE_TILES.map((tile) => {
           const entry = users.find((u) => u?.name === tile.name) ?? {};
           return (
-            <Pressable key={tile.role} style={[shared.card, local.roleTile]} onPress={() => openRole(tile.role)} testID={`attendance.admin.role.${tile.role}`}>
-              <Text>
+            <Touchable key={tile.role} style={[shared.card, local.roleTile]} onPress={() => openRole(tile.role)} testID={`attendance.admin.role.${tile.role}`}>
+              <RolePicture role={tile.role} color={Color.primary} background={Color.primaryLight} />
+              <Text style={local.roleName}>
                 <Text style={shared.font14}>{tile.name}</Text>
                 <Text style={shared.liteText12}>{`(${entry.total ?? 0})`}</Text>
               </Text>
               <Text style={shared.liteText12}>{`${entry.average ?? 0}% average`}</Text>
-            </Pressable>
+            </Touchable>
           );
         })}
       </View>
@@ -236,7 +269,7 @@ function PrivilegedView(props: PrivilegedViewProps) {
           <Text style={shared.headingText}>Request(s)</Text>
           {priviledge?.count !== undefined ? <Text style={shared.liteText12}>{` (${priviledge.count})`}</Text> : null}
         </Text>
-        <Pressable
+        <Touchable
           onPress={() => {
             props.setUser('All');
             props.selectedTab('Pending');
@@ -247,7 +280,7 @@ function PrivilegedView(props: PrivilegedViewProps) {
           testID="attendance.admin.requests.viewAll"
         >
           <Text style={local.link}>VIEW ALL</Text>
-        </Pressable>
+        </Touchable>
       </View>
       <View style={local.whiteBox}>
         {requests.length === 0 ? <NoData /> : requests.map((item, i) => <RequestCards key={item?.id ?? i} item={item} testID={`attendance.admin.request.${i}`} />)}
@@ -256,7 +289,7 @@ function PrivilegedView(props: PrivilegedViewProps) {
       <View style={[shared.card, local.section]}>
         <View style={shared.flexrow}>
           <Text style={shared.headingText}>Staff leave summary</Text>
-          <Pressable
+          <Touchable
             onPress={() => {
               props.getAllLeaves();
               navigation.navigate('LeaveOverView');
@@ -264,7 +297,7 @@ function PrivilegedView(props: PrivilegedViewProps) {
             testID="attendance.admin.moreAnalytics"
           >
             <Text style={local.link}>MORE ANALYTICS</Text>
-          </Pressable>
+          </Touchable>
         </View>
         <RingChart data={slices} height={200} innerRadius="80%" onPressIn={() => setChartPressed(true)} onPressOut={() => setChartPressed(false)} testID="attendance.admin.leaveChart">
           <Text style={local.centreFigure} testID="attendance.admin.leaveTotal">
@@ -314,6 +347,7 @@ const local = StyleSheet.create({
   tabTextActive: { color: Color.purple },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   roleTile: { width: '48%' },
+  roleName: { marginTop: 8 },
   section: { marginTop: 15 },
   link: { color: NewColor.blue, fontWeight: 'bold', fontSize: 12 },
   whiteBox: { backgroundColor: Color.white, borderRadius: 10, borderWidth: 1, borderColor: NewColor.lightMoreGrey, marginTop: 8 },

@@ -1,5 +1,5 @@
 import React, { useMemo, useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import Api from '../../../services/api';
@@ -99,8 +99,8 @@ describe('the list by status', () => {
     expect(lists()).toHaveLength(1);
     expect(lastQuery()).toMatchObject({ page: '1', limit: '5000', status: 'Pending', 'role[]': 'Teacher', 'requestType[]': 'Leave', search: '' });
     expect(screen.getByTestId('attendance.requests.title')).toHaveTextContent('Request(s) (2)');
-    expect(screen.getByTestId('attendance.requests.filter.role')).toHaveTextContent('Role: Teachers▾');
-    expect(screen.getByTestId('attendance.requests.filter.type')).toHaveTextContent('Type: Leave▾');
+    expect(screen.getByTestId('attendance.requests.filter.role')).toHaveTextContent('Role: Teachers');
+    expect(screen.getByTestId('attendance.requests.filter.type')).toHaveTextContent('Type: Leave');
     fireEvent.press(screen.getByTestId('attendance.requests.back'));
     expect(goBack).toHaveBeenCalledTimes(1);
   });
@@ -131,6 +131,11 @@ describe('the list by status', () => {
     render(<RequestListCard item={{ ...ATTENDANCE, totalHours }} onPress={jest.fn()} />);
     expect(screen.getByText(shown)).toBeTruthy();
     expect(screen.queryByText(/:60$/)).toBeNull();
+  });
+
+  test('the details stand in the named light grey box', () => {
+    render(<RequestListCard item={LEAVE} onPress={jest.fn()} />);
+    expect(StyleSheet.flatten(screen.getByTestId('attendance.requestCard.details').props.style).backgroundColor).toBe('#FAFAFA');
   });
 
   test('an attendance request without hours shows an empty Total hours', () => {
@@ -184,7 +189,7 @@ describe('filters', () => {
     await runQueue();
     expect(lists()).toHaveLength(2);
     expect(lastQuery()).toMatchObject({ 'role[]': ['Data Operator', 'Teacher'], 'requestType[]': 'All' });
-    expect(screen.getByTestId('attendance.requests.filter.role')).toHaveTextContent('Role: Data Operators, Teachers▾');
+    expect(screen.getByTestId('attendance.requests.filter.role')).toHaveTextContent('Role: Data Operators, Teachers');
 
     fireEvent.press(screen.getByTestId('attendance.filter.sheet.backdrop'));
     fireEvent.press(screen.getByTestId('attendance.requests.filter.type'));
@@ -193,7 +198,7 @@ describe('filters', () => {
     await runQueue();
     expect(lists()).toHaveLength(3);
     expect(lastQuery()).toMatchObject({ 'role[]': ['Data Operator', 'Teacher'], 'requestType[]': 'Attendance', search: '' });
-    expect(screen.getByTestId('attendance.requests.filter.type')).toHaveTextContent('Type: Attendance▾');
+    expect(screen.getByTestId('attendance.requests.filter.type')).toHaveTextContent('Type: Attendance');
   });
 
   test('students only: no type control, the type goes out and is stored as All, in one request', async () => {
@@ -211,13 +216,13 @@ describe('filters', () => {
   test('an emptied filter: the last role unticked lists everybody, an empty type reads All and narrows nothing', async () => {
     server.answer(LIST, { ...listOf(ATTENDANCE), times: 1 }, listOf(ATTENDANCE, LEAVE));
     await mount({ category: { role: ['Teacher'], type: [] } });
-    expect(screen.getByTestId('attendance.requests.filter.type')).toHaveTextContent('Type: All▾');
+    expect(screen.getByTestId('attendance.requests.filter.type')).toHaveTextContent('Type: All');
     expect(lastQuery()['requestType[]']).toBeUndefined();
     fireEvent.press(screen.getByTestId('attendance.requests.filter.role'));
     fireEvent.press(screen.getByTestId('attendance.filter.role.Teacher'));
     await runQueue();
     expect(lastQuery()).toMatchObject({ 'role[]': 'All' });
-    expect(screen.getByTestId('attendance.requests.filter.role')).toHaveTextContent('Role: All▾');
+    expect(screen.getByTestId('attendance.requests.filter.role')).toHaveTextContent('Role: All');
     expect(screen.getByTestId('attendance.requests.item.9002')).toBeTruthy();
   });
 

@@ -5,13 +5,13 @@ import {
   Image,
   Keyboard,
   Platform,
-  Pressable,
   RefreshControl,
   StyleSheet,
   Text,
   TextInput,
   View,
 } from 'react-native';
+import { TabList, Touchable } from '../../../components';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { Color, NewColor } from '../../../services/colors';
 import Utils from '../../../services/utils';
@@ -22,6 +22,7 @@ import type { BottomSheetHandle } from '../components/BottomSheet';
 import { NoData } from '../components/NoData';
 import RequestFilterSheet from '../components/RequestFilterSheet';
 import { AttendanceColor, styles as shared } from '../styles';
+import { Glyph } from '../../../components/Glyph';
 
 export type RequestViewNavigation = {
   goBack: () => void;
@@ -70,7 +71,7 @@ export function RequestListCard({ item, onPress, testID }: { item: RequestRecord
   const isLeave = item?.requestType === 'Leave';
   const role = Array.isArray(item?.user?.role) ? item.user.role.join(', ') : text(item?.user?.role);
   return (
-    <Pressable style={[shared.card, local.card]} onPress={onPress} testID={testID} accessibilityRole="button">
+    <Touchable style={[shared.card, local.card]} onPress={onPress} testID={testID}>
       <View style={shared.flexrow}>
         <RequestTypeTag requestType={item?.requestType} />
         {item?.isNew ? <Text style={local.newBadge}>NEW</Text> : null}
@@ -85,7 +86,7 @@ export function RequestListCard({ item, onPress, testID }: { item: RequestRecord
           <Text style={shared.liteText12}>{requestMoment(item?.createdAt)}</Text>
         </View>
       </View>
-      <View style={local.details}>
+      <View style={local.details} testID="attendance.requestCard.details">
         {isLeave ? (
           <>
             <DetailRow label="Leave type" value={item?.leaveType} />
@@ -102,7 +103,7 @@ export function RequestListCard({ item, onPress, testID }: { item: RequestRecord
         )}
         <DetailRow label="Reason" value={item?.reason} />
       </View>
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -146,9 +147,9 @@ export function RequestHeader({ isSearchOpen, searchText, total, onBack, onClose
     <View style={local.header} testID="attendance.requests.header">
       {isSearchOpen ? (
         <>
-          <Pressable onPress={onClose} hitSlop={10} testID="attendance.requests.search.close" accessibilityRole="button" accessibilityLabel="Close search">
+          <Touchable onPress={onClose} hitSlop={10} testID="attendance.requests.search.close" label="Close search">
             <CloseIcon />
-          </Pressable>
+          </Touchable>
           <TextInput
             style={local.searchInput}
             value={searchText}
@@ -161,18 +162,18 @@ export function RequestHeader({ isSearchOpen, searchText, total, onBack, onClose
         </>
       ) : (
         <>
-          <Pressable onPress={onBack} hitSlop={10} testID="attendance.requests.back" accessibilityRole="button" accessibilityLabel="Back">
+          <Touchable onPress={onBack} hitSlop={10} testID="attendance.requests.back" label="Back">
             <BackIcon />
-          </Pressable>
+          </Touchable>
           <Text style={[shared.headingText, local.title]} testID="attendance.requests.title">
             {'Request(s) '}
             <Text style={local.total}>{`(${text(total)})`}</Text>
           </Text>
         </>
       )}
-      <Pressable onPress={onSearch} hitSlop={10} testID="attendance.requests.search" accessibilityRole="button" accessibilityLabel="Search">
+      <Touchable onPress={onSearch} hitSlop={10} testID="attendance.requests.search" label="Search">
         <SearchIcon />
-      </Pressable>
+      </Touchable>
     </View>
   );
 }
@@ -267,26 +268,26 @@ export function RequestView(props: RequestViewProps) {
 
   return (
     <View style={local.page} testID="attendance.requests.screen">
-      <View style={local.tabs}>
+      <TabList style={local.tabs}>
         {TABS.map((tab) => {
           const active = tab.status === tabSelected;
           return (
-            <Pressable
+            <Touchable
               key={tab.status}
               style={[local.tab, active ? local.tabActive : null]}
               onPress={() => tab.status !== tabSelected && selectedTab(tab.status)}
               testID={`attendance.requests.tab.${tab.status}`}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: active }}
+              role="tab"
+              selected={active}
             >
               <Text style={[local.tabText, active ? local.tabTextActive : null]}>{tab.label}</Text>
-            </Pressable>
+            </Touchable>
           );
         })}
-      </View>
+      </TabList>
       {attendanceLoader ? (
         <View style={local.centre} testID="attendance.loader">
-          <ActivityIndicator size="large" color={Color.purple} />
+          <ActivityIndicator aria-label="Loading" size="large" color={Color.purple} />
         </View>
       ) : (
         <FlatList
@@ -301,21 +302,21 @@ export function RequestView(props: RequestViewProps) {
         />
       )}
       <View style={local.filterBar}>
-        <Pressable style={[shared.f_row, local.filter]} onPress={() => openFilter('ROLE')} testID="attendance.requests.filter.role" accessibilityRole="button">
+        <Touchable style={[shared.f_row, local.filter]} onPress={() => openFilter('ROLE')} testID="attendance.requests.filter.role">
           <Text style={local.filterText} numberOfLines={1}>
             <Text style={local.filterLabel}>{'Role: '}</Text>
             {rolesText(roles)}
           </Text>
-          <Text style={local.caret}>▾</Text>
-        </Pressable>
+          <Glyph name="chevron-down" textStyle={local.caret} />
+        </Touchable>
         {studentsOnly ? null : (
-          <Pressable style={[shared.f_row, local.filter]} onPress={() => openFilter('TYPE')} testID="attendance.requests.filter.type" accessibilityRole="button">
+          <Touchable style={[shared.f_row, local.filter]} onPress={() => openFilter('TYPE')} testID="attendance.requests.filter.type">
             <Text style={local.filterText} numberOfLines={1}>
               <Text style={local.filterLabel}>{'Type: '}</Text>
               {typeText(category?.type)}
             </Text>
-            <Text style={local.caret}>▾</Text>
-          </Pressable>
+            <Glyph name="chevron-down" textStyle={local.caret} />
+          </Touchable>
         )}
       </View>
       <RequestFilterSheet ref={sheet} category={category} updateCategory={updateCategory} onCloseHandler={() => undefined} />
@@ -358,7 +359,7 @@ const local = StyleSheet.create({
   },
   requester: { alignItems: 'center', paddingHorizontal: 0, marginTop: 8 },
   photo: { width: 40, height: 40, borderRadius: 20, marginRight: 10 },
-  details: { backgroundColor: NewColor.lightGrey, borderRadius: 8, padding: 10, marginTop: 10 },
+  details: { backgroundColor: NewColor.lightestGrey, borderRadius: 8, padding: 10, marginTop: 10 },
   detailRow: { flexDirection: 'row', paddingVertical: 2 },
   detailLabel: { width: 90, fontSize: 14, color: NewColor.darkGrey },
   filterBar: {

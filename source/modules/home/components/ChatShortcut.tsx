@@ -1,5 +1,6 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Dimensions, LayoutAnimation, PanResponder, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Dimensions, LayoutAnimation, PanResponder, Platform, StyleSheet, Text, View } from 'react-native';
+import { IconButton, Touchable } from '../../../components';
 import { Glyph } from '../../../components/Glyph';
 import { Color, NewColor } from '../../../services/colors';
 import { Picture } from '../pictures';
@@ -8,6 +9,9 @@ import { Picture } from '../pictures';
 const W = Dimensions.get('window').width;
 const H = Dimensions.get('window').height;
 const BOTTOM_GAP = Platform.OS === 'ios' ? 240 : 180;
+// Inside the screen's own area, which already ends above the tab bar: the room
+// kept under the handle so that no part of it reaches the bar.
+const AREA_GAP = 100;
 
 export type Side = 'left' | 'right';
 
@@ -31,6 +35,15 @@ export type ChatShortcutProps = {
 export function ChatShortcut({ unreadMessage, lastUnreadMessage, onOpenChat }: ChatShortcutProps) {
   const unread = Number(unreadMessage) || 0;
   const [position, setPosition] = useState({ x: 0.75 * W, y: H - BOTTOM_GAP });
+  // The area the handle may use, measured: until then the whole window.
+  const area = useRef({ width: W, height: H, measured: false });
+  const placeInArea = (height: number) => {
+    if (height <= 0) return;
+    const first = !area.current.measured;
+    area.current = { width: area.current.width, height, measured: true };
+    // Held inside the area: the handle is never drawn under the bar.
+    setPosition((p) => ({ ...p, y: first ? Math.max(16, height - AREA_GAP) : Math.min(p.y, Math.max(16, height - AREA_GAP)) }));
+  };
   const [side, setSide] = useState<Side>('right');
   const [expanded, setExpanded] = useState(false);
   const [barMode, setBarMode] = useState(false);
@@ -69,7 +82,9 @@ export function ChatShortcut({ unreadMessage, lastUnreadMessage, onOpenChat }: C
             }
             return;
           }
-          const dock = dockAt(gesture.moveX, gesture.moveY);
+          const dock = area.current.measured
+            ? dockAt(gesture.moveX, gesture.moveY, area.current.width, area.current.height, AREA_GAP)
+            : dockAt(gesture.moveX, gesture.moveY);
           setSide(dock.side);
           Animated.spring(drag, { toValue: { x: 0, y: 0 }, useNativeDriver: false }).start();
           setPosition({ x: dock.x, y: dock.y });
@@ -85,7 +100,7 @@ export function ChatShortcut({ unreadMessage, lastUnreadMessage, onOpenChat }: C
 
   if (barMode) {
     return (
-      <Pressable style={styles.bar} onPress={open} testID="dashboard.chat.bar">
+      <Touchable style={styles.bar} onPress={open} testID="dashboard.chat.bar">
         <View>
           <Picture name="chatBtn" width={40} />
           {unread > 0 ? <Badge count={unread} /> : null}
@@ -94,37 +109,38 @@ export function ChatShortcut({ unreadMessage, lastUnreadMessage, onOpenChat }: C
           <Text style={styles.barTitle}>New message received from your institute.</Text>
           <Text style={styles.barLast} numberOfLines={1}>{lastUnreadMessage}</Text>
         </View>
-        <Pressable
+        <IconButton label="Close" size={18}
           onPress={() => {
             setBarMode(false);
             setExpanded(false);
           }}
           testID="dashboard.chat.bar.close"
-          hitSlop={8}
         >
           <Glyph name="x" size={18} color={NewColor.darkGrey} />
-        </Pressable>
-      </Pressable>
+        </IconButton>
+      </Touchable>
     );
   }
 
   const left = expanded ? position.x : side === 'right' ? position.x + 0.16 * W : position.x - 0.16 * W;
   const tappable = expanded && unread === 0;
   return (
+    <View style={styles.area} pointerEvents="box-none" onLayout={(e) => placeInArea(e.nativeEvent.layout.height)} testID="dashboard.chat.area">
     <Animated.View
       style={[styles.floating, { top: position.y, left, transform: drag.getTranslateTransform() }]}
       {...(tappable ? {} : responder.panHandlers)}
       testID="dashboard.chat"
     >
       {expanded ? (
-        <Pressable disabled={!tappable} onPress={open} testID="dashboard.chat.button">
+        <IconButton label={unread > 0 ? `Chat, ${unread} unread` : 'Chat'} size={64} disabled={!tappable} onPress={open} testID="dashboard.chat.button">
           <Picture name="chatBtn" width={64} />
           {unread > 0 ? <Badge count={unread} /> : null}
-        </Pressable>
+        </IconButton>
       ) : (
         <Picture name={side === 'right' ? 'dragLeft' : 'dragRight'} width={80} testID="dashboard.chat.handle" />
       )}
     </Animated.View>
+    </View>
   );
 }
 
@@ -137,6 +153,7 @@ function Badge({ count }: { count: number }) {
 }
 
 const styles = StyleSheet.create({
+  area: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 10 },
   floating: { position: 'absolute', zIndex: 10 },
   badge: {
     position: 'absolute', top: -4, right: -4, minWidth: 20, height: 20, borderRadius: 10, backgroundColor: NewColor.red,

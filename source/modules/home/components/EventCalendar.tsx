@@ -1,5 +1,6 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Touchable } from '../../../components';
 import { Color, NewColor } from '../../../services/colors';
 import { Glyph } from '../../../components/Glyph';
 import { checkTimingStatus, month_names, twelveHourText } from '../timing';
@@ -7,7 +8,7 @@ import { deviceHeight, renderDotSeparator, renderSeparator, windowWidth } from '
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const ORANGE = NewColor.yellow;
-const RED = NewColor.red;
+const RED = NewColor.brightRed;
 const WEEK = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
 
 export type CalendarDay = { date: string; color?: string; items?: any[] };
@@ -33,9 +34,9 @@ function CalendarItem({ item, onPay, onStartTest }: { item: any; onPay: (r: any)
       <View>
         <View style={styles.itemRow}>
           <Text style={styles.amount}>{`₹ ${item.amountToShow ?? ''}`}</Text>
-          <Pressable disabled={paid} onPress={() => onPay(item)} testID="dashboard.calendar.pay">
+          <Touchable disabled={paid} onPress={() => onPay(item)} testID="dashboard.calendar.pay">
             <Text style={paid ? styles.paid : styles.link}>{paid ? 'PAID' : 'PAY NOW'}</Text>
-          </Pressable>
+          </Touchable>
         </View>
         <Text style={styles.grey}>{item.note}</Text>
       </View>
@@ -50,9 +51,9 @@ function CalendarItem({ item, onPay, onStartTest }: { item: any; onPay: (r: any)
         <View style={styles.itemRow}>
           <Text style={styles.itemTitle}>{item.title}</Text>
           {live ? (
-            <Pressable disabled={submitted} onPress={() => onStartTest(item)} testID="dashboard.calendar.startTest">
+            <Touchable disabled={submitted} onPress={() => onStartTest(item)} testID="dashboard.calendar.startTest">
               <Text style={[styles.link, submitted && styles.half]}>START TEST</Text>
-            </Pressable>
+            </Touchable>
           ) : null}
         </View>
         <View style={styles.inline}>
@@ -104,13 +105,13 @@ export function EventCalendar({ calendar, onPay, onStartTest }: EventCalendarPro
 
   return (
     <View style={[styles.card, { height: expanded ? 370 : 53 }]} testID="dashboard.calendar">
-      <Pressable style={styles.header} onPress={() => setExpanded((e) => !e)} testID="dashboard.calendar.toggle">
+      <Touchable style={styles.header} onPress={() => setExpanded((e) => !e)} testID="dashboard.calendar.toggle">
         <Text style={styles.heading}>Event calendar</Text>
         <View style={styles.headerDivider} />
         <Text style={styles.month}>{monthHeading(now)}</Text>
         <View style={styles.spacer} />
         <Glyph name={expanded ? 'chevron-up' : 'chevron-down'} size={20} color={NewColor.darkGrey} testID={`dashboard.calendar.chevron.${expanded ? 'up' : 'down'}`} />
-      </Pressable>
+      </Touchable>
       {expanded ? (
         <Animated.View style={[styles.grid, { height }]} testID="dashboard.calendar.grid">
           <View style={styles.week}>
@@ -127,7 +128,7 @@ export function EventCalendar({ calendar, onPay, onStartTest }: EventCalendarPro
               const isSelected = selected === iso && !!entry;
               const tappable = Array.isArray(entry?.items) && entry!.items!.length > 0;
               return (
-                <Pressable
+                <Touchable
                   key={iso}
                   style={styles.cell}
                   disabled={!tappable}
@@ -141,15 +142,16 @@ export function EventCalendar({ calendar, onPay, onStartTest }: EventCalendarPro
                   <View style={[styles.dayCircle, isSelected && { backgroundColor: colour ?? Color.primary }]}>
                     <Text style={[styles.dayText, colour ? { color: colour } : null, isSelected && styles.selectedText]}>{day}</Text>
                   </View>
-                </Pressable>
+                </Touchable>
               );
             })}
           </View>
         </Animated.View>
       ) : null}
       <Modal transparent visible={selected !== null && popupEnabled} onRequestClose={close}>
-        <Pressable style={styles.backdrop} onPress={close} testID="dashboard.calendar.backdrop">
-          <Pressable style={styles.popup} testID="dashboard.calendar.popup">
+        <View style={styles.backdrop}>
+          <Touchable style={StyleSheet.absoluteFill} onPress={close} label="Close" testID="dashboard.calendar.backdrop" />
+          <View style={styles.popup} testID="dashboard.calendar.popup">
             <ScrollView>
               {items.map((item, i) => (
                 <React.Fragment key={i}>
@@ -168,8 +170,8 @@ export function EventCalendar({ calendar, onPay, onStartTest }: EventCalendarPro
                 </React.Fragment>
               ))}
             </ScrollView>
-          </Pressable>
-        </Pressable>
+          </View>
+        </View>
       </Modal>
     </View>
   );

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { IconButton } from '../../../components';
 import { CenterModal } from '../../../components/CenterModal';
 import { Glyph } from '../../../components/Glyph';
 import { Color, NewColor } from '../../../services/colors';
@@ -44,9 +45,9 @@ export function InfoDetailsModal({ visible, handleBack, infoDetails }: InfoDetai
   return (
     <CenterModal visible={visible} onBackButtonPress={handleBack} testID="dashboard.infoDetails">
       <View style={styles.card}>
-        <Pressable style={styles.close} onPress={handleBack} testID="dashboard.infoDetails.close">
+        <IconButton label="Close" size={20} style={styles.close} onPress={handleBack} testID="dashboard.infoDetails.close">
           <Glyph name="x" size={20} color={NewColor.lightExtraGrey} />
-        </Pressable>
+        </IconButton>
         <Text style={styles.heading} numberOfLines={2}>{heading(type)}</Text>
         {type === 'Course' ? (
           <View style={styles.centre}>

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
+import { IconButton, Touchable } from '../../../components';
 import { Color, NewColor } from '../../../services/colors';
 import { KitColor } from '../../../components/kitColors';
 import { Glyph } from '../../../components/Glyph';
@@ -24,15 +25,22 @@ export function InfoPopover({ children, anchor, grey, testID = 'dashboard.popove
   }, [closeAfterMs]);
   return (
     <>
-      <Pressable onPress={() => setOpen(true)} testID={`${testID}.anchor`} hitSlop={8}>
-        {anchor ?? <Glyph name="info" size={14} color={NewColor.blue} />}
-      </Pressable>
+      {anchor ? (
+        <Touchable onPress={() => setOpen(true)} testID={`${testID}.anchor`} hitSlop={8} expanded={open}>
+          {anchor}
+        </Touchable>
+      ) : (
+        <IconButton onPress={() => setOpen(true)} testID={`${testID}.anchor`} label="More information" size={14} expanded={open}>
+          <Glyph name="info" size={14} color={NewColor.blue} />
+        </IconButton>
+      )}
       <Modal transparent visible={open} onRequestClose={() => setOpen(false)} animationType="fade">
-        <Pressable style={styles.backdrop} onPress={() => setOpen(false)} testID={`${testID}.backdrop`}>
+        <View style={styles.backdrop}>
+          <Touchable style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} label="Close" testID={`${testID}.backdrop`} />
           <View style={[styles.bubble, grey && styles.grey]} testID={testID}>
             {children}
           </View>
-        </Pressable>
+        </View>
       </Modal>
     </>
   );

@@ -37,7 +37,8 @@ function Figure({ value, label, children, testID }: { value: string; label: stri
 export function OverviewFigures({ overview }: { overview: Record<string, any> }) {
   const t = figureTexts(overview);
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="dashboard.overview.figures">
+    // A keyboard reaches the figures beyond the edge by focusing the row and scrolling it.
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="dashboard.overview.figures" focusable role="region" aria-label="Overview">
       <Figure value={t.rank} label="Class rank" testID="dashboard.overview.rank">
         <View style={styles.remark}>
           <Picture name="graphIcon" width={14} />

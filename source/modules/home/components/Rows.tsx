@@ -1,5 +1,7 @@
-import React from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useState } from 'react';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { SvgUri } from 'react-native-svg';
+import { Touchable } from '../../../components';
 import { Button } from '../../../components/Button';
 import { Glyph } from '../../../components/Glyph';
 import { Color, NewColor } from '../../../services/colors';
@@ -29,12 +31,30 @@ function Dotted({ parts, style }: { parts: (string | number | undefined | null)[
   );
 }
 
+const BITMAP = /\.(png|jpe?g|gif|webp)$/i;
+
+/**
+ * A subject's icon. Icons are SVG files, which the platform's own image view draws
+ * on no phone, so they go through the SVG view; a bitmap address keeps the image
+ * view. Without an icon, or when it cannot be drawn, the first letter on a light tile.
+ */
 export function SubjectIcon({ subject, size = 40 }: { subject: any; size?: number }) {
-  if (subject?.icon) {
-    return <Image source={{ uri: `${Config.IMG_URL}/${subject.icon}` }} style={{ width: size, height: size }} testID="dashboard.subjectIcon" />;
+  const icon = typeof subject?.icon === 'string' ? subject.icon : '';
+  const [failed, setFailed] = useState<string | null>(null);
+  // Stable: the SVG view fetches again whenever its error handler changes.
+  const onError = useCallback(() => setFailed(icon), [icon]);
+  if (icon && failed !== icon) {
+    const uri = `${Config.IMG_URL}/${icon}`;
+    return BITMAP.test(icon) ? (
+      <Image source={{ uri }} style={{ width: size, height: size }} onError={onError} testID="dashboard.subjectIcon" />
+    ) : (
+      <View testID="dashboard.subjectIcon">
+        <SvgUri uri={uri} width={size} height={size} onError={onError} />
+      </View>
+    );
   }
   return (
-    <View style={[styles.letter, { width: size, height: size }]}>
+    <View style={[styles.letter, { width: size, height: size }]} testID="dashboard.subjectLetter">
       <Text style={styles.letterText}>{String(subject?.name ?? '').charAt(0)}</Text>
     </View>
   );
@@ -165,9 +185,9 @@ export function ActivityRow({ entry, startLoader, onStartTest, onPay, onJoin }: 
       </View>
       {isBetween && mode === 'Offline' ? <Button text="OFFLINE" color={Color.primary} btnPadding={6} round width={90} height={32} fontSize={12} disabled testID="dashboard.activity.offline" /> : null}
       {joinable ? (
-        <Pressable style={styles.join} onPress={() => onJoin(entry)} disabled={startLoader} testID="dashboard.activity.join">
-          {startLoader ? <ActivityIndicator size="small" color={Color.white} /> : <Text style={styles.joinText}>JOIN NOW</Text>}
-        </Pressable>
+        <Touchable style={styles.join} onPress={() => onJoin(entry)} disabled={startLoader} testID="dashboard.activity.join">
+          {startLoader ? <ActivityIndicator aria-label="Loading" size="small" color={Color.white} /> : <Text style={styles.joinText}>JOIN NOW</Text>}
+        </Touchable>
       ) : null}
     </View>
   );
@@ -253,7 +273,7 @@ function InfoBody({ entry }: { entry: any }) {
 
 export function InfoRow({ entry, onPress }: { entry: any; onPress: (entry: any) => void }) {
   return (
-    <Pressable style={styles.row} onPress={() => onPress(entry)} testID={`dashboard.info.${entry?.id}`}>
+    <Touchable style={styles.row} onPress={() => onPress(entry)} testID={`dashboard.info.${entry?.id}`}>
       {infoPicture(entry)}
       <View style={styles.body}>
         <View style={styles.spread}>
@@ -262,7 +282,7 @@ export function InfoRow({ entry, onPress }: { entry: any; onPress: (entry: any) 
         </View>
         <InfoBody entry={entry} />
       </View>
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -270,7 +290,7 @@ export const libraryKind = (type: unknown) => (type === 'video' ? 'Videos' : typ
 
 export function LibraryRow({ item, onPress }: { item: any; onPress: (item: any) => void }) {
   return (
-    <Pressable style={styles.row} onPress={() => onPress(item)} testID={`dashboard.library.${item?.id}`}>
+    <Touchable style={styles.row} onPress={() => onPress(item)} testID={`dashboard.library.${item?.id}`}>
       <Picture name="dlImg" width={40} />
       <View style={styles.body}>
         <View style={styles.spread}>
@@ -280,7 +300,7 @@ export function LibraryRow({ item, onPress }: { item: any; onPress: (item: any) 
         <Dotted parts={[item?.subject?.name, `${item?.standard?.std ?? ''} : ${item?.standard?.section ?? ''}`]} />
         <Text style={styles.grey}>{libraryKind(item?.type)}</Text>
       </View>
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -301,8 +321,8 @@ const styles = StyleSheet.create({
   age: { fontSize: 10, color: NewColor.darkGrey, marginLeft: 6 },
   liveDot: { width: 6, height: 6, borderRadius: 3, backgroundColor: NewColor.red, marginRight: 4 },
   liveText: { fontSize: 10, color: NewColor.red, fontWeight: 'bold' },
-  letter: { backgroundColor: NewColor.lightGrey, alignItems: 'center', justifyContent: 'center', borderRadius: 4 },
-  letterText: { fontSize: 18, fontWeight: 'bold', color: Color.black },
+  letter: { backgroundColor: NewColor.lightestGrey, alignItems: 'center', justifyContent: 'center', borderRadius: 4 },
+  letterText: { fontSize: 24, fontWeight: 'bold', color: Color.black },
   conference: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', backgroundColor: Color.lightpurple, borderRadius: 4, paddingHorizontal: 4 },
   conferenceText: { fontSize: 10, color: Color.primary, fontWeight: 'bold' },
   teacher: { width: 16, height: 16, borderRadius: 8 },

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, type TextStyle, type StyleProp } from 'react-native';
+import { TextLink } from '../../../components';
 import { NewColor } from '../../../services/colors';
 import { isOpenable, openExternalLink } from '../../../platform/pdfView/links';
 
@@ -76,13 +77,13 @@ export function SafeHtml({ html, style, numberOfLines, testID = 'safeHtml', chil
   return (
     <Text style={style} numberOfLines={numberOfLines} testID={testID}>
       {runs.map((run, i) => (
-        <Text
+        <TextLink
           key={i}
           style={[run.bold && styles.bold, run.italic && styles.italic, (run.underline || run.href) && styles.underline, run.href && styles.link]}
           onPress={run.href ? () => openExternalLink(run.href!) : undefined}
         >
           {run.text}
-        </Text>
+        </TextLink>
       ))}
       {children}
     </Text>

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Touchable } from '../../../components';
 import { Glyph } from '../../../components/Glyph';
 import { Color, NewColor } from '../../../services/colors';
 import { KitColor } from '../../../components/kitColors';
@@ -18,12 +19,12 @@ export function StandardPicker({ entries, selected, onChoose }: StandardPickerPr
   const [open, setOpen] = useState(false);
   return (
     <View style={styles.wrap}>
-      <Pressable style={styles.button} onPress={() => setOpen((o) => !o)} testID="dashboard.standards.picker">
+      <Touchable style={styles.button} onPress={() => setOpen((o) => !o)} testID="dashboard.standards.picker">
         <Text style={selected ? styles.text : styles.placeholder} numberOfLines={1}>
           {selected ? selected.label : 'Select standard'}
         </Text>
         <Glyph name={open ? 'chevron-up' : 'chevron-down'} size={16} color={NewColor.darkGrey} />
-      </Pressable>
+      </Touchable>
       {open ? (
         <View style={styles.list} testID="dashboard.standards.list">
           <ScrollView nestedScrollEnabled>
@@ -31,7 +32,7 @@ export function StandardPicker({ entries, selected, onChoose }: StandardPickerPr
               <Text style={styles.empty}>No standard(s) found</Text>
             ) : (
               entries.map((entry, i) => (
-                <Pressable
+                <Touchable
                   key={`${String(entry.id)}-${i}`}
                   style={styles.item}
                   testID={`dashboard.standards.option.${i}`}
@@ -41,7 +42,7 @@ export function StandardPicker({ entries, selected, onChoose }: StandardPickerPr
                   }}
                 >
                   <Text style={styles.text}>{entry.title}</Text>
-                </Pressable>
+                </Touchable>
               ))
             )}
           </ScrollView>

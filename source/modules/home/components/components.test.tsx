@@ -1,13 +1,16 @@
 import React from 'react';
-import { Linking } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Image, Linking, StyleSheet, Text, View } from 'react-native';
+import { Rect } from 'react-native-svg';
+import { Config } from '../../../services/config';
+import { Color } from '../../../services/colors';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fakeAlert } from '../../../platform/alert/fake';
 import { htmlRuns, SafeHtml } from './SafeHtml';
-import { dockAt } from './ChatShortcut';
+import { ChatShortcut, dockAt } from './ChatShortcut';
 import { AttendanceOverviewCards } from './AttendanceOverviewCards';
 import { InfoDetailsModal } from './InfoDetailsModal';
 import { figureTexts } from './OverviewFigures';
-import { issueDate } from './Rows';
+import { issueDate, SubjectIcon } from './Rows';
 
 describe('announcement HTML', () => {
   test('script, style and frames are dropped with their content; a few tags only change the type', () => {
@@ -140,6 +143,25 @@ describe('the event calendar', () => {
     expect(screen.queryByTestId('dashboard.calendar.grid')).toBeNull();
   });
 
+  test('a red day, an orange day and a plain day are drawn in their own colours; the tapped day turns white on its colour', () => {
+    const text = (d: number) => screen.getByTestId(`dashboard.calendar.day.${iso(d)}`).findByType(Text);
+    const colourOf = (d: number) => StyleSheet.flatten(text(d).props.style).color;
+    const fillOf = (d: number) => StyleSheet.flatten(screen.getByTestId(`dashboard.calendar.day.${iso(d)}`).findByType(View).props.style).backgroundColor;
+    render(
+      <EventCalendar
+        calendar={[{ date: iso(1), color: 'red', items: [{ ActivityType: 'Holiday', title: 'Onam' }] }, { date: iso(2), color: '#FFA931', items: [] }]}
+        onPay={jest.fn()}
+        onStartTest={jest.fn()}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('dashboard.calendar.toggle'));
+    expect([colourOf(1), colourOf(2)]).toEqual(['#FF414D', '#FFA931']);
+    expect(colourOf(3)).not.toMatch(/^#FF/i);
+    fireEvent.press(screen.getByTestId(`dashboard.calendar.day.${iso(1)}`));
+    expect(fillOf(1)).toBe('#FF414D');
+    expect(colourOf(1)).toBe(Color.white);
+  });
+
   test('a day without items cannot be tapped; a day with a payment opens it and PAY NOW hands it on', () => {
     const onPay = jest.fn();
     const payment = { ActivityType: 'Transactions', amountToShow: 125000, status: 'Pending', note: 'Term fee' };
@@ -159,6 +181,54 @@ describe('the event calendar', () => {
     expect(screen.getByText('Diwali')).toBeTruthy();
     fireEvent.press(screen.getByTestId('dashboard.calendar.pay'));
     expect(onPay).toHaveBeenCalledWith(payment);
+  });
+});
+
+describe('the chat handle', () => {
+  const layout = (height: number) =>
+    fireEvent(screen.getByTestId('dashboard.chat.area'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height } } });
+  const top = () => StyleSheet.flatten(screen.getByTestId('dashboard.chat').props.style).top;
+
+  test('docks inside the area its screen leaves above the tab bar, and stays there when the area shrinks', () => {
+    render(<ChatShortcut onOpenChat={jest.fn()} />);
+    layout(500);
+    expect(top()).toBe(400);
+    layout(300);
+    expect(top()).toBe(200);
+  });
+});
+
+describe('the subject icon', () => {
+  const SVG = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10"><rect width="10" height="10" fill="#594099"/></svg>';
+  afterEach(() => jest.restoreAllMocks());
+
+  test('an SVG icon is fetched from its address and drawn as vectors, not handed to the image view', async () => {
+    const fetched = jest.spyOn(global, 'fetch').mockResolvedValue(new Response(SVG, { status: 200 }));
+    render(<SubjectIcon subject={{ name: 'Maths', icon: 'subjects/maths.svg' }} size={48} />);
+    await act(async () => undefined);
+    expect(fetched).toHaveBeenCalledWith(`${Config.IMG_URL}/subjects/maths.svg`);
+    const icon = screen.getByTestId('dashboard.subjectIcon');
+    expect(icon.findAllByType(Image)).toHaveLength(0);
+    expect(icon.findAllByType(Rect as any).length).toBeGreaterThan(0);
+  });
+
+  test('a bitmap icon keeps the image view', () => {
+    render(<SubjectIcon subject={{ name: 'Maths', icon: 'subjects/maths.png' }} />);
+    expect(screen.getByTestId('dashboard.subjectIcon').props.source).toEqual({ uri: `${Config.IMG_URL}/subjects/maths.png` });
+  });
+
+  test.each([
+    ['no icon', { name: 'physics' }],
+    ['an icon that cannot be fetched', { name: 'physics', icon: 'gone.svg' }],
+  ])('with %s the first letter stands in 24-point bold on the named light tile', async (_case, subject) => {
+    jest.spyOn(global, 'fetch').mockResolvedValue(new Response('', { status: 404 }));
+    render(<SubjectIcon subject={subject} size={48} />);
+    await act(async () => undefined);
+    const tile = screen.getByTestId('dashboard.subjectLetter');
+    expect(StyleSheet.flatten(tile.props.style)).toMatchObject({ backgroundColor: '#FAFAFA', width: 48, height: 48 });
+    const letter = tile.findByType(Text);
+    expect(letter.props.children).toBe('p');
+    expect(StyleSheet.flatten(letter.props.style)).toMatchObject({ fontSize: 24, fontWeight: 'bold' });
   });
 });
 

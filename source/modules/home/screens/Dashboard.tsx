@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { IconButton, TextLink, Touchable } from '../../../components';
 import { useFocusEffect } from '@react-navigation/native';
 import { ClassJoinModal } from '../../../components/ClassJoinModal';
 import { ConfirmationModal } from '../../../components/ConfirmationModal';
@@ -253,7 +254,7 @@ export function Dashboard(props: DashboardProps) {
   if (loading) {
     return (
       <View style={styles.spinner} testID="dashboard.loading">
-        <ActivityIndicator size="small" color={Color.primary} />
+        <ActivityIndicator aria-label="Loading" size="small" color={Color.primary} />
       </View>
     );
   }
@@ -314,13 +315,13 @@ export function Dashboard(props: DashboardProps) {
               <View style={styles.banner} testID="dashboard.banner">
                 <Text style={styles.bannerText}>
                   Mark your attendance for the day!{' '}
-                  <Text style={styles.link} onPress={clockIn} testID="dashboard.clockIn.button">
+                  <TextLink style={styles.link} onPress={() => void clockIn()} testID="dashboard.clockIn.button">
                     CLOCK ME IN
-                  </Text>
+                  </TextLink>
                 </Text>
-                <Pressable onPress={() => void dismissBanner()} testID="dashboard.banner.close" hitSlop={8}>
+                <IconButton label="Close" size={16} onPress={() => void dismissBanner()} testID="dashboard.banner.close">
                   <Glyph name="x" size={16} color={NewColor.darkGrey} />
-                </Pressable>
+                </IconButton>
               </View>
             ) : null}
           </View>
@@ -346,7 +347,7 @@ export function Dashboard(props: DashboardProps) {
           {TABS.map((name) => {
             const isSelected = name === tab;
             return (
-              <Pressable
+              <Touchable
                 key={name}
                 style={[styles.chip, { width: windowWidth * (isSelected ? 0.4 : 0.3) - 15 }, isSelected ? styles.chipOn : styles.chipOff]}
                 onPress={() => setTab(name)}
@@ -355,7 +356,7 @@ export function Dashboard(props: DashboardProps) {
                 <Text style={isSelected ? styles.chipTextOn : styles.chipTextOff} numberOfLines={1}>
                   {isSelected ? `${name} (${counts[name]})` : name}
                 </Text>
-              </Pressable>
+              </Touchable>
             );
           })}
         </View>
@@ -376,11 +377,11 @@ export function Dashboard(props: DashboardProps) {
   // The foot is always drawn, whatever part of the list is in view.
   const loadMoreCell = tab === 'Information' && hasMorePages(studentInfoBoard) ? (
     loadingMore ? (
-      <ActivityIndicator size="small" color={Color.primary} testID="dashboard.loadMore.spinner" />
+      <ActivityIndicator aria-label="Loading" size="small" color={Color.primary} testID="dashboard.loadMore.spinner" />
     ) : (
-      <Pressable onPress={loadMore} style={styles.loadMore} testID="dashboard.loadMore">
+      <Touchable onPress={loadMore} style={styles.loadMore} testID="dashboard.loadMore">
         <Text style={styles.link}>LOAD MORE</Text>
-      </Pressable>
+      </Touchable>
     )
   ) : null;
 

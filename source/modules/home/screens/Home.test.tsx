@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import Api, { bindApiStore } from '../../../services/api';
 import { createAppStore } from '../../../store';
 import { initialState as loginInitial } from '../../login/reducers/login';
@@ -11,7 +12,7 @@ import { advance, useNetworkFakeTimers } from '../../../testing/clock';
 import { startTestServer, type TestServer } from '../../../testing/testServer';
 // Home's tab stacks draw their screens from the screen index.
 import '../../../navigation/screens';
-import Home from './Home';
+import Home, { barClearance } from './Home';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -83,6 +84,23 @@ test('pressing a tab moves to it; pressing the focused tab changes nothing', asy
   await act(() => advance(100));
   expect(focusedRoute()).toBe('More');
   expect(screen.getByText('My courses')).toBeTruthy();
+});
+
+test('the floating bar has its 1-point border in the named light grey', async () => {
+  server.answer('/api/user/userId/5001', { json: { id: 5001 } });
+  await mount({ id: 5001, isTeacher: true });
+  expect(StyleSheet.flatten(screen.getByTestId('home.tabBar').props.style)).toMatchObject({ borderWidth: 1, borderColor: '#FAFAFA', borderRadius: 30 });
+});
+
+test('every tab screen ends above the floating bar', async () => {
+  server.answer('/api/user/userId/5001', { json: { id: 5001 } });
+  await mount({ id: 5001, isTeacher: true });
+  const bar = StyleSheet.flatten(screen.getByTestId('home.tabBar').props.style);
+  const scenes = screen.UNSAFE_root.findAll((n) => typeof n.type === 'string' && (StyleSheet.flatten(n.props.style)?.paddingBottom ?? 0) > 0);
+  const clearance = Math.max(...scenes.map((n) => StyleSheet.flatten(n.props.style).paddingBottom));
+  // The bar's distance from the edge, its own height and a gap.
+  expect(clearance).toBe(barClearance(56));
+  expect(clearance).toBeGreaterThan(bar.bottom + 56);
 });
 
 test('no user: an empty screen and no requests', async () => {

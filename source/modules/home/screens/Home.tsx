@@ -1,5 +1,6 @@
-import React, { useCallback, useEffect, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Decorative, TabList, Touchable } from '../../../components';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFocusEffect } from '@react-navigation/native';
@@ -58,10 +59,20 @@ function stackFor(tab: TabEntry): React.ComponentType<any> {
   return Built;
 }
 
+/** Where the floating bar stands: its distance from the bottom edge. */
+const BAR_BOTTOM = 16;
+/** The bar's height before it has been measured: padding, border, picture and label. */
+const BAR_HEIGHT_ESTIMATE = 56;
+/** Room left between a screen's last content and the top of the bar. */
+const BAR_GAP = 8;
+
+/** How far a tab's screen keeps its content from the bottom edge so that the bar covers none of it. */
+export const barClearance = (barHeight: number) => BAR_BOTTOM + barHeight + BAR_GAP;
+
 /** The floating bar: every tab in order, equal widths, dividers between. */
-export function HomeTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
+export function HomeTabBar({ state, descriptors, navigation, onHeight }: BottomTabBarProps & { onHeight?: (height: number) => void }) {
   return (
-    <View style={styles.bar} testID="home.tabBar">
+    <TabList style={styles.bar} testID="home.tabBar" onLayout={(e) => onHeight?.(Math.ceil(e.nativeEvent.layout.height))}>
       {state.routes.map((route, index) => {
         const focused = state.index === index;
         const label = (descriptors[route.key]?.options.tabBarLabel as string | undefined) ?? route.name;
@@ -71,19 +82,18 @@ export function HomeTabBar({ state, descriptors, navigation }: BottomTabBarProps
         };
         return (
           <React.Fragment key={route.key}>
-            <Pressable style={styles.tab} onPress={onPress} testID={`home.tab.${route.name}`} role="tab" aria-selected={focused} accessibilityState={{ selected: focused }}>
+            <Touchable style={styles.tab} onPress={onPress} testID={`home.tab.${route.name}`} role="tab" selected={focused}>
               <TabIcon route={route.name as TabRoute} focused={focused} />
               <Text style={[styles.label, focused ? styles.labelFocused : styles.labelIdle]}>{label}</Text>
-            </Pressable>
-            {index < state.routes.length - 1 ? <View style={styles.divider} /> : null}
+            </Touchable>
+            {index < state.routes.length - 1 ? <Decorative style={styles.divider} /> : null}
           </React.Fragment>
         );
       })}
-    </View>
+    </TabList>
   );
 }
 
-const renderBar = (props: BottomTabBarProps) => <HomeTabBar {...props} />;
 
 export function Home({ user, marketPlaceSetting, getUserProfile, getLiveCoursePurchaseStatus }: HomeBindingProps) {
   useEffect(() => {
@@ -101,13 +111,21 @@ export function Home({ user, marketPlaceSetting, getUserProfile, getLiveCoursePu
     }, [marketPlaceSetting, getUserProfile, getLiveCoursePurchaseStatus, !user]),
   );
 
+  const [barHeight, setBarHeight] = useState(BAR_HEIGHT_ESTIMATE);
+  const renderBar = useCallback(
+    (props: BottomTabBarProps) => <HomeTabBar {...props} onHeight={(h) => h > 0 && setBarHeight((old) => (old === h ? old : h))} />,
+    [],
+  );
+  // The bar floats over the screens; each screen ends above it, so its last row,
+  // a handle at its foot or a button there stays in reach.
+  const screenOptions = useMemo(() => ({ headerShown: false, sceneStyle: { paddingBottom: barClearance(barHeight) } }), [barHeight]);
   const tabs = useMemo(() => tabsFor(user), [user]);
   const initial = useMemo(() => initialTabFor(user), [!user]);
   if (!user) return <View style={styles.empty} testID="home.empty" />;
 
   return (
     <View style={styles.empty} testID="home.screen">
-      <Tab.Navigator initialRouteName={initial} tabBar={renderBar} screenOptions={{ headerShown: false }}>
+      <Tab.Navigator initialRouteName={initial} tabBar={renderBar} screenOptions={screenOptions}>
         {tabs.map((tab) => (
           <Tab.Screen
             key={tab.route}
@@ -127,7 +145,7 @@ const styles = StyleSheet.create({
   empty: { flex: 1 },
   bar: {
     position: 'absolute', bottom: 16, left: 16, right: 16, flexDirection: 'row', alignItems: 'center',
-    backgroundColor: Color.white, borderRadius: 30, borderWidth: 1, borderColor: NewColor.lightGrey, padding: 5,
+    backgroundColor: Color.white, borderRadius: 30, borderWidth: 1, borderColor: NewColor.lightestGrey, padding: 5,
     shadowColor: KitColor.shadow, shadowOpacity: 0.1, shadowRadius: 8, shadowOffset: { width: 0, height: 2 }, elevation: 4,
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 4 },

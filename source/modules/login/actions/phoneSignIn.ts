@@ -93,6 +93,9 @@ export const postVerifyOtp =
     });
   };
 
+export const NO_SESSION_TEXT = 'Could not sign you in. Please try again.';
+const hasToken = (record: Record<string, unknown>) => typeof record.accessToken === 'string' && record.accessToken.trim() !== '';
+
 export const orgLogin =
   (
     navigation?: StackNavigation | null,
@@ -115,7 +118,11 @@ export const orgLogin =
       dispatch(verifyOtpLoaderToggle(false));
       dispatch(toggleLoginLoader(false));
       const record = isRecord(response) && isRecord(response.data) ? response.data : response;
-      if (isRecord(record) && isRecord(record.user)) {
+      // A user without a token is no session: every later request would carry an
+      // empty bearer and end in a forced sign-out, so the user stays where they are.
+      if (isRecord(record) && isRecord(record.user) && !hasToken(record)) {
+        dispatch(snack('error', NO_SESSION_TEXT));
+      } else if (isRecord(record) && isRecord(record.user)) {
         const user = applySession(dispatch, record, organisation);
         land(navigationOf(navigation), user.status, isLoginPageOpenedByDefault, marketOrganisation);
         onSuccess?.();

@@ -5,6 +5,7 @@ import { advance } from '../../../testing/clock';
 import { setOrganisation } from '../../marketplace/actions/marketplace';
 import {
   handleOtpInput,
+  NO_SESSION_TEXT,
   orgLogin,
   postLogin,
   postMobileNumber,
@@ -266,6 +267,31 @@ describe('postVerifyOtp and orgLogin', () => {
     await done;
     expect(h.server.requests('/api/login')[0].json).toMatchObject({ phone: '+911111111111' });
     expect((login().user as any).org).toEqual(ORG);
+  });
+
+  test.each([
+    ['no token', {}],
+    ['an empty token', { accessToken: '' }],
+    ['a blank token', { accessToken: '  ' }],
+    ['a token that is no text', { accessToken: 42 }],
+  ])('a user with %s is a failed sign-in: a message, no session and no landing', async (_case, token) => {
+    h.server.answer('/api/login', { json: { data: { user: { id: 7, role: ['Student'] }, status: 'Approved', ...token } } });
+    h.store.dispatch(updateUserNumber('+919876543210'));
+    const { navigation, calls } = recordingNavigation();
+    const onDone = jest.fn();
+    const onSuccess = jest.fn();
+    const done = h.store.dispatch(orgLogin(navigation, undefined, onDone, onSuccess));
+    await advance(1000);
+    await done;
+    expect(login()).toMatchObject({ user: false, token: '', loginLoader: false, verifyOtpLoader: false });
+    expect(h.store.getState().profile.authUser).toEqual({});
+    expect(Api._headers.Authorization ?? '').not.toMatch(/Bearer/);
+    expect(h.store.getState().common.snackMessage).toEqual({ type: 'error', text: NO_SESSION_TEXT });
+    expect(calls.reset).toEqual([]);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onDone).toHaveBeenCalledTimes(1);
+    await advance(0);
+    expect(fakeStorage.protectedValue('auth')).toBeFalsy();
   });
 
   test('an answer without a user stops after the loaders and still calls onDone', async () => {

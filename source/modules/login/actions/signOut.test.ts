@@ -8,10 +8,12 @@ import { advance, settle } from '../../../testing/clock';
 import { PERSIST_KEY } from '../../../store';
 import { initialState as loginInitial } from '../reducers/login';
 import { setOrganisation } from '../../marketplace/actions/marketplace';
-import { getTime, handleLogout, updateLoginUser, updateUserToken } from './login';
+import { getTime, handleLogout, registerForcedSignOut, updateLoginUser, updateUserToken } from './login';
 import { useHarness } from '../../../testing/harness';
 
 const h = useHarness({ storage: true, pinBaseUrl: true, restoreMocks: true });
+// As the app's root does when it starts.
+beforeAll(() => registerForcedSignOut());
 const MARKET_ORG = { orgName: 'Greyfen Institute', orgUrl: 'greyfen.example', marketplaceEnabled: true };
 const USER = { id: 7, name: 'Asha', phone: '+919876543210', accessToken: 'token-abc', status: 'Approved' };
 
@@ -52,8 +54,8 @@ describe('handleLogout', () => {
     expect(await DB.get('authUser')).toBe(false);
     expect(await DB.get('orgdetail')).toBe(false);
     expect(fakeStorage.protectedValue('auth')).toBeNull();
-    const persisted = await AsyncStorage.getItem(PERSIST_KEY);
-    expect(persisted === null || !persisted.includes('room-9')).toBe(true);
+    // No persisted feature record at all: not the old one, and not one of initial values either.
+    expect(await AsyncStorage.getItem(PERSIST_KEY)).toBeNull();
   }
 
   test('sends the phone and reason with the session token, then resets the device', async () => {

@@ -25,13 +25,19 @@ export const handleLogout =
     return file('post', '/login/app-logout', body, (response) => {
       Api.baseUrl(Config.API_URL);
       if (keepSession === true) return;
-      clearSession(dispatch, marketOrganisation);
+      const forgotten = clearSession(dispatch, marketOrganisation);
       dispatch(logoutLoader(false));
       if (navigationRef.isReady()) navigationRef.reset({ index: 0, routes: [{ name: 'Start' }] });
       const show = envelopeOf(response);
       if (show) dispatch(snack(show.type === 'error' ? 'error' : 'success', show.message));
+      return forgotten;
     });
   };
 
-// A failed answer that says so ends the session the same way, from wherever it came.
-setForcedSignOut((reason) => handleLogout(undefined, reason));
+/**
+ * Lets a failed answer that says so end the session the same way, from wherever it came. Called
+ * once when the app starts (not as a side effect of loading this module, which a bundler may defer).
+ */
+export function registerForcedSignOut(): void {
+  setForcedSignOut((reason) => handleLogout(undefined, reason));
+}

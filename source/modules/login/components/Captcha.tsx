@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { IconButton } from '../../../components';
 import Svg, { Text as SvgText } from 'react-native-svg';
 import { Color } from '../../../services/colors';
 import { ReloadIcon } from './LoginIcons';
@@ -50,9 +51,9 @@ export function Captcha({ captcha, entry, onChangeEntry, onReload, testID = 'log
             </SvgText>
           </Svg>
         </View>
-        <Pressable onPress={onReload} hitSlop={8} style={styles.reload} testID={`${testID}.reload`} accessibilityRole="button">
+        <IconButton label="Show another captcha" onPress={onReload} style={styles.reload} testID={`${testID}.reload`}>
           <ReloadIcon />
-        </Pressable>
+        </IconButton>
       </View>
       <TextInput
         style={styles.field}

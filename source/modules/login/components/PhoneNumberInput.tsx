@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { Color } from '../../../services/colors';
-import { CountryPicker } from '../../../components';
+import { CountryPicker, Touchable } from '../../../components';
 import { flagOf, type Country } from '../../../services/phone';
 import { connector } from '../binding';
 import { DropdownIcon } from './LoginIcons';
@@ -38,17 +38,18 @@ export function PhoneNumberInput({ phone, updatePhoneNo, textInputProps, testID 
 
   return (
     <View style={[styles.row, { borderBottomColor: borderColor ?? Color.dryGrey }]} testID={testID}>
-      <Pressable
+      <Touchable
         style={styles.country}
         onPress={() => setPickerVisible(true)}
         testID={`${testID}.country`}
-        accessibilityRole="button"
+        label={`Country code +${callingCode}`}
+        expanded={isPickerVisible}
       >
         <Text style={styles.flag} testID={`${testID}.flag`}>
           {flagOf(countryCode)}
         </Text>
         <DropdownIcon />
-      </Pressable>
+      </Touchable>
       <Text style={styles.code} testID={`${testID}.code`}>{`+${callingCode}`}</Text>
       <TextInput
         style={styles.field}

@@ -3,7 +3,6 @@ import {
   Animated,
   Dimensions,
   Image,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -11,6 +10,7 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
+import { Touchable } from '../../../components';
 import location from '../../../platform/location';
 import Api from '../../../services/api';
 import { Color } from '../../../services/colors';
@@ -182,13 +182,13 @@ export function DetectLocation(props: DetectLocationProps) {
                 testID="detectLocation.search"
               />
               {isPlaceChosen ? (
-                <Pressable onPress={clear} hitSlop={8} testID="detectLocation.clear" accessibilityLabel="Clear">
+                <Touchable onPress={clear} hitSlop={8} testID="detectLocation.clear" label="Clear">
                   <ClearIcon />
-                </Pressable>
+                </Touchable>
               ) : (
-                <Pressable onPress={autoDetect} hitSlop={8} testID="detectLocation.autoDetect" accessibilityLabel="Detect my location">
+                <Touchable onPress={autoDetect} hitSlop={8} testID="detectLocation.autoDetect" label="Detect my location">
                   <AutoDetectIcon />
-                </Pressable>
+                </Touchable>
               )}
             </View>
           </View>
@@ -202,11 +202,11 @@ export function DetectLocation(props: DetectLocationProps) {
               ))}
             </View>
             <Image source={appLogo} style={styles.logo} resizeMode="contain" />
-            <Pressable style={[styles.pill, { top: Math.round(panelHeight * 0.82) - 22 }]} onPress={openSearch} testID="detectLocation.pill">
+            <Touchable style={[styles.pill, { top: Math.round(panelHeight * 0.82) - 22 }]} onPress={openSearch} testID="detectLocation.pill">
               {isPlaceChosen ? <PinIcon /> : <SearchIcon />}
               <Text style={styles.pillText}>Search your location</Text>
               {isPlaceChosen ? null : <AutoDetectIcon />}
-            </Pressable>
+            </Touchable>
           </>
         )}
       </Animated.View>
@@ -217,7 +217,7 @@ export function DetectLocation(props: DetectLocationProps) {
           ) : (
             <ScrollView keyboardShouldPersistTaps="handled">
               {suggestions.map((place, index) => (
-                <Pressable
+                <Touchable
                   key={`${place.id ?? index}`}
                   style={styles.suggestion}
                   onPress={() => choosePlace(place)}
@@ -225,7 +225,7 @@ export function DetectLocation(props: DetectLocationProps) {
                 >
                   <PinIcon />
                   <Text style={styles.suggestionText}>{place.title}</Text>
-                </Pressable>
+                </Touchable>
               ))}
             </ScrollView>
           )}
@@ -287,10 +287,10 @@ function OrganisationTile({
     logo = <Image source={{ uri: Config.IMG_URL + '/' + orgLogo }} style={styles.tileLogo} testID={`${testID}.logo`} />;
   }
   return (
-    <Pressable style={[styles.tile, { width }]} onPress={onPress} testID={testID} accessibilityRole="button">
+    <Touchable style={[styles.tile, { width }]} onPress={onPress} testID={testID}>
       {logo}
       <Text style={styles.tileName}>{orgName}</Text>
-    </Pressable>
+    </Touchable>
   );
 }
 

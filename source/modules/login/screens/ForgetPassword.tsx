@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button, CoolInput } from '../../../components';
+import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { Button, CoolInput, Touchable } from '../../../components';
 import { Color } from '../../../services/colors';
 import { connector, type LoginBindingProps } from '../binding';
 import { KeyboardScroll } from '../components/KeyboardScroll';
@@ -69,9 +69,9 @@ export function ForgetPassword(props: ForgetPasswordProps) {
             testID="forgetPassword.submit"
           />
         </View>
-        <Pressable onPress={() => goBack(navigation)} style={styles.back} testID="forgetPassword.back">
+        <Touchable onPress={() => goBack(navigation)} style={styles.back} testID="forgetPassword.back">
           <Text style={styles.backText}>Go Back</Text>
-        </Pressable>
+        </Touchable>
       </View>
     </KeyboardScroll>
   );

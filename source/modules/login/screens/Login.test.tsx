@@ -132,6 +132,7 @@ describe('phone mode', () => {
   test('the number outlives the screen; a new one starts with India again', () => {
     show();
     press('login.phone.country');
+    type('login.phone.picker.filter', 'united kingdom');
     press('login.phone.picker.GB');
     type('login.phone.input', '7700900123');
     screen.unmount();

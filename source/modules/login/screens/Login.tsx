@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button, CoolInput } from '../../../components';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button, CoolInput, IconButton, TextLink, Touchable } from '../../../components';
 import { Color } from '../../../services/colors';
 import Config from '../../../services/config';
 import { connector, type LoginBindingProps } from '../binding';
@@ -108,9 +108,9 @@ export function Login(props: LoginProps) {
   return (
     <KeyboardScroll testID="login.screen" contentStyle={styles.content}>
       <View style={styles.top}>
-        <Pressable onPress={back} hitSlop={10} testID="login.back" accessibilityRole="button" accessibilityLabel="Back">
+        <IconButton onPress={back} testID="login.back" label="Back">
           <BackArrowIcon />
-        </Pressable>
+        </IconButton>
       </View>
 
       <View style={[styles.form, { width }]}>
@@ -163,9 +163,9 @@ export function Login(props: LoginProps) {
                     testID="login.password"
                   />
                 </View>
-                <Pressable onPress={() => setResetMode(true)} style={styles.forgot} testID="login.forgot">
+                <Touchable onPress={() => setResetMode(true)} style={styles.forgot} testID="login.forgot">
                   <Text style={styles.link}>Forgot password?</Text>
-                </Pressable>
+                </Touchable>
               </>
             )}
           </View>
@@ -178,21 +178,21 @@ export function Login(props: LoginProps) {
         {isPhoneMode ? (
           <Text style={styles.consent} testID="login.consent">
             By continuing, you agree to the
-            <Text
+            <TextLink
               style={styles.link}
               onPress={() => navigation.navigate('OrgWebPage', { organisation: TERMS_PAGE })}
               testID="login.terms"
             >
               {' Terms & Conditions'}
-            </Text>
+            </TextLink>
             {' and '}
-            <Text
+            <TextLink
               style={styles.link}
               onPress={() => navigation.navigate('OrgWebPage', { organisation: PRIVACY_PAGE })}
               testID="login.privacy"
             >
               Privacy Policy
-            </Text>
+            </TextLink>
           </Text>
         ) : (
           <View style={styles.band} />
@@ -211,9 +211,9 @@ export function Login(props: LoginProps) {
 
         <Text style={styles.switchLine} testID="login.modeSwitch">
           {isPhoneMode ? 'Sign in using ' : 'Sign in or register using '}
-          <Text style={styles.switchLink} onPress={switchMode} testID="login.modeSwitch.link">
+          <TextLink style={styles.switchLink} onPress={switchMode} testID="login.modeSwitch.link">
             {isPhoneMode ? 'Email' : 'Mobile number'}
-          </Text>
+          </TextLink>
         </Text>
       </View>
     </KeyboardScroll>

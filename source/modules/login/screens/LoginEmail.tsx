@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button, CoolInput } from '../../../components';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button, CoolInput, Touchable } from '../../../components';
 import { Color } from '../../../services/colors';
 import { connector, type LoginBindingProps } from '../binding';
 import { KeyboardScroll } from '../components/KeyboardScroll';
@@ -49,13 +49,13 @@ export function LoginEmail(props: LoginEmailProps) {
             testID="loginEmail.password"
           />
         </View>
-        <Pressable
+        <Touchable
           onPress={() => navigation.navigate('ForgetPassword')}
           style={styles.forgot}
           testID="loginEmail.forgot"
         >
           <Text style={styles.forgotText}>Forgot Password ?</Text>
-        </Pressable>
+        </Touchable>
         <Button
           text="Log In"
           onPress={handleLoginClick}

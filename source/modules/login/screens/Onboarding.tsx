@@ -3,7 +3,6 @@ import {
   Dimensions,
   Image,
   Modal,
-  Pressable,
   ScrollView,
   StatusBar,
   StyleSheet,
@@ -13,7 +12,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Button } from '../../../components';
+import { Button, Touchable } from '../../../components';
 import { KitColor } from '../../../components/kitColors';
 import { Color } from '../../../services/colors';
 import Config from '../../../services/config';
@@ -66,7 +65,7 @@ export const GetStartedSheet = forwardRef<GetStartedSheetHandle, { onPress: () =
   return (
     <Modal transparent visible={isOpen} animationType="slide" onRequestClose={() => setOpen(false)} statusBarTranslucent>
       <View style={styles.sheetFrame} testID="onboarding.sheet">
-        <Pressable style={styles.backdrop} onPress={() => setOpen(false)} testID="onboarding.sheet.backdrop" />
+        <Touchable label="Close" style={styles.backdrop} onPress={() => setOpen(false)} testID="onboarding.sheet.backdrop" />
         <View style={[styles.sheet, { height: Math.round(height * 0.4) }]}>
           <Image source={productLogo} style={styles.sheetLogo} />
           <Text style={styles.appName}>{Config.APP_NAME}</Text>
@@ -144,28 +143,29 @@ export function Onboarding({ navigation }: OnboardingProps) {
         {index === LAST ? (
           <View style={styles.side} />
         ) : (
-          <Pressable style={styles.side} onPress={skip} testID="onboarding.skip">
+          <Touchable style={styles.side} onPress={skip} testID="onboarding.skip">
             <Text style={styles.skip}>SKIP</Text>
-          </Pressable>
+          </Touchable>
         )}
         <View style={styles.dots}>
           {slides.map((slide, i) => (
-            <Pressable
+            <Touchable
               key={slide.key}
               onPress={() => goTo(i)}
               style={[styles.dot, i === index ? styles.dotActive : null]}
               testID={`onboarding.dot.${i}`}
-              accessibilityState={{ selected: i === index }}
+              label={`Slide ${i + 1} of ${slides.length}`}
+              selected={i === index}
             />
           ))}
         </View>
-        <Pressable
+        <Touchable
           style={styles.side}
           onPress={index === LAST ? openSheet : () => goTo(index + 1)}
           testID="onboarding.next"
         >
           <Text style={styles.next}>{index === LAST ? 'START' : 'NEXT'}</Text>
-        </Pressable>
+        </Touchable>
       </View>
       <GetStartedSheet ref={sheet} onPress={handleOnDone} />
     </View>

@@ -1,5 +1,6 @@
 import React, { useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { TextLink, Touchable } from '../../../components';
 import Api from '../../../services/api';
 import { Color } from '../../../services/colors';
 import Config from '../../../services/config';
@@ -64,9 +65,9 @@ export function Organisation({ organisations, updateUserOrg, orgLogin, navigatio
   return (
     <View style={styles.page} testID="org.screen">
       <View style={styles.top}>
-        <Pressable onPress={() => goBack(navigation)} hitSlop={10} testID="org.back" accessibilityRole="button" accessibilityLabel="Back">
+        <Touchable onPress={() => goBack(navigation)} hitSlop={10} testID="org.back" label="Back">
           <BackArrowIcon />
-        </Pressable>
+        </Touchable>
       </View>
       <Text style={styles.title}>Choose your organisation</Text>
       <Text style={styles.subtitle}>Please choose your organisation to continue</Text>
@@ -78,10 +79,10 @@ export function Organisation({ organisations, updateUserOrg, orgLogin, navigatio
         renderItem={({ item, index }) => {
           const isLoading = loader && selectedOrg?.id === item.id;
           return (
-            <Pressable style={styles.row} onPress={() => choose(item)} testID={`org.row.${index}`}>
+            <Touchable style={styles.row} onPress={() => choose(item)} testID={`org.row.${index}`}>
               {isLoading ? (
                 <View style={styles.loaderSpace}>
-                  <ActivityIndicator size="small" color={Color.dryGrey} testID={`org.row.${index}.loader`} />
+                  <ActivityIndicator aria-label="Loading" size="small" color={Color.dryGrey} testID={`org.row.${index}.loader`} />
                 </View>
               ) : (
                 <Image
@@ -96,15 +97,15 @@ export function Organisation({ organisations, updateUserOrg, orgLogin, navigatio
                   {addressLine(item.address)}
                 </Text>
               </View>
-            </Pressable>
+            </Touchable>
           );
         }}
       />
       <Text style={styles.registerLine}>
         {'Want to register to a new institute? '}
-        <Text style={styles.registerLink} onPress={register} testID="org.register">
+        <TextLink style={styles.registerLink} onPress={register} testID="org.register">
           Register here
-        </Text>
+        </TextLink>
       </Text>
     </View>
   );

@@ -1,6 +1,6 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Button } from '../../../components';
+import { Image, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Button, IconButton, Touchable } from '../../../components';
 import type { ImagePickerSheetHandle } from '../../../components/ImagePickerSheet';
 import { LazyImagePickerSheet as ImagePickerSheet } from '../../../components/LazyImagePickerSheet';
 import { Color } from '../../../services/colors';
@@ -95,14 +95,14 @@ export function RegisterFormScreen(props: RegisterFormProps) {
   useLayoutEffect(() => {
     navigation.setOptions?.({
       headerShown: true,
-      headerTitle: '',
+      headerTitle: () => null,
       headerBackVisible: false,
       headerShadowVisible: false,
       ...(Platform.OS === 'ios' ? { headerStyle: { height: 100 } } : {}),
       headerLeft: () => (
-        <Pressable onPress={back} hitSlop={10} testID="register.back" accessibilityRole="button" accessibilityLabel="Back">
+        <IconButton onPress={back} testID="register.back" label="Back">
           <BackArrowIcon />
-        </Pressable>
+        </IconButton>
       ),
     });
   });
@@ -164,23 +164,23 @@ export function RegisterFormScreen(props: RegisterFormProps) {
               ) : (
                 <DefaultUserPicture />
               )}
-              <Pressable style={styles.cameraButton} onPress={openPicker} testID="register.photo.camera" accessibilityLabel="Change photo">
+              <Touchable style={styles.cameraButton} onPress={openPicker} testID="register.photo.camera" label="Change photo">
                 <CameraSymbol />
-              </Pressable>
+              </Touchable>
             </View>
           </View>
 
           <Label text="Role " required />
-          <Pressable style={styles.dropdown} onPress={() => setRoleListOpen(!isRoleListOpen)} testID="register.role" accessibilityRole="button">
+          <Touchable style={styles.dropdown} onPress={() => setRoleListOpen(!isRoleListOpen)} testID="register.role">
             <Text style={userRegister.role ? styles.value : styles.placeholder}>{userRegister.role || 'Select Role'}</Text>
             <ChevronDown />
-          </Pressable>
+          </Touchable>
           {isRoleListOpen ? (
             <View style={styles.roleList} testID="register.role.list">
               {ROLES.map((role) => (
-                <Pressable key={role} style={styles.roleRow} onPress={() => chooseRole(role)} testID={`register.role.${role}`}>
+                <Touchable key={role} style={styles.roleRow} onPress={() => chooseRole(role)} testID={`register.role.${role}`}>
                   <Text style={styles.value}>{role}</Text>
-                </Pressable>
+                </Touchable>
               ))}
             </View>
           ) : null}

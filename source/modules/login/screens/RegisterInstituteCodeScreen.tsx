@@ -45,6 +45,7 @@ export function RegisterInstituteCodeScreen(props: RegisterInstituteCodeProps) {
         </View>
         <TextInput
           style={[LoginStyles.otpTextInput, styles.field]}
+          aria-label="Institute code"
           value={defaultICodeInputVal}
           onChangeText={(text) => props.handleInstituteCodeInput(onlyDigits(text))}
           keyboardType="number-pad"

@@ -1,7 +1,7 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { Button } from '../../../components';
+import { Button, Touchable } from '../../../components';
 import { Color } from '../../../services/colors';
 import Config from '../../../services/config';
 import type { RootState } from '../../../store/types';
@@ -52,9 +52,9 @@ export function RegisterInstituteDetailsScreen(props: RegisterInstituteDetailsPr
   return (
     <View style={styles.page} testID="registerInstituteDetails.screen">
       <View style={styles.top}>
-        <Pressable onPress={() => goBack(navigation)} hitSlop={10} testID="registerInstituteDetails.back" accessibilityRole="button" accessibilityLabel="Back">
+        <Touchable onPress={() => goBack(navigation)} hitSlop={10} testID="registerInstituteDetails.back" label="Back">
           <BackArrowIcon />
-        </Pressable>
+        </Touchable>
       </View>
       <View style={[styles.body, { width }]}>
         {institute.logo ? (

@@ -1,6 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button } from '../../../components';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button, Touchable } from '../../../components';
 import { Color } from '../../../services/colors';
 import { connector, type LoginBindingProps } from '../binding';
 import { CodeBoxes } from '../components/CodeBoxes';
@@ -65,9 +65,9 @@ export function RegisterInstituteIdScreen(props: RegisterInstituteIdProps) {
   return (
     <KeyboardScroll testID="registerInstituteId.screen" contentStyle={styles.content}>
       <View style={styles.top}>
-        <Pressable onPress={back} hitSlop={10} testID="registerInstituteId.back" accessibilityRole="button" accessibilityLabel="Back">
+        <Touchable onPress={back} hitSlop={10} testID="registerInstituteId.back" label="Back">
           <BackArrowIcon />
-        </Pressable>
+        </Touchable>
       </View>
       <View style={[styles.body, { width }]}>
         <Text style={LoginStyles.loginBoldText}>Get started with orvan</Text>

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
-import { Button } from '../../../components';
+import { Button, TextLink } from '../../../components';
 import { Color } from '../../../services/colors';
 import Config from '../../../services/config';
 import { connector, type LoginBindingProps } from '../binding';
@@ -39,13 +39,13 @@ export function RegisterInstituteLogoScreen(props: RegisterInstituteLogoProps) {
       <Text style={styles.text}>You will be able to login only after your institute approves your details.</Text>
       <Text style={styles.text} testID="registerInstituteLogo.consent">
         By registering you accept the
-        <Text style={styles.link} onPress={() => navigation.navigate('OrgWebPage', { organisation: TERMS_PAGE })} testID="registerInstituteLogo.terms">
+        <TextLink style={styles.link} onPress={() => navigation.navigate('OrgWebPage', { organisation: TERMS_PAGE })} testID="registerInstituteLogo.terms">
           {' Terms & Conditions'}
-        </Text>
+        </TextLink>
         {' and '}
-        <Text style={styles.link} onPress={() => navigation.navigate('OrgWebPage', { organisation: PRIVACY_PAGE })} testID="registerInstituteLogo.privacy">
+        <TextLink style={styles.link} onPress={() => navigation.navigate('OrgWebPage', { organisation: PRIVACY_PAGE })} testID="registerInstituteLogo.privacy">
           Privacy Policy
-        </Text>
+        </TextLink>
       </Text>
       <View style={styles.bottom}>
         <Button text="Continue to Register" onPress={next} color={Color.primary} round width={contentWidth(props)} testID="registerInstituteLogo.submit" />

@@ -31,7 +31,8 @@ function show(params: VerifyOtpParams = SIGN_IN_ROAD, routes = [{ name: 'Login' 
   return { ...nav, goBack };
 }
 
-const boxes = () => [0, 1, 2, 3, 4, 5].map((i) => screen.getByTestId(`verifyOtp.code.box.${i}`));
+// The boxes only mirror the field, so screen readers skip them.
+const boxes = () => [0, 1, 2, 3, 4, 5].map((i) => screen.getByTestId(`verifyOtp.code.box.${i}`, { includeHiddenElements: true }));
 const shownCode = () => boxes().map((box) => String(box.children[0] && (box.children[0] as any).props.children)).join('|');
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('verifyOtp.code.input'), text);
 const isDisabled = () => screen.getByTestId('verifyOtp.submit').props.accessibilityState?.disabled === true;

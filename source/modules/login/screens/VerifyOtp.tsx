@@ -1,6 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button } from '../../../components';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button, IconButton, TextLink } from '../../../components';
 import { Color } from '../../../services/colors';
 import { connector, type LoginBindingProps } from '../binding';
 import { CodeBoxes } from '../components/CodeBoxes';
@@ -73,9 +73,9 @@ export function VerifyOtp(props: VerifyOtpProps) {
   return (
     <KeyboardScroll testID="verifyOtp.screen" contentStyle={styles.content}>
       <View style={styles.top}>
-        <Pressable onPress={back} hitSlop={10} testID="verifyOtp.back" accessibilityRole="button" accessibilityLabel="Back">
+        <IconButton onPress={back} testID="verifyOtp.back" label="Back">
           <BackArrowIcon />
-        </Pressable>
+        </IconButton>
       </View>
       <View style={[styles.body, { width }]}>
         <Text style={styles.title} testID="verifyOtp.title">
@@ -86,9 +86,9 @@ export function VerifyOtp(props: VerifyOtpProps) {
           <Text style={styles.bold} testID="verifyOtp.phone">
             {phoneWithCode}
           </Text>{' '}
-          <Text style={styles.edit} onPress={edit} testID="verifyOtp.edit">
+          <TextLink style={styles.edit} onPress={edit} testID="verifyOtp.edit">
             Edit
-          </Text>
+          </TextLink>
         </Text>
 
         <View style={styles.code}>
@@ -116,9 +116,9 @@ export function VerifyOtp(props: VerifyOtpProps) {
 
         <Text style={styles.resendLine}>
           {"Didn't receive a code? "}
-          <Text style={styles.resend} onPress={resendOtp} testID="verifyOtp.resend">
+          <TextLink style={styles.resend} onPress={resendOtp} testID="verifyOtp.resend">
             Resend OTP
-          </Text>
+          </TextLink>
         </Text>
       </View>
     </KeyboardScroll>

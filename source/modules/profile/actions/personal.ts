@@ -1,4 +1,4 @@
-import { type AnyRecord, type Callback, call, file, isRecord, isUsableId, segment } from '../../../services/api/request';
+import { type AnyRecord, type Callback, call, file, isRecord, isUsableId, segment, withQuery } from '../../../services/api/request';
 import type { AppThunk, RootState } from '../../../store/types';
 import {
   storeActivitiesData,
@@ -165,7 +165,9 @@ export const deleteRequest =
     if (isRecord(target) && Array.isArray(target.requestIds) && target.requestIds.length > 0) query = target;
     else if (isUsableId(target)) query = { commonId: target };
     else return;
-    file('delete', '/attendancev2/delete-request', query, (answer) => {
-      if (isRecord(answer)) call(onDone);
+    // The target travels in the path: two deletes are two queue entries, and
+    // neither replaces the other's completion.
+    file('delete', withQuery('/attendancev2/delete-request', query), {}, (answer) => {
+      if (answer) call(onDone);
     });
   };

@@ -278,8 +278,8 @@ export const getStorageDetails =
           availableSpace,
           organisationName: `${orgId}/admin-library/digital-library/`,
           qbBucketName: settings.libraryBucket,
-          videoBucketName: settings.videoBucket,
           lnBucketName: settings.libraryBucket,
+          videoBucketName: settings.videoBucket,
         },
       });
       if (isRecord(data)) {

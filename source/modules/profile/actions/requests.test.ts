@@ -2,6 +2,7 @@ import * as P from './profile';
 import { useHarness } from '../../../testing/harness';
 import { profileHarness } from '../testing/fixtures';
 import type { AppThunk } from '../../../store/types';
+import { expectSameBody, expectSameQuery } from '../../../testing/exact';
 
 const h = useHarness(profileHarness);
 const noop = () => {};
@@ -71,7 +72,7 @@ const cases: Case[] = [
   {
     name: 'getAttendanceData', thunk: () => P.getAttendanceData(noop, noop), method: 'GET', path: '/api/attendancev2/profile/5001/attendance-overview',
     setup: () => h.store.dispatch(P.storeSelectMonth('attendanceByScheduleMonth', 'March')),
-    query: { attendanceByScheduleMonth: 'March', attendanceByTimesheetMonth: '' },
+    query: { attendanceByScheduleMonth: 'March', attendanceByTimesheetMonth: '', attendanceByTimesheetYear: String(new Date().getFullYear()), attendanceByScheduleYear: String(new Date().getFullYear()) },
   },
   { name: 'getAttendanceRequestData', thunk: () => P.getAttendanceRequestData(noop, noop), method: 'GET', path: '/api/attendancev2/profile/5001/attendance-requests', query: { page: '1', limit: '10' } },
   { name: 'getLeavesData', thunk: () => P.getLeavesData(noop, noop), method: 'GET', path: '/api/attendancev2/profile/5001/leave' },
@@ -81,11 +82,11 @@ const cases: Case[] = [
   },
   {
     name: 'getHolidaysDetailsData, record without id', thunk: () => P.getHolidaysDetailsData(noop, noop, { name: 'x' }, true, 2025), method: 'GET',
-    path: '/api/attendancev2/profile/5001/holiday', query: { userId: '5001' },
+    path: '/api/attendancev2/profile/5001/holiday', query: { year: '2025', edit: 'true', userId: '5001' },
   },
   {
     name: 'getHolidaysDetailsData, other', thunk: () => P.getHolidaysDetailsData(noop, noop, { id: 9 }, true, 2025), method: 'GET',
-    path: '/api/attendancev2/profile/9/holiday', query: { userId: '9' },
+    path: '/api/attendancev2/profile/9/holiday', query: { year: '2025', edit: 'true', userId: '9' },
   },
   { name: 'getFeeDetails', thunk: () => P.getFeeDetails(noop, noop), method: 'GET', path: '/api/user/get-student-fee-details/5001' },
   { name: 'getStudentCourseDetails', thunk: () => P.getStudentCourseDetails(noop, noop, true, 12), method: 'GET', path: '/api/user/get-student-course-details/12' },
@@ -128,10 +129,28 @@ describe('each action sends its request', () => {
     const sent = h.server.requests(c.path);
     expect(sent).toHaveLength(1);
     expect(sent[0].method).toBe(c.method);
-    if (c.query) expect(sent[0].query).toMatchObject(c.query);
-    if (c.json !== undefined) expect(sent[0].json).toEqual(c.json);
+    if (c.query) expectSameQuery(sent[0].query, c.query);
+    if (c.json !== undefined) expectSameBody(sent[0].json, c.json);
     // The platform's headers go to the platform.
     expect(sent[0].headers.version).toBeDefined();
+  });
+});
+
+describe('deletes of requests', () => {
+  test('two deletes filed within one second both go out, each calling its own completion', async () => {
+    h.server.answer('/api/attendancev2/delete-request', ok);
+    const first = jest.fn();
+    const second = jest.fn();
+    h.store.dispatch(P.deleteRequest('c1', first));
+    h.store.dispatch(P.deleteRequest({ requestIds: [4, 5] }, second));
+    await h.flush(1);
+    await h.flush(1);
+    expect(h.server.requests('/api/attendancev2/delete-request').map((r) => r.query)).toEqual([
+      { commonId: 'c1' },
+      { 'requestIds[]': ['4', '5'] },
+    ]);
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -273,12 +292,12 @@ describe('outside services', () => {
     const onDone = jest.fn();
     await h.store.dispatch(P.getStorageDetails(isProd, 500, onDone));
     const [sent] = h.server.requests(path);
-    expect(sent.query).toEqual({
+    expectSameQuery(sent.query, {
       availableSpace: '500',
       organisationName: '101/admin-library/digital-library/',
       qbBucketName: bucket,
-      videoBucketName: 'videos',
       lnBucketName: bucket,
+      videoBucketName: 'videos',
     });
     expect(sent.headers.authorization).toBeUndefined();
     expect(h.store.getState().profile.sizeOfContents).toEqual({

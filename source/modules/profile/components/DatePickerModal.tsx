@@ -1,5 +1,6 @@
 import React, { useMemo, useState } from 'react';
-import { Modal, ScrollView, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Touchable } from '../../../components';
 import { KitColor } from '../../../components/kitColors';
 import { Color } from '../../../services/colors';
 
@@ -30,9 +31,9 @@ export function DatePickerModal({ visible, value, maximumDate, onConfirm, onCanc
   const column = (items: number[], selected: number, onPick: (n: number) => void, id: string) => (
     <ScrollView style={styles.column}>
       {items.map((item) => (
-        <Pressable key={item} onPress={() => onPick(item)} testID={`profile.datePicker.${id}.${item}`}>
+        <Touchable key={item} onPress={() => onPick(item)} testID={`profile.datePicker.${id}.${item}`}>
           <Text style={[styles.item, item === selected && styles.selected]}>{id === 'year' ? item : pad(item)}</Text>
-        </Pressable>
+        </Touchable>
       ))}
     </ScrollView>
   );
@@ -47,12 +48,12 @@ export function DatePickerModal({ visible, value, maximumDate, onConfirm, onCanc
             {column(years, year, setYear, 'year')}
           </View>
           <View style={styles.actions}>
-            <Pressable onPress={onCancel} testID="profile.datePicker.cancel">
+            <Touchable onPress={onCancel} testID="profile.datePicker.cancel">
               <Text style={styles.action}>CANCEL</Text>
-            </Pressable>
-            <Pressable onPress={() => !tooLate && onConfirm(chosen)} disabled={tooLate} testID="profile.datePicker.confirm">
+            </Touchable>
+            <Touchable onPress={() => !tooLate && onConfirm(chosen)} disabled={tooLate} testID="profile.datePicker.confirm">
               <Text style={[styles.action, tooLate && styles.disabled]}>CONFIRM</Text>
-            </Pressable>
+            </Touchable>
           </View>
         </View>
       </View>

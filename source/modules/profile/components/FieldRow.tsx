@@ -49,7 +49,7 @@ export function FieldRow({
       {loading ? (
         <View style={[styles.field, styles.loadingRow]}>
           <Text style={styles.value}>{inout}</Text>
-          <ActivityIndicator size="small" color={Color.darkGrey} testID={`${testID}.loading`} />
+          <ActivityIndicator aria-label="Loading" size="small" color={Color.darkGrey} testID={`${testID}.loading`} />
         </View>
       ) : (
         <TextInput

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Modal, StyleSheet, Text, View } from 'react-native';
+import { Touchable } from '../../../components';
 import { KitColor } from '../../../components/kitColors';
 import { Color } from '../../../services/colors';
 
@@ -21,7 +22,7 @@ export function OptionPicker({ label, value, options, prompt, locked = false, on
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
-      <Pressable
+      <Touchable
         style={[styles.field, locked && styles.locked]}
         onPress={() => !locked && setOpen(true)}
         disabled={locked}
@@ -29,15 +30,15 @@ export function OptionPicker({ label, value, options, prompt, locked = false, on
       >
         <Text style={isBlank(value) ? styles.prompt : styles.value}>{isBlank(value) ? prompt : value}</Text>
         <Text style={styles.chevron}>⌄</Text>
-      </Pressable>
+      </Touchable>
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable style={styles.backdrop} onPress={() => setOpen(false)}>
+        <Touchable style={styles.backdrop} onPress={() => setOpen(false)}>
           <View style={styles.card}>
             <FlatList
               data={options as string[]}
               keyExtractor={(o) => o}
               renderItem={({ item }) => (
-                <Pressable
+                <Touchable
                   style={styles.option}
                   onPress={() => {
                     onChange(item);
@@ -46,11 +47,11 @@ export function OptionPicker({ label, value, options, prompt, locked = false, on
                   testID={`${testID}.${item}`}
                 >
                   <Text style={styles.value}>{item}</Text>
-                </Pressable>
+                </Touchable>
               )}
             />
           </View>
-        </Pressable>
+        </Touchable>
       </Modal>
     </View>
   );

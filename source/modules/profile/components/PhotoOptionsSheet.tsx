@@ -1,5 +1,6 @@
 import React from 'react';
-import { Dimensions, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Modal, StyleSheet, Text, View } from 'react-native';
+import { Touchable } from '../../../components';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { outline } from '../../../components/Glyph';
 import { KitColor } from '../../../components/kitColors';
@@ -34,9 +35,9 @@ export class PhotoOptionsSheet extends React.Component<PhotoOptionsSheetProps, P
   triggerGenericError = () => {};
 
   renderItem = (text: string) => (
-    <Pressable onPress={doNothing} accessibilityRole="button" testID={`${this.testID}.${text}`}>
+    <Touchable onPress={doNothing} testID={`${this.testID}.${text}`}>
       <Text style={styles.rowText}>{text}</Text>
-    </Pressable>
+    </Touchable>
   );
 
   private get testID() {
@@ -49,7 +50,7 @@ export class PhotoOptionsSheet extends React.Component<PhotoOptionsSheetProps, P
     return (
       <Modal transparent visible={index !== -1} animationType="slide" onRequestClose={this.closeSheet} statusBarTranslucent>
         <View style={styles.frame} testID={this.testID}>
-          <Pressable style={styles.backdrop} onPress={this.closeSheet} testID={`${this.testID}.backdrop`} accessibilityLabel="Close" />
+          <Touchable style={styles.backdrop} onPress={this.closeSheet} testID={`${this.testID}.backdrop`} label="Close" />
           <View style={[styles.sheet, { height }]}>
             <Text style={styles.title}>OPTIONS</Text>
             <View style={styles.row}>

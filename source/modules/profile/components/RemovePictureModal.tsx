@@ -1,6 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { CenterModal } from '../../../components';
+import { StyleSheet, Text, View } from 'react-native';
+import { CenterModal, Touchable } from '../../../components';
 import { KitColor } from '../../../components/kitColors';
 import { Color } from '../../../services/colors';
 
@@ -19,12 +19,12 @@ export function RemovePictureModal({ isVisible, title = 'Confirm Remove', conten
       <View style={styles.card}>
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.content}>{content}</Text>
-        <Pressable style={styles.cancel} onPress={onCancel} testID="profile.removePicture.cancel">
+        <Touchable style={styles.cancel} onPress={onCancel} testID="profile.removePicture.cancel">
           <Text style={styles.cancelText}>CANCEL</Text>
-        </Pressable>
-        <Pressable onPress={onRemove} testID="profile.removePicture.remove">
+        </Touchable>
+        <Touchable onPress={onRemove} testID="profile.removePicture.remove">
           <Text style={styles.remove}>REMOVE</Text>
-        </Pressable>
+        </Touchable>
       </View>
     </CenterModal>
   );

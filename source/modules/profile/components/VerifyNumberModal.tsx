@@ -1,9 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Button } from '../../../components';
+import { Modal, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Button, IconButton, TextLink } from '../../../components';
 import { KitColor } from '../../../components/kitColors';
 import { Color } from '../../../services/colors';
 import type { OtpSlot } from '../reducers/profile';
+import { Glyph } from '../../../components/Glyph';
 
 export type VerifyNumberModalProps = {
   otpInputs: readonly OtpSlot[];
@@ -63,16 +64,16 @@ export function VerifyNumberModal({
     <Modal visible transparent animationType="fade" supportedOrientations={['portrait', 'landscape']}>
       <View style={styles.backdrop}>
         <View style={styles.card} testID="profile.verifyNumber.modal">
-          <Pressable style={styles.close} onPress={() => setVerifyOTPModalVisible(false)} testID="profile.verifyNumber.close">
-            <Text style={styles.closeText}>✕</Text>
-          </Pressable>
+          <IconButton label="Close" style={styles.close} onPress={() => setVerifyOTPModalVisible(false)} testID="profile.verifyNumber.close">
+            <Glyph name="x" textStyle={styles.closeText} />
+          </IconButton>
           <Text style={styles.title}>Verify your number</Text>
           <Text style={styles.text}>
             {'Please enter the verification code we’ve sent you on '}
             <Text style={styles.bold}>{` ${cc ? '' : '+91'} ${phoneNumber}`}</Text>{' '}
-            <Text style={styles.link} onPress={onNumberEdit} testID="profile.verifyNumber.edit">
+            <TextLink style={styles.link} onPress={onNumberEdit} testID="profile.verifyNumber.edit">
               Edit
-            </Text>
+            </TextLink>
           </Text>
           <View style={styles.boxes}>
             {otpInputs.map((slot, i) => (
@@ -82,6 +83,7 @@ export function VerifyNumberModal({
             ))}
             <TextInput
               testID="profile.verifyNumber.code"
+              aria-label="Verification code"
               style={styles.hiddenInput}
               value={defaultInputVal}
               onChangeText={onChange}
@@ -106,9 +108,9 @@ export function VerifyNumberModal({
               {count >= 0 ? `${count}s` : ''}
             </Text>
             {count < 0 ? (
-              <Text style={styles.resendLink} onPress={resend} testID="profile.verifyNumber.resend">
+              <TextLink style={styles.resendLink} onPress={resend} testID="profile.verifyNumber.resend">
                 Resend OTP
-              </Text>
+              </TextLink>
             ) : null}
           </View>
         </View>

@@ -1,12 +1,13 @@
 import React, { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Color } from '../../../services/colors';
 import Utils from '../../../services/utils';
 import { connector, type ProfileBindingProps } from '../binding';
-import { CountryPicker } from '../../../components';
+import { CountryPicker, IconButton, Touchable } from '../../../components';
 import { VerifyNumberModal } from '../components/VerifyNumberModal';
 import { ProfilePicture } from '../components/ProfilePicture';
 import { flagOf, isValidPhone, parsePhone } from '../../../services/phone';
+import { Glyph } from '../../../components/Glyph';
 
 export type AccountDetailProps = Pick<
   ProfileBindingProps,
@@ -102,7 +103,7 @@ export function AccountDetail(props: AccountDetailProps) {
   const phoneControl = () => {
     if (!numberEditing) {
       return (
-        <Pressable
+        <IconButton label="Edit mobile number"
           style={[styles.round, styles.blue]}
           onPress={() => {
             setNumberEditing(true);
@@ -110,23 +111,23 @@ export function AccountDetail(props: AccountDetailProps) {
           }}
           testID="profile.account.phone.edit"
         >
-          <Text style={styles.roundText}>✎</Text>
-        </Pressable>
+          <Glyph name="edit" textStyle={styles.roundText} />
+        </IconButton>
       );
     }
-    if (profilePhoneLoader) return <ActivityIndicator size="small" color={Color.appBlue} testID="profile.account.phone.loading" />;
+    if (profilePhoneLoader) return <ActivityIndicator aria-label="Loading" size="small" color={Color.appBlue} testID="profile.account.phone.loading" />;
     if (userProfile.tempPhoneNumber !== full) {
       return (
-        <Pressable onPress={sendOtp} testID="profile.account.phone.sendOtp">
+        <Touchable onPress={sendOtp} testID="profile.account.phone.sendOtp">
           <Text style={styles.sendOtp}>SEND OTP</Text>
-        </Pressable>
+        </Touchable>
       );
     }
     if (userProfile.tempPhoneNumber !== userProfile.phone) {
       return (
-        <Pressable style={[styles.round, styles.green]} onPress={savePhone} testID="profile.account.phone.save">
-          <Text style={styles.roundText}>✓</Text>
-        </Pressable>
+        <IconButton label="Save mobile number" style={[styles.round, styles.green]} onPress={savePhone} testID="profile.account.phone.save">
+          <Glyph name="check" textStyle={styles.roundText} />
+        </IconButton>
       );
     }
     return null;
@@ -145,6 +146,7 @@ export function AccountDetail(props: AccountDetailProps) {
         <View style={styles.box}>
           <TextInput
             ref={emailRef}
+            aria-label="Email"
             testID="profile.account.email.input"
             style={styles.input}
             value={String(userProfile.email ?? '')}
@@ -154,7 +156,7 @@ export function AccountDetail(props: AccountDetailProps) {
             autoCapitalize="none"
           />
           {!emailEditing ? (
-            <Pressable
+            <IconButton label="Edit email"
               style={[styles.round, styles.blue]}
               onPress={() => {
                 setEmailEditing(true);
@@ -162,24 +164,29 @@ export function AccountDetail(props: AccountDetailProps) {
               }}
               testID="profile.account.email.edit"
             >
-              <Text style={styles.roundText}>✎</Text>
-            </Pressable>
+              <Glyph name="edit" textStyle={styles.roundText} />
+            </IconButton>
           ) : profileEmailLoader ? (
-            <ActivityIndicator size="small" color={Color.appBlue} testID="profile.account.email.loading" />
+            <ActivityIndicator aria-label="Loading" size="small" color={Color.appBlue} testID="profile.account.email.loading" />
           ) : (
-            <Pressable style={[styles.round, styles.green]} onPress={saveEmail} testID="profile.account.email.save">
-              <Text style={styles.roundText}>✓</Text>
-            </Pressable>
+            <IconButton label="Save email" style={[styles.round, styles.green]} onPress={saveEmail} testID="profile.account.email.save">
+              <Glyph name="check" textStyle={styles.roundText} />
+            </IconButton>
           )}
         </View>
         <Text style={styles.caption}>Mobile</Text>
         <View style={styles.box}>
-          <Pressable onPress={() => setPickerOpen((open) => !open)} testID="profile.account.phone.country">
+          <Touchable
+            onPress={() => setPickerOpen((open) => !open)}
+            testID="profile.account.phone.country"
+            label={`Country code +${callingCode}`}
+          >
             <Text style={styles.flag}>{flagOf(cca2)}</Text>
-          </Pressable>
+          </Touchable>
           <Text style={styles.code}>{`+${callingCode}`}</Text>
           <TextInput
             ref={numberRef}
+            aria-label="Mobile number"
             testID="profile.account.phone.input"
             style={styles.input}
             value={number}

@@ -4,6 +4,7 @@ import { RefreshControl } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import ConnectedProfile from './Profile';
 import { menuEntries, privilegeText } from './menu';
+import { hasGlyph } from '../../../components/Glyph';
 import { useHarness } from '../../../testing/harness';
 import { OWN_USER, profileHarness } from '../testing/fixtures';
 import { updateLoginUser } from '../../login/actions/creators';
@@ -64,6 +65,31 @@ describe('the More tab', () => {
     fireEvent.press(screen.getByTestId('profile.menu.Account Details'));
     await act(() => h.flush(1));
     expect(navigation.navigate).toHaveBeenLastCalledWith('AccountDetail');
+  });
+
+  test('every row has its 24-point icon, each footer tile an icon over its label, and the footer shows the logo', async () => {
+    const admin = { ...OWN_USER, isStudent: false, isSuperAdmin: true, role: [], privilage: ['SuperAdmin'] };
+    h.store.dispatch(updateLoginUser(admin as any));
+    h.server.answer('/api/user/userId/5001', { json: { id: 5001, name: 'Asha Student', image: 'default.png' } });
+    render(
+      <Provider store={h.store}>
+        <ConnectedProfile navigation={nav()} />
+      </Provider>,
+    );
+    await act(() => h.flush(1));
+    const entries = menuEntries(admin, {});
+    expect(entries.length).toBeGreaterThan(5);
+    for (const entry of entries) {
+      expect(hasGlyph(entry.icon)).toBe(true);
+      expect(screen.getByTestId(`profile.menu.${entry.label}.icon`).props).toMatchObject({ width: 24, height: 24 });
+    }
+    for (const tile of ['About orvan', 'Privacy Policy', 'Terms and Conditions', 'Share app link']) {
+      const children = screen.getByTestId(`profile.menu.tile.${tile}`).children as any[];
+      // The icon first, the label under it.
+      expect(children[0].props.testID).toBe(`profile.menu.tile.${tile}.icon`);
+      expect(screen.getByTestId(`profile.menu.tile.${tile}`)).toHaveTextContent(tile);
+    }
+    expect(screen.getByTestId('profile.menu.logo')).toBeTruthy();
   });
 
   test('a failed load opens no account page', async () => {

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Linking, Pressable, RefreshControl, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
-import { CenterModal, ConfirmationModal } from '../../../components';
+import { ActivityIndicator, Image, type ImageSourcePropType, Linking, RefreshControl, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
+import { CenterModal, ConfirmationModal, Touchable } from '../../../components';
 import { KitColor } from '../../../components/kitColors';
 import { Color } from '../../../services/colors';
 import Config from '../../../services/config';
@@ -8,6 +8,11 @@ import device from '../../../platform/device';
 import { connector, type ProfileBindingProps } from '../binding';
 import { ProfilePicture } from '../components/ProfilePicture';
 import { menuEntries, privilegeText, type MenuEntry } from './menu';
+
+import { Glyph } from '../../../components/Glyph';
+
+// The product's logo, the one the sign-in screens show.
+const productLogo: ImageSourcePropType = require('../../login/components/images/logo.png');
 
 type Navigation = {
   navigate: (route: string, params?: object) => void;
@@ -136,42 +141,46 @@ export function Profile(props: ProfileProps) {
             </Text>
           ) : null}
         </View>
-        <Pressable onPress={() => navigation.navigate('ProfileData', { reference: false })} testID="profile.menu.edit">
+        <Touchable onPress={() => navigation.navigate('ProfileData', { reference: false })} testID="profile.menu.edit">
           <Text style={styles.edit}>EDIT</Text>
-        </Pressable>
+        </Touchable>
       </View>
       <View style={styles.separator} />
       {menuEntries(user, props.marketPlaceSettings).map((entry) => (
         <View key={entry.label}>
-          <Pressable style={styles.entry} onPress={() => open(entry)} testID={`profile.menu.${entry.label}`}>
+          <Touchable style={styles.entry} onPress={() => open(entry)} testID={`profile.menu.${entry.label}`}>
+            <Glyph name={entry.icon} size={24} color={Color.primary} testID={`profile.menu.${entry.label}.icon`} />
             <Text style={styles.entryText}>{entry.label}</Text>
-          </Pressable>
+          </Touchable>
           <View style={styles.separator} />
         </View>
       ))}
       <View style={styles.footer}>
+        <Image source={productLogo} style={styles.logo} resizeMode="contain" testID="profile.menu.logo" accessibilityIgnoresInvertColors />
         <Text style={styles.brand}>orvan</Text>
         <Text style={styles.version} testID="profile.menu.version">{`Version ${appVersion}`}</Text>
         <View style={styles.tiles}>
-          <Tile label="About orvan" onPress={() => navigation.navigate('About', { appVersion, label: '' })} />
+          <Tile label="About orvan" icon="info" onPress={() => navigation.navigate('About', { appVersion, label: '' })} />
           <Tile
             label="Privacy Policy"
+            icon="shield"
             onPress={() => navigation.navigate('OrgWebPage', { organisation: { name: 'orvan | Privacy Policy', website: Config.PRIVACY_URL } })}
           />
           <Tile
             label="Terms and Conditions"
+            icon="file-text"
             onPress={() => navigation.navigate('OrgWebPage', { organisation: { name: 'orvan | Terms & Conditions', website: Config.TERMS_URL } })}
           />
         </View>
         <View style={styles.tiles}>
-          <Tile label={`Rate us on ${device.os() === 'ios' ? 'App' : 'Play'} Store`} onPress={() => void Linking.openURL(storePage)} />
-          <Tile label="Share app link" onPress={() => void Share.share({ url: storePage, message: storePage }).catch(() => {})} />
+          <Tile label={`Rate us on ${device.os() === 'ios' ? 'App' : 'Play'} Store`} icon="star" onPress={() => void Linking.openURL(storePage)} />
+          <Tile label="Share app link" icon="share" onPress={() => void Share.share({ url: storePage, message: storePage }).catch(() => {})} />
           <View style={styles.tile} />
         </View>
         {!user?.isSuperAdmin ? (
-          <Pressable onPress={() => setDeleteModalVisible(true)} testID="profile.menu.delete">
+          <Touchable onPress={() => setDeleteModalVisible(true)} testID="profile.menu.delete">
             <Text style={styles.delete}>DELETE</Text>
-          </Pressable>
+          </Touchable>
         ) : null}
       </View>
       {logoutModalVisible ? (
@@ -190,11 +199,12 @@ export function Profile(props: ProfileProps) {
   );
 }
 
-function Tile({ label, onPress }: { label: string; onPress: () => void }) {
+function Tile({ label, icon, onPress }: { label: string; icon: string; onPress: () => void }) {
   return (
-    <Pressable style={styles.tile} onPress={onPress} testID={`profile.menu.tile.${label}`}>
+    <Touchable style={styles.tile} onPress={onPress} testID={`profile.menu.tile.${label}`}>
+      <Glyph name={icon} size={24} color={Color.primary} testID={`profile.menu.tile.${label}.icon`} />
       <Text style={styles.tileText}>{label}</Text>
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -204,12 +214,12 @@ export function LogoutModal({ isVisible, onCancel, onLogout }: { isVisible: bool
       <View style={styles.logoutCard}>
         <Text style={styles.logoutTitle}>Hope to see you back soon!</Text>
         <Text style={styles.logoutText}>Are you sure you want to logout?</Text>
-        <Pressable style={[styles.pill, styles.pillPurple]} onPress={onCancel} testID="profile.logout.cancel">
+        <Touchable style={[styles.pill, styles.pillPurple]} onPress={onCancel} testID="profile.logout.cancel">
           <Text style={styles.pillCancel}>CANCEL</Text>
-        </Pressable>
-        <Pressable style={[styles.pill, styles.pillWhite]} onPress={onLogout} testID="profile.logout.confirm">
+        </Touchable>
+        <Touchable style={[styles.pill, styles.pillWhite]} onPress={onLogout} testID="profile.logout.confirm">
           <Text style={styles.pillLogout}>LOGOUT</Text>
-        </Pressable>
+        </Touchable>
       </View>
     </CenterModal>
   );
@@ -226,14 +236,15 @@ const styles = StyleSheet.create({
   sub: { fontSize: 12, color: Color.darkGrey, marginTop: 2 },
   edit: { color: Color.appBlue, fontWeight: 'bold', fontSize: 14 },
   separator: { height: 1, backgroundColor: Color.midGrey },
-  entry: { paddingVertical: 14, paddingHorizontal: 20 },
-  entryText: { fontSize: 15, color: Color.black },
+  entry: { paddingVertical: 14, paddingHorizontal: 20, flexDirection: 'row', alignItems: 'center' },
+  entryText: { fontSize: 15, color: Color.black, marginLeft: 14 },
   footer: { backgroundColor: Color.lightGrey, padding: 20, alignItems: 'center' },
+  logo: { width: 48, height: 48 },
   brand: { fontSize: 18, fontWeight: 'bold', color: Color.black },
   version: { fontSize: 12, color: Color.darkGrey, marginTop: 4 },
   tiles: { flexDirection: 'row', marginTop: 16, alignSelf: 'stretch' },
   tile: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
-  tileText: { fontSize: 12, color: Color.black, textAlign: 'center' },
+  tileText: { fontSize: 12, color: Color.black, textAlign: 'center', marginTop: 6 },
   delete: { color: Color.red, fontWeight: 'bold', marginTop: 20 },
   logoutCard: { backgroundColor: Color.white, borderRadius: 10, padding: 20, alignItems: 'center', maxWidth: 600 },
   logoutTitle: { fontSize: 16, fontWeight: '500', color: Color.black },

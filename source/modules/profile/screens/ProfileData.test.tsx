@@ -8,6 +8,7 @@ import { updateLoginUser } from '../../login/actions/creators';
 import { storeAdminProfileData } from '../actions/profile';
 import { fakeImagePicker } from '../../../platform/imagePicker/fake';
 import { IMAGE_SIZE_MESSAGE } from '../../../components/ImagePickerSheet';
+import { advance, settle } from '../../../testing/clock';
 
 const h = useHarness(profileHarness);
 
@@ -117,6 +118,36 @@ describe('own profile editor with bad input', () => {
     expect(screen.getByTestId('profile.editor.current.city').props.value).toBe('Pune');
   });
 
+  test.each([
+    ['current', 1000, 'Current address'],
+    ['permanent', 500, 'Permanent address'],
+  ] as const)('the %s PIN is looked up exactly %i ms after the last keystroke, not a moment before', async (which, ms, section) => {
+    h.server.answer('/outside/pincode/411001', { json: [{ Status: 'Success', PostOffice: [{ State: 'Maharashtra', District: 'Pune', Country: 'India' }] }] });
+    await openEditor({ reference: false });
+    openSection(section);
+    fireEvent.changeText(screen.getByTestId(`profile.editor.${which}.pincode`), '411001');
+    await act(() => advance(ms - 1));
+    await act(() => settle());
+    expect(h.server.requests('/outside/pincode/411001')).toHaveLength(0);
+    await act(() => advance(1));
+    await act(() => settle());
+    expect(h.server.requests('/outside/pincode/411001')).toHaveLength(1);
+  });
+
+  test('the two PIN fields share one timer: a keystroke in one drops the other\'s pending lookup', async () => {
+    h.server.answer('/outside/pincode/411001', { json: [] });
+    h.server.answer('/outside/pincode/560038', { json: [] });
+    await openEditor({ reference: false });
+    openSection('Current address');
+    fireEvent.changeText(screen.getByTestId('profile.editor.current.pincode'), '411001');
+    await act(() => advance(900));
+    openSection('Permanent address');
+    fireEvent.changeText(screen.getByTestId('profile.editor.permanent.pincode'), '560038');
+    await act(() => advance(2000));
+    await act(() => settle());
+    expect(h.server.requests().filter((r) => r.path.startsWith('/outside/pincode/')).map((r) => r.path)).toEqual(['/outside/pincode/560038']);
+  });
+
   test('a failed PIN lookup ends its spinner and keeps the place typed', async () => {
     h.server.answer('/outside/pincode/411001', { drop: true });
     await openEditor({ reference: false });
@@ -168,6 +199,100 @@ describe('own profile editor with bad input', () => {
     fireEvent.press(screen.getByText('YES'));
     await act(() => h.flush(3));
     expect(h.server.requests('/api/user/account-details')).toHaveLength(2);
+  });
+});
+
+describe('the own mobile number', () => {
+  const OK = { json: { show: { type: 'success', message: 'Done' } } };
+  const typeNumber = (digits: string) => fireEvent.changeText(screen.getByTestId('profile.editor.phone.input'), digits);
+  const saveAndConfirm = async () => {
+    fireEvent.press(screen.getByTestId('profile.editor.save'));
+    fireEvent.press(screen.getByText('YES'));
+    await act(() => h.flush(2));
+  };
+  const paths = () => h.server.requests().filter((r) => r.method !== 'GET').map((r) => r.path);
+
+  const openOwn = (over: Record<string, any> = {}) => {
+    h.server.answer('/api/user/account-details', { json: details(over) });
+    return openEditor({ reference: false });
+  };
+
+  beforeEach(() => {
+    h.server.answer('/api/user/userId/5001', { json: { id: 5001, name: 'Asha Student', image: 'default.png' } });
+    h.server.answer('/api/user/v2/update-profile', OK);
+  });
+
+  test('a new number is proven with the six-digit code, changed, and only then the profile is saved', async () => {
+    h.server.answer('/api/user/generateOtpV2', OK);
+    h.server.answer('/api/user/verifyOtp', OK);
+    h.server.answer('/api/user/update-contact-info', OK);
+    await openOwn();
+    openSection('Basic information');
+    expect(screen.getByTestId('profile.editor.phone.input').props.editable).toBe(true);
+    typeNumber('9876543210');
+    await saveAndConfirm();
+    expect(h.server.requests('/api/user/generateOtpV2')[0].json).toEqual({ phoneNo: '+919876543210' });
+    expect(paths()).toEqual(['/api/user/generateOtpV2']);
+    fireEvent.changeText(screen.getByTestId('profile.verifyNumber.code'), '123456');
+    fireEvent.press(screen.getByTestId('profile.verifyNumber.verify'));
+    await act(() => h.flush(3));
+    expect(paths()).toEqual(['/api/user/generateOtpV2', '/api/user/verifyOtp', '/api/user/update-contact-info', '/api/user/v2/update-profile']);
+    expect(h.server.requests('/api/user/verifyOtp')[0].json).toEqual({ phoneNo: '+919876543210', otp: '123456' });
+    expect(h.server.requests('/api/user/update-contact-info')[0].json).toEqual({ newPhone: '+919876543210' });
+    expect(h.server.requests('/api/user/v2/update-profile')[0].json).toMatchObject({ phone: '+919876543210', oldPhone: '+919000000001' });
+    expect(screen.queryByTestId('profile.verifyNumber.modal')).toBeNull();
+  });
+
+  test('a refused code saves nothing and keeps what was typed', async () => {
+    h.server.answer('/api/user/generateOtpV2', OK);
+    h.server.answer('/api/user/verifyOtp', { json: { show: { type: 'error', message: 'Invalid OTP' } } });
+    await openOwn();
+    openSection('Basic information');
+    fireEvent.changeText(screen.getByTestId('profile.editor.name'), 'Asha Edited');
+    typeNumber('9876543210');
+    await saveAndConfirm();
+    fireEvent.changeText(screen.getByTestId('profile.verifyNumber.code'), '654321');
+    fireEvent.press(screen.getByTestId('profile.verifyNumber.verify'));
+    await act(() => h.flush(2));
+    expect(paths()).toEqual(['/api/user/generateOtpV2', '/api/user/verifyOtp']);
+    fireEvent.press(screen.getByTestId('profile.verifyNumber.close'));
+    expect(screen.getByTestId('profile.editor.phone.input').props.value).toBe('9876543210');
+    expect(screen.getByTestId('profile.editor.name').props.value).toBe('Asha Edited');
+  });
+
+  test.each([
+    ['too short for India', '98765'],
+    ['on a leading digit India does not use', '0876543210'],
+  ])('a number %s is refused with a message before any request', async (_case, digits) => {
+    await openOwn();
+    openSection('Basic information');
+    typeNumber(digits);
+    await saveAndConfirm();
+    expect(snack()).toEqual({ type: 'error', text: 'Please enter a valid number' });
+    expect(paths()).toEqual([]);
+  });
+
+  test('an unchanged number saves at once, with the number as loaded', async () => {
+    await openOwn();
+    await saveAndConfirm();
+    expect(paths()).toEqual(['/api/user/v2/update-profile']);
+    expect(h.server.requests('/api/user/v2/update-profile')[0].json).toMatchObject({ phone: '+919000000001' });
+  });
+
+  test.each([['"NA"', 'NA'], ['empty', '']])('a stored number that is %s never blocks SAVE, and none is sent', async (_case, stored) => {
+    await openOwn({ phone: stored });
+    openSection('Basic information');
+    expect(screen.getByTestId('profile.editor.phone.input').props.value).toBe('');
+    await saveAndConfirm();
+    expect(paths()).toEqual(['/api/user/v2/update-profile']);
+    expect(h.server.requests('/api/user/v2/update-profile')[0].json).not.toHaveProperty('phone');
+  });
+
+  test('a super administrator\'s own number is shown only', async () => {
+    h.store.dispatch(updateLoginUser({ ...OWN_USER, privilage: ['SuperAdmin'], isSuperAdmin: true } as any));
+    await openOwn();
+    openSection('Basic information');
+    expect(screen.getByTestId('profile.editor.phone.input').props.editable).toBe(false);
   });
 });
 

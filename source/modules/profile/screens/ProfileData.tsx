@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Dimensions, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { ConfirmationModal, CountryPicker } from '../../../components';
+import { ActivityIndicator, Dimensions, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ConfirmationModal, CountryPicker, IconButton, Touchable } from '../../../components';
 import type { ImagePickerSheetHandle } from '../../../components/ImagePickerSheet';
 import { LazyImagePickerSheet as ImagePickerSheet } from '../../../components/LazyImagePickerSheet';
 import { Color } from '../../../services/colors';
@@ -13,16 +13,20 @@ import { DatePickerModal } from '../components/DatePickerModal';
 import { RemovePictureModal } from '../components/RemovePictureModal';
 import { hasPicture, ProfilePicture } from '../components/ProfilePicture';
 import { PhotoOptionsSheet } from '../components/PhotoOptionsSheet';
-import { COUNTRIES, flagOf, type PhoneValue } from '../../../services/phone';
+import { COUNTRIES, flagOf, isValidPhone, type PhoneValue } from '../../../services/phone';
+import { VerifyNumberModal } from '../components/VerifyNumberModal';
 import {
   BLOOD_GROUPS,
   boxResponds,
   buildSaveBody,
   canEditNumber,
+  canEditOwnNumber,
   canEditRows,
   DESIGNATIONS,
   formFromDetails,
   GENDERS,
+  isBlank,
+  newOwnNumber,
   PRIVILEGE_ROWS,
   RELATIONSHIPS,
   saveRule,
@@ -31,6 +35,7 @@ import {
   type Address,
   type ProfileForm,
 } from './profileForm';
+import { Glyph } from '../../../components/Glyph';
 
 type AnyRecord = Record<string, any>;
 
@@ -48,6 +53,12 @@ export type ProfileDataProps = Pick<
   | 'deleteProfilePic'
   | 'fetchPinCodeDetails'
   | 'toggleSnackbar'
+  | 'generateUserOTP'
+  | 'verifyUserOTP'
+  | 'sendProfileItem'
+  | 'otpInputs'
+  | 'defaultInputVal'
+  | 'handleOtpInput'
 > & {
   navigation: {
     goBack: () => void;
@@ -101,7 +112,10 @@ export function ProfileData(props: ProfileDataProps) {
   // An answer for someone else (the slice keeps the record loaded last) is never offered for saving.
   const isLoadedUser = profile.id !== undefined && requestedId !== undefined && String(profile.id) === String(requestedId);
   const rowsEditable = canEditRows(viewer, isOther);
-  const numberEditable = isOther ? canEditNumber(viewer, isOther, userId) : false;
+  const numberEditable = isOther ? canEditNumber(viewer, isOther, userId) : canEditOwnNumber(viewer);
+  /** The new own number waiting for its one-time password, while the check is open. */
+  const [verifying, setVerifying] = useState<string | null>(null);
+  const [sendingCode, setSendingCode] = useState(false);
   const shownRole = Array.isArray(profile.role) ? profile.role[0] : undefined;
   const stopLoading = useCallback(() => {
     if (mounted.current) setLoading(false);
@@ -174,7 +188,7 @@ export function ProfileData(props: ProfileDataProps) {
     if (trimmed !== '') lookupPin(which, trimmed);
   };
 
-  const rule = saveRule(form, viewer, isOther, profile.name !== undefined);
+  const rule = saveRule(form, viewer, isOther, profile.name !== undefined, isBlank(profile.phone));
   const saveDisabled = !isLoadedUser || loading;
   const onSave = () => {
     if (saveDisabled || rule.ignored) return;
@@ -189,12 +203,11 @@ export function ProfileData(props: ProfileDataProps) {
     return 'grid';
   })();
 
-  const save = () => {
-    setConfirmSave(false);
+  const post = (phoneEditable: boolean) => {
     setLoading(true);
     const body = buildSaveBody(form, details, {
       privilegesEditable: privilegeCase === 'grid' && PRIVILEGE_ROWS.flat().some(([, key]) => boxResponds(viewer, key)),
-      phoneEditable: numberEditable,
+      phoneEditable,
     });
     props.postAdminProfile(
       () => {
@@ -205,6 +218,47 @@ export function ProfileData(props: ProfileDataProps) {
       undefined,
       stopLoading,
     );
+  };
+
+  const sendCode = (number: string) => {
+    setSendingCode(true);
+    props.generateUserOTP(number, (answer) => {
+      if (mounted.current) setSendingCode(false);
+      if (mounted.current && answer?.show?.type === 'success') setVerifying(number);
+    });
+  };
+
+  // A proven new number is changed first, the way the account page changes it; the
+  // rest of the form follows once the back-end has taken the number.
+  const saveWithNumber = (number: string) => {
+    setVerifying(null);
+    setLoading(true);
+    let taken = false;
+    props.sendProfileItem(
+      'phone',
+      number,
+      () => {
+        if (!taken) stopLoading();
+      },
+      () => {
+        taken = true;
+        post(true);
+      },
+    );
+  };
+
+  const save = () => {
+    setConfirmSave(false);
+    const changed = isOther ? null : newOwnNumber(form, details);
+    if (changed === null) {
+      post(isOther && numberEditable);
+      return;
+    }
+    if (!isValidPhone(changed)) {
+      props.toggleSnackbar({ type: 'error', text: 'Please enter a valid number' });
+      return;
+    }
+    if (!sendingCode) sendCode(changed);
   };
 
   const reloadAfterPicture = () => {
@@ -262,9 +316,9 @@ export function ProfileData(props: ProfileDataProps) {
           {mandatory ? <Text style={styles.star}> *</Text> : null}
         </Text>
         <View style={[styles.phoneRow, !editable && styles.lockedGround]}>
-          <Pressable onPress={() => editable && setPhonePicker(key)} disabled={!editable} testID={`profile.editor.${key}.country`}>
+          <Touchable onPress={() => editable && setPhonePicker(key)} disabled={!editable} testID={`profile.editor.${key}.country`}>
             <Text style={styles.flag}>{flagOf(value.cca2)}</Text>
-          </Pressable>
+          </Touchable>
           <Text style={styles.code}>{`+${value.callingCode}`}</Text>
           <FieldInput
             testID={`profile.editor.${key}.input`}
@@ -345,10 +399,10 @@ export function ProfileData(props: ProfileDataProps) {
 
   const section = (title: SectionTitle, body: React.ReactNode) => (
     <View key={title}>
-      <Pressable style={styles.sectionHead} onPress={() => setOpenSection(openSection === title ? null : title)} testID={`profile.editor.section.${title}`}>
+      <Touchable style={styles.sectionHead} onPress={() => setOpenSection(openSection === title ? null : title)} testID={`profile.editor.section.${title}`}>
         <Text style={styles.sectionTitle}>{title}</Text>
         <Text style={styles.chevron}>{openSection === title ? '⌃' : '⌄'}</Text>
-      </Pressable>
+      </Touchable>
       {openSection === title ? <View style={styles.sectionBody}>{body}</View> : null}
     </View>
   );
@@ -372,7 +426,7 @@ export function ProfileData(props: ProfileDataProps) {
                 const responds = boxResponds(viewer, key) && !forced && rowsEditable;
                 const ticked = forced || form.privilage.includes(key);
                 return (
-                  <Pressable
+                  <Touchable
                     key={key}
                     style={styles.box}
                     disabled={!responds}
@@ -383,9 +437,9 @@ export function ProfileData(props: ProfileDataProps) {
                     }}
                     testID={`profile.editor.privilege.${key}`}
                   >
-                    <Text style={[styles.tick, !responds && styles.grey]}>{ticked ? '☑' : '☐'}</Text>
+                    <Glyph name={ticked ? 'check-square' : 'square'} textStyle={[styles.tick, !responds && styles.grey]} />
                     <Text style={[styles.boxLabel, !responds && styles.grey]}>{label}</Text>
-                  </Pressable>
+                  </Touchable>
                 );
               })}
           </View>
@@ -412,26 +466,27 @@ export function ProfileData(props: ProfileDataProps) {
   return (
     <View style={styles.page} testID="profile.editor.screen">
       <View style={styles.header}>
-        <Pressable onPress={goBack} testID="profile.editor.back">
-          <Text style={styles.headerTitle}>{`← ${isOther ? 'Basic information' : 'Edit Profile'}`}</Text>
-        </Pressable>
-        <Pressable onPress={onSave} testID="profile.editor.save">
+        <Touchable onPress={goBack} testID="profile.editor.back" style={styles.backRow}>
+          <Glyph name="arrow-left" textStyle={styles.headerTitle} />
+          <Text style={styles.headerTitle}>{` ${isOther ? 'Basic information' : 'Edit Profile'}`}</Text>
+        </Touchable>
+        <Touchable onPress={onSave} testID="profile.editor.save">
           <Text style={[styles.save, saveGrey ? styles.grey : styles.blue]}>SAVE</Text>
-        </Pressable>
+        </Touchable>
       </View>
       <ScrollView refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />} keyboardShouldPersistTaps="handled">
         {loading ? (
           <View style={styles.loading} testID="profile.editor.loading">
-            <ActivityIndicator size="large" color={Color.darkGrey} />
+            <ActivityIndicator aria-label="Loading" size="large" color={Color.darkGrey} />
           </View>
         ) : null}
         {showsContent && !loading ? (
           <>
             <View style={styles.pictureArea}>
               <ProfilePicture image={profile.image} name={profile.name} size={110} />
-              <Pressable style={styles.camera} onPress={openPictureSheet} disabled={!isLoadedUser} testID="profile.editor.camera">
-                <Text style={styles.cameraText}>📷</Text>
-              </Pressable>
+              <IconButton label="Change picture" style={styles.camera} onPress={openPictureSheet} disabled={!isLoadedUser} testID="profile.editor.camera">
+                <Glyph name="camera" textStyle={styles.cameraText} />
+              </IconButton>
             </View>
             {section(
               'Basic information',
@@ -467,15 +522,15 @@ export function ProfileData(props: ProfileDataProps) {
                 <OptionPicker label="Blood Group" value={form.bloodGroup} options={BLOOD_GROUPS} prompt="Select Blood Group" locked={!rowsEditable} onChange={(v) => set('bloodGroup', v)} testID="profile.editor.bloodGroup" />
                 <View style={styles.block}>
                   <Text style={styles.label}>Date of birth</Text>
-                  <Pressable
+                  <Touchable
                     style={[styles.phoneRow, !rowsEditable && styles.lockedGround]}
                     onPress={() => rowsEditable && setDatePickerOpen(true)}
                     disabled={!rowsEditable}
                     testID="profile.editor.dob"
                   >
                     <Text style={styles.phoneInput}>{dobText(form.dob)}</Text>
-                    <Text style={styles.chevron}>📅</Text>
-                  </Pressable>
+                    <Glyph name="calendar" textStyle={styles.chevron} />
+                  </Touchable>
                 </View>
                 <OptionPicker label="User type *" value={String(shownRole ?? '')} options={[]} prompt="" locked onChange={() => {}} testID="profile.editor.userType" />
                 {privilegeRows()}
@@ -485,10 +540,10 @@ export function ProfileData(props: ProfileDataProps) {
             {section(
               'Permanent address',
               <>
-                <Pressable style={styles.box} onPress={toggleSame} testID="profile.editor.sameAsCurrent">
-                  <Text style={styles.tick}>{form.permanent.sameAsCa ? '☑' : '☐'}</Text>
+                <Touchable style={styles.box} onPress={toggleSame} testID="profile.editor.sameAsCurrent">
+                  <Glyph name={form.permanent.sameAsCa ? 'check-square' : 'square'} textStyle={styles.tick} />
                   <Text style={styles.boxLabel}>Same as current address</Text>
-                </Pressable>
+                </Touchable>
                 {addressRows('permanent')}
               </>,
             )}
@@ -521,6 +576,19 @@ export function ProfileData(props: ProfileDataProps) {
           setPhonePicker(null);
         }}
       />
+      {verifying !== null ? (
+        <VerifyNumberModal
+          otpInputs={props.otpInputs}
+          defaultInputVal={props.defaultInputVal}
+          handleOtpInput={props.handleOtpInput}
+          setVerifyOTPModalVisible={(open) => !open && setVerifying(null)}
+          onNumberEdit={() => setVerifying(null)}
+          verifyOTP={(onDone) => props.verifyUserOTP(verifying, () => saveWithNumber(verifying), onDone)}
+          phoneNumber={verifying}
+          onSendOTP={() => sendCode(verifying)}
+          cc
+        />
+      ) : null}
       {confirmSave ? (
         <ConfirmationModal isVisible title="Save Change(s)" content="Do you want to save the change(s) made?" onNo={() => setConfirmSave(false)} onYes={save} />
       ) : null}
@@ -571,10 +639,10 @@ function FieldInput({ value, editable, onChange, testID }: { value: string; edit
 
 function AccountEntry({ text, red = false, onPress }: { text: string; red?: boolean; onPress: () => void }) {
   return (
-    <Pressable style={styles.account} onPress={onPress} testID="profile.editor.accountEntry">
+    <Touchable style={styles.account} onPress={onPress} testID="profile.editor.accountEntry">
       <Text style={[styles.accountText, red && styles.red]}>{text}</Text>
-      <Text style={styles.chevron}>›</Text>
-    </Pressable>
+      <Glyph name="chevron-right" textStyle={styles.chevron} />
+    </Touchable>
   );
 }
 
@@ -601,6 +669,7 @@ const styles = StyleSheet.create({
   star: { color: Color.red },
   phoneRow: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: Color.midGrey, borderRadius: 8, paddingHorizontal: 12, minHeight: 44 },
   lockedGround: { backgroundColor: Color.lightGrey },
+  backRow: { flexDirection: 'row', alignItems: 'center' },
   flag: { fontSize: 20, marginRight: 6 },
   code: { fontSize: 15, color: Color.darkGrey, marginRight: 6 },
   phoneInput: { flex: 1, fontSize: 15, color: Color.black },

@@ -1,6 +1,6 @@
 type AnyRecord = Record<string, any>;
 
-export type MenuEntry = { label: string; route?: string; params?: object; kind?: 'account' | 'library' | 'logout' };
+export type MenuEntry = { label: string; icon: string; route?: string; params?: object; kind?: 'account' | 'library' | 'logout' };
 
 const PRIVILEGE_LABELS: Record<string, string> = {
   LeaveManager: 'Leave Manager',
@@ -22,27 +22,27 @@ export const menuEntries = (user: AnyRecord | null | undefined, marketPlaceSetti
   const liveStudent = Boolean(u.isStudent && u.student?.liveCourse === true);
   const entries: MenuEntry[] = [];
   if (!u.isSuperAdmin && !u.isStudent && !u.isTeacher && !u.isDataOperator && !u.isOperation) {
-    entries.push({ label: 'Account Details', route: 'AccountDetail', kind: 'account' });
+    entries.push({ label: 'Account Details', icon: 'settings', route: 'AccountDetail', kind: 'account' });
   }
   if (u.isSuperAdmin || u.isAdmin || privilage.includes('FeeManager') || privilage.includes('LeaveManager')) {
-    entries.push({ label: 'Batches', route: 'ClassroomHome' });
+    entries.push({ label: 'Batches', icon: 'users', route: 'ClassroomHome' });
   }
-  if (u.isSuperAdmin || u.isAdmin) entries.push({ label: 'Courses', route: 'HomePageCourseManagement' });
-  if (marketPlaceSettings?.active === true) entries.push({ label: 'Explore Courses', route: 'Start', params: { screen: 'Homė' } });
-  if (liveStudent) entries.push({ label: 'Attendance', route: 'AttendanceDetails' });
+  if (u.isSuperAdmin || u.isAdmin) entries.push({ label: 'Courses', icon: 'book', route: 'HomePageCourseManagement' });
+  if (marketPlaceSettings?.active === true) entries.push({ label: 'Explore Courses', icon: 'compass', route: 'Start', params: { screen: 'Homė' } });
+  if (liveStudent) entries.push({ label: 'Attendance', icon: 'calendar-check', route: 'AttendanceDetails' });
   if (u.isAdmin || u.isSuperAdmin || u.isTeacher || u.isDataOperator || liveStudent) {
-    entries.push({ label: 'Library', route: u.isStudent ? 'StudentLibrary' : 'LibraryAdmin', kind: 'library' });
+    entries.push({ label: 'Library', icon: 'book-open', route: u.isStudent ? 'StudentLibrary' : 'LibraryAdmin', kind: 'library' });
   }
-  if (!u.isStudent && (!u.isOperation || u.isSuperAdmin || u.isAdmin)) entries.push({ label: 'Tests', route: 'TestAdmin' });
-  if (u.isSuperAdmin || u.isAdmin) entries.push({ label: 'Announcements', route: 'AnnouncementDashBoard', params: { more: true } });
-  if (liveStudent || !u.isStudent) entries.push({ label: 'orvan Care', route: 'Care' });
+  if (!u.isStudent && (!u.isOperation || u.isSuperAdmin || u.isAdmin)) entries.push({ label: 'Tests', icon: 'file-text', route: 'TestAdmin' });
+  if (u.isSuperAdmin || u.isAdmin) entries.push({ label: 'Announcements', icon: 'megaphone', route: 'AnnouncementDashBoard', params: { more: true } });
+  if (liveStudent || !u.isStudent) entries.push({ label: 'orvan Care', icon: 'message-circle', route: 'Care' });
   if (u.isSuperAdmin) {
-    entries.push({ label: 'Settings', route: 'SettingsDetails' });
-    entries.push({ label: 'Summary', route: 'SummaryPageDetails' });
+    entries.push({ label: 'Settings', icon: 'settings', route: 'SettingsDetails' });
+    entries.push({ label: 'Summary', icon: 'bar-chart', route: 'SummaryPageDetails' });
   }
-  if (!u.isSuperAdmin && (!u.isStudent || liveStudent)) entries.push({ label: 'Settings and others', route: 'SettingsDetails' });
-  if (liveStudent) entries.push({ label: 'orvan Wallet', route: 'NewWalletIndex' });
-  if (liveStudent || u.isTeacher) entries.push({ label: 'Syllabus', route: 'SubjectData' });
-  entries.push({ label: 'Logout', kind: 'logout' });
+  if (!u.isSuperAdmin && (!u.isStudent || liveStudent)) entries.push({ label: 'Settings and others', icon: 'settings', route: 'SettingsDetails' });
+  if (liveStudent) entries.push({ label: 'orvan Wallet', icon: 'wallet', route: 'NewWalletIndex' });
+  if (liveStudent || u.isTeacher) entries.push({ label: 'Syllabus', icon: 'list', route: 'SubjectData' });
+  entries.push({ label: 'Logout', icon: 'log-out', kind: 'logout' });
   return entries;
 };

@@ -97,6 +97,20 @@ const holds = (viewer: Viewer, key: string) => Array.isArray(viewer?.privilage) 
 export const canEditRows = (viewer: Viewer, isOther: boolean) =>
   !isOther || holds(viewer, 'Admin') || !(holds(viewer, 'LeaveManager') || holds(viewer, 'FeeManager'));
 
+/** The own number is the user's to change, except a super administrator's, which is shown only. */
+export const canEditOwnNumber = (viewer: Viewer) => !holds(viewer, 'SuperAdmin');
+
+/**
+ * The number the own form would change to, or null when it keeps the stored one. A
+ * change goes through the one-time-password check before anything is saved.
+ */
+export const newOwnNumber = (form: ProfileForm, details: AnyRecord): string | null => {
+  const typed = joinPhone(form.phone);
+  const stored = details?.profile?.phone;
+  if (typed === undefined) return null;
+  return typed === stored ? null : typed;
+};
+
 export const canEditNumber = (viewer: Viewer, isOther: boolean, userId: unknown) => {
   if (!isOther) return true;
   if (holds(viewer, 'Admin')) return true;
@@ -124,9 +138,10 @@ const isShortPin = (pin: string) => pin.length >= 1 && pin.length <= 5;
 export type SaveRule = { ignored: boolean; grey: boolean; blocked: boolean };
 
 /** Whether SAVE takes a tap, how it looks, and whether a tap that is taken opens the confirmation. */
-export const saveRule = (form: ProfileForm, viewer: Viewer, isOther: boolean, nameLoaded: boolean): SaveRule => {
+export const saveRule = (form: ProfileForm, viewer: Viewer, isOther: boolean, nameLoaded: boolean, storedNumberBlank = false): SaveRule => {
   const nameEmpty = nameLoaded && form.name.length === 0;
-  const numberEmpty = form.phone.number === '';
+  // A record stored without a number ("NA" or empty) must stay savable; only emptying a stored number blocks.
+  const numberEmpty = form.phone.number === '' && !storedNumberBlank;
   const emailInvalid = form.email !== '' && !Utils.isValidMail(form.email);
   const permanentPin = form.permanent.sameAsCa ? form.current.pincode : form.permanent.pincode;
   const pinInvalid = isShortPin(form.current.pincode) || isShortPin(permanentPin);

@@ -1,6 +1,6 @@
 import { attendanceTarget, attendanceWindowOpen, endMoment } from '../components/ScheduleCards';
 import { elapsedShare } from '../components/AdminCards';
-import { dmyToIso, formatDate, formatTime, hhmmAToHm, holdToForty } from '../dates';
+import { dmyToIso, formatDate, formatTime, hhmmAToHm, holdToForty, repeatDayFalls, stepHhmmA } from '../dates';
 import { borderOf, toTimetableDays } from '../screens/TimeTable';
 import { totalOf } from '../screens/Analytics';
 import { weekOf } from '../components/CalendarStrip';
@@ -35,6 +35,24 @@ describe('times and dates as the forms show and send them', () => {
     ['10:00 AM', '09:30 AM', '09:30 AM'],
     ['11:40 PM', '11:00 AM', '12:20 AM'],
   ])('a "Zoom 40" class from %s asked to end %s ends %s', (start, end, held) => expect(holdToForty(start, end)).toBe(held));
+
+  test.each([
+    ['10:33 AM', -1, '10:30 AM'],
+    ['10:30 AM', -1, '10:25 AM'],
+    ['10:33 AM', 1, '10:35 AM'],
+    ['11:58 PM', 1, '12:00 AM'],
+    ['12:02 AM', -1, '12:00 AM'],
+    ['12:00 AM', -1, '11:55 PM'],
+  ] as const)('the five-minute stepper moves %s by %i to %s', (from, by, to) => expect(stepHhmmA(from, 5, by)).toBe(to));
+
+  test.each([
+    ['2027-01-02', '2027-01-02', ['monday'], false],
+    ['2027-01-02', '2027-01-02', ['saturday'], true],
+    ['2027-01-02', '2027-01-03', ['monday', 'sunday'], true],
+    ['2027-01-02', '2027-01-07', ['friday'], false],
+    ['2027-01-02', '2027-01-08', ['friday'], true],
+    ['2026-12-28', '2027-03-01', ['wednesday'], true],
+  ])('from %s to %s a day of %j falls: %s', (start, end, days, falls) => expect(repeatDayFalls(start, end, days)).toBe(falls));
 
   test('the week strip runs Sunday to Saturday around the day', () => {
     expect(weekOf('2026-12-25')).toEqual(['2026-12-20', '2026-12-21', '2026-12-22', '2026-12-23', '2026-12-24', '2026-12-25', '2026-12-26']);

@@ -1,6 +1,7 @@
 import { updateConfId } from '../../liveClass/actions/liveClass';
 import * as A from '../actions/scheduleNewAdmin';
 import { useHarness, outcome } from '../../../testing/harness';
+import { expectSameBody, expectSameQuery } from '../../../testing/exact';
 import { error, occ, ONLINE_PATH, success, scheduleHarness } from './fixtures';
 
 const h = useHarness(scheduleHarness);
@@ -169,7 +170,8 @@ describe('saving, editing and cancelling', () => {
     h.server.answer('/api/schedule-new', answer);
     const done = outcome(h.store.dispatch(A.createOrEditSchedule(body)));
     await flush();
-    expect(h.server.requests('/api/schedule-new')[0]).toMatchObject({ method: 'POST', json: body });
+    expect(h.server.requests('/api/schedule-new')[0].method).toBe('POST');
+    expectSameBody(h.server.requests('/api/schedule-new')[0].json, body);
     expect(done.state).toBe(state);
     if (state === 'rejected') expect(successShown()).toBe(false);
   });
@@ -182,7 +184,8 @@ describe('saving, editing and cancelling', () => {
       h.store.dispatch(A.editOccurence(edit, () => order.push('complete'), (b) => order.push(`success:${b.show.message}`))),
     );
     await flush();
-    expect(h.server.requests('/api/schedule-new/edit-occurance')[0]).toMatchObject({ method: 'PATCH', json: edit });
+    expect(h.server.requests('/api/schedule-new/edit-occurance')[0].method).toBe('PATCH');
+    expectSameBody(h.server.requests('/api/schedule-new/edit-occurance')[0].json, edit);
     expect(order).toEqual(['success:Updated', 'complete']);
     expect(done.state).toBe('resolved');
   });
@@ -203,7 +206,9 @@ describe('saving, editing and cancelling', () => {
     const done = outcome(h.store.dispatch(A.cancelSchedule('5&x=1')));
     await flush();
     const [req] = h.server.requests('/api/schedule-new/cancel');
-    expect(req).toMatchObject({ method: 'PATCH', query: { id: '5&x=1' }, json: {} });
+    expect(req.method).toBe('PATCH');
+    expectSameQuery(req.query, { id: '5&x=1' });
+    expectSameBody(req.json, {});
     expect(done.state).toBe('resolved');
   });
 

@@ -1,6 +1,6 @@
 import React from 'react';
-import { FlatList } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FlatList, Modal } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { todayIso } from '../dates';
 import { endMoment, LiveClassCard, ScheduleClassCard } from '../components/ScheduleCards';
 import { CompletedCard, toCardItem } from '../components/AdminCards';
@@ -10,6 +10,10 @@ import { ScheduleAdmin } from '../screens/ScheduleAdmin';
 import { CreateTimeTable } from '../screens/CreateTimeTable';
 import { EditOccurence } from '../screens/EditOccurence';
 import { EditSchedule } from '../screens/EditSchedule';
+import { TimeTable } from '../screens/TimeTable';
+import { Analytics } from '../screens/Analytics';
+import { ContactAdminSheet, type ContactAdminSheetHandle } from '../components/ContactAdminSheet';
+import { NO_CLASS_DAY_TEXT } from '../components/TimetableForm';
 import { occ } from './fixtures';
 
 // The push permission would register the device with the platform.
@@ -85,10 +89,12 @@ describe('day schedule', () => {
 
   test('the bell shows 99+ above 99 and nothing at 0; planners get the timetable', () => {
     render(<Schedule {...dayProps({ storeAllNotification: { unreadCount: { all: 100 } }, user: { id: 2, isPlanner: true } })} />);
-    expect(screen.getByText('99+')).toBeTruthy();
-    expect(screen.getByTestId('schedule.timetable')).toBeTruthy();
+    expect(screen.getByText('99+', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Notifications, 99+ new' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Timetable' })).toBeTruthy();
     render(<Schedule {...dayProps()} />);
-    expect(screen.queryByTestId('schedule.bell.badge')).toBeNull();
+    expect(screen.queryByTestId('schedule.bell.badge', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Notifications' })).toBeTruthy();
   });
 
   test('marking offline attendance stores the occurrence, loads the list and then opens the screen', () => {
@@ -338,6 +344,10 @@ describe('creating a schedule', () => {
     fireEvent.press(screen.getByTestId('schedule.modeButton.Offline'));
     save();
     expect(props.createOrEditSchedule).not.toHaveBeenCalled();
+    // A week-long schedule, so that both days fall within it whatever today is.
+    fireEvent.press(screen.getByTestId('createTimeTable.endDate'));
+    fireEvent.press(screen.getByTestId('createTimeTable.endDate.picker.week.plus'));
+    fireEvent.press(screen.getByTestId('createTimeTable.endDate.picker.confirm'));
     fireEvent.press(screen.getByTestId('schedule.form.weekday.friday'));
     fireEvent.press(screen.getByTestId('schedule.form.weekday.monday'));
     save();
@@ -360,6 +370,144 @@ describe('creating a schedule', () => {
     await flush();
     expect(props.navigation.goBack).not.toHaveBeenCalled();
     expect(screen.getByTestId('createTimeTable.classChip.10')).toBeTruthy();
+  });
+});
+
+describe('empty views show the schedule\'s empty picture', () => {
+  const none = { ongoing: [], completed: [], scheduled: [], cancelled: [] };
+  test.each([
+    ['the day schedule', 'schedule.empty', () => render(<Schedule {...dayProps({ schedulesList: [] })} />)],
+    ['a status tab', 'scheduleAdmin.tab.Completed.empty', () => render(<ScheduleAdmin {...adminProps({ schedules: none })} />)],
+    ['the class analytics', 'analytics.empty', () => render(<Analytics {...adminProps({ todaysActivities: {}, getSummaryData: jest.fn(() => Promise.resolve()) })} />)],
+  ])('%s', async (_name, id, show) => {
+    show();
+    await flush();
+    await flush();
+    expect(within(screen.getByTestId(id)).getByTestId('schedule.emptyPicture', { includeHiddenElements: true })).toBeTruthy();
+  });
+});
+
+describe('sheets list only their own entries', () => {
+  const scheduled = { ongoing: [], completed: [], scheduled: [occ(3, 'Offline', 'r3', { status: 'Scheduled' })], cancelled: [] };
+  const sheets = [
+    ['the contact sheet', 'schedule.contactSheet', ['Contact your Admin'], () => {
+      const ref = React.createRef<ContactAdminSheetHandle>();
+      render(<ContactAdminSheet ref={ref} nav={nav()} />);
+      act(() => ref.current?.openSheet());
+    }],
+    ['the card menu', 'scheduleAdmin.cardMenu', ['Edit Occurence', 'Edit Schedule'], () => {
+      render(<ScheduleAdmin {...adminProps({ schedules: scheduled })} />);
+      fireEvent.press(screen.getByTestId('scheduleAdmin.tabs.Scheduled'));
+      fireEvent.press(screen.getByTestId('scheduleAdmin.card.3.menu'));
+    }],
+    ['the class sheet', 'timetable.classSheet', ['9 - A', '9 - B'], () => {
+      render(<TimeTable {...adminProps({ standardList: [{ id: 10, std: '9', section: 'A' }, { id: 11, std: '9', section: 'B' }] })} />);
+      fireEvent.press(screen.getByTestId('timetable.classSelector'));
+    }],
+  ] as const;
+
+  test.each(sheets)('%s has no closing row; its backdrop and the back gesture close it', async (_name, id, entries, open) => {
+    open();
+    await flush();
+    expect(screen.getByTestId(id)).toBeTruthy();
+    for (const entry of entries) expect(within(screen.getByTestId(id)).getByText(entry)).toBeTruthy();
+    expect(within(screen.getByTestId(id)).queryByText('Close')).toBeNull();
+    fireEvent.press(screen.getByTestId(`${id}.backdrop`));
+    expect(screen.queryByTestId(id)).toBeNull();
+    screen.unmount();
+    open();
+    await flush();
+    const modal = screen.UNSAFE_getAllByType(Modal).find((m) => m.props.visible);
+    act(() => modal!.props.onRequestClose());
+    expect(screen.queryByTestId(id)).toBeNull();
+  });
+
+  test('the contact entry fetches the own support chat, opens it and closes the sheet', () => {
+    const ref = React.createRef<ContactAdminSheetHandle>();
+    const navigation = nav();
+    const getNewCareChat = jest.fn();
+    render(<ContactAdminSheet ref={ref} nav={navigation} getNewCareChat={getNewCareChat} />);
+    act(() => ref.current?.openSheet());
+    fireEvent.press(screen.getByTestId('schedule.contactSheet.admin'));
+    expect(getNewCareChat).toHaveBeenCalledWith();
+    expect(navigation.navigate).toHaveBeenCalledWith('CareChat');
+    expect(screen.queryByTestId('schedule.contactSheet')).toBeNull();
+  });
+});
+
+describe('the schedule forms refuse what they cannot carry out', () => {
+  // Only the clock is stopped: the forms' timers and the flushes run as usual.
+  const onlyTheDate = ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask', 'hrtime', 'performance', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback'] as const;
+  const openAt = (now: Date) => jest.useFakeTimers({ now, doNotFake: [...onlyTheDate] });
+  afterEach(() => jest.useRealTimers());
+
+  const fill = () => {
+    fireEvent(screen.getByTestId('createTimeTable.subject.input'), 'focus');
+    fireEvent.press(screen.getByTestId('createTimeTable.subject.option.1'));
+    fireEvent(screen.getByTestId('createTimeTable.class.input'), 'focus');
+    fireEvent.press(screen.getByTestId('createTimeTable.class.option.10'));
+    fireEvent(screen.getByTestId('createTimeTable.teacher.input'), 'focus');
+    fireEvent.press(screen.getByTestId('createTimeTable.teacher.option.2'));
+    fireEvent.press(screen.getByTestId('schedule.modeButton.Offline'));
+  };
+
+  test.each([
+    ['10:30 AM', '10:30', [['minute.minus', 1]]],
+    ['10:00 AM', '10:00', [['minute.minus', 7]]],
+    ['09:58 AM', '09:58', [['hour.minus', 1], ['minute.plus', 6], ['singleMinute.minus', 2]]],
+    ['10:34 AM', '10:34', [['singleMinute.plus', 1]]],
+  ] as const)('from a form opened at 10:33, %s is reachable and stored', async (shown, sent, presses) => {
+    openAt(new Date(2026, 11, 28, 10, 33, 20));
+    const props = adminProps();
+    render(<CreateTimeTable {...props} />);
+    expect(screen.getByTestId('createTimeTable.startTime.text').props.children).toBe('10:33 AM');
+    fireEvent.press(screen.getByTestId('createTimeTable.startTime'));
+    expect(screen.getByTestId('createTimeTable.startTime.picker.hour.value').props.children).toBe('10:33 AM');
+    for (const [stepper, times] of presses) {
+      for (let i = 0; i < times; i++) fireEvent.press(screen.getByTestId(`createTimeTable.startTime.picker.${stepper}`));
+    }
+    fireEvent.press(screen.getByTestId('createTimeTable.startTime.picker.confirm'));
+    expect(screen.getByTestId('createTimeTable.startTime.text').props.children).toBe(shown);
+    // The picker opens again on the time now shown, not on the opening time.
+    fireEvent.press(screen.getByTestId('createTimeTable.startTime'));
+    expect(screen.getByTestId('createTimeTable.startTime.picker.hour.value').props.children).toBe(shown);
+    fireEvent.press(screen.getByTestId('createTimeTable.startTime.picker.cancel'));
+    fill();
+    fireEvent.press(screen.getByTestId('schedule.form.weekday.monday'));
+    fireEvent.press(screen.getByTestId('createTimeTable.save'));
+    expect(props.createOrEditSchedule).toHaveBeenCalledWith(expect.objectContaining({ startTime: sent, endTime: '10:33' }));
+    await flush();
+  });
+
+  test.each([
+    ['monday', true],
+    ['saturday', false],
+  ])('a Saturday-to-Saturday schedule repeating on %s is refused before any request: %s', async (day, refused) => {
+    // 2 January 2027 is a Saturday.
+    openAt(new Date(2027, 0, 2, 9, 0));
+    const props = adminProps();
+    render(<CreateTimeTable {...props} />);
+    fill();
+    fireEvent.press(screen.getByTestId(`schedule.form.weekday.${day}`));
+    fireEvent.press(screen.getByTestId('createTimeTable.save'));
+    expect(props.createOrEditSchedule).toHaveBeenCalledTimes(refused ? 0 : 1);
+    expect(props.toggleSnackbar).toHaveBeenCalledTimes(refused ? 1 : 0);
+    if (refused) expect(props.toggleSnackbar).toHaveBeenCalledWith({ type: 'error', text: NO_CLASS_DAY_TEXT });
+    await flush();
+  });
+
+  test('an edited schedule whose days never fall between its dates is refused too', async () => {
+    const params = { scheduleId: 8, subject: 'Maths', subjectId: 1, teacher: 'Tara', teacherId: 2, stds: [{ id: 10, title: '9 - A' }], mode: 'Conference', startTime: '10:00 AM', endTime: '11:00 AM', weekdays: ['monday'], startDate: '02/01/2027', endDate: '02/01/2027', date: '2027-01-02' };
+    const props = adminProps({ route: { params } });
+    render(<EditSchedule {...props} />);
+    await flush();
+    await flush();
+    fireEvent.press(screen.getByTestId('editSchedule.save'));
+    expect(props.createOrEditSchedule).not.toHaveBeenCalled();
+    expect(props.toggleSnackbar).toHaveBeenCalledWith({ type: 'error', text: NO_CLASS_DAY_TEXT });
+    fireEvent.press(screen.getByTestId('schedule.form.weekday.saturday'));
+    fireEvent.press(screen.getByTestId('editSchedule.save'));
+    expect(props.createOrEditSchedule).toHaveBeenCalledWith(expect.objectContaining({ weekdays: ['monday', 'saturday'], startDate: '2027-01-02', endDate: '2027-01-02' }));
   });
 });
 

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Text, View } from 'react-native';
+import { IconButton, Touchable } from '../../../components';
 import { Color } from '../../../services/colors';
 import { formatDate, formatTime, timeToMinutes } from '../dates';
 import { ScheduleColor, ScheduleStyles } from '../styles';
@@ -8,6 +9,7 @@ import { ClassModeBadge } from './ClassModeBadge';
 import { Icon } from './Icon';
 import { ClassesInfo } from './ClassesInfo';
 import { attendanceWindowOpen, classTitles, imageAt } from './ScheduleCards';
+import { Glyph } from '../../../components/Glyph';
 
 const privileges = (user: any): string[] => (Array.isArray(user?.privilage) ? user.privilage : []);
 export const isAdminLike = (user: any) => !!(user?.isAdmin || user?.isSuperAdmin || privileges(user).includes('Admin') || privileges(user).includes('SuperAdmin'));
@@ -115,19 +117,19 @@ function TimeRange({ item }: { item: ScheduleCardItem }) {
 
 function ActionButton({ label, onPress, loading, testID }: { label: string; onPress: () => void; loading?: boolean; testID: string }) {
   return (
-    <Pressable style={ScheduleStyles.joinButton} onPress={onPress} testID={testID}>
-      {loading ? <ActivityIndicator size="small" color={Color.white} /> : null}
+    <Touchable style={ScheduleStyles.joinButton} onPress={onPress} testID={testID}>
+      {loading ? <ActivityIndicator aria-label="Loading" size="small" color={Color.white} /> : null}
       <Text style={ScheduleStyles.btnText}>{label}</Text>
-    </Pressable>
+    </Touchable>
   );
 }
 
 function ContactButton({ item, user, onContact }: { item: ScheduleCardItem; user: any; onContact: () => void }) {
   if (item.mode !== 'Offline' || user?.isSuperAdmin) return null;
   return (
-    <Pressable onPress={onContact} hitSlop={8} testID={`scheduleAdmin.card.${item.id}.contact`}>
-      <Text style={ScheduleStyles.heading}>⋮</Text>
-    </Pressable>
+    <IconButton label="Contact" onPress={onContact} testID={`scheduleAdmin.card.${item.id}.contact`}>
+      <Glyph name="more-vertical" textStyle={ScheduleStyles.heading} />
+    </IconButton>
   );
 }
 
@@ -216,11 +218,11 @@ export function CompletedCard({ item, user, onMarkAttendance, onCompleteClick, o
   const play =
     item.mode === 'Broadcast' ? (
       broadcastLoader && selectedRoom === item.streamId ? (
-        <ActivityIndicator size="small" color={Color.black} />
+        <ActivityIndicator aria-label="Loading" size="small" color={Color.black} />
       ) : (
-        <Pressable onPress={() => onCompleteClick(item)} testID={`scheduleAdmin.card.${item.id}.play`}>
-          <Text style={[ScheduleStyles.title, { color: Color.appBlue }]}>▶</Text>
-        </Pressable>
+        <IconButton label="Play recording" onPress={() => onCompleteClick(item)} testID={`scheduleAdmin.card.${item.id}.play`}>
+          <Glyph name="play" textStyle={[ScheduleStyles.title, { color: Color.appBlue }]} />
+        </IconButton>
       )
     ) : (
       <ContactButton item={item} user={user} onContact={onContact} />
@@ -240,9 +242,9 @@ export function ScheduledCard({ item, user, onPress }: { item: ScheduleCardItem;
       item={item}
       right={
         canEdit ? (
-          <Pressable onPress={onPress} hitSlop={8} testID={`scheduleAdmin.card.${item.id}.menu`}>
-            <Text style={ScheduleStyles.heading}>⋮</Text>
-          </Pressable>
+          <IconButton label="More options" onPress={onPress} testID={`scheduleAdmin.card.${item.id}.menu`}>
+            <Glyph name="more-vertical" textStyle={ScheduleStyles.heading} />
+          </IconButton>
         ) : null
       }
     >

@@ -1,8 +1,10 @@
 import React, { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { IconButton, Touchable } from '../../../components';
 import { Color } from '../../../services/colors';
 import { addDays, parseIsoDate, todayIso, toIsoDate } from '../dates';
 import { ScheduleStyles } from '../styles';
+import { Glyph } from '../../../components/Glyph';
 
 export const WEEKDAY_LABELS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 export const MONTH_NAMES = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
@@ -22,9 +24,9 @@ function DayNumber({ day, ringed, onPress, testID }: { day: string; ringed: stri
   const isToday = day === todayIso();
   const circle = isToday ? ScheduleStyles.today : day === ringed ? ScheduleStyles.circled : ScheduleStyles.plainDay;
   return (
-    <Pressable onPress={onPress} style={circle} testID={testID} accessibilityState={{ selected: day === ringed }}>
+    <Touchable onPress={onPress} style={circle} testID={testID} selected={day === ringed}>
       <Text style={[ScheduleStyles.dayNumber, isToday && ScheduleStyles.whiteText]}>{day.slice(-2)}</Text>
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -55,13 +57,13 @@ export function MonthCalendar({ selected, onPick, testID = 'schedule.month' }: {
   return (
     <View style={styles.month} testID={testID}>
       <View style={ScheduleStyles.rowBetween}>
-        <Pressable onPress={() => move(-1)} testID={`${testID}.previous`} hitSlop={8}>
-          <Text style={styles.arrow}>‹</Text>
-        </Pressable>
+        <IconButton label="Previous month" onPress={() => move(-1)} testID={`${testID}.previous`}>
+          <Glyph name="chevron-left" textStyle={styles.arrow} />
+        </IconButton>
         <Text style={ScheduleStyles.heading}>{monthLabel(first)}</Text>
-        <Pressable onPress={() => move(1)} testID={`${testID}.next`} hitSlop={8}>
-          <Text style={styles.arrow}>›</Text>
-        </Pressable>
+        <IconButton label="Next month" onPress={() => move(1)} testID={`${testID}.next`}>
+          <Glyph name="chevron-right" textStyle={styles.arrow} />
+        </IconButton>
       </View>
       <View style={styles.grid}>
         {WEEKDAY_LABELS.map((w) => (

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Touchable } from '../../../components';
 import { modeLook } from '../styles';
 import { Icon } from './Icon';
 
@@ -32,9 +33,9 @@ export function ClassModeBadge({ mode, iconSize, height = 30, width2 = 140, isSe
   );
   if (!onPressHandler) return body;
   return (
-    <Pressable onPress={onPressHandler} accessibilityRole="button" accessibilityState={{ selected: isSelected }} testID={`schedule.modeButton.${mode}`}>
+    <Touchable onPress={onPressHandler} selected={isSelected} testID={`schedule.modeButton.${mode}`}>
       {body}
-    </Pressable>
+    </Touchable>
   );
 }
 

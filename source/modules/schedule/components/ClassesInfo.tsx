@@ -1,7 +1,9 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { IconButton, Touchable } from '../../../components';
 import { Color } from '../../../services/colors';
 import { ScheduleStyles } from '../styles';
+import { Glyph } from '../../../components/Glyph';
 
 /** "class(es)" with an information button that lists each class on its own line. */
 export function ClassesInfo({ classes, testID }: { classes: string[]; testID?: string }) {
@@ -11,19 +13,19 @@ export function ClassesInfo({ classes, testID }: { classes: string[]; testID?: s
       <View style={ScheduleStyles.flexRow}>
         <Text style={ScheduleStyles.className}>class(es)</Text>
         {classes.length > 0 ? (
-          <Pressable onPress={() => setOpen((v) => !v)} hitSlop={8} testID={testID ?? 'schedule.classes.info'}>
-            <Text style={styles.info}> ⓘ</Text>
-          </Pressable>
+          <IconButton label="Classes information" onPress={() => setOpen((v) => !v)} testID={testID ?? 'schedule.classes.info'}>
+            <Glyph name="info" textStyle={styles.info} />
+          </IconButton>
         ) : null}
       </View>
       {open ? (
-        <Pressable style={styles.popover} onPress={() => setOpen(false)} testID="schedule.classes.popover">
+        <Touchable style={styles.popover} onPress={() => setOpen(false)} testID="schedule.classes.popover">
           {classes.map((c) => (
             <Text key={c} style={ScheduleStyles.name}>
               {c}
             </Text>
           ))}
-        </Pressable>
+        </Touchable>
       ) : null}
     </View>
   );

@@ -1,32 +1,35 @@
 import React, { forwardRef, useImperativeHandle, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
-import { BottomModal } from '../../../components';
+import { Text } from 'react-native';
+import { Touchable } from '../../../components';
 import { ScheduleStyles } from '../styles';
+import { Sheet } from './Sheet';
 
 export type ContactAdminSheetHandle = { openSheet: () => void; closeSheet: () => void };
 
-export const ContactAdminSheet = forwardRef<ContactAdminSheetHandle, { nav: { navigate: (route: string, params?: object) => void } }>(
-  function ContactAdminSheet({ nav }, ref) {
+export type ContactAdminSheetProps = {
+  nav: { navigate: (route: string, params?: object) => void };
+  /** Fetches the first page of the user's own support chat before it opens. */
+  getNewCareChat?: () => unknown;
+};
+
+export const ContactAdminSheet = forwardRef<ContactAdminSheetHandle, ContactAdminSheetProps>(
+  function ContactAdminSheet({ nav, getNewCareChat }, ref) {
     const [visible, setVisible] = useState(false);
     useImperativeHandle(ref, () => ({ openSheet: () => setVisible(true), closeSheet: () => setVisible(false) }), []);
     return (
-      <BottomModal visible={visible} testID="schedule.contactSheet">
-        <View>
-          <Pressable
-            style={ScheduleStyles.sheetRow}
-            onPress={() => {
-              nav.navigate('CareChat');
-              setVisible(false);
-            }}
-            testID="schedule.contactSheet.admin"
-          >
-            <Text style={ScheduleStyles.cardTitle}>Contact your Admin</Text>
-          </Pressable>
-          <Pressable style={ScheduleStyles.sheetRow} onPress={() => setVisible(false)} testID="schedule.contactSheet.close">
-            <Text style={ScheduleStyles.cancelBtnText}>Close</Text>
-          </Pressable>
-        </View>
-      </BottomModal>
+      <Sheet visible={visible} onClose={() => setVisible(false)} share={0.2} testID="schedule.contactSheet">
+        <Touchable
+          style={ScheduleStyles.sheetRow}
+          onPress={() => {
+            getNewCareChat?.();
+            nav.navigate('CareChat');
+            setVisible(false);
+          }}
+          testID="schedule.contactSheet.admin"
+        >
+          <Text style={ScheduleStyles.cardTitle}>Contact your Admin</Text>
+        </Touchable>
+      </Sheet>
     );
   },
 );

@@ -1,11 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { CenterModal } from '../../../components';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { CenterModal, IconButton, Touchable } from '../../../components';
 import { Color } from '../../../services/colors';
-import { addDays, dmyToIso, formatDate, shiftHhmmA, todayIso, WEEKDAYS } from '../dates';
+import { addDays, dmyToIso, formatDate, shiftHhmmA, stepHhmmA, todayIso, WEEKDAYS } from '../dates';
 import { ScheduleStyles } from '../styles';
 import { ClassModeBadge } from './ClassModeBadge';
 import { Icon } from './Icon';
+import { Glyph } from '../../../components/Glyph';
 
 export type Option = { id: number | string; title: string };
 
@@ -63,16 +64,16 @@ export function SearchPicker({
           <Text style={ScheduleStyles.boldText} numberOfLines={1}>
             {defaultValue}
           </Text>
-          <Pressable
+          <IconButton
+            label="Dismiss"
             onPress={() => {
               setShowDefault(false);
               onClear?.();
             }}
-            hitSlop={8}
             testID={`${testID}.dismiss`}
           >
-            <Text style={ScheduleStyles.heading}>⊗</Text>
-          </Pressable>
+            <Glyph name="x-circle" textStyle={ScheduleStyles.heading} />
+          </IconButton>
         </View>
       ) : (
         <View>
@@ -93,22 +94,21 @@ export function SearchPicker({
               testID={`${testID}.input`}
             />
             {text ? (
-              <Pressable
+              <IconButton label="Clear"
                 onPress={() => {
                   dropPendingChange();
                   setText('');
                   setOpen(false);
                   onClear?.();
                 }}
-                hitSlop={8}
                 testID={`${testID}.clear`}
               >
-                <Text style={ScheduleStyles.heading}>✕</Text>
-              </Pressable>
+                <Glyph name="x" textStyle={ScheduleStyles.heading} />
+              </IconButton>
             ) : null}
-            <Pressable onPress={() => setOpen((v) => !v)} hitSlop={8} testID={`${testID}.toggle`}>
-              <Text style={ScheduleStyles.heading}>▾</Text>
-            </Pressable>
+            <IconButton label={open ? 'Hide choices' : 'Show choices'} onPress={() => setOpen((v) => !v)} testID={`${testID}.toggle`}>
+              <Glyph name="chevron-down" textStyle={ScheduleStyles.heading} />
+            </IconButton>
           </View>
           {open ? (
             <ScrollView style={styles.list} nestedScrollEnabled keyboardShouldPersistTaps="handled">
@@ -116,7 +116,7 @@ export function SearchPicker({
                 <Text style={[ScheduleStyles.name, styles.row]}>{text ? emptyResultText : placeholder}</Text>
               ) : (
                 shown.map((o) => (
-                  <Pressable
+                  <Touchable
                     key={String(o.id)}
                     style={styles.row}
                     onPress={() => {
@@ -128,7 +128,7 @@ export function SearchPicker({
                     testID={`${testID}.option.${o.id}`}
                   >
                     <Text style={ScheduleStyles.dayText}>{o.title}</Text>
-                  </Pressable>
+                  </Touchable>
                 ))
               )}
             </ScrollView>
@@ -145,9 +145,9 @@ export function Chips({ items, onRemove, testID }: { items: Option[]; onRemove: 
       {items.map((c) => (
         <View key={String(c.id)} style={ScheduleStyles.classCard} testID={`${testID}.${c.id}`}>
           <Text style={ScheduleStyles.whiteText}>{c.title}</Text>
-          <Pressable onPress={() => onRemove(c)} hitSlop={8} testID={`${testID}.${c.id}.remove`}>
-            <Text style={[ScheduleStyles.whiteText, { marginLeft: 6 }]}>✕</Text>
-          </Pressable>
+          <IconButton label={`Remove ${c.title}`} onPress={() => onRemove(c)} testID={`${testID}.${c.id}.remove`}>
+            <Glyph name="x" textStyle={[ScheduleStyles.whiteText, { marginLeft: 6 }]} />
+          </IconButton>
         </View>
       ))}
     </View>
@@ -180,10 +180,10 @@ export function WeekdayButtons({ chosen, onToggle }: { chosen: string[]; onToggl
         {WEEKDAYS.map((day, i) => {
           const on = chosen.includes(day);
           return (
-            <Pressable key={day} style={[ScheduleStyles.dayBtn, on && ScheduleStyles.btnBackground]} onPress={() => onToggle(day)}
-              testID={`schedule.form.weekday.${day}`} accessibilityState={{ selected: on }}>
+            <Touchable key={day} style={[ScheduleStyles.dayBtn, on && ScheduleStyles.btnBackground]} onPress={() => onToggle(day)}
+              testID={`schedule.form.weekday.${day}`} role="checkbox" checked={on}>
               <Text style={[ScheduleStyles.dayBtnText, on && ScheduleStyles.whiteText]}>{DAY_LABELS[i]}</Text>
-            </Pressable>
+            </Touchable>
           );
         })}
       </View>
@@ -194,15 +194,15 @@ export function WeekdayButtons({ chosen, onToggle }: { chosen: string[]; onToggl
 function Stepper({ label, onMinus, onPlus, testID }: { label: string; onMinus: () => void; onPlus: () => void; testID: string }) {
   return (
     <View style={[ScheduleStyles.rowBetween, { marginVertical: 8 }]}>
-      <Pressable style={ScheduleStyles.stepper} onPress={onMinus} testID={`${testID}.minus`}>
+      <IconButton label="Decrease" style={ScheduleStyles.stepper} onPress={onMinus} testID={`${testID}.minus`}>
         <Text style={ScheduleStyles.stepperText}>−</Text>
-      </Pressable>
+      </IconButton>
       <Text style={ScheduleStyles.bolderText} testID={`${testID}.value`}>
         {label}
       </Text>
-      <Pressable style={ScheduleStyles.stepper} onPress={onPlus} testID={`${testID}.plus`}>
+      <IconButton label="Increase" style={ScheduleStyles.stepper} onPress={onPlus} testID={`${testID}.plus`}>
         <Text style={ScheduleStyles.stepperText}>+</Text>
-      </Pressable>
+      </IconButton>
     </View>
   );
 }
@@ -213,32 +213,36 @@ function PickerCard({ visible, children, onCancel, onConfirm, testID }: { visibl
       <View testID={testID}>
         {children}
         <View style={ScheduleStyles.yesNoView}>
-          <Pressable style={ScheduleStyles.cancelBtn} onPress={onCancel} testID={`${testID}.cancel`}>
+          <Touchable style={ScheduleStyles.cancelBtn} onPress={onCancel} testID={`${testID}.cancel`}>
             <Text style={ScheduleStyles.cancelBtnText}>CANCEL</Text>
-          </Pressable>
-          <Pressable style={ScheduleStyles.saveBtn} onPress={onConfirm} testID={`${testID}.confirm`}>
+          </Touchable>
+          <Touchable style={ScheduleStyles.saveBtn} onPress={onConfirm} testID={`${testID}.confirm`}>
             <Text style={ScheduleStyles.btnText}>OK</Text>
-          </Pressable>
+          </Touchable>
         </View>
       </View>
     </CenterModal>
   );
 }
 
-/** A "hh:mm A" field; the picker moves the hour and the minutes. */
+/**
+ * A "hh:mm A" field. The picker opens on the shown time and moves it by hours, to
+ * the five-minute marks, or by single minutes, so every time of day is reachable.
+ */
 export function TimeField({ title, value, onConfirm, testID }: { title: string; value: string; onConfirm: (v: string) => void; testID: string }) {
   const [open, setOpen] = useState(false);
   const [draft, setDraft] = useState(value);
   return (
     <View style={{ width: '47%' }}>
       <Text style={ScheduleStyles.inputHeading}>{title}</Text>
-      <Pressable style={[ScheduleStyles.inputField, ScheduleStyles.rowBetween]} onPress={() => { setDraft(value); setOpen(true); }} testID={testID}>
+      <Touchable style={[ScheduleStyles.inputField, ScheduleStyles.rowBetween]} onPress={() => { setDraft(value); setOpen(true); }} testID={testID}>
         <Text style={ScheduleStyles.boldText} testID={`${testID}.text`}>{value}</Text>
         <Icon name="clock" size={18} color={Color.darkGrey} />
-      </Pressable>
+      </Touchable>
       <PickerCard visible={open} onCancel={() => setOpen(false)} onConfirm={() => { setOpen(false); onConfirm(draft); }} testID={`${testID}.picker`}>
         <Stepper label={draft} onMinus={() => setDraft(shiftHhmmA(draft, -60))} onPlus={() => setDraft(shiftHhmmA(draft, 60))} testID={`${testID}.picker.hour`} />
-        <Stepper label="minutes" onMinus={() => setDraft(shiftHhmmA(draft, -5))} onPlus={() => setDraft(shiftHhmmA(draft, 5))} testID={`${testID}.picker.minute`} />
+        <Stepper label="5 minutes" onMinus={() => setDraft(stepHhmmA(draft, 5, -1))} onPlus={() => setDraft(stepHhmmA(draft, 5, 1))} testID={`${testID}.picker.minute`} />
+        <Stepper label="1 minute" onMinus={() => setDraft(shiftHhmmA(draft, -1))} onPlus={() => setDraft(shiftHhmmA(draft, 1))} testID={`${testID}.picker.singleMinute`} />
       </PickerCard>
     </View>
   );
@@ -255,10 +259,10 @@ export function DateField({ title, value, onConfirm, testID }: { title: string; 
   return (
     <View>
       <Text style={ScheduleStyles.inputHeading}>{title}</Text>
-      <Pressable style={[ScheduleStyles.inputField, ScheduleStyles.rowBetween]} onPress={() => { setDraft(dmyToIso(value)); setOpen(true); }} testID={testID}>
+      <Touchable style={[ScheduleStyles.inputField, ScheduleStyles.rowBetween]} onPress={() => { setDraft(dmyToIso(value)); setOpen(true); }} testID={testID}>
         <Text style={ScheduleStyles.boldText} testID={`${testID}.text`}>{value}</Text>
         <Icon name="calendar" size={18} color={Color.darkGrey} />
-      </Pressable>
+      </Touchable>
       <PickerCard visible={open} onCancel={() => setOpen(false)} onConfirm={() => { setOpen(false); onConfirm(formatDate(draft)); }} testID={`${testID}.picker`}>
         <Stepper label={formatDate(draft)} onMinus={() => move(-1)} onPlus={() => move(1)} testID={`${testID}.picker.day`} />
         <Stepper label="weeks" onMinus={() => move(-7)} onPlus={() => move(7)} testID={`${testID}.picker.week`} />
@@ -271,18 +275,18 @@ export function Confirmation({ visible, title, text, onNo, onYes, testID }: { vi
   return (
     <CenterModal visible={visible} onBackButtonPress={onNo}>
       <View style={ScheduleStyles.modalView} testID={testID}>
-        <Pressable onPress={onNo} style={{ alignSelf: 'flex-end' }} hitSlop={8} testID={`${testID}.close`}>
-          <Text style={ScheduleStyles.heading}>✕</Text>
-        </Pressable>
+        <IconButton label="Close" onPress={onNo} style={{ alignSelf: 'flex-end' }} testID={`${testID}.close`}>
+          <Glyph name="x" textStyle={ScheduleStyles.heading} />
+        </IconButton>
         <Text style={ScheduleStyles.bolderText}>{title}</Text>
         <Text style={ScheduleStyles.modalText}>{text}</Text>
         <View style={ScheduleStyles.yesNoView}>
-          <Pressable style={ScheduleStyles.cancelBtn} onPress={onNo} testID={`${testID}.no`}>
+          <Touchable style={ScheduleStyles.cancelBtn} onPress={onNo} testID={`${testID}.no`}>
             <Text style={ScheduleStyles.cancelBtnText}>NO</Text>
-          </Pressable>
-          <Pressable style={ScheduleStyles.saveBtn} onPress={onYes} testID={`${testID}.yes`}>
+          </Touchable>
+          <Touchable style={ScheduleStyles.saveBtn} onPress={onYes} testID={`${testID}.yes`}>
             <Text style={ScheduleStyles.btnText}>YES</Text>
-          </Pressable>
+          </Touchable>
         </View>
       </View>
     </CenterModal>

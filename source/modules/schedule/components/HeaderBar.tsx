@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
+import { IconButton } from '../../../components';
 import { ScheduleStyles } from '../styles';
 import { imageAt } from './ScheduleCards';
 import { Icon } from './Icon';
@@ -18,18 +19,23 @@ export function HeaderBar({
         <Text style={ScheduleStyles.title}>Your Schedule</Text>
       </View>
       <View style={ScheduleStyles.flexRow}>
-        <Pressable onPress={onBell} testID="schedule.bell" hitSlop={8}>
+        <IconButton
+          onPress={onBell}
+          testID="schedule.bell"
+          size={26}
+          label={unread ? `Notifications, ${badgeText(unread)} new` : 'Notifications'}
+        >
           <Icon name="bell" size={26} />
           {unread ? (
             <View style={ScheduleStyles.badge} testID="schedule.bell.badge">
               <Text style={ScheduleStyles.badgeText}>{badgeText(unread)}</Text>
             </View>
           ) : null}
-        </Pressable>
+        </IconButton>
         {logo ? (
-          <Pressable onPress={onLogo} testID="schedule.logo">
+          <IconButton label="Institute details" size={30} onPress={onLogo} testID="schedule.logo">
             <Image source={logo} style={ScheduleStyles.logo} />
-          </Pressable>
+          </IconButton>
         ) : null}
       </View>
     </View>

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, Image, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Text, View } from 'react-native';
+import { IconButton, Touchable } from '../../../components';
 import { Color } from '../../../services/colors';
 import { Config } from '../../../services/config';
 import { parseIsoDate, timeToMinutes } from '../dates';
@@ -10,6 +11,7 @@ import type { ClassOccurrence } from '../types';
 import { ClassModeBadge } from './ClassModeBadge';
 import { Icon } from './Icon';
 import { ClassesInfo } from './ClassesInfo';
+import { Glyph } from '../../../components/Glyph';
 
 export const ATTENDANCE_WINDOW_S = 300;
 
@@ -58,9 +60,9 @@ function SubjectPicture({ img }: { img?: string | null }) {
 
 function ThreeDots({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
-    <Pressable onPress={onPress} style={ScheduleStyles.threeDotsView} hitSlop={8} testID={testID}>
-      <Text style={ScheduleStyles.heading}>⋮</Text>
-    </Pressable>
+    <IconButton label="More options" onPress={onPress} style={ScheduleStyles.threeDotsView} testID={testID}>
+      <Glyph name="more-vertical" textStyle={ScheduleStyles.heading} />
+    </IconButton>
   );
 }
 
@@ -94,14 +96,14 @@ export function ScheduleClassCard({
             {role !== 'Student' && item.mode === 'Offline' ? <ThreeDots onPress={openOfflinePicker} testID={`schedule.card.${item.id}.menu`} /> : null}
             {showPlay ? (
               playLoader && selectedRoom === item.roomName ? (
-                <ActivityIndicator size="small" color={Color.appBlue} />
+                <ActivityIndicator aria-label="Loading" size="small" color={Color.appBlue} />
               ) : (
-                <Pressable
+                <IconButton label="Play recording"
                   onPress={() => item.status === 'Completed' && onCompletedBroadcastClick(item)}
                   testID={`schedule.card.${item.id}.play`}
                 >
-                  <Text style={[ScheduleStyles.title, { color: Color.appBlue }]}>▶</Text>
-                </Pressable>
+                  <Glyph name="play" textStyle={[ScheduleStyles.title, { color: Color.appBlue }]} />
+                </IconButton>
               )
             ) : null}
           </View>
@@ -114,13 +116,13 @@ export function ScheduleClassCard({
       </View>
       {isOfflineTeacher && status === 'Completed' ? (
         attendanceWindowOpen(selectedDate, item.endTime, now) ? (
-          <Pressable
+          <Touchable
             style={ScheduleStyles.joinButton}
             onPress={onMarkAttendance(attendanceTarget(item))}
             testID={`schedule.card.${item.id}.markAttendance`}
           >
             <Text style={ScheduleStyles.btnText}>MARK ATTENDANCE</Text>
-          </Pressable>
+          </Touchable>
         ) : (
           <View style={ScheduleStyles.inertButton} testID={`schedule.card.${item.id}.attendanceMarked`}>
             <Icon name="checkCircle" size={16} color={ScheduleColor.textLight} />
@@ -207,19 +209,19 @@ export function LiveClassCard({
         </View>
       </View>
       {showJoin ? (
-        <Pressable style={ScheduleStyles.joinButton} onPress={join} testID={`schedule.liveCard.${item.id}.join`}>
-          {broadcastLoader && pressed ? <ActivityIndicator size="small" color={Color.white} /> : null}
+        <Touchable style={ScheduleStyles.joinButton} onPress={join} testID={`schedule.liveCard.${item.id}.join`}>
+          {broadcastLoader && pressed ? <ActivityIndicator aria-label="Loading" size="small" color={Color.white} /> : null}
           <Text style={ScheduleStyles.btnText}>JOIN NOW</Text>
-        </Pressable>
+        </Touchable>
       ) : null}
       {item.mode === 'Offline' && isTeacher ? (
-        <Pressable
+        <Touchable
           style={ScheduleStyles.joinButton}
           onPress={onMarkAttendance(attendanceTarget(item))}
           testID={`schedule.liveCard.${item.id}.markAttendance`}
         >
           <Text style={ScheduleStyles.btnText}>MARK ATTENDANCE</Text>
-        </Pressable>
+        </Touchable>
       ) : null}
     </View>
   );

@@ -1,6 +1,7 @@
 import React, { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
-import { BottomModal } from '../../../components';
+import { ActivityIndicator, RefreshControl, ScrollView, Text, View } from 'react-native';
+import { TabList as TabRow, Touchable } from '../../../components';
+import { Sheet } from './Sheet';
 import { Color } from '../../../services/colors';
 import type { ScheduleAdminBindingProps } from '../binding';
 import { handleJoinClass } from '../join';
@@ -9,6 +10,7 @@ import type { ClassOccurrence } from '../types';
 import {
   CancelledCard, CompletedCard, OngoingCard, ScheduledCard, toCardItem, type ScheduleCardItem,
 } from './AdminCards';
+import { EmptySchedulePicture } from './EmptyPicture';
 
 export const TABS = ['Completed', 'Ongoing', 'Scheduled', 'Cancelled'] as const;
 export type TabName = (typeof TABS)[number];
@@ -139,7 +141,7 @@ function TabList(props: StatusTabsProps & { tab: TabName }) {
     <View style={{ flex: 1 }} testID={`scheduleAdmin.tab.${tab}`}>
       {filtersView}
       {loader ? (
-        <ActivityIndicator size="small" color={Color.purple} style={{ marginTop: 30 }} testID="scheduleAdmin.loader" />
+        <ActivityIndicator aria-label="Loading" size="small" color={Color.purple} style={{ marginTop: 30 }} testID="scheduleAdmin.loader" />
       ) : (
         <ScrollView
           showsVerticalScrollIndicator={false}
@@ -148,6 +150,7 @@ function TabList(props: StatusTabsProps & { tab: TabName }) {
         >
           {items.length === 0 ? (
             <View style={ScheduleStyles.emptyContainer} testID={`scheduleAdmin.tab.${tab}.empty`}>
+              <EmptySchedulePicture />
               <Text style={ScheduleStyles.emptyHeading}>{EMPTY[tab][0]}</Text>
               <Text style={ScheduleStyles.emptySubtitle}>{EMPTY[tab][1]}</Text>
             </View>
@@ -157,17 +160,14 @@ function TabList(props: StatusTabsProps & { tab: TabName }) {
         </ScrollView>
       )}
       {tab === 'Scheduled' ? (
-        <BottomModal visible={menuOpen} testID="scheduleAdmin.cardMenu">
-          <Pressable style={ScheduleStyles.sheetRow} onPress={() => openEditor('EditOccurence')} testID="scheduleAdmin.cardMenu.editOccurence">
+        <Sheet visible={menuOpen} onClose={() => setMenuOpen(false)} share={0.2} testID="scheduleAdmin.cardMenu">
+          <Touchable style={ScheduleStyles.sheetRow} onPress={() => openEditor('EditOccurence')} testID="scheduleAdmin.cardMenu.editOccurence">
             <Text style={ScheduleStyles.cardTitle}>Edit Occurence</Text>
-          </Pressable>
-          <Pressable style={ScheduleStyles.sheetRow} onPress={() => openEditor('EditSchedule')} testID="scheduleAdmin.cardMenu.editSchedule">
+          </Touchable>
+          <Touchable style={ScheduleStyles.sheetRow} onPress={() => openEditor('EditSchedule')} testID="scheduleAdmin.cardMenu.editSchedule">
             <Text style={ScheduleStyles.cardTitle}>Edit Schedule</Text>
-          </Pressable>
-          <Pressable style={ScheduleStyles.sheetRow} onPress={() => setMenuOpen(false)} testID="scheduleAdmin.cardMenu.close">
-            <Text style={ScheduleStyles.cancelBtnText}>Close</Text>
-          </Pressable>
-        </BottomModal>
+          </Touchable>
+        </Sheet>
       ) : null}
     </View>
   );
@@ -180,14 +180,14 @@ export function ScheduleStatusTabs(props: StatusTabsProps) {
   visited.current.add(active);
   return (
     <View style={{ flex: 1 }}>
-      <View style={ScheduleStyles.tabBar}>
+      <TabRow style={ScheduleStyles.tabBar}>
         {TABS.map((t) => (
-          <Pressable key={t} style={[ScheduleStyles.tab, t === active && ScheduleStyles.tabActive]} onPress={() => setActive(t)}
-            testID={`scheduleAdmin.tabs.${t}`} accessibilityRole="tab" accessibilityState={{ selected: t === active }}>
+          <Touchable key={t} style={[ScheduleStyles.tab, t === active && ScheduleStyles.tabActive]} onPress={() => setActive(t)}
+            testID={`scheduleAdmin.tabs.${t}`} role="tab" selected={t === active}>
             <Text style={[ScheduleStyles.tabLabel, t === active && ScheduleStyles.tabLabelActive]}>{t}</Text>
-          </Pressable>
+          </Touchable>
         ))}
-      </View>
+      </TabRow>
       {TABS.filter((t) => visited.current.has(t)).map((t) => (
         <View key={t} style={{ flex: 1, display: t === active ? 'flex' : 'none' }}>
           <TabList {...props} tab={t} />

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Button } from '../../../components';
 import { Color } from '../../../services/colors';
 import type { ScheduleAdminBindingProps } from '../binding';
+import { dmyToIso, repeatDayFalls } from '../dates';
 import { ScheduleStyles } from '../styles';
 import { Chips, SearchPicker, type Option } from './FormFields';
 
@@ -10,6 +11,21 @@ export const subjectOptions = (list: any[]): Option[] => list.map((s) => ({ id: 
 export const classOptions = (list: any[]): Option[] => list.map((s) => ({ id: s.id, title: `${s.std} - ${s.section}` }));
 export const teacherOptions = (list: any[]): Option[] => list.map((t) => ({ id: t.id, title: t.name }));
 export const toggleDay = (days: string[], day: string) => (days.includes(day) ? days.filter((d) => d !== day) : [...days, day]);
+
+export const NO_CLASS_DAY_TEXT = 'None of the repeat days falls between the start date and the last date';
+
+/**
+ * A schedule whose repeat days never fall between its dates would be accepted and
+ * make no class at all, so the form refuses it before asking. Dates it cannot
+ * read are left to the back-end.
+ */
+export function makesNoClass(startDmy: string, endDmy: string, weekdays: readonly string[]): boolean {
+  const start = dmyToIso(startDmy);
+  const end = dmyToIso(endDmy);
+  const iso = /^\d{4}-\d{2}-\d{2}$/;
+  if (!iso.test(start) || !iso.test(end) || end < start) return false;
+  return !repeatDayFalls(start, end, weekdays);
+}
 
 type ChoiceOptions = {
   initialSubject?: Option['id'] | null;
@@ -75,7 +91,7 @@ export function useEditFormLists(props: AdminLists, subjectId?: Option['id']) {
 export function EditFormLoading({ testID }: { testID: string }) {
   return (
     <View style={[ScheduleStyles.page, ScheduleStyles.emptyContainer]} testID={testID}>
-      <ActivityIndicator size="small" color={Color.purple} />
+      <ActivityIndicator aria-label="Loading" size="small" color={Color.purple} />
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { adminConnector, type ScheduleAdminBindingProps } from '../binding';
 import { Ring } from '../components/Ring';
 import { isRecord } from '../../../services/api/request';
 import { ScheduleColor, ScheduleStyles } from '../styles';
+import { EmptySchedulePicture } from '../components/EmptyPicture';
 
 export type AnalyticsProps = ScheduleAdminBindingProps;
 
@@ -49,9 +50,10 @@ export function Analytics(props: AnalyticsProps) {
       <Text style={ScheduleStyles.cardTitle}>Today&apos;s Activities</Text>
       <View style={[ScheduleStyles.completeCard, { marginHorizontal: 0, marginTop: 12, alignItems: 'center' }]}>
         {loader ? (
-          <ActivityIndicator size="small" color={Color.purple} testID="analytics.loader" />
+          <ActivityIndicator aria-label="Loading" size="small" color={Color.purple} testID="analytics.loader" />
         ) : allNull ? (
           <View style={ScheduleStyles.emptyContainer} testID="analytics.empty">
+            <EmptySchedulePicture />
             <Text style={ScheduleStyles.emptyHeading}>No data available!</Text>
           </View>
         ) : (

@@ -4,7 +4,7 @@ import { Button } from '../../../components';
 import { Color } from '../../../services/colors';
 import { adminConnector, type ScheduleAdminBindingProps } from '../binding';
 import { Chips, DateField, ModeButtons, SearchPicker, TimeField, WeekdayButtons, type Option } from '../components/FormFields';
-import { classOptions, subjectOptions, teacherOptions, toggleDay, useSubjectClasses } from '../components/TimetableForm';
+import { classOptions, makesNoClass, NO_CLASS_DAY_TEXT, subjectOptions, teacherOptions, toggleDay, useSubjectClasses } from '../components/TimetableForm';
 import { dmyToIso, formatDate, hhmmAToHm, todayIso, toHhmmA } from '../dates';
 import { ScheduleStyles } from '../styles';
 
@@ -37,6 +37,10 @@ export function CreateTimeTable(props: CreateTimeTableProps) {
 
   const save = () => {
     if (!canSave || saving) return;
+    if (makesNoClass(startDate, endDate, weekdays)) {
+      props.toggleSnackbar({ type: 'error', text: NO_CLASS_DAY_TEXT });
+      return;
+    }
     setSaving(true);
     props
       .createOrEditSchedule({

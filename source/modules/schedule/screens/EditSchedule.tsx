@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { adminConnector, type ScheduleAdminBindingProps } from '../binding';
 import { Confirmation, DateField, ModeButtons, TimeField, WeekdayButtons, type Option } from '../components/FormFields';
-import { EditFormButtons, EditFormFields, EditFormLoading, toggleDay, useEditFormLists, useSubjectClasses } from '../components/TimetableForm';
+import { EditFormButtons, EditFormFields, EditFormLoading, makesNoClass, NO_CLASS_DAY_TEXT, toggleDay, useEditFormLists, useSubjectClasses } from '../components/TimetableForm';
 import { dmyToIso, hhmmAToHm, holdToForty } from '../dates';
 import { ScheduleStyles } from '../styles';
 
@@ -45,6 +45,10 @@ export function EditSchedule(props: EditScheduleProps) {
 
   const save = () => {
     if (!canSave || saving) return;
+    if (makesNoClass(startDate, endDate, weekdays)) {
+      props.toggleSnackbar({ type: 'error', text: NO_CLASS_DAY_TEXT });
+      return;
+    }
     setSaving(true);
     props
       .createOrEditSchedule({

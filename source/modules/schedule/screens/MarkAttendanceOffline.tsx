@@ -1,6 +1,7 @@
 import React, { useCallback, useState } from 'react';
-import { FlatList, Image, Pressable, Text, View } from 'react-native';
-import { Avatar, Button, CenterModal } from '../../../components';
+import { FlatList, Image, Text, View } from 'react-native';
+import { Avatar, Button, CenterModal, IconButton, Touchable } from '../../../components';
+import { Glyph } from '../../../components/Glyph';
 import { Color } from '../../../services/colors';
 import { Config } from '../../../services/config';
 import { connector, type ScheduleBindingProps } from '../binding';
@@ -36,11 +37,11 @@ export function MarkAttendanceOffline(props: MarkAttendanceOfflineProps) {
   const { toggleStudentSelection } = props;
   const renderStudent = useCallback(
     ({ item: s }: { item: any }) => (
-      <Pressable
+      <Touchable
         style={[ScheduleStyles.rowBetween, { marginHorizontal: 16, padding: 10, borderRadius: 8, marginBottom: 6, backgroundColor: s.selected ? ScheduleColor.offlineBg : Color.white }]}
         onPress={() => toggleStudentSelection(s.studentId)}
         testID={`markAttendance.student.${s.studentId}`}
-        accessibilityState={{ selected: !!s.selected }}
+        role="checkbox" checked={!!s.selected}
       >
         <View style={ScheduleStyles.flexRow}>
           <Avatar name={s.name || '*'} imageUri={s.image ? `${Config.IMG_URL}/${s.image}` : undefined} />
@@ -50,7 +51,7 @@ export function MarkAttendanceOffline(props: MarkAttendanceOfflineProps) {
           </View>
         </View>
         {s.selected ? <Icon name="checkCircle" size={20} color={ScheduleColor.offline} /> : null}
-      </Pressable>
+      </Touchable>
     ),
     [toggleStudentSelection],
   );
@@ -107,10 +108,10 @@ export function MarkAttendanceOffline(props: MarkAttendanceOfflineProps) {
                 </View>
                 <View style={[ScheduleStyles.rowBetween, { marginVertical: 10 }]}>
                   <Text style={ScheduleStyles.boldText}>{`ALL STUDENTS (${studentsList.length})`}</Text>
-                  <Pressable onPress={() => props.allSelectionToggle(!allSelected)} style={ScheduleStyles.flexRow} testID="markAttendance.selectAll">
-                    <Text style={ScheduleStyles.boldText}>{allSelected ? '☑' : '☐'}</Text>
+                  <Touchable onPress={() => props.allSelectionToggle(!allSelected)} style={ScheduleStyles.flexRow} testID="markAttendance.selectAll">
+                    <Glyph name={allSelected ? 'check-square' : 'square'} textStyle={ScheduleStyles.boldText} />
                     <Text style={[ScheduleStyles.boldText, { marginLeft: 6 }]}>{allSelected ? 'Unselect all' : 'Select all'}</Text>
-                  </Pressable>
+                  </Touchable>
                 </View>
               </View>
             ) : null}
@@ -122,9 +123,9 @@ export function MarkAttendanceOffline(props: MarkAttendanceOfflineProps) {
       </View>
       <CenterModal visible={confirming} onBackButtonPress={() => setConfirming(false)}>
         <View style={ScheduleStyles.modalView} testID="markAttendance.confirm">
-          <Pressable onPress={() => setConfirming(false)} style={{ alignSelf: 'flex-end' }} testID="markAttendance.confirm.close">
-            <Text style={ScheduleStyles.heading}>✕</Text>
-          </Pressable>
+          <IconButton label="Close" onPress={() => setConfirming(false)} style={{ alignSelf: 'flex-end' }} testID="markAttendance.confirm.close">
+            <Glyph name="x" textStyle={ScheduleStyles.heading} />
+          </IconButton>
           <Text style={ScheduleStyles.bolderText}>Confirm to submit</Text>
           <Text style={ScheduleStyles.modalText}>Are you sure you want to submit attendance?</Text>
           <Ring slices={[{ value: present, color: ScheduleColor.offline }, { value: absent, color: ScheduleColor.labelOngoing }]} size={140}>
@@ -142,12 +143,12 @@ export function MarkAttendanceOffline(props: MarkAttendanceOfflineProps) {
             </View>
           </View>
           <View style={ScheduleStyles.yesNoView}>
-            <Pressable style={ScheduleStyles.cancelBtn} onPress={() => setConfirming(false)} testID="markAttendance.confirm.notYet">
+            <Touchable style={ScheduleStyles.cancelBtn} onPress={() => setConfirming(false)} testID="markAttendance.confirm.notYet">
               <Text style={ScheduleStyles.cancelBtnText}>NOT YET</Text>
-            </Pressable>
-            <Pressable style={ScheduleStyles.saveBtn} onPress={submit} testID="markAttendance.confirm.yes">
+            </Touchable>
+            <Touchable style={ScheduleStyles.saveBtn} onPress={submit} testID="markAttendance.confirm.yes">
               <Text style={ScheduleStyles.btnText}>YES</Text>
-            </Pressable>
+            </Touchable>
           </View>
         </View>
       </CenterModal>

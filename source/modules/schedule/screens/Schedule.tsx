@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, FlatList, Pressable, RefreshControl, Text, View } from 'react-native';
-import { ClassJoinModal } from '../../../components';
+import { Animated, FlatList, RefreshControl, Text, View } from 'react-native';
+import { ClassJoinModal, IconButton } from '../../../components';
 import Notification from '../../../services/notification';
 import { connector, type ScheduleBindingProps } from '../binding';
 import { ContactAdminSheet, type ContactAdminSheetHandle } from '../components/ContactAdminSheet';
@@ -16,6 +16,8 @@ import { ScheduleStyles } from '../styles';
 import { Icon } from '../components/Icon';
 import { Color } from '../../../services/colors';
 import type { ClassOccurrence } from '../types';
+import { Glyph } from '../../../components/Glyph';
+import { EmptySchedulePicture } from '../components/EmptyPicture';
 
 type Nav = {
   navigate: (route: string, params?: object) => void;
@@ -37,7 +39,7 @@ function TimeColumn({ kind, start, end }: { kind: 'completed' | 'open' | 'live';
   const mark = kind === 'completed' ? 'check' : kind === 'open' ? 'clock' : 'live';
   return (
     <View style={{ width: 64, alignItems: 'center', paddingTop: kind === 'live' ? 75 : 20 }}>
-      {mark === 'check' ? <Text style={ScheduleStyles.name}>✓</Text> : <Icon name={mark as 'clock' | 'live'} size={18} color={kind === 'live' ? Color.red : Color.darkGrey} />}
+      {mark === 'check' ? <Glyph name="check" textStyle={ScheduleStyles.name} /> : <Icon name={mark as 'clock' | 'live'} size={18} color={kind === 'live' ? Color.red : Color.darkGrey} />}
       <Text style={[ScheduleStyles.boldText, { color: kind === 'live' ? ScheduleStyles.heading.color : ScheduleStyles.name.color }]}>
         {formatTime(start).slice(0, 5)}
       </Text>
@@ -213,15 +215,15 @@ export function Schedule(props: ScheduleProps) {
             {monthLabel(selectedMonth)}
           </Text>
           <View style={ScheduleStyles.flexRow}>
-            <Pressable onPress={() => animateCalendar(!calendarOpen)} testID="schedule.calendarToggle" hitSlop={8}>
+            <IconButton label={calendarOpen ? 'Hide calendar' : 'Show calendar'} size={22} onPress={() => animateCalendar(!calendarOpen)} testID="schedule.calendarToggle">
               <Icon name="calendar" size={22} color={calendarOpen ? Color.purple : Color.black} />
-            </Pressable>
+            </IconButton>
             {u.isPlanner ? (
-              <Pressable onPress={() => navigation.navigate('TimeTable')} testID="schedule.timetable" hitSlop={8}>
+              <IconButton label="Timetable" size={22} onPress={() => navigation.navigate('TimeTable')} testID="schedule.timetable">
                 <View style={{ marginLeft: 12 }}>
                   <Icon name="calendarPlus" size={22} color={Color.blue} />
                 </View>
-              </Pressable>
+              </IconButton>
             ) : null}
           </View>
         </View>
@@ -251,12 +253,13 @@ export function Schedule(props: ScheduleProps) {
         }
         ListEmptyComponent={
           <View style={ScheduleStyles.emptyContainer} testID="schedule.empty">
+            <EmptySchedulePicture />
             <Text style={ScheduleStyles.emptyHeading}>No classes scheduled</Text>
             <Text style={ScheduleStyles.emptySubtitle}>There are no classes scheduled yet.</Text>
           </View>
         }
       />
-      <ContactAdminSheet ref={sheet} nav={navigation} />
+      <ContactAdminSheet ref={sheet} nav={navigation} getNewCareChat={props.getNewCareChat} />
       <ClassJoinModal visible={startLoader} message={startLoaderText} />
     </View>
   );

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, FlatList, Pressable, Text, View } from 'react-native';
-import { BottomModal, ClassJoinModal } from '../../../components';
+import { Animated, FlatList, Text, View } from 'react-native';
+import { BottomModal, ClassJoinModal, IconButton, Touchable } from '../../../components';
 import Notification from '../../../services/notification';
 import { adminConnector, type ScheduleAdminBindingProps } from '../binding';
 import { MonthCalendar, WeekStrip, monthLabel } from '../components/CalendarStrip';
@@ -11,6 +11,7 @@ import { Color } from '../../../services/colors';
 import { ScheduleStatusTabs } from '../components/StatusTabs';
 import { todayIso } from '../dates';
 import { ScheduleStyles } from '../styles';
+import { Glyph } from '../../../components/Glyph';
 
 type Nav = { navigate: (route: string, params?: object) => void };
 export type ScheduleAdminProps = ScheduleAdminBindingProps & { navigation: Nav };
@@ -36,29 +37,29 @@ function FilterSheet(props: ScheduleAdminProps & { visible: boolean; onClose: ()
   return (
     <BottomModal visible={props.visible} testID="scheduleAdmin.filterSheet">
       <View style={ScheduleStyles.rowBetween}>
-        <Pressable onPress={() => currentFilter && props.clearFilters(currentFilter as 'standard' | 'subject')} testID="scheduleAdmin.filterSheet.clear">
+        <Touchable onPress={() => currentFilter && props.clearFilters(currentFilter as 'standard' | 'subject')} testID="scheduleAdmin.filterSheet.clear">
           <Text style={[ScheduleStyles.titleText, { color: ScheduleStyles.cancelledStrip.backgroundColor }]}>
             {`CLEAR ${String(currentFilter).toUpperCase()} FILTERS`}
           </Text>
-        </Pressable>
-        <Pressable onPress={props.onClose} hitSlop={8} testID="scheduleAdmin.filterSheet.close">
-          <Text style={ScheduleStyles.heading}>✕</Text>
-        </Pressable>
+        </Touchable>
+        <IconButton label="Close" onPress={props.onClose} testID="scheduleAdmin.filterSheet.close">
+          <Glyph name="x" textStyle={ScheduleStyles.heading} />
+        </IconButton>
       </View>
       <FlatList
         style={{ maxHeight: 360 }}
         data={rows}
         keyExtractor={filterRowKey}
         renderItem={({ item: row, index }: { item: any; index: number }) => (
-          <Pressable
+          <Touchable
             style={[ScheduleStyles.sheetRow, ScheduleStyles.flexRow]}
             onPress={() => (currentFilter === 'standard' ? props.updateStandardFilter(index) : props.updateSubjectFilter(index))}
             testID={`scheduleAdmin.filterSheet.row.${row.id}`}
-            accessibilityState={{ checked: !!row.checked }}
+            role="checkbox" checked={!!row.checked}
           >
-            <Text style={ScheduleStyles.heading}>{row.checked ? '☑' : '☐'}</Text>
+            <Glyph name={row.checked ? 'check-square' : 'square'} textStyle={ScheduleStyles.heading} />
             <Text style={ScheduleStyles.titleText}>{currentFilter === 'standard' ? ` ${row.std} - ${row.section} ` : ` ${row.name} `}</Text>
-          </Pressable>
+          </Touchable>
         )}
       />
     </BottomModal>
@@ -125,18 +126,18 @@ export function ScheduleAdmin(props: ScheduleAdminProps) {
 
   const filtersView = (
     <View style={ScheduleStyles.filterStyle}>
-      <Pressable style={ScheduleStyles.filterButton} onPress={() => openFilter('standard')} testID="scheduleAdmin.filter.classes">
-        <Text style={ScheduleStyles.name}>▤ </Text>
+      <Touchable style={ScheduleStyles.filterButton} onPress={() => openFilter('standard')} testID="scheduleAdmin.filter.classes">
+        <Glyph name="list" textStyle={ScheduleStyles.name} />
         <Text style={[ScheduleStyles.name, { flexShrink: 1 }]} numberOfLines={1} testID="scheduleAdmin.filter.classes.label">
           {classFilterLabel(props.standardFilterList, props.stdFilterCheckedCount)}
         </Text>
-      </Pressable>
-      <Pressable style={ScheduleStyles.filterButton} onPress={() => openFilter('subject')} testID="scheduleAdmin.filter.subjects">
-        <Text style={ScheduleStyles.name}>▤ </Text>
+      </Touchable>
+      <Touchable style={ScheduleStyles.filterButton} onPress={() => openFilter('subject')} testID="scheduleAdmin.filter.subjects">
+        <Glyph name="list" textStyle={ScheduleStyles.name} />
         <Text style={[ScheduleStyles.name, { flexShrink: 1 }]} numberOfLines={1} testID="scheduleAdmin.filter.subjects.label">
           {subjectFilterLabel(props.subjectFilterList, props.subFilterCheckedCount)}
         </Text>
-      </Pressable>
+      </Touchable>
     </View>
   );
 
@@ -152,20 +153,20 @@ export function ScheduleAdmin(props: ScheduleAdminProps) {
       />
       <View style={ScheduleStyles.calendarContainer}>
         <View style={ScheduleStyles.rowBetween}>
-          <Pressable onPress={() => animateCalendar(!calendarOpen)} style={ScheduleStyles.flexRow} testID="scheduleAdmin.monthLabel">
+          <Touchable onPress={() => animateCalendar(!calendarOpen)} style={ScheduleStyles.flexRow} testID="scheduleAdmin.monthLabel">
             <Text style={ScheduleStyles.heading}>{monthLabel(calendarDate)}</Text>
-            <Text style={[ScheduleStyles.heading, { marginLeft: 6 }]}>{calendarOpen ? '▴' : '▾'}</Text>
-          </Pressable>
+            <Glyph name={calendarOpen ? 'chevron-up' : 'chevron-down'} textStyle={[ScheduleStyles.heading, { marginLeft: 6 }]} />
+          </Touchable>
           {canAnalyse ? (
             <View style={ScheduleStyles.flexRow}>
-              <Pressable onPress={() => navigation.navigate('Analytics')} testID="scheduleAdmin.analytics" hitSlop={8}>
+              <IconButton label="Analytics" size={24} onPress={() => navigation.navigate('Analytics')} testID="scheduleAdmin.analytics">
                 <Icon name="chart" size={24} color={Color.purple} />
-              </Pressable>
-              <Pressable onPress={() => navigation.navigate('TimeTable')} testID="scheduleAdmin.timetable" hitSlop={8}>
+              </IconButton>
+              <IconButton label="Timetable" size={28} onPress={() => navigation.navigate('TimeTable')} testID="scheduleAdmin.timetable">
                 <View style={{ marginLeft: 14 }}>
                   <Icon name="calendarPlus" size={28} color={Color.blue} />
                 </View>
-              </Pressable>
+              </IconButton>
             </View>
           ) : null}
         </View>
@@ -186,7 +187,7 @@ export function ScheduleAdmin(props: ScheduleAdminProps) {
       </View>
       <ScheduleStatusTabs {...props} filtersView={filtersView} openOfflinePicker={() => sheet.current?.openSheet()} />
       <FilterSheet {...props} visible={filterOpen} onClose={closeFilter} />
-      <ContactAdminSheet ref={sheet} nav={navigation} />
+      <ContactAdminSheet ref={sheet} nav={navigation} getNewCareChat={props.getNewCareChat} />
       <ClassJoinModal visible={props.startLoader} message={props.startLoaderText} />
     </View>
   );

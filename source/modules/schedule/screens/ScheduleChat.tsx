@@ -1,10 +1,12 @@
 import React, { useState } from 'react';
-import { FlatList, Pressable, Text, TextInput, View } from 'react-native';
+import { FlatList, Text, TextInput, View } from 'react-native';
+import { IconButton } from '../../../components';
 import { Color } from '../../../services/colors';
 import { connector, type ScheduleBindingProps } from '../binding';
 import { ClassModeBadge } from '../components/ClassModeBadge';
 import { ScheduleStyles } from '../styles';
 import type { ScheduleDetailsParams } from './ScheduleDetails';
+import { Glyph } from '../../../components/Glyph';
 
 type Message = { _id: string; text: string; mine: boolean; name: string };
 export type ScheduleChatProps = ScheduleBindingProps & { route: { params: ScheduleDetailsParams } };
@@ -44,16 +46,16 @@ export function ScheduleChat(props: ScheduleChatProps) {
               {classes.length > 1 ? `${classes[0]} • ${classes[1].slice(0, 6)}...` : classes[0] ?? ''}
             </Text>
           </View>
-          <Pressable onPress={() => setShowCard(false)} hitSlop={8} testID="scheduleChat.card.close">
-            <Text style={ScheduleStyles.heading}>✕</Text>
-          </Pressable>
+          <IconButton label="Close" onPress={() => setShowCard(false)} testID="scheduleChat.card.close">
+            <Glyph name="x" textStyle={ScheduleStyles.heading} />
+          </IconButton>
         </View>
       ) : null}
       <View style={[ScheduleStyles.flexRow, { padding: 8, backgroundColor: Color.white }]}>
         <TextInput style={{ flex: 1, fontSize: 14, color: Color.black }} value={text} onChangeText={setText} placeholder="Type your question here" placeholderTextColor={Color.dryGrey} testID="scheduleChat.input" />
-        <Pressable onPress={send} hitSlop={8} testID="scheduleChat.send">
-          <Text style={[ScheduleStyles.heading, { color: Color.purple }]}>▶</Text>
-        </Pressable>
+        <IconButton label="Send" onPress={send} testID="scheduleChat.send">
+          <Glyph name="play" textStyle={[ScheduleStyles.heading, { color: Color.purple }]} />
+        </IconButton>
       </View>
     </View>
   );

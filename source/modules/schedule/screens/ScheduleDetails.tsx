@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { ScrollView, Text, TextInput, View } from 'react-native';
+import { Touchable } from '../../../components';
 import { Color } from '../../../services/colors';
 import { ClassModeBadge } from '../components/ClassModeBadge';
 import { ScheduleStyles } from '../styles';
@@ -37,9 +38,9 @@ export function ScheduleDetails({ navigation, route }: { navigation: Nav; route:
           <Text style={ScheduleStyles.cancelBtnText}>Notes of the class appear here.</Text>
         </View>
       )}
-      <Pressable style={{ marginTop: 16 }} onPress={() => navigation.navigate('ScheduleChat', p)} testID="scheduleDetails.contact">
+      <Touchable style={{ marginTop: 16 }} onPress={() => navigation.navigate('ScheduleChat', p)} testID="scheduleDetails.contact">
         <Text style={[ScheduleStyles.boldText, { color: Color.purple }]}>CONTACT YOUR ADMIN</Text>
-      </Pressable>
+      </Touchable>
       {p.status !== 'Scheduled' ? (
         <View style={[ScheduleStyles.joinButton, !p.live && { backgroundColor: Color.appBlue }]} testID="scheduleDetails.action">
           <Text style={ScheduleStyles.btnText}>{p.live ? 'JOIN NOW' : 'REPLAY LIVE CLASS'}</Text>

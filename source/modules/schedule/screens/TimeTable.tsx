@@ -1,12 +1,14 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
-import { BottomModal } from '../../../components';
+import { ActivityIndicator, RefreshControl, ScrollView, Text, View } from 'react-native';
+import { IconButton, Touchable } from '../../../components';
+import { Sheet } from '../components/Sheet';
 import { Color } from '../../../services/colors';
 import { adminConnector, type ScheduleAdminBindingProps } from '../binding';
 import { ClassModeBadge } from '../components/ClassModeBadge';
 import { formatTime } from '../dates';
 import { isRecord } from '../../../services/api/request';
 import { ScheduleStyles } from '../styles';
+import { Glyph } from '../../../components/Glyph';
 
 type Nav = { navigate: (route: string, params?: object) => void; addListener?: (e: 'focus', cb: () => void) => () => void };
 export type TimeTableProps = ScheduleAdminBindingProps & {
@@ -82,13 +84,13 @@ export function TimeTable(props: TimeTableProps) {
     <View style={ScheduleStyles.page} testID="timetable.screen">
       <ScrollView refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />} contentContainerStyle={{ paddingBottom: 120 }}>
         {fixed === undefined ? (
-          <Pressable style={[ScheduleStyles.classSelector, ScheduleStyles.rowBetween, { minHeight: 48 }]} onPress={() => setSheetOpen(true)} testID="timetable.classSelector">
+          <Touchable style={[ScheduleStyles.classSelector, ScheduleStyles.rowBetween, { minHeight: 48 }]} onPress={() => setSheetOpen(true)} testID="timetable.classSelector">
             <Text style={ScheduleStyles.dayText}>{selected?.title ?? ''}</Text>
-            <Text style={ScheduleStyles.heading}>▾</Text>
-          </Pressable>
+            <Glyph name="chevron-down" textStyle={ScheduleStyles.heading} />
+          </Touchable>
         ) : null}
         {loader ? (
-          <ActivityIndicator size="small" color={Color.purple} style={{ marginTop: 30 }} testID="timetable.loader" />
+          <ActivityIndicator aria-label="Loading" size="small" color={Color.purple} style={{ marginTop: 30 }} testID="timetable.loader" />
         ) : (
           days.map((d) => (
             <View key={d.day} style={{ marginHorizontal: 16, marginTop: 12 }} testID={`timetable.day.${d.day}`}>
@@ -116,24 +118,24 @@ export function TimeTable(props: TimeTableProps) {
         )}
       </ScrollView>
       {!loader && canCreate ? (
-        <Pressable
+        <IconButton label="Add a schedule" size={64}
           style={[ScheduleStyles.plusBtn, { width: 64, height: 64, borderRadius: 32, right: 32, bottom: 32 }]}
           onPress={() => navigation.navigate('CreateTimeTable', { className: [selected?.title], classId: selected?.id })}
           testID="timetable.create"
         >
           <Text style={ScheduleStyles.plusSign}>+</Text>
-        </Pressable>
+        </IconButton>
       ) : null}
-      <BottomModal visible={sheetOpen} testID="timetable.classSheet">
+      <Sheet visible={sheetOpen} onClose={() => setSheetOpen(false)} share={0.4} testID="timetable.classSheet">
         {options.length === 0 ? (
           <View style={[ScheduleStyles.emptyContainer, { marginTop: 50 }]}>
-            <Text style={[ScheduleStyles.title, { color: ScheduleStyles.inertField.backgroundColor }]}>☹</Text>
+            <Glyph name="frown" textStyle={[ScheduleStyles.title, { color: ScheduleStyles.inertField.backgroundColor }]} />
             <Text style={{ color: ScheduleStyles.inertField.backgroundColor }}>No Data</Text>
           </View>
         ) : (
           <ScrollView style={{ maxHeight: 360 }}>
             {options.map((o) => (
-              <Pressable
+              <Touchable
                 key={String(o.id)}
                 style={[ScheduleStyles.sheetRow, ScheduleStyles.rowBetween]}
                 onPress={() => {
@@ -144,15 +146,12 @@ export function TimeTable(props: TimeTableProps) {
                 testID={`timetable.classSheet.${o.id}`}
               >
                 <Text style={ScheduleStyles.cardTitle}>{o.title}</Text>
-                {String(o.id) === String(selected?.id) ? <Text style={{ color: Color.appBlue }}>✓</Text> : null}
-              </Pressable>
+                {String(o.id) === String(selected?.id) ? <Glyph name="check" textStyle={{ color: Color.appBlue }} /> : null}
+              </Touchable>
             ))}
           </ScrollView>
         )}
-        <Pressable style={ScheduleStyles.sheetRow} onPress={() => setSheetOpen(false)} testID="timetable.classSheet.close">
-          <Text style={ScheduleStyles.cancelBtnText}>Close</Text>
-        </Pressable>
-      </BottomModal>
+      </Sheet>
     </View>
   );
 }

@@ -1,7 +1,9 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TextLink } from '../../../components';
 import { Color } from '../../../services/colors';
 import { ScheduleStyles } from '../styles';
+import { Glyph } from '../../../components/Glyph';
 
 // A setting of the build, read whole so the bundler can put it in.
 const ZOOM_SIGN_IN_URL = process.env.EXPO_PUBLIC_ZOOM_SIGN_IN_URL || 'https://zoom.us/signin';
@@ -26,12 +28,13 @@ export function ZoomHelp({ navigation }: { navigation: Nav }) {
       </View>
       <Text style={[ScheduleStyles.dayText, { marginTop: 12 }]}>
         {'* If you are not already a Zoom user, kindly head on to this '}
-        <Text style={styles.link} onPress={openSignIn} testID="zoomHelp.link">
+        <TextLink style={styles.link} onPress={openSignIn} testID="zoomHelp.link">
           link
-        </Text>
-        <Text style={styles.link} onPress={openSignIn}>
-          {' ↗'}
-        </Text>
+        </TextLink>
+        <TextLink style={styles.link} onPress={openSignIn}>
+          {' '}
+          <Glyph name="external-link" textStyle={styles.link} />
+        </TextLink>
         {' to create an account'}
       </Text>
       <Text style={styles.step}>* The email ID you used to create your Zoom account is your registered Zoom mail ID</Text>

@@ -1,0 +1,99 @@
+// Accessibility audit of what the page shows: axe-core's rules (colour
+// contrast aside: the palette's colours are kept as named, see the README),
+// and the browser's own accessibility tree, where every focusable element must
+// have a role and a non-empty name.
+import { appendFileSync, mkdirSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { join } from 'node:path';
+import { ARTIFACTS } from '../../scripts/lib/common.mjs';
+
+const require = createRequire(import.meta.url);
+const AXE_PATH = require.resolve('axe-core/axe.min.js');
+
+// Roles that say nothing to a screen reader about what the element does.
+const EMPTY_ROLES = new Set(['generic', 'none', 'presentation', 'group', 'unknown', 'InlineTextBox', 'StaticText', '']);
+// Low contrast is reported, not failed: the colours are kept as the palette names them.
+const CONTRAST_RULES = new Set(['color-contrast', 'color-contrast-enhanced']);
+const RULES = { 'color-contrast-enhanced': { enabled: false } };
+const CONTRAST_LOG = join(ARTIFACTS, 'contrast.jsonl');
+
+async function axeViolations(page) {
+  const loaded = await page.evaluate(() => typeof window.axe === 'object');
+  if (!loaded) await page.addScriptTag({ path: AXE_PATH });
+  return page.evaluate(async (rules) => {
+    const result = await window.axe.run(document, { rules, resultTypes: ['violations'] });
+    return result.violations.map((v) => ({
+      id: v.id,
+      help: v.help,
+      nodes: v.nodes.slice(0, 4).map((n) => n.html.slice(0, 160)),
+      count: v.nodes.length,
+      contrast: v.nodes.map((n) => ({ ...(n.any[0]?.data ?? {}), text: n.html.replace(/<[^>]*>/g, '').slice(0, 60) })),
+    }));
+  }, RULES);
+}
+
+function logContrast(where, violation) {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  for (const node of violation.contrast) {
+    const { fgColor, bgColor, contrastRatio, fontSize, text } = node;
+    appendFileSync(CONTRAST_LOG, `${JSON.stringify({ where, fgColor, bgColor, contrastRatio, fontSize, text })}\n`);
+  }
+}
+
+/** Focusable elements the accessibility tree leaves without a role or a name. */
+async function unnamedFocusables(page) {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+    const bad = nodes.filter((node) => {
+      if (node.ignored || !node.backendDOMNodeId) return false;
+      const role = node.role?.value ?? '';
+      if (role === 'RootWebArea') return false;
+      const focusable = (node.properties ?? []).some((p) => p.name === 'focusable' && p.value?.value === true);
+      if (!focusable) return false;
+      const name = String(node.name?.value ?? '').trim();
+      return EMPTY_ROLES.has(role) || !name;
+    });
+    const described = [];
+    for (const node of bad.slice(0, 8)) {
+      let html = '';
+      try {
+        const { object } = await cdp.send('DOM.resolveNode', { backendNodeId: node.backendDOMNodeId });
+        const { result } = await cdp.send('Runtime.callFunctionOn', {
+          objectId: object.objectId,
+          functionDeclaration: 'function () { return this.outerHTML.slice(0, 200); }',
+          returnByValue: true,
+        });
+        html = result.value;
+      } catch {
+        html = '(gone)';
+      }
+      described.push(`role "${node.role?.value ?? ''}", name "${node.name?.value ?? ''}": ${html}`);
+    }
+    return { count: bad.length, described };
+  } finally {
+    await cdp.detach().catch(() => {});
+  }
+}
+
+/**
+ * Audits the page as it stands; throws with every finding. `where` names the
+ * screen for the message.
+ */
+export async function auditAccessibility(page, where = 'this screen') {
+  // Let entering animations and the first paint of lists finish.
+  await page.waitForTimeout(300);
+  const [found, unnamed] = await Promise.all([axeViolations(page), unnamedFocusables(page)]);
+  for (const v of found.filter((f) => CONTRAST_RULES.has(f.id))) logContrast(where, v);
+  const violations = found.filter((f) => !CONTRAST_RULES.has(f.id));
+  const lines = [];
+  for (const v of violations) {
+    lines.push(`axe ${v.id} (${v.count}): ${v.help}`);
+    for (const html of v.nodes) lines.push(`    ${html}`);
+  }
+  if (unnamed.count) {
+    lines.push(`${unnamed.count} focusable element(s) without a role or a name:`);
+    for (const line of unnamed.described) lines.push(`    ${line}`);
+  }
+  if (lines.length) throw new Error(`Accessibility on ${where}:\n  ${lines.join('\n  ')}`);
+}

@@ -1,0 +1,85 @@
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { render, screen, userEvent } from '@testing-library/react-native';
+import { Button, IconButton, TabList, TextLink, Touchable, targetSlop } from './Button';
+
+// What the phones' accessibility services are handed: role, name and states.
+describe('kit controls on the phones', () => {
+  test.each<[string, React.ReactElement, string, string, Record<string, unknown>]>([
+    ['a text button', <Button text="SAVE" onPress={() => {}} />, 'button', 'SAVE', { disabled: false, busy: false }],
+    ['a disabled button', <Button text="VERIFY" disabled />, 'button', 'VERIFY', { disabled: true }],
+    ['a loading button', <Button text="VERIFY" loading />, 'button', 'VERIFY', { busy: true, disabled: true }],
+    ['a labelled button', <Button text="EDIT" label="Edit Monday's class" />, 'button', "Edit Monday's class", {}],
+    ['a selected tab', <Touchable role="tab" selected><Text>Mon</Text></Touchable>, 'tab', 'Mon', { selected: true }],
+    ['a chosen day', <Touchable selected><Text>12</Text></Touchable>, 'button', '12', { selected: true }],
+    ['an idle tab', <Touchable role="tab" selected={false}><Text>Tue</Text></Touchable>, 'tab', 'Tue', { selected: false }],
+    ['a ticked box', <Touchable role="checkbox" checked><Text>Present</Text></Touchable>, 'checkbox', 'Present', { checked: true }],
+    ['a switch', <Touchable role="switch" checked={false}><Text>Alerts</Text></Touchable>, 'switch', 'Alerts', { checked: false }],
+    ['an open picker', <Touchable expanded><Text>Country</Text></Touchable>, 'button', 'Country', { expanded: true }],
+    ['an icon button', <IconButton label="Close"><Text>x</Text></IconButton>, 'button', 'Close', {}],
+  ])('%s', (_name, element, role, name, state) => {
+    render(element);
+    const control = screen.getByRole(role, { name });
+    const given = control.props.accessibilityState ?? {};
+    for (const [key, value] of Object.entries(state)) {
+      expect([key, typeof value === 'boolean' ? Boolean(given[key]) : given[key]]).toEqual([key, value]);
+    }
+  });
+
+  test('an adjustable control is a slider', () => {
+    render(<Touchable role="adjustable" label="Volume" />);
+    expect(screen.getByRole('slider', { name: 'Volume' })).toBeTruthy();
+  });
+
+  test('an icon button hides its picture and grows a small drawing to 44 points', () => {
+    render(<IconButton label="Notifications" size={20} testID="bell"><Text testID="bell.glyph">*</Text></IconButton>);
+    expect(screen.queryByTestId('bell.glyph')).toBeNull();
+    expect(screen.getByTestId('bell.glyph', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('bell').props.hitSlop).toEqual({ top: 12, bottom: 12, left: 12, right: 12 });
+  });
+
+  test.each<[number, number | undefined, number | undefined]>([
+    [24, 10, 10],
+    [20, 12, 12],
+    [44, undefined, undefined],
+    [60, undefined, undefined],
+  ])('target slop for %i points', (size, x, y) => {
+    expect(targetSlop(size)?.left).toBe(x);
+    expect(targetSlop(size)?.top).toBe(y);
+  });
+
+  test('disabled and busy controls ignore presses; an enabled one answers', async () => {
+    const onPress = jest.fn();
+    const { rerender } = render(<Touchable onPress={onPress} disabled testID="c"><Text>Go</Text></Touchable>);
+    await userEvent.press(screen.getByTestId('c'));
+    rerender(<Touchable onPress={onPress} busy testID="c"><Text>Go</Text></Touchable>);
+    await userEvent.press(screen.getByTestId('c'));
+    expect(onPress).not.toHaveBeenCalled();
+    rerender(<Touchable onPress={onPress} testID="c"><Text>Go</Text></Touchable>);
+    await userEvent.press(screen.getByTestId('c'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  test('an inline link is a link named by its text and follows a press', async () => {
+    const onPress = jest.fn();
+    render(<Text>Read the <TextLink onPress={onPress}>Terms</TextLink></Text>);
+    await userEvent.press(screen.getByRole('link', { name: 'Terms' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  test('a tab list holds its tabs', () => {
+    render(
+      <TabList testID="tabs">
+        <Touchable role="tab" selected><Text>Day</Text></Touchable>
+        <Touchable role="tab" selected={false}><Text>Week</Text></Touchable>
+      </TabList>,
+    );
+    expect(screen.getByTestId('tabs').props.role).toBe('tablist');
+    expect(screen.getAllByRole('tab')).toHaveLength(2);
+  });
+
+  test('a disabled button keeps its look: half opacity', () => {
+    render(<Button text="SAVE" disabled testID="save" />);
+    expect(StyleSheet.flatten(screen.getByTestId('save').props.style).opacity).toBe(0.5);
+  });
+});

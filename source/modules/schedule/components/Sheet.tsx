@@ -1,0 +1,40 @@
+import React from 'react';
+import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Touchable } from '../../../components';
+import { KitColor } from '../../../components/kitColors';
+import { Color } from '../../../services/colors';
+
+export type SheetProps = {
+  visible: boolean;
+  onClose: () => void;
+  /** The sheet's height as a share of the window's, or its content's height when absent. */
+  share?: number;
+  children?: React.ReactNode;
+  testID: string;
+};
+
+/**
+ * A sheet over a dimmed backdrop that lists only its own entries: a tap on the
+ * backdrop or the system back gesture closes it, so it needs no closing row.
+ */
+export function Sheet({ visible, onClose, share, children, testID }: SheetProps) {
+  const { height } = useWindowDimensions();
+  return (
+    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
+      <View style={styles.frame}>
+        <Touchable style={styles.backdrop} onPress={onClose} testID={`${testID}.backdrop`} label="Close" />
+        <View style={[styles.sheet, share ? { minHeight: height * share } : null]} testID={testID}>
+          <View style={styles.handle} />
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: KitColor.backdrop },
+  sheet: { backgroundColor: Color.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingHorizontal: 20, paddingBottom: 20 },
+  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: Color.midGrey, marginVertical: 8 },
+});
