@@ -77,7 +77,14 @@ export function ClassAttendanceReportModal({ isModalVisible, SetIsModalVisible, 
         </View>
         <Presence present={present} status={item.attendanceStatus} />
       </View>
-      <Text style={shared.liteText12}>{`${daySlashed(item.date)} ◉ ${classTime(item.startTime)} - ${classTime(item.endTime)}`}</Text>
+      <View style={[shared.f_row, local.when]}>
+        <Text style={shared.liteText12}>{daySlashed(item.date)}</Text>
+        <Svg width={10} height={10} viewBox="0 0 10 10">
+          <Circle cx={5} cy={5} r={4} stroke={NewColor.darkGrey} strokeWidth={1.5} fill="none" />
+          <Circle cx={5} cy={5} r={2} fill={NewColor.darkGrey} />
+        </Svg>
+        <Text style={shared.liteText12}>{`${classTime(item.startTime)} - ${classTime(item.endTime)}`}</Text>
+      </View>
       <View style={[shared.f_row, local.teacher]}>
         <Image source={{ uri: `${Config.IMG_URL}/${String(item.teacherImage ?? 'default.png')}` }} style={local.photo} />
         <Text style={shared.modalfonts}>{String(item.teacherName ?? '')}</Text>
@@ -165,6 +172,7 @@ const local = StyleSheet.create({
   top: { alignItems: 'center', marginVertical: 10, columnGap: 8 },
   picture: { width: 60, height: 60 },
   teacher: { alignItems: 'center', columnGap: 8, marginVertical: 8 },
+  when: { alignItems: 'center', columnGap: 6 },
   photo: { width: 30, height: 30, borderRadius: 15 },
   box: { backgroundColor: NewColor.lightGrey, borderRadius: 8, padding: 10, rowGap: 4 },
   contact: { color: Color.purple, fontWeight: 'bold', marginTop: 12, textAlign: 'right' },

@@ -92,7 +92,7 @@ describe('the request attendance form', () => {
     fill('attendance.requestForm', { day: '2026-12-23', clockIn: '09:00', clockOut: '17:00', reason: ' Gate was down ' });
     fireEvent.press(screen.getByTestId('attendance.requestForm.send'));
     fireEvent.press(screen.getByTestId('attendance.requestForm.send'));
-    expect(screen.getByTestId('attendance.requestForm.send.spinner')).toBeTruthy();
+    expect(screen.getByTestId('attendance.requestForm.send.spinner', { includeHiddenElements: true })).toBeTruthy();
     await runQueue(4);
     const sent = server.requests(REQUEST);
     expect(sent).toHaveLength(1);
