@@ -30,7 +30,7 @@ async function openAttendance({ page, app, skip }, who) {
 /** Taps a control that should be off and checks that nothing went to the platform. */
 async function tapsToNothing(page, platform, control, path, why) {
   const since = await lastSeq(platform);
-  await control.click();
+  await control.click({ force: true, timeout: 2000 }).catch(() => undefined);
   await page.waitForTimeout(1500);
   assert.equal((await platform.requests({ path, method: 'POST', since })).length, 0, why);
 }

@@ -32,7 +32,6 @@ export function CustomRangePicker({ type, selectedDate, onPress, disabled = fals
         disabled={disabled}
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={type}
         accessibilityState={{ disabled }}
         testID={`attendance.range.${type === 'Start date' ? 'start' : 'end'}`}
       >

@@ -58,14 +58,14 @@ export function RequestForm({ record, onField, totalText, buttonText, canSend, s
     <KeyboardAvoidingView style={local.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <ScrollView style={local.page} contentContainerStyle={local.content} keyboardShouldPersistTaps="handled" testID={testID}>
         <Text style={local.label}>Date</Text>
-        <Pressable style={[shared.datePicker, local.field]} onPress={() => setPicker('date')} testID={`${testID}.date`} accessibilityRole="button" accessibilityLabel="Date">
+        <Pressable style={[shared.datePicker, local.field]} onPress={() => setPicker('date')} testID={`${testID}.date`} accessibilityRole="button">
           <Text style={hasDate ? local.value : local.placeholder}>{hasDate ? dayDashed(record.startDate) : 'Select date'}</Text>
           <CalendarIcon />
         </Pressable>
         <View style={local.row}>
           <View style={local.half}>
             <Text style={local.label}>Clock in</Text>
-            <Pressable style={[shared.timePicker, local.field]} onPress={() => setPicker('clockIn')} testID={`${testID}.clockIn`} accessibilityRole="button" accessibilityLabel="Clock in">
+            <Pressable style={[shared.timePicker, local.field]} onPress={() => setPicker('clockIn')} testID={`${testID}.clockIn`} accessibilityRole="button">
               <Text style={hasIn ? local.value : local.placeholder}>{hasIn ? shownTime(record.clockIn) : 'Select clock in'}</Text>
               <ClockIcon />
             </Pressable>
@@ -78,7 +78,7 @@ export function RequestForm({ record, onField, totalText, buttonText, canSend, s
               onPress={() => setPicker('clockOut')}
               testID={`${testID}.clockOut`}
               accessibilityRole="button"
-              accessibilityLabel="Clock out"
+             
               accessibilityState={{ disabled: !hasIn }}
             >
               <Text style={hasIn && hasOut ? local.value : local.placeholder}>{hasIn && hasOut ? shownTime(record.clockOut) : 'Select clock out'}</Text>

@@ -79,14 +79,16 @@ export function LabelledRing({
   const data: RingSlice[] = slices.map((s) => ({ value: placeholder ? 1 : s.value, svg: { fill: s.colour } }));
   return (
     <View style={local.ringWrap} testID={testID}>
-      <RingChart data={data} height={size} innerRadius="70%" onPressIn={() => setPressed(true)} onPressOut={() => setPressed(false)}>
-        <View style={local.centre}>
+      <View>
+        <RingChart data={data} height={size} innerRadius="70%" onPressIn={() => setPressed(true)} onPressOut={() => setPressed(false)} />
+        {/* Beside the ring, not in it: the ring's own name is its values. */}
+        <View style={local.centre} pointerEvents="none">
           <Text style={shared.font18} testID={`${testID}.centre`}>
             {centre}
           </Text>
           <Text style={local.caption}>{caption}</Text>
         </View>
-      </RingChart>
+      </View>
       {pressed ? (
         <View style={local.tooltip}>
           <Text style={local.tooltipText}>{slices.map((s) => s.label).join('\n')}</Text>
@@ -112,7 +114,7 @@ const local = StyleSheet.create({
   popover: { position: 'absolute', right: 0, top: 22, width: 220, padding: 10, borderRadius: 8, backgroundColor: AttendanceColor.popover, zIndex: 2 },
   popoverText: { fontSize: 12, color: NewColor.black },
   ringWrap: { alignItems: 'center', marginTop: 10 },
-  centre: { alignItems: 'center' },
+  centre: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   caption: { fontSize: 12, color: NewColor.lightExtraGrey },
   tooltip: { position: 'absolute', top: 10, borderRadius: 10, backgroundColor: AttendanceColor.tooltip, padding: 6 },
   tooltipText: { color: Color.white, fontSize: 12 },

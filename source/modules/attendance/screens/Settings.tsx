@@ -125,7 +125,7 @@ export function Settings(props: SettingsProps) {
                     accessibilityRole="checkbox"
                     accessibilityState={{ checked: on }}
                     aria-checked={on}
-                    accessibilityLabel={day}
+                    accessibilityLabel={`${chip} ${day}`}
                     testID={`attendance.reminder.day.${day}`}
                   >
                     <Text style={[local.chipText, on && local.chipTextOn]}>{chip}</Text>
