@@ -100,6 +100,7 @@ export function ClockingList(props: ClockingListProps) {
         ListEmptyComponent={<NoData />}
         refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={load} />}
         renderItem={({ item }) => (
+          <View>
           <Pressable
             style={shared.card}
             onPress={() => {
@@ -111,28 +112,30 @@ export function ClockingList(props: ClockingListProps) {
           >
             <View style={shared.flexrow}>
               <Text style={shared.liteText12}>{dayDashed(item?.startDate)}</Text>
-              <View style={shared.f_row}>
+              <View style={[shared.f_row, item?.status === 'Pending' ? local.roomForDots : null]}>
                 <StatusBadge status={item?.status} testID={`attendance.clocking.item.${String(item?.id)}.status`} />
-                {item?.status === 'Pending' ? (
-                  <Pressable
-                    onPress={() => {
-                      storeLeaves(item);
-                      sheet.current?.openSheet();
-                    }}
-                    hitSlop={10}
-                    style={local.dots}
-                    accessibilityRole="button"
-                    accessibilityLabel="Options"
-                    testID={`attendance.clocking.item.${String(item?.id)}.options`}
-                  >
-                    <Dots />
-                  </Pressable>
-                ) : null}
               </View>
             </View>
             <Text style={shared.font14}>{`${timeOrDash(item?.clockIn)} - ${timeOrDash(item?.clockOut)}`}</Text>
             <Text style={shared.liteText12}>{`${Utils.hrsDiff(item)} hours`}</Text>
           </Pressable>
+          {/* Beside the card rather than inside it: one control may not hold another. */}
+          {item?.status === 'Pending' ? (
+            <Pressable
+              onPress={() => {
+                storeLeaves(item);
+                sheet.current?.openSheet();
+              }}
+              hitSlop={10}
+              style={local.dots}
+              accessibilityRole="button"
+              accessibilityLabel="Options"
+              testID={`attendance.clocking.item.${String(item?.id)}.options`}
+            >
+              <Dots />
+            </Pressable>
+          ) : null}
+          </View>
         )}
       />
       <AttendanceDetailsModal
@@ -164,7 +167,8 @@ const local = StyleSheet.create({
   list: { padding: 10, flexGrow: 1 },
   headerButton: { alignItems: 'center' },
   headerLabel: { fontSize: 10, color: Color.purple, fontWeight: 'bold' },
-  dots: { marginLeft: 8 },
+  dots: { position: 'absolute', top: 14, right: 10 },
+  roomForDots: { marginRight: 24 },
 });
 
 export default connector(ClockingList);
