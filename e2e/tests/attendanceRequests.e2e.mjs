@@ -108,7 +108,7 @@ test('own attendance: a teacher requests a missed day, sees it pending, an admin
   await app.expectScreen('RequestView');
   await byId(page, `attendance.requests.item.${id}`).click();
   await app.expectScreen('AttendanceRequestDetails');
-  await page.getByText('Gate reader was down').waitFor({ state: 'visible' });
+  await byId(page, 'attendance.requestDetails.screen').getByText('Gate reader was down').waitFor({ state: 'visible' });
   const since = await lastSeq(platform);
   await byId(page, 'attendance.requestDetails.reject').click();
   await page.getByText('Are you sure you want to reject the selected attendance request(s)?').waitFor({ state: 'visible' });
