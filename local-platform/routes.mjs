@@ -2,6 +2,7 @@ import { ok, fail, show } from './lib/http.mjs';
 import { scheduleRoutes } from './routes/schedule.mjs';
 import { attendanceRoutes } from './routes/attendance.mjs';
 import { feeRoutes } from './routes/fee.mjs';
+import { attendanceRequestRoutes } from './routes/attendanceRequests.mjs';
 import { profileRoutes } from './routes/profile.mjs';
 import { dashboardRoutes } from './routes/dashboard.mjs';
 import { registrationRoutes } from './routes/registration.mjs';
@@ -195,6 +196,7 @@ function compile(path) {
 routes.push(...scheduleRoutes);
 routes.push(...attendanceRoutes);
 routes.push(...feeRoutes);
+routes.push(...attendanceRequestRoutes);
 routes.push(...dashboardRoutes);
 routes.push(...registrationRoutes);
 routes.push(...marketplaceRoutes);

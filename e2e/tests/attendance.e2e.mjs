@@ -110,11 +110,12 @@ test('an administrator opens the privileged home, filters by role and type, open
 
   since = await lastSeq(platform);
   await byId(page, 'attendance.requests.item.9001').click();
-  await byId(page, 'attendance.requestModal.approve').click();
-  await page.getByText('Are you sure you want to approve?').waitFor({ state: 'visible' });
+  await app.expectScreen('AttendanceRequestDetails');
+  await byId(page, 'attendance.requestDetails.approve').click();
+  await page.getByText('Are you sure you want to approve the selected attendance request(s)?').waitFor({ state: 'visible' });
   await page.getByText('YES', { exact: true }).click();
   const [decision] = await platform.waitForRequest({ path: '/api/attendancev2/request-action', since }, { timeoutMs: 15000 });
-  assert.deepEqual(decision.body, { commonId: 'c-9001', requestIds: [9001], action: 'Approved' });
+  assert.deepEqual(decision.body, { commonId: 'c-9001', requestIds: [], action: 'Approved' });
   const reload = await nextListLoad(platform, decision.seq);
   assert.equal(reload.query.status, 'Pending');
   assert.equal(reload.query['requestType[]'], 'Attendance');

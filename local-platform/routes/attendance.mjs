@@ -10,11 +10,11 @@ const DAY_MS = 24 * HOUR_MS;
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 
 const pad = (n) => String(n).padStart(2, '0');
-const isoOf = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+export const isoOf = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 const timeOf = (d) => `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 const listParam = (query, name) => [...query.getAll(name), ...query.getAll(`${name}[]`)].filter((v) => v !== '');
 
-function world(state) {
+export function world(state) {
   let w = worlds.get(state);
   if (w) return w;
   const data = readDataFile(state, 'attendance.json');
@@ -27,19 +27,27 @@ function world(state) {
       const start = r.daysAhead ? new Date(now + r.daysAhead * DAY_MS) : new Date(now - (r.daysAgo ?? 0) * DAY_MS);
       const end = new Date(start.getTime() + ((r.days ?? 1) - 1) * DAY_MS);
       const stamp = new Date(now - (r.hoursAgo ?? 1) * HOUR_MS).toISOString();
-      return { ...r, startDate: isoOf(start), endDate: isoOf(end), createdAt: stamp, updatedAt: stamp, isNew: r.status === 'Pending' };
+      const days = Array.from({ length: r.days ?? 1 }, (_, i) => ({
+        id: r.requestType === 'Leave' ? r.id * 10 + i : r.id,
+        date: isoOf(new Date(start.getTime() + i * DAY_MS)),
+        status: r.status,
+        requestType: r.requestType,
+      }));
+      return { ...r, startDate: isoOf(start), endDate: isoOf(end), createdAt: stamp, updatedAt: stamp, isNew: r.status === 'Pending', requests: days };
     }),
+    /** userId -> the reminder settings record */
+    reminders: new Map(),
     nextRequestId: 9100,
   };
   worlds.set(state, w);
   return w;
 }
 
-const userById = (state, id) => state.users.find((u) => String(u.id) === String(id));
-const brief = (user) => (user ? { id: user.id, name: user.name, image: user.image || 'default.png', role: user.role } : null);
-const canDecide = (user) => (user.privilage ?? []).includes('SuperAdmin') || (user.privilage ?? []).includes('LeaveManager');
+export const userById = (state, id) => state.users.find((u) => String(u.id) === String(id));
+export const brief = (user) => (user ? { id: user.id, name: user.name, image: user.image || 'default.png', role: user.role } : null);
+export const canDecide = (user) => (user.privilage ?? []).includes('SuperAdmin') || (user.privilage ?? []).includes('LeaveManager');
 
-function record(state, w, request) {
+export function record(state, w, request) {
   const { userId, actionById, daysAgo: _a, daysAhead: _b, days: _c, hoursAgo: _d, ...rest } = request;
   return { ...rest, user: brief(userById(state, userId)), actionBy: brief(userById(state, actionById)) };
 }
@@ -84,8 +92,66 @@ function dashboard(state, w, user, query) {
     tillDate: isoOf(now),
     warning: false,
     shortFallPercentage: 0,
-    monthlyAttendance: { month },
-    holidays: [],
+    weeklyAttendance: weekOf(w, user),
+    monthlyAttendance: { month, ...(w.monthly[String(user.id)] ?? { presentDays: 0, absentDays: 0, halfDays: 0, averagePercentage: 0, holidayCount: 0 }) },
+    holidays: w.holidays ?? [],
+  };
+}
+
+const TIME = /^([01]\d|2[0-3]):([0-5]\d)(?::([0-5]\d))?$/;
+const minutesOf = (time) => {
+  const m = TIME.exec(String(time ?? ''));
+  return m ? Number(m[1]) * 60 + Number(m[2]) : null;
+};
+
+/** Hours between two "HH:mm[:ss]" times of one day. */
+export function workedHours(clockIn, clockOut) {
+  const span = minutesOf(clockOut) - minutesOf(clockIn);
+  return Math.round((span / 60) * 100) / 100;
+}
+
+/** Why an attendance request cannot be kept, or null. */
+export function attendanceRequestProblem(body) {
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(String(body?.startDate ?? ''))) return 'Please select a date';
+  const start = minutesOf(body?.clockIn);
+  const end = minutesOf(body?.clockOut);
+  if (start === null || end === null) return 'Please select the clock in and clock out times';
+  if (end <= start) return 'Clock out must be after clock in';
+  if (typeof body?.reason !== 'string' || body.reason.trim() === '') return 'Please enter a reason';
+  if (body.reason.length > 500) return 'The reason is too long';
+  return null;
+}
+
+/** The seven days from the Sunday of this week, with demo working hours for the days gone by. */
+function weekOf(w, user) {
+  const now = new Date();
+  const sunday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - now.getDay());
+  const hours = w.weeklyHours[String(user.id)] ?? [];
+  return Array.from({ length: 7 }, (_, i) => {
+    const day = new Date(sunday.getFullYear(), sunday.getMonth(), sunday.getDate() + i);
+    const worked = day < new Date(now.getFullYear(), now.getMonth(), now.getDate()) ? (hours[i] ?? 0) : 0;
+    const minutes = Math.round(worked * 60);
+    return {
+      unit: ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'][i],
+      date: isoOf(day),
+      workingHrs: worked,
+      durationInMinutes: minutes,
+      workingHours: `${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}`,
+      percentageThanPrevDay: 0,
+    };
+  });
+}
+
+function timesheetOf(w, user) {
+  const m = w.monthly[String(user.id)] ?? {};
+  const overview = w.overview[String(user.id)] ?? {};
+  return {
+    presentDays: m.presentDays ?? 0,
+    absentDays: m.absentDays ?? 0,
+    halfDays: m.halfDays ?? 0,
+    totalWorkingHoursTillDate: overview.totalWorkingHoursTillDate ?? '00:00',
+    averageWorkingHoursTillDate: overview.averageWorkingHoursTillDate ?? '00:00',
+    attendanceDetails: weekOf(w, user).map((d) => ({ unit: d.unit, durationInMinutes: d.durationInMinutes, clockIn: d.durationInMinutes ? '09:00:00' : null, clockOut: null, workingHours: d.workingHours })),
   };
 }
 
@@ -163,13 +229,22 @@ export const attendanceRoutes = [
       const action = body?.action;
       if (action !== 'Approved' && action !== 'Rejected') return fail(400, 'Choose approve or reject');
       const ids = Array.isArray(body?.requestIds) ? body.requestIds.map(String) : [];
-      const chosen = w.requests.filter((r) => r.commonId === body?.commonId && ids.includes(String(r.id)));
+      // No ids: the whole request (an attendance request has no day list to choose from).
+      const chosen = w.requests.filter(
+        (r) => r.commonId === body?.commonId && (ids.length === 0 || ids.includes(String(r.id)) || (r.requests ?? []).some((d) => ids.includes(String(d.id)))),
+      );
       if (chosen.length === 0) return fail(404, 'Request not found');
       const isSuperAdmin = (user.privilage ?? []).includes('SuperAdmin');
       if (!isSuperAdmin && (!canDecide(user) || chosen.some((r) => String(r.userId) === String(user.id)))) {
         return fail(403, 'You are not allowed to decide this request');
       }
-      for (const r of chosen) Object.assign(r, { status: action, actionById: user.id, isNew: false, updatedAt: new Date().toISOString() });
+      for (const r of chosen) {
+        const days = (r.requests ?? []).filter((d) => ids.length === 0 || ids.includes(String(d.id)) || ids.includes(String(r.id)));
+        for (const d of days) d.status = action;
+        const statuses = (r.requests ?? []).map((d) => d.status);
+        const status = statuses.length === 0 || statuses.every((x) => x === action) ? action : statuses.includes('Pending') ? 'Pending' : action;
+        Object.assign(r, { status, actionById: user.id, isNew: false, updatedAt: new Date().toISOString() });
+      }
       return ok(show('success', action === 'Approved' ? 'Request approved successfully' : 'Request rejected successfully'));
     },
   },
@@ -177,9 +252,27 @@ export const attendanceRoutes = [
     method: 'POST', path: '/attendancev2/request', auth: true,
     handle: ({ state, user, body }) => {
       const w = world(state);
+      const problem = attendanceRequestProblem(body);
+      if (problem) return fail(400, problem);
       const id = w.nextRequestId++;
       const stamp = new Date().toISOString();
-      w.requests.unshift({ ...body, id, commonId: `c-${id}`, userId: user.id, status: 'Pending', isNew: true, createdAt: stamp, updatedAt: stamp });
+      w.requests.unshift({
+        requestType: 'Attendance',
+        startDate: body.startDate,
+        endDate: body.startDate,
+        clockIn: body.clockIn,
+        clockOut: body.clockOut,
+        reason: body.reason,
+        totalHours: workedHours(body.clockIn, body.clockOut),
+        id,
+        commonId: `c-${id}`,
+        userId: user.id,
+        status: 'Pending',
+        isNew: true,
+        createdAt: stamp,
+        updatedAt: stamp,
+        requests: [{ id, date: body.startDate, status: 'Pending', requestType: 'Attendance' }],
+      });
       return ok(show('success', 'Request sent successfully'));
     },
   },
@@ -201,7 +294,20 @@ export const attendanceRoutes = [
       const w = world(state);
       const owner = userById(state, params.userId);
       if (!owner) return fail(404, 'User not found');
-      return ok({ user: brief(owner), attendanceOverview: w.overview[String(owner.id)] ?? {}, requests: w.requests.filter((r) => r.userId === owner.id).map((r) => record(state, w, r)) });
+      const own = w.requests.filter((r) => r.userId === owner.id).map((r) => record(state, w, r));
+      const now = new Date();
+      return ok({
+        user: brief(owner),
+        attendanceOverview: w.overview[String(owner.id)] ?? {},
+        requests: own,
+        attendanceTab: {
+          since: isoOf(new Date(now.getFullYear(), now.getMonth(), 1)),
+          tillDate: isoOf(now),
+          overview: w.overview[String(owner.id)] ?? {},
+          attendanceByTimesheet: timesheetOf(w, owner),
+          attendanceHistory: own.filter((r) => r.requestType === 'Attendance'),
+        },
+      });
     },
   },
   {

@@ -1,4 +1,4 @@
-import { documentsName, REPORT_FILE_NAMES, safeReportAddress } from './reportDownload';
+import { documentsName, REPORT_FILE_NAMES, REPORT_MIME, safeReportAddress, saveAttendanceReport } from './reportDownload';
 
 test.each([
   ['an https address', { file: 'https://files.example.org/r/a.xlsx' }, 'https://files.example.org/r/a.xlsx'],
@@ -15,4 +15,32 @@ test.each([
 
 test('the iOS copy keeps the fixed base name', () => {
   expect(documentsName(REPORT_FILE_NAMES.report, '1b4e28ba-2fa1-11d2-883f-0016d3cca427')).toBe('Attendance-Report1b4e28ba-2fa1-11d2-883f-0016d3cca427.xlsx');
+});
+
+describe('keeping a report', () => {
+  const fake = jest.requireActual('../../platform/reportFile/fake');
+  const snackbar = jest.fn();
+  beforeEach(() => {
+    fake.fakeReportFile.reset();
+    snackbar.mockClear();
+  });
+
+  test.each([
+    ['downloaded', { type: 'success', text: 'File downloaded successfully' }],
+    ['shared', { type: 'success', text: 'File saved successfully' }],
+    [null, undefined],
+  ])('an outcome of %p tells the user %p', async (outcome, message) => {
+    fake.fakeReportFile.answer(outcome);
+    await saveAttendanceReport({ file: 'https://files.example.org/r/a.xlsx' }, REPORT_FILE_NAMES.details, snackbar, fake.reportFile);
+    expect(fake.fakeReportFile.saved).toEqual([{ url: 'https://files.example.org/r/a.xlsx', fileName: 'Attendance-Details.xlsx', mime: REPORT_MIME }]);
+    expect(snackbar.mock.calls).toEqual(message ? [[message]] : []);
+  });
+
+  test('an address we do not fetch, or a failed download, keeps nothing and says nothing', async () => {
+    await saveAttendanceReport({ file: 'http://files.example.org/a.xlsx' }, REPORT_FILE_NAMES.report, snackbar, fake.reportFile);
+    fake.fakeReportFile.answer(new Error('offline'));
+    await saveAttendanceReport({ file: 'https://files.example.org/a.xlsx' }, REPORT_FILE_NAMES.report, snackbar, fake.reportFile);
+    expect(fake.fakeReportFile.saved.map((s: { url: string }) => s.url)).toEqual(['https://files.example.org/a.xlsx']);
+    expect(snackbar).not.toHaveBeenCalled();
+  });
 });

@@ -1,3 +1,5 @@
+import reportFile from '../../platform/reportFile';
+
 // The report answers carry an address chosen by the server: only an absolute
 // https address is fetched, and the file is always saved under our own name.
 export const REPORT_FILE_NAMES = {
@@ -25,4 +27,22 @@ export function safeReportAddress(answer: unknown): string | null {
 /** The iOS copy's name: the base name followed directly by a fresh id and ".xlsx". */
 export function documentsName(fileName: string, uuid: string): string {
   return `${fileName.replace(/\.xlsx$/, '')}${uuid}.xlsx`;
+}
+
+type Snackbar = (message: { type: string; text: string }) => void;
+
+/**
+ * Keeps the report an answer points at under our own file name and says so.
+ * An address we do not fetch, a failed download or a dismissed share sheet show nothing.
+ */
+export async function saveAttendanceReport(answer: unknown, fileName: string, toggleSnackbar: Snackbar, facility = reportFile): Promise<void> {
+  const address = safeReportAddress(answer);
+  if (!address) return;
+  try {
+    const outcome = await facility.save(address, fileName, REPORT_MIME);
+    if (outcome === 'downloaded') toggleSnackbar({ type: 'success', text: 'File downloaded successfully' });
+    else if (outcome === 'shared') toggleSnackbar({ type: 'success', text: 'File saved successfully' });
+  } catch {
+    // Nothing to tell: the request itself succeeded and the file simply did not arrive.
+  }
 }

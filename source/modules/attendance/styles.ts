@@ -19,6 +19,12 @@ export const AttendanceColor = {
   operatorsSlice: '#99DED9',
   operationsSlice: '#589DFF',
   backdrop: 'rgba(0,0,0,0.4)',
+  absentRed: '#FF5243',
+  holidayGrey: NewColor.darkGrey,
+  disabledFill: NewColor.lightMoreGrey,
+  tooltip: '#000000',
+  popover: '#EEEEEE',
+  rangePurple: '#554394',
 };
 
 // The attendance screens' shared vocabulary; screen files add only what is theirs.
@@ -58,6 +64,7 @@ export const styles = StyleSheet.create({
   flexrow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 5 },
   f_c_c: { justifyContent: 'center', alignItems: 'center' },
   p10: { padding: 10 },
+  p10Page: { flex: 1, backgroundColor: Color.white },
   pieTextWrapper: { position: 'absolute', top: 120, left: 0, right: 0, alignItems: 'center' },
   selectbox: {
     borderWidth: 1,

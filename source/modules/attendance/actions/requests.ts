@@ -47,13 +47,14 @@ export const requestAction =
     });
   };
 
+// `done` runs on every reply, so a form can keep its send button off until then.
 export const markAttendance =
-  (onSuccess?: Callback): AppThunk =>
+  (onSuccess?: Callback, done?: Callback): AppThunk =>
   (dispatch, getState) => {
     const form = JSON.parse(JSON.stringify(slice(getState).AttendanceMarked));
     form.clockIn = `${form.clockIn}:00`;
     form.clockOut = `${form.clockOut}:00`;
-    load(dispatch, { method: 'post', path: '/attendancev2/request', params: form, onSuccess });
+    load(dispatch, { method: 'post', path: '/attendancev2/request', params: form, done, onSuccess });
   };
 
 export const deleteLeaveReq =

@@ -89,7 +89,8 @@ export function AttendanceIndexOperator(props: AttendanceIndexOperatorProps) {
 const local = StyleSheet.create({
   centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   page: { flex: 1, backgroundColor: Color.white },
-  content: { padding: 10 },
+  // Room below the last row for the floating tab bar.
+  content: { padding: 10, paddingBottom: 100 },
 });
 
 export default connector(AttendanceIndexOperator);

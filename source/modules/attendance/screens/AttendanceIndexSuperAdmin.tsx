@@ -338,7 +338,8 @@ const local = StyleSheet.create({
   centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   page: { flex: 1, backgroundColor: Color.white },
   hidden: { display: 'none' },
-  content: { padding: 10 },
+  // Room below the last row for the floating tab bar.
+  content: { padding: 10, paddingBottom: 100 },
   tabs: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: NewColor.lightMoreGrey },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 12 },
   tabActive: { borderBottomWidth: 2, borderBottomColor: Color.purple },

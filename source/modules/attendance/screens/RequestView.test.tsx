@@ -41,11 +41,11 @@ afterEach(async () => {
 });
 
 /** Plays the stack: shows whatever header the screen sets above it. */
-function Stack({ store, goBack }: { store: ReturnType<typeof attendanceStore>; goBack: () => void }) {
+function Stack({ store, goBack, navigate }: { store: ReturnType<typeof attendanceStore>; goBack: () => void; navigate: jest.Mock }) {
   const [header, setHeader] = useState<null | (() => React.ReactNode)>(null);
   const navigation = useMemo(
-    () => ({ goBack, setOptions: (options: { header?: () => React.ReactNode }) => options.header && setHeader(() => options.header!) }),
-    [goBack],
+    () => ({ goBack, navigate, setOptions: (options: { header?: () => React.ReactNode }) => options.header && setHeader(() => options.header!) }),
+    [goBack, navigate],
   );
   return (
     <Provider store={store}>
@@ -62,9 +62,10 @@ async function runQueue(rounds = 3) {
 async function mount(attendance: Record<string, unknown> = {}) {
   const store = attendanceStore({ category: { role: ['All'], type: ['All'] }, ...attendance }, MANAGER);
   const goBack = jest.fn();
-  render(<Stack store={store} goBack={goBack} />);
+  const navigate = jest.fn();
+  render(<Stack store={store} goBack={goBack} navigate={navigate} />);
   await runQueue();
-  return { store, goBack };
+  return { store, goBack, navigate };
 }
 
 const lists = (): RecordedRequest[] => server.requests(LIST);
@@ -273,42 +274,14 @@ describe('search in the header', () => {
   });
 });
 
-describe('deciding a request', () => {
-  async function approveFirst() {
-    fireEvent.press(screen.getByTestId('attendance.requests.item.9001'));
-    fireEvent.press(screen.getByTestId('attendance.requests.item.9001'));
-    expect(screen.getAllByTestId('attendance.requestModal')).toHaveLength(1);
-    fireEvent.press(screen.getByTestId('attendance.requestModal.approve'));
-    fireEvent.press(screen.getByText('YES'));
-    expect(screen.queryByText('YES')).toBeNull();
-    await runQueue(4);
-  }
-
-  test('an approval goes out once and the reloaded list no longer shows the request', async () => {
-    server.answer(LIST, { ...listOf(ATTENDANCE, LEAVE), times: 1 }, listOf(LEAVE));
-    server.answer(ACTION, { json: { show: { type: 'success', message: 'Request approved successfully' } } });
-    const { store } = await mount();
-    await approveFirst();
-    const actions = server.requests(ACTION);
-    expect(actions).toHaveLength(1);
-    expect(actions[0].json).toEqual({ commonId: 'c-9001', requestIds: [9001], action: 'Approved' });
-    expect(lists()).toHaveLength(2);
-    expect(lists()[1].at).toBeGreaterThanOrEqual(actions[0].at);
-    expect(lastQuery()).toMatchObject({ status: 'Pending', search: '' });
-    expect(screen.queryByTestId('attendance.requests.item.9001')).toBeNull();
-    expect(screen.getByTestId('attendance.requests.item.9002')).toBeTruthy();
-    expect(screen.getByTestId('attendance.requests.title')).toHaveTextContent('Request(s) (1)');
-    expect(store.getState().common.snackMessage).toMatchObject({ text: 'Request approved successfully' });
-  });
-
-  test('a refused approval shows the platform message and the request stays listed', async () => {
+describe('opening a request', () => {
+  test('a tap stores the request and opens its details screen with it; deciding happens there', async () => {
     server.answer(LIST, listOf(ATTENDANCE, LEAVE));
-    server.answer(ACTION, { status: 403, json: { show: { type: 'error', message: 'You are not allowed to decide this request' } } });
-    const { store } = await mount();
-    await approveFirst();
-    expect(server.requests(ACTION)).toHaveLength(1);
-    expect(store.getState().common.snackMessage).toMatchObject({ text: 'You are not allowed to decide this request' });
-    expect(screen.getByTestId('attendance.requests.item.9001')).toBeTruthy();
-    expect(screen.queryByTestId('attendance.loader')).toBeNull();
+    const { store, navigate } = await mount();
+    fireEvent.press(screen.getByTestId('attendance.requests.item.9002'));
+    expect(store.getState().attendanceNew.requestSelected).toMatchObject({ id: 9002 });
+    expect(navigate).toHaveBeenCalledWith('AttendanceRequestDetails', { item: expect.objectContaining({ id: 9002, commonId: 'c-9002' }) });
+    await runQueue();
+    expect(server.requests(ACTION)).toHaveLength(0);
   });
 });

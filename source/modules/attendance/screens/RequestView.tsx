@@ -20,13 +20,13 @@ import { requestMoment } from '../format';
 import { RequestTypeTag, userPhoto, type RequestRecord } from '../components/cards';
 import type { BottomSheetHandle } from '../components/BottomSheet';
 import { NoData } from '../components/NoData';
-import RequestDetailsModal from '../components/RequestDetailsModal';
 import RequestFilterSheet from '../components/RequestFilterSheet';
 import { AttendanceColor, styles as shared } from '../styles';
 import { Glyph } from '../../../components/Glyph';
 
 export type RequestViewNavigation = {
   goBack: () => void;
+  navigate: (route: string, params?: object) => void;
   setOptions: (options: object) => void;
 };
 
@@ -183,7 +183,6 @@ export function RequestView(props: RequestViewProps) {
   const [isSearchOpen, setSearchOpen] = useState(false);
   const [searchText, setSearchText] = useState('');
   const [isRefreshing, setRefreshing] = useState(false);
-  const [isModalVisible, setModalVisible] = useState(false);
   const sheet = useRef<BottomSheetHandle>(null);
   const items: RequestRecord[] = Array.isArray(requestList?.requests?.items) ? requestList.requests.items : [];
   const total = requestList?.requests?.meta?.totalItems;
@@ -256,9 +255,8 @@ export function RequestView(props: RequestViewProps) {
   };
 
   const openRequest = (item: RequestRecord) => {
-    if (isModalVisible) return;
     props.selectedRequest(item);
-    setModalVisible(true);
+    navigation.navigate('AttendanceRequestDetails', { item });
   };
 
   const openFilter = (view: 'ROLE' | 'TYPE') => {
@@ -322,7 +320,6 @@ export function RequestView(props: RequestViewProps) {
         )}
       </View>
       <RequestFilterSheet ref={sheet} category={category} updateCategory={updateCategory} onCloseHandler={() => undefined} />
-      {isModalVisible ? <RequestDetailsModal isModalVisible SetIsModalVisible={setModalVisible} page="request" /> : null}
     </View>
   );
 }

@@ -1,0 +1,180 @@
+import React, { useEffect, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+import { Color, NewColor } from '../../../services/colors';
+import { isoDay, WEEKDAY_NAMES } from '../format';
+import { MONTH_NAMES } from '../actions/filters';
+import { AttendanceColor } from '../styles';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+type Shell = { visible: boolean; onCancel: () => void; canConfirm: boolean; onConfirm: () => void; testID: string; children: React.ReactNode };
+
+function PickerShell({ visible, onCancel, canConfirm, onConfirm, testID, children }: Shell) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+      <View style={local.backdrop}>
+        <View style={local.card} testID={testID}>
+          {children}
+          <View style={local.actions}>
+            <Pressable onPress={onCancel} testID={`${testID}.cancel`} accessibilityRole="button">
+              <Text style={local.action}>CANCEL</Text>
+            </Pressable>
+            <Pressable
+              onPress={() => canConfirm && onConfirm()}
+              disabled={!canConfirm}
+              testID={`${testID}.confirm`}
+              accessibilityRole="button"
+              accessibilityState={{ disabled: !canConfirm }}
+            >
+              <Text style={[local.action, !canConfirm && local.disabled]}>CONFIRM</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function Arrow({ back }: { back?: boolean }) {
+  return (
+    <Svg width={20} height={20} viewBox="0 0 24 24">
+      <Path d={back ? 'M15 5l-7 7 7 7' : 'M9 5l7 7-7 7'} stroke={NewColor.darkGrey} strokeWidth={2} fill="none" />
+    </Svg>
+  );
+}
+
+export type DatePickerModalProps = {
+  visible: boolean;
+  /** "YYYY-MM-DD" the calendar opens at. */
+  value: string;
+  /** Earliest and latest selectable days, "YYYY-MM-DD". */
+  minimumDate?: string;
+  maximumDate?: string;
+  onConfirm: (day: string) => void;
+  onCancel: () => void;
+};
+
+/** A month calendar whose days outside the bounds cannot be chosen. */
+export function DatePickerModal({ visible, value, minimumDate, maximumDate, onConfirm, onCancel }: DatePickerModalProps) {
+  const opening = /^\d{4}-\d{2}-\d{2}$/.test(value) ? value : isoDay(new Date());
+  const [chosen, setChosen] = useState(opening);
+  const [month, setMonth] = useState(() => new Date(Number(opening.slice(0, 4)), Number(opening.slice(5, 7)) - 1, 1));
+  useEffect(() => {
+    if (!visible) return;
+    setChosen(opening);
+    setMonth(new Date(Number(opening.slice(0, 4)), Number(opening.slice(5, 7)) - 1, 1));
+  }, [visible, opening]);
+
+  const inBounds = (day: string) => (!minimumDate || day >= minimumDate) && (!maximumDate || day <= maximumDate);
+  const first = month.getDay();
+  const count = new Date(month.getFullYear(), month.getMonth() + 1, 0).getDate();
+  const days = Array.from({ length: count }, (_, i) => isoDay(new Date(month.getFullYear(), month.getMonth(), i + 1)));
+  const shift = (by: number) => setMonth(new Date(month.getFullYear(), month.getMonth() + by, 1));
+
+  return (
+    <PickerShell visible={visible} onCancel={onCancel} canConfirm={inBounds(chosen)} onConfirm={() => onConfirm(chosen)} testID="attendance.datePicker">
+      <View style={local.head}>
+        <Pressable onPress={() => shift(-1)} hitSlop={10} testID="attendance.datePicker.previous" accessibilityRole="button" accessibilityLabel="Previous month">
+          <Arrow back />
+        </Pressable>
+        <Text style={local.title}>{`${MONTH_NAMES[month.getMonth()]} ${month.getFullYear()}`}</Text>
+        <Pressable onPress={() => shift(1)} hitSlop={10} testID="attendance.datePicker.next" accessibilityRole="button" accessibilityLabel="Next month">
+          <Arrow />
+        </Pressable>
+      </View>
+      <View style={local.grid}>
+        {WEEKDAY_NAMES.map((name) => (
+          <Text key={name} style={local.weekday}>
+            {name.slice(0, 2)}
+          </Text>
+        ))}
+        {Array.from({ length: first }, (_, i) => (
+          <View key={`gap-${i}`} style={local.cell} />
+        ))}
+        {days.map((day) => {
+          const allowed = inBounds(day);
+          const selected = day === chosen;
+          return (
+            <Pressable
+              key={day}
+              style={[local.cell, selected && local.selectedCell]}
+              disabled={!allowed}
+              onPress={() => setChosen(day)}
+              testID={`attendance.datePicker.day.${day}`}
+              accessibilityRole="button"
+              accessibilityState={{ disabled: !allowed, selected }}
+            >
+              <Text style={selected ? local.selectedText : allowed ? local.dayText : local.blockedText}>{String(Number(day.slice(8)))}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </PickerShell>
+  );
+}
+
+export type TimePickerModalProps = {
+  visible: boolean;
+  /** "HH:mm" the picker opens at. */
+  value: string;
+  onConfirm: (time: string) => void;
+  onCancel: () => void;
+};
+
+/** Hours and minutes of a day, confirmed as "HH:mm". */
+export function TimePickerModal({ visible, value, onConfirm, onCancel }: TimePickerModalProps) {
+  const parse = (text: string) => {
+    const match = /^(\d{2}):(\d{2})/.exec(text);
+    return match ? [Number(match[1]), Number(match[2])] : [0, 0];
+  };
+  const [hour, setHour] = useState(() => parse(value)[0]);
+  const [minute, setMinute] = useState(() => parse(value)[1]);
+  useEffect(() => {
+    if (!visible) return;
+    const [h, m] = parse(value);
+    setHour(h);
+    setMinute(m);
+  }, [visible, value]);
+
+  const column = (length: number, selected: number, onPick: (n: number) => void, id: string) => (
+    <ScrollView style={local.column}>
+      {Array.from({ length }, (_, n) => (
+        <Pressable key={n} onPress={() => onPick(n)} testID={`attendance.timePicker.${id}.${pad(n)}`} accessibilityRole="button" accessibilityState={{ selected: n === selected }}>
+          <Text style={[local.item, n === selected && local.itemSelected]}>{pad(n)}</Text>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+
+  return (
+    <PickerShell visible={visible} onCancel={onCancel} canConfirm onConfirm={() => onConfirm(`${pad(hour)}:${pad(minute)}`)} testID="attendance.timePicker">
+      <Text style={local.title}>{`${pad(hour)}:${pad(minute)}`}</Text>
+      <View style={local.columns}>
+        {column(24, hour, setHour, 'hour')}
+        {column(60, minute, setMinute, 'minute')}
+      </View>
+    </PickerShell>
+  );
+}
+
+const local = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: AttendanceColor.backdrop, justifyContent: 'center', padding: 24 },
+  card: { backgroundColor: Color.white, borderRadius: 10, padding: 16 },
+  head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
+  title: { fontSize: 16, fontWeight: 'bold', color: NewColor.black, textAlign: 'center' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  weekday: { width: `${100 / 7}%`, textAlign: 'center', fontSize: 12, color: NewColor.darkGrey, paddingVertical: 4 },
+  cell: { width: `${100 / 7}%`, height: 36, justifyContent: 'center', alignItems: 'center', borderRadius: 18 },
+  selectedCell: { backgroundColor: Color.purple },
+  selectedText: { color: Color.white, fontWeight: 'bold' },
+  dayText: { color: NewColor.black },
+  blockedText: { color: NewColor.lightMoreGrey },
+  columns: { flexDirection: 'row', height: 200, marginTop: 8 },
+  column: { flex: 1 },
+  item: { textAlign: 'center', paddingVertical: 8, fontSize: 15, color: NewColor.darkGrey },
+  itemSelected: { color: Color.purple, fontWeight: 'bold' },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
+  action: { color: Color.appBlue, fontWeight: 'bold', marginLeft: 24 },
+  disabled: { color: NewColor.lightExtraGrey },
+});

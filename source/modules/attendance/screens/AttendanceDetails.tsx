@@ -1,0 +1,252 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { connect, type ConnectedProps } from 'react-redux';
+import { BarGraph } from '../../../components';
+import { NoData as KitNoData } from '../../../components/NoData';
+import { Color, NewColor } from '../../../services/colors';
+import { fetchDownloadReport, fetchDownloadReportByOccurance, getAttendanceData } from '../../profile/actions/personal';
+import { storeFilterValues } from '../../profile/actions/creators';
+import type { Callback } from '../../../services/api/request';
+import { mapDispatchToProps, mapStateToProps } from '../binding';
+import { MONTH_NAMES } from '../actions/filters';
+import { dayDashed, monthName } from '../format';
+import type { BottomSheetHandle } from '../components/BottomSheet';
+import { MonthCalendar, shareWidths } from '../components/MonthCalendar';
+import { OverviewCardsOf } from '../components/OverviewCardsOf';
+import { BoundMonthPickerSheet, YearPickerSheet } from '../components/PeriodSheets';
+import { useReportRange } from '../components/ReportRangeModal';
+import { SubjectCards } from '../components/SubjectCards';
+import { SelectBox } from '../components/SummaryParts';
+import { REPORT_FILE_NAMES, saveAttendanceReport } from '../reportDownload';
+import { AttendanceColor, styles as shared } from '../styles';
+import { minutesTick } from './ProfileOperator';
+
+const detailsConnector = connect(mapStateToProps, {
+  ...mapDispatchToProps,
+  getAttendanceData: (done?: Callback) => getAttendanceData(done),
+  storeFilterValues,
+  fetchOwnRangeReport: fetchDownloadReport,
+  fetchOwnScheduleReport: fetchDownloadReportByOccurance,
+});
+
+export type AttendanceDetailsProps = ConnectedProps<typeof detailsConnector> & { navigation: { navigate: (route: string, params?: object) => void } };
+
+const orDashes = (value: unknown) => (value === undefined || value === null || value === '' ? '--:--' : String(value));
+
+/** The signed-in user's own attendance: overview, time sheet, subjects and schedule, with their reports. */
+export function AttendanceDetails(props: AttendanceDetailsProps) {
+  const { navigation, user, storeAttendanceDetails: record, storeSelectedMonthDetails: months, storeFilterValueDetails: years } = props;
+  const isStaff = (user as any)?.isSuperAdmin === true || (user as any)?.isTeacher === true;
+  const halfKey = (user as any)?.isStudent ? 'HalfPresentCount' : 'HalfDayCount';
+  const [isRefreshing, setRefreshing] = useState(false);
+  const [yearMode, setYearMode] = useState<'timesheet' | 'schedule'>('timesheet');
+  const [pressed, setPressed] = useState<any>(null);
+  const yearSheet = useRef<BottomSheetHandle>(null);
+  const monthSheet = useRef<BottomSheetHandle>(null);
+  const keep = (fileName: string) => (answer: unknown) => {
+    report.hide();
+    void saveAttendanceReport(answer, fileName, props.toggleSnackbar);
+  };
+  const report = useReportRange((body) => props.fetchOwnRangeReport(body, null, keep(REPORT_FILE_NAMES.report)));
+
+  useEffect(() => {
+    props.storeSelectMonth('attendanceByTimesheetMonth', monthName());
+    props.storeSelectMonth('attendanceByScheduleMonth', monthName());
+    const year = String(new Date().getFullYear());
+    props.storeFilterValues('attendanceByTimesheetYear', year);
+    props.storeFilterValues('attendanceByScheduleYear', year);
+    // On opening only.
+  }, []);
+
+  const load = () => {
+    setRefreshing(true);
+    props.getAttendanceData(() => setRefreshing(false));
+  };
+  const reloadKey = JSON.stringify([months?.attendanceByTimesheetMonth, months?.attendanceByScheduleMonth, years?.attendanceByTimesheetYear, years?.attendanceByScheduleYear]);
+  useEffect(() => {
+    if (months?.attendanceByTimesheetMonth) load();
+  }, [reloadKey]);
+
+  const timesheet = record?.attendanceByTimesheet ?? {};
+  const bars = (Array.isArray(timesheet.attendanceDetails) ? timesheet.attendanceDetails : []).map((d: any) => ({ ...d, x: String(d?.unit ?? ''), y: Number(d?.durationInMinutes) || 0 }));
+  const subjects = isStaff ? record?.attendanceBySubject : record?.subjects;
+  const dayList = isStaff ? record?.attendanceDetailsByClass : record?.attendanceDetails;
+  const scheduleMonth = MONTH_NAMES.indexOf(String(months?.attendanceByScheduleMonth)) + 1;
+  const scheduleYear = Number(years?.attendanceByScheduleYear) || new Date().getFullYear();
+  const figures: [string, unknown][] = [
+    ['PRESENT DAYS', timesheet.presentDays],
+    ['ABSENT DAYS', timesheet.absentDays],
+    ['HALF DAYS', timesheet.halfDays],
+    ['TOTAL WORKING HOURS', timesheet.totalWorkingHoursTillDate],
+    ['AVG. WORKING HOURS', timesheet.averageWorkingHoursTillDate],
+  ];
+
+  return (
+    <View style={local.page} testID="attendance.ownDetails.screen">
+      <ScrollView contentContainerStyle={local.content} refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={load} />}>
+        <View style={shared.card}>
+          <Text style={shared.headingText}>Overview</Text>
+          {record?.since !== undefined && record?.since !== 'Invalid date' ? (
+            <Text style={shared.liteText12} testID="attendance.ownDetails.period">{`From ${dayDashed(record.since)} To ${dayDashed(record?.tillDate)}`}</Text>
+          ) : null}
+          <OverviewCardsOf
+            overview={record?.overview}
+            keys={['PresentCount', 'AbsentCount', halfKey, 'overallPercentage', 'totalWorkingHoursTillDate', 'averageWorkingHoursTillDate']}
+            warning={record?.warning === true}
+            shortFallPercentage={record?.shortFallPercentage}
+            testID="attendance.ownDetails.overview"
+          />
+        </View>
+        <View style={shared.card}>
+          <View style={shared.flexrow}>
+            <Text style={shared.headingText}>Attendance by time sheet</Text>
+            <Pressable onPress={report.open} accessibilityRole="button" testID="attendance.ownDetails.timesheetReport">
+              <Text style={local.link}>DOWNLOAD REPORT</Text>
+            </Pressable>
+          </View>
+          <View style={local.boxes}>
+            <SelectBox
+              value={String(years?.attendanceByTimesheetYear ?? '')}
+              onPress={() => {
+                setYearMode('timesheet');
+                yearSheet.current?.openSheet();
+              }}
+              testID="attendance.ownDetails.timesheetYear"
+            />
+            <SelectBox
+              value={String(months?.attendanceByTimesheetMonth ?? '')}
+              onPress={() => {
+                props.selectedBottomSheet(12);
+                monthSheet.current?.openSheet();
+              }}
+              testID="attendance.ownDetails.timesheetMonth"
+            />
+          </View>
+          <View style={local.figures}>
+            {figures.map(([caption, value]) => (
+              <View key={caption} style={local.figure}>
+                <Text style={shared.font14}>{value === undefined || value === null ? '' : String(value)}</Text>
+                <Text style={local.caption}>{caption}</Text>
+              </View>
+            ))}
+          </View>
+          <BarGraph
+            data={bars}
+            graphHeight={300}
+            barColor={AttendanceColor.clockGreen}
+            tickFormat={minutesTick}
+            showNoData={false}
+            setState={(bar) => {
+              setPressed(bar);
+              props.storeFilterValues('selectedGraphBar', bar);
+            }}
+            TooltipComponent={
+              <View style={local.tooltip}>
+                <Text style={local.tooltipText}>{`CLOCK IN: ${orDashes(pressed?.clockIn)}`}</Text>
+                <Text style={local.tooltipText}>{`CLOCK OUT: ${orDashes(pressed?.clockOut)}`}</Text>
+                <Text style={local.tooltipText}>{`WORKING HRS: ${orDashes(pressed?.workingHours)}`}</Text>
+              </View>
+            }
+          />
+        </View>
+        {Array.isArray(subjects) ? (
+          <View style={shared.card} testID="attendance.ownDetails.subjects">
+            <Text style={shared.headingText}>
+              {'Subject(s) '}
+              <Text style={local.count}>{`(${subjects.length})`}</Text>
+            </Text>
+            <FlatList
+              horizontal
+              data={subjects}
+              keyExtractor={(s, i) => `${String(s?.subjectName)}-${i}`}
+              renderItem={({ item }) => <SubjectCards subname={item?.subjectName} teacherName={item?.teacherName} perc={item?.averageAttendance} img={item?.icon || null} />}
+            />
+            {subjects.length === 0 ? <KitNoData /> : null}
+          </View>
+        ) : !isStaff ? (
+          <Text style={local.nodata}>nodata</Text>
+        ) : null}
+        {Array.isArray(dayList) ? (
+          <>
+            <View style={shared.flexrow}>
+              <Text style={shared.headingText}>Attendance by schedule</Text>
+              <Pressable
+                onPress={() =>
+                  props.fetchOwnScheduleReport(
+                    { attendanceDetailsMonth: months?.attendanceByScheduleMonth },
+                    null,
+                    keep(REPORT_FILE_NAMES.details),
+                    (user as any)?.id,
+                  )
+                }
+                accessibilityRole="button"
+                testID="attendance.ownDetails.scheduleReport"
+              >
+                <Text style={local.link}>DOWNLOAD REPORT</Text>
+              </Pressable>
+            </View>
+            <View style={local.boxes}>
+              <SelectBox
+                value={String(years?.attendanceByScheduleYear ?? '')}
+                onPress={() => {
+                  setYearMode('schedule');
+                  yearSheet.current?.openSheet();
+                }}
+                testID="attendance.ownDetails.scheduleYear"
+              />
+              <SelectBox
+                value={String(months?.attendanceByScheduleMonth ?? '')}
+                onPress={() => {
+                  props.selectedBottomSheet(13);
+                  monthSheet.current?.openSheet();
+                }}
+                testID="attendance.ownDetails.scheduleMonth"
+              />
+            </View>
+            <View style={shared.calenderCard}>
+              {dayList.length > 0 && scheduleMonth > 0 ? (
+                <MonthCalendar
+                  year={scheduleYear}
+                  month={scheduleMonth}
+                  days={dayList}
+                  widths={shareWidths}
+                  onDay={(day) => {
+                    props.selectedDate(day);
+                    navigation.navigate('SubjectDetails', { fromProfile: true });
+                  }}
+                  testID="attendance.ownDetails.calendar"
+                />
+              ) : null}
+            </View>
+          </>
+        ) : null}
+      </ScrollView>
+      <YearPickerSheet
+        ref={yearSheet}
+        selectedYear={yearMode === 'timesheet' ? years?.attendanceByTimesheetYear : years?.attendanceByScheduleYear}
+        onYearClose={(chosen) => {
+          props.storeFilterValues(yearMode === 'timesheet' ? 'attendanceByTimesheetYear' : 'attendanceByScheduleYear', chosen);
+          yearSheet.current?.closeSheet();
+        }}
+      />
+      <BoundMonthPickerSheet ref={monthSheet} />
+      {report.element}
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  page: { flex: 1, backgroundColor: NewColor.lightGrey },
+  content: { padding: 10 },
+  link: { color: NewColor.blue, fontWeight: 'bold', fontSize: 12 },
+  boxes: { flexDirection: 'row', columnGap: 10, marginVertical: 10 },
+  figures: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: 10, rowGap: 8 },
+  figure: { width: '33%' },
+  caption: { fontSize: 10, color: NewColor.darkGrey, fontWeight: 'bold' },
+  count: { color: NewColor.lightExtraGrey, fontWeight: 'normal' },
+  nodata: { color: AttendanceColor.warningRed, marginVertical: 10 },
+  tooltip: { backgroundColor: AttendanceColor.tooltip, borderRadius: 8, padding: 8 },
+  tooltipText: { color: Color.white, fontSize: 12 },
+});
+
+export default detailsConnector(AttendanceDetails);

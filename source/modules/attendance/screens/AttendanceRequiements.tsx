@@ -1,0 +1,288 @@
+import React, { useEffect, useLayoutEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Color, NewColor } from '../../../services/colors';
+import { connector, type AttendanceBindingProps } from '../binding';
+import { BackArrow } from '../components/HeaderParts';
+import { WEEKDAY_NAMES } from '../format';
+import {
+  bodyOf,
+  formOf,
+  LIMIT_KEYS,
+  nextBounded,
+  nextHours,
+  nextMinutes,
+  type LimitKey,
+  type Part,
+  type RequirementsForm,
+  type Step,
+  type TimeKey,
+} from '../requirementsForm';
+import { styles as shared } from '../styles';
+
+const ROLES = [
+  { label: 'Teachers', suffix: 'Teacher' },
+  { label: 'Data Operators', suffix: 'DO' },
+  { label: 'Operations', suffix: 'Operation' },
+  { label: 'Students', suffix: 'Student' },
+] as const;
+
+const DAYS = [...WEEKDAY_NAMES.slice(1), WEEKDAY_NAMES[0]];
+
+type Group = 'full' | 'half' | 'limit';
+
+function Tick({ on }: { on: boolean }) {
+  return (
+    <Svg width={20} height={20} viewBox="0 0 24 24">
+      {on ? (
+        <>
+          <Rect x={2} y={2} width={20} height={20} rx={3} fill={Color.purple} />
+          <Path d="M6 12l4 4 8-8" stroke={Color.white} strokeWidth={2.5} fill="none" />
+        </>
+      ) : (
+        <Rect x={3} y={3} width={18} height={18} rx={3} stroke={NewColor.lightExtraGrey} strokeWidth={2} fill="none" />
+      )}
+    </Svg>
+  );
+}
+
+function Note({ text }: { text: string }) {
+  return (
+    <View style={local.note}>
+      <Svg width={14} height={14} viewBox="0 0 24 24">
+        <Circle cx={12} cy={12} r={10} stroke={NewColor.darkGrey} strokeWidth={2} fill="none" />
+        <Path d="M12 7v6 M12 16v1" stroke={NewColor.darkGrey} strokeWidth={2} />
+      </Svg>
+      <Text style={local.noteText}>{text}</Text>
+    </View>
+  );
+}
+
+function Stepper({ value, placeholder, onStep, testID }: { value: Part; placeholder: string; onStep: (step: Step) => void; testID: string }) {
+  return (
+    <View style={local.stepper}>
+      <Pressable onPress={() => onStep({ kind: 'minus' })} hitSlop={6} accessibilityRole="button" accessibilityLabel={`Less ${placeholder}`} testID={`${testID}.minus`}>
+        <Text style={local.stepText}>−</Text>
+      </Pressable>
+      <TextInput
+        style={local.stepInput}
+        value={value === '' ? '' : String(value)}
+        placeholder={placeholder}
+        placeholderTextColor={NewColor.lightExtraGrey}
+        keyboardType="numeric"
+        maxLength={5}
+        onChangeText={(text) => onStep({ kind: 'type', text })}
+        accessibilityLabel={placeholder}
+        testID={testID}
+      />
+      <Pressable onPress={() => onStep({ kind: 'plus' })} hitSlop={6} accessibilityRole="button" accessibilityLabel={`More ${placeholder}`} testID={`${testID}.plus`}>
+        <Text style={local.stepText}>+</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export type AttendanceRequiementsProps = AttendanceBindingProps & {
+  navigation: { goBack: () => void; setOptions: (options: object) => void };
+};
+
+export function AttendanceRequiements(props: AttendanceRequiementsProps) {
+  const { navigation, AttendanceRequirements: record, attendanceLoader } = props;
+  const [form, setForm] = useState<RequirementsForm>(() => formOf(record));
+  const [same, setSame] = useState<Record<Group, boolean>>({ full: false, half: false, limit: false });
+  const [isRefreshing, setRefreshing] = useState(false);
+
+  useLayoutEffect(() => navigation.setOptions({ headerShown: false }), [navigation]);
+  useEffect(() => {
+    props.getAttendanceRequirements();
+    // On opening only.
+  }, []);
+  // Every fetched record replaces the form, unsaved edits included.
+  useEffect(() => setForm(formOf(record)), [record]);
+
+  const groupOf = (key: TimeKey): Group | null => (key.includes('FullDay') ? 'full' : key.includes('HalfDay') ? 'half' : null);
+
+  const stepTime = (key: TimeKey, part: 'hours' | 'minutes', step: Step) =>
+    setForm((f) => {
+      const row = f.times[key];
+      const next = part === 'hours' ? nextHours(row.hours, step, row.minutes) : nextMinutes(row.minutes, step, row.hours);
+      if (next === undefined) return f;
+      const group = groupOf(key);
+      const keys = group && same[group] ? (Object.keys(f.times) as TimeKey[]).filter((k) => groupOf(k) === group) : [key];
+      const times = { ...f.times };
+      for (const k of keys) times[k] = { ...times[k], [part]: next };
+      return { ...f, times };
+    });
+
+  const stepLimit = (key: LimitKey, step: Step) =>
+    setForm((f) => {
+      const next = nextBounded(f.limits[key], step, 31);
+      if (next === undefined) return f;
+      const limits = { ...f.limits };
+      for (const k of same.limit ? LIMIT_KEYS : [key]) limits[k] = next;
+      return { ...f, limits };
+    });
+
+  const toggleSame = (group: Group) => {
+    if (!same[group]) {
+      setForm((f) => {
+        if (group === 'limit') return { ...f, limits: Object.fromEntries(LIMIT_KEYS.map((k) => [k, 0])) as RequirementsForm['limits'] };
+        const times = { ...f.times };
+        for (const k of Object.keys(times) as TimeKey[]) if (groupOf(k) === group) times[k] = { hours: 0, minutes: 0 };
+        return { ...f, times };
+      });
+    }
+    setSame((s) => ({ ...s, [group]: !s[group] }));
+  };
+
+  const toggleDay = (day: string) =>
+    setForm((f) => ({ ...f, workingDays: f.workingDays.includes(day) ? f.workingDays.filter((d) => d !== day) : [...f.workingDays, day] }));
+
+  const save = () => {
+    const body = bodyOf(form);
+    if (!body) {
+      props.toggleSnackbar({ type: 'error', text: 'Please fill all the details' });
+      return;
+    }
+    props.attendanceSetting(() => undefined, () => props.getAttendanceRequirements(), body);
+  };
+
+  if (attendanceLoader) {
+    return (
+      <View style={local.centre} testID="attendance.loader">
+        <ActivityIndicator size="large" color={Color.purple} />
+      </View>
+    );
+  }
+
+  const timeRow = (key: TimeKey, label?: string) => (
+    <View key={key} style={local.row}>
+      {label ? <Text style={local.rowLabel}>{label}</Text> : null}
+      <Stepper value={form.times[key].hours} placeholder="Enter hours" onStep={(s) => stepTime(key, 'hours', s)} testID={`attendance.requirements.${key}.hours`} />
+      <Text style={local.colon}>:</Text>
+      <Stepper value={form.times[key].minutes} placeholder="Enter mins" onStep={(s) => stepTime(key, 'minutes', s)} testID={`attendance.requirements.${key}.minutes`} />
+    </View>
+  );
+
+  const sameBox = (group: Group) => (
+    <Pressable style={local.same} onPress={() => toggleSame(group)} accessibilityRole="checkbox" accessibilityState={{ checked: same[group] }} testID={`attendance.requirements.same.${group}`}>
+      <Tick on={same[group]} />
+      <Text style={local.sameText}>Same for all</Text>
+    </Pressable>
+  );
+
+  return (
+    <View style={local.page} testID="attendance.requirements.screen">
+      <View style={local.top}>
+        <Pressable onPress={() => navigation.goBack()} hitSlop={10} accessibilityRole="button" accessibilityLabel="Back" testID="attendance.requirements.back">
+          <BackArrow />
+        </Pressable>
+        <Text style={local.title}>Attendance</Text>
+        <Pressable onPress={save} hitSlop={10} accessibilityRole="button" testID="attendance.requirements.save">
+          <Text style={local.save}>SAVE</Text>
+        </Pressable>
+      </View>
+      <ScrollView
+        contentContainerStyle={local.content}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={
+          <RefreshControl
+            refreshing={isRefreshing}
+            onRefresh={() => {
+              setRefreshing(true);
+              props.getAttendanceRequirements();
+              setRefreshing(false);
+            }}
+          />
+        }
+      >
+        <Text style={shared.boldText16}>Working day(s)</Text>
+        <Text style={local.sub}>Please select the day(s) which you would like to consider as working day(s)</Text>
+        <Note text="The days not selected will be considered as off-working days" />
+        <View style={local.days}>
+          {DAYS.map((name) => {
+            const day = name.toLowerCase();
+            const on = form.workingDays.includes(day);
+            return (
+              <Pressable key={day} style={local.day} onPress={() => toggleDay(day)} accessibilityRole="checkbox" accessibilityState={{ checked: on }} testID={`attendance.requirements.day.${day}`}>
+                <Tick on={on} />
+                <Text style={local.dayText}>{name}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+        <View style={local.rule} />
+        <Text style={shared.boldText16}>User's average working hours requirements</Text>
+        <Text style={local.sub}>Set an average working hours for a day for your users (Teachers, Data Operators, Operations and Students)</Text>
+        {timeRow('minAvgWorkingHrForStaff')}
+        {(['full', 'half'] as const).map((group) => (
+          <View key={group}>
+            <View style={local.rule} />
+            <Text style={shared.boldText16}>
+              {group === 'full' ? 'User\'s minimum working hours requirement for full days’ attendance' : 'User\'s minimum working hours requirement for half days’ attendance'}
+            </Text>
+            <Text style={local.sub}>Set a minimum working hours requirement for your users</Text>
+            {sameBox(group)}
+            {ROLES.map((role) => timeRow(`minWorkingHrFor${group === 'full' ? 'FullDay' : 'HalfDay'}${role.suffix}` as TimeKey, role.label))}
+          </View>
+        ))}
+        <View style={local.rule} />
+        <Text style={shared.boldText16}>Students/Teachers minimum attendance requirement for present</Text>
+        <Text style={local.sub}>Set a minimum attendance required for students/teachers to be marked present in a live class.</Text>
+        <Stepper
+          value={form.percentage}
+          placeholder="Enter percentage"
+          onStep={(step) =>
+            setForm((f) => {
+              const next = nextBounded(f.percentage, step, 100);
+              return next === undefined ? f : { ...f, percentage: next };
+            })
+          }
+          testID="attendance.requirements.percentage"
+        />
+        <View style={local.rule} />
+        <Text style={shared.boldText16}>Maximum request for attendance</Text>
+        <Text style={local.sub}>Set a limit to the amount of times your users can request for manual Clock In/Clock Out</Text>
+        <Note text="Incase a user member missed to Clock In/Clock Out, he/she can request for a manual for that day" />
+        {sameBox('limit')}
+        {ROLES.map((role) => {
+          const key = `requestCount${role.suffix}` as LimitKey;
+          return (
+            <View key={key} style={local.row}>
+              <Text style={local.rowLabel}>{role.label}</Text>
+              <Stepper value={form.limits[key]} placeholder="Enter limit" onStep={(s) => stepLimit(key, s)} testID={`attendance.requirements.${key}`} />
+              <Text style={local.perMonth}>Per Month</Text>
+            </View>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Color.white },
+  centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  top: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 15, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: NewColor.lightMoreGrey },
+  title: { flex: 1, marginLeft: 15, fontSize: 16, fontWeight: 'bold', color: NewColor.black },
+  save: { color: Color.appBlue, fontWeight: 'bold' },
+  content: { padding: 20, paddingBottom: 60 },
+  sub: { fontSize: 13, color: NewColor.darkGrey, marginTop: 4, marginBottom: 8 },
+  note: { flexDirection: 'row', alignItems: 'center', columnGap: 6, marginBottom: 8 },
+  noteText: { fontSize: 12, color: NewColor.darkGrey, flexShrink: 1 },
+  days: { flexDirection: 'row', flexWrap: 'wrap' },
+  day: { width: '50%', flexDirection: 'row', alignItems: 'center', columnGap: 8, paddingVertical: 8 },
+  dayText: { fontSize: 14, color: NewColor.black },
+  rule: { height: 1, backgroundColor: NewColor.lightMoreGrey, marginVertical: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', marginVertical: 6, columnGap: 6 },
+  rowLabel: { width: 110, fontSize: 13, color: NewColor.black },
+  colon: { fontSize: 16, color: NewColor.black },
+  stepper: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: NewColor.lightMoreGrey, borderRadius: 5, paddingHorizontal: 8, height: 40 },
+  stepText: { fontSize: 20, color: NewColor.lightExtraGrey, paddingHorizontal: 4 },
+  stepInput: { width: 70, textAlign: 'center', fontSize: 14, color: NewColor.black },
+  same: { flexDirection: 'row', alignItems: 'center', columnGap: 8, marginVertical: 6 },
+  sameText: { fontSize: 13, color: NewColor.black },
+  perMonth: { fontSize: 12, color: NewColor.darkGrey },
+});
+
+export default connector(AttendanceRequiements);

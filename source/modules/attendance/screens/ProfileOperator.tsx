@@ -1,0 +1,187 @@
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BarGraph } from '../../../components';
+import { Color, NewColor } from '../../../services/colors';
+import { connector, type AttendanceBindingProps } from '../binding';
+import { monthName } from '../format';
+import type { BottomSheetHandle } from '../components/BottomSheet';
+import { CheckCircle } from '../components/HeaderParts';
+import { OverviewCardsOf } from '../components/OverviewCardsOf';
+import { BoundSummaryMonthSheet, YearPickerSheet } from '../components/PeriodSheets';
+import { useReportRange } from '../components/ReportRangeModal';
+import { SelectBox } from '../components/SummaryParts';
+import { REPORT_FILE_NAMES, saveAttendanceReport } from '../reportDownload';
+import { AttendanceColor, styles as shared } from '../styles';
+
+const STAFF_KEYS = ['PresentCount', 'AbsentCount', 'HalfDayCount', 'overallPercentage', 'totalWorkingHoursTillDate', 'averageWorkingHoursTillDate'];
+
+const pad = (n: number) => String(Math.trunc(n)).padStart(2, '0');
+
+/** An axis value in minutes as "01:30 hrs". */
+export const minutesTick = (label: string) => {
+  const minutes = Math.round(Number(label) || 0);
+  return `${pad(minutes / 60)}:${pad(minutes % 60)} hrs`;
+};
+
+const orDashes = (value: unknown) => (value === undefined || value === null || value === '' ? '--:--' : String(value));
+
+export type ProfileOperatorProps = AttendanceBindingProps & {
+  navigation: { navigate: (route: string, params?: object) => void; setOptions: (options: object) => void };
+  route?: { params?: { page?: string } };
+};
+
+/** A staff member's own time sheet: the overview, a month's days and the range report. */
+export function ProfileOperator(props: ProfileOperatorProps) {
+  const { navigation, route, profileData, attendanceLoader, monthSelected, filterValues, attendanceDataContainer } = props;
+  const [isRefreshing, setRefreshing] = useState(false);
+  const [pressed, setPressed] = useState<any>(null);
+  const monthSheet = useRef<BottomSheetHandle>(null);
+  const yearSheet = useRef<BottomSheetHandle>(null);
+  const year = filterValues?.attendanceByTimesheetYear;
+  const tab = profileData?.attendanceTab ?? {};
+  const timesheet = tab.attendanceByTimesheet ?? {};
+  const report = useReportRange((body) =>
+    props.fetchDownloadReport(body, null, (answer: unknown) => {
+      report.hide();
+      void saveAttendanceReport(answer, REPORT_FILE_NAMES.report, props.toggleSnackbar);
+    }),
+  );
+
+  useLayoutEffect(() => {
+    if (route?.params?.page !== 'index') return;
+    navigation.setOptions({
+      headerRight: () => (
+        <Pressable style={local.headerButton} onPress={() => navigation.navigate('RequestAttendance')} accessibilityRole="button" testID="attendance.profile.request">
+          <CheckCircle color={Color.purple} />
+          <Text style={local.headerText}>Request Attendance</Text>
+        </Pressable>
+      ),
+    });
+  }, [navigation, route?.params?.page]);
+
+  useEffect(() => {
+    props.selectedMonth('timesheet1', monthName());
+    props.selectedMonth('schedule1', monthName());
+    props.setFilterValues('attendanceByTimesheetYear', String(new Date().getFullYear()));
+    // On opening only.
+  }, []);
+
+  const load = () => {
+    setRefreshing(true);
+    props.getAttendanceProfileTabs(() => setRefreshing(false));
+  };
+  useEffect(() => {
+    if (year) load();
+  }, [year]);
+
+  if (attendanceLoader) {
+    return (
+      <View style={local.centre} testID="attendance.loader">
+        <ActivityIndicator size="large" color={Color.purple} />
+      </View>
+    );
+  }
+
+  const days: any[] = Array.isArray(timesheet.attendanceDetails) ? timesheet.attendanceDetails : [];
+  const bars = days.map((d) => ({ ...d, x: String(d?.unit ?? ''), y: Number(d?.durationInMinutes) || 0 }));
+  const figures: [string, unknown][] = [
+    ['PRESENT DAYS', timesheet.presentDays],
+    ['ABSENT DAYS', timesheet.absentDays],
+    ['HALF DAYS', timesheet.halfDays],
+    ['TOTAL WORKING HOURS', timesheet.totalWorkingHoursTillDate],
+    ['AVG. WORKING HOURS', timesheet.averageWorkingHoursTillDate],
+  ];
+
+  return (
+    <View style={local.page} testID="attendance.profile.screen">
+      <ScrollView contentContainerStyle={local.content} refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={load} />}>
+        <View style={shared.card}>
+          <Text style={shared.headingText}>Overview</Text>
+          {tab.since !== undefined && tab.since !== 'Invalid date' ? (
+            <Text style={shared.liteText12} testID="attendance.profile.period">{`From ${String(tab.since)} To ${String(tab.tillDate ?? '')}`}</Text>
+          ) : null}
+          <OverviewCardsOf
+            overview={tab.overview}
+            keys={STAFF_KEYS}
+            showOthers
+            warning={attendanceDataContainer?.warning === true}
+            shortFallPercentage={attendanceDataContainer?.shortFallPercentage}
+            testID="attendance.profile.overview"
+          />
+        </View>
+        <View style={shared.card}>
+          <View style={shared.flexrow}>
+            <Text style={shared.headingText}>Attendance Details</Text>
+            <Pressable onPress={report.open} accessibilityRole="button" testID="attendance.profile.download">
+              <Text style={local.link}>DOWNLOAD REPORT</Text>
+            </Pressable>
+          </View>
+          <View style={local.boxes}>
+            <SelectBox value={String(year ?? '')} onPress={() => yearSheet.current?.openSheet()} testID="attendance.profile.year" />
+            <SelectBox
+              value={String(monthSelected?.operatorTimeSheet ?? '')}
+              onPress={() => {
+                props.selectedBottomSheet(-1);
+                monthSheet.current?.openSheet();
+              }}
+              testID="attendance.profile.month"
+            />
+          </View>
+          <View style={local.figures}>
+            {figures.map(([caption, value]) => (
+              <View key={caption} style={local.figure}>
+                <Text style={local.caption}>{caption}</Text>
+                <Text style={shared.font14}>{value === undefined || value === null ? '' : String(value)}</Text>
+              </View>
+            ))}
+          </View>
+          <BarGraph
+            data={bars}
+            graphHeight={300}
+            barColor={AttendanceColor.clockGreen}
+            tickFormat={minutesTick}
+            showNoData={false}
+            setState={(bar) => {
+              setPressed(bar);
+              props.setFilterValues('selectedGraphBar', bar);
+            }}
+            TooltipComponent={
+              <View style={local.tooltip}>
+                <Text style={local.tooltipText}>{`CLOCK IN: ${orDashes(pressed?.clockIn)}`}</Text>
+                <Text style={local.tooltipText}>{`CLOCK OUT: ${orDashes(pressed?.clockOut)}`}</Text>
+                <Text style={local.tooltipText}>{`WORKING HRS: ${orDashes(pressed?.workingHours)}`}</Text>
+              </View>
+            }
+          />
+        </View>
+      </ScrollView>
+      <BoundSummaryMonthSheet ref={monthSheet} id="timesheet" />
+      <YearPickerSheet
+        ref={yearSheet}
+        selectedYear={year}
+        onYearClose={(chosen) => {
+          if (chosen !== year) props.setFilterValues('attendanceByTimesheetYear', chosen);
+          yearSheet.current?.closeSheet();
+        }}
+      />
+      {report.element}
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  page: { flex: 1, backgroundColor: NewColor.lightGrey },
+  content: { padding: 10 },
+  centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  headerButton: { alignItems: 'center', marginRight: 10 },
+  headerText: { fontSize: 10, color: Color.purple, fontWeight: 'bold' },
+  link: { color: NewColor.blue, fontWeight: 'bold', fontSize: 12 },
+  boxes: { flexDirection: 'row', columnGap: 10, marginTop: 10 },
+  figures: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: 10, rowGap: 8 },
+  figure: { width: '33%' },
+  caption: { fontSize: 10, color: NewColor.darkGrey, fontWeight: 'bold' },
+  tooltip: { backgroundColor: AttendanceColor.tooltip, borderRadius: 8, padding: 8 },
+  tooltipText: { color: Color.white, fontSize: 12 },
+});
+
+export default connector(ProfileOperator);
