@@ -16,7 +16,13 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
       '@typescript-eslint/no-require-imports': 'off',
       'no-console': ['error', { allow: ['warn', 'error'] }],
+      // A bare indicator reaches screen readers without a name; the kit's Spinner has one.
+      'no-restricted-imports': ['error', { paths: [{ name: 'react-native', importNames: ['ActivityIndicator'], message: 'Use Spinner from source/components.' }] }],
     },
+  },
+  {
+    files: ['source/components/Spinner.tsx', '**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     files: ['**/*.{js,mjs,cjs}'],

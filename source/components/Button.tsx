@@ -1,20 +1,6 @@
 import React, { forwardRef } from 'react';
-import {
-  ActivityIndicator,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type DimensionValue,
-  type Insets,
-  type StyleProp,
-  type TextProps,
-  type TextStyle,
-  type PressableProps,
-  type ViewProps,
-  type ViewStyle,
-} from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type DimensionValue, type Insets, type StyleProp, type TextProps, type TextStyle, type PressableProps, type ViewProps, type ViewStyle } from 'react-native';
+import { Spinner } from './Spinner';
 import { Color } from '../services/colors';
 
 /** What a control is to a screen reader; 'adjustable' is a slider-like control. */
@@ -254,7 +240,7 @@ export function Button({
       {loading ? (
         <>
           <Decorative>
-            <ActivityIndicator size="small" color={indicatorColor} testID={testID ? `${testID}.spinner` : undefined} />
+            <Spinner size="small" color={indicatorColor} testID={testID ? `${testID}.spinner` : undefined} />
           </Decorative>
           <View style={styles.loadingGap}>{label(14, fontWeight ?? '500')}</View>
         </>

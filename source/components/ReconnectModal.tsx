@@ -1,5 +1,6 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Spinner } from './Spinner';
 import { Color } from '../services/colors';
 import { GlobalStyles } from './GlobalStyles';
 import { ModalFrame, cardStyles } from './ModalFrame';
@@ -13,7 +14,7 @@ export function ReconnectModal({ visible = false }: ReconnectModalProps) {
   return (
     <ModalFrame visible={visible} testID="reconnect">
       <View style={[cardStyles.card, styles.card]}>
-        <ActivityIndicator aria-label="Loading" size="large" color={Color.purple} />
+        <Spinner size="large" color={Color.purple} />
         <Text style={[GlobalStyles.text_black, GlobalStyles.text_500, GlobalStyles.m_t_10]} testID="reconnect.title">
           Reconnecting
         </Text>

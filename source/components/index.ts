@@ -4,6 +4,7 @@
 // ImagePickerSheet (screens draw `LazyImagePickerSheet`): through this index it,
 // with the picker and image libraries, would ride in the first bundle.
 export { Avatar } from './Avatar';
+export { Spinner } from './Spinner';
 export { SafeHtml, htmlRuns } from './SafeHtml';
 export { BarGraph } from './BarGraph';
 export { BottomModal } from './BottomModal';

@@ -1,5 +1,6 @@
 import React, { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Spinner } from '../components/Spinner';
 import { Color } from '../services/colors';
 
 type ScreenModule = Record<string, unknown>;
@@ -86,7 +87,7 @@ export function lazyScreen<M extends ScreenModule>(load: () => Promise<M>, name:
 function ScreenLoading() {
   return (
     <View style={styles.page} testID="screen.loading" aria-busy>
-      <ActivityIndicator color={Color.primary} />
+      <Spinner color={Color.primary} />
     </View>
   );
 }

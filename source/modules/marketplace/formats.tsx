@@ -1,5 +1,6 @@
 import React from 'react';
-import { ActivityIndicator, Dimensions, Image, Share, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, Share, StyleSheet, Text, View } from 'react-native';
+import { Spinner } from '../../components/Spinner';
 import { MarketColor } from '../../components/kitColors';
 import { Color, NewColor } from '../../services/colors';
 import Config from '../../services/config';
@@ -77,7 +78,7 @@ export function NoData({ header, subheader }: { header?: string; subheader?: str
 export function LoadingScreen() {
   return (
     <View style={styles.loading} aria-busy>
-      <ActivityIndicator size="large" color={Color.darkGrey} />
+      <Spinner size="large" color={Color.darkGrey} />
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Spinner } from '../../../components/Spinner';
 import { Touchable } from '../../../components';
 import location from '../../../platform/location';
 import { Color, NewColor } from '../../../services/colors';
@@ -101,7 +102,7 @@ export function ClockInCard({ record, clockTimer, timer, clocking, Location, ios
         busy={clocking}
       >
         {clocking ? (
-          <ActivityIndicator aria-label="Loading" size="small" color={Color.white} testID="attendance.clockIn.spinner" />
+          <Spinner size="small" color={Color.white} testID="attendance.clockIn.spinner" />
         ) : (
           <Text style={local.buttonText}>{isClockIn.current ? 'CLOCK ME IN' : 'CLOCK ME OUT'}</Text>
         )}

@@ -1,5 +1,6 @@
 import React, { useRef, useState } from 'react';
-import { ActivityIndicator, Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Spinner } from '../../../components/Spinner';
 import { CenterModal, ConfirmationModal, IconButton, Touchable } from '../../../components';
 import { navigationRef } from '../../../services/navigation';
 import { Color, NewColor } from '../../../services/colors';
@@ -164,7 +165,7 @@ export function RequestDetailsModal(props: RequestDetailsModalProps) {
           <View style={[shared.f_row, local.footer]} testID="attendance.requestModal.decide">
             <Touchable style={[local.button, local.reject]} onPress={() => setConfirming('Rejected')} testID="attendance.requestModal.reject">
               <Text style={local.rejectText}>REJECT</Text>
-              {attendanceLoader ? <ActivityIndicator aria-label="Loading" size="small" color={NewColor.darkGrey} /> : null}
+              {attendanceLoader ? <Spinner size="small" color={NewColor.darkGrey} /> : null}
             </Touchable>
             <Touchable style={[local.button, local.approve]} onPress={() => setConfirming('Approved')} testID="attendance.requestModal.approve">
               <Text style={local.approveText}>APPROVE</Text>

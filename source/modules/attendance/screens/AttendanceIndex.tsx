@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Spinner } from '../../../components/Spinner';
 import { Color, NewColor } from '../../../services/colors';
 import { connector, type AttendanceBindingProps } from '../binding';
 import { MONTH_NAMES } from '../actions/filters';
@@ -50,7 +51,7 @@ export function AttendanceIndex(props: AttendanceIndexProps) {
   if (attendanceLoader) {
     return (
       <View style={local.centre} testID="attendance.loader">
-        <ActivityIndicator size="large" color={Color.purple} />
+        <Spinner size="large" color={Color.purple} />
       </View>
     );
   }

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Spinner } from '../../../components/Spinner';
 import { Color } from '../../../services/colors';
 import { connector, type AttendanceBindingProps } from '../binding';
 import { monthName, weekOf } from '../format';
@@ -47,7 +48,7 @@ export function AttendanceIndexOperator(props: AttendanceIndexOperatorProps) {
   if (attendanceLoader) {
     return (
       <View style={local.centre} testID="attendance.loader">
-        <ActivityIndicator aria-label="Loading" size="large" color={Color.purple} />
+        <Spinner size="large" color={Color.purple} />
       </View>
     );
   }

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, PanResponder, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { PanResponder, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Spinner } from '../../../components/Spinner';
 import { TabList, Touchable } from '../../../components';
 import { Color, NewColor } from '../../../services/colors';
 import { connector, type AttendanceBindingProps } from '../binding';
@@ -116,7 +117,7 @@ export function AttendanceIndexSuperAdmin(props: AttendanceIndexSuperAdminProps)
   );
 
   const mine = attendanceLoader ? (
-    <Spinner />
+    <PageLoader />
   ) : (
     <ScrollView style={local.page} contentContainerStyle={local.content} refreshControl={refresh} testID="attendance.admin.mine">
       <ClockInCard
@@ -161,7 +162,7 @@ export function AttendanceIndexSuperAdmin(props: AttendanceIndexSuperAdminProps)
       {visited.privileged ? (
         <View style={[local.page, tab === 'privileged' ? null : local.hidden]}>
           {attendanceLoader ? (
-            <Spinner />
+            <PageLoader />
           ) : (
             <PrivilegedView
               {...props}
@@ -189,10 +190,10 @@ export function swipedTab(current: Tab, dx: number, dy: number): Tab {
   return dx < 0 ? 'privileged' : 'mine';
 }
 
-function Spinner() {
+function PageLoader() {
   return (
     <View style={local.centre} testID="attendance.loader">
-      <ActivityIndicator aria-label="Loading" size="large" color={Color.purple} />
+      <Spinner size="large" color={Color.purple} />
     </View>
   );
 }

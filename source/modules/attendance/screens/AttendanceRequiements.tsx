@@ -1,5 +1,6 @@
 import React, { useEffect, useLayoutEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Spinner } from '../../../components/Spinner';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { Color, NewColor } from '../../../services/colors';
 import { connector, type AttendanceBindingProps } from '../binding';
@@ -150,7 +151,7 @@ export function AttendanceRequiements(props: AttendanceRequiementsProps) {
   if (attendanceLoader) {
     return (
       <View style={local.centre} testID="attendance.loader">
-        <ActivityIndicator size="large" color={Color.purple} />
+        <Spinner size="large" color={Color.purple} />
       </View>
     );
   }

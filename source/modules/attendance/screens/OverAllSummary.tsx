@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Dimensions, Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Spinner } from '../../../components/Spinner';
 import Config from '../../../services/config';
 import { Color, NewColor } from '../../../services/colors';
 import { connector, type AttendanceBindingProps } from '../binding';
@@ -67,7 +68,7 @@ export function OverAllSummary(props: AttendanceBindingProps) {
   if (attendanceLoader) {
     return (
       <View style={local.centre} testID="attendance.loader">
-        <ActivityIndicator size="large" color={Color.purple} />
+        <Spinner size="large" color={Color.purple} />
       </View>
     );
   }

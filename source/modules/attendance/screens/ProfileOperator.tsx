@@ -1,5 +1,6 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Spinner } from '../../../components/Spinner';
 import { BarGraph } from '../../../components';
 import { Color, NewColor } from '../../../services/colors';
 import { connector, type AttendanceBindingProps } from '../binding';
@@ -77,7 +78,7 @@ export function ProfileOperator(props: ProfileOperatorProps) {
   if (attendanceLoader) {
     return (
       <View style={local.centre} testID="attendance.loader">
-        <ActivityIndicator size="large" color={Color.purple} />
+        <Spinner size="large" color={Color.purple} />
       </View>
     );
   }

@@ -1,16 +1,6 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Keyboard,
-  Platform,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { FlatList, Image, Keyboard, Platform, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Spinner } from '../../../components/Spinner';
 import { TabList, Touchable } from '../../../components';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { Color, NewColor } from '../../../services/colors';
@@ -287,7 +277,7 @@ export function RequestView(props: RequestViewProps) {
       </TabList>
       {attendanceLoader ? (
         <View style={local.centre} testID="attendance.loader">
-          <ActivityIndicator aria-label="Loading" size="large" color={Color.purple} />
+          <Spinner size="large" color={Color.purple} />
         </View>
       ) : (
         <FlatList

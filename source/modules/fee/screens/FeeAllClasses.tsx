@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Spinner } from '../../../components/Spinner';
 import { Color } from '../../../services/colors';
 import { NoData } from '../../attendance/components/NoData';
 import { connector, type FeeBindingProps } from '../binding';
@@ -41,7 +42,7 @@ function FeeAllClasses({ navigation, classData, feeLoaders, getStandardsGroup, s
         ListHeaderComponent={
           feeLoaders.class ? (
             <View style={local.spinner}>
-              <ActivityIndicator size="small" color={Color.darkGrey} />
+              <Spinner size="small" color={Color.darkGrey} />
             </View>
           ) : groups.length ? (
             <Text style={[feeStyles.bold, local.heading]}>All Classes</Text>

@@ -1,5 +1,6 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Spinner } from '../../../components/Spinner';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { Button } from '../../../components';
 import { Color } from '../../../services/colors';
@@ -119,7 +120,7 @@ function SearchField(props: {
         testID={props.testID}
       />
       {props.busy ? (
-        <ActivityIndicator size="small" color={Color.darkGrey} />
+        <Spinner size="small" color={Color.darkGrey} />
       ) : props.value !== '' ? (
         <Pressable onPress={props.onClear} accessibilityRole="button" accessibilityLabel="Clear" testID={`${props.testID}.clear`}>
           <ClearGlyph />

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Spinner } from '../../../components/Spinner';
 import Svg, { Path } from 'react-native-svg';
 import { Button, CenterModal } from '../../../components';
 import Config from '../../../services/config';
@@ -36,7 +37,7 @@ function QuickRow({ glyph, label, onPress, busy, testID }: { glyph: string; labe
         </Svg>
       </View>
       <Text style={local.quickLabel}>{label}</Text>
-      {busy ? <ActivityIndicator size="small" color={Color.darkGrey} /> : <Chevron />}
+      {busy ? <Spinner size="small" color={Color.darkGrey} /> : <Chevron />}
     </Pressable>
   );
 }
@@ -183,7 +184,7 @@ function FeeIndex(props: FeeIndexProps) {
   if (feeLoaders.homeOverview) {
     return (
       <View style={[feeStyles.page, feeStyles.center]} testID="fee.home.loading" aria-busy>
-        <ActivityIndicator size="small" color={Color.darkGrey} />
+        <Spinner size="small" color={Color.darkGrey} />
       </View>
     );
   }

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { Spinner } from '../../../components/Spinner';
 import Svg, { Path } from 'react-native-svg';
 import { Avatar } from '../../../components';
 import { Color } from '../../../services/colors';
@@ -174,7 +175,7 @@ function FeeViewAllStudents(props: FeeViewAllStudentsProps) {
       {header}
       {feeLoaders.classOverview ? (
         <View style={feeStyles.spinnerArea} aria-busy>
-          <ActivityIndicator size="small" color={Color.darkGrey} />
+          <Spinner size="small" color={Color.darkGrey} />
         </View>
       ) : (
         <FlatList

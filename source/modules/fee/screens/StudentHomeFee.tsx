@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Spinner } from '../../../components/Spinner';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { ConfirmationModal } from '../../../components';
 import { Color } from '../../../services/colors';
@@ -119,7 +120,7 @@ function StudentHomeFee(props: StudentHomeFeeProps) {
   if (feeLoaders.studentOverview) {
     return (
       <View style={[feeStyles.spinnerArea, { backgroundColor: FeeColor.pageLight }]} testID="fee.student.loading" aria-busy>
-        <ActivityIndicator size="small" color={Color.darkGrey} />
+        <Spinner size="small" color={Color.darkGrey} />
       </View>
     );
   }

@@ -1,5 +1,6 @@
 import React, { useCallback, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { Spinner } from '../../../components/Spinner';
 import { SvgUri } from 'react-native-svg';
 import { Touchable } from '../../../components';
 import { Button } from '../../../components/Button';
@@ -186,7 +187,7 @@ export function ActivityRow({ entry, startLoader, onStartTest, onPay, onJoin }: 
       {isBetween && mode === 'Offline' ? <Button text="OFFLINE" color={Color.primary} btnPadding={6} round width={90} height={32} fontSize={12} disabled testID="dashboard.activity.offline" /> : null}
       {joinable ? (
         <Touchable style={styles.join} onPress={() => onJoin(entry)} disabled={startLoader} testID="dashboard.activity.join">
-          {startLoader ? <ActivityIndicator aria-label="Loading" size="small" color={Color.white} /> : <Text style={styles.joinText}>JOIN NOW</Text>}
+          {startLoader ? <Spinner size="small" color={Color.white} /> : <Text style={styles.joinText}>JOIN NOW</Text>}
         </Touchable>
       ) : null}
     </View>

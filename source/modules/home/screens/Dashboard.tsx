@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Spinner } from '../../../components/Spinner';
 import { IconButton, TextLink, Touchable } from '../../../components';
 import { useFocusEffect } from '@react-navigation/native';
 import { ClassJoinModal } from '../../../components/ClassJoinModal';
@@ -254,7 +255,7 @@ export function Dashboard(props: DashboardProps) {
   if (loading) {
     return (
       <View style={styles.spinner} testID="dashboard.loading">
-        <ActivityIndicator aria-label="Loading" size="small" color={Color.primary} />
+        <Spinner size="small" color={Color.primary} />
       </View>
     );
   }
@@ -377,7 +378,7 @@ export function Dashboard(props: DashboardProps) {
   // The foot is always drawn, whatever part of the list is in view.
   const loadMoreCell = tab === 'Information' && hasMorePages(studentInfoBoard) ? (
     loadingMore ? (
-      <ActivityIndicator aria-label="Loading" size="small" color={Color.primary} testID="dashboard.loadMore.spinner" />
+      <Spinner size="small" color={Color.primary} testID="dashboard.loadMore.spinner" />
     ) : (
       <Touchable onPress={loadMore} style={styles.loadMore} testID="dashboard.loadMore">
         <Text style={styles.link}>LOAD MORE</Text>

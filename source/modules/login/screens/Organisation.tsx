@@ -1,5 +1,6 @@
 import React, { useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { Spinner } from '../../../components/Spinner';
 import { TextLink, Touchable } from '../../../components';
 import Api from '../../../services/api';
 import { Color } from '../../../services/colors';
@@ -82,7 +83,7 @@ export function Organisation({ organisations, updateUserOrg, orgLogin, navigatio
             <Touchable style={styles.row} onPress={() => choose(item)} testID={`org.row.${index}`}>
               {isLoading ? (
                 <View style={styles.loaderSpace}>
-                  <ActivityIndicator aria-label="Loading" size="small" color={Color.dryGrey} testID={`org.row.${index}.loader`} />
+                  <Spinner size="small" color={Color.dryGrey} testID={`org.row.${index}.loader`} />
                 </View>
               ) : (
                 <Image

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Spinner } from '../../../components/Spinner';
 import { connect, type ConnectedProps } from 'react-redux';
 import { Color } from '../../../services/colors';
 import type { RootState } from '../../../store/types';
@@ -93,7 +94,7 @@ export function ReachUsEnquiryForm({ reachUsForm, organisation, newEnquiry: chan
             aria-disabled={!isReady}
             testID="marketplace.enquiry.submit"
           >
-            {sending ? <ActivityIndicator size="small" color={Color.white} style={styles.spinner} /> : null}
+            {sending ? <Spinner size="small" color={Color.white} style={styles.spinner} /> : null}
             <Text style={styles.submitText}>SUBMIT</Text>
           </Pressable>
         </View>

@@ -1,5 +1,6 @@
 import React, { useCallback, useState } from 'react';
-import { ActivityIndicator, BackHandler, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Spinner } from '../../../components/Spinner';
 import { useFocusEffect } from '@react-navigation/native';
 import { Color } from '../../../services/colors';
 import { connector, type MarketplaceBindingProps } from '../binding';
@@ -77,7 +78,7 @@ export function Category(props: CategoryProps) {
     <View style={styles.page} testID="marketplace.categories.screen">
       <MarketHeader title="" hideDrawerButton search={{ text: search, onChange: setSearch, onBack: back }} />
       {isLoading ? (
-        <ActivityIndicator style={styles.spinner} size="small" color={Color.primary} testID="marketplace.categories.loading" />
+        <Spinner style={styles.spinner} size="small" color={Color.primary} testID="marketplace.categories.loading" />
       ) : (
         <FlatList
           data={shown}

@@ -1,5 +1,6 @@
 import React, { useCallback, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Spinner } from '../../../components/Spinner';
 import { useFocusEffect } from '@react-navigation/native';
 import { Color } from '../../../services/colors';
 import { connector, type MarketplaceBindingProps } from '../binding';
@@ -111,7 +112,7 @@ export function LiveCoursesAndVideoResources(props: PageProps) {
         }
       />
       {isLoading ? (
-        <ActivityIndicator style={styles.spinner} size="small" color={Color.primary} testID="marketplace.listing.loading" />
+        <Spinner style={styles.spinner} size="small" color={Color.primary} testID="marketplace.listing.loading" />
       ) : (
         <FlatList
           data={items.map(listingCard)}

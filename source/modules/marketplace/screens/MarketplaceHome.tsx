@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, KeyboardAvoidingView, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, KeyboardAvoidingView, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Spinner } from '../../../components/Spinner';
 import { useFocusEffect } from '@react-navigation/native';
 import { Color } from '../../../services/colors';
 import Config from '../../../services/config';
@@ -113,7 +114,7 @@ export function MarketplaceHome(props: HomeProps) {
       <View style={styles.page} testID="marketplace.home.screen">
         {header}
         <View style={styles.center}>
-          <ActivityIndicator size="small" color={Color.primary} testID="marketplace.home.loading" />
+          <Spinner size="small" color={Color.primary} testID="marketplace.home.loading" />
         </View>
       </View>
     );

@@ -1,5 +1,6 @@
 import React, { useCallback, useState } from 'react';
-import { ActivityIndicator, Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Spinner } from '../../../components/Spinner';
 import { useFocusEffect } from '@react-navigation/native';
 import { Color } from '../../../services/colors';
 import { connector, type MarketplaceBindingProps } from '../binding';
@@ -73,7 +74,7 @@ export function PopularCourses(props: PageProps) {
     <View style={styles.page} testID="marketplace.popular.screen">
       <MarketHeader title={title} />
       {isLoading ? (
-        <ActivityIndicator style={styles.spinner} size="small" color={Color.primary} />
+        <Spinner style={styles.spinner} size="small" color={Color.primary} />
       ) : (
         <ScrollView refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={refresh} />}>
           <Crumbs parts={[{ text: 'Home / ', onPress: () => navigation.goBack() }, { text: 'Popular courses', isLast: true }]} />

@@ -1,5 +1,6 @@
 import React, { useCallback, useState } from 'react';
-import { ActivityIndicator, FlatList, Platform, Pressable, RefreshControl, Text, View } from 'react-native';
+import { FlatList, Platform, Pressable, RefreshControl, Text, View } from 'react-native';
+import { Spinner } from '../../../components/Spinner';
 import { useFocusEffect } from '@react-navigation/native';
 import { Color } from '../../../services/colors';
 import { connector, type MarketplaceBindingProps } from '../binding';
@@ -83,7 +84,7 @@ export function StudyMaterialResources(props: PageProps) {
         }
       />
       {isLoading ? (
-        <ActivityIndicator style={styles.spinner} size="small" color={Color.primary} testID="marketplace.materials.loading" />
+        <Spinner style={styles.spinner} size="small" color={Color.primary} testID="marketplace.materials.loading" />
       ) : (
         <FlatList
           data={list}

@@ -1,5 +1,6 @@
 import React, { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
+import { Spinner } from '../../../components/Spinner';
 import { useFocusEffect } from '@react-navigation/native';
 import { Color } from '../../../services/colors';
 import { connector, type MarketplaceBindingProps } from '../binding';
@@ -43,7 +44,7 @@ export function SubCategory(props: SubCategoryProps) {
     <View style={styles.page} testID="marketplace.subCategory.screen">
       <MarketHeader title="" hideDrawerButton search={{ text: search, onChange: setSearch, onBack: back }} />
       {isLoading ? (
-        <ActivityIndicator style={styles.spinner} size="small" color={Color.primary} />
+        <Spinner style={styles.spinner} size="small" color={Color.primary} />
       ) : (
         <FlatList
           data={shown}

@@ -1,5 +1,6 @@
 import React, { useCallback, useState } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, View } from 'react-native';
+import { RefreshControl, ScrollView, View } from 'react-native';
+import { Spinner } from '../../../components/Spinner';
 import { useFocusEffect } from '@react-navigation/native';
 import { NoData } from '../../../components/NoData';
 import { Color } from '../../../services/colors';
@@ -109,7 +110,7 @@ export function SubCategoryDetails(props: PageProps) {
       />
       <Crumbs parts={[...crumbs, { text: ` ${selectedSubCategory?.name ?? ''}`, isLast: true }]} />
       {isLoading ? (
-        <ActivityIndicator style={styles.spinner} size="small" color={Color.primary} testID="marketplace.subCategoryDetails.loading" />
+        <Spinner style={styles.spinner} size="small" color={Color.primary} testID="marketplace.subCategoryDetails.loading" />
       ) : (
         <ScrollView refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={refresh} />} keyboardShouldPersistTaps="handled">
           {hasEntries(answer.liveCourses) ? (

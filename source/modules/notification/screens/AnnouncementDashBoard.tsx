@@ -1,5 +1,6 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, FlatList, Image, Keyboard, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, FlatList, Image, Keyboard, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Spinner } from '../../../components/Spinner';
 import { Button } from '../../../components/Button';
 import { ConfirmationModal } from '../../../components/ConfirmationModal';
 import { SafeHtml } from '../../../components/SafeHtml';
@@ -380,7 +381,7 @@ function AnnouncementBoard(props: Props) {
       </View>
       {firstLoad ? (
         <View style={styles.centre} testID="announcement.board.loading">
-          <ActivityIndicator color={Color.primary} />
+          <Spinner color={Color.primary} />
         </View>
       ) : (
         <FlatList

@@ -1,5 +1,6 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, FlatList, KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { BackHandler, FlatList, KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Spinner } from '../../../components/Spinner';
 import { Button } from '../../../components/Button';
 import { ConfirmationModal } from '../../../components/ConfirmationModal';
 import { ImagePickerSheet, type ImagePickerSheetHandle } from '../../../components/ImagePickerSheet';
@@ -28,7 +29,7 @@ type FileRecord = { uri: string; type: string; name: string };
 export function LoadinScreen() {
   return (
     <View style={styles.loading} testID="announcement.editor.busy">
-      <ActivityIndicator size="small" color={Color.darkGrey} />
+      <Spinner size="small" color={Color.darkGrey} />
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
+import { Spinner } from '../../../components/Spinner';
 import { VirtualizedView } from '../../../components/VirtualizedView';
 import { Color } from '../../../services/colors';
 import { connectNotification, type NotificationProps } from '../binding';
@@ -13,7 +14,7 @@ export function Notification(props: Props) {
   if (notificationLoader && !refreshing) {
     return (
       <View style={styles.centre} testID="notification.older.screen">
-        <ActivityIndicator size="small" color={Color.primary} />
+        <Spinner size="small" color={Color.primary} />
       </View>
     );
   }

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, RefreshControl, SectionList, Text, View } from 'react-native';
+import { RefreshControl, SectionList, Text, View } from 'react-native';
+import { Spinner } from '../../../components/Spinner';
 import { Color } from '../../../services/colors';
 import { connectNotification, type NotificationProps } from '../binding';
 import { OlderEmpty, OlderRow, styles } from './olderParts';
@@ -26,7 +27,7 @@ export function NotificationCategory(props: Props) {
   if (notificationLoader && !refreshing) {
     return (
       <View style={styles.centre} testID="notification.older.category.screen">
-        <ActivityIndicator size="small" color={Color.primary} />
+        <Spinner size="small" color={Color.primary} />
       </View>
     );
   }

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, FlatList, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Spinner } from '../../../components/Spinner';
 import { Button } from '../../../components/Button';
 import { Color, NewColor } from '../../../services/colors';
 import { connectNotification, type NotificationProps } from '../binding';
@@ -82,7 +83,7 @@ export function NotifyRegistrationRequest(props: Props) {
         </Pressable>
       </View>
       {switching ? (
-        <ActivityIndicator size="small" color={Color.primary} testID="notification.registration.switching" />
+        <Spinner size="small" color={Color.primary} testID="notification.registration.switching" />
       ) : (
         <>
           <View style={local.tabs} role="tablist">
@@ -93,7 +94,7 @@ export function NotifyRegistrationRequest(props: Props) {
             ))}
           </View>
           {starting ? (
-            <ActivityIndicator size="small" color={Color.primary} style={local.fill} />
+            <Spinner size="small" color={Color.primary} style={local.fill} />
           ) : (
             <FlatList
               data={Array.isArray(list) ? list : []}

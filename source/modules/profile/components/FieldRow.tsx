@@ -1,5 +1,6 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { Spinner } from '../../../components/Spinner';
 import { Color } from '../../../services/colors';
 
 export type FieldRowProps = {
@@ -49,7 +50,7 @@ export function FieldRow({
       {loading ? (
         <View style={[styles.field, styles.loadingRow]}>
           <Text style={styles.value}>{inout}</Text>
-          <ActivityIndicator aria-label="Loading" size="small" color={Color.darkGrey} testID={`${testID}.loading`} />
+          <Spinner size="small" color={Color.darkGrey} testID={`${testID}.loading`} />
         </View>
       ) : (
         <TextInput

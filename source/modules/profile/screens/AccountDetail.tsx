@@ -1,5 +1,6 @@
 import React, { useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Spinner } from '../../../components/Spinner';
 import { Color } from '../../../services/colors';
 import Utils from '../../../services/utils';
 import { connector, type ProfileBindingProps } from '../binding';
@@ -115,7 +116,7 @@ export function AccountDetail(props: AccountDetailProps) {
         </IconButton>
       );
     }
-    if (profilePhoneLoader) return <ActivityIndicator aria-label="Loading" size="small" color={Color.appBlue} testID="profile.account.phone.loading" />;
+    if (profilePhoneLoader) return <Spinner size="small" color={Color.appBlue} testID="profile.account.phone.loading" />;
     if (userProfile.tempPhoneNumber !== full) {
       return (
         <Touchable onPress={sendOtp} testID="profile.account.phone.sendOtp">
@@ -167,7 +168,7 @@ export function AccountDetail(props: AccountDetailProps) {
               <Glyph name="edit" textStyle={styles.roundText} />
             </IconButton>
           ) : profileEmailLoader ? (
-            <ActivityIndicator aria-label="Loading" size="small" color={Color.appBlue} testID="profile.account.email.loading" />
+            <Spinner size="small" color={Color.appBlue} testID="profile.account.email.loading" />
           ) : (
             <IconButton label="Save email" style={[styles.round, styles.green]} onPress={saveEmail} testID="profile.account.email.save">
               <Glyph name="check" textStyle={styles.roundText} />

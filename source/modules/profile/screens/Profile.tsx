@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, type ImageSourcePropType, Linking, RefreshControl, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, Linking, RefreshControl, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
+import { Spinner } from '../../../components/Spinner';
 import { CenterModal, ConfirmationModal, Touchable } from '../../../components';
 import { KitColor } from '../../../components/kitColors';
 import { Color } from '../../../services/colors';
@@ -100,7 +101,7 @@ export function Profile(props: ProfileProps) {
   if (profileLoader) {
     return (
       <View style={styles.center} testID="profile.menu.loading">
-        <ActivityIndicator size="small" color={Color.darkGrey} />
+        <Spinner size="small" color={Color.darkGrey} />
       </View>
     );
   }

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Dimensions, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Dimensions, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Spinner } from '../../../components/Spinner';
 import { ConfirmationModal, CountryPicker, IconButton, Touchable } from '../../../components';
 import type { ImagePickerSheetHandle } from '../../../components/ImagePickerSheet';
 import { LazyImagePickerSheet as ImagePickerSheet } from '../../../components/LazyImagePickerSheet';
@@ -477,7 +478,7 @@ export function ProfileData(props: ProfileDataProps) {
       <ScrollView refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />} keyboardShouldPersistTaps="handled">
         {loading ? (
           <View style={styles.loading} testID="profile.editor.loading">
-            <ActivityIndicator aria-label="Loading" size="large" color={Color.darkGrey} />
+            <Spinner size="large" color={Color.darkGrey} />
           </View>
         ) : null}
         {showsContent && !loading ? (

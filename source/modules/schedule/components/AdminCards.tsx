@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
+import { Spinner } from '../../../components/Spinner';
 import { IconButton, Touchable } from '../../../components';
 import { Color } from '../../../services/colors';
 import { formatDate, formatTime, timeToMinutes } from '../dates';
@@ -118,7 +119,7 @@ function TimeRange({ item }: { item: ScheduleCardItem }) {
 function ActionButton({ label, onPress, loading, testID }: { label: string; onPress: () => void; loading?: boolean; testID: string }) {
   return (
     <Touchable style={ScheduleStyles.joinButton} onPress={onPress} testID={testID}>
-      {loading ? <ActivityIndicator aria-label="Loading" size="small" color={Color.white} /> : null}
+      {loading ? <Spinner size="small" color={Color.white} /> : null}
       <Text style={ScheduleStyles.btnText}>{label}</Text>
     </Touchable>
   );
@@ -218,7 +219,7 @@ export function CompletedCard({ item, user, onMarkAttendance, onCompleteClick, o
   const play =
     item.mode === 'Broadcast' ? (
       broadcastLoader && selectedRoom === item.streamId ? (
-        <ActivityIndicator aria-label="Loading" size="small" color={Color.black} />
+        <Spinner size="small" color={Color.black} />
       ) : (
         <IconButton label="Play recording" onPress={() => onCompleteClick(item)} testID={`scheduleAdmin.card.${item.id}.play`}>
           <Glyph name="play" textStyle={[ScheduleStyles.title, { color: Color.appBlue }]} />

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, Image, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
+import { Spinner } from '../../../components/Spinner';
 import { IconButton, Touchable } from '../../../components';
 import { Color } from '../../../services/colors';
 import { Config } from '../../../services/config';
@@ -96,7 +97,7 @@ export function ScheduleClassCard({
             {role !== 'Student' && item.mode === 'Offline' ? <ThreeDots onPress={openOfflinePicker} testID={`schedule.card.${item.id}.menu`} /> : null}
             {showPlay ? (
               playLoader && selectedRoom === item.roomName ? (
-                <ActivityIndicator aria-label="Loading" size="small" color={Color.appBlue} />
+                <Spinner size="small" color={Color.appBlue} />
               ) : (
                 <IconButton label="Play recording"
                   onPress={() => item.status === 'Completed' && onCompletedBroadcastClick(item)}
@@ -210,7 +211,7 @@ export function LiveClassCard({
       </View>
       {showJoin ? (
         <Touchable style={ScheduleStyles.joinButton} onPress={join} testID={`schedule.liveCard.${item.id}.join`}>
-          {broadcastLoader && pressed ? <ActivityIndicator aria-label="Loading" size="small" color={Color.white} /> : null}
+          {broadcastLoader && pressed ? <Spinner size="small" color={Color.white} /> : null}
           <Text style={ScheduleStyles.btnText}>JOIN NOW</Text>
         </Touchable>
       ) : null}

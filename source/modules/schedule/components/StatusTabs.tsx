@@ -1,5 +1,6 @@
 import React, { useRef, useState } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, Text, View } from 'react-native';
+import { Spinner } from '../../../components/Spinner';
 import { TabList as TabRow, Touchable } from '../../../components';
 import { Sheet } from './Sheet';
 import { Color } from '../../../services/colors';
@@ -141,7 +142,7 @@ function TabList(props: StatusTabsProps & { tab: TabName }) {
     <View style={{ flex: 1 }} testID={`scheduleAdmin.tab.${tab}`}>
       {filtersView}
       {loader ? (
-        <ActivityIndicator aria-label="Loading" size="small" color={Color.purple} style={{ marginTop: 30 }} testID="scheduleAdmin.loader" />
+        <Spinner size="small" color={Color.purple} style={{ marginTop: 30 }} testID="scheduleAdmin.loader" />
       ) : (
         <ScrollView
           showsVerticalScrollIndicator={false}

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Spinner } from '../../../components/Spinner';
 import { Button } from '../../../components';
 import { Color } from '../../../services/colors';
 import type { ScheduleAdminBindingProps } from '../binding';
@@ -91,7 +92,7 @@ export function useEditFormLists(props: AdminLists, subjectId?: Option['id']) {
 export function EditFormLoading({ testID }: { testID: string }) {
   return (
     <View style={[ScheduleStyles.page, ScheduleStyles.emptyContainer]} testID={testID}>
-      <ActivityIndicator aria-label="Loading" size="small" color={Color.purple} />
+      <Spinner size="small" color={Color.purple} />
     </View>
   );
 }

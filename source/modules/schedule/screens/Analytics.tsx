@@ -1,5 +1,6 @@
 import React, { useEffect } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, Text, View } from 'react-native';
+import { Spinner } from '../../../components/Spinner';
 import { Color } from '../../../services/colors';
 import { adminConnector, type ScheduleAdminBindingProps } from '../binding';
 import { Ring } from '../components/Ring';
@@ -50,7 +51,7 @@ export function Analytics(props: AnalyticsProps) {
       <Text style={ScheduleStyles.cardTitle}>Today&apos;s Activities</Text>
       <View style={[ScheduleStyles.completeCard, { marginHorizontal: 0, marginTop: 12, alignItems: 'center' }]}>
         {loader ? (
-          <ActivityIndicator aria-label="Loading" size="small" color={Color.purple} testID="analytics.loader" />
+          <Spinner size="small" color={Color.purple} testID="analytics.loader" />
         ) : allNull ? (
           <View style={ScheduleStyles.emptyContainer} testID="analytics.empty">
             <EmptySchedulePicture />

@@ -1,5 +1,6 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, Text, View } from 'react-native';
+import { Spinner } from '../../../components/Spinner';
 import { IconButton, Touchable } from '../../../components';
 import { Sheet } from '../components/Sheet';
 import { Color } from '../../../services/colors';
@@ -90,7 +91,7 @@ export function TimeTable(props: TimeTableProps) {
           </Touchable>
         ) : null}
         {loader ? (
-          <ActivityIndicator aria-label="Loading" size="small" color={Color.purple} style={{ marginTop: 30 }} testID="timetable.loader" />
+          <Spinner size="small" color={Color.purple} style={{ marginTop: 30 }} testID="timetable.loader" />
         ) : (
           days.map((d) => (
             <View key={d.day} style={{ marginHorizontal: 16, marginTop: 12 }} testID={`timetable.day.${d.day}`}>
