@@ -76,15 +76,19 @@ export function SafeHtml({ html, style, numberOfLines, testID = 'safeHtml', chil
   const runs = htmlRuns(html);
   return (
     <Text style={style} numberOfLines={numberOfLines} testID={testID}>
-      {runs.map((run, i) => (
-        <TextLink
-          key={i}
-          style={[run.bold && styles.bold, run.italic && styles.italic, (run.underline || run.href) && styles.underline, run.href && styles.link]}
-          onPress={run.href ? () => openExternalLink(run.href!) : undefined}
-        >
-          {run.text}
-        </TextLink>
-      ))}
+      {runs.map((run, i) => {
+        const look = [run.bold && styles.bold, run.italic && styles.italic, (run.underline || run.href) && styles.underline, run.href && styles.link];
+        // Only a run with an address is a link: plain runs stay text, so no empty link reaches a screen reader.
+        return run.href ? (
+          <TextLink key={i} style={look} onPress={() => openExternalLink(run.href!)}>
+            {run.text}
+          </TextLink>
+        ) : (
+          <Text key={i} style={look}>
+            {run.text}
+          </Text>
+        );
+      })}
       {children}
     </Text>
   );

@@ -30,7 +30,6 @@ export function CourseCard({ item, navigation }: { item: CatalogueItem; navigati
       style={[styles.card, GlobalStyles.boxShadowBlack]}
       onPress={() => navigation.navigate(detailRouteOf(item.resourceType), { courseDetails: item })}
       role="button"
-      aria-label={title}
       testID={`marketplace.courseCard.${item.id}`}
     >
       <View>

@@ -48,7 +48,8 @@ export function ScreenHeader({ testID, title, backWord, onBack, search, right }:
         <>
           <HeaderButton icon="back" label="Back" onPress={onBack} testID={`${testID}.back`} />
           {backWord ? <Text style={styles.backWord}>{backWord}</Text> : null}
-          <Text style={styles.title} numberOfLines={1} role="heading">
+          {/* No title, no heading: an empty heading is announced as one. */}
+          <Text style={styles.title} numberOfLines={1} role={title ? 'heading' : undefined}>
             {title ?? ''}
           </Text>
         </>
