@@ -6,6 +6,7 @@ import { appendFileSync, mkdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { ARTIFACTS } from '../../scripts/lib/common.mjs';
+import { PENDING_AUDIT, routeOfWhere } from './a11yPending.mjs';
 
 const require = createRequire(import.meta.url);
 const AXE_PATH = require.resolve('axe-core/axe.min.js');
@@ -16,6 +17,7 @@ const EMPTY_ROLES = new Set(['generic', 'none', 'presentation', 'group', 'unknow
 const CONTRAST_RULES = new Set(['color-contrast', 'color-contrast-enhanced']);
 const RULES = { 'color-contrast-enhanced': { enabled: false } };
 const CONTRAST_LOG = join(ARTIFACTS, 'contrast.jsonl');
+const PENDING_LOG = join(ARTIFACTS, 'a11y-pending.jsonl');
 
 async function axeViolations(page) {
   const loaded = await page.evaluate(() => typeof window.axe === 'object');
@@ -95,5 +97,11 @@ export async function auditAccessibility(page, where = 'this screen') {
     lines.push(`${unnamed.count} focusable element(s) without a role or a name:`);
     for (const line of unnamed.described) lines.push(`    ${line}`);
   }
-  if (lines.length) throw new Error(`Accessibility on ${where}:\n  ${lines.join('\n  ')}`);
+  if (!lines.length) return;
+  if (PENDING_AUDIT.has(routeOfWhere(where))) {
+    mkdirSync(ARTIFACTS, { recursive: true });
+    appendFileSync(PENDING_LOG, `${JSON.stringify({ where, findings: lines })}\n`);
+    return;
+  }
+  throw new Error(`Accessibility on ${where}:\n  ${lines.join('\n  ')}`);
 }

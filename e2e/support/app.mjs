@@ -59,7 +59,7 @@ export class AppPage {
   /** Waits for the screen of a route (its own root view or its placeholder). */
   async expectScreen(route, { timeoutMs = 15000, audit = true } = {}) {
     try {
-      await this.page.locator(screenSelector(route)).first().waitFor({ state: 'visible', timeout: timeoutMs });
+      await this.page.locator(screenSelector(route)).filter({ visible: true }).first().waitFor({ state: 'visible', timeout: timeoutMs });
     } catch (error) {
       const on = await this.currentRoute();
       throw new Error(`Expected the "${route}" screen, found ${on ? `"${on}"` : 'no screen'}`, { cause: error });
@@ -74,7 +74,8 @@ export class AppPage {
   }
 
   async expectText(text, { timeoutMs = 10000 } = {}) {
-    await this.page.getByText(text, { exact: false }).first().waitFor({ state: 'visible', timeout: timeoutMs });
+    // Screens below the top of a stack stay mounted, hidden: only a visible copy of the text counts.
+    await this.page.getByText(text, { exact: false }).filter({ visible: true }).first().waitFor({ state: 'visible', timeout: timeoutMs });
   }
 
   /**
