@@ -86,7 +86,7 @@ export function lazyScreen<M extends ScreenModule>(load: () => Promise<M>, name:
 function ScreenLoading() {
   return (
     <View style={styles.page} testID="screen.loading" aria-busy>
-      <ActivityIndicator color={Color.primary} />
+      <ActivityIndicator aria-label="Loading" color={Color.primary} />
     </View>
   );
 }

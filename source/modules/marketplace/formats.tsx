@@ -77,7 +77,7 @@ export function NoData({ header, subheader }: { header?: string; subheader?: str
 export function LoadingScreen() {
   return (
     <View style={styles.loading} aria-busy>
-      <ActivityIndicator size="large" color={Color.darkGrey} />
+      <ActivityIndicator aria-label="Loading" size="large" color={Color.darkGrey} />
     </View>
   );
 }

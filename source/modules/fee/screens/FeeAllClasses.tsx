@@ -41,7 +41,7 @@ function FeeAllClasses({ navigation, classData, feeLoaders, getStandardsGroup, s
         ListHeaderComponent={
           feeLoaders.class ? (
             <View style={local.spinner}>
-              <ActivityIndicator size="small" color={Color.darkGrey} />
+              <ActivityIndicator aria-label="Loading" size="small" color={Color.darkGrey} />
             </View>
           ) : groups.length ? (
             <Text style={[feeStyles.bold, local.heading]}>All Classes</Text>

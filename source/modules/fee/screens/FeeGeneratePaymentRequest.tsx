@@ -119,7 +119,7 @@ function SearchField(props: {
         testID={props.testID}
       />
       {props.busy ? (
-        <ActivityIndicator size="small" color={Color.darkGrey} />
+        <ActivityIndicator aria-label="Loading" size="small" color={Color.darkGrey} />
       ) : props.value !== '' ? (
         <Pressable onPress={props.onClear} accessibilityRole="button" accessibilityLabel="Clear" testID={`${props.testID}.clear`}>
           <ClearGlyph />

@@ -36,7 +36,7 @@ function QuickRow({ glyph, label, onPress, busy, testID }: { glyph: string; labe
         </Svg>
       </View>
       <Text style={local.quickLabel}>{label}</Text>
-      {busy ? <ActivityIndicator size="small" color={Color.darkGrey} /> : <Chevron />}
+      {busy ? <ActivityIndicator aria-label="Loading" size="small" color={Color.darkGrey} /> : <Chevron />}
     </Pressable>
   );
 }
@@ -183,7 +183,7 @@ function FeeIndex(props: FeeIndexProps) {
   if (feeLoaders.homeOverview) {
     return (
       <View style={[feeStyles.page, feeStyles.center]} testID="fee.home.loading" aria-busy>
-        <ActivityIndicator size="small" color={Color.darkGrey} />
+        <ActivityIndicator aria-label="Loading" size="small" color={Color.darkGrey} />
       </View>
     );
   }

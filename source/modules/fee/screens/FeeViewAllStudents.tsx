@@ -174,7 +174,7 @@ function FeeViewAllStudents(props: FeeViewAllStudentsProps) {
       {header}
       {feeLoaders.classOverview ? (
         <View style={feeStyles.spinnerArea} aria-busy>
-          <ActivityIndicator size="small" color={Color.darkGrey} />
+          <ActivityIndicator aria-label="Loading" size="small" color={Color.darkGrey} />
         </View>
       ) : (
         <FlatList

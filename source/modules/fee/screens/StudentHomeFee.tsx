@@ -119,7 +119,7 @@ function StudentHomeFee(props: StudentHomeFeeProps) {
   if (feeLoaders.studentOverview) {
     return (
       <View style={[feeStyles.spinnerArea, { backgroundColor: FeeColor.pageLight }]} testID="fee.student.loading" aria-busy>
-        <ActivityIndicator size="small" color={Color.darkGrey} />
+        <ActivityIndicator aria-label="Loading" size="small" color={Color.darkGrey} />
       </View>
     );
   }

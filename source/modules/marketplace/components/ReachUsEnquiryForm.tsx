@@ -93,7 +93,7 @@ export function ReachUsEnquiryForm({ reachUsForm, organisation, newEnquiry: chan
             aria-disabled={!isReady}
             testID="marketplace.enquiry.submit"
           >
-            {sending ? <ActivityIndicator size="small" color={Color.white} style={styles.spinner} /> : null}
+            {sending ? <ActivityIndicator aria-label="Loading" size="small" color={Color.white} style={styles.spinner} /> : null}
             <Text style={styles.submitText}>SUBMIT</Text>
           </Pressable>
         </View>

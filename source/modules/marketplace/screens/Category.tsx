@@ -77,7 +77,7 @@ export function Category(props: CategoryProps) {
     <View style={styles.page} testID="marketplace.categories.screen">
       <MarketHeader title="" hideDrawerButton search={{ text: search, onChange: setSearch, onBack: back }} />
       {isLoading ? (
-        <ActivityIndicator style={styles.spinner} size="small" color={Color.primary} testID="marketplace.categories.loading" />
+        <ActivityIndicator aria-label="Loading" style={styles.spinner} size="small" color={Color.primary} testID="marketplace.categories.loading" />
       ) : (
         <FlatList
           data={shown}

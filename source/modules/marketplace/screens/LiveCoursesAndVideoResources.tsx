@@ -111,7 +111,7 @@ export function LiveCoursesAndVideoResources(props: PageProps) {
         }
       />
       {isLoading ? (
-        <ActivityIndicator style={styles.spinner} size="small" color={Color.primary} testID="marketplace.listing.loading" />
+        <ActivityIndicator aria-label="Loading" style={styles.spinner} size="small" color={Color.primary} testID="marketplace.listing.loading" />
       ) : (
         <FlatList
           data={items.map(listingCard)}

@@ -113,7 +113,7 @@ export function MarketplaceHome(props: HomeProps) {
       <View style={styles.page} testID="marketplace.home.screen">
         {header}
         <View style={styles.center}>
-          <ActivityIndicator size="small" color={Color.primary} testID="marketplace.home.loading" />
+          <ActivityIndicator aria-label="Loading" size="small" color={Color.primary} testID="marketplace.home.loading" />
         </View>
       </View>
     );

@@ -73,7 +73,7 @@ export function PopularCourses(props: PageProps) {
     <View style={styles.page} testID="marketplace.popular.screen">
       <MarketHeader title={title} />
       {isLoading ? (
-        <ActivityIndicator style={styles.spinner} size="small" color={Color.primary} />
+        <ActivityIndicator aria-label="Loading" style={styles.spinner} size="small" color={Color.primary} />
       ) : (
         <ScrollView refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={refresh} />}>
           <Crumbs parts={[{ text: 'Home / ', onPress: () => navigation.goBack() }, { text: 'Popular courses', isLast: true }]} />

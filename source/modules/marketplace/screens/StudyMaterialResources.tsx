@@ -83,7 +83,7 @@ export function StudyMaterialResources(props: PageProps) {
         }
       />
       {isLoading ? (
-        <ActivityIndicator style={styles.spinner} size="small" color={Color.primary} testID="marketplace.materials.loading" />
+        <ActivityIndicator aria-label="Loading" style={styles.spinner} size="small" color={Color.primary} testID="marketplace.materials.loading" />
       ) : (
         <FlatList
           data={list}

@@ -43,7 +43,7 @@ export function SubCategory(props: SubCategoryProps) {
     <View style={styles.page} testID="marketplace.subCategory.screen">
       <MarketHeader title="" hideDrawerButton search={{ text: search, onChange: setSearch, onBack: back }} />
       {isLoading ? (
-        <ActivityIndicator style={styles.spinner} size="small" color={Color.primary} />
+        <ActivityIndicator aria-label="Loading" style={styles.spinner} size="small" color={Color.primary} />
       ) : (
         <FlatList
           data={shown}

@@ -109,7 +109,7 @@ export function SubCategoryDetails(props: PageProps) {
       />
       <Crumbs parts={[...crumbs, { text: ` ${selectedSubCategory?.name ?? ''}`, isLast: true }]} />
       {isLoading ? (
-        <ActivityIndicator style={styles.spinner} size="small" color={Color.primary} testID="marketplace.subCategoryDetails.loading" />
+        <ActivityIndicator aria-label="Loading" style={styles.spinner} size="small" color={Color.primary} testID="marketplace.subCategoryDetails.loading" />
       ) : (
         <ScrollView refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={refresh} />} keyboardShouldPersistTaps="handled">
           {hasEntries(answer.liveCourses) ? (

@@ -380,7 +380,7 @@ function AnnouncementBoard(props: Props) {
       </View>
       {firstLoad ? (
         <View style={styles.centre} testID="announcement.board.loading">
-          <ActivityIndicator color={Color.primary} />
+          <ActivityIndicator aria-label="Loading" color={Color.primary} />
         </View>
       ) : (
         <FlatList

@@ -28,7 +28,7 @@ type FileRecord = { uri: string; type: string; name: string };
 export function LoadinScreen() {
   return (
     <View style={styles.loading} testID="announcement.editor.busy">
-      <ActivityIndicator size="small" color={Color.darkGrey} />
+      <ActivityIndicator aria-label="Loading" size="small" color={Color.darkGrey} />
     </View>
   );
 }

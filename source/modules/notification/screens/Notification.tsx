@@ -13,7 +13,7 @@ export function Notification(props: Props) {
   if (notificationLoader && !refreshing) {
     return (
       <View style={styles.centre} testID="notification.older.screen">
-        <ActivityIndicator size="small" color={Color.primary} />
+        <ActivityIndicator aria-label="Loading" size="small" color={Color.primary} />
       </View>
     );
   }

@@ -26,7 +26,7 @@ export function NotificationCategory(props: Props) {
   if (notificationLoader && !refreshing) {
     return (
       <View style={styles.centre} testID="notification.older.category.screen">
-        <ActivityIndicator size="small" color={Color.primary} />
+        <ActivityIndicator aria-label="Loading" size="small" color={Color.primary} />
       </View>
     );
   }

@@ -82,7 +82,7 @@ export function NotifyRegistrationRequest(props: Props) {
         </Pressable>
       </View>
       {switching ? (
-        <ActivityIndicator size="small" color={Color.primary} testID="notification.registration.switching" />
+        <ActivityIndicator aria-label="Loading" size="small" color={Color.primary} testID="notification.registration.switching" />
       ) : (
         <>
           <View style={local.tabs} role="tablist">
@@ -93,7 +93,7 @@ export function NotifyRegistrationRequest(props: Props) {
             ))}
           </View>
           {starting ? (
-            <ActivityIndicator size="small" color={Color.primary} style={local.fill} />
+            <ActivityIndicator aria-label="Loading" size="small" color={Color.primary} style={local.fill} />
           ) : (
             <FlatList
               data={Array.isArray(list) ? list : []}

@@ -100,7 +100,7 @@ export function Profile(props: ProfileProps) {
   if (profileLoader) {
     return (
       <View style={styles.center} testID="profile.menu.loading">
-        <ActivityIndicator size="small" color={Color.darkGrey} />
+        <ActivityIndicator aria-label="Loading" size="small" color={Color.darkGrey} />
       </View>
     );
   }
