@@ -48,8 +48,22 @@ test('a student sees the day\'s classes, the live one to join, and moves between
   await movesBetweenDays(ctx, 'schedule');
 });
 
+/** Waits until the element stops moving: a press during an animation can land on a neighbour. */
+async function settled(locator) {
+  let last = null;
+  for (const until = Date.now() + 5000; Date.now() < until;) {
+    const box = JSON.stringify(await locator.boundingBox());
+    if (box === last) return;
+    last = box;
+    await new Promise((done) => setTimeout(done, 100));
+  }
+}
+
 async function openDay(page, day) {
   await byId(page, 'scheduleAdmin.monthLabel').click();
+  // The month grid slides open and pushes the week strip down; a day pressed
+  // before it stops is released over another day.
+  await settled(byId(page, 'scheduleAdmin.week'));
   const shown = new Date();
   if (dateOf(day).getMonth() !== shown.getMonth()) await byId(page, 'scheduleAdmin.month.next').click();
   await byId(page, `scheduleAdmin.month.${day}`).click();
@@ -111,13 +125,18 @@ test('an administrator creates a weekly schedule, edits one occurrence, cancels 
   await byId(page, `scheduleAdmin.card.${ids[0]}.menu`).click();
   await byId(page, 'scheduleAdmin.cardMenu.editOccurence').click();
   await byId(page, 'editOccurence.screen').waitFor({ state: 'visible', timeout: 15000 });
+  // The first class of the day may run to 11:59 PM, so the end moves earlier:
+  // a later one would pass midnight and come before the start.
   await byId(page, 'editOccurence.endTime').click();
-  await byId(page, 'editOccurence.endTime.picker.minute.plus').click();
+  await byId(page, 'editOccurence.endTime.picker.minute.minus').click();
+  const picked = await byId(page, 'editOccurence.endTime.picker.hour.value').textContent();
   await byId(page, 'editOccurence.endTime.picker.confirm').click();
   await byId(page, 'editOccurence.save').click();
   await byId(page, 'scheduleAdmin.screen').waitFor({ state: 'visible', timeout: 15000 });
   const edited = (await platform.requests({ path: '/api/schedule-new/edit-occurance', method: 'PATCH' })).at(-1);
   assert.equal(String(edited.body.id), ids[0]);
+  const [, h, m, half] = /^(\d{2}):(\d{2}) (AM|PM)$/.exec(picked);
+  assert.equal(edited.body.endTime, `${pad((Number(h) % 12) + (half === 'PM' ? 12 : 0))}:${m}`);
 
   await byId(page, `scheduleAdmin.card.${ids[1]}.menu`).click();
   await byId(page, 'scheduleAdmin.cardMenu.editOccurence').click();

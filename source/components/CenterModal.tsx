@@ -8,11 +8,13 @@ export type CenterModalProps = {
   containerStyle?: StyleProp<ViewStyle>;
   onBackButtonPress?: () => void;
   testID?: string;
+  /** The dialog's name for screen readers, usually its title. */
+  label?: string;
 };
 
 const SWIPE_DISTANCE = 80;
 
-export function CenterModal({ visible = false, children, containerStyle, onBackButtonPress, testID }: CenterModalProps) {
+export function CenterModal({ visible = false, children, containerStyle, onBackButtonPress, testID, label }: CenterModalProps) {
   const handler = useRef(onBackButtonPress);
   handler.current = onBackButtonPress;
   // A completed swipe to the left counts as the back button.
@@ -26,7 +28,7 @@ export function CenterModal({ visible = false, children, containerStyle, onBackB
   ).current;
 
   return (
-    <ModalFrame visible={visible} onBackButtonPress={onBackButtonPress} testID={testID}>
+    <ModalFrame visible={visible} onBackButtonPress={onBackButtonPress} testID={testID} label={label}>
       <View style={[cardStyles.card, styles.padded, containerStyle]} {...swipe.panHandlers}>
         {children}
       </View>

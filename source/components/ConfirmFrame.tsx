@@ -20,7 +20,7 @@ export type ConfirmFrameProps = {
 // The card both confirmation dialogs draw: a close glyph, a title and the question.
 export function ConfirmFrame({ visible, title, content, onClose, containerStyle, closeStyle, testID, children }: ConfirmFrameProps) {
   return (
-    <CenterModal visible={visible} containerStyle={containerStyle} testID={testID}>
+    <CenterModal visible={visible} containerStyle={containerStyle} testID={testID} label={title}>
       <IconButton style={closeStyle} onPress={onClose} size={20} label="Close" testID={`${testID}.close`}>
         <Glyph name="x" size={20} color={NewColor.lightExtraGrey} />
       </IconButton>

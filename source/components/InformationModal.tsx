@@ -52,7 +52,7 @@ export function InformationModal({ isVisible = false, data, hideInfoModal: hide,
   };
 
   return (
-    <CenterModal visible={isVisible} testID="infoModal">
+    <CenterModal visible={isVisible} testID="infoModal" label={title || description}>
       <IconButton style={styles.close} onPress={close} size={20} label="Close" testID="infoModal.close">
         <Glyph name="x" size={20} color={NewColor.lightExtraGrey} />
       </IconButton>

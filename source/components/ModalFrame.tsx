@@ -1,5 +1,5 @@
 import React from 'react';
-import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Modal, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Color } from '../services/colors';
 import { KitColor } from './kitColors';
 
@@ -10,13 +10,33 @@ export type ModalFrameProps = {
   onBackButtonPress?: () => void;
   children?: React.ReactNode;
   testID?: string;
+  /** The dialog's name for screen readers, usually its title. */
+  label?: string;
 };
 
 const stayOpen = () => {};
 
+const DIALOG_NAME = 'Dialog';
+
+/**
+ * react-native-web keeps the keyboard inside a dialog with an empty tab stop
+ * on either side of it, which screen readers announce as unnamed controls.
+ * They stop being tab stops; focus still cannot stay outside an open dialog,
+ * since react-native-web pulls any focus that lands outside back into it.
+ */
+export function quietFocusBrackets(inside: unknown) {
+  if (Platform.OS !== 'web' || typeof HTMLElement === 'undefined' || !(inside instanceof HTMLElement)) return;
+  const trap = inside.closest('[aria-modal="true"]')?.parentElement;
+  for (const edge of [trap?.previousElementSibling, trap?.nextElementSibling]) {
+    if (edge instanceof HTMLElement && edge.childElementCount === 0 && edge.getAttribute('tabindex') === '0') {
+      edge.removeAttribute('tabindex');
+    }
+  }
+}
+
 // The kit's modal: covers the screen, dims it, fades in and out, and is never
 // closed by a tap on the backdrop (the backdrop has no handler at all).
-export function ModalFrame({ visible = false, placement = 'center', onBackButtonPress, children, testID }: ModalFrameProps) {
+export function ModalFrame({ visible = false, placement = 'center', onBackButtonPress, children, testID, label }: ModalFrameProps) {
   return (
     <Modal
       transparent
@@ -26,8 +46,11 @@ export function ModalFrame({ visible = false, placement = 'center', onBackButton
       onRequestClose={onBackButtonPress ?? stayOpen}
       statusBarTranslucent
       testID={testID}
+      aria-label={label?.trim() || DIALOG_NAME}
     >
-      <View style={[styles.backdrop, placement === 'bottom' ? styles.bottom : styles.center]}>{children}</View>
+      <View ref={quietFocusBrackets} style={[styles.backdrop, placement === 'bottom' ? styles.bottom : styles.center]}>
+        {children}
+      </View>
     </Modal>
   );
 }
