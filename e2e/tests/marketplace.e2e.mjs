@@ -88,7 +88,7 @@ test('marketplace: a visitor searches the categories and opens one down to its i
   const asked = (await platform.requests({ path: '/api/market/coursesInfo' })).length;
   await byTestId(page, 'marketplace.search.input').fill('MATH');
   await app.expectText('Mathematics');
-  assert.equal(await page.getByText('Science', { exact: true }).count(), 0);
+  assert.equal(await page.getByText('Science', { exact: true }).filter({ visible: true }).count(), 0);
   await byTestId(page, 'marketplace.search.input').fill('zzz');
   await app.expectText('Sorry, we couldn\'t find any results for "zzz"');
   // The filter works on the kept answer: typing asks nothing.
