@@ -4,7 +4,8 @@ import { settle } from '../../../testing/clock';
 import { fakeReportFile } from '../../../platform/reportFile/fake';
 import { attendanceStore } from '../testing/fixtures';
 import { renderScreen, runQueue, withTestServer } from '../testing/screens';
-import ProfileOperator, { minutesTick } from './ProfileOperator';
+import ProfileOperator from './ProfileOperator';
+import { minutesTick } from '../components/TimesheetGraph';
 
 jest.mock('../../../platform/reportFile', () => require('../../../platform/reportFile/fake'));
 
