@@ -154,6 +154,22 @@ export const YearPickerSheet = forwardRef<BottomSheetHandle, YearPickerSheetProp
   );
 });
 
+/** The summaries' year sheet: a chosen year goes to the monthly-summary filter, then the sheet closes. */
+export function useSummaryYearSheet(year: string | undefined, setFilterValues: (key: string, value: string) => unknown) {
+  const ref = useRef<BottomSheetHandle>(null);
+  const element = (
+    <YearPickerSheet
+      ref={ref}
+      selectedYear={year}
+      onYearClose={(chosen) => {
+        setFilterValues('monthlySummaryYear', chosen);
+        ref.current?.closeSheet();
+      }}
+    />
+  );
+  return { ref, element };
+}
+
 export type DateRangeSheetProps = Bound & {
   onEndDate?: (startDate: string, endDate: string) => void;
   Dates?: { startDate?: string; endDate?: string };

@@ -1,10 +1,9 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import Api from '../../../services/api';
-import { advance, settle, useNetworkFakeTimers } from '../../../testing/clock';
-import { startTestServer, type TestServer } from '../../../testing/testServer';
+import { advance } from '../../../testing/clock';
 import { attendanceStore } from '../testing/fixtures';
+import { withTestServer } from '../testing/screens';
 import { profileTabs } from '../actions/dashboard';
 import RequestDetailsModal, { changeLink, mayDecide } from './RequestDetailsModal';
 
@@ -41,20 +40,7 @@ describe('the change link', () => {
 });
 
 describe('deciding from the modal', () => {
-  let server: TestServer;
-  beforeAll(async () => {
-    server = await startTestServer();
-    Api.baseUrl(server.url);
-  });
-  afterAll(() => server.close());
-  beforeEach(() => {
-    useNetworkFakeTimers();
-    server.reset();
-  });
-  afterEach(async () => {
-    await act(() => settle());
-    jest.useRealTimers();
-  });
+  const server = withTestServer();
 
   const PENDING = {
     id: 9002, commonId: 'c-9002', requestType: 'Attendance', status: 'Pending', totalHours: 7.5,

@@ -1,10 +1,7 @@
 import React from 'react';
-import { act, screen } from '@testing-library/react-native';
-import Api from '../../../services/api';
-import { settle, useNetworkFakeTimers } from '../../../testing/clock';
-import { startTestServer, type TestServer } from '../../../testing/testServer';
+import { screen } from '@testing-library/react-native';
 import { attendanceStore } from '../testing/fixtures';
-import { renderScreen, runQueue } from '../testing/screens';
+import { renderScreen, runQueue, withTestServer } from '../testing/screens';
 import AttendanceSummary from '../screens/AttendanceSummary';
 import AttendaceSummaryOperator from '../screens/AttendaceSummaryOperator';
 import { comparedText, hoursTick, monthlySlices } from './StaffSummary';
@@ -41,15 +38,8 @@ test.each([
 });
 
 describe('the two screens', () => {
-  let server: TestServer;
-  beforeAll(async () => {
-    server = await startTestServer();
-    Api.baseUrl(server.url);
-  });
-  afterAll(() => server.close());
+  const server = withTestServer();
   beforeEach(() => {
-    useNetworkFakeTimers();
-    server.reset();
     server.answer(DASHBOARD, {
       json: {
         weeklyAttendance: [{ unit: 'Mon', workingHrs: 8, durationInMinutes: 480, workingHours: '08:00' }],
@@ -57,10 +47,6 @@ describe('the two screens', () => {
         holidays: [{ month: 'December', data: [{}, {}, {}] }],
       },
     });
-  });
-  afterEach(async () => {
-    await act(() => settle());
-    jest.useRealTimers();
   });
 
   test.each([

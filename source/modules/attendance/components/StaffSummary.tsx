@@ -6,7 +6,7 @@ import Utils from '../../../services/utils';
 import type { AttendanceBindingProps } from '../binding';
 import { dayDashed, monthName } from '../format';
 import type { BottomSheetHandle } from './BottomSheet';
-import { BoundDateRangeSheet, BoundMonthPickerSheet, BoundSummaryMonthSheet, YearPickerSheet } from './PeriodSheets';
+import { BoundDateRangeSheet, BoundMonthPickerSheet, BoundSummaryMonthSheet, useSummaryYearSheet } from './PeriodSheets';
 import { InfoPopover, LabelledRing, SelectBox } from './SummaryParts';
 import { AttendanceColor, styles as shared } from '../styles';
 
@@ -48,12 +48,13 @@ export function StaffSummary(props: StaffSummaryProps) {
   const [pressed, setPressed] = useState<any>(null);
   const rangeSheet = useRef<BottomSheetHandle>(null);
   const monthSheet = useRef<BottomSheetHandle>(null);
-  const yearSheet = useRef<BottomSheetHandle>(null);
   const answer = isAdmin ? props.adminDashboard : props.attendanceDataContainer;
   const start = isAdmin ? monthSelected?.startmonthlySummary : filterValues?.startDate;
   const end = isAdmin ? monthSelected?.endmonthlySummary : filterValues?.endDate;
   const month = isAdmin ? monthSelected?.monthlySummarySuper : storeMonthlySummaryMonth;
   const year = filterValues?.monthlySummaryYear;
+  const yearPicker = useSummaryYearSheet(year, props.setFilterValues);
+  const yearSheet = yearPicker.ref;
 
   useEffect(() => {
     const thisYear = String(new Date().getFullYear());
@@ -174,14 +175,7 @@ export function StaffSummary(props: StaffSummaryProps) {
           rangeSheet.current?.closeSheet();
         }}
       />
-      <YearPickerSheet
-        ref={yearSheet}
-        selectedYear={year}
-        onYearClose={(chosen) => {
-          props.setFilterValues('monthlySummaryYear', chosen);
-          yearSheet.current?.closeSheet();
-        }}
-      />
+      {yearPicker.element}
       {isAdmin ? <BoundMonthPickerSheet ref={monthSheet} /> : <BoundSummaryMonthSheet ref={monthSheet} id="monthlySummary" />}
     </ScrollView>
   );

@@ -1,9 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
-import { BarGraph } from '../../../components';
 import { NoData as KitNoData } from '../../../components/NoData';
-import { Color, NewColor } from '../../../services/colors';
+import { NewColor } from '../../../services/colors';
 import { fetchDownloadReport, fetchDownloadReportByOccurance, getAttendanceData } from '../../profile/actions/personal';
 import { storeFilterValues } from '../../profile/actions/creators';
 import type { Callback } from '../../../services/api/request';
@@ -17,9 +16,9 @@ import { BoundMonthPickerSheet, YearPickerSheet } from '../components/PeriodShee
 import { useReportRange } from '../components/ReportRangeModal';
 import { SubjectCards } from '../components/SubjectCards';
 import { SelectBox } from '../components/SummaryParts';
+import { TimesheetGraph } from '../components/TimesheetGraph';
 import { REPORT_FILE_NAMES, saveAttendanceReport } from '../reportDownload';
 import { AttendanceColor, styles as shared } from '../styles';
-import { minutesTick } from './ProfileOperator';
 
 const detailsConnector = connect(mapStateToProps, {
   ...mapDispatchToProps,
@@ -31,8 +30,6 @@ const detailsConnector = connect(mapStateToProps, {
 
 export type AttendanceDetailsProps = ConnectedProps<typeof detailsConnector> & { navigation: { navigate: (route: string, params?: object) => void } };
 
-const orDashes = (value: unknown) => (value === undefined || value === null || value === '' ? '--:--' : String(value));
-
 /** The signed-in user's own attendance: overview, time sheet, subjects and schedule, with their reports. */
 export function AttendanceDetails(props: AttendanceDetailsProps) {
   const { navigation, user, storeAttendanceDetails: record, storeSelectedMonthDetails: months, storeFilterValueDetails: years } = props;
@@ -40,7 +37,6 @@ export function AttendanceDetails(props: AttendanceDetailsProps) {
   const halfKey = (user as any)?.isStudent ? 'HalfPresentCount' : 'HalfDayCount';
   const [isRefreshing, setRefreshing] = useState(false);
   const [yearMode, setYearMode] = useState<'timesheet' | 'schedule'>('timesheet');
-  const [pressed, setPressed] = useState<any>(null);
   const yearSheet = useRef<BottomSheetHandle>(null);
   const monthSheet = useRef<BottomSheetHandle>(null);
   const keep = (fileName: string) => (answer: unknown) => {
@@ -130,24 +126,7 @@ export function AttendanceDetails(props: AttendanceDetailsProps) {
               </View>
             ))}
           </View>
-          <BarGraph
-            data={bars}
-            graphHeight={300}
-            barColor={AttendanceColor.clockGreen}
-            tickFormat={minutesTick}
-            showNoData={false}
-            setState={(bar) => {
-              setPressed(bar);
-              props.storeFilterValues('selectedGraphBar', bar);
-            }}
-            TooltipComponent={
-              <View style={local.tooltip}>
-                <Text style={local.tooltipText}>{`CLOCK IN: ${orDashes(pressed?.clockIn)}`}</Text>
-                <Text style={local.tooltipText}>{`CLOCK OUT: ${orDashes(pressed?.clockOut)}`}</Text>
-                <Text style={local.tooltipText}>{`WORKING HRS: ${orDashes(pressed?.workingHours)}`}</Text>
-              </View>
-            }
-          />
+          <TimesheetGraph bars={bars} onBar={(bar) => props.storeFilterValues('selectedGraphBar', bar)} />
         </View>
         {Array.isArray(subjects) ? (
           <View style={shared.card} testID="attendance.ownDetails.subjects">
@@ -245,8 +224,6 @@ const local = StyleSheet.create({
   caption: { fontSize: 10, color: NewColor.darkGrey, fontWeight: 'bold' },
   count: { color: NewColor.lightExtraGrey, fontWeight: 'normal' },
   nodata: { color: AttendanceColor.warningRed, marginVertical: 10 },
-  tooltip: { backgroundColor: AttendanceColor.tooltip, borderRadius: 8, padding: 8 },
-  tooltipText: { color: Color.white, fontSize: 12 },
 });
 
 export default detailsConnector(AttendanceDetails);

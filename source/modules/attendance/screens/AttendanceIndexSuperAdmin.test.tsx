@@ -1,27 +1,15 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import Api from '../../../services/api';
 import { fakeLocation } from '../../../platform/location/fake';
-import { advance, settle, useNetworkFakeTimers } from '../../../testing/clock';
-import { startTestServer, type TestServer } from '../../../testing/testServer';
+import { advance } from '../../../testing/clock';
 import { attendanceStore } from '../testing/fixtures';
+import { withTestServer } from '../testing/screens';
 import AttendanceIndexSuperAdmin, { leaveCounts, swipedTab } from './AttendanceIndexSuperAdmin';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-  Api.baseUrl(server.url);
-});
-afterAll(() => server.close());
+const server = withTestServer();
 beforeEach(() => {
-  useNetworkFakeTimers();
   fakeLocation.reset();
-  server.reset();
-});
-afterEach(async () => {
-  await act(() => settle());
-  jest.useRealTimers();
 });
 
 const PRIVILEGE = {

@@ -1,10 +1,7 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import Api from '../../../services/api';
-import { settle, useNetworkFakeTimers } from '../../../testing/clock';
-import { startTestServer, type TestServer } from '../../../testing/testServer';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { attendanceStore } from '../testing/fixtures';
-import { renderScreen, runQueue } from '../testing/screens';
+import { renderScreen, runQueue, withTestServer } from '../testing/screens';
 import AttendanceRequestDetails, { dayLink } from './AttendanceRequestDetails';
 
 const ACTION = '/api/attendancev2/request-action';
@@ -24,20 +21,9 @@ const LEAVE = {
   requests: [day(91, '2026-12-29'), day(92, '2026-12-30'), day(93, '2026-12-31')],
 };
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-  Api.baseUrl(server.url);
-});
-afterAll(() => server.close());
+const server = withTestServer();
 beforeEach(() => {
-  useNetworkFakeTimers();
-  server.reset();
   server.answer(LIST, { json: { requests: { items: [], meta: { totalItems: 0 } } } });
-});
-afterEach(async () => {
-  await act(() => settle());
-  jest.useRealTimers();
 });
 
 function mount(item: object, viewer: object = MANAGER, params: object = {}) {

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import React, { useLayoutEffect } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Color, NewColor } from '../../../services/colors';
 import Utils from '../../../services/utils';
@@ -6,6 +6,7 @@ import { dayDashed } from '../format';
 import { ownConnector, type OwnBindingProps } from '../ownBinding';
 import { PlusPicture, ScreenHeader } from '../components/HeaderParts';
 import { StatusBadge } from '../components/StatusBadge';
+import { useLoadOnMount } from '../components/useLoadOnMount';
 import { tConvert } from '../requestForm';
 import { styles as shared } from '../styles';
 
@@ -47,16 +48,10 @@ export type AttendanceRequestPageProps = OwnBindingProps & { navigation: StackNa
 
 export function AttendanceRequestPage(props: AttendanceRequestPageProps) {
   const { navigation, storeAttendanceRequestDetails, user, getAttendanceRequestData } = props;
-  const [isRefreshing, setRefreshing] = useState(false);
   const items: OwnRequest[] = Array.isArray(storeAttendanceRequestDetails?.items) ? storeAttendanceRequestDetails.items : [];
   const isSuperAdmin = user?.isSuperAdmin === true;
 
-  const load = useCallback(() => {
-    setRefreshing(true);
-    getAttendanceRequestData(() => setRefreshing(false));
-  }, [getAttendanceRequestData]);
-
-  useEffect(() => load(), []);
+  const { isRefreshing, load } = useLoadOnMount(getAttendanceRequestData);
 
   useLayoutEffect(() => {
     navigation.setOptions({

@@ -1,10 +1,7 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import Api from '../../../services/api';
-import { settle, useNetworkFakeTimers } from '../../../testing/clock';
-import { startTestServer, type TestServer } from '../../../testing/testServer';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { attendanceStore } from '../testing/fixtures';
-import { renderScreen, runQueue } from '../testing/screens';
+import { renderScreen, runQueue, withTestServer } from '../testing/screens';
 import AttendanceRequiements from './AttendanceRequiements';
 
 const READ = '/api/attendancev2/get-attendance-setting';
@@ -19,21 +16,10 @@ const RECORD = {
   offDays: ['sunday'],
 };
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-  Api.baseUrl(server.url);
-});
-afterAll(() => server.close());
+const server = withTestServer();
 beforeEach(() => {
-  useNetworkFakeTimers();
-  server.reset();
   server.answer(READ, { json: RECORD });
   server.answer(SAVE, { json: { show: { type: 'success', message: 'Attendance requirements saved' } } });
-});
-afterEach(async () => {
-  await act(() => settle());
-  jest.useRealTimers();
 });
 
 async function mount() {

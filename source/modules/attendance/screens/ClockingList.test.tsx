@@ -1,10 +1,7 @@
 import React from 'react';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import Api from '../../../services/api';
-import { settle, useNetworkFakeTimers } from '../../../testing/clock';
-import { startTestServer, type TestServer } from '../../../testing/testServer';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { attendanceStore } from '../testing/fixtures';
-import { renderScreen, runQueue } from '../testing/screens';
+import { renderScreen, runQueue, withTestServer } from '../testing/screens';
 import ClockingList from './ClockingList';
 import AttendanceRequestHistory, { listedHours } from './AttendanceRequestHistory';
 
@@ -15,20 +12,7 @@ const PENDING = { id: 7, startDate: '2026-12-24', clockIn: '09:00:00', clockOut:
 const DECIDED = { id: 8, startDate: '2026-12-23', clockIn: '10:00:00', clockOut: '18:00:00', totalHours: 8, reason: 'Lift', status: 'Rejected' };
 const profileWith = (...history: object[]) => ({ json: { attendanceTab: { attendanceHistory: history } } });
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-  Api.baseUrl(server.url);
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  useNetworkFakeTimers();
-  server.reset();
-});
-afterEach(async () => {
-  await act(() => settle());
-  jest.useRealTimers();
-});
+const server = withTestServer();
 
 test('a pending request offers delete; a decided one shows who decided, or a placeholder when nobody is named', async () => {
   server.answer(PROFILE, profileWith(PENDING, DECIDED));

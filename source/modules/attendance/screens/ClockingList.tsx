@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import { ConfirmationModal } from '../../../components';
@@ -12,6 +12,7 @@ import { CheckCircle, ScreenHeader } from '../components/HeaderParts';
 import { NoData } from '../components/NoData';
 import { RequestOptionsSheet } from '../components/RequestOptionsSheet';
 import { StatusBadge } from '../components/StatusBadge';
+import { useLoadOnMount } from '../components/useLoadOnMount';
 import { tConvert } from '../requestForm';
 import { styles as shared } from '../styles';
 import type { StackNavigation } from './AttendanceRequestPage';
@@ -37,19 +38,13 @@ export type ClockingListProps = AttendanceBindingProps & { navigation: StackNavi
 
 export function ClockingList(props: ClockingListProps) {
   const { navigation, profileData, leaveSelected, user, storeLeaves, getProfileData } = props;
-  const [isRefreshing, setRefreshing] = useState(false);
   const [isModalVisible, setModalVisible] = useState(false);
   const [isConfirmOpen, setConfirmOpen] = useState(false);
   const sheet = useRef<BottomSheetHandle>(null);
   const isSuperAdmin = (user as any)?.isSuperAdmin === true;
   const items = historyOf(profileData);
 
-  const load = useCallback(() => {
-    setRefreshing(true);
-    getProfileData(() => setRefreshing(false));
-  }, [getProfileData]);
-
-  useEffect(() => load(), []);
+  const { isRefreshing, load } = useLoadOnMount(getProfileData);
 
   useLayoutEffect(() => {
     navigation.setOptions({

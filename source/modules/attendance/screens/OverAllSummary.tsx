@@ -7,7 +7,7 @@ import { connector, type AttendanceBindingProps } from '../binding';
 import { dayDashed, monthName } from '../format';
 import { GroupedBarChart, StackedBarChart } from '../components/BarCharts';
 import type { BottomSheetHandle } from '../components/BottomSheet';
-import { BoundDateRangeSheet, BoundMonthPickerSheet, YearPickerSheet } from '../components/PeriodSheets';
+import { BoundDateRangeSheet, BoundMonthPickerSheet, useSummaryYearSheet } from '../components/PeriodSheets';
 import { SubIcon } from '../components/SubIcon';
 import { InfoPopover, LabelledRing, SelectBox } from '../components/SummaryParts';
 import { defaultWeek } from '../requestForm';
@@ -39,8 +39,9 @@ export function OverAllSummary(props: AttendanceBindingProps) {
   const [pressed, setPressed] = useState<any>(null);
   const rangeSheet = useRef<BottomSheetHandle>(null);
   const monthSheet = useRef<BottomSheetHandle>(null);
-  const yearSheet = useRef<BottomSheetHandle>(null);
   const year = filterValues?.monthlySummaryYear;
+  const yearPicker = useSummaryYearSheet(year, props.setFilterValues);
+  const yearSheet = yearPicker.ref;
 
   useEffect(() => {
     const week = defaultWeek();
@@ -188,14 +189,7 @@ export function OverAllSummary(props: AttendanceBindingProps) {
           rangeSheet.current?.closeSheet();
         }}
       />
-      <YearPickerSheet
-        ref={yearSheet}
-        selectedYear={year}
-        onYearClose={(chosen) => {
-          props.setFilterValues('monthlySummaryYear', chosen);
-          yearSheet.current?.closeSheet();
-        }}
-      />
+      {yearPicker.element}
       <BoundMonthPickerSheet ref={monthSheet} />
     </View>
   );

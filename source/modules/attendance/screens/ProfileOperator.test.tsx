@@ -1,36 +1,24 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import Api from '../../../services/api';
-import { settle, useNetworkFakeTimers } from '../../../testing/clock';
-import { startTestServer, type TestServer } from '../../../testing/testServer';
+import { settle } from '../../../testing/clock';
 import { fakeReportFile } from '../../../platform/reportFile/fake';
 import { attendanceStore } from '../testing/fixtures';
-import { renderScreen, runQueue } from '../testing/screens';
-import ProfileOperator, { minutesTick } from './ProfileOperator';
+import { renderScreen, runQueue, withTestServer } from '../testing/screens';
+import ProfileOperator from './ProfileOperator';
+import { minutesTick } from '../components/TimesheetGraph';
 
 jest.mock('../../../platform/reportFile', () => require('../../../platform/reportFile/fake'));
 
 const PROFILE = '/api/attendancev2/profile-tabs/42';
 const REPORT = '/api/attendancev2/download-attendance-report';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-  Api.baseUrl(server.url);
-});
-afterAll(() => server.close());
+const server = withTestServer();
 beforeEach(() => {
-  useNetworkFakeTimers();
   jest.setSystemTime(new Date(2026, 11, 26, 10));
-  server.reset();
   fakeReportFile.reset();
   server.answer(PROFILE, {
     json: { attendanceTab: { since: 'Invalid date', overview: { PresentCount: 18, extraKey: 7 }, attendanceByTimesheet: { presentDays: 18, attendanceDetails: [] } } },
   });
-});
-afterEach(async () => {
-  await act(() => settle());
-  jest.useRealTimers();
 });
 
 test.each([

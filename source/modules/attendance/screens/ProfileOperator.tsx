@@ -1,7 +1,6 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Spinner } from '../../../components/Spinner';
-import { BarGraph } from '../../../components';
 import { Color, NewColor } from '../../../services/colors';
 import { connector, type AttendanceBindingProps } from '../binding';
 import { monthName } from '../format';
@@ -11,20 +10,11 @@ import { OverviewCardsOf } from '../components/OverviewCardsOf';
 import { BoundSummaryMonthSheet, YearPickerSheet } from '../components/PeriodSheets';
 import { useReportRange } from '../components/ReportRangeModal';
 import { SelectBox } from '../components/SummaryParts';
+import { TimesheetGraph } from '../components/TimesheetGraph';
 import { REPORT_FILE_NAMES, saveAttendanceReport } from '../reportDownload';
-import { AttendanceColor, styles as shared } from '../styles';
+import { styles as shared } from '../styles';
 
 const STAFF_KEYS = ['PresentCount', 'AbsentCount', 'HalfDayCount', 'overallPercentage', 'totalWorkingHoursTillDate', 'averageWorkingHoursTillDate'];
-
-const pad = (n: number) => String(Math.trunc(n)).padStart(2, '0');
-
-/** An axis value in minutes as "01:30 hrs". */
-export const minutesTick = (label: string) => {
-  const minutes = Math.round(Number(label) || 0);
-  return `${pad(minutes / 60)}:${pad(minutes % 60)} hrs`;
-};
-
-const orDashes = (value: unknown) => (value === undefined || value === null || value === '' ? '--:--' : String(value));
 
 export type ProfileOperatorProps = AttendanceBindingProps & {
   navigation: { navigate: (route: string, params?: object) => void; setOptions: (options: object) => void };
@@ -35,7 +25,6 @@ export type ProfileOperatorProps = AttendanceBindingProps & {
 export function ProfileOperator(props: ProfileOperatorProps) {
   const { navigation, route, profileData, attendanceLoader, monthSelected, filterValues, attendanceDataContainer } = props;
   const [isRefreshing, setRefreshing] = useState(false);
-  const [pressed, setPressed] = useState<any>(null);
   const monthSheet = useRef<BottomSheetHandle>(null);
   const yearSheet = useRef<BottomSheetHandle>(null);
   const year = filterValues?.attendanceByTimesheetYear;
@@ -136,24 +125,7 @@ export function ProfileOperator(props: ProfileOperatorProps) {
               </View>
             ))}
           </View>
-          <BarGraph
-            data={bars}
-            graphHeight={300}
-            barColor={AttendanceColor.clockGreen}
-            tickFormat={minutesTick}
-            showNoData={false}
-            setState={(bar) => {
-              setPressed(bar);
-              props.setFilterValues('selectedGraphBar', bar);
-            }}
-            TooltipComponent={
-              <View style={local.tooltip}>
-                <Text style={local.tooltipText}>{`CLOCK IN: ${orDashes(pressed?.clockIn)}`}</Text>
-                <Text style={local.tooltipText}>{`CLOCK OUT: ${orDashes(pressed?.clockOut)}`}</Text>
-                <Text style={local.tooltipText}>{`WORKING HRS: ${orDashes(pressed?.workingHours)}`}</Text>
-              </View>
-            }
-          />
+          <TimesheetGraph bars={bars} onBar={(bar) => props.setFilterValues('selectedGraphBar', bar)} />
         </View>
       </ScrollView>
       <BoundSummaryMonthSheet ref={monthSheet} id="timesheet" />
@@ -181,8 +153,6 @@ const local = StyleSheet.create({
   figures: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: 10, rowGap: 8 },
   figure: { width: '33%' },
   caption: { fontSize: 10, color: NewColor.darkGrey, fontWeight: 'bold' },
-  tooltip: { backgroundColor: AttendanceColor.tooltip, borderRadius: 8, padding: 8 },
-  tooltipText: { color: Color.white, fontSize: 12 },
 });
 
 export default connector(ProfileOperator);

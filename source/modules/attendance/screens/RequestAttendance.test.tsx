@@ -1,10 +1,7 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import Api from '../../../services/api';
-import { settle, useNetworkFakeTimers } from '../../../testing/clock';
-import { startTestServer, type TestServer } from '../../../testing/testServer';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { attendanceStore } from '../testing/fixtures';
-import { renderScreen, runQueue } from '../testing/screens';
+import { renderScreen, runQueue, withTestServer } from '../testing/screens';
 import RequestAttendance from './RequestAttendance';
 import MarkAttendance from './MarkAttendance';
 import AttendanceEditDetails from './AttendanceEditDetails';
@@ -14,22 +11,11 @@ const OWN_LIST = '/api/attendancev2/profile/42/attendance-requests';
 const EDIT = '/api/attendancev2/edit-request';
 const DELETE = '/api/attendancev2/delete-request';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-  Api.baseUrl(server.url);
-});
-afterAll(() => server.close());
+const server = withTestServer();
 beforeEach(() => {
-  useNetworkFakeTimers();
   // Saturday 26 December 2026, mid-morning.
   jest.setSystemTime(new Date(2026, 11, 26, 10, 0));
-  server.reset();
   server.answer(OWN_LIST, { json: { items: [], meta: { totalItems: 0 } } });
-});
-afterEach(async () => {
-  await act(() => settle());
-  jest.useRealTimers();
 });
 
 const isOff = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled === true;

@@ -2,10 +2,10 @@ import React, { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import Api from '../../../services/api';
-import { advance, settle, useNetworkFakeTimers } from '../../../testing/clock';
-import { startTestServer, type RecordedRequest, type TestServer } from '../../../testing/testServer';
+import { advance } from '../../../testing/clock';
+import type { RecordedRequest } from '../../../testing/testServer';
 import { attendanceStore } from '../testing/fixtures';
+import { withTestServer } from '../testing/screens';
 import RequestView, { RequestListCard, rolesText, typeText } from './RequestView';
 
 const LIST = '/api/attendancev2/request-list';
@@ -25,20 +25,7 @@ const LEAVE = {
 };
 const listOf = (...items: object[]) => ({ json: { requests: { items, meta: { totalItems: items.length } } } });
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-  Api.baseUrl(server.url);
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  useNetworkFakeTimers();
-  server.reset();
-});
-afterEach(async () => {
-  await act(() => settle());
-  jest.useRealTimers();
-});
+const server = withTestServer();
 
 /** Plays the stack: shows whatever header the screen sets above it. */
 function Stack({ store, goBack, navigate }: { store: ReturnType<typeof attendanceStore>; goBack: () => void; navigate: jest.Mock }) {

@@ -1,28 +1,12 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import Api from '../../../services/api';
-import { settle, useNetworkFakeTimers } from '../../../testing/clock';
-import { startTestServer, type TestServer } from '../../../testing/testServer';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { attendanceStore } from '../testing/fixtures';
-import { renderScreen, runQueue } from '../testing/screens';
+import { renderScreen, runQueue, withTestServer } from '../testing/screens';
 import Settings, { maySave, toggledDay } from './Settings';
 
 const SETTINGS = '/api/attendancev2/attendance-reminder-settings';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-  Api.baseUrl(server.url);
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  useNetworkFakeTimers();
-  server.reset();
-});
-afterEach(async () => {
-  await act(() => settle());
-  jest.useRealTimers();
-});
+const server = withTestServer();
 
 test.each([
   ['a complete reminder', { enabled: true, clockin: '09:00', clockout: '18:00' }, ['monday'], { enabled: false }, true],

@@ -4,7 +4,9 @@ import React, { useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, render } from '@testing-library/react-native';
-import { advance } from '../../../testing/clock';
+import Api from '../../../services/api';
+import { advance, settle, useNetworkFakeTimers } from '../../../testing/clock';
+import { startTestServer, type TestServer } from '../../../testing/testServer';
 import type { attendanceStore } from './fixtures';
 
 export type Navigation = {
@@ -13,6 +15,35 @@ export type Navigation = {
   setOptions: (options: any) => void;
   addListener: (event: string, listener: () => void) => () => void;
 };
+
+/**
+ * Starts one loopback server for the enclosing block and points the API client at it;
+ * each test starts on fake time with no scripts or recorded requests, and ends with the
+ * queue settled. Hooks the caller adds afterwards run after this reset.
+ */
+export function withTestServer(): TestServer {
+  let current: TestServer | undefined;
+  beforeAll(async () => {
+    current = await startTestServer();
+    Api.baseUrl(current.url);
+  });
+  afterAll(() => current?.close());
+  beforeEach(() => {
+    useNetworkFakeTimers();
+    current?.reset();
+  });
+  afterEach(async () => {
+    await act(() => settle());
+    jest.useRealTimers();
+  });
+  return new Proxy({} as TestServer, {
+    get(_target, key) {
+      if (!current) throw new Error('The test server is only there once beforeAll has run');
+      const value = Reflect.get(current, key);
+      return typeof value === 'function' ? value.bind(current) : value;
+    },
+  });
+}
 
 export async function runQueue(rounds = 3) {
   for (let i = 0; i < rounds; i += 1) await act(() => advance(1000));

@@ -176,6 +176,9 @@ const isRecord = (v: unknown): v is AnyRecord => typeof v === 'object' && v !== 
 const listOf = (v: unknown): any[] => (Array.isArray(v) ? v : []);
 const itemsOf = (res: unknown): any[] => listOf(isRecord(res) && isRecord(res.response) ? res.response.items : undefined);
 const recordOr = (v: unknown): AnyRecord => (isRecord(v) ? v : {});
+/** A further page's rows after those already held, each a copy of its own. */
+const withNextPage = (held: any[], res: unknown): any[] => [...held, ...itemsOf(res).map((e) => ({ ...e }))];
+const pageMetaOf = (res: unknown): AnyRecord => recordOr(isRecord(res) ? res.response?.meta : undefined);
 
 /** Marks the entries of a list that `matches`; the list and changed entries are new, others kept. */
 function markStatus(list: unknown, matches: (entry: AnyRecord) => boolean, status: string): any[] | undefined {
@@ -328,15 +331,15 @@ export default function feeManagementReducer(state: FeeManagementState = initial
     case T.UPDATE_TRANSACTION_LIST:
       return { ...state, allTransactionList: itemsOf(action.res) };
     case T.APPEND_TRANSACTION_LIST:
-      return { ...state, allTransactionList: [...state.allTransactionList, ...itemsOf(action.res).map((e) => ({ ...e }))] };
+      return { ...state, allTransactionList: withNextPage(state.allTransactionList, action.res) };
     case T.SET_TRANSACTION_META:
-      return { ...state, transactionMeta: recordOr(isRecord(action.res) ? action.res.response?.meta : undefined) };
+      return { ...state, transactionMeta: pageMetaOf(action.res) };
     case T.UPDATE_SETTLEMENT_LIST:
       return { ...state, allSettlementList: itemsOf(action.res) };
     case T.APPEND_SETTLEMENT_LIST:
-      return { ...state, allSettlementList: [...state.allSettlementList, ...itemsOf(action.res).map((e) => ({ ...e }))] };
+      return { ...state, allSettlementList: withNextPage(state.allSettlementList, action.res) };
     case T.SET_SETTLEMENT_META:
-      return { ...state, settlementMeta: recordOr(isRecord(action.res) ? action.res.response?.meta : undefined) };
+      return { ...state, settlementMeta: pageMetaOf(action.res) };
 
     case T.SET_STANDARDS_FILTER:
       return { ...state, standardsFilter: listOf(action.val).map((entry) => ({ ...entry, selected: false })) };

@@ -15,6 +15,38 @@ export type MarketHeaderProps = {
   hideDrawerButton?: boolean;
 };
 
+export type SearchableHeaderProps = {
+  title: string;
+  isSearching: boolean;
+  setSearching: (isSearching: boolean) => void;
+  search: string;
+  setSearch: (text: string) => void;
+  onSearch: () => void;
+};
+
+/** A listing's title row whose search icon opens the field; backing out of it empties and closes it. */
+export function SearchableHeader({ title, isSearching, setSearching, search, setSearch, onSearch }: SearchableHeaderProps) {
+  return (
+    <MarketHeader
+      title={title}
+      onSearchIcon={() => setSearching(true)}
+      search={
+        isSearching
+          ? {
+              text: search,
+              onChange: setSearch,
+              onBack: () => {
+                setSearch('');
+                setSearching(false);
+              },
+              onSearch,
+            }
+          : undefined
+      }
+    />
+  );
+}
+
 /** The title row of the catalogue pages: logo and title, or a search field, then the drawer button. */
 export function MarketHeader({ title, search, onSearchIcon, searchIconDisabled, hideDrawerButton }: MarketHeaderProps) {
   return (

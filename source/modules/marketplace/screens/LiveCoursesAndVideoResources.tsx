@@ -8,7 +8,7 @@ import { CourseFilterSheet } from '../components/CourseFilterSheet';
 import { CourseKindInfoModal, EmptySavedView, ListingCourseCard } from '../components/ListingCards';
 import { MarketGlyph } from '../components/MarketGlyph';
 import MarketplaceFooter from '../components/MarketplaceFooter';
-import { MarketHeader } from '../components/MarketHeader';
+import { SearchableHeader } from '../components/MarketHeader';
 import { feeTypeQuery, liveCourseQuery, originOf } from './listingQuery';
 import { Crumbs, listOf } from './rows';
 
@@ -94,22 +94,13 @@ export function LiveCoursesAndVideoResources(props: PageProps) {
 
   return (
     <View style={styles.page} testID="marketplace.listing.screen">
-      <MarketHeader
+      <SearchableHeader
         title={props.organisation?.orgName || 'orvan'}
-        onSearchIcon={() => setSearching(true)}
-        search={
-          isSearching
-            ? {
-                text: search,
-                onChange: setSearch,
-                onBack: () => {
-                  setSearch('');
-                  setSearching(false);
-                },
-                onSearch: () => load(false),
-              }
-            : undefined
-        }
+        isSearching={isSearching}
+        setSearching={setSearching}
+        search={search}
+        setSearch={setSearch}
+        onSearch={() => load(false)}
       />
       {isLoading ? (
         <Spinner style={styles.spinner} size="small" color={Color.primary} testID="marketplace.listing.loading" />

@@ -8,7 +8,7 @@ import { CourseFilterSheet } from '../components/CourseFilterSheet';
 import { CourseKindInfoModal, EmptySavedView, ResourceCard } from '../components/ListingCards';
 import { MarketGlyph } from '../components/MarketGlyph';
 import MarketplaceFooter from '../components/MarketplaceFooter';
-import { MarketHeader } from '../components/MarketHeader';
+import { SearchableHeader } from '../components/MarketHeader';
 import { windowWidth } from '../formats';
 import { styles } from './LiveCoursesAndVideoResources';
 import { feeTypeQuery, originOf } from './listingQuery';
@@ -66,22 +66,13 @@ export function StudyMaterialResources(props: PageProps) {
 
   return (
     <View style={styles.page} testID="marketplace.materials.screen">
-      <MarketHeader
+      <SearchableHeader
         title={props.organisation?.orgName || 'orvan'}
-        onSearchIcon={() => setSearching(true)}
-        search={
-          isSearching
-            ? {
-                text: search,
-                onChange: setSearch,
-                onBack: () => {
-                  setSearch('');
-                  setSearching(false);
-                },
-                onSearch: () => load(false),
-              }
-            : undefined
-        }
+        isSearching={isSearching}
+        setSearching={setSearching}
+        search={search}
+        setSearch={setSearch}
+        onSearch={() => load(false)}
       />
       {isLoading ? (
         <Spinner style={styles.spinner} size="small" color={Color.primary} testID="marketplace.materials.loading" />
