@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from '../support/runner.mjs';
 
-const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
+// Screens below the top of a stack stay mounted, hidden: act on the visible copy.
+const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
 
 /** Opens a route of the root stack through the navigation a shown screen was given. */
 async function openRoute(app, route, params) {
