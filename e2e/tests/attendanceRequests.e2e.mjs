@@ -12,17 +12,14 @@ const lastSeq = async (platform) => (await platform.requests()).reduce((max, r) 
  * Signs in as a demo user and opens the "Attendance" tab; skips while Home has none.
  * The stored record only seeds a context's first load, so a later user is written over it.
  */
-async function openAttendance({ page, app, skip }, who) {
+async function openAttendance({ page, app }, who) {
   const record = await app.signInAs(who);
   if (page.url().startsWith('http')) await page.evaluate(([key, value]) => window.localStorage.setItem(key, value), [storageKey('auth'), JSON.stringify(record)]);
   await app.open();
   await app.expectScreen('Home');
   const tab = byId(page, 'home.tab.Attendance');
-  try {
-    await tab.waitFor({ state: 'visible', timeout: 8000 });
-  } catch {
-    skip('Home has no "Attendance" tab yet');
-  }
+  // A missing tab fails the road.
+  await tab.waitFor({ state: 'visible', timeout: 8000 });
   await tab.click();
   await byId(page, 'attendance.clockIn.button').waitFor({ state: 'visible', timeout: 15000 });
 }

@@ -10,16 +10,13 @@ const today = () => {
 const VISIBLE = { state: 'visible', timeout: 15000 };
 
 /** Signs the demo admin in and opens the "Fee" tab's home; skips while Home has no such tab. */
-async function openFee({ page, app, skip }) {
+async function openFee({ page, app }) {
   await app.signInAs('admin');
   await app.open();
   await app.expectScreen('Home');
   const tab = byId(page, 'home.tab.Fee');
-  try {
-    await tab.waitFor({ state: 'visible', timeout: 8000 });
-  } catch {
-    skip('Home has no "Fee" tab yet');
-  }
+  // A missing tab fails the road.
+  await tab.waitFor({ state: 'visible', timeout: 8000 });
   await tab.click();
   await app.expectScreen('FeeIndex');
 }
