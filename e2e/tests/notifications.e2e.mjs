@@ -87,8 +87,6 @@ test('notice board: an administrator approves a registration request from its no
 
 test('notice board: an administrator drafts a rich-text announcement, schedules it, clones an announced one, and a student reads it', async (ctx) => {
   const { page, app, platform, context } = ctx;
-  // The student's Dashboard does not show the published clone by its opening words yet; open until mended.
-  ctx.skip('a published announcement is not yet found on the student Dashboard by this road');
   await openBoard(ctx);
   await byId(page, 'announcement.board.add').click();
   await byId(page, 'announcement.actionSheet.text').click();
@@ -151,8 +149,9 @@ test('notice board: an administrator drafts a rich-text announcement, schedules 
   await studentApp.signInAs('student');
   await studentApp.open();
   await studentApp.expectScreen('Home');
-  // The board entry shows the announcement's opening words.
-  const entry = studentPage.locator('[data-testid="dashboard.info.announcement"]', { hasText: 'Sports day is on the 20th' }).first();
+  // The board entry, under the Information tab, shows the first 20 characters of the announcement's HTML ("<p>Sports day is on ").
+  const entry = studentPage.locator('[data-testid="dashboard.info.announcement"]', { hasText: 'Sports day is on' }).first();
+  await studentPage.locator('[data-testid="dashboard.tab.Information"]').filter({ visible: true }).first().click();
   await entry.waitFor({ state: 'visible', timeout: 20000 });
   await entry.getByText('CONTINUE READING', { exact: false }).click();
   await studentApp.expectScreen('Announced');
