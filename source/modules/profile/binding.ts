@@ -3,6 +3,7 @@ import type { RootState } from '../../store/types';
 import { toggleSnackbar } from '../../store/common/actions';
 import { handleLogout } from '../login/actions/login';
 import { marketPlaceSetting } from '../marketplace/actions/marketplace';
+import { getAllNotifications } from '../notification/actions/notification';
 import {
   deleteMyAccount,
   deleteProfilePic,
@@ -58,6 +59,7 @@ export const mapDispatchToProps = {
   handleOtpInput,
   handleLogout,
   marketPlaceSetting,
+  getAllNotifications,
   toggleSnackbar,
 };
 

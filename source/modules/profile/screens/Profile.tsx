@@ -32,7 +32,8 @@ export type ProfileProps = Pick<
   | 'deleteMyAccount'
   | 'handleLogout'
   | 'marketPlaceSetting'
-> & { navigation: Navigation; getAllNotifications?: () => void };
+  | 'getAllNotifications'
+> & { navigation: Navigation };
 
 const isSet = (v: unknown) => v !== undefined && v !== null && v !== '';
 
@@ -46,7 +47,7 @@ export function Profile(props: ProfileProps) {
 
   useEffect(() => {
     props.getUserProfile(user, () => {});
-    props.getAllNotifications?.();
+    props.getAllNotifications();
     setAppVersion(device.appVersion());
     const unsubscribe = navigation.addListener?.('focus', () => props.marketPlaceSetting());
     return unsubscribe;
@@ -65,7 +66,7 @@ export function Profile(props: ProfileProps) {
   const refresh = () => {
     refreshPending.current = true;
     setRefreshing(true);
-    props.getAllNotifications?.();
+    props.getAllNotifications();
     props.getUserProfile(user, () => setRefreshing(false));
   };
 
