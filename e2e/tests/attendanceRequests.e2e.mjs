@@ -123,14 +123,15 @@ test('own attendance: a teacher requests a missed day, sees it pending, an admin
 });
 
 test('own attendance: a teacher edits a pending request from the own request list and the administrator sees the change', async (ctx) => {
-  const { page, app, platform, skip } = ctx;
+  const { page, app, platform } = ctx;
   await openAttendance(ctx, 'teacher');
   await byId(page, 'home.tab.More').click();
   await byId(page, 'profile.menu.screen').waitFor({ state: 'visible', timeout: 15000 });
-  const entry = byId(page, 'profile.menu.Summary');
-  if ((await entry.count()) === 0) skip('the profile has no way to the own attendance requests for a teacher yet');
-  await entry.click();
-  await page.getByText('Attendance request(s)').first().click();
+  await byId(page, 'profile.menu.Settings and others').click();
+  await app.expectScreen('SettingsDetails');
+  await byId(page, 'profile.settings.screen.Summary').click();
+  await app.expectScreen('SummaryPageDetails');
+  await byId(page, 'profile.summary.screen.Attendance request(s)').click();
   await app.expectScreen('AttendanceRequestPage');
   await byId(page, 'attendance.ownRequests.item.9001').click();
   await app.expectScreen('AttendanceEditDetails');

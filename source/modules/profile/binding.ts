@@ -4,6 +4,8 @@ import { toggleSnackbar } from '../../store/common/actions';
 import { handleLogout } from '../login/actions/login';
 import { marketPlaceSetting } from '../marketplace/actions/marketplace';
 import { getAllNotifications } from '../notification/actions/notification';
+import { getProfileData } from '../attendance/actions/dashboard';
+import { getAttendanceRequirements } from '../attendance/actions/requests';
 import {
   deleteMyAccount,
   deleteProfilePic,
@@ -66,3 +68,11 @@ export const mapDispatchToProps = {
 export const connector = connect(mapStateToProps, mapDispatchToProps);
 
 export type ProfileBindingProps = ConnectedProps<typeof connector>;
+
+// The summary and settings menus read only the signed-in user.
+export const menuConnector = connect((state: RootState) => ({ user: state.login.user || null }), {
+  getProfileData,
+  getAttendanceRequirements,
+});
+
+export type MenuBindingProps = ConnectedProps<typeof menuConnector>;

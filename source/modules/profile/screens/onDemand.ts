@@ -2,3 +2,6 @@
 export { default as Profile } from './Profile';
 export { default as AccountDetail } from './AccountDetail';
 export { default as ProfileData } from './ProfileData';
+export { default as SummaryPageDetails } from './SummaryPageDetails';
+export { default as SettingsDetails } from './SettingsDetails';
+export { default as GeneralSettingsDetails } from './GeneralSettingsDetails';
