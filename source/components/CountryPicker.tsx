@@ -1,8 +1,10 @@
-import React, { useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { FlatList, Modal, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Decorative, Touchable } from './Button';
+import { Spinner } from './Spinner';
 import { Color } from '../services/colors';
-import { COUNTRIES, flagOf, type Country } from '../services/phone';
+import { flagOf, type Country } from '../services/countryFlag';
+import { loadedPhoneRules, loadPhoneRules } from '../services/phoneRules';
 import { KitColor } from './kitColors';
 
 export type CountryPickerProps = {
@@ -20,9 +22,27 @@ function matches(country: Country, filter: string): boolean {
   return country.name.toLowerCase().includes(wanted) || country.cca2.toLowerCase() === wanted || country.callingCode.startsWith(wanted);
 }
 
+/** The country list, asked for when the picker first opens (it is usually there already). */
+function useCountries(visible: boolean): Country[] | null {
+  const [countries, setCountries] = useState(() => loadedPhoneRules()?.COUNTRIES ?? null);
+  useEffect(() => {
+    if (!visible || countries) return;
+    let live = true;
+    loadPhoneRules().then(
+      (rules) => live && setCountries(rules.COUNTRIES),
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, [visible, countries]);
+  return countries;
+}
+
 export function CountryPicker({ visible, onSelect, onClose, searchable = false, testID = 'countryPicker' }: CountryPickerProps) {
   const [filter, setFilter] = useState('');
-  const shown = useMemo(() => COUNTRIES.filter((c) => matches(c, filter)), [filter]);
+  const countries = useCountries(visible);
+  const shown = useMemo(() => (countries ?? []).filter((c) => matches(c, filter)), [countries, filter]);
 
   const close = () => {
     setFilter('');
@@ -33,7 +53,11 @@ export function CountryPicker({ visible, onSelect, onClose, searchable = false, 
     onSelect(country);
   };
 
-  const list = (
+  const list = !countries ? (
+    <View style={styles.waiting} testID={`${testID}.loading`}>
+      <Spinner size="small" color={Color.darkGrey} />
+    </View>
+  ) : (
     <FlatList
       data={shown}
       keyExtractor={(c) => c.cca2}
@@ -84,6 +108,7 @@ export function CountryPicker({ visible, onSelect, onClose, searchable = false, 
 }
 
 const styles = StyleSheet.create({
+  waiting: { padding: 24, alignItems: 'center' },
   backdrop: { flex: 1, backgroundColor: KitColor.backdrop, justifyContent: 'center', padding: 24 },
   card: { backgroundColor: Color.white, borderRadius: 10, maxHeight: '80%' },
   searchCard: { paddingBottom: 8 },

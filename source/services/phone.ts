@@ -1,5 +1,6 @@
 import countryNames from 'i18n-iso-countries';
 import english from 'i18n-iso-countries/langs/en.json';
+import type { Country, PhoneValue } from './countryFlag';
 import { getCountries, getCountryCallingCode, parsePhoneNumberFromString, type CountryCode } from 'libphonenumber-js/max';
 
 /**
@@ -7,7 +8,8 @@ import { getCountries, getCountryCallingCode, parsePhoneNumberFromString, type C
  * the digits a national number may start with) come from a maintained library rather
  * than from a list of our own, and so do the country names.
  */
-export type Country = { cca2: string; name: string; callingCode: string };
+export type { Country, PhoneValue } from './countryFlag';
+export { flagOf } from './countryFlag';
 
 countryNames.registerLocale(english);
 
@@ -30,11 +32,6 @@ export const COUNTRIES: Country[] = buildCountries();
 
 export const countryByCode = (cca2: string) => COUNTRIES.find((c) => c.cca2 === cca2);
 
-/** The flag of a two-letter code, from the regional-indicator letters; a globe when there is none. */
-export const flagOf = (cca2: string) =>
-  /^[A-Z]{2}$/.test(cca2) ? String.fromCodePoint(...[...cca2].map((ch) => 0x1f1e6 + ch.charCodeAt(0) - 65)) : '🌐';
-
-export type PhoneValue = { cca2: string; callingCode: string; number: string };
 
 /** Splits a stored "+<code><number>"; when it fits no country's plan the codes are empty and the number is the text. */
 export const parsePhone = (stored: unknown): PhoneValue => {

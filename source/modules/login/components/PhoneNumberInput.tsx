@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { Color } from '../../../services/colors';
 import { CountryPicker, Touchable } from '../../../components';
-import { flagOf, type Country } from '../../../services/phone';
+import { flagOf, type Country } from '../../../services/countryFlag';
 import { connector } from '../binding';
 import { DropdownIcon } from './LoginIcons';
 

@@ -4,7 +4,8 @@ import { ConfirmationModal } from '../../../components/ConfirmationModal';
 import { CountryPicker } from '../../../components/CountryPicker';
 import Config from '../../../services/config';
 import { Color, NewColor } from '../../../services/colors';
-import { countryByCode, flagOf, parsePhone } from '../../../services/phone';
+import { flagOf } from '../../../services/countryFlag';
+import { phoneRules } from '../../../services/phoneRules';
 import { setSearch } from '../../attendance/actions/creators';
 import { connectNotification, type NotificationProps } from '../binding';
 import { requesterName } from '../logic';
@@ -16,7 +17,7 @@ type Props = NotificationProps & { navigation: any };
 
 /** How the page shows a stored number: its own country when it parses, else India. */
 export function phoneDisplay(phone: unknown): { cca2: string; callingCode: number } {
-  const parsed = parsePhone(phone);
+  const parsed = phoneRules().parsePhone(phone);
   if (parsed.cca2) return { cca2: parsed.cca2, callingCode: Number(parsed.callingCode) };
   return { cca2: 'IN', callingCode: 91 };
 }
@@ -89,7 +90,7 @@ export function RequestPage(props: Props) {
         onClose={() => setPickerOpen(false)}
         onSelect={(country) => {
           setPickerOpen(false);
-          const known = countryByCode(country.cca2);
+          const known = phoneRules().countryByCode(country.cca2);
           setDisplay({ cca2: country.cca2, callingCode: Number(known?.callingCode ?? country.callingCode) });
         }}
       />

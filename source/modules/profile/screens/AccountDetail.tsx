@@ -7,7 +7,8 @@ import { connector, type ProfileBindingProps } from '../binding';
 import { CountryPicker, IconButton, Touchable } from '../../../components';
 import { VerifyNumberModal } from '../components/VerifyNumberModal';
 import { ProfilePicture } from '../components/ProfilePicture';
-import { flagOf, isValidPhone, parsePhone } from '../../../services/phone';
+import { flagOf } from '../../../services/countryFlag';
+import { phoneRules } from '../../../services/phoneRules';
 import { Glyph } from '../../../components/Glyph';
 
 export type AccountDetailProps = Pick<
@@ -47,7 +48,7 @@ export const addressText = (address: unknown): string => {
 };
 
 const initialSelection = (phone: unknown) => {
-  const parsed = parsePhone(phone);
+  const parsed = phoneRules().parsePhone(phone);
   return parsed.cca2 ? parsed : { cca2: 'IN', callingCode: '91', number: '' };
 };
 
@@ -89,7 +90,7 @@ export function AccountDetail(props: AccountDetailProps) {
   };
 
   const savePhone = () => {
-    if (!isValidPhone(full)) {
+    if (!phoneRules().isValidPhone(full)) {
       setInvalid(true);
       return;
     }

@@ -14,7 +14,8 @@ import { DatePickerModal } from '../components/DatePickerModal';
 import { RemovePictureModal } from '../components/RemovePictureModal';
 import { hasPicture, ProfilePicture } from '../components/ProfilePicture';
 import { PhotoOptionsSheet } from '../components/PhotoOptionsSheet';
-import { COUNTRIES, flagOf, isValidPhone, type PhoneValue } from '../../../services/phone';
+import { flagOf, type PhoneValue } from '../../../services/countryFlag';
+import { phoneRules } from '../../../services/phoneRules';
 import { VerifyNumberModal } from '../components/VerifyNumberModal';
 import {
   BLOOD_GROUPS,
@@ -70,7 +71,9 @@ export type ProfileDataProps = Pick<
   route: { params?: { reference?: boolean; userId?: string | number; fromClassroom?: boolean } };
 };
 
-const COUNTRY_NAMES = COUNTRIES.map((c) => c.name);
+// Read when first drawn: the rules arrive with this screen's code, not before it is evaluated.
+let countryNames: string[] | null = null;
+const COUNTRY_NAMES = () => (countryNames ??= phoneRules().COUNTRIES.map((c) => c.name));
 type SectionTitle = 'Basic information' | 'Current address' | 'Permanent address' | 'Emergency contact';
 const windowHeight = Dimensions.get('window').height;
 const noSpaceFirst = (t: string) => !t.startsWith(' ');
@@ -255,7 +258,7 @@ export function ProfileData(props: ProfileDataProps) {
       post(isOther && numberEditable);
       return;
     }
-    if (!isValidPhone(changed)) {
+    if (!phoneRules().isValidPhone(changed)) {
       props.toggleSnackbar({ type: 'error', text: 'Please enter a valid number' });
       return;
     }
@@ -379,7 +382,7 @@ export function ProfileData(props: ProfileDataProps) {
         <OptionPicker
           label="Country"
           value={a.country}
-          options={COUNTRY_NAMES}
+          options={COUNTRY_NAMES()}
           prompt="Select Country"
           locked={!editable}
           onChange={(v) => setAddress(which, 'country', v)}

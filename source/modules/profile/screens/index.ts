@@ -1,6 +1,8 @@
 import { lazyScreen, type ModuleScreens } from '../../../navigation/lazyScreen';
+import { loadPhoneRules } from '../../../services/phoneRules';
 
-const onDemand = () => import('./onDemand');
+// The profile forms check numbers as they draw: the numbering plans load beside their code.
+const onDemand = () => Promise.all([import('./onDemand'), loadPhoneRules()]).then(([screens]) => screens);
 
 export const screens = {
   Profile: lazyScreen(onDemand, 'Profile'),

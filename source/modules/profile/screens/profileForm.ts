@@ -1,5 +1,6 @@
 import Utils from '../../../services/utils';
-import { joinPhone, parsePhone, type PhoneValue } from '../../../services/phone';
+import type { PhoneValue } from '../../../services/countryFlag';
+import { phoneRules } from '../../../services/phoneRules';
 
 type AnyRecord = Record<string, any>;
 
@@ -60,7 +61,7 @@ const addressOf = (v: unknown): Address => {
 };
 
 const phoneOf = (stored: unknown): PhoneValue => {
-  const parsed = parsePhone(stored);
+  const parsed = phoneRules().parsePhone(stored);
   return parsed.number === 'NA' ? { ...parsed, number: '' } : parsed;
 };
 
@@ -105,7 +106,7 @@ export const canEditOwnNumber = (viewer: Viewer) => !holds(viewer, 'SuperAdmin')
  * change goes through the one-time-password check before anything is saved.
  */
 export const newOwnNumber = (form: ProfileForm, details: AnyRecord): string | null => {
-  const typed = joinPhone(form.phone);
+  const typed = phoneRules().joinPhone(form.phone);
   const stored = details?.profile?.phone;
   if (typed === undefined) return null;
   return typed === stored ? null : typed;
@@ -175,7 +176,7 @@ export const buildSaveBody = (
     userId: profile.id,
     name: form.name,
     email: form.email,
-    phone: opts.phoneEditable ? joinPhone(form.phone) : isBlank(profile.phone) ? undefined : profile.phone,
+    phone: opts.phoneEditable ? phoneRules().joinPhone(form.phone) : isBlank(profile.phone) ? undefined : profile.phone,
     gender: form.gender,
     bloodGroup: form.bloodGroup,
     dob: form.dob,
@@ -183,7 +184,7 @@ export const buildSaveBody = (
     currentAddress: addressJson(form.current),
     permanentAddress: JSON.stringify({ ...JSON.parse(addressJson(permanent)), sameAsCa: permanent.sameAsCa }),
     emergencyContactName: form.emergencyName,
-    emergencyPhone: joinPhone(form.emergencyPhone),
+    emergencyPhone: phoneRules().joinPhone(form.emergencyPhone),
     relationship: form.relationship,
   };
   for (const key of [
