@@ -64,7 +64,8 @@ export function workerKey(versions = libraryVersions()) {
 
 /** The cached worker binary for the installed versions, or null (never builds). */
 export function findWorker() {
-  if (process.env.MEDIASOUP_WORKER_BIN && existsSync(process.env.MEDIASOUP_WORKER_BIN)) return process.env.MEDIASOUP_WORKER_BIN;
+  // A path given by hand is the one to use, or none at all.
+  if (process.env.MEDIASOUP_WORKER_BIN) return existsSync(process.env.MEDIASOUP_WORKER_BIN) ? process.env.MEDIASOUP_WORKER_BIN : null;
   const key = workerKey();
   const bin = key && join(WORKER_CACHE, key, 'mediasoup-worker');
   return bin && existsSync(bin) ? bin : null;
