@@ -10,7 +10,7 @@ import { bundleForBrowser } from './bundle.mjs';
 /* global MediaStream, WebSocket, navigator -- the function runs in the page */
 function inPageClient() {
   const log = [];
-  const state = { chat: [], remote: new Map(), consumers: [], errors: log };
+  const state = { chat: [], board: [], remote: new Map(), consumers: [], errors: log };
   const listeners = [];
   let ws;
   let base;
@@ -61,6 +61,7 @@ function inPageClient() {
     }).then((dataConsumer) => {
       dataConsumer.on('message', (text) => {
         if (dataConsumer.label === 'chat') state.chat.push(JSON.parse(text).message);
+        if (dataConsumer.label === 'board') state.board.push(JSON.parse(text));
       });
     }, (error) => log.push(`consumeData: ${error.message}`));
   }
@@ -124,6 +125,9 @@ function inPageClient() {
     for (const p of existing.producers) await consume(p.producer_id, p.userId);
     existing.consumersToSubscribe.forEach(openDataConsumer);
 
+    if (options.isTeacher) {
+      state.boardProducer = await sendTransport.produceData({ ordered: true, maxRetransmits: 1, label: 'board', priority: 'medium', appData: { info: 'board-DataProducer' } });
+    }
     state.chatProducer = await sendTransport.produceData({ ordered: true, maxRetransmits: 1, label: 'chat', priority: 'medium', appData: { info: 'chat-DataProducer' } });
     return reply;
   }
@@ -141,12 +145,14 @@ function inPageClient() {
         if (report.type === 'inbound-rtp') bytes += report.bytesReceived ?? 0;
       }
     }
-    return { videos, bytes, chat: state.chat, errors: log, sendState: sendTransport?.connectionState, recvState: recvTransport?.connectionState };
+    return { videos, bytes, chat: state.chat, board: state.board, errors: log, sendState: sendTransport?.connectionState, recvState: recvTransport?.connectionState };
   }
 
   const say = (text) => state.chatProducer.send(JSON.stringify({ message: { _id: String(Date.now()), text, createdAt: new Date().toJSON(), user: { _id: userId } } }));
 
-  window.live = { join, publish, received, say };
+  const draw = (update) => state.boardProducer.send(JSON.stringify({ event: 'boardData', boardData: update }));
+
+  window.live = { join, publish, received, say, draw };
 }
 
 let cached = null;

@@ -1,6 +1,7 @@
 // The SFU itself, without the app: two pages join today's "Conference" class with
 // the SFU client library, the teacher sends chromium's fake camera and
-// microphone, the student receives them, and chat crosses the data channels both ways.
+// microphone, the student receives them, chat crosses the data channels both
+// ways and a whiteboard stroke reaches the student.
 import assert from 'node:assert/strict';
 import http from 'node:http';
 import { test } from '../support/runner.mjs';
@@ -29,7 +30,7 @@ async function until(what, read, ok, timeoutMs = 15000) {
   throw new Error(`${what}: not within ${timeoutMs} ms; last seen ${JSON.stringify(last)}`);
 }
 
-test('SFU: two pages exchange video, audio and data-channel chat through the local media server', async ({ page, platform, urls, newContext }) => {
+test('SFU: two pages exchange video, audio, chat and a board stroke through the local media server', async ({ page, platform, urls, newContext }) => {
   const teacherSession = await platform.session('+919000000002');
   const studentSession = await platform.session('+919000000001');
   const res = await fetch(`${urls.api}/schedule-new`, { headers: { Authorization: `Bearer ${teacherSession.accessToken}` } });
@@ -70,4 +71,13 @@ async function checkMedia({ page, urls, newContext, checkPage, live, teacherSess
     await student.evaluate(() => window.live.say('Good morning, sir'));
     return teacher.evaluate(() => window.live.received());
   }, (r) => r.chat.some((m) => m.text === 'Good morning, sir'));
+
+  // A whiteboard stroke on the teacher's "board" channel reaches the student, and the server keeps it for late joiners.
+  const stroke = { type: 'path', data: { path: { path: { width: 3, color: '#000000', data: ['10,10', '40,40'] } }, currentPage: 0 } };
+  await until('a board stroke reaches the student', async () => {
+    await teacher.evaluate((update) => window.live.draw(update), stroke);
+    return student.evaluate(() => window.live.received());
+  }, (r) => r.board.some((m) => m.event === 'boardData' && m.boardData.type === 'path'));
+  const kept = await (await fetch(`${urls.web}/__live/state`)).json();
+  assert.deepEqual(kept.rooms[0].board.pages[0].path[0], stroke.data.path);
 }

@@ -22,6 +22,7 @@ const HEARTBEAT_TIMEOUT_MS = 2000;
 /** A participant whose heartbeat stays away this long has left. */
 const HEARTBEAT_GRACE_MS = 25000;
 const BOARD_PAGES = 3;
+const CONSUMER_SETTLE_MS = 200;
 
 const bearerOf = (value) => {
   const text = String(value ?? '');
@@ -83,9 +84,10 @@ export function createLiveServers({ httpServer, getState, mediaUrl, log = () => 
     cors: { origin: true },
     // The signalling WebSocket shares the port: leave other upgrades alone.
     destroyUpgrade: false,
+    // While stopped, connections are refused before the handshake: clients keep retrying and get in once it starts again.
+    allowRequest: (req, answer) => answer(hooks.heartbeatStopped ? 'The heartbeat server is stopped' : null, !hooks.heartbeatStopped),
   });
   io.use((socket, next) => {
-    if (hooks.heartbeatStopped) return next(new Error('The heartbeat server is stopped'));
     const token = socket.handshake.auth?.token || bearerOf(socket.handshake.headers.authorization);
     const user = userForToken(getState(), token);
     if (!user) return next(new Error('unauthorized'));
@@ -509,7 +511,10 @@ export function createLiveServers({ httpServer, getState, mediaUrl, log = () => 
       peer.consumers.set(consumer.id, consumer);
       consumer.observer.on('close', () => peer.consumers.delete(consumer.id));
       res.once('finish', async () => {
-        if (!(await whenConnected(transport)) || consumer.closed) return;
+        if (!(await whenConnected(transport))) return;
+        // A moment for the client to set up its side of a consumer on a transport already connected.
+        await new Promise((done) => setTimeout(done, CONSUMER_SETTLE_MS));
+        if (consumer.closed) return;
         await consumer.resume().catch(() => {});
         if (consumer.kind === 'video') await consumer.requestKeyFrame().catch(() => {});
       });

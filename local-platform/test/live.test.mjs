@@ -278,8 +278,15 @@ describe('live class: heartbeat', () => {
     assert.equal(await gone, 'ping timeout');
     assert.ok(Date.now() - stoppedAt < 7000);
     assert.equal(pings.length, 1);
-    await assert.rejects(student.connectHeartbeat(), /stopped/);
+    await assert.rejects(student.connectHeartbeat());
+    // A client that keeps retrying gets in once the heartbeat starts again.
+    const retrying = student.connectHeartbeat({ reconnection: true, reconnectionDelay: 200, reconnectionDelayMax: 200 }).catch(() => null);
+    await sleep(500);
+    assert.equal(student.hb.connected, false);
+    const back = new Promise((done) => student.hb.once('connect', done));
     await hook('/__live/heartbeat/start', {});
-    await student.connectHeartbeat();
+    await back;
+    assert.equal(student.hb.connected, true);
+    await retrying;
   });
 });
