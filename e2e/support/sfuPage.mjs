@@ -24,7 +24,7 @@ function inPageClient() {
   const send = (event, data) => ws.send(JSON.stringify({ action: 'onMessage', message: { event, data } }));
   const next = (event) => new Promise((done) => listeners.push({ event, done }));
   const media = async (call, data) => {
-    const res = await fetch(`${base}/media/api/${call}`, {
+    const res = await fetch(`${base}/media/${call}`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
       body: JSON.stringify({ event: call, data: { ...data, roomId, userId } }),

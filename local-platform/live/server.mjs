@@ -2,7 +2,7 @@
 //   heartbeat   socket.io at /socket.io/ (HEART_BEAT_URL): `register`, a ping every 3 s;
 //   signalling  WebSocket at /production (SOCKET_SERVER): JSON frames
 //               {"action":"onMessage","message":{event,data}} in, {event,data} out;
-//   media       JSON POSTs at /media/api/<call> driving the SFU (sfu.mjs).
+//   media       JSON POSTs at /media/<call> (LIVE_MEDIA_URL) driving the SFU (sfu.mjs).
 // Who is speaking is never taken from a frame or a body: the heartbeat
 // connection is opened with the session's access token (socket.io `auth.token`
 // or an Authorization header), a signalling socket is bound to that user by the
@@ -16,7 +16,7 @@ import { liveClassOf } from '../routes/schedule.mjs';
 import { MediaUnavailable, TRANSPORT_OPTIONS, createRouter, holdWorker } from './sfu.mjs';
 
 export const SIGNALLING_PATH = '/production';
-export const MEDIA_PATH = '/media/api';
+export const MEDIA_PATH = '/media';
 export const HEARTBEAT_PING_MS = 3000;
 const HEARTBEAT_TIMEOUT_MS = 2000;
 /** A participant whose heartbeat stays away this long has left. */

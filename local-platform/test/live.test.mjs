@@ -68,7 +68,7 @@ describe('live class: joining', () => {
   test('teacher and student join the Conference room and see each other by id and name only', async () => {
     const { teacher, student } = await classOfTwo();
     const reply = teacher.received('joinRcv')[0];
-    assert.equal(reply.url, `${platform.httpUrl}/media/api`);
+    assert.equal(reply.url, `${platform.httpUrl}/media`);
     assert.deepEqual(reply.handRaiseQueue, []);
     const list = await teacher.next('userList', (l) => l.length === 2);
     assert.deepEqual(list.map((u) => [u.id, u.name, u.isTeacher]), [[5002, 'Ravi Teacher', true], [5001, 'Asha Student', false]]);
