@@ -4,6 +4,7 @@
 // ways and a whiteboard stroke reaches the student.
 import assert from 'node:assert/strict';
 import http from 'node:http';
+import { io } from 'socket.io-client';
 import { test } from '../support/runner.mjs';
 import { sfuSmokePage } from '../support/sfuPage.mjs';
 
@@ -80,4 +81,13 @@ async function checkMedia({ page, urls, newContext, checkPage, live, teacherSess
   }, (r) => r.board.some((m) => m.event === 'boardData' && m.boardData.type === 'path'));
   const kept = await (await fetch(`${urls.web}/__live/state`)).json();
   assert.deepEqual(kept.rooms[0].board.pages[0].path[0], stroke.data.path);
+  // ... and records it for the replay of the class.
+  const replay = io(`${urls.web}/production`, { auth: { token: studentSession.accessToken }, transports: ['websocket'], reconnection: false });
+  try {
+    const answer = await new Promise((done) => replay.emit('getRecordedBoard', { room_id: live.roomName, timestamp: '00:00:00' }, done));
+    assert.deepEqual(answer.recordedBoard[0].data, stroke);
+    assert.match(answer.recordedBoard[0].time, /^00:00:\d\d$/);
+  } finally {
+    replay.disconnect();
+  }
 }

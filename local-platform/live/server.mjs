@@ -66,6 +66,31 @@ export function applyBoardMessage(board, message) {
   }
 }
 
+/** Seconds as the app writes them: "00:01:05", "1:02:05". */
+export function timeText(seconds) {
+  const whole = Math.max(0, Math.floor(seconds));
+  const h = Math.floor(whole / 3600);
+  const two = (n) => String(n).padStart(2, '0');
+  const rest = `${two(Math.floor((whole % 3600) / 60))}:${two(whole % 60)}`;
+  return h > 0 ? `${h}:${rest}` : `00:${rest}`;
+}
+
+function secondsOf(text) {
+  const parts = String(text ?? '').split(':').map(Number);
+  if (!parts.length || parts.some((n) => !Number.isFinite(n))) return NaN;
+  return parts.reduce((total, n) => total * 60 + n, 0);
+}
+
+/** The board of a recorded class at a moment, replayed from its recorded updates. */
+export function boardAt(recording, seconds) {
+  const board = emptyBoard();
+  for (const event of recording.events) {
+    if (event.seconds > seconds) break;
+    applyBoardMessage(board, { event: 'boardData', boardData: event.data });
+  }
+  return { pages: board.pages.map((p) => ({ path: p.path })), currentPage: board.currentPage };
+}
+
 export function createLiveServers({ httpServer, getState, mediaUrl, log = () => {} }) {
   const releaseWorker = holdWorker();
   /** heartbeat socket id -> {id, user, socket, roomId} */
@@ -76,6 +101,8 @@ export function createLiveServers({ httpServer, getState, mediaUrl, log = () => 
   let frameSeq = 0;
   const hooks = { heartbeatStopped: false, refuseJoins: 0, refuseReason: 'Join refused' };
   const conns = new Set();
+  /** room name -> {startedAt, events: [{seconds, time, data}]}: the board updates of each class, for its replay */
+  const recordings = new Map();
 
   // ---- heartbeat -------------------------------------------------------------
   const io = new SocketIoServer(httpServer, {
@@ -94,6 +121,25 @@ export function createLiveServers({ httpServer, getState, mediaUrl, log = () => 
     socket.data.user = user;
     return next();
   });
+  // Board replay: socket.io at SOCKET_SERVER's address, that is the "/production" namespace, with the same session check.
+  const replay = io.of(SIGNALLING_PATH);
+  replay.use((socket, next) => {
+    const user = userForToken(getState(), socket.handshake.auth?.token || bearerOf(socket.handshake.headers.authorization));
+    return user ? next() : next(new Error('unauthorized'));
+  });
+  replay.on('connection', (socket) => {
+    socket.on('getRecordedBoard', (request, answer) => {
+      if (typeof answer !== 'function') return;
+      const recording = recordings.get(String(request?.room_id ?? ''));
+      const seconds = secondsOf(request?.timestamp);
+      if (!Number.isFinite(seconds)) return answer({ error: 'timestamp must be a time text like 00:01:05' });
+      if (seconds === 0) return answer({ recordedBoard: (recording?.events ?? []).map(({ time, data }) => ({ time, data })) });
+      // The snapshot is given both as `recordedBoard` and at the top level of the answer.
+      const snapshot = recording?.events.length ? boardAt(recording, seconds) : {};
+      return answer({ recordedBoard: snapshot, ...snapshot });
+    });
+  });
+
   io.on('connection', (socket) => {
     const entry = { id: socket.id, user: socket.data.user, socket, roomId: null };
     heartbeats.set(socket.id, entry);
@@ -199,6 +245,7 @@ export function createLiveServers({ httpServer, getState, mediaUrl, log = () => 
     let room = rooms.get(info.roomName);
     if (!room) {
       room = { name: info.roomName, info, peers: new Map(), queue: [], board: emptyBoard(), router: null, boardTap: null };
+      if (!recordings.has(room.name)) recordings.set(room.name, { startedAt: Date.now(), events: [] });
       rooms.set(room.name, room);
     }
     let peer = room.peers.get(user.id);
@@ -422,7 +469,13 @@ export function createLiveServers({ httpServer, getState, mediaUrl, log = () => 
     const tap = await room.boardTap.consumeData({ dataProducerId: dataProducer.id });
     tap.on('message', (message) => {
       try {
-        applyBoardMessage(room.board, JSON.parse(message.toString('utf8')));
+        const parsed = JSON.parse(message.toString('utf8'));
+        applyBoardMessage(room.board, parsed);
+        const recording = recordings.get(room.name);
+        if (parsed?.event === 'boardData' && recording) {
+          const seconds = Math.floor((Date.now() - recording.startedAt) / 1000);
+          recording.events.push({ seconds, time: timeText(seconds), data: parsed.boardData });
+        }
       } catch {
         // Not a board message.
       }
@@ -619,6 +672,7 @@ export function createLiveServers({ httpServer, getState, mediaUrl, log = () => 
     hooks.refuseJoins = 0;
     hooks.refuseReason = 'Join refused';
     frames.length = 0;
+    recordings.clear();
     for (const room of [...rooms.values()]) {
       for (const peer of room.peers.values()) clearTimeout(peer.graceTimer);
       closeRoom(room);

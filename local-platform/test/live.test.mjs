@@ -1,6 +1,8 @@
 import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { io } from 'socket.io-client';
 import { startPlatform } from '../server.mjs';
+import { applyBoardMessage, boardAt, timeText } from '../live/server.mjs';
 import { conferenceRoom, participant } from '../live/testClient.mjs';
 
 let platform;
@@ -288,5 +290,45 @@ describe('live class: heartbeat', () => {
     await back;
     assert.equal(student.hb.connected, true);
     await retrying;
+  });
+});
+
+describe('live class: the board and its replay', () => {
+  const stroke = (n) => ({ type: 'path', data: { path: { path: { width: n } }, currentPage: 0 } });
+
+  test('board updates build the pages; a snapshot replays the updates up to a moment', () => {
+    const recording = {
+      events: [
+        { seconds: 0, data: stroke(1) },
+        { seconds: 5, data: stroke(2) },
+        { seconds: 65, data: { type: 'switchPage', data: 1 } },
+        { seconds: 66, data: { type: 'path', data: { path: { path: { width: 3 } }, currentPage: 1 } } },
+        { seconds: 70, data: { type: 'undoCanvas', data: true } },
+        { seconds: 3725, data: { type: 'clearCanvas', data: true } },
+      ],
+    };
+    const widths = (board) => board.pages.map((p) => p.path.map((s) => s.path.width));
+    assert.deepEqual(widths(boardAt(recording, 4)), [[1], [], []]);
+    assert.deepEqual(boardAt(recording, 66), { pages: [{ path: [stroke(1).data.path, stroke(2).data.path] }, { path: [{ path: { width: 3 } }] }, { path: [] }], currentPage: 1 });
+    assert.deepEqual(widths(boardAt(recording, 70)), [[1, 2], [], []]);
+    assert.deepEqual(widths(boardAt(recording, 4000)), [[1, 2], [], []], 'clearing the second page leaves the first');
+    const board = { pages: [{ path: [] }, { path: [] }, { path: [] }], currentPage: 0, open: false };
+    for (const message of [{ event: 'openBoard' }, { event: 'boardData', boardData: { type: 'switchPage', data: 7 } }, { event: 'nonsense' }, null]) applyBoardMessage(board, message);
+    assert.deepEqual([board.open, board.currentPage], [true, 0]);
+    assert.deepEqual([0, 65, 3725].map(timeText), ['00:00:00', '00:01:05', '1:02:05']);
+  });
+
+  test('getRecordedBoard answers with the session only: a list for 00:00:00, a snapshot otherwise, an error for a bad time', async () => {
+    const student = await join('student');
+    const ask = (socket, payload) => new Promise((done) => socket.emit('getRecordedBoard', payload, done));
+    const replay = io(`${platform.httpUrl}/production`, { auth: { token: student.token }, transports: ['websocket'], reconnection: false });
+    people.push({ close: () => replay.disconnect() });
+    await new Promise((done) => replay.once('connect', done));
+    assert.deepEqual(await ask(replay, { room_id: room, timestamp: '00:00:00' }), { recordedBoard: [] });
+    assert.deepEqual(await ask(replay, { room_id: room, timestamp: '00:01:05' }), { recordedBoard: {} });
+    assert.match((await ask(replay, { room_id: room, timestamp: 'soon' })).error, /time text/);
+    const stranger = io(`${platform.httpUrl}/production`, { auth: { token: 'nope' }, transports: ['websocket'], reconnection: false });
+    people.push({ close: () => stranger.disconnect() });
+    await assert.rejects(new Promise((done, failed) => { stranger.once('connect', done); stranger.once('connect_error', failed); }), /unauthorized/);
   });
 });
