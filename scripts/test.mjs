@@ -55,8 +55,9 @@ async function main() {
   const building = run(process.execPath, [join(ROOT, 'e2e', 'run.mjs'), '--build-only'], { onOutput: (c) => chunks.push(c) })
     .then((code) => { writeFileSync(buildLog, Buffer.concat(chunks)); return code; });
   const chromium = ensureChromium();
-  // The live-class SFU's worker: built once, then reused from .cache/.
-  const sfuWorker = ensureMediasoupWorker();
+  // The live-class SFU's worker: built once, then reused from .cache/. After
+  // chromium: both may need apt-get, which takes one install at a time.
+  const sfuWorker = chromium.then(() => ensureMediasoupWorker());
 
   await stage('type-check (tsc --noEmit)', async () => ({ ok: (await run(bin('tsc'), ['--noEmit'])) === 0 }));
   await stage('lint (eslint)', async () => ({ ok: (await run(bin('eslint'), ['--max-warnings', '0', '.'])) === 0 }));

@@ -50,10 +50,14 @@ export function bundleForBrowser(entry, { from, globalName, aliases = { events: 
     modules.set(file, { id: modules.size, source, deps });
     for (const [, , spec] of source.matchAll(REQUIRE_CALL)) {
       let target = null;
-      try {
+      if (isBuiltin(spec)) {
         target = resolveFrom(file, spec);
-      } catch {
-        // A require in a comment or an optional one: it fails at run time only if it is reached.
+      } else {
+        try {
+          target = resolveFrom(file, spec);
+        } catch {
+          // A require in a comment or an optional one: it fails at run time only if it is reached.
+        }
       }
       if (!target) continue;
       visit(target);

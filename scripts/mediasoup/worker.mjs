@@ -80,9 +80,11 @@ function installPackages(log) {
   if (!isRoot || !hasTool('apt-get')) return false;
   log(`Installing the worker's build packages (apt-get): ${BUILD_PACKAGES.join(' ')}`);
   const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
-  const install = () => spawnSync('apt-get', ['install', '-y', '--no-install-recommends', ...BUILD_PACKAGES], { env, stdio: 'inherit' }).status === 0;
+  // Waits for another install (chromium's, say) to finish rather than failing on its lock.
+  const lock = ['-o', 'DPkg::Lock::Timeout=300'];
+  const install = () => spawnSync('apt-get', [...lock, 'install', '-y', '--no-install-recommends', ...BUILD_PACKAGES], { env, stdio: 'inherit' }).status === 0;
   if (install()) return true;
-  return spawnSync('apt-get', ['update'], { env, stdio: 'inherit' }).status === 0 && install();
+  return spawnSync('apt-get', [...lock, 'update'], { env, stdio: 'inherit' }).status === 0 && install();
 }
 
 /**
