@@ -10,7 +10,7 @@ import { bundleForBrowser } from './bundle.mjs';
 /* global MediaStream, WebSocket, navigator -- the function runs in the page */
 function inPageClient() {
   const log = [];
-  const state = { chat: [], board: [], remote: new Map(), consumers: [], errors: log };
+  const state = { chat: [], board: [], speakers: [], produced: {}, remote: new Map(), consumers: [], errors: log };
   const listeners = [];
   let ws;
   let base;
@@ -83,6 +83,7 @@ function inPageClient() {
       }
       if (frame.event === 'newProducers') frame.data.forEach((p) => consume(p.producer_id, p.userId).catch((e) => log.push(e.message)));
       if (frame.event === 'dataConsumerRcv') openDataConsumer(frame.data);
+      if (frame.event === 'activeSpeaker') state.speakers.push(frame.data.producerId);
     };
     await new Promise((done) => { ws.onopen = done; });
     send('joinRoom', {
@@ -134,7 +135,8 @@ function inPageClient() {
 
   async function publish() {
     const stream = await navigator.mediaDevices.getUserMedia({ audio: true, video: { width: 640, height: 480 } });
-    for (const track of stream.getTracks()) await sendTransport.produce({ track });
+    for (const track of stream.getTracks()) state.produced[track.kind] = (await sendTransport.produce({ track })).id;
+    return state.produced;
   }
 
   async function received() {
@@ -145,7 +147,7 @@ function inPageClient() {
         if (report.type === 'inbound-rtp') bytes += report.bytesReceived ?? 0;
       }
     }
-    return { videos, bytes, chat: state.chat, board: state.board, errors: log, sendState: sendTransport?.connectionState, recvState: recvTransport?.connectionState };
+    return { videos, bytes, chat: state.chat, board: state.board, speakers: state.speakers, errors: log, sendState: sendTransport?.connectionState, recvState: recvTransport?.connectionState };
   }
 
   const say = (text) => state.chatProducer.send(JSON.stringify({ message: { _id: String(Date.now()), text, createdAt: new Date().toJSON(), user: { _id: userId } } }));

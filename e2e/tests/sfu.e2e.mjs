@@ -31,7 +31,7 @@ async function until(what, read, ok, timeoutMs = 15000) {
   throw new Error(`${what}: not within ${timeoutMs} ms; last seen ${JSON.stringify(last)}`);
 }
 
-test('SFU: two pages exchange video, audio, chat and a board stroke through the local media server', async ({ page, platform, urls, newContext }) => {
+test('SFU: two pages exchange video, audio (the active speaker too), chat and a board stroke through the local media server', async ({ page, platform, urls, newContext }) => {
   const teacherSession = await platform.session('+919000000002');
   const studentSession = await platform.session('+919000000001');
   const res = await fetch(`${urls.api}/schedule-new`, { headers: { Authorization: `Bearer ${teacherSession.accessToken}` } });
@@ -57,12 +57,14 @@ async function checkMedia({ page, urls, newContext, checkPage, live, teacherSess
   });
   await joinAs(teacher, teacherSession, true);
   await joinAs(student, studentSession, false);
-  await teacher.evaluate(() => window.live.publish());
+  const produced = await teacher.evaluate(() => window.live.publish());
 
   const seen = await until('the student receives the teacher\'s video', () => student.evaluate(() => window.live.received()),
     (r) => r.videos.some((v) => v.width > 0) && r.bytes > 20000);
   assert.deepEqual(seen.errors, []);
   assert.equal(seen.recvState, 'connected');
+  await until('the teacher\'s microphone is announced as the active speaker', () => student.evaluate(() => window.live.received()),
+    (r) => r.speakers.includes(produced.audio));
 
   await until('chat from the teacher reaches the student', async () => {
     await teacher.evaluate(() => window.live.say('Good morning'));

@@ -280,7 +280,12 @@ export function createLiveServers({ httpServer, getState, mediaUrl, log = () => 
 
   async function routerOf(room) {
     if (!room.router) {
-      room.router = createRouter();
+      room.router = createRouter().then(async (router) => {
+        // The loudest microphone of the room, as `activeSpeaker` {producerId}.
+        room.speakers = await router.createActiveSpeakerObserver({ interval: 500 });
+        room.speakers.on('dominantspeaker', ({ producer }) => toRoom(room, 'activeSpeaker', { producerId: producer.id }));
+        return router;
+      });
       room.router.catch(() => { room.router = null; });
     }
     return room.router;
@@ -509,6 +514,7 @@ export function createLiveServers({ httpServer, getState, mediaUrl, log = () => 
       // One producer per kind and participant: a fresh one replaces the last, for everyone.
       for (const old of [...peer.producers.values()]) if (old.kind === producer.kind) closeProducer(room, peer, old);
       peer.producers.set(producer.id, producer);
+      if (producer.kind === 'audio') await room.speakers?.addProducer({ producerId: producer.id }).catch(() => {});
       producer.observer.on('close', () => peer.producers.delete(producer.id));
       return { producer: [{ producer_id: producer.id, kind: producer.kind }] };
     },
@@ -661,6 +667,20 @@ export function createLiveServers({ httpServer, getState, mediaUrl, log = () => 
         hooks.refuseJoins = Number.isInteger(body?.times) ? body.times : 1;
         if (typeof body?.reason === 'string') hooks.refuseReason = body.reason;
         return { status: 200, body: { refuseJoins: hooks.refuseJoins } };
+      case 'POST /__live/push': {
+        // Any frame to a room's participants (one of them with `userId`).
+        if (typeof body?.event !== 'string') return { status: 400, body: { error: 'Send {roomId, userId?, event, data}' } };
+        let sent = 0;
+        for (const room of rooms.values()) {
+          if (body.roomId !== undefined && room.name !== body.roomId) continue;
+          for (const peer of room.peers.values()) {
+            if (body.userId !== undefined && !sameId(body.userId, peer.userId)) continue;
+            sendPeer(peer, body.event, body.data ?? {});
+            sent += 1;
+          }
+        }
+        return { status: 200, body: { sent } };
+      }
       case 'POST /__live/signalling/drop':
         return { status: 200, body: { dropped: dropSignalling(body?.userId) } };
       default: return null;

@@ -117,6 +117,16 @@ describe('live class: joining', () => {
     await assert.rejects(stranger.connectHeartbeat(), /unauthorized/);
   });
 
+  test('the push hook sends any frame to one participant or the whole room', async () => {
+    const { teacher, student } = await classOfTwo();
+    assert.equal((await hook('/__live/push', { roomId: room, userId: 5001, event: 'iceRestartProducerRcv', data: { iceParameters: {} } })).sent, 1);
+    assert.deepEqual(await student.next('iceRestartProducerRcv'), { iceParameters: {} });
+    assert.equal((await hook('/__live/push', { roomId: room, event: 'exitRoomRcv' })).sent, 2);
+    await teacher.next('exitRoomRcv');
+    await student.next('exitRoomRcv');
+    assert.equal(teacher.received('iceRestartProducerRcv').length, 0);
+  });
+
   test('the drop hook closes the signalling socket; pings are answered before and after a join', async () => {
     const student = await join('student');
     await student.openSignalling();
