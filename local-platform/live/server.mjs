@@ -201,8 +201,10 @@ export function createLiveServers({ httpServer, getState, mediaUrl, log = () => 
       const message = frame?.action === 'onMessage' ? frame.message : null;
       if (!message || typeof message.event !== 'string') return;
       const data = message.data && typeof message.data === 'object' ? message.data : {};
-      frames.push({ seq: ++frameSeq, at: Date.now(), userId: conn.peer?.userId ?? null, event: message.event, data });
-      if (frames.length > 2000) frames.shift();
+      if (message.event !== 'ping') {
+        frames.push({ seq: ++frameSeq, at: Date.now(), userId: conn.peer?.userId ?? null, event: message.event, data });
+        if (frames.length > 2000) frames.shift();
+      }
       Promise.resolve(onFrame(conn, message.event, data)).catch((error) => {
         log(`[live] ${message.event}: ${error.message}`);
         if (error instanceof MediaUnavailable) send(conn, 'mediaUnavailable', { message: error.message });

@@ -342,3 +342,14 @@ describe('live class: the board and its replay', () => {
     await assert.rejects(new Promise((done, failed) => { stranger.once('connect', done); stranger.once('connect_error', failed); }), /unauthorized/);
   });
 });
+
+test('the frame log keeps what each participant sent, without pings', async () => {
+  const student = await join('student');
+  await student.join(room);
+  student.send('ping');
+  await student.next('pong');
+  student.send('requestHandRaise', { roomId: room, userId: 5001, userName: 'Asha Student', user: {} });
+  await student.next('updateRaiseHandQueue');
+  const { frames } = await hook('/__live/frames');
+  assert.deepEqual(frames.map((f) => [f.event, f.userId]), [['joinRoom', null], ['requestHandRaise', 5001]]);
+});
