@@ -72,6 +72,12 @@ const dateOf = (iso) => new Date(`${iso}T12:00:00`);
 
 test('an administrator creates a weekly schedule, edits one occurrence, cancels another and sees the timetable change', async (ctx) => {
   const { page, platform, app } = ctx;
+  // The form's default hour follows the clock, and after 23:00 its default end falls on the
+  // next day: the page's day starts at ten in the morning, and its time runs on from there.
+  const morning = new Date();
+  morning.setHours(10, 0, 0, 0);
+  await page.clock.install({ time: morning });
+  await page.clock.resume();
   await openSchedule(ctx, 'admin', 'scheduleAdmin.screen');
   await byId(page, 'scheduleAdmin.timetable').click();
   await byId(page, 'timetable.screen').waitFor({ state: 'visible' });
