@@ -52,7 +52,7 @@ export function PaymentRequestPage(props: PaymentRequestPageProps) {
   const prefix = settlement ? 'fee.settlement' : 'fee.request';
 
   return (
-    <View style={local.page} testID={`${prefix}.screen`}>
+    <View style={local.page}>
       <ScrollView contentContainerStyle={local.content}>
         <Text style={feeStyles.bold}>Requested to</Text>
         <View style={[feeStyles.between, local.user]}>

@@ -187,7 +187,7 @@ export function TransactionCard({
   // The send-invoice control sits beside the card's own button, never inside it.
   return (
     <View style={local.card} testID={testID}>
-      <Touchable onPress={open} label={`${name || 'NA'}, ${shown(item?.note)}, ${rupees(item?.amountPayable)}`} testID={testID ? `${testID}.open` : undefined}>
+      <Touchable onPress={open} testID={testID ? `${testID}.open` : undefined}>
         <View style={feeStyles.between}>
           <View style={[feeStyles.row, local.flex]}>
             <Avatar imageUri={imageOf(item?.user?.image)} name={name || '*'} />

@@ -163,7 +163,7 @@ export const PaymentDateFilterSheet = forwardRef<SheetHandle, DateSheetProps>(fu
   const field = (which: 'start' | 'end', placeholder: string) => {
     const value = range[which];
     return (
-      <Touchable style={local.field} label={value ? `${placeholder} ${flipDate(value)}` : placeholder} onPress={() => setPicking(which)} testID={`fee.dateSheet.${which}`}>
+      <Touchable style={local.field} onPress={() => setPicking(which)} testID={`fee.dateSheet.${which}`}>
         <Text style={value ? feeStyles.bold : feeStyles.grey}>{value ? flipDate(value) : placeholder}</Text>
         <FeeIcon name="calendar" size={16} color={FeeColor.grey} />
       </Touchable>

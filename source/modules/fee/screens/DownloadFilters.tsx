@@ -47,7 +47,7 @@ function DownloadFilters({ fetchDownloadReport, toggleSnackbar }: DownloadFilter
     return (
       <View style={local.fieldBox}>
         <Text style={[feeStyles.grey, feeStyles.small]}>{label}</Text>
-        <Touchable style={local.field} label={`${label} ${isoToSlash(value)}`} onPress={() => setEditing(which)} testID={`fee.report.${which}`}>
+        <Touchable style={local.field} onPress={() => setEditing(which)} testID={`fee.report.${which}`}>
           <Text style={feeStyles.bold}>{isoToSlash(value)}</Text>
           <FeeIcon name="calendar" size={18} color={FeeColor.grey} />
         </Touchable>

@@ -100,7 +100,7 @@ function FeeAllActivities(props: FeeAllActivitiesProps) {
   return (
     <KeyboardAvoidingView style={feeStyles.page} testID="fee.activities.screen">
       {page === 'home' ? (
-        <Touchable style={local.filter} label={`Filter by: Classes (${classes.length})`} onPress={() => sheet.current?.openSheet()} testID="fee.activities.classFilter">
+        <Touchable style={local.filter} onPress={() => sheet.current?.openSheet()} testID="fee.activities.classFilter">
           <Text style={feeStyles.grey}>Filter by: </Text>
           <Text style={feeStyles.bold}>{`Classes (${classes.length})`}</Text>
           <FeeIcon name="caret" size={16} />

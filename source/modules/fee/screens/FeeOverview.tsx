@@ -105,7 +105,6 @@ function FeeOverview(props: FeeOverviewProps) {
     <Touchable
       style={local.dateButton}
       disabled={loading}
-      label={`${caption} ${isoToSlash(filter[which])}`}
       onPress={() => setFilter({ ...filter, openDate: which })}
       testID={`fee.graph.${which}`}
     >

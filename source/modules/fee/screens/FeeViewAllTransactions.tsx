@@ -92,13 +92,13 @@ function FeeViewAllTransactions(props: FeeViewAllTransactionsProps) {
   return (
     <View style={feeStyles.page} testID="fee.transactions.screen">
       <View style={[local.bar, { height: Math.max(44, width / 10) }]}>
-        <Touchable style={local.half} label="Payment Date" onPress={() => dateSheet.current?.openSheet()} testID="fee.transactions.dateFilter">
+        <Touchable style={local.half} onPress={() => dateSheet.current?.openSheet()} testID="fee.transactions.dateFilter">
           <FeeIcon name="calendar" size={18} />
           <Text style={local.barText} numberOfLines={1}>
             Payment Date
           </Text>
         </Touchable>
-        <Touchable style={local.half} label="Type of payment" onPress={() => modeSheet.current?.openSheet()} testID="fee.transactions.modeFilter">
+        <Touchable style={local.half} onPress={() => modeSheet.current?.openSheet()} testID="fee.transactions.modeFilter">
           <Text style={local.barText} numberOfLines={1}>
             Type of payment
           </Text>

@@ -44,7 +44,7 @@ export function TransactionHistoryCard({ item, onOpen, onMenu, testID }: { item:
   const online = item?.payment_type === 'online';
   return (
     <View style={local.card} testID={testID}>
-      <Touchable onPress={onOpen} label={`Request for ${shown(item?.note)}, ${rupees2(item?.amountPayable)}`} testID={`${testID}.open`}>
+      <Touchable onPress={onOpen} testID={`${testID}.open`}>
         {!open ? (
           <View style={[local.tag, { backgroundColor: online ? '#28DF99' : '#636363' }]}>
             <Text style={local.tagText}>{`${String(item?.payment_type ?? '').toUpperCase()} `}</Text>
