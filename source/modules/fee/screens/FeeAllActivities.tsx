@@ -83,8 +83,12 @@ function FeeAllActivities(props: FeeAllActivitiesProps) {
   };
   const loadMore = () => {
     setFeeLoader('paginationLoader', true);
-    setTransactionFilter('page', Number(transactionFilter.page) + 1);
-    getAllTransactions(undefined, fromClassroom, page, () => setFeeLoader('paginationLoader', false));
+    const current = Number(transactionFilter.page);
+    setTransactionFilter('page', current + 1);
+    void getAllTransactions(undefined, fromClassroom, page, () => setFeeLoader('paginationLoader', false)).then((answer: unknown) => {
+      // A page that did not come is asked for again, not skipped.
+      if (answer === undefined) setTransactionFilter('page', current);
+    });
   };
 
   if (feeLoaders.activities) {

@@ -74,8 +74,12 @@ function FeeViewAllTransactions(props: FeeViewAllTransactionsProps) {
 
   const loadMore = () => {
     setFeeLoader('paginationLoader', true);
-    setTransactionFilter('page', Number(transactionFilter.page) + 1);
-    getAllTransactions(undefined, true, 'home', () => setFeeLoader('paginationLoader', false));
+    const current = Number(transactionFilter.page);
+    setTransactionFilter('page', current + 1);
+    void getAllTransactions(undefined, true, 'home', () => setFeeLoader('paginationLoader', false)).then((answer: unknown) => {
+      // A page that did not come is asked for again, not skipped.
+      if (answer === undefined) setTransactionFilter('page', current);
+    });
   };
 
   const reloadFromSheet = () => getAllTransactions(undefined, false);

@@ -56,8 +56,11 @@ function SettlementList({ navigation, allTransactionList, feeLoaders, transactio
                   style={local.more}
                   onPress={() => {
                     setFeeLoader('paginationLoader', true);
-                    setTransactionFilter('page', Number(transactionFilter.page) + 1);
-                    getAllTransactions(undefined, true, 'home', () => setFeeLoader('paginationLoader', false));
+                    const current = Number(transactionFilter.page);
+                    setTransactionFilter('page', current + 1);
+                    void getAllTransactions(undefined, true, 'home', () => setFeeLoader('paginationLoader', false)).then((answer: unknown) => {
+                      if (answer === undefined) setTransactionFilter('page', current);
+                    });
                   }}
                 >
                   LOAD MORE
