@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { Avatar, IconButton, Touchable } from '../../../components';
 import Config from '../../../services/config';
@@ -124,9 +124,9 @@ export function FeeOverviewCard({
           <Text style={[feeStyles.bold, local.title]}>Overview</Text>
           <Text style={[feeStyles.grey, feeStyles.small]}>{periodLine(overviewFilter?.type)}</Text>
         </View>
-        <Pressable onPress={onViewMore} accessibilityRole="button" testID="fee.overview.viewMore">
+        <Touchable onPress={onViewMore} testID="fee.overview.viewMore">
           <Text style={local.link}>VIEW MORE</Text>
-        </Pressable>
+        </Touchable>
       </View>
       {empty ? (
         <EmptyCard />

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Touchable } from '../../../components';
 import { Spinner } from '../../../components/Spinner';
 import { Color } from '../../../services/colors';
 import { NoData } from '../../attendance/components/NoData';
@@ -57,11 +58,10 @@ function FeeAllClasses({ navigation, classData, feeLoaders, getStandardsGroup, s
               keyExtractor={(section, i) => String(section?.id ?? i)}
               ItemSeparatorComponent={() => <View style={local.gap} />}
               renderItem={({ item: section }) => (
-                <Pressable
+                <Touchable
                   style={local.card}
                   onPress={() => openSection(className, section)}
-                  accessibilityRole="button"
-                  accessibilityLabel={`${className} - ${section?.section ?? ''}`}
+                  label={`${className} - ${section?.section ?? ''}`}
                   testID={`fee.classes.section.${section?.id}`}
                 >
                   <Text style={local.section} numberOfLines={1}>
@@ -72,7 +72,7 @@ function FeeAllClasses({ navigation, classData, feeLoaders, getStandardsGroup, s
                   </Text>
                   <View style={local.rule} />
                   <Text style={feeStyles.grey}>{`${section?.studentsCount ?? 0} students `}</Text>
-                </Pressable>
+                </Touchable>
               )}
             />
           </View>
