@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { Avatar, IconButton, Touchable } from '../../../components';
 import Config from '../../../services/config';
@@ -134,14 +134,15 @@ export function FeeOverviewCard({
         <>
           <TotalRequest feeHomeData={feeHomeData} />
           <HorizontalRule />
-          <FlatList
-            horizontal
-            data={CATEGORIES.map((c) => ({ ...(feeHomeData?.[c.key] ?? {}) }))}
-            keyExtractor={(_, i) => CATEGORIES[i].key}
-            renderItem={({ item, index }) => <CategoryData item={item} index={index} />}
-            ItemSeparatorComponent={VerticalRule}
-            showsHorizontalScrollIndicator={false}
-          />
+          {/* Five fixed categories: a wrapping row, not a scrolling region with nothing to focus. */}
+          <View style={local.categories}>
+            {CATEGORIES.map((c, i) => (
+              <React.Fragment key={c.key}>
+                {i > 0 ? <VerticalRule /> : null}
+                <CategoryData item={{ ...(feeHomeData?.[c.key] ?? {}) }} index={i} />
+              </React.Fragment>
+            ))}
+          </View>
         </>
       )}
     </View>
@@ -257,6 +258,7 @@ const local = StyleSheet.create({
   nameBox: { marginLeft: 10, flex: 1 },
   amount: { fontSize: 16, marginTop: 8 },
   columns: { marginTop: 10 },
+  categories: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 8 },
   sendRoom: { width: 44 },
   send: { position: 'absolute', right: 8, bottom: 8 },
 });
