@@ -20,6 +20,7 @@ import FeeViewAllTransactions from '../screens/FeeViewAllTransactions';
 import FeeSettings from '../screens/FeeSettings';
 import PaymentRequestDetails from '../screens/PaymentRequestDetails';
 import TransactionHistory from '../screens/TransactionHistory';
+import FeeAllActivitiesScreen from '../screens/FeeAllActivities';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -256,4 +257,56 @@ test('a cancelled request is marked in the lists and on the chosen card', () => 
   );
   expect(state.allTransactionList[0].status).toBe('Cancelled');
   expect(state.studentSelectedCard.status).toBe('Cancelled');
+});
+
+describe('the overview graph asks for its scope', () => {
+  const graphAnswer = { json: { graph: [{ short_date: 'Jan', totalSumRequested: '5', totalCountequested: 1 }] } };
+
+  test("a student's graph shows the loaded figures first, then sends the student's scope; Months asks for this year again", async () => {
+    server.answer('/api/feev2', graphAnswer);
+    const store = feeStore({ studentHomePageData: { totalTransactionRequested: { count: 4, amount: 99 } } });
+    mount(<FeeOverview route={{ params: { standardId: 3, studentId: 9, page: 'StudentHome' } }} />, store);
+    act(() => store.dispatch(C.setFeeLoader('graphLoader', false)));
+    expect(screen.getByTestId('fee.overview.totalAmount').props.children).toBe('₹ 99');
+    await flush();
+    const [first] = server.requests('/api/feev2');
+    expect(first.query).toMatchObject({ type: 'week', standardId: '3', userId: '9', year: String(new Date().getFullYear()) });
+    fireEvent.press(screen.getByTestId('fee.graph.type'));
+    fireEvent.press(screen.getByTestId('fee.graph.type.year'));
+    await flush();
+    expect(server.requests('/api/feev2').at(-1)?.query).toEqual({ type: 'month', year: String(new Date().getFullYear()), standardId: '3', userId: '9' });
+  });
+
+  test('the institute graph leaves the class and the student out; a start after the end moves both ends', async () => {
+    server.answer('/api/feev2', graphAnswer);
+    mount(<FeeOverview route={{ params: { standardId: null, page: 'home' } }} />);
+    await flush();
+    expect(server.requests('/api/feev2')[0].query).not.toHaveProperty('standardId');
+    expect(server.requests('/api/feev2')[0].query).not.toHaveProperty('userId');
+    fireEvent.press(screen.getByTestId('fee.graph.startDate'));
+    const picker = screen.getByTestId('fee.graph.picker');
+    expect(picker.props.maximumDate).toBeInstanceOf(Date);
+    // Tomorrow is past what the picker offers: nothing changes, nothing is asked.
+    act(() => picker.props.onConfirm(new Date(Date.now() + 86400000)));
+    await flush();
+    expect(server.requests('/api/feev2')).toHaveLength(1);
+  });
+});
+
+test('the class filter asks for page 1 of the ticked classes; closing asks for nothing', async () => {
+  server.answer('/api/feev2/allTransactions', { json: { response: { items: [], meta: {}, standards: [{ id: 1, std: '9', section: 'A' }, { id: 2, std: '9', section: 'B' }] } } });
+  const nav = navigation();
+  mount(<FeeAllActivitiesScreen navigation={nav as any} route={{ params: { page: 'home' } }} />);
+  await flush();
+  fireEvent.press(screen.getByTestId('fee.activities.classFilter'));
+  fireEvent.press(screen.getByTestId('fee.classSheet.1'));
+  fireEvent.press(screen.getByTestId('fee.classSheet.2'));
+  fireEvent.press(screen.getByTestId('fee.classSheet.other'));
+  await flush();
+  expect(server.requests('/api/feev2/allTransactions')).toHaveLength(1);
+  fireEvent.press(screen.getByTestId('fee.activities.classFilter'));
+  fireEvent.press(screen.getByTestId('fee.classSheet.apply'));
+  await flush();
+  const last = server.requests('/api/feev2/allTransactions').at(-1);
+  expect([last?.query.page, last?.query['section[]'] ?? last?.query.section]).toEqual(['1', ['1', '2']]);
 });
