@@ -310,3 +310,29 @@ test('the class filter asks for page 1 of the ticked classes; closing asks for n
   const last = server.requests('/api/feev2/allTransactions').at(-1);
   expect([last?.query.page, last?.query['section[]'] ?? last?.query.section]).toEqual(['1', ['1', '2']]);
 });
+
+describe('cancelling a request from its page', () => {
+  const details = { id: 31, status: 'Pending', amount: 500, amountPayable: 500, user: { name: 'Dev' }, standardNames: '9 - A' };
+
+  test('an answered cancel marks it cancelled on the page and in the list, and drops the action', async () => {
+    server.answer('/api/feev2/cancel-request/31', { json: { show: { type: 'success', message: 'Payment request cancelled' } } });
+    const store = mount(<PaymentRequestDetails route={{ params: { details } }} />, feeStore({ allTransactionList: [details] }));
+    fireEvent.press(screen.getByTestId('fee.request.cancel'));
+    fireEvent.press(screen.getByTestId('confirm.yes'));
+    await flush();
+    expect(store.getState().feeManagement.allTransactionList[0].status).toBe('Cancelled');
+    expect(screen.getByTestId('fee.status.CANCELLED')).toBeTruthy();
+    expect(screen.queryByTestId('fee.request.cancel')).toBeNull();
+  });
+
+  test('a failed cancel changes nothing and keeps the question open', async () => {
+    server.answer('/api/feev2/cancel-request/31', { status: 500, json: { show: { type: 'error', message: 'No' } } });
+    const store = mount(<PaymentRequestDetails route={{ params: { details } }} />, feeStore({ allTransactionList: [details] }));
+    fireEvent.press(screen.getByTestId('fee.request.cancel'));
+    fireEvent.press(screen.getByTestId('confirm.yes'));
+    await flush();
+    expect(store.getState().feeManagement.allTransactionList[0].status).toBe('Pending');
+    expect(screen.getByTestId('confirm.yes')).toBeTruthy();
+    expect(screen.getByTestId('fee.request.cancel')).toBeTruthy();
+  });
+});
