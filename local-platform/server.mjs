@@ -14,6 +14,7 @@ import { createFaults, createRequestLog } from './lib/faults.mjs';
 import { loadCertificate } from './lib/cert.mjs';
 import { createStaticHandler } from './lib/static.mjs';
 import { isFileAddress, serveFile } from './lib/files.mjs';
+import { feeFile } from './routes/fee.mjs';
 import { bearer, matchRoute, sessionEnded } from './routes.mjs';
 import { ONLINE_COUNT_PATH, onlineCount } from './routes/schedule.mjs';
 import { answerOutside } from './routes/profile.mjs';
@@ -159,6 +160,12 @@ export async function startPlatform({
         const isApi = url.pathname === '/api' || url.pathname.startsWith('/api/');
         const isHook = url.pathname.startsWith('/__');
         if (!isApi && !isHook && isFileAddress(url.pathname) && (req.method === 'GET' || req.method === 'HEAD')) {
+          // Invoices and reports are made from the fee ledger; every other file is a stand-in.
+          const document = feeFile(world.state, url.pathname);
+          if (document) {
+            res.writeHead(200, { ...corsHeaders(req), 'Content-Type': document.type, 'Content-Length': document.data.length, 'Cache-Control': 'no-store' });
+            return res.end(req.method === 'HEAD' ? undefined : document.data);
+          }
           return serveFile(req, res, url.pathname, corsHeaders(req));
         }
         if (url.pathname === ONLINE_COUNT_PATH && req.method === 'POST') {

@@ -5,9 +5,6 @@ export const PENDING_AUDIT = new Set([
   // marketplace
   'Start', 'MarketplaceHome', 'Category', 'SubCategory', 'SubCategoryDetails', 'PopularCourses',
   'LiveCoursesAndVideoResources', 'StudyMaterialResources',
-  // fee management
-  'FeeIndex', 'FeeAllClasses', 'FeeViewAllStudents', 'FeeGeneratePaymentRequest', 'StudentHomeFee', 'MarkAsPaid',
-  'AddScholarshipFromMarkAsPaid',
   // notifications and announcements
   'NotificationNew', 'NotificationCategory', 'NotificationDetail', 'NotificationDetails', 'ViewDetails', 'RequestPage',
   'Notification', 'NotifyRegistrationForm', 'NotifyRegistrationRequest', 'AnnouncementDashBoard',

@@ -33,8 +33,8 @@ async function pickToday(page, opener) {
 test('a fee manager raises a request to a class, records payments with a scholarship and a charge, sends a reminder, and the home figures move', async (ctx) => {
   const { page, app, platform } = ctx;
   await openFee(ctx);
-  assert.equal(await total(page), '₹ 26,500');
-  assert.match(await paidLine(page), /1 payment paid/);
+  assert.equal(await total(page), '₹ 33,200');
+  assert.match(await paidLine(page), /3 payments paid/);
 
   // Class 9 - A, two students ticked, one request for both.
   await byId(page, 'fee.home.students').click();
@@ -108,9 +108,9 @@ test('a fee manager raises a request to a class, records payments with a scholar
   assert.equal(offline.body.paymentType, 'offline');
   assert.equal(offline.body.amount, 1600);
   assert.equal(offline.body.paymentMethod, 'Cash');
-  // 26,500 + 2 × 2,000 requested + 1,600 recorded.
-  await page.getByText('₹ 32,100').first().waitFor(VISIBLE);
-  assert.match(await paidLine(page), /3 payments paid/);
+  // 33,200 + 2 × 2,000 requested + 1,600 recorded.
+  await page.getByText('₹ 38,800').first().waitFor(VISIBLE);
+  assert.match(await paidLine(page), /5 payments paid/);
 });
 
 test('bad input and a failed save are refused with a message, keep what was typed and leave no spinner', async (ctx) => {

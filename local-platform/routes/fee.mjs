@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { DATA_DIR } from '../lib/state.mjs';
 import { fail, ok, show } from '../lib/http.mjs';
+import { XLSX_TYPE, pdfBuffer, xlsxBuffer } from '../lib/documents.mjs';
 
 const worlds = new WeakMap();
 const DAY_MS = 86400000;
@@ -34,19 +35,20 @@ function world(state) {
       payment_type: 'online',
       payment_method: '',
       paymentId: '',
-      invoice: '',
+      addition_details: null,
+      discount_details: null,
+      total_addition: 0,
+      total_discount: 0,
       ...r,
       amountPayable: r.amount,
       issued: dayFrom(-issuedDaysAgo),
       due: dayFrom(dueInDays),
       paid: paidDaysAgo === undefined ? '' : dayFrom(-paidDaysAgo),
       feeReminders: [],
-      addition_details: null,
-      discount_details: null,
-      total_addition: 0,
-      total_discount: 0,
     })),
+    reports: new Map(),
     nextId: 7100,
+    nextReport: 1,
   };
   worlds.set(state, w);
   return w;
@@ -70,7 +72,11 @@ function record(w, r) {
     paymentDate: dmyOf(paid),
     transactionPaidBy: w.settings.feepayer,
     transactionFee: 0,
-    showRefund: false,
+    refundDate: dmyOf(r.refunded ?? ''),
+    // Only a paid request has an invoice; its key lives under IMG_URL.
+    invoice: r.status === 'Paid' || r.status === 'Refunded' ? `invoices/${r.id}.pdf` : '',
+    receipt: r.status === 'Paid' ? `receipt-${r.id}` : '',
+    showRefund: r.status === 'Paid' && r.payment_type === 'online',
     gstApplicable: false,
     standardNames: standard ? `${standard.std} - ${standard.section}` : 'Unassigned',
     user: student
@@ -98,13 +104,41 @@ function figures(w, requests) {
 }
 
 const newestFirst = (a, b) => b.id - a.id;
+const MONTH_NAMES = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const MAX_GRAPH_DAYS = 366;
+
+/**
+ * The bars of the overview graph: the sums requested per day of a range
+ * ("week": startDate to endDate) or per month of a year ("month" or "year").
+ */
+function graphOf(requests, query) {
+  const bar = (label, list) => ({
+    short_date: label,
+    totalSumRequested: money(list.reduce((a, r) => a + Number(r.amountPayable || 0), 0)),
+    totalCountequested: list.length,
+  });
+  const type = query.get('type');
+  if (type === 'month' || type === 'year') {
+    const year = /^\d{4}$/.test(query.get('year') ?? '') ? query.get('year') : String(new Date().getFullYear());
+    return MONTH_NAMES.map((name, m) => bar(name, requests.filter((r) => r.issued.startsWith(`${year}-${pad(m + 1)}-`))));
+  }
+  const end = isDay(query.get('endDate')) ? query.get('endDate') : today();
+  const start = isDay(query.get('startDate')) ? query.get('startDate') : dayFrom(-6);
+  const bars = [];
+  for (let d = new Date(`${start}T00:00:00`); isoOf(d) <= end && bars.length < MAX_GRAPH_DAYS; d.setDate(d.getDate() + 1)) {
+    const iso = isoOf(d);
+    bars.push(bar(`${pad(d.getDate())} ${MONTH_NAMES[d.getMonth()]}`, requests.filter((r) => r.issued === iso)));
+  }
+  return bars;
+}
 
 function overview(w, query) {
   const userId = query.get('userId');
   const standardId = query.get('standardId');
-  const base = { kycStatus: w.settings.kycStatus, graph: [] };
+  const base = { kycStatus: w.settings.kycStatus };
   if (userId) {
     const mine = w.requests.filter((r) => String(r.userId) === String(userId));
+    base.graph = graphOf(mine, query);
     return {
       ...base,
       ...figures(w, mine),
@@ -117,6 +151,7 @@ function overview(w, query) {
     const inClass = w.students.filter((s) => String(s.standardId) === String(standardId));
     const ids = new Set(inClass.map((s) => s.id));
     const theirs = w.requests.filter((r) => ids.has(r.userId));
+    base.graph = graphOf(theirs, query);
     return {
       ...base,
       ...figures(w, theirs),
@@ -126,6 +161,7 @@ function overview(w, query) {
         .map((s) => ({ id: s.id, name: s.name, image: s.image, rollNo: s.rollNo, count: theirs.filter((r) => r.userId === s.id).length })),
     };
   }
+  base.graph = graphOf(w.requests, query);
   return {
     ...base,
     ...figures(w, w.requests),
@@ -136,6 +172,110 @@ function overview(w, query) {
     recentTransactions: { allTransactionList: [...w.requests].sort(newestFirst).slice(0, 5).map((r) => record(w, r)) },
   };
 }
+
+// Periods the lists and the report are narrowed by; the device sends only the code.
+function periodOf(code, query) {
+  const t = today();
+  const month = t.slice(0, 8);
+  const lastMonthStart = (() => { const d = new Date(); d.setDate(1); d.setMonth(d.getMonth() - 1); return isoOf(d); })();
+  const lastMonthEnd = (() => { const d = new Date(); d.setDate(0); return isoOf(d); })();
+  switch (code) {
+    case 'today': return [t, t];
+    case 'yesterday': return [dayFrom(-1), dayFrom(-1)];
+    case 'month': return [`${month}01`, t];
+    case 'lastmonth': return [lastMonthStart, lastMonthEnd];
+    case 'threemonths': case 'lastthreemonths': return [dayFrom(-90), t];
+    case 'lastweek': case 'lastSevenDays': return [dayFrom(-6), t];
+    case 'lastThirtyDays': return [dayFrom(-29), t];
+    case 'lastsixmonths': case 'lastSixMonths': return [dayFrom(-182), t];
+    case 'yeartodate': case 'currentYear': return [`${t.slice(0, 4)}-01-01`, t];
+    case 'Customise range': case 'specificDateRange': {
+      const start = query.get('startDate');
+      const end = query.get('endDate');
+      return isDay(start) && isDay(end) ? [start, end] : null;
+    }
+    default: return undefined;
+  }
+}
+
+// A paid or refunded request counts on its payment day, any other on its issue day.
+const dayOf = (r) => r.paid || r.issued;
+
+/** The requests a transaction query asks for, newest first; null for a period it cannot read. */
+function transactionsFor(w, query) {
+  const statuses = listParam(query, 'status');
+  const sections = listParam(query, 'section').map(String);
+  const search = (query.get('search') ?? '').trim().toLowerCase();
+  const mode = query.get('mode') ?? '';
+  const userId = query.get('userId');
+  let list = [...w.requests].sort(newestFirst);
+  if (statuses.includes('paidAndRefunded')) list = list.filter((r) => r.status === 'Paid' || r.status === 'Refunded');
+  else if (statuses.length) list = list.filter((r) => statuses.includes(statusOf(r)));
+  if (sections.length) list = list.filter((r) => sections.includes(String(studentOf(w, r.userId)?.standardId)));
+  if (search) list = list.filter((r) => r.note.toLowerCase().includes(search) || studentOf(w, r.userId)?.name.toLowerCase().includes(search));
+  if (mode === 'online' || mode === 'offline') list = list.filter((r) => r.payment_type === mode && r.status !== 'Pending');
+  if (userId) list = list.filter((r) => String(r.userId) === String(userId));
+  const code = query.get('filter');
+  if (code) {
+    const period = periodOf(code, query);
+    if (period === null) return null;
+    if (period) list = list.filter((r) => dayOf(r) >= period[0] && dayOf(r) <= period[1]);
+  }
+  return list;
+}
+
+const REPORT_HEADER = ['Date', 'Student', 'Class', 'Description', 'Mode', 'Method', 'Invoice number', 'Fee amount', 'Discounts', 'Additions', 'Amount paid', 'Status'];
+
+function reportRows(w, list) {
+  return [
+    REPORT_HEADER,
+    ...list.map((r) => {
+      const shown = record(w, r);
+      const amount = Number(r.amountPayable || 0);
+      return [
+        shown.paymentDate || shown.date, shown.user?.name ?? '', shown.standardNames, r.note, r.payment_type, r.payment_method, r.paymentId,
+        money(Number(r.amount) - Number(r.total_addition || 0) + Number(r.total_discount || 0)), Number(r.total_discount || 0), Number(r.total_addition || 0), amount, shown.status,
+      ];
+    }),
+  ];
+}
+
+function invoiceLines(w, r) {
+  const shown = record(w, r);
+  const list = (text) => adjustments(text).list ?? [];
+  return [
+    `Invoice number: ${r.paymentId || `INV-${r.id}`}`,
+    `Student: ${shown.user?.name ?? ''} (${shown.standardNames})`,
+    `Description: ${r.note}`,
+    `Issue date: ${shown.date}`,
+    `Payment date: ${shown.paymentDate}`,
+    `Mode of payment: ${r.payment_type} ${r.payment_method}`.trim(),
+    `Fee amount: ${money(Number(r.amount) - Number(r.total_addition || 0) + Number(r.total_discount || 0))}`,
+    ...list(r.discount_details).map((e) => `Discount ${e?.name ?? ''}: -${Number(e?.amount ?? 0)}`),
+    ...list(r.addition_details).map((e) => `Addition ${e?.name ?? ''}: +${Number(e?.amount ?? 0)}`),
+    `Total paid: ${Number(r.amountPayable || 0)}`,
+    `Status: ${shown.status}`,
+  ];
+}
+
+/**
+ * The fee documents under the file address: an invoice of a paid request
+ * (`/files/invoices/<id>.pdf`, under IMG_URL) and a report made by
+ * `/feev2/download-report` (`/files/reports/<n>.xlsx`). Null for any other address.
+ */
+export function feeFile(state, pathname) {
+  const w = world(state);
+  const invoice = /^\/files\/invoices\/(\d+)\.pdf$/.exec(pathname);
+  if (invoice) {
+    const r = w.requests.find((x) => String(x.id) === invoice[1] && (x.status === 'Paid' || x.status === 'Refunded'));
+    return r ? { type: 'application/pdf', data: pdfBuffer({ title: 'Orvan Demo Institute - Fee invoice', lines: invoiceLines(w, r) }) } : null;
+  }
+  const report = /^\/files\/reports\/(\d+)\.xlsx$/.exec(pathname);
+  if (report && w.reports.has(report[1])) return { type: XLSX_TYPE, data: w.reports.get(report[1]) };
+  return null;
+}
+
+const REPORT_CODES = ['lastweek', 'lastmonth', 'lastthreemonths', 'lastsixmonths', 'yeartodate', 'specificDateRange'];
 
 /** The adjustments of a body: a JSON text of a list of {name, amount}, or null. */
 function adjustments(text) {
@@ -197,13 +337,16 @@ function createRequests(w, body, userIds, admin) {
   return ok({ ...show('success', offline ? 'Payment added successfully' : 'Payment request sent successfully'), ids: created.map((r) => r.id) });
 }
 
-const feeRoute = (method, path, handle) => ({
+const managesFees = (user) => FEE_PRIVILEGES.some((p) => (user?.privilage ?? []).includes(p));
+
+const feeRoute = (method, path, handle, { ownRecords = false } = {}) => ({
   method,
   path,
   auth: true,
   handle: (ctx) => {
-    const privileges = ctx.user?.privilage ?? [];
-    if (!FEE_PRIVILEGES.some((p) => privileges.includes(p))) return fail(403, 'You are not allowed to manage fees');
+    // A student may read the own requests (asked for by the own id), nothing else.
+    const own = ownRecords && String(ctx.query.get('userId') ?? '') === String(ctx.user?.id);
+    if (!managesFees(ctx.user) && !own) return fail(403, 'You are not allowed to manage fees');
     return handle({ ...ctx, w: world(ctx.state) });
   },
 });
@@ -211,7 +354,7 @@ const feeRoute = (method, path, handle) => ({
 export const feeRoutes = [
   // The institute's fee KYC record, which the KYC form shows; only its state is kept here.
   feeRoute('GET', '/fee/kyc', ({ w }) => ok({ kyc: { status: w.settings.kycStatus, contactPhone: '' } })),
-  feeRoute('GET', '/feev2', ({ w, query }) => ok(overview(w, query))),
+  feeRoute('GET', '/feev2', ({ w, query }) => ok(overview(w, query)), { ownRecords: true }),
   feeRoute('GET', '/feev2/byStandards', ({ w }) => {
     const groups = {};
     for (const s of w.standards) {
@@ -221,14 +364,9 @@ export const feeRoutes = [
   }),
   feeRoute('GET', '/fee/mobuserlist', ({ w }) => ok({ users: w.students.map((s) => ({ id: s.id, name: s.name, rollNo: s.rollNo })) })),
   feeRoute('GET', '/feev2/allTransactions', ({ w, query }) => {
-    const statuses = listParam(query, 'status');
-    const sections = listParam(query, 'section').map(String);
-    const search = (query.get('search') ?? '').trim().toLowerCase();
     const page = Math.max(1, Number(query.get('page')) || 1);
-    let list = [...w.requests].sort(newestFirst);
-    if (statuses.includes('paidAndRefunded')) list = list.filter((r) => r.status === 'Paid' || r.status === 'Refunded');
-    if (sections.length) list = list.filter((r) => sections.includes(String(studentOf(w, r.userId)?.standardId)));
-    if (search) list = list.filter((r) => r.note.toLowerCase().includes(search) || studentOf(w, r.userId)?.name.toLowerCase().includes(search));
+    const list = transactionsFor(w, query);
+    if (list === null) return fail(400, 'Please fill the start date and end date');
     const items = list.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map((r) => record(w, r));
     return ok({
       response: {
@@ -237,6 +375,29 @@ export const feeRoutes = [
         standards: w.standards,
       },
     });
+  }, { ownRecords: true }),
+  feeRoute('GET', '/feev2/get-all-settlements', ({ w, query }) => {
+    const page = Math.max(1, Number(query.get('page')) || 1);
+    const limit = Math.min(100, Math.max(1, Number(query.get('limit')) || 20));
+    const list = [...w.requests].sort(newestFirst).filter((r) => r.status === 'Paid' && r.payment_type === 'online');
+    const items = list.slice((page - 1) * limit, page * limit).map((r) => record(w, r));
+    return ok({ response: { items, meta: { currentPage: page, itemsPerPage: limit, itemCount: items.length, totalItems: list.length } } });
+  }),
+  feeRoute('GET', '/feev2/download-report', ({ w, query, headers }) => {
+    const code = query.get('filter');
+    if (!REPORT_CODES.includes(code)) return fail(400, 'Please choose a period');
+    if (code === 'specificDateRange') {
+      const start = query.get('startDate');
+      const end = query.get('endDate');
+      if (!isDay(start) || !isDay(end)) return fail(400, 'Please fill the start date and end date');
+      if (end < start) return fail(400, 'The end date cannot be before the start date');
+    }
+    const list = transactionsFor(w, new URLSearchParams([...query, ['status', 'paidAndRefunded']]));
+    const id = String(w.nextReport++);
+    w.reports.set(id, xlsxBuffer([{ name: 'Transactions', rows: reportRows(w, list) }]));
+    // The file lives on the TLS address of the host the app spoke to.
+    const host = /^[A-Za-z0-9.-]+(:\d+)?$/.test(String(headers.host ?? '')) ? headers.host : 'localhost';
+    return ok({ path: `https://${host}/files/reports/${id}.xlsx` });
   }),
   feeRoute('GET', '/feev2/getUser', ({ w, query }) => {
     const std = query.get('standardId');
@@ -272,9 +433,12 @@ export const feeRoutes = [
       payment_method: body.paymentMethod,
       chequeNo: String(body.chequeNo ?? ''),
       paid: body.paymentDate,
+      amount: payable,
       amountPayable: payable,
-      scholarshipDetails: scholarship.list,
-      chargeDetails: charge.list,
+      total_discount: money(Number(request.total_discount || 0) + (scholarship.total ?? 0)),
+      total_addition: money(Number(request.total_addition || 0) + (charge.total ?? 0)),
+      discount_details: JSON.stringify([...(adjustments(request.discount_details).list ?? []), ...scholarship.list.filter((e) => Number(e?.amount) > 0)]),
+      addition_details: JSON.stringify([...(adjustments(request.addition_details).list ?? []), ...charge.list.filter((e) => Number(e?.amount) > 0)]),
     });
     return ok(show('success', 'Payment marked as paid'));
   }),
@@ -307,6 +471,14 @@ export const feeRoutes = [
     if (index === -1) return fail(404, 'Payment request not found');
     w.requests.splice(index, 1);
     return ok(show('success', 'Payment request deleted'));
+  }),
+  feeRoute('POST', '/refund/req', ({ w, body }) => {
+    const request = w.requests.find((r) => r.paymentId !== '' && r.paymentId === body?.paymentId);
+    if (!request) return fail(404, 'Payment not found');
+    if (request.status !== 'Paid' || request.payment_type !== 'online') return fail(400, 'Only a paid online payment can be refunded');
+    request.status = 'Refunded';
+    request.refunded = today();
+    return ok(show('success', 'Refund initiated successfully'));
   }),
   feeRoute('POST', '/feev2/updateSettings', ({ w, body }) => {
     if (!['student', 'institute'].includes(body?.transactionPaidBy) || !['automatic', 'manual'].includes(body?.invoiceType)) {

@@ -87,3 +87,60 @@ describe('fees', () => {
     assert.equal((await call('/api/feev2/update-offline-transactions', { method: 'POST', token: admin, body: closed })).status, 400);
   });
 });
+
+describe('fee transactions, reports and invoices', () => {
+  const raw = async (url) => {
+    const res = await fetch(url);
+    return { status: res.status, type: res.headers.get('content-type'), data: Buffer.from(await res.arrayBuffer()) };
+  };
+
+  test('the graph has a bar per day of the range or per month of the year, in the scope asked', async () => {
+    const admin = await session('+919000000003');
+    const week = (await call(`/api/feev2?type=week&startDate=${day(-6)}&endDate=${day(0)}`, { token: admin })).body.graph;
+    assert.equal(week.length, 7);
+    // Two requests of 12,500 were issued two days ago.
+    assert.deepEqual([week[4].totalSumRequested, week[4].totalCountequested], [25000, 2]);
+    const months = (await call(`/api/feev2?type=month&year=${day(0).slice(0, 4)}&userId=5001`, { token: admin })).body.graph;
+    assert.equal(months.length, 12);
+    assert.equal(months.map((b) => b.short_date).join(' '), 'Jan Feb Mar Apr May Jun Jul Aug Sep Oct Nov Dec');
+  });
+
+  test('transactions narrow by mode, period, class and student; a student reads only the own', async () => {
+    const admin = await session('+919000000003');
+    const list = async (q, token = admin) => call(`/api/feev2/allTransactions?page=1&${q}`, { token });
+    assert.deepEqual((await list('status[]=paidAndRefunded&mode=offline')).body.response.items.map((r) => r.id), [6901]);
+    assert.deepEqual((await list(`status[]=paidAndRefunded&filter=Customise%20range&startDate=${day(-1)}&endDate=${day(0)}`)).body.response.items.map((r) => r.id), [7002]);
+    assert.deepEqual((await list('status[]=paidAndRefunded&section[]=302')).body.response.items.map((r) => r.id), [6901]);
+    assert.equal((await list('filter=Customise%20range')).status, 400);
+    const student = await session('+919000000001');
+    assert.deepEqual((await list('status[]=Paid&userId=5001', student)).body.response.items.map((r) => r.id), [6902]);
+    assert.equal((await list('status[]=Paid&userId=5201', student)).status, 403);
+    assert.equal((await call('/api/feev2?userId=5001', { token: student })).status, 200);
+    assert.equal((await call('/api/feev2', { token: student })).status, 403);
+  });
+
+  test('a report is a real workbook at an https address; a range ending before it starts is refused', async () => {
+    const admin = await session('+919000000003');
+    const bad = await call(`/api/feev2/download-report?filter=specificDateRange&startDate=${day(0)}&endDate=${day(-3)}`, { token: admin });
+    assert.equal(bad.status, 400);
+    assert.equal(bad.body.show.message, 'The end date cannot be before the start date');
+    const { path } = (await call('/api/feev2/download-report?filter=yeartodate', { token: admin })).body;
+    assert.match(path, /^https:\/\/[^/]+\/files\/reports\/\d+\.xlsx$/);
+    const file = await raw(`${platform.httpUrl}${new URL(path).pathname}`);
+    assert.equal(file.status, 200);
+    assert.equal(file.data.subarray(0, 2).toString(), 'PK');
+    assert.match(file.data.toString('latin1'), /xl\/worksheets\/sheet1\.xml/);
+  });
+
+  test('a paid request has a PDF invoice and can be refunded once; an open one has neither', async () => {
+    const admin = await session('+919000000003');
+    const pdf = await raw(`${platform.httpUrl}/files/invoices/6902.pdf`);
+    assert.equal(pdf.type, 'application/pdf');
+    assert.equal(pdf.data.subarray(0, 5).toString(), '%PDF-');
+    assert.notEqual((await raw(`${platform.httpUrl}/files/invoices/7001.pdf`)).type, 'application/pdf');
+    assert.equal((await call('/api/refund/req', { method: 'POST', token: admin, body: { paymentId: 'INV-6902', note: 'refund' } })).status, 200);
+    assert.equal((await call('/api/refund/req', { method: 'POST', token: admin, body: { paymentId: 'INV-6902', note: 'refund' } })).status, 400);
+    const mine = (await call('/api/feev2?userId=5001', { token: admin })).body;
+    assert.equal(mine.totalPaymentRefunded.count, 1);
+  });
+});

@@ -103,3 +103,66 @@ export function markAsPaidTotals(card: AnyRecord, scholarship: unknown, charge: 
   }
   return { gst: gstApplicable ? fixed2(amountOf(card?.gst)) : null, total: fixed2(P) };
 }
+
+export type AdjustmentLine = { name: string; amount: string };
+
+export type RequestBreakdown = {
+  /** The fee before scholarships and additional charges. */
+  feeAmount: number;
+  discounts: AdjustmentLine[];
+  additions: AdjustmentLine[];
+  /** The GST as sent, or null when it does not apply. */
+  gst: string | null;
+  /** What the payer pays in all, read as a number. */
+  total: number;
+};
+
+function adjustmentLines(text: unknown): AdjustmentLine[] {
+  const parsed = parsedList(text);
+  if (!parsed.ok || !Array.isArray(parsed.list)) return [];
+  return parsed.list
+    .filter((entry: unknown) => entry !== null && typeof entry === 'object')
+    .map((entry: AnyRecord) => ({ name: String(entry.name ?? ''), amount: String(entry.amount ?? 0) }));
+}
+
+/**
+ * How one payment request's amount is made up. A request's `amount` is what
+ * it asks after its scholarships and additional charges (the form sends that
+ * net sum, and an offline payment keeps it so), so the fee it started from is
+ * amount − additions + discounts. Every page that shows a breakdown asks here.
+ */
+export function requestBreakdown(request: AnyRecord | null | undefined): RequestBreakdown {
+  const r = request ?? {};
+  return {
+    feeAmount: round2(amountOf(r.amount) - amountOf(r.total_addition) + amountOf(r.total_discount)),
+    discounts: adjustmentLines(r.discount_details),
+    additions: adjustmentLines(r.addition_details),
+    gst: r.gstApplicable === true ? String(r.gst ?? '') : null,
+    total: amountOf(r.amountPayable),
+  };
+}
+
+/** The overview graph's axis labels: crores with two decimals, lakhs and thousands as they fall. */
+export function graphTick(label: string): string {
+  const value = Number(label);
+  if (!Number.isFinite(value)) return label;
+  const trimmed = (n: number) => String(Number(n.toFixed(10)));
+  if (value >= 1e7) return `${(value / 1e7).toFixed(2)} Cr`;
+  if (value >= 1e5) return `${trimmed(value / 1e5)} L`;
+  if (value >= 1e3) return `${trimmed(value / 1e3)} K`;
+  return label;
+}
+
+/** "YYYY-MM-DD" as a local calendar day (null for anything else). */
+export function dayOf(text: unknown): Date | null {
+  if (typeof text !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(text)) return null;
+  const [y, m, d] = text.split('-').map(Number);
+  const date = new Date(y, m - 1, d);
+  return date.getMonth() === m - 1 ? date : null;
+}
+
+/** "YYYY-MM-DD" shown as "DD/MM/YYYY". */
+export const isoToSlash = (text: unknown) => {
+  const d = dayOf(text);
+  return d ? dmySlash(d) : '';
+};

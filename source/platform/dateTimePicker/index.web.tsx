@@ -4,7 +4,7 @@ import { Color } from '../../services/colors';
 import { dateInputValue, fromInputValue, timeInputValue, type DateTimePickerFacility, type DateTimePickerModalProps } from './types';
 
 // The browser's own date and time fields in a small dialog.
-function WebDateTimePickerModal({ visible, mode, date, minimumDate, onConfirm, onCancel, testID = 'dateTimePicker' }: DateTimePickerModalProps) {
+function WebDateTimePickerModal({ visible, mode, date, minimumDate, maximumDate, onConfirm, onCancel, testID = 'dateTimePicker' }: DateTimePickerModalProps) {
   const [value, setValue] = useState(() => (mode === 'date' ? dateInputValue(date) : timeInputValue(date)));
   if (!visible) return null;
   const chosen = fromInputValue(mode, value, date);
@@ -16,6 +16,7 @@ function WebDateTimePickerModal({ visible, mode, date, minimumDate, onConfirm, o
             type: mode,
             value,
             min: mode === 'date' && minimumDate ? dateInputValue(minimumDate) : undefined,
+            max: mode === 'date' && maximumDate ? dateInputValue(maximumDate) : undefined,
             'data-testid': `${testID}.input`,
             'aria-label': mode === 'date' ? 'Date' : 'Time',
             onChange: (event: { target: { value: string } }) => setValue(event.target.value),

@@ -5,6 +5,8 @@ export type DateTimePickerModalProps = {
   date: Date;
   /** No day before this one is offered. */
   minimumDate?: Date;
+  /** No day after this one is offered. */
+  maximumDate?: Date;
   onConfirm: (chosen: Date) => void;
   onCancel: () => void;
   testID?: string;

@@ -22,8 +22,11 @@ const fileDownload = {
       await Legacy.writeAsStringAsync(target, await cached.base64(), { encoding: Legacy.EncodingType.Base64 });
       return 'downloaded' as const;
     }
-    const ext = extensionOf(plain).replace(/[^A-Za-z0-9]/g, '');
-    const kept = new File(Paths.document, `file${uuid4()}${ext ? `.${ext}` : ''}`);
+    // Each copy keeps the file's own name with a fresh id before its extension.
+    const given = extensionOf(plain);
+    const ext = given.replace(/[^A-Za-z0-9]/g, '');
+    const stem = given ? plain.slice(0, -(given.length + 1)) : plain;
+    const kept = new File(Paths.document, `${stem}${uuid4()}${ext ? `.${ext}` : ''}`);
     cached.copy(kept);
     await Sharing.shareAsync(kept.uri, { mimeType: mime, UTI: mime });
     return 'shared' as const;

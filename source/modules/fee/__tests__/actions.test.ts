@@ -186,7 +186,7 @@ const table: [string, string | string[], Run][] = [
   ['sendReminder', '/feev2/send-fee-reminder', ({ dispatch, onDone, onSuccess }) => dispatch(F.sendReminder(() => onDone(), onSuccess))],
   ['postSendInvoice', '/feev2/send-invoice', ({ dispatch, onDone, onSuccess }) => dispatch(F.postSendInvoice(onDone, onSuccess))],
   ['changeProcessingFee', '/feev2/updateSettings', ({ dispatch }) => dispatch(F.changeProcessingFee('student', 'manual'))],
-  ['fetchDownloadReport', '/feev2/download-report', ({ dispatch, onSuccess }) => dispatch(F.fetchDownloadReport({}, onSuccess))],
+  ['fetchDownloadReport', '/feev2/download-report', ({ dispatch, onSuccess }) => dispatch(F.fetchDownloadReport({ filter: 'yeartodate' }, onSuccess))],
   ['refundFee', '/refund/req', ({ dispatch }) => dispatch(F.refundFee('P', 'home'))],
   ['refundedApi', '/refund/req', ({ dispatch, onDone }) => dispatch(F.refundedApi(onDone, onDone))],
 ];

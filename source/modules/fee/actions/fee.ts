@@ -4,8 +4,12 @@ import { call, listOf, load, pathId, type Callback } from '../../../services/api
 import type { AppThunk } from '../../../store/types';
 import { amountOf } from '../reducers/feeManagement';
 import * as C from './creators';
+import { toggleSnackbar } from '../../../store/common/actions';
 
 type AnyRecord = Record<string, any>;
+
+const withoutNulls = (query: AnyRecord | undefined) =>
+  Object.fromEntries(Object.entries(query ?? {}).filter(([, v]) => v !== null && v !== undefined));
 
 const overviewQuery = (filter: AnyRecord) => ({ type: filter?.type, startDate: filter?.startDate, endDate: filter?.endDate });
 
@@ -29,9 +33,20 @@ export const getFeeOverview =
   };
 
 export const getFeeGraphData =
-  (onAnswer?: Callback, query?: AnyRecord): AppThunk<Promise<any>> =>
+  (onAnswer?: Callback, query?: AnyRecord, done?: Callback): AppThunk<Promise<any>> =>
   (dispatch) =>
-    load(dispatch, { method: 'get', path: '/feev2', params: query ?? {}, store: (answer) => C.setFeeGraphData(answer), onAnswer });
+    load(dispatch, {
+      method: 'get',
+      path: '/feev2',
+      params: withoutNulls(query),
+      // The graph's spinner ends on a failure too (its controls stay usable).
+      done: () => {
+        dispatch(C.setFeeLoader('graphLoader', false));
+        call(done);
+      },
+      store: (answer) => C.setFeeGraphData(answer),
+      onAnswer,
+    });
 
 export const getFeeOverviewForClass =
   (onAnswer?: Callback, search = '', done?: Callback): AppThunk<Promise<any>> =>
@@ -313,10 +328,27 @@ export const changeProcessingFee =
       },
     });
 
+export const REPORT_PERIODS = ['lastweek', 'lastmonth', 'lastthreemonths', 'lastsixmonths', 'yeartodate', 'specificDateRange'];
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+
+/** Why a report query cannot be sent (null when it can). */
+export function reportQueryProblem(query: AnyRecord | null | undefined): string | null {
+  if (!REPORT_PERIODS.includes(query?.filter)) return 'Please choose a period';
+  if (query?.filter !== 'specificDateRange') return null;
+  if (!DAY.test(String(query.startDate ?? '')) || !DAY.test(String(query.endDate ?? ''))) return 'Please fill the start date and end date';
+  return query.endDate < query.startDate ? 'The end date cannot be before the start date' : null;
+}
+
 export const fetchDownloadReport =
   (query: AnyRecord, onPath?: Callback): AppThunk<Promise<any>> =>
-  (dispatch) =>
-    load(dispatch, { method: 'get', path: '/feev2/download-report', params: query ?? {}, onAnswer: (answer: any) => call(onPath, answer.path) });
+  (dispatch) => {
+    const problem = reportQueryProblem(query);
+    if (problem) {
+      dispatch(toggleSnackbar({ type: 'error', text: problem }));
+      return Promise.resolve(undefined);
+    }
+    return load(dispatch, { method: 'get', path: '/feev2/download-report', params: query, onAnswer: (answer: any) => call(onPath, answer.path) });
+  };
 
 export const getFilterApliedData =
   (done?: Callback, onAnswer?: Callback, query?: AnyRecord): AppThunk<Promise<any>> =>

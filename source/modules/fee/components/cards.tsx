@@ -1,7 +1,7 @@
 import React from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { Avatar } from '../../../components';
+import { Avatar, IconButton, Touchable } from '../../../components';
 import Config from '../../../services/config';
 import { Color } from '../../../services/colors';
 import { dmySlash, rupees } from '../format';
@@ -124,9 +124,9 @@ export function FeeOverviewCard({
           <Text style={[feeStyles.bold, local.title]}>Overview</Text>
           <Text style={[feeStyles.grey, feeStyles.small]}>{periodLine(overviewFilter?.type)}</Text>
         </View>
-        <Pressable onPress={onViewMore} accessibilityRole="button" testID="fee.overview.viewMore">
+        <Touchable onPress={onViewMore} testID="fee.overview.viewMore">
           <Text style={local.link}>VIEW MORE</Text>
-        </Pressable>
+        </Touchable>
       </View>
       {empty ? (
         <EmptyCard />
@@ -134,14 +134,15 @@ export function FeeOverviewCard({
         <>
           <TotalRequest feeHomeData={feeHomeData} />
           <HorizontalRule />
-          <FlatList
-            horizontal
-            data={CATEGORIES.map((c) => ({ ...(feeHomeData?.[c.key] ?? {}) }))}
-            keyExtractor={(_, i) => CATEGORIES[i].key}
-            renderItem={({ item, index }) => <CategoryData item={item} index={index} />}
-            ItemSeparatorComponent={VerticalRule}
-            showsHorizontalScrollIndicator={false}
-          />
+          {/* Five fixed categories: a wrapping row, not a scrolling region with nothing to focus. */}
+          <View style={local.categories}>
+            {CATEGORIES.map((c, i) => (
+              <React.Fragment key={c.key}>
+                {i > 0 ? <VerticalRule /> : null}
+                <CategoryData item={{ ...(feeHomeData?.[c.key] ?? {}) }} index={i} />
+              </React.Fragment>
+            ))}
+          </View>
         </>
       )}
     </View>
@@ -184,52 +185,58 @@ export function TransactionCard({
     }
   };
   const badge = String((transactions ? item?.payment_type : item?.status) ?? '').toUpperCase();
+  // The send-invoice control sits beside the card's own button, never inside it.
   return (
-    <Pressable style={local.card} onPress={open} accessibilityRole="button" testID={testID}>
-      <View style={feeStyles.between}>
-        <View style={[feeStyles.row, local.flex]}>
-          <Avatar imageUri={imageOf(item?.user?.image)} name={name || '*'} />
-          <View style={local.nameBox}>
-            <Text style={feeStyles.bold} numberOfLines={1}>
-              {name || 'NA'}
-            </Text>
-            <Text style={[feeStyles.grey, feeStyles.small]} numberOfLines={1}>
-              {student ? `Roll No. ${shown(item?.user?.student?.rollNo)}` : shown(item?.standardNames)}
-            </Text>
+    <View style={local.card} testID={testID}>
+      <Touchable onPress={open} testID={testID ? `${testID}.open` : undefined}>
+        <View style={feeStyles.between}>
+          <View style={[feeStyles.row, local.flex]}>
+            <Avatar imageUri={imageOf(item?.user?.image)} name={name || '*'} />
+            <View style={local.nameBox}>
+              <Text style={feeStyles.bold} numberOfLines={1}>
+                {name || 'NA'}
+              </Text>
+              <Text style={[feeStyles.grey, feeStyles.small]} numberOfLines={1}>
+                {student ? `Roll No. ${shown(item?.user?.student?.rollNo)}` : shown(item?.standardNames)}
+              </Text>
+            </View>
           </View>
+          <StatusCard status={badge} />
         </View>
-        <StatusCard status={badge} />
-      </View>
-      <Text style={[feeStyles.bold, local.amount]}>{rupees(item?.amountPayable)}</Text>
-      <Text style={feeStyles.grey} numberOfLines={1}>
-        {`${shown(item?.note)} • ${shown(transactions ? item?.paymentDate : item?.date)}`}
-      </Text>
+        <Text style={[feeStyles.bold, local.amount]}>{rupees(item?.amountPayable)}</Text>
+        <Text style={feeStyles.grey} numberOfLines={1}>
+          {`${shown(item?.note)} • ${shown(transactions ? item?.paymentDate : item?.date)}`}
+        </Text>
+        {transactions ? (
+          <View style={[feeStyles.row, local.columns]}>
+            <View style={local.flex}>
+              <Text style={[feeStyles.grey, feeStyles.small]}>INVOICE NUMBER</Text>
+              <Text>{shown(item?.paymentId)}</Text>
+            </View>
+            <View style={local.flex}>
+              <Text style={[feeStyles.grey, feeStyles.small]}>PAYMENT MODE</Text>
+              <Text>{shown(item?.payment_method)}</Text>
+            </View>
+            <View style={local.sendRoom} />
+          </View>
+        ) : null}
+      </Touchable>
       {transactions ? (
-        <View style={[feeStyles.between, local.columns]}>
-          <View>
-            <Text style={[feeStyles.grey, feeStyles.small]}>INVOICE NUMBER</Text>
-            <Text>{shown(item?.paymentId)}</Text>
-          </View>
-          <View>
-            <Text style={[feeStyles.grey, feeStyles.small]}>PAYMENT MODE</Text>
-            <Text>{shown(item?.payment_method)}</Text>
-          </View>
-          <Pressable
-            onPress={() => {
-              setFilterValues?.('selectedTransaction', item);
-              postSendInvoice?.();
-            }}
-            accessibilityRole="button"
-            accessibilityLabel="Send invoice"
-          >
-            <UploadGlyph />
-          </Pressable>
-        </View>
+        <IconButton
+          style={local.send}
+          label="Send invoice"
+          onPress={() => {
+            setFilterValues?.('selectedTransaction', item);
+            postSendInvoice?.();
+          }}
+          testID={testID ? `${testID}.sendInvoice` : undefined}
+        >
+          <UploadGlyph />
+        </IconButton>
       ) : null}
-    </Pressable>
+    </View>
   );
 }
-
 
 const local = StyleSheet.create({
   badge: { borderWidth: 1, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
@@ -251,4 +258,7 @@ const local = StyleSheet.create({
   nameBox: { marginLeft: 10, flex: 1 },
   amount: { fontSize: 16, marginTop: 8 },
   columns: { marginTop: 10 },
+  categories: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 8 },
+  sendRoom: { width: 44 },
+  send: { position: 'absolute', right: 8, bottom: 8 },
 });

@@ -1,7 +1,7 @@
 import React, { useMemo, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { Button, CenterModal } from '../../../components';
+import { Button, CenterModal, Touchable } from '../../../components';
 import { Color } from '../../../services/colors';
 import { connector, type FeeBindingProps } from '../binding';
 import { ymd } from '../format';
@@ -59,13 +59,13 @@ export function MonthCalendar({
   return (
     <View style={local.calendar} testID="fee.calendar">
       <View style={feeStyles.between}>
-        <Pressable onPress={() => step(-1)} accessibilityRole="button" accessibilityLabel="Previous month" testID="fee.calendar.prev">
+        <Touchable onPress={() => step(-1)} label="Previous month" testID="fee.calendar.prev">
           <Arrow left />
-        </Pressable>
+        </Touchable>
         <Text style={feeStyles.bold} testID="fee.calendar.month">{`${MONTHS[month.m]} ${month.y}`}</Text>
-        <Pressable onPress={() => step(1)} accessibilityRole="button" accessibilityLabel="Next month" testID="fee.calendar.next">
+        <Touchable onPress={() => step(1)} label="Next month" testID="fee.calendar.next">
           <Arrow />
-        </Pressable>
+        </Touchable>
       </View>
       <View style={local.grid}>
         {WEEKDAYS.map((w, i) => (
@@ -78,15 +78,13 @@ export function MonthCalendar({
           const enabled = canPick(day, isPaidDate, today);
           const isMarked = day === marked;
           return (
-            <Pressable
+            <Touchable
               key={day}
               style={[local.cell, isMarked && local.marked]}
               disabled={!enabled}
               onPress={() => onPick(day)}
-              accessibilityRole="button"
-              accessibilityLabel={day}
-              aria-disabled={!enabled}
-              aria-selected={isMarked}
+              label={day}
+              selected={isMarked}
               testID={`fee.calendar.day.${day}`}
             >
               <Text
@@ -99,7 +97,7 @@ export function MonthCalendar({
               >
                 {Number(day.slice(8))}
               </Text>
-            </Pressable>
+            </Touchable>
           );
         })}
       </View>
@@ -113,7 +111,7 @@ function CalendarSheet({ isPaidDate = false, generateReqParms, generateLinkViewC
   const close = () => generateLinkViewCalendar(false);
   return (
     <Modal transparent visible animationType="slide" onRequestClose={close}>
-      <Pressable style={local.backdrop} onPress={close} accessibilityLabel="Close calendar" testID="fee.calendar.backdrop" />
+      <Touchable style={local.backdrop} onPress={close} label="Close calendar" testID="fee.calendar.backdrop" />
       <View style={local.sheet}>
         <View style={local.handle} />
         <MonthCalendar
@@ -161,11 +159,11 @@ export function DiscountModal({
   return (
     <CenterModal visible={isVisible} onBackButtonPress={() => toggleModal(false)} testID="fee.discountModal">
       <ScrollView style={{ maxHeight: height * 0.6, width: Math.min(width * 0.9, 600) - 40 }} keyboardShouldPersistTaps="handled">
-        <Pressable style={local.close} onPress={() => toggleModal(false)} accessibilityRole="button" accessibilityLabel="Close">
+        <Touchable style={local.close} onPress={() => toggleModal(false)} label="Close">
           <Svg width={20} height={20} viewBox="0 0 24 24">
             <Path d="M18 6L6 18M6 6l12 12" stroke={FeeColor.text} strokeWidth={2} />
           </Svg>
-        </Pressable>
+        </Touchable>
         <Text style={[feeStyles.bold, local.modalTitle]}>{`${type} Details`}</Text>
         <Text style={feeStyles.label}>
           {`${type} title`}

@@ -1,7 +1,7 @@
 import React, { forwardRef, useImperativeHandle, useRef } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { Avatar, Button, CenterModal } from '../../../components';
+import { Avatar, Button, CenterModal, Touchable } from '../../../components';
 import { Color } from '../../../services/colors';
 import { BottomSheet, type BottomSheetHandle } from '../../attendance/components/BottomSheet';
 import { NoData } from '../../attendance/components/NoData';
@@ -34,12 +34,12 @@ const ICONS: Record<string, React.ReactNode> = {
 
 function Option({ icon, label, onPress, testID }: { icon: string; label: string; onPress?: () => void; testID: string }) {
   return (
-    <Pressable style={local.option} onPress={onPress} accessibilityRole="button" testID={testID}>
+    <Touchable style={local.option} onPress={onPress} label={label} testID={testID}>
       <Svg width={24} height={24} viewBox="0 0 24 24">
         {ICONS[icon]}
       </Svg>
       <Text style={local.optionText}>{label}</Text>
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -72,7 +72,7 @@ export const InvoiceActionSheet = forwardRef<
   return (
     <BottomSheet ref={sheet} stops={STOPS} testID="fee.invoiceSheet">
       <Option icon="pdf" label="View invoice" onPress={onInvoice} testID="fee.invoiceSheet.view" />
-      <Option icon="upload" label="Send invoice" onPress={onSendInvoice} testID="fee.invoiceSheet.send" />
+      {onSendInvoice ? <Option icon="upload" label="Send invoice" onPress={onSendInvoice} testID="fee.invoiceSheet.send" /> : null}
       {showRefund === true ? <Option icon="rupee" label="Initiate refund" onPress={onInititate} testID="fee.invoiceSheet.refund" /> : null}
     </BottomSheet>
   );

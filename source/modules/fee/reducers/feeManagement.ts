@@ -413,6 +413,11 @@ export default function feeManagementReducer(state: FeeManagementState = initial
         feeHomeData: withRecent(state.feeHomeData, mark),
         allTransactionList: mark(state.allTransactionList) ?? state.allTransactionList,
         classHomePageData: withRecent(state.classHomePageData, mark),
+        // The details page draws the chosen card: it must stop offering to cancel it.
+        studentSelectedCard:
+          isRecord(state.studentSelectedCard) && looselyEqual(state.studentSelectedCard.id, action.id)
+            ? { ...state.studentSelectedCard, status: 'Cancelled' }
+            : state.studentSelectedCard,
         reRender: !state.reRender,
       };
     }

@@ -1,7 +1,7 @@
 import React, { useLayoutEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { Button } from '../../../components';
+import { Button, Touchable } from '../../../components';
 import { Color } from '../../../services/colors';
 import { connector, type FeeBindingProps } from '../binding';
 import { feeOnly } from '../guard';
@@ -22,11 +22,11 @@ function AddScholarshipFromMarkAsPaid({ navigation, route, setUMFilterValues }: 
   useLayoutEffect(() => {
     navigation.setOptions({
       headerLeft: () => (
-        <Pressable onPress={navigation.goBack} accessibilityRole="button" accessibilityLabel="Back" testID="fee.scholarship.back">
+        <Touchable onPress={navigation.goBack} label="Back" testID="fee.scholarship.back">
           <Svg width={22} height={22} viewBox="0 0 24 24">
             <Path d="M15 6l-6 6 6 6" stroke={FeeColor.text} strokeWidth={2} fill="none" />
           </Svg>
-        </Pressable>
+        </Touchable>
       ),
       headerTitle: scholarship ? 'Add scholarships' : 'Add additional charges',
     });

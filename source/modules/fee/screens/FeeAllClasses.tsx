@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Touchable } from '../../../components';
 import { Spinner } from '../../../components/Spinner';
 import { Color } from '../../../services/colors';
 import { NoData } from '../../attendance/components/NoData';
@@ -24,10 +25,19 @@ function FeeAllClasses({ navigation, classData, feeLoaders, getStandardsGroup, s
     navigation.navigate('FeeViewAllStudents', { headerTitle: `${className} - ${section?.section ?? ''}` });
   };
 
+  if (feeLoaders.class) {
+    // Outside the list: a scrolling region with nothing to focus would trap keyboard users.
+    return (
+      <View style={[feeStyles.page, feeStyles.center]} testID="fee.classes.screen">
+        <Spinner size="small" color={Color.darkGrey} />
+      </View>
+    );
+  }
+
   return (
     <View style={feeStyles.page} testID="fee.classes.screen">
       <FlatList
-        data={feeLoaders.class ? [] : groups}
+        data={groups}
         keyExtractor={([name]) => name}
         contentContainerStyle={feeStyles.content}
         refreshControl={
@@ -39,15 +49,7 @@ function FeeAllClasses({ navigation, classData, feeLoaders, getStandardsGroup, s
             }}
           />
         }
-        ListHeaderComponent={
-          feeLoaders.class ? (
-            <View style={local.spinner}>
-              <Spinner size="small" color={Color.darkGrey} />
-            </View>
-          ) : groups.length ? (
-            <Text style={[feeStyles.bold, local.heading]}>All Classes</Text>
-          ) : null
-        }
+        ListHeaderComponent={groups.length ? <Text style={[feeStyles.bold, local.heading]}>All Classes</Text> : null}
         renderItem={({ item: [className, sections] }) => (
           <View>
             <Text style={[feeStyles.bold, local.groupName]}>{className}</Text>
@@ -57,11 +59,10 @@ function FeeAllClasses({ navigation, classData, feeLoaders, getStandardsGroup, s
               keyExtractor={(section, i) => String(section?.id ?? i)}
               ItemSeparatorComponent={() => <View style={local.gap} />}
               renderItem={({ item: section }) => (
-                <Pressable
+                <Touchable
                   style={local.card}
                   onPress={() => openSection(className, section)}
-                  accessibilityRole="button"
-                  accessibilityLabel={`${className} - ${section?.section ?? ''}`}
+                  label={`${className} - ${section?.section ?? ''}`}
                   testID={`fee.classes.section.${section?.id}`}
                 >
                   <Text style={local.section} numberOfLines={1}>
@@ -72,7 +73,7 @@ function FeeAllClasses({ navigation, classData, feeLoaders, getStandardsGroup, s
                   </Text>
                   <View style={local.rule} />
                   <Text style={feeStyles.grey}>{`${section?.studentsCount ?? 0} students `}</Text>
-                </Pressable>
+                </Touchable>
               )}
             />
           </View>
@@ -86,7 +87,6 @@ function FeeAllClasses({ navigation, classData, feeLoaders, getStandardsGroup, s
 export default connector(feeOnly(FeeAllClasses));
 
 const local = StyleSheet.create({
-  spinner: { height: 750, alignItems: 'center', justifyContent: 'center' },
   heading: { fontSize: 18, marginBottom: 10 },
   groupName: { fontSize: 13, marginVertical: 8 },
   gap: { width: 12 },

@@ -1,8 +1,8 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Spinner } from '../../../components/Spinner';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { Button } from '../../../components';
+import { Button, Touchable } from '../../../components';
 import { Color } from '../../../services/colors';
 import { connector, type FeeBindingProps } from '../binding';
 import { feeOnly } from '../guard';
@@ -122,9 +122,9 @@ function SearchField(props: {
       {props.busy ? (
         <Spinner size="small" color={Color.darkGrey} />
       ) : props.value !== '' ? (
-        <Pressable onPress={props.onClear} accessibilityRole="button" accessibilityLabel="Clear" testID={`${props.testID}.clear`}>
+        <Touchable onPress={props.onClear} label="Clear" testID={`${props.testID}.clear`}>
           <ClearGlyph />
-        </Pressable>
+        </Touchable>
       ) : (
         <SearchGlyph />
       )}
@@ -320,11 +320,10 @@ function FeeGeneratePaymentRequest(props: FeeGeneratePaymentRequestProps) {
         {offline ? (
           <View>
             <Label text="Class" required />
-            <Pressable
+            <Touchable
               style={[feeStyles.input, feeStyles.between]}
               onPress={() => setOpen((o) => !o)}
-              accessibilityRole="button"
-              aria-expanded={open}
+              expanded={open}
               testID="fee.generate.class"
             >
               <Text style={standardId === '' ? feeStyles.grey : undefined}>
@@ -333,19 +332,18 @@ function FeeGeneratePaymentRequest(props: FeeGeneratePaymentRequestProps) {
               <Svg width={14} height={14} viewBox="0 0 24 24">
                 <Path d="M6 9l6 6 6-6" stroke={FeeColor.grey} strokeWidth={2} fill="none" />
               </Svg>
-            </Pressable>
+            </Touchable>
             {open ? (
               <View style={local.dropdown}>
                 {items.map((item) => (
-                  <Pressable
+                  <Touchable
                     key={String(item.value)}
                     style={local.dropdownItem}
                     onPress={() => chooseClass(item.value)}
-                    accessibilityRole="button"
                     testID={`fee.generate.class.${item.value}`}
                   >
                     <Text>{item.label}</Text>
-                  </Pressable>
+                  </Touchable>
                 ))}
               </View>
             ) : null}
@@ -359,16 +357,15 @@ function FeeGeneratePaymentRequest(props: FeeGeneratePaymentRequestProps) {
               {selected.map((s: any) => (
                 <View key={String(s.id)} style={local.studentChip} testID={`fee.generate.chip.${s.id}`}>
                   <Text style={local.studentChipText}>{s.name}</Text>
-                  <Pressable
+                  <Touchable
                     onPress={() => props.toggleStudentSelection(s.id)}
-                    accessibilityRole="button"
-                    accessibilityLabel={`Remove ${s.name}`}
+                    label={`Remove ${s.name}`}
                     testID={`fee.generate.chip.${s.id}.remove`}
                   >
                     <Svg width={14} height={14} viewBox="0 0 24 24">
                       <Path d="M18 6L6 18M6 6l12 12" stroke={Color.white} strokeWidth={2} />
                     </Svg>
-                  </Pressable>
+                  </Touchable>
                 </View>
               ))}
             </View>
@@ -397,9 +394,9 @@ function FeeGeneratePaymentRequest(props: FeeGeneratePaymentRequestProps) {
           <View style={local.dropdown}>
             {Array.isArray(props.searchedStdList) && props.searchedStdList.length ? (
               props.searchedStdList.map((s: any) => (
-                <Pressable key={String(s?.id)} style={local.dropdownItem} onPress={() => pickStudent(s)} accessibilityRole="button" testID={`fee.generate.suggestion.${s?.id}`}>
+                <Touchable key={String(s?.id)} style={local.dropdownItem} onPress={() => pickStudent(s)} testID={`fee.generate.suggestion.${s?.id}`}>
                   <Text>{s?.name}</Text>
-                </Pressable>
+                </Touchable>
               ))
             ) : (
               <Text style={local.dropdownItem}>No student found</Text>
@@ -426,22 +423,22 @@ function FeeGeneratePaymentRequest(props: FeeGeneratePaymentRequestProps) {
               offlineRequests.length ? (
                 <View style={local.dropdown}>
                   {offlineRequests.map((r: any) => (
-                    <Pressable key={String(r?.id)} style={local.dropdownItem} onPress={() => setOfflineData(r)} accessibilityRole="button" testID={`fee.generate.request.${r?.id}`}>
+                    <Touchable key={String(r?.id)} style={local.dropdownItem} onPress={() => setOfflineData(r)} testID={`fee.generate.request.${r?.id}`}>
                       <Text>{r?.note}</Text>
-                    </Pressable>
+                    </Touchable>
                   ))}
                 </View>
               ) : descriptionSearch.trim() !== '' ? (
-                <Pressable style={local.dropdownItem} onPress={setNewOfflineData} accessibilityRole="button" testID="fee.generate.create">
+                <Touchable style={local.dropdownItem} onPress={setNewOfflineData} testID="fee.generate.create">
                   <Text>{`+ Create ${descriptionSearch}`}</Text>
-                </Pressable>
+                </Touchable>
               ) : null
             ) : null}
             <Label text="Paid date" required />
-            <Pressable style={[feeStyles.input, feeStyles.between]} onPress={() => props.generateLinkViewCalendar(true)} accessibilityRole="button" testID="fee.generate.date">
+            <Touchable style={[feeStyles.input, feeStyles.between]} onPress={() => props.generateLinkViewCalendar(true)} testID="fee.generate.date">
               <Text style={form.dueDate ? undefined : feeStyles.grey}>{form.dueDate ? flipDate(form.dueDate) : 'Set payment date'}</Text>
               <CalendarGlyph />
-            </Pressable>
+            </Touchable>
           </View>
         ) : null}
 
@@ -465,10 +462,10 @@ function FeeGeneratePaymentRequest(props: FeeGeneratePaymentRequestProps) {
             {offline ? null : (
               <View style={local.half}>
                 <Label text="Due date" required />
-                <Pressable style={[feeStyles.input, feeStyles.between]} onPress={() => props.generateLinkViewCalendar(true)} accessibilityRole="button" testID="fee.generate.date">
+                <Touchable style={[feeStyles.input, feeStyles.between]} onPress={() => props.generateLinkViewCalendar(true)} testID="fee.generate.date">
                   <Text style={form.dueDate ? undefined : feeStyles.grey}>{form.dueDate ? flipDate(form.dueDate) : 'Set due date'}</Text>
                   <CalendarGlyph />
-                </Pressable>
+                </Touchable>
               </View>
             )}
           </View>
@@ -508,9 +505,9 @@ function FeeGeneratePaymentRequest(props: FeeGeneratePaymentRequestProps) {
                       {entry?.name}
                     </Text>
                     {editable ? (
-                      <Pressable style={local.remove} onPress={() => props.removeFromDiscount('Discount', index)} accessibilityRole="button" testID={`fee.generate.discount.${index}.remove`}>
+                      <Touchable style={local.remove} onPress={() => props.removeFromDiscount('Discount', index)} testID={`fee.generate.discount.${index}.remove`}>
                         <Text style={local.removeText}>Remove</Text>
-                      </Pressable>
+                      </Touchable>
                     ) : null}
                   </View>
                   <Text style={local.discount}>{`- ₹ ${entry?.amount}`}</Text>
@@ -523,9 +520,9 @@ function FeeGeneratePaymentRequest(props: FeeGeneratePaymentRequestProps) {
                       {entry?.name}
                     </Text>
                     {editable ? (
-                      <Pressable style={local.remove} onPress={() => props.removeFromDiscount('Addition', index)} accessibilityRole="button" testID={`fee.generate.addition.${index}.remove`}>
+                      <Touchable style={local.remove} onPress={() => props.removeFromDiscount('Addition', index)} testID={`fee.generate.addition.${index}.remove`}>
                         <Text style={local.removeText}>Remove</Text>
-                      </Pressable>
+                      </Touchable>
                     ) : null}
                   </View>
                   <Text style={local.addition}>{`+ ₹ ${entry?.amount}`}</Text>
@@ -535,15 +532,15 @@ function FeeGeneratePaymentRequest(props: FeeGeneratePaymentRequestProps) {
                 <>
                   <View style={[feeStyles.between, local.line]}>
                     <Text>Discount</Text>
-                    <Pressable onPress={() => setDiscountModalType('Discount')} accessibilityRole="button" testID="fee.generate.addDiscount">
+                    <Touchable onPress={() => setDiscountModalType('Discount')} testID="fee.generate.addDiscount">
                       <Text style={local.discount}>- ₹ ADD</Text>
-                    </Pressable>
+                    </Touchable>
                   </View>
                   <View style={[feeStyles.between, local.line]}>
                     <Text>Addition</Text>
-                    <Pressable onPress={() => setDiscountModalType('Addition')} accessibilityRole="button" testID="fee.generate.addAddition">
+                    <Touchable onPress={() => setDiscountModalType('Addition')} testID="fee.generate.addAddition">
                       <Text style={local.addition}>+ ₹ ADD</Text>
-                    </Pressable>
+                    </Touchable>
                   </View>
                 </>
               ) : null}
@@ -565,17 +562,17 @@ function FeeGeneratePaymentRequest(props: FeeGeneratePaymentRequestProps) {
                 <Label text="Send Invoice" />
                 <View style={feeStyles.row}>
                   {[true, false].map((yes) => (
-                    <Pressable
+                    <Touchable
                       key={String(yes)}
                       style={[feeStyles.row, local.radio]}
                       onPress={() => setIsSendInvoice(yes)}
                       role="radio"
-                      aria-checked={isSendInvoice === yes}
+                      checked={isSendInvoice === yes}
                       testID={`fee.generate.invoice.${yes ? 'yes' : 'no'}`}
                     >
                       <Radio on={isSendInvoice === yes} />
                       <Text style={local.radioText}>{yes ? 'Yes' : 'No'}</Text>
-                    </Pressable>
+                    </Touchable>
                   ))}
                 </View>
               </View>
@@ -588,7 +585,7 @@ function FeeGeneratePaymentRequest(props: FeeGeneratePaymentRequestProps) {
                   {PAYMENT_MODES.map((mode) => {
                     const on = form.offlinePaymentMode === mode;
                     return (
-                      <Pressable
+                      <Touchable
                         key={mode}
                         style={[feeStyles.chip, on && feeStyles.chipOn]}
                         onPress={() => {
@@ -596,11 +593,11 @@ function FeeGeneratePaymentRequest(props: FeeGeneratePaymentRequestProps) {
                           props.storeGenerateReqParams(mode, 'offlinePaymentMode');
                         }}
                         role="radio"
-                        aria-checked={on}
+                        checked={on}
                         testID={`fee.generate.mode.${mode}`}
                       >
                         <Text style={on ? feeStyles.chipTextOn : feeStyles.chipText}>{mode}</Text>
-                      </Pressable>
+                      </Touchable>
                     );
                   })}
                 </View>
@@ -624,12 +621,12 @@ function FeeGeneratePaymentRequest(props: FeeGeneratePaymentRequestProps) {
               <View>
                 <View style={[feeStyles.row, local.line]}>
                   <Text style={feeStyles.bold}>Processing fee </Text>
-                  <Pressable onPress={() => setViewFeePopup((v) => !v)} accessibilityRole="button" accessibilityLabel="Processing fee rates">
+                  <Touchable onPress={() => setViewFeePopup((v) => !v)} label="Processing fee rates">
                     <Svg width={16} height={16} viewBox="0 0 24 24">
                       <Circle cx={12} cy={12} r={9} stroke={FeeColor.grey} strokeWidth={2} fill="none" />
                       <Path d="M12 11v6M12 7.5v.5" stroke={FeeColor.grey} strokeWidth={2} />
                     </Svg>
-                  </Pressable>
+                  </Touchable>
                 </View>
                 {viewFeePopup ? (
                   <View style={local.popup}>

@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
-import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Spinner } from '../../../components/Spinner';
 import Svg, { Path } from 'react-native-svg';
-import { Button, CenterModal } from '../../../components';
+import { Button, CenterModal, Touchable } from '../../../components';
 import Config from '../../../services/config';
 import { Color } from '../../../services/colors';
 import { connector, type FeeBindingProps } from '../binding';
@@ -30,7 +30,7 @@ const ROW_GLYPHS: Record<string, string> = {
 
 function QuickRow({ glyph, label, onPress, busy, testID }: { glyph: string; label: string; onPress: () => void; busy?: boolean; testID: string }) {
   return (
-    <Pressable style={local.quickRow} onPress={onPress} accessibilityRole="button" aria-busy={busy === true} testID={testID}>
+    <Touchable style={local.quickRow} onPress={onPress} busy={busy === true} testID={testID}>
       <View style={local.quickIcon}>
         <Svg width={24} height={24} viewBox="0 0 24 24">
           <Path d={ROW_GLYPHS[glyph]} stroke={Color.purple} strokeWidth={1.8} fill="none" strokeLinecap="round" strokeLinejoin="round" />
@@ -38,7 +38,7 @@ function QuickRow({ glyph, label, onPress, busy, testID }: { glyph: string; labe
       </View>
       <Text style={local.quickLabel}>{label}</Text>
       {busy ? <Spinner size="small" color={Color.darkGrey} /> : <Chevron />}
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -78,11 +78,11 @@ export function KycRejectedModal({
 }) {
   return (
     <CenterModal visible={isVisible} onBackButtonPress={onClose} containerStyle={local.kycModal} testID="fee.kycRejected">
-      <Pressable style={local.close} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close">
+      <Touchable style={local.close} onPress={onClose} label="Close">
         <Svg width={20} height={20} viewBox="0 0 24 24">
           <Path d="M18 6L6 18M6 6l12 12" stroke={FeeColor.text} strokeWidth={2} />
         </Svg>
-      </Pressable>
+      </Touchable>
       <Text style={[feeStyles.bold, local.centerText]}>KYC Approval Unsuccessful</Text>
       <Image source={infoPicture} style={local.kycPicture} />
       <Text style={[feeStyles.grey, feeStyles.small, local.centerText]}>{"APPROVER'S COMMENT"}</Text>
@@ -215,9 +215,9 @@ function FeeIndex(props: FeeIndexProps) {
           <Text style={feeStyles.bold}>{`KYC is ${feeKYCStatus}. `}</Text>
           <Text style={feeStyles.grey}>{bannerText}</Text>
           {feeKYCStatus === 'Rejected' ? (
-            <Pressable onPress={() => setRejectModalVisible(true)} accessibilityRole="link" testID="fee.home.kycDetails">
+            <Touchable onPress={() => setRejectModalVisible(true)} role="link" testID="fee.home.kycDetails">
               <Text style={local.violet}>VIEW DETAILS</Text>
-            </Pressable>
+            </Touchable>
           ) : null}
         </View>
       ) : null}
@@ -232,9 +232,9 @@ function FeeIndex(props: FeeIndexProps) {
       {recent.length ? (
         <View style={[feeStyles.between, local.recentHead]}>
           <Text style={feeStyles.bold}>Recent activities</Text>
-          <Pressable onPress={viewAllActivities} accessibilityRole="button" testID="fee.home.viewAll">
+          <Touchable onPress={viewAllActivities} testID="fee.home.viewAll">
             <Text style={local.link}>VIEW ALL</Text>
-          </Pressable>
+          </Touchable>
         </View>
       ) : null}
     </View>

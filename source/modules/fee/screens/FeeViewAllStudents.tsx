@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { Spinner } from '../../../components/Spinner';
 import Svg, { Path } from 'react-native-svg';
-import { Avatar } from '../../../components';
+import { Avatar, Touchable } from '../../../components';
 import { Color } from '../../../services/colors';
 import Utils from '../../../services/utils';
 import { connector, type FeeBindingProps } from '../binding';
@@ -61,26 +61,25 @@ function FeeViewAllStudents(props: FeeViewAllStudentsProps) {
   const header =
     selectedStudentCount > 0 ? (
       <View style={[local.header, feeStyles.between]} testID="fee.students.selectionHeader">
-        <Pressable onPress={props.unSelectAllStudent} accessibilityRole="button" accessibilityLabel="Clear selection" testID="fee.students.unselect">
+        <Touchable onPress={props.unSelectAllStudent} label="Clear selection" testID="fee.students.unselect">
           {path(CROSS)}
-        </Pressable>
-        <Pressable style={local.generate} onPress={generate} accessibilityRole="button" testID="fee.students.generate">
+        </Touchable>
+        <Touchable style={local.generate} onPress={generate} testID="fee.students.generate">
           <Text style={local.generateText}>Generate</Text>
-        </Pressable>
+        </Touchable>
       </View>
     ) : searching ? (
       <View style={[local.header, feeStyles.row]}>
-        <Pressable
+        <Touchable
           onPress={() => {
             setSearching(false);
             setSearch('');
             reload('');
           }}
-          accessibilityRole="button"
-          accessibilityLabel="Close search"
+          label="Close search"
         >
           {path(CROSS)}
-        </Pressable>
+        </Touchable>
         <TextInput
           style={local.searchInput}
           value={search}
@@ -90,21 +89,21 @@ function FeeViewAllStudents(props: FeeViewAllStudentsProps) {
           aria-label="Search students"
           testID="fee.students.search"
         />
-        <Pressable onPress={() => reload(search)} accessibilityRole="button" accessibilityLabel="Search" testID="fee.students.searchGo">
+        <Touchable onPress={() => reload(search)} label="Search" testID="fee.students.searchGo">
           {path(SEARCH, Color.purple)}
-        </Pressable>
+        </Touchable>
       </View>
     ) : (
       <View style={[local.header, feeStyles.row, { width: width * 0.95 }]}>
-        <Pressable onPress={navigation.goBack} accessibilityRole="button" accessibilityLabel="Back" testID="fee.students.back">
+        <Touchable onPress={navigation.goBack} label="Back" testID="fee.students.back">
           {path(BACK)}
-        </Pressable>
+        </Touchable>
         <Text style={[feeStyles.bold, local.title]} numberOfLines={1}>
           {route?.params?.headerTitle ?? ''}
         </Text>
-        <Pressable onPress={() => setSearching(true)} accessibilityRole="button" accessibilityLabel="Search" testID="fee.students.openSearch">
+        <Touchable onPress={() => setSearching(true)} label="Search" testID="fee.students.openSearch">
           {path(SEARCH, Color.purple)}
-        </Pressable>
+        </Touchable>
       </View>
     );
 
@@ -127,25 +126,24 @@ function FeeViewAllStudents(props: FeeViewAllStudentsProps) {
         {recent.length ? (
           <View style={feeStyles.between}>
             <Text style={feeStyles.bold}>Recent Activities</Text>
-            <Pressable
+            <Touchable
               onPress={() => {
                 props.setTransactionFilter('page', 1);
                 props.setFeeLoader('activities', true);
                 props.setTransactionFilter('status', null);
                 navigation.navigate('FeeAllActivities', { page: 'class' });
               }}
-              accessibilityRole="button"
               testID="fee.students.viewAll"
             >
               <Text style={local.link}>VIEW ALL</Text>
-            </Pressable>
+            </Touchable>
           </View>
         ) : (
           <Text style={feeStyles.bold}>Recent Activites</Text>
         )}
         {recent.length ? (
           recent.map((item, index) => (
-            <Pressable key={String(item?.id ?? index)} style={local.activity} onPress={() => openActivity(item)} accessibilityRole="button" testID={`fee.students.activity.${index}`}>
+            <Touchable key={String(item?.id ?? index)} style={local.activity} onPress={() => openActivity(item)} testID={`fee.students.activity.${index}`}>
               <Avatar imageUri={imageOf(item?.user?.image)} name={item?.user?.name || '*'} />
               <View style={local.activityText}>
                 <Text style={feeStyles.bold}>{item?.user?.name || 'NA'}</Text>
@@ -155,7 +153,7 @@ function FeeViewAllStudents(props: FeeViewAllStudentsProps) {
                 <Text style={[feeStyles.grey, feeStyles.small]}>{item?.date ?? ''}</Text>
               </View>
               <StatusCard status={String(item?.status ?? '').toUpperCase()} />
-            </Pressable>
+            </Touchable>
           ))
         ) : (
           <EmptyCard />
@@ -185,13 +183,12 @@ function FeeViewAllStudents(props: FeeViewAllStudentsProps) {
           contentContainerStyle={feeStyles.content}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => reload(search)} />}
           renderItem={({ item }) => (
-            <Pressable
+            <Touchable
               style={local.student}
               onPress={() => {
                 props.setSelectedStudent(item);
                 navigation.navigate('StudentHomeFee', { reference: false });
               }}
-              accessibilityRole="button"
               testID={`fee.students.student.${item?.id}`}
             >
               <Avatar imageUri={imageOf(item?.image)} name={item?.name || '*'} />
@@ -200,17 +197,17 @@ function FeeViewAllStudents(props: FeeViewAllStudentsProps) {
                 <Text style={feeStyles.grey}>{`Roll No. ${item?.rollNo ?? ''}`}</Text>
                 <Text style={feeStyles.grey}>{`${item?.count ?? 0} Transaction(s)`}</Text>
               </View>
-              <Pressable
+              <Touchable
                 onPress={() => props.toggleStudentSelection(item?.id)}
                 role="checkbox"
-                aria-checked={item?.selected === true}
-                accessibilityLabel={`Select ${item?.name || 'NA'}`}
+                checked={item?.selected === true}
+                label={`Select ${item?.name || 'NA'}`}
                 testID={`fee.students.check.${item?.id}`}
                 hitSlop={8}
               >
                 <CheckBox on={item?.selected === true} />
-              </Pressable>
-            </Pressable>
+              </Touchable>
+            </Touchable>
           )}
         />
       )}

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
-import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { Button } from '../../../components';
+import { Button, Touchable } from '../../../components';
 import { Color } from '../../../services/colors';
 import { emptyChargeEntry } from '../../userManagement/reducers/userManagement';
 import { connector, type FeeBindingProps } from '../binding';
@@ -65,21 +65,19 @@ function MarkAsPaid(props: MarkAsPaidProps) {
         </Text>
         <View style={feeStyles.row}>
           {set ? (
-            <Pressable
+            <Touchable
               onPress={() => props.setUMFilterValues(kind === 'scholarship' ? 'storeScholarship' : 'storeAddition', [emptyChargeEntry()])}
-              accessibilityRole="button"
               testID={`fee.markPaid.${kind}.remove`}
             >
               <Text style={local.remove}>Remove</Text>
-            </Pressable>
+            </Touchable>
           ) : null}
-          <Pressable
+          <Touchable
             onPress={() => navigation.navigate('AddScholarshipFromMarkAsPaid', { refercence: kind === 'scholarship', isEdit: false })}
-            accessibilityRole="button"
             testID={`fee.markPaid.${kind}.add`}
           >
             <Text style={[local.link, { color: colour }]}>{set ? String(entry.amount) : 'Add'}</Text>
-          </Pressable>
+          </Touchable>
         </View>
       </View>
     );
@@ -125,12 +123,12 @@ function MarkAsPaid(props: MarkAsPaidProps) {
           <Text>{String(card?.amount ?? '')}</Text>
         </View>
         <Label text="Paid date" />
-        <Pressable style={[feeStyles.input, feeStyles.between]} onPress={() => props.generateLinkViewCalendar(true)} accessibilityRole="button" testID="fee.markPaid.date">
+        <Touchable style={[feeStyles.input, feeStyles.between]} onPress={() => props.generateLinkViewCalendar(true)} testID="fee.markPaid.date">
           <Text style={form.dueDate ? undefined : feeStyles.grey}>{form.dueDate || 'Set payment date'}</Text>
           <Svg width={18} height={18} viewBox="0 0 24 24">
             <Path d="M4 6h16v14H4zM4 10h16M8 3v5M16 3v5" stroke={FeeColor.grey} strokeWidth={1.8} fill="none" />
           </Svg>
-        </Pressable>
+        </Touchable>
 
         <Text style={feeStyles.heading}>Amount details</Text>
         <View style={local.box}>
@@ -180,13 +178,13 @@ function MarkAsPaid(props: MarkAsPaidProps) {
             <Text style={feeStyles.heading}>Send Invoice</Text>
             <View style={feeStyles.row}>
               {[true, false].map((yes) => (
-                <Pressable key={String(yes)} style={[feeStyles.row, local.radio]} onPress={() => setSendInvoice(yes)} role="radio" aria-checked={sendInvoice === yes} testID={`fee.markPaid.invoice.${yes ? 'yes' : 'no'}`}>
+                <Touchable key={String(yes)} style={[feeStyles.row, local.radio]} onPress={() => setSendInvoice(yes)} role="radio" checked={sendInvoice === yes} testID={`fee.markPaid.invoice.${yes ? 'yes' : 'no'}`}>
                   <Svg width={18} height={18} viewBox="0 0 24 24">
                     <Circle cx={12} cy={12} r={9} stroke={Color.purple} strokeWidth={2} fill="none" />
                     {sendInvoice === yes ? <Circle cx={12} cy={12} r={5} fill={Color.purple} /> : null}
                   </Svg>
                   <Text style={local.radioText}>{yes ? 'Yes' : 'No'}</Text>
-                </Pressable>
+                </Touchable>
               ))}
             </View>
           </View>
@@ -197,7 +195,7 @@ function MarkAsPaid(props: MarkAsPaidProps) {
           {PAYMENT_MODES.map((name, index) => {
             const on = mode === index;
             return (
-              <Pressable
+              <Touchable
                 key={name}
                 style={[feeStyles.chip, on && feeStyles.chipOn]}
                 onPress={() => {
@@ -206,11 +204,11 @@ function MarkAsPaid(props: MarkAsPaidProps) {
                   setMode(index);
                 }}
                 role="radio"
-                aria-checked={on}
+                checked={on}
                 testID={`fee.markPaid.mode.${name}`}
               >
                 <Text style={on ? feeStyles.chipTextOn : feeStyles.chipText}>{name}</Text>
-              </Pressable>
+              </Touchable>
             );
           })}
         </View>

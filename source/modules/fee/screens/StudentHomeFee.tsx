@@ -1,8 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Spinner } from '../../../components/Spinner';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { ConfirmationModal } from '../../../components';
+import { ConfirmationModal, Touchable } from '../../../components';
 import { Color } from '../../../services/colors';
 import { connector, type FeeBindingProps } from '../binding';
 import { feeOnly } from '../guard';
@@ -43,9 +43,9 @@ export function RequestCard({ item, onMenu, index }: { item: any; onMenu: () => 
         ) : (
           <View />
         )}
-        <Pressable onPress={onMenu} accessibilityRole="button" accessibilityLabel="Request actions" testID={`fee.student.request.${index}.menu`} hitSlop={8}>
+        <Touchable onPress={onMenu} label="Request actions" testID={`fee.student.request.${index}.menu`} hitSlop={8}>
           <Dots />
-        </Pressable>
+        </Touchable>
       </View>
       <Text style={local.requestFor}>
         {'Request for '}
@@ -150,16 +150,16 @@ function StudentHomeFee(props: StudentHomeFeeProps) {
           <EmptyCard />
         </View>
       ) : !expanded ? (
-        <Pressable onPress={() => setExpanded(true)} accessibilityRole="button" testID="fee.student.viewMore">
+        <Touchable onPress={() => setExpanded(true)} testID="fee.student.viewMore">
           <Text style={local.viewMore}>View More</Text>
-        </Pressable>
+        </Touchable>
       ) : null}
-      <Pressable style={local.history} onPress={() => navigation.navigate('TransactionHistory')} accessibilityRole="button" testID="fee.student.history">
+      <Touchable style={local.history} onPress={() => navigation.navigate('TransactionHistory')} testID="fee.student.history">
         <Text style={feeStyles.bold}>Transaction history</Text>
         <Svg width={18} height={18} viewBox="0 0 24 24">
           <Path d="M9 6l6 6-6 6" stroke={FeeColor.grey} strokeWidth={2} fill="none" />
         </Svg>
-      </Pressable>
+      </Touchable>
     </View>
   );
 

@@ -1,0 +1,209 @@
+import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
+import { test } from '../support/runner.mjs';
+
+const byId = (page, id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
+const pad = (n) => String(n).padStart(2, '0');
+const day = (offset = 0) => {
+  const d = new Date(Date.now() + offset * 86400000);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+};
+const VISIBLE = { state: 'visible', timeout: 15000 };
+const lastOf = async (platform, path) => (await platform.requests({ path })).at(-1);
+
+/** Waits for a recorded request to `path` whose query passes `wanted`. */
+async function waitForQuery(platform, path, wanted, timeoutMs = 10000) {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const found = (await platform.requests({ path })).filter((r) => wanted(r.query ?? {}));
+    if (found.length) return found.at(-1);
+    if (Date.now() > until) throw new Error(`No request to ${path} with the query asked for`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+async function openFee({ page, app }) {
+  await app.signInAs('admin');
+  await app.open();
+  await app.expectScreen('Home');
+  const tab = byId(page, 'home.tab.Fee');
+  await tab.waitFor({ state: 'visible', timeout: 8000 });
+  await tab.click();
+  await app.expectScreen('FeeIndex');
+}
+
+async function pick(page, picker, value) {
+  await byId(page, `${picker}.input`).fill(value);
+  await byId(page, `${picker}.confirm`).click();
+}
+
+/** Clicks and waits for the file the page hands the browser; returns its name and bytes. */
+async function downloadOf(page, control) {
+  const [download] = await Promise.all([page.waitForEvent('download', { timeout: 15000 }), control.click()]);
+  const path = await download.path();
+  return { name: download.suggestedFilename(), data: await readFile(path) };
+}
+
+test('a fee manager reads the overview graph by days and by months of a year', async (ctx) => {
+  const { page, app, platform } = ctx;
+  await openFee(ctx);
+  await byId(page, 'fee.overview.viewMore').click();
+  await app.expectScreen('FeeOverview');
+  await byId(page, 'fee.graph.body').waitFor(VISIBLE);
+  const first = await waitForQuery(platform, '/api/feev2', (q) => q.startDate !== undefined);
+  assert.deepEqual([first.query.type, first.query.startDate, first.query.endDate], ['week', day(-6), day(0)]);
+  assert.equal(first.query.standardId, undefined);
+  // Seven days, the two term requests of two days ago in the fifth bar.
+  await byId(page, 'barGraph.bar.6').waitFor(VISIBLE);
+  assert.equal(await page.locator('[data-testid="barGraph.bar.7"]').count(), 0);
+  assert.match(await byId(page, 'barGraph.bar.4').getAttribute('aria-label'), /: 25000$/);
+
+  await byId(page, 'fee.graph.type').click();
+  await byId(page, 'fee.graph.type.year').click();
+  await byId(page, 'fee.graph.body').waitFor(VISIBLE);
+  const months = await waitForQuery(platform, '/api/feev2', (q) => q.type === 'month');
+  assert.deepEqual([months.query.type, months.query.year], ['month', String(new Date().getFullYear())]);
+  await byId(page, 'barGraph.bar.11').waitFor(VISIBLE);
+  assert.match(await byId(page, 'barGraph.bar.11').getAttribute('aria-label'), /^Dec: /);
+  await byId(page, 'fee.graph.year').waitFor(VISIBLE);
+});
+
+test('a fee manager filters transactions by date and activities by class, downloads the report and an invoice, and reads a request', async (ctx) => {
+  const { page, app, platform } = ctx;
+  await openFee(ctx);
+  await byId(page, 'fee.home.transactions').click();
+  await app.expectScreen('FeeViewAllTransactions');
+  await byId(page, 'fee.transactions.row.2').waitFor(VISIBLE);
+
+  // Paid in the last two days: only Dev's term fee.
+  await byId(page, 'fee.transactions.dateFilter').click();
+  await byId(page, 'fee.dateSheet.Customise-range').click();
+  assert.equal(await byId(page, 'fee.dateSheet.apply').getAttribute('aria-disabled'), 'true');
+  await byId(page, 'fee.dateSheet.start').click();
+  await pick(page, 'fee.dateSheet.picker', day(-1));
+  await byId(page, 'fee.dateSheet.end').click();
+  await pick(page, 'fee.dateSheet.picker', day(0));
+  await byId(page, 'fee.dateSheet.apply').click();
+  const dated = await waitForQuery(platform, '/api/feev2/allTransactions', (q) => q.filter === 'Customise range');
+  assert.deepEqual([dated.query.startDate, dated.query.endDate, dated.query.page], [day(-1), day(0), '1']);
+  await byId(page, 'fee.transactions.row.0').getByText('Dev Kumar').waitFor(VISIBLE);
+  assert.equal(await page.locator('[data-testid="fee.transactions.row.1"]').filter({ visible: true }).count(), 0);
+
+  // The invoice of that payment: a real PDF, kept under its fixed name.
+  await byId(page, 'fee.transactions.row.0.open').click();
+  await app.expectScreen('InvoicePdf');
+  await byId(page, 'fee.invoice.document').waitFor(VISIBLE);
+  const invoice = await downloadOf(page, byId(page, 'fee.invoice.download'));
+  assert.equal(invoice.name, 'Transaction-Invoice.pdf');
+  assert.equal(invoice.data.subarray(0, 5).toString(), '%PDF-');
+  await page.getByText('File downloaded successfully').first().waitFor(VISIBLE);
+  await page.getByLabel(/back/i).last().click();
+  await app.expectScreen('FeeViewAllTransactions');
+
+  // The report: a range ending before it starts is refused on the device.
+  await byId(page, 'fee.transactions.download').click();
+  await app.expectScreen('DownloadFilters');
+  assert.equal(await byId(page, 'fee.report.download').getAttribute('aria-disabled'), 'true');
+  await byId(page, 'fee.report.specificDateRange').click();
+  await byId(page, 'fee.report.end').click();
+  await pick(page, 'fee.report.picker', day(-3));
+  await byId(page, 'fee.report.download').click();
+  await page.getByText('The end date cannot be before the start date').first().waitFor(VISIBLE);
+  assert.equal((await platform.requests({ path: '/api/feev2/download-report' })).length, 0);
+
+  await byId(page, 'fee.report.yeartodate').click();
+  const report = await downloadOf(page, byId(page, 'fee.report.download'));
+  assert.equal(report.name, 'Transaction.xlsx');
+  assert.equal(report.data.subarray(0, 2).toString(), 'PK');
+  assert.match(report.data.toString('latin1'), /xl\/worksheets\/sheet1\.xml/);
+  const [asked] = await platform.requests({ path: '/api/feev2/download-report' });
+  assert.deepEqual(asked.query, { filter: 'yeartodate' });
+  await page.getByLabel(/back/i).last().click();
+  await app.expectScreen('FeeViewAllTransactions');
+  await page.getByLabel(/back/i).last().click();
+  await app.expectScreen('FeeIndex');
+
+  // The activities of class 9 - A only.
+  await byId(page, 'fee.home.viewAll').click();
+  await app.expectScreen('FeeAllActivities');
+  await byId(page, 'fee.activities.classFilter').click();
+  await byId(page, 'fee.classSheet.301').click();
+  await byId(page, 'fee.classSheet.apply').click();
+  await waitForQuery(platform, '/api/feev2/allTransactions', (q) => Object.entries(q).some(([k, v]) => k.startsWith('section') && String(v) === '301'));
+  await byId(page, 'fee.activities.row.2').waitFor(VISIBLE);
+  assert.equal(await page.locator('[data-testid="fee.activities.row.3"]').filter({ visible: true }).count(), 0);
+  for (const i of [0, 1, 2]) assert.match(await byId(page, `fee.activities.row.${i}`).innerText(), /9 - A/);
+
+  // Asha's transport fee: its settlement, fee amount before the sibling discount and late fee.
+  await byId(page, 'fee.activities.row.2.open').click();
+  await app.expectScreen('PaymentRequestDetails');
+  assert.equal(await byId(page, 'fee.request.amounts.fee').innerText(), '₹ 3000.00');
+  assert.match(await byId(page, 'fee.request.amounts.discount.0').innerText(), /Sibling discount\s+- ₹ 500/);
+  assert.match(await byId(page, 'fee.request.amounts.addition.0').innerText(), /Late fee\s+\+ ₹ 200/);
+  assert.equal(await byId(page, 'fee.request.amounts.total').innerText(), '₹ 2700');
+  assert.equal(await byId(page, 'fee.request.payer').innerText(), 'Processing fee payable by student');
+  assert.equal(await page.locator('[data-testid="fee.request.cancel"]').filter({ visible: true }).count(), 0);
+});
+
+test('a fee manager changes who bears the processing fee and sees it after a reload', async (ctx) => {
+  const { page, app, platform } = ctx;
+  await openFee(ctx);
+  // The settings show what the fee home's answer carried.
+  await byId(page, 'fee.overview.totalAmount').waitFor(VISIBLE);
+  await byId(page, 'header.feeSettings').click();
+  await app.expectScreen('FeeSettings');
+  assert.equal(await byId(page, 'fee.settings.payer.student').getAttribute('aria-checked'), 'true');
+  await byId(page, 'fee.settings.payer.institute').click();
+  await byId(page, 'fee.settings.invoice.manual').click();
+  await byId(page, 'fee.settings.save').click();
+  await app.expectScreen('FeeIndex');
+  const [saved] = await platform.requests({ path: '/api/feev2/updateSettings' });
+  assert.deepEqual(saved.body, { transactionPaidBy: 'institute', invoiceType: 'manual' });
+
+  await page.reload();
+  await app.expectScreen('Home');
+  await byId(page, 'home.tab.Fee').click();
+  await app.expectScreen('FeeIndex');
+  await byId(page, 'fee.overview.totalAmount').waitFor(VISIBLE);
+  await byId(page, 'header.feeSettings').click();
+  await app.expectScreen('FeeSettings');
+  assert.equal(await byId(page, 'fee.settings.invoice.manual').getAttribute('aria-checked'), 'true');
+  assert.equal(await byId(page, 'fee.settings.payer.student').getAttribute('aria-checked'), 'false');
+});
+
+test('a student reads the own transaction history and the breakdown of a payment', async (ctx) => {
+  const { page, app, platform } = ctx;
+  await app.signInAs('student');
+  await app.open();
+  await app.expectScreen('Home');
+  await byId(page, 'home.tab.More').click();
+  await byId(page, 'profile.menu.Fee transactions').click();
+  await app.expectScreen('TransactionHistory');
+  await byId(page, 'fee.history.row.0').waitFor(VISIBLE);
+  assert.equal(await byId(page, 'fee.history.row.0.amount').innerText(), '₹ 2,700.00');
+  assert.equal(await page.locator('[data-testid="fee.history.row.1"]').filter({ visible: true }).count(), 0);
+  const asked = await lastOf(platform, '/api/feev2');
+  assert.equal(asked.query.userId, '5001');
+  assert.equal(asked.status, 200);
+
+  await byId(page, 'fee.history.row.0.open').click();
+  await app.expectScreen('StudentPaymentRequestDetails');
+  assert.equal(await byId(page, 'fee.studentRequest.amounts.fee').innerText(), '₹ 3000');
+  assert.match(await byId(page, 'fee.studentRequest.amounts.discount.0').innerText(), /Sibling discount\s+- ₹ 500/);
+  assert.equal(await byId(page, 'fee.studentRequest.amounts.total').innerText(), '₹ 2700');
+  // Refunds and cancellations are the institute's.
+  assert.equal(await page.locator('[data-testid="fee.studentRequest.refund"]').filter({ visible: true }).count(), 0);
+  await byId(page, 'fee.studentRequest.invoice').click();
+  await app.expectScreen('InvoicePdf');
+});
+
+test('a failed transaction list ends its spinner and keeps the screen usable', async (ctx) => {
+  const { page, app, platform } = ctx;
+  await openFee(ctx);
+  await platform.fault({ path: '/feev2/allTransactions', status: 500, body: { show: { type: 'error', message: 'Transactions are unavailable' } } });
+  await byId(page, 'fee.home.transactions').click();
+  await app.expectScreen('FeeViewAllTransactions');
+  await page.getByText('Transactions are unavailable').first().waitFor(VISIBLE);
+  await byId(page, 'fee.transactions.dateFilter').waitFor(VISIBLE);
+  assert.equal(await page.locator('[data-testid="fee.transactions.loading"]').filter({ visible: true }).count(), 0);
+});

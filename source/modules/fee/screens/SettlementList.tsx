@@ -1,0 +1,86 @@
+import React, { useLayoutEffect, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { TextLink } from '../../../components';
+import { Spinner } from '../../../components/Spinner';
+import { Color } from '../../../services/colors';
+import { connector, type FeeBindingProps } from '../binding';
+import { EmptyCard, TransactionCard } from '../components/cards';
+import { feeOnly } from '../guard';
+import { FeeColor } from '../styles';
+import { hasMore } from './FeeViewAllTransactions';
+
+type Navigation = { navigate: (route: string, params?: object) => void; setOptions: (options: object) => void };
+export type SettlementListProps = FeeBindingProps & { navigation: Navigation };
+
+/** The transactions the slice already holds, as settlements; it asks for nothing when it opens. */
+function SettlementList({ navigation, allTransactionList, feeLoaders, transactionFilter, transactionMeta, setFeeLoader, setTransactionFilter, getAllTransactions }: SettlementListProps) {
+  const [refreshing, setRefreshing] = useState(false);
+  useLayoutEffect(() => navigation.setOptions({ headerTitle: 'Settlements (12)' }), [navigation]);
+  const rows = Array.isArray(allTransactionList) ? allTransactionList : [];
+  if (feeLoaders.activities) {
+    return (
+      <View style={[local.page, local.center]} testID="fee.settlements.screen">
+        <Spinner size="small" color={Color.darkGrey} />
+      </View>
+    );
+  }
+  return (
+    <View style={local.page} testID="fee.settlements.screen">
+      <FlatList
+        data={rows}
+        keyExtractor={(item, i) => String(item?.id ?? i)}
+        contentContainerStyle={local.content}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => {
+              setRefreshing(true);
+              setTransactionFilter('page', 1);
+              getAllTransactions(undefined, true, 'home', () => setRefreshing(false));
+            }}
+          />
+        }
+        renderItem={({ item, index }) => <TransactionCard item={item} navigation={navigation} testID={`fee.settlements.row.${index}`} />}
+        ListEmptyComponent={
+          <View style={local.empty}>
+            <EmptyCard />
+          </View>
+        }
+        ListFooterComponent={
+          rows.length && hasMore(transactionMeta, 'itemCount') ? (
+            <View style={local.footer}>
+              {feeLoaders.paginationLoader ? (
+                <Spinner size="small" color={Color.darkGrey} />
+              ) : (
+                <TextLink
+                  style={local.more}
+                  onPress={() => {
+                    setFeeLoader('paginationLoader', true);
+                    const current = Number(transactionFilter.page);
+                    setTransactionFilter('page', current + 1);
+                    void getAllTransactions(undefined, true, 'home', () => setFeeLoader('paginationLoader', false)).then((answer: unknown) => {
+                      if (answer === undefined) setTransactionFilter('page', current);
+                    });
+                  }}
+                >
+                  LOAD MORE
+                </TextLink>
+              )}
+            </View>
+          ) : null
+        }
+      />
+    </View>
+  );
+}
+
+export default connector(feeOnly(SettlementList));
+
+const local = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F0F0F0' },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  content: { padding: 15 },
+  empty: { height: 550, justifyContent: 'center' },
+  footer: { alignItems: 'center', paddingVertical: 12 },
+  more: { fontWeight: 'bold', color: FeeColor.link, padding: 10 },
+});
