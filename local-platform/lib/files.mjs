@@ -1,4 +1,5 @@
 import { deflateSync, crc32 } from 'node:zlib';
+import { isReportAddress, reportAt, XLSX_MIME } from './reportFiles.mjs';
 
 function chunk(type, data) {
   const length = Buffer.alloc(4);
@@ -39,6 +40,17 @@ const PDF = Buffer.from(
 );
 
 export function serveFile(req, res, pathname, headers) {
+  if (isReportAddress(pathname)) {
+    const report = reportAt(pathname);
+    if (!report) {
+      res.writeHead(404, { ...headers, 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end('No such report\n');
+      return;
+    }
+    res.writeHead(200, { ...headers, 'Content-Type': XLSX_MIME, 'Content-Length': report.length });
+    res.end(req.method === 'HEAD' ? undefined : report);
+    return;
+  }
   if (/^\/files\/(notifications|announcements)\/[^/]+\.pdf$/i.test(pathname)) {
     res.writeHead(200, { ...headers, 'Content-Type': 'application/pdf', 'Content-Length': PDF.length });
     res.end(req.method === 'HEAD' ? undefined : PDF);
