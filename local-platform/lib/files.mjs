@@ -1,5 +1,6 @@
 import { deflateSync, crc32 } from 'node:zlib';
 import { isReportAddress, reportAt, XLSX_MIME } from './reportFiles.mjs';
+import { pdfBuffer } from './documents.mjs';
 
 function chunk(type, data) {
   const length = Buffer.alloc(4);
@@ -33,11 +34,8 @@ export function isFileAddress(pathname) {
   return pathname.startsWith('/files/') || pathname.startsWith('/content/');
 }
 
-// A one-page PDF for document addresses (notification and announcement attachments).
-const PDF = Buffer.from(
-  '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n' +
-    '3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 200]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
-);
+// A real one-page PDF for document addresses (notification and announcement attachments).
+const PDF = pdfBuffer({ title: 'Attachment', lines: ['A document of the Orvan demo institute.'] });
 
 export function serveFile(req, res, pathname, headers) {
   if (isReportAddress(pathname)) {
