@@ -5,6 +5,7 @@
 import { fail, ok, show } from '../lib/http.mjs';
 import { orgOf } from '../lib/state.mjs';
 import { keepReport } from '../lib/reportFiles.mjs';
+import { xlsxBuffer } from '../lib/documents.mjs';
 import { brief, canDecide, isoOf, userById, world } from './attendance.mjs';
 
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
@@ -138,10 +139,8 @@ export function rangeOf(body, today = startOfToday()) {
 }
 
 function reportAnswer(state, user, sheets) {
-  return import('../lib/documents.mjs').then(({ xlsxBuffer }) => {
-    const path = keepReport(xlsxBuffer(sheets));
-    return ok({ file: `https://${orgOf(state, user).url}${path}` });
-  });
+  const path = keepReport(xlsxBuffer(sheets));
+  return ok({ file: `https://${orgOf(state, user).url}${path}` });
 }
 
 function mayReport(user, ownerId) {
