@@ -25,4 +25,12 @@ export const screens = {
   AttendanceDetailsPage: lazyScreen(onDemand, 'AttendanceDetailsPage'),
   AttendanceIndexNew: lazyScreen(onDemand, 'AttendanceIndexNew'),
   Users: lazyScreen(onDemand, 'Users'),
+  ProfileView: lazyScreen(onDemand, 'ProfileView'),
+  WebClockInSettingsPage: lazyScreen(onDemand, 'WebClockInSettingsPage'),
+  ClassDetailsAdmin: lazyScreen(onDemand, 'ClassDetailsAdmin'),
+  Details: lazyScreen(onDemand, 'Details'),
+  AttendanceReport: lazyScreen(onDemand, 'AttendanceReport'),
+  StudentAttendanceReport: lazyScreen(onDemand, 'StudentAttendanceReport'),
+  StudentOccurance: lazyScreen(onDemand, 'StudentOccurance'),
+  MoreAnalytics: lazyScreen(onDemand, 'MoreAnalytics'),
 } satisfies ModuleScreens;
