@@ -123,7 +123,7 @@ export function WebClockInSettingsPage(props: WebClockInSettingsPageProps) {
         />
       ),
     });
-  });
+  }, [showsAction, isSaved, enabled, form, userId]);
 
   if (record === null) {
     return (
