@@ -162,8 +162,11 @@ function daysBetween(start, end) {
 
 function summaries(query) {
   const week = (prefix) => {
-    const start = parseDay(query.get(`startDateFor${prefix}`));
-    const end = parseDay(query.get(`endDateFor${prefix}`));
+    const [startText, endText] = [query.get(`startDateFor${prefix}`), query.get(`endDateFor${prefix}`)];
+    // The users' page asks without a period: the last seven days.
+    if (!startText && !endText) return daysBetween(new Date(startOfToday().getTime() - 7 * DAY_MS), new Date(startOfToday().getTime() - DAY_MS));
+    const start = parseDay(startText);
+    const end = parseDay(endText);
     if (!start || !end || end < start) return null;
     return daysBetween(start, end).filter((d) => hasHappened(d));
   };
@@ -202,7 +205,51 @@ function summaries(query) {
   return { attendanceSummary, workingHoursSummary };
 }
 
+function classDashboard(state, standard) {
+  const teacher = userById(state, 5002);
+  const today = new Date();
+  const students = STUDENT_IDS.map((id, i) => {
+    const u = userById(state, id);
+    return { user: brief(u), rollNo: id % 100, averageAttendance: i === 0 ? 92 : 40, presentToday: i === 0 };
+  });
+  return {
+    todaysAttendance: { present: 50, absent: 50, date: `${pad(today.getDate())}/${pad(today.getMonth() + 1)}/${today.getFullYear()}`, day: ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'][today.getDay()] },
+    className: `${standard.name} - ${standard.section}`,
+    todaysAttendanceByClass: SLOTS.map((s) => ({ key: s.subject.slice(0, 3), presentPercentage: 50, absentPercentage: 50, presentCount: 1, absentCount: 1, subjectName: s.subject, teacherName: teacher?.name ?? '', icon: '' })),
+    subjects: SLOTS.map((s) => ({ subjectName: s.subject, teacherName: teacher?.name ?? '', averageAttendance: 66, icon: '' })),
+    students,
+  };
+}
+
+function studentsDashboard(state, query) {
+  const w = world(state);
+  const today = new Date();
+  const standards = {};
+  for (const st of w.standards ?? []) (standards[st.name] ??= []).push({ id: st.id, std: st.name, section: st.section, courseName: 'Foundation', total_students: STUDENT_IDS.length });
+  const chosen = (w.standards ?? []).find((st) => String(st.id) === String(query.get('standardId'))) ?? (w.standards ?? [])[0];
+  const teacher = userById(state, 5002);
+  return {
+    todaysAttendance: { present: 50, absent: 50, date: `${pad(today.getDate())}/${pad(today.getMonth() + 1)}/${today.getFullYear()}`, day: ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'][today.getDay()] },
+    standardSelected: chosen ? { id: chosen.id, std: chosen.name, section: chosen.section } : null,
+    standards,
+    todaysAttendanceByClass: SLOTS.map((s) => ({ key: s.subject.slice(0, 3), presentPercentage: 50, absentPercentage: 50, presentCount: 1, absentCount: 1, subjectName: s.subject, teacherName: teacher?.name ?? '', icon: '' })),
+    attendanceByClass: (w.standards ?? []).map((st, i) => ({ standard: `${st.name} - ${st.section}`, percentage: i === 0 ? 75 : 60, studentCount: STUDENT_IDS.length })),
+  };
+}
+
 export const attendanceAdminRoutes = [
+  {
+    method: 'GET', path: '/attendancev2/students-dashboard', auth: true,
+    handle: ({ state, user, query }) => (canDecide(user) ? ok(studentsDashboard(state, query)) : fail(403, 'You are not allowed to view this page')),
+  },
+  {
+    method: 'GET', path: '/attendancev2/class-dashboard', auth: true,
+    handle: ({ state, user, query }) => {
+      if (!canDecide(user)) return fail(403, 'You are not allowed to view this page');
+      const standard = (world(state).standards ?? []).find((s) => String(s.id) === String(query.get('id')));
+      return standard ? ok(classDashboard(state, standard)) : fail(404, 'Class not found');
+    },
+  },
   {
     method: 'GET', path: '/attendancev2/students-attendance-in-occurance', auth: true,
     handle: ({ state, user, query }) => {

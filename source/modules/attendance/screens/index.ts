@@ -33,4 +33,8 @@ export const screens = {
   StudentAttendanceReport: lazyScreen(onDemand, 'StudentAttendanceReport'),
   StudentOccurance: lazyScreen(onDemand, 'StudentOccurance'),
   MoreAnalytics: lazyScreen(onDemand, 'MoreAnalytics'),
+  StudentsAttendanceOverview: lazyScreen(onDemand, 'StudentsAttendanceOverview'),
+  SubjectDetails: lazyScreen(onDemand, 'SubjectDetails'),
+  AttendanceRequestForOtherRole: lazyScreen(onDemand, 'AttendanceRequestForOtherRole'),
+  AttendanceRequestUM: lazyScreen(onDemand, 'AttendanceRequestUM'),
 } satisfies ModuleScreens;

@@ -29,3 +29,7 @@ export { default as AttendanceReport } from './AttendanceReport';
 export { default as StudentAttendanceReport } from './StudentAttendanceReport';
 export { default as StudentOccurance } from './StudentOccurance';
 export { default as MoreAnalytics } from './MoreAnalytics';
+export { default as StudentsAttendanceOverview } from './StudentsAttendanceOverview';
+export { default as SubjectDetails } from './SubjectDetails';
+export { default as AttendanceRequestForOtherRole } from './AttendanceRequestForOtherRole';
+export { default as AttendanceRequestUM } from './AttendanceRequestUM';
