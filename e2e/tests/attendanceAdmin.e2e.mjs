@@ -91,7 +91,7 @@ test('attendance administration: an administrator opens a teacher’s class day,
   }
   await tapRow(byId(page, `attendance.profileView.calendar.day.${isoOf(day)}`));
   await app.expectScreen('ClassDetailsAdmin');
-  await page.getByText(`Class(es) on ${isoOf(day)}`, { exact: false }).first().waitFor({ state: 'visible' });
+  await page.getByText(`Class(es) on ${isoOf(day)}`, { exact: false }).filter({ visible: true }).first().waitFor({ state: 'visible' });
   await byId(page, 'attendance.classDetailsAdmin.class.1').waitFor({ state: 'visible' });
   await byId(page, 'attendance.classDetailsAdmin.class.0').click();
   await app.expectScreen('AttendanceReport');
@@ -130,7 +130,7 @@ test('attendance administration: a range report for chosen days arrives as Atten
   assert.match(entries.get(sheetName), /<sheetData>/);
   for (const day of [start, dayFrom(-2), end]) assert.ok(texts.includes(day), `the report holds ${day}`);
   assert.ok(!texts.includes(dayFrom(-4)), 'and no day outside the range');
-  await page.getByText('File downloaded successfully').first().waitFor({ state: 'visible', timeout: 15000 });
+  await page.getByText('File downloaded successfully').filter({ visible: true }).first().waitFor({ state: 'visible', timeout: 15000 });
   assert.equal(await page.locator('[data-testid="attendance.range.modal"]').filter({ visible: true }).count(), 0, 'the range modal closes');
 });
 
@@ -144,7 +144,7 @@ test('attendance administration: the staff analytics of teachers for a month', a
   assert.equal(opened.query.role, 'Teacher');
   assert.equal(opened.query.typeForSummary, 'week');
   assert.ok(opened.query.startDateForSummary <= opened.query.endDateForSummary, 'a week that does not run backwards');
-  await page.getByText('Total active teachers').first().waitFor({ state: 'visible', timeout: 15000 });
+  await page.getByText('Total active teachers').filter({ visible: true }).first().waitFor({ state: 'visible', timeout: 15000 });
   await byId(page, 'attendance.analytics.today.centre').getByText('1', { exact: true }).waitFor({ state: 'visible' });
 
   const before = await lastSeq(platform);
@@ -161,11 +161,11 @@ test('attendance administration: an administrator approves the teacher’s reque
   await openTeacherProfile(ctx);
   await tapRow(byId(page, 'attendance.profileView.request.9001'));
   await byId(page, 'attendance.requestModal.approve').click();
-  await page.getByText('Are you sure you want to approve?').first().waitFor({ state: 'visible' });
+  await page.getByText('Are you sure you want to approve?').filter({ visible: true }).first().waitFor({ state: 'visible' });
   await page.getByText('YES', { exact: true }).filter({ visible: true }).first().click();
   const [decision] = await platform.waitForRequest({ path: '/api/attendancev2/request-action' }, { timeoutMs: 15000 });
   assert.deepEqual(decision.body, { commonId: 'c-9001', requestIds: [9001], action: 'Approved' });
-  await page.getByText('Request approved successfully').first().waitFor({ state: 'visible', timeout: 15000 });
+  await page.getByText('Request approved successfully').filter({ visible: true }).first().waitFor({ state: 'visible', timeout: 15000 });
   await byId(page, 'attendance.profileView.request.9001').getByText('APPROVED').waitFor({ state: 'visible', timeout: 15000 });
 
   await byId(page, 'attendance.profileView.settings').click();
@@ -175,7 +175,7 @@ test('attendance administration: an administrator approves the teacher’s reque
   const before = await lastSeq(platform);
   // Without its dates a temporary setting is refused on the device.
   await byId(page, 'attendance.webClockIn.save').click();
-  await page.getByText('Please select the start and end dates').first().waitFor({ state: 'visible', timeout: 10000 });
+  await page.getByText('Please select the start and end dates').filter({ visible: true }).first().waitFor({ state: 'visible', timeout: 10000 });
   await page.waitForTimeout(1500);
   assert.equal((await platform.requests({ path: '/api/attendancev2/user-webclockin-settings', method: 'POST', since: before })).length, 0);
 
@@ -185,7 +185,7 @@ test('attendance administration: an administrator approves the teacher’s reque
   await byId(page, 'attendance.webClockIn.save').click();
   const [saved] = await platform.waitForRequest({ path: '/api/attendancev2/user-webclockin-settings', method: 'POST' }, { timeoutMs: 15000 });
   assert.deepEqual(saved.body, { enabled: true, settings: { duration: 'Temporary', startDate: start, endDate: end }, userId: 5002 });
-  await page.getByText('Settings saved successfully').first().waitFor({ state: 'visible', timeout: 15000 });
+  await page.getByText('Settings saved successfully').filter({ visible: true }).first().waitFor({ state: 'visible', timeout: 15000 });
   await app.expectScreen('ProfileView');
 
   await byId(page, 'attendance.profileView.settings').click();

@@ -237,7 +237,32 @@ function studentsDashboard(state, query) {
   };
 }
 
+/** One line per user of a role for a month: today's presence and each day's status. */
+function monthlyByRole(state, query) {
+  const role = query.get('role');
+  const search = (query.get('search') ?? '').trim().toLowerCase();
+  const days = monthDays(query.get('month'), query.get('year') || new Date().getFullYear());
+  const w = world(state);
+  const users = state.users.filter((u) => (u.role ?? []).includes(role) && u.status === 'Approved' && (!search || u.name.toLowerCase().includes(search)));
+  return {
+    attendance: users.map((u) => {
+      const daywise = days.filter((d) => hasHappened(d)).map((d) => ({ attendanceStatus: !isWorkingDay(d) ? 'Offday' : (staffDay(d)?.status ?? 'Absent') }));
+      const working = daywise.filter((d) => d.attendanceStatus !== 'Offday');
+      const present = working.filter((d) => d.attendanceStatus === 'Present').length;
+      return {
+        userDetails: { userId: u.id, name: u.name, image: u.image || 'default.png', rollNo: role === 'Student' ? u.id % 100 : undefined, presentToday: Boolean(w.today.get(u.id)?.in) },
+        overallAttendance: working.length ? Math.round((present / working.length) * 100) : 0,
+        daywiseAttendance: daywise,
+      };
+    }),
+  };
+}
+
 export const attendanceAdminRoutes = [
+  {
+    method: 'GET', path: '/attendancev2/monthly-attendance-by-role', auth: true,
+    handle: ({ state, user, query }) => (canDecide(user) ? ok(monthlyByRole(state, query)) : fail(403, 'You are not allowed to view this page')),
+  },
   {
     method: 'GET', path: '/attendancev2/students-dashboard', auth: true,
     handle: ({ state, user, query }) => (canDecide(user) ? ok(studentsDashboard(state, query)) : fail(403, 'You are not allowed to view this page')),

@@ -52,6 +52,10 @@ const Subjects = memo(function Subjects({ subjects }: { subjects: any[] }) {
       ) : (
         <FlatList
           horizontal
+          // Keyboard users reach the cards that lie beyond the screen's edge.
+          focusable
+          role="group"
+          aria-label="Subjects"
           data={subjects}
           keyExtractor={(s, i) => `${String(s?.subjectName)}-${i}`}
           renderItem={({ item, index }) => (

@@ -37,4 +37,5 @@ export const screens = {
   SubjectDetails: lazyScreen(onDemand, 'SubjectDetails'),
   AttendanceRequestForOtherRole: lazyScreen(onDemand, 'AttendanceRequestForOtherRole'),
   AttendanceRequestUM: lazyScreen(onDemand, 'AttendanceRequestUM'),
+  AllTeachersView: lazyScreen(onDemand, 'AllTeachersView'),
 } satisfies ModuleScreens;

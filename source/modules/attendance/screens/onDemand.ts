@@ -33,3 +33,4 @@ export { default as StudentsAttendanceOverview } from './StudentsAttendanceOverv
 export { default as SubjectDetails } from './SubjectDetails';
 export { default as AttendanceRequestForOtherRole } from './AttendanceRequestForOtherRole';
 export { default as AttendanceRequestUM } from './AttendanceRequestUM';
+export { default as AllTeachersView } from './AllTeachersView';
