@@ -103,6 +103,10 @@ test('attendance administration: an administrator opens a teacher’s class day,
   await byId(page, 'attendance.occurrence.absent').getByText('ABSENT (1)').waitFor({ state: 'visible' });
   await byId(page, 'attendance.occurrence.present.0').getByText('Asha Student').waitFor({ state: 'visible' });
   await byId(page, 'attendance.occurrence.absent.0').getByText('0 mins').waitFor({ state: 'visible' });
+  await byId(page, 'attendance.occurrence.present.0').click();
+  await app.expectScreen('StudentsAttendanceOverview');
+  await byId(page, 'attendance.studentOverview.header').getByText('Asha Student').waitFor({ state: 'visible', timeout: 15000 });
+  await byId(page, 'attendance.studentOverview.overview').waitFor({ state: 'visible', timeout: 15000 });
 });
 
 test('attendance administration: a range report for chosen days arrives as Attendance-Report.xlsx, a real spreadsheet of those days', async (ctx) => {

@@ -6,13 +6,13 @@ import { styles as shared } from '../styles';
 import { ProgressBar } from './AdminParts';
 import { SubIcon } from './SubIcon';
 
-export type SubjectCardsProps = { subname?: string | null; teacherName?: string | null; perc?: number | null; img?: string | null; testID?: string };
+export type SubjectCardsProps = { subname?: string | null; teacherName?: string | null; perc?: number | null; img?: string | null; wide?: boolean; testID?: string };
 
 /** A subject with its average attendance as a bar. */
-export function SubjectCards({ subname, teacherName, perc, img, testID }: SubjectCardsProps) {
+export function SubjectCards({ subname, teacherName, perc, img, wide = false, testID }: SubjectCardsProps) {
   const share = Number.isFinite(Number(perc)) && perc !== null ? Number(perc) : 0;
   return (
-    <View style={[shared.subjectCard, local.card]} testID={testID}>
+    <View style={[shared.subjectCard, local.card, wide && local.wide]} testID={testID}>
       <View style={local.top}>
         <View style={local.picture}>{img ? <Image source={{ uri: `${Config.IMG_URL}/${img}` }} style={local.picture} /> : SubIcon(subname)}</View>
         <View style={local.names}>
@@ -33,6 +33,7 @@ export function SubjectCards({ subname, teacherName, perc, img, testID }: Subjec
 
 const local = StyleSheet.create({
   card: { width: 200, marginRight: 10 },
+  wide: { width: 'auto', marginRight: 0 },
   top: { flexDirection: 'row', alignItems: 'center', columnGap: 8, marginBottom: 8 },
   picture: { width: 50, height: 50 },
   names: { flex: 1 },

@@ -54,7 +54,7 @@ const Subjects = memo(function Subjects({ subjects }: { subjects: any[] }) {
           horizontal
           // Keyboard users reach the cards that lie beyond the screen's edge.
           focusable
-          role="group"
+          role="region"
           aria-label="Subjects"
           data={subjects}
           keyExtractor={(s, i) => `${String(s?.subjectName)}-${i}`}

@@ -152,7 +152,7 @@ export function SubjectDetails(props: SubjectDetailsProps) {
               {subjects.length === 0 ? (
                 <NoData />
               ) : (
-                <ScrollView horizontal focusable role="group" aria-label="Subjects">
+                <ScrollView horizontal focusable role="region" aria-label="Subjects">
                   {subjects.map((s, i) => (
                     <View key={`${String(s?.subjectName)}-${i}`} style={local.subject}>
                       <SubjectCards subname={s?.subjectName} teacherName={s?.teacherName} perc={s?.averageAttendance} img={s?.icon} />

@@ -38,4 +38,8 @@ export const screens = {
   AttendanceRequestForOtherRole: lazyScreen(onDemand, 'AttendanceRequestForOtherRole'),
   AttendanceRequestUM: lazyScreen(onDemand, 'AttendanceRequestUM'),
   AllTeachersView: lazyScreen(onDemand, 'AllTeachersView'),
+  MoreAnalyticsStudent: lazyScreen(onDemand, 'MoreAnalyticsStudent'),
+  AttendancneSummary: lazyScreen(onDemand, 'AttendancneSummary'),
+  Subjects: lazyScreen(onDemand, 'Subjects'),
+  RequestHistory: lazyScreen(onDemand, 'RequestHistory'),
 } satisfies ModuleScreens;

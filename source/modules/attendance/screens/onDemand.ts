@@ -34,3 +34,7 @@ export { default as SubjectDetails } from './SubjectDetails';
 export { default as AttendanceRequestForOtherRole } from './AttendanceRequestForOtherRole';
 export { default as AttendanceRequestUM } from './AttendanceRequestUM';
 export { default as AllTeachersView } from './AllTeachersView';
+export { default as MoreAnalyticsStudent } from './MoreAnalyticsStudent';
+export { default as AttendancneSummary } from './AttendancneSummary';
+export { default as Subjects } from './Subjects';
+export { default as RequestHistory } from './RequestHistory';
