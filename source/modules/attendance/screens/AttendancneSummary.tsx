@@ -34,6 +34,7 @@ export function AttendancneSummary(props: AttendancneSummaryProps) {
       report.hide();
       void saveAttendanceReport(answer, REPORT_FILE_NAMES.report, props.toggleSnackbar);
     }, ownId),
+    (text) => props.toggleSnackbar({ type: 'error', text }),
   );
 
   useEffect(() => {

@@ -92,6 +92,7 @@ export function ProfileView(props: ProfileViewProps) {
       report.hide();
       void saveAttendanceReport(answer, REPORT_FILE_NAMES.report, props.toggleSnackbar);
     }, isSelf ? undefined : profileId),
+    (text) => props.toggleSnackbar({ type: 'error', text }),
   );
 
   useLayoutEffect(() => {

@@ -89,6 +89,7 @@ export function StudentsAttendanceOverview(props: StudentsAttendanceOverviewProp
       report.hide();
       void saveAttendanceReport(answer, REPORT_FILE_NAMES.report, props.toggleSnackbar);
     }, studentId),
+    (text) => props.toggleSnackbar({ type: 'error', text }),
   );
 
   useLayoutEffect(() => {
