@@ -106,7 +106,8 @@ test('attendance administration: an administrator opens a teacher’s class day,
   await byId(page, 'attendance.occurrence.present.0').click();
   await app.expectScreen('StudentsAttendanceOverview');
   await byId(page, 'attendance.studentOverview.header').getByText('Asha Student').waitFor({ state: 'visible', timeout: 15000 });
-  await byId(page, 'attendance.studentOverview.overview').waitFor({ state: 'visible', timeout: 15000 });
+  await byId(page, 'attendance.studentOverview.period').waitFor({ state: 'visible', timeout: 15000 });
+  await byId(page, 'attendance.studentOverview.subject.0').getByText('Physics').waitFor({ state: 'visible' });
 });
 
 test('attendance administration: a range report for chosen days arrives as Attendance-Report.xlsx, a real spreadsheet of those days', async (ctx) => {
