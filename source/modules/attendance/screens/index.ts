@@ -42,4 +42,5 @@ export const screens = {
   AttendancneSummary: lazyScreen(onDemand, 'AttendancneSummary'),
   Subjects: lazyScreen(onDemand, 'Subjects'),
   RequestHistory: lazyScreen(onDemand, 'RequestHistory'),
+  FilterSerach: lazyScreen(onDemand, 'FilterSerach'),
 } satisfies ModuleScreens;

@@ -38,3 +38,4 @@ export { default as MoreAnalyticsStudent } from './MoreAnalyticsStudent';
 export { default as AttendancneSummary } from './AttendancneSummary';
 export { default as Subjects } from './Subjects';
 export { default as RequestHistory } from './RequestHistory';
+export { default as FilterSerach } from './FilterSerach';
