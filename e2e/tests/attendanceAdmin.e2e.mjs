@@ -198,3 +198,53 @@ test('attendance administration: an administrator approves the teacher’s reque
   const [d1, m1, y1] = [start.slice(8), start.slice(5, 7), start.slice(0, 4)];
   await byId(page, 'attendance.webClockIn.start').getByText(`${d1}-${m1}-${y1}`).waitFor({ state: 'visible', timeout: 15000 });
 });
+
+test('attendance administration: an administrator opens a class’s dashboard, its students by month, and the students’ analytics for another class', async (ctx) => {
+  const { page, app, platform } = ctx;
+  const record = await app.signInAs('admin');
+  if (page.url().startsWith('http')) await page.evaluate(([key, value]) => window.localStorage.setItem(key, value), [storageKey('auth'), JSON.stringify(record)]);
+  await app.open();
+  await app.expectScreen('Home');
+  await byId(page, 'home.tab.Attendance').click();
+  await byId(page, 'attendance.admin.tab.privileged').click();
+  await tapRow(byId(page, 'attendance.admin.role.Student'));
+  await app.expectScreen('UsersView');
+  await tapRow(byId(page, 'attendance.role.section.31'));
+  await app.expectScreen('SubjectDetailsView');
+  const [dashboard] = await platform.waitForRequest({ path: '/api/attendancev2/class-dashboard' }, { timeoutMs: 15000 });
+  assert.equal(dashboard.query.id, '31');
+  await byId(page, 'attendance.classDashboard.student.0').getByText('Asha Student').waitFor({ state: 'visible', timeout: 15000 });
+  await byId(page, 'attendance.classDashboard.student.0.present').waitFor({ state: 'visible' });
+  await byId(page, 'attendance.classDashboard.student.1.absent').waitFor({ state: 'visible' });
+
+  await tapRow(byId(page, 'attendance.classDashboard.viewAll'));
+  await app.expectScreen('AllTeachersView');
+  const [monthly] = await platform.waitForRequest({ path: '/api/attendancev2/monthly-attendance-by-role' }, { timeoutMs: 15000 });
+  assert.equal(monthly.query.role, 'Student');
+  assert.equal(monthly.query.standardId, '31');
+  assert.equal(monthly.query.month, MONTHS[new Date().getMonth()]);
+  await byId(page, 'attendance.allUsers.header').getByText('All students').waitFor({ state: 'visible' });
+  await byId(page, 'attendance.allUsers.user.5001.expand').click();
+  await byId(page, 'attendance.allUsers.user.5001.calendar').waitFor({ state: 'visible' });
+  await app.audit('AllTeachersView with a month open');
+
+  await byId(page, 'attendance.allUsers.back').click();
+  await app.expectScreen('SubjectDetailsView');
+  await byId(page, 'attendance.classDashboard.back').click();
+  await app.expectScreen('UsersView');
+  const since = await lastSeq(platform);
+  await byId(page, 'attendance.role.moreAnalytics').click();
+  await app.expectScreen('MoreAnalyticsStudent');
+  const [first] = await platform.waitForRequest({ path: '/api/attendancev2/students-dashboard', since }, { timeoutMs: 15000 });
+  assert.ok(first.query.startDate <= first.query.endDate, 'a period that does not run backwards');
+  await byId(page, 'attendance.studentAnalytics.class').getByText('Class 7 - A').waitFor({ state: 'visible', timeout: 15000 });
+  const before = await lastSeq(platform);
+  await byId(page, 'attendance.studentAnalytics.class').click();
+  await byId(page, 'attendance.classSheet.class.32').click();
+  const [other] = await platform.waitForRequest({ path: '/api/attendancev2/students-dashboard', since: before }, { timeoutMs: 15000 });
+  assert.equal(other.query.standardId, '32');
+  await byId(page, 'attendance.studentAnalytics.class').getByText('Class 8 - B').waitFor({ state: 'visible', timeout: 15000 });
+  // The sheet stays open for another choice until the user closes it.
+  await byId(page, 'attendance.classSheet.backdrop').click();
+  await byId(page, 'attendance.classSheet').waitFor({ state: 'hidden', timeout: 5000 });
+});
