@@ -8,6 +8,9 @@ import AttendanceRequestUM from './AttendanceRequestUM';
 import StudentsAttendanceOverview, { offersStudentSettings } from './StudentsAttendanceOverview';
 import AllTeachersView, { dayBar } from './AllTeachersView';
 import MoreAnalyticsStudent, { classOptions, studentsText } from './MoreAnalyticsStudent';
+import SubjectDetails from './SubjectDetails';
+import Details from './Details';
+import AttendanceReport from './AttendanceReport';
 
 const server = withTestServer();
 beforeEach(() => jest.setSystemTime(new Date(2026, 11, 26, 10)));
@@ -148,5 +151,57 @@ describe('student analytics', () => {
     expect(server.requests(DATA)[0].query).toMatchObject({ startDate: '2026-12-20', endDate: '2026-12-26' });
     expect(store.getState().attendanceNew.analyticsData.standardId).toBe('31');
     expect(server.requests(DATA).at(-1)!.query).toMatchObject({ standardId: '31' });
+  });
+});
+
+describe('a class and its days', () => {
+  test('the class dashboard: an empty day shows no ring, and only known presence draws a dot', async () => {
+    server.answer('/api/attendancev2/class-dashboard', {
+      json: {
+        todaysAttendance: { present: 0, absent: 0 },
+        students: [
+          { user: { id: 1, name: 'A' }, presentToday: false },
+          { user: { id: 2, name: 'B' } },
+        ],
+      },
+    });
+    const { navigate } = renderScreen(attendanceStore({ selectedId: 31 } as any), (navigation) => <SubjectDetails navigation={navigation as any} />);
+    await runQueue();
+    expect(server.requests('/api/attendancev2/class-dashboard')[0].query).toEqual({ id: '31' });
+    expect(screen.queryByTestId('attendance.classDashboard.today')).toBeNull();
+    expect(screen.getByTestId('attendance.classDashboard.student.0.absent')).toBeTruthy();
+    expect(screen.queryByTestId('attendance.classDashboard.student.1.present')).toBeNull();
+    expect(screen.queryByTestId('attendance.classDashboard.student.1.absent')).toBeNull();
+    fireEvent.press(screen.getByTestId('attendance.classDashboard.student.1'));
+    fireEvent.press(screen.getByTestId('attendance.classDashboard.student.1'));
+    expect(navigate.mock.calls).toEqual([['StudentsAttendanceOverview', { reference: false, selectedReferUser: { user: { id: 2, name: 'B' } } }]]);
+  });
+
+  test.each([
+    ['a student', ['Student'], 'StudentAttendanceReport', { data: expect.anything(), page: 'request', selectedReferUser: expect.anything() }],
+    ['a staff member', ['Teacher'], 'AttendanceReport', { data: expect.anything(), page: 'request', selectedReferUser: expect.anything(), reference: false }],
+  ])('a day of %s opens its report', (_name, role, route, params) => {
+    const store = attendanceStore({
+      dateSelected: { dateString: '2024-03-04' },
+      profileTabData: { attendanceTab: { attendanceDetails: [{ key: '2024-03-04', classes: [{ subject: 'Physics', attendanceStatus: 'Absent', mode: 'Offline' }] }] } },
+    } as any);
+    const { navigate } = renderScreen(store, (navigation) => <Details navigation={navigation as any} route={{ params: { selectedReferUser: { user: { id: 5, role } } } }} />);
+    expect(screen.getByText('Class(es) on 2024-03-04 (Monday)')).toBeTruthy();
+    expect(screen.getByText('ABSENT')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('attendance.details.class.0'));
+    expect(navigate).toHaveBeenCalledWith(route, params);
+  });
+
+  test.each([
+    ['the own report', 42, true],
+    ['another user’s report', 7, false],
+  ])('%s shows the class times under the subject: %p', (_name, userId, own) => {
+    const data = { subject: 'Physics', startTime: '14:30:00', endTime: '15:30:00', date: '2024-03-04', teacherName: 'Ravi', joinTime: '09:05', attendanceStatus: 'Present' };
+    renderScreen(attendanceStore(), (navigation) => <AttendanceReport navigation={navigation as any} route={{ params: { data, page: 'profile', selectedReferUser: { userId } } }} />);
+    expect(screen.queryByText('02:30 pm - 03:30 pm') !== null).toBe(own);
+    expect(screen.queryByText('Ravi') !== null).toBe(!own);
+    expect(screen.getByTestId('attendance.report.join').props.children).toBe('09:05 am');
+    expect(screen.getByTestId('attendance.report.leave').props.children).toBe('--:--');
+    expect(screen.getByText('PRESENT')).toBeTruthy();
   });
 });
