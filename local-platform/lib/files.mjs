@@ -1,4 +1,5 @@
 import { deflateSync, crc32 } from 'node:zlib';
+import { isReportAddress, reportAt, XLSX_MIME } from './reportFiles.mjs';
 import { pdfBuffer } from './documents.mjs';
 
 function chunk(type, data) {
@@ -37,6 +38,17 @@ export function isFileAddress(pathname) {
 const PDF = pdfBuffer({ title: 'Attachment', lines: ['A document of the Orvan demo institute.'] });
 
 export function serveFile(req, res, pathname, headers) {
+  if (isReportAddress(pathname)) {
+    const report = reportAt(pathname);
+    if (!report) {
+      res.writeHead(404, { ...headers, 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end('No such report\n');
+      return;
+    }
+    res.writeHead(200, { ...headers, 'Content-Type': XLSX_MIME, 'Content-Length': report.length });
+    res.end(req.method === 'HEAD' ? undefined : report);
+    return;
+  }
   if (/^\/files\/(notifications|announcements)\/[^/]+\.pdf$/i.test(pathname)) {
     res.writeHead(200, { ...headers, 'Content-Type': 'application/pdf', 'Content-Length': PDF.length });
     res.end(req.method === 'HEAD' ? undefined : PDF);

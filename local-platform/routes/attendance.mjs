@@ -3,6 +3,7 @@
 // administration approves or rejects. Kept beside the platform's state.
 import { readDataFile } from '../lib/state.mjs';
 import { fail, ok, show } from '../lib/http.mjs';
+import { monthTab } from './attendanceAdmin.mjs';
 
 const worlds = new WeakMap();
 const HOUR_MS = 3600000;
@@ -37,6 +38,8 @@ export function world(state) {
     }),
     /** userId -> the reminder settings record */
     reminders: new Map(),
+    /** userId -> the web clock-in setting */
+    webClockIn: new Map(),
     nextRequestId: 9100,
   };
   worlds.set(state, w);
@@ -290,7 +293,7 @@ export const attendanceRoutes = [
   },
   {
     method: 'GET', path: '/attendancev2/profile-tabs/:userId', auth: true,
-    handle: ({ state, params }) => {
+    handle: ({ state, params, query }) => {
       const w = world(state);
       const owner = userById(state, params.userId);
       if (!owner) return fail(404, 'User not found');
@@ -306,6 +309,7 @@ export const attendanceRoutes = [
           overview: w.overview[String(owner.id)] ?? {},
           attendanceByTimesheet: timesheetOf(w, owner),
           attendanceHistory: own.filter((r) => r.requestType === 'Attendance'),
+          ...monthTab(state, owner, query),
         },
       });
     },

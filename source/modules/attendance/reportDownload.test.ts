@@ -1,4 +1,4 @@
-import { documentsName, REPORT_FILE_NAMES, REPORT_MIME, safeReportAddress, saveAttendanceReport } from './reportDownload';
+import { documentsName, REPORT_FILE_NAMES, REPORT_MIME, safeReportAddress, saveAttendanceReport, UNSAFE_REPORT_MESSAGE } from './reportDownload';
 
 test.each([
   ['an https address', { file: 'https://files.example.org/r/a.xlsx' }, 'https://files.example.org/r/a.xlsx'],
@@ -36,8 +36,17 @@ describe('keeping a report', () => {
     expect(snackbar.mock.calls).toEqual(message ? [[message]] : []);
   });
 
-  test('an address we do not fetch, or a failed download, keeps nothing and says nothing', async () => {
-    await saveAttendanceReport({ file: 'http://files.example.org/a.xlsx' }, REPORT_FILE_NAMES.report, snackbar, fake.reportFile);
+  test.each([
+    ['plain http', 'http://files.example.org/a.xlsx'],
+    ['a file address', 'file:///data/a.xlsx'],
+    ['no address at all', undefined],
+  ])('%s is refused with a message and nothing is fetched', async (_name, file) => {
+    await saveAttendanceReport({ file }, REPORT_FILE_NAMES.report, snackbar, fake.reportFile);
+    expect(fake.fakeReportFile.saved).toEqual([]);
+    expect(snackbar.mock.calls).toEqual([[{ type: 'error', text: UNSAFE_REPORT_MESSAGE }]]);
+  });
+
+  test('a failed download keeps nothing and says nothing', async () => {
     fake.fakeReportFile.answer(new Error('offline'));
     await saveAttendanceReport({ file: 'https://files.example.org/a.xlsx' }, REPORT_FILE_NAMES.report, snackbar, fake.reportFile);
     expect(fake.fakeReportFile.saved.map((s: { url: string }) => s.url)).toEqual(['https://files.example.org/a.xlsx']);

@@ -31,13 +31,19 @@ export function documentsName(fileName: string, uuid: string): string {
 
 type Snackbar = (message: { type: string; text: string }) => void;
 
+export const UNSAFE_REPORT_MESSAGE = 'The report was not downloaded: its address is not a secure (https) address';
+
 /**
  * Keeps the report an answer points at under our own file name and says so.
- * An address we do not fetch, a failed download or a dismissed share sheet show nothing.
+ * An address we do not fetch is refused with a message; a failed download or a
+ * dismissed share sheet show nothing.
  */
 export async function saveAttendanceReport(answer: unknown, fileName: string, toggleSnackbar: Snackbar, facility = reportFile): Promise<void> {
   const address = safeReportAddress(answer);
-  if (!address) return;
+  if (!address) {
+    toggleSnackbar({ type: 'error', text: UNSAFE_REPORT_MESSAGE });
+    return;
+  }
   try {
     const outcome = await facility.save(address, fileName, REPORT_MIME);
     if (outcome === 'downloaded') toggleSnackbar({ type: 'success', text: 'File downloaded successfully' });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { useReportRange } from './ReportRangeModal';
+import { rangeProblem, useReportRange } from './ReportRangeModal';
 
 function Host({ onDownload }: { onDownload: (body: Record<string, string>) => void }) {
   const report = useReportRange(onDownload);
@@ -70,4 +70,12 @@ test('a later plain choice sends its filter alone, and reopening starts with not
   expect(screen.queryByTestId('attendance.range.modal')).toBeNull();
   fireEvent.press(screen.getByTestId('open'));
   expect(screen.getByTestId('attendance.range.option.1').props.accessibilityState).toMatchObject({ checked: false });
+});
+
+test.each([
+  ['an end before the start', 'Select a valid date range', 6, { startDate: '2026-12-10', endDate: '2026-12-05', openDate: null }],
+  ['a one-day range', null, 6, { startDate: '2026-12-10', endDate: '2026-12-10', openDate: null }],
+  ['a plain choice', null, 1, { startDate: '2026-12-10', endDate: '2026-12-05', openDate: null }],
+] as const)('%s is refused with %p', (_name, problem, selected, range) => {
+  expect(rangeProblem(selected, range)).toBe(problem);
 });

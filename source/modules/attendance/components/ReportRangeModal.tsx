@@ -57,6 +57,12 @@ export type ReportRangeModalProps = {
   height?: number;
 };
 
+/** Why a chosen range cannot be asked for, or null: a specific range must not end before it starts. */
+export function rangeProblem(selected: number, range: RangeRecord): string | null {
+  if (selected === 6 && range.startDate && range.endDate && range.endDate < range.startDate) return 'Select a valid date range';
+  return null;
+}
+
 /** Whether DOWNLOAD may be pressed: a choice, and for a specific range both days. */
 export const mayDownload = (selected: number, range: RangeRecord) =>
   selected !== -1 && (selected !== 6 || (!!range.startDate && !!range.endDate));
@@ -111,7 +117,7 @@ export function ReportRangeModal({ visible, selectedFilter, setSelectedFilterId,
  * The range flow a host screen runs around the modal: the choice, the two days
  * and the date picker, which never shows together with the modal.
  */
-export function useReportRange(download: (body: Record<string, string>) => void) {
+export function useReportRange(download: (body: Record<string, string>) => void, refuse?: (message: string) => void) {
   const [isVisible, setVisible] = useState(false);
   const [isPicking, setPicking] = useState(false);
   const [selected, setSelected] = useState(-1);
@@ -165,6 +171,11 @@ export function useReportRange(download: (body: Record<string, string>) => void)
             setPicking(false);
           }}
           onYes={() => {
+            const problem = rangeProblem(selected, range);
+            if (problem) {
+              refuse?.(problem);
+              return;
+            }
             const request = body();
             if (request && mayDownload(selected, range)) download(request);
           }}

@@ -1,0 +1,375 @@
+// The administration side of attendance: one demo month of classes and clock-ins
+// that every report and analytics answer is drawn from, the web clock-in
+// permissions, and the report spreadsheets. Days before today have happened;
+// today and later have not.
+import { fail, ok, show } from '../lib/http.mjs';
+import { orgOf } from '../lib/state.mjs';
+import { keepReport } from '../lib/reportFiles.mjs';
+import { xlsxBuffer } from '../lib/documents.mjs';
+import { brief, canDecide, isoOf, userById, world } from './attendance.mjs';
+
+const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+const DAY_MS = 86400000;
+const pad = (n) => String(n).padStart(2, '0');
+
+// The teacher's week: two classes a day, Monday to Friday.
+const SLOTS = [
+  { slot: 1, subject: 'Physics', mode: 'Conference', startTime: '09:30:00', endTime: '10:30:00', standards: 'Class 7 - A' },
+  { slot: 2, subject: 'Chemistry', mode: 'Offline', startTime: '11:00:00', endTime: '12:00:00', standards: 'Class 8 - B' },
+];
+const STUDENT_IDS = [5001, 5004];
+
+const startOfToday = () => {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
+};
+const parseDay = (text) => {
+  if (!DAY.test(String(text ?? ''))) return null;
+  const [y, m, d] = String(text).split('-').map(Number);
+  const day = new Date(y, m - 1, d);
+  return day.getMonth() === m - 1 ? day : null;
+};
+const hasHappened = (day) => day < startOfToday();
+const isWorkingDay = (day) => day.getDay() !== 0 && day.getDay() !== 6;
+
+/** How a staff member's day went: absent on the 9th and 23rd, a half day on the 16th. */
+function staffDay(day) {
+  if (!hasHappened(day) || !isWorkingDay(day)) return null;
+  const date = day.getDate();
+  if (date === 9 || date === 23) return { status: 'Absent', clockIn: null, clockOut: null, minutes: 0 };
+  if (date === 16) return { status: 'HalfPresent', clockIn: '09:00:00', clockOut: '13:00:00', minutes: 240 };
+  return { status: 'Present', clockIn: '09:00:00', clockOut: '17:30:00', minutes: 510 };
+}
+
+/** The classes of one day as the teacher's profile lists them. */
+function classesOf(day, teacher) {
+  if (!hasHappened(day) || !isWorkingDay(day)) return [];
+  const attended = staffDay(day);
+  return SLOTS.map((s) => {
+    // The second class of each Wednesday is missed, and so is every class of an absent day.
+    const present = attended?.status !== 'Absent' && !(day.getDay() === 3 && s.slot === 2);
+    return {
+      occuranceId: Number(`${day.getFullYear()}${pad(day.getMonth() + 1)}${pad(day.getDate())}${s.slot}`),
+      subject: s.subject,
+      icon: '',
+      mode: s.mode,
+      standards: s.standards,
+      date: isoOf(day),
+      startTime: s.startTime,
+      endTime: s.endTime,
+      teacherName: teacher?.name ?? '',
+      teacherImage: teacher?.image || 'default.png',
+      attendanceStatus: present ? 'Present' : 'Absent',
+      joinTime: present ? s.startTime.slice(0, 5) : null,
+      leaveTime: present ? s.endTime.slice(0, 5) : null,
+      attendanceDuration: present ? 58.5 : 0,
+      studentDetails: { total: STUDENT_IDS.length, present: 1, absent: 1 },
+    };
+  });
+}
+
+function monthDays(monthName, year) {
+  const month = MONTHS.indexOf(monthName);
+  const y = Number(year);
+  if (month < 0 || !Number.isInteger(y)) return [];
+  const count = new Date(y, month + 1, 0).getDate();
+  return Array.from({ length: count }, (_, i) => new Date(y, month, i + 1));
+}
+
+/** The month fields of a profile: classes day by day and the subjects' averages. */
+export function monthTab(state, owner, query) {
+  const now = new Date();
+  const month = query.get('attendanceDetailsMonth') || MONTHS[now.getMonth()];
+  const year = query.get('attendanceByScheduleYear') || String(now.getFullYear());
+  const isStudent = (owner.role ?? []).includes('Student');
+  const teacher = userById(state, 5002);
+  const days = monthDays(month, year).map((day) => {
+    const classes = classesOf(day, teacher).map((c) => (isStudent ? { ...c, attendanceStatus: 'Present', studentDetails: undefined } : c));
+    return {
+      key: isoOf(day),
+      presentCount: classes.filter((c) => c.attendanceStatus === 'Present').length,
+      absentCount: classes.filter((c) => c.attendanceStatus !== 'Present').length,
+      classes,
+    };
+  });
+  const held = days.flatMap((d) => d.classes);
+  const subjects = SLOTS.map((s) => {
+    const of = held.filter((c) => c.subject === s.subject);
+    const attended = of.filter((c) => c.attendanceStatus === 'Present').length;
+    return { subjectName: s.subject, teacherName: teacher?.name ?? '', averageAttendance: of.length ? Math.round((attended / of.length) * 100) : 0, icon: '' };
+  });
+  if (isStudent) return { attendanceDetails: days, subjects };
+  if (!(owner.role ?? []).includes('Teacher')) return { attendanceDetailsByClass: days.map((d) => ({ ...d, classes: [], presentCount: 0, absentCount: 0 })), attendanceBySubject: [] };
+  return { attendanceDetailsByClass: days, attendanceBySubject: subjects };
+}
+
+function studentsOf(state, occurrenceId) {
+  const text = String(occurrenceId ?? '');
+  if (!/^\d{9}$/.test(text)) return null;
+  const entry = (id, duration) => {
+    const u = userById(state, id);
+    return { name: u?.name ?? '', image: u?.image || 'default.png', rollNo: id % 100, duration, user: brief(u) };
+  };
+  return { present: [entry(STUDENT_IDS[0], 58.5)], absent: [entry(STUDENT_IDS[1], 0)] };
+}
+
+const RANGES = ['lastweek', 'lastmonth', 'lastthreemonths', 'lastsixmonths', 'yeartodate', 'specificDateRange'];
+
+/** The first and last day of a report range, or a message saying why there is none. */
+export function rangeOf(body, today = startOfToday()) {
+  const filter = body?.filter;
+  if (!RANGES.includes(filter)) return { problem: 'Please select a range' };
+  const yesterday = new Date(today.getTime() - DAY_MS);
+  const back = (months) => new Date(today.getFullYear(), today.getMonth() - months, today.getDate());
+  switch (filter) {
+    case 'lastweek': return { start: new Date(today.getTime() - 7 * DAY_MS), end: yesterday };
+    case 'lastmonth': return { start: back(1), end: yesterday };
+    case 'lastthreemonths': return { start: back(3), end: yesterday };
+    case 'lastsixmonths': return { start: back(6), end: yesterday };
+    case 'yeartodate': return { start: new Date(today.getFullYear(), 0, 1), end: yesterday };
+    default: {
+      const start = parseDay(body.startDate);
+      const end = parseDay(body.endDate);
+      if (!start || !end || end < start || end >= today) return { problem: 'Select a valid date range' };
+      return { start, end };
+    }
+  }
+}
+
+function reportAnswer(state, user, sheets) {
+  const path = keepReport(xlsxBuffer(sheets));
+  return ok({ file: `https://${orgOf(state, user).url}${path}` });
+}
+
+function mayReport(user, ownerId) {
+  return canDecide(user) || String(user.id) === String(ownerId);
+}
+
+const settingsOf = (w, id) => w.webClockIn.get(String(id)) ?? { enabled: false, settings: { duration: null, startDate: null, endDate: null } };
+
+function staffOfRole(state, role) {
+  return state.users.filter((u) => (u.role ?? []).includes(role) && u.status === 'Approved');
+}
+
+/** The days from start to end (both kept), at most a year of them. */
+function daysBetween(start, end) {
+  const out = [];
+  for (let d = new Date(start); d <= end && out.length < 366; d = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1)) out.push(d);
+  return out;
+}
+
+function summaries(query) {
+  const week = (prefix) => {
+    const [startText, endText] = [query.get(`startDateFor${prefix}`), query.get(`endDateFor${prefix}`)];
+    // The users' page asks without a period: the last seven days.
+    if (!startText && !endText) return daysBetween(new Date(startOfToday().getTime() - 7 * DAY_MS), new Date(startOfToday().getTime() - DAY_MS));
+    const start = parseDay(startText);
+    const end = parseDay(endText);
+    if (!start || !end || end < start) return null;
+    return daysBetween(start, end).filter((d) => hasHappened(d));
+  };
+  const byWeek = (query.get('typeForSummary') ?? 'week') !== 'month';
+  const byWeekHours = (query.get('typeForWorkingHrSummary') ?? 'week') !== 'month';
+  const months = (year) => MONTHS.map((m, i) => new Date(Number(year) || new Date().getFullYear(), i, 1)).filter((d) => hasHappened(d));
+  const summaryDays = byWeek ? week('Summary') : months(query.get('yearForSummary'));
+  const hourDays = byWeekHours ? week('WorkingHrSummary') : months(query.get('yearForWorkingHrSummary'));
+  if (!summaryDays || !hourDays) return { problem: 'Select a valid date range' };
+  const attendanceSummary = summaryDays.map((d) => {
+    const present = byWeek ? (staffDay(d)?.status === 'Absent' ? 0 : 100) : 90;
+    return {
+      unit: WEEKDAYS[d.getDay()],
+      month: MONTHS[d.getMonth()].slice(0, 3),
+      presentPercentage: present,
+      absentPercentage: 100 - present,
+      leavePercentage: 0,
+      presentCount: present ? 1 : 0,
+      absentCount: present ? 0 : 1,
+      leaveCount: 0,
+    };
+  });
+  let previous = null;
+  const workingHoursSummary = hourDays.map((d) => {
+    const minutes = byWeekHours ? (staffDay(d)?.minutes ?? 0) : 9300;
+    const change = previous ? Math.round(((minutes - previous) / previous) * 100) : 0;
+    previous = minutes || previous;
+    return {
+      unit: WEEKDAYS[d.getDay()],
+      month: MONTHS[d.getMonth()].slice(0, 3),
+      avgDurationInMinutes: byWeekHours ? minutes : 0,
+      duration: byWeekHours ? `${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}` : '155:00',
+      percentageThanPrevDay: change,
+    };
+  });
+  return { attendanceSummary, workingHoursSummary };
+}
+
+function classDashboard(state, standard) {
+  const teacher = userById(state, 5002);
+  const today = new Date();
+  const students = STUDENT_IDS.map((id, i) => {
+    const u = userById(state, id);
+    return { user: brief(u), rollNo: id % 100, averageAttendance: i === 0 ? 92 : 40, presentToday: i === 0 };
+  });
+  return {
+    todaysAttendance: { present: 50, absent: 50, date: `${pad(today.getDate())}/${pad(today.getMonth() + 1)}/${today.getFullYear()}`, day: ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'][today.getDay()] },
+    className: `${standard.name} - ${standard.section}`,
+    todaysAttendanceByClass: SLOTS.map((s) => ({ key: s.subject.slice(0, 3), presentPercentage: 50, absentPercentage: 50, presentCount: 1, absentCount: 1, subjectName: s.subject, teacherName: teacher?.name ?? '', icon: '' })),
+    subjects: SLOTS.map((s) => ({ subjectName: s.subject, teacherName: teacher?.name ?? '', averageAttendance: 66, icon: '' })),
+    students,
+  };
+}
+
+function studentsDashboard(state, query) {
+  const w = world(state);
+  const today = new Date();
+  const standards = {};
+  for (const st of w.standards ?? []) (standards[st.name] ??= []).push({ id: st.id, std: st.name, section: st.section, courseName: 'Foundation', total_students: STUDENT_IDS.length });
+  const chosen = (w.standards ?? []).find((st) => String(st.id) === String(query.get('standardId'))) ?? (w.standards ?? [])[0];
+  const teacher = userById(state, 5002);
+  return {
+    todaysAttendance: { present: 50, absent: 50, date: `${pad(today.getDate())}/${pad(today.getMonth() + 1)}/${today.getFullYear()}`, day: ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'][today.getDay()] },
+    standardSelected: chosen ? { id: chosen.id, std: chosen.name, section: chosen.section } : null,
+    standards,
+    todaysAttendanceByClass: SLOTS.map((s) => ({ key: s.subject.slice(0, 3), presentPercentage: 50, absentPercentage: 50, presentCount: 1, absentCount: 1, subjectName: s.subject, teacherName: teacher?.name ?? '', icon: '' })),
+    attendanceByClass: (w.standards ?? []).map((st, i) => ({ standard: `${st.name} - ${st.section}`, percentage: i === 0 ? 75 : 60, studentCount: STUDENT_IDS.length })),
+  };
+}
+
+/** One line per user of a role for a month: today's presence and each day's status. */
+function monthlyByRole(state, query) {
+  const role = query.get('role');
+  const search = (query.get('search') ?? '').trim().toLowerCase();
+  const days = monthDays(query.get('month'), query.get('year') || new Date().getFullYear());
+  const w = world(state);
+  const users = state.users.filter((u) => (u.role ?? []).includes(role) && u.status === 'Approved' && (!search || u.name.toLowerCase().includes(search)));
+  return {
+    attendance: users.map((u) => {
+      const daywise = days.filter((d) => hasHappened(d)).map((d) => ({ attendanceStatus: !isWorkingDay(d) ? 'Offday' : (staffDay(d)?.status ?? 'Absent') }));
+      const working = daywise.filter((d) => d.attendanceStatus !== 'Offday');
+      const present = working.filter((d) => d.attendanceStatus === 'Present').length;
+      return {
+        userDetails: { userId: u.id, name: u.name, image: u.image || 'default.png', rollNo: role === 'Student' ? u.id % 100 : undefined, presentToday: Boolean(w.today.get(u.id)?.in) },
+        overallAttendance: working.length ? Math.round((present / working.length) * 100) : 0,
+        daywiseAttendance: daywise,
+      };
+    }),
+  };
+}
+
+export const attendanceAdminRoutes = [
+  {
+    method: 'GET', path: '/attendancev2/monthly-attendance-by-role', auth: true,
+    handle: ({ state, user, query }) => (canDecide(user) ? ok(monthlyByRole(state, query)) : fail(403, 'You are not allowed to view this page')),
+  },
+  {
+    method: 'GET', path: '/attendancev2/students-dashboard', auth: true,
+    handle: ({ state, user, query }) => (canDecide(user) ? ok(studentsDashboard(state, query)) : fail(403, 'You are not allowed to view this page')),
+  },
+  {
+    method: 'GET', path: '/attendancev2/class-dashboard', auth: true,
+    handle: ({ state, user, query }) => {
+      if (!canDecide(user)) return fail(403, 'You are not allowed to view this page');
+      const standard = (world(state).standards ?? []).find((s) => String(s.id) === String(query.get('id')));
+      return standard ? ok(classDashboard(state, standard)) : fail(404, 'Class not found');
+    },
+  },
+  {
+    method: 'GET', path: '/attendancev2/students-attendance-in-occurance', auth: true,
+    handle: ({ state, user, query }) => {
+      if (!canDecide(user) && !(user.role ?? []).includes('Teacher')) return fail(403, 'You are not allowed to view this page');
+      const students = studentsOf(state, query.get('occuranceId'));
+      return students ? ok(students) : fail(404, 'Class not found');
+    },
+  },
+  {
+    method: 'GET', path: '/attendancev2/attendance-data-by-role', auth: true,
+    handle: ({ state, user, query }) => {
+      if (!canDecide(user)) return fail(403, 'You are not allowed to view this page');
+      const role = query.get('role');
+      const staff = staffOfRole(state, role);
+      const w = world(state);
+      const present = staff.filter((u) => w.today.get(u.id)?.in).length;
+      const periods = summaries(query);
+      if (periods.problem) return fail(400, periods.problem);
+      return ok({
+        todaysAttendance: { present, absent: staff.length - present, leaveCount: 0, total: staff.length },
+        ...periods,
+        users: staff.map((u) => ({
+          id: u.id,
+          name: u.name,
+          image: u.image || 'default.png',
+          attendancePercentage: w.overview[String(u.id)]?.overallPercentage ?? 0,
+          attendanceHistoryForToday: w.today.get(u.id)?.in ? 'Present' : 'Absent',
+        })),
+      });
+    },
+  },
+  {
+    method: 'POST', path: '/attendancev2/download-attendance-report', auth: true,
+    handle: ({ state, user, body }) => {
+      const owner = userById(state, body?.userId);
+      if (!owner) return fail(404, 'User not found');
+      if (!mayReport(user, owner.id)) return fail(403, 'You are not allowed to download this report');
+      const range = rangeOf(body);
+      if (range.problem) return fail(400, range.problem);
+      const rows = daysBetween(range.start, range.end).map((d) => {
+        const day = staffDay(d);
+        return [isoOf(d), day?.clockIn ?? null, day?.clockOut ?? null, day ? Math.round((day.minutes / 60) * 100) / 100 : 0, day?.status ?? (isWorkingDay(d) ? 'Absent' : 'Offday')];
+      });
+      return reportAnswer(state, user, [
+        { name: 'Attendance', rows: [[`Attendance of ${owner.name}`, null, null, null, null], ['Date', 'Clock in', 'Clock out', 'Working hours', 'Status'], ...rows] },
+      ]);
+    },
+  },
+  {
+    method: 'POST', path: '/attendancev2/download-attendance-by-occurance/:userId', auth: true,
+    handle: ({ state, user, params, body }) => {
+      const owner = userById(state, params.userId);
+      if (!owner) return fail(404, 'User not found');
+      if (!mayReport(user, owner.id)) return fail(403, 'You are not allowed to download this report');
+      const days = monthDays(body?.attendanceDetailsMonth, body?.attendanceByScheduleYear);
+      if (days.length === 0) return fail(400, 'Please select a month and a year');
+      const teacher = userById(state, 5002);
+      const rows = days.flatMap((d) => classesOf(d, teacher).map((c) => [c.date, c.subject, c.mode, `${c.startTime} - ${c.endTime}`, c.attendanceStatus]));
+      return reportAnswer(state, user, [{ name: 'Classes', rows: [['Date', 'Subject', 'Mode', 'Time', 'Status'], ...rows] }]);
+    },
+  },
+  ...['/attendancev2/user-webclockin-settings', '/attendancev2/user-webclockin-settings/'].map((path) => ({
+    method: 'GET', path, auth: true,
+    handle: ({ state, user, query }) => {
+      const id = query.get('userId');
+      if (!userById(state, id)) return fail(404, 'User not found');
+      if (!canDecide(user) && String(user.id) !== String(id)) return fail(403, 'You are not allowed to view this setting');
+      return ok({ ...settingsOf(world(state), id), userId: Number(id) });
+    },
+  })),
+  {
+    method: 'POST', path: '/attendancev2/user-webclockin-settings', auth: true,
+    handle: ({ state, user, body }) => {
+      const owner = userById(state, body?.userId);
+      if (!owner) return fail(404, 'User not found');
+      const isSuperAdmin = (user.privilage ?? []).includes('SuperAdmin');
+      if (!isSuperAdmin && (!canDecide(user) || owner.id === user.id)) return fail(403, 'You are not allowed to change this setting');
+      const enabled = body?.enabled === true;
+      const duration = body?.settings?.duration ?? null;
+      let startDate = body?.settings?.startDate ?? null;
+      let endDate = body?.settings?.endDate ?? null;
+      if (enabled) {
+        if (duration !== 'Permanent' && duration !== 'Temporary') return fail(400, 'Please choose a duration');
+        if (duration === 'Temporary') {
+          const start = parseDay(startDate);
+          const end = parseDay(endDate);
+          if (!start || !end) return fail(400, 'Please select the start and end dates');
+          if (end < start) return fail(400, 'Select a valid date range');
+        } else {
+          startDate = null;
+          endDate = null;
+        }
+      }
+      world(state).webClockIn.set(String(owner.id), { enabled, settings: { duration, startDate, endDate } });
+      return ok(show('success', 'Settings saved successfully'));
+    },
+  },
+];

@@ -1,0 +1,139 @@
+import { after, before, beforeEach, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { inflateRawSync } from 'node:zlib';
+import { startPlatform } from '../server.mjs';
+
+let platform;
+const TEACHER = '+919000000002';
+const ADMIN = '+919000000003';
+
+async function call(token, path, { method = 'GET', body } = {}) {
+  const res = await fetch(`${platform.httpUrl}/api${path}`, {
+    method,
+    headers: { Authorization: `Bearer ${token}`, ...(body !== undefined ? { 'Content-Type': 'application/json' } : {}) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: res.status, body: await res.json() };
+}
+
+async function session(phone) {
+  const res = await fetch(`${platform.httpUrl}/__sessions`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ phone }) });
+  const { accessToken, user } = await res.json();
+  return { token: accessToken, user };
+}
+
+const isoDaysAgo = (n) => {
+  const d = new Date(Date.now() - n * 86400000);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+};
+
+/** The names and texts of a zip's entries (stored or deflated). */
+function unzip(buffer) {
+  const out = new Map();
+  let at = 0;
+  while (buffer.readUInt32LE(at) === 0x04034b50) {
+    const method = buffer.readUInt16LE(at + 8);
+    const size = buffer.readUInt32LE(at + 18);
+    const nameLength = buffer.readUInt16LE(at + 26);
+    const extra = buffer.readUInt16LE(at + 28);
+    const name = buffer.subarray(at + 30, at + 30 + nameLength).toString('utf8');
+    const data = buffer.subarray(at + 30 + nameLength + extra, at + 30 + nameLength + extra + size);
+    out.set(name, (method === 8 ? inflateRawSync(data) : data).toString('utf8'));
+    at += 30 + nameLength + extra + size;
+  }
+  return out;
+}
+
+before(async () => {
+  platform = await startPlatform({ httpPort: 0, httpsPort: 0, distDir: false });
+});
+after(() => platform.close());
+beforeEach(() => fetch(`${platform.httpUrl}/__reset`, { method: 'POST' }));
+
+describe('attendance reports', () => {
+  test('a range report is a real spreadsheet of the chosen days, under an https address', async () => {
+    const admin = await session(ADMIN);
+    const answer = await call(admin.token, '/attendancev2/download-attendance-report', {
+      method: 'POST', body: { filter: 'specificDateRange', startDate: isoDaysAgo(3), endDate: isoDaysAgo(1), userId: 5002 },
+    });
+    assert.equal(answer.status, 200);
+    const file = new URL(answer.body.file);
+    assert.equal(file.protocol, 'https:');
+    const res = await fetch(`${platform.httpUrl}${file.pathname}`);
+    assert.equal(res.status, 200);
+    const entries = unzip(Buffer.from(await res.arrayBuffer()));
+    assert.ok(entries.has('[Content_Types].xml'));
+    const sheet = [...entries].find(([name]) => name.startsWith('xl/worksheets/'))[1];
+    for (const day of [isoDaysAgo(3), isoDaysAgo(2), isoDaysAgo(1)]) assert.ok(sheet.includes(day) || [...entries.values()].some((t) => t.includes(day)), day);
+  });
+
+  test('bad ranges and other users are refused with a message', async () => {
+    const teacher = await session(TEACHER);
+    const admin = await session(ADMIN);
+    const cases = [
+      [admin, { filter: 'specificDateRange', startDate: isoDaysAgo(1), endDate: isoDaysAgo(3), userId: 5002 }, 400, 'Select a valid date range'],
+      [admin, { filter: 'specificDateRange', startDate: isoDaysAgo(1), endDate: isoDaysAgo(0), userId: 5002 }, 400, 'Select a valid date range'],
+      [admin, { filter: 'nextweek', userId: 5002 }, 400, 'Please select a range'],
+      [teacher, { filter: 'lastweek', userId: 5003 }, 403, 'You are not allowed to download this report'],
+    ];
+    for (const [who, body, status, message] of cases) {
+      const answer = await call(who.token, '/attendancev2/download-attendance-report', { method: 'POST', body });
+      assert.equal(answer.status, status, JSON.stringify(body));
+      assert.equal(answer.body.show.message, message);
+    }
+  });
+
+  test('an unknown report address is not served', async () => {
+    const res = await fetch(`${platform.httpUrl}/files/reports/${'0'.repeat(32)}.xlsx`);
+    assert.equal(res.status, 404);
+  });
+});
+
+describe('web clock-in settings', () => {
+  test('a temporary setting needs its dates; what is saved is read back', async () => {
+    const admin = await session(ADMIN);
+    const refused = await call(admin.token, '/attendancev2/user-webclockin-settings', {
+      method: 'POST', body: { enabled: true, settings: { duration: 'Temporary', startDate: null, endDate: null }, userId: 5002 },
+    });
+    assert.equal(refused.status, 400);
+    const saved = await call(admin.token, '/attendancev2/user-webclockin-settings', {
+      method: 'POST', body: { enabled: true, settings: { duration: 'Temporary', startDate: '2030-01-02', endDate: '2030-01-05' }, userId: 5002 },
+    });
+    assert.equal(saved.status, 200);
+    const read = await call(admin.token, '/attendancev2/user-webclockin-settings/?userId=5002');
+    assert.deepEqual(read.body.settings, { duration: 'Temporary', startDate: '2030-01-02', endDate: '2030-01-05' });
+    assert.equal(read.body.enabled, true);
+  });
+
+  test('only a decider changes someone else’s setting', async () => {
+    const teacher = await session(TEACHER);
+    const answer = await call(teacher.token, '/attendancev2/user-webclockin-settings', { method: 'POST', body: { enabled: false, settings: {}, userId: 5003 } });
+    assert.equal(answer.status, 403);
+  });
+});
+
+describe('the demo month', () => {
+  test('a teacher’s profile lists each day’s classes, and a class lists its students', async () => {
+    const admin = await session(ADMIN);
+    const tab = (await call(admin.token, '/attendancev2/profile-tabs/5002')).body.attendanceTab;
+    const now = new Date();
+    assert.equal(tab.attendanceDetailsByClass.length, new Date(now.getFullYear(), now.getMonth() + 1, 0).getDate());
+    const held = tab.attendanceDetailsByClass.flatMap((d) => d.classes);
+    assert.equal(tab.attendanceBySubject.length, 2);
+    if (held.length > 0) {
+      const students = await call(admin.token, `/attendancev2/students-attendance-in-occurance?occuranceId=${held[0].occuranceId}`);
+      assert.equal(students.status, 200);
+      assert.equal(students.body.present.length + students.body.absent.length, 2);
+    }
+  });
+
+  test('staff analytics refuse an inverted week', async () => {
+    const admin = await session(ADMIN);
+    const q = (start, end) => `/attendancev2/attendance-data-by-role?role=Teacher&typeForSummary=week&typeForWorkingHrSummary=week&startDateForSummary=${start}&endDateForSummary=${end}&startDateForWorkingHrSummary=${isoDaysAgo(7)}&endDateForWorkingHrSummary=${isoDaysAgo(1)}`;
+    assert.equal((await call(admin.token, q(isoDaysAgo(1), isoDaysAgo(5)))).status, 400);
+    const good = await call(admin.token, q(isoDaysAgo(7), isoDaysAgo(1)));
+    assert.equal(good.status, 200);
+    assert.equal(good.body.attendanceSummary.length, 7);
+    assert.equal(good.body.users[0].name, 'Ravi Teacher');
+  });
+});

@@ -1,0 +1,361 @@
+import React, { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { NoData } from '../../../components/NoData';
+import { Spinner } from '../../../components/Spinner';
+import { Color, NewColor } from '../../../services/colors';
+import { connector, type AttendanceBindingProps } from '../binding';
+import { dayDashed, monthName } from '../format';
+import { HeadingLink, OtherUserHeader, SettingsGlyph, useOpenOnce } from '../components/AdminParts';
+import type { BottomSheetHandle } from '../components/BottomSheet';
+import { CheckCircle } from '../components/HeaderParts';
+import { MonthCalendar, shareWidths } from '../components/MonthCalendar';
+import { OverviewCardsOf } from '../components/OverviewCardsOf';
+import { BoundMonthPickerSheet, YearPickerSheet } from '../components/PeriodSheets';
+import RequestDetailsModal from '../components/RequestDetailsModal';
+import { useReportRange } from '../components/ReportRangeModal';
+import { StatusBadge } from '../components/StatusBadge';
+import { SubjectCards } from '../components/SubjectCards';
+import { SelectBox } from '../components/SummaryParts';
+import { TimesheetGraph } from '../components/TimesheetGraph';
+import { MONTH_NAMES } from '../actions/filters';
+import { REPORT_FILE_NAMES, saveAttendanceReport } from '../reportDownload';
+import { styles as shared } from '../styles';
+
+const STAFF_KEYS = ['AbsentCount', 'PresentCount', 'averageWorkingHoursTillDate', 'overallPercentage', 'totalWorkingHoursTillDate', 'HalfDayCount'];
+
+export type ProfileViewNavigation = {
+  navigate: (route: string, params?: object) => void;
+  goBack: () => void;
+  setOptions: (options: object) => void;
+  addListener?: (event: 'focus', callback: () => void) => () => void;
+};
+
+export type ProfileViewProps = AttendanceBindingProps & {
+  navigation: ProfileViewNavigation;
+  route?: { params?: { call?: string; selectedReferUser?: any; fromProfile?: boolean } };
+};
+
+/** Whether the viewer may change this user's web clock-in setting. */
+export function mayChangeWebClockIn(viewer: any, shownId: unknown): boolean {
+  const privileges: unknown[] = Array.isArray(viewer?.privilage) ? viewer.privilage : [];
+  if (privileges.includes('SuperAdmin')) return true;
+  return privileges.includes('LeaveManager') && String(shownId) !== String(viewer?.id);
+}
+
+const Subjects = memo(function Subjects({ subjects }: { subjects: any[] }) {
+  return (
+    <View style={shared.card}>
+      <Text style={shared.headingText}>
+        {'Subject(s) '}
+        <Text style={local.count}>{`(${subjects.length})`}</Text>
+      </Text>
+      {subjects.length === 0 ? (
+        <NoData />
+      ) : (
+        <FlatList
+          horizontal
+          // Keyboard users reach the cards that lie beyond the screen's edge.
+          focusable
+          role="region"
+          aria-label="Subjects"
+          data={subjects}
+          keyExtractor={(s, i) => `${String(s?.subjectName)}-${i}`}
+          renderItem={({ item, index }) => (
+            <View style={local.subject}>
+              <SubjectCards subname={item?.subjectName} teacherName={item?.teacherName} perc={item?.averageAttendance} img={item?.icon} testID={`attendance.profileView.subject.${index}`} />
+            </View>
+          )}
+        />
+      )}
+    </View>
+  );
+});
+
+/** One user's attendance as the user or a privileged viewer sees it. */
+export function ProfileView(props: ProfileViewProps) {
+  const { navigation, route, profileData, monthSelected, filterValues, adminDashboard, user } = props;
+  const call = route?.params?.call;
+  const isSelf = call === 'self';
+  const profileId = isSelf ? (user ? user.id : undefined) : route?.params?.selectedReferUser?.userId;
+  const [isRefreshing, setRefreshing] = useState(false);
+  const [isModalVisible, setModalVisible] = useState(false);
+  const [yearTarget, setYearTarget] = useState<'timesheet' | 'schedule'>('timesheet');
+  // The stored profile may be someone else's until this user's answer arrives.
+  const [answeredFor, setAnsweredFor] = useState<unknown>(undefined);
+  const monthSheet = useRef<BottomSheetHandle>(null);
+  const yearSheet = useRef<BottomSheetHandle>(null);
+  const openOnce = useOpenOnce(navigation);
+  const timesheetYear = filterValues?.attendanceByTimesheetYear;
+  const scheduleYear = filterValues?.attendanceByScheduleYear;
+  const report = useReportRange((body) =>
+    props.fetchDownloadReport(body, null, (answer: unknown) => {
+      report.hide();
+      void saveAttendanceReport(answer, REPORT_FILE_NAMES.report, props.toggleSnackbar);
+    }, isSelf ? undefined : profileId),
+    (text) => props.toggleSnackbar({ type: 'error', text }),
+  );
+
+  useLayoutEffect(() => {
+    if (isSelf) {
+      const superAdmin = (user as any)?.isSuperAdmin === true;
+      navigation.setOptions({
+        headerRight: () => (
+          <Pressable
+            style={local.headerButton}
+            onPress={() => navigation.navigate(superAdmin ? 'MarkAttendaneView' : 'RequestAttendance')}
+            accessibilityRole="button"
+            testID="attendance.profileView.mark"
+          >
+            <CheckCircle color={Color.purple} />
+            <Text style={local.headerText}>{superAdmin ? 'Mark Attendance' : 'Request Attendance'}</Text>
+          </Pressable>
+        ),
+      });
+      return;
+    }
+    const settings = mayChangeWebClockIn(user, profileId) ? (
+      <Pressable
+        onPress={() => navigation.navigate('WebClockInSettingsPage', { userId: profileId })}
+        accessibilityRole="button"
+        accessibilityLabel="Web clock-in settings"
+        hitSlop={10}
+        testID="attendance.profileView.settings"
+      >
+        <SettingsGlyph />
+      </Pressable>
+    ) : null;
+    navigation.setOptions({
+      headerShown: true,
+      header: () => (
+        <OtherUserHeader
+          title="Attendance"
+          subtitle={String(filterValues?.OtherRolesUserData?.name ?? route?.params?.selectedReferUser?.name ?? '')}
+          onBack={() => navigation.goBack()}
+          right={settings}
+          testID="attendance.profileView.header"
+        />
+      ),
+    });
+    // The header is set once, when the screen opens.
+  }, []);
+
+  useEffect(() => {
+    props.selectedMonth('timesheet1', monthName());
+    props.selectedMonth('schedule1', monthName());
+    const year = String(new Date().getFullYear());
+    props.setFilterValues('attendanceByTimesheetYear', year);
+    props.setFilterValues('attendanceByScheduleYear', year);
+  }, []);
+
+  const load = (withFlag = true) => {
+    if (withFlag) setRefreshing(true);
+    const id = profileId;
+    props.getProfileData(
+      () => setRefreshing(false),
+      () => setAnsweredFor(id),
+      undefined,
+      isSelf ? undefined : id,
+    );
+  };
+  useEffect(() => {
+    if (timesheetYear && scheduleYear && monthSelected?.timesheet1 && monthSelected?.schedule1) load();
+  }, [monthSelected?.timesheet1, monthSelected?.schedule1, timesheetYear, scheduleYear]);
+
+  const isShownUsers = answeredFor !== undefined && String(answeredFor) === String(profileId);
+  if (!isShownUsers && isRefreshing) {
+    return (
+      <View style={local.centre} testID="attendance.profileView.loading">
+        <Spinner size="large" color={Color.purple} />
+      </View>
+    );
+  }
+
+  // Until this user's answer has arrived nothing of the stored profile is drawn.
+  const tab = (isShownUsers ? profileData?.attendanceTab : null) ?? {};
+  const timesheet = tab.attendanceByTimesheet ?? {};
+  const days: any[] = Array.isArray(timesheet.attendanceDetails) ? timesheet.attendanceDetails : [];
+  const bars = days.map((d) => ({ ...d, x: String(d?.unit ?? ''), y: Number(d?.durationInMinutes) || 0 }));
+  const warningSource = isSelf ? adminDashboard : tab;
+  const byClass: any[] | undefined = Array.isArray(tab.attendanceDetailsByClass) ? tab.attendanceDetailsByClass : undefined;
+  const history: any[] = Array.isArray(tab.attendanceHistory) ? tab.attendanceHistory : [];
+  const scheduleMonth = MONTH_NAMES.indexOf(monthSelected?.schedule1) + 1;
+  const figures: [string, unknown][] = [
+    ['PRESENT DAYS', timesheet.presentDays],
+    ['ABSENT DAYS', timesheet.absentDays],
+    ['HALF DAYS', timesheet.halfDays],
+    ['TOTAL WORKING HOURS', timesheet.totalWorkingHoursTillDate],
+    ['AVG. WORKING HOURS', timesheet.averageWorkingHoursTillDate],
+  ];
+
+  return (
+    <View style={local.page} testID="attendance.profileView.screen">
+      <ScrollView contentContainerStyle={local.content} refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={() => load()} />}>
+        <View style={shared.card}>
+          <Text style={shared.headingText}>Overview</Text>
+          {tab.since !== undefined && tab.since !== 'Invalid date' ? (
+            <Text style={shared.liteText12} testID="attendance.profileView.period">{`From ${dayDashed(tab.since)} To ${dayDashed(tab.tillDate)}`}</Text>
+          ) : null}
+          <OverviewCardsOf
+            overview={tab.overview}
+            keys={STAFF_KEYS}
+            warning={warningSource?.warning === true}
+            shortFallPercentage={warningSource?.shortFallPercentage}
+            testID="attendance.profileView.overview"
+          />
+        </View>
+
+        <View style={shared.card}>
+          <HeadingLink title="Attendance by time sheet" link="DOWNLOAD REPORT" download onPress={report.open} testID="attendance.profileView.download" />
+          <View style={local.boxes}>
+            <SelectBox
+              value={String(timesheetYear ?? '')}
+              onPress={() => {
+                setYearTarget('timesheet');
+                yearSheet.current?.openSheet();
+              }}
+              testID="attendance.profileView.timesheetYear"
+            />
+            <SelectBox
+              value={String(monthSelected?.timesheet1 ?? '')}
+              onPress={() => {
+                props.selectedBottomSheet(4);
+                monthSheet.current?.openSheet();
+              }}
+              testID="attendance.profileView.timesheetMonth"
+            />
+          </View>
+          <View style={local.figures}>
+            {figures.map(([caption, value]) => (
+              <View key={caption} style={local.figure}>
+                <Text style={local.caption}>{caption}</Text>
+                <Text style={shared.font14}>{value === undefined || value === null ? '' : String(value)}</Text>
+              </View>
+            ))}
+          </View>
+          <TimesheetGraph bars={bars} onBar={(bar) => props.setFilterValues('selectedGraphBar', bar)} />
+        </View>
+
+        {Array.isArray(tab.attendanceBySubject) ? <Subjects subjects={tab.attendanceBySubject} /> : null}
+
+        {byClass ? (
+          <View style={shared.card}>
+            <HeadingLink
+              title="Attendance by schedule"
+              link="DOWNLOAD REPORT"
+              download
+              onPress={() =>
+                props.fetchDownloadReportByOccurance(
+                  { attendanceDetailsMonth: monthSelected?.schedule1, attendanceByScheduleYear: scheduleYear },
+                  null,
+                  (answer: unknown) => void saveAttendanceReport(answer, REPORT_FILE_NAMES.details, props.toggleSnackbar),
+                  profileId,
+                )
+              }
+              testID="attendance.profileView.scheduleDownload"
+            />
+            <View style={local.boxes}>
+              <SelectBox
+                value={String(scheduleYear ?? '')}
+                onPress={() => {
+                  setYearTarget('schedule');
+                  yearSheet.current?.openSheet();
+                }}
+                testID="attendance.profileView.scheduleYear"
+              />
+              <SelectBox
+                value={String(monthSelected?.schedule1 ?? '')}
+                onPress={() => {
+                  props.selectedBottomSheet(5);
+                  monthSheet.current?.openSheet();
+                }}
+                testID="attendance.profileView.scheduleMonth"
+              />
+            </View>
+            {byClass.length > 0 && scheduleMonth > 0 ? (
+              <MonthCalendar
+                year={Number(scheduleYear)}
+                month={scheduleMonth}
+                days={byClass}
+                widths={shareWidths}
+                onDay={(day) =>
+                  openOnce(() => {
+                    props.selectedDate({ ...day, timestamp: new Date(day.year, day.month - 1, day.day).getTime() });
+                    navigation.navigate('ClassDetailsAdmin', { selectedReferUser: route?.params?.selectedReferUser ?? { userId: profileId } });
+                  })
+                }
+                testID="attendance.profileView.calendar"
+              />
+            ) : null}
+          </View>
+        ) : null}
+
+        {route?.params?.fromProfile === true ? null : (
+          <View style={shared.card}>
+            <Text style={shared.headingText}>Attendance Request History</Text>
+            {history.length === 0 ? (
+              <NoData />
+            ) : (
+              history.map((item, index) => (
+                <Pressable
+                  key={String(item?.id ?? index)}
+                  style={local.request}
+                  onPress={() => {
+                    props.storeLeaves(item);
+                    props.selectedRequest(item);
+                    setModalVisible(true);
+                  }}
+                  accessibilityRole="button"
+                  testID={`attendance.profileView.request.${String(item?.id ?? index)}`}
+                >
+                  <View style={local.flex}>
+                    <Text style={shared.font14}>{String(item?.startDate ?? '')}</Text>
+                    <Text style={shared.liteText12}>{String(item?.reason ?? '')}</Text>
+                  </View>
+                  <StatusBadge status={item?.status} />
+                </Pressable>
+              ))
+            )}
+          </View>
+        )}
+      </ScrollView>
+      <BoundMonthPickerSheet ref={monthSheet} />
+      <YearPickerSheet
+        ref={yearSheet}
+        selectedYear={yearTarget === 'timesheet' ? timesheetYear : scheduleYear}
+        onYearClose={(chosen) => {
+          props.setFilterValues(yearTarget === 'timesheet' ? 'attendanceByTimesheetYear' : 'attendanceByScheduleYear', chosen);
+          yearSheet.current?.closeSheet();
+        }}
+      />
+      {isModalVisible ? (
+        <RequestDetailsModal
+          isModalVisible
+          SetIsModalVisible={setModalVisible}
+          isAttendanceRequestHistory
+          page="leaves"
+          height={530}
+          callback={() => load(false)}
+        />
+      ) : null}
+      {report.element}
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  page: { flex: 1, backgroundColor: NewColor.lightGrey },
+  content: { padding: 10, paddingBottom: 40 },
+  centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  headerButton: { alignItems: 'center', marginRight: 10 },
+  headerText: { fontSize: 10, color: Color.purple, fontWeight: 'bold' },
+  boxes: { flexDirection: 'row', columnGap: 10, marginTop: 10 },
+  figures: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: 10, rowGap: 8 },
+  figure: { width: '33%' },
+  caption: { fontSize: 10, color: NewColor.darkGrey, fontWeight: 'bold' },
+  count: { color: NewColor.darkGrey },
+  subject: { width: 200 },
+  request: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: NewColor.lightMoreGrey },
+  flex: { flex: 1 },
+});
+
+export default connector(ProfileView);

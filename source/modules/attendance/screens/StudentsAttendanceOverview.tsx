@@ -1,0 +1,308 @@
+import React, { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { FlatList, Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { NoData } from '../../../components/NoData';
+import { Spinner } from '../../../components/Spinner';
+import Config from '../../../services/config';
+import { Color, NewColor } from '../../../services/colors';
+import { connector, type AttendanceBindingProps } from '../binding';
+import { monthName } from '../format';
+import { MONTH_NAMES } from '../actions/filters';
+import { HeadingLink, OtherUserHeader, SettingsGlyph, useOpenOnce } from '../components/AdminParts';
+import type { BottomSheetHandle } from '../components/BottomSheet';
+import { BackArrow } from '../components/HeaderParts';
+import { CommonWrapper } from '../components/cards';
+import { MonthCalendar, shareWidths } from '../components/MonthCalendar';
+import { OverviewCardsOf } from '../components/OverviewCardsOf';
+import { BoundMonthPickerSheet, YearPickerSheet } from '../components/PeriodSheets';
+import { useReportRange } from '../components/ReportRangeModal';
+import { SubjectCards } from '../components/SubjectCards';
+import { SelectBox } from '../components/SummaryParts';
+import { TimesheetGraph } from '../components/TimesheetGraph';
+import { REPORT_FILE_NAMES, saveAttendanceReport } from '../reportDownload';
+import { styles as shared } from '../styles';
+
+const STUDENT_KEYS = ['PresentCount', 'AbsentCount', 'HalfPresentCount', 'overallPercentage', 'totalWorkingHoursTillDate', 'averageWorkingHoursTillDate'];
+
+export type StudentsAttendanceOverviewProps = AttendanceBindingProps & {
+  navigation: {
+    navigate: (route: string, params?: object) => void;
+    push?: (route: string, params?: object) => void;
+    goBack: () => void;
+    setOptions: (options: object) => void;
+    addListener?: (event: 'focus', callback: () => void) => () => void;
+  };
+  route?: { params?: { selectedReferUser?: any; page?: string; fromUM?: boolean; reference?: boolean } };
+};
+
+/** Whether the viewer may open this student's web clock-in setting: never for the own record. */
+export function offersStudentSettings(viewer: any, studentId: unknown): boolean {
+  const privileges: unknown[] = Array.isArray(viewer?.privilage) ? viewer.privilage : [];
+  return String(studentId) !== String(viewer?.id) && (privileges.includes('SuperAdmin') || privileges.includes('LeaveManager'));
+}
+
+const Subjects = memo(function Subjects({ subjects }: { subjects: any[] }) {
+  return (
+    <View style={shared.card}>
+      <Text style={shared.headingText}>
+        {'Subjects '}
+        <Text style={local.count}>{`(${subjects.length})`}</Text>
+      </Text>
+      {subjects.length === 0 ? (
+        <NoData />
+      ) : (
+        <FlatList
+          horizontal
+          // Keyboard users reach the cards that lie beyond the screen's edge.
+          focusable
+          role="region"
+          aria-label="Subjects"
+          data={subjects}
+          keyExtractor={(s, i) => `${String(s?.subjectName)}-${i}`}
+          renderItem={({ item, index }) => (
+            <View style={local.subject}>
+              <SubjectCards subname={item?.subjectName} teacherName={item?.teacherName} perc={item?.averageAttendance} img={item?.icon} testID={`attendance.studentOverview.subject.${index}`} />
+            </View>
+          )}
+        />
+      )}
+    </View>
+  );
+});
+
+/** One student's attendance as a staff member sees it. */
+export function StudentsAttendanceOverview(props: StudentsAttendanceOverviewProps) {
+  const { navigation, route, profileTabData, pageTrue, attendanceLoader, bottomsheet, filterValues, user } = props;
+  const shown = route?.params?.selectedReferUser;
+  const studentId = shown?.user?.id;
+  const thisYear = String(new Date().getFullYear());
+  const [period, setPeriod] = useState({ attendanceByTimesheetYear: thisYear, attendanceByScheduleYear: thisYear, scheduleMonth: monthName(), admintimeSheetStudent: monthName() });
+  const [yearMode, setYearMode] = useState<'timesheet' | 'schedule'>('timesheet');
+  const [isRefreshing, setRefreshing] = useState(false);
+  // The stored overview may be another student's until this student's answer arrives.
+  const [answeredFor, setAnsweredFor] = useState<unknown>(undefined);
+  const monthSheet = useRef<BottomSheetHandle>(null);
+  const yearSheet = useRef<BottomSheetHandle>(null);
+  const openOnce = useOpenOnce(navigation);
+  const push = navigation.push ?? navigation.navigate;
+  const report = useReportRange((body) =>
+    props.fetchDownloadReport(body, null, (answer: unknown) => {
+      report.hide();
+      void saveAttendanceReport(answer, REPORT_FILE_NAMES.report, props.toggleSnackbar);
+    }, studentId),
+    (text) => props.toggleSnackbar({ type: 'error', text }),
+  );
+
+  useLayoutEffect(() => {
+    const right = offersStudentSettings(user, studentId) ? (
+      <Pressable
+        onPress={() => navigation.navigate('WebClockInSettingsPage', { userId: studentId })}
+        accessibilityRole="button"
+        accessibilityLabel="Web clock-in settings"
+        hitSlop={10}
+        testID="attendance.studentOverview.settings"
+      >
+        <SettingsGlyph />
+      </Pressable>
+    ) : null;
+    navigation.setOptions({
+      headerShown: true,
+      header: () =>
+        route?.params?.page === 'occurance' ? (
+          <View style={local.occurrenceHeader} testID="attendance.studentOverview.header">
+            <Pressable onPress={() => navigation.goBack()} hitSlop={10} accessibilityRole="button" accessibilityLabel="Back" testID="attendance.studentOverview.header.back">
+              <BackArrow />
+            </Pressable>
+            <Image source={{ uri: `${Config.IMG_URL}/${shown?.user?.image || 'default.png'}` }} style={local.photo} />
+            <View style={local.flex}>
+              <Text style={local.name} numberOfLines={1}>
+                {String(shown?.user?.name ?? shown?.name ?? '')}
+              </Text>
+              <Text style={shared.liteText12}>{`Roll No. ${String(shown?.rollNo ?? '')}`}</Text>
+            </View>
+          </View>
+        ) : (
+          <OtherUserHeader
+            title="Attendance"
+            subtitle={String(filterValues?.selectedStudent?.name ?? shown?.user?.name ?? '')}
+            onBack={() => navigation.goBack()}
+            right={right}
+            testID="attendance.studentOverview.header"
+          />
+        ),
+    });
+  }, [studentId, filterValues?.selectedStudent?.name]);
+
+  const load = () => {
+    setRefreshing(true);
+    const id = studentId;
+    props.profileTabs(id, () => setRefreshing(false), () => setAnsweredFor(id), period);
+  };
+  useEffect(load, [studentId, period.attendanceByTimesheetYear, period.attendanceByScheduleYear, period.scheduleMonth, period.admintimeSheetStudent]);
+  useEffect(() => () => void props.pageLanded(false), []);
+
+  if (attendanceLoader) {
+    return (
+      <View style={local.centre} testID="attendance.studentOverview.loading">
+        <Spinner size="large" color={Color.purple} />
+      </View>
+    );
+  }
+  const isShownStudents = answeredFor !== undefined && String(answeredFor) === String(studentId);
+  if (!isShownStudents && isRefreshing) {
+    return (
+      <View style={local.centre} testID="attendance.studentOverview.loading">
+        <Spinner size="large" color={Color.purple} />
+      </View>
+    );
+  }
+
+  const tab = (isShownStudents ? profileTabData?.attendanceTab : null) ?? {};
+  const timesheet = tab.attendanceByTimesheet ?? {};
+  const days: any[] = Array.isArray(timesheet.attendanceDetails) ? timesheet.attendanceDetails : [];
+  const bars = days.map((d) => ({ ...d, x: String(d?.unit ?? ''), y: Number(d?.durationInMinutes) || 0 }));
+  const calendarDays: any[] = Array.isArray(tab.attendanceDetails) ? tab.attendanceDetails : [];
+  const scheduleMonth = MONTH_NAMES.indexOf(period.scheduleMonth) + 1;
+  const figures: [string, unknown][] = [
+    ['PRESENT DAYS', timesheet.presentDays],
+    ['ABSENT DAYS', timesheet.absentDays],
+    ['HALF DAYS', timesheet.halfDays],
+    ['TOTAL WORKING HOURS', timesheet.totalWorkingHoursTillDate],
+    ['AVG. WORKING HOURS', timesheet.averageWorkingHoursTillDate],
+  ];
+  const monthOfSheet = bottomsheet === -11 ? period.admintimeSheetStudent : period.scheduleMonth;
+
+  return (
+    <View style={local.page} testID="attendance.studentOverview.screen">
+      <ScrollView contentContainerStyle={local.content} refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={load} />}>
+        <View style={shared.card}>
+          <Text style={shared.headingText}>Overview</Text>
+          {tab.since !== undefined && tab.since !== 'Invalid date' ? (
+            <Text style={shared.liteText12} testID="attendance.studentOverview.period">{`From ${String(tab.since)} To ${String(tab.tillDate ?? '')}`}</Text>
+          ) : null}
+          <OverviewCardsOf overview={tab.overview} keys={STUDENT_KEYS} warning={tab.warning === true} shortFallPercentage={tab.shortFallPercentage} testID="attendance.studentOverview.overview" />
+        </View>
+
+        <Subjects subjects={Array.isArray(tab.subjects) ? tab.subjects : []} />
+
+        <View style={shared.card}>
+          <HeadingLink title="Attendance by timesheet" link="DOWNLOAD REPORT" download onPress={report.open} testID="attendance.studentOverview.download" />
+          <View style={local.boxes}>
+            <SelectBox
+              value={period.attendanceByTimesheetYear}
+              onPress={() => {
+                setYearMode('timesheet');
+                yearSheet.current?.openSheet();
+              }}
+              testID="attendance.studentOverview.timesheetYear"
+            />
+            <SelectBox
+              value={period.admintimeSheetStudent}
+              onPress={() => {
+                props.selectedBottomSheet(-11);
+                monthSheet.current?.openSheet();
+              }}
+              testID="attendance.studentOverview.timesheetMonth"
+            />
+          </View>
+          <View style={local.figures}>
+            {figures.map(([caption, value]) => (
+              <View key={caption} style={local.figure}>
+                <Text style={local.caption}>{caption}</Text>
+                <Text style={shared.font14}>{value === undefined || value === null ? '' : String(value)}</Text>
+              </View>
+            ))}
+          </View>
+          <TimesheetGraph bars={bars} onBar={(bar) => props.setFilterValues('selectedGraphBar', bar)} />
+        </View>
+
+        {route?.params?.reference === true ? (
+          <CommonWrapper
+            title="Attendance request history"
+            onPress={() => openOnce(() => push('AttendanceRequestHistory', { selectedReferUser: shown }))}
+            testID="attendance.studentOverview.requestHistory"
+          />
+        ) : null}
+
+        <View style={shared.card}>
+          <HeadingLink
+            title={route?.params?.fromUM === true ? 'Attendance by schedule' : 'Attendance details'}
+            link="DOWNLOAD REPORT"
+            download
+            onPress={() =>
+              props.fetchDownloadReportByOccurance(
+                { attendanceDetailsMonth: period.scheduleMonth, attendanceByScheduleYear: period.attendanceByScheduleYear },
+                null,
+                (answer: unknown) => void saveAttendanceReport(answer, REPORT_FILE_NAMES.details, props.toggleSnackbar),
+                studentId,
+              )
+            }
+            testID="attendance.studentOverview.scheduleDownload"
+          />
+          <View style={local.boxes}>
+            <SelectBox
+              value={period.attendanceByScheduleYear}
+              onPress={() => {
+                setYearMode('schedule');
+                yearSheet.current?.openSheet();
+              }}
+              testID="attendance.studentOverview.scheduleYear"
+            />
+            <SelectBox
+              value={period.scheduleMonth}
+              onPress={() => {
+                props.selectedBottomSheet(-6);
+                monthSheet.current?.openSheet();
+              }}
+              testID="attendance.studentOverview.scheduleMonth"
+            />
+          </View>
+          {pageTrue && isShownStudents && scheduleMonth > 0 ? (
+            <MonthCalendar
+              year={Number(period.attendanceByScheduleYear)}
+              month={scheduleMonth}
+              days={calendarDays}
+              widths={shareWidths}
+              onDay={(day) =>
+                openOnce(() => {
+                  props.selectedDate({ ...day, timestamp: new Date(day.year, day.month - 1, day.day).getTime() });
+                  push('DetailsView', { selectedReferUser: shown, reference: false });
+                })
+              }
+              testID="attendance.studentOverview.calendar"
+            />
+          ) : null}
+        </View>
+      </ScrollView>
+      <BoundMonthPickerSheet
+        ref={monthSheet}
+        id="studentView"
+        selectedMonthLocal={monthOfSheet}
+        onSelect={(month) => setPeriod((p) => (bottomsheet === -11 ? { ...p, admintimeSheetStudent: month } : { ...p, scheduleMonth: month }))}
+      />
+      <YearPickerSheet
+        ref={yearSheet}
+        selectedYear={yearMode === 'timesheet' ? period.attendanceByTimesheetYear : period.attendanceByScheduleYear}
+        onYearClose={(year) => setPeriod((p) => (yearMode === 'timesheet' ? { ...p, attendanceByTimesheetYear: year } : { ...p, attendanceByScheduleYear: year }))}
+      />
+      {report.element}
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  page: { flex: 1, backgroundColor: NewColor.lightGrey },
+  content: { padding: 10, paddingBottom: 40 },
+  centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  flex: { flex: 1 },
+  occurrenceHeader: { flexDirection: 'row', alignItems: 'center', columnGap: 12, backgroundColor: Color.white, paddingHorizontal: 15, height: 56 },
+  photo: { width: 30, height: 30, borderRadius: 15 },
+  name: { fontSize: 15, fontWeight: 'bold', color: NewColor.black },
+  boxes: { flexDirection: 'row', columnGap: 10, marginTop: 10 },
+  figures: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: 10, rowGap: 8 },
+  figure: { width: '33%' },
+  caption: { fontSize: 10, color: NewColor.darkGrey, fontWeight: 'bold' },
+  count: { color: NewColor.darkGrey },
+  subject: { width: 200 },
+});
+
+export default connector(StudentsAttendanceOverview);
