@@ -61,9 +61,7 @@ test('marketplace Start: a visitor lands on the marketplace; its drawer and its 
   await app.expectScreen('VerifyOtp');
 });
 
-test('marketplace Start: a signed-in visitor\'s "My account" opens Home; the drawer\'s Logout lands on Start', async ({ page, app, skip }) => {
-  // The drawer's Logout entry does not become clickable over the signed-in marketplace in the browser; open until mended.
-  skip('the drawer over a signed-in marketplace is not clickable in the browser yet');
+test('marketplace Start: a signed-in visitor\'s "My account" opens Home; the drawer\'s Logout lands on Start', async ({ page, app }) => {
   await app.signInAs('student');
   await app.open();
   await app.expectScreen('Home');

@@ -68,10 +68,19 @@ const connector = connect(
   { showDrawer, setDrawerSelection, setLoginPageOpenedByDefault, getCartCount },
 );
 
-type DrawerProps = ConnectedProps<typeof connector> & { navigation: Nav; logout: () => void };
+type DrawerProps = ConnectedProps<typeof connector> & {
+  navigation: Nav;
+  logout: () => void;
+  /**
+   * Whether this marketplace is the one shown. A marketplace left under another page stays
+   * mounted, and its drawer is a window above every page: it must not open with the shown one's.
+   */
+  active?: boolean;
+};
 
 export function MarketplaceDrawer(props: DrawerProps) {
-  const { drawerVisible, drawerSelection, token, user, authUser, profileImage, navigation } = props;
+  const { drawerSelection, token, user, authUser, profileImage, navigation, active = true } = props;
+  const drawerVisible = props.drawerVisible && active;
   const [count, setCount] = useState<number | string | undefined>(undefined);
   const [navigationTick, setNavigationTick] = useState(0);
   const slide = useRef(new Animated.Value(-windowWidth * 0.6)).current;
