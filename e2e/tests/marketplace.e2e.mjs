@@ -114,9 +114,18 @@ test('marketplace: a visitor sends an enquiry through REACH US', async (ctx) => 
   assert.equal(await byTestId(page, 'marketplace.enquiry.name').inputValue(), '');
 });
 
-test('marketplace: a visitor saves a course (sign-in first), rates one after signing in and sends an enquiry', async (ctx) => {
+test('marketplace: a visitor sends an enquiry, saves a course (sign-in first) and rates one after signing in', async (ctx) => {
   const { page, app, platform } = ctx;
   await openAsVisitor(ctx);
+  // The REACH US form is the visitor's: it is sent before signing in.
+  await byTestId(page, 'marketplace.enquiry.name').fill('Asha Visitor');
+  await byTestId(page, 'marketplace.enquiry.phone').fill('9000000001');
+  await byTestId(page, 'marketplace.enquiry.message').fill('Is there a weekend batch?');
+  await byTestId(page, 'marketplace.enquiry.consent').click();
+  await byTestId(page, 'marketplace.enquiry.submit').click();
+  await app.expectText('Thank you! We will reach out to you soon.');
+  const [sent] = await platform.waitForRequest({ path: '/api/market/enquiry', method: 'POST' });
+  assert.equal(sent.body.message, 'Is there a weekend batch?');
   await byTestId(page, 'marketplace.courseCard.501').click();
   await app.expectScreen('LiveCourseDetails');
   await app.expectText('Physics Foundation');
@@ -157,14 +166,50 @@ test('marketplace: a visitor saves a course (sign-in first), rates one after sig
   await byTestId(page, 'marketplace.rating.modal').waitFor({ state: 'hidden' });
   await page.locator('[aria-label="Rated 3.4 of 5"]').filter({ visible: true }).first().waitFor();
 
-  await openRoute(app, 'Start', { screen: 'Homė' });
-  await onVisibleRoute(app, 'MarketplaceHome');
-  await byTestId(page, 'marketplace.enquiry.name').fill('Asha Student');
-  await byTestId(page, 'marketplace.enquiry.phone').fill('9000000001');
-  await byTestId(page, 'marketplace.enquiry.message').fill('Is there a weekend batch?');
-  await byTestId(page, 'marketplace.enquiry.consent').click();
-  await byTestId(page, 'marketplace.enquiry.submit').click();
-  await app.expectText('Thank you! We will reach out to you soon.');
-  const [sent] = await platform.waitForRequest({ path: '/api/market/enquiry', method: 'POST' });
-  assert.equal(sent.body.message, 'Is there a weekend batch?');
+});
+
+test('marketplace: a visitor opens the pages of each kind of item, their chapters, reviews, locations and preview', async (ctx) => {
+  const { page, app } = ctx;
+  await openAsVisitor(ctx);
+  await byTestId(page, 'marketplace.courseCard.501').click();
+  await app.expectScreen('LiveCourseDetails');
+  await byTestId(page, 'marketplace.liveCourse.subject.0').click();
+  await app.expectScreen('CourseChapterList');
+  await app.expectText('3 Chapter(s)');
+  await app.expectText('Force and laws of motion');
+  await byTestId(page, 'marketplace.page.back').click();
+  await byTestId(page, 'marketplace.liveCourse.installments').click();
+  await app.expectText('Installment  2');
+  await app.audit('LiveCourseDetails installments');
+  await byTestId(page, 'marketplace.installments.close').click();
+  await byTestId(page, 'marketplace.liveCourse.preview').click();
+  await app.expectScreen('PreviewVideo');
+  await byTestId(page, 'marketplace.previewVideo.back').click();
+  await onVisibleRoute(app, 'LiveCourseDetails');
+
+  await openRoute(app, 'VideoResourceDetails', { courseDetails: { id: 601 } });
+  await app.expectScreen('VideoResourceDetails');
+  await byTestId(page, 'marketplace.topics.section').click();
+  // A visitor may open the preview topic only.
+  assert.equal(await byTestId(page, 'marketplace.topic.6012').getAttribute('aria-disabled'), 'true');
+  assert.equal(await byTestId(page, 'marketplace.topic.6011').getAttribute('aria-disabled'), null);
+
+  await openRoute(app, 'StudyMaterialDetails', { courseDetails: { id: 701 } });
+  await app.expectScreen('StudyMaterialDetails');
+  await app.expectText('Mechanics formulas');
+
+  await openRoute(app, 'OnTestSeriesCardPressed', { idTosend: 801 });
+  await app.expectScreen('OnTestSeriesCardPressed');
+  await app.expectText('Mock test 1');
+  // Tests are taken signed in: a visitor is asked to sign in first.
+  await byTestId(page, 'marketplace.testSeries.test.8011').click();
+  await app.expectScreen('Login');
+
+  await openRoute(app, 'AllCourseReviews', { reviews: [{ name: 'Kavya', ratingValue: 5, updatedAt: '2026-11-02T10:00:00.000Z', ratingExplanation: 'Clear explanations.' }] });
+  await app.expectScreen('AllCourseReviews');
+  await app.expectText('Clear explanations.');
+
+  await openRoute(app, 'AllLocationsPage', { alllocationData: [{ name: 'Jayanagar centre', address: '4th Block, Jayanagar', latitude: 12.925, longitude: 77.593 }] });
+  await app.expectScreen('AllLocationsPage');
+  await app.expectText('4th Block, Jayanagar');
 });
