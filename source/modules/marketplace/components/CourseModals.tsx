@@ -97,7 +97,6 @@ export function StandardChoiceSheet({ isVisible, height, onClose, children, stan
               key={String(standard.id)}
               role="radio"
               checked={ticked}
-              label={standard.name}
               style={styles.choice}
               onPress={() => {
                 setStandard(standard);

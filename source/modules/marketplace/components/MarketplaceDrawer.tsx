@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, Modal, StyleSheet, Text, View } from 'react-native';
+import { Touchable } from '../../../components';
 import { connect, type ConnectedProps } from 'react-redux';
 import { Color } from '../../../services/colors';
 import Config from '../../../services/config';
@@ -132,9 +133,9 @@ export function MarketplaceDrawer(props: DrawerProps) {
   const badge = !isGuest && !isPending ? count : 0;
 
   return (
-    <Modal transparent visible={drawerVisible} onRequestClose={close} supportedOrientations={['portrait', 'landscape']}>
+    <Modal transparent visible={drawerVisible} onRequestClose={close} supportedOrientations={['portrait', 'landscape']} aria-label="Menu">
       <View style={styles.screen}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={close} aria-label="Close menu" testID="marketplace.drawer.outside" />
+        <Touchable style={StyleSheet.absoluteFill} onPress={close} label="Close menu" testID="marketplace.drawer.outside" />
         <Animated.View style={[styles.panel, { width: windowWidth * 0.6, transform: [{ translateX: slide }] }]} testID="marketplace.drawer">
           <View style={styles.head}>
             {isGuest || isPending ? (
@@ -147,16 +148,17 @@ export function MarketplaceDrawer(props: DrawerProps) {
             </Text>
           </View>
           <View style={styles.separator} />
+          <View role="menu" aria-label="Marketplace">
           {drawerEntries(token, user, Config.IS_WHITE_LABEL).map((entry) => {
             const isOn = entry.route !== undefined && entry.route === drawerSelection;
             return (
-              <Pressable
+              <Touchable
                 key={entry.label}
                 style={[styles.entry, isOn && styles.entryOn]}
                 onPress={() => press(entry)}
                 role="menuitem"
-                aria-selected={isOn}
                 testID={`marketplace.drawer.${entry.label}`}
+                {...(isOn ? { 'aria-current': 'page' as const } : {})}
               >
                 <MarketGlyph name={entry.icon} size={20} color={isOn ? Color.primary : Color.darkGrey} />
                 <Text style={[styles.label, isOn && styles.labelOn]}>{entry.label}</Text>
@@ -165,18 +167,19 @@ export function MarketplaceDrawer(props: DrawerProps) {
                     <Text style={styles.badgeText}>{badge ?? ''}</Text>
                   </View>
                 ) : null}
-              </Pressable>
+              </Touchable>
             );
           })}
           {isGuest ? null : (
             <>
               <View style={styles.separator} />
-              <Pressable style={styles.entry} onPress={props.logout} role="menuitem" testID="marketplace.drawer.Logout">
+              <Touchable style={styles.entry} onPress={props.logout} role="menuitem" testID="marketplace.drawer.Logout">
                 <MarketGlyph name="logout" size={20} color={Color.red} />
                 <Text style={styles.label}>Logout</Text>
-              </Pressable>
+              </Touchable>
             </>
           )}
+          </View>
         </Animated.View>
       </View>
     </Modal>

@@ -50,7 +50,7 @@ export function VideoTopicsCard({ item, navigation, onPostAttempt, itemId, myCou
   };
   return (
     <View testID="marketplace.topics">
-      <Touchable style={styles.section} onPress={() => setExpanded(!expanded)} expanded={expanded} label={item?.name} testID="marketplace.topics.section">
+      <Touchable style={styles.section} onPress={() => setExpanded(!expanded)} expanded={expanded} testID="marketplace.topics.section">
         <MarketGlyph name={expanded ? 'down' : 'right'} size={18} color={Color.black} />
         <Text style={styles.sectionName} numberOfLines={2}>
           {item?.name}
@@ -66,7 +66,6 @@ export function VideoTopicsCard({ item, navigation, onPostAttempt, itemId, myCou
                 style={[styles.topic, locked && styles.locked]}
                 disabled={locked}
                 onPress={() => press(topic)}
-                label={locked ? `${topic.name}, locked` : topic.name}
                 testID={`marketplace.topic.${topic.id}`}
               >
                 <MarketGlyph name={topic.type === 'video' ? 'play' : topic.type === 'quiz' ? 'quiz' : 'file'} size={20} color={topic.type === 'video' || topic.type === 'quiz' ? Color.primary : Color.red} />

@@ -103,7 +103,7 @@ export function LiveCourseDetails(props: Props) {
   const related = list(details.relatedCourses);
 
   const rate = (ratingValue: number, ratingExplanation: string) =>
-    void props.addRating(() => setRatingOpen(false), fromCourse ? silentReload : silentReload, { id: courseId, type: 'course', ratingValue, ratingExplanation });
+    void props.addRating(() => setRatingOpen(false), silentReload, { id: courseId, type: 'course', ratingValue, ratingExplanation });
 
   const openSubject = (subject: Rec) => {
     if (withClasses) navigation.navigate('MySyllabus', { subjectDetails: subject, standardDetails: chosenClass });
@@ -199,7 +199,7 @@ export function LiveCourseDetails(props: Props) {
                 shownSubjects.map((subject, i) => {
                   const chapters = withClasses ? list(subject.chapters) : list(subject.courseChapter);
                   return (
-                    <Touchable key={i} style={styles.subject} onPress={() => openSubject(subject)} label={subject.name} testID={`marketplace.liveCourse.subject.${i}`}>
+                    <Touchable key={i} style={styles.subject} onPress={() => openSubject(subject)} testID={`marketplace.liveCourse.subject.${i}`}>
                       {subject.icon?.iconPath ? (
                         <SvgUri uri={`${Config.IMG_URL}/${subject.icon.iconPath}`} width={48} height={48} />
                       ) : (

@@ -139,7 +139,6 @@ export function OnTestSeriesCardPressed(props: Props) {
                   <Touchable
                     key={i}
                     style={styles.subject}
-                    label={subject.name}
                     onPress={() => navigation.navigate('OnSubjectCardPress', { ChapterData: chapters, SubName: subject.name })}
                     testID={`marketplace.testSeries.subject.${i}`}
                   >
@@ -220,7 +219,7 @@ function TestCard({ test, locked, onOpen, navigation }: { test: Rec; locked: boo
     );
   }
   return (
-    <Touchable style={styles.testCard} disabled={locked} onPress={onOpen} label={locked ? `${test.title}, locked` : test.title} testID={`marketplace.testSeries.test.${test.id}`}>
+    <Touchable style={styles.testCard} disabled={locked} onPress={onOpen} testID={`marketplace.testSeries.test.${test.id}`}>
       {figures}
       <Text style={styles.available}>{availability(test.publishDate, test.startTime)}</Text>
     </Touchable>

@@ -103,7 +103,6 @@ export function StudyMaterialDetails(props: Props) {
                     style={[styles.topic, i < topics.length - 1 && styles.topicLine]}
                     disabled={locked}
                     onPress={() => openTopic(topic)}
-                    label={locked ? `${topic.name}, locked` : topic.name}
                     testID={`marketplace.studyMaterial.topic.${i}`}
                   >
                     <Text style={styles.number}>{i + 1}</Text>
