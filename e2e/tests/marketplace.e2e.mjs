@@ -209,6 +209,10 @@ test('marketplace: a visitor opens the pages of each kind of item, their chapter
   await app.expectScreen('AllCourseReviews');
   await app.expectText('Clear explanations.');
 
+  await openRoute(app, 'StudyMaterialResources', { type: 'StudyMaterial', fromPopularCoursePage: true });
+  await app.expectScreen('StudyMaterialResources');
+  await app.expectText('Physics Formula Book');
+
   await openRoute(app, 'AllLocationsPage', { alllocationData: [{ name: 'Jayanagar centre', address: '4th Block, Jayanagar', latitude: 12.925, longitude: 77.593 }] });
   await app.expectScreen('AllLocationsPage');
   await app.expectText('4th Block, Jayanagar');

@@ -3,6 +3,7 @@ import { KeyboardAvoidingView, Modal, Platform, StyleSheet, Text, TextInput, Vie
 import { Button, IconButton } from '../../../components';
 import { MarketColor } from '../../../components/kitColors';
 import { Color, NewColor } from '../../../services/colors';
+import { quietFocusBrackets } from '../../../components/ModalFrame';
 import { windowWidth } from '../formats';
 import { MarketGlyph } from './MarketGlyph';
 
@@ -32,7 +33,7 @@ export function AddRatingModal({ isVisible, onRatingSubmit, onCancel }: AddRatin
   return (
     <Modal transparent visible={isVisible} animationType="fade" onRequestClose={onCancel} aria-label="Add a rating">
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.backdrop}>
-        <View style={styles.card} testID="marketplace.rating.modal">
+        <View style={styles.card} testID="marketplace.rating.modal" ref={quietFocusBrackets}>
           <IconButton onPress={onCancel} style={styles.close} label="Close" testID="marketplace.rating.close">
             <MarketGlyph name="close" color={Color.darkGrey} size={20} />
           </IconButton>

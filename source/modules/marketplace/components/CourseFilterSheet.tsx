@@ -1,5 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { quietFocusBrackets } from '../../../components/ModalFrame';
+import { Touchable } from '../../../components';
 import { MarketColor } from '../../../components/kitColors';
 import { Color, NewColor } from '../../../services/colors';
 
@@ -57,9 +59,9 @@ export function CourseFilterSheet(props: CourseFilterSheetProps) {
   const setters: Record<string, Setter | undefined> = { classes: props.setClasses, mode: props.setMode, type: props.setType };
 
   return (
-    <Modal transparent visible onRequestClose={onClose}>
-      <View style={styles.screen} testID="marketplace.filter.sheet">
-        <Pressable style={styles.dim} onPress={onClose} aria-label="Close filters" testID="marketplace.filter.outside" />
+    <Modal transparent visible onRequestClose={onClose} aria-label="Filters">
+      <View style={styles.screen} testID="marketplace.filter.sheet" ref={quietFocusBrackets}>
+        <Touchable style={styles.dim} onPress={onClose} label="Close filters" testID="marketplace.filter.outside" />
         <Animated.View style={[styles.panel, { transform: [{ translateY: slide }], paddingBottom: height === 400 ? 100 : 20 }]}>
           {props.children}
           <View style={styles.grab} />

@@ -22,7 +22,6 @@ export function ListingCourseCard({ item, index, navigation, itemType }: { item:
       style={[styles.listing, index < 2 && styles.firstRow]}
       onPress={() => navigation.navigate(itemType === 'Video' ? 'VideoResourceDetails' : 'LiveCourseDetails', { courseDetails: item })}
       role="button"
-      aria-label={item.name}
       testID={`marketplace.listingCard.${item.id}`}
     >
       <View>
@@ -64,7 +63,6 @@ export function ResourceCard({ item, width, navigation, fromOnline }: { item: Ca
       style={{ width: width ?? Math.round(windowWidth * 0.55) }}
       onPress={() => (fromOnline ? navigation.navigate('OnTestSeriesCardPressed', { idTosend: item.id }) : navigation.navigate('StudyMaterialDetails', { courseDetails: item }))}
       role="button"
-      aria-label={item.name}
       testID={`marketplace.resourceCard.${item.id}`}
     >
       <View style={[styles.resource, GlobalStyles.boxShadowBlack]}>

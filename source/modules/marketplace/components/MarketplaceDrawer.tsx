@@ -7,6 +7,7 @@ import Config from '../../../services/config';
 import type { RootState } from '../../../store/types';
 import { setLoginPageOpenedByDefault } from '../../login/actions/creators';
 import { getCartCount, setDrawerSelection, showDrawer } from '../actions/marketplace';
+import { quietFocusBrackets } from '../../../components/ModalFrame';
 import { windowWidth } from '../formats';
 import { MarketGlyph } from './MarketGlyph';
 import { DefaultUserPicture } from './pictures';
@@ -134,7 +135,7 @@ export function MarketplaceDrawer(props: DrawerProps) {
 
   return (
     <Modal transparent visible={drawerVisible} onRequestClose={close} supportedOrientations={['portrait', 'landscape']} aria-label="Menu">
-      <View style={styles.screen}>
+      <View style={styles.screen} ref={quietFocusBrackets}>
         <Touchable style={StyleSheet.absoluteFill} onPress={close} label="Close menu" testID="marketplace.drawer.outside" />
         <Animated.View style={[styles.panel, { width: windowWidth * 0.6, transform: [{ translateX: slide }] }]} testID="marketplace.drawer">
           <View style={styles.head}>
