@@ -150,36 +150,36 @@ export function MarketplaceDrawer(props: DrawerProps) {
           </View>
           <View style={styles.separator} />
           <View role="menu" aria-label="Marketplace">
-          {drawerEntries(token, user, Config.IS_WHITE_LABEL).map((entry) => {
-            const isOn = entry.route !== undefined && entry.route === drawerSelection;
-            return (
-              <Touchable
-                key={entry.label}
-                style={[styles.entry, isOn && styles.entryOn]}
-                onPress={() => press(entry)}
-                role="menuitem"
-                testID={`marketplace.drawer.${entry.label}`}
-                {...(isOn ? { 'aria-current': 'page' as const } : {})}
-              >
-                <MarketGlyph name={entry.icon} size={20} color={isOn ? Color.primary : Color.darkGrey} />
-                <Text style={[styles.label, isOn && styles.labelOn]}>{entry.label}</Text>
-                {entry.route === 'Cart' && badge !== 0 ? (
-                  <View style={styles.badge} testID="marketplace.drawer.cartBadge">
-                    <Text style={styles.badgeText}>{badge ?? ''}</Text>
-                  </View>
-                ) : null}
-              </Touchable>
-            );
-          })}
-          {isGuest ? null : (
-            <>
-              <View style={styles.separator} />
-              <Touchable style={styles.entry} onPress={props.logout} role="menuitem" testID="marketplace.drawer.Logout">
-                <MarketGlyph name="logout" size={20} color={Color.red} />
-                <Text style={styles.label}>Logout</Text>
-              </Touchable>
-            </>
-          )}
+            {drawerEntries(token, user, Config.IS_WHITE_LABEL).map((entry) => {
+              const isOn = entry.route !== undefined && entry.route === drawerSelection;
+              return (
+                <Touchable
+                  key={entry.label}
+                  style={[styles.entry, isOn && styles.entryOn]}
+                  onPress={() => press(entry)}
+                  role="menuitem"
+                  testID={`marketplace.drawer.${entry.label}`}
+                  {...(isOn ? { 'aria-current': 'page' as const } : {})}
+                >
+                  <MarketGlyph name={entry.icon} size={20} color={isOn ? Color.primary : Color.darkGrey} />
+                  <Text style={[styles.label, isOn && styles.labelOn]}>{entry.label}</Text>
+                  {entry.route === 'Cart' && badge !== 0 ? (
+                    <View style={styles.badge} testID="marketplace.drawer.cartBadge">
+                      <Text style={styles.badgeText}>{badge ?? ''}</Text>
+                    </View>
+                  ) : null}
+                </Touchable>
+              );
+            })}
+            {isGuest ? null : (
+              <>
+                <View style={styles.separator} />
+                <Touchable style={styles.entry} onPress={props.logout} role="menuitem" testID="marketplace.drawer.Logout">
+                  <MarketGlyph name="logout" size={20} color={Color.red} />
+                  <Text style={styles.label}>Logout</Text>
+                </Touchable>
+              </>
+            )}
           </View>
         </Animated.View>
       </View>

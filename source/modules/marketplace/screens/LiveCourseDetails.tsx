@@ -1,8 +1,8 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import { IconButton, Touchable, TextLink } from '../../../components';
+import { IconButton, Touchable, TextLink, VirtualizedView } from '../../../components';
 import { Spinner } from '../../../components/Spinner';
 import { MarketColor } from '../../../components/kitColors';
 import { Color } from '../../../services/colors';
@@ -118,7 +118,7 @@ export function LiveCourseDetails(props: Props) {
       {isLoading ? (
         <Spinner style={page.spinner} size="small" color={Color.primary} />
       ) : (
-        <ScrollView contentContainerStyle={page.body} refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={refresh} />}>
+        <VirtualizedView style={page.body} refreshing={isRefreshing} onRefresh={refresh}>
           {course.mode ? (
             <View style={[styles.badge, { backgroundColor: liveModeColour(course.mode) }]}>
               <Text style={styles.badgeText}>{modeLabel(String(course.mode))}</Text>
@@ -196,10 +196,14 @@ export function LiveCourseDetails(props: Props) {
               ) : shownSubjects.length === 0 ? (
                 <Text style={page.brief}>{classPicked ? 'No course content created for this standard!' : 'No course content created'}</Text>
               ) : (
-                shownSubjects.map((subject, i) => {
+                <FlatList
+                  scrollEnabled={false}
+                  data={shownSubjects}
+                  keyExtractor={(_, i) => String(i)}
+                  renderItem={({ item: subject, index: i }) => {
                   const chapters = withClasses ? list(subject.chapters) : list(subject.courseChapter);
                   return (
-                    <Touchable key={i} style={styles.subject} onPress={() => openSubject(subject)} testID={`marketplace.liveCourse.subject.${i}`}>
+                    <Touchable style={styles.subject} onPress={() => openSubject(subject)} testID={`marketplace.liveCourse.subject.${i}`}>
                       {subject.icon?.iconPath ? (
                         <SvgUri uri={`${Config.IMG_URL}/${subject.icon.iconPath}`} width={48} height={48} />
                       ) : (
@@ -213,7 +217,8 @@ export function LiveCourseDetails(props: Props) {
                       </View>
                     </Touchable>
                   );
-                })
+                  }}
+                />
               )}
             </View>
           ) : null}
@@ -234,7 +239,7 @@ export function LiveCourseDetails(props: Props) {
               onShowMore={() => navigation.navigate('AllCourseReviews', { reviews })}
             />
           )}
-        </ScrollView>
+        </VirtualizedView>
       )}
       <AddRatingModal isVisible={ratingOpen} onRatingSubmit={rate} onCancel={() => setRatingOpen(false)} />
       {installmentsOpen ? (

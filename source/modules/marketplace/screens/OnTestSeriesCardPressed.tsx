@@ -1,7 +1,7 @@
 import React, { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import { Button, IconButton, TextLink, Touchable } from '../../../components';
+import { Button, IconButton, TextLink, Touchable, VirtualizedView } from '../../../components';
 import { Spinner } from '../../../components/Spinner';
 import { Color } from '../../../services/colors';
 import { connector, type MarketplaceBindingProps } from '../binding';
@@ -86,7 +86,7 @@ export function OnTestSeriesCardPressed(props: Props) {
       {isLoading ? (
         <Spinner style={page.spinner} size="small" color={Color.primary} />
       ) : (
-        <ScrollView contentContainerStyle={page.body}>
+        <VirtualizedView style={page.body}>
           <Text style={styles.name} role="heading">
             {series.name}
           </Text>
@@ -119,9 +119,12 @@ export function OnTestSeriesCardPressed(props: Props) {
                 <SectionTitle text="Tests" />
                 <Text style={styles.syllabusLabel}>Download test-wise syllabus</Text>
               </View>
-              {tests.slice(0, shownTests).map((test, i) => (
-                <TestCard key={String(test.id ?? i)} test={test} locked={isLockedTest(test, answer.purchased)} onOpen={() => openTest(test)} navigation={navigation} />
-              ))}
+              <FlatList
+                scrollEnabled={false}
+                data={tests.slice(0, shownTests)}
+                keyExtractor={(test, i) => String(test.id ?? i)}
+                renderItem={({ item: test }) => <TestCard test={test} locked={isLockedTest(test, answer.purchased)} onOpen={() => openTest(test)} navigation={navigation} />}
+              />
               {shownTests < tests.length ? (
                 <TextLink style={page.link} onPress={() => setShownTests(shownTests + 10)} testID="marketplace.testSeries.more">
                   View More
@@ -182,7 +185,7 @@ export function OnTestSeriesCardPressed(props: Props) {
             ratingCount={series.ratingCount ?? 0}
           />
           <MarketplaceFooter Footerdata={props.coursesInfoData?.footerData} navigation={navigation} />
-        </ScrollView>
+        </VirtualizedView>
       )}
     </View>
   );

@@ -1,7 +1,7 @@
 import React, { useCallback, useState } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import { Touchable } from '../../../components';
+import { Touchable, VirtualizedView } from '../../../components';
 import { Spinner } from '../../../components/Spinner';
 import { Color } from '../../../services/colors';
 import { connector, type MarketplaceBindingProps } from '../binding';
@@ -64,7 +64,7 @@ export function StudyMaterialDetails(props: Props) {
       {isLoading ? (
         <Spinner style={page.spinner} size="small" color={Color.primary} />
       ) : (
-        <ScrollView contentContainerStyle={page.body} refreshControl={<RefreshControl refreshing={false} onRefresh={load} />}>
+        <VirtualizedView style={page.body} onRefresh={load}>
           <Text style={[page.title, styles.name]} role="heading">
             {material.name}
             {material.isNew === '1' ? <Text style={page.newTag}>{'  NEW'}</Text> : null}
@@ -95,11 +95,14 @@ export function StudyMaterialDetails(props: Props) {
           <View style={page.section}>
             <SectionTitle text="Resources" />
             <View style={styles.box}>
-              {topics.map((topic, i) => {
+              <FlatList
+                scrollEnabled={false}
+                data={topics}
+                keyExtractor={(_, i) => String(i)}
+                renderItem={({ item: topic, index: i }) => {
                 const locked = topic.preview === 0;
                 return (
                   <Touchable
-                    key={i}
                     style={[styles.topic, i < topics.length - 1 && styles.topicLine]}
                     disabled={locked}
                     onPress={() => openTopic(topic)}
@@ -116,7 +119,8 @@ export function StudyMaterialDetails(props: Props) {
                     {topic.type === 'notes' ? <Text style={styles.pages}>{` ${topic.pageCount} pages`}</Text> : null}
                   </Touchable>
                 );
-              })}
+                }}
+              />
             </View>
           </View>
           {list(answer.relatedResources).length > 0 ? (
@@ -151,7 +155,7 @@ export function StudyMaterialDetails(props: Props) {
             onShowMore={() => navigation.navigate('AllCourseReviews', { reviews })}
           />
           <MarketplaceFooter Footerdata={props.coursesInfoData?.footerData} navigation={navigation} />
-        </ScrollView>
+        </VirtualizedView>
       )}
       <AddRatingModal isVisible={ratingOpen} onRatingSubmit={rate} onCancel={() => setRatingOpen(false)} />
     </View>

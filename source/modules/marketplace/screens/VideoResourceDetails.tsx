@@ -1,6 +1,7 @@
 import React, { useCallback, useState } from 'react';
-import { Platform, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Platform, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
+import { VirtualizedView } from '../../../components';
 import { Spinner } from '../../../components/Spinner';
 import { Color } from '../../../services/colors';
 import { getTimeDifference } from '../../home/timing';
@@ -73,7 +74,7 @@ export function VideoResourceDetails(props: Props) {
       {isLoading ? (
         <Spinner style={page.spinner} size="small" color={Color.primary} />
       ) : (
-        <ScrollView contentContainerStyle={page.body} refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={refresh} />}>
+        <VirtualizedView style={page.body} refreshing={isRefreshing} onRefresh={refresh}>
           <Text style={page.title} role="heading">
             {video.name}
             {video.isNew === '1' ? <Text style={page.newTag}>{'  NEW'}</Text> : null}
@@ -119,11 +120,14 @@ export function VideoResourceDetails(props: Props) {
                 {sections.length === 0 ? (
                   <Text style={styles.noData}>NO DATA AVAILABLE !</Text>
                 ) : (
-                  sections
-                    .filter((section) => list(section.topics).length > 0)
-                    .map((section, i) => (
-                      <VideoTopicsCard key={i} item={section} index={i} navigation={navigation} onPostAttempt={startQuiz} itemId={video.id} myCourse={false} />
-                    ))
+                  <FlatList
+                    scrollEnabled={false}
+                    data={sections.filter((section) => list(section.topics).length > 0)}
+                    keyExtractor={(_, i) => String(i)}
+                    renderItem={({ item: section, index: i }) => (
+                      <VideoTopicsCard item={section} index={i} navigation={navigation} onPostAttempt={startQuiz} itemId={video.id} myCourse={false} />
+                    )}
+                  />
                 )}
               </View>
             </View>
@@ -153,7 +157,7 @@ export function VideoResourceDetails(props: Props) {
           />
           <MarketplaceFooter Footerdata={props.coursesInfoData?.footerData} navigation={navigation} />
           {Platform.OS === 'ios' ? <View style={styles.iosGap} /> : null}
-        </ScrollView>
+        </VirtualizedView>
       )}
       <AddRatingModal isVisible={ratingOpen} onRatingSubmit={rate} onCancel={() => setRatingOpen(false)} />
     </View>
