@@ -17,6 +17,8 @@ import ConnectedLiveCourse from './LiveCourseDetails';
 import { availability, examPatternRows, isLockedTest } from './OnTestSeriesCardPressed';
 import { PreviewVideo, progressOf, videoSource, videoTitle } from './PreviewVideo';
 import ConnectedStudyMaterial, { listedTopics } from './StudyMaterialDetails';
+import ConnectedTestSeries from './OnTestSeriesCardPressed';
+import ConnectedVideoCourse from './VideoResourceDetails';
 
 jest.mock('../../../platform/videoPlayer', () => require('../../../platform/videoPlayer/fake'));
 const { fakeVideoPlayer } = require('../../../platform/videoPlayer/fake');
@@ -230,7 +232,7 @@ function renderPage(name: string, Page: React.ComponentType<any>, params: object
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name={name} component={Page} initialParams={params} />
-          {['Login', 'Home', 'Checkout', 'Start', 'AllCourseReviews', 'CourseChapterList', 'MaterialPdf'].map((route) => (
+          {['Login', 'Home', 'Checkout', 'Start', 'AllCourseReviews', 'CourseChapterList', 'MaterialPdf', 'TestScreen', 'MyQuiz', 'PreviewVideo'].map((route) => (
             <Stack.Screen key={route} name={route} component={Elsewhere} />
           ))}
         </Stack.Navigator>
@@ -347,5 +349,94 @@ describe('the study material page', () => {
     expect(topRoute()).toBe('StudyMaterialDetails');
     fireEvent.press(screen.getByTestId('marketplace.studyMaterial.topic.0'));
     expect(topRoute()).toBe('MaterialPdf');
+  });
+});
+
+describe('the test series page', () => {
+  const tests = Array.from({ length: 25 }, (_, i) => ({ id: i + 1, title: `Test ${i + 1}`, freePreview: i === 0, publishDate: '2027-01-15', startTime: '14:30:00' }));
+  const SERIES = {
+    testSeriesDetails: { id: 801, name: 'Mocks', originalPrice: 1200, subjectTestSeries: [{ subject: { name: 'Physics', testSeriesChapter: [] } }] },
+    testData: tests,
+    purchased: null,
+  };
+
+  test('ten tests, then ten more per press; a visitor opening one is asked to sign in; one subject shows no syllabus', async () => {
+    h.server.answer('/api/testSeries', { json: SERIES });
+    renderPage('OnTestSeriesCardPressed', ConnectedTestSeries, { idTosend: 801 });
+    await act(() => advance(1000));
+    expect(screen.getByText('orvan')).toBeTruthy();
+    expect(screen.getByText('₹ 1,200')).toBeTruthy();
+    expect(screen.queryByTestId('marketplace.page.save')).toBeNull();
+    expect(screen.queryByText('Syllabus')).toBeNull();
+    expect(screen.getAllByText(/^Test \d+$/)).toHaveLength(10);
+    fireEvent.press(screen.getByTestId('marketplace.testSeries.more'));
+    fireEvent.press(screen.getByTestId('marketplace.testSeries.more'));
+    expect(screen.queryByTestId('marketplace.testSeries.more')).toBeNull();
+    // Only the free preview is open to someone who has not bought the series.
+    expect(screen.getByTestId('marketplace.testSeries.test.1').findAllByProps({ testID: 'marketplace.testSeries.lock' })).toHaveLength(0);
+    expect(screen.getByTestId('marketplace.testSeries.test.2').findAllByProps({ testID: 'marketplace.testSeries.lock' }).length).toBeGreaterThan(0);
+    fireEvent.press(screen.getByTestId('marketplace.testSeries.test.1'));
+    expect(topRoute()).toBe('Login');
+  });
+
+  test('a signed-in student opens the free test and buys through the checkout', async () => {
+    signInAs('Student');
+    h.server.answer('/api/testSeries', { json: SERIES });
+    renderPage('OnTestSeriesCardPressed', ConnectedTestSeries, { idTosend: 801 });
+    await act(() => advance(1000));
+    fireEvent.press(screen.getByTestId('marketplace.testSeries.test.1'));
+    expect(topRoute()).toBe('TestScreen');
+    act(() => navigationRef.goBack());
+    await act(() => advance(1000));
+    fireEvent.press(screen.getByText('BUY NOW'));
+    expect(topRoute()).toBe('Checkout');
+    const checkout = navigationRef.getCurrentRoute()?.params as any;
+    expect(checkout).toMatchObject({ checkout: true, courseDetails: { id: 801, resourceType: 'testSeries' } });
+  });
+});
+
+describe('the video course page', () => {
+  test('a quiz opens only with its attempt; a preview topic opens the player, a closed one does not', async () => {
+    signInAs('Student');
+    h.server.answer('/api/market/vResourceDetails', {
+      json: {
+        videoResource: {
+          id: 601,
+          name: 'Mechanics',
+          amount: 1500,
+          sections: [
+            {
+              name: 'Motion',
+              topics: [
+                { id: 1, name: 'Open', type: 'video', videoType: 'video', fileUrl: 'a.mp4', preview: 1 },
+                { id: 2, name: 'Closed', type: 'video', videoType: 'video', fileUrl: 'b.mp4', preview: 0 },
+                { id: 3, name: 'Quiz', type: 'quiz', quizId: 9, preview: 1 },
+              ],
+            },
+            { name: 'Empty', topics: [] },
+          ],
+        },
+      },
+    });
+    h.server.answer('/api/course/attempt-quiz', { status: 500, json: {}, times: 1 }, { json: { questions: [] } });
+    renderPage('VideoResourceDetails', ConnectedVideoCourse, { courseDetails: { id: 601 } });
+    await act(() => advance(1000));
+    expect(screen.getByText(/^2 section\(s\)/)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('marketplace.topics.section'));
+    fireEvent.press(screen.getByTestId('marketplace.topic.2'));
+    expect(topRoute()).toBe('VideoResourceDetails');
+    fireEvent.press(screen.getByTestId('marketplace.topic.3'));
+    await act(() => advance(8000));
+    expect(topRoute()).toBe('VideoResourceDetails');
+    fireEvent.press(screen.getByTestId('marketplace.topic.3'));
+    await act(() => advance(2000));
+    expect(topRoute()).toBe('MyQuiz');
+    act(() => navigationRef.goBack());
+    // Back on the page, it asks again and draws its sections collapsed.
+    await act(() => advance(1000));
+    fireEvent.press(screen.getByTestId('marketplace.topics.section'));
+    fireEvent.press(screen.getByTestId('marketplace.topic.1'));
+    expect(topRoute()).toBe('PreviewVideo');
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ updateProgress: true, videoDetails: { id: 1, videoResourceId: 601 } });
   });
 });
