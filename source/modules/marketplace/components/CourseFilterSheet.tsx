@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Modal, StyleSheet, Text, View } from 'react-native';
 import { quietFocusBrackets } from '../../../components/ModalFrame';
 import { Touchable } from '../../../components';
 import { MarketColor } from '../../../components/kitColors';
@@ -68,7 +68,7 @@ export function CourseFilterSheet(props: CourseFilterSheetProps) {
           {setParams ? (
             <>
               <View style={styles.actions}>
-                <Pressable
+                <Touchable
                   role="button"
                   testID="marketplace.filter.reset"
                   onPress={() => {
@@ -77,8 +77,8 @@ export function CourseFilterSheet(props: CourseFilterSheetProps) {
                   }}
                 >
                   <Text style={styles.reset}>Reset</Text>
-                </Pressable>
-                <Pressable
+                </Touchable>
+                <Touchable
                   role="button"
                   style={styles.apply}
                   testID="marketplace.filter.apply"
@@ -89,7 +89,7 @@ export function CourseFilterSheet(props: CourseFilterSheetProps) {
                   }}
                 >
                   <Text style={styles.applyText}>APPLY</Text>
-                </Pressable>
+                </Touchable>
               </View>
               <View style={styles.divider} />
             </>
@@ -101,17 +101,17 @@ export function CourseFilterSheet(props: CourseFilterSheetProps) {
                 {group.chips.map(([label, value]) => {
                   const isOn = selected[group.key] === value;
                   return (
-                    <Pressable
+                    <Touchable
                       key={value}
                       role="radio"
-                      aria-checked={isOn}
-                      aria-label={`${group.title} ${label}`}
+                      checked={isOn}
+                      label={`${group.title} ${label}`}
                       testID={`marketplace.filter.${group.key}.${value}`}
                       onPress={() => setters[group.key]?.(value)}
                       style={[styles.chip, isOn ? styles.chipOn : styles.chipOff]}
                     >
                       <Text style={isOn ? styles.chipTextOn : styles.chipTextOff}>{label}</Text>
-                    </Pressable>
+                    </Touchable>
                   );
                 })}
               </View>
