@@ -20,7 +20,6 @@ import ConnectedStudyMaterial, { listedTopics } from './StudyMaterialDetails';
 import ConnectedTestSeries from './OnTestSeriesCardPressed';
 import ConnectedVideoCourse from './VideoResourceDetails';
 
-jest.mock('../../../platform/videoPlayer', () => require('../../../platform/videoPlayer/fake'));
 const { fakeVideoPlayer } = require('../../../platform/videoPlayer/fake');
 const { fakeOrientation } = require('../../../platform/orientation/fake');
 
