@@ -54,7 +54,8 @@ function byFilters(query) {
 function withUser(w, user, kind) {
   return (item) => {
     const key = `${kind}:${item.id}`;
-    const { ownedBy, relatedIds, tests, ...shown } = item;
+    // Who owns it and what it links to stay on the platform.
+    const { ownedBy, relatedIds: _related, tests: _tests, ...shown } = item;
     return {
       ...shown,
       resourceType: kind,
