@@ -2,9 +2,6 @@
 // findings are written to .e2e-artifacts/a11y-pending.jsonl instead of failing
 // the road; a screen leaves this list once it audits clean.
 export const PENDING_AUDIT = new Set([
-  // marketplace
-  'Start', 'MarketplaceHome', 'Category', 'SubCategory', 'SubCategoryDetails', 'PopularCourses',
-  'LiveCoursesAndVideoResources', 'StudyMaterialResources',
   // notifications and announcements
   'NotificationNew', 'NotificationCategory', 'NotificationDetail', 'NotificationDetails', 'ViewDetails', 'RequestPage',
   'Notification', 'NotifyRegistrationForm', 'NotifyRegistrationRequest', 'AnnouncementDashBoard',

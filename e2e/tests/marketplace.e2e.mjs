@@ -1,34 +1,9 @@
 import assert from 'node:assert/strict';
+import { openRoute, onVisibleRoute } from '../support/routes.mjs';
 import { test } from '../support/runner.mjs';
 
 // Screens below the top of a stack stay mounted, hidden: act on the visible copy.
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
-
-/** Opens a route of the root stack through the navigation a shown screen was given. */
-async function openRoute(app, route, params) {
-  await app.page.evaluate(([name, routeParams]) => {
-    const nodes = document.querySelectorAll('[data-testid$=".screen"], [data-testid="home.tabs"]');
-    for (const node of nodes) {
-      const key = Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
-      for (let fiber = key ? node[key] : null; fiber; fiber = fiber.return) {
-        const navigation = fiber.memoizedProps?.navigation;
-        if (navigation && typeof navigation.navigate === 'function') {
-          navigation.navigate(name, routeParams);
-          return;
-        }
-      }
-    }
-    throw new Error('no screen with a navigation found');
-  }, [route, params]);
-}
-
-async function onVisibleRoute(app, route, timeoutMs = 15000) {
-  const deadline = Date.now() + timeoutMs;
-  while ((await app.currentRoute()) !== route) {
-    if (Date.now() > deadline) throw new Error(`Expected the "${route}" screen, found "${await app.currentRoute()}"`);
-    await app.page.waitForTimeout(200);
-  }
-}
 
 /** A visitor of the single-institute build: it opens on the marketplace. */
 async function openAsVisitor({ page, app, urls, skip }) {
@@ -61,9 +36,7 @@ test('marketplace Start: a visitor lands on the marketplace; its drawer and its 
   await app.expectScreen('VerifyOtp');
 });
 
-test('marketplace Start: a signed-in visitor\'s "My account" opens Home; the drawer\'s Logout lands on Start', async ({ page, app, skip }) => {
-  // The drawer's Logout entry does not become clickable over the signed-in marketplace in the browser; open until mended.
-  skip('the drawer over a signed-in marketplace is not clickable in the browser yet');
+test('marketplace Start: a signed-in visitor\'s "My account" opens Home; the drawer\'s Logout lands on Start', async ({ page, app }) => {
   await app.signInAs('student');
   await app.open();
   await app.expectScreen('Home');
@@ -141,6 +114,106 @@ test('marketplace: a visitor sends an enquiry through REACH US', async (ctx) => 
   assert.equal(await byTestId(page, 'marketplace.enquiry.name').inputValue(), '');
 });
 
-test('marketplace: a visitor saves a course (sign-in first) and rates one after signing in', async ({ skip }) => {
-  skip('the course pages that carry the save and rating controls are not built yet');
+test('marketplace: a visitor sends an enquiry, saves a course (sign-in first) and rates one after signing in', async (ctx) => {
+  const { page, app, platform } = ctx;
+  await openAsVisitor(ctx);
+  // The REACH US form is the visitor's: it is sent before signing in.
+  await byTestId(page, 'marketplace.enquiry.name').fill('Asha Visitor');
+  await byTestId(page, 'marketplace.enquiry.phone').fill('9000000001');
+  await byTestId(page, 'marketplace.enquiry.message').fill('Is there a weekend batch?');
+  await byTestId(page, 'marketplace.enquiry.consent').click();
+  await byTestId(page, 'marketplace.enquiry.submit').click();
+  await app.expectText('Thank you! We will reach out to you soon.');
+  const [sent] = await platform.waitForRequest({ path: '/api/market/enquiry', method: 'POST' });
+  assert.equal(sent.body.message, 'Is there a weekend batch?');
+  await byTestId(page, 'marketplace.courseCard.501').click();
+  await app.expectScreen('LiveCourseDetails');
+  await app.expectText('Physics Foundation');
+  await app.expectText('₹ 2,700.00');
+  // A visitor sees the price and the share icon, and nothing that sells or saves.
+  assert.equal(await byTestId(page, 'marketplace.page.save').count(), 0);
+  assert.equal(await byTestId(page, 'marketplace.page.main').count(), 0);
+
+  // Saving for later needs an account: the drawer's entry asks for the sign-in.
+  await openDrawerEntry(page, 'Saved for later');
+  await app.expectScreen('Login');
+  await byTestId(page, 'login.phone.input').fill('9000000001');
+  await byTestId(page, 'login.submit').click();
+  await app.expectScreen('VerifyOtp');
+  await byTestId(page, 'verifyOtp.code.input').fill('123456');
+  await byTestId(page, 'verifyOtp.submit').click();
+  await platform.waitForRequest({ path: '/api/login', method: 'POST' });
+
+  await openRoute(app, 'LiveCourseDetails', { courseDetails: { id: 501 } });
+  await onVisibleRoute(app, 'LiveCourseDetails');
+  await app.expectText('BUY NOW');
+  await byTestId(page, 'marketplace.page.save').click();
+  const [saved] = await platform.waitForRequest({ path: '/api/market/saved/add-item', method: 'POST' });
+  assert.deepEqual(saved.body, { itemType: 'course', id: 501 });
+  // The page asks again and draws the course as saved.
+  await page.locator('[data-testid="marketplace.page.save"][aria-label="Remove from saved"]').filter({ visible: true }).first().waitFor();
+
+  // A course the student owns can be rated.
+  await openRoute(app, 'LiveCourseDetails', { courseDetails: { id: 503 } });
+  await app.expectText('Algebra Crash Course');
+  await app.expectText('ENROLLED');
+  await byTestId(page, 'marketplace.page.addRating').click();
+  await byTestId(page, 'marketplace.rating.star.5').click();
+  await byTestId(page, 'marketplace.rating.review').fill('Short and very clear');
+  await byTestId(page, 'marketplace.rating.submit').click();
+  const [rated] = await platform.waitForRequest({ path: '/api/course/add-rating', method: 'POST' });
+  assert.deepEqual(rated.body, { id: 503, type: 'course', ratingValue: 5, ratingExplanation: 'Short and very clear' });
+  await byTestId(page, 'marketplace.rating.modal').waitFor({ state: 'hidden' });
+  await page.locator('[aria-label="Rated 3.4 of 5"]').filter({ visible: true }).first().waitFor();
+
+});
+
+test('marketplace: a visitor opens the pages of each kind of item, their chapters, reviews, locations and preview', async (ctx) => {
+  const { page, app } = ctx;
+  await openAsVisitor(ctx);
+  await byTestId(page, 'marketplace.courseCard.501').click();
+  await app.expectScreen('LiveCourseDetails');
+  await byTestId(page, 'marketplace.liveCourse.subject.0').click();
+  await app.expectScreen('CourseChapterList');
+  await app.expectText('3 Chapter(s)');
+  await app.expectText('Force and laws of motion');
+  await byTestId(page, 'marketplace.page.back').click();
+  await byTestId(page, 'marketplace.liveCourse.installments').click();
+  await app.expectText('Installment  2');
+  await app.audit('LiveCourseDetails installments');
+  await byTestId(page, 'marketplace.installments.close').click();
+  await byTestId(page, 'marketplace.liveCourse.preview').click();
+  await app.expectScreen('PreviewVideo');
+  await byTestId(page, 'marketplace.previewVideo.back').click();
+  await onVisibleRoute(app, 'LiveCourseDetails');
+
+  await openRoute(app, 'VideoResourceDetails', { courseDetails: { id: 601 } });
+  await app.expectScreen('VideoResourceDetails');
+  await byTestId(page, 'marketplace.topics.section').click();
+  // A visitor may open the preview topic only.
+  assert.equal(await byTestId(page, 'marketplace.topic.6012').getAttribute('aria-disabled'), 'true');
+  assert.equal(await byTestId(page, 'marketplace.topic.6011').getAttribute('aria-disabled'), null);
+
+  await openRoute(app, 'StudyMaterialDetails', { courseDetails: { id: 701 } });
+  await app.expectScreen('StudyMaterialDetails');
+  await app.expectText('Mechanics formulas');
+
+  await openRoute(app, 'OnTestSeriesCardPressed', { idTosend: 801 });
+  await app.expectScreen('OnTestSeriesCardPressed');
+  await app.expectText('Mock test 1');
+  // Tests are taken signed in: a visitor is asked to sign in first.
+  await byTestId(page, 'marketplace.testSeries.test.8011').click();
+  await app.expectScreen('Login');
+
+  await openRoute(app, 'AllCourseReviews', { reviews: [{ name: 'Kavya', ratingValue: 5, updatedAt: '2026-11-02T10:00:00.000Z', ratingExplanation: 'Clear explanations.' }] });
+  await app.expectScreen('AllCourseReviews');
+  await app.expectText('Clear explanations.');
+
+  await openRoute(app, 'StudyMaterialResources', { type: 'StudyMaterial', fromPopularCoursePage: true });
+  await app.expectScreen('StudyMaterialResources');
+  await app.expectText('Physics Formula Book');
+
+  await openRoute(app, 'AllLocationsPage', { alllocationData: [{ name: 'Jayanagar centre', address: '4th Block, Jayanagar', latitude: 12.925, longitude: 77.593 }] });
+  await app.expectScreen('AllLocationsPage');
+  await app.expectText('4th Block, Jayanagar');
 });

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { openRoute } from '../support/routes.mjs';
 import { test } from '../support/runner.mjs';
 
 const STUDENT = { phone: '9000000001', withCode: '+919000000001', email: 'student@orvan.test', password: 'student-demo' };
@@ -7,34 +8,11 @@ const CODE = '123456';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
 
-/**
- * Opens a route of the root stack from whatever screen is showing, through the
- * navigation the screen was given. The way a new user reaches the sign-in
- * (finding the institute) is walked by its own tests; these start at "Login".
- */
-async function openRoute(app, route, params) {
-  await app.page.locator('[data-testid^="placeholder."], [data-testid$=".screen"]').first()
-    .waitFor({ state: 'attached', timeout: 15000 });
-  await app.page.evaluate(([name, routeParams]) => {
-    const nodes = document.querySelectorAll('[data-testid^="placeholder."], [data-testid$=".screen"]');
-    for (const node of nodes) {
-      const key = Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
-      for (let fiber = key ? node[key] : null; fiber; fiber = fiber.return) {
-        const navigation = fiber.memoizedProps?.navigation;
-        if (navigation && typeof navigation.navigate === 'function') {
-          navigation.navigate(name, routeParams);
-          return;
-        }
-      }
-    }
-    throw new Error('no screen with a navigation found');
-  }, [route, params]);
-  await app.expectScreen(route);
-}
-
+// The way a new user reaches the sign-in (finding the institute) is walked by its own tests; these start at "Login".
 async function openLogin(app) {
   await app.open();
   await openRoute(app, 'Login');
+  await app.expectScreen('Login');
 }
 
 async function askForCode(app, phone) {

@@ -12,7 +12,7 @@ function world(state) {
   let w = worlds.get(state);
   if (!w) {
     const data = JSON.parse(readFileSync(join(DATA_DIR, 'marketplace.json'), 'utf8'));
-    w = { data, saved: new Map(), cart: new Map(), ratings: [], enquiries: [] };
+    w = { data, saved: new Map(), cart: new Map(), enrolled: new Map(), ratings: [], enquiries: [] };
     worlds.set(state, w);
   }
   return w;
@@ -54,10 +54,13 @@ function byFilters(query) {
 function withUser(w, user, kind) {
   return (item) => {
     const key = `${kind}:${item.id}`;
+    // Who owns it and what it links to stay on the platform.
+    const { ownedBy, relatedIds: _related, tests: _tests, ...shown } = item;
     return {
-      ...item,
+      ...shown,
       resourceType: kind,
       rating: item.ratingValue,
+      owned: Boolean(user && (ownedBy?.includes(user.id) || w.enrolled.get(user.id)?.has(key))),
       inSaved: Boolean(user && w.saved.get(user.id)?.has(key)),
       inCart: Boolean(user && w.cart.get(user.id)?.has(key)),
     };
@@ -96,11 +99,14 @@ function change(map, user, kind, id, add) {
   else set.delete(`${kind}:${id}`);
 }
 
+const RELATED_KEY = { course: 'relatedCourses', videoResource: 'relatedResources', studyMaterial: 'relatedResources' };
+
 const detail = (kind, key) => ({ state, query, user }) => {
   const w = world(state);
   const item = findItem(w, kind, query.get('id'));
   if (!item) return fail(404, 'This item is no longer available');
-  return ok({ [key]: withUser(w, user, kind)(item), footerData: w.data.footerData });
+  const related = (item.relatedIds ?? []).map((id) => findItem(w, kind, id)).filter(Boolean).map(withUser(w, user, kind));
+  return ok({ [key]: withUser(w, user, kind)(item), [RELATED_KEY[kind]]: related, footerData: w.data.footerData });
 };
 
 export const marketplaceRoutes = [
@@ -204,6 +210,28 @@ export const marketplaceRoutes = [
       item.ratingCount = Number(item.ratingCount ?? 0) + 1;
       item.ratingValue = Math.round((total / item.ratingCount) * 10) / 10;
       return ok({ ...show('success', 'Rating added successfully') });
+    },
+  },
+  {
+    method: 'GET', path: '/testSeries',
+    handle: ({ state, query, user }) => {
+      const w = world(state);
+      const series = findItem(w, 'testSeries', query.get('id'));
+      if (!series) return fail(404, 'This item is no longer available');
+      const shown = withUser(w, user, 'testSeries')(series);
+      return ok({ testSeriesDetails: shown, testData: series.tests ?? [], latestReviews: series.latestReviews ?? [], purchased: shown.owned ? { id: series.id } : null });
+    },
+  },
+  {
+    // Only a free item is enrolled in without paying.
+    method: 'POST', path: '/market/enroll-user', auth: true,
+    handle: ({ state, user, body }) => {
+      const w = world(state);
+      const item = findItem(w, body?.type, body?.id);
+      if (!item) return fail(404, 'This item is no longer available');
+      if (Number(item.amount ?? 0) - Number(item.discountAmount ?? 0) !== 0) return fail(400, 'This item must be bought');
+      change(w.enrolled, user, body.type, item.id, true);
+      return ok({ ...show('success', 'Enrolled successfully') });
     },
   },
   {

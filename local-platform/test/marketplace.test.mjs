@@ -76,3 +76,23 @@ test('refusals: a guest cannot save, a rating needs one to five stars, an enquir
   const sent = await call('/api/market/enquiry', { method: 'POST', body: { name: 'Asha', phone: '9876543210', email: '', message: 'Call me' }, guest: true });
   assert.equal(sent.body.show.type, 'success');
 });
+
+test('item pages: ownership, related items and test series; only a free item is enrolled in', async () => {
+  const owned = await call('/api/market/courseDetails?id=503');
+  assert.equal(owned.body.course.owned, true);
+  assert.equal('ownedBy' in owned.body.course, false);
+  const physics = await call('/api/market/courseDetails?id=501', { guest: true });
+  assert.equal(physics.body.course.owned, false);
+  assert.deepEqual(physics.body.relatedCourses.map((course) => course.id), [503]);
+
+  const series = await call('/api/testSeries?id=801', { guest: true });
+  assert.equal(series.body.purchased, null);
+  assert.equal(series.body.testData.length, 2);
+  assert.equal('tests' in series.body.testSeriesDetails, false);
+
+  const refused = await call('/api/market/enroll-user', { method: 'POST', body: { type: 'course', id: 501 } });
+  assert.equal(refused.status, 400);
+  const enrolled = await call('/api/market/enroll-user', { method: 'POST', body: { type: 'videoResource', id: 602 } });
+  assert.equal(enrolled.body.show.type, 'success');
+  assert.equal((await call('/api/market/vResourceDetails?id=602')).body.videoResource.owned, true);
+});

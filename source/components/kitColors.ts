@@ -26,4 +26,11 @@ export const MarketColor = {
   dim: 'rgba(0, 0, 0, 0.2)',
   halfDim: 'rgba(0, 0, 0, 0.5)',
   discountGreen: '#28A745',
+  // The mode badge of a live course page: offline, online, any other mode.
+  liveOffline: '#FF414D',
+  liveOnline: '#28DF99',
+  liveOther: '#FFA931',
+  videoBlack: '#000000',
+  videoWhite: '#FFFFFF',
+  seekTrack: 'rgba(255, 255, 255, 0.4)',
 } as const;

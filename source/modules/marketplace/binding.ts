@@ -19,6 +19,19 @@ import {
   setMarketplaceFilterValues,
   showDrawer,
   videoResourceList,
+  addRating,
+  addToCart,
+  addToSaved,
+  courseDetailById,
+  deleteSavedCourse,
+  enroll,
+  getMyCoursesLive,
+  getStandardSubjects,
+  getStudyMaterialResouceDetails,
+  getTestSeriesDetailsData,
+  postAttempt,
+  postProgress,
+  vResourceDetails,
 } from './actions/marketplace';
 
 /** What every catalogue page reads: who is signed in, whose marketplace, the browsing context. */
@@ -34,6 +47,8 @@ export const mapStateToProps = (state: RootState) => ({
   drawerSelection: state.marketplace.drawerSelection,
   authUser: state.profile.authUser,
   profileImage: state.profile.profileImage,
+  courseDetailsByIdData: state.marketplace.courseDetailsByIdData,
+  testSerisDetailsData: state.marketplace.testSerisDetailsData,
 });
 
 export const mapDispatchToProps = {
@@ -54,6 +69,19 @@ export const mapDispatchToProps = {
   setLoginPageOpenedByDefault,
   handleLogout,
   toggleSnackbar,
+  courseDetailById,
+  vResourceDetails,
+  getStudyMaterialResouceDetails,
+  getTestSeriesDetailsData,
+  getMyCoursesLive,
+  getStandardSubjects,
+  addToCart,
+  addToSaved,
+  deleteSavedCourse,
+  enroll,
+  addRating,
+  postAttempt,
+  postProgress,
 };
 
 export const connector = connect(mapStateToProps, mapDispatchToProps);

@@ -1,8 +1,9 @@
 import React, { useEffect, useState } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Button } from '../../../components';
+import { KeyboardAvoidingView, Modal, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Button, IconButton } from '../../../components';
 import { MarketColor } from '../../../components/kitColors';
 import { Color, NewColor } from '../../../services/colors';
+import { quietFocusBrackets } from '../../../components/ModalFrame';
 import { windowWidth } from '../formats';
 import { MarketGlyph } from './MarketGlyph';
 
@@ -30,18 +31,18 @@ export function AddRatingModal({ isVisible, onRatingSubmit, onCancel }: AddRatin
   }, [isVisible]);
 
   return (
-    <Modal transparent visible={isVisible} animationType="fade" onRequestClose={onCancel}>
+    <Modal transparent visible={isVisible} animationType="fade" onRequestClose={onCancel} aria-label="Add a rating">
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.backdrop}>
-        <View style={styles.card} testID="marketplace.rating.modal">
-          <Pressable onPress={onCancel} style={styles.close} role="button" aria-label="Close" testID="marketplace.rating.close">
+        <View style={styles.card} testID="marketplace.rating.modal" ref={quietFocusBrackets}>
+          <IconButton onPress={onCancel} style={styles.close} label="Close" testID="marketplace.rating.close">
             <MarketGlyph name="close" color={Color.darkGrey} size={20} />
-          </Pressable>
+          </IconButton>
           <Text style={styles.title}>Add a rating</Text>
           <View style={styles.stars}>
             {[1, 2, 3, 4, 5].map((k) => (
-              <Pressable key={k} onPress={() => setRating(k)} role="button" aria-label={`${k} star${k > 1 ? 's' : ''}`} testID={`marketplace.rating.star.${k}`}>
+              <IconButton key={k} onPress={() => setRating(k)} label={`${k} star${k > 1 ? 's' : ''}`} selected={k === rating} testID={`marketplace.rating.star.${k}`}>
                 <MarketGlyph name={k <= rating ? 'star' : 'starOutline'} color={k <= rating ? NewColor.yellow : NewColor.lightExtraGrey} size={33} />
-              </Pressable>
+              </IconButton>
             ))}
           </View>
           <TextInput

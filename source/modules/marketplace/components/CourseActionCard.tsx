@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
-import { RemoveConfirmationModal } from '../../../components';
+import { RemoveConfirmationModal, Touchable } from '../../../components';
 import { KitColor, MarketColor } from '../../../components/kitColors';
 import { Color, NewColor } from '../../../services/colors';
 import Config from '../../../services/config';
@@ -146,34 +146,34 @@ export function CourseActionCard(props: CourseActionCardProps) {
           {mode === 'cart' ? (
             <>
               {isStudent || !token ? (
-                <Pressable onPress={guarded(isSaved ? unsave : save)} role="button" aria-label={isSaved ? 'Remove from saved' : 'Save for later'} testID="marketplace.actionCard.save">
+                <Touchable onPress={guarded(isSaved ? unsave : save)} role="button" label={isSaved ? 'Remove from saved' : 'Save for later'} testID="marketplace.actionCard.save">
                   <MarketGlyph name={isSaved ? 'bookmark' : 'bookmarkOutline'} size={18} color={Color.primary} />
-                </Pressable>
+                </Touchable>
               ) : null}
-              <Pressable onPress={guarded(() => setConfirm('cart'))} role="button" aria-label="Remove from cart" testID="marketplace.actionCard.delete">
+              <Touchable onPress={guarded(() => setConfirm('cart'))} role="button" label="Remove from cart" testID="marketplace.actionCard.delete">
                 <MarketGlyph name="close" size={18} color={KitColor.removeText} />
-              </Pressable>
+              </Touchable>
             </>
           ) : null}
           {mode === 'saved' ? (
             <>
-              <Pressable onPress={share} role="button" aria-label="Share" testID="marketplace.actionCard.share">
+              <Touchable onPress={share} role="button" label="Share" testID="marketplace.actionCard.share">
                 <MarketGlyph name="share" size={18} color={Color.darkGrey} />
-              </Pressable>
-              <Pressable onPress={() => props.handleCardOpen?.()} role="button" aria-expanded={!!props.isOpen} aria-label="Actions" testID="marketplace.actionCard.caret">
+              </Touchable>
+              <Touchable onPress={() => props.handleCardOpen?.()} role="button" expanded={!!props.isOpen} label="Actions" testID="marketplace.actionCard.caret">
                 <MarketGlyph name={props.isOpen ? 'down' : 'right'} size={18} color={Color.darkGrey} />
-              </Pressable>
+              </Touchable>
             </>
           ) : null}
           {mode === 'learner' ? (
             <>
-              <Pressable onPress={share} role="button" aria-label="Share" testID="marketplace.actionCard.share">
+              <Touchable onPress={share} role="button" label="Share" testID="marketplace.actionCard.share">
                 <MarketGlyph name="share" size={18} color={Color.darkGrey} />
-              </Pressable>
+              </Touchable>
               {isStudent || !token ? (
-                <Pressable onPress={guarded(isSaved ? unsave : save)} role="button" aria-label={isSaved ? 'Remove from saved' : 'Save for later'} testID="marketplace.actionCard.save">
+                <Touchable onPress={guarded(isSaved ? unsave : save)} role="button" label={isSaved ? 'Remove from saved' : 'Save for later'} testID="marketplace.actionCard.save">
                   <MarketGlyph name={isSaved ? 'bookmark' : 'bookmarkOutline'} size={18} color={Color.primary} />
-                </Pressable>
+                </Touchable>
               ) : null}
             </>
           ) : null}
@@ -188,16 +188,16 @@ export function CourseActionCard(props: CourseActionCardProps) {
         {mode === 'saved' && props.isOpen ? (
           <View style={styles.bar}>
             {isFree ? null : (
-              <Pressable onPress={guarded(addCart)} role="button" testID="marketplace.actionCard.addToCart">
+              <Touchable onPress={guarded(addCart)} role="button" testID="marketplace.actionCard.addToCart">
                 <Text style={styles.addText}>ADD TO CART</Text>
-              </Pressable>
+              </Touchable>
             )}
-            <Pressable onPress={guarded(() => navigation.navigate('Checkout', { courseDetails: nested, checkout: true }))} role="button" testID="marketplace.actionCard.buyNow">
+            <Touchable onPress={guarded(() => navigation.navigate('Checkout', { courseDetails: nested, checkout: true }))} role="button" testID="marketplace.actionCard.buyNow">
               <Text style={styles.buyText}>BUY NOW</Text>
-            </Pressable>
-            <Pressable onPress={guarded(() => setConfirm('saved'))} role="button" testID="marketplace.actionCard.deleteSaved">
+            </Touchable>
+            <Touchable onPress={guarded(() => setConfirm('saved'))} role="button" testID="marketplace.actionCard.deleteSaved">
               <Text style={styles.deleteText}>DELETE</Text>
-            </Pressable>
+            </Touchable>
           </View>
         ) : null}
       </View>

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { Touchable } from '../../../components';
 import { GlobalStyles } from '../../../components/GlobalStyles';
 import { Color } from '../../../services/colors';
 import Config from '../../../services/config';
@@ -26,7 +27,7 @@ export function CourseCard({ item, navigation }: { item: CatalogueItem; navigati
   const title = item.courseName || item.name;
   const isVideo = item.resourceType === 'videoResource';
   return (
-    <Pressable
+    <Touchable
       style={[styles.card, GlobalStyles.boxShadowBlack]}
       onPress={() => navigation.navigate(detailRouteOf(item.resourceType), { courseDetails: item })}
       role="button"
@@ -60,7 +61,7 @@ export function CourseCard({ item, navigation }: { item: CatalogueItem; navigati
           </View>
         ) : null}
       </View>
-    </Pressable>
+    </Touchable>
   );
 }
 

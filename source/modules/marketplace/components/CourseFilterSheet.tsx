@@ -1,5 +1,7 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Modal, StyleSheet, Text, View } from 'react-native';
+import { quietFocusBrackets } from '../../../components/ModalFrame';
+import { Touchable } from '../../../components';
 import { MarketColor } from '../../../components/kitColors';
 import { Color, NewColor } from '../../../services/colors';
 
@@ -57,16 +59,16 @@ export function CourseFilterSheet(props: CourseFilterSheetProps) {
   const setters: Record<string, Setter | undefined> = { classes: props.setClasses, mode: props.setMode, type: props.setType };
 
   return (
-    <Modal transparent visible onRequestClose={onClose}>
-      <View style={styles.screen} testID="marketplace.filter.sheet">
-        <Pressable style={styles.dim} onPress={onClose} aria-label="Close filters" testID="marketplace.filter.outside" />
+    <Modal transparent visible onRequestClose={onClose} aria-label="Filters">
+      <View style={styles.screen} testID="marketplace.filter.sheet" ref={quietFocusBrackets}>
+        <Touchable style={styles.dim} onPress={onClose} label="Close filters" testID="marketplace.filter.outside" />
         <Animated.View style={[styles.panel, { transform: [{ translateY: slide }], paddingBottom: height === 400 ? 100 : 20 }]}>
           {props.children}
           <View style={styles.grab} />
           {setParams ? (
             <>
               <View style={styles.actions}>
-                <Pressable
+                <Touchable
                   role="button"
                   testID="marketplace.filter.reset"
                   onPress={() => {
@@ -75,8 +77,8 @@ export function CourseFilterSheet(props: CourseFilterSheetProps) {
                   }}
                 >
                   <Text style={styles.reset}>Reset</Text>
-                </Pressable>
-                <Pressable
+                </Touchable>
+                <Touchable
                   role="button"
                   style={styles.apply}
                   testID="marketplace.filter.apply"
@@ -87,7 +89,7 @@ export function CourseFilterSheet(props: CourseFilterSheetProps) {
                   }}
                 >
                   <Text style={styles.applyText}>APPLY</Text>
-                </Pressable>
+                </Touchable>
               </View>
               <View style={styles.divider} />
             </>
@@ -99,17 +101,17 @@ export function CourseFilterSheet(props: CourseFilterSheetProps) {
                 {group.chips.map(([label, value]) => {
                   const isOn = selected[group.key] === value;
                   return (
-                    <Pressable
+                    <Touchable
                       key={value}
                       role="radio"
-                      aria-checked={isOn}
-                      aria-label={`${group.title} ${label}`}
+                      checked={isOn}
+                      label={`${group.title} ${label}`}
                       testID={`marketplace.filter.${group.key}.${value}`}
                       onPress={() => setters[group.key]?.(value)}
                       style={[styles.chip, isOn ? styles.chipOn : styles.chipOff]}
                     >
                       <Text style={isOn ? styles.chipTextOn : styles.chipTextOff}>{label}</Text>
-                    </Pressable>
+                    </Touchable>
                   );
                 })}
               </View>

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Touchable } from '../../../components';
 import { connect, type ConnectedProps } from 'react-redux';
 import { Color } from '../../../services/colors';
 import type { RootState } from '../../../store/types';
@@ -10,9 +11,9 @@ const connector = connect((state: RootState) => ({ drawerVisible: state.marketpl
 
 export function DrawerMenuButton({ drawerVisible, showDrawer: show }: ConnectedProps<typeof connector>) {
   return (
-    <Pressable style={styles.button} onPress={() => show(!drawerVisible)} role="button" aria-label="Menu" testID="marketplace.drawer.button">
+    <Touchable style={styles.button} onPress={() => show(!drawerVisible)} role="button" label="Menu" testID="marketplace.drawer.button">
       <MarketGlyph name="menu" color={Color.black} />
-    </Pressable>
+    </Touchable>
   );
 }
 

@@ -1,6 +1,6 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { CenterModal } from '../../../components';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { CenterModal, Touchable } from '../../../components';
 import { GlobalStyles } from '../../../components/GlobalStyles';
 import { KitColor, MarketColor } from '../../../components/kitColors';
 import { Color } from '../../../services/colors';
@@ -18,11 +18,10 @@ export function ListingCourseCard({ item, index, navigation, itemType }: { item:
   const isVideo = item.resourceType === 'videoResource';
   const free = isFreeItem(item);
   return (
-    <Pressable
+    <Touchable
       style={[styles.listing, index < 2 && styles.firstRow]}
       onPress={() => navigation.navigate(itemType === 'Video' ? 'VideoResourceDetails' : 'LiveCourseDetails', { courseDetails: item })}
       role="button"
-      aria-label={item.name}
       testID={`marketplace.listingCard.${item.id}`}
     >
       <View>
@@ -51,7 +50,7 @@ export function ListingCourseCard({ item, index, navigation, itemType }: { item:
           <Text numberOfLines={1} style={styles.grey}>{item.teacherName}</Text>
         </View>
       ) : null}
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -60,11 +59,10 @@ const countText = (count: unknown, one: string, many: string) => `${count} ${cou
 export function ResourceCard({ item, width, navigation, fromOnline }: { item: CatalogueItem; width?: number; navigation: Nav; fromOnline?: boolean; [other: string]: any }) {
   const isFree = item.feeType === 'free' || isFreeItem(item);
   return (
-    <Pressable
+    <Touchable
       style={{ width: width ?? Math.round(windowWidth * 0.55) }}
       onPress={() => (fromOnline ? navigation.navigate('OnTestSeriesCardPressed', { idTosend: item.id }) : navigation.navigate('StudyMaterialDetails', { courseDetails: item }))}
       role="button"
-      aria-label={item.name}
       testID={`marketplace.resourceCard.${item.id}`}
     >
       <View style={[styles.resource, GlobalStyles.boxShadowBlack]}>
@@ -84,7 +82,7 @@ export function ResourceCard({ item, width, navigation, fromOnline }: { item: Ca
         {item.name}
       </Text>
       <StarRating userRate={item.rating ?? 0} totalRatings={item.ratingCount ?? 0} size={14} />
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -106,9 +104,9 @@ export function CourseKindInfoModal({ isModalVisible, SetIsModelVisible, Type }:
   return (
     <CenterModal visible={isModalVisible} containerStyle={styles.infoFrame}>
       <View style={[styles.infoPanel, { width: windowWidth * 0.79 }]} testID="marketplace.kindInfo">
-        <Pressable style={styles.infoClose} onPress={() => SetIsModelVisible(false)} role="button" aria-label="Close" testID="marketplace.kindInfo.close">
+        <Touchable style={styles.infoClose} onPress={() => SetIsModelVisible(false)} role="button" label="Close" testID="marketplace.kindInfo.close">
           <MarketGlyph name="close" size={18} color={Color.darkGrey} />
-        </Pressable>
+        </Touchable>
         <Text style={styles.infoTitle}>{kindTitle(Type)}</Text>
         <Text style={styles.infoText}>{kindExplanation(Type)}</Text>
       </View>
@@ -140,9 +138,9 @@ export function EmptySavedView({
       <Image source={icon} style={styles.emptyPicture} resizeMode="contain" />
       <Text style={styles.emptyTitle}>{title}</Text>
       <Text style={styles.emptyText}>{subtext}</Text>
-      <Pressable style={styles.emptyButton} onPress={() => navigation?.reset?.({ index: 0, routes: [{ name: 'Start' }] })} role="button" testID="marketplace.empty.button">
+      <Touchable style={styles.emptyButton} onPress={() => navigation?.reset?.({ index: 0, routes: [{ name: 'Start' }] })} role="button" testID="marketplace.empty.button">
         <Text style={styles.emptyButtonText}>{btnText}</Text>
-      </Pressable>
+      </Touchable>
     </View>
   );
 }
@@ -150,10 +148,10 @@ export function EmptySavedView({
 /** The "EXPLORE MORE" card that closes a row of cards. */
 export function ExploreMoreCard({ height, onPress, testID }: { height: number; onPress: () => void; testID?: string }) {
   return (
-    <Pressable style={[styles.explore, { height }]} onPress={onPress} role="button" testID={testID}>
+    <Touchable style={[styles.explore, { height }]} onPress={onPress} role="button" testID={testID}>
       <Text style={styles.exploreText}>EXPLORE MORE</Text>
       <MarketGlyph name="right" size={18} color={Color.primary} />
-    </Pressable>
+    </Touchable>
   );
 }
 

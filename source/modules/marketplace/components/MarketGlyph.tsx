@@ -60,6 +60,26 @@ const drawings: Record<string, (color: string) => React.ReactNode> = {
   whatsapp: (c) => <Path d="M4 20l1.5-4.5A8 8 0 1 1 8.5 18.5z" {...outline(c)} />,
   facebook: (c) => <Path d="M14 8h3V4h-3a4 4 0 0 0-4 4v3H7v4h3v6h4v-6h3l1-4h-4V8z" {...outline(c)} />,
   twitter: (c) => <Path d="M4 4l16 16M20 4L4 20" {...outline(c)} />,
+  play: (c) => <Path d="M8 5v14l11-7z" fill={c} />,
+  pause: (c) => <Path d="M7 5h3v14H7zM14 5h3v14h-3z" fill={c} />,
+  replay: (c) => <Path d="M4 12a8 8 0 1 0 2.3-5.7M4 4v4h4" {...outline(c)} />,
+  fullscreen: (c) => <Path d="M4 9V4h5M15 4h5v5M20 15v5h-5M9 20H4v-5" {...outline(c)} />,
+  lock: (c) => (
+    <>
+      <Rect x={5} y={11} width={14} height={10} rx={2} {...outline(c)} />
+      <Path d="M8 11V7a4 4 0 0 1 8 0v4" {...outline(c)} />
+    </>
+  ),
+  file: (c) => <Path d="M6 2h8l6 6v14H6zM14 2v6h6" {...outline(c)} />,
+  quiz: (c) => (
+    <>
+      <Rect x={4} y={3} width={16} height={18} rx={2} {...outline(c)} />
+      <Path d="M8 8h8M8 12h8M8 16h5" {...outline(c)} />
+    </>
+  ),
+  check: (c) => <Path d="M4 12l5 5L20 6" {...outline(c, 2.5)} />,
+  dot: (c) => <Circle cx={12} cy={12} r={3} fill={c} />,
+  pin: (c) => <Path d="M12 22s7-7 7-12a7 7 0 1 0-14 0c0 5 7 12 7 12zM12 12.5a2.5 2.5 0 1 0 0-5 2.5 2.5 0 0 0 0 5z" {...outline(c)} />,
   linkedin: (c) => (
     <>
       <Rect x={3} y={3} width={18} height={18} rx={2} {...outline(c)} />

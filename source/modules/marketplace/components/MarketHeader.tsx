@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Touchable } from '../../../components';
 import { Color } from '../../../services/colors';
 import DrawerMenuButton from './DrawerMenuButton';
 import { MarketGlyph } from './MarketGlyph';
@@ -53,9 +54,9 @@ export function MarketHeader({ title, search, onSearchIcon, searchIconDisabled, 
     <View style={styles.bar}>
       {search ? (
         <>
-          <Pressable onPress={search.onBack} role="button" aria-label="Back" testID="marketplace.header.back">
+          <Touchable onPress={search.onBack} role="button" label="Back" testID="marketplace.header.back">
             <MarketGlyph name="back" />
-          </Pressable>
+          </Touchable>
           <TextInput
             style={styles.field}
             placeholder="Search"
@@ -67,9 +68,9 @@ export function MarketHeader({ title, search, onSearchIcon, searchIconDisabled, 
             aria-label="Search"
             testID={search.testID ?? 'marketplace.search.input'}
           />
-          <Pressable onPress={search.onSearch} role="button" aria-label="Search" testID="marketplace.header.searchIcon">
+          <Touchable onPress={search.onSearch} role="button" label="Search" testID="marketplace.header.searchIcon">
             <MarketGlyph name="search" />
-          </Pressable>
+          </Touchable>
         </>
       ) : (
         <>
@@ -78,9 +79,9 @@ export function MarketHeader({ title, search, onSearchIcon, searchIconDisabled, 
             {title}
           </Text>
           {onSearchIcon ? (
-            <Pressable onPress={onSearchIcon} disabled={searchIconDisabled} role="button" aria-label="Search" testID="marketplace.header.searchIcon">
+            <Touchable onPress={onSearchIcon} disabled={searchIconDisabled} role="button" label="Search" testID="marketplace.header.searchIcon">
               <MarketGlyph name="search" />
-            </Pressable>
+            </Touchable>
           ) : null}
         </>
       )}

@@ -1,11 +1,13 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, Modal, StyleSheet, Text, View } from 'react-native';
+import { Touchable } from '../../../components';
 import { connect, type ConnectedProps } from 'react-redux';
 import { Color } from '../../../services/colors';
 import Config from '../../../services/config';
 import type { RootState } from '../../../store/types';
 import { setLoginPageOpenedByDefault } from '../../login/actions/creators';
 import { getCartCount, setDrawerSelection, showDrawer } from '../actions/marketplace';
+import { quietFocusBrackets } from '../../../components/ModalFrame';
 import { windowWidth } from '../formats';
 import { MarketGlyph } from './MarketGlyph';
 import { DefaultUserPicture } from './pictures';
@@ -68,10 +70,19 @@ const connector = connect(
   { showDrawer, setDrawerSelection, setLoginPageOpenedByDefault, getCartCount },
 );
 
-type DrawerProps = ConnectedProps<typeof connector> & { navigation: Nav; logout: () => void };
+type DrawerProps = ConnectedProps<typeof connector> & {
+  navigation: Nav;
+  logout: () => void;
+  /**
+   * Whether this marketplace is the one shown. A marketplace left under another page stays
+   * mounted, and its drawer is a window above every page: it must not open with the shown one's.
+   */
+  active?: boolean;
+};
 
 export function MarketplaceDrawer(props: DrawerProps) {
-  const { drawerVisible, drawerSelection, token, user, authUser, profileImage, navigation } = props;
+  const { drawerSelection, token, user, authUser, profileImage, navigation, active = true } = props;
+  const drawerVisible = props.drawerVisible && active;
   const [count, setCount] = useState<number | string | undefined>(undefined);
   const [navigationTick, setNavigationTick] = useState(0);
   const slide = useRef(new Animated.Value(-windowWidth * 0.6)).current;
@@ -123,9 +134,9 @@ export function MarketplaceDrawer(props: DrawerProps) {
   const badge = !isGuest && !isPending ? count : 0;
 
   return (
-    <Modal transparent visible={drawerVisible} onRequestClose={close} supportedOrientations={['portrait', 'landscape']}>
-      <View style={styles.screen}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={close} aria-label="Close menu" testID="marketplace.drawer.outside" />
+    <Modal transparent visible={drawerVisible} onRequestClose={close} supportedOrientations={['portrait', 'landscape']} aria-label="Menu">
+      <View style={styles.screen} ref={quietFocusBrackets}>
+        <Touchable style={StyleSheet.absoluteFill} onPress={close} label="Close menu" testID="marketplace.drawer.outside" />
         <Animated.View style={[styles.panel, { width: windowWidth * 0.6, transform: [{ translateX: slide }] }]} testID="marketplace.drawer">
           <View style={styles.head}>
             {isGuest || isPending ? (
@@ -138,36 +149,38 @@ export function MarketplaceDrawer(props: DrawerProps) {
             </Text>
           </View>
           <View style={styles.separator} />
-          {drawerEntries(token, user, Config.IS_WHITE_LABEL).map((entry) => {
-            const isOn = entry.route !== undefined && entry.route === drawerSelection;
-            return (
-              <Pressable
-                key={entry.label}
-                style={[styles.entry, isOn && styles.entryOn]}
-                onPress={() => press(entry)}
-                role="menuitem"
-                aria-selected={isOn}
-                testID={`marketplace.drawer.${entry.label}`}
-              >
-                <MarketGlyph name={entry.icon} size={20} color={isOn ? Color.primary : Color.darkGrey} />
-                <Text style={[styles.label, isOn && styles.labelOn]}>{entry.label}</Text>
-                {entry.route === 'Cart' && badge !== 0 ? (
-                  <View style={styles.badge} testID="marketplace.drawer.cartBadge">
-                    <Text style={styles.badgeText}>{badge ?? ''}</Text>
-                  </View>
-                ) : null}
-              </Pressable>
-            );
-          })}
-          {isGuest ? null : (
-            <>
-              <View style={styles.separator} />
-              <Pressable style={styles.entry} onPress={props.logout} role="menuitem" testID="marketplace.drawer.Logout">
-                <MarketGlyph name="logout" size={20} color={Color.red} />
-                <Text style={styles.label}>Logout</Text>
-              </Pressable>
-            </>
-          )}
+          <View role="menu" aria-label="Marketplace">
+            {drawerEntries(token, user, Config.IS_WHITE_LABEL).map((entry) => {
+              const isOn = entry.route !== undefined && entry.route === drawerSelection;
+              return (
+                <Touchable
+                  key={entry.label}
+                  style={[styles.entry, isOn && styles.entryOn]}
+                  onPress={() => press(entry)}
+                  role="menuitem"
+                  testID={`marketplace.drawer.${entry.label}`}
+                  {...(isOn ? { 'aria-current': 'page' as const } : {})}
+                >
+                  <MarketGlyph name={entry.icon} size={20} color={isOn ? Color.primary : Color.darkGrey} />
+                  <Text style={[styles.label, isOn && styles.labelOn]}>{entry.label}</Text>
+                  {entry.route === 'Cart' && badge !== 0 ? (
+                    <View style={styles.badge} testID="marketplace.drawer.cartBadge">
+                      <Text style={styles.badgeText}>{badge ?? ''}</Text>
+                    </View>
+                  ) : null}
+                </Touchable>
+              );
+            })}
+            {isGuest ? null : (
+              <>
+                <View style={styles.separator} />
+                <Touchable style={styles.entry} onPress={props.logout} role="menuitem" testID="marketplace.drawer.Logout">
+                  <MarketGlyph name="logout" size={20} color={Color.red} />
+                  <Text style={styles.label}>Logout</Text>
+                </Touchable>
+              </>
+            )}
+          </View>
         </Animated.View>
       </View>
     </Modal>

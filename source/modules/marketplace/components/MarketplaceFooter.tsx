@@ -1,5 +1,6 @@
 import React from 'react';
-import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Linking, StyleSheet, Text, View } from 'react-native';
+import { Touchable } from '../../../components';
 import { connect } from 'react-redux';
 import { MarketColor } from '../../../components/kitColors';
 import { Color } from '../../../services/colors';
@@ -39,9 +40,9 @@ export function MarketplaceFooter({ Footerdata, orgName, navigation }: { Footerd
         <Text style={styles.text}>{`${place.state ?? ''},`}</Text>
         <Text style={styles.text}>{`${place.country ?? ''} ${place.pincode ?? ''}`}</Text>
         {'locations' in data ? (
-          <Pressable role="link" onPress={() => navigation?.navigate('AllLocationsPage', { alllocationData: data.locations })} testID="marketplace.footer.locations">
+          <Touchable role="link" onPress={() => navigation?.navigate('AllLocationsPage', { alllocationData: data.locations })} testID="marketplace.footer.locations">
             <Text style={styles.link}>View Other Locations</Text>
-          </Pressable>
+          </Touchable>
         ) : null}
         <Text style={styles.text}>{`Download ${orgName ?? ''} Academy App`}</Text>
         <StoreBadge label="Google Play" onPress={() => openAddress(Config.PLAY_STORE_URL)} />
@@ -55,25 +56,25 @@ export function MarketplaceFooter({ Footerdata, orgName, navigation }: { Footerd
       <View style={column}>
         <Text style={styles.name}>Contact Us</Text>
         {[data.mobileNumber1, data.mobileNumber2].map((number, index) => (
-          <Pressable key={index} role="link" onPress={() => number && openAddress(`tel:${number}`)}>
+          <Touchable key={index} role="link" onPress={() => number && openAddress(`tel:${number}`)}>
             <Text style={styles.text}>{number ?? ''}</Text>
-          </Pressable>
+          </Touchable>
         ))}
-        <Pressable role="link" onPress={() => data.emailId && openAddress(`mailto:${data.emailId}`)}>
+        <Touchable role="link" onPress={() => data.emailId && openAddress(`mailto:${data.emailId}`)}>
           <Text style={styles.text}>{data.emailId ?? ''}</Text>
-        </Pressable>
+        </Touchable>
         <Text style={styles.text}>Visit Us At</Text>
-        <Pressable role="link" onPress={() => data.website && openAddress(webAddress(data.website))}>
+        <Touchable role="link" onPress={() => data.website && openAddress(webAddress(data.website))}>
           <Text style={styles.text}>{data.website ?? ''}</Text>
-        </Pressable>
+        </Touchable>
         <Text style={styles.text}>{"We're Social"}</Text>
         <View style={styles.row}>
           {NETWORKS.map((network) => {
             const address = socialAddress(data.socialMedia, network);
             return (
-              <Pressable key={network} role="link" aria-label={network} style={styles.social} onPress={() => address && openAddress(address)}>
+              <Touchable key={network} role="link" label={network} style={styles.social} onPress={() => address && openAddress(address)}>
                 <MarketGlyph name={network} color={MarketColor.footerText} size={24} />
-              </Pressable>
+              </Touchable>
             );
           })}
         </View>
@@ -84,9 +85,9 @@ export function MarketplaceFooter({ Footerdata, orgName, navigation }: { Footerd
 
 function StoreBadge({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Pressable role="link" aria-label={label} onPress={onPress} style={styles.badge}>
+    <Touchable role="link" label={label} onPress={onPress} style={styles.badge}>
       <Text style={styles.badgeText}>{label}</Text>
-    </Pressable>
+    </Touchable>
   );
 }
 

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Touchable } from '../../../components';
 import * as Clipboard from 'expo-clipboard';
 import { connect, type ConnectedProps } from 'react-redux';
 import { MarketColor } from '../../../components/kitColors';
@@ -45,9 +46,9 @@ export function OfferCard({ id, couponCode = '', validDate, discountPct, revoked
     <View style={[styles.card, { width: Math.round(windowWidth * 0.915) }]} testID={`marketplace.offer.${String(id)}`}>
       <View style={styles.row}>
         <Text style={styles.heading}>Discount</Text>
-        <Pressable onPress={() => setFilter('revokedOffers', [...(revokedOffers ?? []), { offerId: id }])} role="button" aria-label="Close offer" testID="marketplace.offer.close">
+        <Touchable onPress={() => setFilter('revokedOffers', [...(revokedOffers ?? []), { offerId: id }])} role="button" label="Close offer" testID="marketplace.offer.close">
           <MarketGlyph name="close" size={16} color={Color.primary} />
-        </Pressable>
+        </Touchable>
       </View>
       <View style={styles.row}>
         <View style={[styles.chip, { width: Math.round(windowWidth * 0.3) }]}>
@@ -61,9 +62,9 @@ export function OfferCard({ id, couponCode = '', validDate, discountPct, revoked
       <View style={styles.codeRow}>
         <Text style={styles.small}>Use the promo code </Text>
         <Text style={[styles.small, styles.code]}>{couponCode}</Text>
-        <Pressable onPress={copy} role="button" aria-label="Copy coupon code" testID="marketplace.offer.copy">
+        <Touchable onPress={copy} role="button" label="Copy coupon code" testID="marketplace.offer.copy">
           <MarketGlyph name="copy" size={14} color={Color.primary} />
-        </Pressable>
+        </Touchable>
         <Text style={styles.small}> to get instant discount</Text>
       </View>
     </View>

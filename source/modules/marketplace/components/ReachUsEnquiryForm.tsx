@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Touchable } from '../../../components';
 import { Spinner } from '../../../components/Spinner';
 import { connect, type ConnectedProps } from 'react-redux';
 import { Color } from '../../../services/colors';
@@ -46,10 +47,10 @@ export function ReachUsEnquiryForm({ reachUsForm, organisation, newEnquiry: chan
 
   return (
     <View style={styles.card} testID="marketplace.enquiry">
-      <Pressable style={styles.heading} onPress={() => setCollapsed(!collapsed)} role="button" aria-expanded={!collapsed} testID="marketplace.enquiry.toggle">
+      <Touchable style={styles.heading} onPress={() => setCollapsed(!collapsed)} role="button" expanded={!collapsed} testID="marketplace.enquiry.toggle">
         <Text style={styles.title}>REACH US</Text>
         <MarketGlyph name={collapsed ? 'down' : 'up'} size={20} color={Color.black} />
-      </Pressable>
+      </Touchable>
       {collapsed ? null : (
         <View>
           <Text style={styles.label}>Full Name</Text>
@@ -82,10 +83,10 @@ export function ReachUsEnquiryForm({ reachUsForm, organisation, newEnquiry: chan
           />
           <Text style={styles.label}>Message</Text>
           <TextInput style={[fieldStyles.input, styles.message]} multiline value={reachUsForm.message} onChangeText={(text) => change('message', text)} aria-label="Message" testID="marketplace.enquiry.message" />
-          <Pressable style={fieldStyles.checkboxContainer} onPress={() => setConsent(!consent)} role="checkbox" aria-checked={consent} testID="marketplace.enquiry.consent">
+          <Touchable style={fieldStyles.checkboxContainer} onPress={() => setConsent(!consent)} role="checkbox" checked={consent} testID="marketplace.enquiry.consent">
             <MarketGlyph name={consent ? 'tickBox' : 'emptyBox'} color={consent ? Color.primary : Color.dryGrey} size={20} />
             <Text style={styles.consent}>{`I hereby authorise ${orgName} to contact me.`}</Text>
-          </Pressable>
+          </Touchable>
           <Pressable
             style={[styles.submit, !isReady && styles.disabled]}
             disabled={!isReady}

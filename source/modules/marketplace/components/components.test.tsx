@@ -7,7 +7,8 @@ import { CourseCard } from './CourseCard';
 import { CourseFilterSheet } from './CourseFilterSheet';
 import { CourseKindInfoModal, EmptySavedView, ResourceCard } from './ListingCards';
 import { socialAddress } from './MarketplaceFooter';
-import { drawerEntries, selectionFor } from './MarketplaceDrawer';
+import MarketplaceDrawer, { drawerEntries, selectionFor } from './MarketplaceDrawer';
+import { showDrawer } from '../actions/marketplace';
 import OfferCard, { discountLabel, shownOffers, validityOf } from './OfferCard';
 import ReachUsEnquiryForm, { phoneEntry } from './ReachUsEnquiryForm';
 import { StarRating } from './StarRating';
@@ -276,5 +277,22 @@ describe('the drawer', () => {
     ['another top route', { index: 0, routes: [{ name: 'Home' }] }, undefined],
   ])('selection with %s', (_case, state, selection) => {
     expect(selectionFor(state)).toBe(selection);
+  });
+
+  test('only the marketplace shown opens its drawer; one left mounted under another page stays shut', () => {
+    const store = createAppStore();
+    // Not focused: the cart count is not asked for.
+    const navigation = { navigate: jest.fn(), addListener: () => () => {}, isFocused: () => false };
+    render(
+      <Provider store={store}>
+        <MarketplaceDrawer navigation={navigation} logout={() => {}} active={false} />
+        <MarketplaceDrawer navigation={navigation} logout={() => {}} active />
+      </Provider>,
+    );
+    expect(screen.queryAllByTestId('marketplace.drawer')).toHaveLength(0);
+    React.act(() => {
+      store.dispatch(showDrawer(true));
+    });
+    expect(screen.getAllByTestId('marketplace.drawer')).toHaveLength(1);
   });
 });

@@ -1,5 +1,6 @@
 import React, { useCallback, useState } from 'react';
-import { BackHandler, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, FlatList, StyleSheet, Text, View } from 'react-native';
+import { Touchable } from '../../../components';
 import { Spinner } from '../../../components/Spinner';
 import { useFocusEffect } from '@react-navigation/native';
 import { Color } from '../../../services/colors';
@@ -42,10 +43,10 @@ export function NoResults({ ending }: { ending: string }) {
 
 export function NameRow({ name, onPress, testID }: { name: string; onPress: () => void; testID: string }) {
   return (
-    <Pressable style={styles.row} onPress={onPress} role="button" aria-label={name} testID={testID}>
+    <Touchable style={styles.row} onPress={onPress} role="button" label={name} testID={testID}>
       <Text style={styles.rowText}>{name}</Text>
       <MarketGlyph name="right" size={18} color={Color.darkGrey} />
-    </Pressable>
+    </Touchable>
   );
 }
 

@@ -1,5 +1,6 @@
 import React, { useCallback, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Touchable } from '../../../components';
 import { Spinner } from '../../../components/Spinner';
 import { useFocusEffect } from '@react-navigation/native';
 import { Color } from '../../../services/colors';
@@ -116,13 +117,13 @@ export function LiveCoursesAndVideoResources(props: PageProps) {
               <Crumbs parts={crumbs} />
               <View style={styles.titleRow}>
                 <Text style={styles.title} role="heading" testID="marketplace.listing.title">{`${allTitle} (${items.length})`}</Text>
-                <Pressable onPress={() => setInfo(isVideo ? 'Video courses' : 'Live Courses')} role="button" aria-label="About this kind" testID="marketplace.listing.info">
+                <Touchable onPress={() => setInfo(isVideo ? 'Video courses' : 'Live Courses')} role="button" label="About this kind" testID="marketplace.listing.info">
                   <MarketGlyph name="info" size={18} color={Color.darkGrey} />
-                </Pressable>
+                </Touchable>
                 <View style={styles.grow} />
-                <Pressable onPress={() => setSheetVisible(!isSheetVisible)} role="button" aria-label="Filters" testID="marketplace.listing.filter">
+                <Touchable onPress={() => setSheetVisible(!isSheetVisible)} role="button" label="Filters" testID="marketplace.listing.filter">
                   <MarketGlyph name="filter" size={21} color={Color.black} />
-                </Pressable>
+                </Touchable>
               </View>
             </>
           }

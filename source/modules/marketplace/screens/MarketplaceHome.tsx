@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, KeyboardAvoidingView, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, KeyboardAvoidingView, Platform, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Touchable } from '../../../components';
 import { Spinner } from '../../../components/Spinner';
 import { useFocusEffect } from '@react-navigation/native';
 import { Color } from '../../../services/colors';
@@ -174,7 +175,7 @@ export function MarketplaceHome(props: HomeProps) {
                 ItemSeparatorComponent={renderBatchWithStreamSeparator}
                 contentContainerStyle={styles.row}
                 renderItem={({ item }) => (
-                  <Pressable
+                  <Touchable
                     style={styles.category}
                     role="button"
                     testID={`marketplace.topCategory.${item.id}`}
@@ -186,7 +187,7 @@ export function MarketplaceHome(props: HomeProps) {
                     <Text numberOfLines={3} style={styles.categoryText}>
                       {item.name}
                     </Text>
-                  </Pressable>
+                  </Touchable>
                 )}
               />
             </Section>

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { connect, type ConnectedProps } from 'react-redux';
 import { screenNamed } from '../../../navigation/screenLookup';
@@ -46,6 +47,7 @@ type StartProps = ConnectedProps<typeof connector> & { navigation: any };
 
 /** The marketplace: its own stack of pages, and the side drawer beside it. */
 export function Start({ navigation, user, handleLogout: logout }: StartProps) {
+  const isShown = useIsFocused();
   return (
     <View style={styles.page} testID="start.screen">
       <Stack.Navigator screenOptions={none}>
@@ -68,6 +70,7 @@ export function Start({ navigation, user, handleLogout: logout }: StartProps) {
       </Stack.Navigator>
       <MarketplaceDrawer
         navigation={navigation}
+        active={isShown}
         logout={() => void logout(user ? user.phone : undefined, { type: 'Manual', status: 'Pending' }, false)}
       />
     </View>

@@ -1,5 +1,6 @@
 import React, { useCallback, useState } from 'react';
-import { FlatList, Platform, Pressable, RefreshControl, Text, View } from 'react-native';
+import { FlatList, Platform, RefreshControl, Text, View } from 'react-native';
+import { Touchable } from '../../../components';
 import { Spinner } from '../../../components/Spinner';
 import { useFocusEffect } from '@react-navigation/native';
 import { Color } from '../../../services/colors';
@@ -88,13 +89,13 @@ export function StudyMaterialResources(props: PageProps) {
               <Crumbs parts={crumbs} />
               <View style={styles.titleRow}>
                 <Text style={styles.title} role="heading" testID="marketplace.materials.title">{`${isTestSeries ? 'All Online Test Series' : 'All Study Materials'} (${list.length})`}</Text>
-                <Pressable onPress={() => setInfo(label)} role="button" aria-label="About this kind">
+                <Touchable onPress={() => setInfo(label)} role="button" label="About this kind">
                   <MarketGlyph name="info" size={18} color={Color.darkGrey} />
-                </Pressable>
+                </Touchable>
                 <View style={styles.grow} />
-                <Pressable onPress={() => setSheetVisible(!isSheetVisible)} role="button" aria-label="Filters" testID="marketplace.materials.filter">
+                <Touchable onPress={() => setSheetVisible(!isSheetVisible)} role="button" label="Filters" testID="marketplace.materials.filter">
                   <MarketGlyph name="filter" size={21} color={Color.black} />
-                </Pressable>
+                </Touchable>
               </View>
             </>
           }

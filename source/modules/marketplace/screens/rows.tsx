@@ -1,5 +1,6 @@
 import React from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { IconButton, TextLink } from '../../../components';
 import { Color } from '../../../services/colors';
 import { CourseCard } from '../components/CourseCard';
 import { ExploreMoreCard, ResourceCard } from '../components/ListingCards';
@@ -36,9 +37,9 @@ export function KindRow({
         <Text style={styles.title} role="heading">
           {title}
         </Text>
-        <Pressable onPress={() => onInfo(infoLabel)} role="button" aria-label={`About ${infoLabel}`} testID={`${testID}.info`}>
+        <IconButton onPress={() => onInfo(infoLabel)} label={`About ${infoLabel}`} testID={`${testID}.info`}>
           <MarketGlyph name="info" size={18} color={Color.darkGrey} />
-        </Pressable>
+        </IconButton>
       </View>
       <FlatList
         horizontal
@@ -64,13 +65,17 @@ export function KindRow({
 export function Crumbs({ parts }: { parts: { text: string; onPress?: () => void; isLast?: boolean }[] }) {
   return (
     <View style={styles.crumbs} testID="marketplace.crumbs">
-      {parts.map((part, index) => (
-        <Pressable key={index} onPress={part.onPress} disabled={!part.onPress} role={part.onPress ? 'link' : undefined}>
-          <Text numberOfLines={1} style={part.isLast ? styles.crumbLast : styles.crumb}>
+      {parts.map((part, index) =>
+        part.onPress ? (
+          <TextLink key={index} numberOfLines={1} style={part.isLast ? styles.crumbLast : styles.crumb} onPress={part.onPress}>
+            {part.text}
+          </TextLink>
+        ) : (
+          <Text key={index} numberOfLines={1} style={part.isLast ? styles.crumbLast : styles.crumb}>
             {part.text}
           </Text>
-        </Pressable>
-      ))}
+        ),
+      )}
     </View>
   );
 }

@@ -1,0 +1,29 @@
+// Opening a route of the root stack from whatever screen is showing, through the
+// navigation a shown screen was given: roads that start past the way in use it.
+const SHOWN = '[data-testid^="placeholder."], [data-testid$=".screen"], [data-testid="home.tabs"]';
+
+export async function openRoute(app, route, params) {
+  await app.page.locator(SHOWN).first().waitFor({ state: 'attached', timeout: 15000 });
+  await app.page.evaluate(([selector, name, routeParams]) => {
+    for (const node of document.querySelectorAll(selector)) {
+      const key = Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
+      for (let fiber = key ? node[key] : null; fiber; fiber = fiber.return) {
+        const navigation = fiber.memoizedProps?.navigation;
+        if (navigation && typeof navigation.navigate === 'function') {
+          navigation.navigate(name, routeParams);
+          return;
+        }
+      }
+    }
+    throw new Error('no screen with a navigation found');
+  }, [SHOWN, route, params]);
+}
+
+/** Waits until the topmost visible screen is the route's (a hidden copy below does not count). */
+export async function onVisibleRoute(app, route, timeoutMs = 15000) {
+  const deadline = Date.now() + timeoutMs;
+  while ((await app.currentRoute()) !== route) {
+    if (Date.now() > deadline) throw new Error(`Expected the "${route}" screen, found "${await app.currentRoute()}"`);
+    await app.page.waitForTimeout(200);
+  }
+}
