@@ -34,3 +34,6 @@ jest.mock('../source/platform/uploadFile', () => require('../source/platform/upl
 jest.mock('../source/platform/fileDownload', () => require('../source/platform/fileDownload/fake'));
 jest.mock('../source/platform/richText', () => require('../source/platform/richText/fake'));
 jest.mock('../source/platform/dateTimePicker', () => require('../source/platform/dateTimePicker/fake'));
+jest.mock('../source/platform/webrtc', () => require('../source/platform/webrtc/fake'));
+jest.mock('../source/platform/videoView', () => require('../source/platform/videoView/fake'));
+jest.mock('../source/platform/inCall', () => require('../source/platform/inCall/fake'));
