@@ -10,7 +10,7 @@ export const stored = (key: unknown) => `${Config.IMG_URL}/${String(key ?? '')}`
 /** A history item of the server as a chat message. */
 export function chatOfItem(item: any) {
   const user = isRecord(item?.user) ? item.user : {};
-  const sender = { id: user.id, name: user.name, image: stored(user.image) };
+  const sender = { id: user.id, name: user.name, image: user.image ? stored(user.image) : undefined };
   return item?.type === 'Image'
     ? Utils.sendMessage('', sender, { image: stored(item.message) }, item?.updatedAt)
     : Utils.sendMessage(String(item?.message ?? ''), sender, null, item?.updatedAt);
@@ -69,7 +69,7 @@ export const postChatImage =
         if (percent === -1) return finish(false);
         const answer = result?.data;
         if (!isRecord(answer) || typeof answer.message !== 'string' || answer.message === '') return percent === 100 && result ? finish(false) : undefined;
-        const sender = { ...(user ?? {}), image: stored(user?.image) };
+        const sender = { ...(user ?? {}), image: user?.image ? stored(user.image) : undefined };
         const make = () => Utils.sendMessage('', sender, { image: stored(answer.message) }, answer.updatedAt as string);
         dispatch(updateChat(make()));
         KestrumMedia.sendMessage(make());
