@@ -87,7 +87,7 @@ describe('in-class chat', () => {
     expect(h.store.getState().liveClass.imageLoader).toBe(false);
     expect(sent).toHaveBeenCalledTimes(1);
     expect(sent.mock.calls[0][0]._id).not.toBe(chat._id);
-    expect(h.server.requests('/api/chat/upload')[0].parts.map((p: any) => p.name)).toEqual(
+    expect((h.server.requests('/api/chat/upload')[0].parts ?? []).map((p: any) => p.name)).toEqual(
       expect.arrayContaining(['file', 'userId', 'roomName', 'messageType', 'chatType']),
     );
   });
