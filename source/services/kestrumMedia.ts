@@ -81,7 +81,8 @@ export interface SignalSocketLike {
 }
 
 export interface Connectors {
-  heartbeat(url: string): HeartbeatLike;
+  /** The session's token names the user to the heartbeat server. */
+  heartbeat(url: string, token: string): HeartbeatLike;
   signalling(url: string): SignalSocketLike;
   post(url: string, body: unknown, token: string): Promise<any>;
   media(): Promise<MediaPlatform>;
@@ -108,7 +109,7 @@ export class MediaServerError extends Error {
 }
 
 export const defaultConnectors: Connectors = {
-  heartbeat: (url) => io(url, { transports: ['websocket'] }) as unknown as HeartbeatLike,
+  heartbeat: (url, token) => io(url, { transports: ['websocket'], auth: { token } }) as unknown as HeartbeatLike,
   signalling: (url) => new WebSocket(url) as unknown as SignalSocketLike,
   post: postJson,
   media: () => webrtc.load(),
@@ -234,7 +235,7 @@ export class KestrumMediaClient {
     this.isTeacher = isTeacher;
     this.classMode = classMode || null;
 
-    const heartbeat = this.connectors.heartbeat(Config.HEART_BEAT_URL);
+    const heartbeat = this.connectors.heartbeat(Config.HEART_BEAT_URL, this.sessionToken());
     this.healthCheckClient = heartbeat;
     heartbeat.on('connect', () => {
       if (this.healthCheckClient !== heartbeat) return;
@@ -598,9 +599,12 @@ export class KestrumMediaClient {
     });
   }
 
+  private sessionToken(): string {
+    return String((appState() as any)?.login?.token ?? '');
+  }
+
   private mediaCall(path: string, event: string, data: Record<string, unknown>) {
-    const token = String((appState() as any)?.login?.token ?? '');
-    return this.connectors.post(`${this.baseUrl}${path}`, { event, data }, token).then((answer) => answer?.body);
+    return this.connectors.post(`${this.baseUrl}${path}`, { event, data }, this.sessionToken()).then((answer) => answer?.body);
   }
 
   createWebRtcTransportProducerRcv(description: any) {
