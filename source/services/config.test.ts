@@ -58,7 +58,7 @@ test('every local address follows the platform address a build is given', () => 
         IFSC_URL: 'http://127.0.0.1:9123/ifsc/',
         SOCKET_SERVER: 'ws://127.0.0.1:9123/production',
         HEART_BEAT_URL: 'http://127.0.0.1:9123',
-        MEDIA_SERVER_URL: 'http://127.0.0.1:9123/media/api',
+        LIVE_MEDIA_URL: 'http://127.0.0.1:9123/media',
         ONLINE_COUNT_API: 'http://127.0.0.1:9123/prod/getjoinedusers',
         STORAGE_USAGE_DEV_URL: 'http://127.0.0.1:9123/storage-usage',
       });

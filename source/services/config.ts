@@ -39,8 +39,8 @@ export interface BuildConfig {
   IMG_URL: string;
   SOCKET_SERVER: string;
   HEART_BEAT_URL: string;
-  /** The live-class media server's HTTP interface (its calls are POSTed to this address + "/<call>"). */
-  MEDIA_SERVER_URL: string;
+  /** The live-class media server's HTTP interface. */
+  LIVE_MEDIA_URL: string;
   BROADCAST_URL: string;
   ONLINE_COUNT_API: string;
   DIGITAL_LIBRARY_CONTENT_URL: string;
@@ -89,7 +89,7 @@ export const Config: BuildConfig = {
   IMG_URL: text(process.env.EXPO_PUBLIC_IMG_URL, `${LOCAL_PLATFORM}/files`),
   SOCKET_SERVER: text(process.env.EXPO_PUBLIC_SOCKET_SERVER, `${LOCAL_SOCKETS}/production`),
   HEART_BEAT_URL: text(process.env.EXPO_PUBLIC_HEART_BEAT_URL, LOCAL_PLATFORM),
-  MEDIA_SERVER_URL: text(process.env.EXPO_PUBLIC_MEDIA_SERVER_URL, `${LOCAL_PLATFORM}/media/api`),
+  LIVE_MEDIA_URL: text(process.env.EXPO_PUBLIC_LIVE_MEDIA_URL, `${LOCAL_PLATFORM}/media`),
   BROADCAST_URL: text(process.env.EXPO_PUBLIC_BROADCAST_URL, 'ws://127.0.0.1:5080/WebRTCAppEE/websocket'),
   ONLINE_COUNT_API: text(process.env.EXPO_PUBLIC_ONLINE_COUNT_API, `${LOCAL_PLATFORM}/prod/getjoinedusers`),
   DIGITAL_LIBRARY_CONTENT_URL: text(process.env.EXPO_PUBLIC_DIGITAL_LIBRARY_CONTENT_URL, `${LOCAL_PLATFORM}/content`),

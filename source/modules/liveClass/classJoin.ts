@@ -48,7 +48,7 @@ export const connectMedia =
         dispatch(updateHandRaiseQ(reply.handRaiseQueue));
       }
       // The address is the build's; the one the server names is not trusted.
-      if (reply?.url) KestrumMedia.setBaseUrl(Config.MEDIA_SERVER_URL);
+      if (reply?.url) KestrumMedia.setBaseUrl(Config.LIVE_MEDIA_URL);
       if (reply?.handRaiseStatus) {
         dispatch(updateMyHandRaise(true));
         dispatch(updateInHandRaiseQ(true));

@@ -215,7 +215,7 @@ describe('connection and signalling', () => {
   test('an accepted join with a url switches to the configured media server, not the one named', async () => {
     await join(STUDENT);
     servers.socket.frame('joinRcv', { status: 'Success', url: 'https://evil.example/api', handRaiseQueue: [{ id: 3 }], handRaiseStatus: true });
-    expect(KestrumMedia.baseUrl).toBe(Config.MEDIA_SERVER_URL);
+    expect(KestrumMedia.baseUrl).toBe(Config.LIVE_MEDIA_URL);
     const live = store.getState().liveClass;
     expect(live.handRaiseQArray).toEqual([{ id: 3 }]);
     expect(live.isMyHandRaise).toBe(true);
