@@ -9,4 +9,5 @@ export const screens = {
   Chat: lazyScreen(onDemand, 'Chat'),
   ParticipantList: lazyScreen(onDemand, 'ParticipantList'),
   RaiseHandList: lazyScreen(onDemand, 'RaiseHandList'),
+  ChatList: lazyScreen(onDemand, 'ChatList'),
 } satisfies ModuleScreens;

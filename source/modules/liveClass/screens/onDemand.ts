@@ -5,3 +5,4 @@ export { default as OfflineChat } from './OfflineChat';
 export { default as Chat } from './Chat';
 export { default as ParticipantList } from './ParticipantList';
 export { default as RaiseHandList } from './RaiseHandList';
+export { default as ChatList } from './ChatList';
