@@ -15,6 +15,10 @@ const drawings = {
   download: 'M21 15v4a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2v-4 M7 10l5 5 5-5 M12 15V3',
   'mic-off': 'M1 1l22 22 M9 9v3a3 3 0 0 0 5.1 2.1 M15 9.3V4a3 3 0 0 0-5.9-.6 M17 16.9A7 7 0 0 1 5 12v-2 M19 10v2a7 7 0 0 1-.1 1.2 M12 19v4 M8 23h8',
   pencil: 'M17 3l4 4L7 21H3v-4z',
+  rewind: 'M11 19l-9-7 9-7z M22 19l-9-7 9-7z',
+  'fast-forward': 'M13 19l9-7-9-7z M2 19l9-7-9-7z',
+  pause: 'M6 4h4v16H6z M14 4h4v16h-4z',
+  play: 'M5 3l14 9-14 9z',
 } as const;
 
 export type RoomGlyphName = keyof typeof drawings | 'dot';

@@ -10,4 +10,5 @@ export const screens = {
   ParticipantList: lazyScreen(onDemand, 'ParticipantList'),
   RaiseHandList: lazyScreen(onDemand, 'RaiseHandList'),
   ChatList: lazyScreen(onDemand, 'ChatList'),
+  NewRecap: lazyScreen(onDemand, 'NewRecap'),
 } satisfies ModuleScreens;

@@ -6,3 +6,4 @@ export { default as Chat } from './Chat';
 export { default as ParticipantList } from './ParticipantList';
 export { default as RaiseHandList } from './RaiseHandList';
 export { default as ChatList } from './ChatList';
+export { default as NewRecap } from './NewRecap';
