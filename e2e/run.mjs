@@ -16,6 +16,7 @@ import { launchBrowser } from './support/browser.mjs';
 import { platformClient } from './support/platform.mjs';
 import { AppPage } from './support/app.mjs';
 import { Skip, registeredTests, setCurrentFile, withTimeout } from './support/runner.mjs';
+import { inLoopbackNamespace, onlyLoopback, probeNamespace, runInLoopbackNamespace } from './support/netns.mjs';
 
 const { values: args } = parseArgs({
   options: {
@@ -115,6 +116,30 @@ async function main() {
   if ((!args['no-build'] || stale) && !(await buildExports(ports))) return 1;
   if (args['build-only']) return 0;
 
+  const testDir = join(ROOT, 'e2e', 'tests');
+  for (const file of readdirSync(testDir).filter((f) => f.endsWith('.e2e.mjs')).sort()) {
+    setCurrentFile(file);
+    await import(pathToFileURL(join(testDir, file)).href);
+  }
+  const tests = registeredTests().filter((t) => !args.grep || t.name.includes(args.grep));
+
+  // Roads with WebRTC media take the whole run into a namespace with loopback only.
+  let loopbackProblem = null;
+  if (tests.some((t) => t.loopbackOnly)) {
+    if (inLoopbackNamespace()) {
+      if (!onlyLoopback()) loopbackProblem = 'the network namespace has interfaces besides loopback';
+    } else {
+      const probe = probeNamespace();
+      if (probe.ok) {
+        console.log('e2e: running in a network namespace with loopback only (live-class roads)');
+        const rest = process.argv.slice(2).filter((a) => a !== '--no-build');
+        return runInLoopbackNamespace([join(ROOT, 'e2e', 'run.mjs'), ...rest, '--no-build']);
+      }
+      loopbackProblem = probe.reason;
+      console.error(`e2e: the live-class roads will fail: ${loopbackProblem}`);
+    }
+  }
+
   // The export's API_URL and the demo institute's host name these ports.
   let platform;
   try {
@@ -127,13 +152,6 @@ async function main() {
   const client = platformClient(platform.httpUrl);
   mkdirSync(ARTIFACTS, { recursive: true });
 
-  const testDir = join(ROOT, 'e2e', 'tests');
-  for (const file of readdirSync(testDir).filter((f) => f.endsWith('.e2e.mjs')).sort()) {
-    setCurrentFile(file);
-    await import(pathToFileURL(join(testDir, file)).href);
-  }
-  const tests = registeredTests().filter((t) => !args.grep || t.name.includes(args.grep));
-
   let browser;
   const results = [];
   try {
@@ -145,15 +163,32 @@ async function main() {
       const pageErrors = [];
       page.on('pageerror', (error) => pageErrors.push(error.message));
       const app = new AppPage(page, { webUrl: platform.httpUrl, platform: client });
+      const contexts = [];
+      const newContext = async () => {
+        const more = await browser.newContext({ viewport: { width: 412, height: 860 } });
+        contexts.push(more);
+        return more;
+      };
       const t = {
         page, context, app, platform: client,
         urls: { web: platform.httpUrl, whiteLabelWeb: whiteLabel?.url ?? null, api: `${platform.httpUrl}/api`, orgApi: `${platform.httpsUrl}/api` },
         orgHost: platform.orgHost,
         skip: (reason) => { throw new Skip(reason); },
+        newContext,
+        /** A second (third, ...) device: its own context and page, signed in as another demo user. */
+        openAs: async (who) => {
+          const more = await newContext();
+          const morePage = await more.newPage();
+          morePage.on('pageerror', (error) => pageErrors.push(`[${who}] ${error.message}`));
+          const moreApp = new AppPage(morePage, { webUrl: platform.httpUrl, platform: client });
+          await moreApp.signInAs(who);
+          return { context: more, page: morePage, app: moreApp };
+        },
       };
       const started = Date.now();
       const result = { name: entry.name, file: entry.file };
       try {
+        if (entry.loopbackOnly && loopbackProblem) throw new Error(`needs a network namespace with loopback only: ${loopbackProblem}`);
         await withTimeout(entry.run(t), entry.timeoutMs, entry.name);
         // Where the road ends is a screen it visited too.
         await withTimeout(app.audit(), 30000, `${entry.name}: accessibility audit`);
@@ -175,6 +210,7 @@ async function main() {
       const mark = { passed: '✓', failed: '✗', skipped: '-' }[result.status];
       console.log(`  ${mark} ${entry.name} (${formatMs(result.ms)})${result.reason ? `: skipped, ${result.reason}` : ''}`);
       if (result.error) console.log(`      ${result.error}${result.screenshot ? `\n      screenshot: ${result.screenshot}` : ''}`);
+      for (const more of contexts) await more.close().catch(() => {});
       await context.close();
     }
   } finally {

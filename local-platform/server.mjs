@@ -18,6 +18,7 @@ import { bearer, matchRoute, sessionEnded } from './routes.mjs';
 import { ONLINE_COUNT_PATH, onlineCount } from './routes/schedule.mjs';
 import { answerOutside } from './routes/profile.mjs';
 import { answerPlaces } from './routes/places.mjs';
+import { MEDIA_PATH, createLiveServers } from './live/server.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const HOST = '127.0.0.1';
@@ -49,6 +50,7 @@ export async function startPlatform({
   const world = { state: null };
   const serveStatic = distDir && existsSync(distDir) ? createStaticHandler(distDir, corsHeaders) : null;
   const log = quiet ? () => {} : (line) => console.log(line);
+  let live = null;
 
   async function answerApi(req, res, url, raw) {
     const pathname = url.pathname;
@@ -109,6 +111,10 @@ export async function startPlatform({
     }
     const route = `${req.method} ${url.pathname}`;
     try {
+      if (url.pathname.startsWith('/__live/')) {
+        const answer = live.hook(req.method, url.pathname, body);
+        if (answer) return sendJson(req, res, answer.status, answer.body);
+      }
       switch (route) {
         case 'POST /__faults': return sendJson(req, res, 201, { faults: faults.add(body) });
         case 'GET /__faults': return sendJson(req, res, 200, { faults: faults.list() });
@@ -120,6 +126,7 @@ export async function startPlatform({
           faults.clear();
           requests.clear();
           world.state = createState({ dataDir, httpsPort: ports.https, otpCode });
+          live.reset();
           return sendJson(req, res, 200, { reset: true });
         case 'POST /__sessions': {
           // A signed-in session without walking the code screens, for tests that start signed in.
@@ -148,6 +155,7 @@ export async function startPlatform({
           res.writeHead(204, corsHeaders(req));
           return res.end();
         }
+        if (url.pathname.startsWith(`${MEDIA_PATH}/`)) return await live.answerMedia(req, res, url);
         const isApi = url.pathname === '/api' || url.pathname.startsWith('/api/');
         const isHook = url.pathname.startsWith('/__');
         if (!isApi && !isHook && isFileAddress(url.pathname) && (req.method === 'GET' || req.method === 'HEAD')) {
@@ -189,6 +197,10 @@ export async function startPlatform({
     throw error;
   }
   world.state = createState({ dataDir, httpsPort: ports.https, otpCode });
+  // The live-class servers share the HTTP port: SOCKET_SERVER, HEART_BEAT_URL and the media address follow API_URL.
+  live = createLiveServers({
+    httpServer, getState: () => world.state, mediaUrl: () => `http://${HOST}:${ports.http}${MEDIA_PATH}`, log,
+  });
 
   return {
     httpPort: ports.http,
@@ -199,7 +211,9 @@ export async function startPlatform({
     certificate: pems.cert,
     servesWeb: Boolean(serveStatic),
     get state() { return world.state; },
+    live,
     async close() {
+      await live.close();
       for (const server of [httpServer, httpsServer]) {
         server.closeAllConnections?.();
         await new Promise((done) => server.close(() => done()));

@@ -4,7 +4,7 @@
 //   npm start [-- --port 8700 --https-port 8443 --rebuild]
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
-import { ROOT, ensureDependencies, formatMs } from './lib/common.mjs';
+import { ROOT, ensureDependencies, ensureMediasoupWorker, formatMs } from './lib/common.mjs';
 
 const { values } = parseArgs({ options: { port: { type: 'string' }, 'https-port': { type: 'string' }, rebuild: { type: 'boolean' } } });
 const httpPort = Number(values.port ?? process.env.ORVAN_HTTP_PORT ?? 8700);
@@ -13,6 +13,9 @@ const httpsPort = Number(values['https-port'] ?? process.env.ORVAN_HTTPS_PORT ??
 if ((await ensureDependencies()) !== 0) {
   console.error('npm ci failed.');
   process.exit(1);
+}
+if (!(await ensureMediasoupWorker())) {
+  console.error('No mediasoup worker: live classes will not carry media (the rest of the platform runs).');
 }
 // Imported only now: they need the installed packages.
 const { ensureExport, localBuildEnv } = await import('./lib/web.mjs');

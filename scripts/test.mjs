@@ -5,7 +5,7 @@
 // .e2e-artifacts/summary.json.
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { ARTIFACTS, ROOT, ensureChromium, ensureDependencies, formatMs, run } from './lib/common.mjs';
+import { ARTIFACTS, ROOT, ensureChromium, ensureDependencies, ensureMediasoupWorker, formatMs, run } from './lib/common.mjs';
 import { exportNative } from './lib/web.mjs';
 
 const bin = (name) => join(ROOT, 'node_modules', '.bin', name);
@@ -55,6 +55,8 @@ async function main() {
   const building = run(process.execPath, [join(ROOT, 'e2e', 'run.mjs'), '--build-only'], { onOutput: (c) => chunks.push(c) })
     .then((code) => { writeFileSync(buildLog, Buffer.concat(chunks)); return code; });
   const chromium = ensureChromium();
+  // The live-class SFU's worker: built once, then reused from .cache/.
+  const sfuWorker = ensureMediasoupWorker();
 
   await stage('type-check (tsc --noEmit)', async () => ({ ok: (await run(bin('tsc'), ['--noEmit'])) === 0 }));
   await stage('lint (eslint)', async () => ({ ok: (await run(bin('eslint'), ['--max-warnings', '0', '.'])) === 0 }));
@@ -68,6 +70,7 @@ async function main() {
       passed: report.numPassedTests, failed: report.numFailedTests, skipped: report.numPendingTests + (report.numTodoTests ?? 0),
     };
   });
+  await stage('SFU worker (mediasoup)', async () => ({ ok: await sfuWorker }));
   await stage('node tests: local platform, browser-test support (node --test)', async () => {
     const tap = join(ARTIFACTS, 'platform.tap');
     const code = await run(process.execPath, [

@@ -8,6 +8,11 @@ export const CHROMIUM_ARGS = [
   '--disable-component-update',
   '--disable-sync',
   '--no-first-run',
+  // Live classes: chromium's fake camera and microphone, granted without a prompt,
+  // and ICE candidates on loopback (the only interface in the tests' namespace).
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
+  '--allow-loopback-in-peer-connection',
 ];
 
 export async function launchBrowser({ headless = true } = {}) {

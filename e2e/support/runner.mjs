@@ -2,8 +2,13 @@
 // browser context against a freshly reset local platform.
 const registered = [];
 
-export function test(name, run, { timeoutMs = 60000 } = {}) {
-  registered.push({ name, run, timeoutMs, file: currentFile });
+/**
+ * `loopbackOnly`: the road exchanges WebRTC media and runs only in a network
+ * namespace with loopback alone (see netns.mjs); it fails, with the reason,
+ * where none can be made.
+ */
+export function test(name, run, { timeoutMs = 60000, loopbackOnly = false } = {}) {
+  registered.push({ name, run, timeoutMs, loopbackOnly, file: currentFile });
 }
 
 let currentFile = '';

@@ -359,3 +359,23 @@ export function onlineCount(state, body) {
   }
   return { operation: 'list', data };
 }
+
+/**
+ * The live class held in a room right now, for the live-class servers: who
+ * teaches it and who is on its roster; null when no ongoing class has that room.
+ */
+export function liveClassOf(state, roomName) {
+  const m = /^room-(\d+)$/.exec(String(roomName ?? ''));
+  if (!m) return null;
+  const w = world(state);
+  const occ = findOccurrence(w, m[1]);
+  if (!occ || statusOf(occ) !== 'Ongoing') return null;
+  const students = w.students.filter((s) => occ.classIds.includes(s.standardId));
+  return {
+    occurrenceId: occ.id,
+    roomName: `room-${occ.id}`,
+    mode: occ.mode,
+    teacherId: occ.teacherId,
+    students: new Map(students.map((s) => [s.id, { rollNo: s.rollNo }])),
+  };
+}

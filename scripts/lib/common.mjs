@@ -37,7 +37,16 @@ export async function ensureDependencies() {
   const stale = !existsSync(marker) || (existsSync(lock) && statSync(lock).mtimeMs > statSync(marker).mtimeMs);
   if (!stale) return 0;
   console.log('Installing dependencies (npm ci)...');
-  return run('npm', ['ci', '--no-audit', '--no-fund'], { env: { CI: process.env.CI ?? '' } });
+  // Any worker path makes mediasoup's postinstall skip its download and build;
+  // scripts/mediasoup/worker.mjs builds the worker offline instead.
+  return run('npm', ['ci', '--no-audit', '--no-fund'], {
+    env: { CI: process.env.CI ?? '', MEDIASOUP_WORKER_BIN: process.env.MEDIASOUP_WORKER_BIN || join(ROOT, '.cache', 'mediasoup-worker', 'built-by-orvan') },
+  });
+}
+
+/** Builds the SFU's mediasoup worker into .cache/ unless a cached one fits; resolves true when there is one. */
+export async function ensureMediasoupWorker() {
+  return (await run(process.execPath, [join(ROOT, 'scripts', 'mediasoup', 'worker.mjs')])) === 0;
 }
 
 function onPath(name) {

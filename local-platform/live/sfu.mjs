@@ -1,0 +1,82 @@
+// The media server's SFU: one mediasoup worker for the whole process (started
+// on first use, stopped when the last platform closes), one router per room.
+// WebRTC stays on loopback: transports listen on 127.0.0.1 only.
+import { findWorker } from '../../scripts/mediasoup/worker.mjs';
+
+export const MEDIA_CODECS = [
+  { kind: 'audio', mimeType: 'audio/opus', clockRate: 48000, channels: 2 },
+  { kind: 'video', mimeType: 'video/VP8', clockRate: 90000, parameters: { 'x-google-start-bitrate': 1000 } },
+];
+
+export const TRANSPORT_OPTIONS = {
+  listenInfos: [
+    { protocol: 'udp', ip: '127.0.0.1' },
+    { protocol: 'tcp', ip: '127.0.0.1' },
+  ],
+  enableUdp: true,
+  enableTcp: true,
+  preferUdp: true,
+  enableSctp: true,
+  numSctpStreams: { OS: 1024, MIS: 1024 },
+};
+
+/** Why there is no media: shown to callers as it stands. */
+export class MediaUnavailable extends Error {}
+
+let workerPromise = null;
+let users = 0;
+
+async function startWorker() {
+  const bin = findWorker();
+  if (!bin) {
+    throw new MediaUnavailable('The live-class media server is not available here: the mediasoup worker is not built (run "node scripts/mediasoup/worker.mjs").');
+  }
+  // mediasoup reads the binary's path when it is first loaded.
+  process.env.MEDIASOUP_WORKER_BIN = bin;
+  let mediasoup;
+  try {
+    mediasoup = await import('mediasoup');
+  } catch (error) {
+    throw new MediaUnavailable(`The live-class media server is not available here: mediasoup does not load (${error.message}).`);
+  }
+  try {
+    const worker = await mediasoup.createWorker({ logLevel: 'error' });
+    worker.on('died', () => { workerPromise = null; });
+    return worker;
+  } catch (error) {
+    throw new MediaUnavailable(`The live-class media server is not available here: its worker did not start (${error.message}).`);
+  }
+}
+
+/** The shared worker; rejects with MediaUnavailable when it cannot run. */
+export function getWorker() {
+  if (!workerPromise) {
+    workerPromise = startWorker();
+    workerPromise.catch(() => { workerPromise = null; });
+  }
+  return workerPromise;
+}
+
+export async function createRouter() {
+  const worker = await getWorker();
+  return worker.createRouter({ mediaCodecs: MEDIA_CODECS });
+}
+
+/** Each platform holds the worker while it runs; the last one to close stops it (so a test process can end). */
+export function holdWorker() {
+  users += 1;
+  let released = false;
+  return async () => {
+    if (released) return;
+    released = true;
+    users -= 1;
+    if (users > 0 || !workerPromise) return;
+    const pending = workerPromise;
+    workerPromise = null;
+    try {
+      (await pending).close();
+    } catch {
+      // It never started.
+    }
+  };
+}

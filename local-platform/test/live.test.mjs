@@ -1,0 +1,334 @@
+import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { io } from 'socket.io-client';
+import { startPlatform } from '../server.mjs';
+import { applyBoardMessage, boardAt, timeText } from '../live/server.mjs';
+import { conferenceRoom, participant } from '../live/testClient.mjs';
+
+let platform;
+let room;
+const people = [];
+const join = async (who, options) => {
+  const p = await participant(platform.httpUrl, who, options);
+  people.push(p);
+  return p;
+};
+const hook = async (path, body) => {
+  const res = await fetch(`${platform.httpUrl}${path}`, {
+    method: body === undefined ? 'GET' : 'POST', headers: { 'Content-Type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return res.json();
+};
+const sleep = (ms) => new Promise((done) => setTimeout(done, ms));
+
+// Enough of a browser's send parameters for the SFU to accept a producer.
+const AUDIO_RTP = {
+  codecs: [{ mimeType: 'audio/opus', payloadType: 111, clockRate: 48000, channels: 2, parameters: {}, rtcpFeedback: [] }],
+  headerExtensions: [], encodings: [{ ssrc: 11111111 }], rtcp: { cname: 'test' },
+};
+const VIDEO_RTP = {
+  codecs: [{ mimeType: 'video/VP8', payloadType: 96, clockRate: 90000, parameters: {}, rtcpFeedback: [] }],
+  headerExtensions: [], encodings: [{ ssrc: 22222222 }], rtcp: { cname: 'test' },
+};
+
+before(async () => {
+  platform = await startPlatform({ httpPort: 0, httpsPort: 0, distDir: false });
+});
+after(() => platform.close());
+beforeEach(async () => {
+  await fetch(`${platform.httpUrl}/__reset`, { method: 'POST' });
+  const admin = await participant(platform.httpUrl, 'admin', { heartbeat: false });
+  room = (await conferenceRoom(platform.httpUrl, admin.token)).roomName;
+});
+afterEach(() => {
+  for (const p of people.splice(0)) p.close();
+});
+
+async function classOfTwo() {
+  const teacher = await join('teacher');
+  const student = await join('student');
+  assert.equal((await teacher.join(room)).status, 'Success');
+  assert.equal((await student.join(room)).status, 'Success');
+  return { teacher, student };
+}
+
+async function sendTransport(p) {
+  p.send('createWebRtcTransport', { forceTcp: false, rtpCapabilities: {}, roomId: room, userId: p.user.id, producing: true, consuming: false });
+  return p.next('createWebRtcTransportProducerRcv');
+}
+
+async function produce(p, kind = 'audio') {
+  const transport = await sendTransport(p);
+  const answer = await p.media('produce', {
+    producerTransportId: transport.id, kind, rtpParameters: kind === 'audio' ? AUDIO_RTP : VIDEO_RTP, userId: p.user.id, roomId: room,
+  });
+  assert.equal(answer.status, 200, JSON.stringify(answer.body));
+  return answer.body.body.producer[0].producer_id;
+}
+
+describe('live class: joining', () => {
+  test('teacher and student join the Conference room and see each other by id and name only', async () => {
+    const { teacher, student } = await classOfTwo();
+    const reply = teacher.received('joinRcv')[0];
+    assert.equal(reply.url, `${platform.httpUrl}/media`);
+    assert.deepEqual(reply.handRaiseQueue, []);
+    const list = await teacher.next('userList', (l) => l.length === 2);
+    assert.deepEqual(list.map((u) => [u.id, u.name, u.isTeacher]), [[5002, 'Ravi Teacher', true], [5001, 'Asha Student', false]]);
+    assert.deepEqual(list[1].student, { rollNo: '9A-01' });
+    for (const u of list) assert.deepEqual(Object.keys(u).filter((k) => /token|phone|email|password/i.test(k)), []);
+    assert.equal((await teacher.next('userJoined')).user.id, 5001);
+    // A second socket of the same student is a rejoin, not a second participant.
+    const again = await join('student');
+    assert.equal((await again.join(room)).status, 'Success');
+    assert.equal((await teacher.next('userRejoined')).user.id, 5001);
+    assert.equal((await hook('/__live/state')).rooms[0].peers.length, 2);
+    assert.ok(student);
+  });
+
+  const refusals = [
+    ['no heartbeat connection', async () => ({ p: await join('student', { heartbeat: false }), over: {} }), /Not signed in/],
+    ['a heartbeat id that is not its own', async () => {
+      const other = await join('teacher');
+      return { p: await join('student'), over: { healthCheckId: other.hb.id } };
+    }, /another user/],
+    ['another user id in the frame', async () => ({ p: await join('student'), over: { userId: 5002 } }), /another user/],
+    ['a room with no live class', async () => ({ p: await join('student'), over: { roomId: 'room-1' } }), /not live/],
+    ['a user outside the class', async () => ({ p: await join('planner'), over: {} }), /not in this class/],
+  ];
+  for (const [name, make, reason] of refusals) {
+    test(`a join is refused for ${name}`, async () => {
+      const { p, over } = await make();
+      const reply = await p.join(over.roomId ?? room, over);
+      assert.equal(reply.status, 'Fail');
+      assert.match(reply.message, reason);
+      assert.deepEqual((await hook('/__live/state')).rooms.flatMap((r) => r.peers.map((x) => x.userId)).filter((id) => id === p.user.id), []);
+    });
+  }
+
+  test('the refuse hook fails the next join only; a heartbeat without a session is refused', async () => {
+    await hook('/__live/join/refuse', { times: 1 });
+    const student = await join('student');
+    assert.equal((await student.join(room)).status, 'Fail');
+    student.ws.terminate();
+    student.ws = null;
+    assert.equal((await student.join(room)).status, 'Success');
+    const stranger = await join('student', { heartbeat: false });
+    stranger.token = 'not-a-session';
+    await assert.rejects(stranger.connectHeartbeat(), /unauthorized/);
+  });
+
+  test('the drop hook closes the signalling socket; pings are answered before and after a join', async () => {
+    const student = await join('student');
+    await student.openSignalling();
+    student.send('ping');
+    await student.next('pong');
+    await student.join(room);
+    const closed = new Promise((done) => student.ws.once('close', done));
+    assert.equal((await hook('/__live/signalling/drop', { userId: 5001 })).dropped, 1);
+    await closed;
+  });
+});
+
+describe('live class: hand raise and the end of the class', () => {
+  test('request, accept and end a turn: the frames reach the right people and the camera is closed', async () => {
+    const { teacher, student } = await classOfTwo();
+    // A frame naming someone else is ignored.
+    student.send('requestHandRaise', { roomId: room, userId: 5002, userName: 'x', user: {} });
+    student.send('requestHandRaise', { roomId: room, userId: 5001, userName: 'Asha Student', user: { id: 5001, accessToken: 'leak' } });
+    const asked = await teacher.next('raiseHandRequestRcv');
+    assert.equal(asked.id, 5001);
+    assert.equal(asked.accessToken, undefined);
+    assert.deepEqual(await student.next('updateRaiseHandQueue'), [{ id: 5001, name: 'Asha Student', student: { rollNo: '9A-01' }, active: false }]);
+    assert.equal(teacher.received('raiseHandRequestRcv').length, 1);
+
+    // Only the teacher accepts.
+    student.send('acceptHandRaise', { roomId: room, userId: 5001, studentId: 5001 });
+    teacher.send('acceptHandRaise', { roomId: room, userId: 5002, studentId: 5001 });
+    assert.deepEqual(await student.next('acceptHandRequestRcv'), { teacher: { userId: 5002 } });
+    assert.equal(await teacher.next('isHandRaiseActive'), true);
+
+    const camera = await produce(student, 'video');
+    const mic = await produce(student, 'audio');
+    teacher.send('rejectHandRaise', { roomId: room, userId: 5002, studentId: 5001 });
+    assert.deepEqual(await student.next('rejectHandRequestRcv'), { teacher: { userId: 5002 } });
+    assert.deepEqual(await teacher.next('producerClosedRcv'), { producer_id: camera });
+    assert.deepEqual(await teacher.next('removeConsumerRcv'), { userId: 5001 });
+    assert.equal(await student.next('isHandRaiseActive', (v) => v === false), false);
+    const peer = (await hook('/__live/state')).rooms[0].peers.find((p) => p.userId === 5001);
+    // Taken off call: no camera, and the microphone is muted on the server as well.
+    assert.deepEqual(peer.producers, [{ id: mic, kind: 'audio', paused: true }]);
+  });
+
+  test('a student withdraws only their own request', async () => {
+    const { teacher, student } = await classOfTwo();
+    const other = await join('admin');
+    await other.join(room);
+    student.send('requestHandRaise', { roomId: room, userId: 5001, userName: 'Asha Student', user: {} });
+    await teacher.next('updateRaiseHandQueue', (q) => q.length === 1);
+    other.send('rejectHandRaise', { roomId: room, userId: 5003, studentId: 5001 });
+    student.send('rejectHandRaise', { roomId: room, userId: 5001, studentId: 5001 });
+    assert.deepEqual(await teacher.next('updateRaiseHandQueue', (q) => q.length === 0), []);
+    assert.equal(student.received('rejectHandRequestRcv').length, 0);
+  });
+
+  test('offline chat is relayed to the others; the teacher leaving ends the class for everyone', async () => {
+    const { teacher, student } = await classOfTwo();
+    const message = { _id: 'm1', text: 'Hello', createdAt: '2026-01-01T00:00:00.000Z', user: { _id: 5001, name: 'Asha Student' } };
+    student.send('sendChat', { data: { message }, userId: 5001, roomId: room });
+    assert.deepEqual((await teacher.next('rcvChat')).data, { message });
+    assert.equal(student.received('rcvChat').length, 0);
+    teacher.send('exitRoom', { roomId: room, userId: 5002 });
+    await student.next('userLeft');
+    await student.next('exitRoomRcv');
+    assert.deepEqual((await hook('/__live/state')).rooms, []);
+  });
+});
+
+describe('live class: media server checks', () => {
+  test('every media call needs a session of a member of the room, with its own user id', async () => {
+    const { student } = await classOfTwo();
+    const outsider = await join('planner');
+    const cases = [
+      [{ token: null }, { roomId: room, userId: 5001 }, 401, /Sign in/],
+      [{ token: 'no-such-session' }, { roomId: room, userId: 5001 }, 401, /Sign in/],
+      [{ token: outsider.token }, { roomId: room, userId: 5005 }, 403, /not joined/],
+      [{}, { roomId: room, userId: 5002 }, 403, /not yours/],
+      [{}, { roomId: 'room-elsewhere', userId: 5001 }, 403, /not joined/],
+    ];
+    for (const [options, data, status, message] of cases) {
+      const answer = await student.media('getProducers', data, options);
+      assert.equal(answer.status, status, JSON.stringify(data));
+      assert.match(answer.body.show.message, message);
+    }
+    const answer = await student.media('getProducers', { roomId: room, userId: 5001 });
+    assert.equal(answer.status, 200);
+    assert.deepEqual(answer.body.body.boardData.pages.map((p) => p.path), [[], [], []]);
+  });
+
+  test('transports and producers are the owner\'s: others can neither use, pause nor resume them', async () => {
+    const { teacher, student } = await classOfTwo();
+    const transport = await sendTransport(student);
+    const foreign = await teacher.media('produce', { producerTransportId: transport.id, kind: 'audio', rtpParameters: AUDIO_RTP, roomId: room, userId: 5002 });
+    assert.equal(foreign.status, 404);
+    const mic = await produce(student, 'audio');
+    for (const call of ['pauseProducer', 'resumeProducer']) {
+      const answer = await teacher.media(call, { roomId: room, userId: 5002, producer_id: mic });
+      assert.equal(answer.status, 403);
+      assert.match(answer.body.show.message, /not yours/);
+    }
+    assert.equal((await student.media('pauseProducer', { roomId: room, userId: 5001, producer_id: mic })).status, 200);
+    const peer = (await hook('/__live/state')).rooms[0].peers.find((p) => p.userId === 5001);
+    assert.equal(peer.producers[0].paused, true);
+    assert.equal((await student.media('pauseProducer', { roomId: room, userId: 5001, producer_id: 'nothing' })).status, 404);
+  });
+
+  test('a new producer is announced to the others, listed by getProducers and consumed paused until connected', async () => {
+    const { teacher, student } = await classOfTwo();
+    const mic = await produce(student, 'audio');
+    student.send('broadcastProducer', { producer_id: mic, userId: 5001, roomId: room });
+    assert.deepEqual(await teacher.next('newProducers'), [{ producer_id: mic, userId: 5001 }]);
+    // Another's producer id in the frame is not announced.
+    teacher.send('broadcastProducer', { producer_id: mic, userId: 5002, roomId: room });
+    await sleep(200);
+    assert.equal(student.received('newProducers').length, 0);
+
+    teacher.send('getRouterRtpCapabilities', { roomId: room, userId: 5002 });
+    const { body: rtpCapabilities } = await teacher.next('getRouterRtpCapabilitiesRcv');
+    teacher.send('createWebRtcTransportConsumer', { forceTcp: false, rtpCapabilities, roomId: room, userId: 5002, producing: false, consuming: true });
+    const recv = await teacher.next('createWebRtcTransportConsumerRcv');
+    assert.ok(recv.iceCandidates.every((c) => c.address === '127.0.0.1' || c.ip === '127.0.0.1'));
+    assert.ok(recv.sctpParameters, 'SCTP is on for data channels');
+    const listed = await teacher.media('getProducers', { roomId: room, userId: 5002 });
+    assert.deepEqual(listed.body.body.producers, [{ producer_id: mic, userId: 5001 }]);
+    const consumed = await teacher.media('consume', {
+      rtpCapabilities, consumerTransportId: recv.id, producerId: mic, userId: 5002, roomId: room, producer_userId: 5001,
+    });
+    assert.equal(consumed.status, 200);
+    assert.deepEqual([consumed.body.body.kind, consumed.body.body.userName, consumed.body.body.userId], ['audio', 'Asha Student', 5001]);
+    await sleep(100);
+    const peer = (await hook('/__live/state')).rooms[0].peers.find((p) => p.userId === 5002);
+    assert.equal(peer.consumers[0].paused, true, 'no DTLS yet, so still paused');
+    // Leaving closes the producer for the others.
+    student.send('exitRoom', { roomId: room, userId: 5001 });
+    assert.deepEqual(await teacher.next('producerClosedRcv'), { producer_id: mic });
+  });
+
+  test('only the teacher makes a board channel', async () => {
+    const { student } = await classOfTwo();
+    const transport = await sendTransport(student);
+    const answer = await student.media('produceData', {
+      transportId: transport.id, sctpStreamParameters: { streamId: 1, ordered: true }, label: 'board', protocol: '', appData: {}, roomId: room, userId: 5001,
+    });
+    assert.equal(answer.status, 403);
+  });
+});
+
+describe('live class: heartbeat', () => {
+  test('pings every 3 s; after the stop hook no ping comes, the client times out and cannot reconnect until started', async () => {
+    const student = await join('student');
+    const pings = [];
+    student.hb.io.on('ping', () => pings.push(Date.now()));
+    await sleep(3400);
+    assert.equal(pings.length, 1);
+    student.hb.emit('register', { userId: 5001, roomId: room });
+    await sleep(100);
+    assert.deepEqual((await hook('/__live/state')).heartbeats.map((h) => [h.userId, h.roomId]), [[5001, room]]);
+
+    const stoppedAt = Date.now();
+    const gone = new Promise((done) => student.hb.once('disconnect', done));
+    await hook('/__live/heartbeat/stop', {});
+    assert.equal(await gone, 'ping timeout');
+    assert.ok(Date.now() - stoppedAt < 7000);
+    assert.equal(pings.length, 1);
+    await assert.rejects(student.connectHeartbeat());
+    // A client that keeps retrying gets in once the heartbeat starts again.
+    const retrying = student.connectHeartbeat({ reconnection: true, reconnectionDelay: 200, reconnectionDelayMax: 200 }).catch(() => null);
+    await sleep(500);
+    assert.equal(student.hb.connected, false);
+    const back = new Promise((done) => student.hb.once('connect', done));
+    await hook('/__live/heartbeat/start', {});
+    await back;
+    assert.equal(student.hb.connected, true);
+    await retrying;
+  });
+});
+
+describe('live class: the board and its replay', () => {
+  const stroke = (n) => ({ type: 'path', data: { path: { path: { width: n } }, currentPage: 0 } });
+
+  test('board updates build the pages; a snapshot replays the updates up to a moment', () => {
+    const recording = {
+      events: [
+        { seconds: 0, data: stroke(1) },
+        { seconds: 5, data: stroke(2) },
+        { seconds: 65, data: { type: 'switchPage', data: 1 } },
+        { seconds: 66, data: { type: 'path', data: { path: { path: { width: 3 } }, currentPage: 1 } } },
+        { seconds: 70, data: { type: 'undoCanvas', data: true } },
+        { seconds: 3725, data: { type: 'clearCanvas', data: true } },
+      ],
+    };
+    const widths = (board) => board.pages.map((p) => p.path.map((s) => s.path.width));
+    assert.deepEqual(widths(boardAt(recording, 4)), [[1], [], []]);
+    assert.deepEqual(boardAt(recording, 66), { pages: [{ path: [stroke(1).data.path, stroke(2).data.path] }, { path: [{ path: { width: 3 } }] }, { path: [] }], currentPage: 1 });
+    assert.deepEqual(widths(boardAt(recording, 70)), [[1, 2], [], []]);
+    assert.deepEqual(widths(boardAt(recording, 4000)), [[1, 2], [], []], 'clearing the second page leaves the first');
+    const board = { pages: [{ path: [] }, { path: [] }, { path: [] }], currentPage: 0, open: false };
+    for (const message of [{ event: 'openBoard' }, { event: 'boardData', boardData: { type: 'switchPage', data: 7 } }, { event: 'nonsense' }, null]) applyBoardMessage(board, message);
+    assert.deepEqual([board.open, board.currentPage], [true, 0]);
+    assert.deepEqual([0, 65, 3725].map(timeText), ['00:00:00', '00:01:05', '1:02:05']);
+  });
+
+  test('getRecordedBoard answers with the session only: a list for 00:00:00, a snapshot otherwise, an error for a bad time', async () => {
+    const student = await join('student');
+    const ask = (socket, payload) => new Promise((done) => socket.emit('getRecordedBoard', payload, done));
+    const replay = io(`${platform.httpUrl}/production`, { auth: { token: student.token }, transports: ['websocket'], reconnection: false });
+    people.push({ close: () => replay.disconnect() });
+    await new Promise((done) => replay.once('connect', done));
+    assert.deepEqual(await ask(replay, { room_id: room, timestamp: '00:00:00' }), { recordedBoard: [] });
+    assert.deepEqual(await ask(replay, { room_id: room, timestamp: '00:01:05' }), { recordedBoard: {} });
+    assert.match((await ask(replay, { room_id: room, timestamp: 'soon' })).error, /time text/);
+    const stranger = io(`${platform.httpUrl}/production`, { auth: { token: 'nope' }, transports: ['websocket'], reconnection: false });
+    people.push({ close: () => stranger.disconnect() });
+    await assert.rejects(new Promise((done, failed) => { stranger.once('connect', done); stranger.once('connect_error', failed); }), /unauthorized/);
+  });
+});

@@ -1,0 +1,147 @@
+#!/usr/bin/env node
+// The local platform's media server needs mediasoup's C++ worker. Its own
+// install step downloads a prebuilt binary or the sources of its libraries,
+// which this network does not reach, so we build it here from the npm
+// package's sources against Debian's libraries, once per mediasoup and
+// library version, into .cache/mediasoup-worker/<key>/mediasoup-worker.
+//   node scripts/mediasoup/worker.mjs [--print]
+import { createHash } from 'node:crypto';
+import { spawnSync } from 'node:child_process';
+import { chmodSync, copyFileSync, cpSync, existsSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { WORKER_EDITS, applyEdits } from './edits.mjs';
+
+const HERE = dirname(fileURLToPath(import.meta.url));
+const ROOT = resolve(HERE, '..', '..');
+export const WORKER_CACHE = join(ROOT, '.cache', 'mediasoup-worker');
+const PACKAGE_DIR = join(ROOT, 'node_modules', 'mediasoup');
+
+/** Debian packages the build needs (the binary links the libraries dynamically). */
+export const BUILD_PACKAGES = [
+  'meson', 'ninja-build', 'pkg-config', 'g++', 'make', 'libssl-dev', 'libuv1-dev', 'libsrtp2-dev',
+  'libusrsctp-dev', 'libabsl-dev', 'flatbuffers-compiler', 'libflatbuffers-dev',
+];
+const PKG_CONFIG_NAMES = ['openssl', 'libuv', 'libsrtp2', 'usrsctp', 'absl_flat_hash_map', 'flatbuffers'];
+const TOOLS = ['meson', 'ninja', 'pkg-config', 'g++', 'flatc'];
+
+const quietly = (cmd, args) => spawnSync(cmd, args, { encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] });
+const hasTool = (name) => quietly('sh', ['-c', `command -v ${name}`]).status === 0;
+
+function mediasoupVersion() {
+  try {
+    return JSON.parse(readFileSync(join(PACKAGE_DIR, 'package.json'), 'utf8')).version;
+  } catch {
+    return null;
+  }
+}
+
+/** Library versions as pkg-config reports them; null when one is missing. */
+function libraryVersions() {
+  if (!hasTool('pkg-config')) return null;
+  const versions = {};
+  for (const name of PKG_CONFIG_NAMES) {
+    const out = quietly('pkg-config', ['--modversion', name]);
+    if (out.status !== 0) return null;
+    versions[name] = out.stdout.trim();
+  }
+  return versions;
+}
+
+/** The cache key: mediasoup's version, the libraries' versions and our own edits. */
+export function workerKey(versions = libraryVersions()) {
+  const version = mediasoupVersion();
+  if (!version || !versions) return null;
+  const hash = createHash('sha256')
+    .update(JSON.stringify(versions))
+    .update(readFileSync(join(HERE, 'edits.mjs')))
+    .update(readFileSync(join(HERE, 'srtp2_compat.h')))
+    .digest('hex')
+    .slice(0, 12);
+  return `${version}-${hash}`;
+}
+
+/** The cached worker binary for the installed versions, or null (never builds). */
+export function findWorker() {
+  // A path given by hand is the one to use, or none at all.
+  if (process.env.MEDIASOUP_WORKER_BIN) return existsSync(process.env.MEDIASOUP_WORKER_BIN) ? process.env.MEDIASOUP_WORKER_BIN : null;
+  const key = workerKey();
+  const bin = key && join(WORKER_CACHE, key, 'mediasoup-worker');
+  return bin && existsSync(bin) ? bin : null;
+}
+
+function missingBuildTools() {
+  return [...TOOLS.filter((t) => !hasTool(t)), ...(libraryVersions() ? [] : ['libraries'])];
+}
+
+function installPackages(log) {
+  const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+  if (!isRoot || !hasTool('apt-get')) return false;
+  log(`Installing the worker's build packages (apt-get): ${BUILD_PACKAGES.join(' ')}`);
+  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+  const install = () => spawnSync('apt-get', ['install', '-y', '--no-install-recommends', ...BUILD_PACKAGES], { env, stdio: 'inherit' }).status === 0;
+  if (install()) return true;
+  return spawnSync('apt-get', ['update'], { env, stdio: 'inherit' }).status === 0 && install();
+}
+
+/**
+ * Answers {bin} with a worker binary, building it when the cache has none, or
+ * {error} saying why there is none. `log` receives progress lines.
+ */
+export function ensureWorker({ log = (line) => console.log(line) } = {}) {
+  const found = findWorker();
+  if (found) return { bin: found, cached: true };
+  if (!mediasoupVersion()) return { error: 'mediasoup is not installed (npm ci)' };
+  if (missingBuildTools().length && !installPackages(log)) {
+    return { error: `cannot build the mediasoup worker: missing ${missingBuildTools().join(', ')} (apt-get install ${BUILD_PACKAGES.join(' ')})` };
+  }
+  const key = workerKey();
+  if (!key) return { error: 'cannot build the mediasoup worker: pkg-config does not find its libraries' };
+  const dir = join(WORKER_CACHE, key);
+  const src = join(dir, 'src');
+  const build = join(dir, 'build');
+  rmSync(src, { recursive: true, force: true });
+  rmSync(build, { recursive: true, force: true });
+  mkdirSync(dir, { recursive: true });
+  log(`Building the mediasoup worker ${key} (about a minute)...`);
+  cpSync(join(PACKAGE_DIR, 'worker'), src, { recursive: true });
+  try {
+    applyEdits(src, WORKER_EDITS);
+  } catch (error) {
+    return { error: `cannot build the mediasoup worker: ${error.message}` };
+  }
+  copyFileSync(join(HERE, 'srtp2_compat.h'), join(src, 'include', 'srtp2_compat.h'));
+  const logFile = join(dir, 'build.log');
+  const steps = [
+    ['meson', ['setup', build, src, '--buildtype', 'release', '-Db_ndebug=true', '-Dms_disable_liburing=true', '--wrap-mode=nodownload']],
+    ['ninja', ['-C', build, '-j', String(Math.max(1, availableParallelism())), 'mediasoup-worker']],
+  ];
+  let output = '';
+  for (const [cmd, args] of steps) {
+    const run = spawnSync(cmd, args, { encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
+    output += `$ ${cmd} ${args.join(' ')}\n${run.stdout ?? ''}${run.stderr ?? ''}`;
+    if (run.status !== 0) {
+      writeFileSync(logFile, output);
+      return { error: `the mediasoup worker build failed (${cmd}); its output is in ${logFile}` };
+    }
+  }
+  writeFileSync(logFile, output);
+  const bin = join(dir, 'mediasoup-worker');
+  renameSync(join(build, 'mediasoup-worker'), `${bin}.part`);
+  chmodSync(`${bin}.part`, 0o755);
+  renameSync(`${bin}.part`, bin);
+  rmSync(src, { recursive: true, force: true });
+  rmSync(build, { recursive: true, force: true });
+  log(`mediasoup worker ready: ${bin}`);
+  return { bin, cached: false };
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const result = process.argv.includes('--print') ? { bin: findWorker() } : ensureWorker();
+  if (result.error) {
+    console.error(result.error);
+    process.exit(1);
+  }
+  console.log(result.bin ?? 'no worker built');
+}
