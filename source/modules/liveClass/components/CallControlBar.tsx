@@ -187,7 +187,7 @@ export function CallControlBar(props: CallControlBarProps & RoomProps) {
             (isTeacher ? (
               <RowButton icon="lc-pen-tool" label="Switch between room and whiteboard" onPress={() => props.onPressSwitch?.()} testID="liveClass.callBar.board" />
             ) : (
-              <View style={styles.routeTile} testID={`liveClass.callBar.route.${audioRoute}`} aria-label={`Sound plays on the ${audioRoute === 'volume' ? 'speaker' : audioRoute}`}>
+              <View style={styles.routeTile} testID={`liveClass.callBar.route.${audioRoute}`} role="img" aria-label={`Sound plays on the ${audioRoute === 'volume' ? 'speaker' : audioRoute}`}>
                 <RoomGlyph name={audioRoute} size={24} color={Color.primary} />
               </View>
             ))}

@@ -14,7 +14,7 @@ export type VideoTileProps = { stream?: unknown; mirror?: boolean; testID?: stri
 /** One participant's video, filling its cell. */
 export function VideoTile({ stream, mirror = false, testID, name }: VideoTileProps) {
   return (
-    <View style={styles.cell} testID={testID} aria-label={name ? `Video of ${name}` : undefined}>
+    <View style={styles.cell} testID={testID} role={name ? "img" : undefined} aria-label={name ? `Video of ${name}` : undefined}>
       <VideoView stream={stream ?? undefined} mirror={mirror} objectFit="cover" testID={testID ? `${testID}.video` : undefined} />
     </View>
   );
