@@ -1,6 +1,7 @@
 import alert from '../../platform/alert';
 import inCall from '../../platform/inCall';
 import orientation from '../../platform/orientation';
+import EventBus from '../../services/eventBus';
 import { KestrumMedia } from '../../services/kestrumMedia';
 import { navigate } from '../../services/navigation';
 import { Utils } from '../../services/utils';
@@ -29,6 +30,7 @@ import {
   updateStudentPages,
 } from './actions/liveClass';
 import { emptyPages } from './reducers/liveClass';
+import { cancelJoinTimer, startJoinTimer } from './joinTimer';
 import { cancelReinit } from './reinit';
 
 export const JOIN_FAILED_TEXT = 'Failed to join. Please check your network and try again.';
@@ -91,7 +93,12 @@ export const registerMediaEvents =
       }, RECONNECT_MS);
     };
 
+    startJoinTimer(() => {
+      if (getState().scheduleNew.startLoader) EventBus.emit('joinFail', 'join timed out');
+    });
+
     listen('mediaReady', (result: any) => {
+      cancelJoinTimer();
       if (isTeacher || onCall()) void KestrumMedia.produce('videoType');
       // A listener's microphone starts paused: it is never live before it is asked for.
       void KestrumMedia.produce('audioType', { paused: !isTeacher && !onCall() });
@@ -124,6 +131,7 @@ export const registerMediaEvents =
     listen('updateRaiseHandQueue', (queue: any) => dispatch(updateHandRaiseQ(Array.isArray(queue) ? queue : [])));
     listen('isHandRaiseActive', (value: any) => dispatch(updateHandRaise(value)));
     listen('joinFail', () => {
+      cancelJoinTimer();
       cancelReconnect();
       dispatch(updateStartLoader(false));
       // A refused join leaves nothing behind: not joined, connections closed, the screen may sleep.

@@ -10,6 +10,7 @@ import { updateStartLoader, updateStartLoaderText } from '../schedule/actions/sc
 import { updateClassJoin, updateHandRaiseQ, updateInHandRaiseQ, updateMyHandRaise } from './actions/liveClass';
 import { getPreviousChat } from './actions/chat';
 import { registerMediaEvents } from './bridge';
+import { cancelJoinTimer } from './joinTimer';
 import { scheduleReinit } from './reinit';
 
 export { cancelReinit } from './reinit';
@@ -40,6 +41,7 @@ export const connectMedia =
 
     KestrumMedia.listen('joinRcv', (reply: any) => {
       if (getState().liveClass.currentClassMode === 'Offline') {
+        cancelJoinTimer();
         dispatch(updateStartLoader(false));
         navigate('OfflineChat');
       }

@@ -11,7 +11,7 @@ import type { AppStore } from '../../../store';
 import { toggleAudio } from '../../../store/common/actions';
 import { updateClassJoin, updateMyHandRaise } from '../actions/liveClass';
 import { connectMedia } from '../classJoin';
-import { LOST_TEXT } from '../bridge';
+import { JOIN_FAILED_TEXT, LOST_TEXT } from '../bridge';
 import { liveServers, RECV_DESC, ROUTER_CAPS, SEND_DESC, settle, type LiveServers } from './fixtures/liveServers';
 
 jest.mock('../../../services/navigation', () => ({
@@ -184,6 +184,25 @@ describe('connection and signalling', () => {
     const before = store.getState().liveClass.chats.length;
     EventBus.emit('chatRcv', { text: 'late' });
     expect(store.getState().liveClass.chats).toHaveLength(before);
+  });
+
+  test('a join the servers never finish ends after 30 s as a failed join', async () => {
+    await join(STUDENT);
+    store.dispatch({ type: 'UPDATE_START_LOADER', value: true });
+    jest.advanceTimersByTime(29999);
+    expect(store.getState().scheduleNew.startLoader).toBe(true);
+    jest.advanceTimersByTime(1);
+    expect(store.getState().scheduleNew.startLoader).toBe(false);
+    expect(store.getState().liveClass.isClassJoined).toBe(false);
+    expect(servers.heartbeat.closed).toBe(true);
+    jest.advanceTimersByTime(200);
+    expect(store.getState().common.snackMessage).toMatchObject({ type: 'error', text: JOIN_FAILED_TEXT });
+  });
+
+  test('a ready room within the limit is left alone', async () => {
+    await joinWithMedia(TEACHER);
+    jest.advanceTimersByTime(31000);
+    expect(store.getState().liveClass.isClassJoined).toBe(true);
   });
 
   test('ending the class removes the live class listeners only', async () => {

@@ -77,13 +77,15 @@ describe('call control bar', () => {
     expect(store.getState().common.isAudio).toBe(false);
   });
 
-  test("the teacher's microphone toggles, and hang-up leaves for Home", () => {
+  test("the teacher's microphone toggles, and hang-up leaves for Home", async () => {
     const exit = jest.spyOn(KestrumMedia, 'exit').mockImplementation(() => undefined);
     mount(bar(), { login: { isTeacher: true } } as SliceOverrides);
     fireEvent.press(screen.getByRole('button', { name: 'Mute microphone' }));
     expect(pause).toHaveBeenCalledWith('audioType');
     expect(screen.getByRole('button', { name: 'Unmute microphone' })).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Leave the class' }));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Leave the class' }));
+    });
     expect(exit).toHaveBeenCalled();
     expect(mockNav.navigate).toHaveBeenCalledWith('Home');
   });

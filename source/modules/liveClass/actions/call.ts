@@ -5,6 +5,7 @@ import { KestrumMedia } from '../../../services/kestrumMedia';
 import type { AppThunk } from '../../../store/types';
 import { toggleAudio, toggleVideo } from '../../../store/common/actions';
 import { cancelReinit } from '../reinit';
+import { cancelJoinTimer } from '../joinTimer';
 import {
   RESET_PARTICIPANTS,
   resetChats,
@@ -28,6 +29,7 @@ export const endCall = (): AppThunk<Promise<void>> => async (dispatch, getState)
   if (isMyHandRaise) dispatch(updateMyHandRaise(false));
   // A rejoin planned for a server that was still being set up must not follow a hang-up.
   cancelReinit();
+  cancelJoinTimer();
   KestrumMedia.exit();
   dispatch(toggleAudio(true));
   dispatch(toggleVideo(true));
