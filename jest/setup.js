@@ -35,3 +35,12 @@ jest.mock('../source/platform/fileDownload', () => require('../source/platform/f
 jest.mock('../source/platform/richText', () => require('../source/platform/richText/fake'));
 jest.mock('../source/platform/dateTimePicker', () => require('../source/platform/dateTimePicker/fake'));
 jest.mock('../source/platform/videoPlayer', () => require('../source/platform/videoPlayer/fake'));
+jest.mock('../source/platform/webrtc', () => require('../source/platform/webrtc/fake'));
+jest.mock('../source/platform/videoView', () => require('../source/platform/videoView/fake'));
+jest.mock('../source/platform/inCall', () => require('../source/platform/inCall/fake'));
+// No live-class server runs under Jest: the heartbeat client never connects.
+// Tests of the media client hand in their own connections.
+jest.mock('socket.io-client', () => {
+  const inert = () => ({ id: undefined, connected: false, on() { return this; }, emit() { return this; }, close() {} });
+  return { io: inert, default: inert };
+});

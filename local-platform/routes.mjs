@@ -9,6 +9,7 @@ import { registrationRoutes } from './routes/registration.mjs';
 import { marketplaceRoutes } from './routes/marketplace.mjs';
 import { notificationRoutes } from './routes/notifications.mjs';
 import { attendanceAdminRoutes } from './routes/attendanceAdmin.mjs';
+import { classChatRoutes } from './routes/classChat.mjs';
 import {
   findUserByPhone, markVerified, openSession, orgOf, publicOrg, publicUser, takeVerification,
 } from './lib/state.mjs';
@@ -203,6 +204,7 @@ routes.push(...registrationRoutes);
 routes.push(...marketplaceRoutes);
 routes.push(...notificationRoutes);
 routes.push(...attendanceAdminRoutes);
+routes.push(...classChatRoutes);
 // First, so the profile's access-checked user record wins over the plain one above.
 routes.unshift(...profileRoutes);
 

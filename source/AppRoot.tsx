@@ -13,6 +13,7 @@ import network from './platform/network';
 import orientation from './platform/orientation';
 import type { OrientationValue } from './platform/orientation/types';
 import splash from './platform/splash';
+import { VideoView } from './platform/videoView';
 import { isRecord } from './services/api/request';
 import { Config } from './services/config';
 import EventBus from './services/eventBus';
@@ -122,9 +123,9 @@ export function AppRoot(props: AppRootBindingProps) {
 
 type StreamFrameProps = { stream?: unknown; isMirrored?: boolean; testID: string };
 
-// Stands for the live classroom's camera view: it fills its frame, cropping, and mirrors the local camera.
-function StreamFrame({ isMirrored = false, testID }: StreamFrameProps) {
-  return <View testID={testID} style={[styles.stream, isMirrored && styles.mirrored]} />;
+// A floating video: it fills its frame, cropping; the user's own camera is mirrored.
+function StreamFrame({ stream, isMirrored = false, testID }: StreamFrameProps) {
+  return <VideoView stream={stream} mirror={isMirrored} objectFit="cover" testID={testID} style={styles.stream} />;
 }
 
 function FloatingVideos({
@@ -192,5 +193,4 @@ const styles = StyleSheet.create({
   remotePip: { width: 76, height: 120 },
   localPip: { position: 'absolute', width: 30, height: 50, bottom: 10, right: 10, alignItems: 'flex-end' },
   stream: { flex: 1, overflow: 'hidden' },
-  mirrored: { transform: [{ scaleX: -1 }] },
 });

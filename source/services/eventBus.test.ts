@@ -53,14 +53,16 @@ describe('event bus', () => {
     expect(calls.sort()).toEqual(['always', 'always', 'once']);
   });
 
-  test("the media client's clean removes every listener of every subsystem", () => {
+  test("the media client's clean removes the live class's own listeners and no one else's", () => {
     const checkout = jest.fn();
+    const media = jest.fn();
     EventBus.addEventListener('relatedcourse_savedstatus_update', checkout);
-    EventBus.addEventListener('mediaReady', () => {});
+    KestrumMedia.listen('mediaReady', media);
     KestrumMedia.clean();
-    expect(EventBus.listenerCount()).toBe(0);
     EventBus.emit('relatedcourse_savedstatus_update');
-    expect(checkout).not.toHaveBeenCalled();
+    EventBus.emit('mediaReady');
+    expect(checkout).toHaveBeenCalledTimes(1);
+    expect(media).not.toHaveBeenCalled();
   });
 });
 

@@ -1,0 +1,156 @@
+// The live classroom with two devices: a teacher and a student join today's
+// "Conference" class through the app, see each other's video, the student raises
+// a hand, a chat message and a whiteboard stroke cross the data channels, the
+// teacher ends the student's turn (camera off, microphone muted) and the class
+// ends for both when the teacher hangs up.
+import assert from 'node:assert/strict';
+import { test } from '../support/runner.mjs';
+
+const byId = (page, id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
+
+async function until(what, read, ok, timeoutMs = 20000) {
+  const started = Date.now();
+  let last;
+  while (Date.now() - started < timeoutMs) {
+    last = await read().catch((error) => `error: ${error.message}`);
+    if (ok(last)) return last;
+    await new Promise((done) => setTimeout(done, 250));
+  }
+  throw new Error(`${what}: not within ${timeoutMs} ms; last seen ${JSON.stringify(last)}`);
+}
+
+/** The size of the picture a video element inside `testID` is playing (0 when none). */
+const playing = (page, testID) =>
+  page.evaluate((id) => {
+    const videos = [...document.querySelectorAll(`[data-testid="${id}"] video`)];
+    return Math.max(0, ...videos.map((v) => (v.srcObject && v.readyState >= 2 ? v.videoWidth : 0)));
+  }, testID);
+
+async function openScheduleTab(page) {
+  const tab = byId(page, 'home.tab.Schedule');
+  await tab.waitFor({ state: 'visible', timeout: 15000 });
+  await tab.click();
+}
+
+async function liveState(urls) {
+  return (await fetch(`${urls.web}/__live/state`)).json();
+}
+
+/** Shows the call bar when the room has hidden it. */
+async function callBar(page) {
+  if (!(await byId(page, 'liveClass.callBar').isVisible().catch(() => false))) {
+    const tiles = byId(page, 'liveClass.video.tiles');
+    if (await tiles.isVisible().catch(() => false)) await tiles.click();
+    else await byId(page, 'liveClass.board.showBar').click();
+  }
+  await byId(page, 'liveClass.callBar').waitFor({ state: 'visible', timeout: 5000 });
+}
+
+test('live class: teacher and student see each other, raise a hand, chat, draw, mute and end the class', async ({ page, app, platform, urls, openAs }) => {
+  const teacherSession = await platform.session('+919000000002');
+  const studentSession = await platform.session('+919000000001');
+  const res = await fetch(`${urls.api}/schedule-new`, { headers: { Authorization: `Bearer ${teacherSession.accessToken}` } });
+  const live = (await res.json()).schedules.ongoing.find((o) => o.mode === 'Conference');
+  assert.ok(live, 'an ongoing "Conference" class in the demo schedule');
+  const studentId = studentSession.user.id;
+
+  // The teacher joins from the administration's ongoing tab.
+  const teacher = page;
+  await app.signInAs('teacher');
+  await app.open();
+  await app.expectScreen('Home');
+  await openScheduleTab(teacher);
+  await byId(teacher, 'scheduleAdmin.tabs.Ongoing').click();
+  await byId(teacher, `scheduleAdmin.card.${live.id}.join`).click();
+  await app.expectScreen('VideoComponent', { timeoutMs: 30000 });
+
+  // The student joins from the day schedule.
+  const { page: student, app: studentApp } = await openAs('student');
+  await studentApp.open();
+  await studentApp.expectScreen('Home');
+  await openScheduleTab(student);
+  await byId(student, `schedule.liveCard.${live.id}.join`).click();
+  await studentApp.expectScreen('VideoComponent', { timeoutMs: 30000 });
+
+  // The student sees the teacher's camera; the teacher sees their own until someone sends video.
+  await until("the student sees the teacher's video", () => playing(student, 'liveClass.tile.0'), (w) => w > 0);
+  await until("the teacher's own camera", () => playing(teacher, 'liveClass.tile.local'), (w) => w > 0);
+
+  // The student raises a hand from the queue screen.
+  await callBar(student);
+  await byId(student, 'liveClass.callBar.hands').click();
+  await studentApp.expectScreen('RaiseHandList');
+  await byId(student, 'liveClass.hands.ask').click();
+  await student.getByRole('button', { name: 'Yes' }).click();
+  await byId(student, 'liveClass.hands.cancel').waitFor({ state: 'visible', timeout: 10000 });
+
+  // The teacher is asked, and sees the queue.
+  await teacher.getByText('has a doubt').waitFor({ state: 'visible', timeout: 15000 });
+  await teacher.getByRole('button', { name: 'Close' }).click();
+  await callBar(teacher);
+  await byId(teacher, 'liveClass.callBar.hands').click();
+  await app.expectScreen('RaiseHandList');
+  await byId(teacher, `liveClass.hands.entry.${studentId}`).waitFor({ state: 'visible', timeout: 10000 });
+  await byId(teacher, `liveClass.hands.accept.${studentId}`).click();
+
+  // On call, the student's camera reaches the teacher (in the floating frame over the queue).
+  await byId(student, 'liveClass.hands.screen').getByText('Ongoing').first().waitFor({ state: 'visible', timeout: 15000 });
+  await until("the teacher sees the student's video", () => playing(teacher, 'liveClass.pip.remote.0'), (w) => w > 0, 30000);
+  await teacher.getByLabel(/back/i).last().click();
+  await student.getByLabel(/back/i).last().click();
+  await studentApp.expectScreen('VideoComponent');
+  await app.expectScreen('VideoComponent');
+
+  // A chat message crosses the "chat" channel.
+  await callBar(student);
+  await byId(student, 'liveClass.callBar.chat').click();
+  await studentApp.expectScreen('Chat');
+  await byId(student, 'liveClass.chat.input').fill('May I ask about question 3?');
+  await byId(student, 'liveClass.chat.send').click();
+  await callBar(teacher);
+  await until('the chat badge on the teacher bar', () => byId(teacher, 'liveClass.callBar.chatBadge').isVisible(), (v) => v === true);
+  await byId(teacher, 'liveClass.callBar.chat').click();
+  await app.expectScreen('Chat');
+  await teacher.getByText('May I ask about question 3?').waitFor({ state: 'visible', timeout: 10000 });
+  await teacher.getByLabel(/back/i).last().click();
+  await student.getByLabel(/back/i).last().click();
+
+  // The teacher opens the whiteboard and draws; the student is taken there and sees the stroke.
+  await app.expectScreen('VideoComponent');
+  await callBar(teacher);
+  await byId(teacher, 'liveClass.callBar.board').click();
+  await app.expectScreen('CanvasComponent');
+  await studentApp.expectScreen('CanvasComponent', { timeoutMs: 15000 });
+  await byId(teacher, 'liveClass.callBar.hide').click();
+  const surface = byId(teacher, 'liveClass.board.surface');
+  const box = await surface.boundingBox();
+  await teacher.mouse.move(box.x + box.width * 0.3, box.y + box.height * 0.4);
+  await teacher.mouse.down();
+  for (let i = 1; i <= 10; i += 1) await teacher.mouse.move(box.x + box.width * (0.3 + i * 0.03), box.y + box.height * (0.4 + i * 0.02));
+  await teacher.mouse.up();
+  const strokes = (p) => p.evaluate(() => document.querySelectorAll('[data-testid="liveClass.board.surface"] path').length);
+  await until('the stroke on the teacher board', () => strokes(teacher), (n) => n >= 1);
+  await until('the stroke on the student board', () => strokes(student), (n) => n >= 1);
+
+  // The teacher ends the student's turn: camera gone, microphone paused on the server and shown muted.
+  await callBar(teacher);
+  await byId(teacher, 'liveClass.callBar.hands').click();
+  await app.expectScreen('RaiseHandList');
+  await byId(teacher, `liveClass.hands.end.${studentId}`).click();
+  await teacher.getByLabel(/back/i).last().click();
+  await callBar(student);
+  await byId(student, 'liveClass.callBar.talk').waitFor({ state: 'visible', timeout: 15000 });
+  assert.equal(await byId(student, 'liveClass.callBar.camera').count(), 0);
+  await until('the student microphone is paused on the server', () => liveState(urls), (state) => {
+    const room = state.rooms?.find((r) => r.name === live.roomName) ?? state.rooms?.[0];
+    const peer = room?.peers?.find((p) => String(p.userId) === String(studentId));
+    const producers = peer?.producers ?? [];
+    return producers.length > 0 && producers.every((p) => p.kind !== 'audio' || p.paused) && !producers.some((p) => p.kind === 'video');
+  });
+
+  // The teacher hangs up: the class ends for both.
+  await callBar(teacher);
+  await byId(teacher, 'liveClass.callBar.leave').click();
+  await app.expectScreen('Home');
+  await studentApp.expectScreen('Home', { timeoutMs: 20000 });
+}, { timeoutMs: 180000, loopbackOnly: true });

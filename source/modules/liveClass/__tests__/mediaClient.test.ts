@@ -1,0 +1,474 @@
+import { fakeWebrtc, type FakeDataConsumer, type FakeProducer, type FakeTransport } from '../../../platform/webrtc/fake';
+import { fakeInCall } from '../../../platform/inCall/fake';
+import { fakeAlert } from '../../../platform/alert/fake';
+import { Config } from '../../../services/config';
+import EventBus from '../../../services/eventBus';
+import { KestrumMedia, KestrumMediaClient, receivedChat } from '../../../services/kestrumMedia';
+import { navigate } from '../../../services/navigation';
+import { setAppStore } from '../../../services/storeAccess';
+import { storeWith } from '../../../testing/harness';
+import type { AppStore } from '../../../store';
+import { toggleAudio } from '../../../store/common/actions';
+import { updateClassJoin, updateMyHandRaise } from '../actions/liveClass';
+import { connectMedia } from '../classJoin';
+import { JOIN_FAILED_TEXT, LOST_TEXT } from '../bridge';
+import { liveServers, RECV_DESC, ROUTER_CAPS, SEND_DESC, settle, type LiveServers } from './fixtures/liveServers';
+
+jest.mock('../../../services/navigation', () => ({
+  ...jest.requireActual('../../../services/navigation'),
+  navigate: jest.fn(),
+}));
+
+const TEACHER = {
+  id: 2,
+  name: 'Asha Rao',
+  image: 'asha.png',
+  accessToken: 'secret-session-token',
+  phone: '+919000000002',
+  email: 'asha@example.com',
+  privilage: ['Planner'],
+  isPlanner: true,
+};
+const STUDENT = { id: 1, name: 'Ravi Kumar', accessToken: 'student-token', phone: '+919000000001', student: { rollNo: 7 } };
+const ACTIVE = { id: 77, mode: 'Conference', roomName: 'room-1', teacherId: 2, teacher: { id: 2, name: 'Asha Rao' } };
+
+let servers: LiveServers;
+let store: AppStore;
+
+async function join(user: any, mode = 'Conference') {
+  store = storeWith(
+    {
+      scheduleNew: { activeClass: { ...ACTIVE, mode } } as any,
+      liveClass: { currentClassMode: mode, confId: 77, roomName: 'room-1' },
+      common: { networkState: { isConnected: true } } as any,
+    },
+    user,
+  );
+  setAppStore(store);
+  await store.dispatch(connectMedia(user, 'room-1'));
+  store.dispatch(updateClassJoin(true));
+  servers.heartbeat.connect();
+  servers.socket.open();
+}
+
+/** Joins and runs the whole media set-up up to the ready room. */
+async function joinWithMedia(user: any, producers: any = { producers: [], consumersToSubscribe: [], boardOpen: false }) {
+  servers.answers['/getProducers'] = () => producers;
+  await join(user);
+  servers.socket.frame('joinRcv', { status: 'Success', url: 'https://elsewhere.example/api' });
+  servers.socket.frame('getRouterRtpCapabilitiesRcv', { body: ROUTER_CAPS });
+  await settle();
+  servers.socket.frame('createWebRtcTransportProducerRcv', SEND_DESC);
+  servers.socket.frame('createWebRtcTransportConsumerRcv', RECV_DESC);
+  await settle(60);
+}
+
+const transports = () => fakeWebrtc.lastDevice!.transports as FakeTransport[];
+const sendTransport = () => transports().find((t) => t.direction === 'send')!;
+const recvTransport = () => transports().find((t) => t.direction === 'recv')!;
+const producerOf = (kind: string) => sendTransport().producers.filter((p) => p.kind === kind).pop() as FakeProducer;
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  servers = liveServers();
+  KestrumMedia.clean();
+  KestrumMedia.connectors = servers.connectors;
+  KestrumMedia.setBaseUrl('');
+  fakeWebrtc.reset();
+  fakeInCall.reset();
+  fakeAlert.reset();
+  (navigate as jest.Mock).mockClear();
+});
+
+afterEach(() => {
+  KestrumMedia.clean();
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
+describe('connection and signalling', () => {
+  test('one client for the whole app', () => {
+    expect(new KestrumMediaClient()).toBe(KestrumMedia);
+  });
+
+  test('the join and the hand raise name the user by id and name, never by token or contact', async () => {
+    await join(TEACHER);
+    const joinRoom = servers.socket.last('joinRoom')!;
+    expect(joinRoom.data).toMatchObject({ userId: 2, userName: 'Asha Rao', roomId: 'room-1', occuranceId: 77, healthCheckId: 'hb-1', isTeacher: true });
+    expect(servers.heartbeat.emitted).toContainEqual(['register', { userId: 2, roomId: 'room-1' }]);
+    KestrumMedia.raiseHandRequest();
+    const raise = servers.socket.last('requestHandRaise')!;
+    for (const frame of [joinRoom, raise]) {
+      const text = JSON.stringify(frame);
+      expect(text).not.toContain('secret-session-token');
+      expect(text).not.toContain('+919000000002');
+      expect(text).not.toContain('asha@example.com');
+      expect(frame.data.user).toMatchObject({ id: 2, name: 'Asha Rao' });
+    }
+  });
+
+  test('a new signalling socket closes the old one, whose frames no longer count', async () => {
+    await join(STUDENT);
+    const first = servers.socket;
+    const heard = jest.fn();
+    EventBus.addEventListener('chatRcv', heard);
+    KestrumMedia.initSockets(false);
+    expect(first.closedByClient).toBe(true);
+    first.frame('chatRcv', { text: 'stale' });
+    servers.socket.open();
+    servers.socket.frame('chatRcv', { text: 'fresh' });
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(heard).toHaveBeenCalledWith({ text: 'fresh' });
+    expect(servers.socket.events()).toContain('joinRoom');
+  });
+
+  test('a missing pong closes the socket and the bridge reconnects every 3 s while the network is down', async () => {
+    await join(STUDENT);
+    const first = servers.socket;
+    first.frame('pong', {});
+    jest.advanceTimersByTime(3000);
+    first.frame('pong', {});
+    jest.advanceTimersByTime(3000);
+    expect(first.events().filter((e) => e === 'ping')).toHaveLength(3);
+    expect(first.closedByClient).toBe(false);
+    // The third ping gets no pong in time.
+    jest.advanceTimersByTime(2999);
+    first.frame('pong', {});
+    expect(first.closedByClient).toBe(false);
+    jest.advanceTimersByTime(3000);
+    jest.advanceTimersByTime(1);
+    expect(first.closedByClient).toBe(true);
+    store.dispatch({ type: 'UPDATE_NETWORK_STATE', state: { isConnected: false } });
+    jest.advanceTimersByTime(9000);
+    expect(servers.sockets).toHaveLength(1);
+    store.dispatch({ type: 'UPDATE_NETWORK_STATE', state: { isConnected: true } });
+    jest.advanceTimersByTime(3000);
+    expect(servers.sockets).toHaveLength(2);
+    // A join reply on the reconnected socket is not acted on.
+    const joined = jest.fn();
+    EventBus.addEventListener('joinFail', joined);
+    servers.socket.open();
+    servers.socket.frame('joinRcv', { status: 'Refused' });
+    expect(joined).not.toHaveBeenCalled();
+  });
+
+  test('the class is left 20 s after the heartbeat stops, not when it comes back in time', async () => {
+    await join(STUDENT);
+    servers.socket.frame('joinRcv', { status: 'Success' });
+    servers.heartbeat.drop();
+    jest.advanceTimersByTime(19000);
+    servers.heartbeat.connect();
+    jest.advanceTimersByTime(2000);
+    expect(store.getState().liveClass.isClassJoined).toBe(true);
+
+    servers.heartbeat.drop();
+    jest.advanceTimersByTime(19999);
+    expect(store.getState().liveClass.isClassJoined).toBe(true);
+    jest.advanceTimersByTime(1);
+    expect(store.getState().liveClass.isClassJoined).toBe(false);
+    expect(navigate).toHaveBeenCalledWith('Home');
+    expect(servers.heartbeat.closed).toBe(true);
+    jest.advanceTimersByTime(200);
+    expect(store.getState().common.snackMessage).toMatchObject({ type: 'error', text: LOST_TEXT });
+  });
+
+  test('a refused join leaves the app not joined, its connections closed and the screen free to sleep', async () => {
+    await join(STUDENT);
+    servers.socket.frame('joinRcv', { status: 'Failed' });
+    expect(store.getState().liveClass.isClassJoined).toBe(false);
+    expect(store.getState().scheduleNew.startLoader).toBe(false);
+    expect(servers.heartbeat.closed).toBe(true);
+    expect(servers.socket.closedByClient).toBe(true);
+    expect(fakeInCall.calls).toContainEqual(['keepScreenOn', false]);
+    // Nothing of the class is listening any more.
+    const before = store.getState().liveClass.chats.length;
+    EventBus.emit('chatRcv', { text: 'late' });
+    expect(store.getState().liveClass.chats).toHaveLength(before);
+  });
+
+  test('a join the servers never finish ends after 30 s as a failed join', async () => {
+    await join(STUDENT);
+    store.dispatch({ type: 'UPDATE_START_LOADER', value: true });
+    jest.advanceTimersByTime(29999);
+    expect(store.getState().scheduleNew.startLoader).toBe(true);
+    jest.advanceTimersByTime(1);
+    expect(store.getState().scheduleNew.startLoader).toBe(false);
+    expect(store.getState().liveClass.isClassJoined).toBe(false);
+    expect(servers.heartbeat.closed).toBe(true);
+    jest.advanceTimersByTime(200);
+    expect(store.getState().common.snackMessage).toMatchObject({ type: 'error', text: JOIN_FAILED_TEXT });
+  });
+
+  test('a ready room within the limit is left alone', async () => {
+    await joinWithMedia(TEACHER);
+    jest.advanceTimersByTime(31000);
+    expect(store.getState().liveClass.isClassJoined).toBe(true);
+  });
+
+  test('ending the class removes the live class listeners only', async () => {
+    const other = jest.fn();
+    const id = EventBus.addEventListener('internetConnected', other);
+    await join(STUDENT);
+    expect(EventBus.listenerCount('mediaReady')).toBe(1);
+    KestrumMedia.exit();
+    expect(EventBus.listenerCount('mediaReady')).toBe(0);
+    expect(EventBus.listenerCount('joinRcv')).toBe(0);
+    EventBus.emit('internetConnected');
+    expect(other).toHaveBeenCalledTimes(1);
+    EventBus.removeEventListener(id);
+  });
+
+  test('two "serverInitialized" notices 500 ms apart lead to one new join 2 s after the second', async () => {
+    await join(STUDENT);
+    servers.socket.frame('settingupServerRcv', {});
+    expect(store.getState().scheduleNew.startLoaderText).toBe('Setting up your shiny new classroom...');
+    servers.socket.frame('serverInitialized', {});
+    jest.advanceTimersByTime(500);
+    servers.socket.frame('serverInitialized', {});
+    jest.advanceTimersByTime(1999);
+    expect(servers.sockets).toHaveLength(1);
+    jest.advanceTimersByTime(1);
+    expect(servers.sockets).toHaveLength(2);
+  });
+
+  test('an accepted join with a url switches to the configured media server, not the one named', async () => {
+    await join(STUDENT);
+    servers.socket.frame('joinRcv', { status: 'Success', url: 'https://evil.example/api', handRaiseQueue: [{ id: 3 }], handRaiseStatus: true });
+    expect(KestrumMedia.baseUrl).toBe(Config.LIVE_MEDIA_URL);
+    const live = store.getState().liveClass;
+    expect(live.handRaiseQArray).toEqual([{ id: 3 }]);
+    expect(live.isMyHandRaise).toBe(true);
+    expect(live.isInHandRaiseQ).toBe(true);
+  });
+
+  test('an "Offline" class opens the chat room and sets up no media', async () => {
+    await join(STUDENT, 'Offline');
+    servers.socket.frame('joinRcv', { status: 'Success' });
+    expect(navigate).toHaveBeenCalledWith('OfflineChat');
+    expect(servers.socket.events()).not.toContain('getRouterRtpCapabilities');
+    KestrumMedia.sendMessage([{ text: 'hello' }, { text: 'second' }]);
+    expect(servers.socket.last('sendChat')!.data).toEqual({ data: { message: { text: 'hello' } }, userId: 1, roomId: 'room-1' });
+  });
+});
+
+describe('media', () => {
+  test("a teacher's ready room sends camera and microphone and opens the video room", async () => {
+    await joinWithMedia(TEACHER);
+    expect(servers.socket.events()).toEqual(
+      expect.arrayContaining(['getRouterRtpCapabilities', 'createWebRtcTransport', 'createWebRtcTransportConsumer', 'broadcastProducer', 'broadcastDataProducer']),
+    );
+    expect(navigate).toHaveBeenCalledWith('VideoComponent');
+    expect(producerOf('video')).toBeDefined();
+    expect(producerOf('audio').paused).toBe(false);
+    expect(producerOf('video').options.encodings.map((e: any) => e.rid)).toEqual(['r0', 'r1', 'r2']);
+    expect(store.getState().kestrumMedia.localMedia).toMatchObject({ id: producerOf('video').id });
+    expect(sendTransport().dataProducers.map((d) => d.label)).toEqual(['board', 'chat']);
+    // Without a board from the server the room still has its three pages.
+    expect(store.getState().liveClass.pages).toHaveLength(3);
+    jest.advanceTimersByTime(3000);
+  });
+
+  test("a student's microphone is made muted and is never live while the button shows muted", async () => {
+    await joinWithMedia(STUDENT);
+    const mic = producerOf('audio');
+    expect(mic.paused).toBe(true);
+    expect(mic.track!.enabled).toBe(false);
+    expect(producerOf('video')).toBeUndefined();
+    await settle(40);
+    expect(servers.callsTo('/pauseProducer')).toHaveLength(1);
+
+    // Press and release quickly, with the server slow to answer the press.
+    let release: () => void = () => {};
+    servers.holdCalls((call) => (call.path === '/resumeProducer' ? new Promise<void>((r) => (release = r)) : Promise.resolve()));
+    const pressed = KestrumMedia.resumeProducer('audioType');
+    store.dispatch(toggleAudio(true));
+    const released = KestrumMedia.pauseProducer('audioType');
+    store.dispatch(toggleAudio(false));
+    servers.holdCalls(null);
+    release();
+    await pressed;
+    await released;
+    expect(mic.paused).toBe(true);
+    expect(store.getState().common.isAudio).toBe(false);
+
+    // A resume the server refuses leaves the microphone off, and the switch with it.
+    servers.fail('/resumeProducer');
+    store.dispatch(toggleAudio(true));
+    await KestrumMedia.resumeProducer('audioType');
+    expect(mic.paused).toBe(true);
+    expect(store.getState().common.isAudio).toBe(false);
+  });
+
+  test('remote media are filed per user; a video consumer leaves while the audio goes on', async () => {
+    servers.answers['/consume'] = (data) => ({
+      id: `c-${data.producerId}`,
+      producerId: data.producerId,
+      kind: data.producerId.startsWith('a') ? 'audio' : 'video',
+      rtpParameters: {},
+      userName: data.producer_userId === 2 ? 'Asha Rao' : 'Meena',
+      userId: data.producer_userId,
+    });
+    await joinWithMedia(STUDENT, {
+      producers: [
+        { producer_id: 'a2', userId: 2 },
+        { producer_id: 'v2', userId: 2 },
+        { producer_id: 'a5', userId: 5 },
+      ],
+      consumersToSubscribe: [],
+    });
+    expect(KestrumMedia.remoteMedia.map((e) => [e.userId, !!e.audio, !!e.video])).toEqual([
+      [2, true, true],
+      [5, true, false],
+    ]);
+    expect(store.getState().kestrumMedia.remoteMedia.map((e: any) => e.userId)).toEqual([2]);
+    expect(fakeWebrtc.playing).toHaveLength(2);
+    servers.socket.frame('removeConsumerRcv', { userId: 2 });
+    expect(KestrumMedia.remoteMedia.map((e) => [e.userId, !!e.audio, !!e.video])).toEqual([
+      [2, true, false],
+      [5, true, false],
+    ]);
+    expect(store.getState().kestrumMedia.remoteMedia).toEqual([]);
+    servers.socket.frame('activeSpeaker', { producerId: 'a5' });
+    expect(store.getState().kestrumMedia.activeSpeaker).toMatchObject({ userName: 'Meena' });
+    servers.socket.frame('activeSpeaker', { producerId: 'nobody' });
+    expect(store.getState().kestrumMedia.activeSpeaker).toEqual([]);
+  });
+
+  test('an accepted hand puts the student on call; the rejection takes camera and microphone away', async () => {
+    await joinWithMedia(STUDENT);
+    await settle(40);
+    servers.socket.frame('acceptHandRequestRcv', {});
+    await settle(60);
+    expect(store.getState().liveClass.isMyHandRaise).toBe(true);
+    expect(producerOf('video')).toBeDefined();
+    expect(producerOf('audio').paused).toBe(false);
+    expect(store.getState().common.isAudio).toBe(true);
+
+    servers.socket.frame('rejectHandRequestRcv', { teacher: { userId: 2 } });
+    await settle(60);
+    const live = store.getState().liveClass;
+    expect(live.isMyHandRaise).toBe(false);
+    expect(live.isInHandRaiseQ).toBe(false);
+    expect(store.getState().kestrumMedia.localMedia).toBeNull();
+    expect(producerOf('audio').paused).toBe(true);
+    expect(store.getState().common.isAudio).toBe(false);
+  });
+
+  test('the first hand raised asks the teacher; later ones wait in the queue', async () => {
+    await join(TEACHER);
+    servers.socket.frame('raiseHandRequestRcv', { id: 1, name: 'Ravi Kumar' });
+    expect(fakeAlert.calls.map((a) => [a.title, a.message, a.options])).toEqual([
+      ['Hand Raise Request', 'Ravi Kumar has a doubt', { cancelable: false }],
+    ]);
+    expect(fakeAlert.labels()).toEqual(['Close', 'Reject', 'Accept']);
+    fakeAlert.press('Accept');
+    expect(servers.socket.last('acceptHandRaise')!.data).toEqual({ roomId: 'room-1', userId: 2, studentId: 1 });
+    servers.socket.frame('updateRaiseHandQueue', [{ id: 1, name: 'Ravi Kumar' }]);
+    servers.socket.frame('raiseHandRequestRcv', { id: 4, name: 'Meena' });
+    expect(fakeAlert.calls).toHaveLength(1);
+  });
+});
+
+describe('data channels', () => {
+  const consumerFor = (label: string, peerId: number) => ({
+    id: `dc-${label}-${peerId}`,
+    dataProducerId: `dp-${peerId}`,
+    sctpStreamParameters: {},
+    label,
+    protocol: '',
+    appData: {},
+    peerId,
+  });
+  const channel = (label: string, peerId: number) =>
+    recvTransport().dataConsumers.find((d) => d.id === `dc-${label}-${peerId}`) as FakeDataConsumer;
+
+  test("board messages count only from the class's teacher", async () => {
+    await joinWithMedia(STUDENT, {
+      producers: [],
+      consumersToSubscribe: [consumerFor('board', 2), consumerFor('board', 5), consumerFor('chat', 5)],
+    });
+    const stroke = { path: { id: 's1', width: 3, data: ['1,1'] } };
+    channel('board', 5).receive(JSON.stringify({ event: 'openBoard', boardData: {} }));
+    channel('board', 5).receive(JSON.stringify({ event: 'boardData', boardData: { type: 'path', data: { path: stroke, currentPage: 0 } } }));
+    expect(store.getState().liveClass.showTeacherCanvas).toBe(false);
+    expect(store.getState().liveClass.pages[0].path).toEqual([]);
+    channel('board', 2).receive(JSON.stringify({ event: 'openBoard', boardData: {} }));
+    channel('board', 2).receive(JSON.stringify({ event: 'boardData', boardData: { type: 'path', data: { path: stroke, currentPage: 1 } } }));
+    channel('board', 2).receive('not json');
+    expect(navigate).toHaveBeenCalledWith('CanvasComponent');
+    expect(store.getState().liveClass.showTeacherCanvas).toBe(true);
+    expect(store.getState().liveClass.pages[1].path).toEqual([stroke]);
+  });
+
+  test('a chat message counts only as its own sender, with stored pictures only and no system lines', async () => {
+    await joinWithMedia(STUDENT, { producers: [], consumersToSubscribe: [consumerFor('chat', 5)] });
+    const from = (id: number, extra = {}) =>
+      JSON.stringify({ message: { _id: 9, text: 'hi', createdAt: new Date(0), user: { _id: id, name: 'Meena', avatar: `${Config.IMG_URL}/m.png` }, ...extra } });
+    channel('chat', 5).receive(from(2));
+    expect(store.getState().liveClass.chats).toHaveLength(0);
+    channel('chat', 5).receive(from(5, { system: true, image: 'https://tracker.example/x.png' }));
+    const [chat] = store.getState().liveClass.chats;
+    expect(chat).toMatchObject({ text: 'hi', user: { _id: 5, avatar: `${Config.IMG_URL}/m.png` } });
+    expect(chat.system).toBeUndefined();
+    expect(chat.image).toBeUndefined();
+    expect(store.getState().liveClass.chatCount).toBe(1);
+    expect(receivedChat({ user: { _id: 5 }, image: `${Config.IMG_URL}/k.jpg` }, 5).image).toBe(`${Config.IMG_URL}/k.jpg`);
+  });
+
+  test("a teacher's strokes and chat go on their channels; a student sends no board messages", async () => {
+    await joinWithMedia(TEACHER);
+    KestrumMedia.openCanvas();
+    KestrumMedia.sendCanvasData({ type: 'clearCanvas', data: true });
+    KestrumMedia.sendMessage({ text: 'hello' });
+    const [board, chat] = sendTransport().dataProducers;
+    expect(board.sent.map((t) => JSON.parse(t))).toEqual([
+      { event: 'openBoard', boardData: {} },
+      { event: 'boardData', boardData: { type: 'clearCanvas', data: true } },
+    ]);
+    expect(chat.sent.map((t) => JSON.parse(t))).toEqual([{ message: { text: 'hello' } }]);
+    expect(servers.socket.events()).not.toContain('sendChat');
+  });
+
+  test('the data-producer notices of one set-up collapse into the last', async () => {
+    const heard = jest.fn();
+    EventBus.addEventListener('dataProducerConnected', heard);
+    await joinWithMedia(TEACHER);
+    jest.advanceTimersByTime(3000);
+    expect(heard.mock.calls).toEqual([['chat']]);
+  });
+});
+
+describe('the media server calls', () => {
+  test('every call carries the session token as a header and the room and user in the body', async () => {
+    await joinWithMedia(TEACHER);
+    store.dispatch({ type: 'UPDATE_USER_TOKEN', token: 'tok-1' });
+    await KestrumMedia.pauseProducer('videoType');
+    const pause = servers.callsTo('/pauseProducer').pop()!;
+    expect(pause.token).toBe('tok-1');
+    expect(pause.body).toEqual({ event: 'pauseProducer', data: { roomId: 'room-1', userId: 2, producer_id: producerOf('video').id } });
+  });
+
+  test('a rejoin closes the old transports before making new ones', async () => {
+    await joinWithMedia(TEACHER);
+    const old = transports();
+    servers.socket.frame('joinRcv', { status: 'Success' });
+    servers.socket.frame('getRouterRtpCapabilitiesRcv', { body: ROUTER_CAPS });
+    await settle();
+    expect(old.every((t) => t.closed)).toBe(true);
+    expect(store.getState().kestrumMedia.localMedia).toBeNull();
+  });
+});
+
+test('the on-call flag survives a rejoin: such a student gets the camera at once', async () => {
+  servers.answers['/getProducers'] = () => ({ producers: [], consumersToSubscribe: [] });
+  await join(STUDENT);
+  store.dispatch(updateMyHandRaise(true));
+  servers.socket.frame('joinRcv', { status: 'Success' });
+  servers.socket.frame('getRouterRtpCapabilitiesRcv', { body: ROUTER_CAPS });
+  await settle();
+  servers.socket.frame('createWebRtcTransportProducerRcv', SEND_DESC);
+  servers.socket.frame('createWebRtcTransportConsumerRcv', RECV_DESC);
+  await settle(60);
+  expect(producerOf('video')).toBeDefined();
+  expect(producerOf('audio').paused).toBe(false);
+});

@@ -1,0 +1,237 @@
+import alert from '../../platform/alert';
+import inCall from '../../platform/inCall';
+import orientation from '../../platform/orientation';
+import EventBus from '../../services/eventBus';
+import { KestrumMedia } from '../../services/kestrumMedia';
+import { navigate } from '../../services/navigation';
+import { Utils } from '../../services/utils';
+import { toggleAudio, toggleSnackbar, toggleVideo, updateReconnectModal } from '../../store/common/actions';
+import type { AppThunk } from '../../store/types';
+import { updateStartLoader } from '../schedule/actions/scheduleNew';
+import { updateActiveSpeaker, updateLocalMedia, updateRemoteMedia } from './actions/kestrumMedia';
+import { endCall } from './actions/call';
+import {
+  clearCanvas,
+  emptyPathArray,
+  switchStudentCanvasAction,
+  toggleChatBadge,
+  toggleTeacherCanvas,
+  undoCanvas,
+  updateAllPages,
+  updateChat,
+  updateClassJoin,
+  updateHandRaise,
+  updateHandRaiseQ,
+  updateInHandRaiseQ,
+  updateMyHandRaise,
+  updateOnlineUsers,
+  updatePathArray,
+  updatePathData,
+  updateStudentPages,
+} from './actions/liveClass';
+import { emptyPages } from './reducers/liveClass';
+import { cancelJoinTimer, startJoinTimer } from './joinTimer';
+import { cancelReinit } from './reinit';
+
+export const JOIN_FAILED_TEXT = 'Failed to join. Please check your network and try again.';
+export const LOST_TEXT = 'Something went wrong. Please check your network and try again.';
+export const ACCEPTED_TEXT = 'Hand raise request accepted. You are now on call.';
+export const REJECTED_TEXT = 'Hand raise request rejected by the teacher.';
+const RECONNECT_MS = 3000;
+const NOTICE_DELAY_MS = 200;
+
+// One reconnection timer for the whole app.
+let reconnectTimer: ReturnType<typeof setTimeout> | null = null;
+
+function cancelReconnect() {
+  if (reconnectTimer) clearTimeout(reconnectTimer);
+  reconnectTimer = null;
+}
+
+const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
+
+/** Three empty pages stand in for a board the server did not send. */
+function boardPagesOf(result: any) {
+  const pages = result?.boardData?.pages;
+  return Array.isArray(pages) && pages.length === 3 ? pages : emptyPages();
+}
+
+/** Moves the media client's events into the store, navigation and messages. */
+export const registerMediaEvents =
+  (_user: unknown, isTeacher: boolean): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const active: any = getState().scheduleNew.activeClass;
+    const teacherId = active?.teacher?.id ?? active?.teacherId;
+    const joined = () => getState().liveClass.isClassJoined === true;
+    const onCall = () => getState().liveClass.isMyHandRaise === true;
+    const listen = (name: string, listener: (payload?: any) => void) => KestrumMedia.listen(name, listener);
+    const later = (text: string) =>
+      setTimeout(() => dispatch(toggleSnackbar({ type: 'error', text })), NOTICE_DELAY_MS);
+
+    const openBoard = () => {
+      navigate('CanvasComponent');
+      dispatch(toggleTeacherCanvas(true));
+      void orientation.lockLandscape().catch(() => undefined);
+    };
+
+    const leave = () => {
+      if (!joined()) return;
+      void dispatch(endCall());
+      navigate('Home');
+      later(LOST_TEXT);
+    };
+
+    const reconnect = () => {
+      cancelReconnect();
+      reconnectTimer = setTimeout(() => {
+        reconnectTimer = null;
+        const isJoined = joined();
+        const online = getState().common.networkState?.isConnected === true;
+        if (isJoined && online) KestrumMedia.initSockets(false);
+        else if (isJoined) reconnect();
+        else dispatch(updateReconnectModal(false));
+      }, RECONNECT_MS);
+    };
+
+    startJoinTimer(() => {
+      if (getState().scheduleNew.startLoader) EventBus.emit('joinFail', 'join timed out');
+    });
+
+    listen('mediaReady', (result: any) => {
+      cancelJoinTimer();
+      if (isTeacher || onCall()) void KestrumMedia.produce('videoType');
+      // A listener's microphone starts paused: it is never live before it is asked for.
+      void KestrumMedia.produce('audioType', { paused: !isTeacher && !onCall() });
+      dispatch(updateAllPages(boardPagesOf(result)));
+      dispatch(switchStudentCanvasAction(Number(result?.boardData?.currentPage) || 0));
+      if (result?.boardOpen) openBoard();
+      else navigate('VideoComponent');
+      dispatch(updateStartLoader(false));
+      dispatch(updateReconnectModal(false));
+    });
+    listen('chatRcv', (message: any) => {
+      if (!message) return;
+      dispatch(updateChat(message));
+      dispatch(toggleChatBadge(true));
+    });
+    listen('userList', (list: any) => dispatch(updateOnlineUsers(Array.isArray(list) ? list : [])));
+    const note = (suffix: string) => (payload: any) => {
+      const user = payload?.user;
+      if (!user) return;
+      dispatch(updateChat(Utils.sendMessage(`${user.name ?? ''}${suffix}`, user, { system: true }, Date.now())));
+    };
+    listen('userJoined', note(' Joined'));
+    listen('userLeft', note(' Left'));
+    listen('openBoard', openBoard);
+    listen('closeBoard', () => {
+      dispatch(toggleTeacherCanvas(false));
+      void orientation.unlock().catch(() => undefined);
+      navigate('VideoComponent');
+    });
+    listen('updateRaiseHandQueue', (queue: any) => dispatch(updateHandRaiseQ(Array.isArray(queue) ? queue : [])));
+    listen('isHandRaiseActive', (value: any) => dispatch(updateHandRaise(value)));
+    listen('joinFail', () => {
+      cancelJoinTimer();
+      cancelReconnect();
+      dispatch(updateStartLoader(false));
+      // A refused join leaves nothing behind: not joined, connections closed, the screen may sleep.
+      dispatch(updateClassJoin(false));
+      cancelReinit();
+      inCall.setKeepScreenOn(false);
+      inCall.stop();
+      KestrumMedia.clean();
+      later(JOIN_FAILED_TEXT);
+    });
+    listen('rejectHandRequestRcv', (rejectingId: unknown) => {
+      if (sameId(teacherId, rejectingId) && !onCall()) {
+        dispatch(toggleSnackbar({ type: 'error', text: REJECTED_TEXT }));
+      }
+      if (onCall()) {
+        KestrumMedia.closeProducer('videoType');
+        KestrumMedia.closeProducer('audioType');
+        void KestrumMedia.produce('audioType', { paused: true });
+        dispatch(toggleAudio(false));
+        dispatch(toggleVideo(false));
+        dispatch(updateMyHandRaise(false));
+      }
+      dispatch(updateInHandRaiseQ(false));
+    });
+    listen('acceptHandRequestRcv', () => {
+      dispatch(toggleSnackbar({ type: 'success', text: ACCEPTED_TEXT }));
+      void KestrumMedia.produce('videoType');
+      void KestrumMedia.resumeProducer('audioType');
+      dispatch(toggleVideo(true));
+      dispatch(toggleAudio(true));
+      dispatch(updateMyHandRaise(true));
+    });
+    listen('raiseHandRequestRcv', (student: any) => {
+      if (getState().liveClass.handRaiseQArray.length > 0) return;
+      alert.alert(
+        'Hand Raise Request',
+        `${student?.name ?? ''} has a doubt`,
+        [
+          { text: 'Close', style: 'cancel' },
+          { text: 'Reject', onPress: () => KestrumMedia.rejectHandRequest(student?.id) },
+          { text: 'Accept', onPress: () => KestrumMedia.acceptHandRequest(student?.id) },
+        ],
+        { cancelable: false },
+      );
+    });
+    listen('boardDataRcv', (update: any) => {
+      switch (update?.type) {
+        case 'path':
+          dispatch(updatePathData(update.data?.path));
+          dispatch(updatePathArray(update.data?.path, Number(update.data?.currentPage) || 0));
+          return;
+        case 'clearCanvas':
+          dispatch(emptyPathArray());
+          dispatch(clearCanvas());
+          return;
+        case 'undoCanvas':
+          dispatch(undoCanvas());
+          return;
+        case 'switchPage':
+          dispatch(updateStudentPages(Number(update.data) || 0, false));
+          return;
+        default:
+      }
+    });
+    listen('localMedia', (media: any) => dispatch(updateLocalMedia(media ?? null)));
+    listen('audioReady', () => {
+      if (!isTeacher && !onCall()) void KestrumMedia.pauseProducer('audioType');
+    });
+    listen('remoteMedia', (list: any) => dispatch(updateRemoteMedia(Array.isArray(list) ? [...list] : [])));
+    listen('activeSpeaker', (speaker: unknown) => dispatch(updateActiveSpeaker(speaker)));
+    // The microphone switch follows what the producer really does.
+    listen('mediaPause', (label: unknown) => {
+      if (label === 'audioType') dispatch(toggleAudio(false));
+    });
+    listen('mediaResume', (label: unknown) => {
+      if (label === 'audioType') dispatch(toggleAudio(true));
+    });
+    listen('socketClose', () => {
+      if (joined()) reconnect();
+    });
+    listen('producerClosed', (kind: string) => {
+      if (joined()) KestrumMedia.handleProducerFail(kind);
+    });
+    listen('producerTransportClosed', () => {
+      if (joined()) KestrumMedia.handleProducerTransportFail();
+    });
+    listen('internetConnected', () => dispatch(updateReconnectModal(false)));
+    listen('internetDisconnected', () => dispatch(updateReconnectModal(true)));
+    listen('consumerTransportClosed', () => {
+      if (joined()) KestrumMedia.handleConsumerTransportFail();
+    });
+    listen('dataProducerClosed', (label: 'chat' | 'board') => {
+      if (!joined()) return;
+      if (label === 'board') dispatch(updateReconnectModal(true));
+      KestrumMedia.handleDataProducerClosed(label);
+    });
+    listen('dataProducerConnected', (label: unknown) => {
+      if (label === 'board') dispatch(updateReconnectModal(false));
+    });
+    listen('exitRoom', leave);
+    // The server closed the room: the user is taken out of it as on a lost heartbeat.
+    listen('exitRoomRcv', leave);
+  };

@@ -1,0 +1,133 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Avatar, IconButton } from '../../../components';
+import { Glyph } from '../../../components/Glyph';
+import { VideoView } from '../../../platform/videoView';
+import { Color } from '../../../services/colors';
+import { roomConnector, type RoomProps } from '../binding';
+import { RoomGlyph } from './RoomGlyph';
+
+export const WAITING_TEXT = 'Teacher will be joining the class shortly.';
+
+export type VideoTileProps = { stream?: unknown; mirror?: boolean; testID?: string; name?: string };
+
+/** One participant's video, filling its cell. */
+export function VideoTile({ stream, mirror = false, testID, name }: VideoTileProps) {
+  return (
+    <View style={styles.cell} testID={testID} role={name ? "img" : undefined} aria-label={name ? `Video of ${name}` : undefined}>
+      <VideoView stream={stream ?? undefined} mirror={mirror} objectFit="cover" testID={testID ? `${testID}.video` : undefined} />
+    </View>
+  );
+}
+
+/** The room's tiles: up to four remote videos, else a teacher's own camera, else the waiting note. */
+export function VideoBox({ live, media, isTeacher }: Pick<RoomProps, 'live' | 'media' | 'isTeacher'>) {
+  if (live.showDoublePip || !live.isClassJoined) return <View style={styles.box} testID="liveClass.tiles" />;
+  const remote = media.remoteMedia.slice(0, 4);
+  const tile = (index: number) => {
+    const entry: any = remote[index];
+    return <VideoTile key={index} stream={entry?.video?.stream ?? null} name={entry?.userName} testID={`liveClass.tile.${index}`} />;
+  };
+  if (remote.length > 0) {
+    return (
+      <View style={styles.box} testID="liveClass.tiles">
+        <View style={styles.row}>
+          {tile(0)}
+          {remote.length >= 3 && tile(2)}
+        </View>
+        {remote.length >= 2 && (
+          <View style={styles.row}>
+            {tile(1)}
+            {remote.length >= 4 && tile(3)}
+          </View>
+        )}
+      </View>
+    );
+  }
+  if (isTeacher && media.localMedia) {
+    return (
+      <View style={styles.box} testID="liveClass.tiles">
+        <VideoTile stream={media.localMedia.stream} mirror testID="liveClass.tile.local" />
+      </View>
+    );
+  }
+  const waiting = !isTeacher && !live.isTeacherPresent;
+  return (
+    <View style={[styles.box, styles.centre]} testID="liveClass.tiles">
+      <Text style={styles.waiting}>{waiting ? WAITING_TEXT : ''}</Text>
+    </View>
+  );
+}
+
+export const ConnectedVideoBox = roomConnector(VideoBox);
+
+/** The tab at the foot of the board that shows and hides the call controls. */
+export function HideButton({ badgeCount, onPress }: { badgeCount: number; onPress: () => void }) {
+  return (
+    <View style={styles.hideWrap}>
+      <IconButton label="Show or hide the call controls" onPress={onPress} style={styles.hide} testID="liveClass.board.showBar">
+        <Glyph name="chevron-up" size={28} color={Color.primary} />
+      </IconButton>
+      {badgeCount !== 0 && (
+        <View style={styles.hideBadge} testID="liveClass.board.showBar.badge">
+          <Text style={styles.badgeText}>{badgeCount}</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** A participant of the replay's lists. */
+export function ChatListItem({ name, image, student, small }: { name?: string; image?: string | null; student?: { rollNo?: unknown } | null; small?: boolean }) {
+  return (
+    <View style={[styles.item, small && styles.itemSmall]}>
+      <Avatar name={name ?? ''} imageUri={image ?? undefined} />
+      <View style={styles.itemText}>
+        <Text style={styles.itemName}>{name}</Text>
+        <Text style={styles.itemRoll}>{`Roll No - ${student?.rollNo ?? ''}`}</Text>
+      </View>
+      <IconButton label={`Chat with ${name ?? ''}`} onPress={() => undefined}>
+        <Glyph name="message-circle" size={20} color={Color.darkGrey} />
+      </IconButton>
+      <IconButton label={`${name ?? ''} is muted`} onPress={() => undefined}>
+        <RoomGlyph name="mic-off" size={20} color={Color.darkGrey} />
+      </IconButton>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, backgroundColor: Color.black },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  row: { flex: 1, flexDirection: 'row' },
+  cell: { flex: 1, backgroundColor: Color.black },
+  waiting: { color: Color.white, fontSize: 16, textAlign: 'center', paddingHorizontal: 20 },
+  hideWrap: { position: 'absolute', bottom: 0, alignSelf: 'center', zIndex: 10 },
+  hide: {
+    width: 80,
+    height: 100,
+    marginBottom: -60,
+    borderTopLeftRadius: 40,
+    borderTopRightRadius: 40,
+    backgroundColor: Color.white,
+    alignItems: 'center',
+    paddingTop: 8,
+  },
+  hideBadge: {
+    position: 'absolute',
+    top: -6,
+    right: -6,
+    width: 17,
+    height: 17,
+    borderRadius: 9,
+    backgroundColor: Color.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: Color.white, fontSize: 10 },
+  item: { flexDirection: 'row', alignItems: 'center', padding: 12, backgroundColor: Color.white },
+  itemSmall: { padding: 6 },
+  itemText: { flex: 1, marginLeft: 10 },
+  itemName: { color: Color.black, fontSize: 15 },
+  itemRoll: { color: Color.darkGrey, fontSize: 12 },
+});

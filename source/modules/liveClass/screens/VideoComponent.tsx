@@ -1,0 +1,66 @@
+import { useNavigation } from '@react-navigation/native';
+import React, { useEffect } from 'react';
+import { BackHandler, Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import orientation from '../../../platform/orientation';
+import { KestrumMedia } from '../../../services/kestrumMedia';
+import { toggleCallModal, toggleTeacherCanvas } from '../actions/liveClass';
+import { roomConnector, type RoomProps } from '../binding';
+import CallControlBar from '../components/CallControlBar';
+import { RoomSidePanel } from '../components/RoomSidePanel';
+import { useRoomPanel } from '../components/useRoomPanel';
+import { VideoBox } from '../components/VideoBox';
+
+/** The room of a "Conference" class: the tiles, the call controls over them, the tablet's side panel. */
+export function VideoComponent(props: RoomProps) {
+  const { live, activeClass, isTeacher, common, dispatch } = props;
+  const navigation = useNavigation();
+  const panel = useRoomPanel(common.deviceType, dispatch);
+
+  useEffect(() => {
+    // The back key never leaves the room: the hang-up does.
+    const back = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => back.remove();
+  }, []);
+
+  const gotoCanvas = () => {
+    if (!isTeacher) return;
+    void orientation.lockLandscape().catch(() => undefined);
+    dispatch(toggleTeacherCanvas(true));
+    (navigation as any).navigate('CanvasComponent');
+    KestrumMedia.openCanvas();
+  };
+
+  return (
+    <View style={styles.screen} testID="liveClass.video.screen">
+      <StatusBar barStyle="light-content" translucent backgroundColor="transparent" />
+      <Pressable style={styles.fill} onPress={() => dispatch(toggleCallModal(true))} aria-label="Show the call controls" role="button" testID="liveClass.video.tiles">
+        <VideoBox live={live} media={props.media} isTeacher={isTeacher} />
+      </Pressable>
+      <CallControlBar
+        modalVisible={live.callModalBool}
+        chatOpen={panel.chatOpen}
+        onPressHand={panel.onPressHand}
+        onPressUsers={panel.onPressUsers}
+        onPressChat={panel.onPressChat}
+        onPressSwitch={gotoCanvas}
+        subject={activeClass?.subject?.name}
+        teacherName={activeClass?.teacher?.name}
+      />
+      <RoomSidePanel
+        showModalTab={panel.showModalTab}
+        showModalType={panel.showModalType}
+        subject={activeClass?.subject?.name}
+        teacherName={activeClass?.teacher?.name}
+        onPressBack={panel.onPressBackTabModal}
+        modalIcon={panel.modalIcon}
+      />
+    </View>
+  );
+}
+
+export default roomConnector(VideoComponent);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'black' },
+  fill: { flex: 1 },
+});

@@ -1,0 +1,33 @@
+import type { DeviceLike, MediaPlatform, StreamLike, TrackLike, WebRtcFacility } from './types';
+
+let loaded: Promise<MediaPlatform> | null = null;
+
+async function loadPhone(): Promise<MediaPlatform> {
+  const rtc = await import('react-native-webrtc');
+  // The client library looks for the WebRTC classes on the global object.
+  rtc.registerGlobals();
+  const { Device } = await import('mediasoup-client');
+  return {
+    getUserMedia: (constraints) => rtc.mediaDevices.getUserMedia(constraints) as unknown as Promise<StreamLike>,
+    newStream(tracks: TrackLike[]) {
+      const stream = new rtc.MediaStream(undefined);
+      for (const track of tracks) stream.addTrack(track as any);
+      return stream as unknown as StreamLike;
+    },
+    createDevice: () => new Device({ handlerName: 'ReactNative106' }) as unknown as DeviceLike,
+    // The phone's WebRTC plays remote audio tracks by itself.
+    playAudio: () => () => undefined,
+  };
+}
+
+export const webrtc = {
+  load() {
+    loaded ??= loadPhone().catch((error) => {
+      loaded = null;
+      throw error;
+    });
+    return loaded;
+  },
+} satisfies WebRtcFacility;
+
+export default webrtc;

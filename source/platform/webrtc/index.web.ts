@@ -1,0 +1,36 @@
+import type { DeviceLike, MediaPlatform, StreamLike, TrackLike, WebRtcFacility } from './types';
+
+let loaded: Promise<MediaPlatform> | null = null;
+
+async function loadBrowser(): Promise<MediaPlatform> {
+  const { Device } = await import('mediasoup-client');
+  return {
+    getUserMedia: (constraints) =>
+      navigator.mediaDevices.getUserMedia(constraints) as unknown as Promise<StreamLike>,
+    newStream: (tracks: TrackLike[]) => new MediaStream(tracks as unknown as MediaStreamTrack[]) as unknown as StreamLike,
+    createDevice: () => new Device() as unknown as DeviceLike,
+    playAudio(stream: StreamLike) {
+      const element = new Audio();
+      element.autoplay = true;
+      element.srcObject = stream as unknown as MediaStream;
+      void element.play().catch(() => undefined);
+      return () => {
+        element.pause();
+        element.srcObject = null;
+      };
+    },
+  };
+}
+
+// The browser's own WebRTC under the client library.
+export const webrtc = {
+  load() {
+    loaded ??= loadBrowser().catch((error) => {
+      loaded = null;
+      throw error;
+    });
+    return loaded;
+  },
+} satisfies WebRtcFacility;
+
+export default webrtc;
