@@ -8,6 +8,8 @@ import { dashboardRoutes } from './routes/dashboard.mjs';
 import { registrationRoutes } from './routes/registration.mjs';
 import { marketplaceRoutes } from './routes/marketplace.mjs';
 import { notificationRoutes } from './routes/notifications.mjs';
+import { testRoutes } from './routes/tests.mjs';
+import { walletRoutes } from './routes/wallet.mjs';
 import {
   findUserByPhone, markVerified, openSession, orgOf, publicOrg, publicUser, takeVerification,
 } from './lib/state.mjs';
@@ -201,6 +203,7 @@ routes.push(...dashboardRoutes);
 routes.push(...registrationRoutes);
 routes.push(...marketplaceRoutes);
 routes.push(...notificationRoutes);
+routes.push(...testRoutes, ...walletRoutes);
 // First, so the profile's access-checked user record wins over the plain one above.
 routes.unshift(...profileRoutes);
 
