@@ -1,0 +1,8 @@
+// The screens of this module that load on demand, in one chunk.
+export { default as Test } from './Test';
+export { default as TestStart } from './TestStart';
+export { default as TestInstructions } from './TestInstructions';
+export { default as TestScreen } from './TestScreen';
+export { default as TestSolution } from './TestSolution';
+export { default as TestResult } from './TestResult';
+export { default as Assignment } from './Assignment';
