@@ -1,0 +1,10 @@
+import { lazyScreen, type ModuleScreens } from '../../../navigation/lazyScreen';
+
+const onDemand = () => import('./onDemand');
+
+export const screens = {
+  NewWalletIndex: lazyScreen(onDemand, 'NewWalletIndex'),
+  PaymentRequestDetail: lazyScreen(onDemand, 'PaymentRequestDetail'),
+  TransactionData: lazyScreen(onDemand, 'TransactionData'),
+  TransactionDataDetails: lazyScreen(onDemand, 'TransactionDataDetails'),
+} satisfies ModuleScreens;

@@ -1,0 +1,5 @@
+// The screens of this module that load on demand, in one chunk.
+export { default as NewWalletIndex } from './NewWalletIndex';
+export { default as PaymentRequestDetail } from './PaymentRequestDetail';
+export { default as TransactionData } from './TransactionData';
+export { default as TransactionDataDetails } from './TransactionDataDetails';
