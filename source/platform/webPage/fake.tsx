@@ -11,7 +11,6 @@ function FakeWebPage(props: WebPageProps) {
   useEffect(() => {
     opened.push(props.uri);
     props.onLoadStart?.();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [props.uri]);
   useEffect(
     () => () => {

@@ -12,7 +12,6 @@ function WebFramePage({ uri, title, onMessage, onLoadStart, onLoadEnd, onLoadPro
 
   useEffect(() => {
     onLoadStart?.();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [uri]);
 
   useEffect(() => {

@@ -30,12 +30,13 @@ type Props = ConnectedProps<typeof connector> & {
 
 /** Asks for the payer's e-mail before the payment sheet opens. */
 export function EmailRequiredModal(props: Props) {
-  const { isModalVisible, setModalVisibility, openPayToRef, fromMarketPlace, requireMailText } = props;
+  const { isModalVisible, setModalVisibility, openPayToRef, fromMarketPlace } = props;
   const [save, setSave] = useState(false);
   const [typed, setTyped] = useState('');
-  const valid = Utils.isValidMail(requireMailText);
+  // The field shows what is stored as typed; the check reads the field's own copy, which is never a render behind.
+  const valid = Utils.isValidMail(typed);
   const next = () => {
-    const mail = requireMailText ?? '';
+    const mail = typed;
     if (!Utils.isValidMail(mail)) return;
     if (save) {
       props.sendProfileItem('email', mail, undefined, () => {

@@ -26,9 +26,9 @@ export function PaymentRequestDetail(props: Props) {
   }, []);
 
   const openSheet = (mail: string) => {
+    // The sheet reads the e-mail when a method is tapped, by which time it has drawn with this one.
     setEmail(mail);
-    // The sheet reads the e-mail it is handed once it has drawn with it.
-    setTimeout(() => paymentSheet.current?.openSheet(), 0);
+    paymentSheet.current?.openSheet();
   };
 
   const payNow = () => {
