@@ -47,7 +47,7 @@ export function TestWebScreen({ navigation, address, title, home, isTestPage = f
   return (
     <SafeAreaView style={styles.page} testID={testID}>
       {!firstLoadDone ? (
-        <View style={styles.track} role="progressbar" aria-label="Loading the page" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(progress * 100)}>
+        <View style={styles.track} testID={`${testID}.progress`} role="progressbar" aria-label="Loading the page" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(progress * 100)}>
           <View style={[styles.bar, { width: `${Math.round(progress * 100)}%` }]} />
         </View>
       ) : null}
@@ -70,7 +70,7 @@ export function TestWebScreen({ navigation, address, title, home, isTestPage = f
         testID={`${testID}.web`}
       />
       {busy ? (
-        <View style={styles.cover} pointerEvents="none">
+        <View style={styles.cover} pointerEvents="none" testID={`${testID}.busy`}>
           <Spinner size="large" color={Color.dryGrey} />
         </View>
       ) : null}
