@@ -39,10 +39,12 @@ export function issuedOrder(state, orderId) {
   return tokens(state).get(String(orderId));
 }
 
-function walletRecord(w, r) {
+function walletRecord(state, w, r) {
   const base = feeRecord(w, r);
+  const payer = state.users.find((u) => u.id === r.userId);
   return {
     ...base,
+    user: base.user ? { ...base.user, phone: payer?.phone ?? '', email: payer?.email ?? '' } : null,
     amountToShow: base.amountPayable,
     gst: 0,
     orgId: 101,
@@ -86,17 +88,17 @@ function ownOpen(w, user, id) {
 }
 
 export const walletRoutes = [
-  studentRoute('GET', '/fee/wallet', ({ w, user }) => {
+  studentRoute('GET', '/fee/wallet', ({ state, w, user }) => {
     const own = mine(w, user);
     return ok({
       kycstatus: null,
       percentage: 0,
       validGst: false,
       transactionSummary: summary(own),
-      pendingTransactions: own.filter((r) => isOpen({ ...r, status: statusOf(r) })).map((r) => walletRecord(w, r)),
+      pendingTransactions: own.filter((r) => isOpen({ ...r, status: statusOf(r) })).map((r) => walletRecord(state, w, r)),
     });
   }),
-  studentRoute('GET', '/fee/filterwallet', ({ w, user, query }) => {
+  studentRoute('GET', '/fee/filterwallet', ({ state, w, user, query }) => {
     const status = query.get('status');
     const own = mine(w, user);
     let list;
@@ -119,13 +121,13 @@ export const walletRoutes = [
     }
     const filterMonth = {};
     for (const r of own.filter(isPaid)) filterMonth[monthKey(r.paid)] = true;
-    return ok({ transactions: list.sort((a, b) => b.id - a.id).map((r) => walletRecord(w, r)), filterMonth });
+    return ok({ transactions: list.sort((a, b) => b.id - a.id).map((r) => walletRecord(state, w, r)), filterMonth });
   }),
   studentRoute('GET', '/fee/transaction-summary', ({ w, user }) => ok({ ...summary(mine(w, user)), summaryGraph: [] })),
-  studentRoute('GET', '/user/get-student-fee-details/:id', ({ w, user, params }) => {
+  studentRoute('GET', '/user/get-student-fee-details/:id', ({ state, w, user, params }) => {
     if (String(params.id) !== String(user.id)) return fail(403, 'You can only read your own fee details');
     const own = mine(w, user);
-    return ok({ ...summary(own), transactions: own.map((r) => walletRecord(w, r)) });
+    return ok({ ...summary(own), transactions: own.map((r) => walletRecord(state, w, r)) });
   }),
   studentRoute('GET', '/fee/getcfrt', ({ state, w, user, query }) => {
     const { request, error } = ownOpen(w, user, query.get('id'));
