@@ -17,8 +17,7 @@ test('a student opens a test from the Dashboard, reads its instructions, takes i
 
   await app.expectScreen('TestInstructions');
   await app.expectText('Please read the instructions carefully');
-  await visible(page, 'testInstructions.start').click();
-  assert.equal(await app.currentRoute(), 'TestInstructions', 'START TEST waits for the declaration');
+  assert.equal(await visible(page, 'testInstructions.start').isDisabled(), true, 'START TEST waits for the declaration');
   await visible(page, 'testInstructions.agree').click();
   await visible(page, 'testInstructions.start').click();
 
@@ -32,7 +31,8 @@ test('a student opens a test from the Dashboard, reads its instructions, takes i
 
   // The page's "home" brings a test opened from the Dashboard back to Home.
   await visible(page, 'dashboard.screen').waitFor({ state: 'visible', timeout: 15000 });
-  await app.openTab('Test');
+  await visible(page, 'home.tab.Test').click();
+  await app.expectScreen('Test');
   await visible(page, 'test.viewResult.61').click();
   await app.expectScreen('TestResult');
   await app.expectText('Weekly physics test');
