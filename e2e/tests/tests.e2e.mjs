@@ -53,6 +53,7 @@ test('a message posted by another frame of the page does not move the test page'
   // A second frame of the same origin, not the page the app opened, posts "home" and "back".
   await page.evaluate(() => {
     const other = document.createElement('iframe');
+    other.title = 'Another frame';
     other.srcdoc = '<script>parent.postMessage("back", "*"); parent.postMessage("home", "*");</script>';
     document.body.appendChild(other);
     window.postMessage('back', '*');

@@ -25,8 +25,10 @@ function world(state) {
   let w = worlds.get(state);
   if (w) return w;
   const now = new Date();
-  const start = new Date(now.getTime() - 20 * MINUTE);
-  const end = new Date(now.getTime() + 100 * MINUTE);
+  // The running test's window stays inside today, so its times of day read right near midnight.
+  const dayStart = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  const start = new Date(Math.max(dayStart.getTime(), now.getTime() - 20 * MINUTE));
+  const end = new Date(Math.min(dayStart.getTime() + 24 * 60 * MINUTE - MINUTE, now.getTime() + 100 * MINUTE));
   w = {
     tests: [
       {

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Touchable } from '../../../components/Button';
 import { Glyph } from '../../../components/Glyph';
 import { Color, NewColor } from '../../../services/colors';
@@ -115,23 +115,18 @@ export function NewWalletIndex(props: Props) {
         <Text style={styles.purple}>{` • ${all.count ?? ''} payment requested`}</Text>
         <Text style={walletStyles.bold}>{`₹ ${all.amount ?? ''}`}</Text>
         <Text style={walletStyles.grey}>{`${all.requestedToday ?? ''} payment requested today`}</Text>
-        <FlatList
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          data={TILES}
-          keyExtractor={(tile) => tile.name}
-          style={styles.strip}
-          renderItem={({ item }) => {
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} focusable aria-label="Requests by status" testID="wallet.statusStrip">
+          {TILES.map((item) => {
             const figures = summary[item.field] ?? {};
             return (
-              <View style={styles.tile}>
+              <View key={item.name} style={styles.tile}>
                 <Text style={[walletStyles.bold, { color: item.colour }]}>{`• ${figures.count ?? ''} ${item.name}`}</Text>
                 <Text style={walletStyles.bold}>{`₹ ${figures.amount ?? ''}`}</Text>
                 <Text style={walletStyles.grey}>{`${figures.requestedToday ?? ''} ${item.name} today`}</Text>
               </View>
             );
-          }}
-        />
+          })}
+        </ScrollView>
       </View>
       <Touchable onPress={() => navigation.navigate('GraphDetails', { standardId: 0, page: 'StudentHome' })} testID="wallet.graph">
         <Text style={walletStyles.link}>VIEW MORE</Text>
