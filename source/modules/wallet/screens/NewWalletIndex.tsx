@@ -115,7 +115,7 @@ export function NewWalletIndex(props: Props) {
         <Text style={styles.purple}>{` • ${all.count ?? ''} payment requested`}</Text>
         <Text style={walletStyles.bold}>{`₹ ${all.amount ?? ''}`}</Text>
         <Text style={walletStyles.grey}>{`${all.requestedToday ?? ''} payment requested today`}</Text>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} focusable aria-label="Requests by status" testID="wallet.statusStrip">
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} focusable role="region" aria-label="Requests by status" testID="wallet.statusStrip">
           {TILES.map((item) => {
             const figures = summary[item.field] ?? {};
             return (
