@@ -58,7 +58,7 @@ function world(state) {
   return w;
 }
 
-const card = ({ kind, ...test }) => test;
+const card = ({ kind: _kind, ...test }) => test;
 
 function overview(w) {
   const live = w.tests.filter((t) => t.kind === 'live');
