@@ -109,7 +109,12 @@ export function CardTop({ data }: { data: Record<string, any> }) {
           <View style={testStyles.flex}>
             <Title text={data?.title} />
           </View>
-          {data?.live === true ? <Text style={testStyles.live}>● LIVE</Text> : null}
+          {data?.live === true ? (
+            <View style={testStyles.row}>
+              <View style={testStyles.liveDot} />
+              <Text style={testStyles.live}>LIVE</Text>
+            </View>
+          ) : null}
         </View>
         <Text style={testStyles.grey} numberOfLines={1}>
           {subjects}
@@ -174,7 +179,8 @@ export const testStyles = StyleSheet.create({
   dateBox: { width: 70, height: 70, borderRadius: 8, backgroundColor: Color.lightpurple, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
   dateText: { color: Color.primary, fontWeight: 'bold', fontSize: 12 },
   cardText: { flex: 1 },
-  live: { color: NewColor.brightRed, fontWeight: 'bold', fontSize: 12, marginLeft: 6 },
+  live: { color: NewColor.brightRed, fontWeight: 'bold', fontSize: 12, marginLeft: 4 },
+  liveDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: NewColor.brightRed, marginLeft: 6 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   emptySub: { color: NewColor.darkGrey, fontSize: 14, marginTop: 10, textAlign: 'center' },
   ring: { height: 260, justifyContent: 'center' },

@@ -7,4 +7,5 @@ export const screens = {
   PaymentRequestDetail: lazyScreen(onDemand, 'PaymentRequestDetail'),
   TransactionData: lazyScreen(onDemand, 'TransactionData'),
   TransactionDataDetails: lazyScreen(onDemand, 'TransactionDataDetails'),
+  PaymentRequests: lazyScreen(onDemand, 'PaymentRequests'),
 } satisfies ModuleScreens;

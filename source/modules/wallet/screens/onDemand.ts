@@ -3,3 +3,4 @@ export { default as NewWalletIndex } from './NewWalletIndex';
 export { default as PaymentRequestDetail } from './PaymentRequestDetail';
 export { default as TransactionData } from './TransactionData';
 export { default as TransactionDataDetails } from './TransactionDataDetails';
+export { default as PaymentRequests } from './PaymentRequests';
