@@ -5,7 +5,7 @@ import { Touchable } from '../../../components/Button';
 import { Color, NewColor } from '../../../services/colors';
 import Config from '../../../services/config';
 import { connector, type WalletBindingProps } from '../binding';
-import { detailLines, feeAmountOf } from '../fees';
+import { AmountDetails } from '../components/AmountDetails';
 import { downloadInvoice } from '../invoice';
 import { walletStyles } from '../styles';
 
@@ -73,33 +73,7 @@ export function TransactionDataDetails({ navigation, route, getPaymentAll, toggl
         />
         {t.showRefund === true ? <Pair left={['Refund Intiate State', t.refundDate ?? '']} /> : null}
         <Pair left={['Description', t.note ?? '']} />
-        <Text style={[walletStyles.bold, styles.details]}>Amount Details</Text>
-        <View style={walletStyles.listItem}>
-          <Text> Fee Amount</Text>
-          <Text>{`₹${feeAmountOf(t)}`}</Text>
-        </View>
-        {detailLines(t.discount_details).map((line, i) => (
-          <View key={`d${i}`} style={walletStyles.listItem}>
-            <Text style={styles.discount}>{line.name}</Text>
-            <Text style={styles.discount}>{`- ₹ ${line.amount}`}</Text>
-          </View>
-        ))}
-        {detailLines(t.addition_details).map((line, i) => (
-          <View key={`a${i}`} style={walletStyles.listItem}>
-            <Text style={styles.addition}>{line.name}</Text>
-            <Text style={styles.addition}>{`+ ₹ ${line.amount}`}</Text>
-          </View>
-        ))}
-        <View style={walletStyles.listItem}>
-          <Text style={styles.discount}>GST</Text>
-          <Text style={styles.discount}>{` ₹${t.gst ?? ''}`}</Text>
-        </View>
-        <View style={walletStyles.wallet_divider_grey} />
-        <View style={walletStyles.listItem}>
-          <Text style={walletStyles.bold}>Total Payable</Text>
-          <Text style={walletStyles.bold}>{`₹${t.amountToShow ?? ''}`}</Text>
-        </View>
-        <View style={walletStyles.wallet_divider_grey} />
+        <AmountDetails record={t} />
       </View>
     </ScrollView>
   );
@@ -113,9 +87,6 @@ const styles = StyleSheet.create({
   label: { fontWeight: 'bold', color: NewColor.darkGrey, fontSize: 12 },
   strong: { fontWeight: 'bold', marginTop: 2 },
   download: { color: NewColor.blue, fontWeight: 'bold', marginTop: 2 },
-  details: { marginTop: 16 },
-  discount: { color: NewColor.blue },
-  addition: { color: NewColor.yellow },
 });
 
 export default connector(TransactionDataDetails);

@@ -8,4 +8,5 @@ export const screens = {
   TransactionData: lazyScreen(onDemand, 'TransactionData'),
   TransactionDataDetails: lazyScreen(onDemand, 'TransactionDataDetails'),
   PaymentRequests: lazyScreen(onDemand, 'PaymentRequests'),
+  PaymentRequestDataDetails: lazyScreen(onDemand, 'PaymentRequestDataDetails'),
 } satisfies ModuleScreens;

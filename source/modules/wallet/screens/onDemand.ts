@@ -4,3 +4,4 @@ export { default as PaymentRequestDetail } from './PaymentRequestDetail';
 export { default as TransactionData } from './TransactionData';
 export { default as TransactionDataDetails } from './TransactionDataDetails';
 export { default as PaymentRequests } from './PaymentRequests';
+export { default as PaymentRequestDataDetails } from './PaymentRequestDataDetails';
