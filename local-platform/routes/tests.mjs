@@ -78,7 +78,34 @@ const studentRoute = (method, path, handle) => ({
   handle: (ctx) => (isStudent(ctx.user) ? handle({ ...ctx, w: world(ctx.state) }) : fail(403, 'Tests are listed to students')),
 });
 
+const SUBJECTS = [
+  { subjectId: 11, subjectName: 'Physics', icon: '', objectiveCount: 2, subjectiveCount: 0 },
+  { subjectId: 12, subjectName: 'Mathematics', icon: '', objectiveCount: 1, subjectiveCount: 1 },
+  { subjectId: -1, subjectName: 'Combined', icon: '', objectiveCount: 1, subjectiveCount: 0 },
+];
+const CHAPTERS = { 11: [{ chapterId: 111, chapterNo: 1, chapterName: 'Motion', objectiveCount: 1, subjectiveCount: 0 }, { chapterId: 112, chapterNo: 2, chapterName: 'Force', objectiveCount: 1, subjectiveCount: 0 }] };
+const matches = (text, search) => !search || String(text).toLowerCase().includes(search.toLowerCase());
+
 export const testRoutes = [
+  studentRoute('GET', '/testv2/student/syllabus-tests', ({ query }) => {
+    if (!query.get('syllabus')) return fail(400, 'Please choose a syllabus');
+    return ok({ subjects: SUBJECTS.filter((s) => matches(s.subjectName, query.get('search'))) });
+  }),
+  studentRoute('GET', '/testv2/student/chapter-test-chapters', ({ query }) =>
+    ok((CHAPTERS[query.get('subjectId')] ?? []).filter((c) => matches(c.chapterName, query.get('search'))))),
+  studentRoute('GET', '/testv2/get/subwise-tests-for-student', ({ w, query }) => {
+    const type = query.get('testType');
+    const mine = w.tests.filter((t) => (!type || t.testType === type) && matches(t.title, query.get('search')));
+    const live = mine.find((t) => t.kind === 'live' && t.testProgress === 'NOT_STARTED');
+    return ok({
+      data: {
+        upcoming: mine.filter((t) => t.kind === 'upcoming').map(card),
+        ongoing: live ? card(live) : {},
+        attempted: mine.filter((t) => t.kind === 'result' || t.testProgress === 'SUBMITTED').map(card),
+        missed: [],
+      },
+    });
+  }),
   studentRoute('GET', '/testv2/get/all-tests-for-student', ({ w, query }) => {
     const filter = query.get('filter');
     if (filter && !['week', 'month', 'year'].includes(filter)) return fail(400, 'Unknown period');

@@ -10,4 +10,7 @@ export const screens = {
   TestSolution: lazyScreen(onDemand, 'TestSolution'),
   TestResult: lazyScreen(onDemand, 'TestResult'),
   Assignment: lazyScreen(onDemand, 'Assignment'),
+  TestSyllabus: lazyScreen(onDemand, 'TestSyllabus'),
+  TestChapter: lazyScreen(onDemand, 'TestChapter'),
+  TestStatus: lazyScreen(onDemand, 'TestStatus'),
 } satisfies ModuleScreens;

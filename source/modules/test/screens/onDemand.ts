@@ -6,3 +6,6 @@ export { default as TestScreen } from './TestScreen';
 export { default as TestSolution } from './TestSolution';
 export { default as TestResult } from './TestResult';
 export { default as Assignment } from './Assignment';
+export { default as TestSyllabus } from './TestSyllabus';
+export { default as TestChapter } from './TestChapter';
+export { default as TestStatus } from './TestStatus';
