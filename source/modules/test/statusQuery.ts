@@ -1,4 +1,4 @@
-export type StatusParams = { syllabus?: { syllabus?: string }; subject?: { subjectId?: number | string }; chapter?: { chapterId?: unknown } | null; standard?: { standardId?: unknown } };
+export type StatusParams = { syllabus?: { syllabus?: string }; subject?: { subjectId?: number | string; subjectName?: string }; chapter?: { chapterId?: unknown; chapterName?: string } | null; standard?: { standardId?: unknown } };
 export type TabName = 'Available' | 'Submitted' | 'Missed';
 
 export const STATUS_OF: Record<TabName, string> = { Available: 'AVAILABLE', Submitted: 'ATTEMPTED', Missed: 'MISSED' };
