@@ -52,3 +52,18 @@ test('the available tab lists upcoming tests and the running one last with START
   await act(() => h.flush(1));
   expect(h.server.requests('/api/testv2/get/subwise-tests-for-student').at(-1)?.query).toMatchObject({ status: 'AVAILABLE', testType: 'Objective', subjectId: '12' });
 });
+
+test('the status search asks only when told, without the class, and shows "No data found" for nothing', async () => {
+  const TestStatusSearch = require('../screens/TestStatusSearch').default;
+  h.server.answer('/api/testv2/get/subwise-tests-for-student', { json: { data: { attempted: [] } } });
+  const params = { syllabus: { syllabus: 'Full Test' }, subject: { subjectId: 12 }, chapter: null, standard: { standardId: 301 } };
+  wrap(<TestStatusSearch navigation={nav()} route={{ params: { params, status: 'Submitted', type: 'Objective' } }} />);
+  fireEvent.changeText(screen.getByTestId('testStatusSearch.bar.field'), 'alg');
+  await act(() => h.flush(1));
+  expect(h.server.requests('/api/testv2/get/subwise-tests-for-student')).toHaveLength(0);
+  fireEvent(screen.getByTestId('testStatusSearch.bar.field'), 'submitEditing');
+  await act(() => h.flush(1));
+  const [sent] = h.server.requests('/api/testv2/get/subwise-tests-for-student');
+  expect(sent.query).toEqual({ status: 'ATTEMPTED', syllabus: 'Full Test', page: '-1', subjectId: '12', testType: 'Objective', search: 'alg' });
+  expect(screen.getByText('No data found')).toBeTruthy();
+});

@@ -13,4 +13,7 @@ export const screens = {
   TestSyllabus: lazyScreen(onDemand, 'TestSyllabus'),
   TestChapter: lazyScreen(onDemand, 'TestChapter'),
   TestStatus: lazyScreen(onDemand, 'TestStatus'),
+  TestSyllabusSearch: lazyScreen(onDemand, 'TestSyllabusSearch'),
+  TestChapterSearch: lazyScreen(onDemand, 'TestChapterSearch'),
+  TestStatusSearch: lazyScreen(onDemand, 'TestStatusSearch'),
 } satisfies ModuleScreens;

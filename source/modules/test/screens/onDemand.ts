@@ -9,3 +9,6 @@ export { default as Assignment } from './Assignment';
 export { default as TestSyllabus } from './TestSyllabus';
 export { default as TestChapter } from './TestChapter';
 export { default as TestStatus } from './TestStatus';
+export { default as TestSyllabusSearch } from './TestSyllabusSearch';
+export { default as TestChapterSearch } from './TestChapterSearch';
+export { default as TestStatusSearch } from './TestStatusSearch';
