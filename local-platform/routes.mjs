@@ -10,6 +10,8 @@ import { marketplaceRoutes } from './routes/marketplace.mjs';
 import { notificationRoutes } from './routes/notifications.mjs';
 import { attendanceAdminRoutes } from './routes/attendanceAdmin.mjs';
 import { classChatRoutes } from './routes/classChat.mjs';
+import { testRoutes } from './routes/tests.mjs';
+import { walletRoutes } from './routes/wallet.mjs';
 import {
   findUserByPhone, markVerified, openSession, orgOf, publicOrg, publicUser, takeVerification,
 } from './lib/state.mjs';
@@ -205,6 +207,7 @@ routes.push(...marketplaceRoutes);
 routes.push(...notificationRoutes);
 routes.push(...attendanceAdminRoutes);
 routes.push(...classChatRoutes);
+routes.push(...testRoutes, ...walletRoutes);
 // First, so the profile's access-checked user record wins over the plain one above.
 routes.unshift(...profileRoutes);
 

@@ -18,6 +18,8 @@ import { feeFile } from './routes/fee.mjs';
 import { bearer, matchRoute, sessionEnded } from './routes.mjs';
 import { ONLINE_COUNT_PATH, onlineCount } from './routes/schedule.mjs';
 import { answerOutside } from './routes/profile.mjs';
+import { answerPage, isPageAddress } from './routes/pages.mjs';
+import { pdfBuffer } from './lib/documents.mjs';
 import { answerPlaces } from './routes/places.mjs';
 import { MEDIA_PATH, createLiveServers } from './live/server.mjs';
 
@@ -159,6 +161,16 @@ export async function startPlatform({
         if (url.pathname.startsWith(`${MEDIA_PATH}/`)) return await live.answerMedia(req, res, url);
         const isApi = url.pathname === '/api' || url.pathname.startsWith('/api/');
         const isHook = url.pathname.startsWith('/__');
+        if (!isApi && !isHook && isPageAddress(url.pathname)) {
+          // The outside web pages the app shows (test application, gateway checkout) and the invoices.
+          const raw = req.method === 'POST' ? await readBody(req, 64 * 1024) : Buffer.alloc(0);
+          const pageAnswer = answerPage(world.state, req.method, url, raw.length ? await parseBody(req, raw) : undefined, pdfBuffer);
+          if (pageAnswer) {
+            const content = pageAnswer.buffer ?? Buffer.from(pageAnswer.text);
+            res.writeHead(pageAnswer.status, { ...corsHeaders(req), 'Content-Type': pageAnswer.type, 'Content-Length': content.length, 'Cache-Control': 'no-store' });
+            return res.end(req.method === 'HEAD' ? undefined : content);
+          }
+        }
         if (!isApi && !isHook && isFileAddress(url.pathname) && (req.method === 'GET' || req.method === 'HEAD')) {
           // Invoices and reports are made from the fee ledger; every other file is a stand-in.
           const document = feeFile(world.state, url.pathname);

@@ -67,13 +67,17 @@ function metaOf(type, i, now) {
 
 function record(state, user) {
   const now = new Date();
-  const liveStart = new Date(now.getTime() - 30 * MINUTE);
-  const liveEnd = new Date(now.getTime() + 90 * MINUTE);
+  // The live window stays inside today: times of day past midnight would read as hours ago.
+  const dayStart = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  const dayEnd = new Date(dayStart.getTime() + 24 * 60 * MINUTE - MINUTE);
+  const liveStart = new Date(Math.max(dayStart.getTime(), now.getTime() - 30 * MINUTE));
+  const liveEnd = new Date(Math.min(dayEnd.getTime(), now.getTime() + 90 * MINUTE));
   const month = (d) => isoOf(new Date(now.getFullYear(), now.getMonth(), d));
   const test = {
-    ActivityType: 'Test', id: 61, title: 'Weekly physics test', syllabus: 'Chapter Test', testDate: isoOf(now),
+    ActivityType: 'Test', id: 61, testId: 610, title: 'Weekly physics test', syllabus: 'Chapter Test', testDate: isoOf(now),
     startTime: timeOf(liveStart), endTime: timeOf(liveEnd), testType: 'Objective', duration: 7200, totalPoints: 50, totalQuestions: 25,
     subjects: [{ name: 'Physics' }], standardNames: 'Class 10 A', testProgress: 'NOT_STARTED',
+    instructions: 'Answer every question. Each correct answer carries two marks.', teacherName: 'Ravi Teacher',
   };
   const payment = {
     ActivityType: 'Transactions', id: 71, amountToShow: 125000, amount: 125000, status: 'Pending', dueDate: dashed(new Date(now.getTime() + 5 * 86400000)),

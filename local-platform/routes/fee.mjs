@@ -23,6 +23,10 @@ const listParam = (query, name) => [...query.getAll(name), ...query.getAll(`${na
 const isDay = (text) => typeof text === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(text) && !Number.isNaN(Date.parse(text));
 const money = (n) => Math.round(n * 100) / 100;
 
+export function feeWorld(state) {
+  return world(state);
+}
+
 function world(state) {
   let w = worlds.get(state);
   if (w) return w;
@@ -54,11 +58,15 @@ function world(state) {
   return w;
 }
 
-const isOpen = (r) => r.status === 'Pending' || r.status === 'Overdue';
+export const isOpen = (r) => r.status === 'Pending' || r.status === 'Overdue';
 // A pending request whose due date has gone is overdue.
-const statusOf = (r) => (r.status === 'Pending' && r.due < today() ? 'Overdue' : r.status);
+export const statusOf = (r) => (r.status === 'Pending' && r.due < today() ? 'Overdue' : r.status);
 const studentOf = (w, id) => w.students.find((s) => String(s.id) === String(id));
 const standardOf = (w, id) => w.standards.find((s) => String(s.id) === String(id));
+
+export function feeRecord(w, r) {
+  return record(w, r);
+}
 
 function record(w, r) {
   const student = studentOf(w, r.userId);

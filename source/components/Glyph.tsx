@@ -52,6 +52,12 @@ const drawings: Record<string, Drawing> = {
       <Path d="M9.1 9a3 3 0 0 1 5.8 1c0 2-3 3-3 3M12 17h.01" {...stroke(color)} />
     </>
   ),
+  search: (color) => (
+    <>
+      <Circle cx={11} cy={11} r={7} {...stroke(color)} />
+      <Path d="M21 21l-4.35-4.35" {...stroke(color)} />
+    </>
+  ),
   bell: (color) => <Path d="M18 8a6 6 0 0 0-12 0c0 7-3 9-3 9h18s-3-2-3-9M13.7 21a2 2 0 0 1-3.4 0" {...stroke(color)} />,
   settings: (color) => (
     <>

@@ -11,6 +11,9 @@ import { screens as marketplaceScreens } from '../modules/marketplace/screens';
 import { screens as feeScreens } from '../modules/fee/screens';
 import { screens as notificationScreens } from '../modules/notification/screens';
 import { screens as liveClassScreens } from '../modules/liveClass/screens';
+import { screens as testScreens } from '../modules/test/screens';
+import { screens as walletScreens } from '../modules/wallet/screens';
+import { screens as libraryScreens } from '../modules/library/screens';
 
 /** Every screen component of the app, by component name. */
 export const screenNames = [
@@ -96,6 +99,9 @@ const builtScreens: Partial<Record<ScreenName, ComponentType<any>>> = {
   ...feeScreens,
   ...notificationScreens,
   ...liveClassScreens,
+  ...testScreens,
+  ...walletScreens,
+  ...libraryScreens,
   PDFViewer: lazyScreen(() => import('../components/PDFViewer')),
 };
 

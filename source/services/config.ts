@@ -75,6 +75,10 @@ export interface BuildConfig {
   VIDEO_BUCKET: string;
   /** Where the fee home sends an institute whose KYC papers are being checked. */
   FEE_SUPPORT_EMAIL: string;
+  /** The payment gateway's web checkout page, its application id (32 hex characters) and checkout environment. */
+  PAYMENT_CHECKOUT_URL: string;
+  PAYMENT_APP_ID: string;
+  PAYMENT_ENV: string;
 }
 
 export const Config: BuildConfig = {
@@ -116,6 +120,9 @@ export const Config: BuildConfig = {
   LIBRARY_BUCKET_DEV: text(process.env.EXPO_PUBLIC_LIBRARY_BUCKET_DEV, 'library-dev'),
   VIDEO_BUCKET: text(process.env.EXPO_PUBLIC_VIDEO_BUCKET, 'videos'),
   FEE_SUPPORT_EMAIL: text(process.env.EXPO_PUBLIC_FEE_SUPPORT_EMAIL, 'support@orvan.example'),
+  PAYMENT_CHECKOUT_URL: text(process.env.EXPO_PUBLIC_PAYMENT_CHECKOUT_URL, `${LOCAL_PLATFORM}/pg/checkout`),
+  PAYMENT_APP_ID: text(process.env.EXPO_PUBLIC_PAYMENT_APP_ID, '0123456789abcdef0123456789abcdef'),
+  PAYMENT_ENV: text(process.env.EXPO_PUBLIC_PAYMENT_ENV, 'PROD'),
 };
 
 export default Config;

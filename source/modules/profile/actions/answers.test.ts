@@ -392,17 +392,17 @@ describe('wallet and payment steps', () => {
     expect(loaderWhenResolved).toBe(false);
   });
 
-  test('a failed verification ends the spinner and reloads the wallet and the open requests, and the page does not go on', async () => {
+  test('a failed verification ends the spinner, reloads the wallet and the open requests, and confirms nothing', async () => {
     h.store.dispatch(P.togglePayLoader(true));
     h.server.answer('/api/fee/verifysignature', { status: 500, json: {} });
     h.server.answer('/api/fee/wallet', { json: { percentage: 100 } });
     h.server.answer('/api/fee/filterwallet', { json: { transactions: [{ id: 8 }] } });
-    let resolved = false;
-    void h.store.dispatch(P.verifyTransaction({ id: '1' })).then(() => {
-      resolved = true;
+    let verified: unknown = 'pending';
+    void h.store.dispatch(P.verifyTransaction({ id: '1' })).then((answer) => {
+      verified = answer;
     });
     await h.flush(2);
-    expect(resolved).toBe(false);
+    expect(verified).toBeUndefined();
     expect(state().profile).toMatchObject({
       payLoader: false,
       getWalletLoaderBool: false,

@@ -147,9 +147,9 @@ const cases: Case[] = [
     paths: ['/fee/verifysignature'],
     setup: (store) => store.dispatch(P.togglePayLoader(true)),
     run: ({ dispatch, onSuccess }) => {
-      void dispatch(P.verifyTransaction({ id: '1' })).then(onSuccess);
+      void dispatch(P.verifyTransaction({ id: '1' })).then((answer) => answer && onSuccess());
     },
-    successOn: [...RECORD_CASES, 'text body', 'list body'],
+    successOn: RECORD_CASES,
     loaders: payLoaders,
   },
   { name: 'razorpayStart', paths: ['/fee/update'], run: ({ dispatch }) => dispatch(P.razorpayStart({ status: 200 })) },

@@ -72,25 +72,28 @@ export const paymentAttempt =
     });
 
 /**
- * Resolves once the back-end has verified the payment. A failed verification ends the pay
- * spinner and reloads the wallet and the open requests, so the back-end's record decides
- * what the user sees; the waiting page does not go on.
+ * Has the back-end verify a checkout result. Resolves with the back-end's
+ * answer record, or with nothing when it did not confirm the result (no
+ * answer, an error envelope, or any body that is not a record): only the
+ * answer counts as a verified payment. Without one the pay spinner ends and
+ * the wallet and the open requests are reloaded, so the back-end's record
+ * decides what the user sees.
  */
 export const verifyTransaction =
-  (record: AnyRecord): AppThunk<Promise<void>> =>
+  (record: AnyRecord): AppThunk<Promise<AnyRecord | undefined>> =>
   (dispatch) =>
-    new Promise<void>((resolve) => {
-      file('get', '/fee/verifysignature', record, (_answer, body) => {
+    new Promise<AnyRecord | undefined>((resolve) => {
+      file('get', '/fee/verifysignature', record, (answer) => {
         dispatch(togglePayLoader(false));
-        // Whatever body the verification sends back confirms it; only no body is a failure.
-        if (body !== undefined && body !== null && body !== false) {
-          resolve();
+        if (isRecord(answer)) {
+          resolve(answer);
           return;
         }
         dispatch(getWalletLoader(true));
         dispatch(getWallet());
         dispatch(getPaymentAllLoader(true));
         dispatch(getPaymentAll('Link Sent', () => dispatch(getPaymentAllLoader(false))));
+        resolve(undefined);
       });
     });
 

@@ -1,0 +1,85 @@
+import assert from 'node:assert/strict';
+import { test } from '../support/runner.mjs';
+
+const visible = (page, id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
+const REQUEST = 7001;
+
+/** A signed-in student on the wallet, from the profile menu. */
+async function openWallet({ page, app }) {
+  await app.signInAs('student');
+  await app.open();
+  await app.expectScreen('Home');
+  const tab = visible(page, 'home.tab.More');
+  await tab.waitFor({ state: 'visible', timeout: 15000 });
+  await tab.click();
+  await visible(page, 'profile.menu.orvan Wallet').click();
+  await app.expectScreen('NewWalletIndex');
+  await visible(page, `wallet.pending.${REQUEST}`).waitFor({ state: 'visible', timeout: 15000 });
+}
+
+/** From the wallet's pending card through PAY NOW and a method to the gateway's checkout page. */
+async function checkout({ page, app }, method) {
+  await visible(page, `wallet.pending.${REQUEST}.pay`).click();
+  await app.expectScreen('PaymentRequestDetail');
+  await app.expectText('Term 1 tuition');
+  await visible(page, 'paymentRequestDetail.pay').click();
+  await visible(page, `wallet.paymentSheet.${method}`).click();
+  const frame = page.frameLocator('iframe[title="Payment checkout"]');
+  await frame.getByRole('heading', { name: 'Test checkout' }).waitFor({ state: 'visible', timeout: 15000 });
+  return frame;
+}
+
+test('a student pays a fee request through the checkout, sees it in the transaction history and opens its invoice', async (ctx) => {
+  const { page, app, platform } = ctx;
+  await openWallet(ctx);
+  const frame = await checkout(ctx, 'UPI');
+  const [token] = await platform.requests({ path: '/api/fee/getcfrt' });
+  assert.equal(token.query.orderAmount, '12500');
+  assert.equal((await platform.requests({ path: '/api/fee/attempt' })).length, 1);
+  await frame.getByRole('button', { name: 'Pay now' }).click();
+
+  const [verified] = await platform.waitForRequest({ path: '/api/fee/verifysignature' });
+  assert.equal(verified.status, 200);
+  assert.equal(verified.query.txStatus, 'SUCCESS');
+  await app.expectText('Payment success');
+  await app.expectScreen('NewWalletIndex');
+  await visible(page, `wallet.pending.${REQUEST}`).waitFor({ state: 'detached', timeout: 15000 });
+
+  await visible(page, 'wallet.history').click();
+  await app.expectScreen('TransactionData');
+  await visible(page, `transactionData.${REQUEST}`).click();
+  await app.expectScreen('TransactionDataDetails');
+  await app.expectText(`INV-${REQUEST}`);
+  await visible(page, 'transactionDataDetails.invoice').click();
+  await app.expectScreen('LibraryPdf');
+  const src = await page.locator('[data-testid="libraryPdf.document"] iframe').filter({ visible: true }).first().getAttribute('src');
+  assert.match(src, new RegExp(`/files/invoices/${REQUEST}\\.pdf$`));
+  const pdf = await page.evaluate(async (address) => {
+    const res = await fetch(address);
+    return { type: res.headers.get('content-type'), head: (await res.text()).slice(0, 5) };
+  }, src);
+  assert.deepEqual(pdf, { type: 'application/pdf', head: '%PDF-' });
+});
+
+test('a cancelled and a failed payment leave the request unpaid with their messages', async (ctx) => {
+  const { page, app, platform } = ctx;
+  await openWallet(ctx);
+  let frame = await checkout(ctx, 'UPI');
+  await frame.getByRole('button', { name: 'Cancel' }).click();
+  await app.expectText('Payment cancelled');
+  await app.expectScreen('PaymentRequestDetail');
+  assert.equal((await platform.requests({ path: '/api/fee/verifysignature' })).length, 0, 'a cancelled checkout is not sent for verification');
+
+  await visible(page, 'paymentRequestDetail.pay').click();
+  await visible(page, 'wallet.paymentSheet.Other').click();
+  frame = page.frameLocator('iframe[title="Payment checkout"]');
+  await frame.getByRole('button', { name: 'Fail the payment' }).click();
+  const [verified] = await platform.waitForRequest({ path: '/api/fee/verifysignature' });
+  assert.equal(verified.query.txStatus, 'FAILED');
+  await app.expectText('Payment failed');
+  await app.expectScreen('NewWalletIndex');
+  // The request is still open after the wallet reloaded.
+  await platform.waitForRequest({ path: '/api/fee/wallet', since: verified.seq });
+  await visible(page, `wallet.pending.${REQUEST}`).waitFor({ state: 'visible', timeout: 15000 });
+  assert.equal(await page.getByText('Payment success').filter({ visible: true }).count(), 0);
+});

@@ -1,0 +1,185 @@
+// A student's wallet over the institute's fee requests (routes/fee.mjs): the
+// wallet summary, the open requests and the paid history, the gateway token,
+// the attempt record and the verification of a checkout result. Only a result
+// whose signature the platform made for a token it issued marks a request
+// paid; the checkout page (routes/pages.mjs) signs the results it hands out.
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { fail, ok } from '../lib/http.mjs';
+import { feeRecord, feeWorld, isOpen, statusOf } from './fee.mjs';
+
+const tokensOf = new WeakMap();
+// The gateway's secret stays on the platform; the app never holds it.
+const SECRET = randomBytes(32);
+const SIGNED = ['orderId', 'orderAmount', 'referenceId', 'txStatus', 'paymentMode', 'txMsg', 'txTime'];
+const pad = (n) => String(n).padStart(2, '0');
+const isoOf = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+
+function tokens(state) {
+  let t = tokensOf.get(state);
+  if (!t) {
+    t = new Map();
+    tokensOf.set(state, t);
+  }
+  return t;
+}
+
+export function signResult(result) {
+  return createHmac('sha256', SECRET).update(SIGNED.map((k) => String(result[k] ?? '')).join('|')).digest('base64');
+}
+
+function signatureHolds(result) {
+  const want = Buffer.from(signResult(result));
+  const got = Buffer.from(String(result.signature ?? ''));
+  return want.length === got.length && timingSafeEqual(want, got);
+}
+
+/** The token issued for an order, or undefined. */
+export function issuedOrder(state, orderId) {
+  return tokens(state).get(String(orderId));
+}
+
+function walletRecord(state, w, r) {
+  const base = feeRecord(w, r);
+  const payer = state.users.find((u) => u.id === r.userId);
+  return {
+    ...base,
+    user: base.user ? { ...base.user, phone: payer?.phone ?? '', email: payer?.email ?? '' } : null,
+    amountToShow: base.amountPayable,
+    gst: 0,
+    orgId: 101,
+    reminderCount: r.feeReminders.length,
+    reminders: r.feeReminders.map((m, i) => ({ id: i + 1, date: m.date, datediff: 'recently', reminderName: m.reminderName, reminderPrivilege: m.reminderPrivilege })),
+    invoice: r.invoice,
+  };
+}
+
+const mine = (w, user) => w.requests.filter((r) => String(r.userId) === String(user.id));
+const isPaid = (r) => r.status === 'Paid' || r.status === 'Refunded';
+
+function totals(list) {
+  const today = isoOf(new Date());
+  return { count: list.length, amount: list.reduce((n, r) => n + r.amountPayable, 0), requestedToday: list.filter((r) => r.issued === today).length };
+}
+
+function summary(requests) {
+  const by = (status) => requests.filter((r) => statusOf(r) === status);
+  return {
+    allTransactionsDetails: totals(requests),
+    pendingTransactionsDetails: totals(by('Pending')),
+    paidTransactionsDetails: totals(by('Paid')),
+    overdueTransactionsDetails: totals(by('Overdue')),
+    cancelledTransactionsDetails: totals(by('Cancelled')),
+    refundedTransactionsDetails: totals(by('Refunded')),
+  };
+}
+
+const monthKey = (iso) => `${MONTHS[Number(iso.slice(5, 7)) - 1]} ${iso.slice(0, 4)}`;
+
+const studentRoute = (method, path, handle) => ({
+  method, path, auth: true,
+  handle: (ctx) => ((ctx.user?.role ?? []).includes('Student') ? handle({ ...ctx, w: feeWorld(ctx.state) }) : fail(403, 'The wallet is for students')),
+});
+
+function ownOpen(w, user, id) {
+  const request = mine(w, user).find((r) => String(r.id) === String(id));
+  if (!request) return { error: fail(404, 'Payment request not found') };
+  return { request };
+}
+
+export const walletRoutes = [
+  studentRoute('GET', '/fee/wallet', ({ state, w, user }) => {
+    const own = mine(w, user);
+    return ok({
+      kycstatus: null,
+      percentage: 0,
+      validGst: false,
+      transactionSummary: summary(own),
+      pendingTransactions: own.filter((r) => isOpen({ ...r, status: statusOf(r) })).map((r) => walletRecord(state, w, r)),
+    });
+  }),
+  studentRoute('GET', '/fee/filterwallet', ({ state, w, user, query }) => {
+    const status = query.get('status');
+    const own = mine(w, user);
+    let list;
+    if (status === 'Paid') {
+      list = own.filter(isPaid);
+      const mode = query.get('paymentMode');
+      const paidStatus = query.get('paymentStatus');
+      const months = query.getAll('monthYear[]').filter(Boolean);
+      if (mode) list = list.filter((r) => r.payment_type === mode);
+      if (paidStatus) list = list.filter((r) => r.status === paidStatus);
+      if (months.length) list = list.filter((r) => months.includes(monthKey(r.paid)));
+    } else {
+      list = own.filter((r) => isOpen({ ...r, status: statusOf(r) }));
+      const wanted = query.getAll('overdueStatus[]').filter(Boolean);
+      if (wanted.length) list = list.filter((r) => wanted.includes(statusOf(r)));
+      const issue = query.get('issueDate');
+      const due = query.get('dueDate');
+      if (issue) list = list.filter((r) => r.issued === issue);
+      if (due) list = list.filter((r) => r.due === due);
+    }
+    const filterMonth = {};
+    for (const r of own.filter(isPaid)) filterMonth[monthKey(r.paid)] = true;
+    return ok({ transactions: list.sort((a, b) => b.id - a.id).map((r) => walletRecord(state, w, r)), filterMonth });
+  }),
+  studentRoute('GET', '/fee/transaction-summary', ({ w, user }) => ok({ ...summary(mine(w, user)), summaryGraph: [] })),
+  studentRoute('GET', '/user/get-student-fee-details/:id', ({ state, w, user, params }) => {
+    if (String(params.id) !== String(user.id)) return fail(403, 'You can only read your own fee details');
+    const own = mine(w, user);
+    return ok({ ...summary(own), transactions: own.map((r) => walletRecord(state, w, r)) });
+  }),
+  studentRoute('GET', '/fee/getcfrt', ({ state, w, user, query }) => {
+    const { request, error } = ownOpen(w, user, query.get('id'));
+    if (error) return error;
+    if (request.status === 'Cancelled') return ok({ status: 'Cancelled' });
+    if (!isOpen({ ...request, status: statusOf(request) })) return fail(400, 'This payment request is already paid');
+    const orderId = String(query.get('orderId') ?? '');
+    if (!/^\d+$/.test(orderId)) return fail(400, 'The order is not valid');
+    // The platform charges what it holds, never an amount the device worked out.
+    if (Number(query.get('orderAmount')) !== request.amountPayable) return fail(400, 'The amount does not match the request');
+    const used = issuedOrder(state, orderId);
+    if (used?.settled) return fail(400, 'This order was already used. Please try again.');
+    const cftoken = randomBytes(16).toString('hex');
+    tokens(state).set(orderId, { token: cftoken, requestId: request.id, amount: request.amountPayable, userId: user.id, settled: false });
+    return ok({ body: { status: 'OK', cftoken } });
+  }),
+  studentRoute('GET', '/fee/attempt', ({ w, user, query }) => {
+    const { error } = ownOpen(w, user, query.get('id'));
+    return error ?? ok({ recorded: true });
+  }),
+  studentRoute('GET', '/fee/verifysignature', ({ state, w, user, query }) => {
+    const { request, error } = ownOpen(w, user, query.get('id'));
+    if (error) return error;
+    const result = Object.fromEntries(['orderId', ...SIGNED.slice(1), 'signature'].map((k) => [k, query.get(k) ?? '']));
+    const order = issuedOrder(state, result.orderId);
+    if (!order || order.requestId !== request.id || order.userId !== user.id || order.settled || !signatureHolds(result)) {
+      return fail(400, 'The payment could not be verified');
+    }
+    order.settled = true;
+    if (result.txStatus !== 'SUCCESS') return ok({ verified: true, txStatus: result.txStatus });
+    Object.assign(request, {
+      status: 'Paid', payment_type: 'online', payment_method: result.paymentMode, paid: isoOf(new Date()),
+      paymentId: `INV-${request.id}`, invoice: `invoices/${request.id}.pdf`, referenceId: result.referenceId,
+    });
+    return ok({ verified: true, txStatus: 'SUCCESS' });
+  }),
+];
+
+/** The invoice of a paid request, as title and lines for a PDF; null when there is none. */
+export function invoiceOf(state, name) {
+  const w = feeWorld(state);
+  const request = w.requests.find((r) => r.invoice === `invoices/${name}`);
+  if (!request) return null;
+  const student = w.students.find((s) => s.id === request.userId);
+  return {
+    title: `Invoice ${request.paymentId}`,
+    lines: [
+      `Paid by: ${student?.name ?? ''}`,
+      `For: ${request.note}`,
+      `Amount: Rs. ${request.amountPayable}`,
+      `Paid on: ${request.paid}`,
+      `Reference: ${request.referenceId ?? ''}`,
+    ],
+  };
+}

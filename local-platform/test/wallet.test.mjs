@@ -1,0 +1,102 @@
+import { after, before, beforeEach, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { startPlatform } from '../server.mjs';
+
+let platform;
+const call = async (path, { method = 'GET', body, token } = {}) => {
+  const headers = {};
+  if (token) headers.Authorization = `Bearer ${token}`;
+  if (body !== undefined) headers['Content-Type'] = 'application/json';
+  const res = await fetch(`${platform.httpUrl}${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
+  const text = await res.text();
+  let parsed = text;
+  try { parsed = JSON.parse(text); } catch { /* a page */ }
+  return { status: res.status, body: parsed, type: res.headers.get('content-type') };
+};
+const session = async (phone) => (await call('/__sessions', { method: 'POST', body: { phone } })).body.accessToken;
+let attempt = 0;
+const q = (record) => new URLSearchParams(record).toString();
+
+before(async () => {
+  platform = await startPlatform({ httpPort: 0, httpsPort: 0, distDir: false });
+});
+after(() => platform.close());
+beforeEach(() => call('/__reset', { method: 'POST' }));
+
+/** A token for the student's open request and the checkout's answer for an outcome. */
+async function checkout(token, outcome, { amount } = {}) {
+  const wallet = (await call('/api/fee/wallet', { token })).body;
+  const request = wallet.pendingTransactions[0];
+  attempt += 1;
+  const orderId = `1015001${request.id}${attempt}`;
+  const orderAmount = String(amount ?? request.amountPayable);
+  const issued = await call(`/api/fee/getcfrt?${q({ id: request.id, orderId, orderAmount, orderCurrency: 'INR' })}`, { token });
+  if (issued.status !== 200) return { request, issued };
+  const order = { orderId, orderAmount, tokenData: issued.body.body.cftoken, paymentModes: 'upi' };
+  const result = (await call('/pg/complete', { method: 'POST', body: { order, outcome } })).body;
+  return { request, issued, result };
+}
+
+describe('wallet payments', () => {
+  test('a signed success marks the request paid, shows it in the history with an invoice PDF, and cannot be replayed', async () => {
+    const token = await session('+919000000001');
+    const { request, result } = await checkout(token, 'success');
+    assert.equal(result.txStatus, 'SUCCESS');
+    const verified = await call(`/api/fee/verifysignature?${q({ id: request.id, ...result })}`, { token });
+    assert.deepEqual(verified.body, { verified: true, txStatus: 'SUCCESS' });
+    const history = (await call('/api/fee/filterwallet?arrayResponse=true&status=Paid', { token })).body.transactions;
+    const paid = history.find((r) => r.id === request.id);
+    assert.equal(paid.status, 'Paid');
+    const pdf = await fetch(`${platform.httpUrl}/files/${paid.invoice}`);
+    assert.equal(pdf.headers.get('content-type'), 'application/pdf');
+    assert.equal((await pdf.text()).slice(0, 5), '%PDF-');
+    const again = await call(`/api/fee/verifysignature?${q({ id: request.id, ...result })}`, { token });
+    assert.equal(again.status, 400);
+  });
+
+  test('failed, cancelled, forged and mis-priced payments leave the request open', async () => {
+    const token = await session('+919000000001');
+    const failed = await checkout(token, 'failure');
+    assert.equal(failed.result.txStatus, 'FAILED');
+    const answer = await call(`/api/fee/verifysignature?${q({ id: failed.request.id, ...failed.result })}`, { token });
+    assert.deepEqual(answer.body, { verified: true, txStatus: 'FAILED' });
+
+    const forged = await checkout(token, 'failure');
+    const flipped = { ...forged.result, txStatus: 'SUCCESS' };
+    assert.equal((await call(`/api/fee/verifysignature?${q({ id: forged.request.id, ...flipped })}`, { token })).status, 400);
+
+    const cancelled = await checkout(token, 'cancel');
+    assert.equal(cancelled.result.txStatus, 'CANCELLED');
+    const cheap = await checkout(token, 'success', { amount: 1 });
+    assert.equal(cheap.issued.status, 400);
+
+    const open = (await call('/api/fee/filterwallet?arrayResponse=true&status=Link%20Sent', { token })).body.transactions;
+    assert.ok(open.some((r) => r.id === failed.request.id && r.status !== 'Paid'));
+    assert.equal((await call('/pg/complete', { method: 'POST', body: { order: { orderId: '1', tokenData: 'x' }, outcome: 'success' } })).status, 400);
+  });
+
+  test('a cancelled request answers the token request with "Cancelled"', async () => {
+    const admin = await session('+919000000003');
+    const token = await session('+919000000001');
+    const request = (await call('/api/fee/wallet', { token })).body.pendingTransactions[0];
+    await call(`/api/feev2/cancel-request/${request.id}`, { method: 'PATCH', token: admin });
+    const answer = await call(`/api/fee/getcfrt?${q({ id: request.id, orderId: '5', orderAmount: request.amountPayable })}`, { token });
+    assert.deepEqual(answer.body, { status: 'Cancelled' });
+  });
+});
+
+describe('tests', () => {
+  test('submitting the running test from its page publishes its result', async () => {
+    const token = await session('+919000000001');
+    const before = (await call('/api/testv2/get/all-tests-for-student', { token })).body;
+    assert.equal(before.onGoingLiveTests[0].testId, 610);
+    assert.equal((await call('/api/testv2/get/student-result?testId=61', { token })).status, 404);
+    const page = await call('/web/test-screen/?id=610&token=t&orgUrl=o&role=Student&testStatus=Live');
+    assert.match(page.type, /text\/html/);
+    assert.equal((await call('/api/testv2/stand-in/submit', { method: 'POST', token, body: { testId: 610 } })).status, 200);
+    const after = (await call('/api/testv2/get/all-tests-for-student?filter=week', { token })).body;
+    assert.equal(after.onGoingLiveTests[0].testProgress, 'SUBMITTED');
+    assert.ok(after.publishedResults.some((t) => t.id === 61 && t.declared === 1));
+    assert.equal((await call('/api/testv2/get/student-result?testId=61', { token })).body.total.marksObtained, 38);
+  });
+});

@@ -1,0 +1,19 @@
+import { lazyScreen, type ModuleScreens } from '../../../navigation/lazyScreen';
+
+const onDemand = () => import('./onDemand');
+
+export const screens = {
+  Test: lazyScreen(onDemand, 'Test'),
+  TestStart: lazyScreen(onDemand, 'TestStart'),
+  TestInstructions: lazyScreen(onDemand, 'TestInstructions'),
+  TestScreen: lazyScreen(onDemand, 'TestScreen'),
+  TestSolution: lazyScreen(onDemand, 'TestSolution'),
+  TestResult: lazyScreen(onDemand, 'TestResult'),
+  Assignment: lazyScreen(onDemand, 'Assignment'),
+  TestSyllabus: lazyScreen(onDemand, 'TestSyllabus'),
+  TestChapter: lazyScreen(onDemand, 'TestChapter'),
+  TestStatus: lazyScreen(onDemand, 'TestStatus'),
+  TestSyllabusSearch: lazyScreen(onDemand, 'TestSyllabusSearch'),
+  TestChapterSearch: lazyScreen(onDemand, 'TestChapterSearch'),
+  TestStatusSearch: lazyScreen(onDemand, 'TestStatusSearch'),
+} satisfies ModuleScreens;

@@ -1,0 +1,12 @@
+import { lazyScreen, type ModuleScreens } from '../../../navigation/lazyScreen';
+
+const onDemand = () => import('./onDemand');
+
+export const screens = {
+  NewWalletIndex: lazyScreen(onDemand, 'NewWalletIndex'),
+  PaymentRequestDetail: lazyScreen(onDemand, 'PaymentRequestDetail'),
+  TransactionData: lazyScreen(onDemand, 'TransactionData'),
+  TransactionDataDetails: lazyScreen(onDemand, 'TransactionDataDetails'),
+  PaymentRequests: lazyScreen(onDemand, 'PaymentRequests'),
+  PaymentRequestDataDetails: lazyScreen(onDemand, 'PaymentRequestDataDetails'),
+} satisfies ModuleScreens;
