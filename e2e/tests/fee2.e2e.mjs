@@ -171,17 +171,17 @@ test('a fee manager changes who bears the processing fee and sees it after a rel
   assert.equal(await byId(page, 'fee.settings.payer.student').getAttribute('aria-checked'), 'false');
 });
 
-test('a student reads the own transaction history and the breakdown of a payment', async (ctx) => {
+test("a fee manager reads a student's transaction history and the breakdown of a payment", async (ctx) => {
   const { page, app, platform } = ctx;
-  await app.signInAs('student');
-  await app.open();
-  await app.expectScreen('Home');
-  await byId(page, 'home.tab.More').click();
-  await byId(page, 'profile.menu.Fee transactions').click();
+  await openFee(ctx);
+  await byId(page, 'fee.home.students').click();
+  await byId(page, 'fee.classes.section.301').click();
+  await byId(page, 'fee.students.student.5001').click();
+  await app.expectScreen('StudentHomeFee');
+  await byId(page, 'fee.student.history').click();
   await app.expectScreen('TransactionHistory');
   await byId(page, 'fee.history.row.0').waitFor(VISIBLE);
   assert.equal(await byId(page, 'fee.history.row.0.amount').innerText(), '₹ 2,700.00');
-  assert.equal(await page.locator('[data-testid="fee.history.row.1"]').filter({ visible: true }).count(), 0);
   const asked = await lastOf(platform, '/api/feev2');
   assert.equal(asked.query.userId, '5001');
   assert.equal(asked.status, 200);
@@ -191,8 +191,6 @@ test('a student reads the own transaction history and the breakdown of a payment
   assert.equal(await byId(page, 'fee.studentRequest.amounts.fee').innerText(), '₹ 3000');
   assert.match(await byId(page, 'fee.studentRequest.amounts.discount.0').innerText(), /Sibling discount\s+- ₹ 500/);
   assert.equal(await byId(page, 'fee.studentRequest.amounts.total').innerText(), '₹ 2700');
-  // Refunds and cancellations are the institute's.
-  assert.equal(await page.locator('[data-testid="fee.studentRequest.refund"]').filter({ visible: true }).count(), 0);
   await byId(page, 'fee.studentRequest.invoice').click();
   await app.expectScreen('InvoicePdf');
 });

@@ -13,7 +13,7 @@ const labels = (user: Record<string, any>, active = false) => menuEntries(user, 
 
 describe('menu rows by role', () => {
   test.each([
-    ['a student without a live course', { isStudent: true, student: { liveCourse: false } }, true, ['Explore Courses', 'Fee transactions', 'Logout']],
+    ['a student without a live course', { isStudent: true, student: { liveCourse: false } }, true, ['Explore Courses', 'Logout']],
     [
       'a super administrator who is no teacher',
       { isSuperAdmin: true, isOperation: true, privilage: ['SuperAdmin'] },
@@ -28,7 +28,7 @@ describe('menu rows by role', () => {
       'a live student',
       { isStudent: true, student: { liveCourse: true } },
       false,
-      ['Attendance', 'Library', 'orvan Care', 'Settings and others', 'orvan Wallet', 'Fee transactions', 'Syllabus', 'Logout'],
+      ['Attendance', 'Library', 'orvan Care', 'Settings and others', 'orvan Wallet', 'Syllabus', 'Logout'],
     ],
   ])('%s', (_name, user, active, expected) => {
     expect(labels(user, active)).toEqual(expected);

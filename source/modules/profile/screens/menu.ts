@@ -42,8 +42,6 @@ export const menuEntries = (user: AnyRecord | null | undefined, marketPlaceSetti
   }
   if (!u.isSuperAdmin && (!u.isStudent || liveStudent)) entries.push({ label: 'Settings and others', icon: 'settings', route: 'SettingsDetails' });
   if (liveStudent) entries.push({ label: 'orvan Wallet', icon: 'wallet', route: 'NewWalletIndex' });
-  // A student's own paid fees and their invoices, read-only.
-  if (u.isStudent) entries.push({ label: 'Fee transactions', icon: 'wallet', route: 'TransactionHistory' });
   if (liveStudent || u.isTeacher) entries.push({ label: 'Syllabus', icon: 'list', route: 'SubjectData' });
   entries.push({ label: 'Logout', icon: 'log-out', kind: 'logout' });
   return entries;
