@@ -3,6 +3,7 @@
 // administration approves or rejects. Kept beside the platform's state.
 import { readDataFile } from '../lib/state.mjs';
 import { fail, ok, show } from '../lib/http.mjs';
+import { addLeaveRequest, holidaysOfUser, leaveHistoryOf, leaveRequestProblem, leaveSummaryOf } from './leaves.mjs';
 
 const worlds = new WeakMap();
 const HOUR_MS = 3600000;
@@ -94,7 +95,7 @@ function dashboard(state, w, user, query) {
     shortFallPercentage: 0,
     weeklyAttendance: weekOf(w, user),
     monthlyAttendance: { month, ...(w.monthly[String(user.id)] ?? { presentDays: 0, absentDays: 0, halfDays: 0, averagePercentage: 0, holidayCount: 0 }) },
-    holidays: w.holidays ?? [],
+    holidays: holidaysOfUser(state, user.id),
   };
 }
 
@@ -252,6 +253,12 @@ export const attendanceRoutes = [
     method: 'POST', path: '/attendancev2/request', auth: true,
     handle: ({ state, user, body }) => {
       const w = world(state);
+      if (body?.requestType === 'Leave') {
+        const refused = leaveRequestProblem(state, user, body);
+        if (refused) return fail(400, refused);
+        addLeaveRequest(state, user, body);
+        return ok(show('success', 'Leave request sent successfully'));
+      }
       const problem = attendanceRequestProblem(body);
       if (problem) return fail(400, problem);
       const id = w.nextRequestId++;
@@ -281,10 +288,6 @@ export const attendanceRoutes = [
     handle: ({ state }) => ok(world(state).standards),
   },
   {
-    method: 'GET', path: '/attendancev2/get-all-leaves', auth: true,
-    handle: ({ state }) => ok({ leaves: world(state).leaves }),
-  },
-  {
     method: 'GET', path: '/attendancev2/get-attendance-setting', auth: true,
     handle: ({ state }) => ok(world(state).requirements),
   },
@@ -307,12 +310,9 @@ export const attendanceRoutes = [
           attendanceByTimesheet: timesheetOf(w, owner),
           attendanceHistory: own.filter((r) => r.requestType === 'Attendance'),
         },
+        leaveTab: { leaveSummary: leaveSummaryOf(state, owner.id), leaveHistory: leaveHistoryOf(state, owner.id) },
       });
     },
-  },
-  {
-    method: 'GET', path: '/attendancev2/geo-fence', auth: true,
-    handle: ({ state }) => ok(world(state).geoFences),
   },
 ];
 
