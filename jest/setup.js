@@ -34,3 +34,4 @@ jest.mock('../source/platform/uploadFile', () => require('../source/platform/upl
 jest.mock('../source/platform/fileDownload', () => require('../source/platform/fileDownload/fake'));
 jest.mock('../source/platform/richText', () => require('../source/platform/richText/fake'));
 jest.mock('../source/platform/dateTimePicker', () => require('../source/platform/dateTimePicker/fake'));
+jest.mock('../source/platform/map', () => require('../source/platform/map/fake'));

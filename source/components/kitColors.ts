@@ -27,3 +27,8 @@ export const MarketColor = {
   halfDim: 'rgba(0, 0, 0, 0.5)',
   discountGreen: '#28A745',
 } as const;
+
+// Tones of the work-location map.
+export const MapColor = {
+  fenceFill: 'rgba(89, 64, 153, 0.15)',
+} as const;

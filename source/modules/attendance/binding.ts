@@ -104,7 +104,7 @@ export const mapDispatchToProps = {
   assignGeofence: places.assignGeofence,
   getgeofences: places.getgeofences,
   postGeofence: places.postGeofence,
-  postGeofencedelete: () => places.postGeofencedelete(),
+  postGeofencedelete: (done?: Callback) => places.postGeofencedelete(done),
   searchPlaces: places.searchPlaces,
   placesDetail: places.placesDetail,
   fetchGeoFenceAlloctionListByRole: places.fetchGeoFenceAlloctionListByRole,

@@ -25,4 +25,9 @@ export const screens = {
   AttendanceDetailsPage: lazyScreen(onDemand, 'AttendanceDetailsPage'),
   AttendanceIndexNew: lazyScreen(onDemand, 'AttendanceIndexNew'),
   Users: lazyScreen(onDemand, 'Users'),
+  GeofenceIndex: lazyScreen(onDemand, 'GeofenceIndex'),
+  Search: lazyScreen(onDemand, 'Search'),
+  EditGeofence: lazyScreen(onDemand, 'EditGeofence'),
+  Assign: lazyScreen(onDemand, 'Assign'),
+  EditLocation: lazyScreen(onDemand, 'EditLocation'),
 } satisfies ModuleScreens;

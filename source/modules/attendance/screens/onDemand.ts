@@ -21,3 +21,8 @@ export { default as AttendanceIndex } from './AttendanceIndex';
 export { default as AttendanceDetailsPage } from './AttendanceDetailsPage';
 export { default as AttendanceIndexNew } from './AttendanceIndexNew';
 export { default as Users } from './Users';
+export { default as GeofenceIndex } from './GeofenceIndex';
+export { default as Search } from './Search';
+export { default as EditGeofence } from './EditGeofence';
+export { default as Assign } from './Assign';
+export { default as EditLocation } from './EditLocation';
