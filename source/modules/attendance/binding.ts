@@ -87,7 +87,7 @@ export const mapDispatchToProps = {
   sendWebClockInData: requests.sendWebClockInData,
   getAllLeaves: leaves.getAllLeaves,
   markLeaves: leaves.markLeaves,
-  createLeavesPost: () => leaves.createLeavesPost(),
+  createLeavesPost: (done?: Callback, onSuccess?: Callback) => leaves.createLeavesPost(done, onSuccess),
   deleteLeave: (done?: Callback) => leaves.deleteLeave(done),
   calculateLeaveDays: leaves.calculateLeaveDays,
   postEditLeaveRequestDetails: leaves.postEditLeaveRequestDetails,

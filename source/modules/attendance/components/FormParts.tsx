@@ -1,17 +1,18 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { Touchable } from '../../../components';
+import { Spinner } from '../../../components/Spinner';
 import { Color, NewColor } from '../../../services/colors';
 import { dayDashed } from '../format';
 import { AttendanceColor } from '../styles';
 
 export type Suggestion = { id: any; title?: string };
 
-export function FieldLabel({ children, hint }: { children: React.ReactNode; hint?: string }) {
+export function FieldLabel({ text, hint }: { text: string; hint?: string }) {
   return (
     <Text style={local.label}>
-      {children}
+      {text}
       {hint ? <Text style={local.hint}>{hint}</Text> : null}
     </Text>
   );
@@ -190,7 +191,7 @@ export function SearchDropdown({ placeholder, suggestions, onSearch, onChoose, l
           accessibilityLabel={label}
           testID={testID}
         />
-        {loading ? <ActivityIndicator color={Color.purple} testID={`${testID}.loading`} /> : searchIcon ? <SearchIcon /> : null}
+        {loading ? <Spinner color={Color.purple} testID={`${testID}.loading`} /> : searchIcon ? <SearchIcon /> : null}
       </View>
       {open && (searched || suggestions.length > 0) ? (
         <ScrollView style={[local.options, { maxHeight: height * maxShare }]} nestedScrollEnabled keyboardShouldPersistTaps="handled" testID={`${testID}.list`}>

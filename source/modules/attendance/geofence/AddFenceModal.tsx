@@ -52,7 +52,7 @@ export function AddFenceModal({ visible, handleCancel, searchData, geoFence, pos
               <CloseIcon />
             </Touchable>
           </View>
-          <FieldLabel>Title</FieldLabel>
+          <FieldLabel text="Title" />
           <TextInput
             style={formStyles.input}
             value={title}
@@ -62,13 +62,13 @@ export function AddFenceModal({ visible, handleCancel, searchData, geoFence, pos
             accessibilityLabel="Title"
             testID="attendance.addFence.title"
           />
-          <FieldLabel>Location</FieldLabel>
+          <FieldLabel text="Location" />
           <View style={[formStyles.input, formStyles.readOnly, local.address]}>
             <Text numberOfLines={3} testID="attendance.addFence.address">
               {searchData?.description ?? ''}
             </Text>
           </View>
-          <FieldLabel hint="Meter(s)">{'Radius '}</FieldLabel>
+          <FieldLabel text="Radius " hint="Meter(s)" />
           <TextInput
             style={formStyles.input}
             value={radius}

@@ -79,7 +79,7 @@ export function Assign(props: AssignProps) {
     <ScrollView style={formStyles.page} contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled" testID="attendance.assign.screen">
       {page !== 'allocation' ? (
         <View>
-          <FieldLabel>User(s)</FieldLabel>
+          <FieldLabel text="User(s)" />
           {users.length >= 3 ? (
             <View style={[formStyles.input, formStyles.readOnly]}>
               <Text style={local.limit}>Max Limit(3 Users)</Text>
@@ -107,7 +107,7 @@ export function Assign(props: AssignProps) {
           </View>
         </View>
       ) : null}
-      <FieldLabel>Location(s)</FieldLabel>
+      <FieldLabel text="Location(s)" />
       {locations.length >= 5 ? (
         <View style={[formStyles.input, formStyles.readOnly]}>
           <Text style={local.limit}>Max Limit(5 Locations)</Text>
@@ -133,7 +133,7 @@ export function Assign(props: AssignProps) {
           <Chip key={String(l.id)} title={l.title ?? ''} onRemove={() => setLocations((was) => was.filter((x) => x.id !== l.id))} testID={`attendance.assign.location.${l.id}`} />
         ))}
       </View>
-      <FieldLabel>Duration</FieldLabel>
+      <FieldLabel text="Duration" />
       <View style={formStyles.row}>
         <CheckRow checked={permanent} label="Permanent" testID="attendance.assign.permanent" onPress={() => { setTemporary(false); setPermanent((was) => !was); }} />
         <CheckRow checked={temporary} label="Temporary" testID="attendance.assign.temporary" onPress={() => { setPermanent(false); setTemporary((was) => !was); }} />
@@ -141,11 +141,11 @@ export function Assign(props: AssignProps) {
       {temporary ? (
         <View style={formStyles.row}>
           <View style={formStyles.half}>
-            <FieldLabel>Start date</FieldLabel>
+            <FieldLabel text="Start date" />
             <DateField label="Start date" value={dates.start} placeholder="Select start date" onPress={() => setPicking('start')} testID="attendance.assign.start" />
           </View>
           <View style={formStyles.half}>
-            <FieldLabel>End date</FieldLabel>
+            <FieldLabel text="End date" />
             <DateField label="End date" value={dates.end} placeholder="Select end date" disabled={!dates.start} onPress={() => setPicking('end')} testID="attendance.assign.end" />
           </View>
         </View>

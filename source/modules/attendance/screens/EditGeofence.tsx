@@ -55,7 +55,7 @@ export function EditGeofence(props: EditGeofenceProps) {
 
   return (
     <ScrollView style={formStyles.page} contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled" testID="attendance.editFence.screen">
-      <FieldLabel> Title</FieldLabel>
+      <FieldLabel text=" Title" />
       <TextInput
         style={formStyles.input}
         value={title}
@@ -65,7 +65,7 @@ export function EditGeofence(props: EditGeofenceProps) {
         accessibilityLabel="Title"
         testID="attendance.editFence.title"
       />
-      <FieldLabel>Location</FieldLabel>
+      <FieldLabel text="Location" />
       {fixed ? (
         <View style={[formStyles.input, local.fixed]}>
           <Text style={local.address} testID="attendance.editFence.address">
@@ -112,7 +112,7 @@ export function EditGeofence(props: EditGeofenceProps) {
           }}
         />
       )}
-      <FieldLabel> Radius (m)</FieldLabel>
+      <FieldLabel text=" Radius (m)" />
       <TextInput
         style={formStyles.input}
         value={radius}

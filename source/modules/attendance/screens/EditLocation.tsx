@@ -83,7 +83,7 @@ export function EditLocation(props: EditLocationProps) {
           <View style={local.box}>
             {row.isNew ? (
               <View>
-                <FieldLabel>Location(s)</FieldLabel>
+                <FieldLabel text="Location(s)" />
                 <SearchDropdown
                   placeholder="Search a location"
                   label="Search a location"
@@ -104,7 +104,7 @@ export function EditLocation(props: EditLocationProps) {
             ) : (
               <Text style={local.title}>{row.title}</Text>
             )}
-            <FieldLabel>Duration</FieldLabel>
+            <FieldLabel text="Duration" />
             <View style={formStyles.row}>
               {(['Permanent', 'Temporary'] as const).map((type) => (
                 <CheckRow key={type} checked={row.type === type} label={type} onPress={() => change(row.key, { type })} testID={`attendance.editLocation.row.${index}.${type}`} />
@@ -113,11 +113,11 @@ export function EditLocation(props: EditLocationProps) {
             {row.type === 'Temporary' ? (
               <View style={formStyles.row}>
                 <View style={formStyles.half}>
-                  <FieldLabel>Start date</FieldLabel>
+                  <FieldLabel text="Start date" />
                   <DateField label="Start date" value={row.startDate} placeholder="Select start date" onPress={() => setPicking({ key: row.key, which: 'start' })} testID={`attendance.editLocation.row.${index}.start`} />
                 </View>
                 <View style={formStyles.half}>
-                  <FieldLabel>End date</FieldLabel>
+                  <FieldLabel text="End date" />
                   <DateField label="End date" value={row.endDate} placeholder="Select end date" disabled={!row.startDate} onPress={() => setPicking({ key: row.key, which: 'end' })} testID={`attendance.editLocation.row.${index}.end`} />
                 </View>
               </View>
