@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { TextLink, Touchable } from '../../../components';
 import { Color, NewColor } from '../../../services/colors';
 import { connector, type AttendanceBindingProps } from '../../attendance/binding';
@@ -28,7 +28,7 @@ export function markedDays(groups: any[]): Record<string, string> {
   return marked;
 }
 
-function Arrow({ back, off }: { back?: boolean; off: boolean }) {
+export function Arrow({ back, off }: { back?: boolean; off: boolean }) {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" style={local.arrow}>
       <Path d={back ? 'M15 5l-7 7 7 7' : 'M9 5l7 7-7 7'} stroke={off ? NewColor.lightMoreGrey : NewColor.black} strokeWidth={2} fill="none" />
@@ -121,33 +121,6 @@ export function HolidaysStudent({ navigation, attendanceIndex, getAttendanceNewI
     </View>
   );
 }
-
-/** Every holiday of the dashboard answer, by month. */
-function AllHolidaysScreen({ attendanceIndex, getAttendanceNewIndex }: AttendanceBindingProps) {
-  const [refreshing, setRefreshing] = useState(false);
-  const groups: any[] = Array.isArray(attendanceIndex?.holidays) ? attendanceIndex.holidays : [];
-  return (
-    <View style={local.screen} testID="leaves.allHolidays.screen">
-      <FlatList
-        data={groups}
-        keyExtractor={(item, index) => `${item?.month}-${index}`}
-        contentContainerStyle={local.content}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => { setRefreshing(true); getAttendanceNewIndex(() => setRefreshing(false)); }} />}
-        ListEmptyComponent={<View style={local.emptyArea}><NoData /></View>}
-        renderItem={({ item }) => (
-          <View style={local.card}>
-            <Text style={local.monthName}>{item?.month}</Text>
-            {(Array.isArray(item?.data) ? item.data : []).map((h: any) => (
-              <HolidayRow key={String(h?.id)} holiday={h} testID={`leaves.allHolidays.holiday.${h?.id}`} />
-            ))}
-          </View>
-        )}
-      />
-    </View>
-  );
-}
-
-export const AllHolidays = connector(AllHolidaysScreen);
 
 const local = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Color.lightGrey },

@@ -115,11 +115,11 @@ export function LeaveForm(props: LeaveFormProps) {
   const today = localDay();
   const earliest = kind === 'mark' || superAdmin ? undefined : daysBefore(today, Number(type?.backDays) || 0);
   const buttonText = kind === 'edit' ? 'SAVE' : kind === 'mark' || superAdmin ? 'MARK' : 'REQUEST';
-  const screenId = kind === 'edit' ? 'leaves.editLeave' : kind === 'mark' ? 'leaves.markLeave' : 'leaves.requestLeave';
+  const screenId = `leaves.${kind}Leave`;
 
   return (
     <KeyboardAvoidingView style={local.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <ScrollView style={formStyles.page} contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled" testID={`${screenId}.screen`}>
+      <ScrollView style={formStyles.page} contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled" testID={`${screenId}.form`}>
         <FieldLabel text="Leave type" />
         <SelectField
           items={types.map((t) => ({ label: String(t?.label ?? t?.leaveType), value: String(t?.value ?? t?.leaveType) }))}

@@ -9,5 +9,6 @@ export { default as EditLeaves } from './EditLeaves';
 export { default as HolidayIndex } from './HolidayIndex';
 export { default as HolidaysDetails } from './HolidaysDetails';
 export { default as EditHoliday } from './EditHoliday';
-export { default as HolidaysStudent, AllHolidays } from './HolidaysStudent';
+export { default as HolidaysStudent } from './HolidaysStudent';
+export { default as AllHolidays } from './AllHolidays';
 export { default as EditLeaveQuota } from './EditLeaveQuota';
