@@ -51,7 +51,7 @@ export const getUsers =
         onResult?.(answer);
       }
       dispatch(toggleLoader(false));
-    });
+    }, 'record or list');
   };
 
 export const getGeoUsers =
@@ -103,6 +103,7 @@ export const fetchGeoFenceAlloctionListByRole =
       done,
       store: (answer) => setFilterValues('listForAllocation', answer),
       onSuccess,
+      accepts: 'record or list',
     });
   };
 
@@ -119,6 +120,7 @@ export const fetchGeoFenceAlloctionListAll =
       done,
       store: (answer) => setFilterValues('allListForAllocation', answer),
       onSuccess,
+      accepts: 'record or list',
     });
   };
 

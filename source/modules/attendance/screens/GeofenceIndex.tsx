@@ -86,7 +86,8 @@ function LocationsTab(props: GeofenceIndexProps) {
             role="button"
             label="All locations"
             style={local.handle}
-            onPressIn={() => {
+            // On release, not on touch-down: the sheet's backdrop would take the release and close it.
+            onPress={() => {
               setSheetOpen(true);
               sheet.current?.openSheet();
             }}
