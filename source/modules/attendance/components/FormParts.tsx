@@ -71,11 +71,11 @@ export function CheckRow({ checked, label, onPress, disabled, testID }: { checke
 }
 
 /** A box that shows a day as "DD-MM-YYYY" (or an invitation) and opens the caller's picker. */
-export function DateField({ value, placeholder, onPress, disabled, testID, label }: { value?: string | null; placeholder: string; onPress?: () => void; disabled?: boolean; testID?: string; label: string }) {
+/** `label` names the field for its caller; the box is read out by what it shows. */
+export function DateField({ value, placeholder, onPress, disabled, testID }: { value?: string | null; placeholder: string; onPress?: () => void; disabled?: boolean; testID?: string; label: string }) {
   return (
     <Touchable
       role="button"
-      label={value ? `${label}: ${dayDashed(value)}` : label}
       disabled={disabled}
       onPress={onPress}
       style={[local.field, disabled && local.greyed]}
@@ -90,14 +90,13 @@ export function DateField({ value, placeholder, onPress, disabled, testID, label
 export type SelectItem = { label: string; value: string };
 
 /** A dropdown list: a field that opens its choices under it. */
-export function SelectField({ items, value, placeholder, onChange, label, testID, disabled }: { items: SelectItem[]; value?: string | null; placeholder: string; onChange: (value: string) => void; label: string; testID: string; disabled?: boolean }) {
+export function SelectField({ items, value, placeholder, onChange, testID, disabled }: { items: SelectItem[]; value?: string | null; placeholder: string; onChange: (value: string) => void; label: string; testID: string; disabled?: boolean }) {
   const [open, setOpen] = useState(false);
   const shown = items.find((item) => item.value === value)?.label ?? (value || '');
   return (
     <View>
       <Touchable
         role="button"
-        label={shown ? `${label}: ${shown}` : label}
         expanded={open}
         disabled={disabled}
         onPress={() => setOpen((was) => !was)}
@@ -114,7 +113,6 @@ export function SelectField({ items, value, placeholder, onChange, label, testID
             <Touchable
               key={item.value}
               role="menuitem"
-              label={item.label}
               selected={item.value === value}
               onPress={() => {
                 setOpen(false);
@@ -200,7 +198,6 @@ export function SearchDropdown({ placeholder, suggestions, onSearch, onChoose, l
             <Touchable
               key={String(item.id)}
               role="menuitem"
-              label={item.title ?? ''}
               onPress={() => {
                 setOpen(false);
                 onChoose(item);

@@ -91,7 +91,6 @@ export function AssignedLocations(props: Props) {
           return (
             <Touchable
               role="button"
-              label={item?.name ?? ''}
               selected={on}
               style={[local.card, on && local.cardOn]}
               testID={`attendance.assigned.user.${item.userId}`}

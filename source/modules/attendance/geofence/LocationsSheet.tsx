@@ -46,7 +46,6 @@ export const LocationsSheet = forwardRef<BottomSheetHandle, LocationsSheetProps>
         renderItem={({ item }) => (
           <Touchable
             role="button"
-            label={`${item?.title ?? ''}, ${item?.address ?? ''}, ${item?.radius ?? ''} meters`}
             style={local.row}
             testID={`attendance.locations.item.${item?.id}`}
             onPress={() => {

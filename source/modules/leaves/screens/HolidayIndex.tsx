@@ -36,7 +36,6 @@ export function HolidayIndex({ navigation, holidayList, attendanceLoader, setGeo
         renderItem={({ item }) => (
           <Touchable
             role="button"
-            label={`${item?.title}, ${item?.holidayCount} Holidays`}
             style={local.card}
             testID={`leaves.holidays.location.${item?.id}`}
             onPress={() => {

@@ -187,7 +187,6 @@ export function HolidaysDetails(props: HolidaysDetailsProps) {
                         key={String(h?.id)}
                         role="checkbox"
                         checked={on}
-                        label={h?.title ?? ''}
                         style={[local.holiday, on && local.holidayOn]}
                         onLongPress={() => setSelectedBool(monthIndex, h?.id, !(h?.selected === true))}
                         testID={`leaves.holidayList.holiday.${h?.id}`}

@@ -234,18 +234,17 @@ export function Leaves(props: LeavesProps) {
         contentContainerStyle={local.content}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => load(true)} />}
         renderItem={({ item }) => (
-          <Touchable
-            role="button"
-            label={`${daysText(item?.duration)}, ${item?.leaveType} Leave`}
-            style={local.row}
-            onPress={() => navigation.navigate('AttendanceRequestDetails', { item: { ...item, user: { id: viewer.id } } })}
-            testID={`leaves.balances.history.${item?.id}`}
-          >
-            <View style={local.flex}>
+          <View style={local.row}>
+            <Touchable
+              role="button"
+              style={local.flex}
+              onPress={() => navigation.navigate('AttendanceRequestDetails', { item: { ...item, user: { id: viewer.id } } })}
+              testID={`leaves.balances.history.${item?.id}`}
+            >
               <Text style={local.rowDays}>{daysText(item?.duration)}</Text>
               <Text style={local.rowDates}>{`${dayDashed(item?.startDate)} - ${dayDashed(item?.endDate)}`}</Text>
               <Text style={local.rowType}>{`${item?.leaveType} Leave`}</Text>
-            </View>
+            </Touchable>
             {rowOptions(item) ? (
               <Touchable
                 role="button"
@@ -260,7 +259,7 @@ export function Leaves(props: LeavesProps) {
                 <Dots />
               </Touchable>
             ) : null}
-          </Touchable>
+          </View>
         )}
       />
       <RequestOptionsSheet ref={sheet} type={mode} user={user} onEdit={mode === 'summary' ? editQuota : editRequest} onDelete={() => { sheet.current?.closeSheet(); setAsking(true); }} />

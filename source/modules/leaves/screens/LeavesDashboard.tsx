@@ -86,15 +86,18 @@ export function LeavesDashboard(props: LeavesDashboardProps) {
         contentContainerStyle={local.content}
         ListHeaderComponent={
           <View style={local.card}>
-            <RingChart
-              height={200}
-              innerRadius="80%"
-              data={leaves.map((l) => ({ value: Number(l?.numberOfDays) || 0, svg: { fill: typeColour(l?.leaveType) ?? LeaveColor.otherSlice } }))}
-              testID="leaves.types.chart"
-            >
-              <Text style={local.total} testID="leaves.types.total">{`${total} Days`}</Text>
-              <Text style={local.totalLabel}>Total Leaves</Text>
-            </RingChart>
+            <View>
+              <RingChart
+                height={200}
+                innerRadius="80%"
+                data={leaves.map((l) => ({ value: Number(l?.numberOfDays) || 0, svg: { fill: typeColour(l?.leaveType) ?? LeaveColor.otherSlice } }))}
+                testID="leaves.types.chart"
+              />
+              <View style={local.ringMiddle} pointerEvents="none">
+                <Text style={local.total} testID="leaves.types.total">{`${total} Days`}</Text>
+                <Text style={local.totalLabel}>Total Leaves</Text>
+              </View>
+            </View>
             <View style={local.legend}>
               {leaves.map((l) => (
                 <View key={String(l?.id ?? l?.leaveType)} style={local.legendItem}>
@@ -106,24 +109,23 @@ export function LeavesDashboard(props: LeavesDashboardProps) {
           </View>
         }
         renderItem={({ item }) => (
-          <Touchable
-            role="button"
-            label={`${item?.leaveType} Leave, ${item?.numberOfDays} days`}
-            style={[local.typeCard, { borderLeftColor: typeColour(item?.leaveType) ?? LeaveColor.none }]}
-            onPress={() => {
-              storeEditedLeaves(item);
-              navigation.navigate('EditLeaveTypeView');
-            }}
-            testID={`leaves.types.item.${item?.leaveType}`}
-          >
-            <View style={local.flex}>
+          <View style={[local.typeCard, { borderLeftColor: typeColour(item?.leaveType) ?? LeaveColor.none }]}>
+            <Touchable
+              role="button"
+              style={local.flex}
+              onPress={() => {
+                storeEditedLeaves(item);
+                navigation.navigate('EditLeaveTypeView');
+              }}
+              testID={`leaves.types.item.${item?.leaveType}`}
+            >
               <Text style={local.days}>
                 {item?.numberOfDays}
                 <Text style={local.daysWord}>Days</Text>
               </Text>
               <Text style={local.typeName}>{`${item?.leaveType} Leave`}</Text>
               <Text style={local.period}>{`${item?.startDate ?? ''} - ${item?.endDate ?? ''}`}</Text>
-            </View>
+            </Touchable>
             {!item?.isLocked ? (
               <Touchable
                 role="button"
@@ -138,7 +140,7 @@ export function LeavesDashboard(props: LeavesDashboardProps) {
                 <Dots />
               </Touchable>
             ) : null}
-          </Touchable>
+          </View>
         )}
       />
       <RequestOptionsSheet ref={sheet} type="type" user={user} onDelete={() => setAsking(true)} />
@@ -167,6 +169,7 @@ const local = StyleSheet.create({
   content: { padding: 12 },
   flex: { flex: 1 },
   card: { backgroundColor: Color.white, borderRadius: 10, padding: 12, marginBottom: 12 },
+  ringMiddle: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
   total: { fontSize: 20, fontWeight: 'bold', color: NewColor.black },
   totalLabel: { fontSize: 12, color: NewColor.darkGrey },
   legend: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 12 },
