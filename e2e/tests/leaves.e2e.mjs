@@ -185,11 +185,15 @@ test('a teacher applies for two days of leave and sees the balance drop once the
   await app.expectScreen('RequestView');
   await byId(page, 'attendance.requests.item.9100').click({ timeout: 15000 });
   await app.expectScreen('AttendanceRequestDetails');
+  // Both days of the leave are ticked and approved.
+  await byId(page, 'attendance.requestDetails.day.91000.tick').click();
+  await byId(page, 'attendance.requestDetails.day.91001.tick').click();
   await byId(page, 'attendance.requestDetails.approve').click();
   await byId(page, 'confirm.yes').click();
   const [decision] = await platform.waitForRequest({ path: '/api/attendancev2/request-action' }, { timeoutMs: 15000 });
   assert.equal(decision.body.action, 'Approved');
   assert.equal(decision.body.commonId, 'c-9100');
+  assert.deepEqual(decision.body.requestIds, [91000, 91001]);
   await waitForText(page, 'Request approved successfully');
 
   await openAttendance(ctx, 'teacher');
