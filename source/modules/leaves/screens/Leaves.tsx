@@ -19,7 +19,9 @@ export type LeavesProps = AttendanceBindingProps & {
     setOptions: (options: object) => void;
     addListener: (event: 'focus' | 'blur', callback: () => void) => () => void;
   };
-  route: { params?: { page?: string; name?: string } };
+  route?: { params?: { page?: string; name?: string } };
+  /** The twin for staff whose home is the operator's: always the signed-in user. */
+  operator?: boolean;
 };
 
 const mayManage = (user: any) => !!user && (user.isSuperAdmin === true || (Array.isArray(user.privilage) && user.privilage.includes('LeaveManager')));
@@ -59,7 +61,8 @@ export function Leaves(props: LeavesProps) {
   const { navigation, route, profileData, allLeaves, attendanceLoader, requestSelected, filterValues } = props;
   const user = props.user || undefined;
   const { getAllLeaves, getProfileData, setFilterValues, storeLeaves, storeMarkLeaves, clearLeaveMarked, deleteLeaveReq } = props;
-  const page = route.params?.page;
+  const operator = props.operator === true;
+  const page = operator ? undefined : route?.params?.page;
   const forRequest = page === 'request';
   const viewedId = forRequest ? requestSelected?.user?.id : undefined;
   const [refreshing, setRefreshing] = useState(false);
@@ -77,6 +80,7 @@ export function Leaves(props: LeavesProps) {
   );
   useEffect(() => {
     load(true);
+    if (operator) return undefined;
     let listening: { remove: () => void } | null = null;
     const offFocus = navigation.addListener('focus', () => {
       load(false);
@@ -106,7 +110,7 @@ export function Leaves(props: LeavesProps) {
             <View>
               <Text style={local.title}>Leaves</Text>
               <Text style={local.subtitle} numberOfLines={1}>
-                {route.params?.name ?? ''}
+                {route?.params?.name ?? ''}
               </Text>
             </View>
           </View>
@@ -114,7 +118,8 @@ export function Leaves(props: LeavesProps) {
       });
       return;
     }
-    const label = user?.isSuperAdmin ? 'Mark Leave(s)' : 'Request Leave(s)';
+    const marks = user?.isSuperAdmin === true && !operator;
+    const label = marks ? 'Mark Leave(s)' : 'Request Leave(s)';
     navigation.setOptions({
       headerRight: () => (
         <Touchable
@@ -123,7 +128,8 @@ export function Leaves(props: LeavesProps) {
           style={local.headerButton}
           onPress={() => {
             clearLeaveMarked();
-            navigation.navigate(user?.isSuperAdmin ? 'MarkLeaves' : 'RequestLeaves');
+            navigation.navigate(marks ? 'MarkLeaves' : 'RequestLeaves');
+            if (operator) getAllLeaves(undefined, 0, undefined);
           }}
           testID="leaves.balances.request"
         >
@@ -132,7 +138,7 @@ export function Leaves(props: LeavesProps) {
         </Touchable>
       ),
     });
-  }, [navigation, forRequest, user?.isSuperAdmin]);
+  }, [navigation, forRequest, user?.isSuperAdmin, operator]);
 
   if (attendanceLoader && !refreshing) {
     return (
@@ -145,7 +151,9 @@ export function Leaves(props: LeavesProps) {
   const history: any[] | undefined = Array.isArray(profileData?.leaveTab?.leaveHistory) ? profileData.leaveTab.leaveHistory : undefined;
   const viewer = { id: viewedId ?? user?.id };
   const rowOptions = (item: any) =>
-    !forRequest && isAfterToday(item?.startDate, localDay()) && (mayManage(user) || (Array.isArray(user?.role) && user.role.includes('Teacher')));
+    !forRequest &&
+    isAfterToday(item?.startDate, localDay()) &&
+    (operator || mayManage(user) || (Array.isArray(user?.role) && user.role.includes('Teacher')));
 
   const editQuota = () => {
     sheet.current?.closeSheet();
@@ -169,7 +177,7 @@ export function Leaves(props: LeavesProps) {
       leaveType: item.leaveType,
       reason: item.reason,
       id: item.id,
-      commonId: item.id,
+      ...(operator ? {} : { commonId: item.id }),
       requestType: 'Leave',
       noOfdays: item.duration,
     });
@@ -194,7 +202,7 @@ export function Leaves(props: LeavesProps) {
               <View key={String(item?.leaveType)} style={[local.card, { borderLeftColor: colour ?? LeaveColor.none }]} testID={`leaves.balances.card.${item?.leaveType}`}>
                 <View style={local.cardTop}>
                   <Text style={local.cardTitle}>{`${String(item?.leaveType ?? '').toUpperCase()} LEAVE`}</Text>
-                  {mayManage(user) ? (
+                  {mayManage(user) && !operator ? (
                     <Touchable
                       role="button"
                       label={`Options of ${item?.leaveType}`}
@@ -238,11 +246,15 @@ export function Leaves(props: LeavesProps) {
             <Touchable
               role="button"
               style={local.flex}
-              onPress={() => navigation.navigate('AttendanceRequestDetails', { item: { ...item, user: { id: viewer.id } } })}
+              onPress={() =>
+                navigation.navigate('AttendanceRequestDetails', { item: { ...item, user: { id: viewer.id } }, ...(operator ? { call: 'Operator' } : {}) })
+              }
               testID={`leaves.balances.history.${item?.id}`}
             >
               <Text style={local.rowDays}>{daysText(item?.duration)}</Text>
-              <Text style={local.rowDates}>{`${dayDashed(item?.startDate)} - ${dayDashed(item?.endDate)}`}</Text>
+              <Text style={local.rowDates}>
+                {operator ? `${item?.startDate ?? ''} - ${item?.endDate ?? ''}` : `${dayDashed(item?.startDate)} - ${dayDashed(item?.endDate)}`}
+              </Text>
               <Text style={local.rowType}>{`${item?.leaveType} Leave`}</Text>
             </Touchable>
             {rowOptions(item) ? (

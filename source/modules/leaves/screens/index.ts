@@ -7,6 +7,7 @@ export const screens = {
   CreateLeaveType: lazyScreen(onDemand, 'CreateLeaveType'),
   EditLeaveType: lazyScreen(onDemand, 'EditLeaveType'),
   Leaves: lazyScreen(onDemand, 'Leaves'),
+  LeavesOperator: lazyScreen(onDemand, 'LeavesOperator'),
   RequestLeaves: lazyScreen(onDemand, 'RequestLeaves'),
   MarkLeaves: lazyScreen(onDemand, 'MarkLeaves'),
   EditLeaves: lazyScreen(onDemand, 'EditLeaves'),

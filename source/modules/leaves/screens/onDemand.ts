@@ -3,6 +3,7 @@ export { default as LeavesDashboard } from './LeavesDashboard';
 export { default as CreateLeaveType } from './CreateLeaveType';
 export { default as EditLeaveType } from './EditLeaveType';
 export { default as Leaves } from './Leaves';
+export { default as LeavesOperator } from './LeavesOperator';
 export { default as RequestLeaves } from './RequestLeaves';
 export { default as MarkLeaves } from './MarkLeaves';
 export { default as EditLeaves } from './EditLeaves';
