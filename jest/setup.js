@@ -46,3 +46,4 @@ jest.mock('socket.io-client', () => {
   const inert = () => ({ id: undefined, connected: false, on() { return this; }, emit() { return this; }, close() {} });
   return { io: inert, default: inert };
 });
+jest.mock('../source/platform/map', () => require('../source/platform/map/fake'));

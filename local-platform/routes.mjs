@@ -12,6 +12,7 @@ import { attendanceAdminRoutes } from './routes/attendanceAdmin.mjs';
 import { classChatRoutes } from './routes/classChat.mjs';
 import { testRoutes } from './routes/tests.mjs';
 import { walletRoutes } from './routes/wallet.mjs';
+import { leaveAndLocationRoutes } from './routes/leaves.mjs';
 import {
   findUserByPhone, markVerified, openSession, orgOf, publicOrg, publicUser, takeVerification,
 } from './lib/state.mjs';
@@ -208,6 +209,7 @@ routes.push(...notificationRoutes);
 routes.push(...attendanceAdminRoutes);
 routes.push(...classChatRoutes);
 routes.push(...testRoutes, ...walletRoutes);
+routes.push(...leaveAndLocationRoutes);
 // First, so the profile's access-checked user record wins over the plain one above.
 routes.unshift(...profileRoutes);
 

@@ -4,6 +4,7 @@
 import { readDataFile } from '../lib/state.mjs';
 import { fail, ok, show } from '../lib/http.mjs';
 import { monthTab } from './attendanceAdmin.mjs';
+import { addLeaveRequest, holidaysOfUser, leaveHistoryOf, leaveRequestProblem, leaveSummaryOf } from './leaves.mjs';
 
 const worlds = new WeakMap();
 const HOUR_MS = 3600000;
@@ -97,7 +98,7 @@ function dashboard(state, w, user, query) {
     shortFallPercentage: 0,
     weeklyAttendance: weekOf(w, user),
     monthlyAttendance: { month, ...(w.monthly[String(user.id)] ?? { presentDays: 0, absentDays: 0, halfDays: 0, averagePercentage: 0, holidayCount: 0 }) },
-    holidays: w.holidays ?? [],
+    holidays: holidaysOfUser(state, user.id),
   };
 }
 
@@ -255,6 +256,12 @@ export const attendanceRoutes = [
     method: 'POST', path: '/attendancev2/request', auth: true,
     handle: ({ state, user, body }) => {
       const w = world(state);
+      if (body?.requestType === 'Leave') {
+        const refused = leaveRequestProblem(state, user, body);
+        if (refused) return fail(400, refused);
+        addLeaveRequest(state, user, body);
+        return ok(show('success', 'Leave request sent successfully'));
+      }
       const problem = attendanceRequestProblem(body);
       if (problem) return fail(400, problem);
       const id = w.nextRequestId++;
@@ -284,10 +291,6 @@ export const attendanceRoutes = [
     handle: ({ state }) => ok(world(state).standards),
   },
   {
-    method: 'GET', path: '/attendancev2/get-all-leaves', auth: true,
-    handle: ({ state }) => ok({ leaves: world(state).leaves }),
-  },
-  {
     method: 'GET', path: '/attendancev2/get-attendance-setting', auth: true,
     handle: ({ state }) => ok(world(state).requirements),
   },
@@ -311,12 +314,9 @@ export const attendanceRoutes = [
           attendanceHistory: own.filter((r) => r.requestType === 'Attendance'),
           ...monthTab(state, owner, query),
         },
+        leaveTab: { leaveSummary: leaveSummaryOf(state, owner.id), leaveHistory: leaveHistoryOf(state, owner.id) },
       });
     },
-  },
-  {
-    method: 'GET', path: '/attendancev2/geo-fence', auth: true,
-    handle: ({ state }) => ok(world(state).geoFences),
   },
 ];
 

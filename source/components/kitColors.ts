@@ -34,3 +34,8 @@ export const MarketColor = {
   videoWhite: '#FFFFFF',
   seekTrack: 'rgba(255, 255, 255, 0.4)',
 } as const;
+
+// Tones of the work-location map.
+export const MapColor = {
+  fenceFill: 'rgba(89, 64, 153, 0.15)',
+} as const;

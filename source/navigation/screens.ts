@@ -14,6 +14,7 @@ import { screens as liveClassScreens } from '../modules/liveClass/screens';
 import { screens as testScreens } from '../modules/test/screens';
 import { screens as walletScreens } from '../modules/wallet/screens';
 import { screens as libraryScreens } from '../modules/library/screens';
+import { screens as leaveScreens } from '../modules/leaves/screens';
 
 /** Every screen component of the app, by component name. */
 export const screenNames = [
@@ -102,6 +103,7 @@ const builtScreens: Partial<Record<ScreenName, ComponentType<any>>> = {
   ...testScreens,
   ...walletScreens,
   ...libraryScreens,
+  ...leaveScreens,
   PDFViewer: lazyScreen(() => import('../components/PDFViewer')),
 };
 

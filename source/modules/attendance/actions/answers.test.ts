@@ -312,7 +312,7 @@ describe('work locations and places', () => {
     const store = attendanceStore({ placesLocations: [{ stale: true }] });
     await store.dispatch(A.searchPlaces('mg road'));
     expect(store.getState().attendanceNew.placesLocations).toEqual([]);
-    await expect(store.dispatch(A.placesDetail('p1'))).resolves.toBeUndefined();
+    await expect(store.dispatch(A.placesDetail('p1'))).resolves.toBe(false);
   });
 
   test('place details store the point; a failure keeps the previous one', async () => {

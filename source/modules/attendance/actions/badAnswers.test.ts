@@ -86,7 +86,7 @@ const table: [string, string, Run][] = [
 ];
 
 // These endpoints answer with a list, so a list is an answer for them.
-const LIST_ANSWERS = new Set(['getgeofences', 'getGeoUsers', 'getAllStudentStandards']);
+const LIST_ANSWERS = new Set(['getgeofences', 'getGeoUsers', 'getUsers', 'fetchGeoFenceAlloctionListByRole', 'fetchGeoFenceAlloctionListAll', 'getAllStudentStandards']);
 
 describe('every attendance thunk survives bad answers', () => {
   test.each(table)('%s', async (name, paths, run) => {

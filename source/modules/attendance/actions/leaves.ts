@@ -35,7 +35,7 @@ export const getAllLeaves =
   };
 
 export const createLeavesPost =
-  (done?: Callback): AppThunk =>
+  (done?: Callback, onSuccess?: Callback): AppThunk =>
   (dispatch, getState) => {
     const form = slice(getState).createLeaveObj;
     const body = { ...form, numberOfDays: wholeNumber(form.numberOfDays), backDays: wholeNumber(form.backDays) };
@@ -45,6 +45,7 @@ export const createLeavesPost =
       params: body,
       done,
       store: () => getAllLeaves(null, 1),
+      onSuccess,
     });
   };
 
@@ -78,9 +79,10 @@ export const editLeaveBalance =
   };
 
 export const markLeaves =
-  (onSuccess?: Callback): AppThunk =>
+  (onSuccess?: Callback, done?: Callback): AppThunk =>
   (dispatch, getState) => {
     file('post', '/attendancev2/request', { ...slice(getState).leaveMarked }, (answer) => {
+      done?.();
       if (!answer) return;
       onSuccess?.();
       dispatch(getProfileData());
@@ -206,7 +208,7 @@ export const createHoliday =
   };
 
 export const saveHolidayList =
-  (done?: Callback): AppThunk =>
+  (done?: Callback, onSuccess?: Callback): AppThunk =>
   (dispatch, getState) => {
     const { geoFenceId, holidayList } = slice(getState);
     const dates: string[] = [];
@@ -221,6 +223,7 @@ export const saveHolidayList =
       params: { geoFenceId, dates },
       done,
       store: () => getHolidayList(),
+      onSuccess,
     });
   };
 

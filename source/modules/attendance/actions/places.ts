@@ -51,7 +51,7 @@ export const getUsers =
         onResult?.(answer);
       }
       dispatch(toggleLoader(false));
-    });
+    }, 'record or list');
   };
 
 export const getGeoUsers =
@@ -103,6 +103,7 @@ export const fetchGeoFenceAlloctionListByRole =
       done,
       store: (answer) => setFilterValues('listForAllocation', answer),
       onSuccess,
+      accepts: 'record or list',
     });
   };
 
@@ -119,6 +120,7 @@ export const fetchGeoFenceAlloctionListAll =
       done,
       store: (answer) => setFilterValues('allListForAllocation', answer),
       onSuccess,
+      accepts: 'record or list',
     });
   };
 
@@ -146,18 +148,25 @@ export const searchPlaces =
       );
     });
 
+/**
+ * Looks up the centre of a chosen place. Resolves true only once the coordinates are
+ * stored, so a caller never pairs a place's address with an older centre.
+ */
 export const placesDetail =
-  (placeId: string = ''): AppThunk<Promise<void>> =>
+  (placeId: string = ''): AppThunk<Promise<boolean>> =>
   (dispatch) =>
-    new Promise<void>((resolve) => {
+    new Promise<boolean>((resolve) => {
       askPlaces(PLACES_PATHS.details, { placeid: placeId, fields: 'geometry' }).then(
         (body) => {
-          resolve();
           const location = body?.result?.geometry?.location;
-          if (body?.status === 'OK' && location && typeof location === 'object') {
-            dispatch(setGeofence({ latitude: location.lat, longitude: location.lng }));
-          }
+          const latitude = Number(location?.lat);
+          const longitude = Number(location?.lng);
+          const usable =
+            body?.status === 'OK' && location !== null && typeof location === 'object' &&
+            location.lat !== null && location.lng !== null && Number.isFinite(latitude) && Number.isFinite(longitude);
+          if (usable) dispatch(setGeofence({ latitude, longitude }));
+          resolve(usable);
         },
-        () => resolve(),
+        () => resolve(false),
       );
     });

@@ -43,4 +43,9 @@ export const screens = {
   Subjects: lazyScreen(onDemand, 'Subjects'),
   RequestHistory: lazyScreen(onDemand, 'RequestHistory'),
   FilterSerach: lazyScreen(onDemand, 'FilterSerach'),
+  GeofenceIndex: lazyScreen(onDemand, 'GeofenceIndex'),
+  Search: lazyScreen(onDemand, 'Search'),
+  EditGeofence: lazyScreen(onDemand, 'EditGeofence'),
+  Assign: lazyScreen(onDemand, 'Assign'),
+  EditLocation: lazyScreen(onDemand, 'EditLocation'),
 } satisfies ModuleScreens;

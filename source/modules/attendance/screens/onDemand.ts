@@ -39,3 +39,8 @@ export { default as AttendancneSummary } from './AttendancneSummary';
 export { default as Subjects } from './Subjects';
 export { default as RequestHistory } from './RequestHistory';
 export { default as FilterSerach } from './FilterSerach';
+export { default as GeofenceIndex } from './GeofenceIndex';
+export { default as Search } from './Search';
+export { default as EditGeofence } from './EditGeofence';
+export { default as Assign } from './Assign';
+export { default as EditLocation } from './EditLocation';

@@ -1,0 +1,230 @@
+import assert from 'node:assert/strict';
+import { test } from '../support/runner.mjs';
+import { storageKey } from '../support/storage.mjs';
+
+const byId = (page, id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
+const pad = (n) => String(n).padStart(2, '0');
+const isoOf = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+const daysFromNow = (n) => {
+  const d = new Date();
+  d.setDate(d.getDate() + n);
+  return isoOf(d);
+};
+
+/** Starts the app as a demo user, replacing whoever was signed in before. */
+async function startAs(ctx, who) {
+  const { page, app } = ctx;
+  const record = await app.signInAs(who);
+  await app.open();
+  // A later sign-in in the same road: the stored record is replaced and the app loads again.
+  await page.evaluate(([key, value]) => window.localStorage.setItem(key, value), [storageKey('auth'), JSON.stringify(record)]);
+  await app.open();
+  await app.expectScreen('Home');
+}
+
+async function openAttendance(ctx, who) {
+  const { page } = ctx;
+  await startAs(ctx, who);
+  const tab = byId(page, 'home.tab.Attendance');
+  await tab.waitFor({ state: 'visible', timeout: 8000 });
+  await tab.click();
+  await byId(page, 'attendance.clockIn.button').waitFor({ state: 'visible', timeout: 15000 });
+}
+
+async function openSetting(ctx, key) {
+  const { page } = ctx;
+  await openAttendance(ctx, 'admin');
+  await byId(page, 'attendance.admin.tab.privileged').click();
+  const card = byId(page, `attendance.admin.settings.${key}`);
+  await card.waitFor({ state: 'visible', timeout: 15000 });
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+}
+
+/** Picks a day in the open month calendar, moving month by month to it. */
+async function pickDay(page, day) {
+  for (let i = 0; i < 13; i += 1) {
+    const cell = byId(page, `attendance.datePicker.day.${day}`);
+    if (await cell.count()) {
+      await cell.click();
+      await byId(page, 'attendance.datePicker.confirm').click();
+      return;
+    }
+    await byId(page, 'attendance.datePicker.next').click();
+  }
+  throw new Error(`The calendar never showed ${day}`);
+}
+
+async function waitForText(page, text, timeout = 15000) {
+  await page.getByText(text, { exact: false }).filter({ visible: true }).first().waitFor({ state: 'visible', timeout });
+}
+
+test('an administrator adds a work location by searching a place, is refused a small radius, and assigns it to two users', async (ctx) => {
+  const { page, app, platform } = ctx;
+  await openSetting(ctx, 'geoFence');
+  await app.expectScreen('GeofenceIndex');
+  await byId(page, 'attendance.geofence.addFence').waitFor({ state: 'detached', timeout: 2000 }).catch(() => {});
+  assert.equal(await byId(page, 'attendance.geofence.addFence').count(), 0, 'no place chosen yet');
+
+  await byId(page, 'attendance.geofence.search').click();
+  await app.expectScreen('Search');
+  await byId(page, 'attendance.placeSearch.input').fill('MG Road');
+  await page.getByText('MG Road, Bengaluru, Karnataka, India').filter({ visible: true }).first().click({ timeout: 15000 });
+  await app.expectScreen('GeofenceIndex', { audit: false });
+
+  await byId(page, 'attendance.geofence.addFence').click();
+  await byId(page, 'attendance.addFence.address').getByText('MG Road, Bengaluru, Karnataka, India').waitFor({ state: 'visible' });
+  await byId(page, 'attendance.addFence.title').fill('North gate');
+  await byId(page, 'attendance.addFence.radius').fill('150');
+  await byId(page, 'attendance.addFence.save').click();
+  await waitForText(page, 'Radius should be more than or equal to 200');
+  assert.equal((await platform.requests({ path: '/api/attendancev2/geo-fence', method: 'POST' })).length, 0, 'a small radius is never sent');
+  assert.equal(await byId(page, 'attendance.addFence.title').inputValue(), 'North gate', 'the title stays');
+
+  await byId(page, 'attendance.addFence.radius').fill('300');
+  await byId(page, 'attendance.addFence.save').click();
+  const [created] = await platform.waitForRequest({ path: '/api/attendancev2/geo-fence', method: 'POST' }, { timeoutMs: 15000 });
+  assert.equal(created.body.title, 'North gate');
+  assert.equal(created.body.address, 'MG Road, Bengaluru, Karnataka, India');
+  assert.equal(created.body.radius, '300');
+  assert.equal(created.body.id, null);
+  assert.ok(Math.abs(created.body.latitude - 12.97) < 0.1 && Math.abs(created.body.longitude - 77.6) < 0.1, 'the centre is the chosen place');
+  await byId(page, 'attendance.addFence.title').waitFor({ state: 'detached', timeout: 15000 });
+
+  await byId(page, 'attendance.geofence.handle').click();
+  await byId(page, 'attendance.locations.count').getByText('ALL LOCATIONS (3)').waitFor({ state: 'visible', timeout: 15000 });
+  await byId(page, 'attendance.locations.item.100').getByText('North gate').waitFor({ state: 'visible' });
+  await byId(page, 'attendance.locations.sheet.backdrop').click();
+
+  await byId(page, 'attendance.geofence.assign').click();
+  await app.expectScreen('Assign');
+  for (const [name, id] of [['Ravi', 5002], ['Asha', 5001]]) {
+    await byId(page, 'attendance.assign.users').fill(name);
+    await byId(page, `attendance.assign.users.option.${id}`).click({ timeout: 15000 });
+  }
+  await byId(page, 'attendance.assign.locations').fill('North');
+  await byId(page, 'attendance.assign.locations.option.100').click({ timeout: 15000 });
+  await byId(page, 'attendance.assign.permanent').click();
+  await byId(page, 'attendance.assign.send').click();
+  const [allocation] = await platform.waitForRequest({ path: '/api/attendancev2/geo-fence/allocate' }, { timeoutMs: 15000 });
+  assert.deepEqual(allocation.body, { geoFenceIds: [100], userIds: [5002, 5001], type: 'Permanent', startDate: '', endDate: '' });
+  await waitForText(page, 'Geo fence successfully assigned');
+  await app.expectScreen('GeofenceIndex', { audit: false });
+
+  await byId(page, 'attendance.geofence.tab.2').click();
+  await byId(page, 'attendance.assigned.user.5002').getByText('North gate').waitFor({ state: 'visible', timeout: 15000 });
+  await byId(page, 'attendance.assigned.user.5001').getByText('North gate').waitFor({ state: 'visible' });
+});
+
+test('an administrator creates a leave type with its quota of days', async (ctx) => {
+  const { page, app, platform } = ctx;
+  await openSetting(ctx, 'leaves');
+  await app.expectScreen('LeavesDashboard');
+  await byId(page, 'leaves.types.item.Casual').waitFor({ state: 'visible', timeout: 15000 });
+  await byId(page, 'leaves.types.total').getByText('14 Days').waitFor({ state: 'visible' });
+
+  await byId(page, 'leaves.types.create').click();
+  await app.expectScreen('CreateLeaveTypeView');
+  await byId(page, 'leaves.createType.name').click();
+  await byId(page, 'leaves.createType.name.option.Privilege').click();
+  await byId(page, 'leaves.createType.days').fill('12');
+  const year = new Date().getFullYear();
+  await byId(page, 'leaves.createType.start').click();
+  await pickDay(page, isoOf(new Date()));
+  await byId(page, 'leaves.createType.end').click();
+  await pickDay(page, daysFromNow(1));
+  await byId(page, 'leaves.createType.halfDayApplicable').click();
+  await byId(page, 'leaves.createType.create').click();
+  const [post] = await platform.waitForRequest({ path: '/api/attendancev2/create-leave' }, { timeoutMs: 15000 });
+  assert.equal(post.body.leaveName, 'Privilege');
+  assert.equal(post.body.numberOfDays, 12);
+  assert.equal(post.body.halfDayApplicable, true);
+  assert.equal(post.body.startDate.slice(0, 4), String(year));
+
+  await app.expectScreen('LeavesDashboard', { audit: false });
+  await byId(page, 'leaves.types.item.Privilege').getByText('Privilege Leave').waitFor({ state: 'visible', timeout: 15000 });
+  await byId(page, 'leaves.types.total').getByText('26 Days').waitFor({ state: 'visible', timeout: 15000 });
+});
+
+test('a teacher applies for two days of leave and sees the balance drop once the administrator approves', async (ctx) => {
+  const { page, app, platform } = ctx;
+  await openAttendance(ctx, 'teacher');
+  await byId(page, 'attendance.menu.leaves').click();
+  await app.expectScreen('LeavesView');
+  await byId(page, 'leaves.balances.card.Casual.balance').getByText('Balance 8').waitFor({ state: 'visible', timeout: 15000 });
+
+  await byId(page, 'leaves.balances.request').click();
+  await app.expectScreen('RequestLeaves');
+  // No type yet: the request cannot be sent.
+  assert.equal(await byId(page, 'leaves.form.send').isDisabled(), true);
+  await byId(page, 'leaves.form.type').click();
+  await byId(page, 'leaves.form.type.option.Casual').click();
+  await byId(page, 'leaves.form.subType').click();
+  await byId(page, 'leaves.form.subType.option.Full day').click();
+  const start = daysFromNow(3);
+  const end = daysFromNow(4);
+  await byId(page, 'leaves.form.start').click();
+  await pickDay(page, start);
+  await byId(page, 'leaves.form.end').click();
+  await pickDay(page, end);
+  await byId(page, 'leaves.form.days').getByText('2').waitFor({ state: 'visible', timeout: 15000 });
+  await byId(page, 'leaves.form.reason').fill('Sister’s wedding');
+  await byId(page, 'leaves.form.send').click();
+  const [sent] = await platform.waitForRequest({ path: '/api/attendancev2/request', method: 'POST' }, { timeoutMs: 15000 });
+  assert.equal(sent.body.leaveType, 'Casual');
+  assert.equal(sent.body.startDate, start);
+  assert.equal(sent.body.endDate, end);
+  assert.equal(sent.body.requestType, 'Leave');
+  await app.expectScreen('LeavesView', { audit: false });
+  await byId(page, 'leaves.balances.history.9100').waitFor({ state: 'visible', timeout: 15000 });
+  await byId(page, 'leaves.balances.card.Casual.balance').getByText('Balance 8').waitFor({ state: 'visible' });
+
+  await openAttendance(ctx, 'admin');
+  await byId(page, 'attendance.admin.tab.privileged').click();
+  await byId(page, 'attendance.admin.requests.viewAll').click();
+  await app.expectScreen('RequestView');
+  await byId(page, 'attendance.requests.item.9100').click({ timeout: 15000 });
+  await app.expectScreen('AttendanceRequestDetails');
+  // Both days of the leave are ticked and approved.
+  await byId(page, 'attendance.requestDetails.day.91000.tick').click();
+  await byId(page, 'attendance.requestDetails.day.91001.tick').click();
+  await byId(page, 'attendance.requestDetails.approve').click();
+  await byId(page, 'confirm.yes').click();
+  const [decision] = await platform.waitForRequest({ path: '/api/attendancev2/request-action' }, { timeoutMs: 15000 });
+  assert.equal(decision.body.action, 'Approved');
+  assert.equal(decision.body.commonId, 'c-9100');
+  assert.deepEqual(decision.body.requestIds, [91000, 91001]);
+  await waitForText(page, 'Request approved successfully');
+
+  await openAttendance(ctx, 'teacher');
+  await byId(page, 'attendance.menu.leaves').click();
+  await app.expectScreen('LeavesView', { audit: false });
+  await byId(page, 'leaves.balances.card.Casual.balance').getByText('Balance 6').waitFor({ state: 'visible', timeout: 15000 });
+});
+
+test('an administrator adds a holiday to a location and the teacher sees it', async (ctx) => {
+  const { page, app, platform } = ctx;
+  await openSetting(ctx, 'holidays');
+  await app.expectScreen('HolidayIndexView');
+  await byId(page, 'leaves.holidays.location.2').click({ timeout: 15000 });
+  await app.expectScreen('HolidaysDetailsView');
+  await byId(page, 'leaves.holidayList.edit').click();
+  await byId(page, 'leaves.holidayList.create').click({ timeout: 15000 });
+  await app.expectScreen('EditHoliday');
+  const day = isoOf(new Date());
+  await byId(page, 'leaves.createHoliday.title').fill('Founders Day');
+  await byId(page, 'leaves.createHoliday.date').click();
+  await pickDay(page, day);
+  await byId(page, 'leaves.createHoliday.create').click();
+  const [created] = await platform.waitForRequest({ path: '/api/attendancev2/holiday/create' }, { timeoutMs: 15000 });
+  assert.deepEqual(created.body, { id: '', geoFenceId: 2, title: 'Founders Day', date: day });
+  await app.expectScreen('HolidaysDetailsView', { audit: false });
+  const month = new Date().toLocaleString('en-US', { month: 'long' });
+  await byId(page, `leaves.holidayList.month.${month}`).click({ timeout: 15000 });
+  await page.getByText('Founders Day').filter({ visible: true }).first().waitFor({ state: 'visible', timeout: 15000 });
+
+  await openAttendance(ctx, 'teacher');
+  await byId(page, 'attendance.menu.holidays').click();
+  await app.expectScreen('HolidaysStudent');
+  await page.getByText('Founders Day').filter({ visible: true }).first().waitFor({ state: 'visible', timeout: 15000 });
+});

@@ -1,0 +1,510 @@
+// Work locations and their allocation, leave types, quotas and balances, leave
+// requests and holiday lists, kept beside the attendance state so that what a
+// request creates shows on the next read and an approval moves the balance.
+import { fail, ok, show } from '../lib/http.mjs';
+import { canDecide, isoOf, userById, world } from './attendance.mjs';
+
+const DAY_MS = 24 * 3600000;
+const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const CATALOGUE = ['Casual', 'Sick', 'Privilege', 'Marriage', 'Maternity', 'Paternity'];
+const ALL_ROLES = ['Teacher', 'Data Operator', 'Operation', 'Student'];
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+const listParam = (query, name) => [...query.getAll(name), ...query.getAll(`${name}[]`)].filter((v) => v !== '');
+const isDay = (text) => DAY.test(String(text ?? '')) && !Number.isNaN(new Date(`${text}T00:00:00`).getTime());
+const blank = (text) => typeof text !== 'string' || text.trim() === '';
+const GLOBAL_ID = 1;
+
+const extras = new WeakMap();
+
+/** The leave and holiday part of the attendance world, made on first use. */
+export function leaveWorld(state) {
+  const w = world(state);
+  let x = extras.get(w);
+  if (x) return x;
+  const year = new Date().getFullYear();
+  const startDate = `${year}-01-01`;
+  const endDate = `${year}-12-31`;
+  const seeded = [
+    [`${year}-01-26`, 'Republic Day'],
+    [`${year}-08-15`, 'Independence Day'],
+    [`${year}-10-02`, 'Gandhi Jayanti'],
+    [`${year}-12-25`, 'Christmas'],
+  ];
+  x = {
+    leaveTypes: (w.leaves ?? []).map((l, i) => ({
+      id: i + 1,
+      leaveType: l.leaveType,
+      numberOfDays: Number(l.total) || 0,
+      startDate,
+      endDate,
+      carryForward: false,
+      halfDayApplicable: !!l.halfDayApplicable,
+      backDays: 0,
+      isLocked: false,
+    })),
+    nextLeaveTypeId: 100,
+    /** "userId|leaveType" -> { total, adjust }: a quota set by hand and availed days beyond approved ones. */
+    quotas: new Map(),
+    holidays: seeded.map(([date, title], i) => ({ id: i + 1, date, title })),
+    nextHolidayId: 100,
+    /** location id -> Set of holiday ids on its list */
+    lists: new Map([[GLOBAL_ID, new Set([1, 2, 3, 4])]]),
+    nextFenceId: 100,
+    nextAllocationId: 1,
+  };
+  extras.set(w, x);
+  return x;
+}
+
+// ---- work locations ----------------------------------------------------------
+
+const fenceProblem = (body) => {
+  if (blank(body?.title)) return 'Please enter a title';
+  if (blank(body?.address)) return 'Please choose a location';
+  const lat = Number(body?.latitude);
+  const lng = Number(body?.longitude);
+  if (body?.latitude === null || body?.latitude === '' || !Number.isFinite(lat) || Math.abs(lat) > 90) return 'The location has no valid centre';
+  if (body?.longitude === null || body?.longitude === '' || !Number.isFinite(lng) || Math.abs(lng) > 180) return 'The location has no valid centre';
+  if (!/^\d+$/.test(String(body?.radius ?? ''))) return 'Please enter a radius';
+  if (Number(body.radius) < 200) return 'Radius should be more than or equal to 200';
+  return null;
+};
+
+function allocationsOf(w, userId) {
+  const key = String(userId);
+  if (!w.allocations[key]) w.allocations[key] = [];
+  return w.allocations[key];
+}
+
+function allocationEntry(state, w, x, user) {
+  return {
+    userId: user.id,
+    name: user.name,
+    image: user.image || 'default.png',
+    role: (user.role ?? [])[0] ?? '',
+    label: (user.role ?? []).includes('Student') ? 'Class 7 A' : undefined,
+    geoFenceAllocations: allocationsOf(w, user.id)
+      .map((a) => {
+        if (!a.allocationId) a.allocationId = x.nextAllocationId++;
+        const fence = w.geoFences.find((f) => f.id === a.geoFenceId);
+        return fence && {
+          allocationId: a.allocationId,
+          geoFenceId: fence.id,
+          title: fence.title,
+          type: a.geoFenceType,
+          geoFenceAllocationStartDate: a.startDate ? new Date(`${a.startDate}T00:00:00`).toISOString() : '',
+          geoFenceAllocationEndDate: a.endDate ? new Date(`${a.endDate}T00:00:00`).toISOString() : '',
+        };
+      })
+      .filter(Boolean),
+  };
+}
+
+const orgUsers = (state, me) => state.users.filter((u) => u.orgId === me.orgId && u.status === 'Approved' && (u.role ?? []).length > 0);
+
+const locationRoutes = [
+  {
+    method: 'GET', path: '/attendancev2/geo-fence', auth: true,
+    // The default location is not the institute's own: the app shows it apart.
+    handle: ({ state }) => ok(world(state).geoFences.filter((f) => f.id !== GLOBAL_ID)),
+  },
+  {
+    method: 'POST', path: '/attendancev2/geo-fence', auth: true,
+    handle: ({ state, user, body }) => {
+      if (!canDecide(user)) return fail(403, 'You are not allowed to change work locations');
+      const w = world(state);
+      const x = leaveWorld(state);
+      const problem = fenceProblem(body);
+      if (problem) return fail(400, problem);
+      const fields = { title: body.title, address: body.address, latitude: Number(body.latitude), longitude: Number(body.longitude), radius: String(body.radius) };
+      if (body.id !== null && body.id !== undefined && body.id !== '') {
+        const fence = w.geoFences.find((f) => String(f.id) === String(body.id) && f.id !== GLOBAL_ID);
+        if (!fence) return fail(404, 'Work location not found');
+        Object.assign(fence, fields);
+        return ok(show('success', 'Geo fence updated successfully'));
+      }
+      w.geoFences.push({ id: x.nextFenceId++, ...fields });
+      return ok(show('success', 'Geo fence created successfully'));
+    },
+  },
+  {
+    method: 'DELETE', path: '/attendancev2/geo-fence', auth: true,
+    handle: ({ state, user, query }) => {
+      if (!canDecide(user)) return fail(403, 'You are not allowed to change work locations');
+      const w = world(state);
+      const id = Number(query.get('geoFenceId'));
+      const at = w.geoFences.findIndex((f) => f.id === id && f.id !== GLOBAL_ID);
+      if (at < 0) return fail(404, 'Work location not found');
+      w.geoFences.splice(at, 1);
+      for (const key of Object.keys(w.allocations)) w.allocations[key] = w.allocations[key].filter((a) => a.geoFenceId !== id);
+      return ok(show('success', 'Geo fence deleted successfully'));
+    },
+  },
+  {
+    method: 'GET', path: '/attendancev2/autocomplete/geo-fence', auth: true,
+    handle: ({ state, query }) => {
+      const search = (query.get('search') ?? '').trim().toLowerCase();
+      return ok(world(state).geoFences.filter((f) => f.title.toLowerCase().includes(search)).map((f) => ({ id: f.id, title: f.title })));
+    },
+  },
+  {
+    method: 'GET', path: '/attendancev2/autocomplete/user', auth: true,
+    handle: ({ state, user, query }) => {
+      const search = (query.get('search') ?? '').trim().toLowerCase();
+      return ok(orgUsers(state, user).filter((u) => u.name.toLowerCase().includes(search)).map((u) => ({ id: u.id, name: u.name, role: u.role })));
+    },
+  },
+  {
+    method: 'POST', path: '/attendancev2/geo-fence/allocate', auth: true,
+    handle: ({ state, user, body }) => {
+      if (!canDecide(user)) return fail(403, 'You are not allowed to assign work locations');
+      const w = world(state);
+      const fenceIds = Array.isArray(body?.geoFenceIds) ? body.geoFenceIds.map(Number) : [];
+      const userIds = Array.isArray(body?.userIds) ? body.userIds.map(Number) : [];
+      if (fenceIds.length === 0 || fenceIds.some((id) => !w.geoFences.some((f) => f.id === id))) return fail(400, 'Please choose the location(s)');
+      if (userIds.length === 0 || userIds.some((id) => !userById(state, id))) return fail(400, 'Please choose the user(s)');
+      const type = body?.type;
+      if (type !== 'Permanent' && type !== 'Temporary') return fail(400, 'Please choose the duration');
+      if (type === 'Temporary' && (!isDay(body.startDate) || !isDay(body.endDate) || body.endDate < body.startDate)) return fail(400, 'Please choose a valid period');
+      for (const userId of userIds) {
+        const list = allocationsOf(w, userId);
+        for (const geoFenceId of fenceIds) {
+          const entry = { geoFenceId, geoFenceType: type, startDate: type === 'Temporary' ? body.startDate : '', endDate: type === 'Temporary' ? body.endDate : '' };
+          const at = list.findIndex((a) => a.geoFenceId === geoFenceId);
+          if (at >= 0) list[at] = { ...list[at], ...entry };
+          else list.push(entry);
+        }
+      }
+      return ok({ ...show('success', 'Geo fence successfully assigned'), showModal: true });
+    },
+  },
+  {
+    method: 'GET', path: '/attendancev2/geo-fence-allocation-list', auth: true,
+    handle: ({ state, user, query }) => {
+      const w = world(state);
+      const x = leaveWorld(state);
+      const roles = listParam(query, 'role');
+      const wanted = roles.length === 0 || roles.includes('All') ? ALL_ROLES : roles;
+      const name = (query.get('name') ?? '').trim().toLowerCase();
+      return ok(
+        orgUsers(state, user)
+          .filter((u) => (u.role ?? []).some((r) => wanted.includes(r)) && u.name.toLowerCase().includes(name))
+          .map((u) => allocationEntry(state, w, x, u)),
+      );
+    },
+  },
+  {
+    method: 'POST', path: '/attendancev2/geo-fence/edit-geo-allocation', auth: true,
+    handle: ({ state, user, body }) => {
+      if (!canDecide(user)) return fail(403, 'You are not allowed to assign work locations');
+      const w = world(state);
+      const owner = userById(state, body?.userId);
+      if (!owner) return fail(404, 'User not found');
+      const rows = Array.isArray(body?.geoFences) ? body.geoFences : [];
+      const next = [];
+      for (const row of rows) {
+        const id = Number(row?.geoFenceId);
+        if (!w.geoFences.some((f) => f.id === id)) return fail(400, 'Please choose the location(s)');
+        if (row.type !== 'Permanent' && row.type !== 'Temporary') return fail(400, 'Please choose the duration');
+        if (row.type === 'Temporary' && (!isDay(row.startDate) || !isDay(row.endDate) || row.endDate < row.startDate)) return fail(400, 'Please choose a valid period');
+        next.push({ geoFenceId: id, geoFenceType: row.type, startDate: row.startDate ?? '', endDate: row.endDate ?? '' });
+      }
+      w.allocations[String(owner.id)] = next;
+      return ok(show('success', 'Geo fence updated successfully'));
+    },
+  },
+];
+
+// ---- leave types, quotas and balances -------------------------------------
+
+const leaveRequestsOf = (w, userId) => w.requests.filter((r) => r.requestType === 'Leave' && String(r.userId) === String(userId));
+
+/** Days of approved leave of one type for one user (half days count 0.5). */
+function takenDays(w, userId, leaveType) {
+  let taken = 0;
+  for (const r of leaveRequestsOf(w, userId).filter((q) => q.leaveType === leaveType)) {
+    const days = r.requests ?? [];
+    const per = r.leaveSubType === 'Half day' ? 0.5 : 1;
+    taken += days.filter((d) => d.status === 'Approved').length * per;
+  }
+  return taken;
+}
+
+/** One user's balance of one leave type. */
+export function balanceOf(state, userId, type) {
+  const w = world(state);
+  const x = leaveWorld(state);
+  const quota = x.quotas.get(`${userId}|${type.leaveType}`) ?? {};
+  const taken = takenDays(w, userId, type.leaveType);
+  const availed = taken + (quota.adjust ?? 0);
+  const total = quota.total ?? type.numberOfDays;
+  return { leaveType: type.leaveType, total, availed, remaining: Math.max(0, total - availed), taken };
+}
+
+export function leaveSummaryOf(state, userId) {
+  return leaveWorld(state).leaveTypes.map((t) => {
+    const { leaveType, total, availed, remaining } = balanceOf(state, userId, t);
+    return { leaveType, total, availed, remaining };
+  });
+}
+
+export function leaveHistoryOf(state, userId) {
+  const w = world(state);
+  return leaveRequestsOf(w, userId).map((r) => ({
+    id: r.id,
+    commonId: r.commonId,
+    startDate: r.startDate,
+    endDate: r.endDate,
+    duration: r.duration,
+    leaveType: r.leaveType,
+    leaveSubType: r.leaveSubType ?? '',
+    reason: r.reason,
+    status: r.status,
+    requestType: 'Leave',
+    requests: r.requests,
+  }));
+}
+
+function daysBetween(start, end) {
+  const a = new Date(`${start}T00:00:00`).getTime();
+  const b = new Date(`${end}T00:00:00`).getTime();
+  return Math.round((b - a) / DAY_MS) + 1;
+}
+
+const createProblem = (x, body) => {
+  if (!CATALOGUE.includes(body?.leaveName)) return 'Please select a leave type';
+  if (x.leaveTypes.some((t) => t.leaveType === body.leaveName)) return 'This leave type already exists';
+  const days = body.numberOfDays;
+  if (!Number.isInteger(days) || days < 0) return 'Please enter the number of days';
+  if (!isDay(body.startDate) || !isDay(body.endDate)) return 'Please select the start and end dates';
+  if (body.endDate < body.startDate) return 'The end date must not be before the start date';
+  if (body.backDaysTick && (!Number.isInteger(body.backDays) || body.backDays <= 0)) return 'Please enter the number of back dates';
+  return null;
+};
+
+/** Why a leave request cannot be kept, or null. */
+export function leaveRequestProblem(state, user, body) {
+  const x = leaveWorld(state);
+  if (blank(body?.leaveType)) return 'Please select a leave type';
+  const type = x.leaveTypes.find((t) => t.leaveType === body.leaveType);
+  if (!type) return 'Please select a leave type';
+  if (!isDay(body.startDate) || !isDay(body.endDate) || body.endDate < body.startDate) return 'Please select the dates';
+  const half = body.leaveSubType === 'Half day';
+  if (half && !type.halfDayApplicable) return 'Half day is not allowed for this leave type';
+  if (half && body.startDate !== body.endDate) return 'A half day is one day';
+  if (blank(body.reason)) return 'Please enter a reason';
+  if (String(body.reason).length > 500) return 'The reason is too long';
+  const days = half ? 0.5 : daysBetween(body.startDate, body.endDate);
+  const { remaining } = balanceOf(state, user.id, type);
+  if (days > remaining) return `Only ${remaining} day(s) of ${type.leaveType} leave remain`;
+  return null;
+}
+
+export function addLeaveRequest(state, user, body) {
+  const w = world(state);
+  const half = body.leaveSubType === 'Half day';
+  const count = half ? 1 : daysBetween(body.startDate, body.endDate);
+  const id = w.nextRequestId++;
+  const stamp = new Date().toISOString();
+  const start = new Date(`${body.startDate}T00:00:00`).getTime();
+  w.requests.unshift({
+    requestType: 'Leave',
+    id,
+    commonId: `c-${id}`,
+    userId: user.id,
+    status: 'Pending',
+    isNew: true,
+    leaveType: body.leaveType,
+    leaveSubType: half ? 'Half day' : body.leaveSubType || '',
+    startDate: body.startDate,
+    endDate: body.endDate,
+    duration: half ? 0.5 : count,
+    reason: body.reason,
+    createdAt: stamp,
+    updatedAt: stamp,
+    requests: Array.from({ length: count }, (_, i) => ({ id: id * 10 + i, date: isoOf(new Date(start + i * DAY_MS)), status: 'Pending', requestType: 'Leave' })),
+  });
+}
+
+const leaveRoutes = [
+  {
+    method: 'GET', path: '/attendancev2/get-all-leaves', auth: true,
+    handle: ({ state, user, query }) => {
+      const x = leaveWorld(state);
+      if (query.get('homepage') === '1') {
+        return ok({ leaves: x.leaveTypes, leaveList: CATALOGUE.map((value) => ({ value })) });
+      }
+      const owner = userById(state, query.get('userId') || user.id) ?? user;
+      return ok({
+        leaves: x.leaveTypes.map((t) => ({ ...t, ...balanceOf(state, owner.id, t) })),
+      });
+    },
+  },
+  {
+    method: 'POST', path: '/attendancev2/create-leave', auth: true,
+    handle: ({ state, user, body }) => {
+      if (!canDecide(user)) return fail(403, 'You are not allowed to create leave types');
+      const x = leaveWorld(state);
+      const problem = createProblem(x, body);
+      if (problem) return fail(400, problem);
+      x.leaveTypes.push({
+        id: x.nextLeaveTypeId++,
+        leaveType: body.leaveName,
+        numberOfDays: body.numberOfDays,
+        startDate: body.startDate,
+        endDate: body.endDate,
+        carryForward: !!body.carryForward,
+        halfDayApplicable: !!body.halfDayApplicable,
+        backDays: body.backDaysTick ? body.backDays : 0,
+        isLocked: false,
+      });
+      return ok(show('success', 'Leave type created successfully'));
+    },
+  },
+  {
+    method: 'DELETE', path: '/attendancev2/delete-leave/:id', auth: true,
+    handle: ({ state, user, params }) => {
+      if (!canDecide(user)) return fail(403, 'You are not allowed to delete leave types');
+      const x = leaveWorld(state);
+      const at = x.leaveTypes.findIndex((t) => String(t.id) === params.id);
+      if (at < 0) return fail(404, 'Leave type not found');
+      if (x.leaveTypes[at].isLocked) return fail(400, 'This leave type cannot be deleted');
+      x.leaveTypes.splice(at, 1);
+      return ok(show('success', 'Leave type deleted successfully'));
+    },
+  },
+  {
+    method: 'PATCH', path: '/attendancev2/update-leave-balance', auth: true,
+    handle: ({ state, user, body }) => {
+      if (!canDecide(user)) return fail(403, 'You are not allowed to change leave quotas');
+      const x = leaveWorld(state);
+      const type = x.leaveTypes.find((t) => t.leaveType === body?.leaveType);
+      if (!type) return fail(400, 'Please select a leave type');
+      const ids = Array.isArray(body?.userIds) ? body.userIds : [];
+      if (ids.length === 0 || ids.some((id) => !userById(state, id))) return fail(400, 'Please choose the user(s)');
+      const number = /^(\d+(\.\d*)?|\.\d+)$/;
+      if (!number.test(String(body.balance ?? ''))) return fail(400, 'Please enter the balance');
+      const sentAvailed = body.availed === undefined || body.availed === null ? null : String(body.availed);
+      if (sentAvailed !== null && !number.test(sentAvailed)) return fail(400, 'Please enter the availed days');
+      const changes = [];
+      for (const id of ids) {
+        const { taken, availed } = balanceOf(state, id, type);
+        const newAvailed = sentAvailed === null ? availed : Number(sentAvailed);
+        if (newAvailed < taken) return fail(400, `The quota cannot be less than the ${taken} day(s) already taken`);
+        changes.push([id, { total: Number(body.balance) + newAvailed, adjust: newAvailed - taken }]);
+      }
+      for (const [id, quota] of changes) x.quotas.set(`${id}|${type.leaveType}`, quota);
+      return ok(show('success', 'Leave balance updated successfully'));
+    },
+  },
+  {
+    method: 'GET', path: '/attendancev2/calculate-dates', auth: true,
+    handle: ({ query }) => {
+      const start = query.get('startDate');
+      const end = query.get('endDate');
+      if (!isDay(start) || !isDay(end) || end < start) return fail(400, 'Please select the dates');
+      return ok({ size: query.get('halfDay') === 'true' ? 0.5 : daysBetween(start, end) });
+    },
+  },
+];
+
+// ---- holidays ----------------------------------------------------------------
+
+const listOf = (x, locationId) => {
+  if (!x.lists.has(locationId)) x.lists.set(locationId, new Set());
+  return x.lists.get(locationId);
+};
+
+const stampOf = (day) => `${day}T00:00:00`;
+
+function monthGroups(holidays, mark) {
+  const year = new Date().getFullYear();
+  const groups = [];
+  for (const h of [...holidays].filter((d) => d.date.startsWith(`${year}-`)).sort((a, b) => a.date.localeCompare(b.date))) {
+    const month = MONTHS[Number(h.date.slice(5, 7)) - 1];
+    let group = groups.find((g) => g.month === month);
+    if (!group) groups.push((group = { month, data: [] }));
+    group.data.push(mark(h));
+  }
+  return groups;
+}
+
+/** The holidays of every location a user is allocated to, with the default one's, by month. */
+export function holidaysOfUser(state, userId) {
+  const w = world(state);
+  const x = leaveWorld(state);
+  const ids = new Set(listOf(x, GLOBAL_ID));
+  for (const a of w.allocations[String(userId)] ?? []) for (const id of listOf(x, a.geoFenceId)) ids.add(id);
+  return monthGroups(x.holidays.filter((h) => ids.has(h.id)), (h) => ({ id: h.id, date: h.date, title: h.title }));
+}
+
+function holidayAnswer(state, locationId, edit) {
+  const w = world(state);
+  const x = leaveWorld(state);
+  const chosen = listOf(x, locationId);
+  const today = isoOf(new Date());
+  const shown = edit ? x.holidays : x.holidays.filter((h) => chosen.has(h.id));
+  const own = x.holidays.filter((h) => chosen.has(h.id) && h.date.startsWith(`${new Date().getFullYear()}-`));
+  return {
+    locations: w.geoFences.map((f) => ({ id: f.id, title: f.title, address: f.address, holidayCount: listOf(x, f.id).size })),
+    holidays: monthGroups(shown, (h) => ({ id: h.id, date: stampOf(h.date), title: h.title, selected: chosen.has(h.id) })),
+    overview: { total: own.length, previous: own.filter((h) => h.date < today).length, remaining: own.filter((h) => h.date >= today).length },
+    edit: !!edit,
+  };
+}
+
+const fenceExists = (w, id) => w.geoFences.some((f) => f.id === id);
+
+const holidayRoutes = [
+  {
+    method: 'GET', path: '/attendancev2/holiday', auth: true,
+    handle: ({ state, query }) => {
+      const id = Number(query.get('geoFenceId') || GLOBAL_ID);
+      if (!fenceExists(world(state), id)) return fail(404, 'Work location not found');
+      return ok(holidayAnswer(state, id, query.get('edit') === 'true'));
+    },
+  },
+  {
+    method: 'POST', path: '/attendancev2/holiday/create', auth: true,
+    handle: ({ state, user, body }) => {
+      if (!canDecide(user)) return fail(403, 'You are not allowed to change holidays');
+      const x = leaveWorld(state);
+      const id = Number(body?.geoFenceId);
+      if (!fenceExists(world(state), id)) return fail(404, 'Work location not found');
+      if (blank(body?.title)) return fail(400, 'Please enter a holiday title');
+      if (!isDay(body?.date)) return fail(400, 'Please select a holiday date');
+      const holiday = { id: x.nextHolidayId++, date: body.date, title: body.title };
+      x.holidays.push(holiday);
+      listOf(x, id).add(holiday.id);
+      return ok(show('success', 'Holiday created successfully'));
+    },
+  },
+  {
+    method: 'POST', path: '/attendancev2/holiday/save-list', auth: true,
+    handle: ({ state, user, body }) => {
+      if (!canDecide(user)) return fail(403, 'You are not allowed to change holidays');
+      const x = leaveWorld(state);
+      const id = Number(body?.geoFenceId);
+      if (!fenceExists(world(state), id)) return fail(404, 'Work location not found');
+      const dates = Array.isArray(body?.dates) ? body.dates.map(String) : null;
+      if (!dates || dates.some((d) => !isDay(d))) return fail(400, 'Please choose the holidays');
+      x.lists.set(id, new Set(x.holidays.filter((h) => dates.includes(h.date)).map((h) => h.id)));
+      return ok(show('success', 'Holiday list saved successfully'));
+    },
+  },
+  {
+    method: 'POST', path: '/attendancev2/holiday/import', auth: true,
+    handle: ({ state, user, body }) => {
+      if (!canDecide(user)) return fail(403, 'You are not allowed to change holidays');
+      const w = world(state);
+      const x = leaveWorld(state);
+      const from = Number(body?.importFromLocation);
+      const to = Number(body?.importToLocation);
+      if (!fenceExists(w, from) || !fenceExists(w, to)) return fail(404, 'Work location not found');
+      for (const hid of listOf(x, from)) listOf(x, to).add(hid);
+      return ok(show('success', 'Holidays imported successfully'));
+    },
+  },
+];
+
+export const leaveAndLocationRoutes = [...locationRoutes, ...leaveRoutes, ...holidayRoutes];

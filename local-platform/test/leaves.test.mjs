@@ -1,0 +1,149 @@
+import { after, before, beforeEach, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { startPlatform } from '../server.mjs';
+
+let platform;
+const TEACHER = '+919000000002';
+const ADMIN = '+919000000003';
+
+async function call(token, path, { method = 'GET', body } = {}) {
+  const res = await fetch(`${platform.httpUrl}/api${path}`, {
+    method,
+    headers: { Authorization: `Bearer ${token}`, ...(body !== undefined ? { 'Content-Type': 'application/json' } : {}) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: res.status, body: await res.json() };
+}
+
+async function session(phone) {
+  const res = await fetch(`${platform.httpUrl}/__sessions`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ phone }) });
+  const { accessToken, user } = await res.json();
+  return { token: accessToken, user };
+}
+
+const day = (n) => {
+  const d = new Date(Date.now() + n * 86400000);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+};
+const FENCE = { id: null, title: 'North gate', address: 'MG Road, Bengaluru', latitude: 12.975, longitude: 77.606, radius: '300' };
+const LEAVE = { leaveType: 'Casual', leaveSubType: 'Full day', startDate: day(3), endDate: day(4), noOfdays: 2, reason: 'Wedding', requestType: 'Leave' };
+
+before(async () => {
+  platform = await startPlatform({ httpPort: 0, httpsPort: 0, distDir: false });
+});
+after(() => platform.close());
+beforeEach(() => fetch(`${platform.httpUrl}/__reset`, { method: 'POST' }));
+
+describe('work locations', () => {
+  test('a created location is listed, without the default one, and can be allocated', async () => {
+    const { token } = await session(ADMIN);
+    assert.equal((await call(token, '/attendancev2/geo-fence', { method: 'POST', body: FENCE })).status, 200);
+    const listed = (await call(token, '/attendancev2/geo-fence')).body;
+    assert.deepEqual(listed.map((f) => f.title), ['Main campus', 'North gate']);
+    const id = listed[1].id;
+    const allocated = await call(token, '/attendancev2/geo-fence/allocate', { method: 'POST', body: { geoFenceIds: [id], userIds: [5002, 5001], type: 'Permanent', startDate: '', endDate: '' } });
+    assert.equal(allocated.body.showModal, true);
+    const list = (await call(token, '/attendancev2/geo-fence-allocation-list?name=&role[]=All')).body;
+    for (const userId of [5001, 5002]) assert.ok(list.find((u) => u.userId === userId).geoFenceAllocations.some((a) => a.title === 'North gate'));
+  });
+
+  for (const [name, change, message] of [
+    ['no radius', { radius: '' }, 'Please enter a radius'],
+    ['a radius below 200', { radius: '199' }, 'Radius should be more than or equal to 200'],
+    ['no centre', { latitude: null }, 'The location has no valid centre'],
+    ['no address', { address: ' ' }, 'Please choose a location'],
+  ]) {
+    test(`a location with ${name} is refused with a message`, async () => {
+      const { token } = await session(ADMIN);
+      const refused = await call(token, '/attendancev2/geo-fence', { method: 'POST', body: { ...FENCE, ...change } });
+      assert.equal(refused.status, 400);
+      assert.equal(refused.body.show.message, message);
+      assert.equal((await call(token, '/attendancev2/geo-fence')).body.length, 1);
+    });
+  }
+
+  test('a teacher may not create one', async () => {
+    const { token } = await session(TEACHER);
+    assert.equal((await call(token, '/attendancev2/geo-fence', { method: 'POST', body: FENCE })).status, 403);
+  });
+});
+
+describe('leave types, requests and balances', () => {
+  const casual = async (token, userId) => (await call(token, `/attendancev2/get-all-leaves?homepage=0&userId=${userId}`)).body.leaves.find((l) => l.leaveType === 'Casual');
+
+  test('a leave without a type is refused and nothing is kept', async () => {
+    const { token, user } = await session(TEACHER);
+    const refused = await call(token, '/attendancev2/request', { method: 'POST', body: { ...LEAVE, leaveType: '' } });
+    assert.equal(refused.status, 400);
+    assert.equal(refused.body.show.message, 'Please select a leave type');
+    assert.equal((await call(token, `/attendancev2/profile-tabs/${user.id}`)).body.leaveTab.leaveHistory.length, 1);
+  });
+
+  test('an approved leave lowers the balance; a pending one does not', async () => {
+    const teacher = await session(TEACHER);
+    const admin = await session(ADMIN);
+    assert.equal((await call(teacher.token, '/attendancev2/request', { method: 'POST', body: LEAVE })).status, 200);
+    assert.equal((await casual(teacher.token, teacher.user.id)).remaining, 8);
+    const history = (await call(teacher.token, `/attendancev2/profile-tabs/${teacher.user.id}`)).body.leaveTab.leaveHistory;
+    const mine = history.find((h) => h.startDate === LEAVE.startDate);
+    assert.equal(mine.duration, 2);
+    const decided = await call(admin.token, '/attendancev2/request-action', { method: 'POST', body: { commonId: mine.commonId, requestIds: mine.requests.map((d) => d.id), action: 'Approved' } });
+    assert.equal(decided.status, 200);
+    const after = await casual(teacher.token, teacher.user.id);
+    assert.deepEqual([after.total, after.availed, after.remaining], [8, 2, 6]);
+    const summary = (await call(teacher.token, `/attendancev2/profile-tabs/${teacher.user.id}`)).body.leaveTab.leaveSummary;
+    assert.equal(summary.find((s) => s.leaveType === 'Casual').remaining, 6);
+  });
+
+  test('a quota below what is already taken is refused; at or above it is kept', async () => {
+    const teacher = await session(TEACHER);
+    const admin = await session(ADMIN);
+    await call(teacher.token, '/attendancev2/request', { method: 'POST', body: LEAVE });
+    const mine = (await call(teacher.token, `/attendancev2/profile-tabs/${teacher.user.id}`)).body.leaveTab.leaveHistory.find((h) => h.startDate === LEAVE.startDate);
+    await call(admin.token, '/attendancev2/request-action', { method: 'POST', body: { commonId: mine.commonId, requestIds: [], action: 'Approved' } });
+    const refused = await call(admin.token, '/attendancev2/update-leave-balance', { method: 'PATCH', body: { userIds: [5002], balance: '3', leaveType: 'Casual', availed: '1' } });
+    assert.equal(refused.status, 400);
+    assert.equal(refused.body.show.message, 'The quota cannot be less than the 2 day(s) already taken');
+    assert.equal((await casual(teacher.token, 5002)).total, 8);
+    assert.equal((await call(admin.token, '/attendancev2/update-leave-balance', { method: 'PATCH', body: { userIds: [5002], balance: '3', leaveType: 'Casual', availed: '2' } })).status, 200);
+    const kept = await casual(teacher.token, 5002);
+    assert.deepEqual([kept.total, kept.availed, kept.remaining], [5, 2, 3]);
+  });
+
+  test('a created leave type joins the dashboard and the balances', async () => {
+    const { token } = await session(ADMIN);
+    const body = { leaveName: 'Privilege', numberOfDays: 12, startDate: day(0), endDate: day(30), carryForward: false, halfDayApplicable: true, backDaysTick: false, backDays: 0 };
+    assert.equal((await call(token, '/attendancev2/create-leave', { method: 'POST', body })).status, 200);
+    assert.equal((await call(token, '/attendancev2/create-leave', { method: 'POST', body })).body.show.message, 'This leave type already exists');
+    const dashboard = (await call(token, '/attendancev2/get-all-leaves?homepage=1')).body;
+    assert.deepEqual(dashboard.leaves.map((l) => [l.leaveType, l.numberOfDays]), [['Casual', 8], ['Sick', 6], ['Privilege', 12]]);
+    assert.equal((await casual(token, 5002)).leaveType, 'Casual');
+  });
+});
+
+describe('holidays', () => {
+  test('a holiday created for a location shows on the list and on an allocated user’s dashboard', async () => {
+    const admin = await session(ADMIN);
+    const teacher = await session(TEACHER);
+    const created = await call(admin.token, '/attendancev2/holiday/create', { method: 'POST', body: { id: '', geoFenceId: 2, title: 'Founders Day', date: day(0) } });
+    assert.equal(created.status, 200);
+    const list = (await call(admin.token, '/attendancev2/holiday?geoFenceId=2')).body;
+    assert.ok(list.holidays.flatMap((g) => g.data).some((h) => h.title === 'Founders Day' && h.selected));
+    assert.equal(list.locations.find((l) => l.id === 2).holidayCount, 1);
+    const dashboard = (await call(teacher.token, '/attendancev2/dashboard')).body;
+    assert.ok(dashboard.holidays.flatMap((g) => g.data).some((h) => h.title === 'Founders Day' && h.date === day(0)));
+    const student = await session('+919000000001');
+    const theirs = (await call(student.token, '/attendancev2/dashboard')).body;
+    assert.ok(!theirs.holidays.flatMap((g) => g.data).some((h) => h.title === 'Founders Day'), 'not on a location the student is not allocated to');
+  });
+
+  test('a saved list keeps only the dates sent; a blank title is refused', async () => {
+    const { token } = await session(ADMIN);
+    const blank = await call(token, '/attendancev2/holiday/create', { method: 'POST', body: { id: '', geoFenceId: 2, title: '  ', date: day(0) } });
+    assert.equal(blank.body.show.message, 'Please enter a holiday title');
+    const year = new Date().getFullYear();
+    await call(token, '/attendancev2/holiday/save-list', { method: 'POST', body: { geoFenceId: 1, dates: [`${year}-12-25`] } });
+    const list = (await call(token, '/attendancev2/holiday?geoFenceId=1')).body;
+    assert.deepEqual(list.holidays.flatMap((g) => g.data).map((h) => h.title), ['Christmas']);
+  });
+});

@@ -1,0 +1,140 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Avatar, Touchable } from '../../../components';
+import Config from '../../../services/config';
+import { Color, NewColor } from '../../../services/colors';
+import type { AttendanceBindingProps } from '../binding';
+import { NoData } from '../components/NoData';
+import { ScreenHeader } from '../components/HeaderParts';
+import { TimerIcon } from '../components/icons';
+import { localDayOrAsIs } from './rules';
+
+type Props = AttendanceBindingProps & {
+  navigation: { navigate: (route: string, params?: object) => void; goBack: () => void; addListener: (event: 'focus', callback: () => void) => () => void };
+  tabs: React.ReactNode;
+};
+
+/** The user work-location record the editor works on, built from one list entry. */
+export function editRecordOf(entry: any) {
+  const allocations: any[] = Array.isArray(entry?.geoFenceAllocations) ? entry.geoFenceAllocations : [];
+  return {
+    userId: entry?.userId,
+    geoFenceAllocations: allocations.map((a) => ({
+      geoFenceId: a?.geoFenceId,
+      type: a?.type,
+      startDate: localDayOrAsIs(a?.geoFenceAllocationStartDate),
+      endDate: localDayOrAsIs(a?.geoFenceAllocationEndDate),
+      isNew: false,
+      title: a?.title,
+    })),
+  };
+}
+
+/** Users with the work locations allocated to them; a tap edits one, a long press selects several. */
+export function AssignedLocations(props: Props) {
+  const { navigation, filterValues, setFilterValues, fetchGeoFenceAlloctionListAll, tabs } = props;
+  const [refreshing, setRefreshing] = useState(false);
+  const [selected, setSelected] = useState<any[]>([]);
+  const selecting = selected.length > 0;
+  const list: any[] = Array.isArray(filterValues?.allListForAllocation) ? filterValues.allListForAllocation : [];
+
+  const load = useCallback(
+    (spin: boolean) => {
+      if (spin) setRefreshing(true);
+      fetchGeoFenceAlloctionListAll(() => setRefreshing(false), undefined, '');
+    },
+    [fetchGeoFenceAlloctionListAll],
+  );
+  useEffect(() => {
+    load(true);
+    return navigation.addListener('focus', () => {
+      setSelected([]);
+      load(false);
+    });
+  }, []);
+
+  const toggle = (id: any) => setSelected((was) => (was.includes(id) ? was.filter((x) => x !== id) : [...was, id]));
+  const assign = () => {
+    const chosen = list.filter((entry) => selected.includes(entry.userId)).map((entry) => ({ ...entry, id: entry.userId, title: entry.name }));
+    setFilterValues('selectedUsersForAllocationFullData', chosen);
+    setSelected([]);
+    navigation.navigate('Assign', { page: 'allocationFence' });
+  };
+
+  return (
+    <View style={local.flex}>
+      {selecting ? (
+        <ScreenHeader
+          title={String(selected.length)}
+          onBack={() => setSelected([])}
+          testID="attendance.assigned.header"
+          right={
+            <Touchable role="button" label="Assign" onPress={assign} testID="attendance.assigned.assign">
+              <Text style={local.link}> ASSIGN </Text>
+            </Touchable>
+          }
+        />
+      ) : (
+        <ScreenHeader title="Geo fence" onBack={navigation.goBack} testID="attendance.assigned.header" />
+      )}
+      {tabs}
+      <FlatList
+        data={list}
+        initialNumToRender={10}
+        keyExtractor={(item, index) => String(item?.userId ?? index)}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => load(true)} />}
+        ListEmptyComponent={<NoData />}
+        contentContainerStyle={local.content}
+        renderItem={({ item }) => {
+          const on = selected.includes(item.userId);
+          const allocations: any[] = Array.isArray(item?.geoFenceAllocations) ? item.geoFenceAllocations : [];
+          return (
+            <Touchable
+              role="button"
+              selected={on}
+              style={[local.card, on && local.cardOn]}
+              testID={`attendance.assigned.user.${item.userId}`}
+              onLongPress={() => toggle(item.userId)}
+              onPress={() => {
+                if (selecting) {
+                  toggle(item.userId);
+                  return;
+                }
+                setFilterValues('editGeoUserData', editRecordOf(item));
+                navigation.navigate('EditLocation', { page: 'geofenceAll' });
+              }}
+            >
+              <Avatar name={item?.name} imageUri={item?.image ? `${Config.IMG_URL}/${item.image}` : undefined} />
+              <View style={local.body}>
+                <Text style={local.name}>{item?.name}</Text>
+                <Text style={local.role}>{item?.role === 'Student' ? item?.label : item?.role}</Text>
+                <View style={local.chips}>
+                  {allocations.map((a) => (
+                    <View key={String(a?.allocationId ?? a?.geoFenceId)} style={local.chip}>
+                      {a?.type === 'Temporary' ? <TimerIcon size={12} color={Color.purple} /> : null}
+                      <Text style={local.chipText}>{a?.title}</Text>
+                    </View>
+                  ))}
+                </View>
+              </View>
+            </Touchable>
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  flex: { flex: 1 },
+  content: { padding: 12 },
+  link: { color: NewColor.blue, fontWeight: 'bold' },
+  card: { flexDirection: 'row', padding: 12, borderRadius: 10, borderWidth: 1, borderColor: NewColor.lightMoreGrey, marginBottom: 10, backgroundColor: Color.white },
+  cardOn: { backgroundColor: Color.lightpurple },
+  body: { flex: 1, marginLeft: 12 },
+  name: { fontWeight: 'bold', color: NewColor.black },
+  role: { color: NewColor.darkGrey, fontSize: 12 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
+  chip: { flexDirection: 'row', alignItems: 'center', borderRadius: 12, backgroundColor: Color.lightpurple, paddingHorizontal: 8, paddingVertical: 3, marginRight: 6, marginTop: 4 },
+  chipText: { color: Color.purple, fontSize: 12, marginLeft: 2 },
+});

@@ -1,0 +1,73 @@
+// Rules of the leave and holiday screens, kept apart from their drawing.
+
+export const onlyDigits = (text: string) => /^[0-9]*$/.test(text);
+export const onlyDigitsAndDot = (text: string) => /^[0-9]*\.?[0-9]*$/.test(text);
+export const hasText = (text: unknown) => typeof text === 'string' && text.trim() !== '';
+
+/** "YYYY-MM-DD" of a day in local time. */
+export function localDay(date: Date = new Date()): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+}
+
+export function daysBefore(day: string, count: number): string {
+  const d = new Date(`${day}T00:00:00`);
+  d.setDate(d.getDate() - count);
+  return localDay(d);
+}
+
+/** " day" for one day or less, " days" otherwise. */
+export const daysText = (duration: unknown) => `${duration}${Number(duration) <= 1 ? ' day' : ' days'}`;
+
+/** Whether a day ("YYYY-MM-DD") lies after today. */
+export const isAfterToday = (day: unknown, today = localDay()) => typeof day === 'string' && day.slice(0, 10) > today;
+
+export type CreateLeaveForm = {
+  leaveName?: string;
+  numberOfDays?: string | number;
+  startDate?: string;
+  endDate?: string;
+  backDaysTick?: boolean;
+  backDays?: string | number;
+};
+
+/** Whether a new leave type is complete enough to create. */
+export function canCreateType(form: CreateLeaveForm): boolean {
+  const filled = (v: unknown) => v !== undefined && v !== null && String(v) !== '';
+  if (!filled(form.leaveName) || !filled(form.startDate) || !filled(form.endDate) || !filled(form.numberOfDays)) return false;
+  if (form.backDaysTick) {
+    const back = String(form.backDays ?? '').trim();
+    if (back === '' || parseInt(back, 10) === 0 || Number.isNaN(parseInt(back, 10))) return false;
+  }
+  return true;
+}
+
+export type LeaveForm = { leaveType?: string; leaveSubType?: string; startDate?: string; endDate?: string; reason?: string };
+
+/** Whether a leave request may be sent: a type, the dates, a counted number of days and a reason. */
+export function canSendLeave(form: LeaveForm, shownDays: string, halfAllowed: boolean): boolean {
+  if (!hasText(form.leaveType)) return false;
+  if (!(Number(shownDays) > 0)) return false;
+  if (!hasText(form.reason)) return false;
+  if (!form.startDate || !form.endDate) return false;
+  if (halfAllowed && !form.leaveSubType) return false;
+  return true;
+}
+
+/**
+ * The Total a quota shows for one user once one field is typed in: the typed field
+ * and the other added, two decimals. An empty or lone "." typed text counts 0, an
+ * empty other field too; a lone "." left in the other field is not a number: "0".
+ */
+export function quotaTotal(typed: string, other: string): string {
+  const typedPart = typed === '' || typed === '.' ? 0 : Number(typed);
+  const otherPart = other === '' ? 0 : Number(other);
+  const total = typedPart + otherPart;
+  return Number.isNaN(total) ? '0' : total.toFixed(2);
+}
+
+/** Month groups of the current month or later; earlier ones are neither shown nor counted. */
+export function shownMonths<T extends { month?: string }>(groups: T[] | undefined, now = new Date()): T[] {
+  const names = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+  return (Array.isArray(groups) ? groups : []).filter((g) => names.indexOf(String(g?.month)) >= now.getMonth());
+}

@@ -1,0 +1,129 @@
+import React, { useEffect, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Button } from '../../../components';
+import { Color, NewColor } from '../../../services/colors';
+import { connector, type AttendanceBindingProps } from '../../attendance/binding';
+import { CheckRow, DateField, FieldLabel, formStyles, SelectField } from '../../attendance/components/FormParts';
+import { DatePickerModal } from '../../attendance/components/PickerModal';
+import { canCreateType, localDay, onlyDigits } from '../rules';
+
+export type CreateLeaveTypeProps = AttendanceBindingProps & { navigation: { goBack: () => void } };
+
+export const PROPERTIES = [
+  ['carryForward', 'This leave type can be carried forward in the next academic year.'],
+  ['halfDayApplicable', 'Half day leave can be applied for this leave type.'],
+  ['backDaysTick', 'Allow staffs to apply for back date(s).'],
+] as const;
+
+/** Defines a new leave type from the names of the catalogue not yet used. */
+export function CreateLeaveType(props: CreateLeaveTypeProps) {
+  const { navigation, createLeaveObj, allLeaves, storeCreateLeaveModalData, createLeavesPost } = props;
+  const [picking, setPicking] = useState<'start' | 'end' | null>(null);
+  const [sending, setSending] = useState(false);
+  useEffect(() => {
+    storeCreateLeaveModalData('leaveName', '');
+    storeCreateLeaveModalData('numberOfDays', '');
+    storeCreateLeaveModalData('startDate', '');
+    storeCreateLeaveModalData('endDate', '');
+    storeCreateLeaveModalData('carryForward', false);
+    storeCreateLeaveModalData('halfDayApplicable', false);
+    storeCreateLeaveModalData('backDaysTick', false);
+    storeCreateLeaveModalData('backDays', '0');
+    for (const entry of Array.isArray(allLeaves?.leaveList) ? allLeaves.leaveList : []) {
+      entry.key = entry.value;
+      entry.label = entry.value;
+    }
+  }, []);
+  const form = createLeaveObj ?? {};
+  const defined = new Set((Array.isArray(allLeaves?.leaves) ? allLeaves.leaves : []).map((l: any) => l?.key));
+  const names = (Array.isArray(allLeaves?.leaveList) ? allLeaves.leaveList : [])
+    .filter((entry: any) => !defined.has(entry?.value))
+    .map((entry: any) => ({ label: String(entry.value), value: String(entry.value) }));
+  const canCreate = canCreateType(form) && !sending;
+  const today = localDay();
+
+  const create = () => {
+    if (!canCreate) return;
+    setSending(true);
+    // Back only once the type exists: a refused one keeps what was typed.
+    createLeavesPost(() => setSending(false), () => navigation.goBack());
+  };
+
+  return (
+    <KeyboardAvoidingView style={local.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <ScrollView style={formStyles.page} contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled" testID="leaves.createType.screen">
+        <FieldLabel text=" Leave name" />
+        <SelectField items={names} value={form.leaveName} placeholder="Select leave type" label="Leave name" onChange={(value) => storeCreateLeaveModalData('leaveName', value)} testID="leaves.createType.name" />
+        <FieldLabel text=" Number of days" />
+        <TextInput
+          style={formStyles.input}
+          value={String(form.numberOfDays ?? '')}
+          onChangeText={(text) => onlyDigits(text) && storeCreateLeaveModalData('numberOfDays', text)}
+          keyboardType="numeric"
+          placeholder="Enter Number of days"
+          placeholderTextColor={NewColor.lightExtraGrey}
+          accessibilityLabel="Number of days"
+          testID="leaves.createType.days"
+        />
+        <View style={formStyles.row}>
+          <View style={formStyles.half}>
+            <FieldLabel text="Start date" />
+            <DateField label="Start date" value={form.startDate} placeholder="Select date" onPress={() => setPicking('start')} testID="leaves.createType.start" />
+          </View>
+          <View style={formStyles.half}>
+            <FieldLabel text="End date" />
+            <DateField label="End date" value={form.endDate} placeholder="Select date" disabled={!form.startDate} onPress={() => setPicking('end')} testID="leaves.createType.end" />
+          </View>
+        </View>
+        <FieldLabel text="Properties" />
+        {PROPERTIES.map(([key, sentence]) => (
+          <CheckRow key={key} checked={!!form[key]} label={sentence} onPress={() => storeCreateLeaveModalData(key, !form[key])} testID={`leaves.createType.${key}`} />
+        ))}
+        {form.backDaysTick ? (
+          <View>
+            <FieldLabel text="Number of back date(s)" />
+            <View style={local.backRow}>
+              <TextInput
+                style={[formStyles.input, local.back]}
+                value={String(form.backDays ?? '')}
+                onChangeText={(text) => onlyDigits(text) && storeCreateLeaveModalData('backDays', text)}
+                keyboardType="numeric"
+                placeholder="Enter number of days"
+                placeholderTextColor={NewColor.lightExtraGrey}
+                accessibilityLabel="Number of back dates"
+                testID="leaves.createType.backDays"
+              />
+              <Text style={local.unit}>day(s)</Text>
+            </View>
+          </View>
+        ) : null}
+        <View style={formStyles.centre}>
+          <Button text="CREATE" round width={130} color={Color.purple} disabled={!canCreate} loading={sending} onPress={create} testID="leaves.createType.create" />
+        </View>
+      </ScrollView>
+      <DatePickerModal
+        visible={picking !== null}
+        value={(picking === 'end' ? form.endDate || form.startDate : form.startDate) || today}
+        minimumDate={picking === 'end' ? form.startDate : undefined}
+        onCancel={() => setPicking(null)}
+        onConfirm={(day) => {
+          const which = picking;
+          setPicking(null);
+          if (which === 'start') {
+            storeCreateLeaveModalData('startDate', day);
+            if (form.endDate && form.endDate < day) storeCreateLeaveModalData('endDate', day);
+          } else storeCreateLeaveModalData('endDate', day);
+        }}
+      />
+    </KeyboardAvoidingView>
+  );
+}
+
+const local = StyleSheet.create({
+  flex: { flex: 1 },
+  backRow: { flexDirection: 'row', alignItems: 'center' },
+  back: { flex: 1 },
+  unit: { marginLeft: 10, color: NewColor.black },
+});
+
+export default connector(CreateLeaveType);

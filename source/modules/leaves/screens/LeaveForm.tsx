@@ -1,0 +1,200 @@
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Button } from '../../../components';
+import { Spinner } from '../../../components/Spinner';
+import { Color, NewColor } from '../../../services/colors';
+import type { AttendanceBindingProps } from '../../attendance/binding';
+import { DateField, FieldLabel, formStyles, SelectField } from '../../attendance/components/FormParts';
+import { DatePickerModal } from '../../attendance/components/PickerModal';
+import { canSendLeave, daysBefore, localDay } from '../rules';
+
+export type LeaveFormKind = 'request' | 'mark' | 'edit';
+
+export type LeaveFormProps = AttendanceBindingProps & {
+  kind: LeaveFormKind;
+  navigation: { goBack: () => void; setOptions: (options: object) => void };
+  route?: { params?: { userProfile?: boolean } };
+};
+
+const SUB_TYPES = [
+  { label: 'Full day', value: 'Full day' },
+  { label: 'Half day', value: 'Half day' },
+];
+export const REASON_LIMIT = 500;
+
+/** The leave request form: a new request, a leave marked by a super administrator, or an edit. */
+export function LeaveForm(props: LeaveFormProps) {
+  const { kind, navigation, route, leaveMarked, allLeaves, storeMarkLeaves, calculateLeaveDays, markLeaves, postEditLeaveRequestDetails } = props;
+  const user = props.user || undefined;
+  const superAdmin = user?.isSuperAdmin === true;
+  const [shown, setShown] = useState('');
+  const [counting, setCounting] = useState(false);
+  const [picking, setPicking] = useState<'start' | 'end' | null>(null);
+  const [sending, setSending] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const form = leaveMarked ?? {};
+  const types: any[] = Array.isArray(allLeaves?.leaves) ? allLeaves.leaves : [];
+  const type = types.find((t) => t?.value === form.leaveType);
+  const halfAllowed = !!type?.halfDayApplicable;
+  const half = halfAllowed && form.leaveSubType === 'Half day';
+
+  useLayoutEffect(() => {
+    if (kind === 'request') navigation.setOptions({ headerTitle: superAdmin ? 'Mark Leave(s)' : 'Request Leave(s)' });
+  }, [navigation, kind, superAdmin]);
+
+  useEffect(() => {
+    if (kind === 'edit') return;
+    for (const key of ['endDate', 'reason', 'leaveType', 'noOfdays', 'startDate', 'requestType', 'leaveSubType']) storeMarkLeaves(key, '');
+    storeMarkLeaves('id', null);
+  }, []);
+
+  const count = () => {
+    if (half) {
+      if (!form.startDate) return;
+      storeMarkLeaves('noOfdays', 0.5);
+      setShown('0.5');
+      return;
+    }
+    if (!form.endDate) return;
+    setCounting(true);
+    calculateLeaveDays(
+      { userId: user?.id, startDate: form.startDate, halfDay: false, endDate: form.endDate },
+      () => setCounting(false),
+      (answer: any) => {
+        storeMarkLeaves('noOfdays', answer?.size);
+        setShown(answer?.size === undefined || answer?.size === null ? '' : String(answer.size));
+      },
+    );
+  };
+  const latest = useRef(count);
+  latest.current = count;
+  const first = useRef(true);
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      latest.current();
+    }
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(() => latest.current(), 200);
+    return () => {
+      if (timer.current) clearTimeout(timer.current);
+    };
+  }, [form.startDate, form.endDate, form.leaveSubType]);
+
+  const chooseType = (value: string) => {
+    storeMarkLeaves('leaveType', value);
+    setShown('');
+    for (const key of ['leaveSubType', 'endDate', 'noOfdays', 'startDate']) storeMarkLeaves(key, '');
+    if (kind !== 'mark') storeMarkLeaves('reason', '');
+  };
+  const chooseSubType = (value: string) => {
+    storeMarkLeaves('leaveSubType', value);
+    setShown('');
+    for (const key of ['endDate', 'noOfdays', 'startDate']) storeMarkLeaves(key, '');
+  };
+
+  const canSend = canSendLeave(form, shown, halfAllowed) && !sending;
+  const send = () => {
+    if (!canSend) return;
+    storeMarkLeaves('requestType', 'Leave');
+    setSending(true);
+    if (kind === 'edit') {
+      postEditLeaveRequestDetails(null, () => setSending(false), () => navigation.goBack());
+      return;
+    }
+    // Back as soon as the request exists; the profile reload runs on its own.
+    markLeaves(
+      () => {
+        navigation.goBack();
+        if (route?.params?.userProfile === true) props.getLeavesData();
+      },
+      () => setSending(false),
+    );
+  };
+
+  const today = localDay();
+  const earliest = kind === 'mark' || superAdmin ? undefined : daysBefore(today, Number(type?.backDays) || 0);
+  const buttonText = kind === 'edit' ? 'SAVE' : kind === 'mark' || superAdmin ? 'MARK' : 'REQUEST';
+  const screenId = `leaves.${kind}Leave`;
+
+  return (
+    <KeyboardAvoidingView style={local.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <ScrollView style={formStyles.page} contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled" testID={`${screenId}.form`}>
+        <FieldLabel text="Leave type" />
+        <SelectField
+          items={types.map((t) => ({ label: String(t?.label ?? t?.leaveType), value: String(t?.value ?? t?.leaveType) }))}
+          value={form.leaveType}
+          placeholder="Select leave type"
+          label="Leave type"
+          onChange={chooseType}
+          testID="leaves.form.type"
+        />
+        {halfAllowed ? (
+          <View>
+            <FieldLabel text="Sub type" />
+            <SelectField items={SUB_TYPES} value={form.leaveSubType} placeholder="Select sub type" label="Sub type" onChange={chooseSubType} testID="leaves.form.subType" />
+          </View>
+        ) : null}
+        <View style={formStyles.row}>
+          <View style={half ? local.full : formStyles.half}>
+            <FieldLabel text={half ? 'Date' : 'Start date'} />
+            <DateField label={half ? 'Date' : 'Start date'} value={form.startDate} placeholder="Select Date" onPress={() => setPicking('start')} testID="leaves.form.start" />
+          </View>
+          {!half ? (
+            <View style={formStyles.half}>
+              <FieldLabel text="End date" />
+              <DateField label="End date" value={form.startDate ? form.endDate : ''} placeholder="Select Date" disabled={!form.startDate} onPress={() => setPicking('end')} testID="leaves.form.end" />
+            </View>
+          ) : null}
+        </View>
+        <FieldLabel text="Number of days" />
+        <View style={[formStyles.input, formStyles.readOnly, local.days]} testID="leaves.form.days">
+          <Text style={shown ? local.value : local.placeholder}>{shown || 'Number of days'}</Text>
+          {counting ? <Spinner size="small" color={Color.purple} /> : null}
+        </View>
+        <FieldLabel text="Reason(s)" />
+        <TextInput
+          style={local.reason}
+          multiline
+          maxLength={REASON_LIMIT}
+          value={form.reason ?? ''}
+          onChangeText={(text) => storeMarkLeaves('reason', text.slice(0, REASON_LIMIT))}
+          placeholder="Enter reason(s)"
+          placeholderTextColor={NewColor.lightExtraGrey}
+          textAlignVertical="top"
+          accessibilityLabel="Reason(s)"
+          testID="leaves.form.reason"
+        />
+        <View style={formStyles.centre}>
+          <Button text={buttonText} round width={200} color={Color.purple} disabled={!canSend} loading={sending} onPress={send} testID="leaves.form.send" />
+        </View>
+      </ScrollView>
+      <DatePickerModal
+        visible={picking !== null}
+        value={(picking === 'end' ? form.endDate || form.startDate : form.startDate) || today}
+        minimumDate={picking === 'end' ? form.startDate : earliest}
+        onCancel={() => setPicking(null)}
+        onConfirm={(day) => {
+          const which = picking;
+          setPicking(null);
+          if (which === 'end') {
+            storeMarkLeaves('endDate', day);
+            return;
+          }
+          storeMarkLeaves('startDate', day);
+          if (half) storeMarkLeaves('endDate', day);
+          else if (form.endDate && form.endDate < day) storeMarkLeaves('endDate', day);
+        }}
+      />
+    </KeyboardAvoidingView>
+  );
+}
+
+const local = StyleSheet.create({
+  flex: { flex: 1 },
+  full: { width: '100%' },
+  days: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  value: { fontSize: 14, color: NewColor.black },
+  placeholder: { fontSize: 14, color: NewColor.lightExtraGrey },
+  reason: { minHeight: 120, borderWidth: 1, borderColor: NewColor.lightMoreGrey, borderRadius: 5, padding: 10, fontSize: 14, color: NewColor.black },
+});

@@ -1,0 +1,16 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { connector, type AttendanceBindingProps } from '../../attendance/binding';
+import { LeaveForm, type LeaveFormProps } from './LeaveForm';
+
+export function RequestLeaves(props: AttendanceBindingProps & Omit<LeaveFormProps, 'kind' | keyof AttendanceBindingProps>) {
+  return (
+    <View style={local.flex} testID="leaves.requestLeave.screen">
+      <LeaveForm {...props} kind="request" />
+    </View>
+  );
+}
+
+const local = StyleSheet.create({ flex: { flex: 1 } });
+
+export default connector(RequestLeaves);

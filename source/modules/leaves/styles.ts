@@ -1,0 +1,34 @@
+import { Color, NewColor } from '../../services/colors';
+
+// Tones of the leave and holiday screens that the shared palettes do not hold.
+export const LeaveColor = {
+  // Leave types on the dashboard's chart, cards and legend.
+  Privilege: '#9876E6',
+  Sick: '#FFA931',
+  Casual: '#FEA5DD',
+  Maternity: '#B2DFFF',
+  Marriage: '#99DED9',
+  Paternity: '#28DF99',
+  otherSlice: '#FFD700',
+  // A user's balance cards, where two types differ.
+  balancePrivilege: '#9463FA',
+  balanceMarriage: 'rgb(153, 222, 217)',
+  marked: '#F6F4FE',
+  tooltip: '#000000',
+  noRed: '#FF414D',
+  none: Color.white,
+  line: NewColor.lightMoreGrey,
+} as const;
+
+const TYPES = ['Privilege', 'Sick', 'Casual', 'Maternity', 'Marriage', 'Paternity'] as const;
+const known = (name: unknown): name is (typeof TYPES)[number] => TYPES.includes(name as any);
+
+/** A type's colour on the dashboard, or undefined outside the table. */
+export const typeColour = (name: unknown): string | undefined => (known(name) ? LeaveColor[name] : undefined);
+
+/** A type's colour on a user's balance card, or undefined outside the table. */
+export function balanceColour(name: unknown): string | undefined {
+  if (name === 'Privilege') return LeaveColor.balancePrivilege;
+  if (name === 'Marriage') return LeaveColor.balanceMarriage;
+  return typeColour(name);
+}
