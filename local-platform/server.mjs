@@ -19,7 +19,6 @@ import { bearer, matchRoute, sessionEnded } from './routes.mjs';
 import { ONLINE_COUNT_PATH, onlineCount } from './routes/schedule.mjs';
 import { answerOutside } from './routes/profile.mjs';
 import { answerPage, isPageAddress } from './routes/pages.mjs';
-import { pdfBuffer } from './lib/documents.mjs';
 import { answerPlaces } from './routes/places.mjs';
 import { MEDIA_PATH, createLiveServers } from './live/server.mjs';
 
@@ -162,9 +161,9 @@ export async function startPlatform({
         const isApi = url.pathname === '/api' || url.pathname.startsWith('/api/');
         const isHook = url.pathname.startsWith('/__');
         if (!isApi && !isHook && isPageAddress(url.pathname)) {
-          // The outside web pages the app shows (test application, gateway checkout) and the invoices.
+          // The outside web pages the app shows (test application, gateway checkout).
           const raw = req.method === 'POST' ? await readBody(req, 64 * 1024) : Buffer.alloc(0);
-          const pageAnswer = answerPage(world.state, req.method, url, raw.length ? await parseBody(req, raw) : undefined, pdfBuffer);
+          const pageAnswer = answerPage(world.state, req.method, url, raw.length ? await parseBody(req, raw) : undefined);
           if (pageAnswer) {
             const content = pageAnswer.buffer ?? Buffer.from(pageAnswer.text);
             res.writeHead(pageAnswer.status, { ...corsHeaders(req), 'Content-Type': pageAnswer.type, 'Content-Length': content.length, 'Cache-Control': 'no-store' });

@@ -1,10 +1,10 @@
 // Pages of outside web applications that the app shows: stand-ins for the
 // test web application (TEST_URL + "/test-screen/", "/test-solution/") and
-// the payment gateway's web checkout ("/pg/checkout"), and the invoices of
-// paid requests ("/files/invoices/<id>.pdf"). The pages talk to the app only
-// through posted text messages, as the real ones do.
+// the payment gateway's web checkout ("/pg/checkout"). The pages talk to the
+// app only through posted text messages, as the real ones do. (Invoices of paid
+// requests are the fee ledger's: routes/fee.mjs `feeFile`.)
 import { randomBytes } from 'node:crypto';
-import { issuedOrder, invoiceOf, signResult } from './wallet.mjs';
+import { issuedOrder, signResult } from './wallet.mjs';
 
 const escapeHtml = (text) => String(text ?? '').replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
@@ -91,24 +91,18 @@ function complete(state, body) {
 
 /**
  * Answers the pages above: {status, type, text | buffer}, or null for any other
- * address. `makePdf({title, lines})` renders an invoice.
+ * address.
  */
-export function answerPage(state, method, url, body, makePdf) {
+export function answerPage(state, method, url, body) {
   const path = url.pathname;
   if (method === 'GET' && /^\/web\/test-screen\/?$/.test(path)) return { status: 200, type: 'text/html; charset=utf-8', text: testScreen(url.searchParams) };
   if (method === 'GET' && /^\/web\/test-solution\/?$/.test(path)) return { status: 200, type: 'text/html; charset=utf-8', text: testSolution(url.searchParams) };
   if (method === 'GET' && path === '/pg/checkout') return { status: 200, type: 'text/html; charset=utf-8', text: checkout(url.searchParams) };
   if (method === 'POST' && path === '/pg/complete') return complete(state, body);
-  const invoice = /^\/files\/invoices\/([^/]+\.pdf)$/.exec(path);
-  if (invoice && (method === 'GET' || method === 'HEAD')) {
-    const content = invoiceOf(state, decodeURIComponent(invoice[1]));
-    if (!content) return { status: 404, type: 'text/plain', text: 'No such invoice' };
-    return { status: 200, type: 'application/pdf', buffer: makePdf(content) };
-  }
   return null;
 }
 
 /** Whether an address is one of these pages (read before the placeholder files and the web export). */
 export function isPageAddress(pathname) {
-  return pathname.startsWith('/web/') || pathname.startsWith('/pg/') || pathname.startsWith('/files/invoices/');
+  return pathname.startsWith('/web/') || pathname.startsWith('/pg/');
 }

@@ -166,20 +166,3 @@ export const walletRoutes = [
   }),
 ];
 
-/** The invoice of a paid request, as title and lines for a PDF; null when there is none. */
-export function invoiceOf(state, name) {
-  const w = feeWorld(state);
-  const request = w.requests.find((r) => r.invoice === `invoices/${name}`);
-  if (!request) return null;
-  const student = w.students.find((s) => s.id === request.userId);
-  return {
-    title: `Invoice ${request.paymentId}`,
-    lines: [
-      `Paid by: ${student?.name ?? ''}`,
-      `For: ${request.note}`,
-      `Amount: Rs. ${request.amountPayable}`,
-      `Paid on: ${request.paid}`,
-      `Reference: ${request.referenceId ?? ''}`,
-    ],
-  };
-}
