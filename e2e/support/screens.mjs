@@ -31,11 +31,13 @@ function exportedScreens(file) {
   const imported = new Map();
   for (const [, name, from] of text.matchAll(/^import\s+(\w+)\s+from\s+'(\.[^']+)';/gm)) imported.set(name, from);
   const loaders = new Map();
-  for (const [, name, from] of text.matchAll(/^const\s+(\w+)\s*=\s*\(\)\s*=>\s*import\('([^']+)'\);/gm)) loaders.set(name, sourceFile(join(dir, from)));
+  // A loader may wait for something beside its code: `() => Promise.all([import('./x'), other()])…`.
+  const withCode = String.raw`\(\)\s*=>\s*(?:Promise\.all\(\[\s*)?import\('([^']+)'\)`;
+  for (const [, name, from] of text.matchAll(new RegExp(String.raw`^const\s+(\w+)\s*=\s*` + withCode, 'gm'))) loaders.set(name, sourceFile(join(dir, from)));
   const screens = new Map();
   const body = /(?:export const screens|const builtScreens)[^=]*=\s*{([\s\S]*?)\n}/.exec(text)?.[1] ?? '';
   for (const line of body.split('\n')) {
-    const lazy = /^\s*(\w+):\s*lazyScreen\(\s*\(\)\s*=>\s*import\('([^']+)'\)\s*\)/.exec(line);
+    const lazy = new RegExp(String.raw`^\s*(\w+):\s*lazyScreen\(\s*` + withCode).exec(line);
     const shared = /^\s*(\w+):\s*lazyScreen\(\s*(\w+),\s*'(\w+)'\s*\)/.exec(line);
     const eager = /^\s*(\w+),?\s*$/.exec(line) ?? /^\s*(\w+):\s*(\w+),?\s*$/.exec(line);
     if (lazy) screens.set(lazy[1], sourceFile(join(dir, lazy[2])));
