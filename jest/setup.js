@@ -34,3 +34,6 @@ jest.mock('../source/platform/uploadFile', () => require('../source/platform/upl
 jest.mock('../source/platform/fileDownload', () => require('../source/platform/fileDownload/fake'));
 jest.mock('../source/platform/richText', () => require('../source/platform/richText/fake'));
 jest.mock('../source/platform/dateTimePicker', () => require('../source/platform/dateTimePicker/fake'));
+jest.mock('../source/platform/videoPlayer', () => require('../source/platform/videoPlayer/fake'));
+jest.mock('../source/platform/youtubePlayer', () => require('../source/platform/youtubePlayer/fake'));
+jest.mock('../source/platform/fileChunker', () => require('../source/platform/fileChunker/fake'));

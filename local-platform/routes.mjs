@@ -8,6 +8,7 @@ import { dashboardRoutes } from './routes/dashboard.mjs';
 import { registrationRoutes } from './routes/registration.mjs';
 import { marketplaceRoutes } from './routes/marketplace.mjs';
 import { notificationRoutes } from './routes/notifications.mjs';
+import { libraryRoutes } from './routes/library.mjs';
 import {
   findUserByPhone, markVerified, openSession, orgOf, publicOrg, publicUser, takeVerification,
 } from './lib/state.mjs';
@@ -201,6 +202,7 @@ routes.push(...dashboardRoutes);
 routes.push(...registrationRoutes);
 routes.push(...marketplaceRoutes);
 routes.push(...notificationRoutes);
+routes.push(...libraryRoutes);
 // First, so the profile's access-checked user record wins over the plain one above.
 routes.unshift(...profileRoutes);
 

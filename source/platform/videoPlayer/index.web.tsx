@@ -1,0 +1,85 @@
+import React, { useEffect, useImperativeHandle, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { VideoPlayerFacility, VideoPlayerProps } from './types';
+
+const HLS_TYPE = 'application/vnd.apple.mpegurl';
+
+/** Whether this browser plays HLS itself (Safari does; most others need a player script). */
+export const playsHlsNatively = (video: HTMLVideoElement) => video.canPlayType(HLS_TYPE) !== '';
+
+// A <video> element; an HLS source goes through hls.js only where the browser lacks
+// HLS, and the script is fetched then, so it never weighs on the first load.
+function WebVideoPlayer({ source, fit = 'contain', onLoad, onLoadStart, onTime, onEnd, onError, loadRetries = 0, style, testID, accessibilityLabel, ref }: VideoPlayerProps) {
+  const video = useRef<HTMLVideoElement | null>(null);
+  const handlers = useRef({ onLoad, onLoadStart, onTime, onEnd, onError });
+  handlers.current = { onLoad, onLoadStart, onTime, onEnd, onError };
+
+  useImperativeHandle(ref, () => ({
+    play: () => {
+      void video.current?.play().catch((error: unknown) => handlers.current.onError?.(String((error as Error)?.message ?? error)));
+    },
+    pause: () => video.current?.pause(),
+    seek: (seconds: number) => {
+      if (video.current) video.current.currentTime = seconds;
+    },
+  }), []);
+
+  useEffect(() => {
+    const element = video.current;
+    if (!element) return undefined;
+    let cancelled = false;
+    let detach: (() => void) | null = null;
+    handlers.current.onLoadStart?.();
+    if (source.kind === 'hls' && !playsHlsNatively(element)) {
+      import('hls.js').then(
+        ({ default: Hls }) => {
+          if (cancelled) return;
+          if (!Hls.isSupported()) {
+            handlers.current.onError?.('This browser cannot play the stream');
+            return;
+          }
+          const hls = new Hls({ manifestLoadingMaxRetry: loadRetries, levelLoadingMaxRetry: loadRetries });
+          hls.on(Hls.Events.ERROR, (_event, data) => {
+            if (data.fatal) handlers.current.onError?.(data.details);
+          });
+          hls.loadSource(source.uri);
+          hls.attachMedia(element);
+          detach = () => hls.destroy();
+        },
+        () => handlers.current.onError?.('The stream player could not be loaded'),
+      );
+    } else {
+      element.src = source.uri;
+      element.load();
+    }
+    return () => {
+      cancelled = true;
+      detach?.();
+      element.removeAttribute('src');
+    };
+  }, [source.uri, source.kind, loadRetries]);
+
+  const element = React.createElement('video', {
+    ref: video,
+    playsInline: true,
+    preload: 'auto',
+    'data-testid': testID ? `${testID}.element` : undefined,
+    'aria-label': accessibilityLabel,
+    style: { width: '100%', height: '100%', objectFit: fit, backgroundColor: 'black' },
+    onLoadedMetadata: () => handlers.current.onLoad?.(video.current?.duration ?? 0),
+    onTimeUpdate: () => handlers.current.onTime?.(video.current?.currentTime ?? 0),
+    onEnded: () => handlers.current.onEnd?.(),
+    onError: () => handlers.current.onError?.('The video could not be played'),
+  });
+  return (
+    <View style={[styles.box, style]} testID={testID}>
+      {element}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ box: { overflow: 'hidden' } });
+
+export const videoPlayer = { VideoPlayer: WebVideoPlayer } satisfies VideoPlayerFacility;
+export const VideoPlayer = WebVideoPlayer;
+export default videoPlayer;
