@@ -10,6 +10,7 @@ import { screens as attendanceScreens } from '../modules/attendance/screens';
 import { screens as marketplaceScreens } from '../modules/marketplace/screens';
 import { screens as feeScreens } from '../modules/fee/screens';
 import { screens as notificationScreens } from '../modules/notification/screens';
+import { screens as libraryScreens } from '../modules/library/screens';
 
 /** Every screen component of the app, by component name. */
 export const screenNames = [
@@ -94,6 +95,7 @@ const builtScreens: Partial<Record<ScreenName, ComponentType<any>>> = {
   ...marketplaceScreens,
   ...feeScreens,
   ...notificationScreens,
+  ...libraryScreens,
   PDFViewer: lazyScreen(() => import('../components/PDFViewer')),
 };
 
