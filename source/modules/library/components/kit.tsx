@@ -81,26 +81,21 @@ export type StatCard = { title: string; kind: 'lecture-notes' | 'video' | 'quest
 
 /** "Lecture Notes", "Videos" and "Question Banks" with their counts and, when given, the change since last week. */
 export function StatStrip({ cards, testID }: { cards: StatCard[]; testID?: string }) {
+  // A wrapping row, not a scroller: three cards, none of them a control.
   return (
-    <FlatList
-      horizontal
-      data={cards}
-      keyExtractor={(card) => card.title}
-      showsHorizontalScrollIndicator={false}
-      ItemSeparatorComponent={() => <View style={styles.gap} />}
-      testID={testID}
-      renderItem={({ item }) => {
+    <View style={styles.strip} testID={testID}>
+      {cards.map((item) => {
         const line = lastWeekText(item.change);
         return (
-          <View style={lib.statWrapper} testID={testID ? `${testID}.${item.kind}` : undefined}>
+          <View key={item.title} style={[lib.statWrapper, styles.stat]} testID={testID ? `${testID}.${item.kind}` : undefined}>
             <KindMark kind={item.kind} size={36} />
             <Text style={styles.statCount}>{String(Number(item.count) || 0)}</Text>
             <Text style={[lib.grey, lib.small]}>{item.title}</Text>
             {line ? <Text style={[styles.change, { color: line.up ? LibColor.green : LibColor.red }]}>{line.text}</Text> : null}
           </View>
         );
-      }}
-    />
+      })}
+    </View>
   );
 }
 
@@ -285,7 +280,8 @@ const styles = StyleSheet.create({
   lvq: { marginTop: 12 },
   lvqGap: { marginRight: 16 },
   lvqCount: { marginLeft: 4, fontSize: 12, color: NewColor.darkGrey },
-  gap: { width: 20 },
+  strip: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  stat: { minWidth: 100, flexGrow: 1, padding: 14 },
   statCount: { fontSize: 24, fontWeight: '700', color: Color.black, marginTop: 10 },
   change: { fontSize: 10, lineHeight: 21, marginTop: 8 },
   barTitles: { flex: 1 },

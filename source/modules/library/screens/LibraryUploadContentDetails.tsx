@@ -142,7 +142,10 @@ function LibraryUploadContentDetails(props: Props) {
   const goBackToOrigin = () => {
     setPublished(false);
     const target = fromSubjectPage ? 'LibrarySubjects' : fromContentPage ? 'LibraryContent' : 'LibraryAdmin';
-    if (typeof navigation.popTo === 'function') navigation.popTo(target);
+    // Back to the screen the upload began on, as it was; a fresh one only when it is not in the stack.
+    const routes: { name: string }[] = navigation.getState?.()?.routes ?? [];
+    const at = routes.map((r) => r.name).lastIndexOf(target);
+    if (at >= 0 && typeof navigation.pop === 'function') navigation.pop(routes.length - 1 - at);
     else navigation.navigate(target);
   };
   const seeItNow = () => {
