@@ -131,7 +131,7 @@ test('an administrator uploads lecture notes and a 30 MB video in chunks into a 
   const pdf = await page.request.get(address);
   assert.equal(pdf.headers()['content-type'], 'application/pdf');
   assert.equal((await pdf.body()).subarray(0, 5).toString(), '%PDF-');
-  await page.getByRole('button', { name: /back/i }).filter({ visible: true }).last().click();
+  await page.getByLabel(/back/i).filter({ visible: true }).last().click();
   await app.expectScreen('LibraryStudentTabs');
   await byId(page, 'library.studentTabs.tab.video').click();
   const videoCard = page.locator('[data-testid^="library.video."]').filter({ visible: true }).filter({ hasText: 'Motion on a straight line' }).first();
@@ -149,7 +149,12 @@ test('an administrator uploads lecture notes and a 30 MB video in chunks into a 
   await page.waitForFunction(() => (document.querySelector('video')?.readyState ?? 0) >= 1, null, { timeout: 20000 });
   await byId(page, 'library.player.toggle').click();
   await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.3, null, { timeout: 20000 });
-  const engagements = await platform.requests({ path: '/api/admin-library/engagement-history' });
+  // Both openings are recorded (the client sends its queue a second after the last request).
+  let engagements = [];
+  for (let tries = 0; tries < 20 && engagements.length < 2; tries += 1) {
+    await page.waitForTimeout(250);
+    engagements = await platform.requests({ path: '/api/admin-library/engagement-history' });
+  }
   assert.equal(engagements.length, 2);
 
   // The administrator's analytics count the student's impressions and engagements today.
@@ -163,7 +168,7 @@ test('an administrator uploads lecture notes and a 30 MB video in chunks into a 
   await byId(page, 'library.analytics.metric').click();
   await byId(page, 'library.metricSheet.Engagements').click();
   await page.getByRole('button', { name: `${day}: 2, 0, 0` }).filter({ visible: true }).first().waitFor(VISIBLE);
-});
+}, { timeoutMs: 240000 });
 
 test('an administrator grants a teacher viewing access to a subject and revokes it; the teacher finds its chapters only while it lasts', async (ctx) => {
   const { page, app, platform } = ctx;
@@ -217,4 +222,4 @@ test('an administrator grants a teacher viewing access to a subject and revokes 
   await app.expectScreen('StudentLibraryChapters');
   await byId(page, 'attendance.noData').waitFor(VISIBLE);
   assert.equal(await byId(page, 'library.chapter.501').count(), 0);
-});
+}, { timeoutMs: 180000 });

@@ -161,7 +161,7 @@ export const getTopicList =
       'get', '/admin-library/topic-list-by-chapterId', { standardId, subjectId, chapterId, topicName },
       (answer) => {
         loaderOff(dispatch);
-        if (answer) dispatch(C.updateTopicList(answer));
+        if (answer) dispatch(C.updateTopicList(listOf(answer).filter(isRecord)));
         call(done);
       },
       'list',
@@ -219,7 +219,7 @@ export const getStudentTopics =
     return file(
       'get', withQuery('/admin-library/topic-list-by-chapterId', query), undefined,
       (answer) => {
-        const topics = answer ? listOf(answer) : [];
+        const topics = answer ? listOf(answer).filter(isRecord) : [];
         if (!answer || topicName === '') dispatch(C.updateTopics(topics));
         dispatch(C.updateStudentSearchData('topics', topics));
         dispatch(C.setLibraryLoader('topicLoader', false));
@@ -306,7 +306,7 @@ export const getAllSubjects =
     file('get', '/admin-library/filterSubject', { name }, (answer) => {
       call(done);
       if (!answer) return;
-      dispatch(C.updateAllSubjects(answer));
+      dispatch(C.updateAllSubjects(listOf(answer).filter(isRecord)));
       call(onSuccess, answer);
     }, 'list');
 
@@ -315,7 +315,7 @@ export const getSubjectFilter =
   (dispatch) =>
     file('get', '/admin-library/filterSubject', { name: name || '' }, (answer) => {
       if (!answer) return;
-      dispatch(C.updateSubjectrArr(answer));
+      dispatch(C.updateSubjectrArr(listOf(answer).filter(isRecord)));
       call(done);
     }, 'list');
 
@@ -333,7 +333,7 @@ export const getChapterFilter =
   (dispatch) =>
     file('get', '/admin-library/filterChapter', { name: name || '', subjectId, standardId }, (answer) => {
       if (!answer) return;
-      dispatch(C.updateChapterArr(answer));
+      dispatch(C.updateChapterArr(listOf(answer).filter(isRecord)));
       call(done);
     }, 'list');
 
@@ -342,7 +342,7 @@ export const getTopicFilter =
   (dispatch) =>
     file('get', '/admin-library/filterTopic', { name: name || '', subjectId, standardId, chapterId }, (answer) => {
       if (!answer) return;
-      dispatch(C.updateTopicArr(answer));
+      dispatch(C.updateTopicArr(listOf(answer).filter(isRecord)));
       call(done);
     }, 'list');
 
@@ -354,7 +354,7 @@ export const getTeacherList =
     file('get', '/admin-library/teacher-management', { standardId, subjectId, name }, (answer) => {
       loaderOff(dispatch);
       if (!answer) return;
-      dispatch(C.updateTeachersNameList(answer));
+      dispatch(C.updateTeachersNameList(listOf(answer).filter(isRecord)));
       call(done);
     }, 'list');
 

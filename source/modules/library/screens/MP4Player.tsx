@@ -108,6 +108,9 @@ function MP4Player({ navigation, route }: Props) {
         <Touchable
           role="adjustable"
           label="Seek"
+          aria-valuemin={0}
+          aria-valuemax={Math.max(0, Math.round(duration))}
+          aria-valuenow={Math.max(0, Math.round(current))}
           style={styles.track}
           onLayout={(event: LayoutChangeEvent) => setTrackWidth(event.nativeEvent.layout.width)}
           onPress={(event) => seekAt(event.nativeEvent.locationX)}

@@ -18,6 +18,8 @@ function TeacherViewingAccess(props: Props) {
   const server = Array.isArray(teacherAccessList) ? teacherAccessList : [];
 
   useLayoutEffect(() => navigation.setOptions?.({ headerShown: false }), [navigation]);
+  // The options are fixed once known; a list still on its way when the screen opened is taken on arrival.
+  if (copy.current.length === 0 && Array.isArray(teacherList) && teacherList.length) copy.current = JSON.parse(JSON.stringify(teacherList));
   // The system back button drops the edits before leaving.
   useEffect(() => {
     const listener = BackHandler.addEventListener('hardwareBackPress', () => {
