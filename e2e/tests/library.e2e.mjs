@@ -177,6 +177,7 @@ test('an administrator grants a teacher viewing access to a subject and revokes 
   await app.expectScreen('LibrarySubjects');
   await byId(page, 'library.subjects.subject.401').click();
   await app.expectScreen('ChapterList');
+  await byId(page, 'library.chapters.chapter.501').waitFor(VISIBLE);
 
   // Nobody has access yet: the prompt, then the editor.
   await byId(page, 'library.chapters.access').click();
@@ -206,6 +207,7 @@ test('an administrator grants a teacher viewing access to a subject and revokes 
   await app.expectScreen('LibrarySubjects');
   await byId(page, 'library.subjects.subject.401').click();
   await app.expectScreen('ChapterList');
+  await byId(page, 'library.chapters.chapter.501').waitFor(VISIBLE);
   await byId(page, 'library.chapters.access').click();
   await app.expectScreen('TeacherViewingAccess');
   await byId(page, 'library.access.chip.5002.remove').click();
