@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, Image, Platform, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Platform, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 import { BottomModal, CenterModal, IconButton, Touchable } from '../../../components';
 import { Glyph } from '../../../components/Glyph';
