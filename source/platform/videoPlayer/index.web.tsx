@@ -30,7 +30,7 @@ function WebVideoPlayer({ source, fit = 'contain', onLoad, onLoadStart, onTime, 
     let cancelled = false;
     let detach: (() => void) | null = null;
     handlers.current.onLoadStart?.();
-    if (source.kind === 'hls' && !playsHlsNatively(element)) {
+    const withScript = () =>
       import('hls.js').then(
         ({ default: Hls }) => {
           if (cancelled) return;
@@ -44,11 +44,26 @@ function WebVideoPlayer({ source, fit = 'contain', onLoad, onLoadStart, onTime, 
           });
           hls.loadSource(source.uri);
           hls.attachMedia(element);
-          detach = () => hls.destroy();
+          const previous = detach;
+          detach = () => {
+            previous?.();
+            hls.destroy();
+          };
         },
         () => handlers.current.onError?.('The stream player could not be loaded'),
       );
+    if (source.kind === 'hls' && !playsHlsNatively(element)) {
+      void withScript();
     } else {
+      // A browser that only claims HLS ("maybe") and then fails gets the player script after all.
+      const fallBack = () => {
+        if (source.kind !== 'hls' || cancelled) return;
+        element.removeEventListener('error', fallBack);
+        element.removeAttribute('src');
+        void withScript();
+      };
+      element.addEventListener('error', fallBack);
+      detach = () => element.removeEventListener('error', fallBack);
       element.src = source.uri;
       element.load();
     }
@@ -69,7 +84,9 @@ function WebVideoPlayer({ source, fit = 'contain', onLoad, onLoadStart, onTime, 
     onLoadedMetadata: () => handlers.current.onLoad?.(video.current?.duration ?? 0),
     onTimeUpdate: () => handlers.current.onTime?.(video.current?.currentTime ?? 0),
     onEnded: () => handlers.current.onEnd?.(),
-    onError: () => handlers.current.onError?.('The video could not be played'),
+    onError: () => {
+      if (source.kind !== 'hls') handlers.current.onError?.('The video could not be played');
+    },
   });
   return (
     <View style={[styles.box, style]} testID={testID}>
