@@ -16,6 +16,7 @@ export const screens = {
   TopicList: lazyScreen(onDemand, 'TopicList'),
   LibraryContent: lazyScreen(onDemand, 'LibraryContent'),
   CreateTopic: lazyScreen(onDemand, 'CreateTopic'),
+  LibraryUploadContent: lazyScreen(onDemand, 'LibraryUploadContent'),
   LibraryUploadContentDetails: lazyScreen(onDemand, 'LibraryUploadContentDetails'),
   TeacherViewingAccess: lazyScreen(onDemand, 'TeacherViewingAccess'),
   LibraryAnalytics: lazyScreen(onDemand, 'LibraryAnalytics'),

@@ -14,3 +14,4 @@ export { default as CreateTopic } from './CreateTopic';
 export { default as LibraryUploadContentDetails } from './LibraryUploadContentDetails';
 export { default as TeacherViewingAccess } from './TeacherViewingAccess';
 export { default as LibraryAnalytics } from './LibraryAnalytics';
+export { default as LibraryUploadContent } from './LibraryUploadContent';
