@@ -52,7 +52,7 @@ function LibraryUploadContentDetails(props: Props) {
     setChapter(NONE);
     setTopic(NONE);
     mark('class', true);
-    void props.getStandards('', entry.id, () => mark('class', false));
+    void Promise.resolve(props.getStandards('', entry.id, () => mark('class', false))).finally(() => mark('class', false));
     if (!prefill) return;
     if (classFromClassroom.current) chooseClass(entry.id, { id: selectedStandard.id, title: `${selectedStandard.std} - ${selectedStandard.section}` });
     else if ((fromContentPage || fromSubjectPage) && selectedStandard?.std_id !== undefined) {
@@ -64,7 +64,7 @@ function LibraryUploadContentDetails(props: Props) {
     setChapter(NONE);
     setTopic(NONE);
     mark('chapter', true);
-    void props.getChapterFilter('', subjectId, entry.id, () => mark('chapter', false));
+    void Promise.resolve(props.getChapterFilter('', subjectId, entry.id, () => mark('chapter', false))).finally(() => mark('chapter', false));
     if (!prefill) return;
     if (fromClassroom && selectedChapter?.id !== undefined) chooseChapter(subjectId, entry.id, { id: selectedChapter.id, title: selectedChapter.name });
     else if (fromContentPage && selectedChapter?.chapterId !== undefined) chooseChapter(subjectId, entry.id, { id: selectedChapter.chapterId, title: selectedChapter.chapterName });
@@ -73,14 +73,14 @@ function LibraryUploadContentDetails(props: Props) {
     setChapter({ text: entry.title, id: entry.id });
     setTopic(NONE);
     mark('topic', true);
-    void props.getTopicFilter('', subjectId, classId, entry.id, () => mark('topic', false));
+    void Promise.resolve(props.getTopicFilter('', subjectId, classId, entry.id, () => mark('topic', false))).finally(() => mark('topic', false));
     if (prefill && fromContentPage && selectedTopic?.topicId !== undefined) setTopic({ text: selectedTopic.topicName, id: selectedTopic.topicId });
   };
 
   useEffect(() => {
     props.fileKeyUpdate(false);
     mark('subject', true);
-    void props.getSubjectFilter('', () => mark('subject', false));
+    void Promise.resolve(props.getSubjectFilter('', () => mark('subject', false))).finally(() => mark('subject', false));
     if (fromContentPage) {
       const id = fromClassroom ? selectedSubject?.id : selectedSubject?.subjects_id;
       const name = fromClassroom ? selectedSubject?.name : selectedSubject?.subjects_name;
@@ -188,7 +188,7 @@ function LibraryUploadContentDetails(props: Props) {
               setChapter(NONE);
             }
             mark('subject', true);
-            void props.getSubjectFilter(text, () => mark('subject', false));
+            void Promise.resolve(props.getSubjectFilter(text, () => mark('subject', false))).finally(() => mark('subject', false));
           }}
           onChoose={(entry) => chooseSubject(entry, false)}
           onClear={() => setSubject((was) => ({ ...was, text: '' }))}
@@ -209,7 +209,7 @@ function LibraryUploadContentDetails(props: Props) {
               setTopic(NONE);
             }
             mark('class', true);
-            void props.getStandards(text, subject.id, () => mark('class', false));
+            void Promise.resolve(props.getStandards(text, subject.id, () => mark('class', false))).finally(() => mark('class', false));
           }}
           onChoose={(entry) => chooseClass(subject.id, entry, false)}
           onClear={() => setKlass((was) => ({ ...was, text: '' }))}
@@ -227,7 +227,7 @@ function LibraryUploadContentDetails(props: Props) {
           onSearch={(text) => {
             if (!text) setChapter(NONE);
             mark('chapter', true);
-            void props.getChapterFilter(text, subject.id, klass.id, () => mark('chapter', false));
+            void Promise.resolve(props.getChapterFilter(text, subject.id, klass.id, () => mark('chapter', false))).finally(() => mark('chapter', false));
           }}
           onChoose={(entry) => chooseChapter(subject.id, klass.id, entry, false)}
           onClear={() => setChapter((was) => ({ ...was, text: '' }))}
@@ -248,10 +248,10 @@ function LibraryUploadContentDetails(props: Props) {
           onSearch={(text) => {
             if (!text) setTopic(NONE);
             mark('topic', true);
-            void props.getTopicFilter(text, subject.id, klass.id, chapter.id, () => {
+            void Promise.resolve(props.getTopicFilter(text, subject.id, klass.id, chapter.id, () => {
               mark('topic', false);
               setCreateText(text);
-            });
+            })).finally(() => mark('topic', false));
           }}
           onChoose={(entry) => {
             if (!entry.create) {
