@@ -3,7 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactNative from 'eslint-plugin-react-native';
 
 export default tseslint.config(
-  { ignores: ['node_modules/**', 'dist/**', 'dist-floor/**', '.expo/**', 'coverage/**', '.e2e-artifacts/**', '.cache/**'] },
+  { ignores: ['node_modules/**', 'dist/**', 'dist-floor/**', '.expo/**', 'coverage/**', '.e2e-artifacts/**', '.cache/**', 'local-platform/data/**/*.ts'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

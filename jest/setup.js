@@ -47,3 +47,5 @@ jest.mock('socket.io-client', () => {
   return { io: inert, default: inert };
 });
 jest.mock('../source/platform/map', () => require('../source/platform/map/fake'));
+jest.mock('../source/platform/youtubePlayer', () => require('../source/platform/youtubePlayer/fake'));
+jest.mock('../source/platform/fileChunker', () => require('../source/platform/fileChunker/fake'));

@@ -13,6 +13,7 @@ import { classChatRoutes } from './routes/classChat.mjs';
 import { testRoutes } from './routes/tests.mjs';
 import { walletRoutes } from './routes/wallet.mjs';
 import { leaveAndLocationRoutes } from './routes/leaves.mjs';
+import { libraryRoutes } from './routes/library.mjs';
 import {
   findUserByPhone, markVerified, openSession, orgOf, publicOrg, publicUser, takeVerification,
 } from './lib/state.mjs';
@@ -210,6 +211,7 @@ routes.push(...attendanceAdminRoutes);
 routes.push(...classChatRoutes);
 routes.push(...testRoutes, ...walletRoutes);
 routes.push(...leaveAndLocationRoutes);
+routes.push(...libraryRoutes);
 // First, so the profile's access-checked user record wins over the plain one above.
 routes.unshift(...profileRoutes);
 

@@ -52,7 +52,7 @@ test('a student pays a fee request through the checkout, sees it in the transact
   await app.expectText(`INV-${REQUEST}`);
   await visible(page, 'transactionDataDetails.invoice').click();
   await app.expectScreen('LibraryPdf');
-  const src = await page.locator('[data-testid="libraryPdf.document"] iframe').filter({ visible: true }).first().getAttribute('src');
+  const src = await page.locator('[data-testid="library.pdf.document"] iframe').filter({ visible: true }).first().getAttribute('src');
   assert.match(src, new RegExp(`/files/invoices/${REQUEST}\\.pdf$`));
   const pdf = await page.evaluate(async (address) => {
     const res = await fetch(address);

@@ -152,9 +152,4 @@ export const dashboardRoutes = [
       return before === w.board.length ? fail(404, 'Entry not found') : ok({ removed: id });
     },
   },
-  {
-    // The library answer is not read by the app.
-    method: 'POST', path: '/admin-library/engagement-history', auth: true,
-    handle: () => ok({ recorded: true }),
-  },
 ];

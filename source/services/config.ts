@@ -47,6 +47,9 @@ export interface BuildConfig {
   MARKETPLACE_TEST_VIDEO_URL: string;
   TEST_URL: string;
   CANVAS_URL: string;
+  /** The library's stream host (HLS renditions of uploaded videos) and raw-file host (the uploaded files). */
+  LIBRARY_HLS_URL: string;
+  LIBRARY_VIDEO_URL: string;
   /** Over-the-air deployment keys, one per platform and kind of build. */
   OTA_KEY_ANDROID_PROD: string;
   OTA_KEY_ANDROID_DEV: string;
@@ -100,6 +103,8 @@ export const Config: BuildConfig = {
   MARKETPLACE_TEST_VIDEO_URL: text(process.env.EXPO_PUBLIC_MARKETPLACE_TEST_VIDEO_URL, `${LOCAL_PLATFORM}/content`),
   TEST_URL: text(process.env.EXPO_PUBLIC_TEST_URL, `${LOCAL_PLATFORM}/web`),
   CANVAS_URL: text(process.env.EXPO_PUBLIC_CANVAS_URL, `${LOCAL_PLATFORM}/passiveCanvas`),
+  LIBRARY_HLS_URL: text(process.env.EXPO_PUBLIC_LIBRARY_HLS_URL, `${LOCAL_PLATFORM}/library-hls`),
+  LIBRARY_VIDEO_URL: text(process.env.EXPO_PUBLIC_LIBRARY_VIDEO_URL, `${LOCAL_PLATFORM}/library-video`),
   OTA_KEY_ANDROID_PROD: text(process.env.EXPO_PUBLIC_OTA_KEY_ANDROID_PROD, ''),
   OTA_KEY_ANDROID_DEV: text(process.env.EXPO_PUBLIC_OTA_KEY_ANDROID_DEV, ''),
   OTA_KEY_IOS_PROD: text(process.env.EXPO_PUBLIC_OTA_KEY_IOS_PROD, ''),

@@ -1,38 +1,24 @@
-import React, { forwardRef, useImperativeHandle } from 'react';
+import React, { useEffect, useImperativeHandle } from 'react';
 import { View } from 'react-native';
-import type { VideoPlayerFacility, VideoPlayerHandle, VideoPlayerProps } from './types';
+import type { VideoPlayerFacility, VideoPlayerProps } from './types';
 
-type Shown = { props: VideoPlayerProps };
-let shown: Shown | null = null;
-const seeks: number[] = [];
+/** What the fake players were told, newest last. */
+export const playerCommands: string[] = [];
+export const lastSources: VideoPlayerProps['source'][] = [];
 
-// Draws nothing; a test plays the video by firing its events through `fakeVideoPlayer`.
-const FakeVideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(function FakeVideoPlayer(props, ref) {
-  shown = { props };
-  useImperativeHandle(ref, () => ({ seek: (seconds: number) => void seeks.push(seconds) }));
-  return <View testID={props.testID ?? 'videoPlayer.fake'} />;
-});
-
-const current = () => {
-  if (!shown) throw new Error('no video player is shown');
-  return shown.props;
-};
-
-export const fakeVideoPlayer = {
-  get props() {
-    return current();
-  },
-  seeks,
-  loadStart: () => current().onLoadStart?.(),
-  load: (duration: number) => current().onLoad?.(duration),
-  progress: (seconds: number) => current().onProgress?.(seconds),
-  end: () => current().onEnd?.(),
-  error: (message = 'broken') => current().onError?.(message),
-  reset() {
-    shown = null;
-    seeks.length = 0;
-  },
-};
+// Reports a ten-second video loaded at once; commands are recorded.
+function FakeVideoPlayer({ source, onLoad, style, testID, ref }: VideoPlayerProps) {
+  useImperativeHandle(ref, () => ({
+    play: () => playerCommands.push('play'),
+    pause: () => playerCommands.push('pause'),
+    seek: (seconds: number) => playerCommands.push(`seek ${seconds}`),
+  }), []);
+  useEffect(() => {
+    lastSources.push(source);
+    onLoad?.(10);
+  }, [source.uri]);
+  return <View style={style} testID={testID} accessibilityLabel={`${source.kind} ${source.uri}`} />;
+}
 
 export const videoPlayer = { VideoPlayer: FakeVideoPlayer } satisfies VideoPlayerFacility;
 export const VideoPlayer = FakeVideoPlayer;

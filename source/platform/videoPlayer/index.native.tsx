@@ -1,67 +1,55 @@
-import React, { forwardRef, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
-import { WebView, type WebViewMessageEvent } from 'react-native-webview';
-import type { VideoPlayerFacility, VideoPlayerHandle, VideoPlayerProps } from './types';
+import React, { useEffect, useImperativeHandle, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useVideoPlayer, VideoView } from 'expo-video';
+import type { VideoPlayerFacility, VideoPlayerProps } from './types';
 
-// No native video module ships in this build: the phone's own web engine plays the MP4 in a
-// page of ours, which reports its events as messages and takes play, pause and seek commands.
-function pageFor(source: string, fit: string): string {
-  const address = JSON.stringify(source).replace(/</g, '\\u003c');
-  return `<!doctype html><html><head><meta name="viewport" content="width=device-width,initial-scale=1">
-<style>html,body{margin:0;height:100%;background:#000}video{width:100%;height:100%;object-fit:${fit}}</style></head>
-<body><video id="v" playsinline webkit-playsinline preload="metadata"></video><script>
-var v=document.getElementById('v');v.src=${address};
-function send(type,value){window.ReactNativeWebView.postMessage(JSON.stringify({type:type,value:value}));}
-v.addEventListener('loadstart',function(){send('loadStart');});
-v.addEventListener('loadedmetadata',function(){send('load',v.duration);});
-v.addEventListener('timeupdate',function(){send('progress',v.currentTime);});
-v.addEventListener('ended',function(){send('end');});
-v.addEventListener('waiting',function(){send('buffer',true);});
-v.addEventListener('playing',function(){send('buffer',false);});
-v.addEventListener('error',function(){send('error','The video could not be played');});
-window.command=function(name,value){if(name==='play'){v.play().catch(function(){});}else if(name==='pause'){v.pause();}else if(name==='seek'){v.currentTime=value;}};
-</script></body></html>`;
+// expo-video plays both kinds; HLS is named so that iOS finds the stream's tracks.
+function NativeVideoPlayer({ source, fit = 'contain', onLoad, onLoadStart, onTime, onEnd, onError, loadRetries = 0, style, testID, accessibilityLabel, ref }: VideoPlayerProps) {
+  const handlers = useRef({ onLoad, onLoadStart, onTime, onEnd, onError });
+  handlers.current = { onLoad, onLoadStart, onTime, onEnd, onError };
+  const retries = useRef(0);
+  const player = useVideoPlayer({ uri: source.uri, contentType: source.kind === 'hls' ? 'hls' : 'progressive' }, (created) => {
+    created.loop = false;
+    created.timeUpdateEventInterval = 0.25;
+  });
+
+  useImperativeHandle(ref, () => ({
+    play: () => player.play(),
+    pause: () => player.pause(),
+    seek: (seconds: number) => {
+      player.currentTime = seconds;
+    },
+  }), [player]);
+
+  useEffect(() => {
+    retries.current = 0;
+    handlers.current.onLoadStart?.();
+    const subscriptions = [
+      player.addListener('sourceLoad', ({ duration }) => handlers.current.onLoad?.(duration)),
+      player.addListener('timeUpdate', ({ currentTime }) => handlers.current.onTime?.(currentTime)),
+      player.addListener('playToEnd', () => handlers.current.onEnd?.()),
+      player.addListener('statusChange', ({ status, error }) => {
+        if (status === 'loading') handlers.current.onLoadStart?.();
+        if (status !== 'error') return;
+        if (retries.current < loadRetries) {
+          retries.current += 1;
+          player.replace({ uri: source.uri, contentType: source.kind === 'hls' ? 'hls' : 'progressive' });
+          return;
+        }
+        handlers.current.onError?.(error?.message ?? 'The video could not be played');
+      }),
+    ];
+    return () => subscriptions.forEach((subscription) => subscription.remove());
+  }, [player, source.uri, source.kind, loadRetries]);
+
+  return (
+    <View style={[styles.box, style]} testID={testID} accessibilityLabel={accessibilityLabel}>
+      <VideoView player={player} contentFit={fit} nativeControls={false} style={StyleSheet.absoluteFill} />
+    </View>
+  );
 }
 
-const NativeVideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(function NativeVideoPlayer(
-  { source, paused, resizeMode = 'contain', style, testID, onLoadStart, onLoad, onProgress, onEnd, onBuffer, onError },
-  ref,
-) {
-  const view = useRef<WebView>(null);
-  const html = useMemo(() => pageFor(source, resizeMode === 'cover' ? 'cover' : 'contain'), [source, resizeMode]);
-  const command = (name: string, value = 0) => view.current?.injectJavaScript(`window.command(${JSON.stringify(name)},${Number(value) || 0});true;`);
-  useImperativeHandle(ref, () => ({ seek: (seconds: number) => command('seek', seconds) }));
-  useEffect(() => {
-    command(paused ? 'pause' : 'play');
-  }, [paused]);
-  const onMessage = (event: WebViewMessageEvent) => {
-    let message: { type?: string; value?: unknown };
-    try {
-      message = JSON.parse(event.nativeEvent.data);
-    } catch {
-      return;
-    }
-    if (message.type === 'loadStart') onLoadStart?.();
-    else if (message.type === 'load') onLoad?.(Number(message.value) || 0);
-    else if (message.type === 'progress') onProgress?.(Number(message.value) || 0);
-    else if (message.type === 'end') onEnd?.();
-    else if (message.type === 'buffer') onBuffer?.(message.value === true);
-    else if (message.type === 'error') onError?.(String(message.value));
-  };
-  return (
-    <WebView
-      ref={view}
-      testID={testID}
-      style={style}
-      source={{ html }}
-      originWhitelist={['about:blank']}
-      allowsInlineMediaPlayback
-      mediaPlaybackRequiresUserAction={false}
-      onMessage={onMessage}
-      // The page is ours; nothing it links to is opened inside the player.
-      onShouldStartLoadWithRequest={(request) => request.url === 'about:blank'}
-    />
-  );
-});
+const styles = StyleSheet.create({ box: { overflow: 'hidden', backgroundColor: 'black' } });
 
 export const videoPlayer = { VideoPlayer: NativeVideoPlayer } satisfies VideoPlayerFacility;
 export const VideoPlayer = NativeVideoPlayer;

@@ -1,46 +1,101 @@
-import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import React, { useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { VideoPlayerFacility, VideoPlayerHandle, VideoPlayerProps } from './types';
+import type { VideoPlayerFacility, VideoPlayerProps } from './types';
 
-// The browser's own video element, without its controls: the screen draws its own.
-const WebVideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(function WebVideoPlayer(
-  { source, paused, resizeMode = 'contain', style, testID, onLoadStart, onLoad, onProgress, onEnd, onBuffer, onError },
-  ref,
-) {
-  const element = useRef<HTMLVideoElement | null>(null);
+const HLS_TYPE = 'application/vnd.apple.mpegurl';
+
+/** Whether this browser plays HLS itself (Safari does; most others need a player script). */
+export const playsHlsNatively = (video: HTMLVideoElement) => video.canPlayType(HLS_TYPE) !== '';
+
+// A <video> element; an HLS source goes through hls.js only where the browser lacks
+// HLS, and the script is fetched then, so it never weighs on the first load.
+function WebVideoPlayer({ source, fit = 'contain', onLoad, onLoadStart, onTime, onEnd, onError, loadRetries = 0, style, testID, accessibilityLabel, ref }: VideoPlayerProps) {
+  const video = useRef<HTMLVideoElement | null>(null);
+  const handlers = useRef({ onLoad, onLoadStart, onTime, onEnd, onError });
+  handlers.current = { onLoad, onLoadStart, onTime, onEnd, onError };
+
   useImperativeHandle(ref, () => ({
-    seek(seconds: number) {
-      if (element.current) element.current.currentTime = seconds;
+    play: () => {
+      void video.current?.play().catch((error: unknown) => handlers.current.onError?.(String((error as Error)?.message ?? error)));
     },
-  }));
+    pause: () => video.current?.pause(),
+    seek: (seconds: number) => {
+      if (video.current) video.current.currentTime = seconds;
+    },
+  }), []);
+
   useEffect(() => {
-    const video = element.current;
-    if (!video) return;
-    if (paused) video.pause();
-    else video.play().catch(() => {});
-  }, [paused, source]);
+    const element = video.current;
+    if (!element) return undefined;
+    let cancelled = false;
+    let detach: (() => void) | null = null;
+    handlers.current.onLoadStart?.();
+    const withScript = () =>
+      import('hls.js').then(
+        ({ default: Hls }) => {
+          if (cancelled) return;
+          if (!Hls.isSupported()) {
+            handlers.current.onError?.('This browser cannot play the stream');
+            return;
+          }
+          const hls = new Hls({ manifestLoadingMaxRetry: loadRetries, levelLoadingMaxRetry: loadRetries });
+          hls.on(Hls.Events.ERROR, (_event, data) => {
+            if (data.fatal) handlers.current.onError?.(data.details);
+          });
+          hls.loadSource(source.uri);
+          hls.attachMedia(element);
+          const previous = detach;
+          detach = () => {
+            previous?.();
+            hls.destroy();
+          };
+        },
+        () => handlers.current.onError?.('The stream player could not be loaded'),
+      );
+    if (source.kind === 'hls' && !playsHlsNatively(element)) {
+      void withScript();
+    } else {
+      // A browser that only claims HLS ("maybe") and then fails gets the player script after all.
+      const fallBack = () => {
+        if (source.kind !== 'hls' || cancelled) return;
+        element.removeEventListener('error', fallBack);
+        element.removeAttribute('src');
+        void withScript();
+      };
+      element.addEventListener('error', fallBack);
+      detach = () => element.removeEventListener('error', fallBack);
+      element.src = source.uri;
+      element.load();
+    }
+    return () => {
+      cancelled = true;
+      detach?.();
+      element.removeAttribute('src');
+    };
+  }, [source.uri, source.kind, loadRetries]);
+
+  const element = React.createElement('video', {
+    ref: video,
+    playsInline: true,
+    preload: 'auto',
+    'data-testid': testID ? `${testID}.element` : undefined,
+    'aria-label': accessibilityLabel,
+    style: { width: '100%', height: '100%', objectFit: fit, backgroundColor: 'black' },
+    onLoadedMetadata: () => handlers.current.onLoad?.(video.current?.duration ?? 0),
+    onTimeUpdate: () => handlers.current.onTime?.(video.current?.currentTime ?? 0),
+    onEnded: () => handlers.current.onEnd?.(),
+    onError: () => {
+      if (source.kind !== 'hls') handlers.current.onError?.('The video could not be played');
+    },
+  });
   return (
-    <View style={[styles.frame, style]} testID={testID}>
-      {React.createElement('video', {
-        ref: element,
-        src: source,
-        playsInline: true,
-        preload: 'metadata',
-        style: { width: '100%', height: '100%', objectFit: resizeMode },
-        onLoadStart: () => onLoadStart?.(),
-        onLoadedMetadata: (event: any) => onLoad?.(Number(event.currentTarget.duration) || 0),
-        onTimeUpdate: (event: any) => onProgress?.(Number(event.currentTarget.currentTime) || 0),
-        onEnded: () => onEnd?.(),
-        onWaiting: () => onBuffer?.(true),
-        onPlaying: () => onBuffer?.(false),
-        onError: () => onError?.('The video could not be played'),
-        'aria-hidden': true,
-      })}
+    <View style={[styles.box, style]} testID={testID}>
+      {element}
     </View>
   );
-});
+}
 
-const styles = StyleSheet.create({ frame: { overflow: 'hidden' } });
+const styles = StyleSheet.create({ box: { overflow: 'hidden' } });
 
 export const videoPlayer = { VideoPlayer: WebVideoPlayer } satisfies VideoPlayerFacility;
 export const VideoPlayer = WebVideoPlayer;

@@ -1,29 +1,20 @@
 import React, { useLayoutEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { PdfView } from '../../../platform/pdfView';
 import { openExternalLink } from '../../../platform/pdfView/links';
-import { Color } from '../../../services/colors';
-import Config from '../../../services/config';
+import { documentAddress, lib } from '../components/kit';
 
-type Props = {
-  navigation: { setOptions: (options: object) => void };
-  route: { params?: { header?: string; file?: string; viewFile?: boolean } };
-};
+type Props = { navigation: any; route: { params?: { header?: string; file?: string; viewFile?: boolean } } };
 
-/** A PDF by its full address (`viewFile`) or by its library key. */
-export function LibraryPdf({ navigation, route }: Props) {
+/** One library document, full screen; links in it open outside the app (web, mail and phone only). */
+function LibraryPdf({ navigation, route }: Props) {
   const { header, file, viewFile } = route.params ?? {};
-  useLayoutEffect(() => {
-    if (header) navigation.setOptions({ title: header });
-  }, [navigation, header]);
-  const uri = !file ? '' : viewFile ? file : `${Config.DIGITAL_LIBRARY_CONTENT_URL}/${file}`;
+  useLayoutEffect(() => navigation.setOptions?.({ title: header ?? '' }), [navigation, header]);
   return (
-    <View style={styles.page} testID="libraryPdf.screen">
-      {uri ? <PdfView uri={uri} onLink={openExternalLink} style={styles.page} testID="libraryPdf.document" /> : null}
+    <View style={lib.page} testID="library.pdf.screen">
+      {file ? <PdfView uri={documentAddress(file, viewFile)} onLink={openExternalLink} style={lib.page} testID="library.pdf.document" /> : null}
     </View>
   );
 }
-
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: Color.white } });
 
 export default LibraryPdf;

@@ -1,6 +1,23 @@
-import { lazyScreen } from '../../../navigation/lazyScreen';
-import type { ModuleScreens } from '../../../navigation/lazyScreen';
+import { lazyScreen, type ModuleScreens } from '../../../navigation/lazyScreen';
+
+const onDemand = () => import('./onDemand');
 
 export const screens = {
-  LibraryPdf: lazyScreen(() => import('./LibraryPdf')),
+  StudentLibrary: lazyScreen(onDemand, 'StudentLibrary'),
+  StudentLibraryChapters: lazyScreen(onDemand, 'StudentLibraryChapters'),
+  StudentLibraryTopics: lazyScreen(onDemand, 'StudentLibraryTopics'),
+  LibraryStudentTabs: lazyScreen(onDemand, 'LibraryStudentTabs'),
+  LibraryPdf: lazyScreen(onDemand, 'LibraryPdf'),
+  MP4Player: lazyScreen(() => import('./MP4Player')),
+  VideoDetail: lazyScreen(onDemand, 'VideoDetail'),
+  LibraryAdmin: lazyScreen(onDemand, 'LibraryAdmin'),
+  LibrarySubjects: lazyScreen(onDemand, 'LibrarySubjects'),
+  ChapterList: lazyScreen(onDemand, 'ChapterList'),
+  TopicList: lazyScreen(onDemand, 'TopicList'),
+  LibraryContent: lazyScreen(onDemand, 'LibraryContent'),
+  CreateTopic: lazyScreen(onDemand, 'CreateTopic'),
+  LibraryUploadContent: lazyScreen(onDemand, 'LibraryUploadContent'),
+  LibraryUploadContentDetails: lazyScreen(onDemand, 'LibraryUploadContentDetails'),
+  TeacherViewingAccess: lazyScreen(onDemand, 'TeacherViewingAccess'),
+  LibraryAnalytics: lazyScreen(onDemand, 'LibraryAnalytics'),
 } satisfies ModuleScreens;

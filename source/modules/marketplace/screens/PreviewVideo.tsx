@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, Platform, StyleSheet, Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 import { IconButton, Touchable } from '../../../components';
 import { Spinner } from '../../../components/Spinner';
@@ -64,6 +64,14 @@ export function PreviewVideo(props: Props) {
     };
   }, []);
 
+  const uri = videoSource(details);
+  const source = useMemo(() => ({ uri, kind: 'mp4' as const }), [uri]);
+  // The player has no paused property: the screen tells it to play or pause.
+  useEffect(() => {
+    if (paused) player.current?.pause();
+    else player.current?.play();
+  }, [paused]);
+
   const togglePlay = () => {
     const nextPaused = !paused;
     if (nextPaused) post();
@@ -101,9 +109,8 @@ export function PreviewVideo(props: Props) {
     <View style={styles.screen} testID="marketplace.previewVideo.screen">
       <VideoPlayer
         ref={player}
-        source={videoSource(details)}
-        paused={paused}
-        resizeMode="contain"
+        source={source}
+        fit="contain"
         style={StyleSheet.absoluteFill}
         testID="marketplace.previewVideo.player"
         onLoadStart={() => setLoading(true)}
@@ -112,7 +119,7 @@ export function PreviewVideo(props: Props) {
           setShownDuration(Math.round(seconds));
           setLoading(false);
         }}
-        onProgress={(seconds) => {
+        onTime={(seconds) => {
           if (!isLoading) setPosition(seconds);
         }}
         onEnd={() => {

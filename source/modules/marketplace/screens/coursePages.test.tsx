@@ -20,7 +20,8 @@ import ConnectedStudyMaterial, { listedTopics } from './StudyMaterialDetails';
 import ConnectedTestSeries from './OnTestSeriesCardPressed';
 import ConnectedVideoCourse from './VideoResourceDetails';
 
-const { fakeVideoPlayer } = require('../../../platform/videoPlayer/fake');
+jest.mock('../../../platform/videoPlayer', () => require('../testing/fakeVideoPlayer'));
+const { fakeVideoPlayer } = require('../testing/fakeVideoPlayer');
 const { fakeOrientation } = require('../../../platform/orientation/fake');
 
 describe('the buy rule and the price labels', () => {

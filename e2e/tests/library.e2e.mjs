@@ -1,0 +1,227 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { test } from '../support/runner.mjs';
+import { DEMO_USERS } from '../support/app.mjs';
+import { pdfBuffer } from '../../local-platform/lib/documents.mjs';
+
+const byId = (page, id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
+const VISIBLE = { state: 'visible', timeout: 15000 };
+const LONG = { state: 'visible', timeout: 60000 };
+const pad = (n) => String(n).padStart(2, '0');
+
+// The flags the app adds at sign-in, for a user switched to in the same page.
+const FLAGS = {
+  student: { isStudent: true, isTeacher: false },
+  teacher: { isTeacher: true, isStudent: false, isPlanner: true },
+  admin: { isOperation: true, isSuperAdmin: true, isAdmin: true, isStudent: false },
+};
+
+/** Signs a demo user in on this page (the first through the device's records, later ones in place) and opens the library. */
+async function openLibrary(ctx, who, first = false) {
+  const { page, app, platform } = ctx;
+  if (first) {
+    await app.signInAs(who);
+    await app.open();
+  } else {
+    const session = await platform.session(DEMO_USERS[who]);
+    const record = { ...session.user, ...FLAGS[who], org: session.org, accessToken: session.accessToken, status: session.status };
+    await page.evaluate((value) => window.localStorage.setItem('orvan.protected:auth', value), JSON.stringify(record));
+    await app.open();
+    await page.reload();
+  }
+  await app.expectScreen('Home');
+  const tab = byId(page, 'home.tab.More');
+  await tab.waitFor({ state: 'visible', timeout: 8000 });
+  await tab.click();
+  await byId(page, 'profile.menu.Library').waitFor(VISIBLE);
+  await byId(page, 'profile.menu.Library').click();
+  await app.expectScreen(who === 'student' ? 'StudentLibrary' : 'LibraryAdmin');
+}
+
+/** From the staff home to a topic's content: class 9 A, Physics, Motion, Distance and Displacement. */
+async function openTopicAsStaff({ page, app }) {
+  await byId(page, 'library.admin.section.301').click();
+  await app.expectScreen('LibrarySubjects');
+  await byId(page, 'library.subjects.subject.401').click();
+  await app.expectScreen('ChapterList');
+  await byId(page, 'library.chapters.chapter.501').click();
+  await app.expectScreen('TopicList');
+  await byId(page, 'library.topics.topic.601').click();
+  await app.expectScreen('LibraryContent');
+}
+
+async function pick(page, row, file) {
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser', { timeout: 15000 }), byId(page, row).click()]);
+  await chooser.setFiles(file);
+}
+
+test('an administrator uploads lecture notes and a 30 MB video in chunks into a topic and sees them there; a student finds them by class, subject and chapter, opens the PDF and plays the video; the analytics show the views', async (ctx) => {
+  const { page, app, platform } = ctx;
+  const folder = mkdtempSync(join(process.env.TMPDIR || tmpdir(), 'library-'));
+  const notes = join(folder, 'kinematics-notes.pdf');
+  writeFileSync(notes, pdfBuffer({ title: 'Kinematics notes', lines: ['Distance is a scalar; displacement is a vector.'] }));
+  const video = join(folder, 'lecture-motion.mp4');
+  writeFileSync(video, Buffer.alloc(30000000, 7));
+
+  await openLibrary(ctx, 'admin', true);
+  await openTopicAsStaff(ctx);
+
+  // Lecture notes: one form with the PDF.
+  await byId(page, 'library.content.add').click();
+  await byId(page, 'library.contentTypeSheet.LectureNotes').click();
+  await pick(page, 'library.pdfPicker.file', notes);
+  await byId(page, 'library.uploadingModal').waitFor(VISIBLE);
+  assert.match(await byId(page, 'library.uploadingModal.size').innerText(), / KB$/);
+  await byId(page, 'library.uploadingModal.next').click();
+  await app.expectScreen('LibraryUploadContentDetails');
+  await page.getByLabel('Topics').filter({ visible: true }).first().waitFor(VISIBLE);
+  assert.equal(await page.getByLabel('Topics').filter({ visible: true }).first().inputValue(), 'Distance and Displacement');
+  await byId(page, 'library.upload.title').fill('Kinematics notes');
+  await byId(page, 'library.upload.publish').click();
+  await byId(page, 'library.upload.published').waitFor(VISIBLE);
+  const [form] = await platform.requests({ path: '/api/admin-library/content', method: 'POST' });
+  assert.equal(form.body.fields.type, 'lecture-notes');
+  assert.equal(form.body.files[0].type, 'application/pdf');
+  await byId(page, 'library.upload.published.close').click();
+  await app.expectScreen('LibraryContent');
+  await page.getByText('Kinematics notes').filter({ visible: true }).first().waitFor(VISIBLE);
+
+  // The video: 30,000,000 bytes go as three chunks, then the merge and the registration.
+  await byId(page, 'library.content.add').click();
+  await byId(page, 'library.contentTypeSheet.Videos').click();
+  await byId(page, 'library.uploadSourceSheet.UploadfromLocalDevice').click();
+  await pick(page, 'library.videoPicker.video', video);
+  await byId(page, 'library.uploadingModal').waitFor(VISIBLE);
+  assert.equal(await byId(page, 'library.uploadingModal.size').innerText(), '30.00 MB');
+  await byId(page, 'library.uploadingModal.next').click();
+  await app.expectScreen('LibraryUploadContentDetails');
+  await byId(page, 'library.upload.title').fill('Motion on a straight line');
+  await byId(page, 'library.upload.publish').click();
+  await byId(page, 'library.uploadingModal.progress').waitFor(LONG);
+  await byId(page, 'library.upload.published').waitFor(LONG);
+  const chunks = await platform.requests({ path: '/api/admin-library/UploadChunk', method: 'POST' });
+  assert.deepEqual(chunks.map((c) => c.body.fields.orderId), ['1', '2', '3']);
+  assert.deepEqual(chunks.map((c) => c.body.files[0].size), [12582912, 12582912, 30000000 - 2 * 12582912]);
+  assert.equal(new Set(chunks.map((c) => c.body.fields.fileName)).size, 1);
+  const [registered] = await platform.requests({ path: '/api/admin-library/UploadComplete' });
+  assert.match(registered.body.fileName, /^videos\/.+\/index\.m3u8$/);
+  assert.equal(registered.body.videoFileSize, 30000000);
+  await byId(page, 'library.upload.published.close').click();
+  await app.expectScreen('LibraryContent');
+  await byId(page, 'library.content.tab.videos').click();
+  await page.getByText('Motion on a straight line').filter({ visible: true }).first().waitFor(VISIBLE);
+
+  // The student walks class, subject, chapter and topic, opens the notes and plays the video.
+  await openLibrary(ctx, 'student');
+  await byId(page, 'library.subject.401').click();
+  await app.expectScreen('StudentLibraryChapters');
+  await byId(page, 'library.chapter.501').click();
+  await app.expectScreen('StudentLibraryTopics');
+  await byId(page, 'library.topic.601').click();
+  await app.expectScreen('LibraryStudentTabs');
+  const card = page.locator('[data-testid^="library.document."]').filter({ visible: true }).filter({ hasText: 'Kinematics notes' }).first();
+  await card.waitFor(VISIBLE);
+  await card.click();
+  await app.expectScreen('LibraryPdf');
+  const frame = page.locator('iframe[title="PDF document"]').filter({ visible: true }).first();
+  await frame.waitFor(VISIBLE);
+  const address = await frame.getAttribute('src');
+  const pdf = await page.request.get(address);
+  assert.equal(pdf.headers()['content-type'], 'application/pdf');
+  assert.equal((await pdf.body()).subarray(0, 5).toString(), '%PDF-');
+  await page.getByLabel(/back/i).filter({ visible: true }).last().click();
+  await app.expectScreen('LibraryStudentTabs');
+  await byId(page, 'library.studentTabs.tab.video').click();
+  const videoCard = page.locator('[data-testid^="library.video."]').filter({ visible: true }).filter({ hasText: 'Motion on a straight line' }).first();
+  await videoCard.waitFor(VISIBLE);
+  // Processed in a few seconds: a pull of the list shows it published.
+  for (let tries = 0; tries < 10 && (await videoCard.getByText('processing...').count()) > 0; tries += 1) {
+    await page.waitForTimeout(1000);
+    await byId(page, 'library.studentTabs.tab.lecture-notes').click();
+    await byId(page, 'library.studentTabs.tab.video').click();
+  }
+  await videoCard.locator('[data-testid$=".play"]').click();
+  await app.expectScreen('MP4Player');
+  const element = page.locator('video').filter({ visible: true }).first();
+  await element.waitFor(VISIBLE);
+  await page.waitForFunction(() => (document.querySelector('video')?.readyState ?? 0) >= 1, null, { timeout: 20000 });
+  await byId(page, 'library.player.toggle').click();
+  await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.3, null, { timeout: 20000 });
+  // Both openings are recorded (the client sends its queue a second after the last request).
+  let engagements = [];
+  for (let tries = 0; tries < 20 && engagements.length < 2; tries += 1) {
+    await page.waitForTimeout(250);
+    engagements = await platform.requests({ path: '/api/admin-library/engagement-history' });
+  }
+  assert.equal(engagements.length, 2);
+
+  // The administrator's analytics count the student's impressions and engagements today.
+  await openLibrary(ctx, 'admin');
+  await byId(page, 'library.admin.analytics').click();
+  await app.expectScreen('LibraryAnalytics');
+  const now = new Date();
+  const day = `${pad(now.getDate())}/${pad(now.getMonth() + 1)}`;
+  const impressions = page.getByRole('button', { name: new RegExp(`^${day}: [1-9]\\d*, 0`) }).filter({ visible: true }).first();
+  await impressions.waitFor(VISIBLE);
+  await byId(page, 'library.analytics.metric').click();
+  await byId(page, 'library.metricSheet.Engagements').click();
+  await page.getByRole('button', { name: `${day}: 2, 0, 0` }).filter({ visible: true }).first().waitFor(VISIBLE);
+}, { timeoutMs: 240000 });
+
+test('an administrator grants a teacher viewing access to a subject and revokes it; the teacher finds its chapters only while it lasts', async (ctx) => {
+  const { page, app, platform } = ctx;
+  await openLibrary(ctx, 'admin', true);
+  await byId(page, 'library.admin.section.301').click();
+  await app.expectScreen('LibrarySubjects');
+  await byId(page, 'library.subjects.subject.401').click();
+  await app.expectScreen('ChapterList');
+  await byId(page, 'library.chapters.chapter.501').waitFor(VISIBLE);
+
+  // Nobody has access yet: the prompt, then the editor.
+  await byId(page, 'library.chapters.access').click();
+  await byId(page, 'library.accessPrompt').waitFor(VISIBLE);
+  await byId(page, 'library.accessPrompt.add').click();
+  await app.expectScreen('TeacherViewingAccess');
+  assert.equal(await byId(page, 'library.access.save').innerText(), 'ADD');
+  await byId(page, 'library.access.dropdown').click();
+  await byId(page, 'library.access.option.5002').click();
+  await byId(page, 'library.access.chip.5002').waitFor(VISIBLE);
+  await byId(page, 'library.access.save').click();
+  await app.expectScreen('ChapterList');
+  const [granted] = await platform.requests({ path: '/api/admin-library/teacher-management', method: 'POST' });
+  assert.deepEqual(granted.body, { teacherIds: [5002], deletedTeacherIds: [], subjectId: 401, standardId: 301 });
+
+  // The teacher now walks the subject's chapters.
+  await openLibrary(ctx, 'teacher');
+  await byId(page, 'library.admin.section.301').click();
+  await app.expectScreen('LibrarySubjects');
+  await byId(page, 'library.subjects.subject.401').click();
+  await app.expectScreen('StudentLibraryChapters');
+  await byId(page, 'library.chapter.501').waitFor(VISIBLE);
+
+  // Revoked: the editor opens directly with the teacher's chip; removing it and saving sends the deletion.
+  await openLibrary(ctx, 'admin');
+  await byId(page, 'library.admin.section.301').click();
+  await app.expectScreen('LibrarySubjects');
+  await byId(page, 'library.subjects.subject.401').click();
+  await app.expectScreen('ChapterList');
+  await byId(page, 'library.chapters.chapter.501').waitFor(VISIBLE);
+  await byId(page, 'library.chapters.access').click();
+  await app.expectScreen('TeacherViewingAccess');
+  await byId(page, 'library.access.chip.5002.remove').click();
+  assert.equal(await byId(page, 'library.access.save').innerText(), 'SAVE');
+  await byId(page, 'library.access.save').click();
+  await app.expectScreen('ChapterList');
+  const posts = await platform.requests({ path: '/api/admin-library/teacher-management', method: 'POST' });
+  assert.deepEqual(posts.at(-1).body, { teacherIds: [], deletedTeacherIds: [5002], subjectId: 401, standardId: 301 });
+
+  await openLibrary(ctx, 'teacher');
+  await byId(page, 'library.admin.section.301').click();
+  await app.expectScreen('LibrarySubjects');
+  await byId(page, 'library.subjects.subject.401').click();
+  await app.expectScreen('StudentLibraryChapters');
+  await byId(page, 'attendance.noData').waitFor(VISIBLE);
+  assert.equal(await byId(page, 'library.chapter.501').count(), 0);
+}, { timeoutMs: 180000 });

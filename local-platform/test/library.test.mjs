@@ -1,0 +1,82 @@
+import { after, before, beforeEach, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { startPlatform } from '../server.mjs';
+import { CHUNK_SIZE } from '../routes/library.mjs';
+
+let platform;
+const call = async (path, { method = 'GET', body, token, form } = {}) => {
+  const headers = {};
+  if (token) headers.Authorization = `Bearer ${token}`;
+  if (body !== undefined) headers['Content-Type'] = 'application/json';
+  const res = await fetch(`${platform.httpUrl}${path}`, { method, headers, body: form ?? (body === undefined ? undefined : JSON.stringify(body)) });
+  return { status: res.status, body: await res.json() };
+};
+const session = async (phone) => (await call('/__sessions', { method: 'POST', body: { phone } })).body.accessToken;
+const NAME = '0b3c5f1e-2a4d-4c6e-8f00-112233445566.mp4';
+const chunk = (token, orderId, size, name = NAME) => {
+  const form = new FormData();
+  form.append('file', new Blob([new Uint8Array(size)]), name);
+  form.append('orderId', String(orderId));
+  form.append('fileName', name);
+  form.append('type', 'video/mp4');
+  return call('/api/admin-library/UploadChunk', { method: 'POST', token, form });
+};
+const PLACE = { topicId: 601, chapterId: 501, standardId: 301, subjectId: 401, chapterName: 'Motion', type: 'video', title: 'Motion', file: 'file:///v.mp4' };
+
+before(async () => {
+  platform = await startPlatform({ httpPort: 0, httpsPort: 0, distDir: false });
+});
+after(() => platform.close());
+beforeEach(() => call('/__reset', { method: 'POST' }));
+
+describe('the chunked video upload', () => {
+  test('chunks in order merge into a key that registers a draft video of the topic', async () => {
+    const admin = await session('+919000000003');
+    assert.equal((await chunk(admin, 1, CHUNK_SIZE)).status, 201);
+    assert.equal((await chunk(admin, 2, 10)).status, 201);
+    const merged = await call('/api/admin-library/MergeChunks', { method: 'POST', token: admin, body: { fileName: NAME } });
+    assert.match(merged.body.fileKey, /^videos\/.+\/index\.m3u8$/);
+    const done = await call('/api/admin-library/UploadComplete', { method: 'POST', token: admin, body: { ...PLACE, fileName: merged.body.fileKey } });
+    assert.equal(done.status, 200);
+    const listed = await call('/api/admin-library/library-contents?topicId=601&type=video', { token: admin });
+    const video = listed.body.contents.find((i) => i.title === 'Motion');
+    assert.equal(video.status, 'Draft');
+    assert.equal(video.fileName, merged.body.fileKey);
+  });
+
+  test('a missing chunk, a short middle chunk, an unknown key, a bad name and a student are refused', async () => {
+    const admin = await session('+919000000003');
+    await chunk(admin, 1, CHUNK_SIZE);
+    await chunk(admin, 3, 5);
+    assert.equal((await call('/api/admin-library/MergeChunks', { method: 'POST', token: admin, body: { fileName: NAME } })).status, 400);
+    const other = NAME.replace('0b3c', '1b3c');
+    await chunk(admin, 1, 100, other);
+    await chunk(admin, 2, 100, other);
+    assert.equal((await call('/api/admin-library/MergeChunks', { method: 'POST', token: admin, body: { fileName: other } })).status, 400);
+    assert.equal((await call('/api/admin-library/UploadComplete', { method: 'POST', token: admin, body: { ...PLACE, fileName: 'videos/nothing/index.m3u8' } })).status, 400);
+    assert.equal((await chunk(admin, 1, 10, '../../etc/passwd')).status, 422);
+    const student = await session('+919000000001');
+    assert.equal((await chunk(student, 1, 10)).status, 403);
+  });
+});
+
+describe('viewing access and views', () => {
+  test('a teacher walks a subject only while given access, and a student\'s opening counts as an engagement', async () => {
+    const admin = await session('+919000000003');
+    const teacher = await session('+919000000002');
+    const before = await call('/api/admin-library/chapter-list?subjectId=401&standardId=301&search=', { token: teacher });
+    assert.deepEqual(before.body.chapters, []);
+    await call('/api/admin-library/teacher-management', { method: 'POST', token: admin, body: { teacherIds: [5002], deletedTeacherIds: [], subjectId: 401, standardId: 301 } });
+    const granted = await call('/api/admin-library/chapter-list?subjectId=401&standardId=301&search=', { token: teacher });
+    assert.equal(granted.body.chapters.length, 2);
+    await call('/api/admin-library/teacher-management', { method: 'POST', token: admin, body: { teacherIds: [], deletedTeacherIds: [5002], subjectId: 401, standardId: 301 } });
+    assert.deepEqual((await call('/api/admin-library/chapter-list?subjectId=401&standardId=301&search=', { token: teacher })).body.chapters, []);
+
+    const student = await session('+919000000001');
+    await call('/api/admin-library/engagement-history', { method: 'POST', token: student, body: { libraryIds: [701], type: 'engagement' } });
+    const day = new Date();
+    const today = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+    const figures = await call(`/api/admin-library/library/filters?startDate=${today}&endDate=${today}&type=week`, { token: admin });
+    assert.equal(figures.body[0].engagementCountStudent, 1);
+  });
+});

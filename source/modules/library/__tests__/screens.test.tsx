@@ -1,0 +1,98 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fakeImagePicker } from '../../../platform/imagePicker/fake';
+import { drainQueue, storeWith } from '../../../testing/harness';
+import Api from '../../../services/api';
+import { startTestServer, type TestServer } from '../../../testing/testServer';
+import { UploadStart, UploadingFileModal, type UploadStartHandle } from '../components/upload';
+import LibraryUploadContentDetails from '../screens/LibraryUploadContentDetails';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+  Api.baseUrl(server.url);
+});
+afterEach(() => {
+  server.reset();
+  fakeImagePicker.reset();
+});
+afterAll(() => server.close());
+
+const navigation = () => ({ navigate: jest.fn(), goBack: jest.fn(), setOptions: jest.fn(), pop: jest.fn(), getState: () => ({ routes: [] }) });
+
+describe('the upload modal can always be closed', () => {
+  test.each([
+    ['while a video goes up in chunks', 'Video'],
+    ['confirming a picked file', 'lecture-notes'],
+  ])('%s', (_name, uploadType) => {
+    const handleCancel = jest.fn();
+    render(<UploadingFileModal visible uploadType={uploadType} handleCancel={handleCancel} fileName="notes.pdf" fileSize="1.20 MB" currentBlock={1} totalBlocks={3} />);
+    fireEvent.press(screen.getByTestId('library.uploadingModal.close'));
+    expect(handleCancel).toHaveBeenCalledTimes(1);
+  });
+
+  test('the video mode shows how many parts are sent', () => {
+    render(<UploadingFileModal visible uploadType="Video" handleCancel={() => {}} currentBlock={2} totalBlocks={3} />);
+    expect(screen.getByTestId('library.uploadingModal.progressText')).toHaveTextContent('2 of 3 parts sent');
+    expect(screen.getByTestId('library.uploadingModal.progress').props['aria-valuenow']).toBe(67);
+  });
+});
+
+describe('a picked PDF', () => {
+  test.each([
+    ['at the limit opens the modal with its size in MB', 70000000, '70.00 MB'],
+    ['one byte over the limit is refused: no modal', 70000001, null],
+  ])('%s', async (_name, size, shown) => {
+    fakeImagePicker.documentAnswers({ document: { uri: 'file:///n.pdf', name: 'n.pdf', size, type: 'application/pdf' } });
+    const ref = React.createRef<UploadStartHandle>();
+    render(
+      <Provider store={storeWith()}>
+        <UploadStart ref={ref} navigation={navigation()} setSelectedVideo={() => {}} />
+      </Provider>,
+    );
+    act(() => ref.current?.open());
+    fireEvent.press(screen.getByTestId('library.contentTypeSheet.LectureNotes'));
+    const row = await screen.findByTestId('library.pdfPicker.file');
+    await act(async () => {
+      fireEvent.press(row);
+    });
+    if (shown) expect(screen.getByTestId('library.uploadingModal.size')).toHaveTextContent(shown);
+    else expect(screen.queryByTestId('library.uploadingModal.size')).toBeNull();
+  });
+});
+
+test('a chunk the server refuses stops the video upload with its message, and PUBLISH can be pressed again', async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  server.answer('/api/admin-library/UploadChunk', { status: 415, json: { show: { type: 'error', message: 'Only MP4 videos can be uploaded' } } });
+  const store = storeWith({
+    libraryred: {
+      selectedVideo: { uri: 'file:///v.mp4', fileName: 'v.mp4', fileSize: 20000000 },
+      selectedSubject: { subjects_id: 401, subjects_name: 'Physics' },
+      selectedStandard: { std_id: 301, std_std: '9', std_section: 'A' },
+      selectedChapter: { chapterId: 501, chapterName: 'Motion' },
+      selectedTopic: { topicId: 601, topicName: 'Velocity' },
+    } as any,
+  });
+  render(
+    <Provider store={store}>
+      <LibraryUploadContentDetails navigation={navigation()} route={{ params: { uploadType: 'video', videoType: 'Local', file: 'file:///v.mp4', fileName: 'v.mp4', fileSize: '20.00 MB', fromContentPage: true } }} />
+    </Provider>,
+  );
+  fireEvent.changeText(screen.getByTestId('library.upload.title'), 'Velocity explained');
+  const publish = screen.getByTestId('library.upload.publish');
+  expect(publish).toBeEnabled();
+  await act(async () => {
+    fireEvent.press(publish);
+  });
+  await act(async () => {
+    await drainQueue();
+    jest.advanceTimersByTime(100);
+  });
+  expect(store.getState().common.snackMessage).toMatchObject({ text: 'Only MP4 videos can be uploaded' });
+  expect(screen.queryByTestId('library.uploadingModal.progressText')).toBeNull();
+  expect(server.requests('/api/admin-library/UploadChunk')).toHaveLength(1);
+  expect(server.requests('/api/admin-library/MergeChunks')).toHaveLength(0);
+  expect(screen.getByTestId('library.upload.publish')).toBeEnabled();
+  jest.useRealTimers();
+});

@@ -1,0 +1,128 @@
+import React, { useEffect } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { Touchable } from '../../../components';
+import { Glyph } from '../../../components/Glyph';
+import { NoData } from '../../attendance/components/NoData';
+import { getVideoId } from '../format';
+import type { LibraryContentItem } from '../reducers/libraryred';
+import { KindMark, LVQView, LibColor, Loading, VideoPicture, YoutubeThumbnail, lib, openVideo } from './kit';
+
+type Navigation = { navigate: (route: string, params?: object) => void };
+type Kind = 'lecture-notes' | 'video' | 'question-bank';
+
+/** A student's lecture note or question bank: opening it records the engagement. */
+export function DocumentCard({ item, type, navigation, postEngagement }: { item: LibraryContentItem; type: Kind; navigation: Navigation; postEngagement: (id: unknown) => void }) {
+  return (
+    <Touchable
+      label={item.title ?? 'Document'}
+      style={lib.card}
+      onPress={() => {
+        postEngagement(item.id);
+        navigation.navigate('LibraryPdf', { header: item.title, file: item.file });
+      }}
+      testID={`library.document.${item.id}`}
+    >
+      <KindMark kind={type} size={50} />
+      <Text style={[lib.bold, styles.title]} numberOfLines={3}>{item.title ?? ''}</Text>
+    </Touchable>
+  );
+}
+
+/** A student's video: only a published one opens. */
+export function VideoCard({ item, navigation, postEngagement }: { item: LibraryContentItem; navigation: Navigation; postEngagement: (id: unknown) => void }) {
+  const videoId = item.link ? getVideoId(item.link) : false;
+  const published = item.status === 'Published';
+  return (
+    <View style={lib.card} testID={`library.video.${item.id}`}>
+      <Touchable
+        label={published ? `Play ${item.title ?? 'video'}` : `${item.title ?? 'Video'}, processing`}
+        disabled={!published}
+        onPress={() => {
+          if (!published) return;
+          openVideo(item, navigation);
+          postEngagement(item.id);
+        }}
+        testID={`library.video.${item.id}.play`}
+      >
+        {videoId ? <YoutubeThumbnail videoId={videoId} /> : <VideoPicture />}
+      </Touchable>
+      {!published ? <Text style={[lib.grey, lib.small]}>processing...</Text> : null}
+      <Text style={[lib.bold, styles.title]} numberOfLines={3}>{item.title ?? ''}</Text>
+    </View>
+  );
+}
+
+export type StudentContentListProps = {
+  kind: Kind;
+  items: LibraryContentItem[];
+  loader: boolean;
+  topicId: unknown;
+  chapterId: unknown;
+  standardId?: unknown;
+  navigation: Navigation;
+  getStudentLibrary: (...args: any[]) => unknown;
+  postEngagement: (id: unknown) => void;
+};
+
+/** The items of one kind of a topic; it asks for them each time it is shown. */
+export function StudentContentList({ kind, items, loader, topicId, chapterId, standardId, navigation, getStudentLibrary, postEngagement }: StudentContentListProps) {
+  useEffect(() => {
+    getStudentLibrary(topicId, chapterId, kind, '', undefined, '', standardId);
+  }, [kind, topicId, chapterId]);
+  if (loader) return <Loading testID="library.content.loading" />;
+  const list = Array.isArray(items) ? items : [];
+  return (
+    <FlatList
+      data={list}
+      keyExtractor={(item, i) => String(item?.id ?? i)}
+      numColumns={2}
+      columnWrapperStyle={lib.between}
+      scrollEnabled={false}
+      ListEmptyComponent={<NoData />}
+      renderItem={({ item }) =>
+        kind === 'video' ? (
+          <VideoCard item={item} navigation={navigation} postEngagement={postEngagement} />
+        ) : (
+          <DocumentCard item={item} type={kind} navigation={navigation} postEngagement={postEngagement} />
+        )
+      }
+      testID={`library.content.${kind}`}
+    />
+  );
+}
+
+export function ChapterCard({ item, onPress }: { item: Record<string, any>; onPress: () => void }) {
+  return (
+    <Touchable label={item.chapterName ?? 'Chapter'} style={lib.card} onPress={onPress} testID={`library.chapter.${item.chapterId}`}>
+      <Text style={[lib.grey, lib.small]} numberOfLines={1}>
+        {`Chapter ${item.chapterNo ?? ''} | `}
+        <Text style={lib.bold}>{item.topicCount === undefined ? '' : String(item.topicCount)}</Text>
+        {' Topic/s'}
+      </Text>
+      <Text style={[lib.bold, styles.title]} numberOfLines={3}>{item.chapterName ?? ''}</Text>
+      <LVQView lectureCount={item.notesCount ?? 0} videoCount={item.videoCount ?? 0} qBankCount={item.quesBankCount ?? 0} />
+    </Touchable>
+  );
+}
+
+export function TopicCard({ item, onPress, testID }: { item: Record<string, any>; onPress: () => void; testID?: string }) {
+  return (
+    <Touchable label={item.topicName ?? 'Topic'} style={lib.card} onPress={onPress} testID={testID ?? `library.topic.${item.topicId}`}>
+      <Text style={[lib.bold, styles.title]} numberOfLines={3}>{item.topicName ?? ''}</Text>
+      <LVQView lectureCount={item.notesCount ?? 0} videoCount={item.videoCount ?? 0} qBankCount={item.quesBankCount ?? 0} />
+    </Touchable>
+  );
+}
+
+export function SearchIcon({ onPress, testID }: { onPress: () => void; testID?: string }) {
+  return (
+    <Touchable label="Search" onPress={onPress} style={styles.icon} testID={testID}>
+      <Glyph name="compass" size={22} color={LibColor.purple} />
+    </Touchable>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { marginTop: 8 },
+  icon: { padding: 10 },
+});

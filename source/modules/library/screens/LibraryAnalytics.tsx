@@ -1,0 +1,191 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { connect, type ConnectedProps } from 'react-redux';
+import { useFocusEffect } from '@react-navigation/native';
+import { Touchable } from '../../../components';
+import { Glyph } from '../../../components/Glyph';
+import { Spinner } from '../../../components/Spinner';
+import Config from '../../../services/config';
+import type { RootState } from '../../../store/types';
+import { GroupedBarChart } from '../../attendance/components/BarCharts';
+import { setFilterValues } from '../../attendance/actions/creators';
+import { getStorageDetails } from '../../profile/actions/records';
+import { getLibraryAnalytics, getLibraryAnalyticsFilter } from '../actions/library';
+import { BarIcon, LibColor, OptionSheet, lib } from '../components/kit';
+
+const DAY_MS = 86400000;
+const iso = (date: Date) => `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+const dmy = (text: string) => text.split('-').reverse().join('/');
+const shift = (text: string, days: number) => iso(new Date(Date.parse(`${text}T00:00:00`) + days * DAY_MS));
+/** Bytes as megabytes (of 1,048,576 bytes), two decimals. */
+export const megabytes = (bytes: unknown) => Math.round(((Number(bytes) || 0) / 1024 / 1024) * 100) / 100;
+/** The years the month view offers: from 2022 to the current one. */
+export const yearsUpToNow = (now = new Date()) => Array.from({ length: Math.max(1, now.getFullYear() - 2021) }, (_, i) => String(2022 + i));
+
+export type Metric = 'Impressions' | 'Engagements';
+
+/** The bar groups of a performance answer: students first, teachers second. */
+export function performanceGroups(answer: unknown, period: 'Week' | 'Month', metric: Metric) {
+  const rows: any[] = period === 'Week'
+    ? (Array.isArray(answer) ? answer : [])
+    : Array.isArray((answer as any)?.monthlyImpressionsEngagements) ? (answer as any).monthlyImpressionsEngagements : [];
+  const [student, teacher] = metric === 'Engagements' ? ['engagementCountStudent', 'engagementCountTeacher'] : ['impressionCountStudent', 'impressionCountTeacher'];
+  return rows.map((row) => ({ x: String(period === 'Week' ? row.short_date : row.month), y1: Number(row[student]) || 0, y2: Number(row[teacher]) || 0, other: { ...row } }));
+}
+
+const mapState = (state: RootState) => ({
+  performance: state.libraryred.libraryAnalyticsFilter,
+  sizes: (state.profile.sizeOfContents as any)?.res ?? {},
+  filterValues: state.attendanceNew.filterValues,
+  user: state.login.user,
+});
+const connector = connect(mapState, { getLibraryAnalytics, getLibraryAnalyticsFilter, getStorageDetails, setFilterValues });
+type Props = ConnectedProps<typeof connector> & { navigation: any };
+
+export function LibraryAnalytics(props: Props) {
+  const { performance, sizes, filterValues } = props;
+  const [metric, setMetric] = useState<Metric>('Impressions');
+  const [period, setPeriod] = useState<'Week' | 'Month'>('Week');
+  const [range, setRange] = useState(() => ({ start: shift(iso(new Date()), -7), end: iso(new Date()) }));
+  const [year, setYear] = useState(String(new Date().getFullYear()));
+  const [refreshing, setRefreshing] = useState(false);
+  const [storageLoading, setStorageLoading] = useState(true);
+  const [sheet, setSheet] = useState<'none' | 'period' | 'metric' | 'year' | 'info'>('none');
+
+  const params = () => {
+    const today = new Date();
+    return period === 'Week'
+      ? { startDate: range.start, endDate: range.end, type: 'week' }
+      : { startDate: iso(new Date(today.getFullYear(), today.getMonth(), 1)), endDate: iso(today), type: 'month', year };
+  };
+  const load = (both = true) => {
+    setRefreshing(true);
+    void props.getLibraryAnalytics(() => setRefreshing(false), params());
+    void props.getLibraryAnalyticsFilter(both ? () => setRefreshing(false) : () => {}, params());
+  };
+  useEffect(() => load(), [period, range.start, range.end, year]);
+  useFocusEffect(
+    useCallback(() => {
+      setStorageLoading(true);
+      void props.getStorageDetails(Config.IS_PROD, undefined, () => setStorageLoading(false));
+    }, []),
+  );
+
+  const groups = performanceGroups(performance, period, metric);
+  const slices = [
+    { name: ' Lecture notes', size: megabytes(sizes.lectureNotesSize), color: LibColor.lecture },
+    { name: ' Videos ', size: megabytes(sizes.videoSize), color: LibColor.video },
+    { name: ' Question Banks', size: megabytes(sizes.questionBankSize), color: LibColor.bank },
+  ];
+  const total = slices.reduce((sum, s) => sum + s.size, 0);
+  const selected = filterValues?.selectedGraphBar?.other ?? {};
+  const Tooltip = () => (
+    <View style={styles.tooltip}>
+      <Text style={styles.tooltipText}>Students <Text style={lib.pillText}>{String(metric === 'Engagements' ? selected.engagementCountStudent ?? 0 : selected.impressionCountStudent ?? 0)}</Text></Text>
+      <Text style={styles.tooltipText}>Teachers <Text style={lib.pillText}>{String(metric === 'Engagements' ? selected.engagementCountTeacher ?? 0 : selected.impressionCountTeacher ?? 0)}</Text></Text>
+    </View>
+  );
+  return (
+    <View style={lib.page} testID="library.analytics.screen">
+      <ScrollView contentContainerStyle={lib.content} refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => load()} />}>
+        <View style={styles.card}>
+          <Text style={lib.heading}>Storage Usage</Text>
+          {storageLoading ? (
+            <Spinner size="small" testID="library.analytics.storageLoading" />
+          ) : (
+            <>
+              <View style={[lib.row, styles.track]}>
+                {slices.map((s) => (
+                  <View key={s.name} style={{ flex: total > 0 ? s.size / total : 0, height: 24, backgroundColor: s.color }} />
+                ))}
+              </View>
+              {slices.map((s) => (
+                <View key={s.name} style={[lib.row, styles.legend]}>
+                  <View style={[styles.square, { backgroundColor: s.color }]} />
+                  <Text>{`${s.name}: ${s.size.toFixed(2)} MB`}</Text>
+                </View>
+              ))}
+            </>
+          )}
+        </View>
+        <View style={styles.card}>
+          <View style={[lib.row, lib.between]}>
+            <View style={lib.row}>
+              <Text style={lib.heading}>Performance</Text>
+              <BarIcon label="What the figures mean" glyph="info" onPress={() => setSheet('info')} testID="library.analytics.info" />
+            </View>
+            {period === 'Week' ? (
+              <View style={lib.row}>
+                <BarIcon label="Previous week" glyph="chevron-left" onPress={() => setRange((r) => ({ start: shift(r.start, -7), end: shift(r.end, -7) }))} testID="library.analytics.previous" />
+                <Text style={lib.small} testID="library.analytics.range">{`${dmy(range.start)} - ${dmy(range.end)}`}</Text>
+                <BarIcon label="Next week" glyph="chevron-right" onPress={() => setRange((r) => ({ start: shift(r.start, 7), end: shift(r.end, 7) }))} testID="library.analytics.next" />
+              </View>
+            ) : (
+              <Touchable label={`Year ${year}`} style={styles.selector} onPress={() => setSheet('year')} testID="library.analytics.year">
+                <Text>{year}</Text>
+              </Touchable>
+            )}
+          </View>
+          <View style={[lib.row, styles.selectors]}>
+            <Touchable label={`Period: ${period === 'Month' ? 'Months' : 'Week'}`} style={styles.selector} onPress={() => setSheet('period')} testID="library.analytics.period">
+              <Text>{period === 'Month' ? 'Months' : 'Week'}</Text>
+              <Glyph name="chevron-down" size={14} color={LibColor.grey} />
+            </Touchable>
+            <Touchable label={`Metric: ${metric}`} style={styles.selector} onPress={() => setSheet('metric')} testID="library.analytics.metric">
+              <Text>{metric}</Text>
+              <Glyph name="chevron-down" size={14} color={LibColor.grey} />
+            </Touchable>
+          </View>
+          <View style={[lib.row, styles.legend]}>
+            <View style={[styles.square, { backgroundColor: LibColor.bank }]} /><Text>  Students</Text>
+            <View style={[styles.square, styles.second, { backgroundColor: LibColor.video }]} /><Text>  Teachers</Text>
+          </View>
+          <GroupedBarChart
+            data={groups}
+            graphHeight={300}
+            barColors={[LibColor.bank, LibColor.video, '#1089FF']}
+            TooltipComponent={Tooltip}
+            setState={(bar) => props.setFilterValues('selectedGraphBar', bar)}
+          />
+        </View>
+      </ScrollView>
+      <OptionSheet visible={sheet === 'period'} title="Period" options={['Week', 'Months']} marked={period === 'Month' ? 'Months' : 'Week'} onClose={() => setSheet('none')} onSelect={(label) => setPeriod(label === 'Week' ? 'Week' : 'Month')} testID="library.periodSheet" />
+      <OptionSheet
+        visible={sheet === 'metric'}
+        title="Metric"
+        options={['Impressions', 'Engagements']}
+        marked={metric}
+        onClose={() => setSheet('none')}
+        onSelect={(label) => {
+          setMetric(label as Metric);
+          void props.getLibraryAnalytics(() => {}, params());
+          void props.getLibraryAnalyticsFilter(() => {}, params());
+        }}
+        testID="library.metricSheet"
+      />
+      <OptionSheet visible={sheet === 'year'} title="Year" options={yearsUpToNow()} marked={year} onClose={() => setSheet('none')} onSelect={setYear} testID="library.yearSheet" />
+      <OptionSheet
+        visible={sheet === 'info'}
+        title="IMPRESSIONS: The number of times your content were on screen. ENGAGEMENTS: The total number of engagements on your content, including clicks."
+        options={[]}
+        onClose={() => setSheet('none')}
+        onSelect={() => {}}
+        testID="library.analytics.infoSheet"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: 'white', borderRadius: 8, padding: 15, marginBottom: 15 },
+  track: { borderRadius: 4, overflow: 'hidden', backgroundColor: '#E6E6E6', marginVertical: 10 },
+  legend: { marginTop: 6 },
+  square: { width: 12, height: 12, borderRadius: 2 },
+  second: { marginLeft: 16 },
+  selectors: { marginVertical: 12 },
+  selector: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#E6E6E6', borderRadius: 6, paddingHorizontal: 12, paddingVertical: 8, marginRight: 10 },
+  tooltip: { backgroundColor: 'rgba(0,0,0,0.8)', borderRadius: 6, padding: 8 },
+  tooltipText: { color: 'white' },
+});
+
+export default connector(LibraryAnalytics);

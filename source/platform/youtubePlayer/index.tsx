@@ -1,0 +1,5 @@
+// Bundlers pick index.native.tsx or index.web.tsx; this file only serves tools that
+// know no platform (the type checker), and Jest maps the folder to its fake.
+export * from './index.native';
+export { default } from './index.native';
+export type * from './types';
