@@ -35,7 +35,8 @@ function exportedScreens(file) {
   const screens = new Map();
   const body = /(?:export const screens|const builtScreens)[^=]*=\s*{([\s\S]*?)\n}/.exec(text)?.[1] ?? '';
   for (const line of body.split('\n')) {
-    const lazy = /^\s*(\w+):\s*lazyScreen\(\s*\(\)\s*=>\s*import\('([^']+)'\)\s*\)/.exec(line);
+    // The screen's own file is the first import of its loader, which may bring other data beside it.
+    const lazy = /^\s*(\w+):\s*lazyScreen\(\s*\(\)\s*=>\s*(?:Promise\.all\(\[\s*)?import\('([^']+)'\)/.exec(line);
     const shared = /^\s*(\w+):\s*lazyScreen\(\s*(\w+),\s*'(\w+)'\s*\)/.exec(line);
     const eager = /^\s*(\w+),?\s*$/.exec(line) ?? /^\s*(\w+):\s*(\w+),?\s*$/.exec(line);
     if (lazy) screens.set(lazy[1], sourceFile(join(dir, lazy[2])));

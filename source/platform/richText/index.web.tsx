@@ -1,5 +1,6 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
-import { StyleSheet, Text, View, Pressable } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Decorative, Touchable } from '../../components/Button';
 import { sanitizeHtml } from '../../components/htmlSanitize';
 import { deltaOfText, TOOLBAR, type RichTextEditorHandle, type RichTextEditorProps, type RichTextFacility } from './types';
 import { Color } from '../../services/colors';
@@ -45,10 +46,13 @@ const WebRichTextEditor = forwardRef<RichTextEditorHandle, RichTextEditorProps>(
     <View style={[styles.box, style]} testID={testID}>
       <View style={styles.bar} role="toolbar">
         {TOOLBAR.map((b) => (
-          <Pressable key={b.key} role="button" aria-label={b.name} testID={`${testID}.tool.${b.key}`} style={styles.tool}
+          // The letters draw the tool, as an icon would; its name says what it does.
+          <Touchable key={b.key} label={b.name} testID={`${testID}.tool.${b.key}`} style={styles.tool}
             onPress={() => run(b.command, 'value' in b ? b.value : undefined)}>
-            <Text style={styles.toolText}>{b.label}</Text>
-          </Pressable>
+            <Decorative>
+              <Text style={styles.toolText}>{b.label}</Text>
+            </Decorative>
+          </Touchable>
         ))}
       </View>
       {React.createElement('div', {
