@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Touchable } from '../../../components';
+import { Touchable } from '../../../components/Button';
 import { KitColor } from '../../../components/kitColors';
 import { ModalFrame } from '../../../components/ModalFrame';
 import { Color } from '../../../services/colors';
