@@ -9,9 +9,7 @@ export const PENDING_AUDIT = new Set([
   'FeeIndex', 'FeeAllClasses', 'FeeViewAllStudents', 'FeeGeneratePaymentRequest', 'StudentHomeFee', 'MarkAsPaid',
   'AddScholarshipFromMarkAsPaid',
   // notifications and announcements
-  'NotificationNew', 'NotificationCategory', 'NotificationDetail', 'NotificationDetails', 'ViewDetails', 'RequestPage',
-  'Notification', 'NotifyRegistrationForm', 'NotifyRegistrationRequest', 'AnnouncementDashBoard',
-  'CreateAnnouncementText', 'Announced',
+  'NotificationCategory', 'NotificationDetail', 'Notification', 'NotifyRegistrationForm', 'NotifyRegistrationRequest',
   // attendance requests, forms and summaries
   'AttendaceSummaryOperator', 'AttendanceDetails', 'AttendanceDetailsPage', 'AttendanceEditDetails', 'AttendanceIndex',
   'AttendanceIndexNew', 'AttendanceRequestDetails', 'AttendanceRequestHistory', 'AttendanceRequestPage',

@@ -1,5 +1,5 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { BackHandler, FlatList, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { BackHandler, FlatList, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Spinner } from '../../../components/Spinner';
 import { Button, Decorative, IconButton, Touchable } from '../../../components/Button';
 import { ModalFrame } from '../../../components/ModalFrame';
@@ -294,12 +294,12 @@ function Editor(props: Props) {
       ) : (
         <>
           <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-            {/* A tap on a label only puts the editor's keyboard away: no keyboard stop of its own. */}
-            <Pressable onPress={() => editor.current?.blur()} focusable={false}>
+            {/* A touch on a label only puts the editor's keyboard away: a plain touch, no control of its own. */}
+            <View onTouchStart={() => editor.current?.blur()}>
               <Text style={styles.label}>
                 Title<Text style={styles.required}> *</Text>
               </Text>
-            </Pressable>
+            </View>
             <TextInput
               style={styles.input}
               multiline
@@ -312,11 +312,11 @@ function Editor(props: Props) {
             />
             {kind === 'text' ? (
               <>
-                <Pressable onPress={() => editor.current?.blur()} focusable={false}>
+                <View onTouchStart={() => editor.current?.blur()}>
                   <Text style={styles.label}>
                     Description<Text style={styles.required}> *</Text>
                   </Text>
-                </Pressable>
+                </View>
                 <View style={styles.editorBox}>
                   <RichTextEditor
                     ref={editor}
