@@ -31,11 +31,11 @@ function exportedScreens(file) {
   const imported = new Map();
   for (const [, name, from] of text.matchAll(/^import\s+(\w+)\s+from\s+'(\.[^']+)';/gm)) imported.set(name, from);
   const loaders = new Map();
-  for (const [, name, from] of text.matchAll(/^const\s+(\w+)\s*=\s*\(\)\s*=>\s*import\('([^']+)'\);/gm)) loaders.set(name, sourceFile(join(dir, from)));
+  for (const [, name, from] of text.matchAll(/^const\s+(\w+)\s*=\s*\(\)\s*=>\s*(?:Promise\.all\(\[\s*)?import\('([^']+)'\)/gm)) loaders.set(name, sourceFile(join(dir, from)));
   const screens = new Map();
   const body = /(?:export const screens|const builtScreens)[^=]*=\s*{([\s\S]*?)\n}/.exec(text)?.[1] ?? '';
   for (const line of body.split('\n')) {
-    // The screen's own file is the first import of its loader, which may bring other data beside it.
+    // A screen's own file is the first import of its loader (here or shared), which may bring data beside it.
     const lazy = /^\s*(\w+):\s*lazyScreen\(\s*\(\)\s*=>\s*(?:Promise\.all\(\[\s*)?import\('([^']+)'\)/.exec(line);
     const shared = /^\s*(\w+):\s*lazyScreen\(\s*(\w+),\s*'(\w+)'\s*\)/.exec(line);
     const eager = /^\s*(\w+),?\s*$/.exec(line) ?? /^\s*(\w+):\s*(\w+),?\s*$/.exec(line);
