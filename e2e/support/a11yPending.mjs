@@ -3,9 +3,7 @@
 // the road; a screen leaves this list once it audits clean.
 export const PENDING_AUDIT = new Set([
   // notifications and announcements
-  'NotificationNew', 'NotificationCategory', 'NotificationDetail', 'NotificationDetails', 'ViewDetails', 'RequestPage',
-  'Notification', 'NotifyRegistrationForm', 'NotifyRegistrationRequest', 'AnnouncementDashBoard',
-  'CreateAnnouncementText', 'Announced',
+  'NotificationCategory', 'NotificationDetail', 'Notification', 'NotifyRegistrationForm', 'NotifyRegistrationRequest',
   // attendance requests, forms and summaries
   'AttendaceSummaryOperator', 'AttendanceDetails', 'AttendanceDetailsPage', 'AttendanceEditDetails', 'AttendanceIndex',
   'AttendanceIndexNew', 'AttendanceRequestDetails', 'AttendanceRequestHistory', 'AttendanceRequestPage',

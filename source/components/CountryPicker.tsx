@@ -1,6 +1,7 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { FlatList, Modal, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Decorative, Touchable } from './Button';
+import { ModalFrame } from './ModalFrame';
 import { Spinner } from './Spinner';
 import { Color } from '../services/colors';
 import { flagOf, type Country } from '../services/countryFlag';
@@ -75,7 +76,7 @@ export function CountryPicker({ visible, onSelect, onClose, searchable = false, 
   );
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
+    <ModalFrame visible={visible} bare onBackButtonPress={close} label={searchable ? 'Search country' : 'Choose a country'}>
       {searchable ? (
         <View style={styles.backdrop} testID={testID}>
           <View style={[styles.card, styles.searchCard]}>
@@ -85,6 +86,7 @@ export function CountryPicker({ visible, onSelect, onClose, searchable = false, 
                 value={filter}
                 onChangeText={setFilter}
                 placeholder="Search country"
+                aria-label="Search country"
                 placeholderTextColor={Color.dryGrey}
                 autoCorrect={false}
                 testID={`${testID}.filter`}
@@ -103,7 +105,7 @@ export function CountryPicker({ visible, onSelect, onClose, searchable = false, 
           <View style={styles.card}>{list}</View>
         </View>
       )}
-    </Modal>
+    </ModalFrame>
   );
 }
 

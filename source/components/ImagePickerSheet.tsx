@@ -1,6 +1,7 @@
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Dimensions, Keyboard, Modal, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Keyboard, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Decorative, IconButton, Touchable } from './Button';
+import { ModalFrame } from './ModalFrame';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import imagePicker from '../platform/imagePicker';
 import type { PickResult } from '../platform/imagePicker/types';
@@ -226,7 +227,7 @@ export const ImagePickerSheet = forwardRef<ImagePickerSheetHandle, ImagePickerSh
   const height = index === -1 ? 0 : Math.round(windowHeight * snapPointsOf(isRegisterScreen)[index]);
 
   return (
-    <Modal transparent visible={index !== -1} animationType="slide" onRequestClose={close} statusBarTranslucent>
+    <ModalFrame visible={index !== -1} bare animationType="slide" onBackButtonPress={close} label="Select an option">
       <View style={styles.frame} testID={testID}>
         <Touchable style={styles.backdrop} onPress={close} testID={`${testID}.backdrop`} label="Close" />
         <View style={[styles.sheet, { height }]}>
@@ -258,7 +259,7 @@ export const ImagePickerSheet = forwardRef<ImagePickerSheetHandle, ImagePickerSh
           </ScrollView>
         </View>
       </View>
-    </Modal>
+    </ModalFrame>
   );
 });
 

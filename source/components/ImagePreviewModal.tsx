@@ -1,5 +1,7 @@
 import React from 'react';
-import { Dimensions, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
+import { Touchable } from './Button';
+import { ModalFrame } from './ModalFrame';
 import { Color } from '../services/colors';
 
 export type ImagePreviewModalProps = { localImageURL?: string; visible?: boolean; closeModal?: () => void };
@@ -8,16 +10,16 @@ export type ImagePreviewModalProps = { localImageURL?: string; visible?: boolean
 export function ImagePreviewModal({ localImageURL, visible = false, closeModal }: ImagePreviewModalProps) {
   const width = Dimensions.get('window').width * 0.8;
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={closeModal}>
+    <ModalFrame visible={visible} bare onBackButtonPress={closeModal} label="Image preview">
       <View style={styles.backdrop} testID="imagePreview">
         <View style={[styles.box, { width }]}>
           {localImageURL ? <Image source={{ uri: localImageURL }} style={[styles.image, { width }]} resizeMode="contain" testID="imagePreview.image" /> : null}
         </View>
-        <Pressable role="button" onPress={closeModal} style={styles.close} testID="imagePreview.close">
+        <Touchable onPress={closeModal} style={styles.close} testID="imagePreview.close">
           <Text style={styles.closeText}>CLOSE</Text>
-        </Pressable>
+        </Touchable>
       </View>
-    </Modal>
+    </ModalFrame>
   );
 }
 

@@ -12,6 +12,13 @@ export type ModalFrameProps = {
   testID?: string;
   /** The dialog's name for screen readers, usually its title. */
   label?: string;
+  /** Sheets rise from the lower edge; dialogs fade. */
+  animationType?: 'fade' | 'slide' | 'none';
+  /**
+   * No backdrop of the frame's own: the children fill the screen and draw
+   * their own (a sheet or a popover that a tap beside it closes).
+   */
+  bare?: boolean;
 };
 
 const stayOpen = () => {};
@@ -36,19 +43,20 @@ export function quietFocusBrackets(inside: unknown) {
 
 // The kit's modal: covers the screen, dims it, fades in and out, and is never
 // closed by a tap on the backdrop (the backdrop has no handler at all).
-export function ModalFrame({ visible = false, placement = 'center', onBackButtonPress, children, testID, label }: ModalFrameProps) {
+export function ModalFrame({ visible = false, placement = 'center', onBackButtonPress, children, testID, label, animationType = 'fade', bare = false }: ModalFrameProps) {
+  const layout = bare ? styles.bare : [styles.backdrop, placement === 'bottom' ? styles.bottom : styles.center];
   return (
     <Modal
       transparent
       visible={visible}
-      animationType="fade"
+      animationType={animationType}
       supportedOrientations={['portrait', 'landscape', 'landscape-left', 'landscape-right']}
       onRequestClose={onBackButtonPress ?? stayOpen}
       statusBarTranslucent
       testID={testID}
       aria-label={label?.trim() || DIALOG_NAME}
     >
-      <View ref={quietFocusBrackets} style={[styles.backdrop, placement === 'bottom' ? styles.bottom : styles.center]}>
+      <View ref={quietFocusBrackets} style={layout}>
         {children}
       </View>
     </Modal>
@@ -61,6 +69,7 @@ export const cardStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: KitColor.backdrop },
+  bare: { flex: 1 },
   center: { justifyContent: 'center', alignItems: 'center', padding: 20 },
   bottom: { justifyContent: 'flex-end', alignItems: 'center' },
 });

@@ -5,7 +5,10 @@ import React from 'react';
 import { Text } from 'react-native';
 import { IconButton } from './Button';
 import { CenterModal } from './CenterModal';
+import { ImagePreviewModal } from './ImagePreviewModal';
 import { ModalFrame } from './ModalFrame';
+import { Sheet as NoticeSheet } from '../modules/notification/components/Sheet';
+import { Sheet as ScheduleSheet } from '../modules/schedule/components/Sheet';
 
 // The kit's dialogs drawn by react-native-web into a real document: what a
 // screen reader finds once one opens.
@@ -48,16 +51,21 @@ describe('kit dialogs on the web', () => {
     document.body.innerHTML = '';
   });
 
-  test.each<[string, React.ReactElement, string]>([
+  test.each<[string, React.ReactElement, string, string?]>([
     ['a titled centre dialog', <CenterModal visible label="Registration sent">{close}</CenterModal>, 'Registration sent'],
     ['a bottom sheet without a title', <ModalFrame visible placement="bottom">{close}</ModalFrame>, 'Dialog'],
     ['a blank title', <CenterModal visible label="  ">{close}</CenterModal>, 'Dialog'],
-  ])('%s is a named dialog whose only keyboard stops are its named controls', (_name, element, name) => {
+    // Sheets that draw their own backdrop, which a tap closes: a named control, not an empty stop.
+    ['a picture shown large', <ImagePreviewModal visible localImageURL="file:///a.png" />, 'Image preview', 'imagePreview.close'],
+    ['a notice-board sheet', <NoticeSheet visible onClose={() => {}} heightShare={0.4} testID="s" label="Filter by role">{close}</NoticeSheet>, 'Filter by role'],
+    ['a schedule sheet', <ScheduleSheet visible onClose={() => {}} testID="s" label="Class actions">{close}</ScheduleSheet>, 'Class actions'],
+    ['a schedule sheet without a name', <ScheduleSheet visible onClose={() => {}} testID="s">{close}</ScheduleSheet>, 'Dialog'],
+  ])('%s is a named dialog whose only keyboard stops are its named controls', (_name, element, name, stop = 'c') => {
     const hide = show(element);
     const dialog = document.querySelector('[role="dialog"]');
     expect(dialog?.getAttribute('aria-label')).toBe(name);
     expect(dialog?.getAttribute('aria-modal')).toBe('true');
-    expect(document.querySelector('[data-testid="c"]')?.getAttribute('tabindex')).toBe('0');
+    expect(document.querySelector(`[data-testid="${stop}"]`)?.getAttribute('tabindex')).toBe('0');
     expect(unnamedStops()).toEqual([]);
     hide();
   });

@@ -1,8 +1,15 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
-import { StyleSheet, Text, View, Pressable } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Touchable } from '../../components/Button';
 import { sanitizeHtml } from '../../components/htmlSanitize';
 import { deltaOfText, TOOLBAR, type RichTextEditorHandle, type RichTextEditorProps, type RichTextFacility } from './types';
 import { Color } from '../../services/colors';
+
+// A tool is named by what it does, and by the letters it shows where they are
+// not part of that already: one who speaks the letters still reaches it.
+function toolName(tool: { label: string; name: string }) {
+  return tool.name.toLowerCase().includes(tool.label.toLowerCase()) ? tool.name : `${tool.label}, ${tool.name}`;
+}
 
 // An editable area of the page itself: no outside editor is downloaded.
 const WebRichTextEditor = forwardRef<RichTextEditorHandle, RichTextEditorProps>(function WebRichTextEditor(
@@ -45,10 +52,10 @@ const WebRichTextEditor = forwardRef<RichTextEditorHandle, RichTextEditorProps>(
     <View style={[styles.box, style]} testID={testID}>
       <View style={styles.bar} role="toolbar">
         {TOOLBAR.map((b) => (
-          <Pressable key={b.key} role="button" aria-label={b.name} testID={`${testID}.tool.${b.key}`} style={styles.tool}
+          <Touchable key={b.key} label={toolName(b)} testID={`${testID}.tool.${b.key}`} style={styles.tool}
             onPress={() => run(b.command, 'value' in b ? b.value : undefined)}>
             <Text style={styles.toolText}>{b.label}</Text>
-          </Pressable>
+          </Touchable>
         ))}
       </View>
       {React.createElement('div', {

@@ -1,6 +1,7 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Touchable } from '../../../components';
+import { ModalFrame } from '../../../components/ModalFrame';
 import { Color, NewColor } from '../../../services/colors';
 import { Glyph } from '../../../components/Glyph';
 import { checkTimingStatus, month_names, twelveHourText } from '../timing';
@@ -148,7 +149,7 @@ export function EventCalendar({ calendar, onPay, onStartTest }: EventCalendarPro
           </View>
         </Animated.View>
       ) : null}
-      <Modal transparent visible={selected !== null && popupEnabled} onRequestClose={close}>
+      <ModalFrame visible={selected !== null && popupEnabled} bare animationType="none" onBackButtonPress={close} label="Events of the day">
         <View style={styles.backdrop}>
           <Touchable style={StyleSheet.absoluteFill} onPress={close} label="Close" testID="dashboard.calendar.backdrop" />
           <View style={styles.popup} testID="dashboard.calendar.popup">
@@ -172,7 +173,7 @@ export function EventCalendar({ calendar, onPay, onStartTest }: EventCalendarPro
             </ScrollView>
           </View>
         </View>
-      </Modal>
+      </ModalFrame>
     </View>
   );
 }

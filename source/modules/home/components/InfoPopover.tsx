@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { IconButton, Touchable } from '../../../components';
+import { ModalFrame } from '../../../components/ModalFrame';
 import { Color, NewColor } from '../../../services/colors';
 import { KitColor } from '../../../components/kitColors';
 import { Glyph } from '../../../components/Glyph';
@@ -34,14 +35,14 @@ export function InfoPopover({ children, anchor, grey, testID = 'dashboard.popove
           <Glyph name="info" size={14} color={NewColor.blue} />
         </IconButton>
       )}
-      <Modal transparent visible={open} onRequestClose={() => setOpen(false)} animationType="fade">
+      <ModalFrame visible={open} bare onBackButtonPress={() => setOpen(false)} label="More information">
         <View style={styles.backdrop}>
           <Touchable style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} label="Close" testID={`${testID}.backdrop`} />
           <View style={[styles.bubble, grey && styles.grey]} testID={testID}>
             {children}
           </View>
         </View>
-      </Modal>
+      </ModalFrame>
     </>
   );
 }

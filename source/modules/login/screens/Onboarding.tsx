@@ -2,7 +2,6 @@ import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react'
 import {
   Dimensions,
   Image,
-  Modal,
   ScrollView,
   StatusBar,
   StyleSheet,
@@ -14,6 +13,7 @@ import {
 } from 'react-native';
 import { Button, Touchable } from '../../../components';
 import { KitColor } from '../../../components/kitColors';
+import { ModalFrame } from '../../../components/ModalFrame';
 import { Color } from '../../../services/colors';
 import Config from '../../../services/config';
 import type { ScreenNavigation } from './screenTypes';
@@ -63,7 +63,7 @@ export const GetStartedSheet = forwardRef<GetStartedSheetHandle, { onPress: () =
   useImperativeHandle(ref, () => ({ openSheet: () => setOpen(true), closeSheet: () => setOpen(false) }), []);
   const { width, height } = Dimensions.get('window');
   return (
-    <Modal transparent visible={isOpen} animationType="slide" onRequestClose={() => setOpen(false)} statusBarTranslucent>
+    <ModalFrame visible={isOpen} bare animationType="slide" onBackButtonPress={() => setOpen(false)} label={'Get started with ' + Config.APP_NAME}>
       <View style={styles.sheetFrame} testID="onboarding.sheet">
         <Touchable label="Close" style={styles.backdrop} onPress={() => setOpen(false)} testID="onboarding.sheet.backdrop" />
         <View style={[styles.sheet, { height: Math.round(height * 0.4) }]}>
@@ -86,7 +86,7 @@ export const GetStartedSheet = forwardRef<GetStartedSheetHandle, { onPress: () =
           />
         </View>
       </View>
-    </Modal>
+    </ModalFrame>
   );
 });
 

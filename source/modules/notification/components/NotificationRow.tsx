@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Decorative, Touchable } from '../../../components/Button';
 import { ConfirmationModal } from '../../../components/ConfirmationModal';
 import { SafeHtml } from '../../../components/SafeHtml';
 import { Color, NewColor } from '../../../services/colors';
@@ -47,32 +48,32 @@ export function NotificationRow({ item, index, variant, onViewRequest, onOpen, o
         )}
         <View style={styles.actions}>
           {isRequest && !approved && refPresent ? (
-            <Pressable role="link" testID={`${testID}.viewRequest`} onPress={() => onViewRequest(item, index)}>
+            <Touchable role="link" testID={`${testID}.viewRequest`} onPress={() => onViewRequest(item, index)}>
               <Text style={styles.link}>View Request</Text>
-            </Pressable>
+            </Touchable>
           ) : (
-            <Pressable role="link" testID={`${testID}.open`} onPress={() => onOpen(item, index)}>
+            <Touchable role="link" testID={`${testID}.open`} onPress={() => onOpen(item, index)}>
               <Text style={styles.link}>{offersDownload(parsed) ? 'DOWNLOAD' : 'VIEW'}</Text>
-            </Pressable>
+            </Touchable>
           )}
           <View style={styles.decision}>
             {isRequest && approved ? (
               <View style={styles.mark} testID={`${testID}.accepted`}>
-                <Icon name="tick" size={16} color={NewColor.green} />
+                <Decorative><Icon name="tick" size={16} color={NewColor.green} /></Decorative>
                 <Text style={styles.accepted}>ACCEPTED</Text>
               </View>
             ) : isRequest && item.userStatus === 'Pending' ? (
               <>
-                <Pressable role="button" style={styles.reject} testID={`${testID}.reject`} onPress={() => setQuestion('Rejected')}>
+                <Touchable style={styles.reject} testID={`${testID}.reject`} onPress={() => setQuestion('Rejected')}>
                   <Text style={styles.rejectText}>REJECT</Text>
-                </Pressable>
-                <Pressable role="button" style={styles.accept} testID={`${testID}.accept`} onPress={() => setQuestion('Approved')}>
+                </Touchable>
+                <Touchable style={styles.accept} testID={`${testID}.accept`} onPress={() => setQuestion('Approved')}>
                   <Text style={styles.acceptText}>ACCEPT</Text>
-                </Pressable>
+                </Touchable>
               </>
             ) : isRequest && item.userStatus === 'Rejected' ? (
               <View style={styles.mark} testID={`${testID}.rejected`}>
-                <Icon name="crossed" size={16} color={NewColor.red} />
+                <Decorative><Icon name="crossed" size={16} color={NewColor.red} /></Decorative>
                 <Text style={styles.rejected}> REJECTED</Text>
               </View>
             ) : null}

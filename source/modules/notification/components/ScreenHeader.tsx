@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
+import { IconButton, targetSlop } from '../../../components/Button';
 import { Color } from '../../../services/colors';
 import { Icon } from './icons';
 
@@ -19,11 +20,14 @@ export type ScreenHeaderProps = {
 
 export function HeaderButton({ icon, label, onPress, testID, color = Color.black, disabled }: { icon: string; label: string; onPress: () => void; testID: string; color?: string; disabled?: boolean }) {
   return (
-    <Pressable role="button" aria-label={label} testID={testID} onPress={onPress} disabled={disabled} hitSlop={8} style={styles.button}>
+    <IconButton label={label} testID={testID} onPress={onPress} disabled={disabled} hitSlop={BUTTON_SLOP} style={styles.button}>
       <Icon name={icon} color={color} />
-    </Pressable>
+    </IconButton>
   );
 }
+
+// The icon (22) and its padding (6 a side) make a 34-point box; the slop grows it to the least target.
+const BUTTON_SLOP = targetSlop(34);
 
 /** The header the notice-board screens draw for themselves. */
 export function ScreenHeader({ testID, title, backWord, onBack, search, right }: ScreenHeaderProps) {

@@ -1,5 +1,7 @@
 import React from 'react';
-import { Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { Touchable } from '../../../components/Button';
+import { ModalFrame } from '../../../components/ModalFrame';
 import { Color } from '../../../services/colors';
 
 export type SheetProps = { visible: boolean; onClose: () => void; heightShare: number; children?: React.ReactNode; testID: string; label: string };
@@ -8,14 +10,14 @@ export type SheetProps = { visible: boolean; onClose: () => void; heightShare: n
 export function Sheet({ visible, onClose, heightShare, children, testID, label }: SheetProps) {
   if (!visible) return null;
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={onClose}>
+    <ModalFrame visible bare animationType="slide" onBackButtonPress={onClose} label={label}>
       <View style={styles.fill}>
-        <Pressable style={styles.backdrop} onPress={onClose} aria-label="Close" testID={`${testID}.backdrop`} />
-        <View style={[styles.sheet, { minHeight: Dimensions.get('window').height * heightShare }]} testID={testID} role="dialog" aria-label={label}>
+        <Touchable style={styles.backdrop} activeOpacity={1} onPress={onClose} label="Close" testID={`${testID}.backdrop`} />
+        <View style={[styles.sheet, { minHeight: Dimensions.get('window').height * heightShare }]} testID={testID}>
           {children}
         </View>
       </View>
-    </Modal>
+    </ModalFrame>
   );
 }
 

@@ -1,6 +1,7 @@
 import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Decorative } from '../../../components/Button';
 import { outline } from '../../../components/Glyph';
 import { Color } from '../../../services/colors';
 
@@ -122,16 +123,18 @@ const KIND: Record<string, { glyph: string; tint: string; back: string }> = {
   'ic-other-notification-01': { glyph: 'bell', tint: '#787b83', back: '#f6f7f8' },
 };
 
-/** A notification kind's picture, with the red unread dot at its top right when asked. */
+/** A notification kind's picture, with the red unread dot at its top right when asked; the text beside it says what it shows, so screen readers skip it. */
 export function KindPicture({ name, size = 40, dot = false, testID }: { name: string; size?: number; dot?: boolean; testID?: string }) {
   const kind = KIND[name] ?? KIND['ic-other-notification-01'];
   return (
-    <Svg width={size} height={size} viewBox="0 0 40 40" testID={testID ?? `notification.picture.${name}`} aria-label={name}>
-      <Circle cx={20} cy={20} r={18} fill={kind.back} />
-      <Svg x={10} y={10} width={20} height={20} viewBox="0 0 24 24">
-        {drawings[kind.glyph](kind.tint)}
+    <Decorative>
+      <Svg width={size} height={size} viewBox="0 0 40 40" testID={testID ?? `notification.picture.${name}`}>
+        <Circle cx={20} cy={20} r={18} fill={kind.back} />
+        <Svg x={10} y={10} width={20} height={20} viewBox="0 0 24 24">
+          {drawings[kind.glyph](kind.tint)}
+        </Svg>
+        {dot ? <Circle cx={34} cy={6} r={4} fill={Color.red} testID="notification.unreadDot" /> : null}
       </Svg>
-      {dot ? <Circle cx={34} cy={6} r={4} fill={Color.red} testID="notification.unreadDot" /> : null}
-    </Svg>
+    </Decorative>
   );
 }

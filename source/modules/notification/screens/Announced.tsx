@@ -1,5 +1,6 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { BackHandler, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Decorative, IconButton } from '../../../components/Button';
 import { SafeHtml } from '../../../components/SafeHtml';
 import { Color } from '../../../services/colors';
 import { connectAnnouncements, type AnnouncementProps } from '../binding';
@@ -65,13 +66,15 @@ export function Announced(props: Props) {
       </Text>
       {card.typeAnnouncement === 'file' ? (
         <View style={styles.fileBox} testID="announcement.view.file">
-          <Icon name="file" size={28} color={Color.primary} />
+          <Decorative>
+            <Icon name="file" size={28} color={Color.primary} />
+          </Decorative>
           <Text style={styles.fileName} numberOfLines={4}>
             {String(file?.key ?? '')}
           </Text>
-          <Pressable role="button" aria-label="Download" aria-busy={downloading} disabled={downloading} onPress={download} testID="announcement.view.download">
+          <IconButton label="Download" busy={downloading} size={22} onPress={download} testID="announcement.view.download">
             <Icon name="download" color={downloading ? Color.dryGrey : Color.primary} />
-          </Pressable>
+          </IconButton>
         </View>
       ) : (
         <SafeHtml html={fromDashboard ? card.description : mobileOf(card.description)} style={styles.html} testID="announcement.view.html" />

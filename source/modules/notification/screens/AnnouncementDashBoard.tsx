@@ -1,7 +1,7 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { BackHandler, FlatList, Image, Keyboard, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, FlatList, Image, Keyboard, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Spinner } from '../../../components/Spinner';
-import { Button } from '../../../components/Button';
+import { Button, Decorative, TabList, Touchable } from '../../../components/Button';
 import { ConfirmationModal } from '../../../components/ConfirmationModal';
 import { SafeHtml } from '../../../components/SafeHtml';
 import { Color } from '../../../services/colors';
@@ -295,7 +295,9 @@ function AnnouncementBoard(props: Props) {
       } else openEditor(item, activeTab === 'draft' ? 'draft' : 'schedule');
     };
     return (
-      <Pressable role="button" style={[styles.card, tall && styles.tall]} onPress={onPress} testID={`announcement.card.${item.id}`}>
+      // The menu sits beside the card's own control, not inside it: a control within a control reaches no screen reader.
+      <View style={[styles.card, tall && styles.tall]}>
+        <Touchable style={[styles.cardPress, activeTab !== 'profile' && styles.cardPressBeside]} onPress={onPress} testID={`announcement.card.${item.id}`}>
         {activeTab === 'schedule' ? (
           <View style={styles.dateBox}>
             <Text style={styles.dateBoxDay}>{monthDay(item.date)}</Text>
@@ -316,14 +318,17 @@ function AnnouncementBoard(props: Props) {
             </View>
           ) : null}
         </View>
+        </Touchable>
         {activeTab !== 'profile' ? (
-          <HeaderButton icon="more" label="More actions" testID={`announcement.card.${item.id}.menu`} color={Color.purple} onPress={() => {
-            props.setSelectedSceduledCard(item);
-            setCreate('old');
-            setActionOpen(true);
-          }} />
+          <View style={styles.cardMenu}>
+            <HeaderButton icon="more" label="More actions" testID={`announcement.card.${item.id}.menu`} color={Color.purple} onPress={() => {
+              props.setSelectedSceduledCard(item);
+              setCreate('old');
+              setActionOpen(true);
+            }} />
+          </View>
         ) : null}
-      </Pressable>
+      </View>
     );
   };
 
@@ -348,15 +353,19 @@ function AnnouncementBoard(props: Props) {
     return (
       <View testID="announcement.board.tiles">
         {TILES.map((tile) => (
-          <Pressable key={tile.id} role="button" style={styles.tile} testID={`announcement.board.tile.${tile.id}`}
+          <Touchable key={tile.id} style={styles.tile} testID={`announcement.board.tile.${tile.id}`}
             onPress={() => navigation.navigate('CreateAnnouncementText', { type: tile.id === 1 ? 'text' : 'file', edit: 'Create' })}>
-            <Icon name={tile.id === 1 ? 'pencil' : 'clip'} size={32} color={Color.primary} />
+            <Decorative>
+              <Icon name={tile.id === 1 ? 'pencil' : 'clip'} size={32} color={Color.primary} />
+            </Decorative>
             <View style={styles.tileBody}>
               <Text style={styles.tileTitle}>{tile.title}</Text>
               <Text style={styles.tileText}>{tile.text}</Text>
             </View>
-            <Icon name="chevron" color={Color.darkGrey} />
-          </Pressable>
+            <Decorative>
+              <Icon name="chevron" color={Color.darkGrey} />
+            </Decorative>
+          </Touchable>
         ))}
       </View>
     );
@@ -366,9 +375,9 @@ function AnnouncementBoard(props: Props) {
 
   return (
     <View style={styles.page} testID="announcement.board.screen">
-      <View style={styles.tabs} role="tablist">
+      <TabList style={styles.tabs}>
         {TABS.map((t) => (
-          <Pressable key={t.key} role="tab" aria-selected={t.key === activeTab} style={styles.tab} testID={`announcement.board.tab.${t.key}`}
+          <Touchable key={t.key} role="tab" selected={t.key === activeTab} style={styles.tab} testID={`announcement.board.tab.${t.key}`}
             onPress={() => {
               setActiveTab(t.key);
               pagination.current = true;
@@ -376,9 +385,9 @@ function AnnouncementBoard(props: Props) {
               if (sectionMode) props.setSort(['All', 'STUDENT']);
             }}>
             <Text style={[styles.tabText, t.key === activeTab && styles.tabActive]}>{`${t.label} (${countOf(t)})`}</Text>
-          </Pressable>
+          </Touchable>
         ))}
-      </View>
+      </TabList>
       {firstLoad ? (
         <View style={styles.centre} testID="announcement.board.loading">
           <Spinner color={Color.primary} />
@@ -420,7 +429,7 @@ function AnnouncementBoard(props: Props) {
           {CHIPS.map((chip) => {
             const on = chips.has(chip);
             return (
-              <Pressable key={chip} role="checkbox" aria-checked={on} style={[styles.chip, on && styles.chipOn]} testID={`announcement.filterSheet.chip.${chip}`}
+              <Touchable key={chip} role="checkbox" checked={on} style={[styles.chip, on && styles.chipOn]} testID={`announcement.filterSheet.chip.${chip}`}
                 onPress={() => setChips((held) => {
                   const next = new Set(held);
                   if (next.has(chip)) next.delete(chip);
@@ -428,15 +437,15 @@ function AnnouncementBoard(props: Props) {
                   return next;
                 })}>
                 <Text style={[styles.chipText, on && styles.chipTextOn]}>{chip}</Text>
-              </Pressable>
+              </Touchable>
             );
           })}
         </View>
         <View style={styles.sheetActions}>
           {chips.size > 0 ? (
-            <Pressable role="button" onPress={clearFilter} testID="announcement.filterSheet.clear">
+            <Touchable onPress={clearFilter} testID="announcement.filterSheet.clear">
               <Text style={styles.clear}>CLEAR FILTER</Text>
-            </Pressable>
+            </Touchable>
           ) : <View />}
           <Button text="APPLY" round width={120} height={40} fontSize={14} onPress={apply} testID="announcement.filterSheet.apply" />
         </View>
@@ -477,10 +486,12 @@ function AnnouncementBoard(props: Props) {
 
 function SheetRow({ icon, text, onPress, testID }: { icon: string; text: string; onPress: () => void; testID: string }) {
   return (
-    <Pressable role="button" style={styles.sheetRow} onPress={onPress} testID={testID}>
-      <Icon name={icon} color={Color.primary} />
+    <Touchable style={styles.sheetRow} onPress={onPress} testID={testID}>
+      <Decorative>
+        <Icon name={icon} color={Color.primary} />
+      </Decorative>
       <Text style={styles.sheetRowText}>{text}</Text>
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -492,7 +503,10 @@ const styles = StyleSheet.create({
   tabActive: { color: Color.purple, textDecorationLine: 'underline' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   containing: { margin: 12, fontWeight: 'bold', color: Color.darkGrey, fontSize: 12 },
-  card: { flexDirection: 'row', backgroundColor: Color.white, marginHorizontal: 12, marginTop: 10, borderRadius: 8, padding: 12, gap: 10 },
+  card: { flexDirection: 'row', backgroundColor: Color.white, marginHorizontal: 12, marginTop: 10, borderRadius: 8 },
+  cardPress: { flex: 1, flexDirection: 'row', padding: 12, gap: 10 },
+  cardPressBeside: { paddingRight: 0 },
+  cardMenu: { paddingTop: 12, paddingRight: 12, paddingLeft: 10 },
   tall: { minHeight: 110 },
   cardBody: { flex: 1, gap: 4 },
   cardTitle: { fontWeight: 'bold', fontSize: 15, color: Color.black },

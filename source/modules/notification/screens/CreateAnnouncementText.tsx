@@ -1,7 +1,8 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { BackHandler, FlatList, KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { BackHandler, FlatList, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Spinner } from '../../../components/Spinner';
-import { Button } from '../../../components/Button';
+import { Button, Decorative, IconButton, Touchable } from '../../../components/Button';
+import { ModalFrame } from '../../../components/ModalFrame';
 import { ConfirmationModal } from '../../../components/ConfirmationModal';
 import { ImagePickerSheet, type ImagePickerSheetHandle } from '../../../components/ImagePickerSheet';
 import { ImagePreviewModal } from '../../../components/ImagePreviewModal';
@@ -293,11 +294,12 @@ function Editor(props: Props) {
       ) : (
         <>
           <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-            <Pressable onPress={() => editor.current?.blur()}>
+            {/* A touch on a label only puts the editor's keyboard away: a plain touch, no control of its own. */}
+            <View onTouchStart={() => editor.current?.blur()}>
               <Text style={styles.label}>
                 Title<Text style={styles.required}> *</Text>
               </Text>
-            </Pressable>
+            </View>
             <TextInput
               style={styles.input}
               multiline
@@ -310,11 +312,11 @@ function Editor(props: Props) {
             />
             {kind === 'text' ? (
               <>
-                <Pressable onPress={() => editor.current?.blur()}>
+                <View onTouchStart={() => editor.current?.blur()}>
                   <Text style={styles.label}>
                     Description<Text style={styles.required}> *</Text>
                   </Text>
-                </Pressable>
+                </View>
                 <View style={styles.editorBox}>
                   <RichTextEditor
                     ref={editor}
@@ -332,22 +334,26 @@ function Editor(props: Props) {
                   Attachment(s)<Text style={styles.required}> *</Text>
                 </Text>
                 {file === null ? (
-                  <Pressable role="button" style={styles.dashed} onPress={() => sheet.current?.snapToIndex(0)} testID="announcement.editor.choose">
-                    <Icon name="upload" size={32} color={Color.primary} />
+                  <Touchable style={styles.dashed} onPress={() => sheet.current?.snapToIndex(0)} testID="announcement.editor.choose">
+                    <Decorative>
+                      <Icon name="upload" size={32} color={Color.primary} />
+                    </Decorative>
                     <Text style={styles.chooseText}>Choose files here...</Text>
                     <Text style={styles.hint}>Files supported: PDF, PNG, JPEG and JPG</Text>
-                  </Pressable>
+                  </Touchable>
                 ) : (
                   <View style={[styles.dashed, styles.fileRow]} testID="announcement.editor.file">
-                    <Icon name="file" size={28} color={Color.primary} />
+                    <Decorative>
+                      <Icon name="file" size={28} color={Color.primary} />
+                    </Decorative>
                     <View style={styles.fileText}>
                       <Text numberOfLines={1} style={styles.fileName}>
                         {fileName}
                       </Text>
                       {sizeLine(fileSize) ? <Text style={styles.hint}>{sizeLine(fileSize)}</Text> : null}
-                      <Pressable role="button" onPress={viewFile} testID="announcement.editor.file.view">
+                      <Touchable onPress={viewFile} label={`View ${fileName}`} testID="announcement.editor.file.view">
                         <Text style={styles.link}>VIEW</Text>
-                      </Pressable>
+                      </Touchable>
                     </View>
                     <HeaderButton icon="close" label="Remove attachment" testID="announcement.editor.file.remove" onPress={removeFile} />
                   </View>
@@ -357,65 +363,75 @@ function Editor(props: Props) {
             <Text style={styles.label}>
               Target<Text style={styles.required}> *</Text>
             </Text>
-            <Pressable role="combobox" aria-expanded={choice === 'target'} style={styles.select} onPress={() => setChoice('target')} testID="announcement.editor.target">
+            <Touchable label={`Target: ${target ? targetLabel : 'Select target'}`} expanded={choice === 'target'} style={styles.select} onPress={() => setChoice('target')} testID="announcement.editor.target">
               <Text style={target ? styles.selectText : styles.placeholder}>{target ? targetLabel : 'Select target'}</Text>
-              <Icon name="chevron" color={Color.darkGrey} />
-            </Pressable>
+              <Decorative>
+                <Icon name="chevron" color={Color.darkGrey} />
+              </Decorative>
+            </Touchable>
             {target === 'Student' ? (
               <>
                 <Text style={styles.label}>Class(es)</Text>
-                <Pressable role="combobox" aria-expanded={choice === 'sections'} style={styles.select} onPress={() => setChoice('sections')} testID="announcement.editor.sections">
+                <Touchable expanded={choice === 'sections'} style={styles.select} onPress={() => setChoice('sections')} testID="announcement.editor.sections">
                   <Text style={styles.placeholder}>Select classes</Text>
-                  <Icon name="chevron" color={Color.darkGrey} />
-                </Pressable>
+                  <Decorative>
+                    <Icon name="chevron" color={Color.darkGrey} />
+                  </Decorative>
+                </Touchable>
                 <View style={styles.chips}>
                   {sections.chosen.map((chip) => (
                     <View key={String(chip.value)} style={styles.chip} testID={`announcement.editor.chip.${chip.label}`}>
                       <Text style={styles.chipText}>{chip.label}</Text>
-                      <Pressable role="button" aria-label={`Remove ${chip.label}`} onPress={() => setSections((s) => closeChip(s, chip))} testID={`announcement.editor.chip.${chip.label}.close`}>
+                      <IconButton label={`Remove ${chip.label}`} size={14} onPress={() => setSections((s) => closeChip(s, chip))} testID={`announcement.editor.chip.${chip.label}.close`}>
                         <Icon name="close" size={14} color={Color.white} />
-                      </Pressable>
+                      </IconButton>
                     </View>
                   ))}
                 </View>
               </>
             ) : null}
-            <Pressable role="checkbox" aria-checked={schedule} style={styles.tick} testID="announcement.editor.schedule"
+            <Touchable role="checkbox" checked={schedule} style={styles.tick} testID="announcement.editor.schedule"
               onPress={() => {
                 if (mode === 'SCHEDULE') setMode('none');
                 setSchedule((on) => !on);
               }}>
-              <Icon name={schedule ? 'boxTicked' : 'box'} color={Color.primary} />
+              <Decorative>
+                <Icon name={schedule ? 'boxTicked' : 'box'} color={Color.primary} />
+              </Decorative>
               <Text style={styles.tickText}>Schedule for later</Text>
-            </Pressable>
+            </Touchable>
             {schedule ? (
               <View style={styles.whenRow}>
                 <View style={styles.whenField}>
                   <Text style={styles.label}>
                     Date<Text style={styles.required}> *</Text>
                   </Text>
-                  <Pressable role="button" style={styles.select} onPress={() => setPicker('date')} testID="announcement.editor.date">
+                  <Touchable label={`Date: ${date || 'Set date'}`} style={styles.select} onPress={() => setPicker('date')} testID="announcement.editor.date">
                     <Text style={date ? styles.selectText : styles.placeholder}>{date || 'Set date '}</Text>
-                    <Icon name="calendar" color={Color.darkGrey} />
-                  </Pressable>
+                    <Decorative>
+                      <Icon name="calendar" color={Color.darkGrey} />
+                    </Decorative>
+                  </Touchable>
                 </View>
                 <View style={styles.whenField}>
                   <Text style={styles.label}>
                     Time<Text style={styles.required}> *</Text>
                   </Text>
-                  <Pressable role="button" style={styles.select} testID="announcement.editor.time"
+                  <Touchable label={`Time: ${time || 'Set time'}`} style={styles.select} testID="announcement.editor.time"
                     onPress={() => (date ? setPicker('time') : props.toggleSnackbar({ type: 'error', text: 'Select date' }))}>
                     <Text style={time ? styles.selectText : styles.placeholder}>{time || 'Set time'}</Text>
-                    <Icon name="clock" color={Color.darkGrey} />
-                  </Pressable>
+                    <Decorative>
+                      <Icon name="clock" color={Color.darkGrey} />
+                    </Decorative>
+                  </Touchable>
                 </View>
               </View>
             ) : null}
           </ScrollView>
           <View style={styles.buttons}>
-            <Pressable role="button" aria-disabled={!enabled} onPress={pressSecondary} testID="announcement.editor.secondary">
+            <Touchable disabled={!enabled} onPress={pressSecondary} testID="announcement.editor.secondary">
               <Text style={[styles.secondary, !enabled && styles.secondaryOff]}>{secondaryText}</Text>
-            </Pressable>
+            </Touchable>
             <Button text={primary.text} width={174} height={48} disabled={!enabled} loading={primaryLoading} testID="announcement.editor.primary"
               onPress={() => {
                 setPrimaryLoading(true);
@@ -424,25 +440,26 @@ function Editor(props: Props) {
           </View>
         </>
       )}
-      <Modal transparent visible={choice !== null} animationType="fade" onRequestClose={() => setChoice(null)}>
-        <Pressable style={styles.choiceBackdrop} onPress={() => setChoice(null)} testID="announcement.editor.choice.backdrop">
-          <View style={styles.choiceCard} role="list" testID="announcement.editor.choice">
+      <ModalFrame visible={choice !== null} bare onBackButtonPress={() => setChoice(null)} label={choice === 'sections' ? 'Select classes' : 'Select target'}>
+        <View style={styles.choiceBackdrop}>
+          <Touchable style={StyleSheet.absoluteFill} activeOpacity={1} label="Close" onPress={() => setChoice(null)} testID="announcement.editor.choice.backdrop" />
+          <View style={styles.choiceCard} testID="announcement.editor.choice">
             <FlatList
               data={choiceItems}
               keyExtractor={(item) => item.key}
               renderItem={({ item }) => (
-                <Pressable role="option" style={styles.choiceRow} testID={`announcement.editor.choice.${item.label}`}
+                <Touchable style={styles.choiceRow} testID={`announcement.editor.choice.${item.label}`}
                   onPress={() => {
                     item.onPress();
                     setChoice(null);
                   }}>
                   <Text style={styles.selectText}>{item.label}</Text>
-                </Pressable>
+                </Touchable>
               )}
             />
           </View>
-        </Pressable>
-      </Modal>
+        </View>
+      </ModalFrame>
       {picker === 'date' ? (
         <DateTimePickerModal visible mode="date" date={pickerDate} minimumDate={today} testID="announcement.editor.datePicker"
           onConfirm={(d) => {

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { Decorative, Touchable } from '../../../components/Button';
 import { Spinner } from '../../../components/Spinner';
 import { VirtualizedView } from '../../../components/VirtualizedView';
 import { Color } from '../../../services/colors';
@@ -46,7 +47,7 @@ export function Notification(props: Props) {
             {categories.map((name) => {
               const field = COUNT_FIELDS[name];
               return (
-                <Pressable key={name} role="button" style={styles.categoryRow} testID={`notification.older.category.${name}`}
+                <Touchable key={name} style={styles.categoryRow} testID={`notification.older.category.${name}`}
                   onPress={() => {
                     if (name === 'User Registration') {
                       props.getRegisteredUsers('Pending', 1, 'start');
@@ -54,7 +55,9 @@ export function Notification(props: Props) {
                       navigation.navigate('NotifyRegistrationRequest');
                     } else navigation.navigate('NotificationCategory', { category: name });
                   }}>
-                  <OlderPicture name={name} />
+                  <Decorative>
+                    <OlderPicture name={name} />
+                  </Decorative>
                   <View style={{ flex: 1 }}>
                     <Text style={styles.categoryName}>{field ? `${name} (${notifications?.[field] ?? ''})` : name}</Text>
                     {name === 'User Registration' ? (
@@ -65,8 +68,10 @@ export function Notification(props: Props) {
                       </View>
                     ) : null}
                   </View>
-                  <Icon name="chevron" color={Color.darkGrey} />
-                </Pressable>
+                  <Decorative>
+                    <Icon name="chevron" color={Color.darkGrey} />
+                  </Decorative>
+                </Touchable>
               );
             })}
           </View>

@@ -1,6 +1,6 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { Button } from '../../../components/Button';
+import { FlatList, Image, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Button, IconButton, Touchable } from '../../../components/Button';
 import { Color } from '../../../services/colors';
 import { connectNotification, type NotificationProps } from '../binding';
 import { hasNextPage } from '../logic';
@@ -160,15 +160,15 @@ export function NotificationDetails(props: Props) {
         ListHeaderComponent={
           <View style={styles.filterRow}>
             <Text style={styles.filterText} testID="notification.category.filter.value">{`${storeFilter} `}</Text>
-            <Pressable role="button" aria-label="Filter by date" aria-expanded={filterOpen} testID="notification.category.filter" onPress={() => setFilterOpen((open) => !open)}>
+            <IconButton label="Filter by date" expanded={filterOpen} size={22} testID="notification.category.filter" onPress={() => setFilterOpen((open) => !open)}>
               <Icon name="filter" color={Color.primary} />
-            </Pressable>
+            </IconButton>
             {filterOpen ? (
               <View style={styles.menu} role="menu">
                 {FILTERS.map((value) => (
-                  <Pressable key={value} role="menuitem" style={styles.menuItem} testID={`notification.category.filter.${value}`} onPress={() => choose(value)}>
+                  <Touchable key={value} role="menuitem" style={styles.menuItem} testID={`notification.category.filter.${value}`} onPress={() => choose(value)}>
                     <Text style={value === storeFilter ? styles.menuChosen : styles.menuText}>{value}</Text>
-                  </Pressable>
+                  </Touchable>
                 ))}
               </View>
             ) : null}

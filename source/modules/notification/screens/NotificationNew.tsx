@@ -1,6 +1,6 @@
 import React, { useEffect, useLayoutEffect, useState } from 'react';
-import { BackHandler, FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { Button } from '../../../components/Button';
+import { BackHandler, FlatList, Image, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Button, Decorative, Touchable } from '../../../components/Button';
 import { Color } from '../../../services/colors';
 import { connectNotification, type NotificationProps } from '../binding';
 import { CATEGORY_COUNTERS, CATEGORY_ICONS, hasNextPage, shownCategories } from '../logic';
@@ -110,9 +110,8 @@ export function NotificationNew(props: Props) {
           const unread = Number(answer?.unreadCount?.[key]) || 0;
           const total = answer?.notificationCount?.[key];
           return (
-            <Pressable
+            <Touchable
               key={name}
-              role="button"
               style={styles.categoryRow}
               testID={`notification.centre.category.${name}`}
               onPress={() => {
@@ -122,8 +121,10 @@ export function NotificationNew(props: Props) {
             >
               <KindPicture name={CATEGORY_ICONS[name]} size={36} dot={unread > 0} />
               <Text style={styles.categoryLabel}>{`${name} (${total ?? ''})`}</Text>
-              <Icon name="chevron" color={Color.darkGrey} />
-            </Pressable>
+              <Decorative>
+                <Icon name="chevron" color={Color.darkGrey} />
+              </Decorative>
+            </Touchable>
           );
         })}
       </View>

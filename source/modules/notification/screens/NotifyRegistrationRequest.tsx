@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
-import { FlatList, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { Spinner } from '../../../components/Spinner';
-import { Button } from '../../../components/Button';
+import { Button, Decorative, IconButton, TabList, Touchable } from '../../../components/Button';
+import { ModalFrame } from '../../../components/ModalFrame';
 import { Color, NewColor } from '../../../services/colors';
 import { connectNotification, type NotificationProps } from '../binding';
 import { Icon } from '../components/icons';
@@ -31,15 +32,17 @@ export function NotifyRegistrationRequest(props: Props) {
           {String(item.name ?? '')}
         </Text>
         <Text style={local.muted}>{String(item.phone ?? '')}</Text>
-        <Pressable role="link" style={local.formLink} testID={`notification.registration.card.${item.id}.form`}
+        <Touchable role="link" label={`View form of ${String(item.name ?? '')}`} style={local.formLink} testID={`notification.registration.card.${item.id}.form`}
           onPress={() => {
             props.getSingleRegisterUser(item);
             props.changeNotiState(item.notificationId);
             navigation.navigate('NotifyRegistrationForm');
           }}>
           <Text style={local.link}>VIEW FORM </Text>
-          <Icon name="chevron" size={16} color={NewColor.blue} />
-        </Pressable>
+          <Decorative>
+            <Icon name="chevron" size={16} color={NewColor.blue} />
+          </Decorative>
+        </Touchable>
         {showPreferred ? (
           <>
             <Text style={local.label}>PREFERRED CLASS</Text>
@@ -77,22 +80,22 @@ export function NotifyRegistrationRequest(props: Props) {
     <View style={local.page} testID="notification.registration.screen">
       <View style={local.toggleRow}>
         <Text style={local.toggleText}>{on ? 'Disable auto-approval' : 'Enable auto-approval'}</Text>
-        <Pressable role="switch" aria-checked={on} aria-label="Student auto-approval" disabled={switching || starting} testID="notification.registration.autoApproval"
+        <IconButton role="switch" checked={on} label="Student auto-approval" size={32} disabled={switching || starting} testID="notification.registration.autoApproval"
           onPress={() => props.toggleAutoApproval(!on)}>
           <Icon name={on ? 'switchOn' : 'switchOff'} size={32} color={on ? NewColor.blue : Color.dryGrey} />
-        </Pressable>
+        </IconButton>
       </View>
       {switching ? (
         <Spinner size="small" color={Color.primary} testID="notification.registration.switching" />
       ) : (
         <>
-          <View style={local.tabs} role="tablist">
+          <TabList style={local.tabs}>
             {(['Pending', 'Rejected'] as Tab[]).map((name) => (
-              <Pressable key={name} role="tab" aria-selected={tab === name} style={[local.tab, tab === name && local.tabOn]} onPress={() => setTab(name)} testID={`notification.registration.tab.${name}`}>
+              <Touchable key={name} role="tab" selected={tab === name} style={[local.tab, tab === name && local.tabOn]} onPress={() => setTab(name)} testID={`notification.registration.tab.${name}`}>
                 <Text style={tab === name ? local.tabTextOn : local.tabText}>{name}</Text>
-              </Pressable>
+              </Touchable>
             ))}
-          </View>
+          </TabList>
           {starting ? (
             <Spinner size="small" color={Color.primary} style={local.fill} />
           ) : (
@@ -124,7 +127,7 @@ export function NotifyRegistrationRequest(props: Props) {
           )}
         </>
       )}
-      <Modal transparent visible={rejecting !== null} animationType="fade" onRequestClose={() => setRejecting(null)}>
+      <ModalFrame visible={rejecting !== null} bare onBackButtonPress={() => setRejecting(null)} label="Are you sure you want to Reject">
         <View style={local.sheetBackdrop}>
           <View style={local.sheet} testID="notification.registration.rejectQuestion">
             <Text style={local.question}>Are you sure you want to Reject</Text>
@@ -138,7 +141,7 @@ export function NotifyRegistrationRequest(props: Props) {
             </View>
           </View>
         </View>
-      </Modal>
+      </ModalFrame>
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import React, { useLayoutEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Decorative, IconButton, Touchable } from '../../../components/Button';
 import { ConfirmationModal } from '../../../components/ConfirmationModal';
 import { CountryPicker } from '../../../components/CountryPicker';
 import Config from '../../../services/config';
@@ -77,9 +78,9 @@ export function RequestPage(props: Props) {
       />
       <Text style={styles.label}>Phone Number</Text>
       <View style={styles.phoneRow}>
-        <Pressable role="button" aria-label="Choose a country" onPress={() => setPickerOpen(true)} testID="notification.request.flag">
+        <IconButton label="Choose a country" size={FLAG_SIZE} onPress={() => setPickerOpen(true)} testID="notification.request.flag">
           <Text style={styles.flag}>{flagOf(display.cca2)}</Text>
-        </Pressable>
+        </IconButton>
         <Text style={styles.code} testID="notification.request.code">{`+${display.callingCode}`}</Text>
         <Text style={styles.number} testID="notification.request.number">
           {phone}
@@ -96,11 +97,13 @@ export function RequestPage(props: Props) {
       />
       {item.userStatus === 'Rejected' ? (
         <View style={styles.decision} testID="notification.request.rejectedRow">
-          <Pressable role="button" style={styles.accept} onPress={() => setQuestion('approveRejected')} testID="notification.request.acceptRejected">
+          <Touchable style={styles.accept} onPress={() => setQuestion('approveRejected')} testID="notification.request.acceptRejected">
             <Text style={styles.acceptText}>ACCEPT</Text>
-          </Pressable>
+          </Touchable>
           <View style={styles.mark}>
-            <Icon name="crossed" size={16} color={NewColor.red} />
+            <Decorative>
+              <Icon name="crossed" size={16} color={NewColor.red} />
+            </Decorative>
             <Text style={styles.rejected}> REJECTED</Text>
           </View>
         </View>
@@ -108,17 +111,19 @@ export function RequestPage(props: Props) {
       {item.category === 'RegistrationRequests' ? (
         item.pendingUser === 'Approved' ? (
           <View style={[styles.decision, styles.mark]} testID="notification.request.accepted">
-            <Icon name="tick" size={16} color={NewColor.green} />
+            <Decorative>
+              <Icon name="tick" size={16} color={NewColor.green} />
+            </Decorative>
             <Text style={styles.accepted}> ACCEPTED</Text>
           </View>
         ) : item.userStatus === 'Pending' ? (
           <View style={styles.decision}>
-            <Pressable role="button" style={styles.reject} onPress={() => setQuestion('reject')} testID="notification.request.reject">
+            <Touchable style={styles.reject} onPress={() => setQuestion('reject')} testID="notification.request.reject">
               <Text style={styles.rejectText}>REJECT</Text>
-            </Pressable>
-            <Pressable role="button" style={styles.accept} onPress={() => setQuestion('approve')} testID="notification.request.accept">
+            </Touchable>
+            <Touchable style={styles.accept} onPress={() => setQuestion('approve')} testID="notification.request.accept">
               <Text style={styles.acceptText}>ACCEPT</Text>
-            </Pressable>
+            </Touchable>
           </View>
         ) : null
       ) : null}
@@ -134,6 +139,9 @@ export function RequestPage(props: Props) {
     </ScrollView>
   );
 }
+
+// The flag's line box at its font size; the target grows to the least around it.
+const FLAG_SIZE = 24;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.white },

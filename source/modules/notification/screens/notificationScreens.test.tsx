@@ -9,6 +9,8 @@ import ViewDetails from './ViewDetails';
 
 const LIST = '/api/notification/v2';
 const h = useScreenHarness();
+// The kinds' pictures are drawings screen readers skip: found among the hidden elements.
+const DRAWN = { includeHiddenElements: true };
 beforeEach(() => fakeFileDownload.reset());
 
 const REQUEST = {
@@ -39,10 +41,10 @@ describe('the notification centre', () => {
     expect(screen.queryByTestId('notification.centre.category.Homework')).toBeNull();
     const test = screen.getByTestId('notification.centre.category.Test');
     expect(within(test).getByText('Test (5)')).toBeTruthy();
-    expect(within(test).queryByTestId('notification.unreadDot')).toBeTruthy();
+    expect(within(test).queryByTestId('notification.unreadDot', DRAWN)).toBeTruthy();
     const fee = screen.getByTestId('notification.centre.category.Fee Payments');
     expect(within(fee).getByText('Fee Payments ()')).toBeTruthy();
-    expect(within(fee).queryByTestId('notification.unreadDot')).toBeNull();
+    expect(within(fee).queryByTestId('notification.unreadDot', DRAWN)).toBeNull();
     expect(screen.getByText('All notifications (30)')).toBeTruthy();
     fireEvent.press(test);
     expect(h.store.getState().notification.notificationCategory).toBe('Test');
@@ -79,7 +81,7 @@ describe('the notification centre', () => {
     await h.flush(1);
     expect(fakeFileDownload.saved).toEqual([{ url: expect.stringMatching(/\/files\/notifications\/r\.pdf$/), name: '../x/Fee Receipt.PDF', mime: 'application/pdf' }]);
     expect(h.store.getState().common.snackMessage).toEqual({ type: 'success', text: 'File downloaded successfully' });
-    expect(within(screen.getByTestId('notification.row.13')).queryByTestId('notification.unreadDot')).toBeNull();
+    expect(within(screen.getByTestId('notification.row.13')).queryByTestId('notification.unreadDot', DRAWN)).toBeNull();
     fireEvent.press(screen.getByTestId('notification.row.14.open'));
     expect(h.store.getState().common.snackMessage).toEqual({ type: 'error', text: 'File not found' });
   });
@@ -154,7 +156,7 @@ describe('the notification view', () => {
     expect(screen.getByTestId('notification.view.classes').props.children).toBe('X-A,X-B');
     expect(screen.getByTestId('notification.view.html')).toHaveTextContent('Hi');
     expect(screen.queryByText(/bad\(\)/)).toBeNull();
-    expect(screen.getByTestId('notification.picture.ic-other-notification-01')).toBeTruthy();
+    expect(screen.getByTestId('notification.picture.ic-other-notification-01', DRAWN)).toBeTruthy();
   });
 });
 

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View, Image } from 'react-native';
+import { TextLink } from '../../../components/Button';
 import { Color } from '../../../services/colors';
 import { KindPicture } from '../components/icons';
 
@@ -53,9 +54,9 @@ export function OlderRow({ item, onPress, entryPictures = true }: { item: Record
   return (
     <View style={[styles.row, unread ? styles.unread : styles.read]}>
       <OlderPicture name={item.category} entry={entryPictures} />
-      <Text style={[styles.rowTitle, unread && styles.bold]} numberOfLines={2} onPress={onPress} testID={`notification.older.row.${item.id}`}>
+      <TextLink style={[styles.rowTitle, unread && styles.bold]} numberOfLines={2} onPress={onPress} testID={`notification.older.row.${item.id}`}>
         {String(item.title ?? '')}
-      </Text>
+      </TextLink>
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import React, { useMemo, useState } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Touchable } from '../../../components';
+import { ModalFrame } from '../../../components/ModalFrame';
 import { KitColor } from '../../../components/kitColors';
 import { Color } from '../../../services/colors';
 
@@ -39,7 +40,7 @@ export function DatePickerModal({ visible, value, maximumDate, onConfirm, onCanc
   );
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+    <ModalFrame visible={visible} bare onBackButtonPress={onCancel} label="Choose a date">
       <View style={styles.backdrop}>
         <View style={styles.card} testID="profile.datePicker">
           <View style={styles.columns}>
@@ -57,7 +58,7 @@ export function DatePickerModal({ visible, value, maximumDate, onConfirm, onCanc
           </View>
         </View>
       </View>
-    </Modal>
+    </ModalFrame>
   );
 }
 

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
-import { FlatList, Modal, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Touchable } from '../../../components';
+import { ModalFrame } from '../../../components/ModalFrame';
 import { KitColor } from '../../../components/kitColors';
 import { Color } from '../../../services/colors';
 
@@ -31,8 +32,10 @@ export function OptionPicker({ label, value, options, prompt, locked = false, on
         <Text style={isBlank(value) ? styles.prompt : styles.value}>{isBlank(value) ? prompt : value}</Text>
         <Text style={styles.chevron}>⌄</Text>
       </Touchable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Touchable style={styles.backdrop} onPress={() => setOpen(false)}>
+      <ModalFrame visible={open} bare onBackButtonPress={() => setOpen(false)} label={prompt}>
+        <View style={styles.backdrop}>
+          {/* Behind the card, not around it: a control holds no other controls. */}
+          <Touchable style={StyleSheet.absoluteFill} activeOpacity={1} onPress={() => setOpen(false)} label="Close" />
           <View style={styles.card}>
             <FlatList
               data={options as string[]}
@@ -51,8 +54,8 @@ export function OptionPicker({ label, value, options, prompt, locked = false, on
               )}
             />
           </View>
-        </Touchable>
-      </Modal>
+        </View>
+      </ModalFrame>
     </View>
   );
 }

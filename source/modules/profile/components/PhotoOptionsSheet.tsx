@@ -1,6 +1,7 @@
 import React from 'react';
-import { Dimensions, Modal, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { Touchable } from '../../../components';
+import { ModalFrame } from '../../../components/ModalFrame';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { outline } from '../../../components/Glyph';
 import { KitColor } from '../../../components/kitColors';
@@ -48,7 +49,7 @@ export class PhotoOptionsSheet extends React.Component<PhotoOptionsSheetProps, P
     const { index } = this.state;
     const height = index === -1 ? 0 : Math.round(Dimensions.get('window').height * PHOTO_OPTIONS_STOPS[index]);
     return (
-      <Modal transparent visible={index !== -1} animationType="slide" onRequestClose={this.closeSheet} statusBarTranslucent>
+      <ModalFrame visible={index !== -1} bare animationType="slide" onBackButtonPress={this.closeSheet} label="Options">
         <View style={styles.frame} testID={this.testID}>
           <Touchable style={styles.backdrop} onPress={this.closeSheet} testID={`${this.testID}.backdrop`} label="Close" />
           <View style={[styles.sheet, { height }]}>
@@ -63,7 +64,7 @@ export class PhotoOptionsSheet extends React.Component<PhotoOptionsSheetProps, P
             </View>
           </View>
         </View>
-      </Modal>
+      </ModalFrame>
     );
   }
 }

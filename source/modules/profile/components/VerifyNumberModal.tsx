@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Modal, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button, IconButton, TextLink } from '../../../components';
+import { ModalFrame } from '../../../components/ModalFrame';
 import { KitColor } from '../../../components/kitColors';
 import { Color } from '../../../services/colors';
 import type { OtpSlot } from '../reducers/profile';
@@ -61,7 +62,7 @@ export function VerifyNumberModal({
   };
 
   return (
-    <Modal visible transparent animationType="fade" supportedOrientations={['portrait', 'landscape']}>
+    <ModalFrame visible bare label="Verify your number">
       <View style={styles.backdrop}>
         <View style={styles.card} testID="profile.verifyNumber.modal">
           <IconButton label="Close" style={styles.close} onPress={() => setVerifyOTPModalVisible(false)} testID="profile.verifyNumber.close">
@@ -115,7 +116,7 @@ export function VerifyNumberModal({
           </View>
         </View>
       </View>
-    </Modal>
+    </ModalFrame>
   );
 }
 

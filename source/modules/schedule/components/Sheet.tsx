@@ -1,7 +1,8 @@
 import React from 'react';
-import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Touchable } from '../../../components';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Touchable } from '../../../components/Button';
 import { KitColor } from '../../../components/kitColors';
+import { ModalFrame } from '../../../components/ModalFrame';
 import { Color } from '../../../services/colors';
 
 export type SheetProps = {
@@ -11,16 +12,18 @@ export type SheetProps = {
   share?: number;
   children?: React.ReactNode;
   testID: string;
+  /** The dialog's name for screen readers: what the sheet lists. */
+  label?: string;
 };
 
 /**
  * A sheet over a dimmed backdrop that lists only its own entries: a tap on the
  * backdrop or the system back gesture closes it, so it needs no closing row.
  */
-export function Sheet({ visible, onClose, share, children, testID }: SheetProps) {
+export function Sheet({ visible, onClose, share, children, testID, label }: SheetProps) {
   const { height } = useWindowDimensions();
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
+    <ModalFrame visible={visible} bare animationType="slide" onBackButtonPress={onClose} label={label}>
       <View style={styles.frame}>
         <Touchable style={styles.backdrop} onPress={onClose} testID={`${testID}.backdrop`} label="Close" />
         <View style={[styles.sheet, share ? { minHeight: height * share } : null]} testID={testID}>
@@ -28,7 +31,7 @@ export function Sheet({ visible, onClose, share, children, testID }: SheetProps)
           {children}
         </View>
       </View>
-    </Modal>
+    </ModalFrame>
   );
 }
 
