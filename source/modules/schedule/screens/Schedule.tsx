@@ -244,6 +244,10 @@ export function Schedule(props: ScheduleProps) {
         windowSize={5}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         contentContainerStyle={{ paddingBottom: 80, paddingTop: 8 }}
+        // The day scrolls by keyboard too, also when none of its classes has a control to reach.
+        focusable
+        role="region"
+        aria-label="Classes of the day"
         testID="schedule.list"
         ListHeaderComponent={
           <View style={[ScheduleStyles.flexRow, { paddingHorizontal: 12, marginBottom: 6 }]}>
