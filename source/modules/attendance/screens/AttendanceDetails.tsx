@@ -16,7 +16,7 @@ import { BoundMonthPickerSheet, YearPickerSheet } from '../components/PeriodShee
 import { useReportRange } from '../components/ReportRangeModal';
 import { SubjectCards } from '../components/SubjectCards';
 import { SelectBox } from '../components/SummaryParts';
-import { TimesheetGraph } from '../components/TimesheetGraph';
+import { TimesheetDetails } from '../components/TimesheetGraph';
 import { REPORT_FILE_NAMES, saveAttendanceReport } from '../reportDownload';
 import { AttendanceColor, styles as shared } from '../styles';
 
@@ -64,18 +64,10 @@ export function AttendanceDetails(props: AttendanceDetailsProps) {
   }, [reloadKey]);
 
   const timesheet = record?.attendanceByTimesheet ?? {};
-  const bars = (Array.isArray(timesheet.attendanceDetails) ? timesheet.attendanceDetails : []).map((d: any) => ({ ...d, x: String(d?.unit ?? ''), y: Number(d?.durationInMinutes) || 0 }));
   const subjects = isStaff ? record?.attendanceBySubject : record?.subjects;
   const dayList = isStaff ? record?.attendanceDetailsByClass : record?.attendanceDetails;
   const scheduleMonth = MONTH_NAMES.indexOf(String(months?.attendanceByScheduleMonth)) + 1;
   const scheduleYear = Number(years?.attendanceByScheduleYear) || new Date().getFullYear();
-  const figures: [string, unknown][] = [
-    ['PRESENT DAYS', timesheet.presentDays],
-    ['ABSENT DAYS', timesheet.absentDays],
-    ['HALF DAYS', timesheet.halfDays],
-    ['TOTAL WORKING HOURS', timesheet.totalWorkingHoursTillDate],
-    ['AVG. WORKING HOURS', timesheet.averageWorkingHoursTillDate],
-  ];
 
   return (
     <View style={local.page} testID="attendance.ownDetails.screen">
@@ -118,15 +110,7 @@ export function AttendanceDetails(props: AttendanceDetailsProps) {
               testID="attendance.ownDetails.timesheetMonth"
             />
           </View>
-          <View style={local.figures}>
-            {figures.map(([caption, value]) => (
-              <View key={caption} style={local.figure}>
-                <Text style={shared.font14}>{value === undefined || value === null ? '' : String(value)}</Text>
-                <Text style={local.caption}>{caption}</Text>
-              </View>
-            ))}
-          </View>
-          <TimesheetGraph bars={bars} onBar={(bar) => props.storeFilterValues('selectedGraphBar', bar)} />
+          <TimesheetDetails timesheet={timesheet} valueFirst onBar={(bar) => props.storeFilterValues('selectedGraphBar', bar)} />
         </View>
         {Array.isArray(subjects) ? (
           <View style={shared.card} testID="attendance.ownDetails.subjects">
@@ -219,9 +203,6 @@ const local = StyleSheet.create({
   content: { padding: 10 },
   link: { color: NewColor.blue, fontWeight: 'bold', fontSize: 12 },
   boxes: { flexDirection: 'row', columnGap: 10, marginVertical: 10 },
-  figures: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: 10, rowGap: 8 },
-  figure: { width: '33%' },
-  caption: { fontSize: 10, color: NewColor.darkGrey, fontWeight: 'bold' },
   count: { color: NewColor.lightExtraGrey, fontWeight: 'normal' },
   nodata: { color: AttendanceColor.warningRed, marginVertical: 10 },
 });

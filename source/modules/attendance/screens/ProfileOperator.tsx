@@ -10,7 +10,7 @@ import { OverviewCardsOf } from '../components/OverviewCardsOf';
 import { BoundSummaryMonthSheet, YearPickerSheet } from '../components/PeriodSheets';
 import { useReportRange } from '../components/ReportRangeModal';
 import { SelectBox } from '../components/SummaryParts';
-import { TimesheetGraph } from '../components/TimesheetGraph';
+import { TimesheetDetails } from '../components/TimesheetGraph';
 import { REPORT_FILE_NAMES, saveAttendanceReport } from '../reportDownload';
 import { styles as shared } from '../styles';
 
@@ -72,16 +72,6 @@ export function ProfileOperator(props: ProfileOperatorProps) {
     );
   }
 
-  const days: any[] = Array.isArray(timesheet.attendanceDetails) ? timesheet.attendanceDetails : [];
-  const bars = days.map((d) => ({ ...d, x: String(d?.unit ?? ''), y: Number(d?.durationInMinutes) || 0 }));
-  const figures: [string, unknown][] = [
-    ['PRESENT DAYS', timesheet.presentDays],
-    ['ABSENT DAYS', timesheet.absentDays],
-    ['HALF DAYS', timesheet.halfDays],
-    ['TOTAL WORKING HOURS', timesheet.totalWorkingHoursTillDate],
-    ['AVG. WORKING HOURS', timesheet.averageWorkingHoursTillDate],
-  ];
-
   return (
     <View style={local.page} testID="attendance.profile.screen">
       <ScrollView contentContainerStyle={local.content} refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={load} />}>
@@ -117,15 +107,7 @@ export function ProfileOperator(props: ProfileOperatorProps) {
               testID="attendance.profile.month"
             />
           </View>
-          <View style={local.figures}>
-            {figures.map(([caption, value]) => (
-              <View key={caption} style={local.figure}>
-                <Text style={local.caption}>{caption}</Text>
-                <Text style={shared.font14}>{value === undefined || value === null ? '' : String(value)}</Text>
-              </View>
-            ))}
-          </View>
-          <TimesheetGraph bars={bars} onBar={(bar) => props.setFilterValues('selectedGraphBar', bar)} />
+          <TimesheetDetails timesheet={timesheet} onBar={(bar) => props.setFilterValues('selectedGraphBar', bar)} />
         </View>
       </ScrollView>
       <BoundSummaryMonthSheet ref={monthSheet} id="timesheet" />
@@ -150,9 +132,6 @@ const local = StyleSheet.create({
   headerText: { fontSize: 10, color: Color.purple, fontWeight: 'bold' },
   link: { color: NewColor.blue, fontWeight: 'bold', fontSize: 12 },
   boxes: { flexDirection: 'row', columnGap: 10, marginTop: 10 },
-  figures: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: 10, rowGap: 8 },
-  figure: { width: '33%' },
-  caption: { fontSize: 10, color: NewColor.darkGrey, fontWeight: 'bold' },
 });
 
 export default connector(ProfileOperator);

@@ -16,7 +16,7 @@ import { useReportRange } from '../components/ReportRangeModal';
 import { StatusBadge } from '../components/StatusBadge';
 import { SubjectCards } from '../components/SubjectCards';
 import { SelectBox } from '../components/SummaryParts';
-import { TimesheetGraph } from '../components/TimesheetGraph';
+import { TimesheetDetails } from '../components/TimesheetGraph';
 import { MONTH_NAMES } from '../actions/filters';
 import { REPORT_FILE_NAMES, saveAttendanceReport } from '../reportDownload';
 import { styles as shared } from '../styles';
@@ -173,19 +173,10 @@ export function ProfileView(props: ProfileViewProps) {
   // Until this user's answer has arrived nothing of the stored profile is drawn.
   const tab = (isShownUsers ? profileData?.attendanceTab : null) ?? {};
   const timesheet = tab.attendanceByTimesheet ?? {};
-  const days: any[] = Array.isArray(timesheet.attendanceDetails) ? timesheet.attendanceDetails : [];
-  const bars = days.map((d) => ({ ...d, x: String(d?.unit ?? ''), y: Number(d?.durationInMinutes) || 0 }));
   const warningSource = isSelf ? adminDashboard : tab;
   const byClass: any[] | undefined = Array.isArray(tab.attendanceDetailsByClass) ? tab.attendanceDetailsByClass : undefined;
   const history: any[] = Array.isArray(tab.attendanceHistory) ? tab.attendanceHistory : [];
   const scheduleMonth = MONTH_NAMES.indexOf(monthSelected?.schedule1) + 1;
-  const figures: [string, unknown][] = [
-    ['PRESENT DAYS', timesheet.presentDays],
-    ['ABSENT DAYS', timesheet.absentDays],
-    ['HALF DAYS', timesheet.halfDays],
-    ['TOTAL WORKING HOURS', timesheet.totalWorkingHoursTillDate],
-    ['AVG. WORKING HOURS', timesheet.averageWorkingHoursTillDate],
-  ];
 
   return (
     <View style={local.page} testID="attendance.profileView.screen">
@@ -224,15 +215,7 @@ export function ProfileView(props: ProfileViewProps) {
               testID="attendance.profileView.timesheetMonth"
             />
           </View>
-          <View style={local.figures}>
-            {figures.map(([caption, value]) => (
-              <View key={caption} style={local.figure}>
-                <Text style={local.caption}>{caption}</Text>
-                <Text style={shared.font14}>{value === undefined || value === null ? '' : String(value)}</Text>
-              </View>
-            ))}
-          </View>
-          <TimesheetGraph bars={bars} onBar={(bar) => props.setFilterValues('selectedGraphBar', bar)} />
+          <TimesheetDetails timesheet={timesheet} onBar={(bar) => props.setFilterValues('selectedGraphBar', bar)} />
         </View>
 
         {Array.isArray(tab.attendanceBySubject) ? <Subjects subjects={tab.attendanceBySubject} /> : null}
@@ -349,9 +332,6 @@ const local = StyleSheet.create({
   headerButton: { alignItems: 'center', marginRight: 10 },
   headerText: { fontSize: 10, color: Color.purple, fontWeight: 'bold' },
   boxes: { flexDirection: 'row', columnGap: 10, marginTop: 10 },
-  figures: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: 10, rowGap: 8 },
-  figure: { width: '33%' },
-  caption: { fontSize: 10, color: NewColor.darkGrey, fontWeight: 'bold' },
   count: { color: NewColor.darkGrey },
   subject: { width: 200 },
   request: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: NewColor.lightMoreGrey },

@@ -17,7 +17,7 @@ import { BoundMonthPickerSheet, YearPickerSheet } from '../components/PeriodShee
 import { useReportRange } from '../components/ReportRangeModal';
 import { SubjectCards } from '../components/SubjectCards';
 import { SelectBox } from '../components/SummaryParts';
-import { TimesheetGraph } from '../components/TimesheetGraph';
+import { TimesheetDetails } from '../components/TimesheetGraph';
 import { REPORT_FILE_NAMES, saveAttendanceReport } from '../reportDownload';
 import { styles as shared } from '../styles';
 
@@ -158,17 +158,8 @@ export function StudentsAttendanceOverview(props: StudentsAttendanceOverviewProp
 
   const tab = (isShownStudents ? profileTabData?.attendanceTab : null) ?? {};
   const timesheet = tab.attendanceByTimesheet ?? {};
-  const days: any[] = Array.isArray(timesheet.attendanceDetails) ? timesheet.attendanceDetails : [];
-  const bars = days.map((d) => ({ ...d, x: String(d?.unit ?? ''), y: Number(d?.durationInMinutes) || 0 }));
   const calendarDays: any[] = Array.isArray(tab.attendanceDetails) ? tab.attendanceDetails : [];
   const scheduleMonth = MONTH_NAMES.indexOf(period.scheduleMonth) + 1;
-  const figures: [string, unknown][] = [
-    ['PRESENT DAYS', timesheet.presentDays],
-    ['ABSENT DAYS', timesheet.absentDays],
-    ['HALF DAYS', timesheet.halfDays],
-    ['TOTAL WORKING HOURS', timesheet.totalWorkingHoursTillDate],
-    ['AVG. WORKING HOURS', timesheet.averageWorkingHoursTillDate],
-  ];
   const monthOfSheet = bottomsheet === -11 ? period.admintimeSheetStudent : period.scheduleMonth;
 
   return (
@@ -204,15 +195,7 @@ export function StudentsAttendanceOverview(props: StudentsAttendanceOverviewProp
               testID="attendance.studentOverview.timesheetMonth"
             />
           </View>
-          <View style={local.figures}>
-            {figures.map(([caption, value]) => (
-              <View key={caption} style={local.figure}>
-                <Text style={local.caption}>{caption}</Text>
-                <Text style={shared.font14}>{value === undefined || value === null ? '' : String(value)}</Text>
-              </View>
-            ))}
-          </View>
-          <TimesheetGraph bars={bars} onBar={(bar) => props.setFilterValues('selectedGraphBar', bar)} />
+          <TimesheetDetails timesheet={timesheet} onBar={(bar) => props.setFilterValues('selectedGraphBar', bar)} />
         </View>
 
         {route?.params?.reference === true ? (
@@ -298,9 +281,6 @@ const local = StyleSheet.create({
   photo: { width: 30, height: 30, borderRadius: 15 },
   name: { fontSize: 15, fontWeight: 'bold', color: NewColor.black },
   boxes: { flexDirection: 'row', columnGap: 10, marginTop: 10 },
-  figures: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: 10, rowGap: 8 },
-  figure: { width: '33%' },
-  caption: { fontSize: 10, color: NewColor.darkGrey, fontWeight: 'bold' },
   count: { color: NewColor.darkGrey },
   subject: { width: 200 },
 });
