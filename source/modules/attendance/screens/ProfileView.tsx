@@ -1,5 +1,5 @@
-import React, { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NoData } from '../../../components/NoData';
 import { Spinner } from '../../../components/Spinner';
 import { Color, NewColor } from '../../../services/colors';
@@ -14,7 +14,7 @@ import { BoundMonthPickerSheet, YearPickerSheet } from '../components/PeriodShee
 import RequestDetailsModal from '../components/RequestDetailsModal';
 import { useReportRange } from '../components/ReportRangeModal';
 import { StatusBadge } from '../components/StatusBadge';
-import { SubjectCards } from '../components/SubjectCards';
+import { SubjectStrip } from '../components/SubjectCards';
 import { SelectBox } from '../components/SummaryParts';
 import { TimesheetDetails } from '../components/TimesheetGraph';
 import { MONTH_NAMES } from '../actions/filters';
@@ -41,35 +41,6 @@ export function mayChangeWebClockIn(viewer: any, shownId: unknown): boolean {
   if (privileges.includes('SuperAdmin')) return true;
   return privileges.includes('LeaveManager') && String(shownId) !== String(viewer?.id);
 }
-
-const Subjects = memo(function Subjects({ subjects }: { subjects: any[] }) {
-  return (
-    <View style={shared.card}>
-      <Text style={shared.headingText}>
-        {'Subject(s) '}
-        <Text style={local.count}>{`(${subjects.length})`}</Text>
-      </Text>
-      {subjects.length === 0 ? (
-        <NoData />
-      ) : (
-        <FlatList
-          horizontal
-          // Keyboard users reach the cards that lie beyond the screen's edge.
-          focusable
-          role="region"
-          aria-label="Subjects"
-          data={subjects}
-          keyExtractor={(s, i) => `${String(s?.subjectName)}-${i}`}
-          renderItem={({ item, index }) => (
-            <View style={local.subject}>
-              <SubjectCards subname={item?.subjectName} teacherName={item?.teacherName} perc={item?.averageAttendance} img={item?.icon} testID={`attendance.profileView.subject.${index}`} />
-            </View>
-          )}
-        />
-      )}
-    </View>
-  );
-});
 
 /** One user's attendance as the user or a privileged viewer sees it. */
 export function ProfileView(props: ProfileViewProps) {
@@ -218,7 +189,7 @@ export function ProfileView(props: ProfileViewProps) {
           <TimesheetDetails timesheet={timesheet} onBar={(bar) => props.setFilterValues('selectedGraphBar', bar)} />
         </View>
 
-        {Array.isArray(tab.attendanceBySubject) ? <Subjects subjects={tab.attendanceBySubject} /> : null}
+        {Array.isArray(tab.attendanceBySubject) ? <SubjectStrip title="Subject(s)" subjects={tab.attendanceBySubject} testID="attendance.profileView.subject" /> : null}
 
         {byClass ? (
           <View style={shared.card}>
@@ -332,8 +303,6 @@ const local = StyleSheet.create({
   headerButton: { alignItems: 'center', marginRight: 10 },
   headerText: { fontSize: 10, color: Color.purple, fontWeight: 'bold' },
   boxes: { flexDirection: 'row', columnGap: 10, marginTop: 10 },
-  count: { color: NewColor.darkGrey },
-  subject: { width: 200 },
   request: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: NewColor.lightMoreGrey },
   flex: { flex: 1 },
 });

@@ -1,6 +1,5 @@
-import React, { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { NoData } from '../../../components/NoData';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Spinner } from '../../../components/Spinner';
 import Config from '../../../services/config';
 import { Color, NewColor } from '../../../services/colors';
@@ -15,7 +14,7 @@ import { MonthCalendar, shareWidths } from '../components/MonthCalendar';
 import { OverviewCardsOf } from '../components/OverviewCardsOf';
 import { BoundMonthPickerSheet, YearPickerSheet } from '../components/PeriodSheets';
 import { useReportRange } from '../components/ReportRangeModal';
-import { SubjectCards } from '../components/SubjectCards';
+import { SubjectStrip } from '../components/SubjectCards';
 import { SelectBox } from '../components/SummaryParts';
 import { TimesheetDetails } from '../components/TimesheetGraph';
 import { REPORT_FILE_NAMES, saveAttendanceReport } from '../reportDownload';
@@ -39,35 +38,6 @@ export function offersStudentSettings(viewer: any, studentId: unknown): boolean 
   const privileges: unknown[] = Array.isArray(viewer?.privilage) ? viewer.privilage : [];
   return String(studentId) !== String(viewer?.id) && (privileges.includes('SuperAdmin') || privileges.includes('LeaveManager'));
 }
-
-const Subjects = memo(function Subjects({ subjects }: { subjects: any[] }) {
-  return (
-    <View style={shared.card}>
-      <Text style={shared.headingText}>
-        {'Subjects '}
-        <Text style={local.count}>{`(${subjects.length})`}</Text>
-      </Text>
-      {subjects.length === 0 ? (
-        <NoData />
-      ) : (
-        <FlatList
-          horizontal
-          // Keyboard users reach the cards that lie beyond the screen's edge.
-          focusable
-          role="region"
-          aria-label="Subjects"
-          data={subjects}
-          keyExtractor={(s, i) => `${String(s?.subjectName)}-${i}`}
-          renderItem={({ item, index }) => (
-            <View style={local.subject}>
-              <SubjectCards subname={item?.subjectName} teacherName={item?.teacherName} perc={item?.averageAttendance} img={item?.icon} testID={`attendance.studentOverview.subject.${index}`} />
-            </View>
-          )}
-        />
-      )}
-    </View>
-  );
-});
 
 /** One student's attendance as a staff member sees it. */
 export function StudentsAttendanceOverview(props: StudentsAttendanceOverviewProps) {
@@ -173,7 +143,7 @@ export function StudentsAttendanceOverview(props: StudentsAttendanceOverviewProp
           <OverviewCardsOf overview={tab.overview} keys={STUDENT_KEYS} warning={tab.warning === true} shortFallPercentage={tab.shortFallPercentage} testID="attendance.studentOverview.overview" />
         </View>
 
-        <Subjects subjects={Array.isArray(tab.subjects) ? tab.subjects : []} />
+        <SubjectStrip title="Subjects" subjects={Array.isArray(tab.subjects) ? tab.subjects : []} testID="attendance.studentOverview.subject" />
 
         <View style={shared.card}>
           <HeadingLink title="Attendance by timesheet" link="DOWNLOAD REPORT" download onPress={report.open} testID="attendance.studentOverview.download" />
@@ -281,8 +251,6 @@ const local = StyleSheet.create({
   photo: { width: 30, height: 30, borderRadius: 15 },
   name: { fontSize: 15, fontWeight: 'bold', color: NewColor.black },
   boxes: { flexDirection: 'row', columnGap: 10, marginTop: 10 },
-  count: { color: NewColor.darkGrey },
-  subject: { width: 200 },
 });
 
 export default connector(StudentsAttendanceOverview);
