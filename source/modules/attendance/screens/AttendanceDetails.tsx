@@ -15,7 +15,7 @@ import { OverviewCardsOf } from '../components/OverviewCardsOf';
 import { BoundMonthPickerSheet, YearPickerSheet } from '../components/PeriodSheets';
 import { useReportRange } from '../components/ReportRangeModal';
 import { SubjectCards } from '../components/SubjectCards';
-import { SelectBox } from '../components/SummaryParts';
+import { PeriodBoxes } from '../components/SummaryParts';
 import { TimesheetDetails } from '../components/TimesheetGraph';
 import { REPORT_FILE_NAMES, saveAttendanceReport } from '../reportDownload';
 import { AttendanceColor, styles as shared } from '../styles';
@@ -92,24 +92,21 @@ export function AttendanceDetails(props: AttendanceDetailsProps) {
               <Text style={local.link}>DOWNLOAD REPORT</Text>
             </Pressable>
           </View>
-          <View style={local.boxes}>
-            <SelectBox
-              value={String(years?.attendanceByTimesheetYear ?? '')}
-              onPress={() => {
-                setYearMode('timesheet');
-                yearSheet.current?.openSheet();
-              }}
-              testID="attendance.ownDetails.timesheetYear"
-            />
-            <SelectBox
-              value={String(months?.attendanceByTimesheetMonth ?? '')}
-              onPress={() => {
-                props.selectedBottomSheet(12);
-                monthSheet.current?.openSheet();
-              }}
-              testID="attendance.ownDetails.timesheetMonth"
-            />
-          </View>
+          <PeriodBoxes
+            year={String(years?.attendanceByTimesheetYear ?? '')}
+            month={String(months?.attendanceByTimesheetMonth ?? '')}
+            onYear={() => {
+              setYearMode('timesheet');
+              yearSheet.current?.openSheet();
+            }}
+            onMonth={() => {
+              props.selectedBottomSheet(12);
+              monthSheet.current?.openSheet();
+            }}
+            yearTestID="attendance.ownDetails.timesheetYear"
+            monthTestID="attendance.ownDetails.timesheetMonth"
+            style={local.boxesSpaced}
+          />
           <TimesheetDetails timesheet={timesheet} valueFirst onBar={(bar) => props.storeFilterValues('selectedGraphBar', bar)} />
         </View>
         {Array.isArray(subjects) ? (
@@ -148,24 +145,21 @@ export function AttendanceDetails(props: AttendanceDetailsProps) {
                 <Text style={local.link}>DOWNLOAD REPORT</Text>
               </Pressable>
             </View>
-            <View style={local.boxes}>
-              <SelectBox
-                value={String(years?.attendanceByScheduleYear ?? '')}
-                onPress={() => {
-                  setYearMode('schedule');
-                  yearSheet.current?.openSheet();
-                }}
-                testID="attendance.ownDetails.scheduleYear"
-              />
-              <SelectBox
-                value={String(months?.attendanceByScheduleMonth ?? '')}
-                onPress={() => {
-                  props.selectedBottomSheet(13);
-                  monthSheet.current?.openSheet();
-                }}
-                testID="attendance.ownDetails.scheduleMonth"
-              />
-            </View>
+            <PeriodBoxes
+              year={String(years?.attendanceByScheduleYear ?? '')}
+              month={String(months?.attendanceByScheduleMonth ?? '')}
+              onYear={() => {
+                setYearMode('schedule');
+                yearSheet.current?.openSheet();
+              }}
+              onMonth={() => {
+                props.selectedBottomSheet(13);
+                monthSheet.current?.openSheet();
+              }}
+              yearTestID="attendance.ownDetails.scheduleYear"
+              monthTestID="attendance.ownDetails.scheduleMonth"
+              style={local.boxesSpaced}
+            />
             <View style={shared.calenderCard}>
               {dayList.length > 0 && scheduleMonth > 0 ? (
                 <MonthCalendar
@@ -202,7 +196,7 @@ const local = StyleSheet.create({
   page: { flex: 1, backgroundColor: NewColor.lightGrey },
   content: { padding: 10 },
   link: { color: NewColor.blue, fontWeight: 'bold', fontSize: 12 },
-  boxes: { flexDirection: 'row', columnGap: 10, marginVertical: 10 },
+  boxesSpaced: { marginBottom: 10 },
   count: { color: NewColor.lightExtraGrey, fontWeight: 'normal' },
   nodata: { color: AttendanceColor.warningRed, marginVertical: 10 },
 });

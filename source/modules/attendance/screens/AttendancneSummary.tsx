@@ -9,7 +9,7 @@ import type { BottomSheetHandle } from '../components/BottomSheet';
 import { MonthCalendar, shareWidths } from '../components/MonthCalendar';
 import { BoundMonthPickerSheet, YearPickerSheet } from '../components/PeriodSheets';
 import { useReportRange } from '../components/ReportRangeModal';
-import { SelectBox } from '../components/SummaryParts';
+import { PeriodBoxes } from '../components/SummaryParts';
 import { TimesheetDetails } from '../components/TimesheetGraph';
 import { REPORT_FILE_NAMES, saveAttendanceReport } from '../reportDownload';
 import { styles as shared } from '../styles';
@@ -74,24 +74,20 @@ export function AttendancneSummary(props: AttendancneSummaryProps) {
             }
             testID="attendance.ownSummary.scheduleDownload"
           />
-          <View style={local.boxes}>
-            <SelectBox
-              value={String(scheduleYear ?? '')}
-              onPress={() => {
-                setYearTarget('schedule');
-                yearSheet.current?.openSheet();
-              }}
-              testID="attendance.ownSummary.scheduleYear"
-            />
-            <SelectBox
-              value={String(monthSelected?.attendanceSummary ?? '')}
-              onPress={() => {
-                props.selectedBottomSheet(8);
-                monthSheet.current?.openSheet();
-              }}
-              testID="attendance.ownSummary.scheduleMonth"
-            />
-          </View>
+          <PeriodBoxes
+            year={String(scheduleYear ?? '')}
+            month={String(monthSelected?.attendanceSummary ?? '')}
+            onYear={() => {
+              setYearTarget('schedule');
+              yearSheet.current?.openSheet();
+            }}
+            onMonth={() => {
+              props.selectedBottomSheet(8);
+              monthSheet.current?.openSheet();
+            }}
+            yearTestID="attendance.ownSummary.scheduleYear"
+            monthTestID="attendance.ownSummary.scheduleMonth"
+          />
           {Array.isArray(tab.attendanceDetails) && month > 0 ? (
             <MonthCalendar
               year={Number(scheduleYear) || new Date().getFullYear()}
@@ -110,24 +106,20 @@ export function AttendancneSummary(props: AttendancneSummaryProps) {
         </View>
         <View style={shared.card}>
           <HeadingLink title="Attendance by timesheet" link="DOWNLOAD REPORT" download onPress={report.open} testID="attendance.ownSummary.download" />
-          <View style={local.boxes}>
-            <SelectBox
-              value={String(timesheetYear ?? '')}
-              onPress={() => {
-                setYearTarget('timesheet');
-                yearSheet.current?.openSheet();
-              }}
-              testID="attendance.ownSummary.timesheetYear"
-            />
-            <SelectBox
-              value={String(monthSelected?.timesheetStudent ?? '')}
-              onPress={() => {
-                props.selectedBottomSheet(9);
-                monthSheet.current?.openSheet();
-              }}
-              testID="attendance.ownSummary.timesheetMonth"
-            />
-          </View>
+          <PeriodBoxes
+            year={String(timesheetYear ?? '')}
+            month={String(monthSelected?.timesheetStudent ?? '')}
+            onYear={() => {
+              setYearTarget('timesheet');
+              yearSheet.current?.openSheet();
+            }}
+            onMonth={() => {
+              props.selectedBottomSheet(9);
+              monthSheet.current?.openSheet();
+            }}
+            yearTestID="attendance.ownSummary.timesheetYear"
+            monthTestID="attendance.ownSummary.timesheetMonth"
+          />
           <TimesheetDetails timesheet={timesheet} blank="0" onBar={(bar) => props.setFilterValues('selectedGraphBar', bar)} />
         </View>
       </ScrollView>
@@ -148,7 +140,6 @@ export function AttendancneSummary(props: AttendancneSummaryProps) {
 const local = StyleSheet.create({
   page: { flex: 1, backgroundColor: NewColor.lightGrey },
   content: { padding: 10, paddingBottom: 40 },
-  boxes: { flexDirection: 'row', columnGap: 10, marginTop: 10 },
 });
 
 export default connector(AttendancneSummary);

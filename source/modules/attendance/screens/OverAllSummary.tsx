@@ -9,7 +9,7 @@ import { GroupedBarChart, StackedBarChart } from '../components/BarCharts';
 import type { BottomSheetHandle } from '../components/BottomSheet';
 import { BoundDateRangeSheet, BoundMonthPickerSheet, useSummaryYearSheet } from '../components/PeriodSheets';
 import { SubIcon } from '../components/SubIcon';
-import { InfoPopover, LabelledRing, SelectBox } from '../components/SummaryParts';
+import { InfoPopover, LabelledRing, PeriodBoxes, SelectBox } from '../components/SummaryParts';
 import { defaultWeek } from '../requestForm';
 import { AttendanceColor, styles as shared } from '../styles';
 
@@ -92,17 +92,17 @@ export function OverAllSummary(props: AttendanceBindingProps) {
             </View>
             <InfoPopover text={String(monthly?.info ?? '')} testID="attendance.studentSummary.info" />
           </View>
-          <View style={local.boxes}>
-            <SelectBox value={String(year ?? '')} onPress={() => yearSheet.current?.openSheet()} testID="attendance.studentSummary.year" />
-            <SelectBox
-              value={String(monthSelected?.monthlySummary ?? '')}
-              onPress={() => {
-                props.selectedBottomSheet(2);
-                monthSheet.current?.openSheet();
-              }}
-              testID="attendance.studentSummary.month"
-            />
-          </View>
+          <PeriodBoxes
+            year={String(year ?? '')}
+            month={String(monthSelected?.monthlySummary ?? '')}
+            onYear={() => yearSheet.current?.openSheet()}
+            onMonth={() => {
+              props.selectedBottomSheet(2);
+              monthSheet.current?.openSheet();
+            }}
+            yearTestID="attendance.studentSummary.year"
+            monthTestID="attendance.studentSummary.month"
+          />
           <LabelledRing
             slices={ring.slices}
             placeholder={ring.placeholder}
@@ -200,7 +200,6 @@ const local = StyleSheet.create({
   page: { flex: 1, backgroundColor: NewColor.lightGrey },
   content: { padding: 10 },
   centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  boxes: { flexDirection: 'row', columnGap: 10, marginTop: 10 },
   tooltip: { backgroundColor: AttendanceColor.tooltip, borderRadius: 8, padding: 8 },
   tooltipText: { color: Color.white, fontSize: 12 },
   icon: { width: 30, height: 30, marginRight: 6 },

@@ -9,7 +9,7 @@ import { CheckCircle } from '../components/HeaderParts';
 import { OverviewCardsOf } from '../components/OverviewCardsOf';
 import { BoundSummaryMonthSheet, YearPickerSheet } from '../components/PeriodSheets';
 import { useReportRange } from '../components/ReportRangeModal';
-import { SelectBox } from '../components/SummaryParts';
+import { PeriodBoxes } from '../components/SummaryParts';
 import { TimesheetDetails } from '../components/TimesheetGraph';
 import { REPORT_FILE_NAMES, saveAttendanceReport } from '../reportDownload';
 import { styles as shared } from '../styles';
@@ -96,17 +96,17 @@ export function ProfileOperator(props: ProfileOperatorProps) {
               <Text style={local.link}>DOWNLOAD REPORT</Text>
             </Pressable>
           </View>
-          <View style={local.boxes}>
-            <SelectBox value={String(year ?? '')} onPress={() => yearSheet.current?.openSheet()} testID="attendance.profile.year" />
-            <SelectBox
-              value={String(monthSelected?.operatorTimeSheet ?? '')}
-              onPress={() => {
-                props.selectedBottomSheet(-1);
-                monthSheet.current?.openSheet();
-              }}
-              testID="attendance.profile.month"
-            />
-          </View>
+          <PeriodBoxes
+            year={String(year ?? '')}
+            month={String(monthSelected?.operatorTimeSheet ?? '')}
+            onYear={() => yearSheet.current?.openSheet()}
+            onMonth={() => {
+              props.selectedBottomSheet(-1);
+              monthSheet.current?.openSheet();
+            }}
+            yearTestID="attendance.profile.year"
+            monthTestID="attendance.profile.month"
+          />
           <TimesheetDetails timesheet={timesheet} onBar={(bar) => props.setFilterValues('selectedGraphBar', bar)} />
         </View>
       </ScrollView>
@@ -131,7 +131,6 @@ const local = StyleSheet.create({
   headerButton: { alignItems: 'center', marginRight: 10 },
   headerText: { fontSize: 10, color: Color.purple, fontWeight: 'bold' },
   link: { color: NewColor.blue, fontWeight: 'bold', fontSize: 12 },
-  boxes: { flexDirection: 'row', columnGap: 10, marginTop: 10 },
 });
 
 export default connector(ProfileOperator);

@@ -15,7 +15,7 @@ import RequestDetailsModal from '../components/RequestDetailsModal';
 import { useReportRange } from '../components/ReportRangeModal';
 import { StatusBadge } from '../components/StatusBadge';
 import { SubjectStrip } from '../components/SubjectCards';
-import { SelectBox } from '../components/SummaryParts';
+import { PeriodBoxes } from '../components/SummaryParts';
 import { TimesheetDetails } from '../components/TimesheetGraph';
 import { MONTH_NAMES } from '../actions/filters';
 import { REPORT_FILE_NAMES, saveAttendanceReport } from '../reportDownload';
@@ -168,24 +168,20 @@ export function ProfileView(props: ProfileViewProps) {
 
         <View style={shared.card}>
           <HeadingLink title="Attendance by time sheet" link="DOWNLOAD REPORT" download onPress={report.open} testID="attendance.profileView.download" />
-          <View style={local.boxes}>
-            <SelectBox
-              value={String(timesheetYear ?? '')}
-              onPress={() => {
-                setYearTarget('timesheet');
-                yearSheet.current?.openSheet();
-              }}
-              testID="attendance.profileView.timesheetYear"
-            />
-            <SelectBox
-              value={String(monthSelected?.timesheet1 ?? '')}
-              onPress={() => {
-                props.selectedBottomSheet(4);
-                monthSheet.current?.openSheet();
-              }}
-              testID="attendance.profileView.timesheetMonth"
-            />
-          </View>
+          <PeriodBoxes
+            year={String(timesheetYear ?? '')}
+            month={String(monthSelected?.timesheet1 ?? '')}
+            onYear={() => {
+              setYearTarget('timesheet');
+              yearSheet.current?.openSheet();
+            }}
+            onMonth={() => {
+              props.selectedBottomSheet(4);
+              monthSheet.current?.openSheet();
+            }}
+            yearTestID="attendance.profileView.timesheetYear"
+            monthTestID="attendance.profileView.timesheetMonth"
+          />
           <TimesheetDetails timesheet={timesheet} onBar={(bar) => props.setFilterValues('selectedGraphBar', bar)} />
         </View>
 
@@ -207,24 +203,20 @@ export function ProfileView(props: ProfileViewProps) {
               }
               testID="attendance.profileView.scheduleDownload"
             />
-            <View style={local.boxes}>
-              <SelectBox
-                value={String(scheduleYear ?? '')}
-                onPress={() => {
-                  setYearTarget('schedule');
-                  yearSheet.current?.openSheet();
-                }}
-                testID="attendance.profileView.scheduleYear"
-              />
-              <SelectBox
-                value={String(monthSelected?.schedule1 ?? '')}
-                onPress={() => {
-                  props.selectedBottomSheet(5);
-                  monthSheet.current?.openSheet();
-                }}
-                testID="attendance.profileView.scheduleMonth"
-              />
-            </View>
+            <PeriodBoxes
+              year={String(scheduleYear ?? '')}
+              month={String(monthSelected?.schedule1 ?? '')}
+              onYear={() => {
+                setYearTarget('schedule');
+                yearSheet.current?.openSheet();
+              }}
+              onMonth={() => {
+                props.selectedBottomSheet(5);
+                monthSheet.current?.openSheet();
+              }}
+              yearTestID="attendance.profileView.scheduleYear"
+              monthTestID="attendance.profileView.scheduleMonth"
+            />
             {byClass.length > 0 && scheduleMonth > 0 ? (
               <MonthCalendar
                 year={Number(scheduleYear)}
@@ -302,7 +294,6 @@ const local = StyleSheet.create({
   centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   headerButton: { alignItems: 'center', marginRight: 10 },
   headerText: { fontSize: 10, color: Color.purple, fontWeight: 'bold' },
-  boxes: { flexDirection: 'row', columnGap: 10, marginTop: 10 },
   request: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: NewColor.lightMoreGrey },
   flex: { flex: 1 },
 });

@@ -15,7 +15,7 @@ import { OverviewCardsOf } from '../components/OverviewCardsOf';
 import { BoundMonthPickerSheet, YearPickerSheet } from '../components/PeriodSheets';
 import { useReportRange } from '../components/ReportRangeModal';
 import { SubjectStrip } from '../components/SubjectCards';
-import { SelectBox } from '../components/SummaryParts';
+import { PeriodBoxes } from '../components/SummaryParts';
 import { TimesheetDetails } from '../components/TimesheetGraph';
 import { REPORT_FILE_NAMES, saveAttendanceReport } from '../reportDownload';
 import { styles as shared } from '../styles';
@@ -147,24 +147,20 @@ export function StudentsAttendanceOverview(props: StudentsAttendanceOverviewProp
 
         <View style={shared.card}>
           <HeadingLink title="Attendance by timesheet" link="DOWNLOAD REPORT" download onPress={report.open} testID="attendance.studentOverview.download" />
-          <View style={local.boxes}>
-            <SelectBox
-              value={period.attendanceByTimesheetYear}
-              onPress={() => {
-                setYearMode('timesheet');
-                yearSheet.current?.openSheet();
-              }}
-              testID="attendance.studentOverview.timesheetYear"
-            />
-            <SelectBox
-              value={period.admintimeSheetStudent}
-              onPress={() => {
-                props.selectedBottomSheet(-11);
-                monthSheet.current?.openSheet();
-              }}
-              testID="attendance.studentOverview.timesheetMonth"
-            />
-          </View>
+          <PeriodBoxes
+            year={period.attendanceByTimesheetYear}
+            month={period.admintimeSheetStudent}
+            onYear={() => {
+              setYearMode('timesheet');
+              yearSheet.current?.openSheet();
+            }}
+            onMonth={() => {
+              props.selectedBottomSheet(-11);
+              monthSheet.current?.openSheet();
+            }}
+            yearTestID="attendance.studentOverview.timesheetYear"
+            monthTestID="attendance.studentOverview.timesheetMonth"
+          />
           <TimesheetDetails timesheet={timesheet} onBar={(bar) => props.setFilterValues('selectedGraphBar', bar)} />
         </View>
 
@@ -191,24 +187,20 @@ export function StudentsAttendanceOverview(props: StudentsAttendanceOverviewProp
             }
             testID="attendance.studentOverview.scheduleDownload"
           />
-          <View style={local.boxes}>
-            <SelectBox
-              value={period.attendanceByScheduleYear}
-              onPress={() => {
-                setYearMode('schedule');
-                yearSheet.current?.openSheet();
-              }}
-              testID="attendance.studentOverview.scheduleYear"
-            />
-            <SelectBox
-              value={period.scheduleMonth}
-              onPress={() => {
-                props.selectedBottomSheet(-6);
-                monthSheet.current?.openSheet();
-              }}
-              testID="attendance.studentOverview.scheduleMonth"
-            />
-          </View>
+          <PeriodBoxes
+            year={period.attendanceByScheduleYear}
+            month={period.scheduleMonth}
+            onYear={() => {
+              setYearMode('schedule');
+              yearSheet.current?.openSheet();
+            }}
+            onMonth={() => {
+              props.selectedBottomSheet(-6);
+              monthSheet.current?.openSheet();
+            }}
+            yearTestID="attendance.studentOverview.scheduleYear"
+            monthTestID="attendance.studentOverview.scheduleMonth"
+          />
           {pageTrue && isShownStudents && scheduleMonth > 0 ? (
             <MonthCalendar
               year={Number(period.attendanceByScheduleYear)}
@@ -250,7 +242,6 @@ const local = StyleSheet.create({
   occurrenceHeader: { flexDirection: 'row', alignItems: 'center', columnGap: 12, backgroundColor: Color.white, paddingHorizontal: 15, height: 56 },
   photo: { width: 30, height: 30, borderRadius: 15 },
   name: { fontSize: 15, fontWeight: 'bold', color: NewColor.black },
-  boxes: { flexDirection: 'row', columnGap: 10, marginTop: 10 },
 });
 
 export default connector(StudentsAttendanceOverview);
