@@ -8,7 +8,7 @@ import { drainQueue } from '../../../testing/harness';
 import { attendanceStore } from '../testing/fixtures';
 import { selectedBottomSheet, setBottomSheet, studentAnalytics } from '../actions/creators';
 import { markPeriod } from './periodMarking';
-import { BoundDateRangeSheet, BoundMonthPickerSheet, BoundSummaryMonthSheet, offeredYears, YearPickerSheet, type BottomSheetHandle } from './PeriodSheets';
+import { BoundDateRangeSheet, BoundMonthPickerSheet, BoundSummaryMonthSheet, offeredYears, useTimesheetScheduleYearSheet, YearPickerSheet, type BottomSheetHandle } from './PeriodSheets';
 
 describe('period marking', () => {
   test('a period across a month and a year boundary is marked day by day', () => {
@@ -193,5 +193,24 @@ describe('year sheet', () => {
     act(() => ref.current?.closeSheet());
     act(() => ref.current?.openSheet());
     expect([lit(year), lit(other)]).toEqual([true, false]);
+  });
+
+  test('shared by a time sheet box and a schedule box, it writes the year to the box that opened it, then closes', () => {
+    const storeYear = jest.fn();
+    const timesheet = String(new Date().getFullYear() - 2);
+    const schedule = String(new Date().getFullYear() - 4);
+    let sheet: ReturnType<typeof useTimesheetScheduleYearSheet> | undefined;
+    function Harness() {
+      sheet = useTimesheetScheduleYearSheet({ timesheet, schedule }, storeYear);
+      return sheet.element;
+    }
+    render(<Harness />);
+    act(() => sheet?.openFor('schedule'));
+    fireEvent.press(screen.getByTestId(`attendance.yearSheet.${timesheet}`));
+    expect(storeYear).toHaveBeenLastCalledWith('attendanceByScheduleYear', timesheet);
+    expect(screen.queryByTestId('attendance.yearSheet')).toBeNull();
+    act(() => sheet?.openFor('timesheet'));
+    fireEvent.press(screen.getByTestId(`attendance.yearSheet.${schedule}`));
+    expect(storeYear).toHaveBeenLastCalledWith('attendanceByTimesheetYear', schedule);
   });
 });

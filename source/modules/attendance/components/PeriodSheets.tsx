@@ -170,6 +170,35 @@ export function useSummaryYearSheet(year: string | undefined, setFilterValues: (
   return { ref, element };
 }
 
+export type YearTarget = 'timesheet' | 'schedule';
+
+/**
+ * One year sheet for a screen's time sheet and schedule year boxes: it shows the year of the box
+ * that opened it, writes the chosen year to that box's filter, then closes.
+ */
+export function useTimesheetScheduleYearSheet(
+  years: { timesheet: string | undefined; schedule: string | undefined },
+  storeYear: (key: 'attendanceByTimesheetYear' | 'attendanceByScheduleYear', year: string) => unknown,
+) {
+  const ref = useRef<BottomSheetHandle>(null);
+  const [target, setTarget] = useState<YearTarget>('timesheet');
+  const openFor = (which: YearTarget) => {
+    setTarget(which);
+    ref.current?.openSheet();
+  };
+  const element = (
+    <YearPickerSheet
+      ref={ref}
+      selectedYear={years[target]}
+      onYearClose={(chosen) => {
+        storeYear(target === 'timesheet' ? 'attendanceByTimesheetYear' : 'attendanceByScheduleYear', chosen);
+        ref.current?.closeSheet();
+      }}
+    />
+  );
+  return { openFor, element };
+}
+
 export type DateRangeSheetProps = Bound & {
   onEndDate?: (startDate: string, endDate: string) => void;
   Dates?: { startDate?: string; endDate?: string };

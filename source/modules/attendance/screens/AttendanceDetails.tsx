@@ -12,7 +12,7 @@ import { dayDashed, monthName } from '../format';
 import type { BottomSheetHandle } from '../components/BottomSheet';
 import { MonthCalendar, shareWidths } from '../components/MonthCalendar';
 import { OverviewCardsOf } from '../components/OverviewCardsOf';
-import { BoundMonthPickerSheet, YearPickerSheet } from '../components/PeriodSheets';
+import { BoundMonthPickerSheet, useTimesheetScheduleYearSheet } from '../components/PeriodSheets';
 import { useReportRange } from '../components/ReportRangeModal';
 import { SubjectCards } from '../components/SubjectCards';
 import { PeriodBoxes } from '../components/SummaryParts';
@@ -36,9 +36,8 @@ export function AttendanceDetails(props: AttendanceDetailsProps) {
   const isStaff = (user as any)?.isSuperAdmin === true || (user as any)?.isTeacher === true;
   const halfKey = (user as any)?.isStudent ? 'HalfPresentCount' : 'HalfDayCount';
   const [isRefreshing, setRefreshing] = useState(false);
-  const [yearMode, setYearMode] = useState<'timesheet' | 'schedule'>('timesheet');
-  const yearSheet = useRef<BottomSheetHandle>(null);
   const monthSheet = useRef<BottomSheetHandle>(null);
+  const yearSheet = useTimesheetScheduleYearSheet({ timesheet: years?.attendanceByTimesheetYear, schedule: years?.attendanceByScheduleYear }, props.storeFilterValues);
   const keep = (fileName: string) => (answer: unknown) => {
     report.hide();
     void saveAttendanceReport(answer, fileName, props.toggleSnackbar);
@@ -95,10 +94,7 @@ export function AttendanceDetails(props: AttendanceDetailsProps) {
           <PeriodBoxes
             year={String(years?.attendanceByTimesheetYear ?? '')}
             month={String(months?.attendanceByTimesheetMonth ?? '')}
-            onYear={() => {
-              setYearMode('timesheet');
-              yearSheet.current?.openSheet();
-            }}
+            onYear={() => yearSheet.openFor('timesheet')}
             onMonth={() => {
               props.selectedBottomSheet(12);
               monthSheet.current?.openSheet();
@@ -148,10 +144,7 @@ export function AttendanceDetails(props: AttendanceDetailsProps) {
             <PeriodBoxes
               year={String(years?.attendanceByScheduleYear ?? '')}
               month={String(months?.attendanceByScheduleMonth ?? '')}
-              onYear={() => {
-                setYearMode('schedule');
-                yearSheet.current?.openSheet();
-              }}
+              onYear={() => yearSheet.openFor('schedule')}
               onMonth={() => {
                 props.selectedBottomSheet(13);
                 monthSheet.current?.openSheet();
@@ -178,14 +171,7 @@ export function AttendanceDetails(props: AttendanceDetailsProps) {
           </>
         ) : null}
       </ScrollView>
-      <YearPickerSheet
-        ref={yearSheet}
-        selectedYear={yearMode === 'timesheet' ? years?.attendanceByTimesheetYear : years?.attendanceByScheduleYear}
-        onYearClose={(chosen) => {
-          props.storeFilterValues(yearMode === 'timesheet' ? 'attendanceByTimesheetYear' : 'attendanceByScheduleYear', chosen);
-          yearSheet.current?.closeSheet();
-        }}
-      />
+      {yearSheet.element}
       <BoundMonthPickerSheet ref={monthSheet} />
       {report.element}
     </View>

@@ -7,7 +7,7 @@ import { MONTH_NAMES } from '../actions/filters';
 import { HeadingLink, useOpenOnce } from '../components/AdminParts';
 import type { BottomSheetHandle } from '../components/BottomSheet';
 import { MonthCalendar, shareWidths } from '../components/MonthCalendar';
-import { BoundMonthPickerSheet, YearPickerSheet } from '../components/PeriodSheets';
+import { BoundMonthPickerSheet, useTimesheetScheduleYearSheet } from '../components/PeriodSheets';
 import { useReportRange } from '../components/ReportRangeModal';
 import { PeriodBoxes } from '../components/SummaryParts';
 import { TimesheetDetails } from '../components/TimesheetGraph';
@@ -22,13 +22,12 @@ export type AttendancneSummaryProps = AttendanceBindingProps & {
 export function AttendancneSummary(props: AttendancneSummaryProps) {
   const { navigation, attendanceIndex1, monthSelected, filterValues, user } = props;
   const [isRefreshing, setRefreshing] = useState(false);
-  const [yearTarget, setYearTarget] = useState<'timesheet' | 'schedule'>('timesheet');
   const monthSheet = useRef<BottomSheetHandle>(null);
-  const yearSheet = useRef<BottomSheetHandle>(null);
   const openOnce = useOpenOnce(navigation);
   const ownId = user ? user.id : undefined;
   const timesheetYear = filterValues?.attendanceByTimesheetYear;
   const scheduleYear = filterValues?.attendanceByScheduleYear;
+  const yearSheet = useTimesheetScheduleYearSheet({ timesheet: timesheetYear, schedule: scheduleYear }, props.setFilterValues);
   const report = useReportRange((body) =>
     props.fetchDownloadReport(body, null, (answer: unknown) => {
       report.hide();
@@ -77,10 +76,7 @@ export function AttendancneSummary(props: AttendancneSummaryProps) {
           <PeriodBoxes
             year={String(scheduleYear ?? '')}
             month={String(monthSelected?.attendanceSummary ?? '')}
-            onYear={() => {
-              setYearTarget('schedule');
-              yearSheet.current?.openSheet();
-            }}
+            onYear={() => yearSheet.openFor('schedule')}
             onMonth={() => {
               props.selectedBottomSheet(8);
               monthSheet.current?.openSheet();
@@ -109,10 +105,7 @@ export function AttendancneSummary(props: AttendancneSummaryProps) {
           <PeriodBoxes
             year={String(timesheetYear ?? '')}
             month={String(monthSelected?.timesheetStudent ?? '')}
-            onYear={() => {
-              setYearTarget('timesheet');
-              yearSheet.current?.openSheet();
-            }}
+            onYear={() => yearSheet.openFor('timesheet')}
             onMonth={() => {
               props.selectedBottomSheet(9);
               monthSheet.current?.openSheet();
@@ -124,14 +117,7 @@ export function AttendancneSummary(props: AttendancneSummaryProps) {
         </View>
       </ScrollView>
       <BoundMonthPickerSheet ref={monthSheet} />
-      <YearPickerSheet
-        ref={yearSheet}
-        selectedYear={yearTarget === 'timesheet' ? timesheetYear : scheduleYear}
-        onYearClose={(chosen) => {
-          props.setFilterValues(yearTarget === 'timesheet' ? 'attendanceByTimesheetYear' : 'attendanceByScheduleYear', chosen);
-          yearSheet.current?.closeSheet();
-        }}
-      />
+      {yearSheet.element}
       {report.element}
     </View>
   );

@@ -10,7 +10,7 @@ import type { BottomSheetHandle } from '../components/BottomSheet';
 import { CheckCircle } from '../components/HeaderParts';
 import { MonthCalendar, shareWidths } from '../components/MonthCalendar';
 import { OverviewCardsOf } from '../components/OverviewCardsOf';
-import { BoundMonthPickerSheet, YearPickerSheet } from '../components/PeriodSheets';
+import { BoundMonthPickerSheet, useTimesheetScheduleYearSheet } from '../components/PeriodSheets';
 import RequestDetailsModal from '../components/RequestDetailsModal';
 import { useReportRange } from '../components/ReportRangeModal';
 import { StatusBadge } from '../components/StatusBadge';
@@ -50,14 +50,13 @@ export function ProfileView(props: ProfileViewProps) {
   const profileId = isSelf ? (user ? user.id : undefined) : route?.params?.selectedReferUser?.userId;
   const [isRefreshing, setRefreshing] = useState(false);
   const [isModalVisible, setModalVisible] = useState(false);
-  const [yearTarget, setYearTarget] = useState<'timesheet' | 'schedule'>('timesheet');
   // The stored profile may be someone else's until this user's answer arrives.
   const [answeredFor, setAnsweredFor] = useState<unknown>(undefined);
   const monthSheet = useRef<BottomSheetHandle>(null);
-  const yearSheet = useRef<BottomSheetHandle>(null);
   const openOnce = useOpenOnce(navigation);
   const timesheetYear = filterValues?.attendanceByTimesheetYear;
   const scheduleYear = filterValues?.attendanceByScheduleYear;
+  const yearSheet = useTimesheetScheduleYearSheet({ timesheet: timesheetYear, schedule: scheduleYear }, props.setFilterValues);
   const report = useReportRange((body) =>
     props.fetchDownloadReport(body, null, (answer: unknown) => {
       report.hide();
@@ -171,10 +170,7 @@ export function ProfileView(props: ProfileViewProps) {
           <PeriodBoxes
             year={String(timesheetYear ?? '')}
             month={String(monthSelected?.timesheet1 ?? '')}
-            onYear={() => {
-              setYearTarget('timesheet');
-              yearSheet.current?.openSheet();
-            }}
+            onYear={() => yearSheet.openFor('timesheet')}
             onMonth={() => {
               props.selectedBottomSheet(4);
               monthSheet.current?.openSheet();
@@ -206,10 +202,7 @@ export function ProfileView(props: ProfileViewProps) {
             <PeriodBoxes
               year={String(scheduleYear ?? '')}
               month={String(monthSelected?.schedule1 ?? '')}
-              onYear={() => {
-                setYearTarget('schedule');
-                yearSheet.current?.openSheet();
-              }}
+              onYear={() => yearSheet.openFor('schedule')}
               onMonth={() => {
                 props.selectedBottomSheet(5);
                 monthSheet.current?.openSheet();
@@ -265,14 +258,7 @@ export function ProfileView(props: ProfileViewProps) {
         )}
       </ScrollView>
       <BoundMonthPickerSheet ref={monthSheet} />
-      <YearPickerSheet
-        ref={yearSheet}
-        selectedYear={yearTarget === 'timesheet' ? timesheetYear : scheduleYear}
-        onYearClose={(chosen) => {
-          props.setFilterValues(yearTarget === 'timesheet' ? 'attendanceByTimesheetYear' : 'attendanceByScheduleYear', chosen);
-          yearSheet.current?.closeSheet();
-        }}
-      />
+      {yearSheet.element}
       {isModalVisible ? (
         <RequestDetailsModal
           isModalVisible
