@@ -195,7 +195,7 @@ describe('year sheet', () => {
     expect([lit(year), lit(other)]).toEqual([true, false]);
   });
 
-  test('shared by a time sheet box and a schedule box, it writes the year to the box that opened it, then closes', () => {
+  test('shared by a time sheet box and a schedule box, it shows and writes the year of the box that opened it, then closes', () => {
     const storeYear = jest.fn();
     const timesheet = String(new Date().getFullYear() - 2);
     const schedule = String(new Date().getFullYear() - 4);
@@ -205,11 +205,14 @@ describe('year sheet', () => {
       return sheet.element;
     }
     render(<Harness />);
+    const lit = (y: string) => screen.getByTestId(`attendance.yearSheet.${y}`).props.accessibilityState.selected;
     act(() => sheet?.openFor('schedule'));
+    expect([lit(schedule), lit(timesheet)]).toEqual([true, false]);
     fireEvent.press(screen.getByTestId(`attendance.yearSheet.${timesheet}`));
     expect(storeYear).toHaveBeenLastCalledWith('attendanceByScheduleYear', timesheet);
     expect(screen.queryByTestId('attendance.yearSheet')).toBeNull();
     act(() => sheet?.openFor('timesheet'));
+    expect([lit(timesheet), lit(schedule)]).toEqual([true, false]);
     fireEvent.press(screen.getByTestId(`attendance.yearSheet.${schedule}`));
     expect(storeYear).toHaveBeenLastCalledWith('attendanceByTimesheetYear', schedule);
   });

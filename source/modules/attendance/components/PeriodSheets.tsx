@@ -1,4 +1,4 @@
-import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { IconButton, Touchable } from '../../../components';
 import { connect } from 'react-redux';
@@ -123,6 +123,9 @@ export const YearPickerSheet = forwardRef<BottomSheetHandle, YearPickerSheetProp
   const sheet = useRef<BottomSheetHandle>(null);
   const [years] = useState(() => offeredYears());
   const [highlighted, setHighlighted] = useState(selectedYear);
+  // A caller that switches which year it shows as it opens the sheet hands the new year over
+  // only on the next render, after the sheet has already settled on the old one.
+  useEffect(() => setHighlighted(selectedYear), [selectedYear]);
   useImperativeHandle(ref, () => ({
     openSheet: () => sheet.current?.openSheet(),
     closeSheet: () => sheet.current?.closeSheet(),
