@@ -1,10 +1,11 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { TextLink, Touchable } from '../../../components';
+import { Touchable } from '../../../components';
 import { Spinner } from '../../../components/Spinner';
 import { Color } from '../../../services/colors';
 import { connector, type FeeBindingProps } from '../binding';
-import { EmptyCard, TransactionCard } from '../components/cards';
+import { TransactionCard } from '../components/cards';
+import { EmptyList, LoadMoreFooter } from '../components/listParts';
 import { PaymentDateFilterSheet, PaymentModeFilterSheet, type SheetHandle } from '../components/filterSheets';
 import { HeaderAction, HeaderActions } from '../components/header';
 import { FeeIcon } from '../components/icons';
@@ -124,22 +125,10 @@ function FeeViewAllTransactions(props: FeeViewAllTransactionsProps) {
             testID={`fee.transactions.row.${index}`}
           />
         )}
-        ListEmptyComponent={
-          <View style={local.empty}>
-            <EmptyCard />
-          </View>
-        }
+        ListEmptyComponent={<EmptyList />}
         ListFooterComponent={
           rows.length && hasMore(transactionMeta) ? (
-            <View style={local.footer}>
-              {feeLoaders.paginationLoader ? (
-                <Spinner size="small" color={Color.darkGrey} />
-              ) : (
-                <TextLink style={local.more} onPress={loadMore} testID="fee.transactions.more">
-                  LOAD MORE
-                </TextLink>
-              )}
-            </View>
+            <LoadMoreFooter loading={Boolean(feeLoaders.paginationLoader)} onMore={loadMore} testID="fee.transactions.more" />
           ) : null
         }
       />
@@ -170,7 +159,4 @@ const local = StyleSheet.create({
   bar: { flexDirection: 'row', backgroundColor: Color.white, borderBottomWidth: 1, borderBottomColor: FeeColor.border },
   half: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
   barText: { color: FeeColor.text, fontWeight: 'bold' },
-  empty: { height: 550, justifyContent: 'center' },
-  footer: { alignItems: 'center', paddingVertical: 12 },
-  more: { fontWeight: 'bold', color: FeeColor.link, textAlign: 'center', padding: 10 },
 });
