@@ -8,10 +8,10 @@ import { HeadingLink, useOpenOnce } from '../components/AdminParts';
 import type { BottomSheetHandle } from '../components/BottomSheet';
 import { MonthCalendar, shareWidths } from '../components/MonthCalendar';
 import { BoundMonthPickerSheet, useTimesheetScheduleYearSheet } from '../components/PeriodSheets';
-import { useReportRange } from '../components/ReportRangeModal';
+import { useTimesheetReport } from '../components/ReportRangeModal';
 import { PeriodBoxes } from '../components/SummaryParts';
 import { TimesheetDetails } from '../components/TimesheetGraph';
-import { REPORT_FILE_NAMES, saveAttendanceReport } from '../reportDownload';
+import { downloadScheduleReport } from '../reportDownload';
 import { styles as shared } from '../styles';
 
 export type AttendancneSummaryProps = AttendanceBindingProps & {
@@ -28,13 +28,7 @@ export function AttendancneSummary(props: AttendancneSummaryProps) {
   const timesheetYear = filterValues?.attendanceByTimesheetYear;
   const scheduleYear = filterValues?.attendanceByScheduleYear;
   const yearSheet = useTimesheetScheduleYearSheet({ timesheet: timesheetYear, schedule: scheduleYear }, props.setFilterValues);
-  const report = useReportRange((body) =>
-    props.fetchDownloadReport(body, null, (answer: unknown) => {
-      report.hide();
-      void saveAttendanceReport(answer, REPORT_FILE_NAMES.report, props.toggleSnackbar);
-    }, ownId),
-    (text) => props.toggleSnackbar({ type: 'error', text }),
-  );
+  const report = useTimesheetReport(props, ownId);
 
   useEffect(() => {
     props.selectedMonth('attendanceSummary', monthName());
@@ -63,14 +57,7 @@ export function AttendancneSummary(props: AttendancneSummaryProps) {
             title="Attendance by schedule"
             link="DOWNLOAD REPORT"
             download
-            onPress={() =>
-              props.fetchDownloadReportByOccurance(
-                { attendanceDetailsMonth: monthSelected?.attendanceSummary, attendanceByScheduleYear: scheduleYear },
-                null,
-                (answer: unknown) => void saveAttendanceReport(answer, REPORT_FILE_NAMES.details, props.toggleSnackbar),
-                ownId,
-              )
-            }
+            onPress={() => downloadScheduleReport(props, monthSelected?.attendanceSummary, scheduleYear, ownId)}
             testID="attendance.ownSummary.scheduleDownload"
           />
           <PeriodBoxes

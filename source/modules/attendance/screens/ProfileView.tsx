@@ -12,13 +12,13 @@ import { MonthCalendar, shareWidths } from '../components/MonthCalendar';
 import { OverviewCardsOf } from '../components/OverviewCardsOf';
 import { BoundMonthPickerSheet, useTimesheetScheduleYearSheet } from '../components/PeriodSheets';
 import RequestDetailsModal from '../components/RequestDetailsModal';
-import { useReportRange } from '../components/ReportRangeModal';
+import { useTimesheetReport } from '../components/ReportRangeModal';
 import { StatusBadge } from '../components/StatusBadge';
 import { SubjectStrip } from '../components/SubjectCards';
 import { PeriodBoxes } from '../components/SummaryParts';
 import { TimesheetDetails } from '../components/TimesheetGraph';
 import { MONTH_NAMES } from '../actions/filters';
-import { REPORT_FILE_NAMES, saveAttendanceReport } from '../reportDownload';
+import { downloadScheduleReport } from '../reportDownload';
 import { styles as shared } from '../styles';
 
 const STAFF_KEYS = ['AbsentCount', 'PresentCount', 'averageWorkingHoursTillDate', 'overallPercentage', 'totalWorkingHoursTillDate', 'HalfDayCount'];
@@ -57,13 +57,7 @@ export function ProfileView(props: ProfileViewProps) {
   const timesheetYear = filterValues?.attendanceByTimesheetYear;
   const scheduleYear = filterValues?.attendanceByScheduleYear;
   const yearSheet = useTimesheetScheduleYearSheet({ timesheet: timesheetYear, schedule: scheduleYear }, props.setFilterValues);
-  const report = useReportRange((body) =>
-    props.fetchDownloadReport(body, null, (answer: unknown) => {
-      report.hide();
-      void saveAttendanceReport(answer, REPORT_FILE_NAMES.report, props.toggleSnackbar);
-    }, isSelf ? undefined : profileId),
-    (text) => props.toggleSnackbar({ type: 'error', text }),
-  );
+  const report = useTimesheetReport(props, isSelf ? undefined : profileId);
 
   useLayoutEffect(() => {
     if (isSelf) {
@@ -189,14 +183,7 @@ export function ProfileView(props: ProfileViewProps) {
               title="Attendance by schedule"
               link="DOWNLOAD REPORT"
               download
-              onPress={() =>
-                props.fetchDownloadReportByOccurance(
-                  { attendanceDetailsMonth: monthSelected?.schedule1, attendanceByScheduleYear: scheduleYear },
-                  null,
-                  (answer: unknown) => void saveAttendanceReport(answer, REPORT_FILE_NAMES.details, props.toggleSnackbar),
-                  profileId,
-                )
-              }
+              onPress={() => downloadScheduleReport(props, monthSelected?.schedule1, scheduleYear, profileId)}
               testID="attendance.profileView.scheduleDownload"
             />
             <PeriodBoxes

@@ -13,11 +13,11 @@ import { CommonWrapper } from '../components/cards';
 import { MonthCalendar, shareWidths } from '../components/MonthCalendar';
 import { OverviewCardsOf } from '../components/OverviewCardsOf';
 import { BoundMonthPickerSheet, YearPickerSheet } from '../components/PeriodSheets';
-import { useReportRange } from '../components/ReportRangeModal';
+import { useTimesheetReport } from '../components/ReportRangeModal';
 import { SubjectStrip } from '../components/SubjectCards';
 import { PeriodBoxes } from '../components/SummaryParts';
 import { TimesheetDetails } from '../components/TimesheetGraph';
-import { REPORT_FILE_NAMES, saveAttendanceReport } from '../reportDownload';
+import { downloadScheduleReport } from '../reportDownload';
 import { styles as shared } from '../styles';
 
 const STUDENT_KEYS = ['PresentCount', 'AbsentCount', 'HalfPresentCount', 'overallPercentage', 'totalWorkingHoursTillDate', 'averageWorkingHoursTillDate'];
@@ -54,13 +54,7 @@ export function StudentsAttendanceOverview(props: StudentsAttendanceOverviewProp
   const yearSheet = useRef<BottomSheetHandle>(null);
   const openOnce = useOpenOnce(navigation);
   const push = navigation.push ?? navigation.navigate;
-  const report = useReportRange((body) =>
-    props.fetchDownloadReport(body, null, (answer: unknown) => {
-      report.hide();
-      void saveAttendanceReport(answer, REPORT_FILE_NAMES.report, props.toggleSnackbar);
-    }, studentId),
-    (text) => props.toggleSnackbar({ type: 'error', text }),
-  );
+  const report = useTimesheetReport(props, studentId);
 
   useLayoutEffect(() => {
     const right = offersStudentSettings(user, studentId) ? (
@@ -177,14 +171,7 @@ export function StudentsAttendanceOverview(props: StudentsAttendanceOverviewProp
             title={route?.params?.fromUM === true ? 'Attendance by schedule' : 'Attendance details'}
             link="DOWNLOAD REPORT"
             download
-            onPress={() =>
-              props.fetchDownloadReportByOccurance(
-                { attendanceDetailsMonth: period.scheduleMonth, attendanceByScheduleYear: period.attendanceByScheduleYear },
-                null,
-                (answer: unknown) => void saveAttendanceReport(answer, REPORT_FILE_NAMES.details, props.toggleSnackbar),
-                studentId,
-              )
-            }
+            onPress={() => downloadScheduleReport(props, period.scheduleMonth, period.attendanceByScheduleYear, studentId)}
             testID="attendance.studentOverview.scheduleDownload"
           />
           <PeriodBoxes
