@@ -5,7 +5,7 @@ import { Spinner } from '../../../components/Spinner';
 import { Color, NewColor } from '../../../services/colors';
 import { connector, type AttendanceBindingProps } from '../binding';
 import { dayDashed, monthName } from '../format';
-import { HeadingLink, OtherUserHeader, SettingsGlyph, useOpenOnce } from '../components/AdminParts';
+import { HeadingLink, OtherUserHeader, useOpenOnce, WebClockInSettingsButton } from '../components/AdminParts';
 import type { BottomSheetHandle } from '../components/BottomSheet';
 import { CheckCircle } from '../components/HeaderParts';
 import { MonthCalendar, shareWidths } from '../components/MonthCalendar';
@@ -78,15 +78,7 @@ export function ProfileView(props: ProfileViewProps) {
       return;
     }
     const settings = mayChangeWebClockIn(user, profileId) ? (
-      <Pressable
-        onPress={() => navigation.navigate('WebClockInSettingsPage', { userId: profileId })}
-        accessibilityRole="button"
-        accessibilityLabel="Web clock-in settings"
-        hitSlop={10}
-        testID="attendance.profileView.settings"
-      >
-        <SettingsGlyph />
-      </Pressable>
+      <WebClockInSettingsButton onPress={() => navigation.navigate('WebClockInSettingsPage', { userId: profileId })} testID="attendance.profileView.settings" />
     ) : null;
     navigation.setOptions({
       headerShown: true,

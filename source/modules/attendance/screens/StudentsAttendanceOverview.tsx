@@ -6,7 +6,7 @@ import { Color, NewColor } from '../../../services/colors';
 import { connector, type AttendanceBindingProps } from '../binding';
 import { monthName } from '../format';
 import { MONTH_NAMES } from '../actions/filters';
-import { HeadingLink, OtherUserHeader, SettingsGlyph, useOpenOnce } from '../components/AdminParts';
+import { HeadingLink, OtherUserHeader, useOpenOnce, WebClockInSettingsButton } from '../components/AdminParts';
 import type { BottomSheetHandle } from '../components/BottomSheet';
 import { BackArrow } from '../components/HeaderParts';
 import { CommonWrapper } from '../components/cards';
@@ -58,15 +58,7 @@ export function StudentsAttendanceOverview(props: StudentsAttendanceOverviewProp
 
   useLayoutEffect(() => {
     const right = offersStudentSettings(user, studentId) ? (
-      <Pressable
-        onPress={() => navigation.navigate('WebClockInSettingsPage', { userId: studentId })}
-        accessibilityRole="button"
-        accessibilityLabel="Web clock-in settings"
-        hitSlop={10}
-        testID="attendance.studentOverview.settings"
-      >
-        <SettingsGlyph />
-      </Pressable>
+      <WebClockInSettingsButton onPress={() => navigation.navigate('WebClockInSettingsPage', { userId: studentId })} testID="attendance.studentOverview.settings" />
     ) : null;
     navigation.setOptions({
       headerShown: true,
