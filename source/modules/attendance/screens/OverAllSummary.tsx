@@ -1,6 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Dimensions, Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Spinner } from '../../../components/Spinner';
 import Config from '../../../services/config';
 import { Color, NewColor } from '../../../services/colors';
 import { connector, type AttendanceBindingProps } from '../binding';
@@ -10,6 +9,7 @@ import type { BottomSheetHandle } from '../components/BottomSheet';
 import { BoundDateRangeSheet, BoundMonthPickerSheet, useSummaryYearSheet } from '../components/PeriodSheets';
 import { SubIcon } from '../components/SubIcon';
 import { InfoPopover, LabelledRing, PeriodBoxes, SelectBox } from '../components/SummaryParts';
+import { LoadingPage } from '../components/LoadingPage';
 import { defaultWeek } from '../requestForm';
 import { AttendanceColor, styles as shared } from '../styles';
 
@@ -67,11 +67,7 @@ export function OverAllSummary(props: AttendanceBindingProps) {
   };
 
   if (attendanceLoader) {
-    return (
-      <View style={local.centre} testID="attendance.loader">
-        <Spinner size="large" color={Color.purple} />
-      </View>
-    );
+    return <LoadingPage testID="attendance.loader" />;
   }
 
   const monthly = summary?.monthlySummary;
@@ -199,7 +195,6 @@ const local = StyleSheet.create({
   flex: { flex: 1 },
   page: { flex: 1, backgroundColor: NewColor.lightGrey },
   content: { padding: 10 },
-  centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   tooltip: { backgroundColor: AttendanceColor.tooltip, borderRadius: 8, padding: 8 },
   tooltipText: { color: Color.white, fontSize: 12 },
   icon: { width: 30, height: 30, marginRight: 6 },

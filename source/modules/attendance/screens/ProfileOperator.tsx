@@ -1,6 +1,5 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Spinner } from '../../../components/Spinner';
 import { Color, NewColor } from '../../../services/colors';
 import { connector, type AttendanceBindingProps } from '../binding';
 import { monthName } from '../format';
@@ -11,6 +10,7 @@ import { BoundSummaryMonthSheet, YearPickerSheet } from '../components/PeriodShe
 import { useReportRange } from '../components/ReportRangeModal';
 import { PeriodBoxes } from '../components/SummaryParts';
 import { TimesheetDetails } from '../components/TimesheetGraph';
+import { LoadingPage } from '../components/LoadingPage';
 import { REPORT_FILE_NAMES, saveAttendanceReport } from '../reportDownload';
 import { styles as shared } from '../styles';
 
@@ -65,11 +65,7 @@ export function ProfileOperator(props: ProfileOperatorProps) {
   }, [year]);
 
   if (attendanceLoader) {
-    return (
-      <View style={local.centre} testID="attendance.loader">
-        <Spinner size="large" color={Color.purple} />
-      </View>
-    );
+    return <LoadingPage testID="attendance.loader" />;
   }
 
   return (
@@ -127,7 +123,6 @@ export function ProfileOperator(props: ProfileOperatorProps) {
 const local = StyleSheet.create({
   page: { flex: 1, backgroundColor: NewColor.lightGrey },
   content: { padding: 10 },
-  centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   headerButton: { alignItems: 'center', marginRight: 10 },
   headerText: { fontSize: 10, color: Color.purple, fontWeight: 'bold' },
   link: { color: NewColor.blue, fontWeight: 'bold', fontSize: 12 },

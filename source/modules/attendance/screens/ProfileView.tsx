@@ -1,7 +1,6 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NoData } from '../../../components/NoData';
-import { Spinner } from '../../../components/Spinner';
 import { Color, NewColor } from '../../../services/colors';
 import { connector, type AttendanceBindingProps } from '../binding';
 import { dayDashed, monthName } from '../format';
@@ -17,6 +16,7 @@ import { StatusBadge } from '../components/StatusBadge';
 import { SubjectStrip } from '../components/SubjectCards';
 import { PeriodBoxes } from '../components/SummaryParts';
 import { TimesheetDetails } from '../components/TimesheetGraph';
+import { LoadingPage } from '../components/LoadingPage';
 import { MONTH_NAMES } from '../actions/filters';
 import { downloadScheduleReport } from '../reportDownload';
 import { styles as shared } from '../styles';
@@ -119,11 +119,7 @@ export function ProfileView(props: ProfileViewProps) {
 
   const isShownUsers = answeredFor !== undefined && String(answeredFor) === String(profileId);
   if (!isShownUsers && isRefreshing) {
-    return (
-      <View style={local.centre} testID="attendance.profileView.loading">
-        <Spinner size="large" color={Color.purple} />
-      </View>
-    );
+    return <LoadingPage testID="attendance.profileView.loading" />;
   }
 
   // Until this user's answer has arrived nothing of the stored profile is drawn.
@@ -256,7 +252,6 @@ export function ProfileView(props: ProfileViewProps) {
 const local = StyleSheet.create({
   page: { flex: 1, backgroundColor: NewColor.lightGrey },
   content: { padding: 10, paddingBottom: 40 },
-  centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   headerButton: { alignItems: 'center', marginRight: 10 },
   headerText: { fontSize: 10, color: Color.purple, fontWeight: 'bold' },
   request: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: NewColor.lightMoreGrey },

@@ -1,6 +1,5 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Spinner } from '../../../components/Spinner';
 import Config from '../../../services/config';
 import { Color, NewColor } from '../../../services/colors';
 import { connector, type AttendanceBindingProps } from '../binding';
@@ -17,6 +16,7 @@ import { useTimesheetReport } from '../components/ReportRangeModal';
 import { SubjectStrip } from '../components/SubjectCards';
 import { PeriodBoxes } from '../components/SummaryParts';
 import { TimesheetDetails } from '../components/TimesheetGraph';
+import { LoadingPage } from '../components/LoadingPage';
 import { downloadScheduleReport } from '../reportDownload';
 import { styles as shared } from '../styles';
 
@@ -97,19 +97,11 @@ export function StudentsAttendanceOverview(props: StudentsAttendanceOverviewProp
   useEffect(() => () => void props.pageLanded(false), []);
 
   if (attendanceLoader) {
-    return (
-      <View style={local.centre} testID="attendance.studentOverview.loading">
-        <Spinner size="large" color={Color.purple} />
-      </View>
-    );
+    return <LoadingPage testID="attendance.studentOverview.loading" />;
   }
   const isShownStudents = answeredFor !== undefined && String(answeredFor) === String(studentId);
   if (!isShownStudents && isRefreshing) {
-    return (
-      <View style={local.centre} testID="attendance.studentOverview.loading">
-        <Spinner size="large" color={Color.purple} />
-      </View>
-    );
+    return <LoadingPage testID="attendance.studentOverview.loading" />;
   }
 
   const tab = (isShownStudents ? profileTabData?.attendanceTab : null) ?? {};
@@ -216,7 +208,6 @@ export function StudentsAttendanceOverview(props: StudentsAttendanceOverviewProp
 const local = StyleSheet.create({
   page: { flex: 1, backgroundColor: NewColor.lightGrey },
   content: { padding: 10, paddingBottom: 40 },
-  centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   flex: { flex: 1 },
   occurrenceHeader: { flexDirection: 'row', alignItems: 'center', columnGap: 12, backgroundColor: Color.white, paddingHorizontal: 15, height: 56 },
   photo: { width: 30, height: 30, borderRadius: 15 },
