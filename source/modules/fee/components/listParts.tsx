@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { TextLink } from '../../../components';
 import { Spinner } from '../../../components/Spinner';
 import { Color } from '../../../services/colors';
+import type { FeeBindingProps } from '../binding';
 import { FeeColor } from '../styles';
 import { EmptyCard } from './cards';
 
@@ -30,6 +31,18 @@ export function LoadMoreFooter({ loading, onMore, testID }: LoadMoreFooterProps)
       )}
     </View>
   );
+}
+
+type PagingProps = Pick<FeeBindingProps, 'transactionFilter' | 'setTransactionFilter' | 'setFeeLoader' | 'getAllTransactions'>;
+
+/** Asks for the transactions' next page; a page that did not come is asked for again, not skipped. */
+export function loadNextTransactions({ transactionFilter, setTransactionFilter, setFeeLoader, getAllTransactions }: PagingProps, updateStandards: boolean, page: unknown) {
+  setFeeLoader('paginationLoader', true);
+  const current = Number(transactionFilter.page);
+  setTransactionFilter('page', current + 1);
+  void getAllTransactions(undefined, updateStandards, page, () => setFeeLoader('paginationLoader', false)).then((answer: unknown) => {
+    if (answer === undefined) setTransactionFilter('page', current);
+  });
 }
 
 const local = StyleSheet.create({

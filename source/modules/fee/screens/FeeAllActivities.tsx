@@ -5,7 +5,7 @@ import { Spinner } from '../../../components/Spinner';
 import { Color } from '../../../services/colors';
 import { connector, type FeeBindingProps } from '../binding';
 import { TransactionCard } from '../components/cards';
-import { EmptyList, LoadMoreFooter } from '../components/listParts';
+import { EmptyList, loadNextTransactions, LoadMoreFooter } from '../components/listParts';
 import { ClassFilterSheet, type SheetHandle } from '../components/filterSheets';
 import { HeaderSearch } from '../components/header';
 import { FeeIcon } from '../components/icons';
@@ -82,15 +82,7 @@ function FeeAllActivities(props: FeeAllActivitiesProps) {
     setTransactionFilter('page', 1);
     fetch(true);
   };
-  const loadMore = () => {
-    setFeeLoader('paginationLoader', true);
-    const current = Number(transactionFilter.page);
-    setTransactionFilter('page', current + 1);
-    void getAllTransactions(undefined, fromClassroom, page, () => setFeeLoader('paginationLoader', false)).then((answer: unknown) => {
-      // A page that did not come is asked for again, not skipped.
-      if (answer === undefined) setTransactionFilter('page', current);
-    });
-  };
+  const loadMore = () => loadNextTransactions(props, fromClassroom, page);
 
   if (feeLoaders.activities) {
     return (

@@ -5,7 +5,7 @@ import { Spinner } from '../../../components/Spinner';
 import { Color } from '../../../services/colors';
 import { connector, type FeeBindingProps } from '../binding';
 import { TransactionCard } from '../components/cards';
-import { EmptyList, LoadMoreFooter } from '../components/listParts';
+import { EmptyList, loadNextTransactions, LoadMoreFooter } from '../components/listParts';
 import { PaymentDateFilterSheet, PaymentModeFilterSheet, type SheetHandle } from '../components/filterSheets';
 import { HeaderAction, HeaderActions } from '../components/header';
 import { FeeIcon } from '../components/icons';
@@ -73,15 +73,7 @@ function FeeViewAllTransactions(props: FeeViewAllTransactionsProps) {
     getAllTransactions(undefined, true, 'home', () => setRefreshing(false));
   };
 
-  const loadMore = () => {
-    setFeeLoader('paginationLoader', true);
-    const current = Number(transactionFilter.page);
-    setTransactionFilter('page', current + 1);
-    void getAllTransactions(undefined, true, 'home', () => setFeeLoader('paginationLoader', false)).then((answer: unknown) => {
-      // A page that did not come is asked for again, not skipped.
-      if (answer === undefined) setTransactionFilter('page', current);
-    });
-  };
+  const loadMore = () => loadNextTransactions(props, true, 'home');
 
   const reloadFromSheet = () => getAllTransactions(undefined, false);
   const rows = Array.isArray(allTransactionList) ? allTransactionList : [];

@@ -4,7 +4,7 @@ import { Spinner } from '../../../components/Spinner';
 import { Color } from '../../../services/colors';
 import { connector, type FeeBindingProps } from '../binding';
 import { TransactionCard } from '../components/cards';
-import { EmptyList, LoadMoreFooter } from '../components/listParts';
+import { EmptyList, loadNextTransactions, LoadMoreFooter } from '../components/listParts';
 import { feeOnly } from '../guard';
 import { hasMore } from './FeeViewAllTransactions';
 
@@ -45,14 +45,7 @@ function SettlementList({ navigation, allTransactionList, feeLoaders, transactio
           rows.length && hasMore(transactionMeta, 'itemCount') ? (
             <LoadMoreFooter
               loading={Boolean(feeLoaders.paginationLoader)}
-              onMore={() => {
-                setFeeLoader('paginationLoader', true);
-                const current = Number(transactionFilter.page);
-                setTransactionFilter('page', current + 1);
-                void getAllTransactions(undefined, true, 'home', () => setFeeLoader('paginationLoader', false)).then((answer: unknown) => {
-                  if (answer === undefined) setTransactionFilter('page', current);
-                });
-              }}
+              onMore={() => loadNextTransactions({ transactionFilter, setTransactionFilter, setFeeLoader, getAllTransactions }, true, 'home')}
             />
           ) : null
         }
