@@ -1,37 +1,14 @@
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startPlatform } from '../server.mjs';
+import { isoDaysAgo, usePlatform } from './support.mjs';
 
-let platform;
+const platform = usePlatform();
 const TEACHER = '+919000000002';
 const ADMIN = '+919000000003';
 
-async function call(token, path, { method = 'GET', body } = {}) {
-  const res = await fetch(`${platform.httpUrl}/api${path}`, {
-    method,
-    headers: { Authorization: `Bearer ${token}`, ...(body !== undefined ? { 'Content-Type': 'application/json' } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, body: await res.json() };
-}
-
-async function session(phone) {
-  const res = await fetch(`${platform.httpUrl}/__sessions`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ phone }) });
-  const { accessToken, user } = await res.json();
-  return { token: accessToken, user };
-}
-
-const isoDaysAgo = (n) => {
-  const d = new Date(Date.now() - n * 86400000);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-};
+const call = platform.api;
+const session = platform.session;
 const REQUEST = { startDate: isoDaysAgo(1), clockIn: '09:00:00', clockOut: '17:30:00', totalhours: 510, reason: 'Phone died', requestType: 'Attendance' };
-
-before(async () => {
-  platform = await startPlatform({ httpPort: 0, httpsPort: 0, distDir: false });
-});
-after(() => platform.close());
-beforeEach(() => fetch(`${platform.httpUrl}/__reset`, { method: 'POST' }));
 
 const ownRequests = (t, id) => call(t, `/attendancev2/profile/${id}/attendance-requests?page=1&limit=10`);
 const pendingList = (t) => call(t, '/attendancev2/request-list?page=1&limit=5000&status=Pending&role[]=All&requestType[]=All');

@@ -1,8 +1,8 @@
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startPlatform } from '../server.mjs';
+import { usePlatform } from './support.mjs';
 
-let platform;
+const platform = usePlatform();
 let token;
 const call = async (path, { method = 'GET', body } = {}) => {
   const res = await fetch(`${platform.httpUrl}${path}`, {
@@ -13,14 +13,8 @@ const call = async (path, { method = 'GET', body } = {}) => {
   return { status: res.status, body: await res.json() };
 };
 
-before(async () => {
-  platform = await startPlatform({ httpPort: 0, httpsPort: 0, distDir: false });
-});
-after(() => platform.close());
 beforeEach(async () => {
-  await fetch(`${platform.httpUrl}/__reset`, { method: 'POST' });
-  const res = await fetch(`${platform.httpUrl}/__sessions`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ phone: '+919000000001' }) });
-  token = (await res.json()).accessToken;
+  token = (await platform.session('+919000000001')).token;
 });
 
 test('the demo student is due to clock in; a clock-in shows on the dashboard', async () => {

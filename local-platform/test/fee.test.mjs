@@ -1,8 +1,8 @@
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startPlatform } from '../server.mjs';
+import { usePlatform } from './support.mjs';
 
-let platform;
+const platform = usePlatform();
 const call = async (path, { method = 'GET', body, token } = {}) => {
   const headers = {};
   if (token) headers.Authorization = `Bearer ${token}`;
@@ -10,18 +10,12 @@ const call = async (path, { method = 'GET', body, token } = {}) => {
   const res = await fetch(`${platform.httpUrl}${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
   return { status: res.status, body: await res.json() };
 };
-const session = async (phone) => (await call('/__sessions', { method: 'POST', body: { phone } })).body.accessToken;
+const session = async (phone) => (await platform.session(phone)).token;
 const pad = (n) => String(n).padStart(2, '0');
 const day = (offset) => {
   const d = new Date(Date.now() + offset * 86400000);
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 };
-
-before(async () => {
-  platform = await startPlatform({ httpPort: 0, httpsPort: 0, distDir: false });
-});
-after(() => platform.close());
-beforeEach(() => call('/__reset', { method: 'POST' }));
 
 describe('fees', () => {
   test('a request raised for a class shows in its overview and the institute figures, and an offline payment moves it to paid', async () => {

@@ -1,11 +1,11 @@
-import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
+import { afterEach, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { io } from 'socket.io-client';
-import { startPlatform } from '../server.mjs';
 import { applyBoardMessage, boardAt, timeText } from '../live/server.mjs';
 import { conferenceRoom, participant } from '../live/testClient.mjs';
+import { usePlatform } from './support.mjs';
 
-let platform;
+const platform = usePlatform();
 let room;
 const people = [];
 const join = async (who, options) => {
@@ -31,12 +31,7 @@ const VIDEO_RTP = {
   headerExtensions: [], encodings: [{ ssrc: 22222222 }], rtcp: { cname: 'test' },
 };
 
-before(async () => {
-  platform = await startPlatform({ httpPort: 0, httpsPort: 0, distDir: false });
-});
-after(() => platform.close());
 beforeEach(async () => {
-  await fetch(`${platform.httpUrl}/__reset`, { method: 'POST' });
   const admin = await participant(platform.httpUrl, 'admin', { heartbeat: false });
   room = (await conferenceRoom(platform.httpUrl, admin.token)).roomName;
 });

@@ -1,8 +1,8 @@
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startPlatform } from '../server.mjs';
+import { usePlatform } from './support.mjs';
 
-let platform;
+const platform = usePlatform();
 const tokens = {};
 const call = async (who, path, { method = 'GET', body, form } = {}) => {
   const headers = { Authorization: `Bearer ${tokens[who]}` };
@@ -11,15 +11,9 @@ const call = async (who, path, { method = 'GET', body, form } = {}) => {
   return { status: res.status, body: await res.json() };
 };
 
-before(async () => {
-  platform = await startPlatform({ httpPort: 0, httpsPort: 0, distDir: false });
-});
-after(() => platform.close());
 beforeEach(async () => {
-  await fetch(`${platform.httpUrl}/__reset`, { method: 'POST' });
   for (const [who, phone] of [['student', '+919000000001'], ['admin', '+919000000003'], ['pending', '+919000000004']]) {
-    const res = await fetch(`${platform.httpUrl}/__sessions`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ phone }) });
-    tokens[who] = (await res.json()).accessToken;
+    tokens[who] = (await platform.session(phone)).token;
   }
 });
 

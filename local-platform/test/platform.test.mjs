@@ -1,9 +1,9 @@
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import https from 'node:https';
-import { startPlatform } from '../server.mjs';
+import { usePlatform } from './support.mjs';
 
-let platform;
+const platform = usePlatform();
 const api = (path, { method = 'GET', body, headers = {} } = {}) =>
   fetch(`${platform.httpUrl}${path}`, {
     method,
@@ -19,12 +19,6 @@ async function signIn(phone) {
   await json('/api/login/verifyOtpV2', { method: 'POST', body: { phoneNo: phone, otp: '123456' } });
   return json('/api/login', { method: 'POST', body: { phone, deviceMake: 'Test', deviceModel: 'Node' } });
 }
-
-before(async () => {
-  platform = await startPlatform({ httpPort: 0, httpsPort: 0, distDir: false });
-});
-after(() => platform.close());
-beforeEach(() => api('/__reset', { method: 'POST' }));
 
 describe('CORS', () => {
   for (const [name, path, options, status] of [

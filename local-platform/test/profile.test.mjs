@@ -1,8 +1,8 @@
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startPlatform } from '../server.mjs';
+import { usePlatform } from './support.mjs';
 
-let platform;
+const platform = usePlatform();
 const call = async (path, { method = 'GET', body, token, form } = {}) => {
   const headers = {};
   if (token) headers.Authorization = `Bearer ${token}`;
@@ -17,13 +17,7 @@ const call = async (path, { method = 'GET', body, token, form } = {}) => {
   }
   return { status: res.status, body: parsed };
 };
-const session = async (phone) => (await call('/__sessions', { method: 'POST', body: { phone } })).body.accessToken;
-
-before(async () => {
-  platform = await startPlatform({ httpPort: 0, httpsPort: 0, distDir: false });
-});
-after(() => platform.close());
-beforeEach(() => call('/__reset', { method: 'POST' }));
+const session = async (phone) => (await platform.session(phone)).token;
 
 describe('profile', () => {
   test('an edited field is there on the next load', async () => {

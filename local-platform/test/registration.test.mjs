@@ -1,9 +1,9 @@
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startPlatform } from '../server.mjs';
 import { PENDING_MESSAGE } from '../routes/registration.mjs';
+import { usePlatform } from './support.mjs';
 
-let platform;
+const platform = usePlatform();
 const json = async (path, { method = 'GET', body, headers = {} } = {}) => {
   const res = await fetch(`${platform.httpUrl}${path}`, {
     method,
@@ -12,12 +12,6 @@ const json = async (path, { method = 'GET', body, headers = {} } = {}) => {
   });
   return { status: res.status, body: await res.json() };
 };
-
-before(async () => {
-  platform = await startPlatform({ httpPort: 0, httpsPort: 0, distDir: false });
-});
-after(() => platform.close());
-beforeEach(() => json('/__reset', { method: 'POST' }));
 
 describe('institute by ID', () => {
   test('the demo ID names the demo institute, without its ID or approval mode', async () => {

@@ -1,8 +1,8 @@
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startPlatform } from '../server.mjs';
+import { usePlatform } from './support.mjs';
 
-let platform;
+const platform = usePlatform();
 let headers;
 const call = async (method, path, body) => {
   const res = await fetch(`${platform.httpUrl}${path}`, {
@@ -20,14 +20,8 @@ const schedule = (over = {}) => ({
   startTime: '10:00', endTime: '11:00', mode: 'Offline', startDate: today, endDate: today, ...over,
 });
 
-before(async () => {
-  platform = await startPlatform({ httpPort: 0, httpsPort: 0, distDir: false });
-});
-after(() => platform.close());
 beforeEach(async () => {
-  await fetch(`${platform.httpUrl}/__reset`, { method: 'POST' });
-  const session = await (await fetch(`${platform.httpUrl}/__sessions`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ phone: '+919000000003' }) })).json();
-  headers = { Authorization: `Bearer ${session.accessToken}` };
+  headers = { Authorization: `Bearer ${(await platform.session('+919000000003')).token}` };
 });
 
 describe('schedules', () => {

@@ -1,4 +1,5 @@
 import reportFile from '../../platform/reportFile';
+import type { AttendanceBindingProps } from './binding';
 
 // The report answers carry an address chosen by the server: only an absolute
 // https address is fetched, and the file is always saved under our own name.
@@ -51,4 +52,19 @@ export async function saveAttendanceReport(answer: unknown, fileName: string, to
   } catch {
     // Nothing to tell: the request itself succeeded and the file simply did not arrive.
   }
+}
+
+/** Asks for a user's schedule report of a month of a year and saves it under our own name. */
+export function downloadScheduleReport(
+  props: Pick<AttendanceBindingProps, 'fetchDownloadReportByOccurance' | 'toggleSnackbar'>,
+  month: unknown,
+  year: unknown,
+  userId: unknown,
+): void {
+  props.fetchDownloadReportByOccurance(
+    { attendanceDetailsMonth: month, attendanceByScheduleYear: year },
+    null,
+    (answer: unknown) => void saveAttendanceReport(answer, REPORT_FILE_NAMES.details, props.toggleSnackbar),
+    userId,
+  );
 }

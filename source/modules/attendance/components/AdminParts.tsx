@@ -91,6 +91,15 @@ export function SettingsGlyph() {
   );
 }
 
+/** The header's way to a user's web clock-in setting. */
+export function WebClockInSettingsButton({ onPress, testID }: { onPress: () => void; testID: string }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel="Web clock-in settings" hitSlop={10} testID={testID}>
+      <SettingsGlyph />
+    </Pressable>
+  );
+}
+
 type Focusable = { addListener?: (event: 'focus', callback: () => void) => () => void };
 
 /**

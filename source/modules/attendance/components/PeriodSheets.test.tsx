@@ -8,7 +8,7 @@ import { drainQueue } from '../../../testing/harness';
 import { attendanceStore } from '../testing/fixtures';
 import { selectedBottomSheet, setBottomSheet, studentAnalytics } from '../actions/creators';
 import { markPeriod } from './periodMarking';
-import { BoundDateRangeSheet, BoundMonthPickerSheet, BoundSummaryMonthSheet, offeredYears, YearPickerSheet, type BottomSheetHandle } from './PeriodSheets';
+import { BoundDateRangeSheet, BoundMonthPickerSheet, BoundSummaryMonthSheet, offeredYears, useTimesheetScheduleYearSheet, YearPickerSheet, type BottomSheetHandle } from './PeriodSheets';
 
 describe('period marking', () => {
   test('a period across a month and a year boundary is marked day by day', () => {
@@ -193,5 +193,27 @@ describe('year sheet', () => {
     act(() => ref.current?.closeSheet());
     act(() => ref.current?.openSheet());
     expect([lit(year), lit(other)]).toEqual([true, false]);
+  });
+
+  test('shared by a time sheet box and a schedule box, it shows and writes the year of the box that opened it, then closes', () => {
+    const storeYear = jest.fn();
+    const timesheet = String(new Date().getFullYear() - 2);
+    const schedule = String(new Date().getFullYear() - 4);
+    let sheet: ReturnType<typeof useTimesheetScheduleYearSheet> | undefined;
+    function Harness() {
+      sheet = useTimesheetScheduleYearSheet({ timesheet, schedule }, storeYear);
+      return sheet.element;
+    }
+    render(<Harness />);
+    const lit = (y: string) => screen.getByTestId(`attendance.yearSheet.${y}`).props.accessibilityState.selected;
+    act(() => sheet?.openFor('schedule'));
+    expect([lit(schedule), lit(timesheet)]).toEqual([true, false]);
+    fireEvent.press(screen.getByTestId(`attendance.yearSheet.${timesheet}`));
+    expect(storeYear).toHaveBeenLastCalledWith('attendanceByScheduleYear', timesheet);
+    expect(screen.queryByTestId('attendance.yearSheet')).toBeNull();
+    act(() => sheet?.openFor('timesheet'));
+    expect([lit(timesheet), lit(schedule)]).toEqual([true, false]);
+    fireEvent.press(screen.getByTestId(`attendance.yearSheet.${schedule}`));
+    expect(storeYear).toHaveBeenLastCalledWith('attendanceByTimesheetYear', schedule);
   });
 });

@@ -1,4 +1,4 @@
-import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { IconButton, Touchable } from '../../../components';
 import { connect } from 'react-redux';
@@ -123,6 +123,9 @@ export const YearPickerSheet = forwardRef<BottomSheetHandle, YearPickerSheetProp
   const sheet = useRef<BottomSheetHandle>(null);
   const [years] = useState(() => offeredYears());
   const [highlighted, setHighlighted] = useState(selectedYear);
+  // A caller that switches which year it shows as it opens the sheet hands the new year over
+  // only on the next render, after the sheet has already settled on the old one.
+  useEffect(() => setHighlighted(selectedYear), [selectedYear]);
   useImperativeHandle(ref, () => ({
     openSheet: () => sheet.current?.openSheet(),
     closeSheet: () => sheet.current?.closeSheet(),
@@ -168,6 +171,35 @@ export function useSummaryYearSheet(year: string | undefined, setFilterValues: (
     />
   );
   return { ref, element };
+}
+
+export type YearTarget = 'timesheet' | 'schedule';
+
+/**
+ * One year sheet for a screen's time sheet and schedule year boxes: it shows the year of the box
+ * that opened it, writes the chosen year to that box's filter, then closes.
+ */
+export function useTimesheetScheduleYearSheet(
+  years: { timesheet: string | undefined; schedule: string | undefined },
+  storeYear: (key: 'attendanceByTimesheetYear' | 'attendanceByScheduleYear', year: string) => unknown,
+) {
+  const ref = useRef<BottomSheetHandle>(null);
+  const [target, setTarget] = useState<YearTarget>('timesheet');
+  const openFor = (which: YearTarget) => {
+    setTarget(which);
+    ref.current?.openSheet();
+  };
+  const element = (
+    <YearPickerSheet
+      ref={ref}
+      selectedYear={years[target]}
+      onYearClose={(chosen) => {
+        storeYear(target === 'timesheet' ? 'attendanceByTimesheetYear' : 'attendanceByScheduleYear', chosen);
+        ref.current?.closeSheet();
+      }}
+    />
+  );
+  return { openFor, element };
 }
 
 export type DateRangeSheetProps = Bound & {

@@ -3,6 +3,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { Button, CenterModal } from '../../../components';
 import { Color, NewColor } from '../../../services/colors';
+import type { AttendanceBindingProps } from '../binding';
+import { REPORT_FILE_NAMES, saveAttendanceReport } from '../reportDownload';
 import { AttendanceColor } from '../styles';
 import { yesterday } from '../requestForm';
 import { DatePickerModal } from './PickerModal';
@@ -211,3 +213,19 @@ const local = StyleSheet.create({
   cancel: { borderWidth: 1, borderColor: NewColor.lightExtraGrey, borderRadius: 50, paddingVertical: 12, paddingHorizontal: 24 },
   cancelText: { color: NewColor.darkGrey, fontWeight: 'bold' },
 });
+
+/**
+ * A user's time sheet report over a range picked in the modal (the signed-in user's when `userId`
+ * is undefined): once answered the modal hides and the file is saved; a refused range shows as an error.
+ */
+export function useTimesheetReport(props: Pick<AttendanceBindingProps, 'fetchDownloadReport' | 'toggleSnackbar'>, userId: unknown) {
+  const report = useReportRange(
+    (body) =>
+      props.fetchDownloadReport(body, null, (answer: unknown) => {
+        report.hide();
+        void saveAttendanceReport(answer, REPORT_FILE_NAMES.report, props.toggleSnackbar);
+      }, userId),
+    (text) => props.toggleSnackbar({ type: 'error', text }),
+  );
+  return report;
+}

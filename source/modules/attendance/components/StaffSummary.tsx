@@ -7,7 +7,7 @@ import type { AttendanceBindingProps } from '../binding';
 import { dayDashed, monthName } from '../format';
 import type { BottomSheetHandle } from './BottomSheet';
 import { BoundDateRangeSheet, BoundMonthPickerSheet, BoundSummaryMonthSheet, useSummaryYearSheet } from './PeriodSheets';
-import { InfoPopover, LabelledRing, SelectBox } from './SummaryParts';
+import { InfoPopover, LabelledRing, PeriodBoxes, SelectBox } from './SummaryParts';
 import { AttendanceColor, styles as shared } from '../styles';
 
 export type StaffSummaryVariant = 'admin' | 'operator';
@@ -142,17 +142,17 @@ export function StaffSummary(props: StaffSummaryProps) {
           </View>
           <InfoPopover text="This data is based on clock in/ clock out" testID="attendance.summary.monthly.info" />
         </View>
-        <View style={local.boxes}>
-          <SelectBox value={String(year ?? '')} onPress={() => yearSheet.current?.openSheet()} testID="attendance.summary.year" />
-          <SelectBox
-            value={String(month ?? '')}
-            onPress={() => {
-              if (isAdmin) props.selectedBottomSheet(7);
-              monthSheet.current?.openSheet();
-            }}
-            testID="attendance.summary.month"
-          />
-        </View>
+        <PeriodBoxes
+          year={String(year ?? '')}
+          month={String(month ?? '')}
+          onYear={() => yearSheet.current?.openSheet()}
+          onMonth={() => {
+            if (isAdmin) props.selectedBottomSheet(7);
+            monthSheet.current?.openSheet();
+          }}
+          yearTestID="attendance.summary.year"
+          monthTestID="attendance.summary.month"
+        />
         <LabelledRing
           slices={slices}
           placeholder={placeholder}
@@ -185,7 +185,6 @@ const local = StyleSheet.create({
   flex: { flex: 1 },
   page: { flex: 1, backgroundColor: NewColor.lightGrey },
   content: { padding: 10 },
-  boxes: { flexDirection: 'row', columnGap: 10, marginTop: 10 },
   tooltip: { backgroundColor: AttendanceColor.tooltip, borderRadius: 8, padding: 8 },
   tooltipText: { color: Color.white, fontSize: 12 },
 });

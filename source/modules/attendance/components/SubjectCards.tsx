@@ -1,7 +1,8 @@
-import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import React, { memo } from 'react';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { NoData } from '../../../components/NoData';
 import Config from '../../../services/config';
-import { Color } from '../../../services/colors';
+import { Color, NewColor } from '../../../services/colors';
 import { styles as shared } from '../styles';
 import { ProgressBar } from './AdminParts';
 import { SubIcon } from './SubIcon';
@@ -31,7 +32,41 @@ export function SubjectCards({ subname, teacherName, perc, img, wide = false, te
   );
 }
 
+export type SubjectStripProps = { title: string; subjects: any[]; testID: string };
+
+/** A card of subjects side by side under their count; each card's testID is `testID` and its place. */
+export const SubjectStrip = memo(function SubjectStrip({ title, subjects, testID }: SubjectStripProps) {
+  return (
+    <View style={shared.card}>
+      <Text style={shared.headingText}>
+        {`${title} `}
+        <Text style={local.count}>{`(${subjects.length})`}</Text>
+      </Text>
+      {subjects.length === 0 ? (
+        <NoData />
+      ) : (
+        <FlatList
+          horizontal
+          // Keyboard users reach the cards that lie beyond the screen's edge.
+          focusable
+          role="region"
+          aria-label="Subjects"
+          data={subjects}
+          keyExtractor={(s, i) => `${String(s?.subjectName)}-${i}`}
+          renderItem={({ item, index }) => (
+            <View style={local.stripItem}>
+              <SubjectCards subname={item?.subjectName} teacherName={item?.teacherName} perc={item?.averageAttendance} img={item?.icon} testID={`${testID}.${index}`} />
+            </View>
+          )}
+        />
+      )}
+    </View>
+  );
+});
+
 const local = StyleSheet.create({
+  count: { color: NewColor.darkGrey },
+  stripItem: { width: 200 },
   card: { width: 200, marginRight: 10 },
   wide: { width: 'auto', marginRight: 0 },
   top: { flexDirection: 'row', alignItems: 'center', columnGap: 8, marginBottom: 8 },

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { Color, NewColor } from '../../../services/colors';
 import { RingChart, type RingSlice } from './RingChart';
@@ -31,6 +31,26 @@ export function SelectBox({ value, onPress, calendar, testID }: { value: string;
       </Text>
       {calendar ? <CalendarGlyph /> : <Caret />}
     </Pressable>
+  );
+}
+
+export type PeriodBoxesProps = {
+  year: string;
+  month: string;
+  onYear: () => void;
+  onMonth: () => void;
+  yearTestID: string;
+  monthTestID: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A year box and a month box side by side, each opening its sheet. */
+export function PeriodBoxes({ year, month, onYear, onMonth, yearTestID, monthTestID, style }: PeriodBoxesProps) {
+  return (
+    <View style={[local.boxes, style]}>
+      <SelectBox value={year} onPress={onYear} testID={yearTestID} />
+      <SelectBox value={month} onPress={onMonth} testID={monthTestID} />
+    </View>
   );
 }
 
@@ -109,6 +129,7 @@ export function LabelledRing({
 }
 
 const local = StyleSheet.create({
+  boxes: { flexDirection: 'row', columnGap: 10, marginTop: 10 },
   box: { flexDirection: 'row', alignItems: 'center', columnGap: 6, maxWidth: 150 },
   boxText: { fontSize: 12, color: NewColor.black, flexShrink: 1 },
   popover: { position: 'absolute', right: 0, top: 22, width: 220, padding: 10, borderRadius: 8, backgroundColor: AttendanceColor.popover, zIndex: 2 },

@@ -12,11 +12,11 @@ import { dayDashed, monthName } from '../format';
 import type { BottomSheetHandle } from '../components/BottomSheet';
 import { MonthCalendar, shareWidths } from '../components/MonthCalendar';
 import { OverviewCardsOf } from '../components/OverviewCardsOf';
-import { BoundMonthPickerSheet, YearPickerSheet } from '../components/PeriodSheets';
+import { BoundMonthPickerSheet, useTimesheetScheduleYearSheet } from '../components/PeriodSheets';
 import { useReportRange } from '../components/ReportRangeModal';
 import { SubjectCards } from '../components/SubjectCards';
-import { SelectBox } from '../components/SummaryParts';
-import { TimesheetGraph } from '../components/TimesheetGraph';
+import { PeriodBoxes } from '../components/SummaryParts';
+import { TimesheetDetails } from '../components/TimesheetGraph';
 import { REPORT_FILE_NAMES, saveAttendanceReport } from '../reportDownload';
 import { AttendanceColor, styles as shared } from '../styles';
 
@@ -36,9 +36,8 @@ export function AttendanceDetails(props: AttendanceDetailsProps) {
   const isStaff = (user as any)?.isSuperAdmin === true || (user as any)?.isTeacher === true;
   const halfKey = (user as any)?.isStudent ? 'HalfPresentCount' : 'HalfDayCount';
   const [isRefreshing, setRefreshing] = useState(false);
-  const [yearMode, setYearMode] = useState<'timesheet' | 'schedule'>('timesheet');
-  const yearSheet = useRef<BottomSheetHandle>(null);
   const monthSheet = useRef<BottomSheetHandle>(null);
+  const yearSheet = useTimesheetScheduleYearSheet({ timesheet: years?.attendanceByTimesheetYear, schedule: years?.attendanceByScheduleYear }, props.storeFilterValues);
   const keep = (fileName: string) => (answer: unknown) => {
     report.hide();
     void saveAttendanceReport(answer, fileName, props.toggleSnackbar);
@@ -64,18 +63,10 @@ export function AttendanceDetails(props: AttendanceDetailsProps) {
   }, [reloadKey]);
 
   const timesheet = record?.attendanceByTimesheet ?? {};
-  const bars = (Array.isArray(timesheet.attendanceDetails) ? timesheet.attendanceDetails : []).map((d: any) => ({ ...d, x: String(d?.unit ?? ''), y: Number(d?.durationInMinutes) || 0 }));
   const subjects = isStaff ? record?.attendanceBySubject : record?.subjects;
   const dayList = isStaff ? record?.attendanceDetailsByClass : record?.attendanceDetails;
   const scheduleMonth = MONTH_NAMES.indexOf(String(months?.attendanceByScheduleMonth)) + 1;
   const scheduleYear = Number(years?.attendanceByScheduleYear) || new Date().getFullYear();
-  const figures: [string, unknown][] = [
-    ['PRESENT DAYS', timesheet.presentDays],
-    ['ABSENT DAYS', timesheet.absentDays],
-    ['HALF DAYS', timesheet.halfDays],
-    ['TOTAL WORKING HOURS', timesheet.totalWorkingHoursTillDate],
-    ['AVG. WORKING HOURS', timesheet.averageWorkingHoursTillDate],
-  ];
 
   return (
     <View style={local.page} testID="attendance.ownDetails.screen">
@@ -100,33 +91,19 @@ export function AttendanceDetails(props: AttendanceDetailsProps) {
               <Text style={local.link}>DOWNLOAD REPORT</Text>
             </Pressable>
           </View>
-          <View style={local.boxes}>
-            <SelectBox
-              value={String(years?.attendanceByTimesheetYear ?? '')}
-              onPress={() => {
-                setYearMode('timesheet');
-                yearSheet.current?.openSheet();
-              }}
-              testID="attendance.ownDetails.timesheetYear"
-            />
-            <SelectBox
-              value={String(months?.attendanceByTimesheetMonth ?? '')}
-              onPress={() => {
-                props.selectedBottomSheet(12);
-                monthSheet.current?.openSheet();
-              }}
-              testID="attendance.ownDetails.timesheetMonth"
-            />
-          </View>
-          <View style={local.figures}>
-            {figures.map(([caption, value]) => (
-              <View key={caption} style={local.figure}>
-                <Text style={shared.font14}>{value === undefined || value === null ? '' : String(value)}</Text>
-                <Text style={local.caption}>{caption}</Text>
-              </View>
-            ))}
-          </View>
-          <TimesheetGraph bars={bars} onBar={(bar) => props.storeFilterValues('selectedGraphBar', bar)} />
+          <PeriodBoxes
+            year={String(years?.attendanceByTimesheetYear ?? '')}
+            month={String(months?.attendanceByTimesheetMonth ?? '')}
+            onYear={() => yearSheet.openFor('timesheet')}
+            onMonth={() => {
+              props.selectedBottomSheet(12);
+              monthSheet.current?.openSheet();
+            }}
+            yearTestID="attendance.ownDetails.timesheetYear"
+            monthTestID="attendance.ownDetails.timesheetMonth"
+            style={local.boxesSpaced}
+          />
+          <TimesheetDetails timesheet={timesheet} valueFirst onBar={(bar) => props.storeFilterValues('selectedGraphBar', bar)} />
         </View>
         {Array.isArray(subjects) ? (
           <View style={shared.card} testID="attendance.ownDetails.subjects">
@@ -164,24 +141,18 @@ export function AttendanceDetails(props: AttendanceDetailsProps) {
                 <Text style={local.link}>DOWNLOAD REPORT</Text>
               </Pressable>
             </View>
-            <View style={local.boxes}>
-              <SelectBox
-                value={String(years?.attendanceByScheduleYear ?? '')}
-                onPress={() => {
-                  setYearMode('schedule');
-                  yearSheet.current?.openSheet();
-                }}
-                testID="attendance.ownDetails.scheduleYear"
-              />
-              <SelectBox
-                value={String(months?.attendanceByScheduleMonth ?? '')}
-                onPress={() => {
-                  props.selectedBottomSheet(13);
-                  monthSheet.current?.openSheet();
-                }}
-                testID="attendance.ownDetails.scheduleMonth"
-              />
-            </View>
+            <PeriodBoxes
+              year={String(years?.attendanceByScheduleYear ?? '')}
+              month={String(months?.attendanceByScheduleMonth ?? '')}
+              onYear={() => yearSheet.openFor('schedule')}
+              onMonth={() => {
+                props.selectedBottomSheet(13);
+                monthSheet.current?.openSheet();
+              }}
+              yearTestID="attendance.ownDetails.scheduleYear"
+              monthTestID="attendance.ownDetails.scheduleMonth"
+              style={local.boxesSpaced}
+            />
             <View style={shared.calenderCard}>
               {dayList.length > 0 && scheduleMonth > 0 ? (
                 <MonthCalendar
@@ -200,14 +171,7 @@ export function AttendanceDetails(props: AttendanceDetailsProps) {
           </>
         ) : null}
       </ScrollView>
-      <YearPickerSheet
-        ref={yearSheet}
-        selectedYear={yearMode === 'timesheet' ? years?.attendanceByTimesheetYear : years?.attendanceByScheduleYear}
-        onYearClose={(chosen) => {
-          props.storeFilterValues(yearMode === 'timesheet' ? 'attendanceByTimesheetYear' : 'attendanceByScheduleYear', chosen);
-          yearSheet.current?.closeSheet();
-        }}
-      />
+      {yearSheet.element}
       <BoundMonthPickerSheet ref={monthSheet} />
       {report.element}
     </View>
@@ -218,10 +182,7 @@ const local = StyleSheet.create({
   page: { flex: 1, backgroundColor: NewColor.lightGrey },
   content: { padding: 10 },
   link: { color: NewColor.blue, fontWeight: 'bold', fontSize: 12 },
-  boxes: { flexDirection: 'row', columnGap: 10, marginVertical: 10 },
-  figures: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: 10, rowGap: 8 },
-  figure: { width: '33%' },
-  caption: { fontSize: 10, color: NewColor.darkGrey, fontWeight: 'bold' },
+  boxesSpaced: { marginBottom: 10 },
   count: { color: NewColor.lightExtraGrey, fontWeight: 'normal' },
   nodata: { color: AttendanceColor.warningRed, marginVertical: 10 },
 });

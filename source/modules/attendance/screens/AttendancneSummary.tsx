@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { NewColor } from '../../../services/colors';
 import { connector, type AttendanceBindingProps } from '../binding';
 import { monthName } from '../format';
@@ -7,11 +7,11 @@ import { MONTH_NAMES } from '../actions/filters';
 import { HeadingLink, useOpenOnce } from '../components/AdminParts';
 import type { BottomSheetHandle } from '../components/BottomSheet';
 import { MonthCalendar, shareWidths } from '../components/MonthCalendar';
-import { BoundMonthPickerSheet, YearPickerSheet } from '../components/PeriodSheets';
-import { useReportRange } from '../components/ReportRangeModal';
-import { SelectBox } from '../components/SummaryParts';
-import { TimesheetGraph } from '../components/TimesheetGraph';
-import { REPORT_FILE_NAMES, saveAttendanceReport } from '../reportDownload';
+import { BoundMonthPickerSheet, useTimesheetScheduleYearSheet } from '../components/PeriodSheets';
+import { useTimesheetReport } from '../components/ReportRangeModal';
+import { PeriodBoxes } from '../components/SummaryParts';
+import { TimesheetDetails } from '../components/TimesheetGraph';
+import { downloadScheduleReport } from '../reportDownload';
 import { styles as shared } from '../styles';
 
 export type AttendancneSummaryProps = AttendanceBindingProps & {
@@ -22,20 +22,13 @@ export type AttendancneSummaryProps = AttendanceBindingProps & {
 export function AttendancneSummary(props: AttendancneSummaryProps) {
   const { navigation, attendanceIndex1, monthSelected, filterValues, user } = props;
   const [isRefreshing, setRefreshing] = useState(false);
-  const [yearTarget, setYearTarget] = useState<'timesheet' | 'schedule'>('timesheet');
   const monthSheet = useRef<BottomSheetHandle>(null);
-  const yearSheet = useRef<BottomSheetHandle>(null);
   const openOnce = useOpenOnce(navigation);
   const ownId = user ? user.id : undefined;
   const timesheetYear = filterValues?.attendanceByTimesheetYear;
   const scheduleYear = filterValues?.attendanceByScheduleYear;
-  const report = useReportRange((body) =>
-    props.fetchDownloadReport(body, null, (answer: unknown) => {
-      report.hide();
-      void saveAttendanceReport(answer, REPORT_FILE_NAMES.report, props.toggleSnackbar);
-    }, ownId),
-    (text) => props.toggleSnackbar({ type: 'error', text }),
-  );
+  const yearSheet = useTimesheetScheduleYearSheet({ timesheet: timesheetYear, schedule: scheduleYear }, props.setFilterValues);
+  const report = useTimesheetReport(props, ownId);
 
   useEffect(() => {
     props.selectedMonth('attendanceSummary', monthName());
@@ -54,16 +47,7 @@ export function AttendancneSummary(props: AttendancneSummaryProps) {
 
   const tab = attendanceIndex1?.attendanceTab ?? {};
   const timesheet = tab.attendanceByTimesheet ?? {};
-  const days: any[] = Array.isArray(timesheet.attendanceDetails) ? timesheet.attendanceDetails : [];
-  const bars = days.map((d) => ({ ...d, x: String(d?.unit ?? ''), y: Number(d?.durationInMinutes) || 0 }));
   const month = MONTH_NAMES.indexOf(monthSelected?.attendanceSummary) + 1;
-  const figures: [string, unknown][] = [
-    ['PRESENT DAYS', timesheet.presentDays],
-    ['ABSENT DAYS', timesheet.absentDays],
-    ['HALF DAYS', timesheet.halfDays],
-    ['TOTAL WORKING HOURS', timesheet.totalWorkingHoursTillDate],
-    ['AVG. WORKING HOURS', timesheet.averageWorkingHoursTillDate],
-  ];
 
   return (
     <View style={local.page} testID="attendance.ownSummary.screen">
@@ -73,34 +57,20 @@ export function AttendancneSummary(props: AttendancneSummaryProps) {
             title="Attendance by schedule"
             link="DOWNLOAD REPORT"
             download
-            onPress={() =>
-              props.fetchDownloadReportByOccurance(
-                { attendanceDetailsMonth: monthSelected?.attendanceSummary, attendanceByScheduleYear: scheduleYear },
-                null,
-                (answer: unknown) => void saveAttendanceReport(answer, REPORT_FILE_NAMES.details, props.toggleSnackbar),
-                ownId,
-              )
-            }
+            onPress={() => downloadScheduleReport(props, monthSelected?.attendanceSummary, scheduleYear, ownId)}
             testID="attendance.ownSummary.scheduleDownload"
           />
-          <View style={local.boxes}>
-            <SelectBox
-              value={String(scheduleYear ?? '')}
-              onPress={() => {
-                setYearTarget('schedule');
-                yearSheet.current?.openSheet();
-              }}
-              testID="attendance.ownSummary.scheduleYear"
-            />
-            <SelectBox
-              value={String(monthSelected?.attendanceSummary ?? '')}
-              onPress={() => {
-                props.selectedBottomSheet(8);
-                monthSheet.current?.openSheet();
-              }}
-              testID="attendance.ownSummary.scheduleMonth"
-            />
-          </View>
+          <PeriodBoxes
+            year={String(scheduleYear ?? '')}
+            month={String(monthSelected?.attendanceSummary ?? '')}
+            onYear={() => yearSheet.openFor('schedule')}
+            onMonth={() => {
+              props.selectedBottomSheet(8);
+              monthSheet.current?.openSheet();
+            }}
+            yearTestID="attendance.ownSummary.scheduleYear"
+            monthTestID="attendance.ownSummary.scheduleMonth"
+          />
           {Array.isArray(tab.attendanceDetails) && month > 0 ? (
             <MonthCalendar
               year={Number(scheduleYear) || new Date().getFullYear()}
@@ -119,44 +89,22 @@ export function AttendancneSummary(props: AttendancneSummaryProps) {
         </View>
         <View style={shared.card}>
           <HeadingLink title="Attendance by timesheet" link="DOWNLOAD REPORT" download onPress={report.open} testID="attendance.ownSummary.download" />
-          <View style={local.boxes}>
-            <SelectBox
-              value={String(timesheetYear ?? '')}
-              onPress={() => {
-                setYearTarget('timesheet');
-                yearSheet.current?.openSheet();
-              }}
-              testID="attendance.ownSummary.timesheetYear"
-            />
-            <SelectBox
-              value={String(monthSelected?.timesheetStudent ?? '')}
-              onPress={() => {
-                props.selectedBottomSheet(9);
-                monthSheet.current?.openSheet();
-              }}
-              testID="attendance.ownSummary.timesheetMonth"
-            />
-          </View>
-          <View style={local.figures}>
-            {figures.map(([caption, value]) => (
-              <View key={caption} style={local.figure}>
-                <Text style={local.caption}>{caption}</Text>
-                <Text style={shared.font14}>{value === undefined || value === null ? '0' : String(value)}</Text>
-              </View>
-            ))}
-          </View>
-          <TimesheetGraph bars={bars} onBar={(bar) => props.setFilterValues('selectedGraphBar', bar)} />
+          <PeriodBoxes
+            year={String(timesheetYear ?? '')}
+            month={String(monthSelected?.timesheetStudent ?? '')}
+            onYear={() => yearSheet.openFor('timesheet')}
+            onMonth={() => {
+              props.selectedBottomSheet(9);
+              monthSheet.current?.openSheet();
+            }}
+            yearTestID="attendance.ownSummary.timesheetYear"
+            monthTestID="attendance.ownSummary.timesheetMonth"
+          />
+          <TimesheetDetails timesheet={timesheet} blank="0" onBar={(bar) => props.setFilterValues('selectedGraphBar', bar)} />
         </View>
       </ScrollView>
       <BoundMonthPickerSheet ref={monthSheet} />
-      <YearPickerSheet
-        ref={yearSheet}
-        selectedYear={yearTarget === 'timesheet' ? timesheetYear : scheduleYear}
-        onYearClose={(chosen) => {
-          props.setFilterValues(yearTarget === 'timesheet' ? 'attendanceByTimesheetYear' : 'attendanceByScheduleYear', chosen);
-          yearSheet.current?.closeSheet();
-        }}
-      />
+      {yearSheet.element}
       {report.element}
     </View>
   );
@@ -165,10 +113,6 @@ export function AttendancneSummary(props: AttendancneSummaryProps) {
 const local = StyleSheet.create({
   page: { flex: 1, backgroundColor: NewColor.lightGrey },
   content: { padding: 10, paddingBottom: 40 },
-  boxes: { flexDirection: 'row', columnGap: 10, marginTop: 10 },
-  figures: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: 10, rowGap: 8 },
-  figure: { width: '33%' },
-  caption: { fontSize: 10, color: NewColor.darkGrey, fontWeight: 'bold' },
 });
 
 export default connector(AttendancneSummary);

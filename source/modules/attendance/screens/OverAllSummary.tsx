@@ -1,6 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Dimensions, Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Spinner } from '../../../components/Spinner';
 import Config from '../../../services/config';
 import { Color, NewColor } from '../../../services/colors';
 import { connector, type AttendanceBindingProps } from '../binding';
@@ -9,7 +8,8 @@ import { GroupedBarChart, StackedBarChart } from '../components/BarCharts';
 import type { BottomSheetHandle } from '../components/BottomSheet';
 import { BoundDateRangeSheet, BoundMonthPickerSheet, useSummaryYearSheet } from '../components/PeriodSheets';
 import { SubIcon } from '../components/SubIcon';
-import { InfoPopover, LabelledRing, SelectBox } from '../components/SummaryParts';
+import { InfoPopover, LabelledRing, PeriodBoxes, SelectBox } from '../components/SummaryParts';
+import { LoadingPage } from '../components/LoadingPage';
 import { defaultWeek } from '../requestForm';
 import { AttendanceColor, styles as shared } from '../styles';
 
@@ -67,11 +67,7 @@ export function OverAllSummary(props: AttendanceBindingProps) {
   };
 
   if (attendanceLoader) {
-    return (
-      <View style={local.centre} testID="attendance.loader">
-        <Spinner size="large" color={Color.purple} />
-      </View>
-    );
+    return <LoadingPage testID="attendance.loader" />;
   }
 
   const monthly = summary?.monthlySummary;
@@ -92,17 +88,17 @@ export function OverAllSummary(props: AttendanceBindingProps) {
             </View>
             <InfoPopover text={String(monthly?.info ?? '')} testID="attendance.studentSummary.info" />
           </View>
-          <View style={local.boxes}>
-            <SelectBox value={String(year ?? '')} onPress={() => yearSheet.current?.openSheet()} testID="attendance.studentSummary.year" />
-            <SelectBox
-              value={String(monthSelected?.monthlySummary ?? '')}
-              onPress={() => {
-                props.selectedBottomSheet(2);
-                monthSheet.current?.openSheet();
-              }}
-              testID="attendance.studentSummary.month"
-            />
-          </View>
+          <PeriodBoxes
+            year={String(year ?? '')}
+            month={String(monthSelected?.monthlySummary ?? '')}
+            onYear={() => yearSheet.current?.openSheet()}
+            onMonth={() => {
+              props.selectedBottomSheet(2);
+              monthSheet.current?.openSheet();
+            }}
+            yearTestID="attendance.studentSummary.year"
+            monthTestID="attendance.studentSummary.month"
+          />
           <LabelledRing
             slices={ring.slices}
             placeholder={ring.placeholder}
@@ -199,8 +195,6 @@ const local = StyleSheet.create({
   flex: { flex: 1 },
   page: { flex: 1, backgroundColor: NewColor.lightGrey },
   content: { padding: 10 },
-  centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  boxes: { flexDirection: 'row', columnGap: 10, marginTop: 10 },
   tooltip: { backgroundColor: AttendanceColor.tooltip, borderRadius: 8, padding: 8 },
   tooltipText: { color: Color.white, fontSize: 12 },
   icon: { width: 30, height: 30, marginRight: 6 },

@@ -1,6 +1,5 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Spinner } from '../../../components/Spinner';
 import { Color, NewColor } from '../../../services/colors';
 import { connector, type AttendanceBindingProps } from '../binding';
 import { monthName } from '../format';
@@ -9,8 +8,9 @@ import { CheckCircle } from '../components/HeaderParts';
 import { OverviewCardsOf } from '../components/OverviewCardsOf';
 import { BoundSummaryMonthSheet, YearPickerSheet } from '../components/PeriodSheets';
 import { useReportRange } from '../components/ReportRangeModal';
-import { SelectBox } from '../components/SummaryParts';
-import { TimesheetGraph } from '../components/TimesheetGraph';
+import { PeriodBoxes } from '../components/SummaryParts';
+import { TimesheetDetails } from '../components/TimesheetGraph';
+import { LoadingPage } from '../components/LoadingPage';
 import { REPORT_FILE_NAMES, saveAttendanceReport } from '../reportDownload';
 import { styles as shared } from '../styles';
 
@@ -65,22 +65,8 @@ export function ProfileOperator(props: ProfileOperatorProps) {
   }, [year]);
 
   if (attendanceLoader) {
-    return (
-      <View style={local.centre} testID="attendance.loader">
-        <Spinner size="large" color={Color.purple} />
-      </View>
-    );
+    return <LoadingPage testID="attendance.loader" />;
   }
-
-  const days: any[] = Array.isArray(timesheet.attendanceDetails) ? timesheet.attendanceDetails : [];
-  const bars = days.map((d) => ({ ...d, x: String(d?.unit ?? ''), y: Number(d?.durationInMinutes) || 0 }));
-  const figures: [string, unknown][] = [
-    ['PRESENT DAYS', timesheet.presentDays],
-    ['ABSENT DAYS', timesheet.absentDays],
-    ['HALF DAYS', timesheet.halfDays],
-    ['TOTAL WORKING HOURS', timesheet.totalWorkingHoursTillDate],
-    ['AVG. WORKING HOURS', timesheet.averageWorkingHoursTillDate],
-  ];
 
   return (
     <View style={local.page} testID="attendance.profile.screen">
@@ -106,26 +92,18 @@ export function ProfileOperator(props: ProfileOperatorProps) {
               <Text style={local.link}>DOWNLOAD REPORT</Text>
             </Pressable>
           </View>
-          <View style={local.boxes}>
-            <SelectBox value={String(year ?? '')} onPress={() => yearSheet.current?.openSheet()} testID="attendance.profile.year" />
-            <SelectBox
-              value={String(monthSelected?.operatorTimeSheet ?? '')}
-              onPress={() => {
-                props.selectedBottomSheet(-1);
-                monthSheet.current?.openSheet();
-              }}
-              testID="attendance.profile.month"
-            />
-          </View>
-          <View style={local.figures}>
-            {figures.map(([caption, value]) => (
-              <View key={caption} style={local.figure}>
-                <Text style={local.caption}>{caption}</Text>
-                <Text style={shared.font14}>{value === undefined || value === null ? '' : String(value)}</Text>
-              </View>
-            ))}
-          </View>
-          <TimesheetGraph bars={bars} onBar={(bar) => props.setFilterValues('selectedGraphBar', bar)} />
+          <PeriodBoxes
+            year={String(year ?? '')}
+            month={String(monthSelected?.operatorTimeSheet ?? '')}
+            onYear={() => yearSheet.current?.openSheet()}
+            onMonth={() => {
+              props.selectedBottomSheet(-1);
+              monthSheet.current?.openSheet();
+            }}
+            yearTestID="attendance.profile.year"
+            monthTestID="attendance.profile.month"
+          />
+          <TimesheetDetails timesheet={timesheet} onBar={(bar) => props.setFilterValues('selectedGraphBar', bar)} />
         </View>
       </ScrollView>
       <BoundSummaryMonthSheet ref={monthSheet} id="timesheet" />
@@ -145,14 +123,9 @@ export function ProfileOperator(props: ProfileOperatorProps) {
 const local = StyleSheet.create({
   page: { flex: 1, backgroundColor: NewColor.lightGrey },
   content: { padding: 10 },
-  centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   headerButton: { alignItems: 'center', marginRight: 10 },
   headerText: { fontSize: 10, color: Color.purple, fontWeight: 'bold' },
   link: { color: NewColor.blue, fontWeight: 'bold', fontSize: 12 },
-  boxes: { flexDirection: 'row', columnGap: 10, marginTop: 10 },
-  figures: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: 10, rowGap: 8 },
-  figure: { width: '33%' },
-  caption: { fontSize: 10, color: NewColor.darkGrey, fontWeight: 'bold' },
 });
 
 export default connector(ProfileOperator);

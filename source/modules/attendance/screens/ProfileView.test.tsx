@@ -95,3 +95,20 @@ test('a report the server refuses keeps the modal open with its message; an inse
   expect(fakeReportFile.saved).toEqual([]);
   expect(store.getState().common.snackMessage).toMatchObject({ type: 'error', text: UNSAFE_REPORT_MESSAGE });
 });
+
+test('the schedule report is asked for the shown user, the month and the year on show, and kept under its own name', async () => {
+  const SCHEDULE = '/api/attendancev2/download-attendance-by-occurance/7';
+  server.answer(OTHER, { json: PROFILE_OF_7 });
+  server.answer(SCHEDULE, { json: { file: 'https://files.example.org/reports/s.xlsx' } });
+  const store = attendanceStore({}, { privilage: ['SuperAdmin'] });
+  openFor(store, 7);
+  await runQueue();
+  fireEvent.press(screen.getByTestId('attendance.profileView.scheduleYear'));
+  fireEvent.press(screen.getByTestId('attendance.yearSheet.2025'));
+  await runQueue();
+  fireEvent.press(screen.getByTestId('attendance.profileView.scheduleDownload'));
+  await runQueue(3);
+  expect(server.requests(SCHEDULE).map((r) => r.json)).toEqual([{ attendanceDetailsMonth: 'December', attendanceByScheduleYear: '2025' }]);
+  await act(() => settle());
+  expect(fakeReportFile.saved).toEqual([expect.objectContaining({ url: 'https://files.example.org/reports/s.xlsx', fileName: 'Attendance-Details.xlsx' })]);
+});

@@ -1,24 +1,24 @@
-import React, { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NoData } from '../../../components/NoData';
-import { Spinner } from '../../../components/Spinner';
 import { Color, NewColor } from '../../../services/colors';
 import { connector, type AttendanceBindingProps } from '../binding';
 import { dayDashed, monthName } from '../format';
-import { HeadingLink, OtherUserHeader, SettingsGlyph, useOpenOnce } from '../components/AdminParts';
+import { HeadingLink, OtherUserHeader, useOpenOnce, WebClockInSettingsButton } from '../components/AdminParts';
 import type { BottomSheetHandle } from '../components/BottomSheet';
 import { CheckCircle } from '../components/HeaderParts';
 import { MonthCalendar, shareWidths } from '../components/MonthCalendar';
 import { OverviewCardsOf } from '../components/OverviewCardsOf';
-import { BoundMonthPickerSheet, YearPickerSheet } from '../components/PeriodSheets';
+import { BoundMonthPickerSheet, useTimesheetScheduleYearSheet } from '../components/PeriodSheets';
 import RequestDetailsModal from '../components/RequestDetailsModal';
-import { useReportRange } from '../components/ReportRangeModal';
+import { useTimesheetReport } from '../components/ReportRangeModal';
 import { StatusBadge } from '../components/StatusBadge';
-import { SubjectCards } from '../components/SubjectCards';
-import { SelectBox } from '../components/SummaryParts';
-import { TimesheetGraph } from '../components/TimesheetGraph';
+import { SubjectStrip } from '../components/SubjectCards';
+import { PeriodBoxes } from '../components/SummaryParts';
+import { TimesheetDetails } from '../components/TimesheetGraph';
+import { LoadingPage } from '../components/LoadingPage';
 import { MONTH_NAMES } from '../actions/filters';
-import { REPORT_FILE_NAMES, saveAttendanceReport } from '../reportDownload';
+import { downloadScheduleReport } from '../reportDownload';
 import { styles as shared } from '../styles';
 
 const STAFF_KEYS = ['AbsentCount', 'PresentCount', 'averageWorkingHoursTillDate', 'overallPercentage', 'totalWorkingHoursTillDate', 'HalfDayCount'];
@@ -42,35 +42,6 @@ export function mayChangeWebClockIn(viewer: any, shownId: unknown): boolean {
   return privileges.includes('LeaveManager') && String(shownId) !== String(viewer?.id);
 }
 
-const Subjects = memo(function Subjects({ subjects }: { subjects: any[] }) {
-  return (
-    <View style={shared.card}>
-      <Text style={shared.headingText}>
-        {'Subject(s) '}
-        <Text style={local.count}>{`(${subjects.length})`}</Text>
-      </Text>
-      {subjects.length === 0 ? (
-        <NoData />
-      ) : (
-        <FlatList
-          horizontal
-          // Keyboard users reach the cards that lie beyond the screen's edge.
-          focusable
-          role="region"
-          aria-label="Subjects"
-          data={subjects}
-          keyExtractor={(s, i) => `${String(s?.subjectName)}-${i}`}
-          renderItem={({ item, index }) => (
-            <View style={local.subject}>
-              <SubjectCards subname={item?.subjectName} teacherName={item?.teacherName} perc={item?.averageAttendance} img={item?.icon} testID={`attendance.profileView.subject.${index}`} />
-            </View>
-          )}
-        />
-      )}
-    </View>
-  );
-});
-
 /** One user's attendance as the user or a privileged viewer sees it. */
 export function ProfileView(props: ProfileViewProps) {
   const { navigation, route, profileData, monthSelected, filterValues, adminDashboard, user } = props;
@@ -79,21 +50,14 @@ export function ProfileView(props: ProfileViewProps) {
   const profileId = isSelf ? (user ? user.id : undefined) : route?.params?.selectedReferUser?.userId;
   const [isRefreshing, setRefreshing] = useState(false);
   const [isModalVisible, setModalVisible] = useState(false);
-  const [yearTarget, setYearTarget] = useState<'timesheet' | 'schedule'>('timesheet');
   // The stored profile may be someone else's until this user's answer arrives.
   const [answeredFor, setAnsweredFor] = useState<unknown>(undefined);
   const monthSheet = useRef<BottomSheetHandle>(null);
-  const yearSheet = useRef<BottomSheetHandle>(null);
   const openOnce = useOpenOnce(navigation);
   const timesheetYear = filterValues?.attendanceByTimesheetYear;
   const scheduleYear = filterValues?.attendanceByScheduleYear;
-  const report = useReportRange((body) =>
-    props.fetchDownloadReport(body, null, (answer: unknown) => {
-      report.hide();
-      void saveAttendanceReport(answer, REPORT_FILE_NAMES.report, props.toggleSnackbar);
-    }, isSelf ? undefined : profileId),
-    (text) => props.toggleSnackbar({ type: 'error', text }),
-  );
+  const yearSheet = useTimesheetScheduleYearSheet({ timesheet: timesheetYear, schedule: scheduleYear }, props.setFilterValues);
+  const report = useTimesheetReport(props, isSelf ? undefined : profileId);
 
   useLayoutEffect(() => {
     if (isSelf) {
@@ -114,15 +78,7 @@ export function ProfileView(props: ProfileViewProps) {
       return;
     }
     const settings = mayChangeWebClockIn(user, profileId) ? (
-      <Pressable
-        onPress={() => navigation.navigate('WebClockInSettingsPage', { userId: profileId })}
-        accessibilityRole="button"
-        accessibilityLabel="Web clock-in settings"
-        hitSlop={10}
-        testID="attendance.profileView.settings"
-      >
-        <SettingsGlyph />
-      </Pressable>
+      <WebClockInSettingsButton onPress={() => navigation.navigate('WebClockInSettingsPage', { userId: profileId })} testID="attendance.profileView.settings" />
     ) : null;
     navigation.setOptions({
       headerShown: true,
@@ -163,29 +119,16 @@ export function ProfileView(props: ProfileViewProps) {
 
   const isShownUsers = answeredFor !== undefined && String(answeredFor) === String(profileId);
   if (!isShownUsers && isRefreshing) {
-    return (
-      <View style={local.centre} testID="attendance.profileView.loading">
-        <Spinner size="large" color={Color.purple} />
-      </View>
-    );
+    return <LoadingPage testID="attendance.profileView.loading" />;
   }
 
   // Until this user's answer has arrived nothing of the stored profile is drawn.
   const tab = (isShownUsers ? profileData?.attendanceTab : null) ?? {};
   const timesheet = tab.attendanceByTimesheet ?? {};
-  const days: any[] = Array.isArray(timesheet.attendanceDetails) ? timesheet.attendanceDetails : [];
-  const bars = days.map((d) => ({ ...d, x: String(d?.unit ?? ''), y: Number(d?.durationInMinutes) || 0 }));
   const warningSource = isSelf ? adminDashboard : tab;
   const byClass: any[] | undefined = Array.isArray(tab.attendanceDetailsByClass) ? tab.attendanceDetailsByClass : undefined;
   const history: any[] = Array.isArray(tab.attendanceHistory) ? tab.attendanceHistory : [];
   const scheduleMonth = MONTH_NAMES.indexOf(monthSelected?.schedule1) + 1;
-  const figures: [string, unknown][] = [
-    ['PRESENT DAYS', timesheet.presentDays],
-    ['ABSENT DAYS', timesheet.absentDays],
-    ['HALF DAYS', timesheet.halfDays],
-    ['TOTAL WORKING HOURS', timesheet.totalWorkingHoursTillDate],
-    ['AVG. WORKING HOURS', timesheet.averageWorkingHoursTillDate],
-  ];
 
   return (
     <View style={local.page} testID="attendance.profileView.screen">
@@ -206,36 +149,21 @@ export function ProfileView(props: ProfileViewProps) {
 
         <View style={shared.card}>
           <HeadingLink title="Attendance by time sheet" link="DOWNLOAD REPORT" download onPress={report.open} testID="attendance.profileView.download" />
-          <View style={local.boxes}>
-            <SelectBox
-              value={String(timesheetYear ?? '')}
-              onPress={() => {
-                setYearTarget('timesheet');
-                yearSheet.current?.openSheet();
-              }}
-              testID="attendance.profileView.timesheetYear"
-            />
-            <SelectBox
-              value={String(monthSelected?.timesheet1 ?? '')}
-              onPress={() => {
-                props.selectedBottomSheet(4);
-                monthSheet.current?.openSheet();
-              }}
-              testID="attendance.profileView.timesheetMonth"
-            />
-          </View>
-          <View style={local.figures}>
-            {figures.map(([caption, value]) => (
-              <View key={caption} style={local.figure}>
-                <Text style={local.caption}>{caption}</Text>
-                <Text style={shared.font14}>{value === undefined || value === null ? '' : String(value)}</Text>
-              </View>
-            ))}
-          </View>
-          <TimesheetGraph bars={bars} onBar={(bar) => props.setFilterValues('selectedGraphBar', bar)} />
+          <PeriodBoxes
+            year={String(timesheetYear ?? '')}
+            month={String(monthSelected?.timesheet1 ?? '')}
+            onYear={() => yearSheet.openFor('timesheet')}
+            onMonth={() => {
+              props.selectedBottomSheet(4);
+              monthSheet.current?.openSheet();
+            }}
+            yearTestID="attendance.profileView.timesheetYear"
+            monthTestID="attendance.profileView.timesheetMonth"
+          />
+          <TimesheetDetails timesheet={timesheet} onBar={(bar) => props.setFilterValues('selectedGraphBar', bar)} />
         </View>
 
-        {Array.isArray(tab.attendanceBySubject) ? <Subjects subjects={tab.attendanceBySubject} /> : null}
+        {Array.isArray(tab.attendanceBySubject) ? <SubjectStrip title="Subject(s)" subjects={tab.attendanceBySubject} testID="attendance.profileView.subject" /> : null}
 
         {byClass ? (
           <View style={shared.card}>
@@ -243,34 +171,20 @@ export function ProfileView(props: ProfileViewProps) {
               title="Attendance by schedule"
               link="DOWNLOAD REPORT"
               download
-              onPress={() =>
-                props.fetchDownloadReportByOccurance(
-                  { attendanceDetailsMonth: monthSelected?.schedule1, attendanceByScheduleYear: scheduleYear },
-                  null,
-                  (answer: unknown) => void saveAttendanceReport(answer, REPORT_FILE_NAMES.details, props.toggleSnackbar),
-                  profileId,
-                )
-              }
+              onPress={() => downloadScheduleReport(props, monthSelected?.schedule1, scheduleYear, profileId)}
               testID="attendance.profileView.scheduleDownload"
             />
-            <View style={local.boxes}>
-              <SelectBox
-                value={String(scheduleYear ?? '')}
-                onPress={() => {
-                  setYearTarget('schedule');
-                  yearSheet.current?.openSheet();
-                }}
-                testID="attendance.profileView.scheduleYear"
-              />
-              <SelectBox
-                value={String(monthSelected?.schedule1 ?? '')}
-                onPress={() => {
-                  props.selectedBottomSheet(5);
-                  monthSheet.current?.openSheet();
-                }}
-                testID="attendance.profileView.scheduleMonth"
-              />
-            </View>
+            <PeriodBoxes
+              year={String(scheduleYear ?? '')}
+              month={String(monthSelected?.schedule1 ?? '')}
+              onYear={() => yearSheet.openFor('schedule')}
+              onMonth={() => {
+                props.selectedBottomSheet(5);
+                monthSheet.current?.openSheet();
+              }}
+              yearTestID="attendance.profileView.scheduleYear"
+              monthTestID="attendance.profileView.scheduleMonth"
+            />
             {byClass.length > 0 && scheduleMonth > 0 ? (
               <MonthCalendar
                 year={Number(scheduleYear)}
@@ -319,14 +233,7 @@ export function ProfileView(props: ProfileViewProps) {
         )}
       </ScrollView>
       <BoundMonthPickerSheet ref={monthSheet} />
-      <YearPickerSheet
-        ref={yearSheet}
-        selectedYear={yearTarget === 'timesheet' ? timesheetYear : scheduleYear}
-        onYearClose={(chosen) => {
-          props.setFilterValues(yearTarget === 'timesheet' ? 'attendanceByTimesheetYear' : 'attendanceByScheduleYear', chosen);
-          yearSheet.current?.closeSheet();
-        }}
-      />
+      {yearSheet.element}
       {isModalVisible ? (
         <RequestDetailsModal
           isModalVisible
@@ -345,15 +252,8 @@ export function ProfileView(props: ProfileViewProps) {
 const local = StyleSheet.create({
   page: { flex: 1, backgroundColor: NewColor.lightGrey },
   content: { padding: 10, paddingBottom: 40 },
-  centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   headerButton: { alignItems: 'center', marginRight: 10 },
   headerText: { fontSize: 10, color: Color.purple, fontWeight: 'bold' },
-  boxes: { flexDirection: 'row', columnGap: 10, marginTop: 10 },
-  figures: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: 10, rowGap: 8 },
-  figure: { width: '33%' },
-  caption: { fontSize: 10, color: NewColor.darkGrey, fontWeight: 'bold' },
-  count: { color: NewColor.darkGrey },
-  subject: { width: 200 },
   request: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: NewColor.lightMoreGrey },
   flex: { flex: 1 },
 });

@@ -1,24 +1,23 @@
-import React, { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { NoData } from '../../../components/NoData';
-import { Spinner } from '../../../components/Spinner';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Config from '../../../services/config';
 import { Color, NewColor } from '../../../services/colors';
 import { connector, type AttendanceBindingProps } from '../binding';
 import { monthName } from '../format';
 import { MONTH_NAMES } from '../actions/filters';
-import { HeadingLink, OtherUserHeader, SettingsGlyph, useOpenOnce } from '../components/AdminParts';
+import { HeadingLink, OtherUserHeader, useOpenOnce, WebClockInSettingsButton } from '../components/AdminParts';
 import type { BottomSheetHandle } from '../components/BottomSheet';
 import { BackArrow } from '../components/HeaderParts';
 import { CommonWrapper } from '../components/cards';
 import { MonthCalendar, shareWidths } from '../components/MonthCalendar';
 import { OverviewCardsOf } from '../components/OverviewCardsOf';
 import { BoundMonthPickerSheet, YearPickerSheet } from '../components/PeriodSheets';
-import { useReportRange } from '../components/ReportRangeModal';
-import { SubjectCards } from '../components/SubjectCards';
-import { SelectBox } from '../components/SummaryParts';
-import { TimesheetGraph } from '../components/TimesheetGraph';
-import { REPORT_FILE_NAMES, saveAttendanceReport } from '../reportDownload';
+import { useTimesheetReport } from '../components/ReportRangeModal';
+import { SubjectStrip } from '../components/SubjectCards';
+import { PeriodBoxes } from '../components/SummaryParts';
+import { TimesheetDetails } from '../components/TimesheetGraph';
+import { LoadingPage } from '../components/LoadingPage';
+import { downloadScheduleReport } from '../reportDownload';
 import { styles as shared } from '../styles';
 
 const STUDENT_KEYS = ['PresentCount', 'AbsentCount', 'HalfPresentCount', 'overallPercentage', 'totalWorkingHoursTillDate', 'averageWorkingHoursTillDate'];
@@ -40,35 +39,6 @@ export function offersStudentSettings(viewer: any, studentId: unknown): boolean 
   return String(studentId) !== String(viewer?.id) && (privileges.includes('SuperAdmin') || privileges.includes('LeaveManager'));
 }
 
-const Subjects = memo(function Subjects({ subjects }: { subjects: any[] }) {
-  return (
-    <View style={shared.card}>
-      <Text style={shared.headingText}>
-        {'Subjects '}
-        <Text style={local.count}>{`(${subjects.length})`}</Text>
-      </Text>
-      {subjects.length === 0 ? (
-        <NoData />
-      ) : (
-        <FlatList
-          horizontal
-          // Keyboard users reach the cards that lie beyond the screen's edge.
-          focusable
-          role="region"
-          aria-label="Subjects"
-          data={subjects}
-          keyExtractor={(s, i) => `${String(s?.subjectName)}-${i}`}
-          renderItem={({ item, index }) => (
-            <View style={local.subject}>
-              <SubjectCards subname={item?.subjectName} teacherName={item?.teacherName} perc={item?.averageAttendance} img={item?.icon} testID={`attendance.studentOverview.subject.${index}`} />
-            </View>
-          )}
-        />
-      )}
-    </View>
-  );
-});
-
 /** One student's attendance as a staff member sees it. */
 export function StudentsAttendanceOverview(props: StudentsAttendanceOverviewProps) {
   const { navigation, route, profileTabData, pageTrue, attendanceLoader, bottomsheet, filterValues, user } = props;
@@ -84,25 +54,11 @@ export function StudentsAttendanceOverview(props: StudentsAttendanceOverviewProp
   const yearSheet = useRef<BottomSheetHandle>(null);
   const openOnce = useOpenOnce(navigation);
   const push = navigation.push ?? navigation.navigate;
-  const report = useReportRange((body) =>
-    props.fetchDownloadReport(body, null, (answer: unknown) => {
-      report.hide();
-      void saveAttendanceReport(answer, REPORT_FILE_NAMES.report, props.toggleSnackbar);
-    }, studentId),
-    (text) => props.toggleSnackbar({ type: 'error', text }),
-  );
+  const report = useTimesheetReport(props, studentId);
 
   useLayoutEffect(() => {
     const right = offersStudentSettings(user, studentId) ? (
-      <Pressable
-        onPress={() => navigation.navigate('WebClockInSettingsPage', { userId: studentId })}
-        accessibilityRole="button"
-        accessibilityLabel="Web clock-in settings"
-        hitSlop={10}
-        testID="attendance.studentOverview.settings"
-      >
-        <SettingsGlyph />
-      </Pressable>
+      <WebClockInSettingsButton onPress={() => navigation.navigate('WebClockInSettingsPage', { userId: studentId })} testID="attendance.studentOverview.settings" />
     ) : null;
     navigation.setOptions({
       headerShown: true,
@@ -141,34 +97,17 @@ export function StudentsAttendanceOverview(props: StudentsAttendanceOverviewProp
   useEffect(() => () => void props.pageLanded(false), []);
 
   if (attendanceLoader) {
-    return (
-      <View style={local.centre} testID="attendance.studentOverview.loading">
-        <Spinner size="large" color={Color.purple} />
-      </View>
-    );
+    return <LoadingPage testID="attendance.studentOverview.loading" />;
   }
   const isShownStudents = answeredFor !== undefined && String(answeredFor) === String(studentId);
   if (!isShownStudents && isRefreshing) {
-    return (
-      <View style={local.centre} testID="attendance.studentOverview.loading">
-        <Spinner size="large" color={Color.purple} />
-      </View>
-    );
+    return <LoadingPage testID="attendance.studentOverview.loading" />;
   }
 
   const tab = (isShownStudents ? profileTabData?.attendanceTab : null) ?? {};
   const timesheet = tab.attendanceByTimesheet ?? {};
-  const days: any[] = Array.isArray(timesheet.attendanceDetails) ? timesheet.attendanceDetails : [];
-  const bars = days.map((d) => ({ ...d, x: String(d?.unit ?? ''), y: Number(d?.durationInMinutes) || 0 }));
   const calendarDays: any[] = Array.isArray(tab.attendanceDetails) ? tab.attendanceDetails : [];
   const scheduleMonth = MONTH_NAMES.indexOf(period.scheduleMonth) + 1;
-  const figures: [string, unknown][] = [
-    ['PRESENT DAYS', timesheet.presentDays],
-    ['ABSENT DAYS', timesheet.absentDays],
-    ['HALF DAYS', timesheet.halfDays],
-    ['TOTAL WORKING HOURS', timesheet.totalWorkingHoursTillDate],
-    ['AVG. WORKING HOURS', timesheet.averageWorkingHoursTillDate],
-  ];
   const monthOfSheet = bottomsheet === -11 ? period.admintimeSheetStudent : period.scheduleMonth;
 
   return (
@@ -182,37 +121,25 @@ export function StudentsAttendanceOverview(props: StudentsAttendanceOverviewProp
           <OverviewCardsOf overview={tab.overview} keys={STUDENT_KEYS} warning={tab.warning === true} shortFallPercentage={tab.shortFallPercentage} testID="attendance.studentOverview.overview" />
         </View>
 
-        <Subjects subjects={Array.isArray(tab.subjects) ? tab.subjects : []} />
+        <SubjectStrip title="Subjects" subjects={Array.isArray(tab.subjects) ? tab.subjects : []} testID="attendance.studentOverview.subject" />
 
         <View style={shared.card}>
           <HeadingLink title="Attendance by timesheet" link="DOWNLOAD REPORT" download onPress={report.open} testID="attendance.studentOverview.download" />
-          <View style={local.boxes}>
-            <SelectBox
-              value={period.attendanceByTimesheetYear}
-              onPress={() => {
-                setYearMode('timesheet');
-                yearSheet.current?.openSheet();
-              }}
-              testID="attendance.studentOverview.timesheetYear"
-            />
-            <SelectBox
-              value={period.admintimeSheetStudent}
-              onPress={() => {
-                props.selectedBottomSheet(-11);
-                monthSheet.current?.openSheet();
-              }}
-              testID="attendance.studentOverview.timesheetMonth"
-            />
-          </View>
-          <View style={local.figures}>
-            {figures.map(([caption, value]) => (
-              <View key={caption} style={local.figure}>
-                <Text style={local.caption}>{caption}</Text>
-                <Text style={shared.font14}>{value === undefined || value === null ? '' : String(value)}</Text>
-              </View>
-            ))}
-          </View>
-          <TimesheetGraph bars={bars} onBar={(bar) => props.setFilterValues('selectedGraphBar', bar)} />
+          <PeriodBoxes
+            year={period.attendanceByTimesheetYear}
+            month={period.admintimeSheetStudent}
+            onYear={() => {
+              setYearMode('timesheet');
+              yearSheet.current?.openSheet();
+            }}
+            onMonth={() => {
+              props.selectedBottomSheet(-11);
+              monthSheet.current?.openSheet();
+            }}
+            yearTestID="attendance.studentOverview.timesheetYear"
+            monthTestID="attendance.studentOverview.timesheetMonth"
+          />
+          <TimesheetDetails timesheet={timesheet} onBar={(bar) => props.setFilterValues('selectedGraphBar', bar)} />
         </View>
 
         {route?.params?.reference === true ? (
@@ -228,34 +155,23 @@ export function StudentsAttendanceOverview(props: StudentsAttendanceOverviewProp
             title={route?.params?.fromUM === true ? 'Attendance by schedule' : 'Attendance details'}
             link="DOWNLOAD REPORT"
             download
-            onPress={() =>
-              props.fetchDownloadReportByOccurance(
-                { attendanceDetailsMonth: period.scheduleMonth, attendanceByScheduleYear: period.attendanceByScheduleYear },
-                null,
-                (answer: unknown) => void saveAttendanceReport(answer, REPORT_FILE_NAMES.details, props.toggleSnackbar),
-                studentId,
-              )
-            }
+            onPress={() => downloadScheduleReport(props, period.scheduleMonth, period.attendanceByScheduleYear, studentId)}
             testID="attendance.studentOverview.scheduleDownload"
           />
-          <View style={local.boxes}>
-            <SelectBox
-              value={period.attendanceByScheduleYear}
-              onPress={() => {
-                setYearMode('schedule');
-                yearSheet.current?.openSheet();
-              }}
-              testID="attendance.studentOverview.scheduleYear"
-            />
-            <SelectBox
-              value={period.scheduleMonth}
-              onPress={() => {
-                props.selectedBottomSheet(-6);
-                monthSheet.current?.openSheet();
-              }}
-              testID="attendance.studentOverview.scheduleMonth"
-            />
-          </View>
+          <PeriodBoxes
+            year={period.attendanceByScheduleYear}
+            month={period.scheduleMonth}
+            onYear={() => {
+              setYearMode('schedule');
+              yearSheet.current?.openSheet();
+            }}
+            onMonth={() => {
+              props.selectedBottomSheet(-6);
+              monthSheet.current?.openSheet();
+            }}
+            yearTestID="attendance.studentOverview.scheduleYear"
+            monthTestID="attendance.studentOverview.scheduleMonth"
+          />
           {pageTrue && isShownStudents && scheduleMonth > 0 ? (
             <MonthCalendar
               year={Number(period.attendanceByScheduleYear)}
@@ -292,17 +208,10 @@ export function StudentsAttendanceOverview(props: StudentsAttendanceOverviewProp
 const local = StyleSheet.create({
   page: { flex: 1, backgroundColor: NewColor.lightGrey },
   content: { padding: 10, paddingBottom: 40 },
-  centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   flex: { flex: 1 },
   occurrenceHeader: { flexDirection: 'row', alignItems: 'center', columnGap: 12, backgroundColor: Color.white, paddingHorizontal: 15, height: 56 },
   photo: { width: 30, height: 30, borderRadius: 15 },
   name: { fontSize: 15, fontWeight: 'bold', color: NewColor.black },
-  boxes: { flexDirection: 'row', columnGap: 10, marginTop: 10 },
-  figures: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: 10, rowGap: 8 },
-  figure: { width: '33%' },
-  caption: { fontSize: 10, color: NewColor.darkGrey, fontWeight: 'bold' },
-  count: { color: NewColor.darkGrey },
-  subject: { width: 200 },
 });
 
 export default connector(StudentsAttendanceOverview);

@@ -1,7 +1,6 @@
 import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { Dimensions, FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NoData as KitNoData } from '../../../components/NoData';
-import { Spinner } from '../../../components/Spinner';
 import Config from '../../../services/config';
 import { Color, NewColor } from '../../../services/colors';
 import { connector, type AttendanceBindingProps } from '../binding';
@@ -12,6 +11,7 @@ import { NoData } from '../components/NoData';
 import { SubIcon } from '../components/SubIcon';
 import { SubjectCards } from '../components/SubjectCards';
 import { LabelledRing } from '../components/SummaryParts';
+import { LoadingPage } from '../components/LoadingPage';
 import { AttendanceColor, styles as shared } from '../styles';
 
 const count = (value: unknown) => (Number.isFinite(Number(value)) ? Number(value) : 0);
@@ -74,11 +74,7 @@ export function SubjectDetails(props: SubjectDetailsProps) {
   useEffect(() => void props.classDashboard(), []);
 
   if (attendanceLoader) {
-    return (
-      <View style={local.centre} testID="attendance.classDashboard.loading">
-        <Spinner size="large" color={Color.purple} />
-      </View>
-    );
+    return <LoadingPage testID="attendance.classDashboard.loading" />;
   }
   const data = classDashboardData ?? {};
   const today = data.todaysAttendance ?? {};
@@ -183,7 +179,6 @@ export function SubjectDetails(props: SubjectDetailsProps) {
 const local = StyleSheet.create({
   page: { flex: 1, backgroundColor: NewColor.lightGrey },
   content: { padding: 10, paddingBottom: 40 },
-  centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   flex: { flex: 1 },
   headerLeft: { flexDirection: 'row', alignItems: 'center', columnGap: 12, maxWidth: Dimensions.get('window').width * 0.8, paddingLeft: 10 },
   headerTitle: { fontSize: 16, fontWeight: 'bold', color: NewColor.black },

@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Avatar, ConfirmationModal } from '../../../components';
+import { Avatar } from '../../../components';
 import { Color } from '../../../services/colors';
 import type { FeeBindingProps } from '../binding';
 import { fixed2 } from '../format';
 import { FeeColor, feeStyles } from '../styles';
 import { imageOf, StatusCard } from './cards';
-import { AmountDetails, CancelBlock, Detail, DetailRow, OPEN_STATUSES } from './requestDetails';
+import { AmountDetails, CancelBlock, CancelConfirmation, Detail, DetailRow, OPEN_STATUSES } from './requestDetails';
 
 type AnyRecord = Record<string, any>;
 export type PaymentRequestPageProps = Pick<
@@ -93,17 +93,13 @@ export function PaymentRequestPage(props: PaymentRequestPageProps) {
           />
         ) : null}
       </ScrollView>
-      <ConfirmationModal
+      <CancelConfirmation
         isVisible={confirming}
-        content="Are you sure you want to cancel this payment request?"
-        onNo={() => setConfirming(false)}
-        onYes={() =>
-          cancelTransaction(() => {
-            updateCancelledTransaction(request.id);
-            setCancelledHere(true);
-            setConfirming(false);
-          }, request.id)
-        }
+        requestId={request.id}
+        cancelTransaction={cancelTransaction}
+        updateCancelledTransaction={updateCancelledTransaction}
+        onClose={() => setConfirming(false)}
+        onCancelled={() => setCancelledHere(true)}
       />
     </View>
   );

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from '../../../components';
+import { Button, ConfirmationModal } from '../../../components';
+import type { FeeBindingProps } from '../binding';
 import { requestBreakdown, round2 } from '../format';
 import { FeeColor, feeStyles } from '../styles';
 
@@ -83,6 +84,32 @@ export function CancelBlock({ text, lines, onCancel, testID }: { text: string; l
         <Button text="CANCEL" round width={110} color="transparent" textColor={FeeColor.danger} borderColor={FeeColor.danger} borderWidth={1} onPress={onCancel} testID={testID} />
       </View>
     </View>
+  );
+}
+
+export type CancelConfirmationProps = Pick<FeeBindingProps, 'cancelTransaction' | 'updateCancelledTransaction'> & {
+  isVisible: boolean;
+  requestId: unknown;
+  onClose: () => void;
+  /** Runs once the cancellation is answered, after the stored lists have marked it. */
+  onCancelled?: () => void;
+};
+
+/** Asks before a payment request is cancelled; a confirmed cancellation marks it in the stored lists. */
+export function CancelConfirmation({ isVisible, requestId, cancelTransaction, updateCancelledTransaction, onClose, onCancelled }: CancelConfirmationProps) {
+  return (
+    <ConfirmationModal
+      isVisible={isVisible}
+      content="Are you sure you want to cancel this payment request?"
+      onNo={onClose}
+      onYes={() =>
+        cancelTransaction(() => {
+          updateCancelledTransaction(requestId);
+          onCancelled?.();
+          onClose();
+        }, requestId)
+      }
+    />
   );
 }
 

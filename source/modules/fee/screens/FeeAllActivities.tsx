@@ -1,15 +1,16 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, KeyboardAvoidingView, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { IconButton, TextLink, Touchable } from '../../../components';
+import { IconButton, Touchable } from '../../../components';
 import { Spinner } from '../../../components/Spinner';
 import { Color } from '../../../services/colors';
 import { connector, type FeeBindingProps } from '../binding';
-import { EmptyCard, TransactionCard } from '../components/cards';
+import { TransactionCard } from '../components/cards';
+import { EmptyList, loadNextTransactions, LoadMoreFooter } from '../components/listParts';
 import { ClassFilterSheet, type SheetHandle } from '../components/filterSheets';
 import { HeaderSearch } from '../components/header';
 import { FeeIcon } from '../components/icons';
 import { feeOnly } from '../guard';
-import { FeeColor, feeStyles } from '../styles';
+import { feeStyles } from '../styles';
 import { hasMore } from './FeeViewAllTransactions';
 
 type Navigation = {
@@ -81,15 +82,7 @@ function FeeAllActivities(props: FeeAllActivitiesProps) {
     setTransactionFilter('page', 1);
     fetch(true);
   };
-  const loadMore = () => {
-    setFeeLoader('paginationLoader', true);
-    const current = Number(transactionFilter.page);
-    setTransactionFilter('page', current + 1);
-    void getAllTransactions(undefined, fromClassroom, page, () => setFeeLoader('paginationLoader', false)).then((answer: unknown) => {
-      // A page that did not come is asked for again, not skipped.
-      if (answer === undefined) setTransactionFilter('page', current);
-    });
-  };
+  const loadMore = () => loadNextTransactions(props, fromClassroom, page);
 
   if (feeLoaders.activities) {
     return (
@@ -118,22 +111,10 @@ function FeeAllActivities(props: FeeAllActivitiesProps) {
         renderItem={({ item, index }) => (
           <TransactionCard item={item} navigation={navigation} student={page !== 'home'} testID={`fee.activities.row.${index}`} />
         )}
-        ListEmptyComponent={
-          <View style={local.empty}>
-            <EmptyCard />
-          </View>
-        }
+        ListEmptyComponent={<EmptyList />}
         ListFooterComponent={
           rows.length && hasMore(transactionMeta, 'itemCount') ? (
-            <View style={local.footer}>
-              {feeLoaders.paginationLoader ? (
-                <Spinner size="small" color={Color.darkGrey} />
-              ) : (
-                <TextLink style={local.more} onPress={loadMore} testID="fee.activities.more">
-                  LOAD MORE
-                </TextLink>
-              )}
-            </View>
+            <LoadMoreFooter loading={Boolean(feeLoaders.paginationLoader)} onMore={loadMore} testID="fee.activities.more" />
           ) : null
         }
       />
@@ -154,7 +135,4 @@ export default connector(feeOnly(FeeAllActivities));
 
 const local = StyleSheet.create({
   filter: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', gap: 4, paddingHorizontal: 15, minHeight: 44 },
-  empty: { height: 550, justifyContent: 'center' },
-  footer: { alignItems: 'center', paddingVertical: 12 },
-  more: { fontWeight: 'bold', color: FeeColor.link, textAlign: 'center', padding: 10 },
 });

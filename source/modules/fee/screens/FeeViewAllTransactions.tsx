@@ -1,10 +1,11 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { TextLink, Touchable } from '../../../components';
+import { Touchable } from '../../../components';
 import { Spinner } from '../../../components/Spinner';
 import { Color } from '../../../services/colors';
 import { connector, type FeeBindingProps } from '../binding';
-import { EmptyCard, TransactionCard } from '../components/cards';
+import { TransactionCard } from '../components/cards';
+import { EmptyList, loadNextTransactions, LoadMoreFooter } from '../components/listParts';
 import { PaymentDateFilterSheet, PaymentModeFilterSheet, type SheetHandle } from '../components/filterSheets';
 import { HeaderAction, HeaderActions } from '../components/header';
 import { FeeIcon } from '../components/icons';
@@ -72,15 +73,7 @@ function FeeViewAllTransactions(props: FeeViewAllTransactionsProps) {
     getAllTransactions(undefined, true, 'home', () => setRefreshing(false));
   };
 
-  const loadMore = () => {
-    setFeeLoader('paginationLoader', true);
-    const current = Number(transactionFilter.page);
-    setTransactionFilter('page', current + 1);
-    void getAllTransactions(undefined, true, 'home', () => setFeeLoader('paginationLoader', false)).then((answer: unknown) => {
-      // A page that did not come is asked for again, not skipped.
-      if (answer === undefined) setTransactionFilter('page', current);
-    });
-  };
+  const loadMore = () => loadNextTransactions(props, true, 'home');
 
   const reloadFromSheet = () => getAllTransactions(undefined, false);
   const rows = Array.isArray(allTransactionList) ? allTransactionList : [];
@@ -124,22 +117,10 @@ function FeeViewAllTransactions(props: FeeViewAllTransactionsProps) {
             testID={`fee.transactions.row.${index}`}
           />
         )}
-        ListEmptyComponent={
-          <View style={local.empty}>
-            <EmptyCard />
-          </View>
-        }
+        ListEmptyComponent={<EmptyList />}
         ListFooterComponent={
           rows.length && hasMore(transactionMeta) ? (
-            <View style={local.footer}>
-              {feeLoaders.paginationLoader ? (
-                <Spinner size="small" color={Color.darkGrey} />
-              ) : (
-                <TextLink style={local.more} onPress={loadMore} testID="fee.transactions.more">
-                  LOAD MORE
-                </TextLink>
-              )}
-            </View>
+            <LoadMoreFooter loading={Boolean(feeLoaders.paginationLoader)} onMore={loadMore} testID="fee.transactions.more" />
           ) : null
         }
       />
@@ -170,7 +151,4 @@ const local = StyleSheet.create({
   bar: { flexDirection: 'row', backgroundColor: Color.white, borderBottomWidth: 1, borderBottomColor: FeeColor.border },
   half: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
   barText: { color: FeeColor.text, fontWeight: 'bold' },
-  empty: { height: 550, justifyContent: 'center' },
-  footer: { alignItems: 'center', paddingVertical: 12 },
-  more: { fontWeight: 'bold', color: FeeColor.link, textAlign: 'center', padding: 10 },
 });

@@ -1,12 +1,11 @@
 import React, { useLayoutEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { TextLink } from '../../../components';
 import { Spinner } from '../../../components/Spinner';
 import { Color } from '../../../services/colors';
 import { connector, type FeeBindingProps } from '../binding';
-import { EmptyCard, TransactionCard } from '../components/cards';
+import { TransactionCard } from '../components/cards';
+import { EmptyList, loadNextTransactions, LoadMoreFooter } from '../components/listParts';
 import { feeOnly } from '../guard';
-import { FeeColor } from '../styles';
 import { hasMore } from './FeeViewAllTransactions';
 
 type Navigation = { navigate: (route: string, params?: object) => void; setOptions: (options: object) => void };
@@ -41,32 +40,13 @@ function SettlementList({ navigation, allTransactionList, feeLoaders, transactio
           />
         }
         renderItem={({ item, index }) => <TransactionCard item={item} navigation={navigation} testID={`fee.settlements.row.${index}`} />}
-        ListEmptyComponent={
-          <View style={local.empty}>
-            <EmptyCard />
-          </View>
-        }
+        ListEmptyComponent={<EmptyList />}
         ListFooterComponent={
           rows.length && hasMore(transactionMeta, 'itemCount') ? (
-            <View style={local.footer}>
-              {feeLoaders.paginationLoader ? (
-                <Spinner size="small" color={Color.darkGrey} />
-              ) : (
-                <TextLink
-                  style={local.more}
-                  onPress={() => {
-                    setFeeLoader('paginationLoader', true);
-                    const current = Number(transactionFilter.page);
-                    setTransactionFilter('page', current + 1);
-                    void getAllTransactions(undefined, true, 'home', () => setFeeLoader('paginationLoader', false)).then((answer: unknown) => {
-                      if (answer === undefined) setTransactionFilter('page', current);
-                    });
-                  }}
-                >
-                  LOAD MORE
-                </TextLink>
-              )}
-            </View>
+            <LoadMoreFooter
+              loading={Boolean(feeLoaders.paginationLoader)}
+              onMore={() => loadNextTransactions({ transactionFilter, setTransactionFilter, setFeeLoader, getAllTransactions }, true, 'home')}
+            />
           ) : null
         }
       />
@@ -80,7 +60,4 @@ const local = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F0F0F0' },
   center: { alignItems: 'center', justifyContent: 'center' },
   content: { padding: 15 },
-  empty: { height: 550, justifyContent: 'center' },
-  footer: { alignItems: 'center', paddingVertical: 12 },
-  more: { fontWeight: 'bold', color: FeeColor.link, padding: 10 },
 });

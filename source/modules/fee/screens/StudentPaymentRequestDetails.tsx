@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ConfirmationModal, TextLink } from '../../../components';
+import { TextLink } from '../../../components';
 import { Color } from '../../../services/colors';
 import { connector, type FeeBindingProps } from '../binding';
 import { FeeIcon } from '../components/icons';
-import { AmountDetails, CancelBlock, Detail, DetailRow, OPEN_STATUSES } from '../components/requestDetails';
+import { AmountDetails, CancelBlock, CancelConfirmation, Detail, DetailRow, OPEN_STATUSES } from '../components/requestDetails';
 import { canManageFees } from '../guard';
 import { FeeColor, feeStyles } from '../styles';
 
@@ -73,16 +73,12 @@ function StudentPaymentRequestDetails(props: StudentPaymentRequestDetailsProps) 
           </View>
         ) : null}
       </ScrollView>
-      <ConfirmationModal
+      <CancelConfirmation
         isVisible={confirming}
-        content="Are you sure you want to cancel this payment request?"
-        onNo={() => setConfirming(false)}
-        onYes={() =>
-          cancelTransaction(() => {
-            updateCancelledTransaction(card.id);
-            setConfirming(false);
-          }, card.id)
-        }
+        requestId={card.id}
+        cancelTransaction={cancelTransaction}
+        updateCancelledTransaction={updateCancelledTransaction}
+        onClose={() => setConfirming(false)}
       />
     </View>
   );

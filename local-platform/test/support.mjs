@@ -1,0 +1,43 @@
+// The setup the platform's test files share: one platform per file, fresh data per test, demo sign-ins.
+import { after, before, beforeEach } from 'node:test';
+import { startPlatform } from '../server.mjs';
+
+/**
+ * Starts a platform (no web export) before the file's first test, puts its data back before each
+ * test and closes it after the last. Call at the top of a test file, before its own hooks, so a
+ * file's own `beforeEach` runs on the fresh data. The returned object carries the running
+ * platform's fields (`httpUrl`, `orgHost`, …) once it has started.
+ */
+export function usePlatform() {
+  const handle = {
+    /** A demo user's bearer token and record, as the sign-in gives them. */
+    async session(phone) {
+      const res = await fetch(`${handle.httpUrl}/__sessions`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ phone }) });
+      const { accessToken, user } = await res.json();
+      return { token: accessToken, user };
+    },
+    /** An `/api` request with the token, a JSON body if given, answered as JSON. */
+    async api(token, path, { method = 'GET', body } = {}) {
+      const res = await fetch(`${handle.httpUrl}/api${path}`, {
+        method,
+        headers: { Authorization: `Bearer ${token}`, ...(body !== undefined ? { 'Content-Type': 'application/json' } : {}) },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      return { status: res.status, body: await res.json() };
+    },
+  };
+  let started;
+  before(async () => {
+    started = await startPlatform({ httpPort: 0, httpsPort: 0, distDir: false });
+    Object.assign(handle, { httpUrl: started.httpUrl, orgHost: started.orgHost, certificate: started.certificate });
+  });
+  after(() => started.close());
+  beforeEach(() => fetch(`${handle.httpUrl}/__reset`, { method: 'POST' }));
+  return handle;
+}
+
+/** The local calendar day `n` days before today, as YYYY-MM-DD. */
+export const isoDaysAgo = (n) => {
+  const d = new Date(Date.now() - n * 86400000);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+};
