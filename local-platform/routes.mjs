@@ -13,6 +13,7 @@ import { classChatRoutes } from './routes/classChat.mjs';
 import { testRoutes } from './routes/tests.mjs';
 import { walletRoutes } from './routes/wallet.mjs';
 import { leaveAndLocationRoutes } from './routes/leaves.mjs';
+import { kycRoutes } from './routes/kyc.mjs';
 import {
   findUserByPhone, markVerified, openSession, orgOf, publicOrg, publicUser, takeVerification,
 } from './lib/state.mjs';
@@ -212,6 +213,7 @@ routes.push(...testRoutes, ...walletRoutes);
 routes.push(...leaveAndLocationRoutes);
 // First, so the profile's access-checked user record wins over the plain one above.
 routes.unshift(...profileRoutes);
+routes.push(...kycRoutes);
 
 const compiled = routes.map((route) => ({ ...route, ...compile(route.path) }));
 

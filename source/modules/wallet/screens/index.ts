@@ -9,4 +9,6 @@ export const screens = {
   TransactionDataDetails: lazyScreen(onDemand, 'TransactionDataDetails'),
   PaymentRequests: lazyScreen(onDemand, 'PaymentRequests'),
   PaymentRequestDataDetails: lazyScreen(onDemand, 'PaymentRequestDataDetails'),
+  KYCForm: lazyScreen(onDemand, 'KYCForm'),
+  KycDataDetails: lazyScreen(onDemand, 'KycDataDetails'),
 } satisfies ModuleScreens;

@@ -5,3 +5,5 @@ export { default as TransactionData } from './TransactionData';
 export { default as TransactionDataDetails } from './TransactionDataDetails';
 export { default as PaymentRequests } from './PaymentRequests';
 export { default as PaymentRequestDataDetails } from './PaymentRequestDataDetails';
+export { default as KYCForm } from './KYCForm';
+export { default as KycDataDetails } from './KycDataDetails';
