@@ -225,7 +225,9 @@ test('a failed upload survives every bad answer and always ends its slot loader'
   await expectSurvivesBadAnswers({
     name: 'postKYCDoc',
     paths: ['/fee/upload-kyc-doc'],
-    setup: (store) => store.dispatch(setWalletLoader('docFront', true)),
+    setup: (store) => {
+      store.dispatch(setWalletLoader('docFront', true));
+    },
     run: ({ store, onSuccess }) => store.dispatch(postKYCDoc({ file: { uri: 'file:///x.jpg', type: 'image/jpeg', name: 'file.jpg' } }, onSuccess, () => store.dispatch(setWalletLoader('docFront', false)))),
     loaders: (state) => [state.profile.walletLoaders.docFront],
   });
