@@ -213,7 +213,7 @@ routes.push(...testRoutes, ...walletRoutes);
 routes.push(...leaveAndLocationRoutes);
 // First, so the profile's access-checked user record wins over the plain one above.
 routes.unshift(...profileRoutes);
-routes.push(...kycRoutes);
+routes.unshift(...kycRoutes);
 
 const compiled = routes.map((route) => ({ ...route, ...compile(route.path) }));
 
