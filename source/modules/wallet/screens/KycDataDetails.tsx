@@ -110,6 +110,7 @@ export function KycDataDetails(props: Props) {
       <FlatList
         data={rows}
         keyExtractor={(row) => row.id}
+        initialNumToRender={rows.length}
         refreshControl={<RefreshControl refreshing={loading} onRefresh={load} />}
         renderItem={({ item, index }) => (
           <View style={styles.row}>
