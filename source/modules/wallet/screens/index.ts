@@ -11,4 +11,7 @@ export const screens = {
   PaymentRequestDataDetails: lazyScreen(onDemand, 'PaymentRequestDataDetails'),
   KYCForm: lazyScreen(onDemand, 'KYCForm'),
   KycDataDetails: lazyScreen(onDemand, 'KycDataDetails'),
+  KycData: lazyScreen(onDemand, 'KycData'),
+  BankData: lazyScreen(onDemand, 'BankData'),
+  KycDetails: lazyScreen(onDemand, 'KycDetails'),
 } satisfies ModuleScreens;

@@ -7,3 +7,6 @@ export { default as PaymentRequests } from './PaymentRequests';
 export { default as PaymentRequestDataDetails } from './PaymentRequestDataDetails';
 export { default as KYCForm } from './KYCForm';
 export { default as KycDataDetails } from './KycDataDetails';
+export { default as KycData } from './KycData';
+export { default as BankData } from './BankData';
+export { default as KycDetails } from './KycDetails';
