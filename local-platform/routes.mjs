@@ -14,6 +14,7 @@ import { testRoutes } from './routes/tests.mjs';
 import { walletRoutes } from './routes/wallet.mjs';
 import { leaveAndLocationRoutes } from './routes/leaves.mjs';
 import { libraryRoutes } from './routes/library.mjs';
+import { kycRoutes } from './routes/kyc.mjs';
 import {
   findUserByPhone, markVerified, openSession, orgOf, publicOrg, publicUser, takeVerification,
 } from './lib/state.mjs';
@@ -214,6 +215,7 @@ routes.push(...leaveAndLocationRoutes);
 routes.push(...libraryRoutes);
 // First, so the profile's access-checked user record wins over the plain one above.
 routes.unshift(...profileRoutes);
+routes.unshift(...kycRoutes);
 
 const compiled = routes.map((route) => ({ ...route, ...compile(route.path) }));
 

@@ -6,6 +6,7 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { fail, ok } from '../lib/http.mjs';
 import { feeRecord, feeWorld, isOpen, statusOf } from './fee.mjs';
+import { walletKycStatus } from './kyc.mjs';
 
 const tokensOf = new WeakMap();
 // The gateway's secret stays on the platform; the app never holds it.
@@ -91,7 +92,7 @@ export const walletRoutes = [
   studentRoute('GET', '/fee/wallet', ({ state, w, user }) => {
     const own = mine(w, user);
     return ok({
-      kycstatus: null,
+      kycstatus: walletKycStatus(state, user),
       percentage: 0,
       validGst: false,
       transactionSummary: summary(own),

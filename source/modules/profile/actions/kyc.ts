@@ -228,13 +228,14 @@ export const uploadDocument =
     });
   };
 
+/** `onEnded` runs once the upload is over, whatever came of it, so a slot never stays "Uploading". */
 export const postKYCDoc =
-  (form: AnyRecord, onSuccess: (reply: AnyRecord) => void): AppThunk =>
-  () => {
+  (form: AnyRecord, onSuccess: (reply: AnyRecord) => void, onEnded?: Callback): AppThunk<Promise<void>> =>
+  () =>
     upload('/fee/upload-kyc-doc', form, (percent: number, reply?: unknown) => {
       if (percent === 100 && isRecord(reply) && isSuccessShow(reply.data)) onSuccess(reply);
+      if (percent === 100 || percent === -1) call(onEnded);
     });
-  };
 
 export const deleteKYCDoc =
   (key: string, onSuccess: (answer: AnyRecord) => void): AppThunk =>

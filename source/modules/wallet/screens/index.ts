@@ -9,4 +9,9 @@ export const screens = {
   TransactionDataDetails: lazyScreen(onDemand, 'TransactionDataDetails'),
   PaymentRequests: lazyScreen(onDemand, 'PaymentRequests'),
   PaymentRequestDataDetails: lazyScreen(onDemand, 'PaymentRequestDataDetails'),
+  KYCForm: lazyScreen(onDemand, 'KYCForm'),
+  KycDataDetails: lazyScreen(onDemand, 'KycDataDetails'),
+  KycData: lazyScreen(onDemand, 'KycData'),
+  BankData: lazyScreen(onDemand, 'BankData'),
+  KycDetails: lazyScreen(onDemand, 'KycDetails'),
 } satisfies ModuleScreens;

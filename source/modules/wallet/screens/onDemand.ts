@@ -5,3 +5,8 @@ export { default as TransactionData } from './TransactionData';
 export { default as TransactionDataDetails } from './TransactionDataDetails';
 export { default as PaymentRequests } from './PaymentRequests';
 export { default as PaymentRequestDataDetails } from './PaymentRequestDataDetails';
+export { default as KYCForm } from './KYCForm';
+export { default as KycDataDetails } from './KycDataDetails';
+export { default as KycData } from './KycData';
+export { default as BankData } from './BankData';
+export { default as KycDetails } from './KycDetails';

@@ -1,0 +1,127 @@
+import React, { forwardRef, useImperativeHandle, useState } from 'react';
+import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button, Touchable } from '../../../components/Button';
+import { ModalFrame, cardStyles } from '../../../components/ModalFrame';
+import { Color } from '../../../services/colors';
+import { KycColor } from './kit';
+
+export type SheetHandle = { openSheet: () => void; closeSheet: () => void };
+
+function Radio({ on }: { on: boolean }) {
+  return <View style={[styles.radio, { borderColor: on ? KycColor.purple : KycColor.ring }]}>{on ? <View style={styles.dot} /> : null}</View>;
+}
+
+/** A bottom sheet that opens and closes through its handle; a tap on the backdrop closes it. */
+function useSheet(ref: React.ForwardedRef<SheetHandle>) {
+  const [open, setOpen] = useState(false);
+  useImperativeHandle(ref, () => ({ openSheet: () => setOpen(true), closeSheet: () => setOpen(false) }), []);
+  return [open, setOpen] as const;
+}
+
+export type AddressProofSheetProps = {
+  data: { type: string; isSelected: boolean }[];
+  selectedDocType: string;
+  handleAddressProofTypeSelection: (index: number) => void;
+};
+
+export const AddressProofSheet = forwardRef<SheetHandle, AddressProofSheetProps>(function AddressProofSheet({ data, selectedDocType, handleAddressProofTypeSelection }, ref) {
+  const [open, setOpen] = useSheet(ref);
+  return (
+    <ModalFrame visible={open} placement="bottom" onBackButtonPress={() => setOpen(false)} label="Select address proof" testID="kyc.addressProofSheet">
+      <View style={[cardStyles.card, styles.sheet]}>
+        <Text style={styles.sheetTitle}> SELECT ADDRESS PROOF</Text>
+        {data.map((item, index) => (
+          <Touchable
+            key={item.type}
+            role="radio"
+            checked={item.type === selectedDocType}
+            style={styles.option}
+            onPress={() => {
+              handleAddressProofTypeSelection(index);
+              setOpen(false);
+            }}
+            testID={`kyc.addressProofSheet.${item.type}`}
+          >
+            <Radio on={item.type === selectedDocType} />
+            <Text>{item.type}</Text>
+          </Touchable>
+        ))}
+      </View>
+    </ModalFrame>
+  );
+});
+
+const OPTIONS: Record<string, { title: string; choices: string[] }> = {
+  gender: { title: 'SELECT GENDER', choices: ['Male', 'Female', 'Others'] },
+  relationship: { title: 'SELECT RELATIONSHIP', choices: ['Mother', 'Father', 'Others'] },
+};
+
+export type SelectorSheetProps = {
+  formKey?: string;
+  onCommonInputChange: (value: string, key: string) => void;
+  selectedGender?: string;
+};
+
+/** One choice among the options of `formKey`, handed on by APPLY. */
+export const SelectorSheet = forwardRef<SheetHandle, SelectorSheetProps>(function SelectorSheet({ formKey, onCommonInputChange, selectedGender }, ref) {
+  const [open, setOpen] = useSheet(ref);
+  const [picked, setPicked] = useState<string | undefined>(undefined);
+  const options = formKey ? OPTIONS[formKey] : undefined;
+  const current = picked ?? selectedGender;
+  const close = () => {
+    setOpen(false);
+    setPicked(undefined);
+  };
+  return (
+    <ModalFrame visible={open && Boolean(options)} placement="bottom" onBackButtonPress={close} label={options?.title} testID="kyc.selectorSheet">
+      <View style={[cardStyles.card, styles.sheet]}>
+        <Text style={styles.sheetTitle}>{options?.title}</Text>
+        {options?.choices.map((choice) => (
+          <Touchable key={choice} role="radio" checked={choice === current} style={styles.option} onPress={() => setPicked(choice)} testID={`kyc.selectorSheet.${choice}`}>
+            <Radio on={choice === current} />
+            <Text>{choice}</Text>
+          </Touchable>
+        ))}
+        <Button
+          text="APPLY"
+          color={KycColor.purple}
+          round
+          disabled={!current}
+          onPress={() => {
+            if (formKey && current) onCommonInputChange(current, formKey);
+            close();
+          }}
+          testID="kyc.selectorSheet.apply"
+        />
+      </View>
+    </ModalFrame>
+  );
+});
+
+export type KycCommentModalProps = { visible: boolean; comment?: string | null; closeCommentModal: () => void };
+
+export function KycCommentModal({ visible, comment, closeCommentModal }: KycCommentModalProps) {
+  const width = Dimensions.get('window').width;
+  return (
+    <ModalFrame visible={visible} onBackButtonPress={closeCommentModal} label="Comment" testID="kyc.commentModal">
+      <View style={styles.card}>
+        <Text style={styles.title}>Comment</Text>
+        <ScrollView style={[styles.commentBox, { minWidth: width * 0.8 }]}>
+          <Text>{comment ?? ''}</Text>
+        </ScrollView>
+        <Button text="CLOSE" color={Color.white} textColor={KycColor.grey} borderColor={KycColor.grey} borderWidth={1} width={100} onPress={closeCommentModal} testID="kyc.commentModal.close" />
+      </View>
+    </ModalFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { padding: 20, gap: 6 },
+  sheetTitle: { color: KycColor.grey, fontSize: 12, fontWeight: '600', marginBottom: 8 },
+  option: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
+  radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: KycColor.purple },
+  card: { backgroundColor: Color.white, borderRadius: 10, padding: 16, alignItems: 'center', gap: 12 },
+  title: { fontWeight: 'bold', fontSize: 16 },
+  commentBox: { borderWidth: 1, borderColor: KycColor.border, borderRadius: 10, maxHeight: 150, padding: 10 },
+});
