@@ -40,12 +40,18 @@ async function openLibrary(ctx, who, first = false) {
   await app.expectScreen(who === 'student' ? 'StudentLibrary' : 'LibraryAdmin');
 }
 
-/** From the staff home to a topic's content: class 9 A, Physics, Motion, Distance and Displacement. */
-async function openTopicAsStaff({ page, app }) {
+/** From the staff home to class 9 A's Physics: the admin lands on its chapters, a teacher with access on the student view of them. */
+async function openSubjectAsStaff({ page, app }, chapters) {
   await byId(page, 'library.admin.section.301').click();
   await app.expectScreen('LibrarySubjects');
   await byId(page, 'library.subjects.subject.401').click();
-  await app.expectScreen('ChapterList');
+  await app.expectScreen(chapters);
+}
+
+/** From the staff home to a topic's content: class 9 A, Physics, Motion, Distance and Displacement. */
+async function openTopicAsStaff(ctx) {
+  const { page, app } = ctx;
+  await openSubjectAsStaff(ctx, 'ChapterList');
   await byId(page, 'library.chapters.chapter.501').click();
   await app.expectScreen('TopicList');
   await byId(page, 'library.topics.topic.601').click();
@@ -173,10 +179,7 @@ test('an administrator uploads lecture notes and a 30 MB video in chunks into a 
 test('an administrator grants a teacher viewing access to a subject and revokes it; the teacher finds its chapters only while it lasts', async (ctx) => {
   const { page, app, platform } = ctx;
   await openLibrary(ctx, 'admin', true);
-  await byId(page, 'library.admin.section.301').click();
-  await app.expectScreen('LibrarySubjects');
-  await byId(page, 'library.subjects.subject.401').click();
-  await app.expectScreen('ChapterList');
+  await openSubjectAsStaff(ctx, 'ChapterList');
   await byId(page, 'library.chapters.chapter.501').waitFor(VISIBLE);
 
   // Nobody has access yet: the prompt, then the editor.
@@ -195,18 +198,12 @@ test('an administrator grants a teacher viewing access to a subject and revokes 
 
   // The teacher now walks the subject's chapters.
   await openLibrary(ctx, 'teacher');
-  await byId(page, 'library.admin.section.301').click();
-  await app.expectScreen('LibrarySubjects');
-  await byId(page, 'library.subjects.subject.401').click();
-  await app.expectScreen('StudentLibraryChapters');
+  await openSubjectAsStaff(ctx, 'StudentLibraryChapters');
   await byId(page, 'library.chapter.501').waitFor(VISIBLE);
 
   // Revoked: the editor opens directly with the teacher's chip; removing it and saving sends the deletion.
   await openLibrary(ctx, 'admin');
-  await byId(page, 'library.admin.section.301').click();
-  await app.expectScreen('LibrarySubjects');
-  await byId(page, 'library.subjects.subject.401').click();
-  await app.expectScreen('ChapterList');
+  await openSubjectAsStaff(ctx, 'ChapterList');
   await byId(page, 'library.chapters.chapter.501').waitFor(VISIBLE);
   await byId(page, 'library.chapters.access').click();
   await app.expectScreen('TeacherViewingAccess');
@@ -218,10 +215,7 @@ test('an administrator grants a teacher viewing access to a subject and revokes 
   assert.deepEqual(posts.at(-1).body, { teacherIds: [], deletedTeacherIds: [5002], subjectId: 401, standardId: 301 });
 
   await openLibrary(ctx, 'teacher');
-  await byId(page, 'library.admin.section.301').click();
-  await app.expectScreen('LibrarySubjects');
-  await byId(page, 'library.subjects.subject.401').click();
-  await app.expectScreen('StudentLibraryChapters');
+  await openSubjectAsStaff(ctx, 'StudentLibraryChapters');
   await byId(page, 'attendance.noData').waitFor(VISIBLE);
   assert.equal(await byId(page, 'library.chapter.501').count(), 0);
 }, { timeoutMs: 180000 });

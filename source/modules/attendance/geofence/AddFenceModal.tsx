@@ -4,7 +4,8 @@ import { Button, CenterModal, Touchable } from '../../../components';
 import { Color, NewColor } from '../../../services/colors';
 import type { Callback } from '../../../services/api/request';
 import { CloseIcon, FieldLabel, formStyles } from '../components/FormParts';
-import { onlyDigits, RADIUS_MESSAGE, radiusAccepted } from './rules';
+import { onlyDigits } from './rules';
+import { useFenceSave } from './useFenceSave';
 
 export type AddFenceModalProps = {
   visible: boolean;
@@ -21,26 +22,15 @@ export type AddFenceModalProps = {
 export function AddFenceModal({ visible, handleCancel, searchData, geoFence, postGeofence, toggleSnackbar, setSearchData, getgeofences }: AddFenceModalProps) {
   const [title, setTitle] = useState('');
   const [radius, setRadius] = useState('');
-  const [saving, setSaving] = useState(false);
+  const { saving, save: saveFence } = useFenceSave(postGeofence, toggleSnackbar);
   const canSave = radius !== '' && title.trim() !== '' && !saving;
 
-  const save = () => {
-    if (!canSave) return;
-    if (!radiusAccepted(radius)) {
-      toggleSnackbar({ type: 'error', text: RADIUS_MESSAGE });
-      return;
-    }
-    setSaving(true);
-    postGeofence(
-      () => setSaving(false),
-      () => {
-        handleCancel();
-        setSearchData({});
-        getgeofences();
-      },
-      { address: searchData?.description, id: null, latitude: geoFence.latitude, longitude: geoFence.longitude, title, radius },
-    );
-  };
+  const save = () =>
+    saveFence(canSave, radius, () => ({ address: searchData?.description, id: null, latitude: geoFence.latitude, longitude: geoFence.longitude, title, radius }), () => {
+      handleCancel();
+      setSearchData({});
+      getgeofences();
+    });
 
   return (
     <CenterModal visible={visible} onBackButtonPress={handleCancel} label="Add New Fence" testID="attendance.addFence">

@@ -27,6 +27,51 @@ export function allocationOf(locations: Suggestion[], users: Suggestion[], perma
   };
 }
 
+type CappedChoiceProps = {
+  chosen: Suggestion[];
+  setChosen: React.Dispatch<React.SetStateAction<Suggestion[]>>;
+  max: number;
+  limitText: string;
+  placeholder: string;
+  suggestions: Suggestion[];
+  loading: boolean;
+  emptyText: string;
+  testID: string;
+  chipTestID: string;
+  chipTitle: (item: Suggestion) => string;
+  onSearch: (text: string) => void;
+};
+
+/** A search that adds to a list of chips until the list is full, then says so in its place. */
+function CappedChoice({ chosen, setChosen, max, limitText, placeholder, suggestions, loading, emptyText, testID, chipTestID, chipTitle, onSearch }: CappedChoiceProps) {
+  return (
+    <>
+      {chosen.length >= max ? (
+        <View style={[formStyles.input, formStyles.readOnly]}>
+          <Text style={local.limit}>{limitText}</Text>
+        </View>
+      ) : (
+        <SearchDropdown
+          placeholder={placeholder}
+          label={placeholder}
+          suggestions={suggestions}
+          loading={loading}
+          debounceMs={600}
+          emptyText={emptyText}
+          testID={testID}
+          onSearch={onSearch}
+          onChoose={(item) => setChosen((was) => [...was, item])}
+        />
+      )}
+      <View style={local.chips}>
+        {chosen.map((c) => (
+          <Chip key={String(c.id)} title={chipTitle(c)} onRemove={() => setChosen((was) => was.filter((x) => x.id !== c.id))} testID={`${chipTestID}.${c.id}`} />
+        ))}
+      </View>
+    </>
+  );
+}
+
 /** Allocates up to five work locations to a set of users at once. */
 export function Assign(props: AssignProps) {
   const { navigation, route, geoUser, geofenceUsers, filterValues, getGeoUsers, getUsers, assignGeofence, setFilterValues, toggleSnackbar } = props;
@@ -80,59 +125,43 @@ export function Assign(props: AssignProps) {
       {page !== 'allocation' ? (
         <View>
           <FieldLabel text="User(s)" />
-          {users.length >= 3 ? (
-            <View style={[formStyles.input, formStyles.readOnly]}>
-              <Text style={local.limit}>Max Limit(3 Users)</Text>
-            </View>
-          ) : (
-            <SearchDropdown
-              placeholder="Search a name"
-              label="Search a name"
-              suggestions={userOptions}
-              loading={loadingUsers}
-              debounceMs={600}
-              emptyText="No user(s) found matching your query"
-              testID="attendance.assign.users"
-              onSearch={(text) => {
-                setLoadingUsers(true);
-                getGeoUsers(() => setLoadingUsers(false), undefined, text);
-              }}
-              onChoose={(item) => setUsers((was) => [...was, item])}
-            />
-          )}
-          <View style={local.chips}>
-            {users.map((u) => (
-              <Chip key={String(u.id)} title={u.title ?? String(u.id)} onRemove={() => setUsers((was) => was.filter((x) => x.id !== u.id))} testID={`attendance.assign.user.${u.id}`} />
-            ))}
-          </View>
+          <CappedChoice
+            chosen={users}
+            setChosen={setUsers}
+            max={3}
+            limitText="Max Limit(3 Users)"
+            placeholder="Search a name"
+            suggestions={userOptions}
+            loading={loadingUsers}
+            emptyText="No user(s) found matching your query"
+            testID="attendance.assign.users"
+            chipTestID="attendance.assign.user"
+            chipTitle={(u) => u.title ?? String(u.id)}
+            onSearch={(text) => {
+              setLoadingUsers(true);
+              getGeoUsers(() => setLoadingUsers(false), undefined, text);
+            }}
+          />
         </View>
       ) : null}
       <FieldLabel text="Location(s)" />
-      {locations.length >= 5 ? (
-        <View style={[formStyles.input, formStyles.readOnly]}>
-          <Text style={local.limit}>Max Limit(5 Locations)</Text>
-        </View>
-      ) : (
-        <SearchDropdown
-          placeholder="Search a location"
-          label="Search a location"
-          suggestions={locationOptions}
-          loading={loadingLocations}
-          debounceMs={600}
-          emptyText="No location(s) found matching your query"
-          testID="attendance.assign.locations"
-          onSearch={(text) => {
-            setLoadingLocations(true);
-            getUsers(() => setLoadingLocations(false), undefined, text);
-          }}
-          onChoose={(item) => setLocations((was) => [...was, item])}
-        />
-      )}
-      <View style={local.chips}>
-        {locations.map((l) => (
-          <Chip key={String(l.id)} title={l.title ?? ''} onRemove={() => setLocations((was) => was.filter((x) => x.id !== l.id))} testID={`attendance.assign.location.${l.id}`} />
-        ))}
-      </View>
+      <CappedChoice
+        chosen={locations}
+        setChosen={setLocations}
+        max={5}
+        limitText="Max Limit(5 Locations)"
+        placeholder="Search a location"
+        suggestions={locationOptions}
+        loading={loadingLocations}
+        emptyText="No location(s) found matching your query"
+        testID="attendance.assign.locations"
+        chipTestID="attendance.assign.location"
+        chipTitle={(l) => l.title ?? ''}
+        onSearch={(text) => {
+          setLoadingLocations(true);
+          getUsers(() => setLoadingLocations(false), undefined, text);
+        }}
+      />
       <FieldLabel text="Duration" />
       <View style={formStyles.row}>
         <CheckRow checked={permanent} label="Permanent" testID="attendance.assign.permanent" onPress={() => { setTemporary(false); setPermanent((was) => !was); }} />

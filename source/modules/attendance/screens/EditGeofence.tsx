@@ -5,7 +5,8 @@ import { Color, NewColor } from '../../../services/colors';
 import { connector, type AttendanceBindingProps } from '../binding';
 import { CloseIcon, FieldLabel, formStyles, SearchDropdown } from '../components/FormParts';
 import { DeletePicture } from '../components/HeaderParts';
-import { onlyDigits, PLACE_MESSAGE, RADIUS_MESSAGE, radiusAccepted } from '../geofence/rules';
+import { onlyDigits, PLACE_MESSAGE } from '../geofence/rules';
+import { useFenceSave } from '../geofence/useFenceSave';
 
 export type EditGeofenceProps = AttendanceBindingProps & {
   navigation: { goBack: () => void; setOptions: (options: object) => void };
@@ -18,7 +19,7 @@ export function EditGeofence(props: EditGeofenceProps) {
   const [fixed, setFixed] = useState(true);
   const [searching, setSearching] = useState(false);
   const [asking, setAsking] = useState(false);
-  const [saving, setSaving] = useState(false);
+  const { saving, save: saveFence } = useFenceSave(postGeofence, toggleSnackbar);
   const [chosenTitle, setChosenTitle] = useState<string | undefined>(undefined);
   const listedTitle = useRef(geofenceEdit?.title ?? '');
 
@@ -36,22 +37,11 @@ export function EditGeofence(props: EditGeofenceProps) {
   const title = String(geofenceEdit?.title ?? '');
   const radius = String(geofenceEdit?.radius ?? '');
   const canSave = address !== '' && radius !== '' && title.trim() !== '' && !saving;
-  const save = () => {
-    if (!canSave) return;
-    if (!radiusAccepted(radius)) {
-      toggleSnackbar({ type: 'error', text: RADIUS_MESSAGE });
-      return;
-    }
-    setSaving(true);
-    postGeofence(
-      () => setSaving(false),
-      () => {
-        getgeofences();
-        navigation.goBack();
-      },
-      { address, id: geofenceEdit?.id, latitude: (geoFence as any).latitude, longitude: (geoFence as any).longitude, title, radius },
-    );
-  };
+  const save = () =>
+    saveFence(canSave, radius, () => ({ address, id: geofenceEdit?.id, latitude: (geoFence as any).latitude, longitude: (geoFence as any).longitude, title, radius }), () => {
+      getgeofences();
+      navigation.goBack();
+    });
 
   return (
     <ScrollView style={formStyles.page} contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled" testID="attendance.editFence.screen">

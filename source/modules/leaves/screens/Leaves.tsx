@@ -11,6 +11,7 @@ import { RequestOptionsSheet } from '../../attendance/components/RequestOptionsS
 import { dayDashed } from '../../attendance/format';
 import { daysText, isAfterToday, localDay } from '../rules';
 import { balanceColour, LeaveColor } from '../styles';
+import { Dots } from '../components/Dots';
 
 export type LeavesProps = AttendanceBindingProps & {
   navigation: {
@@ -44,16 +45,6 @@ export function quotaContext(summary: any[], leaves: any[], clicked: string, yea
     [types[0], types[at]] = [types[at], types[0]];
   }
   return { leaves: copy, types };
-}
-
-function Dots() {
-  return (
-    <View style={local.dots}>
-      {[0, 1, 2].map((i) => (
-        <View key={i} style={local.dot} />
-      ))}
-    </View>
-  );
 }
 
 /** One user's leave balances and request history, the way into the leave forms. */
@@ -303,8 +294,6 @@ const local = StyleSheet.create({
   rowDays: { fontWeight: 'bold', color: NewColor.black },
   rowDates: { color: NewColor.darkGrey, fontSize: 12 },
   rowType: { color: NewColor.black, fontSize: 13 },
-  dots: { padding: 6 },
-  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: NewColor.darkGrey, marginVertical: 1 },
   headerButton: { alignItems: 'center', marginRight: 12 },
   headerText: { fontSize: 10, color: Color.purple },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },

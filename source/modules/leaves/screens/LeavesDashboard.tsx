@@ -9,6 +9,7 @@ import { PlusPicture } from '../../attendance/components/HeaderParts';
 import { RequestOptionsSheet } from '../../attendance/components/RequestOptionsSheet';
 import { RingChart } from '../../attendance/components/RingChart';
 import { LeaveColor, typeColour } from '../styles';
+import { Dots } from '../components/Dots';
 
 export type LeavesDashboardProps = AttendanceBindingProps & {
   navigation: { navigate: (route: string, params?: object) => void; setOptions: (options: object) => void; addListener: (event: 'focus', callback: () => void) => () => void };
@@ -18,16 +19,6 @@ export type LeavesDashboardProps = AttendanceBindingProps & {
 export function catalogueHasRoom(leaveList: any, leaves: any): boolean {
   const defined = new Set((Array.isArray(leaves) ? leaves : []).map((l: any) => l?.key));
   return (Array.isArray(leaveList) ? leaveList : []).some((entry: any) => entry?.key === undefined || !defined.has(entry.key));
-}
-
-function Dots() {
-  return (
-    <View style={local.dots}>
-      {[0, 1, 2].map((i) => (
-        <View key={i} style={local.dot} />
-      ))}
-    </View>
-  );
 }
 
 /** The institute's leave types with their days; a type can be viewed, deleted or a new one defined. */
@@ -181,8 +172,6 @@ const local = StyleSheet.create({
   daysWord: { fontSize: 12, fontWeight: 'normal' },
   typeName: { fontSize: 14, color: NewColor.black },
   period: { fontSize: 12, color: NewColor.darkGrey, marginTop: 2 },
-  dots: { padding: 6 },
-  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: NewColor.darkGrey, marginVertical: 1 },
   headerButton: { alignItems: 'center', marginRight: 12 },
   headerText: { fontSize: 10, color: Color.purple },
   emptyCard: { margin: 16, padding: 24, backgroundColor: Color.white, borderRadius: 10, alignItems: 'center', gap: 10 },

@@ -91,6 +91,31 @@ export function StudentContentList({ kind, items, loader, topicId, chapterId, st
   );
 }
 
+/** A student's chapters or topics: a spinner while they load, then two columns that pull to refresh. */
+export function StudentCardGrid<T extends Record<string, any>>({ loading, loadingTestID, items, idOf, onRefresh, renderCard }: {
+  loading: boolean;
+  loadingTestID: string;
+  items: T[];
+  idOf: (item: T) => unknown;
+  onRefresh: () => void;
+  renderCard: (item: T) => React.ReactElement;
+}) {
+  if (loading) return <Loading testID={loadingTestID} />;
+  return (
+    <FlatList
+      data={items}
+      keyExtractor={(item, i) => String(idOf(item) ?? i)}
+      numColumns={2}
+      columnWrapperStyle={lib.between}
+      contentContainerStyle={lib.content}
+      refreshing={false}
+      onRefresh={onRefresh}
+      ListEmptyComponent={<NoData />}
+      renderItem={({ item }) => renderCard(item)}
+    />
+  );
+}
+
 export function ChapterCard({ item, onPress }: { item: Record<string, any>; onPress: () => void }) {
   return (
     <Touchable label={item.chapterName ?? 'Chapter'} style={lib.card} onPress={onPress} testID={`library.chapter.${item.chapterId}`}>

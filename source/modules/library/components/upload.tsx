@@ -82,6 +82,56 @@ export function UploadingFileModal(props: UploadingFileModalProps) {
   );
 }
 
+export type PickedFile = { name: string; file: unknown; size: number };
+
+type LibraryFilePickersProps = {
+  pdfPicker: React.RefObject<ImagePickerSheetHandle | null>;
+  videoPicker: React.RefObject<ImagePickerSheetHandle | null>;
+  setSheetOpen?: (open: boolean) => void;
+  setSelectedVideo: (video: unknown) => void;
+  onPicked: (picked: PickedFile) => void;
+  /** Only for a file within its limit; over it the picker stays up with its notice. */
+  onAccepted: () => void;
+};
+
+/** The pdf and the video pickers of an upload, and what a picked file becomes. */
+export function LibraryFilePickers({ pdfPicker, videoPicker, setSheetOpen, setSelectedVideo, onPicked, onAccepted }: LibraryFilePickersProps) {
+  return (
+    <>
+      <ImagePickerSheet
+        ref={pdfPicker}
+        onlypdf
+        filePicker
+        libraryPdf
+        setSheetOpen={setSheetOpen}
+        onImageError={(error) => alert.alert(error.text)}
+        onFileResponse={(document) => {
+          const size = Number(document.size) || 0;
+          onPicked({ name: String(document.name ?? ''), file: { uri: document.uri, type: document.type, name: document.name }, size });
+          if (size <= PDF_LIMIT_BYTES) onAccepted();
+        }}
+        testID="library.pdfPicker"
+      />
+      <ImagePickerSheet
+        ref={videoPicker}
+        isVideo
+        libraryVideo
+        setSheetOpen={setSheetOpen}
+        onVideoResponse={(video) => {
+          const size = Number(video.fileSize) || 0;
+          onPicked({ name: String(video.fileName ?? 'video.mp4'), file: video.uri, size });
+          setSelectedVideo(video);
+          if (size <= VIDEO_LIMIT_BYTES) {
+            videoPicker.current?.close();
+            onAccepted();
+          }
+        }}
+        testID="library.videoPicker"
+      />
+    </>
+  );
+}
+
 export type UploadStartHandle = { open: () => void };
 
 type UploadStartProps = UploadOrigin & {
@@ -99,7 +149,7 @@ export const UploadStart = forwardRef<UploadStartHandle, UploadStartProps>(funct
   const [sheet, setSheet] = useState<'none' | 'type' | 'source'>('none');
   const [uploadType, setUploadType] = useState('');
   const [videoType, setVideoType] = useState('');
-  const [picked, setPicked] = useState<{ name: string; file: unknown; size: number } | null>(null);
+  const [picked, setPicked] = useState<PickedFile | null>(null);
   const [modal, setModal] = useState(false);
   const pdfPicker = useRef<ImagePickerSheetHandle | null>(null);
   const videoPicker = useRef<ImagePickerSheetHandle | null>(null);
@@ -145,36 +195,13 @@ export const UploadStart = forwardRef<UploadStartHandle, UploadStartProps>(funct
         }}
         testID="library.uploadSourceSheet"
       />
-      <ImagePickerSheet
-        ref={pdfPicker}
-        onlypdf
-        filePicker
-        libraryPdf
+      <LibraryFilePickers
+        pdfPicker={pdfPicker}
+        videoPicker={videoPicker}
         setSheetOpen={setSheetOpen}
-        onImageError={(error) => alert.alert(error.text)}
-        onFileResponse={(document) => {
-          const size = Number(document.size) || 0;
-          setPicked({ name: String(document.name ?? ''), file: { uri: document.uri, type: document.type, name: document.name }, size });
-          // Over the limit the picker stays up with its notice.
-          if (size <= PDF_LIMIT_BYTES) setModal(true);
-        }}
-        testID="library.pdfPicker"
-      />
-      <ImagePickerSheet
-        ref={videoPicker}
-        isVideo
-        libraryVideo
-        setSheetOpen={setSheetOpen}
-        onVideoResponse={(video) => {
-          const size = Number(video.fileSize) || 0;
-          setPicked({ name: String(video.fileName ?? 'video.mp4'), file: video.uri, size });
-          setSelectedVideo(video);
-          if (size <= VIDEO_LIMIT_BYTES) {
-            videoPicker.current?.close();
-            setModal(true);
-          }
-        }}
-        testID="library.videoPicker"
+        setSelectedVideo={setSelectedVideo}
+        onPicked={setPicked}
+        onAccepted={() => setModal(true)}
       />
       <UploadingFileModal
         visible={modal}

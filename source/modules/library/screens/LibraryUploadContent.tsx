@@ -1,13 +1,11 @@
 import React, { useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { LazyImagePickerSheet as ImagePickerSheet } from '../../../components/LazyImagePickerSheet';
 import type { ImagePickerSheetHandle } from '../../../components/ImagePickerSheet';
 import { Touchable } from '../../../components';
-import alert from '../../../platform/alert';
 import { Color } from '../../../services/colors';
-import { PDF_LIMIT_BYTES, VIDEO_LIMIT_BYTES, sizeText } from '../format';
+import { sizeText } from '../format';
 import { KindMark, TopBar, lib } from '../components/kit';
-import { UploadingFileModal } from '../components/upload';
+import { LibraryFilePickers, UploadingFileModal, type PickedFile } from '../components/upload';
 import { connector, type LibraryBindingProps } from '../binding';
 
 type Props = LibraryBindingProps & { navigation: any; route: { params?: { fromMainPage?: boolean } } };
@@ -24,7 +22,7 @@ function LibraryUploadContent({ navigation, route, setSelectedVideo }: Props) {
   const sources = Boolean(route.params?.fromMainPage);
   const [uploadType, setUploadType] = useState<Kind | ''>('');
   const [videoType, setVideoType] = useState('');
-  const [picked, setPicked] = useState<{ name: string; file: unknown; size: number } | null>(null);
+  const [picked, setPicked] = useState<PickedFile | null>(null);
   const [modal, setModal] = useState(false);
   const pdfPicker = useRef<ImagePickerSheetHandle | null>(null);
   const videoPicker = useRef<ImagePickerSheetHandle | null>(null);
@@ -60,34 +58,7 @@ function LibraryUploadContent({ navigation, route, setSelectedVideo }: Props) {
               }),
             )}
       </ScrollView>
-      <ImagePickerSheet
-        ref={pdfPicker}
-        onlypdf
-        filePicker
-        libraryPdf
-        onImageError={(error) => alert.alert(error.text)}
-        onFileResponse={(document) => {
-          const size = Number(document.size) || 0;
-          setPicked({ name: String(document.name ?? ''), file: { uri: document.uri, type: document.type, name: document.name }, size });
-          if (size <= PDF_LIMIT_BYTES) setModal(true);
-        }}
-        testID="library.pdfPicker"
-      />
-      <ImagePickerSheet
-        ref={videoPicker}
-        isVideo
-        libraryVideo
-        onVideoResponse={(video) => {
-          const size = Number(video.fileSize) || 0;
-          setPicked({ name: String(video.fileName ?? 'video.mp4'), file: video.uri, size });
-          setSelectedVideo(video);
-          if (size <= VIDEO_LIMIT_BYTES) {
-            videoPicker.current?.close();
-            setModal(true);
-          }
-        }}
-        testID="library.videoPicker"
-      />
+      <LibraryFilePickers pdfPicker={pdfPicker} videoPicker={videoPicker} setSelectedVideo={setSelectedVideo} onPicked={setPicked} onAccepted={() => setModal(true)} />
       <UploadingFileModal
         visible={modal}
         uploadType={uploadType || 'video'}

@@ -1,8 +1,7 @@
 import React, { useEffect, useLayoutEffect } from 'react';
-import { FlatList, View } from 'react-native';
-import { NoData } from '../../attendance/components/NoData';
-import { Loading, TopBar, lib } from '../components/kit';
-import { ChapterCard, SearchIcon } from '../components/student';
+import { View } from 'react-native';
+import { TopBar, lib } from '../components/kit';
+import { ChapterCard, SearchIcon, StudentCardGrid } from '../components/student';
 import { connector, type LibraryBindingProps } from '../binding';
 
 type Props = LibraryBindingProps & { navigation: any; route: { params?: Record<string, any> } };
@@ -20,29 +19,22 @@ function StudentLibraryChapters({ navigation, route, chapters, selectedSubject, 
       <TopBar title={params.sub} onBack={() => navigation.goBack()} testID="library.studentChapters.bar">
         <SearchIcon onPress={() => navigation.navigate('StudentLibrarySearch', { page: 'chapters', subjectId, standardId: params.standardId })} testID="library.studentChapters.search" />
       </TopBar>
-      {libraryLoaders.chapterLoader ? (
-        <Loading testID="library.studentChapters.loading" />
-      ) : (
-        <FlatList
-          data={Array.isArray(chapters) ? chapters : []}
-          keyExtractor={(item, i) => String(item?.chapterId ?? i)}
-          numColumns={2}
-          columnWrapperStyle={lib.between}
-          contentContainerStyle={lib.content}
-          refreshing={false}
-          onRefresh={() => void load()}
-          ListEmptyComponent={<NoData />}
-          renderItem={({ item }) => (
-            <ChapterCard
-              item={item}
-              onPress={() => {
-                updateSelectedChapter(item);
-                navigation.navigate('StudentLibraryTopics', { sub_id: item.chapterId, sub: item.chapterName, subjectId: params.subjectId ?? params.sub_id, standardId: params.standardId });
-              }}
-            />
-          )}
-        />
-      )}
+      <StudentCardGrid
+        loading={Boolean(libraryLoaders.chapterLoader)}
+        loadingTestID="library.studentChapters.loading"
+        items={Array.isArray(chapters) ? chapters : []}
+        idOf={(item) => item?.chapterId}
+        onRefresh={() => void load()}
+        renderCard={(item) => (
+          <ChapterCard
+            item={item}
+            onPress={() => {
+              updateSelectedChapter(item);
+              navigation.navigate('StudentLibraryTopics', { sub_id: item.chapterId, sub: item.chapterName, subjectId: params.subjectId ?? params.sub_id, standardId: params.standardId });
+            }}
+          />
+        )}
+      />
     </View>
   );
 }

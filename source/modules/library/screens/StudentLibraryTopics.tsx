@@ -1,8 +1,7 @@
 import React, { useEffect, useLayoutEffect } from 'react';
-import { FlatList, View } from 'react-native';
-import { NoData } from '../../attendance/components/NoData';
-import { Loading, TopBar, lib } from '../components/kit';
-import { SearchIcon, TopicCard } from '../components/student';
+import { View } from 'react-native';
+import { TopBar, lib } from '../components/kit';
+import { SearchIcon, StudentCardGrid, TopicCard } from '../components/student';
 import { connector, type LibraryBindingProps } from '../binding';
 
 type Props = LibraryBindingProps & { navigation: any; route: { params?: Record<string, any> } };
@@ -21,30 +20,23 @@ function StudentLibraryTopics({ navigation, route, topics, selectedSubject, sele
       <TopBar title={params.sub} onBack={() => navigation.goBack()} testID="library.studentTopics.bar">
         <SearchIcon onPress={() => navigation.navigate('StudentLibrarySearch', { page: 'topics', standardId: params.standardId })} testID="library.studentTopics.search" />
       </TopBar>
-      {libraryLoaders.topicLoader ? (
-        <Loading testID="library.studentTopics.loading" />
-      ) : (
-        <FlatList
-          data={list}
-          keyExtractor={(item, i) => String(item?.topicId ?? i)}
-          numColumns={2}
-          columnWrapperStyle={lib.between}
-          contentContainerStyle={lib.content}
-          refreshing={false}
-          onRefresh={() => void load()}
-          ListEmptyComponent={<NoData />}
-          renderItem={({ item }) => (
-            <TopicCard
-              item={item}
-              onPress={() => {
-                updateType('lecture-notes');
-                updateSelectedTopic(item);
-                navigation.navigate('LibraryStudentTabs', { topic: item.topicName, standardId: params.standardId });
-              }}
-            />
-          )}
-        />
-      )}
+      <StudentCardGrid
+        loading={Boolean(libraryLoaders.topicLoader)}
+        loadingTestID="library.studentTopics.loading"
+        items={list}
+        idOf={(item) => item?.topicId}
+        onRefresh={() => void load()}
+        renderCard={(item) => (
+          <TopicCard
+            item={item}
+            onPress={() => {
+              updateType('lecture-notes');
+              updateSelectedTopic(item);
+              navigation.navigate('LibraryStudentTabs', { topic: item.topicName, standardId: params.standardId });
+            }}
+          />
+        )}
+      />
     </View>
   );
 }

@@ -19,9 +19,8 @@ import {
   updatePathArray,
 } from '../actions/liveClass';
 import { roomConnector, type RoomProps } from '../binding';
-import CallControlBar from '../components/CallControlBar';
 import { CanvasUsed } from '../components/CanvasUsed';
-import { RoomSidePanel } from '../components/RoomSidePanel';
+import { RoomControls } from '../components/RoomControls';
 import type { BoardStroke } from '../components/SketchCanvas';
 import { useRoomPanel } from '../components/useRoomPanel';
 import { HideButton } from '../components/VideoBox';
@@ -103,24 +102,7 @@ export function CanvasComponent(props: RoomProps) {
         onSketchSaved={sendImageToChat}
         onCanvasRef={(view) => dispatch(initCanvas(view))}
       />
-      <CallControlBar
-        modalVisible={live.callModalBool}
-        chatOpen={panel.chatOpen}
-        onPressHand={panel.onPressHand}
-        onPressUsers={panel.onPressUsers}
-        onPressChat={panel.onPressChat}
-        onPressSwitch={gotoVideo}
-        subject={activeClass?.subject?.name}
-        teacherName={activeClass?.teacher?.name}
-      />
-      <RoomSidePanel
-        showModalTab={panel.showModalTab}
-        showModalType={panel.showModalType}
-        subject={activeClass?.subject?.name}
-        teacherName={activeClass?.teacher?.name}
-        onPressBack={panel.onPressBackTabModal}
-        modalIcon={panel.modalIcon}
-      />
+      <RoomControls panel={panel} modalVisible={live.callModalBool} activeClass={activeClass} onPressSwitch={gotoVideo} />
       <HideButton
         badgeCount={badgeCountOf(panel.showModalType, panel.showModalTab, live.chatCount, live.handRaiseQArray.length)}
         onPress={() => dispatch(toggleCallModal(!live.callModalBool))}

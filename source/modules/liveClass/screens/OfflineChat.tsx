@@ -5,9 +5,8 @@ import { IconButton } from '../../../components';
 import { Color } from '../../../services/colors';
 import { toggleCallModal } from '../actions/liveClass';
 import { roomConnector, type RoomProps } from '../binding';
-import CallControlBar from '../components/CallControlBar';
 import { RoomGlyph } from '../components/RoomGlyph';
-import { RoomSidePanel } from '../components/RoomSidePanel';
+import { RoomControls } from '../components/RoomControls';
 import { useRoomPanel } from '../components/useRoomPanel';
 import Chat from './Chat';
 
@@ -40,23 +39,7 @@ export function OfflineChat(props: RoomProps) {
       <IconButton label="Show the call controls" onPress={() => dispatch(toggleCallModal(true))} style={styles.menu} testID="liveClass.offline.menu">
         <RoomGlyph name="menu" size={24} color={Color.white} />
       </IconButton>
-      <CallControlBar
-        offline
-        modalVisible={live.callModalBool}
-        chatOpen={panel.chatOpen}
-        onPressUsers={panel.onPressUsers}
-        onPressChat={panel.onPressChat}
-        subject={activeClass?.subject?.name}
-        teacherName={activeClass?.teacher?.name}
-      />
-      <RoomSidePanel
-        showModalTab={panel.showModalTab}
-        showModalType={panel.showModalType}
-        subject={activeClass?.subject?.name}
-        teacherName={activeClass?.teacher?.name}
-        onPressBack={panel.onPressBackTabModal}
-        modalIcon={panel.modalIcon}
-      />
+      <RoomControls offline panel={panel} modalVisible={live.callModalBool} activeClass={activeClass} />
     </View>
   );
 }

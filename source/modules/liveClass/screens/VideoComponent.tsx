@@ -5,8 +5,7 @@ import orientation from '../../../platform/orientation';
 import { KestrumMedia } from '../../../services/kestrumMedia';
 import { toggleCallModal, toggleTeacherCanvas } from '../actions/liveClass';
 import { roomConnector, type RoomProps } from '../binding';
-import CallControlBar from '../components/CallControlBar';
-import { RoomSidePanel } from '../components/RoomSidePanel';
+import { RoomControls } from '../components/RoomControls';
 import { useRoomPanel } from '../components/useRoomPanel';
 import { VideoBox } from '../components/VideoBox';
 
@@ -36,24 +35,7 @@ export function VideoComponent(props: RoomProps) {
       <Pressable style={styles.fill} onPress={() => dispatch(toggleCallModal(true))} aria-label="Show the call controls" role="button" testID="liveClass.video.tiles">
         <VideoBox live={live} media={props.media} isTeacher={isTeacher} />
       </Pressable>
-      <CallControlBar
-        modalVisible={live.callModalBool}
-        chatOpen={panel.chatOpen}
-        onPressHand={panel.onPressHand}
-        onPressUsers={panel.onPressUsers}
-        onPressChat={panel.onPressChat}
-        onPressSwitch={gotoCanvas}
-        subject={activeClass?.subject?.name}
-        teacherName={activeClass?.teacher?.name}
-      />
-      <RoomSidePanel
-        showModalTab={panel.showModalTab}
-        showModalType={panel.showModalType}
-        subject={activeClass?.subject?.name}
-        teacherName={activeClass?.teacher?.name}
-        onPressBack={panel.onPressBackTabModal}
-        modalIcon={panel.modalIcon}
-      />
+      <RoomControls panel={panel} modalVisible={live.callModalBool} activeClass={activeClass} onPressSwitch={gotoCanvas} />
     </View>
   );
 }
