@@ -11,4 +11,7 @@ module.exports = {
     '/node_modules/@react-native/babel-preset/',
   ],
   clearMocks: true,
+  // With a cold transform cache (a fresh clone) a file's first test compiles the
+  // lazy screens it opens; that is not the test being slow.
+  testTimeout: 30000,
 };

@@ -55,11 +55,32 @@ function realNowMs(): number {
   return Number(realHrtime() / 1000000n);
 }
 
+// A turn of the loop that takes this long was blocked by this process (a module
+// transformed on first import with a cold cache, a long GC), not spent waiting.
+const STALL_MS = 200;
+
+/**
+ * A real-time limit that does not count the time the loop was blocked: with a
+ * cold transform cache the first lazy screen of a file can take seconds to
+ * compile, which says nothing about the network or the code under test.
+ */
+function realDeadline(timeoutMs: number): () => boolean {
+  let spent = 0;
+  let last = realNowMs();
+  return () => {
+    const now = realNowMs();
+    const turn = now - last;
+    last = now;
+    if (turn < STALL_MS) spent += turn;
+    return spent > timeoutMs;
+  };
+}
+
 /** Waits in real time until `condition` holds; fails the test after `timeoutMs`. */
 export async function until(condition: () => boolean, what = 'condition', timeoutMs = 3000): Promise<void> {
-  const deadline = realNowMs() + timeoutMs;
+  const expired = realDeadline(timeoutMs);
   while (!condition()) {
-    if (realNowMs() > deadline) throw new Error(`Timed out waiting for ${what}`);
+    if (expired()) throw new Error(`Timed out waiting for ${what}`);
     await realTick();
   }
 }
@@ -70,10 +91,10 @@ export async function until(condition: () => boolean, what = 'condition', timeou
  * fake clock counts as settled: only advancing the clock can answer it.
  */
 export async function settle(timeoutMs = 3000): Promise<void> {
-  const deadline = realNowMs() + timeoutMs;
+  const expired = realDeadline(timeoutMs);
   let quietTurns = 0;
   while (quietTurns < 3) {
-    if (realNowMs() > deadline) throw new Error('Timed out waiting for the network to settle');
+    if (expired()) throw new Error('Timed out waiting for the network to settle');
     await realTick();
     quietTurns = onTheWire <= heldReplies() ? quietTurns + 1 : 0;
   }
