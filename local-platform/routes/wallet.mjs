@@ -75,6 +75,49 @@ function summary(requests) {
   };
 }
 
+const SHORT = MONTHS.map((m) => m.slice(0, 3));
+const dayOfIso = (iso) => {
+  const [y, m, d] = iso.split('-').map(Number);
+  return new Date(y, m - 1, d);
+};
+const isIsoDay = (text) => typeof text === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(text) && !Number.isNaN(dayOfIso(text).getTime());
+
+/**
+ * The bars of a summary period, each with its two-line label and the issue
+ * days it holds: a day a bar for a range (at most 92 days), a week a bar for a
+ * month, a month a bar for a year. Undefined for a query that names no period.
+ */
+function periodBars(query) {
+  const period = query.get('period');
+  const year = Number(query.get('year'));
+  if (period === 'week') {
+    const start = query.get('startDate');
+    const end = query.get('endDate');
+    if (!isIsoDay(start) || !isIsoDay(end) || start > end) return undefined;
+    const bars = [];
+    for (let d = dayOfIso(start); isoOf(d) <= end && bars.length < 92; d = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1)) {
+      const iso = isoOf(d);
+      bars.push({ label: `${pad(d.getDate())} ${SHORT[d.getMonth()]}\n${d.getFullYear()}`, holds: (day) => day === iso });
+    }
+    return bars;
+  }
+  if (!Number.isInteger(year) || year < 1900 || year > 9999) return undefined;
+  if (period === 'month') {
+    const month = MONTHS.indexOf(query.get('month'));
+    if (month < 0) return undefined;
+    const prefix = `${year}-${pad(month + 1)}-`;
+    const last = new Date(year, month + 1, 0).getDate();
+    return [0, 1, 2, 3, 4].filter((i) => i * 7 < last).map((i) => ({
+      label: `${SHORT[month]} ${year}\nWeek ${i + 1}`,
+      holds: (day) => day.startsWith(prefix) && Math.floor((Number(day.slice(8)) - 1) / 7) === i,
+    }));
+  }
+  if (period === 'year') {
+    return SHORT.map((m, i) => ({ label: `${m}\n${year}`, holds: (day) => day.startsWith(`${year}-${pad(i + 1)}-`) }));
+  }
+  return undefined;
+}
+
 const monthKey = (iso) => `${MONTHS[Number(iso.slice(5, 7)) - 1]} ${iso.slice(0, 4)}`;
 
 const studentRoute = (method, path, handle) => ({
@@ -111,6 +154,9 @@ export const walletRoutes = [
       if (mode) list = list.filter((r) => r.payment_type === mode);
       if (paidStatus) list = list.filter((r) => r.status === paidStatus);
       if (months.length) list = list.filter((r) => months.includes(monthKey(r.paid)));
+      const from = query.get('paymentStartDate');
+      const to = query.get('paymentEndDate') || from;
+      if (from) list = list.filter((r) => r.paid >= from && r.paid <= to);
     } else {
       list = own.filter((r) => isOpen({ ...r, status: statusOf(r) }));
       const wanted = query.getAll('overdueStatus[]').filter(Boolean);
@@ -124,7 +170,21 @@ export const walletRoutes = [
     for (const r of own.filter(isPaid)) filterMonth[monthKey(r.paid)] = true;
     return ok({ transactions: list.sort((a, b) => b.id - a.id).map((r) => walletRecord(state, w, r)), filterMonth });
   }),
-  studentRoute('GET', '/fee/transaction-summary', ({ w, user }) => ok({ ...summary(mine(w, user)), summaryGraph: [] })),
+  studentRoute('GET', '/fee/transaction-summary', ({ w, user, query }) => {
+    const asked = query.get('userId');
+    if (asked && String(asked) !== String(user.id)) return fail(403, 'You can only read your own payments');
+    const bars = periodBars(query);
+    if (!bars) return fail(400, 'Choose a week, a month or a year');
+    const own = mine(w, user);
+    const within = own.filter((r) => bars.some((b) => b.holds(r.issued)));
+    return ok({
+      ...summary(within),
+      summaryGraph: bars.map((b) => {
+        const theirs = within.filter((r) => b.holds(r.issued));
+        return { short_date: b.label, amount: theirs.reduce((n, r) => n + r.amountPayable, 0), count: theirs.length };
+      }),
+    });
+  }),
   studentRoute('GET', '/user/get-student-fee-details/:id', ({ state, w, user, params }) => {
     if (String(params.id) !== String(user.id)) return fail(403, 'You can only read your own fee details');
     const own = mine(w, user);

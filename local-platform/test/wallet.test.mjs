@@ -85,6 +85,49 @@ describe('wallet payments', () => {
   });
 });
 
+describe('wallet summary and history filters', () => {
+  const pad = (n) => String(n).padStart(2, '0');
+  const iso = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  const daysAgo = (n) => new Date(Date.now() - n * 86400000);
+  const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+
+  test('the summary sums the requests issued in the period, a bar for each part of it', async () => {
+    const token = await session('+919000000001');
+    // The student's two requests were issued two and six days ago.
+    const week = (await call(`/api/fee/transaction-summary?${q({ userId: 5001, period: 'week', startDate: iso(daysAgo(6)), endDate: iso(daysAgo(0)) })}`, { token })).body;
+    assert.equal(week.summaryGraph.length, 7);
+    assert.deepEqual({ count: week.allTransactionsDetails.count, amount: week.allTransactionsDetails.amount }, { count: 2, amount: 15200 });
+    assert.equal(week.summaryGraph[0].amount, 2700);
+    assert.equal(week.summaryGraph[4].amount, 12500);
+    assert.match(week.summaryGraph[0].short_date, /^\d{2} [A-Z][a-z]{2}\n\d{4}$/);
+    const narrow = (await call(`/api/fee/transaction-summary?${q({ userId: 5001, period: 'week', startDate: iso(daysAgo(1)), endDate: iso(daysAgo(0)) })}`, { token })).body;
+    assert.equal(narrow.allTransactionsDetails.count, 0);
+    const issued = daysAgo(2);
+    const month = (await call(`/api/fee/transaction-summary?${q({ userId: 5001, period: 'month', month: MONTHS[issued.getMonth()], year: issued.getFullYear() })}`, { token })).body;
+    assert.ok(month.allTransactionsDetails.count >= 1);
+    assert.match(month.summaryGraph[0].short_date, /\nWeek 1$/);
+    const year = (await call(`/api/fee/transaction-summary?${q({ userId: 5001, period: 'year', year: issued.getFullYear() })}`, { token })).body;
+    assert.equal(year.summaryGraph.length, 12);
+  });
+
+  test('the summary refuses another user and a period it cannot read', async () => {
+    const token = await session('+919000000001');
+    assert.equal((await call(`/api/fee/transaction-summary?${q({ userId: 5004, period: 'year', year: 2026 })}`, { token })).status, 403);
+    for (const query of [{ period: 'week', startDate: 'x', endDate: '2026-01-01' }, { period: 'month', month: 'Smarch', year: 2026 }, { period: 'decade' }]) {
+      assert.equal((await call(`/api/fee/transaction-summary?${q({ userId: 5001, ...query })}`, { token })).status, 400);
+    }
+  });
+
+  test('the paid history narrows by a custom payment range', async () => {
+    const token = await session('+919000000001');
+    const paid = iso(daysAgo(3));
+    const list = async (extra) => (await call(`/api/fee/filterwallet?${q({ arrayResponse: 'true', status: 'Paid', ...extra })}`, { token })).body.transactions.map((t) => t.id);
+    assert.deepEqual(await list({ paymentStartDate: paid, paymentEndDate: paid }), [6902]);
+    assert.deepEqual(await list({ paymentStartDate: iso(daysAgo(1)), paymentEndDate: iso(daysAgo(0)) }), []);
+    assert.deepEqual(await list({ paymentStartDate: '', paymentEndDate: '' }), [6902]);
+  });
+});
+
 describe('tests', () => {
   test('submitting the running test from its page publishes its result', async () => {
     const token = await session('+919000000001');

@@ -5,6 +5,7 @@ import { getUserKYCStatus } from '../login/actions/accountFacts';
 import {
   clearKYCForm,
   getFeeDetails,
+  getGraphData,
   getPaymentAll,
   getPaymentAllLoader,
   getUserKYC,
@@ -14,9 +15,13 @@ import {
   togglePayCancelModal,
   togglePayLoader,
   togglePaySuccessModal,
+  togglePaymentHistoryModal,
   updateSelectedPayment,
   verifyTransaction,
 } from '../profile/actions/profile';
+import { setFeeLoader } from '../fee/actions/creators';
+import { setBottomSheet } from '../attendance/actions/creators';
+import { setUMFilterValues } from '../userManagement/actions/creators';
 
 export const mapStateToProps = (state: RootState) => ({
   user: state.login.user,
@@ -28,6 +33,12 @@ export const mapStateToProps = (state: RootState) => ({
   paymentHistoryAllData: state.profile.paymentHistoryAllData,
   paymentRequestAllData: state.profile.paymentRequestAllData,
   walletLoaders: state.profile.walletLoaders,
+  storeGraphDetails: state.profile.storeGraphDetails,
+  storeSelectedMonth: state.profile.storeSelectedMonth,
+  getWalletLoaderBool: state.profile.getWalletLoaderBool,
+  getPaymentAllBool: state.profile.getPaymentAllBool,
+  paymentHistoryModalBool: state.profile.paymentHistoryModalBool,
+  graphLoader: Boolean(state.feeManagement.feeLoaders?.graphLoader),
 });
 
 export const mapDispatchToProps = {
@@ -40,12 +51,17 @@ export const mapDispatchToProps = {
   getWalletLoader,
   togglePaySuccessModal,
   togglePayCancelModal,
+  togglePaymentHistoryModal,
   toggleSnackbar,
   updateSelectedPayment,
   setWalletLoader,
   clearKYCForm,
   getUserKYC,
   getUserKYCStatus,
+  getGraphData,
+  setFeeLoader,
+  setBottomSheet,
+  setUMFilterValues,
 };
 
 export const connector = connect(mapStateToProps, mapDispatchToProps);

@@ -1,5 +1,5 @@
 import React, { forwardRef, useImperativeHandle, useState } from 'react';
-import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Button, Touchable } from '../../../components/Button';
 import { ModalFrame, cardStyles } from '../../../components/ModalFrame';
 import { Color } from '../../../services/colors';
@@ -51,10 +51,39 @@ export const AddressProofSheet = forwardRef<SheetHandle, AddressProofSheetProps>
   );
 });
 
-const OPTIONS: Record<string, { title: string; choices: string[] }> = {
-  gender: { title: 'SELECT GENDER', choices: ['Male', 'Female', 'Others'] },
-  relationship: { title: 'SELECT RELATIONSHIP', choices: ['Mother', 'Father', 'Others'] },
-};
+const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+
+/** The academic year that ends in `year` ("2023" gives "2022-23"). */
+export const academicLabel = (year: number) => `${year - 1}-${String(year % 100).padStart(2, '0')}`;
+
+/** The year an academic-year label ends in ("2022-23" gives "2023"), or undefined for any other text. */
+export function yearOfLabel(label: unknown, years: number[] = academicYears()): string | undefined {
+  const year = years.find((y) => academicLabel(y) === label);
+  return year === undefined ? undefined : String(year);
+}
+
+/** Academic years from 2020-21 up to the one ending this year, so the present one can always be picked. */
+export function academicYears(now = new Date()): number[] {
+  const last = Math.max(2023, now.getFullYear());
+  return Array.from({ length: last - 2020 }, (_, i) => 2021 + i);
+}
+
+function optionsOf(formKey: string | undefined): { title: string; choices: string[] } | undefined {
+  switch (formKey) {
+    case 'gender':
+      return { title: 'SELECT GENDER', choices: ['Male', 'Female', 'Others'] };
+    case 'relationship':
+      return { title: 'SELECT RELATIONSHIP', choices: ['Mother', 'Father', 'Others'] };
+    case 'period':
+      return { title: 'SELECT VIEW', choices: ['Week', 'Month', 'Year'] };
+    case 'month':
+      return { title: 'SELECT MONTH', choices: MONTHS };
+    case 'year':
+      return { title: 'SELECT ACADEMIC YEAR', choices: academicYears().map(academicLabel) };
+    default:
+      return undefined;
+  }
+}
 
 export type SelectorSheetProps = {
   formKey?: string;
@@ -66,22 +95,27 @@ export type SelectorSheetProps = {
 export const SelectorSheet = forwardRef<SheetHandle, SelectorSheetProps>(function SelectorSheet({ formKey, onCommonInputChange, selectedGender }, ref) {
   const [open, setOpen] = useSheet(ref);
   const [picked, setPicked] = useState<string | undefined>(undefined);
-  const options = formKey ? OPTIONS[formKey] : undefined;
+  const options = optionsOf(formKey);
   const current = picked ?? selectedGender;
+  const { height } = useWindowDimensions();
+  // The month list is long: its sheet stands taller, and the list scrolls above APPLY.
+  const share = formKey === 'month' ? 0.95 : 0.45;
   const close = () => {
     setOpen(false);
     setPicked(undefined);
   };
   return (
     <ModalFrame visible={open && Boolean(options)} placement="bottom" onBackButtonPress={close} label={options?.title} testID="kyc.selectorSheet">
-      <View style={[cardStyles.card, styles.sheet]}>
+      <View style={[cardStyles.card, styles.sheet, { maxHeight: height * share }]}>
         <Text style={styles.sheetTitle}>{options?.title}</Text>
-        {options?.choices.map((choice) => (
-          <Touchable key={choice} role="radio" checked={choice === current} style={styles.option} onPress={() => setPicked(choice)} testID={`kyc.selectorSheet.${choice}`}>
-            <Radio on={choice === current} />
-            <Text>{choice}</Text>
-          </Touchable>
-        ))}
+        <ScrollView style={styles.choices} role="radiogroup">
+          {options?.choices.map((choice) => (
+            <Touchable key={choice} role="radio" checked={choice === current} style={styles.option} onPress={() => setPicked(choice)} testID={`kyc.selectorSheet.${choice}`}>
+              <Radio on={choice === current} />
+              <Text>{choice}</Text>
+            </Touchable>
+          ))}
+        </ScrollView>
         <Button
           text="APPLY"
           color={KycColor.purple}
@@ -117,6 +151,7 @@ export function KycCommentModal({ visible, comment, closeCommentModal }: KycComm
 
 const styles = StyleSheet.create({
   sheet: { padding: 20, gap: 6 },
+  choices: { flexGrow: 0, flexShrink: 1 },
   sheetTitle: { color: KycColor.grey, fontSize: 12, fontWeight: '600', marginBottom: 8 },
   option: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
   radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
