@@ -9,7 +9,7 @@ import { assignmentPageAddress } from '../pages';
 
 const VIEWPORT = `(function(){var m=document.createElement('meta');m.setAttribute('name','viewport');m.setAttribute('content','width=device-width, initial-scale=1.0, maximum-scale=1.0, user-scalable=0');document.getElementsByTagName('head')[0].appendChild(m);})()`;
 
-type Props = { user: RootState['login']['user'] };
+type Props = { user: RootState['login']['user']; assignments?: unknown; assignmentsPending?: unknown };
 
 /**
  * The institute's assignment page for the signed-in user. The device's back
@@ -37,7 +37,12 @@ export function Assignment({ user }: Props) {
   );
 }
 
-export default connect((state: RootState) => ({ user: state.login.user }))(Assignment);
+// The lists stay bound to the screen; the institute's page shows the assignments itself.
+export default connect((state: RootState) => ({
+  user: state.login.user,
+  assignments: state.assignment.assignments,
+  assignmentsPending: state.assignment.assignmentsPending,
+}))(Assignment);
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.white },
   cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
