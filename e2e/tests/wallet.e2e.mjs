@@ -83,3 +83,40 @@ test('a cancelled and a failed payment leave the request unpaid with their messa
   await visible(page, `wallet.pending.${REQUEST}`).waitFor({ state: 'visible', timeout: 15000 });
   assert.equal(await page.getByText('Payment success').filter({ visible: true }).count(), 0);
 });
+
+test('a student sees the payments graph, changes its view in the selector and narrows the history by a status chip', async (ctx) => {
+  const { page, app, platform } = ctx;
+  await openWallet(ctx);
+  await visible(page, 'wallet.graph').click();
+  await app.expectScreen('GraphDetails');
+  const [week] = await platform.waitForRequest({ path: '/api/fee/transaction-summary' });
+  assert.equal(week.query.period, 'week');
+  assert.equal(week.query.userId, '5001');
+
+  // The month view of this month: the student's requests were issued two and six days ago.
+  await visible(page, 'wallet.graph.period').click();
+  await visible(page, 'kyc.selectorSheet.Month').click();
+  await app.audit();
+  await visible(page, 'kyc.selectorSheet.apply').click();
+  const now = new Date();
+  const month = now.toLocaleString('en-US', { month: 'long' });
+  const [asked] = await platform.waitForRequest({ path: '/api/fee/transaction-summary', since: week.seq });
+  assert.deepEqual({ period: asked.query.period, month: asked.query.month, year: asked.query.year }, { period: 'month', month, year: String(now.getFullYear()) });
+  const issued = [2, 6].filter((days) => new Date(now.getTime() - days * 86400000).getMonth() === now.getMonth()).length;
+  await visible(page, 'wallet.graph.total').getByText(`${issued}`, { exact: true }).waitFor({ state: 'visible', timeout: 15000 });
+  await visible(page, 'wallet.graph.month').getByText(month).waitFor({ state: 'visible' });
+
+  // A fresh start leads to the wallet again, and on to its history.
+  await openWallet(ctx);
+  await visible(page, 'wallet.history').click();
+  await app.expectScreen('TransactionData');
+  await visible(page, 'transactionData.6902').waitFor({ state: 'visible', timeout: 15000 });
+  const first = await platform.waitForRequest({ path: '/api/fee/filterwallet' });
+  await visible(page, 'transactionData.chip.Status').click();
+  await visible(page, 'transactionData.modeSheet.Refunded').click();
+  await visible(page, 'transactionData.modeSheet.apply').click();
+  const [refunded] = await platform.waitForRequest({ path: '/api/fee/filterwallet', since: first.at(-1).seq });
+  assert.equal(refunded.query.paymentStatus, 'Refunded');
+  await visible(page, 'transactionData.6902').waitFor({ state: 'detached', timeout: 15000 });
+  await app.expectText('No data!');
+});

@@ -157,6 +157,8 @@ export const walletRoutes = [
       const from = query.get('paymentStartDate');
       const to = query.get('paymentEndDate') || from;
       if (from) list = list.filter((r) => r.paid >= from && r.paid <= to);
+      const search = String(query.get('search') ?? '').trim().toLowerCase();
+      if (search) list = list.filter((r) => r.note.toLowerCase().includes(search));
     } else {
       list = own.filter((r) => isOpen({ ...r, status: statusOf(r) }));
       const wanted = query.getAll('overdueStatus[]').filter(Boolean);

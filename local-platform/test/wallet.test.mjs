@@ -118,13 +118,15 @@ describe('wallet summary and history filters', () => {
     }
   });
 
-  test('the paid history narrows by a custom payment range', async () => {
+  test('the paid history narrows by a custom payment range and by a searched note', async () => {
     const token = await session('+919000000001');
     const paid = iso(daysAgo(3));
     const list = async (extra) => (await call(`/api/fee/filterwallet?${q({ arrayResponse: 'true', status: 'Paid', ...extra })}`, { token })).body.transactions.map((t) => t.id);
     assert.deepEqual(await list({ paymentStartDate: paid, paymentEndDate: paid }), [6902]);
     assert.deepEqual(await list({ paymentStartDate: iso(daysAgo(1)), paymentEndDate: iso(daysAgo(0)) }), []);
     assert.deepEqual(await list({ paymentStartDate: '', paymentEndDate: '' }), [6902]);
+    assert.deepEqual(await list({ search: 'transport' }), [6902]);
+    assert.deepEqual(await list({ search: 'library' }), []);
   });
 });
 

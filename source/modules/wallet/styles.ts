@@ -3,7 +3,7 @@ import { Color, NewColor } from '../../services/colors';
 import { KitColor } from '../../components/kitColors';
 
 /** Tones of the wallet that no palette holds. */
-export const WalletColor = { kycOpen: '#E7F3FF', reminderBand: '#FFF4D5', chipOn: '#F6F4FE', tooltip: 'rgba(0,0,0,0.8)' } as const;
+export const WalletColor = { kycOpen: '#E7F3FF', reminderBand: '#FFF4D5', chipOn: '#F6F4FE', tooltip: 'rgba(0,0,0,0.8)', backdrop: 'rgba(0,0,0,0.5)' } as const;
 
 /** The wallet's style sheet, shared by the wallet, KYC and account screens. */
 export const walletStyles = StyleSheet.create({

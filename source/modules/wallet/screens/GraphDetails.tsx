@@ -109,7 +109,7 @@ export function GraphDetails(props: Props) {
     state.period === 'Week' ? (
       <Touchable
         style={styles.control}
-        label={`Dates ${state.start} to ${state.end}`}
+        label={`Dates ${state.start} - ${state.end}`}
         onPress={() => {
           props.setBottomSheet('wallet');
           range.current?.openSheet();

@@ -4,7 +4,8 @@ import { Button, Touchable } from '../../../components/Button';
 import { Glyph } from '../../../components/Glyph';
 import { Color, NewColor } from '../../../services/colors';
 import { connector, type WalletBindingProps } from '../binding';
-import { STATUS_COLOURS, paymentOf, weekOf } from '../requests';
+import { PaymentRequestCard } from '../components/PaymentRequestCard';
+import { paymentOf, weekOf } from '../requests';
 import { WalletColor, walletStyles } from '../styles';
 
 type Props = WalletBindingProps & { navigation: { navigate: (route: string, params?: object) => void } };
@@ -18,32 +19,6 @@ const TILES = [
 ];
 
 const KYC_LOADERS = ['proceed', 'sendOTP', 'pinAddressLoader', 'panFront', 'panBack', 'docFront', 'docBack'];
-
-function PendingCard({ request, onPay }: { request: any; onPay: () => void }) {
-  const reminders = Number(request?.reminderCount) || 0;
-  return (
-    <View style={[walletStyles.wallet_white_bg, styles.card]} testID={`wallet.pending.${request?.id}`}>
-      {reminders > 0 ? <Text style={styles.reminder}>{`REMINDER SENT (${reminders})`}</Text> : null}
-      <Text style={walletStyles.grey}>{`Request for Fee: ${request?.note ?? ''}`}</Text>
-      <Text style={walletStyles.bold}>{`₹ ${Number(request?.amountToShow) || 0}`}</Text>
-      <View style={walletStyles.row}>
-        <View style={walletStyles.flex}>
-          <Text style={walletStyles.caption}>Issue date</Text>
-          <Text style={walletStyles.value}>{request?.date || 'NA'}</Text>
-        </View>
-        <View style={walletStyles.flex}>
-          <Text style={walletStyles.caption}>Due date</Text>
-          <Text style={walletStyles.value}>{request?.dueDate}</Text>
-        </View>
-        <View style={walletStyles.flex}>
-          <Text style={walletStyles.caption}>Status</Text>
-          <Text style={[walletStyles.bold, { color: STATUS_COLOURS[request?.status] ?? NewColor.black }]}>{String(request?.status ?? '').toUpperCase()}</Text>
-        </View>
-      </View>
-      <Button text="PAY NOW" round color={Color.primary} height={32} btnPadding={4} fontSize={13} width="80%" style={styles.pay} onPress={onPay} testID={`wallet.pending.${request?.id}.pay`} />
-    </View>
-  );
-}
 
 function KycBlock({ status, percentage, busy, onStep, onVerified }: { status?: string | null; percentage: number; busy: boolean; onStep: () => void; onVerified: () => void }) {
   if (status === 'Approved') {
@@ -135,7 +110,7 @@ export function NewWalletIndex(props: Props) {
         <>
           <Text style={walletStyles.heading}>{`Payment request(${pending.length})`}</Text>
           {pending.slice(0, 2).map((request) => (
-            <PendingCard
+            <PaymentRequestCard
               key={request?.id}
               request={request}
               onPay={() => {
@@ -166,9 +141,6 @@ const styles = StyleSheet.create({
   purple: { color: Color.primary, fontWeight: 'bold' },
   strip: { height: 80, marginTop: 10 },
   tile: { marginRight: 20, justifyContent: 'center' },
-  card: { marginBottom: 12 },
-  reminder: { color: NewColor.yellow, backgroundColor: WalletColor.reminderBand, paddingHorizontal: 8, paddingVertical: 2, alignSelf: 'flex-start', marginBottom: 6 },
-  pay: { alignSelf: 'center', marginTop: 12 },
   kyc: { borderRadius: 10, padding: 15, marginTop: 16 },
   kycOpen: { backgroundColor: WalletColor.kycOpen },
   kycDone: { backgroundColor: Color.white },

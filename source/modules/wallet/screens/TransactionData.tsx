@@ -69,7 +69,8 @@ export function TransactionData(props: Props) {
 
   useLayoutEffect(() => {
     navigation.setOptions?.({
-      title: '',
+      title: 'Transaction History',
+      headerTitle: '',
       headerLeft: () => (
         <Touchable style={walletStyles.row} onPress={() => navigation.goBack?.()} label="Back. Transaction History">
           <Glyph name="arrow-left" size={20} color={NewColor.black} />

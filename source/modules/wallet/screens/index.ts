@@ -15,4 +15,7 @@ export const screens = {
   BankData: lazyScreen(onDemand, 'BankData'),
   KycDetails: lazyScreen(onDemand, 'KycDetails'),
   GraphDetails: lazyScreen(onDemand, 'GraphDetails'),
+  WalletIndex: lazyScreen(onDemand, 'WalletIndex'),
+  WalletAllPaymentRequest: lazyScreen(onDemand, 'WalletAllPaymentRequest'),
+  WalletAllPaymentHistory: lazyScreen(onDemand, 'WalletAllPaymentHistory'),
 } satisfies ModuleScreens;

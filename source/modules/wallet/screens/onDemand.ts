@@ -11,3 +11,6 @@ export { default as KycData } from './KycData';
 export { default as BankData } from './BankData';
 export { default as KycDetails } from './KycDetails';
 export { default as GraphDetails } from './GraphDetails';
+export { default as WalletIndex } from './WalletIndex';
+export { default as WalletAllPaymentRequest } from './WalletAllPaymentRequest';
+export { default as WalletAllPaymentHistory } from './WalletAllPaymentHistory';
