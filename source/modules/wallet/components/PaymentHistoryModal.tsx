@@ -32,25 +32,25 @@ export function PaymentHistoryModal({ historydata: entry, navigation, visible, t
   return (
     <ModalFrame visible={visible} bare onBackButtonPress={() => togglePaymentHistoryModal(false)} label={entry?.note ? String(entry.note) : 'Payment'} testID="wallet.historyModal">
       <View style={styles.frame}>
-      {/* A tap outside the card closes it. */}
-      <Touchable label="Close" style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={() => togglePaymentHistoryModal(false)} testID="wallet.historyModal.backdrop" />
-      <View style={[cardStyles.card, styles.card]}>
-        <View style={walletStyles.spread}>
-          <Text style={walletStyles.bold}>{entry?.note ?? ''}</Text>
-          <Text style={walletStyles.bold}>{`₹ ${entry?.amountToShow ?? ''}`}</Text>
+        {/* A tap outside the card closes it. */}
+        <Touchable label="Close" style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={() => togglePaymentHistoryModal(false)} testID="wallet.historyModal.backdrop" />
+        <View style={[cardStyles.card, styles.card]}>
+          <View style={walletStyles.spread}>
+            <Text style={walletStyles.bold}>{entry?.note ?? ''}</Text>
+            <Text style={walletStyles.bold}>{`₹ ${entry?.amountToShow ?? ''}`}</Text>
+          </View>
+          <View style={walletStyles.wallet_divider_grey} />
+          <Text style={styles.details}>DETAILS</Text>
+          {line('Issued', entry?.date)}
+          {cancelled ? line('CANCELLED', '', NewColor.brightRed, 'wallet.historyModal.cancelled') : line('PAID', entry?.paymentDate, NewColor.green, 'wallet.historyModal.paid')}
+          {!cancelled && entry?.status === 'Refunded' ? line('REFUNDED', entry?.refundDate, Color.purple, 'wallet.historyModal.refunded') : null}
+          {line('Invoice no.', entry?.paymentId)}
+          {line('Payment options', entry?.payment_method)}
+          <View style={walletStyles.wallet_divider_grey} />
+          <Touchable disabled={!paid} onPress={pageNavToPdf} testID="wallet.historyModal.receipt">
+            <Text style={[styles.receipt, { color: paid ? NewColor.blue : NewColor.lightExtraGrey }]}>VIEW RECEIPT</Text>
+          </Touchable>
         </View>
-        <View style={walletStyles.wallet_divider_grey} />
-        <Text style={styles.details}>DETAILS</Text>
-        {line('Issued', entry?.date)}
-        {cancelled ? line('CANCELLED', '', NewColor.brightRed, 'wallet.historyModal.cancelled') : line('PAID', entry?.paymentDate, NewColor.green, 'wallet.historyModal.paid')}
-        {!cancelled && entry?.status === 'Refunded' ? line('REFUNDED', entry?.refundDate, Color.purple, 'wallet.historyModal.refunded') : null}
-        {line('Invoice no.', entry?.paymentId)}
-        {line('Payment options', entry?.payment_method)}
-        <View style={walletStyles.wallet_divider_grey} />
-        <Touchable disabled={!paid} onPress={pageNavToPdf} testID="wallet.historyModal.receipt">
-          <Text style={[styles.receipt, { color: paid ? NewColor.blue : NewColor.lightExtraGrey }]}>VIEW RECEIPT</Text>
-        </Touchable>
-      </View>
       </View>
     </ModalFrame>
   );

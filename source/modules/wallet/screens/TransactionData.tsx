@@ -70,7 +70,7 @@ export function TransactionData(props: Props) {
   useLayoutEffect(() => {
     navigation.setOptions?.({
       title: 'Transaction History',
-      headerTitle: '',
+      headerTitle: () => null,
       headerLeft: () => (
         <Touchable style={walletStyles.row} onPress={() => navigation.goBack?.()} label="Back. Transaction History">
           <Glyph name="arrow-left" size={20} color={NewColor.black} />
@@ -124,29 +124,29 @@ export function TransactionData(props: Props) {
 
   return (
     <View style={walletStyles.page} testID="transactionData.screen">
-    <FlatList
-      style={walletStyles.page}
-      data={Array.isArray(paymentHistoryAllData) ? paymentHistoryAllData : []}
-      keyExtractor={(entry, i) => String(entry?.data?.id ?? entry?.title ?? i)}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => fetchWith(true)} />}
-      ListHeaderComponent={chips}
-      ListEmptyComponent={<NoData />}
-      renderItem={({ item }) => {
-        const t = item?.data ?? {};
-        return (
-          <Touchable style={styles.row} onPress={() => navigation.navigate('TransactionDataDetails', { item })} testID={`transactionData.${t.id}`}>
-            <View style={styles.left}>
-              <Text style={walletStyles.bold}>{t.note}</Text>
-              <Text style={walletStyles.grey}>{t.paymentDate}</Text>
-            </View>
-            <View style={styles.right}>
-              <Text style={t.status === 'Failed' ? styles.failedAmount : walletStyles.bold}>{`₹ ${t.amountToShow ?? ''}`}</Text>
-              <StatusLine status={t.status} mode={t.payment_type} />
-            </View>
-          </Touchable>
-        );
-      }}
-    />
+      <FlatList
+        style={walletStyles.page}
+        data={Array.isArray(paymentHistoryAllData) ? paymentHistoryAllData : []}
+        keyExtractor={(entry, i) => String(entry?.data?.id ?? entry?.title ?? i)}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => fetchWith(true)} />}
+        ListHeaderComponent={chips}
+        ListEmptyComponent={<NoData />}
+        renderItem={({ item }) => {
+          const t = item?.data ?? {};
+          return (
+            <Touchable style={styles.row} onPress={() => navigation.navigate('TransactionDataDetails', { item })} testID={`transactionData.${t.id}`}>
+              <View style={styles.left}>
+                <Text style={walletStyles.bold}>{t.note}</Text>
+                <Text style={walletStyles.grey}>{t.paymentDate}</Text>
+              </View>
+              <View style={styles.right}>
+                <Text style={t.status === 'Failed' ? styles.failedAmount : walletStyles.bold}>{`₹ ${t.amountToShow ?? ''}`}</Text>
+                <StatusLine status={t.status} mode={t.payment_type} />
+              </View>
+            </Touchable>
+          );
+        }}
+      />
       <TransactionModeStatusSheet
         ref={modeSheet}
         filter={sheetKind}

@@ -66,7 +66,7 @@ export function WalletAllPaymentHistory(props: Props) {
   useLayoutEffect(() => {
     navigation.setOptions?.({
       title: 'Payment history',
-      headerTitle: '',
+      headerTitle: () => null,
       headerLeft: () =>
         searching ? (
           <View style={walletStyles.row}>
