@@ -21,6 +21,7 @@ import { answerOutside } from './routes/profile.mjs';
 import { answerPage, isPageAddress } from './routes/pages.mjs';
 import { answerPlaces } from './routes/places.mjs';
 import { MEDIA_PATH, createLiveServers } from './live/server.mjs';
+import { createBroadcastChat } from './broadcast/chat.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const HOST = '127.0.0.1';
@@ -53,6 +54,7 @@ export async function startPlatform({
   const serveStatic = distDir && existsSync(distDir) ? createStaticHandler(distDir, corsHeaders) : null;
   const log = quiet ? () => {} : (line) => console.log(line);
   let live = null;
+  let broadcastChat = null;
 
   async function answerApi(req, res, url, raw) {
     const pathname = url.pathname;
@@ -118,6 +120,9 @@ export async function startPlatform({
         if (answer) return sendJson(req, res, answer.status, answer.body);
       }
       switch (route) {
+        case 'GET /__broadcastChat':
+          // Who is in each chat room and who last said they were live, and what was published.
+          return sendJson(req, res, 200, { rooms: broadcastChat.snapshot(), published: broadcastChat.published(url.searchParams.get('channel') ?? undefined) });
         case 'POST /__faults': return sendJson(req, res, 201, { faults: faults.add(body) });
         case 'GET /__faults': return sendJson(req, res, 200, { faults: faults.list() });
         case 'DELETE /__faults': faults.clear(); return sendJson(req, res, 200, { faults: [] });
@@ -129,6 +134,7 @@ export async function startPlatform({
           requests.clear();
           world.state = createState({ dataDir, httpsPort: ports.https, otpCode });
           live.reset();
+          broadcastChat.reset();
           return sendJson(req, res, 200, { reset: true });
         case 'POST /__sessions': {
           // A signed-in session without walking the code screens, for tests that start signed in.
@@ -219,6 +225,10 @@ export async function startPlatform({
   live = createLiveServers({
     httpServer, getState: () => world.state, mediaUrl: () => `http://${HOST}:${ports.http}${MEDIA_PATH}`, log,
   });
+  // The broadcast chat socket shares the HTTP port too (BROADCAST_CHAT_HOST and _PORT follow API_URL).
+  broadcastChat = createBroadcastChat({
+    httpServer, getState: () => world.state, filesUrl: () => `http://${HOST}:${ports.http}/files`, log,
+  });
 
   return {
     httpPort: ports.http,
@@ -230,8 +240,10 @@ export async function startPlatform({
     servesWeb: Boolean(serveStatic),
     get state() { return world.state; },
     live,
+    broadcastChat,
     async close() {
       await live.close();
+      await broadcastChat.close();
       for (const server of [httpServer, httpsServer]) {
         server.closeAllConnections?.();
         await new Promise((done) => server.close(() => done()));

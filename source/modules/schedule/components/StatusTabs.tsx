@@ -103,8 +103,15 @@ function TabList(props: StatusTabsProps & { tab: TabName }) {
   const onCompleteClick = (item: ScheduleCardItem) => {
     setSelectedRoom(item.streamId ?? '');
     setBroadcastLoader(true);
-    navigation.navigate('RecordingsList', { subjectname: item.subject });
-    setBroadcastLoader(false);
+    // The list opens once its recordings are in; a failed listing only ends the loader.
+    void props.getRecordings(
+      String(item.roomName ?? ''),
+      () => {
+        navigation.navigate('RecordingsList', { subjectname: item.subject });
+        setBroadcastLoader(false);
+      },
+      () => setBroadcastLoader(false),
+    );
   };
 
   const card = (item: ScheduleCardItem) => {
