@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { useFocusEffect } from '@react-navigation/native';
@@ -8,19 +8,14 @@ import { Spinner } from '../../../components/Spinner';
 import Config from '../../../services/config';
 import type { RootState } from '../../../store/types';
 import { GroupedBarChart } from '../../attendance/components/BarCharts';
-import { setFilterValues } from '../../attendance/actions/creators';
+import { setBottomSheet, setFilterValues } from '../../attendance/actions/creators';
+import type { BottomSheetHandle } from '../../attendance/components/PeriodSheets';
 import { getStorageDetails } from '../../profile/actions/records';
 import { getLibraryAnalytics, getLibraryAnalyticsFilter } from '../actions/library';
 import { BarIcon, LibColor, OptionSheet, lib } from '../components/kit';
+import { PERFORMANCE_INFO, PerformanceRangeSheet, RangeControl, lastWeek, megabytes, thisMonth, yearsUpToNow } from '../components/analytics';
 
-const DAY_MS = 86400000;
-const iso = (date: Date) => `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
-const dmy = (text: string) => text.split('-').reverse().join('/');
-const shift = (text: string, days: number) => iso(new Date(Date.parse(`${text}T00:00:00`) + days * DAY_MS));
-/** Bytes as megabytes (of 1,048,576 bytes), two decimals. */
-export const megabytes = (bytes: unknown) => Math.round(((Number(bytes) || 0) / 1024 / 1024) * 100) / 100;
-/** The years the month view offers: from 2022 to the current one. */
-export const yearsUpToNow = (now = new Date()) => Array.from({ length: Math.max(1, now.getFullYear() - 2021) }, (_, i) => String(2022 + i));
+export { megabytes, yearsUpToNow };
 
 export type Metric = 'Impressions' | 'Engagements';
 
@@ -39,24 +34,22 @@ const mapState = (state: RootState) => ({
   filterValues: state.attendanceNew.filterValues,
   user: state.login.user,
 });
-const connector = connect(mapState, { getLibraryAnalytics, getLibraryAnalyticsFilter, getStorageDetails, setFilterValues });
+const connector = connect(mapState, { getLibraryAnalytics, getLibraryAnalyticsFilter, getStorageDetails, setFilterValues, setBottomSheet });
 type Props = ConnectedProps<typeof connector> & { navigation: any };
 
 export function LibraryAnalytics(props: Props) {
   const { performance, sizes, filterValues } = props;
   const [metric, setMetric] = useState<Metric>('Impressions');
   const [period, setPeriod] = useState<'Week' | 'Month'>('Week');
-  const [range, setRange] = useState(() => ({ start: shift(iso(new Date()), -7), end: iso(new Date()) }));
+  const [range, setRange] = useState(() => lastWeek());
+  const rangeSheet = useRef<BottomSheetHandle>(null);
   const [year, setYear] = useState(String(new Date().getFullYear()));
   const [refreshing, setRefreshing] = useState(false);
   const [storageLoading, setStorageLoading] = useState(true);
   const [sheet, setSheet] = useState<'none' | 'period' | 'metric' | 'year' | 'info'>('none');
 
   const params = () => {
-    const today = new Date();
-    return period === 'Week'
-      ? { startDate: range.start, endDate: range.end, type: 'week' }
-      : { startDate: iso(new Date(today.getFullYear(), today.getMonth(), 1)), endDate: iso(today), type: 'month', year };
+    return period === 'Week' ? { startDate: range.start, endDate: range.end, type: 'week' } : { ...thisMonth(), type: 'month', year };
   };
   const load = (both = true) => {
     setRefreshing(true);
@@ -115,11 +108,15 @@ export function LibraryAnalytics(props: Props) {
               <BarIcon label="What the figures mean" glyph="info" onPress={() => setSheet('info')} testID="library.analytics.info" />
             </View>
             {period === 'Week' ? (
-              <View style={lib.row}>
-                <BarIcon label="Previous week" glyph="chevron-left" onPress={() => setRange((r) => ({ start: shift(r.start, -7), end: shift(r.end, -7) }))} testID="library.analytics.previous" />
-                <Text style={lib.small} testID="library.analytics.range">{`${dmy(range.start)} - ${dmy(range.end)}`}</Text>
-                <BarIcon label="Next week" glyph="chevron-right" onPress={() => setRange((r) => ({ start: shift(r.start, 7), end: shift(r.end, 7) }))} testID="library.analytics.next" />
-              </View>
+              <RangeControl
+                range={range}
+                onRange={setRange}
+                onOpenSheet={() => {
+                  props.setBottomSheet('digitalLibraryPerformance');
+                  rangeSheet.current?.openSheet();
+                }}
+                testID="library.analytics"
+              />
             ) : (
               <Touchable label={`Year ${year}`} style={styles.selector} onPress={() => setSheet('year')} testID="library.analytics.year">
                 <Text>{year}</Text>
@@ -166,12 +163,13 @@ export function LibraryAnalytics(props: Props) {
       <OptionSheet visible={sheet === 'year'} title="Year" options={yearsUpToNow()} marked={year} onClose={() => setSheet('none')} onSelect={setYear} testID="library.yearSheet" />
       <OptionSheet
         visible={sheet === 'info'}
-        title="IMPRESSIONS: The number of times your content were on screen. ENGAGEMENTS: The total number of engagements on your content, including clicks."
+        title={PERFORMANCE_INFO}
         options={[]}
         onClose={() => setSheet('none')}
         onSelect={() => {}}
         testID="library.analytics.infoSheet"
       />
+      <PerformanceRangeSheet sheetRef={rangeSheet} range={range} onRange={setRange} />
     </View>
   );
 }
