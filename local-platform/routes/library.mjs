@@ -588,13 +588,20 @@ export const libraryRoutes = [
   },
   {
     method: 'GET', path: '/admin-library/most-active-time', auth: true,
-    handle: ({ state, query }) => {
-      const views = world(state).views.filter((v) => v.role === 'student');
+    handle: ({ state, user, query }) => {
+      if (!isStaff(user) && !isTeacher(user)) return fail(403, 'Analytics are for staff');
+      const w = world(state);
+      // One section's students when a section is named, every student's otherwise.
+      const standardId = num(query.get('standardId'));
+      const ids = standardId === undefined ? null : new Set(itemsWhere(w, ({ chapter }) => chapter.standardId === standardId).map((i) => i.id));
+      const views = w.views.filter((v) => v.role === 'student' && (!ids || ids.has(v.itemId)));
       if (text(query.get('type')) === 'hours') {
-        return ok({ data: Array.from({ length: 24 }, (_, hour) => ({ hour: String(hour), count: views.filter((v) => new Date(v.at).getHours() === hour).length })) });
+        const day = text(query.get('date'));
+        const ofDay = /^\d{4}-\d{2}-\d{2}$/.test(day) ? views.filter((v) => dayKey(v.at) === day) : views;
+        return ok(Array.from({ length: 24 }, (_, hour) => ({ hour: String(hour), count: ofDay.filter((v) => new Date(v.at).getHours() === hour).length })));
       }
       const names = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-      return ok({ data: names.map((day, i) => ({ day, count: views.filter((v) => new Date(v.at).getDay() === i).length })) });
+      return ok(names.map((day, i) => ({ day, count: views.filter((v) => new Date(v.at).getDay() === i).length })));
     },
   },
 ];
