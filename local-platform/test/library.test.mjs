@@ -110,4 +110,18 @@ describe('a section\'s analytics and editing', () => {
     const refused = await call('/api/admin-library/content', { method: 'POST', token: admin, body: { id: 701, type: 'lecture-notes', title: 'x', topicId: 603, chapterId: 501, standardId: 301, subjectId: 401 } });
     assert.equal(refused.status, 400);
   });
+
+  test('the storage service sums the sizes of every kind, an uploaded PDF included', async () => {
+    const before = (await fetch(`${platform.httpUrl}/storage-usage?organisationName=1/admin-library/digital-library/`)).json();
+    const sizes = await before;
+    assert.deepEqual(sizes, { lectureNotesSize: 2400000, videoSize: 1610612736, questionBankSize: 1200000, totalSize: 1614212736 });
+    const admin = await session('+919000000003');
+    const form = new FormData();
+    form.append('file', new Blob([new Uint8Array(1000)], { type: 'application/pdf' }), 'n.pdf');
+    for (const [k, v] of Object.entries({ type: 'lecture-notes', title: 'More notes', topicId: '601', chapterId: '501', standardId: '301', subjectId: '401' })) form.append(k, v);
+    const sent = await call('/api/admin-library/content', { method: 'POST', token: admin, form });
+    assert.equal(sent.status, 200, JSON.stringify(sent.body));
+    const after = await (await fetch(`${platform.httpUrl}/storage-usage`)).json();
+    assert.equal(after.lectureNotesSize, 2401000);
+  });
 });
