@@ -11,6 +11,7 @@ import * as C from '../actions/creators';
 import { updateLoginUser } from '../../login/actions/creators';
 import StudentLibrarySearch, { forgetSearchKind } from '../screens/StudentLibrarySearch';
 import EditLibItemInfo, { choices, entryComplete, entryOf, topicNameChanged } from '../screens/EditLibItemInfo';
+import LibrarySearch from '../screens/LibrarySearch';
 import LibraryClassAnalytics, { gigabytesUsed, segmentWidth } from '../screens/LibraryClassAnalytics';
 
 const STUDENT = { id: 1, isStudent: true, isTeacher: false };
@@ -345,5 +346,25 @@ describe('a section\'s analytics', () => {
     await act(() => advance(1000));
     expect(queries('/api/admin-library/library-student-filter').at(-1)).toMatchObject({ startDate: '2026-03-02', endDate: '2026-03-05', type: 'week' });
     expect(screen.getByTestId('library.classAnalytics.range')).toHaveTextContent('02/03/2026 - 05/03/2026');
+  });
+});
+
+describe('the staff search', () => {
+  test('a failed search ends its spinner and stays; an answered one goes back to the list it reloaded', async () => {
+    h.store.dispatch(updateLoginUser(ADMIN as any));
+    h.store.dispatch(C.updateStandardId(301));
+    h.server.answer('/api/admin-library/chapter-list', { times: 1, status: 500, json: { show: { type: 'error', message: 'Try again' } } }, { json: { chapters: [{ chapterId: 501 }], addedTeachers: [] } });
+    renderAt('LibrarySearch', LibrarySearch, { page: 'chapterList', subjectId: 401 });
+    fireEvent.changeText(screen.getByTestId('library.staffSearch.field'), 'motion');
+    fireEvent.press(screen.getByTestId('library.staffSearch.go'));
+    expect(screen.getByTestId('library.staffSearch.loading')).toBeTruthy();
+    await act(() => advance(1000));
+    expect(screen.queryByTestId('library.staffSearch.loading')).toBeNull();
+    expect(routeNames().at(-1)).toBe('LibrarySearch');
+    fireEvent.press(screen.getByTestId('library.staffSearch.go'));
+    await act(() => advance(1000));
+    expect(queries('/api/admin-library/chapter-list').at(-1)).toEqual({ standardId: '301', subjectId: '401', search: 'motion' });
+    expect(routeNames()).toEqual(['Below']);
+    expect(h.store.getState().libraryred.chapterList).toEqual([{ chapterId: 501 }]);
   });
 });
