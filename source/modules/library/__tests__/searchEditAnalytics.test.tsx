@@ -12,6 +12,7 @@ import { updateLoginUser } from '../../login/actions/creators';
 import StudentLibrarySearch, { forgetSearchKind } from '../screens/StudentLibrarySearch';
 import EditLibItemInfo, { choices, entryComplete, entryOf, topicNameChanged } from '../screens/EditLibItemInfo';
 import LibrarySearch from '../screens/LibrarySearch';
+import { halfSlices } from '../components/analytics';
 import LibraryClassAnalytics, { gigabytesUsed, segmentWidth } from '../screens/LibraryClassAnalytics';
 
 const STUDENT = { id: 1, isStudent: true, isTeacher: false };
@@ -281,6 +282,13 @@ describe('a section\'s analytics', () => {
     expect(segmentWidth(100, 25, 50)).toBe(50);
     expect(segmentWidth(100, 25, 0)).toBe(0);
     expect(segmentWidth(100, undefined, 50)).toBe(0);
+  });
+
+  test('the half ring: slices share the upper half left to right; nothing stored draws no slice', () => {
+    const q = Math.PI / 4;
+    halfSlices([1, 1, 2]).flat().forEach((angle, i) => expect(angle).toBeCloseTo([-2 * q, -q, -q, 0, 0, 2 * q][i]));
+    expect(halfSlices([0, 0, 0]).map(([from, to]) => to - from)).toEqual([0, 0, 0]);
+    expect(halfSlices([50, Number.NaN, -3]).map(([from, to]) => to - from)).toEqual([Math.PI, 0, 0]);
   });
 
   test.each([

@@ -1,6 +1,7 @@
 // Pieces shared by the library's two analytics screens.
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 import { Touchable } from '../../../components';
 import { Glyph } from '../../../components/Glyph';
 import { BoundDateRangeSheet, type BottomSheetHandle } from '../../attendance/components/PeriodSheets';
@@ -86,6 +87,38 @@ export function Tooltip({ rows }: { rows: [string, unknown][] }) {
           <Text style={lib.pillText}>{String(value ?? 0)}</Text>
         </Text>
       ))}
+    </View>
+  );
+}
+
+/** Slices of the upper half of a ring, left to right: start and end angles in radians from the top, clockwise. */
+export function halfSlices(values: number[]): [number, number][] {
+  const total = values.reduce((sum, v) => sum + Math.max(0, Number(v) || 0), 0);
+  let at = -Math.PI / 2;
+  return values.map((v) => {
+    const span = total > 0 ? (Math.max(0, Number(v) || 0) / total) * Math.PI : 0;
+    const slice: [number, number] = [at, at + span];
+    at += span;
+    return slice;
+  });
+}
+
+function ringPath(outer: number, inner: number, from: number, to: number) {
+  const point = (r: number, a: number) => `${(r * Math.sin(a)).toFixed(3)} ${(-r * Math.cos(a)).toFixed(3)}`;
+  return `M${point(outer, from)} A${outer} ${outer} 0 0 1 ${point(outer, to)} L${point(inner, to)} A${inner} ${inner} 0 0 0 ${point(inner, from)} Z`;
+}
+
+/** A half ring of coloured slices over a grey track; read out as its label. */
+export function HalfDonut({ size, innerRadius, slices, label, testID }: { size: number; innerRadius: number; slices: { value: number; color: string }[]; label: string; testID?: string }) {
+  const outer = size / 2;
+  const inner = Math.min(innerRadius, outer - 1);
+  const angles = halfSlices(slices.map((s) => s.value));
+  return (
+    <View role="img" aria-label={label} style={{ width: size, height: size / 2 + 4 }} testID={testID}>
+      <Svg width={size} height={size / 2 + 4} viewBox={`${-outer} ${-outer} ${size} ${outer + 4}`}>
+        <Path d={ringPath(outer, inner, -Math.PI / 2, Math.PI / 2)} fill="#E6E6E6" />
+        {angles.map(([from, to], i) => (to - from > 1e-6 ? <Path key={i} d={ringPath(outer, inner, from, to)} fill={slices[i].color} /> : null))}
+      </Svg>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { useFocusEffect } from '@react-navigation/native';
 import { Touchable } from '../../../components';
@@ -13,9 +13,15 @@ import type { BottomSheetHandle } from '../../attendance/components/PeriodSheets
 import { getStorageDetails } from '../../profile/actions/records';
 import { getLibraryAnalytics, getLibraryAnalyticsFilter } from '../actions/library';
 import { BarIcon, LibColor, OptionSheet, lib } from '../components/kit';
-import { PERFORMANCE_INFO, PerformanceRangeSheet, RangeControl, lastWeek, megabytes, thisMonth, yearsUpToNow } from '../components/analytics';
+import { HalfDonut, PERFORMANCE_INFO, PerformanceRangeSheet, RangeControl, lastWeek, megabytes, thisMonth, yearsUpToNow } from '../components/analytics';
 
 export { megabytes, yearsUpToNow };
+
+// Nine tenths of the window, kept inside the card's padding on a narrow screen.
+const donutSize = () => {
+  const width = Dimensions.get('window').width;
+  return Math.round(Math.min(width * 0.9, width - 60));
+};
 
 export type Metric = 'Impressions' | 'Engagements';
 
@@ -70,7 +76,6 @@ export function LibraryAnalytics(props: Props) {
     { name: ' Videos ', size: megabytes(sizes.videoSize), color: LibColor.video },
     { name: ' Question Banks', size: megabytes(sizes.questionBankSize), color: LibColor.bank },
   ];
-  const total = slices.reduce((sum, s) => sum + s.size, 0);
   const selected = filterValues?.selectedGraphBar?.other ?? {};
   const Tooltip = () => (
     <View style={styles.tooltip}>
@@ -87,11 +92,13 @@ export function LibraryAnalytics(props: Props) {
             <Spinner size="small" testID="library.analytics.storageLoading" />
           ) : (
             <>
-              <View style={[lib.row, styles.track]}>
-                {slices.map((s) => (
-                  <View key={s.name} style={{ flex: total > 0 ? s.size / total : 0, height: 24, backgroundColor: s.color }} />
-                ))}
-              </View>
+              <HalfDonut
+                size={donutSize()}
+                innerRadius={90}
+                slices={slices.map((s) => ({ value: s.size, color: s.color }))}
+                label={`Storage: ${slices.map((s) => `${s.name.trim()} ${s.size.toFixed(2)} MB`).join(', ')}`}
+                testID="library.analytics.storage"
+              />
               {slices.map((s) => (
                 <View key={s.name} style={[lib.row, styles.legend]}>
                   <View style={[styles.square, { backgroundColor: s.color }]} />
@@ -176,7 +183,6 @@ export function LibraryAnalytics(props: Props) {
 
 const styles = StyleSheet.create({
   card: { backgroundColor: 'white', borderRadius: 8, padding: 15, marginBottom: 15 },
-  track: { borderRadius: 4, overflow: 'hidden', backgroundColor: '#E6E6E6', marginVertical: 10 },
   legend: { marginTop: 6 },
   square: { width: 12, height: 12, borderRadius: 2 },
   second: { marginLeft: 16 },
