@@ -20,6 +20,7 @@ import { ONLINE_COUNT_PATH, onlineCount } from './routes/schedule.mjs';
 import { answerOutside } from './routes/profile.mjs';
 import { answerPage, isPageAddress } from './routes/pages.mjs';
 import { answerPlaces } from './routes/places.mjs';
+import { answerStorage } from './routes/library.mjs';
 import { MEDIA_PATH, createLiveServers } from './live/server.mjs';
 import { createBroadcastChat } from './broadcast/chat.mjs';
 
@@ -189,7 +190,7 @@ export async function startPlatform({
           const raw = await readBody(req);
           return sendJson(req, res, 200, onlineCount(world.state, await parseBody(req, raw)));
         }
-        const outside = !isApi && !isHook ? answerOutside(world.state, req.method, url.pathname) ?? answerPlaces(world.state, req.method, url) : null;
+        const outside = !isApi && !isHook ? answerOutside(world.state, req.method, url.pathname) ?? answerPlaces(world.state, req.method, url) ?? answerStorage(world.state, req.method, url) : null;
         if (outside) return sendJson(req, res, outside.status, outside.body);
         if (!isApi && !isHook) {
           if (allowStatic && serveStatic && (req.method === 'GET' || req.method === 'HEAD')) return await serveStatic(req, res, url.pathname);

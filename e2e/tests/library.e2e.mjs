@@ -219,3 +219,136 @@ test('an administrator grants a teacher viewing access to a subject and revokes 
   await byId(page, 'attendance.noData').waitFor(VISIBLE);
   assert.equal(await byId(page, 'library.chapter.501').count(), 0);
 }, { timeoutMs: 180000 });
+
+/** Waits until no visible copy of a control is left. */
+async function gone(page, id, timeoutMs = 15000) {
+  const until = Date.now() + timeoutMs;
+  while ((await page.locator(`[data-testid="${id}"]`).filter({ visible: true }).count()) > 0) {
+    if (Date.now() > until) throw new Error(`${id} is still shown`);
+    await page.waitForTimeout(100);
+  }
+}
+
+test('a student searches the library: a chapter by its name, nothing for a name no chapter has, then lecture notes by title, and opens the notes found', async (ctx) => {
+  const { page, app, platform } = ctx;
+  await openLibrary(ctx, 'student', true);
+  await byId(page, 'library.subject.401').click();
+  await app.expectScreen('StudentLibraryChapters');
+  await byId(page, 'library.studentChapters.search').click();
+  await app.expectScreen('StudentLibrarySearch');
+  await byId(page, 'library.chapter.501').waitFor(VISIBLE);
+  await byId(page, 'library.search.field').fill('force');
+  await byId(page, 'library.search.go').click();
+  await gone(page, 'library.chapter.501');
+  await byId(page, 'library.chapter.502').waitFor(VISIBLE);
+  const [found] = (await platform.requests({ path: '/api/admin-library/chapter-list' })).filter((r) => r.query.search === 'force');
+  assert.equal(found.query.subjectId, '401');
+  await byId(page, 'library.search.field').fill('gravity');
+  await byId(page, 'library.search.go').click();
+  await page.getByText('No chapters available !').filter({ visible: true }).first().waitFor(VISIBLE);
+
+  // Back on the chapters: the search changed nothing there.
+  await byId(page, 'library.search.back').click();
+  await app.expectScreen('StudentLibraryChapters');
+  await byId(page, 'library.chapter.502').waitFor(VISIBLE);
+  await byId(page, 'library.chapter.501').click();
+  await app.expectScreen('StudentLibraryTopics');
+  await byId(page, 'library.topic.601').click();
+  await app.expectScreen('LibraryStudentTabs');
+  await byId(page, 'library.studentTabs.search').click();
+  await app.expectScreen('StudentLibrarySearch');
+  await byId(page, 'library.search.field').fill('class notes');
+  await byId(page, 'library.search.go').click();
+  await platform.waitForRequest({ path: '/api/admin-library/library-contents' });
+  const searched = async () => (await platform.requests({ path: '/api/admin-library/library-contents' })).some((r) => r.query.search === 'class notes' && r.query.type === 'lecture-notes');
+  for (let tries = 0; tries < 40 && !(await searched()); tries += 1) await page.waitForTimeout(100);
+  assert.ok(await searched());
+  await byId(page, 'library.document.701').click();
+  await app.expectScreen('LibraryPdf');
+  await platform.waitForRequest({ path: '/api/admin-library/engagement-history' });
+}, { timeoutMs: 120000 });
+
+test('an administrator moves an item to another topic with a new title, then renames a topic, and sees both changed', async (ctx) => {
+  const { page, app, platform } = ctx;
+  await openLibrary(ctx, 'admin', true);
+  await openTopicAsStaff(ctx);
+  await byId(page, 'library.grid.item.701.options').click();
+  await byId(page, 'library.optionsSheet.edit').click();
+  await app.expectScreen('EditLibItemInfo');
+  assert.match(await byId(page, 'library.edit.topic').innerText(), /Distance and Displacement/);
+  await byId(page, 'library.edit.topic').click();
+  await byId(page, 'library.edit.topic.option.602').click();
+  await byId(page, 'library.edit.title').fill('Motion notes, revised');
+  await byId(page, 'library.edit.save').click();
+  await app.expectScreen('LibraryContent');
+  const [saved] = await platform.requests({ path: '/api/admin-library/content', method: 'POST' });
+  assert.deepEqual(saved.body, { subjectId: 401, standardId: 301, chapterId: 501, chapterName: '', topicId: 602, title: 'Motion notes, revised', type: 'lecture-notes', id: 701 });
+  await gone(page, 'library.grid.item.701');
+
+  // The item is in its new topic.
+  await byId(page, 'library.content.bar.back').click();
+  await app.expectScreen('TopicList');
+  await byId(page, 'library.topics.topic.602').click();
+  await app.expectScreen('LibraryContent');
+  await page.getByText('Motion notes, revised').filter({ visible: true }).first().waitFor(VISIBLE);
+  await byId(page, 'library.content.bar.back').click();
+  await app.expectScreen('TopicList');
+
+  // The topic's new name.
+  await byId(page, 'library.topics.topic.601.options').click();
+  await byId(page, 'library.optionsSheet.edit').click();
+  await app.expectScreen('EditLibItemInfo');
+  assert.equal(await byId(page, 'library.edit.title').inputValue(), 'Distance and Displacement');
+  assert.equal(await byId(page, 'library.edit.save').isDisabled(), true);
+  await byId(page, 'library.edit.title').fill('Distance and displacement in one dimension');
+  await byId(page, 'library.edit.save').click();
+  await app.expectScreen('TopicList');
+  const [renamed] = await platform.requests({ path: '/api/admin-library/topic', method: 'POST' });
+  assert.deepEqual(renamed.body, { topicId: 601, topicName: 'Distance and displacement in one dimension' });
+  await page.getByText('Distance and displacement in one dimension').filter({ visible: true }).first().waitFor(VISIBLE);
+}, { timeoutMs: 120000 });
+
+test('the class analytics of a section: the storage used, when its students are active by day and by hour, and its performance for a chosen range', async (ctx) => {
+  const { page, app, platform } = ctx;
+  // A student of class 9 A opens its lecture notes today.
+  const student = await platform.session(DEMO_USERS.student);
+  const opened = await fetch(`${platform.baseUrl}/api/admin-library/engagement-history`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${student.accessToken}` },
+    body: JSON.stringify({ libraryIds: [701], type: 'engagement' }),
+  });
+  assert.equal(opened.status, 200);
+
+  await openLibrary(ctx, 'admin', true);
+  await byId(page, 'library.admin.section.301').click();
+  await app.expectScreen('LibrarySubjects');
+  await byId(page, 'library.subjects.analytics').click();
+  await app.expectScreen('LibraryClassAnalytics');
+  await page.getByText('9 : A').filter({ visible: true }).first().waitFor(VISIBLE);
+  await page.getByText('1.50 GB used').filter({ visible: true }).first().waitFor(VISIBLE);
+
+  const now = new Date();
+  const weekday = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'][now.getDay()];
+  await page.getByRole('button', { name: `${weekday}: 1` }).filter({ visible: true }).first().waitFor(VISIBLE);
+  await byId(page, 'library.classAnalytics.unit').click();
+  await byId(page, 'library.activeTimeSheet.Hours').click();
+  await page.getByRole('button', { name: `${now.getHours()}: 1` }).filter({ visible: true }).first().waitFor(VISIBLE);
+  const today = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+  const active = await platform.requests({ path: '/api/admin-library/most-active-time' });
+  assert.deepEqual(active.at(-1).query, { date: today, type: 'hours', standardId: '301' });
+
+  // Engagements of today, first in the week up to today, then in a range of today alone chosen in the sheet.
+  await byId(page, 'library.classAnalytics.metric').click();
+  await byId(page, 'library.metricSheet.Engagements').click();
+  const day = `${pad(now.getDate())}/${pad(now.getMonth() + 1)}`;
+  await page.getByRole('button', { name: `${day}: 1` }).filter({ visible: true }).first().waitFor(VISIBLE);
+  await byId(page, 'library.classAnalytics.range').click();
+  await byId(page, 'attendance.rangeSheet').waitFor(VISIBLE);
+  await byId(page, `attendance.rangeSheet.day.${today}`).click();
+  await byId(page, `attendance.rangeSheet.day.${today}`).click();
+  await page.getByText(`${pad(now.getDate())}/${pad(now.getMonth() + 1)}/${now.getFullYear()} - ${pad(now.getDate())}/${pad(now.getMonth() + 1)}/${now.getFullYear()}`).filter({ visible: true }).first().waitFor(VISIBLE);
+  const ranged = async () => (await platform.requests({ path: '/api/admin-library/library-student-filter' })).some((r) => r.query.startDate === today && r.query.endDate === today && r.query.id === '301');
+  for (let tries = 0; tries < 40 && !(await ranged()); tries += 1) await page.waitForTimeout(100);
+  assert.ok(await ranged());
+  await page.getByRole('button', { name: `${day}: 1` }).filter({ visible: true }).first().waitFor(VISIBLE);
+}, { timeoutMs: 120000 });

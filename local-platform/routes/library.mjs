@@ -423,7 +423,7 @@ export const libraryRoutes = [
       if (part.size > PDF_LIMIT) return fail(400, 'File size cannot be more than 70MB!');
       if (part.type && part.type !== 'application/pdf') return fail(415, 'Only PDF files can be uploaded');
       const folder = type === 'question-bank' ? 'banks' : 'notes';
-      const item = newItem(w, { type, title, topicId: topic.id, file: `library/${folder}/${w.nextId + 1}-${safeName(part.name)}` });
+      const item = newItem(w, { type, title, topicId: topic.id, size: part.size, file: `library/${folder}/${w.nextId + 1}-${safeName(part.name)}` });
       item.file = `library/${folder}/${item.id}-${safeName(part.name)}`;
       return ok(show('success', 'Content published'));
     },
@@ -560,9 +560,10 @@ export const libraryRoutes = [
       if (!title) return fail(400, 'Enter a title');
       const { error, topic } = checkedPlace(w, body ?? {});
       if (error) return error;
+      const size = w.merged.get(fileKey);
       w.merged.delete(fileKey);
       // The device's own address of the video is no storage key: the stored file is named after the upload.
-      newItem(w, { type: 'video', title, topicId: topic.id, fileName: fileKey, file: fileKey.replace(/\/index\.m3u8$/, '.mp4'), status: 'Draft', publishAt: Date.now() + PROCESSING_MS });
+      newItem(w, { type: 'video', title, topicId: topic.id, size, fileName: fileKey, file: fileKey.replace(/\/index\.m3u8$/, '.mp4'), status: 'Draft', publishAt: Date.now() + PROCESSING_MS });
       return ok(show('success', 'Video uploaded'));
     },
   },
@@ -588,13 +589,31 @@ export const libraryRoutes = [
   },
   {
     method: 'GET', path: '/admin-library/most-active-time', auth: true,
-    handle: ({ state, query }) => {
-      const views = world(state).views.filter((v) => v.role === 'student');
+    handle: ({ state, user, query }) => {
+      if (!isStaff(user) && !isTeacher(user)) return fail(403, 'Analytics are for staff');
+      const w = world(state);
+      // One section's students when a section is named, every student's otherwise.
+      const standardId = num(query.get('standardId'));
+      const ids = standardId === undefined ? null : new Set(itemsWhere(w, ({ chapter }) => chapter.standardId === standardId).map((i) => i.id));
+      const views = w.views.filter((v) => v.role === 'student' && (!ids || ids.has(v.itemId)));
       if (text(query.get('type')) === 'hours') {
-        return ok({ data: Array.from({ length: 24 }, (_, hour) => ({ hour: String(hour), count: views.filter((v) => new Date(v.at).getHours() === hour).length })) });
+        const day = text(query.get('date'));
+        const ofDay = /^\d{4}-\d{2}-\d{2}$/.test(day) ? views.filter((v) => dayKey(v.at) === day) : views;
+        return ok(Array.from({ length: 24 }, (_, hour) => ({ hour: String(hour), count: ofDay.filter((v) => new Date(v.at).getHours() === hour).length })));
       }
       const names = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-      return ok({ data: names.map((day, i) => ({ day, count: views.filter((v) => new Date(v.at).getDay() === i).length })) });
+      return ok(names.map((day, i) => ({ day, count: views.filter((v) => new Date(v.at).getDay() === i).length })));
     },
   },
 ];
+
+/** The storage-usage service's stand-in (`STORAGE_USAGE_URL`, no session): what the institute's library content takes, in bytes. */
+export function answerStorage(state, method, url) {
+  if (method !== 'GET' || url.pathname !== '/storage-usage') return null;
+  const w = world(state);
+  const of = (kind) => w.items.filter((i) => i.type === kind).reduce((sum, i) => sum + (Number(i.size) || 0), 0);
+  const lectureNotesSize = of('lecture-notes');
+  const videoSize = of('video');
+  const questionBankSize = of('question-bank');
+  return { status: 200, body: { lectureNotesSize, videoSize, questionBankSize, totalSize: lectureNotesSize + videoSize + questionBankSize } };
+}

@@ -80,3 +80,48 @@ describe('viewing access and views', () => {
     assert.equal(figures.body[0].engagementCountStudent, 1);
   });
 });
+
+describe('a section\'s analytics and editing', () => {
+  test('the most active times count one section\'s students, by weekday or by the hours of a date', async () => {
+    const admin = await session('+919000000003');
+    const student = await session('+919000000001');
+    await call('/api/admin-library/engagement-history', { method: 'POST', token: student, body: { libraryIds: [701], type: 'engagement' } });
+    const now = new Date();
+    const today = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+    const days = await call(`/api/admin-library/most-active-time?date=${today}&type=days&standardId=301`, { token: admin });
+    assert.equal(days.body.length, 7);
+    assert.equal(days.body[now.getDay()].count, 1);
+    const other = await call(`/api/admin-library/most-active-time?date=${today}&type=days&standardId=302`, { token: admin });
+    assert.equal(other.body.reduce((sum, d) => sum + d.count, 0), 0);
+    const hours = await call(`/api/admin-library/most-active-time?date=${today}&type=hours&standardId=301`, { token: admin });
+    assert.deepEqual(hours.body.filter((h) => h.count > 0), [{ hour: String(now.getHours()), count: 1 }]);
+    const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
+    const before = `${yesterday.getFullYear()}-${String(yesterday.getMonth() + 1).padStart(2, '0')}-${String(yesterday.getDate()).padStart(2, '0')}`;
+    const none = await call(`/api/admin-library/most-active-time?date=${before}&type=hours&standardId=301`, { token: admin });
+    assert.equal(none.body.reduce((sum, h) => sum + h.count, 0), 0);
+  });
+
+  test('an edited item moves to its new topic with its new title; a topic outside the chosen chapter is refused', async () => {
+    const admin = await session('+919000000003');
+    const moved = await call('/api/admin-library/content', { method: 'POST', token: admin, body: { id: 701, type: 'lecture-notes', title: 'Motion notes, revised', topicId: 602, chapterId: 501, standardId: 301, subjectId: 401, chapterName: '' } });
+    assert.equal(moved.status, 200);
+    const list = await call('/api/admin-library/library-contents?topicId=602&chapterId=501&standardId=301', { token: admin });
+    assert.ok(list.body.contents.some((i) => i.id === 701 && i.title === 'Motion notes, revised'));
+    const refused = await call('/api/admin-library/content', { method: 'POST', token: admin, body: { id: 701, type: 'lecture-notes', title: 'x', topicId: 603, chapterId: 501, standardId: 301, subjectId: 401 } });
+    assert.equal(refused.status, 400);
+  });
+
+  test('the storage service sums the sizes of every kind, an uploaded PDF included', async () => {
+    const before = (await fetch(`${platform.httpUrl}/storage-usage?organisationName=1/admin-library/digital-library/`)).json();
+    const sizes = await before;
+    assert.deepEqual(sizes, { lectureNotesSize: 2400000, videoSize: 1610612736, questionBankSize: 1200000, totalSize: 1614212736 });
+    const admin = await session('+919000000003');
+    const form = new FormData();
+    form.append('file', new Blob([new Uint8Array(1000)], { type: 'application/pdf' }), 'n.pdf');
+    for (const [k, v] of Object.entries({ type: 'lecture-notes', title: 'More notes', topicId: '601', chapterId: '501', standardId: '301', subjectId: '401' })) form.append(k, v);
+    const sent = await call('/api/admin-library/content', { method: 'POST', token: admin, form });
+    assert.equal(sent.status, 200, JSON.stringify(sent.body));
+    const after = await (await fetch(`${platform.httpUrl}/storage-usage`)).json();
+    assert.equal(after.lectureNotesSize, 2401000);
+  });
+});

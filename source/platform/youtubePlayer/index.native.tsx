@@ -19,11 +19,16 @@ const COMMANDS: Record<string, string> = {
   unMute: 'v.muted = false',
 };
 
-function NativeYoutubePlayer({ videoId, playing, muted, onState, onTime, style, testID }: YoutubePlayerProps) {
+function NativeYoutubePlayer({ videoId, playing, muted, seekTo, onState, onTime, style, testID }: YoutubePlayerProps) {
   const view = useRef<WebView | null>(null);
-  const send = (func: string) => view.current?.injectJavaScript(`(function () { var v = document.querySelector('video'); if (v) { ${COMMANDS[func]}; } })(); true;`);
+  const run = (code: string) => view.current?.injectJavaScript(`(function () { var v = document.querySelector('video'); if (v) { ${code}; } })(); true;`);
+  const send = (func: string) => run(COMMANDS[func]);
   useEffect(() => send(playing ? 'playVideo' : 'pauseVideo'), [playing]);
   useEffect(() => send(muted ? 'mute' : 'unMute'), [muted]);
+  useEffect(() => {
+    // A number only: nothing of the request's own text reaches the page's script.
+    if (seekTo && Number.isFinite(seekTo.seconds)) run(`v.currentTime = ${Math.max(0, Number(seekTo.seconds))}`);
+  }, [seekTo?.at]);
   if (!YOUTUBE_ID.test(videoId)) return <View style={style} testID={testID} />;
   return (
     <View style={style} testID={testID}>

@@ -5,11 +5,11 @@ import { YOUTUBE_ID, commandOf, embedAddress, readPlayerMessage, type YoutubePla
 const PLAYER_ORIGINS = ['https://www.youtube-nocookie.com', 'https://www.youtube.com'];
 
 // The embedded player in a frame, driven by its message protocol; only the frame's own messages are read.
-function WebYoutubePlayer({ videoId, playing, muted, onState, onTime, style, testID }: YoutubePlayerProps) {
+function WebYoutubePlayer({ videoId, playing, muted, seekTo, onState, onTime, style, testID }: YoutubePlayerProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const handlers = useRef({ onState, onTime });
   handlers.current = { onState, onTime };
-  const send = (func: string) => frame.current?.contentWindow?.postMessage(commandOf(func), '*');
+  const send = (func: string, args: unknown[] = []) => frame.current?.contentWindow?.postMessage(commandOf(func, args), '*');
 
   useEffect(() => {
     const listen = (event: MessageEvent) => {
@@ -24,6 +24,9 @@ function WebYoutubePlayer({ videoId, playing, muted, onState, onTime, style, tes
   }, []);
   useEffect(() => send(playing ? 'playVideo' : 'pauseVideo'), [playing]);
   useEffect(() => send(muted ? 'mute' : 'unMute'), [muted]);
+  useEffect(() => {
+    if (seekTo && Number.isFinite(seekTo.seconds)) send('seekTo', [Math.max(0, seekTo.seconds), true]);
+  }, [seekTo?.at]);
 
   if (!YOUTUBE_ID.test(videoId)) return <View style={style} testID={testID} />;
   return (

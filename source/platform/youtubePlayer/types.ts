@@ -12,6 +12,8 @@ export type YoutubePlayerProps = {
   onState?: (state: YoutubeState) => void;
   /** The position and the duration in seconds, as the player reports them. */
   onTime?: (seconds: number, durationSeconds: number) => void;
+  /** A request to move to a second: each new `at` seeks once, ahead of what is loaded too. */
+  seekTo?: { seconds: number; at: number };
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -49,4 +51,4 @@ export function readPlayerMessage(data: unknown): { state?: YoutubeState; time?:
   return null;
 }
 
-export const commandOf = (func: string) => JSON.stringify({ event: 'command', func, args: [] });
+export const commandOf = (func: string, args: unknown[] = []) => JSON.stringify({ event: 'command', func, args });

@@ -143,3 +143,17 @@ describe('every library request survives bad answers', () => {
     });
   });
 });
+
+describe('engagements', () => {
+  const h = useHarness();
+  test('two items opened within one second are both recorded', async () => {
+    h.server.answer('/api/admin-library/engagement-history', { json: {} });
+    void h.store.dispatch(L.postEngagement(701));
+    void h.store.dispatch(L.postEngagement(702));
+    await h.flush();
+    expect(h.server.requests('/api/admin-library/engagement-history').map((r) => r.json)).toEqual([
+      { libraryIds: [701], type: 'engagement' },
+      { libraryIds: [702], type: 'engagement' },
+    ]);
+  });
+});

@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { Touchable } from '../../../components';
+import { Decorative, Touchable } from '../../../components';
 import { Glyph } from '../../../components/Glyph';
 import { NoData } from '../../attendance/components/NoData';
 import { getVideoId } from '../format';
@@ -116,26 +116,44 @@ export function StudentCardGrid<T extends Record<string, any>>({ loading, loadin
   );
 }
 
-export function ChapterCard({ item, onPress }: { item: Record<string, any>; onPress: () => void }) {
+/** A card's counts as words: the control reads them out, the marks only show them. */
+const countsText = (item: Record<string, any>) =>
+  `${item.notesCount ?? 0} lecture notes, ${item.videoCount ?? 0} videos, ${item.quesBankCount ?? 0} question banks`;
+
+/**
+ * A card whose whole face opens it: one named control laid over what it shows, so the name
+ * says all the card does and the drawing stays out of the control's own text.
+ */
+function CardControl({ label, onPress, testID, children }: { label: string; onPress: () => void; testID: string; children: React.ReactNode }) {
   return (
-    <Touchable label={item.chapterName ?? 'Chapter'} style={lib.card} onPress={onPress} testID={`library.chapter.${item.chapterId}`}>
+    <View style={lib.card}>
+      <Decorative>{children}</Decorative>
+      <Touchable label={label} style={StyleSheet.absoluteFill} onPress={onPress} testID={testID} />
+    </View>
+  );
+}
+
+export function ChapterCard({ item, onPress }: { item: Record<string, any>; onPress: () => void }) {
+  const topics = item.topicCount === undefined ? '' : String(item.topicCount);
+  return (
+    <CardControl label={`Chapter ${item.chapterNo ?? ''}, ${item.chapterName ?? ''}, ${topics} topics, ${countsText(item)}`} onPress={onPress} testID={`library.chapter.${item.chapterId}`}>
       <Text style={[lib.grey, lib.small]} numberOfLines={1}>
         {`Chapter ${item.chapterNo ?? ''} | `}
-        <Text style={lib.bold}>{item.topicCount === undefined ? '' : String(item.topicCount)}</Text>
+        <Text style={lib.bold}>{topics}</Text>
         {' Topic/s'}
       </Text>
       <Text style={[lib.bold, styles.title]} numberOfLines={3}>{item.chapterName ?? ''}</Text>
       <LVQView lectureCount={item.notesCount ?? 0} videoCount={item.videoCount ?? 0} qBankCount={item.quesBankCount ?? 0} />
-    </Touchable>
+    </CardControl>
   );
 }
 
 export function TopicCard({ item, onPress, testID }: { item: Record<string, any>; onPress: () => void; testID?: string }) {
   return (
-    <Touchable label={item.topicName ?? 'Topic'} style={lib.card} onPress={onPress} testID={testID ?? `library.topic.${item.topicId}`}>
+    <CardControl label={`${item.topicName ?? 'Topic'}, ${countsText(item)}`} onPress={onPress} testID={testID ?? `library.topic.${item.topicId}`}>
       <Text style={[lib.bold, styles.title]} numberOfLines={3}>{item.topicName ?? ''}</Text>
       <LVQView lectureCount={item.notesCount ?? 0} videoCount={item.videoCount ?? 0} qBankCount={item.quesBankCount ?? 0} />
-    </Touchable>
+    </CardControl>
   );
 }
 

@@ -1,5 +1,5 @@
-import React, { useCallback, useEffect, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Dimensions, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { useFocusEffect } from '@react-navigation/native';
 import { Touchable } from '../../../components';
@@ -8,19 +8,20 @@ import { Spinner } from '../../../components/Spinner';
 import Config from '../../../services/config';
 import type { RootState } from '../../../store/types';
 import { GroupedBarChart } from '../../attendance/components/BarCharts';
-import { setFilterValues } from '../../attendance/actions/creators';
+import { setBottomSheet, setFilterValues } from '../../attendance/actions/creators';
+import type { BottomSheetHandle } from '../../attendance/components/PeriodSheets';
 import { getStorageDetails } from '../../profile/actions/records';
 import { getLibraryAnalytics, getLibraryAnalyticsFilter } from '../actions/library';
 import { BarIcon, LibColor, OptionSheet, lib } from '../components/kit';
+import { HalfDonut, PERFORMANCE_INFO, PerformanceRangeSheet, RangeControl, lastWeek, megabytes, thisMonth, yearsUpToNow } from '../components/analytics';
 
-const DAY_MS = 86400000;
-const iso = (date: Date) => `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
-const dmy = (text: string) => text.split('-').reverse().join('/');
-const shift = (text: string, days: number) => iso(new Date(Date.parse(`${text}T00:00:00`) + days * DAY_MS));
-/** Bytes as megabytes (of 1,048,576 bytes), two decimals. */
-export const megabytes = (bytes: unknown) => Math.round(((Number(bytes) || 0) / 1024 / 1024) * 100) / 100;
-/** The years the month view offers: from 2022 to the current one. */
-export const yearsUpToNow = (now = new Date()) => Array.from({ length: Math.max(1, now.getFullYear() - 2021) }, (_, i) => String(2022 + i));
+export { megabytes, yearsUpToNow };
+
+// Nine tenths of the window, kept inside the card's padding on a narrow screen.
+const donutSize = () => {
+  const width = Dimensions.get('window').width;
+  return Math.round(Math.min(width * 0.9, width - 60));
+};
 
 export type Metric = 'Impressions' | 'Engagements';
 
@@ -39,24 +40,22 @@ const mapState = (state: RootState) => ({
   filterValues: state.attendanceNew.filterValues,
   user: state.login.user,
 });
-const connector = connect(mapState, { getLibraryAnalytics, getLibraryAnalyticsFilter, getStorageDetails, setFilterValues });
+const connector = connect(mapState, { getLibraryAnalytics, getLibraryAnalyticsFilter, getStorageDetails, setFilterValues, setBottomSheet });
 type Props = ConnectedProps<typeof connector> & { navigation: any };
 
 export function LibraryAnalytics(props: Props) {
   const { performance, sizes, filterValues } = props;
   const [metric, setMetric] = useState<Metric>('Impressions');
   const [period, setPeriod] = useState<'Week' | 'Month'>('Week');
-  const [range, setRange] = useState(() => ({ start: shift(iso(new Date()), -7), end: iso(new Date()) }));
+  const [range, setRange] = useState(() => lastWeek());
+  const rangeSheet = useRef<BottomSheetHandle>(null);
   const [year, setYear] = useState(String(new Date().getFullYear()));
   const [refreshing, setRefreshing] = useState(false);
   const [storageLoading, setStorageLoading] = useState(true);
   const [sheet, setSheet] = useState<'none' | 'period' | 'metric' | 'year' | 'info'>('none');
 
   const params = () => {
-    const today = new Date();
-    return period === 'Week'
-      ? { startDate: range.start, endDate: range.end, type: 'week' }
-      : { startDate: iso(new Date(today.getFullYear(), today.getMonth(), 1)), endDate: iso(today), type: 'month', year };
+    return period === 'Week' ? { startDate: range.start, endDate: range.end, type: 'week' } : { ...thisMonth(), type: 'month', year };
   };
   const load = (both = true) => {
     setRefreshing(true);
@@ -77,7 +76,6 @@ export function LibraryAnalytics(props: Props) {
     { name: ' Videos ', size: megabytes(sizes.videoSize), color: LibColor.video },
     { name: ' Question Banks', size: megabytes(sizes.questionBankSize), color: LibColor.bank },
   ];
-  const total = slices.reduce((sum, s) => sum + s.size, 0);
   const selected = filterValues?.selectedGraphBar?.other ?? {};
   const Tooltip = () => (
     <View style={styles.tooltip}>
@@ -94,11 +92,13 @@ export function LibraryAnalytics(props: Props) {
             <Spinner size="small" testID="library.analytics.storageLoading" />
           ) : (
             <>
-              <View style={[lib.row, styles.track]}>
-                {slices.map((s) => (
-                  <View key={s.name} style={{ flex: total > 0 ? s.size / total : 0, height: 24, backgroundColor: s.color }} />
-                ))}
-              </View>
+              <HalfDonut
+                size={donutSize()}
+                innerRadius={90}
+                slices={slices.map((s) => ({ value: s.size, color: s.color }))}
+                label={`Storage: ${slices.map((s) => `${s.name.trim()} ${s.size.toFixed(2)} MB`).join(', ')}`}
+                testID="library.analytics.storage"
+              />
               {slices.map((s) => (
                 <View key={s.name} style={[lib.row, styles.legend]}>
                   <View style={[styles.square, { backgroundColor: s.color }]} />
@@ -115,11 +115,15 @@ export function LibraryAnalytics(props: Props) {
               <BarIcon label="What the figures mean" glyph="info" onPress={() => setSheet('info')} testID="library.analytics.info" />
             </View>
             {period === 'Week' ? (
-              <View style={lib.row}>
-                <BarIcon label="Previous week" glyph="chevron-left" onPress={() => setRange((r) => ({ start: shift(r.start, -7), end: shift(r.end, -7) }))} testID="library.analytics.previous" />
-                <Text style={lib.small} testID="library.analytics.range">{`${dmy(range.start)} - ${dmy(range.end)}`}</Text>
-                <BarIcon label="Next week" glyph="chevron-right" onPress={() => setRange((r) => ({ start: shift(r.start, 7), end: shift(r.end, 7) }))} testID="library.analytics.next" />
-              </View>
+              <RangeControl
+                range={range}
+                onRange={setRange}
+                onOpenSheet={() => {
+                  props.setBottomSheet('digitalLibraryPerformance');
+                  rangeSheet.current?.openSheet();
+                }}
+                testID="library.analytics"
+              />
             ) : (
               <Touchable label={`Year ${year}`} style={styles.selector} onPress={() => setSheet('year')} testID="library.analytics.year">
                 <Text>{year}</Text>
@@ -166,19 +170,19 @@ export function LibraryAnalytics(props: Props) {
       <OptionSheet visible={sheet === 'year'} title="Year" options={yearsUpToNow()} marked={year} onClose={() => setSheet('none')} onSelect={setYear} testID="library.yearSheet" />
       <OptionSheet
         visible={sheet === 'info'}
-        title="IMPRESSIONS: The number of times your content were on screen. ENGAGEMENTS: The total number of engagements on your content, including clicks."
+        title={PERFORMANCE_INFO}
         options={[]}
         onClose={() => setSheet('none')}
         onSelect={() => {}}
         testID="library.analytics.infoSheet"
       />
+      <PerformanceRangeSheet sheetRef={rangeSheet} range={range} onRange={setRange} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   card: { backgroundColor: 'white', borderRadius: 8, padding: 15, marginBottom: 15 },
-  track: { borderRadius: 4, overflow: 'hidden', backgroundColor: '#E6E6E6', marginVertical: 10 },
   legend: { marginTop: 6 },
   square: { width: 12, height: 12, borderRadius: 2 },
   second: { marginLeft: 16 },

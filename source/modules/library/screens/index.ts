@@ -20,4 +20,9 @@ export const screens = {
   LibraryUploadContentDetails: lazyScreen(onDemand, 'LibraryUploadContentDetails'),
   TeacherViewingAccess: lazyScreen(onDemand, 'TeacherViewingAccess'),
   LibraryAnalytics: lazyScreen(onDemand, 'LibraryAnalytics'),
+  LibraryClassAnalytics: lazyScreen(onDemand, 'LibraryClassAnalytics'),
+  StudentLibrarySearch: lazyScreen(onDemand, 'StudentLibrarySearch'),
+  EditLibItemInfo: lazyScreen(onDemand, 'EditLibItemInfo'),
+  LibrarySearch: lazyScreen(onDemand, 'LibrarySearch'),
+  LibraryClass: lazyScreen(onDemand, 'LibraryClass'),
 } satisfies ModuleScreens;

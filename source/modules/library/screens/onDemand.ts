@@ -15,3 +15,8 @@ export { default as LibraryUploadContentDetails } from './LibraryUploadContentDe
 export { default as TeacherViewingAccess } from './TeacherViewingAccess';
 export { default as LibraryAnalytics } from './LibraryAnalytics';
 export { default as LibraryUploadContent } from './LibraryUploadContent';
+export { default as LibraryClassAnalytics } from './LibraryClassAnalytics';
+export { default as StudentLibrarySearch } from './StudentLibrarySearch';
+export { default as EditLibItemInfo } from './EditLibItemInfo';
+export { default as LibrarySearch } from './LibrarySearch';
+export { default as LibraryClass } from './LibraryClass';
