@@ -26,7 +26,6 @@ function PickerShell({ visible, onCancel, canConfirm, onConfirm, testID, childre
               disabled={!canConfirm}
               testID={`${testID}.confirm`}
               role="button"
-              
             >
               <Text style={[local.action, !canConfirm && local.disabled]}>CONFIRM</Text>
             </Touchable>

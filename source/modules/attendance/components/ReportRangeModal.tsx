@@ -1,14 +1,14 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import { Button, CenterModal } from '../../../components';
+import { Button, Touchable } from '../../../components/Button';
+import { CenterModal } from '../../../components/CenterModal';
 import { Color, NewColor } from '../../../services/colors';
 import type { AttendanceBindingProps } from '../binding';
 import { REPORT_FILE_NAMES, saveAttendanceReport } from '../reportDownload';
 import { AttendanceColor } from '../styles';
 import { yesterday } from '../requestForm';
 import { DatePickerModal } from './PickerModal';
-import { Touchable } from '../../../components/Button';
 
 export const RANGE_OPTIONS = [
   { id: 1, title: 'Last week', filter: 'lastweek' },
@@ -35,7 +35,6 @@ export function CustomRangePicker({ type, selectedDate, onPress, disabled = fals
         disabled={disabled}
         onPress={onPress}
         role="button"
-        
         testID={`attendance.range.${type === 'Start date' ? 'start' : 'end'}`}
       >
         <Text style={selectedDate ? local.pickerValue : local.pickerPlaceholder}>{selectedDate ? slashed(selectedDate) : `Select ${type.toLowerCase()}`}</Text>

@@ -79,8 +79,6 @@ export function RequestForm({ record, onField, totalText, buttonText, canSend, s
               onPress={() => setPicker('clockOut')}
               testID={`${testID}.clockOut`}
               role="button"
-             
-              
             >
               <Text style={hasIn && hasOut ? local.value : local.placeholder}>{hasIn && hasOut ? shownTime(record.clockOut) : 'Select clock out'}</Text>
               <ClockIcon />

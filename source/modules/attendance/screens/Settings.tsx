@@ -105,7 +105,6 @@ export function Settings(props: SettingsProps) {
                   disabled={!settingsState.clockin}
                   onPress={() => setPicker('clockout')}
                   role="button"
-                  
                   testID="attendance.reminder.clockOut"
                 >
                   <Text style={settingsState.clockin && settingsState.clockout ? local.value : local.placeholder}>

@@ -111,7 +111,6 @@ export function WebClockInSettingsPage(props: WebClockInSettingsPageProps) {
                   onPress={save}
                   disabled={!enabled}
                   role="button"
-                  
                   aria-disabled={!enabled}
                   hitSlop={10}
                   testID="attendance.webClockIn.save"
@@ -194,7 +193,6 @@ export function WebClockInSettingsPage(props: WebClockInSettingsPageProps) {
                       onPress={() => setPicker(which)}
                       disabled={off}
                       role="button"
-                      
                       testID={`attendance.webClockIn.${which}`}
                     >
                       <Text style={value ? local.value : local.placeholder}>{value ? dayDashed(value) : which === 'start' ? 'Select start date' : 'Select End date'}</Text>
