@@ -23,10 +23,13 @@ export function CalendarGlyph() {
   );
 }
 
-/** A box with a value and a caret (or a calendar glyph) that opens a sheet. */
-export function SelectBox({ value, onPress, calendar, testID }: { value: string; onPress: () => void; calendar?: boolean; testID?: string }) {
+/**
+ * A box with a value and a caret (or a calendar glyph) that opens a sheet;
+ * `label` says what it picks, read out while the box shows no value yet.
+ */
+export function SelectBox({ value, label, onPress, calendar, testID }: { value: string; label: string; onPress: () => void; calendar?: boolean; testID?: string }) {
   return (
-    <Touchable style={[shared.selectboxDatePicker, local.box]} onPress={onPress} role="button" testID={testID}>
+    <Touchable style={[shared.selectboxDatePicker, local.box]} onPress={onPress} role="button" label={value.trim() ? undefined : label} testID={testID}>
       <Text style={local.boxText} numberOfLines={1}>
         {value}
       </Text>
@@ -49,8 +52,8 @@ export type PeriodBoxesProps = {
 export function PeriodBoxes({ year, month, onYear, onMonth, yearTestID, monthTestID, style }: PeriodBoxesProps) {
   return (
     <View style={[local.boxes, style]}>
-      <SelectBox value={year} onPress={onYear} testID={yearTestID} />
-      <SelectBox value={month} onPress={onMonth} testID={monthTestID} />
+      <SelectBox value={year} label="Year" onPress={onYear} testID={yearTestID} />
+      <SelectBox value={month} label="Month" onPress={onMonth} testID={monthTestID} />
     </View>
   );
 }

@@ -4,6 +4,7 @@
 import React from 'react';
 import { DatePickerModal } from './PickerModal';
 import { ReportRangeModal, type RangeRecord } from './ReportRangeModal';
+import { PeriodBoxes } from './SummaryParts';
 
 // The attendance pickers drawn by react-native-web into a real document: the
 // states a screen reader needs (chosen, ticked, unavailable) must reach the
@@ -65,5 +66,14 @@ describe('attendance pickers on the web', () => {
     expect(node('attendance.datePicker.day.2026-03-04').getAttribute('aria-disabled')).toBe('true');
     expect(node('attendance.datePicker.day.2026-03-05').getAttribute('aria-disabled')).toBeNull();
     expect(node('attendance.datePicker.previous').getAttribute('aria-label')).toBe('Previous month');
+  });
+
+  test.each([
+    ['before the answer', '', '', ['Year', 'Month']],
+    ['with the period shown', '2026', 'March', [null, null]],
+  ] as const)('%s, the period boxes are named by what they show, or while empty by what they pick', (_name, year, month, names) => {
+    show(<PeriodBoxes year={year} month={month} onYear={noop} onMonth={noop} yearTestID="y" monthTestID="m" />);
+    expect([node('y').getAttribute('aria-label'), node('m').getAttribute('aria-label')]).toEqual(names);
+    expect([node('y').textContent, node('m').textContent]).toEqual([year, month]);
   });
 });

@@ -224,9 +224,10 @@ export function AllTeachersView(props: AllTeachersViewProps) {
   return (
     <View style={local.page} testID="attendance.allUsers.screen">
       <View style={local.boxes}>
-        <SelectBox value={String(year ?? '')} onPress={() => yearSheet.current?.openSheet()} testID="attendance.allUsers.year" />
+        <SelectBox value={String(year ?? '')} label="Year" onPress={() => yearSheet.current?.openSheet()} testID="attendance.allUsers.year" />
         <SelectBox
           value={month}
+          label="Month"
           onPress={() => {
             props.selectedBottomSheet(100);
             monthSheet.current?.openSheet();

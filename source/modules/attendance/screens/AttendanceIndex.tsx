@@ -114,6 +114,7 @@ export function AttendanceIndex(props: AttendanceIndexProps) {
         <View style={shared.flexrow}>
           <SelectBox
             value={String(month ?? '')}
+            label="Month"
             onPress={() => {
               props.selectedBottomSheet(1);
               monthSheet.current?.openSheet();

@@ -109,8 +109,8 @@ export function MoreAnalytics(props: AttendanceBindingProps) {
 
   const PeriodRow = ({ which }: { which: Summary }) => (
     <View style={local.periodRow}>
-      <SelectBox value={periodText(which)} calendar onPress={() => openPeriod(which)} testID={`attendance.analytics.${which}.period`} />
-      <View style={local.types} accessibilityRole="radiogroup">
+      <SelectBox value={periodText(which)} label="Period" calendar onPress={() => openPeriod(which)} testID={`attendance.analytics.${which}.period`} />
+      <View style={local.types} role="radiogroup">
         {(
           [
             ['week', 'Week'],

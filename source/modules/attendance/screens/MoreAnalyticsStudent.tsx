@@ -197,6 +197,7 @@ export function MoreAnalyticsStudent(props: AttendanceBindingProps) {
         <View style={local.periodRow}>
           <SelectBox
             value={period}
+            label="Period"
             calendar
             onPress={() => {
               if (type === 'month') monthSheet.current?.openSheet();
