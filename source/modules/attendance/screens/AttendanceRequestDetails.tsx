@@ -11,7 +11,7 @@ import { DeletePicture, ScreenHeader } from '../components/HeaderParts';
 import { STATUS_COLOURS, tConvert } from '../requestForm';
 import { AttendanceColor, styles as shared } from '../styles';
 import type { OwnRequest, StackNavigation } from './AttendanceRequestPage';
-import { Touchable } from '../../../components/Button';
+import { IconButton, Touchable } from '../../../components/Button';
 
 export type RequestDay = { id?: any; date?: string; status?: string; requestType?: string };
 
@@ -191,15 +191,17 @@ export function AttendanceRequestDetails(props: AttendanceRequestDetailsProps) {
               return (
                 <View key={String(day?.id)} style={local.dayRow}>
                   {canTick ? (
-                    <Touchable
+                    <IconButton
                       onPress={() => toggleDay(day.id)}
                       disabled={!mayDecide}
                       role="checkbox"
                       checked={ticked.includes(day.id)}
+                      label={dayDashed(day?.date)}
+                      size={20}
                       testID={`attendance.requestDetails.day.${String(day?.id)}.tick`}
                     >
                       <TickBox ticked={ticked.includes(day.id)} />
-                    </Touchable>
+                    </IconButton>
                   ) : null}
                   <Text style={local.dayText}>{`${dayDashed(day?.date)}   •${String(item.duration) === '0.5' ? 'Half day' : 'Full day'}`}</Text>
                   <Touchable

@@ -10,8 +10,12 @@ import { SearchableHeader, type SearchableHeaderProps } from './MarketHeader';
 type Rec = Record<string, any>;
 
 export type ListingFrameProps<T extends Rec> = {
-  /** The testIDs' stem: `<id>.screen`, `.loading`, `.title`, `.info`, `.filter`. */
-  id: string;
+  /**
+   * The page's root, `<stem>.screen`, written out by the screen that draws the
+   * frame (the browser tests find screens by it); the stem names the spinner,
+   * the title and the two controls (`<stem>.loading`, `.title`, `.info`, `.filter`).
+   */
+  testID: `${string}.screen`;
   header: SearchableHeaderProps;
   isLoading: boolean;
   crumbs: React.ComponentProps<typeof Crumbs>['parts'];
@@ -37,11 +41,12 @@ export type ListingFrameProps<T extends Rec> = {
  * counted title with its information and filter controls.
  */
 export function ListingFrame<T extends Rec>({
-  id, header, isLoading, crumbs, title, onInfo, onFilter, data, renderItem, refreshing, onRefresh, empty, footer,
+  testID, header, isLoading, crumbs, title, onInfo, onFilter, data, renderItem, refreshing, onRefresh, empty, footer,
   columnWrapperStyle, keyboardShouldPersistTaps, children,
 }: ListingFrameProps<T>) {
+  const id = testID.replace(/\.screen$/, '');
   return (
-    <View style={styles.page} testID={`${id}.screen`}>
+    <View style={styles.page} testID={testID}>
       <SearchableHeader {...header} />
       {isLoading ? (
         <Spinner style={styles.spinner} size="small" color={Color.primary} testID={`${id}.loading`} />

@@ -90,7 +90,7 @@ export function LiveCoursesAndVideoResources(props: PageProps) {
 
   return (
     <ListingFrame
-      id="marketplace.listing"
+      testID="marketplace.listing.screen"
       header={{ title: props.organisation?.orgName || 'orvan', isSearching, setSearching, search, setSearch, onSearch: () => load(false) }}
       isLoading={isLoading}
       crumbs={crumbs}

@@ -62,7 +62,7 @@ export function StudyMaterialResources(props: PageProps) {
 
   return (
     <ListingFrame
-      id="marketplace.materials"
+      testID="marketplace.materials.screen"
       header={{ title: props.organisation?.orgName || 'orvan', isSearching, setSearching, search, setSearch, onSearch: () => load(false) }}
       isLoading={isLoading}
       crumbs={crumbs}
