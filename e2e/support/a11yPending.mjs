@@ -1,15 +1,8 @@
-// Screens whose controls are not yet on the kit's named controls. Their audit
+// Routes whose screens are not yet on the kit's named controls, by route name
+// as the roads open them ("UsersView", not its screen "Users"). Their audit
 // findings are written to .e2e-artifacts/a11y-pending.jsonl instead of failing
-// the road; a screen leaves this list once it audits clean.
-export const PENDING_AUDIT = new Set([
-  // notifications and announcements
-  'NotificationCategory', 'NotificationDetail', 'Notification', 'NotifyRegistrationForm', 'NotifyRegistrationRequest',
-  // attendance requests, forms and summaries
-  'AttendaceSummaryOperator', 'AttendanceDetails', 'AttendanceDetailsPage', 'AttendanceEditDetails', 'AttendanceIndex',
-  'AttendanceIndexNew', 'AttendanceRequestDetails', 'AttendanceRequestHistory', 'AttendanceRequestPage',
-  'AttendanceRequiements', 'AttendanceSummary', 'ClassDetails', 'ClockingList', 'MarkAttendance', 'OverAllSummary',
-  'ProfileOperator', 'RequestAttendance', 'Settings', 'Users',
-]);
+// the road; a route leaves this list once it audits clean. None is left.
+export const PENDING_AUDIT = new Set([]);
 
 /** The route a `where` text ("the ClockingList screen", "the Start.params screen") names. */
 export function routeOfWhere(where) {

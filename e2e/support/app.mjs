@@ -91,6 +91,26 @@ export class AppPage {
     return record;
   }
 
+  /**
+   * Opens a route no control of the app leads to (a screen kept in the route
+   * table for links from outside): the navigation object of the screen on
+   * show, found through React's record of the drawn page, navigates to it.
+   */
+  async goTo(route, params) {
+    await this.page.locator(anyScreenSelector()).filter({ visible: true }).last().evaluate((node, [name, args]) => {
+      const key = Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
+      for (let fiber = key ? node[key] : null; fiber; fiber = fiber.return) {
+        const navigation = fiber.memoizedProps?.navigation;
+        if (typeof navigation?.navigate === 'function') {
+          navigation.navigate(name, args);
+          return;
+        }
+      }
+      throw new Error(`No navigation above the screen to open ${name}`);
+    }, [route, params]);
+    await this.expectScreen(route);
+  }
+
   /** Opens a tab of Home by its route name ("Dashboard", "Schedule", "MyCourses", ...). */
   async openTab(route) {
     const tab = this.page.locator(`[data-testid="home.tab.${route}"]`).first();

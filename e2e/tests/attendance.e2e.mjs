@@ -144,3 +144,36 @@ test('the attendance home scrolls its last row clear of the floating tab bar, an
   await row.click();
   await app.expectScreen('ClockingList');
 });
+
+// Screens no other road reaches, so that each is audited. The administrator's
+// summary, forgotten-clock-in form and requirements open from the attendance
+// home; an operator's pages, the request form's twin and the student's pages
+// open by their routes (no control of these users' homes leads to most of them).
+test('attendance screens the other roads leave out: an administrator’s summary, request forms, requirements and an operator’s pages', async (ctx) => {
+  const { page, app } = ctx;
+  await openAttendance(ctx, 'admin');
+  await byId(page, 'attendance.menu.summary').click();
+  await app.expectScreen('AttendanceSummaryView');
+  // Home opens again on its first tab.
+  const shown = (id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
+  const backToAttendance = async () => {
+    await app.goTo('Home');
+    await shown('home.tab.Attendance').click();
+  };
+  await backToAttendance();
+  await shown('attendance.forgot.link').click();
+  await app.expectScreen('MarkAttendaneView');
+  await backToAttendance();
+  await shown('attendance.admin.tab.privileged').click();
+  await shown('attendance.admin.settings.requirements').click();
+  await app.expectScreen('AttendanceRequiementsView');
+  for (const route of ['AttendanceDetailsPage', 'ProfileOperator', 'AttendaceSummaryOperator']) await app.goTo(route);
+});
+
+test('attendance screens the other roads leave out: a student’s attendance, its summary, a class’s details and the request history', async (ctx) => {
+  const { app } = ctx;
+  await app.signInAs('student');
+  await app.open();
+  await app.expectScreen('Home');
+  for (const route of ['AttendanceDetails', 'AttenanceNew', 'Summary', 'SubjectDetails', 'AttendanceRequestHistory']) await app.goTo(route);
+});

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
-import { inflateRawSync } from 'node:zlib';
 import { test } from '../support/runner.mjs';
 import { storageKey } from '../support/storage.mjs';
+import { unzip } from '../../local-platform/test/zip.mjs';
 
 const byId = (page, id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
 const pad = (n) => String(n).padStart(2, '0');
@@ -48,23 +48,6 @@ async function pickDay(page, field, iso) {
   }
   await day.first().click();
   await byId(page, 'attendance.datePicker.confirm').click();
-}
-
-/** The entries of a zip file (stored or deflated), by name. */
-function unzip(buffer) {
-  const out = new Map();
-  let at = 0;
-  while (at + 30 <= buffer.length && buffer.readUInt32LE(at) === 0x04034b50) {
-    const method = buffer.readUInt16LE(at + 8);
-    const size = buffer.readUInt32LE(at + 18);
-    const nameLength = buffer.readUInt16LE(at + 26);
-    const extra = buffer.readUInt16LE(at + 28);
-    const name = buffer.subarray(at + 30, at + 30 + nameLength).toString('utf8');
-    const data = buffer.subarray(at + 30 + nameLength + extra, at + 30 + nameLength + extra + size);
-    out.set(name, (method === 8 ? inflateRawSync(data) : data).toString('utf8'));
-    at += 30 + nameLength + extra + size;
-  }
-  return out;
 }
 
 /** The latest weekday before today, in this month when there is one, else in the month before. */

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { openFee } from '../support/fee.mjs';
 import { test } from '../support/runner.mjs';
 
 const byId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
@@ -8,18 +9,6 @@ const today = () => {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 };
 const VISIBLE = { state: 'visible', timeout: 15000 };
-
-/** Signs the demo admin in and opens the "Fee" tab's home; skips while Home has no such tab. */
-async function openFee({ page, app }) {
-  await app.signInAs('admin');
-  await app.open();
-  await app.expectScreen('Home');
-  const tab = byId(page, 'home.tab.Fee');
-  // A missing tab fails the road.
-  await tab.waitFor({ state: 'visible', timeout: 8000 });
-  await tab.click();
-  await app.expectScreen('FeeIndex');
-}
 
 const total = (page) => byId(page, 'fee.overview.totalAmount').innerText();
 const paidLine = (page) => byId(page, 'fee.overview.category.paid').innerText();

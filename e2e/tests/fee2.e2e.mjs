@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
+import { openFee } from '../support/fee.mjs';
 import { test } from '../support/runner.mjs';
 
 const byId = (page, id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
@@ -20,16 +21,6 @@ async function waitForQuery(platform, path, wanted, timeoutMs = 10000) {
     if (Date.now() > until) throw new Error(`No request to ${path} with the query asked for`);
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
-}
-
-async function openFee({ page, app }) {
-  await app.signInAs('admin');
-  await app.open();
-  await app.expectScreen('Home');
-  const tab = byId(page, 'home.tab.Fee');
-  await tab.waitFor({ state: 'visible', timeout: 8000 });
-  await tab.click();
-  await app.expectScreen('FeeIndex');
 }
 
 async function pick(page, picker, value) {

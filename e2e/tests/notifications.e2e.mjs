@@ -223,3 +223,23 @@ test('notice board: a downloaded attachment is saved under a safe name, never a 
   assert.equal(download.suggestedFilename(), 'Fee Receipt.pdf');
   await page.getByText('File downloaded successfully').first().waitFor({ state: 'visible', timeout: 10000 });
 });
+
+test('notice board: the older notification screens, which no screen opens, show a category, a notification and the registration pages', async (ctx) => {
+  const { page, app } = ctx;
+  await app.signInAs('admin');
+  await app.open();
+  await app.expectScreen('Home');
+  await app.goTo('NotificationCategory', { category: 'Announcements' });
+  const row = page.locator('[data-testid^="notification.older.row."]').filter({ visible: true }).first();
+  await visible(row);
+  await row.click();
+  await app.expectScreen('NotificationDetail');
+  await visible(page.locator('[data-testid="notification.older.detail.html"]').filter({ visible: true }).first());
+  // The category's answer carries the list of categories the older centre shows.
+  await app.goTo('Notification');
+  await page.locator('[data-testid="notification.older.category.Announcements"]').filter({ visible: true }).first().click();
+  await app.expectScreen('NotificationCategory', { audit: false });
+  await app.goTo('NotifyRegistrationRequest');
+  await page.locator('[data-testid="notification.registration.tab.Rejected"]').filter({ visible: true }).first().click();
+  await app.goTo('NotifyRegistrationForm');
+});

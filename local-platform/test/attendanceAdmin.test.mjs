@@ -1,7 +1,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { inflateRawSync } from 'node:zlib';
 import { isoDaysAgo, usePlatform } from './support.mjs';
+import { unzip } from './zip.mjs';
 
 const platform = usePlatform();
 const TEACHER = '+919000000002';
@@ -9,23 +9,6 @@ const ADMIN = '+919000000003';
 
 const call = platform.api;
 const session = platform.session;
-
-/** The names and texts of a zip's entries (stored or deflated). */
-function unzip(buffer) {
-  const out = new Map();
-  let at = 0;
-  while (buffer.readUInt32LE(at) === 0x04034b50) {
-    const method = buffer.readUInt16LE(at + 8);
-    const size = buffer.readUInt32LE(at + 18);
-    const nameLength = buffer.readUInt16LE(at + 26);
-    const extra = buffer.readUInt16LE(at + 28);
-    const name = buffer.subarray(at + 30, at + 30 + nameLength).toString('utf8');
-    const data = buffer.subarray(at + 30 + nameLength + extra, at + 30 + nameLength + extra + size);
-    out.set(name, (method === 8 ? inflateRawSync(data) : data).toString('utf8'));
-    at += 30 + nameLength + extra + size;
-  }
-  return out;
-}
 
 describe('attendance reports', () => {
   test('a range report is a real spreadsheet of the chosen days, under an https address', async () => {

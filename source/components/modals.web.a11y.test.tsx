@@ -59,7 +59,6 @@ describe('kit dialogs on the web', () => {
     ['a picture shown large', <ImagePreviewModal visible localImageURL="file:///a.png" />, 'Image preview', 'imagePreview.close'],
     ['a notice-board sheet', <NoticeSheet visible onClose={() => {}} heightShare={0.4} testID="s" label="Filter by role">{close}</NoticeSheet>, 'Filter by role'],
     ['a schedule sheet', <ScheduleSheet visible onClose={() => {}} testID="s" label="Class actions">{close}</ScheduleSheet>, 'Class actions'],
-    ['a schedule sheet without a name', <ScheduleSheet visible onClose={() => {}} testID="s">{close}</ScheduleSheet>, 'Dialog'],
   ])('%s is a named dialog whose only keyboard stops are its named controls', (_name, element, name, stop = 'c') => {
     const hide = show(element);
     const dialog = document.querySelector('[role="dialog"]');

@@ -2,11 +2,12 @@
 // status mark of a class, a heading row with a link, the header of a screen
 // opened for another user, and the guard that keeps a double tap to one screen.
 import React, { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { Color, NewColor } from '../../../services/colors';
 import { AttendanceColor, styles as shared } from '../styles';
 import { BackArrow } from './HeaderParts';
+import { Touchable } from '../../../components/Button';
 
 export type ProgressBarProps = { height?: number; width?: number | `${number}%`; color?: string; progress?: number; testID?: string };
 
@@ -48,10 +49,10 @@ export function HeadingLink({ title, link, onPress, download = false, testID }: 
   return (
     <View style={[shared.flexrow, local.heading]}>
       <Text style={shared.headingText}>{title}</Text>
-      <Pressable style={local.link} onPress={onPress} accessibilityRole="button" hitSlop={8} testID={testID}>
+      <Touchable style={local.link} onPress={onPress} role="button" hitSlop={8} testID={testID}>
         {download ? <DownloadGlyph /> : null}
         <Text style={local.linkText}>{link}</Text>
-      </Pressable>
+      </Touchable>
     </View>
   );
 }
@@ -60,9 +61,9 @@ export function HeadingLink({ title, link, onPress, download = false, testID }: 
 export function OtherUserHeader({ title, subtitle, onBack, right, testID }: { title: string; subtitle?: string; onBack: () => void; right?: React.ReactNode; testID: string }) {
   return (
     <View style={local.header} testID={testID}>
-      <Pressable onPress={onBack} hitSlop={10} accessibilityRole="button" accessibilityLabel="Back" testID={`${testID}.back`}>
+      <Touchable onPress={onBack} hitSlop={10} role="button" label="Back" testID={`${testID}.back`}>
         <BackArrow />
-      </Pressable>
+      </Touchable>
       <View style={local.headerTitles}>
         <Text style={local.headerTitle} numberOfLines={1}>
           {title}
@@ -94,9 +95,9 @@ export function SettingsGlyph() {
 /** The header's way to a user's web clock-in setting. */
 export function WebClockInSettingsButton({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel="Web clock-in settings" hitSlop={10} testID={testID}>
+    <Touchable onPress={onPress} role="button" label="Web clock-in settings" hitSlop={10} testID={testID}>
       <SettingsGlyph />
-    </Pressable>
+    </Touchable>
   );
 }
 

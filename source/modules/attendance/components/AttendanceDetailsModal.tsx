@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { Avatar, CenterModal } from '../../../components';
 import Config from '../../../services/config';
@@ -8,6 +8,7 @@ import Utils from '../../../services/utils';
 import { lowerClock } from '../requestForm';
 import { DeletePicture } from './HeaderParts';
 import { StatusBadge } from './StatusBadge';
+import { Touchable } from '../../../components/Button';
 
 export type AttendanceDetailsModalProps = {
   isModalVisible: boolean;
@@ -41,11 +42,11 @@ export function AttendanceDetailsModal({ isModalVisible, SetIsModalVisible, onDe
   const firstRole = Array.isArray(actor?.role) ? actor.role[0] : actor?.role;
   return (
     <CenterModal visible={isModalVisible} testID="attendance.detailsModal">
-      <Pressable style={local.close} onPress={() => SetIsModalVisible(false)} hitSlop={10} accessibilityRole="button" accessibilityLabel="Close" testID="attendance.detailsModal.close">
+      <Touchable style={local.close} onPress={() => SetIsModalVisible(false)} hitSlop={10} role="button" label="Close" testID="attendance.detailsModal.close">
         <Svg width={20} height={20} viewBox="0 0 24 24">
           <Path d="M6 6l12 12 M18 6L6 18" stroke={NewColor.black} strokeWidth={2} fill="none" />
         </Svg>
-      </Pressable>
+      </Touchable>
       <Text style={local.title}>Attendance Details</Text>
       <View style={local.centre}>
         <StatusBadge status={item.status} testID="attendance.detailsModal.status" />
@@ -55,10 +56,10 @@ export function AttendanceDetailsModal({ isModalVisible, SetIsModalVisible, onDe
       <Row label="Total hours" value={`${Utils.hrsDiff(item)} hours`} />
       <Row label="Reason(s)" value={item.reason ? String(item.reason) : ''} lines={7} />
       {item.status === 'Pending' ? (
-        <Pressable style={local.delete} onPress={onDelete} accessibilityRole="button" testID="attendance.detailsModal.delete">
+        <Touchable style={local.delete} onPress={onDelete} role="button" testID="attendance.detailsModal.delete">
           <DeletePicture color={Color.purple} />
           <Text style={local.deleteText}>DELETE</Text>
-        </Pressable>
+        </Touchable>
       ) : (
         <View style={local.actor} testID="attendance.detailsModal.actor">
           <Avatar name={actor?.name ?? '*'} imageUri={`${Config.IMG_URL}/${actor ? actor.image : 'default.png'}`} />

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import Config from '../../../services/config';
 import { Color, NewColor } from '../../../services/colors';
@@ -7,6 +7,7 @@ import { ClassModeBadge } from '../../schedule/components/ClassModeBadge';
 import { styles as shared } from '../styles';
 import { classTime, StatusMark } from './AdminParts';
 import { SubIcon } from './SubIcon';
+import { Touchable } from '../../../components/Button';
 
 const orDashes = (time: unknown) => classTime(time) || '--:--';
 
@@ -77,9 +78,9 @@ export function ClassReport({ data, isOwn, showDetailsHeading = false, onStudent
         <>
           <View style={[shared.flexrow, local.studentsHeading]}>
             <Text style={local.caption}>STUDENT’S DETAILS</Text>
-            <Pressable onPress={onStudents} accessibilityRole="button" hitSlop={8} testID={`${testID}.viewMore`}>
+            <Touchable onPress={onStudents} role="button" hitSlop={8} testID={`${testID}.viewMore`}>
               <Text style={local.link}>VIEW MORE</Text>
-            </Pressable>
+            </Touchable>
           </View>
           <View style={local.box}>
             <Row label=" Total students " value={shown(counts.total)} />

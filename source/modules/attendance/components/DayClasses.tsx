@@ -1,11 +1,12 @@
 import React from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { NoData } from './NoData';
 import { Color, NewColor } from '../../../services/colors';
 import { ClassModeBadge } from '../../schedule/components/ClassModeBadge';
 import { WEEKDAY_NAMES } from '../format';
 import { AttendanceColor, styles as shared } from '../styles';
 import { classTime, StatusMark } from './AdminParts';
+import { Touchable } from '../../../components/Button';
 
 /** "Class(es) on 2024-03-04 (Monday)"; a text that is not a day keeps only the first part. */
 export function dayHeading(dateString: unknown): string {
@@ -37,10 +38,10 @@ export function DayClasses({ dateString, classes, onClass, testID }: { dateStrin
       renderItem={({ item, index }) => {
         const present = item?.attendanceStatus === 'Present';
         return (
-          <Pressable
+          <Touchable
             style={[local.card, { borderColor: present ? AttendanceColor.clockGreen : AttendanceColor.warningRed }]}
             onPress={() => onClass(item)}
-            accessibilityRole="button"
+            role="button"
             testID={`${testID}.class.${index}`}
           >
             <View style={local.left}>
@@ -49,7 +50,7 @@ export function DayClasses({ dateString, classes, onClass, testID }: { dateStrin
               <Text style={shared.liteText12}>{`${classTime(item?.startTime)} - ${classTime(item?.endTime)}`}</Text>
             </View>
             <StatusMark status={item?.attendanceStatus} />
-          </Pressable>
+          </Touchable>
         );
       }}
     />

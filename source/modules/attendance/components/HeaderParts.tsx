@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { Color, NewColor } from '../../../services/colors';
+import { Touchable } from '../../../components/Button';
 
 export function BackArrow() {
   return (
@@ -41,9 +42,9 @@ export function CheckCircle({ color = Color.purple, size = 20 }: { color?: strin
 export function ScreenHeader({ title, onBack, right, testID }: { title: string; onBack: () => void; right?: React.ReactNode; testID?: string }) {
   return (
     <View style={local.header} testID={testID}>
-      <Pressable onPress={onBack} hitSlop={10} accessibilityRole="button" accessibilityLabel="Back" testID={testID ? `${testID}.back` : undefined}>
+      <Touchable onPress={onBack} hitSlop={10} role="button" label="Back" testID={testID ? `${testID}.back` : undefined}>
         <BackArrow />
-      </Pressable>
+      </Touchable>
       <Text style={local.title} numberOfLines={1}>
         {title}
       </Text>

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { NewColor } from '../../../services/colors';
 import { isoDay, WEEKDAY_NAMES } from '../format';
 import { AttendanceColor } from '../styles';
+import { Touchable } from '../../../components/Button';
 
 export type Segments = { present: number; absent: number };
 
@@ -55,12 +56,12 @@ export function MonthCalendar({ year, month, days, widths, onDay, testID }: Mont
         const dateString = isoDay(new Date(year, month - 1, i + 1));
         const segments = widths(days[i], i, days.length);
         return (
-          <Pressable
+          <Touchable
             key={dateString}
             style={local.cell}
             onPress={() => onDay({ dateString, day: i + 1, month, year })}
-            accessibilityRole="button"
-            accessibilityLabel={dateString}
+            role="button"
+            label={dateString}
             testID={`${testID}.day.${dateString}`}
           >
             <Text style={local.number}>{String(i + 1)}</Text>
@@ -68,7 +69,7 @@ export function MonthCalendar({ year, month, days, widths, onDay, testID }: Mont
               <View style={[local.present, { width: segments.present }]} testID={`${testID}.day.${dateString}.present`} />
               <View style={[local.absent, { width: segments.absent }]} testID={`${testID}.day.${dateString}.absent`} />
             </View>
-          </Pressable>
+          </Touchable>
         );
       })}
     </View>

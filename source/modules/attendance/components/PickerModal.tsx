@@ -1,10 +1,11 @@
 import React, { useEffect, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { Color, NewColor } from '../../../services/colors';
 import { isoDay, WEEKDAY_NAMES } from '../format';
 import { MONTH_NAMES } from '../actions/filters';
 import { AttendanceColor } from '../styles';
+import { Touchable } from '../../../components/Button';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -17,18 +18,17 @@ function PickerShell({ visible, onCancel, canConfirm, onConfirm, testID, childre
         <View style={local.card} testID={testID}>
           {children}
           <View style={local.actions}>
-            <Pressable onPress={onCancel} testID={`${testID}.cancel`} accessibilityRole="button">
+            <Touchable onPress={onCancel} testID={`${testID}.cancel`} role="button">
               <Text style={local.action}>CANCEL</Text>
-            </Pressable>
-            <Pressable
+            </Touchable>
+            <Touchable
               onPress={() => canConfirm && onConfirm()}
               disabled={!canConfirm}
               testID={`${testID}.confirm`}
-              accessibilityRole="button"
-              accessibilityState={{ disabled: !canConfirm }}
+              role="button"
             >
               <Text style={[local.action, !canConfirm && local.disabled]}>CONFIRM</Text>
-            </Pressable>
+            </Touchable>
           </View>
         </View>
       </View>
@@ -75,13 +75,13 @@ export function DatePickerModal({ visible, value, minimumDate, maximumDate, onCo
   return (
     <PickerShell visible={visible} onCancel={onCancel} canConfirm={inBounds(chosen)} onConfirm={() => onConfirm(chosen)} testID="attendance.datePicker">
       <View style={local.head}>
-        <Pressable onPress={() => shift(-1)} hitSlop={10} testID="attendance.datePicker.previous" accessibilityRole="button" accessibilityLabel="Previous month">
+        <Touchable onPress={() => shift(-1)} hitSlop={10} testID="attendance.datePicker.previous" role="button" label="Previous month">
           <Arrow back />
-        </Pressable>
+        </Touchable>
         <Text style={local.title}>{`${MONTH_NAMES[month.getMonth()]} ${month.getFullYear()}`}</Text>
-        <Pressable onPress={() => shift(1)} hitSlop={10} testID="attendance.datePicker.next" accessibilityRole="button" accessibilityLabel="Next month">
+        <Touchable onPress={() => shift(1)} hitSlop={10} testID="attendance.datePicker.next" role="button" label="Next month">
           <Arrow />
-        </Pressable>
+        </Touchable>
       </View>
       <View style={local.grid}>
         {WEEKDAY_NAMES.map((name) => (
@@ -96,17 +96,17 @@ export function DatePickerModal({ visible, value, minimumDate, maximumDate, onCo
           const allowed = inBounds(day);
           const selected = day === chosen;
           return (
-            <Pressable
+            <Touchable
               key={day}
               style={[local.cell, selected && local.selectedCell]}
               disabled={!allowed}
               onPress={() => setChosen(day)}
               testID={`attendance.datePicker.day.${day}`}
-              accessibilityRole="button"
-              accessibilityState={{ disabled: !allowed, selected }}
+              role="button"
+              selected={selected}
             >
               <Text style={selected ? local.selectedText : allowed ? local.dayText : local.blockedText}>{String(Number(day.slice(8)))}</Text>
-            </Pressable>
+            </Touchable>
           );
         })}
       </View>
@@ -140,9 +140,9 @@ export function TimePickerModal({ visible, value, onConfirm, onCancel }: TimePic
   const column = (length: number, selected: number, onPick: (n: number) => void, id: string) => (
     <ScrollView style={local.column}>
       {Array.from({ length }, (_, n) => (
-        <Pressable key={n} onPress={() => onPick(n)} testID={`attendance.timePicker.${id}.${pad(n)}`} accessibilityRole="button" accessibilityState={{ selected: n === selected }}>
+        <Touchable key={n} onPress={() => onPick(n)} testID={`attendance.timePicker.${id}.${pad(n)}`} role="button" selected={n === selected}>
           <Text style={[local.item, n === selected && local.itemSelected]}>{pad(n)}</Text>
-        </Pressable>
+        </Touchable>
       ))}
     </ScrollView>
   );

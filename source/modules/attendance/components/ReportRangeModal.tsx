@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import { Button, CenterModal } from '../../../components';
+import { Button, Touchable } from '../../../components/Button';
+import { CenterModal } from '../../../components/CenterModal';
 import { Color, NewColor } from '../../../services/colors';
 import type { AttendanceBindingProps } from '../binding';
 import { REPORT_FILE_NAMES, saveAttendanceReport } from '../reportDownload';
@@ -29,12 +30,11 @@ export function CustomRangePicker({ type, selectedDate, onPress, disabled = fals
   return (
     <View style={local.picker}>
       <Text style={local.pickerLabel}>{type}</Text>
-      <Pressable
+      <Touchable
         style={[local.pickerBox, disabled && local.pickerDisabled]}
         disabled={disabled}
         onPress={onPress}
-        accessibilityRole="button"
-        accessibilityState={{ disabled }}
+        role="button"
         testID={`attendance.range.${type === 'Start date' ? 'start' : 'end'}`}
       >
         <Text style={selectedDate ? local.pickerValue : local.pickerPlaceholder}>{selectedDate ? slashed(selectedDate) : `Select ${type.toLowerCase()}`}</Text>
@@ -42,7 +42,7 @@ export function CustomRangePicker({ type, selectedDate, onPress, disabled = fals
           <Rect x={3} y={5} width={18} height={16} rx={2} stroke={NewColor.darkGrey} strokeWidth={2} fill="none" />
           <Path d="M3 10h18" stroke={NewColor.darkGrey} strokeWidth={2} />
         </Svg>
-      </Pressable>
+      </Touchable>
     </View>
   );
 }
@@ -73,21 +73,21 @@ export function ReportRangeModal({ visible, selectedFilter, setSelectedFilterId,
   return (
     <CenterModal visible={visible} containerStyle={height ? { height } : undefined} testID="attendance.range.modal">
       <ScrollView>
-        <Pressable style={local.close} onPress={onCancel} hitSlop={10} accessibilityRole="button" accessibilityLabel="Close" testID="attendance.range.close">
+        <Touchable style={local.close} onPress={onCancel} hitSlop={10} role="button" label="Close" testID="attendance.range.close">
           <Svg width={20} height={20} viewBox="0 0 24 24">
             <Path d="M6 6l12 12 M18 6L6 18" stroke={NewColor.black} strokeWidth={2} fill="none" />
           </Svg>
-        </Pressable>
+        </Touchable>
         <Text style={local.title}>Select Range </Text>
         {RANGE_OPTIONS.map((option) => {
           const chosen = option.id === selectedFilter;
           return (
-            <Pressable
+            <Touchable
               key={option.id}
               style={local.option}
               onPress={() => setSelectedFilterId(option.id)}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: chosen }}
+              role="radio"
+              checked={chosen}
               testID={`attendance.range.option.${option.id}`}
             >
               <Svg width={20} height={20} viewBox="0 0 24 24">
@@ -95,7 +95,7 @@ export function ReportRangeModal({ visible, selectedFilter, setSelectedFilterId,
                 {chosen ? <Circle cx={12} cy={12} r={5} fill={AttendanceColor.rangePurple} /> : null}
               </Svg>
               <Text style={local.optionText}>{option.title}</Text>
-            </Pressable>
+            </Touchable>
           );
         })}
         {selectedFilter === 6 ? (
@@ -105,9 +105,9 @@ export function ReportRangeModal({ visible, selectedFilter, setSelectedFilterId,
           </View>
         ) : null}
         <View style={local.buttons}>
-          <Pressable style={local.cancel} onPress={onCancel} accessibilityRole="button" testID="attendance.range.cancel">
+          <Touchable style={local.cancel} onPress={onCancel} role="button" testID="attendance.range.cancel">
             <Text style={local.cancelText}>CANCEL</Text>
-          </Pressable>
+          </Touchable>
           <Button text="DOWNLOAD" width={140} round color={Color.purple} disabled={!mayDownload(selectedFilter, filterParams)} onPress={onYes} testID="attendance.range.download" />
         </View>
       </ScrollView>

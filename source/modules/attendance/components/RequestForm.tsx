@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { Button } from '../../../components';
 import { Color, NewColor } from '../../../services/colors';
@@ -7,6 +7,7 @@ import { dayDashed } from '../format';
 import { pickerTime, requestWindow, tConvert, yesterday } from '../requestForm';
 import { AttendanceColor, styles as shared } from '../styles';
 import { DatePickerModal, TimePickerModal } from './PickerModal';
+import { Touchable } from '../../../components/Button';
 
 export const REASON_LIMIT = 500;
 
@@ -58,32 +59,30 @@ export function RequestForm({ record, onField, totalText, buttonText, canSend, s
     <KeyboardAvoidingView style={local.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <ScrollView style={local.page} contentContainerStyle={local.content} keyboardShouldPersistTaps="handled" testID={testID}>
         <Text style={local.label}>Date</Text>
-        <Pressable style={[shared.datePicker, local.field]} onPress={() => setPicker('date')} testID={`${testID}.date`} accessibilityRole="button">
+        <Touchable style={[shared.datePicker, local.field]} onPress={() => setPicker('date')} testID={`${testID}.date`} role="button">
           <Text style={hasDate ? local.value : local.placeholder}>{hasDate ? dayDashed(record.startDate) : 'Select date'}</Text>
           <CalendarIcon />
-        </Pressable>
+        </Touchable>
         <View style={local.row}>
           <View style={local.half}>
             <Text style={local.label}>Clock in</Text>
-            <Pressable style={[shared.timePicker, local.field]} onPress={() => setPicker('clockIn')} testID={`${testID}.clockIn`} accessibilityRole="button">
+            <Touchable style={[shared.timePicker, local.field]} onPress={() => setPicker('clockIn')} testID={`${testID}.clockIn`} role="button">
               <Text style={hasIn ? local.value : local.placeholder}>{hasIn ? shownTime(record.clockIn) : 'Select clock in'}</Text>
               <ClockIcon />
-            </Pressable>
+            </Touchable>
           </View>
           <View style={local.half}>
             <Text style={local.label}>Clock out</Text>
-            <Pressable
+            <Touchable
               style={[shared.timePicker, local.field, !hasIn && local.greyed]}
               disabled={!hasIn}
               onPress={() => setPicker('clockOut')}
               testID={`${testID}.clockOut`}
-              accessibilityRole="button"
-             
-              accessibilityState={{ disabled: !hasIn }}
+              role="button"
             >
               <Text style={hasIn && hasOut ? local.value : local.placeholder}>{hasIn && hasOut ? shownTime(record.clockOut) : 'Select clock out'}</Text>
               <ClockIcon />
-            </Pressable>
+            </Touchable>
           </View>
         </View>
         <Text style={local.label}>Total hours</Text>

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Touchable } from '../../../components';
+import { Touchable } from '../../../components/Button';
 import Svg, { Circle } from 'react-native-svg';
 
 export type RingSlice = { value: number; svg: { fill: string } };

@@ -108,6 +108,7 @@ export function StaffSummary(props: StaffSummaryProps) {
           </View>
           <SelectBox
             value={period}
+            label="Week"
             calendar
             onPress={() => {
               props.setBottomSheet(isAdmin ? 'adminWeeklySummary' : 'operatorWeeklySummary');

@@ -1,9 +1,10 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { Color, NewColor } from '../../../services/colors';
 import { RingChart, type RingSlice } from './RingChart';
 import { AttendanceColor, styles as shared } from '../styles';
+import { Touchable } from '../../../components/Button';
 
 export function Caret() {
   return (
@@ -22,15 +23,18 @@ export function CalendarGlyph() {
   );
 }
 
-/** A box with a value and a caret (or a calendar glyph) that opens a sheet. */
-export function SelectBox({ value, onPress, calendar, testID }: { value: string; onPress: () => void; calendar?: boolean; testID?: string }) {
+/**
+ * A box with a value and a caret (or a calendar glyph) that opens a sheet;
+ * `label` says what it picks, read out while the box shows no value yet.
+ */
+export function SelectBox({ value, label, onPress, calendar, testID }: { value: string; label: string; onPress: () => void; calendar?: boolean; testID?: string }) {
   return (
-    <Pressable style={[shared.selectboxDatePicker, local.box]} onPress={onPress} accessibilityRole="button" testID={testID}>
+    <Touchable style={[shared.selectboxDatePicker, local.box]} onPress={onPress} role="button" label={value.trim() ? undefined : label} testID={testID}>
       <Text style={local.boxText} numberOfLines={1}>
         {value}
       </Text>
       {calendar ? <CalendarGlyph /> : <Caret />}
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -48,8 +52,8 @@ export type PeriodBoxesProps = {
 export function PeriodBoxes({ year, month, onYear, onMonth, yearTestID, monthTestID, style }: PeriodBoxesProps) {
   return (
     <View style={[local.boxes, style]}>
-      <SelectBox value={year} onPress={onYear} testID={yearTestID} />
-      <SelectBox value={month} onPress={onMonth} testID={monthTestID} />
+      <SelectBox value={year} label="Year" onPress={onYear} testID={yearTestID} />
+      <SelectBox value={month} label="Month" onPress={onMonth} testID={monthTestID} />
     </View>
   );
 }
@@ -59,16 +63,16 @@ export function InfoPopover({ text, testID }: { text: string; testID?: string })
   const [isOpen, setOpen] = useState(false);
   return (
     <View>
-      <Pressable onPress={() => setOpen(!isOpen)} hitSlop={8} accessibilityRole="button" accessibilityLabel="Information" testID={testID}>
+      <Touchable onPress={() => setOpen(!isOpen)} hitSlop={8} role="button" label="Information" testID={testID}>
         <Svg width={18} height={18} viewBox="0 0 24 24">
           <Circle cx={12} cy={12} r={10} stroke={NewColor.darkGrey} strokeWidth={2} fill="none" />
           <Path d="M12 11v6 M12 7v1" stroke={NewColor.darkGrey} strokeWidth={2} fill="none" />
         </Svg>
-      </Pressable>
+      </Touchable>
       {isOpen ? (
-        <Pressable style={local.popover} onPress={() => setOpen(false)} testID={testID ? `${testID}.text` : undefined}>
+        <Touchable style={local.popover} onPress={() => setOpen(false)} testID={testID ? `${testID}.text` : undefined}>
           <Text style={local.popoverText}>{text}</Text>
-        </Pressable>
+        </Touchable>
       ) : null}
     </View>
   );

@@ -1,5 +1,5 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Dimensions, FlatList, Image, Keyboard, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Dimensions, FlatList, Image, Keyboard, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import Config from '../../../services/config';
 import { Color, NewColor } from '../../../services/colors';
@@ -13,6 +13,7 @@ import { NoData } from '../components/NoData';
 import { BoundMonthPickerSheet, YearPickerSheet } from '../components/PeriodSheets';
 import { SelectBox } from '../components/SummaryParts';
 import { AttendanceColor, styles as shared } from '../styles';
+import { Touchable } from '../../../components/Button';
 
 const TITLES: Record<string, string> = {
   Teacher: 'All teachers',
@@ -78,7 +79,7 @@ export function MonthlyAttendanceCard({ item, month, year, isStudent, onCardClic
   return (
     <View style={local.card}>
       <View style={local.row}>
-        <Pressable style={local.main} onPress={() => onCardClick(item)} accessibilityRole="button" testID={`attendance.allUsers.user.${id}`}>
+        <Touchable style={local.main} onPress={() => onCardClick(item)} role="button" testID={`attendance.allUsers.user.${id}`}>
           <View>
             <Image source={{ uri: `${Config.IMG_URL}/${details.image || 'default.png'}` }} style={local.photo} />
             <View style={[local.dot, { backgroundColor: details.presentToday === true ? AttendanceColor.clockGreen : AttendanceColor.warningRed }]} />
@@ -90,19 +91,19 @@ export function MonthlyAttendanceCard({ item, month, year, isStudent, onCardClic
             {isStudent ? <Text style={shared.liteText12}>{`Roll No. ${String(details.rollNo ?? '')}`}</Text> : null}
           </View>
           <Text style={shared.font14}>{`${String(item?.overallAttendance ?? '')}%`}</Text>
-        </Pressable>
-        <Pressable
+        </Touchable>
+        <Touchable
           onPress={() => setExpanded((e) => !e)}
-          accessibilityRole="button"
-          accessibilityLabel={isExpanded ? 'Hide the month' : 'Show the month'}
-          accessibilityState={{ expanded: isExpanded }}
+          role="button"
+          label={isExpanded ? 'Hide the month' : 'Show the month'}
+          expanded={isExpanded}
           hitSlop={10}
           testID={`attendance.allUsers.user.${id}.expand`}
         >
           <Svg width={20} height={20} viewBox="0 0 24 24">
             <Path d={isExpanded ? 'M6 15l6-6 6 6' : 'M6 9l6 6 6-6'} stroke={NewColor.darkGrey} strokeWidth={2} fill="none" />
           </Svg>
-        </Pressable>
+        </Touchable>
       </View>
       {isExpanded ? <StatusCalendar month={month} year={year} days={Array.isArray(item?.daywiseAttendance) ? item.daywiseAttendance : []} testID={`attendance.allUsers.user.${id}.calendar`} /> : null}
     </View>
@@ -150,14 +151,14 @@ export function AllTeachersView(props: AllTeachersViewProps) {
 
   useLayoutEffect(() => {
     const searchIcon = (
-      <Pressable
+      <Touchable
         onPress={() => {
           if (isSearching) ask(searchText, month);
           setSearching(true);
           Keyboard.dismiss();
         }}
-        accessibilityRole="button"
-        accessibilityLabel="Search"
+        role="button"
+        label="Search"
         hitSlop={10}
         testID="attendance.allUsers.search"
       >
@@ -165,7 +166,7 @@ export function AllTeachersView(props: AllTeachersViewProps) {
           <Circle cx={10.5} cy={10.5} r={6.5} stroke={Color.purple} strokeWidth={2} fill="none" />
           <Path d="M15.5 15.5L21 21" stroke={Color.purple} strokeWidth={2} />
         </Svg>
-      </Pressable>
+      </Touchable>
     );
     navigation.setOptions({
       headerShown: true,
@@ -173,21 +174,21 @@ export function AllTeachersView(props: AllTeachersViewProps) {
         <View style={local.header} testID="attendance.allUsers.header">
           {isSearching ? (
             <>
-              <Pressable
+              <Touchable
                 onPress={() => {
                   setSearching(false);
                   setSearchText('');
                   ask('', month);
                 }}
-                accessibilityRole="button"
-                accessibilityLabel="Close the search"
+                role="button"
+                label="Close the search"
                 hitSlop={10}
                 testID="attendance.allUsers.search.close"
               >
                 <Svg width={20} height={20} viewBox="0 0 24 24">
                   <Path d="M6 6l12 12 M18 6L6 18" stroke={NewColor.black} strokeWidth={2} />
                 </Svg>
-              </Pressable>
+              </Touchable>
               <TextInput
                 style={local.search}
                 value={searchText}
@@ -200,9 +201,9 @@ export function AllTeachersView(props: AllTeachersViewProps) {
             </>
           ) : (
             <>
-              <Pressable onPress={() => navigation.goBack()} accessibilityRole="button" accessibilityLabel="Back" hitSlop={10} testID="attendance.allUsers.back">
+              <Touchable onPress={() => navigation.goBack()} role="button" label="Back" hitSlop={10} testID="attendance.allUsers.back">
                 <BackArrow />
-              </Pressable>
+              </Touchable>
               <Text style={local.title}>{TITLES[String(selectedUser)] ?? ''}</Text>
             </>
           )}
@@ -223,9 +224,10 @@ export function AllTeachersView(props: AllTeachersViewProps) {
   return (
     <View style={local.page} testID="attendance.allUsers.screen">
       <View style={local.boxes}>
-        <SelectBox value={String(year ?? '')} onPress={() => yearSheet.current?.openSheet()} testID="attendance.allUsers.year" />
+        <SelectBox value={String(year ?? '')} label="Year" onPress={() => yearSheet.current?.openSheet()} testID="attendance.allUsers.year" />
         <SelectBox
           value={month}
+          label="Month"
           onPress={() => {
             props.selectedBottomSheet(100);
             monthSheet.current?.openSheet();

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { NoData as KitNoData } from '../../../components/NoData';
 import { NewColor } from '../../../services/colors';
@@ -19,6 +19,7 @@ import { PeriodBoxes } from '../components/SummaryParts';
 import { TimesheetDetails } from '../components/TimesheetGraph';
 import { REPORT_FILE_NAMES, saveAttendanceReport } from '../reportDownload';
 import { AttendanceColor, styles as shared } from '../styles';
+import { Touchable } from '../../../components/Button';
 
 const detailsConnector = connect(mapStateToProps, {
   ...mapDispatchToProps,
@@ -87,9 +88,9 @@ export function AttendanceDetails(props: AttendanceDetailsProps) {
         <View style={shared.card}>
           <View style={shared.flexrow}>
             <Text style={shared.headingText}>Attendance by time sheet</Text>
-            <Pressable onPress={report.open} accessibilityRole="button" testID="attendance.ownDetails.timesheetReport">
+            <Touchable onPress={report.open} role="button" testID="attendance.ownDetails.timesheetReport">
               <Text style={local.link}>DOWNLOAD REPORT</Text>
-            </Pressable>
+            </Touchable>
           </View>
           <PeriodBoxes
             year={String(years?.attendanceByTimesheetYear ?? '')}
@@ -126,7 +127,7 @@ export function AttendanceDetails(props: AttendanceDetailsProps) {
           <>
             <View style={shared.flexrow}>
               <Text style={shared.headingText}>Attendance by schedule</Text>
-              <Pressable
+              <Touchable
                 onPress={() =>
                   props.fetchOwnScheduleReport(
                     { attendanceDetailsMonth: months?.attendanceByScheduleMonth },
@@ -135,11 +136,11 @@ export function AttendanceDetails(props: AttendanceDetailsProps) {
                     (user as any)?.id,
                   )
                 }
-                accessibilityRole="button"
+                role="button"
                 testID="attendance.ownDetails.scheduleReport"
               >
                 <Text style={local.link}>DOWNLOAD REPORT</Text>
-              </Pressable>
+              </Touchable>
             </View>
             <PeriodBoxes
               year={String(years?.attendanceByScheduleYear ?? '')}

@@ -1,5 +1,5 @@
 import React, { useEffect, useLayoutEffect, useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import { ConfirmationModal } from '../../../components';
 import { ownConnector, type OwnBindingProps } from '../ownBinding';
 import { DeletePicture } from '../components/HeaderParts';
@@ -8,6 +8,7 @@ import { useSending, useSpan } from '../components/useRequestForm';
 import { maySend, withSeconds } from '../requestForm';
 import { styles as shared } from '../styles';
 import type { OwnRequest, StackNavigation } from './AttendanceRequestPage';
+import { Touchable } from '../../../components/Button';
 
 export type AttendanceEditDetailsProps = OwnBindingProps & {
   navigation: StackNavigation;
@@ -32,9 +33,9 @@ export function AttendanceEditDetails(props: AttendanceEditDetailsProps) {
   useLayoutEffect(() => {
     navigation.setOptions({
       headerRight: () => (
-        <Pressable onPress={() => setConfirmOpen(true)} hitSlop={10} accessibilityRole="button" accessibilityLabel="Delete request" testID="attendance.editRequest.delete">
+        <Touchable onPress={() => setConfirmOpen(true)} hitSlop={10} role="button" label="Delete request" testID="attendance.editRequest.delete">
           <DeletePicture />
-        </Pressable>
+        </Touchable>
       ),
     });
   }, [navigation]);

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Spinner } from '../../../components/Spinner';
 import { Color, NewColor } from '../../../services/colors';
 import { connector, type AttendanceBindingProps } from '../binding';
@@ -15,6 +15,7 @@ import { SelectBox } from '../components/SummaryParts';
 import { yesterday } from '../requestForm';
 import { REPORT_FILE_NAMES, saveAttendanceReport } from '../reportDownload';
 import { AttendanceColor, styles as shared } from '../styles';
+import { Touchable } from '../../../components/Button';
 
 const TILES: Record<string, string> = { presentClasses: 'Present classes', absentClasses: 'Absent classes', overallPercentage: 'Percentage' };
 
@@ -82,9 +83,9 @@ export function AttendanceIndex(props: AttendanceIndexProps) {
               <Text style={shared.headingText}>Overview</Text>
               <Text style={shared.liteText12}>{`From ${from} To ${daySlashed(yesterday())}`}</Text>
             </View>
-            <Pressable onPress={() => navigation.navigate('Summary')} accessibilityRole="link" testID="attendance.studentOverview.viewMore">
+            <Touchable onPress={() => navigation.navigate('Summary')} role="link" testID="attendance.studentOverview.viewMore">
               <Text style={local.link}>VIEW MORE</Text>
-            </Pressable>
+            </Touchable>
           </View>
           <View style={local.tiles}>
             {Object.entries(overview)
@@ -113,13 +114,14 @@ export function AttendanceIndex(props: AttendanceIndexProps) {
         <View style={shared.flexrow}>
           <SelectBox
             value={String(month ?? '')}
+            label="Month"
             onPress={() => {
               props.selectedBottomSheet(1);
               monthSheet.current?.openSheet();
             }}
             testID="attendance.studentOverview.month"
           />
-          <Pressable
+          <Touchable
             onPress={() =>
               props.fetchDownloadReportByOccurance(
                 { attendanceDetailsMonth: month },
@@ -128,11 +130,11 @@ export function AttendanceIndex(props: AttendanceIndexProps) {
                 (user as any)?.id,
               )
             }
-            accessibilityRole="button"
+            role="button"
             testID="attendance.studentOverview.download"
           >
             <Text style={local.link}>DOWNLOAD REPORT</Text>
-          </Pressable>
+          </Touchable>
         </View>
         {pageTrue && monthNumber > 0 ? (
           <View style={shared.calenderCard}>

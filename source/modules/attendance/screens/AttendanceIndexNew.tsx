@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Color, NewColor } from '../../../services/colors';
 import location from '../../../platform/location';
 import { connector, type AttendanceBindingProps } from '../binding';
@@ -10,6 +10,7 @@ import { OverviewCardsOf } from '../components/OverviewCardsOf';
 import { useClockIn } from '../components/useClockIn';
 import { styles as shared } from '../styles';
 import type { ScreenNavigation } from './AttendanceIndexOperator';
+import { Touchable } from '../../../components/Button';
 
 const KEYS = ['PresentCount', 'AbsentCount', 'HalfPresentCount', 'overallPercentage', 'totalWorkingHoursTillDate', 'averageWorkingHoursTillDate'];
 
@@ -86,9 +87,9 @@ export function AttendanceIndexNew(props: AttendanceIndexNewProps) {
       <View style={shared.attendanceOverViewCard}>
         <View style={shared.flexrow}>
           <Text style={shared.headingText}>Attendance overview</Text>
-          <Pressable onPress={() => navigation.navigate('Summary')} accessibilityRole="link" testID="attendance.myAttendance.viewMore">
+          <Touchable onPress={() => navigation.navigate('Summary')} role="link" testID="attendance.myAttendance.viewMore">
             <Text style={local.link}>VIEW MORE</Text>
-          </Pressable>
+          </Touchable>
         </View>
         <OverviewCardsOf
           overview={overview}

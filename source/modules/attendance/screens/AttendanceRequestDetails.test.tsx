@@ -80,6 +80,9 @@ describe('a leave with days', () => {
     expect(isOff('attendance.requestDetails.approve')).toBe(true);
     fireEvent.press(screen.getByTestId('attendance.requestDetails.day.91.tick'));
     fireEvent.press(screen.getByTestId('attendance.requestDetails.day.93.tick'));
+    // Each tick is a checkbox named by its day, in the state it shows.
+    expect(screen.getByRole('checkbox', { name: '31-12-2026' })).toBeChecked();
+    expect(screen.getByRole('checkbox', { name: '30-12-2026' })).not.toBeChecked();
     fireEvent.press(screen.getByTestId('attendance.requestDetails.approve'));
     await confirm();
     expect(server.requests(ACTION)[0].json).toEqual({ commonId: 'c-9002', requestIds: [91, 93], action: 'Approved' });

@@ -1,5 +1,5 @@
 import React, { useLayoutEffect, useState } from 'react';
-import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 import { Button, ConfirmationModal } from '../../../components';
 import { Color, NewColor } from '../../../services/colors';
@@ -11,6 +11,7 @@ import { DeletePicture, ScreenHeader } from '../components/HeaderParts';
 import { STATUS_COLOURS, tConvert } from '../requestForm';
 import { AttendanceColor, styles as shared } from '../styles';
 import type { OwnRequest, StackNavigation } from './AttendanceRequestPage';
+import { IconButton, Touchable } from '../../../components/Button';
 
 export type RequestDay = { id?: any; date?: string; status?: string; requestType?: string };
 
@@ -94,18 +95,18 @@ export function AttendanceRequestDetails(props: AttendanceRequestDetailsProps) {
           testID="attendance.requestDetails.header"
           right={
             showDelete ? (
-              <Pressable
+              <Touchable
                 onPress={() => {
                   setIdToDelete(item.id);
                   setDeleteOpen(true);
                 }}
                 hitSlop={10}
-                accessibilityRole="button"
-                accessibilityLabel="Delete request"
+                role="button"
+                label="Delete request"
                 testID="attendance.requestDetails.delete"
               >
                 <DeletePicture />
-              </Pressable>
+              </Touchable>
             ) : null
           }
         />
@@ -190,25 +191,27 @@ export function AttendanceRequestDetails(props: AttendanceRequestDetailsProps) {
               return (
                 <View key={String(day?.id)} style={local.dayRow}>
                   {canTick ? (
-                    <Pressable
+                    <IconButton
                       onPress={() => toggleDay(day.id)}
                       disabled={!mayDecide}
-                      accessibilityRole="checkbox"
-                      accessibilityState={{ checked: ticked.includes(day.id), disabled: !mayDecide }}
+                      role="checkbox"
+                      checked={ticked.includes(day.id)}
+                      label={dayDashed(day?.date)}
+                      size={20}
                       testID={`attendance.requestDetails.day.${String(day?.id)}.tick`}
                     >
                       <TickBox ticked={ticked.includes(day.id)} />
-                    </Pressable>
+                    </IconButton>
                   ) : null}
                   <Text style={local.dayText}>{`${dayDashed(day?.date)}   •${String(item.duration) === '0.5' ? 'Half day' : 'Full day'}`}</Text>
-                  <Pressable
+                  <Touchable
                     disabled={!linkUsable}
                     onPress={() => pressDayLink(day, link.offersChange)}
-                    accessibilityRole="button"
+                    role="button"
                     testID={`attendance.requestDetails.day.${String(day?.id)}.link`}
                   >
                     <Text style={[local.link, { color: dayLinkColour(day?.status, link.offersChange) }]}>{link.text}</Text>
-                  </Pressable>
+                  </Touchable>
                 </View>
               );
             })}

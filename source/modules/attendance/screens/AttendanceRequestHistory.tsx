@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { NewColor } from '../../../services/colors';
 import { connector, type AttendanceBindingProps } from '../binding';
 import { daySlashed } from '../components/AttendanceDetailsModal';
@@ -8,6 +8,7 @@ import RequestDetailsModal from '../components/RequestDetailsModal';
 import { StatusBadge } from '../components/StatusBadge';
 import { styles as shared } from '../styles';
 import { historyOf, timeOrDash } from './ClockingList';
+import { Touchable } from '../../../components/Button';
 
 /** The back-end's hours with at least two characters: 8 as "08", 7.5 as "7.5". */
 export function listedHours(hours: unknown): string {
@@ -41,14 +42,14 @@ export function AttendanceRequestHistory(props: AttendanceRequestHistoryProps) {
         ListEmptyComponent={<NoData />}
         refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={refresh} />}
         renderItem={({ item }) => (
-          <Pressable
+          <Touchable
             style={shared.card}
             onPress={() => {
               storeLeaves(item);
               selectedRequest(item);
               setModalVisible(true);
             }}
-            accessibilityRole="button"
+            role="button"
             testID={`attendance.requestHistory.item.${String(item?.id)}`}
           >
             <View style={shared.flexrow}>
@@ -57,7 +58,7 @@ export function AttendanceRequestHistory(props: AttendanceRequestHistoryProps) {
             </View>
             <Text style={shared.font14}>{`${timeOrDash(item?.clockIn)} - ${timeOrDash(item?.clockOut)}`}</Text>
             <Text style={shared.liteText12}>{`${listedHours(item?.totalHours)} hours`}</Text>
-          </Pressable>
+          </Touchable>
         )}
       />
       {isModalVisible ? <RequestDetailsModal isModalVisible SetIsModalVisible={setModalVisible} page="request" id={viewedId} height={500} showViewMore={false} /> : null}

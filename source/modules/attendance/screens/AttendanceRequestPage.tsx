@@ -1,5 +1,5 @@
 import React, { useLayoutEffect } from 'react';
-import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Color, NewColor } from '../../../services/colors';
 import Utils from '../../../services/utils';
 import { dayDashed } from '../format';
@@ -9,6 +9,7 @@ import { StatusBadge } from '../components/StatusBadge';
 import { useLoadOnMount } from '../components/useLoadOnMount';
 import { tConvert } from '../requestForm';
 import { styles as shared } from '../styles';
+import { Touchable } from '../../../components/Button';
 
 const noDataPicture = require('../../../components/images/ill-no-data.png');
 
@@ -34,13 +35,13 @@ const timeOrDash = (time: unknown) => (typeof time === 'string' && time !== '' ?
 
 export function OwnRequestCard({ item, onPress }: { item: OwnRequest; onPress: () => void }) {
   return (
-    <Pressable style={shared.card} onPress={onPress} testID={`attendance.ownRequests.item.${String(item?.id)}`} accessibilityRole="button">
+    <Touchable style={shared.card} onPress={onPress} testID={`attendance.ownRequests.item.${String(item?.id)}`} role="button">
       <View style={shared.flexrow}>
         <Text style={shared.font14}>{item?.startDate ? dayDashed(item.startDate) : ''}</Text>
         <StatusBadge status={item?.status} testID={`attendance.ownRequests.item.${String(item?.id)}.status`} />
       </View>
       <Text style={local.times}>{`${timeOrDash(item?.clockIn)} - ${timeOrDash(item?.clockOut)} • ${Utils.hrsDiff(item)} hours`}</Text>
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -62,15 +63,15 @@ export function AttendanceRequestPage(props: AttendanceRequestPageProps) {
           onBack={() => navigation.goBack()}
           testID="attendance.ownRequests.header"
           right={
-            <Pressable
+            <Touchable
               onPress={() => navigation.navigate(isSuperAdmin ? 'MarkAttendaneView' : 'RequestAttendance', { fromProfile: true })}
               hitSlop={10}
-              accessibilityRole="button"
-              accessibilityLabel="New request"
+              role="button"
+              label="New request"
               testID="attendance.ownRequests.new"
             >
               <PlusPicture />
-            </Pressable>
+            </Touchable>
           }
         />
       ),

@@ -1,5 +1,5 @@
 import React, { useEffect, useLayoutEffect, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Color, NewColor } from '../../../services/colors';
 import { connector, type AttendanceBindingProps } from '../binding';
 import { dayDashed, hoursText } from '../format';
@@ -8,6 +8,7 @@ import { NoData } from '../components/NoData';
 import { StatusBadge } from '../components/StatusBadge';
 import { tConvert } from '../requestForm';
 import { styles as shared } from '../styles';
+import { Touchable } from '../../../components/Button';
 
 export type AttendanceRequestUMProps = AttendanceBindingProps & {
   navigation: {
@@ -58,10 +59,10 @@ export function AttendanceRequestUM(props: AttendanceRequestUMProps) {
         ListHeaderComponent={<Text style={local.caption}>ALL REQUEST(S)</Text>}
         ListEmptyComponent={isRefreshing ? null : <NoData />}
         renderItem={({ item }) => (
-          <Pressable
+          <Touchable
             style={local.card}
             onPress={() => navigation.navigate('AttendanceRequestForOtherRole', { item, userIdd: userId })}
-            accessibilityRole="button"
+            role="button"
             testID={`attendance.requestsUM.item.${String(item?.id)}`}
           >
             <View style={shared.flexrow}>
@@ -69,7 +70,7 @@ export function AttendanceRequestUM(props: AttendanceRequestUMProps) {
               <StatusBadge status={badgeStatus(item?.status)} />
             </View>
             <Text style={shared.liteText12}>{`${tConvert(item?.clockIn)} - ${tConvert(item?.clockOut)}  •  ${hoursText(item?.totalHours)}`}</Text>
-          </Pressable>
+          </Touchable>
         )}
       />
     </View>

@@ -1,5 +1,5 @@
 import React, { useEffect, useLayoutEffect, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Spinner } from '../../../components/Spinner';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { Color, NewColor } from '../../../services/colors';
@@ -20,6 +20,7 @@ import {
   type TimeKey,
 } from '../requirementsForm';
 import { styles as shared } from '../styles';
+import { Touchable } from '../../../components/Button';
 
 const ROLES = [
   { label: 'Teachers', suffix: 'Teacher' },
@@ -62,9 +63,9 @@ function Note({ text }: { text: string }) {
 function Stepper({ value, placeholder, onStep, testID }: { value: Part; placeholder: string; onStep: (step: Step) => void; testID: string }) {
   return (
     <View style={local.stepper}>
-      <Pressable onPress={() => onStep({ kind: 'minus' })} hitSlop={6} accessibilityRole="button" accessibilityLabel={`Less ${placeholder}`} testID={`${testID}.minus`}>
+      <Touchable onPress={() => onStep({ kind: 'minus' })} hitSlop={6} role="button" label={`Less ${placeholder}`} testID={`${testID}.minus`}>
         <Text style={local.stepText}>−</Text>
-      </Pressable>
+      </Touchable>
       <TextInput
         style={local.stepInput}
         value={value === '' ? '' : String(value)}
@@ -76,9 +77,9 @@ function Stepper({ value, placeholder, onStep, testID }: { value: Part; placehol
         accessibilityLabel={placeholder}
         testID={testID}
       />
-      <Pressable onPress={() => onStep({ kind: 'plus' })} hitSlop={6} accessibilityRole="button" accessibilityLabel={`More ${placeholder}`} testID={`${testID}.plus`}>
+      <Touchable onPress={() => onStep({ kind: 'plus' })} hitSlop={6} role="button" label={`More ${placeholder}`} testID={`${testID}.plus`}>
         <Text style={local.stepText}>+</Text>
-      </Pressable>
+      </Touchable>
     </View>
   );
 }
@@ -166,22 +167,22 @@ export function AttendanceRequiements(props: AttendanceRequiementsProps) {
   );
 
   const sameBox = (group: Group) => (
-    <Pressable style={local.same} onPress={() => toggleSame(group)} accessibilityRole="checkbox" accessibilityState={{ checked: same[group] }} testID={`attendance.requirements.same.${group}`}>
+    <Touchable style={local.same} onPress={() => toggleSame(group)} role="checkbox" checked={same[group]} testID={`attendance.requirements.same.${group}`}>
       <Tick on={same[group]} />
       <Text style={local.sameText}>Same for all</Text>
-    </Pressable>
+    </Touchable>
   );
 
   return (
     <View style={local.page} testID="attendance.requirements.screen">
       <View style={local.top}>
-        <Pressable onPress={() => navigation.goBack()} hitSlop={10} accessibilityRole="button" accessibilityLabel="Back" testID="attendance.requirements.back">
+        <Touchable onPress={() => navigation.goBack()} hitSlop={10} role="button" label="Back" testID="attendance.requirements.back">
           <BackArrow />
-        </Pressable>
+        </Touchable>
         <Text style={local.title}>Attendance</Text>
-        <Pressable onPress={save} hitSlop={10} accessibilityRole="button" testID="attendance.requirements.save">
+        <Touchable onPress={save} hitSlop={10} role="button" testID="attendance.requirements.save">
           <Text style={local.save}>SAVE</Text>
-        </Pressable>
+        </Touchable>
       </View>
       <ScrollView
         contentContainerStyle={local.content}
@@ -205,10 +206,10 @@ export function AttendanceRequiements(props: AttendanceRequiementsProps) {
             const day = name.toLowerCase();
             const on = form.workingDays.includes(day);
             return (
-              <Pressable key={day} style={local.day} onPress={() => toggleDay(day)} accessibilityRole="checkbox" accessibilityState={{ checked: on }} testID={`attendance.requirements.day.${day}`}>
+              <Touchable key={day} style={local.day} onPress={() => toggleDay(day)} role="checkbox" checked={on} testID={`attendance.requirements.day.${day}`}>
                 <Tick on={on} />
                 <Text style={local.dayText}>{name}</Text>
-              </Pressable>
+              </Touchable>
             );
           })}
         </View>

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { CenterModal } from '../../../components';
 import Config from '../../../services/config';
@@ -11,6 +11,7 @@ import { daySlashed } from '../components/AttendanceDetailsModal';
 import { NoData } from '../components/NoData';
 import { SubIcon } from '../components/SubIcon';
 import { AttendanceColor, styles as shared } from '../styles';
+import { Touchable } from '../../../components/Button';
 
 /** "14:05:00" as "02:05 PM"; nothing for an absent time. */
 export function classTime(time: unknown): string {
@@ -62,11 +63,11 @@ export function ClassAttendanceReportModal({ isModalVisible, SetIsModalVisible, 
   const present = item.attendanceStatus === 'Present';
   return (
     <CenterModal visible={isModalVisible} testID="attendance.classReport">
-      <Pressable style={local.close} onPress={() => SetIsModalVisible(false)} accessibilityRole="button" accessibilityLabel="Close" testID="attendance.classReport.close">
+      <Touchable style={local.close} onPress={() => SetIsModalVisible(false)} role="button" label="Close" testID="attendance.classReport.close">
         <Svg width={20} height={20} viewBox="0 0 24 24">
           <Path d="M6 6l12 12 M18 6L6 18" stroke={NewColor.black} strokeWidth={2} fill="none" />
         </Svg>
-      </Pressable>
+      </Touchable>
       <Text style={shared.boldText16}>Attendance report</Text>
       <View style={[shared.f_row, local.top]}>
         <View style={local.picture}>{item.icon ? <Image source={{ uri: `${Config.IMG_URL}/${item.icon}` }} style={local.picture} /> : SubIcon(item.subject ?? '*')}</View>
@@ -94,9 +95,9 @@ export function ClassAttendanceReportModal({ isModalVisible, SetIsModalVisible, 
         <Text style={shared.modalfonts}>{`Leave time ${zeroIfAbsent(item.leaveTime)}`}</Text>
         <Text style={shared.modalfonts}>{`Duration ${zeroIfAbsent(item.attendanceDuration)} mins`}</Text>
       </View>
-      <Pressable onPress={onContact} accessibilityRole="button" testID="attendance.classReport.contact">
+      <Touchable onPress={onContact} role="button" testID="attendance.classReport.contact">
         <Text style={local.contact}>CONTACT ADMIN</Text>
-      </Pressable>
+      </Touchable>
     </CenterModal>
   );
 }
@@ -125,13 +126,13 @@ export function ClassDetails(props: ClassDetailsProps) {
         renderItem={({ item, index }) => {
           const present = item?.attendanceStatus === 'Present';
           return (
-            <Pressable
+            <Touchable
               style={[shared.DetailsCard, { borderColor: present ? AttendanceColor.clockGreen : AttendanceColor.warningRed }]}
               onPress={() => {
                 props.selectedSubject(item);
                 setOpenIndex(index);
               }}
-              accessibilityRole="button"
+              role="button"
               testID={`attendance.classDetails.class.${index}`}
             >
               <View style={shared.flexrow}>
@@ -144,7 +145,7 @@ export function ClassDetails(props: ClassDetailsProps) {
                 </View>
                 <Presence present={present} status={item?.attendanceStatus} />
               </View>
-            </Pressable>
+            </Touchable>
           );
         }}
       />

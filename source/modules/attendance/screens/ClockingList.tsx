@@ -1,5 +1,5 @@
 import React, { useLayoutEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import { ConfirmationModal } from '../../../components';
 import { Color, NewColor } from '../../../services/colors';
@@ -16,6 +16,7 @@ import { useLoadOnMount } from '../components/useLoadOnMount';
 import { tConvert } from '../requestForm';
 import { styles as shared } from '../styles';
 import type { StackNavigation } from './AttendanceRequestPage';
+import { Touchable } from '../../../components/Button';
 
 export type HistoryRecord = Record<string, any>;
 
@@ -55,19 +56,19 @@ export function ClockingList(props: ClockingListProps) {
           onBack={() => navigation.goBack()}
           testID="attendance.clocking.header"
           right={
-            <Pressable
+            <Touchable
               style={local.headerButton}
               onPress={() => {
                 setConfirmOpen(false);
                 sheet.current?.closeSheet();
                 navigation.navigate(isSuperAdmin ? 'MarkAttendaneView' : 'RequestAttendance');
               }}
-              accessibilityRole="button"
+              role="button"
               testID="attendance.clocking.new"
             >
               <CheckCircle />
               <Text style={local.headerLabel}>{isSuperAdmin ? 'Mark' : 'Request'}</Text>
-            </Pressable>
+            </Touchable>
           }
         />
       ),
@@ -96,13 +97,13 @@ export function ClockingList(props: ClockingListProps) {
         refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={load} />}
         renderItem={({ item }) => (
           <View>
-          <Pressable
+          <Touchable
             style={shared.card}
             onPress={() => {
               storeLeaves(item);
               setModalVisible(true);
             }}
-            accessibilityRole="button"
+            role="button"
             testID={`attendance.clocking.item.${String(item?.id)}`}
           >
             <View style={shared.flexrow}>
@@ -113,22 +114,22 @@ export function ClockingList(props: ClockingListProps) {
             </View>
             <Text style={shared.font14}>{`${timeOrDash(item?.clockIn)} - ${timeOrDash(item?.clockOut)}`}</Text>
             <Text style={shared.liteText12}>{`${Utils.hrsDiff(item)} hours`}</Text>
-          </Pressable>
+          </Touchable>
           {/* Beside the card rather than inside it: one control may not hold another. */}
           {item?.status === 'Pending' ? (
-            <Pressable
+            <Touchable
               onPress={() => {
                 storeLeaves(item);
                 sheet.current?.openSheet();
               }}
               hitSlop={10}
               style={local.dots}
-              accessibilityRole="button"
-              accessibilityLabel="Options"
+              role="button"
+              label="Options"
               testID={`attendance.clocking.item.${String(item?.id)}.options`}
             >
               <Dots />
-            </Pressable>
+            </Touchable>
           ) : null}
           </View>
         )}

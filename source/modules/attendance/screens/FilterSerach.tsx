@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Spinner } from '../../../components/Spinner';
 import { Color, NewColor } from '../../../services/colors';
 import { connector, type AttendanceBindingProps } from '../binding';
@@ -7,6 +7,7 @@ import { BackArrow } from '../components/HeaderParts';
 import { NoData } from '../components/NoData';
 import { styles as shared } from '../styles';
 import { TeachersCard } from './Users';
+import { Touchable } from '../../../components/Button';
 
 export type FilterSerachProps = AttendanceBindingProps & { navigation: { navigate: (route: string, params?: object) => void; goBack: () => void } };
 
@@ -28,9 +29,9 @@ export function FilterSerach(props: FilterSerachProps) {
   return (
     <View style={local.page} testID="attendance.filterSearch.screen">
       <View style={local.top}>
-        <Pressable onPress={() => navigation.goBack()} accessibilityRole="button" accessibilityLabel="Back" hitSlop={10} testID="attendance.filterSearch.back">
+        <Touchable onPress={() => navigation.goBack()} role="button" label="Back" hitSlop={10} testID="attendance.filterSearch.back">
           <BackArrow />
-        </Pressable>
+        </Touchable>
         <TextInput
           style={local.input}
           value={search}
@@ -54,7 +55,7 @@ export function FilterSerach(props: FilterSerachProps) {
                 <Text style={shared.font14}>{name}</Text>
                 <ScrollView horizontal>
                   {(Array.isArray(sections) ? sections : []).map((item: any, i: number) => (
-                    <Pressable
+                    <Touchable
                       key={String(item?.id ?? i)}
                       style={[shared.card, local.section]}
                       onPress={() => {
@@ -62,14 +63,14 @@ export function FilterSerach(props: FilterSerachProps) {
                         props.StoreId(item?.id);
                         navigation.navigate('SubjectDetailsView');
                       }}
-                      accessibilityRole="button"
+                      role="button"
                       testID={`attendance.filterSearch.section.${String(item?.id)}`}
                     >
                       <Text style={local.sectionName}>{String(item?.section ?? '')}</Text>
                       <Text style={shared.liteText12}>{String(item?.courseName ?? '')}</Text>
                       <Text style={shared.liteText12}>------</Text>
                       <Text style={shared.font14}>{`${String(item?.total_students ?? '')} students`}</Text>
-                    </Pressable>
+                    </Touchable>
                   ))}
                 </ScrollView>
               </View>

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Dimensions, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BarGraph } from '../../../components';
 import { Color, NewColor } from '../../../services/colors';
 import { connector, type AttendanceBindingProps } from '../binding';
@@ -11,6 +11,7 @@ import { BoundDateRangeSheet, YearPickerSheet } from '../components/PeriodSheets
 import { comparedText, hoursTick } from '../components/StaffSummary';
 import { LabelledRing, SelectBox } from '../components/SummaryParts';
 import { AttendanceColor, styles as shared } from '../styles';
+import { Touchable } from '../../../components/Button';
 
 const count = (value: unknown) => (Number.isFinite(Number(value)) ? Number(value) : 0);
 const pad = (n: number) => String(Math.trunc(n)).padStart(2, '0');
@@ -108,8 +109,8 @@ export function MoreAnalytics(props: AttendanceBindingProps) {
 
   const PeriodRow = ({ which }: { which: Summary }) => (
     <View style={local.periodRow}>
-      <SelectBox value={periodText(which)} calendar onPress={() => openPeriod(which)} testID={`attendance.analytics.${which}.period`} />
-      <View style={local.types} accessibilityRole="radiogroup">
+      <SelectBox value={periodText(which)} label="Period" calendar onPress={() => openPeriod(which)} testID={`attendance.analytics.${which}.period`} />
+      <View style={local.types} role="radiogroup">
         {(
           [
             ['week', 'Week'],
@@ -118,17 +119,17 @@ export function MoreAnalytics(props: AttendanceBindingProps) {
         ).map(([value, label]) => {
           const on = (a?.[KEYS[which].type] ?? 'week') === value;
           return (
-            <Pressable
+            <Touchable
               key={value}
               style={[local.type, on && local.typeOn]}
               onPress={() => props.studentAnalytics(KEYS[which].type, value)}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: on }}
+              role="radio"
+              checked={on}
               aria-checked={on}
               testID={`attendance.analytics.${which}.${value}`}
             >
               <Text style={[local.typeText, on && local.typeTextOn]}>{label}</Text>
-            </Pressable>
+            </Touchable>
           );
         })}
       </View>

@@ -1,5 +1,5 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Dimensions, FlatList, Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, FlatList, Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { BarGraph } from '../../../components';
 import Config from '../../../services/config';
@@ -14,6 +14,7 @@ import { BoundDateRangeSheet, BoundSummaryMonthSheet } from '../components/Perio
 import { SubIcon } from '../components/SubIcon';
 import { Caret, LabelledRing, SelectBox } from '../components/SummaryParts';
 import { AttendanceColor, styles as shared } from '../styles';
+import { Touchable } from '../../../components/Button';
 
 const count = (value: unknown) => (Number.isFinite(Number(value)) ? Number(value) : 0);
 
@@ -53,11 +54,11 @@ export const ClassListSheet = forwardRef<BottomSheetHandle, ClassListSheetProps>
           renderItem={({ item }) => {
             const chosen = String(selectedId ?? '') === item.value;
             return (
-              <Pressable
+              <Touchable
                 style={local.classRow}
                 onPress={() => handleClose(item.value)}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: chosen }}
+                role="radio"
+                checked={chosen}
                 aria-checked={chosen}
                 testID={`attendance.classSheet.class.${item.value}`}
               >
@@ -67,7 +68,7 @@ export const ClassListSheet = forwardRef<BottomSheetHandle, ClassListSheetProps>
                     <Path d="M5 12.5l4.5 4.5L19 7" stroke={NewColor.blue} strokeWidth={2.5} fill="none" />
                   </Svg>
                 ) : null}
-              </Pressable>
+              </Touchable>
             );
           }}
         />
@@ -162,10 +163,10 @@ export function MoreAnalyticsStudent(props: AttendanceBindingProps) {
               <Text style={shared.headingText}>Today’s attendance by class</Text>
               <Text style={shared.liteText12}>{chosenText}</Text>
             </View>
-            <Pressable style={local.chooser} onPress={() => classSheet.current?.openSheet()} accessibilityRole="button" accessibilityLabel={`Class ${chosenText}`} testID="attendance.studentAnalytics.class">
+            <Touchable style={local.chooser} onPress={() => classSheet.current?.openSheet()} role="button" label={`Class ${chosenText}`} testID="attendance.studentAnalytics.class">
               <Text style={shared.font14}>{chosenText}</Text>
               <Caret />
-            </Pressable>
+            </Touchable>
           </View>
           <GroupedBarChart
             data={groups}
@@ -196,6 +197,7 @@ export function MoreAnalyticsStudent(props: AttendanceBindingProps) {
         <View style={local.periodRow}>
           <SelectBox
             value={period}
+            label="Period"
             calendar
             onPress={() => {
               if (type === 'month') monthSheet.current?.openSheet();
@@ -213,17 +215,17 @@ export function MoreAnalyticsStudent(props: AttendanceBindingProps) {
                 ['month', 'Months'],
               ] as const
             ).map(([value, label]) => (
-              <Pressable
+              <Touchable
                 key={value}
                 style={[local.type, type === value && local.typeOn]}
                 onPress={() => choose(value)}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: type === value }}
+                role="radio"
+                checked={type === value}
                 aria-checked={type === value}
                 testID={`attendance.studentAnalytics.${value}`}
               >
                 <Text style={[local.typeText, type === value && local.typeTextOn]}>{label}</Text>
-              </Pressable>
+              </Touchable>
             ))}
           </View>
         </View>

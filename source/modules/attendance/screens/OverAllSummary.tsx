@@ -113,6 +113,7 @@ export function OverAllSummary(props: AttendanceBindingProps) {
           <Text style={shared.liteText12}>{period}</Text>
           <SelectBox
             value={period}
+            label="Week"
             calendar
             onPress={() => {
               props.setBottomSheet('studentWeeklySummary');
@@ -143,6 +144,7 @@ export function OverAllSummary(props: AttendanceBindingProps) {
           <Text style={shared.liteText12}>{String(monthSelected?.subjectSummary ?? '')}</Text>
           <SelectBox
             value={String(monthSelected?.subjectSummary ?? '')}
+            label="Month"
             onPress={() => {
               props.selectedBottomSheet(3);
               monthSheet.current?.openSheet();

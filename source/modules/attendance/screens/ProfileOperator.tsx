@@ -1,5 +1,5 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Color, NewColor } from '../../../services/colors';
 import { connector, type AttendanceBindingProps } from '../binding';
 import { monthName } from '../format';
@@ -13,6 +13,7 @@ import { TimesheetDetails } from '../components/TimesheetGraph';
 import { LoadingPage } from '../components/LoadingPage';
 import { REPORT_FILE_NAMES, saveAttendanceReport } from '../reportDownload';
 import { styles as shared } from '../styles';
+import { Touchable } from '../../../components/Button';
 
 const STAFF_KEYS = ['PresentCount', 'AbsentCount', 'HalfDayCount', 'overallPercentage', 'totalWorkingHoursTillDate', 'averageWorkingHoursTillDate'];
 
@@ -41,10 +42,10 @@ export function ProfileOperator(props: ProfileOperatorProps) {
     if (route?.params?.page !== 'index') return;
     navigation.setOptions({
       headerRight: () => (
-        <Pressable style={local.headerButton} onPress={() => navigation.navigate('RequestAttendance')} accessibilityRole="button" testID="attendance.profile.request">
+        <Touchable style={local.headerButton} onPress={() => navigation.navigate('RequestAttendance')} role="button" testID="attendance.profile.request">
           <CheckCircle color={Color.purple} />
           <Text style={local.headerText}>Request Attendance</Text>
-        </Pressable>
+        </Touchable>
       ),
     });
   }, [navigation, route?.params?.page]);
@@ -88,9 +89,9 @@ export function ProfileOperator(props: ProfileOperatorProps) {
         <View style={shared.card}>
           <View style={shared.flexrow}>
             <Text style={shared.headingText}>Attendance Details</Text>
-            <Pressable onPress={report.open} accessibilityRole="button" testID="attendance.profile.download">
+            <Touchable onPress={report.open} role="button" testID="attendance.profile.download">
               <Text style={local.link}>DOWNLOAD REPORT</Text>
-            </Pressable>
+            </Touchable>
           </View>
           <PeriodBoxes
             year={String(year ?? '')}

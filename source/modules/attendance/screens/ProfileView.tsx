@@ -1,5 +1,5 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NoData } from '../../../components/NoData';
 import { Color, NewColor } from '../../../services/colors';
 import { connector, type AttendanceBindingProps } from '../binding';
@@ -20,6 +20,7 @@ import { LoadingPage } from '../components/LoadingPage';
 import { MONTH_NAMES } from '../actions/filters';
 import { downloadScheduleReport } from '../reportDownload';
 import { styles as shared } from '../styles';
+import { Touchable } from '../../../components/Button';
 
 const STAFF_KEYS = ['AbsentCount', 'PresentCount', 'averageWorkingHoursTillDate', 'overallPercentage', 'totalWorkingHoursTillDate', 'HalfDayCount'];
 
@@ -64,15 +65,15 @@ export function ProfileView(props: ProfileViewProps) {
       const superAdmin = (user as any)?.isSuperAdmin === true;
       navigation.setOptions({
         headerRight: () => (
-          <Pressable
+          <Touchable
             style={local.headerButton}
             onPress={() => navigation.navigate(superAdmin ? 'MarkAttendaneView' : 'RequestAttendance')}
-            accessibilityRole="button"
+            role="button"
             testID="attendance.profileView.mark"
           >
             <CheckCircle color={Color.purple} />
             <Text style={local.headerText}>{superAdmin ? 'Mark Attendance' : 'Request Attendance'}</Text>
-          </Pressable>
+          </Touchable>
         ),
       });
       return;
@@ -210,7 +211,7 @@ export function ProfileView(props: ProfileViewProps) {
               <NoData />
             ) : (
               history.map((item, index) => (
-                <Pressable
+                <Touchable
                   key={String(item?.id ?? index)}
                   style={local.request}
                   onPress={() => {
@@ -218,7 +219,7 @@ export function ProfileView(props: ProfileViewProps) {
                     props.selectedRequest(item);
                     setModalVisible(true);
                   }}
-                  accessibilityRole="button"
+                  role="button"
                   testID={`attendance.profileView.request.${String(item?.id ?? index)}`}
                 >
                   <View style={local.flex}>
@@ -226,7 +227,7 @@ export function ProfileView(props: ProfileViewProps) {
                     <Text style={shared.liteText12}>{String(item?.reason ?? '')}</Text>
                   </View>
                   <StatusBadge status={item?.status} />
-                </Pressable>
+                </Touchable>
               ))
             )}
           </View>

@@ -1,5 +1,5 @@
 import React, { useLayoutEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import { ConfirmationModal } from '../../../components';
 import { Color, NewColor } from '../../../services/colors';
@@ -14,6 +14,7 @@ import { RequestOptionsSheet } from '../components/RequestOptionsSheet';
 import { StatusBadge } from '../components/StatusBadge';
 import { lowerClock } from '../requestForm';
 import { AttendanceColor, styles as shared } from '../styles';
+import { Touchable } from '../../../components/Button';
 
 export type RequestHistoryProps = AttendanceBindingProps & { navigation: { navigate: (route: string, params?: object) => void; setOptions: (options: object) => void } };
 
@@ -38,10 +39,10 @@ export function RequestHistory(props: RequestHistoryProps) {
   useLayoutEffect(() => {
     navigation.setOptions({
       headerRight: () => (
-        <Pressable style={local.request} onPress={() => navigation.navigate('RequestAttendance', { attendanceStudent: true })} accessibilityRole="button" testID="attendance.requestHistory.request">
+        <Touchable style={local.request} onPress={() => navigation.navigate('RequestAttendance', { attendanceStudent: true })} role="button" testID="attendance.requestHistory.request">
           <CheckCircle color={AttendanceColor.teachersSlice} />
           <Text style={local.requestText}>Request</Text>
-        </Pressable>
+        </Touchable>
       ),
     });
   }, []);
@@ -64,13 +65,13 @@ export function RequestHistory(props: RequestHistoryProps) {
           const status = item?.status ?? 'Approved';
           return (
             <View style={local.card}>
-              <Pressable
+              <Touchable
                 style={local.body}
                 onPress={() => {
                   props.storeLeaves(item);
                   setModalVisible(true);
                 }}
-                accessibilityRole="button"
+                role="button"
                 testID={`attendance.requestHistory.item.${String(item?.id)}`}
               >
                 <View style={local.flex}>
@@ -79,20 +80,20 @@ export function RequestHistory(props: RequestHistoryProps) {
                   <Text style={shared.liteText12}>{`${Utils.hrsDiff(item)} hours`}</Text>
                 </View>
                 <StatusBadge status={status} />
-              </Pressable>
+              </Touchable>
               {status === 'Pending' ? (
-                <Pressable
+                <Touchable
                   onPress={() => {
                     props.storeLeaves(item);
                     sheet.current?.openSheet();
                   }}
-                  accessibilityRole="button"
-                  accessibilityLabel="More options"
+                  role="button"
+                  label="More options"
                   hitSlop={10}
                   testID={`attendance.requestHistory.item.${String(item?.id)}.more`}
                 >
                   <MoreGlyph />
-                </Pressable>
+                </Touchable>
               ) : null}
             </View>
           );

@@ -1,11 +1,12 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Rect } from 'react-native-svg';
 import { Button } from '../../../components';
 import { Color, NewColor } from '../../../services/colors';
 import { connector, type AttendanceBindingProps } from '../binding';
 import { TimePickerModal } from '../components/PickerModal';
 import { lowerClock, pickerTime } from '../requestForm';
+import { Touchable } from '../../../components/Button';
 
 export const DAY_CHIPS = [
   { chip: 'M', day: 'monday' },
@@ -77,40 +78,39 @@ export function Settings(props: SettingsProps) {
             <Text style={local.title}>Reminder alert</Text>
             <Text style={local.subtitle}>You’ll be reminded to Clock in/Clock out at your preferred timings.</Text>
           </View>
-          <Pressable
+          <Touchable
             onPress={() => setSettingState('enabled', !enabled)}
-            accessibilityRole="switch"
-            accessibilityState={{ checked: enabled }}
+            role="switch"
+            checked={enabled}
             aria-checked={enabled}
-            accessibilityLabel="Reminder alert"
+            label="Reminder alert"
             testID="attendance.reminder.switch"
           >
             <Switch on={enabled} />
-          </Pressable>
+          </Touchable>
         </View>
         {enabled ? (
           <>
             <View style={local.times}>
               <View style={local.half}>
                 <Text style={local.label}>Clock in alert</Text>
-                <Pressable style={local.field} onPress={() => setPicker('clockin')} accessibilityRole="button" testID="attendance.reminder.clockIn">
+                <Touchable style={local.field} onPress={() => setPicker('clockin')} role="button" testID="attendance.reminder.clockIn">
                   <Text style={settingsState.clockin ? local.value : local.placeholder}>{settingsState.clockin ? lowerClock(settingsState.clockin) : 'Select clock in'}</Text>
-                </Pressable>
+                </Touchable>
               </View>
               <View style={local.half}>
                 <Text style={local.label}>Clock out alert</Text>
-                <Pressable
+                <Touchable
                   style={[local.field, !settingsState.clockin && local.greyed]}
                   disabled={!settingsState.clockin}
                   onPress={() => setPicker('clockout')}
-                  accessibilityRole="button"
-                  accessibilityState={{ disabled: !settingsState.clockin }}
+                  role="button"
                   testID="attendance.reminder.clockOut"
                 >
                   <Text style={settingsState.clockin && settingsState.clockout ? local.value : local.placeholder}>
                     {settingsState.clockin && settingsState.clockout ? lowerClock(settingsState.clockout) : 'Select clock out'}
                   </Text>
-                </Pressable>
+                </Touchable>
               </View>
             </View>
             <Text style={local.label}>Repeat</Text>
@@ -118,18 +118,18 @@ export function Settings(props: SettingsProps) {
               {DAY_CHIPS.map(({ chip, day }) => {
                 const on = days.includes(day);
                 return (
-                  <Pressable
+                  <Touchable
                     key={day}
                     style={[local.chip, on && local.chipOn]}
                     onPress={() => setcheck(toggledDay(days, day))}
-                    accessibilityRole="checkbox"
-                    accessibilityState={{ checked: on }}
+                    role="checkbox"
+                    checked={on}
                     aria-checked={on}
-                    accessibilityLabel={`${chip} ${day}`}
+                    label={`${chip} ${day}`}
                     testID={`attendance.reminder.day.${day}`}
                   >
                     <Text style={[local.chipText, on && local.chipTextOn]}>{chip}</Text>
-                  </Pressable>
+                  </Touchable>
                 );
               })}
             </View>

@@ -1,11 +1,12 @@
 import React, { useEffect, useState } from 'react';
-import { Dimensions, Image, Pressable, RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
 import { NoData } from '../../../components/NoData';
 import Config from '../../../services/config';
 import { Color, NewColor } from '../../../services/colors';
 import { connector, type AttendanceBindingProps } from '../binding';
 import { StatusMark, useOpenOnce } from '../components/AdminParts';
 import { AttendanceColor, styles as shared } from '../styles';
+import { Touchable } from '../../../components/Button';
 
 /** "Roll No. 07"; a missing, "null" or zero roll number reads "NA". */
 export function rollText(rollNo: unknown): string {
@@ -68,7 +69,7 @@ export function StudentOccurance(props: StudentOccuranceProps) {
           </View>
         )}
         renderItem={({ item, index, section }) => (
-          <Pressable style={local.row} onPress={() => open(item)} accessibilityRole="button" testID={`attendance.occurrence.${section.key}.${index}`}>
+          <Touchable style={local.row} onPress={() => open(item)} role="button" testID={`attendance.occurrence.${section.key}.${index}`}>
             <Image source={{ uri: `${Config.IMG_URL}/${item?.image || 'default.png'}` }} style={local.photo} />
             <View>
               <Text style={[shared.font14, local.name]} numberOfLines={1}>
@@ -77,7 +78,7 @@ export function StudentOccurance(props: StudentOccuranceProps) {
               <Text style={shared.liteText12}>{rollText(item?.rollNo)}</Text>
               <Text style={shared.liteText12}>{timeInClass(item?.duration)}</Text>
             </View>
-          </Pressable>
+          </Touchable>
         )}
       />
     </View>

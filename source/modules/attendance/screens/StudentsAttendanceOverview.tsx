@@ -1,5 +1,5 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Config from '../../../services/config';
 import { Color, NewColor } from '../../../services/colors';
 import { connector, type AttendanceBindingProps } from '../binding';
@@ -19,6 +19,7 @@ import { TimesheetDetails } from '../components/TimesheetGraph';
 import { LoadingPage } from '../components/LoadingPage';
 import { downloadScheduleReport } from '../reportDownload';
 import { styles as shared } from '../styles';
+import { Touchable } from '../../../components/Button';
 
 const STUDENT_KEYS = ['PresentCount', 'AbsentCount', 'HalfPresentCount', 'overallPercentage', 'totalWorkingHoursTillDate', 'averageWorkingHoursTillDate'];
 
@@ -65,9 +66,9 @@ export function StudentsAttendanceOverview(props: StudentsAttendanceOverviewProp
       header: () =>
         route?.params?.page === 'occurance' ? (
           <View style={local.occurrenceHeader} testID="attendance.studentOverview.header">
-            <Pressable onPress={() => navigation.goBack()} hitSlop={10} accessibilityRole="button" accessibilityLabel="Back" testID="attendance.studentOverview.header.back">
+            <Touchable onPress={() => navigation.goBack()} hitSlop={10} role="button" label="Back" testID="attendance.studentOverview.header.back">
               <BackArrow />
-            </Pressable>
+            </Touchable>
             <Image source={{ uri: `${Config.IMG_URL}/${shown?.user?.image || 'default.png'}` }} style={local.photo} />
             <View style={local.flex}>
               <Text style={local.name} numberOfLines={1}>

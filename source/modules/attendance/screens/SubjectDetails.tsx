@@ -1,5 +1,5 @@
 import React, { useEffect, useLayoutEffect, useState } from 'react';
-import { Dimensions, FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, FlatList, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NoData as KitNoData } from '../../../components/NoData';
 import Config from '../../../services/config';
 import { Color, NewColor } from '../../../services/colors';
@@ -13,6 +13,7 @@ import { SubjectCards } from '../components/SubjectCards';
 import { LabelledRing } from '../components/SummaryParts';
 import { LoadingPage } from '../components/LoadingPage';
 import { AttendanceColor, styles as shared } from '../styles';
+import { Touchable } from '../../../components/Button';
 
 const count = (value: unknown) => (Number.isFinite(Number(value)) ? Number(value) : 0);
 
@@ -21,7 +22,7 @@ export type StudentCardsProps = { name?: string; rollno?: unknown; img?: string;
 /** A student of the class with today's presence as a dot and the average attendance. */
 export function StudentCards({ name, rollno, img, avg, present, onpress, testID }: StudentCardsProps) {
   return (
-    <Pressable style={local.student} onPress={onpress} accessibilityRole="button" testID={testID}>
+    <Touchable style={local.student} onPress={onpress} role="button" testID={testID}>
       <View>
         <Image source={{ uri: `${Config.IMG_URL}/${img || 'default.png'}` }} style={local.photo} />
         {present === true || present === false ? (
@@ -35,7 +36,7 @@ export function StudentCards({ name, rollno, img, avg, present, onpress, testID 
         <Text style={shared.liteText12}>{`Roll No. ${String(rollno ?? '')}`}</Text>
       </View>
       <Text style={shared.font14}>{`${String(avg ?? '')}%`}</Text>
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -61,9 +62,9 @@ export function SubjectDetails(props: SubjectDetailsProps) {
     navigation.setOptions({
       headerLeft: () => (
         <View style={local.headerLeft}>
-          <Pressable onPress={() => navigation.goBack()} hitSlop={10} accessibilityRole="button" accessibilityLabel="Back" testID="attendance.classDashboard.back">
+          <Touchable onPress={() => navigation.goBack()} hitSlop={10} role="button" label="Back" testID="attendance.classDashboard.back">
             <BackArrow />
-          </Pressable>
+          </Touchable>
           <Text style={local.headerTitle} numberOfLines={1}>
             {title}
           </Text>

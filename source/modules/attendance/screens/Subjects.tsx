@@ -1,10 +1,11 @@
 import React, { useLayoutEffect, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { NewColor } from '../../../services/colors';
 import { connector, type AttendanceBindingProps } from '../binding';
 import { BackArrow } from '../components/HeaderParts';
 import { NoData } from '../components/NoData';
 import { SubjectCards } from '../components/SubjectCards';
+import { Touchable } from '../../../components/Button';
 
 export type SubjectsProps = AttendanceBindingProps & { navigation: { goBack: () => void; setOptions: (options: object) => void } };
 
@@ -18,9 +19,9 @@ export function Subjects(props: SubjectsProps) {
     navigation.setOptions({
       headerLeft: () => (
         <View style={local.headerLeft}>
-          <Pressable onPress={() => navigation.goBack()} hitSlop={10} accessibilityRole="button" accessibilityLabel="Back" testID="attendance.subjects.back">
+          <Touchable onPress={() => navigation.goBack()} hitSlop={10} role="button" label="Back" testID="attendance.subjects.back">
             <BackArrow />
-          </Pressable>
+          </Touchable>
           <Text style={local.headerTitle}>
             {'subjects '}
             <Text style={local.count}>{`(${subjects.length})`}</Text>

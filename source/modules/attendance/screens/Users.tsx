@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Dimensions, FlatList, Image, Keyboard, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Dimensions, FlatList, Image, Keyboard, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import Config from '../../../services/config';
 import { Color, NewColor } from '../../../services/colors';
@@ -10,6 +10,7 @@ import { BackArrow } from '../components/HeaderParts';
 import { NoData } from '../components/NoData';
 import { LabelledRing } from '../components/SummaryParts';
 import { AttendanceColor, styles as shared } from '../styles';
+import { Touchable } from '../../../components/Button';
 
 const count = (value: unknown) => (Number.isFinite(Number(value)) ? Number(value) : 0);
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -38,7 +39,7 @@ const ACTIVE_CAPTION: Record<string, string> = {
 export function TeachersCard({ item, onPress }: { item: any; onPress: () => void }) {
   const absent = item?.attendanceHistoryForToday === 'Absent';
   return (
-    <Pressable style={[shared.userCard, local.user]} onPress={onPress} accessibilityRole="button" testID={`attendance.role.user.${String(item?.id)}`}>
+    <Touchable style={[shared.userCard, local.user]} onPress={onPress} role="button" testID={`attendance.role.user.${String(item?.id)}`}>
       <View>
         <Image source={{ uri: `${Config.IMG_URL}/${String(item?.image ?? 'default.png')}` }} style={local.photo} />
         <View style={[local.dot, { backgroundColor: absent ? AttendanceColor.warningRed : AttendanceColor.clockGreen }]} />
@@ -47,7 +48,7 @@ export function TeachersCard({ item, onPress }: { item: any; onPress: () => void
         {String(item?.name ?? '')}
       </Text>
       <Text style={shared.liteText12}>{`${String(item?.attendancePercentage ?? '')}%`}</Text>
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -118,33 +119,33 @@ export function Users(props: UsersProps) {
         <View style={local.header} testID="attendance.role.header">
           {isSearchOpen ? (
             <>
-              <Pressable
+              <Touchable
                 onPress={() => {
                   setSearchOpen(false);
                   setSearchText('');
                   load('');
                 }}
-                accessibilityRole="button"
-                accessibilityLabel="Close search"
+                role="button"
+                label="Close search"
                 testID="attendance.role.search.close"
               >
                 <Svg width={22} height={22} viewBox="0 0 24 24">
                   <Path d="M6 6l12 12 M18 6L6 18" stroke={NewColor.black} strokeWidth={2} />
                 </Svg>
-              </Pressable>
+              </Touchable>
               <TextInput style={local.search} value={searchText} onChangeText={setSearchText} placeholder="Search..." autoFocus testID="attendance.role.search.input" />
             </>
           ) : (
             <>
-              <Pressable onPress={() => navigation.goBack()} accessibilityRole="button" accessibilityLabel="Back" testID="attendance.role.back">
+              <Touchable onPress={() => navigation.goBack()} role="button" label="Back" testID="attendance.role.back">
                 <BackArrow />
-              </Pressable>
+              </Touchable>
               <Text style={local.title}>{title}</Text>
             </>
           )}
-          <Pressable onPress={search} accessibilityRole="button" accessibilityLabel="Search" testID="attendance.role.search">
+          <Touchable onPress={search} role="button" label="Search" testID="attendance.role.search">
             {searchIcon}
-          </Pressable>
+          </Touchable>
         </View>
       ),
     });
@@ -170,7 +171,7 @@ export function Users(props: UsersProps) {
             <Text style={shared.headingText}>Today’s attendance</Text>
             <Text style={shared.liteText12}>{`${pad(today.getDate())}/${pad(today.getMonth() + 1)}/${today.getFullYear()} • ${WEEKDAY_NAMES[today.getDay()]}`}</Text>
           </View>
-          <Pressable
+          <Touchable
             onPress={() => {
               setSearchOpen(false);
               setSearchText('');
@@ -179,11 +180,11 @@ export function Users(props: UsersProps) {
                 navigation.navigate('MoreAnalyticsStudent');
               } else navigation.navigate('MoreAnalytics');
             }}
-            accessibilityRole="link"
+            role="link"
             testID="attendance.role.moreAnalytics"
           >
             <Text style={local.link}>MORE ANALYTICS</Text>
-          </Pressable>
+          </Touchable>
         </View>
         <LabelledRing
           slices={ring.slices}
@@ -199,17 +200,17 @@ export function Users(props: UsersProps) {
           {'Request(s) '}
           <Text style={local.count}>{`(${String(answer?.count ?? '')})`}</Text>
         </Text>
-        <Pressable
+        <Touchable
           onPress={() => {
             props.updateCategory('role', [roleName]);
             props.updateCategory('type', ['All']);
             navigation.navigate('RequestView');
           }}
-          accessibilityRole="link"
+          role="link"
           testID="attendance.role.requests.viewAll"
         >
           <Text style={local.link}>VIEW ALL</Text>
-        </Pressable>
+        </Touchable>
       </View>
       <View style={local.box}>{requests.length ? requests.map((r, i) => <RequestCards key={String(r?.id ?? i)} item={r} />) : <NoData />}</View>
       <SettingsCard
@@ -238,14 +239,14 @@ export function Users(props: UsersProps) {
                 data={Array.isArray(sections) ? sections : []}
                 keyExtractor={(s, i) => String(s?.id ?? i)}
                 renderItem={({ item }) => (
-                  <Pressable
+                  <Touchable
                     style={[shared.card, local.section]}
                     onPress={() => {
                       props.setFilterValues('selectedClassroomName', `${name}:${String(item?.section ?? '')} - ${String(item?.courseName ?? '')} `);
                       props.StoreId(item?.id);
                       navigation.navigate('SubjectDetailsView');
                     }}
-                    accessibilityRole="button"
+                    role="button"
                     testID={`attendance.role.section.${String(item?.id)}`}
                   >
                     <Text style={local.sectionName}>{String(item?.section ?? '')}</Text>
@@ -254,7 +255,7 @@ export function Users(props: UsersProps) {
                     </Text>
                     <Text style={shared.liteText12}>------</Text>
                     <Text style={shared.font14}>{`${String(item?.total_students ?? 0)} students`}</Text>
-                  </Pressable>
+                  </Touchable>
                 )}
               />
             </View>
@@ -264,9 +265,9 @@ export function Users(props: UsersProps) {
         <>
           <View style={[shared.flexrow, local.heading]}>
             <Text style={shared.headingText}>{`All ${roleName.toLowerCase()}s`}</Text>
-            <Pressable onPress={() => navigation.navigate('AllTeachersView')} accessibilityRole="link" testID="attendance.role.users.viewAll">
+            <Touchable onPress={() => navigation.navigate('AllTeachersView')} role="link" testID="attendance.role.users.viewAll">
               <Text style={local.link}>VIEW ALL</Text>
-            </Pressable>
+            </Touchable>
           </View>
           {users.map((u) => (
             <TeachersCard

@@ -1,5 +1,5 @@
 import React, { useEffect, useLayoutEffect, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Rect } from 'react-native-svg';
 import { Spinner } from '../../../components/Spinner';
 import { Color, NewColor } from '../../../services/colors';
@@ -9,6 +9,7 @@ import { CheckCircle, ScreenHeader } from '../components/HeaderParts';
 import { DatePickerModal } from '../components/PickerModal';
 import { CalendarGlyph } from '../components/SummaryParts';
 import { mayChangeWebClockIn } from './ProfileView';
+import { Touchable } from '../../../components/Button';
 import {
   bodyOf,
   EMPTY_FORM,
@@ -106,17 +107,16 @@ export function WebClockInSettingsPage(props: WebClockInSettingsPageProps) {
                   <Text style={local.savedText}>SAVED</Text>
                 </View>
               ) : (
-                <Pressable
+                <Touchable
                   onPress={save}
                   disabled={!enabled}
-                  accessibilityRole="button"
-                  accessibilityState={{ disabled: !enabled }}
+                  role="button"
                   aria-disabled={!enabled}
                   hitSlop={10}
                   testID="attendance.webClockIn.save"
                 >
                   <Text style={[local.saveText, !enabled && local.saveOff]}>SAVE</Text>
-                </Pressable>
+                </Touchable>
               )
             ) : null
           }
@@ -145,17 +145,17 @@ export function WebClockInSettingsPage(props: WebClockInSettingsPageProps) {
           <Text style={local.title}>Web clock in/clock out</Text>
           <Text style={local.subtitle}>Enable web clock in/clock out and control it’s duration.</Text>
         </View>
-        <Pressable
+        <Touchable
           onPress={() => setForm(toggleSwitch)}
           disabled={!mayChange}
-          accessibilityRole="switch"
-          accessibilityState={{ checked: form.switchOn, disabled: !mayChange }}
+          role="switch"
+          checked={form.switchOn}
           aria-checked={form.switchOn}
-          accessibilityLabel="Web clock in/clock out"
+          label="Web clock in/clock out"
           testID="attendance.webClockIn.switch"
         >
           <Toggle on={form.switchOn} />
-        </Pressable>
+        </Touchable>
       </View>
       {form.switchOn ? (
         <>
@@ -164,19 +164,19 @@ export function WebClockInSettingsPage(props: WebClockInSettingsPageProps) {
             {(['Permanent', 'Temporary'] as const).map((option) => {
               const on = option === 'Permanent' ? showsPermanent(form) : showsTemporary(form);
               return (
-                <Pressable
+                <Touchable
                   key={option}
                   style={local.option}
                   onPress={() => setForm(option === 'Permanent' ? pressPermanent : pressTemporary)}
                   disabled={!mayChange}
-                  accessibilityRole="radio"
-                  accessibilityState={{ checked: on, disabled: !mayChange }}
+                  role="radio"
+                  checked={on}
                   aria-checked={on}
                   testID={`attendance.webClockIn.${option.toLowerCase()}`}
                 >
                   <Radio on={on} />
                   <Text style={local.optionText}>{option}</Text>
-                </Pressable>
+                </Touchable>
               );
             })}
           </View>
@@ -188,17 +188,16 @@ export function WebClockInSettingsPage(props: WebClockInSettingsPageProps) {
                 return (
                   <View key={which} style={local.flex}>
                     <Text style={local.caption}>{which === 'start' ? 'Start date' : 'End date'}</Text>
-                    <Pressable
+                    <Touchable
                       style={[local.field, off && local.fieldOff]}
                       onPress={() => setPicker(which)}
                       disabled={off}
-                      accessibilityRole="button"
-                      accessibilityState={{ disabled: off }}
+                      role="button"
                       testID={`attendance.webClockIn.${which}`}
                     >
                       <Text style={value ? local.value : local.placeholder}>{value ? dayDashed(value) : which === 'start' ? 'Select start date' : 'Select End date'}</Text>
                       <CalendarGlyph />
-                    </Pressable>
+                    </Touchable>
                   </View>
                 );
               })}

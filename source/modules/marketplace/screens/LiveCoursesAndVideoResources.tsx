@@ -1,17 +1,12 @@
 import React, { useCallback, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { Touchable } from '../../../components';
-import { Spinner } from '../../../components/Spinner';
 import { useFocusEffect } from '@react-navigation/native';
-import { Color } from '../../../services/colors';
 import { connector, type MarketplaceBindingProps } from '../binding';
 import { CourseFilterSheet } from '../components/CourseFilterSheet';
 import { CourseKindInfoModal, EmptySavedView, ListingCourseCard } from '../components/ListingCards';
-import { MarketGlyph } from '../components/MarketGlyph';
+import { ListingFrame } from '../components/ListingFrame';
 import MarketplaceFooter from '../components/MarketplaceFooter';
-import { SearchableHeader } from '../components/MarketHeader';
 import { feeTypeQuery, liveCourseQuery, originOf } from './listingQuery';
-import { Crumbs, listOf } from './rows';
+import { listOf } from './rows';
 
 type Nav = { navigate: (route: string, params?: object) => void; goBack: () => void; reset: (state: object) => void };
 type Rec = Record<string, any>;
@@ -94,51 +89,29 @@ export function LiveCoursesAndVideoResources(props: PageProps) {
   const items = listOf(answer.items);
 
   return (
-    <View style={styles.page} testID="marketplace.listing.screen">
-      <SearchableHeader
-        title={props.organisation?.orgName || 'orvan'}
-        isSearching={isSearching}
-        setSearching={setSearching}
-        search={search}
-        setSearch={setSearch}
-        onSearch={() => load(false)}
-      />
-      {isLoading ? (
-        <Spinner style={styles.spinner} size="small" color={Color.primary} testID="marketplace.listing.loading" />
-      ) : (
-        <FlatList
-          data={items.map(listingCard)}
-          numColumns={2}
-          keyExtractor={(item, index) => `${item?.id ?? index}`}
-          keyboardShouldPersistTaps="handled"
-          refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={refresh} />}
-          ListHeaderComponent={
-            <>
-              <Crumbs parts={crumbs} />
-              <View style={styles.titleRow}>
-                <Text style={styles.title} role="heading" testID="marketplace.listing.title">{`${allTitle} (${items.length})`}</Text>
-                <Touchable onPress={() => setInfo(isVideo ? 'Video courses' : 'Live Courses')} role="button" label="About this kind" testID="marketplace.listing.info">
-                  <MarketGlyph name="info" size={18} color={Color.darkGrey} />
-                </Touchable>
-                <View style={styles.grow} />
-                <Touchable onPress={() => setSheetVisible(!isSheetVisible)} role="button" label="Filters" testID="marketplace.listing.filter">
-                  <MarketGlyph name="filter" size={21} color={Color.black} />
-                </Touchable>
-              </View>
-            </>
-          }
-          ListEmptyComponent={
-            <EmptySavedView
-              title="No courses found!"
-              subtext="There are no courses that match your selected filters. Please try changing the filters."
-              btnText="VIEW ALL LIVE COURSES"
-              navigation={navigation}
-            />
-          }
-          renderItem={({ item, index }) => <ListingCourseCard item={item} index={index} navigation={navigation} itemType={params.itemType} />}
-          ListFooterComponent={<MarketplaceFooter Footerdata={props.coursesInfoData?.footerData} navigation={navigation} />}
+    <ListingFrame
+      testID="marketplace.listing.screen"
+      header={{ title: props.organisation?.orgName || 'orvan', isSearching, setSearching, search, setSearch, onSearch: () => load(false) }}
+      isLoading={isLoading}
+      crumbs={crumbs}
+      title={`${allTitle} (${items.length})`}
+      onInfo={() => setInfo(isVideo ? 'Video courses' : 'Live Courses')}
+      onFilter={() => setSheetVisible(!isSheetVisible)}
+      data={items.map(listingCard)}
+      keyboardShouldPersistTaps="handled"
+      refreshing={isRefreshing}
+      onRefresh={refresh}
+      empty={
+        <EmptySavedView
+          title="No courses found!"
+          subtext="There are no courses that match your selected filters. Please try changing the filters."
+          btnText="VIEW ALL LIVE COURSES"
+          navigation={navigation}
         />
-      )}
+      }
+      renderItem={({ item, index }) => <ListingCourseCard item={item} index={index} navigation={navigation} itemType={params.itemType} />}
+      footer={<MarketplaceFooter Footerdata={props.coursesInfoData?.footerData} navigation={navigation} />}
+    >
       <CourseFilterSheet
         isVisible={isSheetVisible}
         height={300}
@@ -155,16 +128,8 @@ export function LiveCoursesAndVideoResources(props: PageProps) {
         setFiltersApplied={setFiltersApplied}
       />
       {info ? <CourseKindInfoModal isModalVisible SetIsModelVisible={() => setInfo(null)} Type={info} /> : null}
-    </View>
+    </ListingFrame>
   );
 }
-
-export const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Color.lightGrey },
-  spinner: { marginTop: 40 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 12, marginTop: 10 },
-  title: { fontWeight: 'bold', fontSize: 16, color: Color.black, marginRight: 6 },
-  grow: { flex: 1 },
-});
 
 export default connector(LiveCoursesAndVideoResources);

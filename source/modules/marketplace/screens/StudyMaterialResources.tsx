@@ -1,19 +1,14 @@
 import React, { useCallback, useState } from 'react';
-import { FlatList, Platform, RefreshControl, Text, View } from 'react-native';
-import { Touchable } from '../../../components';
-import { Spinner } from '../../../components/Spinner';
+import { Platform, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import { Color } from '../../../services/colors';
 import { connector, type MarketplaceBindingProps } from '../binding';
 import { CourseFilterSheet } from '../components/CourseFilterSheet';
 import { CourseKindInfoModal, EmptySavedView, ResourceCard } from '../components/ListingCards';
-import { MarketGlyph } from '../components/MarketGlyph';
+import { ListingFrame } from '../components/ListingFrame';
 import MarketplaceFooter from '../components/MarketplaceFooter';
-import { SearchableHeader } from '../components/MarketHeader';
 import { windowWidth } from '../formats';
-import { styles } from './LiveCoursesAndVideoResources';
 import { feeTypeQuery, originOf } from './listingQuery';
-import { Crumbs, listOf } from './rows';
+import { listOf } from './rows';
 
 type Nav = { navigate: (route: string, params?: object) => void; goBack: () => void; reset: (state: object) => void };
 type Rec = Record<string, any>;
@@ -66,56 +61,34 @@ export function StudyMaterialResources(props: PageProps) {
   const label = isTestSeries ? 'Online Test Series' : 'Study Material';
 
   return (
-    <View style={styles.page} testID="marketplace.materials.screen">
-      <SearchableHeader
-        title={props.organisation?.orgName || 'orvan'}
-        isSearching={isSearching}
-        setSearching={setSearching}
-        search={search}
-        setSearch={setSearch}
-        onSearch={() => load(false)}
-      />
-      {isLoading ? (
-        <Spinner style={styles.spinner} size="small" color={Color.primary} testID="marketplace.materials.loading" />
-      ) : (
-        <FlatList
-          data={list}
-          numColumns={2}
-          columnWrapperStyle={gridColumns}
-          keyExtractor={(item, index) => `${item?.id ?? index}`}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={() => load()} />}
-          ListHeaderComponent={
-            <>
-              <Crumbs parts={crumbs} />
-              <View style={styles.titleRow}>
-                <Text style={styles.title} role="heading" testID="marketplace.materials.title">{`${isTestSeries ? 'All Online Test Series' : 'All Study Materials'} (${list.length})`}</Text>
-                <Touchable onPress={() => setInfo(label)} role="button" label="About this kind">
-                  <MarketGlyph name="info" size={18} color={Color.darkGrey} />
-                </Touchable>
-                <View style={styles.grow} />
-                <Touchable onPress={() => setSheetVisible(!isSheetVisible)} role="button" label="Filters" testID="marketplace.materials.filter">
-                  <MarketGlyph name="filter" size={21} color={Color.black} />
-                </Touchable>
-              </View>
-            </>
-          }
-          ListEmptyComponent={
-            <EmptySavedView
-              title="No data found!"
-              subtext="There are no items that match your selected filters. Please try changing the filters."
-              btnText="EXPLORE MORE"
-              navigation={navigation}
-            />
-          }
-          renderItem={({ item }) => <ResourceCard item={item} width={windowWidth * 0.44} navigation={navigation} fromOnline={isTestSeries} />}
-          ListFooterComponent={
-            <>
-              <MarketplaceFooter Footerdata={props.coursesInfoData?.footerData} navigation={navigation} />
-              {Platform.OS === 'ios' ? <View style={iosGap} /> : null}
-            </>
-          }
+    <ListingFrame
+      testID="marketplace.materials.screen"
+      header={{ title: props.organisation?.orgName || 'orvan', isSearching, setSearching, search, setSearch, onSearch: () => load(false) }}
+      isLoading={isLoading}
+      crumbs={crumbs}
+      title={`${isTestSeries ? 'All Online Test Series' : 'All Study Materials'} (${list.length})`}
+      onInfo={() => setInfo(label)}
+      onFilter={() => setSheetVisible(!isSheetVisible)}
+      data={list}
+      columnWrapperStyle={gridColumns}
+      refreshing={false}
+      onRefresh={() => load()}
+      empty={
+        <EmptySavedView
+          title="No data found!"
+          subtext="There are no items that match your selected filters. Please try changing the filters."
+          btnText="EXPLORE MORE"
+          navigation={navigation}
         />
-      )}
+      }
+      renderItem={({ item }) => <ResourceCard item={item} width={windowWidth * 0.44} navigation={navigation} fromOnline={isTestSeries} />}
+      footer={
+        <>
+          <MarketplaceFooter Footerdata={props.coursesInfoData?.footerData} navigation={navigation} />
+          {Platform.OS === 'ios' ? <View style={iosGap} /> : null}
+        </>
+      }
+    >
       <CourseFilterSheet
         isVisible={isSheetVisible}
         height={300}
@@ -127,7 +100,7 @@ export function StudyMaterialResources(props: PageProps) {
         setFiltersApplied={setFiltersApplied}
       />
       {info ? <CourseKindInfoModal isModalVisible SetIsModelVisible={() => setInfo(null)} Type={info} /> : null}
-    </View>
+    </ListingFrame>
   );
 }
 

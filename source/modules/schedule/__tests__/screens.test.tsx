@@ -390,26 +390,27 @@ describe('empty views show the schedule\'s empty picture', () => {
 describe('sheets list only their own entries', () => {
   const scheduled = { ongoing: [], completed: [], scheduled: [occ(3, 'Offline', 'r3', { status: 'Scheduled' })], cancelled: [] };
   const sheets = [
-    ['the contact sheet', 'schedule.contactSheet', ['Contact your Admin'], () => {
+    ['the contact sheet', 'schedule.contactSheet', 'Contact your Admin', ['Contact your Admin'], () => {
       const ref = React.createRef<ContactAdminSheetHandle>();
       render(<ContactAdminSheet ref={ref} nav={nav()} />);
       act(() => ref.current?.openSheet());
     }],
-    ['the card menu', 'scheduleAdmin.cardMenu', ['Edit Occurence', 'Edit Schedule'], () => {
+    ['the card menu', 'scheduleAdmin.cardMenu', 'Edit the class', ['Edit Occurence', 'Edit Schedule'], () => {
       render(<ScheduleAdmin {...adminProps({ schedules: scheduled })} />);
       fireEvent.press(screen.getByTestId('scheduleAdmin.tabs.Scheduled'));
       fireEvent.press(screen.getByTestId('scheduleAdmin.card.3.menu'));
     }],
-    ['the class sheet', 'timetable.classSheet', ['9 - A', '9 - B'], () => {
+    ['the class sheet', 'timetable.classSheet', 'Choose a class', ['9 - A', '9 - B'], () => {
       render(<TimeTable {...adminProps({ standardList: [{ id: 10, std: '9', section: 'A' }, { id: 11, std: '9', section: 'B' }] })} />);
       fireEvent.press(screen.getByTestId('timetable.classSelector'));
     }],
   ] as const;
 
-  test.each(sheets)('%s has no closing row; its backdrop and the back gesture close it', async (_name, id, entries, open) => {
+  test.each(sheets)('%s is a named dialog with no closing row; its backdrop and the back gesture close it', async (_name, id, name, entries, open) => {
     open();
     await flush();
     expect(screen.getByTestId(id)).toBeTruthy();
+    expect(screen.UNSAFE_getAllByType(Modal).find((m) => m.props.visible)!.props['aria-label']).toBe(name);
     for (const entry of entries) expect(within(screen.getByTestId(id)).getByText(entry)).toBeTruthy();
     expect(within(screen.getByTestId(id)).queryByText('Close')).toBeNull();
     fireEvent.press(screen.getByTestId(`${id}.backdrop`));

@@ -17,7 +17,7 @@ export const ContactAdminSheet = forwardRef<ContactAdminSheetHandle, ContactAdmi
     const [visible, setVisible] = useState(false);
     useImperativeHandle(ref, () => ({ openSheet: () => setVisible(true), closeSheet: () => setVisible(false) }), []);
     return (
-      <Sheet visible={visible} onClose={() => setVisible(false)} share={0.2} testID="schedule.contactSheet">
+      <Sheet visible={visible} onClose={() => setVisible(false)} share={0.2} testID="schedule.contactSheet" label="Contact your Admin">
         <Touchable
           style={ScheduleStyles.sheetRow}
           onPress={() => {

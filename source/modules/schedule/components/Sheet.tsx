@@ -12,8 +12,8 @@ export type SheetProps = {
   share?: number;
   children?: React.ReactNode;
   testID: string;
-  /** The dialog's name for screen readers: what the sheet lists. */
-  label?: string;
+  /** The dialog's name for screen readers: what the sheet lists (else it is read as a bare "Dialog"). */
+  label: string;
 };
 
 /**

@@ -168,7 +168,7 @@ function TabList(props: StatusTabsProps & { tab: TabName }) {
         </ScrollView>
       )}
       {tab === 'Scheduled' ? (
-        <Sheet visible={menuOpen} onClose={() => setMenuOpen(false)} share={0.2} testID="scheduleAdmin.cardMenu">
+        <Sheet visible={menuOpen} onClose={() => setMenuOpen(false)} share={0.2} testID="scheduleAdmin.cardMenu" label="Edit the class">
           <Touchable style={ScheduleStyles.sheetRow} onPress={() => openEditor('EditOccurence')} testID="scheduleAdmin.cardMenu.editOccurence">
             <Text style={ScheduleStyles.cardTitle}>Edit Occurence</Text>
           </Touchable>

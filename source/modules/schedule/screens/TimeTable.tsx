@@ -127,7 +127,7 @@ export function TimeTable(props: TimeTableProps) {
           <Text style={ScheduleStyles.plusSign}>+</Text>
         </IconButton>
       ) : null}
-      <Sheet visible={sheetOpen} onClose={() => setSheetOpen(false)} share={0.4} testID="timetable.classSheet">
+      <Sheet visible={sheetOpen} onClose={() => setSheetOpen(false)} share={0.4} testID="timetable.classSheet" label="Choose a class">
         {options.length === 0 ? (
           <View style={[ScheduleStyles.emptyContainer, { marginTop: 50 }]}>
             <Glyph name="frown" textStyle={[ScheduleStyles.title, { color: ScheduleStyles.inertField.backgroundColor }]} />
