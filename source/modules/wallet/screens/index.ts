@@ -14,4 +14,5 @@ export const screens = {
   KycData: lazyScreen(onDemand, 'KycData'),
   BankData: lazyScreen(onDemand, 'BankData'),
   KycDetails: lazyScreen(onDemand, 'KycDetails'),
+  InstituteKYCForm: lazyScreen(onDemand, 'InstituteKYCForm'),
 } satisfies ModuleScreens;

@@ -10,3 +10,4 @@ export { default as KycDataDetails } from './KycDataDetails';
 export { default as KycData } from './KycData';
 export { default as BankData } from './BankData';
 export { default as KycDetails } from './KycDetails';
+export { default as InstituteKYCForm } from './InstituteKYCForm';
