@@ -72,14 +72,19 @@ export function useReveal() {
   return { shown, onToggle: () => setShown((s) => !s) };
 }
 
-// One timer for every field box: a change in one box cancels a check still pending for another.
-let checkTimer: ReturnType<typeof setTimeout> | undefined;
-const scheduleCheck = (run: () => void) => {
-  if (checkTimer) clearTimeout(checkTimer);
-  checkTimer = setTimeout(() => {
-    checkTimer = undefined;
+// One timer for every field box. A check still pending for another box runs at once
+// rather than being dropped, so a quick move to the next field never loses it.
+let pendingCheck: { key: string; run: () => void; timer: ReturnType<typeof setTimeout> } | undefined;
+const scheduleCheck = (key: string, run: () => void) => {
+  if (pendingCheck) {
+    clearTimeout(pendingCheck.timer);
+    if (pendingCheck.key !== key) pendingCheck.run();
+  }
+  const timer = setTimeout(() => {
+    pendingCheck = undefined;
     run();
   }, 200);
+  pendingCheck = { key, run, timer };
 };
 
 const FILTERS: Record<string, (text: string) => boolean> = {
@@ -140,7 +145,7 @@ export function KYCCommonInputBox(props: KYCCommonInputBoxProps) {
     if (!(FILTERS[inputType] ?? FILTERS.All)(text)) return;
     if (maxLength > 0 && text.length > maxLength) return;
     onCommonInputChange(textModifier ? textModifier(text) : text, formKey);
-    if (onEndValidation) scheduleCheck(() => onEndValidation(text));
+    if (onEndValidation) scheduleCheck(formKey, () => onEndValidation(text));
   };
   return (
     <View style={styles.field}>

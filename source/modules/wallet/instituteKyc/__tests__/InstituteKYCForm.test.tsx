@@ -164,6 +164,16 @@ describe('filling', () => {
     expect(pan().props.value).toBe('ABCDE123');
   });
 
+  test('a check still pending for one field runs when the next field is typed at once', async () => {
+    await open({ ...RECORD, institute_pan: '', cin: '' });
+    await step(1);
+    expect(isDisabled('instituteKyc.form.next')).toBe(true);
+    fireEvent.changeText(screen.getByTestId('instituteKyc.input.businessPanNo'), 'ABCDE1234F');
+    fireEvent.changeText(screen.getByTestId('instituteKyc.input.cin'), 'U80301KA2020PTC123456');
+    await act(() => h.flush());
+    expect(isDisabled('instituteKyc.form.next')).toBe(false);
+  });
+
   test('an IFSC in lower case is not looked up: the bank is emptied and the code marked wrong', async () => {
     await open(RECORD);
     await step(2);
