@@ -1,19 +1,15 @@
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startPlatform } from '../server.mjs';
+import { usePlatform } from './support.mjs';
 
-let platform;
+const platform = usePlatform();
+// JSON through the shared helper; a multipart form (a document) sent as it is.
 const call = async (path, { method = 'GET', body, token, form } = {}) => {
-  const headers = {};
-  if (token) headers.Authorization = `Bearer ${token}`;
-  if (body !== undefined) headers['Content-Type'] = 'application/json';
-  const res = await fetch(`${platform.httpUrl}${path}`, { method, headers, body: form ?? (body === undefined ? undefined : JSON.stringify(body)) });
-  const text = await res.text();
-  let parsed = text;
-  try { parsed = JSON.parse(text); } catch { /* not JSON */ }
-  return { status: res.status, body: parsed };
+  if (!form) return platform.api(token, path.replace(/^\/api/, ''), { method, body });
+  const res = await fetch(`${platform.httpUrl}${path}`, { method, headers: { Authorization: `Bearer ${token}` }, body: form });
+  return { status: res.status, body: await res.json() };
 };
-const session = async (phone) => (await call('/__sessions', { method: 'POST', body: { phone } })).body.accessToken;
+const session = async (phone) => (await platform.session(phone)).token;
 const doc = (key, bytes = 2000, type = 'application/pdf') => {
   const form = new FormData();
   form.append('file', new Blob([new Uint8Array(bytes)], { type }), 'doc.pdf');
@@ -30,12 +26,6 @@ const RECORD = {
   cin: 'U80301KA2020PTC123456', llpin: '', pan: 'ABCDE1234G', pan_owner: 'Meera',
 };
 const DOCS = ['cancelled_cheque', 'passport_front', 'passport_back', 'institute_registration_proof', 'pan_card'];
-
-before(async () => {
-  platform = await startPlatform({ httpPort: 0, httpsPort: 0, distDir: false });
-});
-after(() => platform.close());
-beforeEach(() => call('/__reset', { method: 'POST' }));
 
 describe("the institute's KYC", () => {
   test('goes from none through a draft to submitted, and refuses an incomplete or unverified submission', async () => {

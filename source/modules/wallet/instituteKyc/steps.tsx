@@ -1,11 +1,10 @@
 import React from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Touchable } from '../../../components/Button';
-import { Glyph } from '../../../components/Glyph';
 import { Spinner } from '../../../components/Spinner';
 import { Color } from '../../../services/colors';
 import { flagOf } from '../../../services/countryFlag';
-import { AddressProofPicker, DocUploader, DocViewer, ImportantText, KYCCommonInputBox, type KYCCommonInputBoxProps, KycColor, ReviewValue, StepHeader, useReveal } from '../kyc/kit';
+import { AddressProofPicker, DocUploader, DocViewer, ImportantText, KYCCommonInputBox, type KYCCommonInputBoxProps, KycColor, PhoneBox, ReviewValue, StepHeader, useReveal } from '../kyc/kit';
 import { STEP_TITLES, addressProofKeys, asksAadhaar, businessProofKey, filled, isFirstGroup, isReview, proofPrefix, type InstituteKycFormState, type ReferType } from './rules';
 
 export type DocHandlers = {
@@ -79,34 +78,23 @@ export function InstituteKycContactStep({ KYCForm: form, kycStatus, walletLoader
       <Field {...common} header="Name" formKey="contactName" isImportant placeHolder="Name of the contact person" />
       <View style={styles.field}>
         <ImportantText title="Phone number" astrick />
-        <View style={[styles.box, styles.row]}>
-          <Text>{flagOf('IN')}</Text>
-          <Text style={styles.bold}>+91</Text>
-          <TextInput
-            style={[styles.flex, styles.input]}
-            value={phone}
-            placeholder="Enter phone number"
-            placeholderTextColor="#aeaeae"
-            keyboardType="number-pad"
-            onChangeText={(text) => {
-              if (/^\d*$/.test(text)) onCommonInputChange(text, 'contactPhone');
-            }}
-            aria-label="Phone number"
-            testID="instituteKyc.input.contactPhone"
-          />
-          {phone !== '' && phone === (stateValue ?? '') ? (
-            <View style={styles.row} testID="instituteKyc.verified">
-              <Glyph name="shield" size={16} color={KycColor.approved} />
-              <Text style={styles.verified}>Verified</Text>
-            </View>
-          ) : walletLoaders.sendOTP ? (
-            <Spinner size="small" color={KycColor.purple} />
-          ) : (
-            <Touchable role="link" onPress={onSendOTP} testID="instituteKyc.sendOtp">
-              <Text style={styles.link}>SEND OTP</Text>
-            </Touchable>
-          )}
-        </View>
+        <PhoneBox
+          lead={
+            <>
+              <Text>{flagOf('IN')}</Text>
+              <Text style={styles.bold}>+91</Text>
+            </>
+          }
+          value={phone}
+          onChangeText={(text) => onCommonInputChange(text, 'contactPhone')}
+          verified={phone !== '' && phone === (stateValue ?? '')}
+          sending={Boolean(walletLoaders.sendOTP)}
+          onSendOTP={onSendOTP}
+          placeholder="Enter phone number"
+          label="Phone number"
+          idPrefix="instituteKyc"
+          inputId="instituteKyc.input.contactPhone"
+        />
       </View>
       <Field {...common} header="Email ID" formKey="contactEmail" isImportant placeHolder="Enter your Email ID" />
     </View>
@@ -404,14 +392,8 @@ export function InstituteKycDocumentsStep(props: DocumentsStepProps) {
 
 const styles = StyleSheet.create({
   field: { marginTop: 14 },
-  box: { borderWidth: 1, borderColor: KycColor.border, borderRadius: 6, paddingHorizontal: 10, minHeight: 48, justifyContent: 'center', backgroundColor: Color.white },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  flex: { flex: 1 },
-  input: { minHeight: 44, color: Color.black },
   bold: { fontWeight: 'bold' },
   value: { color: Color.black, fontSize: 14 },
-  verified: { color: KycColor.approved },
-  link: { color: KycColor.link, fontWeight: 'bold' },
   radioRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
   radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: KycColor.purple },

@@ -180,6 +180,58 @@ export function KYCCommonInputBox(props: KYCCommonInputBoxProps) {
   );
 }
 
+export type PhoneBoxProps = {
+  /** What stands before the entry: the flag and the calling code. */
+  lead: React.ReactNode;
+  value: string;
+  onChangeText: (digits: string) => void;
+  verified: boolean;
+  sending: boolean;
+  onSendOTP: () => void;
+  placeholder: string;
+  label: string;
+  editable?: boolean;
+  inputRef?: React.Ref<TextInput>;
+  /** The entry's test id; its "Verified" mark and "SEND OTP" link take the same first part. */
+  idPrefix: string;
+  inputId: string;
+};
+
+/** A phone number's box: digits only, then "Verified", a spinner while a code is asked for, or "SEND OTP". */
+export function PhoneBox({ lead, value, onChangeText, verified, sending, onSendOTP, placeholder, label, editable = true, inputRef, idPrefix, inputId }: PhoneBoxProps) {
+  return (
+    <View style={[styles.box, styles.row, styles.phone]}>
+      {lead}
+      <TextInput
+        ref={inputRef}
+        style={[styles.flex, styles.input]}
+        value={value}
+        placeholder={placeholder}
+        placeholderTextColor={Color.darkGrey}
+        keyboardType="number-pad"
+        editable={editable}
+        onChangeText={(text) => {
+          if (/^\d*$/.test(text)) onChangeText(text);
+        }}
+        aria-label={label}
+        testID={inputId}
+      />
+      {verified ? (
+        <View style={[styles.row, styles.phone]} testID={`${idPrefix}.verified`}>
+          <Glyph name="shield" size={16} color={APPROVED} />
+          <Text style={{ color: APPROVED }}>Verified</Text>
+        </View>
+      ) : sending ? (
+        <Spinner size="small" color={PURPLE} />
+      ) : (
+        <Touchable role="link" onPress={onSendOTP} testID={`${idPrefix}.sendOtp`}>
+          <Text style={styles.sendLink}>SEND OTP</Text>
+        </Touchable>
+      )}
+    </View>
+  );
+}
+
 export type AddressProofPickerProps = {
   selectedDocType?: string | null;
   handleAddressProofClick: () => void;
@@ -383,6 +435,8 @@ const styles = StyleSheet.create({
   ring: { width: 18, height: 18, borderRadius: 9, borderWidth: 2 },
   stepName: { color: PURPLE, fontWeight: 'bold', marginLeft: 6, fontSize: 12 },
   shortLine: { width: 24 },
+  phone: { gap: 6 },
+  sendLink: { color: KycColor.link, fontWeight: 'bold' },
   mark: { color: Color.red },
   reviewLabel: { color: GREY, fontSize: 12, marginBottom: 4 },
   reviewValue: { color: Color.black, fontSize: 14 },
