@@ -1,28 +1,16 @@
-import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { IconButton, Touchable } from '../../../components/Button';
+import { Touchable } from '../../../components/Button';
 import { Glyph } from '../../../components/Glyph';
 import { Color } from '../../../services/colors';
 import type { InstituteKycBindingProps } from './binding';
-import { KycColor, useReveal } from '../kyc/kit';
+import { KycColor, KycHeader, useReveal } from '../kyc/kit';
 import { maskNumber } from '../kyc/rules';
 
 export type Navigation = { navigate: (route: string, params?: object) => void; goBack: () => void; setOptions: (options: object) => void };
 export type Props = InstituteKycBindingProps & { navigation: Navigation };
 
-export function Header({ title, navigation, id }: { title: string; navigation: Navigation; id: string }) {
-  useLayoutEffect(() => navigation.setOptions({ headerShown: false }), [navigation]);
-  return (
-    <View style={styles.header}>
-      <IconButton onPress={() => navigation.goBack()} label="Back" testID={`${id}.back`}>
-        <Glyph name="arrow-left" size={22} color={Color.black} />
-      </IconButton>
-      <Text style={styles.headerTitle} role="heading">
-        {title}
-      </Text>
-    </View>
-  );
-}
+export const Header = KycHeader;
 
 export function useMounted() {
   const mounted = useRef(true);
@@ -80,8 +68,6 @@ export function ReadOnly({ label, value, id, masked = false }: { label: string; 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.white, paddingHorizontal: 16 },
-  header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 8 },
-  headerTitle: { flex: 1, fontSize: 17, fontWeight: 'bold', color: Color.black },
   heading: { fontWeight: 'bold', fontSize: 16, color: Color.black, marginVertical: 12 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   lead: { width: 200, color: KycColor.grey },

@@ -1,7 +1,7 @@
 import { Spinner } from '../../../components/Spinner';
 import React from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { Decorative, Touchable } from '../../../components/Button';
+import { type StyleProp, StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
+import { Decorative, IconButton, Touchable } from '../../../components/Button';
 import { Glyph } from '../../../components/Glyph';
 import { Color } from '../../../services/colors';
 import { canEdit, isBlank, maskNumber } from './rules';
@@ -21,6 +21,21 @@ export const KycColor = {
 const PURPLE = KycColor.purple;
 const GREY = KycColor.grey;
 const APPROVED = KycColor.approved;
+
+/** A KYC screen's own header row: a back arrow and the bold title, in place of the route's header. */
+export function KycHeader({ title, navigation, id, style }: { title: string; navigation: { goBack: () => void; setOptions: (options: object) => void }; id: string; style?: StyleProp<ViewStyle> }) {
+  React.useLayoutEffect(() => navigation.setOptions({ headerShown: false }), [navigation]);
+  return (
+    <View style={[styles.header, style]}>
+      <IconButton onPress={() => navigation.goBack()} label="Back" testID={`${id}.back`}>
+        <Glyph name="arrow-left" size={22} color={Color.black} />
+      </IconButton>
+      <Text style={styles.headerTitle} role="heading">
+        {title}
+      </Text>
+    </View>
+  );
+}
 
 export function ImportantText({ title, astrick = false }: { title: string; astrick?: boolean }) {
   return (
@@ -435,6 +450,8 @@ const styles = StyleSheet.create({
   ring: { width: 18, height: 18, borderRadius: 9, borderWidth: 2 },
   stepName: { color: PURPLE, fontWeight: 'bold', marginLeft: 6, fontSize: 12 },
   shortLine: { width: 24 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 8 },
+  headerTitle: { flex: 1, fontSize: 17, fontWeight: 'bold', color: Color.black },
   phone: { gap: 6 },
   sendLink: { color: KycColor.link, fontWeight: 'bold' },
   mark: { color: Color.red },

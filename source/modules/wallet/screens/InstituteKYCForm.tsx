@@ -1,6 +1,6 @@
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, IconButton, Touchable } from '../../../components/Button';
+import { Button, Touchable } from '../../../components/Button';
 import { ConfirmationModal } from '../../../components/ConfirmationModal';
 import { Glyph } from '../../../components/Glyph';
 import { ImagePreviewModal } from '../../../components/ImagePreviewModal';
@@ -33,7 +33,7 @@ import {
   type InstituteKycFormState,
 } from '../instituteKyc/rules';
 import { InstituteKycBankStep, InstituteKycBusinessStep, InstituteKycContactStep, InstituteKycDocumentsStep, InstituteKycStepHeader } from '../instituteKyc/steps';
-import { KycColor } from '../kyc/kit';
+import { KycColor, KycHeader } from '../kyc/kit';
 import { documentTarget } from '../kyc/rules';
 import { KycOptionSheet, type SheetHandle } from '../kyc/sheets';
 
@@ -85,7 +85,6 @@ export function KYCForm(props: Props) {
     },
     [],
   );
-  useLayoutEffect(() => navigation.setOptions({ headerShown: false }), [navigation]);
 
   /** Loads the record into the form; no record yet starts a new one, no answer at all closes the screen. */
   const load = (onLoaded?: () => void) =>
@@ -285,14 +284,7 @@ export function KYCForm(props: Props) {
 
   return (
     <View style={styles.page} testID="instituteKyc.form.screen">
-      <View style={styles.header}>
-        <IconButton onPress={() => navigation.goBack()} label="Back" testID="instituteKyc.form.back">
-          <Glyph name="arrow-left" size={22} color={Color.black} />
-        </IconButton>
-        <Text style={styles.headerTitle} role="heading">
-          KYC Details
-        </Text>
-      </View>
+      <KycHeader title="KYC Details" navigation={navigation} id="instituteKyc.form" style={styles.header} />
       {loading || !status ? null : (
         <KeyboardAvoidingView style={styles.flex} behavior="padding">
           {review ? null : <InstituteKycStepHeader KYCStepsIndex={step} />}
@@ -376,8 +368,7 @@ export function KYCForm(props: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.white },
-  header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 16, gap: 8 },
-  headerTitle: { flex: 1, fontSize: 17, fontWeight: 'bold', color: Color.black },
+  header: { paddingHorizontal: 16 },
   flex: { flex: 1 },
   body: { paddingHorizontal: 16, paddingBottom: 24 },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 12 },
