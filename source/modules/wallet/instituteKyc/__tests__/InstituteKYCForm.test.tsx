@@ -174,6 +174,35 @@ describe('filling', () => {
     expect(isDisabled('instituteKyc.form.next')).toBe(false);
   });
 
+  test('the type sheet switches the fields it asks for; a partnership’s address proof has no Aadhaar and needs its number', async () => {
+    await open(RECORD);
+    await step(1);
+    expect(screen.getByTestId('instituteKyc.input.cin')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('instituteKyc.picker.orgType'));
+    expect(checked('instituteKyc.sheet.orgType.Private Limited')).toBe(true);
+    fireEvent.press(screen.getByTestId('instituteKyc.sheet.orgType.LLP'));
+    expect(screen.queryByTestId('instituteKyc.input.cin')).toBeNull();
+    expect(screen.getByTestId('instituteKyc.input.llpin')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('instituteKyc.picker.orgType'));
+    fireEvent.press(screen.getByTestId('instituteKyc.sheet.orgType.Partnership'));
+    await step(3);
+    fireEvent.press(screen.getByTestId('instituteKyc.picker.proofOfAddrType'));
+    expect(screen.queryByTestId('instituteKyc.sheet.proofOfAddrType.Aadhaar')).toBeNull();
+    expect(screen.getByTestId('instituteKyc.sheet.proofOfAddrType.Voter ID')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('instituteKyc.sheet.proofOfAddrType.Voter ID'));
+    expect(screen.getByTestId('instituteKyc.upload.voter_front')).toBeTruthy();
+    expect(isDisabled('instituteKyc.form.next')).toBe(true);
+    fireEvent.press(screen.getByTestId('instituteKyc.picker.proofOfAddrType'));
+    fireEvent.press(screen.getByTestId('instituteKyc.sheet.proofOfAddrType.Passport'));
+    expect(screen.getByTestId('instituteKyc.view.passport_front')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('instituteKyc.input.adhaarNo'), '23456789012');
+    await act(() => h.flush());
+    expect(screen.getByText('Enter valid AADHAAR Number')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('instituteKyc.input.adhaarNo'), '234567890123');
+    await act(() => h.flush());
+    expect(isDisabled('instituteKyc.form.next')).toBe(false);
+  });
+
   test('an IFSC in lower case is not looked up: the bank is emptied and the code marked wrong', async () => {
     await open(RECORD);
     await step(2);
