@@ -8,6 +8,8 @@ import { AddressProofPicker, DocUploader, DocViewer, ImportantText, KYCCommonInp
 import { STEP_TITLES, addressProofKeys, asksAadhaar, businessProofKey, filled, isFirstGroup, isReview, proofPrefix, type InstituteKycFormState, type ReferType } from './rules';
 
 export type DocHandlers = {
+  /** The document keys whose upload is under way. */
+  uploadingKeys?: string[];
   onDocUploadClick: (type: string, key: string) => void;
   onDocViewClick: (type: string, key: string) => void;
   onDocViewRemove: (type: string, key: string) => void;
@@ -185,7 +187,7 @@ function DocRow({ form, kycStatus, walletLoaders, docKey, title, hint, handlers,
         title={title}
         isImportant
         subText={hint}
-        uploading={Boolean(walletLoaders.docFront)}
+        uploading={Boolean(walletLoaders.docFront) || Boolean(handlers.uploadingKeys?.includes(docKey))}
         onDocUploadClick={handlers.onDocUploadClick}
         chooseText="Choose file"
         limitText="Max file size: 5 MB"

@@ -63,6 +63,8 @@ export function KYCForm(props: Props) {
   const [submitting, setSubmitting] = useState(false);
   const [openSection, setOpenSection] = useState<number | null>(null);
   const [countries, setCountries] = useState<string[]>(['India']);
+  // Shown as "Uploading" on the document's own row until its upload ends, either way.
+  const [uploadingKeys, setUploadingKeys] = useState<string[]>([]);
   const mounted = useRef(true);
   const scroll = useRef<ScrollView | null>(null);
   const picker = useRef<ImagePickerSheetHandle | null>(null);
@@ -195,7 +197,9 @@ export function KYCForm(props: Props) {
       snack(FILE_SIZE_MESSAGE);
       return;
     }
-    props.uploadDocument(file, key, undefined, (name, kind) => patch({ [key]: name, [`${key}_type`]: kind, [`${key}_status`]: undefined }));
+    setUploadingKeys((keys) => [...keys, key]);
+    const ended = () => mounted.current && setUploadingKeys((keys) => keys.filter((k, i) => k !== key || i !== keys.indexOf(key)));
+    props.uploadDocument(file, key, ended, (name, kind) => patch({ [key]: name, [`${key}_type`]: kind, [`${key}_status`]: undefined }));
   };
 
   const onDocViewClick = (_type: string, key: string) => {
@@ -243,7 +247,7 @@ export function KYCForm(props: Props) {
   const shownStatus = status && !mayEdit(props.user) && !isReview(status) ? READ_ONLY : status;
   const review = isReview(shownStatus);
   const common = { KYCForm: form, kycStatus: shownStatus, walletLoaders, onCommonInputChange };
-  const docs = { onDocUploadClick, onDocViewClick, onDocViewRemove };
+  const docs = { uploadingKeys, onDocUploadClick, onDocViewClick, onDocViewRemove };
   const stepView = (index: number) => {
     switch (index) {
       case 0:

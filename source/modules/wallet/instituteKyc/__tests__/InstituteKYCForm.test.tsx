@@ -236,6 +236,20 @@ describe('filling', () => {
     expect(isDisabled('instituteKyc.form.next')).toBe(true);
   });
 
+  test('a refused upload leaves the uploader as it was, not "Uploading"', async () => {
+    h.server.answer('/api/fee/files', { status: 413, json: { show: { type: 'error', message: 'File/Image size cannot be more than 5MB' } } });
+    await open({ ...RECORD, cancelled_cheque: '' });
+    await step(2);
+    fireEvent.press(screen.getByTestId('instituteKyc.upload.cancelled_cheque'));
+    act(() => picked.props.onImageResponse('file:///cheque.jpg', 'Gallery', 4000));
+    expect(screen.getByText('Uploading')).toBeTruthy();
+    await act(() => h.flush());
+    expect(screen.queryByText('Uploading')).toBeNull();
+    expect(screen.getByText('Choose file')).toBeTruthy();
+    const fields = Object.fromEntries((h.server.requests('/api/fee/files')[0].parts ?? []).filter((p) => p.name !== 'file').map((p) => [p.name, p.value]));
+    expect(fields).toEqual({ key: 'cancelled_cheque', type: 'Image' });
+  });
+
   test('VIEW opens a PDF in the viewer and any other name in the preview', async () => {
     const navigation = await open(RECORD);
     await step(3);
