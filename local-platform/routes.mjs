@@ -15,6 +15,7 @@ import { walletRoutes } from './routes/wallet.mjs';
 import { leaveAndLocationRoutes } from './routes/leaves.mjs';
 import { libraryRoutes } from './routes/library.mjs';
 import { kycRoutes } from './routes/kyc.mjs';
+import { instituteKycRoutes } from './routes/instituteKyc.mjs';
 import {
   findUserByPhone, markVerified, openSession, orgOf, publicOrg, publicUser, takeVerification,
 } from './lib/state.mjs';
@@ -216,6 +217,7 @@ routes.push(...libraryRoutes);
 // First, so the profile's access-checked user record wins over the plain one above.
 routes.unshift(...profileRoutes);
 routes.unshift(...kycRoutes);
+routes.unshift(...instituteKycRoutes);
 
 const compiled = routes.map((route) => ({ ...route, ...compile(route.path) }));
 

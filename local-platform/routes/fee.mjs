@@ -360,8 +360,6 @@ const feeRoute = (method, path, handle, { ownRecords = false } = {}) => ({
 });
 
 export const feeRoutes = [
-  // The institute's fee KYC record, which the KYC form shows; only its state is kept here.
-  feeRoute('GET', '/fee/kyc', ({ w }) => ok({ kyc: { status: w.settings.kycStatus, contactPhone: '' } })),
   feeRoute('GET', '/feev2', ({ w, query }) => ok(overview(w, query)), { ownRecords: true }),
   feeRoute('GET', '/feev2/byStandards', ({ w }) => {
     const groups = {};

@@ -28,6 +28,11 @@ function world(state) {
 
 const recordOf = (state, user) => world(state).records.get(String(user.id));
 
+/** The number a user last proved with a KYC code ("+91" and ten digits), if any. */
+export function verifiedKycPhone(state, user) {
+  return world(state).verified.get(String(user.id));
+}
+
 /** The state of a user's record: none, draft, submitted, verified or rejected. */
 export function userKycState(state, user) {
   return recordOf(state, user)?.state ?? 'none';

@@ -16,13 +16,17 @@ const flipDate = (value: unknown) => {
   return parts.length === 3 ? `${parts[2]}-${parts[1]}-${parts[0]}` : value;
 };
 
+/** `onFailed` runs when no answer came at all, which a wizard tells apart from an answer without a record. */
 export const getOrgDetails =
-  (onKyc?: Callback, onAnswer?: Callback): AppThunk =>
+  (onKyc?: Callback, onAnswer?: Callback, onFailed?: Callback): AppThunk =>
   (dispatch) => {
     file('get', '/fee/kyc', {}, (answer) => {
       const kyc = isRecord(answer) && isRecord(answer.kyc) ? answer.kyc : undefined;
       call(onKyc, kyc);
-      if (!isRecord(answer)) return;
+      if (!isRecord(answer)) {
+        call(onFailed);
+        return;
+      }
       if (kyc && typeof kyc.contactPhone === 'string' && kyc.contactPhone.startsWith('+')) {
         kyc.contactPhone = kyc.contactPhone.slice(3).replace(/\s/g, '');
       }

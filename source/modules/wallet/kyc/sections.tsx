@@ -1,4 +1,3 @@
-import { Spinner } from '../../../components/Spinner';
 import React, { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Touchable } from '../../../components/Button';
@@ -7,7 +6,7 @@ import { Glyph } from '../../../components/Glyph';
 import { Color } from '../../../services/colors';
 import { flagOf, type Country } from '../../../services/countryFlag';
 import { DatePickerModal } from '../../profile/components/DatePickerModal';
-import { AddressProofPicker, DocUploader, DocViewer, ImportantText, KYCCommonInputBox, KycColor, kycStyles } from './kit';
+import { AddressProofPicker, DocUploader, DocViewer, ImportantText, KYCCommonInputBox, KycColor, PhoneBox, kycStyles } from './kit';
 import { canEdit, extensionOf, type KycPages } from './rules';
 
 type Common = {
@@ -65,38 +64,27 @@ export function BasicInformation({ onCommonInputChange, KYCForm, walletLoaders, 
       <KYCCommonInputBox header="Name" title={p.name} formKey="name" {...common} />
       <View style={styles.field}>
         <ImportantText title="Mobile number" />
-        <View style={[styles.box, styles.row]}>
-          <Touchable onPress={() => setCountryOpen((o) => !o)} label={`Country: ${country.name}`} testID="kyc.country">
-            <Text>{flagOf(country.cca2)}</Text>
-          </Touchable>
-          <Text style={styles.code}>+{country.callingCode}</Text>
-          <TextInput
-            ref={phoneInput}
-            style={[styles.flex, styles.input]}
-            value={p.tempPhoneNumber ?? ''}
-            placeholder="Enter mobile number"
-            placeholderTextColor={Color.darkGrey}
-            keyboardType="number-pad"
-            editable={editable}
-            onChangeText={(text) => {
-              if (/^\d*$/.test(text)) onCommonInputChange(text, 'tempPhoneNumber');
-            }}
-            aria-label="Mobile number"
-            testID="kyc.input.tempPhoneNumber"
-          />
-          {p.isOTPVerified === true ? (
-            <View style={styles.row} testID="kyc.verified">
-              <Glyph name="shield" size={16} color={KycColor.approved} />
-              <Text style={styles.verified}>Verified</Text>
-            </View>
-          ) : walletLoaders.sendOTP ? (
-            <Spinner size="small" color={KycColor.purple} />
-          ) : (
-            <Touchable role="link" onPress={onSendOTP} testID="kyc.sendOtp">
-              <Text style={styles.link}>SEND OTP</Text>
-            </Touchable>
-          )}
-        </View>
+        <PhoneBox
+          lead={
+            <>
+              <Touchable onPress={() => setCountryOpen((o) => !o)} label={`Country: ${country.name}`} testID="kyc.country">
+                <Text>{flagOf(country.cca2)}</Text>
+              </Touchable>
+              <Text style={styles.code}>+{country.callingCode}</Text>
+            </>
+          }
+          value={p.tempPhoneNumber ?? ''}
+          onChangeText={(text) => onCommonInputChange(text, 'tempPhoneNumber')}
+          verified={p.isOTPVerified === true}
+          sending={Boolean(walletLoaders.sendOTP)}
+          onSendOTP={onSendOTP}
+          placeholder="Enter mobile number"
+          label="Mobile number"
+          editable={editable}
+          inputRef={phoneInput}
+          idPrefix="kyc"
+          inputId="kyc.input.tempPhoneNumber"
+        />
       </View>
       <CountryPicker
         visible={countryOpen}
@@ -203,9 +191,6 @@ const styles = StyleSheet.create({
   box: { borderWidth: 1, borderColor: KycColor.border, borderRadius: 6, paddingHorizontal: 10, minHeight: 44, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   flex: { flex: 1 },
-  input: { minHeight: 44, color: Color.black },
   code: { fontWeight: 'bold' },
   placeholder: { color: Color.darkGrey },
-  verified: { color: KycColor.approved },
-  link: { color: KycColor.link, fontWeight: 'bold' },
 });

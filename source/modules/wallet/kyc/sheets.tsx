@@ -1,5 +1,6 @@
 import React, { forwardRef, useImperativeHandle, useState } from 'react';
-import { Dimensions, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Dimensions, FlatList, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Glyph } from '../../../components/Glyph';
 import { Button, Touchable } from '../../../components/Button';
 import { ModalFrame, cardStyles } from '../../../components/ModalFrame';
 import { Color } from '../../../services/colors';
@@ -85,6 +86,49 @@ function optionsOf(formKey: string | undefined): { title: string; choices: strin
   }
 }
 
+export type KycOptionSheetProps = {
+  data: string[];
+  currentType?: string | null;
+  handleAddressProofTypeSelection: (option: string) => void;
+  /** "A" and "B" open at 40 % of the screen, "C" at 90 % with room after the last row. */
+  form?: 'A' | 'B' | 'C';
+  label: string;
+  testID: string;
+};
+
+/** One value from a fixed list: a row press reports it and closes the sheet. */
+export const KycOptionSheet = forwardRef<SheetHandle, KycOptionSheetProps>(function KycOptionSheet({ data, currentType, handleAddressProofTypeSelection, form = 'A', label, testID }, ref) {
+  const [open, setOpen] = useSheet(ref);
+  const height = Dimensions.get('window').height * (form === 'C' ? 0.9 : 0.4);
+  return (
+    <ModalFrame visible={open} placement="bottom" onBackButtonPress={() => setOpen(false)} label={label} testID={testID}>
+      <View style={[cardStyles.card, styles.optionSheet, { maxHeight: height }, form === 'C' ? { height } : null]}>
+        <FlatList
+          data={data}
+          keyExtractor={(item) => item}
+          ListFooterComponent={form === 'C' ? <View style={styles.tail} /> : null}
+          renderItem={({ item }) => (
+            <Touchable
+              role="radio"
+              checked={item === currentType}
+              style={styles.optionRow}
+              onPress={() => {
+                handleAddressProofTypeSelection(item);
+                setOpen(false);
+              }}
+              testID={`${testID}.${item}`}
+            >
+              <Text style={styles.optionText}>{item}</Text>
+              {item === currentType ? <Glyph name="check" size={18} color={Color.black} /> : null}
+            </Touchable>
+          )}
+        />
+      </View>
+    </ModalFrame>
+  );
+});
+
+
 export type SelectorSheetProps = {
   formKey?: string;
   onCommonInputChange: (value: string, key: string) => void;
@@ -152,6 +196,10 @@ export function KycCommentModal({ visible, comment, closeCommentModal }: KycComm
 const styles = StyleSheet.create({
   sheet: { padding: 20, gap: 6 },
   choices: { flexGrow: 0, flexShrink: 1 },
+  optionSheet: { paddingHorizontal: 20, paddingVertical: 10 },
+  optionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 12 },
+  optionText: { fontSize: 16, color: Color.black, flex: 1 },
+  tail: { height: 100 },
   sheetTitle: { color: KycColor.grey, fontSize: 12, fontWeight: '600', marginBottom: 8 },
   option: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
   radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },

@@ -1,35 +1,19 @@
-import React, { useState } from 'react';
-import { RefreshControl, ScrollView, Text, View } from 'react-native';
+import React from 'react';
+import { Text } from 'react-native';
 import { connector } from '../instituteKyc/binding';
-import { Header, ReadOnly, useMounted, viewStyles as styles, type Props } from '../instituteKyc/viewKit';
-import { maskNumber } from '../kyc/rules';
+import { ReadOnly, RefreshablePage, viewStyles as styles, type Props } from '../instituteKyc/viewKit';
 
-/** The settlement account as the account details hold it; account and Aadhaar numbers never in full. */
+/** The settlement account as the account details hold it; account and Aadhaar numbers masked until revealed. */
 export function BankDataScreen({ navigation, storeAdminProfileDetails, getAdminProfile }: Props) {
-  const [refreshing, setRefreshing] = useState(false);
-  const mounted = useMounted();
   const kyc = storeAdminProfileDetails?.kycDetails?.kyc ?? {};
   return (
-    <View style={styles.page} testID="bankData.screen">
-      <Header title="Bank Details" navigation={navigation} id="bankData" />
-      <ScrollView
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => {
-              setRefreshing(true);
-              getAdminProfile(() => mounted.current && setRefreshing(false));
-            }}
-          />
-        }
-      >
-        <Text style={styles.heading}>Account Details</Text>
-        <ReadOnly label="Beneficiary Name" value={kyc.account_name} id="bankData.name" />
-        <ReadOnly label="Branch IFSC Code" value={kyc.ifsc} id="bankData.ifsc" />
-        <ReadOnly label="Account Number" value={maskNumber(kyc.account_no)} id="bankData.account" />
-        <ReadOnly label="Aadhar Number" value={maskNumber(kyc.aadhaar)} id="bankData.aadhaar" />
-      </ScrollView>
-    </View>
+    <RefreshablePage title="Bank Details" id="bankData" testID="bankData.screen" navigation={navigation} reload={(ended) => getAdminProfile(ended)}>
+      <Text style={styles.heading}>Account Details</Text>
+      <ReadOnly label="Beneficiary Name" value={kyc.account_name} id="bankData.name" />
+      <ReadOnly label="Branch IFSC Code" value={kyc.ifsc} id="bankData.ifsc" />
+      <ReadOnly label="Account Number" value={kyc.account_no} masked id="bankData.account" />
+      <ReadOnly label="Aadhar Number" value={kyc.aadhaar} masked id="bankData.aadhaar" />
+    </RefreshablePage>
   );
 }
 

@@ -1,15 +1,14 @@
 import React, { useEffect, useState } from 'react';
-import { Dimensions, RefreshControl, ScrollView, Text, View } from 'react-native';
+import { Dimensions, Text, View } from 'react-native';
 import { Touchable } from '../../../components/Button';
 import { Spinner } from '../../../components/Spinner';
 import { connector } from '../instituteKyc/binding';
-import { Header, useMounted, viewStyles as styles, type Props } from '../instituteKyc/viewKit';
+import { RefreshablePage, useMounted, viewStyles as styles, type Props } from '../instituteKyc/viewKit';
 import { KycColor } from '../kyc/kit';
 
 /** The institute's KYC state and the way into its wizard. */
 export function KycDataScreen({ navigation, organisationKYCDetails, getOrgDetails }: Props) {
   const [first, setFirst] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const mounted = useMounted();
   useEffect(() => {
     getOrgDetails(() => mounted.current && setFirst(false));
@@ -17,36 +16,23 @@ export function KycDataScreen({ navigation, organisationKYCDetails, getOrgDetail
   const status = organisationKYCDetails?.kycStatus;
   const done = status === 'Submitted' || status === 'Approved';
   return (
-    <View style={styles.page} testID="kycData.screen">
-      <Header title="KYC Details" navigation={navigation} id="kycData" />
-      <ScrollView
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => {
-              setRefreshing(true);
-              getOrgDetails(() => mounted.current && setRefreshing(false));
-            }}
-          />
-        }
-      >
-        {first ? (
-          <View style={[styles.centre, { height: Dimensions.get('window').height - 100 }]}>
-            <Spinner size="large" color={KycColor.purple} />
+    <RefreshablePage title="KYC Details" id="kycData" testID="kycData.screen" navigation={navigation} reload={(ended) => getOrgDetails(ended)}>
+      {first ? (
+        <View style={[styles.centre, { height: Dimensions.get('window').height - 100 }]}>
+          <Spinner size="large" color={KycColor.purple} />
+        </View>
+      ) : (
+        <View>
+          <Text style={styles.heading}>KYC Details</Text>
+          <View style={styles.row}>
+            <Text style={styles.lead}>Activate your account to start accepting payments from customers.</Text>
+            <Touchable role="button" onPress={() => navigation.navigate('InstituteKYCForm')} testID="kycData.open">
+              <Text style={styles.link}>{done ? 'VIEW KYC' : 'ACTIVATE'}</Text>
+            </Touchable>
           </View>
-        ) : (
-          <View>
-            <Text style={styles.heading}>KYC Details</Text>
-            <View style={styles.row}>
-              <Text style={styles.lead}>Activate your account to start accepting payments from customers.</Text>
-              <Touchable role="button" onPress={() => navigation.navigate('InstituteKYCForm')} testID="kycData.open">
-                <Text style={styles.link}>{done ? 'VIEW KYC' : 'ACTIVATE'}</Text>
-              </Touchable>
-            </View>
-          </View>
-        )}
-      </ScrollView>
-    </View>
+        </View>
+      )}
+    </RefreshablePage>
   );
 }
 

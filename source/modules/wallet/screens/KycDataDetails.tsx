@@ -1,11 +1,11 @@
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { Decorative, IconButton, Touchable } from '../../../components/Button';
+import { Decorative, Touchable } from '../../../components/Button';
 import { Glyph } from '../../../components/Glyph';
 import { ImagePreviewModal } from '../../../components/ImagePreviewModal';
 import { Color } from '../../../services/colors';
 import { connector, type KycBindingProps } from '../kyc/binding';
-import { KycColor } from '../kyc/kit';
+import { KycColor, KycHeader } from '../kyc/kit';
 import { documentTarget, isBlank, maskNumber } from '../kyc/rules';
 
 type Props = KycBindingProps & {
@@ -71,7 +71,6 @@ export function KycDataDetails(props: Props) {
   const [preview, setPreview] = useState({ open: false, uri: '' });
   const mounted = useRef(true);
 
-  useLayoutEffect(() => navigation.setOptions({ headerShown: false }), [navigation]);
   const load = useCallback(() => {
     setLoading(true);
     props.getUserKYC((answer) => {
@@ -99,14 +98,7 @@ export function KycDataDetails(props: Props) {
   const rows = rowsOf(record);
   return (
     <View style={styles.page} testID="kyc.details.screen">
-      <View style={styles.header}>
-        <IconButton onPress={() => navigation.goBack()} label="Back" testID="kyc.details.back">
-          <Glyph name="arrow-left" size={22} color={Color.black} />
-        </IconButton>
-        <Text style={styles.headerTitle} role="heading">
-          Kyc Form
-        </Text>
-      </View>
+      <KycHeader title="Kyc Form" navigation={navigation} id="kyc.details" />
       <FlatList
         data={rows}
         keyExtractor={(row) => row.id}
@@ -141,8 +133,6 @@ export function KycDataDetails(props: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.white, paddingHorizontal: 16 },
-  header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 8 },
-  headerTitle: { flex: 1, fontSize: 17, fontWeight: 'bold', color: Color.black },
   row: { marginTop: 14 },
   label: { color: KycColor.grey, fontSize: 12 },
   value: { color: Color.black, marginTop: 4 },

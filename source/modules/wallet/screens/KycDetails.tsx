@@ -5,7 +5,6 @@ import { Glyph } from '../../../components/Glyph';
 import { connector } from '../instituteKyc/binding';
 import { Header, ReadOnly, viewStyles as styles, type Props } from '../instituteKyc/viewKit';
 import { KycColor } from '../kyc/kit';
-import { maskNumber } from '../kyc/rules';
 
 const SECTIONS: { title: string; rows: [string, string, boolean?][] }[] = [
   { title: 'Contact information', rows: [['Name', 'contactName'], ['Phone', 'contactPhone'], ['Email', 'contactEmail']] },
@@ -31,7 +30,7 @@ export function KycDetailsScreen({ navigation, organisationKYCDetails }: Props) 
             </Touchable>
             {open === i
               ? section.rows.map(([label, key, masked]) => (
-                  <ReadOnly key={key} label={label} value={masked ? maskNumber(record[key]) : record[key]} id={`kycDetails.${key}`} />
+                  <ReadOnly key={key} label={label} value={record[key]} masked={masked} id={`kycDetails.${key}`} />
                 ))
               : null}
           </View>

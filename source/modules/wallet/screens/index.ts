@@ -18,4 +18,5 @@ export const screens = {
   WalletIndex: lazyScreen(onDemand, 'WalletIndex'),
   WalletAllPaymentRequest: lazyScreen(onDemand, 'WalletAllPaymentRequest'),
   WalletAllPaymentHistory: lazyScreen(onDemand, 'WalletAllPaymentHistory'),
+  InstituteKYCForm: lazyScreen(onDemand, 'InstituteKYCForm'),
 } satisfies ModuleScreens;

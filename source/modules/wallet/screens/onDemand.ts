@@ -14,3 +14,4 @@ export { default as GraphDetails } from './GraphDetails';
 export { default as WalletIndex } from './WalletIndex';
 export { default as WalletAllPaymentRequest } from './WalletAllPaymentRequest';
 export { default as WalletAllPaymentHistory } from './WalletAllPaymentHistory';
+export { default as InstituteKYCForm } from './InstituteKYCForm';

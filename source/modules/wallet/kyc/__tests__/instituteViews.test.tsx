@@ -47,6 +47,11 @@ test('the bank details show the account and Aadhaar numbers masked but their las
   expect(screen.getByTestId('bankData.aadhaar').props.value).toBe('••••••••0123');
   expect(screen.getByTestId('bankData.ifsc').props.value).toBe('HDFC0001234');
   expect(screen.queryByDisplayValue('50100012345678')).toBeNull();
+  fireEvent.press(screen.getByLabelText('Show Account Number in full'));
+  expect(screen.getByTestId('bankData.account').props.value).toBe('50100012345678');
+  expect(screen.getByTestId('bankData.aadhaar').props.value).toBe('••••••••0123');
+  fireEvent.press(screen.getByLabelText('Show Account Number in full'));
+  expect(screen.getByTestId('bankData.account').props.value).toBe('••••••••••5678');
 });
 
 test('the KYC sections open one at a time; the open one closes on a second press', () => {
