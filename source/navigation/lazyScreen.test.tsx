@@ -46,6 +46,8 @@ describe('a screen loaded on demand', () => {
     mount(Lazy);
     expect(screen.queryByTestId('screen.loading')).toBeNull();
     expect(screen.getByText('loaded screen')).toBeTruthy();
+    // Once per mount, and no late second call on top of the navigator's own.
+    await waitFor(() => expect(first).toHaveBeenCalledTimes(2));
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(first).toHaveBeenCalledTimes(2);
   });
