@@ -2,7 +2,7 @@
 // requests and holiday lists, kept beside the attendance state so that what a
 // request creates shows on the next read and an approval moves the balance.
 import { fail, ok, show } from '../lib/http.mjs';
-import { canDecide, isoOf, userById, world } from './attendance.mjs';
+import { canDecide, isoOf, record, userById, world } from './attendance.mjs';
 
 const DAY_MS = 24 * 3600000;
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
@@ -408,6 +408,72 @@ const leaveRoutes = [
   },
 ];
 
+// ---- staff on leave and everyone's balances ---------------------------------
+
+const STAFF_ROLES = ['Teacher', 'Data Operator', 'Operation'];
+const staffRoleOf = (u) => (u?.role ?? []).find((r) => STAFF_ROLES.includes(r));
+
+/** Leave requests with a day on `day` that is not refused: what keeps a staff member away that day. */
+function awayOn(state, day) {
+  const w = world(state);
+  return w.requests.filter((r) => r.requestType === 'Leave' && (r.requests ?? []).some((d) => d.date === day && d.status !== 'Rejected') && staffRoleOf(userById(state, r.userId)));
+}
+
+const overviewRoutes = [
+  {
+    method: 'GET', path: '/attendancev2/leave-overview', auth: true,
+    handle: ({ state, user, query }) => {
+      if (!canDecide(user)) return fail(403, 'You are not allowed to see the leave overview');
+      const listDay = query.get('leaveFilterDate');
+      const overviewDay = query.get('overViewDate');
+      if (!isDay(listDay) || !isDay(overviewDay)) return fail(400, 'Please choose a day');
+      const w = world(state);
+      const x = leaveWorld(state);
+      const staffLeaveSummary = { totalLeaves: 0, Teacher: 0, 'Data Operator': 0, Operation: 0 };
+      const leaveTypeSummary = { totalLeaves: 0 };
+      for (const r of awayOn(state, overviewDay)) {
+        staffLeaveSummary.totalLeaves += 1;
+        staffLeaveSummary[staffRoleOf(userById(state, r.userId))] += 1;
+        leaveTypeSummary.totalLeaves += 1;
+        leaveTypeSummary[r.leaveType] = (leaveTypeSummary[r.leaveType] ?? 0) + 1;
+      }
+      const roles = listParam(query, 'role');
+      const types = listParam(query, 'leaveType');
+      const staffsOnLeave = awayOn(state, listDay)
+        .filter((r) => roles.length === 0 || roles.includes(staffRoleOf(userById(state, r.userId))))
+        .filter((r) => types.length === 0 || types.includes(r.leaveType))
+        .map((r) => ({ request: record(state, w, r), requestType: 'Leave' }));
+      return ok({ staffLeaveSummary, leaveTypeSummary, staffsOnLeave, leaveTypes: x.leaveTypes.map((t) => ({ id: t.id, label: t.leaveType })) });
+    },
+  },
+  {
+    method: 'GET', path: '/attendancev2/users-leaves-list', auth: true,
+    handle: ({ state, user, query }) => {
+      if (!canDecide(user)) return fail(403, 'You are not allowed to see the leave balances');
+      const w = world(state);
+      const x = leaveWorld(state);
+      const roles = listParam(query, 'role');
+      const wanted = roles.length === 0 || roles.includes('All') ? STAFF_ROLES : roles;
+      const search = (query.get('search') ?? '').trim().toLowerCase();
+      const page = Math.max(1, parseInt(query.get('page') ?? '1', 10) || 1);
+      const limit = Math.min(50, Math.max(1, parseInt(query.get('limit') ?? '10', 10) || 10));
+      const all = orgUsers(state, user).filter((u) => (u.role ?? []).some((r) => wanted.includes(r)) && u.name.toLowerCase().includes(search));
+      const items = all.slice((page - 1) * limit, page * limit).map((u) => ({
+        id: u.id,
+        name: u.name,
+        image: u.image || 'default.png',
+        role: (u.role ?? []).join(', '),
+        progress: w.overview[String(u.id)]?.overallPercentage ?? 0,
+        leaves: x.leaveTypes.map((t) => {
+          const { total, availed, remaining } = balanceOf(state, u.id, t);
+          return { name: t.leaveType, total, balance: remaining, availed, startDate: t.startDate, endDate: t.endDate };
+        }),
+      }));
+      return ok({ users: { items, meta: { itemCount: items.length, currentPage: page, totalItems: all.length } } });
+    },
+  },
+];
+
 // ---- holidays ----------------------------------------------------------------
 
 const listOf = (x, locationId) => {
@@ -507,4 +573,4 @@ const holidayRoutes = [
   },
 ];
 
-export const leaveAndLocationRoutes = [...locationRoutes, ...leaveRoutes, ...holidayRoutes];
+export const leaveAndLocationRoutes = [...locationRoutes, ...leaveRoutes, ...overviewRoutes, ...holidayRoutes];

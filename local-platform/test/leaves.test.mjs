@@ -147,3 +147,33 @@ describe('holidays', () => {
     assert.deepEqual(list.holidays.flatMap((g) => g.data).map((h) => h.title), ['Christmas']);
   });
 });
+
+describe('staff on leave and the users\' balances', () => {
+  const overview = (token, listDay, overviewDay, extra = '') =>
+    call(token, `/attendancev2/leave-overview?leaveFilterDate=${listDay}&overViewDate=${overviewDay}${extra}`);
+
+  test('a pending or approved leave day counts its staff member away, by role and by type; other days are empty', async () => {
+    const { token } = await session(ADMIN);
+    const away = (await overview(token, day(5), day(6))).body;
+    assert.deepEqual(away.staffLeaveSummary, { totalLeaves: 1, Teacher: 1, 'Data Operator': 0, Operation: 0 });
+    assert.deepEqual(away.leaveTypeSummary, { totalLeaves: 1, Casual: 1 });
+    assert.deepEqual(away.staffsOnLeave.map((e) => [e.request.user.name, e.request.leaveType]), [['Ravi Teacher', 'Casual']]);
+    // The student's sick leave is no staff leave.
+    assert.equal((await overview(token, day(9), day(9))).body.staffLeaveSummary.totalLeaves, 0);
+    const filtered = await overview(token, day(5), day(5), '&leaveType[]=Sick&role[]=Teacher');
+    assert.deepEqual(filtered.body.staffsOnLeave, []);
+    assert.equal((await overview(token, 'soon', day(5))).status, 400);
+  });
+
+  test('the balances come ten at a time with their paging, filtered by role and name, and only for leave managers', async () => {
+    const { token } = await session(ADMIN);
+    const listed = (await call(token, '/attendancev2/users-leaves-list?search=&role[]=Teacher&role[]=Operation&page=1&limit=10')).body.users;
+    assert.deepEqual(listed.items.map((u) => u.name), ['Ravi Teacher', 'Meera Admin']);
+    assert.deepEqual(listed.meta, { itemCount: 2, currentPage: 1, totalItems: 2 });
+    assert.deepEqual(listed.items[0].leaves.map((l) => [l.name, l.total, l.balance, l.availed]), [['Casual', 8, 8, 0], ['Sick', 6, 6, 0]]);
+    const searched = (await call(token, '/attendancev2/users-leaves-list?search=meer&role[]=Teacher&role[]=Data%20Operator&role[]=Operation&page=1&limit=10')).body.users;
+    assert.deepEqual(searched.items.map((u) => u.id), [5003]);
+    const teacher = await session(TEACHER);
+    assert.equal((await call(teacher.token, '/attendancev2/users-leaves-list?page=1&limit=10')).status, 403);
+  });
+});

@@ -17,4 +17,6 @@ export const screens = {
   HolidaysStudent: lazyScreen(onDemand, 'HolidaysStudent'),
   AllHolidays: lazyScreen(onDemand, 'AllHolidays'),
   EditLeaveQuota: lazyScreen(onDemand, 'EditLeaveQuota'),
+  LeaveOverView: lazyScreen(onDemand, 'LeaveOverView'),
+  StaffLeaveList: lazyScreen(onDemand, 'StaffLeaveList'),
 } satisfies ModuleScreens;

@@ -13,3 +13,5 @@ export { default as EditHoliday } from './EditHoliday';
 export { default as HolidaysStudent } from './HolidaysStudent';
 export { default as AllHolidays } from './AllHolidays';
 export { default as EditLeaveQuota } from './EditLeaveQuota';
+export { default as LeaveOverView } from './LeaveOverView';
+export { default as StaffLeaveList } from './StaffLeaveList';
