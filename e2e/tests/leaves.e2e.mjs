@@ -228,3 +228,62 @@ test('an administrator adds a holiday to a location and the teacher sees it', as
   await app.expectScreen('HolidaysStudent');
   await page.getByText('Founders Day').filter({ visible: true }).first().waitFor({ state: 'visible', timeout: 15000 });
 });
+
+test('an administrator opens the leave overview, filters the staff on leave and sees the users\' balances', async (ctx) => {
+  const { page, app, platform } = ctx;
+  await openAttendance(ctx, 'admin');
+  await byId(page, 'attendance.admin.tab.privileged').click();
+  await byId(page, 'attendance.admin.moreAnalytics').click({ timeout: 15000 });
+  await app.expectScreen('LeaveOverView');
+  await byId(page, 'leaves.overview.staff.total').getByText('0', { exact: true }).waitFor({ state: 'visible', timeout: 15000 });
+
+  // Ravi's casual leave, five days ahead, still waiting for its decision.
+  const away = daysFromNow(5);
+  await byId(page, 'leaves.overview.date').click();
+  await pickDay(page, away);
+  await byId(page, 'leaves.overview.staff.total').getByText('1', { exact: true }).waitFor({ state: 'visible', timeout: 15000 });
+  await byId(page, 'leaves.overview.types.total').getByText('1', { exact: true }).waitFor({ state: 'visible' });
+  const asked = await platform.requests({ path: '/api/attendancev2/leave-overview' });
+  assert.equal(asked.at(-1).query.overViewDate, away);
+  assert.equal(asked.at(-1).query.leaveFilterDate, isoOf(new Date()), 'the list day stays today');
+
+  await byId(page, 'leaves.overview.tab.userList').click();
+  await byId(page, 'leaves.users.user.5002').waitFor({ state: 'visible', timeout: 15000 });
+  await byId(page, 'leaves.users.user.5002.expand').click();
+  const ravi = byId(page, 'leaves.users.user.5002');
+  await ravi.getByText('CASUAL LEAVE').waitFor({ state: 'visible' });
+  await ravi.getByText('8', { exact: true }).first().waitFor({ state: 'visible' });
+  await byId(page, 'leaves.users.search').click();
+  await byId(page, 'leaves.users.search.input').fill('Meera');
+  await byId(page, 'leaves.users.search').click();
+  await byId(page, 'leaves.users.user.5002').waitFor({ state: 'detached', timeout: 15000 });
+  await byId(page, 'leaves.users.user.5003').waitFor({ state: 'visible' });
+
+  await byId(page, 'leaves.overview.tab.overview').click();
+  await byId(page, 'leaves.overview.viewMore').click({ timeout: 15000 });
+  await app.expectScreen('StaffLeaveList');
+  await byId(page, 'leaves.staffList.role').getByText('All').waitFor({ state: 'visible' });
+  await byId(page, 'leaves.staffList.date').click();
+  await pickDay(page, away);
+  const card = byId(page, 'leaves.staffList.staff.0');
+  await card.getByText('CASUAL LEAVE').waitFor({ state: 'visible', timeout: 15000 });
+  await card.getByText('Ravi Teacher').waitFor({ state: 'visible' });
+
+  await byId(page, 'leaves.staffList.type').click();
+  await byId(page, 'leaves.filter.type.Sick').click();
+  await byId(page, 'leaves.filter.sheet.backdrop').click();
+  await byId(page, 'leaves.staffList.type').getByText('Sick').waitFor({ state: 'visible', timeout: 15000 });
+  await byId(page, 'leaves.staffList.staff.0').waitFor({ state: 'detached', timeout: 15000 });
+  const filtered = (await platform.requests({ path: '/api/attendancev2/leave-overview' })).at(-1);
+  assert.equal(filtered.query.leaveFilterDate, away);
+  assert.deepEqual([filtered.query['leaveType[]'] ?? filtered.query.leaveType].flat(), ['Sick']);
+
+  await byId(page, 'leaves.staffList.role').click();
+  await byId(page, 'leaves.filter.role.Teacher').click();
+  await byId(page, 'leaves.filter.sheet.backdrop').click();
+  await byId(page, 'leaves.staffList.type').click();
+  await byId(page, 'leaves.filter.type.All').click();
+  await byId(page, 'leaves.filter.sheet.backdrop').click();
+  await byId(page, 'leaves.staffList.role').getByText('Teachers').waitFor({ state: 'visible', timeout: 15000 });
+  await byId(page, 'leaves.staffList.staff.0').getByText('Ravi Teacher').waitFor({ state: 'visible', timeout: 15000 });
+});

@@ -13,11 +13,13 @@ export type RingChartProps = {
   onPressIn?: () => void;
   onPressOut?: () => void;
   children?: React.ReactNode;
+  /** The name read out; by default the slices' values. */
+  label?: string;
   testID?: string;
 };
 
 /** Slices drawn in proportion to their values as arcs of one ring. */
-export function RingChart({ data, height, innerRadius = '80%', onPressIn, onPressOut, children, testID }: RingChartProps) {
+export function RingChart({ data, height, innerRadius = '80%', onPressIn, onPressOut, children, label, testID }: RingChartProps) {
   const total = data.reduce((sum, s) => sum + Math.max(0, s.value), 0);
   const outer = height / 2;
   const inner = (outer * (parseFloat(innerRadius) || 0)) / 100;
@@ -31,7 +33,7 @@ export function RingChart({ data, height, innerRadius = '80%', onPressIn, onPres
       onPressOut={onPressOut}
       testID={testID}
       style={[local.ring, { height }]}
-      label={data.map((slice) => slice.value).join(', ')}
+      label={label ?? data.map((slice) => slice.value).join(', ')}
     >
       <Svg width={height} height={height} style={local.layer}>
         {total > 0

@@ -74,13 +74,16 @@ function SummaryRing({
           innerRadius="70%"
           onPressIn={() => setPressed(true)}
           onPressOut={() => setPressed(false)}
+          label={`${caption}: ${press.map((row) => `${row.label}${row.value}`).join(', ')}`}
           testID={`${testID}.ring`}
-        >
+        />
+        {/* Drawn over the ring, not in it, so the ring's name can list the counts. */}
+        <View style={local.middle} pointerEvents="none">
           <Text style={local.figure} testID={`${testID}.total`}>
             {String(total)}
           </Text>
           <Text style={local.caption}>{caption}</Text>
-        </RingChart>
+        </View>
         {pressed ? (
           <View style={local.pressBox} testID={`${testID}.pressed`}>
             {press.map((row) => (
@@ -240,6 +243,7 @@ const local = StyleSheet.create({
   heading: { fontSize: 16, fontWeight: 'bold', color: NewColor.black },
   figure: { fontSize: 22, fontWeight: 'bold', color: NewColor.black, textAlign: 'center' },
   caption: { fontSize: 12, color: NewColor.darkGrey, textAlign: 'center' },
+  middle: { position: 'absolute', top: 0, left: 0, right: 0, height: 220, alignItems: 'center', justifyContent: 'center' },
   pressBox: { position: 'absolute', top: 0, right: 0, backgroundColor: OverviewColor.pressBox, borderRadius: 6, padding: 8 },
   pressText: { color: Color.white, fontSize: 12 },
   legendRow: { flexDirection: 'row', justifyContent: 'center', columnGap: 14, marginTop: 10 },
