@@ -573,4 +573,79 @@ const holidayRoutes = [
   },
 ];
 
-export const leaveAndLocationRoutes = [...locationRoutes, ...leaveRoutes, ...overviewRoutes, ...holidayRoutes];
+// ---- one user's holidays --------------------------------------------------------
+
+/** The location a user's holidays come from: the first permanent one that is not the default, else the default. */
+function homeOf(w, userId) {
+  const permanent = (w.allocations[String(userId)] ?? []).filter((a) => a.geoFenceType === 'Permanent');
+  const chosen = permanent.find((a) => a.geoFenceId !== GLOBAL_ID) ?? permanent[0];
+  return chosen ? w.geoFences.find((f) => f.id === chosen.geoFenceId) ?? null : null;
+}
+
+/** Which of the location's holidays apply to the user: all of them until someone chooses. */
+const chosenOf = (x, userId, locationId) => x.userHolidays?.get(`${userId}|${locationId}`) ?? listOf(x, locationId);
+
+const mayReadUser = (user, id) => String(user.id) === String(id) || canDecide(user);
+
+const userHolidayRoutes = [
+  {
+    method: 'GET', path: '/attendancev2/profile/:userId/holiday', auth: true,
+    handle: ({ state, user, params, query }) => {
+      const owner = userById(state, params.userId);
+      if (!owner) return fail(404, 'User not found');
+      if (!mayReadUser(user, owner.id)) return fail(403, 'You are not allowed to see these holidays');
+      const w = world(state);
+      const x = leaveWorld(state);
+      const year = /^\d{4}$/.test(query.get('year') ?? '') ? query.get('year') : String(new Date().getFullYear());
+      const home = homeOf(w, owner.id);
+      const onList = home ? listOf(x, home.id) : new Set();
+      const chosen = home ? chosenOf(x, owner.id, home.id) : new Set();
+      const holidayList = [];
+      for (const h of x.holidays.filter((d) => onList.has(d.id) && d.date.startsWith(`${year}-`)).sort((a, b) => a.date.localeCompare(b.date))) {
+        const month = MONTHS[Number(h.date.slice(5, 7)) - 1];
+        let group = holidayList.find((g) => g.month === month);
+        if (!group) holidayList.push((group = { month, data: [] }));
+        group.data.push({ id: h.id, date: h.date, title: h.title, selected: chosen.has(h.id) });
+      }
+      return ok({
+        holidayList,
+        currentLocation: home ? { id: home.id, title: home.title, address: home.address ?? null } : null,
+        locations: w.geoFences.map((f) => ({ id: f.id, title: f.title })),
+      });
+    },
+  },
+  {
+    method: 'POST', path: '/attendancev2/profile/geo-fence/:userId/edit-permanent-allocation', auth: true,
+    handle: ({ state, user, params, body }) => {
+      if (!canDecide(user)) return fail(403, 'You are not allowed to change work locations');
+      const w = world(state);
+      const owner = userById(state, params.userId);
+      if (!owner) return fail(404, 'User not found');
+      const id = Number(body?.geoFenceId);
+      if (!fenceExists(w, id)) return fail(400, 'Please choose a location');
+      const kept = allocationsOf(w, owner.id).filter((a) => a.geoFenceType !== 'Permanent');
+      w.allocations[String(owner.id)] = [{ geoFenceId: id, geoFenceType: 'Permanent', startDate: '', endDate: '' }, ...kept];
+      return ok(show('success', 'Work location changed successfully'));
+    },
+  },
+  {
+    method: 'POST', path: '/attendancev2/profile/:userId/holiday/save-list', auth: true,
+    handle: ({ state, user, params, body }) => {
+      if (!canDecide(user)) return fail(403, 'You are not allowed to change holidays');
+      const w = world(state);
+      const x = leaveWorld(state);
+      const owner = userById(state, params.userId);
+      if (!owner) return fail(404, 'User not found');
+      const home = homeOf(w, owner.id);
+      if (!home) return fail(400, 'No location assigned');
+      const dates = Array.isArray(body?.dates) ? body.dates.map(String) : null;
+      if (!dates || dates.some((d) => !isDay(d))) return fail(400, 'Please choose the holidays');
+      if (!x.userHolidays) x.userHolidays = new Map();
+      const onList = listOf(x, home.id);
+      x.userHolidays.set(`${owner.id}|${home.id}`, new Set(x.holidays.filter((h) => onList.has(h.id) && dates.includes(h.date)).map((h) => h.id)));
+      return ok(show('success', 'Holidays saved successfully'));
+    },
+  },
+];
+
+export const leaveAndLocationRoutes = [...locationRoutes, ...leaveRoutes, ...overviewRoutes, ...holidayRoutes, ...userHolidayRoutes];

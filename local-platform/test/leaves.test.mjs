@@ -177,3 +177,35 @@ describe('staff on leave and the users\' balances', () => {
     assert.equal((await call(teacher.token, '/attendancev2/users-leaves-list?page=1&limit=10')).status, 403);
   });
 });
+
+describe('one user\'s holidays', () => {
+  test('the holidays of the user\'s location, all applying until a leave manager chooses; a change of location changes the list', async () => {
+    const { token } = await session(ADMIN);
+    const today = day(0);
+    for (const title of ['Founders Day', 'Harvest Day']) {
+      assert.equal((await call(token, '/attendancev2/holiday/create', { method: 'POST', body: { geoFenceId: 2, title, date: today } })).status, 200);
+    }
+    const year = today.slice(0, 4);
+    const first = (await call(token, `/attendancev2/profile/5002/holiday?year=${year}&edit=true&userId=5002`)).body;
+    assert.deepEqual(first.currentLocation, { id: 2, title: 'Main campus', address: '12 Lake Road, Bengaluru' });
+    const flat = (answer) => answer.holidayList.flatMap((g) => g.data.map((h) => [h.title, h.selected]));
+    assert.deepEqual(flat(first), [['Founders Day', true], ['Harvest Day', true]]);
+
+    assert.equal((await call(token, '/attendancev2/profile/5002/holiday/save-list', { method: 'POST', body: { dates: ['not a day'] } })).status, 400);
+    await call(token, '/attendancev2/profile/5002/holiday/save-list', { method: 'POST', body: { dates: [] } });
+    assert.deepEqual(flat((await call(token, `/attendancev2/profile/5002/holiday?year=${year}`)).body), [['Founders Day', false], ['Harvest Day', false]]);
+
+    assert.equal((await call(token, '/attendancev2/profile/geo-fence/5002/edit-permanent-allocation', { method: 'POST', body: { geoFenceId: 1 } })).status, 200);
+    const moved = (await call(token, `/attendancev2/profile/5002/holiday?year=${year}`)).body;
+    assert.equal(moved.currentLocation.title, 'Global');
+    assert.ok(flat(moved).some(([title]) => title === 'Republic Day'));
+  });
+
+  test('a teacher reads only their own holidays and changes nothing', async () => {
+    const { token } = await session(TEACHER);
+    assert.equal((await call(token, '/attendancev2/profile/5002/holiday')).status, 200);
+    assert.equal((await call(token, '/attendancev2/profile/5003/holiday')).status, 403);
+    assert.equal((await call(token, '/attendancev2/profile/5002/holiday/save-list', { method: 'POST', body: { dates: [] } })).status, 403);
+    assert.equal((await call(token, '/attendancev2/profile/geo-fence/5002/edit-permanent-allocation', { method: 'POST', body: { geoFenceId: 1 } })).status, 403);
+  });
+});

@@ -17,6 +17,7 @@ export const LeaveColor = {
   tooltip: '#000000',
   noRed: '#FF414D',
   none: Color.white,
+  link: '#1089FF',
   line: NewColor.lightMoreGrey,
 } as const;
 

@@ -19,4 +19,5 @@ export const screens = {
   EditLeaveQuota: lazyScreen(onDemand, 'EditLeaveQuota'),
   LeaveOverView: lazyScreen(onDemand, 'LeaveOverView'),
   StaffLeaveList: lazyScreen(onDemand, 'StaffLeaveList'),
+  HolidaysDataDetails: lazyScreen(onDemand, 'HolidaysDataDetails'),
 } satisfies ModuleScreens;

@@ -15,3 +15,4 @@ export { default as AllHolidays } from './AllHolidays';
 export { default as EditLeaveQuota } from './EditLeaveQuota';
 export { default as LeaveOverView } from './LeaveOverView';
 export { default as StaffLeaveList } from './StaffLeaveList';
+export { default as HolidaysDataDetails } from './HolidaysDataDetails';
