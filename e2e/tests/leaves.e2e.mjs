@@ -287,3 +287,43 @@ test('an administrator opens the leave overview, filters the staff on leave and 
   await byId(page, 'leaves.staffList.role').getByText('Teachers').waitFor({ state: 'visible', timeout: 15000 });
   await byId(page, 'leaves.staffList.staff.0').getByText('Ravi Teacher').waitFor({ state: 'visible', timeout: 15000 });
 });
+
+test('an administrator moves themself to another work location and chooses which of its holidays apply', async (ctx) => {
+  const { page, app, platform, urls } = ctx;
+  const today = isoOf(new Date());
+  const admin = await platform.session('+919000000003');
+  const made = await fetch(`${urls.api}/attendancev2/holiday/create`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${admin.accessToken}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ geoFenceId: 1, title: 'Founders Day', date: today }),
+  });
+  assert.equal(made.status, 200);
+
+  await startAs(ctx, 'admin');
+  await byId(page, 'home.tab.More').click();
+  await byId(page, 'profile.menu.screen').waitFor({ state: 'visible', timeout: 15000 });
+  await byId(page, 'profile.menu.Summary').click();
+  await app.expectScreen('SummaryPageDetails');
+  await byId(page, 'profile.summary.screen.Holidays').click();
+  await app.expectScreen('HolidaysDataDetails');
+  await byId(page, 'leaves.userHolidays.address').getByText('12 Lake Road, Bengaluru').waitFor({ state: 'visible', timeout: 15000 });
+
+  await byId(page, 'leaves.userHolidays.change').click();
+  await byId(page, 'leaves.selectLocation.1').click();
+  await byId(page, 'leaves.selectLocation.add').click();
+  const [moved] = await platform.waitForRequest({ path: '/api/attendancev2/profile/geo-fence/5003/edit-permanent-allocation' }, { timeoutMs: 15000 });
+  assert.deepEqual(moved.body, { geoFenceId: 1 });
+  await byId(page, 'leaves.userHolidays.address').getByText('Anywhere').waitFor({ state: 'visible', timeout: 15000 });
+  await page.getByText('Founders Day').filter({ visible: true }).first().waitFor({ state: 'visible', timeout: 15000 });
+
+  await byId(page, 'leaves.userHolidays.edit').click();
+  await page.getByRole('checkbox', { name: 'Founders Day' }).filter({ visible: true }).first().click();
+  await byId(page, 'leaves.userHolidays.save').click();
+  await byId(page, 'confirm.yes').click();
+  const [saved] = await platform.waitForRequest({ path: '/api/attendancev2/profile/5003/holiday/save-list' }, { timeoutMs: 15000 });
+  // The unticked holiday is left out; those kept are sent again, past ones too.
+  const year = today.slice(0, 4);
+  assert.deepEqual(saved.body.dates, [`${year}-01-26`, `${year}-08-15`, `${year}-10-02`, `${year}-12-25`]);
+  await page.getByText('Republic Day').filter({ visible: true }).first().waitFor({ state: 'visible', timeout: 15000 });
+  await page.getByText('Founders Day').filter({ visible: true }).first().waitFor({ state: 'detached', timeout: 15000 });
+});

@@ -18,6 +18,9 @@ export const LeaveColor = {
   noRed: '#FF414D',
   none: Color.white,
   link: '#1089FF',
+  pending: '#FFA931',
+  approved: '#28DF99',
+  dayLine: '#E6E6E6',
   line: NewColor.lightMoreGrey,
 } as const;
 

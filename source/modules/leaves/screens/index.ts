@@ -20,4 +20,6 @@ export const screens = {
   LeaveOverView: lazyScreen(onDemand, 'LeaveOverView'),
   StaffLeaveList: lazyScreen(onDemand, 'StaffLeaveList'),
   HolidaysDataDetails: lazyScreen(onDemand, 'HolidaysDataDetails'),
+  LeavesDataDetails: lazyScreen(onDemand, 'LeavesDataDetails'),
+  LeaveDetails: lazyScreen(onDemand, 'LeaveDetails'),
 } satisfies ModuleScreens;

@@ -16,3 +16,5 @@ export { default as EditLeaveQuota } from './EditLeaveQuota';
 export { default as LeaveOverView } from './LeaveOverView';
 export { default as StaffLeaveList } from './StaffLeaveList';
 export { default as HolidaysDataDetails } from './HolidaysDataDetails';
+export { default as LeavesDataDetails } from './LeavesDataDetails';
+export { default as LeaveDetails } from './LeaveDetails';
