@@ -22,4 +22,6 @@ export const screens = {
   HolidaysDataDetails: lazyScreen(onDemand, 'HolidaysDataDetails'),
   LeavesDataDetails: lazyScreen(onDemand, 'LeavesDataDetails'),
   LeaveDetails: lazyScreen(onDemand, 'LeaveDetails'),
+  LeavesRequestData: lazyScreen(onDemand, 'LeavesRequestData'),
+  LeavesEditDetails: lazyScreen(onDemand, 'LeavesEditDetails'),
 } satisfies ModuleScreens;

@@ -18,3 +18,5 @@ export { default as StaffLeaveList } from './StaffLeaveList';
 export { default as HolidaysDataDetails } from './HolidaysDataDetails';
 export { default as LeavesDataDetails } from './LeavesDataDetails';
 export { default as LeaveDetails } from './LeaveDetails';
+export { default as LeavesRequestData } from './LeavesRequestData';
+export { default as LeavesEditDetails } from './LeavesEditDetails';
