@@ -589,6 +589,19 @@ const mayReadUser = (user, id) => String(user.id) === String(id) || canDecide(us
 
 const userHolidayRoutes = [
   {
+    method: 'GET', path: '/attendancev2/profile/:userId/leave', auth: true,
+    handle: ({ state, user, params }) => {
+      const owner = userById(state, params.userId);
+      if (!owner) return fail(404, 'User not found');
+      if (!mayReadUser(user, owner.id)) return fail(403, 'You are not allowed to see these leaves');
+      return ok({
+        leaveSummary: leaveSummaryOf(state, owner.id),
+        leaveHistory: leaveHistoryOf(state, owner.id),
+        leaveTypesForUser: leaveWorld(state).leaveTypes.map((t) => ({ leaveType: t.leaveType, halfDayApplicable: t.halfDayApplicable })),
+      });
+    },
+  },
+  {
     method: 'GET', path: '/attendancev2/profile/:userId/holiday', auth: true,
     handle: ({ state, user, params, query }) => {
       const owner = userById(state, params.userId);

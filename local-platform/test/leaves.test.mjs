@@ -209,3 +209,12 @@ describe('one user\'s holidays', () => {
     assert.equal((await call(token, '/attendancev2/profile/geo-fence/5002/edit-permanent-allocation', { method: 'POST', body: { geoFenceId: 1 } })).status, 403);
   });
 });
+
+test('the own leave record holds the balances, the requests and the types with their half days', async () => {
+  const teacher = await session(TEACHER);
+  const record = (await call(teacher.token, '/attendancev2/profile/5002/leave')).body;
+  assert.deepEqual(record.leaveSummary.map((l) => [l.leaveType, l.remaining]), [['Casual', 8], ['Sick', 6]]);
+  assert.deepEqual(record.leaveHistory.map((r) => r.id), [9002]);
+  assert.deepEqual(record.leaveTypesForUser, [{ leaveType: 'Casual', halfDayApplicable: true }, { leaveType: 'Sick', halfDayApplicable: false }]);
+  assert.equal((await call(teacher.token, '/attendancev2/profile/5003/leave')).status, 403);
+});

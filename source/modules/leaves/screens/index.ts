@@ -24,4 +24,5 @@ export const screens = {
   LeaveDetails: lazyScreen(onDemand, 'LeaveDetails'),
   LeavesRequestData: lazyScreen(onDemand, 'LeavesRequestData'),
   LeavesEditDetails: lazyScreen(onDemand, 'LeavesEditDetails'),
+  LeavesDetails: lazyScreen(onDemand, 'LeavesDetails'),
 } satisfies ModuleScreens;

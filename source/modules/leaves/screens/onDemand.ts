@@ -20,3 +20,4 @@ export { default as LeavesDataDetails } from './LeavesDataDetails';
 export { default as LeaveDetails } from './LeaveDetails';
 export { default as LeavesRequestData } from './LeavesRequestData';
 export { default as LeavesEditDetails } from './LeavesEditDetails';
+export { default as LeavesDetails } from './LeavesDetails';
