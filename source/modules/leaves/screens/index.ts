@@ -25,4 +25,5 @@ export const screens = {
   LeavesRequestData: lazyScreen(onDemand, 'LeavesRequestData'),
   LeavesEditDetails: lazyScreen(onDemand, 'LeavesEditDetails'),
   LeavesDetails: lazyScreen(onDemand, 'LeavesDetails'),
+  LeavesEditData: lazyScreen(onDemand, 'LeavesEditData'),
 } satisfies ModuleScreens;

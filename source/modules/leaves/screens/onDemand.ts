@@ -21,3 +21,4 @@ export { default as LeaveDetails } from './LeaveDetails';
 export { default as LeavesRequestData } from './LeavesRequestData';
 export { default as LeavesEditDetails } from './LeavesEditDetails';
 export { default as LeavesDetails } from './LeavesDetails';
+export { default as LeavesEditData } from './LeavesEditData';
