@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Touchable } from '../../../components';
 import Svg, { Circle } from 'react-native-svg';
@@ -10,13 +10,33 @@ export type RingChartProps = {
   height: number;
   /** Inner radius as a share of the outer one, e.g. "80%". */
   innerRadius?: string;
-  onPressIn?: () => void;
+  /** Gets the index of the slice under the finger, when one is. */
+  onPressIn?: (slice?: number) => void;
   onPressOut?: () => void;
   children?: React.ReactNode;
   /** The name read out; by default the slices' values. */
   label?: string;
   testID?: string;
 };
+
+/**
+ * The slice under a point, given as its offset from the ring's centre: slices run
+ * clockwise from the top. Undefined off the ring or when nothing is drawn.
+ */
+export function sliceAt(values: number[], dx: number, dy: number, outer: number, inner: number): number | undefined {
+  const distance = Math.hypot(dx, dy);
+  if (distance > outer || distance < inner) return undefined;
+  const total = values.reduce((sum, v) => sum + Math.max(0, v), 0);
+  if (total <= 0) return undefined;
+  // Clockwise from twelve o'clock, as a share of the whole turn.
+  const turn = ((Math.atan2(dx, -dy) / (2 * Math.PI)) + 1) % 1;
+  let reached = 0;
+  for (let i = 0; i < values.length; i += 1) {
+    reached += Math.max(0, values[i]) / total;
+    if (turn < reached) return i;
+  }
+  return values.length - 1;
+}
 
 /** Slices drawn in proportion to their values as arcs of one ring. */
 export function RingChart({ data, height, innerRadius = '80%', onPressIn, onPressOut, children, label, testID }: RingChartProps) {
@@ -27,9 +47,18 @@ export function RingChart({ data, height, innerRadius = '80%', onPressIn, onPres
   const width = outer - inner;
   const circumference = 2 * Math.PI * radius;
   let offset = 0;
+  const laidOut = useRef(height);
   return (
     <Touchable
-      onPressIn={onPressIn}
+      onLayout={(event) => {
+        laidOut.current = event.nativeEvent.layout.width;
+      }}
+      onPressIn={(event) => {
+        const x = Number(event?.nativeEvent?.locationX);
+        const y = Number(event?.nativeEvent?.locationY);
+        const slice = Number.isFinite(x) && Number.isFinite(y) ? sliceAt(data.map((d) => d.value), x - laidOut.current / 2, y - height / 2, outer, inner) : undefined;
+        onPressIn?.(slice);
+      }}
       onPressOut={onPressOut}
       testID={testID}
       style={[local.ring, { height }]}
