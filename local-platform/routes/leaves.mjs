@@ -186,9 +186,12 @@ const locationRoutes = [
       const roles = listParam(query, 'role');
       const wanted = roles.length === 0 || roles.includes('All') ? ALL_ROLES : roles;
       const name = (query.get('name') ?? '').trim().toLowerCase();
+      // Every demo student is in the first class; a class choice leaves staff in the list.
+      const stdId = query.get('stdId');
+      const inClass = (u) => !stdId || stdId === 'null' || !(u.role ?? []).includes('Student') || String(w.standards?.[0]?.id) === stdId;
       return ok(
         orgUsers(state, user)
-          .filter((u) => (u.role ?? []).some((r) => wanted.includes(r)) && u.name.toLowerCase().includes(name))
+          .filter((u) => (u.role ?? []).some((r) => wanted.includes(r)) && u.name.toLowerCase().includes(name) && inClass(u))
           .map((u) => allocationEntry(state, w, x, u)),
       );
     },

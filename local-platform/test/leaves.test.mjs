@@ -218,3 +218,11 @@ test('the own leave record holds the balances, the requests and the types with t
   assert.deepEqual(record.leaveTypesForUser, [{ leaveType: 'Casual', halfDayApplicable: true }, { leaveType: 'Sick', halfDayApplicable: false }]);
   assert.equal((await call(teacher.token, '/attendancev2/profile/5003/leave')).status, 403);
 });
+
+test('the allocation list keeps the chosen class\'s students and every staff member', async () => {
+  const { token } = await session(ADMIN);
+  const ids = async (query) => (await call(token, `/attendancev2/geo-fence-allocation-list?name=${query}`)).body.map((u) => u.userId);
+  assert.deepEqual(await ids('&role[]=Student&role[]=Teacher&stdId=31'), [5001, 5002]);
+  assert.deepEqual(await ids('&role[]=Student&role[]=Teacher&stdId=32'), [5002]);
+  assert.deepEqual(await ids('&role[]=Student'), [5001]);
+});
