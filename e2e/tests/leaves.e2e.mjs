@@ -114,6 +114,17 @@ test('an administrator adds a work location by searching a place, is refused a s
   await byId(page, 'attendance.geofence.tab.2').click();
   await byId(page, 'attendance.assigned.user.5002').getByText('North gate').waitFor({ state: 'visible', timeout: 15000 });
   await byId(page, 'attendance.assigned.user.5001').getByText('North gate').waitFor({ state: 'visible' });
+
+  // Teachers only: the student leaves the list, and the class filter goes with the students.
+  await byId(page, 'attendance.assigned.class').waitFor({ state: 'visible' });
+  await byId(page, 'attendance.assigned.role').click();
+  await byId(page, 'attendance.filter.role.Teacher').click();
+  await byId(page, 'attendance.filter.sheet.backdrop').click();
+  await byId(page, 'attendance.assigned.user.5001').waitFor({ state: 'detached', timeout: 15000 });
+  await byId(page, 'attendance.assigned.user.5002').waitFor({ state: 'visible' });
+  assert.equal(await byId(page, 'attendance.assigned.class').count(), 0);
+  const filtered = (await platform.requests({ path: '/api/attendancev2/geo-fence-allocation-list' })).at(-1);
+  assert.deepEqual([filtered.query['role[]'] ?? filtered.query.role].flat(), ['Teacher']);
 });
 
 test('an administrator creates a leave type with its quota of days', async (ctx) => {
