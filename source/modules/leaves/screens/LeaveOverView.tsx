@@ -69,7 +69,7 @@ function SummaryRing({
       <Text style={local.heading}>{title}</Text>
       <View>
         <RingChart
-          data={slices.map((s, i) => ({ value: values[i], svg: { fill: s.colour } }))}
+          data={slices.map((s, i) => ({ value: values[i], svg: { fill: s.colour }, name: s.name }))}
           height={220}
           innerRadius="70%"
           onPressIn={() => setPressed(true)}
