@@ -114,6 +114,17 @@ test('an administrator adds a work location by searching a place, is refused a s
   await byId(page, 'attendance.geofence.tab.2').click();
   await byId(page, 'attendance.assigned.user.5002').getByText('North gate').waitFor({ state: 'visible', timeout: 15000 });
   await byId(page, 'attendance.assigned.user.5001').getByText('North gate').waitFor({ state: 'visible' });
+
+  // Teachers only: the student leaves the list, and the class filter goes with the students.
+  await byId(page, 'attendance.assigned.class').waitFor({ state: 'visible' });
+  await byId(page, 'attendance.assigned.role').click();
+  await byId(page, 'attendance.filter.role.Teacher').click();
+  await byId(page, 'attendance.filter.sheet.backdrop').click();
+  await byId(page, 'attendance.assigned.user.5001').waitFor({ state: 'detached', timeout: 15000 });
+  await byId(page, 'attendance.assigned.user.5002').waitFor({ state: 'visible' });
+  assert.equal(await byId(page, 'attendance.assigned.class').count(), 0);
+  const filtered = (await platform.requests({ path: '/api/attendancev2/geo-fence-allocation-list' })).at(-1);
+  assert.deepEqual([filtered.query['role[]'] ?? filtered.query.role].flat(), ['Teacher']);
 });
 
 test('an administrator creates a leave type with its quota of days', async (ctx) => {
@@ -227,4 +238,103 @@ test('an administrator adds a holiday to a location and the teacher sees it', as
   await byId(page, 'attendance.menu.holidays').click();
   await app.expectScreen('HolidaysStudent');
   await page.getByText('Founders Day').filter({ visible: true }).first().waitFor({ state: 'visible', timeout: 15000 });
+});
+
+test('an administrator opens the leave overview, filters the staff on leave and sees the users\' balances', async (ctx) => {
+  const { page, app, platform } = ctx;
+  await openAttendance(ctx, 'admin');
+  await byId(page, 'attendance.admin.tab.privileged').click();
+  await byId(page, 'attendance.admin.moreAnalytics').click({ timeout: 15000 });
+  await app.expectScreen('LeaveOverView');
+  await byId(page, 'leaves.overview.staff.total').getByText('0', { exact: true }).waitFor({ state: 'visible', timeout: 15000 });
+
+  // Ravi's casual leave, five days ahead, still waiting for its decision.
+  const away = daysFromNow(5);
+  await byId(page, 'leaves.overview.date').click();
+  await pickDay(page, away);
+  await byId(page, 'leaves.overview.staff.total').getByText('1', { exact: true }).waitFor({ state: 'visible', timeout: 15000 });
+  await byId(page, 'leaves.overview.types.total').getByText('1', { exact: true }).waitFor({ state: 'visible' });
+  const asked = await platform.requests({ path: '/api/attendancev2/leave-overview' });
+  assert.equal(asked.at(-1).query.overViewDate, away);
+  assert.equal(asked.at(-1).query.leaveFilterDate, isoOf(new Date()), 'the list day stays today');
+
+  await byId(page, 'leaves.overview.tab.userList').click();
+  await byId(page, 'leaves.users.user.5002').waitFor({ state: 'visible', timeout: 15000 });
+  await byId(page, 'leaves.users.user.5002.expand').click();
+  const ravi = byId(page, 'leaves.users.user.5002');
+  await ravi.getByText('CASUAL LEAVE').waitFor({ state: 'visible' });
+  await ravi.getByText('8', { exact: true }).first().waitFor({ state: 'visible' });
+  await byId(page, 'leaves.users.search').click();
+  await byId(page, 'leaves.users.search.input').fill('Meera');
+  await byId(page, 'leaves.users.search').click();
+  await byId(page, 'leaves.users.user.5002').waitFor({ state: 'detached', timeout: 15000 });
+  await byId(page, 'leaves.users.user.5003').waitFor({ state: 'visible' });
+
+  await byId(page, 'leaves.overview.tab.overview').click();
+  await byId(page, 'leaves.overview.viewMore').click({ timeout: 15000 });
+  await app.expectScreen('StaffLeaveList');
+  await byId(page, 'leaves.staffList.role').getByText('All').waitFor({ state: 'visible' });
+  await byId(page, 'leaves.staffList.date').click();
+  await pickDay(page, away);
+  const card = byId(page, 'leaves.staffList.staff.0');
+  await card.getByText('CASUAL LEAVE').waitFor({ state: 'visible', timeout: 15000 });
+  await card.getByText('Ravi Teacher').waitFor({ state: 'visible' });
+
+  await byId(page, 'leaves.staffList.type').click();
+  await byId(page, 'leaves.filter.type.Sick').click();
+  await byId(page, 'leaves.filter.sheet.backdrop').click();
+  await byId(page, 'leaves.staffList.type').getByText('Sick').waitFor({ state: 'visible', timeout: 15000 });
+  await byId(page, 'leaves.staffList.staff.0').waitFor({ state: 'detached', timeout: 15000 });
+  const filtered = (await platform.requests({ path: '/api/attendancev2/leave-overview' })).at(-1);
+  assert.equal(filtered.query.leaveFilterDate, away);
+  assert.deepEqual([filtered.query['leaveType[]'] ?? filtered.query.leaveType].flat(), ['Sick']);
+
+  await byId(page, 'leaves.staffList.role').click();
+  await byId(page, 'leaves.filter.role.Teacher').click();
+  await byId(page, 'leaves.filter.sheet.backdrop').click();
+  await byId(page, 'leaves.staffList.type').click();
+  await byId(page, 'leaves.filter.type.All').click();
+  await byId(page, 'leaves.filter.sheet.backdrop').click();
+  await byId(page, 'leaves.staffList.role').getByText('Teachers').waitFor({ state: 'visible', timeout: 15000 });
+  await byId(page, 'leaves.staffList.staff.0').getByText('Ravi Teacher').waitFor({ state: 'visible', timeout: 15000 });
+});
+
+test('an administrator moves themself to another work location and chooses which of its holidays apply', async (ctx) => {
+  const { page, app, platform, urls } = ctx;
+  const today = isoOf(new Date());
+  const admin = await platform.session('+919000000003');
+  const made = await fetch(`${urls.api}/attendancev2/holiday/create`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${admin.accessToken}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ geoFenceId: 1, title: 'Founders Day', date: today }),
+  });
+  assert.equal(made.status, 200);
+
+  await startAs(ctx, 'admin');
+  await byId(page, 'home.tab.More').click();
+  await byId(page, 'profile.menu.screen').waitFor({ state: 'visible', timeout: 15000 });
+  await byId(page, 'profile.menu.Summary').click();
+  await app.expectScreen('SummaryPageDetails');
+  await byId(page, 'profile.summary.screen.Holidays').click();
+  await app.expectScreen('HolidaysDataDetails');
+  await byId(page, 'leaves.userHolidays.address').getByText('12 Lake Road, Bengaluru').waitFor({ state: 'visible', timeout: 15000 });
+
+  await byId(page, 'leaves.userHolidays.change').click();
+  await byId(page, 'leaves.selectLocation.1').click();
+  await byId(page, 'leaves.selectLocation.add').click();
+  const [moved] = await platform.waitForRequest({ path: '/api/attendancev2/profile/geo-fence/5003/edit-permanent-allocation' }, { timeoutMs: 15000 });
+  assert.deepEqual(moved.body, { geoFenceId: 1 });
+  await byId(page, 'leaves.userHolidays.address').getByText('Anywhere').waitFor({ state: 'visible', timeout: 15000 });
+  await page.getByText('Founders Day').filter({ visible: true }).first().waitFor({ state: 'visible', timeout: 15000 });
+
+  await byId(page, 'leaves.userHolidays.edit').click();
+  await page.getByRole('checkbox', { name: 'Founders Day' }).filter({ visible: true }).first().click();
+  await byId(page, 'leaves.userHolidays.save').click();
+  await byId(page, 'confirm.yes').click();
+  const [saved] = await platform.waitForRequest({ path: '/api/attendancev2/profile/5003/holiday/save-list' }, { timeoutMs: 15000 });
+  // The unticked holiday is left out; those kept are sent again, past ones too.
+  const year = today.slice(0, 4);
+  assert.deepEqual(saved.body.dates, [`${year}-01-26`, `${year}-08-15`, `${year}-10-02`, `${year}-12-25`]);
+  await page.getByText('Republic Day').filter({ visible: true }).first().waitFor({ state: 'visible', timeout: 15000 });
+  await page.getByText('Founders Day').filter({ visible: true }).first().waitFor({ state: 'detached', timeout: 15000 });
 });

@@ -2,7 +2,7 @@
 // requests and holiday lists, kept beside the attendance state so that what a
 // request creates shows on the next read and an approval moves the balance.
 import { fail, ok, show } from '../lib/http.mjs';
-import { canDecide, isoOf, userById, world } from './attendance.mjs';
+import { canDecide, isoOf, record, userById, world } from './attendance.mjs';
 
 const DAY_MS = 24 * 3600000;
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
@@ -186,9 +186,12 @@ const locationRoutes = [
       const roles = listParam(query, 'role');
       const wanted = roles.length === 0 || roles.includes('All') ? ALL_ROLES : roles;
       const name = (query.get('name') ?? '').trim().toLowerCase();
+      // Every demo student is in the first class; a class choice leaves staff in the list.
+      const stdId = query.get('stdId');
+      const inClass = (u) => !stdId || stdId === 'null' || !(u.role ?? []).includes('Student') || String(w.standards?.[0]?.id) === stdId;
       return ok(
         orgUsers(state, user)
-          .filter((u) => (u.role ?? []).some((r) => wanted.includes(r)) && u.name.toLowerCase().includes(name))
+          .filter((u) => (u.role ?? []).some((r) => wanted.includes(r)) && u.name.toLowerCase().includes(name) && inClass(u))
           .map((u) => allocationEntry(state, w, x, u)),
       );
     },
@@ -408,6 +411,72 @@ const leaveRoutes = [
   },
 ];
 
+// ---- staff on leave and everyone's balances ---------------------------------
+
+const STAFF_ROLES = ['Teacher', 'Data Operator', 'Operation'];
+const staffRoleOf = (u) => (u?.role ?? []).find((r) => STAFF_ROLES.includes(r));
+
+/** Leave requests with a day on `day` that is not refused: what keeps a staff member away that day. */
+function awayOn(state, day) {
+  const w = world(state);
+  return w.requests.filter((r) => r.requestType === 'Leave' && (r.requests ?? []).some((d) => d.date === day && d.status !== 'Rejected') && staffRoleOf(userById(state, r.userId)));
+}
+
+const overviewRoutes = [
+  {
+    method: 'GET', path: '/attendancev2/leave-overview', auth: true,
+    handle: ({ state, user, query }) => {
+      if (!canDecide(user)) return fail(403, 'You are not allowed to see the leave overview');
+      const listDay = query.get('leaveFilterDate');
+      const overviewDay = query.get('overViewDate');
+      if (!isDay(listDay) || !isDay(overviewDay)) return fail(400, 'Please choose a day');
+      const w = world(state);
+      const x = leaveWorld(state);
+      const staffLeaveSummary = { totalLeaves: 0, Teacher: 0, 'Data Operator': 0, Operation: 0 };
+      const leaveTypeSummary = { totalLeaves: 0 };
+      for (const r of awayOn(state, overviewDay)) {
+        staffLeaveSummary.totalLeaves += 1;
+        staffLeaveSummary[staffRoleOf(userById(state, r.userId))] += 1;
+        leaveTypeSummary.totalLeaves += 1;
+        leaveTypeSummary[r.leaveType] = (leaveTypeSummary[r.leaveType] ?? 0) + 1;
+      }
+      const roles = listParam(query, 'role');
+      const types = listParam(query, 'leaveType');
+      const staffsOnLeave = awayOn(state, listDay)
+        .filter((r) => roles.length === 0 || roles.includes(staffRoleOf(userById(state, r.userId))))
+        .filter((r) => types.length === 0 || types.includes(r.leaveType))
+        .map((r) => ({ request: record(state, w, r), requestType: 'Leave' }));
+      return ok({ staffLeaveSummary, leaveTypeSummary, staffsOnLeave, leaveTypes: x.leaveTypes.map((t) => ({ id: t.id, label: t.leaveType })) });
+    },
+  },
+  {
+    method: 'GET', path: '/attendancev2/users-leaves-list', auth: true,
+    handle: ({ state, user, query }) => {
+      if (!canDecide(user)) return fail(403, 'You are not allowed to see the leave balances');
+      const w = world(state);
+      const x = leaveWorld(state);
+      const roles = listParam(query, 'role');
+      const wanted = roles.length === 0 || roles.includes('All') ? STAFF_ROLES : roles;
+      const search = (query.get('search') ?? '').trim().toLowerCase();
+      const page = Math.max(1, parseInt(query.get('page') ?? '1', 10) || 1);
+      const limit = Math.min(50, Math.max(1, parseInt(query.get('limit') ?? '10', 10) || 10));
+      const all = orgUsers(state, user).filter((u) => (u.role ?? []).some((r) => wanted.includes(r)) && u.name.toLowerCase().includes(search));
+      const items = all.slice((page - 1) * limit, page * limit).map((u) => ({
+        id: u.id,
+        name: u.name,
+        image: u.image || 'default.png',
+        role: (u.role ?? []).join(', '),
+        progress: w.overview[String(u.id)]?.overallPercentage ?? 0,
+        leaves: x.leaveTypes.map((t) => {
+          const { total, availed, remaining } = balanceOf(state, u.id, t);
+          return { name: t.leaveType, total, balance: remaining, availed, startDate: t.startDate, endDate: t.endDate };
+        }),
+      }));
+      return ok({ users: { items, meta: { itemCount: items.length, currentPage: page, totalItems: all.length } } });
+    },
+  },
+];
+
 // ---- holidays ----------------------------------------------------------------
 
 const listOf = (x, locationId) => {
@@ -507,4 +576,92 @@ const holidayRoutes = [
   },
 ];
 
-export const leaveAndLocationRoutes = [...locationRoutes, ...leaveRoutes, ...holidayRoutes];
+// ---- one user's holidays --------------------------------------------------------
+
+/** The location a user's holidays come from: the first permanent one that is not the default, else the default. */
+function homeOf(w, userId) {
+  const permanent = (w.allocations[String(userId)] ?? []).filter((a) => a.geoFenceType === 'Permanent');
+  const chosen = permanent.find((a) => a.geoFenceId !== GLOBAL_ID) ?? permanent[0];
+  return chosen ? w.geoFences.find((f) => f.id === chosen.geoFenceId) ?? null : null;
+}
+
+/** Which of the location's holidays apply to the user: all of them until someone chooses. */
+const chosenOf = (x, userId, locationId) => x.userHolidays?.get(`${userId}|${locationId}`) ?? listOf(x, locationId);
+
+const mayReadUser = (user, id) => String(user.id) === String(id) || canDecide(user);
+
+const userHolidayRoutes = [
+  {
+    method: 'GET', path: '/attendancev2/profile/:userId/leave', auth: true,
+    handle: ({ state, user, params }) => {
+      const owner = userById(state, params.userId);
+      if (!owner) return fail(404, 'User not found');
+      if (!mayReadUser(user, owner.id)) return fail(403, 'You are not allowed to see these leaves');
+      return ok({
+        leaveSummary: leaveSummaryOf(state, owner.id),
+        leaveHistory: leaveHistoryOf(state, owner.id),
+        leaveTypesForUser: leaveWorld(state).leaveTypes.map((t) => ({ leaveType: t.leaveType, halfDayApplicable: t.halfDayApplicable })),
+      });
+    },
+  },
+  {
+    method: 'GET', path: '/attendancev2/profile/:userId/holiday', auth: true,
+    handle: ({ state, user, params, query }) => {
+      const owner = userById(state, params.userId);
+      if (!owner) return fail(404, 'User not found');
+      if (!mayReadUser(user, owner.id)) return fail(403, 'You are not allowed to see these holidays');
+      const w = world(state);
+      const x = leaveWorld(state);
+      const year = /^\d{4}$/.test(query.get('year') ?? '') ? query.get('year') : String(new Date().getFullYear());
+      const home = homeOf(w, owner.id);
+      const onList = home ? listOf(x, home.id) : new Set();
+      const chosen = home ? chosenOf(x, owner.id, home.id) : new Set();
+      const holidayList = [];
+      for (const h of x.holidays.filter((d) => onList.has(d.id) && d.date.startsWith(`${year}-`)).sort((a, b) => a.date.localeCompare(b.date))) {
+        const month = MONTHS[Number(h.date.slice(5, 7)) - 1];
+        let group = holidayList.find((g) => g.month === month);
+        if (!group) holidayList.push((group = { month, data: [] }));
+        group.data.push({ id: h.id, date: h.date, title: h.title, selected: chosen.has(h.id) });
+      }
+      return ok({
+        holidayList,
+        currentLocation: home ? { id: home.id, title: home.title, address: home.address ?? null } : null,
+        locations: w.geoFences.map((f) => ({ id: f.id, title: f.title })),
+      });
+    },
+  },
+  {
+    method: 'POST', path: '/attendancev2/profile/geo-fence/:userId/edit-permanent-allocation', auth: true,
+    handle: ({ state, user, params, body }) => {
+      if (!canDecide(user)) return fail(403, 'You are not allowed to change work locations');
+      const w = world(state);
+      const owner = userById(state, params.userId);
+      if (!owner) return fail(404, 'User not found');
+      const id = Number(body?.geoFenceId);
+      if (!fenceExists(w, id)) return fail(400, 'Please choose a location');
+      const kept = allocationsOf(w, owner.id).filter((a) => a.geoFenceType !== 'Permanent');
+      w.allocations[String(owner.id)] = [{ geoFenceId: id, geoFenceType: 'Permanent', startDate: '', endDate: '' }, ...kept];
+      return ok(show('success', 'Work location changed successfully'));
+    },
+  },
+  {
+    method: 'POST', path: '/attendancev2/profile/:userId/holiday/save-list', auth: true,
+    handle: ({ state, user, params, body }) => {
+      if (!canDecide(user)) return fail(403, 'You are not allowed to change holidays');
+      const w = world(state);
+      const x = leaveWorld(state);
+      const owner = userById(state, params.userId);
+      if (!owner) return fail(404, 'User not found');
+      const home = homeOf(w, owner.id);
+      if (!home) return fail(400, 'No location assigned');
+      const dates = Array.isArray(body?.dates) ? body.dates.map(String) : null;
+      if (!dates || dates.some((d) => !isDay(d))) return fail(400, 'Please choose the holidays');
+      if (!x.userHolidays) x.userHolidays = new Map();
+      const onList = listOf(x, home.id);
+      x.userHolidays.set(`${owner.id}|${home.id}`, new Set(x.holidays.filter((h) => onList.has(h.id) && dates.includes(h.date)).map((h) => h.id)));
+      return ok(show('success', 'Holidays saved successfully'));
+    },
+  },
+];
+
+export const leaveAndLocationRoutes = [...locationRoutes, ...leaveRoutes, ...overviewRoutes, ...holidayRoutes, ...userHolidayRoutes];

@@ -147,3 +147,82 @@ describe('holidays', () => {
     assert.deepEqual(list.holidays.flatMap((g) => g.data).map((h) => h.title), ['Christmas']);
   });
 });
+
+describe('staff on leave and the users\' balances', () => {
+  const overview = (token, listDay, overviewDay, extra = '') =>
+    call(token, `/attendancev2/leave-overview?leaveFilterDate=${listDay}&overViewDate=${overviewDay}${extra}`);
+
+  test('a pending or approved leave day counts its staff member away, by role and by type; other days are empty', async () => {
+    const { token } = await session(ADMIN);
+    const away = (await overview(token, day(5), day(6))).body;
+    assert.deepEqual(away.staffLeaveSummary, { totalLeaves: 1, Teacher: 1, 'Data Operator': 0, Operation: 0 });
+    assert.deepEqual(away.leaveTypeSummary, { totalLeaves: 1, Casual: 1 });
+    assert.deepEqual(away.staffsOnLeave.map((e) => [e.request.user.name, e.request.leaveType]), [['Ravi Teacher', 'Casual']]);
+    // The student's sick leave is no staff leave.
+    assert.equal((await overview(token, day(9), day(9))).body.staffLeaveSummary.totalLeaves, 0);
+    const filtered = await overview(token, day(5), day(5), '&leaveType[]=Sick&role[]=Teacher');
+    assert.deepEqual(filtered.body.staffsOnLeave, []);
+    assert.equal((await overview(token, 'soon', day(5))).status, 400);
+  });
+
+  test('the balances come ten at a time with their paging, filtered by role and name, and only for leave managers', async () => {
+    const { token } = await session(ADMIN);
+    const listed = (await call(token, '/attendancev2/users-leaves-list?search=&role[]=Teacher&role[]=Operation&page=1&limit=10')).body.users;
+    assert.deepEqual(listed.items.map((u) => u.name), ['Ravi Teacher', 'Meera Admin']);
+    assert.deepEqual(listed.meta, { itemCount: 2, currentPage: 1, totalItems: 2 });
+    assert.deepEqual(listed.items[0].leaves.map((l) => [l.name, l.total, l.balance, l.availed]), [['Casual', 8, 8, 0], ['Sick', 6, 6, 0]]);
+    const searched = (await call(token, '/attendancev2/users-leaves-list?search=meer&role[]=Teacher&role[]=Data%20Operator&role[]=Operation&page=1&limit=10')).body.users;
+    assert.deepEqual(searched.items.map((u) => u.id), [5003]);
+    const teacher = await session(TEACHER);
+    assert.equal((await call(teacher.token, '/attendancev2/users-leaves-list?page=1&limit=10')).status, 403);
+  });
+});
+
+describe('one user\'s holidays', () => {
+  test('the holidays of the user\'s location, all applying until a leave manager chooses; a change of location changes the list', async () => {
+    const { token } = await session(ADMIN);
+    const today = day(0);
+    for (const title of ['Founders Day', 'Harvest Day']) {
+      assert.equal((await call(token, '/attendancev2/holiday/create', { method: 'POST', body: { geoFenceId: 2, title, date: today } })).status, 200);
+    }
+    const year = today.slice(0, 4);
+    const first = (await call(token, `/attendancev2/profile/5002/holiday?year=${year}&edit=true&userId=5002`)).body;
+    assert.deepEqual(first.currentLocation, { id: 2, title: 'Main campus', address: '12 Lake Road, Bengaluru' });
+    const flat = (answer) => answer.holidayList.flatMap((g) => g.data.map((h) => [h.title, h.selected]));
+    assert.deepEqual(flat(first), [['Founders Day', true], ['Harvest Day', true]]);
+
+    assert.equal((await call(token, '/attendancev2/profile/5002/holiday/save-list', { method: 'POST', body: { dates: ['not a day'] } })).status, 400);
+    await call(token, '/attendancev2/profile/5002/holiday/save-list', { method: 'POST', body: { dates: [] } });
+    assert.deepEqual(flat((await call(token, `/attendancev2/profile/5002/holiday?year=${year}`)).body), [['Founders Day', false], ['Harvest Day', false]]);
+
+    assert.equal((await call(token, '/attendancev2/profile/geo-fence/5002/edit-permanent-allocation', { method: 'POST', body: { geoFenceId: 1 } })).status, 200);
+    const moved = (await call(token, `/attendancev2/profile/5002/holiday?year=${year}`)).body;
+    assert.equal(moved.currentLocation.title, 'Global');
+    assert.ok(flat(moved).some(([title]) => title === 'Republic Day'));
+  });
+
+  test('a teacher reads only their own holidays and changes nothing', async () => {
+    const { token } = await session(TEACHER);
+    assert.equal((await call(token, '/attendancev2/profile/5002/holiday')).status, 200);
+    assert.equal((await call(token, '/attendancev2/profile/5003/holiday')).status, 403);
+    assert.equal((await call(token, '/attendancev2/profile/5002/holiday/save-list', { method: 'POST', body: { dates: [] } })).status, 403);
+    assert.equal((await call(token, '/attendancev2/profile/geo-fence/5002/edit-permanent-allocation', { method: 'POST', body: { geoFenceId: 1 } })).status, 403);
+  });
+});
+
+test('the own leave record holds the balances, the requests and the types with their half days', async () => {
+  const teacher = await session(TEACHER);
+  const record = (await call(teacher.token, '/attendancev2/profile/5002/leave')).body;
+  assert.deepEqual(record.leaveSummary.map((l) => [l.leaveType, l.remaining]), [['Casual', 8], ['Sick', 6]]);
+  assert.deepEqual(record.leaveHistory.map((r) => r.id), [9002]);
+  assert.deepEqual(record.leaveTypesForUser, [{ leaveType: 'Casual', halfDayApplicable: true }, { leaveType: 'Sick', halfDayApplicable: false }]);
+  assert.equal((await call(teacher.token, '/attendancev2/profile/5003/leave')).status, 403);
+});
+
+test('the allocation list keeps the chosen class\'s students and every staff member', async () => {
+  const { token } = await session(ADMIN);
+  const ids = async (query) => (await call(token, `/attendancev2/geo-fence-allocation-list?name=${query}`)).body.map((u) => u.userId);
+  assert.deepEqual(await ids('&role[]=Student&role[]=Teacher&stdId=31'), [5001, 5002]);
+  assert.deepEqual(await ids('&role[]=Student&role[]=Teacher&stdId=32'), [5002]);
+  assert.deepEqual(await ids('&role[]=Student'), [5001]);
+});

@@ -17,6 +17,10 @@ export const LeaveColor = {
   tooltip: '#000000',
   noRed: '#FF414D',
   none: Color.white,
+  link: '#1089FF',
+  pending: '#FFA931',
+  approved: '#28DF99',
+  dayLine: '#E6E6E6',
   line: NewColor.lightMoreGrey,
 } as const;
 
@@ -32,3 +36,32 @@ export function balanceColour(name: unknown): string | undefined {
   if (name === 'Marriage') return LeaveColor.balanceMarriage;
   return typeColour(name);
 }
+
+// The leave overview's rings and the chips of its staff-on-leave cards.
+export const OverviewColor = {
+  Teacher: '#9876E6',
+  'Data Operator': '#99DED9',
+  Operation: '#589DFF',
+  Privilege: '#9463FA',
+  Sick: '#FFA931',
+  Casual: '#FEA5DD',
+  Marriage: 'rgb(153, 222, 217)',
+  Paternity: '#28DF99',
+  Maternity: '#B2DFFF',
+  pressBox: 'rgba(0, 0, 0, 0.8)',
+  selectedCard: '#F6F4FE',
+  tick: '#1089FF',
+} as const;
+
+export const LeaveChip = {
+  types: {
+    Privilege: { background: '#9463FA29', text: '#9463FA' },
+    Sick: { background: '#fff2de', text: '#FFA931' },
+    Casual: { background: '#fff1fb', text: '#FEA5DD' },
+    Marriage: { background: '#268282', text: 'rgb(153, 222, 217)' },
+    Paternity: { background: '#e0f7d0', text: '#28DF99' },
+    Maternity: { background: '#0589a3', text: '#B3DFFF' },
+  },
+  otherLeave: { background: '#E7F3FF', text: '#1089FF' },
+  notLeave: { background: '#F6F4FE', text: '#594199' },
+} as const;

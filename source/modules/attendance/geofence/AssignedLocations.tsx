@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Avatar, Touchable } from '../../../components';
 import Config from '../../../services/config';
@@ -7,6 +7,9 @@ import type { AttendanceBindingProps } from '../binding';
 import { NoData } from '../components/NoData';
 import { ScreenHeader } from '../components/HeaderParts';
 import { TimerIcon } from '../components/icons';
+import type { BottomSheetHandle } from '../components/BottomSheet';
+import RequestFilterSheet from '../components/RequestFilterSheet';
+import Svg, { Path } from 'react-native-svg';
 import { localDayOrAsIs } from './rules';
 
 type Props = AttendanceBindingProps & {
@@ -30,9 +33,23 @@ export function editRecordOf(entry: any) {
   };
 }
 
+/** How a role choice reads on the filter bar: "All" as is, every other role with "s". */
+export const rolesText = (roles: unknown) => (Array.isArray(roles) ? roles : []).map((r) => (r === 'All' ? 'All' : `${r}s`)).join(', ');
+
+function Caret() {
+  return (
+    <Svg width={14} height={14} viewBox="0 0 24 24">
+      <Path d="M6 9l6 6 6-6" stroke={Color.purple} strokeWidth={2.5} fill="none" />
+    </Svg>
+  );
+}
+
 /** Users with the work locations allocated to them; a tap edits one, a long press selects several. */
 export function AssignedLocations(props: Props) {
-  const { navigation, filterValues, setFilterValues, fetchGeoFenceAlloctionListAll, tabs } = props;
+  const { navigation, filterValues, setFilterValues, fetchGeoFenceAlloctionListAll, tabs, category, setBottomSheet } = props;
+  const sheet = useRef<BottomSheetHandle>(null);
+  const roles: string[] = Array.isArray(category?.role) ? category.role : [];
+  const chosenClass = filterValues?.selectedClassForGeofence;
   const [refreshing, setRefreshing] = useState(false);
   const [selected, setSelected] = useState<any[]>([]);
   const selecting = selected.length > 0;
@@ -45,13 +62,24 @@ export function AssignedLocations(props: Props) {
     },
     [fetchGeoFenceAlloctionListAll],
   );
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        setSelected([]);
+        load(false);
+      }),
+    [],
+  );
+  // Opening the tab, and every change of the role or class choice (by value), reloads afresh.
   useEffect(() => {
+    setSelected([]);
     load(true);
-    return navigation.addListener('focus', () => {
-      setSelected([]);
-      load(false);
-    });
-  }, []);
+  }, [JSON.stringify(roles), JSON.stringify(chosenClass ?? null)]);
+  const openSheet = (which: 'ROLE' | 'CLASSES') => {
+    setBottomSheet(which);
+    sheet.current?.openSheet();
+  };
+  const classFilter = roles.includes('All') || roles.includes('Student');
 
   const toggle = (id: any) => setSelected((was) => (was.includes(id) ? was.filter((x) => x !== id) : [...was, id]));
   const assign = () => {
@@ -121,6 +149,25 @@ export function AssignedLocations(props: Props) {
           );
         }}
       />
+      <View style={local.bar}>
+        <Touchable style={local.barPart} label={`Role: ${rolesText(roles)}`} onPress={() => openSheet('ROLE')} testID="attendance.assigned.role">
+          <Text style={local.barText} numberOfLines={1}>
+            <Text style={local.barLabel}>Role: </Text>
+            {rolesText(roles)}
+          </Text>
+          <Caret />
+        </Touchable>
+        {classFilter ? (
+          <Touchable style={local.barPart} label={`Class: ${chosenClass?.name ?? 'All'}`} onPress={() => openSheet('CLASSES')} testID="attendance.assigned.class">
+            <Text style={local.barText} numberOfLines={2}>
+              <Text style={local.barLabel}>Class: </Text>
+              {chosenClass?.name ?? 'All'}
+            </Text>
+            <Caret />
+          </Touchable>
+        ) : null}
+      </View>
+      <RequestFilterSheet ref={sheet} />
     </View>
   );
 }
@@ -136,5 +183,9 @@ const local = StyleSheet.create({
   role: { color: NewColor.darkGrey, fontSize: 12 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
   chip: { flexDirection: 'row', alignItems: 'center', borderRadius: 12, backgroundColor: Color.lightpurple, paddingHorizontal: 8, paddingVertical: 3, marginRight: 6, marginTop: 4 },
+  bar: { flexDirection: 'row', backgroundColor: Color.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: NewColor.lightMoreGrey },
+  barPart: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', columnGap: 6, paddingHorizontal: 15, paddingVertical: 14 },
+  barText: { flex: 1, color: NewColor.black },
+  barLabel: { fontWeight: 'bold' },
   chipText: { color: Color.purple, fontSize: 12, marginLeft: 2 },
 });

@@ -26,6 +26,7 @@ export function LeavesDashboard(props: LeavesDashboardProps) {
   const { navigation, allLeaves, attendanceLoader, getAllLeaves, storeEditedLeaves, setFilterValues, deleteLeave, user } = props;
   const [refreshing, setRefreshing] = useState(false);
   const [asking, setAsking] = useState(false);
+  const [pressed, setPressed] = useState<any>(null);
   const sheet = useRef<BottomSheetHandle>(null);
   const leaves: any[] = Array.isArray(allLeaves?.leaves) ? allLeaves.leaves : [];
   const leaveList = allLeaves?.leaveList;
@@ -82,12 +83,20 @@ export function LeavesDashboard(props: LeavesDashboardProps) {
                 height={200}
                 innerRadius="80%"
                 data={leaves.map((l) => ({ value: Number(l?.numberOfDays) || 0, svg: { fill: typeColour(l?.leaveType) ?? LeaveColor.otherSlice } }))}
+                label={`${total} Days Total Leaves: ${leaves.map((l) => `${l?.leaveType} Leave: ${l?.numberOfDays}`).join(', ')}`}
+                onPressIn={(slice) => setPressed(slice === undefined ? null : leaves[slice] ?? null)}
+                onPressOut={() => setPressed(null)}
                 testID="leaves.types.chart"
               />
               <View style={local.ringMiddle} pointerEvents="none">
                 <Text style={local.total} testID="leaves.types.total">{`${total} Days`}</Text>
                 <Text style={local.totalLabel}>Total Leaves</Text>
               </View>
+              {pressed ? (
+                <View style={local.tooltip} testID="leaves.types.tooltip">
+                  <Text style={local.tooltipText}>{`${pressed?.leaveType} Leave:${pressed?.numberOfDays}`}</Text>
+                </View>
+              ) : null}
             </View>
             <View style={local.legend}>
               {leaves.map((l) => (
@@ -160,6 +169,8 @@ const local = StyleSheet.create({
   content: { padding: 12 },
   flex: { flex: 1 },
   card: { backgroundColor: Color.white, borderRadius: 10, padding: 12, marginBottom: 12 },
+  tooltip: { position: 'absolute', top: 0, right: 0, backgroundColor: LeaveColor.tooltip, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 6 },
+  tooltipText: { color: Color.white, fontSize: 12 },
   ringMiddle: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
   total: { fontSize: 20, fontWeight: 'bold', color: NewColor.black },
   totalLabel: { fontSize: 12, color: NewColor.darkGrey },

@@ -17,4 +17,13 @@ export const screens = {
   HolidaysStudent: lazyScreen(onDemand, 'HolidaysStudent'),
   AllHolidays: lazyScreen(onDemand, 'AllHolidays'),
   EditLeaveQuota: lazyScreen(onDemand, 'EditLeaveQuota'),
+  LeaveOverView: lazyScreen(onDemand, 'LeaveOverView'),
+  StaffLeaveList: lazyScreen(onDemand, 'StaffLeaveList'),
+  HolidaysDataDetails: lazyScreen(onDemand, 'HolidaysDataDetails'),
+  LeavesDataDetails: lazyScreen(onDemand, 'LeavesDataDetails'),
+  LeaveDetails: lazyScreen(onDemand, 'LeaveDetails'),
+  LeavesRequestData: lazyScreen(onDemand, 'LeavesRequestData'),
+  LeavesEditDetails: lazyScreen(onDemand, 'LeavesEditDetails'),
+  LeavesDetails: lazyScreen(onDemand, 'LeavesDetails'),
+  LeavesEditData: lazyScreen(onDemand, 'LeavesEditData'),
 } satisfies ModuleScreens;
