@@ -17,11 +17,20 @@ function sourceFile(base) {
   return null;
 }
 
-/** Name → file of each `export { default as Name } from './File'` of a loader module. */
+/**
+ * Name → file of each `export { default as Name } from './File'` of a loader
+ * module, following its `export * from './other'` (a chunk that carries another
+ * module's screens too).
+ */
 function reExports(file) {
   const dir = dirname(file);
   const text = readFileSync(file, 'utf8');
-  return new Map([...text.matchAll(/^export\s+{\s*default\s+as\s+(\w+)\s*}\s+from\s+'([^']+)';/gm)].map((m) => [m[1], sourceFile(join(dir, m[2]))]));
+  const found = new Map([...text.matchAll(/^export\s+{\s*default\s+as\s+(\w+)\s*}\s+from\s+'([^']+)';/gm)].map((m) => [m[1], sourceFile(join(dir, m[2]))]));
+  for (const [, from] of text.matchAll(/^export\s+\*\s+from\s+'([^']+)';/gm)) {
+    const other = sourceFile(join(dir, from));
+    if (other) for (const [name, screen] of reExports(other)) if (!found.has(name)) found.set(name, screen);
+  }
+  return found;
 }
 
 /** Screen name → its file, for one screens object (a module's `screens/index.ts`, or the index's own entries). */
