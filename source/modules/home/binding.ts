@@ -1,7 +1,7 @@
 import { connect, type ConnectedProps } from 'react-redux';
 import type { RootState } from '../../store/types';
 import { toggleSnackbar } from '../../store/common/actions';
-import { marketPlaceSetting } from '../marketplace/actions/marketplace';
+import { marketPlaceSetting } from '../marketplace/actions/organisations';
 import { getUserProfile } from '../profile/actions/records';
 import { updateSelectedPayment } from '../profile/actions/creators';
 import { getLiveCoursePurchaseStatus } from '../login/actions/login';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { FeeColor } from '../styles';
+import { FeeColor } from '../colors';
 
 // Apart from the cards: the marketplace's locations page draws the same rule
 // and should not bring the fee cards with it.

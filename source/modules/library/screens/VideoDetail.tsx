@@ -6,7 +6,7 @@ import { Glyph } from '../../../components/Glyph';
 import orientation from '../../../platform/orientation';
 import { YoutubePlayer } from '../../../platform/youtubePlayer';
 import type { YoutubeState } from '../../../platform/youtubePlayer/types';
-import { postProgress } from '../../marketplace/actions/marketplace';
+import { postProgress } from '../../marketplace/actions/learning';
 import { clockText } from '../format';
 
 type Props = {
