@@ -47,7 +47,8 @@ function exportedScreens(file) {
   const body = /(?:export const screens|const builtScreens)[^=]*=\s*{([\s\S]*?)\n}/.exec(text)?.[1] ?? '';
   for (const line of body.split('\n')) {
     const lazy = new RegExp(String.raw`^\s*(\w+):\s*lazyScreen\(\s*` + withCode).exec(line);
-    const shared = /^\s*(\w+):\s*lazyScreen\(\s*(\w+),\s*'(\w+)'\s*\)/.exec(line);
+    // A build-time choice (`flag ? require('./X').default : lazyScreen(loader, 'X')`) counts by its lazy half.
+    const shared = /^\s*(\w+):(?:[^?]*\?[^:]*:)?\s*lazyScreen\(\s*(\w+),\s*'(\w+)'\s*\)/.exec(line);
     const eager = /^\s*(\w+),?\s*$/.exec(line) ?? /^\s*(\w+):\s*(\w+),?\s*$/.exec(line);
     if (lazy) screens.set(lazy[1], sourceFile(join(dir, lazy[2])));
     else if (shared && loaders.has(shared[2])) screens.set(shared[1], reExports(loaders.get(shared[2])).get(shared[3]) ?? null);
