@@ -17,11 +17,20 @@ function sourceFile(base) {
   return null;
 }
 
-/** Name → file of each `export { default as Name } from './File'` of a loader module. */
+/**
+ * Name → file of each `export { default as Name } from './File'` of a loader
+ * module, following its `export * from './other'` (a chunk that carries another
+ * module's screens too).
+ */
 function reExports(file) {
   const dir = dirname(file);
   const text = readFileSync(file, 'utf8');
-  return new Map([...text.matchAll(/^export\s+{\s*default\s+as\s+(\w+)\s*}\s+from\s+'([^']+)';/gm)].map((m) => [m[1], sourceFile(join(dir, m[2]))]));
+  const found = new Map([...text.matchAll(/^export\s+{\s*default\s+as\s+(\w+)\s*}\s+from\s+'([^']+)';/gm)].map((m) => [m[1], sourceFile(join(dir, m[2]))]));
+  for (const [, from] of text.matchAll(/^export\s+\*\s+from\s+'([^']+)';/gm)) {
+    const other = sourceFile(join(dir, from));
+    if (other) for (const [name, screen] of reExports(other)) if (!found.has(name)) found.set(name, screen);
+  }
+  return found;
 }
 
 /** Screen name → its file, for one screens object (a module's `screens/index.ts`, or the index's own entries). */
@@ -38,7 +47,8 @@ function exportedScreens(file) {
   const body = /(?:export const screens|const builtScreens)[^=]*=\s*{([\s\S]*?)\n}/.exec(text)?.[1] ?? '';
   for (const line of body.split('\n')) {
     const lazy = new RegExp(String.raw`^\s*(\w+):\s*lazyScreen\(\s*` + withCode).exec(line);
-    const shared = /^\s*(\w+):\s*lazyScreen\(\s*(\w+),\s*'(\w+)'\s*\)/.exec(line);
+    // A build-time choice (`flag ? require('./X').default : lazyScreen(loader, 'X')`) counts by its lazy half.
+    const shared = /^\s*(\w+):(?:[^?]*\?[^:]*:)?\s*lazyScreen\(\s*(\w+),\s*'(\w+)'\s*\)/.exec(line);
     const eager = /^\s*(\w+),?\s*$/.exec(line) ?? /^\s*(\w+):\s*(\w+),?\s*$/.exec(line);
     if (lazy) screens.set(lazy[1], sourceFile(join(dir, lazy[2])));
     else if (shared && loaders.has(shared[2])) screens.set(shared[1], reExports(loaders.get(shared[2])).get(shared[3]) ?? null);

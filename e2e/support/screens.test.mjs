@@ -18,6 +18,11 @@ test('routes find their markers: own name, a route showing another screen, lazy 
     ['EditOccurence', ['editOccurence.screen', 'editOccurence.loading']],
     ['PDFViewer', ['pdfViewer.screen']],
     ['AttendanceSuperAdminView', ['attendance.admin.screen']],
+    // Eager in one build and lazy in another: the lazy half names it.
+    ['Start', ['start.screen']],
+    // Carried in another module's chunk (`export * from …` in its loader).
+    ['LeavesDashboard', ['leaves.types.screen']],
+    ['NewWalletIndex', ['newWalletIndex.screen']],
   ];
   for (const [route, ids] of cases) {
     assert.deepEqual([...SCREEN_IDS[route]].sort(), [...ids].sort(), route);

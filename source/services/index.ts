@@ -6,7 +6,8 @@ export { Utils } from './utils';
 export { Notification } from './notification';
 export { Color, NewColor, Pastel, AvatarColor } from './colors';
 export { KestrumIcon } from './KestrumIcon';
-export { KestrumMedia } from './kestrumMedia';
+// The live-class media client is not here: it loads with the live room
+// (`modules/liveClass/classroom.ts`), off the first load.
 export { EventBus } from './eventBus';
 export { navigate, navigationRef, navigationDeferred } from './navigation';
 

@@ -1,35 +1,9 @@
 import { StyleSheet } from 'react-native';
 import { Color, NewColor } from '../../services/colors';
+import { FeeColor } from './colors';
 
-/** Shades the fee pages use that the app palettes do not hold. */
-export const FeeColor = {
-  pending: NewColor.yellow,
-  pendingLight: '#FFF6EA',
-  paid: NewColor.green,
-  paidLight: '#EAFCF5',
-  overdue: '#FF414D',
-  overdueLight: '#FFECED',
-  cancelled: 'rgb(16, 137, 255)',
-  cancelledLight: 'rgb(231, 243, 255)',
-  cancelledGrey: '#AEAEAE',
-  refunded: '#1088ff',
-  refundedLight: '#e7f3ff',
-  offline: NewColor.darkGrey,
-  link: NewColor.blue,
-  rule: '#302A5F14',
-  page: '#F0F0F0',
-  pageLight: '#FAFAFA',
-  border: '#E6E6E6',
-  banner: '#F6F4FE',
-  violet: '#4b24ad',
-  reminderLight: '#FFF4D5',
-  text: NewColor.black,
-  grey: NewColor.darkGrey,
-  addition: NewColor.orange,
-  discount: NewColor.blue,
-  danger: '#FF414D',
-  backdrop: 'rgba(0,0,0,0.4)',
-};
+// The shades live apart: the marketplace draws the fee's rule without these styles.
+export { FeeColor } from './colors';
 
 export const feeStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: FeeColor.page },

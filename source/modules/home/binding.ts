@@ -1,11 +1,13 @@
 import { connect, type ConnectedProps } from 'react-redux';
 import type { RootState } from '../../store/types';
 import { toggleSnackbar } from '../../store/common/actions';
-import { marketPlaceSetting } from '../marketplace/actions/marketplace';
+import { marketPlaceSetting } from '../marketplace/actions/organisations';
 import { getUserProfile } from '../profile/actions/records';
 import { updateSelectedPayment } from '../profile/actions/creators';
 import { getLiveCoursePurchaseStatus } from '../login/actions/login';
-import { getLocation, setLocation, storeLeaves, deleteLeaveReq } from '../attendance/actions/attendanceNew';
+import { getLocation, storeLeaves } from '../attendance/actions/creators';
+import { setLocation } from '../attendance/actions/clock';
+import { deleteLeaveReq } from '../attendance/actions/requests';
 import { fetchNotifications, deleteInfo, setSelectedSceduledCard } from '../notification/actions/notification';
 import { postEngagement } from '../library/actions/engagement';
 import {

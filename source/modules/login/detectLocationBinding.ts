@@ -9,7 +9,7 @@ import {
   setOrganisation,
   setPlacesLocations,
   setSearchData,
-} from '../marketplace/actions/marketplace';
+} from '../marketplace/actions/organisations';
 
 // Organisation detection shows only what the marketplace slice holds.
 export const mapStateToProps = (state: RootState) => ({

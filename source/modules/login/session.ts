@@ -5,7 +5,7 @@ import { type AnyRecord, isRecord } from '../../services/api/request';
 import Config from '../../services/config';
 import DB from '../../services/db';
 import type { AppDispatch } from '../../store/types';
-import { type MarketOrganisation, setOrganisation } from '../marketplace/actions/marketplace';
+import { type MarketOrganisation, setOrganisation } from '../marketplace/actions/organisations';
 import { updateLoggedUser } from '../profile/actions/creators';
 import {
   destroySession,

@@ -2,7 +2,7 @@ import { connect, type ConnectedProps } from 'react-redux';
 import type { RootState } from '../../store/types';
 import { toggleSnackbar } from '../../store/common/actions';
 import { handleLogout } from '../login/actions/login';
-import { marketPlaceSetting } from '../marketplace/actions/marketplace';
+import { marketPlaceSetting } from '../marketplace/actions/organisations';
 import { getAllNotifications } from '../notification/actions/notification';
 import { getProfileData } from '../attendance/actions/dashboard';
 import { getAttendanceRequirements } from '../attendance/actions/requests';

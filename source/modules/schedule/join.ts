@@ -13,7 +13,7 @@ import {
   updateRoomName,
   updateRoomUsers,
 } from '../liveClass/actions/liveClass';
-import { onClassJoin } from '../liveClass/classJoin';
+import { loadClassroom } from '../liveClass/classroom';
 import { updateActiveClass, updateStartLoader, updateStartLoaderText } from './actions/scheduleNew';
 import { joinClass, setBroadcastSelectedClassroom } from './actions/scheduleNewAdmin';
 import { broadcastLink, streamIdOf } from './broadcastLink';
@@ -56,6 +56,7 @@ export const startClass =
     const students = listOf(body.students);
     dispatch(updateRoomUsers(teacher ? [teacher, ...students] : students, user?.id));
     dispatch(updateRoomName(occurance.roomName));
+    const { onClassJoin } = await loadClassroom();
     await dispatch(onClassJoin(user, occurance.roomName));
   };
 

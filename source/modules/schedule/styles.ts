@@ -1,34 +1,9 @@
 import { Dimensions, StyleSheet } from 'react-native';
-import { Color, NewColor } from '../../services/colors';
+import { Color } from '../../services/colors';
+import { ScheduleColor } from './colors';
 
-/** Colours of the schedule screens, by what they mean. */
-export const ScheduleColor = {
-  zoom: NewColor.blue,
-  zoomBg: '#E7F3FF',
-  conference: Color.purple,
-  conferenceBg: '#F6F4FE',
-  broadcast: NewColor.yellow,
-  broadcastBg: '#FFF4D5',
-  offline: NewColor.green,
-  offlineBg: '#E9FCF5',
-  text: NewColor.black,
-  textGrey: NewColor.darkGrey,
-  textLight: NewColor.lightExtraGrey,
-  inert: NewColor.lightMoreGrey,
-  cancelled: Color.red,
-  labelScheduled: '#9463F9',
-  labelOngoing: '#FF414D',
-  labelCompleted: '#579EFF',
-  labelCancelled: NewColor.lightExtraGrey,
-  page: NewColor.lightGrey,
-} as const;
-
-export const modeLook: Record<string, { color: string; background: string; icon: 'camera' | 'waves' | 'tv' | 'chat' }> = {
-  'Zoom 40': { color: ScheduleColor.zoom, background: ScheduleColor.zoomBg, icon: 'camera' },
-  Conference: { color: ScheduleColor.conference, background: ScheduleColor.conferenceBg, icon: 'waves' },
-  Broadcast: { color: ScheduleColor.broadcast, background: ScheduleColor.broadcastBg, icon: 'tv' },
-  Offline: { color: ScheduleColor.offline, background: ScheduleColor.offlineBg, icon: 'chat' },
-};
+// The class-mode colours live apart: other modules draw the mode badge without these styles.
+export { ScheduleColor, modeLook } from './colors';
 
 const window = Dimensions.get('window');
 

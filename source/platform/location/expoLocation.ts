@@ -1,11 +1,15 @@
-import * as ExpoLocation from 'expo-location';
+import type * as ExpoLocationModule from 'expo-location';
 import type { LocationFacility } from './types';
 
-export function expoLocationFacility(platform: LocationFacility['platform']) {
+type ExpoLocation = typeof ExpoLocationModule;
+
+/** The facility over expo-location, which `load` brings (at once on phones, on first use on the web). */
+export function expoLocationFacility(platform: LocationFacility['platform'], load: () => Promise<ExpoLocation>) {
   return {
     platform,
     async requestPermission() {
       try {
+        const ExpoLocation = await load();
         const answer = await ExpoLocation.requestForegroundPermissionsAsync();
         return answer.status === 'granted' ? 'granted' : 'denied';
       } catch {
@@ -13,6 +17,7 @@ export function expoLocationFacility(platform: LocationFacility['platform']) {
       }
     },
     async getCurrentPosition(options = {}) {
+      const ExpoLocation = await load();
       const fix = await ExpoLocation.getCurrentPositionAsync({
         accuracy: options.highAccuracy ? ExpoLocation.Accuracy.High : ExpoLocation.Accuracy.Balanced,
       });
@@ -24,6 +29,7 @@ export function expoLocationFacility(platform: LocationFacility['platform']) {
     },
     async servicesEnabled() {
       try {
+        const ExpoLocation = await load();
         return await ExpoLocation.hasServicesEnabledAsync();
       } catch {
         return false;

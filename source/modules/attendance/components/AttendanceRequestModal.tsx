@@ -4,7 +4,7 @@ import { Avatar, CenterModal, IconButton, Touchable } from '../../../components'
 import Config from '../../../services/config';
 import { Color, NewColor } from '../../../services/colors';
 import Utils from '../../../services/utils';
-import { connector, type AttendanceBindingProps } from '../binding';
+import { requestModalConnector, type RequestModalBindingProps } from '../requestBinding';
 import { secondsOfDay } from '../format';
 import { AttendanceColor, styles as shared } from '../styles';
 import { BinIcon } from './icons';
@@ -31,7 +31,7 @@ function slashDay(text: unknown): string {
   return match ? `${match[3]}/${match[2]}/${match[1]}` : '';
 }
 
-export type AttendanceRequestModalProps = AttendanceBindingProps & {
+export type AttendanceRequestModalProps = RequestModalBindingProps & {
   isModalVisible: boolean;
   SetIsModalVisible: (visible: boolean) => void;
   onDelete?: () => void;
@@ -87,4 +87,4 @@ const local = StyleSheet.create({
   actorText: { marginLeft: 8, flex: 1 },
 });
 
-export default connector(AttendanceRequestModal);
+export default requestModalConnector(AttendanceRequestModal);

@@ -1,4 +1,4 @@
-import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { IconButton, Touchable } from '../../../components';
 import { connect } from 'react-redux';
@@ -9,6 +9,7 @@ import { mapDispatchToProps, mapStateToProps, type AttendanceBindingProps } from
 import { isoDay, WEEKDAY_NAMES } from '../format';
 import { BottomSheet, type BottomSheetHandle } from './BottomSheet';
 import { daysBetween, markPeriod, PERIOD_COLOUR, type Marking } from './periodMarking';
+import { YearPickerSheet } from './YearPickerSheet';
 import { Glyph } from '../../../components/Glyph';
 
 export type { BottomSheetHandle } from './BottomSheet';
@@ -113,49 +114,8 @@ export const SummaryMonthSheet = forwardRef<BottomSheetHandle, SummaryMonthSheet
   );
 });
 
-export type YearPickerSheetProps = { selectedYear?: string; onYearClose?: (year: string) => void };
-
-export function offeredYears(today: Date = new Date()): string[] {
-  return Array.from({ length: 21 }, (_, i) => String(today.getFullYear() - (20 - i)));
-}
-
-export const YearPickerSheet = forwardRef<BottomSheetHandle, YearPickerSheetProps>(function YearPickerSheet({ selectedYear, onYearClose }, ref) {
-  const sheet = useRef<BottomSheetHandle>(null);
-  const [years] = useState(() => offeredYears());
-  const [highlighted, setHighlighted] = useState(selectedYear);
-  // A caller that switches which year it shows as it opens the sheet hands the new year over
-  // only on the next render, after the sheet has already settled on the old one.
-  useEffect(() => setHighlighted(selectedYear), [selectedYear]);
-  useImperativeHandle(ref, () => ({
-    openSheet: () => sheet.current?.openSheet(),
-    closeSheet: () => sheet.current?.closeSheet(),
-  }));
-  // On opening and whenever it is brought back down to its first stop.
-  const settled = (stop: number) => {
-    if (stop === 0) setHighlighted(selectedYear);
-  };
-  return (
-    <BottomSheet ref={sheet} stops={[0.5, 0.8]} onChange={settled} testID="attendance.yearSheet">
-      <Text style={local.title}>Select an year</Text>
-      <View style={local.chips}>
-        {years.map((year) => (
-          <Touchable
-            key={year}
-            style={[local.chip, year === highlighted ? local.chipOn : null]}
-            onPress={() => {
-              setHighlighted(year);
-              onYearClose?.(year);
-            }}
-            testID={`attendance.yearSheet.${year}`}
-            selected={year === highlighted}
-          >
-            <Text style={year === highlighted ? local.chipTextOn : local.chipText}>{year}</Text>
-          </Touchable>
-        ))}
-      </View>
-    </BottomSheet>
-  );
-});
+// The year sheet has no binding; it lives apart so the fee screens can use it without the attendance actions.
+export { offeredYears, YearPickerSheet, type YearPickerSheetProps } from './YearPickerSheet';
 
 /** The summaries' year sheet: a chosen year goes to the monthly-summary filter, then the sheet closes. */
 export function useSummaryYearSheet(year: string | undefined, setFilterValues: (key: string, value: string) => unknown) {
@@ -341,11 +301,6 @@ const local = StyleSheet.create({
   monthText: { fontSize: 15, color: NewColor.black },
   tick: { color: Color.purple, fontWeight: 'bold' },
   title: { fontSize: 16, fontWeight: 'bold', color: NewColor.black, marginVertical: 8 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap' },
-  chip: { width: 64, height: 64, borderRadius: 32, borderWidth: 1, borderColor: NewColor.lightMoreGrey, justifyContent: 'center', alignItems: 'center', margin: 5, backgroundColor: Color.white },
-  chipOn: { backgroundColor: PERIOD_COLOUR, borderColor: PERIOD_COLOUR },
-  chipText: { color: NewColor.black },
-  chipTextOn: { color: Color.white, fontWeight: 'bold' },
   calendarHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   arrow: { fontSize: 24, paddingHorizontal: 12, color: NewColor.darkGrey },
   week: { flexDirection: 'row' },

@@ -44,3 +44,5 @@ export { default as Search } from './Search';
 export { default as EditGeofence } from './EditGeofence';
 export { default as Assign } from './Assign';
 export { default as EditLocation } from './EditLocation';
+// The leaves' screens ride in this chunk (see the leaves module's screens/index.ts).
+export * from '../../leaves/screens/onDemand';

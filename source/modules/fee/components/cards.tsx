@@ -6,6 +6,7 @@ import Config from '../../../services/config';
 import { Color } from '../../../services/colors';
 import { dmySlash, rupees } from '../format';
 import { FeeColor, feeStyles } from '../styles';
+import { HorizontalRule, VerticalRule } from './rules';
 
 type AnyRecord = Record<string, any>;
 
@@ -38,8 +39,7 @@ export const ColorDot = ({ width, color }: { width: number; color: string }) => 
   <View style={{ width, height: width, borderRadius: width / 2, backgroundColor: color, marginRight: 5 }} />
 );
 
-export const HorizontalRule = () => <View style={local.hRule} />;
-export const VerticalRule = () => <View style={local.vRule} />;
+export { HorizontalRule, VerticalRule } from './rules';
 
 export function EmptyCard() {
   return (
@@ -241,8 +241,6 @@ export function TransactionCard({
 const local = StyleSheet.create({
   badge: { borderWidth: 1, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
   badgeText: { fontSize: 10, fontWeight: 'bold' },
-  hRule: { height: 1, backgroundColor: FeeColor.rule, alignSelf: 'stretch', marginVertical: 10 },
-  vRule: { width: 1, backgroundColor: FeeColor.rule, alignSelf: 'stretch' },
   empty: { alignItems: 'center', padding: 10 },
   emptyPicture: { width: 200, height: 120 },
   emptyTitle: { marginTop: 15 },

@@ -6,7 +6,7 @@ import { Color } from '../../../services/colors';
 import Utils from '../../../services/utils';
 import { DateTimePickerModal } from '../../../platform/dateTimePicker';
 import type { BottomSheetHandle } from '../../attendance/components/BottomSheet';
-import { YearPickerSheet } from '../../attendance/components/PeriodSheets';
+import { YearPickerSheet } from '../../attendance/components/YearPickerSheet';
 import { connector, type FeeBindingProps } from '../binding';
 import { CategoryData, HorizontalRule, TotalRequest, VerticalRule } from '../components/cards';
 import { FeeIcon } from '../components/icons';

@@ -1,6 +1,8 @@
 import { lazyScreen, type ModuleScreens } from '../../../navigation/lazyScreen';
 
-const onDemand = () => import('./onDemand');
+// Leaves travel in the attendance chunk: they share its forms, sheets and charts,
+// which between two chunks would sit in the first load's shared chunk.
+const onDemand = () => import('../../attendance/screens/onDemand');
 
 export const screens = {
   LeavesDashboard: lazyScreen(onDemand, 'LeavesDashboard'),

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Platform, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 import { BottomModal, CenterModal, IconButton, Touchable } from '../../../components';
 import { Glyph } from '../../../components/Glyph';
@@ -247,13 +247,8 @@ export function openVideo(item: LibraryContentItem, navigation: Navigation): boo
 export const documentAddress = (file: unknown, viewFile?: boolean) =>
   viewFile ? String(file ?? '') : `${Config.DIGITAL_LIBRARY_CONTENT_URL}/${String(file ?? '')}`;
 
-/** Where an uploaded video plays from: the stream host on Android and the web, the raw-file host on iOS. */
-export function librarySource(page: unknown, fileURL: unknown, file: unknown): { uri: string; kind: 'hls' | 'mp4' } {
-  if (page === 'libraryUploaded') return { uri: String(fileURL ?? ''), kind: 'mp4' };
-  if (page === 'broadcast') return { uri: String(fileURL ?? ''), kind: 'hls' };
-  if (Platform.OS === 'ios') return { uri: `${Config.LIBRARY_VIDEO_URL}/${String(file ?? '')}`, kind: 'mp4' };
-  return { uri: `${Config.LIBRARY_HLS_URL}/${String(fileURL ?? '')}`, kind: 'hls' };
-}
+// Kept here for the library's own screens; the player takes it from its own small file.
+export { librarySource } from '../playback';
 
 /** A thin bar filled to `part` of `whole`, read out as a per cent. */
 export function ProgressBar({ part, whole, testID, label }: { part: number; whole: number; testID?: string; label: string }) {

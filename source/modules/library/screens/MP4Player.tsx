@@ -7,7 +7,7 @@ import orientation from '../../../platform/orientation';
 import { VideoPlayer } from '../../../platform/videoPlayer';
 import type { VideoPlayerHandle } from '../../../platform/videoPlayer/types';
 import { clockText } from '../format';
-import { librarySource } from '../components/kit';
+import { librarySource } from '../playback';
 
 type Props = { navigation: any; route: { params?: { header?: string; fileURL?: string; file?: string; page?: string } } };
 type Control = 'paused' | 'playing' | 'ended';

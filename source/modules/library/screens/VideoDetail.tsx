@@ -7,7 +7,7 @@ import { Glyph, outline } from '../../../components/Glyph';
 import orientation from '../../../platform/orientation';
 import { YoutubePlayer } from '../../../platform/youtubePlayer';
 import type { YoutubeState } from '../../../platform/youtubePlayer/types';
-import { postProgress } from '../../marketplace/actions/marketplace';
+import { postProgress } from '../../marketplace/actions/learning';
 import { SeekSlider } from '../components/SeekSlider';
 import { clockText } from '../format';
 

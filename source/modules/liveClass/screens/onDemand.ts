@@ -1,4 +1,7 @@
-// The live room's screens, loaded on demand in one chunk.
+// The live room, loaded on demand in one chunk: its screens, and the hand-off
+// that starts the media client when a class is joined. Both arrive through
+// `loadClassroom` (`../classroom.ts`), so the media client and its sockets stay
+// off the first load (a second way in would put them in the shared chunk).
 export { default as VideoComponent } from './VideoComponent';
 export { default as CanvasComponent } from './CanvasComponent';
 export { default as OfflineChat } from './OfflineChat';
@@ -7,3 +10,4 @@ export { default as ParticipantList } from './ParticipantList';
 export { default as RaiseHandList } from './RaiseHandList';
 export { default as ChatList } from './ChatList';
 export { default as NewRecap } from './NewRecap';
+export { onClassJoin } from '../classJoin';

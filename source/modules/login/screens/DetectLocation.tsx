@@ -16,7 +16,7 @@ import Api from '../../../services/api';
 import { Color } from '../../../services/colors';
 import Config from '../../../services/config';
 import DB from '../../../services/db';
-import { getOrgAbbreviation, type MarketOrganisation, type PlaceSuggestion } from '../../marketplace/actions/marketplace';
+import { getOrgAbbreviation, type MarketOrganisation, type PlaceSuggestion } from '../../marketplace/actions/organisations';
 import { AutoDetectIcon, ClearIcon, Decoration, PinIcon, SearchIcon } from '../components/DetectLocationPictures';
 import { connector, type DetectLocationBindingProps } from '../detectLocationBinding';
 import type { ScreenNavigation, ScreenRoute } from './screenTypes';

@@ -1,75 +1,47 @@
-import { call, file, isSuccessShow, load, withQuery, type Accepts, type Callback } from '../../../services/api/request';
+import { call, file, isSuccessShow, load, withQuery, type Callback } from '../../../services/api/request';
 import { EventBus } from '../../../services/eventBus';
 import { askPlaces, PLACES_PATHS } from '../../../services/places';
 import type { AppThunk } from '../../../store/types';
 
-// Type strings carry no slice prefix; three of them are shared with the attendance slice.
-export const COURSES_INFO_DATA = 'COURSES_INFO_DATA' as const;
-export const RESOURCES_INFO_DATA = 'RESOURCES_INFO_DATA' as const;
-export const COURSE_LIST_DATA = 'COURSE_LIST_DATA' as const;
-export const VIDEO_RESOURCE_LIST_DATA = 'VIDEO_RESOURCE_LIST_DATA' as const;
-export const COURSE_DETAILS_BY_ID = 'COURSE_DETAILS_BY_ID' as const;
-export const V_RESOURCE_DETAILS_DATA = 'V_RESOURCE_DETAILS_DATA' as const;
-// The semicolon belongs to the string: creator and reducer share this one constant.
-export const SET_MARKETPLACE_FILTER_VALUES = 'SET_MARKETPLACE_FILTER_VALUES;' as const;
-export const NEW_ENQUIRY = 'NEW_ENQUIRY' as const;
-export const GET_CART_DATA = 'GET_CART_DATA' as const;
-export const GET_SAVED_COURSES_DATA = 'GET_SAVED_COURSES_DATA' as const;
-export const SET_LOCATION = 'SET_LOCATION' as const;
-export const STUDY_MATERIAL_LIST_DATA = 'STUDY_MATERIAL_LIST_DATA' as const;
-export const TEST_SERIES_LIST_DATA = 'TEST_SERIES_LIST_DATA' as const;
-export const STUDY_MATERIAL_DETAILS_DATA = 'STUDY_MATERIAL_DETAILS_DATA' as const;
-export const TEST_SERIES_DETAILS_DATA = 'TEST_SERIES_DETAILS_DATA' as const;
-export const MY_RESOURCES_DATA = 'MY_RESOURCES_DATA' as const;
-export const MY_COURSES_LIVE = 'MY_COURSES_LIVE' as const;
-export const MY_COURSES_VIDEO = 'MY_COURSES_VIDEO' as const;
-export const MY_COURSES_MATERIAL = 'MY_COURSES_MATERIAL' as const;
-export const OFFERS = 'OFFERS' as const;
-export const UPDATE_PAYMENT_DETAILS = 'UPDATE_PAYMENT_DETAILS' as const;
-export const MY_SOLUTIONS = 'MY_SOLUTIONS' as const;
-export const SHOW_DRAWER = 'SHOW_DRAWER' as const;
-export const SET_DRAWER_SELECTION = 'SET_DRAWER_SELECTION' as const;
-export const QA_DATA = 'QA_DATA' as const;
-export const RESULT_DATA = 'RESULT_DATA' as const;
-export const GET_CHECKOUT_DATA = 'GET_CHECKOUT_DATA' as const;
-export const SUBJECTS_FILTER = 'SUBJECTS_FILTER' as const;
-export const TEACHER_VIDEO_LIST = 'TEACHER_VIDEO_LIST' as const;
+// The type strings and plain creators live apart (`./types`, `./creators`): the
+// slice loads with the store, these requests with the marketplace's screens.
+export * from './types';
+export * from './creators';
+import {
+  setMarketplaceFilterValues,
+  newEnquiry,
+  setLocation,
+  updatePaymentDetails,
+  showDrawer,
+  setDrawerSelection,
+  coursesInfoData,
+  resourcesInfoData,
+  courseListData,
+  videoResourceListData,
+  courseDetailsById,
+  vResourceDetailsData,
+  getCartData,
+  getSavedCoursesData,
+  studyMaterialListData,
+  testSeriesListData,
+  studyMaterialDetailsData,
+  testSeriesDetailsData,
+  myResourcesData,
+  myCoursesLiveData,
+  myCoursesVideoData,
+  myCoursesMaterialData,
+  mySolutions,
+  offers,
+  storeQAData,
+  resultData,
+  getCheckoutData,
+  subjectsFilter,
+  teacherVideoList,
+} from './creators';
 
 export const SAVED_STATUS_EVENT = 'relatedcourse_savedstatus_update';
 
 type Rec = Record<string, any>;
-export type Coordinates = { latitude: number | string | null; longitude: number | string | null };
-
-export const setMarketplaceFilterValues = (key: string, value: any) => ({ type: SET_MARKETPLACE_FILTER_VALUES, key, value });
-export const newEnquiry = (key: string, val: any) => ({ type: NEW_ENQUIRY, key, val });
-export const setLocation = (val: Coordinates) => ({ type: SET_LOCATION, val });
-export const updatePaymentDetails = (data: Rec) => ({ type: UPDATE_PAYMENT_DETAILS, data });
-export const showDrawer = (bool: boolean) => ({ type: SHOW_DRAWER, bool });
-export const setDrawerSelection = (val: string) => ({ type: SET_DRAWER_SELECTION, val });
-
-export const coursesInfoData = (value: any) => ({ type: COURSES_INFO_DATA, value });
-export const resourcesInfoData = (value: any) => ({ type: RESOURCES_INFO_DATA, value });
-export const courseListData = (value: any) => ({ type: COURSE_LIST_DATA, value });
-export const videoResourceListData = (value: any) => ({ type: VIDEO_RESOURCE_LIST_DATA, value });
-export const courseDetailsById = (value: any) => ({ type: COURSE_DETAILS_BY_ID, value });
-export const vResourceDetailsData = (value: any) => ({ type: V_RESOURCE_DETAILS_DATA, value });
-export const getCartData = (value: any) => ({ type: GET_CART_DATA, value });
-export const getSavedCoursesData = (value: any) => ({ type: GET_SAVED_COURSES_DATA, value });
-export const studyMaterialListData = (value: any) => ({ type: STUDY_MATERIAL_LIST_DATA, value });
-export const testSeriesListData = (value: any) => ({ type: TEST_SERIES_LIST_DATA, value });
-export const studyMaterialDetailsData = (value: any) => ({ type: STUDY_MATERIAL_DETAILS_DATA, value });
-export const testSeriesDetailsData = (value: any) => ({ type: TEST_SERIES_DETAILS_DATA, value });
-export const myResourcesData = (value: any) => ({ type: MY_RESOURCES_DATA, value });
-export const myCoursesLiveData = (value: any) => ({ type: MY_COURSES_LIVE, value });
-export const myCoursesVideoData = (value: any) => ({ type: MY_COURSES_VIDEO, value });
-export const myCoursesMaterialData = (value: any) => ({ type: MY_COURSES_MATERIAL, value });
-export const mySolutions = (value: any) => ({ type: MY_SOLUTIONS, value });
-export const offers = (value: any) => ({ type: OFFERS, value });
-export const storeQAData = (value: any) => ({ type: QA_DATA, value });
-export const resultData = (value: any) => ({ type: RESULT_DATA, value });
-export const getCheckoutData = (value: any) => ({ type: GET_CHECKOUT_DATA, value });
-export const subjectsFilter = (value: any) => ({ type: SUBJECTS_FILTER, value });
-export const teacherVideoList = (value: any) => ({ type: TEACHER_VIDEO_LIST, value });
 
 export type CatalogueAction =
   | ReturnType<typeof setMarketplaceFilterValues>
@@ -104,56 +76,8 @@ export type CatalogueAction =
       | typeof teacherVideoList
     >;
 
-// ---- The four callback contracts -------------------------------------------------------------
-
-type Method = 'get' | 'post' | 'patch' | 'delete';
-type Store = (answer: any) => { type: string; [key: string]: any };
-
-/** Stored: `onDone` on every outcome, then (answer only) store and `onAnswer`. */
-export function stored(
-  method: Method,
-  path: string,
-  params: unknown,
-  onDone: Callback,
-  onAnswer: Callback,
-  store?: Store,
-  options: { accepts?: Accepts; prepare?: (answer: any) => any } = {},
-): AppThunk<Promise<any>> {
-  return (dispatch) =>
-    load(dispatch, {
-      method,
-      path,
-      params,
-      accepts: options.accepts,
-      prepare: options.prepare,
-      done: onDone,
-      store: store ? (answer) => store(answer) : undefined,
-      onAnswer,
-    });
-}
-
-/** Confirmed (and the cart change): `onDone` with the answer or nothing, then `onSuccess` on a "Success" answer. */
-export function confirmed(method: Method, path: string, params: unknown, onSuccess: Callback, onDone: Callback, after?: () => void): Promise<any> {
-  return new Promise((resolve) => {
-    file(method, path, params, (answer) => {
-      call(onDone, answer);
-      after?.();
-      if (answer !== undefined && isSuccessShow(answer)) call(onSuccess, answer);
-      resolve(answer);
-    });
-  });
-}
-
-/** Both: `onBefore` then `onAfter`, each with the answer or nothing, on every outcome. */
-export function both(method: Method, path: string, params: unknown, onAfter: Callback, onBefore: Callback): Promise<any> {
-  return new Promise((resolve) => {
-    file(method, path, params, (answer) => {
-      call(onBefore, answer);
-      call(onAfter, answer);
-      resolve(answer);
-    });
-  });
-}
+export { both, confirmed, stored } from './contracts';
+import { both, confirmed, stored } from './contracts';
 
 // ---- Catalogue and settings ------------------------------------------------------------------
 

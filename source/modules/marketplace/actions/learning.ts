@@ -1,7 +1,7 @@
 import { call, file, isSuccessShow, withQuery, type Callback } from '../../../services/api/request';
 import type { AppThunk } from '../../../store/types';
+import { confirmed, stored } from './contracts';
 import {
-  confirmed,
   myCoursesLiveData,
   myCoursesMaterialData,
   myCoursesVideoData,
@@ -9,10 +9,9 @@ import {
   mySolutions,
   resultData,
   storeQAData,
-  stored,
   subjectsFilter,
   teacherVideoList,
-} from './catalogue';
+} from './creators';
 
 type Rec = Record<string, any>;
 type Answered = Callback;

@@ -1,7 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Touchable } from '../../../components';
-import * as Clipboard from 'expo-clipboard';
 import { connect, type ConnectedProps } from 'react-redux';
 import { MarketColor } from '../../../components/kitColors';
 import { Color } from '../../../services/colors';
@@ -39,7 +38,8 @@ type OfferCardProps = ConnectedProps<typeof connector> & { id: unknown; couponCo
 
 export function OfferCard({ id, couponCode = '', validDate, discountPct, revokedOffers, setMarketplaceFilterValues: setFilter, toggleSnackbar: snack }: OfferCardProps) {
   const copy = () => {
-    void Clipboard.setStringAsync(couponCode).catch(() => {});
+    // The clipboard's code loads on the first copy: the card is on a first screen.
+    void import('expo-clipboard').then((Clipboard) => Clipboard.setStringAsync(couponCode)).catch(() => {});
     snack({ type: 'success', text: 'Coupon code copied to clipboard' });
   };
   return (

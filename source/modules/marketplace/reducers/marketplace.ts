@@ -1,5 +1,6 @@
 import type * as A from '../actions/marketplace';
-import * as T from '../actions/catalogue';
+import * as T from '../actions/types';
+import type { CatalogueAction, Coordinates } from '../actions/catalogue';
 import type { AnyAction } from '../../../store/types';
 import type { MarketOrganisation, NearbyOrganisations } from '../actions/marketplace';
 
@@ -27,7 +28,7 @@ export type MarketplaceState = {
   cart: Rec;
   savedCourses: Rec | any[];
   placesLocations: any[];
-  location: T.Coordinates;
+  location: Coordinates;
   searchData: Record<string, any>;
   studyMaterialListData: Rec;
   testSeriesListData: Rec;
@@ -103,7 +104,7 @@ export default function marketplaceReducer(
   state: MarketplaceState = initialState,
   anyAction: AnyAction,
 ): MarketplaceState {
-  const action = anyAction as A.MarketplaceAction | T.CatalogueAction;
+  const action = anyAction as A.MarketplaceAction | CatalogueAction;
   switch (action.type) {
     case 'SET_ORGANISATION':
       return { ...state, organisation: action.val };

@@ -1,4 +1,4 @@
-// The item pages of this module, loaded on demand in one chunk of their own.
+// The item pages of this module; they load with the rest of its screens (`onDemand.ts`).
 export { default as LiveCourseDetails } from './LiveCourseDetails';
 export { default as VideoResourceDetails } from './VideoResourceDetails';
 export { default as StudyMaterialDetails } from './StudyMaterialDetails';

@@ -1,27 +1,29 @@
 import { lazyScreen, type ModuleScreens } from '../../../navigation/lazyScreen';
-import Start from './Start';
-import MarketplaceHome from './MarketplaceHome';
 
 const onDemand = () => import('./onDemand');
-const coursePages = () => import('./coursePages');
 
-// "Start" is every visitor's first page, and the home is its first page: both eager.
+// A white-label build opens on "Start", so there it and its home page are in the
+// first load: the build writes the flag in and drops the other branch with its
+// code. In the institute's own app "Start" comes only after a sign-out or a
+// pending registration, and loads on demand.
+const opensOnStart = process.env.EXPO_PUBLIC_IS_WHITE_LABEL === 'true' || process.env.EXPO_PUBLIC_IS_WHITE_LABEL === '1';
+
 export const screens = {
-  Start,
-  MarketplaceHome,
+  Start: opensOnStart ? require('./Start').default : lazyScreen(onDemand, 'Start'),
+  MarketplaceHome: opensOnStart ? require('./MarketplaceHome').default : lazyScreen(onDemand, 'MarketplaceHome'),
   Category: lazyScreen(onDemand, 'Category'),
   SubCategory: lazyScreen(onDemand, 'SubCategory'),
   PopularCourses: lazyScreen(onDemand, 'PopularCourses'),
   SubCategoryDetails: lazyScreen(onDemand, 'SubCategoryDetails'),
   LiveCoursesAndVideoResources: lazyScreen(onDemand, 'LiveCoursesAndVideoResources'),
   StudyMaterialResources: lazyScreen(onDemand, 'StudyMaterialResources'),
-  LiveCourseDetails: lazyScreen(coursePages, 'LiveCourseDetails'),
-  VideoResourceDetails: lazyScreen(coursePages, 'VideoResourceDetails'),
-  StudyMaterialDetails: lazyScreen(coursePages, 'StudyMaterialDetails'),
-  CourseChapterList: lazyScreen(coursePages, 'CourseChapterList'),
-  OnTestSeriesCardPressed: lazyScreen(coursePages, 'OnTestSeriesCardPressed'),
-  OnSubjectCardPress: lazyScreen(coursePages, 'OnSubjectCardPress'),
-  AllLocationsPage: lazyScreen(coursePages, 'AllLocationsPage'),
-  AllCourseReviews: lazyScreen(coursePages, 'AllCourseReviews'),
-  PreviewVideo: lazyScreen(coursePages, 'PreviewVideo'),
+  LiveCourseDetails: lazyScreen(onDemand, 'LiveCourseDetails'),
+  VideoResourceDetails: lazyScreen(onDemand, 'VideoResourceDetails'),
+  StudyMaterialDetails: lazyScreen(onDemand, 'StudyMaterialDetails'),
+  CourseChapterList: lazyScreen(onDemand, 'CourseChapterList'),
+  OnTestSeriesCardPressed: lazyScreen(onDemand, 'OnTestSeriesCardPressed'),
+  OnSubjectCardPress: lazyScreen(onDemand, 'OnSubjectCardPress'),
+  AllLocationsPage: lazyScreen(onDemand, 'AllLocationsPage'),
+  AllCourseReviews: lazyScreen(onDemand, 'AllCourseReviews'),
+  PreviewVideo: lazyScreen(onDemand, 'PreviewVideo'),
 } satisfies ModuleScreens;

@@ -4,7 +4,8 @@ import { Spinner } from '../../../components/Spinner';
 import { Button, Decorative, IconButton, Touchable } from '../../../components/Button';
 import { ModalFrame } from '../../../components/ModalFrame';
 import { ConfirmationModal } from '../../../components/ConfirmationModal';
-import { ImagePickerSheet, type ImagePickerSheetHandle } from '../../../components/ImagePickerSheet';
+import type { ImagePickerSheetHandle } from '../../../components/ImagePickerSheet';
+import { LazyImagePickerSheet } from '../../../components/LazyImagePickerSheet';
 import { ImagePreviewModal } from '../../../components/ImagePreviewModal';
 import { alert } from '../../../platform/alert';
 import { DateTimePickerModal } from '../../../platform/dateTimePicker';
@@ -474,7 +475,7 @@ function Editor(props: Props) {
           setPicker(null);
         }}
         onCancel={() => setPicker(null)} />
-      <ImagePickerSheet
+      <LazyImagePickerSheet
         ref={sheet}
         filePicker
         testID="announcement.editor.picker"

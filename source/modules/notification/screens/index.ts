@@ -1,18 +1,21 @@
 import { lazyScreen, type ModuleScreens } from '../../../navigation/lazyScreen';
 import { loadPhoneRules } from '../../../services/phoneRules';
 
+const onDemand = () => import('./onDemand');
+// The registration request page reads the numbering plans as it draws: they load beside its code.
+const withPhoneRules = () => Promise.all([import('./onDemand'), loadPhoneRules()]).then(([screens]) => screens);
+
 export const screens = {
-  NotificationNew: lazyScreen(() => import('./NotificationNew')),
-  NotificationDetails: lazyScreen(() => import('./NotificationDetails')),
-  ViewDetails: lazyScreen(() => import('./ViewDetails')),
-  // The page reads the numbering plans as it draws: they load beside its code.
-  RequestPage: lazyScreen(() => Promise.all([import('./RequestPage'), loadPhoneRules()]).then(([screen]) => screen)),
-  AnnouncementDashBoard: lazyScreen(() => import('./AnnouncementDashBoard')),
-  Announced: lazyScreen(() => import('./Announced')),
-  CreateAnnouncementText: lazyScreen(() => import('./CreateAnnouncementText')),
-  Notification: lazyScreen(() => import('./Notification')),
-  NotificationCategory: lazyScreen(() => import('./NotificationCategory')),
-  NotificationDetail: lazyScreen(() => import('./NotificationDetail')),
-  NotifyRegistrationRequest: lazyScreen(() => import('./NotifyRegistrationRequest')),
-  NotifyRegistrationForm: lazyScreen(() => import('./NotifyRegistrationForm')),
+  NotificationNew: lazyScreen(onDemand, 'NotificationNew'),
+  NotificationDetails: lazyScreen(onDemand, 'NotificationDetails'),
+  ViewDetails: lazyScreen(onDemand, 'ViewDetails'),
+  RequestPage: lazyScreen(withPhoneRules, 'RequestPage'),
+  AnnouncementDashBoard: lazyScreen(onDemand, 'AnnouncementDashBoard'),
+  Announced: lazyScreen(onDemand, 'Announced'),
+  CreateAnnouncementText: lazyScreen(onDemand, 'CreateAnnouncementText'),
+  Notification: lazyScreen(onDemand, 'Notification'),
+  NotificationCategory: lazyScreen(onDemand, 'NotificationCategory'),
+  NotificationDetail: lazyScreen(onDemand, 'NotificationDetail'),
+  NotifyRegistrationRequest: lazyScreen(onDemand, 'NotifyRegistrationRequest'),
+  NotifyRegistrationForm: lazyScreen(onDemand, 'NotifyRegistrationForm'),
 } satisfies ModuleScreens;

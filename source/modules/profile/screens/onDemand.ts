@@ -5,3 +5,5 @@ export { default as ProfileData } from './ProfileData';
 export { default as SummaryPageDetails } from './SummaryPageDetails';
 export { default as SettingsDetails } from './SettingsDetails';
 export { default as GeneralSettingsDetails } from './GeneralSettingsDetails';
+// The wallet's screens ride in this chunk (see the wallet module's screens/index.ts).
+export * from '../../wallet/screens/onDemand';

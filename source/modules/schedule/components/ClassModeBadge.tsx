@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Touchable } from '../../../components';
-import { modeLook } from '../styles';
+import { modeLook } from '../colors';
 import { Icon } from './Icon';
 
 export type ClassModeBadgeProps = {

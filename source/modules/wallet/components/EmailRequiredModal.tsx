@@ -8,7 +8,7 @@ import DB from '../../../services/db';
 import { Color, NewColor } from '../../../services/colors';
 import { Utils } from '../../../services/utils';
 import type { RootState } from '../../../store/types';
-import { updatePaymentDetails } from '../../marketplace/actions/catalogue';
+import { updatePaymentDetails } from '../../marketplace/actions/creators';
 import { changeRequireMailText, sendProfileItem, updateLoggedUser, updateSelectedPayment } from '../../profile/actions/profile';
 
 const connector = connect(

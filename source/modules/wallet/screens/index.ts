@@ -1,6 +1,9 @@
 import { lazyScreen, type ModuleScreens } from '../../../navigation/lazyScreen';
 
-const onDemand = () => import('./onDemand');
+// The wallet travels in the profile's chunk: it shares the profile's KYC and
+// payment actions and its number and date dialogs, which between two chunks
+// would sit in the first load's shared chunk.
+const onDemand = () => import('../../profile/screens/onDemand');
 
 export const screens = {
   NewWalletIndex: lazyScreen(onDemand, 'NewWalletIndex'),
