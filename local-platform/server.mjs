@@ -16,11 +16,12 @@ import { createStaticHandler } from './lib/static.mjs';
 import { isFileAddress, serveFile } from './lib/files.mjs';
 import { feeFile } from './routes/fee.mjs';
 import { bearer, matchRoute, sessionEnded } from './routes.mjs';
-import { ONLINE_COUNT_PATH, onlineCount } from './routes/schedule.mjs';
+import { ONLINE_COUNT_PATH, endOccurrence, onlineCount } from './routes/schedule.mjs';
 import { answerOutside } from './routes/profile.mjs';
 import { answerPage, isPageAddress } from './routes/pages.mjs';
 import { answerPlaces } from './routes/places.mjs';
 import { MEDIA_PATH, createLiveServers } from './live/server.mjs';
+import { createBroadcastServers } from './live/broadcast.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const HOST = '127.0.0.1';
@@ -53,6 +54,7 @@ export async function startPlatform({
   const serveStatic = distDir && existsSync(distDir) ? createStaticHandler(distDir, corsHeaders) : null;
   const log = quiet ? () => {} : (line) => console.log(line);
   let live = null;
+  let broadcast = null;
 
   async function answerApi(req, res, url, raw) {
     const pathname = url.pathname;
@@ -117,6 +119,10 @@ export async function startPlatform({
         const answer = live.hook(req.method, url.pathname, body);
         if (answer) return sendJson(req, res, answer.status, answer.body);
       }
+      if (url.pathname.startsWith('/__broadcast/')) {
+        const answer = broadcastHook(req.method, url.pathname, body);
+        if (answer) return sendJson(req, res, answer.status, answer.body);
+      }
       switch (route) {
         case 'POST /__faults': return sendJson(req, res, 201, { faults: faults.add(body) });
         case 'GET /__faults': return sendJson(req, res, 200, { faults: faults.list() });
@@ -129,6 +135,7 @@ export async function startPlatform({
           requests.clear();
           world.state = createState({ dataDir, httpsPort: ports.https, otpCode });
           live.reset();
+          broadcast.reset();
           return sendJson(req, res, 200, { reset: true });
         case 'POST /__sessions': {
           // A signed-in session without walking the code screens, for tests that start signed in.
@@ -149,6 +156,16 @@ export async function startPlatform({
     }
   }
 
+  function broadcastHook(method, pathname, body) {
+    if (method === 'GET' && pathname === '/__broadcast/state') return { status: 200, body: broadcast.state() };
+    if (method === 'POST' && pathname === '/__broadcast/end-class') {
+      return endOccurrence(world.state, body?.occurrenceId)
+        ? { status: 200, body: { ended: true } }
+        : { status: 404, body: { error: 'No such occurrence' } };
+    }
+    return null;
+  }
+
   function handler({ allowStatic }) {
     return async (req, res) => {
       const url = new URL(req.url ?? '/', 'http://local');
@@ -158,6 +175,7 @@ export async function startPlatform({
           return res.end();
         }
         if (url.pathname.startsWith(`${MEDIA_PATH}/`)) return await live.answerMedia(req, res, url);
+        if (broadcast.answer(req, res, url) !== false) return undefined;
         const isApi = url.pathname === '/api' || url.pathname.startsWith('/api/');
         const isHook = url.pathname.startsWith('/__');
         if (!isApi && !isHook && isPageAddress(url.pathname)) {
@@ -220,6 +238,11 @@ export async function startPlatform({
     httpServer, getState: () => world.state, mediaUrl: () => `http://${HOST}:${ports.http}${MEDIA_PATH}`, log,
   });
 
+  // The broadcast media host (room sockets, HLS, recordings, headless services) shares it too.
+  broadcast = createBroadcastServers({
+    httpServer, getState: () => world.state, mediaBase: () => `http://${HOST}:${ports.http}`, log,
+  });
+
   return {
     httpPort: ports.http,
     httpsPort: ports.https,
@@ -230,7 +253,9 @@ export async function startPlatform({
     servesWeb: Boolean(serveStatic),
     get state() { return world.state; },
     live,
+    broadcast,
     async close() {
+      await broadcast.close();
       await live.close();
       for (const server of [httpServer, httpsServer]) {
         server.closeAllConnections?.();
