@@ -22,6 +22,7 @@ import { answerPage, isPageAddress } from './routes/pages.mjs';
 import { answerPlaces } from './routes/places.mjs';
 import { MEDIA_PATH, createLiveServers } from './live/server.mjs';
 import { createBroadcastServers } from './live/broadcast.mjs';
+import { createBroadcastChat } from './broadcast/chat.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const HOST = '127.0.0.1';
@@ -55,6 +56,7 @@ export async function startPlatform({
   const log = quiet ? () => {} : (line) => console.log(line);
   let live = null;
   let broadcast = null;
+  let broadcastChat = null;
 
   async function answerApi(req, res, url, raw) {
     const pathname = url.pathname;
@@ -136,6 +138,7 @@ export async function startPlatform({
           world.state = createState({ dataDir, httpsPort: ports.https, otpCode });
           live.reset();
           broadcast.reset();
+          broadcastChat.reset();
           return sendJson(req, res, 200, { reset: true });
         case 'POST /__sessions': {
           // A signed-in session without walking the code screens, for tests that start signed in.
@@ -237,7 +240,10 @@ export async function startPlatform({
   live = createLiveServers({
     httpServer, getState: () => world.state, mediaUrl: () => `http://${HOST}:${ports.http}${MEDIA_PATH}`, log,
   });
-
+  // The broadcast chat socket shares the HTTP port too (BROADCAST_CHAT_HOST and _PORT follow API_URL).
+  broadcastChat = createBroadcastChat({
+    httpServer, getState: () => world.state, filesUrl: () => `http://${HOST}:${ports.http}/files`, log,
+  });
   // The broadcast media host (room sockets, HLS, recordings, headless services) shares it too.
   broadcast = createBroadcastServers({
     httpServer, getState: () => world.state, mediaBase: () => `http://${HOST}:${ports.http}`, log,
@@ -254,9 +260,11 @@ export async function startPlatform({
     get state() { return world.state; },
     live,
     broadcast,
+    broadcastChat,
     async close() {
       await broadcast.close();
       await live.close();
+      await broadcastChat.close();
       for (const server of [httpServer, httpsServer]) {
         server.closeAllConnections?.();
         await new Promise((done) => server.close(() => done()));

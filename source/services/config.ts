@@ -26,6 +26,10 @@ const DEFAULT_PLATFORM = 'http://127.0.0.1:8700';
 // for another port moves every one of them, not the API alone.
 const LOCAL_PLATFORM = text(process.env.EXPO_PUBLIC_API_URL, DEFAULT_PLATFORM).replace(/\/+$/, '');
 const LOCAL_SOCKETS = LOCAL_PLATFORM.replace(/^http/, 'ws');
+// The broadcast chat socket is given as a host, a port and TLS; locally it shares the platform's port.
+const LOCAL_ADDRESS = /^(https?):\/\/([^/:]+)(?::(\d+))?/.exec(LOCAL_PLATFORM);
+const LOCAL_HOST = LOCAL_ADDRESS?.[2] ?? '127.0.0.1';
+const LOCAL_PORT = String(LOCAL_ADDRESS?.[3] ?? (LOCAL_ADDRESS?.[1] === 'https' ? 443 : 80));
 
 export interface BuildConfig {
   API_URL: string;
@@ -50,6 +54,14 @@ export interface BuildConfig {
   /** The library's stream host (HLS renditions of uploaded videos) and raw-file host (the uploaded files). */
   LIBRARY_HLS_URL: string;
   LIBRARY_VIDEO_URL: string;
+  /** Broadcast: the media host (room sockets, HLS streams, recordings list), the headless broadcaster and recorder services, the recordings' HLS host, and the chat socket's host, port and TLS. */
+  BROADCAST_MEDIA_URL: string;
+  BROADCAST_HEADLESS_URL: string;
+  BROADCAST_RECORDER_URL: string;
+  BROADCAST_RECORDINGS_HLS_URL: string;
+  BROADCAST_CHAT_HOST: string;
+  BROADCAST_CHAT_PORT: number;
+  BROADCAST_CHAT_SECURE: boolean;
   /** Over-the-air deployment keys, one per platform and kind of build. */
   OTA_KEY_ANDROID_PROD: string;
   OTA_KEY_ANDROID_DEV: string;
@@ -105,6 +117,13 @@ export const Config: BuildConfig = {
   CANVAS_URL: text(process.env.EXPO_PUBLIC_CANVAS_URL, `${LOCAL_PLATFORM}/passiveCanvas`),
   LIBRARY_HLS_URL: text(process.env.EXPO_PUBLIC_LIBRARY_HLS_URL, `${LOCAL_PLATFORM}/library-hls`),
   LIBRARY_VIDEO_URL: text(process.env.EXPO_PUBLIC_LIBRARY_VIDEO_URL, `${LOCAL_PLATFORM}/library-video`),
+  BROADCAST_MEDIA_URL: text(process.env.EXPO_PUBLIC_BROADCAST_MEDIA_URL, LOCAL_PLATFORM),
+  BROADCAST_HEADLESS_URL: text(process.env.EXPO_PUBLIC_BROADCAST_HEADLESS_URL, LOCAL_PLATFORM),
+  BROADCAST_RECORDER_URL: text(process.env.EXPO_PUBLIC_BROADCAST_RECORDER_URL, LOCAL_PLATFORM),
+  BROADCAST_RECORDINGS_HLS_URL: text(process.env.EXPO_PUBLIC_BROADCAST_RECORDINGS_HLS_URL, `${LOCAL_PLATFORM}/broadcast-recordings`),
+  BROADCAST_CHAT_HOST: text(process.env.EXPO_PUBLIC_BROADCAST_CHAT_HOST, LOCAL_HOST),
+  BROADCAST_CHAT_PORT: whole(process.env.EXPO_PUBLIC_BROADCAST_CHAT_PORT, Number(LOCAL_PORT)),
+  BROADCAST_CHAT_SECURE: flag(process.env.EXPO_PUBLIC_BROADCAST_CHAT_SECURE, LOCAL_ADDRESS?.[1] === 'https'),
   OTA_KEY_ANDROID_PROD: text(process.env.EXPO_PUBLIC_OTA_KEY_ANDROID_PROD, ''),
   OTA_KEY_ANDROID_DEV: text(process.env.EXPO_PUBLIC_OTA_KEY_ANDROID_DEV, ''),
   OTA_KEY_IOS_PROD: text(process.env.EXPO_PUBLIC_OTA_KEY_IOS_PROD, ''),

@@ -1,0 +1,345 @@
+// The broadcast chat: a publish/subscribe channel socket (the socketcluster protocol)
+// on the platform's HTTP port at /socketcluster/ (BROADCAST_CHAT_HOST and _PORT of a
+// development build follow API_URL).
+//
+//   procedures  initSockets {roomId, ...}          joins the room: the room channel gets a new `userList`
+//               sendGroupChat {roomId, data}       published on the room channel as `rcvGroupChat`
+//               sendPrivateChat {roomId, toUserId, data}
+//                                                  published on the addressee's user channel as `rcvPrivateChat`
+//   channels    "<roomId>" (the stream id)        and "<userId>", the own user channel
+//
+// Who speaks is never taken from a message: the socket's handshake carries the
+// session's bearer token, and every record published names its sender from that
+// session, with a public profile only (no token, phone or e-mail). A user
+// subscribes only to their own user channel and to rooms of their own
+// organisation; clients cannot publish on channels themselves. A presence beat
+// ("Event") counts only from a publishing role; a publisher whose beats stop is
+// announced as not live after PRESENCE_TTL_MS, and a user whose sockets are all
+// gone leaves the room's user list.
+import { WebSocketServer } from 'ws';
+import socketClusterServer from 'socketcluster-server';
+import { userForToken } from '../lib/state.mjs';
+
+export const CHAT_PATH = '/socketcluster/';
+export const PRESENCE_TTL_MS = 6000;
+const SWEEP_MS = 1000;
+const MAX_TEXT = 4000;
+const PUBLISHING = ['Teacher', 'Admin', 'SuperAdmin', 'Planner'];
+
+const list = (value) => (Array.isArray(value) ? value.filter((v) => typeof v === 'string') : []);
+const idText = (value) => (value === undefined || value === null ? '' : String(value));
+
+export function publicProfile(user, filesUrl = '') {
+  return {
+    id: user.id,
+    name: user.name ?? '',
+    image: user.image ?? null,
+    avatar: `${filesUrl}/${user.image ?? ''}`,
+    role: list(user.role),
+    privilage: list(user.privilage),
+    access: list(user.access),
+  };
+}
+
+export const canPublish = (user) => [...list(user.role), ...list(user.privilage)].some((r) => PUBLISHING.includes(r))
+  && !list(user.access).includes('schedule-student');
+
+/** A room channel a user may use: one of their organisation's streams, or the stream of a class without a room. */
+function mayUseRoom(user, roomId) {
+  if (typeof roomId !== 'string' || roomId === '' || roomId.length > 200) return false;
+  if (roomId === '1234') return true;
+  const at = roomId.indexOf('xxxx');
+  return at > 0 && roomId.slice(0, at) === idText(user.orgId) && roomId.length > at + 4;
+}
+
+class Refusal extends Error {
+  constructor(message) {
+    super(message);
+    this.name = 'ChatRefusal';
+  }
+}
+
+/** The ws engine socketcluster-server is given: upgrades of its own path only, so other sockets share the port. */
+function sharedPortEngine(httpServer) {
+  let upgradeListener = null;
+  class Server extends WebSocketServer {
+    constructor({ server: _server, path: _path, ...options }) {
+      super({ ...options, noServer: true });
+      upgradeListener = (req, socket, head) => {
+        const { pathname } = new URL(req.url ?? '/', 'http://local');
+        if (pathname !== CHAT_PATH && `${pathname}/` !== CHAT_PATH) return;
+        this.handleUpgrade(req, socket, head, (ws) => this.emit('connection', ws, req));
+      };
+      httpServer.on('upgrade', upgradeListener);
+    }
+  }
+  return { engine: { Server }, detach: () => httpServer.off('upgrade', upgradeListener) };
+}
+
+export function createBroadcastChat({ httpServer, getState, filesUrl = () => '', now = () => Date.now(), log = () => {} }) {
+  const { engine, detach } = sharedPortEngine(httpServer);
+  // The token is checked against the platform's sessions; nothing is signed.
+  const authEngine = {
+    async verifyToken(token) {
+      const user = userForToken(getState(), typeof token === 'string' ? token : '');
+      if (!user) throw Object.assign(new Error('unknown session'), { name: 'AuthTokenInvalidError' });
+      return { userId: user.id, token };
+    },
+    async signToken() {
+      throw new Error('this server signs no tokens');
+    },
+  };
+  const agServer = socketClusterServer.attach(httpServer, {
+    wsEngine: engine,
+    authEngine,
+    path: CHAT_PATH,
+    // The app's own check of a browser origin is the session, not the origin.
+    origins: '*:*',
+    pingInterval: 4000,
+    pingTimeout: 10000,
+  });
+
+  /** roomId -> {members: Map userId -> {user, sockets: Set}, presence: Map userId -> {state, at, profile}} */
+  const rooms = new Map();
+  const sockets = new Map();
+  const published = [];
+
+  const userOf = (socket) => {
+    const token = socket.authToken?.token;
+    return userForToken(getState(), token);
+  };
+
+  function publish(channel, record) {
+    published.push({ channel, record, at: now() });
+    if (published.length > 500) published.shift();
+    void agServer.exchange.transmitPublish(channel, record);
+  }
+
+  function roomOf(roomId) {
+    let room = rooms.get(roomId);
+    if (!room) {
+      room = { members: new Map(), presence: new Map() };
+      rooms.set(roomId, room);
+    }
+    return room;
+  }
+
+  function publishUserList(roomId) {
+    const room = rooms.get(roomId);
+    if (!room) return;
+    const data = [...room.members.values()].map(({ user }) => ({
+      userId: user.id,
+      userName: user.name,
+      role: list(user.role).join(','),
+      privilege: list(user.privilage).join(','),
+      image: user.image ?? null,
+      statusToShow: 'online',
+    }));
+    publish(roomId, { event: 'userList', data });
+  }
+
+  function endPresence(roomId, userId) {
+    const room = rooms.get(roomId);
+    const beat = room?.presence.get(userId);
+    if (!beat) return;
+    room.presence.delete(userId);
+    if (beat.state) publish(roomId, { event: 'rcvGroupChat', data: { type: 'Event', data: { state: false, user: beat.profile } } });
+  }
+
+  function leaveRoom(socket, roomId) {
+    const room = rooms.get(roomId);
+    const user = sockets.get(socket.id)?.user;
+    if (!room || !user) return;
+    const member = room.members.get(idText(user.id));
+    if (!member) return;
+    member.sockets.delete(socket.id);
+    if (member.sockets.size > 0) return;
+    room.members.delete(idText(user.id));
+    endPresence(roomId, idText(user.id));
+    publishUserList(roomId);
+    if (room.members.size === 0) rooms.delete(roomId);
+  }
+
+  const sweep = setInterval(() => {
+    const at = now();
+    for (const [roomId, room] of rooms) {
+      for (const [userId, beat] of room.presence) if (at - beat.at > PRESENCE_TTL_MS) endPresence(roomId, userId);
+    }
+  }, SWEEP_MS);
+  sweep.unref?.();
+
+  // Clients only subscribe; publishing is the server's. Channels are checked against the session.
+  agServer.setMiddleware(agServer.MIDDLEWARE_INBOUND, async (stream) => {
+    for await (const action of stream) {
+      if (action.type === action.PUBLISH_IN) {
+        action.block(new Refusal('Clients cannot publish'));
+        continue;
+      }
+      if (action.type === action.SUBSCRIBE) {
+        const user = userOf(action.socket);
+        const channel = action.channel;
+        const own = user && channel === idText(user.id);
+        if (!user || !(own || mayUseRoom(user, channel))) {
+          action.block(new Refusal('Not your channel'));
+          continue;
+        }
+      }
+      action.allow();
+    }
+  });
+  agServer.setMiddleware(agServer.MIDDLEWARE_HANDSHAKE, async (stream) => {
+    for await (const action of stream) {
+      if (action.type === action.HANDSHAKE_SC && action.data?.authState !== 'authenticated') {
+        action.block(Object.assign(new Refusal('A signed-in session is needed'), { statusCode: 4401 }));
+        continue;
+      }
+      action.allow();
+    }
+  });
+
+  function serve(socket, name, handle) {
+    (async () => {
+      for await (const request of socket.procedure(name)) {
+        try {
+          const user = userOf(socket);
+          if (!user) throw new Refusal('The session has ended');
+          request.end(handle(user, request.data ?? {}));
+        } catch (error) {
+          request.error(error instanceof Refusal ? error : new Refusal('The message could not be handled'));
+          if (!(error instanceof Refusal)) log(`broadcast chat: ${name} failed: ${error?.message}`);
+        }
+      }
+    })();
+  }
+
+  function joined(socket, roomId) {
+    const entry = sockets.get(socket.id);
+    if (!entry?.rooms.has(roomId)) throw new Refusal('Join the room first');
+  }
+
+  function senderFields(user) {
+    const profile = publicProfile(user, filesUrl());
+    return { profile, short: { id: user.id, name: user.name ?? '', avatar: profile.avatar } };
+  }
+
+  /** The message as the server passes it on: its sender named by the session, its content checked. */
+  function checkedData(user, data, roomId, { privateMessage = false } = {}) {
+    if (!data || typeof data !== 'object') throw new Refusal('No message');
+    const { profile, short } = senderFields(user);
+    const inner = typeof data.data === 'string' ? safeJson(data.data) : data.data;
+    if (!inner || typeof inner !== 'object') throw new Refusal('No message');
+    switch (data.type) {
+      case 'Text': {
+        if (typeof inner.text !== 'string' || inner.text.trim() === '' || inner.text.length > MAX_TEXT) throw new Refusal('A text is needed');
+        const out = {
+          type: 'Text', userId: user.id, roomId,
+          data: { text: inner.text, user: profile, createdAt: inner.createdAt ?? new Date(now()).toISOString(), id: idText(inner.id) },
+        };
+        return privateMessage ? { ...out, user: profile } : out;
+      }
+      case 'Image': {
+        if (typeof inner.image !== 'string' || !/^https?:\/\//.test(inner.image)) throw new Refusal('A picture address is needed');
+        const out = {
+          type: 'Image', userId: user.id, roomId,
+          data: { id: idText(inner.id), type: 'Image', image: inner.image, createdAt: inner.createdAt ?? new Date(now()).toISOString(), user: short },
+        };
+        return privateMessage ? { ...out, user: profile } : out;
+      }
+      case 'Event':
+        if (privateMessage) throw new Refusal('Presence goes to the room');
+        if (!canPublish(user)) throw new Refusal('Only a publisher announces presence');
+        return { type: 'Event', userId: user.id, roomId, data: { state: inner.state === true, user: profile } };
+      default:
+        throw new Refusal('Unknown message type');
+    }
+  }
+
+  (async () => {
+    for await (const { socket } of agServer.listener('connection')) {
+      const user = userOf(socket);
+      if (!user) {
+        socket.disconnect(4401, 'A signed-in session is needed');
+        continue;
+      }
+      sockets.set(socket.id, { user, rooms: new Set() });
+
+      serve(socket, 'initSockets', (me, data) => {
+        const roomId = data.roomId;
+        if (!mayUseRoom(me, roomId)) throw new Refusal('Not a room of your institute');
+        if (data.userId !== undefined && idText(data.userId) !== idText(me.id)) throw new Refusal('That is not you');
+        const entry = sockets.get(socket.id);
+        entry.rooms.add(roomId);
+        const room = roomOf(roomId);
+        const member = room.members.get(idText(me.id)) ?? { user: me, sockets: new Set() };
+        member.user = me;
+        member.sockets.add(socket.id);
+        room.members.set(idText(me.id), member);
+        publishUserList(roomId);
+        return { joined: roomId };
+      });
+
+      serve(socket, 'sendGroupChat', (me, { roomId, data }) => {
+        joined(socket, roomId);
+        const checked = checkedData(me, data, roomId);
+        if (checked.type === 'Event') {
+          const room = roomOf(roomId);
+          room.presence.set(idText(me.id), { state: checked.data.state, at: now(), profile: checked.data.user });
+        }
+        publish(roomId, { event: 'rcvGroupChat', data: checked });
+        return { sent: true };
+      });
+
+      serve(socket, 'sendPrivateChat', (me, { roomId, toUserId, data }) => {
+        joined(socket, roomId);
+        const to = idText(toUserId);
+        const addressee = getState().users.find((u) => idText(u.id) === to);
+        if (!addressee || idText(addressee.orgId) !== idText(me.orgId)) throw new Refusal('No such participant');
+        if (to === idText(me.id)) throw new Refusal('A private message goes to someone else');
+        const checked = checkedData(me, data, roomId, { privateMessage: true });
+        publish(to, { event: 'rcvPrivateChat', data: { ...checked, toUserId: addressee.id } });
+        return { sent: true };
+      });
+
+      (async () => {
+        for await (const _event of socket.listener('close')) {
+          const entry = sockets.get(socket.id);
+          if (entry) for (const roomId of entry.rooms) leaveRoom(socket, roomId);
+          sockets.delete(socket.id);
+          break;
+        }
+      })();
+    }
+  })();
+
+  return {
+    path: CHAT_PATH,
+    /** Who is in each room and who last announced being live, for tests. */
+    snapshot() {
+      return Object.fromEntries([...rooms].map(([roomId, room]) => [roomId, {
+        members: [...room.members.keys()],
+        presence: Object.fromEntries([...room.presence].map(([id, beat]) => [id, beat.state])),
+      }]));
+    },
+    published: (channel) => published.filter((p) => channel === undefined || p.channel === channel).map((p) => p.record),
+    reset() {
+      for (const socket of Object.values(agServer.clients)) socket.disconnect(4000, 'reset');
+      rooms.clear();
+      sockets.clear();
+      published.length = 0;
+    },
+    async close() {
+      clearInterval(sweep);
+      for (const socket of Object.values(agServer.clients)) socket.disconnect(1001, 'closing');
+      detach();
+      await agServer.close(false).catch(() => undefined);
+    },
+  };
+}
+
+function safeJson(text) {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}

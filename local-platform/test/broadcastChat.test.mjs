@@ -1,0 +1,161 @@
+// The broadcast chat socket: senders named by the session, channel rights, presence that expires.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import socketClusterClient from 'socketcluster-client';
+import { PRESENCE_TTL_MS } from '../broadcast/chat.mjs';
+import { usePlatform } from './support.mjs';
+
+const platform = usePlatform();
+const ROOM = '101xxxxPhysicsA';
+const STUDENT = '+919000000001';
+const TEACHER = '+919000000002';
+const ADMIN = '+919000000003';
+
+const tokenEngine = (token) => ({
+  saveToken: async (_name, value) => value,
+  removeToken: async () => token,
+  loadToken: async () => token,
+});
+
+/** A chat socket of a signed-in demo user (or of a made-up token), with what its channels received. */
+async function chatAs(phone, { token } = {}) {
+  const session = phone ? await platform.session(phone) : { token, user: null };
+  const port = Number(new URL(platform.httpUrl).port);
+  const socket = socketClusterClient.create({
+    hostname: '127.0.0.1', port, secure: false, autoReconnect: false, ackTimeout: 3000,
+    authEngine: tokenEngine(session.token ?? token),
+  });
+  const received = [];
+  const listen = (name) => {
+    const channel = socket.subscribe(name);
+    (async () => {
+      for await (const record of channel) received.push({ channel: name, ...record });
+    })();
+    return channel;
+  };
+  return { socket, user: session.user, token: session.token, received, listen };
+}
+
+const until = async (check, ms = 3000) => {
+  const end = Date.now() + ms;
+  for (;;) {
+    const value = check();
+    if (value) return value;
+    if (Date.now() > end) throw new Error('timed out');
+    await new Promise((done) => setTimeout(done, 20));
+  }
+};
+
+async function joinedAs(phone) {
+  const chat = await chatAs(phone);
+  chat.listen(ROOM);
+  chat.listen(String(chat.user.id));
+  await chat.socket.invoke('initSockets', { userId: chat.user.id, roomId: ROOM, userName: 'anything' });
+  return chat;
+}
+
+const closeAll = (...chats) => chats.forEach((c) => c.socket.disconnect());
+
+test('a socket without a session gets nothing: no handshake, no room', async () => {
+  const stranger = await chatAs(null, { token: 'not-a-session' });
+  const closed = await until(() => stranger.socket.state === 'closed' && stranger.socket, 3000);
+  assert.equal(closed.state, 'closed');
+  await assert.rejects(stranger.socket.invoke('initSockets', { roomId: ROOM }));
+  stranger.socket.disconnect();
+});
+
+test('the user list and every message name the sender from the session, with a public profile only', async () => {
+  const teacher = await joinedAs(TEACHER);
+  const student = await joinedAs(STUDENT);
+  const list = await until(() => teacher.received.findLast((r) => r.event === 'userList' && r.data.length === 2));
+  assert.deepEqual(list.data.map((u) => [u.userId, u.userName, u.statusToShow]).sort(),
+    [[teacher.user.id, teacher.user.name, 'online'], [student.user.id, student.user.name, 'online']].sort());
+  assert.equal(list.data.find((u) => u.userId === teacher.user.id).privilege, 'Planner');
+
+  // The student claims to be the teacher, with a made-up record.
+  await student.socket.invoke('sendGroupChat', {
+    userId: teacher.user.id, roomId: ROOM,
+    data: { type: 'Text', userId: teacher.user.id, data: { text: 'hello all', id: 'm1', createdAt: 'now', user: { id: teacher.user.id, name: 'Fake', accessToken: 'x' } } },
+  });
+  const got = await until(() => teacher.received.find((r) => r.event === 'rcvGroupChat' && r.data.type === 'Text'));
+  assert.equal(got.data.userId, student.user.id);
+  assert.equal(got.data.data.user.id, student.user.id);
+  assert.equal(got.data.data.user.name, student.user.name);
+  assert.deepEqual(Object.keys(got.data.data.user).sort(), ['access', 'avatar', 'id', 'image', 'name', 'privilage', 'role']);
+  for (const secret of ['accessToken', 'phone', 'email', 'password']) assert.ok(!JSON.stringify(got).includes(`"${secret}"`), secret);
+  // The sender sees its own message through the room channel.
+  await until(() => student.received.find((r) => r.event === 'rcvGroupChat' && r.data.data.id === 'm1'));
+  closeAll(teacher, student);
+});
+
+test('a private message reaches only the addressee\'s own channel', async () => {
+  const teacher = await joinedAs(TEACHER);
+  const student = await joinedAs(STUDENT);
+  const admin = await joinedAs(ADMIN);
+  await until(() => teacher.received.findLast((r) => r.event === 'userList' && r.data.length === 3));
+  const reply = await student.socket.invoke('sendPrivateChat', {
+    userId: student.user.id, roomId: ROOM, toUserId: String(teacher.user.id),
+    data: { type: 'Text', data: { text: 'a question', id: 'p1' } },
+  });
+  assert.deepEqual(reply, { sent: true });
+  const got = await until(() => teacher.received.find((r) => r.event === 'rcvPrivateChat'));
+  assert.equal(got.channel, String(teacher.user.id));
+  assert.equal(got.data.user.id, student.user.id);
+  assert.equal(got.data.data.text, 'a question');
+  await new Promise((done) => setTimeout(done, 200));
+  assert.equal(admin.received.filter((r) => r.event === 'rcvPrivateChat').length, 0);
+  assert.equal(student.received.filter((r) => r.event === 'rcvPrivateChat').length, 0);
+  closeAll(teacher, student, admin);
+});
+
+test('nobody subscribes to another user\'s channel, to another institute\'s room, or publishes', async () => {
+  const student = await chatAs(STUDENT);
+  const teacher = await platform.session(TEACHER);
+  await assert.rejects(student.listen(String(teacher.user.id)).listener('subscribeFail').once().then(({ error }) => { throw error; }));
+  await assert.rejects(student.listen('202xxxxOther').listener('subscribeFail').once().then(({ error }) => { throw error; }));
+  await assert.rejects(student.socket.invoke('initSockets', { roomId: '202xxxxOther' }));
+  const own = student.listen(String(student.user.id));
+  await own.listener('subscribe').once();
+  student.listen(ROOM);
+  await assert.rejects(student.socket.invokePublish(ROOM, { event: 'rcvGroupChat', data: { type: 'Text', data: { text: 'forged' } } }));
+  // Sending before joining the room is refused too.
+  await assert.rejects(student.socket.invoke('sendGroupChat', { roomId: ROOM, data: { type: 'Text', data: { text: 'x' } } }));
+  student.socket.disconnect();
+});
+
+test('presence counts only from a publisher, and a silent publisher is announced as not live', async () => {
+  const teacher = await joinedAs(TEACHER);
+  const student = await joinedAs(STUDENT);
+  await assert.rejects(student.socket.invoke('sendGroupChat', { roomId: ROOM, data: { type: 'Event', data: { state: true, user: student.user } } }));
+  await teacher.socket.invoke('sendGroupChat', { roomId: ROOM, data: { type: 'Event', data: { state: true, user: '{"id":1}' } } });
+  const live = await until(() => student.received.find((r) => r.data?.type === 'Event'));
+  assert.deepEqual([live.data.data.state, live.data.data.user.id], [true, teacher.user.id]);
+  const gone = await until(() => student.received.find((r) => r.data?.type === 'Event' && r.data.data.state === false), PRESENCE_TTL_MS + 3000);
+  assert.equal(gone.data.data.user.id, teacher.user.id);
+  closeAll(teacher, student);
+});
+
+test('a user whose sockets have all closed leaves the user list; a live publisher who leaves is announced as not live', async () => {
+  const teacher = await joinedAs(TEACHER);
+  const student = await joinedAs(STUDENT);
+  await teacher.socket.invoke('sendGroupChat', { roomId: ROOM, data: { type: 'Event', data: { state: true } } });
+  await until(() => student.received.find((r) => r.data?.type === 'Event'));
+  teacher.socket.disconnect();
+  const list = await until(() => student.received.findLast((r) => r.event === 'userList' && r.data.length === 1));
+  assert.equal(list.data[0].userId, student.user.id);
+  await until(() => student.received.find((r) => r.data?.type === 'Event' && r.data.data.state === false));
+  student.socket.disconnect();
+});
+
+test('pictures must be web addresses and texts must say something', async () => {
+  const teacher = await joinedAs(TEACHER);
+  for (const data of [
+    { type: 'Image', data: { image: 'javascript:alert(1)', id: 'i1' } },
+    { type: 'Text', data: { text: '   ', id: 't1' } },
+    { type: 'Other', data: {} },
+  ]) await assert.rejects(teacher.socket.invoke('sendGroupChat', { roomId: ROOM, data }));
+  await teacher.socket.invoke('sendGroupChat', { roomId: ROOM, data: { type: 'Image', data: JSON.stringify({ image: 'http://127.0.0.1/files/a.jpg', id: 'i2' }) } });
+  const got = await until(() => teacher.received.find((r) => r.data?.type === 'Image'));
+  assert.deepEqual(got.data.data.user, { id: teacher.user.id, name: teacher.user.name, avatar: `${platform.httpUrl}/files/${teacher.user.image}` });
+  teacher.socket.disconnect();
+});
