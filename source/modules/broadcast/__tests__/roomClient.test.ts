@@ -5,7 +5,8 @@ import { until } from '../../../testing/clock';
 import { BroadcastRoomClient, type RoomEvent } from '../room/roomClient';
 import { FakeRoomSocket } from './roomServer';
 
-const USER = { id: 5002, name: 'Ravi Teacher', image: 'ravi.png' };
+const USER = { id: 5002, name: 'Ravi Teacher', image: 'ravi.png', role: ['Teacher'], privilage: ['Planner'], access: ['schedule'] };
+const SIGNED_IN = { ...USER, accessToken: 'secret-token', phone: '+919000000002', email: 'ravi@orvan.test' };
 
 function openClient(server = new FakeRoomSocket()) {
   const events: { event: RoomEvent; data?: unknown }[] = [];
@@ -16,7 +17,7 @@ function openClient(server = new FakeRoomSocket()) {
     socket: server.socket,
     user_id: USER.id,
     room_id: '101xxxxroom-1',
-    user: USER,
+    user: SIGNED_IN,
     eventCallback: (event, data) => events.push({ event, data }),
     setVideoStreamCallback: (s) => streams.push(s),
     successCallback: joined,
@@ -42,13 +43,15 @@ afterEach(() => {
 });
 
 describe('opening a room', () => {
-  test('creates the room, joins as the given user, sets up both transports and the board channel, then announces it', async () => {
+  test('creates the room, joins as the public profile of the signed-in user, sets up both transports and the board channel, then announces it', async () => {
     const { client, server, joined } = openClient();
     await ready(client);
     expect(server.emitted.filter((e) => !['connectTransport', 'produceData'].includes(e.name)).map((e) => e.name)).toEqual([
       'createRoom', 'join', 'getRouterRtpCapabilities', 'resetClosedProducers', 'createWebRtcTransport', 'createWebRtcTransport',
     ]);
-    expect(server.requests('join')[0]).toEqual({ user_id: 5002, user: USER, room_id: '101xxxxroom-1' });
+    // The join names the user by the public profile: no token, phone or e-mail.
+    expect(server.requests('join')[0]).toEqual({ user_id: 5002, user: { ...USER, avatar: expect.stringMatching(/ravi\.png$/) }, room_id: '101xxxxroom-1' });
+    expect(JSON.stringify(server.emitted)).not.toMatch(/secret-token|\+9190|ravi@orvan/);
     expect(server.requests('createWebRtcTransport').map((d) => [d.producing, d.consuming])).toEqual([[true, false], [false, true]]);
     const board = sendTransport().dataProducers[0] as FakeDataProducer;
     expect(board.options).toEqual({ ordered: false, maxRetransmits: 1, label: 'board', priority: 'medium', appData: { info: 'board-DataProducer' } });

@@ -10,6 +10,8 @@ import type {
   TransportLike,
 } from '../../../platform/webrtc/types';
 import EventBus from '../../../services/eventBus';
+import { publicProfile } from '../profile';
+import type { PublicProfile } from '../types';
 import { MediaStreamHelper } from './mediaStream';
 import type { RoomSocket } from './socket';
 
@@ -33,8 +35,8 @@ type LocalEvent = keyof typeof EVENTS;
 
 export type RoomEvent = 'roomAlreadyExists' | 'rtmpStarted' | 'rtmpRemoved' | 'headlessCommunication' | 'cameraOff' | 'connectionLost';
 
-/** What a join tells the room about the user: never the session's token or contact details. */
-export type RoomUser = { id: unknown; name?: string; [field: string]: unknown };
+/** The signed-in user as the owner has it; only its public profile is sent. */
+export type RoomUser = { id: unknown; [field: string]: unknown };
 
 export interface RoomClientOptions {
   socket: RoomSocket;
@@ -64,7 +66,7 @@ export class BroadcastRoomClient {
 
   socket: RoomSocket;
   user_id: string | number;
-  user: RoomUser;
+  user: PublicProfile;
   room_id: string;
   eventCallback: RoomClientOptions['eventCallback'];
   setVideoStreamCallback?: RoomClientOptions['setVideoStreamCallback'];
@@ -97,7 +99,8 @@ export class BroadcastRoomClient {
   constructor(options: RoomClientOptions) {
     this.socket = options.socket;
     this.user_id = options.user_id;
-    this.user = options.user;
+    // The room and its other members learn the public profile only.
+    this.user = publicProfile(options.user);
     this.room_id = String(options.room_id);
     this.eventCallback = options.eventCallback;
     this.setVideoStreamCallback = options.setVideoStreamCallback;
@@ -152,7 +155,7 @@ export class BroadcastRoomClient {
   }
 
   /** Sends `join`; the set-up runs when it is answered. */
-  join(userId: string | number, user: RoomUser, roomId: string, done?: () => void): Promise<void> {
+  join(userId: string | number, user: PublicProfile, roomId: string, done?: () => void): Promise<void> {
     const answered = this.socket.request('join', { user_id: userId, user, room_id: roomId });
     return answered.then(
       () => this.setUp(done),
