@@ -15,6 +15,7 @@ import { screens as testScreens } from '../modules/test/screens';
 import { screens as walletScreens } from '../modules/wallet/screens';
 import { screens as libraryScreens } from '../modules/library/screens';
 import { screens as leaveScreens } from '../modules/leaves/screens';
+import { screens as broadcastScreens } from '../modules/broadcast/screens';
 
 /** Every screen component of the app, by component name. */
 export const screenNames = [
@@ -104,6 +105,7 @@ const builtScreens: Partial<Record<ScreenName, ComponentType<any>>> = {
   ...walletScreens,
   ...libraryScreens,
   ...leaveScreens,
+  ...broadcastScreens,
   PDFViewer: lazyScreen(() => import('../components/PDFViewer')),
 };
 

@@ -1,0 +1,158 @@
+import Config from '../../../services/config';
+import { until } from '../../../testing/clock';
+import { BroadcastChatClient, openBroadcastChat, setUpChat, type ChatEvent, type ChatSocket } from '../chat/chatClient';
+import { startLocalPlatform, type LocalPlatform } from './fixtures/localPlatform';
+
+const ROOM = '101xxxxPhysicsA';
+const TEACHER = '+919000000002';
+const STUDENT = '+919000000001';
+
+let platform: LocalPlatform;
+const saved = { ...Config };
+const open: BroadcastChatClient[] = [];
+
+beforeAll(async () => {
+  platform = await startLocalPlatform();
+  Object.assign(Config, { BROADCAST_CHAT_HOST: '127.0.0.1', BROADCAST_CHAT_PORT: platform.port, BROADCAST_CHAT_SECURE: false });
+});
+afterEach(() => {
+  for (const client of open.splice(0)) client.disconnect();
+});
+afterAll(async () => {
+  Object.assign(Config, saved);
+  await platform?.stop();
+});
+
+async function joined(phone: string) {
+  const { token, user } = await platform.session(phone);
+  const events: ChatEvent[] = [];
+  const client = openBroadcastChat(user, ROOM, 77, (e) => events.push(e), setUpChat(token));
+  open.push(client);
+  await until(() => events.some((e) => e.event === 'userList' && e.data.some((u: any) => u.userId === user.id)), 'joining the room', 5000);
+  return { client, user, events };
+}
+
+const text = (user: Record<string, any>, body: string, id: string) => ({
+  type: 'Text',
+  data: { text: body, user: { id: user.id, name: user.name }, createdAt: new Date().toISOString(), id },
+  userId: user.id,
+  roomId: ROOM,
+});
+
+describe('the chat client against the local chat server', () => {
+  test('a group message comes back only through the room channel, to everyone in the room', async () => {
+    const teacher = await joined(TEACHER);
+    const student = await joined(STUDENT);
+    const before = student.events.length;
+    await student.client.sendGroupChat(student.user.id, ROOM, text(student.user, 'hello', 'g1'));
+    // The send itself hands nothing back: what arrives is the server's copy.
+    await until(() => teacher.events.some((e) => e.event === 'rcvChat' && e.data.data.id === 'g1'), 'the teacher gets it');
+    await until(() => student.events.some((e) => e.event === 'rcvChat' && e.data.data.id === 'g1'), 'the echo');
+    const echo = student.events.slice(before).filter((e) => e.event === 'rcvChat');
+    expect(echo).toHaveLength(1);
+    expect(echo[0].userId).toBeUndefined();
+    expect(echo[0].data.userId).toBe(student.user.id);
+  });
+
+  test('a private message is handed back with the addressee once the server took it; a refused one hands nothing', async () => {
+    const teacher = await joined(TEACHER);
+    const student = await joined(STUDENT);
+    const sent = text(student.user, 'question', 'p1');
+    await student.client.sendPrivateChat(student.user.id, ROOM, teacher.user.id, sent);
+    expect(student.events.filter((e) => e.event === 'privateChatRcv')).toEqual([
+      { event: 'privateChatRcv', data: sent, userId: String(teacher.user.id) },
+    ]);
+    await until(() => teacher.events.some((e) => e.event === 'privateChatRcv'), 'the teacher gets it');
+    expect(teacher.events.find((e) => e.event === 'privateChatRcv')?.data.user.id).toBe(student.user.id);
+
+    const count = student.events.length;
+    await student.client.sendPrivateChat(student.user.id, ROOM, 999999, text(student.user, 'nobody', 'p2'));
+    await student.client.sendGroupChat(student.user.id, ROOM, { type: 'Text', data: { text: '   ' } });
+    expect(student.events.slice(count).filter((e) => e.event !== 'userList')).toEqual([]);
+  });
+
+  test('after a reconnect the user is announced again', async () => {
+    const teacher = await joined(TEACHER);
+    const student = await joined(STUDENT);
+    const lists = () => teacher.events.filter((e) => e.event === 'userList').map((e) => e.data.length);
+    student.client.socket!.disconnect();
+    await until(() => lists().at(-1) === 1, 'the student has left');
+    student.client.connect();
+    await until(() => lists().at(-1) === 2, 'the student is back');
+  });
+
+  test('disconnect forgets the socket; a second disconnect and sends do nothing', async () => {
+    const student = await joined(STUDENT);
+    student.client.disconnect();
+    expect(student.client.socket).toBeUndefined();
+    expect(() => student.client.disconnect()).not.toThrow();
+    await expect(student.client.sendGroupChat(1, ROOM, { type: 'Text', data: {} })).resolves.toBeUndefined();
+  });
+});
+
+/** A socket whose channels the test publishes on, for what the server never sends. */
+function scriptedSocket() {
+  const queues = new Map<string, { items: any[]; wake?: () => void }>();
+  const iterable = (name: string) => ({
+    name,
+    listener: () => ({ once: () => new Promise(() => undefined), [Symbol.asyncIterator]: () => ({ next: () => new Promise(() => undefined) }) }),
+    unsubscribe: () => undefined,
+    [Symbol.asyncIterator]() {
+      const q = queues.get(name) ?? { items: [] };
+      queues.set(name, q);
+      return {
+        next: async () => {
+          while (q.items.length === 0) await new Promise<void>((wake) => (q.wake = wake));
+          return { value: q.items.shift(), done: false };
+        },
+      };
+    },
+  });
+  const requests: [string, any][] = [];
+  const socket = {
+    state: 'open',
+    id: 'x',
+    subscribe: (name: string) => iterable(name),
+    listener: (name: string) => iterable(`#${name}`),
+    invoke: async (name: string, data: unknown) => {
+      requests.push([name, data]);
+      return {};
+    },
+    transmit: async () => undefined,
+    connect: () => undefined,
+    disconnect: () => undefined,
+    closeAllListeners: () => undefined,
+    closeAllChannels: () => undefined,
+  } as unknown as ChatSocket;
+  socket.request = (name, data = {}) => socket.invoke(name, data);
+  const publish = (name: string, record: unknown) => {
+    const q = queues.get(name) ?? { items: [] };
+    queues.set(name, q);
+    q.items.push(record);
+    q.wake?.();
+  };
+  return { socket, publish, requests };
+}
+
+test('only the listed events reach the host, and a private message only from the own channel', async () => {
+  const { socket, publish, requests } = scriptedSocket();
+  const events: ChatEvent[] = [];
+  openBroadcastChat({ id: 5, name: 'Asha', role: ['Student'], privilage: [], image: 'a.png', org: { url: 'o' } }, ROOM, 77, (e) => events.push(e), socket);
+  expect(requests[0]).toEqual(['initSockets', {
+    userId: 5, roomId: ROOM, privilege: '', userName: 'Asha', streamId: ROOM, role: 'Student', image: 'a.png', occuranceId: 77, orgId: '101', orgUrl: 'o',
+  }]);
+  for (const record of [
+    { event: 'userJoined', data: {} },
+    { event: 'userRejoined', data: {} },
+    { event: 'rcvPrivateChat', data: { type: 'Text', data: { text: 'seen by all?' } } },
+    { event: 'rcvGroupChat', data: { type: 'Text', data: '{"text":"hi"}' } },
+  ]) publish(ROOM, record);
+  publish('5', { event: 'rcvGroupChat', data: {} });
+  publish('5', { event: 'rcvPrivateChat', data: { type: 'Text', data: { text: 'for me' } } });
+  await until(() => events.length >= 2, 'the events');
+  // No order holds between the two channels.
+  expect([...events].sort((a, b) => a.event.localeCompare(b.event))).toEqual([
+    { event: 'privateChatRcv', data: { type: 'Text', data: { text: 'for me' } } },
+    { event: 'rcvChat', data: { type: 'Text', data: '{"text":"hi"}' } },
+  ]);
+});
