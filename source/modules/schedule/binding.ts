@@ -7,6 +7,7 @@ import { fetchNotifications } from '../notification/actions/notification';
 import * as day from './actions/scheduleNew';
 import * as admin from './actions/scheduleNewAdmin';
 import { broadcastLink } from './broadcastLink';
+import { getRecordings } from '../broadcast/actions/requests';
 
 const emptyRecord: Record<string, any> = {};
 const slice = (state: RootState, key: string): Record<string, any> => ((state as any)[key] ?? emptyRecord) as Record<string, any>;
@@ -44,6 +45,7 @@ export const mapDispatchToProps = {
   getStudentList: admin.getStudentList,
   updateConfId,
   resetBroadcast: broadcastLink.resetBroadcast,
+  getRecordings,
   // The user's own support chat, whatever a screen passes.
   getNewCareChat: () => getNewCareChat(),
 };
@@ -111,6 +113,7 @@ export const mapAdminDispatchToProps = {
   updateConfId,
   allSelectionToggle: admin.allSelectionToggle,
   resetBroadcast: broadcastLink.resetBroadcast,
+  getRecordings,
   getNewCareChat: () => getNewCareChat(),
 };
 

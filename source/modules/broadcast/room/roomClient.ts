@@ -36,7 +36,7 @@ type LocalEvent = keyof typeof EVENTS;
 export type RoomEvent = 'roomAlreadyExists' | 'rtmpStarted' | 'rtmpRemoved' | 'headlessCommunication' | 'cameraOff' | 'connectionLost';
 
 /** The signed-in user as the owner has it; only its public profile is sent. */
-export type RoomUser = { id: unknown; [field: string]: unknown };
+export type RoomUser = Record<string, any>;
 
 export interface RoomClientOptions {
   socket: RoomSocket;

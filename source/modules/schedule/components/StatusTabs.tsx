@@ -103,8 +103,14 @@ function TabList(props: StatusTabsProps & { tab: TabName }) {
   const onCompleteClick = (item: ScheduleCardItem) => {
     setSelectedRoom(item.streamId ?? '');
     setBroadcastLoader(true);
-    navigation.navigate('RecordingsList', { subjectname: item.subject });
-    setBroadcastLoader(false);
+    void props.getRecordings(
+      item.roomName ?? '',
+      () => {
+        setBroadcastLoader(false);
+        navigation.navigate('RecordingsList', { subjectname: item.subject });
+      },
+      () => setBroadcastLoader(false),
+    );
   };
 
   const card = (item: ScheduleCardItem) => {

@@ -120,8 +120,14 @@ export function Schedule(props: ScheduleProps) {
     if (o.mode !== 'Broadcast') return;
     setSelectedRoom(o.roomName ?? '');
     setPlayLoader(true);
-    navigation.navigate('RecordingsList', { subjectname: o.subject?.name });
-    setPlayLoader(false);
+    void props.getRecordings(
+      o.roomName ?? '',
+      () => {
+        setPlayLoader(false);
+        navigation.navigate('RecordingsList', { subjectname: o.subject?.name });
+      },
+      () => setPlayLoader(false),
+    );
   };
 
   const handleBroadcastJoin = async (o: ClassOccurrence) => {
