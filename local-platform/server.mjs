@@ -160,7 +160,9 @@ export async function startPlatform({
   }
 
   function broadcastHook(method, pathname, body) {
-    if (method === 'GET' && pathname === '/__broadcast/state') return { status: 200, body: broadcast.state() };
+    if (method === 'GET' && pathname === '/__broadcast/state') {
+      return { status: 200, body: { ...broadcast.state(), chat: { rooms: broadcastChat.snapshot(), published: broadcastChat.published() } } };
+    }
     if (method === 'POST' && pathname === '/__broadcast/end-class') {
       return endOccurrence(world.state, body?.occurrenceId)
         ? { status: 200, body: { ended: true } }
