@@ -2,6 +2,10 @@ import Config from '../../../services/config';
 import { until } from '../../../testing/clock';
 import { BroadcastChatClient, openBroadcastChat, setUpChat, type ChatEvent, type ChatSocket } from '../chat/chatClient';
 import { startLocalPlatform, type LocalPlatform } from './fixtures/localPlatform';
+import { presenceChatData } from '../chat/sending';
+import { createAppStore } from '../../../store';
+import * as B from '../actions/broadcast';
+import { makeClientChatCallback } from '../chat/chatEvents';
 
 const ROOM = '101xxxxPhysicsA';
 const TEACHER = '+919000000002';
@@ -79,6 +83,22 @@ describe('the chat client against the local chat server', () => {
     await until(() => lists().at(-1) === 1, 'the student has left');
     student.client.connect();
     await until(() => lists().at(-1) === 2, 'the student is back');
+  });
+
+  test('a teacher\'s presence beat reaches a student\'s slice through the event handler, and ends when the teacher leaves', async () => {
+    const teacher = await joined(TEACHER);
+    const { token, user } = await platform.session(STUDENT);
+    const store = createAppStore();
+    store.dispatch({ type: 'UPDATE_LOGIN_USER', user });
+    store.dispatch(B.setStreamId(ROOM));
+    const client = openBroadcastChat(user, ROOM, 77, makeClientChatCallback(store.dispatch, store.getState, []), setUpChat(token));
+    open.push(client);
+    const tracker = () => store.getState().broadcast.potentialPublishersTracker;
+    await until(() => store.getState().broadcast.usersList.length === 2, 'both in the list', 5000);
+    await teacher.client.sendGroupChat(teacher.user.id, ROOM, presenceChatData(teacher.user, ROOM, true));
+    await until(() => tracker()[String(teacher.user.id)] === true, 'the teacher is live');
+    teacher.client.disconnect();
+    await until(() => tracker()[String(teacher.user.id)] !== true, 'the teacher is gone', 5000);
   });
 
   test('disconnect forgets the socket; a second disconnect and sends do nothing', async () => {

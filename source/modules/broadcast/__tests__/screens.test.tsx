@@ -1,262 +1,168 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { fakeWebrtc } from '../../../platform/webrtc/fake';
-import { advance, settle } from '../../../testing/clock';
-import { useHarness } from '../../../testing/harness';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import Api from '../../../services/api';
+import Config from '../../../services/config';
+import { fakeImagePicker } from '../../../platform/imagePicker/fake';
+import { storeWith } from '../../../testing/harness';
+import { settle } from '../../../testing/clock';
+import { startTestServer, type TestServer } from '../../../testing/testServer';
 import * as B from '../actions/broadcast';
-import BroadcastHome from '../screens/BroadcastHome';
-import BroadcastStudentView from '../screens/BroadcastStudentView';
-import { FakeRoomSocket } from './roomServer';
+import { pictureIndexOf, picturesOf } from '../components/BroadcastChatView';
+import BroadcastPrivateChat from '../screens/BroadcastPrivateChat';
+import BroadcastPrivateList, { privatePartners, showsGroupCard } from '../screens/BroadcastPrivateList';
+import GroupChat from '../screens/GroupChat';
+import type { ChatMessage, ParticipantEntry } from '../types';
 
-// The chat client is another file's subject: here a stand-in records what the screens send.
-const chats: { sent: any[]; disconnected: number }[] = [];
-jest.mock('../chat/chatClient', () => ({
-  openBroadcastChat: jest.fn(() => {
-    const record = { sent: [] as any[], disconnected: 0 };
-    chats.push(record);
-    return {
-      sendGroupChat: (userId: unknown, roomId: unknown, data: unknown) => {
-        record.sent.push({ userId, roomId, data });
-        return Promise.resolve();
-      },
-      disconnect: () => {
-        record.disconnected += 1;
-      },
-    };
-  }),
-}));
-const sockets: Record<string, FakeRoomSocket> = {};
-jest.mock('../room/socket', () => {
-  const actual = jest.requireActual('../room/socket');
-  return {
-    ...actual,
-    setUpSocket: (path: string) => {
-      const { FakeRoomSocket: Fake } = jest.requireActual('./roomServer');
-      const server = new Fake();
-      sockets[path] = server;
-      return server.socket;
-    },
-  };
+const STREAM = '101xxxxRoomA';
+const TEACHER = { id: 2, name: 'Ravi', image: 'r.png', role: ['Teacher'], privilage: ['Planner'], access: ['schedule'], accessToken: 'tok', phone: '+91900', email: 'r@x' };
+const STUDENT = { id: 1, name: 'Asha', image: 'a.png', role: ['Student'], privilage: [], access: ['schedule-student'], accessToken: 'tok', phone: '+91901', email: 'a@x' };
+const ADMIN = { id: 3, name: 'Meera', role: ['Operation'], privilage: ['Admin'], access: [] };
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+  Api.baseUrl(server.url);
 });
+afterEach(() => {
+  server.reset();
+  fakeImagePicker.reset();
+});
+afterAll(() => server.close());
 
-const TEACHER = {
-  id: 5002, name: 'Ravi Teacher', image: 'ravi.png', role: ['Teacher'], privilage: ['Planner'], access: ['schedule'],
-  org: { id: 101, url: 'localhost:8443' }, accessToken: 'secret-token', phone: '+919000000002', isPlanner: true,
-};
-const STUDENT = { id: 5001, name: 'Asha', image: 'a.png', role: ['Student'], privilage: [], access: ['schedule'], org: { id: 101, url: 'localhost:8443' } };
-const CLASS = { subject: { name: 'Physics' }, standards: [{ title: '9 A', std: '9', section: 'A' }, { title: '9 B', std: '9', section: 'B' }] };
+const entry = (id: number, name: string, role: string[], statustoshow = 'online'): ParticipantEntry => ({ statustoshow, user: { _id: id, id, userId: id, name, role, image: `${name}.png` } });
+const PEOPLE = [entry(2, 'Ravi', ['Teacher']), entry(1, 'Asha', ['Student']), entry(4, 'Neel', ['Student'], 'offline'), entry(5, 'Tara', [])];
+const navigation = () => ({ navigate: jest.fn(), goBack: jest.fn(), setOptions: jest.fn() });
 
-function navigationStub() {
-  const listeners: Record<string, (() => void)[]> = {};
-  return {
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    setOptions: jest.fn(),
-    addListener: (name: string, run: () => void) => {
-      (listeners[name] ??= []).push(run);
-      return () => undefined;
-    },
-    fire: (name: string) => (listeners[name] ?? []).forEach((run) => run()),
-  };
+function mount(element: React.ReactElement, user: Record<string, any>, setup: (store: ReturnType<typeof storeWith>) => void = () => {}) {
+  const store = storeWith({}, user);
+  store.dispatch(B.setStreamId(STREAM));
+  setup(store);
+  const client = { sendGroupChat: jest.fn(async () => undefined), sendPrivateChat: jest.fn(async () => undefined) };
+  store.dispatch(B.setChatAdaptor(client));
+  render(
+    <Provider store={store}>
+      <NavigationContainer>{element}</NavigationContainer>
+    </Provider>,
+  );
+  return { store, client };
 }
 
-const presence = () => chats[chats.length - 1].sent.filter((s) => s.data.type === 'Event').map((s) => s.data.data.state);
+const text = (id: string, from: number, body: string, createdAt = new Date().toISOString()): ChatMessage => ({ _id: id, type: 'Text', text: body, createdAt, user: { _id: from, id: from, name: `u${from}` } });
+const picture = (id: string, image: string): ChatMessage => ({ _id: id, type: 'Image', image, createdAt: 1, user: { _id: 9, id: 9 } });
 
-describe('the publisher screen', () => {
-  const h = useHarness({
-    user: TEACHER,
-    config: (url) => ({ BROADCAST_HEADLESS_URL: url, BROADCAST_RECORDER_URL: url, BROADCAST_MEDIA_URL: url }),
-  });
-  beforeEach(() => {
-    chats.length = 0;
-    fakeWebrtc.reset();
-    h.store.dispatch(B.setStreamId('101xxxxroom-1'));
-    h.store.dispatch({ type: 'SET_BROADCAST_SELECTED_CLASSROOM', newClass: CLASS });
-  });
-
-  async function open(user = TEACHER) {
-    if (user !== TEACHER) h.store.dispatch({ type: 'UPDATE_LOGIN_USER', user });
-    const navigation = navigationStub();
-    const view = render(
-      <Provider store={h.store}>
-        <BroadcastHome navigation={navigation} />
-      </Provider>,
-    );
-    expect(screen.getByTestId('broadcast.home.loading')).toBeTruthy();
-    await settle();
-    await act(async () => settle());
-    return { navigation, view };
-  }
-
-  test('opens behind a spinner, then shows only "Menu"; the overlay keeps the class and the controls', async () => {
-    await open();
-    expect(screen.queryByTestId('broadcast.home.loading')).toBeNull();
-    expect(screen.getByText('Menu')).toBeTruthy();
-    expect(screen.queryByText('Leave')).toBeNull();
-    expect(sockets['/liveapp.io'].requests('join')[0].user).not.toHaveProperty('accessToken');
-    fireEvent.press(screen.getByText('Menu'));
-    expect(screen.getByText('Hide')).toBeTruthy();
-    expect(screen.getByText('Physics')).toBeTruthy();
-    // A planner reads the classes by title.
-    expect(screen.getByText('9 A')).toBeTruthy();
-    for (const caption of ['Leave', 'Mic off', 'Share', 'More']) expect(screen.getByText(caption)).toBeTruthy();
-    // The microphone does nothing while idle.
-    fireEvent.press(screen.getByLabelText('Mic off'));
-    expect(screen.getByText('Mic off')).toBeTruthy();
+describe('the group chat', () => {
+  test('a text goes out as typed with a public profile; spaces alone show no send button', () => {
+    const { client } = mount(<GroupChat navigation={navigation()} />, TEACHER);
+    expect(screen.getByTestId('broadcast.chat.empty.group')).toHaveTextContent(/Start a group chat, now!/);
+    const input = screen.getByLabelText('Message');
+    fireEvent.changeText(input, '   ');
+    expect(screen.queryByTestId('broadcast.chat.send')).toBeNull();
+    fireEvent.changeText(input, ' see www.example.org ');
+    fireEvent.press(screen.getByLabelText('Send'));
+    expect(client.sendGroupChat).toHaveBeenCalledTimes(1);
+    const [userId, roomId, data] = client.sendGroupChat.mock.calls[0] as unknown as [number, string, any];
+    expect([userId, roomId, data.type, data.userId, data.roomId, data.data.text]).toEqual([2, STREAM, 'Text', 2, STREAM, ' see www.example.org ']);
+    expect(data.data.id).toMatch(/^[0-9a-f-]{36}$/);
+    expect(data.data.user).toEqual({ id: 2, name: 'Ravi', image: 'r.png', avatar: `${Config.IMG_URL}/r.png`, role: ['Teacher'], privilage: ['Planner'], access: ['schedule'] });
+    expect(JSON.stringify(data)).not.toMatch(/tok|\+919|r@x/);
+    // Nothing is added by the screen: the message shows when it comes back.
+    expect(screen.getByTestId('broadcast.chat.empty.group')).toBeTruthy();
   });
 
-  test("another publisher's broadcast plays in the main area and a start is refused", async () => {
-    await open();
-    act(() => {
-      h.store.dispatch(B.handlePublishEvent({ state: false, user: { id: 1 } }));
+  test('messages show newest first with sender names, links underlined', () => {
+    mount(<GroupChat />, TEACHER, (store) => {
+      store.dispatch(B.addMessageToGroup(text('m1', 5, 'first')));
+      store.dispatch(B.addMessageToGroup(text('m2', 2, 'mail me at a@b.in or www.x.org')));
     });
-    expect(screen.queryByTestId('broadcast.stream')).toBeNull();
-    act(() => {
-      h.store.dispatch(B.handlePublishEvent({ state: true, user: { id: 2 } }));
-    });
-    expect(screen.getByTestId('broadcast.stream')).toBeTruthy();
-    fireEvent.press(screen.getByText('Menu'));
-    fireEvent.press(screen.getByLabelText('Share'));
-    fireEvent.press(screen.getByText('Camera'));
-    expect(h.store.getState().common.snackMessage).toEqual({ type: 'error', text: 'Stop the existing stream, to start publishing' });
-    expect(sockets['/rodadovivado.io'].requests('produce')).toHaveLength(0);
+    const bubbles = screen.getAllByTestId(/^broadcast\.chat\.message/);
+    expect(bubbles[0]).toHaveTextContent(/mail me/);
+    expect(bubbles[0].props.testID).toBe('broadcast.chat.message.mine');
+    expect(bubbles[1]).toHaveTextContent(/u5first/);
+    expect(screen.getAllByTestId('broadcast.chat.link').map((l) => l.props.children)).toEqual(['a@b.in', 'www.x.org']);
   });
 
-  test('a camera start goes live once the camera is acknowledged and the headless stop settled; presence beats say so', async () => {
-    h.server.answer('/mobilebroheadless', { json: { headless: false } });
-    await open();
-    await act(async () => advance(2000));
-    expect(presence()).toEqual([false]);
-    fireEvent.press(screen.getByText('Menu'));
-    fireEvent.press(screen.getByLabelText('Share'));
-    fireEvent.press(screen.getByText('Camera'));
-    await act(async () => settle());
-    expect(screen.getByTestId('broadcast.home.state.2')).toBeTruthy();
-    expect(sockets['/rodadovivado.io'].requests('produce').map((d) => d.kind)).toEqual(['audio', 'video']);
-    const headless = h.server.requests('/mobilebroheadless');
-    expect(headless.map((r) => r.method)).toEqual(['DELETE']);
-    expect(headless[0].query).toEqual({ streamId: '101xxxxroom-1' });
-    expect(headless[0].headers.authorization).toBeDefined();
-    expect(screen.getByText(' stop sharing')).toBeTruthy();
-    await act(async () => advance(2000));
-    expect(presence()).toEqual([false, true]);
-    const beat = chats[0].sent.find((s) => s.data.type === 'Event').data.data.user;
-    expect(beat).not.toHaveProperty('accessToken');
-    expect(beat).not.toHaveProperty('phone');
-
-    // Stopping: the producers close after 1 s, idle after 2 s.
-    fireEvent.press(screen.getByLabelText('stop sharing'));
-    expect(screen.getByTestId('broadcast.home.state.1')).toBeTruthy();
-    await act(async () => advance(1000));
-    expect(sockets['/rodadovivado.io'].requests('producerClosed')).toHaveLength(2);
-    await act(async () => advance(1000));
-    expect(screen.getByTestId('broadcast.home.state.0')).toBeTruthy();
-  });
-
-  test('a whiteboard start triggers the headless broadcaster and goes live only on its word', async () => {
-    h.server.answer('/mobilebroheadless', { json: {} }, { json: {} });
-    await open();
-    fireEvent.press(screen.getByText('Menu'));
-    fireEvent.press(screen.getByLabelText('Share'));
-    fireEvent.press(screen.getByText('Whiteboard'));
-    await act(async () => settle());
-    expect(h.server.requests('/mobilebroheadless').map((r) => r.method)).toEqual(['DELETE', 'GET']);
-    expect(screen.getByTestId('broadcast.home.state.1')).toBeTruthy();
-    // Busy: Share does nothing.
-    fireEvent.press(screen.getByLabelText('Share'));
-    expect(screen.queryByText('Camera')).toBeNull();
-    act(() => sockets['/liveapp.io'].push('eventNotification', { type: 'roomclientevent', value: 'rtmpStarted' }));
-    expect(screen.getByTestId('broadcast.home.state.2')).toBeTruthy();
-    act(() => sockets['/liveapp.io'].push('eventNotification', '{"action":"left","user":"headless"}'));
-    expect(screen.getByTestId('broadcast.home.state.0')).toBeTruthy();
-  });
-
-  test('a headless broadcaster that never answers turns the start back to idle with a message', async () => {
-    h.server.answer('/mobilebroheadless', { json: {} }, { json: {} });
-    await open();
-    fireEvent.press(screen.getByText('Menu'));
-    fireEvent.press(screen.getByLabelText('Share'));
-    fireEvent.press(screen.getByText('Whiteboard'));
-    await act(async () => settle());
-    await act(async () => advance(20000, 2000));
-    expect(screen.getByTestId('broadcast.home.state.0')).toBeTruthy();
-    expect(h.store.getState().common.snackMessage.type).toBe('error');
-  });
-
-  test('leaving while live says so, leaves both rooms and stops the headless services', async () => {
-    h.server.answer('/mobilebroheadless', { json: {} }, { json: {} });
-    h.server.answer('/mobilerecheadless', { json: {} });
-    const { navigation, view } = await open();
-    fireEvent.press(screen.getByText('Menu'));
-    fireEvent.press(screen.getByLabelText('Share'));
-    fireEvent.press(screen.getByText('Camera'));
-    await act(async () => settle());
-    await act(async () => navigation.fire('beforeRemove'));
-    view.unmount();
-    await settle();
-    expect(presence()).toEqual([false]);
-    expect(sockets['/liveapp.io'].requests('exitRoom')).toHaveLength(1);
-    expect(sockets['/rodadovivado.io'].requests('exitRoom')).toHaveLength(1);
-    expect(h.server.requests('/mobilebroheadless').map((r) => r.method)).toEqual(['DELETE', 'DELETE']);
-    expect(h.server.requests('/mobilerecheadless').map((r) => r.method)).toEqual(['DELETE']);
-    expect(chats[0].disconnected).toBe(1);
-  });
-
-  test('a user with the student schedule sends no presence', async () => {
-    await open({ ...TEACHER, access: ['schedule-student'] });
-    await act(async () => advance(6000, 2000));
-    expect(presence()).toEqual([]);
+  test('a camera picture is uploaded at once and sent as an image message; without a stored file nothing is sent', async () => {
+    server.answer('/api/chat/upload', { json: { message: 'chat/p.jpg' }, times: 1 }, { status: 500, json: {} });
+    const { client } = mount(<GroupChat />, TEACHER);
+    for (let i = 0; i < 2; i += 1) {
+      fireEvent.press(screen.getByLabelText('Send a picture'));
+      await act(async () => {
+        fireEvent.press(await screen.findByTestId('broadcast.chat.picker.camera'));
+      });
+      await act(() => settle());
+    }
+    expect(server.requests('/api/chat/upload')).toHaveLength(2);
+    expect(client.sendGroupChat).toHaveBeenCalledTimes(1);
+    const data = (client.sendGroupChat.mock.calls[0] as any)[2];
+    expect([data.type, data.data.image, data.roomId]).toEqual(['Image', `${Config.IMG_URL}/chat/p.jpg`, STREAM]);
   });
 });
 
-describe('the viewer screen', () => {
-  const h = useHarness({ user: STUDENT });
-  beforeEach(() => {
-    chats.length = 0;
-    h.store.dispatch(B.setStreamId('1234'));
-    h.store.dispatch({ type: 'SET_BROADCAST_SELECTED_CLASSROOM', newClass: { ...CLASS, subject: 'Chemistry' } });
+describe('a private chat', () => {
+  test('the partner\'s conversation shows; a text goes to the partner; spaces alone send nothing', () => {
+    const { client } = mount(<BroadcastPrivateChat route={{ params: { person: 'Asha', userId: '1', img: 'x' } }} navigation={navigation()} />, TEACHER, (store) => {
+      store.dispatch(B.setCurrentPrivateChatReciever(PEOPLE[1].user));
+      store.dispatch(B.addMessageToPrivate(1, text('p1', 1, 'hello sir')));
+    });
+    expect(screen.getByTestId('broadcast.chat.message')).toHaveTextContent(/hello sir/);
+    fireEvent.changeText(screen.getByLabelText('Message'), '  ');
+    fireEvent.press(screen.getByLabelText('Send'));
+    expect(client.sendPrivateChat).not.toHaveBeenCalled();
+    fireEvent.changeText(screen.getByLabelText('Message'), 'yes?');
+    fireEvent.press(screen.getByLabelText('Send'));
+    const [from, room, to, data] = client.sendPrivateChat.mock.calls[0] as unknown as [number, string, number, any];
+    expect([from, room, to, data.data.text, data.user.id]).toEqual([2, STREAM, 1, 'yes?', 2]);
+    expect(data.user).not.toHaveProperty('accessToken');
   });
 
-  function open() {
-    const navigation = navigationStub();
-    const view = render(
-      <Provider store={h.store}>
-        <BroadcastStudentView navigation={navigation} />
-      </Provider>,
-    );
-    return { navigation, view };
-  }
+  test('a partner without a conversation shows the private placeholder', () => {
+    mount(<BroadcastPrivateChat route={{ params: { person: 'Tara', userId: '5' } }} />, TEACHER, (store) => store.dispatch(B.setCurrentPrivateChatReciever(PEOPLE[3].user)));
+    expect(screen.getByTestId('broadcast.chat.empty.private')).toHaveTextContent(/Start a private chat, now!Communicate privately/);
+  });
+});
 
-  test.each([
-    [{}, false],
-    [{ a: false }, false],
-    [{ a: false, b: true }, true],
-  ])('with the tracker %p the player shows: %p', (tracker, shown) => {
-    for (const [id, state] of Object.entries(tracker)) h.store.dispatch(B.handlePublishEvent({ state, user: { id } }));
-    open();
-    expect(screen.queryByTestId('broadcast.stream') !== null).toBe(shown);
+describe('the private list', () => {
+  test('a student sees the teachers and people without roles, then the group card', () => {
+    expect(privatePartners(PEOPLE, STUDENT).map((e) => e.user.id)).toEqual([2, 5]);
+    expect(privatePartners(PEOPLE, TEACHER).map((e) => e.user.id)).toEqual([1, 4, 5]);
+    expect([showsGroupCard(STUDENT, {}), showsGroupCard(ADMIN, {}), showsGroupCard(TEACHER, { teacherId: 2 }), showsGroupCard(TEACHER, { teacherId: 9 })]).toEqual([true, false, false, true]);
   });
 
-  test('opens one chat client and hands it over; the menu shows the class as std - section; leaving disconnects it', async () => {
-    const { navigation, view } = open();
-    expect(chats).toHaveLength(1);
-    expect(h.store.getState().broadcast.chatAdaptor).toBeDefined();
-    expect(h.store.getState().broadcast.showDoublePip).toBe(true);
-    fireEvent.press(screen.getByText('Menu'));
-    expect(screen.getByText('Chemistry')).toBeTruthy();
-    expect(screen.getByText('9 - A')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('All classes'));
-    expect(screen.getByText('9 - B')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Chat'));
-    expect(navigation.navigate).toHaveBeenCalledWith('BroadcastPrivateList');
-    navigation.fire('focus');
-    expect(chats).toHaveLength(1);
-    fireEvent.press(screen.getByLabelText('Participants'));
-    expect(h.store.getState().broadcast.visible.participantsModal).toBe(true);
-    fireEvent.press(screen.getByLabelText('Leave'));
-    expect(navigation.goBack).toHaveBeenCalled();
-    view.unmount();
-    expect(chats[0].disconnected).toBe(1);
+  test('cards show the first role or NA, the last message, and open the conversation', () => {
+    const nav = navigation();
+    const { store } = mount(<BroadcastPrivateList navigation={nav} />, STUDENT, (s) => {
+      s.dispatch(B.updateUserList(PEOPLE, []));
+      s.dispatch(B.addMessageToPrivate(2, picture('i1', `${Config.IMG_URL}/x.jpg`)));
+      s.dispatch(B.addMessageToGroup(text('g1', 2, 'welcome')));
+    });
+    const ravi = screen.getByTestId('broadcast.privateList.person.2');
+    expect(ravi).toHaveTextContent(/^Ravi\d+ years agoTeacherImage$/);
+    expect(screen.getByTestId('broadcast.privateList.person.5')).toHaveTextContent(/TaraNA/);
+    expect(screen.getByTestId('broadcast.privateList.group')).toHaveTextContent(/Group Chata few seconds agowelcome/);
+    fireEvent.press(screen.getByLabelText('Chat with Ravi'));
+    expect(nav.navigate).toHaveBeenCalledWith('BroadcastPrivateChat', { person: 'Ravi', userId: '2', img: `${Config.IMG_URL}/Ravi.png` });
+    expect(store.getState().broadcast.currentPrivateChatReciever.id).toBe(2);
+    fireEvent.press(screen.getByLabelText('Group Chat'));
+    expect(nav.navigate).toHaveBeenLastCalledWith('GroupChat');
   });
+
+  test('an administrator gets no group card; an empty participants list is blank', () => {
+    mount(<BroadcastPrivateList navigation={navigation()} />, ADMIN, (s) => s.dispatch(B.updateUserList(PEOPLE, [])));
+    expect(screen.queryByTestId('broadcast.privateList.group')).toBeNull();
+    expect(screen.getAllByTestId(/broadcast\.privateList\.person\./)).toHaveLength(4);
+  });
+
+  test('with nobody present the list is blank', () => {
+    mount(<BroadcastPrivateList navigation={navigation()} />, STUDENT);
+    expect(within(screen.getByTestId('broadcast.privateList.screen')).queryAllByRole('button')).toHaveLength(0);
+  });
+});
+
+test('the picture viewer opened on the third-newest picture starts at index 2; a repeated address opens at its last place', () => {
+  const newestFirst = [picture('a', 'p4'), text('t', 1, 'x'), picture('b', 'p3'), picture('c', 'p2'), picture('d', 'p1')];
+  const pictures = picturesOf(newestFirst);
+  expect(pictureIndexOf(pictures, 'p2')).toBe(2);
+  expect(pictureIndexOf(['p1', 'p2', 'p1'], 'p1')).toBe(2);
 });

@@ -28,3 +28,11 @@ export function pictureFields(uri: string, streamId: string, userId: UserId) {
     type: 'image',
   };
 }
+
+/**
+ * A publisher's presence beat: whether its stream is live, with a public profile.
+ * It names its sender and stream like a message does, so receivers can check both.
+ */
+export function presenceChatData(user: Record<string, any>, streamId: string, isLive: boolean): BroadcastChatData {
+  return { type: 'Event', data: { state: isLive, user: publicProfile(user) }, userId: user.id, roomId: streamId };
+}

@@ -668,3 +668,24 @@ describe('offline attendance', () => {
     expect(props.navigation.goBack).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('a completed broadcast class', () => {
+  test('opens its recordings only once they are listed; a failed listing only ends the loader', async () => {
+    const navigation = nav();
+    let answer: (ok: boolean) => void = () => undefined;
+    const getRecordings = jest.fn((_room: string, onDone: () => void, onFail: () => void) => {
+      answer = (ok) => (ok ? onDone() : onFail());
+      return Promise.resolve(true);
+    });
+    const completed = occ(3, 'Broadcast', 'room-3', { status: 'Completed', subject: { name: 'Physics' } });
+    render(<Schedule {...dayProps({ navigation, getRecordings, schedulesList: [completed] })} />);
+    fireEvent.press(screen.getByTestId('schedule.card.3.play'));
+    expect(getRecordings).toHaveBeenCalledWith('room-3', expect.any(Function), expect.any(Function));
+    expect(navigation.navigate).not.toHaveBeenCalledWith('RecordingsList', expect.anything());
+    act(() => answer(false));
+    expect(navigation.navigate).not.toHaveBeenCalledWith('RecordingsList', expect.anything());
+    fireEvent.press(screen.getByTestId('schedule.card.3.play'));
+    act(() => answer(true));
+    expect(navigation.navigate).toHaveBeenCalledWith('RecordingsList', { subjectname: 'Physics' });
+  });
+});

@@ -103,11 +103,12 @@ function TabList(props: StatusTabsProps & { tab: TabName }) {
   const onCompleteClick = (item: ScheduleCardItem) => {
     setSelectedRoom(item.streamId ?? '');
     setBroadcastLoader(true);
+    // The list opens once its recordings are in; a failed listing only ends the loader.
     void props.getRecordings(
-      item.roomName ?? '',
+      String(item.roomName ?? ''),
       () => {
-        setBroadcastLoader(false);
         navigation.navigate('RecordingsList', { subjectname: item.subject });
+        setBroadcastLoader(false);
       },
       () => setBroadcastLoader(false),
     );

@@ -121,10 +121,10 @@ export function Schedule(props: ScheduleProps) {
     setSelectedRoom(o.roomName ?? '');
     setPlayLoader(true);
     void props.getRecordings(
-      o.roomName ?? '',
+      String(o.roomName ?? ''),
       () => {
-        setPlayLoader(false);
         navigation.navigate('RecordingsList', { subjectname: o.subject?.name });
+        setPlayLoader(false);
       },
       () => setPlayLoader(false),
     );
