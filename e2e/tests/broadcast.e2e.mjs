@@ -41,6 +41,9 @@ async function send(page, text) {
   await byId(page, 'broadcast.chat.send').click();
 }
 
+// The chat screens are audited by their own roads; here they are only waited for.
+const onScreen = (page, marker) => page.locator(`[data-testid="${marker}"]`).filter({ visible: true }).first().waitFor(VISIBLE);
+
 const messageCount = (page, text) => page.locator('[data-testid^="broadcast.chat.message"]').filter({ visible: true }).filter({ hasText: text }).count();
 
 test('broadcast: a teacher streams to two students, group and private messages land where they should, the recording plays', async ({ page, app, platform, urls, openAs }) => {
@@ -101,38 +104,38 @@ test('broadcast: a teacher streams to two students, group and private messages l
   // A group message from Asha reaches the teacher and Dev.
   await byId(asha.page, 'broadcast.student.menu').click();
   await byId(asha.page, 'broadcast.student.chat').click();
-  await asha.app.expectScreen('BroadcastPrivateList');
+  await onScreen(asha.page, 'broadcast.privateList.screen');
   await byId(asha.page, 'broadcast.privateList.group').click();
-  await asha.app.expectScreen('GroupChat');
+  await onScreen(asha.page, 'broadcast.groupChat.screen');
   await send(asha.page, 'Hello class, can everyone see the board?');
 
   await byId(teacher, 'broadcast.home.more').click();
   await byId(teacher, 'broadcast.home.more.groupChat').click();
-  await app.expectScreen('GroupChat');
+  await onScreen(teacher, 'broadcast.groupChat.screen');
   await until('the teacher sees the group message', () => messageCount(teacher, 'can everyone see the board'), (n) => n === 1);
   await byId(dev.page, 'broadcast.student.menu').click();
   await byId(dev.page, 'broadcast.student.chat').click();
-  await dev.app.expectScreen('BroadcastPrivateList');
+  await onScreen(dev.page, 'broadcast.privateList.screen');
   await byId(dev.page, 'broadcast.privateList.group').click();
-  await dev.app.expectScreen('GroupChat');
+  await onScreen(dev.page, 'broadcast.groupChat.screen');
   await until('Dev sees the group message', () => messageCount(dev.page, 'can everyone see the board'), (n) => n === 1);
 
   // A private message from Asha to the teacher reaches only the teacher.
   await asha.page.goBack();
-  await asha.app.expectScreen('BroadcastPrivateList');
+  await onScreen(asha.page, 'broadcast.privateList.screen');
   await byId(asha.page, `broadcast.privateList.person.${teacherSession.user.id}`).click();
-  await asha.app.expectScreen('BroadcastPrivateChat');
+  await onScreen(asha.page, 'broadcast.privateChat.screen');
   await send(asha.page, 'A private question for the teacher');
   await teacher.goBack();
   await app.expectScreen('BroadcastHome');
   await byId(teacher, 'broadcast.home.more').click();
   await byId(teacher, 'broadcast.home.more.privateChat').click();
-  await app.expectScreen('BroadcastPrivateList');
+  await onScreen(teacher, 'broadcast.privateList.screen');
   await byId(teacher, `broadcast.privateList.person.${ashaId}`).click();
-  await app.expectScreen('BroadcastPrivateChat');
+  await onScreen(teacher, 'broadcast.privateChat.screen');
   await until('the teacher sees the private message', () => messageCount(teacher, 'A private question'), (n) => n === 1);
   await dev.page.goBack();
-  await dev.app.expectScreen('BroadcastPrivateList');
+  await onScreen(dev.page, 'broadcast.privateList.screen');
   await new Promise((done) => setTimeout(done, 1000));
   assert.equal(await dev.page.getByText('A private question for the teacher').count(), 0, 'Dev never gets the private message');
 

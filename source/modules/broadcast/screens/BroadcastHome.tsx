@@ -13,11 +13,11 @@ import { checkBroadcastPermissions } from '../../schedule/permissions';
 import { connector, type BroadcastBindingProps } from '../binding';
 import { makeClientChatCallback } from '../chat/chatEvents';
 import { openBroadcastChat, type BroadcastChatClient } from '../chat/chatClient';
-import { imageChatData } from '../chat/sending';
+import { imageChatData, presenceChatData } from '../chat/sending';
+import ParticipantsModal from '../components/ParticipantsModal';
 import { BroadcastStreamPlayer } from '../components/BroadcastStreamPlayer';
 import { ActionButton, ClassLine, MenuSwitch, ParticipantBadge, Popover, PopoverItem, overlayStyles, someoneLive } from '../components/Overlay';
 import { WhiteboardPage } from '../components/WhiteboardPage';
-import { publicProfile } from '../profile';
 import { listCameras } from '../room/mediaStream';
 import { BroadcastRoomClient, type RoomEvent } from '../room/roomClient';
 import { setUpSocket } from '../room/socket';
@@ -167,8 +167,7 @@ export function BroadcastHome(props: Props) {
   const sendPresence = (state: boolean) => {
     const p = latest.current;
     if (!chat.current) return Promise.resolve();
-    const profile = publicProfile(p.user);
-    return chat.current.sendGroupChat(p.user.id, p.streamId, { type: 'Event', data: { state, user: profile }, userId: p.user.id, roomId: p.streamId });
+    return chat.current.sendGroupChat(p.user.id, p.streamId, presenceChatData(p.user, p.streamId, state));
   };
 
   useInterval(() => {
@@ -450,6 +449,7 @@ export function BroadcastHome(props: Props) {
       <View style={overlayStyles.topRight}>
         <MenuSwitch shown={visible.overlayModal} onPress={() => props.setVisibility('overlayModal', !visible.overlayModal)} testID="broadcast.home.menu" />
       </View>
+      <ParticipantsModal navigation={navigation} />
       <ConfirmationModal
         isVisible={recordAsk}
         setVisibility={setRecordAsk}

@@ -8,6 +8,7 @@ import { connector, type BroadcastBindingProps } from '../binding';
 import { makeClientChatCallback } from '../chat/chatEvents';
 import { openBroadcastChat, type BroadcastChatClient } from '../chat/chatClient';
 import { BroadcastStreamPlayer } from '../components/BroadcastStreamPlayer';
+import ParticipantsModal from '../components/ParticipantsModal';
 import { ActionButton, ClassLine, MenuSwitch, ParticipantBadge, overlayStyles, someoneLive } from '../components/Overlay';
 
 type Props = BroadcastBindingProps & { navigation: any };
@@ -82,6 +83,7 @@ export function BroadcastStudentView(props: Props) {
       <View style={overlayStyles.topRight}>
         <MenuSwitch shown={visible.overlayModal} onPress={() => props.setVisibility('overlayModal', !visible.overlayModal)} testID="broadcast.student.menu" />
       </View>
+      <ParticipantsModal navigation={navigation} />
     </View>
   );
 }
