@@ -44,6 +44,9 @@ async function send(page, text) {
 // The chat screens are audited by their own roads; here they are only waited for.
 const onScreen = (page, marker) => page.locator(`[data-testid="${marker}"]`).filter({ visible: true }).first().waitFor(VISIBLE);
 
+/** The header's back control (the browser's own history is not the app's stack). */
+const back = (page) => page.getByLabel(/back/i).filter({ visible: true }).last().click();
+
 const messageCount = (page, text) => page.locator('[data-testid^="broadcast.chat.message"]').filter({ visible: true }).filter({ hasText: text }).count();
 
 test('broadcast: a teacher streams to two students, group and private messages land where they should, the recording plays', async ({ page, app, platform, urls, openAs }) => {
@@ -79,6 +82,11 @@ test('broadcast: a teacher streams to two students, group and private messages l
     students.push(device);
   }
   const [asha, dev] = students;
+  // On a failure the other devices' screens are kept beside the runner's own screenshot.
+  const keep = async () => {
+    for (const [name, p] of [['asha', asha.page], ['dev', dev.page]]) await p.screenshot({ path: `.e2e-artifacts/broadcast-${name}.png` }).catch(() => undefined);
+  };
+  try {
   // Nothing plays before the teacher starts.
   assert.equal(await asha.page.locator('[data-testid="broadcast.stream"]').count(), 0);
 
@@ -121,12 +129,12 @@ test('broadcast: a teacher streams to two students, group and private messages l
   await until('Dev sees the group message', () => messageCount(dev.page, 'can everyone see the board'), (n) => n === 1);
 
   // A private message from Asha to the teacher reaches only the teacher.
-  await asha.page.goBack();
+  await back(asha.page);
   await onScreen(asha.page, 'broadcast.privateList.screen');
   await byId(asha.page, `broadcast.privateList.person.${teacherSession.user.id}`).click();
   await onScreen(asha.page, 'broadcast.privateChat.screen');
   await send(asha.page, 'A private question for the teacher');
-  await teacher.goBack();
+  await back(teacher);
   await app.expectScreen('BroadcastHome');
   await byId(teacher, 'broadcast.home.more').click();
   await byId(teacher, 'broadcast.home.more.privateChat').click();
@@ -134,19 +142,19 @@ test('broadcast: a teacher streams to two students, group and private messages l
   await byId(teacher, `broadcast.privateList.person.${ashaId}`).click();
   await onScreen(teacher, 'broadcast.privateChat.screen');
   await until('the teacher sees the private message', () => messageCount(teacher, 'A private question'), (n) => n === 1);
-  await dev.page.goBack();
+  await back(dev.page);
   await onScreen(dev.page, 'broadcast.privateList.screen');
   await new Promise((done) => setTimeout(done, 1000));
   assert.equal(await dev.page.getByText('A private question for the teacher').count(), 0, 'Dev never gets the private message');
 
   // The teacher stops; the students' players go, the media host keeps a recording.
-  await teacher.goBack();
-  await teacher.goBack();
+  await back(teacher);
+  await back(teacher);
   await app.expectScreen('BroadcastHome');
   await byId(teacher, 'broadcast.home.share').click();
   await byId(teacher, 'broadcast.home.state.0').waitFor({ state: 'attached', timeout: 15000 });
-  await asha.page.goBack();
-  await asha.page.goBack();
+  await back(asha.page);
+  await back(asha.page);
   await asha.app.expectScreen('BroadcastStudentView');
   await until('the player goes when the teacher stops', () => asha.page.locator('[data-testid="broadcast.stream"]').count(), (n) => n === 0, 15000);
   await until('a recording is listed', async () => (await state()).recordings[streamId]?.length ?? 0, (n) => n === 1);
@@ -171,4 +179,8 @@ test('broadcast: a teacher streams to two students, group and private messages l
   await asha.page.waitForFunction(() => (document.querySelector('video')?.readyState ?? 0) >= 1, null, { timeout: 20000 });
   await byId(asha.page, 'library.player.toggle').click();
   await asha.page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.3, null, { timeout: 20000 });
+  } catch (error) {
+    await keep();
+    throw error;
+  }
 }, { loopbackOnly: true, timeoutMs: 180000 });
