@@ -47,6 +47,13 @@ const onScreen = (page, marker) => page.locator(`[data-testid="${marker}"]`).fil
 /** The header's back control (the browser's own history is not the app's stack). */
 const back = (page) => page.getByLabel(/back/i).filter({ visible: true }).last().click();
 
+/** Shows a broadcast screen's menu unless it is already shown (it stays as it was left). */
+async function openMenu(page, screen) {
+  if (await byId(page, `broadcast.${screen}.leave`).isVisible().catch(() => false)) return;
+  await byId(page, `broadcast.${screen}.menu`).click();
+  await byId(page, `broadcast.${screen}.leave`).waitFor(VISIBLE);
+}
+
 const messageCount = (page, text) => page.locator('[data-testid^="broadcast.chat.message"]').filter({ visible: true }).filter({ hasText: text }).count();
 
 test('broadcast: a teacher streams to two students, group and private messages land where they should, the recording plays', async ({ page, app, platform, urls, openAs }) => {
@@ -91,7 +98,7 @@ test('broadcast: a teacher streams to two students, group and private messages l
   assert.equal(await asha.page.locator('[data-testid="broadcast.stream"]').count(), 0);
 
   // The teacher starts the camera broadcast.
-  await byId(teacher, 'broadcast.home.menu').click();
+  await openMenu(teacher, 'home');
   await byId(teacher, 'broadcast.home.share').click();
   await byId(teacher, 'broadcast.home.share.camera').click();
   await byId(teacher, 'broadcast.home.state.2').waitFor({ state: 'attached', timeout: 30000 });
@@ -110,7 +117,7 @@ test('broadcast: a teacher streams to two students, group and private messages l
   assert.ok(after - before >= 2 && after - before <= 5, `presence beats in 6.5 s: ${after - before}`);
 
   // A group message from Asha reaches the teacher and Dev.
-  await byId(asha.page, 'broadcast.student.menu').click();
+  await openMenu(asha.page, 'student');
   await byId(asha.page, 'broadcast.student.chat').click();
   await onScreen(asha.page, 'broadcast.privateList.screen');
   await byId(asha.page, 'broadcast.privateList.group').click();
@@ -121,7 +128,7 @@ test('broadcast: a teacher streams to two students, group and private messages l
   await byId(teacher, 'broadcast.home.more.groupChat').click();
   await onScreen(teacher, 'broadcast.groupChat.screen');
   await until('the teacher sees the group message', () => messageCount(teacher, 'can everyone see the board'), (n) => n === 1);
-  await byId(dev.page, 'broadcast.student.menu').click();
+  await openMenu(dev.page, 'student');
   await byId(dev.page, 'broadcast.student.chat').click();
   await onScreen(dev.page, 'broadcast.privateList.screen');
   await byId(dev.page, 'broadcast.privateList.group').click();
@@ -166,7 +173,7 @@ test('broadcast: a teacher streams to two students, group and private messages l
     method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ occurrenceId: live.id }),
   });
   assert.equal(ended.status, 200);
-  await byId(asha.page, 'broadcast.student.menu').click();
+  await openMenu(asha.page, 'student');
   await byId(asha.page, 'broadcast.student.leave').click();
   await asha.app.expectScreen('Home', { timeoutMs: 15000 });
   await openScheduleTab(asha.page);
