@@ -37,11 +37,12 @@ test('a teacher opens a private chat with an offline roster student; the own row
   const { store, navigation } = mount(TEACHER);
   expect(screen.getByRole('heading')).toHaveTextContent('Participants  (3)');
   expect(screen.getByTestId('broadcast.participants.row.2')).toHaveTextContent(/^You$/);
-  expect(screen.queryByLabelText('Chat with Ravi')).toBeNull();
+  expect(screen.getByTestId('broadcast.participants.row.2').props.role).toBeUndefined();
   const neel = screen.getByTestId('broadcast.participants.row.4');
   expect(neel).toHaveTextContent(/Neel/);
   expect(screen.getAllByTestId('broadcast.participants.status.offline')).toHaveLength(1);
-  fireEvent.press(screen.getByLabelText('Chat with Neel'));
+  expect(neel.props.role).toBe('button');
+  fireEvent.press(neel);
   expect(navigation.navigate).toHaveBeenCalledWith('BroadcastPrivateChat', { person: 'Neel', userId: '4', img: `${Config.IMG_URL}/n.png` });
   expect(store.getState().broadcast.currentPrivateChatReciever.id).toBe(4);
   expect(store.getState().broadcast.visible.participantsModal).toBe(false);
@@ -49,10 +50,10 @@ test('a teacher opens a private chat with an offline roster student; the own row
 
 test('a student cannot chat with other students but can with a teacher; the close button closes', () => {
   const { store, navigation } = mount(STUDENT);
-  expect(screen.queryByLabelText('Chat with Neel')).toBeNull();
+  expect(screen.getByTestId('broadcast.participants.row.4').props.role).toBeUndefined();
   fireEvent.press(screen.getByTestId('broadcast.participants.row.4'));
   expect(navigation.navigate).not.toHaveBeenCalled();
-  expect(screen.getByLabelText('Chat with Ravi')).toBeTruthy();
+  expect(screen.getByTestId('broadcast.participants.row.2').props.role).toBe('button');
   fireEvent.press(screen.getByTestId('broadcast.participants.close'));
   expect(store.getState().broadcast.visible.participantsModal).toBe(false);
 });

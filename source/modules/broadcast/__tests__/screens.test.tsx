@@ -141,10 +141,10 @@ describe('the private list', () => {
     expect(ravi).toHaveTextContent(/^Ravi\d+ years agoTeacherImage$/);
     expect(screen.getByTestId('broadcast.privateList.person.5')).toHaveTextContent(/TaraNA/);
     expect(screen.getByTestId('broadcast.privateList.group')).toHaveTextContent(/Group Chata few seconds agowelcome/);
-    fireEvent.press(screen.getByLabelText('Chat with Ravi'));
+    fireEvent.press(screen.getByTestId('broadcast.privateList.person.2'));
     expect(nav.navigate).toHaveBeenCalledWith('BroadcastPrivateChat', { person: 'Ravi', userId: '2', img: `${Config.IMG_URL}/Ravi.png` });
     expect(store.getState().broadcast.currentPrivateChatReciever.id).toBe(2);
-    fireEvent.press(screen.getByLabelText('Group Chat'));
+    fireEvent.press(screen.getByTestId('broadcast.privateList.group'));
     expect(nav.navigate).toHaveBeenLastCalledWith('GroupChat');
   });
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Keyboard, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, Keyboard, StyleSheet, Text, View } from 'react-native';
 import broadcastStyles from '../styles';
 
 export type ChatKind = 'group' | 'private';
@@ -21,11 +21,19 @@ const KINDS = {
 export function ChatEmpty({ kind }: { kind: ChatKind }) {
   const { picture, title, text } = KINDS[kind];
   return (
-    <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.box} testID={`broadcast.chat.empty.${kind}`}>
+    // A tap on it puts the keyboard away; it is no control of its own.
+    <View
+      onStartShouldSetResponder={() => {
+        Keyboard.dismiss();
+        return false;
+      }}
+      style={styles.box}
+      testID={`broadcast.chat.empty.${kind}`}
+    >
       <Image source={picture} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors aria-hidden />
       <Text style={[broadcastStyles.title, styles.centred]}>{title}</Text>
       <Text style={[broadcastStyles.cardBody, styles.centred]}>{text}</Text>
-    </Pressable>
+    </View>
   );
 }
 

@@ -51,7 +51,8 @@ export function ParticipantsModal({ visible, usersList, user, navigation, ...act
       </>
     );
     return chat ? (
-      <Touchable label={`Chat with ${item.user.name ?? ''}`} onPress={() => open(item)} style={styles.row} testID={`broadcast.participants.row.${item.user.id}`}>
+      // Named by what it shows: the name and whether that person is online.
+      <Touchable onPress={() => open(item)} style={styles.row} testID={`broadcast.participants.row.${item.user.id}`}>
         {body}
       </Touchable>
     ) : (

@@ -35,11 +35,12 @@ export function showsGroupCard(user: Record<string, any>, selectedClass: Record<
 
 const lastText = (message: ChatMessage | undefined) => (!message ? '' : message.type === 'Image' ? 'Image' : String(message.text ?? ''));
 
-function Card({ picture, name, subtitle, last, label, onPress, testID }: {
-  picture: React.ReactNode; name: string; subtitle?: string; last?: ChatMessage; label: string; onPress: () => void; testID: string;
+// A card is named by what it shows (name, time, role, last message), so no separate label.
+function Card({ picture, name, subtitle, last, onPress, testID }: {
+  picture: React.ReactNode; name: string; subtitle?: string; last?: ChatMessage; onPress: () => void; testID: string;
 }) {
   return (
-    <Touchable label={label} onPress={onPress} style={styles.card} testID={testID}>
+    <Touchable onPress={onPress} style={styles.card} testID={testID}>
       {picture}
       <View style={styles.body}>
         <View style={styles.top}>
@@ -82,7 +83,6 @@ export function BroadcastPrivateList(props: Props) {
         }
         name="Group Chat"
         last={groupMessages[groupMessages.length - 1]}
-        label="Group Chat"
         onPress={() => navigation?.navigate('GroupChat')}
         testID="broadcast.privateList.group"
       />
@@ -101,7 +101,6 @@ export function BroadcastPrivateList(props: Props) {
               name={String(item.user.name ?? '')}
               subtitle={item.user.role?.[0] ?? 'NA'}
               last={conversation[conversation.length - 1]}
-              label={`Chat with ${item.user.name ?? ''}`}
               onPress={() => open(item)}
               testID={`broadcast.privateList.person.${item.user.id}`}
             />
