@@ -4,7 +4,7 @@ import { Touchable } from '../../../components';
 import { BroadcastColor } from '../../../components/kitColors';
 import { Color, NewColor } from '../../../services/colors';
 import { broadcastStyles } from '../styles';
-import { Glyph, type BroadcastGlyphName } from './Glyph';
+import { MenuGlyph, type MenuGlyphName } from './MenuGlyph';
 
 // What the publisher and the viewer draw over the stream: the "Menu" switch,
 // the participant badge, the class line and the round action buttons.
@@ -39,7 +39,7 @@ export function MenuSwitch({ shown, onPress, testID }: { shown: boolean; onPress
 export function ParticipantBadge({ count, testID }: { count: number; testID: string }) {
   return (
     <View style={styles.badge} testID={testID} accessibilityLabel={`${count} participants`}>
-      <Glyph name="group" size={18} color={Color.white} />
+      <MenuGlyph name="group" size={18} color={Color.white} />
       <Text style={styles.badgeText}>{` ${count} `}</Text>
     </View>
   );
@@ -64,7 +64,7 @@ export function ClassLine({ selected, user, testID }: { selected: any; user: any
           <Text style={styles.className} numberOfLines={1}>{names[0]}</Text>
           {names.length > 1 ? (
             <Touchable label="All classes" onPress={() => setOpen((was) => !was)} testID={`${testID}.info`} style={styles.info}>
-              <Glyph name="info" size={16} color={Color.white} />
+              <MenuGlyph name="info" size={16} color={Color.white} />
             </Touchable>
           ) : null}
         </View>
@@ -82,7 +82,7 @@ export function ActionButton({
   testID,
   style,
 }: {
-  icon: BroadcastGlyphName | React.ReactNode;
+  icon: MenuGlyphName | React.ReactNode;
   caption: string;
   onPress: () => void;
   tone?: 'grey' | 'red';
@@ -99,7 +99,7 @@ export function ActionButton({
         busy={busy}
         testID={testID}
       >
-        {typeof icon === 'string' ? <Glyph name={icon as BroadcastGlyphName} size={20} color={Color.white} /> : icon}
+        {typeof icon === 'string' ? <MenuGlyph name={icon as MenuGlyphName} size={20} color={Color.white} /> : icon}
       </Touchable>
       <Text style={styles.caption}>{caption}</Text>
     </View>

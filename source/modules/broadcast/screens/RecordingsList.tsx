@@ -4,7 +4,7 @@ import { IconButton } from '../../../components';
 import { Color, NewColor } from '../../../services/colors';
 import { EmptySchedulePicture } from '../../schedule/components/EmptyPicture';
 import { connector, type BroadcastBindingProps } from '../binding';
-import { Glyph } from '../components/Glyph';
+import { MenuGlyph } from '../components/MenuGlyph';
 import { durationText, recordingRoute, sizeText } from '../recordings';
 import { broadcastStyles as kit } from '../styles';
 import type { Recording } from '../types';
@@ -27,7 +27,7 @@ export function RecordingsList({ recordingsData, navigation, route }: Props) {
     return (
       <View style={styles.row} testID={`broadcast.recording.${index + 1}`}>
         <View style={styles.icon}>
-          <Glyph name="recording" size={34} color={Color.purple} />
+          <MenuGlyph name="recording" size={34} color={Color.purple} />
         </View>
         <View style={styles.text}>
           <Text style={kit.cardTitle}>{title}</Text>
@@ -40,7 +40,7 @@ export function RecordingsList({ recordingsData, navigation, route }: Props) {
           testID={`broadcast.recording.${index + 1}.play`}
           onPress={() => navigation.navigate('MP4Player', recordingRoute(item, index + 1))}
         >
-          <Glyph name="play" size={32} color={NewColor.blue} />
+          <MenuGlyph name="play" size={32} color={NewColor.blue} />
         </IconButton>
       </View>
     );

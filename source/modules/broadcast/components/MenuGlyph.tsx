@@ -21,9 +21,9 @@ const drawings = {
   recording: 'M23 7l-7 5 7 5V7z M3 5h11a2 2 0 0 1 2 2v10a2 2 0 0 1-2 2H3a2 2 0 0 1-2-2V7a2 2 0 0 1 2-2z M8.5 12h.01',
 } as const;
 
-export type BroadcastGlyphName = keyof typeof drawings;
+export type MenuGlyphName = keyof typeof drawings;
 
-export function Glyph({ name, size = 22, color }: { name: BroadcastGlyphName; size?: number; color: string }) {
+export function MenuGlyph({ name, size = 22, color }: { name: MenuGlyphName; size?: number; color: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d={drawings[name]} {...outline(color)} />
