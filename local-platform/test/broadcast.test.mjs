@@ -138,6 +138,25 @@ describe('headless broadcaster and recorder', () => {
   });
 });
 
+describe('board pictures', () => {
+  const upload = (token, type, roomId) => {
+    const form = new FormData();
+    form.append('file', new Blob([Buffer.from([1, 2, 3])], { type }), 'file1.png');
+    form.append('roomId', roomId);
+    return fetch(`${platform.httpUrl}/api/schedule-new/room-file`, { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body: form });
+  };
+
+  test("the class's teacher places PNG and JPEG pictures; other kinds and other people are refused", async () => {
+    const room = streamId.split('xxxx')[1];
+    const placed = await upload(teacher.token, 'image/png', room);
+    assert.equal(placed.status, 200);
+    assert.match((await placed.json()).fileUrl, new RegExp(`^broadcast/${room}/\\d+\\.png$`));
+    assert.equal((await upload(teacher.token, 'image/svg+xml', room)).status, 415);
+    assert.equal((await upload(student.token, 'image/jpeg', room)).status, 403);
+    assert.equal((await upload(teacher.token, 'image/jpeg', 'room-1')).status, 404);
+  });
+});
+
 describe('whiteboard page', () => {
   test('the stand-in page is served at /passiveCanvas', async () => {
     const res = await get('/passiveCanvas');
