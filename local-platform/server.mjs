@@ -126,6 +126,9 @@ export async function startPlatform({
         if (answer) return sendJson(req, res, answer.status, answer.body);
       }
       switch (route) {
+        case 'GET /__broadcastChat':
+          // Who is in each chat room and who last said they were live, and what was published.
+          return sendJson(req, res, 200, { rooms: broadcastChat.snapshot(), published: broadcastChat.published(url.searchParams.get('channel') ?? undefined) });
         case 'POST /__faults': return sendJson(req, res, 201, { faults: faults.add(body) });
         case 'GET /__faults': return sendJson(req, res, 200, { faults: faults.list() });
         case 'DELETE /__faults': faults.clear(); return sendJson(req, res, 200, { faults: [] });

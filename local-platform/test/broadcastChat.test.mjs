@@ -130,6 +130,10 @@ test('presence counts only from a publisher, and a silent publisher is announced
   await teacher.socket.invoke('sendGroupChat', { roomId: ROOM, data: { type: 'Event', data: { state: true, user: '{"id":1}' } } });
   const live = await until(() => student.received.find((r) => r.data?.type === 'Event'));
   assert.deepEqual([live.data.data.state, live.data.data.user.id], [true, teacher.user.id]);
+  const hook = await (await fetch(`${platform.httpUrl}/__broadcastChat?channel=${ROOM}`)).json();
+  assert.deepEqual(hook.rooms[ROOM].presence, { [teacher.user.id]: true });
+  assert.deepEqual(hook.rooms[ROOM].members.sort(), [String(student.user.id), String(teacher.user.id)].sort());
+  assert.ok(hook.published.some((p) => p.event === 'userList'));
   const gone = await until(() => student.received.find((r) => r.data?.type === 'Event' && r.data.data.state === false), PRESENCE_TTL_MS + 3000);
   assert.equal(gone.data.data.user.id, teacher.user.id);
   closeAll(teacher, student);

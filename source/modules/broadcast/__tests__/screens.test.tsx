@@ -83,6 +83,20 @@ describe('the group chat', () => {
     expect(screen.getAllByTestId('broadcast.chat.link').map((l) => l.props.children)).toEqual(['a@b.in', 'www.x.org']);
   });
 
+  test('a tap on a picture opens the viewer on it; its close button closes it', () => {
+    mount(<GroupChat />, TEACHER, (store) => {
+      store.dispatch(B.addMessageToGroup(picture('i1', `${Config.IMG_URL}/one.jpg`)));
+      store.dispatch(B.addMessageToGroup(picture('i2', `${Config.IMG_URL}/two.jpg`)));
+    });
+    const [newest, older] = screen.getAllByTestId('broadcast.chat.picture');
+    fireEvent.press(older);
+    // Newest first, starting at the tapped one.
+    expect(screen.UNSAFE_getByProps({ initialScrollIndex: 1 }).props.data).toEqual([`${Config.IMG_URL}/two.jpg`, `${Config.IMG_URL}/one.jpg`]);
+    fireEvent.press(screen.getByTestId('broadcast.chat.viewer.close'));
+    expect(screen.queryByTestId('broadcast.chat.viewer')).toBeNull();
+    expect(newest).toBeTruthy();
+  });
+
   test('a camera picture is uploaded at once and sent as an image message; without a stored file nothing is sent', async () => {
     server.answer('/api/chat/upload', { json: { message: 'chat/p.jpg' }, times: 1 }, { status: 500, json: {} });
     const { client } = mount(<GroupChat />, TEACHER);

@@ -5,7 +5,6 @@ import {
   FlatList,
   Image,
   Keyboard,
-  Modal,
   PanResponder,
   StyleSheet,
   Text,
@@ -15,6 +14,7 @@ import {
 } from 'react-native';
 import { Avatar, IconButton, Touchable } from '../../../components';
 import { ImageSendPreview } from '../../../components/ImageSendPreview';
+import { ModalFrame } from '../../../components/ModalFrame';
 import type { ImagePickerSheetHandle, PickError, PickSource } from '../../../components/ImagePickerSheet';
 import { LazyImagePickerSheet } from '../../../components/LazyImagePickerSheet';
 import { alert } from '../../../platform/alert';
@@ -106,7 +106,7 @@ function PictureViewer({ pictures, start, onClose }: { pictures: string[]; start
     [onClose],
   );
   return (
-    <Modal visible transparent supportedOrientations={['portrait', 'landscape', 'landscape-left', 'landscape-right']} onRequestClose={onClose}>
+    <ModalFrame visible bare onBackButtonPress={onClose} label="Pictures of the conversation">
       <View style={styles.viewer} {...swipeDown.panHandlers} testID="broadcast.chat.viewer">
         <FlatList
           horizontal
@@ -123,7 +123,7 @@ function PictureViewer({ pictures, start, onClose }: { pictures: string[]; start
           <BroadcastGlyph name="x" color={Color.white} />
         </IconButton>
       </View>
-    </Modal>
+    </ModalFrame>
   );
 }
 
