@@ -10,6 +10,7 @@ import { pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
 import { ARTIFACTS, ROOT, formatMs } from '../scripts/lib/common.mjs';
 import { ensureExport, localBuildEnv } from '../scripts/lib/web.mjs';
+import { ensureStream } from '../scripts/broadcast/stream.mjs';
 import { startPlatform } from '../local-platform/server.mjs';
 import { createStaticHandler } from '../local-platform/lib/static.mjs';
 import { launchBrowser } from './support/browser.mjs';
@@ -122,6 +123,16 @@ async function main() {
     await import(pathToFileURL(join(testDir, file)).href);
   }
   const tests = registeredTests().filter((t) => !args.grep || t.name.includes(args.grep));
+
+  // The broadcast roads play a test stream packaged by ffmpeg; it is made (ffmpeg
+  // installed if need be) before any network namespace takes the network away.
+  if (tests.some((t) => t.file === 'broadcast.e2e.mjs')) {
+    try {
+      await ensureStream({ install: true, log: (line) => console.log(`e2e: ${line}`) });
+    } catch (error) {
+      console.error(`e2e: the broadcast roads will fail: ${error.message}`);
+    }
+  }
 
   // Roads with WebRTC media take the whole run into a namespace with loopback only.
   let loopbackProblem = null;

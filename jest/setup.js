@@ -29,6 +29,7 @@ jest.mock('../source/platform/alert', () => require('../source/platform/alert/fa
 jest.mock('../source/platform/openApp', () => require('../source/platform/openApp/fake'));
 jest.mock('../source/platform/pdfView', () => require('../source/platform/pdfView/fake'));
 jest.mock('../source/platform/webPage', () => require('../source/platform/webPage/fake'));
+jest.mock('../source/platform/tempFile', () => require('../source/platform/tempFile/fake'));
 jest.mock('../source/platform/paymentCheckout', () => require('../source/platform/paymentCheckout/fake'));
 jest.mock('../source/platform/imagePicker', () => require('../source/platform/imagePicker/fake'));
 jest.mock('../source/platform/permissions', () => require('../source/platform/permissions/fake'));

@@ -10,6 +10,7 @@ import { marketplaceRoutes } from './routes/marketplace.mjs';
 import { notificationRoutes } from './routes/notifications.mjs';
 import { attendanceAdminRoutes } from './routes/attendanceAdmin.mjs';
 import { classChatRoutes } from './routes/classChat.mjs';
+import { broadcastRoomRoutes } from './routes/broadcastRoom.mjs';
 import { testRoutes } from './routes/tests.mjs';
 import { walletRoutes } from './routes/wallet.mjs';
 import { leaveAndLocationRoutes } from './routes/leaves.mjs';
@@ -214,6 +215,7 @@ routes.push(...classChatRoutes);
 routes.push(...testRoutes, ...walletRoutes);
 routes.push(...leaveAndLocationRoutes);
 routes.push(...libraryRoutes);
+routes.push(...broadcastRoomRoutes);
 // First, so the profile's access-checked user record wins over the plain one above.
 routes.unshift(...profileRoutes);
 routes.unshift(...kycRoutes);

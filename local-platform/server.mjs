@@ -16,12 +16,13 @@ import { createStaticHandler } from './lib/static.mjs';
 import { isFileAddress, serveFile } from './lib/files.mjs';
 import { feeFile } from './routes/fee.mjs';
 import { bearer, matchRoute, sessionEnded } from './routes.mjs';
-import { ONLINE_COUNT_PATH, onlineCount } from './routes/schedule.mjs';
+import { ONLINE_COUNT_PATH, endOccurrence, onlineCount } from './routes/schedule.mjs';
 import { answerOutside } from './routes/profile.mjs';
 import { answerPage, isPageAddress } from './routes/pages.mjs';
 import { answerPlaces } from './routes/places.mjs';
 import { answerStorage } from './routes/library.mjs';
 import { MEDIA_PATH, createLiveServers } from './live/server.mjs';
+import { createBroadcastServers } from './live/broadcast.mjs';
 import { createBroadcastChat } from './broadcast/chat.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -55,6 +56,7 @@ export async function startPlatform({
   const serveStatic = distDir && existsSync(distDir) ? createStaticHandler(distDir, corsHeaders) : null;
   const log = quiet ? () => {} : (line) => console.log(line);
   let live = null;
+  let broadcast = null;
   let broadcastChat = null;
 
   async function answerApi(req, res, url, raw) {
@@ -120,6 +122,10 @@ export async function startPlatform({
         const answer = live.hook(req.method, url.pathname, body);
         if (answer) return sendJson(req, res, answer.status, answer.body);
       }
+      if (url.pathname.startsWith('/__broadcast/')) {
+        const answer = broadcastHook(req.method, url.pathname, body);
+        if (answer) return sendJson(req, res, answer.status, answer.body);
+      }
       switch (route) {
         case 'GET /__broadcastChat':
           // Who is in each chat room and who last said they were live, and what was published.
@@ -135,6 +141,7 @@ export async function startPlatform({
           requests.clear();
           world.state = createState({ dataDir, httpsPort: ports.https, otpCode });
           live.reset();
+          broadcast.reset();
           broadcastChat.reset();
           return sendJson(req, res, 200, { reset: true });
         case 'POST /__sessions': {
@@ -156,6 +163,18 @@ export async function startPlatform({
     }
   }
 
+  function broadcastHook(method, pathname, body) {
+    if (method === 'GET' && pathname === '/__broadcast/state') {
+      return { status: 200, body: { ...broadcast.state(), chat: { rooms: broadcastChat.snapshot(), published: broadcastChat.published() } } };
+    }
+    if (method === 'POST' && pathname === '/__broadcast/end-class') {
+      return endOccurrence(world.state, body?.occurrenceId)
+        ? { status: 200, body: { ended: true } }
+        : { status: 404, body: { error: 'No such occurrence' } };
+    }
+    return null;
+  }
+
   function handler({ allowStatic }) {
     return async (req, res) => {
       const url = new URL(req.url ?? '/', 'http://local');
@@ -165,6 +184,7 @@ export async function startPlatform({
           return res.end();
         }
         if (url.pathname.startsWith(`${MEDIA_PATH}/`)) return await live.answerMedia(req, res, url);
+        if (broadcast.answer(req, res, url) !== false) return undefined;
         const isApi = url.pathname === '/api' || url.pathname.startsWith('/api/');
         const isHook = url.pathname.startsWith('/__');
         if (!isApi && !isHook && isPageAddress(url.pathname)) {
@@ -230,6 +250,10 @@ export async function startPlatform({
   broadcastChat = createBroadcastChat({
     httpServer, getState: () => world.state, filesUrl: () => `http://${HOST}:${ports.http}/files`, log,
   });
+  // The broadcast media host (room sockets, HLS, recordings, headless services) shares it too.
+  broadcast = createBroadcastServers({
+    httpServer, getState: () => world.state, mediaBase: () => `http://${HOST}:${ports.http}`, log,
+  });
 
   return {
     httpPort: ports.http,
@@ -241,8 +265,10 @@ export async function startPlatform({
     servesWeb: Boolean(serveStatic),
     get state() { return world.state; },
     live,
+    broadcast,
     broadcastChat,
     async close() {
+      await broadcast.close();
       await live.close();
       await broadcastChat.close();
       for (const server of [httpServer, httpsServer]) {

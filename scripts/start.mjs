@@ -17,6 +17,12 @@ if ((await ensureDependencies()) !== 0) {
 if (!(await ensureMediasoupWorker())) {
   console.error('No mediasoup worker: live classes will not carry media (the rest of the platform runs).');
 }
+const { ensureStream } = await import('./broadcast/stream.mjs');
+try {
+  await ensureStream({ install: true, log: console.log });
+} catch (error) {
+  console.error(`No broadcast test stream: broadcasts will not play (${error.message}).`);
+}
 // Imported only now: they need the installed packages.
 const { ensureExport, localBuildEnv } = await import('./lib/web.mjs');
 const { startPlatform } = await import('../local-platform/server.mjs');

@@ -7,6 +7,7 @@ import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ARTIFACTS, ROOT, ensureChromium, ensureDependencies, ensureMediasoupWorker, formatMs, run } from './lib/common.mjs';
 import { exportNative } from './lib/web.mjs';
+import { ensureStream } from './broadcast/stream.mjs';
 
 const bin = (name) => join(ROOT, 'node_modules', '.bin', name);
 const stages = [];
@@ -58,6 +59,11 @@ async function main() {
   // The live-class SFU's worker: built once, then reused from .cache/. After
   // chromium: both may need apt-get, which takes one install at a time.
   const sfuWorker = chromium.then(() => ensureMediasoupWorker());
+  // The broadcast test stream needs ffmpeg, another apt install: after those two.
+  const broadcastStream = sfuWorker.then(() => ensureStream({ install: true }).then(() => true, (error) => {
+    console.error(error.message);
+    return false;
+  }));
 
   await stage('type-check (tsc --noEmit)', async () => ({ ok: (await run(bin('tsc'), ['--noEmit'])) === 0 }));
   await stage('lint (eslint)', async () => ({ ok: (await run(bin('eslint'), ['--max-warnings', '0', '.'])) === 0 }));
@@ -72,6 +78,7 @@ async function main() {
     };
   });
   await stage('SFU worker (mediasoup)', async () => ({ ok: await sfuWorker }));
+  await stage('broadcast test stream (ffmpeg)', async () => ({ ok: await broadcastStream }));
   await stage('node tests: local platform, browser-test support (node --test)', async () => {
     const tap = join(ARTIFACTS, 'platform.tap');
     const code = await run(process.execPath, [

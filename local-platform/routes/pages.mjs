@@ -5,6 +5,7 @@
 // requests are the fee ledger's: routes/fee.mjs `feeFile`.)
 import { randomBytes } from 'node:crypto';
 import { issuedOrder, signResult } from './wallet.mjs';
+import { CANVAS_PATH, canvasPage } from './canvasPage.mjs';
 
 const escapeHtml = (text) => String(text ?? '').replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
@@ -99,10 +100,11 @@ export function answerPage(state, method, url, body) {
   if (method === 'GET' && /^\/web\/test-solution\/?$/.test(path)) return { status: 200, type: 'text/html; charset=utf-8', text: testSolution(url.searchParams) };
   if (method === 'GET' && path === '/pg/checkout') return { status: 200, type: 'text/html; charset=utf-8', text: checkout(url.searchParams) };
   if (method === 'POST' && path === '/pg/complete') return complete(state, body);
+  if (method === 'GET' && path === CANVAS_PATH) return canvasPage();
   return null;
 }
 
 /** Whether an address is one of these pages (read before the placeholder files and the web export). */
 export function isPageAddress(pathname) {
-  return pathname.startsWith('/web/') || pathname.startsWith('/pg/');
+  return pathname.startsWith('/web/') || pathname.startsWith('/pg/') || pathname === CANVAS_PATH;
 }

@@ -52,6 +52,7 @@ function occurrenceId(scheduleId, iso) {
 
 function statusOf(occ, now = new Date()) {
   if (occ.cancelled) return 'Cancelled';
+  if (occ.ended) return 'Completed';
   const day = isoOf(now);
   if (occ.date < day) return 'Completed';
   if (occ.date > day) return 'Scheduled';
@@ -79,6 +80,7 @@ function occurrencesOn(w, iso) {
       startTime: edit.startTime ?? s.startTime,
       endTime: edit.endTime ?? s.endTime,
       cancelled: edit.status === 'Cancelled',
+      ended: edit.status === 'Completed',
     };
     out.push(occ);
   }
@@ -364,6 +366,15 @@ export function onlineCount(state, body) {
  * The live class held in a room right now, for the live-class servers: who
  * teaches it and who is on its roster; null when no ongoing class has that room.
  */
+/** Ends an occurrence before its time (a test hook: the class's end time has passed); false when there is none. */
+export function endOccurrence(state, id) {
+  const w = world(state);
+  const occ = findOccurrence(w, id);
+  if (!occ) return false;
+  w.edits.set(occ.id, { ...(w.edits.get(occ.id) ?? {}), status: 'Completed' });
+  return true;
+}
+
 export function liveClassOf(state, roomName) {
   const m = /^room-(\d+)$/.exec(String(roomName ?? ''));
   if (!m) return null;

@@ -39,3 +39,10 @@ export const MarketColor = {
 export const MapColor = {
   fenceFill: 'rgba(89, 64, 153, 0.15)',
 } as const;
+
+// Tones of the broadcast kit's ready-styled components that no palette holds.
+export const BroadcastColor = {
+  buttonBlue: '#3275cb',
+  consoleBackground: '#232323',
+  menuGrey: 'rgba(120, 123, 131, 0.85)',
+} as const;

@@ -62,6 +62,9 @@ export interface BuildConfig {
   BROADCAST_CHAT_HOST: string;
   BROADCAST_CHAT_PORT: number;
   BROADCAST_CHAT_SECURE: boolean;
+  /** The WebSocket chat transport's endpoints (production and not) that no screen uses. */
+  BROADCAST_CHAT_WS_URL: string;
+  BROADCAST_CHAT_WS_DEV_URL: string;
   /** Over-the-air deployment keys, one per platform and kind of build. */
   OTA_KEY_ANDROID_PROD: string;
   OTA_KEY_ANDROID_DEV: string;
@@ -124,6 +127,8 @@ export const Config: BuildConfig = {
   BROADCAST_CHAT_HOST: text(process.env.EXPO_PUBLIC_BROADCAST_CHAT_HOST, LOCAL_HOST),
   BROADCAST_CHAT_PORT: whole(process.env.EXPO_PUBLIC_BROADCAST_CHAT_PORT, Number(LOCAL_PORT)),
   BROADCAST_CHAT_SECURE: flag(process.env.EXPO_PUBLIC_BROADCAST_CHAT_SECURE, LOCAL_ADDRESS?.[1] === 'https'),
+  BROADCAST_CHAT_WS_URL: text(process.env.EXPO_PUBLIC_BROADCAST_CHAT_WS_URL, `${LOCAL_SOCKETS}/broadcast-chat`),
+  BROADCAST_CHAT_WS_DEV_URL: text(process.env.EXPO_PUBLIC_BROADCAST_CHAT_WS_DEV_URL, `${LOCAL_SOCKETS}/broadcast-chat`),
   OTA_KEY_ANDROID_PROD: text(process.env.EXPO_PUBLIC_OTA_KEY_ANDROID_PROD, ''),
   OTA_KEY_ANDROID_DEV: text(process.env.EXPO_PUBLIC_OTA_KEY_ANDROID_DEV, ''),
   OTA_KEY_IOS_PROD: text(process.env.EXPO_PUBLIC_OTA_KEY_IOS_PROD, ''),

@@ -14,8 +14,8 @@ export type VideoPlayerHandle = {
 
 export type VideoPlayerProps = {
   source: VideoSource;
-  /** "contain" fits the video inside the box; "cover" fills it. */
-  fit?: 'contain' | 'cover';
+  /** "contain" fits the video inside the box; "cover" fills it; "fill" stretches it to the box. */
+  fit?: 'contain' | 'cover' | 'fill';
   /** The duration in seconds, once known. */
   onLoad?: (durationSeconds: number) => void;
   /** Loading started again (a new source, a stall). */

@@ -4,10 +4,14 @@ import type { WebPageFacility, WebPageProps } from './types';
 
 let current: WebPageProps | null = null;
 const opened: string[] = [];
+const sent: string[] = [];
 
 // Records what a screen opens and lets a test play the page: its loads and its messages.
 function FakeWebPage(props: WebPageProps) {
   current = props;
+  useEffect(() => {
+    if (props.outgoing) sent.push(props.outgoing.text);
+  }, [props.outgoing?.id]);
   useEffect(() => {
     opened.push(props.uri);
     props.onLoadStart?.();
@@ -26,6 +30,8 @@ export const WebPage = FakeWebPage;
 
 export const fakeWebPage = {
   opened,
+  /** What the app posted to the page. */
+  sent,
   get props() {
     return current;
   },
@@ -46,6 +52,7 @@ export const fakeWebPage = {
   reset() {
     current = null;
     opened.length = 0;
+    sent.length = 0;
   },
 };
 

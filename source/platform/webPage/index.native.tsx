@@ -1,12 +1,16 @@
-import React, { useRef } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 import { openExternalLink } from '../pdfView/links';
 import { originOf, sameOrigin, viewMessageText } from './trust';
 import type { WebPageFacility, WebPageProps } from './types';
 
 function NativeWebPage(props: WebPageProps) {
-  const { uri, title, onMessage, onLoadStart, onLoadEnd, onLoadProgress, onError, scriptAfterLoad, noCache, domStorage, refuseHistoryMoves, style, testID } = props;
+  const { uri, title, onMessage, onLoadStart, onLoadEnd, onLoadProgress, onError, scriptAfterLoad, noCache, domStorage, refuseHistoryMoves, outgoing, style, testID } = props;
   const view = useRef<WebView>(null);
+  useEffect(() => {
+    // The view only ever shows the opened origin (navigation elsewhere is refused below).
+    if (outgoing) view.current?.postMessage(outgoing.text);
+  }, [outgoing?.id]);
   // The page stays on its own origin; links elsewhere leave through the system.
   const shouldLoad = (request: WebViewNavigation) => {
     if (sameOrigin(request.url, uri)) return true;

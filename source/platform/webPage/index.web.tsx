@@ -1,11 +1,11 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { frameMessageText } from './trust';
+import { frameMessageText, originOf } from './trust';
 import type { WebPageFacility, WebPageProps } from './types';
 
 // A frame of the page. Its messages are taken only from this frame and the
 // origin the app opened; a frame reports no progress, so a load ends at 1.
-function WebFramePage({ uri, title, onMessage, onLoadStart, onLoadEnd, onLoadProgress, style, testID }: WebPageProps) {
+function WebFramePage({ uri, title, onMessage, onLoadStart, onLoadEnd, onLoadProgress, outgoing, style, testID }: WebPageProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const handlers = useRef({ onMessage, onLoadEnd, onLoadProgress });
   handlers.current = { onMessage, onLoadEnd, onLoadProgress };
@@ -22,6 +22,11 @@ function WebFramePage({ uri, title, onMessage, onLoadStart, onLoadEnd, onLoadPro
     window.addEventListener('message', listen);
     return () => window.removeEventListener('message', listen);
   }, [uri]);
+
+  useEffect(() => {
+    // Addressed to the opened origin: a frame that moved elsewhere does not get it.
+    if (outgoing) frame.current?.contentWindow?.postMessage(outgoing.text, originOf(uri));
+  }, [outgoing?.id]);
 
   return (
     <View style={[styles.fill, style]} testID={testID}>

@@ -13,6 +13,8 @@ export type WebPageProps = {
   /** Load progress from 0 to 1, where the platform reports it. */
   onLoadProgress?: (fraction: number) => void;
   onError?: (description: string) => void;
+  /** A text message for the page: posted once per new `id`, to the opened origin only. */
+  outgoing?: { id: number; text: string } | null;
   /** A script run in the page after each load (phones; a web frame of another origin cannot be scripted). */
   scriptAfterLoad?: string;
   /** Keep nothing of the page in the cache (its address may carry a session). */

@@ -4,6 +4,7 @@ import type {
   DataProducerLike,
   DeviceLike,
   Listener,
+  MediaDeviceLike,
   MediaPlatform,
   ProducerLike,
   StreamLike,
@@ -272,10 +273,16 @@ const state = {
   playing: [] as StreamLike[],
   sendsVideo: true,
   noDevice: false,
+  cameras: [
+    { deviceId: 'cam-front', kind: 'videoinput', facing: 'front' },
+    { deviceId: 'cam-back', kind: 'videoinput', facing: 'environment' },
+  ] as MediaDeviceLike[],
+  failCapture: false,
 };
 
 const platform: MediaPlatform = {
   async getUserMedia(constraints) {
+    if (state.failCapture) throw new Error('capture refused');
     const tracks = [];
     if (constraints.audio) tracks.push(new FakeTrack('audio'));
     if (constraints.video) tracks.push(new FakeTrack('video'));
@@ -283,6 +290,7 @@ const platform: MediaPlatform = {
     state.captures.push({ constraints, stream });
     return stream;
   },
+  listDevices: async () => [{ deviceId: 'mic', kind: 'audioinput' }, ...state.cameras],
   newStream: (tracks) => new FakeStream(tracks),
   createDevice() {
     if (state.noDevice) throw new Error('no WebRTC here');
@@ -321,7 +329,19 @@ export const fakeWebrtc = {
   noDevice() {
     state.noDevice = true;
   },
+  /** The cameras the device lists (a front and a back one by default). */
+  setCameras(cameras: MediaDeviceLike[]) {
+    state.cameras = cameras;
+  },
+  failCaptures(fail = true) {
+    state.failCapture = fail;
+  },
   reset() {
+    state.cameras = [
+      { deviceId: 'cam-front', kind: 'videoinput', facing: 'front' },
+      { deviceId: 'cam-back', kind: 'videoinput', facing: 'environment' },
+    ];
+    state.failCapture = false;
     state.devices = [];
     state.captures = [];
     state.playing = [];

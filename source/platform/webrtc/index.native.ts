@@ -1,4 +1,4 @@
-import type { DeviceLike, MediaPlatform, StreamLike, TrackLike, WebRtcFacility } from './types';
+import type { DeviceLike, MediaDeviceLike, MediaPlatform, StreamLike, TrackLike, WebRtcFacility } from './types';
 
 let loaded: Promise<MediaPlatform> | null = null;
 
@@ -9,6 +9,10 @@ async function loadPhone(): Promise<MediaPlatform> {
   const { Device } = await import('mediasoup-client');
   return {
     getUserMedia: (constraints) => rtc.mediaDevices.getUserMedia(constraints) as unknown as Promise<StreamLike>,
+    listDevices: async () =>
+      ((await rtc.mediaDevices.enumerateDevices()) as any[]).map(
+        (d): MediaDeviceLike => ({ deviceId: String(d.deviceId), kind: String(d.kind), facing: d.facing, label: d.label }),
+      ),
     newStream(tracks: TrackLike[]) {
       const stream = new rtc.MediaStream(undefined);
       for (const track of tracks) stream.addTrack(track as any);

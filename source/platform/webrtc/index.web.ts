@@ -1,4 +1,4 @@
-import type { DeviceLike, MediaPlatform, StreamLike, TrackLike, WebRtcFacility } from './types';
+import type { DeviceLike, MediaDeviceLike, MediaPlatform, StreamLike, TrackLike, WebRtcFacility } from './types';
 
 let loaded: Promise<MediaPlatform> | null = null;
 
@@ -7,6 +7,11 @@ async function loadBrowser(): Promise<MediaPlatform> {
   return {
     getUserMedia: (constraints) =>
       navigator.mediaDevices.getUserMedia(constraints) as unknown as Promise<StreamLike>,
+    // A browser does not say which way a camera faces; the capture asks for the user's side instead.
+    listDevices: async () =>
+      (await navigator.mediaDevices.enumerateDevices()).map(
+        (d): MediaDeviceLike => ({ deviceId: d.deviceId, kind: d.kind, label: d.label }),
+      ),
     newStream: (tracks: TrackLike[]) => new MediaStream(tracks as unknown as MediaStreamTrack[]) as unknown as StreamLike,
     createDevice: () => new Device() as unknown as DeviceLike,
     playAudio(stream: StreamLike) {

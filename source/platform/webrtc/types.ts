@@ -82,8 +82,18 @@ export interface DeviceLike {
   createRecvTransport(description: Record<string, any>): TransportLike;
 }
 
+/** A capture device as the platform lists it; `facing` ("front", "environment") where the platform knows it. */
+export interface MediaDeviceLike {
+  deviceId: string;
+  kind: string;
+  facing?: string;
+  label?: string;
+}
+
 export interface MediaPlatform {
   getUserMedia(constraints: Record<string, any>): Promise<StreamLike>;
+  /** The capture devices. */
+  listDevices(): Promise<MediaDeviceLike[]>;
   /** A new stream holding the given tracks. */
   newStream(tracks: TrackLike[]): StreamLike;
   /** A device of the media server's client library; throws where none can be made. */

@@ -1,0 +1,391 @@
+// The broadcast media host, on the platform's HTTP port:
+//   room sockets   socket.io at "/liveapp.io" (whiteboard client) and "/rodadovivado.io"
+//                  (camera client): every request answered through its acknowledgement;
+//   HLS            GET /rodadovivado/videos/<streamId>/index.m3u8 (and its segments) while
+//                  the stream is live: a video producer in the room or the headless broadcaster;
+//   recordings     GET /rodadovivado/rodadovivado/vod/<streamId> -> {message: [{url, duration, fileSize}]},
+//                  one per finished live stretch, played at <url>/index.m3u8;
+//   headless       GET/DELETE /mobilebroheadless?streamId= and /mobilerecheadless?streamId=.
+// The stream itself is the test stream of scripts/broadcast/stream.mjs, whatever is published.
+//
+// Who is calling comes from the session: a room socket opens with the access
+// token (socket.io `auth.token`), the headless, recorder and listing requests carry
+// the API client's `Authorization`. A `join` naming another user is refused; only
+// the class's teacher or an administrator of its institute may open its room.
+import { createReadStream, existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { Server as SocketIoServer } from 'socket.io';
+import { ensureStream, streamFacts } from '../../scripts/broadcast/stream.mjs';
+import { corsHeaders, sendJson } from '../lib/http.mjs';
+import { orgOf, userForToken } from '../lib/state.mjs';
+import { liveClassOf } from '../routes/schedule.mjs';
+import { MediaUnavailable, TRANSPORT_OPTIONS, createRouter } from './sfu.mjs';
+
+export const ROOM_PATHS = ['/liveapp.io', '/rodadovivado.io'];
+export const HLS_PREFIX = '/rodadovivado/videos/';
+export const RECORDING_PREFIX = '/rodadovivado/recordings/';
+export const LISTING_PREFIX = '/rodadovivado/rodadovivado/vod/';
+export const HEADLESS_PATH = '/mobilebroheadless';
+export const RECORDER_PATH = '/mobilerecheadless';
+/** The headless broadcaster reports itself this long after it is started. */
+const HEADLESS_START_MS = 300;
+
+const bearerOf = (header) => (/^Bearer (.+)$/.exec(String(header ?? '')) ?? [])[1];
+const PUBLISHERS = ['Admin', 'SuperAdmin'];
+
+/**
+ * The class behind a stream id ("<org id>xxxx<room name>") and whether `user` may
+ * publish it: a member of that institute who teaches the class or administers it.
+ */
+function streamOwner(state, user, streamId) {
+  const [orgId, roomName] = String(streamId ?? '').split('xxxx');
+  if (!user || roomName === undefined) return { error: 'Unknown stream' };
+  if (String(orgOf(state, user).id) !== orgId) return { error: 'This stream belongs to another institute' };
+  const live = liveClassOf(state, roomName);
+  if (!live || live.mode !== 'Broadcast') return { error: 'No broadcast class is live in this room' };
+  const may = live.teacherId === user.id || (user.privilage ?? []).some((p) => PUBLISHERS.includes(p));
+  return may ? { live } : { error: 'Only the class teacher may publish this class' };
+}
+
+export function createBroadcastServers({ httpServer, getState, mediaBase, log = () => {} }) {
+  /** stream id -> room */
+  const rooms = new Map();
+  /** stream id -> recordings [{url, duration, fileSize, startedAt}] */
+  const recordings = new Map();
+  /** stream id -> {recording: boolean} */
+  const recorders = new Map();
+  const boardMessages = [];
+  const timers = new Set();
+  let streamProblem = null;
+
+  const later = (ms, run) => {
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      run();
+    }, ms);
+    timers.add(timer);
+  };
+
+  function roomOf(id) {
+    let room = rooms.get(id);
+    if (!room) {
+      room = { id, router: null, routerPromise: null, peers: new Map(), headless: false, liveSince: null };
+      rooms.set(id, room);
+    }
+    return room;
+  }
+
+  async function routerOf(room) {
+    if (room.router) return room.router;
+    room.routerPromise ??= createRouter().then((router) => {
+      room.router = router;
+      return router;
+    });
+    try {
+      return await room.routerPromise;
+    } catch (error) {
+      room.routerPromise = null;
+      throw error;
+    }
+  }
+
+  const hasVideo = (room) => [...room.peers.values()].some((p) => [...p.producers.values()].some((x) => x.kind === 'video' && !x.closed));
+  const isLive = (room) => Boolean(room && (room.headless || hasVideo(room)));
+
+  /** Starts or ends the stream's live stretch; an ended stretch becomes a recording. */
+  function settle(room) {
+    const live = isLive(room);
+    if (live && room.liveSince === null) {
+      room.liveSince = Date.now();
+      log(`broadcast ${room.id}: live`);
+    } else if (!live && room.liveSince !== null) {
+      const list = recordings.get(room.id) ?? [];
+      const n = list.length + 1;
+      const facts = streamProblem ? { bytes: 0, durationMs: 0 } : safeFacts();
+      list.push({
+        url: `${mediaBase()}${RECORDING_PREFIX}${encodeURIComponent(room.id)}/${n}`,
+        duration: facts.durationMs,
+        fileSize: facts.bytes,
+        startedAt: new Date(room.liveSince).toISOString(),
+      });
+      recordings.set(room.id, list);
+      room.liveSince = null;
+      log(`broadcast ${room.id}: ended, recording ${n}`);
+    }
+  }
+
+  function safeFacts() {
+    try {
+      return streamFacts();
+    } catch {
+      return { bytes: 0, durationMs: 0 };
+    }
+  }
+
+  /** Sends an event to every whiteboard-client socket in the room. */
+  function tellWhiteboard(room, event, data) {
+    for (const peer of room.peers.values()) if (peer.path === ROOM_PATHS[0]) peer.socket.emit(event, data);
+  }
+
+  function closePeer(room, peer) {
+    for (const transport of peer.transports.values()) transport.close();
+    peer.transports.clear();
+    peer.producers.clear();
+    room.peers.delete(peer.socket.id);
+    settle(room);
+  }
+
+  // ---- room sockets ---------------------------------------------------------
+  const servers = ROOM_PATHS.map((path) => {
+    const io = new SocketIoServer(httpServer, { path, cors: { origin: true }, destroyUpgrade: false });
+    io.use((socket, next) => {
+      const token = socket.handshake.auth?.token || bearerOf(socket.handshake.headers.authorization);
+      const user = userForToken(getState(), token);
+      if (!user) return next(new Error('unauthorized'));
+      socket.data.user = user;
+      return next();
+    });
+    io.on('connection', (socket) => attach(socket, path));
+    return io;
+  });
+
+  function attach(socket, path) {
+    const user = socket.data.user;
+    /** the room this socket joined, and its peer */
+    let joined = null;
+
+    const handlers = {
+      createRoom: ({ room_id } = {}) => {
+        const owner = streamOwner(getState(), user, room_id);
+        if (owner.error) return { error: owner.error };
+        if (rooms.has(String(room_id))) return 'already exists';
+        roomOf(String(room_id));
+        return { created: true };
+      },
+      join: ({ user_id, room_id } = {}) => {
+        if (String(user_id) !== String(user.id)) return { error: 'You can join only as yourself' };
+        const owner = streamOwner(getState(), user, room_id);
+        if (owner.error) return { error: owner.error };
+        const room = roomOf(String(room_id));
+        let peer = room.peers.get(socket.id);
+        if (!peer) {
+          peer = { socket, path, user, transports: new Map(), producers: new Map(), dataProducers: new Map() };
+          room.peers.set(socket.id, peer);
+        }
+        joined = { room, peer };
+        return { joined: true, room_id: room.id };
+      },
+      getRouterRtpCapabilities: async () => (await routerOf(need().room)).rtpCapabilities,
+      resetClosedProducers: () => ({ reset: true }),
+      createWebRtcTransport: async ({ producing } = {}) => {
+        const { room, peer } = need();
+        const router = await routerOf(room);
+        const transport = await router.createWebRtcTransport({ ...TRANSPORT_OPTIONS, appData: { producing: Boolean(producing) } });
+        peer.transports.set(transport.id, transport);
+        return {
+          id: transport.id,
+          iceParameters: transport.iceParameters,
+          iceCandidates: transport.iceCandidates,
+          dtlsParameters: transport.dtlsParameters,
+          sctpParameters: transport.sctpParameters,
+        };
+      },
+      connectTransport: async ({ transport_id, dtlsParameters } = {}) => {
+        await own(transport_id).connect({ dtlsParameters });
+        return { connected: true };
+      },
+      produce: async ({ producerTransportId, kind, rtpParameters } = {}) => {
+        const { room, peer } = need();
+        const producer = await own(producerTransportId).produce({ kind, rtpParameters });
+        peer.producers.set(producer.id, producer);
+        producer.on('transportclose', () => {
+          peer.producers.delete(producer.id);
+          settle(room);
+        });
+        settle(room);
+        return { producer_id: producer.id, kindRcv: producer.kind };
+      },
+      produceData: async ({ transportId, sctpStreamParameters, label, protocol, appData } = {}) => {
+        const { peer } = need();
+        const dataProducer = await own(transportId).produceData({ sctpStreamParameters, label, protocol, appData });
+        peer.dataProducers.set(dataProducer.id, dataProducer);
+        if (label === 'board') watchBoard(dataProducer);
+        return { id: dataProducer.id };
+      },
+      consume: () => ({ error: 'Nothing is offered to consume in a broadcast room' }),
+      iceRestart: async ({ transport_id } = {}) => ({ iceParameters: await own(transport_id).restartIce() }),
+      exitRoom: () => {
+        if (joined) closePeer(joined.room, joined.peer);
+        joined = null;
+        return { left: true };
+      },
+      getMyRoomInfo: () => {
+        const { room } = need();
+        return { room_id: room.id, publishers: room.peers.size, live: isLive(room) };
+      },
+    };
+
+    function need() {
+      if (!joined) {
+        const error = new Error('Join the room first');
+        error.expected = true;
+        throw error;
+      }
+      return joined;
+    }
+
+    function own(transportId) {
+      const transport = need().peer.transports.get(transportId);
+      if (!transport) {
+        const error = new Error('No such transport of yours');
+        error.expected = true;
+        throw error;
+      }
+      return transport;
+    }
+
+    for (const [name, handle] of Object.entries(handlers)) {
+      socket.on(name, async (data, ack) => {
+        const answer = typeof ack === 'function' ? ack : () => {};
+        try {
+          answer(await handle(data ?? {}));
+        } catch (error) {
+          if (!(error instanceof MediaUnavailable) && !error.expected) log(`broadcast ${name}: ${error.message}`);
+          answer({ error: error.message });
+        }
+      });
+    }
+    socket.on('producerClosed', ({ producer_id } = {}) => {
+      if (!joined) return;
+      const producer = joined.peer.producers.get(producer_id);
+      if (!producer) return;
+      producer.close();
+      joined.peer.producers.delete(producer_id);
+      settle(joined.room);
+    });
+    socket.on('disconnect', () => {
+      if (joined) closePeer(joined.room, joined.peer);
+      joined = null;
+    });
+  }
+
+  /** Board messages reach the headless broadcaster; the platform keeps them for tests. */
+  function watchBoard(dataProducer) {
+    // The server side of a data producer is read through a direct data consumer
+    // would need a second transport; what the tests need is that the channel opened.
+    boardMessages.push({ at: Date.now(), dataProducerId: dataProducer.id });
+  }
+
+  // ---- HTTP -----------------------------------------------------------------
+  function sessionUser(req) {
+    return userForToken(getState(), bearerOf(req.headers.authorization));
+  }
+
+  function serveStreamFile(req, res, name) {
+    if (!/^(index\.m3u8|seg\d{3}\.ts)$/.test(name)) return sendJson(req, res, 404, { message: 'Not found' });
+    return ensureStream().then(
+      (dir) => {
+        const file = join(dir, name);
+        if (!existsSync(file)) return sendJson(req, res, 404, { message: 'Not found' });
+        res.writeHead(200, {
+          ...corsHeaders(req),
+          'Content-Type': name.endsWith('.m3u8') ? 'application/vnd.apple.mpegurl' : 'video/mp2t',
+          'Cache-Control': 'no-store',
+        });
+        if (req.method === 'HEAD') return res.end();
+        return createReadStream(file).pipe(res);
+      },
+      (error) => {
+        streamProblem = error.message;
+        return sendJson(req, res, 503, { message: error.message });
+      },
+    );
+  }
+
+  function headless(req, res, url, kind) {
+    const user = sessionUser(req);
+    if (!user) return sendJson(req, res, 401, { message: 'Sign in first' });
+    const streamId = url.searchParams.get('streamId') ?? '';
+    const owner = streamOwner(getState(), user, streamId);
+    if (owner.error) return sendJson(req, res, 403, { message: owner.error });
+    const start = req.method === 'GET';
+    if (req.method !== 'GET' && req.method !== 'DELETE') return sendJson(req, res, 405, { message: 'GET or DELETE' });
+    if (kind === 'recorder') {
+      recorders.set(streamId, { recording: start });
+      return sendJson(req, res, 200, { streamId, recording: start });
+    }
+    const room = roomOf(streamId);
+    if (start && !room.headless) {
+      room.headless = true;
+      settle(room);
+      later(HEADLESS_START_MS, () => {
+        if (room.headless) tellWhiteboard(room, 'eventNotification', { type: 'roomclientevent', value: 'rtmpStarted' });
+      });
+    } else if (!start && room.headless) {
+      room.headless = false;
+      settle(room);
+      tellWhiteboard(room, 'eventNotification', { action: 'left', user: 'headless' });
+    }
+    return sendJson(req, res, 200, { streamId, headless: room.headless });
+  }
+
+  /** Answers the media host's HTTP addresses; false when the path is not one of them. */
+  function answer(req, res, url) {
+    const path = url.pathname;
+    if (path === HEADLESS_PATH) return headless(req, res, url, 'broadcaster'), true;
+    if (path === RECORDER_PATH) return headless(req, res, url, 'recorder'), true;
+    if (path.startsWith(LISTING_PREFIX) && req.method === 'GET') {
+      const user = sessionUser(req);
+      if (!user) return sendJson(req, res, 401, { message: 'Sign in first' }), true;
+      const streamId = decodeURIComponent(path.slice(LISTING_PREFIX.length));
+      if (String(orgOf(getState(), user).id) !== streamId.split('xxxx')[0]) {
+        return sendJson(req, res, 403, { message: 'This stream belongs to another institute' }), true;
+      }
+      const list = (recordings.get(streamId) ?? []).map(({ url: u, duration, fileSize }) => ({ url: u, duration, fileSize }));
+      return sendJson(req, res, 200, { message: list }), true;
+    }
+    if ((req.method === 'GET' || req.method === 'HEAD') && path.startsWith(HLS_PREFIX)) {
+      const [streamId, name] = path.slice(HLS_PREFIX.length).split('/').map((p) => decodeURIComponent(p));
+      if (!isLive(rooms.get(streamId))) return sendJson(req, res, 404, { message: 'This stream is not live' }), true;
+      return serveStreamFile(req, res, name ?? ''), true;
+    }
+    if ((req.method === 'GET' || req.method === 'HEAD') && path.startsWith(RECORDING_PREFIX)) {
+      const [streamId, n, name] = path.slice(RECORDING_PREFIX.length).split('/').map((p) => decodeURIComponent(p));
+      const known = (recordings.get(streamId) ?? [])[Number(n) - 1];
+      if (!known) return sendJson(req, res, 404, { message: 'No such recording' }), true;
+      return serveStreamFile(req, res, name ?? ''), true;
+    }
+    return false;
+  }
+
+  return {
+    answer,
+    /** What tests look at. */
+    state: () => ({
+      rooms: [...rooms.values()].map((r) => ({
+        id: r.id,
+        live: isLive(r),
+        headless: r.headless,
+        publishers: [...r.peers.values()].map((p) => ({ path: p.path, userId: p.user.id, producers: [...p.producers.values()].map((x) => x.kind), dataChannels: [...p.dataProducers.values()].map((d) => d.label) })),
+      })),
+      recordings: Object.fromEntries(recordings),
+      recorders: Object.fromEntries(recorders),
+      boardChannels: boardMessages.length,
+    }),
+    reset() {
+      for (const timer of timers) clearTimeout(timer);
+      timers.clear();
+      for (const io of servers) for (const socket of io.sockets.sockets.values()) socket.disconnect(true);
+      for (const room of rooms.values()) room.router?.close();
+      rooms.clear();
+      recordings.clear();
+      recorders.clear();
+      boardMessages.length = 0;
+    },
+    async close() {
+      this.reset();
+      // Not io.close(): that would close the platform's HTTP server too.
+      for (const io of servers) io.engine.close();
+    },
+  };
+}
