@@ -222,7 +222,8 @@ test('the own leave record holds the balances, the requests and the types with t
 test('the allocation list keeps the chosen class\'s students and every staff member', async () => {
   const { token } = await session(ADMIN);
   const ids = async (query) => (await call(token, `/attendancev2/geo-fence-allocation-list?name=${query}`)).body.map((u) => u.userId);
-  assert.deepEqual(await ids('&role[]=Student&role[]=Teacher&stdId=31'), [5001, 5002]);
+  // Class 31 holds the two demo students (5001, 5201).
+  assert.deepEqual(await ids('&role[]=Student&role[]=Teacher&stdId=31'), [5001, 5002, 5201]);
   assert.deepEqual(await ids('&role[]=Student&role[]=Teacher&stdId=32'), [5002]);
-  assert.deepEqual(await ids('&role[]=Student'), [5001]);
+  assert.deepEqual(await ids('&role[]=Student'), [5001, 5201]);
 });

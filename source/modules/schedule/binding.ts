@@ -7,7 +7,24 @@ import { fetchNotifications } from '../notification/actions/notification';
 import * as day from './actions/scheduleNew';
 import * as admin from './actions/scheduleNewAdmin';
 import { broadcastLink } from './broadcastLink';
-import { getRecordings } from '../broadcast/actions/requests';
+import { call, type Callback } from '../../services/api/request';
+import type { AppThunk } from '../../store/types';
+import { loadClassroom } from '../liveClass/classroom';
+
+// A completed broadcast's recordings are asked for from the live room's chunk,
+// where the broadcast's requests travel; the card waits for the list either way.
+const getRecordings =
+  (roomName: string, onDone?: Callback, onFail?: Callback): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
+    let room: Awaited<ReturnType<typeof loadClassroom>>;
+    try {
+      room = await loadClassroom();
+    } catch {
+      call(onFail);
+      return false;
+    }
+    return dispatch(room.getRecordings(roomName, onDone, onFail));
+  };
 
 const emptyRecord: Record<string, any> = {};
 const slice = (state: RootState, key: string): Record<string, any> => ((state as any)[key] ?? emptyRecord) as Record<string, any>;

@@ -1,4 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import {
@@ -72,7 +71,11 @@ function timeOf(value: unknown) {
 }
 
 function Bubble({ message, mine, showName, onOpenPicture }: { message: ChatMessage; mine: boolean; showName?: boolean; onOpenPicture: () => void }) {
-  const copy = () => void Clipboard.setStringAsync(message.type === 'Image' ? '' : String(message.text ?? '')).catch(() => undefined);
+  // The clipboard's code loads on the first copy, in a chunk of its own.
+  const copy = () =>
+    void import('expo-clipboard')
+      .then((Clipboard) => Clipboard.setStringAsync(message.type === 'Image' ? '' : String(message.text ?? '')))
+      .catch(() => undefined);
   const name = String(message.user?.name ?? '');
   return (
     <View style={[styles.line, mine ? styles.lineMine : styles.lineOther]} testID={mine ? 'broadcast.chat.message.mine' : 'broadcast.chat.message'}>

@@ -1,6 +1,8 @@
 import { lazyScreen, type ModuleScreens } from '../../../navigation/lazyScreen';
 
-const onDemand = () => import('./onDemand');
+// The broadcast rides in the live room's chunk: both use the media layer and
+// socket.io, which between two chunks would sit in the first load's shared chunk.
+const onDemand = () => import('../../liveClass/screens/onDemand');
 
 export const screens = {
   GroupChat: lazyScreen(onDemand, 'GroupChat'),

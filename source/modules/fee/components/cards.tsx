@@ -6,7 +6,7 @@ import Config from '../../../services/config';
 import { Color } from '../../../services/colors';
 import { dmySlash, rupees } from '../format';
 import { FeeColor, feeStyles } from '../styles';
-import { HorizontalRule, VerticalRule } from './rules';
+import { ColorDot, HorizontalRule, VerticalRule } from './rules';
 
 type AnyRecord = Record<string, any>;
 
@@ -35,11 +35,7 @@ export function StatusCard({ status }: { status?: string }) {
   );
 }
 
-export const ColorDot = ({ width, color }: { width: number; color: string }) => (
-  <View style={{ width, height: width, borderRadius: width / 2, backgroundColor: color, marginRight: 5 }} />
-);
-
-export { HorizontalRule, VerticalRule } from './rules';
+export { ColorDot, HorizontalRule, VerticalRule } from './rules';
 
 export function EmptyCard() {
   return (

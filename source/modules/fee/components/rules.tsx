@@ -2,10 +2,13 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FeeColor } from '../colors';
 
-// Apart from the cards: the marketplace's locations page draws the same rule
-// and should not bring the fee cards with it.
+// Apart from the cards: the marketplace's locations page and the wallet's graph
+// draw these and should not bring the fee cards with them.
 export const HorizontalRule = () => <View style={local.hRule} />;
 export const VerticalRule = () => <View style={local.vRule} />;
+export const ColorDot = ({ width, color }: { width: number; color: string }) => (
+  <View style={{ width, height: width, borderRadius: width / 2, backgroundColor: color, marginRight: 5 }} />
+);
 
 const local = StyleSheet.create({
   hRule: { height: 1, backgroundColor: FeeColor.rule, alignSelf: 'stretch', marginVertical: 10 },

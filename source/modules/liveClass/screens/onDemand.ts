@@ -11,3 +11,7 @@ export { default as RaiseHandList } from './RaiseHandList';
 export { default as ChatList } from './ChatList';
 export { default as NewRecap } from './NewRecap';
 export { onClassJoin } from '../classJoin';
+// The broadcast's screens and its recordings request ride in this chunk (see the
+// broadcast module's screens/index.ts and the schedule's binding).
+export * from '../../broadcast/screens/onDemand';
+export { getRecordings } from '../../broadcast/actions/requests';

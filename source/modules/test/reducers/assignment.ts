@@ -1,6 +1,6 @@
 import type { AnyAction } from '../../../store/types';
-import * as T from '../actions/assignment';
-import { assignmentFileUrl } from '../actions/assignment';
+import * as T from '../actions/assignmentTypes';
+import { assignmentFileUrl } from '../actions/assignmentTypes';
 
 type AnyRecord = Record<string, any>;
 
