@@ -1,16 +1,18 @@
-import React from 'react';
+import React, { Suspense } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import AppRoot from './AppRoot';
 import { GestureRoot } from './GestureRoot';
-import UpdateModal from './modules/updates/UpdateModal';
 import { useUpdateChecks } from './modules/updates/useUpdateChecks';
 import { AlertHost } from './platform/alert';
 import { navigationDeferred, navigationRef } from './services/navigation';
 import { persistor, store } from './store';
 
 const resolveNavigation = () => navigationDeferred.resolve();
+
+// The update prompt is rare (and never shown on the web): its code loads when it is first needed.
+const UpdateModal = React.lazy(() => import('./modules/updates/UpdateModal'));
 
 export default function App() {
   const { appUpdate, isVisible, hide } = useUpdateChecks();
@@ -20,7 +22,11 @@ export default function App() {
         <PersistGate loading={null} persistor={persistor}>
           <NavigationContainer ref={navigationRef} onReady={resolveNavigation}>
             <AppRoot />
-            <UpdateModal visible={isVisible} appUpdate={appUpdate} hide={hide} />
+            {isVisible ? (
+              <Suspense fallback={null}>
+                <UpdateModal visible={isVisible} appUpdate={appUpdate} hide={hide} />
+              </Suspense>
+            ) : null}
           </NavigationContainer>
           <AlertHost />
         </PersistGate>

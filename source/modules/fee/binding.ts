@@ -2,7 +2,7 @@ import { connect, type ConnectedProps } from 'react-redux';
 import type { RootState } from '../../store/types';
 import { toggleSnackbar } from '../../store/common/actions';
 import { getAllNotifications } from '../notification/actions/notification';
-import { getOrgDetails } from '../profile/actions/kyc';
+import { getOrgDetails } from '../profile/actions/orgKyc';
 import { setUMFilterValues } from '../userManagement/actions/creators';
 import * as creators from './actions/creators';
 import * as fee from './actions/fee';

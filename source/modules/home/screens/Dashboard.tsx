@@ -9,7 +9,8 @@ import { Glyph } from '../../../components/Glyph';
 import { Color, NewColor } from '../../../services/colors';
 import { DB } from '../../../services/db';
 import Notification from '../../../services/notification';
-import { handleJoinClass } from '../../schedule/join';
+import type { ClassOccurrence } from '../../schedule/types';
+import { loadClassroom } from '../../liveClass/classroom';
 import AttendanceRequestModal from '../../attendance/components/AttendanceRequestModal';
 import { useClockIn } from '../../attendance/components/useClockIn';
 import { connector, type DashboardBindingProps } from '../binding';
@@ -22,6 +23,9 @@ import { ActivityRow, InfoRow, LibraryRow } from '../components/Rows';
 import { InfoDetailsModal } from '../components/InfoDetailsModal';
 import { ChatShortcut } from '../components/ChatShortcut';
 import { StandardPicker, type PickerEntry } from '../components/StandardPicker';
+
+// Joining loads with the schedule's and the live room's code, on the first press.
+const joinClass = (occurrence: ClassOccurrence) => loadClassroom().then(({ handleJoinClass }) => handleJoinClass(occurrence));
 
 // Other screens borrow the Dashboard's small attendance card.
 export { AttendanceOverviewCards } from '../components/AttendanceOverviewCards';
@@ -285,7 +289,7 @@ export function Dashboard(props: DashboardProps) {
             startLoader={startLoader}
             onStartTest={(e) => startTest(e, true)}
             onPay={pay}
-            onJoin={(e) => void handleJoinClass(e)}
+            onJoin={(e) => void joinClass(e).catch(() => undefined)}
           />
         </>
       ),

@@ -15,3 +15,7 @@ export { onClassJoin } from '../classJoin';
 // broadcast module's screens/index.ts and the schedule's binding).
 export * from '../../broadcast/screens/onDemand';
 export { getRecordings } from '../../broadcast/actions/requests';
+// The schedule's screens and the join of a class ride here too: the join hands
+// over to the live room, and both use the live class's actions, which between
+// two chunks would sit in the first load's shared chunk.
+export * from '../../schedule/screens/onDemand';

@@ -4,7 +4,7 @@ import Config from '../../../services/config';
 import { updateUserKYCStatus } from '../../login/actions/creators';
 import type { AppThunk, RootState } from '../../../store/types';
 import { ADDRESS_PROOF_TYPES, completeOtp } from '../reducers/profile';
-import { clearKYCForm, updateAddressProofPickerSheet, updateKYCFORM, updateOrgDetailsKyc } from './creators';
+import { clearKYCForm, updateAddressProofPickerSheet, updateKYCFORM } from './creators';
 
 const isBlank = (value: unknown) =>
   value === undefined || value === null || value === '' || value === 'null' || value === 'undefined' || value === 'NA';
@@ -16,24 +16,9 @@ const flipDate = (value: unknown) => {
   return parts.length === 3 ? `${parts[2]}-${parts[1]}-${parts[0]}` : value;
 };
 
-/** `onFailed` runs when no answer came at all, which a wizard tells apart from an answer without a record. */
-export const getOrgDetails =
-  (onKyc?: Callback, onAnswer?: Callback, onFailed?: Callback): AppThunk =>
-  (dispatch) => {
-    file('get', '/fee/kyc', {}, (answer) => {
-      const kyc = isRecord(answer) && isRecord(answer.kyc) ? answer.kyc : undefined;
-      call(onKyc, kyc);
-      if (!isRecord(answer)) {
-        call(onFailed);
-        return;
-      }
-      if (kyc && typeof kyc.contactPhone === 'string' && kyc.contactPhone.startsWith('+')) {
-        kyc.contactPhone = kyc.contactPhone.slice(3).replace(/\s/g, '');
-      }
-      dispatch(updateOrgDetailsKyc(answer));
-      call(onAnswer, answer);
-    });
-  };
+// The institute's record is read by the fee screens too: it lives apart so they
+// do not bring the KYC forms' actions with them.
+export { getOrgDetails } from './orgKyc';
 
 export const postKycDetails =
   (body: AnyRecord, onDone: Callback, onSuccess: Callback): AppThunk =>

@@ -1,6 +1,7 @@
 import { lazyScreen, type ModuleScreens } from '../../../navigation/lazyScreen';
 
-const onDemand = () => import('./onDemand');
+// The schedule rides in the live room's chunk (see `liveClass/screens/onDemand.ts`).
+const onDemand = () => import('../../liveClass/screens/onDemand');
 
 // All on demand, the day schedule too: it is a staff member's first tab, but the
 // first load would carry it for every visitor and student.

@@ -10,3 +10,7 @@ export { default as TimeTable } from './TimeTable';
 export { default as ScheduleChat } from './ScheduleChat';
 export { default as ScheduleDetails } from './ScheduleDetails';
 export { default as ZoomHelp } from './ZoomHelp';
+// The join of a class travels here: the Dashboard asks for it on a press
+// (through the live room's loader), so the schedule administration's actions stay
+// off the first load.
+export { handleJoinClass } from '../join';
