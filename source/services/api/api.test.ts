@@ -110,6 +110,27 @@ describe('queue', () => {
     expect(server.requests('/api/second').map((r) => r.query)).toEqual([{}, { again: '1' }]);
   });
 
+  test('the next request is on its way before the answer before it is handled', async () => {
+    // A request step that waits a promise turn would hold the next request back
+    // until the callback (and the screen it re-draws) had finished.
+    const opened: string[] = [];
+    const adapter = http.defaults.adapter;
+    http.defaults.adapter = (config) => {
+      opened.push(String(config.url).replace(server.url, ''));
+      return Promise.resolve({ data: {}, status: 200, statusText: 'OK', headers: {}, config });
+    };
+    try {
+      const seen: string[][] = [];
+      client.get('/a').send(() => seen.push([...opened]));
+      client.get('/b').send(() => seen.push([...opened]));
+      await advance(1000);
+      await until(() => seen.length === 2, 'both answers');
+      expect(seen).toEqual([['/api/a', '/api/b'], ['/api/a', '/api/b']]);
+    } finally {
+      http.defaults.adapter = adapter;
+    }
+  });
+
   test('a request filed while a chain waits goes out when the timer expires, in a second chain', async () => {
     server.answer('/api/slow', { json: { slow: true }, delayMs: 5000 });
     const slow = jest.fn();

@@ -9,12 +9,19 @@ export const http = axios;
 
 http.defaults.adapter = ['xhr', 'fetch'];
 
-axiosRetry(http, {
+const retry = axiosRetry(http, {
   retries: 3,
   retryDelay: (retryCount) => retryCount * 1000,
   retryCondition: (error) => error.response?.status === 504,
   shouldResetTimeout: true,
 });
+
+// Both request steps (the retry count above, the header guard below) are plain
+// functions. Marked synchronous, a request leaves within the call instead of a
+// few promise turns later, so the client's next queued request is on the wire
+// while the answer before it is still being drawn.
+const retryStep = http.interceptors.request.handlers?.[retry.requestInterceptorId];
+if (retryStep) retryStep.synchronous = true;
 
 export const PLATFORM_HEADERS = ['Authorization', 'version', 'orgUrl'] as const;
 
@@ -46,4 +53,4 @@ http.interceptors.request.use((config) => {
     config.headers = headers;
   }
   return config;
-});
+}, undefined, { synchronous: true });

@@ -146,6 +146,25 @@ describe('first load', () => {
     expect(overview.at - standards.at).toBeLessThan(1000);
     expect(screen.getByTestId('dashboard.overview.rank.value').props.children).toBe('#4');
   });
+
+  // The standards' answer runs the focus sequence again, which makes the screen the spinner once
+  // more. Sent first, they run it before the record's answer, which ends that spinner: the
+  // figures show with the overview, not behind the second run's record.
+  test('the standards go out before the record, and the overview before the second run\'s record', async () => {
+    fakePush.deny(false);
+    script({
+      record: { Activities: [], 'Recently Added': [], InfoBoard: [] },
+      standards: [{ standardId: 3, std: '10', section: 'A' }],
+      overview: { classRank: 4, rankOutOf: 40 },
+    });
+    await mount(2);
+    const paths = server.requests().map((r) => r.path);
+    expect(paths.slice(0, 3)).toEqual([STANDARDS, DASHBOARD, INFO]);
+    expect(paths.indexOf(OVERVIEW)).toBeLessThan(paths.lastIndexOf(DASHBOARD));
+    expect(paths.filter((p) => p === STANDARDS)).toHaveLength(2);
+    expect(screen.getByTestId('dashboard.overview.rank.value').props.children).toBe('#4');
+    expect(screen.getByText('10: A')).toBeTruthy();
+  });
 });
 
 describe('paging the information board', () => {

@@ -110,12 +110,6 @@ export function Dashboard(props: DashboardProps) {
     infoReload();
   }, [infoReload]);
 
-  useEffect(() => {
-    void Notification.requestPermission();
-    propsRef.current.fetchNotifications();
-    propsRef.current.studentDashboard(() => setLoading(false));
-  }, []);
-
   const standardsCount = listOf((standards as any)?.studentStandards)?.length ?? 0;
   useFocusEffect(
     useCallback(() => {
@@ -142,6 +136,15 @@ export function Dashboard(props: DashboardProps) {
       setSelected(held[0] ?? null);
     }, [standardsCount, infoReload]),
   );
+
+  // Declared after the focus sequence so that, on the first mount, the standards go out first:
+  // their answer re-runs the sequence while the record still waits in the queue, so the page is
+  // drawn once, and the overview they file finds the rest of the chain still running.
+  useEffect(() => {
+    void Notification.requestPermission();
+    propsRef.current.fetchNotifications();
+    propsRef.current.studentDashboard(() => setLoading(false));
+  }, []);
 
   useEffect(() => {
     let live = true;
