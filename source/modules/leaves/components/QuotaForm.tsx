@@ -6,6 +6,8 @@ import { FieldLabel, formStyles, SelectField, type SelectItem } from '../../atte
 import { NumberInput, PeriodRow } from './FieldRows';
 import { onlyDigitsAndDot, quotaTotal } from '../rules';
 
+type EditLeaveBalance = (done: () => void, onSaved: () => void, balance: string, leaveType: string, availed?: string) => unknown;
+
 export type QuotaFields = { balance: string; availed: string; total: string };
 
 /** Balance, Availed and Total of one leave type for the chosen users, as the screen opens on it. */
@@ -45,7 +47,13 @@ export function useQuotaForm(users: any[], types: any[], opening: () => QuotaFie
     if (at >= 0) setPosition(at);
   };
   const canSave = fields.total !== '' && fields.balance !== '' && fields.availed !== '' && !saving;
-  return { name, position, fields, setFields, saving, setSaving, pick, canSave };
+  /** Sends the balance (and for one user the availed days); what follows a saved one is the caller's. */
+  const save = (editLeaveBalance: EditLeaveBalance, single: boolean, onSaved: () => void) => {
+    if (!canSave) return;
+    setSaving(true);
+    editLeaveBalance(() => setSaving(false), onSaved, fields.balance, name, single ? fields.availed : undefined);
+  };
+  return { name, position, fields, setFields, pick, canSave, save };
 }
 
 export type QuotaFormState = ReturnType<typeof useQuotaForm>;

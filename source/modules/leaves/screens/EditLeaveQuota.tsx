@@ -19,27 +19,18 @@ export function EditLeaveQuota(props: EditLeaveQuotaProps) {
   ).current;
   const single = userIds.length === 1;
   const form = useQuotaForm(users, types, () => fieldsFor(users, 0, { balance: '0', availed: String(users[0]?.leaves?.[0]?.availed ?? ''), total: '0' }));
-  const { fields, name, canSave, setSaving } = form;
+  const { fields } = form;
 
   const type = types[form.position];
   const shownTotal = fields.total === 'NaN' ? '0' : fields.total;
-  const save = () => {
-    if (!canSave) return;
-    setSaving(true);
-    editLeaveBalance(
-      () => setSaving(false),
-      () => {
-        const userProfile = route.params?.userProfile === true;
-        if (route.params?.page !== 'Leave' && !userProfile) getUserLeaveData();
-        if (userProfile) getLeavesData();
-        else getProfileData(undefined, undefined, undefined, route.params?.isRequestRouting ? requestSelected?.user?.id : undefined);
-        navigation.goBack();
-      },
-      fields.balance,
-      name,
-      single ? fields.availed : undefined,
-    );
-  };
+  const save = () =>
+    form.save(editLeaveBalance, single, () => {
+      const userProfile = route.params?.userProfile === true;
+      if (route.params?.page !== 'Leave' && !userProfile) getUserLeaveData();
+      if (userProfile) getLeavesData();
+      else getProfileData(undefined, undefined, undefined, route.params?.isRequestRouting ? requestSelected?.user?.id : undefined);
+      navigation.goBack();
+    });
 
   return (
     <QuotaForm

@@ -41,23 +41,14 @@ export function LeavesEditData(props: LeavesEditDataProps) {
   const form = useQuotaForm(users, types, () =>
     users.length > 0 ? fieldsFor(users, 0, { balance: '', availed: String(users[0]?.leaves?.[0]?.availed ?? ''), total: '' }) : { balance: '', availed: '', total: '' },
   );
-  const { fields, name, canSave, setSaving } = form;
+  const { fields } = form;
 
-  const save = () => {
-    if (!canSave) return;
-    setSaving(true);
-    editLeaveBalance(
-      () => setSaving(false),
-      () => {
-        if (route?.params?.page !== 'Leave') getUserLeaveData();
-        getProfileData(undefined, undefined, undefined, route?.params?.isRequestRouting ? requestSelected?.user?.id : undefined);
-        navigation.goBack();
-      },
-      fields.balance,
-      name,
-      single ? fields.availed : undefined,
-    );
-  };
+  const save = () =>
+    form.save(editLeaveBalance, single, () => {
+      if (route?.params?.page !== 'Leave') getUserLeaveData();
+      getProfileData(undefined, undefined, undefined, route?.params?.isRequestRouting ? requestSelected?.user?.id : undefined);
+      navigation.goBack();
+    });
   const shownTotal = Number.isNaN(Number(fields.total)) ? '0' : fields.total;
 
   return (
