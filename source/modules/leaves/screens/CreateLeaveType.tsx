@@ -1,11 +1,11 @@
 import React, { useEffect, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from '../../../components';
 import { Color, NewColor } from '../../../services/colors';
 import { connector, type AttendanceBindingProps } from '../../attendance/binding';
-import { CheckRow, DateField, FieldLabel, formStyles, SelectField } from '../../attendance/components/FormParts';
-import { DatePickerModal } from '../../attendance/components/PickerModal';
-import { canCreateType, localDay, onlyDigits } from '../rules';
+import { CheckRow, FieldLabel, formStyles, SelectField } from '../../attendance/components/FormParts';
+import { DayRangePicker, NumberInput, PeriodRow } from '../components/FieldRows';
+import { canCreateType, onlyDigits } from '../rules';
 
 export type CreateLeaveTypeProps = AttendanceBindingProps & { navigation: { goBack: () => void } };
 
@@ -40,7 +40,6 @@ export function CreateLeaveType(props: CreateLeaveTypeProps) {
     .filter((entry: any) => !defined.has(entry?.value))
     .map((entry: any) => ({ label: String(entry.value), value: String(entry.value) }));
   const canCreate = canCreateType(form) && !sending;
-  const today = localDay();
 
   const create = () => {
     if (!canCreate) return;
@@ -55,26 +54,18 @@ export function CreateLeaveType(props: CreateLeaveTypeProps) {
         <FieldLabel text=" Leave name" />
         <SelectField items={names} value={form.leaveName} placeholder="Select leave type" label="Leave name" onChange={(value) => storeCreateLeaveModalData('leaveName', value)} testID="leaves.createType.name" />
         <FieldLabel text=" Number of days" />
-        <TextInput
-          style={formStyles.input}
+        <NumberInput
           value={String(form.numberOfDays ?? '')}
-          onChangeText={(text) => onlyDigits(text) && storeCreateLeaveModalData('numberOfDays', text)}
-          keyboardType="numeric"
+          accept={onlyDigits}
+          onChange={(text) => storeCreateLeaveModalData('numberOfDays', text)}
           placeholder="Enter Number of days"
-          placeholderTextColor={NewColor.lightExtraGrey}
-          accessibilityLabel="Number of days"
+          label="Number of days"
           testID="leaves.createType.days"
         />
-        <View style={formStyles.row}>
-          <View style={formStyles.half}>
-            <FieldLabel text="Start date" />
-            <DateField label="Start date" value={form.startDate} placeholder="Select date" onPress={() => setPicking('start')} testID="leaves.createType.start" />
-          </View>
-          <View style={formStyles.half}>
-            <FieldLabel text="End date" />
-            <DateField label="End date" value={form.endDate} placeholder="Select date" disabled={!form.startDate} onPress={() => setPicking('end')} testID="leaves.createType.end" />
-          </View>
-        </View>
+        <PeriodRow
+          start={{ value: form.startDate, placeholder: 'Select date', onPress: () => setPicking('start'), testID: 'leaves.createType.start' }}
+          end={{ value: form.endDate, placeholder: 'Select date', disabled: !form.startDate, onPress: () => setPicking('end'), testID: 'leaves.createType.end' }}
+        />
         <FieldLabel text="Properties" />
         {PROPERTIES.map(([key, sentence]) => (
           <CheckRow key={key} checked={!!form[key]} label={sentence} onPress={() => storeCreateLeaveModalData(key, !form[key])} testID={`leaves.createType.${key}`} />
@@ -83,14 +74,13 @@ export function CreateLeaveType(props: CreateLeaveTypeProps) {
           <View>
             <FieldLabel text="Number of back date(s)" />
             <View style={local.backRow}>
-              <TextInput
+              <NumberInput
                 style={[formStyles.input, local.back]}
                 value={String(form.backDays ?? '')}
-                onChangeText={(text) => onlyDigits(text) && storeCreateLeaveModalData('backDays', text)}
-                keyboardType="numeric"
+                accept={onlyDigits}
+                onChange={(text) => storeCreateLeaveModalData('backDays', text)}
                 placeholder="Enter number of days"
-                placeholderTextColor={NewColor.lightExtraGrey}
-                accessibilityLabel="Number of back dates"
+                label="Number of back dates"
                 testID="leaves.createType.backDays"
               />
               <Text style={local.unit}>day(s)</Text>
@@ -101,20 +91,7 @@ export function CreateLeaveType(props: CreateLeaveTypeProps) {
           <Button text="CREATE" round width={130} color={Color.purple} disabled={!canCreate} loading={sending} onPress={create} testID="leaves.createType.create" />
         </View>
       </ScrollView>
-      <DatePickerModal
-        visible={picking !== null}
-        value={(picking === 'end' ? form.endDate || form.startDate : form.startDate) || today}
-        minimumDate={picking === 'end' ? form.startDate : undefined}
-        onCancel={() => setPicking(null)}
-        onConfirm={(day) => {
-          const which = picking;
-          setPicking(null);
-          if (which === 'start') {
-            storeCreateLeaveModalData('startDate', day);
-            if (form.endDate && form.endDate < day) storeCreateLeaveModalData('endDate', day);
-          } else storeCreateLeaveModalData('endDate', day);
-        }}
-      />
+      <DayRangePicker picking={picking} days={form} endFollows={(day) => !!form.endDate && form.endDate < day} set={storeCreateLeaveModalData} onClose={() => setPicking(null)} />
     </KeyboardAvoidingView>
   );
 }

@@ -2,7 +2,8 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NewColor } from '../../../services/colors';
 import { connector, type AttendanceBindingProps } from '../../attendance/binding';
-import { CheckRow, DateField, FieldLabel, formStyles } from '../../attendance/components/FormParts';
+import { CheckRow, FieldLabel, formStyles } from '../../attendance/components/FormParts';
+import { PeriodRow } from '../components/FieldRows';
 import { PROPERTIES } from './CreateLeaveType';
 
 export type EditLeaveTypeProps = AttendanceBindingProps;
@@ -22,16 +23,7 @@ export function EditLeaveType({ editLeaves }: EditLeaveTypeProps) {
       <View style={[formStyles.input, formStyles.readOnly]}>
         <Text style={local.value}>{String(record.numberOfDays ?? '')}</Text>
       </View>
-      <View style={formStyles.row}>
-        <View style={formStyles.half}>
-          <FieldLabel text="Start date" />
-          <DateField label="Start date" value={record.startDate} placeholder="" disabled />
-        </View>
-        <View style={formStyles.half}>
-          <FieldLabel text="End date" />
-          <DateField label="End date" value={record.endDate} placeholder="" disabled />
-        </View>
-      </View>
+      <PeriodRow start={{ value: record.startDate, disabled: true }} end={{ value: record.endDate, disabled: true }} />
       <FieldLabel text="Properties" />
       {PROPERTIES.map(([key, sentence]) => (
         <CheckRow key={key} checked={flags[key]} label={sentence} disabled />

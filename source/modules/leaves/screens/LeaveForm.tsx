@@ -1,11 +1,10 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from '../../../components';
-import { Spinner } from '../../../components/Spinner';
-import { Color, NewColor } from '../../../services/colors';
+import { Color } from '../../../services/colors';
 import type { AttendanceBindingProps } from '../../attendance/binding';
-import { DateField, FieldLabel, formStyles, SelectField } from '../../attendance/components/FormParts';
-import { DatePickerModal } from '../../attendance/components/PickerModal';
+import { FieldLabel, formStyles, SelectField } from '../../attendance/components/FormParts';
+import { DayRangePicker, DaysCount, PeriodRow, REASON_LIMIT, ReasonField, SubTypeField } from '../components/FieldRows';
 import { canSendLeave, daysBefore, localDay } from '../rules';
 
 export type LeaveFormKind = 'request' | 'mark' | 'edit';
@@ -16,11 +15,7 @@ export type LeaveFormProps = AttendanceBindingProps & {
   route?: { params?: { userProfile?: boolean } };
 };
 
-const SUB_TYPES = [
-  { label: 'Full day', value: 'Full day' },
-  { label: 'Half day', value: 'Half day' },
-];
-export const REASON_LIMIT = 500;
+export { REASON_LIMIT };
 
 /** The leave request form: a new request, a leave marked by a super administrator, or an edit. */
 export function LeaveForm(props: LeaveFormProps) {
@@ -129,72 +124,21 @@ export function LeaveForm(props: LeaveFormProps) {
           onChange={chooseType}
           testID="leaves.form.type"
         />
-        {halfAllowed ? (
-          <View>
-            <FieldLabel text="Sub type" />
-            <SelectField items={SUB_TYPES} value={form.leaveSubType} placeholder="Select sub type" label="Sub type" onChange={chooseSubType} testID="leaves.form.subType" />
-          </View>
-        ) : null}
-        <View style={formStyles.row}>
-          <View style={half ? local.full : formStyles.half}>
-            <FieldLabel text={half ? 'Date' : 'Start date'} />
-            <DateField label={half ? 'Date' : 'Start date'} value={form.startDate} placeholder="Select Date" onPress={() => setPicking('start')} testID="leaves.form.start" />
-          </View>
-          {!half ? (
-            <View style={formStyles.half}>
-              <FieldLabel text="End date" />
-              <DateField label="End date" value={form.startDate ? form.endDate : ''} placeholder="Select Date" disabled={!form.startDate} onPress={() => setPicking('end')} testID="leaves.form.end" />
-            </View>
-          ) : null}
-        </View>
-        <FieldLabel text="Number of days" />
-        <View style={[formStyles.input, formStyles.readOnly, local.days]} testID="leaves.form.days">
-          <Text style={shown ? local.value : local.placeholder}>{shown || 'Number of days'}</Text>
-          {counting ? <Spinner size="small" color={Color.purple} /> : null}
-        </View>
-        <FieldLabel text="Reason(s)" />
-        <TextInput
-          style={local.reason}
-          multiline
-          maxLength={REASON_LIMIT}
-          value={form.reason ?? ''}
-          onChangeText={(text) => storeMarkLeaves('reason', text.slice(0, REASON_LIMIT))}
-          placeholder="Enter reason(s)"
-          placeholderTextColor={NewColor.lightExtraGrey}
-          textAlignVertical="top"
-          accessibilityLabel="Reason(s)"
-          testID="leaves.form.reason"
+        {halfAllowed ? <SubTypeField value={form.leaveSubType} onChange={chooseSubType} testID="leaves.form.subType" /> : null}
+        <PeriodRow
+          startTitle={half ? 'Date' : 'Start date'}
+          start={{ value: form.startDate, placeholder: 'Select Date', onPress: () => setPicking('start'), testID: 'leaves.form.start' }}
+          end={half ? null : { value: form.startDate ? form.endDate : '', placeholder: 'Select Date', disabled: !form.startDate, onPress: () => setPicking('end'), testID: 'leaves.form.end' }}
         />
+        <DaysCount shown={shown} counting={counting} testID="leaves.form.days" />
+        <ReasonField value={form.reason} onChange={(text) => storeMarkLeaves('reason', text)} testID="leaves.form.reason" />
         <View style={formStyles.centre}>
           <Button text={buttonText} round width={200} color={Color.purple} disabled={!canSend} loading={sending} onPress={send} testID="leaves.form.send" />
         </View>
       </ScrollView>
-      <DatePickerModal
-        visible={picking !== null}
-        value={(picking === 'end' ? form.endDate || form.startDate : form.startDate) || today}
-        minimumDate={picking === 'end' ? form.startDate : earliest}
-        onCancel={() => setPicking(null)}
-        onConfirm={(day) => {
-          const which = picking;
-          setPicking(null);
-          if (which === 'end') {
-            storeMarkLeaves('endDate', day);
-            return;
-          }
-          storeMarkLeaves('startDate', day);
-          if (half) storeMarkLeaves('endDate', day);
-          else if (form.endDate && form.endDate < day) storeMarkLeaves('endDate', day);
-        }}
-      />
+      <DayRangePicker picking={picking} days={form} earliest={earliest} endFollows={(day) => half || (!!form.endDate && form.endDate < day)} set={storeMarkLeaves} onClose={() => setPicking(null)} />
     </KeyboardAvoidingView>
   );
 }
 
-const local = StyleSheet.create({
-  flex: { flex: 1 },
-  full: { width: '100%' },
-  days: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  value: { fontSize: 14, color: NewColor.black },
-  placeholder: { fontSize: 14, color: NewColor.lightExtraGrey },
-  reason: { minHeight: 120, borderWidth: 1, borderColor: NewColor.lightMoreGrey, borderRadius: 5, padding: 10, fontSize: 14, color: NewColor.black },
-});
+const local = StyleSheet.create({ flex: { flex: 1 } });

@@ -154,6 +154,35 @@ describe('a new leave type', () => {
   });
 });
 
+describe('a start day chosen in the calendar', () => {
+  type Store = ReturnType<typeof attendanceStore>;
+  test.each([
+    ['a leave request', () => <RequestLeaves navigation={{ goBack: jest.fn(), setOptions: jest.fn() } as any} route={{ params: {} }} />, 'leaves.form.start',
+      (store: Store, key: string, value: string) => store.dispatch({ type: 'STORE_MARK_LEAVES', key, value }), (store: Store) => store.getState().attendanceNew.leaveMarked],
+    ['a new leave type', () => <CreateLeaveType navigation={{ goBack: jest.fn() } as any} />, 'leaves.createType.start',
+      (store: Store, key: string, value: string) => store.dispatch({ type: 'STORE_CREATE_LEAVE_MODAL_DATA', key, val: value }), (store: Store) => store.getState().attendanceNew.createLeaveObj],
+  ])('on %s: one after the end moves the end to it, one before keeps the end', async (_name, screenOf, startId, write, formOf) => {
+    server.answer('/api/attendancev2/calculate-dates', { json: { size: 2 } });
+    const store = attendanceStore({ allLeaves: { ...LEAVES, leaveList: [] } });
+    renderScreen(store, () => screenOf());
+    const pickStart = async (day: string) => {
+      fireEvent.press(screen.getByTestId(startId));
+      fireEvent.press(screen.getByTestId(`attendance.datePicker.day.${day}`));
+      fireEvent.press(screen.getByTestId('attendance.datePicker.confirm'));
+      await act(() => jest.advanceTimersByTimeAsync(250));
+      await runQueue(2);
+    };
+    act(() => {
+      write(store, 'startDate', '2030-01-05');
+      write(store, 'endDate', '2030-01-08');
+    });
+    await pickStart('2030-01-03');
+    expect(formOf(store)).toMatchObject({ startDate: '2030-01-03', endDate: '2030-01-08' });
+    await pickStart('2030-01-12');
+    expect(formOf(store)).toMatchObject({ startDate: '2030-01-12', endDate: '2030-01-12' });
+  });
+});
+
 describe('a location’s holiday list', () => {
   const month = new Date().toLocaleString('en-US', { month: 'long' });
   const list = (edit: boolean, selected: boolean) => ({

@@ -1,13 +1,8 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import React, { useRef } from 'react';
 import { connect, type ConnectedProps } from 'react-redux';
-import { Button } from '../../../components';
-import { Color, NewColor } from '../../../services/colors';
 import type { RootState } from '../../../store/types';
 import { mapDispatchToProps, mapStateToProps } from '../../attendance/binding';
-import { DateField, FieldLabel, formStyles, SelectField } from '../../attendance/components/FormParts';
-import { onlyDigitsAndDot, quotaTotal } from '../rules';
-import { fieldsFor } from './EditLeaveQuota';
+import { fieldsFor, QuotaForm, useQuotaForm } from '../components/QuotaForm';
 
 const quotaConnector = connect((state: RootState) => ({ ...mapStateToProps(state), storeDetails: state.profile.storeDetails }), mapDispatchToProps);
 
@@ -43,107 +38,34 @@ export function LeavesEditData(props: LeavesEditDataProps) {
   const userIds: any[] = Array.isArray(filterValues?.selectedUsersForEditingLeave) ? filterValues.selectedUsersForEditingLeave : [];
   const single = userIds.length === 1;
   const period = users[0]?.leaves?.[0] ?? {};
-  const [name, setName] = useState<string>(users[0]?.leaves?.[0]?.name ?? '');
-  const [position, setPosition] = useState(0);
-  const [fields, setFields] = useState(() =>
+  const form = useQuotaForm(users, types, () =>
     users.length > 0 ? fieldsFor(users, 0, { balance: '', availed: String(users[0]?.leaves?.[0]?.availed ?? ''), total: '' }) : { balance: '', availed: '', total: '' },
   );
-  const [saving, setSaving] = useState(false);
-  const opened = useRef(false);
-  useEffect(() => {
-    if (!opened.current) {
-      opened.current = true;
-      return;
-    }
-    setFields((was) => fieldsFor(users, position, was));
-  }, [position]);
+  const { fields } = form;
 
-  const canSave = fields.total !== '' && fields.balance !== '' && fields.availed !== '' && !saving;
-  const save = () => {
-    if (!canSave) return;
-    setSaving(true);
-    editLeaveBalance(
-      () => setSaving(false),
-      () => {
-        if (route?.params?.page !== 'Leave') getUserLeaveData();
-        getProfileData(undefined, undefined, undefined, route?.params?.isRequestRouting ? requestSelected?.user?.id : undefined);
-        navigation.goBack();
-      },
-      fields.balance,
-      name,
-      single ? fields.availed : undefined,
-    );
-  };
+  const save = () =>
+    form.save(editLeaveBalance, single, () => {
+      if (route?.params?.page !== 'Leave') getUserLeaveData();
+      getProfileData(undefined, undefined, undefined, route?.params?.isRequestRouting ? requestSelected?.user?.id : undefined);
+      navigation.goBack();
+    });
   const shownTotal = Number.isNaN(Number(fields.total)) ? '0' : fields.total;
 
   return (
-    <KeyboardAvoidingView style={local.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <ScrollView style={formStyles.page} contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled" testID="leaves.profileQuota.screen">
-        <FieldLabel text="Leave type  " />
-        <SelectField
-          items={types.map((t: any) => ({ label: String(t?.value ?? ''), value: String(t?.value ?? '') }))}
-          value={name}
-          placeholder="Select leave type"
-          label="Leave type"
-          testID="leaves.profileQuota.type"
-          onChange={(value) => {
-            const at = types.findIndex((t: any) => t?.value === value);
-            setName(value);
-            if (at >= 0) setPosition(at);
-          }}
-        />
-        <View style={formStyles.row}>
-          <View style={formStyles.half}>
-            <FieldLabel text="Start date" />
-            <DateField label="Start date" value={period.startDate} placeholder="" disabled testID="leaves.profileQuota.start" />
-          </View>
-          <View style={formStyles.half}>
-            <FieldLabel text="End date" />
-            <DateField label="End date" value={period.endDate} placeholder="" disabled />
-          </View>
-        </View>
-        <FieldLabel text="Balance" />
-        <TextInput
-          style={[formStyles.input, local.short]}
-          value={fields.balance}
-          keyboardType="numeric"
-          accessibilityLabel="Balance"
-          testID="leaves.profileQuota.balance"
-          onChangeText={(text) => {
-            if (!onlyDigitsAndDot(text)) return;
-            setFields((was) => ({ ...was, balance: text, total: single ? quotaTotal(text, was.availed) : text }));
-          }}
-        />
-        {single ? (
-          <View>
-            <FieldLabel text="Availed" />
-            <TextInput
-              style={[formStyles.input, local.short]}
-              value={fields.availed}
-              keyboardType="numeric"
-              accessibilityLabel="Availed"
-              testID="leaves.profileQuota.availed"
-              onChangeText={(text) => {
-                if (!onlyDigitsAndDot(text)) return;
-                setFields((was) => ({ ...was, availed: text, total: quotaTotal(text, was.balance) }));
-              }}
-            />
-          </View>
-        ) : null}
-        <FieldLabel text="Total" />
-        <View style={[formStyles.input, formStyles.readOnly]}>
-          <Text style={local.value} testID="leaves.profileQuota.total">
-            {shownTotal}
-          </Text>
-        </View>
-        <View style={formStyles.centre}>
-          <Button text="SAVE" round width={200} color={Color.purple} disabled={!canSave} onPress={save} testID="leaves.profileQuota.save" />
-        </View>
-      </ScrollView>
-    </KeyboardAvoidingView>
+    <QuotaForm
+      form={form}
+      testID="leaves.profileQuota"
+      typeTitle="Leave type  "
+      typeLabel="Leave type"
+      items={types.map((t: any) => ({ label: String(t?.value ?? ''), value: String(t?.value ?? '') }))}
+      period={period}
+      startTestID="leaves.profileQuota.start"
+      single={single}
+      shownTotal={shownTotal}
+      narrow
+      onSave={save}
+    />
   );
 }
-
-const local = StyleSheet.create({ flex: { flex: 1 }, short: { width: '35%' }, value: { color: NewColor.black } });
 
 export default quotaConnector(LeavesEditData);

@@ -1,19 +1,17 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { Button, ConfirmationModal, IconButton, Touchable } from '../../../components';
-import { Spinner } from '../../../components/Spinner';
 import { Color, NewColor } from '../../../services/colors';
 import type { RootState } from '../../../store/types';
 import { calculateLeaveDays } from '../../attendance/actions/leaves';
 import { CalendarIcon, FieldLabel, formStyles, SelectField } from '../../attendance/components/FormParts';
 import { BackArrow, DeletePicture } from '../../attendance/components/HeaderParts';
-import { DatePickerModal } from '../../attendance/components/PickerModal';
 import { dayDashed } from '../../attendance/format';
 import { storeEditMarkLeaveData, storeMarkLeavesData } from '../../profile/actions/creators';
 import { deleteRequest, getLeavesData, postEditLeaveRequestDetails, postSummaryRequestDetails } from '../../profile/actions/personal';
-import { canSendLeave, localDay } from '../rules';
-import { REASON_LIMIT } from './LeaveForm';
+import { DayRangePicker, DaysCount, ReasonField, SubTypeField } from '../components/FieldRows';
+import { canSendLeave } from '../rules';
 
 const mapState = (state: RootState) => ({
   storeDetails: state.profile.storeDetails,
@@ -36,11 +34,6 @@ export type ProfileLeaveFormProps = ConnectedProps<typeof profileLeaveConnector>
   navigation: { goBack: () => void; setOptions: (options: object) => void };
   route?: { params?: { item?: any } };
 };
-
-const SUB_TYPES = [
-  { label: 'Full day', value: 'Full day' },
-  { label: 'Half day', value: 'Half day' },
-];
 
 const isSet = (day: unknown) => typeof day === 'string' && day !== '' && day !== 'Invalid Date';
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
@@ -180,7 +173,6 @@ export function ProfileLeaveForm(props: ProfileLeaveFormProps) {
 
   const dayText = (day: unknown) => (isSet(day) ? (editing ? dayDashed(day) : String(day)) : '');
   const subTypeShown = editing ? (Number(form.noOfdays) === 0.5 ? 'Half Day' : 'Full Day') : form.leaveSubType;
-  const today = localDay();
   const prefix = editing ? 'leaves.profileEdit' : 'leaves.profileApply';
 
   return (
@@ -206,12 +198,7 @@ export function ProfileLeaveForm(props: ProfileLeaveFormProps) {
           onChange={chooseType}
           testID={`${prefix}.type`}
         />
-        {halfAllowed ? (
-          <View>
-            <FieldLabel text="Sub type" />
-            <SelectField items={SUB_TYPES} value={subTypeShown} placeholder="Select sub type" label="Sub type" onChange={(value) => clearFor('leaveSubType', value)} testID={`${prefix}.subType`} />
-          </View>
-        ) : null}
+        {halfAllowed ? <SubTypeField value={subTypeShown} onChange={(value) => clearFor('leaveSubType', value)} testID={`${prefix}.subType`} /> : null}
         <View style={formStyles.row}>
           <View style={formStyles.half}>
             <FieldLabel text={half ? 'Date' : 'Start date'} />
@@ -224,44 +211,13 @@ export function ProfileLeaveForm(props: ProfileLeaveFormProps) {
             </View>
           ) : null}
         </View>
-        <FieldLabel text="Number of days" />
-        <View style={[formStyles.input, formStyles.readOnly, local.days]} testID={`${prefix}.days`}>
-          <Text style={shown ? local.value : local.placeholder}>{shown || 'Number of days'}</Text>
-          {counting ? <Spinner size="small" color={Color.purple} /> : null}
-        </View>
-        <FieldLabel text="Reason(s)" />
-        <TextInput
-          style={local.reason}
-          multiline
-          maxLength={REASON_LIMIT}
-          value={form.reason ?? ''}
-          onChangeText={(text) => write('reason', text.slice(0, REASON_LIMIT))}
-          placeholder="Enter reason(s)"
-          placeholderTextColor={NewColor.lightExtraGrey}
-          textAlignVertical="top"
-          accessibilityLabel="Reason(s)"
-          testID={`${prefix}.reason`}
-        />
+        <DaysCount shown={shown} counting={counting} testID={`${prefix}.days`} />
+        <ReasonField value={form.reason} onChange={(text) => write('reason', text)} tall testID={`${prefix}.reason`} />
         <View style={formStyles.centre}>
           <Button text="APPLY" round width={310} color={Color.purple} disabled={!canApply} onPress={apply} testID={`${prefix}.apply`} />
         </View>
       </ScrollView>
-      <DatePickerModal
-        visible={picking !== null}
-        value={(picking === 'end' ? form.endDate || form.startDate : form.startDate) || today}
-        minimumDate={picking === 'end' ? form.startDate : undefined}
-        onCancel={() => setPicking(null)}
-        onConfirm={(day) => {
-          const which = picking;
-          setPicking(null);
-          if (which === 'end') {
-            write('endDate', day);
-            return;
-          }
-          write('startDate', day);
-          if (half) write('endDate', day);
-        }}
-      />
+      <DayRangePicker picking={picking} days={form} endFollows={() => half} set={write} onClose={() => setPicking(null)} />
       {editing ? <ConfirmationModal isVisible={confirming} title="Confirm" content="Are you sure you want to delete?" onNo={() => setConfirming(false)} onYes={remove} /> : null}
     </KeyboardAvoidingView>
   );
@@ -273,10 +229,8 @@ const local = StyleSheet.create({
   title: { flex: 1, fontSize: 16, fontWeight: 'bold', color: NewColor.black },
   field: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderWidth: 1, borderColor: NewColor.lightMoreGrey, borderRadius: 5, paddingHorizontal: 10, height: 44, backgroundColor: Color.white },
   greyed: { backgroundColor: NewColor.lightMoreGrey },
-  days: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   value: { fontSize: 14, color: NewColor.black },
   placeholder: { fontSize: 14, color: NewColor.lightExtraGrey },
-  reason: { minHeight: 180, borderWidth: 1, borderColor: NewColor.lightMoreGrey, borderRadius: 5, padding: 10, fontSize: 14, color: NewColor.black },
 });
 
 export default profileLeaveConnector(ProfileLeaveForm);

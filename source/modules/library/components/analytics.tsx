@@ -1,5 +1,5 @@
 // Pieces shared by the library's two analytics screens.
-import React from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { Touchable } from '../../../components';
@@ -42,7 +42,7 @@ export function RangeControl({ range, onRange, onOpenSheet, testID }: { range: R
 }
 
 /** The range sheet of the performance card: a completed range replaces the week view's. */
-export function PerformanceRangeSheet({ sheetRef, range, onRange }: { sheetRef: React.RefObject<BottomSheetHandle | null>; range: Range; onRange: (next: Range) => void }) {
+export function PerformanceRangeSheet({ ranged: { sheetRef, range, setRange: onRange } }: { ranged: PerformanceRange }) {
   return (
     <BoundDateRangeSheet
       ref={sheetRef}
@@ -52,6 +52,44 @@ export function PerformanceRangeSheet({ sheetRef, range, onRange }: { sheetRef: 
         sheetRef.current?.closeSheet();
       }}
     />
+  );
+}
+
+/**
+ * The week range of a performance card and its sheet. Opening the sheet names it
+ * in the store first: the range sheet reads which card asked.
+ */
+export function usePerformanceRange(setBottomSheet: (name: string) => unknown) {
+  const [range, setRange] = useState<Range>(() => lastWeek());
+  const sheetRef = useRef<BottomSheetHandle>(null);
+  const openRange = () => {
+    setBottomSheet('digitalLibraryPerformance');
+    sheetRef.current?.openSheet();
+  };
+  return { range, setRange, sheetRef, openRange };
+}
+
+export type PerformanceRange = ReturnType<typeof usePerformanceRange>;
+
+type PerformanceHeadProps = {
+  period: 'Week' | 'Month';
+  ranged: PerformanceRange;
+  onInfo: () => void;
+  /** What the month view shows in the range's place. */
+  yearControl: React.ReactNode;
+  testID: string;
+};
+
+/** The performance card's title with its meaning, then the week's range or the month view's year. */
+export function PerformanceHead({ period, ranged, onInfo, yearControl, testID }: PerformanceHeadProps) {
+  return (
+    <View style={[lib.row, lib.between]}>
+      <View style={lib.row}>
+        <Text style={lib.heading}>Performance</Text>
+        <BarIcon label="What the figures mean" glyph="info" onPress={onInfo} testID={`${testID}.info`} />
+      </View>
+      {period === 'Week' ? <RangeControl range={ranged.range} onRange={ranged.setRange} onOpenSheet={ranged.openRange} testID={testID} /> : yearControl}
+    </View>
   );
 }
 

@@ -1,19 +1,17 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Dimensions, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { useFocusEffect } from '@react-navigation/native';
 import { Touchable } from '../../../components';
-import { Glyph } from '../../../components/Glyph';
 import { Spinner } from '../../../components/Spinner';
 import Config from '../../../services/config';
 import type { RootState } from '../../../store/types';
 import { GroupedBarChart } from '../../attendance/components/BarCharts';
 import { setBottomSheet, setFilterValues } from '../../attendance/actions/creators';
-import type { BottomSheetHandle } from '../../attendance/components/PeriodSheets';
 import { getStorageDetails } from '../../profile/actions/records';
 import { getLibraryAnalytics, getLibraryAnalyticsFilter } from '../actions/library';
-import { BarIcon, LibColor, OptionSheet, lib } from '../components/kit';
-import { HalfDonut, PERFORMANCE_INFO, PerformanceRangeSheet, RangeControl, lastWeek, megabytes, thisMonth, yearsUpToNow } from '../components/analytics';
+import { LibColor, OptionSheet, lib } from '../components/kit';
+import { HalfDonut, PERFORMANCE_INFO, PerformanceHead, PerformanceRangeSheet, Selector, megabytes, thisMonth, usePerformanceRange, yearsUpToNow } from '../components/analytics';
 
 export { megabytes, yearsUpToNow };
 
@@ -47,8 +45,8 @@ export function LibraryAnalytics(props: Props) {
   const { performance, sizes, filterValues } = props;
   const [metric, setMetric] = useState<Metric>('Impressions');
   const [period, setPeriod] = useState<'Week' | 'Month'>('Week');
-  const [range, setRange] = useState(() => lastWeek());
-  const rangeSheet = useRef<BottomSheetHandle>(null);
+  const ranged = usePerformanceRange(props.setBottomSheet);
+  const { range } = ranged;
   const [year, setYear] = useState(String(new Date().getFullYear()));
   const [refreshing, setRefreshing] = useState(false);
   const [storageLoading, setStorageLoading] = useState(true);
@@ -109,36 +107,20 @@ export function LibraryAnalytics(props: Props) {
           )}
         </View>
         <View style={styles.card}>
-          <View style={[lib.row, lib.between]}>
-            <View style={lib.row}>
-              <Text style={lib.heading}>Performance</Text>
-              <BarIcon label="What the figures mean" glyph="info" onPress={() => setSheet('info')} testID="library.analytics.info" />
-            </View>
-            {period === 'Week' ? (
-              <RangeControl
-                range={range}
-                onRange={setRange}
-                onOpenSheet={() => {
-                  props.setBottomSheet('digitalLibraryPerformance');
-                  rangeSheet.current?.openSheet();
-                }}
-                testID="library.analytics"
-              />
-            ) : (
+          <PerformanceHead
+            period={period}
+            ranged={ranged}
+            onInfo={() => setSheet('info')}
+            yearControl={
               <Touchable label={`Year ${year}`} style={styles.selector} onPress={() => setSheet('year')} testID="library.analytics.year">
                 <Text>{year}</Text>
               </Touchable>
-            )}
-          </View>
+            }
+            testID="library.analytics"
+          />
           <View style={[lib.row, styles.selectors]}>
-            <Touchable label={`Period: ${period === 'Month' ? 'Months' : 'Week'}`} style={styles.selector} onPress={() => setSheet('period')} testID="library.analytics.period">
-              <Text>{period === 'Month' ? 'Months' : 'Week'}</Text>
-              <Glyph name="chevron-down" size={14} color={LibColor.grey} />
-            </Touchable>
-            <Touchable label={`Metric: ${metric}`} style={styles.selector} onPress={() => setSheet('metric')} testID="library.analytics.metric">
-              <Text>{metric}</Text>
-              <Glyph name="chevron-down" size={14} color={LibColor.grey} />
-            </Touchable>
+            <Selector label="Period" value={period === 'Month' ? 'Months' : 'Week'} onPress={() => setSheet('period')} testID="library.analytics.period" />
+            <Selector label="Metric" value={metric} onPress={() => setSheet('metric')} testID="library.analytics.metric" />
           </View>
           <View style={[lib.row, styles.legend]}>
             <View style={[styles.square, { backgroundColor: LibColor.bank }]} /><Text>  Students</Text>
@@ -176,7 +158,7 @@ export function LibraryAnalytics(props: Props) {
         onSelect={() => {}}
         testID="library.analytics.infoSheet"
       />
-      <PerformanceRangeSheet sheetRef={rangeSheet} range={range} onRange={setRange} />
+      <PerformanceRangeSheet ranged={ranged} />
     </View>
   );
 }

@@ -5,13 +5,12 @@ import { BarGraph } from '../../../components';
 import Config from '../../../services/config';
 import type { RootState } from '../../../store/types';
 import { setBottomSheet, setFilterValues } from '../../attendance/actions/creators';
-import type { BottomSheetHandle } from '../../attendance/components/PeriodSheets';
 import { getStorageDetails } from '../../profile/actions/records';
 import { getActiveTime, getClassAnalyticsData, getLibraryClassAnalytics } from '../actions/library';
 import { isStaffEditor } from '../format';
 import { BarIcon, LibColor, OptionSheet, TopBar, lib } from '../components/kit';
 import {
-  Legend, PERFORMANCE_INFO, PerformanceRangeSheet, RangeControl, Selector, Tooltip, analytics, iso, lastWeek, thisMonth, yearsUpToNow, type Range,
+  Legend, PERFORMANCE_INFO, PerformanceHead, PerformanceRangeSheet, Selector, Tooltip, analytics, iso, thisMonth, usePerformanceRange, yearsUpToNow,
 } from '../components/analytics';
 
 export const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
@@ -75,7 +74,8 @@ export function LibraryClassAnalytics(props: Props) {
   const stdId = params.stdId;
   const [metric, setMetric] = useState<Metric>('Impressions');
   const [period, setPeriod] = useState<Period>('Week');
-  const [range, setRange] = useState<Range>(() => lastWeek());
+  const ranged = usePerformanceRange(props.setBottomSheet);
+  const { range } = ranged;
   const [year, setYear] = useState(String(new Date().getFullYear()));
   const [unit, setUnit] = useState<Unit>('Days');
   const [weekday, setWeekday] = useState(() => new Date().getDay());
@@ -83,7 +83,6 @@ export function LibraryClassAnalytics(props: Props) {
   const [countShown, setCountShown] = useState<unknown>(undefined);
   const [refreshing, setRefreshing] = useState(false);
   const [sheet, setSheet] = useState<'none' | 'period' | 'metric' | 'unit' | 'year' | 'activeInfo' | 'performanceInfo'>('none');
-  const rangeSheet = useRef<BottomSheetHandle>(null);
   const lastPerformance = useRef<Record<string, unknown>>({});
   const lastActive = useRef<Record<string, unknown>>({});
   const live = useRef(true);
@@ -178,25 +177,13 @@ export function LibraryClassAnalytics(props: Props) {
         </View>
 
         <View style={analytics.card}>
-          <View style={[lib.row, lib.between]}>
-            <View style={lib.row}>
-              <Text style={lib.heading}>Performance</Text>
-              <BarIcon label="What the figures mean" glyph="info" onPress={() => setSheet('performanceInfo')} testID="library.classAnalytics.info" />
-            </View>
-            {period === 'Week' ? (
-              <RangeControl
-                range={range}
-                onRange={setRange}
-                onOpenSheet={() => {
-                  props.setBottomSheet('digitalLibraryPerformance');
-                  rangeSheet.current?.openSheet();
-                }}
-                testID="library.classAnalytics"
-              />
-            ) : (
-              <Selector label="Year" value={year} onPress={() => setSheet('year')} testID="library.classAnalytics.year" />
-            )}
-          </View>
+          <PerformanceHead
+            period={period}
+            ranged={ranged}
+            onInfo={() => setSheet('performanceInfo')}
+            yearControl={<Selector label="Year" value={year} onPress={() => setSheet('year')} testID="library.classAnalytics.year" />}
+            testID="library.classAnalytics"
+          />
           <View style={[lib.row, analytics.selectors]}>
             <Selector label="Period" value={period} onPress={() => setSheet('period')} testID="library.classAnalytics.period" />
             <Selector label="Metric" value={metric} onPress={() => setSheet('metric')} testID="library.classAnalytics.metric" />
@@ -219,7 +206,7 @@ export function LibraryClassAnalytics(props: Props) {
       <OptionSheet visible={sheet === 'year'} title="Year" options={yearsUpToNow()} marked={year} onClose={() => setSheet('none')} onSelect={setYear} testID="library.yearSheet" />
       <OptionSheet visible={sheet === 'activeInfo'} title={ACTIVE_INFO} options={[]} onClose={() => setSheet('none')} onSelect={() => {}} testID="library.classAnalytics.activeInfoSheet" />
       <OptionSheet visible={sheet === 'performanceInfo'} title={PERFORMANCE_INFO} options={[]} onClose={() => setSheet('none')} onSelect={() => {}} testID="library.classAnalytics.infoSheet" />
-      <PerformanceRangeSheet sheetRef={rangeSheet} range={range} onRange={setRange} />
+      <PerformanceRangeSheet ranged={ranged} />
     </View>
   );
 }

@@ -1,12 +1,12 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Spinner } from '../../../components/Spinner';
 import { Button } from '../../../components';
 import { Color } from '../../../services/colors';
 import type { ScheduleAdminBindingProps } from '../binding';
 import { dmyToIso, repeatDayFalls } from '../dates';
 import { ScheduleStyles } from '../styles';
-import { Chips, SearchPicker, type Option } from './FormFields';
+import { Chips, Confirmation, ModeButtons, SearchPicker, type Option } from './FormFields';
 
 export const subjectOptions = (list: any[]): Option[] => list.map((s) => ({ id: s.id, title: s.name }));
 export const classOptions = (list: any[]): Option[] => list.map((s) => ({ id: s.id, title: `${s.std} - ${s.section}` }));
@@ -97,6 +97,37 @@ export function EditFormLoading({ testID }: { testID: string }) {
   );
 }
 
+/** What both edit forms open with: the stored choices, times and the day the schedule shows. */
+export type EditFormParams = {
+  subject?: string;
+  subjectId?: number | string;
+  teacher?: string;
+  teacherId?: number | string;
+  stds?: Option[];
+  mode: string;
+  startTime: string;
+  endTime: string;
+  date: string;
+};
+
+/**
+ * The state both edit forms share, from the stored choices. `page` carries what
+ * `EditFormPage` needs of it; `ready` is whether the choices allow a SAVE.
+ */
+export function useEditForm(props: ScheduleAdminBindingProps, p: EditFormParams, keepClassesOnNewSubject = false) {
+  const [startTime, setStartTime] = useState(p.startTime);
+  const [endTime, setEndTime] = useState(p.endTime);
+  const choice = useSubjectClasses({ initialSubject: p.subjectId ?? null, initialClasses: p.stds ?? [], getStandardList: props.getStandardList, keepClassesOnNewSubject });
+  const [teacher, setTeacher] = useState<Option['id'] | null>(p.teacherId ?? null);
+  const [mode, setMode] = useState(p.mode);
+  const loading = useEditFormLists(props, p.subjectId);
+  const [saving, setSaving] = useState(false);
+  const [confirming, setConfirming] = useState(false);
+  const ready = !!mode && choice.subject !== null && choice.classes.length > 0 && teacher !== null;
+  const page = { lists: props, loading, choice, subjectName: p.subject, teacherName: p.teacher, teacher, onTeacher: setTeacher, mode, onMode: setMode, confirming, setConfirming, saving };
+  return { startTime, setStartTime, endTime, setEndTime, choice, teacher, mode, saving, setSaving, setConfirming, ready, page };
+}
+
 type EditFieldsProps = Pick<ScheduleAdminBindingProps, 'subjectList' | 'filteredStandardList' | 'teacherList'> & {
   choice: SubjectClasses;
   subjectName?: string;
@@ -175,6 +206,47 @@ export function EditFormButtons({ otherText, onOther, otherTestID, onSave, savin
       <View style={styles.half}>
         <Button text="SAVE" round color={Color.purple} fontWeight="700" onPress={onSave} loading={saving} disabled={!canSave} testID={saveTestID} />
       </View>
+    </View>
+  );
+}
+
+type EditPageProps = Omit<EditFieldsProps, 'subjectList' | 'filteredStandardList' | 'teacherList'> & {
+  lists: Pick<ScheduleAdminBindingProps, 'subjectList' | 'filteredStandardList' | 'teacherList' | 'modes'>;
+  loading: boolean;
+  mode: string;
+  onMode: (mode: string) => void;
+  /** The destructive action: its button text, the last part of its testID, and the question it asks first. */
+  other: { text: string; id: string; title: string; question: string; onYes: () => void };
+  confirming: boolean;
+  setConfirming: (shown: boolean) => void;
+  onSave: () => void;
+  saving: boolean;
+  canSave: boolean;
+  /** The form's dates and times, between the mode and the buttons. */
+  children: React.ReactNode;
+};
+
+/** An edit form as a page: it waits for the lists, then shows the choices, the mode, the caller's dates and the closing pair. */
+export function EditFormPage({ lists, loading, mode, onMode, other, confirming, setConfirming, onSave, saving, canSave, children, ...fields }: EditPageProps) {
+  const { prefix } = fields;
+  if (loading) return <EditFormLoading testID={`${prefix}.loading`} />;
+  return (
+    <View style={ScheduleStyles.page} testID={`${prefix}.screen`}>
+      <ScrollView contentContainerStyle={ScheduleStyles.form} keyboardShouldPersistTaps="handled">
+        <EditFormFields {...fields} subjectList={lists.subjectList} filteredStandardList={lists.filteredStandardList} teacherList={lists.teacherList} />
+        <ModeButtons modes={lists.modes} chosen={mode} onChoose={onMode} />
+        {children}
+        <EditFormButtons
+          otherText={other.text}
+          onOther={() => setConfirming(true)}
+          otherTestID={`${prefix}.${other.id}`}
+          onSave={onSave}
+          saving={saving}
+          canSave={canSave}
+          saveTestID={`${prefix}.save`}
+        />
+      </ScrollView>
+      <Confirmation visible={confirming} title={other.title} text={other.question} onNo={() => setConfirming(false)} onYes={other.onYes} testID={`${prefix}.confirm`} />
     </View>
   );
 }

@@ -1,46 +1,24 @@
 import React, { useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { adminConnector, type ScheduleAdminBindingProps } from '../binding';
-import { Confirmation, ModeButtons, TimeField, type Option } from '../components/FormFields';
-import { EditFormButtons, EditFormFields, EditFormLoading, useEditFormLists, useSubjectClasses } from '../components/TimetableForm';
+import { TimeField } from '../components/FormFields';
+import { EditFormPage, useEditForm, type EditFormParams } from '../components/TimetableForm';
 import { formatDate, hhmmAToHm } from '../dates';
 import { ScheduleStyles } from '../styles';
 
 type Nav = { goBack: () => void };
-export type EditOccurenceParams = {
-  id: number | string;
-  subject?: string;
-  subjectId?: number | string;
-  teacher?: string;
-  teacherId?: number | string;
-  stds?: Option[];
-  mode: string;
-  startTime: string;
-  endTime: string;
-  date: string;
-};
+export type EditOccurenceParams = EditFormParams & { id: number | string };
 export type EditOccurenceProps = ScheduleAdminBindingProps & { navigation: Nav; route: { params: EditOccurenceParams } };
 
 export function EditOccurence(props: EditOccurenceProps) {
   const { navigation } = props;
   const p = props.route.params;
-  const [startTime, setStartTime] = useState(p.startTime);
-  const [endTime, setEndTime] = useState(p.endTime);
-  const choice = useSubjectClasses({
-    initialSubject: p.subjectId ?? null,
-    initialClasses: p.stds ?? [],
-    getStandardList: props.getStandardList,
-    keepClassesOnNewSubject: true,
-  });
+  const form = useEditForm(props, p, true);
+  const { startTime, setStartTime, endTime, setEndTime, choice, teacher, mode, saving, setSaving, setConfirming } = form;
   const { subject, classes } = choice;
-  const [teacher, setTeacher] = useState<Option['id'] | null>(p.teacherId ?? null);
-  const [mode, setMode] = useState(p.mode);
-  const loading = useEditFormLists(props, p.subjectId);
-  const [saving, setSaving] = useState(false);
-  const [confirming, setConfirming] = useState(false);
   const [cancelling, setCancelling] = useState(false);
 
-  const canSave = !!mode && subject !== null && classes.length > 0 && teacher !== null;
+  const canSave = form.ready;
 
   const save = () => {
     if (!canSave || saving) return;
@@ -81,53 +59,26 @@ export function EditOccurence(props: EditOccurenceProps) {
     );
   };
 
-  if (loading) return <EditFormLoading testID="editOccurence.loading" />;
-
   return (
-    <View style={ScheduleStyles.page} testID="editOccurence.screen">
-      <ScrollView contentContainerStyle={ScheduleStyles.form} keyboardShouldPersistTaps="handled">
-        <EditFormFields
-          choice={choice}
-          subjectName={p.subject}
-          teacherName={p.teacher}
-          teacher={teacher}
-          onTeacher={setTeacher}
-          keepClassText
-          subjectList={props.subjectList}
-          filteredStandardList={props.filteredStandardList}
-          teacherList={props.teacherList}
-          prefix="editOccurence"
-        />
-        <ModeButtons modes={props.modes} chosen={mode} onChoose={setMode} />
-        <Text style={ScheduleStyles.inputHeading}>Date</Text>
-        <View style={ScheduleStyles.inertField}>
-          <Text style={ScheduleStyles.cancelBtnText} testID="editOccurence.date">
-            {formatDate(p.date)}
-          </Text>
-        </View>
-        <View style={ScheduleStyles.rowBetween}>
-          <TimeField title="Start Time" value={startTime} onConfirm={setStartTime} testID="editOccurence.startTime" />
-          <TimeField title="End Time" value={endTime} onConfirm={setEndTime} testID="editOccurence.endTime" />
-        </View>
-        <EditFormButtons
-          otherText="CANCEL CLASS"
-          onOther={() => setConfirming(true)}
-          otherTestID="editOccurence.cancelClass"
-          onSave={save}
-          saving={saving}
-          canSave={canSave}
-          saveTestID="editOccurence.save"
-        />
-      </ScrollView>
-      <Confirmation
-        visible={confirming}
-        title="Confirm to cancel"
-        text="Are you sure you want to cancel today’s class?"
-        onNo={() => setConfirming(false)}
-        onYes={cancelClass}
-        testID="editOccurence.confirm"
-      />
-    </View>
+    <EditFormPage
+      {...form.page}
+      prefix="editOccurence"
+      keepClassText
+      other={{ text: 'CANCEL CLASS', id: 'cancelClass', title: 'Confirm to cancel', question: 'Are you sure you want to cancel today’s class?', onYes: cancelClass }}
+      onSave={save}
+      canSave={canSave}
+    >
+      <Text style={ScheduleStyles.inputHeading}>Date</Text>
+      <View style={ScheduleStyles.inertField}>
+        <Text style={ScheduleStyles.cancelBtnText} testID="editOccurence.date">
+          {formatDate(p.date)}
+        </Text>
+      </View>
+      <View style={ScheduleStyles.rowBetween}>
+        <TimeField title="Start Time" value={startTime} onConfirm={setStartTime} testID="editOccurence.startTime" />
+        <TimeField title="End Time" value={endTime} onConfirm={setEndTime} testID="editOccurence.endTime" />
+      </View>
+    </EditFormPage>
   );
 }
 

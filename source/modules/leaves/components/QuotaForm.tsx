@@ -1,0 +1,121 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button } from '../../../components';
+import { Color, NewColor } from '../../../services/colors';
+import { FieldLabel, formStyles, SelectField, type SelectItem } from '../../attendance/components/FormParts';
+import { NumberInput, PeriodRow } from './FieldRows';
+import { onlyDigitsAndDot, quotaTotal } from '../rules';
+
+type EditLeaveBalance = (done: () => void, onSaved: () => void, balance: string, leaveType: string, availed?: string) => unknown;
+
+export type QuotaFields = { balance: string; availed: string; total: string };
+
+/** Balance, Availed and Total of one leave type for the chosen users, as the screen opens on it. */
+export function fieldsFor(users: any[], position: number, current: QuotaFields): QuotaFields {
+  const first = users[0]?.leaves?.[position];
+  const same = users.every((u) => u?.leaves?.[position]?.balance === first?.balance);
+  const next = { ...current };
+  next.balance = same && first?.balance !== undefined ? String(first.balance) : '0';
+  next.total = next.balance;
+  if (users.length === 1) {
+    next.availed = first?.availed === undefined || first?.availed === null ? '' : String(first.availed);
+    next.total = first?.total === undefined || first?.total === null ? '' : String(first.total);
+  }
+  return next;
+}
+
+/**
+ * The chosen leave type and its figures. A new type refills the figures from the
+ * users' records; the opening ones come from the caller, which knows its defaults.
+ */
+export function useQuotaForm(users: any[], types: any[], opening: () => QuotaFields) {
+  const [name, setName] = useState<string>(users[0]?.leaves?.[0]?.name ?? '');
+  const [position, setPosition] = useState(0);
+  const [fields, setFields] = useState<QuotaFields>(opening);
+  const [saving, setSaving] = useState(false);
+  const opened = useRef(false);
+  useEffect(() => {
+    if (!opened.current) {
+      opened.current = true;
+      return;
+    }
+    setFields((was) => fieldsFor(users, position, was));
+  }, [position]);
+  const pick = (value: string) => {
+    const at = types.findIndex((t: any) => t?.value === value);
+    setName(value);
+    if (at >= 0) setPosition(at);
+  };
+  const canSave = fields.total !== '' && fields.balance !== '' && fields.availed !== '' && !saving;
+  /** Sends the balance (and for one user the availed days); what follows a saved one is the caller's. */
+  const save = (editLeaveBalance: EditLeaveBalance, single: boolean, onSaved: () => void) => {
+    if (!canSave) return;
+    setSaving(true);
+    editLeaveBalance(() => setSaving(false), onSaved, fields.balance, name, single ? fields.availed : undefined);
+  };
+  return { name, position, fields, setFields, pick, canSave, save };
+}
+
+export type QuotaFormState = ReturnType<typeof useQuotaForm>;
+
+type QuotaFormProps = {
+  form: QuotaFormState;
+  /** The testID every control's own is built on. */
+  testID: string;
+  /** The type field's title as shown, and its name for screen readers. */
+  typeTitle: string;
+  typeLabel: string;
+  items: SelectItem[];
+  period: { startDate?: string; endDate?: string };
+  startTestID?: string;
+  /** Only one user's availed days can be set; for several the total is the balance. */
+  single: boolean;
+  shownTotal: string;
+  narrow?: boolean;
+  onSave: () => void;
+};
+
+/** One leave type's balance, availed days and total, with the type's period. */
+export function QuotaForm({ form, testID, typeTitle, typeLabel, items, period, startTestID, single, shownTotal, narrow, onSave }: QuotaFormProps) {
+  const { fields, setFields } = form;
+  const inputStyle = narrow ? [formStyles.input, local.short] : formStyles.input;
+  // A typed figure moves the total with it: balance plus availed for one user, the balance alone for several.
+  const figure = (key: 'balance' | 'availed', label: string, total: (text: string, was: QuotaFields) => string) => (
+    <NumberInput
+      style={inputStyle}
+      value={fields[key]}
+      accept={onlyDigitsAndDot}
+      label={label}
+      testID={`${testID}.${key}`}
+      onChange={(text) => setFields((was) => ({ ...was, [key]: text, total: total(text, was) }))}
+    />
+  );
+  return (
+    <KeyboardAvoidingView style={local.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <ScrollView style={formStyles.page} contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled" testID={`${testID}.screen`}>
+        <FieldLabel text={typeTitle} />
+        <SelectField items={items} value={form.name} placeholder="Select leave type" label={typeLabel} testID={`${testID}.type`} onChange={form.pick} />
+        <PeriodRow start={{ value: period.startDate, disabled: true, testID: startTestID }} end={{ value: period.endDate, disabled: true }} />
+        <FieldLabel text="Balance" />
+        {figure('balance', 'Balance', (text, was) => (single ? quotaTotal(text, was.availed) : text))}
+        {single ? (
+          <View>
+            <FieldLabel text="Availed" />
+            {figure('availed', 'Availed', (text, was) => quotaTotal(text, was.balance))}
+          </View>
+        ) : null}
+        <FieldLabel text="Total" />
+        <View style={[formStyles.input, formStyles.readOnly]}>
+          <Text style={local.value} testID={`${testID}.total`}>
+            {shownTotal}
+          </Text>
+        </View>
+        <View style={formStyles.centre}>
+          <Button text="SAVE" round width={200} color={Color.purple} disabled={!form.canSave} onPress={onSave} testID={`${testID}.save`} />
+        </View>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const local = StyleSheet.create({ flex: { flex: 1 }, short: { width: '35%' }, value: { color: NewColor.black } });
