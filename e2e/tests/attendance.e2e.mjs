@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { openHomeTab } from '../support/homeTab.mjs';
 import { test } from '../support/runner.mjs';
 
 const byId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
@@ -6,13 +7,7 @@ const CAMPUS = { latitude: 12.9716, longitude: 77.5946 };
 
 /** Signs in, opens Home and its "Attendance" tab. */
 async function openAttendance({ page, app }, who) {
-  await app.signInAs(who);
-  await app.open();
-  await app.expectScreen('Home');
-  // The tab exists for this user: a missing one is a failure, not a skip.
-  const tab = byId(page, 'home.tab.Attendance');
-  await tab.waitFor({ state: 'visible', timeout: 8000 });
-  await tab.click();
+  await openHomeTab({ page, app }, who, 'Attendance', 8000);
   await byId(page, 'attendance.clockIn.button').waitFor({ state: 'visible', timeout: 15000 });
 }
 

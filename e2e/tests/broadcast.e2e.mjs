@@ -4,22 +4,12 @@
 // beats every 2 s; a group message reaches everyone, a private one only its
 // addressee; the teacher stops, the class ends and its recording plays.
 import assert from 'node:assert/strict';
+import { openScheduleTab, studentJoins, teacherJoins, until } from '../support/liveRoom.mjs';
 import { test } from '../support/runner.mjs';
 
 const VISIBLE = { state: 'visible', timeout: 20000 };
 const byId = (page, id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
 const SECOND_STUDENT = '+919000000006';
-
-async function until(what, read, ok, timeoutMs = 20000) {
-  const started = Date.now();
-  let last;
-  while (Date.now() - started < timeoutMs) {
-    last = await read().catch((error) => `error: ${error.message}`);
-    if (ok(last)) return last;
-    await new Promise((done) => setTimeout(done, 250));
-  }
-  throw new Error(`${what}: not within ${timeoutMs} ms; last seen ${JSON.stringify(last)}`);
-}
 
 /** How far the live stream's video has played on a page (0 while none plays). */
 const streamTime = (page) =>
@@ -27,12 +17,6 @@ const streamTime = (page) =>
     const video = document.querySelector('[data-testid="broadcast.stream.video"] video');
     return video && video.readyState >= 2 ? video.currentTime : 0;
   });
-
-async function openScheduleTab(page) {
-  const tab = byId(page, 'home.tab.Schedule');
-  await tab.waitFor({ state: 'visible', timeout: 15000 });
-  await tab.click();
-}
 
 async function send(page, text) {
   const input = byId(page, 'broadcast.chat.input');
@@ -65,26 +49,12 @@ test('broadcast: a teacher streams to two students, group and private messages l
 
   // The teacher opens the broadcast from the administration's ongoing tab.
   const teacher = page;
-  await app.signInAs('teacher');
-  await app.open();
-  await app.expectScreen('Home');
-  await openScheduleTab(teacher);
-  await byId(teacher, 'scheduleAdmin.tabs.Ongoing').click();
-  await byId(teacher, `scheduleAdmin.card.${live.id}.join`).click();
-  await app.expectScreen('BroadcastHome', { timeoutMs: 30000 });
+  await teacherJoins({ page, app }, live.id, 'BroadcastHome');
   await byId(teacher, 'broadcast.home.menu').waitFor({ state: 'visible', timeout: 30000 });
 
   // Two students join from their day schedule.
   const students = [];
-  for (const who of ['student', SECOND_STUDENT]) {
-    const device = await openAs(who);
-    await device.app.open();
-    await device.app.expectScreen('Home');
-    await openScheduleTab(device.page);
-    await byId(device.page, `schedule.liveCard.${live.id}.join`).click();
-    await device.app.expectScreen('BroadcastStudentView', { timeoutMs: 30000 });
-    students.push(device);
-  }
+  for (const who of ['student', SECOND_STUDENT]) students.push(await studentJoins(openAs, who, live.id, 'BroadcastStudentView'));
   const [asha, dev] = students;
   // On a failure the other devices' screens are kept beside the runner's own screenshot.
   const keep = async () => {

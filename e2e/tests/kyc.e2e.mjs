@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { openHomeTab, openStudentWallet } from '../support/homeTab.mjs';
 import { test } from '../support/runner.mjs';
 
 const visible = (page, id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
@@ -14,14 +15,7 @@ async function upload(page, platform, slot, name) {
 }
 
 test('a student completes the user KYC with a document photo and a verified phone', async ({ page, app, platform }) => {
-  await app.signInAs('student');
-  await app.open();
-  await app.expectScreen('Home');
-  const tab = visible(page, 'home.tab.More');
-  await tab.waitFor({ state: 'visible', timeout: 15000 });
-  await tab.click();
-  await visible(page, 'profile.menu.orvan Wallet').click();
-  await app.expectScreen('NewWalletIndex');
+  await openStudentWallet({ page, app });
   await app.expectText('COMPLETE YOUR KYC');
   await visible(page, 'wallet.kyc.step').click();
   await app.expectScreen('KYCForm');
@@ -91,12 +85,7 @@ async function choose(page, picker, option) {
 }
 
 test('an administrator completes the institute KYC with its documents and sees it submitted', async ({ page, app, platform }) => {
-  await app.signInAs('admin');
-  await app.open();
-  await app.expectScreen('Home');
-  const tab = visible(page, 'home.tab.More');
-  await tab.waitFor({ state: 'visible', timeout: 15000 });
-  await tab.click();
+  await openHomeTab({ page, app }, 'admin', 'More');
   await visible(page, 'profile.menu.Settings').click();
   await app.expectScreen('SettingsDetails');
   await visible(page, 'profile.settings.screen.KYC details').click();

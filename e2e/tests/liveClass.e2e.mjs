@@ -4,20 +4,10 @@
 // teacher ends the student's turn (camera off, microphone muted) and the class
 // ends for both when the teacher hangs up.
 import assert from 'node:assert/strict';
+import { studentJoins, teacherJoins, until } from '../support/liveRoom.mjs';
 import { test } from '../support/runner.mjs';
 
 const byId = (page, id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
-
-async function until(what, read, ok, timeoutMs = 20000) {
-  const started = Date.now();
-  let last;
-  while (Date.now() - started < timeoutMs) {
-    last = await read().catch((error) => `error: ${error.message}`);
-    if (ok(last)) return last;
-    await new Promise((done) => setTimeout(done, 250));
-  }
-  throw new Error(`${what}: not within ${timeoutMs} ms; last seen ${JSON.stringify(last)}`);
-}
 
 /** The size of the picture a video element inside `testID` is playing (0 when none). */
 const playing = (page, testID) =>
@@ -25,12 +15,6 @@ const playing = (page, testID) =>
     const videos = [...document.querySelectorAll(`[data-testid="${id}"] video`)];
     return Math.max(0, ...videos.map((v) => (v.srcObject && v.readyState >= 2 ? v.videoWidth : 0)));
   }, testID);
-
-async function openScheduleTab(page) {
-  const tab = byId(page, 'home.tab.Schedule');
-  await tab.waitFor({ state: 'visible', timeout: 15000 });
-  await tab.click();
-}
 
 async function liveState(urls) {
   return (await fetch(`${urls.web}/__live/state`)).json();
@@ -56,21 +40,10 @@ test('live class: teacher and student see each other, raise a hand, chat, draw, 
 
   // The teacher joins from the administration's ongoing tab.
   const teacher = page;
-  await app.signInAs('teacher');
-  await app.open();
-  await app.expectScreen('Home');
-  await openScheduleTab(teacher);
-  await byId(teacher, 'scheduleAdmin.tabs.Ongoing').click();
-  await byId(teacher, `scheduleAdmin.card.${live.id}.join`).click();
-  await app.expectScreen('VideoComponent', { timeoutMs: 30000 });
+  await teacherJoins({ page, app }, live.id, 'VideoComponent');
 
   // The student joins from the day schedule.
-  const { page: student, app: studentApp } = await openAs('student');
-  await studentApp.open();
-  await studentApp.expectScreen('Home');
-  await openScheduleTab(student);
-  await byId(student, `schedule.liveCard.${live.id}.join`).click();
-  await studentApp.expectScreen('VideoComponent', { timeoutMs: 30000 });
+  const { page: student, app: studentApp } = await studentJoins(openAs, 'student', live.id, 'VideoComponent');
 
   // The student sees the teacher's camera; the teacher sees their own until someone sends video.
   await until("the student sees the teacher's video", () => playing(student, 'liveClass.tile.0'), (w) => w > 0);

@@ -1,17 +1,12 @@
 import assert from 'node:assert/strict';
+import { openHomeTab } from '../support/homeTab.mjs';
 import { test } from '../support/runner.mjs';
 
 const byId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
 
 /** Signs in, opens Home and its "More" tab. */
 async function openMore({ page, app }, who) {
-  await app.signInAs(who);
-  await app.open();
-  await app.expectScreen('Home');
-  // The tab exists for this user: a missing one is a failure, not a skip.
-  const tab = byId(page, 'home.tab.More');
-  await tab.waitFor({ state: 'visible', timeout: 8000 });
-  await tab.click();
+  await openHomeTab({ page, app }, who, 'More', 8000);
   await byId(page, 'profile.menu.screen').waitFor({ state: 'visible', timeout: 15000 });
 }
 

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { openHomeTab } from '../support/homeTab.mjs';
 import { test } from '../support/runner.mjs';
 
 const byId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
@@ -7,13 +8,7 @@ const isoOf = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDat
 
 /** Signs in and opens Home's "Schedule" tab. */
 async function openSchedule({ page, app }, who, screenId) {
-  await app.signInAs(who);
-  await app.open();
-  await app.expectScreen('Home');
-  // The tab exists for this user: a missing one is a failure, not a skip.
-  const tab = byId(page, 'home.tab.Schedule');
-  await tab.waitFor({ state: 'visible', timeout: 8000 });
-  await tab.click();
+  await openHomeTab({ page, app }, who, 'Schedule', 8000);
   await byId(page, screenId).waitFor({ state: 'visible', timeout: 15000 });
 }
 

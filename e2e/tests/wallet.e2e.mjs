@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { openStudentWallet } from '../support/homeTab.mjs';
 import { test } from '../support/runner.mjs';
 
 const visible = (page, id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
@@ -6,14 +7,7 @@ const REQUEST = 7001;
 
 /** A signed-in student on the wallet, from the profile menu. */
 async function openWallet({ page, app }) {
-  await app.signInAs('student');
-  await app.open();
-  await app.expectScreen('Home');
-  const tab = visible(page, 'home.tab.More');
-  await tab.waitFor({ state: 'visible', timeout: 15000 });
-  await tab.click();
-  await visible(page, 'profile.menu.orvan Wallet').click();
-  await app.expectScreen('NewWalletIndex');
+  await openStudentWallet({ page, app });
   await visible(page, `wallet.pending.${REQUEST}`).waitFor({ state: 'visible', timeout: 15000 });
 }
 

@@ -358,102 +358,71 @@ export class KestrumMediaClient {
   }
 
   private onFrame(event: string, data: any) {
-    switch (event) {
-      case 'pong':
-        this.pingPongStatus = false;
-        return;
-      case 'settingupServerRcv':
-      case 'serverInitialized':
-        this.emit(event);
-        return;
-      case 'joinRcv':
-        this.onJoinReply(data);
-        return;
-      case 'getRouterRtpCapabilitiesRcv':
-        void this.getRouterRtpCapabilitiesRcv(data);
-        return;
-      case 'createWebRtcTransportProducerRcv':
-        this.createWebRtcTransportProducerRcv(data);
-        return;
-      case 'createWebRtcTransportConsumerRcv':
-        void this.createWebRtcTransportConsumerRcv(data);
-        return;
-      case 'newProducers':
-        this.newProducers(data);
-        return;
-      case 'getConsumeStreamRcv':
-        void this.getConsumeStreamRcv(data);
-        return;
-      case 'removeConsumerRcv':
+    this.frames.get(event)?.(data, event);
+  }
+
+  // What each frame of the room's socket does; a frame not named here is ignored.
+  private readonly frames = new Map<string, (data: any, event: string) => void>([
+    ['pong', () => (this.pingPongStatus = false)],
+    ['settingupServerRcv', (_data, event) => this.emit(event)],
+    ['serverInitialized', (_data, event) => this.emit(event)],
+    ['joinRcv', (data) => this.onJoinReply(data)],
+    ['getRouterRtpCapabilitiesRcv', (data) => void this.getRouterRtpCapabilitiesRcv(data)],
+    ['createWebRtcTransportProducerRcv', (data) => this.createWebRtcTransportProducerRcv(data)],
+    ['createWebRtcTransportConsumerRcv', (data) => void this.createWebRtcTransportConsumerRcv(data)],
+    ['newProducers', (data) => this.newProducers(data)],
+    ['getConsumeStreamRcv', (data) => void this.getConsumeStreamRcv(data)],
+    [
+      'removeConsumerRcv',
+      (data) => {
         for (const entry of this.remoteMedia.filter((e) => sameId(e.userId, data?.userId))) {
           if (entry.video) this.removeConsumer(entry.video.id);
         }
-        return;
-      case 'producerClosedRcv':
+      },
+    ],
+    [
+      'producerClosedRcv',
+      (data) => {
         for (const consumer of [...this.consumers.values()]) {
           if (consumer.producerId === data?.producer_id) this.removeConsumer(consumer.id);
         }
-        return;
-      case 'consumerClosedRcv':
-        this.removeConsumer(data?.consumerId);
-        return;
-      case 'iceRestartProducerRcv':
-        void this.restartSendIce(data?.iceParameters);
-        return;
-      case 'iceRestartConsumerRcv':
-        void this.restartReceiveIce(data?.iceParameters);
-        return;
-      case 'dataConsumerRcv':
-        void this._handleNewDataConsumer(data);
-        return;
-      case 'openBoardRcv':
-        this.emit('openBoard');
-        return;
-      case 'closeBoardRcv':
-        this.emit('closeBoard');
-        return;
-      case 'boardDataRcv':
-        this.emit('boardDataRcv', data?.data);
-        return;
-      case 'rcvChat':
-        this.emit('chatRcv', data?.data?.message);
-        return;
-      case 'chatRcv':
-        this.emit('chatRcv', data);
-        return;
-      case 'updateRaiseHandQueue':
-      case 'isHandRaiseActive':
-      case 'raiseHandRequestRcv':
-      case 'acceptHandRequestRcv':
-        this.emit(event, data);
-        return;
-      case 'rejectHandRequestRcv':
-        this.emit('rejectHandRequestRcv', data?.teacher?.userId);
-        return;
-      case 'userList':
-        if (Array.isArray(data) && data.length > 0) {
-          this.userList = data;
-          this.emit('userList', data);
-        }
-        return;
-      case 'userJoined':
-      case 'userRejoined':
-        this.emit('userJoined', { user: data?.user });
-        return;
-      case 'userLeft':
-        this.emit('userLeft', { user: data?.user });
-        return;
-      case 'activeSpeaker':
-        this.onActiveSpeaker(data?.producerId);
-        return;
-      case 'exitRoomRcv':
+      },
+    ],
+    ['consumerClosedRcv', (data) => this.removeConsumer(data?.consumerId)],
+    ['iceRestartProducerRcv', (data) => void this.restartSendIce(data?.iceParameters)],
+    ['iceRestartConsumerRcv', (data) => void this.restartReceiveIce(data?.iceParameters)],
+    ['dataConsumerRcv', (data) => void this._handleNewDataConsumer(data)],
+    ['openBoardRcv', () => this.emit('openBoard')],
+    ['closeBoardRcv', () => this.emit('closeBoard')],
+    ['boardDataRcv', (data) => this.emit('boardDataRcv', data?.data)],
+    ['rcvChat', (data) => this.emit('chatRcv', data?.data?.message)],
+    ['chatRcv', (data) => this.emit('chatRcv', data)],
+    ['updateRaiseHandQueue', (data, event) => this.emit(event, data)],
+    ['isHandRaiseActive', (data, event) => this.emit(event, data)],
+    ['raiseHandRequestRcv', (data, event) => this.emit(event, data)],
+    ['acceptHandRequestRcv', (data, event) => this.emit(event, data)],
+    ['rejectHandRequestRcv', (data) => this.emit('rejectHandRequestRcv', data?.teacher?.userId)],
+    [
+      'userList',
+      (data) => {
+        if (!Array.isArray(data) || data.length === 0) return;
+        this.userList = data;
+        this.emit('userList', data);
+      },
+    ],
+    ['userJoined', (data) => this.emit('userJoined', { user: data?.user })],
+    ['userRejoined', (data) => this.emit('userJoined', { user: data?.user })],
+    ['userLeft', (data) => this.emit('userLeft', { user: data?.user })],
+    ['activeSpeaker', (data) => this.onActiveSpeaker(data?.producerId)],
+    [
+      'exitRoomRcv',
+      () => {
         // The server closed the room: the bridge ends the call, then the client cleans up.
         this.emit('exitRoomRcv');
         this.clean();
-        return;
-      default:
-    }
-  }
+      },
+    ],
+  ]);
 
   private onJoinReply(reply: any) {
     if (!this.executeJoinRcv) return;
@@ -607,16 +576,21 @@ export class KestrumMediaClient {
     return this.connectors.post(`${this.baseUrl}${path}`, { event, data }, this.sessionToken()).then((answer) => answer?.body);
   }
 
-  createWebRtcTransportProducerRcv(description: any) {
+  /** The device's new transport for the host's description ("Error" or no record: none). */
+  private newTransport(description: any, direction: 'send' | 'recv'): TransportLike | undefined {
     const device = this.device;
-    if (!device || !description || typeof description !== 'object') return;
-    let transport: TransportLike;
+    if (!device || !description || typeof description !== 'object') return undefined;
     try {
-      transport = device.createSendTransport(description);
+      return direction === 'send' ? device.createSendTransport(description) : device.createRecvTransport(description);
     } catch (error) {
-      report(error, 'createSendTransport');
-      return;
+      report(error, direction === 'send' ? 'createSendTransport' : 'createRecvTransport');
+      return undefined;
     }
+  }
+
+  createWebRtcTransportProducerRcv(description: any) {
+    const transport = this.newTransport(description, 'send');
+    if (!transport) return;
     this.producerTransport = transport;
     transport.observer.on('newdataproducer', (dataProducer: DataProducerLike) => {
       this.clearTimer('dataNoticeTimer');
@@ -632,19 +606,7 @@ export class KestrumMediaClient {
     transport.observer.on('newproducer', (producer: ProducerLike) => {
       producer.on('close', () => this.emit('producerClosed', producer.kind));
     });
-    transport.on('connect', ({ dtlsParameters }: any, callback: () => void, errback: (e: Error) => void) => {
-      this.mediaCall('/connectTransport', 'connectTransport', {
-        dtlsParameters,
-        transport_id: transport.id,
-        roomId: this.room_id,
-        userId: this.user_id,
-      })
-        .then(() => callback())
-        .catch((error) => {
-          report(error, 'connectTransport');
-          errback(error);
-        });
-    });
+    this.connectThroughHost(transport, transport.id, false);
     transport.on('produce', ({ kind, rtpParameters }: any, callback: (a: { id: string }) => void, errback: (e: Error) => void) => {
       if (transport.closed) return;
       this.mediaCall('/produce', 'produce', {
@@ -691,28 +653,19 @@ export class KestrumMediaClient {
           });
       },
     );
-    transport.on('connectionstatechange', (state: string) => {
-      if (state === 'failed' && !transport.closed) transport.close();
-    });
   }
 
-  async createWebRtcTransportConsumerRcv(description: any) {
-    const device = this.device;
-    if (description === 'Error' || !description || typeof description !== 'object' || !device) return;
-    let transport: TransportLike;
-    try {
-      transport = device.createRecvTransport(description);
-    } catch (error) {
-      report(error, 'createRecvTransport');
-      return;
-    }
-    if (!transport) return;
-    this.consumerTransport = transport;
+  /**
+   * A transport's handshake goes through the media host, and a failed
+   * connection closes it. The receiving side ignores a handshake asked of a
+   * transport it has already closed.
+   */
+  private connectThroughHost(transport: TransportLike, transportId: unknown, skipWhenClosed: boolean) {
     transport.on('connect', ({ dtlsParameters }: any, callback: () => void, errback: (e: Error) => void) => {
-      if (transport.closed) return;
+      if (skipWhenClosed && transport.closed) return;
       this.mediaCall('/connectTransport', 'connectTransport', {
         dtlsParameters,
-        transport_id: description.id,
+        transport_id: transportId,
         roomId: this.room_id,
         userId: this.user_id,
       })
@@ -725,6 +678,13 @@ export class KestrumMediaClient {
     transport.on('connectionstatechange', (state: string) => {
       if (state === 'failed' && !transport.closed) transport.close();
     });
+  }
+
+  async createWebRtcTransportConsumerRcv(description: any) {
+    const transport = this.newTransport(description, 'recv');
+    if (!transport) return;
+    this.consumerTransport = transport;
+    this.connectThroughHost(transport, description.id, true);
     let result: any;
     try {
       result = await this.mediaCall('/getProducers', 'getProducers', { roomId: this.room_id, userId: this.user_id });

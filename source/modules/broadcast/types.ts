@@ -46,18 +46,8 @@ export interface ParticipantEntry {
   user: ParticipantUser;
 }
 
-export interface BoardPage {
-  pageno: number;
-  isShowing: boolean;
-  path: any[];
-}
-
-/** The board's canvas view, when one registered itself. */
-export interface BroadcastCanvas {
-  undo: () => void;
-  clear: () => void;
-  getPaths: () => any[] | null | undefined;
-}
+export type { BoardPage } from '../liveClass/reducers/board';
+export type { BoardCanvas as BroadcastCanvas } from '../liveClass/reducers/board';
 
 /** The payload of every chat message and presence event on the chat socket. */
 export interface BroadcastChatData {

@@ -3,7 +3,7 @@ import type { AppDispatch, RootState } from '../../../store/types';
 import { addMessageToGroup, addMessageToPrivate, handlePublishEvent, updateUserList } from '../actions/broadcast';
 import { postChat } from '../actions/requests';
 import { sameId, type ChatMessage, type ParticipantEntry } from '../types';
-import type { ChatCallback, ChatEvent } from './chatClient';
+import { openBroadcastChat, type BroadcastChatClient, type ChatCallback, type ChatEvent } from './chatClient';
 
 type AnyRecord = Record<string, any>;
 
@@ -169,4 +169,13 @@ export function makeClientChatCallback(
       default:
     }
   };
+}
+
+/** A room screen's chat client, what it hears dispatched into the store. */
+export function openRoomChat(
+  store: { dispatch: unknown; getState: () => unknown },
+  room: { user: Record<string, any>; streamId: string; confId: unknown; broadcastStudentsList?: unknown[] | null },
+): BroadcastChatClient {
+  const callback = makeClientChatCallback(store.dispatch as any, store.getState as () => any, room.broadcastStudentsList ?? []);
+  return openBroadcastChat(room.user, room.streamId, room.confId, callback);
 }

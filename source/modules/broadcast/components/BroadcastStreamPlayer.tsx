@@ -24,6 +24,15 @@ export type BroadcastStreamPlayerProps = {
   toggleReloader: () => void;
 };
 
+/** The player's props from a screen bound to the broadcast slice. */
+export const streamPlayerProps = (room: Omit<BroadcastStreamPlayerProps, 'streamId'> & { streamId: unknown }): BroadcastStreamPlayerProps => ({
+  streamId: String(room.streamId),
+  controls: room.controls,
+  reloadToggler: room.reloadToggler,
+  setBroadCastControls: room.setBroadCastControls,
+  toggleReloader: room.toggleReloader,
+});
+
 /**
  * The class's live stream, loaded again whenever it fails, ends or the screen
  * asks (a flip of `reloadToggler`); hidden until a picture plays.

@@ -125,6 +125,42 @@ export function PopoverItem({ text, onPress, testID }: { text: string; onPress: 
   );
 }
 
+type OverlayRoom = {
+  visible: { overlayModal: boolean };
+  usersList: unknown[];
+  broadcastSelectedClass: unknown;
+  user: unknown;
+  setVisibility: (key: string, value: boolean) => void;
+};
+
+/**
+ * What both room screens draw over the stream: while the menu is open the
+ * participant badge, the class line, the screen's `actions` and any `children`
+ * (its popovers); the "Menu" switch always. testIDs go under `scope`.
+ */
+export function RoomOverlay({ scope, room, actions, children }: { scope: string; room: OverlayRoom; actions: React.ReactNode; children?: React.ReactNode }) {
+  const shown = room.visible.overlayModal;
+  return (
+    <>
+      {shown ? (
+        <>
+          <View style={overlayStyles.topLeft}>
+            <ParticipantBadge count={room.usersList.length} testID={`${scope}.participants.count`} />
+          </View>
+          <View style={overlayStyles.bottomLeft}>
+            <ClassLine selected={room.broadcastSelectedClass} user={room.user} testID={`${scope}.class`} />
+          </View>
+          <View style={overlayStyles.bottomRight}>{actions}</View>
+          {children}
+        </>
+      ) : null}
+      <View style={overlayStyles.topRight}>
+        <MenuSwitch shown={shown} onPress={() => room.setVisibility('overlayModal', !shown)} testID={`${scope}.menu`} />
+      </View>
+    </>
+  );
+}
+
 export const overlayStyles = StyleSheet.create({
   topRight: { position: 'absolute', top: 12, right: 12 },
   topLeft: { position: 'absolute', top: 12, left: 12 },

@@ -1,12 +1,8 @@
 import Config from '../../../services/config';
 import type { AnyAction } from '../../../store/types';
+import { boardStep, clearOnCanvas, emptyPages, undoOnCanvas } from '../../liveClass/reducers/board';
 import type { BoardPage, BroadcastCanvas, ChatMessage, ParticipantEntry, Recording } from '../types';
 import { sameId } from '../types';
-
-const BOARD_PAGES = 3;
-
-const emptyPage = (index: number): BoardPage => ({ pageno: index + 1, isShowing: true, path: [] });
-export const emptyPages = (): BoardPage[] => Array.from({ length: BOARD_PAGES }, (_, i) => emptyPage(i));
 
 export interface BroadcastState {
   streamId: string;
@@ -144,11 +140,6 @@ export function mergedUsers(present: unknown, roster: unknown): ParticipantEntry
   return listed;
 }
 
-function replacePage(state: BroadcastState, index: number, change: (page: BoardPage) => BoardPage): BroadcastState {
-  if (!Number.isInteger(index) || index < 0 || index >= state.pages.length) return state;
-  return { ...state, pages: state.pages.map((page, i) => (i === index ? change(page) : page)) };
-}
-
 export default function broadcastReducer(state: BroadcastState = initialState, action: AnyAction): BroadcastState {
   switch (action.type) {
     case 'SET_BROADCAST_CLASS':
@@ -228,40 +219,12 @@ export default function broadcastReducer(state: BroadcastState = initialState, a
       return { ...state, userType: roles.includes('Student') ? 'student' : 'teacher' };
     }
 
-    case 'UPDATE_PATH_ARRAY':
-      return replacePage(state, action.currentPage, (page) => ({ ...page, path: [...page.path, action.path] }));
-    case 'EMPTY_PATH_ARRAY':
-      return replacePage(state, state.switchStudentCanvas, () => emptyPage(state.switchStudentCanvas));
-    case 'POPPED_PATH_ARRAY':
-      return replacePage(state, state.switchStudentCanvas, (page) => ({ ...page, path: page.path.slice(0, -1) }));
     case 'CLEAR_CANVAS_BROADCAST':
-      if (state.canvas) state.canvas.clear();
-      return state;
-    case 'UNDO_CANVAS_BROADCAST': {
-      if (!state.canvas) return state;
-      state.canvas.undo();
-      const paths = state.canvas.getPaths();
-      if (!Array.isArray(paths)) return state;
-      return replacePage(state, state.switchStudentCanvas, (page) => ({ ...page, path: paths.slice() }));
-    }
+      return clearOnCanvas(state);
+    case 'UNDO_CANVAS_BROADCAST':
+      return undoOnCanvas(state);
     case 'INIT_CANVAS_BROADCAST':
       return { ...state, canvas: action.canvas };
-    case 'SWITCH_STUDENT_CANVAS':
-      return { ...state, switchStudentCanvas: action.data };
-    case 'PEN_STROKE_SET':
-      return { ...state, penStroke: action.value };
-    case 'ERASER_STROKE_SET':
-      return { ...state, eraserStroke: action.value };
-    case 'ALLOW_CANVAS_SWITCH':
-      return { ...state, isCanvasSwitchAllowed: action.value };
-    case 'TOGGLE_TEACHER_CANVAS':
-      return { ...state, showTeacherCanvas: action.value };
-    case 'TOGGLE_CALL_MODAL':
-      return { ...state, callModalBool: action.value };
-    case 'TOGGLE_DOUBLE_PIP':
-      return { ...state, showDoublePip: action.value };
-    case 'ON_RESETCHAT_BADGE':
-      return { ...state, chatCount: 0 };
 
     case 'UPDATE_BROADCAST_MODE':
       return { ...state, isBroadcast: action.value };
@@ -280,6 +243,6 @@ export default function broadcastReducer(state: BroadcastState = initialState, a
     case 'SET_SCREEN_STATE':
       return { ...state, screenState: action.value };
     default:
-      return state;
+      return boardStep(state, action) ?? state;
   }
 }

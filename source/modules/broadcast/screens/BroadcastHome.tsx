@@ -11,13 +11,14 @@ import { Color } from '../../../services/colors';
 import EventBus from '../../../services/eventBus';
 import { checkBroadcastPermissions } from '../../schedule/permissions';
 import { connector, type BroadcastBindingProps } from '../binding';
-import { makeClientChatCallback } from '../chat/chatEvents';
-import { openBroadcastChat, type BroadcastChatClient } from '../chat/chatClient';
+import { openRoomChat } from '../chat/chatEvents';
+import type { BroadcastChatClient } from '../chat/chatClient';
 import { imageChatData, presenceChatData } from '../chat/sending';
 import ParticipantsModal from '../components/ParticipantsModal';
-import { BroadcastStreamPlayer } from '../components/BroadcastStreamPlayer';
-import { ActionButton, ClassLine, MenuSwitch, ParticipantBadge, Popover, PopoverItem, overlayStyles, someoneLive } from '../components/Overlay';
+import { BroadcastStreamPlayer, streamPlayerProps } from '../components/BroadcastStreamPlayer';
+import { ActionButton, Popover, PopoverItem, RoomOverlay, someoneLive } from '../components/Overlay';
 import { WhiteboardPage } from '../components/WhiteboardPage';
+import { useLandscapeOnFocus } from '../room/landscape';
 import { listCameras } from '../room/mediaStream';
 import { BroadcastRoomClient, type RoomEvent } from '../room/roomClient';
 import { setUpSocket } from '../room/socket';
@@ -202,9 +203,8 @@ export function BroadcastHome(props: Props) {
     const listener = EventBus.addEventListener('broadcast', (value) => {
       if (value === 'connectionCompleted') setLoading(false);
     });
-    const getState = store.getState as () => any;
-    chat.current = openBroadcastChat(p.user, p.streamId, p.confId, makeClientChatCallback(store.dispatch as any, getState, p.broadcastStudentsList ?? []));
-    const token = String(getState().login?.token ?? '');
+    chat.current = openRoomChat(store, p);
+    const token = String((store.getState() as any).login?.token ?? '');
     const common = {
       user_id: p.user.id,
       room_id: String(p.streamId),
@@ -234,11 +234,7 @@ export function BroadcastHome(props: Props) {
   useLayoutEffect(() => navigation.setOptions?.({ headerShown: false }), [navigation]);
 
   // Every visit (and a new facing) locks the screen sideways.
-  useEffect(() => {
-    const lock = () => void orientation.lockLandscape().catch(() => undefined);
-    lock();
-    return navigation.addListener?.('focus', lock);
-  }, [navigation, facing]);
+  useLandscapeOnFocus(navigation, facing);
 
   const leave = useCallback(() => {
     void orientation.lockPortrait().catch(() => undefined);
@@ -328,7 +324,7 @@ export function BroadcastHome(props: Props) {
     setFacing(facing === 'front' ? 'environment' : 'front');
   };
 
-  const { visible, usersList, potentialPublishersTracker } = props;
+  const { visible, potentialPublishersTracker } = props;
   const otherLive = someoneLive(potentialPublishersTracker);
   const isLive = publish === 2;
   const { VideoView } = videoView;
@@ -346,15 +342,7 @@ export function BroadcastHome(props: Props) {
 
   let main: React.ReactNode;
   if (otherLive) {
-    main = (
-      <BroadcastStreamPlayer
-        streamId={String(streamId)}
-        controls={props.controls}
-        reloadToggler={props.reloadToggler}
-        setBroadCastControls={props.setBroadCastControls}
-        toggleReloader={props.toggleReloader}
-      />
-    );
+    main = <BroadcastStreamPlayer {...streamPlayerProps(props)} />;
   } else if (isLive && mode === 'camera' && localStream && !boardShown) {
     main = <VideoView stream={localStream} mirror={facing === 'front'} objectFit="cover" style={styles.fill} testID="broadcast.home.preview" />;
   } else {
@@ -376,19 +364,20 @@ export function BroadcastHome(props: Props) {
   }
 
   const shareLabel = isLive ? ' stop sharing' : 'Share';
+  // Each item of the "More" menu closes it first.
+  const fromMore = (run: () => void) => () => {
+    props.setVisibility('popover', false);
+    run();
+  };
   return (
     <View style={styles.page} testID="broadcast.home.screen">
       <StatusBar hidden />
       <View style={styles.fill} testID={`broadcast.home.state.${publish}`}>{main}</View>
-      {visible.overlayModal ? (
-        <>
-          <View style={overlayStyles.topLeft}>
-            <ParticipantBadge count={usersList.length} testID="broadcast.home.participants.count" />
-          </View>
-          <View style={overlayStyles.bottomLeft}>
-            <ClassLine selected={props.broadcastSelectedClass} user={user} testID="broadcast.home.class" />
-          </View>
-          <View style={overlayStyles.bottomRight}>
+      <RoomOverlay
+        scope="broadcast.home"
+        room={props}
+        actions={
+          <>
             <ActionButton icon="hangUp" tone="red" caption="Leave" onPress={leave} testID="broadcast.home.leave" />
             {isLive && mode === 'screen' ? (
               <ActionButton icon={cam ? 'camera' : 'cameraOff'} caption={cam ? 'Cam on' : 'Cam off'} onPress={toggleCamera} testID="broadcast.home.camera" />
@@ -413,42 +402,19 @@ export function BroadcastHome(props: Props) {
               testID="broadcast.home.share"
             />
             <ActionButton icon="more" caption="More" onPress={() => props.setVisibility('popover', true)} testID="broadcast.home.more" />
-          </View>
-          <Popover visible={visible.sharepopover} onClose={() => props.setVisibility('sharepopover', false)} testID="broadcast.home.sharePopover">
-            <PopoverItem text="Whiteboard" onPress={() => start('screen')} testID="broadcast.home.share.whiteboard" />
-            <PopoverItem text="Camera" onPress={() => start('camera')} testID="broadcast.home.share.camera" />
-          </Popover>
-          <Popover visible={visible.popover} onClose={() => props.setVisibility('popover', false)} testID="broadcast.home.morePopover">
-            <PopoverItem
-              text="Private chat"
-              onPress={() => {
-                props.setVisibility('popover', false);
-                navigation.navigate('BroadcastPrivateList');
-              }}
-              testID="broadcast.home.more.privateChat"
-            />
-            <PopoverItem
-              text="Group chat"
-              onPress={() => {
-                props.setVisibility('popover', false);
-                navigation.navigate('GroupChat');
-              }}
-              testID="broadcast.home.more.groupChat"
-            />
-            <PopoverItem
-              text="Participants"
-              onPress={() => {
-                props.setVisibility('popover', false);
-                props.setVisibility('participantsModal', true);
-              }}
-              testID="broadcast.home.more.participants"
-            />
-          </Popover>
-        </>
-      ) : null}
-      <View style={overlayStyles.topRight}>
-        <MenuSwitch shown={visible.overlayModal} onPress={() => props.setVisibility('overlayModal', !visible.overlayModal)} testID="broadcast.home.menu" />
-      </View>
+          </>
+        }
+      >
+        <Popover visible={visible.sharepopover} onClose={() => props.setVisibility('sharepopover', false)} testID="broadcast.home.sharePopover">
+          <PopoverItem text="Whiteboard" onPress={() => start('screen')} testID="broadcast.home.share.whiteboard" />
+          <PopoverItem text="Camera" onPress={() => start('camera')} testID="broadcast.home.share.camera" />
+        </Popover>
+        <Popover visible={visible.popover} onClose={() => props.setVisibility('popover', false)} testID="broadcast.home.morePopover">
+          <PopoverItem text="Private chat" onPress={fromMore(() => navigation.navigate('BroadcastPrivateList'))} testID="broadcast.home.more.privateChat" />
+          <PopoverItem text="Group chat" onPress={fromMore(() => navigation.navigate('GroupChat'))} testID="broadcast.home.more.groupChat" />
+          <PopoverItem text="Participants" onPress={fromMore(() => props.setVisibility('participantsModal', true))} testID="broadcast.home.more.participants" />
+        </Popover>
+      </RoomOverlay>
       <ParticipantsModal navigation={navigation} />
       <ConfirmationModal
         isVisible={recordAsk}

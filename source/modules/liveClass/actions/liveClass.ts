@@ -30,7 +30,7 @@ export const CLEAR_CANVAS = 'CLEAR_CANVAS' as const;
 export const INIT_CANVAS = 'INIT_CANVAS' as const;
 export const UPDATE_STUDENT_PAGES = 'UPDATE_STUDENT_PAGES' as const;
 
-// Also handled by the broadcast slice: one dispatch changes both.
+// Also handled by the broadcast slice (reducers/board.ts): one dispatch changes both.
 export const ALLOW_CANVAS_SWITCH = 'ALLOW_CANVAS_SWITCH' as const;
 export const EMPTY_PATH_ARRAY = 'EMPTY_PATH_ARRAY' as const;
 export const ERASER_STROKE_SET = 'ERASER_STROKE_SET' as const;
@@ -42,20 +42,6 @@ export const TOGGLE_CALL_MODAL = 'TOGGLE_CALL_MODAL' as const;
 export const TOGGLE_DOUBLE_PIP = 'TOGGLE_DOUBLE_PIP' as const;
 export const TOGGLE_TEACHER_CANVAS = 'TOGGLE_TEACHER_CANVAS' as const;
 export const UPDATE_PATH_ARRAY = 'UPDATE_PATH_ARRAY' as const;
-
-export const BROADCAST_SHARED_TYPES = [
-  ALLOW_CANVAS_SWITCH,
-  EMPTY_PATH_ARRAY,
-  ERASER_STROKE_SET,
-  ON_RESETCHAT_BADGE,
-  PEN_STROKE_SET,
-  POPPED_PATH_ARRAY,
-  SWITCH_STUDENT_CANVAS,
-  TOGGLE_CALL_MODAL,
-  TOGGLE_DOUBLE_PIP,
-  TOGGLE_TEACHER_CANVAS,
-  UPDATE_PATH_ARRAY,
-] as const;
 
 // Class and room
 export const setLiveClass = () => ({ type: SET_LIVE_CLASS });

@@ -1,10 +1,8 @@
 import type { AnyAction as Action } from '../../../store/types';
+import { type BoardCanvas, type BoardPage, boardStep, clearOnCanvas, emptyPages, undoOnCanvas } from './board';
 
-export interface BoardPage {
-  pageno: number;
-  isShowing: boolean;
-  path: any[];
-}
+export type { BoardPage } from './board';
+export { emptyPage, emptyPages } from './board';
 
 export interface HandRaiseEntry {
   id: number | string;
@@ -25,11 +23,7 @@ export interface Participant {
 }
 
 /** The sketch view registered by the whiteboard screen. */
-export interface CanvasHandle {
-  undo: () => void;
-  clear: () => void;
-  getPaths: () => any[] | null | undefined;
-}
+export type CanvasHandle = BoardCanvas;
 
 export interface LiveClassState {
   roomName: string | null;
@@ -65,8 +59,6 @@ export interface LiveClassState {
   showDoublePip: boolean;
 }
 
-export const emptyPage = (index: number): BoardPage => ({ pageno: index + 1, isShowing: true, path: [] });
-export const emptyPages = (): BoardPage[] => [0, 1, 2].map(emptyPage);
 
 export function makeInitialState(): LiveClassState {
   return {
@@ -129,11 +121,6 @@ export function splitOnline(roomUsers: Participant[], reported: Participant[]) {
   return { onlineUsers: online, offlineUsers: offline, isTeacherPresent };
 }
 
-function replacePage(state: LiveClassState, index: number, make: (page: BoardPage) => BoardPage): LiveClassState {
-  if (!Number.isInteger(index) || index < 0 || index >= state.pages.length) return state;
-  return { ...state, pages: state.pages.map((page, i) => (i === index ? make(page) : page)) };
-}
-
 const asList = (value: unknown): any[] => (Array.isArray(value) ? value : []);
 
 export default function liveClass(state: LiveClassState = initialState, action: Action): LiveClassState {
@@ -192,51 +179,22 @@ export default function liveClass(state: LiveClassState = initialState, action: 
       return { ...state, showLoadEarlier: action.data };
     case 'TOGGLE_CHAT_BADGE':
       return { ...state, showChatBadge: action.value, chatCount: state.chatCount + 1 };
-    case 'ON_RESETCHAT_BADGE':
-      return { ...state, chatCount: 0 };
 
     case 'CLEAR_PAGES':
       return { ...state, pages: emptyPages(), pathData: false, switchStudentCanvas: 0, showTeacherCanvas: false };
     case 'UPDATE_ALL_PAGES':
       return { ...state, pages: asList(action.pages).map((p) => ({ ...p, path: asList(p?.path).slice() })) };
-    case 'UPDATE_PATH_ARRAY':
-      return replacePage(state, action.currentPage, (page) => ({ ...page, path: [...page.path, action.path] }));
     case 'UPDATE_PATH_DATA':
       return { ...state, pathData: action.data };
-    case 'EMPTY_PATH_ARRAY':
-      return replacePage(state, state.switchStudentCanvas, () => emptyPage(state.switchStudentCanvas));
-    case 'POPPED_PATH_ARRAY':
-      return replacePage(state, state.switchStudentCanvas, (page) => ({ ...page, path: page.path.slice(0, -1) }));
-    case 'UNDO_CANVAS': {
-      if (!state.canvas) return state;
-      state.canvas.undo();
-      const paths = state.canvas.getPaths();
-      if (!Array.isArray(paths)) return state;
-      return replacePage(state, state.switchStudentCanvas, (page) => ({ ...page, path: paths.slice() }));
-    }
+    case 'UNDO_CANVAS':
+      return undoOnCanvas(state);
     case 'CLEAR_CANVAS':
-      if (state.canvas) state.canvas.clear();
-      return state;
+      return clearOnCanvas(state);
     case 'INIT_CANVAS':
       return { ...state, canvas: action.canvas };
-    case 'SWITCH_STUDENT_CANVAS':
-      return { ...state, switchStudentCanvas: action.data };
     case 'UPDATE_STUDENT_PAGES':
       return { ...state, switchStudentCanvas: action.currentPage, canvasReconnect: action.isReconnect ?? false };
-    case 'ALLOW_CANVAS_SWITCH':
-      return { ...state, isCanvasSwitchAllowed: action.value };
-    case 'PEN_STROKE_SET':
-      return { ...state, penStroke: action.value };
-    case 'ERASER_STROKE_SET':
-      return { ...state, eraserStroke: action.value };
-
-    case 'TOGGLE_TEACHER_CANVAS':
-      return { ...state, showTeacherCanvas: action.value };
-    case 'TOGGLE_CALL_MODAL':
-      return { ...state, callModalBool: action.value };
-    case 'TOGGLE_DOUBLE_PIP':
-      return { ...state, showDoublePip: action.value };
     default:
-      return state;
+      return boardStep(state, action) ?? state;
   }
 }
