@@ -59,7 +59,8 @@ function exportedScreens(file) {
 
 function markersOf(file) {
   if (!file) return [];
-  const ids = [...readFileSync(file, 'utf8').matchAll(/testID="([\w.]+)"/g)].map((m) => m[1]);
+  // A screen drawn by a shared frame names its markers where it is: `screenTestID="x.screen"`.
+  const ids = [...readFileSync(file, 'utf8').matchAll(/\b(?:testID|\w+TestID)="([\w.]+)"/g)].map((m) => m[1]);
   const roots = ids.filter((id) => id.endsWith('.screen'));
   const waiting = ids.filter((id) => id.endsWith('.loading') && roots.includes(id.replace(/\.loading$/, '.screen')));
   return [...new Set([...roots, ...waiting])];

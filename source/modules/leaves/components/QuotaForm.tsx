@@ -62,6 +62,8 @@ type QuotaFormProps = {
   form: QuotaFormState;
   /** The testID every control's own is built on. */
   testID: string;
+  /** The page's own marker, named where the screen is. */
+  screenTestID: string;
   /** The type field's title as shown, and its name for screen readers. */
   typeTitle: string;
   typeLabel: string;
@@ -76,7 +78,7 @@ type QuotaFormProps = {
 };
 
 /** One leave type's balance, availed days and total, with the type's period. */
-export function QuotaForm({ form, testID, typeTitle, typeLabel, items, period, startTestID, single, shownTotal, narrow, onSave }: QuotaFormProps) {
+export function QuotaForm({ form, testID, screenTestID, typeTitle, typeLabel, items, period, startTestID, single, shownTotal, narrow, onSave }: QuotaFormProps) {
   const { fields, setFields } = form;
   const inputStyle = narrow ? [formStyles.input, local.short] : formStyles.input;
   // A typed figure moves the total with it: balance plus availed for one user, the balance alone for several.
@@ -92,7 +94,7 @@ export function QuotaForm({ form, testID, typeTitle, typeLabel, items, period, s
   );
   return (
     <KeyboardAvoidingView style={local.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <ScrollView style={formStyles.page} contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled" testID={`${testID}.screen`}>
+      <ScrollView style={formStyles.page} contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled" testID={screenTestID}>
         <FieldLabel text={typeTitle} />
         <SelectField items={items} value={form.name} placeholder="Select leave type" label={typeLabel} testID={`${testID}.type`} onChange={form.pick} />
         <PeriodRow start={{ value: period.startDate, disabled: true, testID: startTestID }} end={{ value: period.endDate, disabled: true }} />

@@ -36,6 +36,7 @@ export function EditLeaveQuota(props: EditLeaveQuotaProps) {
     <QuotaForm
       form={form}
       testID="leaves.quota"
+      screenTestID="leaves.quota.screen"
       typeTitle="Leave name"
       typeLabel="Leave name"
       items={types.map((t) => ({ label: String(t.value), value: String(t.value) }))}

@@ -55,6 +55,7 @@ export function LeavesEditData(props: LeavesEditDataProps) {
     <QuotaForm
       form={form}
       testID="leaves.profileQuota"
+      screenTestID="leaves.profileQuota.screen"
       typeTitle="Leave type  "
       typeLabel="Leave type"
       items={types.map((t: any) => ({ label: String(t?.value ?? ''), value: String(t?.value ?? '') }))}

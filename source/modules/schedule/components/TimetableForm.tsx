@@ -222,16 +222,19 @@ type EditPageProps = Omit<EditFieldsProps, 'subjectList' | 'filteredStandardList
   onSave: () => void;
   saving: boolean;
   canSave: boolean;
+  /** The page's own markers, named where the screen is. */
+  screenTestID: string;
+  loadingTestID: string;
   /** The form's dates and times, between the mode and the buttons. */
   children: React.ReactNode;
 };
 
 /** An edit form as a page: it waits for the lists, then shows the choices, the mode, the caller's dates and the closing pair. */
-export function EditFormPage({ lists, loading, mode, onMode, other, confirming, setConfirming, onSave, saving, canSave, children, ...fields }: EditPageProps) {
+export function EditFormPage({ lists, loading, mode, onMode, other, confirming, setConfirming, onSave, saving, canSave, children, screenTestID, loadingTestID, ...fields }: EditPageProps) {
   const { prefix } = fields;
-  if (loading) return <EditFormLoading testID={`${prefix}.loading`} />;
+  if (loading) return <EditFormLoading testID={loadingTestID} />;
   return (
-    <View style={ScheduleStyles.page} testID={`${prefix}.screen`}>
+    <View style={ScheduleStyles.page} testID={screenTestID}>
       <ScrollView contentContainerStyle={ScheduleStyles.form} keyboardShouldPersistTaps="handled">
         <EditFormFields {...fields} subjectList={lists.subjectList} filteredStandardList={lists.filteredStandardList} teacherList={lists.teacherList} />
         <ModeButtons modes={lists.modes} chosen={mode} onChoose={onMode} />

@@ -63,6 +63,8 @@ export function EditOccurence(props: EditOccurenceProps) {
     <EditFormPage
       {...form.page}
       prefix="editOccurence"
+      screenTestID="editOccurence.screen"
+      loadingTestID="editOccurence.loading"
       keepClassText
       other={{ text: 'CANCEL CLASS', id: 'cancelClass', title: 'Confirm to cancel', question: 'Are you sure you want to cancel today’s class?', onYes: cancelClass }}
       onSave={save}

@@ -74,6 +74,8 @@ export function EditSchedule(props: EditScheduleProps) {
     <EditFormPage
       {...form.page}
       prefix="editSchedule"
+      screenTestID="editSchedule.screen"
+      loadingTestID="editSchedule.loading"
       other={{ text: 'DELETE', id: 'delete', title: 'Confirm to delete', question: 'Are you sure you want to delete the schedule?', onYes: remove }}
       onSave={save}
       canSave={canSave}
