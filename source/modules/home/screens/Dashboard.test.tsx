@@ -128,17 +128,21 @@ describe('missing figures', () => {
 describe('first load', () => {
   afterEach(() => fakePush.reset());
 
-  // The queue waits a second after the last request filed. The overview is filed by the standards'
-  // answer: filed while the chain still has requests to send, it goes out in that chain; filed
-  // after the chain has ended, it would wait a second second of its own.
-  test('the overview request rides the running chain, so the figures show one second after mount', async () => {
-    // No push token to register: nothing else happens to keep the chain going.
+  // One class, and no push token to register: nothing else keeps the chain going.
+  function firstLoad() {
     fakePush.deny(false);
     script({
       record: { Activities: [], 'Recently Added': [], InfoBoard: [] },
       standards: [{ standardId: 3, std: '10', section: 'A' }],
       overview: { classRank: 4, rankOutOf: 40 },
     });
+  }
+
+  // The queue waits a second after the last request filed. The overview is filed by the standards'
+  // answer: filed while the chain still has requests to send, it goes out in that chain; filed
+  // after the chain has ended, it would wait a second second of its own.
+  test('the overview request rides the running chain, so the figures show one second after mount', async () => {
+    firstLoad();
     await mount(1);
     const [standards] = server.requests(STANDARDS);
     const [overview] = server.requests(OVERVIEW);
@@ -151,12 +155,7 @@ describe('first load', () => {
   // more. Sent first, they run it before the record's answer, which ends that spinner: the
   // figures show with the overview, not behind the second run's record.
   test('the standards go out before the record, and the overview before the second run\'s record', async () => {
-    fakePush.deny(false);
-    script({
-      record: { Activities: [], 'Recently Added': [], InfoBoard: [] },
-      standards: [{ standardId: 3, std: '10', section: 'A' }],
-      overview: { classRank: 4, rankOutOf: 40 },
-    });
+    firstLoad();
     await mount(2);
     const paths = server.requests().map((r) => r.path);
     expect(paths.slice(0, 3)).toEqual([STANDARDS, DASHBOARD, INFO]);
