@@ -46,8 +46,7 @@ export interface ParticipantEntry {
   user: ParticipantUser;
 }
 
-export type { BoardPage } from '../liveClass/reducers/board';
-export type { BoardCanvas as BroadcastCanvas } from '../liveClass/reducers/board';
+export type { BoardPage, BoardCanvas as BroadcastCanvas } from '../liveClass/reducers/board';
 
 /** The payload of every chat message and presence event on the chat socket. */
 export interface BroadcastChatData {

@@ -4,6 +4,7 @@ import { Touchable } from '../../../components';
 import { Color, NewColor } from '../../../services/colors';
 import { connector, type AttendanceBindingProps } from '../../attendance/binding';
 import { LeaveColor } from '../styles';
+import { RequestHead, requestHeadStyles } from '../components/RequestHead';
 
 export type LeaveDetailsProps = AttendanceBindingProps & { route?: { params?: { duration?: number | string } } };
 
@@ -21,23 +22,7 @@ export function LeaveDetails(props: LeaveDetailsProps) {
     requestAction(action, [id], undefined, () => setBusy(false));
   };
 
-  const top = (
-    <View>
-      <View style={local.pair}>
-        <View style={local.flex}>
-          <Text style={local.label}>Leave type</Text>
-          <Text style={local.value}>Sick leave</Text>
-        </View>
-        <View style={local.flex}>
-          <Text style={local.label}>Duration</Text>
-          <Text style={local.value}>2 days</Text>
-        </View>
-      </View>
-      <Text style={local.label}>Reason(s)</Text>
-      <Text style={local.value}>{FILLER}</Text>
-      <Text style={local.label}>Date(s)</Text>
-    </View>
-  );
+  const top = <RequestHead leaveType="Sick leave" duration="2 days" reason={FILLER} />;
 
   return (
     <View style={local.page} testID="leaves.leaveDays.screen">
@@ -50,8 +35,8 @@ export function LeaveDetails(props: LeaveDetailsProps) {
         refreshControl={<RefreshControl refreshing={busy} onRefresh={() => undefined} />}
         renderItem={({ item: day }: { item: any }) => (
           <View style={local.dayRow} testID={`leaves.leaveDays.day.${day?.id}`}>
-            <View style={local.flex}>
-              <Text style={local.value}>{String(day?.date ?? '')}</Text>
+            <View style={requestHeadStyles.flex}>
+              <Text style={requestHeadStyles.value}>{String(day?.date ?? '')}</Text>
               <Text style={local.small}>{half ? 'Half day' : 'Full day'}</Text>
             </View>
             <Touchable style={[local.button, local.reject]} onPress={() => decide('Rejected', day?.id)} testID={`leaves.leaveDays.day.${day?.id}.reject`}>
@@ -69,11 +54,7 @@ export function LeaveDetails(props: LeaveDetailsProps) {
 
 const local = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.white },
-  flex: { flex: 1 },
   content: { padding: 15 },
-  pair: { flexDirection: 'row' },
-  label: { color: NewColor.darkGrey, fontWeight: 'bold', fontSize: 12, marginTop: 15 },
-  value: { color: NewColor.black, fontSize: 14, marginTop: 4 },
   small: { color: NewColor.darkGrey, fontSize: 12 },
   dayRow: { flexDirection: 'row', alignItems: 'center', columnGap: 10, paddingVertical: 10 },
   button: { borderRadius: 6, paddingHorizontal: 12, paddingVertical: 8 },

@@ -4,6 +4,7 @@ import { Color, NewColor } from '../../../services/colors';
 import { ScreenHeader } from '../../attendance/components/HeaderParts';
 import { dayDashed } from '../../attendance/format';
 import { LeaveColor } from '../styles';
+import { RequestHead, requestHeadStyles } from '../components/RequestHead';
 
 export type LeavesDataDetailsProps = {
   navigation: { goBack: () => void; setOptions: (options: object) => void };
@@ -24,23 +25,7 @@ export function LeavesDataDetails({ navigation, route }: LeavesDataDetailsProps)
   useLayoutEffect(() => navigation.setOptions({ headerShown: false }));
 
   const top = (
-    <View>
-      <View style={local.pair}>
-        <View style={local.flex}>
-          <Text style={local.label}>Leave type</Text>
-          <Text style={local.value}>{text(item.leaveType)}</Text>
-        </View>
-        <View style={local.flex}>
-          <Text style={local.label}>Duration</Text>
-          <Text style={local.value} testID="leaves.requestDetails.duration">
-            {text(item.duration)}
-          </Text>
-        </View>
-      </View>
-      <Text style={local.label}>Reason(s)</Text>
-      <Text style={local.value}>{text(item.reason)}</Text>
-      <Text style={local.label}>Date(s)</Text>
-    </View>
+    <RequestHead leaveType={text(item.leaveType)} duration={text(item.duration)} reason={text(item.reason)} durationTestID="leaves.requestDetails.duration" />
   );
 
   return (
@@ -56,7 +41,7 @@ export function LeavesDataDetails({ navigation, route }: LeavesDataDetailsProps)
           return (
             <View>
               <View style={local.dayRow} testID={`leaves.requestDetails.day.${index}`}>
-                <Text style={local.value}>{dayDashed(day?.date)}</Text>
+                <Text style={requestHeadStyles.value}>{dayDashed(day?.date)}</Text>
                 <Text style={[local.status, colour ? { color: colour } : null]}>{text(day?.status)}</Text>
               </View>
               <View style={[local.line, { width: width * 0.9, marginLeft: width * 0.05 - 15 }]} />
@@ -70,11 +55,7 @@ export function LeavesDataDetails({ navigation, route }: LeavesDataDetailsProps)
 
 const local = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.white },
-  flex: { flex: 1 },
   content: { padding: 15 },
-  pair: { flexDirection: 'row' },
-  label: { color: NewColor.darkGrey, fontWeight: 'bold', fontSize: 12, marginTop: 15 },
-  value: { color: NewColor.black, fontSize: 14, marginTop: 4 },
   dayRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 10 },
   status: { fontWeight: 'bold', color: NewColor.black },
   line: { height: 1, backgroundColor: LeaveColor.dayLine },
