@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Dimensions, LayoutAnimation, PanResponder, Platform, StyleSheet, Text, View } from 'react-native';
 import { IconButton, Touchable } from '../../../components';
 import { Glyph } from '../../../components/Glyph';
@@ -32,7 +32,7 @@ export type ChatShortcutProps = {
 };
 
 /** The docked support-chat button, and the message bar it turns into when messages wait. */
-export function ChatShortcut({ unreadMessage, lastUnreadMessage, onOpenChat }: ChatShortcutProps) {
+export const ChatShortcut = memo(function ChatShortcut({ unreadMessage, lastUnreadMessage, onOpenChat }: ChatShortcutProps) {
   const unread = Number(unreadMessage) || 0;
   const [position, setPosition] = useState({ x: 0.75 * W, y: H - BOTTOM_GAP });
   // The area the handle may use, measured: until then the whole window.
@@ -142,7 +142,7 @@ export function ChatShortcut({ unreadMessage, lastUnreadMessage, onOpenChat }: C
     </Animated.View>
     </View>
   );
-}
+});
 
 function Badge({ count }: { count: number }) {
   return (

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Touchable } from '../../../components';
 import { ModalFrame } from '../../../components/ModalFrame';
@@ -72,7 +72,7 @@ function CalendarItem({ item, onPay, onStartTest }: { item: any; onPay: (r: any)
   return <View style={styles.emptyRow} />;
 }
 
-export function EventCalendar({ calendar, onPay, onStartTest }: EventCalendarProps) {
+export const EventCalendar = memo(function EventCalendar({ calendar, onPay, onStartTest }: EventCalendarProps) {
   const [expanded, setExpanded] = useState(false);
   const [selected, setSelected] = useState<string | null>(null);
   const [items, setItems] = useState<any[]>([]);
@@ -176,7 +176,7 @@ export function EventCalendar({ calendar, onPay, onStartTest }: EventCalendarPro
       </ModalFrame>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { backgroundColor: Color.white, borderRadius: 8, marginHorizontal: 15, marginTop: 15, overflow: 'hidden' },

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Color, NewColor } from '../../../services/colors';
 import { Glyph } from '../../../components/Glyph';
@@ -34,7 +34,7 @@ function Figure({ value, label, children, testID }: { value: string; label: stri
   );
 }
 
-export function OverviewFigures({ overview }: { overview: Record<string, any> }) {
+export const OverviewFigures = memo(function OverviewFigures({ overview }: { overview: Record<string, any> }) {
   const t = figureTexts(overview);
   return (
     // A keyboard reaches the figures beyond the edge by focusing the row and scrolling it.
@@ -72,7 +72,7 @@ export function OverviewFigures({ overview }: { overview: Record<string, any> })
       </Figure>
     </ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { minWidth: 120, paddingVertical: 10 },

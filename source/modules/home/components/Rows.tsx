@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React, { memo, useCallback, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Spinner } from '../../../components/Spinner';
 import { SvgUri } from 'react-native-svg';
@@ -83,7 +83,7 @@ export type ActivityRowProps = {
   onJoin: (entry: any) => void;
 };
 
-export function ActivityRow({ entry, startLoader, onStartTest, onPay, onJoin }: ActivityRowProps) {
+export const ActivityRow = memo(function ActivityRow({ entry, startLoader, onStartTest, onPay, onJoin }: ActivityRowProps) {
   if (entry?.ActivityType === 'Test') {
     const { isBetween, testStatus } = checkTimingStatus(entry.startTime, entry.endTime, entry.testDate);
     return (
@@ -192,7 +192,7 @@ export function ActivityRow({ entry, startLoader, onStartTest, onPay, onJoin }: 
       ) : null}
     </View>
   );
-}
+});
 
 function infoPicture(entry: any): React.ReactNode {
   const meta = entry?.meta ?? {};
@@ -272,7 +272,7 @@ function InfoBody({ entry }: { entry: any }) {
   }
 }
 
-export function InfoRow({ entry, onPress }: { entry: any; onPress: (entry: any) => void }) {
+export const InfoRow = memo(function InfoRow({ entry, onPress }: { entry: any; onPress: (entry: any) => void }) {
   return (
     <Touchable style={styles.row} onPress={() => onPress(entry)} testID={`dashboard.info.${entry?.id}`}>
       {infoPicture(entry)}
@@ -285,11 +285,11 @@ export function InfoRow({ entry, onPress }: { entry: any; onPress: (entry: any) 
       </View>
     </Touchable>
   );
-}
+});
 
 export const libraryKind = (type: unknown) => (type === 'video' ? 'Videos' : type === 'question-bank' ? 'Question Banks' : 'Lecture Notes');
 
-export function LibraryRow({ item, onPress }: { item: any; onPress: (item: any) => void }) {
+export const LibraryRow = memo(function LibraryRow({ item, onPress }: { item: any; onPress: (item: any) => void }) {
   return (
     <Touchable style={styles.row} onPress={() => onPress(item)} testID={`dashboard.library.${item?.id}`}>
       <Picture name="dlImg" width={40} />
@@ -303,7 +303,7 @@ export function LibraryRow({ item, onPress }: { item: any; onPress: (item: any) 
       </View>
     </Touchable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { memo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Touchable } from '../../../components';
 import { Glyph } from '../../../components/Glyph';
@@ -15,7 +15,7 @@ export type StandardPickerProps = {
 };
 
 /** The standards of the overview card: a button that opens the list of entries over the cards below. */
-export function StandardPicker({ entries, selected, onChoose }: StandardPickerProps) {
+export const StandardPicker = memo(function StandardPicker({ entries, selected, onChoose }: StandardPickerProps) {
   const [open, setOpen] = useState(false);
   return (
     <View style={styles.wrap}>
@@ -50,7 +50,7 @@ export function StandardPicker({ entries, selected, onChoose }: StandardPickerPr
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   wrap: { width: 150, zIndex: 20 },

@@ -8,11 +8,26 @@ import Api, { bindApiStore } from '../../../services/api';
 import { DB } from '../../../services/db';
 import { createAppStore } from '../../../store';
 import { initialState as loginInitial } from '../../login/reducers/login';
+import { UPDATE_LOGIN_USER } from '../../login/actions/creators';
 import { fakeLocation } from '../../../platform/location/fake';
 import { fakePush } from '../../../platform/push/fake';
 import { advance, useNetworkFakeTimers } from '../../../testing/clock';
 import { startTestServer, type TestServer } from '../../../testing/testServer';
 import Dashboard, { hasMorePages } from './Dashboard';
+
+// Counts the event calendar's drawings; it draws as the real one does.
+const calendarDrawings = { count: 0 };
+jest.mock('../components/EventCalendar', () => {
+  const actual = jest.requireActual('../components/EventCalendar');
+  const { createElement, memo } = jest.requireActual('react');
+  return {
+    ...actual,
+    EventCalendar: memo((props: object) => {
+      calendarDrawings.count += 1;
+      return createElement(actual.EventCalendar, props);
+    }),
+  };
+});
 
 const STUDENT = { id: 5001, name: 'Asha', isStudent: true, role: ['Student'], student: { liveCourse: true } };
 const DASHBOARD = '/api/dashboard';
@@ -163,6 +178,34 @@ describe('first load', () => {
     expect(paths.filter((p) => p === STANDARDS)).toHaveLength(2);
     expect(screen.getByTestId('dashboard.overview.rank.value').props.children).toBe('#4');
     expect(screen.getByText('10: A')).toBeTruthy();
+  });
+});
+
+describe('answers redraw only what they change', () => {
+  // Every answer of the start-up chain used to draw the whole page again, calendar and rows included.
+  test('another standard\'s figures and a new user record leave the calendar as drawn', async () => {
+    const answers = {
+      record: { Activities: [], 'Recently Added': [], InfoBoard: [], Calendar: [{ date: '2026-12-02', color: 'red', items: [] }] },
+      standards: [{ standardId: 3, std: '10', section: 'A' }, { standardId: 4, std: '11', section: 'B' }],
+      overview: { classRank: 4, rankOutOf: 40 },
+    };
+    script(answers);
+    const store = await mount();
+    const drawn = calendarDrawings.count;
+    expect(drawn).toBeGreaterThan(0);
+
+    server.clearAnswers();
+    script({ ...answers, overview: { classRank: 7, rankOutOf: 40 } });
+    fireEvent.press(screen.getByTestId('dashboard.standards.picker'));
+    fireEvent.press(screen.getByTestId('dashboard.standards.option.1'));
+    await act(() => advance(1000));
+    expect(screen.getByTestId('dashboard.overview.rank.value').props.children).toBe('#7');
+    expect(screen.getByText('11: B')).toBeTruthy();
+
+    await act(async () => {
+      store.dispatch({ type: UPDATE_LOGIN_USER, user: { ...STUDENT, name: 'Asha K' } });
+    });
+    expect(calendarDrawings.count).toBe(drawn);
   });
 });
 

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Spinner } from '../../../components/Spinner';
 import { IconButton, TextLink, Touchable } from '../../../components';
@@ -70,6 +70,91 @@ export function pickerEntries(standards: unknown): PickerEntry[] {
 export function bannerShows(record: any, visible: boolean): boolean {
   const today = record?.AttendanceToday;
   return visible && today?.isHolidayOffday === 1 && today?.startTime === null;
+}
+
+type CellHandlers = {
+  clockIn: () => void;
+  dismissBanner: () => void;
+  chooseStandard: (entry: PickerEntry) => void;
+  pay: (request: any) => void;
+  startCalendarTest: (test: any) => void;
+};
+
+type TopCellProps = {
+  showBanner: boolean;
+  entries: PickerEntry[];
+  selected: PickerEntry | null;
+  overview: any;
+  calendar: any[] | undefined;
+  on: CellHandlers;
+};
+
+/** The clock-in banner, the overview card and the event calendar. */
+const TopCell = memo(function TopCell({ showBanner, entries, selected, overview, calendar, on }: TopCellProps) {
+  return (
+    <>
+      <View>
+        {showBanner ? (
+          <View style={styles.banner} testID="dashboard.banner">
+            <Text style={styles.bannerText}>
+              Mark your attendance for the day!{' '}
+              <TextLink style={styles.link} onPress={on.clockIn} testID="dashboard.clockIn.button">
+                CLOCK ME IN
+              </TextLink>
+            </Text>
+            <IconButton label="Close" size={16} onPress={on.dismissBanner} testID="dashboard.banner.close">
+              <Glyph name="x" size={16} color={NewColor.darkGrey} />
+            </IconButton>
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.card} testID="dashboard.overview">
+        <View style={styles.overviewHead}>
+          <View>
+            <Text style={styles.heading}>Overview</Text>
+            <Text style={styles.subtitle} numberOfLines={1}>{academicYear()}</Text>
+          </View>
+          <StandardPicker entries={entries} selected={selected} onChoose={on.chooseStandard} />
+        </View>
+        <OverviewFigures overview={overview} />
+      </View>
+      <EventCalendar calendar={calendar} onPay={on.pay} onStartTest={on.startCalendarTest} />
+      <View style={styles.gap} />
+    </>
+  );
+});
+
+/** The three tab chips; the chosen one is wider and carries its count. */
+const TabChips = memo(function TabChips({ tab, counts, onChoose }: { tab: DashboardTab; counts: Record<DashboardTab, number>; onChoose: (tab: DashboardTab) => void }) {
+  return (
+    <View style={styles.tabs} testID="dashboard.tabs">
+      {TABS.map((name) => {
+        const isSelected = name === tab;
+        return (
+          <Touchable
+            key={name}
+            style={[styles.chip, { width: windowWidth * (isSelected ? 0.4 : 0.3) - 15 }, isSelected ? styles.chipOn : styles.chipOff]}
+            onPress={() => onChoose(name)}
+            testID={`dashboard.tab.${name}`}
+          >
+            <Text style={isSelected ? styles.chipTextOn : styles.chipTextOff} numberOfLines={1}>
+              {isSelected ? `${name} (${counts[name]})` : name}
+            </Text>
+          </Touchable>
+        );
+      })}
+    </View>
+  );
+});
+
+function LoadMore({ busy, onPress }: { busy: boolean; onPress: () => void }) {
+  return busy ? (
+    <Spinner size="small" color={Color.primary} testID="dashboard.loadMore.spinner" />
+  ) : (
+    <Touchable onPress={onPress} style={styles.loadMore} testID="dashboard.loadMore">
+      <Text style={styles.link}>LOAD MORE</Text>
+    </Touchable>
+  );
 }
 
 export function Dashboard(props: DashboardProps) {
@@ -259,6 +344,119 @@ export function Dashboard(props: DashboardProps) {
     navigation.navigate('LibraryPdf', { header: item?.title, file: item?.file });
   };
 
+  // The cells below are drawn again only when what they show changes, not on every answer
+  // of the start-up chain; their callbacks reach the latest state through this record.
+  const latest = useRef({ startTest, pay, openInfo, openLibrary, chooseStandard, clockIn, dismissBanner, loadMore, pull });
+  latest.current = { startTest, pay, openInfo, openLibrary, chooseStandard, clockIn, dismissBanner, loadMore, pull };
+  const on = useMemo(
+    () => ({
+      startActivityTest: (entry: any) => latest.current.startTest(entry, true),
+      startCalendarTest: (test: any) => latest.current.startTest(test, false),
+      pay: (request: any) => latest.current.pay(request),
+      join: (entry: ClassOccurrence) => void joinClass(entry).catch(() => undefined),
+      openInfo: (entry: any) => latest.current.openInfo(entry),
+      openLibrary: (item: any) => latest.current.openLibrary(item),
+      chooseStandard: (entry: PickerEntry) => latest.current.chooseStandard(entry),
+      clockIn: () => void latest.current.clockIn(),
+      dismissBanner: () => void latest.current.dismissBanner(),
+      loadMore: () => latest.current.loadMore(),
+      pull: () => latest.current.pull(),
+      openChat: () => propsRef.current.navigation.navigate('CareChat'),
+    }),
+    [],
+  );
+
+  const activities = listOf((record as any)?.Activities);
+  const recent = listOf((record as any)?.['Recently Added']);
+  const board = listOf((record as any)?.InfoBoard);
+  const calendar = listOf((record as any)?.Calendar);
+  const showBanner = bannerShows(record, bannerVisible);
+
+  const top = useMemo(
+    () => (
+      <TopCell
+        showBanner={showBanner}
+        entries={entries}
+        selected={selected}
+        overview={overviewRecord}
+        calendar={calendar}
+        on={on}
+      />
+    ),
+    [showBanner, entries, selected, overviewRecord, calendar, on],
+  );
+
+  const counts: Record<DashboardTab, number> = {
+    Activities: activities?.length ?? 0,
+    Information: infoList.length,
+    'Recently added': recent?.length ?? 0,
+  };
+  const countText = `${counts.Activities}/${counts.Information}/${counts['Recently added']}`;
+  const tabs = useMemo(
+    () => <TabChips tab={tab} counts={counts} onChoose={setTab} />,
+    // The counts are read through their text, so an equal count keeps the chips.
+    [tab, countText],
+  );
+
+  // The chosen tab's entries, each one card cut into rows.
+  const tabEntries = useMemo((): DashboardCell[] => {
+    const rows: DashboardCell[] = [];
+    if (tab === 'Activities') {
+      if (activities && activities.length === 0) rows.push({ key: 'none', node: <NoData title="No data available!" content="There are no recent activity" /> });
+      else (activities ?? []).forEach((entry, i) => rows.push({
+        key: `activity.${i}`,
+        node: (
+          <>
+            {i > 0 ? renderSeparator() : null}
+            <ActivityRow entry={entry} startLoader={startLoader} onStartTest={on.startActivityTest} onPay={on.pay} onJoin={on.join} />
+          </>
+        ),
+      }));
+    } else if (tab === 'Recently added') {
+      if (recent && recent.length === 0) rows.push({ key: 'none', node: <NoData title="No data available!" content="There are no content available" /> });
+      else (recent ?? []).forEach((item, i) => rows.push({ key: `recent.${i}`, node: <LibraryRow item={item} onPress={on.openLibrary} /> }));
+    } else if (board && board.length === 0) {
+      rows.push({ key: 'none', node: <NoData title="No data available!" content="There are no information available" /> });
+    } else {
+      infoList.forEach((entry, i) => rows.push({
+        key: `info.${entry?.id ?? i}`,
+        node: (
+          <>
+            {i > 0 ? renderSeparator() : null}
+            <InfoRow entry={entry} onPress={on.openInfo} />
+          </>
+        ),
+      }));
+    }
+    return rows.map((entry, i) => ({
+      key: entry.key,
+      node: (
+        <View
+          style={[styles.entry, i === 0 ? styles.entryFirst : null, i === rows.length - 1 ? styles.entryLast : null]}
+          testID={i === 0 ? `dashboard.list.${tab}` : undefined}
+        >
+          {entry.node}
+        </View>
+      ),
+    }));
+  }, [tab, activities, recent, board, infoList, startLoader, on]);
+
+  // One list: the overview above, the tab chips held at the top while scrolling,
+  // then the chosen tab's entries, drawn only near the view.
+  const cells = useMemo(
+    (): DashboardCell[] => [{ key: 'top', node: top }, { key: 'tabs', node: tabs }, ...tabEntries],
+    [top, tabs, tabEntries],
+  );
+
+  const moreOffered = tab === 'Information' && hasMorePages(studentInfoBoard);
+  // The foot is always drawn, whatever part of the list is in view.
+  const loadMoreCell = useMemo(
+    () => (moreOffered ? <LoadMore busy={loadingMore} onPress={on.loadMore} /> : null),
+    [moreOffered, loadingMore, on],
+  );
+  const isRefreshing = refreshing || clocking;
+  const refreshControl = useMemo(() => <RefreshControl refreshing={isRefreshing} onRefresh={on.pull} />, [isRefreshing, on]);
+
   if (loading) {
     return (
       <View style={styles.spinner} testID="dashboard.loading">
@@ -267,131 +465,7 @@ export function Dashboard(props: DashboardProps) {
     );
   }
 
-  const activities = listOf((record as any)?.Activities);
-  const recent = listOf((record as any)?.['Recently Added']);
-  const board = listOf((record as any)?.InfoBoard);
-  const counts: Record<DashboardTab, number> = {
-    Activities: activities?.length ?? 0,
-    Information: infoList.length,
-    'Recently added': recent?.length ?? 0,
-  };
   const chat = (record as any)?.Chat ?? {};
-
-  // One list: the overview above, the tab chips held at the top while scrolling,
-  // then the chosen tab's entries, drawn only near the view.
-  const tabEntries: DashboardCell[] = [];
-  if (tab === 'Activities') {
-    if (activities && activities.length === 0) tabEntries.push({ key: 'none', node: <NoData title="No data available!" content="There are no recent activity" /> });
-    else (activities ?? []).forEach((entry, i) => tabEntries.push({
-      key: `activity.${i}`,
-      node: (
-        <>
-          {i > 0 ? renderSeparator() : null}
-          <ActivityRow
-            entry={entry}
-            startLoader={startLoader}
-            onStartTest={(e) => startTest(e, true)}
-            onPay={pay}
-            onJoin={(e) => void joinClass(e).catch(() => undefined)}
-          />
-        </>
-      ),
-    }));
-  } else if (tab === 'Recently added') {
-    if (recent && recent.length === 0) tabEntries.push({ key: 'none', node: <NoData title="No data available!" content="There are no content available" /> });
-    else (recent ?? []).forEach((item, i) => tabEntries.push({ key: `recent.${i}`, node: <LibraryRow item={item} onPress={openLibrary} /> }));
-  } else if (board && board.length === 0) {
-    tabEntries.push({ key: 'none', node: <NoData title="No data available!" content="There are no information available" /> });
-  } else {
-    infoList.forEach((entry, i) => tabEntries.push({
-      key: `info.${entry?.id ?? i}`,
-      node: (
-        <>
-          {i > 0 ? renderSeparator() : null}
-          <InfoRow entry={entry} onPress={openInfo} />
-        </>
-      ),
-    }));
-  }
-  const cells: DashboardCell[] = [
-    {
-      key: 'top',
-      node: (
-        <>
-          <View>
-            {bannerShows(record, bannerVisible) ? (
-              <View style={styles.banner} testID="dashboard.banner">
-                <Text style={styles.bannerText}>
-                  Mark your attendance for the day!{' '}
-                  <TextLink style={styles.link} onPress={() => void clockIn()} testID="dashboard.clockIn.button">
-                    CLOCK ME IN
-                  </TextLink>
-                </Text>
-                <IconButton label="Close" size={16} onPress={() => void dismissBanner()} testID="dashboard.banner.close">
-                  <Glyph name="x" size={16} color={NewColor.darkGrey} />
-                </IconButton>
-              </View>
-            ) : null}
-          </View>
-          <View style={styles.card} testID="dashboard.overview">
-            <View style={styles.overviewHead}>
-              <View>
-                <Text style={styles.heading}>Overview</Text>
-                <Text style={styles.subtitle} numberOfLines={1}>{academicYear()}</Text>
-              </View>
-              <StandardPicker entries={entries} selected={selected} onChoose={chooseStandard} />
-            </View>
-            <OverviewFigures overview={overviewRecord} />
-          </View>
-          <EventCalendar calendar={listOf((record as any)?.Calendar)} onPay={pay} onStartTest={(test) => startTest(test, false)} />
-          <View style={styles.gap} />
-        </>
-      ),
-    },
-    {
-      key: 'tabs',
-      node: (
-        <View style={styles.tabs} testID="dashboard.tabs">
-          {TABS.map((name) => {
-            const isSelected = name === tab;
-            return (
-              <Touchable
-                key={name}
-                style={[styles.chip, { width: windowWidth * (isSelected ? 0.4 : 0.3) - 15 }, isSelected ? styles.chipOn : styles.chipOff]}
-                onPress={() => setTab(name)}
-                testID={`dashboard.tab.${name}`}
-              >
-                <Text style={isSelected ? styles.chipTextOn : styles.chipTextOff} numberOfLines={1}>
-                  {isSelected ? `${name} (${counts[name]})` : name}
-                </Text>
-              </Touchable>
-            );
-          })}
-        </View>
-      ),
-    },
-    ...tabEntries.map((entry, i) => ({
-      key: entry.key,
-      node: (
-        <View
-          style={[styles.entry, i === 0 ? styles.entryFirst : null, i === tabEntries.length - 1 ? styles.entryLast : null]}
-          testID={i === 0 ? `dashboard.list.${tab}` : undefined}
-        >
-          {entry.node}
-        </View>
-      ),
-    })),
-  ];
-  // The foot is always drawn, whatever part of the list is in view.
-  const loadMoreCell = tab === 'Information' && hasMorePages(studentInfoBoard) ? (
-    loadingMore ? (
-      <Spinner size="small" color={Color.primary} testID="dashboard.loadMore.spinner" />
-    ) : (
-      <Touchable onPress={loadMore} style={styles.loadMore} testID="dashboard.loadMore">
-        <Text style={styles.link}>LOAD MORE</Text>
-      </Touchable>
-    )
-  ) : null;
 
   return (
     <View style={styles.page} testID="dashboard.screen">
@@ -403,14 +477,14 @@ export function Dashboard(props: DashboardProps) {
         ListFooterComponent={loadMoreCell}
         initialNumToRender={8}
         windowSize={5}
-        refreshControl={<RefreshControl refreshing={refreshing || clocking} onRefresh={pull} />}
+        refreshControl={refreshControl}
         contentContainerStyle={styles.content}
         testID="dashboard.scroll"
       />
       <ChatShortcut
         unreadMessage={chat.unreadMessage}
         lastUnreadMessage={chat.lastUnreadMessage}
-        onOpenChat={() => navigation.navigate('CareChat')}
+        onOpenChat={on.openChat}
       />
       <ClassJoinModal visible={startLoader} message={startLoaderText} />
       <InfoDetailsModal visible={infoDetails !== null} handleBack={() => setInfoDetails(null)} infoDetails={infoDetails} />
