@@ -386,16 +386,12 @@ export function Dashboard(props: DashboardProps) {
     [showBanner, entries, selected, overviewRecord, calendar, on],
   );
 
-  const counts: Record<DashboardTab, number> = {
-    Activities: activities?.length ?? 0,
-    Information: infoList.length,
-    'Recently added': recent?.length ?? 0,
-  };
-  const countText = `${counts.Activities}/${counts.Information}/${counts['Recently added']}`;
+  const activityCount = activities?.length ?? 0;
+  const infoCount = infoList.length;
+  const recentCount = recent?.length ?? 0;
   const tabs = useMemo(
-    () => <TabChips tab={tab} counts={counts} onChoose={setTab} />,
-    // The counts are read through their text, so an equal count keeps the chips.
-    [tab, countText],
+    () => <TabChips tab={tab} counts={{ Activities: activityCount, Information: infoCount, 'Recently added': recentCount }} onChoose={setTab} />,
+    [tab, activityCount, infoCount, recentCount],
   );
 
   // The chosen tab's entries, each one card cut into rows.
