@@ -252,7 +252,7 @@ export async function startPlatform({
   });
   // The broadcast media host (room sockets, HLS, recordings, headless services) shares it too.
   broadcast = createBroadcastServers({
-    httpServer, getState: () => world.state, mediaBase: () => `http://${HOST}:${ports.http}`, log,
+    httpServer, getState: () => world.state, mediaBase: () => `http://${HOST}:${ports.http}`, cacheDir, log,
   });
 
   return {

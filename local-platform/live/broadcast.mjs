@@ -6,19 +6,23 @@
 //   recordings     GET /rodadovivado/rodadovivado/vod/<streamId> -> {message: [{url, duration, fileSize}]},
 //                  one per finished live stretch, played at <url>/index.m3u8;
 //   headless       GET/DELETE /mobilebroheadless?streamId= and /mobilerecheadless?streamId=.
-// The stream itself is the test stream of scripts/broadcast/stream.mjs, whatever is published.
+// A camera's stream is the camera itself, through ffmpeg (hls.mjs), and its recording
+// is that stream once ended; the headless broadcaster alone, which has no picture
+// here, plays the test stream of scripts/broadcast/stream.mjs.
 //
 // Who is calling comes from the session: a room socket opens with the access
 // token (socket.io `auth.token`), the headless, recorder and listing requests carry
 // the API client's `Authorization`. A `join` naming another user is refused; only
 // the class's teacher or an administrator of its institute may open its room.
 import { createReadStream, existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { Server as SocketIoServer } from 'socket.io';
 import { ensureStream, streamFacts } from '../../scripts/broadcast/stream.mjs';
 import { corsHeaders, sendJson } from '../lib/http.mjs';
 import { orgOf, userForToken } from '../lib/state.mjs';
 import { liveClassOf } from '../routes/schedule.mjs';
+import { SERVED_FILE, createHlsPipes } from './hls.mjs';
 import { MediaUnavailable, TRANSPORT_OPTIONS, createRouter } from './sfu.mjs';
 
 export const ROOM_PATHS = ['/liveapp.io', '/rodadovivado.io'];
@@ -29,6 +33,11 @@ export const HEADLESS_PATH = '/mobilebroheadless';
 export const RECORDER_PATH = '/mobilerecheadless';
 /** The headless broadcaster reports itself this long after it is started. */
 const HEADLESS_START_MS = 300;
+/** An ended stream stays at the live address this long, so players see its end. */
+const DRAIN_MS = 2000;
+/** A request for a live playlist waits this long for its first segment. */
+const FIRST_SEGMENT_WAIT_MS = 10000;
+const DEFAULT_CACHE = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '.cache');
 
 const bearerOf = (header) => (/^Bearer (.+)$/.exec(String(header ?? '')) ?? [])[1];
 const PUBLISHERS = ['Admin', 'SuperAdmin'];
@@ -47,7 +56,8 @@ function streamOwner(state, user, streamId) {
   return may ? { live } : { error: 'Only the class teacher may publish this class' };
 }
 
-export function createBroadcastServers({ httpServer, getState, mediaBase, log = () => {} }) {
+export function createBroadcastServers({ httpServer, getState, mediaBase, cacheDir = DEFAULT_CACHE, log = () => {} }) {
+  const streams = createHlsPipes({ cacheDir: resolve(cacheDir), log });
   /** stream id -> room */
   const rooms = new Map();
   /** stream id -> recordings [{url, duration, fileSize, startedAt}] */
@@ -69,7 +79,7 @@ export function createBroadcastServers({ httpServer, getState, mediaBase, log = 
   function roomOf(id) {
     let room = rooms.get(id);
     if (!room) {
-      room = { id, router: null, routerPromise: null, peers: new Map(), headless: false, liveSince: null };
+      room = { id, router: null, routerPromise: null, peers: new Map(), headless: false, liveSince: null, stream: null, draining: null };
       rooms.set(id, room);
     }
     return room;
@@ -89,29 +99,68 @@ export function createBroadcastServers({ httpServer, getState, mediaBase, log = 
     }
   }
 
-  const hasVideo = (room) => [...room.peers.values()].some((p) => [...p.producers.values()].some((x) => x.kind === 'video' && !x.closed));
+  const openOf = (room, kind) => {
+    for (const peer of room.peers.values()) for (const x of peer.producers.values()) if (x.kind === kind && !x.closed) return { peer, producer: x };
+    return null;
+  };
+  const hasVideo = (room) => Boolean(openOf(room, 'video'));
   const isLive = (room) => Boolean(room && (room.headless || hasVideo(room)));
 
-  /** Starts or ends the stream's live stretch; an ended stretch becomes a recording. */
+  /** The camera's stream, with the same publisher's microphone; none without a camera. */
+  function startStream(room) {
+    const camera = openOf(room, 'video');
+    if (!camera || !room.router) return null;
+    const audio = [...camera.peer.producers.values()].find((x) => x.kind === 'audio' && !x.closed) ?? null;
+    return streams.start({ router: room.router, video: camera.producer, audio });
+  }
+
+  /**
+   * Starts or ends the stream's live stretch; an ended stretch becomes a
+   * recording. A stream whose producer closed ends its stretch even while
+   * another camera keeps the room live: that one starts a stretch of its own.
+   */
   function settle(room) {
+    if (room.stream && !room.stream.running) endStretch(room);
     const live = isLive(room);
     if (live && room.liveSince === null) {
       room.liveSince = Date.now();
+      room.stream = startStream(room);
       log(`broadcast ${room.id}: live`);
     } else if (!live && room.liveSince !== null) {
-      const list = recordings.get(room.id) ?? [];
-      const n = list.length + 1;
-      const facts = streamProblem ? { bytes: 0, durationMs: 0 } : safeFacts();
-      list.push({
-        url: `${mediaBase()}${RECORDING_PREFIX}${encodeURIComponent(room.id)}/${n}`,
-        duration: facts.durationMs,
-        fileSize: facts.bytes,
-        startedAt: new Date(room.liveSince).toISOString(),
-      });
-      recordings.set(room.id, list);
-      room.liveSince = null;
-      log(`broadcast ${room.id}: ended, recording ${n}`);
+      endStretch(room);
     }
+  }
+
+  function endStretch(room) {
+    const list = recordings.get(room.id) ?? [];
+    const n = list.length + 1;
+    const { stream } = room;
+    const entry = {
+      url: `${mediaBase()}${RECORDING_PREFIX}${encodeURIComponent(room.id)}/${n}`,
+      duration: 0,
+      fileSize: 0,
+      startedAt: new Date(room.liveSince).toISOString(),
+      dir: stream?.dir ?? null,
+      // A stream's recording is listed once ffmpeg has closed it.
+      ready: !stream,
+    };
+    if (stream) {
+      room.stream = null;
+      room.draining = stream;
+      stream.stop().then((facts) => {
+        Object.assign(entry, { duration: facts.durationMs, fileSize: facts.bytes, ready: true });
+        setTimeout(() => {
+          if (room.draining === stream) room.draining = null;
+        }, DRAIN_MS).unref();
+      });
+    } else {
+      const facts = streamProblem ? { bytes: 0, durationMs: 0 } : safeFacts();
+      Object.assign(entry, { duration: facts.durationMs, fileSize: facts.bytes });
+    }
+    list.push(entry);
+    recordings.set(room.id, list);
+    room.liveSince = null;
+    log(`broadcast ${room.id}: ended, recording ${n}`);
   }
 
   function safeFacts() {
@@ -281,9 +330,10 @@ export function createBroadcastServers({ httpServer, getState, mediaBase, log = 
     return userForToken(getState(), bearerOf(req.headers.authorization));
   }
 
-  function serveStreamFile(req, res, name) {
-    if (!/^(index\.m3u8|seg\d{3}\.ts)$/.test(name)) return sendJson(req, res, 404, { message: 'Not found' });
-    return ensureStream().then(
+  /** A file of a stream folder; without a folder, of the test stream. */
+  function serveStreamFile(req, res, name, folder = null) {
+    if (!SERVED_FILE.test(name)) return sendJson(req, res, 404, { message: 'Not found' });
+    return (folder ? Promise.resolve(folder) : ensureStream()).then(
       (dir) => {
         const file = join(dir, name);
         if (!existsSync(file)) return sendJson(req, res, 404, { message: 'Not found' });
@@ -300,6 +350,22 @@ export function createBroadcastServers({ httpServer, getState, mediaBase, log = 
         return sendJson(req, res, 503, { message: error.message });
       },
     );
+  }
+
+  /**
+   * The live address: the camera's stream (a playlist request waits for its first
+   * segment, so a player that comes early is not sent into its retry pauses), the
+   * stream that just ended, or the test stream of the headless broadcaster.
+   */
+  async function serveLive(req, res, room, name) {
+    const stream = room?.stream ?? room?.draining;
+    if (!stream) return isLive(room) ? serveStreamFile(req, res, name) : sendJson(req, res, 404, { message: 'This stream is not live' });
+    if (name === 'index.m3u8') {
+      const until = Date.now() + FIRST_SEGMENT_WAIT_MS;
+      while (stream.running && !stream.hasPicture() && Date.now() < until && !res.destroyed) await new Promise((done) => setTimeout(done, 100));
+      if (!stream.hasPicture()) return sendJson(req, res, 404, { message: 'This stream has no picture yet' });
+    }
+    return serveStreamFile(req, res, name, stream.dir);
   }
 
   function headless(req, res, url, kind) {
@@ -341,19 +407,18 @@ export function createBroadcastServers({ httpServer, getState, mediaBase, log = 
       if (String(orgOf(getState(), user).id) !== streamId.split('xxxx')[0]) {
         return sendJson(req, res, 403, { message: 'This stream belongs to another institute' }), true;
       }
-      const list = (recordings.get(streamId) ?? []).map(({ url: u, duration, fileSize }) => ({ url: u, duration, fileSize }));
+      const list = (recordings.get(streamId) ?? []).filter((r) => r.ready).map(({ url: u, duration, fileSize }) => ({ url: u, duration, fileSize }));
       return sendJson(req, res, 200, { message: list }), true;
     }
     if ((req.method === 'GET' || req.method === 'HEAD') && path.startsWith(HLS_PREFIX)) {
       const [streamId, name] = path.slice(HLS_PREFIX.length).split('/').map((p) => decodeURIComponent(p));
-      if (!isLive(rooms.get(streamId))) return sendJson(req, res, 404, { message: 'This stream is not live' }), true;
-      return serveStreamFile(req, res, name ?? ''), true;
+      return serveLive(req, res, rooms.get(streamId), name ?? ''), true;
     }
     if ((req.method === 'GET' || req.method === 'HEAD') && path.startsWith(RECORDING_PREFIX)) {
       const [streamId, n, name] = path.slice(RECORDING_PREFIX.length).split('/').map((p) => decodeURIComponent(p));
       const known = (recordings.get(streamId) ?? [])[Number(n) - 1];
-      if (!known) return sendJson(req, res, 404, { message: 'No such recording' }), true;
-      return serveStreamFile(req, res, name ?? ''), true;
+      if (!known?.ready) return sendJson(req, res, 404, { message: 'No such recording' }), true;
+      return serveStreamFile(req, res, name ?? '', known.dir), true;
     }
     return false;
   }
@@ -368,24 +433,31 @@ export function createBroadcastServers({ httpServer, getState, mediaBase, log = 
         headless: r.headless,
         publishers: [...r.peers.values()].map((p) => ({ path: p.path, userId: p.user.id, producers: [...p.producers.values()].map((x) => x.kind), dataChannels: [...p.dataProducers.values()].map((d) => d.label) })),
       })),
-      recordings: Object.fromEntries(recordings),
+      recordings: Object.fromEntries([...recordings].map(([id, list]) => [id, list.filter((r) => r.ready).map(({ url, duration, fileSize, startedAt }) => ({ url, duration, fileSize, startedAt }))])),
       recorders: Object.fromEntries(recorders),
+      /** The running ffmpeg processes. */
+      streamPids: streams.pids(),
       boardChannels: boardMessages.length,
     }),
     reset() {
       for (const timer of timers) clearTimeout(timer);
       timers.clear();
       for (const io of servers) for (const socket of io.sockets.sockets.values()) socket.disconnect(true);
+      // The recordings' files go with them, each once its ffmpeg has ended.
+      const discarded = streams.discard();
       for (const room of rooms.values()) room.router?.close();
       rooms.clear();
       recordings.clear();
       recorders.clear();
       boardMessages.length = 0;
+      return discarded;
     },
     async close() {
-      this.reset();
+      const discarded = this.reset();
       // Not io.close(): that would close the platform's HTTP server too.
       for (const io of servers) io.engine.close();
+      await discarded;
+      await streams.close();
     },
   };
 }

@@ -1,6 +1,10 @@
 import { afterEach, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { io } from 'socket.io-client';
+import { startPlatform } from '../server.mjs';
 import { usePlatform } from './support.mjs';
 
 const platform = usePlatform();
@@ -24,6 +28,21 @@ const next = (socket, event) => new Promise((done) => socket.once(event, done));
 const get = (path, token, method = 'GET') =>
   fetch(`${platform.httpUrl}${path}`, { method, headers: token ? { Authorization: `Bearer ${token}` } : {} });
 const hookState = async () => (await get('/__broadcast/state')).json();
+const alive = (pid) => {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch {
+    return false;
+  }
+};
+async function until(what, check, timeoutMs = 10000) {
+  const end = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out: ${what}`);
+    await new Promise((done) => setTimeout(done, 50));
+  }
+}
 
 beforeEach(async () => {
   teacher = await platform.session('+919000000002');
@@ -67,39 +86,84 @@ describe('broadcast room sockets', () => {
     assert.match((await request(socket, 'connectTransport', { transport_id: 'nope', dtlsParameters: {} })).error, /No such transport/);
   });
 
-  test('a camera producer makes the stream live and its HLS playable; closing it leaves a recording', async () => {
-    const socket = connect(teacher.token, '/rodadovivado.io');
+  /** A teacher's camera socket with a producing transport in the class's room. */
+  async function publisher(baseUrl = platform.httpUrl, token = teacher.token) {
+    const socket = io(baseUrl, { path: '/rodadovivado.io', transports: ['websocket'], auth: { token }, reconnection: false, forceNew: true });
+    sockets.push(socket);
     await request(socket, 'join', { user_id: teacher.user.id, room_id: streamId });
-    const caps = await request(socket, 'getRouterRtpCapabilities');
-    assert.ok(Array.isArray(caps.codecs), JSON.stringify(caps));
     const transport = await request(socket, 'createWebRtcTransport', { producing: true, consuming: false });
-    assert.ok(transport.id && transport.sctpParameters);
+    assert.ok(transport.id && transport.sctpParameters, JSON.stringify(transport));
+    const camera = async () => {
+      const produced = await request(socket, 'produce', { producerTransportId: transport.id, kind: 'video', rtpParameters: VIDEO_RTP });
+      assert.equal(produced.kindRcv, 'video');
+      return produced.producer_id;
+    };
+    return { socket, camera };
+  }
+  const listing = async () => (await (await get(`/rodadovivado/rodadovivado/vod/${streamId}`, student.token)).json()).message;
+
+  test('a camera starts one ffmpeg, which ends when the teacher stops and when the publishing socket leaves; each stretch is listed', async () => {
+    const { socket, camera } = await publisher();
     assert.equal((await get(`/rodadovivado/videos/${streamId}/index.m3u8`)).status, 404);
 
-    const produced = await request(socket, 'produce', { producerTransportId: transport.id, kind: 'video', rtpParameters: VIDEO_RTP });
-    assert.equal(produced.kindRcv, 'video');
+    const producerId = await camera();
+    await until('ffmpeg runs', async () => (await hookState()).streamPids.length === 1);
+    const [first] = (await hookState()).streamPids;
+    assert.equal((await hookState()).rooms[0].live, true);
+    socket.emit('producerClosed', { producer_id: producerId });
+    await until('ffmpeg ends on stop', () => !alive(first));
+    await until('the stretch is listed', async () => (await listing()).length === 1);
+    assert.equal((await hookState()).rooms[0].live, false);
+    assert.equal((await get(`/rodadovivado/videos/${streamId}/index.m3u8`)).status, 404);
+
+    await camera();
+    await until('a fresh ffmpeg runs', async () => (await hookState()).streamPids.length === 1);
+    const [second] = (await hookState()).streamPids;
+    assert.notEqual(second, first);
+    // Leaving closes the transport and with it the producer.
+    await request(socket, 'exitRoom');
+    await until('ffmpeg ends with the producer', () => !alive(second));
+    await until('the second stretch is listed', async () => (await listing()).length === 2);
+    assert.deepEqual((await hookState()).streamPids, []);
+    const [recording] = await listing();
+    assert.match(recording.url, /\/rodadovivado\/recordings\/.+\/1$/);
+    assert.equal((await get(`/rodadovivado/videos/${streamId}/..%2Fx`)).status, 404);
+    assert.equal((await get(`/rodadovivado/rodadovivado/vod/${streamId}`)).status, 401);
+  });
+
+  test("stopping the platform ends its broadcasts' ffmpeg and removes their files", async () => {
+    const cacheDir = mkdtempSync(join(tmpdir(), 'orvan-broadcast-'));
+    const other = await startPlatform({ httpPort: 0, httpsPort: 0, distDir: false, cacheDir });
+    try {
+      const session = await (await fetch(`${other.httpUrl}/__sessions`, {
+        method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ phone: '+919000000002' }),
+      })).json();
+      const { camera } = await publisher(other.httpUrl, session.accessToken);
+      await camera();
+      await until('ffmpeg runs', () => other.broadcast.state().streamPids.length === 1);
+      const [pid] = other.broadcast.state().streamPids;
+      for (const s of sockets.splice(0)) s.disconnect();
+      await other.close();
+      assert.equal(alive(pid), false);
+      assert.deepEqual(readdirSync(join(cacheDir, 'broadcast-hls')), []);
+    } finally {
+      await other.close().catch(() => {});
+      rmSync(cacheDir, { recursive: true, force: true });
+    }
+  });
+
+  test('the headless broadcaster alone plays the test stream, and its stretch is listed and playable', async () => {
+    const query = `?streamId=${encodeURIComponent(streamId)}`;
+    assert.equal((await get(`/mobilebroheadless${query}`, teacher.token)).status, 200);
     const playlist = await get(`/rodadovivado/videos/${streamId}/index.m3u8`);
     assert.equal(playlist.status, 200);
     assert.match(await playlist.text(), /#EXTM3U[\s\S]*seg000\.ts/);
     const segment = await get(`/rodadovivado/videos/${streamId}/seg000.ts`);
-    assert.equal(segment.status, 200);
     assert.ok((await segment.arrayBuffer()).byteLength > 1000);
-    assert.equal((await get(`/rodadovivado/videos/${streamId}/..%2Fx`)).status, 404);
-
-    socket.emit('producerClosed', { producer_id: produced.producer_id });
-    let listing;
-    for (let i = 0; i < 50; i += 1) {
-      listing = await (await get(`/rodadovivado/rodadovivado/vod/${streamId}`, student.token)).json();
-      if (listing.message.length) break;
-      await new Promise((done) => setTimeout(done, 20));
-    }
-    assert.equal(listing.message.length, 1);
-    const [recording] = listing.message;
+    await get(`/mobilebroheadless${query}`, teacher.token, 'DELETE');
+    const [recording] = await listing();
     assert.ok(recording.duration > 0 && recording.fileSize > 0);
-    assert.equal((await get(`/rodadovivado/videos/${streamId}/index.m3u8`)).status, 404);
-    const played = await fetch(`${recording.url}/index.m3u8`);
-    assert.equal(played.status, 200);
-    assert.equal((await get(`/rodadovivado/rodadovivado/vod/${streamId}`)).status, 401);
+    assert.equal((await fetch(`${recording.url}/index.m3u8`)).status, 200);
   });
 });
 

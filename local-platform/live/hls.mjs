@@ -1,0 +1,281 @@
+// The live broadcast's HLS stream: the teacher's producers leave mediasoup
+// through one PlainTransport per kind as plain RTP to 127.0.0.1, and Debian's
+// ffmpeg turns them into H.264 and AAC in one-second segments with a live
+// playlist. The finished folder is the broadcast's recording.
+//
+// Each platform keeps its streams in a folder of its own under its cache
+// folder, removed when it closes; one ffmpeg per stream, ended with it.
+import { spawn } from 'node:child_process';
+import { createSocket } from 'node:dgram';
+import { randomBytes } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+export const SEGMENT_SECONDS = 1;
+export const PLAYLIST = 'index.m3u8';
+/** The files a stream folder serves; anything else there is the platform's own. */
+export const SERVED_FILE = /^(index\.m3u8|seg\d{3,6}\.ts)$/;
+/** A stopping ffmpeg gets this long to close its playlist before it is killed. */
+const STOP_GRACE_MS = 3000;
+/** Key frames are asked for at this pace until the first segment is written. */
+const KEY_FRAME_RETRY_MS = 250;
+
+/** A UDP port on 127.0.0.1 whose next port is free too (ffmpeg takes RTP on the first, RTCP on the second). */
+export async function freePortPair(attempts = 20) {
+  const bind = (port) => new Promise((done) => {
+    const socket = createSocket('udp4');
+    socket.once('error', () => done(null));
+    socket.bind(port, '127.0.0.1', () => done(socket));
+  });
+  for (let i = 0; i < attempts; i += 1) {
+    const first = await bind(0);
+    if (!first) continue;
+    const { port } = first.address();
+    const second = port < 65535 ? await bind(port + 1) : null;
+    first.close();
+    if (second) {
+      second.close();
+      return port;
+    }
+  }
+  throw new Error('No free pair of UDP ports on 127.0.0.1');
+}
+
+/** The SDP ffmpeg reads: one m-line per consumer, at the port it listens on. */
+export function describeRtp(legs) {
+  const lines = ['v=0', 'o=- 0 0 IN IP4 127.0.0.1', 's=broadcast', 'c=IN IP4 127.0.0.1', 't=0 0'];
+  for (const { kind, port, rtpParameters } of legs) {
+    const codec = rtpParameters.codecs[0];
+    const [, name] = codec.mimeType.split('/');
+    const pt = codec.payloadType;
+    lines.push(`m=${kind} ${port} RTP/AVP ${pt}`);
+    lines.push(`a=rtpmap:${pt} ${name}/${codec.clockRate}${codec.channels ? `/${codec.channels}` : ''}`);
+    const fmtp = Object.entries(codec.parameters ?? {}).map(([k, v]) => `${k}=${v}`).join(';');
+    if (fmtp) lines.push(`a=fmtp:${pt} ${fmtp}`);
+    lines.push('a=recvonly');
+  }
+  return `${lines.join('\r\n')}\r\n`;
+}
+
+/** The encoder's arguments for a stream folder (every part of them is the platform's own). */
+export function ffmpegArguments(dir, { audio }) {
+  return [
+    '-hide_banner', '-loglevel', 'error', '-nostdin', '-y',
+    '-protocol_whitelist', 'file,udp,rtp',
+    // The codecs are in the SDP: a short probe gets the first picture out sooner.
+    '-analyzeduration', '300000', '-probesize', '200000',
+    '-fflags', '+genpts',
+    '-f', 'sdp', '-i', join(dir, 'input.sdp'),
+    '-map', '0:v:0', ...(audio ? ['-map', '0:a:0'] : []),
+    '-c:v', 'libx264', '-preset', 'ultrafast', '-tune', 'zerolatency', '-pix_fmt', 'yuv420p',
+    '-force_key_frames', `expr:gte(t,n_forced*${SEGMENT_SECONDS})`, '-sc_threshold', '0',
+    ...(audio ? ['-c:a', 'aac', '-b:a', '96k', '-ac', '2'] : []),
+    '-f', 'hls', '-hls_time', String(SEGMENT_SECONDS), '-hls_list_size', '0', '-hls_playlist_type', 'event',
+    '-hls_flags', 'independent_segments+temp_file',
+    '-hls_segment_filename', join(dir, 'seg%03d.ts'), join(dir, PLAYLIST),
+  ];
+}
+
+/** A stream folder's length (its playlist's segment durations, in ms) and size (its segments' bytes). */
+export function folderFacts(dir) {
+  let text = '';
+  try {
+    text = readFileSync(join(dir, PLAYLIST), 'utf8');
+  } catch {
+    return { durationMs: 0, bytes: 0, ended: false };
+  }
+  const seconds = [...text.matchAll(/^#EXTINF:([\d.]+)/gm)].reduce((sum, m) => sum + Number(m[1]), 0);
+  let bytes = 0;
+  for (const name of readdirSync(dir)) if (/^seg\d+\.ts$/.test(name)) bytes += statSync(join(dir, name)).size;
+  return { durationMs: Math.round(seconds * 1000), bytes, ended: /#EXT-X-ENDLIST/.test(text) };
+}
+
+const isRunning = (pid) => {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return error.code === 'EPERM';
+  }
+};
+
+/**
+ * The folders of platforms that died without closing, and the ffmpeg they left
+ * (an ffmpeg waiting for RTP never ends by itself): only a process whose command
+ * line is ffmpeg writing into such a folder is ended.
+ */
+export function sweepLeftovers(root) {
+  if (!existsSync(root)) return;
+  const stale = readdirSync(root).filter((name) => {
+    const pid = Number(/^(\d+)-/.exec(name)?.[1]);
+    return !pid || (pid !== process.pid && !isRunning(pid));
+  });
+  if (!stale.length) return;
+  if (existsSync('/proc')) {
+    for (const entry of readdirSync('/proc')) {
+      if (!/^\d+$/.test(entry)) continue;
+      let argv;
+      try {
+        argv = readFileSync(`/proc/${entry}/cmdline`, 'utf8').split('\0');
+      } catch {
+        continue;
+      }
+      if (!/(^|\/)ffmpeg$/.test(argv[0])) continue;
+      if (argv.some((arg) => stale.some((name) => arg.startsWith(join(root, name) + '/')))) {
+        try {
+          process.kill(Number(entry), 'SIGKILL');
+        } catch {
+          // Gone meanwhile.
+        }
+      }
+    }
+  }
+  for (const name of stale) rmSync(join(root, name), { recursive: true, force: true });
+}
+
+const hasSegment = (dir) => {
+  try {
+    return /#EXTINF/.test(readFileSync(join(dir, PLAYLIST), 'utf8'));
+  } catch {
+    return false;
+  }
+};
+
+/**
+ * The streams of one platform. `start` pipes a video producer (and an audio one,
+ * when given) into a fresh ffmpeg; the stream ends when either producer closes,
+ * on `stop()`, or when ffmpeg itself ends.
+ */
+export function createHlsPipes({ cacheDir, log = () => {}, spawnFfmpeg = (args) => spawn('ffmpeg', args, { stdio: ['ignore', 'ignore', 'pipe'] }) }) {
+  const root = join(cacheDir, 'broadcast-hls');
+  sweepLeftovers(root);
+  const folder = join(root, `${process.pid}-${randomBytes(4).toString('hex')}`);
+  /** the running streams */
+  const pipes = new Set();
+  /** every stream folder not yet discarded */
+  let made = [];
+  let count = 0;
+
+  const killAll = () => {
+    for (const pipe of pipes) pipe.child?.kill('SIGKILL');
+  };
+  process.once('exit', killAll);
+
+  function start({ router, video, audio = null }) {
+    count += 1;
+    const dir = join(folder, String(count));
+    let settleEnded;
+    const pipe = {
+      dir,
+      startedAt: Date.now(),
+      child: null,
+      running: true,
+      /** Resolves with the folder's facts once ffmpeg has ended. */
+      ended: new Promise((done) => { settleEnded = done; }),
+      legs: [],
+      stop: () => stop(pipe),
+      /** Whether the first segment is in the playlist. */
+      hasPicture: () => hasSegment(dir),
+    };
+    pipes.add(pipe);
+    made.push(pipe);
+    pipe.settleEnded = settleEnded;
+    launch(pipe, router, [video, audio].filter(Boolean)).catch((error) => {
+      log(`broadcast stream: ${error.message}`);
+      finish(pipe);
+    });
+    return pipe;
+  }
+
+  async function launch(pipe, router, producers) {
+    mkdirSync(pipe.dir, { recursive: true });
+    for (const producer of producers) {
+      if (!pipe.running) return;
+      if (producer.closed) throw new Error('its producer closed before the stream started');
+      producer.observer.once('close', () => stop(pipe));
+      const port = await freePortPair();
+      const transport = await router.createPlainTransport({ listenInfo: { protocol: 'udp', ip: '127.0.0.1' }, rtcpMux: false, comedia: false });
+      pipe.legs.push({ transport });
+      await transport.connect({ ip: '127.0.0.1', port, rtcpPort: port + 1 });
+      // Only the codec the producer sends: no retransmission stream and no header extensions ffmpeg would not read.
+      const codecs = router.rtpCapabilities.codecs.filter((c) => c.kind === producer.kind && !/\/rtx$/i.test(c.mimeType));
+      const consumer = await transport.consume({ producerId: producer.id, rtpCapabilities: { codecs, headerExtensions: [] }, paused: true });
+      Object.assign(pipe.legs.at(-1), { kind: producer.kind, port, consumer, rtpParameters: consumer.rtpParameters });
+    }
+    if (!pipe.running) return;
+    writeFileSync(join(pipe.dir, 'input.sdp'), describeRtp(pipe.legs));
+    const child = spawnFfmpeg(ffmpegArguments(pipe.dir, { audio: pipe.legs.some((l) => l.kind === 'audio') }));
+    pipe.child = child;
+    let problem = '';
+    child.stderr?.on('data', (chunk) => { problem = `${problem}${chunk}`.slice(-600); });
+    child.once('error', (error) => {
+      problem = error.message;
+      // Not started at all (no ffmpeg here): there will be no 'close' to wait for.
+      if (!child.pid) {
+        log(`broadcast stream: ffmpeg did not start (${error.message})`);
+        pipe.child = null;
+        finish(pipe);
+      }
+    });
+    child.once('close', (code, signal) => {
+      if (pipe.running && code !== 0) log(`broadcast stream: ffmpeg ended (${code ?? signal}) ${problem.trim()}`);
+      pipe.child = null;
+      finish(pipe);
+    });
+    // ffmpeg binds its ports as it starts: packets before that are lost, so the
+    // first key frame is asked for again until a segment is out.
+    for (const leg of pipe.legs) await leg.consumer.resume();
+    const video = pipe.legs.find((l) => l.kind === 'video')?.consumer;
+    const askKeyFrame = () => {
+      if (!pipe.running || !pipe.child || hasSegment(pipe.dir)) return;
+      video?.requestKeyFrame().catch(() => {});
+      pipe.keyTimer = setTimeout(askKeyFrame, KEY_FRAME_RETRY_MS);
+    };
+    askKeyFrame();
+  }
+
+  function stop(pipe) {
+    if (!pipe.running) return pipe.ended;
+    pipe.running = false;
+    clearTimeout(pipe.keyTimer);
+    const { child } = pipe;
+    if (child) {
+      // SIGINT lets ffmpeg write its last segment and close the playlist.
+      child.kill('SIGINT');
+      pipe.killTimer = setTimeout(() => child.kill('SIGKILL'), STOP_GRACE_MS);
+    } else {
+      finish(pipe);
+    }
+    return pipe.ended;
+  }
+
+  function finish(pipe) {
+    pipe.running = false;
+    clearTimeout(pipe.keyTimer);
+    if (pipe.child) return; // its 'close' finishes it
+    clearTimeout(pipe.killTimer);
+    for (const leg of pipe.legs) leg.transport.close();
+    pipes.delete(pipe);
+    pipe.settleEnded(folderFacts(pipe.dir));
+  }
+
+  return {
+    start,
+    /** The running ffmpeg processes' ids, for tests. */
+    pids: () => [...pipes].map((p) => p.child?.pid).filter(Boolean),
+    /** Ends every stream and, once each has ended, removes its folder. */
+    async discard() {
+      const old = made;
+      made = [];
+      await Promise.all(old.map(async (p) => {
+        await stop(p);
+        rmSync(p.dir, { recursive: true, force: true });
+      }));
+    },
+    async close() {
+      await this.discard();
+      rmSync(folder, { recursive: true, force: true });
+      process.off('exit', killAll);
+    },
+  };
+}

@@ -1,0 +1,154 @@
+// The camera-to-HLS pipe with real media: a stand-in camera and microphone
+// (ffmpeg sending VP8 and Opus over RTP into mediasoup, as a browser would
+// through its transport) piped out again into the stream ffmpeg writes.
+import { after, before, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { createHlsPipes, sweepLeftovers } from '../live/hls.mjs';
+import { createRouter, holdWorker } from '../live/sfu.mjs';
+
+const SOURCES = {
+  video: {
+    rtpParameters: { codecs: [{ mimeType: 'video/VP8', payloadType: 101, clockRate: 90000 }], encodings: [{ ssrc: 1111 }] },
+    input: ['-f', 'lavfi', '-i', 'testsrc=size=320x240:rate=15'],
+    encode: ['-c:v', 'libvpx', '-deadline', 'realtime', '-cpu-used', '8', '-b:v', '300k', '-g', '15', '-payload_type', '101', '-ssrc', '1111'],
+  },
+  audio: {
+    rtpParameters: { codecs: [{ mimeType: 'audio/opus', payloadType: 100, clockRate: 48000, channels: 2 }], encodings: [{ ssrc: 2222 }] },
+    input: ['-f', 'lavfi', '-i', 'sine=frequency=440:sample_rate=48000'],
+    encode: ['-c:a', 'libopus', '-ac', '2', '-payload_type', '100', '-ssrc', '2222'],
+  },
+};
+
+const alive = (pid) => {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch {
+    return false;
+  }
+};
+const until = async (what, check, timeoutMs = 10000) => {
+  const end = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out: ${what}`);
+    await new Promise((done) => setTimeout(done, 50));
+  }
+};
+const probe = (file) => JSON.parse(spawnSync('ffprobe', ['-v', 'error', '-show_entries', 'stream=codec_name,width,height', '-of', 'json', file], { encoding: 'utf8' }).stdout).streams;
+
+let router;
+let release;
+let cacheDir;
+const senders = [];
+
+/** A producer fed by ffmpeg, as a publishing browser's would be. */
+async function source(kind) {
+  const { rtpParameters, input, encode } = SOURCES[kind];
+  const transport = await router.createPlainTransport({ listenInfo: { protocol: 'udp', ip: '127.0.0.1' }, rtcpMux: false, comedia: true });
+  const producer = await transport.produce({ kind, rtpParameters });
+  const target = `rtp://127.0.0.1:${transport.tuple.localPort}?rtcpport=${transport.rtcpTuple.localPort}`;
+  const child = spawn('ffmpeg', ['-hide_banner', '-loglevel', 'error', '-re', ...input, ...encode, '-f', 'rtp', target], { stdio: 'ignore' });
+  senders.push(child);
+  return { producer, transport };
+}
+
+before(async () => {
+  release = holdWorker();
+  router = await createRouter();
+  cacheDir = mkdtempSync(join(tmpdir(), 'orvan-hls-'));
+});
+after(async () => {
+  for (const child of senders) child.kill('SIGKILL');
+  router.close();
+  await release();
+  rmSync(cacheDir, { recursive: true, force: true });
+});
+
+describe('camera to HLS', () => {
+  test('a camera and microphone become a live H.264 and AAC playlist; stopping closes it and ends ffmpeg', async () => {
+    const pipes = createHlsPipes({ cacheDir });
+    const [camera, mic] = [await source('video'), await source('audio')];
+    const stream = pipes.start({ router, video: camera.producer, audio: mic.producer });
+    await until('the first segment', () => stream.hasPicture());
+    const [pid] = pipes.pids();
+    const live = readFileSync(join(stream.dir, 'index.m3u8'), 'utf8');
+    assert.doesNotMatch(live, /#EXT-X-ENDLIST/, 'a live playlist has no end yet');
+    assert.deepEqual(probe(join(stream.dir, 'seg000.ts')).map((s) => s.codec_name).sort(), ['aac', 'h264']);
+    assert.deepEqual(probe(join(stream.dir, 'seg000.ts')).filter((s) => s.width).map((s) => [s.width, s.height]), [[320, 240]]);
+
+    await new Promise((done) => setTimeout(done, 2000));
+    const facts = await stream.stop();
+    assert.equal(alive(pid), false, 'ffmpeg has ended');
+    assert.deepEqual(pipes.pids(), []);
+    assert.ok(facts.ended, 'the playlist is closed');
+    assert.match(readFileSync(join(stream.dir, 'index.m3u8'), 'utf8'), /#EXT-X-ENDLIST/);
+    const elapsed = Date.now() - stream.startedAt;
+    assert.ok(facts.durationMs > 1500 && facts.durationMs <= elapsed, `duration ${facts.durationMs} ms of ${elapsed} ms`);
+    assert.ok(facts.bytes > 10000, `size ${facts.bytes}`);
+    // The pipe's transports go with it; the producers stay the publisher's.
+    assert.equal(camera.producer.closed, false);
+
+    await pipes.close();
+    assert.equal(existsSync(stream.dir), false, 'no folder outlives the platform');
+    assert.deepEqual(readdirSync(join(cacheDir, 'broadcast-hls')), []);
+  });
+
+  test("the producer's closing ends its stream; a new start is a fresh stream in a folder of its own", async () => {
+    const pipes = createHlsPipes({ cacheDir });
+    const first = await source('video');
+    const stream = pipes.start({ router, video: first.producer });
+    await until('ffmpeg runs', () => pipes.pids().length === 1);
+    const [pid] = pipes.pids();
+    first.transport.close();
+    const facts = await stream.ended;
+    assert.equal(alive(pid), false);
+    assert.equal(stream.running, false);
+
+    const second = await source('video');
+    const next = pipes.start({ router, video: second.producer });
+    assert.notEqual(next.dir, stream.dir);
+    await until('the fresh stream has a picture', () => next.hasPicture());
+    assert.match(readFileSync(join(next.dir, 'index.m3u8'), 'utf8'), /seg000\.ts/);
+    assert.ok(facts.durationMs >= 0);
+
+    // Discarding (the platform's reset) ends what runs and removes every folder.
+    const [nextPid] = pipes.pids();
+    await pipes.discard();
+    assert.equal(alive(nextPid), false);
+    assert.equal(existsSync(stream.dir) || existsSync(next.dir), false);
+    await pipes.close();
+  });
+
+  test('a producer that closed before the pipe started leaves no ffmpeg behind', async () => {
+    const pipes = createHlsPipes({ cacheDir });
+    const gone = await source('video');
+    gone.producer.close();
+    const stream = pipes.start({ router, video: gone.producer });
+    const facts = await stream.ended;
+    assert.deepEqual(facts, { durationMs: 0, bytes: 0, ended: false });
+    assert.deepEqual(pipes.pids(), []);
+    await pipes.close();
+  });
+
+  test('a platform that died without closing: its ffmpeg is ended and its folder removed when the next one starts; a live one keeps its own', async () => {
+    const root = join(cacheDir, 'broadcast-hls');
+    const dead = spawnSync('true').pid;
+    const stale = join(root, `${dead}-0000`, '1');
+    const living = join(root, `${process.pid}-1111`);
+    mkdirSync(stale, { recursive: true });
+    mkdirSync(living, { recursive: true });
+    const leftover = spawn('ffmpeg', ['-hide_banner', '-loglevel', 'error', '-nostdin', '-re', '-f', 'lavfi', '-i', 'testsrc=size=64x64:rate=5', '-g', '5', '-f', 'hls', '-hls_time', '1', join(stale, 'index.m3u8')], { stdio: 'ignore' });
+    senders.push(leftover);
+    const exited = new Promise((done) => leftover.once('exit', (code, signal) => done(signal)));
+    await until('the leftover writes', () => existsSync(join(stale, 'index.m3u8')));
+    sweepLeftovers(root);
+    assert.equal(await exited, 'SIGKILL');
+    assert.equal(existsSync(join(root, `${dead}-0000`)), false);
+    assert.equal(existsSync(living), true);
+    rmSync(living, { recursive: true });
+  });
+});
