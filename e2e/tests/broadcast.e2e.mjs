@@ -1,8 +1,9 @@
 // A broadcast with three devices: the teacher starts today's "Broadcast" class
 // from the administration's ongoing tab and publishes the camera into the media
-// host's room; two students watch its HLS stream while the teacher's presence
-// beats every 2 s; a group message reaches everyone, a private one only its
-// addressee; the teacher stops, the class ends and its recording plays.
+// host's room; two students watch its HLS stream, which shows the teacher's own
+// camera, while the teacher's presence beats every 2 s; a group message reaches
+// everyone, a private one only its addressee; the teacher stops, both players
+// end, the class ends and its recording, as long as the broadcast, plays.
 import assert from 'node:assert/strict';
 import { openScheduleTab, studentJoins, teacherJoins, until } from '../support/liveRoom.mjs';
 import { test } from '../support/runner.mjs';
@@ -35,6 +36,38 @@ async function openMenu(page, screen) {
   await byId(page, `broadcast.${screen}.leave`).waitFor(VISIBLE);
 }
 
+const TEACHER_PREVIEW = '[data-testid="broadcast.home.preview"] video';
+const STUDENT_STREAM = '[data-testid="broadcast.stream.video"] video';
+
+/** From now on the page notes (on the machine's clock) when the video `selector` first shows a playing frame. */
+const noteFirstFrame = (page, selector) =>
+  page.evaluate((sel) => {
+    window.firstFrameAt = null;
+    const timer = setInterval(() => {
+      const video = document.querySelector(sel);
+      if (video && video.readyState >= 2 && video.videoWidth > 0 && (video.srcObject || video.currentTime > 0)) {
+        window.firstFrameAt = Date.now();
+        clearInterval(timer);
+      }
+    }, 20);
+  }, selector);
+const firstFrameAt = (page) => page.evaluate(() => window.firstFrameAt);
+
+/** The video's decoded size and a few pixels of its picture, away from the fake camera's pie, corners and counter. */
+const picture = (page, selector) =>
+  page.evaluate((sel) => {
+    const video = document.querySelector(sel);
+    const canvas = document.createElement('canvas');
+    canvas.width = video.videoWidth;
+    canvas.height = video.videoHeight;
+    const context = canvas.getContext('2d');
+    context.drawImage(video, 0, 0);
+    const at = ([x, y]) => Array.from(context.getImageData(Math.floor(x * canvas.width), Math.floor(y * canvas.height), 1, 1).data.slice(0, 3));
+    return { width: video.videoWidth, height: video.videoHeight, pixels: [[0.1, 0.5], [0.9, 0.5], [0.5, 0.1], [0.5, 0.9]].map(at) };
+  }, selector);
+// Chromium's fake camera draws on a plain green (0, 135, 0); the stored test clip is 640×360 and black, white and yellow there.
+const isFakeCameraGreen = ([r, g, b]) => g > 100 && r < 50 && b < 50;
+
 const messageCount = (page, text) => page.locator('[data-testid^="broadcast.chat.message"]').filter({ visible: true }).filter({ hasText: text }).count();
 
 test('broadcast: a teacher streams to two students, group and private messages land where they should, the recording plays', async ({ page, app, platform, urls, openAs }) => {
@@ -65,16 +98,32 @@ test('broadcast: a teacher streams to two students, group and private messages l
     assert.equal(await asha.page.locator('[data-testid="broadcast.stream"]').count(), 0);
 
     // The teacher starts the camera broadcast.
+    await noteFirstFrame(teacher, TEACHER_PREVIEW);
+    for (const s of students) await noteFirstFrame(s.page, STUDENT_STREAM);
     await openMenu(teacher, 'home');
     await byId(teacher, 'broadcast.home.share').click();
     await byId(teacher, 'broadcast.home.share.camera').click();
     await byId(teacher, 'broadcast.home.state.2').waitFor({ state: 'attached', timeout: 30000 });
+    const liveAt = Date.now();
     const room = (await state()).rooms.find((r) => r.id === streamId);
     assert.ok(room?.live, 'the media host has the stream live');
     assert.deepEqual(room.publishers.find((p) => p.path === '/rodadovivado.io').producers.sort(), ['audio', 'video']);
+    const teacherFirst = await until("the teacher's camera shows", () => firstFrameAt(teacher), Boolean, 15000);
+    const camera = await picture(teacher, TEACHER_PREVIEW);
+    assert.ok(camera.pixels.every(isFakeCameraGreen), `the fake camera's picture: ${JSON.stringify(camera)}`);
 
-    // Both students watch the stream.
-    for (const s of students) await until('the student plays the stream', () => streamTime(s.page), (t) => t > 0.2, 30000);
+    // Both students watch the teacher's camera, not the stored test clip.
+    const delays = [];
+    for (const s of students) {
+      const first = await until('the student plays the stream', () => firstFrameAt(s.page), Boolean, 30000);
+      delays.push(first - teacherFirst);
+      await until('the stream plays on', () => streamTime(s.page), (t) => t > 0.2, 15000);
+      const seen = await picture(s.page, STUDENT_STREAM);
+      assert.notDeepEqual([seen.width, seen.height], [640, 360], 'not the test clip');
+      assert.ok(Math.abs(seen.width / seen.height - camera.width / camera.height) < 0.02, `the camera's shape: ${JSON.stringify(seen)} of ${camera.width}×${camera.height}`);
+      assert.ok(seen.pixels.every(isFakeCameraGreen), `the teacher's picture: ${JSON.stringify(seen)}`);
+    }
+    console.log(`broadcast: teacher's first frame to each student's: ${delays.map((ms) => `${(ms / 1000).toFixed(2)} s`).join(', ')}`);
 
     // The teacher's presence beats every 2 s on the room channel.
     const beats = async () => (await state()).chat.published.filter((r) => r?.event === 'rcvGroupChat' && r.data?.type === 'Event' && r.data?.data?.state === true).length;
@@ -126,12 +175,21 @@ test('broadcast: a teacher streams to two students, group and private messages l
     await back(teacher);
     await app.expectScreen('BroadcastHome');
     await byId(teacher, 'broadcast.home.share').click();
+    // The broadcast lasts until its camera goes (the screen says so a moment later).
+    await until('the camera stops', async () => (await state()).rooms.find((r) => r.id === streamId)?.live, (isLive) => isLive === false, 15000);
+    const broadcastMs = Date.now() - liveAt;
     await byId(teacher, 'broadcast.home.state.0').waitFor({ state: 'attached', timeout: 15000 });
     await back(asha.page);
     await back(asha.page);
     await asha.app.expectScreen('BroadcastStudentView');
-    await until('the player goes when the teacher stops', () => asha.page.locator('[data-testid="broadcast.stream"]').count(), (n) => n === 0, 15000);
-    await until('a recording is listed', async () => (await state()).recordings[streamId]?.length ?? 0, (n) => n === 1);
+    for (const s of students) {
+      await until('the player goes when the teacher stops', () => s.page.locator('[data-testid="broadcast.stream"]').count(), (n) => n === 0, 15000);
+    }
+    const [recording] = await until('a recording is listed', async () => (await state()).recordings[streamId] ?? [], (list) => list.length === 1);
+    assert.ok(Math.abs(recording.duration - broadcastMs) <= 2000, `the recording lasts ${recording.duration} ms of a ${broadcastMs} ms broadcast`);
+    assert.ok(recording.fileSize > 100000, `the recording's size: ${recording.fileSize}`);
+    console.log(`broadcast: ${(broadcastMs / 1000).toFixed(1)} s live, recording listed as ${(recording.duration / 1000).toFixed(1)} s, ${recording.fileSize} bytes`);
+    assert.deepEqual((await state()).streamPids, [], 'no ffmpeg runs after the broadcast');
 
     // The teacher leaves; the class ends; Asha plays its recording from the day schedule.
     await byId(teacher, 'broadcast.home.leave').click();
