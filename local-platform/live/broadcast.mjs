@@ -14,7 +14,7 @@
 // token (socket.io `auth.token`), the headless, recorder and listing requests carry
 // the API client's `Authorization`. A `join` naming another user is refused; only
 // the class's teacher or an administrator of its institute may open its room.
-import { createReadStream, existsSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Server as SocketIoServer } from 'socket.io';
@@ -35,8 +35,8 @@ export const RECORDER_PATH = '/mobilerecheadless';
 const HEADLESS_START_MS = 300;
 /** An ended stream stays at the live address this long, so players see its end. */
 const DRAIN_MS = 2000;
-/** A request for a live playlist waits this long for its first segment. */
-const FIRST_SEGMENT_WAIT_MS = 10000;
+/** A request for a live playlist waits this long for its first segment (hls.js gives up on a request at 10 s). */
+const FIRST_SEGMENT_WAIT_MS = 8000;
 const DEFAULT_CACHE = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '.cache');
 
 const bearerOf = (header) => (/^Bearer (.+)$/.exec(String(header ?? '')) ?? [])[1];
@@ -124,11 +124,12 @@ export function createBroadcastServers({ httpServer, getState, mediaBase, cacheD
     const live = isLive(room);
     if (live && room.liveSince === null) {
       room.liveSince = Date.now();
-      room.stream = startStream(room);
       log(`broadcast ${room.id}: live`);
     } else if (!live && room.liveSince !== null) {
       endStretch(room);
     }
+    // A camera that joins the headless broadcaster's stretch takes over its picture.
+    if (live && !room.stream) room.stream = startStream(room);
   }
 
   function endStretch(room) {
@@ -330,8 +331,12 @@ export function createBroadcastServers({ httpServer, getState, mediaBase, cacheD
     return userForToken(getState(), bearerOf(req.headers.authorization));
   }
 
-  /** A file of a stream folder; without a folder, of the test stream. */
-  function serveStreamFile(req, res, name, folder = null) {
+  /**
+   * A file of a stream folder; without a folder, of the test stream. A recording's
+   * playlist is told as the finished video it is: players take an "EVENT" playlist
+   * for a live one and give it no length.
+   */
+  function serveStreamFile(req, res, name, folder = null, { recording = false } = {}) {
     if (!SERVED_FILE.test(name)) return sendJson(req, res, 404, { message: 'Not found' });
     return (folder ? Promise.resolve(folder) : ensureStream()).then(
       (dir) => {
@@ -343,6 +348,7 @@ export function createBroadcastServers({ httpServer, getState, mediaBase, cacheD
           'Cache-Control': 'no-store',
         });
         if (req.method === 'HEAD') return res.end();
+        if (recording && name.endsWith('.m3u8')) return res.end(readFileSync(file, 'utf8').replace('#EXT-X-PLAYLIST-TYPE:EVENT', '#EXT-X-PLAYLIST-TYPE:VOD'));
         return createReadStream(file).pipe(res);
       },
       (error) => {
@@ -418,7 +424,7 @@ export function createBroadcastServers({ httpServer, getState, mediaBase, cacheD
       const [streamId, n, name] = path.slice(RECORDING_PREFIX.length).split('/').map((p) => decodeURIComponent(p));
       const known = (recordings.get(streamId) ?? [])[Number(n) - 1];
       if (!known?.ready) return sendJson(req, res, 404, { message: 'No such recording' }), true;
-      return serveStreamFile(req, res, name ?? '', known.dir), true;
+      return serveStreamFile(req, res, name ?? '', known.dir, { recording: true }), true;
     }
     return false;
   }

@@ -70,6 +70,9 @@ export function ffmpegArguments(dir, { audio }) {
     '-c:v', 'libx264', '-preset', 'ultrafast', '-tune', 'zerolatency', '-pix_fmt', 'yuv420p',
     // A browser's VP8 is BT.601: said so, or players take H.264 for BT.709 and shift the colours.
     '-colorspace', 'smpte170m', '-color_primaries', 'smpte170m', '-color_trc', 'smpte170m',
+    // The probe sees too few frames to guess a camera's rate (it may take 90000 fps and
+    // repeat every picture): frames keep their own times, at most 30 a second.
+    '-fps_mode', 'vfr', '-r', '30',
     '-force_key_frames', `expr:gte(t,n_forced*${SEGMENT_SECONDS})`, '-sc_threshold', '0',
     ...(audio ? ['-c:a', 'aac', '-b:a', '96k', '-ac', '2'] : []),
     '-f', 'hls', '-hls_time', String(SEGMENT_SECONDS), '-hls_list_size', '0', '-hls_playlist_type', 'event',

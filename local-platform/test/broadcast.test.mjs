@@ -152,6 +152,14 @@ describe('broadcast room sockets', () => {
     }
   });
 
+  test("a camera that joins the headless broadcaster's stretch gets its ffmpeg", async () => {
+    const query = `?streamId=${encodeURIComponent(streamId)}`;
+    assert.equal((await get(`/mobilebroheadless${query}`, teacher.token)).status, 200);
+    const { camera } = await publisher();
+    await camera();
+    await until('ffmpeg runs', async () => (await hookState()).streamPids.length === 1);
+  });
+
   test('the headless broadcaster alone plays the test stream, and its stretch is listed and playable', async () => {
     const query = `?streamId=${encodeURIComponent(streamId)}`;
     assert.equal((await get(`/mobilebroheadless${query}`, teacher.token)).status, 200);
