@@ -16,7 +16,11 @@ export const PLAYLIST = 'index.m3u8';
 /** The files a stream folder serves; anything else there is the platform's own. */
 export const SERVED_FILE = /^(index\.m3u8|seg\d{3,6}\.ts)$/;
 /** A stopping ffmpeg gets this long to close its playlist before it is killed. */
-const STOP_GRACE_MS = 3000;
+const STOP_GRACE_MS = 500;
+/** A stopping ffmpeg that has written nothing new for this long has caught up with its input. */
+const CAUGHT_UP_MS = 400;
+/** How long a stopping ffmpeg may take to catch up. */
+const CATCH_UP_MAX_MS = 4000;
 /** Key frames are asked for at this pace until the first segment is written. */
 const KEY_FRAME_RETRY_MS = 250;
 
@@ -61,6 +65,8 @@ export function describeRtp(legs) {
 export function ffmpegArguments(dir, { audio }) {
   return [
     '-hide_banner', '-loglevel', 'error', '-nostdin', '-y',
+    // Its progress, on stdout, tells when it has caught up with what it was sent.
+    '-progress', 'pipe:1', '-stats_period', '0.2',
     '-protocol_whitelist', 'file,udp,rtp',
     // The codecs are in the SDP: a short probe gets the first picture out sooner.
     '-analyzeduration', '300000', '-probesize', '200000',
@@ -138,6 +144,17 @@ export function sweepLeftovers(root) {
   for (const name of stale) rmSync(join(root, name), { recursive: true, force: true });
 }
 
+/** Ends a playlist that ffmpeg could not end itself, so players take it for a finished video. */
+function closePlaylist(dir) {
+  const file = join(dir, PLAYLIST);
+  try {
+    const text = readFileSync(file, 'utf8');
+    if (!/#EXT-X-ENDLIST/.test(text)) writeFileSync(file, `${text.replace(/\n?$/, '\n')}#EXT-X-ENDLIST\n`);
+  } catch {
+    // No playlist: nothing was written.
+  }
+}
+
 const hasSegment = (dir) => {
   try {
     return /#EXTINF/.test(readFileSync(join(dir, PLAYLIST), 'utf8'));
@@ -151,7 +168,7 @@ const hasSegment = (dir) => {
  * when given) into a fresh ffmpeg; the stream ends when either producer closes,
  * on `stop()`, or when ffmpeg itself ends.
  */
-export function createHlsPipes({ cacheDir, log = () => {}, spawnFfmpeg = (args) => spawn('ffmpeg', args, { stdio: ['ignore', 'ignore', 'pipe'] }) }) {
+export function createHlsPipes({ cacheDir, log = () => {}, spawnFfmpeg = (args) => spawn('ffmpeg', args, { stdio: ['ignore', 'pipe', 'pipe'] }) }) {
   const root = join(cacheDir, 'broadcast-hls');
   sweepLeftovers(root);
   const folder = join(root, `${process.pid}-${randomBytes(4).toString('hex')}`);
@@ -213,6 +230,14 @@ export function createHlsPipes({ cacheDir, log = () => {}, spawnFfmpeg = (args) 
     pipe.child = child;
     let problem = '';
     child.stderr?.on('data', (chunk) => { problem = `${problem}${chunk}`.slice(-600); });
+    pipe.progressAt = Date.now();
+    child.stdout?.on('data', (chunk) => {
+      const times = String(chunk).match(/^out_time_us=\d+/gm);
+      if (times && times.at(-1) !== pipe.lastTime) {
+        pipe.lastTime = times.at(-1);
+        pipe.progressAt = Date.now();
+      }
+    });
     child.once('error', (error) => {
       problem = error.message;
       // Not started at all (no ffmpeg here): there will be no 'close' to wait for.
@@ -244,13 +269,26 @@ export function createHlsPipes({ cacheDir, log = () => {}, spawnFfmpeg = (args) 
     pipe.running = false;
     clearTimeout(pipe.keyTimer);
     const { child } = pipe;
-    if (child) {
-      // SIGINT lets ffmpeg write its last segment and close the playlist.
+    if (!child) {
+      finish(pipe);
+      return pipe.ended;
+    }
+    // The RTP stops; a busy ffmpeg lags behind what it was sent (its socket and
+    // jitter buffers), and the recording keeps that tail: it is ended once it has
+    // caught up. SIGINT ends it cleanly only while packets arrive (it is looked at
+    // between packets), so one still waiting is killed and its playlist closed here.
+    for (const leg of pipe.legs) leg.transport.close();
+    const stoppedAt = Date.now();
+    const end = () => {
+      const now = Date.now();
+      if (now - pipe.progressAt < CAUGHT_UP_MS && now - stoppedAt < CATCH_UP_MAX_MS) {
+        pipe.killTimer = setTimeout(end, 100);
+        return;
+      }
       child.kill('SIGINT');
       pipe.killTimer = setTimeout(() => child.kill('SIGKILL'), STOP_GRACE_MS);
-    } else {
-      finish(pipe);
-    }
+    };
+    end();
     return pipe.ended;
   }
 
@@ -260,6 +298,7 @@ export function createHlsPipes({ cacheDir, log = () => {}, spawnFfmpeg = (args) 
     if (pipe.child) return; // its 'close' finishes it
     clearTimeout(pipe.killTimer);
     for (const leg of pipe.legs) leg.transport.close();
+    closePlaylist(pipe.dir);
     pipes.delete(pipe);
     pipe.settleEnded(folderFacts(pipe.dir));
   }

@@ -56,6 +56,11 @@ async function source(kind) {
   return { producer, transport };
 }
 
+/** Each test's stand-in senders end with it, so the next one has the machine to itself. */
+const stopSources = () => {
+  for (const child of senders.splice(0)) child.kill('SIGKILL');
+};
+
 before(async () => {
   release = holdWorker();
   router = await createRouter();
@@ -73,7 +78,7 @@ describe('camera to HLS', () => {
     const pipes = createHlsPipes({ cacheDir });
     const [camera, mic] = [await source('video'), await source('audio')];
     const stream = pipes.start({ router, video: camera.producer, audio: mic.producer });
-    await until('the first segment', () => stream.hasPicture());
+    await until('the first segment', () => stream.hasPicture(), 20000);
     const [pid] = pipes.pids();
     const live = readFileSync(join(stream.dir, 'index.m3u8'), 'utf8');
     assert.doesNotMatch(live, /#EXT-X-ENDLIST/, 'a live playlist has no end yet');
@@ -92,6 +97,7 @@ describe('camera to HLS', () => {
     // The pipe's transports go with it; the producers stay the publisher's.
     assert.equal(camera.producer.closed, false);
 
+    stopSources();
     await pipes.close();
     assert.equal(existsSync(stream.dir), false, 'no folder outlives the platform');
     assert.deepEqual(readdirSync(join(cacheDir, 'broadcast-hls')), []);
@@ -111,12 +117,13 @@ describe('camera to HLS', () => {
     const second = await source('video');
     const next = pipes.start({ router, video: second.producer });
     assert.notEqual(next.dir, stream.dir);
-    await until('the fresh stream has a picture', () => next.hasPicture());
+    await until('the fresh stream has a picture', () => next.hasPicture(), 20000);
     assert.match(readFileSync(join(next.dir, 'index.m3u8'), 'utf8'), /seg000\.ts/);
     assert.ok(facts.durationMs >= 0);
 
     // Discarding (the platform's reset) ends what runs and removes every folder.
     const [nextPid] = pipes.pids();
+    stopSources();
     await pipes.discard();
     assert.equal(alive(nextPid), false);
     assert.equal(existsSync(stream.dir) || existsSync(next.dir), false);
