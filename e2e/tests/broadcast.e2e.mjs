@@ -175,9 +175,7 @@ test('broadcast: a teacher streams to two students, group and private messages l
     await back(teacher);
     await app.expectScreen('BroadcastHome');
     await byId(teacher, 'broadcast.home.share').click();
-    // The broadcast lasts until its camera goes (the screen says so a moment later).
-    await until('the camera stops', async () => (await state()).rooms.find((r) => r.id === streamId)?.live, (isLive) => isLive === false, 15000);
-    const broadcastMs = Date.now() - liveAt;
+    const stoppedAt = Date.now();
     await byId(teacher, 'broadcast.home.state.0').waitFor({ state: 'attached', timeout: 15000 });
     await back(asha.page);
     await back(asha.page);
@@ -186,6 +184,10 @@ test('broadcast: a teacher streams to two students, group and private messages l
       await until('the player goes when the teacher stops', () => s.page.locator('[data-testid="broadcast.stream"]').count(), (n) => n === 0, 15000);
     }
     const [recording] = await until('a recording is listed', async () => (await state()).recordings[streamId] ?? [], (list) => list.length === 1);
+    // The broadcast, as the media host saw it: from the teacher's camera to its closing
+    // (the screen closes it a second after the tap), so about as long as the teacher was shown live.
+    const broadcastMs = Date.parse(recording.endedAt) - Date.parse(recording.startedAt);
+    assert.ok(Math.abs(broadcastMs - (stoppedAt - liveAt)) < 3000, `the broadcast lasted ${broadcastMs} ms, shown live ${stoppedAt - liveAt} ms`);
     assert.ok(Math.abs(recording.duration - broadcastMs) <= 2000, `the recording lasts ${recording.duration} ms of a ${broadcastMs} ms broadcast`);
     assert.ok(recording.fileSize > 100000, `the recording's size: ${recording.fileSize}`);
     console.log(`broadcast: ${(broadcastMs / 1000).toFixed(1)} s live, recording listed as ${(recording.duration / 1000).toFixed(1)} s, ${recording.fileSize} bytes`);

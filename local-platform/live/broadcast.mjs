@@ -141,6 +141,7 @@ export function createBroadcastServers({ httpServer, getState, mediaBase, cacheD
       duration: 0,
       fileSize: 0,
       startedAt: new Date(room.liveSince).toISOString(),
+      endedAt: new Date().toISOString(),
       dir: stream?.dir ?? null,
       // A stream's recording is listed once ffmpeg has closed it.
       ready: !stream,
@@ -439,7 +440,7 @@ export function createBroadcastServers({ httpServer, getState, mediaBase, cacheD
         headless: r.headless,
         publishers: [...r.peers.values()].map((p) => ({ path: p.path, userId: p.user.id, producers: [...p.producers.values()].map((x) => x.kind), dataChannels: [...p.dataProducers.values()].map((d) => d.label) })),
       })),
-      recordings: Object.fromEntries([...recordings].map(([id, list]) => [id, list.filter((r) => r.ready).map(({ url, duration, fileSize, startedAt }) => ({ url, duration, fileSize, startedAt }))])),
+      recordings: Object.fromEntries([...recordings].map(([id, list]) => [id, list.filter((r) => r.ready).map(({ url, duration, fileSize, startedAt, endedAt }) => ({ url, duration, fileSize, startedAt, endedAt }))])),
       recorders: Object.fromEntries(recorders),
       /** The running ffmpeg processes. */
       streamPids: streams.pids(),

@@ -1,6 +1,6 @@
 // The live broadcast's HLS stream: the teacher's producers leave mediasoup
 // through one PlainTransport per kind as plain RTP to 127.0.0.1, and Debian's
-// ffmpeg turns them into H.264 and AAC in one-second segments with a live
+// ffmpeg turns them into H.264 and AAC in half-second segments with a live
 // playlist. The finished folder is the broadcast's recording.
 //
 // Each platform keeps its streams in a folder of its own under its cache
@@ -11,7 +11,7 @@ import { randomBytes } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-export const SEGMENT_SECONDS = 1;
+export const SEGMENT_SECONDS = 0.5;
 export const PLAYLIST = 'index.m3u8';
 /** The files a stream folder serves; anything else there is the platform's own. */
 export const SERVED_FILE = /^(index\.m3u8|seg\d{3,6}\.ts)$/;
