@@ -85,7 +85,7 @@ describe('queue', () => {
     await until(() => calls.length === 4, 'four answers');
 
     expect(sent()).toEqual(['POST /api/chat', 'GET /api/history', 'POST /api/chat', 'POST /api/chat']);
-    expect(server.requests('/api/chat').map((r) => r.json.message)).toEqual(['one', 'two', 'four']);
+    expect(server.requests('/api/chat').map((r) => (r.json as any).message)).toEqual(['one', 'two', 'four']);
     expect(server.requests('/api/history')[0].query).toEqual({ page: '2' });
     expect(calls.map((c) => c.split(' ')[0])).toEqual(['one', 'history', 'two', 'four']);
     // The mark is for one request only: the next one built collapses again.

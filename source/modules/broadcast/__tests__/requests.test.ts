@@ -41,7 +41,7 @@ describe('stored chat messages and uploads', () => {
     }
     await h.flush();
     await Promise.all(sends);
-    expect(h.server.requests('/api/chat').map((r) => [r.json.message, r.json.messageId])).toEqual([
+    expect(h.server.requests('/api/chat').map((r) => [(r.json as any).message, (r.json as any).messageId])).toEqual([
       ['one', 'one'],
       ['two', 'two'],
       ['three', 'three'],

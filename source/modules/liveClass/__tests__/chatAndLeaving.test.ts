@@ -86,7 +86,7 @@ describe('in-class chat', () => {
     }
     await h.flush();
     expect(await Promise.all(sends)).toEqual([true, true, true]);
-    expect(h.server.requests('/api/chat').map((r) => r.json.message)).toEqual(['one', 'two', 'three']);
+    expect(h.server.requests('/api/chat').map((r) => (r.json as any).message)).toEqual(['one', 'two', 'three']);
     expect(sent.mock.calls.map(([messages]) => messages[0].text)).toEqual(['one', 'two', 'three']);
   });
 
