@@ -2,7 +2,6 @@
 // the slice once when it starts and files exactly one request.
 import { call, listOf, load, pathId, type Callback } from '../../../services/api/request';
 import type { AppThunk } from '../../../store/types';
-import { amountOf } from '../reducers/feeManagement';
 import * as C from './creators';
 import { toggleSnackbar } from '../../../store/common/actions';
 import { paiseOf, rupeesOf, sum } from '../../../services/money';
