@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 import { alert } from '../platform/alert';
 import { Color, Pastel } from './colors';
-import { groupIndian } from './money';
+import { groupIndian } from './grouping';
 
 export interface ChatSender {
   id?: unknown;

@@ -3,7 +3,7 @@ import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Touchable } from '../../../components';
 import { ModalFrame } from '../../../components/ModalFrame';
 import { Color, NewColor } from '../../../services/colors';
-import { groupIndian } from '../../../services/money';
+import { groupIndian } from '../../../services/grouping';
 import { Glyph } from '../../../components/Glyph';
 import { checkTimingStatus, month_names, twelveHourText } from '../timing';
 import { deviceHeight, renderDotSeparator, renderSeparator, windowWidth } from '../dashboardHelpers';

@@ -6,7 +6,7 @@ import { Touchable } from '../../../components';
 import { Button } from '../../../components/Button';
 import { Glyph } from '../../../components/Glyph';
 import { Color, NewColor } from '../../../services/colors';
-import { groupIndian } from '../../../services/money';
+import { groupIndian } from '../../../services/grouping';
 import { Config } from '../../../services/config';
 import {
   announcementExcerpt, checkTimingStatus, checkTimingStatusSchedule, clockText, dashedToSlash, getTimeDifference, noOfDaysDiff, slashDate,
