@@ -39,6 +39,7 @@ jest.mock('../source/platform/richText', () => require('../source/platform/richT
 jest.mock('../source/platform/dateTimePicker', () => require('../source/platform/dateTimePicker/fake'));
 jest.mock('../source/platform/videoPlayer', () => require('../source/platform/videoPlayer/fake'));
 jest.mock('../source/platform/webrtc', () => require('../source/platform/webrtc/fake'));
+jest.mock('../source/platform/shareLink', () => require('../source/platform/shareLink/fake'));
 jest.mock('../source/platform/videoView', () => require('../source/platform/videoView/fake'));
 jest.mock('../source/platform/inCall', () => require('../source/platform/inCall/fake'));
 // No live-class server runs under Jest: the heartbeat client never connects.

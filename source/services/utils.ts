@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 import { alert } from '../platform/alert';
 import { Color, Pastel } from './colors';
+import { groupIndian } from './grouping';
 
 export interface ChatSender {
   id?: unknown;
@@ -186,16 +187,10 @@ export const Utils = {
     return value;
   },
 
-  /** Indian grouping: 1234567.89 gives "12,34,567.89". */
+  /** Indian grouping: 1234567.89 gives "12,34,567.89", -1234 "-1,234". */
   numberWithCommas(number: number | string | null | undefined): string {
     if (number === undefined || number === null) return '';
-    const text = String(number);
-    const dot = text.indexOf('.');
-    const whole = dot === -1 ? text : text.slice(0, dot);
-    const rest = dot === -1 ? '' : text.slice(dot);
-    if (whole.length <= 3) return text;
-    const head = whole.slice(0, -3).replace(/\B(?=(\d{2})+(?!\d))/g, ',');
-    return `${head},${whole.slice(-3)}${rest}`;
+    return groupIndian(number);
   },
 };
 

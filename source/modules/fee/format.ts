@@ -1,6 +1,6 @@
 // Money and dates as the fee pages write them, and the sums of the payment forms.
+import { amountInputError, feeOfRequest, fixedText, gstOfGrossPlus, paiseOf, rupeesOf, rupeeText, withGst as taxedAmount } from '../../services/money';
 import Utils from '../../services/utils';
-import { amountOf } from './reducers/feeManagement';
 
 type AnyRecord = Record<string, any>;
 
@@ -9,16 +9,12 @@ export const rupees = (value: unknown) =>
   `₹ ${value === undefined || value === null ? '' : Utils.numberWithCommas(value as any)}`;
 
 /** Rounded half up to two decimals (1.005 → 1.01), by way of the decimal text. */
-export function round2(value: number): number {
-  if (!Number.isFinite(value)) return 0;
-  const sign = value < 0 ? -1 : 1;
-  return (sign * Math.round(Number(`${Math.abs(value)}e2`))) / 100;
-}
+export const round2 = (value: unknown): number => rupeesOf(paiseOf(value));
 
-export const fixed2 = (value: number) => round2(value).toFixed(2);
+export const fixed2 = (value: unknown) => fixedText(paiseOf(value));
 
 /** "₹ " and the amount with exactly two decimals, its whole part grouped: 123456.5 → "₹ 1,23,456.50". */
-export const rupees2 = (value: unknown) => `₹ ${Utils.numberWithCommas(fixed2(amountOf(value)))}`;
+export const rupees2 = (value: unknown) => rupeeText(paiseOf(value));
 
 /** "DD-MM-YYYY" ↔ "YYYY-MM-DD"; other texts pass unchanged. */
 export function flipDate(value: unknown): string {
@@ -34,8 +30,14 @@ const pad = (n: number) => String(n).padStart(2, '0');
 export const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 export const dmySlash = (d: Date) => `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
 
-/** An amount as it may be typed: digits, at most one point with a digit before it. */
-export const isValidAmount = (text: string) => text === '' || /^[0-9]+(\.[0-9]*)?$/.test(text);
+/** An amount as it may be typed: digits, at most one point with a digit before it, at most two decimals, held exactly. */
+export const isValidAmount = (text: string) => text === '' || (/^[0-9]+(\.[0-9]*)?$/.test(text) && amountInputError(text) === null);
+
+/** A keystroke in an amount field: whether the text is taken, and the reason shown when it is not. */
+export const typedAmount = (text: string): { take: boolean; message: string | null } => {
+  const message = amountInputError(text);
+  return { take: isValidAmount(text), message };
+};
 
 /** Parses a JSON text of a list; anything that is not JSON gives `absent`. */
 export function parsedList(text: unknown): { ok: boolean; list: any } {
@@ -53,9 +55,9 @@ export function discountsOfRequest(request: AnyRecord) {
   const discounts = parsedList(request?.discount_details);
   return {
     Addition: additions.ok ? additions.list : null,
-    totalAddition: additions.ok ? amountOf(request?.total_addition) : 0,
+    totalAddition: additions.ok ? round2(request?.total_addition) : 0,
     Discount: discounts.ok ? discounts.list : null,
-    totalDiscount: discounts.ok ? amountOf(request?.total_discount) : 0,
+    totalDiscount: discounts.ok ? round2(request?.total_discount) : 0,
   };
 }
 
@@ -71,37 +73,38 @@ export function amountDetails(
   withGst: boolean,
   existing: boolean,
 ): AmountDetails {
-  const A = amountOf(form?.amount);
-  const D = amountOf(discounts?.totalDiscount);
-  const X = amountOf(discounts?.totalAddition);
+  // In paise: the GST row and the net add up to the total shown.
+  const A = paiseOf(form?.amount);
+  const D = paiseOf(discounts?.totalDiscount);
+  const X = paiseOf(discounts?.totalAddition);
   const feeAmount = existing ? A - X + D : A;
   const net = existing ? A : A - D + X;
-  const gst = 0.18 * net;
+  const taxed = taxedAmount(net);
   let total: string;
   if (existing && form?.payableBy === 'student') {
-    total = String(Math.max(round2(amountOf(form?.amountPayable) - amountOf(form?.transactionFee)), 0));
+    total = String(rupeesOf(Math.max(paiseOf(form?.amountPayable) - paiseOf(form?.transactionFee), 0)));
   } else if (existing && form?.payableBy === 'institute') {
-    total = String(amountOf(form?.amountPayable));
+    total = String(rupeesOf(paiseOf(form?.amountPayable)));
   } else if (withGst) {
-    total = fixed2(1.18 * net);
+    total = fixedText(taxed.total);
   } else {
-    total = String(round2(net));
+    total = String(rupeesOf(net));
   }
-  return { feeAmount, net, gst, total };
+  return { feeAmount: rupeesOf(feeAmount), net: rupeesOf(net), gst: rupeesOf(taxed.gst), total };
 }
 
 /** GST and total of an offline payment of a stored request, with the scholarship and charge from user management. */
 export function markAsPaidTotals(card: AnyRecord, scholarship: unknown, charge: unknown, fromUm: boolean) {
-  const A = amountOf(card?.amount);
-  const P = amountOf(card?.amountPayable);
-  const s = amountOf(scholarship);
-  const c = amountOf(charge);
+  const A = paiseOf(card?.amount);
+  const P = paiseOf(card?.amountPayable);
+  const s = paiseOf(scholarship);
+  const c = paiseOf(charge);
   const gstApplicable = card?.gstApplicable === true;
   if (fromUm && gstApplicable) {
-    const gst = round2(0.18 * (P / 1.18 + c - s));
-    return { gst: fixed2(gst), total: fixed2(A + c - s + 0.18 * (P / 1.18 + c - s)) };
+    const gst = gstOfGrossPlus(P, c - s);
+    return { gst: fixedText(gst), total: fixedText(A + c - s + gst) };
   }
-  return { gst: gstApplicable ? fixed2(amountOf(card?.gst)) : null, total: fixed2(P) };
+  return { gst: gstApplicable ? fixedText(paiseOf(card?.gst)) : null, total: fixedText(P) };
 }
 
 export type AdjustmentLine = { name: string; amount: string };
@@ -134,11 +137,11 @@ function adjustmentLines(text: unknown): AdjustmentLine[] {
 export function requestBreakdown(request: AnyRecord | null | undefined): RequestBreakdown {
   const r = request ?? {};
   return {
-    feeAmount: round2(amountOf(r.amount) - amountOf(r.total_addition) + amountOf(r.total_discount)),
+    feeAmount: rupeesOf(feeOfRequest(r)),
     discounts: adjustmentLines(r.discount_details),
     additions: adjustmentLines(r.addition_details),
     gst: r.gstApplicable === true ? String(r.gst ?? '') : null,
-    total: amountOf(r.amountPayable),
+    total: rupeesOf(paiseOf(r.amountPayable)),
   };
 }
 

@@ -1,10 +1,12 @@
-/** The fee before discounts and additions, rounded to the cent and written without trailing zeros. */
+import { feeOfRequest, paiseOf, plainText } from '../../services/money';
+
+/**
+ * The fee before discounts and additions (amount − additions + discounts, the
+ * fee manager's reading), to the paisa and written without trailing zeros.
+ */
 export function feeAmountOf(t: Record<string, any>): string {
-  const amount = Number(t?.amount);
-  if (!amount) return '0';
-  const value = amount - (Number(t?.total_discount) || 0) + (Number(t?.total_addition) || 0);
-  if (!Number.isFinite(value) || value === 0) return '0';
-  return String(Math.round(value * 100) / 100);
+  if (!paiseOf(t?.amount)) return '0';
+  return plainText(feeOfRequest(t));
 }
 
 /** The lines of a details text: a JSON list of {name, amount}; anything else has none. */

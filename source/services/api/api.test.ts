@@ -70,6 +70,31 @@ describe('queue', () => {
     expect(a2).toHaveBeenCalledTimes(1);
   });
 
+  test('kept requests to one path all go out, in the order filed, each with its own callback', async () => {
+    const calls: string[] = [];
+    const note = (name: string): ApiCallback => (body) => calls.push(`${name} ${JSON.stringify(body)}`);
+    server.answer('/api/chat', { json: { stored: true } });
+    client.post('/chat', { message: 'one' }).keep().send(note('one'));
+    client.get('/history', { page: 1 }).send(note('history 1'));
+    client.post('/chat', { message: 'two' }).keep().send(note('two'));
+    client.get('/history', { page: 2 }).send(note('history 2'));
+    // An ordinary filing of the path neither replaces a kept one nor is replaced by it.
+    client.post('/chat', { message: 'three' }).send(note('three'));
+    client.post('/chat', { message: 'four' }).send(note('four'));
+    await advance(1000);
+    await until(() => calls.length === 4, 'four answers');
+
+    expect(sent()).toEqual(['POST /api/chat', 'GET /api/history', 'POST /api/chat', 'POST /api/chat']);
+    expect(server.requests('/api/chat').map((r) => (r.json as any).message)).toEqual(['one', 'two', 'four']);
+    expect(server.requests('/api/history')[0].query).toEqual({ page: '2' });
+    expect(calls.map((c) => c.split(' ')[0])).toEqual(['one', 'history', 'two', 'four']);
+    // The mark is for one request only: the next one built collapses again.
+    client.post('/chat', { message: 'five' }).keep();
+    client.post('/chat', { message: 'six' }).send();
+    client.post('/chat', { message: 'seven' }).send();
+    expect(client.pendingCount()).toBe(1);
+  });
+
   test('a GET and a POST of one path replace each other', async () => {
     const get = jest.fn();
     const post = jest.fn();

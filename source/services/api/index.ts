@@ -83,10 +83,15 @@ export class ApiClient {
     orgUrl: Config.IS_WHITE_LABEL ? Config.ORG_URL : '',
   };
 
+  /** The request being built carries what a person wrote: no later one may replace it. */
+  _keep = false;
+
   private readonly pending = new Map<string, PendingEntry>();
   private timer: ReturnType<typeof setTimeout> | null = null;
+  private kept = 0;
 
   private build(method: ApiMethod, prefix: string, path: string, params: unknown): this {
+    this._keep = false;
     this._url = path;
     this._middleUrl = prefix;
     this._method = method;
@@ -116,6 +121,16 @@ export class ApiClient {
 
   params(p?: unknown): this {
     this._params = p;
+    return this;
+  }
+
+  /**
+   * Marks the request being built as one that carries what a person wrote (a
+   * message, a comment): it keeps a place of its own in the queue, so a later
+   * request to the same path goes out after it instead of replacing it.
+   */
+  keep(): this {
+    this._keep = true;
     return this;
   }
 
@@ -165,7 +180,11 @@ export class ApiClient {
   send(callback?: ApiCallback): void {
     // Map.set on a present key keeps its first position: a path filed again
     // keeps its place in line but carries the latest parameters and callback.
-    this.pending.set(this._url, {
+    // A kept request has a key no other filing can have ("#" never reaches a
+    // path's key otherwise, as it would end the path on the wire).
+    const key = this._keep ? `${this._url}#${(this.kept += 1)}` : this._url;
+    this._keep = false;
+    this.pending.set(key, {
       path: this._url,
       prefix: this._middleUrl,
       base: this._base_url,

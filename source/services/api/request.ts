@@ -69,6 +69,13 @@ export function withQuery(path: string, query: Record<string, unknown>): string 
 }
 
 /**
+ * How a request is filed. `keep`: it carries what a person wrote (a message, a
+ * comment, a picture's record), so a later request to the same path never
+ * replaces it in the queue; both go out, in the order filed.
+ */
+export type Filing = { keep?: boolean };
+
+/**
  * Files one request through the queued client. `onEnd` gets the answer (or
  * undefined when the reply is not one), the raw body and the client's error.
  * The promise settles once `onEnd` has run (and, when it answers a promise,
@@ -82,10 +89,11 @@ export function file(
   params: unknown,
   onEnd: (answer: any, body?: any, error?: string | false) => unknown,
   accepts: Accepts = 'record',
+  filing: Filing = {},
 ): Promise<void> {
   return new Promise((resolve) => {
-    Api[method](path)
-      .params(params ?? {})
+    const built = Api[method](path).params(params ?? {});
+    (filing.keep ? built.keep() : built)
       .send((body?: unknown, error?: string | false) => {
         try {
           resolve(onEnd(isAnswer(body, accepts) ? body : undefined, body, error) as Promise<void> | undefined);
@@ -107,8 +115,8 @@ export function upload(path: string, form: UploadForm, onProgress?: UploadProgre
 }
 
 /** `file` as a promise of the answer (undefined when there is none). */
-export function request(method: Method, path: string, params?: unknown, accepts: Accepts = 'record'): Promise<any> {
-  return new Promise((resolve) => file(method, path, params, (answer) => resolve(answer), accepts));
+export function request(method: Method, path: string, params?: unknown, accepts: Accepts = 'record', filing: Filing = {}): Promise<any> {
+  return new Promise((resolve) => file(method, path, params, (answer) => resolve(answer), accepts, filing));
 }
 
 type Dispatchable = { type: string; [key: string]: any } | ((...args: any[]) => unknown);
@@ -133,6 +141,8 @@ export type Load = {
   onSuccess?: Callback;
   /** Called with the answer once it is stored. */
   onAnswer?: Callback;
+  /** The request carries what a person wrote: never replaced in the queue (`Filing`). */
+  keep?: boolean;
 };
 
 /**
@@ -141,7 +151,7 @@ export type Load = {
  * with the stored answer, or undefined, once all of that has run.
  */
 export function load(dispatch: Dispatch, spec: Load): Promise<any> {
-  const { method, path, params, accepts, loader, loaderOn = true, done, prepare, store, onSuccess, onAnswer } = spec;
+  const { method, path, params, accepts, loader, loaderOn = true, done, prepare, store, onSuccess, onAnswer, keep } = spec;
   if (loader && loaderOn) dispatch(loader(true));
   return new Promise((resolve) => {
     file(
@@ -163,6 +173,7 @@ export function load(dispatch: Dispatch, spec: Load): Promise<any> {
         resolve(answer);
       },
       accepts,
+      { keep },
     );
   });
 }

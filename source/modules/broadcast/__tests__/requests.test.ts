@@ -2,7 +2,7 @@ import Api from '../../../services/api';
 import Config from '../../../services/config';
 import { expectSurvivesBadAnswers } from '../../../testing/badAnswers';
 import { useHarness } from '../../../testing/harness';
-import { settle } from '../../../testing/clock';
+import { advance, settle } from '../../../testing/clock';
 import { createAppStore } from '../../../store';
 import * as B from '../actions/broadcast';
 import * as R from '../actions/requests';
@@ -29,6 +29,23 @@ describe('stored chat messages and uploads', () => {
     await done;
     const [sent] = h.server.requests('/api/chat');
     expect(sent.json).toEqual({ message: 'hi', messageType: 'Text', createdAt: message.createdAt, messageId: 'm1', ...expected });
+  });
+
+  test('messages typed 300 ms apart are all stored, in order', async () => {
+    h.store.dispatch(B.setStreamId('101xxxxRoomA'));
+    h.server.answer('/api/chat', { json: { show: { type: 'success' } } });
+    const sends = [];
+    for (const text of ['one', 'two', 'three']) {
+      sends.push(h.store.dispatch(R.postChat({ ...message, _id: text, text } as any, 'Group')));
+      await advance(300);
+    }
+    await h.flush();
+    await Promise.all(sends);
+    expect(h.server.requests('/api/chat').map((r) => [(r.json as any).message, (r.json as any).messageId])).toEqual([
+      ['one', 'one'],
+      ['two', 'two'],
+      ['three', 'three'],
+    ]);
   });
 
   test('without a room name in the stream id no roomName is sent', async () => {

@@ -36,7 +36,7 @@ export const postChat =
       messageId: message?._id,
     };
     if (chatType === 'Private') params.receiverId = message?.reciever;
-    return file('post', '/chat', params, () => undefined);
+    return file('post', '/chat', params, () => undefined, 'record', { keep: true });
   };
 
 /**

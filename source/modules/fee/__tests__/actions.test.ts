@@ -40,6 +40,19 @@ describe('a payment request body', () => {
     expect(sent.json).toMatchObject(expected);
   });
 
+  test('10.1 with additions of 0.1 and 1.1 and a discount of 0.1 (0.3 removed) is sent as 11.2', async () => {
+    const store = feeStore({} as any);
+    store.dispatch(C.addToDiscount('Addition', { name: 'a', details: '', amount: '0.1' } as any));
+    store.dispatch(C.addToDiscount('Addition', { name: 'b', details: '', amount: '1.1' } as any));
+    store.dispatch(C.addToDiscount('Discount', { name: 'c', details: '', amount: '0.3' } as any));
+    store.dispatch(C.addToDiscount('Discount', { name: 'd', details: '', amount: '0.1' } as any));
+    store.dispatch(C.removeFromDiscount('Discount', 0));
+    store.dispatch(F.postGeneratePaymentRequest(form({ amount: '10.1' }), 1, '', undefined, false, false));
+    await flushApi();
+    const [sent] = server.requests();
+    expect(sent.json).toMatchObject({ amount: 11.2, totalAddition: 1.2, totalDiscount: 0.1 });
+  });
+
   test('an offline entry carries its mode; lists travel as JSON text', async () => {
     const store = feeStore({ discountsList: lists(['5'], []) } as any);
     store.dispatch(F.postGeneratePaymentRequest(form({ paymentType: 'offline', offlinePaymentMode: 'UPI', chequeNo: 'T9' }), 1, '', undefined, false, true));

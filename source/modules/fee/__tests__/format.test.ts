@@ -25,7 +25,7 @@ test.each([
 });
 
 test.each([
-  ['12', true], ['12.', true], ['12.345', true], ['', true],
+  ['12', true], ['12.', true], ['12.345', false], ['99999999999999999999', false], ['', true],
   ['.5', false], ['1.2.3', false], ['-1', false], ['1e3', false], ['1 0', false], ['abc', false],
 ])('the amount %p may be typed: %p', (text, ok) => {
   expect(isValidAmount(text)).toBe(ok);
@@ -48,6 +48,14 @@ describe('amount details of the request form', () => {
       discounts(100, 0), false, true, { feeAmount: 1100, total: '1018.5' },
     ],
     ['a fee above what is payable', { amount: 10, amountPayable: 5, transactionFee: 9, payableBy: 'student' }, discounts(0, 0), false, true, { total: '0' }],
+    // Amounts that binary fractions cannot hold: the rows add up to the total.
+    ['net 101.25 with GST: 18.225 rounds up', { amount: '101.25' }, discounts(0, 0), true, false, { net: 101.25, gst: 18.23, total: '119.48' }],
+    ['10.1 with an addition of 1.2', { amount: '10.1' }, discounts(0, 1.2), false, false, { feeAmount: 10.1, net: 11.3, total: '11.3' }],
+    [
+      'an existing request of 11.03 after adjustments of 0.1',
+      { amount: 11.03, amountPayable: 11.03, payableBy: 'institute' },
+      discounts(0.1, 0.1), false, true, { feeAmount: 11.03, net: 11.03, total: '11.03' },
+    ],
   ])('%s', (_name, form, list, gst, existing, expected) => {
     const details = amountDetails(form, list, gst, existing);
     const { gst: expectedGst, ...rest } = expected as any;

@@ -2,9 +2,9 @@
 // the slice once when it starts and files exactly one request.
 import { call, listOf, load, pathId, type Callback } from '../../../services/api/request';
 import type { AppThunk } from '../../../store/types';
-import { amountOf } from '../reducers/feeManagement';
 import * as C from './creators';
 import { toggleSnackbar } from '../../../store/common/actions';
+import { paiseOf, rupeesOf, sum } from '../../../services/money';
 
 type AnyRecord = Record<string, any>;
 
@@ -202,17 +202,17 @@ export function paymentRequestPayload(
   const reductions = listOf(discounts?.Discount);
   const wholeClass = recipients !== 1;
   const body: AnyRecord = {
-    amount: amountOf(form?.amount) + amountOf(discounts?.totalAddition) - amountOf(discounts?.totalDiscount),
+    amount: rupeesOf(sum(form?.amount, discounts?.totalAddition) - paiseOf(discounts?.totalDiscount)),
     dueDate: form?.dueDate,
     note: form?.note,
     paymentType: form?.paymentType,
-    totalDiscount: !wholeClass && reductions.length ? amountOf(discounts.totalDiscount) : 0,
+    totalDiscount: !wholeClass && reductions.length ? rupeesOf(paiseOf(discounts.totalDiscount)) : 0,
     chequeNo: form?.chequeNo,
     sendInvoice: sendInvoice === true,
   };
   if (form?.paymentType === 'offline') body.paymentMethod = form.offlinePaymentMode;
   body.additionDetails = additions.length ? JSON.stringify(additions) : null;
-  body.totalAddition = !wholeClass && additions.length ? amountOf(discounts.totalAddition) : 0;
+  body.totalAddition = !wholeClass && additions.length ? rupeesOf(paiseOf(discounts.totalAddition)) : 0;
   body.discountDetails = reductions.length ? JSON.stringify(reductions) : null;
   if (wholeClass) body.standardId = standardId;
   const picked = listOf(students).filter((s) => s?.selected);

@@ -12,7 +12,9 @@ type AnyRecord = Record<string, any>;
 
 const emptyPicture = require('../../../components/images/ill-no-data.png');
 
-export const imageOf = (key: unknown) => `${Config.IMG_URL}/${key ?? ''}`;
+/** A stored picture's address; none for a person without one (the avatar then shows the initials). */
+export const imageOf = (key: unknown): string | undefined =>
+  key === undefined || key === null || key === '' ? undefined : `${Config.IMG_URL}/${String(key)}`;
 
 const BADGES: Record<string, { color: string; background: string }> = {
   PENDING: { color: FeeColor.pending, background: FeeColor.pendingLight },

@@ -4,6 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 import { Button, CenterModal, Touchable } from '../../../components';
 import { Color } from '../../../services/colors';
 import { connector, type FeeBindingProps } from '../binding';
+import { amountInputError } from '../../../services/money';
 import { ymd } from '../format';
 import { FeeColor, feeStyles } from '../styles';
 import type { DiscountType } from '../actions/creators';
@@ -154,6 +155,7 @@ export function DiscountModal({
   const [name, setName] = useState('');
   const [details, setDetails] = useState('');
   const [amount, setAmount] = useState('');
+  const [amountError, setAmountError] = useState<string | null>(null);
   const word = type.toLowerCase();
   const valid = isValidEntry(name, amount);
   return (
@@ -198,6 +200,7 @@ export function DiscountModal({
             value={amount}
             keyboardType="numeric"
             onChangeText={(text) => {
+              setAmountError(amountInputError(text));
               if (isValidAmount(text)) setAmount(text);
             }}
             placeholder="Enter amount"
@@ -205,6 +208,11 @@ export function DiscountModal({
             testID="fee.discountModal.amount"
           />
         </View>
+        {amountError ? (
+          <Text style={feeStyles.required} role="alert" testID="fee.discountModal.amount.error">
+            {amountError}
+          </Text>
+        ) : null}
         <View style={[feeStyles.between, local.actions]}>
           <Button
             text="CANCEL"

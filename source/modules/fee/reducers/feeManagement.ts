@@ -1,5 +1,6 @@
 import type { AnyAction } from '../../../store/types';
 import * as T from '../actions/creators';
+import { paiseOf, rupeesOf, sum } from '../../../services/money';
 
 type AnyRecord = Record<string, any>;
 
@@ -218,7 +219,7 @@ function discountStep(list: DiscountsList, type: string, change: 'add' | 'remove
   const totalKey = type === 'Discount' ? 'totalDiscount' : 'totalAddition';
   const entries = listOf(list[type]);
   if (change === 'add') {
-    return { ...list, [type]: [...entries, payload], [totalKey]: amountOf(list[totalKey]) + amountOf(payload?.amount) };
+    return { ...list, [type]: [...entries, payload], [totalKey]: rupeesOf(sum(list[totalKey], payload?.amount)) };
   }
   const index = Number(payload);
   if (!Number.isInteger(index) || index < 0 || index >= entries.length) return list;
@@ -226,7 +227,7 @@ function discountStep(list: DiscountsList, type: string, change: 'add' | 'remove
   return {
     ...list,
     [type]: entries.filter((_, i) => i !== index),
-    [totalKey]: amountOf(list[totalKey]) - amountOf(removed?.amount),
+    [totalKey]: rupeesOf(paiseOf(list[totalKey]) - paiseOf(removed?.amount)),
   };
 }
 

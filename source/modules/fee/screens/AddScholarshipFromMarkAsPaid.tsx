@@ -3,6 +3,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { Button, Touchable } from '../../../components';
 import { Color } from '../../../services/colors';
+import { amountInputError } from '../../../services/money';
 import { connector, type FeeBindingProps } from '../binding';
 import { feeOnly } from '../guard';
 import { FeeColor, feeStyles } from '../styles';
@@ -16,6 +17,7 @@ export const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
 function AddScholarshipFromMarkAsPaid({ navigation, route, setUMFilterValues }: AddScholarshipProps) {
   const scholarship = route?.params?.refercence === true;
   const [amount, setAmount] = useState('');
+  const [amountError, setAmountError] = useState<string | null>(null);
   const [name, setName] = useState('');
   const [description, setDescription] = useState('');
 
@@ -45,11 +47,21 @@ function AddScholarshipFromMarkAsPaid({ navigation, route, setUMFilterValues }: 
           value={amount}
           keyboardType="numeric"
           placeholder="Enter Amount"
-          onChangeText={(text) => setAmount(digitsOnly(text))}
+          onChangeText={(text) => {
+            const digits = digitsOnly(text);
+            const message = amountInputError(digits);
+            setAmountError(message);
+            if (message === null) setAmount(digits);
+          }}
           aria-label="Amount"
           testID="fee.scholarship.amount"
         />
       </View>
+      {amountError ? (
+        <Text style={feeStyles.required} role="alert" testID="fee.scholarship.amount.error">
+          {amountError}
+        </Text>
+      ) : null}
       <Text style={feeStyles.label}>
         {scholarship ? 'Scholarship name' : 'Charge name'}
         <Text style={feeStyles.required}> *</Text>

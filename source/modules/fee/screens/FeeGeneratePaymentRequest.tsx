@@ -7,7 +7,7 @@ import { Color } from '../../../services/colors';
 import { connector, type FeeBindingProps } from '../binding';
 import { feeOnly } from '../guard';
 import { DiscountModal, FeeDateCalendarSheet } from '../components/forms';
-import { amountDetails, discountsOfRequest, fixed2, flipDate, isValidAmount } from '../format';
+import { amountDetails, discountsOfRequest, fixed2, flipDate, isValidAmount, typedAmount } from '../format';
 import { amountOf } from '../reducers/feeManagement';
 import { FeeColor, feeStyles } from '../styles';
 import type { DiscountType } from '../actions/creators';
@@ -137,6 +137,7 @@ function FeeGeneratePaymentRequest(props: FeeGeneratePaymentRequestProps) {
   const offline = route?.params?.page === 'OfflinePayment';
   const classPage = !offline && route?.params?.selection === 'classroom';
   const [open, setOpen] = useState(false);
+  const [amountError, setAmountError] = useState<string | null>(null);
   const [standardId, setStandardId] = useState<string | number>('');
   const [descriptionWarning, setDescriptionWarning] = useState(false);
   const [discountModalType, setDiscountModalType] = useState<DiscountType | ''>('');
@@ -453,11 +454,18 @@ function FeeGeneratePaymentRequest(props: FeeGeneratePaymentRequestProps) {
                 placeholder="Enter amount"
                 onFocus={() => setOpen(false)}
                 onChangeText={(text) => {
-                  if (isValidAmount(text)) props.storeGenerateReqParams(text, 'amount');
+                  const typed = typedAmount(text);
+                  setAmountError(typed.message);
+                  if (typed.take) props.storeGenerateReqParams(text, 'amount');
                 }}
                 aria-label="Amount"
                 testID="fee.generate.amount"
               />
+              {amountError ? (
+                <Text style={feeStyles.required} role="alert" testID="fee.generate.amount.error">
+                  {amountError}
+                </Text>
+              ) : null}
             </View>
             {offline ? null : (
               <View style={local.half}>

@@ -35,6 +35,7 @@ const CLOCK = '/api/attendancev2/clock-in-out';
 const INFO = '/api/dashboard/getInfoBoard';
 const STANDARDS = '/api/user/studentStandards';
 const OVERVIEW = '/api/dashboard/overview';
+const NOTIFICATIONS = '/api/notification/v2';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -153,29 +154,16 @@ describe('first load', () => {
     });
   }
 
-  // The queue waits a second after the last request filed. The overview is filed by the standards'
-  // answer: filed while the chain still has requests to send, it goes out in that chain; filed
-  // after the chain has ended, it would wait a second second of its own.
-  test('the overview request rides the running chain, so the figures show one second after mount', async () => {
+  // The mount files the notifications and the record; the focus sequence then files the record
+  // again (which takes the first one's place in the queue), the board and the standards. The
+  // standards' answer files the overview and runs the sequence once more.
+  test('the first requests go out in the order of the mount, then the focus sequence', async () => {
     firstLoad();
-    await mount(1);
-    const [standards] = server.requests(STANDARDS);
-    const [overview] = server.requests(OVERVIEW);
-    expect(overview).toBeDefined();
-    expect(overview.at - standards.at).toBeLessThan(1000);
-    expect(screen.getByTestId('dashboard.overview.rank.value').props.children).toBe('#4');
-  });
-
-  // The standards' answer runs the focus sequence again, which makes the screen the spinner once
-  // more. Sent first, they run it before the record's answer, which ends that spinner: the
-  // figures show with the overview, not behind the second run's record.
-  test('the standards go out before the record, and the overview before the second run\'s record', async () => {
-    firstLoad();
-    await mount(2);
+    await mount(3);
     const paths = server.requests().map((r) => r.path);
-    expect(paths.slice(0, 3)).toEqual([STANDARDS, DASHBOARD, INFO]);
-    expect(paths.indexOf(OVERVIEW)).toBeLessThan(paths.lastIndexOf(DASHBOARD));
-    expect(paths.filter((p) => p === STANDARDS)).toHaveLength(2);
+    expect(paths.slice(0, 4)).toEqual([NOTIFICATIONS, DASHBOARD, INFO, STANDARDS]);
+    expect(paths.slice(4, 8)).toEqual([OVERVIEW, DASHBOARD, INFO, STANDARDS]);
+    expect(server.requests(OVERVIEW)[0].query).toEqual({ standardId: '3' });
     expect(screen.getByTestId('dashboard.overview.rank.value').props.children).toBe('#4');
     expect(screen.getByText('10: A')).toBeTruthy();
   });

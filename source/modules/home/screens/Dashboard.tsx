@@ -195,13 +195,22 @@ export function Dashboard(props: DashboardProps) {
     infoReload();
   }, [infoReload]);
 
+  // Declared before the focus sequence: on the first mount the notifications and the record are
+  // filed first, then the focus sequence's record (which replaces the first in place), the board
+  // and the standards.
+  useEffect(() => {
+    void Notification.requestPermission();
+    propsRef.current.fetchNotifications();
+    propsRef.current.studentDashboard(() => setLoading(false));
+  }, []);
+
   const standardsCount = listOf((standards as any)?.studentStandards)?.length ?? 0;
   useFocusEffect(
     useCallback(() => {
       const p = propsRef.current;
       setLoading(true);
-      // The standards first: their answer files the overview, which then still finds the record
-      // and the board waiting in the queue and goes out in the same chain, not a second later.
+      p.studentDashboard(() => setLoading(false));
+      infoReload();
       if (p.user && (p.user as any).id !== undefined) {
         p.studentStandards(
           null,
@@ -213,23 +222,12 @@ export function Dashboard(props: DashboardProps) {
           (p.user as any).id,
         );
       }
-      p.studentDashboard(() => setLoading(false));
-      infoReload();
       p.setStudentDashboardValues('navigateToStudentDashboard', false);
       const held = pickerEntries(standardsRef.current);
       setEntries(held);
       setSelected(held[0] ?? null);
     }, [standardsCount, infoReload]),
   );
-
-  // Declared after the focus sequence so that, on the first mount, the standards go out first:
-  // their answer re-runs the sequence while the record still waits in the queue, so the page is
-  // drawn once, and the overview they file finds the rest of the chain still running.
-  useEffect(() => {
-    void Notification.requestPermission();
-    propsRef.current.fetchNotifications();
-    propsRef.current.studentDashboard(() => setLoading(false));
-  }, []);
 
   useEffect(() => {
     let live = true;

@@ -144,6 +144,26 @@ describe('every library request survives bad answers', () => {
   });
 });
 
+describe('content uploads', () => {
+  const h = useHarness();
+  test.each([
+    ['an HTML page', { body: '<html><body>Bad gateway</body></html>', contentType: 'text/html' }, [-1], 'failed'],
+    ['a cut-off JSON', { body: '{"id":7,"tit', contentType: 'application/json' }, [-1], 'failed'],
+    ['an error envelope', { json: { show: { type: 'error', message: 'Title taken' } } }, [-1], 'Title taken'],
+    ['a record', { json: { id: 7 } }, [100], 'stored'],
+  ] as const)('a 200 with %s', async (_name, answer, last, outcome) => {
+    h.server.answer('/api/admin-library/content', answer as any);
+    const progress: number[] = [];
+    const stored: unknown[] = [];
+    await h.store.dispatch(L.uploadLibraryContent((percent: number) => progress.push(percent), (data: unknown) => stored.push(data), { title: 'T', type: 'lecture-notes' }));
+    expect(progress.slice(-1)).toEqual(last);
+    expect(stored).toEqual(outcome === 'stored' ? [{ id: 7 }] : []);
+    const snack = h.store.getState().common.snackMessage as any;
+    if (outcome === 'failed') expect(snack).toEqual({ type: 'error', text: L.UPLOAD_FAILED });
+    if (outcome === 'Title taken') expect(snack?.text).toBe('Title taken');
+  });
+});
+
 describe('engagements', () => {
   const h = useHarness();
   test('two items opened within one second are both recorded', async () => {

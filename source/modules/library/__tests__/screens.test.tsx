@@ -96,3 +96,52 @@ test('a chunk the server refuses stops the video upload with its message, and PU
   expect(screen.getByTestId('library.upload.publish')).toBeEnabled();
   jest.useRealTimers();
 });
+
+describe('choosing a subject fills what the road started from', () => {
+  test.each([
+    ['the subjects road: the class of the library home', { fromSubjectPage: true }, { std_id: 301, std_std: '9', std_section: 'A' }, '9 - A', ''],
+    ['the classroom road: the section and its chapter', { fromClassroom: true }, { id: 31, std: '9', section: 'B' }, '9 - B', 'Motion'],
+  ])('%s', async (_road, params, selectedStandard, klass, chapter) => {
+    server.answer('/api/admin-library/filterSubject', { json: [{ id: 401, name: 'Physics' }] });
+    server.answer('/api/admin-library/standardBySubject', { json: [] });
+    server.answer('/api/admin-library/filterChapter', { json: [] });
+    const store = storeWith({ libraryred: { selectedStandard, selectedChapter: { id: 51, name: 'Motion' } } as any });
+    render(
+      <Provider store={store}>
+        <LibraryUploadContentDetails navigation={navigation()} route={{ params: { uploadType: 'lecture-notes', ...params } }} />
+      </Provider>,
+    );
+    await act(() => drainQueue());
+    fireEvent(screen.getByTestId('library.upload.subject.input'), 'focus');
+    fireEvent.press(screen.getByTestId('library.upload.subject.option'));
+    await act(() => drainQueue());
+    expect(screen.getByTestId('library.upload.class.input').props.value).toBe(klass);
+    const chapterField = screen.queryByTestId('library.upload.chapter.input');
+    expect(chapterField?.props.value ?? '').toBe(chapter);
+    expect(server.requests('/api/admin-library/filterChapter')[0]?.query).toMatchObject({ subjectId: '401' });
+  });
+});
+
+describe('a picked video on the subjects page', () => {
+  test.each([
+    ['over the limit closes the picker and opens no modal', 10000000001, false],
+    ['at the limit closes the picker and opens the modal', 10000000000, true],
+  ])('%s', async (_name, fileSize, modal) => {
+    fakeImagePicker.libraryAnswers({ assets: [{ uri: 'file:///big.mp4', fileName: 'big.mp4', fileSize } as any] });
+    const ref = React.createRef<UploadStartHandle>();
+    render(
+      <Provider store={storeWith()}>
+        <UploadStart ref={ref} navigation={navigation()} setSelectedVideo={() => {}} fromSubjectPage />
+      </Provider>,
+    );
+    act(() => ref.current?.open());
+    fireEvent.press(screen.getByTestId('library.contentTypeSheet.Videos'));
+    fireEvent.press(screen.getByTestId('library.uploadSourceSheet.UploadfromLocalDevice'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('library.videoPicker.video'));
+    });
+    expect(screen.queryByTestId('library.videoPicker')).toBeNull();
+    expect(screen.queryByTestId('library.pdfPicker')).toBeNull();
+    expect(screen.queryByTestId('library.uploadingModal.size') !== null).toBe(modal);
+  });
+});

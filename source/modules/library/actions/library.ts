@@ -1,7 +1,8 @@
 import {
-  type AnyRecord, type Callback, call, file, isRecord, listOf, upload, withQuery,
+  type AnyRecord, type Callback, call, envelopeOf, file, isRecord, listOf, upload, withQuery,
 } from '../../../services/api/request';
 import type { UploadForm, UploadProgress } from '../../../services/api';
+import { toggleSnackbar } from '../../../store/common/actions';
 import type { AppDispatch, AppThunk, RootState } from '../../../store/types';
 import * as C from './creators';
 
@@ -385,11 +386,25 @@ export const postTeacherManagement =
 
 export const uploadLibraryContent =
   (onProgress?: UploadProgress | null, onSuccess?: Callback, form: UploadForm = {}): AppThunk<Promise<void>> =>
-  () =>
+  (dispatch) =>
     upload('/admin-library/content', form, (percent, response) => {
-      call(onProgress, percent, response);
-      if (percent === 100 && isRecord(response?.data)) call(onSuccess, response.data);
+      if (percent !== 100) {
+        call(onProgress, percent, response);
+        return;
+      }
+      // A 2xx that is not a record (a proxy's HTML page, a cut-off JSON), or one whose envelope
+      // says error, stored nothing: it is reported as the failure it is, not left spinning.
+      const data = response?.data;
+      if (isRecord(data) && envelopeOf(data)?.type !== 'error') {
+        call(onProgress, percent, response);
+        call(onSuccess, data);
+        return;
+      }
+      if (!envelopeOf(data)?.message) dispatch(toggleSnackbar({ type: 'error', text: UPLOAD_FAILED }));
+      call(onProgress, -1, response);
     });
+
+export const UPLOAD_FAILED = 'The content could not be uploaded. Please try again.';
 
 export const MergeChunk =
   (fileName: string, onFail?: Callback, onSuccess?: Callback): AppThunk<Promise<void>> =>

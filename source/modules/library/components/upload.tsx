@@ -92,10 +92,12 @@ type LibraryFilePickersProps = {
   onPicked: (picked: PickedFile) => void;
   /** Only for a file within its limit; over it the picker stays up with its notice. */
   onAccepted: () => void;
+  /** A returned video closes both pickers first, whatever its size (the subjects page's flow). */
+  closeOnVideo?: boolean;
 };
 
 /** The pdf and the video pickers of an upload, and what a picked file becomes. */
-export function LibraryFilePickers({ pdfPicker, videoPicker, setSheetOpen, setSelectedVideo, onPicked, onAccepted }: LibraryFilePickersProps) {
+export function LibraryFilePickers({ pdfPicker, videoPicker, setSheetOpen, setSelectedVideo, onPicked, onAccepted, closeOnVideo = false }: LibraryFilePickersProps) {
   return (
     <>
       <ImagePickerSheet
@@ -118,6 +120,10 @@ export function LibraryFilePickers({ pdfPicker, videoPicker, setSheetOpen, setSe
         libraryVideo
         setSheetOpen={setSheetOpen}
         onVideoResponse={(video) => {
+          if (closeOnVideo) {
+            pdfPicker.current?.close();
+            videoPicker.current?.close();
+          }
           const size = Number(video.fileSize) || 0;
           onPicked({ name: String(video.fileName ?? 'video.mp4'), file: video.uri, size });
           setSelectedVideo(video);
@@ -202,6 +208,7 @@ export const UploadStart = forwardRef<UploadStartHandle, UploadStartProps>(funct
         setSelectedVideo={setSelectedVideo}
         onPicked={setPicked}
         onAccepted={() => setModal(true)}
+        closeOnVideo={fromSubjectPage === true}
       />
       <UploadingFileModal
         visible={modal}

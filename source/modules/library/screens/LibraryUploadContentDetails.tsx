@@ -190,7 +190,7 @@ function LibraryUploadContentDetails(props: Props) {
             mark('subject', true);
             void Promise.resolve(props.getSubjectFilter(text, () => mark('subject', false))).finally(() => mark('subject', false));
           }}
-          onChoose={(entry) => chooseSubject(entry, false)}
+          onChoose={(entry) => chooseSubject(entry)}
           onClear={() => setSubject((was) => ({ ...was, text: '' }))}
           testID="library.upload.subject"
         />
@@ -211,7 +211,7 @@ function LibraryUploadContentDetails(props: Props) {
             mark('class', true);
             void Promise.resolve(props.getStandards(text, subject.id, () => mark('class', false))).finally(() => mark('class', false));
           }}
-          onChoose={(entry) => chooseClass(subject.id, entry, false)}
+          onChoose={(entry) => chooseClass(subject.id, entry)}
           onClear={() => setKlass((was) => ({ ...was, text: '' }))}
           testID="library.upload.class"
         />

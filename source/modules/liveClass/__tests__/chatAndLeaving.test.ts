@@ -8,6 +8,7 @@ import type { AppStore } from '../../../store';
 import { toggleAudio } from '../../../store/common/actions';
 import type { RootState } from '../../../store/types';
 import { expectSurvivesBadAnswers } from '../../../testing/badAnswers';
+import { advance } from '../../../testing/clock';
 import { useHarness } from '../../../testing/harness';
 import { getPreviousChat, postChat, postChatImage, type ChatUpload } from '../actions/chat';
 import { endCall } from '../actions/call';
@@ -74,6 +75,19 @@ describe('in-class chat', () => {
     expect(await second).toBe(true);
     expect(sent).toHaveBeenCalledWith([{ text: 'hi' }]);
     expect(h.server.requests('/api/chat')[0].json).toEqual(body);
+  });
+
+  test('messages typed 300 ms apart are all stored and reach the room, in order', async () => {
+    h.server.answer('/api/chat', { json: { ok: true } });
+    const sends = [];
+    for (const text of ['one', 'two', 'three']) {
+      sends.push(h.store.dispatch(postChat({ userId: 1, message: text, chatType: 'Group', roomName: 'room-1', messageType: 'Text' }, [{ text }])));
+      await advance(300);
+    }
+    await h.flush();
+    expect(await Promise.all(sends)).toEqual([true, true, true]);
+    expect(h.server.requests('/api/chat').map((r) => (r.json as any).message)).toEqual(['one', 'two', 'three']);
+    expect(sent.mock.calls.map(([messages]) => messages[0].text)).toEqual(['one', 'two', 'three']);
   });
 
   test('a picture shows and reaches the room only with the server answer', async () => {

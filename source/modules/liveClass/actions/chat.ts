@@ -34,7 +34,7 @@ export const getPreviousChat =
 export const postChat =
   (body: Record<string, unknown>, messages: unknown): AppThunk<Promise<boolean>> =>
   async () => {
-    const answer = await request('post', '/chat', body);
+    const answer = await request('post', '/chat', body, 'record', { keep: true });
     if (answer === undefined) return false;
     KestrumMedia.sendMessage(messages);
     return true;

@@ -1,4 +1,5 @@
 import Api from '../../../services/api';
+import { toggleSnackbar } from '../../../store/common/actions';
 import type { AppThunk } from '../../../store/types';
 import { call, envelopeOf, file, isRecord, isUsableId, withQuery, type Callback } from '../../../services/api/request';
 import { SELECTED_SCHE_CARD, setSelectedSceduledCard } from './notification';
@@ -39,21 +40,29 @@ export const getAnnouncementDashboard =
  */
 export const upload =
   (onDone: Callback, onAccepted: Callback, onRejected: Callback, body: Record<string, unknown>): AppThunk<Promise<unknown>> =>
-  () =>
+  (dispatch) =>
     new Promise((resolve) => {
       Api.post('/announcement-new').upload(body as any, (percent: number, ...result: unknown[]) => {
         // Only the last report carries the reply (or the error); the others are progress.
         if (result.length === 0) return;
         const reply = result[0];
         const data = isRecord(reply) ? (reply as { data?: unknown }).data : undefined;
-        if (percent === 100 && envelopeOf(data)?.type !== 'error') call(onAccepted);
-        else call(onRejected);
+        // A 2xx that is not a record (a proxy's HTML page, a cut-off JSON) stored nothing we know of.
+        if (percent === 100 && isRecord(data) && envelopeOf(data)?.type !== 'error') call(onAccepted);
+        else {
+          const answered = isRecord(reply) ? (reply as { response?: { data?: unknown } }).response?.data ?? data : data;
+          // The client shows the platform's own message; without one, say so here.
+          if (!envelopeOf(answered)?.message) dispatch(toggleSnackbar({ type: 'error', text: SEND_FAILED }));
+          call(onRejected);
+        }
         if (percent === 100) {
           call(onDone, reply);
           resolve(reply);
         }
       });
     });
+
+export const SEND_FAILED = 'The announcement could not be sent. Please try again.';
 
 /** Deletes one announcement; an id that names no announcement is not sent. */
 export const deleteCourse =

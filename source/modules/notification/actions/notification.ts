@@ -98,7 +98,8 @@ function fetchList(
   onDone: Callback,
   search: string,
   reset: boolean,
-): AppThunk {
+): AppThunk<Promise<void>> {
+  // Settles on every reply, answer or not: a screen's loading state ends even when no answer came.
   return (dispatch, getState) => {
     const state = getState();
     const paging = (state.feeManagement?.transactionFilter ?? {}) as Record<string, unknown>;
@@ -116,7 +117,7 @@ function fetchList(
       kind === 'all'
         ? { category: 'All', page, search, limit }
         : { category: state.notification.notificationCategory, filter: state.notification.storeFilter, page, search, limit };
-    file('get', LIST_PATH, query, (answer) => {
+    return file('get', LIST_PATH, query, (answer) => {
       if (answer === undefined) return;
       call(onDone);
       if (kind === 'all') dispatch(page === 1 ? updateAllNotifications1(answer) : appendAllNotifications(answer));
@@ -126,11 +127,11 @@ function fetchList(
 }
 
 /** One page of the "All" list (page 1 replaces, later pages append). */
-export const fetchNotifications = (onDone?: Callback, _ignored?: unknown, search = '', reset = false): AppThunk =>
+export const fetchNotifications = (onDone?: Callback, _ignored?: unknown, search = '', reset = false): AppThunk<Promise<void>> =>
   fetchList('all', onDone, typeof search === 'string' ? search : '', reset);
 
 /** One page of the chosen category with the chosen date filter. */
-export const fetchNotificationsCategory = (onDone?: Callback, _ignored?: unknown, search = '', reset = false): AppThunk =>
+export const fetchNotificationsCategory = (onDone?: Callback, _ignored?: unknown, search = '', reset = false): AppThunk<Promise<void>> =>
   fetchList('category', onDone, typeof search === 'string' ? search : '', reset);
 
 /** The counters of the bell badges: a list of one item. */

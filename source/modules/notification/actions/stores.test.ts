@@ -2,7 +2,7 @@ import Api, { bindApiStore } from '../../../services/api';
 import { createAppStore } from '../../../store';
 import { advance, settle, useNetworkFakeTimers } from '../../../testing/clock';
 import { expectSurvivesBadAnswers } from '../../../testing/badAnswers';
-import { startTestServer, type TestServer } from '../../../testing/testServer';
+import { startTestServer, type ScriptedAnswer, type TestServer } from '../../../testing/testServer';
 import { setSearch as setAttendanceSearch } from '../../attendance/actions/creators';
 import * as N from './notification';
 import * as A from './announcements';
@@ -215,13 +215,18 @@ describe('announcements store', () => {
     ['accepted', { json: { show: { type: 'success', message: 'ok' } } }, ['accepted', 'done']],
     ['refused by the envelope', { json: { show: { type: 'error', message: 'no' } } }, ['rejected', 'done']],
     ['failed', { status: 500, json: { message: 'down' } }, ['rejected']],
+    ['answered 200 with an HTML page', { body: '<html><body>Bad gateway</body></html>', contentType: 'text/html' }, ['rejected', 'done']],
+    ['answered 200 with a cut-off JSON', { body: '{"show":{"type":"succ', contentType: 'application/json' }, ['rejected', 'done']],
   ])('an upload that is %s', async (_label, answer, expected) => {
     const store = freshStore();
-    server.answer('/api/announcement-new', answer);
+    server.answer('/api/announcement-new', answer as ScriptedAnswer);
     const calls: string[] = [];
     store.dispatch(A.upload(() => calls.push('done'), () => calls.push('accepted'), () => calls.push('rejected'), { title: 'T', standardIds: null, files: [] }));
     await run();
     expect(calls).toEqual(expected);
+    // A refusal the platform did not word itself is still said.
+    const said = (store.getState() as any).common.snackMessage;
+    if (calls[0] === 'rejected' && !('json' in answer && (answer.json as any)?.show)) expect(said).toEqual({ type: 'error', text: A.SEND_FAILED });
     const parts = server.requests('/api/announcement-new')[0].parts ?? [];
     expect(parts.find((p) => p.name === 'standardIds')?.value).toBe('null');
   });

@@ -4,7 +4,7 @@ import { Decorative, IconButton } from '../../../components/Button';
 import { SafeHtml } from '../../../components/SafeHtml';
 import { Color } from '../../../services/colors';
 import { connectAnnouncements, type AnnouncementProps } from '../binding';
-import { audienceLine, clockTime, firstFileOf, mobileOf, slashDate } from '../announcementLogic';
+import { audienceLine, clockTime, firstFileOf, isAnnouncementManager, mobileOf, slashDate } from '../announcementLogic';
 import { Icon } from '../components/icons';
 import { HeaderButton } from '../components/ScreenHeader';
 import { keepAttachment } from '../components/keepFile';
@@ -33,8 +33,9 @@ export function Announced(props: Props) {
 
   useLayoutEffect(() => {
     navigation.setOptions?.({
+      // Offered only to those the editor takes: anyone else would open an empty screen.
       headerRight: () =>
-        (user as any)?.isStudent ? null : (
+        !isAnnouncementManager(user) ? null : (
           <HeaderButton icon="clone" label="Clone announcement" testID="announcement.view.clone" color={Color.purple}
             onPress={() => navigation.navigate('CreateAnnouncementText', { type: card.typeAnnouncement, edit: 'edit', clone: true })} />
         ),

@@ -1,6 +1,7 @@
 import React, { useEffect, useLayoutEffect, useState } from 'react';
-import { BackHandler, FlatList, Image, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, FlatList, Image, Platform, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Button, Decorative, Touchable } from '../../../components/Button';
+import { Spinner } from '../../../components/Spinner';
 import { Color } from '../../../services/colors';
 import { connectNotification, type NotificationProps } from '../binding';
 import { CATEGORY_COUNTERS, CATEGORY_ICONS, hasNextPage, shownCategories } from '../logic';
@@ -16,7 +17,8 @@ type Props = NotificationProps & { navigation: any };
 
 export function NotificationNew(props: Props) {
   const { navigation, storeAllNotification: answer, storeSearch, storeSearchValue, transactionFilter } = props;
-  const [refreshing, setRefreshing] = useState(false);
+  // Loading from the first drawing: the first request waits a moment in the queue before it leaves.
+  const [refreshing, setRefreshing] = useState(true);
 
   useEffect(() => {
     props.setTransactionFilter('notificationReferIndex', 0);
@@ -30,10 +32,12 @@ export function NotificationNew(props: Props) {
   }, []);
 
   const stopRefreshing = () => setRefreshing(false);
+  // A list request that got no answer calls nothing back; its settling still ends the loading.
+  const settle = (request: unknown) => void Promise.resolve(request).finally(stopRefreshing);
 
   useOnFocus(navigation, () => {
     setRefreshing(true);
-    props.fetchNotifications(
+    settle(props.fetchNotifications(
       () => {
         setRefreshing(false);
         props.setSearch(false);
@@ -43,7 +47,7 @@ export function NotificationNew(props: Props) {
       undefined,
       storeSearchValue,
       true,
-    );
+    ));
   });
 
   useLayoutEffect(() => {
@@ -55,14 +59,14 @@ export function NotificationNew(props: Props) {
       props.setTransactionFilter('pageNotification', 1);
       props.setTransactionFilter('prevPageNotification', 1);
       setRefreshing(true);
-      props.fetchNotifications(stopRefreshing, undefined, storeSearchValue);
+      settle(props.fetchNotifications(stopRefreshing, undefined, storeSearchValue));
     };
     const closeSearch = () => {
       props.setTransactionFilter('pageNotification', 1);
       props.setSearch(false);
       props.setSearchValue('');
       setRefreshing(true);
-      props.fetchNotifications(stopRefreshing, undefined, '');
+      settle(props.fetchNotifications(stopRefreshing, undefined, ''));
     };
     navigation.setOptions?.({
       headerShown: true,
@@ -81,7 +85,7 @@ export function NotificationNew(props: Props) {
   const refresh = () => {
     props.setTransactionFilter('pageNotification', 1);
     setRefreshing(true);
-    props.fetchNotifications(stopRefreshing, undefined, storeSearchValue);
+    settle(props.fetchNotifications(stopRefreshing, undefined, storeSearchValue));
   };
 
   const loadMore = () => {
@@ -89,7 +93,7 @@ export function NotificationNew(props: Props) {
     props.setTransactionFilter('prevPageNotification', page);
     props.setTransactionFilter('pageNotification', page + 1);
     setRefreshing(true);
-    props.fetchNotifications(stopRefreshing, undefined, storeSearchValue);
+    settle(props.fetchNotifications(stopRefreshing, undefined, storeSearchValue));
   };
 
   const decide = (item: Record<string, any>, status: 'Approved' | 'Rejected') => {
@@ -99,6 +103,9 @@ export function NotificationNew(props: Props) {
   };
 
   const items: Record<string, any>[] = Array.isArray(answer?.notifications?.items) ? answer.notifications.items : [];
+  const counted = answer?.notificationCount?.all !== undefined && answer?.notificationCount?.all !== null;
+  // The web draws no refresh control: there a loading list shows a spinner of its own.
+  const spinnerOnTop = refreshing && items.length > 0 && Platform.OS === 'web';
   const categories = shownCategories(answer?.categories);
 
   const header = (
@@ -128,7 +135,10 @@ export function NotificationNew(props: Props) {
           );
         })}
       </View>
-      <Text style={styles.heading} testID="notification.centre.allHeading">{`All notifications (${answer?.notificationCount?.all ?? ''})`}</Text>
+      {refreshing && !counted ? null : (
+        <Text style={styles.heading} testID="notification.centre.allHeading">{`All notifications (${answer?.notificationCount?.all ?? ''})`}</Text>
+      )}
+      {spinnerOnTop ? <Spinner color={Color.primary} style={styles.loading} testID="notification.centre.loading" /> : null}
     </View>
   );
 
@@ -155,11 +165,15 @@ export function NotificationNew(props: Props) {
         )}
         ListHeaderComponent={header}
         ListEmptyComponent={
+          refreshing ? (
+            <Spinner color={Color.primary} style={styles.loading} accessibilityLabel="Loading notifications" testID="notification.centre.loading" />
+          ) : (
           <View style={styles.empty} testID="notification.centre.empty">
             <Image source={NO_DATA} style={styles.emptyPicture} resizeMode="contain" />
             <Text style={styles.emptyTitle}>No notification.</Text>
             <Text style={styles.emptyText}>We’ll notify you when something arrives.</Text>
           </View>
+          )
         }
         ListFooterComponent={
           hasNextPage(answer, items.length) ? (
@@ -176,6 +190,7 @@ export function NotificationNew(props: Props) {
 }
 
 export const styles = StyleSheet.create({
+  loading: { marginVertical: 24 },
   page: { flex: 1, backgroundColor: Color.lightGrey },
   heading: { fontWeight: 'bold', fontSize: 15, color: Color.black, marginHorizontal: 16, marginTop: 16, marginBottom: 8 },
   card: { backgroundColor: Color.white, marginHorizontal: 12, borderRadius: 8 },

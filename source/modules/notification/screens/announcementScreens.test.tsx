@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { fakeFileDownload } from '../../../platform/fileDownload/fake';
 import { setAnnouncementDashboard, setSelectedSceduledCard } from '../actions/announcements';
 import { updateLoginUser } from '../../login/actions/creators';
-import { mountScreen, STUDENT, useScreenHarness } from '../testing/screenHarness';
+import { ADMIN, mountScreen, STUDENT, useScreenHarness } from '../testing/screenHarness';
 import AnnouncementDashBoard from './AnnouncementDashBoard';
 import Announced from './Announced';
 import CreateAnnouncementText from './CreateAnnouncementText';
@@ -210,6 +210,18 @@ describe('the announcement view', () => {
     expect((globalThis as any).__ran).toBe(false);
     expect(screen.getByTestId('announcement.view.target').props.children).toBe('Student   ●  All');
     expect(screen.getByTestId('announcement.view.when').props.children).toBe('31/12/2026 , 2:30 PM');
+  });
+
+  // The editor takes administrators only: a clone offered to anyone else opens an empty screen.
+  test.each([
+    ['an administrator', true, ADMIN],
+    ['a teacher', false, { ...ADMIN, id: 5004, role: ['Teacher'], privilage: ['Teacher'] }],
+    ['a student', false, STUDENT],
+  ])('%s is offered the clone: %p', (_who, offered, user) => {
+    h.store.dispatch(updateLoginUser(user as any));
+    h.store.dispatch(setSelectedSceduledCard({ ...TEXT_CARD, type: 'ANNOUNCENOW' }));
+    mountScreen(Announced, h.store);
+    expect(screen.queryByTestId('announcement.view.clone') !== null).toBe(offered);
   });
 
   test('a student from the Dashboard sees no clone and no target; a second tap within five seconds does nothing', async () => {

@@ -51,6 +51,23 @@ describe('the notification centre', () => {
     expect(nav.navigate).toHaveBeenCalledWith('NotificationDetails');
   });
 
+  test.each([
+    ['an answer', { json: { notifications: { items: [], meta: { itemCount: 0, currentPage: 1, totalItems: 0 } }, categories: [], notificationCount: { all: 0 } } }, 'All notifications (0)'],
+    ['a failure', { status: 500, json: { message: 'down' } }, null],
+  ])('while the first list waits in the queue it shows loading, not an empty list; %s ends it', async (_name, reply, heading) => {
+    h.server.answer(LIST, reply as any);
+    mountScreen(NotificationNew, h.store);
+    await act(async () => {});
+    expect(h.server.requests(LIST)).toHaveLength(0);
+    expect(screen.getByTestId('notification.centre.loading')).toBeTruthy();
+    expect(screen.queryByText('No notification.')).toBeNull();
+    expect(screen.queryByText('All notifications ()')).toBeNull();
+    await h.flush();
+    expect(screen.queryByTestId('notification.centre.loading')).toBeNull();
+    expect(screen.getByText('No notification.')).toBeTruthy();
+    if (heading) expect(screen.getByText(heading)).toBeTruthy();
+  });
+
   test('opening a row marks it read and records its place; a return reloads down to the row last opened', async () => {
     const items = Array.from({ length: 25 }, (_, i) => ({ ...PLAIN, id: 100 + i }));
     h.server.answer(LIST, { json: answer(items) });

@@ -8,6 +8,7 @@ import { hasGlyph } from '../../../components/Glyph';
 import { useHarness } from '../../../testing/harness';
 import { OWN_USER, profileHarness } from '../testing/fixtures';
 import { updateLoginUser } from '../../login/actions/creators';
+import { fakeShareLink } from '../../../platform/shareLink/fake';
 
 const labels = (user: Record<string, any>, active = false) => menuEntries(user, { active }).map((e) => e.label);
 
@@ -65,6 +66,27 @@ describe('the More tab', () => {
     fireEvent.press(screen.getByTestId('profile.menu.Account Details'));
     await act(() => h.flush(1));
     expect(navigation.navigate).toHaveBeenLastCalledWith('AccountDetail');
+  });
+
+  test.each([
+    ['shared', null],
+    ['copied', { type: 'success', text: 'App link copied to the clipboard' }],
+  ] as const)('"Share app link" %s says %j', async (outcome, said) => {
+    fakeShareLink.reset();
+    fakeShareLink.answers(outcome);
+    h.server.answer('/api/user/userId/5001', { json: { id: 5001, name: 'Asha Student' } });
+    render(
+      <Provider store={h.store}>
+        <ConnectedProfile navigation={nav()} />
+      </Provider>,
+    );
+    await act(() => h.flush(1));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('profile.menu.tile.Share app link'));
+    });
+    expect(fakeShareLink.links).toHaveLength(1);
+    const snack = h.store.getState().common.snackMessage as { text?: string } | null;
+    expect(snack?.text ? snack : null).toEqual(said);
   });
 
   test('every row has its 24-point icon, each footer tile an icon over its label, and the footer shows the logo', async () => {

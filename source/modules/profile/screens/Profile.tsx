@@ -1,11 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, type ImageSourcePropType, Linking, RefreshControl, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, Linking, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Spinner } from '../../../components/Spinner';
 import { CenterModal, ConfirmationModal, Touchable } from '../../../components';
 import { KitColor } from '../../../components/kitColors';
 import { Color } from '../../../services/colors';
 import Config from '../../../services/config';
 import device from '../../../platform/device';
+import shareLink from '../../../platform/shareLink';
 import { connector, type ProfileBindingProps } from '../binding';
 import { ProfilePicture } from '../components/ProfilePicture';
 import { menuEntries, privilegeText, type MenuEntry } from './menu';
@@ -33,6 +34,7 @@ export type ProfileProps = Pick<
   | 'handleLogout'
   | 'marketPlaceSetting'
   | 'getAllNotifications'
+  | 'toggleSnackbar'
 > & { navigation: Navigation };
 
 const isSet = (v: unknown) => v !== undefined && v !== null && v !== '';
@@ -107,6 +109,13 @@ export function Profile(props: ProfileProps) {
     );
   }
 
+
+  // A browser without a share sheet gets the link copied instead, and is told so.
+  const shareAppLink = () =>
+    void shareLink.shareLink(storePage).then((outcome) => {
+      if (outcome === 'copied') props.toggleSnackbar({ type: 'success', text: 'App link copied to the clipboard' });
+      if (outcome === 'failed') props.toggleSnackbar({ type: 'error', text: `Could not share the app link: ${storePage}` });
+    });
   return (
     <ScrollView
       style={styles.page}
@@ -176,7 +185,7 @@ export function Profile(props: ProfileProps) {
         </View>
         <View style={styles.tiles}>
           <Tile label={`Rate us on ${device.os() === 'ios' ? 'App' : 'Play'} Store`} icon="star" onPress={() => void Linking.openURL(storePage)} />
-          <Tile label="Share app link" icon="share" onPress={() => void Share.share({ url: storePage, message: storePage }).catch(() => {})} />
+          <Tile label="Share app link" icon="share" onPress={shareAppLink} />
           <View style={styles.tile} />
         </View>
         {!user?.isSuperAdmin ? (

@@ -21,7 +21,9 @@ export function TestChapter(props: Props) {
 
   useLayoutEffect(() => {
     navigation.setOptions({
+      // The route's own title would stand in front of the screen's.
       title: subject?.subjectName ?? '',
+      headerTitle: subject?.subjectName ?? '',
       headerRight: () => (
         <IconButton label="Search chapters" onPress={() => navigation.navigate('TestChapterSearch', { syllabus, subject, standard })} testID="testChapter.search">
           <Glyph name="search" size={20} color={Color.primary} />

@@ -13,7 +13,7 @@ const names = (list: unknown) => (Array.isArray(list) ? list.map((entry: any) =>
 export function TestStart({ navigation, route }: TestStartProps) {
   const data = route.params?.data ?? {};
   useLayoutEffect(() => {
-    if (data.title) navigation.setOptions({ title: data.title });
+    if (data.title) navigation.setOptions({ title: data.title, headerTitle: data.title });
   }, [navigation, data.title]);
   const subjects = names(data.subjects);
   const chapters = names(data.chapters);

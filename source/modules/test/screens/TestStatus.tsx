@@ -8,6 +8,8 @@ import { connector, type TestBindingProps } from '../binding';
 import { Badge, CardTop, Empty, LinkButton, PrimaryButton, calculateDuration, testStyles } from '../components/kit';
 import { chapterLine, statusQuery, type StatusParams, type TabName } from '../statusQuery';
 
+const noTitle = () => null;
+
 type Navigation = { navigate: (route: string, params?: object) => void; goBack: () => void; setOptions: (options: object) => void; addListener: (event: 'focus', handler: () => void) => () => void };
 type Props = TestBindingProps & { navigation: Navigation; route: { params?: StatusParams } };
 
@@ -99,7 +101,9 @@ export function TestStatus(props: Props) {
   useLayoutEffect(() => {
     const { chapter, subject, syllabus } = params as any;
     navigation.setOptions({
+      // No centred title: the back control carries the names.
       title: '',
+      headerTitle: noTitle,
       headerLeft: () => (
         <Touchable style={testStyles.row} onPress={navigation.goBack} label="Back" testID="testStatus.back">
           <Glyph name="arrow-left" size={20} color={NewColor.black} />

@@ -29,7 +29,9 @@ export function TestSyllabus(props: Props) {
 
   useLayoutEffect(() => {
     navigation.setOptions({
+      // The route's own title would stand in front of the screen's.
       title: item.syllabus ?? '',
+      headerTitle: item.syllabus ?? '',
       headerRight: subjects.length
         ? () => (
             <IconButton label="Search subjects" onPress={() => navigation.navigate('TestSyllabusSearch', { item, standardId: standard.standardId })} testID="testSyllabus.search">

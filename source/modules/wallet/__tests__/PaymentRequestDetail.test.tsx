@@ -45,6 +45,17 @@ describe('paying a request', () => {
     expect(screen.getByTestId('paymentRequestDetail.gst')).toHaveTextContent('₹ 90.00');
   });
 
+  test('the amount beside the GST is their exact difference, grouped', () => {
+    h.store.dispatch(updateSelectedPayment(paymentOf({ ...REQUEST, amountToShow: 1234567.9, amountPayable: 1234567.9, gst: 188323.92 })));
+    render(
+      <Provider store={h.store}>
+        <PaymentRequestDetail navigation={{ goBack: jest.fn() }} />
+      </Provider>,
+    );
+    expect(screen.getByTestId('paymentRequestDetail.netAmount')).toHaveTextContent('₹ 10,46,243.98');
+    expect(screen.getByTestId('paymentRequestDetail.gst')).toHaveTextContent('₹ 1,88,323.92');
+  });
+
   test('"Payment success" shows only once the back-end has verified, then the page goes back and the lists reload', async () => {
     const navigation = await openAndPay();
     expect(fakeCheckout.last?.order).toMatchObject({ orderAmount: '590', paymentModes: 'upi', tokenData: 'tok', customerEmail: 'student@orvan.test' });

@@ -52,3 +52,22 @@ test.each([
 ])('a reminder at %s reads %s', (date, text) => {
   expect(getCurrentDateTime(date)).toBe(text);
 });
+
+test('the issue-date calendar ends today; the due-date calendar runs on; both start 18 years back', async () => {
+  h.server.answer('/api/fee/filterwallet', { json: { transactions: ROWS, filterMonth: {} } });
+  render(
+    <Provider store={h.store}>
+      <PaymentRequests navigation={{ navigate: jest.fn(), goBack: jest.fn(), setOptions: jest.fn() }} />
+    </Provider>,
+  );
+  await act(() => h.flush(1));
+  const calendar = () => screen.getByTestId('paymentRequests.calendar').props;
+  const day = (d: Date) => [d.getFullYear(), d.getMonth(), d.getDate()];
+  const now = new Date();
+  fireEvent.press(screen.getByTestId('paymentRequests.chip.issue'));
+  expect(day(calendar().maximumDate)).toEqual(day(now));
+  expect(day(calendar().minimumDate)).toEqual([now.getFullYear() - 18, now.getMonth(), now.getDate()]);
+  act(() => calendar().onCancel());
+  fireEvent.press(screen.getByTestId('paymentRequests.chip.due'));
+  expect(calendar().maximumDate).toBeUndefined();
+});

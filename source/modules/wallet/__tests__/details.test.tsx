@@ -13,10 +13,12 @@ const nav = () => ({ navigate: jest.fn(), goBack: jest.fn(), setOptions: jest.fn
 
 describe('the fee amount', () => {
   test.each([
-    [{ amount: 1000, total_discount: 100, total_addition: 50 }, '950'],
+    // The request form sends the fee plus additions less discounts as `amount`.
+    [{ amount: 950, total_discount: 100, total_addition: 50 }, '1000'],
+    [{ amount: 11.03, total_discount: 0.1, total_addition: 0.1 }, '11.03'],
     [{ amount: '999.456', total_discount: 0, total_addition: null }, '999.46'],
     [{ total_discount: 10 }, '0'],
-    [{ amount: 100, total_discount: 100, total_addition: 0 }, '0'],
+    [{ amount: 100, total_discount: 0, total_addition: 100 }, '0'],
     [{ amount: 'abc' }, '0'],
   ])('%j shows %s', (record, shown) => {
     expect(feeAmountOf(record)).toBe(shown);
@@ -38,7 +40,7 @@ test('a request in full: discounts in blue lines, no addition lines for an empty
   const details = within(screen.getByTestId('wallet.amountDetails'));
   expect(details.getAllByText(/^- ₹ /)).toHaveLength(2);
   expect(details.queryByText(/^\+ ₹ /)).toBeNull();
-  expect(details.getByText('₹980')).toBeTruthy();
+  expect(details.getByText('₹1020')).toBeTruthy();
   expect(details.getByText('GST')).toBeTruthy();
   fireEvent.press(screen.getByTestId('paymentRequestDataDetails.pay'));
   expect(h.store.getState().profile.selectedPayment).toMatchObject({ id: 9, gstApplicable: true, amount: 1180 });

@@ -10,6 +10,7 @@ import { PaymentSuccessModal, RequestCancelledModal } from '../components/Outcom
 import { PaymentMethodSheet, paymentSheet } from '../components/PaymentSheet';
 import { gstOf, rupees } from '../money';
 import { walletStyles } from '../styles';
+import { fixedText, paiseOf, plainText } from '../../../services/money';
 
 type Props = WalletBindingProps & { navigation: { goBack: () => void } };
 
@@ -102,12 +103,12 @@ export function PaymentRequestDetail(props: Props) {
           <Text style={walletStyles.bold}>Payment Details</Text>
           <View style={walletStyles.listItem}>
             <Text>Amount</Text>
-            <Text testID="paymentRequestDetail.netAmount">{rupees(payment?.gstApplicable ? (Number(payment?.amountToShow) || 0) - gst : Number(payment?.amount))}</Text>
+            <Text testID="paymentRequestDetail.netAmount">{rupees(payment?.gstApplicable ? plainText(paiseOf(payment?.amountToShow) - paiseOf(gst)) : Number(payment?.amount))}</Text>
           </View>
           {payment?.gstApplicable ? (
             <View style={walletStyles.listItem}>
               <Text>GST (18%)</Text>
-              <Text testID="paymentRequestDetail.gst">{rupees(gst.toFixed(2))}</Text>
+              <Text testID="paymentRequestDetail.gst">{rupees(fixedText(paiseOf(gst)))}</Text>
             </View>
           ) : null}
           <View style={walletStyles.wallet_divider_grey} />

@@ -199,6 +199,7 @@ export function PaymentRequests(props: Props) {
         mode="date"
         date={current ? new Date(`${current}T00:00:00`) : today}
         minimumDate={earliest}
+        maximumDate={picking === 'issue_date' ? today : undefined}
         onConfirm={(day) => {
           const text = dateInputValue(day);
           if (picking === 'issue_date') setIssueDate(text);
