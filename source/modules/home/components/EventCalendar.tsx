@@ -3,7 +3,6 @@ import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Touchable } from '../../../components';
 import { ModalFrame } from '../../../components/ModalFrame';
 import { Color, NewColor } from '../../../services/colors';
-import { groupIndian } from '../../../services/grouping';
 import { Glyph } from '../../../components/Glyph';
 import { checkTimingStatus, month_names, twelveHourText } from '../timing';
 import { deviceHeight, renderDotSeparator, renderSeparator, windowWidth } from '../dashboardHelpers';
@@ -35,7 +34,7 @@ function CalendarItem({ item, onPay, onStartTest }: { item: any; onPay: (r: any)
     return (
       <View>
         <View style={styles.itemRow}>
-          <Text style={styles.amount}>{`₹ ${item.amountToShow === undefined || item.amountToShow === null ? '' : groupIndian(item.amountToShow)}`}</Text>
+          <Text style={styles.amount}>{`₹ ${item.amountToShow ?? ''}`}</Text>
           <Touchable disabled={paid} onPress={() => onPay(item)} testID="dashboard.calendar.pay">
             <Text style={paid ? styles.paid : styles.link}>{paid ? 'PAID' : 'PAY NOW'}</Text>
           </Touchable>

@@ -6,7 +6,6 @@ import { Touchable } from '../../../components';
 import { Button } from '../../../components/Button';
 import { Glyph } from '../../../components/Glyph';
 import { Color, NewColor } from '../../../services/colors';
-import { groupIndian } from '../../../services/grouping';
 import { Config } from '../../../services/config';
 import {
   announcementExcerpt, checkTimingStatus, checkTimingStatusSchedule, clockText, dashedToSlash, getTimeDifference, noOfDaysDiff, slashDate,
@@ -115,7 +114,7 @@ export const ActivityRow = memo(function ActivityRow({ entry, startLoader, onSta
       <View style={styles.row} testID="dashboard.activity.payment">
         <Picture name="transaction" width={40} />
         <View style={styles.body}>
-          <Text style={styles.amount}>{`₹ ${entry.amountToShow === undefined || entry.amountToShow === null ? '' : groupIndian(entry.amountToShow)}`}</Text>
+          <Text style={styles.amount}>{`₹ ${entry.amountToShow ?? ''}`}</Text>
           <View style={styles.inline}>
             <Text style={styles.grey} testID="dashboard.activity.payment.due">
               {overdue ? `Due on ${dashedToSlash(entry.dueDate)} ` : `Due in ${entry.dueDate ? noOfDaysDiff(entry.dueDate) : 0} days `}

@@ -176,8 +176,8 @@ describe('the event calendar', () => {
     fireEvent.press(screen.getByTestId(`dashboard.calendar.day.${iso(1)}`));
     expect(screen.queryByTestId('dashboard.calendar.popup')).toBeNull();
     fireEvent.press(screen.getByTestId(`dashboard.calendar.day.${iso(2)}`));
-    // The amount as the back-end gives it, its digits grouped the Indian way.
-    expect(screen.getByText('₹ 1,25,000')).toBeTruthy();
+    // The amount shows as the back-end gives it, without digit grouping.
+    expect(screen.getByText('₹ 125000')).toBeTruthy();
     expect(screen.getByText('Diwali')).toBeTruthy();
     fireEvent.press(screen.getByTestId('dashboard.calendar.pay'));
     expect(onPay).toHaveBeenCalledWith(payment);
@@ -235,7 +235,7 @@ describe('the subject icon', () => {
 describe('row texts', () => {
   const { ActivityRow, InfoRow } = require('./Rows');
 
-  test('a payment row shows the amount as the back-end gives it, grouped', () => {
+  test('a payment row shows the amount as the back-end gives it', () => {
     render(
       <ActivityRow
         entry={{ ActivityType: 'Transactions', amountToShow: 125000, status: 'Overdue', dueDate: '5-3-2030' }}
@@ -245,7 +245,7 @@ describe('row texts', () => {
         onJoin={jest.fn()}
       />,
     );
-    expect(screen.getByText('₹ 1,25,000')).toBeTruthy();
+    expect(screen.getByText('₹ 125000')).toBeTruthy();
     expect(screen.getByText('Overdue')).toBeTruthy();
   });
 
