@@ -1,9 +1,9 @@
 import React, { useMemo, useState } from 'react';
 import { ScrollView, type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
-import { Touchable } from '../../../components';
-import { NoData as KitNoData } from '../../../components/NoData';
-import { NewColor } from '../../../services/colors';
-import { NoData } from './NoData';
+import { Touchable } from './Button';
+import { NoData as KitNoData } from './NoData';
+import { NewColor } from '../services/colors';
+import { NoData } from './NoDataPanel';
 
 export type ChartDatum = { x: string; y1?: number; y2?: number; y3?: number; other?: any };
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Touchable } from '../../../components';
-import { modeLook } from '../colors';
-import { Icon } from './Icon';
+import { Touchable } from './Button';
+import { modeLook } from '../modules/schedule/colors';
+import { Icon } from '../modules/schedule/components/Icon';
 
 export type ClassModeBadgeProps = {
   mode: string;

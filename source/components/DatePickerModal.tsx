@@ -1,11 +1,11 @@
 import React, { useEffect, useState } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { Color, NewColor } from '../../../services/colors';
-import { isoDay, WEEKDAY_NAMES } from '../format';
-import { MONTH_NAMES } from '../actions/filters';
-import { AttendanceColor } from '../styles';
-import { Touchable } from '../../../components/Button';
+import { Color, NewColor } from '../services/colors';
+import { isoDay, WEEKDAY_NAMES } from '../modules/attendance/format';
+import { MONTH_NAMES } from '../modules/attendance/actions/filters';
+import { AttendanceColor } from '../modules/attendance/styles';
+import { Touchable } from './Button';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 

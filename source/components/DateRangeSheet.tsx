@@ -1,14 +1,14 @@
 import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
-import { IconButton, Touchable } from '../../../components';
-import { Glyph } from '../../../components/Glyph';
-import { alert } from '../../../platform/alert';
-import { Color, NewColor } from '../../../services/colors';
-import type { RootState } from '../../../store/types';
-import { MONTH_NAMES } from '../actions/filters';
-import { isoDay, WEEKDAY_NAMES } from '../format';
-import { BottomSheet, type BottomSheetHandle } from './BottomSheet';
+import { IconButton, Touchable } from './Button';
+import { Glyph } from './Glyph';
+import { alert } from '../platform/alert';
+import { Color, NewColor } from '../services/colors';
+import type { RootState } from '../store/types';
+import { MONTH_NAMES } from '../modules/attendance/actions/filters';
+import { isoDay, WEEKDAY_NAMES } from '../modules/attendance/format';
+import { BottomSheet, type BottomSheetHandle } from './Sheet';
 import { daysBetween, markPeriod, PERIOD_COLOUR, type Marking } from './periodMarking';
 
 // The range sheet is drawn by the wallet and the library too: it reads the few

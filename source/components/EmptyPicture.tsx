@@ -1,7 +1,7 @@
 import React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import { Color } from '../../../services/colors';
-import { ScheduleColor } from '../colors';
+import { Color } from '../services/colors';
+import { ScheduleColor } from '../modules/schedule/colors';
 
 /** The schedule's empty-state picture: a day page with nothing on it, drawn as vectors (no asset supplies it). */
 export function EmptySchedulePicture({ size = 160, testID = 'schedule.emptyPicture' }: { size?: number; testID?: string }) {

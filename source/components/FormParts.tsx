@@ -1,11 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import { Touchable } from '../../../components';
-import { Spinner } from '../../../components/Spinner';
-import { Color, NewColor } from '../../../services/colors';
-import { dayDashed } from '../format';
-import { AttendanceColor } from '../styles';
+import { Touchable } from './Button';
+import { Spinner } from './Spinner';
+import { Color, NewColor } from '../services/colors';
+import { dayDashed } from '../modules/attendance/format';
+import { AttendanceColor } from '../modules/attendance/styles';
 
 export type Suggestion = { id: any; title?: string };
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { Color, NewColor } from '../../../services/colors';
-import { Touchable } from '../../../components/Button';
+import { Color, NewColor } from '../services/colors';
+import { Touchable } from './Button';
 
 export function BackArrow() {
   return (

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
-import { NewColor } from '../../../services/colors';
-import { isoDay, WEEKDAY_NAMES } from '../format';
-import { AttendanceColor } from '../styles';
-import { Touchable } from '../../../components/Button';
+import { NewColor } from '../services/colors';
+import { isoDay, WEEKDAY_NAMES } from '../modules/attendance/format';
+import { AttendanceColor } from '../modules/attendance/styles';
+import { Touchable } from './Button';
 
 export type Segments = { present: number; absent: number };
 

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { Touchable } from '../../../components';
-import { navigate } from '../../../services/navigation';
-import { Color, NewColor } from '../../../services/colors';
-import { Glyph } from '../../../components/Glyph';
+import { Touchable } from './Button';
+import { navigate } from '../services/navigation';
+import { Color, NewColor } from '../services/colors';
+import { Glyph } from './Glyph';
 
-const noDataPicture = require('../../../components/images/ill-no-data.png');
+const noDataPicture = require('./images/ill-no-data.png');
 
 export type AttendanceNoDataProps = {
   fromTopic?: boolean;

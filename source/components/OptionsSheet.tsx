@@ -1,9 +1,9 @@
 import React, { forwardRef, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { Touchable } from '../../../components';
-import { NewColor } from '../../../services/colors';
-import { BottomSheet, type BottomSheetHandle } from './BottomSheet';
-import { BinIcon, PencilIcon } from './icons';
+import { Touchable } from './Button';
+import { NewColor } from '../services/colors';
+import { BottomSheet, type BottomSheetHandle } from './Sheet';
+import { BinIcon, PencilIcon } from './LineIcons';
 
 export type RequestOptionsSheetProps = {
   type: 'clockList' | 'history' | 'summary' | 'type' | 'Studenthistory' | string;

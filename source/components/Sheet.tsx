@@ -1,8 +1,8 @@
 import React, { forwardRef, useImperativeHandle, useState } from 'react';
 import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Touchable } from '../../../components';
-import { Color } from '../../../services/colors';
-import { AttendanceColor } from '../styles';
+import { Touchable } from './Button';
+import { Color } from '../services/colors';
+import { AttendanceColor } from '../modules/attendance/styles';
 
 export type BottomSheetHandle = { openSheet: () => void; closeSheet: () => void };
 

@@ -1,11 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { Button, IconButton, TextLink } from '../../../components';
-import { ModalFrame } from '../../../components/ModalFrame';
-import { KitColor } from '../../../components/kitColors';
-import { Color } from '../../../services/colors';
-import type { OtpSlot } from '../reducers/profile';
-import { Glyph } from '../../../components/Glyph';
+import { Button, IconButton, TextLink } from './Button';
+import { ModalFrame } from './ModalFrame';
+import { KitColor } from './kitColors';
+import { Color } from '../services/colors';
+import type { OtpSlot } from '../modules/profile/reducers/profile';
+import { Glyph } from './Glyph';
 
 export type VerifyNumberModalProps = {
   otpInputs: readonly OtpSlot[];

@@ -1,8 +1,8 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Touchable } from '../../../components';
-import { Color, NewColor } from '../../../services/colors';
-import { BottomSheet, type BottomSheetHandle } from './BottomSheet';
+import { Touchable } from './Button';
+import { Color, NewColor } from '../services/colors';
+import { BottomSheet, type BottomSheetHandle } from './Sheet';
 import { PERIOD_COLOUR } from './periodMarking';
 
 export type YearPickerSheetProps = { selectedYear?: string; onYearClose?: (year: string) => void };

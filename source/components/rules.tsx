@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { FeeColor } from '../colors';
+import { FeeColor } from '../modules/fee/colors';
 
 // Apart from the cards: the marketplace's locations page and the wallet's graph
 // draw these and should not bring the fee cards with them.

@@ -7,7 +7,7 @@ import { startTestServer, type TestServer } from '../../../testing/testServer';
 import { drainQueue } from '../../../testing/harness';
 import { attendanceStore } from '../testing/fixtures';
 import { selectedBottomSheet, setBottomSheet, studentAnalytics } from '../actions/creators';
-import { markPeriod } from './periodMarking';
+import { markPeriod } from '../../../components/periodMarking';
 import { BoundDateRangeSheet, BoundMonthPickerSheet, BoundSummaryMonthSheet, offeredYears, useTimesheetScheduleYearSheet, YearPickerSheet, type BottomSheetHandle } from './PeriodSheets';
 
 describe('period marking', () => {

@@ -5,11 +5,11 @@ import { connect } from 'react-redux';
 import { Color, NewColor } from '../../../services/colors';
 import { MONTH_NAMES } from '../actions/filters';
 import { mapDispatchToProps, mapStateToProps, type AttendanceBindingProps } from '../binding';
-import { BottomSheet, type BottomSheetHandle } from './BottomSheet';
-import { YearPickerSheet } from './YearPickerSheet';
+import { BottomSheet, type BottomSheetHandle } from '../../../components/Sheet';
+import { YearPickerSheet } from '../../../components/YearPickerSheet';
 import { Glyph } from '../../../components/Glyph';
 
-export type { BottomSheetHandle } from './BottomSheet';
+export type { BottomSheetHandle } from '../../../components/Sheet';
 
 type Bound = AttendanceBindingProps;
 
@@ -112,7 +112,7 @@ export const SummaryMonthSheet = forwardRef<BottomSheetHandle, SummaryMonthSheet
 });
 
 // The year sheet has no binding; it lives apart so the fee screens can use it without the attendance actions.
-export { offeredYears, YearPickerSheet, type YearPickerSheetProps } from './YearPickerSheet';
+export { offeredYears, YearPickerSheet, type YearPickerSheetProps } from '../../../components/YearPickerSheet';
 
 /** The summaries' year sheet: a chosen year goes to the monthly-summary filter, then the sheet closes. */
 export function useSummaryYearSheet(year: string | undefined, setFilterValues: (key: string, value: string) => unknown) {
@@ -165,7 +165,7 @@ type Own<P> = Omit<P, keyof Bound> & React.RefAttributes<BottomSheetHandle>;
 
 export const BoundMonthPickerSheet = bind(MonthPickerSheet as any) as unknown as React.FC<Own<MonthPickerSheetProps>>;
 export const BoundSummaryMonthSheet = bind(SummaryMonthSheet as any) as unknown as React.FC<Own<SummaryMonthSheetProps>>;
-export { BoundDateRangeSheet, DateRangeSheet, type DateRangeSheetProps } from './DateRangeSheet';
+export { BoundDateRangeSheet, DateRangeSheet, type DateRangeSheetProps } from '../../../components/DateRangeSheet';
 
 const local = StyleSheet.create({
   monthRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: NewColor.lightMoreGrey },

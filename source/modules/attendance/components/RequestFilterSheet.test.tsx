@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { attendanceStore } from '../testing/fixtures';
 import { setBottomSheet, setFilterValues } from '../actions/creators';
 import RequestFilterSheet, { nextRoles, nextTypes } from './RequestFilterSheet';
-import type { BottomSheetHandle } from './BottomSheet';
+import type { BottomSheetHandle } from '../../../components/Sheet';
 
 describe('role filter rule', () => {
   test.each([

@@ -4,7 +4,7 @@ import { Touchable } from '../../../components';
 import { Color, NewColor } from '../../../services/colors';
 import { connect } from 'react-redux';
 import { mapDispatchToProps, mapStateToProps, type AttendanceBindingProps } from '../binding';
-import { BottomSheet, type BottomSheetHandle } from './BottomSheet';
+import { BottomSheet, type BottomSheetHandle } from '../../../components/Sheet';
 import { Glyph } from '../../../components/Glyph';
 
 const ROLE_ROWS = [

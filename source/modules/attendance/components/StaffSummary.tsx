@@ -5,7 +5,7 @@ import { Color, NewColor } from '../../../services/colors';
 import Utils from '../../../services/utils';
 import type { AttendanceBindingProps } from '../binding';
 import { dayDashed, monthName } from '../format';
-import type { BottomSheetHandle } from './BottomSheet';
+import type { BottomSheetHandle } from '../../../components/Sheet';
 import { BoundDateRangeSheet, BoundMonthPickerSheet, BoundSummaryMonthSheet, useSummaryYearSheet } from './PeriodSheets';
 import { InfoPopover, LabelledRing, PeriodBoxes, SelectBox } from './SummaryParts';
 import { AttendanceColor, styles as shared } from '../styles';

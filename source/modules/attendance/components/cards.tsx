@@ -5,7 +5,7 @@ import Config from '../../../services/config';
 import { Color, NewColor } from '../../../services/colors';
 import { requestMoment } from '../format';
 import { AttendanceColor, styles as shared } from '../styles';
-import { PinIcon } from './icons';
+import { PinIcon } from '../../../components/LineIcons';
 import { Glyph } from '../../../components/Glyph';
 
 type Picture = ImageSourcePropType | undefined;

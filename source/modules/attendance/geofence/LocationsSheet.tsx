@@ -2,7 +2,7 @@ import React, { forwardRef, useImperativeHandle, useRef } from 'react';
 import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Touchable } from '../../../components';
 import { NewColor } from '../../../services/colors';
-import { BottomSheet, type BottomSheetHandle } from '../components/BottomSheet';
+import { BottomSheet, type BottomSheetHandle } from '../../../components/Sheet';
 
 export type LocationsSheetProps = {
   geoFenceList: any;

@@ -3,8 +3,8 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 import { Color, NewColor } from '../../../services/colors';
 import { connector, type AttendanceBindingProps } from '../binding';
 import { monthName } from '../format';
-import type { BottomSheetHandle } from '../components/BottomSheet';
-import { CheckCircle } from '../components/HeaderParts';
+import type { BottomSheetHandle } from '../../../components/Sheet';
+import { CheckCircle } from '../../../components/HeaderParts';
 import { OverviewCardsOf } from '../components/OverviewCardsOf';
 import { BoundSummaryMonthSheet, YearPickerSheet } from '../components/PeriodSheets';
 import { useReportRange } from '../components/ReportRangeModal';

@@ -2,7 +2,7 @@ import React, { forwardRef, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Touchable } from '../../../components';
 import { Color } from '../../../services/colors';
-import { BottomSheet, type BottomSheetHandle } from '../../attendance/components/BottomSheet';
+import { BottomSheet, type BottomSheetHandle } from '../../../components/Sheet';
 import { FeeColor } from '../styles';
 import { FeeIcon } from './icons';
 

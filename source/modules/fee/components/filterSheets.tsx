@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Touchable } from '../../../components';
 import { Color } from '../../../services/colors';
 import { DateTimePickerModal } from '../../../platform/dateTimePicker';
-import { BottomSheet, type BottomSheetHandle } from '../../attendance/components/BottomSheet';
+import { BottomSheet, type BottomSheetHandle } from '../../../components/Sheet';
 import { dayOf, flipDate, ymd } from '../format';
 import { FeeColor, feeStyles } from '../styles';
 import { FeeIcon } from './icons';

@@ -3,8 +3,8 @@ import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-nat
 import Svg, { Circle, Path } from 'react-native-svg';
 import { Avatar, Button, CenterModal, Touchable } from '../../../components';
 import { Color } from '../../../services/colors';
-import { BottomSheet, type BottomSheetHandle } from '../../attendance/components/BottomSheet';
-import { NoData } from '../../attendance/components/NoData';
+import { BottomSheet, type BottomSheetHandle } from '../../../components/Sheet';
+import { NoData } from '../../../components/NoDataPanel';
 import { ColorDot, imageOf } from './cards';
 import { FeeColor } from '../styles';
 

@@ -3,7 +3,7 @@ import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { IconButton, Touchable } from '../../../components';
 import { Spinner } from '../../../components/Spinner';
 import { Color } from '../../../services/colors';
-import type { BottomSheetHandle } from '../../attendance/components/BottomSheet';
+import type { BottomSheetHandle } from '../../../components/Sheet';
 import { connector, type FeeBindingProps } from '../binding';
 import { EmptyCard } from '../components/cards';
 import { HeaderActions, HeaderSearch } from '../components/header';

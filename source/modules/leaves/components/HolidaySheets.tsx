@@ -2,7 +2,7 @@ import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react'
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Button, Touchable } from '../../../components';
 import { Color, NewColor } from '../../../services/colors';
-import { BottomSheet, type BottomSheetHandle } from '../../attendance/components/BottomSheet';
+import { BottomSheet, type BottomSheetHandle } from '../../../components/Sheet';
 
 // Taken once when the app starts: the current year and the three before it, newest first.
 const thisYear = new Date().getFullYear();

@@ -4,7 +4,7 @@ import { connect } from 'react-redux';
 import { Touchable } from '../../../components';
 import { Color, NewColor } from '../../../services/colors';
 import { mapDispatchToProps, mapStateToProps, type AttendanceBindingProps } from '../../attendance/binding';
-import { BottomSheet, type BottomSheetHandle } from '../../attendance/components/BottomSheet';
+import { BottomSheet, type BottomSheetHandle } from '../../../components/Sheet';
 import { Tick } from './Tick';
 import { allRoles, allTypes, nextLeaveTypes, nextStaffRoles } from '../overview';
 

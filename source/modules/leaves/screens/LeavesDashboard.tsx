@@ -4,10 +4,10 @@ import { Button, ConfirmationModal, Touchable } from '../../../components';
 import { Spinner } from '../../../components/Spinner';
 import { Color, NewColor } from '../../../services/colors';
 import { connector, type AttendanceBindingProps } from '../../attendance/binding';
-import type { BottomSheetHandle } from '../../attendance/components/BottomSheet';
-import { PlusPicture } from '../../attendance/components/HeaderParts';
-import { RequestOptionsSheet } from '../../attendance/components/RequestOptionsSheet';
-import { RingChart } from '../../attendance/components/RingChart';
+import type { BottomSheetHandle } from '../../../components/Sheet';
+import { PlusPicture } from '../../../components/HeaderParts';
+import { RequestOptionsSheet } from '../../../components/OptionsSheet';
+import { RingChart } from '../../../components/RingChart';
 import { LeaveColor, typeColour } from '../styles';
 import { Dots } from '../components/Dots';
 

@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { Touchable } from '../../../components';
 import { Glyph } from '../../../components/Glyph';
-import { BoundDateRangeSheet } from '../../attendance/components/DateRangeSheet';
-import type { BottomSheetHandle } from '../../attendance/components/BottomSheet';
+import { BoundDateRangeSheet } from '../../../components/DateRangeSheet';
+import type { BottomSheetHandle } from '../../../components/Sheet';
 import { BarIcon, LibColor, lib } from './kit';
 
 export const iso = (date: Date) => `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;

@@ -16,7 +16,7 @@ import { hasPicture, ProfilePicture } from '../components/ProfilePicture';
 import { PhotoOptionsSheet } from '../components/PhotoOptionsSheet';
 import { flagOf, type PhoneValue } from '../../../services/countryFlag';
 import { phoneRules } from '../../../services/phoneRules';
-import { VerifyNumberModal } from '../components/VerifyNumberModal';
+import { VerifyNumberModal } from '../../../components/VerifyNumberModal';
 import {
   BLOOD_GROUPS,
   boxResponds,

@@ -6,7 +6,7 @@ import { Color } from '../../../services/colors';
 import { formatDate, formatTime, timeToMinutes } from '../dates';
 import { ScheduleColor, ScheduleStyles } from '../styles';
 import type { ClassOccurrence } from '../types';
-import { ClassModeBadge } from './ClassModeBadge';
+import { ClassModeBadge } from '../../../components/ClassModeBadge';
 import { Icon } from './Icon';
 import { ClassesInfo } from './ClassesInfo';
 import { attendanceWindowOpen, classTitles, imageAt } from './ScheduleCards';

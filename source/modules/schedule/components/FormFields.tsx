@@ -4,7 +4,7 @@ import { CenterModal, IconButton, Touchable } from '../../../components';
 import { Color } from '../../../services/colors';
 import { addDays, dmyToIso, formatDate, shiftHhmmA, stepHhmmA, todayIso, WEEKDAYS } from '../dates';
 import { ScheduleStyles } from '../styles';
-import { ClassModeBadge } from './ClassModeBadge';
+import { ClassModeBadge } from '../../../components/ClassModeBadge';
 import { Icon } from './Icon';
 import { Glyph } from '../../../components/Glyph';
 

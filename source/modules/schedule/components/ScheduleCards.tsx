@@ -9,7 +9,7 @@ import { handleJoinClass } from '../join';
 import { requestCallPermissions } from '../permissions';
 import { ScheduleColor, ScheduleStyles } from '../styles';
 import type { ClassOccurrence } from '../types';
-import { ClassModeBadge } from './ClassModeBadge';
+import { ClassModeBadge } from '../../../components/ClassModeBadge';
 import { Icon } from './Icon';
 import { ClassesInfo } from './ClassesInfo';
 import { Glyph } from '../../../components/Glyph';

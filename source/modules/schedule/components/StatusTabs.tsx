@@ -11,7 +11,7 @@ import type { ClassOccurrence } from '../types';
 import {
   CancelledCard, CompletedCard, OngoingCard, ScheduledCard, toCardItem, type ScheduleCardItem,
 } from './AdminCards';
-import { EmptySchedulePicture } from './EmptyPicture';
+import { EmptySchedulePicture } from '../../../components/EmptyPicture';
 
 export const TABS = ['Completed', 'Ongoing', 'Scheduled', 'Cancelled'] as const;
 export type TabName = (typeof TABS)[number];

@@ -5,7 +5,7 @@ import { Glyph } from '../../../components/Glyph';
 import { Color } from '../../../services/colors';
 import { Config } from '../../../services/config';
 import { connector, type ScheduleBindingProps } from '../binding';
-import { ClassModeBadge } from '../components/ClassModeBadge';
+import { ClassModeBadge } from '../../../components/ClassModeBadge';
 import { ClassesInfo } from '../components/ClassesInfo';
 import { imageAt } from '../components/ScheduleCards';
 import { Ring } from '../components/Ring';

@@ -17,7 +17,7 @@ import { Icon } from '../components/Icon';
 import { Color } from '../../../services/colors';
 import type { ClassOccurrence } from '../types';
 import { Glyph } from '../../../components/Glyph';
-import { EmptySchedulePicture } from '../components/EmptyPicture';
+import { EmptySchedulePicture } from '../../../components/EmptyPicture';
 
 type Nav = {
   navigate: (route: string, params?: object) => void;

@@ -5,7 +5,7 @@ import { IconButton, Touchable } from '../../../components';
 import { Sheet } from '../components/Sheet';
 import { Color } from '../../../services/colors';
 import { adminConnector, type ScheduleAdminBindingProps } from '../binding';
-import { ClassModeBadge } from '../components/ClassModeBadge';
+import { ClassModeBadge } from '../../../components/ClassModeBadge';
 import { formatTime } from '../dates';
 import { isRecord } from '../../../services/api/request';
 import { ScheduleStyles } from '../styles';

@@ -5,7 +5,7 @@ import { Glyph } from '../../../components/Glyph';
 import { DateTimePickerModal } from '../../../platform/dateTimePicker';
 import { dateInputValue } from '../../../platform/dateTimePicker/types';
 import { Color, NewColor } from '../../../services/colors';
-import { BottomSheet, type BottomSheetHandle } from '../../attendance/components/BottomSheet';
+import { BottomSheet, type BottomSheetHandle } from '../../../components/Sheet';
 
 export const PERIOD_LABELS = ['All time', 'This week', 'This month', 'This year', 'Custom'];
 const ROWS = ['All time', 'This week', 'This month', 'This year', 'Customise date range'];

@@ -4,7 +4,7 @@ import { Touchable } from '../../../components/Button';
 import { Glyph } from '../../../components/Glyph';
 import { Spinner } from '../../../components/Spinner';
 import { Color, NewColor } from '../../../services/colors';
-import type { BottomSheetHandle } from '../../attendance/components/BottomSheet';
+import type { BottomSheetHandle } from '../../../components/Sheet';
 import { connector, type TestBindingProps } from '../binding';
 import { CardTop, LinkButton, PrimaryButton, Ring, Title, calculateDuration, testStyles, TestColor } from '../components/kit';
 import { NO_RANGE, PERIOD_LABELS, TestPeriodSheet, type CustomRange } from '../components/TestPeriodSheet';

@@ -5,7 +5,7 @@ import paymentCheckout, { CheckoutHost } from '../../../platform/paymentCheckout
 import { NewColor } from '../../../services/colors';
 import Config from '../../../services/config';
 import { appDispatch } from '../../../services/storeAccess';
-import { BottomSheet, type BottomSheetHandle } from '../../attendance/components/BottomSheet';
+import { BottomSheet, type BottomSheetHandle } from '../../../components/Sheet';
 import { getCfToken, paymentAttempt, togglePayLoader } from '../../profile/actions/profile';
 import { PAYMENT_METHODS, attemptNumber, checkoutOrderOf, orderAmountOf, orderIdOf, tokenRequestOf, type Method } from '../checkout';
 

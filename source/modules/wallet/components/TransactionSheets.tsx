@@ -3,10 +3,10 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Touchable } from '../../../components/Button';
 import { Glyph } from '../../../components/Glyph';
 import { Color, NewColor } from '../../../services/colors';
-import { BottomSheet, type BottomSheetHandle } from '../../attendance/components/BottomSheet';
+import { BottomSheet, type BottomSheetHandle } from '../../../components/Sheet';
 import { walletStyles } from '../styles';
 
-export type { BottomSheetHandle } from '../../attendance/components/BottomSheet';
+export type { BottomSheetHandle } from '../../../components/Sheet';
 
 const KINDS: Record<string, { title: string; options: string[] }> = {
   Mode: { title: 'SORT TRANSACTIONS BY MODE', options: ['online', 'offline'] },

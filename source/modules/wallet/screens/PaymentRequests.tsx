@@ -6,7 +6,7 @@ import NoData from '../../../components/NoData';
 import { DateTimePickerModal } from '../../../platform/dateTimePicker';
 import { dateInputValue } from '../../../platform/dateTimePicker/types';
 import { Color, NewColor } from '../../../services/colors';
-import { BottomSheet, type BottomSheetHandle } from '../../attendance/components/BottomSheet';
+import { BottomSheet, type BottomSheetHandle } from '../../../components/Sheet';
 import { connector, type WalletBindingProps } from '../binding';
 import { STATUS_COLOURS, paymentOf } from '../requests';
 import { WalletColor, walletStyles } from '../styles';

@@ -4,7 +4,7 @@ import { Touchable } from '../../../components/Button';
 import { Glyph } from '../../../components/Glyph';
 import NoData from '../../../components/NoData';
 import { Color, NewColor } from '../../../services/colors';
-import { BoundDateRangeSheet } from '../../attendance/components/DateRangeSheet';
+import { BoundDateRangeSheet } from '../../../components/DateRangeSheet';
 import { connector, type WalletBindingProps } from '../binding';
 import { TransactionModeStatusSheet, TransactionMonthSheet, type BottomSheetHandle } from '../components/TransactionSheets';
 import { WalletColor, walletStyles } from '../styles';
