@@ -4,7 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 import { Color, NewColor } from '../services/colors';
 import { isoDay, WEEKDAY_NAMES } from '../modules/attendance/format';
 import { MONTH_NAMES } from '../modules/attendance/actions/filters';
-import { AttendanceColor } from '../modules/attendance/styles';
+import { KitColor } from './kitColors';
 import { Touchable } from './Button';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -159,7 +159,7 @@ export function TimePickerModal({ visible, value, onConfirm, onCancel }: TimePic
 }
 
 const local = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: AttendanceColor.backdrop, justifyContent: 'center', padding: 24 },
+  backdrop: { flex: 1, backgroundColor: KitColor.sheetBackdrop, justifyContent: 'center', padding: 24 },
   card: { backgroundColor: Color.white, borderRadius: 10, padding: 16 },
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
   title: { fontSize: 16, fontWeight: 'bold', color: NewColor.black, textAlign: 'center' },

@@ -5,7 +5,6 @@ import { Touchable } from './Button';
 import { Spinner } from './Spinner';
 import { Color, NewColor } from '../services/colors';
 import { dayDashed } from '../modules/attendance/format';
-import { AttendanceColor } from '../modules/attendance/styles';
 
 export type Suggestion = { id: any; title?: string };
 
@@ -236,7 +235,7 @@ export const formStyles = StyleSheet.create({
     fontSize: 14,
     color: NewColor.black,
   },
-  readOnly: { backgroundColor: AttendanceColor.disabledFill, justifyContent: 'center' },
+  readOnly: { backgroundColor: NewColor.lightMoreGrey, justifyContent: 'center' },
   page: { flex: 1, backgroundColor: Color.white },
   content: { padding: 20, paddingBottom: 60 },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
@@ -257,7 +256,7 @@ const local = StyleSheet.create({
     borderRadius: 5,
     paddingHorizontal: 10,
   },
-  greyed: { backgroundColor: AttendanceColor.disabledFill },
+  greyed: { backgroundColor: NewColor.lightMoreGrey },
   value: { fontSize: 14, color: NewColor.black },
   placeholder: { fontSize: 14, color: NewColor.lightExtraGrey },
   options: { borderWidth: 1, borderColor: NewColor.lightMoreGrey, borderRadius: 5, marginTop: 4, backgroundColor: Color.white },

@@ -2,7 +2,7 @@ import React, { forwardRef, useImperativeHandle, useState } from 'react';
 import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Touchable } from './Button';
 import { Color } from '../services/colors';
-import { AttendanceColor } from '../modules/attendance/styles';
+import { KitColor } from './kitColors';
 
 export type BottomSheetHandle = { openSheet: () => void; closeSheet: () => void };
 
@@ -59,7 +59,7 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
 });
 
 const local = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: AttendanceColor.backdrop },
+  backdrop: { flex: 1, backgroundColor: KitColor.sheetBackdrop },
   sheet: { backgroundColor: Color.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingHorizontal: 15 },
   handleArea: { alignItems: 'center', paddingVertical: 8 },
   handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: Color.midGrey },

@@ -3,7 +3,7 @@ import { Color } from '../../services/colors';
 import { ScheduleColor } from './colors';
 
 // The class-mode colours live apart: other modules draw the mode badge without these styles.
-export { ScheduleColor, modeLook } from './colors';
+export { ScheduleColor } from './colors';
 
 const window = Dimensions.get('window');
 

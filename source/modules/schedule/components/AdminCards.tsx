@@ -7,7 +7,7 @@ import { formatDate, formatTime, timeToMinutes } from '../dates';
 import { ScheduleColor, ScheduleStyles } from '../styles';
 import type { ClassOccurrence } from '../types';
 import { ClassModeBadge } from '../../../components/ClassModeBadge';
-import { Icon } from './Icon';
+import { Icon } from '../../../components/OutlineIcon';
 import { ClassesInfo } from './ClassesInfo';
 import { attendanceWindowOpen, classTitles, imageAt } from './ScheduleCards';
 import { Glyph } from '../../../components/Glyph';

@@ -10,7 +10,7 @@ import { requestCallPermissions } from '../permissions';
 import { ScheduleColor, ScheduleStyles } from '../styles';
 import type { ClassOccurrence } from '../types';
 import { ClassModeBadge } from '../../../components/ClassModeBadge';
-import { Icon } from './Icon';
+import { Icon } from '../../../components/OutlineIcon';
 import { ClassesInfo } from './ClassesInfo';
 import { Glyph } from '../../../components/Glyph';
 

@@ -9,7 +9,7 @@ import { ClassModeBadge } from '../../../components/ClassModeBadge';
 import { ClassesInfo } from '../components/ClassesInfo';
 import { imageAt } from '../components/ScheduleCards';
 import { Ring } from '../components/Ring';
-import { Icon, Swatch } from '../components/Icon';
+import { Icon, Swatch } from '../../../components/OutlineIcon';
 import { ScheduleColor, ScheduleStyles } from '../styles';
 
 type Nav = { goBack: () => void };

@@ -13,7 +13,7 @@ import { dayBroadcastRouteFor } from '../join';
 import { checkBroadcastPermissions } from '../permissions';
 import { streamIdOf } from '../broadcastLink';
 import { ScheduleStyles } from '../styles';
-import { Icon } from '../components/Icon';
+import { Icon } from '../../../components/OutlineIcon';
 import { Color } from '../../../services/colors';
 import type { ClassOccurrence } from '../types';
 import { Glyph } from '../../../components/Glyph';
