@@ -2,7 +2,7 @@ import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } f
 import { StyleSheet, Text, View } from 'react-native';
 import { Touchable } from './Button';
 import { Color, NewColor } from '../services/colors';
-import { BottomSheet, type BottomSheetHandle } from './Sheet';
+import { Sheet, type SheetHandle } from './Sheet';
 import { PERIOD_COLOUR } from './periodMarking';
 
 export type YearPickerSheetProps = { selectedYear?: string; onYearClose?: (year: string) => void };
@@ -11,8 +11,8 @@ export function offeredYears(today: Date = new Date()): string[] {
   return Array.from({ length: 21 }, (_, i) => String(today.getFullYear() - (20 - i)));
 }
 
-export const YearPickerSheet = forwardRef<BottomSheetHandle, YearPickerSheetProps>(function YearPickerSheet({ selectedYear, onYearClose }, ref) {
-  const sheet = useRef<BottomSheetHandle>(null);
+export const YearPickerSheet = forwardRef<SheetHandle, YearPickerSheetProps>(function YearPickerSheet({ selectedYear, onYearClose }, ref) {
+  const sheet = useRef<SheetHandle>(null);
   const [years] = useState(() => offeredYears());
   const [highlighted, setHighlighted] = useState(selectedYear);
   // A caller that switches which year it shows as it opens the sheet hands the new year over
@@ -27,7 +27,7 @@ export const YearPickerSheet = forwardRef<BottomSheetHandle, YearPickerSheetProp
     if (stop === 0) setHighlighted(selectedYear);
   };
   return (
-    <BottomSheet ref={sheet} stops={[0.5, 0.8]} onChange={settled} testID="attendance.yearSheet">
+    <Sheet label="Select a year" ref={sheet} stops={[0.5, 0.8]} onChange={settled} testID="attendance.yearSheet">
       <Text style={local.title}>Select an year</Text>
       <View style={local.chips}>
         {years.map((year) => (
@@ -45,7 +45,7 @@ export const YearPickerSheet = forwardRef<BottomSheetHandle, YearPickerSheetProp
           </Touchable>
         ))}
       </View>
-    </BottomSheet>
+    </Sheet>
   );
 });
 

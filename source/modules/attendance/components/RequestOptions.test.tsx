@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { attendanceStore } from '../testing/fixtures';
 import AttendanceRequestModal from '../shared/AttendanceRequestModal';
 import { optionsFor, RequestOptionsSheet } from '../../../components/OptionsSheet';
-import type { BottomSheetHandle } from '../../../components/Sheet';
+import type { SheetHandle } from '../../../components/Sheet';
 
 test.each([
   ['summary', { privilage: ['LeaveManager'] }, { edit: true, delete: false }],
@@ -18,8 +18,8 @@ test.each([
 });
 
 test('each options sheet opens its own sheet and reports the choice', () => {
-  const upper = createRef<BottomSheetHandle>();
-  const lower = createRef<BottomSheetHandle>();
+  const upper = createRef<SheetHandle>();
+  const lower = createRef<SheetHandle>();
   const onDelete = jest.fn();
   render(
     <>

@@ -6,7 +6,7 @@ import { Color, NewColor } from '../../../services/colors';
 import Utils from '../../../services/utils';
 import { connector, type AttendanceBindingProps } from '../binding';
 import AttendanceRequestModal from '../shared/AttendanceRequestModal';
-import type { BottomSheetHandle } from '../../../components/Sheet';
+import type { SheetHandle } from '../../../components/Sheet';
 import { daySlashed } from '../components/AttendanceDetailsModal';
 import { CheckCircle } from '../../../components/HeaderParts';
 import { NoData } from '../../../components/NoDataPanel';
@@ -33,7 +33,7 @@ export function RequestHistory(props: RequestHistoryProps) {
   const { navigation, attendanceIndex, user } = props;
   const [isModalVisible, setModalVisible] = useState(false);
   const [isConfirming, setConfirming] = useState(false);
-  const sheet = useRef<BottomSheetHandle>(null);
+  const sheet = useRef<SheetHandle>(null);
   const list: any[] = Array.isArray(attendanceIndex?.upcomingLeaveOrRequest) ? attendanceIndex.upcomingLeaveOrRequest : [];
 
   useLayoutEffect(() => {

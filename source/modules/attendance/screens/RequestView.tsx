@@ -8,7 +8,7 @@ import Utils from '../../../services/utils';
 import { connector, type AttendanceBindingProps } from '../binding';
 import { requestMoment } from '../format';
 import { RequestTypeTag, userPhoto, type RequestRecord } from '../components/cards';
-import type { BottomSheetHandle } from '../../../components/Sheet';
+import type { SheetHandle } from '../../../components/Sheet';
 import { NoData } from '../../../components/NoDataPanel';
 import RequestFilterSheet from '../components/RequestFilterSheet';
 import { AttendanceColor, styles as shared } from '../styles';
@@ -173,7 +173,7 @@ export function RequestView(props: RequestViewProps) {
   const [isSearchOpen, setSearchOpen] = useState(false);
   const [searchText, setSearchText] = useState('');
   const [isRefreshing, setRefreshing] = useState(false);
-  const sheet = useRef<BottomSheetHandle>(null);
+  const sheet = useRef<SheetHandle>(null);
   const items: RequestRecord[] = Array.isArray(requestList?.requests?.items) ? requestList.requests.items : [];
   const total = requestList?.requests?.meta?.totalItems;
   const roles: string[] = Array.isArray(category?.role) ? category.role : [];

@@ -6,7 +6,7 @@ import { ConfirmationModal, IconButton, Touchable } from '../../../components';
 import { Color, NewColor } from '../../../services/colors';
 import type { RootState } from '../../../store/types';
 import { BackArrow } from '../../../components/HeaderParts';
-import type { BottomSheetHandle } from '../../../components/Sheet';
+import type { SheetHandle } from '../../../components/Sheet';
 import { NoData } from '../../../components/NoDataPanel';
 import { WEEKDAY_NAMES } from '../../attendance/format';
 import { assignHoliday, assignLocation, getHolidaysDetailsData } from '../../profile/actions/personal';
@@ -86,8 +86,8 @@ export function HolidaysDataDetails(props: HolidaysDataDetailsProps) {
   // The year sheet calls back half a second after APPLY: read the latest choice then.
   const latest = useRef({ yearToLoad, editFlag });
   latest.current = { yearToLoad, editFlag };
-  const yearSheet = useRef<BottomSheetHandle>(null);
-  const locationSheet = useRef<BottomSheetHandle>(null);
+  const yearSheet = useRef<SheetHandle>(null);
+  const locationSheet = useRef<SheetHandle>(null);
   const today = localDay();
 
   useEffect(() => setSelected(selectedIdsOf(details.holidayList)), [details.holidayList, current?.id]);

@@ -4,7 +4,7 @@ import { ConfirmationModal, ProgressCircle, Touchable } from '../../../component
 import { Spinner } from '../../../components/Spinner';
 import { Color, NewColor } from '../../../services/colors';
 import { connector, type AttendanceBindingProps } from '../../attendance/binding';
-import type { BottomSheetHandle } from '../../../components/Sheet';
+import type { SheetHandle } from '../../../components/Sheet';
 import { BackArrow, CheckCircle } from '../../../components/HeaderParts';
 import { NoData } from '../../../components/NoDataPanel';
 import { RequestOptionsSheet } from '../../../components/OptionsSheet';
@@ -59,7 +59,7 @@ export function Leaves(props: LeavesProps) {
   const [refreshing, setRefreshing] = useState(false);
   const [mode, setMode] = useState<'history' | 'summary'>('history');
   const [asking, setAsking] = useState(false);
-  const sheet = useRef<BottomSheetHandle>(null);
+  const sheet = useRef<SheetHandle>(null);
 
   const load = useCallback(
     (spin: boolean) => {

@@ -4,7 +4,7 @@ import { Button, ConfirmationModal, Touchable } from '../../../components';
 import { Spinner } from '../../../components/Spinner';
 import { Color, NewColor } from '../../../services/colors';
 import { connector, type AttendanceBindingProps } from '../../attendance/binding';
-import type { BottomSheetHandle } from '../../../components/Sheet';
+import type { SheetHandle } from '../../../components/Sheet';
 import { PlusPicture } from '../../../components/HeaderParts';
 import { RequestOptionsSheet } from '../../../components/OptionsSheet';
 import { RingChart } from '../../../components/RingChart';
@@ -27,7 +27,7 @@ export function LeavesDashboard(props: LeavesDashboardProps) {
   const [refreshing, setRefreshing] = useState(false);
   const [asking, setAsking] = useState(false);
   const [pressed, setPressed] = useState<any>(null);
-  const sheet = useRef<BottomSheetHandle>(null);
+  const sheet = useRef<SheetHandle>(null);
   const leaves: any[] = Array.isArray(allLeaves?.leaves) ? allLeaves.leaves : [];
   const leaveList = allLeaves?.leaveList;
 

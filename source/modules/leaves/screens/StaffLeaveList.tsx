@@ -3,7 +3,7 @@ import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Touchable } from '../../../components';
 import { Color, NewColor } from '../../../services/colors';
 import { connector, type AttendanceBindingProps } from '../../attendance/binding';
-import type { BottomSheetHandle } from '../../../components/Sheet';
+import type { SheetHandle } from '../../../components/Sheet';
 import { CalendarIcon } from '../../../components/FormParts';
 import { NoData } from '../../../components/NoDataPanel';
 import { DatePickerModal } from '../../../components/DatePickerModal';
@@ -19,7 +19,7 @@ export function StaffLeaveList(props: StaffLeaveListProps) {
   const { filterValues, category, allLeaves, getLeaveOverviewList, setFilterValues, setBottomSheet, selectedRequest } = props;
   const [loading, setLoading] = useState(false);
   const [picking, setPicking] = useState(false);
-  const sheet = useRef<BottomSheetHandle>(null);
+  const sheet = useRef<SheetHandle>(null);
   const day: string = filterValues?.staffLeaveFilterDate ?? '';
   const entries: any[] = Array.isArray(filterValues?.leaveOverviewList?.staffsOnLeave) ? filterValues.leaveOverviewList.staffsOnLeave : [];
   const leaveTypes: any[] = Array.isArray(allLeaves?.leaves) ? allLeaves.leaves : [];

@@ -4,7 +4,7 @@ import { IconButton, Touchable } from '../../../components';
 import { Spinner } from '../../../components/Spinner';
 import { Color, NewColor } from '../../../services/colors';
 import type { AttendanceBindingProps } from '../../attendance/binding';
-import type { BottomSheetHandle } from '../../../components/Sheet';
+import type { SheetHandle } from '../../../components/Sheet';
 import { userPhoto } from '../../attendance/components/cards';
 import { CloseIcon, SearchIcon } from '../../../components/FormParts';
 import { BackArrow } from '../../../components/HeaderParts';
@@ -93,7 +93,7 @@ export function UsersLeavesTab(props: UsersLeavesTabProps) {
   const [searching, setSearching] = useState(false);
   const [selecting, setSelecting] = useState(false);
   const [selection, setSelection] = useState<any[]>([]);
-  const sheet = useRef<BottomSheetHandle>(null);
+  const sheet = useRef<SheetHandle>(null);
   const users: any[] = Array.isArray(filterValues?.userLeaveList?.users?.items) ? filterValues.userLeaveList.users.items : [];
   const meta = filterValues?.userLeaveList?.users?.meta;
   const roles: string[] = Array.isArray(category?.role) ? category.role : [];
