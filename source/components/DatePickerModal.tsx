@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ModalFrame } from './ModalFrame';
 import Svg, { Path } from 'react-native-svg';
 import { Color, NewColor } from '../services/colors';
 import { isoDay, WEEKDAY_NAMES } from '../modules/attendance/format';
@@ -9,11 +10,11 @@ import { Touchable } from './Button';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-type Shell = { visible: boolean; onCancel: () => void; canConfirm: boolean; onConfirm: () => void; testID: string; children: React.ReactNode };
+type Shell = { visible: boolean; onCancel: () => void; canConfirm: boolean; onConfirm: () => void; testID: string; label: string; children: React.ReactNode };
 
-function PickerShell({ visible, onCancel, canConfirm, onConfirm, testID, children }: Shell) {
+function PickerShell({ visible, onCancel, canConfirm, onConfirm, testID, label, children }: Shell) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+    <ModalFrame visible={visible} bare onBackButtonPress={onCancel} label={label}>
       <View style={local.backdrop}>
         <View style={local.card} testID={testID}>
           {children}
@@ -32,7 +33,7 @@ function PickerShell({ visible, onCancel, canConfirm, onConfirm, testID, childre
           </View>
         </View>
       </View>
-    </Modal>
+    </ModalFrame>
   );
 }
 
@@ -73,7 +74,7 @@ export function DatePickerModal({ visible, value, minimumDate, maximumDate, onCo
   const shift = (by: number) => setMonth(new Date(month.getFullYear(), month.getMonth() + by, 1));
 
   return (
-    <PickerShell visible={visible} onCancel={onCancel} canConfirm={inBounds(chosen)} onConfirm={() => onConfirm(chosen)} testID="attendance.datePicker">
+    <PickerShell visible={visible} onCancel={onCancel} canConfirm={inBounds(chosen)} onConfirm={() => onConfirm(chosen)} testID="attendance.datePicker" label="Choose a date">
       <View style={local.head}>
         <Touchable onPress={() => shift(-1)} hitSlop={10} testID="attendance.datePicker.previous" role="button" label="Previous month">
           <Arrow back />
@@ -148,7 +149,7 @@ export function TimePickerModal({ visible, value, onConfirm, onCancel }: TimePic
   );
 
   return (
-    <PickerShell visible={visible} onCancel={onCancel} canConfirm onConfirm={() => onConfirm(`${pad(hour)}:${pad(minute)}`)} testID="attendance.timePicker">
+    <PickerShell visible={visible} onCancel={onCancel} canConfirm onConfirm={() => onConfirm(`${pad(hour)}:${pad(minute)}`)} testID="attendance.timePicker" label="Choose a time">
       <Text style={local.title}>{`${pad(hour)}:${pad(minute)}`}</Text>
       <View style={local.columns}>
         {column(24, hour, setHour, 'hour')}

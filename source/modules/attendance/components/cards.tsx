@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { Image, Modal, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { ModalFrame } from '../../../components/ModalFrame';
 import { Touchable } from '../../../components';
 import Config from '../../../services/config';
 import { Color, NewColor } from '../../../services/colors';
@@ -65,13 +66,13 @@ export function AttendanceOverviewCards({
           <Text style={local.warning}>{warningText}</Text>
         </Touchable>
       ) : null}
-      <Modal transparent visible={isPopoverOpen} onRequestClose={() => setPopoverOpen(false)}>
+      <ModalFrame visible={isPopoverOpen} bare animationType="none" onBackButtonPress={() => setPopoverOpen(false)} label="Details">
         <Touchable style={local.popoverBackdrop} onPress={() => setPopoverOpen(false)}>
           <View style={local.popover}>
             <Text style={local.popoverText}>{popoverText}</Text>
           </View>
         </Touchable>
-      </Modal>
+      </ModalFrame>
     </View>
   );
 }
