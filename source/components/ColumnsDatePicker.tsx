@@ -1,11 +1,11 @@
 import React, { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Touchable } from '../../../components';
-import { ModalFrame } from '../../../components/ModalFrame';
-import { KitColor } from '../../../components/kitColors';
-import { Color } from '../../../services/colors';
+import { Touchable } from './Button';
+import { KitColor } from './kitColors';
+import { PickerShell } from './PickerShell';
+import { Color } from '../services/colors';
 
-export type DatePickerModalProps = {
+export type ColumnsDatePickerProps = {
   visible: boolean;
   /** "YYYY-MM-DD" */
   value: string;
@@ -18,8 +18,8 @@ const pad = (n: number) => String(n).padStart(2, '0');
 export const isoOf = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 const daysIn = (year: number, month: number) => new Date(year, month, 0).getDate();
 
-/** A day, month and year list that works the same on phones and the web; no day after `maximumDate`. */
-export function DatePickerModal({ visible, value, maximumDate, onConfirm, onCancel }: DatePickerModalProps) {
+/** A day, month and year list (the look of the profile and the KYC forms) that works the same on phones and the web; no day after `maximumDate`. */
+export function ColumnsDatePicker({ visible, value, maximumDate, onConfirm, onCancel }: ColumnsDatePickerProps) {
   const max = isoOf(maximumDate);
   const start = /^\d{4}-\d{2}-\d{2}$/.test(value) && value !== '0000-00-00' && value <= max ? value : max;
   const [year, setYear] = useState(Number(start.slice(0, 4)));
@@ -40,36 +40,28 @@ export function DatePickerModal({ visible, value, maximumDate, onConfirm, onCanc
   );
 
   return (
-    <ModalFrame visible={visible} bare onBackButtonPress={onCancel} label="Choose a date">
-      <View style={styles.backdrop}>
-        <View style={styles.card} testID="profile.datePicker">
-          <View style={styles.columns}>
-            {column(Array.from({ length: daysIn(year, month) }, (_, i) => i + 1), day, setDay, 'day')}
-            {column(Array.from({ length: 12 }, (_, i) => i + 1), month, setMonth, 'month')}
-            {column(years, year, setYear, 'year')}
-          </View>
-          <View style={styles.actions}>
-            <Touchable onPress={onCancel} testID="profile.datePicker.cancel">
-              <Text style={styles.action}>CANCEL</Text>
-            </Touchable>
-            <Touchable onPress={() => !tooLate && onConfirm(chosen)} disabled={tooLate} testID="profile.datePicker.confirm">
-              <Text style={[styles.action, tooLate && styles.disabled]}>CONFIRM</Text>
-            </Touchable>
-          </View>
-        </View>
+    <PickerShell
+      visible={visible}
+      onCancel={onCancel}
+      canConfirm={!tooLate}
+      onConfirm={() => onConfirm(chosen)}
+      testID="profile.datePicker"
+      label="Choose a date"
+      dimColor={KitColor.backdrop}
+      disabledColor={Color.dryGrey}
+    >
+      <View style={styles.columns}>
+        {column(Array.from({ length: daysIn(year, month) }, (_, i) => i + 1), day, setDay, 'day')}
+        {column(Array.from({ length: 12 }, (_, i) => i + 1), month, setMonth, 'month')}
+        {column(years, year, setYear, 'year')}
       </View>
-    </ModalFrame>
+    </PickerShell>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: KitColor.backdrop, justifyContent: 'center', padding: 24 },
-  card: { backgroundColor: Color.white, borderRadius: 10, padding: 16 },
   columns: { flexDirection: 'row', height: 240 },
   column: { flex: 1 },
   item: { textAlign: 'center', paddingVertical: 8, fontSize: 15, color: Color.darkGrey },
   selected: { color: Color.purple, fontWeight: 'bold' },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
-  action: { color: Color.appBlue, fontWeight: 'bold', marginLeft: 24 },
-  disabled: { color: Color.dryGrey },
 });

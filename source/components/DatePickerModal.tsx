@@ -1,41 +1,14 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ModalFrame } from './ModalFrame';
+import { PickerShell } from './PickerShell';
+import { ColumnsDatePicker } from './ColumnsDatePicker';
 import Svg, { Path } from 'react-native-svg';
 import { Color, NewColor } from '../services/colors';
 import { isoDay, WEEKDAY_NAMES } from '../modules/attendance/format';
 import { MONTH_NAMES } from '../modules/attendance/actions/filters';
-import { KitColor } from './kitColors';
 import { Touchable } from './Button';
 
 const pad = (n: number) => String(n).padStart(2, '0');
-
-type Shell = { visible: boolean; onCancel: () => void; canConfirm: boolean; onConfirm: () => void; testID: string; label: string; children: React.ReactNode };
-
-function PickerShell({ visible, onCancel, canConfirm, onConfirm, testID, label, children }: Shell) {
-  return (
-    <ModalFrame visible={visible} bare onBackButtonPress={onCancel} label={label}>
-      <View style={local.backdrop}>
-        <View style={local.card} testID={testID}>
-          {children}
-          <View style={local.actions}>
-            <Touchable onPress={onCancel} testID={`${testID}.cancel`} role="button">
-              <Text style={local.action}>CANCEL</Text>
-            </Touchable>
-            <Touchable
-              onPress={() => canConfirm && onConfirm()}
-              disabled={!canConfirm}
-              testID={`${testID}.confirm`}
-              role="button"
-            >
-              <Text style={[local.action, !canConfirm && local.disabled]}>CONFIRM</Text>
-            </Touchable>
-          </View>
-        </View>
-      </View>
-    </ModalFrame>
-  );
-}
 
 function Arrow({ back }: { back?: boolean }) {
   return (
@@ -45,7 +18,8 @@ function Arrow({ back }: { back?: boolean }) {
   );
 }
 
-export type DatePickerModalProps = {
+type CalendarLook = {
+  look?: 'calendar';
   visible: boolean;
   /** "YYYY-MM-DD" the calendar opens at. */
   value: string;
@@ -56,8 +30,22 @@ export type DatePickerModalProps = {
   onCancel: () => void;
 };
 
+type ColumnsLook = { look: 'columns' } & React.ComponentProps<typeof ColumnsDatePicker>;
+
+/** A month calendar, or (the profile's and the KYC forms' look) a day, month and year list. */
+export type DatePickerModalProps = CalendarLook | ColumnsLook;
+
+/** The kit's date picker: CANCEL and CONFIRM under the look its screen draws. */
+export function DatePickerModal(props: DatePickerModalProps) {
+  if (props.look === 'columns') {
+    const { look: _look, ...rest } = props;
+    return <ColumnsDatePicker {...rest} />;
+  }
+  return <CalendarDatePicker {...props} />;
+}
+
 /** A month calendar whose days outside the bounds cannot be chosen. */
-export function DatePickerModal({ visible, value, minimumDate, maximumDate, onConfirm, onCancel }: DatePickerModalProps) {
+function CalendarDatePicker({ visible, value, minimumDate, maximumDate, onConfirm, onCancel }: CalendarLook) {
   const opening = /^\d{4}-\d{2}-\d{2}$/.test(value) ? value : isoDay(new Date());
   const [chosen, setChosen] = useState(opening);
   const [month, setMonth] = useState(() => new Date(Number(opening.slice(0, 4)), Number(opening.slice(5, 7)) - 1, 1));
@@ -160,8 +148,6 @@ export function TimePickerModal({ visible, value, onConfirm, onCancel }: TimePic
 }
 
 const local = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: KitColor.sheetBackdrop, justifyContent: 'center', padding: 24 },
-  card: { backgroundColor: Color.white, borderRadius: 10, padding: 16 },
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
   title: { fontSize: 16, fontWeight: 'bold', color: NewColor.black, textAlign: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
@@ -175,7 +161,4 @@ const local = StyleSheet.create({
   column: { flex: 1 },
   item: { textAlign: 'center', paddingVertical: 8, fontSize: 15, color: NewColor.darkGrey },
   itemSelected: { color: Color.purple, fontWeight: 'bold' },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
-  action: { color: Color.appBlue, fontWeight: 'bold', marginLeft: 24 },
-  disabled: { color: NewColor.lightExtraGrey },
 });

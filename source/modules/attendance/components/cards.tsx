@@ -2,11 +2,11 @@ import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { ModalFrame } from '../../../components/ModalFrame';
 import { Touchable } from '../../../components';
-import Config from '../../../services/config';
 import { Color, NewColor } from '../../../services/colors';
 import { requestMoment } from '../format';
 import { AttendanceColor, styles as shared } from '../styles';
 import { PinIcon } from '../../../components/LineIcons';
+import { userPhoto } from '../../../components/userPhoto';
 import { Glyph } from '../../../components/Glyph';
 
 type Picture = ImageSourcePropType | undefined;
@@ -138,9 +138,7 @@ export function RequestTypeTag({ requestType }: { requestType?: string }) {
   );
 }
 
-export function userPhoto(image: unknown) {
-  return { uri: `${Config.IMG_URL}/${typeof image === 'string' && image ? image : 'default.png'}` };
-}
+export { userPhoto };
 
 export function RequestCards({ item, testID }: { item: RequestRecord; testID?: string }) {
   return (

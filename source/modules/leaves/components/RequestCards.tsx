@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Touchable } from '../../../components';
 import { Color, NewColor } from '../../../services/colors';
-import { userPhoto } from '../../attendance/components/cards';
+import { userPhoto } from '../../../components/userPhoto';
 import RequestDetailsModal from '../../attendance/shared/RequestDetailsModal';
 import { chipColours, chipText } from '../overview';
 

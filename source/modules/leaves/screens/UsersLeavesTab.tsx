@@ -5,7 +5,7 @@ import { Spinner } from '../../../components/Spinner';
 import { Color, NewColor } from '../../../services/colors';
 import type { AttendanceBindingProps } from '../../attendance/binding';
 import type { SheetHandle } from '../../../components/Sheet';
-import { userPhoto } from '../../attendance/components/cards';
+import { userPhoto } from '../../../components/userPhoto';
 import { CloseIcon, SearchIcon } from '../../../components/FormParts';
 import { BackArrow } from '../../../components/HeaderParts';
 import { NoData } from '../../../components/NoDataPanel';

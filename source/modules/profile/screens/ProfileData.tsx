@@ -10,7 +10,7 @@ import { alert } from '../../../platform/alert';
 import { connector, type ProfileBindingProps } from '../binding';
 import { FieldRow } from '../components/FieldRow';
 import { OptionPicker } from '../components/OptionPicker';
-import { DatePickerModal } from '../components/DatePickerModal';
+import { DatePickerModal } from '../../../components/DatePickerModal';
 import { RemovePictureModal } from '../components/RemovePictureModal';
 import { hasPicture, ProfilePicture } from '../components/ProfilePicture';
 import { PhotoOptionsSheet } from '../components/PhotoOptionsSheet';
@@ -611,6 +611,7 @@ export function ProfileData(props: ProfileDataProps) {
       ) : null}
       {datePickerOpen ? (
         <DatePickerModal
+          look="columns"
           visible
           value={form.dob}
           maximumDate={latestBirthday(shownRole)}
