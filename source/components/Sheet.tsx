@@ -95,7 +95,7 @@ export const Sheet = forwardRef<SheetHandle, SheetProps>(function Sheet(
   const closing = backdropTestID ?? (testID ? `${testID}.backdrop` : undefined);
 
   return (
-    <ModalFrame visible={open} bare animationType="slide" onBackButtonPress={close} label={label}>
+    <ModalFrame visible={open} bare animationType="slide" onBackButtonPress={close} label={label} testID={testID ? `${testID}.frame` : undefined}>
       <View style={[styles.frame, { backgroundColor: dimColor }]}>
         {closeOnBackdrop ? (
           <Touchable label={backdropLabel} style={styles.beside} activeOpacity={1} onPress={close} testID={closing} />

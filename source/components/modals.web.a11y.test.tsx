@@ -58,6 +58,7 @@ describe('kit dialogs on the web', () => {
     ['a picture shown large', <ImagePreviewModal visible localImageURL="file:///a.png" />, 'Image preview', 'imagePreview.close'],
     ['a notice-board sheet', <Sheet visible onClose={() => {}} minShare={0.4} grabber={false} testID="s" label="Filter by role">{close}</Sheet>, 'Filter by role'],
     ['a schedule sheet', <Sheet visible onClose={() => {}} testID="s" label="Class actions">{close}</Sheet>, 'Class actions'],
+    ['a sheet with snap stops', <Sheet visible onClose={() => {}} stops={[0.4, 0.8]} testID="s" label="Payment request actions">{close}</Sheet>, 'Payment request actions'],
   ])('%s is a named dialog whose only keyboard stops are its named controls', (_name, element, name, stop = 'c') => {
     const hide = show(element);
     const dialog = document.querySelector('[role="dialog"]');
