@@ -4,6 +4,7 @@ import { Touchable } from './Button';
 import { NewColor } from '../services/colors';
 import { Sheet, type SheetHandle } from './Sheet';
 import { BinIcon, PencilIcon } from './LineIcons';
+import { TypeSize } from './typeScale';
 
 export type RequestOptionsSheetProps = {
   type: 'clockList' | 'history' | 'summary' | 'type' | 'Studenthistory' | string;
@@ -48,7 +49,7 @@ export const RequestOptionsSheet = forwardRef<SheetHandle, RequestOptionsSheetPr
 });
 
 const local = StyleSheet.create({
-  caption: { color: NewColor.lightExtraGrey, fontSize: 12, fontWeight: 'bold', marginBottom: 6 },
+  caption: { color: NewColor.lightExtraGrey, fontSize: TypeSize.caption, fontWeight: 'bold', marginBottom: 6 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  text: { fontSize: 15, color: NewColor.black, marginLeft: 10 },
+  text: { fontSize: TypeSize.bodyLarge, color: NewColor.black, marginLeft: 10 },
 });

@@ -4,6 +4,7 @@ import { Touchable } from './Button';
 import { Color, NewColor } from '../services/colors';
 import { Sheet, type SheetHandle } from './Sheet';
 import { PERIOD_COLOUR } from './periodMarking';
+import { TypeSize } from './typeScale';
 
 export type YearPickerSheetProps = { selectedYear?: string; onYearClose?: (year: string) => void };
 
@@ -50,7 +51,7 @@ export const YearPickerSheet = forwardRef<SheetHandle, YearPickerSheetProps>(fun
 });
 
 const local = StyleSheet.create({
-  title: { fontSize: 16, fontWeight: 'bold', color: NewColor.black, marginVertical: 8 },
+  title: { fontSize: TypeSize.subtitle, fontWeight: 'bold', color: NewColor.black, marginVertical: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: { width: 64, height: 64, borderRadius: 32, borderWidth: 1, borderColor: NewColor.lightMoreGrey, justifyContent: 'center', alignItems: 'center', margin: 5, backgroundColor: Color.white },
   chipOn: { backgroundColor: PERIOD_COLOUR, borderColor: PERIOD_COLOUR },
