@@ -1,7 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { PickerShell } from './PickerShell';
-import { ColumnsDatePicker } from './ColumnsDatePicker';
 import Svg, { Path } from 'react-native-svg';
 import { Color, NewColor } from '../services/colors';
 import { isoDay, WEEKDAY_NAMES } from '../modules/attendance/format';
@@ -18,8 +17,9 @@ function Arrow({ back }: { back?: boolean }) {
   );
 }
 
-type CalendarLook = {
-  look?: 'calendar';
+// The profile's and the KYC forms' day, month and year list is `ColumnsDatePicker`,
+// on the same shell; it lives apart so that neither look rides with the other's screens.
+export type DatePickerModalProps = {
   visible: boolean;
   /** "YYYY-MM-DD" the calendar opens at. */
   value: string;
@@ -30,22 +30,8 @@ type CalendarLook = {
   onCancel: () => void;
 };
 
-type ColumnsLook = { look: 'columns' } & React.ComponentProps<typeof ColumnsDatePicker>;
-
-/** A month calendar, or (the profile's and the KYC forms' look) a day, month and year list. */
-export type DatePickerModalProps = CalendarLook | ColumnsLook;
-
-/** The kit's date picker: CANCEL and CONFIRM under the look its screen draws. */
-export function DatePickerModal(props: DatePickerModalProps) {
-  if (props.look === 'columns') {
-    const { look: _look, ...rest } = props;
-    return <ColumnsDatePicker {...rest} />;
-  }
-  return <CalendarDatePicker {...props} />;
-}
-
 /** A month calendar whose days outside the bounds cannot be chosen. */
-function CalendarDatePicker({ visible, value, minimumDate, maximumDate, onConfirm, onCancel }: CalendarLook) {
+export function DatePickerModal({ visible, value, minimumDate, maximumDate, onConfirm, onCancel }: DatePickerModalProps) {
   const opening = /^\d{4}-\d{2}-\d{2}$/.test(value) ? value : isoDay(new Date());
   const [chosen, setChosen] = useState(opening);
   const [month, setMonth] = useState(() => new Date(Number(opening.slice(0, 4)), Number(opening.slice(5, 7)) - 1, 1));
