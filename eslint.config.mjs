@@ -1,6 +1,24 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactNative from 'eslint-plugin-react-native';
+import { readdirSync } from 'node:fs';
+
+// A bare indicator reaches screen readers without a name; the kit's Spinner has one.
+const bareIndicator = { name: 'react-native', importNames: ['ActivityIndicator'], message: 'Use Spinner from source/components.' };
+// A raw modal opens a dialog with no name and no focus keeping; the kit's frames give both.
+const rawModal = {
+  name: 'react-native',
+  importNames: ['Modal'],
+  message: 'Use the kit\'s frames in source/components (ModalFrame, CenterModal, BottomModal, Sheet), with a label.',
+};
+// What two modules share lives in the kit or in source/services, never in one of them.
+const foreignComponents = (module) => ({
+  regex: `^(\\.\\./)+(?!${module}/)[A-Za-z0-9_]+/components(/|$)`,
+  message: 'Another module\'s components are its own: move what both draw into source/components (the kit) or source/services.',
+});
+const modules = readdirSync(new URL('./source/modules/', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
 
 export default tseslint.config(
   { ignores: ['node_modules/**', 'dist/**', 'dist-floor/**', '.expo/**', 'coverage/**', '.e2e-artifacts/**', '.cache/**', 'local-platform/data/**/*.ts'] },
@@ -16,10 +34,14 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
       '@typescript-eslint/no-require-imports': 'off',
       'no-console': ['error', { allow: ['warn', 'error'] }],
-      // A bare indicator reaches screen readers without a name; the kit's Spinner has one.
-      'no-restricted-imports': ['error', { paths: [{ name: 'react-native', importNames: ['ActivityIndicator'], message: 'Use Spinner from source/components.' }] }],
+      'no-restricted-imports': ['error', { paths: [bareIndicator] }],
     },
   },
+  // Feature code: no raw modal, and no other module's components.
+  ...modules.map((module) => ({
+    files: [`source/modules/${module}/**/*.{ts,tsx}`],
+    rules: { 'no-restricted-imports': ['error', { paths: [bareIndicator, rawModal], patterns: [foreignComponents(module)] }] },
+  })),
   {
     files: ['source/components/Spinner.tsx', '**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': 'off' },

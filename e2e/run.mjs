@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Browser tests: builds the web exports when they are stale, serves them with
 // the local platform, and runs e2e/tests/*.e2e.mjs in headless Chromium.
-//   node e2e/run.mjs [--grep text] [--json file] [--build-only] [--no-build] [--headed]
+//   node e2e/run.mjs [--grep text] [--file regex] [--json file] [--build-only] [--no-build] [--headed]
 import http from 'node:http';
 import net from 'node:net';
 import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
@@ -21,7 +21,7 @@ import { inLoopbackNamespace, onlyLoopback, probeNamespace, runInLoopbackNamespa
 
 const { values: args } = parseArgs({
   options: {
-    grep: { type: 'string' }, json: { type: 'string' }, 'build-only': { type: 'boolean' },
+    grep: { type: 'string' }, file: { type: 'string' }, json: { type: 'string' }, 'build-only': { type: 'boolean' },
     'no-build': { type: 'boolean' }, headed: { type: 'boolean' },
   },
 });
@@ -122,7 +122,9 @@ async function main() {
     setCurrentFile(file);
     await import(pathToFileURL(join(testDir, file)).href);
   }
-  const tests = registeredTests().filter((t) => !args.grep || t.name.includes(args.grep));
+  // --file picks the roads of the test files whose names match a regular expression.
+  const files = args.file ? new RegExp(args.file) : null;
+  const tests = registeredTests().filter((t) => (!args.grep || t.name.includes(args.grep)) && (!files || files.test(t.file)));
 
   // The broadcast roads play a test stream packaged by ffmpeg; it is made (ffmpeg
   // installed if need be) before any network namespace takes the network away.

@@ -50,6 +50,9 @@ test('a fee manager raises a request to a class, records payments with a scholar
   await byId(page, 'fee.students.student.5201').click();
   await app.expectScreen('StudentHomeFee');
   await byId(page, 'fee.student.request.0.menu').click();
+  // The kit's sheet, opened from a fee page: a dialog named for screen readers.
+  await page.getByRole('dialog', { name: 'Payment request actions' }).waitFor(VISIBLE);
+  await app.audit('StudentHomeFee with the request actions open');
   await byId(page, 'fee.requestSheet.reminder').click();
   await page.getByText('Are you sure you want to send a reminder?').waitFor(VISIBLE);
   await byId(page, 'confirm.yes').click();

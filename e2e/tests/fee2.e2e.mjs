@@ -70,6 +70,7 @@ test('a fee manager filters transactions by date and activities by class, downlo
   await byId(page, 'fee.transactions.dateFilter').click();
   await byId(page, 'fee.dateSheet.Customise-range').click();
   assert.equal(await byId(page, 'fee.dateSheet.apply').getAttribute('aria-disabled'), 'true');
+  await app.audit('FeeViewAllTransactions with the date filter open');
   await byId(page, 'fee.dateSheet.start').click();
   await pick(page, 'fee.dateSheet.picker', day(-1));
   await byId(page, 'fee.dateSheet.end').click();

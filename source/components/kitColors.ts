@@ -14,6 +14,10 @@ export const KitColor = {
   subIconFill: '#5448b7',
   removeText: '#FF414D',
   fieldBorder: '#8C8C8C',
+  // Sheets and pickers dim the screen less than dialogs do.
+  sheetBackdrop: 'rgba(0, 0, 0, 0.4)',
+  warningRed: '#FF414D',
+  rule: '#302A5F14',
 } as const;
 
 // Tones of the marketplace's cards that no other palette holds.

@@ -7,8 +7,7 @@ import { IconButton } from './Button';
 import { CenterModal } from './CenterModal';
 import { ImagePreviewModal } from './ImagePreviewModal';
 import { ModalFrame } from './ModalFrame';
-import { Sheet as NoticeSheet } from '../modules/notification/components/Sheet';
-import { Sheet as ScheduleSheet } from '../modules/schedule/components/Sheet';
+import { Sheet } from './Sheet';
 
 // The kit's dialogs drawn by react-native-web into a real document: what a
 // screen reader finds once one opens.
@@ -57,8 +56,9 @@ describe('kit dialogs on the web', () => {
     ['a blank title', <CenterModal visible label="  ">{close}</CenterModal>, 'Dialog'],
     // Sheets that draw their own backdrop, which a tap closes: a named control, not an empty stop.
     ['a picture shown large', <ImagePreviewModal visible localImageURL="file:///a.png" />, 'Image preview', 'imagePreview.close'],
-    ['a notice-board sheet', <NoticeSheet visible onClose={() => {}} heightShare={0.4} testID="s" label="Filter by role">{close}</NoticeSheet>, 'Filter by role'],
-    ['a schedule sheet', <ScheduleSheet visible onClose={() => {}} testID="s" label="Class actions">{close}</ScheduleSheet>, 'Class actions'],
+    ['a notice-board sheet', <Sheet visible onClose={() => {}} minShare={0.4} grabber={false} testID="s" label="Filter by role">{close}</Sheet>, 'Filter by role'],
+    ['a schedule sheet', <Sheet visible onClose={() => {}} testID="s" label="Class actions">{close}</Sheet>, 'Class actions'],
+    ['a sheet with snap stops', <Sheet visible onClose={() => {}} stops={[0.4, 0.8]} testID="s" label="Payment request actions">{close}</Sheet>, 'Payment request actions'],
   ])('%s is a named dialog whose only keyboard stops are its named controls', (_name, element, name, stop = 'c') => {
     const hide = show(element);
     const dialog = document.querySelector('[role="dialog"]');

@@ -21,10 +21,3 @@ export const ScheduleColor = {
   labelCancelled: NewColor.lightExtraGrey,
   page: NewColor.lightGrey,
 } as const;
-
-export const modeLook: Record<string, { color: string; background: string; icon: 'camera' | 'waves' | 'tv' | 'chat' }> = {
-  'Zoom 40': { color: ScheduleColor.zoom, background: ScheduleColor.zoomBg, icon: 'camera' },
-  Conference: { color: ScheduleColor.conference, background: ScheduleColor.conferenceBg, icon: 'waves' },
-  Broadcast: { color: ScheduleColor.broadcast, background: ScheduleColor.broadcastBg, icon: 'tv' },
-  Offline: { color: ScheduleColor.offline, background: ScheduleColor.offlineBg, icon: 'chat' },
-};

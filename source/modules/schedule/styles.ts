@@ -1,11 +1,18 @@
 import { Dimensions, StyleSheet } from 'react-native';
 import { Color } from '../../services/colors';
+import { KitColor } from '../../components/kitColors';
 import { ScheduleColor } from './colors';
 
 // The class-mode colours live apart: other modules draw the mode badge without these styles.
-export { ScheduleColor, modeLook } from './colors';
+export { ScheduleColor } from './colors';
 
 const window = Dimensions.get('window');
+
+/** The schedule's sheets dim the screen as its dialogs do and keep a wider margin. */
+export const scheduleSheetLook = {
+  dimColor: KitColor.backdrop,
+  sheetStyle: { paddingHorizontal: 20, paddingBottom: 20 },
+} as const;
 
 export const ScheduleStyles = StyleSheet.create({
   borderBlue: { borderColor: ScheduleColor.zoom, borderWidth: 1 },

@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { Color, NewColor } from '../../../services/colors';
 import { AttendanceColor, styles as shared } from '../styles';
-import { BackArrow } from './HeaderParts';
+import { BackArrow } from '../../../components/HeaderParts';
 import { Touchable } from '../../../components/Button';
 
 export type ProgressBarProps = { height?: number; width?: number | `${number}%`; color?: string; progress?: number; testID?: string };

@@ -6,7 +6,7 @@ import Config from '../../../services/config';
 import { Color, NewColor } from '../../../services/colors';
 import Utils from '../../../services/utils';
 import { lowerClock } from '../requestForm';
-import { DeletePicture } from './HeaderParts';
+import { DeletePicture } from '../../../components/HeaderParts';
 import { StatusBadge } from './StatusBadge';
 import { Touchable } from '../../../components/Button';
 

@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import Config from '../../../services/config';
 import { Color, NewColor } from '../../../services/colors';
-import { ClassModeBadge } from '../../schedule/components/ClassModeBadge';
+import { ClassModeBadge } from '../../../components/ClassModeBadge';
 import { styles as shared } from '../styles';
 import { classTime, StatusMark } from './AdminParts';
 import { SubIcon } from './SubIcon';

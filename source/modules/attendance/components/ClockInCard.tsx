@@ -7,8 +7,8 @@ import { Color, NewColor } from '../../../services/colors';
 import { clockTime, elapsedText, secondsOfDay, todayHeading } from '../format';
 import { AttendanceColor, styles as shared } from '../styles';
 import { DetailsCard } from './cards';
-import { TimerIcon } from './icons';
-import type { PositionOperation } from './useClockIn';
+import { TimerIcon } from '../../../components/LineIcons';
+import type { PositionOperation } from '../shared/useClockIn';
 
 export type ClockInCardProps = {
   /** The day's record: an answer of the attendance dashboard. */

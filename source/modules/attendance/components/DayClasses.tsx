@@ -1,8 +1,8 @@
 import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { NoData } from './NoData';
+import { NoData } from '../../../components/NoDataPanel';
 import { Color, NewColor } from '../../../services/colors';
-import { ClassModeBadge } from '../../schedule/components/ClassModeBadge';
+import { ClassModeBadge } from '../../../components/ClassModeBadge';
 import { WEEKDAY_NAMES } from '../format';
 import { AttendanceColor, styles as shared } from '../styles';
 import { classTime, StatusMark } from './AdminParts';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
-import { axisLabels, GroupedBarChart, StackedBarChart } from './BarCharts';
-import { NoData } from './NoData';
+import { axisLabels, GroupedBarChart, StackedBarChart } from '../../../components/BarCharts';
+import { NoData } from '../../../components/NoDataPanel';
 import { SubIcon } from './SubIcon';
 
 describe('bar chart axis', () => {

@@ -7,8 +7,8 @@ import { startTestServer, type TestServer } from '../../../testing/testServer';
 import { drainQueue } from '../../../testing/harness';
 import { attendanceStore } from '../testing/fixtures';
 import { selectedBottomSheet, setBottomSheet, studentAnalytics } from '../actions/creators';
-import { markPeriod } from './periodMarking';
-import { BoundDateRangeSheet, BoundMonthPickerSheet, BoundSummaryMonthSheet, offeredYears, useTimesheetScheduleYearSheet, YearPickerSheet, type BottomSheetHandle } from './PeriodSheets';
+import { markPeriod } from '../../../components/periodMarking';
+import { BoundDateRangeSheet, BoundMonthPickerSheet, BoundSummaryMonthSheet, offeredYears, useTimesheetScheduleYearSheet, YearPickerSheet, type SheetHandle } from './PeriodSheets';
 
 describe('period marking', () => {
   test('a period across a month and a year boundary is marked day by day', () => {
@@ -38,7 +38,7 @@ describe('period marking', () => {
 function mountMonth(code: number | string) {
   const store = attendanceStore();
   if (code !== 'initial') store.dispatch(selectedBottomSheet(code));
-  const ref = createRef<BottomSheetHandle>();
+  const ref = createRef<SheetHandle>();
   render(
     <Provider store={store}>
       <BoundMonthPickerSheet ref={ref} />
@@ -66,7 +66,7 @@ describe('month sheet', () => {
   test('in caller mode a tap only hands the month over; the ticks follow the code and the caller', () => {
     const store = attendanceStore({ monthSelected: { ...attendanceStore().getState().attendanceNew.monthSelected, timesheet1: 'March' } });
     store.dispatch(selectedBottomSheet(4));
-    const ref = createRef<BottomSheetHandle>();
+    const ref = createRef<SheetHandle>();
     const onSelect = jest.fn();
     render(
       <Provider store={store}>
@@ -95,7 +95,7 @@ describe('date-range sheet', () => {
     store.dispatch(setBottomSheet(key));
     store.dispatch(studentAnalytics('startDate', '2026-03-02'));
     store.dispatch(studentAnalytics('endDate', '2026-03-04'));
-    const ref = createRef<BottomSheetHandle>();
+    const ref = createRef<SheetHandle>();
     const onEndDate = jest.fn();
     render(
       <Provider store={store}>
@@ -159,7 +159,7 @@ describe('summary month sheet', () => {
     server.reset();
     server.answer('/api/attendancev2/profile-tabs/42', answer);
     const store = attendanceStore();
-    const ref = createRef<BottomSheetHandle>();
+    const ref = createRef<SheetHandle>();
     render(
       <Provider store={store}>
         <BoundSummaryMonthSheet ref={ref} id="timesheet" />
@@ -175,7 +175,7 @@ describe('summary month sheet', () => {
 
 describe('year sheet', () => {
   test('the highlight follows a tap, and returns to the caller\'s year each time the sheet settles at its first stop', () => {
-    const ref = createRef<BottomSheetHandle>();
+    const ref = createRef<SheetHandle>();
     const onYearClose = jest.fn();
     const year = String(new Date().getFullYear() - 1);
     const other = String(new Date().getFullYear() - 5);

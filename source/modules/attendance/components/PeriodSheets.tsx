@@ -5,11 +5,11 @@ import { connect } from 'react-redux';
 import { Color, NewColor } from '../../../services/colors';
 import { MONTH_NAMES } from '../actions/filters';
 import { mapDispatchToProps, mapStateToProps, type AttendanceBindingProps } from '../binding';
-import { BottomSheet, type BottomSheetHandle } from './BottomSheet';
-import { YearPickerSheet } from './YearPickerSheet';
+import { Sheet, type SheetHandle } from '../../../components/Sheet';
+import { YearPickerSheet } from '../../../components/YearPickerSheet';
 import { Glyph } from '../../../components/Glyph';
 
-export type { BottomSheetHandle } from './BottomSheet';
+export type { SheetHandle } from '../../../components/Sheet';
 
 type Bound = AttendanceBindingProps;
 
@@ -42,8 +42,8 @@ function MonthRows({ ticked, onPick, testID }: { ticked: (month: string) => bool
   );
 }
 
-function useSheetHandle(ref: React.ForwardedRef<BottomSheetHandle>) {
-  const sheet = useRef<BottomSheetHandle>(null);
+function useSheetHandle(ref: React.ForwardedRef<SheetHandle>) {
+  const sheet = useRef<SheetHandle>(null);
   useImperativeHandle(ref, () => ({
     openSheet: () => sheet.current?.openSheet(),
     closeSheet: () => sheet.current?.closeSheet(),
@@ -58,7 +58,7 @@ export type MonthPickerSheetProps = Bound & {
   selectedMonthLocal?: string;
 };
 
-export const MonthPickerSheet = forwardRef<BottomSheetHandle, MonthPickerSheetProps>(function MonthPickerSheet(props, ref) {
+export const MonthPickerSheet = forwardRef<SheetHandle, MonthPickerSheetProps>(function MonthPickerSheet(props, ref) {
   const sheet = useSheetHandle(ref);
   const { id, onSelect, userMonth, selectedMonthLocal, bottomsheet, monthSelected, storeSelectedMonthDetails } = props;
   const callerMode = id === 'userList' || id === 'studentView';
@@ -77,9 +77,9 @@ export const MonthPickerSheet = forwardRef<BottomSheetHandle, MonthPickerSheetPr
     if (!target.staysOpen) sheet.current?.closeSheet();
   };
   return (
-    <BottomSheet ref={sheet} stops={[0.4, 0.8]} testID="attendance.monthSheet">
+    <Sheet label="Select a month" ref={sheet} stops={[0.4, 0.8]} testID="attendance.monthSheet">
       <MonthRows ticked={ticked} onPick={pick} testID="attendance.monthSheet.month" />
-    </BottomSheet>
+    </Sheet>
   );
 });
 
@@ -89,7 +89,7 @@ export type SummaryMonthSheetProps = Bound & {
   sMonth?: string;
 };
 
-export const SummaryMonthSheet = forwardRef<BottomSheetHandle, SummaryMonthSheetProps>(function SummaryMonthSheet(props, ref) {
+export const SummaryMonthSheet = forwardRef<SheetHandle, SummaryMonthSheetProps>(function SummaryMonthSheet(props, ref) {
   const sheet = useSheetHandle(ref);
   const { id, onMonthSelect, sMonth, monthSelected, storeMonthlySummaryMonth } = props;
   const current = id === 'timesheet' ? monthSelected?.operatorTimeSheet : id === 'monthlySummary' ? storeMonthlySummaryMonth : sMonth;
@@ -105,18 +105,18 @@ export const SummaryMonthSheet = forwardRef<BottomSheetHandle, SummaryMonthSheet
     }
   };
   return (
-    <BottomSheet ref={sheet} stops={[0.4, 0.8]} testID="attendance.summaryMonthSheet">
+    <Sheet label="Select a month" ref={sheet} stops={[0.4, 0.8]} testID="attendance.summaryMonthSheet">
       <MonthRows ticked={(m) => m === current} onPick={pick} testID="attendance.summaryMonthSheet.month" />
-    </BottomSheet>
+    </Sheet>
   );
 });
 
 // The year sheet has no binding; it lives apart so the fee screens can use it without the attendance actions.
-export { offeredYears, YearPickerSheet, type YearPickerSheetProps } from './YearPickerSheet';
+export { offeredYears, YearPickerSheet, type YearPickerSheetProps } from '../../../components/YearPickerSheet';
 
 /** The summaries' year sheet: a chosen year goes to the monthly-summary filter, then the sheet closes. */
 export function useSummaryYearSheet(year: string | undefined, setFilterValues: (key: string, value: string) => unknown) {
-  const ref = useRef<BottomSheetHandle>(null);
+  const ref = useRef<SheetHandle>(null);
   const element = (
     <YearPickerSheet
       ref={ref}
@@ -140,7 +140,7 @@ export function useTimesheetScheduleYearSheet(
   years: { timesheet: string | undefined; schedule: string | undefined },
   storeYear: (key: 'attendanceByTimesheetYear' | 'attendanceByScheduleYear', year: string) => unknown,
 ) {
-  const ref = useRef<BottomSheetHandle>(null);
+  const ref = useRef<SheetHandle>(null);
   const [target, setTarget] = useState<YearTarget>('timesheet');
   const openFor = (which: YearTarget) => {
     setTarget(which);
@@ -161,11 +161,11 @@ export function useTimesheetScheduleYearSheet(
 
 const bind = connect(mapStateToProps, mapDispatchToProps, null, { forwardRef: true });
 
-type Own<P> = Omit<P, keyof Bound> & React.RefAttributes<BottomSheetHandle>;
+type Own<P> = Omit<P, keyof Bound> & React.RefAttributes<SheetHandle>;
 
 export const BoundMonthPickerSheet = bind(MonthPickerSheet as any) as unknown as React.FC<Own<MonthPickerSheetProps>>;
 export const BoundSummaryMonthSheet = bind(SummaryMonthSheet as any) as unknown as React.FC<Own<SummaryMonthSheetProps>>;
-export { BoundDateRangeSheet, DateRangeSheet, type DateRangeSheetProps } from './DateRangeSheet';
+export { BoundDateRangeSheet, DateRangeSheet, type DateRangeSheetProps } from '../../../components/DateRangeSheet';
 
 const local = StyleSheet.create({
   monthRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: NewColor.lightMoreGrey },

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { attendanceStore } from '../testing/fixtures';
 import { setBottomSheet, setFilterValues } from '../actions/creators';
 import RequestFilterSheet, { nextRoles, nextTypes } from './RequestFilterSheet';
-import type { BottomSheetHandle } from './BottomSheet';
+import type { SheetHandle } from '../../../components/Sheet';
 
 describe('role filter rule', () => {
   test.each([
@@ -34,7 +34,7 @@ function mount(view: string, setup?: (store: ReturnType<typeof attendanceStore>)
   const store = attendanceStore();
   store.dispatch(setBottomSheet(view));
   setup?.(store);
-  const ref = createRef<BottomSheetHandle>();
+  const ref = createRef<SheetHandle>();
   const onClose = jest.fn();
   render(
     <Provider store={store}>

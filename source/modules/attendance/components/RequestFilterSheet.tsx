@@ -4,7 +4,7 @@ import { Touchable } from '../../../components';
 import { Color, NewColor } from '../../../services/colors';
 import { connect } from 'react-redux';
 import { mapDispatchToProps, mapStateToProps, type AttendanceBindingProps } from '../binding';
-import { BottomSheet, type BottomSheetHandle } from './BottomSheet';
+import { Sheet, type SheetHandle } from '../../../components/Sheet';
 import { Glyph } from '../../../components/Glyph';
 
 const ROLE_ROWS = [
@@ -50,9 +50,9 @@ export type RequestFilterSheetProps = AttendanceBindingProps & {
   onCloseHandler?: () => void;
 };
 
-export const RequestFilterSheet = forwardRef<BottomSheetHandle, RequestFilterSheetProps>(function RequestFilterSheet(props, ref) {
+export const RequestFilterSheet = forwardRef<SheetHandle, RequestFilterSheetProps>(function RequestFilterSheet(props, ref) {
   const { bottomSheetSelected, category, updateCategory, filterValues, setFilterValues, onCloseHandler } = props;
-  const sheet = useRef<BottomSheetHandle>(null);
+  const sheet = useRef<SheetHandle>(null);
   useImperativeHandle(ref, () => ({
     openSheet: () => sheet.current?.openSheet(),
     closeSheet: () => sheet.current?.closeSheet(),
@@ -103,10 +103,10 @@ export const RequestFilterSheet = forwardRef<BottomSheetHandle, RequestFilterShe
 
   const known = ['ROLE', 'TYPE', 'CLASSES'].includes(bottomSheetSelected);
   return (
-    <BottomSheet ref={sheet} stops={[0.4]} onChange={(index) => index === -1 && onCloseHandler?.()} testID="attendance.filter.sheet">
+    <Sheet label="Filter options" ref={sheet} stops={[0.4]} onChange={(index) => index === -1 && onCloseHandler?.()} testID="attendance.filter.sheet">
       {known ? <Text style={local.caption}>FILTER OPTIONS</Text> : null}
       {body}
-    </BottomSheet>
+    </Sheet>
   );
 });
 
@@ -123,5 +123,5 @@ const local = StyleSheet.create({
 
 // Bound like every attendance component, and passing the sheet handle through to the opener.
 export default connect(mapStateToProps, mapDispatchToProps, null, { forwardRef: true })(RequestFilterSheet as any) as unknown as React.ForwardRefExoticComponent<
-  { onCloseHandler?: () => void; category?: unknown; updateCategory?: unknown } & React.RefAttributes<BottomSheetHandle>
+  { onCloseHandler?: () => void; category?: unknown; updateCategory?: unknown } & React.RefAttributes<SheetHandle>
 >;

@@ -6,7 +6,7 @@ import { Color, NewColor } from '../../../services/colors';
 import { dayDashed } from '../format';
 import { pickerTime, requestWindow, tConvert, yesterday } from '../requestForm';
 import { AttendanceColor, styles as shared } from '../styles';
-import { DatePickerModal, TimePickerModal } from './PickerModal';
+import { DatePickerModal, TimePickerModal } from '../../../components/DatePickerModal';
 import { Touchable } from '../../../components/Button';
 
 export const REASON_LIMIT = 500;

@@ -2,9 +2,9 @@ import React, { createRef } from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { attendanceStore } from '../testing/fixtures';
-import AttendanceRequestModal from './AttendanceRequestModal';
-import { optionsFor, RequestOptionsSheet } from './RequestOptionsSheet';
-import type { BottomSheetHandle } from './BottomSheet';
+import AttendanceRequestModal from '../shared/AttendanceRequestModal';
+import { optionsFor, RequestOptionsSheet } from '../../../components/OptionsSheet';
+import type { SheetHandle } from '../../../components/Sheet';
 
 test.each([
   ['summary', { privilage: ['LeaveManager'] }, { edit: true, delete: false }],
@@ -18,8 +18,8 @@ test.each([
 });
 
 test('each options sheet opens its own sheet and reports the choice', () => {
-  const upper = createRef<BottomSheetHandle>();
-  const lower = createRef<BottomSheetHandle>();
+  const upper = createRef<SheetHandle>();
+  const lower = createRef<SheetHandle>();
   const onDelete = jest.fn();
   render(
     <>

@@ -1,11 +1,12 @@
 import React, { useEffect, useState } from 'react';
-import { Image, Modal, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { ModalFrame } from '../../../components/ModalFrame';
 import { Touchable } from '../../../components';
-import Config from '../../../services/config';
 import { Color, NewColor } from '../../../services/colors';
 import { requestMoment } from '../format';
 import { AttendanceColor, styles as shared } from '../styles';
-import { PinIcon } from './icons';
+import { PinIcon } from '../../../components/LineIcons';
+import { userPhoto } from '../../../components/userPhoto';
 import { Glyph } from '../../../components/Glyph';
 
 type Picture = ImageSourcePropType | undefined;
@@ -65,13 +66,13 @@ export function AttendanceOverviewCards({
           <Text style={local.warning}>{warningText}</Text>
         </Touchable>
       ) : null}
-      <Modal transparent visible={isPopoverOpen} onRequestClose={() => setPopoverOpen(false)}>
+      <ModalFrame visible={isPopoverOpen} bare animationType="none" onBackButtonPress={() => setPopoverOpen(false)} label="Details">
         <Touchable style={local.popoverBackdrop} onPress={() => setPopoverOpen(false)}>
           <View style={local.popover}>
             <Text style={local.popoverText}>{popoverText}</Text>
           </View>
         </Touchable>
-      </Modal>
+      </ModalFrame>
     </View>
   );
 }
@@ -137,9 +138,7 @@ export function RequestTypeTag({ requestType }: { requestType?: string }) {
   );
 }
 
-export function userPhoto(image: unknown) {
-  return { uri: `${Config.IMG_URL}/${typeof image === 'string' && image ? image : 'default.png'}` };
-}
+export { userPhoto };
 
 export function RequestCards({ item, testID }: { item: RequestRecord; testID?: string }) {
   return (

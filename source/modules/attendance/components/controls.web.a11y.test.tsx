@@ -2,7 +2,7 @@
  * @jest-environment jsdom
  */
 import React from 'react';
-import { DatePickerModal } from './PickerModal';
+import { DatePickerModal } from '../../../components/DatePickerModal';
 import { ReportRangeModal, type RangeRecord } from './ReportRangeModal';
 import { PeriodBoxes } from './SummaryParts';
 

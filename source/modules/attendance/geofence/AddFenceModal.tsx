@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput
 import { Button, CenterModal, Touchable } from '../../../components';
 import { Color, NewColor } from '../../../services/colors';
 import type { Callback } from '../../../services/api/request';
-import { CloseIcon, FieldLabel, formStyles } from '../components/FormParts';
+import { CloseIcon, FieldLabel, formStyles } from '../../../components/FormParts';
 import { onlyDigits } from './rules';
 import { useFenceSave } from './useFenceSave';
 

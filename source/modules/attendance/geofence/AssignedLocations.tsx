@@ -4,10 +4,10 @@ import { Avatar, Touchable } from '../../../components';
 import Config from '../../../services/config';
 import { Color, NewColor } from '../../../services/colors';
 import type { AttendanceBindingProps } from '../binding';
-import { NoData } from '../components/NoData';
-import { ScreenHeader } from '../components/HeaderParts';
-import { TimerIcon } from '../components/icons';
-import type { BottomSheetHandle } from '../components/BottomSheet';
+import { NoData } from '../../../components/NoDataPanel';
+import { ScreenHeader } from '../../../components/HeaderParts';
+import { TimerIcon } from '../../../components/LineIcons';
+import type { SheetHandle } from '../../../components/Sheet';
 import RequestFilterSheet from '../components/RequestFilterSheet';
 import Svg, { Path } from 'react-native-svg';
 import { localDayOrAsIs } from './rules';
@@ -47,7 +47,7 @@ function Caret() {
 /** Users with the work locations allocated to them; a tap edits one, a long press selects several. */
 export function AssignedLocations(props: Props) {
   const { navigation, filterValues, setFilterValues, fetchGeoFenceAlloctionListAll, tabs, category, setBottomSheet } = props;
-  const sheet = useRef<BottomSheetHandle>(null);
+  const sheet = useRef<SheetHandle>(null);
   const roles: string[] = Array.isArray(category?.role) ? category.role : [];
   const chosenClass = filterValues?.selectedClassForGeofence;
   const [refreshing, setRefreshing] = useState(false);

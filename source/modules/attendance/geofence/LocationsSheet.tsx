@@ -2,7 +2,7 @@ import React, { forwardRef, useImperativeHandle, useRef } from 'react';
 import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Touchable } from '../../../components';
 import { NewColor } from '../../../services/colors';
-import { BottomSheet, type BottomSheetHandle } from '../components/BottomSheet';
+import { Sheet, type SheetHandle } from '../../../components/Sheet';
 
 export type LocationsSheetProps = {
   geoFenceList: any;
@@ -12,8 +12,8 @@ export type LocationsSheetProps = {
 };
 
 /** Every work location, under the fixed default one; a row opens its editor once per opening. */
-export const LocationsSheet = forwardRef<BottomSheetHandle, LocationsSheetProps>(function LocationsSheet({ geoFenceList, setSheet, onOpen }, ref) {
-  const sheet = useRef<BottomSheetHandle>(null);
+export const LocationsSheet = forwardRef<SheetHandle, LocationsSheetProps>(function LocationsSheet({ geoFenceList, setSheet, onOpen }, ref) {
+  const sheet = useRef<SheetHandle>(null);
   const clickable = useRef(true);
   const { width } = useWindowDimensions();
   useImperativeHandle(ref, () => ({
@@ -22,7 +22,7 @@ export const LocationsSheet = forwardRef<BottomSheetHandle, LocationsSheetProps>
   }));
   const list: any[] = Array.isArray(geoFenceList) ? geoFenceList : [];
   return (
-    <BottomSheet
+    <Sheet label="All locations"
       ref={sheet}
       stops={[0.4, 1]}
       testID="attendance.locations.sheet"
@@ -65,7 +65,7 @@ export const LocationsSheet = forwardRef<BottomSheetHandle, LocationsSheetProps>
           </Touchable>
         )}
       />
-    </BottomSheet>
+    </Sheet>
   );
 });
 

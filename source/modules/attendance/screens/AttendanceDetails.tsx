@@ -9,8 +9,8 @@ import type { Callback } from '../../../services/api/request';
 import { mapDispatchToProps, mapStateToProps } from '../binding';
 import { MONTH_NAMES } from '../actions/filters';
 import { dayDashed, monthName } from '../format';
-import type { BottomSheetHandle } from '../components/BottomSheet';
-import { MonthCalendar, shareWidths } from '../components/MonthCalendar';
+import type { SheetHandle } from '../../../components/Sheet';
+import { MonthCalendar, shareWidths } from '../../../components/MonthCalendar';
 import { OverviewCardsOf } from '../components/OverviewCardsOf';
 import { BoundMonthPickerSheet, useTimesheetScheduleYearSheet } from '../components/PeriodSheets';
 import { useReportRange } from '../components/ReportRangeModal';
@@ -37,7 +37,7 @@ export function AttendanceDetails(props: AttendanceDetailsProps) {
   const isStaff = (user as any)?.isSuperAdmin === true || (user as any)?.isTeacher === true;
   const halfKey = (user as any)?.isStudent ? 'HalfPresentCount' : 'HalfDayCount';
   const [isRefreshing, setRefreshing] = useState(false);
-  const monthSheet = useRef<BottomSheetHandle>(null);
+  const monthSheet = useRef<SheetHandle>(null);
   const yearSheet = useTimesheetScheduleYearSheet({ timesheet: years?.attendanceByTimesheetYear, schedule: years?.attendanceByScheduleYear }, props.storeFilterValues);
   const keep = (fileName: string) => (answer: unknown) => {
     report.hide();

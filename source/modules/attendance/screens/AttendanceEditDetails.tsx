@@ -2,7 +2,7 @@ import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { View } from 'react-native';
 import { ConfirmationModal } from '../../../components';
 import { ownConnector, type OwnBindingProps } from '../ownBinding';
-import { DeletePicture } from '../components/HeaderParts';
+import { DeletePicture } from '../../../components/HeaderParts';
 import { RequestForm } from '../components/RequestForm';
 import { useSending, useSpan } from '../components/useRequestForm';
 import { maySend, withSeconds } from '../requestForm';

@@ -5,10 +5,10 @@ import { Color, NewColor } from '../../../services/colors';
 import { connector, type AttendanceBindingProps } from '../binding';
 import { MONTH_NAMES } from '../actions/filters';
 import { monthName } from '../format';
-import type { BottomSheetHandle } from '../components/BottomSheet';
+import type { SheetHandle } from '../../../components/Sheet';
 import { daySlashed } from '../components/AttendanceDetailsModal';
 import { AttendanceOverviewCards } from '../components/cards';
-import { countWidth, MonthCalendar } from '../components/MonthCalendar';
+import { countWidth, MonthCalendar } from '../../../components/MonthCalendar';
 import { BoundMonthPickerSheet } from '../components/PeriodSheets';
 import { SubjectCards } from '../components/SubjectCards';
 import { SelectBox } from '../components/SummaryParts';
@@ -27,7 +27,7 @@ export type AttendanceIndexProps = AttendanceBindingProps & {
 export function AttendanceIndex(props: AttendanceIndexProps) {
   const { navigation, attendanceData, monthSelected, attendanceLoader, pageTrue, user } = props;
   const [isRefreshing, setRefreshing] = useState(false);
-  const monthSheet = useRef<BottomSheetHandle>(null);
+  const monthSheet = useRef<SheetHandle>(null);
   const month = monthSelected?.attendancedetails;
 
   useEffect(() => {

@@ -7,7 +7,7 @@ import { monthName, weekOf } from '../format';
 import { CommonWrapper } from '../components/cards';
 import { ClockInCard } from '../components/ClockInCard';
 import { OverviewCardsOf } from '../components/OverviewCardsOf';
-import { useClockIn } from '../components/useClockIn';
+import { useClockIn } from '../shared/useClockIn';
 import { styles as shared } from '../styles';
 import type { ScreenNavigation } from './AttendanceIndexOperator';
 import { Touchable } from '../../../components/Button';

@@ -7,7 +7,7 @@ import { monthName, weekOf } from '../format';
 import { AttendanceMenu } from '../components/AttendanceMenu';
 import { ClockInCard } from '../components/ClockInCard';
 import { OverviewSection } from '../components/OverviewSection';
-import { useClockIn, useUpfrontLocationPermission } from '../components/useClockIn';
+import { useClockIn, useUpfrontLocationPermission } from '../shared/useClockIn';
 
 export type ScreenNavigation = {
   navigate: (route: string, params?: object) => void;

@@ -8,11 +8,11 @@ import { weekOf } from '../format';
 import { AttendanceMenu } from '../components/AttendanceMenu';
 import { RequestCards, SettingsCard } from '../components/cards';
 import { ClockInCard } from '../components/ClockInCard';
-import { NoData } from '../components/NoData';
+import { NoData } from '../../../components/NoDataPanel';
 import { OverviewSection } from '../components/OverviewSection';
-import { RolePicture } from '../components/icons';
-import { RingChart } from '../components/RingChart';
-import { useClockIn, useUpfrontLocationPermission } from '../components/useClockIn';
+import { RolePicture } from '../../../components/LineIcons';
+import { RingChart } from '../../../components/RingChart';
+import { useClockIn, useUpfrontLocationPermission } from '../shared/useClockIn';
 import { AttendanceColor, styles as shared } from '../styles';
 import type { ScreenNavigation } from './AttendanceIndexOperator';
 

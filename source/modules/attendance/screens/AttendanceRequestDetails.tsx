@@ -7,7 +7,7 @@ import Utils from '../../../services/utils';
 import { dayDashed } from '../format';
 import { ownConnector, type OwnBindingProps } from '../ownBinding';
 import { userPhoto } from '../components/cards';
-import { DeletePicture, ScreenHeader } from '../components/HeaderParts';
+import { DeletePicture, ScreenHeader } from '../../../components/HeaderParts';
 import { STATUS_COLOURS, tConvert } from '../requestForm';
 import { AttendanceColor, styles as shared } from '../styles';
 import type { OwnRequest, StackNavigation } from './AttendanceRequestPage';

@@ -4,7 +4,7 @@ import { Color, NewColor } from '../../../services/colors';
 import Utils from '../../../services/utils';
 import { dayDashed } from '../format';
 import { ownConnector, type OwnBindingProps } from '../ownBinding';
-import { PlusPicture, ScreenHeader } from '../components/HeaderParts';
+import { PlusPicture, ScreenHeader } from '../../../components/HeaderParts';
 import { StatusBadge } from '../components/StatusBadge';
 import { useLoadOnMount } from '../components/useLoadOnMount';
 import { tConvert } from '../requestForm';

@@ -4,7 +4,7 @@ import { Color, NewColor } from '../../../services/colors';
 import { connector, type AttendanceBindingProps } from '../binding';
 import { dayDashed, hoursText } from '../format';
 import { OtherUserHeader } from '../components/AdminParts';
-import { NoData } from '../components/NoData';
+import { NoData } from '../../../components/NoDataPanel';
 import { StatusBadge } from '../components/StatusBadge';
 import { tConvert } from '../requestForm';
 import { styles as shared } from '../styles';

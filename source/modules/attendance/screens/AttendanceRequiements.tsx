@@ -4,7 +4,7 @@ import { Spinner } from '../../../components/Spinner';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { Color, NewColor } from '../../../services/colors';
 import { connector, type AttendanceBindingProps } from '../binding';
-import { BackArrow } from '../components/HeaderParts';
+import { BackArrow } from '../../../components/HeaderParts';
 import { WEEKDAY_NAMES } from '../format';
 import {
   bodyOf,

@@ -5,8 +5,8 @@ import { connector, type AttendanceBindingProps } from '../binding';
 import { monthName } from '../format';
 import { MONTH_NAMES } from '../actions/filters';
 import { HeadingLink, useOpenOnce } from '../components/AdminParts';
-import type { BottomSheetHandle } from '../components/BottomSheet';
-import { MonthCalendar, shareWidths } from '../components/MonthCalendar';
+import type { SheetHandle } from '../../../components/Sheet';
+import { MonthCalendar, shareWidths } from '../../../components/MonthCalendar';
 import { BoundMonthPickerSheet, useTimesheetScheduleYearSheet } from '../components/PeriodSheets';
 import { useTimesheetReport } from '../components/ReportRangeModal';
 import { PeriodBoxes } from '../components/SummaryParts';
@@ -22,7 +22,7 @@ export type AttendancneSummaryProps = AttendanceBindingProps & {
 export function AttendancneSummary(props: AttendancneSummaryProps) {
   const { navigation, attendanceIndex1, monthSelected, filterValues, user } = props;
   const [isRefreshing, setRefreshing] = useState(false);
-  const monthSheet = useRef<BottomSheetHandle>(null);
+  const monthSheet = useRef<SheetHandle>(null);
   const openOnce = useOpenOnce(navigation);
   const ownId = user ? user.id : undefined;
   const timesheetYear = filterValues?.attendanceByTimesheetYear;

@@ -7,10 +7,10 @@ import Utils from '../../../services/utils';
 import { connector, type AttendanceBindingProps } from '../binding';
 import { dayDashed } from '../format';
 import { AttendanceDetailsModal } from '../components/AttendanceDetailsModal';
-import type { BottomSheetHandle } from '../components/BottomSheet';
-import { CheckCircle, ScreenHeader } from '../components/HeaderParts';
-import { NoData } from '../components/NoData';
-import { RequestOptionsSheet } from '../components/RequestOptionsSheet';
+import type { SheetHandle } from '../../../components/Sheet';
+import { CheckCircle, ScreenHeader } from '../../../components/HeaderParts';
+import { NoData } from '../../../components/NoDataPanel';
+import { RequestOptionsSheet } from '../../../components/OptionsSheet';
 import { StatusBadge } from '../components/StatusBadge';
 import { useLoadOnMount } from '../components/useLoadOnMount';
 import { tConvert } from '../requestForm';
@@ -41,7 +41,7 @@ export function ClockingList(props: ClockingListProps) {
   const { navigation, profileData, leaveSelected, user, storeLeaves, getProfileData } = props;
   const [isModalVisible, setModalVisible] = useState(false);
   const [isConfirmOpen, setConfirmOpen] = useState(false);
-  const sheet = useRef<BottomSheetHandle>(null);
+  const sheet = useRef<SheetHandle>(null);
   const isSuperAdmin = (user as any)?.isSuperAdmin === true;
   const items = historyOf(profileData);
 

@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button, ConfirmationModal, Touchable } from '../../../components';
 import { Color, NewColor } from '../../../services/colors';
 import { connector, type AttendanceBindingProps } from '../binding';
-import { CloseIcon, FieldLabel, formStyles, SearchDropdown } from '../components/FormParts';
-import { DeletePicture } from '../components/HeaderParts';
+import { CloseIcon, FieldLabel, formStyles, SearchDropdown } from '../../../components/FormParts';
+import { DeletePicture } from '../../../components/HeaderParts';
 import { onlyDigits, PLACE_MESSAGE } from '../geofence/rules';
 import { useFenceSave } from '../geofence/useFenceSave';
 

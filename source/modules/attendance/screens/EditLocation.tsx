@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, TextLink } from '../../../components';
 import { Color, NewColor } from '../../../services/colors';
 import { connector, type AttendanceBindingProps } from '../binding';
-import { CheckRow, DateField, FieldLabel, formStyles, SearchDropdown } from '../components/FormParts';
-import { DatePickerModal } from '../components/PickerModal';
+import { CheckRow, DateField, FieldLabel, formStyles, SearchDropdown } from '../../../components/FormParts';
+import { DatePickerModal } from '../../../components/DatePickerModal';
 import { localDayOf } from '../geofence/rules';
 
 export type EditLocationProps = AttendanceBindingProps & {

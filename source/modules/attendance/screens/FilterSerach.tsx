@@ -3,8 +3,8 @@ import { FlatList, ScrollView, StyleSheet, Text, TextInput, View } from 'react-n
 import { Spinner } from '../../../components/Spinner';
 import { Color, NewColor } from '../../../services/colors';
 import { connector, type AttendanceBindingProps } from '../binding';
-import { BackArrow } from '../components/HeaderParts';
-import { NoData } from '../components/NoData';
+import { BackArrow } from '../../../components/HeaderParts';
+import { NoData } from '../../../components/NoDataPanel';
 import { styles as shared } from '../styles';
 import { TeachersCard } from './Users';
 import { Touchable } from '../../../components/Button';

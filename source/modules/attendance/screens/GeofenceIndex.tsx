@@ -5,9 +5,9 @@ import { TabList, Touchable } from '../../../components';
 import { LocationMap } from '../../../platform/map';
 import { Color, NewColor } from '../../../services/colors';
 import { connector, type AttendanceBindingProps } from '../binding';
-import type { BottomSheetHandle } from '../components/BottomSheet';
-import { SearchIcon } from '../components/FormParts';
-import { ScreenHeader } from '../components/HeaderParts';
+import type { SheetHandle } from '../../../components/Sheet';
+import { SearchIcon } from '../../../components/FormParts';
+import { ScreenHeader } from '../../../components/HeaderParts';
 import { AddFenceModal } from '../geofence/AddFenceModal';
 import { AssignedLocations } from '../geofence/AssignedLocations';
 import { LocationsSheet } from '../geofence/LocationsSheet';
@@ -34,7 +34,7 @@ function LocationsTab(props: GeofenceIndexProps) {
   const { navigation, geoFence, searchData, geoFenceList, getgeofences, setPlacesLocations, setGeofence, editGeoFence } = props;
   const [adding, setAdding] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const sheet = useRef<BottomSheetHandle>(null);
+  const sheet = useRef<SheetHandle>(null);
   const leaveOverviewtab = props.filterValues?.leaveOverviewtab;
   useEffect(() => {
     getgeofences();

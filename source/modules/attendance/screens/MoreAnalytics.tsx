@@ -5,8 +5,8 @@ import { Color, NewColor } from '../../../services/colors';
 import { connector, type AttendanceBindingProps } from '../binding';
 import { dayDashed, todayHeading } from '../format';
 import { defaultWeek } from '../requestForm';
-import { GroupedBarChart } from '../components/BarCharts';
-import type { BottomSheetHandle } from '../components/BottomSheet';
+import { GroupedBarChart } from '../../../components/BarCharts';
+import type { SheetHandle } from '../../../components/Sheet';
 import { BoundDateRangeSheet, YearPickerSheet } from '../components/PeriodSheets';
 import { comparedText, hoursTick } from '../components/StaffSummary';
 import { LabelledRing, SelectBox } from '../components/SummaryParts';
@@ -52,8 +52,8 @@ export function MoreAnalytics(props: AttendanceBindingProps) {
   const [defaultsSet, setDefaultsSet] = useState(false);
   const [pressedGroup, setPressedGroup] = useState<any>(null);
   const [pressedBar, setPressedBar] = useState<any>(null);
-  const rangeSheet = useRef<BottomSheetHandle>(null);
-  const yearSheet = useRef<BottomSheetHandle>(null);
+  const rangeSheet = useRef<SheetHandle>(null);
+  const yearSheet = useRef<SheetHandle>(null);
 
   useEffect(() => {
     // On a Sunday the week so far is today alone, never a period that ends before it starts.

@@ -8,8 +8,8 @@ import { connector, type AttendanceBindingProps } from '../binding';
 import { dayDashed, isoDay, monthName, todayHeading } from '../format';
 import { MONTH_NAMES } from '../actions/filters';
 import { defaultWeek } from '../requestForm';
-import { GroupedBarChart } from '../components/BarCharts';
-import { BottomSheet, type BottomSheetHandle } from '../components/BottomSheet';
+import { GroupedBarChart } from '../../../components/BarCharts';
+import { Sheet, type SheetHandle } from '../../../components/Sheet';
 import { BoundDateRangeSheet, BoundSummaryMonthSheet } from '../components/PeriodSheets';
 import { SubIcon } from '../components/SubIcon';
 import { Caret, LabelledRing, SelectBox } from '../components/SummaryParts';
@@ -34,11 +34,11 @@ export const studentsText = (n: unknown) => `${count(n)} ${count(n) > 1 ? 'stude
 export type ClassListSheetProps = { data: ClassOption[]; selectedId?: unknown; handleClose: (value: string) => void };
 
 /** The classes to choose from; a tap chooses and leaves the sheet open. */
-export const ClassListSheet = forwardRef<BottomSheetHandle, ClassListSheetProps>(function ClassListSheet({ data, selectedId, handleClose }, ref) {
-  const sheet = useRef<BottomSheetHandle>(null);
+export const ClassListSheet = forwardRef<SheetHandle, ClassListSheetProps>(function ClassListSheet({ data, selectedId, handleClose }, ref) {
+  const sheet = useRef<SheetHandle>(null);
   useImperativeHandle(ref, () => ({ openSheet: () => sheet.current?.openSheet(), closeSheet: () => sheet.current?.closeSheet() }));
   return (
-    <BottomSheet ref={sheet} stops={[0.3, 0.6, 0.9]} testID="attendance.classSheet">
+    <Sheet label="Classes" ref={sheet} stops={[0.3, 0.6, 0.9]} testID="attendance.classSheet">
       {data.length === 0 ? (
         <View style={local.noClasses}>
           <Svg width={40} height={40} viewBox="0 0 24 24">
@@ -73,7 +73,7 @@ export const ClassListSheet = forwardRef<BottomSheetHandle, ClassListSheetProps>
           }}
         />
       )}
-    </BottomSheet>
+    </Sheet>
   );
 });
 
@@ -92,9 +92,9 @@ export function MoreAnalyticsStudent(props: AttendanceBindingProps) {
   const [defaultsSet, setDefaultsSet] = useState(false);
   const [pressedGroup, setPressedGroup] = useState<any>(null);
   const [pressedBar, setPressedBar] = useState<any>(null);
-  const rangeSheet = useRef<BottomSheetHandle>(null);
-  const monthSheet = useRef<BottomSheetHandle>(null);
-  const classSheet = useRef<BottomSheetHandle>(null);
+  const rangeSheet = useRef<SheetHandle>(null);
+  const monthSheet = useRef<SheetHandle>(null);
+  const classSheet = useRef<SheetHandle>(null);
 
   useEffect(() => {
     props.studentAnalytics('startDate', defaultWeek().start);

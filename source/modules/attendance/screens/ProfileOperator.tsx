@@ -3,8 +3,8 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 import { Color, NewColor } from '../../../services/colors';
 import { connector, type AttendanceBindingProps } from '../binding';
 import { monthName } from '../format';
-import type { BottomSheetHandle } from '../components/BottomSheet';
-import { CheckCircle } from '../components/HeaderParts';
+import type { SheetHandle } from '../../../components/Sheet';
+import { CheckCircle } from '../../../components/HeaderParts';
 import { OverviewCardsOf } from '../components/OverviewCardsOf';
 import { BoundSummaryMonthSheet, YearPickerSheet } from '../components/PeriodSheets';
 import { useReportRange } from '../components/ReportRangeModal';
@@ -26,8 +26,8 @@ export type ProfileOperatorProps = AttendanceBindingProps & {
 export function ProfileOperator(props: ProfileOperatorProps) {
   const { navigation, route, profileData, attendanceLoader, monthSelected, filterValues, attendanceDataContainer } = props;
   const [isRefreshing, setRefreshing] = useState(false);
-  const monthSheet = useRef<BottomSheetHandle>(null);
-  const yearSheet = useRef<BottomSheetHandle>(null);
+  const monthSheet = useRef<SheetHandle>(null);
+  const yearSheet = useRef<SheetHandle>(null);
   const year = filterValues?.attendanceByTimesheetYear;
   const tab = profileData?.attendanceTab ?? {};
   const timesheet = tab.attendanceByTimesheet ?? {};

@@ -5,12 +5,12 @@ import { Color, NewColor } from '../../../services/colors';
 import { connector, type AttendanceBindingProps } from '../binding';
 import { dayDashed, monthName } from '../format';
 import { HeadingLink, OtherUserHeader, useOpenOnce, WebClockInSettingsButton } from '../components/AdminParts';
-import type { BottomSheetHandle } from '../components/BottomSheet';
-import { CheckCircle } from '../components/HeaderParts';
-import { MonthCalendar, shareWidths } from '../components/MonthCalendar';
+import type { SheetHandle } from '../../../components/Sheet';
+import { CheckCircle } from '../../../components/HeaderParts';
+import { MonthCalendar, shareWidths } from '../../../components/MonthCalendar';
 import { OverviewCardsOf } from '../components/OverviewCardsOf';
 import { BoundMonthPickerSheet, useTimesheetScheduleYearSheet } from '../components/PeriodSheets';
-import RequestDetailsModal from '../components/RequestDetailsModal';
+import RequestDetailsModal from '../shared/RequestDetailsModal';
 import { useTimesheetReport } from '../components/ReportRangeModal';
 import { StatusBadge } from '../components/StatusBadge';
 import { SubjectStrip } from '../components/SubjectCards';
@@ -53,7 +53,7 @@ export function ProfileView(props: ProfileViewProps) {
   const [isModalVisible, setModalVisible] = useState(false);
   // The stored profile may be someone else's until this user's answer arrives.
   const [answeredFor, setAnsweredFor] = useState<unknown>(undefined);
-  const monthSheet = useRef<BottomSheetHandle>(null);
+  const monthSheet = useRef<SheetHandle>(null);
   const openOnce = useOpenOnce(navigation);
   const timesheetYear = filterValues?.attendanceByTimesheetYear;
   const scheduleYear = filterValues?.attendanceByScheduleYear;

@@ -5,12 +5,12 @@ import { ConfirmationModal } from '../../../components';
 import { Color, NewColor } from '../../../services/colors';
 import Utils from '../../../services/utils';
 import { connector, type AttendanceBindingProps } from '../binding';
-import AttendanceRequestModal from '../components/AttendanceRequestModal';
-import type { BottomSheetHandle } from '../components/BottomSheet';
+import AttendanceRequestModal from '../shared/AttendanceRequestModal';
+import type { SheetHandle } from '../../../components/Sheet';
 import { daySlashed } from '../components/AttendanceDetailsModal';
-import { CheckCircle } from '../components/HeaderParts';
-import { NoData } from '../components/NoData';
-import { RequestOptionsSheet } from '../components/RequestOptionsSheet';
+import { CheckCircle } from '../../../components/HeaderParts';
+import { NoData } from '../../../components/NoDataPanel';
+import { RequestOptionsSheet } from '../../../components/OptionsSheet';
 import { StatusBadge } from '../components/StatusBadge';
 import { lowerClock } from '../requestForm';
 import { AttendanceColor, styles as shared } from '../styles';
@@ -33,7 +33,7 @@ export function RequestHistory(props: RequestHistoryProps) {
   const { navigation, attendanceIndex, user } = props;
   const [isModalVisible, setModalVisible] = useState(false);
   const [isConfirming, setConfirming] = useState(false);
-  const sheet = useRef<BottomSheetHandle>(null);
+  const sheet = useRef<SheetHandle>(null);
   const list: any[] = Array.isArray(attendanceIndex?.upcomingLeaveOrRequest) ? attendanceIndex.upcomingLeaveOrRequest : [];
 
   useLayoutEffect(() => {

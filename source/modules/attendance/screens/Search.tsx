@@ -4,7 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 import { Touchable } from '../../../components';
 import { Color } from '../../../services/colors';
 import { connector, type AttendanceBindingProps } from '../binding';
-import { SearchDropdown } from '../components/FormParts';
+import { SearchDropdown } from '../../../components/FormParts';
 import { PLACE_MESSAGE } from '../geofence/rules';
 
 export type SearchProps = AttendanceBindingProps & { navigation: { goBack: () => void } };

@@ -4,7 +4,7 @@ import Svg, { Circle, Rect } from 'react-native-svg';
 import { Button } from '../../../components';
 import { Color, NewColor } from '../../../services/colors';
 import { connector, type AttendanceBindingProps } from '../binding';
-import { TimePickerModal } from '../components/PickerModal';
+import { TimePickerModal } from '../../../components/DatePickerModal';
 import { lowerClock, pickerTime } from '../requestForm';
 import { Touchable } from '../../../components/Button';
 

@@ -6,10 +6,10 @@ import { connector, type AttendanceBindingProps } from '../binding';
 import { monthName } from '../format';
 import { MONTH_NAMES } from '../actions/filters';
 import { HeadingLink, OtherUserHeader, useOpenOnce, WebClockInSettingsButton } from '../components/AdminParts';
-import type { BottomSheetHandle } from '../components/BottomSheet';
-import { BackArrow } from '../components/HeaderParts';
+import type { SheetHandle } from '../../../components/Sheet';
+import { BackArrow } from '../../../components/HeaderParts';
 import { CommonWrapper } from '../components/cards';
-import { MonthCalendar, shareWidths } from '../components/MonthCalendar';
+import { MonthCalendar, shareWidths } from '../../../components/MonthCalendar';
 import { OverviewCardsOf } from '../components/OverviewCardsOf';
 import { BoundMonthPickerSheet, YearPickerSheet } from '../components/PeriodSheets';
 import { useTimesheetReport } from '../components/ReportRangeModal';
@@ -51,8 +51,8 @@ export function StudentsAttendanceOverview(props: StudentsAttendanceOverviewProp
   const [isRefreshing, setRefreshing] = useState(false);
   // The stored overview may be another student's until this student's answer arrives.
   const [answeredFor, setAnsweredFor] = useState<unknown>(undefined);
-  const monthSheet = useRef<BottomSheetHandle>(null);
-  const yearSheet = useRef<BottomSheetHandle>(null);
+  const monthSheet = useRef<SheetHandle>(null);
+  const yearSheet = useRef<SheetHandle>(null);
   const openOnce = useOpenOnce(navigation);
   const push = navigation.push ?? navigation.navigate;
   const report = useTimesheetReport(props, studentId);

@@ -2,8 +2,8 @@ import React, { useLayoutEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { NewColor } from '../../../services/colors';
 import { connector, type AttendanceBindingProps } from '../binding';
-import { BackArrow } from '../components/HeaderParts';
-import { NoData } from '../components/NoData';
+import { BackArrow } from '../../../components/HeaderParts';
+import { NoData } from '../../../components/NoDataPanel';
 import { SubjectCards } from '../components/SubjectCards';
 import { Touchable } from '../../../components/Button';
 

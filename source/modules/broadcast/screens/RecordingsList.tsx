@@ -2,7 +2,7 @@ import React, { useLayoutEffect } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from '../../../components';
 import { Color, NewColor } from '../../../services/colors';
-import { EmptySchedulePicture } from '../../schedule/components/EmptyPicture';
+import { EmptySchedulePicture } from '../../../components/EmptyPicture';
 import { connector, type BroadcastBindingProps } from '../binding';
 import { MenuGlyph } from '../components/MenuGlyph';
 import { durationText, recordingRoute, sizeText } from '../recordings';

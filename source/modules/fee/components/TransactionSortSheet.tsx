@@ -2,7 +2,7 @@ import React, { forwardRef, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Touchable } from '../../../components';
 import { Color } from '../../../services/colors';
-import { BottomSheet, type BottomSheetHandle } from '../../attendance/components/BottomSheet';
+import { Sheet, type SheetHandle } from '../../../components/Sheet';
 import { FeeColor } from '../styles';
 import { FeeIcon } from './icons';
 
@@ -23,11 +23,11 @@ export type TransactionSortSheetProps = {
 };
 
 /** Narrows a student's transactions by kind of payment and period; the period travels as its key. */
-export const TransactionSortSheet = forwardRef<BottomSheetHandle, TransactionSortSheetProps>(function TransactionSortSheet(
+export const TransactionSortSheet = forwardRef<SheetHandle, TransactionSortSheetProps>(function TransactionSortSheet(
   { storeStatus, setStoreStatus, storePaymentDate, setStorePaymentDate, clearFilter, CallFilterApi },
   ref,
 ) {
-  const sheet = useRef<BottomSheetHandle>(null);
+  const sheet = useRef<SheetHandle>(null);
   useImperativeHandle(ref, () => ({ openSheet: () => sheet.current?.openSheet(), closeSheet: () => sheet.current?.closeSheet() }));
   const ready = Boolean(storeStatus && storePaymentDate);
   const kind = (value: string, text: string) => (
@@ -41,7 +41,7 @@ export const TransactionSortSheet = forwardRef<BottomSheetHandle, TransactionSor
     </Touchable>
   );
   return (
-    <BottomSheet ref={sheet} stops={[0.53]} testID="fee.sortSheet">
+    <Sheet label="Sort transactions" ref={sheet} stops={[0.53]} testID="fee.sortSheet">
       <View style={local.body}>
         <View style={local.between}>
           <Text style={local.title}>SORT TRANSACTIONS BY</Text>
@@ -85,7 +85,7 @@ export const TransactionSortSheet = forwardRef<BottomSheetHandle, TransactionSor
           />
         </View>
       </View>
-    </BottomSheet>
+    </Sheet>
   );
 });
 

@@ -6,7 +6,7 @@ import Config from '../../../services/config';
 import { Color } from '../../../services/colors';
 import { dmySlash, rupees } from '../format';
 import { FeeColor, feeStyles } from '../styles';
-import { ColorDot, HorizontalRule, VerticalRule } from './rules';
+import { ColorDot, HorizontalRule, VerticalRule } from '../../../components/rules';
 
 type AnyRecord = Record<string, any>;
 
@@ -37,7 +37,7 @@ export function StatusCard({ status }: { status?: string }) {
   );
 }
 
-export { ColorDot, HorizontalRule, VerticalRule } from './rules';
+export { ColorDot, HorizontalRule, VerticalRule } from '../../../components/rules';
 
 export function EmptyCard() {
   return (

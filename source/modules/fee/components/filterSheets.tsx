@@ -6,7 +6,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Touchable } from '../../../components';
 import { Color } from '../../../services/colors';
 import { DateTimePickerModal } from '../../../platform/dateTimePicker';
-import { BottomSheet, type BottomSheetHandle } from '../../attendance/components/BottomSheet';
+import { Sheet, type SheetHandle } from '../../../components/Sheet';
+export type { SheetHandle };
 import { dayOf, flipDate, ymd } from '../format';
 import { FeeColor, feeStyles } from '../styles';
 import { FeeIcon } from './icons';
@@ -15,7 +16,6 @@ type AnyRecord = Record<string, any>;
 const STOPS = [0.4, 1];
 const RED = '#FF414D';
 
-export type SheetHandle = BottomSheetHandle;
 
 function SheetButtons({ apply, other, onApply, onOther, disabled, testID }: { apply: string; other: string; onApply: () => void; onOther: () => void; disabled?: boolean; testID: string }) {
   return (
@@ -43,7 +43,7 @@ export const PaymentModeFilterSheet = forwardRef<SheetHandle, ListFilterProps>(f
   { transactionFilter, setTransactionFilter, setFeeLoader, reload },
   ref,
 ) {
-  const sheet = useRef<BottomSheetHandle>(null);
+  const sheet = useRef<SheetHandle>(null);
   const [chosen, setChosen] = useState('');
   useImperativeHandle(ref, () => ({
     openSheet: () => {
@@ -53,7 +53,7 @@ export const PaymentModeFilterSheet = forwardRef<SheetHandle, ListFilterProps>(f
     closeSheet: () => sheet.current?.closeSheet(),
   }));
   return (
-    <BottomSheet ref={sheet} stops={STOPS} testID="fee.modeSheet">
+    <Sheet label="Filter by payment mode" ref={sheet} stops={STOPS} testID="fee.modeSheet">
       <SheetButtons
         apply="APPLY FILTER"
         other="ClOSE"
@@ -80,7 +80,7 @@ export const PaymentModeFilterSheet = forwardRef<SheetHandle, ListFilterProps>(f
           <Text style={local.rowText}>{text}</Text>
         </Touchable>
       ))}
-    </BottomSheet>
+    </Sheet>
   );
 });
 
@@ -110,7 +110,7 @@ export const PaymentDateFilterSheet = forwardRef<SheetHandle, DateSheetProps>(fu
   { transactionFilter, setTransactionFilter, setFeeLoader, reload, bottomSheetValue, setBottomSheetValue, toggleSnackbar },
   ref,
 ) {
-  const sheet = useRef<BottomSheetHandle>(null);
+  const sheet = useRef<SheetHandle>(null);
   const [chosen, setChosen] = useState<string | null>(null);
   const [range, setRange] = useState<{ start: string | null; end: string | null }>({ start: null, end: null });
   const [picking, setPicking] = useState<'start' | 'end' | null>(null);
@@ -171,7 +171,7 @@ export const PaymentDateFilterSheet = forwardRef<SheetHandle, DateSheetProps>(fu
   };
   const pickerDate = picking === 'start' ? dayOf(range.start) : dayOf(range.end) ?? dayOf(range.start);
   return (
-    <BottomSheet ref={sheet} stops={STOPS} onChange={(stop) => stop === 0 && fromStore()} testID="fee.dateSheet">
+    <Sheet label="Filter by payment date" ref={sheet} stops={STOPS} onChange={(stop) => stop === 0 && fromStore()} testID="fee.dateSheet">
       <SheetButtons apply="APPLY FILTER" other="ClEAR" testID="fee.dateSheet" disabled={disabled} onApply={apply} onOther={clear} />
       <ScrollView>
         {DATE_RANGES.map(({ text, code }) => (
@@ -201,7 +201,7 @@ export const PaymentDateFilterSheet = forwardRef<SheetHandle, DateSheetProps>(fu
           testID="fee.dateSheet.picker"
         />
       ) : null}
-    </BottomSheet>
+    </Sheet>
   );
 });
 
@@ -215,11 +215,11 @@ export const ClassFilterSheet = forwardRef<SheetHandle, ClassSheetProps>(functio
   { standardsFilter, updateStandardFilter, setFeeLoader, setTransactionFilter, reload },
   ref,
 ) {
-  const sheet = useRef<BottomSheetHandle>(null);
+  const sheet = useRef<SheetHandle>(null);
   useImperativeHandle(ref, () => ({ openSheet: () => sheet.current?.openSheet(), closeSheet: () => sheet.current?.closeSheet() }));
   const list = Array.isArray(standardsFilter) ? standardsFilter : [];
   return (
-    <BottomSheet ref={sheet} stops={STOPS} testID="fee.classSheet">
+    <Sheet label="Filter by class" ref={sheet} stops={STOPS} testID="fee.classSheet">
       <SheetButtons
         apply="APPLY FILTER"
         other="ClOSE"
@@ -247,7 +247,7 @@ export const ClassFilterSheet = forwardRef<SheetHandle, ClassSheetProps>(functio
           </Touchable>
         ))}
       </ScrollView>
-    </BottomSheet>
+    </Sheet>
   );
 });
 

@@ -1,7 +1,8 @@
 import React, { useMemo, useState } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { Button, CenterModal, Touchable } from '../../../components';
+import { Sheet } from '../../../components/Sheet';
 import { Color } from '../../../services/colors';
 import { connector, type FeeBindingProps } from '../binding';
 import { amountInputError } from '../../../services/money';
@@ -111,20 +112,25 @@ type CalendarProps = FeeBindingProps & { isPaidDate?: boolean };
 function CalendarSheet({ isPaidDate = false, generateReqParms, generateLinkViewCalendar, storeGenerateReqParams }: CalendarProps) {
   const close = () => generateLinkViewCalendar(false);
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={close}>
-      <Touchable style={local.backdrop} onPress={close} label="Close calendar" testID="fee.calendar.backdrop" />
-      <View style={local.sheet}>
-        <View style={local.handle} />
-        <MonthCalendar
-          selected={generateReqParms.dueDate}
-          isPaidDate={isPaidDate}
-          onPick={(day) => {
-            storeGenerateReqParams(day, 'date');
-            generateLinkViewCalendar(false);
-          }}
-        />
-      </View>
-    </Modal>
+    <Sheet
+      visible
+      onClose={close}
+      label={isPaidDate ? 'Paid date' : 'Due date'}
+      backdropLabel="Close calendar"
+      backdropTestID="fee.calendar.backdrop"
+      dimColor={FeeColor.backdrop}
+      sheetStyle={local.sheet}
+      grabberStyle={local.handle}
+    >
+      <MonthCalendar
+        selected={generateReqParms.dueDate}
+        isPaidDate={isPaidDate}
+        onPick={(day) => {
+          storeGenerateReqParams(day, 'date');
+          generateLinkViewCalendar(false);
+        }}
+      />
+    </Sheet>
   );
 }
 
@@ -245,8 +251,7 @@ export function DiscountModal({
 }
 
 const local = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: FeeColor.backdrop },
-  sheet: { height: 380, backgroundColor: Color.white, borderTopLeftRadius: 20, borderTopRightRadius: 20, alignItems: 'center' },
+  sheet: { height: 380, borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingHorizontal: 0, alignItems: 'center' },
   handle: { width: 50, height: 5, borderRadius: 3, backgroundColor: FeeColor.cancelledGrey, marginVertical: 10 },
   calendar: { width: 300 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10 },

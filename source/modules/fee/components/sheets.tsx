@@ -3,8 +3,9 @@ import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-nat
 import Svg, { Circle, Path } from 'react-native-svg';
 import { Avatar, Button, CenterModal, Touchable } from '../../../components';
 import { Color } from '../../../services/colors';
-import { BottomSheet, type BottomSheetHandle } from '../../attendance/components/BottomSheet';
-import { NoData } from '../../attendance/components/NoData';
+import { Sheet, type SheetHandle } from '../../../components/Sheet';
+export type { SheetHandle };
+import { NoData } from '../../../components/NoDataPanel';
 import { ColorDot, imageOf } from './cards';
 import { FeeColor } from '../styles';
 
@@ -43,22 +44,21 @@ function Option({ icon, label, onPress, testID }: { icon: string; label: string;
   );
 }
 
-export type SheetHandle = BottomSheetHandle;
 
 /** Actions on one payment request; each option only calls its callback, the holder closes the sheet. */
 export const FeeRequestActionSheet = forwardRef<
   SheetHandle,
   { onReminderYes?: () => void; onHistoryClick?: () => void; onMarkPaid?: () => void; onDeleteYes?: () => void }
 >(function FeeRequestActionSheet({ onReminderYes, onHistoryClick, onMarkPaid, onDeleteYes }, ref) {
-  const sheet = useRef<BottomSheetHandle>(null);
+  const sheet = useRef<SheetHandle>(null);
   useImperativeHandle(ref, () => ({ openSheet: () => sheet.current?.openSheet(), closeSheet: () => sheet.current?.closeSheet() }));
   return (
-    <BottomSheet ref={sheet} stops={STOPS} testID="fee.requestSheet">
+    <Sheet label="Payment request actions" ref={sheet} stops={STOPS} testID="fee.requestSheet">
       <Option icon="bell" label="Send reminder" onPress={onReminderYes} testID="fee.requestSheet.reminder" />
       <Option icon="bellAlert" label="Reminder history" onPress={onHistoryClick} testID="fee.requestSheet.history" />
       <Option icon="check" label="Mark as paid offline" onPress={onMarkPaid} testID="fee.requestSheet.markPaid" />
       <Option icon="bin" label="Delete" onPress={onDeleteYes} testID="fee.requestSheet.delete" />
-    </BottomSheet>
+    </Sheet>
   );
 });
 
@@ -67,14 +67,14 @@ export const InvoiceActionSheet = forwardRef<
   SheetHandle,
   { onInvoice?: () => void; onSendInvoice?: () => void; onInititate?: () => void; showRefund?: boolean }
 >(function InvoiceActionSheet({ onInvoice, onSendInvoice, onInititate, showRefund }, ref) {
-  const sheet = useRef<BottomSheetHandle>(null);
+  const sheet = useRef<SheetHandle>(null);
   useImperativeHandle(ref, () => ({ openSheet: () => sheet.current?.openSheet(), closeSheet: () => sheet.current?.closeSheet() }));
   return (
-    <BottomSheet ref={sheet} stops={STOPS} testID="fee.invoiceSheet">
+    <Sheet label="Invoice actions" ref={sheet} stops={STOPS} testID="fee.invoiceSheet">
       <Option icon="pdf" label="View invoice" onPress={onInvoice} testID="fee.invoiceSheet.view" />
       {onSendInvoice ? <Option icon="upload" label="Send invoice" onPress={onSendInvoice} testID="fee.invoiceSheet.send" /> : null}
       {showRefund === true ? <Option icon="rupee" label="Initiate refund" onPress={onInititate} testID="fee.invoiceSheet.refund" /> : null}
-    </BottomSheet>
+    </Sheet>
   );
 });
 

@@ -3,7 +3,7 @@ import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Touchable } from '../../../components';
 import { Spinner } from '../../../components/Spinner';
 import { Color } from '../../../services/colors';
-import { NoData } from '../../attendance/components/NoData';
+import { NoData } from '../../../components/NoDataPanel';
 import { connector, type FeeBindingProps } from '../binding';
 import { feeOnly } from '../guard';
 import { FeeColor, feeStyles } from '../styles';

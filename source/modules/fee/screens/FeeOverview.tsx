@@ -5,8 +5,8 @@ import { Spinner } from '../../../components/Spinner';
 import { Color } from '../../../services/colors';
 import Utils from '../../../services/utils';
 import { DateTimePickerModal } from '../../../platform/dateTimePicker';
-import type { BottomSheetHandle } from '../../attendance/components/BottomSheet';
-import { YearPickerSheet } from '../../attendance/components/YearPickerSheet';
+import type { SheetHandle } from '../../../components/Sheet';
+import { YearPickerSheet } from '../../../components/YearPickerSheet';
 import { connector, type FeeBindingProps } from '../binding';
 import { CategoryData, HorizontalRule, TotalRequest, VerticalRule } from '../components/cards';
 import { FeeIcon } from '../components/icons';
@@ -57,7 +57,7 @@ function FeeOverview(props: FeeOverviewProps) {
   const [filter, setFilter] = useState<FeeGraphFilter>(() => initialGraphFilter(params));
   const [answered, setAnswered] = useState(false);
   const [typeOpen, setTypeOpen] = useState(false);
-  const years = useRef<BottomSheetHandle>(null);
+  const years = useRef<SheetHandle>(null);
   const loading = Boolean(feeLoaders.graphLoader);
 
   const send = (query: AnyRecord) => {

@@ -3,8 +3,8 @@ import React from 'react';
 import { StyleSheet, Text, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
 import { Spinner } from '../../../components/Spinner';
 import { Color, NewColor } from '../../../services/colors';
-import { DateField, FieldLabel, formStyles, SelectField } from '../../attendance/components/FormParts';
-import { DatePickerModal } from '../../attendance/components/PickerModal';
+import { DateField, FieldLabel, formStyles, SelectField } from '../../../components/FormParts';
+import { DatePickerModal } from '../../../components/DatePickerModal';
 import { localDay } from '../rules';
 
 export const REASON_LIMIT = 500;

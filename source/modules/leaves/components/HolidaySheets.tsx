@@ -2,7 +2,7 @@ import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react'
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Button, Touchable } from '../../../components';
 import { Color, NewColor } from '../../../services/colors';
-import { BottomSheet, type BottomSheetHandle } from '../../attendance/components/BottomSheet';
+import { Sheet, type SheetHandle } from '../../../components/Sheet';
 
 // Taken once when the app starts: the current year and the three before it, newest first.
 const thisYear = new Date().getFullYear();
@@ -26,11 +26,11 @@ export type HolidayYearSheetProps = {
 };
 
 /** The year whose holidays are shown; a past year's cannot be changed. */
-export const HolidayYearSheet = forwardRef<BottomSheetHandle, HolidayYearSheetProps>(function HolidayYearSheet(
+export const HolidayYearSheet = forwardRef<SheetHandle, HolidayYearSheetProps>(function HolidayYearSheet(
   { yearSelected, setYearSelected, onYearSelected, setSendIsEdit, setClick },
   ref,
 ) {
-  const sheet = useRef<BottomSheetHandle>(null);
+  const sheet = useRef<SheetHandle>(null);
   const [choice, setChoice] = useState(yearSelected);
   useImperativeHandle(ref, () => ({
     openSheet: () => {
@@ -40,7 +40,7 @@ export const HolidayYearSheet = forwardRef<BottomSheetHandle, HolidayYearSheetPr
     closeSheet: () => sheet.current?.closeSheet(),
   }));
   return (
-    <BottomSheet ref={sheet} stops={[0.5]} onChange={(index) => index === -1 && setClick(true)} testID="leaves.holidayYear.sheet">
+    <Sheet label="Select year" ref={sheet} stops={[0.5]} onChange={(index) => index === -1 && setClick(true)} testID="leaves.holidayYear.sheet">
       <Text style={local.caption}>SELECT YEAR</Text>
       {HOLIDAY_YEARS.map((year) => (
         <Radio
@@ -65,7 +65,7 @@ export const HolidayYearSheet = forwardRef<BottomSheetHandle, HolidayYearSheetPr
         }}
         testID="leaves.holidayYear.apply"
       />
-    </BottomSheet>
+    </Sheet>
   );
 });
 
@@ -78,11 +78,11 @@ export type SelectLocationSheetProps = {
 };
 
 /** The work location a user is moved to. */
-export const SelectLocationSheet = forwardRef<BottomSheetHandle, SelectLocationSheetProps>(function SelectLocationSheet(
+export const SelectLocationSheet = forwardRef<SheetHandle, SelectLocationSheetProps>(function SelectLocationSheet(
   { DATA, selectedLoc, setSelectedLoc, onlocChange, setClick },
   ref,
 ) {
-  const sheet = useRef<BottomSheetHandle>(null);
+  const sheet = useRef<SheetHandle>(null);
   const { height } = useWindowDimensions();
   useImperativeHandle(ref, () => ({
     openSheet: () => sheet.current?.openSheet(),
@@ -90,7 +90,7 @@ export const SelectLocationSheet = forwardRef<BottomSheetHandle, SelectLocationS
   }));
   const empty = selectedLoc === undefined || selectedLoc === null || selectedLoc === '';
   return (
-    <BottomSheet ref={sheet} stops={[0.66]} onChange={(index) => index === -1 && setClick(true)} testID="leaves.selectLocation.sheet">
+    <Sheet label="Select location" ref={sheet} stops={[0.66]} onChange={(index) => index === -1 && setClick(true)} testID="leaves.selectLocation.sheet">
       <Text style={local.caption}>SELECT LOCATION</Text>
       <ScrollView style={{ maxHeight: height * 0.35 }}>
         {(Array.isArray(DATA) ? DATA : []).map((loc) => (
@@ -98,7 +98,7 @@ export const SelectLocationSheet = forwardRef<BottomSheetHandle, SelectLocationS
         ))}
       </ScrollView>
       <Button text="ADD" color={Color.purple} disabled={empty} onPress={onlocChange} testID="leaves.selectLocation.add" />
-    </BottomSheet>
+    </Sheet>
   );
 });
 

@@ -4,7 +4,7 @@ import { connect } from 'react-redux';
 import { Touchable } from '../../../components';
 import { Color, NewColor } from '../../../services/colors';
 import { mapDispatchToProps, mapStateToProps, type AttendanceBindingProps } from '../../attendance/binding';
-import { BottomSheet, type BottomSheetHandle } from '../../attendance/components/BottomSheet';
+import { Sheet, type SheetHandle } from '../../../components/Sheet';
 import { Tick } from './Tick';
 import { allRoles, allTypes, nextLeaveTypes, nextStaffRoles } from '../overview';
 
@@ -32,9 +32,9 @@ export type LeaveFilterSheetOwnProps = {
 export type LeaveFilterSheetProps = AttendanceBindingProps & LeaveFilterSheetOwnProps;
 
 /** Which staff roles, and which leave types, the staff leave screens show. */
-export const LeaveFilterSheet = forwardRef<BottomSheetHandle, LeaveFilterSheetProps>(function LeaveFilterSheet(props, ref) {
+export const LeaveFilterSheet = forwardRef<SheetHandle, LeaveFilterSheetProps>(function LeaveFilterSheet(props, ref) {
   const { bottomSheetSelected, category, updateCategory, leaveTypes, onCloseHandler } = props;
-  const sheet = useRef<BottomSheetHandle>(null);
+  const sheet = useRef<SheetHandle>(null);
   useImperativeHandle(ref, () => ({
     openSheet: () => sheet.current?.openSheet(),
     closeSheet: () => sheet.current?.closeSheet(),
@@ -85,9 +85,9 @@ export const LeaveFilterSheet = forwardRef<BottomSheetHandle, LeaveFilterSheetPr
   }
 
   return (
-    <BottomSheet ref={sheet} stops={[0.4]} onChange={(index) => index === -1 && onCloseHandler?.()} testID="leaves.filter.sheet">
+    <Sheet label="Filter options" ref={sheet} stops={[0.4]} onChange={(index) => index === -1 && onCloseHandler?.()} testID="leaves.filter.sheet">
       {body}
-    </BottomSheet>
+    </Sheet>
   );
 });
 
@@ -102,5 +102,5 @@ const local = StyleSheet.create({
 
 // Bound like every attendance component; the handle passes through to the owner.
 export default connect(mapStateToProps, mapDispatchToProps, null, { forwardRef: true })(LeaveFilterSheet as any) as unknown as React.ForwardRefExoticComponent<
-  LeaveFilterSheetOwnProps & React.RefAttributes<BottomSheetHandle>
+  LeaveFilterSheetOwnProps & React.RefAttributes<SheetHandle>
 >;

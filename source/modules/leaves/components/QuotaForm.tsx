@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from '../../../components';
 import { Color, NewColor } from '../../../services/colors';
-import { FieldLabel, formStyles, SelectField, type SelectItem } from '../../attendance/components/FormParts';
+import { FieldLabel, formStyles, SelectField, type SelectItem } from '../../../components/FormParts';
 import { NumberInput, PeriodRow } from './FieldRows';
 import { onlyDigitsAndDot, quotaTotal } from '../rules';
 

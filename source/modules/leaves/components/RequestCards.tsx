@@ -2,8 +2,8 @@ import React, { useState } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Touchable } from '../../../components';
 import { Color, NewColor } from '../../../services/colors';
-import { userPhoto } from '../../attendance/components/cards';
-import RequestDetailsModal from '../../attendance/components/RequestDetailsModal';
+import { userPhoto } from '../../../components/userPhoto';
+import RequestDetailsModal from '../../attendance/shared/RequestDetailsModal';
 import { chipColours, chipText } from '../overview';
 
 export type StaffOnLeaveCardProps = {

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Color, NewColor } from '../../../services/colors';
 import { connector, type AttendanceBindingProps } from '../../attendance/binding';
-import { NoData } from '../../attendance/components/NoData';
+import { NoData } from '../../../components/NoDataPanel';
 import { HolidayRow } from './HolidaysStudent';
 
 /** Every holiday of the dashboard answer, by month. */

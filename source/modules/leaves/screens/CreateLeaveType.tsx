@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } fr
 import { Button } from '../../../components';
 import { Color, NewColor } from '../../../services/colors';
 import { connector, type AttendanceBindingProps } from '../../attendance/binding';
-import { CheckRow, FieldLabel, formStyles, SelectField } from '../../attendance/components/FormParts';
+import { CheckRow, FieldLabel, formStyles, SelectField } from '../../../components/FormParts';
 import { DayRangePicker, NumberInput, PeriodRow } from '../components/FieldRows';
 import { canCreateType, onlyDigits } from '../rules';
 

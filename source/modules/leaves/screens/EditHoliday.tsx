@@ -3,9 +3,9 @@ import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { Button } from '../../../components';
 import { Color, NewColor } from '../../../services/colors';
 import { connector, type AttendanceBindingProps } from '../../attendance/binding';
-import { DateField, FieldLabel, formStyles } from '../../attendance/components/FormParts';
-import { ScreenHeader } from '../../attendance/components/HeaderParts';
-import { DatePickerModal } from '../../attendance/components/PickerModal';
+import { DateField, FieldLabel, formStyles } from '../../../components/FormParts';
+import { ScreenHeader } from '../../../components/HeaderParts';
+import { DatePickerModal } from '../../../components/DatePickerModal';
 import { hasText, localDay } from '../rules';
 
 export type EditHolidayProps = AttendanceBindingProps & {

@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NewColor } from '../../../services/colors';
 import { connector, type AttendanceBindingProps } from '../../attendance/binding';
-import { CheckRow, FieldLabel, formStyles } from '../../attendance/components/FormParts';
+import { CheckRow, FieldLabel, formStyles } from '../../../components/FormParts';
 import { PeriodRow } from '../components/FieldRows';
 import { PROPERTIES } from './CreateLeaveType';
 

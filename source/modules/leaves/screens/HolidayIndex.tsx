@@ -4,8 +4,8 @@ import { Touchable } from '../../../components';
 import { Spinner } from '../../../components/Spinner';
 import { Color, NewColor } from '../../../services/colors';
 import { connector, type AttendanceBindingProps } from '../../attendance/binding';
-import { NoData } from '../../attendance/components/NoData';
-import { PinIcon } from '../../attendance/components/icons';
+import { NoData } from '../../../components/NoDataPanel';
+import { PinIcon } from '../../../components/LineIcons';
 
 export type HolidayIndexProps = AttendanceBindingProps & { navigation: { navigate: (route: string, params?: object) => void } };
 

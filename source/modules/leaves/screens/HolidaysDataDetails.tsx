@@ -5,9 +5,9 @@ import Svg, { Path } from 'react-native-svg';
 import { ConfirmationModal, IconButton, Touchable } from '../../../components';
 import { Color, NewColor } from '../../../services/colors';
 import type { RootState } from '../../../store/types';
-import { BackArrow } from '../../attendance/components/HeaderParts';
-import type { BottomSheetHandle } from '../../attendance/components/BottomSheet';
-import { NoData } from '../../attendance/components/NoData';
+import { BackArrow } from '../../../components/HeaderParts';
+import type { SheetHandle } from '../../../components/Sheet';
+import { NoData } from '../../../components/NoDataPanel';
 import { WEEKDAY_NAMES } from '../../attendance/format';
 import { assignHoliday, assignLocation, getHolidaysDetailsData } from '../../profile/actions/personal';
 import { HOLIDAY_YEARS, HolidayYearSheet, SelectLocationSheet } from '../components/HolidaySheets';
@@ -86,8 +86,8 @@ export function HolidaysDataDetails(props: HolidaysDataDetailsProps) {
   // The year sheet calls back half a second after APPLY: read the latest choice then.
   const latest = useRef({ yearToLoad, editFlag });
   latest.current = { yearToLoad, editFlag };
-  const yearSheet = useRef<BottomSheetHandle>(null);
-  const locationSheet = useRef<BottomSheetHandle>(null);
+  const yearSheet = useRef<SheetHandle>(null);
+  const locationSheet = useRef<SheetHandle>(null);
   const today = localDay();
 
   useEffect(() => setSelected(selectedIdsOf(details.holidayList)), [details.holidayList, current?.id]);

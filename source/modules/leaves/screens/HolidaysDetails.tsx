@@ -4,9 +4,9 @@ import Svg, { Path } from 'react-native-svg';
 import { Button, CenterModal, TextLink, Touchable } from '../../../components';
 import { Color, NewColor } from '../../../services/colors';
 import { connector, type AttendanceBindingProps } from '../../attendance/binding';
-import { CheckRow, CloseIcon } from '../../attendance/components/FormParts';
-import { ScreenHeader } from '../../attendance/components/HeaderParts';
-import { PencilIcon } from '../../attendance/components/icons';
+import { CheckRow, CloseIcon } from '../../../components/FormParts';
+import { ScreenHeader } from '../../../components/HeaderParts';
+import { PencilIcon } from '../../../components/LineIcons';
 import { shownMonths } from '../rules';
 import { LeaveColor } from '../styles';
 

@@ -3,7 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions
 import { TextLink, Touchable } from '../../../components';
 import { Color, NewColor } from '../../../services/colors';
 import { connector, type AttendanceBindingProps } from '../../attendance/binding';
-import { NoData } from '../../attendance/components/NoData';
+import { NoData } from '../../../components/NoDataPanel';
 import { MONTH_NAMES } from '../../attendance/actions/filters';
 import Svg, { Path } from 'react-native-svg';
 import { LeaveColor } from '../styles';

@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 import { Button } from '../../../components';
 import { Color } from '../../../services/colors';
 import type { AttendanceBindingProps } from '../../attendance/binding';
-import { FieldLabel, formStyles, SelectField } from '../../attendance/components/FormParts';
+import { FieldLabel, formStyles, SelectField } from '../../../components/FormParts';
 import { DayRangePicker, DaysCount, PeriodRow, REASON_LIMIT, ReasonField, SubTypeField } from '../components/FieldRows';
 import { canSendLeave, daysBefore, localDay } from '../rules';
 

@@ -4,10 +4,10 @@ import { ConfirmationModal, ProgressCircle, Touchable } from '../../../component
 import { Spinner } from '../../../components/Spinner';
 import { Color, NewColor } from '../../../services/colors';
 import { connector, type AttendanceBindingProps } from '../../attendance/binding';
-import type { BottomSheetHandle } from '../../attendance/components/BottomSheet';
-import { BackArrow, CheckCircle } from '../../attendance/components/HeaderParts';
-import { NoData } from '../../attendance/components/NoData';
-import { RequestOptionsSheet } from '../../attendance/components/RequestOptionsSheet';
+import type { SheetHandle } from '../../../components/Sheet';
+import { BackArrow, CheckCircle } from '../../../components/HeaderParts';
+import { NoData } from '../../../components/NoDataPanel';
+import { RequestOptionsSheet } from '../../../components/OptionsSheet';
 import { dayDashed } from '../../attendance/format';
 import { daysText, isAfterToday, localDay } from '../rules';
 import { balanceColour, LeaveColor } from '../styles';
@@ -59,7 +59,7 @@ export function Leaves(props: LeavesProps) {
   const [refreshing, setRefreshing] = useState(false);
   const [mode, setMode] = useState<'history' | 'summary'>('history');
   const [asking, setAsking] = useState(false);
-  const sheet = useRef<BottomSheetHandle>(null);
+  const sheet = useRef<SheetHandle>(null);
 
   const load = useCallback(
     (spin: boolean) => {

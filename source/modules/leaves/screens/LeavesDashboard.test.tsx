@@ -1,6 +1,6 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { sliceAt } from '../../attendance/components/RingChart';
+import { sliceAt } from '../../../components/RingChart';
 import { attendanceStore } from '../../attendance/testing/fixtures';
 import { renderScreen, withTestServer } from '../../attendance/testing/screens';
 import LeavesDashboard from './LeavesDashboard';

@@ -4,10 +4,10 @@ import { Button, ConfirmationModal, Touchable } from '../../../components';
 import { Spinner } from '../../../components/Spinner';
 import { Color, NewColor } from '../../../services/colors';
 import { connector, type AttendanceBindingProps } from '../../attendance/binding';
-import type { BottomSheetHandle } from '../../attendance/components/BottomSheet';
-import { PlusPicture } from '../../attendance/components/HeaderParts';
-import { RequestOptionsSheet } from '../../attendance/components/RequestOptionsSheet';
-import { RingChart } from '../../attendance/components/RingChart';
+import type { SheetHandle } from '../../../components/Sheet';
+import { PlusPicture } from '../../../components/HeaderParts';
+import { RequestOptionsSheet } from '../../../components/OptionsSheet';
+import { RingChart } from '../../../components/RingChart';
 import { LeaveColor, typeColour } from '../styles';
 import { Dots } from '../components/Dots';
 
@@ -27,7 +27,7 @@ export function LeavesDashboard(props: LeavesDashboardProps) {
   const [refreshing, setRefreshing] = useState(false);
   const [asking, setAsking] = useState(false);
   const [pressed, setPressed] = useState<any>(null);
-  const sheet = useRef<BottomSheetHandle>(null);
+  const sheet = useRef<SheetHandle>(null);
   const leaves: any[] = Array.isArray(allLeaves?.leaves) ? allLeaves.leaves : [];
   const leaveList = allLeaves?.leaveList;
 

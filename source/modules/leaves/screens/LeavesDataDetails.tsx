@@ -1,7 +1,7 @@
 import React, { useLayoutEffect } from 'react';
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Color, NewColor } from '../../../services/colors';
-import { ScreenHeader } from '../../attendance/components/HeaderParts';
+import { ScreenHeader } from '../../../components/HeaderParts';
 import { dayDashed } from '../../attendance/format';
 import { LeaveColor } from '../styles';
 import { RequestHead, requestHeadStyles } from '../components/RequestHead';

@@ -6,8 +6,8 @@ import { Color, NewColor } from '../../../services/colors';
 import type { RootState } from '../../../store/types';
 import { getAllLeaves } from '../../attendance/actions/leaves';
 import { clearLeaveMarked, setFilterValues, storeLeaves, storeMarkLeaves } from '../../attendance/actions/creators';
-import { BottomSheet, type BottomSheetHandle } from '../../attendance/components/BottomSheet';
-import { PlusPicture } from '../../attendance/components/HeaderParts';
+import { Sheet, type SheetHandle } from '../../../components/Sheet';
+import { PlusPicture } from '../../../components/HeaderParts';
 import { dayDashed } from '../../attendance/format';
 import { storeSelectedRequest } from '../../profile/actions/creators';
 import { getLeavesData } from '../../profile/actions/personal';
@@ -70,15 +70,15 @@ function NothingYet({ testID }: { testID: string }) {
 }
 
 /** The summary card's options: only the edit of the quota. */
-export const LeaveSummaryOptionsSheet = forwardRef<BottomSheetHandle, { onEdit: () => void }>(function LeaveSummaryOptionsSheet({ onEdit }, ref) {
-  const sheet = useRef<BottomSheetHandle>(null);
+export const LeaveSummaryOptionsSheet = forwardRef<SheetHandle, { onEdit: () => void }>(function LeaveSummaryOptionsSheet({ onEdit }, ref) {
+  const sheet = useRef<SheetHandle>(null);
   useImperativeHandle(ref, () => ({ openSheet: () => sheet.current?.openSheet(), closeSheet: () => sheet.current?.closeSheet() }));
   return (
-    <BottomSheet ref={sheet} stops={[0.15, 0.4]} testID="leaves.ownLeaves.options">
+    <Sheet label="Options" ref={sheet} stops={[0.15, 0.4]} testID="leaves.ownLeaves.options">
       <Touchable style={local.option} onPress={onEdit} testID="leaves.ownLeaves.options.edit">
         <Text style={local.optionText}>Edit</Text>
       </Touchable>
-    </BottomSheet>
+    </Sheet>
   );
 });
 
@@ -86,7 +86,7 @@ export const LeaveSummaryOptionsSheet = forwardRef<BottomSheetHandle, { onEdit: 
 export function LeavesDetails(props: LeavesDetailsProps) {
   const { navigation, storeDetails, filterValues, allLeaves, user } = props;
   const [refreshing, setRefreshing] = useState(false);
-  const sheet = useRef<BottomSheetHandle>(null);
+  const sheet = useRef<SheetHandle>(null);
   const { width } = useWindowDimensions();
   const summary: any[] = Array.isArray(storeDetails?.leaveSummary) ? storeDetails.leaveSummary : [];
   const history: any[] | undefined = Array.isArray(storeDetails?.leaveHistory) ? storeDetails.leaveHistory : undefined;

@@ -5,8 +5,8 @@ import { Button, ConfirmationModal, IconButton, Touchable } from '../../../compo
 import { Color, NewColor } from '../../../services/colors';
 import type { RootState } from '../../../store/types';
 import { calculateLeaveDays } from '../../attendance/actions/leaves';
-import { CalendarIcon, FieldLabel, formStyles, SelectField } from '../../attendance/components/FormParts';
-import { BackArrow, DeletePicture } from '../../attendance/components/HeaderParts';
+import { CalendarIcon, FieldLabel, formStyles, SelectField } from '../../../components/FormParts';
+import { BackArrow, DeletePicture } from '../../../components/HeaderParts';
 import { dayDashed } from '../../attendance/format';
 import { storeEditMarkLeaveData, storeMarkLeavesData } from '../../profile/actions/creators';
 import { deleteRequest, getLeavesData, postEditLeaveRequestDetails, postSummaryRequestDetails } from '../../profile/actions/personal';

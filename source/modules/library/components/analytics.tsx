@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { Touchable } from '../../../components';
 import { Glyph } from '../../../components/Glyph';
-import { BoundDateRangeSheet } from '../../attendance/components/DateRangeSheet';
-import type { BottomSheetHandle } from '../../attendance/components/BottomSheet';
+import { BoundDateRangeSheet } from '../../../components/DateRangeSheet';
+import type { SheetHandle } from '../../../components/Sheet';
 import { BarIcon, LibColor, lib } from './kit';
 
 export const iso = (date: Date) => `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
@@ -61,7 +61,7 @@ export function PerformanceRangeSheet({ ranged: { sheetRef, range, setRange: onR
  */
 export function usePerformanceRange(setBottomSheet: (name: string) => unknown) {
   const [range, setRange] = useState<Range>(() => lastWeek());
-  const sheetRef = useRef<BottomSheetHandle>(null);
+  const sheetRef = useRef<SheetHandle>(null);
   const openRange = () => {
     setBottomSheet('digitalLibraryPerformance');
     sheetRef.current?.openSheet();

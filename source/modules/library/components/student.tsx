@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Decorative, Touchable } from '../../../components';
 import { Glyph } from '../../../components/Glyph';
-import { NoData } from '../../attendance/components/NoData';
+import { NoData } from '../../../components/NoDataPanel';
 import { getVideoId } from '../format';
 import type { LibraryContentItem } from '../reducers/libraryred';
 import { KindMark, LVQView, LibColor, Loading, VideoPicture, YoutubeThumbnail, lib, openVideo } from './kit';

@@ -2,7 +2,7 @@ import React, { useCallback, useLayoutEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { Touchable } from '../../../components';
-import { NoData } from '../../attendance/components/NoData';
+import { NoData } from '../../../components/NoDataPanel';
 import { isStaffEditor } from '../format';
 import { BarIcon, LVQView, TopBar, lib } from '../components/kit';
 import { ViewingAccessPrompt } from '../components/sheets';

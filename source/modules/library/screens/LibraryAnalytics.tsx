@@ -6,7 +6,7 @@ import { Touchable } from '../../../components';
 import { Spinner } from '../../../components/Spinner';
 import Config from '../../../services/config';
 import type { RootState } from '../../../store/types';
-import { GroupedBarChart } from '../../attendance/components/BarCharts';
+import { GroupedBarChart } from '../../../components/BarCharts';
 import { setBottomSheet, setFilterValues } from '../../attendance/actions/creators';
 import { getStorageDetails } from '../../profile/actions/records';
 import { getLibraryAnalytics, getLibraryAnalyticsFilter } from '../actions/library';

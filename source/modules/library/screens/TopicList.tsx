@@ -3,7 +3,7 @@ import { FlatList, TextInput, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { IconButton } from '../../../components';
 import { Glyph } from '../../../components/Glyph';
-import { NoData } from '../../attendance/components/NoData';
+import { NoData } from '../../../components/NoDataPanel';
 import { isStaffEditor } from '../format';
 import { BarIcon, LibColor, Loading, TopBar, lib } from '../components/kit';
 import { LibItemDeleteSheet, LibItemOptionsSheet } from '../components/sheets';

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Modal, Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+import { ModalFrame } from '../../../components/ModalFrame';
 import { IconButton, TabList, Touchable } from '../../../components';
 import { Color } from '../../../services/colors';
 import { KestrumIcon } from '../../../services/KestrumIcon';
@@ -221,7 +222,7 @@ export function CanvasUsed(props: CanvasUsedProps) {
         onSketchSaved={props.onSketchSaved}
         testID="liveClass.board.surface"
       />
-      <Modal transparent visible={showTools && sideModal} animationType="fade" supportedOrientations={['portrait', 'landscape']} onRequestClose={() => setSideModal(false)}>
+      <ModalFrame visible={showTools && sideModal} bare onBackButtonPress={() => setSideModal(false)} label="Tool settings">
         <Touchable style={styles.backdrop} onPress={() => setSideModal(false)} label="Close the tool settings" activeOpacity={1}>
           <View style={styles.card}>
             {phone && <Text style={styles.tapOutside}>Tap outside to close</Text>}
@@ -244,7 +245,7 @@ export function CanvasUsed(props: CanvasUsedProps) {
               ))}
           </View>
         </Touchable>
-      </Modal>
+      </ModalFrame>
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
-import { BackHandler, FlatList, Image, Keyboard, Modal, StyleSheet, Text, TextInput, View } from 'react-native';
+import { BackHandler, FlatList, Image, Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ModalFrame } from '../../../components/ModalFrame';
 import { Empty, IconButton, Spinner, TextLink, Touchable } from '../../../components';
 import { Glyph } from '../../../components/Glyph';
 import { ImageSendPreview } from '../../../components/ImageSendPreview';
@@ -189,7 +190,7 @@ export function Chat(props: ChatProps) {
           )}
         </View>
       )}
-      <Modal visible={showImageModal} transparent supportedOrientations={['portrait', 'landscape']} onRequestClose={() => setShowImageModal(false)}>
+      <ModalFrame visible={showImageModal} bare animationType="none" onBackButtonPress={() => setShowImageModal(false)} label="Picture">
         <View style={styles.viewer}>
           <View style={styles.viewerBar}>
             <IconButton label="Close the picture" onPress={() => setShowImageModal(false)} style={styles.viewerButton}>
@@ -200,7 +201,7 @@ export function Chat(props: ChatProps) {
             <Image source={{ uri: imageUrls[imageIndex].url }} style={styles.viewerImage} resizeMode="contain" accessibilityIgnoresInvertColors />
           ) : null}
         </View>
-      </Modal>
+      </ModalFrame>
       {!offline && (
         <LazyImagePickerSheet
           ref={sheet}

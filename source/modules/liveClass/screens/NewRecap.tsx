@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ModalFrame } from '../../../components/ModalFrame';
 import { connect, type ConnectedProps } from 'react-redux';
 import { io } from 'socket.io-client';
 import { IconButton } from '../../../components';
@@ -117,7 +118,7 @@ export function NewRecap({ roomName, home, token, dispatch }: Props) {
         <SketchCanvas ref={canvas} touchEnabled={false} strokeColor={Color.black} strokeWidth={7} />
       </Pressable>
       <Text style={styles.page}>{`Page ${currentPage + 1}`}</Text>
-      <Modal transparent visible={replayModal} animationType="fade" onRequestClose={() => setReplayModal(false)} supportedOrientations={['landscape', 'portrait']}>
+      <ModalFrame visible={replayModal} bare onBackButtonPress={() => setReplayModal(false)} label="Replay">
         <View style={styles.overlay}>
           <View style={styles.top}>
             <IconButton
@@ -158,7 +159,7 @@ export function NewRecap({ roomName, home, token, dispatch }: Props) {
             </IconButton>
           </View>
         </View>
-      </Modal>
+      </ModalFrame>
     </View>
   );
 }

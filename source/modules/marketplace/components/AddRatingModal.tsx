@@ -1,9 +1,9 @@
 import React, { useEffect, useState } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button, IconButton } from '../../../components';
 import { MarketColor } from '../../../components/kitColors';
 import { Color, NewColor } from '../../../services/colors';
-import { quietFocusBrackets } from '../../../components/ModalFrame';
+import { ModalFrame } from '../../../components/ModalFrame';
 import { windowWidth } from '../formats';
 import { MarketGlyph } from './MarketGlyph';
 
@@ -31,9 +31,9 @@ export function AddRatingModal({ isVisible, onRatingSubmit, onCancel }: AddRatin
   }, [isVisible]);
 
   return (
-    <Modal transparent visible={isVisible} animationType="fade" onRequestClose={onCancel} aria-label="Add a rating">
+    <ModalFrame visible={isVisible} bare onBackButtonPress={onCancel} label="Add a rating">
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.backdrop}>
-        <View style={styles.card} testID="marketplace.rating.modal" ref={quietFocusBrackets}>
+        <View style={styles.card} testID="marketplace.rating.modal">
           <IconButton onPress={onCancel} style={styles.close} label="Close" testID="marketplace.rating.close">
             <MarketGlyph name="close" color={Color.darkGrey} size={20} />
           </IconButton>
@@ -66,7 +66,7 @@ export function AddRatingModal({ isVisible, onRatingSubmit, onCancel }: AddRatin
           />
         </View>
       </KeyboardAvoidingView>
-    </Modal>
+    </ModalFrame>
   );
 }
 

@@ -1,7 +1,7 @@
-import React, { useEffect, useRef } from 'react';
-import { Animated, Modal, StyleSheet, Text, View } from 'react-native';
-import { quietFocusBrackets } from '../../../components/ModalFrame';
+import React, { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { Touchable } from '../../../components';
+import { Sheet } from '../../../components/Sheet';
 import { MarketColor } from '../../../components/kitColors';
 import { Color, NewColor } from '../../../services/colors';
 
@@ -36,7 +36,6 @@ export function CourseFilterSheet(props: CourseFilterSheetProps) {
   const mode = props.mode ?? 'all';
   const type = props.type ?? 'all';
   const isLive = page === 'livecourses';
-  const slide = useRef(new Animated.Value(height)).current;
 
   const resetChoices = () => {
     props.setClasses?.('all');
@@ -49,8 +48,6 @@ export function CourseFilterSheet(props: CourseFilterSheetProps) {
     if (!isVisible) return;
     // Choices made in an earlier opening and never applied are dropped.
     if (isLive && !props.filtersApplied) resetChoices();
-    slide.setValue(height);
-    Animated.spring(slide, { toValue: 0, useNativeDriver: false }).start();
     // Only the moment of opening matters here.
   }, [isVisible]);
 
@@ -59,74 +56,77 @@ export function CourseFilterSheet(props: CourseFilterSheetProps) {
   const setters: Record<string, Setter | undefined> = { classes: props.setClasses, mode: props.setMode, type: props.setType };
 
   return (
-    <Modal transparent visible onRequestClose={onClose} aria-label="Filters">
-      <View style={styles.screen} testID="marketplace.filter.sheet" ref={quietFocusBrackets}>
-        <Touchable style={styles.dim} onPress={onClose} label="Close filters" testID="marketplace.filter.outside" />
-        <Animated.View style={[styles.panel, { transform: [{ translateY: slide }], paddingBottom: height === 400 ? 100 : 20 }]}>
-          {props.children}
-          <View style={styles.grab} />
-          {setParams ? (
-            <>
-              <View style={styles.actions}>
+    <Sheet
+      visible
+      onClose={onClose}
+      label="Filters"
+      backdropLabel="Close filters"
+      backdropTestID="marketplace.filter.outside"
+      dimColor={MarketColor.dim}
+      grabber={false}
+      sheetStyle={[styles.panel, { paddingBottom: height === 400 ? 100 : 20 }]}
+      testID="marketplace.filter.sheet"
+    >
+      {props.children}
+      <View style={styles.grab} />
+      {setParams ? (
+        <>
+          <View style={styles.actions}>
+            <Touchable
+              role="button"
+              testID="marketplace.filter.reset"
+              onPress={() => {
+                resetChoices();
+                setParams({});
+              }}
+            >
+              <Text style={styles.reset}>Reset</Text>
+            </Touchable>
+            <Touchable
+              role="button"
+              style={styles.apply}
+              testID="marketplace.filter.apply"
+              onPress={() => {
+                props.setFiltersApplied?.(true);
+                setParams({ period: classes, mode, type });
+                onClose();
+              }}
+            >
+              <Text style={styles.applyText}>APPLY</Text>
+            </Touchable>
+          </View>
+          <View style={styles.divider} />
+        </>
+      ) : null}
+      {GROUPS.filter((group) => isLive || !group.liveOnly).map((group) => (
+        <View key={group.key} style={styles.group}>
+          <Text style={styles.groupTitle}>{group.title}</Text>
+          <View style={styles.chips}>
+            {group.chips.map(([label, value]) => {
+              const isOn = selected[group.key] === value;
+              return (
                 <Touchable
-                  role="button"
-                  testID="marketplace.filter.reset"
-                  onPress={() => {
-                    resetChoices();
-                    setParams({});
-                  }}
+                  key={value}
+                  role="radio"
+                  checked={isOn}
+                  label={`${group.title} ${label}`}
+                  testID={`marketplace.filter.${group.key}.${value}`}
+                  onPress={() => setters[group.key]?.(value)}
+                  style={[styles.chip, isOn ? styles.chipOn : styles.chipOff]}
                 >
-                  <Text style={styles.reset}>Reset</Text>
+                  <Text style={isOn ? styles.chipTextOn : styles.chipTextOff}>{label}</Text>
                 </Touchable>
-                <Touchable
-                  role="button"
-                  style={styles.apply}
-                  testID="marketplace.filter.apply"
-                  onPress={() => {
-                    props.setFiltersApplied?.(true);
-                    setParams({ period: classes, mode, type });
-                    onClose();
-                  }}
-                >
-                  <Text style={styles.applyText}>APPLY</Text>
-                </Touchable>
-              </View>
-              <View style={styles.divider} />
-            </>
-          ) : null}
-          {GROUPS.filter((group) => isLive || !group.liveOnly).map((group) => (
-            <View key={group.key} style={styles.group}>
-              <Text style={styles.groupTitle}>{group.title}</Text>
-              <View style={styles.chips}>
-                {group.chips.map(([label, value]) => {
-                  const isOn = selected[group.key] === value;
-                  return (
-                    <Touchable
-                      key={value}
-                      role="radio"
-                      checked={isOn}
-                      label={`${group.title} ${label}`}
-                      testID={`marketplace.filter.${group.key}.${value}`}
-                      onPress={() => setters[group.key]?.(value)}
-                      style={[styles.chip, isOn ? styles.chipOn : styles.chipOff]}
-                    >
-                      <Text style={isOn ? styles.chipTextOn : styles.chipTextOff}>{label}</Text>
-                    </Touchable>
-                  );
-                })}
-              </View>
-            </View>
-          ))}
-        </Animated.View>
-      </View>
-    </Modal>
+              );
+            })}
+          </View>
+        </View>
+      ))}
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'flex-end' },
-  dim: { ...StyleSheet.absoluteFill, backgroundColor: MarketColor.dim },
-  panel: { backgroundColor: Color.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 16 },
+  panel: { padding: 16 },
   grab: { alignSelf: 'center', width: '15%', height: 4, borderRadius: 2, backgroundColor: Color.midGrey, marginBottom: 12 },
   actions: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 10 },
   reset: { color: NewColor.blue, fontWeight: 'bold' },

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Image, Modal, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 import { Touchable } from '../../../components';
 import { connect, type ConnectedProps } from 'react-redux';
 import { Color } from '../../../services/colors';
@@ -7,7 +7,7 @@ import Config from '../../../services/config';
 import type { RootState } from '../../../store/types';
 import { setLoginPageOpenedByDefault } from '../../login/actions/creators';
 import { getCartCount, setDrawerSelection, showDrawer } from '../actions/marketplace';
-import { quietFocusBrackets } from '../../../components/ModalFrame';
+import { ModalFrame } from '../../../components/ModalFrame';
 import { windowWidth } from '../formats';
 import { MarketGlyph } from './MarketGlyph';
 import { DefaultUserPicture } from './pictures';
@@ -134,8 +134,8 @@ export function MarketplaceDrawer(props: DrawerProps) {
   const badge = !isGuest && !isPending ? count : 0;
 
   return (
-    <Modal transparent visible={drawerVisible} onRequestClose={close} supportedOrientations={['portrait', 'landscape']} aria-label="Menu">
-      <View style={styles.screen} ref={quietFocusBrackets}>
+    <ModalFrame visible={drawerVisible} bare animationType="none" onBackButtonPress={close} label="Menu">
+      <View style={styles.screen}>
         <Touchable style={StyleSheet.absoluteFill} onPress={close} label="Close menu" testID="marketplace.drawer.outside" />
         <Animated.View style={[styles.panel, { width: windowWidth * 0.6, transform: [{ translateX: slide }] }]} testID="marketplace.drawer">
           <View style={styles.head}>
@@ -183,7 +183,7 @@ export function MarketplaceDrawer(props: DrawerProps) {
           </View>
         </Animated.View>
       </View>
-    </Modal>
+    </ModalFrame>
   );
 }
 

@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { HorizontalRule } from '../../fee/components/rules';
+import { HorizontalRule } from '../../../components/rules';
 import { Color } from '../../../services/colors';
 import { MapView } from '../../../platform/mapView';
 import type { MapRegion } from '../../../platform/mapView/types';

@@ -9,7 +9,7 @@ import { connectAnnouncements, type AnnouncementProps } from '../binding';
 import { clockTime, firstFileOf, isAnnouncementManager, mobileOf, monthDay, previewOf, slashDate } from '../announcementLogic';
 import { Icon } from '../components/icons';
 import { HeaderButton, ScreenHeader } from '../components/ScreenHeader';
-import { Sheet } from '../components/Sheet';
+import { Sheet } from '../../../components/Sheet';
 import { useOnFocus } from '../components/useOnFocus';
 
 const NO_DATA = require('../../../components/images/ill-no-data.png');
@@ -423,7 +423,7 @@ function AnnouncementBoard(props: Props) {
           }
         />
       )}
-      <Sheet visible={filterOpen} onClose={closeFilter} heightShare={0.4} testID="announcement.filterSheet" label="Filter by role">
+      <Sheet visible={filterOpen} onClose={closeFilter} minShare={0.4} grabber={false} sheetStyle={styles.sheet} testID="announcement.filterSheet" label="Filter by role">
         <Text style={styles.sheetHeading}>SORT BY</Text>
         <View style={styles.chips}>
           {CHIPS.map((chip) => {
@@ -450,7 +450,7 @@ function AnnouncementBoard(props: Props) {
           <Button text="APPLY" round width={120} height={40} fontSize={14} onPress={apply} testID="announcement.filterSheet.apply" />
         </View>
       </Sheet>
-      <Sheet visible={actionOpen} onClose={() => setActionOpen(false)} heightShare={0.15} testID="announcement.actionSheet" label="Announcement actions">
+      <Sheet visible={actionOpen} onClose={() => setActionOpen(false)} minShare={0.15} grabber={false} sheetStyle={styles.sheet} testID="announcement.actionSheet" label="Announcement actions">
         {create !== 'old' ? (
           <>
             <SheetRow icon="pencil" text="Text announcement" testID="announcement.actionSheet.text" onPress={() => {
@@ -496,6 +496,7 @@ function SheetRow({ icon, text, onPress, testID }: { icon: string; text: string;
 }
 
 const styles = StyleSheet.create({
+  sheet: { padding: 20 },
   page: { flex: 1, backgroundColor: Color.lightGrey },
   tabs: { flexDirection: 'row', backgroundColor: Color.white },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 12 },

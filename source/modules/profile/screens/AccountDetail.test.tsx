@@ -2,7 +2,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import ConnectedAccountDetail, { addressText } from './AccountDetail';
-import { VerifyNumberModal } from '../components/VerifyNumberModal';
+import { VerifyNumberModal } from '../../../components/VerifyNumberModal';
 import { useHarness } from '../../../testing/harness';
 import { profileHarness } from '../testing/fixtures';
 import { updateProfile } from '../actions/profile';

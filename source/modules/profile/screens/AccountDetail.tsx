@@ -5,7 +5,7 @@ import { Color } from '../../../services/colors';
 import Utils from '../../../services/utils';
 import { connector, type ProfileBindingProps } from '../binding';
 import { CountryPicker, IconButton, Touchable } from '../../../components';
-import { VerifyNumberModal } from '../components/VerifyNumberModal';
+import { VerifyNumberModal } from '../../../components/VerifyNumberModal';
 import { ProfilePicture } from '../components/ProfilePicture';
 import { flagOf } from '../../../services/countryFlag';
 import { phoneRules } from '../../../services/phoneRules';

@@ -10,13 +10,13 @@ import { alert } from '../../../platform/alert';
 import { connector, type ProfileBindingProps } from '../binding';
 import { FieldRow } from '../components/FieldRow';
 import { OptionPicker } from '../components/OptionPicker';
-import { DatePickerModal } from '../components/DatePickerModal';
+import { ColumnsDatePicker } from '../../../components/ColumnsDatePicker';
 import { RemovePictureModal } from '../components/RemovePictureModal';
 import { hasPicture, ProfilePicture } from '../components/ProfilePicture';
 import { PhotoOptionsSheet } from '../components/PhotoOptionsSheet';
 import { flagOf, type PhoneValue } from '../../../services/countryFlag';
 import { phoneRules } from '../../../services/phoneRules';
-import { VerifyNumberModal } from '../components/VerifyNumberModal';
+import { VerifyNumberModal } from '../../../components/VerifyNumberModal';
 import {
   BLOOD_GROUPS,
   boxResponds,
@@ -610,7 +610,7 @@ export function ProfileData(props: ProfileDataProps) {
         <RemovePictureModal isVisible content="Are you sure you want to remove the display picture?" onCancel={() => setRemoveVisible(false)} onRemove={removePicture} />
       ) : null}
       {datePickerOpen ? (
-        <DatePickerModal
+        <ColumnsDatePicker
           visible
           value={form.dob}
           maximumDate={latestBirthday(shownRole)}

@@ -1,8 +1,8 @@
 import React, { forwardRef, useImperativeHandle, useState } from 'react';
 import { Text } from 'react-native';
 import { Touchable } from '../../../components';
-import { ScheduleStyles } from '../styles';
-import { Sheet } from './Sheet';
+import { ScheduleStyles, scheduleSheetLook } from '../styles';
+import { Sheet } from '../../../components/Sheet';
 
 export type ContactAdminSheetHandle = { openSheet: () => void; closeSheet: () => void };
 
@@ -17,7 +17,7 @@ export const ContactAdminSheet = forwardRef<ContactAdminSheetHandle, ContactAdmi
     const [visible, setVisible] = useState(false);
     useImperativeHandle(ref, () => ({ openSheet: () => setVisible(true), closeSheet: () => setVisible(false) }), []);
     return (
-      <Sheet visible={visible} onClose={() => setVisible(false)} share={0.2} testID="schedule.contactSheet" label="Contact your Admin">
+      <Sheet {...scheduleSheetLook} visible={visible} onClose={() => setVisible(false)} minShare={0.2} testID="schedule.contactSheet" label="Contact your Admin">
         <Touchable
           style={ScheduleStyles.sheetRow}
           onPress={() => {

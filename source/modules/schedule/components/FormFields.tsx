@@ -4,8 +4,8 @@ import { CenterModal, IconButton, Touchable } from '../../../components';
 import { Color } from '../../../services/colors';
 import { addDays, dmyToIso, formatDate, shiftHhmmA, stepHhmmA, todayIso, WEEKDAYS } from '../dates';
 import { ScheduleStyles } from '../styles';
-import { ClassModeBadge } from './ClassModeBadge';
-import { Icon } from './Icon';
+import { ClassModeBadge } from '../../../components/ClassModeBadge';
+import { Icon } from '../../../components/OutlineIcon';
 import { Glyph } from '../../../components/Glyph';
 
 export type Option = { id: number | string; title: string };

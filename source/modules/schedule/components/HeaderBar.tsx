@@ -3,7 +3,7 @@ import { Image, Text, View } from 'react-native';
 import { IconButton } from '../../../components';
 import { ScheduleStyles } from '../styles';
 import { imageAt } from './ScheduleCards';
-import { Icon } from './Icon';
+import { Icon } from '../../../components/OutlineIcon';
 
 export const badgeText = (count: number) => (count > 99 ? '99+' : String(count));
 

@@ -9,8 +9,8 @@ import { handleJoinClass } from '../join';
 import { requestCallPermissions } from '../permissions';
 import { ScheduleColor, ScheduleStyles } from '../styles';
 import type { ClassOccurrence } from '../types';
-import { ClassModeBadge } from './ClassModeBadge';
-import { Icon } from './Icon';
+import { ClassModeBadge } from '../../../components/ClassModeBadge';
+import { Icon } from '../../../components/OutlineIcon';
 import { ClassesInfo } from './ClassesInfo';
 import { Glyph } from '../../../components/Glyph';
 

@@ -2,16 +2,16 @@ import React, { useRef, useState } from 'react';
 import { RefreshControl, ScrollView, Text, View } from 'react-native';
 import { Spinner } from '../../../components/Spinner';
 import { TabList as TabRow, Touchable } from '../../../components';
-import { Sheet } from './Sheet';
+import { Sheet } from '../../../components/Sheet';
 import { Color } from '../../../services/colors';
 import type { ScheduleAdminBindingProps } from '../binding';
 import { handleJoinClass } from '../join';
-import { ScheduleStyles } from '../styles';
+import { ScheduleStyles, scheduleSheetLook } from '../styles';
 import type { ClassOccurrence } from '../types';
 import {
   CancelledCard, CompletedCard, OngoingCard, ScheduledCard, toCardItem, type ScheduleCardItem,
 } from './AdminCards';
-import { EmptySchedulePicture } from './EmptyPicture';
+import { EmptySchedulePicture } from '../../../components/EmptyPicture';
 
 export const TABS = ['Completed', 'Ongoing', 'Scheduled', 'Cancelled'] as const;
 export type TabName = (typeof TABS)[number];
@@ -168,7 +168,7 @@ function TabList(props: StatusTabsProps & { tab: TabName }) {
         </ScrollView>
       )}
       {tab === 'Scheduled' ? (
-        <Sheet visible={menuOpen} onClose={() => setMenuOpen(false)} share={0.2} testID="scheduleAdmin.cardMenu" label="Edit the class">
+        <Sheet {...scheduleSheetLook} visible={menuOpen} onClose={() => setMenuOpen(false)} minShare={0.2} testID="scheduleAdmin.cardMenu" label="Edit the class">
           <Touchable style={ScheduleStyles.sheetRow} onPress={() => openEditor('EditOccurence')} testID="scheduleAdmin.cardMenu.editOccurence">
             <Text style={ScheduleStyles.cardTitle}>Edit Occurence</Text>
           </Touchable>

@@ -6,7 +6,7 @@ import { adminConnector, type ScheduleAdminBindingProps } from '../binding';
 import { Ring } from '../components/Ring';
 import { isRecord } from '../../../services/api/request';
 import { ScheduleColor, ScheduleStyles } from '../styles';
-import { EmptySchedulePicture } from '../components/EmptyPicture';
+import { EmptySchedulePicture } from '../../../components/EmptyPicture';
 
 export type AnalyticsProps = ScheduleAdminBindingProps;
 

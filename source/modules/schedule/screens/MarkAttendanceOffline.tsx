@@ -5,11 +5,11 @@ import { Glyph } from '../../../components/Glyph';
 import { Color } from '../../../services/colors';
 import { Config } from '../../../services/config';
 import { connector, type ScheduleBindingProps } from '../binding';
-import { ClassModeBadge } from '../components/ClassModeBadge';
+import { ClassModeBadge } from '../../../components/ClassModeBadge';
 import { ClassesInfo } from '../components/ClassesInfo';
 import { imageAt } from '../components/ScheduleCards';
 import { Ring } from '../components/Ring';
-import { Icon, Swatch } from '../components/Icon';
+import { Icon, Swatch } from '../../../components/OutlineIcon';
 import { ScheduleColor, ScheduleStyles } from '../styles';
 
 type Nav = { goBack: () => void };

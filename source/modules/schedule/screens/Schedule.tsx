@@ -13,11 +13,11 @@ import { dayBroadcastRouteFor } from '../join';
 import { checkBroadcastPermissions } from '../permissions';
 import { streamIdOf } from '../broadcastLink';
 import { ScheduleStyles } from '../styles';
-import { Icon } from '../components/Icon';
+import { Icon } from '../../../components/OutlineIcon';
 import { Color } from '../../../services/colors';
 import type { ClassOccurrence } from '../types';
 import { Glyph } from '../../../components/Glyph';
-import { EmptySchedulePicture } from '../components/EmptyPicture';
+import { EmptySchedulePicture } from '../../../components/EmptyPicture';
 
 type Nav = {
   navigate: (route: string, params?: object) => void;

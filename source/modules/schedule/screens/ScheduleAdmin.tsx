@@ -6,7 +6,7 @@ import { adminConnector, type ScheduleAdminBindingProps } from '../binding';
 import { MonthCalendar, WeekStrip, monthLabel } from '../components/CalendarStrip';
 import { ContactAdminSheet, type ContactAdminSheetHandle } from '../components/ContactAdminSheet';
 import { ScheduleHeader } from '../components/HeaderBar';
-import { Icon } from '../components/Icon';
+import { Icon } from '../../../components/OutlineIcon';
 import { Color } from '../../../services/colors';
 import { ScheduleStatusTabs } from '../components/StatusTabs';
 import { todayIso } from '../dates';

@@ -3,7 +3,7 @@ import { FlatList, Text, TextInput, View } from 'react-native';
 import { IconButton } from '../../../components';
 import { Color } from '../../../services/colors';
 import { connector, type ScheduleBindingProps } from '../binding';
-import { ClassModeBadge } from '../components/ClassModeBadge';
+import { ClassModeBadge } from '../../../components/ClassModeBadge';
 import { ScheduleStyles } from '../styles';
 import type { ScheduleDetailsParams } from './ScheduleDetails';
 import { Glyph } from '../../../components/Glyph';

@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, Text, TextInput, View } from 'react-native';
 import { Touchable } from '../../../components';
 import { Color } from '../../../services/colors';
-import { ClassModeBadge } from '../components/ClassModeBadge';
+import { ClassModeBadge } from '../../../components/ClassModeBadge';
 import { ScheduleStyles } from '../styles';
 
 export type ScheduleDetailsParams = {

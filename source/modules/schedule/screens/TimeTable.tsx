@@ -2,13 +2,13 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, Text, View } from 'react-native';
 import { Spinner } from '../../../components/Spinner';
 import { IconButton, Touchable } from '../../../components';
-import { Sheet } from '../components/Sheet';
+import { Sheet } from '../../../components/Sheet';
 import { Color } from '../../../services/colors';
 import { adminConnector, type ScheduleAdminBindingProps } from '../binding';
-import { ClassModeBadge } from '../components/ClassModeBadge';
+import { ClassModeBadge } from '../../../components/ClassModeBadge';
 import { formatTime } from '../dates';
 import { isRecord } from '../../../services/api/request';
-import { ScheduleStyles } from '../styles';
+import { ScheduleStyles, scheduleSheetLook } from '../styles';
 import { Glyph } from '../../../components/Glyph';
 
 type Nav = { navigate: (route: string, params?: object) => void; addListener?: (e: 'focus', cb: () => void) => () => void };
@@ -127,7 +127,7 @@ export function TimeTable(props: TimeTableProps) {
           <Text style={ScheduleStyles.plusSign}>+</Text>
         </IconButton>
       ) : null}
-      <Sheet visible={sheetOpen} onClose={() => setSheetOpen(false)} share={0.4} testID="timetable.classSheet" label="Choose a class">
+      <Sheet {...scheduleSheetLook} visible={sheetOpen} onClose={() => setSheetOpen(false)} minShare={0.4} testID="timetable.classSheet" label="Choose a class">
         {options.length === 0 ? (
           <View style={[ScheduleStyles.emptyContainer, { marginTop: 50 }]}>
             <Glyph name="frown" textStyle={[ScheduleStyles.title, { color: ScheduleStyles.inertField.backgroundColor }]} />

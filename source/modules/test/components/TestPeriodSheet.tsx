@@ -5,7 +5,7 @@ import { Glyph } from '../../../components/Glyph';
 import { DateTimePickerModal } from '../../../platform/dateTimePicker';
 import { dateInputValue } from '../../../platform/dateTimePicker/types';
 import { Color, NewColor } from '../../../services/colors';
-import { BottomSheet, type BottomSheetHandle } from '../../attendance/components/BottomSheet';
+import { Sheet, type SheetHandle } from '../../../components/Sheet';
 
 export const PERIOD_LABELS = ['All time', 'This week', 'This month', 'This year', 'Custom'];
 const ROWS = ['All time', 'This week', 'This month', 'This year', 'Customise date range'];
@@ -29,8 +29,8 @@ const dayOf = (text: string) => {
   return new Date(y, m - 1, d);
 };
 
-export const TestPeriodSheet = forwardRef<BottomSheetHandle, Props>(function TestPeriodSheet({ selectedFilter, range, setRange, onPeriod, onCustom }, ref) {
-  const sheet = useRef<BottomSheetHandle>(null);
+export const TestPeriodSheet = forwardRef<SheetHandle, Props>(function TestPeriodSheet({ selectedFilter, range, setRange, onPeriod, onCustom }, ref) {
+  const sheet = useRef<SheetHandle>(null);
   const [custom, setCustom] = useState(false);
   // Opening and closing both settle the view on the stored period.
   const settle = () => {
@@ -68,7 +68,7 @@ export const TestPeriodSheet = forwardRef<BottomSheetHandle, Props>(function Tes
     </View>
   );
   return (
-    <BottomSheet ref={sheet} stops={[0.45]} onChange={(index) => index === -1 && settle()} testID="test.period.sheet">
+    <Sheet label="Select a period" ref={sheet} stops={[0.45]} onChange={(index) => index === -1 && settle()} testID="test.period.sheet">
       {custom ? (
         <View>
           <View style={styles.row}>
@@ -112,7 +112,7 @@ export const TestPeriodSheet = forwardRef<BottomSheetHandle, Props>(function Tes
           ))}
         </View>
       )}
-    </BottomSheet>
+    </Sheet>
   );
 });
 

@@ -4,7 +4,7 @@ import { Touchable } from '../../../components/Button';
 import { Glyph } from '../../../components/Glyph';
 import { Spinner } from '../../../components/Spinner';
 import { Color, NewColor } from '../../../services/colors';
-import type { BottomSheetHandle } from '../../attendance/components/BottomSheet';
+import type { SheetHandle } from '../../../components/Sheet';
 import { connector, type TestBindingProps } from '../binding';
 import { CardTop, LinkButton, PrimaryButton, Ring, Title, calculateDuration, testStyles, TestColor } from '../components/kit';
 import { NO_RANGE, PERIOD_LABELS, TestPeriodSheet, type CustomRange } from '../components/TestPeriodSheet';
@@ -46,7 +46,7 @@ export function Test(props: TestProps) {
   const [loading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [range, setRange] = useState<CustomRange>(NO_RANGE);
-  const sheet = useRef<BottomSheetHandle>(null);
+  const sheet = useRef<SheetHandle>(null);
   const latest = useRef({ props, range });
   latest.current = { props, range };
 

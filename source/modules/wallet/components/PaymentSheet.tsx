@@ -5,7 +5,7 @@ import paymentCheckout, { CheckoutHost } from '../../../platform/paymentCheckout
 import { NewColor } from '../../../services/colors';
 import Config from '../../../services/config';
 import { appDispatch } from '../../../services/storeAccess';
-import { BottomSheet, type BottomSheetHandle } from '../../attendance/components/BottomSheet';
+import { Sheet, type SheetHandle } from '../../../components/Sheet';
 import { getCfToken, paymentAttempt, togglePayLoader } from '../../profile/actions/profile';
 import { PAYMENT_METHODS, attemptNumber, checkoutOrderOf, orderAmountOf, orderIdOf, tokenRequestOf, type Method } from '../checkout';
 
@@ -29,7 +29,7 @@ export const paymentSheet: { current: PaymentMethodSheetHandle | null } = { curr
 
 /** The bottom sheet of payment methods; a chosen method gets its token and runs the gateway's checkout. */
 export const PaymentMethodSheet = forwardRef<PaymentMethodSheetHandle, Props>(function PaymentMethodSheet(props, ref) {
-  const sheet = useRef<BottomSheetHandle>(null);
+  const sheet = useRef<SheetHandle>(null);
   const latest = useRef(props);
   latest.current = props;
 
@@ -73,7 +73,7 @@ export const PaymentMethodSheet = forwardRef<PaymentMethodSheetHandle, Props>(fu
 
   return (
     <>
-      <BottomSheet ref={sheet} stops={[0.5, 0.8]} testID="wallet.paymentSheet">
+      <Sheet label="Select your payment method" ref={sheet} stops={[0.5, 0.8]} testID="wallet.paymentSheet">
         <View style={styles.header}>
           <Text style={styles.title} role="heading">
             Select your payment method
@@ -87,7 +87,7 @@ export const PaymentMethodSheet = forwardRef<PaymentMethodSheetHandle, Props>(fu
             <Text style={styles.optionText}>{method.name}</Text>
           </Touchable>
         ))}
-      </BottomSheet>
+      </Sheet>
       <CheckoutHost />
     </>
   );

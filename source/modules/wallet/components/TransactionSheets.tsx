@@ -3,10 +3,10 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Touchable } from '../../../components/Button';
 import { Glyph } from '../../../components/Glyph';
 import { Color, NewColor } from '../../../services/colors';
-import { BottomSheet, type BottomSheetHandle } from '../../attendance/components/BottomSheet';
+import { Sheet, type SheetHandle } from '../../../components/Sheet';
 import { walletStyles } from '../styles';
 
-export type { BottomSheetHandle } from '../../attendance/components/BottomSheet';
+export type { SheetHandle } from '../../../components/Sheet';
 
 const KINDS: Record<string, { title: string; options: string[] }> = {
   Mode: { title: 'SORT TRANSACTIONS BY MODE', options: ['online', 'offline'] },
@@ -20,8 +20,8 @@ export type TransactionModeStatusSheetProps = {
 };
 
 /** One payment mode or one status; tapping the chosen one drops that filter at once. */
-export const TransactionModeStatusSheet = forwardRef<BottomSheetHandle, TransactionModeStatusSheetProps>(function TransactionModeStatusSheet({ filter, modeSelected, onModeSelected }, ref) {
-  const sheet = useRef<BottomSheetHandle>(null);
+export const TransactionModeStatusSheet = forwardRef<SheetHandle, TransactionModeStatusSheetProps>(function TransactionModeStatusSheet({ filter, modeSelected, onModeSelected }, ref) {
+  const sheet = useRef<SheetHandle>(null);
   const [selection, setSelection] = useState('');
   useImperativeHandle(ref, () => ({
     openSheet: () => {
@@ -43,7 +43,7 @@ export const TransactionModeStatusSheet = forwardRef<BottomSheetHandle, Transact
     onModeSelected('', filter);
   };
   return (
-    <BottomSheet ref={sheet} stops={[0.4]} onChange={(stop) => stop === -1 && setSelection('')} testID="transactionData.modeSheet">
+    <Sheet label={kind?.title || 'Filter'} ref={sheet} stops={[0.4]} onChange={(stop) => stop === -1 && setSelection('')} testID="transactionData.modeSheet">
       <View style={styles.body}>
         <Text style={styles.title}>{kind?.title ?? ''}</Text>
         <View style={walletStyles.row} role="radiogroup">
@@ -66,7 +66,7 @@ export const TransactionModeStatusSheet = forwardRef<BottomSheetHandle, Transact
           testID="transactionData.modeSheet.apply"
         />
       </View>
-    </BottomSheet>
+    </Sheet>
   );
 });
 
@@ -77,8 +77,8 @@ export type TransactionMonthSheetProps = {
 };
 
 /** Any number of the months the latest answer offered. */
-export const TransactionMonthSheet = forwardRef<BottomSheetHandle, TransactionMonthSheetProps>(function TransactionMonthSheet({ filterMonths, monthSelected, onMonthSelected }, ref) {
-  const sheet = useRef<BottomSheetHandle>(null);
+export const TransactionMonthSheet = forwardRef<SheetHandle, TransactionMonthSheetProps>(function TransactionMonthSheet({ filterMonths, monthSelected, onMonthSelected }, ref) {
+  const sheet = useRef<SheetHandle>(null);
   const [selectedMonthYear, setSelectedMonthYear] = useState<string[]>([]);
   useImperativeHandle(ref, () => ({
     openSheet: () => {
@@ -94,7 +94,7 @@ export const TransactionMonthSheet = forwardRef<BottomSheetHandle, TransactionMo
   };
   const months = filterMonths && typeof filterMonths === 'object' ? Object.keys(filterMonths) : null;
   return (
-    <BottomSheet ref={sheet} stops={[0.53]} onChange={(stop) => stop === -1 && setSelectedMonthYear([])} testID="transactionData.monthSheet">
+    <Sheet label="Select a month" ref={sheet} stops={[0.53]} onChange={(stop) => stop === -1 && setSelectedMonthYear([])} testID="transactionData.monthSheet">
       <View style={[styles.body, walletStyles.flex]}>
         <Text style={styles.title}>SORT TRANSACTIONS BY MONTH</Text>
         {months ? (
@@ -125,7 +125,7 @@ export const TransactionMonthSheet = forwardRef<BottomSheetHandle, TransactionMo
           testID="transactionData.monthSheet.apply"
         />
       </View>
-    </BottomSheet>
+    </Sheet>
   );
 });
 

@@ -5,7 +5,7 @@ import { CountryPicker } from '../../../components/CountryPicker';
 import { Glyph } from '../../../components/Glyph';
 import { Color } from '../../../services/colors';
 import { flagOf, type Country } from '../../../services/countryFlag';
-import { DatePickerModal } from '../../profile/components/DatePickerModal';
+import { ColumnsDatePicker } from '../../../components/ColumnsDatePicker';
 import { AddressProofPicker, DocUploader, DocViewer, ImportantText, KYCCommonInputBox, KycColor, PhoneBox, kycStyles } from './kit';
 import { canEdit, extensionOf, type KycPages } from './rules';
 
@@ -110,7 +110,7 @@ export function BasicInformation({ onCommonInputChange, KYCForm, walletLoaders, 
         )}
       </View>
       {pickerOpen ? (
-        <DatePickerModal
+        <ColumnsDatePicker
           visible
           value={flip(pickerDate)}
           maximumDate={maximumDate}

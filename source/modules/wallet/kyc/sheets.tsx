@@ -3,6 +3,8 @@ import { Dimensions, FlatList, ScrollView, StyleSheet, Text, View, useWindowDime
 import { Glyph } from '../../../components/Glyph';
 import { Button, Touchable } from '../../../components/Button';
 import { ModalFrame, cardStyles } from '../../../components/ModalFrame';
+import { KitColor } from '../../../components/kitColors';
+import { Sheet } from '../../../components/Sheet';
 import { Color } from '../../../services/colors';
 import { KycColor } from './kit';
 
@@ -12,12 +14,15 @@ function Radio({ on }: { on: boolean }) {
   return <View style={[styles.radio, { borderColor: on ? KycColor.purple : KycColor.ring }]}>{on ? <View style={styles.dot} /> : null}</View>;
 }
 
-/** A bottom sheet that opens and closes through its handle; a tap on the backdrop closes it. */
+/** A bottom sheet that opens and closes through its handle. */
 function useSheet(ref: React.ForwardedRef<SheetHandle>) {
   const [open, setOpen] = useState(false);
   useImperativeHandle(ref, () => ({ openSheet: () => setOpen(true), closeSheet: () => setOpen(false) }), []);
   return [open, setOpen] as const;
 }
+
+// The wizard's sheets are cards on the dialogs' darker backdrop, which a stray tap leaves open.
+const kycSheetLook = { closeOnBackdrop: false, dimColor: KitColor.backdrop, grabber: false } as const;
 
 export type AddressProofSheetProps = {
   data: { type: string; isSelected: boolean }[];
@@ -28,27 +33,25 @@ export type AddressProofSheetProps = {
 export const AddressProofSheet = forwardRef<SheetHandle, AddressProofSheetProps>(function AddressProofSheet({ data, selectedDocType, handleAddressProofTypeSelection }, ref) {
   const [open, setOpen] = useSheet(ref);
   return (
-    <ModalFrame visible={open} placement="bottom" onBackButtonPress={() => setOpen(false)} label="Select address proof" testID="kyc.addressProofSheet">
-      <View style={[cardStyles.card, styles.sheet]}>
-        <Text style={styles.sheetTitle}> SELECT ADDRESS PROOF</Text>
-        {data.map((item, index) => (
-          <Touchable
-            key={item.type}
-            role="radio"
-            checked={item.type === selectedDocType}
-            style={styles.option}
-            onPress={() => {
-              handleAddressProofTypeSelection(index);
-              setOpen(false);
-            }}
-            testID={`kyc.addressProofSheet.${item.type}`}
-          >
-            <Radio on={item.type === selectedDocType} />
-            <Text>{item.type}</Text>
-          </Touchable>
-        ))}
-      </View>
-    </ModalFrame>
+    <Sheet {...kycSheetLook} visible={open} onClose={() => setOpen(false)} label="Select address proof" testID="kyc.addressProofSheet" sheetStyle={[cardStyles.card, styles.sheet, styles.centred]}>
+      <Text style={styles.sheetTitle}> SELECT ADDRESS PROOF</Text>
+      {data.map((item, index) => (
+        <Touchable
+          key={item.type}
+          role="radio"
+          checked={item.type === selectedDocType}
+          style={styles.option}
+          onPress={() => {
+            handleAddressProofTypeSelection(index);
+            setOpen(false);
+          }}
+          testID={`kyc.addressProofSheet.${item.type}`}
+        >
+          <Radio on={item.type === selectedDocType} />
+          <Text>{item.type}</Text>
+        </Touchable>
+      ))}
+    </Sheet>
   );
 });
 
@@ -101,30 +104,35 @@ export const KycOptionSheet = forwardRef<SheetHandle, KycOptionSheetProps>(funct
   const [open, setOpen] = useSheet(ref);
   const height = Dimensions.get('window').height * (form === 'C' ? 0.9 : 0.4);
   return (
-    <ModalFrame visible={open} placement="bottom" onBackButtonPress={() => setOpen(false)} label={label} testID={testID}>
-      <View style={[cardStyles.card, styles.optionSheet, { maxHeight: height }, form === 'C' ? { height } : null]}>
-        <FlatList
-          data={data}
-          keyExtractor={(item) => item}
-          ListFooterComponent={form === 'C' ? <View style={styles.tail} /> : null}
-          renderItem={({ item }) => (
-            <Touchable
-              role="radio"
-              checked={item === currentType}
-              style={styles.optionRow}
-              onPress={() => {
-                handleAddressProofTypeSelection(item);
-                setOpen(false);
-              }}
-              testID={`${testID}.${item}`}
-            >
-              <Text style={styles.optionText}>{item}</Text>
-              {item === currentType ? <Glyph name="check" size={18} color={Color.black} /> : null}
-            </Touchable>
-          )}
-        />
-      </View>
-    </ModalFrame>
+    <Sheet
+      {...kycSheetLook}
+      visible={open}
+      onClose={() => setOpen(false)}
+      label={label}
+      testID={testID}
+      sheetStyle={[cardStyles.card, styles.optionSheet, styles.centred, { maxHeight: height }, form === 'C' ? { height } : null]}
+    >
+      <FlatList
+        data={data}
+        keyExtractor={(item) => item}
+        ListFooterComponent={form === 'C' ? <View style={styles.tail} /> : null}
+        renderItem={({ item }) => (
+          <Touchable
+            role="radio"
+            checked={item === currentType}
+            style={styles.optionRow}
+            onPress={() => {
+              handleAddressProofTypeSelection(item);
+              setOpen(false);
+            }}
+            testID={`${testID}.${item}`}
+          >
+            <Text style={styles.optionText}>{item}</Text>
+            {item === currentType ? <Glyph name="check" size={18} color={Color.black} /> : null}
+          </Touchable>
+        )}
+      />
+    </Sheet>
   );
 });
 
@@ -149,30 +157,35 @@ export const SelectorSheet = forwardRef<SheetHandle, SelectorSheetProps>(functio
     setPicked(undefined);
   };
   return (
-    <ModalFrame visible={open && Boolean(options)} placement="bottom" onBackButtonPress={close} label={options?.title} testID="kyc.selectorSheet">
-      <View style={[cardStyles.card, styles.sheet, { maxHeight: height * share }]}>
-        <Text style={styles.sheetTitle}>{options?.title}</Text>
-        <ScrollView style={styles.choices} role="radiogroup">
-          {options?.choices.map((choice) => (
-            <Touchable key={choice} role="radio" checked={choice === current} style={styles.option} onPress={() => setPicked(choice)} testID={`kyc.selectorSheet.${choice}`}>
-              <Radio on={choice === current} />
-              <Text>{choice}</Text>
-            </Touchable>
-          ))}
-        </ScrollView>
-        <Button
-          text="APPLY"
-          color={KycColor.purple}
-          round
-          disabled={!current}
-          onPress={() => {
-            if (formKey && current) onCommonInputChange(current, formKey);
-            close();
-          }}
-          testID="kyc.selectorSheet.apply"
-        />
-      </View>
-    </ModalFrame>
+    <Sheet
+      {...kycSheetLook}
+      visible={open && Boolean(options)}
+      onClose={close}
+      label={options?.title ?? 'Select'}
+      testID="kyc.selectorSheet"
+      sheetStyle={[cardStyles.card, styles.sheet, styles.centred, { maxHeight: height * share }]}
+    >
+      <Text style={styles.sheetTitle}>{options?.title}</Text>
+      <ScrollView style={styles.choices} role="radiogroup">
+        {options?.choices.map((choice) => (
+          <Touchable key={choice} role="radio" checked={choice === current} style={styles.option} onPress={() => setPicked(choice)} testID={`kyc.selectorSheet.${choice}`}>
+            <Radio on={choice === current} />
+            <Text>{choice}</Text>
+          </Touchable>
+        ))}
+      </ScrollView>
+      <Button
+        text="APPLY"
+        color={KycColor.purple}
+        round
+        disabled={!current}
+        onPress={() => {
+          if (formKey && current) onCommonInputChange(current, formKey);
+          close();
+        }}
+        testID="kyc.selectorSheet.apply"
+      />
+    </Sheet>
   );
 });
 
@@ -195,6 +208,7 @@ export function KycCommentModal({ visible, comment, closeCommentModal }: KycComm
 
 const styles = StyleSheet.create({
   sheet: { padding: 20, gap: 6 },
+  centred: { alignSelf: 'center' },
   choices: { flexGrow: 0, flexShrink: 1 },
   optionSheet: { paddingHorizontal: 20, paddingVertical: 10 },
   optionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 12 },

@@ -6,12 +6,12 @@ import { Glyph } from '../../../components/Glyph';
 import { Spinner } from '../../../components/Spinner';
 import { Color, NewColor } from '../../../services/colors';
 import { Utils } from '../../../services/utils';
-import { BoundDateRangeSheet } from '../../attendance/components/DateRangeSheet';
-import type { BottomSheetHandle } from '../../attendance/components/BottomSheet';
-import { ColorDot, HorizontalRule, VerticalRule } from '../../fee/components/rules';
+import { BoundDateRangeSheet } from '../../../components/DateRangeSheet';
+import type { SheetHandle } from '../../../components/Sheet';
+import { ColorDot, HorizontalRule, VerticalRule } from '../../../components/rules';
 import { graphTick } from '../../fee/format';
 import { connector, type WalletBindingProps } from '../binding';
-import { SelectorSheet, yearOfLabel, type SheetHandle } from '../kyc/sheets';
+import { SelectorSheet, yearOfLabel } from '../kyc/sheets';
 import { STATUS_TILES, barsOf, graphQuery, initialGraphState, isoToSlashDay, slashToIso, yearLabel, type GraphState, type Period } from '../graph/summary';
 import { WalletColor, walletStyles } from '../styles';
 
@@ -68,7 +68,7 @@ export function GraphDetails(props: Props) {
   const [pressed, setPressed] = useState<AnyRecord | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   const selector = useRef<SheetHandle>(null);
-  const range = useRef<BottomSheetHandle>(null);
+  const range = useRef<SheetHandle>(null);
   const userId = (user as AnyRecord | null)?.id;
 
   useEffect(() => {

@@ -9,7 +9,7 @@ import { LazyImagePickerSheet } from '../../../components/LazyImagePickerSheet';
 import { alert } from '../../../platform/alert';
 import { Color } from '../../../services/colors';
 import { loadPhoneRules } from '../../../services/phoneRules';
-import { VerifyNumberModal } from '../../profile/components/VerifyNumberModal';
+import { VerifyNumberModal } from '../../../components/VerifyNumberModal';
 import { wizardConnector, type InstituteKycWizardProps } from '../instituteKyc/binding';
 import { InstituteKycAgreement } from '../instituteKyc/agreement';
 import {

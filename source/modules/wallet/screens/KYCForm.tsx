@@ -8,7 +8,7 @@ import type { ImagePickerSheetHandle, PickError } from '../../../components/Imag
 import { LazyImagePickerSheet } from '../../../components/LazyImagePickerSheet';
 import { alert } from '../../../platform/alert';
 import { Color } from '../../../services/colors';
-import { VerifyNumberModal } from '../../profile/components/VerifyNumberModal';
+import { VerifyNumberModal } from '../../../components/VerifyNumberModal';
 import { connector, type KycBindingProps } from '../kyc/binding';
 import { KycColor, StepHeader, kycStyles } from '../kyc/kit';
 import {

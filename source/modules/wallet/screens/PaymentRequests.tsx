@@ -6,7 +6,7 @@ import NoData from '../../../components/NoData';
 import { DateTimePickerModal } from '../../../platform/dateTimePicker';
 import { dateInputValue } from '../../../platform/dateTimePicker/types';
 import { Color, NewColor } from '../../../services/colors';
-import { BottomSheet, type BottomSheetHandle } from '../../attendance/components/BottomSheet';
+import { Sheet, type SheetHandle } from '../../../components/Sheet';
 import { connector, type WalletBindingProps } from '../binding';
 import { STATUS_COLOURS, paymentOf } from '../requests';
 import { WalletColor, walletStyles } from '../styles';
@@ -40,8 +40,8 @@ export function PaymentRequests(props: Props) {
   const [picking, setPicking] = useState<DateKind | null>(null);
   const [choice, setChoice] = useState('');
   const [reminders, setReminders] = useState<any[]>([]);
-  const statusSheet = useRef<BottomSheetHandle>(null);
-  const reminderSheet = useRef<BottomSheetHandle>(null);
+  const statusSheet = useRef<SheetHandle>(null);
+  const reminderSheet = useRef<SheetHandle>(null);
   const list: any[] = Array.isArray(paymentRequestAllData) ? paymentRequestAllData : [];
 
   useLayoutEffect(() => {
@@ -154,7 +154,7 @@ export function PaymentRequests(props: Props) {
           );
         }}
       />
-      <BottomSheet ref={statusSheet} stops={[0.3]} onChange={(index) => index === -1 && setChoice('')} testID="paymentRequests.statusSheet">
+      <Sheet label="Sort requests by status" ref={statusSheet} stops={[0.3]} onChange={(index) => index === -1 && setChoice('')} testID="paymentRequests.statusSheet">
         <Text style={styles.sheetTitle}>SORT REQUESTS BY STATUS</Text>
         <View style={walletStyles.row} role="radiogroup">
           {STATUSES.map((option) => (
@@ -174,8 +174,8 @@ export function PaymentRequests(props: Props) {
           }}
           testID="paymentRequests.status.apply"
         />
-      </BottomSheet>
-      <BottomSheet ref={reminderSheet} stops={[0.4, 0.6]} testID="paymentRequests.reminders">
+      </Sheet>
+      <Sheet label="Reminders" ref={reminderSheet} stops={[0.4, 0.6]} testID="paymentRequests.reminders">
         <Text style={styles.sheetTitle}>{`Reminders (${reminders.length})`}</Text>
         <FlatList
           data={reminders}
@@ -193,7 +193,7 @@ export function PaymentRequests(props: Props) {
         <Touchable onPress={() => reminderSheet.current?.closeSheet()} testID="paymentRequests.reminders.dismiss">
           <Text style={walletStyles.link}>DISMISS</Text>
         </Touchable>
-      </BottomSheet>
+      </Sheet>
       <DateTimePickerModal
         visible={picking !== null}
         mode="date"

@@ -4,9 +4,9 @@ import { Touchable } from '../../../components/Button';
 import { Glyph } from '../../../components/Glyph';
 import NoData from '../../../components/NoData';
 import { Color, NewColor } from '../../../services/colors';
-import { BoundDateRangeSheet } from '../../attendance/components/DateRangeSheet';
+import { BoundDateRangeSheet } from '../../../components/DateRangeSheet';
 import { connector, type WalletBindingProps } from '../binding';
-import { TransactionModeStatusSheet, TransactionMonthSheet, type BottomSheetHandle } from '../components/TransactionSheets';
+import { TransactionModeStatusSheet, TransactionMonthSheet, type SheetHandle } from '../components/TransactionSheets';
 import { WalletColor, walletStyles } from '../styles';
 
 type Props = WalletBindingProps & { navigation: { navigate: (route: string, params?: object) => void; goBack?: () => void; setOptions?: (options: object) => void } };
@@ -61,9 +61,9 @@ export function TransactionData(props: Props) {
   const [months, setMonths] = useState<string[]>([]);
   const [custom, setCustom] = useState({ startDate: '', endDate: '', isEdited: false });
   const [sheetKind, setSheetKind] = useState('');
-  const modeSheet = useRef<BottomSheetHandle>(null);
-  const monthSheet = useRef<BottomSheetHandle>(null);
-  const rangeSheet = useRef<BottomSheetHandle>(null);
+  const modeSheet = useRef<SheetHandle>(null);
+  const monthSheet = useRef<SheetHandle>(null);
+  const rangeSheet = useRef<SheetHandle>(null);
   const [opening, setOpening] = useState<string | null>(null);
   const filters: TransactionFilters = { mode, status, months, custom };
 

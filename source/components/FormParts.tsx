@@ -1,11 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import { Touchable } from '../../../components';
-import { Spinner } from '../../../components/Spinner';
-import { Color, NewColor } from '../../../services/colors';
-import { dayDashed } from '../format';
-import { AttendanceColor } from '../styles';
+import { Touchable } from './Button';
+import { Spinner } from './Spinner';
+import { Color, NewColor } from '../services/colors';
+import { dayDashed } from '../modules/attendance/format';
 
 export type Suggestion = { id: any; title?: string };
 
@@ -236,7 +235,7 @@ export const formStyles = StyleSheet.create({
     fontSize: 14,
     color: NewColor.black,
   },
-  readOnly: { backgroundColor: AttendanceColor.disabledFill, justifyContent: 'center' },
+  readOnly: { backgroundColor: NewColor.lightMoreGrey, justifyContent: 'center' },
   page: { flex: 1, backgroundColor: Color.white },
   content: { padding: 20, paddingBottom: 60 },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
@@ -257,7 +256,7 @@ const local = StyleSheet.create({
     borderRadius: 5,
     paddingHorizontal: 10,
   },
-  greyed: { backgroundColor: AttendanceColor.disabledFill },
+  greyed: { backgroundColor: NewColor.lightMoreGrey },
   value: { fontSize: 14, color: NewColor.black },
   placeholder: { fontSize: 14, color: NewColor.lightExtraGrey },
   options: { borderWidth: 1, borderColor: NewColor.lightMoreGrey, borderRadius: 5, marginTop: 4, backgroundColor: Color.white },

@@ -1,9 +1,10 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Touchable } from '../../../components';
-import { Color, NewColor } from '../../../services/colors';
-import { BottomSheet, type BottomSheetHandle } from './BottomSheet';
+import { Touchable } from './Button';
+import { Color, NewColor } from '../services/colors';
+import { Sheet, type SheetHandle } from './Sheet';
 import { PERIOD_COLOUR } from './periodMarking';
+import { TypeSize } from './typeScale';
 
 export type YearPickerSheetProps = { selectedYear?: string; onYearClose?: (year: string) => void };
 
@@ -11,8 +12,8 @@ export function offeredYears(today: Date = new Date()): string[] {
   return Array.from({ length: 21 }, (_, i) => String(today.getFullYear() - (20 - i)));
 }
 
-export const YearPickerSheet = forwardRef<BottomSheetHandle, YearPickerSheetProps>(function YearPickerSheet({ selectedYear, onYearClose }, ref) {
-  const sheet = useRef<BottomSheetHandle>(null);
+export const YearPickerSheet = forwardRef<SheetHandle, YearPickerSheetProps>(function YearPickerSheet({ selectedYear, onYearClose }, ref) {
+  const sheet = useRef<SheetHandle>(null);
   const [years] = useState(() => offeredYears());
   const [highlighted, setHighlighted] = useState(selectedYear);
   // A caller that switches which year it shows as it opens the sheet hands the new year over
@@ -27,7 +28,7 @@ export const YearPickerSheet = forwardRef<BottomSheetHandle, YearPickerSheetProp
     if (stop === 0) setHighlighted(selectedYear);
   };
   return (
-    <BottomSheet ref={sheet} stops={[0.5, 0.8]} onChange={settled} testID="attendance.yearSheet">
+    <Sheet label="Select a year" ref={sheet} stops={[0.5, 0.8]} onChange={settled} testID="attendance.yearSheet">
       <Text style={local.title}>Select an year</Text>
       <View style={local.chips}>
         {years.map((year) => (
@@ -45,12 +46,12 @@ export const YearPickerSheet = forwardRef<BottomSheetHandle, YearPickerSheetProp
           </Touchable>
         ))}
       </View>
-    </BottomSheet>
+    </Sheet>
   );
 });
 
 const local = StyleSheet.create({
-  title: { fontSize: 16, fontWeight: 'bold', color: NewColor.black, marginVertical: 8 },
+  title: { fontSize: TypeSize.subtitle, fontWeight: 'bold', color: NewColor.black, marginVertical: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: { width: 64, height: 64, borderRadius: 32, borderWidth: 1, borderColor: NewColor.lightMoreGrey, justifyContent: 'center', alignItems: 'center', margin: 5, backgroundColor: Color.white },
   chipOn: { backgroundColor: PERIOD_COLOUR, borderColor: PERIOD_COLOUR },

@@ -1,5 +1,5 @@
 // The period marking of the date-range sheet, kept apart from the view so it can be tested as data.
-import { isoDay } from '../format';
+import { isoDay } from '../modules/attendance/format';
 
 export const PERIOD_COLOUR = '#00B0BF';
 export const PERIOD_TEXT = '#FFFFFF';

@@ -1,11 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { Button, IconButton, TextLink } from '../../../components';
-import { ModalFrame } from '../../../components/ModalFrame';
-import { KitColor } from '../../../components/kitColors';
-import { Color } from '../../../services/colors';
-import type { OtpSlot } from '../reducers/profile';
-import { Glyph } from '../../../components/Glyph';
+import { Button, IconButton, TextLink } from './Button';
+import { ModalFrame } from './ModalFrame';
+import { KitColor } from './kitColors';
+import { Color } from '../services/colors';
+import type { OtpSlot } from '../modules/profile/reducers/profile';
+import { Glyph } from './Glyph';
+import { TypeSize } from './typeScale';
 
 export type VerifyNumberModalProps = {
   otpInputs: readonly OtpSlot[];
@@ -126,16 +127,16 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: KitColor.backdrop, alignItems: 'center', justifyContent: 'center' },
   card: { width: '90%', backgroundColor: Color.white, borderRadius: 10, padding: 20 },
   close: { alignSelf: 'flex-end', padding: 4 },
-  closeText: { fontSize: 18, color: Color.darkGrey },
-  title: { fontSize: 18, fontWeight: 'bold', color: Color.black, marginBottom: 8 },
-  text: { fontSize: 14, color: Color.darkGrey, marginBottom: 16 },
+  closeText: { fontSize: TypeSize.title, color: Color.darkGrey },
+  title: { fontSize: TypeSize.title, fontWeight: 'bold', color: Color.black, marginBottom: 8 },
+  text: { fontSize: TypeSize.body, color: Color.darkGrey, marginBottom: 16 },
   bold: { fontWeight: 'bold', color: Color.black },
   link: { fontWeight: 'bold', color: Color.appBlue },
   boxes: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 20 },
   box: { width: 36, height: 44, borderBottomWidth: 2, borderBottomColor: Color.black, alignItems: 'center', justifyContent: 'center' },
-  boxText: { fontSize: 20, color: Color.black },
+  boxText: { fontSize: TypeSize.heading, color: Color.black },
   hiddenInput: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, opacity: 0 },
   resend: { flexDirection: 'row', justifyContent: 'center', marginTop: 12 },
-  resendText: { fontSize: 13, color: Color.darkGrey },
-  resendLink: { fontSize: 13, fontStyle: 'italic', color: Color.appBlue },
+  resendText: { fontSize: TypeSize.small, color: Color.darkGrey },
+  resendLink: { fontSize: TypeSize.small, fontStyle: 'italic', color: Color.appBlue },
 });

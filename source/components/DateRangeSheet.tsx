@@ -1,14 +1,14 @@
 import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
-import { IconButton, Touchable } from '../../../components';
-import { Glyph } from '../../../components/Glyph';
-import { alert } from '../../../platform/alert';
-import { Color, NewColor } from '../../../services/colors';
-import type { RootState } from '../../../store/types';
-import { MONTH_NAMES } from '../actions/filters';
-import { isoDay, WEEKDAY_NAMES } from '../format';
-import { BottomSheet, type BottomSheetHandle } from './BottomSheet';
+import { IconButton, Touchable } from './Button';
+import { Glyph } from './Glyph';
+import { alert } from '../platform/alert';
+import { Color, NewColor } from '../services/colors';
+import type { RootState } from '../store/types';
+import { MONTH_NAMES } from '../modules/attendance/actions/filters';
+import { isoDay, WEEKDAY_NAMES } from '../modules/attendance/format';
+import { Sheet, type SheetHandle } from './Sheet';
 import { daysBetween, markPeriod, PERIOD_COLOUR, type Marking } from './periodMarking';
 
 // The range sheet is drawn by the wallet and the library too: it reads the few
@@ -64,8 +64,8 @@ function periodOf(props: DateRangeSheetProps): { start?: string; end?: string; l
   return { named: false };
 }
 
-export const DateRangeSheet = forwardRef<BottomSheetHandle, DateRangeSheetProps>(function DateRangeSheet(props, ref) {
-  const sheet = useRef<BottomSheetHandle>(null);
+export const DateRangeSheet = forwardRef<SheetHandle, DateRangeSheetProps>(function DateRangeSheet(props, ref) {
+  const sheet = useRef<SheetHandle>(null);
   const [marking, setMarking] = useState<Marking>({});
   const picked = useRef({ start: false, end: false, startDate: '' });
   const [month, setMonth] = useState(() => {
@@ -111,7 +111,7 @@ export const DateRangeSheet = forwardRef<BottomSheetHandle, DateRangeSheetProps>
     ...Array.from({ length: count }, (_, i) => isoDay(new Date(month.getFullYear(), month.getMonth(), i + 1))),
   ];
   return (
-    <BottomSheet ref={sheet} stops={[0.5, 0.7]} onChange={(stop) => stop === 0 && settle()} testID="attendance.rangeSheet">
+    <Sheet label="Select a date range" ref={sheet} stops={[0.5, 0.7]} onChange={(stop) => stop === 0 && settle()} testID="attendance.rangeSheet">
       <View style={local.calendarHead}>
         <IconButton label="Previous month" onPress={() => setMonth(new Date(month.getFullYear(), month.getMonth() - 1, 1))} testID="attendance.rangeSheet.previous">
           <Glyph name="chevron-left" textStyle={local.arrow} />
@@ -147,11 +147,11 @@ export const DateRangeSheet = forwardRef<BottomSheetHandle, DateRangeSheetProps>
           );
         })}
       </View>
-    </BottomSheet>
+    </Sheet>
   );
 });
 
-type Own<P> = Omit<P, keyof RangeState> & React.RefAttributes<BottomSheetHandle>;
+type Own<P> = Omit<P, keyof RangeState> & React.RefAttributes<SheetHandle>;
 
 export const BoundDateRangeSheet = rangeConnector(DateRangeSheet as any) as unknown as React.FC<Own<DateRangeSheetProps>>;
 

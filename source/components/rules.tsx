@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { FeeColor } from '../colors';
+import { KitColor } from './kitColors';
 
 // Apart from the cards: the marketplace's locations page and the wallet's graph
 // draw these and should not bring the fee cards with them.
@@ -11,6 +11,6 @@ export const ColorDot = ({ width, color }: { width: number; color: string }) => 
 );
 
 const local = StyleSheet.create({
-  hRule: { height: 1, backgroundColor: FeeColor.rule, alignSelf: 'stretch', marginVertical: 10 },
-  vRule: { width: 1, backgroundColor: FeeColor.rule, alignSelf: 'stretch' },
+  hRule: { height: 1, backgroundColor: KitColor.rule, alignSelf: 'stretch', marginVertical: 10 },
+  vRule: { width: 1, backgroundColor: KitColor.rule, alignSelf: 'stretch' },
 });

@@ -7,7 +7,7 @@ import { Color, NewColor } from '../../../services/colors';
 import { connector, type AttendanceBindingProps } from '../binding';
 import { hoursText, requestMoment } from '../format';
 import { AttendanceColor, styles as shared } from '../styles';
-import { RequestTypeTag, userPhoto } from './cards';
+import { RequestTypeTag, userPhoto } from '../components/cards';
 import { Glyph } from '../../../components/Glyph';
 
 const DAY_MS = 86400000;

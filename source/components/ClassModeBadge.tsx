@@ -1,8 +1,16 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Touchable } from '../../../components';
-import { modeLook } from '../colors';
-import { Icon } from './Icon';
+import { Touchable } from './Button';
+import { Color, NewColor } from '../services/colors';
+import { Icon } from './OutlineIcon';
+
+// Each class mode's tone, tint and icon, as the schedule and attendance screens show them.
+export const modeLook: Record<string, { color: string; background: string; icon: 'camera' | 'waves' | 'tv' | 'chat' }> = {
+  'Zoom 40': { color: NewColor.blue, background: '#E7F3FF', icon: 'camera' },
+  Conference: { color: Color.purple, background: '#F6F4FE', icon: 'waves' },
+  Broadcast: { color: NewColor.yellow, background: '#FFF4D5', icon: 'tv' },
+  Offline: { color: NewColor.green, background: '#E9FCF5', icon: 'chat' },
+};
 
 export type ClassModeBadgeProps = {
   mode: string;

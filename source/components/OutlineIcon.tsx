@@ -1,6 +1,6 @@
 import React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import { Color } from '../../../services/colors';
+import { Color } from '../services/colors';
 
 // Outline icons of the schedule screens on a 24-unit grid.
 const paths: Record<string, string> = {

@@ -1,9 +1,10 @@
 import React, { useMemo, useState } from 'react';
 import { ScrollView, type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
-import { Touchable } from '../../../components';
-import { NoData as KitNoData } from '../../../components/NoData';
-import { NewColor } from '../../../services/colors';
-import { NoData } from './NoData';
+import { Touchable } from './Button';
+import { NoData as KitNoData } from './NoData';
+import { NewColor } from '../services/colors';
+import { NoData } from './NoDataPanel';
+import { TypeSize } from './typeScale';
 
 export type ChartDatum = { x: string; y1?: number; y2?: number; y3?: number; other?: any };
 
@@ -149,13 +150,13 @@ export function GroupedBarChart({ data, graphHeight, barColors, tick, TooltipCom
 
 const local = StyleSheet.create({
   row: { flexDirection: 'row' },
-  axis: { fontSize: 10, color: NewColor.darkGrey, textAlign: 'right' },
+  axis: { fontSize: TypeSize.micro, color: NewColor.darkGrey, textAlign: 'right' },
   bars: { flexDirection: 'row', alignItems: 'flex-end' },
   stackColumn: { width: 20, marginHorizontal: 20, justifyContent: 'flex-end' },
-  stackLabel: { width: 60, textAlign: 'center', fontSize: 10, color: NewColor.darkGrey },
+  stackLabel: { width: 60, textAlign: 'center', fontSize: TypeSize.micro, color: NewColor.darkGrey },
   group: { flexDirection: 'row', alignItems: 'flex-end', marginHorizontal: 10, paddingHorizontal: 10 },
   groupBar: { width: 20 },
-  groupLabel: { textAlign: 'center', fontSize: 10, color: NewColor.darkGrey },
+  groupLabel: { textAlign: 'center', fontSize: TypeSize.micro, color: NewColor.darkGrey },
   baseLine: { height: 1, backgroundColor: NewColor.lightMoreGrey },
   tooltip: { position: 'absolute', top: 0, left: 0, zIndex: 2 },
 });

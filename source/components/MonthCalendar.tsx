@@ -1,9 +1,9 @@
 import React from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
-import { NewColor } from '../../../services/colors';
-import { isoDay, WEEKDAY_NAMES } from '../format';
-import { AttendanceColor } from '../styles';
-import { Touchable } from '../../../components/Button';
+import { NewColor } from '../services/colors';
+import { isoDay, WEEKDAY_NAMES } from '../modules/attendance/format';
+import { KitColor } from './kitColors';
+import { Touchable } from './Button';
 
 export type Segments = { present: number; absent: number };
 
@@ -82,6 +82,6 @@ const local = StyleSheet.create({
   cell: { width: `${100 / 7}%`, height: 44, alignItems: 'center', justifyContent: 'center' },
   number: { fontSize: 13, color: NewColor.black },
   track: { width: 20, height: 4, borderRadius: 6, backgroundColor: NewColor.lightExtraGrey, flexDirection: 'row', overflow: 'hidden', marginTop: 4 },
-  present: { height: 4, backgroundColor: AttendanceColor.clockGreen },
-  absent: { height: 4, backgroundColor: AttendanceColor.warningRed },
+  present: { height: 4, backgroundColor: NewColor.green },
+  absent: { height: 4, backgroundColor: KitColor.warningRed },
 });

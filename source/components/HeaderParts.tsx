@@ -1,8 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { Color, NewColor } from '../../../services/colors';
-import { Touchable } from '../../../components/Button';
+import { Color, NewColor } from '../services/colors';
+import { Touchable } from './Button';
+import { TypeSize } from './typeScale';
 
 export function BackArrow() {
   return (
@@ -63,5 +64,5 @@ const local = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: NewColor.lightMoreGrey,
   },
-  title: { flex: 1, marginLeft: 15, fontSize: 16, fontWeight: 'bold', color: NewColor.black },
+  title: { flex: 1, marginLeft: 15, fontSize: TypeSize.subtitle, fontWeight: 'bold', color: NewColor.black },
 });

@@ -1,11 +1,12 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { Touchable } from '../../../components';
-import { navigate } from '../../../services/navigation';
-import { Color, NewColor } from '../../../services/colors';
-import { Glyph } from '../../../components/Glyph';
+import { Touchable } from './Button';
+import { navigate } from '../services/navigation';
+import { Color, NewColor } from '../services/colors';
+import { Glyph } from './Glyph';
+import { TypeSize } from './typeScale';
 
-const noDataPicture = require('../../../components/images/ill-no-data.png');
+const noDataPicture = require('./images/ill-no-data.png');
 
 export type AttendanceNoDataProps = {
   fromTopic?: boolean;
@@ -40,8 +41,8 @@ export function NoData({ fromTopic, chapterId, subjectId, standardId, user }: At
 const local = StyleSheet.create({
   wrap: { alignItems: 'center', padding: 20 },
   picture: { width: 160, height: 160 },
-  title: { fontSize: 16, fontWeight: 'bold', color: NewColor.black, marginTop: 10 },
-  subtext: { fontSize: 14, color: NewColor.darkGrey, textAlign: 'center' },
+  title: { fontSize: TypeSize.subtitle, fontWeight: 'bold', color: NewColor.black, marginTop: 10 },
+  subtext: { fontSize: TypeSize.body, color: NewColor.darkGrey, textAlign: 'center' },
   button: { flexDirection: 'row', columnGap: 6, marginTop: 15, borderWidth: 1, borderColor: Color.purple, borderRadius: 8, paddingHorizontal: 15, paddingVertical: 8 },
   buttonText: { color: Color.purple, fontWeight: 'bold' },
 });

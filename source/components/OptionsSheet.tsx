@@ -1,9 +1,10 @@
 import React, { forwardRef, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { Touchable } from '../../../components';
-import { NewColor } from '../../../services/colors';
-import { BottomSheet, type BottomSheetHandle } from './BottomSheet';
-import { BinIcon, PencilIcon } from './icons';
+import { Touchable } from './Button';
+import { NewColor } from '../services/colors';
+import { Sheet, type SheetHandle } from './Sheet';
+import { BinIcon, PencilIcon } from './LineIcons';
+import { TypeSize } from './typeScale';
 
 export type RequestOptionsSheetProps = {
   type: 'clockList' | 'history' | 'summary' | 'type' | 'Studenthistory' | string;
@@ -18,18 +19,18 @@ export function optionsFor(type: string, user: RequestOptionsSheetProps['user'])
 }
 
 /** "Edit" and "Delete" for a row of a request or leave list; the owner closes it once it has acted. */
-export const RequestOptionsSheet = forwardRef<BottomSheetHandle, RequestOptionsSheetProps>(function RequestOptionsSheet(
+export const RequestOptionsSheet = forwardRef<SheetHandle, RequestOptionsSheetProps>(function RequestOptionsSheet(
   { type, user, onEdit, onDelete },
   ref,
 ) {
-  const sheet = useRef<BottomSheetHandle>(null);
+  const sheet = useRef<SheetHandle>(null);
   useImperativeHandle(ref, () => ({
     openSheet: () => sheet.current?.openSheet(),
     closeSheet: () => sheet.current?.closeSheet(),
   }));
   const options = optionsFor(type, user);
   return (
-    <BottomSheet ref={sheet} stops={[0.15, 0.4]} testID="attendance.options.sheet">
+    <Sheet label="Options" ref={sheet} stops={[0.15, 0.4]} testID="attendance.options.sheet">
       <Text style={local.caption}>OPTIONS</Text>
       {options.edit ? (
         <Touchable style={local.row} onPress={() => onEdit?.()} testID="attendance.options.edit">
@@ -43,12 +44,12 @@ export const RequestOptionsSheet = forwardRef<BottomSheetHandle, RequestOptionsS
           <Text style={local.text}>Delete</Text>
         </Touchable>
       ) : null}
-    </BottomSheet>
+    </Sheet>
   );
 });
 
 const local = StyleSheet.create({
-  caption: { color: NewColor.lightExtraGrey, fontSize: 12, fontWeight: 'bold', marginBottom: 6 },
+  caption: { color: NewColor.lightExtraGrey, fontSize: TypeSize.caption, fontWeight: 'bold', marginBottom: 6 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  text: { fontSize: 15, color: NewColor.black, marginLeft: 10 },
+  text: { fontSize: TypeSize.bodyLarge, color: NewColor.black, marginLeft: 10 },
 });

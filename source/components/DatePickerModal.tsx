@@ -1,40 +1,13 @@
 import React, { useEffect, useState } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { PickerShell } from './PickerShell';
 import Svg, { Path } from 'react-native-svg';
-import { Color, NewColor } from '../../../services/colors';
-import { isoDay, WEEKDAY_NAMES } from '../format';
-import { MONTH_NAMES } from '../actions/filters';
-import { AttendanceColor } from '../styles';
-import { Touchable } from '../../../components/Button';
+import { Color, NewColor } from '../services/colors';
+import { isoDay, WEEKDAY_NAMES } from '../modules/attendance/format';
+import { MONTH_NAMES } from '../modules/attendance/actions/filters';
+import { Touchable } from './Button';
 
 const pad = (n: number) => String(n).padStart(2, '0');
-
-type Shell = { visible: boolean; onCancel: () => void; canConfirm: boolean; onConfirm: () => void; testID: string; children: React.ReactNode };
-
-function PickerShell({ visible, onCancel, canConfirm, onConfirm, testID, children }: Shell) {
-  return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
-      <View style={local.backdrop}>
-        <View style={local.card} testID={testID}>
-          {children}
-          <View style={local.actions}>
-            <Touchable onPress={onCancel} testID={`${testID}.cancel`} role="button">
-              <Text style={local.action}>CANCEL</Text>
-            </Touchable>
-            <Touchable
-              onPress={() => canConfirm && onConfirm()}
-              disabled={!canConfirm}
-              testID={`${testID}.confirm`}
-              role="button"
-            >
-              <Text style={[local.action, !canConfirm && local.disabled]}>CONFIRM</Text>
-            </Touchable>
-          </View>
-        </View>
-      </View>
-    </Modal>
-  );
-}
 
 function Arrow({ back }: { back?: boolean }) {
   return (
@@ -44,6 +17,8 @@ function Arrow({ back }: { back?: boolean }) {
   );
 }
 
+// The profile's and the KYC forms' day, month and year list is `ColumnsDatePicker`,
+// on the same shell; it lives apart so that neither look rides with the other's screens.
 export type DatePickerModalProps = {
   visible: boolean;
   /** "YYYY-MM-DD" the calendar opens at. */
@@ -73,7 +48,7 @@ export function DatePickerModal({ visible, value, minimumDate, maximumDate, onCo
   const shift = (by: number) => setMonth(new Date(month.getFullYear(), month.getMonth() + by, 1));
 
   return (
-    <PickerShell visible={visible} onCancel={onCancel} canConfirm={inBounds(chosen)} onConfirm={() => onConfirm(chosen)} testID="attendance.datePicker">
+    <PickerShell visible={visible} onCancel={onCancel} canConfirm={inBounds(chosen)} onConfirm={() => onConfirm(chosen)} testID="attendance.datePicker" label="Choose a date">
       <View style={local.head}>
         <Touchable onPress={() => shift(-1)} hitSlop={10} testID="attendance.datePicker.previous" role="button" label="Previous month">
           <Arrow back />
@@ -148,7 +123,7 @@ export function TimePickerModal({ visible, value, onConfirm, onCancel }: TimePic
   );
 
   return (
-    <PickerShell visible={visible} onCancel={onCancel} canConfirm onConfirm={() => onConfirm(`${pad(hour)}:${pad(minute)}`)} testID="attendance.timePicker">
+    <PickerShell visible={visible} onCancel={onCancel} canConfirm onConfirm={() => onConfirm(`${pad(hour)}:${pad(minute)}`)} testID="attendance.timePicker" label="Choose a time">
       <Text style={local.title}>{`${pad(hour)}:${pad(minute)}`}</Text>
       <View style={local.columns}>
         {column(24, hour, setHour, 'hour')}
@@ -159,8 +134,6 @@ export function TimePickerModal({ visible, value, onConfirm, onCancel }: TimePic
 }
 
 const local = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: AttendanceColor.backdrop, justifyContent: 'center', padding: 24 },
-  card: { backgroundColor: Color.white, borderRadius: 10, padding: 16 },
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
   title: { fontSize: 16, fontWeight: 'bold', color: NewColor.black, textAlign: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
@@ -174,7 +147,4 @@ const local = StyleSheet.create({
   column: { flex: 1 },
   item: { textAlign: 'center', paddingVertical: 8, fontSize: 15, color: NewColor.darkGrey },
   itemSelected: { color: Color.purple, fontWeight: 'bold' },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
-  action: { color: Color.appBlue, fontWeight: 'bold', marginLeft: 24 },
-  disabled: { color: NewColor.lightExtraGrey },
 });

@@ -1,7 +1,6 @@
 import React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import { Color } from '../../../services/colors';
-import { ScheduleColor } from '../colors';
+import { Color, NewColor } from '../services/colors';
 
 /** The schedule's empty-state picture: a day page with nothing on it, drawn as vectors (no asset supplies it). */
 export function EmptySchedulePicture({ size = 160, testID = 'schedule.emptyPicture' }: { size?: number; testID?: string }) {
@@ -11,7 +10,7 @@ export function EmptySchedulePicture({ size = 160, testID = 'schedule.emptyPictu
       <Rect x={38} y={40} width={84} height={80} rx={10} fill={Color.white} stroke={Color.purple} strokeWidth={3} />
       <Path d="M38 62h84" stroke={Color.purple} strokeWidth={3} />
       <Path d="M60 32v16M100 32v16" stroke={Color.purple} strokeWidth={4} strokeLinecap="round" />
-      <Path d="M54 80h20M54 96h36" stroke={ScheduleColor.inert} strokeWidth={5} strokeLinecap="round" />
+      <Path d="M54 80h20M54 96h36" stroke={NewColor.lightMoreGrey} strokeWidth={5} strokeLinecap="round" />
       <Circle cx={110} cy={112} r={18} fill={Color.white} stroke={Color.purple} strokeWidth={3} />
       <Path d="M110 103v9l6 4" stroke={Color.purple} strokeWidth={3} strokeLinecap="round" fill="none" />
     </Svg>

@@ -7,7 +7,7 @@ import Utils from '../../../services/utils';
 import { requestModalConnector, type RequestModalBindingProps } from '../requestBinding';
 import { secondsOfDay } from '../format';
 import { AttendanceColor, styles as shared } from '../styles';
-import { BinIcon } from './icons';
+import { BinIcon } from '../../../components/LineIcons';
 import { Glyph } from '../../../components/Glyph';
 
 const STATUS_LOOK: Record<string, { text: string; fill: string }> = {

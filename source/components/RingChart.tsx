@@ -1,7 +1,7 @@
 import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Touchable } from '../../../components/Button';
-import { Color } from '../../../services/colors';
+import { Touchable } from './Button';
+import { Color } from '../services/colors';
 import Svg, { Circle, Text as SvgText } from 'react-native-svg';
 
 export type RingSlice = { value: number; svg: { fill: string }; /** Drawn on the slice, in white. */ name?: string };

@@ -1,0 +1,137 @@
+import React, { forwardRef, useEffect, useImperativeHandle, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Touchable } from './Button';
+import { Color } from '../services/colors';
+import { KitColor } from './kitColors';
+import { ModalFrame } from './ModalFrame';
+
+export type SheetHandle = { openSheet: () => void; closeSheet: () => void };
+
+export type SheetProps = {
+  /** The dialog's name for screen readers: what the sheet offers. */
+  label: string;
+  /**
+   * Heights of the snap stops as shares of the window height, lowest first.
+   * The sheet opens at the first; its handle steps up one stop at a time and,
+   * from the highest, back down to the first.
+   */
+  stops?: number[];
+  /**
+   * Shown while true, for a host that keeps the open state itself; without it
+   * the host opens and closes the sheet through its handle.
+   */
+  visible?: boolean;
+  /** A tap beside the sheet or the system back: the host closes it. */
+  onClose?: () => void;
+  /** Called with the stop index each time the sheet settles at a stop, -1 once it has closed. */
+  onChange?: (index: number) => void;
+  /** Without stops: the least and the most height, as shares of the window's. */
+  minShare?: number;
+  maxShare?: number;
+  /** Without stops, a grab bar over the content (the handle of the stops otherwise). */
+  grabber?: boolean;
+  grabberStyle?: StyleProp<ViewStyle>;
+  /** A tap beside the sheet closes it; a form whose choices a stray tap would drop keeps it open. */
+  closeOnBackdrop?: boolean;
+  /** The name of the closing area beside the sheet. */
+  backdropLabel?: string;
+  backdropTestID?: string;
+  dimColor?: string;
+  sheetStyle?: StyleProp<ViewStyle>;
+  children?: React.ReactNode;
+  testID?: string;
+};
+
+/** The kit's bottom sheet, raised over a dimmed screen on the kit's modal frame. */
+export const Sheet = forwardRef<SheetHandle, SheetProps>(function Sheet(
+  {
+    label,
+    stops,
+    visible,
+    onClose,
+    onChange,
+    minShare,
+    maxShare,
+    grabber = true,
+    grabberStyle,
+    closeOnBackdrop = true,
+    backdropLabel = 'Close',
+    backdropTestID,
+    dimColor = KitColor.sheetBackdrop,
+    sheetStyle,
+    children,
+    testID,
+  },
+  ref,
+) {
+  const hosted = visible !== undefined;
+  const [stop, setStop] = useState(hosted && visible ? 0 : -1);
+  const { height } = useWindowDimensions();
+
+  // A hosted sheet opens at its first stop each time its host shows it.
+  useEffect(() => {
+    if (hosted) setStop(visible ? 0 : -1);
+  }, [hosted, visible]);
+
+  const settle = (index: number) => {
+    setStop(index);
+    onChange?.(index);
+  };
+  const close = () => {
+    if (!hosted) settle(-1);
+    else onChange?.(-1);
+    onClose?.();
+  };
+  useImperativeHandle(ref, () => ({ openSheet: () => settle(0), closeSheet: close }));
+
+  const open = hosted ? visible : stop >= 0;
+  const at = Math.max(0, stop);
+  const size: ViewStyle | null = stops?.length
+    ? { height: height * (stops[Math.min(at, stops.length - 1)] ?? 0.4) }
+    : {
+        ...(minShare ? { minHeight: height * minShare } : null),
+        ...(maxShare ? { maxHeight: height * maxShare } : null),
+      };
+  const closing = backdropTestID ?? (testID ? `${testID}.backdrop` : undefined);
+
+  return (
+    <ModalFrame visible={open} bare animationType="slide" onBackButtonPress={close} label={label} testID={testID ? `${testID}.frame` : undefined}>
+      <View style={[styles.frame, { backgroundColor: dimColor }]}>
+        {closeOnBackdrop ? (
+          <Touchable label={backdropLabel} style={styles.beside} activeOpacity={1} onPress={close} testID={closing} />
+        ) : (
+          <View style={styles.beside} />
+        )}
+        <View style={[styles.sheet, size, sheetStyle]} testID={testID}>
+          {stops?.length ? (
+            <Touchable
+              style={styles.handleArea}
+              onPress={() => {
+                const next = at + 1 < stops.length ? at + 1 : 0;
+                if (next !== at) settle(next);
+              }}
+              label={at + 1 < stops.length ? 'Expand' : 'Collapse'}
+              testID={testID ? `${testID}.handle` : undefined}
+            >
+              <View style={styles.handle} />
+            </Touchable>
+          ) : grabber ? (
+            <View style={[styles.handle, styles.grabber, grabberStyle]} />
+          ) : null}
+          {children}
+        </View>
+      </View>
+    </ModalFrame>
+  );
+});
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, justifyContent: 'flex-end' },
+  beside: { flex: 1 },
+  sheet: { backgroundColor: Color.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingHorizontal: 15 },
+  handleArea: { alignItems: 'center', paddingVertical: 8 },
+  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: Color.midGrey },
+  grabber: { alignSelf: 'center', marginVertical: 8 },
+});
+
+export default Sheet;

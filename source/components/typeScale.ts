@@ -1,0 +1,15 @@
+// The app's type sizes by name. New screens and the kit write a name, not a number;
+// older screens keep their numbers until someone works on them.
+export const TypeSize = {
+  micro: 10,
+  tiny: 11,
+  caption: 12,
+  small: 13,
+  body: 14,
+  bodyLarge: 15,
+  subtitle: 16,
+  title: 18,
+  heading: 20,
+  display: 24,
+} as const;
+
