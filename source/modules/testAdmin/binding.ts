@@ -93,3 +93,40 @@ export const mapDispatchToProps = {
 
 export const connector = connect(mapStateToProps, mapDispatchToProps);
 export type TestAdminBindingProps = ConnectedProps<typeof connector>;
+
+// The test cards bind on their own: what the option handler reads and starts.
+export const cardConnector = connect(
+  (state: RootState) => ({
+    user: state.login.user,
+    userType: state.testAdmin.userType as string,
+    generateQuesListViewBool: state.testAdmin.generateQuesListViewBool as boolean,
+    createTestModalBool: state.testAdmin.createTestModalBool as boolean,
+    editDetailsLoader: state.testAdmin.editDetailsLoader as boolean,
+    cloneLoader: state.testAdmin.cloneLoader as boolean,
+  }),
+  {
+    updateSelectedTest: A.updateSelectedTest,
+    updateSelectedTestId: A.updateSelectedTestId,
+    updateSubmittedTestsDetails: A.updateSubmittedTestsDetails,
+    updateSubmittedTestsId: A.updateSubmittedTestsId,
+    storeMarkedSchemeCardId: A.storeMarkedSchemeCardId,
+    storeCreateTestModalData: A.storeCreateTestModalData,
+    universalLoader: A.universalLoader,
+    updateListViewType: A.updateListViewType,
+    createTestModal: A.createTestModal,
+    showGenerateQuesListView: A.showGenerateQuesListView,
+    getTestClassList: A.getTestClassList,
+  },
+);
+export type CardBindingProps = ConnectedProps<typeof cardConnector>;
+
+export const confirmConnector = connect(
+  (state: RootState) => ({ selectedTestId: state.testAdmin.selectedTestId, selectedTest: state.testAdmin.selectedTest }),
+  {
+    publishResult: A.publishResult,
+    changeTestStatus: A.changeTestStatus,
+    actOnSelectedTest: A.actOnSelectedTest,
+    toggleReloaderFlag: A.toggleReloaderFlag,
+  },
+);
+export type ConfirmBindingProps = ConnectedProps<typeof confirmConnector>;
