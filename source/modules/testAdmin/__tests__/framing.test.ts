@@ -60,7 +60,7 @@ describe('opening the framing form', () => {
   test.each([
     ['a combined subject gives no subject', { source: 'subject', isCombined: true }, { subjectName: [], subjectId: [] }],
     ['an administrator is nobody’s examiner', { source: 'home', userType: 'admin' }, { teacherName: '', teacherId: '', standardId: [], class: '' }],
-  ])('%s', (_what, { source, isCombined = false, userType = 'teacher' }, expected) => {
+  ])('%s', (_what, { source, isCombined = false, userType = 'teacher' }: any, expected) => {
     const state = reducer(
       slice({ userType, selectedClassroom: CLASSROOM, selectedSubject: { subjectId: 41, subjectName: 'Physics', isCombined } }),
       A.createTestModal('test-create', TEACHER, source),

@@ -3,6 +3,7 @@ import { type AnyRecord, type Callback, call, envelopeOf, file, isRecord, listOf
 import Config from '../../../services/config';
 import { EventBus } from '../../../services/eventBus';
 import type { AppThunk } from '../../../store/types';
+import '../reducers/install';
 import * as C from './creators';
 import * as T from './types';
 
