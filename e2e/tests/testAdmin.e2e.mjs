@@ -48,9 +48,6 @@ test('a staff member sends a draft test for review, publishes it, clones it and 
     body: JSON.stringify({ title: 'Motion chapter test (copy)', cloneTestId: 701 }),
   }).then((res) => res.json());
 
-  await page.goBack();
-  await app.expectScreen('TestAdmin');
-  await page.reload();
   await openDashboard(ctx);
   const clone = `testAdmin.card.ready.${saved.id}`;
   await visible(page, clone).waitFor({ state: 'visible', timeout: 15000 });

@@ -118,7 +118,7 @@ describe('the marking scheme as loaded stays as it came', () => {
 
 describe('import choices', () => {
   test('topics are added once, selections give marks of 0, and a mark never goes below 0', () => {
-    let state = run(
+    const state = run(
       slice(),
       A.setImportMeta('setSelectionTree', [{ topicId: 1 }, { topicId: 2 }]),
       A.setImportMeta('setSelectionTree', [{ topicId: 2 }, { topicId: 3 }]),

@@ -218,7 +218,7 @@ describe('the staff web view', () => {
     act(() => fakeWebPage.post('something else'));
     act(() => fakeWebPage.post('test-home'));
     act(() => fakeWebPage.post('back'));
-    expect(navigation.navigate.mock.calls).toEqual([['TestAdmin']]);
+    expect(navigation.navigate.mock.calls).toEqual([[{ name: 'TestAdmin', pop: true }]]);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     act(() => fakeWebPage.post('edit-test'));
     await act(() => h.flush(2));

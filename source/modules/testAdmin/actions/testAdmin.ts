@@ -107,7 +107,6 @@ export function numberQuestions(test: any, records = false): any {
   return { ...test, subjects };
 }
 
-const testIdOf = (test: any) => test?.id ?? test?.testId;
 
 // ---------------------------------------------------------------- dashboard and lists
 

@@ -6,7 +6,7 @@ import { connector, type TestAdminBindingProps } from '../binding';
 import { staffPageAddress } from '../pages';
 
 type Navigation = {
-  navigate: (route: string, params?: object) => void;
+  navigate: (route: string | { name: string; params?: object; pop?: boolean }, params?: object) => void;
   goBack: () => void;
   addListener?: (event: string, listener: (e: any) => void) => () => void;
   dispatch?: (action: unknown) => void;
@@ -55,7 +55,8 @@ function TestCreatorWebView(props: Props) {
   );
 
   const onMessage = (text: string) => {
-    if (text === 'home' || text === 'test-home') navigation.navigate('TestAdmin');
+    // Back to the dashboard below in the stack, not a second one on top.
+    if (text === 'home' || text === 'test-home') navigation.navigate({ name: 'TestAdmin', pop: true });
     else if (text === 'back') navigation.goBack();
     else if (text === 'edit-test') {
       props.updateListViewType('edit');
