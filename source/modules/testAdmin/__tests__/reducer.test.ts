@@ -2,7 +2,9 @@ import reducer, { initialState, makeInitialState } from '../reducers/testAdmin';
 import rootReducer from '../../../store/rootReducer';
 import * as A from '../actions/creators';
 import * as T from '../actions/types';
-import '../reducers/install';
+import { installTestAdminTransitions } from '../reducers/install';
+
+installTestAdminTransitions();
 
 const deepFreeze = <V>(value: V): V => {
   if (value && typeof value === 'object') {

@@ -3,11 +3,14 @@ import { type AnyRecord, type Callback, call, envelopeOf, file, isRecord, listOf
 import Config from '../../../services/config';
 import { EventBus } from '../../../services/eventBus';
 import type { AppThunk } from '../../../store/types';
-import '../reducers/install';
+import { installTestAdminTransitions } from '../reducers/install';
 import * as C from './creators';
 import * as T from './types';
 
 export * from './creators';
+
+// The slice's transitions come with this code (the first load carries only a stub).
+installTestAdminTransitions();
 
 type Thunk<R = Promise<void>> = AppThunk<R>;
 
