@@ -239,9 +239,10 @@ function AdminTestCardView(props: AdminTestCardProps & CardBindingProps) {
             <>
               {props.menuRequired ? menu : <View />}
               {props.viewResult ? (
-                <TextLink onPress={open} style={styles.link} testID={`${testID}.viewResult`}>
-                  VIEW RESULT ›
-                </TextLink>
+                <Touchable style={styles.row} onPress={open} label="VIEW RESULT" testID={`${testID}.viewResult`}>
+                  <Text style={styles.link}>VIEW RESULT</Text>
+                  <Glyph name="chevron-right" size={16} color={Color.appBlue} />
+                </Touchable>
               ) : isAdministrator(user) ? (
                 <Button
                   text="PUBLISH RESULT"
