@@ -80,10 +80,11 @@ function Bar({ part, whole, color, label, testID }: { part: number; whole: numbe
  * A card that is a button and also holds buttons of its own: the buttons sit
  * beside the pressable area, never inside it, so each is a control of its own.
  */
-function Shell({ onPress, label, testID, actions, children }: { onPress: () => void; label: string; testID: string; actions?: React.ReactNode; children: React.ReactNode }) {
+function Shell({ onPress, testID, actions, children }: { onPress: () => void; testID: string; actions?: React.ReactNode; children: React.ReactNode }) {
+  // Named by what it shows, so the name read out is the text one sees.
   return (
     <View style={styles.card}>
-      <Touchable style={styles.press} onPress={onPress} label={label} testID={testID}>
+      <Touchable style={styles.press} onPress={onPress} testID={testID}>
         {children}
       </Touchable>
       {actions ? <View style={styles.actions}>{actions}</View> : null}
@@ -196,7 +197,7 @@ function AdminTestCardView(props: AdminTestCardProps & CardBindingProps) {
       const showBadge = props.countRequired && Number(item?.reviewCount) > 0;
       return withSheet(
         ongoingSheetType(props),
-        <Shell onPress={() => openWebView(status)} label={String(item?.title ?? 'Test')} testID={testID} actions={props.menuRequired ? menu : null}>
+        <Shell onPress={() => openWebView(status)} testID={testID} actions={props.menuRequired ? menu : null}>
           {props.isLive ? <SyllabusPicture syllabus={item?.syllabus} /> : <DateBox item={item} />}
           <View style={styles.body}>
             {title(
@@ -233,7 +234,7 @@ function AdminTestCardView(props: AdminTestCardProps & CardBindingProps) {
         props.viewResult ? 'publishedResult' : 'notPublishedResult',
         <Shell
           onPress={open}
-          label={String(item?.title ?? 'Test')}
+         
           testID={testID}
           actions={
             <>
@@ -276,7 +277,7 @@ function AdminTestCardView(props: AdminTestCardProps & CardBindingProps) {
         ready ? 'dash_scheduled' : 'draft',
         <Shell
           onPress={() => openWebView(ready ? 'Ready' : 'Draft')}
-          label={String(item?.title ?? 'Test')}
+         
           testID={testID}
           actions={
             <>
@@ -336,7 +337,6 @@ function AdminTestCardView(props: AdminTestCardProps & CardBindingProps) {
       return (
         <Touchable
           style={styles.card}
-          label={item?.chapterName}
           onPress={() =>
             navigation.navigate('TestStatusActivities', {
               syllabus: 'Chapter Test',
