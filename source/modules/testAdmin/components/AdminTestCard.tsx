@@ -436,7 +436,7 @@ const styles = StyleSheet.create({
   detail: { fontSize: 12, color: Color.darkGrey, marginTop: 2 },
   small: { fontSize: 12, color: Color.darkGrey },
   smallBold: { fontSize: 10, fontWeight: '700', color: Color.darkGrey, marginTop: 8 },
-  badge: { backgroundColor: '#FFF4D5', color: '#8A5A00', fontSize: 12, paddingHorizontal: 8, borderRadius: 10 },
+  badge: { backgroundColor: '#FFF4D5', color: '#FFA931', fontSize: 12, paddingHorizontal: 8, borderRadius: 10 },
   live: { alignSelf: 'flex-end', color: Color.red, fontWeight: '700', fontSize: 12 },
   link: { color: Color.appBlue, fontWeight: '700', fontSize: 13, paddingVertical: 8 },
   count: { fontSize: 12, color: Color.darkGrey, marginRight: 12 },
