@@ -6,6 +6,7 @@
 import { randomBytes } from 'node:crypto';
 import { issuedOrder, signResult } from './wallet.mjs';
 import { CANVAS_PATH, canvasPage } from './canvasPage.mjs';
+import { staffTestPage } from './testAdmin.mjs';
 
 const escapeHtml = (text) => String(text ?? '').replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
@@ -24,6 +25,8 @@ button.plain{background:#fff;color:#594099;border:1px solid #594099}</style></he
 }
 
 function testScreen(query) {
+  // Staff open the same page to follow or work on a test; students take it.
+  if ((query.get('role') ?? 'Student') !== 'Student') return staffTestPage('test-screen', query, page);
   const id = query.get('id') ?? '';
   return page('Test', `<h1>Test ${escapeHtml(id)}</h1><p>Answer the questions, then submit.</p>
 <p id="status" role="status"></p>
@@ -97,6 +100,7 @@ function complete(state, body) {
 export function answerPage(state, method, url, body) {
   const path = url.pathname;
   if (method === 'GET' && /^\/web\/test-screen\/?$/.test(path)) return { status: 200, type: 'text/html; charset=utf-8', text: testScreen(url.searchParams) };
+  if (method === 'GET' && /^\/web\/upcoming\/?$/.test(path)) return { status: 200, type: 'text/html; charset=utf-8', text: staffTestPage('upcoming', url.searchParams, page) };
   if (method === 'GET' && /^\/web\/test-solution\/?$/.test(path)) return { status: 200, type: 'text/html; charset=utf-8', text: testSolution(url.searchParams) };
   if (method === 'GET' && path === '/pg/checkout') return { status: 200, type: 'text/html; charset=utf-8', text: checkout(url.searchParams) };
   if (method === 'POST' && path === '/pg/complete') return complete(state, body);

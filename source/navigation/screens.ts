@@ -16,6 +16,7 @@ import { screens as walletScreens } from '../modules/wallet/screens';
 import { screens as libraryScreens } from '../modules/library/screens';
 import { screens as leaveScreens } from '../modules/leaves/screens';
 import { screens as broadcastScreens } from '../modules/broadcast/screens';
+import { screens as testAdminScreens } from '../modules/testAdmin/screens';
 
 /** Every screen component of the app, by component name. */
 export const screenNames = [
@@ -106,6 +107,7 @@ const builtScreens: Partial<Record<ScreenName, ComponentType<any>>> = {
   ...libraryScreens,
   ...leaveScreens,
   ...broadcastScreens,
+  ...testAdminScreens,
   PDFViewer: lazyScreen(() => import('../components/PDFViewer')),
 };
 

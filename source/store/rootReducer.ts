@@ -23,7 +23,7 @@ import courseManagement from '../modules/classroom/reducers/courseManagement';
 import userManagement from '../modules/userManagement/reducers/userManagement';
 import classroomDashboard from '../modules/classroom/reducers/classroomDashboard';
 import announcements from '../modules/notification/reducers/announcements';
-import testAdmin from '../modules/testAdmin/reducers/testAdmin';
+import testAdmin from '../modules/testAdmin/reducers/firstLoad';
 import marketplace from '../modules/marketplace/reducers/marketplace';
 
 // Every slice sees every action: a type handled by several slices changes each of them.

@@ -1,0 +1,2 @@
+export { default as TestDashboard } from './TestDashboard';
+export { default as TestCreatorWebView } from './TestCreatorWebView';
