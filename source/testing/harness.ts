@@ -111,9 +111,7 @@ export function useHarness(options: HarnessOptions = {}): Harness {
     useNetworkFakeTimers();
     h.server.reset();
     if (options.storage) await fakeStorage.reset();
-    Api.header('');
-    Api._headers.Authorization = '';
-    Api._headers.orgUrl = '';
+    Api.resetSession().emptyOrgHeader();
     Api.baseUrl(h.server.url);
     if (options.pinBaseUrl) {
       pinned = jest.spyOn(Api, 'orgHeader').mockImplementation(function (this: typeof Api, address: string) {

@@ -17,7 +17,7 @@ export interface ChatEvent {
 
 export type ChatCallback = (event: ChatEvent) => void;
 
-const bearer = () => String(Api._headers.Authorization ?? '').replace(/^Bearer\s+/, '');
+const bearer = () => Api.bearerToken();
 
 /**
  * The session's token rides in the socket's handshake, so the chat server knows
