@@ -1,26 +1,13 @@
 // Date and time texts of the attendance screens, all in the device's time zone.
-import { MONTH_NAMES } from './actions/filters';
-
-export const WEEKDAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+import { localDay, MONTH_NAMES, WEEKDAY_NAMES } from '../../services/dates';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
 export const monthName = (date: Date = new Date()) => MONTH_NAMES[date.getMonth()];
 
-export function isoDay(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
 /** "20-12-2023 • Wednesday" */
 export function todayHeading(date: Date = new Date()): string {
   return `${pad(date.getDate())}-${pad(date.getMonth() + 1)}-${date.getFullYear()} • ${WEEKDAY_NAMES[date.getDay()]}`;
-}
-
-/** Sunday and Saturday of the week holding `date`, as "YYYY-MM-DD". */
-export function weekOf(date: Date = new Date()): { startDate: string; endDate: string } {
-  const start = new Date(date.getFullYear(), date.getMonth(), date.getDate() - date.getDay());
-  const end = new Date(start.getFullYear(), start.getMonth(), start.getDate() + 6);
-  return { startDate: isoDay(start), endDate: isoDay(end) };
 }
 
 /** Seconds since midnight of an "HH:mm:ss" (or "HH:mm") text; null when it is not a valid time of day. */
@@ -81,7 +68,7 @@ export function requestMoment(utc: unknown, now: Date = new Date()): string {
   if (utc === undefined || utc === null || utc === '') return '';
   const date = new Date(String(utc));
   if (Number.isNaN(date.getTime())) return '';
-  return isoDay(date) === isoDay(now) ? timeAgo(date, now) : dateAndTime(date);
+  return localDay(date) === localDay(now) ? timeAgo(date, now) : dateAndTime(date);
 }
 
 /** 7.5 hours as "07:30". */

@@ -1,8 +1,7 @@
 // Rules shared by the forms that ask for a past day's attendance to be recorded.
-import { isoDay } from './format';
 import { AttendanceColor } from './styles';
+import { addDays, localDay, weekStart, yesterday } from '../../services/dates';
 
-const DAY_MS = 86400000;
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** "14:30" or "14:30:00" as "02:30 PM"; any other text unchanged. */
@@ -50,10 +49,8 @@ export function maySend(span: number, reason: unknown, startDate: unknown): bool
 
 /** The days a request may be made for: the three calendar days before today. */
 export function requestWindow(now: Date = new Date()): { earliest: string; latest: string } {
-  return { earliest: isoDay(new Date(now.getTime() - 3 * DAY_MS)), latest: isoDay(new Date(now.getTime() - DAY_MS)) };
+  return { earliest: localDay(addDays(now, -3)), latest: yesterday(now) };
 }
-
-export const yesterday = (now: Date = new Date()) => isoDay(new Date(now.getTime() - DAY_MS));
 
 /** "HH:mm" of a time text, for a picker to open at; the current time when there is none. */
 export function pickerTime(time: unknown, now: Date = new Date()): string {
@@ -76,10 +73,7 @@ export function withSeconds(time: unknown): string {
  * alone rather than one that ends before it begins.
  */
 export function defaultWeek(now: Date = new Date()): { start: string; end: string } {
-  const sunday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - now.getDay());
-  const start = isoDay(sunday);
-  const end = now.getDay() === 0 ? isoDay(now) : isoDay(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1));
-  return { start, end };
+  return { start: localDay(weekStart(now)), end: now.getDay() === 0 ? localDay(now) : yesterday(now) };
 }
 
 /** Fill and border-and-text colour of a request's status badge. */

@@ -31,7 +31,6 @@ export function flipDate(value: unknown): string {
 export const slashDate = (value: unknown) => (typeof value === 'string' ? value.split('-').join('/') : '');
 
 const pad = (n: number) => String(n).padStart(2, '0');
-export const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 export const dmySlash = (d: Date) => `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
 
 /** An amount as it may be typed: digits, at most one point with a digit before it. */

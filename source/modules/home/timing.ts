@@ -1,12 +1,8 @@
 // Timing texts and date helpers of the Dashboard, free of any view code so the
 // schedule and test screens can use them too.
+import { localDay } from '../../services/dates';
 
 export type TimingStatus = { isBetween: boolean; testStatus: string };
-
-export const month_names = [
-  'January', 'February', 'March', 'April', 'May', 'June',
-  'July', 'August', 'September', 'October', 'November', 'December',
-];
 
 const MINUTE = 60000;
 const IST_SHIFT_MS = 19800000;
@@ -72,11 +68,6 @@ function localInstant(ymd: string, seconds: number): number {
   return new Date(y, (m || 1) - 1, d || 1, 0, 0, seconds).getTime();
 }
 
-function todayYmd(): string {
-  const now = new Date();
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-}
-
 function statusText(start: number, end: number): TimingStatus {
   const now = new Date();
   now.setSeconds(0, 0);
@@ -122,7 +113,7 @@ export function checkTimingStatus(startTime: unknown, endTime: unknown, date: un
 
 /** Timing of an interval of today (a class), times "HH:mm:ss". */
 export function checkTimingStatusSchedule(startTime: unknown, endTime: unknown): TimingStatus {
-  const day = todayYmd();
+  const day = localDay();
   return statusText(localInstant(day, secondsOf(startTime) ?? 0), localInstant(day, secondsOf(endTime) ?? 0));
 }
 
@@ -175,7 +166,7 @@ export function updateReducer(entry: any, setter: (card: any) => void): void {
   const valid = Number.isFinite(at.getTime());
   const isText = meta.typeAnnouncement === 'text';
   const card: Record<string, any> = {
-    date: valid ? `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}` : '',
+    date: valid ? localDay(at) : '',
     time: valid ? `${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}` : '',
     description: isText ? meta.text : null,
     id: entry?.id,

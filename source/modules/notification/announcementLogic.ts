@@ -1,3 +1,4 @@
+import { MONTH_SHORT } from '../../services/dates';
 type AnyRecord = Record<string, any>;
 const isRecord = (value: unknown): value is AnyRecord => typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -23,7 +24,6 @@ export function previewOf(description: unknown): string {
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 const dateParts = (date: unknown) => {
   const m = typeof date === 'string' ? /^(\d{4})-(\d{2})-(\d{2})/.exec(date) : null;
@@ -44,7 +44,7 @@ export function slashDate(date: unknown): string {
 /** "YYYY-MM-DD" as "MMM DD". */
 export function monthDay(date: unknown): string {
   const d = dateParts(date);
-  return d ? `${MONTHS[d.month - 1] ?? ''} ${two(d.day)}` : '';
+  return d ? `${MONTH_SHORT[d.month - 1] ?? ''} ${two(d.day)}` : '';
 }
 
 /** "HH:mm:ss" as "h:mm A". */

@@ -106,7 +106,6 @@ export function timeOfShown(text: string): { hours: number; minutes: number } | 
 }
 
 /** What goes out for "YYYY-MM-DD" and "HH:mm". */
-export const sentDate = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 export const sentTime = (hours: number, minutes: number) => `${two(hours)}:${two(minutes)}`;
 
 /** The size line of an attachment, from its size in bytes. */

@@ -1,15 +1,8 @@
 // Small date helpers for the schedule screens. Dates travel as "YYYY-MM-DD",
 // times as "HH:mm" (sent) or "HH:mm:ss" (received); both are read as local time.
+import { localDay } from '../../services/dates';
 
 const pad = (n: number) => String(n).padStart(2, '0');
-
-export function toIsoDate(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
-
-export function todayIso(): string {
-  return toIsoDate(new Date());
-}
 
 export function parseIsoDate(text: string): Date {
   const [y, m, d] = String(text).split('-').map(Number);
@@ -45,7 +38,7 @@ export function formatDate(text: string | null | undefined): string {
 export function addDays(iso: string, days: number): string {
   const d = parseIsoDate(iso);
   d.setDate(d.getDate() + days);
-  return toIsoDate(d);
+  return localDay(d);
 }
 
 export const WEEKDAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'] as const;

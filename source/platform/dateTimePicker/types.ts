@@ -17,7 +17,6 @@ export type DateTimePickerFacility = {
 };
 
 const two = (n: number) => String(n).padStart(2, '0');
-export const dateInputValue = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 export const timeInputValue = (d: Date) => `${two(d.getHours())}:${two(d.getMinutes())}`;
 
 /** A date or time typed into a field, on the day or at the time the picker started from. */

@@ -1,5 +1,5 @@
 // The period marking of the date-range sheet, kept apart from the view so it can be tested as data.
-import { isoDay } from '../format';
+import { localDay } from '../../../services/dates';
 
 export const PERIOD_COLOUR = '#00B0BF';
 export const PERIOD_TEXT = '#FFFFFF';
@@ -37,7 +37,7 @@ export function markPeriod(start: string, end?: string): Marking {
   if (n === 0) return { [start]: mark({ startingDay: true, endingDay: true }) };
   const first = parseDay(start)!;
   for (let i = 1; i <= n; i += 1) {
-    const day = isoDay(new Date(first.getFullYear(), first.getMonth(), first.getDate() + i));
+    const day = localDay(new Date(first.getFullYear(), first.getMonth(), first.getDate() + i));
     marking[day] = mark(i === n ? { endingDay: true } : {});
   }
   return marking;

@@ -4,13 +4,13 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import Config from '../../../services/config';
 import { Color, NewColor } from '../../../services/colors';
 import { connector, type AttendanceBindingProps } from '../binding';
-import { WEEKDAY_NAMES } from '../format';
 import { RequestCards, SettingsCard } from '../components/cards';
 import { BackArrow } from '../components/HeaderParts';
 import { NoData } from '../components/NoData';
 import { LabelledRing } from '../components/SummaryParts';
 import { AttendanceColor, styles as shared } from '../styles';
 import { Touchable } from '../../../components/Button';
+import { WEEKDAY_NAMES } from '../../../services/dates';
 
 const count = (value: unknown) => (Number.isFinite(Number(value)) ? Number(value) : 0);
 const pad = (n: number) => String(n).padStart(2, '0');

@@ -4,8 +4,9 @@ import { Touchable } from '../../../components';
 import { ModalFrame } from '../../../components/ModalFrame';
 import { Color, NewColor } from '../../../services/colors';
 import { Glyph } from '../../../components/Glyph';
-import { checkTimingStatus, month_names, twelveHourText } from '../timing';
+import { checkTimingStatus, twelveHourText } from '../timing';
 import { deviceHeight, renderDotSeparator, renderSeparator, windowWidth } from '../dashboardHelpers';
+import { MONTH_NAMES } from '../../../services/dates';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const ORANGE = NewColor.yellow;
@@ -24,7 +25,7 @@ const colourOf = (entry?: CalendarDay) => (entry?.color === '#FFA931' ? ORANGE :
 
 /** "January, 2027" of the device's date. */
 export function monthHeading(now = new Date()): string {
-  return `${month_names[now.getMonth()]}, ${now.getFullYear()}`;
+  return `${MONTH_NAMES[now.getMonth()]}, ${now.getFullYear()}`;
 }
 
 function CalendarItem({ item, onPay, onStartTest }: { item: any; onPay: (r: any) => void; onStartTest: (t: any) => void }) {

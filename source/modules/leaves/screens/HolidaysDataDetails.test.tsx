@@ -2,8 +2,8 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { attendanceStore } from '../../attendance/testing/fixtures';
 import { renderScreen, runQueue, withTestServer } from '../../attendance/testing/screens';
-import { localDay } from '../rules';
 import HolidaysDataDetails, { datesToSave } from './HolidaysDataDetails';
+import { localDay } from '../../../services/dates';
 
 const server = withTestServer();
 

@@ -4,9 +4,9 @@ import { TextLink, Touchable } from '../../../components';
 import { Color, NewColor } from '../../../services/colors';
 import { connector, type AttendanceBindingProps } from '../../attendance/binding';
 import { NoData } from '../../attendance/components/NoData';
-import { MONTH_NAMES } from '../../attendance/actions/filters';
 import Svg, { Path } from 'react-native-svg';
 import { LeaveColor } from '../styles';
+import { MONTH_NAMES } from '../../../services/dates';
 
 export type HolidaysStudentProps = AttendanceBindingProps & { navigation: { navigate: (route: string, params?: object) => void } };
 

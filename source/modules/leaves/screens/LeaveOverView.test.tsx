@@ -3,9 +3,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { attendanceStore } from '../../attendance/testing/fixtures';
 import { renderScreen, runQueue, withTestServer } from '../../attendance/testing/screens';
 import { allTypes, chipColours, collectLeaveTypes, hasMore, nextLeaveTypes, nextStaffRoles, roleBarText, staffCounts } from '../overview';
-import { localDay } from '../rules';
 import LeaveOverView from './LeaveOverView';
 import StaffLeaveList from './StaffLeaveList';
+import { localDay } from '../../../services/dates';
 
 const server = withTestServer();
 

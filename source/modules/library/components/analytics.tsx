@@ -7,22 +7,22 @@ import { Glyph } from '../../../components/Glyph';
 import { BoundDateRangeSheet } from '../../attendance/components/DateRangeSheet';
 import type { BottomSheetHandle } from '../../attendance/components/BottomSheet';
 import { BarIcon, LibColor, lib } from './kit';
+import { localDay } from '../../../services/dates';
 
-export const iso = (date: Date) => `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 export const dmy = (text: string) => text.split('-').reverse().join('/');
 /** A "YYYY-MM-DD" day moved by whole days (calendar days, whatever the clock change). */
 export const shift = (text: string, days: number) => {
   const [y, m, d] = text.split('-').map(Number);
-  return iso(new Date(y, m - 1, d + days));
+  return localDay(new Date(y, m - 1, d + days));
 };
 /** The week view's first range: a week ago to today. */
-export const lastWeek = (now = new Date()) => ({ start: iso(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 7)), end: iso(now) });
+export const lastWeek = (now = new Date()) => ({ start: localDay(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 7)), end: localDay(now) });
 /** Bytes as megabytes (of 1,048,576 bytes), two decimals. */
 export const megabytes = (bytes: unknown) => Math.round(((Number(bytes) || 0) / 1024 / 1024) * 100) / 100;
 /** The years the month view offers: from 2022 to the current one. */
 export const yearsUpToNow = (now = new Date()) => Array.from({ length: Math.max(1, now.getFullYear() - 2021) }, (_, i) => String(2022 + i));
 /** The month view's dates: the first of the current month to today. */
-export const thisMonth = (now = new Date()) => ({ startDate: iso(new Date(now.getFullYear(), now.getMonth(), 1)), endDate: iso(now) });
+export const thisMonth = (now = new Date()) => ({ startDate: localDay(new Date(now.getFullYear(), now.getMonth(), 1)), endDate: localDay(now) });
 
 export const PERFORMANCE_INFO = 'IMPRESSIONS:\nThe number of times your content were on screen.\n\nENGAGEMENTS:\nThe total number of engagements on your content, including clicks.';
 

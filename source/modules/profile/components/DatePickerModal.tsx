@@ -4,6 +4,7 @@ import { Touchable } from '../../../components';
 import { ModalFrame } from '../../../components/ModalFrame';
 import { KitColor } from '../../../components/kitColors';
 import { Color } from '../../../services/colors';
+import { localDay } from '../../../services/dates';
 
 export type DatePickerModalProps = {
   visible: boolean;
@@ -15,12 +16,11 @@ export type DatePickerModalProps = {
 };
 
 const pad = (n: number) => String(n).padStart(2, '0');
-export const isoOf = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 const daysIn = (year: number, month: number) => new Date(year, month, 0).getDate();
 
 /** A day, month and year list that works the same on phones and the web; no day after `maximumDate`. */
 export function DatePickerModal({ visible, value, maximumDate, onConfirm, onCancel }: DatePickerModalProps) {
-  const max = isoOf(maximumDate);
+  const max = localDay(maximumDate);
   const start = /^\d{4}-\d{2}-\d{2}$/.test(value) && value !== '0000-00-00' && value <= max ? value : max;
   const [year, setYear] = useState(Number(start.slice(0, 4)));
   const [month, setMonth] = useState(Number(start.slice(5, 7)));

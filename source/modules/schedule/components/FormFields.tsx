@@ -2,11 +2,12 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { CenterModal, IconButton, Touchable } from '../../../components';
 import { Color } from '../../../services/colors';
-import { addDays, dmyToIso, formatDate, shiftHhmmA, stepHhmmA, todayIso, WEEKDAYS } from '../dates';
+import { addDays, dmyToIso, formatDate, shiftHhmmA, stepHhmmA, WEEKDAYS } from '../dates';
 import { ScheduleStyles } from '../styles';
 import { ClassModeBadge } from './ClassModeBadge';
 import { Icon } from './Icon';
 import { Glyph } from '../../../components/Glyph';
+import { localDay } from '../../../services/dates';
 
 export type Option = { id: number | string; title: string };
 
@@ -254,7 +255,7 @@ export function DateField({ title, value, onConfirm, testID }: { title: string; 
   const [draft, setDraft] = useState(dmyToIso(value));
   const move = (by: number) => {
     const next = addDays(draft, by);
-    setDraft(next < todayIso() ? todayIso() : next);
+    setDraft(next < localDay() ? localDay() : next);
   };
   return (
     <View>

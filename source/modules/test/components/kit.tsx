@@ -4,17 +4,17 @@ import { Touchable } from '../../../components/Button';
 import { PieChart } from '../../../components/PieChart';
 import { Color, NewColor } from '../../../services/colors';
 import { EmptyTestsPicture } from './pictures';
+import { MONTH_SHORT } from '../../../services/dates';
 
 /** Tones of the test screens that no palette holds. */
 export const TestColor = { attempted: '#579EFF' } as const;
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** A "YYYY-MM-DD" day as "MMM DD"; other texts as they come. */
 export function monthDay(day: unknown): string {
   const found = typeof day === 'string' ? /^(\d{4})-(\d{2})-(\d{2})/.exec(day) : null;
-  return found ? `${MONTHS[Number(found[2]) - 1] ?? ''} ${found[3]}` : String(day ?? '');
+  return found ? `${MONTH_SHORT[Number(found[2]) - 1] ?? ''} ${found[3]}` : String(day ?? '');
 }
 
 /** "HH:mm:ss" as "hh:mm A". */

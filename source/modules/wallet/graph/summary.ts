@@ -1,5 +1,6 @@
 import { NewColor } from '../../../services/colors';
 import { academicLabel, yearOfLabel } from '../kyc/sheets';
+import { MONTH_NAMES } from '../../../services/dates';
 
 type AnyRecord = Record<string, any>;
 
@@ -8,7 +9,6 @@ export type Period = 'Week' | 'Month' | 'Year';
 export type GraphState = { period: Period; start: string; end: string; month: string; year: string };
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 
 export const slashDay = (d: Date) => `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
 
@@ -28,7 +28,7 @@ export const isoToSlashDay = (text: string) => {
 export function initialGraphState(now = new Date()): GraphState {
   const sunday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - now.getDay());
   const saturday = new Date(sunday.getFullYear(), sunday.getMonth(), sunday.getDate() + 6);
-  return { period: 'Week', start: slashDay(sunday), end: slashDay(saturday), month: MONTHS[now.getMonth()], year: String(now.getFullYear()) };
+  return { period: 'Week', start: slashDay(sunday), end: slashDay(saturday), month: MONTH_NAMES[now.getMonth()], year: String(now.getFullYear()) };
 }
 
 /** The query of the summary for the chosen period. */

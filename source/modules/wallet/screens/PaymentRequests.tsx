@@ -4,12 +4,12 @@ import { Button, IconButton, Touchable } from '../../../components/Button';
 import { Glyph } from '../../../components/Glyph';
 import NoData from '../../../components/NoData';
 import { DateTimePickerModal } from '../../../platform/dateTimePicker';
-import { dateInputValue } from '../../../platform/dateTimePicker/types';
 import { Color, NewColor } from '../../../services/colors';
 import { BottomSheet, type BottomSheetHandle } from '../../attendance/components/BottomSheet';
 import { connector, type WalletBindingProps } from '../binding';
 import { STATUS_COLOURS, paymentOf } from '../requests';
 import { WalletColor, walletStyles } from '../styles';
+import { localDay } from '../../../services/dates';
 
 type Props = WalletBindingProps & { navigation: { navigate: (route: string, params?: object) => void; goBack: () => void; setOptions: (options: object) => void } };
 
@@ -200,7 +200,7 @@ export function PaymentRequests(props: Props) {
         date={current ? new Date(`${current}T00:00:00`) : today}
         minimumDate={earliest}
         onConfirm={(day) => {
-          const text = dateInputValue(day);
+          const text = localDay(day);
           if (picking === 'issue_date') setIssueDate(text);
           else setDueDate(text);
           setPicking(null);
