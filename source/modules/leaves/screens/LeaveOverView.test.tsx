@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { attendanceStore } from '../../attendance/testing/fixtures';
-import { renderScreen, runQueue, withTestServer } from '../../attendance/testing/screens';
+import { renderScreen, runQueue, withTestServer } from '../../../testing/harness';
 import { allTypes, chipColours, collectLeaveTypes, hasMore, nextLeaveTypes, nextStaffRoles, roleBarText, staffCounts } from '../overview';
 import LeaveOverView from './LeaveOverView';
 import StaffLeaveList from './StaffLeaveList';
