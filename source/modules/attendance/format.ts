@@ -1,5 +1,5 @@
 // Date and time texts of the attendance screens, all in the device's time zone.
-import { localDay, MONTH_NAMES, WEEKDAY_NAMES } from '../../services/dates';
+import { dayMonthYear, localDay, MONTH_NAMES, WEEKDAY_NAMES } from '../../services/dates';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -7,7 +7,7 @@ export const monthName = (date: Date = new Date()) => MONTH_NAMES[date.getMonth(
 
 /** "20-12-2023 • Wednesday" */
 export function todayHeading(date: Date = new Date()): string {
-  return `${pad(date.getDate())}-${pad(date.getMonth() + 1)}-${date.getFullYear()} • ${WEEKDAY_NAMES[date.getDay()]}`;
+  return `${dayMonthYear(date)} • ${WEEKDAY_NAMES[date.getDay()]}`;
 }
 
 /** Seconds since midnight of an "HH:mm:ss" (or "HH:mm") text; null when it is not a valid time of day. */

@@ -1,3 +1,4 @@
+import {  } from '../../services/dates';
 type AnyRecord = Record<string, any>;
 
 export type SectionOption = { label: string; value: number | string; index: number };
@@ -73,7 +74,6 @@ export function closeChip(state: SectionState, chip: SectionOption): SectionStat
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** A Date as the shown "DD-MM-YYYY". */
-export const shownDate = (d: Date) => `${two(d.getDate())}-${two(d.getMonth() + 1)}-${d.getFullYear()}`;
 /** A Date as the shown "h:mm A". */
 export const shownTime = (d: Date) => `${d.getHours() % 12 || 12}:${two(d.getMinutes())} ${d.getHours() < 12 ? 'AM' : 'PM'}`;
 

@@ -14,11 +14,11 @@ import Config from '../../../services/config';
 import { Color } from '../../../services/colors';
 import { connectAnnouncements, type AnnouncementProps } from '../binding';
 import { mobileOf } from '../announcementLogic';
-import { BLANK_REPORTS, EMPTY_BODY, MAX_DOCUMENT_BYTES, TARGETS, cardDate, cardTime, closeChip, dateOfShown, pickSection, restoreSections, sectionOptions, sentTarget, sentTime, shownDate, shownTime, sizeLine, timeOfShown, type SectionOption, type SectionState } from '../editorLogic';
+import { BLANK_REPORTS, EMPTY_BODY, MAX_DOCUMENT_BYTES, TARGETS, cardDate, cardTime, closeChip, dateOfShown, pickSection, restoreSections, sectionOptions, sentTarget, sentTime, shownTime, sizeLine, timeOfShown, type SectionOption, type SectionState } from '../editorLogic';
 import { Icon } from '../components/icons';
 import { HeaderButton, ScreenHeader } from '../components/ScreenHeader';
 import { useManagerOnly } from './AnnouncementDashBoard';
-import { localDay } from '../../../services/dates';
+import { dayMonthYear, localDay } from '../../../services/dates';
 
 type Params = { type?: string; edit?: string; cards?: string; clone?: boolean };
 type Props = AnnouncementProps & { navigation: any; route?: { params?: Params } };
@@ -462,7 +462,7 @@ function Editor(props: Props) {
       {picker === 'date' ? (
         <DateTimePickerModal visible mode="date" date={pickerDate} minimumDate={today} testID="announcement.editor.datePicker"
           onConfirm={(d) => {
-            setDate(shownDate(d));
+            setDate(dayMonthYear(d));
             setPicker(null);
           }}
           onCancel={() => setPicker(null)} />

@@ -5,6 +5,7 @@ import { Glyph } from '../../../components/Glyph';
 import { Color } from '../../../services/colors';
 import { KycColor } from '../kyc/kit';
 import { isFirstGroup, isReview, type InstituteKycFormState } from './rules';
+import { dayMonthYear } from '../../../services/dates';
 
 type Item = { label: string; term?: string; text: string };
 type Section = { heading: string; intro?: string; items: Item[] };
@@ -92,7 +93,7 @@ export function agreementMoment(submittedOn: unknown, review: boolean, now = new
     if (!m) return { date: '', time: '' };
     return { date: `${m[3]}-${m[2]}-${m[1]}`, time: twelveHour(Number(m[4]), Number(m[5])) };
   }
-  return { date: `${pad(now.getDate())}-${pad(now.getMonth() + 1)}-${now.getFullYear()}`, time: twelveHour(now.getHours(), now.getMinutes()) };
+  return { date: dayMonthYear(now), time: twelveHour(now.getHours(), now.getMinutes()) };
 }
 
 const orDash = (value: unknown) => (value === undefined || value === null || String(value) === '' ? '-' : String(value));
