@@ -8,7 +8,7 @@ import { Color, NewColor } from '../../../services/colors';
 import type { RootState } from '../../../store/types';
 import { BottomSheet, type BottomSheetHandle } from './BottomSheet';
 import { daysBetween, markPeriod, PERIOD_COLOUR, type Marking } from './periodMarking';
-import { localDay, MONTH_NAMES, WEEKDAY_NAMES, yesterday } from '../../../services/dates';
+import { daysInMonth, localDay, MONTH_NAMES, WEEKDAY_NAMES, yesterday } from '../../../services/dates';
 
 // The range sheet is drawn by the wallet and the library too: it reads the few
 // stored periods it shows through a binding of its own, so those screens do not
@@ -102,7 +102,7 @@ export const DateRangeSheet = forwardRef<BottomSheetHandle, DateRangeSheetProps>
   };
 
   const first = month.getDay();
-  const count = new Date(month.getFullYear(), month.getMonth() + 1, 0).getDate();
+  const count = daysInMonth(month.getFullYear(), month.getMonth() + 1);
   const cells: (string | null)[] = [
     ...Array.from({ length: first }, () => null),
     ...Array.from({ length: count }, (_, i) => localDay(new Date(month.getFullYear(), month.getMonth(), i + 1))),

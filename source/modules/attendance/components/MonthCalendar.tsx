@@ -3,7 +3,7 @@ import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { NewColor } from '../../../services/colors';
 import { AttendanceColor } from '../styles';
 import { Touchable } from '../../../components/Button';
-import { localDay, WEEKDAY_NAMES } from '../../../services/dates';
+import { daysInMonth, localDay, WEEKDAY_NAMES } from '../../../services/dates';
 
 export type Segments = { present: number; absent: number };
 
@@ -40,7 +40,7 @@ export type MonthCalendarProps = {
  */
 export function MonthCalendar({ year, month, days, widths, onDay, testID }: MonthCalendarProps) {
   const first = new Date(year, month - 1, 1);
-  const count = new Date(year, month, 0).getDate();
+  const count = daysInMonth(year, month);
   const width = Dimensions.get('window').width - 30;
   return (
     <View style={[local.grid, { width }]} testID={testID}>

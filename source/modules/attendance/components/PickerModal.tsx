@@ -4,7 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 import { Color, NewColor } from '../../../services/colors';
 import { AttendanceColor } from '../styles';
 import { Touchable } from '../../../components/Button';
-import { localDay, MONTH_NAMES, WEEKDAY_NAMES } from '../../../services/dates';
+import { daysInMonth, localDay, MONTH_NAMES, WEEKDAY_NAMES } from '../../../services/dates';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -67,7 +67,7 @@ export function DatePickerModal({ visible, value, minimumDate, maximumDate, onCo
 
   const inBounds = (day: string) => (!minimumDate || day >= minimumDate) && (!maximumDate || day <= maximumDate);
   const first = month.getDay();
-  const count = new Date(month.getFullYear(), month.getMonth() + 1, 0).getDate();
+  const count = daysInMonth(month.getFullYear(), month.getMonth() + 1);
   const days = Array.from({ length: count }, (_, i) => localDay(new Date(month.getFullYear(), month.getMonth(), i + 1)));
   const shift = (by: number) => setMonth(new Date(month.getFullYear(), month.getMonth() + by, 1));
 

@@ -13,7 +13,7 @@ import { BoundMonthPickerSheet, YearPickerSheet } from '../components/PeriodShee
 import { SelectBox } from '../components/SummaryParts';
 import { AttendanceColor, styles as shared } from '../styles';
 import { Touchable } from '../../../components/Button';
-import { localDay, MONTH_NAMES, WEEKDAY_NAMES } from '../../../services/dates';
+import { daysInMonth, localDay, MONTH_NAMES, WEEKDAY_NAMES } from '../../../services/dates';
 
 const TITLES: Record<string, string> = {
   Teacher: 'All teachers',
@@ -44,7 +44,7 @@ function StatusCalendar({ month, year, days, testID }: { month: string; year: st
   const y = Number(year) || new Date().getFullYear();
   if (m < 0) return null;
   const first = new Date(y, m, 1);
-  const count = new Date(y, m + 1, 0).getDate();
+  const count = daysInMonth(y, m + 1);
   return (
     <View style={[local.grid, { width: Dimensions.get('window').width - 30 }]} testID={testID}>
       {WEEKDAY_NAMES.map((name) => (

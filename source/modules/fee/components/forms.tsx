@@ -6,7 +6,7 @@ import { Color } from '../../../services/colors';
 import { connector, type FeeBindingProps } from '../binding';
 import { FeeColor, feeStyles } from '../styles';
 import type { DiscountType } from '../actions/creators';
-import { localDay, MONTH_NAMES } from '../../../services/dates';
+import { daysInMonth, localDay, MONTH_NAMES } from '../../../services/dates';
 
 const WEEKDAYS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
 
@@ -42,7 +42,7 @@ export function MonthCalendar({
   const [month, setMonth] = useState({ y: start.getFullYear(), m: start.getMonth() });
   const days = useMemo(() => {
     const first = new Date(month.y, month.m, 1).getDay();
-    const count = new Date(month.y, month.m + 1, 0).getDate();
+    const count = daysInMonth(month.y, month.m + 1);
     const cells: (string | null)[] = Array.from({ length: first }, () => null);
     for (let d = 1; d <= count; d += 1) cells.push(localDay(new Date(month.y, month.m, d)));
     return cells;

@@ -6,7 +6,7 @@ import { Color, NewColor } from '../../../services/colors';
 import { Glyph } from '../../../components/Glyph';
 import { checkTimingStatus, twelveHourText } from '../timing';
 import { deviceHeight, renderDotSeparator, renderSeparator, windowWidth } from '../dashboardHelpers';
-import { MONTH_NAMES } from '../../../services/dates';
+import { daysInMonth, MONTH_NAMES } from '../../../services/dates';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const ORANGE = NewColor.yellow;
@@ -95,7 +95,7 @@ export const EventCalendar = memo(function EventCalendar({ calendar, onPay, onSt
     Animated.timing(height, { toValue: 350, duration: 300, useNativeDriver: false }).start();
   }, [expanded, height]);
 
-  const days = new Date(year, month + 1, 0).getDate();
+  const days = daysInMonth(year, month + 1);
   const lead = new Date(year, month, 1).getDay();
   const cells: (number | null)[] = [...Array(lead).fill(null), ...Array.from({ length: days }, (_, i) => i + 1)];
 

@@ -6,7 +6,7 @@ import { connector, type AttendanceBindingProps } from '../../attendance/binding
 import { NoData } from '../../attendance/components/NoData';
 import Svg, { Path } from 'react-native-svg';
 import { LeaveColor } from '../styles';
-import { MONTH_NAMES } from '../../../services/dates';
+import { daysInMonth, MONTH_NAMES } from '../../../services/dates';
 
 export type HolidaysStudentProps = AttendanceBindingProps & { navigation: { navigate: (route: string, params?: object) => void } };
 
@@ -58,7 +58,7 @@ export function HolidaysStudent({ navigation, attendanceIndex, getAttendanceNewI
   const marked = markedDays(groups);
   const year = now.getFullYear();
   const first = new Date(year, month - 1, 1).getDay();
-  const count = new Date(year, month, 0).getDate();
+  const count = daysInMonth(year, month);
   const two = (n: number) => String(n).padStart(2, '0');
   const group = groups.find((g) => g?.month === MONTH_NAMES[month - 1]);
   const refresh = () => {

@@ -4,7 +4,7 @@ import { Touchable } from '../../../components';
 import { ModalFrame } from '../../../components/ModalFrame';
 import { KitColor } from '../../../components/kitColors';
 import { Color } from '../../../services/colors';
-import { localDay } from '../../../services/dates';
+import { daysInMonth, localDay } from '../../../services/dates';
 
 export type DatePickerModalProps = {
   visible: boolean;
@@ -16,7 +16,6 @@ export type DatePickerModalProps = {
 };
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const daysIn = (year: number, month: number) => new Date(year, month, 0).getDate();
 
 /** A day, month and year list that works the same on phones and the web; no day after `maximumDate`. */
 export function DatePickerModal({ visible, value, maximumDate, onConfirm, onCancel }: DatePickerModalProps) {
@@ -26,7 +25,7 @@ export function DatePickerModal({ visible, value, maximumDate, onConfirm, onCanc
   const [month, setMonth] = useState(Number(start.slice(5, 7)));
   const [day, setDay] = useState(Number(start.slice(8, 10)));
   const years = useMemo(() => Array.from({ length: 100 }, (_, i) => maximumDate.getFullYear() - i), [maximumDate]);
-  const chosen = `${year}-${pad(month)}-${pad(Math.min(day, daysIn(year, month)))}`;
+  const chosen = `${year}-${pad(month)}-${pad(Math.min(day, daysInMonth(year, month)))}`;
   const tooLate = chosen > max;
 
   const column = (items: number[], selected: number, onPick: (n: number) => void, id: string) => (
@@ -44,7 +43,7 @@ export function DatePickerModal({ visible, value, maximumDate, onConfirm, onCanc
       <View style={styles.backdrop}>
         <View style={styles.card} testID="profile.datePicker">
           <View style={styles.columns}>
-            {column(Array.from({ length: daysIn(year, month) }, (_, i) => i + 1), day, setDay, 'day')}
+            {column(Array.from({ length: daysInMonth(year, month) }, (_, i) => i + 1), day, setDay, 'day')}
             {column(Array.from({ length: 12 }, (_, i) => i + 1), month, setMonth, 'month')}
             {column(years, year, setYear, 'year')}
           </View>

@@ -1,6 +1,6 @@
 import { NewColor } from '../../../services/colors';
 import { academicLabel, yearOfLabel } from '../kyc/sheets';
-import { MONTH_NAMES } from '../../../services/dates';
+import { addDays, MONTH_NAMES, weekStart } from '../../../services/dates';
 
 type AnyRecord = Record<string, any>;
 
@@ -26,8 +26,8 @@ export const isoToSlashDay = (text: string) => {
 
 /** The week (Sunday to Saturday) that holds `now`, and its month and year. */
 export function initialGraphState(now = new Date()): GraphState {
-  const sunday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - now.getDay());
-  const saturday = new Date(sunday.getFullYear(), sunday.getMonth(), sunday.getDate() + 6);
+  const sunday = weekStart(now);
+  const saturday = addDays(sunday, 6);
   return { period: 'Week', start: slashDay(sunday), end: slashDay(saturday), month: MONTH_NAMES[now.getMonth()], year: String(now.getFullYear()) };
 }
 
