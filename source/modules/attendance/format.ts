@@ -1,7 +1,5 @@
 // Date and time texts of the attendance screens, all in the device's time zone.
-import { dayMonthYear, localDay, MONTH_NAMES, WEEKDAY_NAMES } from '../../services/dates';
-
-const pad = (n: number) => String(n).padStart(2, '0');
+import { dayMonthYear, localDay, MONTH_NAMES, pad2, WEEKDAY_NAMES } from '../../services/dates';
 
 export const monthName = (date: Date = new Date()) => MONTH_NAMES[date.getMonth()];
 
@@ -27,13 +25,13 @@ export function clockTime(text: unknown, capitals = false): string {
   const h = Math.floor(seconds / 3600);
   const m = Math.floor((seconds % 3600) / 60);
   const suffix = h < 12 ? 'am' : 'pm';
-  const label = `${h % 12 === 0 ? 12 : h % 12}:${pad(m)} ${suffix}`;
+  const label = `${h % 12 === 0 ? 12 : h % 12}:${pad2(m)} ${suffix}`;
   return capitals ? label.toUpperCase() : label;
 }
 
 /** "HH:MM:SS" of whole elapsed seconds; a part that is negative or not a number shows "00". */
 export function elapsedText(seconds: number): string {
-  const part = (value: number) => (Number.isFinite(value) && value >= 0 ? pad(Math.trunc(value)) : '00');
+  const part = (value: number) => (Number.isFinite(value) && value >= 0 ? pad2(Math.trunc(value)) : '00');
   return `${part(seconds / 3600)}:${part((seconds / 60) % 60)}:${part(seconds % 60)}`;
 }
 
@@ -48,7 +46,7 @@ export function dayDashed(text: unknown): string {
 export function dateAndTime(date: Date): string {
   const h = date.getHours();
   const suffix = h < 12 ? 'am' : 'pm';
-  return `${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${date.getFullYear()}  • ${pad(h % 12 === 0 ? 12 : h % 12)}:${pad(date.getMinutes())} ${suffix}`;
+  return `${pad2(date.getDate())}/${pad2(date.getMonth() + 1)}/${date.getFullYear()}  • ${pad2(h % 12 === 0 ? 12 : h % 12)}:${pad2(date.getMinutes())} ${suffix}`;
 }
 
 /** The time since `date` in English words: "a few seconds ago", "5 minutes ago", "an hour ago". */
@@ -76,5 +74,5 @@ export function hoursText(hours: unknown): string {
   const value = Number(hours);
   if (!Number.isFinite(value)) return '';
   const minutes = value * 60;
-  return `${pad(Math.trunc(minutes / 60))}:${pad(Math.round(minutes % 60))}`;
+  return `${pad2(Math.trunc(minutes / 60))}:${pad2(Math.round(minutes % 60))}`;
 }

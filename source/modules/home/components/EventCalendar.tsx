@@ -6,9 +6,8 @@ import { Color, NewColor } from '../../../services/colors';
 import { Glyph } from '../../../components/Glyph';
 import { checkTimingStatus, twelveHourText } from '../timing';
 import { deviceHeight, renderDotSeparator, renderSeparator, windowWidth } from '../dashboardHelpers';
-import { daysInMonth, MONTH_NAMES } from '../../../services/dates';
+import { daysInMonth, MONTH_NAMES, pad2 } from '../../../services/dates';
 
-const pad = (n: number) => String(n).padStart(2, '0');
 const ORANGE = NewColor.yellow;
 const RED = NewColor.brightRed;
 const WEEK = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
@@ -124,7 +123,7 @@ export const EventCalendar = memo(function EventCalendar({ calendar, onPay, onSt
           <View style={styles.days}>
             {cells.map((day, i) => {
               if (day === null) return <View key={`blank${i}`} style={styles.cell} />;
-              const iso = `${year}-${pad(month + 1)}-${pad(day)}`;
+              const iso = `${year}-${pad2(month + 1)}-${pad2(day)}`;
               const entry = byDate.get(iso);
               const colour = colourOf(entry);
               const isSelected = selected === iso && !!entry;

@@ -11,14 +11,13 @@ import { MarketHeader } from '../components/MarketHeader';
 import MarketplaceFooter from '../components/MarketplaceFooter';
 import { StarRating } from '../components/StarRating';
 import { share, windowWidth } from '../formats';
-import { dayMonthYear, momentOf } from '../../../services/dates';
+import { dayMonthYear, momentOf, pad2 } from '../../../services/dates';
 
 type Rec = Record<string, any>;
 type Nav = { navigate: (route: string, params?: object) => void; goBack: () => void };
 type Props = MarketplaceBindingProps & { navigation: Nav; route?: { params?: { idTosend?: unknown } } };
 
 const list = (value: unknown): Rec[] => (Array.isArray(value) ? value : []);
-const pad = (n: number) => String(n).padStart(2, '0');
 
 /** The rows of the exam pattern: each paragraph split at its first ": " (text after a second one is dropped). */
 export function examPatternRows(text: unknown): [string, string][] {
@@ -37,7 +36,7 @@ export function availability(publishDate: unknown, startTime: unknown): string {
   const day = momentOf(publishDate);
   const date = day ? dayMonthYear(day) : '';
   const [h, m] = String(startTime ?? '').split(':').map(Number);
-  const time = Number.isFinite(h) && Number.isFinite(m) ? `${pad(h % 12 === 0 ? 12 : h % 12)}:${pad(m)} ${h < 12 ? 'AM' : 'PM'}` : '';
+  const time = Number.isFinite(h) && Number.isFinite(m) ? `${pad2(h % 12 === 0 ? 12 : h % 12)}:${pad2(m)} ${h < 12 ? 'AM' : 'PM'}` : '';
   return `Available on ${date} at ${time}`;
 }
 

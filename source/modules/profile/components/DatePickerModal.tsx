@@ -4,7 +4,7 @@ import { Touchable } from '../../../components';
 import { ModalFrame } from '../../../components/ModalFrame';
 import { KitColor } from '../../../components/kitColors';
 import { Color } from '../../../services/colors';
-import { daysInMonth, localDay } from '../../../services/dates';
+import { daysInMonth, localDay, pad2 } from '../../../services/dates';
 
 export type DatePickerModalProps = {
   visible: boolean;
@@ -15,8 +15,6 @@ export type DatePickerModalProps = {
   onCancel: () => void;
 };
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
 /** A day, month and year list that works the same on phones and the web; no day after `maximumDate`. */
 export function DatePickerModal({ visible, value, maximumDate, onConfirm, onCancel }: DatePickerModalProps) {
   const max = localDay(maximumDate);
@@ -25,14 +23,14 @@ export function DatePickerModal({ visible, value, maximumDate, onConfirm, onCanc
   const [month, setMonth] = useState(Number(start.slice(5, 7)));
   const [day, setDay] = useState(Number(start.slice(8, 10)));
   const years = useMemo(() => Array.from({ length: 100 }, (_, i) => maximumDate.getFullYear() - i), [maximumDate]);
-  const chosen = `${year}-${pad(month)}-${pad(Math.min(day, daysInMonth(year, month)))}`;
+  const chosen = `${year}-${pad2(month)}-${pad2(Math.min(day, daysInMonth(year, month)))}`;
   const tooLate = chosen > max;
 
   const column = (items: number[], selected: number, onPick: (n: number) => void, id: string) => (
     <ScrollView style={styles.column}>
       {items.map((item) => (
         <Touchable key={item} onPress={() => onPick(item)} testID={`profile.datePicker.${id}.${item}`}>
-          <Text style={[styles.item, item === selected && styles.selected]}>{id === 'year' ? item : pad(item)}</Text>
+          <Text style={[styles.item, item === selected && styles.selected]}>{id === 'year' ? item : pad2(item)}</Text>
         </Touchable>
       ))}
     </ScrollView>

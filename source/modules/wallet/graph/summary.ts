@@ -1,6 +1,6 @@
 import { NewColor } from '../../../services/colors';
 import { academicLabel, yearOfLabel } from '../kyc/sheets';
-import { addDays, MONTH_NAMES, weekStart } from '../../../services/dates';
+import { addDays, MONTH_NAMES, pad2, weekStart } from '../../../services/dates';
 
 type AnyRecord = Record<string, any>;
 
@@ -8,9 +8,7 @@ export type Period = 'Week' | 'Month' | 'Year';
 
 export type GraphState = { period: Period; start: string; end: string; month: string; year: string };
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-export const slashDay = (d: Date) => `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
+export const slashDay = (d: Date) => `${pad2(d.getDate())}/${pad2(d.getMonth() + 1)}/${d.getFullYear()}`;
 
 /** "DD/MM/YYYY" as "YYYY-MM-DD"; anything else as it is. */
 export const slashToIso = (text: string) => {

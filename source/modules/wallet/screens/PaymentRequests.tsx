@@ -9,18 +9,16 @@ import { BottomSheet, type BottomSheetHandle } from '../../attendance/components
 import { connector, type WalletBindingProps } from '../binding';
 import { STATUS_COLOURS, paymentOf } from '../requests';
 import { WalletColor, walletStyles } from '../styles';
-import { localDay } from '../../../services/dates';
+import { localDay, pad2 } from '../../../services/dates';
 
 type Props = WalletBindingProps & { navigation: { navigate: (route: string, params?: object) => void; goBack: () => void; setOptions: (options: object) => void } };
-
-const pad = (n: number) => String(n).padStart(2, '0');
 
 /** A reminder's time as "DD-MM-YY hh:mm A", in local time. */
 export function getCurrentDateTime(value: unknown): string {
   const d = new Date(value as string);
   if (Number.isNaN(d.getTime())) return '';
   const h = d.getHours();
-  return `${pad(d.getDate())}-${pad(d.getMonth() + 1)}-${String(d.getFullYear()).slice(-2)} ${pad(h % 12 === 0 ? 12 : h % 12)}:${pad(d.getMinutes())} ${h < 12 ? 'AM' : 'PM'}`;
+  return `${pad2(d.getDate())}-${pad2(d.getMonth() + 1)}-${String(d.getFullYear()).slice(-2)} ${pad2(h % 12 === 0 ? 12 : h % 12)}:${pad2(d.getMinutes())} ${h < 12 ? 'AM' : 'PM'}`;
 }
 
 const STATUSES = [
