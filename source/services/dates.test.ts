@@ -11,7 +11,6 @@ import {
   flippedDay,
   localDay,
   momentOf,
-  monthStart,
   shiftDay,
   weekOf,
   yesterday,
@@ -73,10 +72,6 @@ describe('calendar days', () => {
     expect(daysInMonth(year, month)).toBe(days);
   });
 
-  test('a month start moves across the year', () => {
-    expect(localDay(monthStart(new Date(2025, 0, 31), -1))).toBe('2024-12-01');
-    expect(localDay(monthStart(new Date(2025, 11, 31, 23, 59), 1))).toBe('2026-01-01');
-  });
 });
 
 describe('the week runs Sunday to Saturday', () => {

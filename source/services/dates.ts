@@ -3,12 +3,11 @@
 // cannot skip or repeat a day). The texts are composed here from the name lists below:
 // date-fns' `format` costs about as much gzip as the whole margin left in the first load.
 import { addDays } from 'date-fns/addDays';
-import { addMonths } from 'date-fns/addMonths';
 import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
 import { getDaysInMonth } from 'date-fns/getDaysInMonth';
 import { startOfWeek } from 'date-fns/startOfWeek';
 
-export { addDays, addMonths, differenceInCalendarDays };
+export { addDays };
 
 export const MONTH_NAMES: readonly string[] = [
   'January', 'February', 'March', 'April', 'May', 'June',
@@ -79,16 +78,5 @@ export function weekOf(date: Date = new Date()): { startDate: string; endDate: s
 /** The number of days in a month, `month` counted from 1. */
 export const daysInMonth = (year: number, month: number): number => getDaysInMonth(new Date(year, month - 1, 1));
 
-/** The first of the month holding `date`, `by` months on, at local midnight. */
-export const monthStart = (date: Date, by = 0): Date => new Date(date.getFullYear(), date.getMonth() + by, 1);
-
 /** Whole calendar days from `from` to `to` (negative when `to` is earlier). */
 export const daysBetween = (from: Date, to: Date): number => differenceInCalendarDays(to, from);
-
-/** "hh:mm am" of a moment, twelve-hour with two-digit hours. */
-export function clock12(date: Date, capitals = false): string {
-  const h = date.getHours();
-  const suffix = h < 12 ? 'am' : 'pm';
-  const text = `${pad2(h % 12 === 0 ? 12 : h % 12)}:${pad2(date.getMinutes())} ${capitals ? suffix.toUpperCase() : suffix}`;
-  return text;
-}

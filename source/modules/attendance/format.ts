@@ -1,5 +1,5 @@
 // Date and time texts of the attendance screens, all in the device's time zone.
-import { dayMonthYear, localDay, MONTH_NAMES, pad2, WEEKDAY_NAMES } from '../../services/dates';
+import { dayMonthYear, flippedDay, localDay, MONTH_NAMES, pad2, WEEKDAY_NAMES } from '../../services/dates';
 
 export const monthName = (date: Date = new Date()) => MONTH_NAMES[date.getMonth()];
 
@@ -38,8 +38,7 @@ export function elapsedText(seconds: number): string {
 /** "DD-MM-YYYY" of a "YYYY-MM-DD" text (or anything Date reads); the text itself when unreadable. */
 export function dayDashed(text: unknown): string {
   if (typeof text !== 'string') return '';
-  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(text);
-  return match ? `${match[3]}-${match[2]}-${match[1]}` : text;
+  return flippedDay(text) ?? text;
 }
 
 /** "DD/MM/YYYY  • hh:mm a" (two blanks before the bullet), local time. */

@@ -1,15 +1,11 @@
 // Rules of the leave and holiday screens, kept apart from their drawing.
-import { localDay, MONTH_NAMES } from '../../services/dates';
+import { localDay, MONTH_NAMES, shiftDay } from '../../services/dates';
 
 export const onlyDigits = (text: string) => /^[0-9]*$/.test(text);
 export const onlyDigitsAndDot = (text: string) => /^[0-9]*\.?[0-9]*$/.test(text);
 export const hasText = (text: unknown) => typeof text === 'string' && text.trim() !== '';
 
-export function daysBefore(day: string, count: number): string {
-  const d = new Date(`${day}T00:00:00`);
-  d.setDate(d.getDate() - count);
-  return localDay(d);
-}
+export const daysBefore = (day: string, count: number): string => shiftDay(day, -count);
 
 /** " day" for one day or less, " days" otherwise. */
 export const daysText = (duration: unknown) => `${duration}${Number(duration) <= 1 ? ' day' : ' days'}`;

@@ -1,4 +1,4 @@
-import {  } from '../../services/dates';
+import { flippedDay } from '../../services/dates';
 type AnyRecord = Record<string, any>;
 
 export type SectionOption = { label: string; value: number | string; index: number };
@@ -79,8 +79,7 @@ export const shownTime = (d: Date) => `${d.getHours() % 12 || 12}:${two(d.getMin
 
 /** "YYYY-MM-DD" as "DD-MM-YYYY"; no text for "0000-00-00". */
 export function cardDate(date: unknown): string {
-  const m = typeof date === 'string' ? /^(\d{4})-(\d{2})-(\d{2})/.exec(date) : null;
-  return m && date !== '0000-00-00' ? `${m[3]}-${m[2]}-${m[1]}` : '';
+  return date === '0000-00-00' ? '' : (flippedDay(date) ?? '');
 }
 
 /** "HH:mm:ss" as "h:mm A"; no text for "00:00:00". */

@@ -1,6 +1,6 @@
 // Small date helpers for the schedule screens. Dates travel as "YYYY-MM-DD",
 // times as "HH:mm" (sent) or "HH:mm:ss" (received); both are read as local time.
-import { localDay, pad2 } from '../../services/dates';
+import { pad2 } from '../../services/dates';
 
 export function parseIsoDate(text: string): Date {
   const [y, m, d] = String(text).split('-').map(Number);
@@ -31,12 +31,6 @@ export function formatTime(text: string | null | undefined): string {
 export function formatDate(text: string | null | undefined): string {
   const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(String(text ?? ''));
   return m ? `${m[3]}/${m[2]}/${m[1]}` : '';
-}
-
-export function addDays(iso: string, days: number): string {
-  const d = parseIsoDate(iso);
-  d.setDate(d.getDate() + days);
-  return localDay(d);
 }
 
 export const WEEKDAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'] as const;

@@ -7,14 +7,10 @@ import { Glyph } from '../../../components/Glyph';
 import { BoundDateRangeSheet } from '../../attendance/components/DateRangeSheet';
 import type { BottomSheetHandle } from '../../attendance/components/BottomSheet';
 import { BarIcon, LibColor, lib } from './kit';
-import { localDay } from '../../../services/dates';
+import { localDay, shiftDay } from '../../../services/dates';
 
 export const dmy = (text: string) => text.split('-').reverse().join('/');
 /** A "YYYY-MM-DD" day moved by whole days (calendar days, whatever the clock change). */
-export const shift = (text: string, days: number) => {
-  const [y, m, d] = text.split('-').map(Number);
-  return localDay(new Date(y, m - 1, d + days));
-};
 /** The week view's first range: a week ago to today. */
 export const lastWeek = (now = new Date()) => ({ start: localDay(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 7)), end: localDay(now) });
 /** Bytes as megabytes (of 1,048,576 bytes), two decimals. */
@@ -32,11 +28,11 @@ export type Range = { start: string; end: string };
 export function RangeControl({ range, onRange, onOpenSheet, testID }: { range: Range; onRange: (next: Range) => void; onOpenSheet: () => void; testID: string }) {
   return (
     <View style={lib.row}>
-      <BarIcon label="Previous week" glyph="chevron-left" onPress={() => onRange({ start: shift(range.start, -7), end: shift(range.end, -7) })} testID={`${testID}.previous`} />
+      <BarIcon label="Previous week" glyph="chevron-left" onPress={() => onRange({ start: shiftDay(range.start, -7), end: shiftDay(range.end, -7) })} testID={`${testID}.previous`} />
       <Touchable label={`Date range ${dmy(range.start)} - ${dmy(range.end)}`} onPress={onOpenSheet} testID={`${testID}.range`}>
         <Text style={lib.small}>{`${dmy(range.start)} - ${dmy(range.end)}`}</Text>
       </Touchable>
-      <BarIcon label="Next week" glyph="chevron-right" onPress={() => onRange({ start: shift(range.start, 7), end: shift(range.end, 7) })} testID={`${testID}.next`} />
+      <BarIcon label="Next week" glyph="chevron-right" onPress={() => onRange({ start: shiftDay(range.start, 7), end: shiftDay(range.end, 7) })} testID={`${testID}.next`} />
     </View>
   );
 }

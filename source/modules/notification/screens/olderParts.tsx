@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, Image } from 'react-native';
 import { TextLink } from '../../../components/Button';
 import { Color } from '../../../services/colors';
 import { KindPicture } from '../components/icons';
-import { pad2 } from '../../../services/dates';
+import { flippedDay, pad2 } from '../../../services/dates';
 
 const EMPTY = require('../../../components/images/ill-no-data.png');
 
@@ -27,10 +27,7 @@ export const COUNT_FIELDS: Record<string, string> = {
 };
 
 /** "YYYY-MM-DD" as "DD-MM-YYYY". */
-export const dashedDate = (date: unknown) => {
-  const m = typeof date === 'string' ? /^(\d{4})-(\d{2})-(\d{2})/.exec(date) : null;
-  return m ? `${m[3]}-${m[2]}-${m[1]}` : '';
-};
+export const dashedDate = (date: unknown) => flippedDay(date) ?? '';
 /** "HH:mm" as "hh:mm A". */
 export const paddedClock = (time: unknown) => {
   const m = typeof time === 'string' ? /^(\d{1,2}):(\d{2})/.exec(time) : null;

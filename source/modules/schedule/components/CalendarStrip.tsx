@@ -2,10 +2,10 @@ import React, { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton, Touchable } from '../../../components';
 import { Color } from '../../../services/colors';
-import { addDays, parseIsoDate } from '../dates';
+import { parseIsoDate } from '../dates';
 import { ScheduleStyles } from '../styles';
 import { Glyph } from '../../../components/Glyph';
-import { localDay, MONTH_NAMES, WEEKDAY_SHORT } from '../../../services/dates';
+import { localDay, MONTH_NAMES, shiftDay, WEEKDAY_SHORT } from '../../../services/dates';
 
 export const monthLabel = (iso: string) => {
   const d = parseIsoDate(iso);
@@ -14,8 +14,8 @@ export const monthLabel = (iso: string) => {
 
 /** Sunday to Saturday of the week that holds `iso`. */
 export function weekOf(iso: string): string[] {
-  const sunday = addDays(iso, -parseIsoDate(iso).getDay());
-  return [0, 1, 2, 3, 4, 5, 6].map((i) => addDays(sunday, i));
+  const sunday = shiftDay(iso, -parseIsoDate(iso).getDay());
+  return [0, 1, 2, 3, 4, 5, 6].map((i) => shiftDay(sunday, i));
 }
 
 function DayNumber({ day, ringed, onPress, testID }: { day: string; ringed: string | null; onPress: () => void; testID: string }) {
@@ -49,8 +49,8 @@ export function MonthCalendar({ selected, onPick, testID = 'schedule.month' }: {
     return new Date(d.getFullYear(), d.getMonth(), 1);
   });
   const first = localDay(shown);
-  const start = addDays(first, -shown.getDay());
-  const cells = Array.from({ length: 42 }, (_, i) => addDays(start, i));
+  const start = shiftDay(first, -shown.getDay());
+  const cells = Array.from({ length: 42 }, (_, i) => shiftDay(start, i));
   const move = (by: number) => setShown(new Date(shown.getFullYear(), shown.getMonth() + by, 1));
   return (
     <View style={styles.month} testID={testID}>
