@@ -80,7 +80,7 @@ const buildHeaders = (): ApiHeaders => ({
 });
 
 // The underscored fields are the client's own: code outside this folder reads the
-// session through `sessionHeaders()`, `orgHost()`, `bearerToken()` and `getBaseUrl()`.
+// session through `sessionHeaders()`, `orgHost()` and `getBaseUrl()`.
 export class ApiClient {
   _url = '/';
   _middleUrl = '/api';
@@ -177,11 +177,6 @@ export class ApiClient {
   /** The institute's host the organisation header names ('' for none). */
   orgHost(): string {
     return String(this._headers.orgUrl ?? '');
-  }
-
-  /** The session's bearer token without its scheme ('' when signed out). */
-  bearerToken(): string {
-    return String(this._headers.Authorization ?? '').replace(/^Bearer\s+/, '');
   }
 
   /** Back to the build's headers and base address, as at start: signed out, no institute. For tests. */
