@@ -20,6 +20,11 @@ const modules = readdirSync(new URL('./source/modules/', import.meta.url), { wit
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
 
+const THUNK_REQUESTS =
+  'Thunks file through services/api/request.ts: load (an answer the store keeps), request (a promise of the answer), ' +
+  'file (a step run on every reply), upload, fetchOutside (a service outside the platform), serviceCall (an institute service). ' +
+  'The session: login/session.ts.';
+
 export default tseslint.config(
   { ignores: ['node_modules/**', 'dist/**', 'dist-floor/**', '.expo/**', 'coverage/**', '.e2e-artifacts/**', '.cache/**', 'local-platform/data/**/*.ts'] },
   js.configs.recommended,
@@ -61,6 +66,25 @@ export default tseslint.config(
   {
     files: ['**/*.test.{ts,tsx}', 'source/testing/**'],
     rules: { 'react-native/no-raw-text': 'off' },
+  },
+  {
+    // Thunks go through services/api/request.ts, whose verbs settle what an answer is and how
+    // values are encoded; the client and the HTTP facility below it are the service's own.
+    files: ['source/**/actions/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', {
+        paths: [{ name: 'react-native', importNames: ['ActivityIndicator'], message: 'Use Spinner from source/components.' }],
+        patterns: [
+          { group: ['**/services/api', '**/services/api/index'], importNames: ['default', 'Api', 'http'], message: THUNK_REQUESTS },
+          { group: ['**/services/api/http'], message: THUNK_REQUESTS },
+        ],
+      }],
+      'no-restricted-syntax': ['error', {
+        selector: 'MemberExpression[property.name=/^_(headers|base_url)$/]',
+        message: "The client's fields are its own: read the session through login/session.ts (sessionToken, instituteHost) or the client's readers (sessionHeaders(), getBaseUrl()).",
+      }],
+    },
   },
   {
     // The local platform, the scripts and the browser tests run on Node 20 (and a few lines in the page).

@@ -7,6 +7,14 @@ const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.
 module.exports = class OrvanEnvironment extends ReactNativeEnv {
   constructor(config, context) {
     super(config, context);
+    // A test file whose docblock names `@timezone Europe/London` runs its dates in that zone
+    // (a daylight-saving one, say). The zone is the worker process's own, so it is put back
+    // when the file is done.
+    const zone = context.docblockPragmas?.timezone;
+    if (typeof zone === 'string' && zone !== '') {
+      this.zoneBefore = { had: Object.prototype.hasOwnProperty.call(process.env, 'TZ'), value: process.env.TZ };
+      process.env.TZ = zone;
+    }
     this.global.__nodeNet = {
       fetch: globalThis.fetch,
       Headers: globalThis.Headers,
@@ -18,5 +26,13 @@ module.exports = class OrvanEnvironment extends ReactNativeEnv {
       TextEncoder: globalThis.TextEncoder,
       TextDecoder: globalThis.TextDecoder,
     };
+  }
+
+  async teardown() {
+    if (this.zoneBefore) {
+      if (this.zoneBefore.had) process.env.TZ = this.zoneBefore.value;
+      else delete process.env.TZ;
+    }
+    await super.teardown();
   }
 };

@@ -67,9 +67,9 @@ beforeEach(async () => {
   fakeDevice.reset();
   EventBus.removeAllListeners();
   Object.assign(Config, originalConfig, { IS_WHITE_LABEL: false });
-  Api._headers.orgUrl = '';
-  Api._headers.Authorization = '';
-  Api._base_url = Config.API_URL;
+  Api.emptyOrgHeader();
+  Api.resetSession();
+  Api.baseUrl(Config.API_URL);
   setOs('android');
 });
 
@@ -110,7 +110,7 @@ describe('first route', () => {
     await mountRoot();
     expect(firstRoute()).toBe('DetectLocation');
     expect(store.getState().login.user).toBe(false);
-    expect(Api._headers.Authorization).toBe('');
+    expect(Api.sessionHeaders().Authorization).toBe('');
   });
 
   test('a failed storage read counts as nothing stored', async () => {
@@ -131,9 +131,9 @@ describe('restoring a stored sign-in', () => {
     expect(login.organisation).toEqual(institute);
     expect(login.token).toBe('token-abc');
     expect(login.userNumber).toBe('+919800000001');
-    expect(Api._headers.Authorization).toBe('Bearer token-abc');
-    expect(Api._headers.orgUrl).toBe('greyfen.example.org');
-    expect(Api._base_url).toBe('https://greyfen.example.org');
+    expect(Api.sessionHeaders().Authorization).toBe('Bearer token-abc');
+    expect(Api.orgHost()).toBe('greyfen.example.org');
+    expect(Api.getBaseUrl()).toBe('https://greyfen.example.org');
     expect(marketplace.organisation).toEqual({ ...institute, orgName: 'Greyfen Institute' });
   });
 
@@ -142,15 +142,15 @@ describe('restoring a stored sign-in', () => {
     await DB.set('auth', signedIn({}));
     await mountRoot();
     expect(store.getState().marketplace.organisation).toEqual({});
-    expect(Api._headers.orgUrl).toBe('greyfen.example.org');
+    expect(Api.orgHost()).toBe('greyfen.example.org');
   });
 
   test('a record whose organisation has no address keeps the base address and header', async () => {
     await DB.set('auth', signedIn({ org: { id: 7, name: 'Greyfen Institute' } }));
     await mountRoot();
-    expect(Api._base_url).toBe(Config.API_URL);
-    expect(Api._headers.orgUrl).toBe('');
-    expect(Api._headers.Authorization).toBe('Bearer token-abc');
+    expect(Api.getBaseUrl()).toBe(Config.API_URL);
+    expect(Api.orgHost()).toBe('');
+    expect(Api.sessionHeaders().Authorization).toBe('Bearer token-abc');
   });
 
   test('authUser and org are restored into the profile and the login slice', async () => {
@@ -175,8 +175,8 @@ describe('organisation detected earlier', () => {
     await DB.set('orgdetail', orgdetail);
     await mountRoot();
     expect(firstRoute()).toBe('DetectLocation');
-    expect(Api._headers.orgUrl).toBe('greyfen.example.org');
-    expect(Api._base_url).toBe('https://greyfen.example.org');
+    expect(Api.orgHost()).toBe('greyfen.example.org');
+    expect(Api.getBaseUrl()).toBe('https://greyfen.example.org');
     expect(store.getState().marketplace.organisation).toEqual(orgdetail);
   });
 
@@ -185,14 +185,14 @@ describe('organisation detected earlier', () => {
     await DB.set('orgdetail', orgdetail);
     await mountRoot();
     expect(store.getState().marketplace.organisation).toEqual({});
-    expect(Api._headers.orgUrl).toBe('');
+    expect(Api.orgHost()).toBe('');
   });
 
   test('an orgUrl that is not a bare host name leaves the header and base address as they were', async () => {
     await DB.set('orgdetail', { ...orgdetail, orgUrl: 'evil.example/steal?x=' });
     await mountRoot();
-    expect(Api._headers.orgUrl).toBe('');
-    expect(Api._base_url).toBe(Config.API_URL);
+    expect(Api.orgHost()).toBe('');
+    expect(Api.getBaseUrl()).toBe(Config.API_URL);
   });
 });
 

@@ -4,6 +4,7 @@ import { Touchable } from './Button';
 import { KitColor } from './kitColors';
 import { PickerShell } from './PickerShell';
 import { Color } from '../services/colors';
+import { daysInMonth, localDay, pad2 } from '../services/dates';
 
 export type ColumnsDatePickerProps = {
   visible: boolean;
@@ -14,26 +15,23 @@ export type ColumnsDatePickerProps = {
   onCancel: () => void;
 };
 
-const pad = (n: number) => String(n).padStart(2, '0');
-export const isoOf = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const daysIn = (year: number, month: number) => new Date(year, month, 0).getDate();
 
 /** A day, month and year list (the look of the profile and the KYC forms) that works the same on phones and the web; no day after `maximumDate`. */
 export function ColumnsDatePicker({ visible, value, maximumDate, onConfirm, onCancel }: ColumnsDatePickerProps) {
-  const max = isoOf(maximumDate);
+  const max = localDay(maximumDate);
   const start = /^\d{4}-\d{2}-\d{2}$/.test(value) && value !== '0000-00-00' && value <= max ? value : max;
   const [year, setYear] = useState(Number(start.slice(0, 4)));
   const [month, setMonth] = useState(Number(start.slice(5, 7)));
   const [day, setDay] = useState(Number(start.slice(8, 10)));
   const years = useMemo(() => Array.from({ length: 100 }, (_, i) => maximumDate.getFullYear() - i), [maximumDate]);
-  const chosen = `${year}-${pad(month)}-${pad(Math.min(day, daysIn(year, month)))}`;
+  const chosen = `${year}-${pad2(month)}-${pad2(Math.min(day, daysInMonth(year, month)))}`;
   const tooLate = chosen > max;
 
   const column = (items: number[], selected: number, onPick: (n: number) => void, id: string) => (
     <ScrollView style={styles.column}>
       {items.map((item) => (
         <Touchable key={item} onPress={() => onPick(item)} testID={`profile.datePicker.${id}.${item}`}>
-          <Text style={[styles.item, item === selected && styles.selected]}>{id === 'year' ? item : pad(item)}</Text>
+          <Text style={[styles.item, item === selected && styles.selected]}>{id === 'year' ? item : pad2(item)}</Text>
         </Touchable>
       ))}
     </ScrollView>
@@ -51,7 +49,7 @@ export function ColumnsDatePicker({ visible, value, maximumDate, onConfirm, onCa
       disabledColor={Color.dryGrey}
     >
       <View style={styles.columns}>
-        {column(Array.from({ length: daysIn(year, month) }, (_, i) => i + 1), day, setDay, 'day')}
+        {column(Array.from({ length: daysInMonth(year, month) }, (_, i) => i + 1), day, setDay, 'day')}
         {column(Array.from({ length: 12 }, (_, i) => i + 1), month, setMonth, 'month')}
         {column(years, year, setYear, 'year')}
       </View>

@@ -3,9 +3,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { PickerShell } from './PickerShell';
 import Svg, { Path } from 'react-native-svg';
 import { Color, NewColor } from '../services/colors';
-import { isoDay, WEEKDAY_NAMES } from '../modules/attendance/format';
-import { MONTH_NAMES } from '../modules/attendance/actions/filters';
 import { Touchable } from './Button';
+import { daysInMonth, localDay, MONTH_NAMES, WEEKDAY_NAMES } from '../services/dates';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -32,7 +31,7 @@ export type DatePickerModalProps = {
 
 /** A month calendar whose days outside the bounds cannot be chosen. */
 export function DatePickerModal({ visible, value, minimumDate, maximumDate, onConfirm, onCancel }: DatePickerModalProps) {
-  const opening = /^\d{4}-\d{2}-\d{2}$/.test(value) ? value : isoDay(new Date());
+  const opening = /^\d{4}-\d{2}-\d{2}$/.test(value) ? value : localDay(new Date());
   const [chosen, setChosen] = useState(opening);
   const [month, setMonth] = useState(() => new Date(Number(opening.slice(0, 4)), Number(opening.slice(5, 7)) - 1, 1));
   useEffect(() => {
@@ -43,8 +42,8 @@ export function DatePickerModal({ visible, value, minimumDate, maximumDate, onCo
 
   const inBounds = (day: string) => (!minimumDate || day >= minimumDate) && (!maximumDate || day <= maximumDate);
   const first = month.getDay();
-  const count = new Date(month.getFullYear(), month.getMonth() + 1, 0).getDate();
-  const days = Array.from({ length: count }, (_, i) => isoDay(new Date(month.getFullYear(), month.getMonth(), i + 1)));
+  const count = daysInMonth(month.getFullYear(), month.getMonth() + 1);
+  const days = Array.from({ length: count }, (_, i) => localDay(new Date(month.getFullYear(), month.getMonth(), i + 1)));
   const shift = (by: number) => setMonth(new Date(month.getFullYear(), month.getMonth() + by, 1));
 
   return (

@@ -6,10 +6,9 @@ import { Glyph } from './Glyph';
 import { alert } from '../platform/alert';
 import { Color, NewColor } from '../services/colors';
 import type { RootState } from '../store/types';
-import { MONTH_NAMES } from '../modules/attendance/actions/filters';
-import { isoDay, WEEKDAY_NAMES } from '../modules/attendance/format';
 import { Sheet, type SheetHandle } from './Sheet';
 import { daysBetween, markPeriod, PERIOD_COLOUR, type Marking } from './periodMarking';
+import { daysInMonth, localDay, MONTH_NAMES, WEEKDAY_NAMES, yesterday } from '../services/dates';
 
 // The range sheet is drawn by the wallet and the library too: it reads the few
 // stored periods it shows through a binding of its own, so those screens do not
@@ -33,18 +32,16 @@ export type DateRangeSheetProps = RangeState & {
   initialMonth?: Date;
 };
 
-const DAY_MS = 86400000;
-
 /** The stored period a key names, and the last day that may be picked. */
 function periodOf(props: DateRangeSheetProps): { start?: string; end?: string; last?: string; named: boolean } {
   const { bottomSheetSelected: key, analyticsData: a, monthSelected: m, filterValues: f, umFilterValues, Dates, bottomSheetSelected2 } = props;
-  const today = isoDay(new Date());
-  const yesterday = isoDay(new Date(Date.now() - DAY_MS));
+  const today = localDay();
+  const dayBefore = yesterday();
   switch (key) {
     case 'workHoursSummary':
-      return { start: a?.startDateForWorkingHrSummary, end: a?.endDateForWorkingHrSummary, last: yesterday, named: true };
+      return { start: a?.startDateForWorkingHrSummary, end: a?.endDateForWorkingHrSummary, last: dayBefore, named: true };
     case 'analyticsSummary':
-      return { start: a?.startDateForSummary, end: a?.endDateForSummary, last: yesterday, named: true };
+      return { start: a?.startDateForSummary, end: a?.endDateForSummary, last: dayBefore, named: true };
     case 'adminWeeklySummary':
       return { start: m?.startmonthlySummary, end: m?.endmonthlySummary, last: today, named: true };
     case 'studentWeeklySummary':
@@ -105,10 +102,10 @@ export const DateRangeSheet = forwardRef<SheetHandle, DateRangeSheetProps>(funct
   };
 
   const first = month.getDay();
-  const count = new Date(month.getFullYear(), month.getMonth() + 1, 0).getDate();
+  const count = daysInMonth(month.getFullYear(), month.getMonth() + 1);
   const cells: (string | null)[] = [
     ...Array.from({ length: first }, () => null),
-    ...Array.from({ length: count }, (_, i) => isoDay(new Date(month.getFullYear(), month.getMonth(), i + 1))),
+    ...Array.from({ length: count }, (_, i) => localDay(new Date(month.getFullYear(), month.getMonth(), i + 1))),
   ];
   return (
     <Sheet label="Select a date range" ref={sheet} stops={[0.5, 0.7]} onChange={(stop) => stop === 0 && settle()} testID="attendance.rangeSheet">

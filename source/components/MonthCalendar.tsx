@@ -1,9 +1,9 @@
 import React from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { NewColor } from '../services/colors';
-import { isoDay, WEEKDAY_NAMES } from '../modules/attendance/format';
 import { KitColor } from './kitColors';
 import { Touchable } from './Button';
+import { daysInMonth, localDay, WEEKDAY_NAMES } from '../services/dates';
 
 export type Segments = { present: number; absent: number };
 
@@ -40,7 +40,7 @@ export type MonthCalendarProps = {
  */
 export function MonthCalendar({ year, month, days, widths, onDay, testID }: MonthCalendarProps) {
   const first = new Date(year, month - 1, 1);
-  const count = new Date(year, month, 0).getDate();
+  const count = daysInMonth(year, month);
   const width = Dimensions.get('window').width - 30;
   return (
     <View style={[local.grid, { width }]} testID={testID}>
@@ -53,7 +53,7 @@ export function MonthCalendar({ year, month, days, widths, onDay, testID }: Mont
         <View key={`gap-${i}`} style={local.cell} />
       ))}
       {Array.from({ length: count }, (_, i) => {
-        const dateString = isoDay(new Date(year, month - 1, i + 1));
+        const dateString = localDay(new Date(year, month - 1, i + 1));
         const segments = widths(days[i], i, days.length);
         return (
           <Touchable

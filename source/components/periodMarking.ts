@@ -1,5 +1,5 @@
 // The period marking of the date-range sheet, kept apart from the view so it can be tested as data.
-import { isoDay } from '../modules/attendance/format';
+import { daysBetween as calendarDaysBetween, localDay } from '../services/dates';
 
 export const PERIOD_COLOUR = '#00B0BF';
 export const PERIOD_TEXT = '#FFFFFF';
@@ -7,7 +7,6 @@ export const PERIOD_TEXT = '#FFFFFF';
 export type DayMark = { startingDay?: boolean; endingDay?: boolean; color: string; textColor: string };
 export type Marking = Record<string, DayMark>;
 
-const DAY_MS = 86400000;
 
 /** A local calendar day from "YYYY-MM-DD"; null when unreadable. */
 export function parseDay(text: unknown): Date | null {
@@ -22,7 +21,7 @@ export function daysBetween(from: string, to: string): number {
   const a = parseDay(from);
   const b = parseDay(to);
   if (!a || !b) return NaN;
-  return Math.round((Date.UTC(b.getFullYear(), b.getMonth(), b.getDate()) - Date.UTC(a.getFullYear(), a.getMonth(), a.getDate())) / DAY_MS);
+  return calendarDaysBetween(a, b);
 }
 
 const mark = (extra: Partial<DayMark>): DayMark => ({ color: PERIOD_COLOUR, textColor: PERIOD_TEXT, ...extra });
@@ -37,7 +36,7 @@ export function markPeriod(start: string, end?: string): Marking {
   if (n === 0) return { [start]: mark({ startingDay: true, endingDay: true }) };
   const first = parseDay(start)!;
   for (let i = 1; i <= n; i += 1) {
-    const day = isoDay(new Date(first.getFullYear(), first.getMonth(), first.getDate() + i));
+    const day = localDay(new Date(first.getFullYear(), first.getMonth(), first.getDate() + i));
     marking[day] = mark(i === n ? { endingDay: true } : {});
   }
   return marking;

@@ -568,8 +568,11 @@ export class KestrumMediaClient {
     });
   }
 
+  /** Where the session's token is read; the live class sets it when it joins (services import no feature). */
+  tokenOf: () => string = () => '';
+
   private sessionToken(): string {
-    return String((appState() as any)?.login?.token ?? '');
+    return this.tokenOf();
   }
 
   private mediaCall(path: string, event: string, data: Record<string, unknown>) {

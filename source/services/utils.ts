@@ -2,6 +2,7 @@ import { Linking } from 'react-native';
 import { alert } from '../platform/alert';
 import { Color, Pastel } from './colors';
 import { groupIndian } from './grouping';
+import { pad2 } from './dates';
 
 export interface ChatSender {
   id?: unknown;
@@ -23,8 +24,6 @@ export interface LinkPattern {
   style: { color: string; textDecorationLine: 'underline' };
   onPress: (matched: string) => void;
 }
-
-const twoDigits = (n: number) => String(n).padStart(2, '0');
 
 function everyChar(text: string | null | undefined, allowed: RegExp): boolean {
   if (text === undefined || text === null || text === '') return true;
@@ -101,7 +100,7 @@ export const Utils = {
     const h = Math.floor(total / 3600);
     const m = Math.floor((total % 3600) / 60);
     const s = Math.floor(total % 60);
-    return (h > 0 ? `${h}:` : '') + (m > 0 ? `${twoDigits(m)}:` : '00:') + (s > 0 ? twoDigits(s) : '00');
+    return (h > 0 ? `${h}:` : '') + (m > 0 ? `${pad2(m)}:` : '00:') + (s > 0 ? pad2(s) : '00');
   },
 
   closestMultipleOf30(value: number, direction: number): number {
@@ -161,12 +160,12 @@ export const Utils = {
     const start = minutesOf(record?.clockIn);
     const end = minutesOf(record?.clockOut);
     const minutes = start === null || end === null ? 0 : Math.max(0, end - start);
-    return `${twoDigits(Math.floor(minutes / 60))}:${twoDigits(minutes % 60)}`;
+    return `${pad2(Math.floor(minutes / 60))}:${pad2(minutes % 60)}`;
   },
 
   hoursDiff(hours: number): string {
     const minutes = Math.round(hours * 60);
-    return `${twoDigits(Math.trunc(minutes / 60))}:${twoDigits(minutes % 60)}`;
+    return `${pad2(Math.trunc(minutes / 60))}:${pad2(minutes % 60)}`;
   },
 
   throttle<A extends unknown[]>(action: (...args: A) => void, wait = 1000): (...args: A) => void {

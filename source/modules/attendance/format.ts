@@ -1,26 +1,11 @@
 // Date and time texts of the attendance screens, all in the device's time zone.
-import { MONTH_NAMES } from './actions/filters';
-
-export const WEEKDAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-
-const pad = (n: number) => String(n).padStart(2, '0');
+import { dayMonthYear, flippedDay, localDay, MONTH_NAMES, pad2, WEEKDAY_NAMES } from '../../services/dates';
 
 export const monthName = (date: Date = new Date()) => MONTH_NAMES[date.getMonth()];
 
-export function isoDay(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
 /** "20-12-2023 • Wednesday" */
 export function todayHeading(date: Date = new Date()): string {
-  return `${pad(date.getDate())}-${pad(date.getMonth() + 1)}-${date.getFullYear()} • ${WEEKDAY_NAMES[date.getDay()]}`;
-}
-
-/** Sunday and Saturday of the week holding `date`, as "YYYY-MM-DD". */
-export function weekOf(date: Date = new Date()): { startDate: string; endDate: string } {
-  const start = new Date(date.getFullYear(), date.getMonth(), date.getDate() - date.getDay());
-  const end = new Date(start.getFullYear(), start.getMonth(), start.getDate() + 6);
-  return { startDate: isoDay(start), endDate: isoDay(end) };
+  return `${dayMonthYear(date)} • ${WEEKDAY_NAMES[date.getDay()]}`;
 }
 
 /** Seconds since midnight of an "HH:mm:ss" (or "HH:mm") text; null when it is not a valid time of day. */
@@ -40,28 +25,27 @@ export function clockTime(text: unknown, capitals = false): string {
   const h = Math.floor(seconds / 3600);
   const m = Math.floor((seconds % 3600) / 60);
   const suffix = h < 12 ? 'am' : 'pm';
-  const label = `${h % 12 === 0 ? 12 : h % 12}:${pad(m)} ${suffix}`;
+  const label = `${h % 12 === 0 ? 12 : h % 12}:${pad2(m)} ${suffix}`;
   return capitals ? label.toUpperCase() : label;
 }
 
 /** "HH:MM:SS" of whole elapsed seconds; a part that is negative or not a number shows "00". */
 export function elapsedText(seconds: number): string {
-  const part = (value: number) => (Number.isFinite(value) && value >= 0 ? pad(Math.trunc(value)) : '00');
+  const part = (value: number) => (Number.isFinite(value) && value >= 0 ? pad2(Math.trunc(value)) : '00');
   return `${part(seconds / 3600)}:${part((seconds / 60) % 60)}:${part(seconds % 60)}`;
 }
 
 /** "DD-MM-YYYY" of a "YYYY-MM-DD" text (or anything Date reads); the text itself when unreadable. */
 export function dayDashed(text: unknown): string {
   if (typeof text !== 'string') return '';
-  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(text);
-  return match ? `${match[3]}-${match[2]}-${match[1]}` : text;
+  return flippedDay(text) ?? text;
 }
 
 /** "DD/MM/YYYY  • hh:mm a" (two blanks before the bullet), local time. */
 export function dateAndTime(date: Date): string {
   const h = date.getHours();
   const suffix = h < 12 ? 'am' : 'pm';
-  return `${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${date.getFullYear()}  • ${pad(h % 12 === 0 ? 12 : h % 12)}:${pad(date.getMinutes())} ${suffix}`;
+  return `${pad2(date.getDate())}/${pad2(date.getMonth() + 1)}/${date.getFullYear()}  • ${pad2(h % 12 === 0 ? 12 : h % 12)}:${pad2(date.getMinutes())} ${suffix}`;
 }
 
 /** The time since `date` in English words: "a few seconds ago", "5 minutes ago", "an hour ago". */
@@ -81,7 +65,7 @@ export function requestMoment(utc: unknown, now: Date = new Date()): string {
   if (utc === undefined || utc === null || utc === '') return '';
   const date = new Date(String(utc));
   if (Number.isNaN(date.getTime())) return '';
-  return isoDay(date) === isoDay(now) ? timeAgo(date, now) : dateAndTime(date);
+  return localDay(date) === localDay(now) ? timeAgo(date, now) : dateAndTime(date);
 }
 
 /** 7.5 hours as "07:30". */
@@ -89,5 +73,5 @@ export function hoursText(hours: unknown): string {
   const value = Number(hours);
   if (!Number.isFinite(value)) return '';
   const minutes = value * 60;
-  return `${pad(Math.trunc(minutes / 60))}:${pad(Math.round(minutes % 60))}`;
+  return `${pad2(Math.trunc(minutes / 60))}:${pad2(Math.round(minutes % 60))}`;
 }

@@ -1,9 +1,6 @@
 // Rules shared by the forms that ask for a past day's attendance to be recorded.
-import { isoDay } from './format';
 import { AttendanceColor } from './styles';
-
-const DAY_MS = 86400000;
-const pad = (n: number) => String(n).padStart(2, '0');
+import { addDays, localDay, pad2, weekStart, yesterday } from '../../services/dates';
 
 /** "14:30" or "14:30:00" as "02:30 PM"; any other text unchanged. */
 export function tConvert(time: unknown): string {
@@ -11,7 +8,7 @@ export function tConvert(time: unknown): string {
   const match = /^([01]\d|2[0-3]):([0-5]\d)(?::[0-5]\d)?$/.exec(time);
   if (!match) return time;
   const hour = Number(match[1]);
-  return `${pad(hour % 12 === 0 ? 12 : hour % 12)}:${match[2]} ${hour < 12 ? 'AM' : 'PM'}`;
+  return `${pad2(hour % 12 === 0 ? 12 : hour % 12)}:${match[2]} ${hour < 12 ? 'AM' : 'PM'}`;
 }
 
 /** "17:00:00" as "05:00 pm"; empty for anything that is not a time of day. */
@@ -39,7 +36,7 @@ export function spanMinutes(clockIn: unknown, clockOut: unknown): number | null 
 export function spanText(minutes: number): string {
   const hours = Math.trunc(minutes / 60);
   const rest = minutes % 60;
-  const part = (n: number) => (n < 0 ? String(n) : pad(n));
+  const part = (n: number) => (n < 0 ? String(n) : pad2(n));
   return `${part(hours)}:${part(rest === 0 ? 0 : rest)}`;
 }
 
@@ -50,16 +47,14 @@ export function maySend(span: number, reason: unknown, startDate: unknown): bool
 
 /** The days a request may be made for: the three calendar days before today. */
 export function requestWindow(now: Date = new Date()): { earliest: string; latest: string } {
-  return { earliest: isoDay(new Date(now.getTime() - 3 * DAY_MS)), latest: isoDay(new Date(now.getTime() - DAY_MS)) };
+  return { earliest: localDay(addDays(now, -3)), latest: yesterday(now) };
 }
-
-export const yesterday = (now: Date = new Date()) => isoDay(new Date(now.getTime() - DAY_MS));
 
 /** "HH:mm" of a time text, for a picker to open at; the current time when there is none. */
 export function pickerTime(time: unknown, now: Date = new Date()): string {
   const minutes = minutesOfDay(time);
-  if (minutes === null) return `${pad(now.getHours())}:${pad(now.getMinutes())}`;
-  return `${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}`;
+  if (minutes === null) return `${pad2(now.getHours())}:${pad2(now.getMinutes())}`;
+  return `${pad2(Math.floor(minutes / 60))}:${pad2(minutes % 60)}`;
 }
 
 /** A time as "HH:mm:ss": the form the create request sends, whatever the text was. */
@@ -67,7 +62,7 @@ export function withSeconds(time: unknown): string {
   const minutes = minutesOfDay(time);
   if (minutes === null) return typeof time === 'string' ? time : '';
   const seconds = typeof time === 'string' ? (/:(\d{2}):(\d{2})$/.exec(time.trim())?.[2] ?? '00') : '00';
-  return `${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}:${seconds}`;
+  return `${pad2(Math.floor(minutes / 60))}:${pad2(minutes % 60)}:${seconds}`;
 }
 
 /**
@@ -76,10 +71,7 @@ export function withSeconds(time: unknown): string {
  * alone rather than one that ends before it begins.
  */
 export function defaultWeek(now: Date = new Date()): { start: string; end: string } {
-  const sunday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - now.getDay());
-  const start = isoDay(sunday);
-  const end = now.getDay() === 0 ? isoDay(now) : isoDay(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1));
-  return { start, end };
+  return { start: localDay(weekStart(now)), end: now.getDay() === 0 ? localDay(now) : yesterday(now) };
 }
 
 /** Fill and border-and-text colour of a request's status badge. */

@@ -1,6 +1,7 @@
 // Money and dates as the fee pages write them, and the sums of the payment forms.
 import { amountInputError, feeOfRequest, fixedText, gstOfGrossPlus, paiseOf, rupeesOf, rupeeText, withGst as taxedAmount } from '../../services/money';
 import Utils from '../../services/utils';
+import { pad2 } from '../../services/dates';
 
 type AnyRecord = Record<string, any>;
 
@@ -26,9 +27,7 @@ export function flipDate(value: unknown): string {
 /** "DD-MM-YYYY" shown as "DD/MM/YYYY". */
 export const slashDate = (value: unknown) => (typeof value === 'string' ? value.split('-').join('/') : '');
 
-const pad = (n: number) => String(n).padStart(2, '0');
-export const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-export const dmySlash = (d: Date) => `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
+export const dmySlash = (d: Date) => `${pad2(d.getDate())}/${pad2(d.getMonth() + 1)}/${d.getFullYear()}`;
 
 /** An amount as it may be typed: digits, at most one point with a digit before it, at most two decimals, held exactly. */
 export const isValidAmount = (text: string) => text === '' || (/^[0-9]+(\.[0-9]*)?$/.test(text) && amountInputError(text) === null);

@@ -1,16 +1,11 @@
 // Timing texts and date helpers of the Dashboard, free of any view code so the
 // schedule and test screens can use them too.
+import { localDay, pad2 } from '../../services/dates';
 
 export type TimingStatus = { isBetween: boolean; testStatus: string };
 
-export const month_names = [
-  'January', 'February', 'March', 'April', 'May', 'June',
-  'July', 'August', 'September', 'October', 'November', 'December',
-];
-
 const MINUTE = 60000;
 const IST_SHIFT_MS = 19800000;
-const pad = (n: number) => String(n).padStart(2, '0');
 
 const TWELVE_HOUR = /^(0?[1-9]|1[0-2]):([0-5]\d) (AM|PM)$/i;
 const DAY_MONTH_YEAR = /^(0?[1-9]|[12]\d|3[01]),(Jan|Feb|Mar|Apr|May|June|July|Aug|Sep|Oct|Nov|Dec),(\d{4})$/i;
@@ -27,7 +22,7 @@ export function to24Hour(text: string): string {
   if (!match) return text;
   let hours = Number(match[1]) % 12;
   if (match[3].toUpperCase() === 'PM') hours += 12;
-  return `${pad(hours)}:${match[2]}:00`;
+  return `${pad2(hours)}:${match[2]}:00`;
 }
 
 /** Seconds since midnight of "HH:mm" or "HH:mm:ss"; null for anything else. */
@@ -45,7 +40,7 @@ export function clockText(text: unknown, short = false): string {
   const hours = Math.floor(seconds / 3600) % 24;
   const minutes = Math.floor((seconds % 3600) / 60);
   const half = hours % 12 === 0 ? 12 : hours % 12;
-  return `${short ? half : pad(half)}:${pad(minutes)} ${hours < 12 ? 'AM' : 'PM'}`;
+  return `${short ? half : pad2(half)}:${pad2(minutes)} ${hours < 12 ? 'AM' : 'PM'}`;
 }
 
 /** A time shown unchanged when already on the 12-hour clock, else read as "HH:mm:ss". */
@@ -64,17 +59,12 @@ export function slashDate(text: unknown): string {
 export function dashedToSlash(text: unknown): string {
   if (typeof text !== 'string') return '';
   const match = /^(\d{1,2})-(\d{1,2})-(\d{4})/.exec(text);
-  return match ? `${pad(Number(match[1]))}/${pad(Number(match[2]))}/${match[3]}` : '';
+  return match ? `${pad2(Number(match[1]))}/${pad2(Number(match[2]))}/${match[3]}` : '';
 }
 
 function localInstant(ymd: string, seconds: number): number {
   const [y, m, d] = ymd.split('-').map(Number);
   return new Date(y, (m || 1) - 1, d || 1, 0, 0, seconds).getTime();
-}
-
-function todayYmd(): string {
-  const now = new Date();
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
 }
 
 function statusText(start: number, end: number): TimingStatus {
@@ -109,7 +99,7 @@ function normaliseDate(date: unknown): string {
   const match = DAY_MONTH_YEAR.exec(text);
   if (!match) return text;
   const month = SHORT_MONTHS.indexOf(match[2].toLowerCase()) + 1;
-  return `${match[3]}-${pad(month)}-${pad(Number(match[1]))}`;
+  return `${match[3]}-${pad2(month)}-${pad2(Number(match[1]))}`;
 }
 
 /** Timing of a dated interval (a test): times on either clock, dates "YYYY-MM-DD" or "5,Jan,2030". */
@@ -122,12 +112,12 @@ export function checkTimingStatus(startTime: unknown, endTime: unknown, date: un
 
 /** Timing of an interval of today (a class), times "HH:mm:ss". */
 export function checkTimingStatusSchedule(startTime: unknown, endTime: unknown): TimingStatus {
-  const day = todayYmd();
+  const day = localDay();
   return statusText(localInstant(day, secondsOf(startTime) ?? 0), localInstant(day, secondsOf(endTime) ?? 0));
 }
 
 const dayNumber = (d: Date) => Math.round(new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime() / 86400000);
-const usDate = (d: Date) => `${pad(d.getMonth() + 1)}/${pad(d.getDate())}/${d.getFullYear()}`;
+const usDate = (d: Date) => `${pad2(d.getMonth() + 1)}/${pad2(d.getDate())}/${d.getFullYear()}`;
 
 /** "Just now", "5 min(s) ago", "2 hrs 3 min(s) ago", "yesterday", a time of today or a date. */
 export function getTimeDifference(instant: unknown, _index?: unknown, shift = false): string {
@@ -141,7 +131,7 @@ export function getTimeDifference(instant: unknown, _index?: unknown, shift = fa
   const days = dayNumber(t) - dayNumber(now);
   if (days === 0 && tMs >= nowMs) {
     const hours = t.getHours();
-    return `${hours % 12 === 0 ? 12 : hours % 12}:${pad(t.getMinutes())} ${hours < 12 ? 'AM' : 'PM'}`;
+    return `${hours % 12 === 0 ? 12 : hours % 12}:${pad2(t.getMinutes())} ${hours < 12 ? 'AM' : 'PM'}`;
   }
   if (days > 0) return usDate(t);
   if (days === 0 && m < 60) return m < 1 ? 'Just now' : `${Math.floor(m)} min(s) ago`;
@@ -155,7 +145,7 @@ export function dateFormate(instant: unknown): string {
   if (typeof instant === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(instant)) return instant;
   const d = instant instanceof Date ? instant : new Date(instant as any);
   if (!Number.isFinite(d.getTime())) return '';
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`;
+  return `${d.getUTCFullYear()}-${pad2(d.getUTCMonth() + 1)}-${pad2(d.getUTCDate())}`;
 }
 
 /** Days from now to the local midnight that starts "DD-MM-YYYY", rounded up. */
@@ -175,8 +165,8 @@ export function updateReducer(entry: any, setter: (card: any) => void): void {
   const valid = Number.isFinite(at.getTime());
   const isText = meta.typeAnnouncement === 'text';
   const card: Record<string, any> = {
-    date: valid ? `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}` : '',
-    time: valid ? `${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}` : '',
+    date: valid ? localDay(at) : '',
+    time: valid ? `${pad2(at.getHours())}:${pad2(at.getMinutes())}:${pad2(at.getSeconds())}` : '',
     description: isText ? meta.text : null,
     id: entry?.id,
     title: meta.title,

@@ -1,20 +1,11 @@
 // Rules of the leave and holiday screens, kept apart from their drawing.
+import { localDay, MONTH_NAMES, shiftDay } from '../../services/dates';
 
 export const onlyDigits = (text: string) => /^[0-9]*$/.test(text);
 export const onlyDigitsAndDot = (text: string) => /^[0-9]*\.?[0-9]*$/.test(text);
 export const hasText = (text: unknown) => typeof text === 'string' && text.trim() !== '';
 
-/** "YYYY-MM-DD" of a day in local time. */
-export function localDay(date: Date = new Date()): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
-}
-
-export function daysBefore(day: string, count: number): string {
-  const d = new Date(`${day}T00:00:00`);
-  d.setDate(d.getDate() - count);
-  return localDay(d);
-}
+export const daysBefore = (day: string, count: number): string => shiftDay(day, -count);
 
 /** " day" for one day or less, " days" otherwise. */
 export const daysText = (duration: unknown) => `${duration}${Number(duration) <= 1 ? ' day' : ' days'}`;
@@ -68,6 +59,5 @@ export function quotaTotal(typed: string, other: string): string {
 
 /** Month groups of the current month or later; earlier ones are neither shown nor counted. */
 export function shownMonths<T extends { month?: string }>(groups: T[] | undefined, now = new Date()): T[] {
-  const names = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
-  return (Array.isArray(groups) ? groups : []).filter((g) => names.indexOf(String(g?.month)) >= now.getMonth());
+  return (Array.isArray(groups) ? groups : []).filter((g) => MONTH_NAMES.indexOf(String(g?.month)) >= now.getMonth());
 }

@@ -1,3 +1,4 @@
+import { pad2 } from '../../services/dates';
 // Pure rules the library screens share.
 
 /** A picked size as text: megabytes from 1,000,000 bytes on, kilobytes below. */
@@ -45,11 +46,10 @@ export const isYoutubeLink = (text: unknown) => typeof text === 'string' && YOUT
 /** Seconds as "MM:SS", or "HH:MM:SS" when the duration reaches an hour. */
 export function clockText(seconds: number, durationSeconds = seconds): string {
   const whole = Math.max(0, Math.floor(Number(seconds) || 0));
-  const two = (n: number) => String(n).padStart(2, '0');
   const hours = Math.floor(whole / 3600) % 24;
   const minutes = Math.floor((whole % 3600) / 60);
   const secs = whole % 60;
-  return Math.floor((Number(durationSeconds) || 0) / 3600) > 0 ? `${two(hours)}:${two(minutes)}:${two(secs)}` : `${two(minutes)}:${two(secs)}`;
+  return Math.floor((Number(durationSeconds) || 0) / 3600) > 0 ? `${pad2(hours)}:${pad2(minutes)}:${pad2(secs)}` : `${pad2(minutes)}:${pad2(secs)}`;
 }
 
 /** The sort keys the server understands, by the label shown. */

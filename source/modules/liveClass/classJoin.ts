@@ -12,6 +12,7 @@ import { getPreviousChat } from './actions/chat';
 import { registerMediaEvents } from './bridge';
 import { cancelJoinTimer } from './joinTimer';
 import { scheduleReinit } from './reinit';
+import { sessionToken } from '../login/session';
 
 export { cancelReinit } from './reinit';
 
@@ -36,6 +37,7 @@ export const connectMedia =
     const isTeacher = teachesClass(user, activeClass);
     const participant = { ...(user ?? {}), roomId: roomName ?? null, isTeacher, platform: devicePlatform() };
     if (user) dispatch(updateLoginUser(participant));
+    KestrumMedia.tokenOf = () => sessionToken(getState());
     KestrumMedia.init(user?.id, String(roomName ?? ''), user?.name ?? '', participant, isTeacher, devicePlatform(), classMode);
     await dispatch(registerMediaEvents(participant, isTeacher));
 

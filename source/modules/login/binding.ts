@@ -31,6 +31,7 @@ import {
   updateUserOrg,
   verifyRegisterOtp,
 } from './actions/login';
+import { sessionToken } from './session';
 
 export const mapStateToProps = (state: RootState) => ({
   phone: state.login.phone,
@@ -45,7 +46,7 @@ export const mapStateToProps = (state: RootState) => ({
   defaultICodeInputVal: state.login.defaultICodeInputVal,
   organisations: state.login.organisations,
   organisation: state.login.organisation,
-  token: state.login.token,
+  token: sessionToken(state),
   user: state.login.user,
   userRegister: state.login.userRegister,
   registerLoader: state.login.registerLoader,

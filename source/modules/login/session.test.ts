@@ -35,7 +35,7 @@ describe('session', () => {
     await settle();
     expect(applied).toMatchObject({ id: 41, accessToken: 'tok-1', org, isStudent: false, isPlanner: true });
     expect(store.getState().login.user).toEqual(applied);
-    expect(Api._headers.Authorization).toBe('Bearer tok-1');
+    expect(Api.sessionHeaders().Authorization).toBe('Bearer tok-1');
 
     // The next start: a new store and a client that knows nothing yet.
     const next = createAppStore();
@@ -46,7 +46,7 @@ describe('session', () => {
     expect(next.getState().login.user).toEqual(applied);
     expect(next.getState().login.token).toBe('tok-1');
     expect(next.getState().login.organisation).toEqual(org);
-    expect(Api._headers.Authorization).toBe('Bearer tok-1');
+    expect(Api.sessionHeaders().Authorization).toBe('Bearer tok-1');
     expect(Api.getBaseUrl()).toBe('https://greyfen.example');
   });
 
@@ -65,7 +65,7 @@ describe('session', () => {
     clearSession(store.dispatch, { orgName: 'Greyfen Institute', orgUrl: 'greyfen.example' });
     await settle();
     expect(store.getState().login.user).toBeFalsy();
-    expect(Api._headers.Authorization).toBe('Bearer ');
+    expect(Api.sessionHeaders().Authorization).toBe('Bearer ');
     expect(await DB.get('auth')).toBeFalsy();
     expect(store.getState().marketplace.organisation).toMatchObject({ orgName: 'Greyfen Institute' });
 

@@ -4,7 +4,7 @@ import Api from '../../services/api';
 import { type AnyRecord, isRecord } from '../../services/api/request';
 import Config from '../../services/config';
 import DB from '../../services/db';
-import type { AppDispatch } from '../../store/types';
+import type { AppDispatch, RootState } from '../../store/types';
 import { type MarketOrganisation, setOrganisation } from '../marketplace/actions/organisations';
 import { updateLoggedUser } from '../profile/actions/creators';
 import {
@@ -17,6 +17,30 @@ import {
   updateUserToken,
 } from './actions/creators';
 import type { Organisation, SignedInUser } from './types';
+
+/**
+ * The session's bearer token ('' when signed out). Screens, thunks and the media client read it
+ * here and nowhere else; the client's own copy in its headers is set only by this module.
+ */
+export function sessionToken(state: Pick<RootState, 'login'> | undefined): string {
+  const token = state?.login?.token;
+  return typeof token === 'string' ? token : '';
+}
+
+/** Addresses the institute at `host` from now on (a bare host name only; anything else changes nothing). */
+export function addressInstitute(host: string): void {
+  Api.orgHeader(host);
+}
+
+/** The institute's host the client addresses now ('' for none). */
+export function instituteHost(): string {
+  return Api.orgHost();
+}
+
+/** Sends the next requests to the build's platform address again; the organisation header stays. */
+export function addressPlatform(): void {
+  Api.baseUrl(Config.API_URL);
+}
 
 // The session lives in three places at once: the store, the client's headers and the stored
 // `auth` record. Every way in and out goes through here, so the three never disagree.

@@ -33,10 +33,11 @@ import {
   postProgress,
   vResourceDetails,
 } from './actions/marketplace';
+import { sessionToken } from '../login/session';
 
 /** What every catalogue page reads: who is signed in, whose marketplace, the browsing context. */
 export const mapStateToProps = (state: RootState) => ({
-  token: state.login.token,
+  token: sessionToken(state),
   user: state.login.user,
   organisation: state.marketplace.organisation,
   offers: state.marketplace.offers,

@@ -106,7 +106,7 @@ describe('searchPlaces', () => {
 
   test('the platform headers never reach the places service', async () => {
     Api.header('secret-token');
-    Api._headers.orgUrl = 'greyfen.example';
+    Api.orgUrlHeader('greyfen.example');
     server.answer(AUTOCOMPLETE, { json: { status: 'OK', predictions: [{ description: 'A', place_id: 'a' }] } });
     server.answer(DETAILS, detailsWith('1'));
     await store.dispatch(searchPlaces('x'));
@@ -116,7 +116,7 @@ describe('searchPlaces', () => {
       expect(request.headers.version).toBeUndefined();
     }
     Api.header('');
-    Api._headers.orgUrl = '';
+    Api.emptyOrgHeader();
   });
 });
 

@@ -1,3 +1,4 @@
+import { MONTH_SHORT, pad2 } from '../../services/dates';
 type AnyRecord = Record<string, any>;
 const isRecord = (value: unknown): value is AnyRecord => typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -22,9 +23,6 @@ export function previewOf(description: unknown): string {
   return html.split('.').slice(0, 3).join('.');
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
 const dateParts = (date: unknown) => {
   const m = typeof date === 'string' ? /^(\d{4})-(\d{2})-(\d{2})/.exec(date) : null;
   if (!m || m[1] === '0000') return null;
@@ -38,20 +36,20 @@ const timeParts = (time: unknown) => {
 /** "YYYY-MM-DD" as "DD/MM/YYYY"; no text for "0000-00-00". */
 export function slashDate(date: unknown): string {
   const d = dateParts(date);
-  return d ? `${two(d.day)}/${two(d.month)}/${d.year}` : '';
+  return d ? `${pad2(d.day)}/${pad2(d.month)}/${d.year}` : '';
 }
 
 /** "YYYY-MM-DD" as "MMM DD". */
 export function monthDay(date: unknown): string {
   const d = dateParts(date);
-  return d ? `${MONTHS[d.month - 1] ?? ''} ${two(d.day)}` : '';
+  return d ? `${MONTH_SHORT[d.month - 1] ?? ''} ${pad2(d.day)}` : '';
 }
 
 /** "HH:mm:ss" as "h:mm A". */
 export function clockTime(time: unknown): string {
   const t = timeParts(time);
   if (!t) return '';
-  return `${t.hours % 12 || 12}:${two(t.minutes)} ${t.hours < 12 ? 'AM' : 'PM'}`;
+  return `${t.hours % 12 || 12}:${pad2(t.minutes)} ${t.hours < 12 ? 'AM' : 'PM'}`;
 }
 
 /** The audience line of the view. */

@@ -1,3 +1,4 @@
+import { flippedDay } from '../../services/dates';
 type AnyRecord = Record<string, any>;
 
 export type SectionOption = { label: string; value: number | string; index: number };
@@ -73,14 +74,12 @@ export function closeChip(state: SectionState, chip: SectionOption): SectionStat
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** A Date as the shown "DD-MM-YYYY". */
-export const shownDate = (d: Date) => `${two(d.getDate())}-${two(d.getMonth() + 1)}-${d.getFullYear()}`;
 /** A Date as the shown "h:mm A". */
 export const shownTime = (d: Date) => `${d.getHours() % 12 || 12}:${two(d.getMinutes())} ${d.getHours() < 12 ? 'AM' : 'PM'}`;
 
 /** "YYYY-MM-DD" as "DD-MM-YYYY"; no text for "0000-00-00". */
 export function cardDate(date: unknown): string {
-  const m = typeof date === 'string' ? /^(\d{4})-(\d{2})-(\d{2})/.exec(date) : null;
-  return m && date !== '0000-00-00' ? `${m[3]}-${m[2]}-${m[1]}` : '';
+  return date === '0000-00-00' ? '' : (flippedDay(date) ?? '');
 }
 
 /** "HH:mm:ss" as "h:mm A"; no text for "00:00:00". */
@@ -106,7 +105,6 @@ export function timeOfShown(text: string): { hours: number; minutes: number } | 
 }
 
 /** What goes out for "YYYY-MM-DD" and "HH:mm". */
-export const sentDate = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 export const sentTime = (hours: number, minutes: number) => `${two(hours)}:${two(minutes)}`;
 
 /** The size line of an attachment, from its size in bytes. */

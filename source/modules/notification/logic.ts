@@ -1,5 +1,6 @@
 import Config from '../../services/config';
 import { extensionOf } from '../../platform/fileDownload/types';
+import { pad2 } from '../../services/dates';
 
 type AnyRecord = Record<string, any>;
 const isRecord = (value: unknown): value is AnyRecord => typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -95,8 +96,6 @@ export function hasNextPage(answer: unknown, heldRows = 0): boolean {
   return Math.max(20 * (Number.isFinite(currentPage) ? currentPage : 0), heldRows) < totalItems;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** A UTC moment in local time as "DD/MM/YYYY • hh:mm A". */
 export function notificationDate(createdAt: unknown): string {
   if (typeof createdAt !== 'string' && typeof createdAt !== 'number') return '';
@@ -104,7 +103,7 @@ export function notificationDate(createdAt: unknown): string {
   const d = new Date(text);
   if (Number.isNaN(d.getTime())) return '';
   const hours = d.getHours() % 12 || 12;
-  return `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()} • ${two(hours)}:${two(d.getMinutes())} ${d.getHours() < 12 ? 'AM' : 'PM'}`;
+  return `${pad2(d.getDate())}/${pad2(d.getMonth() + 1)}/${d.getFullYear()} • ${pad2(hours)}:${pad2(d.getMinutes())} ${d.getHours() < 12 ? 'AM' : 'PM'}`;
 }
 
 const MIME: Record<string, string> = {

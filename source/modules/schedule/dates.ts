@@ -1,15 +1,6 @@
 // Small date helpers for the schedule screens. Dates travel as "YYYY-MM-DD",
 // times as "HH:mm" (sent) or "HH:mm:ss" (received); both are read as local time.
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-export function toIsoDate(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
-
-export function todayIso(): string {
-  return toIsoDate(new Date());
-}
+import { pad2 } from '../../services/dates';
 
 export function parseIsoDate(text: string): Date {
   const [y, m, d] = String(text).split('-').map(Number);
@@ -17,7 +8,7 @@ export function parseIsoDate(text: string): Date {
 }
 
 export function toHm(d: Date): string {
-  return `${pad(d.getHours())}:${pad(d.getMinutes())}`;
+  return `${pad2(d.getHours())}:${pad2(d.getMinutes())}`;
 }
 
 /** "HH:mm" or "HH:mm:ss" to minutes since midnight; NaN when unreadable. */
@@ -33,19 +24,13 @@ export function formatTime(text: string | null | undefined): string {
   if (Number.isNaN(mins)) return '';
   const h24 = Math.floor(mins / 60);
   const h12 = h24 % 12 === 0 ? 12 : h24 % 12;
-  return `${pad(h12)}:${pad(mins % 60)} ${h24 < 12 ? 'AM' : 'PM'}`;
+  return `${pad2(h12)}:${pad2(mins % 60)} ${h24 < 12 ? 'AM' : 'PM'}`;
 }
 
 /** "YYYY-MM-DD" shown as "DD/MM/YYYY". */
 export function formatDate(text: string | null | undefined): string {
   const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(String(text ?? ''));
   return m ? `${m[3]}/${m[2]}/${m[1]}` : '';
-}
-
-export function addDays(iso: string, days: number): string {
-  const d = parseIsoDate(iso);
-  d.setDate(d.getDate() + days);
-  return toIsoDate(d);
 }
 
 export const WEEKDAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'] as const;
@@ -62,7 +47,7 @@ export function hhmmAToHm(text: string): string {
   if (!m) return text;
   let h = Number(m[1]) % 12;
   if (m[3].toUpperCase() === 'PM') h += 12;
-  return `${pad(h)}:${m[2]}`;
+  return `${pad2(h)}:${m[2]}`;
 }
 
 /** "DD/MM/YYYY" to "YYYY-MM-DD"; the text unchanged when it cannot be read. */
@@ -75,7 +60,7 @@ export const minutesOfHhmmA = (text: string) => timeToMinutes(hhmmAToHm(text));
 
 const fromMinutes = (mins: number) => {
   const m = ((mins % 1440) + 1440) % 1440;
-  return formatTime(`${pad(Math.floor(m / 60))}:${pad(m % 60)}`);
+  return formatTime(`${pad2(Math.floor(m / 60))}:${pad2(m % 60)}`);
 };
 
 /** Moves a "hh:mm A" time by whole minutes, round the clock. */

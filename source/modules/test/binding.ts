@@ -11,11 +11,12 @@ import {
   getTestResult,
   setSelectedFilterId,
 } from './actions/test';
+import { sessionToken } from '../login/session';
 
 export const mapStateToProps = (state: RootState) => ({
   ...state.test,
   user: state.login.user,
-  token: state.login.token,
+  token: sessionToken(state),
   studentDashboardValues: state.studentDashboard.studentDashboardValues,
 });
 

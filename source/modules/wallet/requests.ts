@@ -1,4 +1,5 @@
 import { NewColor } from '../../services/colors';
+import { addDays, dayMonthYear, weekStart } from '../../services/dates';
 
 /** The record a wallet screen stores as the selected payment before opening its detail page. */
 export function paymentOf(request: Record<string, any>) {
@@ -22,14 +23,10 @@ export function paymentOf(request: Record<string, any>) {
   };
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const dmy = (d: Date) => `${pad(d.getDate())}-${pad(d.getMonth() + 1)}-${d.getFullYear()}`;
-
 /** The Sunday and the Saturday of the week of a day, as "DD-MM-YYYY". */
 export function weekOf(day: Date = new Date()): [string, string] {
-  const start = new Date(day.getFullYear(), day.getMonth(), day.getDate() - day.getDay());
-  const end = new Date(start.getFullYear(), start.getMonth(), start.getDate() + 6);
-  return [dmy(start), dmy(end)];
+  const start = weekStart(day);
+  return [dayMonthYear(start), dayMonthYear(addDays(start, 6))];
 }
 
 export const STATUS_COLOURS: Record<string, string> = { Pending: NewColor.yellow, Paid: NewColor.green, Overdue: NewColor.brightRed };

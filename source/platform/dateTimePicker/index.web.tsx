@@ -1,11 +1,12 @@
 import React, { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Color } from '../../services/colors';
-import { dateInputValue, fromInputValue, timeInputValue, type DateTimePickerFacility, type DateTimePickerModalProps } from './types';
+import { fromInputValue, timeInputValue, type DateTimePickerFacility, type DateTimePickerModalProps } from './types';
+import { localDay } from '../../services/dates';
 
 // The browser's own date and time fields in a small dialog.
 function WebDateTimePickerModal({ visible, mode, date, minimumDate, maximumDate, onConfirm, onCancel, testID = 'dateTimePicker' }: DateTimePickerModalProps) {
-  const [value, setValue] = useState(() => (mode === 'date' ? dateInputValue(date) : timeInputValue(date)));
+  const [value, setValue] = useState(() => (mode === 'date' ? localDay(date) : timeInputValue(date)));
   if (!visible) return null;
   const chosen = fromInputValue(mode, value, date);
   return (
@@ -15,8 +16,8 @@ function WebDateTimePickerModal({ visible, mode, date, minimumDate, maximumDate,
           {React.createElement('input', {
             type: mode,
             value,
-            min: mode === 'date' && minimumDate ? dateInputValue(minimumDate) : undefined,
-            max: mode === 'date' && maximumDate ? dateInputValue(maximumDate) : undefined,
+            min: mode === 'date' && minimumDate ? localDay(minimumDate) : undefined,
+            max: mode === 'date' && maximumDate ? localDay(maximumDate) : undefined,
             'data-testid': `${testID}.input`,
             'aria-label': mode === 'date' ? 'Date' : 'Time',
             onChange: (event: { target: { value: string } }) => setValue(event.target.value),

@@ -1,3 +1,4 @@
+import { pad2 } from '../../services/dates';
 export type DateTimePickerModalProps = {
   visible: boolean;
   mode: 'date' | 'time';
@@ -16,9 +17,7 @@ export type DateTimePickerFacility = {
   DateTimePickerModal: (props: DateTimePickerModalProps) => React.ReactElement | null;
 };
 
-const two = (n: number) => String(n).padStart(2, '0');
-export const dateInputValue = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-export const timeInputValue = (d: Date) => `${two(d.getHours())}:${two(d.getMinutes())}`;
+export const timeInputValue = (d: Date) => `${pad2(d.getHours())}:${pad2(d.getMinutes())}`;
 
 /** A date or time typed into a field, on the day or at the time the picker started from. */
 export function fromInputValue(mode: 'date' | 'time', value: string, base: Date): Date | null {

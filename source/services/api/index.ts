@@ -70,6 +70,17 @@ const NO_KYC_MESSAGE = 'No KYC details exists';
 const LOGOUT_EXEMPT_PATH = '/login/generateOtp';
 const SILENT_FAILURE_PATH = '/user/userId/undefined';
 
+/** The headers a platform request carries, as the session stands (no per-request Content-Type). */
+export type SessionHeaders = { Authorization: string; version: string; orgUrl: string };
+
+const buildHeaders = (): ApiHeaders => ({
+  Authorization: '',
+  version: Config.API_VERSION,
+  orgUrl: Config.IS_WHITE_LABEL ? Config.ORG_URL : '',
+});
+
+// The underscored fields are the client's own: code outside this folder reads the
+// session through `sessionHeaders()`, `orgHost()` and `getBaseUrl()`.
 export class ApiClient {
   _url = '/';
   _middleUrl = '/api';
@@ -77,11 +88,7 @@ export class ApiClient {
   _method: ApiMethod = 'get';
   _params: unknown = {};
   _timeout = 0;
-  _headers: ApiHeaders = {
-    Authorization: '',
-    version: Config.API_VERSION,
-    orgUrl: Config.IS_WHITE_LABEL ? Config.ORG_URL : '',
-  };
+  _headers: ApiHeaders = buildHeaders();
 
   /** The request being built carries what a person wrote: no later one may replace it. */
   _keep = false;
@@ -168,8 +175,30 @@ export class ApiClient {
     return this;
   }
 
+  /** The base address requests go to now: the build's platform, or "https://" and the institute's host. */
   getBaseUrl(): string {
     return this._base_url;
+  }
+
+  /**
+   * A copy of the headers that go with every platform request now, for the few
+   * calls made outside the queue (straight uploads, the broadcast's services).
+   */
+  sessionHeaders(): SessionHeaders {
+    const { Authorization, version, orgUrl } = this._headers;
+    return { Authorization: String(Authorization ?? ''), version: String(version ?? ''), orgUrl: String(orgUrl ?? '') };
+  }
+
+  /** The institute's host the organisation header names ('' for none). */
+  orgHost(): string {
+    return String(this._headers.orgUrl ?? '');
+  }
+
+  /** Back to the build's headers and base address, as at start: signed out, no institute. For tests. */
+  resetSession(): this {
+    this._headers = Object.assign(this._headers, buildHeaders());
+    this._base_url = Config.API_URL;
+    return this;
   }
 
   /** Number of requests filed and not yet taken by a chain. */

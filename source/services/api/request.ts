@@ -1,4 +1,6 @@
+import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 import Api, { type ApiMethod, type UploadForm, type UploadProgress } from './index';
+import { http, PLATFORM_BASE } from './http';
 
 /**
  * The one way a thunk files a request and reads its answer. What an answer is,
@@ -112,6 +114,32 @@ export function file(
  */
 export function upload(path: string, form: UploadForm, onProgress?: UploadProgress): Promise<void> {
   return Api.post(path).upload(form, onProgress);
+}
+
+/** The address requests go to now (the platform's, or the institute's once one is chosen), for links to its files. */
+export const baseAddress = (): string => Api.getBaseUrl();
+
+/**
+ * A GET to a service outside the platform (a post-code lookup, a storage meter), at once and outside
+ * the queue, through the shared HTTP facility: 504s are retried, the platform's headers stay home.
+ * Rejects as the facility does.
+ */
+export function fetchOutside(address: string, config?: Pick<AxiosRequestConfig, 'params'>): Promise<AxiosResponse> {
+  return http.get(address, config);
+}
+
+/**
+ * A call to one of the institute's own services at `base` (outside the queue). They check who
+ * asks, so the session's headers go along; the HTTP facility lets them through to that base only.
+ * Rejects as the facility does.
+ */
+export function serviceCall(method: 'get' | 'delete', base: string, path: string): Promise<AxiosResponse> {
+  return http.request({
+    method,
+    url: base.replace(/\/+$/, '') + path,
+    headers: { ...Api.sessionHeaders() },
+    [PLATFORM_BASE]: base,
+  } as AxiosRequestConfig);
 }
 
 /** `file` as a promise of the answer (undefined when there is none). */

@@ -18,7 +18,7 @@ import {
   toggleLoader,
 } from './creators';
 import { type Callback, type Load, type Method, call, load, pathId, withQuery } from '../../../services/api/request';
-import { MONTH_NAMES } from './filters';
+import { MONTH_NAMES } from '../../../services/dates';
 
 const slice = (getState: () => any) => getState().attendanceNew;
 const ownId = (getState: () => any) => getState().login?.user?.id;

@@ -16,16 +16,5 @@ export function normalisedCategory(dispatch: AppDispatch, category: any, keys: (
   return lists;
 }
 
-/** Today as the local calendar day "YYYY-MM-DD". */
-export function localDay(date: Date = new Date()): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
-export const MONTH_NAMES = [
-  'January', 'February', 'March', 'April', 'May', 'June',
-  'July', 'August', 'September', 'October', 'November', 'December',
-];
-
 export const STAFF_ROLES = ['Teacher', 'Data Operator', 'Operation'];
 export const ALL_ROLES = [...STAFF_ROLES, 'Student'];

@@ -2,7 +2,8 @@ import type { AppThunk } from '../../../store/types';
 import { getAttendanceNewIndex, getProfileData } from './dashboard';
 import { setAllLeaves, setFilterValues, setHolidayList, toggleLoader } from './creators';
 import { type Callback, file, load, pathId } from '../../../services/api/request';
-import { localDay, normalisedCategory, STAFF_ROLES } from './filters';
+import { normalisedCategory, STAFF_ROLES } from './filters';
+import { localDay } from '../../../services/dates';
 
 const slice = (getState: () => any) => getState().attendanceNew;
 

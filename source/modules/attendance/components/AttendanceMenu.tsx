@@ -5,6 +5,7 @@ import { NewColor } from '../../../services/colors';
 import { styles as shared } from '../styles';
 import { CommonWrapper } from './cards';
 import { Glyph } from '../../../components/Glyph';
+import { pad2 } from '../../../services/dates';
 
 export type AttendanceMenuProps = {
   /** The day's record, whose `attendanceTodayWeb.AllocatedGeoFences` the first row lists. */
@@ -15,10 +16,9 @@ export type AttendanceMenuProps = {
   onClockingHistory: () => void;
 };
 
-const pad = (n: number) => String(n).padStart(2, '0');
 const localDay = (utc: unknown) => {
   const date = new Date(String(utc));
-  return Number.isNaN(date.getTime()) ? '' : `${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${date.getFullYear()}`;
+  return Number.isNaN(date.getTime()) ? '' : `${pad2(date.getDate())}/${pad2(date.getMonth() + 1)}/${date.getFullYear()}`;
 };
 
 export function AttendanceMenu({ record, onSummary, onHolidays, onLeaves, onClockingHistory }: AttendanceMenuProps) {

@@ -3,10 +3,10 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { NoData } from '../../../components/NoDataPanel';
 import { Color, NewColor } from '../../../services/colors';
 import { ClassModeBadge } from '../../../components/ClassModeBadge';
-import { WEEKDAY_NAMES } from '../format';
 import { AttendanceColor, styles as shared } from '../styles';
 import { classTime, StatusMark } from './AdminParts';
 import { Touchable } from '../../../components/Button';
+import { WEEKDAY_NAMES } from '../../../services/dates';
 
 /** "Class(es) on 2024-03-04 (Monday)"; a text that is not a day keeps only the first part. */
 export function dayHeading(dateString: unknown): string {

@@ -3,11 +3,11 @@ import { FlatList, StyleSheet, Text } from 'react-native';
 import { Touchable } from '../../../components';
 import { connect } from 'react-redux';
 import { Color, NewColor } from '../../../services/colors';
-import { MONTH_NAMES } from '../actions/filters';
 import { mapDispatchToProps, mapStateToProps, type AttendanceBindingProps } from '../binding';
 import { Sheet, type SheetHandle } from '../../../components/Sheet';
 import { YearPickerSheet } from '../../../components/YearPickerSheet';
 import { Glyph } from '../../../components/Glyph';
+import { MONTH_NAMES } from '../../../services/dates';
 
 export type { SheetHandle } from '../../../components/Sheet';
 

@@ -7,8 +7,8 @@ import { Color, NewColor } from '../../../services/colors';
 import type { AttendanceBindingProps } from '../binding';
 import { REPORT_FILE_NAMES, saveAttendanceReport } from '../reportDownload';
 import { AttendanceColor } from '../styles';
-import { yesterday } from '../requestForm';
 import { DatePickerModal } from '../../../components/DatePickerModal';
+import { yesterday } from '../../../services/dates';
 
 export const RANGE_OPTIONS = [
   { id: 1, title: 'Last week', filter: 'lastweek' },

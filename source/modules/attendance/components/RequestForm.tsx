@@ -4,10 +4,11 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { Button } from '../../../components';
 import { Color, NewColor } from '../../../services/colors';
 import { dayDashed } from '../format';
-import { pickerTime, requestWindow, tConvert, yesterday } from '../requestForm';
+import { pickerTime, requestWindow, tConvert } from '../requestForm';
 import { AttendanceColor, styles as shared } from '../styles';
 import { DatePickerModal, TimePickerModal } from '../../../components/DatePickerModal';
 import { Touchable } from '../../../components/Button';
+import { yesterday } from '../../../services/dates';
 
 export const REASON_LIMIT = 500;
 

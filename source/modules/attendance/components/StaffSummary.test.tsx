@@ -1,7 +1,7 @@
 import React from 'react';
 import { screen } from '@testing-library/react-native';
 import { attendanceStore } from '../testing/fixtures';
-import { renderScreen, runQueue, withTestServer } from '../testing/screens';
+import { renderScreen, runQueue, withTestServer } from '../../../testing/harness';
 import AttendanceSummary from '../screens/AttendanceSummary';
 import AttendaceSummaryOperator from '../screens/AttendaceSummaryOperator';
 import { comparedText, hoursTick, monthlySlices } from './StaffSummary';

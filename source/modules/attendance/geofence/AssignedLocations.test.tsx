@@ -2,7 +2,7 @@ import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { connector } from '../binding';
 import { attendanceStore } from '../testing/fixtures';
-import { renderScreen, runQueue, withTestServer } from '../testing/screens';
+import { renderScreen, runQueue, withTestServer } from '../../../testing/harness';
 import { AssignedLocations, rolesText } from './AssignedLocations';
 
 const server = withTestServer();

@@ -1,4 +1,5 @@
 // Rules the work-location forms share.
+import { localDay } from '../../../services/dates';
 
 export const RADIUS_MESSAGE = 'Radius should be more than or equal to 200';
 export const PLACE_MESSAGE = 'The centre of this place could not be found; please choose it again';
@@ -14,15 +15,9 @@ export const isEmptyRecord = (value: unknown) =>
 
 export const MAP_SPAN = { latitudeDelta: 0.015, longitudeDelta: 0.0121 };
 
-/** "YYYY-MM-DD" of a day in local time. */
-export function localDayOf(date: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
-}
-
 /** The local day of a UTC instant, or the value as received when there is none. */
 export function localDayOrAsIs(value: unknown): any {
   if (value === null || value === undefined || value === '') return value;
   const date = new Date(String(value));
-  return Number.isNaN(date.getTime()) ? value : localDayOf(date);
+  return Number.isNaN(date.getTime()) ? value : localDay(date);
 }

@@ -1,15 +1,11 @@
 import * as T from '../actions/types';
 import type { AttendanceAction } from '../actions/creators';
-
-const MONTHS = [
-  'January', 'February', 'March', 'April', 'May', 'June',
-  'July', 'August', 'September', 'October', 'November', 'December',
-];
+import { MONTH_NAMES } from '../../../services/dates';
 
 // Taken once at module load: the month and year stay those of the day the app
 // started, also after a sign-out resets the slice.
 const startedOn = new Date();
-const startMonth = MONTHS[startedOn.getMonth()];
+const startMonth = MONTH_NAMES[startedOn.getMonth()];
 const startYear = String(startedOn.getFullYear());
 
 type Bag = Record<string, any>;

@@ -4,8 +4,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import Config from '../../../services/config';
 import { Color, NewColor } from '../../../services/colors';
 import { connector, type AttendanceBindingProps } from '../binding';
-import { isoDay, monthName, WEEKDAY_NAMES } from '../format';
-import { MONTH_NAMES } from '../actions/filters';
+import { monthName } from '../format';
 import { useOpenOnce } from '../components/AdminParts';
 import type { SheetHandle } from '../../../components/Sheet';
 import { BackArrow } from '../../../components/HeaderParts';
@@ -14,6 +13,7 @@ import { BoundMonthPickerSheet, YearPickerSheet } from '../components/PeriodShee
 import { SelectBox } from '../components/SummaryParts';
 import { AttendanceColor, styles as shared } from '../styles';
 import { Touchable } from '../../../components/Button';
+import { daysInMonth, localDay, MONTH_NAMES, WEEKDAY_NAMES } from '../../../services/dates';
 
 const TITLES: Record<string, string> = {
   Teacher: 'All teachers',
@@ -44,7 +44,7 @@ function StatusCalendar({ month, year, days, testID }: { month: string; year: st
   const y = Number(year) || new Date().getFullYear();
   if (m < 0) return null;
   const first = new Date(y, m, 1);
-  const count = new Date(y, m + 1, 0).getDate();
+  const count = daysInMonth(y, m + 1);
   return (
     <View style={[local.grid, { width: Dimensions.get('window').width - 30 }]} testID={testID}>
       {WEEKDAY_NAMES.map((name) => (
@@ -57,7 +57,7 @@ function StatusCalendar({ month, year, days, testID }: { month: string; year: st
       ))}
       {Array.from({ length: count }, (_, i) => {
         const bar = dayBar(days[i]);
-        const key = isoDay(new Date(y, m, i + 1));
+        const key = localDay(new Date(y, m, i + 1));
         return (
           <View key={key} style={local.cell}>
             <Text style={local.number}>{String(i + 1)}</Text>

@@ -5,7 +5,7 @@ import { Color, NewColor } from '../../../services/colors';
 import { connector, type AttendanceBindingProps } from '../binding';
 import { CheckRow, Chip, DateField, FieldLabel, formStyles, SearchDropdown, type Suggestion } from '../../../components/FormParts';
 import { DatePickerModal } from '../../../components/DatePickerModal';
-import { localDayOf } from '../geofence/rules';
+import { localDay } from '../../../services/dates';
 
 export type AssignProps = AttendanceBindingProps & {
   navigation: { goBack: () => void };
@@ -95,7 +95,7 @@ export function Assign(props: AssignProps) {
     getGeoUsers(undefined, undefined, '');
   }, []);
 
-  const today = localDayOf(new Date());
+  const today = localDay(new Date());
   const userOptions = (Array.isArray(geoUser) ? geoUser : []).filter((u: any) => !users.some((c) => c.id === u.id));
   const locationOptions = (Array.isArray(geofenceUsers) ? geofenceUsers : []).filter((l: any) => !locations.some((c) => c.id === l.id));
   const record = allocationOf(locations, users, permanent, temporary, dates);

@@ -7,7 +7,6 @@ import { fetchDownloadReport, fetchDownloadReportByOccurance, getAttendanceData 
 import { storeFilterValues } from '../../profile/actions/creators';
 import type { Callback } from '../../../services/api/request';
 import { mapDispatchToProps, mapStateToProps } from '../binding';
-import { MONTH_NAMES } from '../actions/filters';
 import { dayDashed, monthName } from '../format';
 import type { SheetHandle } from '../../../components/Sheet';
 import { MonthCalendar, shareWidths } from '../../../components/MonthCalendar';
@@ -20,6 +19,7 @@ import { TimesheetDetails } from '../components/TimesheetGraph';
 import { REPORT_FILE_NAMES, saveAttendanceReport } from '../reportDownload';
 import { AttendanceColor, styles as shared } from '../styles';
 import { Touchable } from '../../../components/Button';
+import { MONTH_NAMES } from '../../../services/dates';
 
 const detailsConnector = connect(mapStateToProps, {
   ...mapDispatchToProps,

@@ -3,7 +3,6 @@ import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 're
 import { Spinner } from '../../../components/Spinner';
 import { Color, NewColor } from '../../../services/colors';
 import { connector, type AttendanceBindingProps } from '../binding';
-import { MONTH_NAMES } from '../actions/filters';
 import { monthName } from '../format';
 import type { SheetHandle } from '../../../components/Sheet';
 import { daySlashed } from '../components/AttendanceDetailsModal';
@@ -12,10 +11,10 @@ import { countWidth, MonthCalendar } from '../../../components/MonthCalendar';
 import { BoundMonthPickerSheet } from '../components/PeriodSheets';
 import { SubjectCards } from '../components/SubjectCards';
 import { SelectBox } from '../components/SummaryParts';
-import { yesterday } from '../requestForm';
 import { REPORT_FILE_NAMES, saveAttendanceReport } from '../reportDownload';
 import { AttendanceColor, styles as shared } from '../styles';
 import { Touchable } from '../../../components/Button';
+import { MONTH_NAMES, yesterday } from '../../../services/dates';
 
 const TILES: Record<string, string> = { presentClasses: 'Present classes', absentClasses: 'Absent classes', overallPercentage: 'Percentage' };
 

@@ -3,7 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 import { Color, NewColor } from '../../../services/colors';
 import location from '../../../platform/location';
 import { connector, type AttendanceBindingProps } from '../binding';
-import { monthName, weekOf } from '../format';
+import { monthName } from '../format';
 import { CommonWrapper } from '../components/cards';
 import { ClockInCard } from '../components/ClockInCard';
 import { OverviewCardsOf } from '../components/OverviewCardsOf';
@@ -11,6 +11,7 @@ import { useClockIn } from '../shared/useClockIn';
 import { styles as shared } from '../styles';
 import type { ScreenNavigation } from './AttendanceIndexOperator';
 import { Touchable } from '../../../components/Button';
+import { weekOf } from '../../../services/dates';
 
 const KEYS = ['PresentCount', 'AbsentCount', 'HalfPresentCount', 'overallPercentage', 'totalWorkingHoursTillDate', 'averageWorkingHoursTillDate'];
 

@@ -3,11 +3,12 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Spinner } from '../../../components/Spinner';
 import { Color } from '../../../services/colors';
 import { connector, type AttendanceBindingProps } from '../binding';
-import { monthName, weekOf } from '../format';
+import { monthName } from '../format';
 import { AttendanceMenu } from '../components/AttendanceMenu';
 import { ClockInCard } from '../components/ClockInCard';
 import { OverviewSection } from '../components/OverviewSection';
 import { useClockIn, useUpfrontLocationPermission } from '../shared/useClockIn';
+import { weekOf } from '../../../services/dates';
 
 export type ScreenNavigation = {
   navigate: (route: string, params?: object) => void;

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fakeLocation } from '../../../platform/location/fake';
 import { advance } from '../../../testing/clock';
 import { attendanceStore } from '../testing/fixtures';
-import { withTestServer } from '../testing/screens';
+import { withTestServer } from '../../../testing/harness';
 import AttendanceIndexSuperAdmin, { leaveCounts, swipedTab } from './AttendanceIndexSuperAdmin';
 
 const server = withTestServer();

@@ -4,7 +4,6 @@ import { Spinner } from '../../../components/Spinner';
 import { TabList, Touchable } from '../../../components';
 import { Color, NewColor } from '../../../services/colors';
 import { connector, type AttendanceBindingProps } from '../binding';
-import { weekOf } from '../format';
 import { AttendanceMenu } from '../components/AttendanceMenu';
 import { RequestCards, SettingsCard } from '../components/cards';
 import { ClockInCard } from '../components/ClockInCard';
@@ -15,6 +14,7 @@ import { RingChart } from '../../../components/RingChart';
 import { useClockIn, useUpfrontLocationPermission } from '../shared/useClockIn';
 import { AttendanceColor, styles as shared } from '../styles';
 import type { ScreenNavigation } from './AttendanceIndexOperator';
+import { weekOf } from '../../../services/dates';
 
 export type AttendanceIndexSuperAdminProps = AttendanceBindingProps & { navigation: ScreenNavigation };
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { attendanceStore } from '../testing/fixtures';
-import { renderScreen, runQueue, withTestServer } from '../testing/screens';
+import { renderScreen, runQueue, withTestServer } from '../../../testing/harness';
 import AttendanceRequiements from './AttendanceRequiements';
 
 const READ = '/api/attendancev2/get-attendance-setting';

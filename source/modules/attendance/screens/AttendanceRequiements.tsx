@@ -5,7 +5,6 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { Color, NewColor } from '../../../services/colors';
 import { connector, type AttendanceBindingProps } from '../binding';
 import { BackArrow } from '../../../components/HeaderParts';
-import { WEEKDAY_NAMES } from '../format';
 import {
   bodyOf,
   formOf,
@@ -21,6 +20,7 @@ import {
 } from '../requirementsForm';
 import { styles as shared } from '../styles';
 import { Touchable } from '../../../components/Button';
+import { WEEKDAY_NAMES } from '../../../services/dates';
 
 const ROLES = [
   { label: 'Teachers', suffix: 'Teacher' },

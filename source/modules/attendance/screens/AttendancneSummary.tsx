@@ -3,7 +3,6 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { NewColor } from '../../../services/colors';
 import { connector, type AttendanceBindingProps } from '../binding';
 import { monthName } from '../format';
-import { MONTH_NAMES } from '../actions/filters';
 import { HeadingLink, useOpenOnce } from '../components/AdminParts';
 import type { SheetHandle } from '../../../components/Sheet';
 import { MonthCalendar, shareWidths } from '../../../components/MonthCalendar';
@@ -13,6 +12,7 @@ import { PeriodBoxes } from '../components/SummaryParts';
 import { TimesheetDetails } from '../components/TimesheetGraph';
 import { downloadScheduleReport } from '../reportDownload';
 import { styles as shared } from '../styles';
+import { MONTH_NAMES } from '../../../services/dates';
 
 export type AttendancneSummaryProps = AttendanceBindingProps & {
   navigation: { navigate: (route: string, params?: object) => void; addListener?: (event: 'focus', callback: () => void) => () => void };

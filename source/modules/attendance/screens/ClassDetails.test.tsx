@@ -1,7 +1,7 @@
 import React from 'react';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { attendanceStore } from '../testing/fixtures';
-import { renderScreen } from '../testing/screens';
+import { renderScreen } from '../../../testing/harness';
 import ClassDetails, { classesOf, classTime } from './ClassDetails';
 
 const ABSENT = { subject: 'Physics', mode: 'Offline', startTime: '14:05:00', endTime: '15:00:00', date: '2024-03-05', standards: '10 A', attendanceStatus: 'Absent' };

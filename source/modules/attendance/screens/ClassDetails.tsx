@@ -6,12 +6,12 @@ import Config from '../../../services/config';
 import { Color, NewColor } from '../../../services/colors';
 import { ClassModeBadge } from '../../../components/ClassModeBadge';
 import { connector, type AttendanceBindingProps } from '../binding';
-import { WEEKDAY_NAMES } from '../format';
 import { daySlashed } from '../components/AttendanceDetailsModal';
 import { NoData } from '../../../components/NoDataPanel';
 import { SubIcon } from '../components/SubIcon';
 import { AttendanceColor, styles as shared } from '../styles';
 import { Touchable } from '../../../components/Button';
+import { WEEKDAY_NAMES } from '../../../services/dates';
 
 /** "14:05:00" as "02:05 PM"; nothing for an absent time. */
 export function classTime(time: unknown): string {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { attendanceStore } from '../testing/fixtures';
-import { renderScreen, runQueue, withTestServer } from '../testing/screens';
+import { renderScreen, runQueue, withTestServer } from '../../../testing/harness';
 import ClockingList from './ClockingList';
 import AttendanceRequestHistory, { listedHours } from './AttendanceRequestHistory';
 

@@ -5,7 +5,7 @@ import { Color, NewColor } from '../../../services/colors';
 import { connector, type AttendanceBindingProps } from '../binding';
 import { CheckRow, DateField, FieldLabel, formStyles, SearchDropdown } from '../../../components/FormParts';
 import { DatePickerModal } from '../../../components/DatePickerModal';
-import { localDayOf } from '../geofence/rules';
+import { localDay } from '../../../services/dates';
 
 export type EditLocationProps = AttendanceBindingProps & {
   navigation: { goBack: () => void };
@@ -25,7 +25,7 @@ export function rowsSavable(rows: Row[], deleted: boolean, hadAny: boolean) {
 const dayAfter = (day: string) => {
   const d = new Date(`${day}T00:00:00`);
   d.setDate(d.getDate() + 1);
-  return localDayOf(d);
+  return localDay(d);
 };
 
 /** One user's allocations as editable rows; saving replaces them all. */
@@ -45,7 +45,7 @@ export function EditLocation(props: EditLocationProps) {
     getUsers(undefined, undefined, '');
   }, []);
   const change = (key: number, patch: Partial<Row>) => setRows((was) => was.map((r) => (r.key === key ? { ...r, ...patch } : r)));
-  const today = localDayOf(new Date());
+  const today = localDay(new Date());
   const pickedRow = picking ? rows.find((r) => r.key === picking.key) : undefined;
   const canSave = rowsSavable(rows, deleted, hadAny.current) && !saving;
 

@@ -5,8 +5,7 @@ import { BarGraph } from '../../../components';
 import Config from '../../../services/config';
 import { Color, NewColor } from '../../../services/colors';
 import { connector, type AttendanceBindingProps } from '../binding';
-import { dayDashed, isoDay, monthName, todayHeading } from '../format';
-import { MONTH_NAMES } from '../actions/filters';
+import { dayDashed, monthName, todayHeading } from '../format';
 import { defaultWeek } from '../requestForm';
 import { GroupedBarChart } from '../../../components/BarCharts';
 import { Sheet, type SheetHandle } from '../../../components/Sheet';
@@ -15,6 +14,7 @@ import { SubIcon } from '../components/SubIcon';
 import { Caret, LabelledRing, SelectBox } from '../components/SummaryParts';
 import { AttendanceColor, styles as shared } from '../styles';
 import { Touchable } from '../../../components/Button';
+import { localDay, MONTH_NAMES } from '../../../services/dates';
 
 const count = (value: unknown) => (Number.isFinite(Number(value)) ? Number(value) : 0);
 
@@ -80,7 +80,7 @@ export const ClassListSheet = forwardRef<SheetHandle, ClassListSheetProps>(funct
 const lastDayOf = (month: string) => {
   const now = new Date();
   const m = MONTH_NAMES.indexOf(month);
-  return { start: isoDay(new Date(now.getFullYear(), m, 1)), end: isoDay(new Date(now.getFullYear(), m + 1, 0)) };
+  return { start: localDay(new Date(now.getFullYear(), m, 1)), end: localDay(new Date(now.getFullYear(), m + 1, 0)) };
 };
 
 /** Students' attendance today in one class, by subject, and every class's average over a period. */
@@ -98,7 +98,7 @@ export function MoreAnalyticsStudent(props: AttendanceBindingProps) {
 
   useEffect(() => {
     props.studentAnalytics('startDate', defaultWeek().start);
-    props.studentAnalytics('endDate', isoDay(new Date()));
+    props.studentAnalytics('endDate', localDay(new Date()));
     setDefaultsSet(true);
   }, []);
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { settle } from '../../../testing/clock';
 import { fakeReportFile } from '../../../platform/reportFile/fake';
 import { attendanceStore } from '../testing/fixtures';
-import { renderScreen, runQueue, withTestServer } from '../testing/screens';
+import { renderScreen, runQueue, withTestServer } from '../../../testing/harness';
 import ProfileView, { mayChangeWebClockIn } from './ProfileView';
 import { UNSAFE_REPORT_MESSAGE } from '../reportDownload';
 

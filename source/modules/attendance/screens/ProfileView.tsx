@@ -17,10 +17,10 @@ import { SubjectStrip } from '../components/SubjectCards';
 import { PeriodBoxes } from '../components/SummaryParts';
 import { TimesheetDetails } from '../components/TimesheetGraph';
 import { LoadingPage } from '../components/LoadingPage';
-import { MONTH_NAMES } from '../actions/filters';
 import { downloadScheduleReport } from '../reportDownload';
 import { styles as shared } from '../styles';
 import { Touchable } from '../../../components/Button';
+import { MONTH_NAMES } from '../../../services/dates';
 
 const STAFF_KEYS = ['AbsentCount', 'PresentCount', 'averageWorkingHoursTillDate', 'overallPercentage', 'totalWorkingHoursTillDate', 'HalfDayCount'];
 

@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { advance } from '../../../testing/clock';
 import type { RecordedRequest } from '../../../testing/testServer';
 import { attendanceStore } from '../testing/fixtures';
-import { withTestServer } from '../testing/screens';
+import { withTestServer } from '../../../testing/harness';
 import RequestView, { RequestListCard, rolesText, typeText } from './RequestView';
 
 const LIST = '/api/attendancev2/request-list';

@@ -4,7 +4,6 @@ import Config from '../../../services/config';
 import { Color, NewColor } from '../../../services/colors';
 import { connector, type AttendanceBindingProps } from '../binding';
 import { monthName } from '../format';
-import { MONTH_NAMES } from '../actions/filters';
 import { HeadingLink, OtherUserHeader, useOpenOnce, WebClockInSettingsButton } from '../components/AdminParts';
 import type { SheetHandle } from '../../../components/Sheet';
 import { BackArrow } from '../../../components/HeaderParts';
@@ -20,6 +19,7 @@ import { LoadingPage } from '../components/LoadingPage';
 import { downloadScheduleReport } from '../reportDownload';
 import { styles as shared } from '../styles';
 import { Touchable } from '../../../components/Button';
+import { MONTH_NAMES } from '../../../services/dates';
 
 const STUDENT_KEYS = ['PresentCount', 'AbsentCount', 'HalfPresentCount', 'overallPercentage', 'totalWorkingHoursTillDate', 'averageWorkingHoursTillDate'];
 

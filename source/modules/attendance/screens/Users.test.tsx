@@ -1,7 +1,7 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { attendanceStore } from '../testing/fixtures';
-import { renderScreen } from '../testing/screens';
+import { renderScreen } from '../../../testing/harness';
 import Users, { roleSlices } from './Users';
 
 test.each([

@@ -4,16 +4,15 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import Config from '../../../services/config';
 import { Color, NewColor } from '../../../services/colors';
 import { connector, type AttendanceBindingProps } from '../binding';
-import { WEEKDAY_NAMES } from '../format';
 import { RequestCards, SettingsCard } from '../components/cards';
 import { BackArrow } from '../../../components/HeaderParts';
 import { NoData } from '../../../components/NoDataPanel';
 import { LabelledRing } from '../components/SummaryParts';
 import { AttendanceColor, styles as shared } from '../styles';
 import { Touchable } from '../../../components/Button';
+import { pad2, WEEKDAY_NAMES } from '../../../services/dates';
 
 const count = (value: unknown) => (Number.isFinite(Number(value)) ? Number(value) : 0);
-const pad = (n: number) => String(n).padStart(2, '0');
 
 /** Today's ring of a role: students in per cent, staff in counts with those on leave. */
 export function roleSlices(today: any, isStudent: boolean) {
@@ -169,7 +168,7 @@ export function Users(props: UsersProps) {
         <View style={shared.flexrow}>
           <View>
             <Text style={shared.headingText}>Today’s attendance</Text>
-            <Text style={shared.liteText12}>{`${pad(today.getDate())}/${pad(today.getMonth() + 1)}/${today.getFullYear()} • ${WEEKDAY_NAMES[today.getDay()]}`}</Text>
+            <Text style={shared.liteText12}>{`${pad2(today.getDate())}/${pad2(today.getMonth() + 1)}/${today.getFullYear()} • ${WEEKDAY_NAMES[today.getDay()]}`}</Text>
           </View>
           <Touchable
             onPress={() => {

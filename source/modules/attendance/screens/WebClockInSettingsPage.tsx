@@ -4,7 +4,7 @@ import Svg, { Circle, Rect } from 'react-native-svg';
 import { Spinner } from '../../../components/Spinner';
 import { Color, NewColor } from '../../../services/colors';
 import { connector, type AttendanceBindingProps } from '../binding';
-import { dayDashed, isoDay } from '../format';
+import { dayDashed } from '../format';
 import { CheckCircle, ScreenHeader } from '../../../components/HeaderParts';
 import { DatePickerModal } from '../../../components/DatePickerModal';
 import { CalendarGlyph } from '../components/SummaryParts';
@@ -26,6 +26,7 @@ import {
   toggleSwitch,
   type WebClockInForm,
 } from '../webClockInForm';
+import { localDay } from '../../../services/dates';
 
 export type WebClockInSettingsPageProps = AttendanceBindingProps & {
   navigation: { goBack: () => void; setOptions: (options: object) => void };
@@ -133,7 +134,7 @@ export function WebClockInSettingsPage(props: WebClockInSettingsPageProps) {
     );
   }
 
-  const today = isoDay(new Date());
+  const today = localDay(new Date());
   const shownStart = form.startDate ?? record?.settings?.startDate ?? null;
   const shownEnd = form.endDate ?? record?.settings?.endDate ?? null;
   const problem = form.switchOn && showsTemporary(form) && (!form.startDate || !form.endDate) ? 'Choose both dates for a temporary setting.' : null;

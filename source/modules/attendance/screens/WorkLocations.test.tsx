@@ -4,7 +4,7 @@ import Config from '../../../services/config';
 import { AddFenceModal } from '../geofence/AddFenceModal';
 import { PLACE_MESSAGE, RADIUS_MESSAGE, radiusAccepted } from '../geofence/rules';
 import { attendanceStore } from '../testing/fixtures';
-import { renderScreen, runQueue, withTestServer } from '../testing/screens';
+import { renderScreen, runQueue, withTestServer } from '../../../testing/harness';
 import EditGeofence from './EditGeofence';
 import Search from './Search';
 import Assign, { allocationOf } from './Assign';

@@ -9,6 +9,7 @@ import { secondsOfDay } from '../format';
 import { AttendanceColor, styles as shared } from '../styles';
 import { BinIcon } from '../../../components/LineIcons';
 import { Glyph } from '../../../components/Glyph';
+import { pad2 } from '../../../services/dates';
 
 const STATUS_LOOK: Record<string, { text: string; fill: string }> = {
   Pending: { text: AttendanceColor.pendingYellow, fill: AttendanceColor.pendingYellowLight },
@@ -16,14 +17,12 @@ const STATUS_LOOK: Record<string, { text: string; fill: string }> = {
   Rejected: { text: AttendanceColor.warningRed, fill: AttendanceColor.rejectedRedLight },
 };
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
 /** "02:05 pm" from "14:05:00"; empty when unreadable. */
 export function twelveHour(text: unknown): string {
   const seconds = secondsOfDay(text);
   if (seconds === null) return '';
   const h = Math.floor(seconds / 3600);
-  return `${pad(h % 12 === 0 ? 12 : h % 12)}:${pad(Math.floor((seconds % 3600) / 60))} ${h < 12 ? 'am' : 'pm'}`;
+  return `${pad2(h % 12 === 0 ? 12 : h % 12)}:${pad2(Math.floor((seconds % 3600) / 60))} ${h < 12 ? 'am' : 'pm'}`;
 }
 
 function slashDay(text: unknown): string {

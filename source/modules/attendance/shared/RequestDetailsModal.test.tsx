@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { advance } from '../../../testing/clock';
 import { attendanceStore } from '../testing/fixtures';
-import { withTestServer } from '../testing/screens';
+import { withTestServer } from '../../../testing/harness';
 import { profileTabs } from '../actions/dashboard';
 import RequestDetailsModal, { changeLink, mayDecide } from './RequestDetailsModal';
 

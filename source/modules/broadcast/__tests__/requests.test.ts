@@ -89,7 +89,7 @@ describe('the headless services and the recordings list', () => {
   });
   beforeEach(() => {
     Api.header('secret-token');
-    Api._headers.orgUrl = 'localhost:8443';
+    Api.orgUrlHeader('localhost:8443');
   });
 
   test.each([

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { fakeWebrtc } from '../../../platform/webrtc/fake';
 import { advance, settle } from '../../../testing/clock';
 import { useHarness } from '../../../testing/harness';
+import { setUpChat } from '../chat/chatClient';
 import * as B from '../actions/broadcast';
 import BroadcastHome from '../screens/BroadcastHome';
 import BroadcastStudentView from '../screens/BroadcastStudentView';
@@ -12,6 +13,7 @@ import { FakeRoomSocket } from './roomServer';
 // The chat client is another file's subject: here a stand-in records what the screens send.
 const chats: { sent: any[]; disconnected: number }[] = [];
 jest.mock('../chat/chatClient', () => ({
+  setUpChat: jest.fn(() => ({})),
   openBroadcastChat: jest.fn(() => {
     const record = { sent: [] as any[], disconnected: 0 };
     chats.push(record);
@@ -88,6 +90,12 @@ describe('the publisher screen', () => {
     await act(async () => settle());
     return { navigation, view };
   }
+
+  test("the room's chat socket carries the session's token, the one the store holds", async () => {
+    h.store.dispatch({ type: 'UPDATE_USER_TOKEN', token: 'session-token-7' });
+    await open();
+    expect(jest.mocked(setUpChat).mock.calls).toEqual([['session-token-7']]);
+  });
 
   test('opens behind a spinner, then shows only "Menu"; the overlay keeps the class and the controls', async () => {
     await open();

@@ -1,6 +1,4 @@
-import Api, { http } from '../../../services/api';
-import { PLATFORM_BASE } from '../../../services/api/http';
-import { call, file, isRecord, listOf, upload, withQuery, type Callback } from '../../../services/api/request';
+import { call, file, isRecord, listOf, serviceCall, upload, withQuery, type Callback } from '../../../services/api/request';
 import Config from '../../../services/config';
 import { uuid4 } from '../../../platform/fileDownload/types';
 import type { AppThunk } from '../../../store/types';
@@ -84,15 +82,8 @@ export const postCanvasImage =
  * HTTP facility lets them through only to the base named here).
  */
 async function serviceRequest(method: 'get' | 'delete', base: string, path: string): Promise<{ data: unknown } | undefined> {
-  const { Authorization, version, orgUrl } = Api._headers;
-  const headers: Record<string, string> = { Authorization, version: String(version), orgUrl };
   try {
-    const response = await http.request({
-      method,
-      url: base.replace(/\/+$/, '') + path,
-      headers,
-      [PLATFORM_BASE]: base,
-    } as any);
+    const response = await serviceCall(method, base, path);
     return { data: response.data };
   } catch (error) {
     console.warn(`broadcast service ${method.toUpperCase()} ${path.split('?')[0]} failed`, error instanceof Error ? error.message : error);

@@ -1,5 +1,4 @@
 import { create, type AuthEngine, type ClientSocket } from 'socketcluster-client';
-import Api from '../../../services/api';
 import Config from '../../../services/config';
 import type { BroadcastChatData, UserId } from '../types';
 
@@ -17,8 +16,6 @@ export interface ChatEvent {
 
 export type ChatCallback = (event: ChatEvent) => void;
 
-const bearer = () => String(Api._headers.Authorization ?? '').replace(/^Bearer\s+/, '');
-
 /**
  * The session's token rides in the socket's handshake, so the chat server knows
  * who is speaking from the connection and never from a message.
@@ -30,7 +27,7 @@ const sessionToken = (token: string): AuthEngine => ({
 });
 
 /** A new chat socket to the chat host; it connects and reconnects by itself. */
-export function setUpChat(token: string = bearer()): ChatSocket {
+export function setUpChat(token: string): ChatSocket {
   const socket = create({
     hostname: Config.BROADCAST_CHAT_HOST,
     port: Config.BROADCAST_CHAT_PORT,
@@ -176,7 +173,7 @@ export function openBroadcastChat(
   streamId: string,
   occuranceId: unknown,
   successCallback: ChatCallback,
-  socket: ChatSocket = setUpChat(),
+  socket: ChatSocket,
 ): BroadcastChatClient {
   const at = streamId.indexOf('xxxx');
   return new BroadcastChatClient(

@@ -3,7 +3,8 @@ import type { AppDispatch, RootState } from '../../../store/types';
 import { addMessageToGroup, addMessageToPrivate, handlePublishEvent, updateUserList } from '../actions/broadcast';
 import { postChat } from '../actions/requests';
 import { sameId, type ChatMessage, type ParticipantEntry } from '../types';
-import { openBroadcastChat, type BroadcastChatClient, type ChatCallback, type ChatEvent } from './chatClient';
+import { sessionToken } from '../../login/session';
+import { openBroadcastChat, setUpChat, type BroadcastChatClient, type ChatCallback, type ChatEvent } from './chatClient';
 
 type AnyRecord = Record<string, any>;
 
@@ -177,5 +178,5 @@ export function openRoomChat(
   room: { user: Record<string, any>; streamId: string; confId: unknown; broadcastStudentsList?: unknown[] | null },
 ): BroadcastChatClient {
   const callback = makeClientChatCallback(store.dispatch as any, store.getState as () => any, room.broadcastStudentsList ?? []);
-  return openBroadcastChat(room.user, room.streamId, room.confId, callback);
+  return openBroadcastChat(room.user, room.streamId, room.confId, callback, setUpChat(sessionToken(store.getState() as RootState)));
 }

@@ -23,6 +23,8 @@ import { listCameras } from '../room/mediaStream';
 import { BroadcastRoomClient, type RoomEvent } from '../room/roomClient';
 import { setUpSocket } from '../room/socket';
 import { useInterval } from '../room/useInterval';
+import { sessionToken } from '../../login/session';
+import type { RootState } from '../../../store/types';
 
 export type PublishState = 0 | 1 | 2;
 export type PublishMode = 'screen' | 'camera';
@@ -49,7 +51,7 @@ function headlessRecord(payload: unknown): Record<string, any> | null {
 /** A teacher's broadcast: two room clients (whiteboard and camera), the chat, presence every 2 s. */
 export function BroadcastHome(props: Props) {
   const { navigation, user, streamId } = props;
-  const store = useStore();
+  const store = useStore<RootState>();
   const [publish, setPublishState] = useState<PublishState>(0);
   const [mode, setModeState] = useState<PublishMode>('screen');
   const [mic, setMic] = useState(false);
@@ -204,7 +206,7 @@ export function BroadcastHome(props: Props) {
       if (value === 'connectionCompleted') setLoading(false);
     });
     chat.current = openRoomChat(store, p);
-    const token = String((store.getState() as any).login?.token ?? '');
+    const token = sessionToken(store.getState());
     const common = {
       user_id: p.user.id,
       room_id: String(p.streamId),

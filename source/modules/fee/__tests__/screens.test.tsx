@@ -11,7 +11,7 @@ import FeeViewAllStudents from '../screens/FeeViewAllStudents';
 import FeeGeneratePaymentRequest from '../screens/FeeGeneratePaymentRequest';
 import MarkAsPaid from '../screens/MarkAsPaid';
 import StudentHomeFee from '../screens/StudentHomeFee';
-import { ymd } from '../format';
+import { localDay } from '../../../services/dates';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -115,7 +115,7 @@ describe("a class's students", () => {
 });
 
 describe('the request form from a class page', () => {
-  const future = (days: number) => ymd(new Date(Date.now() + days * 86400000));
+  const future = (days: number) => localDay(new Date(Date.now() + days * 86400000));
   const openForm = () => {
     const store = feeStore({ studentsList: [{ id: 11, name: 'Asha', selected: true }, { id: 12, name: 'Dev', selected: false }], selectedStudentCount: 1 });
     const nav = navigation();
@@ -191,7 +191,7 @@ describe('an offline payment of a request', () => {
     mount(<MarkAsPaid navigation={nav as any} route={{ params: {} }} />, store);
     expect(screen.getByTestId('fee.markPaid.total').props.children).toBe('₹ 12500.00');
     act(() => {
-      store.dispatch(C.storeGenerateReqParams(ymd(new Date()), 'date'));
+      store.dispatch(C.storeGenerateReqParams(localDay(new Date()), 'date'));
     });
     fireEvent.press(screen.getByTestId('fee.markPaid.mode.UPI'));
     fireEvent.changeText(screen.getByTestId('fee.markPaid.chequeNo'), '   ');
@@ -243,7 +243,7 @@ describe('a scholarship and an additional charge from user management', () => {
     const AddScholarship = require('../screens/AddScholarshipFromMarkAsPaid').default;
     const store = feeStore({
       studentSelectedCard: { id: 9, note: 'Term', amount: 1000, amountPayable: 1180, gstApplicable: true, gst: 180 },
-      generateReqParms: { ...feeStore().getState().feeManagement.generateReqParms, dueDate: ymd(new Date()) },
+      generateReqParms: { ...feeStore().getState().feeManagement.generateReqParms, dueDate: localDay(new Date()) },
     });
     const nav = navigation();
     // The payment page stays open under the entry form, as it does on the stack.

@@ -8,9 +8,10 @@ import { Color } from '../../../services/colors';
 import { DateTimePickerModal } from '../../../platform/dateTimePicker';
 import { Sheet, type SheetHandle } from '../../../components/Sheet';
 export type { SheetHandle };
-import { dayOf, flipDate, ymd } from '../format';
+import { dayOf, flipDate } from '../format';
 import { FeeColor, feeStyles } from '../styles';
 import { FeeIcon } from './icons';
+import { localDay } from '../../../services/dates';
 
 type AnyRecord = Record<string, any>;
 const STOPS = [0.4, 1];
@@ -194,7 +195,7 @@ export const PaymentDateFilterSheet = forwardRef<SheetHandle, DateSheetProps>(fu
           date={pickerDate ?? new Date()}
           minimumDate={picking === 'end' ? dayOf(range.start) ?? undefined : undefined}
           onConfirm={(picked) => {
-            setRange(rangeAfterPick(range, picking, ymd(picked)));
+            setRange(rangeAfterPick(range, picking, localDay(picked)));
             setPicking(null);
           }}
           onCancel={() => setPicking(null)}

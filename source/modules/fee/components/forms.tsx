@@ -6,14 +6,11 @@ import { Sheet } from '../../../components/Sheet';
 import { Color } from '../../../services/colors';
 import { connector, type FeeBindingProps } from '../binding';
 import { amountInputError } from '../../../services/money';
-import { ymd } from '../format';
 import { FeeColor, feeStyles } from '../styles';
 import type { DiscountType } from '../actions/creators';
+import { daysInMonth, localDay, MONTH_NAMES } from '../../../services/dates';
 
 const WEEKDAYS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
-const MONTHS = [
-  'January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December',
-];
 
 const parseDay = (text: unknown): Date | null => {
   if (typeof text !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(text)) return null;
@@ -22,7 +19,7 @@ const parseDay = (text: unknown): Date | null => {
 };
 
 /** Whether a day may be picked: due dates from today on, paid dates up to today. */
-export function canPick(day: string, isPaidDate: boolean, today = ymd(new Date())): boolean {
+export function canPick(day: string, isPaidDate: boolean, today = localDay(new Date())): boolean {
   return isPaidDate ? day <= today : day >= today;
 }
 
@@ -42,14 +39,14 @@ export function MonthCalendar({
   isPaidDate: boolean;
   onPick: (day: string) => void;
 }) {
-  const today = ymd(new Date());
+  const today = localDay(new Date());
   const start = parseDay(selected) ?? new Date();
   const [month, setMonth] = useState({ y: start.getFullYear(), m: start.getMonth() });
   const days = useMemo(() => {
     const first = new Date(month.y, month.m, 1).getDay();
-    const count = new Date(month.y, month.m + 1, 0).getDate();
+    const count = daysInMonth(month.y, month.m + 1);
     const cells: (string | null)[] = Array.from({ length: first }, () => null);
-    for (let d = 1; d <= count; d += 1) cells.push(ymd(new Date(month.y, month.m, d)));
+    for (let d = 1; d <= count; d += 1) cells.push(localDay(new Date(month.y, month.m, d)));
     return cells;
   }, [month]);
   const step = (delta: number) =>
@@ -64,7 +61,7 @@ export function MonthCalendar({
         <Touchable onPress={() => step(-1)} label="Previous month" testID="fee.calendar.prev">
           <Arrow left />
         </Touchable>
-        <Text style={feeStyles.bold} testID="fee.calendar.month">{`${MONTHS[month.m]} ${month.y}`}</Text>
+        <Text style={feeStyles.bold} testID="fee.calendar.month">{`${MONTH_NAMES[month.m]} ${month.y}`}</Text>
         <Touchable onPress={() => step(1)} label="Next month" testID="fee.calendar.next">
           <Arrow />
         </Touchable>

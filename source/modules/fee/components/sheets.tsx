@@ -8,6 +8,7 @@ export type { SheetHandle };
 import { NoData } from '../../../components/NoDataPanel';
 import { ColorDot, imageOf } from './cards';
 import { FeeColor } from '../styles';
+import { pad2 } from '../../../services/dates';
 
 type AnyRecord = Record<string, any>;
 const STOPS = [0.25, 0.4];
@@ -78,15 +79,13 @@ export const InvoiceActionSheet = forwardRef<
   );
 });
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
 /** "DD/MM/YYYY, h:mm a" of a date-time the platform sends; empty when it cannot be read. */
 export function reminderWhen(value: unknown): string {
   if (value === undefined || value === null || value === '') return '';
   const d = new Date(String(value));
   if (Number.isNaN(d.getTime())) return '';
   const hours = d.getHours() % 12 || 12;
-  return `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}, ${hours}:${pad(d.getMinutes())} ${d.getHours() < 12 ? 'am' : 'pm'}`;
+  return `${pad2(d.getDate())}/${pad2(d.getMonth() + 1)}/${d.getFullYear()}, ${hours}:${pad2(d.getMinutes())} ${d.getHours() < 12 ? 'am' : 'pm'}`;
 }
 
 /** The elapsed time in words, in the manner of "2 hours ago". */

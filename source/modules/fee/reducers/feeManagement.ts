@@ -1,6 +1,7 @@
 import type { AnyAction } from '../../../store/types';
 import * as T from '../actions/creators';
 import { paiseOf, rupeesOf, sum } from '../../../services/money';
+import { weekOf as calendarWeekOf } from '../../../services/dates';
 
 type AnyRecord = Record<string, any>;
 
@@ -43,14 +44,9 @@ export type GenerateReqParams = {
   [key: string]: any;
 };
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-
 /** Sunday to Saturday of the week holding `now`, in local time. */
 export function weekOf(now: Date): { type: 'week'; startDate: string; endDate: string } {
-  const start = new Date(now.getFullYear(), now.getMonth(), now.getDate() - now.getDay());
-  const end = new Date(start.getFullYear(), start.getMonth(), start.getDate() + 6);
-  return { type: 'week', startDate: ymd(start), endDate: ymd(end) };
+  return { type: 'week', ...calendarWeekOf(now) };
 }
 
 /** A decimal number read from a typed amount; anything unreadable counts as 0. */

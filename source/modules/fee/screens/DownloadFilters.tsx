@@ -6,9 +6,10 @@ import { DateTimePickerModal } from '../../../platform/dateTimePicker';
 import { connector, type FeeBindingProps } from '../binding';
 import { FeeIcon } from '../components/icons';
 import { httpsAddress, keepFeeFile, REPORT_FILE } from '../files';
-import { dayOf, isoToSlash, ymd } from '../format';
+import { dayOf, isoToSlash } from '../format';
 import { feeOnly } from '../guard';
 import { FeeColor, feeStyles } from '../styles';
+import { localDay } from '../../../services/dates';
 
 export type DownloadFiltersProps = FeeBindingProps;
 
@@ -27,7 +28,7 @@ export function reportRequest(code: string, start: string, end: string) {
 }
 
 function DownloadFilters({ fetchDownloadReport, toggleSnackbar }: DownloadFiltersProps) {
-  const today = ymd(new Date());
+  const today = localDay(new Date());
   const [chosen, setChosen] = useState<string | null>(null);
   const [start, setStart] = useState(today);
   const [end, setEnd] = useState(today);
@@ -81,7 +82,7 @@ function DownloadFilters({ fetchDownloadReport, toggleSnackbar }: DownloadFilter
           date={dayOf(editing === 'start' ? start : end) ?? new Date()}
           minimumDate={editing === 'end' ? dayOf(start) ?? undefined : undefined}
           onConfirm={(picked) => {
-            const day = ymd(picked);
+            const day = localDay(picked);
             if (editing === 'start') {
               setStart(day);
               if (end < day) setEnd(day);

@@ -11,6 +11,7 @@ import { amountDetails, discountsOfRequest, fixed2, flipDate, isValidAmount, typ
 import { amountOf } from '../reducers/feeManagement';
 import { FeeColor, feeStyles } from '../styles';
 import type { DiscountType } from '../actions/creators';
+import { localDay } from '../../../services/dates';
 
 type Navigation = { goBack: () => void; setOptions: (options: object) => void };
 export type FeeGeneratePaymentRequestProps = FeeBindingProps & {
@@ -25,11 +26,6 @@ let searchTimer: ReturnType<typeof setTimeout> | null = null;
 const cancelSearchTimer = () => {
   if (searchTimer !== null) clearTimeout(searchTimer);
   searchTimer = null;
-};
-
-const today = () => {
-  const d = new Date();
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 };
 
 type Form = Record<string, any>;
@@ -54,7 +50,7 @@ export function isNotFilled(opts: {
     if (!(amountOf(amount) > 0) || net < 1) return true;
     if (String(form.note ?? '').trim() === '') return true;
     // A due date already gone cannot be asked for, whatever put it there.
-    if (form.dueDate < (opts.now ?? today())) return true;
+    if (form.dueDate < (opts.now ?? localDay())) return true;
     const hasStudent = Array.isArray(form.studentId) ? form.studentId.length > 0 : !!form.studentId;
     return classPage ? !(selectedCount > 0 || hasStudent) : !hasStudent;
   }

@@ -10,9 +10,10 @@ import { YearPickerSheet } from '../../../components/YearPickerSheet';
 import { connector, type FeeBindingProps } from '../binding';
 import { CategoryData, HorizontalRule, TotalRequest, VerticalRule } from '../components/cards';
 import { FeeIcon } from '../components/icons';
-import { dayOf, graphTick, isoToSlash, ymd } from '../format';
+import { dayOf, graphTick, isoToSlash } from '../format';
 import { feeOnly } from '../guard';
 import { FeeColor, feeStyles } from '../styles';
+import { localDay } from '../../../services/dates';
 
 type AnyRecord = Record<string, any>;
 type Params = { standardId?: unknown; studentId?: unknown; page?: string };
@@ -35,8 +36,8 @@ export function initialGraphFilter(params: Params = {}, now = new Date()): FeeGr
   const scoped = params.page === 'classroom' || params.page === 'StudentHome';
   return {
     type: 'week',
-    startDate: ymd(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 6)),
-    endDate: ymd(now),
+    startDate: localDay(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 6)),
+    endDate: localDay(now),
     openDate: null,
     year: String(now.getFullYear()),
     standardId: scoped ? params.standardId ?? null : null,
@@ -79,8 +80,8 @@ function FeeOverview(props: FeeOverviewProps) {
   const [pressed, setPressed] = useState<AnyRecord | null>(null);
 
   const pickDay = (picked: Date) => {
-    const day = ymd(picked);
-    const today = ymd(new Date());
+    const day = localDay(picked);
+    const today = localDay(new Date());
     const which = filter.openDate;
     // A typed day outside what the picker offers changes nothing.
     if (day > today || (which === 'endDate' && day < filter.startDate)) return;

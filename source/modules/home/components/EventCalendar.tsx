@@ -4,10 +4,10 @@ import { Touchable } from '../../../components';
 import { ModalFrame } from '../../../components/ModalFrame';
 import { Color, NewColor } from '../../../services/colors';
 import { Glyph } from '../../../components/Glyph';
-import { checkTimingStatus, month_names, twelveHourText } from '../timing';
+import { checkTimingStatus, twelveHourText } from '../timing';
 import { deviceHeight, renderDotSeparator, renderSeparator, windowWidth } from '../dashboardHelpers';
+import { daysInMonth, MONTH_NAMES, pad2 } from '../../../services/dates';
 
-const pad = (n: number) => String(n).padStart(2, '0');
 const ORANGE = NewColor.yellow;
 const RED = NewColor.brightRed;
 const WEEK = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
@@ -24,7 +24,7 @@ const colourOf = (entry?: CalendarDay) => (entry?.color === '#FFA931' ? ORANGE :
 
 /** "January, 2027" of the device's date. */
 export function monthHeading(now = new Date()): string {
-  return `${month_names[now.getMonth()]}, ${now.getFullYear()}`;
+  return `${MONTH_NAMES[now.getMonth()]}, ${now.getFullYear()}`;
 }
 
 function CalendarItem({ item, onPay, onStartTest }: { item: any; onPay: (r: any) => void; onStartTest: (t: any) => void }) {
@@ -94,7 +94,7 @@ export const EventCalendar = memo(function EventCalendar({ calendar, onPay, onSt
     Animated.timing(height, { toValue: 350, duration: 300, useNativeDriver: false }).start();
   }, [expanded, height]);
 
-  const days = new Date(year, month + 1, 0).getDate();
+  const days = daysInMonth(year, month + 1);
   const lead = new Date(year, month, 1).getDay();
   const cells: (number | null)[] = [...Array(lead).fill(null), ...Array.from({ length: days }, (_, i) => i + 1)];
 
@@ -123,7 +123,7 @@ export const EventCalendar = memo(function EventCalendar({ calendar, onPay, onSt
           <View style={styles.days}>
             {cells.map((day, i) => {
               if (day === null) return <View key={`blank${i}`} style={styles.cell} />;
-              const iso = `${year}-${pad(month + 1)}-${pad(day)}`;
+              const iso = `${year}-${pad2(month + 1)}-${pad2(day)}`;
               const entry = byDate.get(iso);
               const colour = colourOf(entry);
               const isSelected = selected === iso && !!entry;

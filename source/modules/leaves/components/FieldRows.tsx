@@ -5,7 +5,7 @@ import { Spinner } from '../../../components/Spinner';
 import { Color, NewColor } from '../../../services/colors';
 import { DateField, FieldLabel, formStyles, SelectField } from '../../../components/FormParts';
 import { DatePickerModal } from '../../../components/DatePickerModal';
-import { localDay } from '../rules';
+import { localDay } from '../../../services/dates';
 
 export const REASON_LIMIT = 500;
 

@@ -6,7 +6,8 @@ import { connector, type AttendanceBindingProps } from '../../attendance/binding
 import { DateField, FieldLabel, formStyles } from '../../../components/FormParts';
 import { ScreenHeader } from '../../../components/HeaderParts';
 import { DatePickerModal } from '../../../components/DatePickerModal';
-import { hasText, localDay } from '../rules';
+import { hasText } from '../rules';
+import { localDay } from '../../../services/dates';
 
 export type EditHolidayProps = AttendanceBindingProps & {
   navigation: { goBack: () => void };

@@ -1,9 +1,9 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { attendanceStore } from '../../attendance/testing/fixtures';
-import { renderScreen, runQueue, withTestServer } from '../../attendance/testing/screens';
-import { localDay } from '../rules';
+import { renderScreen, runQueue, withTestServer } from '../../../testing/harness';
 import HolidaysDataDetails, { datesToSave } from './HolidaysDataDetails';
+import { localDay } from '../../../services/dates';
 
 const server = withTestServer();
 

@@ -8,12 +8,11 @@ import type { RootState } from '../../../store/types';
 import { BackArrow } from '../../../components/HeaderParts';
 import type { SheetHandle } from '../../../components/Sheet';
 import { NoData } from '../../../components/NoDataPanel';
-import { WEEKDAY_NAMES } from '../../attendance/format';
 import { assignHoliday, assignLocation, getHolidaysDetailsData } from '../../profile/actions/personal';
 import { HOLIDAY_YEARS, HolidayYearSheet, SelectLocationSheet } from '../components/HolidaySheets';
 import { Tick } from '../components/Tick';
-import { localDay } from '../rules';
 import { LeaveColor } from '../styles';
+import { localDay, WEEKDAY_NAMES } from '../../../services/dates';
 
 const locationPicture = require('../../../components/images/ill-no-data.png');
 

@@ -9,10 +9,9 @@ import { ScreenHeader } from '../../../components/HeaderParts';
 import { PencilIcon } from '../../../components/LineIcons';
 import { shownMonths } from '../rules';
 import { LeaveColor } from '../styles';
+import { WEEKDAY_SHORT } from '../../../services/dates';
 
 export type HolidaysDetailsProps = AttendanceBindingProps & { navigation: { goBack: () => void; navigate: (route: string, params?: object) => void } };
-
-const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 
 function Chevron({ up }: { up: boolean }) {
   return (
@@ -176,7 +175,7 @@ export function HolidaysDetails(props: HolidaysDetailsProps) {
                       <>
                         <View style={local.square}>
                           <Text style={local.day}>{String(date.getDate()).padStart(2, '0')}</Text>
-                          <Text style={local.weekday}>{WEEKDAYS[date.getDay()]}</Text>
+                          <Text style={local.weekday}>{WEEKDAY_SHORT[date.getDay()]}</Text>
                         </View>
                         <Text style={local.holidayTitle}>{h?.title}</Text>
                         {on ? <Check /> : null}

@@ -4,9 +4,9 @@ import { TextLink, Touchable } from '../../../components';
 import { Color, NewColor } from '../../../services/colors';
 import { connector, type AttendanceBindingProps } from '../../attendance/binding';
 import { NoData } from '../../../components/NoDataPanel';
-import { MONTH_NAMES } from '../../attendance/actions/filters';
 import Svg, { Path } from 'react-native-svg';
 import { LeaveColor } from '../styles';
+import { daysInMonth, MONTH_NAMES, pad2 } from '../../../services/dates';
 
 export type HolidaysStudentProps = AttendanceBindingProps & { navigation: { navigate: (route: string, params?: object) => void } };
 
@@ -58,8 +58,7 @@ export function HolidaysStudent({ navigation, attendanceIndex, getAttendanceNewI
   const marked = markedDays(groups);
   const year = now.getFullYear();
   const first = new Date(year, month - 1, 1).getDay();
-  const count = new Date(year, month, 0).getDate();
-  const two = (n: number) => String(n).padStart(2, '0');
+  const count = daysInMonth(year, month);
   const group = groups.find((g) => g?.month === MONTH_NAMES[month - 1]);
   const refresh = () => {
     setRefreshing(true);
@@ -83,7 +82,7 @@ export function HolidaysStudent({ navigation, attendanceIndex, getAttendanceNewI
               <View key={`gap-${i}`} style={local.cell} />
             ))}
             {Array.from({ length: count }, (_, i) => {
-              const day = `${year}-${two(month)}-${two(i + 1)}`;
+              const day = `${year}-${pad2(month)}-${pad2(i + 1)}`;
               const title = marked[day];
               return (
                 <Touchable key={day} role="button" label={title ? `${i + 1}, ${title}` : String(i + 1)} style={local.cell} onPress={() => setPopover(title ?? '--:--')} testID={`leaves.myHolidays.day.${day}`}>

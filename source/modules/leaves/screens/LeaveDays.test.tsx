@@ -1,7 +1,7 @@
 import React from 'react';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { attendanceStore } from '../../attendance/testing/fixtures';
-import { renderScreen, runQueue, withTestServer } from '../../attendance/testing/screens';
+import { renderScreen, runQueue, withTestServer } from '../../../testing/harness';
 import LeaveDetails from './LeaveDetails';
 import LeavesDataDetails, { statusColour } from './LeavesDataDetails';
 

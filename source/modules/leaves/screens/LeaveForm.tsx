@@ -5,7 +5,8 @@ import { Color } from '../../../services/colors';
 import type { AttendanceBindingProps } from '../../attendance/binding';
 import { FieldLabel, formStyles, SelectField } from '../../../components/FormParts';
 import { DayRangePicker, DaysCount, PeriodRow, REASON_LIMIT, ReasonField, SubTypeField } from '../components/FieldRows';
-import { canSendLeave, daysBefore, localDay } from '../rules';
+import { canSendLeave, daysBefore } from '../rules';
+import { localDay } from '../../../services/dates';
 
 export type LeaveFormKind = 'request' | 'mark' | 'edit';
 

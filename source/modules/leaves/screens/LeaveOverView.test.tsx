@@ -1,11 +1,11 @@
 import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { attendanceStore } from '../../attendance/testing/fixtures';
-import { renderScreen, runQueue, withTestServer } from '../../attendance/testing/screens';
+import { renderScreen, runQueue, withTestServer } from '../../../testing/harness';
 import { allTypes, chipColours, collectLeaveTypes, hasMore, nextLeaveTypes, nextStaffRoles, roleBarText, staffCounts } from '../overview';
-import { localDay } from '../rules';
 import LeaveOverView from './LeaveOverView';
 import StaffLeaveList from './StaffLeaveList';
+import { localDay } from '../../../services/dates';
 
 const server = withTestServer();
 

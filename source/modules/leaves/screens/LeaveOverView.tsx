@@ -10,9 +10,9 @@ import { DatePickerModal } from '../../../components/DatePickerModal';
 import { RingChart } from '../../../components/RingChart';
 import { RequestCards } from '../components/RequestCards';
 import { OVERVIEW_TYPES, ringValues, slashDay, staffCounts, typeCounts } from '../overview';
-import { localDay } from '../rules';
 import { OverviewColor } from '../styles';
 import { UsersLeavesTab } from './UsersLeavesTab';
+import { localDay } from '../../../services/dates';
 
 export type LeaveOverViewProps = AttendanceBindingProps & {
   navigation: { navigate: (route: string, params?: object) => void; goBack: () => void; setOptions: (options: object) => void };

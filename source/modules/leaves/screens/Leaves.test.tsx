@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { attendanceStore } from '../../attendance/testing/fixtures';
-import { renderScreen, runQueue, withTestServer } from '../../attendance/testing/screens';
+import { renderScreen, runQueue, withTestServer } from '../../../testing/harness';
 import { canCreateType, canSendLeave, quotaTotal, shownMonths } from '../rules';
 import CreateLeaveType from './CreateLeaveType';
 import EditLeaveQuota, { fieldsFor } from './EditLeaveQuota';

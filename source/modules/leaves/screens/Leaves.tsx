@@ -9,9 +9,10 @@ import { BackArrow, CheckCircle } from '../../../components/HeaderParts';
 import { NoData } from '../../../components/NoDataPanel';
 import { RequestOptionsSheet } from '../../../components/OptionsSheet';
 import { dayDashed } from '../../attendance/format';
-import { daysText, isAfterToday, localDay } from '../rules';
+import { daysText, isAfterToday } from '../rules';
 import { balanceColour, LeaveColor } from '../styles';
 import { Dots } from '../components/Dots';
+import { localDay } from '../../../services/dates';
 
 export type LeavesProps = AttendanceBindingProps & {
   navigation: {

@@ -2,7 +2,7 @@ import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { sliceAt } from '../../../components/RingChart';
 import { attendanceStore } from '../../attendance/testing/fixtures';
-import { renderScreen, withTestServer } from '../../attendance/testing/screens';
+import { renderScreen, withTestServer } from '../../../testing/harness';
 import LeavesDashboard from './LeavesDashboard';
 
 withTestServer();

@@ -2,7 +2,7 @@ import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { storeWith } from '../../../testing/harness';
 import { SIGNED_IN } from '../../attendance/testing/fixtures';
-import { renderScreen, runQueue, withTestServer } from '../../attendance/testing/screens';
+import { renderScreen, runQueue, withTestServer } from '../../../testing/harness';
 import LeavesEditData, { quotaInput } from './LeavesEditData';
 
 const server = withTestServer();

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { storeWith } from '../../../testing/harness';
 import { SIGNED_IN } from '../../attendance/testing/fixtures';
-import { renderScreen, runQueue, withTestServer } from '../../attendance/testing/screens';
+import { renderScreen, runQueue, withTestServer } from '../../../testing/harness';
 import LeavesEditDetails from './LeavesEditDetails';
 import LeavesRequestData from './LeavesRequestData';
 import { calendarDays } from './ProfileLeaveForm';

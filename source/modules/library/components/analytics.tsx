@@ -7,22 +7,18 @@ import { Glyph } from '../../../components/Glyph';
 import { BoundDateRangeSheet } from '../../../components/DateRangeSheet';
 import type { SheetHandle } from '../../../components/Sheet';
 import { BarIcon, LibColor, lib } from './kit';
+import { localDay, shiftDay } from '../../../services/dates';
 
-export const iso = (date: Date) => `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 export const dmy = (text: string) => text.split('-').reverse().join('/');
 /** A "YYYY-MM-DD" day moved by whole days (calendar days, whatever the clock change). */
-export const shift = (text: string, days: number) => {
-  const [y, m, d] = text.split('-').map(Number);
-  return iso(new Date(y, m - 1, d + days));
-};
 /** The week view's first range: a week ago to today. */
-export const lastWeek = (now = new Date()) => ({ start: iso(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 7)), end: iso(now) });
+export const lastWeek = (now = new Date()) => ({ start: localDay(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 7)), end: localDay(now) });
 /** Bytes as megabytes (of 1,048,576 bytes), two decimals. */
 export const megabytes = (bytes: unknown) => Math.round(((Number(bytes) || 0) / 1024 / 1024) * 100) / 100;
 /** The years the month view offers: from 2022 to the current one. */
 export const yearsUpToNow = (now = new Date()) => Array.from({ length: Math.max(1, now.getFullYear() - 2021) }, (_, i) => String(2022 + i));
 /** The month view's dates: the first of the current month to today. */
-export const thisMonth = (now = new Date()) => ({ startDate: iso(new Date(now.getFullYear(), now.getMonth(), 1)), endDate: iso(now) });
+export const thisMonth = (now = new Date()) => ({ startDate: localDay(new Date(now.getFullYear(), now.getMonth(), 1)), endDate: localDay(now) });
 
 export const PERFORMANCE_INFO = 'IMPRESSIONS:\nThe number of times your content were on screen.\n\nENGAGEMENTS:\nThe total number of engagements on your content, including clicks.';
 
@@ -32,11 +28,11 @@ export type Range = { start: string; end: string };
 export function RangeControl({ range, onRange, onOpenSheet, testID }: { range: Range; onRange: (next: Range) => void; onOpenSheet: () => void; testID: string }) {
   return (
     <View style={lib.row}>
-      <BarIcon label="Previous week" glyph="chevron-left" onPress={() => onRange({ start: shift(range.start, -7), end: shift(range.end, -7) })} testID={`${testID}.previous`} />
+      <BarIcon label="Previous week" glyph="chevron-left" onPress={() => onRange({ start: shiftDay(range.start, -7), end: shiftDay(range.end, -7) })} testID={`${testID}.previous`} />
       <Touchable label={`Date range ${dmy(range.start)} - ${dmy(range.end)}`} onPress={onOpenSheet} testID={`${testID}.range`}>
         <Text style={lib.small}>{`${dmy(range.start)} - ${dmy(range.end)}`}</Text>
       </Touchable>
-      <BarIcon label="Next week" glyph="chevron-right" onPress={() => onRange({ start: shift(range.start, 7), end: shift(range.end, 7) })} testID={`${testID}.next`} />
+      <BarIcon label="Next week" glyph="chevron-right" onPress={() => onRange({ start: shiftDay(range.start, 7), end: shiftDay(range.end, 7) })} testID={`${testID}.next`} />
     </View>
   );
 }

@@ -9,11 +9,9 @@ import { getStorageDetails } from '../../profile/actions/records';
 import { getActiveTime, getClassAnalyticsData, getLibraryClassAnalytics } from '../actions/library';
 import { isStaffEditor } from '../format';
 import { BarIcon, LibColor, OptionSheet, TopBar, lib } from '../components/kit';
-import {
-  Legend, PERFORMANCE_INFO, PerformanceHead, PerformanceRangeSheet, Selector, Tooltip, analytics, iso, thisMonth, usePerformanceRange, yearsUpToNow,
-} from '../components/analytics';
+import { Legend, PERFORMANCE_INFO, PerformanceHead, PerformanceRangeSheet, Selector, Tooltip, analytics, thisMonth, usePerformanceRange, yearsUpToNow } from '../components/analytics';
+import { localDay, WEEKDAY_NAMES } from '../../../services/dates';
 
-export const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 const GIGABYTE = 1073741824;
 const ACTIVE_INFO = 'A representation of when students are most active on digital library.';
 
@@ -101,7 +99,7 @@ export function LibraryClassAnalytics(props: Props) {
   useEffect(() => {
     setRefreshing(true);
     void props.getLibraryClassAnalytics(refreshOff, stdId);
-    lastActive.current = { date: iso(dayDate), type: unit.toLowerCase(), standardId: stdId };
+    lastActive.current = { date: localDay(dayDate), type: unit.toLowerCase(), standardId: stdId };
     void props.getActiveTime(undefined, lastActive.current);
     storage();
   }, [period, unit, weekday, year]);
@@ -160,7 +158,7 @@ export function LibraryClassAnalytics(props: Props) {
             {unit === 'Hours' ? (
               <View style={lib.row}>
                 <BarIcon label="Previous day" glyph="chevron-left" onPress={() => moveDay(-1)} testID="library.classAnalytics.previousDay" />
-                <Text testID="library.classAnalytics.weekday">{WEEKDAYS[weekday]}</Text>
+                <Text testID="library.classAnalytics.weekday">{WEEKDAY_NAMES[weekday]}</Text>
                 <BarIcon label="Next day" glyph="chevron-right" onPress={() => moveDay(1)} testID="library.classAnalytics.nextDay" />
               </View>
             ) : null}

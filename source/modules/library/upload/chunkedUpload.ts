@@ -44,10 +44,9 @@ export async function postChunk(chunk: FileChunk, fileName: string): Promise<{ s
   (form as any).append('orderId', String(chunk.number));
   (form as any).append('fileName', fileName);
   (form as any).append('type', 'video/mp4');
-  const { 'Content-Type': _ignored, ...headers } = Api._headers as unknown as AnyRecord;
   try {
-    const answer = await http.post(`${Api._base_url}/api/admin-library/UploadChunk`, form, {
-      headers: { ...headers, Accept: 'application/json' },
+    const answer = await http.post(`${Api.getBaseUrl()}/api/admin-library/UploadChunk`, form, {
+      headers: { ...Api.sessionHeaders(), Accept: 'application/json' },
       timeout: 0,
     });
     return { status: answer.status, data: answer.data };

@@ -1,4 +1,5 @@
 import type { AnyAction as Action } from '../../../store/types';
+import { pad2 } from '../../../services/dates';
 
 export interface HomeState {
   activeClass: any;
@@ -32,14 +33,12 @@ export const initialState: HomeState = {
   isBuffering: false,
 };
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
 /** Seconds as "[h:]mm:ss". */
 export function secondsToText(seconds: number): string {
   const s = Math.max(0, Math.floor(Number(seconds) || 0));
   const h = Math.floor(s / 3600);
   const m = Math.floor((s % 3600) / 60);
-  return `${h > 0 ? `${h}:` : ''}${pad(m)}:${pad(s % 60)}`;
+  return `${h > 0 ? `${h}:` : ''}${pad2(m)}:${pad2(s % 60)}`;
 }
 
 export default function home(state: HomeState = initialState, action: Action): HomeState {

@@ -16,8 +16,9 @@ import { resetChats } from '../actions/liveClass';
 import { RoomGlyph } from '../components/RoomGlyph';
 import { SketchCanvas, type SketchCanvasHandle } from '../components/SketchCanvas';
 import { applyUpdate, emptyReplayPages, fullTime, groupByTime, type RecordedBoardEvent, type ReplayPage } from '../replay';
+import { sessionToken } from '../../login/session';
 
-const mapStateToProps = (state: RootState) => ({ roomName: state.liveClass.roomName, home: state.home, token: state.login.token });
+const mapStateToProps = (state: RootState) => ({ roomName: state.liveClass.roomName, home: state.home, token: sessionToken(state) });
 const connector = connect(mapStateToProps, (dispatch: AppDispatch) => ({ dispatch }));
 type Props = ConnectedProps<typeof connector>;
 

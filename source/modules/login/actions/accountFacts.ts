@@ -1,5 +1,4 @@
-import { http } from '../../../services/api';
-import { file, isRecord, segment, withQuery } from '../../../services/api/request';
+import { fetchOutside, file, isRecord, segment, withQuery } from '../../../services/api/request';
 import Config from '../../../services/config';
 import type { AppThunk } from '../../../store/types';
 import { updateLoginUser, updateUserKYCStatus } from './creators';
@@ -66,7 +65,7 @@ export const fetchPIN =
   (pin: string, onFound?: ((place: any) => void) | null): AppThunk<Promise<void>> =>
   () => {
     if (!isValidPin(pin) || !Config.PIN_LOOKUP_URL) return Promise.resolve();
-    return http.get(Config.PIN_LOOKUP_URL + '/pincode/' + segment(pin)).then(
+    return fetchOutside(Config.PIN_LOOKUP_URL + '/pincode/' + segment(pin)).then(
       (response) => {
         const list = response?.data;
         if (Array.isArray(list) && list.length > 0) onFound?.(list[0]);

@@ -1,10 +1,10 @@
-import Api from '../../../services/api';
 import { isRecord } from '../../../services/api/request';
 import { navigationRef } from '../../../services/navigation';
 import { toggleSnackbar } from '../../../store/common/actions';
 import type { AppDispatch } from '../../../store/types';
 import type { Organisation } from '../types';
 import { updateOrgList, updateUserNumber, updateUserOrg } from './creators';
+import { addressInstitute } from '../session';
 
 // What the sign-in, registration and sign-out actions share.
 
@@ -54,7 +54,7 @@ export function chooseOrganisation(dispatch: AppDispatch, target: NonNullable<Re
   dispatch(updateOrgList(target.orgs));
   dispatch(updateUserNumber(target.phone));
   dispatch(updateUserOrg(target.org));
-  Api.orgHeader(target.org.url as string);
+  addressInstitute(target.org.url as string);
 }
 
 export const snack = (type: 'success' | 'error', text: unknown) => toggleSnackbar({ type, text });

@@ -54,7 +54,7 @@ describe('postInstituteCode', () => {
       instituteDetails: { name: 'Greyfen' },
       organisation: { name: 'Greyfen' },
     });
-    expect(Api._headers.orgUrl).toBe('greyfen.example');
+    expect(Api.orgHost()).toBe('greyfen.example');
     expect(onFound).toHaveBeenCalledWith({ id: 4, name: 'Greyfen', url: 'greyfen.example' });
   });
 
@@ -195,14 +195,14 @@ describe('postRegisterDetails', () => {
     ]);
     expect(login()).toMatchObject({ registerLoader: false, token: 'reg-token' });
     expect(login().user).toMatchObject({ id: 9, org: institute, accessToken: 'reg-token', status, isStudent: true });
-    expect(Api._headers.Authorization).toBe('Bearer reg-token');
+    expect(Api.sessionHeaders().Authorization).toBe('Bearer reg-token');
     expect(calls.reset).toEqual([{ index: 0, routes: [{ name: route }] }]);
     await settle();
     expect(JSON.parse(fakeStorage.protectedValue('auth') as string).org).toEqual(institute);
   });
 
   test('without an institute found by ID the stored record names the host the client addressed', async () => {
-    Api._headers.orgUrl = 'detected.example';
+    Api.orgUrlHeader('detected.example');
     h.server.answer('/api/user/registerV2', {
       json: { show: { type: 'success', message: 'ok' }, user: { id: 9 }, accessToken: 't', status: 'Pending' },
     });

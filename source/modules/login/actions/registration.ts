@@ -1,8 +1,7 @@
-import Api from '../../../services/api';
 import { envelopeOf, file, isRecord, upload, withQuery } from '../../../services/api/request';
 import Utils from '../../../services/utils';
 import device from '../../../platform/device';
-import { applySession } from '../session';
+import { addressInstitute, applySession, instituteHost } from '../session';
 import type { AppThunk, RootState } from '../../../store/types';
 import type { CodeBox, Organisation, RegistrationDetails } from '../types';
 import {
@@ -53,7 +52,7 @@ export const postInstituteCode =
       dispatch(clearPostInstitute(response));
       dispatch(updateUserOrg(response));
       dispatch(isInstituteIdVerifiedAction(true));
-      Api.orgHeader(response.url);
+      addressInstitute(response.url);
       onFound?.(response);
     });
   };
@@ -124,7 +123,7 @@ export function registrationForm(userDetails: RegistrationDetails): Record<strin
 // found by institute ID, or else the host the client is talking to.
 function registeredOrganisation(state: RootState): Organisation | undefined {
   if (isRecord(state.login.organisation) && state.login.organisation.url) return state.login.organisation;
-  const host = Api._headers.orgUrl;
+  const host = instituteHost();
   return host ? { url: host } : undefined;
 }
 

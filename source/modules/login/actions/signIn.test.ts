@@ -149,7 +149,7 @@ describe('postVerifyOtp and orgLogin', () => {
     expect(login().organisations).toEqual(verified.orgs);
     expect(login().organisation).toEqual(ORG);
     expect(login().userNumber).toBe('+919876543210');
-    expect(Api._headers.orgUrl).toBe('greyfen.example');
+    expect(Api.orgHost()).toBe('greyfen.example');
 
     await advance(1000);
     await done;
@@ -171,7 +171,7 @@ describe('postVerifyOtp and orgLogin', () => {
     expect(login().isStudent).toBe(true);
     expect(login().token).toBe('token-abc');
     expect(h.store.getState().profile.authUser).toEqual(user);
-    expect(Api._headers.Authorization).toBe('Bearer token-abc');
+    expect(Api.sessionHeaders().Authorization).toBe('Bearer token-abc');
     expect(login()).toMatchObject({ verifyOtpLoader: false, loginLoader: false, defaultInputVal: '' });
     expect(login().otpInputs).toEqual([-1, -1, -1, -1, -1, -1]);
     expect(calls.reset).toEqual([{ index: 0, routes: [{ name: 'Home' }] }]);
@@ -213,13 +213,13 @@ describe('postVerifyOtp and orgLogin', () => {
       json: { user: { phone: '+91' }, orgs: [{ id: 1, url: 'evil.example/steal?x=' }] },
     });
     h.server.answer('/api/login', { json: signedIn });
-    Api._headers.orgUrl = 'greyfen.example';
+    Api.orgUrlHeader('greyfen.example');
     const { navigation } = recordingNavigation();
     const done = h.store.dispatch(postVerifyOtp('+91', BOXES, navigation));
     await advance(1000);
     await advance(1000);
     await done;
-    expect(Api._headers.orgUrl).toBe('greyfen.example');
+    expect(Api.orgHost()).toBe('greyfen.example');
     expect(h.server.requests('/api/login')[0].headers.orgurl).toBe('greyfen.example');
   });
 
@@ -285,7 +285,7 @@ describe('postVerifyOtp and orgLogin', () => {
     await done;
     expect(login()).toMatchObject({ user: false, token: '', loginLoader: false, verifyOtpLoader: false });
     expect(h.store.getState().profile.authUser).toEqual({});
-    expect(Api._headers.Authorization ?? '').not.toMatch(/Bearer/);
+    expect(Api.sessionHeaders().Authorization).not.toMatch(/Bearer/);
     expect(h.store.getState().common.snackMessage).toEqual({ type: 'error', text: NO_SESSION_TEXT });
     expect(calls.reset).toEqual([]);
     expect(onSuccess).not.toHaveBeenCalled();

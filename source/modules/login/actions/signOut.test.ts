@@ -47,7 +47,7 @@ describe('handleLogout', () => {
     expect(state.login).toEqual(loginInitial);
     expect(state.liveClass.roomName).toBeNull();
     expect(Api.getBaseUrl()).toBe(Config.API_URL);
-    expect(Api._headers.Authorization).toBe('Bearer ');
+    expect(Api.sessionHeaders().Authorization).toBe('Bearer ');
     expect(reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Start' }] });
     await settle();
     expect(await DB.get('auth')).toBe(false);

@@ -1,10 +1,8 @@
-import Api from '../../../services/api';
 import { envelopeOf, file } from '../../../services/api/request';
-import Config from '../../../services/config';
 import { navigationRef } from '../../../services/navigation';
 import { setForcedSignOut, type SignOutReason } from '../../../services/storeAccess';
 import type { AppThunk } from '../../../store/types';
-import { clearSession } from '../session';
+import { addressPlatform, clearSession } from '../session';
 import { snack } from './common';
 import { logoutLoader } from './creators';
 
@@ -23,7 +21,7 @@ export const handleLogout =
     if (reason !== undefined) body.reason = reason;
     // The session ends on the device whether or not the back-end acknowledged it.
     return file('post', '/login/app-logout', body, (response) => {
-      Api.baseUrl(Config.API_URL);
+      addressPlatform();
       if (keepSession === true) return;
       const forgotten = clearSession(dispatch, marketOrganisation);
       dispatch(logoutLoader(false));

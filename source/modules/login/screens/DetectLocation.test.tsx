@@ -176,7 +176,7 @@ describe('choosing an organisation', () => {
     ['an address that is not a bare host changes nothing', 2, 'Start', 'before.example'],
     ['no address changes nothing', 3, 'Start', 'before.example'],
   ])('%s', async (_case, index, route, header) => {
-    Api._headers.orgUrl = 'before.example';
+    Api.orgUrlHeader('before.example');
     const { calls } = show({ slideToTop: true });
     await findOrganisations(0);
     press(`detectLocation.org.Institutes near you.${index}`);
@@ -184,7 +184,7 @@ describe('choosing an organisation', () => {
     const organisation = NEARBY_ANSWER['Institutes near you'][index];
     expect(calls.navigate).toEqual([[route, undefined]]);
     expect(market().organisation).toEqual(organisation);
-    expect(Api._headers.orgUrl).toBe(header);
+    expect(Api.orgHost()).toBe(header);
     expect(await DB.get('orgdetail')).toEqual(organisation);
   });
 

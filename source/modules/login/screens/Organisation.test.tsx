@@ -76,7 +76,7 @@ test('a tap signs in to that organisation; a second tap meanwhile starts nothing
   expect(screen.getByTestId('org.row.1.loader')).toBeTruthy();
   expect(screen.getByTestId('org.row.0.logo')).toBeTruthy();
   expect(login().organisation).toEqual(RIVERSIDE);
-  expect(Api._headers.orgUrl).toBe('riverside.example');
+  expect(Api.orgHost()).toBe('riverside.example');
   await act(() => advance(1000));
   expect(h.server.requests('/api/login')).toHaveLength(1);
   expect(h.server.requests('/api/login')[0].headers.orgurl).toBe('riverside.example');
@@ -101,7 +101,7 @@ test('an organisation whose address is not a bare host name leaves the client’
   h.server.answer('/api/login', { status: 401, json: { show: { type: 'error', message: 'No' } } });
   show([{ ...GREYFEN, url: 'evil.example/steal?x=' }]);
   fireEvent.press(screen.getByTestId('org.row.0'));
-  expect(Api._headers.orgUrl).toBe('');
+  expect(Api.orgHost()).toBe('');
   await act(() => advance(1000));
   expect(h.server.requests('/api/login')[0].headers.orgurl).toBe('');
 });

@@ -257,7 +257,7 @@ describe('institute ID', () => {
     await wait(1000);
     const [asked] = h.server.requests('/api/login/orgByInstituteId');
     expect(asked.query).toEqual({ instituteId: '1010101', phone: PHONE });
-    expect(Api._headers.orgUrl).toBe('demo.example');
+    expect(Api.orgHost()).toBe('demo.example');
     expect(login().iCodeInputs).toEqual([-1, -1, -1, -1, -1, -1, -1]);
     expect(calls.navigate).toEqual([
       ['RegisterInstituteDetailsScreen', { item: INSTITUTE, phone: PHONE, multipleRegistartion: true, userDetails }],

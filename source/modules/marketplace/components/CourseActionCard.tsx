@@ -24,11 +24,12 @@ import {
 import { MarketGlyph } from './MarketGlyph';
 import { MaterialPicture } from './pictures';
 import { SwipeRow } from './SwipeRow';
+import { sessionToken } from '../../login/session';
 
 type Rec = Record<string, any>;
 type Nav = { navigate: (route: string, params?: object) => void };
 
-const connector = connect((state: RootState) => ({ user: state.login.user, token: state.login.token }), {
+const connector = connect((state: RootState) => ({ user: state.login.user, token: sessionToken(state) }), {
   addToCart,
   addToSaved,
   deleteCartItem,

@@ -11,6 +11,7 @@ import { ModalFrame } from '../../../components/ModalFrame';
 import { windowWidth } from '../formats';
 import { MarketGlyph } from './MarketGlyph';
 import { DefaultUserPicture } from './pictures';
+import { sessionToken } from '../../login/session';
 
 type Nav = {
   navigate: (route: string, params?: object) => void;
@@ -62,7 +63,7 @@ const connector = connect(
   (state: RootState) => ({
     drawerVisible: state.marketplace.drawerVisible,
     drawerSelection: state.marketplace.drawerSelection,
-    token: state.login.token,
+    token: sessionToken(state),
     user: state.login.user as User,
     authUser: state.profile.authUser,
     profileImage: state.profile.profileImage,

@@ -9,15 +9,14 @@ import type { RootState } from '../../../store/types';
 import { setMarketplaceFilterValues } from '../actions/marketplace';
 import { windowWidth } from '../formats';
 import { MarketGlyph } from './MarketGlyph';
+import { dayMonthYear, momentOf } from '../../../services/dates';
 
 export type Offer = { id: unknown; code?: string; discount?: number | string; discountType?: string; endDate?: string };
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
+/** The offer's last day as "DD-MM-YYYY": a bare "YYYY-MM-DD" is that day wherever the phone is. */
 export function validityOf(endDate: unknown): string {
-  const date = new Date(String(endDate ?? ''));
-  if (Number.isNaN(date.getTime())) return '';
-  return `${pad(date.getDate())}-${pad(date.getMonth() + 1)}-${date.getFullYear()}`;
+  const date = momentOf(String(endDate ?? ''));
+  return date ? dayMonthYear(date) : '';
 }
 
 export const discountLabel = (offer: Offer) => (offer.discountType === 'percent' ? `${offer.discount}%` : `Rs.${offer.discount}`);

@@ -11,13 +11,13 @@ import { MarketHeader } from '../components/MarketHeader';
 import MarketplaceFooter from '../components/MarketplaceFooter';
 import { StarRating } from '../components/StarRating';
 import { share, windowWidth } from '../formats';
+import { dayMonthYear, momentOf, pad2 } from '../../../services/dates';
 
 type Rec = Record<string, any>;
 type Nav = { navigate: (route: string, params?: object) => void; goBack: () => void };
 type Props = MarketplaceBindingProps & { navigation: Nav; route?: { params?: { idTosend?: unknown } } };
 
 const list = (value: unknown): Rec[] => (Array.isArray(value) ? value : []);
-const pad = (n: number) => String(n).padStart(2, '0');
 
 /** The rows of the exam pattern: each paragraph split at its first ": " (text after a second one is dropped). */
 export function examPatternRows(text: unknown): [string, string][] {
@@ -32,10 +32,11 @@ export function examPatternRows(text: unknown): [string, string][] {
 
 /** "DD-MM-YYYY at hh:mm A" of a test's publish date and start time. */
 export function availability(publishDate: unknown, startTime: unknown): string {
-  const day = new Date(publishDate as any);
-  const date = Number.isFinite(day.getTime()) ? `${pad(day.getDate())}-${pad(day.getMonth() + 1)}-${day.getFullYear()}` : '';
+  // A bare "YYYY-MM-DD" is that day on the phone's calendar, not midnight in London.
+  const day = momentOf(publishDate);
+  const date = day ? dayMonthYear(day) : '';
   const [h, m] = String(startTime ?? '').split(':').map(Number);
-  const time = Number.isFinite(h) && Number.isFinite(m) ? `${pad(h % 12 === 0 ? 12 : h % 12)}:${pad(m)} ${h < 12 ? 'AM' : 'PM'}` : '';
+  const time = Number.isFinite(h) && Number.isFinite(m) ? `${pad2(h % 12 === 0 ? 12 : h % 12)}:${pad2(m)} ${h < 12 ? 'AM' : 'PM'}` : '';
   return `Available on ${date} at ${time}`;
 }
 

@@ -9,6 +9,7 @@ import { handleLogout } from '../../login/actions/login';
 import Login from '../../login/screens/Login';
 import MarketplaceDrawer from '../components/MarketplaceDrawer';
 import MarketplaceHome from './MarketplaceHome';
+import { sessionToken } from '../../login/session';
 
 const Stack = createNativeStackNavigator();
 const AccountStack = createNativeStackNavigator();
@@ -16,7 +17,7 @@ const AccountStack = createNativeStackNavigator();
 // Its pages come from the app's screen index when first drawn: built ones and placeholders alike.
 const page = (name: string) => () => screenNamed(name);
 
-const tokenOf = connect((state: RootState) => ({ token: state.login.token }));
+const tokenOf = connect((state: RootState) => ({ token: sessionToken(state) }));
 
 /** Guests see the sign-in page in place of a page that needs an account; decided at every drawing. */
 function gated(name: 'Saved' | 'Cart') {

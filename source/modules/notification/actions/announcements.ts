@@ -1,7 +1,6 @@
-import Api from '../../../services/api';
 import { toggleSnackbar } from '../../../store/common/actions';
 import type { AppThunk } from '../../../store/types';
-import { call, envelopeOf, file, isRecord, isUsableId, withQuery, type Callback } from '../../../services/api/request';
+import { call, envelopeOf, file, isRecord, isUsableId, upload as uploadForm, withQuery, type Callback } from '../../../services/api/request';
 import { SELECTED_SCHE_CARD, setSelectedSceduledCard } from './notification';
 
 export const DASH_BOARD = 'DASH_BOARD' as const;
@@ -42,7 +41,7 @@ export const upload =
   (onDone: Callback, onAccepted: Callback, onRejected: Callback, body: Record<string, unknown>): AppThunk<Promise<unknown>> =>
   (dispatch) =>
     new Promise((resolve) => {
-      Api.post('/announcement-new').upload(body as any, (percent: number, ...result: unknown[]) => {
+      void uploadForm('/announcement-new', body, (percent: number, ...result: unknown[]) => {
         // Only the last report carries the reply (or the error); the others are progress.
         if (result.length === 0) return;
         const reply = result[0];

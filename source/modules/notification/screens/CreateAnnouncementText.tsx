@@ -14,13 +14,11 @@ import Config from '../../../services/config';
 import { Color } from '../../../services/colors';
 import { connectAnnouncements, type AnnouncementProps } from '../binding';
 import { mobileOf } from '../announcementLogic';
-import {
-  BLANK_REPORTS, EMPTY_BODY, MAX_DOCUMENT_BYTES, TARGETS, cardDate, cardTime, closeChip, dateOfShown, pickSection, restoreSections,
-  sectionOptions, sentDate, sentTarget, sentTime, shownDate, shownTime, sizeLine, timeOfShown, type SectionOption, type SectionState,
-} from '../editorLogic';
+import { BLANK_REPORTS, EMPTY_BODY, MAX_DOCUMENT_BYTES, TARGETS, cardDate, cardTime, closeChip, dateOfShown, pickSection, restoreSections, sectionOptions, sentTarget, sentTime, shownTime, sizeLine, timeOfShown, type SectionOption, type SectionState } from '../editorLogic';
 import { Icon } from '../components/icons';
 import { HeaderButton, ScreenHeader } from '../components/ScreenHeader';
 import { useManagerOnly } from './AnnouncementDashBoard';
+import { dayMonthYear, localDay } from '../../../services/dates';
 
 type Params = { type?: string; edit?: string; cards?: string; clone?: boolean };
 type Props = AnnouncementProps & { navigation: any; route?: { params?: Params } };
@@ -154,7 +152,7 @@ function Editor(props: Props) {
     const clock = schedule ? timeOfShown(chosenTime) : null;
     const body: Record<string, unknown> = {};
     if (kind === 'file') body.files = [file];
-    body.date = sentDate(day ?? now);
+    body.date = localDay(day ?? now);
     if (kind === 'text') body.description = sendHtml === '' ? card.description : JSON.stringify({ mobile: sendHtml, web: delta });
     if (cloning) body.cloneId = card.id;
     else body.id = isEdit ? card.id : '';
@@ -464,7 +462,7 @@ function Editor(props: Props) {
       {picker === 'date' ? (
         <DateTimePickerModal visible mode="date" date={pickerDate} minimumDate={today} testID="announcement.editor.datePicker"
           onConfirm={(d) => {
-            setDate(shownDate(d));
+            setDate(dayMonthYear(d));
             setPicker(null);
           }}
           onCancel={() => setPicker(null)} />

@@ -2,14 +2,15 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { fakeFileDownload } from '../../../platform/fileDownload/fake';
 import { setAnnouncementDashboard, setSelectedSceduledCard } from '../actions/announcements';
 import { updateLoginUser } from '../../login/actions/creators';
-import { ADMIN, mountScreen, STUDENT, useScreenHarness } from '../testing/screenHarness';
+import { mountScreen, useHarness } from '../../../testing/harness';
+import { ADMIN, STUDENT } from '../testing/users';
 import AnnouncementDashBoard from './AnnouncementDashBoard';
 import Announced from './Announced';
 import CreateAnnouncementText from './CreateAnnouncementText';
 
 const BOARD = '/api/announcement-new/announcements-by-type';
 const POST = '/api/announcement-new';
-const h = useScreenHarness();
+const h = useHarness({ user: ADMIN, screens: true });
 beforeEach(() => fakeFileDownload.reset());
 
 const STANDARDS = [{ id: 301, std: 'Class 10', section: 'A' }, { id: 302, std: 'Class 10', section: 'B' }];

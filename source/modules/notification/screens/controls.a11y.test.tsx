@@ -1,12 +1,13 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { listOfPendingRegUsers, toggleAutoApprovalState } from '../actions/notification';
-import { mountScreen, useScreenHarness } from '../testing/screenHarness';
+import { mountScreen, useHarness } from '../../../testing/harness';
+import { ADMIN } from '../testing/users';
 import AnnouncementDashBoard from './AnnouncementDashBoard';
 import NotificationDetails from './NotificationDetails';
 import NotifyRegistrationRequest from './NotifyRegistrationRequest';
 
 // What a screen reader meets on the notice-board screens: roles, names and states.
-const h = useScreenHarness();
+const h = useHarness({ user: ADMIN, screens: true });
 const BOARD = '/api/announcement-new/announcements-by-type';
 const CARD = { id: 1, title: 'Sports day', typeAnnouncement: 'text', type: 'DRAFT', target: 'Teacher', description: '<p>Bring shoes</p>', date: '2026-12-31', time: '14:30:00', fileName: [] };
 

@@ -1,14 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { fakeFileDownload } from '../../../platform/fileDownload/fake';
 import { storeView, setSearch, setSearchValue } from '../actions/notification';
-import { mountScreen, useScreenHarness } from '../testing/screenHarness';
+import { mountScreen, useHarness } from '../../../testing/harness';
+import { ADMIN } from '../testing/users';
 import NotificationNew from './NotificationNew';
 import NotificationDetails from './NotificationDetails';
 import RequestPage from './RequestPage';
 import ViewDetails from './ViewDetails';
 
 const LIST = '/api/notification/v2';
-const h = useScreenHarness();
+const h = useHarness({ user: ADMIN, screens: true });
 // The kinds' pictures are drawings screen readers skip: found among the hidden elements.
 const DRAWN = { includeHiddenElements: true };
 beforeEach(() => fakeFileDownload.reset());

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, Image } from 'react-native';
 import { TextLink } from '../../../components/Button';
 import { Color } from '../../../services/colors';
 import { KindPicture } from '../components/icons';
+import { flippedDay, pad2 } from '../../../services/dates';
 
 const EMPTY = require('../../../components/images/ill-no-data.png');
 
@@ -25,18 +26,14 @@ export const COUNT_FIELDS: Record<string, string> = {
   Others: 'othersCount', 'Digital Library': 'digitalLibraryCount', 'Practice Tests': 'practiceTestCount',
 };
 
-const two = (n: number) => String(n).padStart(2, '0');
 /** "YYYY-MM-DD" as "DD-MM-YYYY". */
-export const dashedDate = (date: unknown) => {
-  const m = typeof date === 'string' ? /^(\d{4})-(\d{2})-(\d{2})/.exec(date) : null;
-  return m ? `${m[3]}-${m[2]}-${m[1]}` : '';
-};
+export const dashedDate = (date: unknown) => flippedDay(date) ?? '';
 /** "HH:mm" as "hh:mm A". */
 export const paddedClock = (time: unknown) => {
   const m = typeof time === 'string' ? /^(\d{1,2}):(\d{2})/.exec(time) : null;
   if (!m) return '';
   const hours = Number(m[1]);
-  return `${two(hours % 12 || 12)}:${m[2]} ${hours < 12 ? 'AM' : 'PM'}`;
+  return `${pad2(hours % 12 || 12)}:${m[2]} ${hours < 12 ? 'AM' : 'PM'}`;
 };
 
 export function OlderEmpty() {

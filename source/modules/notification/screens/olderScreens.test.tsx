@@ -1,12 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { getSingleRegisterUser, listOfPendingRegUsers, toggleAutoApprovalLoader, updateNotifications } from '../actions/notification';
-import { mountScreen, useScreenHarness } from '../testing/screenHarness';
+import { mountScreen, useHarness } from '../../../testing/harness';
+import { ADMIN } from '../testing/users';
 import Notification from './Notification';
 import NotificationDetail, { olderHtml } from './NotificationDetail';
 import NotifyRegistrationForm from './NotifyRegistrationForm';
 import NotifyRegistrationRequest from './NotifyRegistrationRequest';
 
-const h = useScreenHarness();
+const h = useHarness({ user: ADMIN, screens: true });
 const requests = (count: number) => Array.from({ length: count }, (_, i) => ({ id: 6000 + i, notificationId: 7000 + i, name: `R${i}`, phone: '+91900', details: {} }));
 
 describe('the older notification screens', () => {

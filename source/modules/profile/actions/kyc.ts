@@ -1,5 +1,4 @@
-import { http } from '../../../services/api';
-import { type AnyRecord, type Callback, call, file, isRecord, isSuccessShow, segment, showType, upload } from '../../../services/api/request';
+import { type AnyRecord, type Callback, call, fetchOutside, file, isRecord, isSuccessShow, segment, showType, upload } from '../../../services/api/request';
 import Config from '../../../services/config';
 import { updateUserKYCStatus } from '../../login/actions/creators';
 import type { AppThunk, RootState } from '../../../store/types';
@@ -32,7 +31,7 @@ export const postKycDetails =
 const IFSC_PATTERN = /^[A-Z]{4}0[A-Z0-9]{6}$/;
 
 /** An outside service: the shared HTTP facility keeps the platform's headers from it. */
-const lookup = (address: string) => http.get(address);
+const lookup = (address: string) => fetchOutside(address);
 
 const ifscAddress = (code: string) => `${Config.IFSC_URL.replace(/\/?$/, '/')}${segment(code)}`;
 // The same service and address form as the sign-in's PIN lookup.

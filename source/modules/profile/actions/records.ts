@@ -1,5 +1,4 @@
-import { http } from '../../../services/api';
-import { type AnyRecord, type Callback, call, file, isRecord, isSuccessShow, isUsableId, segment, upload } from '../../../services/api/request';
+import { type AnyRecord, type Callback, call, fetchOutside, file, isRecord, isSuccessShow, isUsableId, segment, upload } from '../../../services/api/request';
 import Config from '../../../services/config';
 import { toggleSnackbar } from '../../../store/common/actions';
 import type { AppThunk } from '../../../store/types';
@@ -273,7 +272,7 @@ export const getStorageDetails =
     try {
       if (!settings.url) throw new Error('no storage-usage address in this build');
       // An outside service: the shared HTTP facility keeps the platform's headers from it.
-      const { data } = await http.get(settings.url, {
+      const { data } = await fetchOutside(settings.url, {
         params: {
           availableSpace,
           organisationName: `${orgId}/admin-library/digital-library/`,

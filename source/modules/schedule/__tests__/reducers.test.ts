@@ -2,14 +2,14 @@ import * as day from '../actions/scheduleNew';
 import * as admin from '../actions/scheduleNewAdmin';
 import dayReducer, { initialState as dayInitial } from '../reducers/scheduleNew';
 import adminReducer, { initialState as adminInitial, type ScheduleNewAdminState } from '../reducers/scheduleNewAdmin';
-import { todayIso } from '../dates';
+import { localDay } from '../../../services/dates';
 
 const runAdmin = (...actions: { type: string }[]) =>
   actions.reduce<ScheduleNewAdminState>((s, a) => adminReducer(s, a), adminReducer(undefined, { type: '@@init' }));
 
 describe('scheduleNew slice', () => {
   test('starts on today with the join modal closed', () => {
-    expect(dayInitial).toMatchObject({ date: todayIso(), schedulesList: [], startLoader: false, startLoaderText: 'Joining your classroom...', activeClass: false });
+    expect(dayInitial).toMatchObject({ date: localDay(), schedulesList: [], startLoader: false, startLoaderText: 'Joining your classroom...', activeClass: false });
   });
 
   test.each([

@@ -1,7 +1,6 @@
 import React from 'react';
 import { FlatList, Modal } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { todayIso } from '../dates';
 import { endMoment, LiveClassCard, ScheduleClassCard } from '../components/ScheduleCards';
 import { CompletedCard, toCardItem } from '../components/AdminCards';
 import { MarkAttendanceOffline } from '../screens/MarkAttendanceOffline';
@@ -15,6 +14,7 @@ import { Analytics } from '../screens/Analytics';
 import { ContactAdminSheet, type ContactAdminSheetHandle } from '../components/ContactAdminSheet';
 import { NO_CLASS_DAY_TEXT } from '../components/TimetableForm';
 import { occ } from './fixtures';
+import { localDay } from '../../../services/dates';
 
 // The push permission would register the device with the platform.
 jest.mock('../../../services/notification', () => ({ __esModule: true, default: { requestPermission: jest.fn() } }));
@@ -27,7 +27,7 @@ function dayProps(over: Record<string, any> = {}) {
   return {
     navigation: nav(),
     schedulesList: [],
-    date: todayIso(),
+    date: localDay(),
     user: { id: 2, isTeacher: true },
     organisation: {},
     refreshing: false,
@@ -78,9 +78,9 @@ describe('day schedule', () => {
   test('asks for today when it opens and for a picked day with the loader on', () => {
     const props = dayProps();
     render(<Schedule {...props} />);
-    expect(props.getSchedule).toHaveBeenCalledWith(todayIso());
+    expect(props.getSchedule).toHaveBeenCalledWith(localDay());
     const days = screen.getAllByTestId(/^schedule\.week\.\d{4}-/);
-    const other = days.find((d) => !d.props.testID.endsWith(todayIso()))!;
+    const other = days.find((d) => !d.props.testID.endsWith(localDay()))!;
     fireEvent.press(other);
     const day = other.props.testID.replace('schedule.week.', '');
     expect(props.toggleLoader).toHaveBeenCalledWith(true);
@@ -144,7 +144,7 @@ describe('a long day', () => {
 });
 
 describe('class cards', () => {
-  const common = { selectedDate: todayIso(), onMarkAttendance: () => () => undefined, onCompletedBroadcastClick: jest.fn(), openOfflinePicker: jest.fn(), playLoader: false, selectedRoom: '' };
+  const common = { selectedDate: localDay(), onMarkAttendance: () => () => undefined, onCompletedBroadcastClick: jest.fn(), openOfflinePicker: jest.fn(), playLoader: false, selectedRoom: '' };
 
   test('a scheduled or cancelled offline class offers no attendance; a cancelled broadcast no replay', () => {
     render(<ScheduleClassCard {...common} item={occ(1, 'Offline', 'r') as any} role="Teacher" />);
@@ -158,7 +158,7 @@ describe('class cards', () => {
     [300, 'ATTENDANCE MARKED', 'MARK ATTENDANCE'],
   ])('a completed offline class %i seconds after its end reads %s', (after, shown, hidden) => {
     const item = occ(1, 'Offline', 'r', { status: 'Completed', endTime: '10:00:00' }) as any;
-    const now = endMoment(todayIso(), '10:00:00') + after * 1000;
+    const now = endMoment(localDay(), '10:00:00') + after * 1000;
     render(<ScheduleClassCard {...common} item={item} role="Teacher" status="Completed" now={now} />);
     expect(screen.getByText(shown)).toBeTruthy();
     expect(screen.queryByText(hidden)).toBeNull();
@@ -171,8 +171,8 @@ describe('class cards', () => {
     ['the class teacher', { id: 2 }, 360, null],
     ['a super admin', { id: 1, isSuperAdmin: true }, 360, 'MARK ATTENDANCE'],
   ])('on the completed tab %s sees %s %i seconds after the end', (_n, user, after, shown) => {
-    const item = toCardItem(occ(1, 'Offline', 'r', { status: 'Completed', endTime: '10:00:00' }) as any, todayIso());
-    const now = endMoment(todayIso(), '10:00:00') + after * 1000;
+    const item = toCardItem(occ(1, 'Offline', 'r', { status: 'Completed', endTime: '10:00:00' }) as any, localDay());
+    const now = endMoment(localDay(), '10:00:00') + after * 1000;
     render(
       <CompletedCard item={item} user={user} now={now} onMarkAttendance={jest.fn()} onCompleteClick={jest.fn()} onContact={jest.fn()}
         broadcastLoader={false} selectedRoom="" />,
@@ -226,7 +226,7 @@ function adminProps(over: Record<string, any> = {}) {
     graphLoader: false,
     startLoader: false,
     startLoaderText: '',
-    date: todayIso(),
+    date: localDay(),
     refreshing: false,
     standardFilterList: [{ id: 10, std: '9', section: 'A', checked: false }],
     currentFilter: 'standard',
@@ -276,7 +276,7 @@ describe('schedule administration', () => {
     const props = adminProps();
     render(<ScheduleAdmin {...props} />);
     expect(props.toggleLoader).toHaveBeenCalledWith(true);
-    expect(props.updateScheduleAdminDate).toHaveBeenCalledWith(todayIso());
+    expect(props.updateScheduleAdminDate).toHaveBeenCalledWith(localDay());
     expect(screen.getByTestId('scheduleAdmin.card.1')).toBeTruthy();
     expect(props.getTodaysSchedule).not.toHaveBeenCalled();
     jest.advanceTimersByTime(700);
@@ -352,7 +352,7 @@ describe('creating a schedule', () => {
     fireEvent.press(screen.getByTestId('schedule.form.weekday.monday'));
     save();
     expect(props.createOrEditSchedule).toHaveBeenCalledWith(
-      expect.objectContaining({ subjectId: 1, classIds: [10], teacherId: 2, mode: 'Offline', weekdays: ['friday', 'monday'], startDate: todayIso() }),
+      expect.objectContaining({ subjectId: 1, classIds: [10], teacherId: 2, mode: 'Offline', weekdays: ['friday', 'monday'], startDate: localDay() }),
     );
     await flush();
     expect(props.navigation.goBack).toHaveBeenCalled();

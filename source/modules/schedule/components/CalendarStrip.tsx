@@ -2,12 +2,10 @@ import React, { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton, Touchable } from '../../../components';
 import { Color } from '../../../services/colors';
-import { addDays, parseIsoDate, todayIso, toIsoDate } from '../dates';
+import { parseIsoDate } from '../dates';
 import { ScheduleStyles } from '../styles';
 import { Glyph } from '../../../components/Glyph';
-
-export const WEEKDAY_LABELS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-export const MONTH_NAMES = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+import { localDay, MONTH_NAMES, shiftDay, WEEKDAY_SHORT } from '../../../services/dates';
 
 export const monthLabel = (iso: string) => {
   const d = parseIsoDate(iso);
@@ -16,12 +14,12 @@ export const monthLabel = (iso: string) => {
 
 /** Sunday to Saturday of the week that holds `iso`. */
 export function weekOf(iso: string): string[] {
-  const sunday = addDays(iso, -parseIsoDate(iso).getDay());
-  return [0, 1, 2, 3, 4, 5, 6].map((i) => addDays(sunday, i));
+  const sunday = shiftDay(iso, -parseIsoDate(iso).getDay());
+  return [0, 1, 2, 3, 4, 5, 6].map((i) => shiftDay(sunday, i));
 }
 
 function DayNumber({ day, ringed, onPress, testID }: { day: string; ringed: string | null; onPress: () => void; testID: string }) {
-  const isToday = day === todayIso();
+  const isToday = day === localDay();
   const circle = isToday ? ScheduleStyles.today : day === ringed ? ScheduleStyles.circled : ScheduleStyles.plainDay;
   return (
     <Touchable onPress={onPress} style={circle} testID={testID} selected={day === ringed}>
@@ -36,7 +34,7 @@ export function WeekStrip({ weekDate, ringed, onPick, testID = 'schedule.week' }
     <View style={styles.week} testID={testID}>
       {days.map((day, i) => (
         <View key={day} style={styles.column}>
-          <Text style={ScheduleStyles.light}>{WEEKDAY_LABELS[i]}</Text>
+          <Text style={ScheduleStyles.light}>{WEEKDAY_SHORT[i]}</Text>
           <DayNumber day={day} ringed={ringed} onPress={() => onPick(day)} testID={`${testID}.${day}`} />
         </View>
       ))}
@@ -50,9 +48,9 @@ export function MonthCalendar({ selected, onPick, testID = 'schedule.month' }: {
     const d = parseIsoDate(selected);
     return new Date(d.getFullYear(), d.getMonth(), 1);
   });
-  const first = toIsoDate(shown);
-  const start = addDays(first, -shown.getDay());
-  const cells = Array.from({ length: 42 }, (_, i) => addDays(start, i));
+  const first = localDay(shown);
+  const start = shiftDay(first, -shown.getDay());
+  const cells = Array.from({ length: 42 }, (_, i) => shiftDay(start, i));
   const move = (by: number) => setShown(new Date(shown.getFullYear(), shown.getMonth() + by, 1));
   return (
     <View style={styles.month} testID={testID}>
@@ -66,7 +64,7 @@ export function MonthCalendar({ selected, onPick, testID = 'schedule.month' }: {
         </IconButton>
       </View>
       <View style={styles.grid}>
-        {WEEKDAY_LABELS.map((w) => (
+        {WEEKDAY_SHORT.map((w) => (
           <Text key={w} style={[ScheduleStyles.light, styles.cell]}>
             {w}
           </Text>

@@ -2,11 +2,12 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { CenterModal, IconButton, Touchable } from '../../../components';
 import { Color } from '../../../services/colors';
-import { addDays, dmyToIso, formatDate, shiftHhmmA, stepHhmmA, todayIso, WEEKDAYS } from '../dates';
+import { dmyToIso, formatDate, shiftHhmmA, stepHhmmA, WEEKDAYS } from '../dates';
 import { ScheduleStyles } from '../styles';
 import { ClassModeBadge } from '../../../components/ClassModeBadge';
 import { Icon } from '../../../components/OutlineIcon';
 import { Glyph } from '../../../components/Glyph';
+import { localDay, shiftDay } from '../../../services/dates';
 
 export type Option = { id: number | string; title: string };
 
@@ -253,8 +254,8 @@ export function DateField({ title, value, onConfirm, testID }: { title: string; 
   const [open, setOpen] = useState(false);
   const [draft, setDraft] = useState(dmyToIso(value));
   const move = (by: number) => {
-    const next = addDays(draft, by);
-    setDraft(next < todayIso() ? todayIso() : next);
+    const next = shiftDay(draft, by);
+    setDraft(next < localDay() ? localDay() : next);
   };
   return (
     <View>

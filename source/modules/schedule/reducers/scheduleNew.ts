@@ -1,5 +1,5 @@
-import { todayIso } from '../dates';
 import type { ClassOccurrence, ScheduleAction } from '../types';
+import { localDay } from '../../../services/dates';
 
 export interface ScheduleNewState {
   schedulesList: ClassOccurrence[];
@@ -19,7 +19,7 @@ export function makeInitialState(): ScheduleNewState {
   return {
     schedulesList: [],
     loader: false,
-    date: todayIso(),
+    date: localDay(),
     meetDetails: {},
     startLoader: false,
     startLoaderText: JOINING_TEXT,

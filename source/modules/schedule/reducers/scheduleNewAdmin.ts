@@ -1,5 +1,5 @@
-import { todayIso } from '../dates';
 import type { AttendanceRow, ClassOccurrence, FilterRow, ScheduleAction, ScheduleLists } from '../types';
+import { localDay } from '../../../services/dates';
 
 export interface ScheduleNewAdminState {
   schedules: ScheduleLists | Record<string, never>;
@@ -39,7 +39,7 @@ export function makeInitialState(): ScheduleNewAdminState {
     summaryData: [],
     loader: false,
     graphLoader: false,
-    date: todayIso(),
+    date: localDay(),
     refreshing: false,
     standardFilterList: [],
     stdFilterCheckedCount: 0,

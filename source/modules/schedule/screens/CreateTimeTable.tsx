@@ -5,16 +5,17 @@ import { Color } from '../../../services/colors';
 import { adminConnector, type ScheduleAdminBindingProps } from '../binding';
 import { Chips, DateField, ModeButtons, SearchPicker, TimeField, WeekdayButtons, type Option } from '../components/FormFields';
 import { classOptions, makesNoClass, NO_CLASS_DAY_TEXT, subjectOptions, teacherOptions, toggleDay, useSubjectClasses } from '../components/TimetableForm';
-import { dmyToIso, formatDate, hhmmAToHm, todayIso, toHhmmA } from '../dates';
+import { dmyToIso, formatDate, hhmmAToHm, toHhmmA } from '../dates';
 import { ScheduleStyles } from '../styles';
+import { localDay } from '../../../services/dates';
 
 type Nav = { goBack: () => void };
 export type CreateTimeTableProps = ScheduleAdminBindingProps & { navigation: Nav; route: { params?: { classId?: number | string } } };
 
 export function CreateTimeTable(props: CreateTimeTableProps) {
   const { navigation, route } = props;
-  const [startDate, setStartDate] = useState(formatDate(todayIso()));
-  const [endDate, setEndDate] = useState(formatDate(todayIso()));
+  const [startDate, setStartDate] = useState(formatDate(localDay()));
+  const [endDate, setEndDate] = useState(formatDate(localDay()));
   const [startTime, setStartTime] = useState(() => toHhmmA(new Date()));
   const [endTime, setEndTime] = useState(() => toHhmmA(new Date()));
   const choice = useSubjectClasses({ getStandardList: props.getStandardList });

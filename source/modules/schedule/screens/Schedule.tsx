@@ -8,7 +8,6 @@ import { ScheduleHeader } from '../components/HeaderBar';
 import { LiveClassCard, ScheduleClassCard, type AttendanceTarget } from '../components/ScheduleCards';
 import { MonthCalendar, WeekStrip, monthLabel } from '../components/CalendarStrip';
 import { formatTime } from '../dates';
-import { todayIso } from '../dates';
 import { dayBroadcastRouteFor } from '../join';
 import { checkBroadcastPermissions } from '../permissions';
 import { streamIdOf } from '../broadcastLink';
@@ -18,6 +17,7 @@ import { Color } from '../../../services/colors';
 import type { ClassOccurrence } from '../types';
 import { Glyph } from '../../../components/Glyph';
 import { EmptySchedulePicture } from '../../../components/EmptyPicture';
+import { localDay } from '../../../services/dates';
 
 type Nav = {
   navigate: (route: string, params?: object) => void;
@@ -51,8 +51,8 @@ function TimeColumn({ kind, start, end }: { kind: 'completed' | 'open' | 'live';
 export function Schedule(props: ScheduleProps) {
   const { navigation, schedulesList, user, organisation, startLoader, startLoaderText, refreshing } = props;
   const u: any = user || {};
-  const [selectedDate, setSelectedDate] = useState(todayIso());
-  const [selectedMonth, setSelectedMonth] = useState(todayIso());
+  const [selectedDate, setSelectedDate] = useState(localDay());
+  const [selectedMonth, setSelectedMonth] = useState(localDay());
   const [ringed, setRinged] = useState<string | null>(null);
   const [calendarOpen, setCalendarOpen] = useState(false);
   const [broadcastLoader, setBroadcastLoader] = useState(false);
@@ -74,7 +74,7 @@ export function Schedule(props: ScheduleProps) {
 
   useEffect(() => {
     void Notification.requestPermission?.();
-    props.getSchedule(todayIso());
+    props.getSchedule(localDay());
     props.fetchNotifications();
     // Only on the first mount.
   }, []);

@@ -9,9 +9,9 @@ import { ScheduleHeader } from '../components/HeaderBar';
 import { Icon } from '../../../components/OutlineIcon';
 import { Color } from '../../../services/colors';
 import { ScheduleStatusTabs } from '../components/StatusTabs';
-import { todayIso } from '../dates';
 import { ScheduleStyles } from '../styles';
 import { Glyph } from '../../../components/Glyph';
+import { localDay } from '../../../services/dates';
 
 type Nav = { navigate: (route: string, params?: object) => void };
 export type ScheduleAdminProps = ScheduleAdminBindingProps & { navigation: Nav };
@@ -69,8 +69,8 @@ function FilterSheet(props: ScheduleAdminProps & { visible: boolean; onClose: ()
 export function ScheduleAdmin(props: ScheduleAdminProps) {
   const { navigation, user, organisation } = props;
   const u: any = user || {};
-  const [calendarDate, setCalendarDate] = useState(todayIso());
-  const [highlighted, setHighlighted] = useState(todayIso());
+  const [calendarDate, setCalendarDate] = useState(localDay());
+  const [highlighted, setHighlighted] = useState(localDay());
   const [calendarOpen, setCalendarOpen] = useState(false);
   const [filterOpen, setFilterOpen] = useState(false);
   const height = useRef(new Animated.Value(0)).current;
@@ -87,7 +87,7 @@ export function ScheduleAdmin(props: ScheduleAdminProps) {
   useEffect(() => {
     props.toggleLoader(true);
     // The shown day and the stored day start out the same, whatever an earlier visit left.
-    props.updateScheduleAdminDate(todayIso());
+    props.updateScheduleAdminDate(localDay());
     void Notification.requestPermission?.();
     const timer = setTimeout(() => {
       props.getTodaysSchedule();

@@ -51,8 +51,8 @@ describe('answering question by question', () => {
     const s = loaded();
     expect(s).toMatchObject({ assignmentId: 77, organisation: 101, assignmentQuesAttemptedCount: 1, questionStatus: 'Unanswered', questionBookMark: false, durationInSec: 12, questionSelectedOption: [] });
     expect(taskOf(s, 11).submitStatus).toBe('Unanswered');
-    expect(s.quesImageZoomArr).toEqual([{ url: `${Api._base_url}/api/101/uploads/assignmentQuestion/q1.png` }]);
-    expect(s.quesOptionImageZoomArr).toEqual([{ url: `${Api._base_url}/api/101/uploads/assignmentQuestion/o1.png` }]);
+    expect(s.quesImageZoomArr).toEqual([{ url: `${Api.getBaseUrl()}/api/101/uploads/assignmentQuestion/q1.png` }]);
+    expect(s.quesOptionImageZoomArr).toEqual([{ url: `${Api.getBaseUrl()}/api/101/uploads/assignmentQuestion/o1.png` }]);
     // The index stays where it was, so a reload opens at that question.
     const again = run({ ...s, assignmentQuesIndex: 1 }, A.getAssignmentQuestionsResponse(TASKS(), 77, { id: 5001, orgId: 101 }));
     expect(again).toMatchObject({ assignmentQuesIndex: 1, questionStatus: 'Bookmarked', questionBookMark: true, questionAttepmtedTextInput: 'An answer' });
@@ -96,7 +96,7 @@ describe('answering question by question', () => {
     let s = run(loaded(), A.saveQuesNext(2));
     s = run(s, A.uploadQuestionAnswerImage({ uri: 'file:///a.jpg' }, { id: 13 }), A.uploadQuestionAnswerImage({ type: 'serverImg', value: 'b.jpg' }, { id: 13 }));
     expect(taskOf(s, 13).submitStatus).toBe('Attempted');
-    expect(s.quesAnswerImageZoomArr).toEqual([{ url: 'file:///a.jpg' }, { url: `${Api._base_url}/api/101/uploads/studentAnswer/b.jpg` }]);
+    expect(s.quesAnswerImageZoomArr).toEqual([{ url: 'file:///a.jpg' }, { url: `${Api.getBaseUrl()}/api/101/uploads/studentAnswer/b.jpg` }]);
     s = run(s, A.removeAnswerImage({ id: 13 }, 1));
     expect(s.answerRemovedImgArr).toEqual([{ type: 'serverImg', value: 'b.jpg' }]);
     s = run(s, A.removeAnswerImage({ id: 13 }, 0));

@@ -1,5 +1,4 @@
-import { Api } from '../../../services/api';
-import { segment } from '../../../services/api/request';
+import { baseAddress, segment } from '../../../services/api/request';
 
 // The assignment store's action types, declared here alone.
 export const UPDATE_ASSIGNMENT = 'UPDATE_ASSIGNMENT';
@@ -49,4 +48,4 @@ export const CLEAR_POST_ASSIGNMENT_QUES_KEYS = 'CLEAR_POST_ASSIGNMENT_QUES_KEYS'
 export const FORMAT_PER_QUES_TIME = 'FORMAT_PER_QUES_TIME';
 
 export const assignmentFileUrl = (organisation: unknown, folder: 'assignmentQuestion' | 'studentAnswer', name: unknown) =>
-  `${Api._base_url}/api/${segment(organisation)}/uploads/${folder}/${segment(name)}`;
+  `${baseAddress()}/api/${segment(organisation)}/uploads/${folder}/${segment(name)}`;

@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { IconButton, Touchable } from '../../../components/Button';
 import { Glyph } from '../../../components/Glyph';
 import { DateTimePickerModal } from '../../../platform/dateTimePicker';
-import { dateInputValue } from '../../../platform/dateTimePicker/types';
 import { Color, NewColor } from '../../../services/colors';
 import { Sheet, type SheetHandle } from '../../../components/Sheet';
+import { localDay } from '../../../services/dates';
 
 export const PERIOD_LABELS = ['All time', 'This week', 'This month', 'This year', 'Custom'];
 const ROWS = ['All time', 'This week', 'This month', 'This year', 'Customise date range'];
@@ -49,7 +49,7 @@ export const TestPeriodSheet = forwardRef<SheetHandle, Props>(function TestPerio
     closeSheet: () => sheet.current?.closeSheet(),
   }));
   const confirm = (chosen: Date) => {
-    const day = dateInputValue(chosen);
+    const day = localDay(chosen);
     if (range.open === 'start') {
       const end = range.end && range.end < day ? day : range.end;
       setRange({ start: day, end, open: null });

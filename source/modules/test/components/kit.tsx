@@ -4,17 +4,15 @@ import { Touchable } from '../../../components/Button';
 import { PieChart } from '../../../components/PieChart';
 import { Color, NewColor } from '../../../services/colors';
 import { EmptyTestsPicture } from './pictures';
+import { MONTH_SHORT, pad2 } from '../../../services/dates';
 
 /** Tones of the test screens that no palette holds. */
 export const TestColor = { attempted: '#579EFF' } as const;
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const pad = (n: number) => String(n).padStart(2, '0');
-
 /** A "YYYY-MM-DD" day as "MMM DD"; other texts as they come. */
 export function monthDay(day: unknown): string {
   const found = typeof day === 'string' ? /^(\d{4})-(\d{2})-(\d{2})/.exec(day) : null;
-  return found ? `${MONTHS[Number(found[2]) - 1] ?? ''} ${found[3]}` : String(day ?? '');
+  return found ? `${MONTH_SHORT[Number(found[2]) - 1] ?? ''} ${found[3]}` : String(day ?? '');
 }
 
 /** "HH:mm:ss" as "hh:mm A". */
@@ -22,13 +20,13 @@ export function twelveHour(time: unknown): string {
   const found = typeof time === 'string' ? /^(\d{1,2}):(\d{2})/.exec(time) : null;
   if (!found) return String(time ?? '');
   const h = Number(found[1]);
-  return `${pad(h % 12 === 0 ? 12 : h % 12)}:${found[2]} ${h < 12 ? 'AM' : 'PM'}`;
+  return `${pad2(h % 12 === 0 ? 12 : h % 12)}:${found[2]} ${h < 12 ? 'AM' : 'PM'}`;
 }
 
 /** Seconds as "HH:mm:ss" (hours keep growing past 23). */
 export function clockOf(seconds: unknown): string {
   const total = Math.max(0, Math.floor(Number(seconds) || 0));
-  return `${pad(Math.floor(total / 3600))}:${pad(Math.floor((total % 3600) / 60))}:${pad(total % 60)}`;
+  return `${pad2(Math.floor(total / 3600))}:${pad2(Math.floor((total % 3600) / 60))}:${pad2(total % 60)}`;
 }
 
 /** Minutes of the day of a "H:mm", "HH:mm:ss" or "h:mm AM" text; null when unreadable. */

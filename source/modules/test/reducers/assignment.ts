@@ -1,6 +1,7 @@
 import type { AnyAction } from '../../../store/types';
 import * as T from '../actions/assignmentTypes';
 import { assignmentFileUrl } from '../actions/assignmentTypes';
+import { addDays, dayOf, daysBetween, localDay } from '../../../services/dates';
 
 type AnyRecord = Record<string, any>;
 
@@ -158,23 +159,19 @@ const SET_ONE: Record<string, [keyof AssignmentState, string]> = {
   [T.QUES_ANSWER_IMAGE_INDEX_GET]: ['quesAnswerImageIndex', 'index'],
 };
 
-const DAY_MS = 86400000;
-const utcDay = (iso: string) => {
-  const [y, m, d] = iso.split('-').map(Number);
-  return Date.UTC(y, m - 1, d);
-};
-const isoOf = (ms: number) => new Date(ms).toISOString().slice(0, 10);
+// A day needs all three parts; a rolled-over one ("2025-02-30") counts from where it lands.
+const readableDay = (text: string) => /^\d+-\d+-\d+/.test(text);
 
 /** The calendar's marks: every day of a complete range, or the start alone. */
 export function markRange(start: string, end: string): Record<string, AnyRecord> {
   if (!start) return {};
   if (!end) return { [start]: { selected: true } };
   const marks: Record<string, AnyRecord> = {};
-  const from = utcDay(start);
-  const to = utcDay(end);
-  if (!Number.isFinite(from) || !Number.isFinite(to)) return { [start]: { selected: true } };
-  for (let day = from; day <= to; day += DAY_MS) {
-    marks[isoOf(day)] = { selected: true, color: '#f5f5f5', startingDay: day === from, endingDay: day === to };
+  if (!readableDay(start) || !readableDay(end)) return { [start]: { selected: true } };
+  const from = dayOf(start);
+  const last = daysBetween(from, dayOf(end));
+  for (let n = 0; n <= last; n += 1) {
+    marks[localDay(addDays(from, n))] = { selected: true, color: '#f5f5f5', startingDay: n === 0, endingDay: n === last };
   }
   return marks;
 }

@@ -1,4 +1,4 @@
-import Api from '../../../services/api';
+import { instituteHost } from '../../login/session';
 import { type AnyRecord, type Callback, call, envelopeOf, file, isRecord, listOf, load, pathId, withQuery } from '../../../services/api/request';
 import Config from '../../../services/config';
 import { EventBus } from '../../../services/eventBus';
@@ -785,7 +785,7 @@ export const fetchMarkingSchemeData = (): Thunk => (dispatch) =>
   load(dispatch, {
     method: 'get',
     path: '/marking-scheme/autocomplete',
-    params: { orgurl: Api._headers.orgUrl },
+    params: { orgurl: instituteHost() },
     accepts: 'record or list',
     store: (answer) => ({ type: T.STORE_MARKING_SCHEME_DATA, res: answer }),
   });

@@ -1,5 +1,6 @@
 import { NewColor } from '../../../services/colors';
 import { academicLabel, yearOfLabel } from '../kyc/sheets';
+import { addDays, MONTH_NAMES, pad2, weekStart } from '../../../services/dates';
 
 type AnyRecord = Record<string, any>;
 
@@ -7,10 +8,7 @@ export type Period = 'Week' | 'Month' | 'Year';
 
 export type GraphState = { period: Period; start: string; end: string; month: string; year: string };
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
-
-export const slashDay = (d: Date) => `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
+export const slashDay = (d: Date) => `${pad2(d.getDate())}/${pad2(d.getMonth() + 1)}/${d.getFullYear()}`;
 
 /** "DD/MM/YYYY" as "YYYY-MM-DD"; anything else as it is. */
 export const slashToIso = (text: string) => {
@@ -26,9 +24,9 @@ export const isoToSlashDay = (text: string) => {
 
 /** The week (Sunday to Saturday) that holds `now`, and its month and year. */
 export function initialGraphState(now = new Date()): GraphState {
-  const sunday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - now.getDay());
-  const saturday = new Date(sunday.getFullYear(), sunday.getMonth(), sunday.getDate() + 6);
-  return { period: 'Week', start: slashDay(sunday), end: slashDay(saturday), month: MONTHS[now.getMonth()], year: String(now.getFullYear()) };
+  const sunday = weekStart(now);
+  const saturday = addDays(sunday, 6);
+  return { period: 'Week', start: slashDay(sunday), end: slashDay(saturday), month: MONTH_NAMES[now.getMonth()], year: String(now.getFullYear()) };
 }
 
 /** The query of the summary for the chosen period. */

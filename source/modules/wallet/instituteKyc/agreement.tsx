@@ -5,6 +5,7 @@ import { Glyph } from '../../../components/Glyph';
 import { Color } from '../../../services/colors';
 import { KycColor } from '../kyc/kit';
 import { isFirstGroup, isReview, type InstituteKycFormState } from './rules';
+import { dayMonthYear, pad2 } from '../../../services/dates';
 
 type Item = { label: string; term?: string; text: string };
 type Section = { heading: string; intro?: string; items: Item[] };
@@ -82,8 +83,7 @@ const SECTIONS: Section[] = [
   },
 ];
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const twelveHour = (hours: number, minutes: number) => `${pad(hours % 12 === 0 ? 12 : hours % 12)}:${pad(minutes)} ${hours < 12 ? 'AM' : 'PM'}`;
+const twelveHour = (hours: number, minutes: number) => `${pad2(hours % 12 === 0 ? 12 : hours % 12)}:${pad2(minutes)} ${hours < 12 ? 'AM' : 'PM'}`;
 
 /** "YYYY-MM-DD, HH:mm:ss" as "DD-MM-YYYY" and "hh:mm A"; the moment of display when no record time applies. */
 export function agreementMoment(submittedOn: unknown, review: boolean, now = new Date()): { date: string; time: string } {
@@ -92,7 +92,7 @@ export function agreementMoment(submittedOn: unknown, review: boolean, now = new
     if (!m) return { date: '', time: '' };
     return { date: `${m[3]}-${m[2]}-${m[1]}`, time: twelveHour(Number(m[4]), Number(m[5])) };
   }
-  return { date: `${pad(now.getDate())}-${pad(now.getMonth() + 1)}-${now.getFullYear()}`, time: twelveHour(now.getHours(), now.getMinutes()) };
+  return { date: dayMonthYear(now), time: twelveHour(now.getHours(), now.getMinutes()) };
 }
 
 const orDash = (value: unknown) => (value === undefined || value === null || String(value) === '' ? '-' : String(value));

@@ -7,6 +7,7 @@ import { KitColor } from '../../../components/kitColors';
 import { Sheet } from '../../../components/Sheet';
 import { Color } from '../../../services/colors';
 import { KycColor } from './kit';
+import { MONTH_NAMES } from '../../../services/dates';
 
 export type SheetHandle = { openSheet: () => void; closeSheet: () => void };
 
@@ -55,8 +56,6 @@ export const AddressProofSheet = forwardRef<SheetHandle, AddressProofSheetProps>
   );
 });
 
-const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
-
 /** The academic year that ends in `year` ("2023" gives "2022-23"). */
 export const academicLabel = (year: number) => `${year - 1}-${String(year % 100).padStart(2, '0')}`;
 
@@ -72,7 +71,7 @@ export function academicYears(now = new Date()): number[] {
   return Array.from({ length: last - 2020 }, (_, i) => 2021 + i);
 }
 
-function optionsOf(formKey: string | undefined): { title: string; choices: string[] } | undefined {
+function optionsOf(formKey: string | undefined): { title: string; choices: readonly string[] } | undefined {
   switch (formKey) {
     case 'gender':
       return { title: 'SELECT GENDER', choices: ['Male', 'Female', 'Others'] };
@@ -81,7 +80,7 @@ function optionsOf(formKey: string | undefined): { title: string; choices: strin
     case 'period':
       return { title: 'SELECT VIEW', choices: ['Week', 'Month', 'Year'] };
     case 'month':
-      return { title: 'SELECT MONTH', choices: MONTHS };
+      return { title: 'SELECT MONTH', choices: MONTH_NAMES };
     case 'year':
       return { title: 'SELECT ACADEMIC YEAR', choices: academicYears().map(academicLabel) };
     default:
@@ -135,7 +134,6 @@ export const KycOptionSheet = forwardRef<SheetHandle, KycOptionSheetProps>(funct
     </Sheet>
   );
 });
-
 
 export type SelectorSheetProps = {
   formKey?: string;

@@ -4,23 +4,21 @@ import { Button, IconButton, Touchable } from '../../../components/Button';
 import { Glyph } from '../../../components/Glyph';
 import NoData from '../../../components/NoData';
 import { DateTimePickerModal } from '../../../platform/dateTimePicker';
-import { dateInputValue } from '../../../platform/dateTimePicker/types';
 import { Color, NewColor } from '../../../services/colors';
 import { Sheet, type SheetHandle } from '../../../components/Sheet';
 import { connector, type WalletBindingProps } from '../binding';
 import { STATUS_COLOURS, paymentOf } from '../requests';
 import { WalletColor, walletStyles } from '../styles';
+import { localDay, pad2 } from '../../../services/dates';
 
 type Props = WalletBindingProps & { navigation: { navigate: (route: string, params?: object) => void; goBack: () => void; setOptions: (options: object) => void } };
-
-const pad = (n: number) => String(n).padStart(2, '0');
 
 /** A reminder's time as "DD-MM-YY hh:mm A", in local time. */
 export function getCurrentDateTime(value: unknown): string {
   const d = new Date(value as string);
   if (Number.isNaN(d.getTime())) return '';
   const h = d.getHours();
-  return `${pad(d.getDate())}-${pad(d.getMonth() + 1)}-${String(d.getFullYear()).slice(-2)} ${pad(h % 12 === 0 ? 12 : h % 12)}:${pad(d.getMinutes())} ${h < 12 ? 'AM' : 'PM'}`;
+  return `${pad2(d.getDate())}-${pad2(d.getMonth() + 1)}-${String(d.getFullYear()).slice(-2)} ${pad2(h % 12 === 0 ? 12 : h % 12)}:${pad2(d.getMinutes())} ${h < 12 ? 'AM' : 'PM'}`;
 }
 
 const STATUSES = [
@@ -201,7 +199,7 @@ export function PaymentRequests(props: Props) {
         minimumDate={earliest}
         maximumDate={picking === 'issue_date' ? today : undefined}
         onConfirm={(day) => {
-          const text = dateInputValue(day);
+          const text = localDay(day);
           if (picking === 'issue_date') setIssueDate(text);
           else setDueDate(text);
           setPicking(null);

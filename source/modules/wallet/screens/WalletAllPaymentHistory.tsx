@@ -8,6 +8,7 @@ import { connector, type WalletBindingProps } from '../binding';
 import { PaymentHistoryModal } from '../components/PaymentHistoryModal';
 import { EmptyWallet, HistoryStatus, dateSplit, historyDate } from '../components/olderWallet';
 import { walletStyles } from '../styles';
+import { MONTH_NAMES } from '../../../services/dates';
 
 type AnyRecord = Record<string, any>;
 type Props = WalletBindingProps & {
@@ -15,12 +16,10 @@ type Props = WalletBindingProps & {
   route?: { params?: { totalPaid?: number } };
 };
 
-const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
-
 /** The month a payment falls in ("24-12-2026" gives "December2026"), for grouping a plain list. */
 function monthOf(entry: AnyRecord): string {
   const m = /^(\d{2})-(\d{2})-(\d{4})/.exec(String(entry?.paymentDate || entry?.date || ''));
-  const month = m ? MONTHS[Number(m[2]) - 1] : undefined;
+  const month = m ? MONTH_NAMES[Number(m[2]) - 1] : undefined;
   return month ? `${month}${m![3]}` : 'Payments';
 }
 

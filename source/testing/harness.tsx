@@ -12,7 +12,16 @@
  *
  * For tests on real timers, `storeWith` makes a bound store on its own and
  * `drainQueue` sends what the thunks filed without waiting for the queue's timer.
+ *
+ * Screens: `useHarness({ user, screens: true })` moves the clock inside act;
+ * `renderScreen`/`mountScreen` draw a screen under the header it sets, with a
+ * navigation double. A file with stores of its own takes `withTestServer()`
+ * (the server and the fake clock alone) and `runQueue()`.
  */
+import React, { useMemo, useState } from 'react';
+import { View } from 'react-native';
+import { Provider } from 'react-redux';
+import { act, render } from '@testing-library/react-native';
 import Api, { bindApiStore } from '../services/api';
 import Config from '../services/config';
 import { fakeStorage } from '../platform/storage/fake';
@@ -45,6 +54,8 @@ export type HarnessOptions = {
   drainTimersMs?: number;
   /** After each test: puts back every function a test replaced with `jest.spyOn`. */
   restoreMocks?: boolean;
+  /** `flush` runs the clock inside act, as rendered screens need. */
+  screens?: boolean;
 };
 
 export type Harness = {
@@ -111,9 +122,7 @@ export function useHarness(options: HarnessOptions = {}): Harness {
     useNetworkFakeTimers();
     h.server.reset();
     if (options.storage) await fakeStorage.reset();
-    Api.header('');
-    Api._headers.Authorization = '';
-    Api._headers.orgUrl = '';
+    Api.resetSession().emptyOrgHeader();
     Api.baseUrl(h.server.url);
     if (options.pinBaseUrl) {
       pinned = jest.spyOn(Api, 'orgHeader').mockImplementation(function (this: typeof Api, address: string) {
@@ -122,10 +131,15 @@ export function useHarness(options: HarnessOptions = {}): Harness {
       });
     }
     h.store = storeWith(options.slices, options.user);
-    h.flush = async (rounds = 3) => {
-      for (let i = 0; i < rounds; i += 1) await advance(1000);
-      await settle();
-    };
+    h.flush = options.screens
+      ? async (rounds = 3) => {
+          await runQueue(rounds);
+          await act(() => settle());
+        }
+      : async (rounds = 3) => {
+          for (let i = 0; i < rounds; i += 1) await advance(1000);
+          await settle();
+        };
   });
   afterEach(async () => {
     if (options.drainTimersMs) await advance(options.drainTimersMs, 1000);
@@ -154,4 +168,126 @@ export function recordingNavigation(routes: RouteRecord[] = [{ name: 'Login' }])
     getState: () => ({ routes }),
   };
   return { navigation, calls };
+}
+
+/**
+ * Only the loopback server for the enclosing block, the client pointed at it, and each test
+ * on fake time with no scripts or recorded requests, ending with the queue settled: for files
+ * that make their own stores. Hooks the caller adds afterwards run after this reset.
+ */
+export function withTestServer(): TestServer {
+  let current: TestServer | undefined;
+  beforeAll(async () => {
+    current = await startTestServer();
+    Api.baseUrl(current.url);
+  });
+  afterAll(() => current?.close());
+  beforeEach(() => {
+    useNetworkFakeTimers();
+    current?.reset();
+  });
+  afterEach(async () => {
+    await act(() => settle());
+    jest.useRealTimers();
+  });
+  return new Proxy({} as TestServer, {
+    get(_target, key) {
+      if (!current) throw new Error('The test server is only there once beforeAll has run');
+      const value = Reflect.get(current, key);
+      return typeof value === 'function' ? value.bind(current) : value;
+    },
+  });
+}
+
+/** Runs the client's queue for `rounds` seconds of fake time, inside act. */
+export async function runQueue(rounds = 3) {
+  for (let i = 0; i < rounds; i += 1) await act(() => advance(1000));
+}
+
+export type Navigation = {
+  goBack: jest.Mock;
+  navigate: jest.Mock;
+  setOptions: (options: any) => void;
+  addListener: (event: string, listener: () => void) => () => void;
+};
+
+/** Renders a screen inside a stack that draws the header (or right part) the screen asks for. */
+export function renderScreen(store: AppStore, draw: (navigation: Navigation) => React.ReactElement) {
+  const goBack = jest.fn();
+  const navigate = jest.fn();
+  function Stack() {
+    const [header, setHeader] = useState<null | (() => React.ReactNode)>(null);
+    const navigation = useMemo<Navigation>(
+      () => ({
+        goBack,
+        navigate,
+        setOptions: (options) => {
+          const part = options.header ?? options.headerRight;
+          if (part) setHeader(() => part);
+        },
+        addListener: () => () => undefined,
+      }),
+      [],
+    );
+    return (
+      <Provider store={store}>
+        <View>{header ? header() : null}</View>
+        {draw(navigation)}
+      </Provider>
+    );
+  }
+  render(<Stack />);
+  return { goBack, navigate };
+}
+
+export type FakeNavigation = {
+  navigate: jest.Mock;
+  goBack: jest.Mock;
+  setOptions: (options: Record<string, any>) => void;
+  addListener: (event: string, run: () => void) => () => void;
+  isFocused: () => boolean;
+  /** Plays a return to the screen. */
+  focus: () => void;
+};
+
+/**
+ * Renders `Screen` with `params` under both header parts it sets (merged as set), with a
+ * navigation double whose `focus()` plays a return to the screen.
+ */
+export function mountScreen(Screen: React.ComponentType<any>, store: AppStore, params?: Record<string, unknown>) {
+  const listeners: Record<string, (() => void)[]> = {};
+  const navigation = { navigate: jest.fn(), goBack: jest.fn() } as unknown as FakeNavigation;
+  function Host() {
+    const [options, setOptionsState] = useState<Record<string, any>>({});
+    const nav = useMemo(() => {
+      Object.assign(navigation, {
+        setOptions: (next: Record<string, any>) => setOptionsState((held) => ({ ...held, ...next })),
+        addListener: (event: string, run: () => void) => {
+          (listeners[event] ??= []).push(run);
+          return () => {
+            listeners[event] = (listeners[event] ?? []).filter((r) => r !== run);
+          };
+        },
+        isFocused: () => true,
+        focus: () => {
+          (listeners.blur ?? []).forEach((run) => run());
+          (listeners.focus ?? []).forEach((run) => run());
+        },
+      });
+      return navigation;
+    }, []);
+    return (
+      <View style={{ flex: 1 }}>
+        {options.header ? options.header() : null}
+        {options.headerRight ? options.headerRight() : null}
+        <Screen navigation={nav} route={{ params }} />
+      </View>
+    );
+  }
+  render(
+    <Provider store={store}>
+      <Host />
+    </Provider>,
+  );
+  return navigation;
 }
