@@ -11,7 +11,7 @@ import type { AppStore } from '../../../store';
 import { toggleAudio } from '../../../store/common/actions';
 import { updateClassJoin, updateMyHandRaise } from '../actions/liveClass';
 import { connectMedia } from '../classJoin';
-import { JOIN_FAILED_TEXT, LOST_TEXT } from '../bridge';
+import { ENDED_TEXT, JOIN_FAILED_TEXT, LOST_TEXT } from '../bridge';
 import { liveServers, RECV_DESC, ROUTER_CAPS, SEND_DESC, settle, type LiveServers } from './fixtures/liveServers';
 
 jest.mock('../../../services/navigation', () => ({
@@ -170,6 +170,17 @@ describe('connection and signalling', () => {
     expect(servers.heartbeat.closed).toBe(true);
     jest.advanceTimersByTime(200);
     expect(store.getState().common.snackMessage).toMatchObject({ type: 'error', text: LOST_TEXT });
+  });
+
+  test("the teacher's end of the class takes students Home without a failure message", async () => {
+    await join(STUDENT);
+    servers.socket.frame('joinRcv', { status: 'Success' });
+    servers.socket.frame('exitRoomRcv', {});
+    expect(store.getState().liveClass.isClassJoined).toBe(false);
+    expect(navigate).toHaveBeenCalledWith('Home');
+    expect(servers.heartbeat.closed).toBe(true);
+    jest.advanceTimersByTime(200);
+    expect(store.getState().common.snackMessage).toMatchObject({ type: 'success', text: ENDED_TEXT });
   });
 
   test('a refused join leaves the app not joined, its connections closed and the screen free to sleep', async () => {
