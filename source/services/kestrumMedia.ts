@@ -189,6 +189,12 @@ export class KestrumMediaClient {
   private dataNoticeTimer: Timer = null;
   private ownListeners = new Set<string>();
   private labelQueues = new Map<KindLabel, Promise<unknown>>();
+  private produceQueues = new Map<KindLabel, Promise<unknown>>();
+  /**
+   * What was switched on when the send transport went (paused or not): the next
+   * send transport produces it again, or the media would stay off for good.
+   */
+  private toProduceAgain = new Map<KindLabel, boolean>();
   private audioStops = new Map<string, () => void>();
 
   constructor() {
@@ -505,6 +511,7 @@ export class KestrumMediaClient {
     }
     this.producers.clear();
     this.producerLabel.clear();
+    this.toProduceAgain.clear();
     this.consumers.clear();
     this._dataProducers.clear();
     this._dataConsumers.clear();
@@ -607,6 +614,7 @@ export class KestrumMediaClient {
       producer.on('close', () => this.emit('producerClosed', producer.kind));
     });
     this.connectThroughHost(transport, transport.id, false);
+    this.produceAgain();
     transport.on('produce', ({ kind, rtpParameters }: any, callback: (a: { id: string }) => void, errback: (e: Error) => void) => {
       if (transport.closed) return;
       this.mediaCall('/produce', 'produce', {
@@ -681,8 +689,12 @@ export class KestrumMediaClient {
   }
 
   async createWebRtcTransportConsumerRcv(description: any) {
+    const rebuilding = this.consumerTransport?.closed === true;
     const transport = this.newTransport(description, 'recv');
-    if (!transport) return;
+    if (!transport) {
+      if (rebuilding) this.mediaLost('receive transport not remade');
+      return;
+    }
     this.consumerTransport = transport;
     this.connectThroughHost(transport, description.id, true);
     let result: any;
@@ -789,9 +801,19 @@ export class KestrumMediaClient {
     this.consumers.delete(id);
   }
 
-  /** Produces the microphone or the camera; `paused` makes a microphone that is never live before it is asked for. */
-  async produce(label: KindLabel, options: { paused?: boolean } = {}): Promise<ProducerLike | undefined> {
-    if (label !== 'audioType' && label !== 'videoType') return undefined;
+  /**
+   * Produces the microphone or the camera; `paused` makes a microphone that is never live before it is asked for.
+   * Two produces of one label run one after the other, so the later replaces the earlier and none is left sending.
+   */
+  produce(label: KindLabel, options: { paused?: boolean } = {}): Promise<ProducerLike | undefined> {
+    if (label !== 'audioType' && label !== 'videoType') return Promise.resolve(undefined);
+    const before = this.produceQueues.get(label) ?? Promise.resolve();
+    const next = before.then(() => this.produceNow(label, options));
+    this.produceQueues.set(label, next);
+    return next;
+  }
+
+  private async produceNow(label: KindLabel, options: { paused?: boolean }): Promise<ProducerLike | undefined> {
     const device = this.device;
     if (label === 'videoType' && !device?.canProduce('video')) return undefined;
     const held = this.producerLabel.get(label);
@@ -799,6 +821,11 @@ export class KestrumMediaClient {
       this.producers.get(held)?.close();
       this.producers.delete(held);
       this.producerLabel.delete(label);
+    }
+    if (this.producerTransport?.closed && device) {
+      // The send transport is being remade: its reply produces this.
+      this.toProduceAgain.set(label, options.paused === true);
+      return undefined;
     }
     try {
       const transport = this.producerTransport;
@@ -825,7 +852,10 @@ export class KestrumMediaClient {
         this.producers.delete(producer.id);
       };
       producer.on('trackended', gone);
-      producer.on('transportclose', gone);
+      producer.on('transportclose', () => {
+        if (this.producerLabel.get(label) === producer.id && this.device === device) this.toProduceAgain.set(label, producer.paused);
+        gone();
+      });
       producer.on('close', gone);
       if (label === 'audioType') this.emit('audioReady', true);
       else {
@@ -840,6 +870,7 @@ export class KestrumMediaClient {
   }
 
   closeProducer(label: KindLabel) {
+    this.toProduceAgain.delete(label);
     const id = this.producerLabel.get(label);
     if (id === undefined) return;
     this.producerLabel.delete(label);
@@ -874,6 +905,7 @@ export class KestrumMediaClient {
 
   pauseProducer(label: KindLabel): Promise<void> {
     return this.inTurn(label, async () => {
+      if (this.toProduceAgain.has(label)) this.toProduceAgain.set(label, true);
       const id = this.producerLabel.get(label);
       if (id === undefined) return;
       const producer = this.producers.get(id);
@@ -891,7 +923,8 @@ export class KestrumMediaClient {
   resumeProducer(label: KindLabel): Promise<unknown> {
     return this.inTurn(label, async () => {
       const id = this.producerLabel.get(label);
-      if (id === undefined) return this.produce(label);
+      // None, or one that went with its transport: a new producer.
+      if (id === undefined || !this.producers.has(id)) return this.produce(label);
       try {
         await this.mediaCall('/resumeProducer', 'resumeProducer', { roomId: this.room_id, userId: this.user_id, producer_id: id });
         const producer = this.producers.get(id);
@@ -938,14 +971,37 @@ export class KestrumMediaClient {
     if (this.canRebuild() && this.device) {
       breadcrumb('reconnect producer transport');
       this.initSendTransports(this.device, true);
-    } else breadcrumb('Could not reconnect producer transport');
+    } else {
+      breadcrumb('Could not reconnect producer transport');
+      this.mediaLost('producer transport');
+    }
   }
 
   handleConsumerTransportFail() {
     if (this.canRebuild() && this.device) {
       breadcrumb('reconnect consumer transport');
       this.initReceiveTransports(this.device);
-    } else breadcrumb('Could not reconnect consumer transport');
+    } else {
+      breadcrumb('Could not reconnect consumer transport');
+      this.mediaLost('consumer transport');
+    }
+  }
+
+  /** Produces on the new send transport what was switched on when the last one went. */
+  private produceAgain() {
+    const labels = [...this.toProduceAgain];
+    this.toProduceAgain.clear();
+    for (const [label, paused] of labels) {
+      void this.produce(label, { paused }).then((producer) => {
+        if (!producer && !this.toProduceAgain.has(label)) this.mediaLost(`${label} not produced again`);
+      });
+    }
+  }
+
+  /** Media that do not come back are said so; the class itself goes on. */
+  private mediaLost(what: string) {
+    breadcrumb(`media lost: ${what}`);
+    this.emit('mediaLost');
   }
 
   // ---- data channels, chat, whiteboard and hand raise ----

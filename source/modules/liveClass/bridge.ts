@@ -35,6 +35,7 @@ import { cancelReinit } from './reinit';
 
 export const JOIN_FAILED_TEXT = 'Failed to join. Please check your network and try again.';
 export const LOST_TEXT = 'Something went wrong. Please check your network and try again.';
+export const MEDIA_LOST_TEXT = "The class's audio and video could not reconnect. Please leave the class and join again.";
 export const ENDED_TEXT = 'The class has ended.';
 export const ACCEPTED_TEXT = 'Hand raise request accepted. You are now on call.';
 export const REJECTED_TEXT = 'Hand raise request rejected by the teacher.';
@@ -218,6 +219,10 @@ export const registerMediaEvents =
     });
     listen('producerTransportClosed', () => {
       if (joined()) KestrumMedia.handleProducerTransportFail();
+    });
+    // Media the client could not remake: the page says so instead of staying silent.
+    listen('mediaLost', () => {
+      if (joined()) dispatch(toggleSnackbar({ type: 'error', text: MEDIA_LOST_TEXT }));
     });
     listen('internetConnected', () => dispatch(updateReconnectModal(false)));
     listen('internetDisconnected', () => dispatch(updateReconnectModal(true)));

@@ -11,7 +11,7 @@ import type { AppStore } from '../../../store';
 import { toggleAudio } from '../../../store/common/actions';
 import { updateClassJoin, updateMyHandRaise } from '../actions/liveClass';
 import { connectMedia } from '../classJoin';
-import { ENDED_TEXT, JOIN_FAILED_TEXT, LOST_TEXT } from '../bridge';
+import { ENDED_TEXT, JOIN_FAILED_TEXT, LOST_TEXT, MEDIA_LOST_TEXT } from '../bridge';
 import { liveServers, RECV_DESC, ROUTER_CAPS, SEND_DESC, settle, type LiveServers } from './fixtures/liveServers';
 
 jest.mock('../../../services/navigation', () => ({
@@ -377,6 +377,69 @@ describe('media', () => {
     servers.socket.frame('updateRaiseHandQueue', [{ id: 1, name: 'Ravi Kumar' }]);
     servers.socket.frame('raiseHandRequestRcv', { id: 4, name: 'Meena' });
     expect(fakeAlert.calls).toHaveLength(1);
+  });
+});
+
+describe('a failed transport is remade', () => {
+  const lastOf = (direction: 'send' | 'recv') => transports().filter((t) => t.direction === direction).pop()!;
+  const liveProducers = (t: FakeTransport) => t.producers.filter((p) => !p.closed).map((p) => [p.kind, p.paused]);
+  const remakeSend = async (id: string) => {
+    servers.socket.frame('createWebRtcTransportProducerRcv', { ...SEND_DESC, id });
+    await settle(60);
+  };
+
+  test.each([
+    ['a teacher', TEACHER, [['audio', false], ['video', false]]],
+    // A listener's microphone comes back as it went: muted.
+    ['a student not on call', STUDENT, [['audio', true]]],
+  ])('%s produces again on the new send transport what was switched on', async (_who, user, expected) => {
+    await joinWithMedia(user);
+    const before = servers.socket.sent.length;
+    sendTransport().fail();
+    expect(servers.socket.sent.slice(before).map((m) => m.event)).toEqual(['createWebRtcTransport']);
+    await remakeSend('send-2');
+    expect(lastOf('send').id).toBe('send-2');
+    expect(liveProducers(lastOf('send')).sort()).toEqual(expected);
+    const camera = lastOf('send').producers.find((p) => p.kind === 'video');
+    expect(store.getState().kestrumMedia.localMedia?.id).toBe(camera?.id);
+    expect(store.getState().common.snackMessage?.text).not.toBe(MEDIA_LOST_TEXT);
+  });
+
+  test('both transports lost: the room set-up and the new send transport produce each kind once', async () => {
+    await joinWithMedia(TEACHER);
+    const [send, recv] = [sendTransport(), recvTransport()];
+    send.fail();
+    recv.fail();
+    // The receive side comes back first; its ready room asks for camera and microphone before any send transport exists.
+    servers.socket.frame('createWebRtcTransportConsumerRcv', { ...RECV_DESC, id: 'recv-2' });
+    await settle(60);
+    await remakeSend('send-2');
+    expect(liveProducers(lastOf('send')).sort()).toEqual([['audio', false], ['video', false]]);
+  });
+
+  test('a camera switched off comes back switched off', async () => {
+    await joinWithMedia(TEACHER);
+    await KestrumMedia.pauseProducer('videoType');
+    sendTransport().fail();
+    await remakeSend('send-2');
+    expect(liveProducers(lastOf('send')).sort()).toEqual([['audio', false], ['video', true]]);
+  });
+
+  test('media that cannot be remade are said so', async () => {
+    await joinWithMedia(STUDENT);
+    store.dispatch({ type: 'UPDATE_NETWORK_STATE', state: { isConnected: false } });
+    const before = servers.socket.sent.length;
+    recvTransport().fail();
+    expect(servers.socket.sent.slice(before)).toEqual([]);
+    expect(store.getState().common.snackMessage).toMatchObject({ type: 'error', text: MEDIA_LOST_TEXT });
+  });
+
+  test('a receive transport the server cannot remake is said so', async () => {
+    await joinWithMedia(STUDENT);
+    recvTransport().fail();
+    servers.socket.frame('createWebRtcTransportConsumerRcv', 'Error');
+    await settle();
+    expect(store.getState().common.snackMessage).toMatchObject({ type: 'error', text: MEDIA_LOST_TEXT });
   });
 });
 
