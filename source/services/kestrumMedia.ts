@@ -195,6 +195,8 @@ export class KestrumMediaClient {
    * send transport produces it again, or the media would stay off for good.
    */
   private toProduceAgain = new Map<KindLabel, boolean>();
+  /** Remote producers the server said are gone: a consume of one still on its way is dropped when it lands. */
+  private closedProducers = new Set<string>();
   private audioStops = new Map<string, () => void>();
 
   constructor() {
@@ -389,6 +391,7 @@ export class KestrumMediaClient {
     [
       'producerClosedRcv',
       (data) => {
+        if (data?.producer_id !== undefined && data?.producer_id !== null) this.closedProducers.add(String(data.producer_id));
         for (const consumer of [...this.consumers.values()]) {
           if (consumer.producerId === data?.producer_id) this.removeConsumer(consumer.id);
         }
@@ -512,6 +515,7 @@ export class KestrumMediaClient {
     this.producers.clear();
     this.producerLabel.clear();
     this.toProduceAgain.clear();
+    this.closedProducers.clear();
     this.consumers.clear();
     this._dataProducers.clear();
     this._dataConsumers.clear();
@@ -752,6 +756,10 @@ export class KestrumMediaClient {
         rtpParameters: description.rtpParameters,
         codecOptions: {},
       });
+      if (this.closedProducers.has(String(description.producerId)) || this.consumerTransport !== transport) {
+        consumer.close();
+        return;
+      }
       const stream = this.platformApi.newStream([consumer.track]);
       this.afterRcvStream(consumer, stream, description.kind, description.userName, description.userId, description.producerId);
     } catch (error) {
@@ -764,8 +772,15 @@ export class KestrumMediaClient {
     const record: MediaRecord = { id: consumer.id, stream, producer_id: producerId };
     const field = kind === 'audio' ? 'audio' : 'video';
     const index = this.remoteMedia.findIndex((e) => sameId(e.userId, userId));
-    if (index >= 0) {
-      this.remoteMedia = this.remoteMedia.map((e, i) => (i === index ? { ...e, userName, userId, [field]: record } : e));
+    // A newer producer of that user replaces the older one's consumer, which must not keep a dead picture.
+    const older = index >= 0 ? this.remoteMedia[index][field] : null;
+    if (older && older.id !== consumer.id) {
+      this.consumers.get(older.id)?.close();
+      this.removeConsumer(older.id);
+    }
+    const at = this.remoteMedia.findIndex((e) => sameId(e.userId, userId));
+    if (at >= 0) {
+      this.remoteMedia = this.remoteMedia.map((e, i) => (i === at ? { ...e, userName, userId, [field]: record } : e));
     } else {
       this.remoteMedia = [...this.remoteMedia, { userName, userId, [field]: record }];
     }

@@ -345,6 +345,34 @@ describe('media', () => {
     expect(store.getState().kestrumMedia.activeSpeaker).toEqual([]);
   });
 
+  test("a teacher's camera made anew replaces the old picture, even when the old one's consume lands late", async () => {
+    servers.answers['/consume'] = (data) => ({
+      id: `c-${data.producerId}`, producerId: data.producerId, kind: 'video', rtpParameters: {}, userName: 'Asha Rao', userId: 2,
+    });
+    await joinWithMedia(STUDENT, { producers: [{ producer_id: 'v1', userId: 2 }], consumersToSubscribe: [] });
+    const consumerOf = (producerId: string) => recvTransport().consumers.find((c) => c.producerId === producerId)!;
+    const shown = () => KestrumMedia.remoteMedia.map((e) => e.video?.producer_id);
+    expect(shown()).toEqual(['v1']);
+
+    // v2 arrives while v1 is still shown: v1's consumer goes.
+    servers.socket.frame('newProducers', [{ producer_id: 'v2', userId: 2 }]);
+    await settle(40);
+    expect(shown()).toEqual(['v2']);
+    expect(consumerOf('v1').closed).toBe(true);
+
+    // v3 is consumed, but the server closes it before its answer lands: v2 stays.
+    let land: () => void = () => {};
+    servers.holdCalls((call) => (call.path === '/consume' ? new Promise<void>((r) => (land = r)) : Promise.resolve()));
+    servers.socket.frame('newProducers', [{ producer_id: 'v3', userId: 2 }]);
+    await settle();
+    servers.socket.frame('producerClosedRcv', { producer_id: 'v3' });
+    servers.holdCalls(null);
+    land();
+    await settle(40);
+    expect(shown()).toEqual(['v2']);
+    expect(consumerOf('v3').closed).toBe(true);
+  });
+
   test('an accepted hand puts the student on call; the rejection takes camera and microphone away', async () => {
     await joinWithMedia(STUDENT);
     await settle(40);
@@ -401,7 +429,8 @@ describe('a failed transport is remade', () => {
     expect(lastOf('send').id).toBe('send-2');
     expect(liveProducers(lastOf('send')).sort()).toEqual(expected);
     const camera = lastOf('send').producers.find((p) => p.kind === 'video');
-    expect(store.getState().kestrumMedia.localMedia?.id).toBe(camera?.id);
+    const local = store.getState().kestrumMedia.localMedia;
+    expect(local ? local.id : undefined).toBe(camera?.id);
     expect(store.getState().common.snackMessage?.text).not.toBe(MEDIA_LOST_TEXT);
   });
 
