@@ -118,6 +118,8 @@ export const defaultConnectors: Connectors = {
 const HEARTBEAT_LOSS_MS = 20000;
 const HEALTH_MS = 3000;
 const DATA_NOTICE_MS = 3000;
+/** How long a transport that could not be remade may take to come back another way before the user is told. */
+const MEDIA_BACK_MS = 30000;
 
 const VIDEO_CONSTRAINTS = {
   audio: false,
@@ -197,6 +199,7 @@ export class KestrumMediaClient {
   private toProduceAgain = new Map<KindLabel, boolean>();
   /** Remote producers the server said are gone: a consume of one still on its way is dropped when it lands. */
   private closedProducers = new Set<string>();
+  private mediaLostTimers = new Map<'send' | 'recv', ReturnType<typeof setTimeout>>();
   private audioStops = new Map<string, () => void>();
 
   constructor() {
@@ -461,6 +464,8 @@ export class KestrumMediaClient {
   }
 
   private closeConnections() {
+    for (const timer of this.mediaLostTimers.values()) clearTimeout(timer);
+    this.mediaLostTimers.clear();
     this.clearTimer('healthTimer');
     this.clearTimer('heartbeatLossTimer');
     this.clearTimer('dataNoticeTimer');
@@ -842,11 +847,13 @@ export class KestrumMediaClient {
       this.toProduceAgain.set(label, options.paused === true);
       return undefined;
     }
+    const transport = this.producerTransport;
+    let stream: StreamLike | null = null;
     try {
-      const transport = this.producerTransport;
       if (!this.platformApi || !transport) throw new Error('No send transport');
-      const stream = await this.platformApi.getUserMedia(label === 'audioType' ? AUDIO_CONSTRAINTS : VIDEO_CONSTRAINTS);
-      const track = stream.getTracks().find((t) => t.kind === (label === 'audioType' ? 'audio' : 'video'));
+      stream = await this.platformApi.getUserMedia(label === 'audioType' ? AUDIO_CONSTRAINTS : VIDEO_CONSTRAINTS);
+      const captured = stream;
+      const track = captured.getTracks().find((t) => t.kind === (label === 'audioType' ? 'audio' : 'video'));
       if (!track) throw new Error('No track captured');
       if (options.paused) track.enabled = false;
       const produceOptions: Record<string, any> = { track, appData: { userId: this.user_id, roomId: this.room_id } };
@@ -874,11 +881,17 @@ export class KestrumMediaClient {
       producer.on('close', gone);
       if (label === 'audioType') this.emit('audioReady', true);
       else {
-        this.localMedia = { id: producer.id, stream };
+        this.localMedia = { id: producer.id, stream: captured };
         this.emit('localMedia', this.localMedia);
       }
       return producer;
     } catch (error) {
+      if (transport?.closed && this.device === device && device) {
+        // The transport went while this was being produced: the next one produces it.
+        for (const t of stream?.getTracks() ?? []) t.stop();
+        this.toProduceAgain.set(label, options.paused === true);
+        return undefined;
+      }
       report(error, 'produce');
       return undefined;
     }
@@ -988,7 +1001,7 @@ export class KestrumMediaClient {
       this.initSendTransports(this.device, true);
     } else {
       breadcrumb('Could not reconnect producer transport');
-      this.mediaLost('producer transport');
+      this.unlessBack('send');
     }
   }
 
@@ -998,7 +1011,7 @@ export class KestrumMediaClient {
       this.initReceiveTransports(this.device);
     } else {
       breadcrumb('Could not reconnect consumer transport');
-      this.mediaLost('consumer transport');
+      this.unlessBack('recv');
     }
   }
 
@@ -1011,6 +1024,23 @@ export class KestrumMediaClient {
         if (!producer && !this.toProduceAgain.has(label)) this.mediaLost(`${label} not produced again`);
       });
     }
+  }
+
+  /**
+   * A transport that could not be remade may still come back with a rejoin (the
+   * heartbeat reconnecting makes new ones): only one still missing after a while is said so.
+   */
+  private unlessBack(direction: 'send' | 'recv') {
+    const timers = this.mediaLostTimers;
+    if (timers.has(direction)) return;
+    timers.set(
+      direction,
+      setTimeout(() => {
+        timers.delete(direction);
+        const transport = direction === 'send' ? this.producerTransport : this.consumerTransport;
+        if (!transport || transport.closed) this.mediaLost(`${direction} transport`);
+      }, MEDIA_BACK_MS),
+    );
   }
 
   /** Media that do not come back are said so; the class itself goes on. */

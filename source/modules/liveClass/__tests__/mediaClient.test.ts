@@ -454,13 +454,53 @@ describe('a failed transport is remade', () => {
     expect(liveProducers(lastOf('send')).sort()).toEqual([['audio', false], ['video', true]]);
   });
 
-  test('media that cannot be remade are said so', async () => {
+  test('media that cannot be remade are said so once they have not come back for 30 s', async () => {
     await joinWithMedia(STUDENT);
     store.dispatch({ type: 'UPDATE_NETWORK_STATE', state: { isConnected: false } });
     const before = servers.socket.sent.length;
     recvTransport().fail();
     expect(servers.socket.sent.slice(before)).toEqual([]);
+    jest.advanceTimersByTime(29999);
+    expect(store.getState().common.snackMessage?.text).not.toBe(MEDIA_LOST_TEXT);
+    jest.advanceTimersByTime(1);
     expect(store.getState().common.snackMessage).toMatchObject({ type: 'error', text: MEDIA_LOST_TEXT });
+  });
+
+  test('media that come back with a rejoin meanwhile are not said lost', async () => {
+    await joinWithMedia(TEACHER);
+    servers.heartbeat.drop();
+    sendTransport().fail();
+    recvTransport().fail();
+    // The heartbeat comes back: a full join makes a new device and new transports.
+    servers.heartbeat.connect();
+    servers.socket.open();
+    servers.socket.frame('joinRcv', { status: 'Success' });
+    servers.socket.frame('getRouterRtpCapabilitiesRcv', { body: ROUTER_CAPS });
+    await settle();
+    servers.socket.frame('createWebRtcTransportProducerRcv', { ...SEND_DESC, id: 'send-2' });
+    servers.socket.frame('createWebRtcTransportConsumerRcv', { ...RECV_DESC, id: 'recv-2' });
+    await settle(60);
+    jest.advanceTimersByTime(30000);
+    expect(store.getState().common.snackMessage?.text).not.toBe(MEDIA_LOST_TEXT);
+    expect(liveProducers(lastOf('send')).sort()).toEqual([['audio', false], ['video', false]]);
+  });
+
+  test('a produce the lost transport cut short is made on the next one', async () => {
+    await joinWithMedia(STUDENT);
+    let answer: () => void = () => {};
+    servers.holdCalls((call) => (call.path === '/produce' ? new Promise<void>((r) => (answer = r)) : Promise.resolve()));
+    store.dispatch(updateMyHandRaise(true));
+    const camera = KestrumMedia.produce('videoType');
+    await settle();
+    sendTransport().close();
+    // The server's answer is lost with the connection.
+    servers.fail('/produce');
+    servers.holdCalls(null);
+    answer();
+    expect(await camera).toBeUndefined();
+    servers.heal('/produce');
+    await remakeSend('send-2');
+    expect(liveProducers(lastOf('send')).sort()).toEqual([['audio', true], ['video', false]]);
   });
 
   test('a receive transport the server cannot remake is said so', async () => {
