@@ -577,8 +577,12 @@ export function createLiveServers({ httpServer, getState, mediaUrl, log = () => 
       if (!data.rtpCapabilities || !router.canConsume({ producerId: data.producerId, rtpCapabilities: data.rtpCapabilities })) {
         throw new Refusal(400, 'This device cannot receive that producer');
       }
+      // A second consume of one producer on one transport replaces the first (a set-up and a notice can both ask).
+      for (const old of [...peer.consumers.values()]) {
+        if (old.producerId === String(data.producerId) && old.appData.transportId === transport.id) old.close();
+      }
       // Paused until the client has its side ready: the answer delivered and the transport connected.
-      const consumer = await transport.consume({ producerId: data.producerId, rtpCapabilities: data.rtpCapabilities, paused: true });
+      const consumer = await transport.consume({ producerId: data.producerId, rtpCapabilities: data.rtpCapabilities, paused: true, appData: { transportId: transport.id } });
       peer.consumers.set(consumer.id, consumer);
       consumer.observer.on('close', () => peer.consumers.delete(consumer.id));
       res.once('finish', async () => {

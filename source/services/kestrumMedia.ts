@@ -199,6 +199,7 @@ export class KestrumMediaClient {
   private toProduceAgain = new Map<KindLabel, boolean>();
   /** Remote producers the server said are gone: a consume of one still on its way is dropped when it lands. */
   private closedProducers = new Set<string>();
+  private remakingReceive = false;
   private mediaLostTimers = new Map<'send' | 'recv', ReturnType<typeof setTimeout>>();
   private audioStops = new Map<string, () => void>();
 
@@ -714,13 +715,19 @@ export class KestrumMediaClient {
       return;
     }
     if (this.consumerTransport !== transport) return;
-    this.getProducersRcv(result ?? {});
+    this.getProducersRcv(result ?? {}, rebuilding);
     if (this.isTeacher) await this.enableDataProducer({ label: 'board' });
     await this.enableDataProducer({ label: 'chat' });
   }
 
-  getProducersRcv(result: any) {
-    this.emit('mediaReady', result);
+  getProducersRcv(result: any, remade = false) {
+    // What the room's listeners produce on this notice may already be live again.
+    this.remakingReceive = remade;
+    try {
+      this.emit('mediaReady', result);
+    } finally {
+      this.remakingReceive = false;
+    }
     this.newProducers(result?.producers);
     this.newDataConsumers(result?.consumersToSubscribe);
   }
@@ -827,16 +834,22 @@ export class KestrumMediaClient {
    */
   produce(label: KindLabel, options: { paused?: boolean } = {}): Promise<ProducerLike | undefined> {
     if (label !== 'audioType' && label !== 'videoType') return Promise.resolve(undefined);
+    const keepLive = this.remakingReceive;
     const before = this.produceQueues.get(label) ?? Promise.resolve();
-    const next = before.then(() => this.produceNow(label, options));
+    const next = before.then(() => this.produceNow(label, options, keepLive));
     this.produceQueues.set(label, next);
     return next;
   }
 
-  private async produceNow(label: KindLabel, options: { paused?: boolean }): Promise<ProducerLike | undefined> {
+  private async produceNow(label: KindLabel, options: { paused?: boolean }, keepLive = false): Promise<ProducerLike | undefined> {
     const device = this.device;
     if (label === 'videoType' && !device?.canProduce('video')) return undefined;
     const held = this.producerLabel.get(label);
+    // A remade receive side asks for what the remade send side has already made again: it stays.
+    const live = held !== undefined ? this.producers.get(held) : undefined;
+    if (keepLive && live && !live.closed && this.producerTransport && !this.producerTransport.closed && live.paused === (options.paused === true)) {
+      return live;
+    }
     if (held !== undefined) {
       this.producers.get(held)?.close();
       this.producers.delete(held);

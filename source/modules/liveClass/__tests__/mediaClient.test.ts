@@ -446,6 +446,18 @@ describe('a failed transport is remade', () => {
     expect(liveProducers(lastOf('send')).sort()).toEqual([['audio', false], ['video', false]]);
   });
 
+  test('both transports lost, the send side back first: the remade room keeps what was made again', async () => {
+    await joinWithMedia(TEACHER);
+    sendTransport().fail();
+    recvTransport().fail();
+    const produced = servers.callsTo('/produce').length;
+    await remakeSend('send-2');
+    servers.socket.frame('createWebRtcTransportConsumerRcv', { ...RECV_DESC, id: 'recv-2' });
+    await settle(60);
+    expect(servers.callsTo('/produce').length - produced).toBe(2);
+    expect(liveProducers(lastOf('send')).sort()).toEqual([['audio', false], ['video', false]]);
+  });
+
   test('a camera switched off comes back switched off', async () => {
     await joinWithMedia(TEACHER);
     await KestrumMedia.pauseProducer('videoType');
