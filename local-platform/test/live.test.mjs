@@ -266,8 +266,11 @@ describe('live class: media server checks', () => {
       const { body: rtpCapabilities } = await p.next('getRouterRtpCapabilitiesRcv');
       p.send('createWebRtcTransportConsumer', { forceTcp: false, rtpCapabilities, roomId: room, userId: p.user.id, producing: false, consuming: true });
       const recv = await p.next('createWebRtcTransportConsumerRcv');
-      const consumed = await p.media('consume', { rtpCapabilities, consumerTransportId: recv.id, producerId: mic, userId: p.user.id, roomId: room });
-      assert.equal(consumed.status, 200, JSON.stringify(consumed.body));
+      // Asked twice (the set-up and a notice can both ask): one consumer.
+      for (let i = 0; i < 2; i += 1) {
+        const consumed = await p.media('consume', { rtpCapabilities, consumerTransportId: recv.id, producerId: mic, userId: p.user.id, roomId: room });
+        assert.equal(consumed.status, 200, JSON.stringify(consumed.body));
+      }
       return produce(p, 'video');
     };
     const camera = await media(student);
