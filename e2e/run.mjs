@@ -18,6 +18,7 @@ import { platformClient } from './support/platform.mjs';
 import { AppPage } from './support/app.mjs';
 import { Skip, registeredTests, setCurrentFile, withTimeout } from './support/runner.mjs';
 import { inLoopbackNamespace, onlyLoopback, probeNamespace, runInLoopbackNamespace } from './support/netns.mjs';
+import { ensureNft } from './support/outage.mjs';
 
 const { values: args } = parseArgs({
   options: {
@@ -134,6 +135,12 @@ async function main() {
     } catch (error) {
       console.error(`e2e: the broadcast roads will fail: ${error.message}`);
     }
+  }
+
+  // The reconnection road cuts the media path with nftables, installed (as root) before the namespace takes the network away.
+  if (tests.some((t) => t.file === 'liveReconnect.e2e.mjs')) {
+    const problem = ensureNft({ log: (line) => console.log(`e2e: ${line}`) });
+    if (problem) console.error(`e2e: the reconnection road will fail: ${problem}`);
   }
 
   // Roads with WebRTC media take the whole run into a namespace with loopback only.

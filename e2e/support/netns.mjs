@@ -1,6 +1,9 @@
 // The live-class roads keep WebRTC on loopback: the run moves into a network
-// namespace where only `lo` is up (unshare --net, as root), so Chromium's ICE
-// can find no other interface. Where that is not possible those roads fail
+// namespace where only `lo` carries traffic (unshare --net, as root), so
+// Chromium's ICE reaches nothing outside. With `lo` alone Chromium counts
+// itself offline (and the app with it, so it never reconnects anything): a
+// veth pair inside the namespace, with a private address and no route out,
+// makes it count itself online. Where that is not possible those roads fail
 // with the reason; they are never skipped.
 import { spawn, spawnSync } from 'node:child_process';
 import { networkInterfaces } from 'node:os';
@@ -9,9 +12,19 @@ import { hasCommand } from '../../scripts/lib/common.mjs';
 export const NAMESPACE_ENV = 'ORVAN_E2E_NETNS';
 export const inLoopbackNamespace = () => process.env[NAMESPACE_ENV] === '1';
 
-/** True when this process sees no interface but loopback. */
+/** The namespace's own link: both ends stay inside, so nothing leaves through it. */
+export const ONLINE_LINK = { name: 'orvan0', peer: 'orvan1', address: '198.18.0.1/30' };
+const SET_UP = [
+  'ip link set lo up',
+  `ip link add ${ONLINE_LINK.name} type veth peer name ${ONLINE_LINK.peer}`,
+  `ip addr add ${ONLINE_LINK.address} dev ${ONLINE_LINK.name}`,
+  `ip link set ${ONLINE_LINK.peer} up`,
+  `ip link set ${ONLINE_LINK.name} up`,
+].join(' && ');
+
+/** True when this process sees no interface but loopback and the namespace's own link. */
 export function onlyLoopback() {
-  return Object.keys(networkInterfaces()).every((name) => name === 'lo');
+  return Object.keys(networkInterfaces()).every((name) => name === 'lo' || name === ONLINE_LINK.name || name === ONLINE_LINK.peer);
 }
 
 /** {ok: true} when a loopback-only namespace can be made here, else {reason}. */
@@ -22,7 +35,7 @@ export function probeNamespace() {
   for (const tool of ['unshare', 'ip']) {
     if (!hasCommand(tool)) return { reason: `"${tool}" is missing (apt-get install util-linux iproute2)` };
   }
-  const probe = spawnSync('unshare', ['--net', '--', 'sh', '-c', 'ip link set lo up'], { encoding: 'utf8' });
+  const probe = spawnSync('unshare', ['--net', '--', 'sh', '-c', SET_UP], { encoding: 'utf8' });
   if (probe.status !== 0) return { reason: `unshare --net failed: ${(probe.stderr || probe.error?.message || `exit ${probe.status}`).trim()}` };
   return { ok: true };
 }
@@ -30,7 +43,7 @@ export function probeNamespace() {
 /** Runs `node <args>` inside a new loopback-only namespace; resolves with its exit code. */
 export function runInLoopbackNamespace(args) {
   return new Promise((done) => {
-    const child = spawn('unshare', ['--net', '--', 'sh', '-c', 'ip link set lo up && exec "$@"', 'sh', process.execPath, ...args], {
+    const child = spawn('unshare', ['--net', '--', 'sh', '-c', `${SET_UP} && exec "$@"`, 'sh', process.execPath, ...args], {
       stdio: 'inherit',
       env: { ...process.env, [NAMESPACE_ENV]: '1' },
     });

@@ -293,8 +293,18 @@ export function createLiveServers({ httpServer, getState, mediaUrl, log = () => 
     return room.router;
   }
 
+  /** A participant's earlier transport of one direction goes, with what it carried, when a new one is made (a reload, a rebuild). */
+  function retireTransport(room, peer, transport) {
+    if (!transport || transport.closed) return;
+    for (const producer of [...peer.producers.values()]) {
+      if (producer.appData.transportId === transport.id) closeProducer(room, peer, producer);
+    }
+    transport.close();
+  }
+
   async function createTransport(room, peer, direction) {
     const router = await routerOf(room);
+    retireTransport(room, peer, direction === 'send' ? peer.sendTransport : peer.recvTransport);
     const transport = await router.createWebRtcTransport({ ...TRANSPORT_OPTIONS, appData: { userId: peer.userId, direction } });
     peer.transports.set(transport.id, transport);
     transport.observer.on('close', () => peer.transports.delete(transport.id));
@@ -512,7 +522,7 @@ export function createLiveServers({ httpServer, getState, mediaUrl, log = () => 
     async produce({ room, peer }, data) {
       const transport = ownTransport(peer, data.producerTransportId);
       if (data.kind !== 'audio' && data.kind !== 'video') throw new Refusal(400, 'kind must be audio or video');
-      const producer = await transport.produce({ kind: data.kind, rtpParameters: data.rtpParameters, appData: { userId: peer.userId } });
+      const producer = await transport.produce({ kind: data.kind, rtpParameters: data.rtpParameters, appData: { userId: peer.userId, transportId: transport.id } });
       // One producer per kind and participant: a fresh one replaces the last, for everyone.
       for (const old of [...peer.producers.values()]) if (old.kind === producer.kind) closeProducer(room, peer, old);
       peer.producers.set(producer.id, producer);
@@ -567,8 +577,12 @@ export function createLiveServers({ httpServer, getState, mediaUrl, log = () => 
       if (!data.rtpCapabilities || !router.canConsume({ producerId: data.producerId, rtpCapabilities: data.rtpCapabilities })) {
         throw new Refusal(400, 'This device cannot receive that producer');
       }
+      // A second consume of one producer on one transport replaces the first (a set-up and a notice can both ask).
+      for (const old of [...peer.consumers.values()]) {
+        if (old.producerId === String(data.producerId) && old.appData.transportId === transport.id) old.close();
+      }
       // Paused until the client has its side ready: the answer delivered and the transport connected.
-      const consumer = await transport.consume({ producerId: data.producerId, rtpCapabilities: data.rtpCapabilities, paused: true });
+      const consumer = await transport.consume({ producerId: data.producerId, rtpCapabilities: data.rtpCapabilities, paused: true, appData: { transportId: transport.id } });
       peer.consumers.set(consumer.id, consumer);
       consumer.observer.on('close', () => peer.consumers.delete(consumer.id));
       res.once('finish', async () => {

@@ -8,10 +8,17 @@ export const MEDIA_CODECS = [
   { kind: 'video', mimeType: 'video/VP8', clockRate: 90000, parameters: { 'x-google-start-bitrate': 1000 } },
 ];
 
+/**
+ * The transports' ports: a range of their own, below the system's ephemeral
+ * ports (32768 and up, where browsers and HTTP clients bind), so a test can
+ * cut the media path alone by these ports.
+ */
+export const MEDIA_PORTS = { min: 20000, max: 29999 };
+
 export const TRANSPORT_OPTIONS = {
   listenInfos: [
-    { protocol: 'udp', ip: '127.0.0.1' },
-    { protocol: 'tcp', ip: '127.0.0.1' },
+    { protocol: 'udp', ip: '127.0.0.1', portRange: MEDIA_PORTS },
+    { protocol: 'tcp', ip: '127.0.0.1', portRange: MEDIA_PORTS },
   ],
   enableUdp: true,
   enableTcp: true,

@@ -258,6 +258,36 @@ describe('live class: media server checks', () => {
     assert.deepEqual(await teacher.next('producerClosedRcv'), { producer_id: mic });
   });
 
+  test('a participant who comes back (a reload) leaves no old transports, producers or consumers behind', async () => {
+    const { teacher, student } = await classOfTwo();
+    const mic = await produce(teacher, 'audio');
+    const media = async (p) => {
+      p.send('getRouterRtpCapabilities', { roomId: room, userId: p.user.id });
+      const { body: rtpCapabilities } = await p.next('getRouterRtpCapabilitiesRcv');
+      p.send('createWebRtcTransportConsumer', { forceTcp: false, rtpCapabilities, roomId: room, userId: p.user.id, producing: false, consuming: true });
+      const recv = await p.next('createWebRtcTransportConsumerRcv');
+      // Asked twice (the set-up and a notice can both ask): one consumer.
+      for (let i = 0; i < 2; i += 1) {
+        const consumed = await p.media('consume', { rtpCapabilities, consumerTransportId: recv.id, producerId: mic, userId: p.user.id, roomId: room });
+        assert.equal(consumed.status, 200, JSON.stringify(consumed.body));
+      }
+      return produce(p, 'video');
+    };
+    const camera = await media(student);
+    const studentPeer = async () => (await hook('/__live/state')).rooms[0].peers.find((p) => p.userId === 5001);
+    assert.equal((await studentPeer()).consumers.length, 1);
+
+    // The same student on a fresh page: a new session, heartbeat and socket, then the same set-up.
+    const again = await join('student');
+    assert.equal((await again.join(room)).status, 'Success');
+    const cameraAgain = await media(again);
+    const peer = await studentPeer();
+    assert.deepEqual(peer.consumers.map((c) => c.producerId), [mic]);
+    assert.deepEqual(peer.producers.map((p) => [p.id, p.kind]), [[cameraAgain, 'video']]);
+    // The others are told that the old camera went.
+    assert.deepEqual(await teacher.next('producerClosedRcv', (d) => d.producer_id === camera), { producer_id: camera });
+  });
+
   test('only the teacher makes a board channel', async () => {
     const { student } = await classOfTwo();
     const transport = await sendTransport(student);

@@ -47,9 +47,15 @@ export const WORKER_EDITS = [
   { file: 'deps/libwebrtc/meson.build', from: "openssl_proj.get_variable('openssl_dep')", to: 'openssl_dep' },
   { file: 'deps/libwebrtc/meson.build', from: "abseil_cpp_proj.get_variable('absl_strings_dep')", to: 'absl_strings_dep', all: true },
   { file: 'deps/libwebrtc/meson.build', from: "abseil_cpp_proj.get_variable('absl_types_dep')", to: 'absl_types_dep', all: true },
-  { file: 'deps/libwebrtc/meson.build', from: "flatbuffers_proj.get_variable('flatbuffers_dep')", to: 'flatbuffers_dep' },
+  // libwebrtc includes the generated headers too (FBS/...): it must wait for the generator like the worker.
+  {
+    file: 'deps/libwebrtc/meson.build',
+    from: "flatbuffers_proj.get_variable('flatbuffers_dep')",
+    to: 'flatbuffers_dep,\n    flatbuffers_generator_dep',
+  },
   { file: 'deps/libwebrtc/meson.build', from: "libuv_proj.get_variable('libuv_dep')", to: 'libuv_dep' },
-  // meson 1.0.1 would otherwise compile sources before the headers they include are generated.
+  // meson 1.0.1 would otherwise compile sources before the headers they include are
+  // generated: every target that depends on flatbuffers_generator_dep now waits for them.
   {
     file: 'fbs/meson.build',
     from: "flatbuffers_generator_dep = declare_dependency(\n  include_directories: '.',\n)",

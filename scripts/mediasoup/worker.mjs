@@ -5,6 +5,8 @@
 // package's sources against Debian's libraries, once per mediasoup and
 // library version, into .cache/mediasoup-worker/<key>/mediasoup-worker.
 //   node scripts/mediasoup/worker.mjs [--print]
+// MEDIASOUP_WORKER_CACHE puts the cache elsewhere (a scratch folder for a
+// clean build); MEDIASOUP_WORKER_JOBS sets ninja's jobs (default: every core).
 import { createHash } from 'node:crypto';
 import { spawnSync } from 'node:child_process';
 import { chmodSync, copyFileSync, cpSync, existsSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
@@ -15,7 +17,7 @@ import { WORKER_EDITS, applyEdits } from './edits.mjs';
 
 const HERE = dirname(fileURLToPath(import.meta.url));
 const ROOT = resolve(HERE, '..', '..');
-export const WORKER_CACHE = join(ROOT, '.cache', 'mediasoup-worker');
+export const WORKER_CACHE = process.env.MEDIASOUP_WORKER_CACHE ? resolve(process.env.MEDIASOUP_WORKER_CACHE) : join(ROOT, '.cache', 'mediasoup-worker');
 const PACKAGE_DIR = join(ROOT, 'node_modules', 'mediasoup');
 
 /** Debian packages the build needs (the binary links the libraries dynamically). */
@@ -87,6 +89,11 @@ function installPackages(log) {
   return spawnSync('apt-get', [...lock, 'update'], { env, stdio: 'inherit' }).status === 0 && install();
 }
 
+function buildJobs() {
+  const asked = Number.parseInt(process.env.MEDIASOUP_WORKER_JOBS ?? '', 10);
+  return Number.isInteger(asked) && asked > 0 ? asked : Math.max(1, availableParallelism());
+}
+
 /**
  * Answers {bin} with a worker binary, building it when the cache has none, or
  * {error} saying why there is none. `log` receives progress lines.
@@ -117,7 +124,7 @@ export function ensureWorker({ log = (line) => console.log(line) } = {}) {
   const logFile = join(dir, 'build.log');
   const steps = [
     ['meson', ['setup', build, src, '--buildtype', 'release', '-Db_ndebug=true', '-Dms_disable_liburing=true', '--wrap-mode=nodownload']],
-    ['ninja', ['-C', build, '-j', String(Math.max(1, availableParallelism())), 'mediasoup-worker']],
+    ['ninja', ['-C', build, '-j', String(buildJobs()), 'mediasoup-worker']],
   ];
   let output = '';
   for (const [cmd, args] of steps) {

@@ -118,6 +118,8 @@ export const defaultConnectors: Connectors = {
 const HEARTBEAT_LOSS_MS = 20000;
 const HEALTH_MS = 3000;
 const DATA_NOTICE_MS = 3000;
+/** How long a transport that could not be remade may take to come back another way before the user is told. */
+const MEDIA_BACK_MS = 30000;
 
 const VIDEO_CONSTRAINTS = {
   audio: false,
@@ -189,6 +191,16 @@ export class KestrumMediaClient {
   private dataNoticeTimer: Timer = null;
   private ownListeners = new Set<string>();
   private labelQueues = new Map<KindLabel, Promise<unknown>>();
+  private produceQueues = new Map<KindLabel, Promise<unknown>>();
+  /**
+   * What was switched on when the send transport went (paused or not): the next
+   * send transport produces it again, or the media would stay off for good.
+   */
+  private toProduceAgain = new Map<KindLabel, boolean>();
+  /** Remote producers the server said are gone: a consume of one still on its way is dropped when it lands. */
+  private closedProducers = new Set<string>();
+  private remakingReceive = false;
+  private mediaLostTimers = new Map<'send' | 'recv', ReturnType<typeof setTimeout>>();
   private audioStops = new Map<string, () => void>();
 
   constructor() {
@@ -383,6 +395,7 @@ export class KestrumMediaClient {
     [
       'producerClosedRcv',
       (data) => {
+        if (data?.producer_id !== undefined && data?.producer_id !== null) this.closedProducers.add(String(data.producer_id));
         for (const consumer of [...this.consumers.values()]) {
           if (consumer.producerId === data?.producer_id) this.removeConsumer(consumer.id);
         }
@@ -452,6 +465,8 @@ export class KestrumMediaClient {
   }
 
   private closeConnections() {
+    for (const timer of this.mediaLostTimers.values()) clearTimeout(timer);
+    this.mediaLostTimers.clear();
     this.clearTimer('healthTimer');
     this.clearTimer('heartbeatLossTimer');
     this.clearTimer('dataNoticeTimer');
@@ -505,6 +520,8 @@ export class KestrumMediaClient {
     }
     this.producers.clear();
     this.producerLabel.clear();
+    this.toProduceAgain.clear();
+    this.closedProducers.clear();
     this.consumers.clear();
     this._dataProducers.clear();
     this._dataConsumers.clear();
@@ -610,6 +627,7 @@ export class KestrumMediaClient {
       producer.on('close', () => this.emit('producerClosed', producer.kind));
     });
     this.connectThroughHost(transport, transport.id, false);
+    this.produceAgain();
     transport.on('produce', ({ kind, rtpParameters }: any, callback: (a: { id: string }) => void, errback: (e: Error) => void) => {
       if (transport.closed) return;
       this.mediaCall('/produce', 'produce', {
@@ -684,8 +702,12 @@ export class KestrumMediaClient {
   }
 
   async createWebRtcTransportConsumerRcv(description: any) {
+    const rebuilding = this.consumerTransport?.closed === true;
     const transport = this.newTransport(description, 'recv');
-    if (!transport) return;
+    if (!transport) {
+      if (rebuilding) this.mediaLost('receive transport not remade');
+      return;
+    }
     this.consumerTransport = transport;
     this.connectThroughHost(transport, description.id, true);
     let result: any;
@@ -696,13 +718,19 @@ export class KestrumMediaClient {
       return;
     }
     if (this.consumerTransport !== transport) return;
-    this.getProducersRcv(result ?? {});
+    this.getProducersRcv(result ?? {}, rebuilding);
     if (this.isTeacher) await this.enableDataProducer({ label: 'board' });
     await this.enableDataProducer({ label: 'chat' });
   }
 
-  getProducersRcv(result: any) {
-    this.emit('mediaReady', result);
+  getProducersRcv(result: any, remade = false) {
+    // What the room's listeners produce on this notice may already be live again.
+    this.remakingReceive = remade;
+    try {
+      this.emit('mediaReady', result);
+    } finally {
+      this.remakingReceive = false;
+    }
     this.newProducers(result?.producers);
     this.newDataConsumers(result?.consumersToSubscribe);
   }
@@ -743,6 +771,10 @@ export class KestrumMediaClient {
         rtpParameters: description.rtpParameters,
         codecOptions: {},
       });
+      if (this.closedProducers.has(String(description.producerId)) || this.consumerTransport !== transport) {
+        consumer.close();
+        return;
+      }
       const stream = this.platformApi.newStream([consumer.track]);
       this.afterRcvStream(consumer, stream, description.kind, description.userName, description.userId, description.producerId);
     } catch (error) {
@@ -755,8 +787,15 @@ export class KestrumMediaClient {
     const record: MediaRecord = { id: consumer.id, stream, producer_id: producerId };
     const field = kind === 'audio' ? 'audio' : 'video';
     const index = this.remoteMedia.findIndex((e) => sameId(e.userId, userId));
-    if (index >= 0) {
-      this.remoteMedia = this.remoteMedia.map((e, i) => (i === index ? { ...e, userName, userId, [field]: record } : e));
+    // A newer producer of that user replaces the older one's consumer, which must not keep a dead picture.
+    const older = index >= 0 ? this.remoteMedia[index][field] : null;
+    if (older && older.id !== consumer.id) {
+      this.consumers.get(older.id)?.close();
+      this.removeConsumer(older.id);
+    }
+    const at = this.remoteMedia.findIndex((e) => sameId(e.userId, userId));
+    if (at >= 0) {
+      this.remoteMedia = this.remoteMedia.map((e, i) => (i === at ? { ...e, userName, userId, [field]: record } : e));
     } else {
       this.remoteMedia = [...this.remoteMedia, { userName, userId, [field]: record }];
     }
@@ -792,22 +831,45 @@ export class KestrumMediaClient {
     this.consumers.delete(id);
   }
 
-  /** Produces the microphone or the camera; `paused` makes a microphone that is never live before it is asked for. */
-  async produce(label: KindLabel, options: { paused?: boolean } = {}): Promise<ProducerLike | undefined> {
-    if (label !== 'audioType' && label !== 'videoType') return undefined;
+  /**
+   * Produces the microphone or the camera; `paused` makes a microphone that is never live before it is asked for.
+   * Two produces of one label run one after the other, so the later replaces the earlier and none is left sending.
+   */
+  produce(label: KindLabel, options: { paused?: boolean } = {}): Promise<ProducerLike | undefined> {
+    if (label !== 'audioType' && label !== 'videoType') return Promise.resolve(undefined);
+    const keepLive = this.remakingReceive;
+    const before = this.produceQueues.get(label) ?? Promise.resolve();
+    const next = before.then(() => this.produceNow(label, options, keepLive));
+    this.produceQueues.set(label, next);
+    return next;
+  }
+
+  private async produceNow(label: KindLabel, options: { paused?: boolean }, keepLive = false): Promise<ProducerLike | undefined> {
     const device = this.device;
     if (label === 'videoType' && !device?.canProduce('video')) return undefined;
     const held = this.producerLabel.get(label);
+    // A remade receive side asks for what the remade send side has already made again: it stays.
+    const live = held !== undefined ? this.producers.get(held) : undefined;
+    if (keepLive && live && !live.closed && this.producerTransport && !this.producerTransport.closed && live.paused === (options.paused === true)) {
+      return live;
+    }
     if (held !== undefined) {
       this.producers.get(held)?.close();
       this.producers.delete(held);
       this.producerLabel.delete(label);
     }
+    if (this.producerTransport?.closed && device) {
+      // The send transport is being remade: its reply produces this.
+      this.toProduceAgain.set(label, options.paused === true);
+      return undefined;
+    }
+    const transport = this.producerTransport;
+    let stream: StreamLike | null = null;
     try {
-      const transport = this.producerTransport;
       if (!this.platformApi || !transport) throw new Error('No send transport');
-      const stream = await this.platformApi.getUserMedia(label === 'audioType' ? AUDIO_CONSTRAINTS : VIDEO_CONSTRAINTS);
-      const track = stream.getTracks().find((t) => t.kind === (label === 'audioType' ? 'audio' : 'video'));
+      stream = await this.platformApi.getUserMedia(label === 'audioType' ? AUDIO_CONSTRAINTS : VIDEO_CONSTRAINTS);
+      const captured = stream;
+      const track = captured.getTracks().find((t) => t.kind === (label === 'audioType' ? 'audio' : 'video'));
       if (!track) throw new Error('No track captured');
       if (options.paused) track.enabled = false;
       const produceOptions: Record<string, any> = { track, appData: { userId: this.user_id, roomId: this.room_id } };
@@ -828,21 +890,31 @@ export class KestrumMediaClient {
         this.producers.delete(producer.id);
       };
       producer.on('trackended', gone);
-      producer.on('transportclose', gone);
+      producer.on('transportclose', () => {
+        if (this.producerLabel.get(label) === producer.id && this.device === device) this.toProduceAgain.set(label, producer.paused);
+        gone();
+      });
       producer.on('close', gone);
       if (label === 'audioType') this.emit('audioReady', true);
       else {
-        this.localMedia = { id: producer.id, stream };
+        this.localMedia = { id: producer.id, stream: captured };
         this.emit('localMedia', this.localMedia);
       }
       return producer;
     } catch (error) {
+      if (transport?.closed && this.device === device && device) {
+        // The transport went while this was being produced: the next one produces it.
+        for (const t of stream?.getTracks() ?? []) t.stop();
+        this.toProduceAgain.set(label, options.paused === true);
+        return undefined;
+      }
       report(error, 'produce');
       return undefined;
     }
   }
 
   closeProducer(label: KindLabel) {
+    this.toProduceAgain.delete(label);
     const id = this.producerLabel.get(label);
     if (id === undefined) return;
     this.producerLabel.delete(label);
@@ -877,6 +949,7 @@ export class KestrumMediaClient {
 
   pauseProducer(label: KindLabel): Promise<void> {
     return this.inTurn(label, async () => {
+      if (this.toProduceAgain.has(label)) this.toProduceAgain.set(label, true);
       const id = this.producerLabel.get(label);
       if (id === undefined) return;
       const producer = this.producers.get(id);
@@ -894,7 +967,8 @@ export class KestrumMediaClient {
   resumeProducer(label: KindLabel): Promise<unknown> {
     return this.inTurn(label, async () => {
       const id = this.producerLabel.get(label);
-      if (id === undefined) return this.produce(label);
+      // None, or one that went with its transport: a new producer.
+      if (id === undefined || !this.producers.has(id)) return this.produce(label);
       try {
         await this.mediaCall('/resumeProducer', 'resumeProducer', { roomId: this.room_id, userId: this.user_id, producer_id: id });
         const producer = this.producers.get(id);
@@ -941,14 +1015,54 @@ export class KestrumMediaClient {
     if (this.canRebuild() && this.device) {
       breadcrumb('reconnect producer transport');
       this.initSendTransports(this.device, true);
-    } else breadcrumb('Could not reconnect producer transport');
+    } else {
+      breadcrumb('Could not reconnect producer transport');
+      this.unlessBack('send');
+    }
   }
 
   handleConsumerTransportFail() {
     if (this.canRebuild() && this.device) {
       breadcrumb('reconnect consumer transport');
       this.initReceiveTransports(this.device);
-    } else breadcrumb('Could not reconnect consumer transport');
+    } else {
+      breadcrumb('Could not reconnect consumer transport');
+      this.unlessBack('recv');
+    }
+  }
+
+  /** Produces on the new send transport what was switched on when the last one went. */
+  private produceAgain() {
+    const labels = [...this.toProduceAgain];
+    this.toProduceAgain.clear();
+    for (const [label, paused] of labels) {
+      void this.produce(label, { paused }).then((producer) => {
+        if (!producer && !this.toProduceAgain.has(label)) this.mediaLost(`${label} not produced again`);
+      });
+    }
+  }
+
+  /**
+   * A transport that could not be remade may still come back with a rejoin (the
+   * heartbeat reconnecting makes new ones): only one still missing after a while is said so.
+   */
+  private unlessBack(direction: 'send' | 'recv') {
+    const timers = this.mediaLostTimers;
+    if (timers.has(direction)) return;
+    timers.set(
+      direction,
+      setTimeout(() => {
+        timers.delete(direction);
+        const transport = direction === 'send' ? this.producerTransport : this.consumerTransport;
+        if (!transport || transport.closed) this.mediaLost(`${direction} transport`);
+      }, MEDIA_BACK_MS),
+    );
+  }
+
+  /** Media that do not come back are said so; the class itself goes on. */
+  private mediaLost(what: string) {
+    breadcrumb(`media lost: ${what}`);
+    this.emit('mediaLost');
   }
 
   // ---- data channels, chat, whiteboard and hand raise ----

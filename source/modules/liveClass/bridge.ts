@@ -35,6 +35,8 @@ import { cancelReinit } from './reinit';
 
 export const JOIN_FAILED_TEXT = 'Failed to join. Please check your network and try again.';
 export const LOST_TEXT = 'Something went wrong. Please check your network and try again.';
+export const MEDIA_LOST_TEXT = "The class's audio and video could not reconnect. Please leave the class and join again.";
+export const ENDED_TEXT = 'The class has ended.';
 export const ACCEPTED_TEXT = 'Hand raise request accepted. You are now on call.';
 export const REJECTED_TEXT = 'Hand raise request rejected by the teacher.';
 const RECONNECT_MS = 3000;
@@ -74,11 +76,11 @@ export const registerMediaEvents =
       void orientation.lockLandscape().catch(() => undefined);
     };
 
-    const leave = () => {
+    const leave = (notice: { type: 'error' | 'success'; text: string }) => () => {
       if (!joined()) return;
       void dispatch(endCall());
       navigate('Home');
-      later(LOST_TEXT);
+      setTimeout(() => dispatch(toggleSnackbar(notice)), NOTICE_DELAY_MS);
     };
 
     const reconnect = () => {
@@ -218,6 +220,10 @@ export const registerMediaEvents =
     listen('producerTransportClosed', () => {
       if (joined()) KestrumMedia.handleProducerTransportFail();
     });
+    // Media the client could not remake: the page says so instead of staying silent.
+    listen('mediaLost', () => {
+      if (joined()) dispatch(toggleSnackbar({ type: 'error', text: MEDIA_LOST_TEXT }));
+    });
     listen('internetConnected', () => dispatch(updateReconnectModal(false)));
     listen('internetDisconnected', () => dispatch(updateReconnectModal(true)));
     listen('consumerTransportClosed', () => {
@@ -231,7 +237,8 @@ export const registerMediaEvents =
     listen('dataProducerConnected', (label: unknown) => {
       if (label === 'board') dispatch(updateReconnectModal(false));
     });
-    listen('exitRoom', leave);
-    // The server closed the room: the user is taken out of it as on a lost heartbeat.
-    listen('exitRoomRcv', leave);
+    listen('exitRoom', leave({ type: 'error', text: LOST_TEXT }));
+    // The server closed the room (the teacher ended the class): the user is taken
+    // out of it as on a lost heartbeat, but an end is not a failure.
+    listen('exitRoomRcv', leave({ type: 'success', text: ENDED_TEXT }));
   };

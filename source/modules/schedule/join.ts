@@ -8,6 +8,7 @@ import {
   clearPages,
   resetHandRaiseQ,
   setLiveClass,
+  toggleDoublePip,
   updateClassMode,
   updateConfId,
   updateRoomName,
@@ -44,6 +45,9 @@ export const startClass =
       throw new JoinFailed('The class could not be joined');
     }
     const occurance = body.occurance;
+    // The broadcast screens set the two-video frame and never clear it: a class
+    // opens on its own room's tiles, whatever was watched before.
+    dispatch(toggleDoublePip(false));
     // A rejoin of the same room keeps the board and the hand-raise state.
     if (body.roomName !== storedRoom) {
       dispatch(setLiveClass());

@@ -6,7 +6,7 @@ import { advance, settle } from '../../../testing/clock';
 import { useHarness } from '../../../testing/harness';
 import { setUpChat } from '../chat/chatClient';
 import * as B from '../actions/broadcast';
-import BroadcastHome from '../screens/BroadcastHome';
+import BroadcastHome, { CONNECT_FAILED_TEXT } from '../screens/BroadcastHome';
 import BroadcastStudentView from '../screens/BroadcastStudentView';
 import { FakeRoomSocket } from './roomServer';
 
@@ -29,6 +29,8 @@ jest.mock('../chat/chatClient', () => ({
   }),
 }));
 const sockets: Record<string, FakeRoomSocket> = {};
+/** Requests the next sockets never answer. */
+const mockHeld = new Set<string>();
 jest.mock('../room/socket', () => {
   const actual = jest.requireActual('../room/socket');
   return {
@@ -36,6 +38,7 @@ jest.mock('../room/socket', () => {
     setUpSocket: (path: string) => {
       const { FakeRoomSocket: Fake } = jest.requireActual('./roomServer');
       const server = new Fake();
+      for (const name of mockHeld) server.hold.add(name);
       sockets[path] = server;
       return server.socket;
     },
@@ -190,6 +193,33 @@ describe('the publisher screen', () => {
     await act(async () => advance(20000, 2000));
     expect(screen.getByTestId('broadcast.home.state.0')).toBeTruthy();
     expect(h.store.getState().common.snackMessage.type).toBe('error');
+  });
+
+  test('a media server that never answers ends the wait after 30 s with a message and leaves', async () => {
+    mockHeld.add('getRouterRtpCapabilities');
+    try {
+      const navigation = navigationStub();
+      render(
+        <Provider store={h.store}>
+          <BroadcastHome navigation={navigation} />
+        </Provider>,
+      );
+      await act(async () => advance(29000, 1000));
+      expect(screen.getByTestId('broadcast.home.loading')).toBeTruthy();
+      expect(navigation.goBack).not.toHaveBeenCalled();
+      await act(async () => advance(1000, 1000));
+      expect(h.store.getState().common.snackMessage).toEqual({ type: 'error', text: CONNECT_FAILED_TEXT });
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    } finally {
+      mockHeld.clear();
+    }
+  });
+
+  test('a media server that answers in time is not left', async () => {
+    const { navigation } = await open();
+    await act(async () => advance(31000, 1000));
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(h.store.getState().common.snackMessage?.text).not.toBe(CONNECT_FAILED_TEXT);
   });
 
   test('leaving while live says so, leaves both rooms and stops the headless services', async () => {

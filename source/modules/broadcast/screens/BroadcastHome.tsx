@@ -32,6 +32,9 @@ export type PublishMode = 'screen' | 'camera';
 export const PRESENCE_MS = 2000;
 /** A start or stop the headless broadcaster never confirms goes back to idle after this long. */
 export const BUSY_LIMIT_MS = 20000;
+/** A media server that has not finished the rooms' set-up by then is not coming: the screen is left. */
+export const CONNECT_LIMIT_MS = 30000;
+export const CONNECT_FAILED_TEXT = 'Failed to join. Please check your network and try again.';
 
 type Props = BroadcastBindingProps & { navigation: any; token?: string };
 
@@ -243,6 +246,16 @@ export function BroadcastHome(props: Props) {
     setLeaving(true);
     navigation.goBack();
   }, [navigation]);
+
+  // The live class ends a join its servers never finish; so does the publisher's screen.
+  useEffect(() => {
+    if (!loading) return undefined;
+    const timer = setTimeout(() => {
+      latest.current.toggleSnackbar({ type: 'error', text: CONNECT_FAILED_TEXT });
+      leave();
+    }, CONNECT_LIMIT_MS);
+    return () => clearTimeout(timer);
+  }, [loading, leave]);
 
   useEffect(() => {
     const back = BackHandler.addEventListener('hardwareBackPress', () => {

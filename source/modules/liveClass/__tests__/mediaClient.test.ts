@@ -11,7 +11,7 @@ import type { AppStore } from '../../../store';
 import { toggleAudio } from '../../../store/common/actions';
 import { updateClassJoin, updateMyHandRaise } from '../actions/liveClass';
 import { connectMedia } from '../classJoin';
-import { JOIN_FAILED_TEXT, LOST_TEXT } from '../bridge';
+import { ENDED_TEXT, JOIN_FAILED_TEXT, LOST_TEXT, MEDIA_LOST_TEXT } from '../bridge';
 import { liveServers, RECV_DESC, ROUTER_CAPS, SEND_DESC, settle, type LiveServers } from './fixtures/liveServers';
 
 jest.mock('../../../services/navigation', () => ({
@@ -170,6 +170,17 @@ describe('connection and signalling', () => {
     expect(servers.heartbeat.closed).toBe(true);
     jest.advanceTimersByTime(200);
     expect(store.getState().common.snackMessage).toMatchObject({ type: 'error', text: LOST_TEXT });
+  });
+
+  test("the teacher's end of the class takes students Home without a failure message", async () => {
+    await join(STUDENT);
+    servers.socket.frame('joinRcv', { status: 'Success' });
+    servers.socket.frame('exitRoomRcv', {});
+    expect(store.getState().liveClass.isClassJoined).toBe(false);
+    expect(navigate).toHaveBeenCalledWith('Home');
+    expect(servers.heartbeat.closed).toBe(true);
+    jest.advanceTimersByTime(200);
+    expect(store.getState().common.snackMessage).toMatchObject({ type: 'success', text: ENDED_TEXT });
   });
 
   test('a refused join leaves the app not joined, its connections closed and the screen free to sleep', async () => {
@@ -334,6 +345,34 @@ describe('media', () => {
     expect(store.getState().kestrumMedia.activeSpeaker).toEqual([]);
   });
 
+  test("a teacher's camera made anew replaces the old picture, even when the old one's consume lands late", async () => {
+    servers.answers['/consume'] = (data) => ({
+      id: `c-${data.producerId}`, producerId: data.producerId, kind: 'video', rtpParameters: {}, userName: 'Asha Rao', userId: 2,
+    });
+    await joinWithMedia(STUDENT, { producers: [{ producer_id: 'v1', userId: 2 }], consumersToSubscribe: [] });
+    const consumerOf = (producerId: string) => recvTransport().consumers.find((c) => c.producerId === producerId)!;
+    const shown = () => KestrumMedia.remoteMedia.map((e) => e.video?.producer_id);
+    expect(shown()).toEqual(['v1']);
+
+    // v2 arrives while v1 is still shown: v1's consumer goes.
+    servers.socket.frame('newProducers', [{ producer_id: 'v2', userId: 2 }]);
+    await settle(40);
+    expect(shown()).toEqual(['v2']);
+    expect(consumerOf('v1').closed).toBe(true);
+
+    // v3 is consumed, but the server closes it before its answer lands: v2 stays.
+    let land: () => void = () => {};
+    servers.holdCalls((call) => (call.path === '/consume' ? new Promise<void>((r) => (land = r)) : Promise.resolve()));
+    servers.socket.frame('newProducers', [{ producer_id: 'v3', userId: 2 }]);
+    await settle();
+    servers.socket.frame('producerClosedRcv', { producer_id: 'v3' });
+    servers.holdCalls(null);
+    land();
+    await settle(40);
+    expect(shown()).toEqual(['v2']);
+    expect(consumerOf('v3').closed).toBe(true);
+  });
+
   test('an accepted hand puts the student on call; the rejection takes camera and microphone away', async () => {
     await joinWithMedia(STUDENT);
     await settle(40);
@@ -366,6 +405,122 @@ describe('media', () => {
     servers.socket.frame('updateRaiseHandQueue', [{ id: 1, name: 'Ravi Kumar' }]);
     servers.socket.frame('raiseHandRequestRcv', { id: 4, name: 'Meena' });
     expect(fakeAlert.calls).toHaveLength(1);
+  });
+});
+
+describe('a failed transport is remade', () => {
+  const lastOf = (direction: 'send' | 'recv') => transports().filter((t) => t.direction === direction).pop()!;
+  const liveProducers = (t: FakeTransport) => t.producers.filter((p) => !p.closed).map((p) => [p.kind, p.paused]);
+  const remakeSend = async (id: string) => {
+    servers.socket.frame('createWebRtcTransportProducerRcv', { ...SEND_DESC, id });
+    await settle(60);
+  };
+
+  test.each([
+    ['a teacher', TEACHER, [['audio', false], ['video', false]]],
+    // A listener's microphone comes back as it went: muted.
+    ['a student not on call', STUDENT, [['audio', true]]],
+  ])('%s produces again on the new send transport what was switched on', async (_who, user, expected) => {
+    await joinWithMedia(user);
+    const before = servers.socket.sent.length;
+    sendTransport().fail();
+    expect(servers.socket.sent.slice(before).map((m) => m.event)).toEqual(['createWebRtcTransport']);
+    await remakeSend('send-2');
+    expect(lastOf('send').id).toBe('send-2');
+    expect(liveProducers(lastOf('send')).sort()).toEqual(expected);
+    const camera = lastOf('send').producers.find((p) => p.kind === 'video');
+    const local = store.getState().kestrumMedia.localMedia;
+    expect(local ? local.id : undefined).toBe(camera?.id);
+    expect(store.getState().common.snackMessage?.text).not.toBe(MEDIA_LOST_TEXT);
+  });
+
+  test('both transports lost: the room set-up and the new send transport produce each kind once', async () => {
+    await joinWithMedia(TEACHER);
+    const [send, recv] = [sendTransport(), recvTransport()];
+    send.fail();
+    recv.fail();
+    // The receive side comes back first; its ready room asks for camera and microphone before any send transport exists.
+    servers.socket.frame('createWebRtcTransportConsumerRcv', { ...RECV_DESC, id: 'recv-2' });
+    await settle(60);
+    await remakeSend('send-2');
+    expect(liveProducers(lastOf('send')).sort()).toEqual([['audio', false], ['video', false]]);
+  });
+
+  test('both transports lost, the send side back first: the remade room keeps what was made again', async () => {
+    await joinWithMedia(TEACHER);
+    sendTransport().fail();
+    recvTransport().fail();
+    const produced = servers.callsTo('/produce').length;
+    await remakeSend('send-2');
+    servers.socket.frame('createWebRtcTransportConsumerRcv', { ...RECV_DESC, id: 'recv-2' });
+    await settle(60);
+    expect(servers.callsTo('/produce').length - produced).toBe(2);
+    expect(liveProducers(lastOf('send')).sort()).toEqual([['audio', false], ['video', false]]);
+  });
+
+  test('a camera switched off comes back switched off', async () => {
+    await joinWithMedia(TEACHER);
+    await KestrumMedia.pauseProducer('videoType');
+    sendTransport().fail();
+    await remakeSend('send-2');
+    expect(liveProducers(lastOf('send')).sort()).toEqual([['audio', false], ['video', true]]);
+  });
+
+  test('media that cannot be remade are said so once they have not come back for 30 s', async () => {
+    await joinWithMedia(STUDENT);
+    store.dispatch({ type: 'UPDATE_NETWORK_STATE', state: { isConnected: false } });
+    const before = servers.socket.sent.length;
+    recvTransport().fail();
+    expect(servers.socket.sent.slice(before)).toEqual([]);
+    jest.advanceTimersByTime(29999);
+    expect(store.getState().common.snackMessage?.text).not.toBe(MEDIA_LOST_TEXT);
+    jest.advanceTimersByTime(1);
+    expect(store.getState().common.snackMessage).toMatchObject({ type: 'error', text: MEDIA_LOST_TEXT });
+  });
+
+  test('media that come back with a rejoin meanwhile are not said lost', async () => {
+    await joinWithMedia(TEACHER);
+    servers.heartbeat.drop();
+    sendTransport().fail();
+    recvTransport().fail();
+    // The heartbeat comes back: a full join makes a new device and new transports.
+    servers.heartbeat.connect();
+    servers.socket.open();
+    servers.socket.frame('joinRcv', { status: 'Success' });
+    servers.socket.frame('getRouterRtpCapabilitiesRcv', { body: ROUTER_CAPS });
+    await settle();
+    servers.socket.frame('createWebRtcTransportProducerRcv', { ...SEND_DESC, id: 'send-2' });
+    servers.socket.frame('createWebRtcTransportConsumerRcv', { ...RECV_DESC, id: 'recv-2' });
+    await settle(60);
+    jest.advanceTimersByTime(30000);
+    expect(store.getState().common.snackMessage?.text).not.toBe(MEDIA_LOST_TEXT);
+    expect(liveProducers(lastOf('send')).sort()).toEqual([['audio', false], ['video', false]]);
+  });
+
+  test('a produce the lost transport cut short is made on the next one', async () => {
+    await joinWithMedia(STUDENT);
+    let answer: () => void = () => {};
+    servers.holdCalls((call) => (call.path === '/produce' ? new Promise<void>((r) => (answer = r)) : Promise.resolve()));
+    store.dispatch(updateMyHandRaise(true));
+    const camera = KestrumMedia.produce('videoType');
+    await settle();
+    sendTransport().close();
+    // The server's answer is lost with the connection.
+    servers.fail('/produce');
+    servers.holdCalls(null);
+    answer();
+    expect(await camera).toBeUndefined();
+    servers.heal('/produce');
+    await remakeSend('send-2');
+    expect(liveProducers(lastOf('send')).sort()).toEqual([['audio', true], ['video', false]]);
+  });
+
+  test('a receive transport the server cannot remake is said so', async () => {
+    await joinWithMedia(STUDENT);
+    recvTransport().fail();
+    servers.socket.frame('createWebRtcTransportConsumerRcv', 'Error');
+    await settle();
+    expect(store.getState().common.snackMessage).toMatchObject({ type: 'error', text: MEDIA_LOST_TEXT });
   });
 });
 

@@ -14,7 +14,9 @@ import ParticipantList, { roleLine } from '../screens/ParticipantList';
 import RaiseHandList from '../screens/RaiseHandList';
 import { offlineTitle } from '../screens/OfflineChat';
 import { badgeCountOf } from '../screens/CanvasComponent';
-import { imageIndexOf } from '../screens/Chat';
+import Chat, { imageIndexOf } from '../screens/Chat';
+import * as chatActions from '../actions/chat';
+import { receivedChat } from '../../../services/kestrumMedia';
 
 const mockNav = { navigate: jest.fn(), goBack: jest.fn(), setOptions: jest.fn() };
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => mockNav }));
@@ -223,6 +225,25 @@ describe('participants and the hand-raise queue', () => {
     expect(reject).toHaveBeenCalledWith(5);
     expect(store.getState().liveClass.handRaiseQArray.map((e) => e.id)).toEqual([6]);
     expect(screen.queryByRole('button', { name: 'Ask a Doubt' })).toBeNull();
+  });
+});
+
+describe('in-class chat', () => {
+  test('a typed message carries the time it was sent, on this screen and to the room', async () => {
+    const posted = jest.spyOn(chatActions, 'postChat').mockReturnValue((() => Promise.resolve(true)) as any);
+    const before = Date.now();
+    mount(<Chat embedded />, { liveClass: { roomName: 'room-1' } as any });
+    // The picture sheet loads on demand.
+    await act(async () => undefined);
+    fireEvent.changeText(screen.getByLabelText('Message'), 'hello');
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    const [mine] = store.getState().liveClass.chats as any[];
+    const sentAt = new Date(mine.createdAt).getTime();
+    expect(sentAt).toBeGreaterThanOrEqual(before);
+    expect(screen.getByText(new Date(sentAt).toLocaleTimeString([], { hour: '2-digit', minute: '2-digit' }))).toBeTruthy();
+    // The room gets the date as JSON text; a receiver must read the same moment back, not midnight.
+    const [wire] = JSON.parse(JSON.stringify(posted.mock.calls[0][1]));
+    expect(new Date(receivedChat(wire, USER.id).createdAt).getTime()).toBe(sentAt);
   });
 });
 

@@ -105,7 +105,9 @@ export function Chat(props: ChatProps) {
   const send = () => {
     const typed = text.trim();
     if (!typed) return;
-    const message = { ...Utils.sendMessage(typed, { id: user?.id, name: user?.name, image: user?.image ? `${Config.IMG_URL}/${user.image}` : undefined }) };
+    // The time goes with the message: without it receivers read midnight and the sender sees none.
+    const sender = { id: user?.id, name: user?.name, image: user?.image ? `${Config.IMG_URL}/${user.image}` : undefined };
+    const message = { ...Utils.sendMessage(typed, sender, null, Date.now()) };
     const messages = [{ ...message, id: message._id }];
     dispatch(updateChat(messages));
     setText('');

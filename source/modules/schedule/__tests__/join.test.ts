@@ -1,7 +1,7 @@
 import { navigate } from '../../../services/navigation';
 import { fakeOrientation } from '../../../platform/orientation/fake';
 import { fakePermissions } from '../../../platform/permissions/fake';
-import { updatePathArray, updateRoomName, updateHandRaise } from '../../liveClass/actions/liveClass';
+import { toggleDoublePip, updatePathArray, updateRoomName, updateHandRaise } from '../../liveClass/actions/liveClass';
 import { broadcastLink } from '../broadcastLink';
 import { broadcastRouteFor, dayBroadcastRouteFor, joinByMode, startClass } from '../join';
 import { useHarness, outcome } from '../../../testing/harness';
@@ -57,6 +57,19 @@ describe('joining a live class', () => {
     await flush();
     expect(h.store.getState().liveClass.pages[0].path).toHaveLength(0);
     expect(h.store.getState().liveClass.isHandRaiseActive).toBe(false);
+  });
+
+  test.each([
+    ['the same room', 'room-3'],
+    ['another room', 'room-4'],
+  ])('a join of %s after a broadcast screen shows the room, not the floating frame', async (_n, room) => {
+    signIn({});
+    h.store.dispatch(updateRoomName('room-3'));
+    h.store.dispatch(toggleDoublePip(true));
+    h.server.answer('/api/schedule-new/join-class', { json: joinAnswer(room) });
+    h.store.dispatch(startClass(3));
+    await flush();
+    expect(h.store.getState().liveClass.showDoublePip).toBe(false);
   });
 
   test('a failed join closes the modal, opens nothing and leaves the teacher flag alone', async () => {

@@ -1,0 +1,117 @@
+// The live classroom after what breaks it in real use: a student who watched a
+// broadcast first still gets the room's tiles; the media server's ports are
+// blocked for 20 s mid-class and the student sees the teacher again, frames
+// counted; the teacher's normal end of the class is no failure.
+import assert from 'node:assert/strict';
+import { openScheduleTab, teacherJoins, until } from '../support/liveRoom.mjs';
+import { withoutMedia } from '../support/outage.mjs';
+import { test } from '../support/runner.mjs';
+
+const byId = (page, id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
+const OUTAGE_MS = 20000;
+const FAILURE_TEXTS = [/Something went wrong/, /could not reconnect/];
+
+/** Frames the video in `testID` has shown so far and the width it plays (0, 0 when none plays). */
+const videoOf = (page, testID) =>
+  page.evaluate((id) => {
+    const video = [...document.querySelectorAll(`[data-testid="${id}"] video`)].find((v) => v.srcObject && v.readyState >= 2);
+    return video ? { frames: video.getVideoPlaybackQuality().totalVideoFrames, width: video.videoWidth } : { frames: 0, width: 0 };
+  }, testID);
+
+/** Frames shown by `testID` over `ms`. */
+async function framesOver(page, testID, ms) {
+  const before = (await videoOf(page, testID)).frames;
+  await new Promise((done) => setTimeout(done, ms));
+  return (await videoOf(page, testID)).frames - before;
+}
+
+async function snackbarText(page) {
+  const text = byId(page, 'snackbar.text');
+  return (await text.isVisible().catch(() => false)) ? text.innerText() : '';
+}
+
+test('live class: after a broadcast screen the room shows the teacher, a 20 s media outage recovers, the end is no failure', async ({ page, app, platform, urls, openAs }) => {
+  const teacherSession = await platform.session('+919000000002');
+  const headers = { Authorization: `Bearer ${teacherSession.accessToken}` };
+  const ongoing = (await (await fetch(`${urls.api}/schedule-new`, { headers })).json()).schedules.ongoing;
+  const live = ongoing.find((o) => o.mode === 'Conference');
+  const broadcast = ongoing.find((o) => o.mode === 'Broadcast');
+  assert.ok(live && broadcast, 'an ongoing "Conference" and "Broadcast" class in the demo schedule');
+
+  // The student looks in on the broadcast first, and leaves it.
+  const { page: student, app: studentApp } = await openAs('student');
+  await studentApp.open();
+  await studentApp.expectScreen('Home');
+  await openScheduleTab(student);
+  await byId(student, `schedule.liveCard.${broadcast.id}.join`).click();
+  await studentApp.expectScreen('BroadcastStudentView', { timeoutMs: 30000 });
+  if (!(await byId(student, 'broadcast.student.leave').isVisible().catch(() => false))) await byId(student, 'broadcast.student.menu').click();
+  await byId(student, 'broadcast.student.leave').click();
+  await studentApp.expectScreen('Home', { timeoutMs: 15000 });
+
+  // The teacher opens the class, then the student joins it: the room's tiles show the teacher.
+  const teacher = page;
+  await teacherJoins({ page, app }, live.id, 'VideoComponent');
+  await openScheduleTab(student);
+  await byId(student, `schedule.liveCard.${live.id}.join`).click();
+  await studentApp.expectScreen('VideoComponent', { timeoutMs: 30000 });
+  await until("the student sees the teacher's video in the room", () => videoOf(student, 'liveClass.tile.0'), (v) => v.width > 0, 30000);
+  assert.ok((await framesOver(student, 'liveClass.tile.0', 1500)) > 5, 'frames flow before the outage');
+
+  // The media server's ports are blocked for 20 s: no frame gets through meanwhile.
+  let duringOutage = -1;
+  const outage = withoutMedia(OUTAGE_MS);
+  await new Promise((done) => setTimeout(done, 5000));
+  duringOutage = await framesOver(student, 'liveClass.tile.0', 10000);
+  await outage;
+  assert.ok(duringOutage <= 3, `the outage cut the media path: ${duringOutage} frames arrived meanwhile`);
+
+  // Afterwards the student sees the teacher again, and the frames keep coming.
+  const restoredAt = Date.now();
+  /** What each side asked of the signalling server since the outage began, and what the server holds. */
+  const traffic = async () => {
+    const { frames } = await (await fetch(`${urls.web}/__live/frames`)).json();
+    const asked = frames.filter((f) => f.at >= restoredAt - OUTAGE_MS).map((f) => `${f.userId}:${f.event}`);
+    const state = await (await fetch(`${urls.web}/__live/state`)).json();
+    const peers = state.rooms?.[0]?.peers?.map((p) => ({ id: p.userId, producers: p.producers.map((x) => `${x.kind}${x.paused ? '(paused)' : ''}`), consumers: p.consumers.map((x) => `${x.kind}${x.paused ? '(paused)' : ''}`) }));
+    return `frames since the outage: ${asked.join(' ')}\n    peers: ${JSON.stringify(peers)}`;
+  };
+  try {
+    await until(
+      "the student sees the teacher's video again",
+      async () => ({ ...(await videoOf(student, 'liveClass.tile.0')), moving: await framesOver(student, 'liveClass.tile.0', 1000) }),
+      (v) => v.width > 0 && v.moving > 5,
+      60000,
+    );
+  } catch (error) {
+    await student.screenshot({ path: '.e2e-artifacts/live-reconnect-student.png' }).catch(() => undefined);
+    throw new Error(`${error.message}\n    ${await traffic()}`);
+  }
+  // Camera and microphone both came back: the teacher sends both and the student receives both.
+  await until(
+    'the teacher sends and the student receives camera and microphone again',
+    async () => (await (await fetch(`${urls.web}/__live/state`)).json()).rooms[0].peers,
+    (peers) => {
+      const kinds = (list) => list.map((x) => x.kind).sort().join();
+      const teacherPeer = peers.find((p) => p.isTeacher);
+      const studentPeer = peers.find((p) => !p.isTeacher);
+      return kinds(teacherPeer?.producers ?? []) === 'audio,video' && kinds(studentPeer?.consumers ?? []) === 'audio,video';
+    },
+    15000,
+  );
+  if (process.env.ORVAN_E2E_TRACE) console.log(`    recovered in ${Date.now() - restoredAt} ms; ${await traffic()}`);
+  for (const p of [student, teacher]) {
+    const text = await snackbarText(p);
+    assert.ok(!FAILURE_TEXTS.some((f) => f.test(text)), `no failure shown after the recovery: "${text}"`);
+  }
+
+  // The teacher ends the class: the student goes Home, told it ended, not that something failed.
+  const bar = byId(teacher, 'liveClass.callBar');
+  if (!(await bar.isVisible().catch(() => false))) await byId(teacher, 'liveClass.video.tiles').click();
+  await byId(teacher, 'liveClass.callBar.leave').click();
+  // The notice shows for a few seconds only: it is watched for from the press on.
+  const told = until('the end notice on the student', () => snackbarText(student), (t) => t !== '', 20000);
+  await app.expectScreen('Home');
+  await studentApp.expectScreen('Home', { timeoutMs: 20000 });
+  assert.equal(await told, 'The class has ended.');
+}, { timeoutMs: 240000, loopbackOnly: true });
