@@ -4,7 +4,7 @@
 import { readDataFile } from '../lib/state.mjs';
 import { fail, ok, show } from '../lib/http.mjs';
 import { monthTab } from './attendanceAdmin.mjs';
-import { addLeaveRequest, holidaysOfUser, leaveHistoryOf, leaveRequestProblem, leaveSummaryOf } from './leaves.mjs';
+import { addLeaveRequest, approvalProblem, holidaysOfUser, leaveHistoryOf, leaveRequestProblem, leaveSummaryOf } from './leaves.mjs';
 
 const worlds = new WeakMap();
 const HOUR_MS = 3600000;
@@ -242,8 +242,16 @@ export const attendanceRoutes = [
       if (!isSuperAdmin && (!canDecide(user) || chosen.some((r) => String(r.userId) === String(user.id)))) {
         return fail(403, 'You are not allowed to decide this request');
       }
+      const daysOf = (r) => (r.requests ?? []).filter((d) => ids.length === 0 || ids.includes(String(d.id)) || ids.includes(String(r.id)));
+      // An approval is checked against the balance as it stands now: an earlier approval may have used it up.
+      if (action === 'Approved') {
+        for (const r of chosen.filter((q) => q.requestType === 'Leave')) {
+          const problem = approvalProblem(state, r, daysOf(r));
+          if (problem) return fail(400, problem);
+        }
+      }
       for (const r of chosen) {
-        const days = (r.requests ?? []).filter((d) => ids.length === 0 || ids.includes(String(d.id)) || ids.includes(String(r.id)));
+        const days = daysOf(r);
         for (const d of days) d.status = action;
         const statuses = (r.requests ?? []).map((d) => d.status);
         const status = statuses.length === 0 || statuses.every((x) => x === action) ? action : statuses.includes('Pending') ? 'Pending' : action;
