@@ -86,7 +86,7 @@ describe('a pending request', () => {
     await answer('YES');
     fireEvent.press(screen.getByTestId('attendance.otherRequest.reject'));
     await answer('YES');
-    expect(server.requests(ACTION).map((r) => r.json.requestIds)).toEqual([[], [9001]]);
+    expect(server.requests(ACTION).map((r) => (r.json as { requestIds: unknown }).requestIds)).toEqual([[], [9001]]);
   });
 
   test('a leave waits for a ticked day; a day link on a decided day decides that day alone', async () => {
