@@ -63,7 +63,7 @@ export class AppPage {
       if (!this.inFlight.size && Date.now() - this.lastRequestAt >= quietMs) break;
       await new Promise((resolve) => setTimeout(resolve, 50));
     }
-    await this.page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))).catch(() => {});
+    await this.page.evaluate(() => new Promise((resolve) => window.requestAnimationFrame(() => window.requestAnimationFrame(resolve)))).catch(() => {});
   }
 
   /**
