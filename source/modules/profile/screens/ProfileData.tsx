@@ -405,7 +405,7 @@ export function ProfileData(props: ProfileDataProps) {
     <View key={title}>
       <Touchable style={styles.sectionHead} onPress={() => setOpenSection(openSection === title ? null : title)} testID={`profile.editor.section.${title}`}>
         <Text style={styles.sectionTitle}>{title}</Text>
-        <Text style={styles.chevron}>{openSection === title ? '⌃' : '⌄'}</Text>
+        <Glyph name={openSection === title ? 'chevron-up' : 'chevron-down'} size={16} color={Color.darkGrey} />
       </Touchable>
       {openSection === title ? <View style={styles.sectionBody}>{body}</View> : null}
     </View>
