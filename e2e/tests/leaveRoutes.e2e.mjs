@@ -42,16 +42,14 @@ test('a leave manager reverses an approved attendance request of a teacher from 
 test('the holiday lists of the two attendance dashboards, the sample pending leave and the users of one role with their work locations', async (ctx) => {
   const { page, app } = ctx;
   await openAttendanceAs(ctx, 'admin');
-  // No screen of the app opens these routes: each is opened from the attendance home it belongs to.
+  // No screen of the app opens these routes: each is opened from the attendance home it belongs to, the next from the one on show.
   await app.goTo('HolidaysView');
   await byId(page, 'leaves.holidays.list').waitFor(VISIBLE);
-  await page.goBack();
   await app.goTo('PendingLeaves');
   await byId(page, 'leaves.pendingLeaves.sample').click();
   await page.getByRole('dialog', { name: 'Leave Details' }).waitFor(VISIBLE);
   await app.audit('PendingLeaves.modal');
   await byId(page, 'leaves.pendingLeaves.close').click();
-  await page.goBack();
   await app.goTo('RoleBasedFence');
   await byId(page, 'attendance.roleFence.user.5002').waitFor(VISIBLE);
   await byId(page, 'attendance.roleFence.user.5002').click();
