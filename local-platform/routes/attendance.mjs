@@ -242,7 +242,12 @@ export const attendanceRoutes = [
       if (!isSuperAdmin && (!canDecide(user) || chosen.some((r) => String(r.userId) === String(user.id)))) {
         return fail(403, 'You are not allowed to decide this request');
       }
-      const daysOf = (r) => (r.requests ?? []).filter((d) => ids.length === 0 || ids.includes(String(d.id)) || ids.includes(String(r.id)));
+      // Named days are decided alone; the request's own id (or no id) stands for all of its days.
+      const daysOf = (r) => {
+        const days = r.requests ?? [];
+        const named = days.filter((d) => ids.includes(String(d.id)));
+        return named.length > 0 ? named : days.filter(() => ids.length === 0 || ids.includes(String(r.id)));
+      };
       // An approval is checked against the balance as it stands now: an earlier approval may have used it up.
       if (action === 'Approved') {
         for (const r of chosen.filter((q) => q.requestType === 'Leave')) {

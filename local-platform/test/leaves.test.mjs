@@ -171,6 +171,19 @@ describe('a leave balance cannot be overdrawn', () => {
   });
 });
 
+test('a rejection naming one day and the request rejects that day alone; the request alone rejects every day', async () => {
+  const teacher = await session(TEACHER);
+  const admin = await session(ADMIN);
+  await call(teacher.token, '/attendancev2/request', { method: 'POST', body: { ...LEAVE, startDate: day(20), endDate: day(22), noOfdays: 3 } });
+  const mine = async () => (await call(teacher.token, `/attendancev2/profile-tabs/${teacher.user.id}`)).body.leaveTab.leaveHistory.find((h) => h.startDate === day(20));
+  const first = await mine();
+  const reject = (requestIds) => call(admin.token, '/attendancev2/request-action', { method: 'POST', body: { commonId: first.commonId, requestIds, action: 'Rejected' } });
+  assert.equal((await reject([first.requests[0].id, first.id])).status, 200);
+  assert.deepEqual((await mine()).requests.map((d) => d.status), ['Rejected', 'Pending', 'Pending']);
+  assert.equal((await reject([first.id])).status, 200);
+  assert.deepEqual((await mine()).requests.map((d) => d.status), ['Rejected', 'Rejected', 'Rejected']);
+});
+
 test('a leave across the end of summer time lists each of its days once', async () => {
   const zone = process.env.TZ;
   process.env.TZ = 'Europe/Berlin';
