@@ -30,7 +30,7 @@ export function PendingLeaves() {
   return (
     <View style={local.page} testID="leaves.pendingLeaves.screen">
       <View style={local.card} />
-      <Touchable style={local.card} role="button" label="2 days, PENDING, 12/05/2022 - 13/05/2022, Sick Leave" onPress={() => setOpen(true)} testID="leaves.pendingLeaves.sample">
+      <Touchable style={local.card} role="button" onPress={() => setOpen(true)} testID="leaves.pendingLeaves.sample">
         <View style={local.cardTop}>
           <Text style={local.days}>2 days</Text>
           <Tags {...PENDING} content="PENDING" />
