@@ -26,22 +26,55 @@ function withRoleFlags(user) {
   return record;
 }
 
+const LONG_LIVED = new Set(['eventsource', 'websocket']);
+
 export class AppPage {
   constructor(page, { webUrl, platform }) {
     this.page = page;
     this.webUrl = webUrl;
     this.platform = platform;
     this.audited = new Set();
+    this.inFlight = new Set();
+    this.lastRequestAt = Date.now();
+    // Streams stay open for the page's life: they never "answer", so they take no part in settling.
+    const counted = (request) => !LONG_LIVED.has(request.resourceType());
+    page.on('request', (request) => {
+      if (!counted(request)) return;
+      this.inFlight.add(request);
+      this.lastRequestAt = Date.now();
+    });
+    const done = (request) => {
+      if (this.inFlight.delete(request)) this.lastRequestAt = Date.now();
+    };
+    page.on('requestfinished', done);
+    page.on('requestfailed', done);
+  }
+
+  /**
+   * Waits until every request the page has filed has been answered and none
+   * has followed for a short while, then for a frame: the screen has drawn
+   * what the platform answered. ("networkidle" resolves at once in this app,
+   * before a screen's data has come back.)
+   */
+  async settle({ quietMs = 500, timeoutMs = 8000 } = {}) {
+    const until = Date.now() + timeoutMs;
+    while (Date.now() < until) {
+      if (this.page.isClosed()) return;
+      if (!this.inFlight.size && Date.now() - this.lastRequestAt >= quietMs) break;
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    await this.page.evaluate(() => new Promise((resolve) => window.requestAnimationFrame(() => window.requestAnimationFrame(resolve)))).catch(() => {});
   }
 
   /**
    * Runs the accessibility audit (axe-core, and a role and a name for every
-   * focusable element) on the screen shown, once its requests have settled.
+   * focusable element) on the screen shown, once it has drawn the platform's
+   * answers.
    * Every screen a road reaches through `expectScreen` or `openTab` gets it
    * once, and the runner audits the last screen of every road.
    */
   async audit(where) {
-    await this.page.waitForLoadState('networkidle', { timeout: 4000 }).catch(() => {});
+    await this.settle();
     const route = where ?? (await this.currentRoute()) ?? 'the page';
     await auditAccessibility(this.page, `the ${route} screen`);
   }

@@ -199,12 +199,17 @@ test('own attendance: reminder settings are saved and shown again after a reload
 });
 
 test('own attendance: a staff member reads the weekly and monthly summaries, the week never starting after it ends', async (ctx) => {
-  const { page, app, platform } = ctx;
+  const { page, app, platform, urls } = ctx;
   await openAttendance(ctx, 'teacher');
   await tapRow(byId(page, 'attendance.menu.summary'));
   await app.expectScreen('AttendanceSummaryView');
   await byId(page, 'attendance.summary.ring.label.Present').getByText('Present: 18').waitFor({ state: 'visible', timeout: 15000 });
-  await byId(page, 'attendance.summary.ring.label.Holiday').getByText('Holiday: 0').waitFor({ state: 'visible' });
+  // The month's holidays as the platform keeps them (December has Christmas).
+  const teacher = await platform.session('+919000000002');
+  const dashboard = await (await fetch(`${urls.api}/attendancev2/dashboard`, { headers: { Authorization: `Bearer ${teacher.accessToken}` } })).json();
+  const monthName = new Date().toLocaleString('en-US', { month: 'long' });
+  const holidays = (dashboard.holidays ?? []).find((g) => g.month === monthName)?.data?.length ?? 0;
+  await byId(page, 'attendance.summary.ring.label.Holiday').getByText(`Holiday: ${holidays}`).waitFor({ state: 'visible' });
   await byId(page, 'attendance.summary.ring.centre').getByText('88 %').waitFor({ state: 'visible' });
   let withPeriod = [];
   for (let waited = 0; withPeriod.length === 0 && waited < 15000; waited += 250) {

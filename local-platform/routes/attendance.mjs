@@ -4,7 +4,7 @@
 import { readDataFile } from '../lib/state.mjs';
 import { fail, ok, show } from '../lib/http.mjs';
 import { monthTab } from './attendanceAdmin.mjs';
-import { addLeaveRequest, holidaysOfUser, leaveHistoryOf, leaveRequestProblem, leaveSummaryOf } from './leaves.mjs';
+import { addLeaveRequest, approvalProblem, holidaysOfUser, leaveHistoryOf, leaveRequestProblem, leaveSummaryOf } from './leaves.mjs';
 
 const worlds = new WeakMap();
 const HOUR_MS = 3600000;
@@ -242,8 +242,21 @@ export const attendanceRoutes = [
       if (!isSuperAdmin && (!canDecide(user) || chosen.some((r) => String(r.userId) === String(user.id)))) {
         return fail(403, 'You are not allowed to decide this request');
       }
+      // Named days are decided alone; the request's own id (or no id) stands for all of its days.
+      const daysOf = (r) => {
+        const days = r.requests ?? [];
+        const named = days.filter((d) => ids.includes(String(d.id)));
+        return named.length > 0 ? named : days.filter(() => ids.length === 0 || ids.includes(String(r.id)));
+      };
+      // An approval is checked against the balance as it stands now: an earlier approval may have used it up.
+      if (action === 'Approved') {
+        for (const r of chosen.filter((q) => q.requestType === 'Leave')) {
+          const problem = approvalProblem(state, r, daysOf(r));
+          if (problem) return fail(400, problem);
+        }
+      }
       for (const r of chosen) {
-        const days = (r.requests ?? []).filter((d) => ids.length === 0 || ids.includes(String(d.id)) || ids.includes(String(r.id)));
+        const days = daysOf(r);
         for (const d of days) d.status = action;
         const statuses = (r.requests ?? []).map((d) => d.status);
         const status = statuses.length === 0 || statuses.every((x) => x === action) ? action : statuses.includes('Pending') ? 'Pending' : action;

@@ -222,16 +222,18 @@ const locationRoutes = [
 
 const leaveRequestsOf = (w, userId) => w.requests.filter((r) => r.requestType === 'Leave' && String(r.userId) === String(userId));
 
-/** Days of approved leave of one type for one user (half days count 0.5). */
-function takenDays(w, userId, leaveType) {
-  let taken = 0;
+const dayWeight = (r) => (r.leaveSubType === 'Half day' ? 0.5 : 1);
+
+/** Days of leave of one type for one user whose day status is one of `statuses` (half days count 0.5). */
+function daysOfType(w, userId, leaveType, statuses) {
+  let days = 0;
   for (const r of leaveRequestsOf(w, userId).filter((q) => q.leaveType === leaveType)) {
-    const days = r.requests ?? [];
-    const per = r.leaveSubType === 'Half day' ? 0.5 : 1;
-    taken += days.filter((d) => d.status === 'Approved').length * per;
+    days += (r.requests ?? []).filter((d) => statuses.includes(d.status)).length * dayWeight(r);
   }
-  return taken;
+  return days;
 }
+
+const takenDays = (w, userId, leaveType) => daysOfType(w, userId, leaveType, ['Approved']);
 
 /** One user's balance of one leave type. */
 export function balanceOf(state, userId, type) {
@@ -241,7 +243,10 @@ export function balanceOf(state, userId, type) {
   const taken = takenDays(w, userId, type.leaveType);
   const availed = taken + (quota.adjust ?? 0);
   const total = quota.total ?? type.numberOfDays;
-  return { leaveType: type.leaveType, total, availed, remaining: Math.max(0, total - availed), taken };
+  // Not clamped: a quota lowered below what was granted shows as a negative balance rather than hiding it.
+  const remaining = total - availed;
+  const pending = daysOfType(w, userId, type.leaveType, ['Pending']);
+  return { leaveType: type.leaveType, total, availed, remaining, taken, pending };
 }
 
 export function leaveSummaryOf(state, userId) {
@@ -268,11 +273,31 @@ export function leaveHistoryOf(state, userId) {
   }));
 }
 
+// Calendar days are counted on UTC dates, so that a daylight-saving change in
+// the server's zone neither repeats nor drops a day.
+const utcOfDay = (day) => Date.parse(`${day}T00:00:00Z`);
+const dayOfUtc = (ms) => new Date(ms).toISOString().slice(0, 10);
+
 function daysBetween(start, end) {
-  const a = new Date(`${start}T00:00:00`).getTime();
-  const b = new Date(`${end}T00:00:00`).getTime();
-  return Math.round((b - a) / DAY_MS) + 1;
+  return Math.round((utcOfDay(end) - utcOfDay(start)) / DAY_MS) + 1;
 }
+
+/** Every calendar day from start to end, both included ("YYYY-MM-DD"). */
+export function dayList(start, end) {
+  const first = utcOfDay(start);
+  return Array.from({ length: Math.max(0, daysBetween(start, end)) }, (_, i) => dayOfUtc(first + i * DAY_MS));
+}
+
+/** Days the user has already asked for or been granted, of any leave type. */
+function bookedDays(w, userId) {
+  const booked = new Set();
+  for (const r of leaveRequestsOf(w, userId)) {
+    for (const d of r.requests ?? []) if (d.status === 'Pending' || d.status === 'Approved') booked.add(d.date);
+  }
+  return booked;
+}
+
+const shortDay = (day) => day.split('-').reverse().join('-');
 
 const createProblem = (x, body) => {
   if (!CATALOGUE.includes(body?.leaveName)) return 'Please select a leave type';
@@ -297,19 +322,37 @@ export function leaveRequestProblem(state, user, body) {
   if (half && body.startDate !== body.endDate) return 'A half day is one day';
   if (blank(body.reason)) return 'Please enter a reason';
   if (String(body.reason).length > 500) return 'The reason is too long';
+  const clash = dayList(body.startDate, body.endDate).find((d) => bookedDays(world(state), user.id).has(d));
+  if (clash) return `You have already asked for leave on ${shortDay(clash)}`;
   const days = half ? 0.5 : daysBetween(body.startDate, body.endDate);
-  const { remaining } = balanceOf(state, user.id, type);
-  if (days > remaining) return `Only ${remaining} day(s) of ${type.leaveType} leave remain`;
+  // Days still waiting for a decision are spoken for: two requests cannot share one balance.
+  const { remaining, pending } = balanceOf(state, user.id, type);
+  const free = Math.max(0, remaining - pending);
+  if (days > free) return `Only ${free} day(s) of ${type.leaveType} leave remain`;
+  return null;
+}
+
+/**
+ * Why approving these days of a leave request would overdraw its type's
+ * balance, or null. `days` are the request's day records about to become
+ * approved.
+ */
+export function approvalProblem(state, request, days) {
+  const type = leaveWorld(state).leaveTypes.find((t) => t.leaveType === request.leaveType);
+  if (!type) return null;
+  const adding = days.filter((d) => d.status !== 'Approved').length * dayWeight(request);
+  if (adding === 0) return null;
+  const { remaining } = balanceOf(state, request.userId, type);
+  if (adding > remaining) return `Only ${Math.max(0, remaining)} day(s) of ${type.leaveType} leave remain for this user`;
   return null;
 }
 
 export function addLeaveRequest(state, user, body) {
   const w = world(state);
   const half = body.leaveSubType === 'Half day';
-  const count = half ? 1 : daysBetween(body.startDate, body.endDate);
+  const days = half ? [body.startDate] : dayList(body.startDate, body.endDate);
   const id = w.nextRequestId++;
   const stamp = new Date().toISOString();
-  const start = new Date(`${body.startDate}T00:00:00`).getTime();
   w.requests.unshift({
     requestType: 'Leave',
     id,
@@ -321,11 +364,11 @@ export function addLeaveRequest(state, user, body) {
     leaveSubType: half ? 'Half day' : body.leaveSubType || '',
     startDate: body.startDate,
     endDate: body.endDate,
-    duration: half ? 0.5 : count,
+    duration: half ? 0.5 : days.length,
     reason: body.reason,
     createdAt: stamp,
     updatedAt: stamp,
-    requests: Array.from({ length: count }, (_, i) => ({ id: id * 10 + i, date: isoOf(new Date(start + i * DAY_MS)), status: 'Pending', requestType: 'Leave' })),
+    requests: days.map((date, i) => ({ id: id * 10 + i, date, status: 'Pending', requestType: 'Leave' })),
   });
 }
 

@@ -121,6 +121,85 @@ describe('leave types, requests and balances', () => {
   });
 });
 
+describe('a leave balance cannot be overdrawn', () => {
+  const casual = async (token, userId) => (await call(token, `/attendancev2/get-all-leaves?homepage=0&userId=${userId}`)).body.leaves.find((l) => l.leaveType === 'Casual');
+  const ask = (token, body) => call(token, '/attendancev2/request', { method: 'POST', body: { ...LEAVE, ...body } });
+  const history = async (token, userId) => (await call(token, `/attendancev2/profile-tabs/${userId}`)).body.leaveTab.leaveHistory;
+  const approve = (token, request) => call(token, '/attendancev2/request-action', { method: 'POST', body: { commonId: request.commonId, requestIds: request.requests.map((d) => d.id), action: 'Approved' } });
+  // The demo teacher has 8 casual days, 2 of them asked for and still pending: 6 are free.
+  const SIX = { startDate: day(10), endDate: day(15), noOfdays: 6 };
+
+  test('the same six-day leave filed twice is kept once, and approving it takes six days off the balance', async () => {
+    const teacher = await session(TEACHER);
+    const admin = await session(ADMIN);
+    assert.equal((await ask(teacher.token, SIX)).status, 200);
+    const again = await ask(teacher.token, SIX);
+    assert.equal(again.status, 400);
+    assert.equal(again.body.show.message, `You have already asked for leave on ${SIX.startDate.split('-').reverse().join('-')}`);
+    const mine = (await history(teacher.token, teacher.user.id)).filter((h) => h.startDate === SIX.startDate);
+    assert.equal(mine.length, 1);
+    assert.equal((await approve(admin.token, mine[0])).status, 200);
+    assert.equal((await casual(teacher.token, teacher.user.id)).remaining, 2);
+  });
+
+  for (const [name, second, message] of [
+    ['a later leave that the pending one leaves no room for', { startDate: day(20), endDate: day(20), noOfdays: 1 }, 'Only 0 day(s) of Casual leave remain'],
+    ['a leave overlapping the pending one by a day', { startDate: day(15), endDate: day(15), noOfdays: 1 }, `You have already asked for leave on ${day(15).split('-').reverse().join('-')}`],
+  ]) {
+    test(`while six more days wait for a decision, ${name} is refused`, async () => {
+      const teacher = await session(TEACHER);
+      assert.equal((await ask(teacher.token, SIX)).status, 200);
+      const refused = await ask(teacher.token, second);
+      assert.equal(refused.status, 400);
+      assert.equal(refused.body.show.message, message);
+    });
+  }
+
+  test('an approval is checked again against the quota as it stands then', async () => {
+    const teacher = await session(TEACHER);
+    const admin = await session(ADMIN);
+    assert.equal((await ask(teacher.token, { startDate: day(10), endDate: day(13), noOfdays: 4 })).status, 200);
+    // The quota is lowered to 3 while the four days wait.
+    assert.equal((await call(admin.token, '/attendancev2/update-leave-balance', { method: 'PATCH', body: { userIds: [5002], balance: '3', leaveType: 'Casual', availed: '0' } })).status, 200);
+    const mine = (await history(teacher.token, teacher.user.id)).find((h) => h.startDate === day(10));
+    const refused = await approve(admin.token, mine);
+    assert.equal(refused.status, 400);
+    assert.equal(refused.body.show.message, 'Only 3 day(s) of Casual leave remain for this user');
+    const after = (await history(teacher.token, teacher.user.id)).find((h) => h.startDate === day(10));
+    assert.deepEqual(after.requests.map((d) => d.status), ['Pending', 'Pending', 'Pending', 'Pending']);
+    assert.equal((await casual(teacher.token, teacher.user.id)).remaining, 3);
+  });
+});
+
+test('a rejection naming one day and the request rejects that day alone; the request alone rejects every day', async () => {
+  const teacher = await session(TEACHER);
+  const admin = await session(ADMIN);
+  await call(teacher.token, '/attendancev2/request', { method: 'POST', body: { ...LEAVE, startDate: day(20), endDate: day(22), noOfdays: 3 } });
+  const mine = async () => (await call(teacher.token, `/attendancev2/profile-tabs/${teacher.user.id}`)).body.leaveTab.leaveHistory.find((h) => h.startDate === day(20));
+  const first = await mine();
+  const reject = (requestIds) => call(admin.token, '/attendancev2/request-action', { method: 'POST', body: { commonId: first.commonId, requestIds, action: 'Rejected' } });
+  assert.equal((await reject([first.requests[0].id, first.id])).status, 200);
+  assert.deepEqual((await mine()).requests.map((d) => d.status), ['Rejected', 'Pending', 'Pending']);
+  assert.equal((await reject([first.id])).status, 200);
+  assert.deepEqual((await mine()).requests.map((d) => d.status), ['Rejected', 'Rejected', 'Rejected']);
+});
+
+test('a leave across the end of summer time lists each of its days once', async () => {
+  const zone = process.env.TZ;
+  process.env.TZ = 'Europe/Berlin';
+  try {
+    const teacher = await session(TEACHER);
+    // Summer time ends in Berlin on Sunday 31 October 2027: that day has 25 hours.
+    assert.equal((await call(teacher.token, '/attendancev2/request', { method: 'POST', body: { ...LEAVE, startDate: '2027-10-30', endDate: '2027-11-02', noOfdays: 4 } })).status, 200);
+    const mine = (await call(teacher.token, `/attendancev2/profile-tabs/${teacher.user.id}`)).body.leaveTab.leaveHistory.find((h) => h.startDate === '2027-10-30');
+    assert.equal(mine.duration, 4);
+    assert.deepEqual(mine.requests.map((d) => d.date), ['2027-10-30', '2027-10-31', '2027-11-01', '2027-11-02']);
+  } finally {
+    if (zone === undefined) delete process.env.TZ;
+    else process.env.TZ = zone;
+  }
+});
+
 describe('holidays', () => {
   test('a holiday created for a location shows on the list and on an allocated user’s dashboard', async () => {
     const admin = await session(ADMIN);

@@ -1,10 +1,11 @@
+import { CountryFlag } from './CountryFlag';
 import React, { useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Decorative, Touchable } from './Button';
 import { ModalFrame } from './ModalFrame';
 import { Spinner } from './Spinner';
 import { Color } from '../services/colors';
-import { flagOf, type Country } from '../services/countryFlag';
+import type { Country } from '../services/countryFlag';
 import { loadedPhoneRules, loadPhoneRules } from '../services/phoneRules';
 import { KitColor } from './kitColors';
 
@@ -66,7 +67,7 @@ export function CountryPicker({ visible, onSelect, onClose, searchable = false, 
       renderItem={({ item }) => (
         <Touchable style={styles.row} onPress={() => choose(item)} testID={`${testID}.${item.cca2}`}>
           <Decorative>
-            <Text style={styles.flag}>{flagOf(item.cca2)}</Text>
+            <CountryFlag cca2={item.cca2} style={styles.flag} />
           </Decorative>
           <Text style={styles.name}>{item.name}</Text>
           <Text style={styles.code}>{`+${item.callingCode}`}</Text>

@@ -74,6 +74,7 @@ const drawings: Record<string, Drawing> = {
   'chevron-left': (color) => <Path d="M15 18l-6-6 6-6" {...stroke(color)} />,
   'chevron-down': (color) => <Path d="M6 9l6 6 6-6" {...stroke(color)} />,
   'chevron-up': (color) => <Path d="M18 15l-6-6-6 6" {...stroke(color)} />,
+  minus: (color) => <Path d="M5 12h14" {...stroke(color)} />,
   'more-horizontal': (color) => (
     <>
       <Circle cx={5} cy={12} r={1.5} fill={color} />

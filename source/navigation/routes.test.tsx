@@ -10,11 +10,11 @@ import { placeholderRoutes, routeNames, routeOptions, screenNameOf, userScreens,
 import { Screens, screenNames } from './screens';
 
 describe('route table', () => {
-  test('holds 336 routes: 29 on the no-header base, 58 without a header bar when they open', () => {
+  test('holds 336 routes: 29 on the no-header base, 60 without a header bar when they open', () => {
     expect(routeNames).toHaveLength(336);
     const options = routeNames.map((route) => routeOptions[route]);
     expect(options.filter((o) => o.headerShown === false && !('headerTintColor' in o))).toHaveLength(29);
-    expect(options.filter((o) => o.headerShown === false)).toHaveLength(58);
+    expect(options.filter((o) => o.headerShown === false)).toHaveLength(60);
     expect(options.filter((o) => o.headerTintColor === '#2b2837')).toHaveLength(307);
   });
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Dimensions, Image, Share, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, Platform, Share, StyleSheet, Text, View } from 'react-native';
 import { Spinner } from '../../components/Spinner';
 import { MarketColor } from '../../components/kitColors';
 import { Color, NewColor } from '../../services/colors';
@@ -52,7 +52,9 @@ export function getRelativeTime(timestamp: string, now = Date.now()): string {
 
 /** Opens the system share sheet with the app's address; whatever comes of it changes nothing. */
 export function share(_event?: unknown): void {
-  Share.share({ url: Config.API_URL, message: Config.API_URL }).catch(() => {});
+  // The link alone. Android's sheet carries no link field: there the link is the shared text.
+  const content = Platform.OS === 'android' ? { message: Config.API_URL } : { url: Config.API_URL };
+  Share.share(content).catch(() => {});
 }
 
 /** The price a buyer pays, two decimals, Indian grouping; "0.00" when it is not a number. */

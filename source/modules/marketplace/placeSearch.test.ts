@@ -15,6 +15,16 @@ let store: AppStore;
 const savedPlacesUrl = Config.PLACES_API_URL;
 const savedPlacesKey = Config.PLACES_API_KEY;
 const places = () => store.getState().marketplace.placesLocations;
+/** Waits, a little at a time, for what the details requests leave behind. */
+async function until(done: () => boolean, timeoutMs = 3000) {
+  for (const end = Date.now() + timeoutMs; !done() && Date.now() < end; ) await new Promise((resolve) => setTimeout(resolve, 10));
+}
+/** A typed search, and then the list its details make. */
+async function searchAndList(text: string) {
+  const before = places();
+  await store.dispatch(searchPlaces(text));
+  await until(() => places() !== before);
+}
 
 const detailsWith = (postalCode?: string) => ({
   json: {
@@ -62,7 +72,7 @@ describe('searchPlaces', () => {
       { ...detailsWith('411001'), times: 1 },
       { ...detailsWith('000000'), times: 1 },
     );
-    await store.dispatch(searchPlaces('mg road & co'));
+    await searchAndList('mg road & co');
 
     const [asked] = server.requests(AUTOCOMPLETE);
     expect(asked.query).toEqual({ input: 'mg road & co', key: Config.PLACES_API_KEY, language: 'en' });
@@ -84,7 +94,7 @@ describe('searchPlaces', () => {
       json: { status: 'OK', predictions: [{ description: 'A', place_id: 'a' }, { description: 'B', place_id: 'b' }, { description: 'C', place_id: 'c' }] },
     });
     server.answer(DETAILS, { status: 500, json: {}, times: 1 }, { json: { status: 'NOT_FOUND' }, times: 1 }, detailsWith());
-    await store.dispatch(searchPlaces('x'));
+    await searchAndList('x');
     expect(places().map((p: any) => [p.title, p.postalCode])).toEqual([
       ['A', undefined],
       ['B', undefined],
@@ -92,9 +102,25 @@ describe('searchPlaces', () => {
     ]);
   });
 
+  test('the search settles once the suggestions arrive, before their details; the list follows them', async () => {
+    server.answer(AUTOCOMPLETE, { json: { status: 'OK', predictions: [{ description: 'A', place_id: 'a' }] } });
+    server.answer(DETAILS, { ...detailsWith('560001'), delayMs: 300 });
+    store.dispatch({ type: 'SET_PLACES_LOCATIONS', locations: [{ title: 'old' }] });
+    await store.dispatch(searchPlaces('x'));
+    expect(places()).toEqual([{ title: 'old' }]);
+    await until(() => places()[0]?.title === 'A');
+    expect(places()).toEqual([expect.objectContaining({ title: 'A', postalCode: '560001' })]);
+  });
+
+  test('an OK answer without predictions keeps the suggestions shown', async () => {
+    store.dispatch({ type: 'SET_PLACES_LOCATIONS', locations: [{ title: 'old' }] });
+    server.answer(AUTOCOMPLETE, { json: { status: 'OK', predictions: [] } });
+    await store.dispatch(searchPlaces('x'));
+    expect(places()).toEqual([{ title: 'old' }]);
+  });
+
   test.each([
     ['a status other than OK', { json: { status: 'ZERO_RESULTS', predictions: [] } }],
-    ['OK without predictions', { json: { status: 'OK', predictions: [] } }],
     ['a failed request', { status: 500, json: {} }],
     ['a body that is not a record', { body: 'busy' }],
   ])('%s empties the suggestions', async (_case, answer) => {
@@ -185,6 +211,7 @@ describe('failures of the places services are logged without the key', () => {
     server.answer(GEOCODE, { json: { status: 'OK', results: [{ formatted_address: 'A', place_id: 'a' }] } });
     await store.dispatch(thunk() as any);
     const warn = console.warn as jest.Mock;
+    await until(() => warn.mock.calls.some((call) => call[0] === label));
     expect(warn.mock.calls.map((call) => call[0])).toContain(label);
     expect(JSON.stringify(warn.mock.calls)).not.toContain('secret-places-key');
     Config.PLACES_API_KEY = savedPlacesKey;

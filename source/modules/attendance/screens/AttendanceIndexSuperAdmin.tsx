@@ -300,7 +300,16 @@ function PrivilegedView(props: PrivilegedViewProps) {
             <Text style={local.link}>MORE ANALYTICS</Text>
           </Touchable>
         </View>
-        <RingChart data={slices} height={200} innerRadius="80%" onPressIn={() => setChartPressed(true)} onPressOut={() => setChartPressed(false)} testID="attendance.admin.leaveChart">
+        <RingChart
+          data={slices}
+          height={200}
+          innerRadius="80%"
+          onPressIn={() => setChartPressed(true)}
+          onPressOut={() => setChartPressed(false)}
+          // Begins with the figure and caption it shows.
+          label={`${String(counts.total)} Total staff on leave: Teachers ${counts.teachers}, Data Operators ${counts.operators}, Operations ${counts.operations}`}
+          testID="attendance.admin.leaveChart"
+        >
           <Text style={local.centreFigure} testID="attendance.admin.leaveTotal">
             {String(counts.total)}
           </Text>

@@ -33,14 +33,14 @@ export function dayLink(day: RequestDay, isOwn: boolean, isSuperAdmin: boolean):
   return { text: status.toUpperCase(), offersChange: false };
 }
 
-function dayLinkColour(status: unknown, offersChange: boolean): string {
+export function dayLinkColour(status: unknown, offersChange: boolean): string {
   if (status === 'Pending') return AttendanceColor.pendingYellow;
   if (status === 'Approved') return offersChange ? AttendanceColor.warningRed : AttendanceColor.clockGreen;
   if (status === 'Rejected') return offersChange ? AttendanceColor.clockGreen : AttendanceColor.warningRed;
   return NewColor.darkGrey;
 }
 
-function TickBox({ ticked }: { ticked: boolean }) {
+export function TickBox({ ticked }: { ticked: boolean }) {
   return (
     <Svg width={20} height={20} viewBox="0 0 24 24">
       {ticked ? (
@@ -55,7 +55,7 @@ function TickBox({ ticked }: { ticked: boolean }) {
   );
 }
 
-function Field({ label, value, colour, bold, testID }: { label: string; value: string; colour?: string; bold?: boolean; testID?: string }) {
+export function Field({ label, value, colour, bold, testID }: { label: string; value: string; colour?: string; bold?: boolean; testID?: string }) {
   return (
     <View style={local.field}>
       <Text style={shared.liteText12}>{label}</Text>

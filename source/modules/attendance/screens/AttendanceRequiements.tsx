@@ -1,3 +1,4 @@
+import { Glyph } from '../../../components/Glyph';
 import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Spinner } from '../../../components/Spinner';
@@ -64,7 +65,7 @@ function Stepper({ value, placeholder, onStep, testID }: { value: Part; placehol
   return (
     <View style={local.stepper}>
       <Touchable onPress={() => onStep({ kind: 'minus' })} hitSlop={6} role="button" label={`Less ${placeholder}`} testID={`${testID}.minus`}>
-        <Text style={local.stepText}>−</Text>
+        <Glyph name="minus" size={20} color={NewColor.lightExtraGrey} />
       </Touchable>
       <TextInput
         style={local.stepInput}

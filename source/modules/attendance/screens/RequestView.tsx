@@ -47,12 +47,18 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 const totalHoursText = (value: unknown) =>
   value === undefined || value === null || value === '' || !Number.isFinite(Number(value)) ? '' : Utils.hoursDiff(Number(value));
 
-function DetailRow({ label, value }: { label: string; value: unknown }) {
+/**
+ * A person's own words, set apart: direction marks inside (an RTL override)
+ * end with the text instead of turning the rest of the card round.
+ */
+export const isolated = (value: string) => (value ? `\u2068${value}\u2069` : value);
+
+function DetailRow({ label, value, own }: { label: string; value: unknown; own?: boolean }) {
   return (
     <View style={local.detailRow}>
       <Text style={local.detailLabel}>{label}</Text>
       <Text style={shared.modalfonts}>{': '}</Text>
-      <Text style={[shared.modalfonts, local.flex]}>{text(value)}</Text>
+      <Text style={[shared.modalfonts, local.flex, local.wrapAnywhere]}>{own ? isolated(text(value)) : text(value)}</Text>
     </View>
   );
 }
@@ -91,7 +97,7 @@ export function RequestListCard({ item, onPress, testID }: { item: RequestRecord
             <DetailRow label="Total hours" value={totalHoursText(item?.totalHours)} />
           </>
         )}
-        <DetailRow label="Reason" value={item?.reason} />
+        <DetailRow label="Reason" value={item?.reason} own />
       </View>
     </Touchable>
   );
@@ -351,6 +357,8 @@ const local = StyleSheet.create({
   photo: { width: 40, height: 40, borderRadius: 20, marginRight: 10 },
   details: { backgroundColor: NewColor.lightestGrey, borderRadius: 8, padding: 10, marginTop: 10 },
   detailRow: { flexDirection: 'row', paddingVertical: 2 },
+  // A long unbroken word breaks at the card's edge rather than running past it.
+  wrapAnywhere: { minWidth: 0, flexShrink: 1, ...(Platform.OS === 'web' ? ({ overflowWrap: 'anywhere' } as object) : null) },
   detailLabel: { width: 90, fontSize: 14, color: NewColor.darkGrey },
   filterBar: {
     flexDirection: 'row',

@@ -37,6 +37,7 @@ export const screens = {
   SubjectDetails: lazyScreen(onDemand, 'SubjectDetails'),
   AttendanceRequestForOtherRole: lazyScreen(onDemand, 'AttendanceRequestForOtherRole'),
   AttendanceRequestUM: lazyScreen(onDemand, 'AttendanceRequestUM'),
+  RoleBasedFence: lazyScreen(onDemand, 'RoleBasedFence'),
   AllTeachersView: lazyScreen(onDemand, 'AllTeachersView'),
   MoreAnalyticsStudent: lazyScreen(onDemand, 'MoreAnalyticsStudent'),
   AttendancneSummary: lazyScreen(onDemand, 'AttendancneSummary'),

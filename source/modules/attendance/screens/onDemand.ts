@@ -32,6 +32,7 @@ export { default as MoreAnalytics } from './MoreAnalytics';
 export { default as StudentsAttendanceOverview } from './StudentsAttendanceOverview';
 export { default as SubjectDetails } from './SubjectDetails';
 export { default as AttendanceRequestForOtherRole } from './AttendanceRequestForOtherRole';
+export { default as RoleBasedFence } from './RoleBasedFence';
 export { default as AttendanceRequestUM } from './AttendanceRequestUM';
 export { default as AllTeachersView } from './AllTeachersView';
 export { default as MoreAnalyticsStudent } from './MoreAnalyticsStudent';

@@ -28,4 +28,7 @@ export const screens = {
   LeavesEditDetails: lazyScreen(onDemand, 'LeavesEditDetails'),
   LeavesDetails: lazyScreen(onDemand, 'LeavesDetails'),
   LeavesEditData: lazyScreen(onDemand, 'LeavesEditData'),
+  Holidays: lazyScreen(onDemand, 'Holidays'),
+  HolidaysOperator: lazyScreen(onDemand, 'HolidaysOperator'),
+  PendingLeaves: lazyScreen(onDemand, 'PendingLeaves'),
 } satisfies ModuleScreens;

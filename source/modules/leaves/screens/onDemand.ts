@@ -22,3 +22,6 @@ export { default as LeavesRequestData } from './LeavesRequestData';
 export { default as LeavesEditDetails } from './LeavesEditDetails';
 export { default as LeavesDetails } from './LeavesDetails';
 export { default as LeavesEditData } from './LeavesEditData';
+export { default as Holidays } from './Holidays';
+export { default as HolidaysOperator } from './HolidaysOperator';
+export { default as PendingLeaves } from './PendingLeaves';

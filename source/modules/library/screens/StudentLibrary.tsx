@@ -105,7 +105,7 @@ function StudentLibrary(props: Props) {
               <View key={String(entry.standardId)}>
                 <Text style={[lib.bold, lib.small]}>{entry.standardName}</Text>
                 <Touchable
-                  label={`${entry.standardName} ${entry.sectionName}`}
+                  label={classTileLabel(entry)}
                   style={[lib.statWrapper, styles.classTile]}
                   onPress={() => {
                     setSubjectsView(true);
@@ -218,5 +218,17 @@ const styles = StyleSheet.create({
   letter: { fontSize: 30, fontWeight: '900', color: '#9477DE' },
   centred: { textAlign: 'center', marginTop: 8 },
 });
+
+
+/**
+ * A class tile's name begins with what it shows (section, course and the three
+ * counts), so that a spoken command naming what is seen finds it; the class
+ * and what the counts are follow.
+ */
+export function classTileLabel(entry: any) {
+  const counts = [entry?.notesCount, entry?.videoCount, entry?.quesBankCount].map((n) => (n === undefined || n === null ? '' : String(n)));
+  const shown = [entry?.sectionName, entry?.courseName ?? 'NA', ...counts].filter((part) => part !== undefined && part !== '').join(' ');
+  return `${shown}: ${String(entry?.standardName ?? '')}, ${counts[0] || 0} lecture notes, ${counts[1] || 0} videos, ${counts[2] || 0} question banks`;
+}
 
 export default connector(StudentLibrary);

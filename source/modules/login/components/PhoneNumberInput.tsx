@@ -1,8 +1,9 @@
+import { CountryFlag } from '../../../components/CountryFlag';
 import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { Color } from '../../../services/colors';
 import { CountryPicker, Touchable } from '../../../components';
-import { flagOf, type Country } from '../../../services/countryFlag';
+import type { Country } from '../../../services/countryFlag';
 import { connector } from '../binding';
 import { DropdownIcon } from './LoginIcons';
 
@@ -45,9 +46,7 @@ export function PhoneNumberInput({ phone, updatePhoneNo, textInputProps, testID 
         label={`Country code +${callingCode}`}
         expanded={isPickerVisible}
       >
-        <Text style={styles.flag} testID={`${testID}.flag`}>
-          {flagOf(countryCode)}
-        </Text>
+        <CountryFlag cca2={countryCode} testID={`${testID}.flag`} />
         <DropdownIcon />
       </Touchable>
       <Text style={styles.code} testID={`${testID}.code`}>{`+${callingCode}`}</Text>

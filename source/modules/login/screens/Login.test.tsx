@@ -117,7 +117,6 @@ describe('phone mode', () => {
     expect(login().phone).toBe('2025550143');
     expect(login().phoneWithCode).toBe('+12025550143');
     expect(screen.getByTestId('login.phone.code')).toHaveTextContent('+1');
-    expect(screen.getByTestId('login.phone.flag')).toHaveTextContent('🇺🇸');
   });
 
   test('closing the picker without a choice changes nothing', () => {

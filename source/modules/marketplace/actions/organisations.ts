@@ -102,7 +102,11 @@ async function postalCodeOf(placeId: unknown): Promise<string | undefined> {
   }
 }
 
-/** Suggestions for a typed place; each carries the postal code its details give. Never rejects. */
+/**
+ * Suggestions for a typed place; each carries the postal code its details give.
+ * The promise settles as soon as the service's suggestions arrive (the
+ * postal codes follow); it never rejects.
+ */
 export const searchPlaces =
   (text = ''): AppThunk<Promise<void>> =>
   async (dispatch) => {
@@ -114,13 +118,15 @@ export const searchPlaces =
       dispatch(setPlacesLocations([]));
       return;
     }
-    const predictions = Array.isArray(answer.predictions) ? answer.predictions.filter(isRecord) : [];
-    if (answer.status !== 'OK' || predictions.length === 0) {
+    if (answer.status !== 'OK') {
       dispatch(setPlacesLocations([]));
       return;
     }
+    const predictions = Array.isArray(answer.predictions) ? answer.predictions.filter(isRecord) : [];
+    // An "OK" with nothing in it leaves the last suggestions as they were.
+    if (predictions.length === 0) return;
     // Kept in the service's order, whichever details answer first.
-    const suggestions = await Promise.all(
+    void Promise.all(
       predictions.map(async (prediction): Promise<PlaceSuggestion> => {
         const postalCode = await postalCodeOf(prediction.place_id);
         return {
@@ -130,8 +136,7 @@ export const searchPlaces =
           id: prediction.place_id,
         };
       }),
-    );
-    dispatch(setPlacesLocations(suggestions));
+    ).then((suggestions) => dispatch(setPlacesLocations(suggestions)));
   };
 
 /** One suggestion for a position: the first address the geocoding service gives. Never rejects. */

@@ -52,10 +52,19 @@ describe('what the row reads', () => {
 });
 
 describe('the row on screen', () => {
-  test('before signing in, the save toggle opens the sign-in from the marketplace', () => {
+  test('a student whose session has no token is sent to the sign-in by the save toggle', () => {
+    h.store.dispatch(updateLoginUser({ id: 1, role: ['Student'], status: 'Approved' } as any));
     const navigation = show({ item: cartLine({ amount: 100, discountAmount: 0 }), cardType: 'Cart', swipEnable: true });
     fireEvent.press(screen.getByTestId('marketplace.actionCard.save'));
     expect(navigation.navigate).toHaveBeenCalledWith('Login', { market: true });
+  });
+
+  test.each([
+    ['a cart row', { cardType: 'Cart', swipEnable: true }],
+    ['a learner\'s row', { myCourses: true, swipEnable: false }],
+  ])('a visitor sees no save toggle on %s', (_row, where) => {
+    show({ item: cartLine({ amount: 100, discountAmount: 0 }), ...where });
+    expect(screen.queryByTestId('marketplace.actionCard.save')).toBeNull();
   });
 
   test('a free saved item offers BUY NOW and DELETE but no ADD TO CART', () => {

@@ -146,7 +146,7 @@ export function CourseActionCard(props: CourseActionCardProps) {
           <View style={styles.grow} />
           {mode === 'cart' ? (
             <>
-              {isStudent || !token ? (
+              {isStudent ? (
                 <Touchable onPress={guarded(isSaved ? unsave : save)} role="button" label={isSaved ? 'Remove from saved' : 'Save for later'} testID="marketplace.actionCard.save">
                   <MarketGlyph name={isSaved ? 'bookmark' : 'bookmarkOutline'} size={18} color={Color.primary} />
                 </Touchable>
@@ -171,7 +171,7 @@ export function CourseActionCard(props: CourseActionCardProps) {
               <Touchable onPress={share} role="button" label="Share" testID="marketplace.actionCard.share">
                 <MarketGlyph name="share" size={18} color={Color.darkGrey} />
               </Touchable>
-              {isStudent || !token ? (
+              {isStudent ? (
                 <Touchable onPress={guarded(isSaved ? unsave : save)} role="button" label={isSaved ? 'Remove from saved' : 'Save for later'} testID="marketplace.actionCard.save">
                   <MarketGlyph name={isSaved ? 'bookmark' : 'bookmarkOutline'} size={18} color={Color.primary} />
                 </Touchable>

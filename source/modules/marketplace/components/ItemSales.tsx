@@ -31,6 +31,8 @@ export type ItemSalesProps = SalesActions & {
   reload: () => void;
   /** The live course page's labels; the other pages show a struck price and a percent label always. */
   live?: boolean;
+  /** Drawn between the price row and the enrolled row or the buttons (a live course's installments link). */
+  afterPrice?: React.ReactNode;
 };
 
 const toLogin = (navigation: Nav) => navigation.navigate('Login', { market: true });
@@ -93,6 +95,7 @@ export function ItemSales(props: ItemSalesProps) {
           </View>
         )}
       </View>
+      {props.afterPrice}
       {owned ? (
         <View style={styles.enrolled} testID="marketplace.page.enrolled">
           <MarketGlyph name="check" size={18} color={Color.primary} />

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Image, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, PanResponder, StyleSheet, Text, View } from 'react-native';
 import { Touchable } from '../../../components';
 import { connect, type ConnectedProps } from 'react-redux';
 import { Color } from '../../../services/colors';
@@ -43,6 +43,7 @@ export function drawerEntries(token: string, user: User, isWhiteLabel: boolean):
 }
 
 const FOLLOWED = ['Homė', 'Categories', 'Saved', 'Cart'];
+const SWIPE_DISTANCE = 60;
 
 /**
  * The entry to highlight for the app's navigation state: undefined leaves it as it is
@@ -110,11 +111,29 @@ export function MarketplaceDrawer(props: DrawerProps) {
     void props.getCartCount(null, (answer: any) => setCount(answer?.count));
   }, [drawerVisible, drawerSelection, navigationTick]);
 
+  // The window stays while the panel slides out, so that the slide-out is seen.
+  const [isMounted, setMounted] = useState(drawerVisible);
   useEffect(() => {
-    Animated.timing(slide, { toValue: drawerVisible ? 0 : -windowWidth * 0.6, duration: 1000, useNativeDriver: false }).start();
+    if (drawerVisible) setMounted(true);
+    const run = Animated.timing(slide, { toValue: drawerVisible ? 0 : -windowWidth * 0.6, duration: 1000, useNativeDriver: false });
+    run.start(({ finished }) => {
+      if (finished && !drawerVisible) setMounted(false);
+    });
+    return () => run.stop();
   }, [drawerVisible]);
 
   const close = () => props.showDrawer(false);
+  const closeRef = useRef(close);
+  closeRef.current = close;
+  // A swipe to the left closes the drawer.
+  const swipe = useRef(
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_event, gesture) => gesture.dx < -10 && Math.abs(gesture.dx) > Math.abs(gesture.dy),
+      onPanResponderRelease: (_event, gesture) => {
+        if (gesture.dx < -SWIPE_DISTANCE) closeRef.current();
+      },
+    }),
+  ).current;
   const select = (route: string) => {
     props.setDrawerSelection(route);
     navigation.navigate('Start', { screen: route });
@@ -135,8 +154,8 @@ export function MarketplaceDrawer(props: DrawerProps) {
   const badge = !isGuest && !isPending ? count : 0;
 
   return (
-    <ModalFrame visible={drawerVisible} bare animationType="none" onBackButtonPress={close} label="Menu">
-      <View style={styles.screen}>
+    <ModalFrame visible={isMounted} bare animationType="none" onBackButtonPress={close} label="Menu">
+      <View style={styles.screen} {...swipe.panHandlers}>
         <Touchable style={StyleSheet.absoluteFill} onPress={close} label="Close menu" testID="marketplace.drawer.outside" />
         <Animated.View style={[styles.panel, { width: windowWidth * 0.6, transform: [{ translateX: slide }] }]} testID="marketplace.drawer">
           <View style={styles.head}>

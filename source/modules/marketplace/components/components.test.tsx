@@ -295,4 +295,29 @@ describe('the drawer', () => {
     });
     expect(screen.getAllByTestId('marketplace.drawer')).toHaveLength(1);
   });
+
+  test('a closed drawer stays drawn while it slides out, then goes', () => {
+    jest.useFakeTimers();
+    try {
+      const store = createAppStore();
+      const navigation = { navigate: jest.fn(), addListener: () => () => {}, isFocused: () => false };
+      render(
+        <Provider store={store}>
+          <MarketplaceDrawer navigation={navigation} logout={() => {}} active />
+        </Provider>,
+      );
+      React.act(() => {
+        store.dispatch(showDrawer(true));
+      });
+      React.act(() => jest.advanceTimersByTime(1100));
+      fireEvent.press(screen.getByTestId('marketplace.drawer.outside'));
+      expect(store.getState().marketplace.drawerVisible).toBe(false);
+      React.act(() => jest.advanceTimersByTime(500));
+      expect(screen.getByTestId('marketplace.drawer')).toBeTruthy();
+      React.act(() => jest.advanceTimersByTime(700));
+      expect(screen.queryByTestId('marketplace.drawer')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { IconButton, SafeHtml, TextLink } from '../../../components';
 import { Color, NewColor } from '../../../services/colors';
 import Config from '../../../services/config';
@@ -161,19 +161,21 @@ export function Description({
 
 export type ShownReview = { image?: string; name?: string; value?: number; age: string; text?: string };
 
-/** The first four reviews under their rating header, and "Show More" past four. */
+/** The first four reviews under their rating header, and "Show More" past four; or, with `all`, every review. */
 export function ReviewsBlock({
   reviews,
   ratingValue,
   ratingCount,
   onShowMore,
   alwaysHeader,
+  all,
 }: {
   reviews: ShownReview[];
   ratingValue: unknown;
   ratingCount: unknown;
   onShowMore?: () => void;
   alwaysHeader?: boolean;
+  all?: boolean;
 }) {
   return (
     <View style={styles.section} testID="marketplace.page.reviews">
@@ -185,10 +187,12 @@ export function ReviewsBlock({
           <Text style={styles.reviewHeaderText}>{`${ratingCount ?? 0} ratings`}</Text>
         </View>
       ) : null}
-      {reviews.slice(0, 4).map((review, i) => (
-        <ReviewRow key={i} review={review} />
-      ))}
-      {reviews.length > 4 && onShowMore ? (
+      {all ? (
+        <FlatList scrollEnabled={false} data={reviews} keyExtractor={(_review, i) => String(i)} renderItem={({ item }) => <ReviewRow review={item} />} />
+      ) : (
+        reviews.slice(0, 4).map((review, i) => <ReviewRow key={i} review={review} />)
+      )}
+      {!all && reviews.length > 4 && onShowMore ? (
         <TextLink style={styles.link} onPress={onShowMore} testID="marketplace.page.showMore">
           Show More
         </TextLink>

@@ -111,6 +111,12 @@ export function LiveCourseDetails(props: Props) {
   };
 
   const isStoreInCart = !!(props.courseDetailsByIdData as Rec)?.course?.inCart;
+  const installments =
+    typeof course.installmentDetails === 'string' && course.installmentDetails !== '' ? (
+      <TextLink style={page.link} onPress={() => setInstallmentsOpen(true)} testID="marketplace.liveCourse.installments">
+        VIEW INSTALLMENTS
+      </TextLink>
+    ) : null;
 
   return (
     <View style={page.page} testID="marketplace.liveCourse.screen">
@@ -134,8 +140,11 @@ export function LiveCourseDetails(props: Props) {
             <StarRating totalRatings={course.ratingCount ?? 0} userRate={course.ratingValue ?? 0} size={14} />
             {owned || fromCourse ? <AddRatingLink onPress={() => setRatingOpen(true)} /> : null}
           </View>
-          {fromCourse ? null : (
+          {fromCourse ? (
+            installments
+          ) : (
             <ItemSales
+              afterPrice={installments}
               item={course}
               kind="course"
               live
@@ -150,11 +159,6 @@ export function LiveCourseDetails(props: Props) {
               enroll={props.enroll}
             />
           )}
-          {typeof course.installmentDetails === 'string' && course.installmentDetails !== '' ? (
-            <TextLink style={page.link} onPress={() => setInstallmentsOpen(true)} testID="marketplace.liveCourse.installments">
-              VIEW INSTALLMENTS
-            </TextLink>
-          ) : null}
           {course.preview ? (
             course.previewType === 'link' ? (
               <YoutubeThumbnail

@@ -1,8 +1,9 @@
+import { marketplaceIsOpen } from '../../../services/marketplaceFlag';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, KeyboardAvoidingView, Platform, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Touchable } from '../../../components';
 import { Spinner } from '../../../components/Spinner';
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { Color } from '../../../services/colors';
 import Config from '../../../services/config';
 import { navigationRef } from '../../../services/navigation';
@@ -48,7 +49,7 @@ export function MarketplaceHome(props: HomeProps) {
 
   const checkMarketplace = () => {
     void props.marketPlaceSetting(null, (answer: Rec) => {
-      if (answer?.active === 1) return;
+      if (marketplaceIsOpen(answer)) return;
       const signedIn = !!tokenNow.current;
       props.setLoginPageOpenedByDefault(!signedIn);
       const reset = { index: 0, routes: [{ name: signedIn ? 'Home' : 'Login' }] };
@@ -74,13 +75,17 @@ export function MarketplaceHome(props: HomeProps) {
   );
 
   // A sign-in or sign-out while the page is shown asks again whether the marketplace is open.
+  const focused = useIsFocused();
+  const isFocused = useRef(focused);
+  isFocused.current = focused;
   const firstToken = useRef(true);
   useEffect(() => {
     if (firstToken.current) {
       firstToken.current = false;
       return;
     }
-    checkMarketplace();
+    // A change while another page is on top waits: focusing this page checks anyway.
+    if (isFocused.current) checkMarketplace();
   }, [token]);
 
   useEffect(() => {

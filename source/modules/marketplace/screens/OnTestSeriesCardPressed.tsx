@@ -175,6 +175,7 @@ export function OnTestSeriesCardPressed(props: Props) {
           </View>
           <ReviewsBlock
             alwaysHeader
+            all
             reviews={reviews.map((review) => ({
               image: review.user?.image,
               name: review.user?.name,

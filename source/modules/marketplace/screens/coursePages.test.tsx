@@ -314,6 +314,19 @@ describe('the live course page', () => {
     expect(screen.queryByTestId('marketplace.rating.modal')).toBeNull();
   });
 
+  test('"VIEW INSTALLMENTS" stands between the price row and the buttons', async () => {
+    signInAs('Student');
+    h.server.answer('/api/market/courseDetails', { json: { course: { ...COURSE, installmentDetails: '[{"installment":100}]' } } });
+    renderPage('LiveCourseDetails', ConnectedLiveCourse, { courseDetails: { id: 501 } });
+    await act(() => advance(1000));
+    // Every marked element in the order the page draws them.
+    const drawn = screen.root.findAll((node) => typeof node.props.testID === 'string', { deep: true }).map((node) => node.props.testID);
+    const at = (testID: string) => drawn.indexOf(testID);
+    expect(at('marketplace.liveCourse.installments')).toBeGreaterThan(at('marketplace.page.price'));
+    expect(at('marketplace.liveCourse.installments')).toBeLessThan(at('marketplace.page.main'));
+    expect(at('marketplace.page.price')).toBeGreaterThan(-1);
+  });
+
   test('a student without a token who saves is sent to the sign-in', async () => {
     h.store.dispatch(updateLoginUser({ id: 1, role: ['Student'], status: 'Approved' } as any));
     h.server.answer('/api/market/courseDetails', { json: { course: COURSE } });
@@ -377,6 +390,15 @@ describe('the test series page', () => {
     expect(screen.getByTestId('marketplace.testSeries.test.2').findAllByProps({ testID: 'marketplace.testSeries.lock' }).length).toBeGreaterThan(0);
     fireEvent.press(screen.getByTestId('marketplace.testSeries.test.1'));
     expect(topRoute()).toBe('Login');
+  });
+
+  test('every review is listed, with no Show More', async () => {
+    const latestReviews = Array.from({ length: 6 }, (_, i) => ({ user: { name: `R${i}`, image: 'a.png' }, rating: 4, createdAt: '2026-01-01T00:00:00Z', review: 'ok' }));
+    h.server.answer('/api/testSeries', { json: { ...SERIES, latestReviews } });
+    renderPage('OnTestSeriesCardPressed', ConnectedTestSeries, { idTosend: 801 });
+    await act(() => advance(1000));
+    expect(screen.getAllByTestId('marketplace.review')).toHaveLength(6);
+    expect(screen.queryByTestId('marketplace.page.showMore')).toBeNull();
   });
 
   test('a signed-in student opens the free test and buys through the checkout', async () => {

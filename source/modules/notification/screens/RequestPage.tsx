@@ -1,3 +1,4 @@
+import { CountryFlag } from '../../../components/CountryFlag';
 import React, { useLayoutEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Decorative, IconButton, Touchable } from '../../../components/Button';
@@ -5,7 +6,6 @@ import { ConfirmationModal } from '../../../components/ConfirmationModal';
 import { CountryPicker } from '../../../components/CountryPicker';
 import Config from '../../../services/config';
 import { Color, NewColor } from '../../../services/colors';
-import { flagOf } from '../../../services/countryFlag';
 import { phoneRules } from '../../../services/phoneRules';
 import { setSearch } from '../../attendance/actions/creators';
 import { connectNotification, type NotificationProps } from '../binding';
@@ -79,7 +79,7 @@ export function RequestPage(props: Props) {
       <Text style={styles.label}>Phone Number</Text>
       <View style={styles.phoneRow}>
         <IconButton label="Choose a country" size={FLAG_SIZE} onPress={() => setPickerOpen(true)} testID="notification.request.flag">
-          <Text style={styles.flag}>{flagOf(display.cca2)}</Text>
+          <CountryFlag cca2={display.cca2} />
         </IconButton>
         <Text style={styles.code} testID="notification.request.code">{`+${display.callingCode}`}</Text>
         <Text style={styles.number} testID="notification.request.number">

@@ -1,3 +1,4 @@
+import { Glyph } from '../../../components/Glyph';
 import React, { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Touchable } from '../../../components';
@@ -30,7 +31,7 @@ export function OptionPicker({ label, value, options, prompt, locked = false, on
         testID={testID}
       >
         <Text style={isBlank(value) ? styles.prompt : styles.value}>{isBlank(value) ? prompt : value}</Text>
-        <Text style={styles.chevron}>⌄</Text>
+        <Glyph name="chevron-down" size={16} color={Color.darkGrey} />
       </Touchable>
       <ModalFrame visible={open} bare onBackButtonPress={() => setOpen(false)} label={prompt}>
         <View style={styles.backdrop}>

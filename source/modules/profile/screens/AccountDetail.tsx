@@ -1,3 +1,4 @@
+import { CountryFlag } from '../../../components/CountryFlag';
 import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Spinner } from '../../../components/Spinner';
@@ -7,7 +8,6 @@ import { connector, type ProfileBindingProps } from '../binding';
 import { CountryPicker, IconButton, Touchable } from '../../../components';
 import { VerifyNumberModal } from '../../../components/VerifyNumberModal';
 import { ProfilePicture } from '../components/ProfilePicture';
-import { flagOf } from '../../../services/countryFlag';
 import { phoneRules } from '../../../services/phoneRules';
 import { Glyph } from '../../../components/Glyph';
 
@@ -183,7 +183,7 @@ export function AccountDetail(props: AccountDetailProps) {
             testID="profile.account.phone.country"
             label={`Country code +${callingCode}`}
           >
-            <Text style={styles.flag}>{flagOf(cca2)}</Text>
+            <CountryFlag cca2={cca2} style={styles.flag} />
           </Touchable>
           <Text style={styles.code}>{`+${callingCode}`}</Text>
           <TextInput

@@ -36,6 +36,15 @@ describe('menu rows by role', () => {
   });
 
   test.each([
+    [1, true],
+    [true, true],
+    [0, false],
+    [undefined, false],
+  ])('the marketplace flag %p shows "Explore Courses": %p', (active, shown) => {
+    expect(menuEntries({ isStudent: true }, { active }).some((e) => e.label === 'Explore Courses')).toBe(shown);
+  });
+
+  test.each([
     [['Admin', 'FeeManager'], 'Admin, Fee Manager'],
     [['Planner', 'SuperAdmin'], 'Super Admin'],
     [[], null],

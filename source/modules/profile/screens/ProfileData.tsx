@@ -1,3 +1,4 @@
+import { CountryFlag } from '../../../components/CountryFlag';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Spinner } from '../../../components/Spinner';
@@ -14,7 +15,7 @@ import { ColumnsDatePicker } from '../../../components/ColumnsDatePicker';
 import { RemovePictureModal } from '../components/RemovePictureModal';
 import { hasPicture, ProfilePicture } from '../components/ProfilePicture';
 import { PhotoOptionsSheet } from '../components/PhotoOptionsSheet';
-import { flagOf, type PhoneValue } from '../../../services/countryFlag';
+import type { PhoneValue } from '../../../services/countryFlag';
 import { phoneRules } from '../../../services/phoneRules';
 import { VerifyNumberModal } from '../../../components/VerifyNumberModal';
 import {
@@ -321,7 +322,7 @@ export function ProfileData(props: ProfileDataProps) {
         </Text>
         <View style={[styles.phoneRow, !editable && styles.lockedGround]}>
           <Touchable onPress={() => editable && setPhonePicker(key)} disabled={!editable} testID={`profile.editor.${key}.country`}>
-            <Text style={styles.flag}>{flagOf(value.cca2)}</Text>
+            <CountryFlag cca2={value.cca2} style={styles.flag} />
           </Touchable>
           <Text style={styles.code}>{`+${value.callingCode}`}</Text>
           <FieldInput
@@ -405,7 +406,7 @@ export function ProfileData(props: ProfileDataProps) {
     <View key={title}>
       <Touchable style={styles.sectionHead} onPress={() => setOpenSection(openSection === title ? null : title)} testID={`profile.editor.section.${title}`}>
         <Text style={styles.sectionTitle}>{title}</Text>
-        <Text style={styles.chevron}>{openSection === title ? '⌃' : '⌄'}</Text>
+        <Glyph name={openSection === title ? 'chevron-up' : 'chevron-down'} size={16} color={Color.darkGrey} />
       </Touchable>
       {openSection === title ? <View style={styles.sectionBody}>{body}</View> : null}
     </View>

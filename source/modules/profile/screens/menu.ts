@@ -1,3 +1,5 @@
+import { marketplaceIsOpen } from '../../../services/marketplaceFlag';
+
 type AnyRecord = Record<string, any>;
 
 export type MenuEntry = { label: string; icon: string; route?: string; params?: object; kind?: 'account' | 'library' | 'logout' };
@@ -28,7 +30,7 @@ export const menuEntries = (user: AnyRecord | null | undefined, marketPlaceSetti
     entries.push({ label: 'Batches', icon: 'users', route: 'ClassroomHome' });
   }
   if (u.isSuperAdmin || u.isAdmin) entries.push({ label: 'Courses', icon: 'book', route: 'HomePageCourseManagement' });
-  if (marketPlaceSettings?.active === true) entries.push({ label: 'Explore Courses', icon: 'compass', route: 'Start', params: { screen: 'Homė' } });
+  if (marketplaceIsOpen(marketPlaceSettings)) entries.push({ label: 'Explore Courses', icon: 'compass', route: 'Start', params: { screen: 'Homė' } });
   if (liveStudent) entries.push({ label: 'Attendance', icon: 'calendar-check', route: 'AttendanceDetails' });
   if (u.isAdmin || u.isSuperAdmin || u.isTeacher || u.isDataOperator || liveStudent) {
     entries.push({ label: 'Library', icon: 'book-open', route: u.isStudent ? 'StudentLibrary' : 'LibraryAdmin', kind: 'library' });

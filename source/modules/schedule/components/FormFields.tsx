@@ -196,7 +196,7 @@ function Stepper({ label, onMinus, onPlus, testID }: { label: string; onMinus: (
   return (
     <View style={[ScheduleStyles.rowBetween, { marginVertical: 8 }]}>
       <IconButton label="Decrease" style={ScheduleStyles.stepper} onPress={onMinus} testID={`${testID}.minus`}>
-        <Text style={ScheduleStyles.stepperText}>−</Text>
+        <Glyph name="minus" size={18} color={Color.purple} />
       </IconButton>
       <Text style={ScheduleStyles.bolderText} testID={`${testID}.value`}>
         {label}

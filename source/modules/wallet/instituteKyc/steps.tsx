@@ -1,9 +1,9 @@
+import { CountryFlag } from '../../../components/CountryFlag';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Touchable } from '../../../components/Button';
 import { Spinner } from '../../../components/Spinner';
 import { Color } from '../../../services/colors';
-import { flagOf } from '../../../services/countryFlag';
 import { AddressProofPicker, DocUploader, DocViewer, ImportantText, KYCCommonInputBox, type KYCCommonInputBoxProps, KycColor, PhoneBox, ReviewValue, StepHeader, useReveal } from '../kyc/kit';
 import { STEP_TITLES, addressProofKeys, asksAadhaar, businessProofKey, filled, isFirstGroup, isReview, proofPrefix, type InstituteKycFormState, type ReferType } from './rules';
 
@@ -83,7 +83,7 @@ export function InstituteKycContactStep({ KYCForm: form, kycStatus, walletLoader
         <PhoneBox
           lead={
             <>
-              <Text>{flagOf('IN')}</Text>
+              <CountryFlag cca2="IN" />
               <Text style={styles.bold}>+91</Text>
             </>
           }

@@ -1,10 +1,11 @@
+import { CountryFlag } from '../../../components/CountryFlag';
 import React, { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Touchable } from '../../../components/Button';
 import { CountryPicker } from '../../../components/CountryPicker';
 import { Glyph } from '../../../components/Glyph';
 import { Color } from '../../../services/colors';
-import { flagOf, type Country } from '../../../services/countryFlag';
+import type { Country } from '../../../services/countryFlag';
 import { ColumnsDatePicker } from '../../../components/ColumnsDatePicker';
 import { AddressProofPicker, DocUploader, DocViewer, ImportantText, KYCCommonInputBox, KycColor, PhoneBox, kycStyles } from './kit';
 import { canEdit, extensionOf, type KycPages } from './rules';
@@ -68,7 +69,7 @@ export function BasicInformation({ onCommonInputChange, KYCForm, walletLoaders, 
           lead={
             <>
               <Touchable onPress={() => setCountryOpen((o) => !o)} label={`Country: ${country.name}`} testID="kyc.country">
-                <Text>{flagOf(country.cca2)}</Text>
+                <CountryFlag cca2={country.cca2} />
               </Touchable>
               <Text style={styles.code}>+{country.callingCode}</Text>
             </>
