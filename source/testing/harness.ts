@@ -13,6 +13,7 @@
  * For tests on real timers, `storeWith` makes a bound store on its own and
  * `drainQueue` sends what the thunks filed without waiting for the queue's timer.
  */
+import './allSlices';
 import Api, { bindApiStore } from '../services/api';
 import Config from '../services/config';
 import { fakeStorage } from '../platform/storage/fake';
