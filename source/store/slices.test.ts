@@ -1,6 +1,6 @@
 import { createAppStore } from './index';
 import rootReducer from './rootReducer';
-import { injectSlices } from './slices';
+import { injectSlices, sliced } from './slices';
 import { setAppStore } from '../services/storeAccess';
 import feeManagement, { initialState as feeInitial } from '../modules/fee/reducers/feeManagement';
 import scheduleNewAdmin from '../modules/schedule/reducers/scheduleNewAdmin';
@@ -31,10 +31,15 @@ describe('slices that come with their screens', () => {
     expect(store.getState().feeManagement.transactionFilter.pageNotification).toBe(3);
   });
 
-  test('a type shared by an eager and an injected slice reaches both; sign-out resets both', () => {
+  test('a screens loader injects its slices before it hands the screens over; a shared type then reaches both slices, sign-out resets both', () => {
     const store = createAppStore();
     setAppStore(store);
-    injectSlices({ scheduleNewAdmin });
+    const screens = { ScheduleAdmin: () => null };
+    expect(store.getState()).not.toHaveProperty('scheduleNewAdmin');
+    // What Promise.all of a loader brings: the screens, a helper's answer, a slices file.
+    expect(sliced([screens, undefined, { slices: { scheduleNewAdmin } }])).toBe(screens);
+    expect(store.getState()).toHaveProperty('scheduleNewAdmin');
+
     store.dispatch({ type: 'TOGGLE_LOADER', res: true });
     expect((store.getState().scheduleNew as any).loader).toBe(true);
     expect((store.getState().scheduleNewAdmin as any).loader).toBe(true);

@@ -5,17 +5,22 @@ import { appReducer, type LazySliceKey, type LazySlices } from './rootReducer';
 export const SLICES_INJECTED = '@@orvan/SLICES_INJECTED';
 
 /**
- * Adds a module's slices to the one store. A module's screens loader calls it
- * at the top of the chunk (`screens/onDemand.ts`), with the slices its screens
- * and actions read or write, so the reducers travel in that chunk instead of
- * the first load:
+ * Adds slices to the one store. Slices the first road never touches load with
+ * the screens that use them: a module lists its own in `slices.ts`
+ * (`export const slices = { feeManagement } satisfies Partial<LazySlices>`)
+ * and each screens loader that needs them names that file beside its code, in
+ * one line:
  *
- *   injectSlices({ feeManagement });
+ *   const onDemand = () => Promise.all([import('./onDemand'), import('../slices')]).then(sliced);
  *
- * Injecting a slice again is a no-op, so modules that share a slice each name
- * it. A slice's action types and state shape are the same as if it had been in
- * the store from the start; it only misses the actions dispatched before it was
- * injected, which is why a slice the first road writes stays in the root reducer.
+ * A slices file is a chunk of its own, loaded only through such loaders, so a
+ * slice that several modules' screens read never lands in the chunk the first
+ * load shares (which it would if their chunks imported it directly).
+ *
+ * Injecting a slice again is a no-op. A slice's action types and state shape are
+ * the same as if it had been in the store from the start; it only misses the
+ * actions dispatched before it was injected, which is why a slice the first road
+ * reads or writes stays in the root reducer.
  */
 export function injectSlices(slices: Partial<LazySlices>): void {
   let added = false;
@@ -30,4 +35,15 @@ export function injectSlices(slices: Partial<LazySlices>): void {
   } catch {
     // No app store yet (a test building its own): its next action fills the slices in.
   }
+}
+
+type SlicesModule = { slices?: Partial<LazySlices> };
+
+/** A screens loader's modules, its slices injected: answers the first (the screens). */
+export function sliced<M>(loaded: readonly [M, ...unknown[]]): M {
+  for (const module of loaded.slice(1)) {
+    const slices = (module as SlicesModule | null)?.slices;
+    if (slices) injectSlices(slices);
+  }
+  return loaded[0];
 }

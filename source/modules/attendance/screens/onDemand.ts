@@ -1,10 +1,4 @@
 // The screens of this module that load on demand, in one chunk.
-import { injectSlices } from '../../../store/slices';
-import care from '../../care/reducers/care';
-
-// The slices these screens read or write join the store with them.
-injectSlices({ care });
-
 export { default as AttendanceIndexOperator } from './AttendanceIndexOperator';
 export { default as AttendanceIndexSuperAdmin } from './AttendanceIndexSuperAdmin';
 export { default as RequestView } from './RequestView';

@@ -1,11 +1,4 @@
 // The screens of this module that load on demand, in one chunk.
-import { injectSlices } from '../../../store/slices';
-import feeManagement from '../reducers/feeManagement';
-import userManagement from '../../userManagement/reducers/userManagement';
-
-// The slices these screens read or write join the store with them.
-injectSlices({ feeManagement, userManagement });
-
 export { default as FeeIndex } from './FeeIndex';
 export { default as FeeAllClasses } from './FeeAllClasses';
 export { default as FeeViewAllStudents } from './FeeViewAllStudents';

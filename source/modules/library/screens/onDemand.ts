@@ -1,12 +1,4 @@
 // The screens of this module that load on demand, in one chunk.
-import { injectSlices } from '../../../store/slices';
-import library from '../reducers/library';
-import libraryred from '../reducers/libraryred';
-import care from '../../care/reducers/care';
-
-// The slices these screens read or write join the store with them.
-injectSlices({ library, libraryred, care });
-
 export { default as StudentLibrary } from './StudentLibrary';
 export { default as StudentLibraryChapters } from './StudentLibraryChapters';
 export { default as StudentLibraryTopics } from './StudentLibraryTopics';

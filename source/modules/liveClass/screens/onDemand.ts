@@ -2,15 +2,6 @@
 // that starts the media client when a class is joined. Both arrive through
 // `loadClassroom` (`../classroom.ts`), so the media client and its sockets stay
 // off the first load (a second way in would put them in the shared chunk).
-import { injectSlices } from '../../../store/slices';
-import broadcast from '../../broadcast/reducers/broadcast';
-import scheduleNewAdmin from '../../schedule/reducers/scheduleNewAdmin';
-import care from '../../care/reducers/care';
-import feeManagement from '../../fee/reducers/feeManagement';
-
-// The slices these screens read or write join the store with them.
-injectSlices({ broadcast, scheduleNewAdmin, care, feeManagement });
-
 export { default as VideoComponent } from './VideoComponent';
 export { default as CanvasComponent } from './CanvasComponent';
 export { default as OfflineChat } from './OfflineChat';

@@ -1,12 +1,6 @@
 // The notification and announcement screens, loaded on demand in one chunk:
 // they share their rows, headers, sheets and logic, which between chunks of
 // their own would travel in the first load's shared chunk.
-import { injectSlices } from '../../../store/slices';
-import feeManagement from '../../fee/reducers/feeManagement';
-
-// The slices these screens read or write join the store with them.
-injectSlices({ feeManagement });
-
 export { default as NotificationNew } from './NotificationNew';
 export { default as NotificationDetails } from './NotificationDetails';
 export { default as ViewDetails } from './ViewDetails';

@@ -1,11 +1,4 @@
 // The screens of this module that load on demand, in one chunk.
-import { injectSlices } from '../../../store/slices';
-import userManagement from '../../userManagement/reducers/userManagement';
-import feeManagement from '../../fee/reducers/feeManagement';
-
-// The slices these screens read or write join the store with them.
-injectSlices({ userManagement, feeManagement });
-
 export { default as Profile } from './Profile';
 export { default as AccountDetail } from './AccountDetail';
 export { default as ProfileData } from './ProfileData';

@@ -1,13 +1,4 @@
 // The screens of this module, loaded on demand in one chunk.
-import { injectSlices } from '../../../store/slices';
-import scheduleNewAdmin from '../reducers/scheduleNewAdmin';
-import broadcast from '../../broadcast/reducers/broadcast';
-import care from '../../care/reducers/care';
-import feeManagement from '../../fee/reducers/feeManagement';
-
-// The slices these screens read or write join the store with them.
-injectSlices({ scheduleNewAdmin, broadcast, care, feeManagement });
-
 export { default as Schedule } from './Schedule';
 export { default as ScheduleAdmin } from './ScheduleAdmin';
 export { default as Analytics } from './Analytics';

@@ -1,11 +1,4 @@
 // The screens of this module that load on demand, in one chunk.
-import { injectSlices } from '../../../store/slices';
-import test from '../reducers/test';
-import assignment from '../reducers/assignment';
-
-// The slices these screens read or write join the store with them.
-injectSlices({ test, assignment });
-
 export { default as Test } from './Test';
 export { default as TestStart } from './TestStart';
 export { default as TestInstructions } from './TestInstructions';

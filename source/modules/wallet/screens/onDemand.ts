@@ -1,10 +1,4 @@
 // The screens of this module that load on demand, in one chunk.
-import { injectSlices } from '../../../store/slices';
-import feeManagement from '../../fee/reducers/feeManagement';
-
-// The slices these screens read or write join the store with them.
-injectSlices({ feeManagement });
-
 export { default as NewWalletIndex } from './NewWalletIndex';
 export { default as PaymentRequestDetail } from './PaymentRequestDetail';
 export { default as TransactionData } from './TransactionData';
