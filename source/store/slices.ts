@@ -13,9 +13,9 @@ export const SLICES_INJECTED = '@@orvan/SLICES_INJECTED';
  *
  *   const onDemand = () => Promise.all([import('./onDemand'), import('../slices')]).then(sliced);
  *
- * A slices file is a chunk of its own, loaded only through such loaders, so a
- * slice that several modules' screens read never lands in the chunk the first
- * load shares (which it would if their chunks imported it directly).
+ * A slices file named only in loaders is a chunk of its own. What a module's
+ * slices and its screens both import lands in the chunk the first load shares,
+ * so a slice only one chunk uses comes with that chunk instead (see `sliced`).
  *
  * Injecting a slice again is a no-op. A slice's action types and state shape are
  * the same as if it had been in the store from the start; it only misses the
@@ -39,11 +39,18 @@ export function injectSlices(slices: Partial<LazySlices>): void {
 
 type SlicesModule = { slices?: Partial<LazySlices> };
 
-/** A screens loader's modules, its slices injected: answers the first (the screens). */
-export function sliced<M>(loaded: readonly [M, ...unknown[]]): M {
-  for (const module of loaded.slice(1)) {
+/**
+ * A screens loader's modules with their slices injected: answers the screens
+ * (the first of a `Promise.all`, or the one module). The screens chunk may
+ * carry slices of its own (`export { slices } from '../slices'` in
+ * `onDemand.ts`), when no other chunk uses them: they then stay out of the
+ * chunk the first load shares.
+ */
+export function sliced<M>(loaded: M | readonly [M, ...unknown[]]): M {
+  const modules: unknown[] = Array.isArray(loaded) ? loaded : [loaded];
+  for (const module of modules) {
     const slices = (module as SlicesModule | null)?.slices;
     if (slices) injectSlices(slices);
   }
-  return loaded[0];
+  return modules[0] as M;
 }

@@ -1,7 +1,7 @@
 import { lazyScreen, type ModuleScreens } from '../../../navigation/lazyScreen';
 import { sliced } from '../../../store/slices';
 
-const onDemand = () => Promise.all([import('./onDemand'), import('../slices')]).then(sliced);
+const onDemand = () => import('./onDemand').then(sliced);
 
 export const screens = {
   Test: lazyScreen(onDemand, 'Test'),
