@@ -9,6 +9,9 @@ const LIVE_PANEL = '[data-testid="detectLocation.panel"]';
 const LIVE_PILL = '[data-testid="detectLocation.pill"]';
 const SCRIPTS = '**/_expo/static/js/**';
 
+// The page's deferred scripts hold DOMContentLoaded back: a held start waits for the answer only.
+const openHeld = (page, url) => page.goto(url, { waitUntil: 'commit' });
+
 /** Holds the app's scripts back until the answer's `release()`: the page has only its copy till then. */
 async function holdScripts(page) {
   const held = [];
@@ -49,10 +52,10 @@ function traceFrames() {
 
 const apart = (a, b) => Math.max(...['top', 'left', 'width', 'height'].map((k) => Math.abs(a[k] - b[k])));
 
-test('the copy of the first screen paints before any script runs and the live screen takes over where it stands', async ({ page, app }) => {
+test('the copy of the first screen paints before any script runs and the live screen takes over where it stands', async ({ page, app, urls }) => {
   await page.addInitScript(traceFrames);
   const scripts = await holdScripts(page);
-  await app.open();
+  await openHeld(page, urls.web);
   // No script of the app has run: what shows is the copy, its slide over after a second.
   await page.locator(COPY_PILL).waitFor({ state: 'visible', timeout: 10000 });
   assert.equal(await page.locator(LIVE_PANEL).count(), 0);
@@ -82,9 +85,9 @@ test('the copy of the first screen paints before any script runs and the live sc
   assert.ok(settled.every((f) => apart(f.livePanel, firstLive.livePanel) <= 3), 'the live panel kept still after the take-over');
 });
 
-test('a tap on the copy reaches the live screen', async ({ page, app }) => {
+test('a tap on the copy reaches the live screen', async ({ page, app, urls }) => {
   const scripts = await holdScripts(page);
-  await app.open();
+  await openHeld(page, urls.web);
   const pill = page.locator(COPY_PILL);
   await pill.waitFor({ state: 'visible', timeout: 10000 });
   await page.waitForTimeout(1300);
@@ -101,11 +104,11 @@ test('a tap on the copy reaches the live screen', async ({ page, app }) => {
   await app.expectScreen('DetectLocation');
 });
 
-test('a stored sign-in never shows the copy', async ({ page, app }) => {
+test('a stored sign-in never shows the copy', async ({ page, app, urls }) => {
   await page.addInitScript(traceFrames);
   await app.signInAs('student');
   const scripts = await holdScripts(page);
-  await app.open();
+  await openHeld(page, urls.web);
   await page.waitForFunction(() => document.getElementById('prerendered') && window.__frames.length > 5, null, { timeout: 10000 });
   assert.equal(await page.evaluate(() => window.__frames.some((f) => f.copyShown)), false);
   await scripts.release();
@@ -118,7 +121,7 @@ test('a stored sign-in never shows the copy', async ({ page, app }) => {
 test('a white-label build paints its own copy, of Start, and hands it over', async ({ page, app, urls, skip }) => {
   if (!urls.whiteLabelWeb) skip('the white-label export is off (ORVAN_E2E_WHITE_LABEL=0)');
   const scripts = await holdScripts(page);
-  await page.goto(urls.whiteLabelWeb, { waitUntil: 'domcontentloaded' });
+  await openHeld(page, urls.whiteLabelWeb);
   await page.locator(`${COPY}[data-route="Start"] [data-prerendered-id="start.screen"]`).waitFor({ state: 'visible', timeout: 10000 });
   await scripts.release();
   await app.expectScreen('Start');
