@@ -13,14 +13,13 @@ function shownCopy(): HTMLElement | null {
   return copy && copy.isConnected && window.getComputedStyle(copy).display !== 'none' ? copy : null;
 }
 
-function offsetY(node: Element): number {
-  const transform = window.getComputedStyle(node).transform;
-  if (!transform || transform === 'none') return 0;
-  try {
-    return new DOMMatrixReadOnly(transform).m42;
-  } catch {
-    return 0;
-  }
+// The slide runs on the compositor from the first paint even while the scripts
+// keep the page busy; the page's own view of it (its computed offset, its
+// current time) stands still during a long task. The clock tells where it is.
+function startOf(animation: Animation | undefined): number | null {
+  if (typeof animation?.startTime === 'number') return animation.startTime;
+  const firstPaint = performance.getEntriesByName('first-paint')[0] ?? performance.getEntriesByName('first-contentful-paint')[0];
+  return firstPaint ? firstPaint.startTime : null;
 }
 
 function takeTaps(): string[] {
@@ -41,9 +40,10 @@ export const prerendered = {
     if (!node) return null;
     const animation = node.getAnimations?.()[0];
     const timing = animation?.effect?.getComputedTiming();
-    const total = typeof timing?.endTime === 'number' ? timing.endTime : 0;
-    const at = typeof animation?.currentTime === 'number' ? animation.currentTime : total;
-    return { translateY: offsetY(node), remainingMs: Math.max(0, total - at) };
+    const totalMs = typeof timing?.endTime === 'number' ? timing.endTime : 0;
+    const startedAt = startOf(animation);
+    const elapsed = startedAt === null ? 0 : performance.now() - startedAt;
+    return { remainingMs: Math.min(totalMs, Math.max(0, totalMs - elapsed)), totalMs };
   },
   handOver() {
     if (handingOver || !copyNode()) return;

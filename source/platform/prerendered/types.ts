@@ -1,9 +1,9 @@
-/** Where a pre-painted panel's slide stands when the live screen takes over. */
+/** Where a pre-painted element's slide stands, by the clock, when the live screen takes over. */
 export type SlideState = {
-  /** The panel's current offset downwards, in points. */
-  translateY: number;
   /** What is left of the slide, in ms (0 when it is over). */
   remainingMs: number;
+  /** The whole slide, in ms. */
+  totalMs: number;
 };
 
 /**

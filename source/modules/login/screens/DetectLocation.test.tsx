@@ -113,14 +113,15 @@ describe('the web page\'s copy painted before the scripts', () => {
   afterEach(() => fakePrerendered.reset());
 
   test.each([
-    ['mid-slide: the panel goes on from the copy\'s offset', { translateY: 240, remainingMs: 400 }, 240],
-    ['after the slide: the panel is in place at once', { translateY: 0, remainingMs: 0 }, 0],
-  ])('%s, and the copy is handed over on the first drawing', (_name, slide, offset) => {
+    ['mid-slide: the panel goes on from where the copy is by now', { remainingMs: 400, totalMs: 1000 }, 0.6],
+    ['after the slide: the panel is in place at once', { remainingMs: 0, totalMs: 1000 }, 1],
+  ])('%s, and the copy is handed over on the first drawing', (_name, slide, progress) => {
     fakePrerendered.paint('DetectLocation', { 'detectLocation.panel': slide });
     show();
     expect(fakePrerendered.isPainted()).toBe(false);
     expect(fakePrerendered.handOvers()).toBe(1);
-    expect(panelOffset()).toBe(offset);
+    const height = Dimensions.get('window').height;
+    expect(panelOffset()).toBeCloseTo(height * (1 - Easing.inOut(Easing.ease)(progress)), 6);
   });
 
   test('without a copy (phones, a later visit) the panel slides in from one window height below', () => {

@@ -114,11 +114,12 @@ export function DetectLocation(props: DetectLocationProps) {
       Animated.timing(slide, { toValue: 0, duration: SLIDE_IN_MS, useNativeDriver: false }).start();
       return;
     }
-    slide.setValue(copied.translateY);
+    const progress = copied.totalMs > 0 ? 1 - copied.remainingMs / copied.totalMs : 1;
+    slide.setValue(Dimensions.get('window').height * (1 - slideEasing(progress)));
     prerendered.handOver();
     if (copied.remainingMs <= 0) slide.setValue(0);
     else {
-      const easing = restOfSlide(copied.remainingMs);
+      const easing = restOfSlide(copied.remainingMs, copied.totalMs);
       Animated.timing(slide, { toValue: 0, duration: copied.remainingMs, easing, useNativeDriver: false }).start();
     }
   }, [slide]);
