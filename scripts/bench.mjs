@@ -233,15 +233,35 @@ function pageProbes(probe) {
   const frame = () => {
     const now = performance.now();
     const b = window.__bench;
-    // A copy painted before the scripts stands in for the screen while it is there.
-    const copy = probe.copyArea ? visible(document.querySelector(probe.copyArea)) : null;
-    const box = copy ?? visible(document.querySelector(probe.area));
+    // A copy painted before the scripts stands in for the screen while it is
+    // there. Its slide runs on the compositor from the first paint, while the
+    // page's own view of it stands still during the scripts' long tasks: its
+    // area counts where the slide ends, from when the slide's clock says it ends.
+    const copyNode = probe.copyArea ? document.querySelector(probe.copyArea) : null;
+    const copy = copyNode ? visible(copyNode) : null;
+    let box = copy;
+    let changedAt = now;
+    let byClock = false;
+    if (copy) {
+      const slide = copyNode.getAnimations?.()[0];
+      const timing = slide?.effect?.getComputedTiming();
+      const matrix = new window.DOMMatrixReadOnly(window.getComputedStyle(copyNode).transform === 'none' ? undefined : window.getComputedStyle(copyNode).transform);
+      box = { left: copy.left - matrix.m41, top: copy.top - matrix.m42, width: copy.width, height: copy.height };
+      if (slide && typeof slide.startTime === 'number' && timing) {
+        changedAt = slide.startTime + timing.endTime;
+        byClock = true;
+      }
+    } else {
+      box = visible(document.querySelector(probe.area));
+    }
     if (box) {
       const area = [box.left, box.top, box.width, box.height].map((v) => Math.round(v * 2) / 2).join(',');
       b.areaSeenAt ??= now;
       if (area !== b.area) {
         b.area = area;
-        b.areaChangedAt = now;
+        b.areaChangedAt = changedAt;
+      } else if (byClock && changedAt > b.areaChangedAt) {
+        b.areaChangedAt = changedAt;
       }
     }
     if (b.liveAt === null && !b.liveSeen) {
