@@ -23,6 +23,7 @@ jest.mock('../source/platform/network', () => require('../source/platform/networ
 jest.mock('../source/platform/orientation', () => require('../source/platform/orientation/fake'));
 jest.mock('../source/platform/headphones', () => require('../source/platform/headphones/fake'));
 jest.mock('../source/platform/splash', () => require('../source/platform/splash/fake'));
+jest.mock('../source/platform/prerendered', () => require('../source/platform/prerendered/fake'));
 jest.mock('../source/platform/storage', () => require('../source/platform/storage/fake'));
 jest.mock('../source/platform/location', () => require('../source/platform/location/fake'));
 jest.mock('../source/platform/alert', () => require('../source/platform/alert/fake'));

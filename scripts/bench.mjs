@@ -1,15 +1,23 @@
 #!/usr/bin/env node
 // `npm run bench`: the web app's start-up and hot paths, from one run.
-//   - JavaScript: what the page loads at start (the scripts index.html names)
-//     apart from the whole export, gzip.
-//   - First screen: navigation to the first screen's marker, with first
-//     contentful paint and largest contentful paint, app and floor page loads
-//     interleaved after a warm-up (median, min, max), unthrottled and on a
-//     throttled profile (slow network and a four-times slower CPU).
-//   - Sign-in to the Dashboard's first figures, with a stored student session.
+//   - JavaScript: what the page loads at start (the scripts index.html names),
+//     as the static server sends it (brotli and gzip), beside the whole export.
+//   - What a visitor sees, app and floor page loads interleaved after a
+//     warm-up (median, min, max), unthrottled and on a throttled profile (slow
+//     network and a four-times slower CPU):
+//       first paint: first contentful paint;
+//       first screen settled: the first screen's area stops moving (its slide
+//         is over: the area keeps its final extent from then on);
+//       controls live: the first control is one React owns, with its
+//         handlers, and a task boundary has passed since (a copy of the
+//         screen painted before the scripts never counts).
+//   - Stored sign-in to the Dashboard's figures, with a stored student session.
 //   - A schedule day of 1,000 classes: the longest main-thread task from the
 //     tap on the tab until the list has settled, and the DOM nodes then.
-//   - One dispatch through the store of the production build, app mounted.
+//   - One dispatch through the store of the production build, app mounted:
+//     one no slice handles, and one that changes a slice a mounted screen reads.
+// The machine's load average and cores are printed; above one load per core
+// the timings are skewed by other work, and the bench says so.
 // The app is built for ports of its own (free ones, kept while they stay free),
 // so nothing else listening on the usual ports answers for it.
 // Options (environment): ORVAN_BENCH_ROUNDS (9, at least 7).
@@ -17,7 +25,7 @@
 import http from 'node:http';
 import net from 'node:net';
 import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { cpus, loadavg, tmpdir } from 'node:os';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { ARTIFACTS, ROOT, ensureChromium, ensureDependencies } from './lib/common.mjs';
@@ -28,6 +36,8 @@ const STUDENT = '+919000000001';
 const DAY_CLASSES = 1000;
 const APP_DIR = join(ROOT, '.cache', 'dist-bench');
 const FLOOR_DIR = join(ROOT, 'dist-floor');
+// The copy of the first screen that index.html paints before any script runs.
+const PRERENDERED_COPY = '#prerendered';
 
 // Lighthouse's mobile profile moves 1.6 Mbps; at that rate the first bundle
 // alone outlasts two seconds, so the network here is a slow 4G link instead:
@@ -77,6 +87,33 @@ function scriptSizes(outDir) {
     firstLoad: { ...sum(first), files: first.map((f) => f.slice(outDir.length + 1)) },
     total: { ...sum(all), files: all.length },
   };
+}
+
+/** Bytes on the wire for each file when the browser accepts `encoding` (as the static server sends it). */
+function servedBytes(baseUrl, files, encoding) {
+  const one = (file) => new Promise((done, fail) => {
+    const request = http.get(new URL(file, baseUrl), { headers: { 'Accept-Encoding': encoding } }, (response) => {
+      let bytes = 0;
+      response.on('data', (chunk) => { bytes += chunk.length; });
+      response.on('end', () => done({ bytes, encoding: response.headers['content-encoding'] ?? 'identity' }));
+      response.on('error', fail);
+    });
+    request.on('error', fail);
+  });
+  return Promise.all(files.map(one)).then((answers) => ({
+    bytes: answers.reduce((sum, a) => sum + a.bytes, 0),
+    encodings: [...new Set(answers.map((a) => a.encoding))],
+  }));
+}
+
+async function servedSizes(baseUrl, files) {
+  return { br: await servedBytes(baseUrl, files, 'br'), gzip: await servedBytes(baseUrl, files, 'gzip') };
+}
+
+/** The machine's load: other work on it skews every timing below. */
+function machineLoad() {
+  const [one, five, fifteen] = loadavg();
+  return { one, five, fifteen, cores: cpus().length };
 }
 
 // ---------------------------------------------------------------- ports and builds
@@ -161,9 +198,10 @@ async function throttle(context, page, profile) {
 }
 
 // Runs in the page before its scripts: paints, the largest contentful paint,
-// long tasks and the moment a selector first matches.
-function pageProbes(selector) {
-  window.__bench = { paint: {}, lcp: null, longTasks: [], markAt: null };
+// long tasks, the first screen's area frame by frame, and the first control
+// React owns with its handlers.
+function pageProbes(probe) {
+  window.__bench = { paint: {}, lcp: null, longTasks: [], areaChangedAt: null, areaSeenAt: null, area: null, liveAt: null };
   try {
     new window.PerformanceObserver((list) => {
       for (const entry of list.getEntries()) window.__bench.paint[entry.name] = entry.startTime;
@@ -177,55 +215,122 @@ function pageProbes(selector) {
   } catch {
     // An observer this browser lacks leaves its figure empty.
   }
-  if (selector) {
-    const seen = () => {
-      if (window.__bench.markAt === null && document.querySelector(selector)) window.__bench.markAt = performance.now();
-    };
-    new MutationObserver(seen).observe(document, { childList: true, subtree: true, attributes: true });
-  }
+  if (!probe) return;
+  const visible = (node) => {
+    if (!node || !node.isConnected) return null;
+    const style = window.getComputedStyle(node);
+    if (style.display === 'none' || style.visibility === 'hidden') return null;
+    const box = node.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 ? box : null;
+  };
+  // React marks the nodes it owns with its own keys; a handler shows among their props.
+  const reactOwned = (node) => {
+    const keys = Object.keys(node);
+    const props = keys.find((k) => k.startsWith('__reactProps$'));
+    if (!props || !keys.some((k) => k.startsWith('__reactFiber$'))) return false;
+    return Object.entries(node[props] ?? {}).some(([name, value]) => name.startsWith('on') && typeof value === 'function');
+  };
+  const frame = () => {
+    const now = performance.now();
+    const b = window.__bench;
+    // A copy painted before the scripts stands in for the screen while it is
+    // there. Its slide runs on the compositor from the first paint, while the
+    // page's own view of it stands still during the scripts' long tasks: its
+    // area counts where the slide ends, from when the slide's clock says it ends.
+    const copyNode = probe.copyArea ? document.querySelector(probe.copyArea) : null;
+    const copy = copyNode ? visible(copyNode) : null;
+    let box = copy;
+    let changedAt = now;
+    let byClock = false;
+    if (copy) {
+      const slide = copyNode.getAnimations?.()[0];
+      const timing = slide?.effect?.getComputedTiming();
+      const matrix = new window.DOMMatrixReadOnly(window.getComputedStyle(copyNode).transform === 'none' ? undefined : window.getComputedStyle(copyNode).transform);
+      box = { left: copy.left - matrix.m41, top: copy.top - matrix.m42, width: copy.width, height: copy.height };
+      if (slide && typeof slide.startTime === 'number' && timing) {
+        changedAt = slide.startTime + timing.endTime;
+        byClock = true;
+      }
+    } else {
+      box = visible(document.querySelector(probe.area));
+    }
+    if (box) {
+      const area = [box.left, box.top, box.width, box.height].map((v) => Math.round(v * 2) / 2).join(',');
+      b.areaSeenAt ??= now;
+      if (area !== b.area) {
+        b.area = area;
+        b.areaChangedAt = changedAt;
+      } else if (byClock && changedAt > b.areaChangedAt) {
+        b.areaChangedAt = changedAt;
+      }
+    }
+    if (b.liveAt === null && !b.liveSeen) {
+      for (const node of document.querySelectorAll(probe.control)) {
+        if (probe.copyRoot && node.closest(probe.copyRoot)) continue;
+        if (!visible(node) || !reactOwned(node)) continue;
+        b.liveSeen = true;
+        // Its handlers run once the task that drew it is over.
+        setTimeout(() => {
+          b.liveAt = performance.now();
+        }, 0);
+        break;
+      }
+    }
+    window.requestAnimationFrame(frame);
+  };
+  window.requestAnimationFrame(frame);
 }
 
-/** One cold load: first-screen mark, FCP and LCP, in ms from navigation start. */
-async function loadOnce(browser, url, selector, profile) {
+/**
+ * One cold load, in ms from navigation start: first contentful paint, the
+ * largest paint, the moment the first screen's area stopped moving (it then
+ * kept still for `quietMs`) and the moment its first control was live.
+ */
+async function loadOnce(browser, target, profile) {
   const context = await browser.newContext({ viewport: VIEWPORT });
+  const quietMs = profile ? 1500 : 1000;
   try {
-    await context.addInitScript(pageProbes, selector);
+    await context.addInitScript(pageProbes, target.probe);
     const page = await context.newPage();
     await throttle(context, page, profile);
-    await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.__bench?.markAt !== null, null, { timeout: 60000, polling: 50 });
-    // The largest paint is settled a moment after the first one.
-    await page.waitForFunction(() => window.__bench.paint['first-contentful-paint'] !== undefined, null, { timeout: 60000, polling: 50 });
-    await page.waitForTimeout(profile ? 1000 : 500);
+    await page.goto(target.url, { waitUntil: 'commit' });
+    await page.waitForFunction(
+      (quiet) => {
+        const b = window.__bench;
+        return b?.liveAt !== null && b.areaChangedAt !== null && b.paint['first-contentful-paint'] !== undefined
+          && performance.now() - b.areaChangedAt >= quiet;
+      },
+      quietMs,
+      { timeout: 60000, polling: 50 },
+    );
     return await page.evaluate(() => ({
-      firstScreen: window.__bench.markAt,
       fcp: window.__bench.paint['first-contentful-paint'] ?? null,
       lcp: window.__bench.lcp,
+      settled: window.__bench.areaChangedAt,
+      live: window.__bench.liveAt,
     }));
   } finally {
     await context.close();
   }
 }
 
+const READINGS = ['fcp', 'settled', 'live', 'lcp'];
+
 /** App and floor loads in turns after one warm-up of each. */
 async function interleavedLoads(browser, app, floor, profile) {
-  await loadOnce(browser, app.url, app.selector, profile);
-  await loadOnce(browser, floor.url, floor.selector, profile);
+  await loadOnce(browser, app, profile);
+  await loadOnce(browser, floor, profile);
   const appLoads = [];
   const floorLoads = [];
   for (let i = 0; i < ROUNDS; i += 1) {
-    appLoads.push(await loadOnce(browser, app.url, app.selector, profile));
-    floorLoads.push(await loadOnce(browser, floor.url, floor.selector, profile));
+    appLoads.push(await loadOnce(browser, app, profile));
+    floorLoads.push(await loadOnce(browser, floor, profile));
   }
-  const summary = (loads) => ({
-    firstScreen: stats(loads.map((l) => l.firstScreen)),
-    fcp: stats(loads.map((l) => l.fcp)),
-    lcp: stats(loads.map((l) => l.lcp)),
-    loads,
-  });
+  const summary = (loads) => ({ ...Object.fromEntries(READINGS.map((r) => [r, stats(loads.map((l) => l[r]))])), loads });
   const a = summary(appLoads);
   const f = summary(floorLoads);
-  return { app: a, floor: f, ratio: a.firstScreen && f.firstScreen ? a.firstScreen.median / f.firstScreen.median : null };
+  const ratio = Object.fromEntries(READINGS.map((r) => [r, a[r] && f[r] ? a[r].median / f[r].median : null]));
+  return { app: a, floor: f, ratio };
 }
 
 async function studentContext(browser, platform) {
@@ -345,7 +450,7 @@ async function dispatchCost(browser, platform) {
     await page.goto(`${platform.httpUrl}/`, { waitUntil: 'domcontentloaded' });
     await page.locator('[data-testid="dashboard.screen"]').first().waitFor({ state: 'visible', timeout: 30000 });
     await page.waitForTimeout(1500);
-    return await page.evaluate(() => {
+    const noop = await page.evaluate(() => {
       const store = window.__benchStore();
       if (!store) return { error: 'the store was not found in the page' };
       const noop = { type: '@@bench/NOOP' };
@@ -360,6 +465,50 @@ async function dispatchCost(browser, platform) {
       rounds.sort((a, b) => a - b);
       return { nsPerDispatch: rounds[Math.floor(rounds.length / 2)], min: rounds[0], max: rounds[rounds.length - 1], rounds: rounds.length, perRound };
     });
+    // A type that changes a field Home reads (the start loader's text): every
+    // connected view is told and Home draws again. Each dispatch is followed by
+    // a task boundary so the drawing it causes is in the figure; the boundary's
+    // own cost is measured alone and taken off.
+    const changing = await page.evaluate(async () => {
+      const store = window.__benchStore();
+      if (!store) return { error: 'the store was not found in the page' };
+      const channel = new window.MessageChannel();
+      const tick = () => new Promise((done) => {
+        channel.port1.onmessage = () => done();
+        channel.port2.postMessage(0);
+      });
+      let n = 0;
+      const change = () => store.dispatch({ type: 'UPDATE_START_LOADER_TEXT', value: `bench ${(n += 1)}` });
+      const perRound = 200;
+      const time = async (work) => {
+        const started = performance.now();
+        for (let i = 0; i < perRound; i += 1) {
+          work();
+          await tick();
+        }
+        return ((performance.now() - started) * 1e6) / perRound;
+      };
+      await time(change);
+      const alone = [];
+      const withRedraw = [];
+      const syncOnly = [];
+      for (let round = 0; round < 9; round += 1) {
+        alone.push(await time(() => {}));
+        withRedraw.push(await time(change));
+        const started = performance.now();
+        for (let i = 0; i < perRound; i += 1) change();
+        syncOnly.push(((performance.now() - started) * 1e6) / perRound);
+        await tick();
+      }
+      const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+      const net = withRedraw.map((v, i) => v - alone[i]).sort((a, b) => a - b);
+      store.dispatch({ type: 'UPDATE_START_LOADER_TEXT', value: '' });
+      return {
+        nsWithRedraw: median(net), min: net[0], max: net[net.length - 1], nsDispatchOnly: median(syncOnly),
+        rounds: net.length, perRound,
+      };
+    });
+    return { ...noop, changing };
   } finally {
     await context.close();
   }
@@ -374,9 +523,9 @@ async function main() {
   const { DATA_DIR } = await import('../local-platform/lib/state.mjs');
   const { createStaticHandler } = await import('../local-platform/lib/static.mjs');
   const { launchBrowser } = await import('../e2e/support/browser.mjs');
-  const { anyScreenSelector } = await import('../e2e/support/screens.mjs');
   mkdirSync(ARTIFACTS, { recursive: true });
 
+  const loadBefore = machineLoad();
   const ports = await benchPorts();
   const env = localBuildEnv({ EXPO_PUBLIC_API_URL: `http://127.0.0.1:${ports.httpPort}`, EXPO_PUBLIC_ORG_URL: `localhost:${ports.httpsPort}` });
   console.log(`bench: the app is built for the local platform on ports ${ports.httpPort} and ${ports.httpsPort}`);
@@ -402,9 +551,21 @@ async function main() {
   let dashboard;
   let day;
   let dispatch;
+  let served;
+  let floorServed;
   try {
-    const app = { url: `${platform.httpUrl}/`, selector: anyScreenSelector() };
-    const floor = { url: floorServer.url, selector: '[data-testid="floor.text"]' };
+    served = await servedSizes(`${platform.httpUrl}/`, size.firstLoad.files);
+    floorServed = await servedSizes(floorServer.url, floorSize.firstLoad.files);
+    const app = {
+      url: `${platform.httpUrl}/`,
+      probe: {
+        area: '[data-testid="detectLocation.panel"]',
+        copyArea: `${PRERENDERED_COPY} [data-prerendered-id="detectLocation.panel"]`,
+        copyRoot: PRERENDERED_COPY,
+        control: '#root [role="button"], #root button, #root input, #root a[href]',
+      },
+    };
+    const floor = { url: floorServer.url, probe: { area: '[data-testid="floor.text"]', control: '[data-testid="floor.text"]' } };
     start = await attempt(() => interleavedLoads(browser, app, floor, null));
     throttled = await attempt(() => interleavedLoads(browser, app, floor, THROTTLED));
     dashboard = await attempt(() => dashboardLoads(browser, platform));
@@ -417,33 +578,47 @@ async function main() {
     rmSync(dataDir, { recursive: true, force: true });
   }
 
-  const line = (label, text) => console.log(`  ${label.padEnd(34)} ${text}`);
+  const loadAfter = machineLoad();
+  const line = (label, text) => console.log(`  ${label.padEnd(44)} ${text}`);
+  const ratioText = (value) => (value ? `${value.toFixed(2)}x the floor's` : 'n/a');
+  const NAMES = { fcp: 'first paint', settled: 'first screen settled', live: 'controls live', lcp: 'largest contentful paint' };
   const loads = (figures) => {
-    if (figures.error) return line('first screen', `n/a (${figures.error})`);
-    line('first screen (app)', spread(figures.app.firstScreen));
-    line('  first contentful paint', spread(figures.app.fcp));
-    line('  largest contentful paint', spread(figures.app.lcp));
-    line('first screen (floor page)', spread(figures.floor.firstScreen));
-    line('  floor FCP / LCP', `${ms(figures.floor.fcp?.median)} / ${ms(figures.floor.lcp?.median)}`);
-    line('app / floor (medians)', figures.ratio ? `${figures.ratio.toFixed(2)}x` : 'n/a');
+    if (figures.error) return line('page loads', `n/a (${figures.error})`);
+    for (const reading of ['fcp', 'settled', 'live', 'lcp']) {
+      line(`${NAMES[reading]}, app`, `${spread(figures.app[reading])}; ${ratioText(figures.ratio[reading])}`);
+      line(`${NAMES[reading]}, floor page`, spread(figures.floor[reading]));
+    }
   };
+  const onWire = (s) => (s ? `${kb(s.bytes)}${s.encodings.length === 1 ? '' : ` (${s.encodings.join(', ')})`}` : 'n/a');
   console.log(`\nOrvan benchmark (${ROUNDS} interleaved rounds after a warm-up)`);
-  line('first-load JavaScript, gzip', `${kb(size.firstLoad.gzip)} (raw ${kb(size.firstLoad.raw)}; ${size.firstLoad.files.length} scripts)`);
+  const loadText = (l) => `${l.one.toFixed(2)} / ${l.five.toFixed(2)} / ${l.fifteen.toFixed(2)} (1, 5, 15 min)`;
+  line('machine', `${loadBefore.cores} cores; load average ${loadText(loadBefore)} before, ${loadText(loadAfter)} after`);
+  const busiest = Math.max(loadBefore.one, loadAfter.one, loadAfter.five);
+  if (busiest > loadBefore.cores) {
+    console.log(`  WARNING: the load (${busiest.toFixed(2)}) is above one per core (${loadBefore.cores}): other work on the machine skews these timings.`);
+  }
+  line('first-load JavaScript, brotli', `${onWire(served?.br)} as served (${size.firstLoad.files.length} scripts)`);
+  line('first-load JavaScript, gzip', `${onWire(served?.gzip)} as served; ${kb(size.firstLoad.gzip)} at level 9 (raw ${kb(size.firstLoad.raw)})`);
   line('whole export JavaScript, gzip', `${kb(size.total.gzip)} (raw ${kb(size.total.raw)}; ${size.total.files} scripts)`);
-  line('floor page JavaScript, gzip', kb(floorSize.firstLoad.gzip));
+  line('floor page JavaScript, brotli / gzip', `${onWire(floorServed?.br)} / ${onWire(floorServed?.gzip)} as served`);
   console.log('  unthrottled:');
   loads(start);
   console.log(`  throttled, ${THROTTLED.name}:`);
   loads(throttled);
-  line("sign-in to the Dashboard's figures", dashboard.error ? `n/a (${dashboard.error})` : spread(dashboard));
+  line("stored sign-in to the Dashboard's figures", dashboard.error ? `n/a (${dashboard.error})` : spread(dashboard));
   line(`a day of ${day.classesInDay ?? DAY_CLASSES} classes`, day.error
     ? `n/a (${day.error})`
     : `longest task ${ms(day.longestTask)} (${day.longTasks} long tasks), ${day.domNodes} DOM nodes in the page (${day.screenNodes} in the schedule screen), ${day.rowsDrawn} rows drawn`);
-  line('one dispatch, production build', dispatch.error
+  const us = (ns) => (ns / 1000).toFixed(2);
+  line('one dispatch no slice handles', dispatch.error
     ? `n/a (${dispatch.error})`
-    : `${(dispatch.nsPerDispatch / 1000).toFixed(2)} µs median (min ${(dispatch.min / 1000).toFixed(2)}, max ${(dispatch.max / 1000).toFixed(2)}; ${dispatch.rounds} rounds of ${dispatch.perRound}), app mounted`);
+    : `${us(dispatch.nsPerDispatch)} µs median (min ${us(dispatch.min)}, max ${us(dispatch.max)}; ${dispatch.rounds} rounds of ${dispatch.perRound}), production build, app mounted`);
+  const changing = dispatch.changing ?? { error: dispatch.error };
+  line('one dispatch changing a slice Home reads', changing.error
+    ? `n/a (${changing.error})`
+    : `${us(changing.nsWithRedraw)} µs median with the redraw (min ${us(changing.min)}, max ${us(changing.max)}; ${changing.rounds} rounds of ${changing.perRound}); the dispatch alone ${us(changing.nsDispatchOnly)} µs`);
   writeFileSync(join(ARTIFACTS, 'bench.json'), JSON.stringify({
-    rounds: ROUNDS, ports, size, floorSize, start, throttled: { profile: THROTTLED, ...throttled }, dashboard, day, dispatch, at: new Date().toISOString(),
+    rounds: ROUNDS, machine: { before: loadBefore, after: loadAfter }, ports, size, served, floorSize, floorServed, start, throttled: { profile: THROTTLED, ...throttled }, dashboard, day, dispatch, at: new Date().toISOString(),
   }, null, 2));
   return 0;
 }

@@ -11,6 +11,7 @@ import headphones from './platform/headphones';
 import type { HeadphoneReport } from './platform/headphones/types';
 import network from './platform/network';
 import orientation from './platform/orientation';
+import prerendered from './platform/prerendered';
 import type { OrientationValue } from './platform/orientation/types';
 import splash from './platform/splash';
 import { VideoView } from './platform/videoView';
@@ -83,6 +84,12 @@ export function AppRoot(props: AppRootBindingProps) {
       .catch(() => {});
     dispatch(detectDeviceTye(device.isTablet() ? 'tablet' : 'phone'));
   }, [dispatch]);
+
+  // The web page's copy of the first screen goes once the live first screen is drawn
+  // (whichever it is: a stored sign-in opens elsewhere), and taps made on it follow.
+  useEffect(() => {
+    if (firstRoute !== null) prerendered.handOver();
+  }, [firstRoute]);
 
   // One subscription of each kind while mounted. (Renewing them on every render would
   // loop: the network source reports the current state to each new listener.)

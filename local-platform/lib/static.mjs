@@ -21,6 +21,8 @@ const MIN_COMPRESS_BYTES = 1024;
 const HASHED = /(?:^|[-.])[0-9a-f]{16,}\.[a-z0-9]+$/i;
 const LONG_LIVED = 'public, max-age=31536000, immutable';
 
+const SUFFIX = { br: '.br', gzip: '.gz' };
+
 const compressors = {
   br: promisify(brotliCompress),
   gzip: promisify(gzip),
@@ -113,6 +115,14 @@ export function createStaticHandler(root, extraHeaders = () => ({})) {
     const encoding = compressible ? negotiateEncoding(req.headers['accept-encoding']) : null;
 
     if (encoding) {
+      // The build leaves each text file's compressed forms beside it (brotli at its top quality).
+      const made = await fileAt(`${file}${SUFFIX[encoding]}`);
+      if (made && made.mtimeMs >= info.mtimeMs) {
+        res.writeHead(200, { ...headers, 'Content-Encoding': encoding, 'Content-Length': made.size });
+        if (req.method === 'HEAD') res.end();
+        else createReadStream(`${file}${SUFFIX[encoding]}`).pipe(res);
+        return;
+      }
       let body;
       try {
         body = await compressedBody(file, info, encoding);

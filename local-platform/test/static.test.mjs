@@ -111,3 +111,46 @@ describe('serving the web export', () => {
     assert.match(res.body.toString(), /<title>Orvan<\/title>/);
   });
 });
+
+describe('compressed forms made at build time', () => {
+  test('a form the build left beside its file is sent as it is; a stale one is not', async () => {
+    const { precompress } = await import('../../scripts/lib/prerender.mjs');
+    const own = mkdtempSync(join(tmpdir(), 'orvan-static-made-'));
+    try {
+      writeFileSync(join(own, 'app.js'), BUNDLE);
+      assert.equal(precompress(own), 1);
+      // Marked so the test can tell the build's form from one made on the fly.
+      const made = Buffer.from('made at build time');
+      writeFileSync(join(own, 'app.js.br'), made);
+      const serve = createStaticHandler(own);
+      const local = http.createServer((req, res) => serve(req, res, new URL(req.url, 'http://x').pathname));
+      await new Promise((done) => local.listen(0, '127.0.0.1', done));
+      const at = `http://127.0.0.1:${local.address().port}`;
+      const raw = (path, encoding) => new Promise((done, fail) => {
+        http.get(`${at}${path}`, { headers: { 'Accept-Encoding': encoding } }, (res) => {
+          const chunks = [];
+          res.on('data', (c) => chunks.push(c));
+          res.on('end', () => done({ headers: res.headers, body: Buffer.concat(chunks) }));
+        }).on('error', fail);
+      });
+      try {
+        const br = await raw('/app.js', 'br');
+        assert.equal(br.headers['content-encoding'], 'br');
+        assert.deepEqual(br.body, made);
+        const gz = await raw('/app.js', 'gzip');
+        assert.equal(gunzipSync(gz.body).toString(), BUNDLE);
+
+        // The file changed after the build: its old form must not stand in for it.
+        await new Promise((done) => setTimeout(done, 20));
+        writeFileSync(join(own, 'app.js'), `${BUNDLE}// changed\n`);
+        const fresh = await raw('/app.js', 'br');
+        assert.equal(brotliDecompressSync(fresh.body).toString(), `${BUNDLE}// changed\n`);
+      } finally {
+        local.closeAllConnections();
+        local.close();
+      }
+    } finally {
+      rmSync(own, { recursive: true, force: true });
+    }
+  });
+});

@@ -19,7 +19,7 @@ export function localBuildEnv(overrides = {}) {
 // still marked unstable; the browser tests run against the shaken export).
 const TREE_SHAKING = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
 
-const INPUTS = ['source', 'index.ts', 'app.json', 'babel.config.js', 'metro.config.js', 'package-lock.json', 'scripts/floor', 'scripts/lib/web.mjs'];
+const INPUTS = ['source', 'index.ts', 'app.json', 'babel.config.js', 'metro.config.js', 'package-lock.json', 'scripts/floor', 'scripts/lib/web.mjs', 'scripts/lib/prerender.mjs', 'local-platform/lib/static.mjs'];
 const SKIP = new Set(['node_modules', '.expo', 'dist', 'dist-floor']);
 
 function newestMtime(path) {
@@ -62,7 +62,23 @@ export async function exportWeb({ outDir = join(ROOT, 'dist'), env = localBuildE
     quiet,
     onOutput,
   });
-  if (code === 0) writeFileSync(stampOf(outDir), JSON.stringify({ env, startedAt }, null, 2));
+  if (code !== 0) return code;
+  const { precompress, prerenderFirstScreen } = await import('./prerender.mjs');
+  const say = (line) => {
+    if (!quiet) console.log(line);
+    onOutput?.(`${line}\n`);
+  };
+  // The floor page is the bare toolchain: it gets the compressed files, never a copy of a screen.
+  if (projectDir === ROOT) {
+    try {
+      await prerenderFirstScreen(outDir, say);
+    } catch (error) {
+      say(`prerender: the first screen could not be painted (${error.message.split('\n')[0]})`);
+      return 1;
+    }
+  }
+  say(`precompress: ${precompress(outDir)} files with their brotli and gzip forms`);
+  writeFileSync(stampOf(outDir), JSON.stringify({ env, startedAt }, null, 2));
   return code;
 }
 

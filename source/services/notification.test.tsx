@@ -1,3 +1,4 @@
+import '../testing/allSlices';
 import React from 'react';
 import { Platform } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';

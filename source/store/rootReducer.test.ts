@@ -1,4 +1,5 @@
-import rootReducer, { type AppState } from './rootReducer';
+import '../testing/allSlices';
+import rootReducer, { EAGER_SLICE_KEYS, SLICE_KEYS, type AppState } from './rootReducer';
 import { hideSnackbar, orientationChange, showSnackbar, updateDeviceSize } from './common/actions';
 import { initialState as loginInitial } from '../modules/login/reducers/login';
 import { initialState as marketplaceInitial } from '../modules/marketplace/reducers/marketplace';
@@ -8,13 +9,13 @@ import { setOrganisation, setPlacesLocations, setSearchData } from '../modules/m
 const init = (): AppState => rootReducer(undefined, { type: '@@INIT' });
 
 describe('root reducer', () => {
-  test('holds the 25 slices in their order', () => {
-    expect(Object.keys(init())).toEqual([
-      'common', 'home', 'profile', 'login', 'liveClass', 'notification', 'kestrumMedia', 'assignment', 'broadcast',
-      'library', 'feeManagement', 'test', 'care', 'careAdmin', 'studentDashboard', 'libraryred', 'scheduleNew',
-      'scheduleNewAdmin', 'attendanceNew', 'courseManagement', 'userManagement', 'classroomDashboard',
-      'announcements', 'testAdmin', 'marketplace',
+  test('holds every slice once each module has loaded, the first road\'s slices first', () => {
+    const keys = Object.keys(init());
+    expect(keys.slice(0, EAGER_SLICE_KEYS.length)).toEqual([
+      'common', 'home', 'profile', 'login', 'liveClass', 'notification', 'kestrumMedia', 'studentDashboard',
+      'scheduleNew', 'attendanceNew', 'announcements', 'marketplace',
     ]);
+    expect([...keys].sort()).toEqual([...SLICE_KEYS].sort());
   });
 
   test('DESTROY_SESSION keeps only common: device facts and a visible snackbar stay, the rest starts over', () => {

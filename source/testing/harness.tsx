@@ -18,6 +18,7 @@
  * navigation double. A file with stores of its own takes `withTestServer()`
  * (the server and the fake clock alone) and `runQueue()`.
  */
+import './allSlices';
 import React, { useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';

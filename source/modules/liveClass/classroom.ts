@@ -6,13 +6,16 @@
  * eager imports them (`classJoin`, `bridge`, `actions/call`, `reinit`,
  * `services/kestrumMedia`): code outside this module asks here.
  */
+import { sliced } from '../../store/slices';
+
 type Classroom = typeof import('./screens/onDemand');
 
 let loading: Promise<Classroom> | null = null;
 
 export function loadClassroom(): Promise<Classroom> {
   if (!loading) {
-    loading = import('./screens/onDemand').catch((error) => {
+    // With the slices the room's code reads and writes, as the screens' loader brings them.
+    loading = Promise.all([import('./screens/onDemand'), import('../care/slices'), import('../fee/slices')]).then(sliced).catch((error) => {
       // A chunk that failed to arrive (offline) is asked for again next time.
       loading = null;
       throw error;

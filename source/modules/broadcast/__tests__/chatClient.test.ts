@@ -1,3 +1,4 @@
+import '../../../testing/allSlices';
 import Config from '../../../services/config';
 import { until } from '../../../testing/clock';
 import { BroadcastChatClient, openBroadcastChat, setUpChat, type ChatEvent, type ChatSocket } from '../chat/chatClient';

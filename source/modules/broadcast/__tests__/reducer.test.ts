@@ -1,3 +1,4 @@
+import '../../../testing/allSlices';
 import Config from '../../../services/config';
 import { createAppStore } from '../../../store';
 import * as B from '../actions/broadcast';

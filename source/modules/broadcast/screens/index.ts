@@ -1,8 +1,9 @@
 import { lazyScreen, type ModuleScreens } from '../../../navigation/lazyScreen';
+import { sliced } from '../../../store/slices';
 
 // The broadcast rides in the live room's chunk: both use the media layer and
 // socket.io, which between two chunks would sit in the first load's shared chunk.
-const onDemand = () => import('../../liveClass/screens/onDemand');
+const onDemand = () => Promise.all([import('../../liveClass/screens/onDemand'), import('../../care/slices'), import('../../fee/slices')]).then(sliced);
 
 export const screens = {
   GroupChat: lazyScreen(onDemand, 'GroupChat'),

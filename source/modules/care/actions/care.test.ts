@@ -1,3 +1,4 @@
+import '../../../testing/allSlices';
 import { expectSurvivesBadAnswers } from '../../../testing/badAnswers';
 import { getNewCareChat, ORVAN_ADMIN_CHAT } from './care';
 

@@ -1,3 +1,4 @@
+import '../../../testing/allSlices';
 import reducer, { initialState, weekOf } from '../reducers/feeManagement';
 import * as C from '../actions/creators';
 import rootReducer from '../../../store/rootReducer';

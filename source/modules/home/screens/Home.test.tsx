@@ -1,3 +1,4 @@
+import '../../../testing/allSlices';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { NavigationContainer } from '@react-navigation/native';

@@ -1,8 +1,9 @@
 import { lazyScreen, type ModuleScreens } from '../../../navigation/lazyScreen';
+import { sliced } from '../../../store/slices';
 
 // Leaves travel in the attendance chunk: they share its forms, sheets and charts,
 // which between two chunks would sit in the first load's shared chunk.
-const onDemand = () => import('../../attendance/screens/onDemand');
+const onDemand = () => Promise.all([import('../../attendance/screens/onDemand'), import('../../care/slices')]).then(sliced);
 
 export const screens = {
   LeavesDashboard: lazyScreen(onDemand, 'LeavesDashboard'),

@@ -1,3 +1,4 @@
+import '../../../testing/allSlices';
 import rootReducer from '../../../store/rootReducer';
 import * as C from '../actions/creators';
 import reducer, { initialState } from '../reducers/libraryred';

@@ -1,6 +1,7 @@
 import { lazyScreen, type ModuleScreens } from '../../../navigation/lazyScreen';
+import { sliced } from '../../../store/slices';
 
-const onDemand = () => import('./onDemand');
+const onDemand = () => Promise.all([import('./onDemand'), import('../../care/slices')]).then(sliced);
 
 export const screens = {
   StudentLibrary: lazyScreen(onDemand, 'StudentLibrary'),

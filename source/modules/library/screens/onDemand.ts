@@ -20,3 +20,5 @@ export { default as StudentLibrarySearch } from './StudentLibrarySearch';
 export { default as EditLibItemInfo } from './EditLibItemInfo';
 export { default as LibrarySearch } from './LibrarySearch';
 export { default as LibraryClass } from './LibraryClass';
+// This chunk's own slices: read and written by its screens only.
+export { slices } from '../slices';

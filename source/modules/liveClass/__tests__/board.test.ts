@@ -1,3 +1,4 @@
+import '../../../testing/allSlices';
 import { createAppStore } from '../../../store';
 import * as A from '../actions/liveClass';
 

@@ -2,6 +2,12 @@
 // that starts the media client when a class is joined. Both arrive through
 // `loadClassroom` (`../classroom.ts`), so the media client and its sockets stay
 // off the first load (a second way in would put them in the shared chunk).
+import { slices as broadcastSlices } from '../../broadcast/slices';
+import { slices as scheduleSlices } from '../../schedule/slices';
+
+// The broadcast's and the staff schedule's slices: only the screens of this chunk use them.
+export const slices = { ...broadcastSlices, ...scheduleSlices };
+
 export { default as VideoComponent } from './VideoComponent';
 export { default as CanvasComponent } from './CanvasComponent';
 export { default as OfflineChat } from './OfflineChat';

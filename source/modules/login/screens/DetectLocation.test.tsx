@@ -8,7 +8,9 @@ import Config from '../../../services/config';
 import DB from '../../../services/db';
 import { advance } from '../../../testing/clock';
 import { useHarness, recordingNavigation } from '../../../testing/harness';
-import DetectLocation, { LOCATION_DENIED_MESSAGE, LOCATION_OFF_MESSAGE, NO_PLACES_MESSAGE } from './DetectLocation';
+import { Easing } from 'react-native';
+import { fakePrerendered } from '../../../platform/prerendered/fake';
+import DetectLocation, { LOCATION_DENIED_MESSAGE, LOCATION_OFF_MESSAGE, NO_PLACES_MESSAGE, restOfSlide } from './DetectLocation';
 
 const h = useHarness({ storage: true, pinBaseUrl: true, restoreMocks: true });
 const market = () => h.store.getState().marketplace;
@@ -100,6 +102,53 @@ describe('opening', () => {
     show({ slideToTop: true });
     expect(panelHeight()).toBe(150);
     expect(screen.getByTestId('detectLocation.search')).toBeTruthy();
+  });
+});
+
+describe('the web page\'s copy painted before the scripts', () => {
+  const panelOffset = () => {
+    const style = Object.assign({}, ...[screen.getByTestId('detectLocation.panel').props.style].flat(3));
+    return Object.assign({}, ...(style.transform ?? [])).translateY;
+  };
+  afterEach(() => fakePrerendered.reset());
+
+  test.each([
+    ['mid-slide: the panel goes on from where the copy is by now', { remainingMs: 400, totalMs: 1000 }, 0.6],
+    ['after the slide: the panel is in place at once', { remainingMs: 0, totalMs: 1000 }, 1],
+  ])('%s, and the copy is handed over on the first drawing', (_name, slide, progress) => {
+    fakePrerendered.paint('DetectLocation', { 'detectLocation.panel': slide });
+    show();
+    expect(fakePrerendered.isPainted()).toBe(false);
+    expect(fakePrerendered.handOvers()).toBe(1);
+    const height = Dimensions.get('window').height;
+    expect(panelOffset()).toBeCloseTo(height * (1 - Easing.inOut(Easing.ease)(progress)), 6);
+  });
+
+  test('without a copy (phones, a later visit) the panel slides in from one window height below', () => {
+    show();
+    expect(panelOffset()).toBe(Dimensions.get('window').height);
+    expect(fakePrerendered.handOvers()).toBe(0);
+  });
+
+  test('a copy of another screen is left for the app root to hand over', () => {
+    fakePrerendered.paint('Start');
+    show();
+    expect(fakePrerendered.isPainted()).toBe(true);
+  });
+
+  test('the rest of the slide follows the whole slide\'s curve from where it stands', () => {
+    const whole = Easing.inOut(Easing.ease);
+    const height = 800;
+    for (const remainingMs of [900, 500, 120]) {
+      const from = 1 - remainingMs / 1000;
+      const startY = height * (1 - whole(from));
+      const rest = restOfSlide(remainingMs);
+      for (const u of [0, 0.25, 0.5, 0.9, 1]) {
+        const alone = height * (1 - whole(from + u * (1 - from)));
+        expect(startY * (1 - rest(u))).toBeCloseTo(alone, 6);
+      }
+    }
+    expect(restOfSlide(0)(0.3)).toBe(1);
   });
 });
 

@@ -1,7 +1,8 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Animated,
   Dimensions,
+  Easing,
   Image,
   ScrollView,
   StyleSheet,
@@ -12,6 +13,7 @@ import {
 } from 'react-native';
 import { Touchable } from '../../../components';
 import location from '../../../platform/location';
+import prerendered from '../../../platform/prerendered';
 import Api from '../../../services/api';
 import { Color } from '../../../services/colors';
 import Config from '../../../services/config';
@@ -26,12 +28,28 @@ const appLogo: ImageSourcePropType = require('../components/images/logo.png');
 export const TYPING_PAUSE_MS = 1000;
 const FOCUS_DELAY_MS = 500;
 const SLIDE_IN_MS = 1000;
+// The page's copy of this screen (scripts/lib/prerender.mjs) draws the panel and
+// its slide from these same figures.
 const COLLAPSED_SHARE = 0.7;
 const EXPANDED_HEIGHT = 150;
 
 export const LOCATION_DENIED_MESSAGE = 'User denied access to location';
 export const LOCATION_OFF_MESSAGE = 'Please turn on your location';
 export const NO_PLACES_MESSAGE = 'No location(s) found matching your query';
+
+const PANEL_ID = 'detectLocation.panel';
+const slideEasing = Easing.inOut(Easing.ease);
+
+/**
+ * The rest of the slide from a point part-way through it: the same curve, so
+ * the panel goes on from where the page's copy had it, at the copy's pace.
+ */
+export function restOfSlide(remainingMs: number, total = SLIDE_IN_MS): (u: number) => number {
+  const from = Math.min(1, Math.max(0, 1 - remainingMs / total));
+  const start = slideEasing(from);
+  if (start >= 1) return () => 1;
+  return (u) => (slideEasing(from + u * (1 - from)) - start) / (1 - start);
+}
 
 export type DetectLocationParams = { slideToTop?: boolean };
 
@@ -87,13 +105,31 @@ export function DetectLocation(props: DetectLocationProps) {
 
   const isPlaceChosen = Boolean(searchData?.description);
 
+  // On the web the first load paints a copy of this screen before the scripts run.
+  // Before this screen's first paint the slide moves to where the copy has it now
+  // and goes on from there, and the copy goes (taps made on it follow).
+  useLayoutEffect(() => {
+    const copied = prerendered.route() === 'DetectLocation' ? prerendered.slideOf(PANEL_ID) : null;
+    if (!copied) {
+      Animated.timing(slide, { toValue: 0, duration: SLIDE_IN_MS, useNativeDriver: false }).start();
+      return;
+    }
+    const progress = copied.totalMs > 0 ? 1 - copied.remainingMs / copied.totalMs : 1;
+    slide.setValue(Dimensions.get('window').height * (1 - slideEasing(progress)));
+    prerendered.handOver();
+    if (copied.remainingMs <= 0) slide.setValue(0);
+    else {
+      const easing = restOfSlide(copied.remainingMs, copied.totalMs);
+      Animated.timing(slide, { toValue: 0, duration: copied.remainingMs, easing, useNativeDriver: false }).start();
+    }
+  }, [slide]);
+
   useEffect(() => {
-    Animated.timing(slide, { toValue: 0, duration: SLIDE_IN_MS, useNativeDriver: false }).start();
     return () => {
       if (typingTimer.current) clearTimeout(typingTimer.current);
       if (focusTimer.current) clearTimeout(focusTimer.current);
     };
-  }, [slide]);
+  }, []);
 
   const openSearch = () => {
     setPanelHeight(EXPANDED_HEIGHT);
@@ -164,7 +200,7 @@ export function DetectLocation(props: DetectLocationProps) {
 
   return (
     <View style={styles.page} testID="detectLocation.screen">
-      <Animated.View style={[styles.panel, { height: panelHeight, transform: [{ translateY: slide }] }]} testID="detectLocation.panel">
+      <Animated.View style={[styles.panel, { height: panelHeight, transform: [{ translateY: slide }] }]} testID={PANEL_ID}>
         {isExpanded ? (
           <View style={styles.searchArea}>
             <View style={styles.field}>

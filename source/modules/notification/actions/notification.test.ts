@@ -1,3 +1,4 @@
+import '../../../testing/allSlices';
 import Api from '../../../services/api';
 import { createAppStore } from '../../../store';
 import { advance, useNetworkFakeTimers } from '../../../testing/clock';

@@ -1,3 +1,4 @@
+import '../../../testing/allSlices';
 import Api, { bindApiStore } from '../../../services/api';
 import { createAppStore } from '../../../store';
 import { advance, settle, useNetworkFakeTimers } from '../../../testing/clock';

@@ -1,9 +1,10 @@
 import { lazyScreen, type ModuleScreens } from '../../../navigation/lazyScreen';
 import { loadPhoneRules } from '../../../services/phoneRules';
+import { sliced } from '../../../store/slices';
 
-const onDemand = () => import('./onDemand');
+const onDemand = () => Promise.all([import('./onDemand'), import('../../fee/slices')]).then(sliced);
 // The registration request page reads the numbering plans as it draws: they load beside its code.
-const withPhoneRules = () => Promise.all([import('./onDemand'), loadPhoneRules()]).then(([screens]) => screens);
+const withPhoneRules = () => Promise.all([import('./onDemand'), loadPhoneRules(), import('../../fee/slices')]).then(sliced);
 
 export const screens = {
   NotificationNew: lazyScreen(onDemand, 'NotificationNew'),

@@ -1,8 +1,9 @@
 import { lazyScreen, type ModuleScreens } from '../../../navigation/lazyScreen';
 import { loadPhoneRules } from '../../../services/phoneRules';
+import { sliced } from '../../../store/slices';
 
 // The profile forms check numbers as they draw: the numbering plans load beside their code.
-const onDemand = () => Promise.all([import('./onDemand'), loadPhoneRules()]).then(([screens]) => screens);
+const onDemand = () => Promise.all([import('./onDemand'), loadPhoneRules(), import('../../userManagement/slices'), import('../../fee/slices')]).then(sliced);
 
 export const screens = {
   Profile: lazyScreen(onDemand, 'Profile'),

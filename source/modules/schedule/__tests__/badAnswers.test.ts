@@ -1,3 +1,4 @@
+import '../../../testing/allSlices';
 import { Config } from '../../../services/config';
 import type { AppStore } from '../../../store';
 import type { RootState } from '../../../store/types';

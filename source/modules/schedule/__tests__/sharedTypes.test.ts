@@ -1,3 +1,4 @@
+import '../../../testing/allSlices';
 import { createAppStore } from '../../../store';
 import * as day from '../actions/scheduleNew';
 import * as admin from '../actions/scheduleNewAdmin';

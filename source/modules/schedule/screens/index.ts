@@ -1,7 +1,8 @@
 import { lazyScreen, type ModuleScreens } from '../../../navigation/lazyScreen';
+import { sliced } from '../../../store/slices';
 
 // The schedule rides in the live room's chunk (see `liveClass/screens/onDemand.ts`).
-const onDemand = () => import('../../liveClass/screens/onDemand');
+const onDemand = () => Promise.all([import('../../liveClass/screens/onDemand'), import('../../care/slices'), import('../../fee/slices')]).then(sliced);
 
 // All on demand, the day schedule too: it is a staff member's first tab, but the
 // first load would carry it for every visitor and student.

@@ -1,6 +1,7 @@
 import { lazyScreen, type ModuleScreens } from '../../../navigation/lazyScreen';
+import { sliced } from '../../../store/slices';
 
-const onDemand = () => import('./onDemand');
+const onDemand = () => import('./onDemand').then(sliced);
 
 export const screens = {
   Test: lazyScreen(onDemand, 'Test'),

@@ -12,3 +12,5 @@ export { default as TestStatus } from './TestStatus';
 export { default as TestSyllabusSearch } from './TestSyllabusSearch';
 export { default as TestChapterSearch } from './TestChapterSearch';
 export { default as TestStatusSearch } from './TestStatusSearch';
+// This chunk's own slices: read and written by its screens only.
+export { slices } from '../slices';

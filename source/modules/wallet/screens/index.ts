@@ -1,9 +1,10 @@
 import { lazyScreen, type ModuleScreens } from '../../../navigation/lazyScreen';
+import { sliced } from '../../../store/slices';
 
 // The wallet travels in the profile's chunk: it shares the profile's KYC and
 // payment actions and its number and date dialogs, which between two chunks
 // would sit in the first load's shared chunk.
-const onDemand = () => import('../../profile/screens/onDemand');
+const onDemand = () => Promise.all([import('../../profile/screens/onDemand'), import('../../userManagement/slices'), import('../../fee/slices')]).then(sliced);
 
 export const screens = {
   NewWalletIndex: lazyScreen(onDemand, 'NewWalletIndex'),

@@ -1,0 +1,4 @@
+// Names the page and the app share: the build writes them into index.html
+// (scripts/lib/prerender.mjs reads this file), the web facility looks for them.
+export const COPY_ID = 'prerendered';
+export const TAPS_KEY = '__prerenderedTaps';
