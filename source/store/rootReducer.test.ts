@@ -13,7 +13,7 @@ describe('root reducer', () => {
     const keys = Object.keys(init());
     expect(keys.slice(0, EAGER_SLICE_KEYS.length)).toEqual([
       'common', 'home', 'profile', 'login', 'liveClass', 'notification', 'kestrumMedia', 'studentDashboard',
-      'scheduleNew', 'attendanceNew', 'announcements', 'marketplace',
+      'scheduleNew', 'attendanceNew', 'announcements', 'marketplace', 'testAdmin',
     ]);
     expect([...keys].sort()).toEqual([...SLICE_KEYS].sort());
   });
