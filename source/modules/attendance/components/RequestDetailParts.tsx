@@ -1,6 +1,5 @@
 import React, { useLayoutEffect } from 'react';
 import { Dimensions, Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Path, Rect } from 'react-native-svg';
 import { Button, ConfirmationModal } from '../../../components';
 import { IconButton, Touchable } from '../../../components/Button';
 import { DeletePicture, ScreenHeader } from '../../../components/HeaderParts';
@@ -10,6 +9,9 @@ import { dayDashed } from '../format';
 import { STATUS_COLOURS, tConvert } from '../requestForm';
 import { AttendanceColor, styles as shared } from '../styles';
 import { userPhoto } from './cards';
+import { TickBox } from './TickBox';
+
+export { TickBox };
 
 /** The pieces both request detail screens draw; each screen keeps its own decisions. */
 
@@ -33,21 +35,6 @@ export function dayLinkColour(status: unknown, offersChange: boolean): string {
   if (status === 'Approved') return offersChange ? AttendanceColor.warningRed : AttendanceColor.clockGreen;
   if (status === 'Rejected') return offersChange ? AttendanceColor.clockGreen : AttendanceColor.warningRed;
   return NewColor.darkGrey;
-}
-
-export function TickBox({ ticked }: { ticked: boolean }) {
-  return (
-    <Svg width={20} height={20} viewBox="0 0 24 24">
-      {ticked ? (
-        <>
-          <Rect x={2} y={2} width={20} height={20} rx={3} fill={Color.purple} />
-          <Path d="M6 12l4 4 8-8" stroke={Color.white} strokeWidth={2.5} fill="none" />
-        </>
-      ) : (
-        <Rect x={3} y={3} width={18} height={18} rx={3} stroke={NewColor.lightExtraGrey} strokeWidth={2} fill="none" />
-      )}
-    </Svg>
-  );
 }
 
 export function Field({ label, value, colour, bold, testID }: { label: string; value: string; colour?: string; bold?: boolean; testID?: string }) {
