@@ -1,18 +1,13 @@
 import assert from 'node:assert/strict';
 import { test } from '../support/runner.mjs';
-import { storageKey } from '../support/storage.mjs';
+import { startAs } from '../support/signIn.mjs';
 
 const byId = (page, id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
 const VISIBLE = { state: 'visible', timeout: 15000 };
 
 async function openAttendanceAs(ctx, who) {
-  const { page, app } = ctx;
-  const record = await app.signInAs(who);
-  await app.open();
-  // A later sign-in in the same road: the stored record is replaced and the app loads again.
-  await page.evaluate(([key, value]) => window.localStorage.setItem(key, value), [storageKey('auth'), JSON.stringify(record)]);
-  await app.open();
-  await app.expectScreen('Home');
+  const { page } = ctx;
+  await startAs(ctx, who);
   await byId(page, 'home.tab.Attendance').click();
   await byId(page, 'attendance.clockIn.button').waitFor(VISIBLE);
 }

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from '../support/runner.mjs';
-import { storageKey } from '../support/storage.mjs';
+import { startAs } from '../support/signIn.mjs';
 
 const byId = (page, id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
 const pad = (n) => String(n).padStart(2, '0');
@@ -10,17 +10,6 @@ const daysFromNow = (n) => {
   d.setDate(d.getDate() + n);
   return isoOf(d);
 };
-
-/** Starts the app as a demo user, replacing whoever was signed in before. */
-async function startAs(ctx, who) {
-  const { page, app } = ctx;
-  const record = await app.signInAs(who);
-  await app.open();
-  // A later sign-in in the same road: the stored record is replaced and the app loads again.
-  await page.evaluate(([key, value]) => window.localStorage.setItem(key, value), [storageKey('auth'), JSON.stringify(record)]);
-  await app.open();
-  await app.expectScreen('Home');
-}
 
 async function openAttendance(ctx, who) {
   const { page } = ctx;

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { io } from 'socket.io-client';
 import { startPlatform } from '../server.mjs';
-import { usePlatform } from './support.mjs';
+import { alive, until, usePlatform } from './support.mjs';
 
 const platform = usePlatform();
 const sockets = [];
@@ -28,21 +28,6 @@ const next = (socket, event) => new Promise((done) => socket.once(event, done));
 const get = (path, token, method = 'GET') =>
   fetch(`${platform.httpUrl}${path}`, { method, headers: token ? { Authorization: `Bearer ${token}` } : {} });
 const hookState = async () => (await get('/__broadcast/state')).json();
-const alive = (pid) => {
-  try {
-    process.kill(pid, 0);
-    return true;
-  } catch {
-    return false;
-  }
-};
-async function until(what, check, timeoutMs = 10000) {
-  const end = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out: ${what}`);
-    await new Promise((done) => setTimeout(done, 50));
-  }
-}
 
 beforeEach(async () => {
   teacher = await platform.session('+919000000002');

@@ -9,6 +9,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createHlsPipes, sweepLeftovers } from '../live/hls.mjs';
 import { createRouter, holdWorker } from '../live/sfu.mjs';
+import { alive, until } from './support.mjs';
 
 const SOURCES = {
   video: {
@@ -23,21 +24,6 @@ const SOURCES = {
   },
 };
 
-const alive = (pid) => {
-  try {
-    process.kill(pid, 0);
-    return true;
-  } catch {
-    return false;
-  }
-};
-const until = async (what, check, timeoutMs = 10000) => {
-  const end = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out: ${what}`);
-    await new Promise((done) => setTimeout(done, 50));
-  }
-};
 const probe = (file) => JSON.parse(spawnSync('ffprobe', ['-v', 'error', '-show_entries', 'stream=codec_name,width,height', '-of', 'json', file], { encoding: 'utf8' }).stdout).streams;
 
 let router;

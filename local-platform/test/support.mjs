@@ -41,3 +41,22 @@ export const isoDaysAgo = (n) => {
   const d = new Date(Date.now() - n * 86400000);
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 };
+
+/** Whether the process `pid` is still running. */
+export const alive = (pid) => {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+/** Polls `check` every 50 ms until it holds; throws, naming `what`, after `timeoutMs`. */
+export async function until(what, check, timeoutMs = 10000) {
+  const end = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out: ${what}`);
+    await new Promise((done) => setTimeout(done, 50));
+  }
+}

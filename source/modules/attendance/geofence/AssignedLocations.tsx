@@ -1,16 +1,15 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { Avatar, Touchable } from '../../../components';
-import Config from '../../../services/config';
+import { Touchable } from '../../../components';
 import { Color, NewColor } from '../../../services/colors';
 import type { AttendanceBindingProps } from '../binding';
 import { NoData } from '../../../components/NoDataPanel';
 import { ScreenHeader } from '../../../components/HeaderParts';
-import { TimerIcon } from '../../../components/LineIcons';
 import type { SheetHandle } from '../../../components/Sheet';
 import RequestFilterSheet from '../components/RequestFilterSheet';
 import Svg, { Path } from 'react-native-svg';
 import { localDayOrAsIs } from './rules';
+import { UserAllocations } from './UserAllocations';
 
 type Props = AttendanceBindingProps & {
   navigation: { navigate: (route: string, params?: object) => void; goBack: () => void; addListener: (event: 'focus', callback: () => void) => () => void };
@@ -115,7 +114,6 @@ export function AssignedLocations(props: Props) {
         contentContainerStyle={local.content}
         renderItem={({ item }) => {
           const on = selected.includes(item.userId);
-          const allocations: any[] = Array.isArray(item?.geoFenceAllocations) ? item.geoFenceAllocations : [];
           return (
             <Touchable
               role="button"
@@ -132,19 +130,9 @@ export function AssignedLocations(props: Props) {
                 navigation.navigate('EditLocation', { page: 'geofenceAll' });
               }}
             >
-              <Avatar name={item?.name} imageUri={item?.image ? `${Config.IMG_URL}/${item.image}` : undefined} />
-              <View style={local.body}>
-                <Text style={local.name}>{item?.name}</Text>
+              <UserAllocations item={item}>
                 <Text style={local.role}>{item?.role === 'Student' ? item?.label : item?.role}</Text>
-                <View style={local.chips}>
-                  {allocations.map((a) => (
-                    <View key={String(a?.allocationId ?? a?.geoFenceId)} style={local.chip}>
-                      {a?.type === 'Temporary' ? <TimerIcon size={12} color={Color.purple} /> : null}
-                      <Text style={local.chipText}>{a?.title}</Text>
-                    </View>
-                  ))}
-                </View>
-              </View>
+              </UserAllocations>
             </Touchable>
           );
         }}
@@ -178,14 +166,9 @@ const local = StyleSheet.create({
   link: { color: NewColor.blue, fontWeight: 'bold' },
   card: { flexDirection: 'row', padding: 12, borderRadius: 10, borderWidth: 1, borderColor: NewColor.lightMoreGrey, marginBottom: 10, backgroundColor: Color.white },
   cardOn: { backgroundColor: Color.lightpurple },
-  body: { flex: 1, marginLeft: 12 },
-  name: { fontWeight: 'bold', color: NewColor.black },
   role: { color: NewColor.darkGrey, fontSize: 12 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
-  chip: { flexDirection: 'row', alignItems: 'center', borderRadius: 12, backgroundColor: Color.lightpurple, paddingHorizontal: 8, paddingVertical: 3, marginRight: 6, marginTop: 4 },
   bar: { flexDirection: 'row', backgroundColor: Color.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: NewColor.lightMoreGrey },
   barPart: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', columnGap: 6, paddingHorizontal: 15, paddingVertical: 14 },
   barText: { flex: 1, color: NewColor.black },
   barLabel: { fontWeight: 'bold' },
-  chipText: { color: Color.purple, fontSize: 12, marginLeft: 2 },
 });

@@ -2,7 +2,7 @@ import { Glyph } from '../../../components/Glyph';
 import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Spinner } from '../../../components/Spinner';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Path } from 'react-native-svg';
 import { Color, NewColor } from '../../../services/colors';
 import { connector, type AttendanceBindingProps } from '../binding';
 import { BackArrow } from '../../../components/HeaderParts';
@@ -20,6 +20,7 @@ import {
   type TimeKey,
 } from '../requirementsForm';
 import { styles as shared } from '../styles';
+import { TickBox } from '../components/TickBox';
 import { Touchable } from '../../../components/Button';
 import { WEEKDAY_NAMES } from '../../../services/dates';
 
@@ -33,21 +34,6 @@ const ROLES = [
 const DAYS = [...WEEKDAY_NAMES.slice(1), WEEKDAY_NAMES[0]];
 
 type Group = 'full' | 'half' | 'limit';
-
-function Tick({ on }: { on: boolean }) {
-  return (
-    <Svg width={20} height={20} viewBox="0 0 24 24">
-      {on ? (
-        <>
-          <Rect x={2} y={2} width={20} height={20} rx={3} fill={Color.purple} />
-          <Path d="M6 12l4 4 8-8" stroke={Color.white} strokeWidth={2.5} fill="none" />
-        </>
-      ) : (
-        <Rect x={3} y={3} width={18} height={18} rx={3} stroke={NewColor.lightExtraGrey} strokeWidth={2} fill="none" />
-      )}
-    </Svg>
-  );
-}
 
 function Note({ text }: { text: string }) {
   return (
@@ -169,7 +155,7 @@ export function AttendanceRequiements(props: AttendanceRequiementsProps) {
 
   const sameBox = (group: Group) => (
     <Touchable style={local.same} onPress={() => toggleSame(group)} role="checkbox" checked={same[group]} testID={`attendance.requirements.same.${group}`}>
-      <Tick on={same[group]} />
+      <TickBox ticked={same[group]} />
       <Text style={local.sameText}>Same for all</Text>
     </Touchable>
   );
@@ -208,7 +194,7 @@ export function AttendanceRequiements(props: AttendanceRequiementsProps) {
             const on = form.workingDays.includes(day);
             return (
               <Touchable key={day} style={local.day} onPress={() => toggleDay(day)} role="checkbox" checked={on} testID={`attendance.requirements.day.${day}`}>
-                <Tick on={on} />
+                <TickBox ticked={on} />
                 <Text style={local.dayText}>{name}</Text>
               </Touchable>
             );

@@ -1,34 +1,18 @@
 import React, { useEffect, useState } from 'react';
 import { FlatList, Keyboard, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
-import Svg, { Path, Rect } from 'react-native-svg';
-import { Avatar, Touchable } from '../../../components';
-import Config from '../../../services/config';
+import { Touchable } from '../../../components';
 import { Color, NewColor } from '../../../services/colors';
 import { connector, type AttendanceBindingProps } from '../binding';
 import { CloseIcon, SearchIcon } from '../../../components/FormParts';
 import { BackArrow } from '../../../components/HeaderParts';
 import { NoData } from '../../../components/NoDataPanel';
-import { TimerIcon } from '../../../components/LineIcons';
 import { editRecordOf } from '../geofence/AssignedLocations';
+import { UserAllocations } from '../geofence/UserAllocations';
+import { TickBox } from '../components/TickBox';
 
 export type RoleBasedFenceProps = AttendanceBindingProps & {
   navigation: { navigate: (route: string, params?: object) => void; goBack: () => void };
 };
-
-function Box({ on }: { on: boolean }) {
-  return (
-    <Svg width={20} height={20} viewBox="0 0 24 24">
-      {on ? (
-        <>
-          <Rect x={2} y={2} width={20} height={20} rx={3} fill={Color.purple} />
-          <Path d="M6 12l4 4 8-8" stroke={Color.white} strokeWidth={2.5} fill="none" />
-        </>
-      ) : (
-        <Rect x={3} y={3} width={18} height={18} rx={3} stroke={NewColor.lightExtraGrey} strokeWidth={2} fill="none" />
-      )}
-    </Svg>
-  );
-}
 
 /** The users of one role with their work locations: a tap edits one, a long press selects several to assign. */
 export function RoleBasedFence(props: RoleBasedFenceProps) {
@@ -137,7 +121,6 @@ export function RoleBasedFence(props: RoleBasedFenceProps) {
         contentContainerStyle={local.content}
         renderItem={({ item }) => {
           const on = selected.includes(item.userId);
-          const allocations: any[] = Array.isArray(item?.geoFenceAllocations) ? item.geoFenceAllocations : [];
           return (
             <Touchable
               role={selecting ? 'checkbox' : 'button'}
@@ -160,21 +143,10 @@ export function RoleBasedFence(props: RoleBasedFenceProps) {
             >
               {selecting ? (
                 <View style={local.box}>
-                  <Box on={on} />
+                  <TickBox ticked={on} />
                 </View>
               ) : null}
-              <Avatar name={item?.name} imageUri={item?.image ? `${Config.IMG_URL}/${item.image}` : undefined} />
-              <View style={local.body}>
-                <Text style={local.name}>{item?.name}</Text>
-                <View style={local.chips}>
-                  {allocations.map((a) => (
-                    <View key={String(a?.allocationId ?? a?.geoFenceId)} style={local.chip}>
-                      {a?.type === 'Temporary' ? <TimerIcon size={12} color={Color.purple} /> : null}
-                      <Text style={local.chipText}>{a?.title}</Text>
-                    </View>
-                  ))}
-                </View>
-              </View>
+              <UserAllocations item={item} />
             </Touchable>
           );
         }}
@@ -192,11 +164,6 @@ const local = StyleSheet.create({
   content: { padding: 12, flexGrow: 1 },
   card: { flexDirection: 'row', alignItems: 'center', padding: 12, borderRadius: 10, borderWidth: 1, borderColor: NewColor.lightMoreGrey, marginBottom: 10, backgroundColor: Color.white },
   box: { marginRight: 10 },
-  body: { flex: 1, marginLeft: 12 },
-  name: { fontWeight: 'bold', color: NewColor.black },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
-  chip: { flexDirection: 'row', alignItems: 'center', borderRadius: 12, backgroundColor: Color.lightpurple, paddingHorizontal: 8, paddingVertical: 3, marginRight: 6, marginTop: 4 },
-  chipText: { color: Color.purple, fontSize: 12, marginLeft: 2 },
 });
 
 export default connector(RoleBasedFence);
