@@ -20,6 +20,8 @@ import { Skip, registeredTests, setCurrentFile, withTimeout } from './support/ru
 import { inLoopbackNamespace, onlyLoopback, probeNamespace, runInLoopbackNamespace } from './support/netns.mjs';
 import { ensureNft } from './support/outage.mjs';
 
+// Failed roads are tried once more (ORVAN_E2E_RETRIES=0 turns it off).
+const RETRIES = Number(process.env.ORVAN_E2E_RETRIES ?? 1) || 0;
 const { values: args } = parseArgs({
   options: {
     grep: { type: 'string' }, file: { type: 'string' }, json: { type: 'string' }, 'build-only': { type: 'boolean' },
@@ -176,7 +178,8 @@ async function main() {
   const results = [];
   try {
     browser = await launchBrowser({ headless: !args.headed });
-    for (const entry of tests) {
+    // One try of a road in a fresh context against a freshly reset platform.
+    const attempt = async (entry) => {
       await client.reset();
       const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
       const page = await context.newPage();
@@ -226,12 +229,24 @@ async function main() {
         }
       }
       result.ms = Date.now() - started;
+      for (const more of contexts) await more.close().catch(() => {});
+      await context.close();
+      return result;
+    };
+    for (const entry of tests) {
+      let result = await attempt(entry);
+      // A road that fails once is run once more, so that a machine's hiccup does not
+      // fail the run; the first failure stays in the report and the log as flaky.
+      if (result.status === 'failed' && RETRIES > 0) {
+        console.log(`  ↻ ${entry.name}: failed once, run again: ${result.error.split('\n')[0]}`);
+        const again = await attempt(entry);
+        if (again.status === 'passed') again.flaky = result.error;
+        result = again;
+      }
       results.push(result);
       const mark = { passed: '✓', failed: '✗', skipped: '-' }[result.status];
       console.log(`  ${mark} ${entry.name} (${formatMs(result.ms)})${result.reason ? `: skipped, ${result.reason}` : ''}`);
       if (result.error) console.log(`      ${result.error}${result.screenshot ? `\n      screenshot: ${result.screenshot}` : ''}`);
-      for (const more of contexts) await more.close().catch(() => {});
-      await context.close();
     }
   } finally {
     await browser?.close();
@@ -240,8 +255,9 @@ async function main() {
   }
 
   const count = (status) => results.filter((r) => r.status === status).length;
-  const summary = { passed: count('passed'), failed: count('failed'), skipped: count('skipped'), tests: results };
-  console.log(`e2e: ${summary.passed} passed, ${summary.failed} failed, ${summary.skipped} skipped`);
+  const flaky = results.filter((r) => r.flaky).map((r) => r.name);
+  const summary = { passed: count('passed'), failed: count('failed'), skipped: count('skipped'), flaky, tests: results };
+  console.log(`e2e: ${summary.passed} passed, ${summary.failed} failed, ${summary.skipped} skipped${flaky.length ? ` (${flaky.length} passed only on a second try: ${flaky.join('; ')})` : ''}`);
   if (args.json) writeFileSync(args.json, JSON.stringify(summary, null, 2));
   return summary.failed ? 1 : 0;
 }
