@@ -68,6 +68,24 @@ const picture = (page, selector) =>
 // Chromium's fake camera draws on a plain green (0, 135, 0); the stored test clip is 640×360 and black, white and yellow there.
 const isFakeCameraGreen = ([r, g, b]) => g > 100 && r < 50 && b < 50;
 
+/** What a stalled recording player holds, for the failure's report. */
+async function recordingPlayerState(page) {
+  const facts = await page.evaluate(() => {
+    const video = document.querySelector('video');
+    if (!video) return { video: false };
+    const ranges = (r) => Array.from({ length: r.length }, (_, i) => [r.start(i), r.end(i)]);
+    return {
+      src: video.currentSrc, currentTime: video.currentTime, paused: video.paused, readyState: video.readyState,
+      networkState: video.networkState, error: video.error?.code ?? null, buffered: ranges(video.buffered), seekable: ranges(video.seekable),
+      duration: video.duration, played: ranges(video.played), text: document.body.innerText.slice(0, 300),
+    };
+  });
+  if (facts.src) {
+    facts.playlist = await page.evaluate((src) => fetch(src).then((r) => r.text()).catch((e) => String(e)), facts.src).then((text) => text.slice(0, 600));
+  }
+  return facts;
+}
+
 const messageCount = (page, text) => page.locator('[data-testid^="broadcast.chat.message"]').filter({ visible: true }).filter({ hasText: text }).count();
 
 test('broadcast: a teacher streams to two students, group and private messages land where they should, the recording plays', async ({ page, app, platform, urls, openAs }) => {
@@ -215,6 +233,7 @@ test('broadcast: a teacher streams to two students, group and private messages l
     await asha.page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.3, null, { timeout: 20000 });
   } catch (error) {
     await keep();
+    await recordingPlayerState(asha.page).then((facts) => console.log(`broadcast: the recording's player: ${JSON.stringify(facts)}`), () => undefined);
     throw error;
   }
 }, { loopbackOnly: true, timeoutMs: 180000 });

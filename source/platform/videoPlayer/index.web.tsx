@@ -13,12 +13,28 @@ function WebVideoPlayer({ source, fit = 'contain', onLoad, onLoadStart, onTime, 
   const video = useRef<HTMLVideoElement | null>(null);
   const handlers = useRef({ onLoad, onLoadStart, onTime, onEnd, onError });
   handlers.current = { onLoad, onLoadStart, onTime, onEnd, onError };
+  // What the screen last asked for: a source swapped under it (the player script
+  // taking over from the browser's own HLS) aborts a pending play, and the
+  // swapped-in source plays when it was asked to.
+  const wantsPlay = useRef(false);
+
+  const startPlaying = (element: HTMLVideoElement) => {
+    element.play().catch((error: unknown) => {
+      // An aborted play is a source being replaced, not a failure: the new one plays.
+      if ((error as Error | undefined)?.name === 'AbortError') return;
+      handlers.current.onError?.(String((error as Error)?.message ?? error));
+    });
+  };
 
   useImperativeHandle(ref, () => ({
     play: () => {
-      void video.current?.play().catch((error: unknown) => handlers.current.onError?.(String((error as Error)?.message ?? error)));
+      wantsPlay.current = true;
+      if (video.current) startPlaying(video.current);
     },
-    pause: () => video.current?.pause(),
+    pause: () => {
+      wantsPlay.current = false;
+      video.current?.pause();
+    },
     seek: (seconds: number) => {
       if (video.current) video.current.currentTime = seconds;
     },
@@ -41,6 +57,9 @@ function WebVideoPlayer({ source, fit = 'contain', onLoad, onLoadStart, onTime, 
           const hls = new Hls({ manifestLoadingMaxRetry: loadRetries, levelLoadingMaxRetry: loadRetries });
           hls.on(Hls.Events.ERROR, (_event, data) => {
             if (data.fatal) handlers.current.onError?.(data.details);
+          });
+          hls.on(Hls.Events.MANIFEST_PARSED, () => {
+            if (wantsPlay.current) startPlaying(element);
           });
           hls.loadSource(source.uri);
           hls.attachMedia(element);
