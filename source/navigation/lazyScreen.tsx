@@ -64,7 +64,7 @@ export type LazyScreenType = ComponentType<any> & { preload(): Promise<void> };
  * A screen whose code loads the first time it is shown. On the web each loader
  * is its own chunk: a module's on-demand screens share one loader (its
  * `screens/onDemand.ts`), so what they share travels with them instead of in
- * a common chunk the first load has to fetch. `name` picks the screen from
+ * the shared chunk every on-demand screen waits for. `name` picks the screen from
  * what the loader brings (its default export when not given). `preload()`
  * fetches the chunk ahead, for a screen the visitor is about to need.
  */
