@@ -83,7 +83,7 @@ async function main() {
     const tap = join(ARTIFACTS, 'platform.tap');
     const code = await run(process.execPath, [
       '--test', '--test-reporter=dot', '--test-reporter-destination=stdout',
-      '--test-reporter=tap', `--test-reporter-destination=${tap}`, join(ROOT, 'local-platform', 'test'), join(ROOT, 'e2e', 'support'),
+      '--test-reporter=tap', `--test-reporter-destination=${tap}`, join(ROOT, 'local-platform', 'test'), join(ROOT, 'e2e', 'support'), join(ROOT, 'scripts', 'lib'),
     ]);
     const counts = tapCounts(readFileSync(tap, 'utf8'));
     return { ok: code === 0 && counts.failed === 0, ...counts };

@@ -8,6 +8,11 @@ import { useUpdateChecks } from './modules/updates/useUpdateChecks';
 import { AlertHost } from './platform/alert';
 import { navigationDeferred, navigationRef } from './services/navigation';
 import { persistor, store } from './store';
+import { prefetchHome } from './modules/home/screens';
+import prerendered from './platform/prerendered';
+
+// A stored sign-in opens on Home: its code is fetched while the store is restored.
+if (prerendered.storedSignIn()) void prefetchHome();
 
 const resolveNavigation = () => navigationDeferred.resolve();
 

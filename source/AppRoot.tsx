@@ -4,6 +4,7 @@ import { connect, type ConnectedProps } from 'react-redux';
 import { Interact, InformationModal, ReconnectModal, Snackbar } from './components';
 import { registerForcedSignOut } from './modules/login/actions/login';
 import { restoreSession } from './modules/login/session';
+import { prefetchHome } from './modules/home/screens';
 import RootStack from './navigation/RootStack';
 import type { RouteName } from './navigation/routes';
 import device from './platform/device';
@@ -91,6 +92,17 @@ export function AppRoot(props: AppRootBindingProps) {
     if (firstRoute !== null) prerendered.handOver();
   }, [firstRoute]);
 
+  // Home's code is not in the first load: a stored sign-in fetches it at once,
+  // anyone else while the sign-in screens are shown, once the first screen is idle.
+  useEffect(() => {
+    if (firstRoute === null) return undefined;
+    if (firstRoute === 'Home') {
+      void prefetchHome();
+      return undefined;
+    }
+    return whenIdle(() => void prefetchHome());
+  }, [firstRoute]);
+
   // One subscription of each kind while mounted. (Renewing them on every render would
   // loop: the network source reports the current state to each new listener.)
   useEffect(() => {
@@ -126,6 +138,19 @@ export function AppRoot(props: AppRootBindingProps) {
       {props.showInfoModal && <InformationModal />}
     </View>
   );
+}
+
+const IDLE_WAIT_MS = 3000;
+
+/** Runs `work` once the page has a quiet moment (within a few seconds at most); answers the cancel. */
+function whenIdle(work: () => void): () => void {
+  const host = globalThis as { requestIdleCallback?: (run: () => void, options: { timeout: number }) => number; cancelIdleCallback?: (id: number) => void };
+  if (typeof host.requestIdleCallback === 'function' && typeof host.cancelIdleCallback === 'function') {
+    const id = host.requestIdleCallback(work, { timeout: IDLE_WAIT_MS });
+    return () => host.cancelIdleCallback?.(id);
+  }
+  const timer = setTimeout(work, IDLE_WAIT_MS / 3);
+  return () => clearTimeout(timer);
 }
 
 type StreamFrameProps = { stream?: unknown; isMirrored?: boolean; testID: string };

@@ -20,10 +20,10 @@ const PAGE = readFileSync(join(ROOT, 'source', 'platform', 'prerendered', 'page.
 const named = (name) => PAGE.match(new RegExp(`export const ${name} = '([^']+)'`))[1];
 export const COPY_ID = named('COPY_ID');
 export const TAPS_KEY = named('TAPS_KEY');
+const SIGNED_IN_CLASS = named('SIGNED_IN_CLASS');
 
 // Where a stored sign-in lives on the web (source/platform/storage/index.web.ts).
 const STORED_SIGN_IN = 'orvan.protected:auth';
-const SIGNED_IN_CLASS = 'orvan-signed-in';
 const VIEWPORT = { width: 412, height: 860 };
 
 // The location screen's panel as the screen sizes it from the window

@@ -19,7 +19,7 @@ export function localBuildEnv(overrides = {}) {
 // still marked unstable; the browser tests run against the shaken export).
 const TREE_SHAKING = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
 
-const INPUTS = ['source', 'index.ts', 'app.json', 'babel.config.js', 'metro.config.js', 'package-lock.json', 'scripts/floor', 'scripts/lib/web.mjs', 'scripts/lib/prerender.mjs', 'local-platform/lib/static.mjs'];
+const INPUTS = ['source', 'index.ts', 'app.json', 'babel.config.js', 'metro.config.js', 'package-lock.json', 'scripts/floor', 'scripts/lib/web.mjs', 'scripts/lib/prerender.mjs', 'scripts/lib/chunks.mjs', 'local-platform/lib/static.mjs'];
 const SKIP = new Set(['node_modules', '.expo', 'dist', 'dist-floor']);
 
 function newestMtime(path) {
@@ -53,10 +53,10 @@ export function isExportFresh(outDir, env, inputs = INPUTS) {
  * `expo export` for the web. `projectDir` lets the floor page build from its
  * own entry with the same toolchain. Answers the exit code.
  */
-export async function exportWeb({ outDir = join(ROOT, 'dist'), env = localBuildEnv(), projectDir = ROOT, quiet = false, onOutput } = {}) {
+export async function exportWeb({ outDir = join(ROOT, 'dist'), env = localBuildEnv(), projectDir = ROOT, quiet = false, onOutput, sourceMaps = false } = {}) {
   const startedAt = Date.now();
   const expo = join(ROOT, 'node_modules', '.bin', 'expo');
-  const code = await run(expo, ['export', '-p', 'web', '--clear', '--output-dir', relative(projectDir, outDir) || '.'], {
+  const code = await run(expo, ['export', '-p', 'web', '--clear', '--output-dir', relative(projectDir, outDir) || '.', ...(sourceMaps ? ['--source-maps'] : [])], {
     cwd: projectDir,
     env: { ...env, ...TREE_SHAKING, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
     quiet,
@@ -70,6 +70,9 @@ export async function exportWeb({ outDir = join(ROOT, 'dist'), env = localBuildE
   };
   // The floor page is the bare toolchain: it gets the compressed files, never a copy of a screen.
   if (projectDir === ROOT) {
+    const { deferSharedChunk } = await import('./chunks.mjs');
+    const moved = deferSharedChunk(outDir);
+    if (moved) say(`chunks: ${moved.split('/').pop()} loads with the first on-demand screen, not at the start`);
     try {
       await prerenderFirstScreen(outDir, say);
     } catch (error) {

@@ -52,3 +52,41 @@ describe('a screen loaded on demand', () => {
     expect(first).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('screens that share one loader', () => {
+  const named = (text: string) =>
+    function Named() {
+      return <Text>{text}</Text>;
+    };
+
+  test('once one of them has loaded, another draws at once, from the same fetch', async () => {
+    const load = jest.fn(() => Promise.resolve({ First: named('first screen'), Second: named('second screen') }));
+    const First = lazyScreen(load, 'First');
+    const Second = lazyScreen(load, 'Second');
+    mount(First);
+    await screen.findByText('first screen');
+    screen.unmount();
+
+    mount(Second);
+    expect(screen.queryByTestId('screen.loading')).toBeNull();
+    expect(screen.getByText('second screen')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('a preload fetches ahead for all of them; a failed one never rejects, and the next showing tries again', async () => {
+    const load = jest
+      .fn<Promise<Record<string, React.ComponentType>>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ First: named('first screen'), Second: named('second screen') });
+    const First = lazyScreen(load, 'First');
+    const Second = lazyScreen(load, 'Second');
+    await expect(First.preload()).resolves.toBeUndefined();
+    expect(load).toHaveBeenCalledTimes(1);
+
+    mount(Second);
+    await screen.findByText('second screen');
+    expect(load).toHaveBeenCalledTimes(2);
+    await First.preload();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});

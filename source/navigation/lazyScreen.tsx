@@ -32,26 +32,49 @@ function withLateFocus<N extends NavigationLike>(navigation: N, isFirstMount: ()
   return late;
 }
 
+// What each loader brought, shared by every screen of its chunk: once one of
+// them has loaded, the others draw at once (no spinner for a tick), and a
+// prefetch made for one serves them all.
+const loads = new Map<() => Promise<ScreenModule>, Promise<ScreenModule>>();
+const arrived = new Map<() => Promise<ScreenModule>, ScreenModule>();
+
+function loadOnce(load: () => Promise<ScreenModule>): Promise<ScreenModule> {
+  let loading = loads.get(load);
+  if (!loading) {
+    loading = load().then(
+      (module) => {
+        arrived.set(load, module);
+        return module;
+      },
+      (error: unknown) => {
+        // A failed fetch (the network gone for a moment) may be tried again.
+        loads.delete(load);
+        throw error;
+      },
+    );
+    loads.set(load, loading);
+  }
+  return loading;
+}
+
+/** A screen that loads on demand, and the way to fetch its code ahead of showing it. */
+export type LazyScreenType = ComponentType<any> & { preload(): Promise<void> };
+
 /**
  * A screen whose code loads the first time it is shown. On the web each loader
  * is its own chunk: a module's on-demand screens share one loader (its
  * `screens/onDemand.ts`), so what they share travels with them instead of in
- * a common chunk the first load has to fetch. `name` picks the screen from
- * what the loader brings (its default export when not given).
+ * the shared chunk every on-demand screen waits for. `name` picks the screen from
+ * what the loader brings (its default export when not given). `preload()`
+ * fetches the chunk ahead, for a screen the visitor is about to need.
  */
-export function lazyScreen<M extends ScreenModule>(load: () => Promise<M>, name: keyof M & string = 'default'): ComponentType<any> {
-  let loaded: ComponentType<any> | null = null;
-  let loading: Promise<ComponentType<any>> | null = null;
-  const fetchScreen = () => {
-    loading ??= load().then((module) => {
-      loaded = module[name] as ComponentType<any>;
-      return loaded;
-    });
-    return loading;
-  };
+export function lazyScreen<M extends ScreenModule>(load: () => Promise<M>, name: keyof M & string = 'default'): LazyScreenType {
+  const loader = load as () => Promise<ScreenModule>;
+  const already = (): ComponentType<any> | null => (arrived.get(loader)?.[name] as ComponentType<any> | undefined) ?? null;
+  const fetchScreen = () => loadOnce(loader).then((module) => module[name] as ComponentType<any>);
 
   function LazyScreen(props: any) {
-    const [Screen, setScreen] = useState<ComponentType<any> | null>(() => loaded);
+    const [Screen, setScreen] = useState<ComponentType<any> | null>(already);
     const arrivedLate = useRef(false);
     const isFirstMount = useRef(true);
 
@@ -81,7 +104,13 @@ export function lazyScreen<M extends ScreenModule>(load: () => Promise<M>, name:
     if (!Screen) return <ScreenLoading />;
     return <Screen {...props} navigation={navigation} />;
   }
-  return LazyScreen;
+  return Object.assign(LazyScreen, {
+    preload: () =>
+      fetchScreen().then(
+        () => undefined,
+        () => undefined,
+      ),
+  });
 }
 
 function ScreenLoading() {

@@ -14,7 +14,7 @@ export const SLICES_INJECTED = '@@orvan/SLICES_INJECTED';
  *   const onDemand = () => Promise.all([import('./onDemand'), import('../slices')]).then(sliced);
  *
  * A slices file named only in loaders is a chunk of its own. What a module's
- * slices and its screens both import lands in the chunk the first load shares,
+ * slices and its screens both import lands in the chunk all on-demand screens share,
  * so a slice only one chunk uses comes with that chunk instead (see `sliced`).
  *
  * Injecting a slice again is a no-op. A slice's action types and state shape are
@@ -44,7 +44,7 @@ type SlicesModule = { slices?: Partial<LazySlices> };
  * (the first of a `Promise.all`, or the one module). The screens chunk may
  * carry slices of its own (`export { slices } from '../slices'` in
  * `onDemand.ts`), when no other chunk uses them: they then stay out of the
- * chunk the first load shares.
+ * chunk all on-demand screens share.
  */
 export function sliced<M>(loaded: M | readonly [M, ...unknown[]]): M {
   const modules: unknown[] = Array.isArray(loaded) ? loaded : [loaded];

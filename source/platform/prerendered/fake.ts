@@ -3,6 +3,7 @@ import type { PrerenderedFacility, SlideState } from './types';
 type FakeCopy = { route: string; slides: Record<string, SlideState> };
 let copy: FakeCopy | null = null;
 let handOvers = 0;
+let signedIn = false;
 
 export const prerendered = {
   route: () => copy?.route ?? null,
@@ -11,6 +12,7 @@ export const prerendered = {
     if (copy) handOvers += 1;
     copy = null;
   },
+  storedSignIn: () => signedIn,
 } satisfies PrerenderedFacility;
 
 export const fakePrerendered = {
@@ -21,9 +23,14 @@ export const fakePrerendered = {
   },
   isPainted: () => copy !== null,
   handOvers: () => handOvers,
+  /** The page as one that found a stored sign-in before its first paint. */
+  markSignedIn(value = true) {
+    signedIn = value;
+  },
   reset() {
     copy = null;
     handOvers = 0;
+    signedIn = false;
   },
 };
 

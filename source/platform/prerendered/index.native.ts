@@ -5,6 +5,7 @@ export const prerendered: PrerenderedFacility = {
   route: () => null,
   slideOf: () => null,
   handOver: () => {},
+  storedSignIn: () => false,
 };
 
 export default prerendered;

@@ -1,4 +1,4 @@
-import { COPY_ID, TAPS_KEY } from './page';
+import { COPY_ID, SIGNED_IN_CLASS, TAPS_KEY } from './page';
 import type { PrerenderedFacility, SlideState } from './types';
 
 // The live screens mark their root views `<x>.screen`; the copy's marks are renamed.
@@ -62,6 +62,9 @@ export const prerendered = {
       }
     };
     step();
+  },
+  storedSignIn() {
+    return typeof document !== 'undefined' && document.documentElement.classList.contains(SIGNED_IN_CLASS);
   },
 } satisfies PrerenderedFacility;
 

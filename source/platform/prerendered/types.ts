@@ -21,4 +21,6 @@ export type PrerenderedFacility = {
    * tap made on the copy's controls to the live control of the same id, in order.
    */
   handOver(): void;
+  /** Whether the page found a stored sign-in before its first paint (the start opens on Home). */
+  storedSignIn(): boolean;
 };
