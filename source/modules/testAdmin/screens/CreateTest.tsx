@@ -440,7 +440,7 @@ function CreateTest(props: Props) {
   );
 
   return (
-    <KeyboardAvoidingView style={partStyles.page} behavior="padding">
+    <KeyboardAvoidingView style={partStyles.page} behavior="padding" testID="createTest.screen">
       <ScrollView contentContainerStyle={partStyles.content} keyboardShouldPersistTaps="handled" testID={`createTest.page${page}`}>
         {page === 1 ? page1 : page2}
       </ScrollView>

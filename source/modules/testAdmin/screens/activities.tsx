@@ -183,7 +183,7 @@ function TestStatusActivities(props: Props) {
   const tab = tabs[active];
   const empty = <NoData title="No Test(s) Available!" subtext="There are no test(s) available at the moment." />;
   return (
-    <View style={partStyles.page} testID="statusTests.screen">
+    <View style={partStyles.page} testID="statusTests.body">
       <TopTabs labels={tabs.map((t) => t.label)} active={active} onPress={press} scrollable testID="statusTests.tab" />
       <Chips value={testType} onChange={setTestType} />
       {results ? (
@@ -301,7 +301,7 @@ function TodaysActivities(props: Props) {
   const tab = TODAY_TABS[active];
   const checked = () => list(props.standardFilterList).filter((c) => c?.checked).map((c) => c.id);
   return (
-    <View style={partStyles.page} testID="todayTests.screen">
+    <View style={partStyles.page} testID="todayTests.body">
       <TopTabs
         labels={TODAY_TABS.map((t) => t.label)}
         active={active}

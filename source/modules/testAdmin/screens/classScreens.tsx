@@ -105,7 +105,7 @@ function TestClass(props: Props) {
   const data: any = props.testStandardsData ?? {};
   const syllabuses = list(data.syllabuses);
   return (
-    <ScrollView style={partStyles.page} contentContainerStyle={partStyles.content} refreshControl={<RefreshControl refreshing={loading} onRefresh={load} />} testID="testClass.screen">
+    <ScrollView style={partStyles.page} contentContainerStyle={partStyles.content} refreshControl={<RefreshControl refreshing={loading} onRefresh={load} />} testID="testClass.body">
       {groups.adminGroup ? <Text style={partStyles.heading}>Today's activities</Text> : null}
       {allDayListsEmpty(data) ? (
         <DashboardNoData />
@@ -223,7 +223,7 @@ function TestSubjects(props: Props) {
       contentContainerStyle={partStyles.content}
       refreshControl={<RefreshControl refreshing={loading} onRefresh={() => load(s.text)} />}
       ListEmptyComponent={<NoData />}
-      testID="testSubjects.screen"
+      testID="testSubjects.body"
       renderItem={({ item }) => (
         <Touchable
           style={styles.tile}
@@ -308,7 +308,7 @@ function TestChapterList(props: Props) {
       contentContainerStyle={partStyles.content}
       refreshControl={<RefreshControl refreshing={loading} onRefresh={() => load(s.text)} />}
       ListEmptyComponent={<NoData />}
-      testID="testChapters.screen"
+      testID="testChapters.body"
       renderItem={({ item }) => (
         <AdminTestCard card="Chapter" item={item} standardId={standardId} subjectId={subjectId} subjectName={subjectName} standardName={standardName} navigation={navigation} testID={`testChapters.chapter.${item?.chapterId}`} />
       )}

@@ -176,7 +176,7 @@ function ResultList(props: Props) {
   };
 
   return (
-    <View style={partStyles.page} testID="resultList.screen">
+    <View style={partStyles.page} testID="resultList.body">
       <TopTabs labels={RESULT_TABS} active={tab} onPress={pressTab} testID="resultList.tab" />
       <View style={[partStyles.row, styles.filterBar]}>
         <Touchable style={[partStyles.row, styles.half]} label="Filter by Date" onPress={() => setPicker(true)} testID="resultList.filterDate">

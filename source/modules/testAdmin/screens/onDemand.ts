@@ -1,15 +1,18 @@
 export { default as TestDashboard } from './TestDashboard';
 export { default as TestCreatorWebView } from './TestCreatorWebView';
-export { BoundPublishTestsList as PublishTestsList, BoundTeacherFeedbackList as TeacherFeedbackList, BoundResultList as ResultList } from './lists';
-export { BoundTestStatusActivities as TestStatusActivities, BoundTodaysActivities as TodaysActivities } from './activities';
-export { BoundTestClass as TestClass, BoundTestSubjects as TestSubjects, BoundTestChapterList as TestChapterList } from './classScreens';
+export { default as PublishTestsList } from './PublishTestsListScreen';
+export { default as TeacherFeedbackList } from './TeacherFeedbackListScreen';
+export { default as ResultList } from './ResultListScreen';
+export { default as TestStatusActivities } from './TestStatusActivitiesScreen';
+export { default as TodaysActivities } from './TodaysActivitiesScreen';
+export { default as TestClass } from './TestClassScreen';
+export { default as TestSubjects } from './TestSubjectsScreen';
+export { default as TestChapterList } from './TestChapterListScreen';
+export { default as PublishResultScreen } from './PublishResultScreenScreen';
+export { default as PublishResultScreenDetail } from './PublishResultScreenDetailScreen';
+export { default as RankList } from './RankListScreen';
+export { default as ResultScreen } from './ResultScreenScreen';
 export { default as TestAnalytics } from './TestAnalytics';
 export { default as MarkingSchemeDashboard } from './MarkingSchemeDashboard';
 export { default as MarkingSchemeForm } from './MarkingSchemeForm';
 export { default as CreateTest } from './CreateTest';
-export {
-  BoundPublishResultScreen as PublishResultScreen,
-  BoundPublishResultScreenDetail as PublishResultScreenDetail,
-  BoundRankList as RankList,
-  BoundResultScreen as ResultScreen,
-} from './results';

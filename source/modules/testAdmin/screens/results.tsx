@@ -106,7 +106,7 @@ function PublishResultScreen(props: ConnectedProps<typeof publishConnector> & { 
 
   const users = list(props.testStudentResult?.users);
   return (
-    <View style={partStyles.page} testID="publishResult.screen">
+    <View style={partStyles.page} testID="publishResult.body">
       <FlatList
         data={users}
         keyExtractor={(u, i) => String(u?.userId ?? i)}
@@ -195,7 +195,7 @@ function PublishResultScreenDetail(props: ConnectedProps<typeof detailConnector>
   const test = props.testStudentResult?.test ?? {};
   const absent = list(props.testStudentResult?.absentStudents);
   return (
-    <ScrollView style={partStyles.page} contentContainerStyle={partStyles.content} testID="resultDetail.screen">
+    <ScrollView style={partStyles.page} contentContainerStyle={partStyles.content} testID="resultDetail.body">
       <View style={partStyles.card}>
         <Labelled label="TITLE" value={test.title ?? ''} />
         <View style={partStyles.row}>
@@ -245,7 +245,7 @@ function RankList(props: TestAdminBindingProps & { navigation: Navigation; route
   useEffect(load, []);
   const users = list((props.testRankDetails as any)?.users);
   return (
-    <View style={partStyles.page} testID="rankList.screen">
+    <View style={partStyles.page} testID="rankList.body">
       <FlatList
         data={users}
         keyExtractor={(u, i) => String(u?.userId ?? i)}
@@ -339,7 +339,7 @@ function ResultScreen(props: ConnectedProps<typeof resultConnector> & { navigati
   const solutions = <Button text="VIEW SOLUTIONS" round color={Color.purple} width={width * 0.55} disabled testID="studentResult.solutions" />;
   return (
     <View style={partStyles.page}>
-      <ScrollView contentContainerStyle={partStyles.content} refreshControl={<RefreshControl refreshing={refreshing} onRefresh={load} />} testID="studentResult.screen">
+      <ScrollView contentContainerStyle={partStyles.content} refreshControl={<RefreshControl refreshing={refreshing} onRefresh={load} />} testID="studentResult.body">
         <View style={partStyles.card}>
           <Text style={partStyles.heading}>Score</Text>
           <RingChart height={200} innerRadius="80%" data={[{ value: obtained, svg: { fill: '#594099' } }, { value: missed, svg: { fill: '#E6E6E6' } }]} label={`${obtained} of ${total.totalMarks ?? 0} marks`} testID="studentResult.ring">
