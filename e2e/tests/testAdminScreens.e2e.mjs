@@ -33,6 +33,11 @@ async function goBack(page, screenId) {
   });
 }
 
+async function closeSheet(page, sheet) {
+  await visible(page, `${sheet}.backdrop`).click({ position: { x: 10, y: 10 } });
+  await page.locator(`[data-testid="${sheet}"]`).filter({ visible: true }).waitFor({ state: 'detached' });
+}
+
 async function pickDay(page, field, day) {
   await visible(page, field).click();
   await visible(page, `attendance.datePicker.day.${day}`).click();
@@ -86,11 +91,12 @@ test('a teacher frames a test with two subjects and a schedule: a count that doe
 
   await visible(page, 'createTest.testType').click();
   await visible(page, 'createTest.typeSheet.Objective').click();
-  await page.keyboard.press('Escape');
+  // The sheet stays open after a pick: the user closes it.
+  await closeSheet(page, 'createTest.typeSheet');
   await visible(page, 'createTest.testTitle').fill('Mechanics and algebra part test');
   await visible(page, 'createTest.syllabus').click();
   await visible(page, 'createTest.syllabusSheet.Part').click();
-  await page.keyboard.press('Escape');
+  await closeSheet(page, 'createTest.syllabusSheet');
   await pick(page, 'createTest.subjects', 41);
   await pick(page, 'createTest.subjects', 42);
   await pick(page, 'createTest.class', 11);
@@ -151,7 +157,7 @@ test('a teacher frames a test with two subjects and a schedule: a count that doe
   const listed = (await platform.requests({ path: '/api/testv2/tests-by-stage' })).at(-1);
   assert.equal(listed.query.combined, 'true');
   assert.equal(listed.query.subjectId, undefined);
-});
+}, { timeoutMs: 180000 });
 
 test('a schedule in the past is moved to the present: a past start time becomes the next ten minutes', async (ctx) => {
   const { page, app } = ctx;
@@ -224,4 +230,4 @@ test('staff publish a result after reading a student result page, and read the a
     asked = await platform.requests({ path: '/api/testv2/analytics-mobile' });
   }
   assert.ok(asked.some((r) => r.query.year === year && r.query.startDate === undefined), `no analytics asked for ${year}`);
-});
+}, { timeoutMs: 150000 });

@@ -59,8 +59,10 @@ export function SearchHeader({ title, subtitle, searching, text, placeholder, on
           />
         </View>
       ) : (
-        <Touchable style={[styles.row, styles.flex]} onPress={onBack} label={`Back. ${title}`} testID={`${testID}.back`}>
-          <Glyph name="arrow-left" size={20} color={Color.black} />
+        <View style={[styles.row, styles.flex]}>
+          <IconButton label="Back" size={32} onPress={onBack} testID={`${testID}.back`}>
+            <Glyph name="arrow-left" size={20} color={Color.black} />
+          </IconButton>
           <View style={styles.titleBlock}>
             <Text style={styles.title} numberOfLines={1}>
               {title}
@@ -71,7 +73,7 @@ export function SearchHeader({ title, subtitle, searching, text, placeholder, on
               </Text>
             ) : null}
           </View>
-        </Touchable>
+        </View>
       )}
       {right}
       <IconButton label="Search" size={36} onPress={onSearch} testID={`${testID}.search`}>
@@ -216,7 +218,7 @@ export const ChoiceSheet = forwardRef<SheetHandle, ChoiceSheetProps>(function Ch
   const sheet = useRef<SheetHandle>(null);
   useImperativeHandle(ref, () => ({ openSheet: () => sheet.current?.openSheet(), closeSheet: () => sheet.current?.closeSheet() }), []);
   return (
-    <Sheet ref={sheet} label={heading} stops={[0.4, 1]} testID={testID}>
+    <Sheet ref={sheet} label={heading} stops={[0.4, 1]} testID={testID} backdropTestID={`${testID}.backdrop`}>
       <Text style={styles.sheetHeading}>{heading}</Text>
       <ScrollView>
         {data.map((entry) => {

@@ -184,7 +184,7 @@ function TestAnalytics(props: Props) {
                 <Glyph name="chevron-left" size={18} color={Color.black} />
               </IconButton>
               <Touchable
-                label="Choose the days"
+                label={`Choose the days: ${dmy(range.startDate)} - ${dmy(range.endDate)}`}
                 onPress={() => {
                   props.setBottomSheet('testPerformance');
                   rangeSheet.current?.openSheet();

@@ -120,7 +120,6 @@ function TestClass(props: Props) {
             <Touchable
               key={i}
               style={styles.tile}
-              label={String(entry?.syllabus ?? tile.kind)}
               onPress={() => {
                 props.updateFilter('selectedSyllabus', tile.kind);
                 navigation.navigate('TestSubjects', { standardId, syllabus: tile.kind, standardName });
@@ -227,7 +226,6 @@ function TestSubjects(props: Props) {
       renderItem={({ item }) => (
         <Touchable
           style={styles.tile}
-          label={String(item?.subjectName ?? '')}
           onPress={() => {
             props.setSelectedSubject(item);
             if (syllabus === 'Chapter Test') {

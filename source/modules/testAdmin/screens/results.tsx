@@ -1,7 +1,7 @@
 import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { Dimensions, FlatList, Image, Keyboard, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
-import { Button, Touchable } from '../../../components/Button';
+import { Button, IconButton, Touchable } from '../../../components/Button';
 import { Glyph } from '../../../components/Glyph';
 import { NoData } from '../../../components/NoData';
 import { RingChart } from '../../../components/RingChart';
@@ -117,7 +117,7 @@ function PublishResultScreen(props: ConnectedProps<typeof publishConnector> & { 
         renderItem={({ item }) => (
           <Touchable
             style={[partStyles.card, partStyles.row]}
-            label={`${item?.username}, rank ${item?.rank}`}
+            label={`${item?.rank ?? ''} ${item?.username ?? ''} Roll No. ${item?.rollNo ?? ''} ${item?.gradeObtained ?? ''}/${item?.totalMarks ?? ''}`}
             onPress={() => {
               props.updateSubmittedTestsStudentId(item?.userId);
               props.updateSelectedStudent(item);
@@ -183,12 +183,14 @@ function PublishResultScreenDetail(props: ConnectedProps<typeof detailConnector>
       headerBackVisible: false,
       headerLeft: () => null,
       headerTitle: () => (
-        <Touchable style={partStyles.row} label="Back" onPress={() => navigation.goBack()} testID="resultDetail.back">
-          <Glyph name="arrow-left" size={20} color={Color.black} />
+        <View style={partStyles.row}>
+          <IconButton label="Back" size={32} onPress={() => navigation.goBack()} testID="resultDetail.back">
+            <Glyph name="arrow-left" size={20} color={Color.black} />
+          </IconButton>
           <Text style={[styles.title, styles.titleGap]} numberOfLines={1}>
             {props.selectedTest?.title}
           </Text>
-        </Touchable>
+        </View>
       ),
     });
   }, [navigation]);
@@ -304,15 +306,17 @@ function ResultScreen(props: ConnectedProps<typeof resultConnector> & { navigati
       headerBackVisible: false,
       headerLeft: () => null,
       headerTitle: () => (
-        <Touchable style={partStyles.row} label="Back" onPress={() => navigation.goBack()} testID="studentResult.back">
-          <Glyph name="arrow-left" size={20} color={Color.black} />
+        <View style={partStyles.row}>
+          <IconButton label="Back" size={32} onPress={() => navigation.goBack()} testID="studentResult.back">
+            <Glyph name="arrow-left" size={20} color={Color.black} />
+          </IconButton>
           <View style={styles.titleGap}>
             <Text style={styles.title} numberOfLines={1}>
               {selectedStudent?.username}
             </Text>
             <Text style={[partStyles.small, { maxWidth: width * 0.4 }]} numberOfLines={1}>{`Roll No. ${selectedStudent?.rollNo ?? ''}`}</Text>
           </View>
-        </Touchable>
+        </View>
       ),
     });
   }, [navigation, selectedStudent]);
