@@ -231,3 +231,42 @@ test('staff publish a result after reading a student result page, and read the a
   }
   assert.ok(asked.some((r) => r.query.year === year && r.query.startDate === undefined), `no analytics asked for ${year}`);
 }, { timeoutMs: 150000 });
+
+test('the dashboard lists, today\'s activities and the test details open from where they are linked', async (ctx) => {
+  const { page, app, platform } = ctx;
+  await openDashboard(ctx);
+  await visible(page, 'testAdmin.viewAll.ready').click();
+  await app.expectScreen('PublishTestsList');
+  await visible(page, 'publishTests.card.702').waitFor({ state: 'visible' });
+  // Every change of the search asks again; the last one finds nothing.
+  await visible(page, 'testList.header.search').click();
+  await visible(page, 'testList.header.input').fill('zzz');
+  await visible(page, 'noData').waitFor({ state: 'visible' });
+  const asked = (await platform.requests({ path: '/api/testv2/tests-by-stage' })).at(-1);
+  assert.deepEqual([asked.query.stage, asked.query.name], ['ready', 'zzz']);
+  await visible(page, 'testList.header.close').click();
+  await visible(page, 'publishTests.card.702').waitFor({ state: 'visible' });
+  await visible(page, 'testList.header.back').click();
+  await app.expectScreen('TestAdmin');
+
+  await visible(page, 'testAdmin.analytics').click();
+  await app.expectScreen('TestAnalytics');
+  await visible(page, 'analytics.view').click();
+  await app.expectScreen('TodaysActivities');
+  await platform.waitForRequest({ path: '/api/testv2/test-filter-today' });
+  await visible(page, 'todayTests.tab.1').click();
+  await visible(page, 'noData').waitFor({ state: 'visible' });
+  const today = (await platform.requests({ path: '/api/testv2/test-filter-today' })).map((r) => r.query.filter);
+  assert.deepEqual(today.slice(-2), ['Upcoming', 'Ongoing']);
+  await visible(page, 'todayTests.header.back').click();
+  await app.expectScreen('TestAnalytics');
+
+  await app.goTo('ResultList');
+  await visible(page, 'resultList.card.703').click();
+  await app.expectScreen('PublishResultScreen');
+  await visible(page, 'publishResult.details').click();
+  await app.expectScreen('PublishResultScreenDetail');
+  await app.expectText('Chemistry • Physics');
+  await app.expectText('Kiran Pending');
+  await app.expectText('Roll No. NA');
+}, { timeoutMs: 150000 });
