@@ -1,4 +1,3 @@
-import React from 'react';
 import { act, screen } from '@testing-library/react-native';
 import { useHarness, mountScreen } from '../../../testing/harness';
 import { EventBus } from '../../../services/eventBus';
