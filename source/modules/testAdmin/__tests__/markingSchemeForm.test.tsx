@@ -15,7 +15,9 @@ function stubNavigation() {
   return {
     navigate: jest.fn(),
     goBack: jest.fn(),
-    setOptions: (next: Record<string, any>) => (options = { ...options, ...next }),
+    setOptions: (next: Record<string, any>): void => {
+      options = { ...options, ...next };
+    },
     options: () => options,
     addListener: (name: string, fn: (e: any) => void) => {
       (listeners[name] ??= []).push(fn);
@@ -28,7 +30,7 @@ function stubNavigation() {
 }
 
 /** The form under the header's right part, as the stack draws it. */
-function mount(nav: ReturnType<typeof stubNavigation>, params: Record<string, unknown>) {
+function mount(nav: ReturnType<typeof stubNavigation>, params: { action: 'Create' | 'Edit'; from?: string; index?: number }) {
   let redraw: () => void = () => {};
   function Host() {
     const [, setTick] = useState(0);
