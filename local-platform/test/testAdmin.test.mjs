@@ -127,3 +127,111 @@ describe('the staff pages of the test application', () => {
     assert.ok(!html.includes("tell('edit-test')"));
   });
 });
+
+describe('framing a new test', () => {
+  const tomorrow = (() => {
+    const d = new Date();
+    d.setDate(d.getDate() + 1);
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  })();
+  const frame = (extra = {}) => ({
+    title: 'Mechanics part test', testType: 'Objective', syllabus: 'Part Test', standardIds: [11], testDate: tomorrow, startTime: '10:00:00', endTime: '11:00:00',
+    resultDate: tomorrow, resultTime: '12:00:00', chosenChapterIds: [301],
+    subjectsSection: [{ id: '41', name: 'Physics', totalQuestions: '10', mandatoryQuestions: '5', markingSchemeId: 1 }, { id: '42', name: 'Mathematics', totalQuestions: '5', allQuestionMandatory: true }],
+    ...extra,
+  });
+
+  // [what is wrong, the frame, the refusal]
+  const refusals = [
+    ['no subject', { subjectsSection: [] }, /at least one subject/],
+    ['no class', { standardIds: [''] }, /select a class/],
+    ['more mandatory questions than questions', { subjectsSection: [{ id: '41', name: 'Physics', totalQuestions: '4', mandatoryQuestions: '6' }] }, /mandatory questions of Physics/],
+    ['a section whose counts do not fit', { sectionValue: true, subjectsSection: [{ id: '41', name: 'Physics', sections: [{ name: 'A', totalQuestions: '2', mandatoryQuestions: '3' }] }] }, /mandatory questions of Physics/],
+    ['a day in the past', { testDate: '2020-01-01' }, /in the past/],
+    ['an end before the start', { startTime: '11:00:00', endTime: '10:00:00' }, /end before it starts/],
+    ['a result before the end', { resultTime: '10:30:00' }, /before the test ends/],
+  ];
+  for (const [what, extra, refusal] of refusals) {
+    test(`a frame with ${what} is refused and nothing is kept`, async () => {
+      const { token } = await platform.session(ADMIN);
+      const before = (await platform.api(token, '/testv2/tests-by-stage?stage=draft')).body.tests.length;
+      const { status, body } = await platform.api(token, '/test', { method: 'POST', body: frame(extra) });
+      assert.equal(status, 400);
+      assert.match(body.show.message, refusal);
+      assert.equal((await platform.api(token, '/testv2/tests-by-stage?stage=draft')).body.tests.length, before);
+    });
+  }
+
+  test('a saved frame is a draft found by class, syllabus, combined subjects and chapter, with its own index', async () => {
+    const { token } = await platform.session(ADMIN);
+    const index = (await platform.api(token, '/testv2/get-index?standardId=11&syllabus=Part%20Test')).body.index;
+    const { status, body } = await platform.api(token, '/test', { method: 'POST', body: frame({ index }) });
+    assert.equal(status, 200);
+    assert.equal(body.status, 'Draft');
+    const list = async (q) => ids((await platform.api(token, `/testv2/tests-by-stage?stage=draft&${q}`)).body.tests);
+    assert.ok((await list('standardIds[]=11&syllabus[]=Part%20Test&combined=true')).includes(body.id));
+    assert.ok(!(await list('standardIds[]=11&syllabus[]=Part%20Test&subjectId=41')).includes(body.id));
+    assert.ok((await list('chapterId=301')).includes(body.id));
+    assert.ok(!(await list('standardIds[]=12')).includes(body.id));
+    assert.equal((await platform.api(token, '/testv2/get-index?standardId=11&syllabus=Part%20Test')).body.index, index + 1);
+  });
+});
+
+describe('marking schemes', () => {
+  const partial = { index: 0, type: 'MSQ', partialMarking: true, negativeMarks: '1', partialMarkingSchema: { noOfOptions: '2', schema: [{ correctOptionCount: 2, selected: 2, positiveMarks: '2' }, { correctOptionCount: 2, selected: 1, positiveMarks: '1' }, { correctOptionCount: 1, selected: 1, positiveMarks: '2' }] } };
+  const refusals = [
+    ['no title', { title: ' ', objectiveQuestion: [partial] }, /title/],
+    ['no rows', { title: 'A', objectiveQuestion: [], subjectiveQuestion: [] }, /at least one question type/],
+    ['a row without a type', { title: 'A', objectiveQuestion: [{ index: 0, positiveMarks: '4' }] }, /question type/],
+    ['a combination without marks', { title: 'A', objectiveQuestion: [{ ...partial, partialMarkingSchema: { noOfOptions: '2', schema: [{ correctOptionCount: 2, selected: 2, positiveMarks: null }] } }] }, /every combination/],
+  ];
+  for (const [what, body, refusal] of refusals) {
+    test(`a scheme with ${what} is refused`, async () => {
+      const { token } = await platform.session(TEACHER);
+      const answer = await platform.api(token, '/marking-scheme/addScheme', { method: 'POST', body });
+      assert.equal(answer.status, 400);
+      assert.match(answer.body.show.message, refusal);
+    });
+  }
+
+  test('a scheme is created, replaced, listed by search and deleted; a pre-defined one stays', async () => {
+    const { token } = await platform.session(TEACHER);
+    const made = await platform.api(token, '/marking-scheme/addScheme', { method: 'POST', body: { title: 'Weekly pattern', objectiveQuestion: [partial] } });
+    const schemeId = made.body.schemeId;
+    await platform.api(token, '/marking-scheme/addScheme', { method: 'POST', body: { title: 'Weekly pattern 2', objectiveQuestion: [partial], schemeId } });
+    const found = (await platform.api(token, '/marking-scheme/allScheme?search=weekly')).body;
+    assert.deepEqual(found.customized.map((m) => [m.title, m.count]), [['Weekly pattern 2', 1]]);
+    assert.deepEqual(found.preDefined, []);
+    const details = (await platform.api(token, `/marking-scheme/fetchDetails?schemeId=${schemeId}`)).body;
+    assert.deepEqual(details.objectiveQuestion, [partial]);
+    assert.equal((await platform.api(token, `/marking-scheme/deleteScheme?schemeId=${schemeId}`, { method: 'DELETE' })).status, 200);
+    assert.equal((await platform.api(token, '/marking-scheme/deleteScheme?schemeId=100', { method: 'DELETE' })).status, 404);
+    assert.deepEqual((await platform.api(token, '/marking-scheme/autocomplete')).body.map((m) => m.id).sort(), [1, 100]);
+  });
+});
+
+describe('results and analytics', () => {
+  test('a held test lists its students by rank; one student result is marked declared only after publishing', async () => {
+    const { token } = await platform.session(ADMIN);
+    const details = (await platform.api(token, '/testv2/test-submit-details?testId=703')).body;
+    assert.deepEqual(details.users.map((u) => [u.userId, u.rank]), [[5001, 1], [5201, 2]]);
+    assert.equal(details.users[0].result, undefined);
+    assert.deepEqual((await platform.api(token, '/testv2/test-submit-details?testId=703&search=dev')).body.users.map((u) => u.userId), [5201]);
+    assert.equal((await platform.api(token, '/testv2/get-each-student-result?testId=703&studentId=5001')).body.declared, false);
+    await platform.api(token, '/testv2/declare-result/703', { method: 'PATCH' });
+    assert.equal((await platform.api(token, '/testv2/get-each-student-result?testId=703&studentId=5001')).body.declared, true);
+    assert.match((await platform.api(token, '/testv2/test-submit-details?testId=703')).body.test.publishDate, /^\d{2},[A-Z][a-z]{2},\d{4}$/);
+    assert.equal((await platform.api(token, '/testv2/get-each-student-result?testId=703&studentId=5004')).status, 404);
+  });
+
+  test('analytics count tests by kind, per day of a range or month of a year, for one class when asked', async () => {
+    const { token } = await platform.session(ADMIN);
+    const all = (await platform.api(token, '/testv2/analytics-mobile?year=2026')).body;
+    assert.equal(all.barGraph.length, 12);
+    assert.equal(all.pieChart.total, all.pieChart.chapterTestCount + all.pieChart.partTestCount + all.pieChart.fullTestCount);
+    const week = (await platform.api(token, '/testv2/analytics-mobile?startDate=2026-03-01&endDate=2026-03-07')).body;
+    assert.equal(week.barGraph.length, 7);
+    const one = (await platform.api(token, '/testv2/analytics-mobile?year=2026&standardId=12')).body;
+    assert.deepEqual(one.pieChart, { total: 1, chapterTestCount: 0, partTestCount: 1, fullTestCount: 0 });
+  });
+});

@@ -94,10 +94,12 @@ export type TimePickerModalProps = {
   value: string;
   onConfirm: (time: string) => void;
   onCancel: () => void;
+  /** Minutes offered are the multiples of this step (every minute when absent). */
+  minuteStep?: number;
 };
 
 /** Hours and minutes of a day, confirmed as "HH:mm". */
-export function TimePickerModal({ visible, value, onConfirm, onCancel }: TimePickerModalProps) {
+export function TimePickerModal({ visible, value, onConfirm, onCancel, minuteStep = 1 }: TimePickerModalProps) {
   const parse = (text: string) => {
     const match = /^(\d{2}):(\d{2})/.exec(text);
     return match ? [Number(match[1]), Number(match[2])] : [0, 0];
@@ -111,9 +113,9 @@ export function TimePickerModal({ visible, value, onConfirm, onCancel }: TimePic
     setMinute(m);
   }, [visible, value]);
 
-  const column = (length: number, selected: number, onPick: (n: number) => void, id: string) => (
+  const column = (length: number, selected: number, onPick: (n: number) => void, id: string, step = 1) => (
     <ScrollView style={local.column}>
-      {Array.from({ length }, (_, n) => (
+      {Array.from({ length: Math.ceil(length / step) }, (_, i) => i * step).map((n) => (
         <Touchable key={n} onPress={() => onPick(n)} testID={`attendance.timePicker.${id}.${pad(n)}`} role="button" selected={n === selected}>
           <Text style={[local.item, n === selected && local.itemSelected]}>{pad(n)}</Text>
         </Touchable>
@@ -126,7 +128,7 @@ export function TimePickerModal({ visible, value, onConfirm, onCancel }: TimePic
       <Text style={local.title}>{`${pad(hour)}:${pad(minute)}`}</Text>
       <View style={local.columns}>
         {column(24, hour, setHour, 'hour')}
-        {column(60, minute, setMinute, 'minute')}
+        {column(60, minute, setMinute, 'minute', Math.max(1, Math.floor(minuteStep)))}
       </View>
     </PickerShell>
   );

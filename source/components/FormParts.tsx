@@ -106,7 +106,7 @@ export function SelectField({ items, value, placeholder, onChange, testID, disab
         <Caret open={open} />
       </Touchable>
       {open ? (
-        <View style={local.options} testID={`${testID}.options`}>
+        <View role={items.length ? 'menu' : undefined} style={local.options} testID={`${testID}.options`}>
           {items.length === 0 ? <Text style={local.empty}>Nothing to choose</Text> : null}
           {items.map((item) => (
             <Touchable
@@ -191,7 +191,7 @@ export function SearchDropdown({ placeholder, suggestions, onSearch, onChoose, l
         {loading ? <Spinner color={Color.purple} testID={`${testID}.loading`} /> : searchIcon ? <SearchIcon /> : null}
       </View>
       {open && (searched || suggestions.length > 0) ? (
-        <ScrollView style={[local.options, { maxHeight: height * maxShare }]} nestedScrollEnabled keyboardShouldPersistTaps="handled" testID={`${testID}.list`}>
+        <ScrollView role={suggestions.length ? 'menu' : undefined} style={[local.options, { maxHeight: height * maxShare }]} nestedScrollEnabled keyboardShouldPersistTaps="handled" testID={`${testID}.list`}>
           {suggestions.length === 0 && !loading ? <Text style={local.empty}>{emptyText}</Text> : null}
           {suggestions.map((item) => (
             <Touchable

@@ -541,7 +541,7 @@ export const postTestCreate =
         call(onSuccess, answer);
       }
       call(last);
-    });
+    }, 'record', { keep: true });
   };
 
 export const postTestEdit =
@@ -688,7 +688,7 @@ export const getQuestionNumbers =
   };
 
 export const DeleteChapterInTest =
-  (done?: Callback): Thunk =>
+  (done?: Callback, onSuccess?: Callback): Thunk =>
   (dispatch, getState) => {
     const slice = getState().testAdmin;
     return load(dispatch, {
@@ -697,6 +697,7 @@ export const DeleteChapterInTest =
       params: { testId: slice.generateQuesListViewData?.id, chapterId: slice.deletingChapterId },
       done,
       store: (answer) => C.totalQuesInChapter(answer),
+      onSuccess,
     });
   };
 
@@ -766,6 +767,7 @@ export const postCreateMarkingScheme =
       },
       done,
       onAnswer,
+      keep: true,
     });
   };
 
