@@ -11,7 +11,7 @@ function world(state) {
   let w = worlds.get(state);
   if (w) return w;
   const data = readDataFile(state, 'classroom.json');
-  w = structuredClone({
+  w = JSON.parse(JSON.stringify({
     courses: data.courses,
     standards: data.standards,
     students: data.students,
@@ -19,8 +19,7 @@ function world(state) {
     courseSubjects: data.courseSubjects,
     teachers: data.teachers,
     curriculums: data.curriculums,
-    progress: [],
-  });
+  }));
   w.nextId = 900;
   worlds.set(state, w);
   return w;

@@ -6,8 +6,9 @@ import { addDays, dayOf, localDay, pad2 } from '../../services/dates';
 
 type AnyRecord = Record<string, any>;
 
-export const isAdministrator = (user: AnyRecord | null | undefined) => {
-  const privileges: unknown[] = Array.isArray(user?.privilage) ? user.privilage : [];
+export const isAdministrator = (user: unknown) => {
+  const held = (user as AnyRecord | null)?.privilage;
+  const privileges: unknown[] = Array.isArray(held) ? held : [];
   return privileges.includes('SuperAdmin') || privileges.includes('Admin');
 };
 
