@@ -26,7 +26,7 @@ async function lastRequest(platform, path, method) {
   throw new Error(`No ${method} ${path}`);
 }
 
-test('classroom: an administrator creates a class with two sections, adds a student, sets the curriculum and chapters, and transfers a section', async (ctx) => {
+test('class management: an administrator creates a class with two sections, adds a student, sets the curriculum and chapters, and transfers a section', async (ctx) => {
   const { page, app, platform } = ctx;
   await openFromMore(ctx, 'Batches', 'ClassroomHome');
   await visible(byId(page, 'classroom.home.section.301'));
@@ -57,7 +57,7 @@ test('classroom: an administrator creates a class with two sections, adds a stud
   await visible(byId(page, 'classroom.created.now'));
   await byId(page, 'classroom.created.now').click();
   await app.expectScreen('ClassroomDetails');
-  await visible(page.getByText('VIII : B').first());
+  await visible(page.getByText('VIII : B').filter({ visible: true }).first());
 
   // Students.
   await byId(page, 'classroom.section.tab.students').click();
@@ -83,7 +83,7 @@ test('classroom: an administrator creates a class with two sections, adds a stud
   await byId(page, 'classroom.resourceSubjects.add').click();
   await byId(page, 'classroom.resourceSubjects.confirm.yes').click();
   await app.expectScreen('ClassroomDetails');
-  await visible(page.getByText('CURRICULUM (3)').first());
+  await visible(page.getByText('CURRICULUM (3)').filter({ visible: true }).first());
 
   // A subject's chapters: one renamed, one removed and one added in a single save keeps every edit.
   await byId(page, 'classroom.section.editCurriculum').click();
@@ -92,7 +92,7 @@ test('classroom: an administrator creates a class with two sections, adds a stud
   await visible(biology);
   await biology.click();
   await app.goTo('SubjectWithChapterDetails');
-  await visible(page.getByText('Cells').first());
+  await visible(page.getByText('Cells').filter({ visible: true }).first());
   await byId(page, 'classroom.subject.editChapters').click();
   await app.expectScreen('Chapter');
   await byId(page, 'classroom.chapter.row.0').fill('Cell structure');
@@ -101,8 +101,8 @@ test('classroom: an administrator creates a class with two sections, adds a stud
   await byId(page, 'classroom.chapter.row.1').fill('Organs');
   await byId(page, 'classroom.chapter.save').click();
   await app.expectScreen('SubjectWithChapterDetails');
-  await visible(page.getByText('Cell structure').first());
-  await visible(page.getByText('Organs').first());
+  await visible(page.getByText('Cell structure').filter({ visible: true }).first());
+  await visible(page.getByText('Organs').filter({ visible: true }).first());
   assert.equal(await page.getByText('Tissues').filter({ visible: true }).count(), 0);
   const edited = await lastRequest(platform, '/api/subjects/edit-chapters', 'POST');
   assert.deepEqual(edited.body.chapters.map((c) => c.name), ['Cell structure', 'Organs']);
@@ -124,10 +124,10 @@ test('classroom: an administrator creates a class with two sections, adds a stud
   assert.equal(moved.body.targetStd, '10');
   assert.equal(moved.body.targetSection, 'Z');
   await app.expectScreen('ClassroomHome');
-  await visible(page.locator('[data-testid^="classroom.home.section."]', { hasText: 'Z' }).first());
+  await visible(page.locator('[data-testid^="classroom.home.section."]', { hasText: 'NA' }).filter({ visible: true, hasText: 'Z' }).first());
 }, { timeoutMs: 150000 });
 
-test('courses: an administrator creates a course with dates and duration, is refused a duration beyond five years, edits it and deletes it', async (ctx) => {
+test('class management, courses: an administrator creates a course with dates and duration, is refused a duration beyond five years, edits it and deletes it', async (ctx) => {
   const { page, app, platform } = ctx;
   await openFromMore(ctx, 'Courses', 'HomePageCourseManagement');
   await visible(byId(page, 'course.list.card.601'));
@@ -162,7 +162,7 @@ test('courses: an administrator creates a course with dates and duration, is ref
   await byId(page, 'course.editor.title').fill('Weekend Olympiad Plus');
   await byId(page, 'course.editor.update').click();
   await app.expectScreen('SelectedCoursePage');
-  await visible(page.getByText('Weekend Olympiad Plus').first());
+  await visible(page.getByText('Weekend Olympiad Plus').filter({ visible: true }).first());
 
   await byId(page, 'course.page.edit').click();
   await app.expectScreen('AddCoursePage');

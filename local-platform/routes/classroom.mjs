@@ -536,10 +536,12 @@ export const classroomRoutes = [
       const name = text(query.get('name')).trim().toLowerCase();
       const exclude = num(query.get('excludeStandardId'));
       if (query.get('role') && query.get('role') !== 'Student') return ok([]);
-      return ok(w.students
+      // Students in no section come first: they are the ones a section usually takes.
+      const candidates = w.students
         .filter((s) => exclude === undefined || s.standardId !== exclude)
-        .filter((s) => !name || s.name.toLowerCase().includes(name))
-        .map((s) => ({ id: s.id, value: s.name })));
+        .filter((s) => !name || s.name.toLowerCase().includes(name));
+      const free = (s) => (sectionOf(w, s.standardId) ? 1 : 0);
+      return ok(candidates.sort((a, b) => free(a) - free(b)).map((s) => ({ id: s.id, value: s.name })));
     },
   },
 ];

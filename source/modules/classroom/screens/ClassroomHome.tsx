@@ -21,7 +21,7 @@ const CARDS = [
 function SectionCard({ section, onPress }: { section: AnyRecord; onPress: () => void }) {
   const progress = Math.round(percent(section.progress));
   return (
-    <Touchable onPress={onPress} style={local.card} label={`${section.std} - ${section.section}`} testID={`classroom.home.section.${section.id}`}>
+    <Touchable onPress={onPress} style={local.card} testID={`classroom.home.section.${section.id}`}>
       <View style={ui.row}>
         <View style={local.sectionBox}>
           <Text style={local.sectionName}>{section.section}</Text>
@@ -171,18 +171,15 @@ function ClassroomHome(props: ClassroomProps) {
       ListHeaderComponent={
         <View>
           <Text style={ui.heading} role="heading">Overview</Text>
-          <FlatList
-            horizontal
-            data={CARDS}
-            keyExtractor={([, key]) => key}
-            ItemSeparatorComponent={() => <View style={local.cardGap} />}
-            renderItem={({ item: [title, key] }) => (
-              <View style={local.summary} testID={`classroom.home.summary.${key}`}>
+          {/* Five fixed totals: wrapped, so every one shows without a scroll of its own. */}
+          <View style={local.summaries}>
+            {CARDS.map(([title, key]) => (
+              <View key={key} style={local.summary} testID={`classroom.home.summary.${key}`}>
                 <Text style={local.summaryValue}>{String(summary[key] ?? '')}</Text>
                 <Text style={ui.small}>{title}</Text>
               </View>
-            )}
-          />
+            ))}
+          </View>
           <Text style={ui.heading} role="heading">All batches</Text>
         </View>
       }
@@ -235,6 +232,7 @@ const local = StyleSheet.create({
   count: { marginLeft: 4, marginRight: 12, fontSize: 12, color: Color.darkGrey },
   gap: { marginVertical: 6 },
   cardGap: { width: 12 },
+  summaries: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   summary: { width: 150, padding: 12, borderRadius: 10, backgroundColor: Color.lightpurple },
   summaryValue: { fontSize: 20, fontWeight: 'bold', color: Color.black },
   classBlock: { marginBottom: 18 },

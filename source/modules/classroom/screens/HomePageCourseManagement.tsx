@@ -20,7 +20,7 @@ export const progressText = (value: unknown) => {
 
 function CourseCard({ course, onPress }: { course: AnyRecord; onPress: () => void }) {
   return (
-    <Touchable style={local.card} onPress={onPress} label={String(course.courseName ?? '')} testID={`course.list.card.${course.id}`}>
+    <Touchable style={local.card} onPress={onPress} testID={`course.list.card.${course.id}`}>
       <View style={ui.row}>
         <Glyph name="book-open" size={28} color={Color.purple} />
         <View style={ui.rowText}>

@@ -57,7 +57,7 @@ function Resources(props: ClassroomProps) {
             keyExtractor={(s: AnyRecord) => String(s.id)}
             ItemSeparatorComponent={() => <View style={local.gap} />}
             renderItem={({ item }) => (
-              <Touchable style={local.card} onPress={() => open(curriculum, item)} label={`${curriculum.name} ${item.name}`} testID={`classroom.resources.class.${item.id}`}>
+              <Touchable style={local.card} onPress={() => open(curriculum, item)} testID={`classroom.resources.class.${item.id}`}>
                 <Text style={local.name}>{item.name}</Text>
                 <Text style={ui.small}>{item.stream ? item.stream : 'NA'}</Text>
                 <View style={local.divider} />
