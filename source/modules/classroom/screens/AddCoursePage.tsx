@@ -68,7 +68,7 @@ function AddCoursePage(props: CourseProps) {
       headerShown: true,
       header: () => <ScreenTop testID="course.editor.header" title={editing ? 'Edit' : 'Add a course'} onBack={() => { setAdded(false); navigation.goBack(); }} />,
     });
-  });
+  }, [editing, navigation]);
 
   const save = () => {
     const fault = courseFault(form);

@@ -45,7 +45,7 @@ function Chapter(props: ClassroomProps) {
         <ScreenTop testID="classroom.chapter.header" title={isEdit ? 'Edit chapter' : 'Add a chapter'} subtitle={isEdit ? String(subject.name ?? '') : undefined} onBack={() => navigation.goBack()} />
       ),
     });
-  });
+  }, [isEdit, subject.name, navigation]);
 
   const enabled = rows.length === 0 || !rows.some((row) => isBlank(row.text));
   const after = () => latest.current.standardDetails(null, () => navigation.navigate('SubjectWithChapterDetails'));

@@ -127,7 +127,7 @@ function ClassroomDetails(props: ClassroomProps) {
         />
       ),
     });
-  });
+  }, [std, sectionName, admin, record, navigation]);
 
   const stdId = props.classroomFilerValues?.stdId;
   const subjects: AnyRecord[] | undefined = Array.isArray(details.subjects) ? details.subjects : undefined;

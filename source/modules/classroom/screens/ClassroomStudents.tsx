@@ -55,7 +55,7 @@ function ClassroomStudents(props: ClassroomProps) {
         />
       ),
     });
-  });
+  }, [active, selection, navigation]);
 
   if (!isAdministrator(props.user)) {
     return (

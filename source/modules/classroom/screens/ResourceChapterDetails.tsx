@@ -13,7 +13,7 @@ export default function ResourceChapterDetails({ navigation, route }: { navigati
       headerShown: true,
       header: () => <ScreenTop testID="classroom.resourceChapters.header" title="Resources" subtitle={`${params.curriculumName ?? ''} - ${params.stdName ?? ''}`} onBack={() => navigation.goBack()} />,
     });
-  });
+  }, [params.curriculumName, params.stdName, navigation]);
   if (!chapters.length) {
     return (
       <View style={ui.page} testID="classroom.resourceChapters.screen">

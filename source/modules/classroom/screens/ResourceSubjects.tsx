@@ -31,7 +31,7 @@ function ResourceSubjects(props: ClassroomProps) {
       headerShown: true,
       header: () => <ScreenTop testID="classroom.resourceSubjects.header" title="Resources" subtitle={`${params.curriculumName ?? ''} - ${params.stdName ?? ''}`} onBack={() => navigation.goBack()} />,
     });
-  });
+  }, [params.curriculumName, params.stdName, navigation]);
 
   if (!isAdministrator(props.user)) {
     return (

@@ -39,7 +39,7 @@ function SubjectWithChapterDetails(props: ClassroomProps) {
         />
       ),
     });
-  });
+  }, [subject.name, subject.icon, chapters.length, navigation]);
 
   const edit = () => {
     props.setClassroomFilerValues('subjectDetails', subject);
