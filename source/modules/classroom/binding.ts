@@ -1,10 +1,9 @@
 import { connect, type ConnectedProps } from 'react-redux';
 import type { RootState } from '../../store/types';
 import { toggleSnackbar } from '../../store/common/actions';
-import { setSelectedStandard, setSelectedSubject } from '../library/actions/creators';
-import { setSelectedClassroom } from '../testAdmin/actions/creators';
-import { setFeeLoader, setSelectedClass, setTransactionFilter } from '../fee/actions/creators';
-import { setUMFilterValues } from '../userManagement/actions/creators';
+import {
+  setFeeLoader, setSelectedClass, setSelectedClassroom, setSelectedStandard, setSelectedSubject, setTransactionFilter, setUMFilterValues,
+} from './actions/neighbours';
 import * as C from './actions/classroom';
 import * as M from './actions/course';
 
