@@ -25,10 +25,15 @@ function CourseCard({ course, onPress }: { course: AnyRecord; onPress: () => voi
         <Glyph name="book-open" size={28} color={Color.purple} />
         <View style={ui.rowText}>
           <Text style={ui.rowTitle} numberOfLines={2}>{course.courseName}</Text>
-          <Text style={ui.small}>
-            {`${course.duration ?? ''} ${course.durationType ?? ''}`}
-            {course.billingPlan ? `  ●  ${course.billingPlan}` : ''}
-          </Text>
+          <View style={ui.row}>
+            <Text style={ui.small}>{`${course.duration ?? ''} ${course.durationType ?? ''}`}</Text>
+            {course.billingPlan ? (
+              <>
+                <View style={local.dot} />
+                <Text style={ui.small}>{course.billingPlan}</Text>
+              </>
+            ) : null}
+          </View>
         </View>
       </View>
       <View style={[ui.spread, local.gap]}>
@@ -121,6 +126,7 @@ function HomePageCourseManagement(props: CourseProps) {
 const local = StyleSheet.create({
   card: { borderWidth: 1, borderColor: Color.midGrey, borderRadius: 10, padding: 14, backgroundColor: Color.white },
   gap: { marginVertical: 6 },
+  dot: { width: 5, height: 5, borderRadius: 3, backgroundColor: Color.darkGrey, marginHorizontal: 8 },
   sep: { height: 12 },
   date: { fontSize: 12, color: Color.dryGrey },
   center: { alignItems: 'center', justifyContent: 'center' },
