@@ -1,0 +1,174 @@
+import assert from 'node:assert/strict';
+import { test } from '../support/runner.mjs';
+
+const byId = (page, id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
+const visible = (locator, timeout = 15000) => locator.waitFor({ state: 'visible', timeout });
+const isoToday = () => {
+  const d = new Date();
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+};
+
+async function openFromMore({ page, app }, entry, route) {
+  await app.signInAs('admin');
+  await app.open();
+  await app.expectScreen('Home');
+  await byId(page, 'home.tab.More').click();
+  await byId(page, `profile.menu.${entry}`).click();
+  await app.expectScreen(route);
+}
+
+async function lastRequest(platform, path, method) {
+  for (let i = 0; i < 50; i += 1) {
+    const found = (await platform.requests({ path, method })).at(-1);
+    if (found) return found;
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`No ${method} ${path}`);
+}
+
+test('class management: an administrator creates a class with two sections, adds a student, sets the curriculum and chapters, and transfers a section', async (ctx) => {
+  const { page, app, platform } = ctx;
+  await openFromMore(ctx, 'Batches', 'ClassroomHome');
+  await visible(byId(page, 'classroom.home.section.301'));
+
+  await byId(page, 'classroom.home.header.add').click();
+  await app.expectScreen('AddNewClass');
+  await byId(page, 'classroom.newClass.std').fill('VIII');
+  await byId(page, 'classroom.newClass.section').fill('A');
+  await byId(page, 'classroom.newClass.create').click();
+  await visible(byId(page, 'classroom.created.later'));
+  await byId(page, 'classroom.created.later').click();
+  await app.expectScreen('ClassroomHome');
+  await visible(byId(page, 'classroom.home.class.VIII'));
+
+  // A second section: an empty and then a taken name are refused with a message and the typing stays.
+  await byId(page, 'classroom.home.class.VIII.add').click();
+  await app.expectScreen('AddNewSection');
+  const field = byId(page, 'classroom.newSection.section');
+  await field.fill('a');
+  await visible(byId(page, 'classroom.newSection.section.error'));
+  assert.match(await byId(page, 'classroom.newSection.section.error').innerText(), /already exists/);
+  assert.equal(await field.inputValue(), 'a');
+  await field.fill('');
+  assert.match(await byId(page, 'classroom.newSection.section.error').innerText(), /Please enter a section name/);
+  assert.equal(await byId(page, 'classroom.newSection.add').getAttribute('aria-disabled'), 'true');
+  await field.fill('B');
+  await byId(page, 'classroom.newSection.add').click();
+  await visible(byId(page, 'classroom.created.now'));
+  await byId(page, 'classroom.created.now').click();
+  await app.expectScreen('ClassroomDetails');
+  await visible(page.getByText('VIII : B').filter({ visible: true }).first());
+
+  // Students.
+  await byId(page, 'classroom.section.tab.students').click();
+  await byId(page, 'classroom.section.addStudents').click();
+  await app.expectScreen('ClassroomStudents');
+  await visible(byId(page, 'classroom.students.suggestion.5205'));
+  await byId(page, 'classroom.students.suggestion.5205').click();
+  await visible(byId(page, 'classroom.students.chosen.5205'));
+  await byId(page, 'classroom.students.add').click();
+  const assigned = await lastRequest(platform, '/api/standards/assign-students', 'POST');
+  assert.deepEqual(assigned.body.students, [5205]);
+  await app.expectScreen('ClassroomDetails');
+  await byId(page, 'classroom.section.tab.students').click();
+  await visible(byId(page, 'classroom.section.student.5205'));
+
+  // Curriculum from the predefined resources.
+  await byId(page, 'classroom.section.tab.curriculum').click();
+  await byId(page, 'classroom.section.browse').click();
+  await app.expectScreen('Resources');
+  await byId(page, 'classroom.resources.class.11').click();
+  await app.expectScreen('ResourceSubjects');
+  await byId(page, 'classroom.resourceSubjects.all').click();
+  await byId(page, 'classroom.resourceSubjects.add').click();
+  await byId(page, 'classroom.resourceSubjects.confirm.yes').click();
+  await app.expectScreen('ClassroomDetails');
+  await visible(page.getByText('CURRICULUM (3)').filter({ visible: true }).first());
+
+  // A subject's chapters: one renamed, one removed and one added in a single save keeps every edit.
+  await byId(page, 'classroom.section.editCurriculum').click();
+  await app.expectScreen('EditCurriculum');
+  const biology = page.locator('[data-testid^="classroom.curriculum.subject."]', { hasText: 'Biology' }).filter({ visible: true }).first();
+  await visible(biology);
+  await biology.click();
+  await app.goTo('SubjectWithChapterDetails');
+  await visible(page.getByText('Cells').filter({ visible: true }).first());
+  await byId(page, 'classroom.subject.editChapters').click();
+  await app.expectScreen('Chapter');
+  await byId(page, 'classroom.chapter.row.0').fill('Cell structure');
+  await byId(page, 'classroom.chapter.row.1.remove').click();
+  await byId(page, 'classroom.chapter.addRow').click();
+  await byId(page, 'classroom.chapter.row.1').fill('Organs');
+  await byId(page, 'classroom.chapter.save').click();
+  await app.expectScreen('SubjectWithChapterDetails');
+  await visible(page.getByText('Cell structure').filter({ visible: true }).first());
+  await visible(page.getByText('Organs').filter({ visible: true }).first());
+  assert.equal(await page.getByText('Tissues').filter({ visible: true }).count(), 0);
+  const edited = await lastRequest(platform, '/api/subjects/edit-chapters', 'POST');
+  assert.deepEqual(edited.body.chapters.map((c) => c.name), ['Cell structure', 'Organs']);
+
+  // Transfer a section into another class.
+  await byId(page, 'classroom.subject.header.back').click();
+  await app.expectScreen('ClassroomDetails');
+  await app.goTo('ClassroomHome');
+  await byId(page, 'classroom.home.class.VIII.edit').click();
+  await app.expectScreen('EditClassInformation');
+  const rows = page.locator('[data-testid^="classroom.editClass.row."][data-testid$=".transfer"]').filter({ visible: true });
+  await rows.first().click();
+  await app.expectScreen('TransferSection');
+  await byId(page, 'classroom.transfer.class').click();
+  await byId(page, 'classroom.transfer.class.option.10').click();
+  await byId(page, 'classroom.transfer.section').fill('Z');
+  await byId(page, 'classroom.transfer.send').click();
+  const moved = await lastRequest(platform, '/api/standards/move', 'POST');
+  assert.equal(moved.body.targetStd, '10');
+  assert.equal(moved.body.targetSection, 'Z');
+  await app.expectScreen('ClassroomHome');
+  await visible(page.locator('[data-testid^="classroom.home.section."]', { hasText: 'NA' }).filter({ visible: true, hasText: 'Z' }).first());
+}, { timeoutMs: 150000 });
+
+test('class management, courses: an administrator creates a course with dates and duration, is refused a duration beyond five years, edits it and deletes it', async (ctx) => {
+  const { page, app, platform } = ctx;
+  await openFromMore(ctx, 'Courses', 'HomePageCourseManagement');
+  await visible(byId(page, 'course.list.card.601'));
+  await byId(page, 'course.list.add').click();
+  await app.expectScreen('AddCoursePage');
+  await byId(page, 'course.editor.title').fill('Weekend Olympiad');
+  await byId(page, 'course.editor.duration').fill('61');
+  await byId(page, 'course.editor.unit').click();
+  await byId(page, 'course.editor.unit.option.Month').click();
+  await byId(page, 'course.editor.start').click();
+  await byId(page, `attendance.datePicker.day.${isoToday()}`).click();
+  await byId(page, 'attendance.datePicker.confirm').click();
+  await byId(page, 'course.editor.add').click();
+  await app.expectText('Duration should not be greater than 5 years');
+  assert.equal((await platform.requests({ path: '/api/standards/updateCourse', method: 'POST' })).length, 0);
+  assert.equal(await byId(page, 'course.editor.title').inputValue(), 'Weekend Olympiad');
+
+  await byId(page, 'course.editor.duration').fill('6');
+  await byId(page, 'course.editor.add').click();
+  const added = await lastRequest(platform, '/api/standards/updateCourse', 'POST');
+  assert.equal(added.body.durationType, 'Month(s)');
+  assert.equal(added.body.startDate, isoToday());
+  assert.ok(added.body.endDate > added.body.startDate);
+  await byId(page, 'course.editor.added.later').click();
+  await app.expectScreen('HomePageCourseManagement');
+  const card = page.locator('[data-testid^="course.list.card."]', { hasText: 'Weekend Olympiad' }).filter({ visible: true }).first();
+  await visible(card);
+  await card.click();
+  await app.expectScreen('SelectedCoursePage');
+  await byId(page, 'course.page.edit').click();
+  await app.expectScreen('AddCoursePage');
+  await byId(page, 'course.editor.title').fill('Weekend Olympiad Plus');
+  await byId(page, 'course.editor.update').click();
+  await app.expectScreen('SelectedCoursePage');
+  await visible(page.getByText('Weekend Olympiad Plus').filter({ visible: true }).first());
+
+  await byId(page, 'course.page.edit').click();
+  await app.expectScreen('AddCoursePage');
+  await byId(page, 'course.editor.delete').click();
+  await byId(page, 'confirm.yes').click();
+  await app.expectScreen('HomePageCourseManagement');
+  await lastRequest(platform, '/api/standards/deleteCouse/*', 'DELETE');
+  assert.equal(await page.getByText('Weekend Olympiad Plus').filter({ visible: true }).count(), 0);
+}, { timeoutMs: 120000 });

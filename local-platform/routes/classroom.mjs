@@ -1,0 +1,547 @@
+// Classes and their sections, the students of a section, section and course
+// curricula (subjects with chapters), the predefined curricula that can be
+// copied into them, and the institute's courses. Kept beside the platform's
+// state until the next reset, so what a write changes shows on the next read.
+import { readDataFile } from '../lib/state.mjs';
+import { fail, ok, show } from '../lib/http.mjs';
+
+const worlds = new WeakMap();
+
+function world(state) {
+  let w = worlds.get(state);
+  if (w) return w;
+  const data = readDataFile(state, 'classroom.json');
+  w = JSON.parse(JSON.stringify({
+    courses: data.courses,
+    standards: data.standards,
+    students: data.students,
+    subjects: data.subjects,
+    courseSubjects: data.courseSubjects,
+    teachers: data.teachers,
+    curriculums: data.curriculums,
+  }));
+  w.nextId = 900;
+  worlds.set(state, w);
+  return w;
+}
+
+const isAdmin = (user) => (user?.privilage ?? []).some((p) => p === 'Admin' || p === 'SuperAdmin');
+const adminOnly = (user) => (isAdmin(user) ? null : fail(403, 'Only administrators can change classes and courses'));
+const num = (value) => {
+  const n = Number(value);
+  return value === '' || value === null || value === undefined || !Number.isFinite(n) ? undefined : n;
+};
+const text = (value) => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
+const same = (a, b) => text(a).trim().toLowerCase() === text(b).trim().toLowerCase();
+const done = (message, extra = {}) => ok({ ...show('success', message), ...extra });
+const listOf = (query, key) => [...query.getAll(key), ...query.getAll(`${key}[]`)];
+
+const courseOf = (w, id) => w.courses.find((c) => c.id === num(id));
+const sectionOf = (w, id) => w.standards.find((s) => s.id === num(id));
+const subjectsOf = (w, standardId) => w.subjects.filter((s) => s.standardId === standardId);
+const studentsOf = (w, standardId) => w.students.filter((s) => s.standardId === standardId);
+
+function sectionProgress(w, section) {
+  const chapters = subjectsOf(w, section.id).flatMap((s) => s.chapters);
+  if (!chapters.length) return 0;
+  return chapters.reduce((sum, c) => sum + (num(c.progress) ?? 0), 0) / chapters.length;
+}
+
+/** A section as the lists show it, with its course's name and dates. */
+function listed(w, section) {
+  const course = courseOf(w, section.courseId);
+  return {
+    ...section,
+    courseId: course ? course.id : null,
+    courseName: course ? course.courseName : null,
+    startDate: course?.startDate ?? null,
+    endDate: course?.endDate ?? null,
+    studentsCount: studentsOf(w, section.id).length,
+    subCount: subjectsOf(w, section.id).length,
+    progress: sectionProgress(w, section),
+  };
+}
+
+function classList(w) {
+  const data = {};
+  for (const section of w.standards) (data[section.std] ??= []).push(listed(w, section));
+  const classes = Object.keys(data).length;
+  const sections = w.standards.length;
+  const students = w.students.filter((s) => sectionOf(w, s.standardId)).length;
+  const round = (n) => Math.round(n * 100) / 100;
+  return {
+    data,
+    summary: {
+      totalClasses: classes,
+      totalSections: sections,
+      totalStudents: students,
+      avgSections: classes ? round(sections / classes) : 0,
+      avgStudents: classes ? round(students / classes) : 0,
+    },
+  };
+}
+
+const subjectView = (s) => ({ id: s.id, name: s.name, icon: s.icon ?? null, chapters: s.chapters });
+
+/** A section name must be given, at most three characters, and free in its class. */
+function sectionNameFault(w, std, name, exceptId) {
+  const section = text(name).trim();
+  if (!section) return fail(400, 'Please enter a section name');
+  if (section.length > 3) return fail(400, 'A section name has at most 3 characters');
+  if (w.standards.some((s) => s.id !== exceptId && same(s.std, std) && same(s.section, section))) {
+    return fail(400, `Section ${section} already exists in class ${text(std).trim()}`);
+  }
+  return null;
+}
+
+function addSection(w, std, section, courseId, stream = 'NA') {
+  const created = { id: w.nextId++, std: text(std).trim(), section: text(section), stream, courseId: courseOf(w, courseId) ? num(courseId) : null };
+  w.standards.push(created);
+  return created;
+}
+
+function copySubjects(w, fromSubjects, standardId) {
+  for (const s of fromSubjects) {
+    w.subjects.push({
+      id: w.nextId++, name: s.name, icon: s.icon ?? null, standardId,
+      chapters: (s.chapters ?? s.courseChapter ?? []).map((c) => ({ id: w.nextId++, name: c.name, progress: 0 })),
+    });
+  }
+}
+
+const courseDays = (c) => (c.endDate ? c.endDate : null);
+
+function courseView(w, c) {
+  return { ...c, subjects: w.courseSubjects.filter((s) => s.courseId === c.id).map((s) => ({ id: s.id, name: s.name, icon: s.icon, courseChapter: s.courseChapter })) };
+}
+
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+
+function courseFault(body) {
+  const name = text(body?.courseName).trim();
+  if (!name) return fail(400, 'Please enter the course title');
+  const duration = num(body?.duration);
+  if (!duration || duration < 1 || !Number.isInteger(duration)) return fail(400, 'Please enter the duration');
+  const limit = { 'Day(s)': 1825, 'Month(s)': 60, 'Year(s)': 5 }[body?.durationType];
+  if (limit === undefined) return fail(400, 'Please choose the unit of the duration');
+  if (duration > limit) return fail(400, 'Duration should not be greater than 5 years');
+  for (const key of ['startDate', 'endDate']) {
+    if (body?.[key] !== null && body?.[key] !== undefined && !DAY.test(body[key])) return fail(400, 'Please choose the course dates');
+  }
+  if (body?.startDate && body?.endDate && body.endDate < body.startDate) return fail(400, 'The end date cannot be before the start date');
+  return null;
+}
+
+export const classroomRoutes = [
+  {
+    method: 'GET', path: '/standards', auth: true,
+    handle: ({ state }) => ok(classList(world(state))),
+  },
+  {
+    method: 'GET', path: '/standards/allCourses', auth: true,
+    handle: ({ state, query }) => {
+      const w = world(state);
+      const search = text(query.get('search')).trim().toLowerCase();
+      const today = new Date().toISOString().slice(0, 10);
+      const items = w.courses
+        .filter((c) => !search || c.courseName.toLowerCase().includes(search))
+        .filter((c) => query.get('skipExpired') !== 'true' || !courseDays(c) || courseDays(c) >= today);
+      return ok({ totalCourses: items.length, response: { items } });
+    },
+  },
+  {
+    method: 'GET', path: '/standards/course/:id', auth: true,
+    handle: ({ state, params }) => {
+      const w = world(state);
+      const c = courseOf(w, params.id);
+      return c ? ok(courseView(w, c)) : fail(404, 'This course could not be found');
+    },
+  },
+  {
+    method: 'POST', path: '/standards/updateCourse', auth: true,
+    handle: ({ state, body, user }) => {
+      const w = world(state);
+      const refused = adminOnly(user) ?? courseFault(body);
+      if (refused) return refused;
+      const fields = {
+        courseName: text(body.courseName).trim(), courseDescription: text(body.courseDescription), duration: num(body.duration),
+        durationType: body.durationType, startDate: body.startDate ?? null, endDate: body.endDate ?? null,
+        amount: num(body.amount) ?? null, billingPlan: text(body.billingPlan), installmentDetails: text(body.installmentDetails) || '[]',
+      };
+      if (w.courses.some((c) => c.id !== num(body.id) && same(c.courseName, fields.courseName))) return fail(400, 'A course of this name already exists');
+      if (body.id === '' || body.id === null || body.id === undefined) {
+        const created = { id: w.nextId++, progress: '', ...fields };
+        w.courses.push(created);
+        return done('Course added successfully', { courseId: created.id });
+      }
+      const c = courseOf(w, body.id);
+      if (!c) return fail(404, 'This course could not be found');
+      Object.assign(c, fields);
+      return done('Course updated successfully', { courseId: c.id });
+    },
+  },
+  {
+    method: 'DELETE', path: '/standards/deleteCouse/:id', auth: true,
+    handle: ({ state, params, user }) => {
+      const w = world(state);
+      const refused = adminOnly(user);
+      if (refused) return refused;
+      const c = courseOf(w, params.id);
+      if (!c) return fail(404, 'This course could not be found');
+      w.courses = w.courses.filter((x) => x !== c);
+      w.courseSubjects = w.courseSubjects.filter((s) => s.courseId !== c.id);
+      for (const s of w.standards) if (s.courseId === c.id) s.courseId = null;
+      return done('Course deleted successfully');
+    },
+  },
+  {
+    method: 'POST', path: '/standards/add', auth: true,
+    handle: ({ state, body, user }) => {
+      const w = world(state);
+      const std = text(body?.std).trim();
+      const refused = adminOnly(user) ?? (std ? null : fail(400, 'Please enter a class name')) ?? sectionNameFault(w, std, body?.section);
+      if (refused) return refused;
+      const created = addSection(w, std, body.section, body.courseId);
+      return done('Section created successfully', listed(w, created));
+    },
+  },
+  {
+    method: 'POST', path: '/standards/clone', auth: true,
+    handle: ({ state, body, user }) => {
+      const w = world(state);
+      const source = sectionOf(w, body?.stdId);
+      const refused = adminOnly(user) ?? (source ? null : fail(404, 'This section could not be found')) ?? sectionNameFault(w, source.std, body?.name);
+      if (refused) return refused;
+      const created = addSection(w, source.std, text(body.name).trim(), source.courseId, source.stream);
+      copySubjects(w, subjectsOf(w, source.id), created.id);
+      return done('Section cloned successfully', listed(w, created));
+    },
+  },
+  {
+    method: 'POST', path: '/standards/move', auth: true,
+    handle: ({ state, body, user }) => {
+      const w = world(state);
+      const from = sectionOf(w, body?.selectedStd);
+      const std = text(body?.targetStd).trim();
+      const refused = adminOnly(user) ?? (from ? null : fail(404, 'This section could not be found'))
+        ?? (std && w.standards.some((s) => same(s.std, std)) ? null : fail(400, 'Please choose the target class'))
+        ?? sectionNameFault(w, std, body?.targetSection);
+      if (refused) return refused;
+      const target = addSection(w, std, text(body.targetSection).trim(), from.courseId, from.stream);
+      for (const s of studentsOf(w, from.id)) s.standardId = target.id;
+      if (body.keepSubjects === true) copySubjects(w, subjectsOf(w, from.id), target.id);
+      return done('Students transferred successfully', listed(w, target));
+    },
+  },
+  {
+    method: 'PATCH', path: '/standards/update-standards', auth: true,
+    handle: ({ state, body, user }) => {
+      const w = world(state);
+      const refused = adminOnly(user);
+      if (refused) return refused;
+      const oldStd = text(body?.oldStd).trim();
+      const std = text(body?.std).trim();
+      if (!std) return fail(400, 'Please enter a class name');
+      const deleted = (Array.isArray(body?.deletedSections) ? body.deletedSections : []).map(num);
+      for (const id of deleted) {
+        if (studentsOf(w, id).length) return fail(400, 'Cannot delete a section with students');
+      }
+      const changes = Array.isArray(body?.standards) ? body.standards : [];
+      const after = w.standards.filter((s) => !deleted.includes(s.id)).map((s) => ({ ...s }));
+      for (const change of changes) {
+        const row = after.find((s) => s.id === num(change?.id));
+        if (!row) continue;
+        if (change.section !== undefined) row.section = text(change.section).trim();
+        if (change.courseId !== undefined) row.courseId = courseOf(w, change.courseId) ? num(change.courseId) : null;
+      }
+      const renamed = std !== oldStd;
+      // A rename from one section's page moves that section alone; otherwise the whole class is renamed.
+      const onlyThese = body?.forAllSections === 'NO' ? changes.map((c) => num(c?.id)) : null;
+      for (const row of after) {
+        if (renamed && same(row.std, oldStd) && (!onlyThese || onlyThese.includes(row.id))) row.std = std;
+      }
+      for (const row of after) {
+        const fault = sectionNameFault({ standards: after }, row.std, row.section, row.id);
+        if (fault) return fault;
+      }
+      w.standards = after;
+      w.subjects = w.subjects.filter((s) => !deleted.includes(s.standardId));
+      return done('Class updated successfully');
+    },
+  },
+  {
+    method: 'POST', path: '/standards/assign-students', auth: true,
+    handle: ({ state, body, user }) => {
+      const w = world(state);
+      const section = sectionOf(w, body?.standardId);
+      const refused = adminOnly(user) ?? (section ? null : fail(404, 'This section could not be found'));
+      if (refused) return refused;
+      const ids = (Array.isArray(body.students) ? body.students : []).map(num);
+      const students = ids.map((id) => w.students.find((s) => s.id === id));
+      if (!ids.length || students.some((s) => !s)) return fail(400, 'Please choose the students to add');
+      for (const s of students) s.standardId = section.id;
+      return done(`${students.length} student(s) added to ${section.std} - ${section.section}`);
+    },
+  },
+  {
+    method: 'PATCH', path: '/standards/students', auth: true,
+    handle: ({ state, body, user }) => {
+      const w = world(state);
+      const refused = adminOnly(user);
+      if (refused) return refused;
+      const ids = (Array.isArray(body?.studentsList) ? body.studentsList : []).map(num);
+      for (const s of w.students) if (ids.includes(s.id) && s.standardId === num(body?.standardId)) s.standardId = null;
+      return done('Students removed from the section');
+    },
+  },
+  {
+    method: 'POST', path: '/standards/move-students', auth: true,
+    handle: ({ state, body, user }) => {
+      const w = world(state);
+      const target = sectionOf(w, body?.targetStandard);
+      const refused = adminOnly(user) ?? (target ? null : fail(404, 'This section could not be found'));
+      if (refused) return refused;
+      const ids = (Array.isArray(body.students) ? body.students : []).map(num);
+      for (const s of w.students) if (ids.includes(s.id) && s.standardId === num(body.standardId)) s.standardId = target.id;
+      return done('Students transferred successfully');
+    },
+  },
+  {
+    method: 'GET', path: '/standards/getStandardDetailsById/:id', auth: true,
+    handle: ({ state, params, user }) => {
+      const w = world(state);
+      const section = sectionOf(w, params.id);
+      if (!section) return fail(404, 'This section could not be found');
+      const redirect = isAdmin(user) ? ['schedules', 'attendance', 'fee', 'liveTest', 'digitalLibrary'] : ['schedules', 'liveTest', 'digitalLibrary'];
+      return ok({ cards: { schedules: 12, attendance: 87.5, fee: 4, liveTest: 2, digitalLibrary: 9 }, redirect, announcements: [] });
+    },
+  },
+  {
+    method: 'GET', path: '/standards/:id', auth: true,
+    handle: ({ state, params, query }) => {
+      const w = world(state);
+      const section = sectionOf(w, params.id);
+      if (!section) return fail(404, 'This section could not be found');
+      const search = text(query.get('search')).trim().toLowerCase();
+      const sorted = studentsOf(w, section.id)
+        .filter((s) => !search || s.name.toLowerCase().includes(search))
+        .sort((a, b) => (query.get('sort') === 'DESC' ? b.name.localeCompare(a.name) : a.name.localeCompare(b.name)));
+      const limit = num(query.get('limit')) ?? sorted.length;
+      const page = num(query.get('page')) ?? 1;
+      const items = sorted.slice((page - 1) * limit, page * limit).map(({ id, name, rollNo, image }) => ({ id, name, rollNo, image }));
+      const listedSection = listed(w, section);
+      return ok({
+        ...listedSection,
+        students: { items, meta: { totalItems: sorted.length } },
+        subjects: subjectsOf(w, section.id).map(subjectView),
+      });
+    },
+  },
+  {
+    method: 'POST', path: '/subjects/create-subjects', auth: true,
+    handle: ({ state, body, user }) => {
+      const w = world(state);
+      const section = sectionOf(w, body?.standardId);
+      const names = (Array.isArray(body?.subjects) ? body.subjects : []).map((n) => text(n).trim()).filter(Boolean);
+      const refused = adminOnly(user) ?? (section ? null : fail(404, 'This section could not be found')) ?? (names.length ? null : fail(400, 'Please enter a subject name'));
+      if (refused) return refused;
+      for (const name of names) w.subjects.push({ id: w.nextId++, name, icon: null, standardId: section.id, chapters: [] });
+      return done('Subject(s) created successfully');
+    },
+  },
+  {
+    method: 'POST', path: '/subjects/createSubjectV2', auth: true,
+    handle: ({ state, body, user }) => {
+      const w = world(state);
+      const name = text(body?.subjectName).trim();
+      const chapters = (Array.isArray(body?.chapters) ? body.chapters : []).map((c) => text(typeof c === 'string' ? c : c?.name).trim()).filter(Boolean);
+      const refused = adminOnly(user) ?? (name ? null : fail(400, 'Please enter a subject name'));
+      if (refused) return refused;
+      const forCourse = body.standardId === undefined || body.standardId === null;
+      const owner = forCourse ? courseOf(w, body.courseId) : sectionOf(w, body.standardId);
+      if (!owner) return fail(404, forCourse ? 'This course could not be found' : 'This section could not be found');
+      const list = forCourse ? w.courseSubjects : w.subjects;
+      const chapterKey = forCourse ? 'courseChapter' : 'chapters';
+      let subject = list.find((s) => s.id === num(body.subjectId));
+      if (body.subjectId !== undefined && body.subjectId !== null && !subject) return fail(404, 'This subject could not be found');
+      if (!subject) {
+        subject = { id: w.nextId++, name, icon: null, [forCourse ? 'courseId' : 'standardId']: owner.id, [chapterKey]: [] };
+        list.push(subject);
+      }
+      subject.name = name;
+      const kept = subject[chapterKey];
+      subject[chapterKey] = chapters.map((n) => kept.find((c) => c.name === n) ?? { id: w.nextId++, name: n, progress: 0 });
+      return done('Subject saved successfully', { subjectId: subject.id });
+    },
+  },
+  {
+    method: 'DELETE', path: '/subjects/delete-subjects', auth: true,
+    handle: ({ state, query, user }) => {
+      const w = world(state);
+      const refused = adminOnly(user);
+      if (refused) return refused;
+      const id = num(query.get('subjectId'));
+      const before = w.subjects.length + w.courseSubjects.length;
+      w.subjects = w.subjects.filter((s) => s.id !== id);
+      w.courseSubjects = w.courseSubjects.filter((s) => s.id !== id);
+      return before === w.subjects.length + w.courseSubjects.length ? fail(404, 'This subject could not be found') : done('Subject deleted successfully');
+    },
+  },
+  {
+    method: 'POST', path: '/subjects/edit-subject', auth: true,
+    handle: ({ state, body, user }) => {
+      const w = world(state);
+      const subject = w.subjects.find((s) => s.id === num(body?.subjectId));
+      const name = text(body?.name).trim();
+      const refused = adminOnly(user) ?? (subject ? null : fail(404, 'This subject could not be found')) ?? (name ? null : fail(400, 'Please enter a subject name'));
+      if (refused) return refused;
+      subject.name = name;
+      return done('Subject renamed successfully');
+    },
+  },
+  {
+    method: 'POST', path: '/subjects/edit-chapters', auth: true,
+    handle: ({ state, body, user }) => {
+      const w = world(state);
+      const subject = w.subjects.find((s) => s.id === num(body?.subjectId));
+      const refused = adminOnly(user) ?? (subject ? null : fail(404, 'This subject could not be found'));
+      if (refused) return refused;
+      const entries = Array.isArray(body.chapters) ? body.chapters : [];
+      if (entries.some((c) => !text(c?.name).trim())) return fail(400, 'Please enter every chapter name');
+      for (const entry of entries) {
+        const existing = subject.chapters.find((c) => c.id === num(entry.id));
+        if (existing) existing.name = text(entry.name).trim();
+        else subject.chapters.push({ id: w.nextId++, name: text(entry.name).trim(), progress: 0 });
+      }
+      return done('Chapters saved successfully');
+    },
+  },
+  {
+    method: 'DELETE', path: '/subjects/delete-chapters', auth: true,
+    handle: ({ state, query, user }) => {
+      const w = world(state);
+      const refused = adminOnly(user);
+      if (refused) return refused;
+      const ids = listOf(query, 'chapterIds').map(num);
+      for (const s of w.subjects) s.chapters = s.chapters.filter((c) => !ids.includes(c.id));
+      return done('Chapters deleted successfully');
+    },
+  },
+  {
+    method: 'GET', path: '/subjects/getChapters', auth: true,
+    handle: ({ state, query }) => {
+      const w = world(state);
+      const subject = w.subjects.find((s) => s.id === num(query.get('subjectId')));
+      if (!subject) return fail(404, 'This subject could not be found');
+      const type = query.get('progressType');
+      const chapters = subject.chapters.filter((c) => !type || (type === 'completed' ? c.progress === 100 : c.progress !== 100));
+      return ok({ subject: subjectView(subject), chapters });
+    },
+  },
+  {
+    method: 'POST', path: '/subjects/add-chapters', auth: true,
+    handle: ({ state, body, user }) => {
+      const w = world(state);
+      const section = sectionOf(w, body?.standardId);
+      const master = w.curriculums.find((c) => c.id === num(body?.curriculumId))?.standards.find((s) => s.id === num(body?.masterStandardId));
+      const refused = adminOnly(user) ?? (section ? null : fail(404, 'This section could not be found')) ?? (master ? null : fail(404, 'This curriculum could not be found'));
+      if (refused) return refused;
+      const ids = [...new Set((Array.isArray(body.subjects) ? body.subjects : []).map(num))];
+      copySubjects(w, master.subjects.filter((s) => ids.includes(s.id)), section.id);
+      return done('Subjects added successfully');
+    },
+  },
+  {
+    method: 'POST', path: '/subjects/add-chapters-course-subject', auth: true,
+    handle: ({ state, body, user }) => {
+      const w = world(state);
+      const course = courseOf(w, body?.courseId);
+      const master = w.curriculums.find((c) => c.id === num(body?.curriculumId))?.standards.find((s) => s.id === num(body?.masterStandardId));
+      const refused = adminOnly(user) ?? (course ? null : fail(404, 'This course could not be found')) ?? (master ? null : fail(404, 'This curriculum could not be found'));
+      if (refused) return refused;
+      const ids = [...new Set((Array.isArray(body.subjects) ? body.subjects : []).map(num))];
+      for (const s of master.subjects.filter((m) => ids.includes(m.id))) {
+        w.courseSubjects.push({ id: w.nextId++, name: s.name, icon: s.icon, courseId: course.id, courseChapter: s.chapters.map((c) => ({ id: w.nextId++, name: c.name })) });
+      }
+      return done('Subjects added successfully');
+    },
+  },
+  {
+    method: 'POST', path: '/subjects/linkCourseChapters', auth: true,
+    handle: ({ state, body, user }) => {
+      const w = world(state);
+      const refused = adminOnly(user);
+      if (refused) return refused;
+      const links = Array.isArray(body?.linkArray) ? body.linkArray : [{ courseId: body?.courseId, standardId: body?.standardId }];
+      for (const link of links) {
+        const section = sectionOf(w, link?.standardId ?? link?.id);
+        if (!section || !courseOf(w, link?.courseId)) continue;
+        const taken = new Set(subjectsOf(w, section.id).map((s) => s.name.toLowerCase()));
+        copySubjects(w, w.courseSubjects.filter((s) => s.courseId === num(link.courseId) && !taken.has(s.name.toLowerCase())), section.id);
+      }
+      return done('Curriculum imported successfully');
+    },
+  },
+  {
+    method: 'GET', path: '/curriculum', auth: true,
+    handle: ({ state, query }) => {
+      const w = world(state);
+      const section = sectionOf(w, query.get('standardId') ?? query.get('studentStandardId'));
+      if (!section) return fail(404, 'This section could not be found');
+      const teacherIds = listOf(query, 'teacherIds').map(num);
+      const chosen = w.teachers.filter((t) => teacherIds.includes(t.id));
+      const subjects = subjectsOf(w, section.id)
+        .filter((s) => !chosen.length || chosen.some((t) => t.subjectIds.includes(s.id)))
+        .map(subjectView);
+      return ok({
+        id: section.id, std: section.std, section: section.section, subjects, classes: [],
+        data: [{ id: section.id, std: section.std, section: section.section, subjects }],
+        teachers: w.teachers.map(({ id, label, image }) => ({ id, label, image })),
+      });
+    },
+  },
+  {
+    method: 'POST', path: '/curriculum/updateProgress', auth: true,
+    handle: ({ state, body }) => {
+      const w = world(state);
+      const chapter = w.subjects.flatMap((s) => s.chapters).find((c) => c.id === num(body?.chapterId));
+      const progress = num(body?.progress);
+      if (!chapter) return fail(404, 'This chapter could not be found');
+      if (progress === undefined || progress < 0 || progress > 100) return fail(400, 'Progress is a per cent from 0 to 100');
+      chapter.progress = Math.round(progress);
+      return done('Progress updated', { chapterId: chapter.id, progress: chapter.progress });
+    },
+  },
+  {
+    method: 'GET', path: '/master-subjects/curriculums', auth: true,
+    handle: ({ state }) => ok({
+      curriculums: world(state).curriculums.map((c) => ({
+        name: c.name,
+        standards: c.standards.map((s) => ({ id: s.id, curriculum_id: c.id, name: s.name, stream: s.stream, subjectsCount: s.subjects.length })),
+      })),
+    }),
+  },
+  {
+    method: 'GET', path: '/master-subjects/subjects', auth: true,
+    handle: ({ state, query }) => {
+      const master = world(state).curriculums.find((c) => c.id === num(query.get('curriculumId')))?.standards.find((s) => s.id === num(query.get('standardId')));
+      return master ? ok({ subjects: master.subjects }) : fail(404, 'This curriculum could not be found');
+    },
+  },
+  {
+    // The students a section can take: those not in it already, by name.
+    method: 'GET', path: '/user/autocomplete', auth: true,
+    handle: ({ state, query }) => {
+      const w = world(state);
+      const name = text(query.get('name')).trim().toLowerCase();
+      const exclude = num(query.get('excludeStandardId'));
+      if (query.get('role') && query.get('role') !== 'Student') return ok([]);
+      // Students in no section come first: they are the ones a section usually takes.
+      const candidates = w.students
+        .filter((s) => exclude === undefined || s.standardId !== exclude)
+        .filter((s) => !name || s.name.toLowerCase().includes(name));
+      const free = (s) => (sectionOf(w, s.standardId) ? 1 : 0);
+      return ok(candidates.sort((a, b) => free(a) - free(b)).map((s) => ({ id: s.id, value: s.name })));
+    },
+  },
+];
