@@ -5,8 +5,6 @@ import { toggleSnackbar } from '../../store/common/actions';
 import { setLoginPageOpenedByDefault } from '../login/actions/creators';
 import { getLiveCoursePurchaseStatus } from '../login/actions/accountFacts';
 import { sessionToken } from '../login/session';
-import { setFlowPage } from '../library/actions/creators';
-import { setSelectedClassroom } from '../testAdmin/actions/creators';
 import {
   addRating,
   applyPromo,
@@ -73,8 +71,6 @@ export const mapDispatchToProps = {
   likePressApi,
   deleteQuestion,
   setMarketplaceFilterValues,
-  setSelectedClassroom,
-  setFlowPage,
 };
 
 export const learningConnector = connect(mapStateToProps, mapDispatchToProps);

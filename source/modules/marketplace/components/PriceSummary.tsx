@@ -126,7 +126,7 @@ export function PriceSummary(props: PriceSummaryProps) {
 
   return (
     <View style={styles.box} testID="marketplace.priceSummary">
-      <Touchable style={styles.heading} onPress={toggle} expanded={isOpen} label="Price details" testID="marketplace.priceSummary.toggle">
+      <Touchable style={styles.heading} onPress={toggle} expanded={isOpen} testID="marketplace.priceSummary.toggle">
         <Text style={[styles.headingText, isOpen && styles.hidden]}>Total payable amount</Text>
         <Text style={[styles.headingAmount, isOpen && styles.hidden]} testID="marketplace.priceSummary.payable">{`₹ ${grouped(summary.payableText)}`}</Text>
         <MarketGlyph name={isOpen ? 'up' : 'down'} size={18} color={Color.black} />
