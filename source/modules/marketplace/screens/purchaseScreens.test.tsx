@@ -255,7 +255,7 @@ describe('handing a quiz in', () => {
     fireEvent.press(screen.getByTestId('quiz.slider'));
     await act(() => h.flush(2));
     const [, second] = h.server.requests('/api/course/submit-quiz');
-    expect(second.json.questions).toEqual([{ id: 9101, attempt: { answer: 0 } }]);
+    expect((second.json as { questions: unknown }).questions).toEqual([{ id: 9101, attempt: { answer: 0 } }]);
     expect(navigation.reset).toHaveBeenCalledWith({
       index: 2,
       routes: [{ name: 'Home' }, { name: 'MyVideoDetails' }, { name: 'MyResultPage', params: { itemId: 601, type: 'videoResource', id: 91, Quizname: 'Motion quiz' } }],
