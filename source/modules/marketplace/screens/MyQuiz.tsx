@@ -25,7 +25,14 @@ type Props = LearningBindingProps & { navigation: Nav; route?: { params?: Params
 export function ProgressStrip({ count, current, laterColor }: { count: number; current: number; laterColor: string }) {
   const width = barWidth(windowWidth, count);
   return (
-    <View style={styles.strip} aria-label={count ? `Question ${current + 1} of ${count}` : undefined}>
+    <View
+      style={styles.strip}
+      role="progressbar"
+      aria-label="Question"
+      aria-valuemin={count ? 1 : 0}
+      aria-valuemax={count}
+      aria-valuenow={count ? current + 1 : 0}
+    >
       <FlatList
         horizontal
         scrollEnabled={false}
