@@ -13,6 +13,9 @@ jest.mock('@react-native-community/netinfo', () =>
 );
 // The app root view of the gesture handler needs its native half mocked.
 require('react-native-gesture-handler/jestSetup');
+// The UI-thread animations (the quiz's slide-to-submit control) run on their shipped mocks.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 // Platform facilities of the app frame: every test runs on their fakes.
 jest.mock('../source/platform/updates', () => require('../source/platform/updates/fake'));
 jest.mock('../source/platform/inAppUpdate', () => require('../source/platform/inAppUpdate/fake'));

@@ -49,7 +49,7 @@ const mediaFile = (name) => {
 const isLibraryMedia = (pathname) => pathname.startsWith('/library-video/') || pathname.startsWith('/library-hls/');
 
 function libraryMedia(pathname) {
-  if (pathname.startsWith('/library-video/') && pathname.endsWith('.mp4')) return { type: 'video/mp4', body: mediaFile('sample.mp4') };
+  if ((pathname.startsWith('/library-video/') || pathname.startsWith('/content/')) && pathname.endsWith('.mp4')) return { type: 'video/mp4', body: mediaFile('sample.mp4') };
   if (pathname.startsWith('/library-hls/') && pathname.endsWith('.m3u8')) return { type: 'application/vnd.apple.mpegurl', body: mediaFile('sample.m3u8') };
   if (pathname.startsWith('/library-hls/') && pathname.endsWith('.ts')) return { type: 'video/mp2t', body: mediaFile('sample0.ts') };
   if (pathname.startsWith('/content/library/') && pathname.endsWith('.pdf')) {

@@ -90,6 +90,8 @@ function complete(state, body) {
     txTime: stamp(new Date()),
   };
   result.signature = signResult(result);
+  // The gateway keeps the outcome of its order: the platform asks it, server to server.
+  issued.result = result;
   return { status: 200, type: 'application/json', text: JSON.stringify(result) };
 }
 

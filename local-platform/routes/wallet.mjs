@@ -40,6 +40,13 @@ export function issuedOrder(state, orderId) {
   return tokens(state).get(String(orderId));
 }
 
+/** A gateway token for an order of another kind (the marketplace's), kept beside the fee orders. */
+export function issueGatewayToken(state, orderId, entry) {
+  const cftoken = randomBytes(16).toString('hex');
+  tokens(state).set(String(orderId), { ...entry, token: cftoken, settled: false });
+  return cftoken;
+}
+
 function walletRecord(state, w, r) {
   const base = feeRecord(w, r);
   const payer = state.users.find((u) => u.id === r.userId);

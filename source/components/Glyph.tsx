@@ -109,6 +109,12 @@ const drawings: Record<string, Drawing> = {
       <Path d="M15 9l-6 6M9 9l6 6" {...stroke(color)} />
     </>
   ),
+  'minus-circle': (color) => (
+    <>
+      <Circle cx={12} cy={12} r={10} {...stroke(color)} />
+      <Path d="M8 12h8" {...stroke(color)} />
+    </>
+  ),
   'chevron-right': (color) => <Path d="M9 18l6-6-6-6" {...stroke(color)} />,
   'arrow-left': (color) => <Path d="M19 12H5M12 19l-7-7 7-7" {...stroke(color)} />,
   square: (color) => <Rect x={3} y={3} width={18} height={18} rx={2} {...stroke(color)} />,

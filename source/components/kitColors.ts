@@ -37,6 +37,15 @@ export const MarketColor = {
   videoBlack: '#000000',
   videoWhite: '#FFFFFF',
   seekTrack: 'rgba(255, 255, 255, 0.4)',
+  // The offer carousel's bars, the quiz's chosen row and its progress strip, the solutions' fills.
+  offerBarOn: '#9876E6',
+  offerBarOff: '#AEAEAE',
+  chosenRow: '#9876E6',
+  stripLater: '#D3D3D3',
+  sliderFill: '#E3F7EF',
+  rightFill: '#E9FCF5',
+  wrongFill: '#FFE4D9',
+  resultRing: '#9463FA',
 } as const;
 
 // Tones of the work-location map.

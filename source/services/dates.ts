@@ -80,3 +80,35 @@ export const daysInMonth = (year: number, month: number): number => getDaysInMon
 
 /** Whole calendar days from `from` to `to` (negative when `to` is earlier). */
 export const daysBetween = (from: Date, to: Date): number => differenceInCalendarDays(to, from);
+
+const AGE_MONTH_DAYS = 365.2425 / 12;
+
+/**
+ * How long ago (or how soon) a moment is, in English words: "Just now", "a minute ago",
+ * "5 hours ago", "in 2 days". Each step rounds to the nearest whole unit, halves up.
+ */
+export function ageInWords(moment: Date, now: Date = new Date()): string {
+  const ms = now.getTime() - moment.getTime();
+  const isFuture = ms < 0;
+  const seconds = Math.abs(ms) / 1000;
+  const minutes = seconds / 60;
+  const hours = minutes / 60;
+  const days = hours / 24;
+  const months = days / AGE_MONTH_DAYS;
+  const years = days / 365.2425;
+  let words: string;
+  if (seconds < 44.5) {
+    if (!isFuture) return 'Just now';
+    words = 'a few seconds';
+  } else if (seconds < 90) words = 'a minute';
+  else if (minutes < 44.5) words = `${Math.round(minutes)} minutes`;
+  else if (minutes < 90) words = 'an hour';
+  else if (hours < 21.5) words = `${Math.round(hours)} hours`;
+  else if (hours < 36) words = 'a day';
+  else if (days < 25.5) words = `${Math.round(days)} days`;
+  else if (months < 1.5) words = 'a month';
+  else if (months < 10.5) words = `${Math.round(months)} months`;
+  else if (years < 1.5) words = 'a year';
+  else words = `${Math.round(years)} years`;
+  return isFuture ? `in ${words}` : `${words} ago`;
+}

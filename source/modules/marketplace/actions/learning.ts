@@ -64,8 +64,9 @@ export const submitQuiz =
 export const getResult = (onDone: Callback, onAnswer: Callback, params: QuizKey) =>
   stored('get', '/course/quiz-result', params, onDone, onAnswer, resultData);
 
+// The solutions and the questions come as lists.
 export const getMySolutions = (onDone: Callback, onAnswer: Callback, params: QuizKey) =>
-  stored('get', '/course/quiz-solution', params, onDone, onAnswer, mySolutions);
+  stored('get', '/course/quiz-solution', params, onDone, onAnswer, mySolutions, { accepts: 'list' });
 
 export const postProgress =
   (onSuccess: Callback, onDone: Callback, params: Rec): AppThunk<Promise<any>> =>
@@ -89,7 +90,7 @@ export const getQuestionAnswer =
       limit: 5000,
     };
     if (roles.includes('Teacher')) query.privileged = true;
-    return stored('get', '/course/get-question-answer', query, onDone, onAnswer, storeQAData)(dispatch, getState);
+    return stored('get', '/course/get-question-answer', query, onDone, onAnswer, storeQAData, { accepts: 'list' })(dispatch, getState);
   };
 
 export const postQAQuestion = (onDone: Answered, onAnswer: Answered, params: Rec) =>

@@ -10,3 +10,4 @@ export { default as SubCategoryDetails } from './SubCategoryDetails';
 export { default as LiveCoursesAndVideoResources } from './LiveCoursesAndVideoResources';
 export { default as StudyMaterialResources } from './StudyMaterialResources';
 export * from './coursePages';
+export * from './purchasePages';

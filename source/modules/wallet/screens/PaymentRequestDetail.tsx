@@ -5,7 +5,7 @@ import { Glyph } from '../../../components/Glyph';
 import { Color, NewColor } from '../../../services/colors';
 import { connector, type WalletBindingProps } from '../binding';
 import { parseResult, verificationOf } from '../checkout';
-import EmailRequiredModal from '../components/EmailRequiredModal';
+import EmailRequiredModal from '../../../components/EmailRequiredModal';
 import { PaymentSuccessModal, RequestCancelledModal } from '../components/OutcomeModals';
 import { PaymentMethodSheet, paymentSheet } from '../components/PaymentSheet';
 import { gstOf, rupees } from '../money';

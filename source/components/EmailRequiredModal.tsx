@@ -1,15 +1,15 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
-import { Button, IconButton, Touchable } from '../../../components/Button';
-import { CenterModal } from '../../../components/CenterModal';
-import { Glyph } from '../../../components/Glyph';
-import DB from '../../../services/db';
-import { Color, NewColor } from '../../../services/colors';
-import { Utils } from '../../../services/utils';
-import type { RootState } from '../../../store/types';
-import { updatePaymentDetails } from '../../marketplace/actions/creators';
-import { changeRequireMailText, sendProfileItem, updateLoggedUser, updateSelectedPayment } from '../../profile/actions/profile';
+import { Button, IconButton, Touchable } from './Button';
+import { CenterModal } from './CenterModal';
+import { Glyph } from './Glyph';
+import DB from '../services/db';
+import { Color, NewColor } from '../services/colors';
+import { Utils } from '../services/utils';
+import type { RootState } from '../store/types';
+import { updatePaymentDetails } from '../modules/marketplace/actions/creators';
+import { changeRequireMailText, sendProfileItem, updateLoggedUser, updateSelectedPayment } from '../modules/profile/actions/profile';
 
 const connector = connect(
   (state: RootState) => ({
