@@ -18,6 +18,7 @@ import { leaveAndLocationRoutes } from './routes/leaves.mjs';
 import { libraryRoutes } from './routes/library.mjs';
 import { kycRoutes } from './routes/kyc.mjs';
 import { instituteKycRoutes } from './routes/instituteKyc.mjs';
+import { careRoutes } from './routes/care.mjs';
 import {
   findUserByPhone, markVerified, openSession, orgOf, publicOrg, publicUser, takeVerification,
 } from './lib/state.mjs';
@@ -218,6 +219,7 @@ routes.push(...testAdminRoutes);
 routes.push(...leaveAndLocationRoutes);
 routes.push(...libraryRoutes);
 routes.push(...broadcastRoomRoutes);
+routes.push(...careRoutes);
 // First, so the profile's access-checked user record wins over the plain one above.
 routes.unshift(...profileRoutes);
 routes.unshift(...kycRoutes);
