@@ -71,6 +71,8 @@ test('the seeded long conversation pages back ten at a time until the first page
 test('the console filters by role, class and name and counts the trend', async () => {
   const { token: student } = await platform.session(STUDENT);
   const { token: admin } = await platform.session(ADMIN);
+  assert.deepEqual((await platform.api(admin, '/care/admin')).body, { support: false }, 'no support set up yet');
+  await platform.api(admin, '/care/support/profile', { method: 'POST', body: { supportPhones: ['+919811111111'] } });
   await platform.api(student, '/care/chat', { method: 'POST', body: { message: 'hello' } });
   const names = async (query) => {
     const b = (await platform.api(admin, `/care/admin/user-conversation?${query}`)).body;

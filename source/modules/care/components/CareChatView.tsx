@@ -170,6 +170,9 @@ export function CareChatView(props: CareChatViewProps) {
         contentContainerStyle={messages.length === 0 ? styles.emptyContent : undefined}
         onScrollBeginDrag={Keyboard.dismiss}
         keyboardShouldPersistTaps="handled"
+        focusable
+        role="region"
+        aria-label="Conversation"
         testID="care.chat.list"
       />
       {canWrite ? (

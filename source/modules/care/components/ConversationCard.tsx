@@ -21,12 +21,7 @@ export type ConversationCardProps = {
 export function ConversationCard({ person, batch, img, time, type, desc, unreadCount, onPress, testID = 'care.conversation' }: ConversationCardProps) {
   const unread = Number(unreadCount) || 0;
   return (
-    <Touchable
-      label={`Conversation with ${person}${unread > 0 ? `, ${unread} unread` : ''}`}
-      onPress={onPress}
-      style={styles.card}
-      testID={testID}
-    >
+    <Touchable onPress={onPress} style={styles.card} testID={testID}>
       <View style={styles.top}>
         <Image source={img} style={styles.photo} accessibilityIgnoresInvertColors />
         <View style={styles.names}>

@@ -1,4 +1,4 @@
-import React, { useEffect, useLayoutEffect, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton, Spinner } from '../../../components';
 import { Color, NewColor } from '../../../services/colors';
@@ -47,6 +47,9 @@ function AdminChat(props: Props) {
     });
   };
 
+  const closeRef = useRef(closeConversation);
+  closeRef.current = closeConversation;
+
   useLayoutEffect(() => {
     navigation.setOptions({
       headerTitleAlign: 'center',
@@ -66,14 +69,14 @@ function AdminChat(props: Props) {
             <IconButton
               label={isConvClosed ? 'Conversation closed' : 'Close the conversation'}
               disabled={isConvClosed || closing}
-              onPress={closeConversation}
+              onPress={() => closeRef.current()}
               testID="care.adminChat.close"
             >
               <CareGlyph name="check-circle" color={isConvClosed || closing ? NewColor.lightExtraGrey : NewColor.blue} />
             </IconButton>
           ),
     });
-  });
+  }, [navigation, person, batch, loading, isConvClosed, closing]);
 
   if (!allowed) return null;
 

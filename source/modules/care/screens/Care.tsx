@@ -17,7 +17,7 @@ const hasAccess = (user: Record<string, any>, key: string) => Array.isArray(user
 
 function CareTile({ icon, title, text, count = 0, onPress, testID }: { icon: CareGlyphName; title: string; text: string; count?: number; onPress: () => void; testID: string }) {
   return (
-    <Touchable label={count > 0 ? `${title}, ${count} unread` : title} onPress={onPress} style={styles.tile} testID={testID}>
+    <Touchable onPress={onPress} style={styles.tile} testID={testID}>
       <View style={styles.tileIcon}>
         <CareGlyph name={icon} size={34} color={Color.purple} />
       </View>

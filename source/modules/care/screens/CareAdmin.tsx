@@ -1,3 +1,4 @@
+import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IconButton, Spinner, Touchable } from '../../../components';
@@ -45,10 +46,25 @@ function CareAdmin(props: Props) {
   const summarySheet = useRef<SheetHandle>(null);
   const started = useRef(false);
 
+  // An institute without support is sent to set it up; back here, the overview is asked for again.
+  const awaitingSetup = useRef(false);
   const loadOverview = useCallback(async () => {
-    await getConvDetails(navigation);
+    await getConvDetails({
+      navigate: (route: string, params?: object) => {
+        if (route === 'SupportNumber') awaitingSetup.current = true;
+        navigation.navigate(route, params);
+      },
+    });
     await getOpenCloseConv({});
   }, [getConvDetails, getOpenCloseConv, navigation]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (!awaitingSetup.current) return;
+      awaitingSetup.current = false;
+      void loadOverview();
+    }, [loadOverview]),
+  );
 
   // One graph request per view: the opening sets the week view, which requests it once.
   useEffect(() => {
@@ -118,7 +134,7 @@ function CareAdmin(props: Props) {
         <Text style={CareAdminStyles.title} role="heading">
           Overview
         </Text>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.counts}>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.counts} focusable role="region" aria-label="Conversation counts">
           <CountCard label="Total conversations" count={counts[2]} change={counts[5]} icon="message" />
           <CountCard label="Closed conversations" count={counts[1]} change={counts[4]} icon="check-circle" />
           <CountCard label="Open conversations" count={counts[0]} change={counts[3]} icon="clock" />

@@ -45,6 +45,9 @@ export default function CareResources({ navigation }: Props) {
         <Text style={styles.body}>7 Vaccines Approved for Use in India.</Text>
         <FlatList
           horizontal
+          focusable
+          role="region"
+          aria-label="Vaccines"
           data={VACCINES}
           keyExtractor={(v) => String(v.id)}
           renderItem={({ item }) => (
@@ -65,6 +68,9 @@ export default function CareResources({ navigation }: Props) {
         <Heading title="FAQs about Covid-19 Vaccination" source={LINKS.vaccinationFaq.domain} />
         <FlatList
           horizontal
+          focusable
+          role="region"
+          aria-label="Vaccination topics"
           data={TOPICS}
           keyExtractor={(t) => t}
           renderItem={({ item }) => (
@@ -98,6 +104,9 @@ export default function CareResources({ navigation }: Props) {
         <Heading title="Recognized health organisation" />
         <FlatList
           horizontal
+          focusable
+          role="region"
+          aria-label="Health organisations"
           data={ORGANISATIONS}
           keyExtractor={(o) => String(o.id)}
           renderItem={({ item }) => (

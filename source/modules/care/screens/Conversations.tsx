@@ -90,7 +90,8 @@ function Conversations(props: Props) {
         </View>
       ),
     });
-  });
+    // The handlers read the search state named here and refs only.
+  }, [navigation, width, searchOpen, searchText]);
 
   if (!allowed) return null;
 
