@@ -14,7 +14,9 @@ async function openCare({ page, app }, who) {
 }
 
 /** The header's back control. */
-const back = (page) => page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
+const back = (page) => page.locator('[aria-label*="back" i]').filter({ visible: true }).first().click();
+/** A text on the screen shown (the screens beneath stay in the page, hidden). */
+const shownText = (page, text) => page.getByText(text).filter({ visible: true }).first();
 
 async function typeAndSend(page, text) {
   await byId(page, 'care.chat.input').fill(text);
@@ -68,18 +70,18 @@ test('care: a student writes to the institute, the care desk sets up support, an
 
   await byId(desk.page, 'care.admin.viewAll').click();
   await desk.app.expectScreen('Conversations');
-  await desk.page.getByText('OPEN (2)').waitFor({ state: 'visible' });
+  await shownText(desk.page, 'OPEN (2)').waitFor({ state: 'visible' });
   await byId(desk.page, 'care.conversations.role').click();
   await byId(desk.page, 'care.roleSheet.Student').click();
   await byId(desk.page, 'care.conversations.class').waitFor({ state: 'visible' });
   await byId(desk.page, 'care.conversations.class').click();
   await byId(desk.page, 'care.classSheet.31').click();
-  await desk.page.getByText('OPEN (1)').waitFor({ state: 'visible' });
-  await desk.page.getByText('10:A').waitFor({ state: 'visible' });
-  await desk.page.locator('[data-testid="care.conversation"]').filter({ hasText: 'Asha Student' }).first().click();
+  await shownText(desk.page, 'OPEN (1)').waitFor({ state: 'visible' });
+  await shownText(desk.page, '10:A').waitFor({ state: 'visible' });
+  await desk.page.locator('[data-testid="care.conversation"]').filter({ hasText: 'Asha Student', visible: true }).first().click();
 
   await desk.app.expectScreen('AdminChat');
-  await desk.page.getByText('It started today').waitFor({ state: 'visible' });
+  await shownText(desk.page, 'It started today').waitFor({ state: 'visible' });
   await desk.page.locator('[data-testid="care.chat.input"]').first().fill('Fixed now, please look again');
   await byId(desk.page, 'care.chat.send').click();
   await byId(desk.page, 'care.adminChat.close').click();
@@ -96,7 +98,7 @@ test('care: a student writes to the institute, the care desk sets up support, an
   assert.equal(await byId(page, 'care.tile.chat.badge').innerText(), '1');
   await byId(page, 'care.tile.chat').click();
   await app.expectScreen('CareChat');
-  await page.getByText('Fixed now, please look again').waitFor({ state: 'visible', timeout: 15000 });
+  await shownText(page, 'Fixed now, please look again').waitFor({ state: 'visible', timeout: 15000 });
   await byId(page, 'care.chat.closedLine').waitFor({ state: 'visible' });
   await byId(page, 'care.chat.input').waitFor({ state: 'visible' });
 });
@@ -146,4 +148,21 @@ test('care: the help pages open from the Care home', async (ctx) => {
   await app.expectScreen('Vaccines');
   await byId(page, 'care.vaccine.toggle').click();
   await byId(page, 'care.vaccine.body').waitFor({ state: 'visible' });
+});
+
+test('care: the routes no control opens still draw: the call page, the empty chat and the console search', async (ctx) => {
+  const { page, app, openAs } = ctx;
+  await openCare(ctx, 'student');
+  await app.goTo('CareCall');
+  await page.getByText('Call', { exact: true }).filter({ visible: true }).first().waitFor({ state: 'visible' });
+  await app.goTo('CareChatEmpty');
+  await shownText(page, 'Start a conversation now!').waitFor({ state: 'visible' });
+
+  const desk = await openAs('admin');
+  await openCare({ page: desk.page, app: desk.app }, 'admin');
+  await desk.app.goTo('SearchPage');
+  await byId(desk.page, 'care.search.input').fill('Dev');
+  await byId(desk.page, 'care.search.run').click();
+  await desk.page.locator('[data-testid="care.conversation"]').filter({ hasText: 'Dev Kumar', visible: true }).first().waitFor({ state: 'visible', timeout: 15000 });
+  await desk.app.audit('SearchPage');
 });
