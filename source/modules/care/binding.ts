@@ -1,7 +1,7 @@
 import { connect, type ConnectedProps } from 'react-redux';
 import type { RootState } from '../../store/types';
 import { setFilterValues } from '../attendance/actions/creators';
-import * as care from './actions/care';
+import * as care from './actions/chat';
 import * as desk from './actions/careAdmin';
 
 type AnyRecord = Record<string, any>;

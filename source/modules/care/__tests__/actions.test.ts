@@ -3,7 +3,7 @@ import { Utils } from '../../../services/utils';
 import { advance } from '../../../testing/clock';
 import { expectSurvivesBadAnswers } from '../../../testing/badAnswers';
 import { useHarness } from '../../../testing/harness';
-import * as C from '../actions/care';
+import * as C from '../actions/chat';
 import * as A from '../actions/careAdmin';
 
 const STUDENT = { id: 5001, name: 'Asha Student', image: 'asha.png', access: [] };

@@ -1,6 +1,6 @@
 import '../../../testing/allSlices';
 import rootReducer from '../../../store/rootReducer';
-import * as C from '../actions/care';
+import * as C from '../actions/chat';
 import * as A from '../actions/careAdmin';
 
 const start = () => rootReducer(undefined, { type: '@@test/init' } as any);

@@ -1,7 +1,8 @@
 import { file, isRecord, isSuccessShow, listOf, load, request, upload } from '../../../services/api/request';
 import type { ChatMessage } from '../../../services/utils';
 import type { AppThunk } from '../../../store/types';
-import { addChat, closeConv, markSend, messageOf, senderOf, toggleShowLoadEarlier, uploadOutcome } from './care';
+import { addChat, messageOf, senderOf, toggleShowLoadEarlier } from './care';
+import { closeConv, markSend, uploadOutcome } from './chat';
 
 export { addChat, closeConv, toggleShowLoadEarlier };
 
