@@ -19,6 +19,7 @@ import { libraryRoutes } from './routes/library.mjs';
 import { kycRoutes } from './routes/kyc.mjs';
 import { instituteKycRoutes } from './routes/instituteKyc.mjs';
 import { classroomRoutes } from './routes/classroom.mjs';
+import { careRoutes } from './routes/care.mjs';
 import {
   findUserByPhone, markVerified, openSession, orgOf, publicOrg, publicUser, takeVerification,
 } from './lib/state.mjs';
@@ -220,6 +221,7 @@ routes.push(...leaveAndLocationRoutes);
 routes.push(...libraryRoutes);
 routes.push(...broadcastRoomRoutes);
 routes.push(...classroomRoutes);
+routes.push(...careRoutes);
 // First, so the profile's access-checked user record wins over the plain one above.
 routes.unshift(...profileRoutes);
 routes.unshift(...kycRoutes);

@@ -18,6 +18,7 @@ import { screens as leaveScreens } from '../modules/leaves/screens';
 import { screens as broadcastScreens } from '../modules/broadcast/screens';
 import { screens as testAdminScreens } from '../modules/testAdmin/screens';
 import { screens as classroomScreens } from '../modules/classroom/screens';
+import { screens as careScreens } from '../modules/care/screens';
 
 /** Every screen component of the app, by component name. */
 export const screenNames = [
@@ -110,6 +111,7 @@ const builtScreens: Partial<Record<ScreenName, ComponentType<any>>> = {
   ...broadcastScreens,
   ...testAdminScreens,
   ...classroomScreens,
+  ...careScreens,
   PDFViewer: lazyScreen(() => import('../components/PDFViewer')),
 };
 

@@ -97,6 +97,10 @@ export interface BuildConfig {
   PAYMENT_CHECKOUT_URL: string;
   PAYMENT_APP_ID: string;
   PAYMENT_ENV: string;
+  /** The product team's account on the platform, named by the institute's chat with that team. */
+  CARE_MASTER_ADMIN_ID: number;
+  /** The product team's support line, dialled from the Care home. */
+  ORVAN_SUPPORT_PHONE: string;
 }
 
 export const Config: BuildConfig = {
@@ -152,6 +156,8 @@ export const Config: BuildConfig = {
   PAYMENT_CHECKOUT_URL: text(process.env.EXPO_PUBLIC_PAYMENT_CHECKOUT_URL, `${LOCAL_PLATFORM}/pg/checkout`),
   PAYMENT_APP_ID: text(process.env.EXPO_PUBLIC_PAYMENT_APP_ID, '0123456789abcdef0123456789abcdef'),
   PAYMENT_ENV: text(process.env.EXPO_PUBLIC_PAYMENT_ENV, 'PROD'),
+  CARE_MASTER_ADMIN_ID: whole(process.env.EXPO_PUBLIC_CARE_MASTER_ADMIN_ID, 1234),
+  ORVAN_SUPPORT_PHONE: text(process.env.EXPO_PUBLIC_ORVAN_SUPPORT_PHONE, '+918000000000'),
 };
 
 export default Config;

@@ -1,5 +1,6 @@
 import type { AnyAction } from '../../../store/types';
 import type { ChatMessage } from '../../../services/utils';
+import { chatStep } from './chatList';
 
 export type CareState = {
   chats: ChatMessage[];
@@ -27,9 +28,15 @@ export default function careReducer(state: CareState = initialState, action: Any
   switch (action.type) {
     case 'NEW_CARE_CHAT':
       return { ...state, chats: Array.isArray(action.res) ? action.res : [], currentPage: action.page };
-    case 'TOGGLE_SHOW_LOAD_EARLIER':
-      return { ...state, showLoadEarlier: action.value };
+    case 'UPDATE_FAQ': {
+      const info = action.res && typeof action.res === 'object' ? action.res : {};
+      return { ...state, faqs: Array.isArray(info.faq) ? info.faq : [], contact: Array.isArray(info.contactNo) ? info.contactNo : state.contact };
+    }
+    case 'TOGGLE_LOADING_EARLIER':
+      return { ...state, isLoadingEarlier: action.value === true };
+    case 'UPDATE_COVID_COUNTS':
+      return { ...state, covidCounts: action.res ?? {} };
     default:
-      return state;
+      return chatStep(state, action);
   }
 }
