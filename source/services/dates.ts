@@ -80,3 +80,12 @@ export const daysInMonth = (year: number, month: number): number => getDaysInMon
 
 /** Whole calendar days from `from` to `to` (negative when `to` is earlier). */
 export const daysBetween = (from: Date, to: Date): number => differenceInCalendarDays(to, from);
+
+/** "HH:mm(:ss)" on a 12-hour clock: "9:00", or "9:00 AM" with its half of the day; '' for anything else. */
+export function clockTime(text: unknown, withHalf: boolean): string {
+  const found = typeof text === 'string' ? /^(\d{1,2}):(\d{2})/.exec(text) : null;
+  if (!found) return '';
+  const hours = Number(found[1]);
+  const twelve = hours % 12 === 0 ? 12 : hours % 12;
+  return `${twelve}:${found[2]}${withHalf ? (hours < 12 ? ' AM' : ' PM') : ''}`;
+}
