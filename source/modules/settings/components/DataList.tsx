@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Decorative, SubIcon, Touchable } from '../../../components';
@@ -12,7 +11,7 @@ import { clockTime } from '../../../services/dates';
 import type { SettingsBindingProps } from '../binding';
 import { allSelected, deleteRequest, hasMore, toggled } from '../dataKinds';
 import { DeleteDataModal } from './DeleteDataModal';
-import { managesData, useAllowed } from './guard';
+import { managesData, useAllowed, useOnFocus } from './guard';
 import { useManageDataHeader } from './ManageDataHeader';
 import type { SettingsNavigation } from './SettingsHeader';
 
@@ -123,13 +122,12 @@ export function DataList(props: DataListProps) {
     },
     [getManageDataDashBoardTwo, setUMFilterValues, userId, kind],
   );
-  useFocusEffect(
-    useCallback(() => {
-      setSelection([]);
-      setSelectAll(false);
-      fetchPage(1);
-    }, [fetchPage]),
-  );
+  const loadFirst = useCallback(() => {
+    setSelection([]);
+    setSelectAll(false);
+    fetchPage(1);
+  }, [fetchPage]);
+  useOnFocus(navigation, loadFirst);
   useEffect(() => {
     setSelectAll(selection.length > 0 && selection.length === items.length);
   }, [selection, items]);

@@ -9,6 +9,7 @@ export type SettingsNavigation = {
   navigate: (route: string, params?: object) => void;
   goBack: () => void;
   setOptions: (options: object) => void;
+  addListener?: (event: 'focus', run: () => void) => () => void;
 };
 
 export type HeaderAction = { text: string; onPress: () => void; disabled?: boolean; active?: boolean };

@@ -20,3 +20,8 @@ export function useAllowed(allowed: boolean, navigation: { goBack: () => void })
   }, [allowed, navigation]);
   return allowed;
 }
+
+/** Runs each time the screen gains focus, the first time included (the navigator reports it). */
+export function useOnFocus(navigation: { addListener?: (event: 'focus', run: () => void) => () => void }, run: () => void) {
+  useEffect(() => navigation.addListener?.('focus', run), [navigation, run]);
+}

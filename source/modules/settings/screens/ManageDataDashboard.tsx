@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Decorative, Touchable } from '../../../components';
@@ -7,7 +6,7 @@ import { TypeSize } from '../../../components/typeScale';
 import { Color, NewColor } from '../../../services/colors';
 import { connector, type SettingsBindingProps } from '../binding';
 import { KIND_TILES, countLine } from '../dataKinds';
-import { managesData, useAllowed } from '../components/guard';
+import { managesData, useAllowed, useOnFocus } from '../components/guard';
 import { useManageDataHeader } from '../components/ManageDataHeader';
 import type { SettingsNavigation } from '../components/SettingsHeader';
 
@@ -25,7 +24,7 @@ export function ManageDataDashboard(props: Props) {
     setRefreshing(true);
     getManageDataDashBoard(() => setRefreshing(false), undefined, userId);
   }, [getManageDataDashBoard, userId]);
-  useFocusEffect(load);
+  useOnFocus(navigation, load);
   if (!allowed) return null;
 
   return (
