@@ -62,10 +62,10 @@ function Block({ element }: { element: Element }) {
 }
 
 /** A fixed legal text on a light grey page, its scroll indicator hidden. */
-export function GreyLegalPage({ elements, testID }: { elements: Element[]; testID: string }) {
+export function GreyLegalPage({ elements, label, testID }: { elements: Element[]; label: string; testID: string }) {
   return (
     <View style={styles.page} testID={testID}>
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.column}>
+      <ScrollView showsVerticalScrollIndicator={false} focusable role="region" aria-label={label} contentContainerStyle={styles.column}>
         {elements.map((element, i) => (
           <Block key={i} element={element} />
         ))}

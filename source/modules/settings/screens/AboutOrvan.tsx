@@ -15,7 +15,7 @@ export default function AboutOrvan() {
     setVersion(device.appVersion());
   }, []);
   return (
-    <ScrollView style={styles.page} testID="settings.aboutOrvan.screen">
+    <ScrollView style={styles.page} focusable role="region" aria-label="About orvan" testID="settings.aboutOrvan.screen">
       <Image source={productLogo} style={styles.logo} accessibilityLabel="orvan logo" />
       <Text style={styles.version}>{`V ${version} ${label}`}</Text>
       <View style={styles.rule} />

@@ -244,7 +244,7 @@ export function InstituteData(props: Props) {
             Phone Number<Text style={styles.star}> *</Text>
           </Text>
           <View style={[styles.input, styles.boxRow]}>
-            <Touchable label="Country of the phone number" onPress={() => setPicking((open) => !open)} style={styles.country} testID="settings.institute.country">
+            <Touchable label={`+${form.code} country of the phone number`} onPress={() => setPicking((open) => !open)} style={styles.country} testID="settings.institute.country">
               {form.cca2 ? <CountryFlag cca2={form.cca2} /> : (
                 <Decorative>
                   <Glyph name="compass" size={18} color={NewColor.darkGrey} />

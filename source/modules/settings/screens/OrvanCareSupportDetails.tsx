@@ -60,7 +60,7 @@ export function OrvanCareSupportDetails(props: Props) {
           <View key={index} style={styles.row}>
             <Text style={styles.label} nativeID={`supportLabel${index}`}>{`Mobile number ${index + 1}`}</Text>
             <View style={styles.line}>
-              <Touchable label={`Country of mobile number ${index + 1}`} onPress={() => setPicking(picking === index ? null : index)} style={styles.country} testID={`settings.support.country.${index}`}>
+              <Touchable label={`+${row.code} country of mobile number ${index + 1}`} onPress={() => setPicking(picking === index ? null : index)} style={styles.country} testID={`settings.support.country.${index}`}>
                 {row.cca2 ? <CountryFlag cca2={row.cca2} /> : (
                   <Decorative>
                     <Glyph name="compass" size={18} color={NewColor.darkGrey} />

@@ -4,5 +4,5 @@ import { PRIVACY_POLICY } from '../content/legal';
 
 /** The full privacy policy, the same for every user and without a network. */
 export default function PrivacyPolicy() {
-  return <GreyLegalPage elements={PRIVACY_POLICY} testID="settings.privacyPolicy.screen" />;
+  return <GreyLegalPage label="Privacy Policy" elements={PRIVACY_POLICY} testID="settings.privacyPolicy.screen" />;
 }

@@ -19,7 +19,8 @@ const STYLE = {
 export default function PrivacyPolicyPage({ navigation }: { navigation: Navigation }) {
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerTitle: '',
+      // No centred title at all: an empty one would still be drawn as a heading.
+      headerTitle: () => null,
       headerLeft: () => (
         <View style={styles.left}>
           <IconButton label="Back" size={25} onPress={() => navigation.goBack()} testID="settings.privacyNotice.back">
@@ -31,7 +32,7 @@ export default function PrivacyPolicyPage({ navigation }: { navigation: Navigati
     });
   }, [navigation]);
   return (
-    <ScrollView style={styles.page} testID="settings.privacyNotice.screen">
+    <ScrollView style={styles.page} focusable role="region" aria-label="Privacy Policy" testID="settings.privacyNotice.screen">
       {PRIVACY_NOTICE.map((element, i) => (
         <Text key={i} style={STYLE[element.style]}>
           {element.text}

@@ -4,5 +4,5 @@ import { TERMS } from '../content/legal';
 
 /** The full terms of use and access. */
 export default function Terms() {
-  return <GreyLegalPage elements={TERMS} testID="settings.terms.screen" />;
+  return <GreyLegalPage label="Terms and Conditions" elements={TERMS} testID="settings.terms.screen" />;
 }

@@ -5,7 +5,7 @@ import { USER_TERMS } from '../content/legal';
 /** The user terms the institute proposes, in lettered parts. */
 export default function TermsAndConditions() {
   return (
-    <ScrollView style={styles.page} testID="settings.userTerms.screen">
+    <ScrollView style={styles.page} focusable role="region" aria-label="User Terms And Conditions" testID="settings.userTerms.screen">
       <Text style={styles.title} role="heading">
         User Terms And Conditions
       </Text>
