@@ -3,7 +3,7 @@ import type { RootState } from '../../store/types';
 import { toggleSnackbar } from '../../store/common/actions';
 import { handleLogout } from '../login/actions/login';
 import { getAttendanceRequirements } from '../attendance/actions/requests';
-import { getFeeOverview } from '../fee/actions/fee';
+import { getFeeOverview } from '../fee/actions/overview';
 import {
   deleteInstitutePic,
   getAdminProfile,

@@ -2,8 +2,11 @@ import { lazyScreen, type ModuleScreens } from '../../../navigation/lazyScreen';
 import { loadPhoneRules } from '../../../services/phoneRules';
 import { sliced } from '../../../store/slices';
 
-// The support numbers and the institute editor split stored numbers as they draw: the numbering plans load beside the code.
-const onDemand = () => Promise.all([import('./onDemand'), loadPhoneRules(), import('../../userManagement/slices'), import('../../fee/slices')]).then(sliced);
+// The settings travel in the profile's chunk: they share its account-details actions and
+// its number and sheet parts, which between two chunks would sit in the first load's
+// shared chunk. The support numbers and the institute editor split stored numbers as they
+// draw: the numbering plans load beside the code.
+const onDemand = () => Promise.all([import('../../profile/screens/onDemand'), loadPhoneRules(), import('../../userManagement/slices'), import('../../fee/slices')]).then(sliced);
 const pages = () => import('./pages');
 
 export const screens = {
