@@ -7,6 +7,7 @@ import { randomBytes } from 'node:crypto';
 import { issuedOrder, signResult } from './wallet.mjs';
 import { CANVAS_PATH, canvasPage } from './canvasPage.mjs';
 import { staffTestPage } from './testAdmin.mjs';
+import { pdfBuffer } from '../lib/documents.mjs';
 
 const escapeHtml = (text) => String(text ?? '').replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
@@ -99,6 +100,25 @@ function complete(state, body) {
  * Answers the pages above: {status, type, text | buffer}, or null for any other
  * address.
  */
+// The product's own public pages the app shows in its web page (TERMS_URL, PRIVACY_URL) and
+// the licences document of its about page (LICENSES_URL).
+const PRODUCT_PAGES = {
+  '/terms': { title: 'Terms and Conditions', lines: ['These terms govern the use of the orvan platform and its apps.', 'Using the services means accepting them.'] },
+  '/privacy': { title: 'Privacy Policy', lines: ['This policy sets out the data orvan collects, why, and with whom it is shared.', 'Write to the grievance officer about any of it.'] },
+};
+
+function productPage({ title, lines }) {
+  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${escapeHtml(title)}</title></head>
+<body style="font-family:sans-serif;margin:24px"><h1>${escapeHtml(title)}</h1>${lines.map((l) => `<p>${escapeHtml(l)}</p>`).join('')}</body></html>`;
+}
+
+function licensesPdf() {
+  return pdfBuffer({
+    title: 'Open source & third party licenses',
+    lines: ['react-native - MIT License', 'react - MIT License', 'expo - MIT License', 'redux - MIT License', 'date-fns - MIT License', 'libphonenumber-js - MIT License'],
+  });
+}
+
 export function answerPage(state, method, url, body) {
   const path = url.pathname;
   if (method === 'GET' && /^\/web\/test-screen\/?$/.test(path)) return { status: 200, type: 'text/html; charset=utf-8', text: testScreen(url.searchParams) };
@@ -107,10 +127,12 @@ export function answerPage(state, method, url, body) {
   if (method === 'GET' && path === '/pg/checkout') return { status: 200, type: 'text/html; charset=utf-8', text: checkout(url.searchParams) };
   if (method === 'POST' && path === '/pg/complete') return complete(state, body);
   if (method === 'GET' && path === CANVAS_PATH) return canvasPage();
+  if (method === 'GET' && PRODUCT_PAGES[path]) return { status: 200, type: 'text/html; charset=utf-8', text: productPage(PRODUCT_PAGES[path]) };
+  if (method === 'GET' && path === '/web/licenses.pdf') return { status: 200, type: 'application/pdf', buffer: licensesPdf() };
   return null;
 }
 
 /** Whether an address is one of these pages (read before the placeholder files and the web export). */
 export function isPageAddress(pathname) {
-  return pathname.startsWith('/web/') || pathname.startsWith('/pg/') || pathname === CANVAS_PATH;
+  return pathname.startsWith('/web/') || pathname.startsWith('/pg/') || pathname === CANVAS_PATH || Boolean(PRODUCT_PAGES[pathname]);
 }

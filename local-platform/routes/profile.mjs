@@ -3,6 +3,7 @@
 // that the app asks outside the platform, answered here on their own addresses.
 import { publicUser, readDataFile } from '../lib/state.mjs';
 import { fail, ok, show } from '../lib/http.mjs';
+import { applyProfileSettings, instituteDetails } from './instituteSettings.mjs';
 
 const PHONE = /^\+\d{7,15}$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[A-Za-z]{2,}$/;
@@ -36,12 +37,11 @@ function profileRecord(user) {
 }
 
 function accountDetails(state, user) {
-  const w = world(state);
+  world(state);
   return {
     user: profileRecord(user),
     profile: profileRecord(user),
-    instituteInfo: copy(w.data.instituteInfo[user.orgId] ?? {}),
-    supportPhones: [...(w.data.supportPhones[user.orgId] ?? [])],
+    ...instituteDetails(state, user.orgId),
     kycDetails: { kyc: { transactionPaidBy: 'Institute' } },
   };
 }
@@ -95,6 +95,7 @@ export const profileRoutes = [
         const pin = parsed(body[key])?.pincode;
         if (pin !== undefined && pin !== '' && !/^\d{6}$/.test(String(pin))) return fail(400, 'Enter a valid pincode');
       }
+      applyProfileSettings(state, user, body);
       for (const key of EDITABLE) if (body[key] !== undefined) found[key] = body[key];
       found.basicprofile ??= {};
       for (const key of BASIC) if (body[key] !== undefined) found.basicprofile[key] = body[key];

@@ -19,6 +19,7 @@ import { screens as broadcastScreens } from '../modules/broadcast/screens';
 import { screens as testAdminScreens } from '../modules/testAdmin/screens';
 import { screens as classroomScreens } from '../modules/classroom/screens';
 import { screens as careScreens } from '../modules/care/screens';
+import { screens as settingsScreens } from '../modules/settings/screens';
 
 /** Every screen component of the app, by component name. */
 export const screenNames = [
@@ -112,6 +113,7 @@ const builtScreens: Partial<Record<ScreenName, ComponentType<any>>> = {
   ...testAdminScreens,
   ...classroomScreens,
   ...careScreens,
+  ...settingsScreens,
   PDFViewer: lazyScreen(() => import('../components/PDFViewer')),
 };
 

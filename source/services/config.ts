@@ -80,6 +80,8 @@ export interface BuildConfig {
   PRODUCT_HOME_URL: string;
   TERMS_URL: string;
   PRIVACY_URL: string;
+  /** The open-source and third-party licences document shown from the about page. */
+  LICENSES_URL: string;
   /** The one institute offered the attendance-app shortcut, and that app's package id. */
   ATTENDANCE_SHORTCUT_ORG: string;
   ATTENDANCE_APP_PACKAGE: string;
@@ -144,6 +146,7 @@ export const Config: BuildConfig = {
   PRODUCT_HOME_URL: text(process.env.EXPO_PUBLIC_PRODUCT_HOME_URL, `${LOCAL_PLATFORM}/`),
   TERMS_URL: text(process.env.EXPO_PUBLIC_TERMS_URL, `${LOCAL_PLATFORM}/terms`),
   PRIVACY_URL: text(process.env.EXPO_PUBLIC_PRIVACY_URL, `${LOCAL_PLATFORM}/privacy`),
+  LICENSES_URL: text(process.env.EXPO_PUBLIC_LICENSES_URL, `${LOCAL_PLATFORM}/web/licenses.pdf`),
   ATTENDANCE_SHORTCUT_ORG: text(process.env.EXPO_PUBLIC_ATTENDANCE_SHORTCUT_ORG, ''),
   ATTENDANCE_APP_PACKAGE: text(process.env.EXPO_PUBLIC_ATTENDANCE_APP_PACKAGE, ''),
   IFSC_URL: text(process.env.EXPO_PUBLIC_IFSC_URL, `${LOCAL_PLATFORM}/ifsc/`),

@@ -112,3 +112,12 @@ export function ageInWords(moment: Date, now: Date = new Date()): string {
   else words = `${Math.round(years)} years`;
   return isFuture ? `in ${words}` : `${words} ago`;
 }
+
+/** "HH:mm(:ss)" on a 12-hour clock: "9:00", or "9:00 AM" with its half of the day; '' for anything else. */
+export function clockTime(text: unknown, withHalf: boolean): string {
+  const found = typeof text === 'string' ? /^(\d{1,2}):(\d{2})/.exec(text) : null;
+  if (!found) return '';
+  const hours = Number(found[1]);
+  const twelve = hours % 12 === 0 ? 12 : hours % 12;
+  return `${twelve}:${found[2]}${withHalf ? (hours < 12 ? ' AM' : ' PM') : ''}`;
+}

@@ -5,32 +5,17 @@ import type { AppThunk } from '../../../store/types';
 import * as C from './creators';
 import { toggleSnackbar } from '../../../store/common/actions';
 import { paiseOf, rupeesOf, sum } from '../../../services/money';
+import { getFeeOverview, overviewQuery } from './overview';
+
+// The institute's overview lives apart: the settings pages refresh it too, and a small file is
+// what the two chunks then share.
+export { getFeeOverview } from './overview';
 
 type AnyRecord = Record<string, any>;
 
 const withoutNulls = (query: AnyRecord | undefined) =>
   Object.fromEntries(Object.entries(query ?? {}).filter(([, v]) => v !== null && v !== undefined));
 
-const overviewQuery = (filter: AnyRecord) => ({ type: filter?.type, startDate: filter?.startDate, endDate: filter?.endDate });
-
-export const getFeeOverview =
-  (onAnswer?: Callback, done?: Callback): AppThunk<Promise<any>> =>
-  (dispatch, getState) => {
-    const { overviewFilter } = getState().feeManagement;
-    return load(dispatch, {
-      method: 'get',
-      path: '/feev2',
-      params: overviewQuery(overviewFilter),
-      done: () => {
-        dispatch(C.setFeeLoader('homeOverview', false));
-        dispatch(C.feeHomePageLoader(false));
-        // Lets a pull-down indicator stop after a failure too.
-        call(done);
-      },
-      store: (answer) => [C.storeFeeHomePageData(answer), C.setFeeGraphData(answer), C.setFeeKYCStatus(answer.kycStatus)],
-      onAnswer,
-    });
-  };
 
 export const getFeeGraphData =
   (onAnswer?: Callback, query?: AnyRecord, done?: Callback): AppThunk<Promise<any>> =>

@@ -7,3 +7,5 @@ export { default as SettingsDetails } from './SettingsDetails';
 export { default as GeneralSettingsDetails } from './GeneralSettingsDetails';
 // The wallet's screens ride in this chunk (see the wallet module's screens/index.ts).
 export * from '../../wallet/screens/onDemand';
+// So do the institute's settings (see the settings module's screens/index.ts).
+export * from '../../settings/screens/onDemand';

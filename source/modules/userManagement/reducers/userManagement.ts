@@ -1,5 +1,6 @@
 import type { AnyAction } from '../../../store/types';
 import { SET_UM_FILTER_VALUES } from '../actions/creators';
+import { manageDataInitial, reduceManageData, type ManageDataState } from './manageData';
 
 /** One scholarship or additional charge of an offline payment; amount 0 means none is set. */
 export type ChargeEntry = { amount: number | string; description: string; name: string };
@@ -13,7 +14,7 @@ export type UmFilterValues = {
   [key: string]: any;
 };
 
-export type UserManagementState = { umFilterValues: UmFilterValues };
+export type UserManagementState = { umFilterValues: UmFilterValues } & ManageDataState;
 
 export const initialState: UserManagementState = {
   umFilterValues: {
@@ -21,6 +22,7 @@ export const initialState: UserManagementState = {
     storeAddition: [emptyChargeEntry()],
     storeInstallments: [],
   },
+  ...manageDataInitial,
 };
 
 export default function userManagementReducer(state: UserManagementState = initialState, action: AnyAction): UserManagementState {
@@ -28,6 +30,6 @@ export default function userManagementReducer(state: UserManagementState = initi
     case SET_UM_FILTER_VALUES:
       return { ...state, umFilterValues: { ...state.umFilterValues, [action.key]: action.value } };
     default:
-      return state;
+      return reduceManageData(state, action);
   }
 }

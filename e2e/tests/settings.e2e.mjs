@@ -1,0 +1,206 @@
+import assert from 'node:assert/strict';
+import { openHomeTab } from '../support/homeTab.mjs';
+import { test } from '../support/runner.mjs';
+
+const visible = (page, id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
+const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0xff, 0xd9]);
+const lastBody = async (platform, path, method = 'POST') => (await platform.waitForRequest({ path: `/api${path}`, method })).at(-1).body;
+
+/** Signs the demo user in and opens the "More" tab's menu. */
+async function openMore({ page, app }, who) {
+  await openHomeTab({ page, app }, who, 'More');
+  await visible(page, 'profile.menu.screen').waitFor({ state: 'visible', timeout: 15000 });
+}
+
+/** The admin's general settings menu, from the profile menu's "Settings". */
+async function openGeneralSettings(ctx) {
+  const { page, app } = ctx;
+  await openMore(ctx, 'admin');
+  await visible(page, 'profile.menu.Settings').click();
+  await app.expectScreen('SettingsDetails');
+  await visible(page, 'profile.settings.screen.General settings').click();
+  await app.expectScreen('GeneralSettingsDetails');
+}
+
+/** The header's back control of the screen on show. */
+async function back(page) {
+  const name = /^(Back|Go back)/i;
+  await page.getByRole('button', { name }).or(page.getByRole('link', { name })).filter({ visible: true }).last().click();
+}
+
+/** Waits until the page's own account details have come and its SAVE takes a press. */
+async function saveEnabled(page, header) {
+  await page.waitForFunction((id) => {
+    const el = [...document.querySelectorAll(`[data-testid="${id}"]`)].find((n) => n.getClientRects().length);
+    return el && el.getAttribute('aria-disabled') !== 'true';
+  }, `${header}.action`, { timeout: 15000 });
+}
+
+async function saveWithYes(page, header) {
+  await saveEnabled(page, header);
+  await visible(page, `${header}.action`).click();
+  await page.getByText('YES', { exact: true }).filter({ visible: true }).first().click();
+}
+
+test('an administrator edits the institute’s details and logo from the header’s logo', async (ctx) => {
+  const { page, app, platform } = ctx;
+  await openHomeTab(ctx, 'admin', 'More');
+  await visible(page, 'header.logo').click();
+  await app.expectScreen('InstituteData');
+  await app.expectText('Edit Institute');
+  await saveEnabled(page, 'settings.institute.header');
+  await visible(page, 'settings.institute.website').fill('https://riverside.example.in');
+  await visible(page, 'settings.institute.students').click();
+  await visible(page, 'settings.institute.students.option.1-100').click();
+  const phone = visible(page, 'settings.institute.contactPhone');
+  await phone.fill('98765x');
+  assert.equal(await phone.inputValue(), '9000000003');
+  await phone.fill('9876543210');
+  await saveWithYes(page, 'settings.institute.header');
+  const body = await lastBody(platform, '/user/v2/institute-info');
+  assert.deepEqual([body.userId, body.website, body.noOfStudents, body.contactPhone], [5003, 'https://riverside.example.in', '1-100', '+919876543210']);
+
+  await visible(page, 'settings.institute.camera').click();
+  const gallery = visible(page, 'settings.institute.logoSheet.gallery');
+  await gallery.waitFor({ state: 'visible', timeout: 15000 });
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), gallery.click()]);
+  await chooser.setFiles({ name: 'logo.jpg', mimeType: 'image/jpeg', buffer: JPEG });
+  await platform.waitForRequest({ path: '/api/user/update-org-logo/', method: 'POST' });
+  // The reload after the upload keeps what was typed and shows the new logo's address.
+  await page.waitForFunction(() => [...document.querySelectorAll('img')].some((img) => /uploads\/org-101-/.test(img.src)), null, { timeout: 15000 });
+  assert.equal(await visible(page, 'settings.institute.website').inputValue(), 'https://riverside.example.in');
+});
+
+test('an administrator changes the registration approval mode and a fee setting', async (ctx) => {
+  const { page, app, platform } = ctx;
+  await openGeneralSettings(ctx);
+  await visible(page, 'profile.generalSettings.screen.User management').click();
+  await app.expectScreen('UserManagementDetails');
+  // A choice made before the page's own answer would be replaced by it: wait for SAVE.
+  await saveEnabled(page, 'settings.userManagement.header');
+  await visible(page, 'settings.userManagement.auto').click();
+  await saveWithYes(page, 'settings.userManagement.header');
+  assert.equal((await lastBody(platform, '/user/addUserSettings')).studentAutoApproved, true);
+  // The reload shows the stored mode.
+  await page.waitForFunction(() => document.querySelector('[data-testid="settings.userManagement.auto"]')?.getAttribute('aria-checked') === 'true', null, { timeout: 15000 });
+  await back(page);
+  await app.expectScreen('GeneralSettingsDetails');
+
+  await visible(page, 'profile.generalSettings.screen.Fee management').click();
+  await app.expectScreen('FeeManagementDetails');
+  await saveEnabled(page, 'settings.feeManagement.header');
+  await visible(page, 'settings.feeManagement.institute').click();
+  await visible(page, 'settings.feeManagement.manual').click();
+  await saveWithYes(page, 'settings.feeManagement.header');
+  const fee = await lastBody(platform, '/feev2/updateSettings');
+  assert.deepEqual([fee.userId, fee.transactionPaidBy, fee.invoiceType], [5003, 'institute', 'manual']);
+  await platform.waitForRequest({ path: '/api/feev2', method: 'GET' });
+});
+
+test('an administrator adds a support number', async (ctx) => {
+  const { page, app, platform } = ctx;
+  await openMore(ctx, 'admin');
+  await visible(page, 'profile.menu.Settings').click();
+  await app.expectScreen('SettingsDetails');
+  await visible(page, 'profile.settings.screen.orvan care support').click();
+  await app.expectScreen('OrvanCareSupportDetails');
+  await visible(page, 'settings.support.number.0').waitFor({ state: 'visible', timeout: 15000 });
+  await visible(page, 'settings.support.addMore').click();
+  await visible(page, 'settings.support.country.1').click();
+  await page.getByText('India', { exact: true }).filter({ visible: true }).first().click();
+  await visible(page, 'settings.support.number.1').fill('9123456789');
+  await saveWithYes(page, 'settings.support.header');
+  assert.deepEqual((await lastBody(platform, '/user/support-phones')).supportPhones, ['+919000000100', '+919123456789']);
+});
+
+/** What a tap on a teacher's swap icon in the users list stores before it opens the dashboard. */
+async function chooseManagedUser(page, user) {
+  await page.locator('[data-testid$=".screen"]').filter({ visible: true }).last().evaluate((node, u) => {
+    const key = Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
+    for (let fiber = key ? node[key] : null; fiber; fiber = fiber.return) {
+      const store = fiber.memoizedProps?.store;
+      if (typeof store?.dispatch === 'function') {
+        for (const [k, v] of Object.entries(u)) store.dispatch({ type: 'SET_UM_FILTER_VALUES', key: k, value: v });
+        return;
+      }
+    }
+    throw new Error('No store above the screen');
+  }, user);
+}
+
+test('an administrator transfers one user’s schedule to another user', async (ctx) => {
+  const { page, app, platform } = ctx;
+  await openMore(ctx, 'admin');
+  await chooseManagedUser(page, { userID: 5002, name: 'Ravi Teacher', OnclickROle: 'Teacher' });
+  await app.goTo('ManageDataDashboard');
+  await page.waitForFunction(() => document.querySelector('[data-testid="settings.manageData.count.schedule"]')?.textContent === '3 schedules', null, { timeout: 15000 });
+  await visible(page, 'settings.manageData.tile.schedule').click();
+  await app.expectScreen('ManageDataDashboardTwo');
+  await visible(page, 'settings.dataList.item.9101').click();
+  await visible(page, 'settings.dataList.transfer').click();
+  await app.expectScreen('TrnasferDataPage');
+  const search = visible(page, 'settings.transferData.search');
+  await search.fill('Meera');
+  await visible(page, 'settings.transferData.search.option.5003').click();
+  await visible(page, 'settings.transferData.transfer').click();
+  const body = await lastBody(platform, '/user/transfer-user-data', 'PATCH');
+  assert.deepEqual(body, { sourceUserId: 5002, scheduleTargetUserId: 5003, scheduleIds: [9101] });
+  await app.expectScreen('ManageDataDashboardTwo');
+  await page.waitForFunction(() => !document.querySelector('[data-testid="settings.dataList.item.9101"]') && document.querySelector('[data-testid="settings.dataList.item.9102"]'), null, { timeout: 15000 });
+});
+
+test('the super administrator transfers the ownership and is signed out from the done dialog', async (ctx) => {
+  const { page, app, platform } = ctx;
+  await openMore(ctx, 'admin');
+  await visible(page, 'profile.menu.edit').click();
+  await visible(page, 'profile.editor.screen').waitFor({ state: 'visible', timeout: 15000 });
+  await page.getByText('Transfer ownership', { exact: true }).filter({ visible: true }).first().click();
+  await app.expectScreen('TransferOwnershipDetails');
+  assert.equal(await visible(page, 'settings.transfer.confirm').getAttribute('aria-disabled'), 'true');
+  await visible(page, 'settings.transfer.userName').click();
+  await app.expectScreen('UserNameData');
+  await visible(page, 'settings.userName.search').fill('Ravi');
+  await visible(page, 'settings.userName.search.option.5002').click();
+  await app.expectScreen('TransferOwnershipDetails');
+  await app.expectText('Ravi Teacher');
+  await visible(page, 'settings.transfer.primary').click();
+  await visible(page, 'settings.transfer.confirm').click();
+  assert.deepEqual(await lastBody(platform, '/user/transfer-ownership'), { id: 5002, isAccepted: true });
+  await app.expectText('Ownership successfully transferred!');
+  await app.audit('the done dialog');
+  await visible(page, 'settings.transfer.backToLogin').click();
+  await platform.waitForRequest({ path: '/api/login/app-logout', method: 'POST' });
+  await app.expectScreen('Start');
+  const ravi = await platform.session('+919000000002');
+  assert.ok(ravi.user.privilage.includes('SuperAdmin'));
+});
+
+test('any user reads about, the privacy policy, the terms, the questions and the licences', async (ctx) => {
+  const { page, app } = ctx;
+  await openMore(ctx, 'student');
+  await visible(page, 'profile.menu.tile.About orvan').click();
+  await app.expectScreen('About');
+  await visible(page, 'settings.about.licenses').click();
+  await app.expectScreen('OpenSource');
+  await back(page);
+  await app.expectScreen('About');
+  await back(page);
+  await visible(page, 'profile.menu.tile.Privacy Policy').click();
+  await app.expectScreen('OrgWebPage');
+  await app.expectText('orvan | Privacy Policy');
+  await back(page);
+  await visible(page, 'profile.menu.tile.Terms and Conditions').click();
+  await app.expectScreen('OrgWebPage');
+  await app.expectText('orvan | Terms & Conditions');
+  // The fixed texts have no control that opens them; they stay in the route table.
+  for (const [route, text] of [['PrivacyPolicy', '10. Governing law and jurisdiction'], ['Terms', '22. Governing law and jurisdiction'], ['PrivacyPolicyPage', 'I. Personal information'], ['TermsAndConditions', 'User Terms And Conditions']]) {
+    await app.goTo(route);
+    await app.expectText(text);
+  }
+  await app.goTo('FAQ');
+  await visible(page, 'settings.faq.entry.1').click();
+  await visible(page, 'settings.faq.answer.1').waitFor({ state: 'visible' });
+  await visible(page, 'settings.faq.entry.3').click();
+  await visible(page, 'settings.faq.answer.3').waitFor({ state: 'visible' });
+  assert.equal(await page.locator('[data-testid="settings.faq.answer.1"]').count(), 0);
+});

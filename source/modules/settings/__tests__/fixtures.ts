@@ -1,0 +1,47 @@
+// Account details as the back-end answers them for the demo super administrator.
+export const SUPER_ADMIN = { id: 5003, name: 'Meera Admin', isSuperAdmin: true, privilage: ['SuperAdmin', 'Admin'], role: ['Operation'] };
+
+export const accountDetails = (overrides: Record<string, any> = {}) => ({
+  profile: {
+    id: 5003,
+    name: 'Meera Admin',
+    phone: '+919000000003',
+    image: 'me.png',
+    privilage: ['SuperAdmin', 'Admin'],
+    role: ['Operation', 'Teacher'],
+    basicprofile: {
+      gender: 'Female',
+      bloodGroup: null,
+      dob: '1990-01-01',
+      currentAddress: { h_no: '12', city: 'Bengaluru', state: 'Karnataka', pincode: '560001', country: 'India' },
+      permanentAddress: { h_no: '7', city: 'Mysuru', state: 'Karnataka', pincode: '570001' },
+      emergencyContactName: 'Ravi',
+      emergencyPhone: '+919000000002',
+      relationship: 'Brother',
+    },
+  },
+  instituteInfo: {
+    logo: 'demo/logo.png',
+    instituteName: 'Orvan Demo Institute',
+    instituteType: 'School',
+    website: 'https://demo.orvan.test',
+    noOfStudents: '101-500',
+    locality: '12 Lake Road',
+    city: 'Bengaluru',
+    state: 'Karnataka',
+    pincode: '560001',
+    country: 'India',
+    contactName: 'Meera Admin',
+    contactPhone: '+919000000003',
+    contactEmail: 'admin@orvan.test',
+    contactDesignation: 'Principal',
+    superAdminDesignation: 'Director',
+    panNo: 'AAAPL1234C',
+    gstNo: '29AAAPL1234C1Z5',
+    transactionPaidBy: 'institute',
+    settings: { studentAutoApprove: true, transactionPaidBy: 'student', invoiceType: 'manual' },
+  },
+  supportPhones: ['+919000000100', '+919000000101'],
+  kycDetails: { kyc: { transactionPaidBy: 'Institute' } },
+  ...overrides,
+});

@@ -1,0 +1,211 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { loadPhoneRules } from '../../../services/phoneRules';
+import { mountScreen, useHarness } from '../../../testing/harness';
+import { storeAdminProfileData, setOwnershipSearchData } from '../../profile/actions/creators';
+import { setUMFilterValues } from '../../userManagement/actions/creators';
+import FeeManagementDetails from '../screens/FeeManagementDetails';
+import InstituteData from '../screens/InstituteData';
+import LecetureNotePage from '../screens/LecetureNotePage';
+import OrvanCareSupportDetails from '../screens/OrvanCareSupportDetails';
+import TransferOwnershipDetails from '../screens/TransferOwnershipDetails';
+import TrnasferDataPage from '../screens/TrnasferDataPage';
+import UserManagementDetails from '../screens/UserManagementDetails';
+import { accountDetails, SUPER_ADMIN } from './fixtures';
+
+const DETAILS = '/api/user/account-details';
+const h = useHarness({ user: SUPER_ADMIN, screens: true });
+beforeAll(() => loadPhoneRules());
+
+const posted = (path: string) => h.server.requests(`/api${path}`).map((r) => r.json as Record<string, any>);
+const confirmSave = async (header: string) => {
+  fireEvent.press(screen.getByTestId(`${header}.action`));
+  fireEvent.press(screen.getByText('YES'));
+  await h.flush();
+};
+
+describe('a settings save carries only the signed-in super administrator’s own details', () => {
+  test('while the store holds another user’s details SAVE waits for the page’s own answer, then posts the own record', async () => {
+    act(() => {
+      h.store.dispatch(storeAdminProfileData(accountDetails({ profile: { id: 5002, name: 'Ravi Teacher' } })));
+    });
+    h.server.answer(DETAILS, { json: accountDetails(), delayMs: 3000 });
+    h.server.answer('/api/user/addUserSettings', { json: { show: { type: 'success', message: 'Saved' } } });
+    mountScreen(UserManagementDetails, h.store);
+    expect(screen.getByTestId('settings.userManagement.header.action').props.accessibilityState?.disabled ?? screen.getByTestId('settings.userManagement.header.action').props['aria-disabled']).toBeTruthy();
+    await h.flush(5);
+    fireEvent.press(screen.getByTestId('settings.userManagement.manual'));
+    await confirmSave('settings.userManagement.header');
+    const [body] = posted('/user/addUserSettings');
+    expect(body).toMatchObject({ userId: 5003, name: 'Meera Admin', studentAutoApproved: false, transactionPaidBy: 'institute' });
+    expect('invoiceType' in body).toBe(false);
+  });
+
+  test('the fee page sends its two choices, the approval flag as stored, and reloads the fee overview', async () => {
+    h.server.answer(DETAILS, { json: accountDetails() });
+    h.server.answer('/api/feev2/updateSettings', { json: { show: { type: 'success', message: 'Settings saved' } } });
+    h.server.answer('/api/feev2', { json: {} });
+    mountScreen(FeeManagementDetails, h.store);
+    await h.flush();
+    fireEvent.press(screen.getByTestId('settings.feeManagement.institute'));
+    fireEvent.press(screen.getByTestId('settings.feeManagement.automatic'));
+    await confirmSave('settings.feeManagement.header');
+    expect(posted('/feev2/updateSettings')[0]).toMatchObject({ userId: 5003, transactionPaidBy: 'institute', studentAutoApprove: true, invoiceType: 'automatic' });
+    await h.flush();
+    expect(h.server.requests('/api/feev2')).toHaveLength(1);
+  });
+
+  test('a refused save keeps the question open and reloads nothing', async () => {
+    h.server.answer(DETAILS, { json: accountDetails() });
+    h.server.answer('/api/user/addUserSettings', { status: 400, json: { show: { type: 'error', message: 'No' } } });
+    mountScreen(UserManagementDetails, h.store);
+    await h.flush();
+    await confirmSave('settings.userManagement.header');
+    expect(screen.getByText('Do you want to save the change(s) made?')).toBeTruthy();
+    expect(h.server.requests(DETAILS)).toHaveLength(1);
+  });
+});
+
+describe('the institute editor', () => {
+  test('sends the number of students, the joined contact phone and the kyc fee payer', async () => {
+    h.server.answer(DETAILS, { json: accountDetails() });
+    h.server.answer('/api/user/v2/institute-info', { json: { show: { type: 'success', message: 'Saved' } } });
+    mountScreen(InstituteData, h.store);
+    await h.flush();
+    fireEvent.changeText(screen.getByTestId('settings.institute.contactPhone'), '98765x');
+    fireEvent.changeText(screen.getByTestId('settings.institute.contactPhone'), '9876543210');
+    await confirmSave('settings.institute.header');
+    expect(posted('/user/v2/institute-info')[0]).toMatchObject({ noOfStudents: '101-500', contactPhone: '+919876543210', transactionPaidBy: 'Institute', studentAutoApprove: true, userId: 5003 });
+  });
+
+  test('an invalid e-mail shows its note and disables SAVE; a stored number without "+" goes back as "+" and the digits', async () => {
+    const details = accountDetails();
+    details.instituteInfo.contactPhone = '9000000003';
+    h.server.answer(DETAILS, { json: details });
+    h.server.answer('/api/user/v2/institute-info', { json: { show: { type: 'success', message: 'Saved' } } });
+    mountScreen(InstituteData, h.store);
+    await h.flush();
+    fireEvent.changeText(screen.getByTestId('settings.institute.contactEmail'), 'admin-at-orvan');
+    expect(screen.getByTestId('settings.institute.contactEmail.note')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('settings.institute.header.action'));
+    expect(screen.queryByText('YES')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('settings.institute.contactEmail'), 'admin@orvan.test');
+    await confirmSave('settings.institute.header');
+    expect(posted('/user/v2/institute-info')[0].contactPhone).toBe('+9000000003');
+  });
+
+  test('a user who is no super administrator reads five rows and can change nothing', async () => {
+    act(() => {
+      h.store.dispatch({ type: 'UPDATE_LOGIN_USER', user: { id: 5001, isStudent: true } });
+    });
+    h.server.answer(DETAILS, { json: accountDetails({ profile: { id: 5001 } }) });
+    mountScreen(InstituteData, h.store);
+    await h.flush();
+    expect(screen.getByText('Business type')).toBeTruthy();
+    expect(screen.queryByTestId('settings.institute.header.action')).toBeNull();
+    expect(screen.queryByTestId('settings.institute.camera')).toBeNull();
+  });
+});
+
+test('support numbers: an unsplittable stored number goes back unchanged, a cleared one is dropped, never an empty entry', async () => {
+  h.server.answer(
+    DETAILS,
+    { json: accountDetails({ supportPhones: ['+919000000100', 'call-desk', '+919000000101'] }), times: 1 },
+    { json: accountDetails({ supportPhones: ['+919000000100', 'call-desk'] }) },
+  );
+  h.server.answer('/api/user/support-phones', { json: { show: { type: 'success', message: 'Saved' } } });
+  mountScreen(OrvanCareSupportDetails, h.store);
+  await h.flush();
+  fireEvent.changeText(screen.getByTestId('settings.support.number.2'), '');
+  await confirmSave('settings.support.header');
+  expect(posted('/user/support-phones')[0].supportPhones).toEqual(['+919000000100', 'call-desk']);
+  expect(screen.queryByTestId('settings.support.number.2')).toBeNull();
+});
+
+describe('the transfer of ownership', () => {
+  const CANDIDATE = { id: 5002, title: 'Ravi Teacher', role: 'Teacher' };
+
+  test('nothing chosen: CONFIRM TRANSFER does nothing', async () => {
+    h.server.answer('/api/user/autocomplete', { json: [] });
+    mountScreen(TransferOwnershipDetails, h.store);
+    await h.flush();
+    fireEvent.press(screen.getByTestId('settings.transfer.confirm'));
+    await h.flush();
+    expect(h.server.requests('/api/user/transfer-ownership')).toHaveLength(0);
+  });
+
+  test.each([
+    ['a success opens the done modal, whose one button signs out', { json: { show: { type: 'success', message: 'Ownership transferred successfully' } } }, true],
+    ['a refusal opens nothing', { status: 400, json: { show: { type: 'error', message: 'Please choose a user of your institute' } } }, false],
+  ])('%s', async (_name, reply, done) => {
+    act(() => {
+      h.store.dispatch(setOwnershipSearchData(CANDIDATE));
+    });
+    h.server.answer('/api/user/autocomplete', { json: [] });
+    h.server.answer('/api/user/transfer-ownership', reply);
+    h.server.answer('/api/login/app-logout', { json: { show: { type: 'success', message: 'Logged out' } } });
+    mountScreen(TransferOwnershipDetails, h.store);
+    fireEvent.press(screen.getByTestId('settings.transfer.primary'));
+    fireEvent.press(screen.getByTestId('settings.transfer.confirm'));
+    await h.flush();
+    expect(posted('/user/transfer-ownership')).toEqual([{ id: 5002, isAccepted: true }]);
+    expect(screen.queryByText('Ownership successfully transferred!') !== null).toBe(done);
+    if (!done) return;
+    fireEvent.press(screen.getByTestId('settings.transfer.backToLogin'));
+    await h.flush();
+    expect(h.server.requests('/api/login/app-logout')).toHaveLength(1);
+    expect(screen.queryByText('Ownership successfully transferred!')).toBeNull();
+  });
+});
+
+describe('data management', () => {
+  const ITEMS = [
+    { id: 41, fileName: 'Roots.pdf' },
+    { id: 42, fileName: 'Motion.pdf' },
+  ];
+  const page = (items: any[]) => ({ json: { items, meta: { totalItems: items.length, itemCount: items.length, itemsPerPage: 10, currentPage: 1 } } });
+  beforeEach(() => {
+    act(() => {
+      h.store.dispatch(setUMFilterValues('userID', 5002));
+      h.store.dispatch(setUMFilterValues('name', 'Ravi Teacher'));
+    });
+  });
+
+  test('SELECT ALL ticks the loaded items; a confirmed delete of a library kind goes as "digitalResource" and reloads page 1', async () => {
+    h.server.answer('/api/user/user-transfer-data-by-type', { ...page(ITEMS), times: 2 }, page([]));
+    h.server.answer('/api/user/user-transfer-resource', { json: { show: { type: 'success', message: 'Deleted' } } });
+    const nav = mountScreen(LecetureNotePage, h.store, { type: 'video' });
+    act(() => nav.focus());
+    await h.flush();
+    fireEvent.press(screen.getByTestId('settings.dataList.item.42'));
+    fireEvent.press(screen.getByTestId('settings.dataList.selectAll'));
+    fireEvent.press(screen.getByTestId('settings.dataList.transfer'));
+    expect(nav.navigate).toHaveBeenLastCalledWith('TrnasferDataPage', { dataArray: [42, 41], selectedType: 'video' });
+    fireEvent.press(screen.getByTestId('settings.dataList.delete'));
+    fireEvent.press(screen.getByTestId('settings.deleteData.delete'));
+    expect(h.server.requests('/api/user/user-transfer-resource')).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('settings.deleteData.check'));
+    fireEvent.press(screen.getByTestId('settings.deleteData.delete'));
+    await h.flush();
+    expect(h.server.requests('/api/user/user-transfer-resource')[0].query).toEqual({ sourceUserId: '5002', type: 'digitalResource', 'digitalResourceIds[]': ['42', '41'] });
+    await h.flush();
+    expect(h.server.requests('/api/user/user-transfer-data-by-type').length).toBeGreaterThanOrEqual(2);
+    expect(screen.queryByTestId('settings.dataList.delete')).toBeNull();
+  });
+
+  test('the transfer page never offers the source user and sends the kind’s fields, then goes back', async () => {
+    act(() => {
+      h.store.dispatch(setUMFilterValues('setAutoCompleteRole', ['Teacher']));
+    });
+    h.server.answer('/api/user/autocomplete', { json: [{ id: 5002, value: 'Ravi Teacher' }, { id: 5003, value: 'Meera Admin' }] });
+    h.server.answer('/api/user/transfer-user-data', { json: { show: { type: 'success', message: 'Transferred' } } });
+    const nav = mountScreen(TrnasferDataPage, h.store, { dataArray: [9101], selectedType: 'schedule' });
+    await h.flush();
+    fireEvent(screen.getByTestId('settings.transferData.search'), 'focus');
+    expect(screen.queryByTestId('settings.transferData.search.option.5002')).toBeNull();
+    fireEvent.press(screen.getByTestId('settings.transferData.search.option.5003'));
+    fireEvent.press(screen.getByTestId('settings.transferData.transfer'));
+    await h.flush();
+    expect(posted('/user/transfer-user-data')).toEqual([{ sourceUserId: 5002, scheduleTargetUserId: 5003, scheduleIds: [9101] }]);
+    expect(nav.goBack).toHaveBeenCalled();
+  });
+});
