@@ -528,20 +528,17 @@ export const classroomRoutes = [
       return master ? ok({ subjects: master.subjects }) : fail(404, 'This curriculum could not be found');
     },
   },
-  {
-    // The students a section can take: those not in it already, by name.
-    method: 'GET', path: '/user/autocomplete', auth: true,
-    handle: ({ state, query }) => {
-      const w = world(state);
-      const name = text(query.get('name')).trim().toLowerCase();
-      const exclude = num(query.get('excludeStandardId'));
-      if (query.get('role') && query.get('role') !== 'Student') return ok([]);
-      // Students in no section come first: they are the ones a section usually takes.
-      const candidates = w.students
-        .filter((s) => exclude === undefined || s.standardId !== exclude)
-        .filter((s) => !name || s.name.toLowerCase().includes(name));
-      const free = (s) => (sectionOf(w, s.standardId) ? 1 : 0);
-      return ok(candidates.sort((a, b) => free(a) - free(b)).map((s) => ({ id: s.id, value: s.name })));
-    },
-  },
 ];
+
+/** The students a section can take (`role=Student`, `excludeStandardId`): those not in it already, by name. */
+export function sectionCandidates(state, query) {
+  const w = world(state);
+  const name = text(query.get('name')).trim().toLowerCase();
+  const exclude = num(query.get('excludeStandardId'));
+  const candidates = w.students
+    .filter((s) => exclude === undefined || s.standardId !== exclude)
+    .filter((s) => !name || s.name.toLowerCase().includes(name));
+  // Students in no section come first: they are the ones a section usually takes.
+  const free = (s) => (sectionOf(w, s.standardId) ? 1 : 0);
+  return candidates.sort((a, b) => free(a) - free(b)).map((s) => ({ id: s.id, value: s.name }));
+}

@@ -465,15 +465,6 @@ export const testAdminRoutes = [
     }),
   },
   {
-    method: 'GET', path: '/user/autocomplete', auth: true,
-    handle: staffOnly(({ state, query }) => {
-      const text = String(query.get('name') ?? '').trim().toLowerCase();
-      const role = query.get('role');
-      const people = (state.users ?? []).filter((u) => (u.role ?? []).includes(role) || (query.get('includeSuperAdmin') === '1' && (u.privilage ?? []).includes('SuperAdmin')));
-      return ok(people.filter((u) => !text || u.name.toLowerCase().includes(text)).map((u) => ({ id: u.id, value: u.name })));
-    }),
-  },
-  {
     method: 'GET', path: '/testv2/get-index', auth: true,
     handle: staffOnly(({ state, query }) => {
       const standardId = Number(query.get('standardId'));

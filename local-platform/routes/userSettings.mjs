@@ -1,6 +1,7 @@
 // The institute's user settings and the user directory's name search, shared by user
 // management and the institute settings pages.
 import { fail, ok, show } from '../lib/http.mjs';
+import { sectionCandidates } from './classroom.mjs';
 
 const holds = (user, key) => Array.isArray(user?.privilage) && user.privilage.includes(key);
 const listParam = (query, name) => [...query.getAll(name), ...query.getAll(`${name}[]`)].filter((v) => v !== '');
@@ -23,16 +24,20 @@ export const userSettingsRoutes = [
     },
   },
   {
-    // Approved users of the caller's institute whose name holds the text, by role; administrators only when asked for.
+    // The user directory's name search, for every staff screen that picks people:
+    // approved users of the caller's institute by `role` or `roles`, administrators
+    // only when asked for; a section's student picker asks with `excludeStandardId`.
     method: 'GET', path: '/user/autocomplete', auth: true,
     handle: ({ state, query, user }) => {
-      if (!holds(user, 'SuperAdmin') && !holds(user, 'Admin')) return fail(403, 'You cannot search the users');
+      if ((user.role ?? []).includes('Student') && !holds(user, 'Admin') && !holds(user, 'SuperAdmin')) return fail(403, 'You cannot search the users');
+      if (query.has('excludeStandardId')) return ok(sectionCandidates(state, query));
       const name = String(query.get('name') ?? '').trim().toLowerCase();
-      const roles = listParam(query, 'roles');
-      const withSuper = query.get('includeSuperAdmin') === 'true';
-      const withAdmin = query.get('includeAdmin') === 'true';
+      const roles = [...listParam(query, 'roles'), ...listParam(query, 'role')];
+      const yes = (key) => ['true', '1'].includes(String(query.get(key)));
+      const withSuper = yes('includeSuperAdmin');
+      const withAdmin = yes('includeAdmin');
       const found = state.users.filter((u) => {
-        if (u.orgId !== user.orgId || u.status !== 'Approved') return false;
+        if (u.orgId !== user.orgId || (u.status ?? 'Approved') !== 'Approved') return false;
         // The caller is no candidate for a role search of their own (a new owner); administrators asked for by name are.
         if (String(u.id) === String(user.id) && !withSuper && !withAdmin) return false;
         if (name && !String(u.name ?? '').toLowerCase().includes(name)) return false;
