@@ -26,6 +26,8 @@ export type MonthGridProps = {
   onDay?: (day: GridDay) => void;
   /** A pressable day's state: greyed out, marked as chosen, its own look. */
   dayState?: (day: GridDay) => DayState;
+  /** What a pressable day is read as: its "YYYY-MM-DD" unless this says otherwise (undefined: what the cell shows). */
+  dayLabel?: (day: GridDay) => string | undefined;
   /** The test id of a pressable day, from its "YYYY-MM-DD". */
   dayTestID?: (dateString: string) => string;
   /** Blank cells after the last day up to six full weeks, so the grid's height does not change from month to month. */
@@ -40,7 +42,7 @@ export type MonthGridProps = {
  * One month laid out in weeks from Sunday. Days of the neighbouring months stay
  * blank; the caller draws each day and says whether and how it is pressed.
  */
-export function MonthGrid({ year, month, weekdays, renderDay, onDay, dayState, dayTestID, sixWeeks, style, cellStyle, weekdayStyle, testID }: MonthGridProps) {
+export function MonthGrid({ year, month, weekdays, renderDay, onDay, dayState, dayLabel, dayTestID, sixWeeks, style, cellStyle, weekdayStyle, testID }: MonthGridProps) {
   const lead = new Date(year, month - 1, 1).getDay();
   const count = daysInMonth(year, month);
   const trail = sixWeeks ? 42 - lead - count : 0;
@@ -73,7 +75,7 @@ export function MonthGrid({ year, month, weekdays, renderDay, onDay, dayState, d
             disabled={state.disabled}
             selected={state.selected}
             role="button"
-            label={day.dateString}
+            label={dayLabel ? dayLabel(day) : day.dateString}
             testID={dayTestID?.(day.dateString)}
           >
             {renderDay(day)}
