@@ -1,7 +1,8 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Picker, type PickerForm, type PickerProps } from './Picker';
-import { PickerCard, PickerSheet } from './PickerDialogs';
+import { PickerCard } from './PickerCard';
+import { PickerSheet } from './PickerSheet';
 import { SearchPicker, type SearchPickerProps } from './SearchPicker';
 
 type Fruit = { id: number; name: string };

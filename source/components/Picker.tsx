@@ -1,14 +1,14 @@
 import React, { useState, type ReactElement, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Touchable, type ControlRole } from './Button';
 import { Glyph } from './Glyph';
 import { Color, NewColor } from '../services/colors';
 import { TypeSize } from './typeScale';
 
 // The kit's one select picker. Home's first tab draws it, so this file holds
-// only the button and the list under it; the search box (`SearchPicker.tsx`)
-// and the sheet and centred card (`PickerDialogs.tsx`) are files of their own,
-// and FormParts stays out of the first load.
+// only the button and the list under it; the search box (`SearchPicker.tsx`),
+// the sheet (`PickerSheet.tsx`) and the centred card (`PickerCard.tsx`) are
+// files of their own, and FormParts stays out of the first load.
 
 export type PickerLook = {
   /** The whole control, heading included. */
@@ -52,7 +52,7 @@ export type PickerFormProps<T> = {
   listTestID: string;
 };
 
-/** Where the choices open: `InlineList` (under the field, the default), or `PickerSheet` / `PickerCard` of `PickerDialogs.tsx`. */
+/** Where the choices open: `InlineList` (under the field, the default), `PickerSheet` or `PickerCard`. */
 export type PickerForm = <T>(props: PickerFormProps<T>) => ReactElement | null;
 
 export type PickerProps<T> = PickerLook & {
@@ -95,6 +95,21 @@ export function InlineList<T>({ visible, items, renderOption, empty, look, listT
         {items.map(renderOption)}
       </ScrollView>
     </View>
+  );
+}
+
+/** The rows of a form that opens over the screen: a list that draws only what shows. */
+export function PickerRows<T>({ items, keyOf, renderOption, empty, look, listTestID }: PickerFormProps<T>) {
+  return (
+    <FlatList
+      style={look.listStyle}
+      data={items as T[]}
+      keyExtractor={(item, index) => `${keyOf(item, index)}.${index}`}
+      renderItem={({ item, index }) => renderOption(item, index)}
+      ListEmptyComponent={empty}
+      keyboardShouldPersistTaps="handled"
+      testID={listTestID}
+    />
   );
 }
 

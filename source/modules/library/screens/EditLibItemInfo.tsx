@@ -4,7 +4,7 @@ import { Button } from '../../../components';
 import { Color } from '../../../services/colors';
 import type { AnyRecord } from '../../../services/api/request';
 import { Picker, type PickerProps } from '../../../components/Picker';
-import { PickerSheet } from '../../../components/PickerDialogs';
+import { PickerSheet } from '../../../components/PickerSheet';
 import { Glyph } from '../../../components/Glyph';
 import { LibColor, TopBar, lib } from '../components/kit';
 import { connector, type LibraryBindingProps } from '../binding';

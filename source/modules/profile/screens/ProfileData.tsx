@@ -11,7 +11,7 @@ import { alert } from '../../../platform/alert';
 import { connector, type ProfileBindingProps } from '../binding';
 import { FieldRow } from '../components/FieldRow';
 import { Picker } from '../../../components/Picker';
-import { PickerCard } from '../../../components/PickerDialogs';
+import { PickerCard } from '../../../components/PickerCard';
 import { ColumnsDatePicker } from '../../../components/ColumnsDatePicker';
 import { RemovePictureModal } from '../components/RemovePictureModal';
 import { hasPicture, ProfilePicture } from '../components/ProfilePicture';
