@@ -322,7 +322,7 @@ export function ProfileData(props: ProfileDataProps) {
           {mandatory ? <Text style={styles.star}> *</Text> : null}
         </Text>
         <View style={[styles.phoneRow, !editable && styles.lockedGround]}>
-          <Touchable onPress={() => editable && setPhonePicker(key)} disabled={!editable} testID={`profile.editor.${key}.country`}>
+          <Touchable label={`${label}: country code +${value.callingCode}`} onPress={() => editable && setPhonePicker(key)} disabled={!editable} testID={`profile.editor.${key}.country`}>
             <CountryFlag cca2={value.cca2} style={styles.flag} />
           </Touchable>
           <Text style={styles.code}>{`+${value.callingCode}`}</Text>
