@@ -277,6 +277,8 @@ test('an administrator moves an item to another topic with a new title, then ren
   await app.expectScreen('EditLibItemInfo');
   assert.match(await byId(page, 'library.edit.topic').innerText(), /Distance and Displacement/);
   await byId(page, 'library.edit.topic').click();
+  await byId(page, 'library.edit.topic.option.602').waitFor();
+  await app.audit('EditLibItemInfo with the topic sheet open');
   await byId(page, 'library.edit.topic.option.602').click();
   await byId(page, 'library.edit.title').fill('Motion notes, revised');
   await byId(page, 'library.edit.save').click();

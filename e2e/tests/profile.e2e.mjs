@@ -32,6 +32,13 @@ test('a student sees the rows the role allows, edits the name and the picture, s
   const name = byId(page, 'profile.editor.name');
   await name.waitFor({ state: 'visible' });
   await name.fill('Asha Renamed');
+  // The gender is offered in a card over the page, named for screen readers.
+  await byId(page, 'profile.editor.gender').click();
+  await byId(page, 'profile.editor.gender.Female').waitFor({ state: 'visible' });
+  await ctx.app.audit('ProfileData with the gender list open');
+  await byId(page, 'profile.editor.gender.Female').click();
+  await byId(page, 'profile.editor.gender.Female').waitFor({ state: 'detached' });
+  assert.match(await byId(page, 'profile.editor.gender').innerText(), /Female/);
   await byId(page, 'profile.editor.save').click();
   await page.getByText('YES', { exact: true }).click();
   await platform.waitForRequest({ path: '/api/user/v2/update-profile', method: 'POST' });

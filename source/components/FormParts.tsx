@@ -1,8 +1,9 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import React from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { Touchable } from './Button';
-import { Spinner } from './Spinner';
+import { Picker } from './Picker';
+import { SearchPicker } from './SearchPicker';
 import { Color, NewColor } from '../services/colors';
 import { dayDashed } from '../modules/attendance/format';
 
@@ -39,14 +40,6 @@ export function CloseIcon({ color = NewColor.darkGrey, size = 18 }: { color?: st
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M6 6l12 12 M18 6L6 18" stroke={color} strokeWidth={2} />
-    </Svg>
-  );
-}
-
-function Caret({ open }: { open: boolean }) {
-  return (
-    <Svg width={16} height={16} viewBox="0 0 24 24">
-      <Path d={open ? 'M6 15l6-6 6 6' : 'M6 9l6 6 6-6'} stroke={NewColor.darkGrey} strokeWidth={2} fill="none" />
     </Svg>
   );
 }
@@ -88,44 +81,36 @@ export function DateField({ value, placeholder, onPress, disabled, testID }: { v
 
 export type SelectItem = { label: string; value: string };
 
+function Caret({ open }: { open: boolean }) {
+  return (
+    <Svg width={16} height={16} viewBox="0 0 24 24">
+      <Path d={open ? 'M6 15l6-6 6 6' : 'M6 9l6 6 6-6'} stroke={NewColor.darkGrey} strokeWidth={2} fill="none" />
+    </Svg>
+  );
+}
+
+const caret = (open: boolean) => <Caret open={open} />;
+
 /** A dropdown list: a field that opens its choices under it. */
-export function SelectField({ items, value, placeholder, onChange, testID, disabled }: { items: SelectItem[]; value?: string | null; placeholder: string; onChange: (value: string) => void; label: string; testID: string; disabled?: boolean }) {
-  const [open, setOpen] = useState(false);
+export function SelectField({ items, value, placeholder, onChange, label, testID, disabled }: { items: SelectItem[]; value?: string | null; placeholder: string; onChange: (value: string) => void; label: string; testID: string; disabled?: boolean }) {
   const shown = items.find((item) => item.value === value)?.label ?? (value || '');
   return (
-    <View>
-      <Touchable
-        role="button"
-        expanded={open}
-        disabled={disabled}
-        onPress={() => setOpen((was) => !was)}
-        style={[local.field, disabled && local.greyed]}
-        testID={testID}
-      >
-        <Text style={shown ? local.value : local.placeholder}>{shown || placeholder}</Text>
-        <Caret open={open} />
-      </Touchable>
-      {open ? (
-        <View role={items.length ? 'menu' : undefined} style={local.options} testID={`${testID}.options`}>
-          {items.length === 0 ? <Text style={local.empty}>Nothing to choose</Text> : null}
-          {items.map((item) => (
-            <Touchable
-              key={item.value}
-              role="menuitem"
-              selected={item.value === value}
-              onPress={() => {
-                setOpen(false);
-                onChange(item.value);
-              }}
-              style={local.option}
-              testID={`${testID}.option.${item.value}`}
-            >
-              <Text style={local.value}>{item.label}</Text>
-            </Touchable>
-          ))}
-        </View>
-      ) : null}
-    </View>
+    <Picker
+      label={label}
+      items={items}
+      keyOf={(item) => item.value}
+      titleOf={(item) => item.label}
+      onChoose={(item) => onChange(item.value)}
+      isChosen={(item) => item.value === value}
+      optionRole="menuitem"
+      shown={shown}
+      placeholder={placeholder}
+      emptyText="Nothing to choose"
+      disabled={disabled}
+      caret={caret}
+      testID={testID}
+      listTestID={`${testID}.options`}
+    />
   );
 }
 
@@ -150,66 +135,28 @@ export type SearchDropdownProps = {
 
 /** A text field whose suggestions come from the caller once the typing rests. */
 export function SearchDropdown({ placeholder, suggestions, onSearch, onChoose, loading, emptyText, debounceMs, maxShare = 0.3, searchIcon, chosenText, label, testID }: SearchDropdownProps) {
-  const [text, setText] = useState('');
-  const [open, setOpen] = useState(false);
-  const [searched, setSearched] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const search = useRef(onSearch);
-  search.current = onSearch;
   const { height } = useWindowDimensions();
-  useEffect(() => () => {
-    if (timer.current) clearTimeout(timer.current);
-  }, []);
-  useEffect(() => {
-    if (chosenText !== undefined) setText(chosenText);
-  }, [chosenText]);
-  const onChangeText = (next: string) => {
-    setText(next);
-    setOpen(true);
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      setSearched(true);
-      search.current(next);
-    }, debounceMs);
-  };
   return (
-    <View>
-      <View style={local.searchRow}>
-        <TextInput
-          style={local.searchInput}
-          value={text}
-          onChangeText={onChangeText}
-          onFocus={() => setOpen(true)}
-          placeholder={placeholder}
-          placeholderTextColor={NewColor.lightExtraGrey}
-          autoCorrect={false}
-          autoCapitalize="none"
-          accessibilityLabel={label}
-          testID={testID}
-        />
-        {loading ? <Spinner color={Color.purple} testID={`${testID}.loading`} /> : searchIcon ? <SearchIcon /> : null}
-      </View>
-      {open && (searched || suggestions.length > 0) ? (
-        <ScrollView role={suggestions.length ? 'menu' : undefined} style={[local.options, { maxHeight: height * maxShare }]} nestedScrollEnabled keyboardShouldPersistTaps="handled" testID={`${testID}.list`}>
-          {suggestions.length === 0 && !loading ? <Text style={local.empty}>{emptyText}</Text> : null}
-          {suggestions.map((item) => (
-            <Touchable
-              key={String(item.id)}
-              role="menuitem"
-              onPress={() => {
-                setOpen(false);
-                onChoose(item);
-              }}
-              style={local.option}
-              testID={`${testID}.option.${item.id}`}
-            >
-              <Text style={local.value}>{item.title}</Text>
-            </Touchable>
-          ))}
-        </ScrollView>
-      ) : null}
-    </View>
+    <SearchPicker
+      label={label}
+      items={suggestions}
+      keyOf={(item) => String(item.id)}
+      titleOf={(item) => item.title ?? ''}
+      onChoose={onChoose}
+      optionRole="menuitem"
+      placeholder={placeholder}
+      emptyText={emptyText}
+      onSearch={onSearch}
+      debounceMs={debounceMs}
+      loading={loading}
+      waitForResults
+      text={chosenText}
+      accessory={searchIcon ? <SearchIcon /> : null}
+      inputStyle={local.searchInput}
+      fieldStyle={local.searchRow}
+      listStyle={{ maxHeight: height * maxShare }}
+      testID={testID}
+    />
   );
 }
 
@@ -259,9 +206,6 @@ const local = StyleSheet.create({
   greyed: { backgroundColor: NewColor.lightMoreGrey },
   value: { fontSize: 14, color: NewColor.black },
   placeholder: { fontSize: 14, color: NewColor.lightExtraGrey },
-  options: { borderWidth: 1, borderColor: NewColor.lightMoreGrey, borderRadius: 5, marginTop: 4, backgroundColor: Color.white },
-  option: { paddingHorizontal: 12, paddingVertical: 12 },
-  empty: { padding: 12, color: NewColor.darkGrey, fontSize: 13 },
   checkRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   box: { width: 20, height: 20, borderRadius: 4, borderWidth: 2, borderColor: Color.purple, alignItems: 'center', justifyContent: 'center' },
   boxOn: { backgroundColor: Color.purple },

@@ -2,8 +2,10 @@ import React from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { NewColor } from '../services/colors';
 import { KitColor } from './kitColors';
-import { Touchable } from './Button';
-import { daysInMonth, localDay, WEEKDAY_NAMES } from '../services/dates';
+import { MonthGrid } from './MonthGrid';
+import { WEEKDAY_NAMES } from '../services/dates';
+
+const WEEKDAYS = WEEKDAY_NAMES.map((name) => name.slice(0, 3));
 
 export type Segments = { present: number; absent: number };
 
@@ -39,45 +41,36 @@ export type MonthCalendarProps = {
  * neighbouring months are left blank: their bars would be this month's figures.
  */
 export function MonthCalendar({ year, month, days, widths, onDay, testID }: MonthCalendarProps) {
-  const first = new Date(year, month - 1, 1);
-  const count = daysInMonth(year, month);
   const width = Dimensions.get('window').width - 30;
   return (
-    <View style={[local.grid, { width }]} testID={testID}>
-      {WEEKDAY_NAMES.map((name) => (
-        <Text key={name} style={local.weekday}>
-          {name.slice(0, 3)}
-        </Text>
-      ))}
-      {Array.from({ length: first.getDay() }, (_, i) => (
-        <View key={`gap-${i}`} style={local.cell} />
-      ))}
-      {Array.from({ length: count }, (_, i) => {
-        const dateString = localDay(new Date(year, month - 1, i + 1));
-        const segments = widths(days[i], i, days.length);
+    <MonthGrid
+      year={year}
+      month={month}
+      weekdays={WEEKDAYS}
+      style={[local.grid, { width }]}
+      cellStyle={local.cell}
+      weekdayStyle={local.weekday}
+      onDay={onDay}
+      dayTestID={(dateString) => `${testID}.day.${dateString}`}
+      renderDay={({ dateString, day }) => {
+        const segments = widths(days[day - 1], day - 1, days.length);
         return (
-          <Touchable
-            key={dateString}
-            style={local.cell}
-            onPress={() => onDay({ dateString, day: i + 1, month, year })}
-            role="button"
-            label={dateString}
-            testID={`${testID}.day.${dateString}`}
-          >
-            <Text style={local.number}>{String(i + 1)}</Text>
+          <>
+            <Text style={local.number}>{String(day)}</Text>
             <View style={local.track}>
               <View style={[local.present, { width: segments.present }]} testID={`${testID}.day.${dateString}.present`} />
               <View style={[local.absent, { width: segments.absent }]} testID={`${testID}.day.${dateString}.absent`} />
             </View>
-          </Touchable>
+          </>
         );
-      })}
-    </View>
+      }}
+      testID={testID}
+    />
   );
 }
 
 const local = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', alignSelf: 'center' },
+  grid: { alignSelf: 'center' },
   weekday: { width: `${100 / 7}%`, textAlign: 'center', fontSize: 12, color: NewColor.darkGrey, paddingVertical: 4 },
   cell: { width: `${100 / 7}%`, height: 44, alignItems: 'center', justifyContent: 'center' },
   number: { fontSize: 13, color: NewColor.black },

@@ -1,4 +1,4 @@
-import React, { useMemo, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { Button, CenterModal, Touchable } from '../../../components';
@@ -8,7 +8,8 @@ import { connector, type FeeBindingProps } from '../binding';
 import { amountInputError } from '../../../services/money';
 import { FeeColor, feeStyles } from '../styles';
 import type { DiscountType } from '../actions/creators';
-import { daysInMonth, localDay, MONTH_NAMES } from '../../../services/dates';
+import { localDay, MONTH_NAMES } from '../../../services/dates';
+import { MonthGrid } from '../../../components/MonthGrid';
 
 const WEEKDAYS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
 
@@ -42,13 +43,6 @@ export function MonthCalendar({
   const today = localDay(new Date());
   const start = parseDay(selected) ?? new Date();
   const [month, setMonth] = useState({ y: start.getFullYear(), m: start.getMonth() });
-  const days = useMemo(() => {
-    const first = new Date(month.y, month.m, 1).getDay();
-    const count = daysInMonth(month.y, month.m + 1);
-    const cells: (string | null)[] = Array.from({ length: first }, () => null);
-    for (let d = 1; d <= count; d += 1) cells.push(localDay(new Date(month.y, month.m, d)));
-    return cells;
-  }, [month]);
   const step = (delta: number) =>
     setMonth(({ y, m }) => {
       const d = new Date(y, m + delta, 1);
@@ -66,40 +60,33 @@ export function MonthCalendar({
           <Arrow />
         </Touchable>
       </View>
-      <View style={local.grid}>
-        {WEEKDAYS.map((w, i) => (
-          <Text key={`w${i}`} style={[local.cell, local.weekday]}>
-            {w}
-          </Text>
-        ))}
-        {days.map((day, i) => {
-          if (!day) return <View key={`e${i}`} style={local.cell} />;
-          const enabled = canPick(day, isPaidDate, today);
-          const isMarked = day === marked;
-          return (
-            <Touchable
-              key={day}
-              style={[local.cell, isMarked && local.marked]}
-              disabled={!enabled}
-              onPress={() => onPick(day)}
-              label={day}
-              selected={isMarked}
-              testID={`fee.calendar.day.${day}`}
-            >
-              <Text
-                style={[
-                  local.dayText,
-                  day === today && local.today,
-                  !enabled && local.disabled,
-                  isMarked && local.markedText,
-                ]}
-              >
-                {Number(day.slice(8))}
-              </Text>
-            </Touchable>
-          );
+      <MonthGrid
+        year={month.y}
+        month={month.m + 1}
+        weekdays={WEEKDAYS}
+        style={local.grid}
+        cellStyle={local.cell}
+        weekdayStyle={[local.cell, local.weekday]}
+        onDay={({ dateString }) => onPick(dateString)}
+        dayState={({ dateString }) => ({
+          disabled: !canPick(dateString, isPaidDate, today),
+          selected: dateString === marked,
+          style: dateString === marked && local.marked,
         })}
-      </View>
+        dayTestID={(dateString) => `fee.calendar.day.${dateString}`}
+        renderDay={({ dateString, day }) => (
+          <Text
+            style={[
+              local.dayText,
+              dateString === today && local.today,
+              !canPick(dateString, isPaidDate, today) && local.disabled,
+              dateString === marked && local.markedText,
+            ]}
+          >
+            {day}
+          </Text>
+        )}
+      />
     </View>
   );
 }

@@ -6,7 +6,8 @@ import { Color, NewColor } from '../../../services/colors';
 import { Glyph } from '../../../components/Glyph';
 import { checkTimingStatus, twelveHourText } from '../timing';
 import { deviceHeight, renderDotSeparator, renderSeparator, windowWidth } from '../dashboardHelpers';
-import { daysInMonth, MONTH_NAMES, pad2 } from '../../../services/dates';
+import { MONTH_NAMES } from '../../../services/dates';
+import { MonthGrid } from '../../../components/MonthGrid';
 
 const ORANGE = NewColor.yellow;
 const RED = NewColor.brightRed;
@@ -94,10 +95,6 @@ export const EventCalendar = memo(function EventCalendar({ calendar, onPay, onSt
     Animated.timing(height, { toValue: 350, duration: 300, useNativeDriver: false }).start();
   }, [expanded, height]);
 
-  const days = daysInMonth(year, month + 1);
-  const lead = new Date(year, month, 1).getDay();
-  const cells: (number | null)[] = [...Array(lead).fill(null), ...Array.from({ length: days }, (_, i) => i + 1)];
-
   const close = () => {
     setSelected(null);
     setItems([]);
@@ -115,38 +112,35 @@ export const EventCalendar = memo(function EventCalendar({ calendar, onPay, onSt
       </Touchable>
       {expanded ? (
         <Animated.View style={[styles.grid, { height }]} testID="dashboard.calendar.grid">
-          <View style={styles.week}>
-            {WEEK.map((d, i) => (
-              <Text key={i} style={styles.weekDay}>{d}</Text>
-            ))}
-          </View>
-          <View style={styles.days}>
-            {cells.map((day, i) => {
-              if (day === null) return <View key={`blank${i}`} style={styles.cell} />;
-              const iso = `${year}-${pad2(month + 1)}-${pad2(day)}`;
-              const entry = byDate.get(iso);
+          <MonthGrid
+            year={year}
+            month={month + 1}
+            weekdays={WEEK}
+            style={styles.days}
+            cellStyle={styles.cell}
+            weekdayStyle={styles.weekDay}
+            onDay={({ dateString }) => {
+              setSelected(dateString);
+              setItems(byDate.get(dateString)!.items!);
+              setPopupEnabled(true);
+            }}
+            dayState={({ dateString }) => {
+              const items = byDate.get(dateString)?.items;
+              return { disabled: !(Array.isArray(items) && items.length > 0) };
+            }}
+            dayLabel={() => undefined}
+            dayTestID={(dateString) => `dashboard.calendar.day.${dateString}`}
+            renderDay={({ dateString, day }) => {
+              const entry = byDate.get(dateString);
               const colour = colourOf(entry);
-              const isSelected = selected === iso && !!entry;
-              const tappable = Array.isArray(entry?.items) && entry!.items!.length > 0;
+              const isSelected = selected === dateString && !!entry;
               return (
-                <Touchable
-                  key={iso}
-                  style={styles.cell}
-                  disabled={!tappable}
-                  testID={`dashboard.calendar.day.${iso}`}
-                  onPress={() => {
-                    setSelected(iso);
-                    setItems(entry!.items!);
-                    setPopupEnabled(true);
-                  }}
-                >
-                  <View style={[styles.dayCircle, isSelected && { backgroundColor: colour ?? Color.primary }]}>
-                    <Text style={[styles.dayText, colour ? { color: colour } : null, isSelected && styles.selectedText]}>{day}</Text>
-                  </View>
-                </Touchable>
+                <View style={[styles.dayCircle, isSelected && { backgroundColor: colour ?? Color.primary }]}>
+                  <Text style={[styles.dayText, colour ? { color: colour } : null, isSelected && styles.selectedText]}>{day}</Text>
+                </View>
               );
-            })}
-          </View>
+            }}
+          />
         </Animated.View>
       ) : null}
       <ModalFrame visible={selected !== null && popupEnabled} bare animationType="none" onBackButtonPress={close} label="Events of the day">
@@ -186,7 +180,6 @@ const styles = StyleSheet.create({
   month: { fontSize: 12, color: NewColor.darkGrey },
   spacer: { flex: 1 },
   grid: { overflow: 'hidden', paddingHorizontal: 10 },
-  week: { flexDirection: 'row' },
   weekDay: { width: `${100 / 7}%`, textAlign: 'center', fontSize: 12, color: NewColor.darkGrey, paddingVertical: 6 },
   days: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: `${100 / 7}%`, height: 44, alignItems: 'center', justifyContent: 'center' },

@@ -14,7 +14,7 @@ import { loadClassroom } from '../../liveClass/classroom';
 import AttendanceRequestModal from '../../attendance/shared/AttendanceRequestModal';
 import { useClockIn } from '../../attendance/shared/useClockIn';
 import { connector, type DashboardBindingProps } from '../binding';
-import { NoData, renderSeparator, windowWidth } from '../dashboardHelpers';
+import { deviceHeight, NoData, renderSeparator, windowWidth } from '../dashboardHelpers';
 import { updateReducer, youtubeVideoId } from '../timing';
 import { openPaymentRequest } from '../payments';
 import { OverviewFigures } from '../components/OverviewFigures';
@@ -22,7 +22,8 @@ import { EventCalendar } from '../components/EventCalendar';
 import { ActivityRow, InfoRow, LibraryRow } from '../components/Rows';
 import { InfoDetailsModal } from '../components/InfoDetailsModal';
 import { ChatShortcut } from '../components/ChatShortcut';
-import { StandardPicker, type PickerEntry } from '../components/StandardPicker';
+import { Picker } from '../../../components/Picker';
+import { KitColor } from '../../../components/kitColors';
 
 // Joining loads with the schedule's and the live room's code, on the first press.
 const joinClass = (occurrence: ClassOccurrence) => loadClassroom().then(({ handleJoinClass }) => handleJoinClass(occurrence));
@@ -37,6 +38,8 @@ export type DashboardTab = 'Activities' | 'Information' | 'Recently added';
 const TABS: DashboardTab[] = ['Activities', 'Information', 'Recently added'];
 const PAGE_LIMIT = 10;
 const CLOCKED_IN = 'Clocked in successfully!';
+
+export type PickerEntry = { label: string; value: string; title: string; id: unknown };
 
 type DashboardCell = { key: string; node: React.ReactNode };
 const cellKey = (cell: DashboardCell) => cell.key;
@@ -114,7 +117,30 @@ const TopCell = memo(function TopCell({ showBanner, entries, selected, overview,
             <Text style={styles.heading}>Overview</Text>
             <Text style={styles.subtitle} numberOfLines={1}>{academicYear()}</Text>
           </View>
-          <StandardPicker entries={entries} selected={selected} onChoose={on.chooseStandard} />
+          {/* The standards open over the cards below. */}
+          <Picker
+            label="Standard"
+            nameField={false}
+            items={entries}
+            keyOf={(entry) => String(entry.id)}
+            titleOf={(entry) => entry.title}
+            onChoose={on.chooseStandard}
+            shown={selected?.label}
+            placeholder="Select standard"
+            valueLines={1}
+            emptyText="No standard(s) found"
+            style={styles.standards}
+            fieldStyle={styles.standardsButton}
+            valueStyle={styles.standardsText}
+            placeholderStyle={styles.standardsPlaceholder}
+            listStyle={styles.standardsList}
+            optionStyle={styles.standardsItem}
+            optionTextStyle={styles.standardsText}
+            emptyStyle={styles.standardsEmpty}
+            testID="dashboard.standards"
+            fieldTestID="dashboard.standards.picker"
+            optionTestID={(_, i) => `dashboard.standards.option.${i}`}
+          />
         </View>
         <OverviewFigures overview={overview} />
       </View>
@@ -510,6 +536,17 @@ export function Dashboard(props: DashboardProps) {
 }
 
 const styles = StyleSheet.create({
+  standards: { width: 150, zIndex: 20 },
+  // Over the kit's field and list: a smaller box, and the list laid over the cards below.
+  standardsButton: { borderRadius: 6, height: 36, minHeight: 36, backgroundColor: Color.white },
+  standardsText: { fontSize: 12, color: Color.black, flexShrink: 1 },
+  standardsPlaceholder: { fontSize: 12 },
+  standardsList: {
+    position: 'absolute', top: 38, left: 0, right: 0, maxHeight: Math.min(150, deviceHeight * 0.3), marginTop: 0,
+    borderRadius: 6, shadowColor: KitColor.shadow, shadowOpacity: 0.15, shadowRadius: 6, elevation: 8,
+  },
+  standardsItem: { paddingHorizontal: 10, paddingVertical: 8 },
+  standardsEmpty: { fontSize: 12, padding: 10 },
   page: { flex: 1, backgroundColor: NewColor.lightGrey },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { paddingBottom: 120 },

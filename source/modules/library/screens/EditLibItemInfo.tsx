@@ -3,7 +3,9 @@ import { RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'r
 import { Button } from '../../../components';
 import { Color } from '../../../services/colors';
 import type { AnyRecord } from '../../../services/api/request';
-import { Dropdown, type DropdownEntry } from '../components/Dropdown';
+import { Picker, type PickerProps } from '../../../components/Picker';
+import { PickerSheet } from '../../../components/PickerSheet';
+import { Glyph } from '../../../components/Glyph';
 import { LibColor, TopBar, lib } from '../components/kit';
 import { connector, type LibraryBindingProps } from '../binding';
 
@@ -38,6 +40,8 @@ const present = (id: unknown) => id !== undefined && id !== null && id !== '';
 const listOf = (value: unknown): AnyRecord[] => (Array.isArray(value) ? value.filter((v) => v && typeof v === 'object') : []);
 
 /** A choice list without the current entry; a lone "nothing here" entry when none is left. */
+export type DropdownEntry = { label: string; value: unknown };
+
 export function choices(list: unknown, currentId: unknown, label: (entry: AnyRecord) => string, none?: string): DropdownEntry[] {
   const entries = listOf(list).filter((entry) => entry.id !== currentId).map((entry) => ({ label: label(entry), value: entry.id }));
   return entries.length === 0 && none ? [{ label: none, value: -1 }] : entries;
@@ -144,35 +148,43 @@ function EditLibItemInfo(props: Props) {
       <ScrollView contentContainerStyle={lib.content} refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => {}} />} keyboardShouldPersistTaps="handled">
         {itemMode ? (
           <>
-            <Dropdown
+            <Picker
+              {...DROPDOWN}
               label="Subject"
+              heading="Subject"
               placeholder="Select Subject"
-              value={entry.subject.name}
-              entries={choices(subjectsFilter, undefined, (s) => String(s.name ?? ''))}
+              shown={entry.subject.name}
+              items={choices(subjectsFilter, undefined, (s) => String(s.name ?? ''))}
               onChoose={chooseSubject}
               testID="library.edit.subject"
             />
-            <Dropdown
+            <Picker
+              {...DROPDOWN}
               label="Class"
+              heading="Class"
               placeholder="Select Class"
-              value={classShown}
-              entries={choices(standards, entry.standard.id, (s) => `${s.std} - ${s.section}`, 'No data available for selected subject.')}
+              shown={classShown}
+              items={choices(standards, entry.standard.id, (s) => `${s.std} - ${s.section}`, 'No data available for selected subject.')}
               onChoose={chooseClass}
               testID="library.edit.class"
             />
-            <Dropdown
+            <Picker
+              {...DROPDOWN}
               label="Chapter"
+              heading="Chapter"
               placeholder="Select Chapter"
-              value={entry.chapter.name}
-              entries={choices(chaptersFilter, entry.chapter.id, (c) => String(c.name ?? ''), 'No data available for selected class.')}
+              shown={entry.chapter.name}
+              items={choices(chaptersFilter, entry.chapter.id, (c) => String(c.name ?? ''), 'No data available for selected class.')}
               onChoose={chooseChapter}
               testID="library.edit.chapter"
             />
-            <Dropdown
+            <Picker
+              {...DROPDOWN}
               label="Topic"
+              heading="Topic"
               placeholder="Select Topic"
-              value={entry.topic.name}
-              entries={choices(topicsFilter, entry.topic.id, (t) => String(t.name ?? ''), 'No data available for selected chapter.')}
+              shown={entry.topic.name}
+              items={choices(topicsFilter, entry.topic.id, (t) => String(t.name ?? ''), 'No data available for selected chapter.')}
               onChoose={chooseTopic}
               testID="library.edit.topic"
             />
@@ -200,9 +212,38 @@ function EditLibItemInfo(props: Props) {
 }
 
 const styles = StyleSheet.create({
+  dropdown: { marginTop: 16 },
+  dropdownHeading: { fontWeight: '700', color: Color.black, fontSize: 14, marginBottom: 0 },
+  dropdownBox: { borderWidth: 1, borderColor: Color.mildGrey, borderRadius: 8, backgroundColor: Color.white, marginTop: 8, paddingHorizontal: 12, minHeight: 48 },
+  dropdownValue: { flex: 1, fontSize: 16, color: Color.black },
+  dropdownPlaceholder: { flex: 1, fontSize: 16, color: LibColor.grey },
+  dropdownTitle: { fontSize: 14, color: LibColor.grey },
+  dropdownList: { maxHeight: 320 },
+  dropdownRow: { paddingVertical: 14, paddingHorizontal: 0, borderBottomWidth: 1, borderBottomColor: Color.mildGrey },
+
   field: { marginTop: 16 },
   input: { borderWidth: 1, borderColor: Color.mildGrey, borderRadius: 8, backgroundColor: Color.white, marginTop: 8, paddingHorizontal: 12, height: 48, fontSize: 16 },
   buttons: { justifyContent: 'space-between', marginTop: 30 },
 });
+
+const caret = () => <Glyph name="chevron-down" size={16} color={LibColor.grey} />;
+
+/** The four choices of an item: a labelled box that offers its entries in a sheet. */
+const DROPDOWN = {
+  form: PickerSheet,
+  keyOf: (entry: DropdownEntry) => String(entry.value),
+  titleOf: (entry: DropdownEntry) => entry.label,
+  valueLines: 1,
+  caret,
+  style: styles.dropdown,
+  headingStyle: styles.dropdownHeading,
+  fieldStyle: [lib.row, lib.between, styles.dropdownBox],
+  valueStyle: styles.dropdownValue,
+  placeholderStyle: styles.dropdownPlaceholder,
+  sheetTitleStyle: [lib.bold, styles.dropdownTitle],
+  listStyle: styles.dropdownList,
+  optionStyle: styles.dropdownRow,
+  optionTextStyle: lib.grey,
+} as const satisfies Partial<PickerProps<DropdownEntry>>;
 
 export default connector(EditLibItemInfo);

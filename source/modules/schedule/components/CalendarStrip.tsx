@@ -5,6 +5,7 @@ import { Color } from '../../../services/colors';
 import { parseIsoDate } from '../dates';
 import { ScheduleStyles } from '../styles';
 import { Glyph } from '../../../components/Glyph';
+import { MonthGrid } from '../../../components/MonthGrid';
 import { localDay, MONTH_NAMES, shiftDay, WEEKDAY_SHORT } from '../../../services/dates';
 
 export const monthLabel = (iso: string) => {
@@ -49,8 +50,6 @@ export function MonthCalendar({ selected, onPick, testID = 'schedule.month' }: {
     return new Date(d.getFullYear(), d.getMonth(), 1);
   });
   const first = localDay(shown);
-  const start = shiftDay(first, -shown.getDay());
-  const cells = Array.from({ length: 42 }, (_, i) => shiftDay(start, i));
   const move = (by: number) => setShown(new Date(shown.getFullYear(), shown.getMonth() + by, 1));
   return (
     <View style={styles.month} testID={testID}>
@@ -63,21 +62,15 @@ export function MonthCalendar({ selected, onPick, testID = 'schedule.month' }: {
           <Glyph name="chevron-right" textStyle={styles.arrow} />
         </IconButton>
       </View>
-      <View style={styles.grid}>
-        {WEEKDAY_SHORT.map((w) => (
-          <Text key={w} style={[ScheduleStyles.light, styles.cell]}>
-            {w}
-          </Text>
-        ))}
-        {cells.map((day) => {
-          const inMonth = parseIsoDate(day).getMonth() === shown.getMonth();
-          return (
-            <View key={day} style={styles.cell}>
-              {inMonth ? <DayNumber day={day} ringed={selected} onPress={() => onPick(day)} testID={`${testID}.${day}`} /> : null}
-            </View>
-          );
-        })}
-      </View>
+      <MonthGrid
+        year={shown.getFullYear()}
+        month={shown.getMonth() + 1}
+        weekdays={WEEKDAY_SHORT}
+        sixWeeks
+        cellStyle={styles.cell}
+        weekdayStyle={[ScheduleStyles.light, styles.cell]}
+        renderDay={({ dateString }) => <DayNumber day={dateString} ringed={selected} onPress={() => onPick(dateString)} testID={`${testID}.${dateString}`} />}
+      />
     </View>
   );
 }
@@ -87,6 +80,5 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center', flex: 1 },
   month: { paddingVertical: 8 },
   arrow: { fontSize: 26, color: Color.purple, paddingHorizontal: 12 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: `${100 / 7}%`, alignItems: 'center', paddingVertical: 3 },
 });

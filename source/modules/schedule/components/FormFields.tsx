@@ -1,5 +1,5 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import React, { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { CenterModal, IconButton, Touchable } from '../../../components';
 import { Color } from '../../../services/colors';
 import { dmyToIso, formatDate, shiftHhmmA, stepHhmmA, WEEKDAYS } from '../dates';
@@ -7,6 +7,7 @@ import { ScheduleStyles } from '../styles';
 import { ClassModeBadge } from '../../../components/ClassModeBadge';
 import { Icon } from '../../../components/OutlineIcon';
 import { Glyph } from '../../../components/Glyph';
+import { SearchPicker as KitSearchPicker } from '../../../components/SearchPicker';
 import { localDay, shiftDay } from '../../../services/dates';
 
 export type Option = { id: number | string; title: string };
@@ -35,108 +36,37 @@ export function SearchPicker({
   /** false: a pick leaves the typed text as it is. */
   replaceSelectionWithSearch?: boolean;
 }) {
-  const [showDefault, setShowDefault] = useState(!!defaultValue);
-  const [text, setText] = useState('');
-  const [open, setOpen] = useState(false);
-  const changeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => () => {
-    if (changeTimer.current) clearTimeout(changeTimer.current);
-  }, []);
-  // A pick or a clear supersedes typing that has not been reported yet.
-  const dropPendingChange = () => {
-    if (changeTimer.current) clearTimeout(changeTimer.current);
-    changeTimer.current = null;
-  };
-  const reportChange = (t: string) => {
-    if (!onChangeText) return;
-    if (changeDelayMs <= 0) {
-      onChangeText(t);
-      return;
-    }
-    dropPendingChange();
-    changeTimer.current = setTimeout(() => onChangeText(t), changeDelayMs);
-  };
-  const shown = filterByText ? dataSet.filter((o) => o.title.toLowerCase().includes(text.trim().toLowerCase())) : dataSet;
   return (
-    <View>
-      {title ? <Text style={ScheduleStyles.inputHeading}>{title}</Text> : null}
-      {showDefault ? (
-        <View style={[ScheduleStyles.inputField, ScheduleStyles.rowBetween]} testID={`${testID}.chosen`}>
-          <Text style={ScheduleStyles.boldText} numberOfLines={1}>
-            {defaultValue}
-          </Text>
-          <IconButton
-            label="Dismiss"
-            onPress={() => {
-              setShowDefault(false);
-              onClear?.();
-            }}
-            testID={`${testID}.dismiss`}
-          >
-            <Glyph name="x-circle" textStyle={ScheduleStyles.heading} />
-          </IconButton>
-        </View>
-      ) : (
-        <View>
-          <View style={[ScheduleStyles.inputField, ScheduleStyles.rowBetween]}>
-            <TextInput
-              style={styles.input}
-              value={text}
-              placeholder={placeholder}
-              placeholderTextColor={Color.dryGrey}
-              autoCorrect={false}
-              autoCapitalize="none"
-              onFocus={() => setOpen(true)}
-              onChangeText={(t) => {
-                setText(t);
-                setOpen(true);
-                reportChange(t);
-              }}
-              testID={`${testID}.input`}
-            />
-            {text ? (
-              <IconButton label="Clear"
-                onPress={() => {
-                  dropPendingChange();
-                  setText('');
-                  setOpen(false);
-                  onClear?.();
-                }}
-                testID={`${testID}.clear`}
-              >
-                <Glyph name="x" textStyle={ScheduleStyles.heading} />
-              </IconButton>
-            ) : null}
-            <IconButton label={open ? 'Hide choices' : 'Show choices'} onPress={() => setOpen((v) => !v)} testID={`${testID}.toggle`}>
-              <Glyph name="chevron-down" textStyle={ScheduleStyles.heading} />
-            </IconButton>
-          </View>
-          {open ? (
-            <ScrollView style={styles.list} nestedScrollEnabled keyboardShouldPersistTaps="handled">
-              {shown.length === 0 ? (
-                <Text style={[ScheduleStyles.name, styles.row]}>{text ? emptyResultText : placeholder}</Text>
-              ) : (
-                shown.map((o) => (
-                  <Touchable
-                    key={String(o.id)}
-                    style={styles.row}
-                    onPress={() => {
-                      dropPendingChange();
-                      if (replaceSelectionWithSearch) setText(o.title);
-                      setOpen(false);
-                      onSelectItem(o);
-                    }}
-                    testID={`${testID}.option.${o.id}`}
-                  >
-                    <Text style={ScheduleStyles.dayText}>{o.title}</Text>
-                  </Touchable>
-                ))
-              )}
-            </ScrollView>
-          ) : null}
-        </View>
-      )}
-    </View>
+    <KitSearchPicker
+      label={title ?? placeholder}
+      heading={title}
+      chosenText={defaultValue}
+      onClear={onClear}
+      placeholder={placeholder}
+      emptyText={(typed) => (typed ? emptyResultText : placeholder)}
+      items={dataSet}
+      keyOf={(o) => String(o.id)}
+      titleOf={(o) => o.title}
+      onChoose={onSelectItem}
+      onSearch={onChangeText}
+      debounceMs={changeDelayMs}
+      filter={filterByText}
+      fillOnChoose={replaceSelectionWithSearch}
+      clearable
+      toggle
+      placeholderColor={Color.dryGrey}
+      inputStyle={styles.input}
+      headingStyle={ScheduleStyles.inputHeading}
+      fieldStyle={[ScheduleStyles.inputField, ScheduleStyles.rowBetween]}
+      valueStyle={ScheduleStyles.boldText}
+      glyphStyle={ScheduleStyles.heading}
+      listStyle={styles.list}
+      optionStyle={styles.row}
+      optionTextStyle={ScheduleStyles.dayText}
+      emptyStyle={[ScheduleStyles.name, styles.row]}
+      testID={testID}
+      fieldTestID={`${testID}.input`}
+    />
   );
 }
 

@@ -1,0 +1,84 @@
+// The heartbeat: socket.io on the platform's port (`register`, a ping every 3 s),
+// and the board replay in its "/production" namespace. A participant whose
+// heartbeat stays gone past the grace leaves the class.
+import { Server as SocketIoServer } from 'socket.io';
+import { userForToken } from '../lib/state.mjs';
+import { bearerOf, sameId } from './access.mjs';
+import { boardAt, secondsOf } from './board.mjs';
+import { SIGNALLING_PATH } from './signalling.mjs';
+
+export const HEARTBEAT_PING_MS = 3000;
+const HEARTBEAT_TIMEOUT_MS = 2000;
+/** A participant whose heartbeat stays away this long has left. */
+const HEARTBEAT_GRACE_MS = 25000;
+
+/** `live` is the servers' shared record; `leave` takes a participant out of a room. */
+export function startHeartbeat(live, leave) {
+  const { httpServer, getState, heartbeats, rooms, recordings, hooks } = live;
+  const io = new SocketIoServer(httpServer, {
+    pingInterval: HEARTBEAT_PING_MS,
+    pingTimeout: HEARTBEAT_TIMEOUT_MS,
+    cors: { origin: true },
+    // The signalling WebSocket shares the port: leave other upgrades alone.
+    destroyUpgrade: false,
+    // While stopped, connections are refused before the handshake: clients keep retrying and get in once it starts again.
+    allowRequest: (req, answer) => answer(hooks.heartbeatStopped ? 'The heartbeat server is stopped' : null, !hooks.heartbeatStopped),
+  });
+  io.use((socket, next) => {
+    const token = socket.handshake.auth?.token || bearerOf(socket.handshake.headers.authorization);
+    const user = userForToken(getState(), token);
+    if (!user) return next(new Error('unauthorized'));
+    socket.data.user = user;
+    return next();
+  });
+  // Board replay: socket.io at SOCKET_SERVER's address, that is the "/production" namespace, with the same session check.
+  const replay = io.of(SIGNALLING_PATH);
+  replay.use((socket, next) => {
+    const user = userForToken(getState(), socket.handshake.auth?.token || bearerOf(socket.handshake.headers.authorization));
+    return user ? next() : next(new Error('unauthorized'));
+  });
+  replay.on('connection', (socket) => {
+    socket.on('getRecordedBoard', (request, answer) => {
+      if (typeof answer !== 'function') return;
+      const recording = recordings.get(String(request?.room_id ?? ''));
+      const seconds = secondsOf(request?.timestamp);
+      if (!Number.isFinite(seconds)) return answer({ error: 'timestamp must be a time text like 00:01:05' });
+      if (seconds === 0) return answer({ recordedBoard: (recording?.events ?? []).map(({ time, data }) => ({ time, data })) });
+      // The snapshot is given both as `recordedBoard` and at the top level of the answer.
+      const snapshot = recording?.events.length ? boardAt(recording, seconds) : {};
+      return answer({ recordedBoard: snapshot, ...snapshot });
+    });
+  });
+
+  io.on('connection', (socket) => {
+    const entry = { id: socket.id, user: socket.data.user, socket, roomId: null };
+    heartbeats.set(socket.id, entry);
+    socket.on('register', (data) => {
+      if (data && sameId(data.userId, entry.user.id) && typeof data.roomId === 'string') entry.roomId = data.roomId;
+    });
+    socket.on('disconnect', () => {
+      heartbeats.delete(socket.id);
+      for (const room of rooms.values()) {
+        const peer = room.peers.get(entry.user.id);
+        if (peer?.heartbeatId !== socket.id) continue;
+        clearTimeout(peer.graceTimer);
+        peer.graceTimer = setTimeout(() => {
+          if (room.peers.get(peer.userId) === peer && !heartbeats.has(peer.heartbeatId)) leave(room, peer, 'heartbeat lost');
+        }, HEARTBEAT_GRACE_MS);
+      }
+    });
+  });
+
+  function silenceHeartbeats() {
+    // Stop pinging without closing: clients notice the missing pings themselves.
+    for (const { socket } of heartbeats.values()) {
+      const conn = socket.conn;
+      clearTimeout(conn.pingIntervalTimer);
+      clearTimeout(conn.pingTimeoutTimer);
+      conn.schedulePing = () => {};
+      conn.resetPingTimeout = () => {};
+    }
+  }
+
+  return { io, silenceHeartbeats };
+}
