@@ -18,6 +18,8 @@ import { leaveAndLocationRoutes } from './routes/leaves.mjs';
 import { libraryRoutes } from './routes/library.mjs';
 import { kycRoutes } from './routes/kyc.mjs';
 import { instituteKycRoutes } from './routes/instituteKyc.mjs';
+import { userManagementRoutes } from './routes/userManagement.mjs';
+import { userSettingsRoutes } from './routes/userSettings.mjs';
 import {
   findUserByPhone, markVerified, openSession, orgOf, publicOrg, publicUser, takeVerification,
 } from './lib/state.mjs';
@@ -218,6 +220,7 @@ routes.push(...testAdminRoutes);
 routes.push(...leaveAndLocationRoutes);
 routes.push(...libraryRoutes);
 routes.push(...broadcastRoomRoutes);
+routes.push(...userManagementRoutes, ...userSettingsRoutes);
 // First, so the profile's access-checked user record wins over the plain one above.
 routes.unshift(...profileRoutes);
 routes.unshift(...kycRoutes);

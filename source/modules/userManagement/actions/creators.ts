@@ -1,4 +1,78 @@
+// The action types of user management's slice and their plain creators.
+// The type strings are the slice's own; no other reducer reads them.
+export const USERMANAGEMENT_DATA = 'USERMANAGEMENT_DATA';
+export const STORE_GRAPH_FILTER_VLALUE = 'STORE_GRAPH_FILTER_VLALUE';
+export const RANGE_PICKER = 'RANGE_PICKER';
 export const SET_UM_FILTER_VALUES = 'SET_UM_FILTER_VALUES';
+export const USER_ROLE_DATA = 'USER_ROLE_DATA';
+export const REGISTRATION_REQUEST_DATA = 'REGISTRATION_REQUEST_DATA';
+export const UNASSIGNED_DATA = 'UNASSIGNED_DATA';
+export const PROFILE_DATA = 'PROFILE_DATA';
+export const ROLL_NO_DATA = 'ROLL_NO_DATA';
+export const STORE_EXCEL_FILEID = 'STORE_EXCEL_FILEID';
+export const STORE_EXCEL_DATA = 'STORE_EXCEL_DATA';
+export const STORE_PENDING_USERS = 'STORE_PENDING_USERS';
+export const REMINDER_SENT_DATA = 'REMINDER_SENT_DATA';
+export const CLASS_DETAILS_DATA = 'CLASS_DETAILS_DATA';
+export const APPEND_USER_ROLE_DATA = 'APPEND_USER_ROLE_DATA';
+export const UPDATE_USER_ROLE_ITEMS = 'UPDATE_USER_ROLE_ITEMS';
+export const COURSE_DATA = 'COURSE_DATA';
+export const UPDATED_UNASSIGNED_DATA = 'UPDATED_UNASSIGNED_DATA';
+export const APPEND_UNASSIGNED_DATA = 'APPEND_UNASSIGNED_DATA';
+export const UPDATED_CLASS_DATA = 'UPDATED_CLASS_DATA';
+export const APPEND_CLASS_DATA = 'APPEND_CLASS_DATA';
+export const FEE_DETAILS_DATA = 'FEE_DETAILS_DATA';
+export const SCHOLAR_DETAILS_DATA = 'SCHOLAR_DETAILS_DATA';
+export const ADDITION_DETAILS_DATA = 'ADDITION_DETAILS_DATA';
+export const ADD_USER_DATA = 'ADD_USER_DATA';
+export const MANAGE_DATA_DASHBOARD_DATA = 'MANAGE_DATA_DASHBOARD_DATA';
+export const MANAGE_DATA_DASHBOARD_DATA_TWO = 'MANAGE_DATA_DASHBOARD_DATA_TWO';
+export const AUTOCOMPLETE_DATA = 'AUTOCOMPLETE_DATA';
+export const STANDARD_DATA = 'STANDARD_DATA';
+export const APPEND_MANAGEDATA_DASHBOARD_TWO_ITEMS = 'APPEND_MANAGEDATA_DASHBOARD_TWO_ITEMS';
+export const UPDATE_MANAGEDATA_DASHBOARD_TWO_ITEMS = 'UPDATE_MANAGEDATA_DASHBOARD_TWO_ITEMS';
+export const ALL_COURCES_DATA = 'ALL_COURCES_DATA';
+export const SOFT_DELETED_USERS = 'SOFT_DELETED_USERS';
+export const APPEND_SOFT_DELETED_USERS = 'APPEND_SOFT_DELETED_USERS';
+export const UPDATE_SOFT_DELETED_USERS = 'UPDATE_SOFT_DELETED_USERS';
+
+const withValue = (type: string) => (value: any) => ({ type, value });
+const withRes = (type: string) => (res: any) => ({ type, res });
+
+export const storeExcelData = withRes(STORE_EXCEL_DATA);
+export const storePendingStatus = withRes(STORE_PENDING_USERS);
+export const storeDownloadTemplateId = (id: any) => ({ type: STORE_EXCEL_FILEID, id });
+export const setUserManagementData = withValue(USERMANAGEMENT_DATA);
+export const setStandardData = withValue(STANDARD_DATA);
+export const setAutoCompleteData = withValue(AUTOCOMPLETE_DATA);
+export const setuserRoleData = withValue(USER_ROLE_DATA);
+export const appendUserRoleData = withRes(APPEND_USER_ROLE_DATA);
+export const updateUseRroleItems = withRes(UPDATE_USER_ROLE_ITEMS);
+export const setSoftDeletedusersData = withValue(SOFT_DELETED_USERS);
+export const appendSoftDeletedusers = withRes(APPEND_SOFT_DELETED_USERS);
+export const upateSoftDeletedusers = withRes(UPDATE_SOFT_DELETED_USERS);
+export const updatedUnassignedData = withRes(UPDATED_UNASSIGNED_DATA);
+export const appendUnassignedData = withRes(APPEND_UNASSIGNED_DATA);
+export const updatedClassData = withRes(UPDATED_CLASS_DATA);
+export const appendClassData = withRes(APPEND_CLASS_DATA);
+export const setRegistrationRequestData = withValue(REGISTRATION_REQUEST_DATA);
+export const setUnAssignedData = withValue(UNASSIGNED_DATA);
+export const setClassDetailsData = withValue(CLASS_DETAILS_DATA);
+export const setProfileData = withValue(PROFILE_DATA);
+export const setAddUserData = withValue(ADD_USER_DATA);
+export const setReminderSentData = withValue(REMINDER_SENT_DATA);
+export const setManageDataDashBoardData = withValue(MANAGE_DATA_DASHBOARD_DATA);
+export const setManageDataDashBoardDataTwo = withValue(MANAGE_DATA_DASHBOARD_DATA_TWO);
+export const appendManageDataDashBoardTwo = withRes(APPEND_MANAGEDATA_DASHBOARD_TWO_ITEMS);
+export const updateManageDataDashBoardTwo = withRes(UPDATE_MANAGEDATA_DASHBOARD_TWO_ITEMS);
+export const setRollNoData = withValue(ROLL_NO_DATA);
+export const storeGraphFilterValue = withValue(STORE_GRAPH_FILTER_VLALUE);
+export const setCourseData = withValue(COURSE_DATA);
+export const setFeeDetailsData = withValue(FEE_DETAILS_DATA);
+export const setScholarShipDetails = withValue(SCHOLAR_DETAILS_DATA);
+export const setAdditionDetails = withValue(ADDITION_DETAILS_DATA);
+export const setAllCourcesData = withValue(ALL_COURCES_DATA);
+export const rangePicker = (key: string, value: any) => ({ type: RANGE_PICKER, key, value });
 
 /** Sets one key of user management's shared context; the other keys stay. */
 export const setUMFilterValues = (key: string, value: any) => ({ type: SET_UM_FILTER_VALUES, key, value });
