@@ -346,6 +346,24 @@ export const userManagementRoutes = [
     }),
   },
   {
+    method: 'GET', path: '/user/student/unAssigned', auth: true,
+    handle: browsers(({ state, user, query }) => {
+      const search = String(query.get('search') ?? '').trim();
+      const sort = SORTS[String(query.get('sort'))] ?? SORTS.newest;
+      const chosen = inOrg(state, user).filter((u) => roleOf(u) === 'Student' && u.status === 'Approved' && !(u.standardIds ?? []).length && matches(u, search)).sort(sort);
+      const limit = Math.min(100, Math.max(1, Number(query.get('limit')) || 25));
+      const { items, meta } = page(chosen.map((u) => listItem(state, u)), query.get('page'), limit);
+      const classes = new Map();
+      for (const s of sectionsOf(state)) {
+        const entry = classes.get(s.std) ?? { std: s.std, sectionIdArray: [], sectionNameArray: [] };
+        entry.sectionIdArray.push(s.id);
+        entry.sectionNameArray.push(s.section);
+        classes.set(s.std, entry);
+      }
+      return ok({ response: { items, meta, standards: [...classes.values()] } });
+    }),
+  },
+  {
     method: 'GET', path: '/user/getExcel', auth: true,
     handle: managerOnly(async ({ state, user }) => ok({ fileName: `https://${orgOf(state, user).url}${keepReport(await templateBuffer())}` })),
   },

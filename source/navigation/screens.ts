@@ -17,6 +17,7 @@ import { screens as libraryScreens } from '../modules/library/screens';
 import { screens as leaveScreens } from '../modules/leaves/screens';
 import { screens as broadcastScreens } from '../modules/broadcast/screens';
 import { screens as testAdminScreens } from '../modules/testAdmin/screens';
+import { screens as userManagementScreens } from '../modules/userManagement/screens';
 
 /** Every screen component of the app, by component name. */
 export const screenNames = [
@@ -108,6 +109,7 @@ const builtScreens: Partial<Record<ScreenName, ComponentType<any>>> = {
   ...leaveScreens,
   ...broadcastScreens,
   ...testAdminScreens,
+  ...userManagementScreens,
   PDFViewer: lazyScreen(() => import('../components/PDFViewer')),
 };
 
