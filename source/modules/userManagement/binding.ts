@@ -56,5 +56,7 @@ export type Navigation = {
   pop?: (count?: number) => void;
   setOptions?: (options: object) => void;
   canGoBack?: () => boolean;
+  isFocused?: () => boolean;
+  addListener?: (event: 'focus', run: () => void) => () => void;
 };
 export type ScreenProps = UmProps & { navigation: Navigation; route?: { params?: Record<string, any> } };

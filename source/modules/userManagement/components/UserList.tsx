@@ -1,6 +1,6 @@
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
+import { useOnFocus } from '../useOnFocus';
 import { Button, IconButton, Touchable } from '../../../components/Button';
 import { Glyph } from '../../../components/Glyph';
 import { NoData } from '../../../components/NoData';
@@ -82,25 +82,23 @@ export function UserList({ kind, ...props }: ScreenProps & { kind: Kind }) {
     );
   };
 
-  useFocusEffect(
-    useCallback(() => {
-      props.setUMFilterValues('page', 1);
-      props.setUMFilterValues('unAssignSortValue', 'newest');
-      if (kind === 'student') props.setUMFilterValues('role', 'Student');
-      else props.setUMFilterValues('role', openedRole.current);
-      setSortLabel('Newest first');
-      setAppliedSort('Newest first');
-      setSortTinted(false);
-      setSecondTinted(false);
-      setSearch('');
-      setSearching(false);
-      setClasses([]);
-      setMarkedRole(openedRole.current);
-      setAppliedRole(openedRole.current);
-      void load(1, { classes: [] });
-      if (kind === 'student') void props.getStandards();
-    }, []),
-  );
+  useOnFocus(navigation, () => {
+    props.setUMFilterValues('page', 1);
+    props.setUMFilterValues('unAssignSortValue', 'newest');
+    if (kind === 'student') props.setUMFilterValues('role', 'Student');
+    else props.setUMFilterValues('role', openedRole.current);
+    setSortLabel('Newest first');
+    setAppliedSort('Newest first');
+    setSortTinted(false);
+    setSecondTinted(false);
+    setSearch('');
+    setSearching(false);
+    setClasses([]);
+    setMarkedRole(openedRole.current);
+    setAppliedRole(openedRole.current);
+    void load(1, { classes: [] });
+    if (kind === 'student') void props.getStandards();
+  });
 
   const leave = () => {
     props.setUMFilterValues('storeSelectedRoles', []);

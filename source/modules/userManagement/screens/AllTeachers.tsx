@@ -1,6 +1,6 @@
-import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
+import { useOnFocus } from '../useOnFocus';
 import { Touchable } from '../../../components/Button';
 import { NoData } from '../../../components/NoData';
 import { TypeSize } from '../../../components/typeScale';
@@ -27,14 +27,12 @@ function AllTeachers(props: ScreenProps) {
     void props.getuserRoleData(undefined, () => mounted.current && spinner(false), undefined, text, umFilterValues.storeSelectedRoles, undefined, page, LISTED_STATUSES);
   };
 
-  useFocusEffect(
-    useCallback(() => {
-      mounted.current = true;
-      props.setUMFilterValues('storeSelectedRoles', []);
-      load(1, '', setLoading);
-      return () => void (mounted.current = false);
-    }, []),
-  );
+  useOnFocus(navigation, () => {
+    mounted.current = true;
+    props.setUMFilterValues('storeSelectedRoles', []);
+    load(1, '', setLoading);
+  });
+  useEffect(() => () => void (mounted.current = false), []);
 
   return (
     <View style={listStyles.screen} testID="AllTeachers.screen">

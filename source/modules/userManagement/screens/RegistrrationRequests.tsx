@@ -1,6 +1,6 @@
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
+import { useOnFocus } from '../useOnFocus';
 import { IconButton, TabList, Touchable } from '../../../components/Button';
 import { ConfirmationModal } from '../../../components/ConfirmationModal';
 import { Glyph } from '../../../components/Glyph';
@@ -28,7 +28,6 @@ function RegistrrationRequests(props: ScreenProps) {
   const [shown, setShown] = useState({ Pending: 20, Rejected: 20 });
   const [confirm, setConfirm] = useState(false);
   const mounted = useRef(true);
-  const focused = useRef(false);
   useEffect(() => () => void (mounted.current = false), []);
   useLayoutEffect(() => navigation.setOptions?.({ headerShown: false }), [navigation]);
 
@@ -46,13 +45,16 @@ function RegistrrationRequests(props: ScreenProps) {
     setRefreshing(true);
     void props.registrationRequestData(stop, search);
   }, [umFilterValues.status]);
-  useFocusEffect(
-    useCallback(() => {
-      focused.current = true;
-      void props.registrationRequestData(undefined, search);
-      return () => void (focused.current = false);
-    }, [search]),
-  );
+  useOnFocus(navigation, () => void props.registrationRequestData(undefined, search));
+  // Each letter typed asks again while the screen is in front.
+  const typedOnce = useRef(false);
+  useEffect(() => {
+    if (!typedOnce.current) {
+      typedOnce.current = true;
+      return;
+    }
+    if (navigation.isFocused?.() !== false) void props.registrationRequestData(undefined, search);
+  }, [search]);
 
   const count = shown[status as 'Pending' | 'Rejected'];
   const selected = umFilterValues.selectedRegistrationRequest;

@@ -1,6 +1,6 @@
-import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
+import { useOnFocus } from '../useOnFocus';
 import { Button } from '../../../components/Button';
 import { NoData } from '../../../components/NoData';
 import { Color } from '../../../services/colors';
@@ -26,16 +26,14 @@ function Unassigned(props: ScreenProps) {
     void props.getUnAssignedData(() => mounted.current && spinner(false), text);
   };
 
-  useFocusEffect(
-    useCallback(() => {
-      mounted.current = true;
-      props.setUMFilterValues('unAssignSortValue', 'new');
-      props.setUMFilterValues('page', 1);
-      setPicked([]);
-      load('', setLoading);
-      return () => void (mounted.current = false);
-    }, []),
-  );
+  useOnFocus(navigation, () => {
+    mounted.current = true;
+    props.setUMFilterValues('unAssignSortValue', 'new');
+    props.setUMFilterValues('page', 1);
+    setPicked([]);
+    load('', setLoading);
+  });
+  useEffect(() => () => void (mounted.current = false), []);
 
   const meta = props.UnAssignedDashboardData?.response?.meta ?? props.UnAssignedDashboardData?.response;
 

@@ -1,6 +1,6 @@
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
+import { useOnFocus } from '../useOnFocus';
 import { IconButton, TabList, Touchable } from '../../../components/Button';
 import { ConfirmationModal } from '../../../components/ConfirmationModal';
 import { Glyph } from '../../../components/Glyph';
@@ -64,11 +64,9 @@ function UserManagement(props: ScreenProps) {
     setRefreshing(false);
   };
 
-  useFocusEffect(
-    useCallback(() => {
-      void props.getUserManagementData('Week');
-    }, []),
-  );
+  useOnFocus(navigation, () => {
+    void props.getUserManagementData('Week');
+  });
   const { growthSummaryStartDate, growthSummaryEndDate } = props.umFilterValues;
   useEffect(() => {
     void props.getUserManagementData('Week', finishLoading);

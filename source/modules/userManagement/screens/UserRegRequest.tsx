@@ -1,6 +1,6 @@
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
+import { useOnFocus } from '../useOnFocus';
 import { Button, IconButton, Touchable } from '../../../components/Button';
 import { ConfirmationModal } from '../../../components/ConfirmationModal';
 import { Glyph } from '../../../components/Glyph';
@@ -62,22 +62,20 @@ function UserRegRequest(props: ScreenProps) {
     );
   };
 
-  useFocusEffect(
-    useCallback(() => {
-      props.setUMFilterValues('page', 1);
-      setSearch('');
-      setSearching(false);
-      setCourses([]);
-      setFilterTinted(false);
-      setAppliedRole(props.umFilterValues.role);
-      setMarkedRole(props.umFilterValues.role);
-      props.setUMFilterValues('unAssignSortValue', 'newest');
-      setSortLabel('Newest first');
-      setAppliedSort('Newest first');
-      void load(1, { text: '', courseIds: [] });
-      void props.getAllCources();
-    }, []),
-  );
+  useOnFocus(navigation, () => {
+    props.setUMFilterValues('page', 1);
+    setSearch('');
+    setSearching(false);
+    setCourses([]);
+    setFilterTinted(false);
+    setAppliedRole(props.umFilterValues.role);
+    setMarkedRole(props.umFilterValues.role);
+    props.setUMFilterValues('unAssignSortValue', 'newest');
+    setSortLabel('Newest first');
+    setAppliedSort('Newest first');
+    void load(1, { text: '', courseIds: [] });
+    void props.getAllCources();
+  });
 
   const endDecision = () => {
     setSelection([]);
