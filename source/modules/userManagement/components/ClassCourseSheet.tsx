@@ -36,7 +36,6 @@ export const ClassCourseSheet = forwardRef<SheetHandle, { DATA?: ClassCourseItem
                 role="radio"
                 selected={on}
                 checked={on}
-                label={rowLabel(item)}
                 style={styles.row}
                 onPress={() => {
                   onSelect(item);

@@ -22,11 +22,11 @@ export const AddUsersSheet = forwardRef<SheetHandle, { handleNavigation: () => v
   return (
     <Sheet ref={ref} label="Add users" stops={[0.2]} testID="um.addSheet">
       <View style={sheetStyles.body}>
-        <Touchable role="menuitem" label="Fill Form" style={sheetStyles.option} onPress={handleNavigation} testID="um.addSheet.form">
+        <Touchable role="menuitem" style={sheetStyles.option} onPress={handleNavigation} testID="um.addSheet.form">
           <Glyph name="edit" size={20} color={Color.purple} />
           <Text style={sheetStyles.optionText}>Fill Form</Text>
         </Touchable>
-        <Touchable role="menuitem" label="Import" style={sheetStyles.option} onPress={openTempleteModal} testID="um.addSheet.import">
+        <Touchable role="menuitem" style={sheetStyles.option} onPress={openTempleteModal} testID="um.addSheet.import">
           <Glyph name="file-text" size={20} color={Color.purple} />
           <Text style={sheetStyles.optionText}>Import</Text>
         </Touchable>
@@ -58,7 +58,7 @@ export function ImportUsersModal({
           <Glyph name="x" size={18} color={Color.black} />
         </IconButton>
       </View>
-      <Touchable role="button" label="Choose files" style={styles.dotted} onPress={() => void pick()} testID="um.importModal.choose">
+      <Touchable role="button" style={styles.dotted} onPress={() => void pick()} testID="um.importModal.choose">
         <Glyph name="file-text" size={36} color={Color.purple} />
         <Text style={styles.choose}>Choose files</Text>
         <Text style={styles.caption}>Max file size: 50 MB</Text>

@@ -35,7 +35,7 @@ export function CheckBox({ checked, onPress, label, disabled, testID }: { checke
 
 export function Radio({ selected, label, onPress, testID }: { selected: boolean; label: string; onPress: () => void; testID?: string }) {
   return (
-    <Touchable role="radio" selected={selected} checked={selected} label={label} onPress={onPress} style={styles.option} testID={testID}>
+    <Touchable role="radio" selected={selected} checked={selected} onPress={onPress} style={styles.option} testID={testID}>
       <View style={[styles.radio, selected && styles.radioOn]}>{selected ? <View style={styles.radioDot} /> : null}</View>
       <Text style={[styles.optionText, selected && styles.bold]}>{label}</Text>
     </Touchable>
@@ -48,7 +48,7 @@ export function LoadMoreFooter({ loading, onPress, testID = 'um.loadMore' }: { l
       {loading ? (
         <Spinner size="small" color={Color.darkGrey} />
       ) : (
-        <Touchable role="button" label="LOAD MORE" onPress={onPress} testID={testID}>
+        <Touchable role="button" onPress={onPress} testID={testID}>
           <Text style={styles.loadMore}>LOAD MORE</Text>
         </Touchable>
       )}
@@ -122,7 +122,7 @@ export function SearchButton({ onPress, testID }: { onPress: () => void; testID:
 /** A rounded chip with a caret that opens a sheet; tinted once its sheet was applied. */
 export function FilterChip({ title, tinted, onPress, testID }: { title: string; tinted: boolean; onPress: () => void; testID: string }) {
   return (
-    <Touchable role="button" label={title} onPress={onPress} style={[styles.chip, tinted && styles.chipOn]} testID={testID} selected={tinted}>
+    <Touchable role="button" onPress={onPress} style={[styles.chip, tinted && styles.chipOn]} testID={testID} selected={tinted}>
       <Text style={styles.chipText}>{title}</Text>
       <Glyph name="chevron-down" size={14} color={Color.black} />
     </Touchable>

@@ -99,7 +99,6 @@ export const RoleFilterSheet = forwardRef<SheetHandle, RoleFilterSheetProps>(fun
               role="radio"
               checked={on}
               selected={on}
-              label={option.label}
               style={styles.option}
               onPress={() => {
                 props.setUMFilterValues('role', option.value);

@@ -255,7 +255,6 @@ export function UserList({ kind, ...props }: ScreenProps & { kind: Kind }) {
         <UserPicture image={item.image} />
         <Touchable
           style={listStyles.rowText}
-          label={item.name}
           onPress={open}
           disabled={kind === 'student' && deleting}
           testID={`um.row.${item.id}.open`}
@@ -382,7 +381,7 @@ export function UserList({ kind, ...props }: ScreenProps & { kind: Kind }) {
               renderItem={({ item }) => {
                 const on = classes.includes(item.id);
                 return (
-                  <Touchable role="checkbox" checked={on} label={item.label} style={sheetStyles.option} onPress={() => toggleClass(item.id)} testID={`um.class.${item.id}`}>
+                  <Touchable role="checkbox" checked={on} style={sheetStyles.option} onPress={() => toggleClass(item.id)} testID={`um.class.${item.id}`}>
                     <Glyph name={on ? 'check-square' : 'square'} size={20} color={on ? Color.purple : Color.darkGrey} />
                     <Text style={[sheetStyles.optionText, item.id === -1 && on && styles.bold]}>{item.label}</Text>
                   </Touchable>

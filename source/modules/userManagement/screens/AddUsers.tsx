@@ -88,7 +88,7 @@ function AddUsers(props: ScreenProps) {
         <Text style={styles.label}>
           Role <Text style={styles.star}>*</Text>
         </Text>
-        <Touchable role="button" label={role ? `Role ${role}` : 'Select role'} style={styles.field} onPress={() => roleSheet.current?.openSheet()} testID="um.add.role">
+        <Touchable role="button" style={styles.field} onPress={() => roleSheet.current?.openSheet()} testID="um.add.role">
           <Text style={role ? styles.value : styles.placeholder}>{role ?? 'Select role'}</Text>
           <Glyph name="chevron-down" size={16} color={Color.darkGrey} />
         </Touchable>
@@ -138,7 +138,7 @@ function AddUsers(props: ScreenProps) {
         {role === 'Student' ? (
           <>
             <Text style={styles.label}>Course</Text>
-            <Touchable role="button" label={props.umFilterValues.courseSelected ? `Course ${props.umFilterValues.courseSelected}` : 'Select a course'} style={styles.field} onPress={() => courseSheet.current?.openSheet()} testID="um.add.course">
+            <Touchable role="button" style={styles.field} onPress={() => courseSheet.current?.openSheet()} testID="um.add.course">
               <Text style={props.umFilterValues.courseSelected ? styles.value : styles.placeholder}>{props.umFilterValues.courseSelected || 'Select a course'}</Text>
               <Glyph name="chevron-down" size={16} color={Color.darkGrey} />
             </Touchable>
@@ -182,7 +182,7 @@ function AddUsers(props: ScreenProps) {
           {ADD_ROLES.map((option) => {
             const on = role === option.value;
             return (
-              <Touchable key={option.value} role="radio" selected={on} checked={on} label={option.label} style={styles.sheetRow} onPress={() => chooseRole(option.value)} testID={`um.add.roleOption.${option.value}`}>
+              <Touchable key={option.value} role="radio" selected={on} checked={on} style={styles.sheetRow} onPress={() => chooseRole(option.value)} testID={`um.add.roleOption.${option.value}`}>
                 <Text style={[sheetStyles.optionText, on && styles.bold]}>{option.label}</Text>
                 {on ? <Glyph name="check" size={18} color={Color.purple} /> : null}
               </Touchable>

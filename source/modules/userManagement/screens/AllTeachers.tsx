@@ -82,7 +82,6 @@ function AllTeachers(props: ScreenProps) {
           renderItem={({ item }) => (
             <Touchable
               style={[listStyles.row, styles.card]}
-              label={item.name}
               onPress={() => {
                 props.setUMFilterValues('unAssignSortValue', 'new');
                 props.setUMFilterValues('navigateTo', 'notUn');

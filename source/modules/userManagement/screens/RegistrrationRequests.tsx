@@ -71,7 +71,6 @@ function RegistrrationRequests(props: ScreenProps) {
       <UserPicture image={item.details?.image ?? item.image} />
       <Touchable
         style={listStyles.rowText}
-        label={item.name}
         onPress={() => {
           props.setUMFilterValues('formData', item);
           navigation.navigate('Form');
@@ -136,7 +135,7 @@ function RegistrrationRequests(props: ScreenProps) {
       />
       <TabList style={styles.tabs}>
         {TABS.map((tab) => (
-          <Touchable key={tab.status} role="tab" selected={status === tab.status} label={tab.label} style={[styles.tab, status === tab.status && styles.tabOn]} onPress={() => props.setUMFilterValues('status', tab.status)} testID={`um.byStatus.tab.${tab.status}`}>
+          <Touchable key={tab.status} role="tab" selected={status === tab.status} style={[styles.tab, status === tab.status && styles.tabOn]} onPress={() => props.setUMFilterValues('status', tab.status)} testID={`um.byStatus.tab.${tab.status}`}>
             <Text style={[styles.tabText, status === tab.status && styles.tabTextOn]}>{tab.label}</Text>
           </Touchable>
         ))}

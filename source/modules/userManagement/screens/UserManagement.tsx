@@ -168,7 +168,6 @@ function UserManagement(props: ScreenProps) {
         <UserPicture image={item.image} size={40} />
         <Touchable
           style={styles.requestText}
-          label={item.name}
           disabled={!showButtons}
           onPress={() => {
             props.setUMFilterValues('formData', item);
@@ -200,7 +199,7 @@ function UserManagement(props: ScreenProps) {
         {CARDS.map((card, i) => {
           const change = lastWeek(counts[i]?.createdLastWeekCount);
           return (
-            <Touchable key={card.label} role="link" label={card.label} style={styles.card} onPress={() => openCard(card)} testID={`um.card.${card.role}`}>
+            <Touchable key={card.label} role="link" style={styles.card} onPress={() => openCard(card)} testID={`um.card.${card.role}`}>
               <Glyph name="users" size={22} color={Color.purple} />
               <Text style={styles.count}>{counts[i]?.totalCount ?? ''}</Text>
               <Text style={styles.cardLabel}>{card.label}</Text>
@@ -219,7 +218,7 @@ function UserManagement(props: ScreenProps) {
             <Text style={styles.bold}>New Excel Template</Text>
             <Text style={styles.caption}>Download the new template to import users in group</Text>
           </View>
-          <Touchable role="link" label="DOWNLOAD" onPress={() => downloadTemplate(props)} testID="um.download">
+          <Touchable role="link" onPress={() => downloadTemplate(props)} testID="um.download">
             <Text style={styles.link}>DOWNLOAD</Text>
           </Touchable>
         </View>
@@ -229,7 +228,7 @@ function UserManagement(props: ScreenProps) {
           <Text style={styles.bold}>Analytics</Text>
           <Text style={styles.caption}>Analyze and understand user groups and get instant visualization</Text>
         </View>
-        <Touchable role="link" label="Archived User(s)" style={styles.tile} onPress={() => navigation.navigate('DeletedUsersPageUm')} testID="um.archived">
+        <Touchable role="link" style={styles.tile} onPress={() => navigation.navigate('DeletedUsersPageUm')} testID="um.archived">
           <Text style={styles.bold}>Archived</Text>
           <Text style={styles.bold}>User(s)</Text>
           {admin ? <Text style={styles.caption}>You can restore or permanently delete a deleted user</Text> : null}
@@ -239,7 +238,7 @@ function UserManagement(props: ScreenProps) {
         <>
           <TabList style={styles.tabs}>
             {(['NEW STUDENTS', 'STAFF REQUESTS'] as Tab[]).map((name) => (
-              <Touchable key={name} role="tab" selected={tab === name} label={name} style={[styles.tab, tab === name && styles.tabOn]} onPress={() => setTab(name)} testID={`um.tab.${name === 'NEW STUDENTS' ? 'students' : 'staff'}`}>
+              <Touchable key={name} role="tab" selected={tab === name} style={[styles.tab, tab === name && styles.tabOn]} onPress={() => setTab(name)} testID={`um.tab.${name === 'NEW STUDENTS' ? 'students' : 'staff'}`}>
                 <Text style={[styles.tabText, tab === name && styles.tabTextOn]}>{name}</Text>
               </Touchable>
             ))}
@@ -249,7 +248,6 @@ function UserManagement(props: ScreenProps) {
             {tab === 'NEW STUDENTS' ? (
               <Touchable
                 role="link"
-                label="CHANGE SETTINGS"
                 onPress={() => {
                   props.setUMFilterValues('studentAutoApproved', stats.studentAutoApproved === true);
                   navigation.navigate('SettingsUm');
@@ -270,7 +268,7 @@ function UserManagement(props: ScreenProps) {
             </View>
           )}
           {viewAll ? (
-            <Touchable role="link" label="VIEW ALL" onPress={onViewAll} style={styles.viewAll} testID="um.viewAll">
+            <Touchable role="link" onPress={onViewAll} style={styles.viewAll} testID="um.viewAll">
               <Text style={styles.link}>VIEW ALL</Text>
             </Touchable>
           ) : null}

@@ -15,7 +15,7 @@ function UserManagementIndex(props: ScreenProps) {
       <Glyph name="file-text" size={48} color={Color.green} />
       <Text style={styles.title}>No users imported yet</Text>
       <Text style={styles.text}>Download the new template to import users in group</Text>
-      <Touchable role="link" label="DOWNLOAD" onPress={() => downloadTemplate(props)} testID="um.index.download">
+      <Touchable role="link" onPress={() => downloadTemplate(props)} testID="um.index.download">
         <Text style={styles.link}>DOWNLOAD</Text>
       </Touchable>
       <View style={styles.button}>

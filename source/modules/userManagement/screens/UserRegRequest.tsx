@@ -114,7 +114,6 @@ function UserRegRequest(props: ScreenProps) {
         <UserPicture image={item.image} />
         <Touchable
           style={listStyles.rowText}
-          label={item.name}
           onPress={() => {
             props.setUMFilterValues('formData', item);
             setSelection([]);
@@ -301,7 +300,6 @@ function UserRegRequest(props: ScreenProps) {
                 <Touchable
                   role="checkbox"
                   checked={on}
-                  label={item.courseName}
                   style={sheetStyles.option}
                   onPress={() => setCourses((now) => (on ? now.filter((id) => id !== item.id) : [...now, item.id]))}
                   testID={`um.reg.course.${item.id}`}
