@@ -185,10 +185,11 @@ test('an administrator archives a user and deletes another permanently after con
   await visible(page, 'um.list.selectAll').click();
   await visible(page, 'um.list.archiveSelected').waitFor({ state: 'visible' });
   await visible(page, 'um.list.selectAll').click();
-  await visible(page, 'um.list.back').click();
 
-  await visible(page, 'um.card.Teacher').click();
-  await app.expectScreen('Teacher');
+  // The role sheet turns the list to the teachers.
+  await visible(page, 'um.list.roleChip').click();
+  await visible(page, 'um.role.Teacher').click();
+  await visible(page, 'um.role.apply').click();
   await visible(page, 'um.row.5312.archive').click();
   await visible(page, 'um.archiveConfirm').waitFor({ state: 'visible' });
   await app.audit('the archive confirmation');

@@ -37,6 +37,7 @@ export const mapDispatchToProps = {
   getCourseData: A.getCourseData,
   updateRegistrationStatuses: A.updateRegistrationStatuses,
   userStatus: A.userStatus,
+  updateStatus: A.updateStatus,
   addUserSettings: A.addUserSettings,
   addUser: A.addUser,
   uploadBulkUsers: A.uploadBulkUsers,

@@ -34,7 +34,6 @@ export const ClassCourseSheet = forwardRef<SheetHandle, { DATA?: ClassCourseItem
             return (
               <Touchable
                 role="radio"
-                selected={on}
                 checked={on}
                 style={styles.row}
                 onPress={() => {

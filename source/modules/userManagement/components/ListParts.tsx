@@ -35,7 +35,7 @@ export function CheckBox({ checked, onPress, label, disabled, testID }: { checke
 
 export function Radio({ selected, label, onPress, testID }: { selected: boolean; label: string; onPress: () => void; testID?: string }) {
   return (
-    <Touchable role="radio" selected={selected} checked={selected} onPress={onPress} style={styles.option} testID={testID}>
+    <Touchable role="radio" checked={selected} onPress={onPress} style={styles.option} testID={testID}>
       <View style={[styles.radio, selected && styles.radioOn]}>{selected ? <View style={styles.radioDot} /> : null}</View>
       <Text style={[styles.optionText, selected && styles.bold]}>{label}</Text>
     </Touchable>

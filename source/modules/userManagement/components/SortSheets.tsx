@@ -98,7 +98,6 @@ export const RoleFilterSheet = forwardRef<SheetHandle, RoleFilterSheetProps>(fun
               key={option.value}
               role="radio"
               checked={on}
-              selected={on}
               style={styles.option}
               onPress={() => {
                 props.setUMFilterValues('role', option.value);

@@ -182,7 +182,7 @@ function AddUsers(props: ScreenProps) {
           {ADD_ROLES.map((option) => {
             const on = role === option.value;
             return (
-              <Touchable key={option.value} role="radio" selected={on} checked={on} style={styles.sheetRow} onPress={() => chooseRole(option.value)} testID={`um.add.roleOption.${option.value}`}>
+              <Touchable key={option.value} role="radio" checked={on} style={styles.sheetRow} onPress={() => chooseRole(option.value)} testID={`um.add.roleOption.${option.value}`}>
                 <Text style={[sheetStyles.optionText, on && styles.bold]}>{option.label}</Text>
                 {on ? <Glyph name="check" size={18} color={Color.purple} /> : null}
               </Touchable>

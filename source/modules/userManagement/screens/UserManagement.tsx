@@ -64,8 +64,10 @@ function UserManagement(props: ScreenProps) {
     setRefreshing(false);
   };
 
+  // The first focus and the first showing ask at once: the client keeps only the later of the
+  // two, so either one's answer ends the loading view.
   useOnFocus(navigation, () => {
-    void props.getUserManagementData('Week');
+    void props.getUserManagementData('Week', finishLoading);
   });
   const { growthSummaryStartDate, growthSummaryEndDate } = props.umFilterValues;
   useEffect(() => {
@@ -136,7 +138,7 @@ function UserManagement(props: ScreenProps) {
     setConfirmShown(false);
   };
 
-  if (loading) return <LoadingScreen testID="um.dashboard.loading" />;
+  if (loading) return <LoadingScreen testID="UserManagement.loading" />;
 
   const counts: any[] = Array.isArray(stats.roleWiseCountStats) ? stats.roleWiseCountStats : [];
   const auto = stats.studentAutoApproved === true;

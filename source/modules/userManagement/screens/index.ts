@@ -15,4 +15,5 @@ export const screens = {
   AddUsers: lazyScreen(onDemand, 'AddUsers'),
   AddUsersTwo: lazyScreen(onDemand, 'AddUsersTwo'),
   UserManagementIndex: lazyScreen(onDemand, 'UserManagementIndex'),
+  Form: lazyScreen(onDemand, 'Form'),
 } satisfies ModuleScreens;

@@ -9,3 +9,4 @@ export { default as RegistrrationRequests } from './RegistrrationRequests';
 export { default as AddUsers } from './AddUsers';
 export { default as AddUsersTwo } from './AddUsersTwo';
 export { default as UserManagementIndex } from './UserManagementIndex';
+export { default as Form } from './Form';
