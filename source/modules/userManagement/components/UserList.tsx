@@ -20,7 +20,7 @@ type Kind = 'student' | 'staff';
 type LoadOptions = { search?: string; privileges?: unknown; spinner?: 'loading' | 'more' | null; onAnswer?: (answer: any) => void; classes?: number[] };
 
 /** The students list and the staff list: one page of ten at a time, selection, archive and permanent deletion. */
-export function UserList({ kind, ...props }: ScreenProps & { kind: Kind }) {
+export function UserList({ kind, screenTestID, ...props }: ScreenProps & { kind: Kind; screenTestID: string }) {
   const { navigation, umFilterValues, user } = props;
   const admin = isUmAdmin(user);
   const rows: any[] = Array.isArray(props.allUsersItems) ? props.allUsersItems : [];
@@ -313,7 +313,7 @@ export function UserList({ kind, ...props }: ScreenProps & { kind: Kind }) {
   const toggleClass = (id: number) => setClasses((now) => (now.includes(id) ? now.filter((x) => x !== id) : [...now, id]));
 
   return (
-    <View style={listStyles.screen} testID={kind === 'student' ? 'Students.screen' : 'Teacher.screen'}>
+    <View style={listStyles.screen} testID={screenTestID}>
       <ListHeader
         title={title}
         searching={searching}

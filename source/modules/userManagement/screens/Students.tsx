@@ -3,7 +3,7 @@ import { connector, type ScreenProps } from '../binding';
 import { UserList } from '../components/UserList';
 
 function Students(props: ScreenProps) {
-  return <UserList kind="student" {...props} />;
+  return <UserList kind="student" screenTestID="Students.screen" {...props} />;
 }
 
 export default connector(Students);
