@@ -97,6 +97,30 @@ describe('the staff list', () => {
   });
 });
 
+describe('the staff list, permanent deletion', () => {
+  test('DELETE waits for the acknowledgement; an accepted deletion reloads page 1 with the deleting users', async () => {
+    h.store.dispatch(C.setUMFilterValues('role', 'Teacher'));
+    const teachers = { items: [{ id: 5311, name: 'Farah Khan', role: 'Teacher', image: 'default.png', status: 'Approved' }], meta: { itemCount: 1, currentPage: 1, itemsPerPage: 10, totalItems: 1 } };
+    h.server.answer('/api/user/users', { json: teachers, times: 1 }, { json: { ...teachers, items: [{ ...teachers.items[0], status: 'PermanentlyDeletingApproved' }] } });
+    h.server.answer('/api/user/initiate-users-data-delete', { json: { show: { type: 'success', message: 'Started' } } });
+    const navigation = mountScreen(Teacher, h.store, { refercence: 'Teacher' });
+    act(() => navigation.focus());
+    await act(() => advance(2000, 500));
+    fireEvent.press(await screen.findByTestId('um.row.5311.delete'));
+    fireEvent.press(screen.getByTestId('um.deleteConfirm.yes'));
+    await act(() => advance(2000, 500));
+    expect(h.server.requests('/api/user/initiate-users-data-delete')).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('um.deleteConfirm.ack'));
+    fireEvent.press(screen.getByTestId('um.deleteConfirm.yes'));
+    await act(() => advance(4000, 500));
+    expect(h.server.requests('/api/user/initiate-users-data-delete')[0].query).toEqual({ 'userIds[]': '5311' });
+    const loads = h.server.requests('/api/user/users');
+    expect(loads).toHaveLength(2);
+    expect(loads[1].query['status[]']).toEqual(['Approved', 'PermanentlyDeletingApproved']);
+    expect(screen.getByText('DELETEING...')).toBeTruthy();
+  });
+});
+
 describe('the add-user form', () => {
   test('a staff member goes without the course chosen while the role was Student', async () => {
     h.server.answer('/api/user/courses', { json: { response: { items: [{ id: 301, courseName: 'Class 10 Science' }] } } });

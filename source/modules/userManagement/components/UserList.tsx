@@ -46,9 +46,11 @@ export function UserList({ kind, screenTestID, ...props }: ScreenProps & { kind:
   const classSheet = useRef<SheetHandle>(null);
   const mounted = useRef(true);
   useEffect(() => () => void (mounted.current = false), []);
-  const safe = (fn: () => void) => () => {
-    if (mounted.current) fn();
-  };
+  const safe =
+    <A extends unknown[]>(fn: (...args: A) => void) =>
+    (...args: A) => {
+      if (mounted.current) fn(...args);
+    };
 
   const selectable = rows.filter((row) => mayRemove(user, row));
   useEffect(() => {
