@@ -1,7 +1,8 @@
 import { connect, type ConnectedProps } from 'react-redux';
 import type { RootState } from '../../store/types';
 import { toggleSnackbar } from '../../store/common/actions';
-import { setUMFilterValues, storeGraphFilterValue } from './actions/creators';
+import { setUMFilterValues } from './actions/creators';
+import { storeGraphFilterValue } from './actions/types';
 import * as A from './actions/userManagement';
 
 export const mapStateToProps = (state: RootState) => {

@@ -1,5 +1,8 @@
 import * as A from '../actions/userManagement';
-import * as C from '../actions/creators';
+import { setUMFilterValues } from '../actions/creators';
+import * as T from '../actions/types';
+
+const C = { ...T, setUMFilterValues };
 import { expectSurvivesBadAnswers } from '../../../testing/badAnswers';
 import { useHarness } from '../../../testing/harness';
 

@@ -2,7 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeDocumentPicker } from '../../../platform/documentPicker/fake';
 import { advance } from '../../../testing/clock';
 import { mountScreen, useHarness } from '../../../testing/harness';
-import * as C from '../actions/creators';
+import { setUMFilterValues } from '../actions/creators';
+import * as T from '../actions/types';
+
+const C = { ...T, setUMFilterValues };
 import UserManagement from '../screens/UserManagement';
 import Teacher from '../screens/Teacher';
 import AddUsers from '../screens/AddUsers';

@@ -1,4 +1,7 @@
-import * as C from '../actions/creators';
+import { setUMFilterValues } from '../actions/creators';
+import * as T from '../actions/types';
+
+const C = { ...T, setUMFilterValues };
 import reducer, { buildInitialState, initialState, mergeImportStatus, type UserManagementState } from '../reducers/userManagement';
 import { storeWith } from '../../../testing/harness';
 

@@ -2,7 +2,7 @@
 // one request each, the context read from the slice when the action runs.
 import { call, file, isRecord, isSuccessShow, listOf, load, pathId, upload, type Callback } from '../../../services/api/request';
 import type { AppThunk } from '../../../store/types';
-import * as C from './creators';
+import * as C from './types';
 
 type AnyRecord = Record<string, any>;
 

@@ -1,11 +1,10 @@
 import type { AnyAction } from '../../../store/types';
 import { localDay, shiftDay } from '../../../services/dates';
-import * as T from '../actions/creators';
+import { SET_UM_FILTER_VALUES } from '../actions/creators';
+import * as T from '../actions/types';
+import { emptyChargeEntry, type ChargeEntry } from '../charges';
 
-/** One scholarship or additional charge of an offline payment; amount 0 means none is set. */
-export type ChargeEntry = { amount: number | string; description: string; name: string };
-
-export const emptyChargeEntry = (): ChargeEntry => ({ amount: 0, description: '', name: '' });
+export { emptyChargeEntry, type ChargeEntry };
 
 export type UmFilterValues = {
   storeScholarship: ChargeEntry[];
@@ -160,7 +159,7 @@ export default function userManagementReducer(state: UserManagementState = initi
       return { ...state, storeWeekOrMonth: action.value };
     case T.RANGE_PICKER:
       return { ...state, daterange: { ...state.daterange, [action.key]: action.value } };
-    case T.SET_UM_FILTER_VALUES:
+    case SET_UM_FILTER_VALUES:
       return { ...state, umFilterValues: { ...state.umFilterValues, [action.key]: action.value } };
     case T.USER_ROLE_DATA:
       return { ...state, userRoleDashboardData: action.value };
