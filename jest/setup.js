@@ -36,6 +36,7 @@ jest.mock('../source/platform/webPage', () => require('../source/platform/webPag
 jest.mock('../source/platform/tempFile', () => require('../source/platform/tempFile/fake'));
 jest.mock('../source/platform/paymentCheckout', () => require('../source/platform/paymentCheckout/fake'));
 jest.mock('../source/platform/imagePicker', () => require('../source/platform/imagePicker/fake'));
+jest.mock('../source/platform/documentPicker', () => require('../source/platform/documentPicker/fake'));
 jest.mock('../source/platform/permissions', () => require('../source/platform/permissions/fake'));
 jest.mock('../source/platform/uploadFile', () => require('../source/platform/uploadFile/fake'));
 jest.mock('../source/platform/fileDownload', () => require('../source/platform/fileDownload/fake'));

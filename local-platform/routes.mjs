@@ -21,6 +21,7 @@ import { instituteKycRoutes } from './routes/instituteKyc.mjs';
 import { classroomRoutes } from './routes/classroom.mjs';
 import { careRoutes } from './routes/care.mjs';
 import { instituteSettingsRoutes } from './routes/instituteSettings.mjs';
+import { userManagementRoutes } from './routes/userManagement.mjs';
 import { userSettingsRoutes } from './routes/userSettings.mjs';
 import {
   findUserByPhone, markVerified, openSession, orgOf, publicOrg, publicUser, takeVerification,
@@ -224,7 +225,7 @@ routes.push(...libraryRoutes);
 routes.push(...broadcastRoomRoutes);
 routes.push(...classroomRoutes);
 routes.push(...careRoutes);
-routes.push(...instituteSettingsRoutes, ...userSettingsRoutes);
+routes.push(...instituteSettingsRoutes, ...userManagementRoutes, ...userSettingsRoutes);
 // First, so the profile's access-checked user record wins over the plain one above.
 routes.unshift(...profileRoutes);
 routes.unshift(...kycRoutes);

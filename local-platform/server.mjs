@@ -199,7 +199,7 @@ export async function startPlatform({
         }
         if (!isApi && !isHook && isFileAddress(url.pathname) && (req.method === 'GET' || req.method === 'HEAD')) {
           // Invoices and reports are made from the fee ledger; every other file is a stand-in.
-          const document = feeFile(world.state, url.pathname);
+          const document = await feeFile(world.state, url.pathname);
           if (document) {
             res.writeHead(200, { ...corsHeaders(req), 'Content-Type': document.type, 'Content-Length': document.data.length, 'Cache-Control': 'no-store' });
             return res.end(req.method === 'HEAD' ? undefined : document.data);

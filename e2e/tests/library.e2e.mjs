@@ -67,7 +67,7 @@ test('an administrator uploads lecture notes and a 30 MB video in chunks into a 
   const { page, app, platform } = ctx;
   const folder = mkdtempSync(join(process.env.TMPDIR || tmpdir(), 'library-'));
   const notes = join(folder, 'kinematics-notes.pdf');
-  writeFileSync(notes, pdfBuffer({ title: 'Kinematics notes', lines: ['Distance is a scalar; displacement is a vector.'] }));
+  writeFileSync(notes, await pdfBuffer({ title: 'Kinematics notes', lines: ['Distance is a scalar; displacement is a vector.'] }));
   const video = join(folder, 'lecture-motion.mp4');
   writeFileSync(video, Buffer.alloc(30000000, 7));
 

@@ -48,13 +48,13 @@ const mediaFile = (name) => {
 };
 const isLibraryMedia = (pathname) => pathname.startsWith('/library-video/') || pathname.startsWith('/library-hls/');
 
-function libraryMedia(pathname) {
+async function libraryMedia(pathname) {
   if ((pathname.startsWith('/library-video/') || pathname.startsWith('/content/')) && pathname.endsWith('.mp4')) return { type: 'video/mp4', body: mediaFile('sample.mp4') };
   if (pathname.startsWith('/library-hls/') && pathname.endsWith('.m3u8')) return { type: 'application/vnd.apple.mpegurl', body: mediaFile('sample.m3u8') };
   if (pathname.startsWith('/library-hls/') && pathname.endsWith('.ts')) return { type: 'video/mp2t', body: mediaFile('sample0.ts') };
   if (pathname.startsWith('/content/library/') && pathname.endsWith('.pdf')) {
     const name = decodeURIComponent(pathname.split('/').pop() ?? '').replace(/\.pdf$/i, '').replace(/^\d+-/, '').replace(/[-_]+/g, ' ');
-    return { type: 'application/pdf', body: pdfBuffer({ title: name || 'Lecture notes', lines: ['Orvan Demo Institute - Digital Library', `Document: ${pathname.slice('/content/'.length)}`] }) };
+    return { type: 'application/pdf', body: await pdfBuffer({ title: name || 'Lecture notes', lines: ['Orvan Demo Institute - Digital Library', `Document: ${pathname.slice('/content/'.length)}`] }) };
   }
   return null;
 }
@@ -81,10 +81,11 @@ function sendMedia(req, res, headers, { type, body }) {
   res.end(req.method === 'HEAD' ? undefined : part);
 }
 
-// A real one-page PDF for document addresses (notification and announcement attachments).
-const PDF = pdfBuffer({ title: 'Attachment', lines: ['A document of the Orvan demo institute.'] });
+// A real one-page PDF for document addresses (notification and announcement attachments), made once.
+let attachment = null;
+const attachmentPdf = () => (attachment ??= pdfBuffer({ title: 'Attachment', lines: ['A document of the Orvan demo institute.'] }));
 
-export function serveFile(req, res, pathname, headers) {
+export async function serveFile(req, res, pathname, headers) {
   if (isReportAddress(pathname)) {
     const report = reportAt(pathname);
     if (!report) {
@@ -96,14 +97,15 @@ export function serveFile(req, res, pathname, headers) {
     res.end(req.method === 'HEAD' ? undefined : report);
     return;
   }
-  const found = libraryMedia(pathname);
+  const found = await libraryMedia(pathname);
   if (found) {
     sendMedia(req, res, headers, found);
     return;
   }
   if (/^\/files\/(notifications|announcements)\/[^/]+\.pdf$/i.test(pathname)) {
-    res.writeHead(200, { ...headers, 'Content-Type': 'application/pdf', 'Content-Length': PDF.length });
-    res.end(req.method === 'HEAD' ? undefined : PDF);
+    const pdf = await attachmentPdf();
+    res.writeHead(200, { ...headers, 'Content-Type': 'application/pdf', 'Content-Length': pdf.length });
+    res.end(req.method === 'HEAD' ? undefined : pdf);
     return;
   }
   if (!IMAGE.test(pathname)) {

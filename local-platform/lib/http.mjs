@@ -49,7 +49,10 @@ export async function parseBody(req, raw) {
         if (name.endsWith('[]')) (fields[name] ??= []).push(value);
         else fields[name] = value;
       } else {
-        files.push({ field: name, name: value.name, type: value.type, size: value.size });
+        const entry = { field: name, name: value.name, type: value.type, size: value.size };
+        // The content rides along unlisted, so records that copy or log a file stay small.
+        Object.defineProperty(entry, 'bytes', { value: Buffer.from(await value.arrayBuffer()), enumerable: false });
+        files.push(entry);
       }
     }
     return { fields, files };

@@ -138,8 +138,8 @@ export function rangeOf(body, today = startOfToday()) {
   }
 }
 
-function reportAnswer(state, user, sheets) {
-  const path = keepReport(xlsxBuffer(sheets));
+async function reportAnswer(state, user, sheets) {
+  const path = keepReport(await xlsxBuffer(sheets));
   return ok({ file: `https://${orgOf(state, user).url}${path}` });
 }
 

@@ -271,12 +271,12 @@ function invoiceLines(w, r) {
  * (`/files/invoices/<id>.pdf`, under IMG_URL) and a report made by
  * `/feev2/download-report` (`/files/reports/<n>.xlsx`). Null for any other address.
  */
-export function feeFile(state, pathname) {
+export async function feeFile(state, pathname) {
   const w = world(state);
   const invoice = /^\/files\/invoices\/(\d+)\.pdf$/.exec(pathname);
   if (invoice) {
     const r = w.requests.find((x) => String(x.id) === invoice[1] && (x.status === 'Paid' || x.status === 'Refunded'));
-    return r ? { type: 'application/pdf', data: pdfBuffer({ title: 'Orvan Demo Institute - Fee invoice', lines: invoiceLines(w, r) }) } : null;
+    return r ? { type: 'application/pdf', data: await pdfBuffer({ title: 'Orvan Demo Institute - Fee invoice', lines: invoiceLines(w, r) }) } : null;
   }
   const report = /^\/files\/reports\/(\d+)\.xlsx$/.exec(pathname);
   if (report && w.reports.has(report[1])) return { type: XLSX_TYPE, data: w.reports.get(report[1]) };
@@ -389,7 +389,7 @@ export const feeRoutes = [
     const items = list.slice((page - 1) * limit, page * limit).map((r) => record(w, r));
     return ok({ response: { items, meta: { currentPage: page, itemsPerPage: limit, itemCount: items.length, totalItems: list.length } } });
   }),
-  feeRoute('GET', '/feev2/download-report', ({ w, query, headers }) => {
+  feeRoute('GET', '/feev2/download-report', async ({ w, query, headers }) => {
     const code = query.get('filter');
     if (!REPORT_CODES.includes(code)) return fail(400, 'Please choose a period');
     if (code === 'specificDateRange') {
@@ -400,7 +400,7 @@ export const feeRoutes = [
     }
     const list = transactionsFor(w, new URLSearchParams([...query, ['status', 'paidAndRefunded']]));
     const id = String(w.nextReport++);
-    w.reports.set(id, xlsxBuffer([{ name: 'Transactions', rows: reportRows(w, list) }]));
+    w.reports.set(id, await xlsxBuffer([{ name: 'Transactions', rows: reportRows(w, list) }]));
     // The file lives on the TLS address of the host the app spoke to.
     const host = /^[A-Za-z0-9.-]+(:\d+)?$/.test(String(headers.host ?? '')) ? headers.host : 'localhost';
     return ok({ path: `https://${host}/files/reports/${id}.xlsx` });

@@ -11,15 +11,14 @@ export const userSettingsRoutes = [
     // The registration approval mode, kept on the organisation record under the name the app sends.
     method: 'POST', path: '/user/addUserSettings', auth: true,
     handle: ({ state, body, user }) => {
-      if (!holds(user, 'SuperAdmin')) return fail(403, 'Only the super administrator can change the settings');
+      if (!holds(user, 'SuperAdmin') && !holds(user, 'Admin')) return fail(403, 'Only SuperAdmin and Admin can change the settings');
       if (body?.userId !== undefined && String(body.userId) !== String(user.id)) return fail(403, 'You can only save your own institute settings');
+      if (typeof body?.studentAutoApproved !== 'boolean') return fail(400, 'studentAutoApproved must be true or false');
       const org = state.organisations.find((o) => o.id === user.orgId);
       if (!org) return fail(404, 'No such institute');
-      if (body?.studentAutoApproved !== undefined) {
-        if (typeof body.studentAutoApproved !== 'boolean') return fail(400, 'studentAutoApproved must be true or false');
-        org.studentAutoApproved = body.studentAutoApproved;
-        org.autoApproval = body.studentAutoApproved;
-      }
+      org.studentAutoApproved = body.studentAutoApproved;
+      // New registrations follow the same choice.
+      org.autoApproval = body.studentAutoApproved;
       return ok(show('success', 'Settings updated successfully'));
     },
   },

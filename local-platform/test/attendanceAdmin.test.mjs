@@ -1,7 +1,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { isoDaysAgo, usePlatform } from './support.mjs';
-import { unzip } from './zip.mjs';
+import ExcelJS from 'exceljs';
 
 const platform = usePlatform();
 const TEACHER = '+919000000002';
@@ -21,10 +21,10 @@ describe('attendance reports', () => {
     assert.equal(file.protocol, 'https:');
     const res = await fetch(`${platform.httpUrl}${file.pathname}`);
     assert.equal(res.status, 200);
-    const entries = unzip(Buffer.from(await res.arrayBuffer()));
-    assert.ok(entries.has('[Content_Types].xml'));
-    const sheet = [...entries].find(([name]) => name.startsWith('xl/worksheets/'))[1];
-    for (const day of [isoDaysAgo(3), isoDaysAgo(2), isoDaysAgo(1)]) assert.ok(sheet.includes(day) || [...entries.values()].some((t) => t.includes(day)), day);
+    const book = new ExcelJS.Workbook();
+    await book.xlsx.load(Buffer.from(await res.arrayBuffer()));
+    const cells = book.worksheets.flatMap((sheet) => sheet.getSheetValues().flat().map(String));
+    for (const day of [isoDaysAgo(3), isoDaysAgo(2), isoDaysAgo(1)]) assert.ok(cells.some((c) => c.includes(day)), day);
   });
 
   test('bad ranges and other users are refused with a message', async () => {

@@ -1,59 +1,50 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { inflateRawSync } from 'node:zlib';
-import { pdfBuffer, xlsxBuffer, zipBuffer } from '../lib/documents.mjs';
+import ExcelJS from 'exceljs';
+import { PDFDocument } from 'pdf-lib';
+import { pdfBuffer, xlsxBuffer } from '../lib/documents.mjs';
 
-// Reads a zip back through its central directory, as a spreadsheet program does.
-function unzip(buffer) {
-  const end = buffer.lastIndexOf(Buffer.from([0x50, 0x4b, 0x05, 0x06]));
-  assert.ok(end >= 0, 'no end of central directory');
-  const count = buffer.readUInt16LE(end + 10);
-  let at = buffer.readUInt32LE(end + 16);
-  const files = {};
-  for (let i = 0; i < count; i += 1) {
-    assert.equal(buffer.readUInt32LE(at), 0x02014b50);
-    const packedSize = buffer.readUInt32LE(at + 20);
-    const nameLength = buffer.readUInt16LE(at + 28);
-    const extra = buffer.readUInt16LE(at + 30) + buffer.readUInt16LE(at + 32);
-    const local = buffer.readUInt32LE(at + 42);
-    const name = buffer.toString('utf8', at + 46, at + 46 + nameLength);
-    const start = local + 30 + buffer.readUInt16LE(local + 26) + buffer.readUInt16LE(local + 28);
-    files[name] = inflateRawSync(buffer.subarray(start, start + packedSize)).toString('utf8');
-    at += 46 + nameLength + extra;
-  }
-  return files;
+/** Each sheet's name and its rows as cell values, as a spreadsheet program reads them back. */
+async function readBack(buffer) {
+  const book = new ExcelJS.Workbook();
+  await book.xlsx.load(buffer);
+  return book.worksheets.map((sheet) => {
+    const rows = [];
+    sheet.eachRow({ includeEmpty: true }, (row, r) => {
+      rows[r - 1] = Array.from(row.values.slice(1), (value) => value ?? null);
+    });
+    return { name: sheet.name, rows };
+  });
 }
 
 describe('documents', () => {
-  it('zips entries that read back whole', () => {
-    const files = unzip(zipBuffer([{ name: 'a.txt', data: 'first' }, { name: 'dir/é.xml', data: Buffer.from('<x/>') }]));
-    assert.deepEqual(files, { 'a.txt': 'first', 'dir/é.xml': '<x/>' });
-  });
-
-  it('writes a workbook with escaped text, numbers, blanks and unique sheet names', () => {
-    const files = unzip(xlsxBuffer([
+  it('writes a workbook with text, numbers, blanks and unique sheet names', async () => {
+    const sheets = await readBack(await xlsxBuffer([
       { name: 'Report', rows: [['Name', 'Days'], ['Asha <A&B>', 3], [null, 4.5]] },
       { name: 'Report', rows: [] },
       { name: 'a/b:c', rows: [] },
     ]));
-    assert.ok(files['[Content_Types].xml'].includes('/xl/worksheets/sheet3.xml'));
-    assert.match(files['xl/workbook.xml'], /name="Report".*name="Report 2".*name="a b c"/);
-    const sheet = files['xl/worksheets/sheet1.xml'];
-    assert.ok(sheet.includes('<t xml:space="preserve">Asha &lt;A&amp;B&gt;</t>'));
-    assert.ok(sheet.includes('<c r="B2"><v>3</v></c>'));
-    assert.ok(sheet.includes('<row r="3"><c r="B3"><v>4.5</v></c></row>'));
+    assert.deepEqual(sheets.map((s) => s.name), ['Report', 'Report 2', 'a b c']);
+    assert.deepEqual(sheets[0].rows, [['Name', 'Days'], ['Asha <A&B>', 3], [null, 4.5]]);
+    assert.equal(typeof sheets[0].rows[1][1], 'number');
   });
 
-  it('writes a PDF whose cross-reference table points at its objects, a page per 46 lines', () => {
-    const pdf = pdfBuffer({ title: 'Invoice (No. 7)', lines: Array.from({ length: 50 }, (_, i) => `Line ${i} ₹ 100`) });
-    const text = pdf.toString('latin1');
-    assert.ok(text.startsWith('%PDF-1.4'));
-    assert.match(text, /\/Count 2 /);
-    assert.ok(text.includes('(Invoice \\(No. 7\\)) Tj'));
-    assert.ok(text.includes('(Line 0 Rs. 100) Tj'));
-    const xref = Number(/startxref\n(\d+)/.exec(text)[1]);
-    assert.ok(text.startsWith('xref', xref));
-    const offsets = [...text.slice(xref).matchAll(/^(\d{10}) 00000 n $/gm)].map((m) => Number(m[1]));
-    offsets.forEach((offset, i) => assert.ok(text.startsWith(`${i + 1} 0 obj`, offset), `object ${i + 1}`));
+  it('drops the characters a workbook cannot carry', async () => {
+    const [sheet] = await readBack(await xlsxBuffer([{ name: 'S', rows: [['a\u0001b']] }]));
+    assert.deepEqual(sheet.rows, [['ab']]);
+  });
+
+  it('writes a PDF that reads back: A4 pages of 46 lines under its title', async () => {
+    const pdf = await pdfBuffer({ title: 'Invoice (No. 7)', lines: Array.from({ length: 50 }, (_, i) => `Line ${i} ₹ 100`) });
+    assert.ok(pdf.subarray(0, 5).toString('latin1') === '%PDF-');
+    const doc = await PDFDocument.load(pdf);
+    assert.equal(doc.getPageCount(), 2);
+    assert.equal(doc.getTitle(), 'Invoice (No. 7)');
+    assert.deepEqual(doc.getPage(0).getSize(), { width: 595, height: 842 });
+  });
+
+  it('writes text the fonts cannot draw as question marks rather than failing', async () => {
+    const doc = await PDFDocument.load(await pdfBuffer({ title: 'नमस्ते', lines: ['emoji 😀'] }));
+    assert.equal(doc.getTitle(), '??????');
   });
 });

@@ -20,6 +20,7 @@ import { screens as testAdminScreens } from '../modules/testAdmin/screens';
 import { screens as classroomScreens } from '../modules/classroom/screens';
 import { screens as careScreens } from '../modules/care/screens';
 import { screens as settingsScreens } from '../modules/settings/screens';
+import { screens as userManagementScreens } from '../modules/userManagement/screens';
 
 /** Every screen component of the app, by component name. */
 export const screenNames = [
@@ -114,6 +115,7 @@ const builtScreens: Partial<Record<ScreenName, ComponentType<any>>> = {
   ...classroomScreens,
   ...careScreens,
   ...settingsScreens,
+  ...userManagementScreens,
   PDFViewer: lazyScreen(() => import('../components/PDFViewer')),
 };
 

@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View } f
 import Svg, { Circle, Path } from 'react-native-svg';
 import { Button, Touchable } from '../../../components';
 import { Color } from '../../../services/colors';
-import { emptyChargeEntry } from '../../userManagement/reducers/userManagement';
+import { emptyChargeEntry } from '../../userManagement/charges';
 import { connector, type FeeBindingProps } from '../binding';
 import { feeOnly } from '../guard';
 import { FeeDateCalendarSheet } from '../components/forms';

@@ -1,0 +1,397 @@
+// User management: counts by role, paged users by role, registration requests,
+// adding one user, archiving and permanent deletion, and the spreadsheet import,
+// whose rows are worked through one after another while the app asks for their
+// status. The users are the platform's own (`state.users`); this file adds when
+// each joined and the demo users of data/userManagement.json.
+import ExcelJS from 'exceljs';
+import { fail, ok, show } from '../lib/http.mjs';
+import { findUserByPhone, orgOf, readDataFile } from '../lib/state.mjs';
+import { keepReport } from '../lib/reportFiles.mjs';
+
+const HOUR = 3600000;
+const DAY = 24 * HOUR;
+const PHONE = /^\+\d{7,15}$/;
+export const ROLES = ['Student', 'Teacher', 'Data Operator', 'Operation'];
+const STAFF = ROLES.slice(1);
+const LISTED = ['Approved', 'PermanentlyDeletingApproved'];
+// What a holder of "Admin" without "SuperAdmin" may hand out.
+const ADMIN_GRANTS = ['Planner', 'InstituteSupport', 'AttendanceMarker'];
+const PRIVILEGES = ['Admin', 'FeeManager', 'Planner', 'InstituteSupport', 'AttendanceMarker', 'LeaveManager'];
+export const TEMPLATE_COLUMNS = ['Name', 'Phone', 'Role', 'Email'];
+
+const worlds = new WeakMap();
+const holds = (user, key) => Array.isArray(user?.privilage) && user.privilage.includes(key);
+export const isManager = (user) => holds(user, 'SuperAdmin') || holds(user, 'Admin');
+const mayBrowse = (user) => isManager(user) || holds(user, 'FeeManager') || holds(user, 'LeaveManager');
+const roleOf = (user) => (Array.isArray(user.role) ? user.role[0] : user.role) ?? '';
+const listParam = (query, name) => [...query.getAll(name), ...query.getAll(`${name}[]`)].filter((v) => v !== '');
+const idsOf = (value) => (Array.isArray(value) ? value : value === undefined || value === null ? [] : [value]).map(Number).filter(Number.isFinite);
+
+/** The module's state beside `state.users`, made on first use. */
+export function world(state) {
+  let w = worlds.get(state);
+  if (w) return w;
+  const data = readDataFile(state, 'userManagement.json');
+  const now = Date.now();
+  for (const [id, hours] of Object.entries(data.joinedHoursAgo)) {
+    const user = state.users.find((u) => String(u.id) === id);
+    if (user && !user.createdAt) user.createdAt = new Date(now - hours * HOUR).toISOString();
+  }
+  for (const [id, standards] of Object.entries(data.standards)) {
+    const user = state.users.find((u) => String(u.id) === id);
+    if (user && !user.standardIds) user.standardIds = standards;
+  }
+  for (const { hoursAgo, standards, ...seed } of data.users) {
+    if (state.users.some((u) => u.id === seed.id)) continue;
+    state.users.push({
+      orgId: 101, email: '', image: '', privilage: [], access: [], ...seed,
+      standardIds: standards ?? [], createdAt: new Date(now - hoursAgo * HOUR).toISOString(),
+    });
+  }
+  w = { imports: new Map(), nextImport: 1, nextRow: 1, rowMs: data.importRowMs ?? 400 };
+  worlds.set(state, w);
+  return w;
+}
+
+const sectionsOf = (state) => readDataFile(state, 'fee.json').standards;
+const courseName = (state, id) => state.courses.find((c) => c.id === Number(id))?.courseName;
+
+function classDetails(state, user) {
+  const ids = user.standardIds ?? [];
+  if (!ids.length) return 'Unassigned';
+  const sections = sectionsOf(state);
+  return ids.map((id) => sections.find((s) => s.id === id)).filter(Boolean).map((s) => `${s.std} : ${s.section}`).join(', ');
+}
+
+/** A user as the lists show one. */
+function listItem(state, user) {
+  const item = {
+    id: user.id, name: user.name, image: user.image || 'default.png', role: roleOf(user), status: user.status,
+    phone: user.phone, email: user.email ?? '', privilage: user.privilage ?? [], createdAt: user.createdAt ?? null,
+    details: { image: user.image || 'default.png' },
+  };
+  if (roleOf(user) === 'Student') {
+    item.classDetails = classDetails(state, user);
+    const course = courseName(state, user.preferredCourse);
+    if (course) item.preferredCourse = course;
+  }
+  return item;
+}
+
+const SORTS = {
+  alphabetical: (a, b) => a.name.localeCompare(b.name),
+  oldest: (a, b) => String(a.createdAt).localeCompare(String(b.createdAt)) || a.id - b.id,
+  newest: (a, b) => String(b.createdAt).localeCompare(String(a.createdAt)) || b.id - a.id,
+};
+
+function page(items, pageNo, limit) {
+  const current = Math.max(1, Number(pageNo) || 1);
+  const slice = items.slice((current - 1) * limit, current * limit);
+  return { items: slice, meta: { itemCount: slice.length, currentPage: current, itemsPerPage: limit, totalItems: items.length, totalPages: Math.ceil(items.length / limit) } };
+}
+
+const inOrg = (state, manager) => state.users.filter((u) => u.orgId === manager.orgId);
+const ofType = (user, type) => (type === 'Staff' ? STAFF.includes(roleOf(user)) : roleOf(user) === type);
+
+function matches(user, search) {
+  if (!search) return true;
+  const text = search.toLowerCase();
+  return user.name.toLowerCase().includes(text) || String(user.phone).includes(text);
+}
+
+function usersPage(state, manager, query) {
+  const type = String(query.get('userType') ?? '');
+  const statuses = listParam(query, 'status');
+  const privileges = listParam(query, 'privileges');
+  const standards = listParam(query, 'standardIds').map(Number);
+  const courses = listParam(query, 'preferredCourseIds').map(Number);
+  const search = String(query.get('search') ?? '').trim();
+  const sort = SORTS[String(query.get('sort') ?? 'newest')] ?? SORTS.newest;
+  const chosen = inOrg(state, manager)
+    .filter((u) => ofType(u, type))
+    .filter((u) => (statuses.length ? statuses.includes(u.status) : u.status === 'Approved'))
+    .filter((u) => matches(u, search))
+    .filter((u) => !privileges.length || privileges.some((p) => holds(u, p)))
+    .filter((u) => !standards.length || standards.some((id) => (id === -1 ? !(u.standardIds ?? []).length : (u.standardIds ?? []).includes(id))))
+    .filter((u) => !courses.length || courses.includes(Number(u.preferredCourse)))
+    .sort(sort);
+  const limit = Math.min(100, Math.max(1, Number(query.get('limit')) || 10));
+  const answer = page(chosen.map((u) => listItem(state, u)), query.get('page'), limit);
+  return answer;
+}
+
+function stats(state, manager) {
+  const users = inOrg(state, manager);
+  const weekAgo = Date.now() - 7 * DAY;
+  const approved = users.filter((u) => LISTED.includes(u.status));
+  const roleWiseCountStats = ROLES.map((role) => {
+    const ofRole = approved.filter((u) => roleOf(u) === role);
+    return { role, totalCount: ofRole.length, createdLastWeekCount: ofRole.filter((u) => Date.parse(u.createdAt) >= weekAgo).length };
+  });
+  const block = (list) => {
+    const sorted = list.sort(SORTS.newest);
+    return { items: sorted.slice(0, 4).map((u) => listItem(state, u)), meta: { totalItems: sorted.length } };
+  };
+  return {
+    roleWiseCountStats,
+    growthSummary: [],
+    studentAutoApproved: autoApproved(orgOf(state, manager)),
+    studentList: block(approved.filter((u) => roleOf(u) === 'Student')),
+    studentRegistrationRequests: block(users.filter((u) => u.status === 'Pending' && roleOf(u) === 'Student')),
+    staffRegistrationRequests: block(users.filter((u) => u.status === 'Pending' && STAFF.includes(roleOf(u)))),
+  };
+}
+
+/** The institute's automatic approval of students: its own setting once made, else the institute's default. */
+export const autoApproved = (org) => (typeof org.studentAutoApproved === 'boolean' ? org.studentAutoApproved : org.autoApproval === true);
+
+function decideAll(state, manager, decisions) {
+  if (!Array.isArray(decisions) || decisions.length === 0) return fail(400, 'Please choose the requests to decide');
+  const found = [];
+  for (const decision of decisions) {
+    if (decision?.status !== 'Approved' && decision?.status !== 'Rejected') return fail(400, 'Unknown status');
+    const requester = state.users.find((u) => String(u.id) === String(decision.userId) && u.orgId === manager.orgId);
+    if (!requester || !['Pending', 'Rejected'].includes(requester.status)) return fail(404, 'No such registration request');
+    found.push([requester, decision.status]);
+  }
+  // All or nothing: a bad entry leaves every request as it was.
+  for (const [requester, status] of found) requester.status = status;
+  const approved = found.every(([, s]) => s === 'Approved');
+  return ok(show('success', approved ? 'Registration request(s) approved successfully' : 'Registration request(s) updated successfully'));
+}
+
+/** The ids of an archive or deletion, refused when they name the asker or someone the asker may not remove. */
+function removable(state, manager, ids) {
+  if (!isManager(manager)) return { error: fail(403, 'Only SuperAdmin and Admin can archive or delete users') };
+  if (!ids.length) return { error: fail(400, 'Please choose the users') };
+  if (ids.includes(manager.id)) return { error: fail(403, 'You cannot archive or delete your own account') };
+  const users = ids.map((id) => state.users.find((u) => u.id === id && u.orgId === manager.orgId));
+  if (users.some((u) => !u)) return { error: fail(404, 'No such user') };
+  if (!holds(manager, 'SuperAdmin') && users.some((u) => holds(u, 'SuperAdmin'))) return { error: fail(403, 'Only a SuperAdmin can remove a SuperAdmin') };
+  return { users };
+}
+
+function endSessions(state, ids) {
+  for (const [token, userId] of state.sessions) if (ids.includes(userId)) state.sessions.delete(token);
+}
+
+const normalPhone = (value) => {
+  const text = String(value ?? '').replace(/[\s.,()-]/g, '');
+  if (/^\d{10}$/.test(text)) return `+91${text}`;
+  if (/^91\d{10}$/.test(text)) return `+${text}`;
+  return text;
+};
+
+/** Why a new user cannot be made, or null. `taken` holds numbers claimed earlier in the same import. */
+function refusal(state, fields, taken = new Set()) {
+  const name = String(fields.name ?? '').trim();
+  if (!name) return 'Please enter a name';
+  if (!ROLES.includes(fields.role)) return 'Please choose a role';
+  if (!PHONE.test(fields.phone)) return 'Please enter a valid phone number';
+  if (findUserByPhone(state, fields.phone) || taken.has(fields.phone)) return 'This phone number is already registered';
+  if (fields.email && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(fields.email)) return 'Please enter a valid email';
+  return null;
+}
+
+function create(state, manager, fields) {
+  const role = fields.role;
+  const user = {
+    id: state.nextUserId++, orgId: manager.orgId, name: String(fields.name).trim(), phone: fields.phone, email: fields.email ?? '',
+    image: fields.image ?? '', role: [role], privilage: role === 'Student' ? [] : fields.privilage ?? [], access: [],
+    status: 'Approved', createdAt: new Date().toISOString(), standardIds: [],
+  };
+  // A course belongs to a student only; a staff account never carries one.
+  if (role === 'Student') {
+    user.student = { liveCourse: false };
+    if (fields.courseId !== undefined) user.preferredCourse = fields.courseId;
+  }
+  state.users.push(user);
+  return user;
+}
+
+function grantable(manager, privileges) {
+  const unknown = privileges.find((p) => !PRIVILEGES.includes(p));
+  if (unknown) return `Unknown privilege ${unknown}`;
+  if (!holds(manager, 'SuperAdmin') && privileges.some((p) => !ADMIN_GRANTS.includes(p))) return 'You can give only the Planner, Institute support and Attendance marker privileges';
+  return null;
+}
+
+const cellText = (cell) => {
+  const value = cell?.value;
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'object') return String(value.text ?? value.result ?? (Array.isArray(value.richText) ? value.richText.map((r) => r.text).join('') : ''));
+  return String(value);
+};
+
+/** The rows of an uploaded workbook's first sheet, by the template's column names. */
+export async function readRows(bytes) {
+  const book = new ExcelJS.Workbook();
+  await book.xlsx.load(bytes);
+  const sheet = book.worksheets[0];
+  if (!sheet) return [];
+  const heads = [];
+  sheet.getRow(1).eachCell((cell, col) => { heads[col] = cellText(cell).trim().toLowerCase(); });
+  const at = (name) => heads.indexOf(name.toLowerCase());
+  const rows = [];
+  for (let r = 2; r <= sheet.rowCount; r += 1) {
+    const row = sheet.getRow(r);
+    const get = (name) => (at(name) > 0 ? cellText(row.getCell(at(name))).trim() : '');
+    const record = { name: get('Name'), phone: get('Phone'), role: get('Role'), email: get('Email') };
+    if (Object.values(record).every((v) => v === '')) continue;
+    rows.push(record);
+  }
+  return rows;
+}
+
+/** Works through the rows whose turn has come: one row per `rowMs` since the upload. */
+function advance(state, job) {
+  const due = Math.floor((Date.now() - job.startedAt) / job.rowMs);
+  while (job.done < Math.min(due, job.rows.length)) {
+    const row = job.rows[job.done];
+    const fields = { ...row.fields, phone: normalPhone(row.fields.phone), role: ROLES.find((r) => r.toLowerCase() === row.fields.role.toLowerCase()) ?? row.fields.role };
+    const why = refusal(state, fields);
+    if (why) {
+      row.status = 'Fail';
+      row.failMessage = why;
+    } else {
+      create(state, job.manager, fields);
+      row.status = 'Success';
+      row.failMessage = '';
+    }
+    job.done += 1;
+  }
+}
+
+const rowRecord = (row) => ({ id: row.id, name: row.fields.name, role: [row.fields.role], status: row.status, failMessage: row.failMessage });
+
+async function templateBuffer() {
+  const book = new ExcelJS.Workbook();
+  const sheet = book.addWorksheet('Users');
+  sheet.addRow(TEMPLATE_COLUMNS);
+  sheet.addRow(['Sample Student', '9876543210', 'Student', 'sample@example.com']);
+  sheet.getRow(1).font = { bold: true };
+  return Buffer.from(await book.xlsx.writeBuffer());
+}
+
+const managerOnly = (handle) => (ctx) => {
+  world(ctx.state);
+  return isManager(ctx.user) ? handle(ctx) : fail(403, 'Only SuperAdmin and Admin can do this');
+};
+const browsers = (handle) => (ctx) => {
+  world(ctx.state);
+  return mayBrowse(ctx.user) ? handle(ctx) : fail(403, 'You do not have access to user management');
+};
+
+export const userManagementRoutes = [
+  { method: 'GET', path: '/user/userStats', auth: true, handle: browsers(({ state, user }) => ok(stats(state, user))) },
+  { method: 'GET', path: '/user/users', auth: true, handle: browsers(({ state, user, query }) => ok(usersPage(state, user, query))) },
+  {
+    method: 'GET', path: '/user/byStatus', auth: true,
+    handle: managerOnly(({ state, user, query }) => {
+      const status = String(query.get('status') ?? 'Pending');
+      const search = String(query.get('search') ?? '').trim();
+      return ok(inOrg(state, user).filter((u) => u.status === status && matches(u, search)).sort(SORTS.newest).map((u) => listItem(state, u)));
+    }),
+  },
+  {
+    method: 'POST', path: '/user/updateRegistrationStatuses', auth: true,
+    handle: managerOnly(({ state, user, body }) => decideAll(state, user, body?.requestStatuses)),
+  },
+  {
+    method: 'GET', path: '/user/standards', auth: true,
+    handle: browsers(({ state }) => ok(sectionsOf(state).map(({ id, std, section }) => ({ id, std, section })))),
+  },
+  {
+    method: 'GET', path: '/user/courses', auth: true,
+    handle: browsers(({ state, user }) => ok({ response: { items: state.courses.filter((c) => c.orgId === undefined || c.orgId === user.orgId).map(({ id, courseName: name }) => ({ id, courseName: name })) } })),
+  },
+  {
+    method: 'POST', path: '/user/addUserV2', auth: true,
+    handle: managerOnly(({ state, user, body }) => {
+      const f = body?.fields;
+      if (!f) return fail(400, 'Please send the user form');
+      const privileges = f['privilage[]'] ?? [];
+      const fields = {
+        name: f.name, phone: f.phone, role: f.role, email: String(f.email ?? '').trim(), privilage: privileges,
+        courseId: f.courseId !== undefined && f.courseId !== '' && f.courseId !== 'null' ? Number(f.courseId) : undefined,
+      };
+      const why = refusal(state, fields) ?? grantable(user, privileges);
+      if (why) return fail(400, why);
+      if (fields.role === 'Student' && fields.courseId !== undefined && !state.courses.some((c) => c.id === fields.courseId)) return fail(400, 'No such course');
+      const hasPhoto = body.files?.some((file) => file.field === 'image');
+      const created = create(state, user, { ...fields, image: hasPhoto ? `uploads/users/${state.nextUserId}.jpg` : '' });
+      return ok({ ...show('success', 'User added successfully'), user: { user: listItem(state, created) } });
+    }),
+  },
+  {
+    method: 'DELETE', path: '/user/deleteUsers', auth: true,
+    handle: managerOnly(({ state, user, query, body }) => {
+      const ids = idsOf(body?.userIds ?? listParam(query, 'userIds'));
+      const { users, error } = removable(state, user, ids);
+      if (error) return error;
+      for (const u of users) { u.status = 'Archived'; u.archivedAt = new Date().toISOString(); }
+      endSessions(state, ids);
+      return ok(show('success', 'User(s) archived successfully'));
+    }),
+  },
+  {
+    method: 'DELETE', path: '/user/initiate-users-data-delete', auth: true,
+    handle: managerOnly(({ state, user, query, body }) => {
+      const ids = idsOf(body?.userIds ?? listParam(query, 'userIds'));
+      const { users, error } = removable(state, user, ids);
+      if (error) return error;
+      for (const u of users) u.status = 'PermanentlyDeletingApproved';
+      endSessions(state, ids);
+      return ok(show('success', 'Permanent deletion of the user(s) has started'));
+    }),
+  },
+  {
+    method: 'GET', path: '/user/student/unAssigned', auth: true,
+    handle: browsers(({ state, user, query }) => {
+      const search = String(query.get('search') ?? '').trim();
+      const sort = SORTS[String(query.get('sort'))] ?? SORTS.newest;
+      const chosen = inOrg(state, user).filter((u) => roleOf(u) === 'Student' && u.status === 'Approved' && !(u.standardIds ?? []).length && matches(u, search)).sort(sort);
+      const limit = Math.min(100, Math.max(1, Number(query.get('limit')) || 25));
+      const { items, meta } = page(chosen.map((u) => listItem(state, u)), query.get('page'), limit);
+      const classes = new Map();
+      for (const s of sectionsOf(state)) {
+        const entry = classes.get(s.std) ?? { std: s.std, sectionIdArray: [], sectionNameArray: [] };
+        entry.sectionIdArray.push(s.id);
+        entry.sectionNameArray.push(s.section);
+        classes.set(s.std, entry);
+      }
+      return ok({ response: { items, meta, standards: [...classes.values()] } });
+    }),
+  },
+  {
+    method: 'GET', path: '/user/getExcel', auth: true,
+    handle: managerOnly(async ({ state, user }) => ok({ fileName: `https://${orgOf(state, user).url}${keepReport(await templateBuffer())}` })),
+  },
+  {
+    method: 'POST', path: '/user/addUsers', auth: true,
+    handle: managerOnly(async ({ state, user, body }) => {
+      const excel = body?.files?.find((file) => file.field === 'excel');
+      if (!excel?.bytes) return fail(400, 'Please choose a spreadsheet');
+      let rows;
+      try {
+        rows = await readRows(excel.bytes);
+      } catch {
+        return fail(400, 'The file is not a spreadsheet that can be read');
+      }
+      if (!rows.length) return fail(400, 'The spreadsheet has no users');
+      const w = world(state);
+      const job = { id: w.nextImport++, manager: user, startedAt: Date.now(), rowMs: w.rowMs, done: 0, rows: rows.map((fields) => ({ id: w.nextRow++, fields, status: 'Pending', failMessage: '' })) };
+      w.imports.set(job.id, job);
+      return ok({ ...show('success', 'Your file is being processed'), fileId: job.id, data: job.rows.map(rowRecord) });
+    }),
+  },
+  {
+    method: 'GET', path: '/user/get-excel-status', auth: true,
+    handle: managerOnly(({ state, user, query }) => {
+      const job = world(state).imports.get(Number(query.get('fileId')));
+      if (!job || job.manager.orgId !== user.orgId) return fail(404, 'No such import');
+      advance(state, job);
+      return ok({ fileId: job.id, data: job.rows.map(({ id, status, failMessage }) => ({ id, status, failMessage })) });
+    }),
+  },
+];

@@ -1,0 +1,191 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fakeDocumentPicker } from '../../../platform/documentPicker/fake';
+import { advance } from '../../../testing/clock';
+import { mountScreen, useHarness } from '../../../testing/harness';
+import { setUMFilterValues } from '../actions/creators';
+import * as T from '../actions/types';
+
+const C = { ...T, setUMFilterValues };
+import UserManagement from '../screens/UserManagement';
+import Teacher from '../screens/Teacher';
+import AddUsers from '../screens/AddUsers';
+import { addDisabled, boxState, newUserForm, phoneDigits, togglePrivilege } from '../addUserForm';
+import { hasMore } from '../access';
+
+const ADMIN = { id: 5003, name: 'Meera Admin', privilage: ['SuperAdmin', 'Admin'], role: ['Operation'], isSuperAdmin: true, isAdmin: true };
+const h = useHarness({ user: ADMIN, screens: true });
+beforeEach(() => fakeDocumentPicker.reset());
+
+const STATS = {
+  roleWiseCountStats: [{ totalCount: 4, createdLastWeekCount: -2 }, { totalCount: 3, createdLastWeekCount: 3 }, { totalCount: 1, createdLastWeekCount: 0 }, { totalCount: 2, createdLastWeekCount: 0 }],
+  studentAutoApproved: false,
+  studentList: { items: [], meta: { totalItems: 0 } },
+  studentRegistrationRequests: { items: [], meta: { totalItems: 0 } },
+  staffRegistrationRequests: { items: [], meta: { totalItems: 0 } },
+};
+const STATUS = '/api/user/get-excel-status';
+
+async function openDashboard() {
+  h.server.answer('/api/user/userStats', { json: STATS });
+  const navigation = mountScreen(UserManagement, h.store);
+  await act(() => advance(1500));
+  await screen.findByTestId('UserManagement.screen');
+  return navigation;
+}
+
+async function importFile() {
+  fakeDocumentPicker.next = { file: { uri: 'file:///users.xlsx', name: 'users.xlsx', type: 'application/vnd.ms-excel', size: 300 } };
+  fireEvent.press(screen.getByTestId('header.create'));
+  fireEvent.press(screen.getByTestId('um.addSheet.import'));
+  await act(async () => fireEvent.press(screen.getByTestId('um.importModal.choose')));
+  expect(screen.getByText('0 KB')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('um.fileModal.next'));
+}
+
+const rows = (...statuses: string[]) => statuses.map((status, i) => ({ id: i + 1, name: `Row ${i + 1}`, role: ['Student'], status }));
+
+describe('the import status poll', () => {
+  test('an upload that answers after the first tick is still followed until no row is pending', async () => {
+    const navigation = await openDashboard();
+    h.server.answer('/api/user/addUsers', { delayMs: 3000, json: { fileId: 7, data: rows('Pending', 'Pending') } });
+    h.server.answer(STATUS, { times: 2, json: { data: [{ id: 1, status: 'Success' }] } }, { json: { data: [{ id: 1, status: 'Success' }, { id: 2, status: 'Fail', failMessage: 'Taken' }] } });
+    await importFile();
+    expect(navigation.navigate).toHaveBeenCalledWith('AddUsersTwo');
+    // Long past the first tick, which came before the upload had answered.
+    await act(() => advance(16000, 500));
+    const um = h.store.getState().userManagement;
+    expect(um.pendingUsers.map((r) => r.status)).toEqual(['Success', 'Fail']);
+    const asked = h.server.requests(STATUS).length;
+    expect(asked).toBeGreaterThanOrEqual(2);
+    expect(h.server.requests(STATUS).every((r) => r.query.fileId === '7')).toBe(true);
+    await act(() => advance(10000, 1000));
+    expect(h.server.requests(STATUS)).toHaveLength(asked);
+  });
+
+  test('a failed upload ends the poll on the old rows', async () => {
+    await openDashboard();
+    h.store.dispatch(C.storePendingStatus(rows('Success')));
+    h.server.answer('/api/user/addUsers', { status: 500, json: { show: { type: 'error', message: 'Bad file' } } });
+    await importFile();
+    await act(() => advance(10000, 500));
+    expect(h.server.requests(STATUS)).toHaveLength(0);
+    expect(h.store.getState().userManagement.pendingUsers).toEqual(rows('Success'));
+  });
+});
+
+describe('the staff list', () => {
+  const page = { items: [
+    { id: 5003, name: 'Meera Admin', role: 'Operation', image: 'default.png', status: 'Approved' },
+    { id: 5331, name: 'Ishaan Ops', role: 'Operation', image: 'default.png', status: 'Approved' },
+    { id: 5332, name: 'Going Ops', role: 'Operation', image: 'default.png', status: 'PermanentlyDeletingApproved' },
+  ], meta: { itemCount: 3, currentPage: '1', itemsPerPage: 10, totalItems: 3 } };
+
+  test('the own row can be neither selected, archived nor deleted; select-all leaves it out', async () => {
+    h.store.dispatch(C.setUMFilterValues('role', 'Operation'));
+    h.server.answer('/api/user/users', { json: page });
+    const navigation = mountScreen(Teacher, h.store, { refercence: 'Operation' });
+    act(() => navigation.focus());
+    await act(() => advance(2000, 500));
+    await screen.findByTestId('um.row.5331');
+    expect(screen.queryByTestId('um.row.5003.check')).toBeNull();
+    expect(screen.queryByTestId('um.row.5003.archive')).toBeNull();
+    expect(screen.queryByTestId('um.row.5003.delete')).toBeNull();
+    expect(screen.getByText('DELETEING...')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('um.list.selectAll'));
+    h.server.answer('/api/user/deleteUsers', { json: { show: { type: 'success', message: 'Archived' } } });
+    fireEvent.press(screen.getByTestId('um.list.archiveSelected'));
+    fireEvent.press(screen.getByTestId('um.archiveConfirm.yes'));
+    await act(() => advance(2000, 500));
+    expect(h.server.requests('/api/user/deleteUsers')[0].query).toEqual({ 'userIds[]': ['5331', '5332'] });
+  });
+});
+
+describe('the staff list, permanent deletion', () => {
+  test('DELETE waits for the acknowledgement; an accepted deletion reloads page 1 with the deleting users', async () => {
+    h.store.dispatch(C.setUMFilterValues('role', 'Teacher'));
+    const teachers = { items: [{ id: 5311, name: 'Farah Khan', role: 'Teacher', image: 'default.png', status: 'Approved' }], meta: { itemCount: 1, currentPage: 1, itemsPerPage: 10, totalItems: 1 } };
+    h.server.answer('/api/user/users', { json: teachers, times: 1 }, { json: { ...teachers, items: [{ ...teachers.items[0], status: 'PermanentlyDeletingApproved' }] } });
+    h.server.answer('/api/user/initiate-users-data-delete', { json: { show: { type: 'success', message: 'Started' } } });
+    const navigation = mountScreen(Teacher, h.store, { refercence: 'Teacher' });
+    act(() => navigation.focus());
+    await act(() => advance(2000, 500));
+    fireEvent.press(await screen.findByTestId('um.row.5311.delete'));
+    fireEvent.press(screen.getByTestId('um.deleteConfirm.yes'));
+    await act(() => advance(2000, 500));
+    expect(h.server.requests('/api/user/initiate-users-data-delete')).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('um.deleteConfirm.ack'));
+    fireEvent.press(screen.getByTestId('um.deleteConfirm.yes'));
+    await act(() => advance(4000, 500));
+    expect(h.server.requests('/api/user/initiate-users-data-delete')[0].query).toEqual({ 'userIds[]': '5311' });
+    const loads = h.server.requests('/api/user/users');
+    expect(loads).toHaveLength(2);
+    expect(loads[1].query['status[]']).toEqual(['Approved', 'PermanentlyDeletingApproved']);
+    expect(screen.getByText('DELETEING...')).toBeTruthy();
+  });
+});
+
+describe('the add-user form', () => {
+  test('a staff member goes without the course chosen while the role was Student', async () => {
+    h.server.answer('/api/user/courses', { json: { response: { items: [{ id: 301, courseName: 'Class 10 Science' }] } } });
+    h.server.answer('/api/user/addUserV2', { json: { show: { type: 'success', message: 'Added' }, user: { user: { id: 9001 } } } });
+    h.server.answer('/api/user/userStats', { json: STATS });
+    mountScreen(AddUsers, h.store, { refercence: 'userManager', from: false });
+    await act(() => advance(1500));
+    fireEvent.press(screen.getByTestId('um.add.role'));
+    fireEvent.press(screen.getByTestId('um.add.roleOption.Student'));
+    fireEvent.press(screen.getByTestId('um.add.course'));
+    fireEvent.press(screen.getByTestId('um.classCourse.0'));
+    expect(screen.getByText('Class 10 Science')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('um.add.roleOption.Teacher'));
+    fireEvent.changeText(screen.getByTestId('um.add.name'), 'Tara');
+    fireEvent.changeText(screen.getByTestId('um.add.phone'), '98450-11111');
+    fireEvent.press(screen.getByTestId('um.add.submit'));
+    await act(() => advance(2000, 500));
+    const parts = h.server.requests('/api/user/addUserV2')[0].parts!.map((p) => [p.name, p.value]);
+    expect(parts).toEqual([['image', 'null'], ['email', ''], ['name', 'Tara'], ['phone', '+919845011111'], ['role', 'Teacher']]);
+    expect(screen.getByText('You have added a Teacher to your Institute.')).toBeTruthy();
+  });
+
+  test.each([
+    ['a super admin: Planner, Fee manager, then Admin', ['Planner', 'FeeManager', 'Admin'], ['Admin', 'FeeManager'], true],
+    ['then unticking Admin', ['Planner', 'FeeManager', 'Admin', 'Admin'], ['FeeManager'], false],
+    ['a tick and an untick', ['LeaveManager', 'LeaveManager'], [], false],
+  ])('privileges: %s', (_what, taps, list, admin) => {
+    const end = taps.reduce((held, tap) => togglePrivilege(held.list, tap), { list: [] as string[], adminChosen: false });
+    expect(end).toEqual({ list, adminChosen: admin });
+  });
+
+  test.each([
+    ['Admin for a signed-in admin', 'Admin', { isAdmin: true }, 'Teacher', false, { hidden: false, disabled: true, shownTicked: false }],
+    ['Fee manager for a holder of Admin', 'FeeManager', { privilage: ['Admin'] }, 'Teacher', false, { hidden: false, disabled: true, shownTicked: false }],
+    ['Planner once Admin is ticked', 'Planner', {}, 'Teacher', true, { hidden: false, disabled: true, shownTicked: true }],
+    ['Attendance marker for a teacher', 'AttendanceMarker', {}, 'Teacher', false, { hidden: true, disabled: false, shownTicked: false }],
+  ])('boxes: %s', (_what, value, signedIn, role, adminChosen, state) => {
+    expect(boxState(value, signedIn, role, adminChosen)).toEqual(state);
+  });
+
+  test.each([
+    ['98450 11111', '9845011111'],
+    ['98.450,111-11', '9845011111'],
+    ['98450a', null],
+    ['', ''],
+  ])('the number from %j', (typed, digits) => expect(phoneDigits(typed)).toBe(digits));
+
+  test('ADD waits for a real name, a role and a number', () => {
+    expect([addDisabled('  ', 'Teacher', '1'), addDisabled('A', null, '1'), addDisabled('A', 'Teacher', ''), addDisabled('A', 'Teacher', '1')]).toEqual([true, true, true, false]);
+  });
+
+  test('a student form carries the course and a photo as a file part', () => {
+    const form = newUserForm({ role: 'Student', name: 'S', callingCode: '91', number: '1', email: null, photo: 'file:///p.jpg', privileges: [], courseId: 301 });
+    expect(Object.keys(form)).toEqual(['image', 'email', 'courseId', 'name', 'phone', 'role']);
+    expect(form.image).toEqual({ uri: 'file:///p.jpg', type: 'image/jpeg', name: 'file1.jpg' });
+  });
+});
+
+test.each([
+  [{ itemCount: 10, currentPage: 1, itemsPerPage: 10, totalItems: 10 }, false],
+  [{ itemCount: 10, currentPage: 1, itemsPerPage: 10, totalItems: 11 }, true],
+  [{ itemCount: 10, currentPage: '3', itemsPerPage: 10, totalItems: 30 }, false],
+  [{ itemCount: 0, currentPage: 1, itemsPerPage: 10, totalItems: 30 }, false],
+  [undefined, false],
+])('LOAD MORE for %j: %s', (meta, shown) => expect(hasMore(meta)).toBe(shown));

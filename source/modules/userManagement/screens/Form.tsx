@@ -1,0 +1,86 @@
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button } from '../../../components/Button';
+import { ConfirmationModal } from '../../../components/ConfirmationModal';
+import { TypeSize } from '../../../components/typeScale';
+import { Color } from '../../../services/colors';
+import { connector, type ScreenProps } from '../binding';
+import { UserPicture } from '../components/ListParts';
+import { adminOnly } from './AdminOnly';
+
+const shown = (value: unknown) => (value === undefined || value === null || value === '' ? 'NA' : String(value));
+/** A number with a blank after its first three characters ("+91 9000000004"). */
+export const spacedPhone = (phone: unknown) => (typeof phone === 'string' && phone ? `${phone.slice(0, 3)} ${phone.slice(3)}` : 'NA');
+
+/** One registration request, from the context's `formData`, decided here. */
+function Form(props: ScreenProps) {
+  const { navigation } = props;
+  const record = props.umFilterValues.formData ?? {};
+  const [asking, setAsking] = useState<'Approved' | 'Rejected' | null>(null);
+  const [sending, setSending] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => () => void (mounted.current = false), []);
+  useLayoutEffect(() => navigation.setOptions?.({ headerTitle: 'User Details', headerTintColor: Color.black }), [navigation]);
+
+  const decide = () => {
+    if (!asking) return;
+    const status = asking;
+    setAsking(null);
+    setSending(true);
+    void props.updateStatus(
+      () => mounted.current && setSending(false),
+      () => {
+        props.setUMFilterValues('status', status);
+        navigation.goBack();
+      },
+      { requestStatuses: [{ status, userId: record.id }] },
+    );
+  };
+
+  const rows: [string, string][] = [
+    ['Name', shown(record.name)],
+    record.role === 'Student' ? ['Course', shown(record.preferredCourse)] : ['Role', shown(record.role)],
+    ['Mobile Number', spacedPhone(record.phone)],
+    ['Email', shown(record.email)],
+  ];
+
+  return (
+    <View style={styles.screen} testID="Form.screen">
+      <ScrollView contentContainerStyle={styles.body}>
+        <View style={styles.picture}>
+          <UserPicture image={record.image ?? record.details?.image} size={96} />
+        </View>
+        {rows.map(([label, value]) => (
+          <View key={label} style={styles.row}>
+            <Text style={styles.label}>{label}</Text>
+            <Text style={styles.value}>{value}</Text>
+          </View>
+        ))}
+      </ScrollView>
+      <View style={styles.buttons}>
+        {record.status === 'Pending' ? (
+          <Button text="REJECT" color={Color.white} textColor={Color.red} borderColor={Color.red} borderWidth={1} round width="48%" disabled={sending} onPress={() => setAsking('Rejected')} testID="um.form.reject" />
+        ) : null}
+        <Button text="APPROVE" color={Color.green} round width={record.status === 'Pending' ? '48%' : '100%'} disabled={sending} onPress={() => setAsking('Approved')} testID="um.form.approve" />
+      </View>
+      <ConfirmationModal
+        isVisible={asking !== null}
+        content={`${asking === 'Rejected' ? 'Are you sure you want to reject ' : 'Are you sure you want to approve '}${shown(record.name)}?`}
+        onNo={() => setAsking(null)}
+        onYes={decide}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Color.white },
+  body: { padding: 20 },
+  picture: { alignItems: 'center', marginBottom: 20 },
+  row: { marginBottom: 15 },
+  label: { fontSize: TypeSize.caption, color: Color.darkGrey },
+  value: { fontSize: TypeSize.body, color: Color.black, fontWeight: 'bold', marginTop: 2 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', padding: 20 },
+});
+
+export default connector(adminOnly(Form, 'Form'));

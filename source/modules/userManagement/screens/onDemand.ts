@@ -1,0 +1,12 @@
+export { default as UserManagement } from './UserManagement';
+export { default as Students } from './Students';
+export { default as Teacher } from './Teacher';
+export { default as AllTeachers } from './AllTeachers';
+export { default as Unassigned } from './Unassigned';
+export { default as UserRegRequest } from './UserRegRequest';
+export { default as SettingsUm } from './SettingsUm';
+export { default as RegistrrationRequests } from './RegistrrationRequests';
+export { default as AddUsers } from './AddUsers';
+export { default as AddUsersTwo } from './AddUsersTwo';
+export { default as UserManagementIndex } from './UserManagementIndex';
+export { default as Form } from './Form';

@@ -1,0 +1,4 @@
+import { documentPicker } from './expoDocumentPicker';
+
+export default documentPicker;
+export * from './types';
