@@ -190,7 +190,7 @@ export async function startPlatform({
         if (!isApi && !isHook && isPageAddress(url.pathname)) {
           // The outside web pages the app shows (test application, gateway checkout).
           const raw = req.method === 'POST' ? await readBody(req, 64 * 1024) : Buffer.alloc(0);
-          const pageAnswer = answerPage(world.state, req.method, url, raw.length ? await parseBody(req, raw) : undefined);
+          const pageAnswer = await answerPage(world.state, req.method, url, raw.length ? await parseBody(req, raw) : undefined);
           if (pageAnswer) {
             const content = pageAnswer.buffer ?? Buffer.from(pageAnswer.text);
             res.writeHead(pageAnswer.status, { ...corsHeaders(req), 'Content-Type': pageAnswer.type, 'Content-Length': content.length, 'Cache-Control': 'no-store' });

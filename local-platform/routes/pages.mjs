@@ -128,7 +128,7 @@ export function answerPage(state, method, url, body) {
   if (method === 'POST' && path === '/pg/complete') return complete(state, body);
   if (method === 'GET' && path === CANVAS_PATH) return canvasPage();
   if (method === 'GET' && PRODUCT_PAGES[path]) return { status: 200, type: 'text/html; charset=utf-8', text: productPage(PRODUCT_PAGES[path]) };
-  if (method === 'GET' && path === '/web/licenses.pdf') return { status: 200, type: 'application/pdf', buffer: licensesPdf() };
+  if (method === 'GET' && path === '/web/licenses.pdf') return licensesPdf().then((buffer) => ({ status: 200, type: 'application/pdf', buffer }));
   return null;
 }
 
