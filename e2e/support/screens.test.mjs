@@ -31,9 +31,9 @@ test('routes find their markers: own name, a route showing another screen, lazy 
 });
 
 test('a route without a built screen is marked by its placeholder only', () => {
-  assert.equal(SCREEN_IDS.MySyllabus, undefined);
-  assert.equal(screenSelector('MySyllabus'), '[data-testid="placeholder.MySyllabus"]');
-  assert.equal(routeOfTestId('placeholder.MySyllabus'), 'MySyllabus');
+  assert.equal(SCREEN_IDS.ClassroomStudentList, undefined);
+  assert.equal(screenSelector('ClassroomStudentList'), '[data-testid="placeholder.ClassroomStudentList"]');
+  assert.equal(routeOfTestId('placeholder.ClassroomStudentList'), 'ClassroomStudentList');
   // A part of a screen that loads on its own is no screen marker.
   assert.equal(routeOfTestId('profile.account.phone.loading'), null);
 });

@@ -1,6 +1,11 @@
 import { lazyScreen, type ModuleScreens } from '../../../navigation/lazyScreen';
+import { sliced } from '../../../store/slices';
 
 const onDemand = () => import('./onDemand');
+// The syllabus reads the classroom's chapters and sets the library's flow, so
+// its way in brings both slices: a flow set before the library's slice came
+// would be lost.
+const syllabusLoad = () => Promise.all([import('./onDemand'), import('../../classroom/slices'), import('../../library/slices')]).then(sliced);
 
 // A white-label build opens on "Start", so there it and its home page are in the
 // first load: the build writes the flag in and drops the other branch with its
@@ -37,4 +42,5 @@ export const screens = {
   MyQuiz: lazyScreen(onDemand, 'MyQuiz'),
   MyResultPage: lazyScreen(onDemand, 'MyResultPage'),
   MySolutions: lazyScreen(onDemand, 'MySolutions'),
+  MySyllabus: lazyScreen(syllabusLoad, 'MySyllabus'),
 } satisfies ModuleScreens;

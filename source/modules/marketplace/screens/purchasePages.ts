@@ -11,3 +11,4 @@ export { default as MaterialPdf } from './MaterialPdf';
 export { default as MyQuiz } from './MyQuiz';
 export { default as MyResultPage } from './MyResultPage';
 export { default as MySolutions } from './MySolutions';
+export { default as MySyllabus } from './MySyllabus';
