@@ -7,6 +7,9 @@ import { fail, ok, show } from '../lib/http.mjs';
 
 const worlds = new WeakMap();
 
+/** The classroom world of a platform state, for the marketplace's bought live courses. */
+export const classroomWorld = (state) => world(state);
+
 function world(state) {
   let w = worlds.get(state);
   if (w) return w;
@@ -35,6 +38,12 @@ const text = (value) => (typeof value === 'string' ? value : value === undefined
 const same = (a, b) => text(a).trim().toLowerCase() === text(b).trim().toLowerCase();
 const done = (message, extra = {}) => ok({ ...show('success', message), ...extra });
 const listOf = (query, key) => [...query.getAll(key), ...query.getAll(`${key}[]`)];
+
+/** The library items filed under a chapter's topics. */
+function libraryItemsOf(library, chapterId) {
+  const topics = new Set((library.topics ?? []).filter((t) => t.chapterId === chapterId).map((t) => t.id));
+  return (library.items ?? []).filter((item) => topics.has(item.topicId)).length;
+}
 
 const courseOf = (w, id) => w.courses.find((c) => c.id === num(id));
 const sectionOf = (w, id) => w.standards.find((s) => s.id === num(id));
@@ -433,9 +442,23 @@ export const classroomRoutes = [
       const w = world(state);
       const subject = w.subjects.find((s) => s.id === num(query.get('subjectId')));
       if (!subject) return fail(404, 'This subject could not be found');
+      const standardId = num(query.get('standardId'));
+      if (standardId !== undefined && subject.standardId !== standardId) return fail(404, 'This subject could not be found');
+      // "completed" and "pending" filter; any other value ("all", or none) answers every chapter.
       const type = query.get('progressType');
-      const chapters = subject.chapters.filter((c) => !type || (type === 'completed' ? c.progress === 100 : c.progress !== 100));
+      const shown = subject.chapters.filter((c) => (type === 'completed' ? c.progress === 100 : type === 'pending' ? c.progress !== 100 : true));
+      const library = readDataFile(state, 'library.json');
+      const chapters = shown.map((c) => ({ ...c, progress: c.progress ?? 0, digitalLibrary: libraryItemsOf(library, c.id), tests: c.tests ?? 0 }));
       return ok({ subject: subjectView(subject), chapters });
+    },
+  },
+  {
+    method: 'GET', path: '/subjects/get-standard-subjects', auth: true,
+    handle: ({ state, query }) => {
+      const w = world(state);
+      const section = sectionOf(w, query.get('id'));
+      if (!section) return fail(404, 'This section could not be found');
+      return ok(w.subjects.filter((s) => s.standardId === section.id).map(subjectView));
     },
   },
   {

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { fail, ok, show } from '../lib/http.mjs';
 import { DATA_DIR } from '../lib/state.mjs';
 import { issueGatewayToken, issuedOrder } from './wallet.mjs';
+import { classroomWorld } from './classroom.mjs';
 
 const worlds = new WeakMap();
 
@@ -351,6 +352,26 @@ const learningRoutes = [
       const related = w.data.liveCourses.filter((item) => !isOwned(w, user, 'course', item) && item.popular).map(withUser(w, user, 'course'))
         .map(({ courseName, ...item }) => ({ ...item, name: courseName }));
       return ok({ courses, videoResource, studyMaterial, related });
+    },
+  },
+  {
+    // A bought live course with the classes of it the buyer may choose among and the buyer's own.
+    method: 'GET', path: '/course/my-course', auth: true,
+    handle: ({ state, user, query }) => {
+      const w = world(state);
+      const { item, error } = ownedOr404(w, user, 'course', query.get('id'));
+      if (error) return error;
+      const classes = classroomWorld(state);
+      const standards = (item.standardIds ?? []).map((id) => classes.standards.find((s) => s.id === id)).filter(Boolean);
+      const own = classes.students.find((s) => s.id === user.id)?.standardId;
+      const selectedStandard = standards.some((s) => s.id === own) ? own : standards[0]?.id ?? null;
+      const { standardIds: _standards, ...course } = withUser(w, user, 'course')(item);
+      const related = w.data.liveCourses.filter((other) => other.id !== item.id && !isOwned(w, user, 'course', other) && other.popular).map(withUser(w, user, 'course'));
+      return ok({
+        course: { ...course, selectedStandard },
+        studentCourseStandards: standards.map((s) => ({ id: s.id, name: `${s.std} ${s.section}` })),
+        related,
+      });
     },
   },
   {

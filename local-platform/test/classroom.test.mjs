@@ -162,3 +162,47 @@ describe('courses', () => {
     assert.deepEqual(nine.map((s) => s.courseId), [null, null]);
   });
 });
+
+describe('the syllabus of a bought live course', () => {
+  const STUDENT = '+919000000001';
+  const chapters = async (token, query) => (await call(`/api/subjects/getChapters?${new URLSearchParams(query)}`, { token }));
+
+  test('the chapters filter by progress, with the recorder, the library items and the tests of each', async () => {
+    const student = await session(STUDENT);
+    const cases = [
+      [{}, [501, 502]],
+      [{ progressType: 'all' }, [501, 502]],
+      [{ progressType: 'completed' }, []],
+      [{ progressType: 'pending' }, [501, 502]],
+    ];
+    for (const [filter, ids] of cases) {
+      const answer = await chapters(student, { standardId: 301, subjectId: 401, ...filter });
+      assert.equal(answer.status, 200);
+      assert.deepEqual(answer.body.chapters.map((c) => c.id), ids, JSON.stringify(filter));
+    }
+    const [motion, force] = (await chapters(student, { standardId: 301, subjectId: 401 })).body.chapters;
+    assert.deepEqual(motion.actionBy, { name: 'Ravi Teacher', image: 'demo/users/ravi.png' });
+    assert.equal(motion.modifiedOn, '12-12-2026');
+    assert.equal(motion.digitalLibrary > 0, true);
+    assert.equal(motion.tests, 2);
+    assert.equal(force.actionBy, undefined);
+    assert.deepEqual([force.digitalLibrary, force.tests], [0, 0]);
+    assert.deepEqual((await chapters(student, { standardId: 301, subjectId: 402, progressType: 'completed' })).body.chapters.map((c) => c.id), [503]);
+    // A subject asked for under another class is not that class's.
+    assert.equal((await chapters(student, { standardId: 302, subjectId: 401 })).status, 404);
+  });
+
+  test('a bought live course answers its classes and the buyer\'s own, whose subjects come by class', async () => {
+    const student = await session(STUDENT);
+    const mine = await call('/api/course/my-course?id=503', { token: student });
+    assert.equal(mine.status, 200);
+    assert.equal(mine.body.course.selectedStandard, 301);
+    assert.deepEqual(mine.body.studentCourseStandards, [{ id: 301, name: '9 A' }, { id: 302, name: '9 B' }]);
+    assert.equal(mine.body.course.standardIds, undefined);
+    assert.deepEqual(mine.body.course.subjects.map((s) => s.id), [401, 402]);
+    assert.equal((await call('/api/course/my-course?id=501', { token: student })).status, 403);
+    const subjects = await call('/api/subjects/get-standard-subjects?id=301', { token: student });
+    assert.deepEqual(subjects.body.map((s) => [s.id, s.chapters.length]), [[401, 2], [402, 1]]);
+    assert.equal((await call('/api/subjects/get-standard-subjects?id=999', { token: student })).status, 404);
+  });
+});
