@@ -72,7 +72,6 @@ export function SyllabusChapterRow({ chapter, position, open, onToggle, subjectI
         <Text style={styles.chapterName}>{chapter.name}</Text>
         <IconButton
           label={open ? `Close ${chapter.name}` : `Open ${chapter.name}`}
-          selected={open}
           onPress={() => onToggle(position)}
           size={18}
           testID={`mySyllabus.toggle.${position}`}
@@ -81,7 +80,14 @@ export function SyllabusChapterRow({ chapter, position, open, onToggle, subjectI
         </IconButton>
       </View>
       <View style={styles.progressRow}>
-        <View style={styles.track} aria-label={`Progress ${progress}%`}>
+        <View
+          style={styles.track}
+          role="progressbar"
+          aria-label={`Progress of ${chapter.name}`}
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={progress}
+        >
           <View
             style={[styles.fill, { width: `${Math.max(0, Math.min(100, progress))}%`, backgroundColor: progressColour(progress) }]}
             testID={`mySyllabus.bar.${position}`}
