@@ -19,7 +19,7 @@ import {
   uploadUserLogo,
 } from '../profile/actions/profile';
 import { setUMFilterValues } from '../userManagement/actions/creators';
-import { deleteResource, getAutoCompleteResponse, getManageDataDashBoard, getManageDataDashBoardTwo, transferData } from './actions/dataManagement';
+import { deleteResource, getAutoCompleteResponse, getManageDataDashBoard, getManageDataDashBoardTwo, transferData } from '../userManagement/actions/userData';
 import { transferOwnership } from './actions/ownership';
 
 type AnyRecord = Record<string, any>;

@@ -8,7 +8,7 @@ import { Color, NewColor } from '../../../services/colors';
 import { localDay } from '../../../services/dates';
 import { connectClassroom, type ClassroomProps } from '../binding';
 import { CourseDescriptionCard, EmptyState, HeaderIcon, Loading, Pill, ScreenTop, SubjectBadge, purple, styles as ui } from '../components/parts';
-import { useOnFocus } from '../components/useOnFocus';
+import { useOnFocus } from '../../../navigation/useOnFocus';
 import { isAdministrator } from '../logic';
 
 type AnyRecord = Record<string, any>;

@@ -5,7 +5,7 @@ import { Glyph } from '../../../components/Glyph';
 import { Color, NewColor } from '../../../services/colors';
 import { connectClassroom, type ClassroomProps } from '../binding';
 import { EmptyState, HeaderIcon, Loading, Pill, ProgressBar, ScreenTop, purple, styles as ui } from '../components/parts';
-import { useOnFocus } from '../components/useOnFocus';
+import { useOnFocus } from '../../../navigation/useOnFocus';
 import { isAdministrator, orderedClasses, percent, searchClasses, shownDate } from '../logic';
 
 type AnyRecord = Record<string, any>;

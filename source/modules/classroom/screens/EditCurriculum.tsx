@@ -8,7 +8,7 @@ import Config from '../../../services/config';
 import { Color } from '../../../services/colors';
 import { connectClassroom, type ClassroomProps } from '../binding';
 import { CreateOrBrowseSheet, EmptyState, HeaderIcon, Pill, ScreenTop, SubjectBadge, purple, styles as ui } from '../components/parts';
-import { useOnFocus } from '../components/useOnFocus';
+import { useOnFocus } from '../../../navigation/useOnFocus';
 import { isAdministrator } from '../logic';
 
 type AnyRecord = Record<string, any>;

@@ -6,7 +6,7 @@ import { Spinner } from '../../../components/Spinner';
 import { Color } from '../../../services/colors';
 import { connectCourse, type CourseProps } from '../binding';
 import { EmptyState, HeaderIcon, Pill, ProgressBar, styles as ui } from '../components/parts';
-import { useOnFocus } from '../components/useOnFocus';
+import { useOnFocus } from '../../../navigation/useOnFocus';
 import { percent, shownDate } from '../logic';
 
 type AnyRecord = Record<string, any>;

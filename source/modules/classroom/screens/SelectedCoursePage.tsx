@@ -3,7 +3,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { TextLink } from '../../../components/Button';
 import { connectCourse, type CourseProps } from '../binding';
 import { CourseDescriptionCard, Loading, SubjectBadge, styles as ui } from '../components/parts';
-import { useOnFocus } from '../components/useOnFocus';
+import { useOnFocus } from '../../../navigation/useOnFocus';
 import { isAdministrator, shownDate } from '../logic';
 
 type AnyRecord = Record<string, any>;

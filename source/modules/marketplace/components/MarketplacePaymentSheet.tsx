@@ -1,10 +1,10 @@
 import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
-import { Touchable } from '../../../components';
-import { Sheet, type SheetHandle } from '../../../components/Sheet';
+import { PaymentMethodPicker } from '../../../components/PaymentMethodPicker';
+import type { SheetHandle } from '../../../components/Sheet';
 import paymentCheckout, { CheckoutHost } from '../../../platform/paymentCheckout';
-import { Color, NewColor } from '../../../services/colors';
+import { Color } from '../../../services/colors';
 import Config from '../../../services/config';
 import { appDispatch } from '../../../services/storeAccess';
 import { getCfToken } from '../actions/marketplace';
@@ -116,38 +116,21 @@ export const MarketplacePaymentSheet = forwardRef<MarketplacePaymentSheetHandle,
 
   return (
     <>
-      <Sheet label="Select your payment method" ref={sheet} stops={[0.5, 0.8]} testID="marketplace.paymentSheet">
-        <View style={styles.header}>
-          <Text style={styles.title} role="heading">
-            Select your payment method
-          </Text>
-          <Touchable onPress={handle.closeSheet} testID="marketplace.paymentSheet.close">
-            <Text style={styles.close}>Close</Text>
-          </Touchable>
-        </View>
-        {PAY_OPTIONS.map((option) => (
-          <Touchable
-            key={option.id}
-            style={styles.option}
-            disabled={isBusy}
-            onPress={() => choose(option)}
-            testID={`marketplace.paymentSheet.${option.name}`}
-          >
-            <Text style={styles.optionText}>{option.name}</Text>
-          </Touchable>
-        ))}
-      </Sheet>
+      <PaymentMethodPicker
+        ref={sheet}
+        options={PAY_OPTIONS}
+        onChoose={(option) => choose(option as (typeof PAY_OPTIONS)[number])}
+        onClose={handle.closeSheet} disabled={isBusy}
+        closeStyle={styles.close}
+        testID="marketplace.paymentSheet"
+      />
       {isFocused ? <CheckoutHost /> : null}
     </>
   );
 });
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 10 },
-  title: { fontWeight: 'bold', fontSize: 16, color: NewColor.black },
   close: { color: Color.primary, fontWeight: 'bold' },
-  option: { paddingVertical: 16, borderBottomWidth: 1, borderBottomColor: NewColor.lightMoreGrey },
-  optionText: { fontSize: 15, color: NewColor.black },
 });
 
 export default MarketplacePaymentSheet;

@@ -1,6 +1,6 @@
 import React from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
-import { IconButton, SafeHtml, TextLink } from '../../../components';
+import { Button, IconButton, SafeHtml, TextLink } from '../../../components';
 import { Color, NewColor } from '../../../services/colors';
 import Config from '../../../services/config';
 import Utils from '../../../services/utils';
@@ -97,6 +97,26 @@ export function PageHeader({ title, onBack, drawer = true, subtitle }: { title: 
       </View>
       {drawer ? <DrawerMenuButton /> : null}
     </View>
+  );
+}
+
+/** "PREVIOUS" under a question: greyed and off on the first one. */
+export function PreviousButton({ position, onPress, testID }: { position: number; onPress: () => void; testID: string }) {
+  const first = position === 0;
+  return (
+    <Button
+      text="PREVIOUS"
+      onPress={onPress}
+      disabled={first}
+      color={first ? Color.darkGrey : Color.white}
+      textColor={first ? Color.white : Color.primary}
+      borderColor={first ? undefined : Color.primary}
+      borderWidth={first ? 0 : 1}
+      width="48%"
+      height={44}
+      round
+      testID={testID}
+    />
   );
 }
 

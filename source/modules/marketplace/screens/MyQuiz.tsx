@@ -5,7 +5,7 @@ import { Button, Touchable } from '../../../components';
 import { MarketColor } from '../../../components/kitColors';
 import { SafeHtml } from '../../../components/SafeHtml';
 import { Color, NewColor } from '../../../services/colors';
-import { PageHeader } from '../components/coursePage';
+import { PageHeader, PreviousButton } from '../components/coursePage';
 import { SubmitSlider } from '../components/SubmitSlider';
 import { windowWidth } from '../formats';
 import { learningConnector, type LearningBindingProps } from '../learningBinding';
@@ -149,19 +149,7 @@ export function MyQuiz(props: Props) {
           </ScrollView>
           <View style={styles.bottom}>
             {isSingle ? null : (
-              <Button
-                text="PREVIOUS"
-                onPress={() => go(position - 1)}
-                disabled={position === 0}
-                color={position === 0 ? Color.darkGrey : Color.white}
-                textColor={position === 0 ? Color.white : Color.primary}
-                borderColor={position === 0 ? undefined : Color.primary}
-                borderWidth={position === 0 ? 0 : 1}
-                width="48%"
-                height={44}
-                round
-                testID="quiz.previous"
-              />
+              <PreviousButton position={position} onPress={() => go(position - 1)} testID="quiz.previous" />
             )}
             <Button
               text={isLast || isSingle ? 'SAVE' : 'SAVE & NEXT'}

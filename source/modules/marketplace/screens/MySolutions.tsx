@@ -5,7 +5,7 @@ import { Glyph } from '../../../components/Glyph';
 import { MarketColor } from '../../../components/kitColors';
 import { SafeHtml } from '../../../components/SafeHtml';
 import { Color, NewColor } from '../../../services/colors';
-import { PageHeader } from '../components/coursePage';
+import { PageHeader, PreviousButton } from '../components/coursePage';
 import { learningConnector, type LearningBindingProps } from '../learningBinding';
 import { isAttempted, optionRowOf, optionsOf, quizTypeOf, trueFalseRowOf, type Fill, type RowMark, type SolutionItem } from '../quiz';
 import { ProgressStrip } from './MyQuiz';
@@ -131,19 +131,7 @@ export function MySolutions(props: Props) {
                 : null}
           </ScrollView>
           <View style={styles.bottom}>
-            <Button
-              text="PREVIOUS"
-              onPress={() => setPosition(position - 1)}
-              disabled={position === 0}
-              color={position === 0 ? Color.darkGrey : Color.white}
-              textColor={position === 0 ? Color.white : Color.primary}
-              borderColor={position === 0 ? undefined : Color.primary}
-              borderWidth={position === 0 ? 0 : 1}
-              width="48%"
-              height={44}
-              round
-              testID="solutions.previous"
-            />
+            <PreviousButton position={position} onPress={() => setPosition(position - 1)} testID="solutions.previous" />
             <Button
               text="NEXT"
               onPress={() => setPosition(position + 1)}

@@ -10,7 +10,7 @@ import { clockTime, firstFileOf, isAnnouncementManager, mobileOf, monthDay, prev
 import { Icon } from '../components/icons';
 import { HeaderButton, ScreenHeader } from '../components/ScreenHeader';
 import { Sheet } from '../../../components/Sheet';
-import { useOnFocus } from '../components/useOnFocus';
+import { useOnFocus } from '../../../navigation/useOnFocus';
 
 const NO_DATA = require('../../../components/images/ill-no-data.png');
 

@@ -8,7 +8,7 @@ import { Icon } from '../components/icons';
 import { NotificationRow } from '../components/NotificationRow';
 import { HeaderButton, ScreenHeader } from '../components/ScreenHeader';
 import { openNotification } from '../components/openNotification';
-import { useOnFocus } from '../components/useOnFocus';
+import { useOnFocus } from '../../../navigation/useOnFocus';
 import { styles as centre } from './NotificationNew';
 
 const NO_DATA = require('../../../components/images/ill-no-data.png');

@@ -9,7 +9,7 @@ import { Icon, KindPicture } from '../components/icons';
 import { NotificationRow } from '../components/NotificationRow';
 import { HeaderButton, ScreenHeader } from '../components/ScreenHeader';
 import { openNotification } from '../components/openNotification';
-import { useOnFocus } from '../components/useOnFocus';
+import { useOnFocus } from '../../../navigation/useOnFocus';
 
 const NO_DATA = require('../../../components/images/ill-no-data.png');
 

@@ -2,7 +2,7 @@ import { expectSurvivesBadAnswers, type BadAnswerCase, type BadAnswerRun } from 
 import { useHarness } from '../../../testing/harness';
 import type { createAppStore } from '../../../store';
 import { setUMFilterValues } from '../../userManagement/actions/creators';
-import * as D from '../actions/dataManagement';
+import * as D from '../../userManagement/actions/userData';
 import { transferOwnership } from '../actions/ownership';
 
 type Store = ReturnType<typeof createAppStore>;

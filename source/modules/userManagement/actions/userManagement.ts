@@ -3,18 +3,9 @@
 import { call, file, isRecord, isSuccessShow, listOf, load, pathId, upload, type Callback } from '../../../services/api/request';
 import type { AppThunk } from '../../../store/types';
 import * as C from './types';
+import { contextOf, paged, withoutEmpty } from './shapes';
 
 type AnyRecord = Record<string, any>;
-
-const contextOf = (getState: () => any): AnyRecord => getState().userManagement?.umFilterValues ?? {};
-
-/** Page 1 replaces the stored list, a later page appends; any other page stores nothing. */
-const paged = (page: unknown, record: any, replace: any, append: any) => {
-  const n = Number(page);
-  if (n === 1) return [record, replace];
-  if (Number.isInteger(n) && n > 1) return [record, append];
-  return [];
-};
 
 /** Each class of a record gets `sectionsData`: its parallel id and name lists as pairs. */
 export function withSections(standards: unknown): any[] {
@@ -25,9 +16,6 @@ export function withSections(standards: unknown): any[] {
     return { ...standard, sectionsData: ids.map((id, i) => ({ id, name: names[i] })) };
   });
 }
-
-const withoutEmpty = (query: AnyRecord) =>
-  Object.fromEntries(Object.entries(query).filter(([, value]) => value !== undefined && value !== null));
 
 // ——— Counts and user lists ———
 
@@ -375,61 +363,5 @@ export const getSoftDeletedUsers =
       },
     });
 
-// ——— A user's data and its transfer ———
-
-export const getManageDataDashBoard =
-  (onDone?: Callback, onAnswer?: Callback, userId?: unknown): AppThunk<Promise<any>> =>
-  (dispatch) => {
-    const id = pathId(userId);
-    if (id === undefined) {
-      call(onDone, userId);
-      return Promise.resolve(undefined);
-    }
-    return load(dispatch, {
-      method: 'get',
-      path: `/user/user-transfer-data/${id}`,
-      done: () => call(onDone, userId),
-      store: (answer) => C.setManageDataDashBoardData(answer),
-      onAnswer,
-    });
-  };
-
-export const getManageDataDashBoardTwo =
-  (onDone?: Callback, onAnswer?: Callback, userId?: unknown, type?: string, page?: unknown): AppThunk<Promise<any>> =>
-  (dispatch) =>
-    load(dispatch, {
-      method: 'get',
-      path: '/user/user-transfer-data-by-type',
-      params: withoutEmpty({ userId, page, limit: 10, type }),
-      done: onDone,
-      store: (answer) => paged(page, C.setManageDataDashBoardDataTwo(answer), C.updateManageDataDashBoardTwo(answer), C.appendManageDataDashBoardTwo(answer)),
-      onAnswer,
-    });
-
-export const getAutoCompleteResponse =
-  (onDone?: Callback, name?: string): AppThunk<Promise<any>> =>
-  (dispatch, getState) =>
-    load(dispatch, {
-      method: 'get',
-      path: '/user/autocomplete',
-      params: { name, includeSuperAdmin: true, includeAdmin: true, roles: contextOf(getState).setAutoCompleteRole },
-      accepts: 'record or list',
-      done: onDone,
-      store: (answer) => C.setAutoCompleteData(answer),
-    });
-
-export const transferData =
-  (onDone?: Callback, onSuccess?: Callback, params?: unknown): AppThunk<Promise<void>> =>
-  () =>
-    file('patch', '/user/transfer-user-data', params ?? {}, (answer) => {
-      call(onDone, params);
-      if (answer !== undefined) call(onSuccess);
-    });
-
-export const deleteResource =
-  (onDone?: Callback, onSuccess?: Callback, params?: unknown): AppThunk<Promise<void>> =>
-  () =>
-    file('delete', '/user/user-transfer-resource', params ?? {}, (answer) => {
-      call(onDone, answer);
-      if (answer !== undefined) call(onSuccess);
-    });
+// A user's data and its transfer: their own file, which the settings screens share.
+export * from './userData';

@@ -21,6 +21,43 @@ export const ROLE_OPTIONS = [
 
 type SetUM = (key: string, value: any) => void;
 
+type FrameProps = {
+  label: string;
+  stops: number[];
+  testID: string;
+  heading: string;
+  /** When the sheet is dismissed: the screen puts back the value it last applied. */
+  onDismiss: () => void;
+  onApply: () => void;
+  applyTestID: string;
+  children: React.ReactNode;
+};
+
+/** The frame both sheets share: a heading, the choices, APPLY; dismissing undoes the unapplied choice. */
+const ChoiceSheet = forwardRef<SheetHandle, FrameProps>(function ChoiceSheet(props, ref) {
+  const sheet = useRef<SheetHandle>(null);
+  const latest = useRef(props);
+  latest.current = props;
+  useImperativeHandle(ref, () => ({ openSheet: () => sheet.current?.openSheet(), closeSheet: () => sheet.current?.closeSheet() }), []);
+  return (
+    <Sheet
+      ref={sheet}
+      label={props.label}
+      stops={props.stops}
+      testID={props.testID}
+      onChange={(index) => {
+        if (index === -1) latest.current.onDismiss();
+      }}
+    >
+      <View style={styles.body}>
+        <Text style={styles.heading}>{props.heading}</Text>
+        {props.children}
+        <Button text="APPLY" color={Color.purple} round onPress={props.onApply} testID={props.applyTestID} />
+      </View>
+    </Sheet>
+  );
+});
+
 export type NameSortSheetProps = {
   sortValues?: string | null;
   setSortValue: (label: string) => void;
@@ -31,37 +68,30 @@ export type NameSortSheetProps = {
 
 /** Sort by name or date: a tap writes the context at once, the screen reloads on APPLY. */
 export const NameSortSheet = forwardRef<SheetHandle, NameSortSheetProps>(function NameSortSheet(props, ref) {
-  const sheet = useRef<SheetHandle>(null);
-  const latest = useRef(props);
-  latest.current = props;
-  useImperativeHandle(ref, () => ({ openSheet: () => sheet.current?.openSheet(), closeSheet: () => sheet.current?.closeSheet() }), []);
   return (
-    <Sheet
-      ref={sheet}
+    <ChoiceSheet
+      ref={ref}
       label="Sort by name"
       stops={[0.44, 0.5]}
       testID="um.sortSheet"
-      onChange={(index) => {
-        if (index === -1) latest.current.setSortValue(latest.current.storeName ?? '');
-      }}
+      heading="SORT BY NAME"
+      onDismiss={() => props.setSortValue(props.storeName ?? '')}
+      onApply={() => props.onApply?.()}
+      applyTestID="um.sort.apply"
     >
-      <View style={styles.body}>
-        <Text style={styles.heading}>SORT BY NAME</Text>
-        {SORT_OPTIONS.map((option) => (
-          <Radio
-            key={option.value}
-            label={option.label}
-            selected={props.sortValues === option.label}
-            onPress={() => {
-              props.setUMFilterValues('unAssignSortValue', option.value);
-              props.setSortValue(option.label);
-            }}
-            testID={`um.sort.${option.value}`}
-          />
-        ))}
-        <Button text="APPLY" color={Color.purple} round onPress={() => props.onApply?.()} testID="um.sort.apply" />
-      </View>
-    </Sheet>
+      {SORT_OPTIONS.map((option) => (
+        <Radio
+          key={option.value}
+          label={option.label}
+          selected={props.sortValues === option.label}
+          onPress={() => {
+            props.setUMFilterValues('unAssignSortValue', option.value);
+            props.setSortValue(option.label);
+          }}
+          testID={`um.sort.${option.value}`}
+        />
+      ))}
+    </ChoiceSheet>
   );
 });
 
@@ -75,44 +105,37 @@ export type RoleFilterSheetProps = {
 
 /** Narrows a staff list to one role: a tap writes the context's `role` at once. */
 export const RoleFilterSheet = forwardRef<SheetHandle, RoleFilterSheetProps>(function RoleFilterSheet(props, ref) {
-  const sheet = useRef<SheetHandle>(null);
-  const latest = useRef(props);
-  latest.current = props;
-  useImperativeHandle(ref, () => ({ openSheet: () => sheet.current?.openSheet(), closeSheet: () => sheet.current?.closeSheet() }), []);
   return (
-    <Sheet
-      ref={sheet}
+    <ChoiceSheet
+      ref={ref}
       label="Sort by role"
       stops={[0.43, 0.5]}
       testID="um.roleSheet"
-      onChange={(index) => {
-        if (index === -1) latest.current.setRoleFilter(latest.current.storeR ?? '');
-      }}
+      heading="SORT BY ROLE"
+      onDismiss={() => props.setRoleFilter(props.storeR ?? '')}
+      onApply={() => props.onRoleFilterApply?.()}
+      applyTestID="um.role.apply"
     >
-      <View style={styles.body}>
-        <Text style={styles.heading}>SORT BY ROLE</Text>
-        {ROLE_OPTIONS.map((option) => {
-          const on = props.storeRoleFilter === option.value;
-          return (
-            <Touchable
-              key={option.value}
-              role="radio"
-              checked={on}
-              style={styles.option}
-              onPress={() => {
-                props.setUMFilterValues('role', option.value);
-                props.setRoleFilter(option.value);
-              }}
-              testID={`um.role.${option.value}`}
-            >
-              <Glyph name={on ? 'check-square' : 'square'} size={20} color={on ? Color.purple : Color.darkGrey} />
-              <Text style={styles.optionText}>{option.label}</Text>
-            </Touchable>
-          );
-        })}
-        <Button text="APPLY" color={Color.purple} round onPress={() => props.onRoleFilterApply?.()} testID="um.role.apply" />
-      </View>
-    </Sheet>
+      {ROLE_OPTIONS.map((option) => {
+        const on = props.storeRoleFilter === option.value;
+        return (
+          <Touchable
+            key={option.value}
+            role="radio"
+            checked={on}
+            style={styles.option}
+            onPress={() => {
+              props.setUMFilterValues('role', option.value);
+              props.setRoleFilter(option.value);
+            }}
+            testID={`um.role.${option.value}`}
+          >
+            <Glyph name={on ? 'check-square' : 'square'} size={20} color={on ? Color.purple : Color.darkGrey} />
+            <Text style={styles.optionText}>{option.label}</Text>
+          </Touchable>
+        );
+      })}
+    </ChoiceSheet>
   );
 });
 

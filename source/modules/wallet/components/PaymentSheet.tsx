@@ -1,11 +1,11 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { Touchable } from '../../../components/Button';
+import { StyleSheet } from 'react-native';
 import paymentCheckout, { CheckoutHost } from '../../../platform/paymentCheckout';
 import { NewColor } from '../../../services/colors';
 import Config from '../../../services/config';
 import { appDispatch } from '../../../services/storeAccess';
-import { Sheet, type SheetHandle } from '../../../components/Sheet';
+import { PaymentMethodPicker } from '../../../components/PaymentMethodPicker';
+import type { SheetHandle } from '../../../components/Sheet';
 import { getCfToken, paymentAttempt, togglePayLoader } from '../../profile/actions/profile';
 import { PAYMENT_METHODS, attemptNumber, checkoutOrderOf, orderAmountOf, orderIdOf, tokenRequestOf, type Method } from '../checkout';
 
@@ -73,30 +73,19 @@ export const PaymentMethodSheet = forwardRef<PaymentMethodSheetHandle, Props>(fu
 
   return (
     <>
-      <Sheet label="Select your payment method" ref={sheet} stops={[0.5, 0.8]} testID="wallet.paymentSheet">
-        <View style={styles.header}>
-          <Text style={styles.title} role="heading">
-            Select your payment method
-          </Text>
-          <Touchable onPress={handle.closeSheet} testID="wallet.paymentSheet.close">
-            <Text style={styles.close}>Close</Text>
-          </Touchable>
-        </View>
-        {PAYMENT_METHODS.map((method) => (
-          <Touchable key={method.id} style={styles.option} onPress={() => choose(method)} testID={`wallet.paymentSheet.${method.name}`}>
-            <Text style={styles.optionText}>{method.name}</Text>
-          </Touchable>
-        ))}
-      </Sheet>
+      <PaymentMethodPicker
+        ref={sheet}
+        options={PAYMENT_METHODS}
+        onChoose={(option) => choose(option as Method)}
+        onClose={handle.closeSheet}
+        closeStyle={styles.close}
+        testID="wallet.paymentSheet"
+      />
       <CheckoutHost />
     </>
   );
 });
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 10 },
-  title: { fontWeight: 'bold', fontSize: 16, color: NewColor.black },
   close: { color: NewColor.blue },
-  option: { paddingVertical: 16, borderBottomWidth: 1, borderBottomColor: NewColor.lightMoreGrey },
-  optionText: { fontSize: 15, color: NewColor.black },
 });
