@@ -207,8 +207,11 @@ test('broadcast: a teacher streams to two students, group and private messages l
     const broadcastMs = Date.parse(recording.endedAt) - Date.parse(recording.startedAt);
     assert.ok(Math.abs(broadcastMs - (stoppedAt - liveAt)) < 3000, `the broadcast lasted ${broadcastMs} ms, shown live ${stoppedAt - liveAt} ms`);
     assert.ok(Math.abs(recording.duration - broadcastMs) <= 2000, `the recording lasts ${recording.duration} ms of a ${broadcastMs} ms broadcast`);
+    // From the teacher's first frame (the page and the media host share this machine's clock).
+    const fromFirstFrameMs = Date.parse(recording.endedAt) - teacherFirst;
+    assert.ok(Math.abs(recording.duration - fromFirstFrameMs) <= 2000, `the recording lasts ${recording.duration} ms of ${fromFirstFrameMs} ms from the teacher's first frame`);
     assert.ok(recording.fileSize > 100000, `the recording's size: ${recording.fileSize}`);
-    console.log(`broadcast: ${(broadcastMs / 1000).toFixed(1)} s live, recording listed as ${(recording.duration / 1000).toFixed(1)} s, ${recording.fileSize} bytes`);
+    console.log(`broadcast: ${(broadcastMs / 1000).toFixed(1)} s live (${(fromFirstFrameMs / 1000).toFixed(1)} s from the teacher's first frame), recording listed as ${(recording.duration / 1000).toFixed(1)} s, ${recording.fileSize} bytes`);
     assert.deepEqual((await state()).streamPids, [], 'no ffmpeg runs after the broadcast');
 
     // The teacher leaves; the class ends; Asha plays its recording from the day schedule.

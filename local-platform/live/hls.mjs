@@ -1,7 +1,8 @@
 // The live broadcast's HLS stream: the teacher's producers leave mediasoup
-// through one PlainTransport per kind as plain RTP to 127.0.0.1, and Debian's
-// ffmpeg turns them into H.264 and AAC in half-second segments with a live
-// playlist. The finished folder is the broadcast's recording.
+// through one PlainTransport per kind as plain RTP to 127.0.0.1, through a relay
+// that holds it while ffmpeg starts (rtpRelay.mjs), and Debian's ffmpeg turns
+// them into H.264 and AAC in half-second segments with a live playlist. The
+// finished folder is the broadcast's recording, from the teacher's first frame.
 //
 // Each platform keeps its streams in a folder of its own under its cache
 // folder, removed when it closes; one ffmpeg per stream, ended with it.
@@ -10,6 +11,7 @@ import { createSocket } from 'node:dgram';
 import { randomBytes } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { openRelay } from './rtpRelay.mjs';
 
 export const SEGMENT_SECONDS = 0.5;
 export const PLAYLIST = 'index.m3u8';
@@ -17,6 +19,8 @@ export const PLAYLIST = 'index.m3u8';
 export const SERVED_FILE = /^(index\.m3u8|seg\d{3,6}\.ts)$/;
 /** A stopping ffmpeg gets this long to close its playlist before it is killed. */
 const STOP_GRACE_MS = 500;
+/** An ffmpeg told its streams have ended gets this long to finish before it is signalled. */
+const BYE_GRACE_MS = 1500;
 /** A stopping ffmpeg that has written nothing new for this long has caught up with its input. */
 const CAUGHT_UP_MS = 400;
 /** How long a stopping ffmpeg may take to catch up. */
@@ -68,9 +72,13 @@ export function ffmpegArguments(dir, { audio }) {
     // Its progress, on stdout, tells when it has caught up with what it was sent.
     '-progress', 'pipe:1', '-stats_period', '0.2',
     '-protocol_whitelist', 'file,udp,rtp',
-    // The codecs are in the SDP: a short probe gets the first picture out sooner.
-    '-analyzeduration', '300000', '-probesize', '200000',
+    // The codecs are in the SDP: a short probe gets the first picture out sooner,
+    // and the frame rate is not probed at all (that alone waited for 20 frames).
+    '-analyzeduration', '300000', '-probesize', '200000', '-fpsprobesize', '0',
     '-fflags', '+genpts',
+    // One decoding thread: each frame thread holds a frame back, which on this
+    // machine's cores is half a second of a camera that every viewer waited for.
+    '-threads', '1',
     '-f', 'sdp', '-i', join(dir, 'input.sdp'),
     '-map', '0:v:0', ...(audio ? ['-map', '0:a:0'] : []),
     '-c:v', 'libx264', '-preset', 'ultrafast', '-tune', 'zerolatency', '-pix_fmt', 'yuv420p',
@@ -217,14 +225,22 @@ export function createHlsPipes({ cacheDir, log = () => {}, spawnFfmpeg = (args) 
       producer.observer.once('close', () => stop(pipe));
       const port = await freePortPair();
       const transport = await router.createPlainTransport({ listenInfo: { protocol: 'udp', ip: '127.0.0.1' }, rtcpMux: false, comedia: false });
-      pipe.legs.push({ transport });
-      await transport.connect({ ip: '127.0.0.1', port, rtcpPort: port + 1 });
+      const leg = { transport, kind: producer.kind, port };
+      pipe.legs.push(leg);
+      leg.relay = await openRelay();
+      leg.relay.acceptFrom(transport.tuple.localPort, transport.rtcpTuple.localPort);
+      await transport.connect({ ip: '127.0.0.1', port: leg.relay.ports.rtp, rtcpPort: leg.relay.ports.rtcp });
       // Only the codec the producer sends: no retransmission stream and no header extensions ffmpeg would not read.
       const codecs = router.rtpCapabilities.codecs.filter((c) => c.kind === producer.kind && !/\/rtx$/i.test(c.mimeType));
       const consumer = await transport.consume({ producerId: producer.id, rtpCapabilities: { codecs, headerExtensions: [] }, paused: true });
-      Object.assign(pipe.legs.at(-1), { kind: producer.kind, port, consumer, rtpParameters: consumer.rtpParameters });
+      Object.assign(leg, { consumer, rtpParameters: consumer.rtpParameters });
     }
     if (!pipe.running) return;
+    // The media flows from now on and the relays keep it while ffmpeg starts, so the
+    // stream begins with the teacher's first key frame, however slow that start is.
+    for (const leg of pipe.legs) await leg.consumer.resume();
+    const video = pipe.legs.find((l) => l.kind === 'video')?.consumer;
+    await video?.requestKeyFrame().catch(() => {});
     writeFileSync(join(pipe.dir, 'input.sdp'), describeRtp(pipe.legs));
     const child = spawnFfmpeg(ffmpegArguments(pipe.dir, { audio: pipe.legs.some((l) => l.kind === 'audio') }));
     pipe.child = child;
@@ -252,16 +268,16 @@ export function createHlsPipes({ cacheDir, log = () => {}, spawnFfmpeg = (args) 
       pipe.child = null;
       finish(pipe);
     });
-    // ffmpeg binds its ports as it starts: packets before that are lost, so the
-    // first key frame is asked for again until a segment is out.
-    for (const leg of pipe.legs) await leg.consumer.resume();
-    const video = pipe.legs.find((l) => l.kind === 'video')?.consumer;
+    const waiting = () => pipe.running && pipe.child === child;
+    await Promise.all(pipe.legs.map((leg) => leg.relay.deliverTo(leg.port, waiting)));
+    // A key frame lost on the way (a full socket buffer on a busy machine) is asked
+    // for again until a segment is out.
     const askKeyFrame = () => {
-      if (!pipe.running || !pipe.child || hasSegment(pipe.dir)) return;
+      if (!waiting() || hasSegment(pipe.dir)) return;
       video?.requestKeyFrame().catch(() => {});
       pipe.keyTimer = setTimeout(askKeyFrame, KEY_FRAME_RETRY_MS);
     };
-    askKeyFrame();
+    pipe.keyTimer = setTimeout(askKeyFrame, KEY_FRAME_RETRY_MS);
   }
 
   function stop(pipe) {
@@ -274,9 +290,11 @@ export function createHlsPipes({ cacheDir, log = () => {}, spawnFfmpeg = (args) 
       return pipe.ended;
     }
     // The RTP stops; a busy ffmpeg lags behind what it was sent (its socket and
-    // jitter buffers), and the recording keeps that tail: it is ended once it has
-    // caught up. SIGINT ends it cleanly only while packets arrive (it is looked at
-    // between packets), so one still waiting is killed and its playlist closed here.
+    // jitter buffers), and the recording keeps that tail. Once it has caught up it
+    // is told each stream has ended (an RTCP BYE), and it finishes as at the end of
+    // a file: its last segment written, its playlist closed. A signal interrupts
+    // it mid-write (the playlist may be left empty), so SIGINT is only for one that
+    // never got its media, and SIGKILL for one that is stuck.
     for (const leg of pipe.legs) leg.transport.close();
     const stoppedAt = Date.now();
     const end = () => {
@@ -285,8 +303,13 @@ export function createHlsPipes({ cacheDir, log = () => {}, spawnFfmpeg = (args) 
         pipe.killTimer = setTimeout(end, 100);
         return;
       }
-      child.kill('SIGINT');
-      pipe.killTimer = setTimeout(() => child.kill('SIGKILL'), STOP_GRACE_MS);
+      const told = pipe.legs.map((leg) => leg.relay?.bye(leg.rtpParameters?.encodings?.[0]?.ssrc ?? 0) ?? false);
+      const signal = () => {
+        child.kill('SIGINT');
+        pipe.killTimer = setTimeout(() => child.kill('SIGKILL'), STOP_GRACE_MS);
+      };
+      if (told.length && told.every(Boolean)) pipe.killTimer = setTimeout(signal, BYE_GRACE_MS);
+      else signal();
     };
     end();
     return pipe.ended;
@@ -297,7 +320,10 @@ export function createHlsPipes({ cacheDir, log = () => {}, spawnFfmpeg = (args) 
     clearTimeout(pipe.keyTimer);
     if (pipe.child) return; // its 'close' finishes it
     clearTimeout(pipe.killTimer);
-    for (const leg of pipe.legs) leg.transport.close();
+    for (const leg of pipe.legs) {
+      leg.transport.close();
+      leg.relay?.close();
+    }
     closePlaylist(pipe.dir);
     pipes.delete(pipe);
     pipe.settleEnded(folderFacts(pipe.dir));

@@ -31,9 +31,10 @@ let release;
 let cacheDir;
 const senders = [];
 
-/** A producer fed by ffmpeg, as a publishing browser's would be. */
-async function source(kind) {
-  const { rtpParameters, input, encode } = SOURCES[kind];
+/** A producer fed by ffmpeg, as a publishing browser's would be; `keyEvery` frames a key frame (ffmpeg's sender does not answer a request for one). */
+async function source(kind, { keyEvery = null } = {}) {
+  const { rtpParameters, input } = SOURCES[kind];
+  const encode = keyEvery ? SOURCES[kind].encode.map((arg, i, all) => (all[i - 1] === '-g' ? String(keyEvery) : arg)) : SOURCES[kind].encode;
   const transport = await router.createPlainTransport({ listenInfo: { protocol: 'udp', ip: '127.0.0.1' }, rtcpMux: false, comedia: true });
   const producer = await transport.produce({ kind, rtpParameters });
   const target = `rtp://127.0.0.1:${transport.tuple.localPort}?rtcpport=${transport.rtcpTuple.localPort}`;
@@ -113,6 +114,32 @@ describe('camera to HLS', () => {
     await pipes.discard();
     assert.equal(alive(nextPid), false);
     assert.equal(existsSync(stream.dir) || existsSync(next.dir), false);
+    await pipes.close();
+  });
+
+  test('the stream is as long as what was sent: nothing is lost while ffmpeg starts, nor at the stop, where it ends by itself', async () => {
+    // ffmpeg as a busy machine starts it: a second and a half before it even runs (the same process, so its id holds).
+    let exited;
+    const slowStart = (args) => {
+      const child = spawn('sh', ['-c', 'sleep 1.5; exec ffmpeg "$@"', 'sh', ...args], { stdio: ['ignore', 'pipe', 'pipe'] });
+      exited = new Promise((done) => child.once('exit', (code, signal) => done({ code, signal })));
+      return child;
+    };
+    const pipes = createHlsPipes({ cacheDir, spawnFfmpeg: slowStart });
+    const [camera, mic] = [await source('video', { keyEvery: 2 }), await source('audio')];
+    await new Promise((done) => setTimeout(done, 300));
+    const stream = pipes.start({ router, video: camera.producer, audio: mic.producer });
+    await until('the first segment', () => stream.hasPicture(), 20000);
+    await new Promise((done) => setTimeout(done, 1500));
+    const elapsed = Date.now() - stream.startedAt;
+    const facts = await stream.stop();
+    // Less only by a key frame's wait at the start and what was on its way at the stop.
+    assert.ok(facts.durationMs >= elapsed - 700 && facts.durationMs <= elapsed, `duration ${facts.durationMs} ms of ${elapsed} ms`);
+    // Not killed: a killed ffmpeg loses the segment it was writing.
+    assert.deepEqual(await exited, { code: 0, signal: null });
+    const listed = [...readFileSync(join(stream.dir, 'index.m3u8'), 'utf8').matchAll(/^seg\d+\.ts$/gm)].map((m) => m[0]);
+    assert.deepEqual(readdirSync(stream.dir).filter((f) => f.endsWith('.ts')).sort(), listed, 'every segment written is listed');
+    stopSources();
     await pipes.close();
   });
 
