@@ -223,11 +223,18 @@ export function createHlsPipes({ cacheDir, log = () => {}, spawnFfmpeg = (args) 
       if (!pipe.running) return;
       if (producer.closed) throw new Error('its producer closed before the stream started');
       producer.observer.once('close', () => stop(pipe));
-      const port = await freePortPair();
       const transport = await router.createPlainTransport({ listenInfo: { protocol: 'udp', ip: '127.0.0.1' }, rtcpMux: false, comedia: false });
-      const leg = { transport, kind: producer.kind, port };
+      const leg = { transport, kind: producer.kind };
       pipe.legs.push(leg);
-      leg.relay = await openRelay();
+      // The relay's ports first, so ffmpeg's are not chosen among them.
+      const relay = await openRelay();
+      // Stopped meanwhile: what was made before is closed already, this is not yet.
+      if (!pipe.running) {
+        relay.close();
+        return;
+      }
+      leg.relay = relay;
+      leg.port = await freePortPair();
       leg.relay.acceptFrom(transport.tuple.localPort, transport.rtcpTuple.localPort);
       await transport.connect({ ip: '127.0.0.1', port: leg.relay.ports.rtp, rtcpPort: leg.relay.ports.rtcp });
       // Only the codec the producer sends: no retransmission stream and no header extensions ffmpeg would not read.
@@ -241,6 +248,7 @@ export function createHlsPipes({ cacheDir, log = () => {}, spawnFfmpeg = (args) 
     for (const leg of pipe.legs) await leg.consumer.resume();
     const video = pipe.legs.find((l) => l.kind === 'video')?.consumer;
     await video?.requestKeyFrame().catch(() => {});
+    if (!pipe.running) return;
     writeFileSync(join(pipe.dir, 'input.sdp'), describeRtp(pipe.legs));
     const child = spawnFfmpeg(ffmpegArguments(pipe.dir, { audio: pipe.legs.some((l) => l.kind === 'audio') }));
     pipe.child = child;
