@@ -25,6 +25,8 @@ import {
   uploadProfile,
   verifyUserOTP,
 } from './actions/profile';
+import { getActivitiesData, getFeeDetails, getStudentCourseDetails } from './actions/personal';
+import { updateSelectedPayment } from './actions/creators';
 
 export const mapStateToProps = (state: RootState) => ({
   user: state.login.user || null,
@@ -76,3 +78,17 @@ export const menuConnector = connect((state: RootState) => ({ user: state.login.
 });
 
 export type MenuBindingProps = ConnectedProps<typeof menuConnector>;
+
+// The own summary pages: the signed-in user's classrooms, courses, fee and activities.
+export const summaryConnector = connect(
+  (state: RootState) => ({
+    user: state.login.user || null,
+    storeFeeDetails: state.profile.storeFeeDetails,
+    storeActivitiesDetails: state.profile.storeActivitiesDetails,
+    studentCourseDetails: state.profile.studentCourseDetails,
+    storeAdminProfileDetails: state.profile.storeAdminProfileDetails,
+  }),
+  { getFeeDetails, getStudentCourseDetails, getAdminProfile, getActivitiesData, updateSelectedPayment, toggleSnackbar },
+);
+
+export type SummaryBindingProps = ConnectedProps<typeof summaryConnector>;
