@@ -73,6 +73,22 @@ function ownCourses(state, user) {
     }));
 }
 
+/** A student's record with the class, roll number and courses the classroom records hold. */
+function withClassroom(state, user, record) {
+  if (!(user.role ?? []).includes('Student')) return record;
+  const [first] = ownSections(state, user);
+  return {
+    ...record,
+    student: {
+      ...record.student,
+      standardId: first ? first.section.id : -1,
+      rollNo: first ? first.student.rollNo : '',
+      standard: first ? { std: first.section.std, section: first.section.section } : {},
+      userAssignedCourses: ownCourses(state, user),
+    },
+  };
+}
+
 const adjustmentList = (text) => {
   try {
     const list = JSON.parse(String(text ?? 'null'));
@@ -200,7 +216,7 @@ export const profileRoutes = [
     method: 'GET', path: '/user/userId/:id', auth: true,
     handle: ({ state, params, user }) => {
       const { found, error } = target(state, user, params.id);
-      return error ?? ok(profileRecord(found));
+      return error ?? ok(withClassroom(state, found, profileRecord(found)));
     },
   },
   {

@@ -120,3 +120,13 @@ describe('own summary records', () => {
     assert.equal((await call('/api/user/updateUser', { method: 'POST', token, form: blank })).status, 400);
   });
 });
+
+test('a student’s own record carries the class and courses the classroom records hold', async () => {
+  const token = await session(STUDENT);
+  const record = (await call('/api/user/userId/5001', { token })).body;
+  assert.equal(record.student.standardId, 301);
+  assert.equal(record.student.rollNo, '9A-01');
+  assert.deepEqual(record.student.standard, { std: '9', section: 'A' });
+  assert.equal(record.student.userAssignedCourses[0].courseName, 'Foundation');
+  assert.equal(record.student.liveCourse, true);
+});

@@ -26,6 +26,7 @@ import {
   verifyUserOTP,
 } from './actions/profile';
 import { getActivitiesData, getFeeDetails, getStudentCourseDetails } from './actions/personal';
+import { getProfile, postStudentProfile } from './actions/records';
 import { updateSelectedPayment } from './actions/creators';
 
 export const mapStateToProps = (state: RootState) => ({
@@ -92,3 +93,11 @@ export const summaryConnector = connect(
 );
 
 export type SummaryBindingProps = ConnectedProps<typeof summaryConnector>;
+
+// The users details page: the signed-in user's own record as `/user/userId` gives it.
+export const ownDetailsConnector = connect(
+  (state: RootState) => ({ user: state.login.user || null, storeStudentProfileDetails: state.profile.storeStudentProfileDetails }),
+  { getProfile, postStudentProfile, fetchPinCodeDetails },
+);
+
+export type OwnDetailsBindingProps = ConnectedProps<typeof ownDetailsConnector>;

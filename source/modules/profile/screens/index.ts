@@ -16,4 +16,6 @@ export const screens = {
   FeeDetails: lazyScreen(onDemand, 'FeeDetails'),
   TransactionDetails: lazyScreen(onDemand, 'TransactionDetails'),
   profileStudentActivities: lazyScreen(onDemand, 'profileStudentActivities'),
+  UserData: lazyScreen(onDemand, 'UserData'),
+  BasicInformationDetails: lazyScreen(onDemand, 'BasicInformationDetails'),
 } satisfies ModuleScreens;

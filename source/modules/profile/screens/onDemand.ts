@@ -9,6 +9,8 @@ export { default as ClassroomAndCourseDetails } from './ClassroomAndCourseDetail
 export { default as FeeDetails } from './FeeDetails';
 export { default as TransactionDetails } from './TransactionDetails';
 export { default as profileStudentActivities } from './ProfileStudentActivities';
+export { default as UserData } from './UserData';
+export { default as BasicInformationDetails } from './BasicInformationDetails';
 // The wallet's screens ride in this chunk (see the wallet module's screens/index.ts).
 export * from '../../wallet/screens/onDemand';
 // So do the institute's settings (see the settings module's screens/index.ts).
