@@ -277,7 +277,8 @@ export function OptionPicker({ label, value, options, prompt, locked = false, on
     <Picker
       form={PickerCard}
       label={prompt || label}
-      nameField={false}
+      // A row that would show nothing at all still needs a name for screen readers.
+      nameField={isBlank(value) && prompt === ''}
       heading={label}
       items={options}
       keyOf={(o) => o}

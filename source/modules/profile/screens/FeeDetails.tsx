@@ -26,61 +26,62 @@ type CardProps = {
   onPay: () => void;
 };
 
-/** One installment; only one that was paid has the menu that keeps its invoice. */
+/**
+ * One installment. The label and the card are one press target; the menu, the reminders
+ * and PAY NOW lie over it as controls of their own, never inside it.
+ */
 function InstallmentCard({ item, index, onOpen, onMenu, onReminders, onPay }: CardProps) {
   const status = String(item.status ?? '');
   const open = isOpenStatus(status);
   const colour = statusColour(status);
   const id = `profile.fee.installment.${index}`;
   return (
-    <Touchable style={styles.block} onPress={onOpen} label={`Installment ${index + 1}: ${item.name ?? ''}`} testID={id}>
-      <Text style={s.greyBold}>{`Installment ${index + 1}`}</Text>
-      <View style={[s.card, styles.card]}>
-        <View style={s.spread}>
-          <Text style={[styles.badge, item.paymentType === 'online' ? styles.online : styles.offline]}>{item.paymentType === 'online' ? 'ONLINE' : 'OFFLINE'}</Text>
-          {hasPayment(status) ? (
-            <IconButton label="Installment menu" onPress={onMenu} testID={`${id}.menu`}>
-              <Glyph name="more-vertical" size={18} color={NewColor.darkGrey} />
-            </IconButton>
-          ) : null}
-        </View>
-        <Text style={s.value}>
-          {'Request for Fee: '}
-          <Text style={s.bold}>{String(item.name ?? '')}</Text>
-        </Text>
-        <Text style={s.bold}>{rupees(item.amountPayable)}</Text>
-        <View style={[s.row, styles.gap]}>
-          <View style={s.flex}>
-            <Text style={s.label}>Issue date</Text>
-            <Text style={s.value}>{String(item.issueDate ?? '')}</Text>
+    <View style={styles.block}>
+      <Touchable onPress={onOpen} label={`Installment ${index + 1}: ${item.name ?? ''}, ${status.toUpperCase()}`} testID={id}>
+        <Text style={s.greyBold}>{`Installment ${index + 1}`}</Text>
+        <View style={[s.card, styles.card]}>
+          <View style={styles.badgeRow}>
+            <Text style={[styles.badge, item.paymentType === 'online' ? styles.online : styles.offline]}>{item.paymentType === 'online' ? 'ONLINE' : 'OFFLINE'}</Text>
           </View>
-          <View style={s.flex}>
-            <Text style={s.label}>Due date</Text>
-            <Text style={s.value}>{dueText(item.dueDate)}</Text>
-          </View>
-        </View>
-        <View style={[s.spread, styles.gap]}>
-          <View style={s.row}>
-            <View>
-              <Text style={s.label}>Status</Text>
-              <Text style={[s.bold, colour ? { color: colour } : null]} testID={`${id}.status`}>
-                {status.toUpperCase()}
-              </Text>
+          <Text style={s.value}>
+            {'Request for Fee: '}
+            <Text style={s.bold}>{String(item.name ?? '')}</Text>
+          </Text>
+          <Text style={s.bold}>{rupees(item.amountPayable)}</Text>
+          <View style={[s.row, styles.gap]}>
+            <View style={s.flex}>
+              <Text style={s.label}>Issue date</Text>
+              <Text style={s.value}>{String(item.issueDate ?? '')}</Text>
             </View>
-            {open ? (
-              <IconButton label="Reminders" onPress={onReminders} style={styles.bell} testID={`${id}.reminders`}>
-                <Glyph name="bell" size={18} color={NewColor.darkGrey} />
-              </IconButton>
-            ) : null}
+            <View style={s.flex}>
+              <Text style={s.label}>Due date</Text>
+              <Text style={s.value}>{dueText(item.dueDate)}</Text>
+            </View>
           </View>
-          {open ? (
-            <Touchable style={styles.pay} onPress={onPay} testID={`${id}.pay`}>
-              <Text style={styles.payText}>PAY NOW</Text>
-            </Touchable>
-          ) : null}
+          <View style={styles.gap}>
+            <Text style={s.label}>Status</Text>
+            <Text style={[s.bold, colour ? { color: colour } : null]} testID={`${id}.status`}>
+              {status.toUpperCase()}
+            </Text>
+          </View>
         </View>
-      </View>
-    </Touchable>
+      </Touchable>
+      {hasPayment(status) ? (
+        <IconButton label="Installment menu" onPress={onMenu} style={styles.menu} testID={`${id}.menu`}>
+          <Glyph name="more-vertical" size={18} color={NewColor.darkGrey} />
+        </IconButton>
+      ) : null}
+      {open ? (
+        <View style={styles.actions}>
+          <IconButton label="Reminders" onPress={onReminders} testID={`${id}.reminders`}>
+            <Glyph name="bell" size={18} color={NewColor.darkGrey} />
+          </IconButton>
+          <Touchable style={styles.pay} onPress={onPay} testID={`${id}.pay`}>
+            <Text style={styles.payText}>PAY NOW</Text>
+          </Touchable>
+        </View>
+      ) : null}
+    </View>
   );
 }
 
@@ -207,12 +208,14 @@ export default summaryConnector(FeeDetails);
 const styles = StyleSheet.create({
   block: { marginBottom: 4 },
   card: { marginTop: 6 },
+  badgeRow: { flexDirection: 'row', minHeight: 28, alignItems: 'flex-start' },
+  menu: { position: 'absolute', top: 22, right: 6 },
+  actions: { position: 'absolute', right: 12, bottom: 24, flexDirection: 'row', alignItems: 'center' },
   badge: { fontSize: 10, fontWeight: 'bold', color: Color.white, paddingHorizontal: 8, paddingVertical: 2, borderRadius: 4, overflow: 'hidden' },
   online: { backgroundColor: NewColor.green },
   offline: { backgroundColor: NewColor.darkGrey },
   gap: { marginTop: 10 },
-  bell: { marginLeft: 10 },
-  pay: { backgroundColor: Color.purple, borderRadius: 20, paddingHorizontal: 18, paddingVertical: 8 },
+  pay: { backgroundColor: Color.purple, borderRadius: 20, paddingHorizontal: 18, paddingVertical: 8, marginLeft: 8 },
   payText: { color: Color.white, fontWeight: 'bold', fontSize: 12 },
   figure: { fontSize: 18, fontWeight: 'bold' },
   paid: { color: NewColor.green },

@@ -99,7 +99,8 @@ export function UserData(props: UserDataProps) {
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerTitle: '',
+      // No title: an empty heading would still be announced.
+      headerTitle: () => null,
       headerRight: () => <SaveButton disabled={saveDisabled} onPress={() => setConfirm(true)} testID="profile.userData.save" />,
     });
   }, [navigation, saveDisabled]);
