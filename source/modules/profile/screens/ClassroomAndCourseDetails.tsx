@@ -93,7 +93,9 @@ export function ClassroomAndCourseDetails({ navigation, user, studentCourseDetai
     );
   }
   const classes: unknown = studentCourseDetails?.studentClassDetails;
-  const courses: unknown = storeAdminProfileDetails?.studentCourseDetails?.userAssignedCourses;
+  // The slice keeps whichever account was loaded last: only the own one's courses are shown.
+  const isOwn = user?.id !== undefined && String(storeAdminProfileDetails?.profile?.id ?? storeAdminProfileDetails?.user?.id) === String(user.id);
+  const courses: unknown = isOwn ? storeAdminProfileDetails?.studentCourseDetails?.userAssignedCourses : undefined;
   return (
     <ScrollView style={s.page} contentContainerStyle={s.content} refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />} testID="profile.classroom.screen">
       <Text style={s.heading} role="heading">

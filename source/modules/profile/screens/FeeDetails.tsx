@@ -37,7 +37,7 @@ function InstallmentCard({ item, index, onOpen, onMenu, onReminders, onPay }: Ca
   const id = `profile.fee.installment.${index}`;
   return (
     <View style={styles.block}>
-      <Touchable onPress={onOpen} label={`Installment ${index + 1}: ${item.name ?? ''}, ${status.toUpperCase()}`} testID={id}>
+      <Touchable onPress={onOpen} testID={id}>
         <Text style={s.greyBold}>{`Installment ${index + 1}`}</Text>
         <View style={[s.card, styles.card]}>
           <View style={styles.badgeRow}>

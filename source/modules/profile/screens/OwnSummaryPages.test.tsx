@@ -8,6 +8,7 @@ import { mountScreen, useHarness } from '../../../testing/harness';
 import { fakeFileDownload } from '../../../platform/fileDownload/fake';
 import Config from '../../../services/config';
 import { OWN_USER, profileHarness } from '../testing/fixtures';
+import { storeAdminProfileData } from '../actions/creators';
 
 const h = useHarness({ ...profileHarness, screens: true });
 
@@ -32,7 +33,7 @@ describe('classroom and course(s)', () => {
   test('the own classes and courses show once the class request ends; a pull asks for the courses alone', async () => {
     h.server.answer('/api/user/account-details', {
       times: 1,
-      json: { profile: { id: 5001 }, studentCourseDetails: { userAssignedCourses: [{ courseName: 'Foundation', progress: 42, startDate: '2026-04-01', endDate: '' }] } },
+      json: { profile: { id: OWN_USER.id }, studentCourseDetails: { userAssignedCourses: [{ courseName: 'Foundation', progress: 42, startDate: '2026-04-01', endDate: '' }] } },
     });
     h.server.answer(`/api/user/get-student-course-details/${OWN_USER.id}`, { json: { studentClassDetails: [{ std: '9', section: 'A', rollNo: '9A-01' }] } });
     mountScreen(ClassroomAndCourseDetails, h.store);
@@ -45,7 +46,7 @@ describe('classroom and course(s)', () => {
     expect(course.getByText('42%')).toBeTruthy();
     expect(course.getByText('01-04-2026')).toBeTruthy();
 
-    h.server.answer('/api/user/account-details', { json: { profile: { id: 5001 }, studentCourseDetails: { userAssignedCourses: [] } } });
+    h.server.answer('/api/user/account-details', { json: { profile: { id: OWN_USER.id }, studentCourseDetails: { userAssignedCourses: [] } } });
     act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     await act(() => h.flush(4));
     expect(screen.getByText('No course assigned!')).toBeTruthy();
@@ -65,6 +66,18 @@ describe('classroom and course(s)', () => {
     await act(() => h.flush(8));
     expect(screen.getByText('Classroom')).toBeTruthy();
   });
+});
+
+test('another user’s account details left in the store never show as the own courses', async () => {
+  act(() => {
+    h.store.dispatch(storeAdminProfileData({ profile: { id: 5201 }, studentCourseDetails: { userAssignedCourses: [{ courseName: 'Not mine', progress: 5 }] } }));
+  });
+  h.server.answer('/api/user/account-details', { status: 500, json: {} });
+  h.server.answer(`/api/user/get-student-course-details/${OWN_USER.id}`, { json: { studentClassDetails: [] } });
+  mountScreen(ClassroomAndCourseDetails, h.store);
+  await act(() => h.flush(8));
+  expect(screen.getByText('Course(s)')).toBeTruthy();
+  expect(screen.queryByText('Not mine')).toBeNull();
 });
 
 describe('fee details', () => {
