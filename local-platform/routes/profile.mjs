@@ -4,6 +4,8 @@
 import { publicUser, readDataFile } from '../lib/state.mjs';
 import { fail, ok, show } from '../lib/http.mjs';
 import { applyProfileSettings, instituteDetails } from './instituteSettings.mjs';
+import { feeRecord, feeWorld, statusOf } from './fee.mjs';
+import { classroomWorld } from './classroom.mjs';
 
 const PHONE = /^\+\d{7,15}$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[A-Za-z]{2,}$/;
@@ -22,7 +24,7 @@ function world(state) {
     if (d.students[user.id]) user.student = { ...copy(d.students[user.id]), ...user.student };
     if (!user.image) user.image = 'default.png';
   }
-  w = { data: d, uploads: 0 };
+  w = { data: d, uploads: 0, startedAt: Date.now() };
   worlds.set(state, w);
   return w;
 }
@@ -38,13 +40,155 @@ function profileRecord(user) {
 
 function accountDetails(state, user) {
   world(state);
-  return {
+  const details = {
     user: profileRecord(user),
     profile: profileRecord(user),
     ...instituteDetails(state, user.orgId),
     kycDetails: { kyc: { transactionPaidBy: 'Institute' } },
   };
+  if ((user.role ?? []).includes('Student')) details.studentCourseDetails = { userAssignedCourses: ownCourses(state, user) };
+  return details;
 }
+
+/** The student's sections as the classroom records hold them, so a move there shows here. */
+function ownSections(state, user) {
+  const c = classroomWorld(state);
+  return c.students
+    .filter((s) => String(s.id) === String(user.id) && s.standardId !== null && s.standardId !== undefined)
+    .map((s) => ({ student: s, section: c.standards.find((x) => x.id === s.standardId) }))
+    .filter((x) => x.section);
+}
+
+function ownCourses(state, user) {
+  const c = classroomWorld(state);
+  const ids = [...new Set(ownSections(state, user).map((x) => x.section.courseId).filter((id) => id !== null && id !== undefined))];
+  return ids
+    .map((id) => c.courses.find((course) => course.id === id))
+    .filter(Boolean)
+    .map((course) => ({
+      courseName: course.courseName,
+      progress: Number.isFinite(Number(course.progress)) && course.progress !== '' ? Number(course.progress) : 0,
+      startDate: course.startDate ?? '',
+      endDate: course.endDate ?? '',
+    }));
+}
+
+/** A student's record with the class, roll number and courses the classroom records hold. */
+function withClassroom(state, user, record) {
+  if (!(user.role ?? []).includes('Student')) return record;
+  const [first] = ownSections(state, user);
+  return {
+    ...record,
+    student: {
+      ...record.student,
+      standardId: first ? first.section.id : -1,
+      rollNo: first ? first.student.rollNo : '',
+      standard: first ? { std: first.section.std, section: first.section.section } : {},
+      userAssignedCourses: ownCourses(state, user),
+    },
+  };
+}
+
+const adjustmentList = (text) => {
+  try {
+    const list = JSON.parse(String(text ?? 'null'));
+    return Array.isArray(list) ? list.filter((e) => Number(e?.amount) > 0).map((e) => ({ name: String(e.name ?? ''), amount: Number(e.amount) })) : [];
+  } catch {
+    return [];
+  }
+};
+const sum = (list, of) => Math.round(list.reduce((n, x) => n + Number(of(x) || 0), 0) * 100) / 100;
+
+/** How the fee state's request status reads on the student's own fee page. */
+function installmentStatus(r) {
+  const status = statusOf(r);
+  if (status === 'Paid') return r.payment_type === 'online' ? 'PAID ONLINE' : 'PAID OFFLINE';
+  return { Pending: 'PENDING', Overdue: 'OVERDUE', Refunded: 'REFUNDED' }[status] ?? null;
+}
+
+/** The student's fee as the institute's fee requests hold it: one installment per request, cancelled ones left out. */
+function ownFeeDetails(state, user) {
+  const w = feeWorld(state);
+  const requests = w.requests.filter((r) => String(r.userId) === String(user.id) && installmentStatus(r) !== null);
+  const installmentData = requests.map((r) => {
+    const shown = feeRecord(w, r);
+    const status = installmentStatus(r);
+    return {
+      name: r.note,
+      amountPayable: r.amountPayable,
+      feeAmount: Math.round((Number(r.amount) - Number(r.total_addition || 0) + Number(r.total_discount || 0)) * 100) / 100,
+      issueDate: shown.date,
+      dueDate: shown.dueDate,
+      status,
+      paymentType: r.payment_type,
+      paymentMethod: r.payment_method,
+      paymentDate: shown.paymentDate,
+      paymentId: r.paymentId,
+      invoice: shown.invoice,
+      refundDate: shown.refundDate,
+      transactionId: r.id,
+      feeReminders: r.feeReminders.map((m, i) => ({ id: i + 1, date: m.date, reminderName: m.reminderName, reminderPrivilege: m.reminderPrivilege })),
+    };
+  });
+  const paid = installmentData.filter((i) => i.status === 'PAID ONLINE' || i.status === 'PAID OFFLINE');
+  const open = installmentData.filter((i) => i.status === 'PENDING' || i.status === 'OVERDUE');
+  return {
+    amountPaid: sum(paid, (i) => i.amountPayable),
+    balanceAmount: sum(open, (i) => i.amountPayable),
+    totalPayable: sum(installmentData, (i) => i.amountPayable),
+    totalFee: sum(installmentData, (i) => i.feeAmount),
+    scholarshipDetails: requests.flatMap((r) => adjustmentList(r.discount_details)),
+    additionDetails: requests.flatMap((r) => adjustmentList(r.addition_details)),
+    feePlan: world(state).data.feePlans?.[user.id] ?? '',
+    installmentData,
+  };
+}
+
+const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const monthYearOf = (iso) => {
+  const d = new Date(iso);
+  return `${MONTHS[d.getMonth()]} ${d.getFullYear()}`;
+};
+const escapeHtml = (text) => String(text).replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+
+/** The user's activities, newest first: the seeded test results and the fee requests paid. */
+function ownActivities(state, user) {
+  const w = world(state);
+  const tests = (w.data.activities?.[user.id] ?? []).map(({ daysAgo, ...a }) => {
+    const d = new Date(w.startedAt - daysAgo * 86400000);
+    d.setHours(10, 30, 0, 0);
+    return { ...copy(a), date: d.toISOString() };
+  });
+  const fee = feeWorld(state);
+  const payments = fee.requests
+    .filter((r) => String(r.userId) === String(user.id) && r.paid && (r.status === 'Paid' || r.status === 'Refunded'))
+    .map((r) => ({
+      type: 'feePayment',
+      description: `<p>Fee of <b>₹${r.amountPayable}</b> paid for <b>${escapeHtml(r.note)}</b>.</p>`,
+      date: new Date(`${r.paid}T12:15:00`).toISOString(),
+      meta: { invoice: `invoices/${r.id}.pdf`, status: 'Paid', type: r.payment_type },
+    }));
+  return [...tests, ...payments].sort((a, b) => (a.date < b.date ? 1 : a.date > b.date ? -1 : 0));
+}
+
+/** One page of activities, grouped by month in order; a month that runs over a page goes on in the next. */
+function activityPage(list, page, limit) {
+  const items = list.slice((page - 1) * limit, page * limit);
+  const activity = [];
+  for (const item of items) {
+    const monthYear = monthYearOf(item.date);
+    const last = activity[activity.length - 1];
+    if (last && last.monthYear === monthYear) last.items.push(item);
+    else activity.push({ monthYear, items: [item] });
+  }
+  return { activity, meta: { totalPages: Math.max(1, Math.ceil(list.length / limit)), currentPage: page, totalItems: list.length } };
+}
+
+const wholeAtLeastOne = (text, fallback) => {
+  if (text === null || text === undefined || text === '') return fallback;
+  const n = Number(text);
+  return Number.isInteger(n) && n >= 1 ? n : undefined;
+};
 
 /** Another user's record only for the institute's managers; everyone may read the own one. */
 function target(state, user, id) {
@@ -64,6 +208,7 @@ const parsed = (v) => {
 };
 
 const EDITABLE = ['name', 'designation'];
+const FORM_BASIC = { gender: 'gender', bloodGroup: 'bloodGroup', dob: 'dob', emergencyContactName: 'emergencyContactName', emergencyPhone: 'emergencyPhone', emergencyContactRelation: 'relationship' };
 const BASIC = ['gender', 'bloodGroup', 'dob', 'emergencyContactName', 'emergencyPhone', 'relationship'];
 
 export const profileRoutes = [
@@ -71,7 +216,7 @@ export const profileRoutes = [
     method: 'GET', path: '/user/userId/:id', auth: true,
     handle: ({ state, params, user }) => {
       const { found, error } = target(state, user, params.id);
-      return error ?? ok(profileRecord(found));
+      return error ?? ok(withClassroom(state, found, profileRecord(found)));
     },
   },
   {
@@ -106,6 +251,56 @@ export const profileRoutes = [
         if (typeof body.phone === 'string' && PHONE.test(body.phone)) found.phone = body.phone;
       }
       return ok(show('success', 'Profile updated successfully'));
+    },
+  },
+  {
+    // The own record as a multipart form. Role, privileges, status, number and e-mail are the
+    // platform's to keep: whatever the form says of them is ignored.
+    method: 'POST', path: '/user/updateUser', auth: true,
+    handle: ({ state, body, user }) => {
+      const fields = body?.fields ?? (body && typeof body === 'object' ? body : {});
+      if (String(fields.id) !== String(user.id)) return fail(403, 'You can only edit your own details');
+      if (typeof fields.name !== 'string' || fields.name.trim() === '') return fail(400, 'Please enter a name');
+      for (const key of ['currentAddress', 'permanentAddress']) {
+        const pin = parsed(fields[key])?.pincode;
+        if (pin !== undefined && pin !== '' && !/^\d{6}$/.test(String(pin))) return fail(400, 'Enter a valid pincode');
+      }
+      world(state);
+      user.name = fields.name;
+      user.basicprofile ??= {};
+      for (const [key, stored] of Object.entries(FORM_BASIC)) {
+        if (fields[key] === undefined) continue;
+        user.basicprofile[stored] = fields[key] === 'null' || fields[key] === '' ? null : fields[key];
+      }
+      for (const key of ['currentAddress', 'permanentAddress']) if (fields[key] !== undefined) user.basicprofile[key] = parsed(fields[key]);
+      return ok(show('success', 'Profile updated successfully'));
+    },
+  },
+  {
+    method: 'GET', path: '/user/get-student-course-details/:id', auth: true,
+    handle: ({ state, params, user }) => {
+      const { found, error } = target(state, user, params.id);
+      if (error) return error;
+      return ok({
+        studentClassDetails: ownSections(state, found).map(({ student, section }) => ({ std: section.std, section: section.section, rollNo: student.rollNo })),
+      });
+    },
+  },
+  {
+    method: 'GET', path: '/user/get-student-fee-details/:id', auth: true,
+    handle: ({ state, params, user }) => {
+      if (String(params.id) !== String(user.id)) return fail(403, 'You can only read your own fee details');
+      if (!(user.role ?? []).includes('Student')) return fail(403, 'Fee details are for students');
+      return ok(ownFeeDetails(state, user));
+    },
+  },
+  {
+    method: 'GET', path: '/notification/user-activity', auth: true,
+    handle: ({ state, query, user }) => {
+      const page = wholeAtLeastOne(query.get('page'), 1);
+      const limit = wholeAtLeastOne(query.get('limit'), 10);
+      if (page === undefined || limit === undefined || limit > 50) return fail(400, 'Please ask for a valid page');
+      return ok(activityPage(ownActivities(state, user), page, limit));
     },
   },
   {

@@ -194,11 +194,6 @@ export const walletRoutes = [
       }),
     });
   }),
-  studentRoute('GET', '/user/get-student-fee-details/:id', ({ state, w, user, params }) => {
-    if (String(params.id) !== String(user.id)) return fail(403, 'You can only read your own fee details');
-    const own = mine(w, user);
-    return ok({ ...summary(own), transactions: own.map((r) => walletRecord(state, w, r)) });
-  }),
   studentRoute('GET', '/fee/getcfrt', ({ state, w, user, query }) => {
     const { request, error } = ownOpen(w, user, query.get('id'));
     if (error) return error;

@@ -25,6 +25,9 @@ import {
   uploadProfile,
   verifyUserOTP,
 } from './actions/profile';
+import { getActivitiesData, getFeeDetails, getStudentCourseDetails } from './actions/personal';
+import { getProfile, postStudentProfile } from './actions/records';
+import { updateSelectedPayment } from './actions/creators';
 
 export const mapStateToProps = (state: RootState) => ({
   user: state.login.user || null,
@@ -76,3 +79,25 @@ export const menuConnector = connect((state: RootState) => ({ user: state.login.
 });
 
 export type MenuBindingProps = ConnectedProps<typeof menuConnector>;
+
+// The own summary pages: the signed-in user's classrooms, courses, fee and activities.
+export const summaryConnector = connect(
+  (state: RootState) => ({
+    user: state.login.user || null,
+    storeFeeDetails: state.profile.storeFeeDetails,
+    storeActivitiesDetails: state.profile.storeActivitiesDetails,
+    studentCourseDetails: state.profile.studentCourseDetails,
+    storeAdminProfileDetails: state.profile.storeAdminProfileDetails,
+  }),
+  { getFeeDetails, getStudentCourseDetails, getAdminProfile, getActivitiesData, updateSelectedPayment, toggleSnackbar },
+);
+
+export type SummaryBindingProps = ConnectedProps<typeof summaryConnector>;
+
+// The users details page: the signed-in user's own record as `/user/userId` gives it.
+export const ownDetailsConnector = connect(
+  (state: RootState) => ({ user: state.login.user || null, storeStudentProfileDetails: state.profile.storeStudentProfileDetails }),
+  { getProfile, postStudentProfile, fetchPinCodeDetails },
+);
+
+export type OwnDetailsBindingProps = ConnectedProps<typeof ownDetailsConnector>;

@@ -101,10 +101,11 @@ export const postSupportPhoneDetails = postRecord('/user/support-phones');
 export const postUserManagementDetails = postRecord('/user/addUserSettings');
 export const postFeeManagementDetails = postRecord('/feev2/updateSettings');
 
+/** `onDone` runs at every progress report of the upload with (per cent, reply): 100 with the reply at the end, -1 on failure. */
 export const postStudentProfile =
   (onDone: Callback, form: AnyRecord): AppThunk =>
   () => {
-    upload('/user/updateUser', form, () => call(onDone));
+    upload('/user/updateUser', form, (percent: number, reply?: unknown) => call(onDone, percent, reply));
   };
 
 const isFinalReport = (percent: number, reply: unknown) => percent === -1 || (percent === 100 && reply !== undefined);

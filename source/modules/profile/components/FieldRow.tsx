@@ -55,6 +55,7 @@ export function FieldRow({
       ) : (
         <TextInput
           testID={testID}
+          aria-label={name}
           style={[styles.field, styles.value, !editable && styles.locked]}
           value={inout}
           onChangeText={onchange}

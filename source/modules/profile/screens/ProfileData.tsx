@@ -10,8 +10,7 @@ import Utils from '../../../services/utils';
 import { alert } from '../../../platform/alert';
 import { connector, type ProfileBindingProps } from '../binding';
 import { FieldRow } from '../components/FieldRow';
-import { Picker } from '../../../components/Picker';
-import { PickerCard } from '../../../components/PickerCard';
+import { OptionPicker } from '../components/OwnDetailsParts';
 import { ColumnsDatePicker } from '../../../components/ColumnsDatePicker';
 import { RemovePictureModal } from '../components/RemovePictureModal';
 import { hasPicture, ProfilePicture } from '../components/ProfilePicture';
@@ -653,52 +652,6 @@ function AccountEntry({ text, red = false, onPress }: { text: string; red?: bool
 }
 
 export default connector(ProfileData);
-
-const optionCaret = () => <Glyph name="chevron-down" size={16} color={Color.darkGrey} />;
-
-/** A row of a fixed option list, offered in a card over the page; a locked one does not open. */
-function OptionPicker({ label, value, options, prompt, locked = false, onChange, testID }: {
-  label: string; value: string; options: readonly string[]; prompt: string; locked?: boolean; onChange: (value: string) => void; testID: string;
-}) {
-  return (
-    <Picker
-      form={PickerCard}
-      label={prompt || label}
-      nameField={false}
-      heading={label}
-      items={options}
-      keyOf={(o) => o}
-      titleOf={(o) => o}
-      onChoose={onChange}
-      shown={isBlank(value) ? '' : value}
-      placeholder={prompt}
-      disabled={locked}
-      caret={optionCaret}
-      style={options_.row}
-      headingStyle={options_.label}
-      fieldStyle={options_.field}
-      disabledStyle={options_.locked}
-      valueStyle={options_.value}
-      placeholderStyle={options_.prompt}
-      cardStyle={options_.card}
-      optionStyle={options_.option}
-      optionTextStyle={options_.value}
-      testID={testID}
-      optionTestID={(o) => `${testID}.${o}`}
-    />
-  );
-}
-
-const options_ = StyleSheet.create({
-  row: { marginTop: 12 },
-  label: { fontSize: 12, color: Color.darkGrey, marginBottom: 4 },
-  field: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start', borderWidth: 1, borderColor: Color.midGrey, borderRadius: 8, paddingHorizontal: 12, minHeight: 44 },
-  locked: { backgroundColor: Color.lightGrey },
-  value: { flex: 1, fontSize: 15, color: Color.black },
-  prompt: { flex: 1, fontSize: 15, color: Color.dryGrey },
-  card: { backgroundColor: Color.white, borderRadius: 10, maxHeight: '80%' },
-  option: { paddingVertical: 12, paddingHorizontal: 16 },
-});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.white },

@@ -12,4 +12,10 @@ export const screens = {
   SummaryPageDetails: lazyScreen(onDemand, 'SummaryPageDetails'),
   SettingsDetails: lazyScreen(onDemand, 'SettingsDetails'),
   GeneralSettingsDetails: lazyScreen(onDemand, 'GeneralSettingsDetails'),
+  ClassroomAndCourseDetails: lazyScreen(onDemand, 'ClassroomAndCourseDetails'),
+  FeeDetails: lazyScreen(onDemand, 'FeeDetails'),
+  TransactionDetails: lazyScreen(onDemand, 'TransactionDetails'),
+  profileStudentActivities: lazyScreen(onDemand, 'profileStudentActivities'),
+  UserData: lazyScreen(onDemand, 'UserData'),
+  BasicInformationDetails: lazyScreen(onDemand, 'BasicInformationDetails'),
 } satisfies ModuleScreens;
