@@ -86,6 +86,8 @@ export type Navigation = {
   goBack: () => void;
   pop?: (count?: number) => void;
   push?: (route: string, params?: object) => void;
+  /** Back to a screen of that route already in the stack (a plain navigate would push another). */
+  popTo?: (route: string, params?: object) => void;
   popToTop?: () => void;
   getState?: () => { index?: number; routes?: unknown[] } | undefined;
   setOptions?: (options: object) => void;

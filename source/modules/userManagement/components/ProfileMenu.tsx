@@ -26,6 +26,9 @@ export function showsFeeEntries(viewer: unknown): boolean {
   return !(held.includes('LeaveManager') || held.includes('Admin'));
 }
 
+/** Always a new screen on top, where the stack offers it. */
+const pushOn = (navigation: ScreenProps['navigation'], route: string, params: object) => (navigation.push ? navigation.push(route, params) : navigation.navigate(route, params));
+
 /** A plain copy of the record with another `user`, made at the moment of the press. */
 const withUser = (record: any, user: Record<string, unknown>) => ({ ...JSON.parse(JSON.stringify(record)), user });
 
@@ -42,7 +45,7 @@ export function entriesFor(kind: Kind, props: ScreenProps, guard: (run: () => vo
   };
   const holidays: MenuEntry = {
     label: 'Holidays',
-    onPress: guard(() => (navigation.push ?? navigation.navigate)('HolidaysDataDetails', { reference: true, userId: record.id, userName: record.name })),
+    onPress: guard(() => pushOn(navigation, 'HolidaysDataDetails', { reference: true, userId: record.id, userName: record.name })),
   };
   if (kind === 'staff') {
     return [
@@ -51,7 +54,7 @@ export function entriesFor(kind: Kind, props: ScreenProps, guard: (run: () => vo
         label: 'Attendance',
         onPress: guard(() => {
           props.setFilterValues('OtherRolesUserData', JSON.parse(JSON.stringify(record)));
-          (navigation.push ?? navigation.navigate)('ProfileView', { call: 'other', selectedReferUser: { userId: record.user?.id } });
+          pushOn(navigation, 'ProfileView', { call: 'other', selectedReferUser: { userId: record.user?.id } });
         }),
       },
       { label: 'Attendance request(s)', onPress: () => navigation.navigate('AttendanceRequestUM', { selectedUserId: record.id, name: record.name }) },

@@ -26,9 +26,10 @@ function AssignUsers(props: ScreenProps) {
   const assign = () => {
     if (sectionId === null || sending) return;
     setSending(true);
-    const userIds = [...(umFilterValues.selectedUsersForUnassignedFullData ?? [])];
+    // The list may hand over its ticked rows or their ids.
+    const userIds = (umFilterValues.selectedUsersForUnassignedFullData ?? []).map((picked: any) => (picked !== null && typeof picked === 'object' ? picked.id : picked));
     void props.assignClass(
-      () => navigation.navigate('Unassigned', { refercence: true }),
+      () => (navigation.popTo ? navigation.popTo('Unassigned', { refercence: true }) : navigation.navigate('Unassigned', { refercence: true })),
       () => void props.getUnAssignedData(),
       { standardId: sectionId, userIds },
     );

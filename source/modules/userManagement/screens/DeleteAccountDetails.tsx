@@ -17,6 +17,8 @@ function goBackBy(navigation: Navigation, count: number) {
   else navigation.goBack();
 }
 
+const returnTo = (navigation: Navigation, route: string) => (navigation.popTo ? navigation.popTo(route) : navigation.navigate(route));
+
 /** Where a successful archive returns to, by the list that opened the user's profile. */
 export function returnAfterArchive(navigation: Navigation, navigateTo: unknown, role: unknown) {
   switch (navigateTo) {
@@ -24,12 +26,12 @@ export function returnAfterArchive(navigation: Navigation, navigateTo: unknown, 
     case 'notUn':
       return goBackBy(navigation, 3);
     case 'class':
-      return navigation.navigate('ClassStudentDashboard');
+      return returnTo(navigation, 'ClassStudentDashboard');
     case 'Um':
       return goBackBy(navigation, 5);
     case 'ClassroomDetails':
     case 'ClassroomStudentList':
-      return navigation.navigate(navigateTo);
+      return returnTo(navigation, navigateTo);
     default:
       return navigation.navigate('Teacher', { refercence: role });
   }
