@@ -13,6 +13,7 @@ import EditClassRomm from '../screens/EditClassRomm';
 import AssignUsers from '../screens/AssignUsers';
 import ClassStudentDashboard from '../screens/ClassStudentDashboard';
 import Form from '../screens/Form';
+import { backTwo } from '../screens/AddUsersTwo';
 
 const ADMIN = { id: 5003, name: 'Meera Admin', phone: '+919000000003', privilage: ['SuperAdmin', 'Admin', 'FeeManager'], role: ['Operation'] };
 const h = useHarness({ user: ADMIN, screens: true });
@@ -184,6 +185,16 @@ describe('the archive confirmation', () => {
     const navigation = nav(index);
     returnAfterArchive(navigation, navigateTo, 'Teacher');
     expect((navigation as any)[how as string]).toHaveBeenCalledWith(...args);
+  });
+
+  test.each<[number, string, unknown[]]>([
+    [4, 'pop', [2]],
+    [2, 'pop', [2]],
+    [1, 'popToTop', []],
+  ])('DONE of the import results at stack index %i', (index, how, args) => {
+    const navigation = nav(index);
+    backTwo(navigation);
+    expect((navigation as any)[how]).toHaveBeenCalledWith(...args);
   });
 
   test('from the class list a failed archive keeps the question open for another try', async () => {
