@@ -9,6 +9,7 @@ import { Color, NewColor } from '../../../services/colors';
 import { connector, type ScreenProps } from '../binding';
 import { ClassCourseSheet } from '../components/ClassCourseSheet';
 import { PickField, fieldStyles } from '../components/ClassroomFields';
+import { isRecordOf } from '../components/ProfileMenu';
 import { SectionPickerSheet, sectionsOfClass } from '../components/SectionSheet';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
@@ -28,7 +29,8 @@ function EditClassRomm(props: ScreenProps) {
   const sectionSheet = useRef<SheetHandle>(null);
   const mounted = useRef(true);
   useEffect(() => () => void (mounted.current = false), []);
-  const classes = props.profileDashboardData?.student?.standards;
+  // Only the opened student's own record says which classes are still open to them.
+  const classes = isRecordOf(props.profileDashboardData, umFilterValues.userID) ? props.profileDashboardData?.student?.standards : [];
 
   useEffect(() => {
     void props.getProfileData();
