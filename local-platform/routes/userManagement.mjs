@@ -1,12 +1,15 @@
 // User management: counts by role, paged users by role, registration requests,
 // adding one user, archiving and permanent deletion, and the spreadsheet import,
 // whose rows are worked through one after another while the app asks for their
-// status. The users are the platform's own (`state.users`); this file adds when
-// each joined and the demo users of data/userManagement.json.
+// status; one user's classrooms and roll numbers, the archived users, their
+// restoring, and the own account's deletion. The users are the platform's own
+// (`state.users`); this file adds when each joined and the demo users of
+// data/userManagement.json. Sections are the classroom world's.
 import ExcelJS from 'exceljs';
 import { fail, ok, show } from '../lib/http.mjs';
 import { findUserByPhone, orgOf, readDataFile } from '../lib/state.mjs';
 import { keepReport } from '../lib/reportFiles.mjs';
+import { classroomWorld } from './classroom.mjs';
 
 const HOUR = 3600000;
 const DAY = 24 * HOUR;
@@ -50,10 +53,16 @@ export function world(state) {
   }
   w = { imports: new Map(), nextImport: 1, nextRow: 1, rowMs: data.importRowMs ?? 400 };
   worlds.set(state, w);
+  const seats = classroomWorld(state).students;
+  for (const user of state.users) {
+    if (roleOf(user) !== 'Student') continue;
+    user.rollNos ??= Object.fromEntries((user.standardIds ?? []).map((id) => [id, seats.find((s) => s.id === user.id && s.standardId === id)?.rollNo ?? '']));
+    describePlacement(state, user);
+  }
   return w;
 }
 
-const sectionsOf = (state) => readDataFile(state, 'fee.json').standards;
+const sectionsOf = (state) => classroomWorld(state).standards;
 const courseName = (state, id) => state.courses.find((c) => c.id === Number(id))?.courseName;
 
 function classDetails(state, user) {
@@ -203,7 +212,9 @@ function create(state, manager, fields) {
   // A course belongs to a student only; a staff account never carries one.
   if (role === 'Student') {
     user.student = { liveCourse: false };
+    user.rollNos = {};
     if (fields.courseId !== undefined) user.preferredCourse = fields.courseId;
+    describePlacement(state, user);
   }
   state.users.push(user);
   return user;
@@ -273,6 +284,106 @@ async function templateBuffer() {
   return Buffer.from(await book.xlsx.writeBuffer());
 }
 
+
+// ——— One student's classrooms ———
+
+/** Classes with their sections as parallel id and name lists, leaving out the sections in `skip`. */
+function classesOf(state, skip = []) {
+  const classes = new Map();
+  for (const s of sectionsOf(state)) {
+    if (skip.includes(s.id)) continue;
+    const entry = classes.get(s.std) ?? { std: s.std, sectionIdArray: [], sectionNameArray: [] };
+    entry.sectionIdArray.push(s.id);
+    entry.sectionNameArray.push(s.section);
+    classes.set(s.std, entry);
+  }
+  return [...classes.values()];
+}
+
+/**
+ * Keeps the student's record (what GET /user/userId/<id> answers) in step with
+ * the sections: the first classroom, every classroom with its roll number, and
+ * the classes the student can still be placed in.
+ */
+function describePlacement(state, user) {
+  const sections = sectionsOf(state);
+  const ids = (user.standardIds ?? []).filter((id) => sections.some((s) => s.id === id));
+  const placed = ids.map((id) => {
+    const s = sections.find((x) => x.id === id);
+    return { standardId: id, std: s.std, section: s.section, rollNo: user.rollNos?.[id] ?? null };
+  });
+  user.student = {
+    ...user.student,
+    standardId: placed[0]?.standardId ?? null,
+    standard: placed[0] ? { std: placed[0].std, section: placed[0].section } : undefined,
+    studentStandards: placed,
+    standards: classesOf(state, ids),
+  };
+  if (!placed[0]) delete user.student.standard;
+}
+
+/** Mirrors a placement into the classroom world's seats, which the classroom screens list. */
+function seat(state, user, sectionId, rollNo) {
+  const seats = classroomWorld(state).students;
+  const held = seats.find((s) => s.id === user.id && s.standardId === sectionId)
+    ?? seats.find((s) => s.id === user.id && (s.standardId === null || s.standardId === undefined));
+  if (held) Object.assign(held, { standardId: sectionId, rollNo: rollNo ?? '' });
+  else seats.push({ id: user.id, name: user.name, rollNo: rollNo ?? '', image: user.image ?? '', standardId: sectionId });
+}
+
+function unseat(state, user, sectionId) {
+  const w = classroomWorld(state);
+  w.students = w.students.filter((s) => !(s.id === user.id && s.standardId === sectionId));
+}
+
+const rollText = (value) => (value === null || value === undefined ? '' : String(value).trim());
+const classmates = (state, manager, sectionId) =>
+  inOrg(state, manager).filter((u) => roleOf(u) === 'Student' && LISTED.includes(u.status) && (u.standardIds ?? []).includes(sectionId));
+
+/** The next roll number a section can give: one past its highest whole number. */
+function nextRoll(state, manager, sectionId) {
+  const numbers = classmates(state, manager, sectionId).map((u) => Number(u.rollNos?.[sectionId])).filter((n) => Number.isInteger(n) && n > 0);
+  return String(numbers.length ? Math.max(...numbers) + 1 : 1);
+}
+
+/** The student and section a classroom change names, or the refusal. */
+function placement(state, manager, body) {
+  const student = state.users.find((u) => String(u.id) === String(body?.userId) && u.orgId === manager.orgId);
+  if (!student || roleOf(student) !== 'Student' || !LISTED.includes(student.status)) return { error: fail(404, 'No such student') };
+  const section = sectionsOf(state).find((s) => String(s.id) === String(body?.standardId));
+  if (!section) return { error: fail(404, 'No such classroom') };
+  return { student, section };
+}
+
+function rollTaken(state, manager, sectionId, rollNo, studentId) {
+  if (rollNo === '') return false;
+  return classmates(state, manager, sectionId).some((u) => u.id !== studentId && rollText(u.rollNos?.[sectionId]) === rollNo);
+}
+
+function place(state, student, sectionId, rollNo) {
+  student.standardIds = [...(student.standardIds ?? []), sectionId];
+  student.rollNos = { ...student.rollNos, [sectionId]: rollNo };
+  seat(state, student, sectionId, rollNo);
+  describePlacement(state, student);
+}
+
+// ——— Archived users ———
+
+const ARCHIVED = ['Archived', 'PermanentlyDeletingDeleted'];
+
+function archivedPage(state, manager, query) {
+  const roles = listParam(query, 'roles');
+  const search = String(query.get('search') ?? '').trim();
+  const sort = SORTS[String(query.get('sort') ?? 'newest')] ?? SORTS.newest;
+  const chosen = inOrg(state, manager)
+    .filter((u) => ARCHIVED.includes(u.status))
+    .filter((u) => !roles.length || roles.includes(roleOf(u)))
+    .filter((u) => matches(u, search))
+    .sort(sort);
+  const limit = Math.min(100, Math.max(1, Number(query.get('limit')) || 10));
+  return page(chosen.map((u) => listItem(state, u)), query.get('page'), limit);
+}
+
 const managerOnly = (handle) => (ctx) => {
   world(ctx.state);
   return isManager(ctx.user) ? handle(ctx) : fail(403, 'Only SuperAdmin and Admin can do this');
@@ -340,7 +451,7 @@ export const userManagementRoutes = [
       const ids = idsOf(body?.userIds ?? listParam(query, 'userIds'));
       const { users, error } = removable(state, user, ids);
       if (error) return error;
-      for (const u of users) u.status = 'PermanentlyDeletingApproved';
+      for (const u of users) u.status = ARCHIVED.includes(u.status) ? 'PermanentlyDeletingDeleted' : 'PermanentlyDeletingApproved';
       endSessions(state, ids);
       return ok(show('success', 'Permanent deletion of the user(s) has started'));
     }),
@@ -353,14 +464,7 @@ export const userManagementRoutes = [
       const chosen = inOrg(state, user).filter((u) => roleOf(u) === 'Student' && u.status === 'Approved' && !(u.standardIds ?? []).length && matches(u, search)).sort(sort);
       const limit = Math.min(100, Math.max(1, Number(query.get('limit')) || 25));
       const { items, meta } = page(chosen.map((u) => listItem(state, u)), query.get('page'), limit);
-      const classes = new Map();
-      for (const s of sectionsOf(state)) {
-        const entry = classes.get(s.std) ?? { std: s.std, sectionIdArray: [], sectionNameArray: [] };
-        entry.sectionIdArray.push(s.id);
-        entry.sectionNameArray.push(s.section);
-        classes.set(s.std, entry);
-      }
-      return ok({ response: { items, meta, standards: [...classes.values()] } });
+      return ok({ response: { items, meta, standards: classesOf(state) } });
     }),
   },
   {
@@ -393,5 +497,105 @@ export const userManagementRoutes = [
       advance(state, job);
       return ok({ fileId: job.id, data: job.rows.map(({ id, status, failMessage }) => ({ id, status, failMessage })) });
     }),
+  },
+  {
+    method: 'GET', path: '/user/student/standard/:id', auth: true,
+    handle: browsers(({ state, user, params, query }) => {
+      const sectionId = Number(params.id);
+      if (!sectionsOf(state).some((s) => s.id === sectionId)) return fail(404, 'No such classroom');
+      const search = String(query.get('search') ?? '').trim();
+      const rows = classmates(state, user, sectionId).filter((u) => matches(u, search)).sort(SORTS.alphabetical)
+        .map((u) => ({ id: u.id, rollNo: u.rollNos?.[sectionId] ?? '', user: { id: u.id, name: u.name, image: u.image || 'default.png' } }));
+      return ok({ response: page(rows, query.get('page'), 10) });
+    }),
+  },
+  {
+    method: 'GET', path: '/user/newStudentRoll', auth: true,
+    handle: managerOnly(({ state, user, query }) => {
+      const sectionId = Number(query.get('standardId'));
+      if (!sectionsOf(state).some((s) => s.id === sectionId)) return fail(404, 'No such classroom');
+      return ok({ rollNo: nextRoll(state, user, sectionId) });
+    }),
+  },
+  {
+    method: 'POST', path: '/user/assign-class', auth: true,
+    handle: managerOnly(({ state, user, body }) => {
+      const section = sectionsOf(state).find((s) => String(s.id) === String(body?.standardId));
+      if (!section) return fail(404, 'No such classroom');
+      const ids = idsOf(body?.userIds);
+      if (!ids.length) return fail(400, 'Please choose the students');
+      const students = ids.map((id) => state.users.find((u) => u.id === id && u.orgId === user.orgId));
+      if (students.some((u) => !u || roleOf(u) !== 'Student' || u.status !== 'Approved')) return fail(404, 'No such student');
+      if (students.some((u) => (u.standardIds ?? []).length)) return fail(400, 'Some of these students already have a classroom');
+      for (const student of students) place(state, student, section.id, nextRoll(state, user, section.id));
+      return ok(show('success', 'Students assigned successfully'));
+    }),
+  },
+  {
+    method: 'POST', path: '/user/assignStudentStandard', auth: true,
+    handle: managerOnly(({ state, user, body }) => {
+      const { student, section, error } = placement(state, user, body);
+      if (error) return error;
+      if ((student.standardIds ?? []).includes(section.id)) return fail(400, 'The student is already in this classroom');
+      const rollNo = rollText(body?.rollNo);
+      if (rollTaken(state, user, section.id, rollNo, student.id)) return fail(400, 'This roll number is already taken in the classroom');
+      place(state, student, section.id, rollNo);
+      return ok(show('success', 'Classroom added successfully'));
+    }),
+  },
+  {
+    method: 'PATCH', path: '/user/updateRollNo', auth: true,
+    handle: managerOnly(({ state, user, body }) => {
+      const { student, section, error } = placement(state, user, body);
+      if (error) return error;
+      if (!(student.standardIds ?? []).includes(section.id)) return fail(400, 'The student is not in this classroom');
+      const rollNo = rollText(body?.rollNo);
+      if (rollTaken(state, user, section.id, rollNo, student.id)) return fail(400, 'This roll number is already taken in the classroom');
+      student.rollNos = { ...student.rollNos, [section.id]: rollNo };
+      seat(state, student, section.id, rollNo);
+      describePlacement(state, student);
+      return ok(show('success', 'Roll number updated successfully'));
+    }),
+  },
+  {
+    method: 'PATCH', path: '/user/unassignStudent', auth: true,
+    handle: managerOnly(({ state, user, body }) => {
+      const { student, section, error } = placement(state, user, body);
+      if (error) return error;
+      if (!(student.standardIds ?? []).includes(section.id)) return fail(400, 'The student is not in this classroom');
+      student.standardIds = student.standardIds.filter((id) => id !== section.id);
+      const { [section.id]: _gone, ...rest } = student.rollNos ?? {};
+      student.rollNos = rest;
+      unseat(state, student, section.id);
+      describePlacement(state, student);
+      return ok(show('success', 'Student unassigned successfully'));
+    }),
+  },
+  {
+    method: 'GET', path: '/user/deleted-users', auth: true,
+    handle: browsers(({ state, user, query }) => ok(archivedPage(state, user, query))),
+  },
+  {
+    method: 'PATCH', path: '/user/restore-deleted-users', auth: true,
+    handle: managerOnly(({ state, user, body }) => {
+      const ids = idsOf(body?.userIds);
+      if (!ids.length) return fail(400, 'Please choose the users');
+      const users = ids.map((id) => state.users.find((u) => u.id === id && u.orgId === user.orgId));
+      if (users.some((u) => !u || u.status !== 'Archived')) return fail(400, 'Only archived users can be restored');
+      for (const u of users) { u.status = 'Approved'; delete u.archivedAt; }
+      return ok(show('success', 'User(s) restored successfully'));
+    }),
+  },
+  {
+    // The own account only; the institute's super administrator hands the institute over first.
+    method: 'DELETE', path: '/user/delete/:id', auth: true,
+    handle: ({ state, user, params }) => {
+      if (String(params.id) !== String(user.id)) return fail(403, 'You can delete only your own account');
+      if (holds(user, 'SuperAdmin')) return fail(403, 'The super admin cannot delete the account. Transfer the ownership first');
+      user.status = 'Archived';
+      user.archivedAt = new Date().toISOString();
+      endSessions(state, [user.id]);
+      return ok(show('success', 'Your account has been deleted'));
+    },
   },
 ];

@@ -4,6 +4,12 @@ import { toggleSnackbar } from '../../store/common/actions';
 import { setUMFilterValues } from './actions/creators';
 import { storeGraphFilterValue } from './actions/types';
 import * as A from './actions/userManagement';
+import { profileTabs } from '../attendance/actions/dashboard';
+import { selectedRequest, setFilterValues } from '../attendance/actions/creators';
+import { setSelectedClass, setSelectedStudent } from '../fee/actions/creators';
+import { handleLogout } from '../login/actions/signOut';
+import { deleteMyAccount } from '../profile/actions/records';
+import { getHolidaysDetailsData } from '../profile/actions/personal';
 
 export const mapStateToProps = (state: RootState) => {
   const um = state.userManagement;
@@ -23,6 +29,12 @@ export const mapStateToProps = (state: RootState) => {
     registrationRequestDashboardData: um.registrationRequestDashboardData,
     UnAssignedDashboardData: um.UnAssignedDashboardData,
     unAssignedItems: um.unAssignedItems,
+    profileDashboardData: um.profileDashboardData,
+    classDetailsDashboardData: um.classDetailsDashboardData,
+    classDataItems: um.classDataItems,
+    rollNoData: um.rollNoData,
+    softDeletedUserData: um.softDeletedUserData,
+    updatedDeletedUsers: um.updatedDeletedUsers,
   };
 };
 
@@ -47,6 +59,23 @@ export const mapDispatchToProps = {
   getUnAssignedData: A.getUnAssignedData,
   deleteUserUmV2: A.deleteUserUmV2,
   permananentDeleteUser: A.permananentDeleteUser,
+  getProfileData: A.getProfileData,
+  getClassDetailsData: A.getClassDetailsData,
+  assignClass: A.assignClass,
+  AssignStudent: A.AssignStudent,
+  updateRollNo: A.updateRollNo,
+  unAssignStudent: A.unAssignStudent,
+  getrollNoData: A.getrollNoData,
+  restoreDeleteUsers: A.restoreDeleteUsers,
+  getSoftDeletedUsers: A.getSoftDeletedUsers,
+  getHolidaysDetailsData,
+  setFilterValues,
+  profileTabs,
+  selectedRequest,
+  setSelectedStudent,
+  setSelectedClass,
+  deleteMyAccount,
+  handleLogout,
 };
 
 export const connector = connect(mapStateToProps, mapDispatchToProps);
@@ -56,6 +85,11 @@ export type Navigation = {
   navigate: (route: string, params?: object) => void;
   goBack: () => void;
   pop?: (count?: number) => void;
+  push?: (route: string, params?: object) => void;
+  /** Back to a screen of that route already in the stack (a plain navigate would push another). */
+  popTo?: (route: string, params?: object) => void;
+  popToTop?: () => void;
+  getState?: () => { index?: number; routes?: unknown[] } | undefined;
   setOptions?: (options: object) => void;
   canGoBack?: () => boolean;
   isFocused?: () => boolean;

@@ -332,8 +332,19 @@ export const deleteAddition = deleteCharge('/feev2/delete-additional-fee');
 
 // ——— Archive, restore and permanent deletion ———
 
+// Each of these names its own users: two within the queue's second (one restore
+// after another, a deletion of another row) must both go out, so none of them
+// takes the place of a pending one on the same path.
+const KEPT = { keep: true } as const;
+
 // The client sends DELETE parameters as the query; the platform reads the ids there.
-export const deleteUserUmV2 = withAnswerEveryReply('delete', '/user/deleteUsers');
+export const deleteUserUmV2 =
+  (onDone?: Callback, onSuccess?: Callback, record?: unknown): AppThunk<Promise<void>> =>
+  () =>
+    file('delete', '/user/deleteUsers', record ?? {}, (answer) => {
+      call(onDone, answer);
+      if (answer !== undefined) call(onSuccess, answer);
+    }, 'record', KEPT);
 
 export const permananentDeleteUser =
   (onDone?: Callback, onSuccess?: Callback, userIds?: unknown): AppThunk<Promise<void>> =>
@@ -341,12 +352,15 @@ export const permananentDeleteUser =
     file('delete', '/user/initiate-users-data-delete', { userIds }, (answer) => {
       call(onDone, answer);
       if (answer !== undefined) call(onSuccess, answer);
-    });
+    }, 'record', KEPT);
 
 export const restoreDeleteUsers =
-  (onDone?: Callback, onAnswer?: Callback, userIds?: unknown): AppThunk<Promise<any>> =>
-  (dispatch) =>
-    load(dispatch, { method: 'patch', path: '/user/restore-deleted-users', params: { userIds }, done: onDone, store: (answer) => C.setReminderSentData(answer), onAnswer });
+  (onDone?: Callback, onSuccess?: Callback, userIds?: unknown): AppThunk<Promise<void>> =>
+  () =>
+    file('patch', '/user/restore-deleted-users', { userIds }, (answer) => {
+      call(onDone);
+      if (answer !== undefined) call(onSuccess, answer);
+    }, 'record', KEPT);
 
 export const getSoftDeletedUsers =
   (onDone?: Callback, onAnswer?: Callback, search?: string, roles?: unknown, page?: unknown): AppThunk<Promise<any>> =>

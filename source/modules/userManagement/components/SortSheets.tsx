@@ -34,7 +34,7 @@ type FrameProps = {
 };
 
 /** The frame both sheets share: a heading, the choices, APPLY; dismissing undoes the unapplied choice. */
-const ChoiceSheet = forwardRef<SheetHandle, FrameProps>(function ChoiceSheet(props, ref) {
+export const ChoiceSheet = forwardRef<SheetHandle, FrameProps>(function ChoiceSheet(props, ref) {
   const sheet = useRef<SheetHandle>(null);
   const latest = useRef(props);
   latest.current = props;

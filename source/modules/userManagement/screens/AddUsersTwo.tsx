@@ -5,7 +5,15 @@ import { Glyph } from '../../../components/Glyph';
 import { ScreenHeader } from '../../../components/HeaderParts';
 import { TypeSize } from '../../../components/typeScale';
 import { Color } from '../../../services/colors';
-import { connector, type ScreenProps } from '../binding';
+import { connector, type Navigation, type ScreenProps } from '../binding';
+
+/** Two screens back, or the stack's first screen when fewer lie beneath (from the Home tab, Home). */
+export function backTwo(navigation: Navigation) {
+  const index = navigation.getState?.()?.index;
+  if (typeof index === 'number' && index < 2 && navigation.popToTop) navigation.popToTop();
+  else if (navigation.pop) navigation.pop(2);
+  else navigation.goBack();
+}
 
 /** The rows of the last import as the status answers change them; it asks for nothing itself. */
 function AddUsersTwo(props: ScreenProps) {
@@ -22,6 +30,8 @@ function AddUsersTwo(props: ScreenProps) {
         <Text style={[styles.name, styles.bold]}>Name</Text>
         <Text style={[styles.status, styles.bold]}>STATUS</Text>
       </View>
+      {/* A press anywhere but on a control closes the open reason. */}
+      <View style={styles.list} onStartShouldSetResponder={() => reason !== null} onResponderRelease={() => setReason(null)} testID="um.imported.list">
       <FlatList
         data={rows}
         keyExtractor={(item, index) => `${item?.id ?? index}`}
@@ -50,8 +60,9 @@ function AddUsersTwo(props: ScreenProps) {
           </View>
         )}
       />
+      </View>
       <View style={styles.bottom}>
-        <Button text="DONE" color={Color.purple} round onPress={() => (navigation.pop ? navigation.pop(2) : navigation.goBack())} testID="um.imported.done" />
+        <Button text="DONE" color={Color.purple} round width={171} onPress={() => backTwo(navigation)} testID="um.imported.done" />
       </View>
     </View>
   );
@@ -59,8 +70,9 @@ function AddUsersTwo(props: ScreenProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Color.white },
+  list: { flex: 1 },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Color.lightGrey },
-  head: { backgroundColor: Color.lightGrey },
+  head: { backgroundColor: Color.lightpurple },
   num: { width: 30, fontSize: TypeSize.body, color: Color.black },
   name: { flex: 1 },
   status: { width: 110 },
@@ -68,10 +80,10 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold', color: Color.black, fontSize: TypeSize.body },
   caption: { fontSize: TypeSize.caption, color: Color.darkGrey },
   fail: { color: Color.red, fontWeight: 'bold' },
-  pending: { color: Color.darkGrey },
+  pending: { color: Color.orange },
   done: { color: Color.green, fontWeight: 'bold' },
-  reason: { width: '100%', marginTop: 6, padding: 8, backgroundColor: Color.lightGrey, fontSize: TypeSize.caption, color: Color.black },
-  bottom: { padding: 20 },
+  reason: { width: '100%', marginTop: 6, padding: 8, borderRadius: 6, backgroundColor: Color.darkGrey, fontSize: TypeSize.caption, color: Color.white },
+  bottom: { padding: 20, alignItems: 'center' },
 });
 
 export default connector(AddUsersTwo);

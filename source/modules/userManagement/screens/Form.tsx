@@ -1,5 +1,5 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from '../../../components/Button';
 import { ConfirmationModal } from '../../../components/ConfirmationModal';
 import { TypeSize } from '../../../components/typeScale';
@@ -15,8 +15,10 @@ export const spacedPhone = (phone: unknown) => (typeof phone === 'string' && pho
 /** One registration request, from the context's `formData`, decided here. */
 function Form(props: ScreenProps) {
   const { navigation } = props;
-  const record = props.umFilterValues.formData ?? {};
+  // The request as it was when the screen opened; a list storing another one later does not reach it.
+  const [record] = useState<Record<string, any>>(() => ({ ...(props.umFilterValues.formData ?? {}) }));
   const [asking, setAsking] = useState<'Approved' | 'Rejected' | null>(null);
+  const [outcome, setOutcome] = useState<'Approved' | 'Rejected' | null>(null);
   const [sending, setSending] = useState(false);
   const mounted = useRef(true);
   useEffect(() => () => void (mounted.current = false), []);
@@ -30,6 +32,7 @@ function Form(props: ScreenProps) {
     void props.updateStatus(
       () => mounted.current && setSending(false),
       () => {
+        if (mounted.current) setOutcome(status);
         props.setUMFilterValues('status', status);
         navigation.goBack();
       },
@@ -46,7 +49,7 @@ function Form(props: ScreenProps) {
 
   return (
     <View style={styles.screen} testID="Form.screen">
-      <ScrollView contentContainerStyle={styles.body}>
+      <ScrollView contentContainerStyle={styles.body} refreshControl={<RefreshControl refreshing={sending} onRefresh={() => undefined} />}>
         <View style={styles.picture}>
           <UserPicture image={record.image ?? record.details?.image} size={96} />
         </View>
@@ -59,9 +62,17 @@ function Form(props: ScreenProps) {
       </ScrollView>
       <View style={styles.buttons}>
         {record.status === 'Pending' ? (
-          <Button text="REJECT" color={Color.white} textColor={Color.red} borderColor={Color.red} borderWidth={1} round width="48%" disabled={sending} onPress={() => setAsking('Rejected')} testID="um.form.reject" />
+          <Button text={outcome === 'Rejected' ? 'REJECTED' : 'REJECT'} color={Color.white} textColor={Color.red} borderColor={Color.red} borderWidth={1} round width="48%" disabled={sending || outcome !== null} onPress={() => setAsking('Rejected')} testID="um.form.reject" />
         ) : null}
-        <Button text="APPROVE" color={Color.green} round width={record.status === 'Pending' ? '48%' : '100%'} disabled={sending} onPress={() => setAsking('Approved')} testID="um.form.approve" />
+        <Button
+          text={outcome === 'Approved' ? '\u2713 APPROVED' : 'APPROVE'}
+          color={Color.green}
+          round
+          width={record.status === 'Pending' ? '48%' : '100%'}
+          disabled={sending || outcome !== null}
+          onPress={() => setAsking('Approved')}
+          testID="um.form.approve"
+        />
       </View>
       <ConfirmationModal
         isVisible={asking !== null}

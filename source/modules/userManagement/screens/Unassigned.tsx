@@ -1,7 +1,7 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useOnFocus } from '../useOnFocus';
-import { Button } from '../../../components/Button';
+import { Button, Touchable } from '../../../components/Button';
 import { NoData } from '../../../components/NoData';
 import { Color } from '../../../services/colors';
 import { hasMore, isUmAdmin } from '../access';
@@ -92,10 +92,18 @@ function Unassigned(props: ScreenProps) {
               <View style={listStyles.row} testID={`um.unassigned.${item.id}`}>
                 {admin ? <CheckBox checked={on} label={`Select ${item.name}`} onPress={() => setPicked((now) => (on ? now.filter((p) => p.id !== item.id) : [...now, item]))} /> : null}
                 <UserPicture image={item.image} />
-                <View style={listStyles.rowText}>
+                <Touchable
+                  style={listStyles.rowText}
+                  onPress={() => {
+                    props.setUMFilterValues('navigateTo', 'Un');
+                    props.setUMFilterValues('userID', item.id);
+                    navigation.navigate('ProfileUM');
+                  }}
+                  testID={`um.unassigned.${item.id}.open`}
+                >
                   <Text style={listStyles.name}>{item.name}</Text>
                   <Text style={listStyles.sub}>{item.phone ?? ''}</Text>
-                </View>
+                </Touchable>
               </View>
             );
           }}

@@ -1,7 +1,8 @@
 import { lazyScreen, type ModuleScreens } from '../../../navigation/lazyScreen';
 import { sliced } from '../../../store/slices';
 
-const onDemand = () => Promise.all([import('./onDemand'), import('../slices')]).then(sliced);
+// The student menu's Transactions entry names the student for the fee pages' slice.
+const onDemand = () => Promise.all([import('./onDemand'), import('../slices'), import('../../fee/slices')]).then(sliced);
 
 export const screens = {
   UserManagement: lazyScreen(onDemand, 'UserManagement'),
@@ -16,4 +17,12 @@ export const screens = {
   AddUsersTwo: lazyScreen(onDemand, 'AddUsersTwo'),
   UserManagementIndex: lazyScreen(onDemand, 'UserManagementIndex'),
   Form: lazyScreen(onDemand, 'Form'),
+  ProfileUM: lazyScreen(onDemand, 'ProfileUM'),
+  OtherRoleProfileView: lazyScreen(onDemand, 'OtherRoleProfileView'),
+  ClassStudentDashboard: lazyScreen(onDemand, 'ClassStudentDashboard'),
+  HolidaysUm: lazyScreen(onDemand, 'HolidaysUm'),
+  AssignUsers: lazyScreen(onDemand, 'AssignUsers'),
+  EditClassRomm: lazyScreen(onDemand, 'EditClassRomm'),
+  DeleteAccountDetails: lazyScreen(onDemand, 'DeleteAccountDetails'),
+  DeletedUsersPageUm: lazyScreen(onDemand, 'DeletedUsersPageUm'),
 } satisfies ModuleScreens;
