@@ -9,6 +9,7 @@ import { storeAdminProfileData } from '../actions/profile';
 import { fakeImagePicker } from '../../../platform/imagePicker/fake';
 import { IMAGE_SIZE_MESSAGE } from '../../../components/ImagePickerSheet';
 import { advance, settle } from '../../../testing/clock';
+import { setUMFilterValues } from '../../userManagement/actions/creators';
 
 const h = useHarness(profileHarness);
 
@@ -444,6 +445,22 @@ describe('another user\'s profile', () => {
     await act(() => h.flush(1));
     expect(sheetIsOpen()).toBe(false);
     expect(h.server.requests().filter((r) => r.method !== 'GET')).toHaveLength(0);
+  });
+
+  test('the back arrow returns to the menu that opened the editor instead of stacking a second one', async () => {
+    h.store.dispatch(updateLoginUser(admin as any));
+    h.store.dispatch(setUMFilterValues('backIcon', 'ProfileUM'));
+    h.store.dispatch(setUMFilterValues('role', 'Student'));
+    h.server.answer('/api/user/account-details-by-id/5001', { json: details() });
+    const nav = navigation();
+    render(
+      <Provider store={h.store}>
+        <ConnectedProfileData navigation={nav} route={{ params: { reference: true, userId: 5001 } }} />
+      </Provider>,
+    );
+    await act(() => h.flush(2));
+    fireEvent.press(screen.getByTestId('profile.editor.back'));
+    expect(nav.navigate.mock.calls).toEqual([[{ name: 'ProfileUM', params: { refercence: 'Student' }, pop: true }]]);
   });
 
   test('a short PIN keeps the confirmation closed for an administrator', async () => {

@@ -65,7 +65,7 @@ export type ProfileDataProps = Pick<
 > & {
   navigation: {
     goBack: () => void;
-    navigate: (route: string, params?: object) => void;
+    navigate: ((route: string, params?: object) => void) & ((target: { name: string; params?: object; pop: true }) => void);
     addListener?: (event: 'focus', cb: () => void) => () => void;
     setOptions?: (options: object) => void;
   };
@@ -463,7 +463,8 @@ export function ProfileData(props: ProfileDataProps) {
 
   const goBack = () => {
     if (!isOther || route.params?.fromClassroom) navigation.goBack();
-    else navigation.navigate(props.umFilterValues.backIcon, { refercence: props.umFilterValues.role });
+    // Back to the menu that opened the editor, not a second copy of it on top.
+    else navigation.navigate({ name: props.umFilterValues.backIcon, params: { refercence: props.umFilterValues.role }, pop: true });
   };
 
   const saveGrey = rule.grey || saveDisabled;
