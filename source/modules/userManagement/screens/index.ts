@@ -2,6 +2,8 @@ import { lazyScreen, type ModuleScreens } from '../../../navigation/lazyScreen';
 import { sliced } from '../../../store/slices';
 
 const onDemand = () => Promise.all([import('./onDemand'), import('../slices')]).then(sliced);
+// A student's courses and fee: with the fee slice, which "Mark as paid" and the invoice use.
+const studentFee = () => Promise.all([import('./studentFee'), import('../slices'), import('../../fee/slices')]).then(sliced);
 
 export const screens = {
   UserManagement: lazyScreen(onDemand, 'UserManagement'),
@@ -16,4 +18,12 @@ export const screens = {
   AddUsersTwo: lazyScreen(onDemand, 'AddUsersTwo'),
   UserManagementIndex: lazyScreen(onDemand, 'UserManagementIndex'),
   Form: lazyScreen(onDemand, 'Form'),
+  Courses: lazyScreen(studentFee, 'Courses'),
+  AddACourse: lazyScreen(studentFee, 'AddACourse'),
+  CourseTwo: lazyScreen(studentFee, 'CourseTwo'),
+  FeeDetailes: lazyScreen(studentFee, 'FeeDetailes'),
+  EditFeepaymentPlan: lazyScreen(studentFee, 'EditFeepaymentPlan'),
+  ScholarshipDetails: lazyScreen(studentFee, 'ScholarshipDetails'),
+  EditBrakeUp: lazyScreen(studentFee, 'EditBrakeUp'),
+  RequestPayment: lazyScreen(studentFee, 'RequestPayment'),
 } satisfies ModuleScreens;
