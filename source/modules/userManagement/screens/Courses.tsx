@@ -177,6 +177,7 @@ function Courses(props: StudentProps) {
   return (
     <View style={parts.page} testID="Courses.screen">
       <FlatList
+        testID="um.courses.list"
         data={courses ?? []}
         keyExtractor={(item, i) => `${String(item.id)}-${i}`}
         ListHeaderComponent={top}
