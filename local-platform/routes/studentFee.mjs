@@ -264,6 +264,11 @@ function updateInstallments(state, w, body) {
     const r = requestOf(w, inst);
     if (r && !settled(w, inst) && row.dueDate) r.due = row.dueDate;
   }
+  // A removed installment's open request goes with it: nobody is asked to pay what the plan no longer holds.
+  for (const inst of plan.installments.filter((i) => deleted.includes(String(i.id)))) {
+    const index = w.requests.findIndex((r) => r.id === inst.requestId);
+    if (index !== -1) w.requests.splice(index, 1);
+  }
   plan.installments = [...plan.installments.filter((i) => next.some((row) => row.id === i.id)), ...added.map((a) => newInstallment(w, a.name, a.paise, a.dueDate))];
   plan.feePlan = body.feePlan;
   w.plans.set(String(student.id), plan);

@@ -45,12 +45,12 @@ function AddACourse(props: StudentProps) {
       <ScrollView contentContainerStyle={parts.body}>
         <Text style={parts.heading}>Pick a course</Text>
         <Text style={parts.label}>Course name</Text>
-        <Touchable role="button" label="Course name" style={parts.field} onPress={() => sheet.current?.openSheet()} testID="um.addCourse.course">
+        <Touchable role="button" label={`Course name, ${courseName ?? 'Select course'}`} style={parts.field} onPress={() => sheet.current?.openSheet()} testID="um.addCourse.course">
           <Text style={courseName ? parts.value : parts.grey}>{courseName ?? 'Select course'}</Text>
           <Glyph name="chevron-down" size={18} color={Color.darkGrey} />
         </Touchable>
         <Text style={parts.label}>Start date</Text>
-        <Touchable role="button" label="Start date" style={parts.field} onPress={() => setPicking(true)} testID="um.addCourse.start">
+        <Touchable role="button" label={`Start date, ${dated && startDate ? String(startDate) : 'Select start date'}`} style={parts.field} onPress={() => setPicking(true)} testID="um.addCourse.start">
           <Text style={dated && startDate ? parts.value : parts.grey}>{dated && startDate ? String(startDate) : 'Select start date'}</Text>
           <CalendarIcon />
         </Touchable>

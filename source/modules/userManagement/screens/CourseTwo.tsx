@@ -102,7 +102,7 @@ function CourseTwo(props: StudentProps) {
           <Glyph name="chevron-down" size={18} color={Color.darkGrey} />
         </View>
         <Text style={parts.label}>Start date</Text>
-        <Touchable role="button" label="Start date" style={parts.field} onPress={() => setPicking(true)} testID="um.course.start">
+        <Touchable role="button" label={`Start date, ${newDate ?? shownDay(course.startDate)}`} style={parts.field} onPress={() => setPicking(true)} testID="um.course.start">
           <Text style={parts.value}>{newDate ?? shownDay(course.startDate)}</Text>
           <CalendarIcon />
         </Touchable>
@@ -121,7 +121,7 @@ function CourseTwo(props: StudentProps) {
           />
         </View>
         <Text style={parts.heading}>Actions</Text>
-        <Touchable role="button" label="Delete course" onPress={askDelete} testID="um.course.delete">
+        <Touchable role="button" onPress={askDelete} testID="um.course.delete">
           <Text style={local.delete}>Delete course</Text>
           <Text style={parts.grey}>Delete this course permanently. You can’t undo this.</Text>
         </Touchable>

@@ -53,7 +53,7 @@ function StudentClassRow({ entry, admin, onUpdate }: { entry: AnyRecord; admin: 
 function AssignedCourseCard({ course, onPress }: { course: AnyRecord; onPress: () => void }) {
   const progress = Math.max(0, Math.min(100, Number(course.progress) || 0));
   return (
-    <Touchable style={parts.card} onPress={onPress} label={String(course.courseName ?? 'Course')} testID={`um.courses.course.${String(course.id)}`}>
+    <Touchable style={parts.card} onPress={onPress} testID={`um.courses.course.${String(course.id)}`}>
       <View style={parts.row}>
         <View style={local.coursePicture}>
           <Glyph name="book-open" size={22} color={Color.purple} />

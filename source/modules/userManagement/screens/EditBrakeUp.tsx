@@ -16,7 +16,7 @@ function EntryRow({ entry, color, onOpen, onRemove, kind }: { entry: AnyRecord; 
   const id = String(entry.id);
   return (
     <View style={[parts.row, local.line]} testID={`um.breakup.${kind}.${id}`}>
-      <Touchable role="button" label={`Edit ${String(entry.name ?? kind)}`} onPress={onOpen} style={local.grow} testID={`um.breakup.${kind}.${id}.open`}>
+      <Touchable role="button" label={`${String(entry.name ?? '')}, edit`} onPress={onOpen} style={local.grow} testID={`um.breakup.${kind}.${id}.open`}>
         <Text style={[local.text, { color }]}>{String(entry.name ?? '')}</Text>
       </Touchable>
       <Text style={[local.text, { color }]}>{`₹ ${String(entry.amount ?? '')}`}</Text>

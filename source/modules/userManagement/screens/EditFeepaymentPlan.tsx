@@ -246,7 +246,7 @@ function EditFeepaymentPlan(props: StudentProps) {
           <Text style={[parts.value, local.total]} testID="um.plan.totalPayable">{`₹ ${String(fee.totalPayable ?? '')}`}</Text>
         )}
         <Text style={parts.label}>Payment plan</Text>
-        <Touchable role="button" label="Payment plan" disabled={planLocked} onPress={openSheet} style={[parts.field, planLocked && local.locked]} testID="um.plan.plan">
+        <Touchable role="button" label={`Payment plan, ${plan || String(fee.feePlan ?? '')}`} disabled={planLocked} onPress={openSheet} style={[parts.field, planLocked && local.locked]} testID="um.plan.plan">
           <Text style={parts.value}>{plan || String(fee.feePlan ?? '')}</Text>
           <Glyph name="chevron-down" size={18} color={Color.darkGrey} />
         </Touchable>
@@ -277,7 +277,7 @@ function EditFeepaymentPlan(props: StudentProps) {
                 ) : null}
               </View>
               <Text style={parts.label}>Due date </Text>
-              <Touchable role="button" label={`${row.name} due date`} disabled={closed} onPress={() => setPickerRow(index)} style={parts.field} testID={`um.plan.row.${index}.due`}>
+              <Touchable role="button" label={`${row.name} due date, ${row.dueDate ? flippedDay(row.dueDate) ?? row.dueDate : 'Select due date'}`} disabled={closed} onPress={() => setPickerRow(index)} style={parts.field} testID={`um.plan.row.${index}.due`}>
                 <Text style={row.dueDate ? parts.value : parts.grey}>{row.dueDate ? flippedDay(row.dueDate) ?? row.dueDate : 'Select due date'}</Text>
                 <CalendarIcon />
               </Touchable>

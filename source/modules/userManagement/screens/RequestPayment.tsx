@@ -37,7 +37,7 @@ function RequestPayment(props: StudentProps) {
   return (
     <View style={[parts.page, parts.body]} testID="RequestPayment.screen">
       <Text style={parts.label}>Due date</Text>
-      <Touchable role="button" label="Due date" style={parts.field} onPress={() => setPicking(true)} testID="um.requestPayment.date">
+      <Touchable role="button" label={`Due date, ${shown}`} style={parts.field} onPress={() => setPicking(true)} testID="um.requestPayment.date">
         <Text style={picked ? parts.value : parts.grey}>{shown}</Text>
         <CalendarIcon />
       </Touchable>
