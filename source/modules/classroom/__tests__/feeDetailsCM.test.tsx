@@ -1,6 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { mountScreen, useHarness } from '../../../testing/harness';
 import { selectCard } from '../actions/course';
+import { UPDATE_LOGIN_USER } from '../../login/actions/creators';
 import FeeDetailsCM from '../screens/FeeDetailsCM';
 
 const ADMIN = { id: 5003, name: 'Meera Admin', role: ['Operation'], privilage: ['SuperAdmin', 'Admin'], isStudent: false, accessToken: 't' };
@@ -89,5 +90,14 @@ describe('the course fee editor', () => {
     expect(h.store.getState().common.snackMessage).toMatchObject({ text: 'Duration should not be greater than 5 years' });
     fireEvent.press(screen.getByTestId('feeCourse.plan'));
     expect(screen.queryByTestId('feeCourse.plan.option.Monthly')).toBeNull();
+  });
+
+  test('anyone but an administrator is told why and taken back, with nothing sent', async () => {
+    act(() => void h.store.dispatch({ type: UPDATE_LOGIN_USER, user: { ...ADMIN, privilage: ['FeeManager'] } }));
+    h.store.dispatch(selectCard(COURSE));
+    const nav = mountScreen(FeeDetailsCM, h.store, { type: 'Edit' });
+    expect(screen.getByRole('alert')).toHaveTextContent('Only SuperAdmin and Admin can open this page');
+    expect(screen.queryByTestId('feeCourse.add')).toBeNull();
+    expect(nav.goBack).toHaveBeenCalled();
   });
 });

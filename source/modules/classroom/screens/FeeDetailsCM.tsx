@@ -130,7 +130,15 @@ function FeeDetailsCM(props: CourseProps) {
   const shownPlan = planLabelOf(held);
   const canSave = total !== '' && held !== '' && card.id !== undefined && card.id !== null && card.id !== '';
 
-  if (!allowed) return <View style={ui.page} testID="FeeDetailsCM.screen" />;
+  // The route can be opened by its address on the web: anyone but an administrator is told why and taken back.
+  if (!allowed)
+    return (
+      <View style={[ui.page, local.refused]} testID="FeeDetailsCM.screen">
+        <Text style={local.leaveText} role="alert">
+          Only SuperAdmin and Admin can open this page
+        </Text>
+      </View>
+    );
   return (
     <KeyboardAvoidingView style={ui.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID="FeeDetailsCM.screen">
       <ScrollView contentContainerStyle={ui.body} keyboardShouldPersistTaps="handled" refreshControl={<RefreshControl refreshing={saving} onRefresh={() => undefined} />}>
@@ -199,6 +207,7 @@ const local = StyleSheet.create({
   block: { marginTop: 4 },
   remove: { marginLeft: 8, marginBottom: 12 },
   addRow: { marginTop: 8 },
+  refused: { alignItems: 'center', justifyContent: 'center', padding: 20 },
   leaveTitle: { fontSize: 16, fontWeight: 'bold', color: NewColor.black, textAlign: 'center', marginBottom: 8 },
   leaveText: { fontSize: 14, color: NewColor.darkGrey, textAlign: 'center', marginBottom: 16 },
 });
