@@ -23,6 +23,7 @@ import { careRoutes } from './routes/care.mjs';
 import { instituteSettingsRoutes } from './routes/instituteSettings.mjs';
 import { userManagementRoutes } from './routes/userManagement.mjs';
 import { userSettingsRoutes } from './routes/userSettings.mjs';
+import { studentFeeRoutes } from './routes/studentFee.mjs';
 import {
   findUserByPhone, markVerified, openSession, orgOf, publicOrg, publicUser, takeVerification,
 } from './lib/state.mjs';
@@ -226,6 +227,7 @@ routes.push(...broadcastRoomRoutes);
 routes.push(...classroomRoutes);
 routes.push(...careRoutes);
 routes.push(...instituteSettingsRoutes, ...userManagementRoutes, ...userSettingsRoutes);
+routes.push(...studentFeeRoutes);
 // First, so the profile's access-checked user record wins over the plain one above.
 routes.unshift(...profileRoutes);
 routes.unshift(...kycRoutes);

@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { DATA_DIR } from '../lib/state.mjs';
 import { fail, ok, show } from '../lib/http.mjs';
 import { XLSX_TYPE, pdfBuffer, xlsxBuffer } from '../lib/documents.mjs';
+import { dropInstallment, requestForInstallment } from './studentFee.mjs';
 
 const worlds = new WeakMap();
 const DAY_MS = 86400000;
@@ -421,8 +422,9 @@ export const feeRoutes = [
     const picked = Array.isArray(body?.userIds) && body.userIds.length ? body.userIds : w.students.filter((s) => String(s.standardId) === String(body?.standardId)).map((s) => s.id);
     return createRequests(w, body, picked, user);
   }),
-  feeRoute('POST', '/feev2/update-offline-transactions', ({ w, body }) => {
-    const request = w.requests.find((r) => String(r.id) === String(body?.transactionId));
+  feeRoute('POST', '/feev2/update-offline-transactions', ({ w, body, state }) => {
+    // A student's installment not asked for yet is paid through the request it sets aside.
+    const request = w.requests.find((r) => String(r.id) === String(body?.transactionId)) ?? requestForInstallment(state, body?.transactionId, false);
     if (!request) return fail(404, 'Payment request not found');
     if (!isOpen({ ...request, status: statusOf(request) })) return fail(400, 'This payment request is not open');
     if (!MODES.includes(body?.paymentMethod)) return fail(400, 'Please choose a mode of payment');
@@ -433,6 +435,7 @@ export const feeRoutes = [
     if (!scholarship.ok || !charge.ok) return fail(400, 'Please check the scholarship and the additional charge');
     const payable = money(request.amountPayable - (scholarship.total ?? 0) + (charge.total ?? 0));
     if (payable < 0) return fail(400, 'The scholarship cannot be more than the amount');
+    if (!w.requests.includes(request)) w.requests.push(request);
     Object.assign(request, {
       status: 'Paid',
       payment_type: 'offline',
@@ -472,10 +475,12 @@ export const feeRoutes = [
     request.status = 'Cancelled';
     return ok(show('success', 'Payment request cancelled'));
   }),
-  feeRoute('PATCH', '/feev2/delete-request/:id', ({ w, params }) => {
+  feeRoute('PATCH', '/feev2/delete-request/:id', ({ w, params, state }) => {
     const index = w.requests.findIndex((r) => String(r.id) === params.id);
-    if (index === -1) return fail(404, 'Payment request not found');
-    w.requests.splice(index, 1);
+    // A student's installment goes with its request, asked for or not.
+    const dropped = dropInstallment(state, params.id);
+    if (index === -1 && !dropped) return fail(404, 'Payment request not found');
+    if (index !== -1) w.requests.splice(index, 1);
     return ok(show('success', 'Payment request deleted'));
   }),
   feeRoute('POST', '/refund/req', ({ w, body }) => {

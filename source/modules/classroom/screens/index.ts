@@ -24,4 +24,5 @@ export const screens = {
   AddCoursePage: lazyScreen(onDemand, 'AddCoursePage'),
   SelectedCoursePage: lazyScreen(onDemand, 'SelectedCoursePage'),
   CreateSubjects: lazyScreen(onDemand, 'CreateSubjects'),
+  FeeDetailsCM: lazyScreen(onDemand, 'FeeDetailsCM'),
 } satisfies ModuleScreens;

@@ -21,3 +21,4 @@ export { default as HomePageCourseManagement } from './HomePageCourseManagement'
 export { default as AddCoursePage } from './AddCoursePage';
 export { default as SelectedCoursePage } from './SelectedCoursePage';
 export { default as CreateSubjects } from './CreateSubjects';
+export { default as FeeDetailsCM } from './FeeDetailsCM';

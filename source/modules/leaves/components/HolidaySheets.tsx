@@ -1,5 +1,5 @@
 import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Button, Touchable } from '../../../components';
 import { Color, NewColor } from '../../../services/colors';
 import { Sheet, type SheetHandle } from '../../../components/Sheet';
@@ -65,39 +65,6 @@ export const HolidayYearSheet = forwardRef<SheetHandle, HolidayYearSheetProps>(f
         }}
         testID="leaves.holidayYear.apply"
       />
-    </Sheet>
-  );
-});
-
-export type SelectLocationSheetProps = {
-  DATA: { id?: any; title?: string }[];
-  selectedLoc: any;
-  setSelectedLoc: (id: any) => void;
-  onlocChange: () => void;
-  setClick: (closed: boolean) => void;
-};
-
-/** The work location a user is moved to. */
-export const SelectLocationSheet = forwardRef<SheetHandle, SelectLocationSheetProps>(function SelectLocationSheet(
-  { DATA, selectedLoc, setSelectedLoc, onlocChange, setClick },
-  ref,
-) {
-  const sheet = useRef<SheetHandle>(null);
-  const { height } = useWindowDimensions();
-  useImperativeHandle(ref, () => ({
-    openSheet: () => sheet.current?.openSheet(),
-    closeSheet: () => sheet.current?.closeSheet(),
-  }));
-  const empty = selectedLoc === undefined || selectedLoc === null || selectedLoc === '';
-  return (
-    <Sheet label="Select location" ref={sheet} stops={[0.66]} onChange={(index) => index === -1 && setClick(true)} testID="leaves.selectLocation.sheet">
-      <Text style={local.caption}>SELECT LOCATION</Text>
-      <ScrollView style={{ maxHeight: height * 0.35 }}>
-        {(Array.isArray(DATA) ? DATA : []).map((loc) => (
-          <Radio key={String(loc?.id)} label={String(loc?.title ?? '')} on={loc?.id === selectedLoc} onPress={() => setSelectedLoc(loc?.id)} testID={`leaves.selectLocation.${loc?.id}`} />
-        ))}
-      </ScrollView>
-      <Button text="ADD" color={Color.purple} disabled={empty} onPress={onlocChange} testID="leaves.selectLocation.add" />
     </Sheet>
   );
 });

@@ -9,7 +9,8 @@ import { BackArrow } from '../../../components/HeaderParts';
 import type { SheetHandle } from '../../../components/Sheet';
 import { NoData } from '../../../components/NoDataPanel';
 import { assignHoliday, assignLocation, getHolidaysDetailsData } from '../../profile/actions/personal';
-import { HOLIDAY_YEARS, HolidayYearSheet, SelectLocationSheet } from '../components/HolidaySheets';
+import { HOLIDAY_YEARS, HolidayYearSheet } from '../components/HolidaySheets';
+import { LocationChoiceSheet } from '../../../components/LocationChoiceSheet';
 import { Tick } from '../components/Tick';
 import { LeaveColor } from '../styles';
 import { localDay, WEEKDAY_NAMES } from '../../../services/dates';
@@ -263,7 +264,15 @@ export function HolidaysDataDetails(props: HolidaysDataDetailsProps) {
         }}
       />
       <HolidayYearSheet ref={yearSheet} yearSelected={yearToLoad} setYearSelected={setYearToLoad} setSendIsEdit={setEditFlag} setClick={setSheetsClosed} onYearSelected={() => load(latest.current.editFlag, latest.current.yearToLoad, () => setShownYear(latest.current.yearToLoad))} />
-      <SelectLocationSheet ref={locationSheet} DATA={Array.isArray(details.locations) ? details.locations : []} selectedLoc={chosenLoc} setSelectedLoc={setChosenLoc} onlocChange={changeLocation} setClick={setSheetsClosed} />
+      <LocationChoiceSheet
+        ref={locationSheet}
+        DATA={Array.isArray(details.locations) ? details.locations : []}
+        selectedLoc={chosenLoc}
+        setSelectedLoc={setChosenLoc}
+        onlocChange={changeLocation}
+        onClosed={() => setSheetsClosed(true)}
+        testID="leaves.selectLocation"
+      />
       <ConfirmationModal isVisible={confirming} title="Confirm" content="Are you sure you want to save the change(s) made ?" onNo={() => setConfirming(false)} onYes={save} />
     </View>
   );

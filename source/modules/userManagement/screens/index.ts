@@ -3,6 +3,8 @@ import { sliced } from '../../../store/slices';
 
 // The student menu's Transactions entry names the student for the fee pages' slice.
 const onDemand = () => Promise.all([import('./onDemand'), import('../slices'), import('../../fee/slices')]).then(sliced);
+// A student's courses and fee: with the fee slice, which "Mark as paid" and the invoice use.
+const studentFee = () => Promise.all([import('./studentFee'), import('../slices'), import('../../fee/slices')]).then(sliced);
 
 export const screens = {
   UserManagement: lazyScreen(onDemand, 'UserManagement'),
@@ -25,4 +27,12 @@ export const screens = {
   EditClassRomm: lazyScreen(onDemand, 'EditClassRomm'),
   DeleteAccountDetails: lazyScreen(onDemand, 'DeleteAccountDetails'),
   DeletedUsersPageUm: lazyScreen(onDemand, 'DeletedUsersPageUm'),
+  Courses: lazyScreen(studentFee, 'Courses'),
+  AddACourse: lazyScreen(studentFee, 'AddACourse'),
+  CourseTwo: lazyScreen(studentFee, 'CourseTwo'),
+  FeeDetailes: lazyScreen(studentFee, 'FeeDetailes'),
+  EditFeepaymentPlan: lazyScreen(studentFee, 'EditFeepaymentPlan'),
+  ScholarshipDetails: lazyScreen(studentFee, 'ScholarshipDetails'),
+  EditBrakeUp: lazyScreen(studentFee, 'EditBrakeUp'),
+  RequestPayment: lazyScreen(studentFee, 'RequestPayment'),
 } satisfies ModuleScreens;

@@ -1,0 +1,158 @@
+import assert from 'node:assert/strict';
+import { openHomeTab } from '../support/homeTab.mjs';
+import { test } from '../support/runner.mjs';
+
+const visible = (page, id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
+const show = (page, id, timeout = 15000) => visible(page, id).waitFor({ state: 'visible', timeout });
+const STUDENT = 5201;
+
+/** Sends plain actions to the app's store, found above the screen on show. */
+async function dispatch(page, actions) {
+  await page.locator('[data-testid$=".screen"]').filter({ visible: true }).last().evaluate((node, list) => {
+    const key = Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
+    for (let fiber = key ? node[key] : null; fiber; fiber = fiber.return) {
+      const store = fiber.memoizedProps?.store;
+      if (typeof store?.dispatch === 'function') {
+        for (const action of list) store.dispatch(action);
+        return;
+      }
+    }
+    throw new Error('No store above the screen');
+  }, actions);
+}
+
+/**
+ * What the students list and the student's profile store before the profile opens the
+ * student's pages; the profile menu is the one step this stands in for.
+ */
+const chooseStudent = (page) => dispatch(page, [{ type: 'SET_UM_FILTER_VALUES', key: 'userID', value: STUDENT }]);
+
+async function lastBody(platform, path) {
+  for (let i = 0; i < 50; i += 1) {
+    const found = (await platform.requests({ path, method: 'POST' })).at(-1);
+    if (found) return found.body;
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`No POST ${path}`);
+}
+
+/** Picks a day in the open calendar: the first of next month, which is never in the past. */
+async function pickNextMonth(page) {
+  await visible(page, 'attendance.datePicker.next').click();
+  await page.locator('[data-testid^="attendance.datePicker.day."]').filter({ visible: true }).first().click();
+  await visible(page, 'attendance.datePicker.confirm').click();
+}
+
+async function studentFee(platform) {
+  const { accessToken } = await platform.session('+919000000003');
+  const res = await fetch(`${platform.baseUrl}/api/feev2/get-student-fee-details?id=${STUDENT}`, { headers: { Authorization: `Bearer ${accessToken}` } });
+  return res.json();
+}
+
+test("an administrator sets a course's fee plan, assigns the course to a student and keeps the student's fee", async (ctx) => {
+  const { page, app, platform } = ctx;
+  await openHomeTab(ctx, 'admin', 'User');
+  await app.expectScreen('UserManagement');
+
+  // The course page holds its course in the store; its fee button opens the editor by name.
+  await app.goTo('HomePageCourseManagement');
+  await visible(page, 'course.list.card.602').click();
+  await app.expectScreen('SelectedCoursePage');
+  await show(page, 'course.page.name');
+  await app.goTo('FeeDetailsCM', { type: 'Edit' });
+  await visible(page, 'feeCourse.total').fill('9000');
+  await visible(page, 'feeCourse.plan').click();
+  await visible(page, 'feeCourse.plan.option.Customize').click();
+  await visible(page, 'feeCourse.row.0').fill('4000');
+  await visible(page, 'feeCourse.addRow').click();
+  await visible(page, 'feeCourse.row.1').fill('4500');
+  await visible(page, 'feeCourse.add').click();
+  await app.expectText('Installments should add up to the total fee amount');
+  assert.equal((await platform.requests({ path: '/api/standards/updateCourse', method: 'POST' })).length, 0);
+  await visible(page, 'feeCourse.row.1').fill('5000');
+  await visible(page, 'feeCourse.add').click();
+  const course = await lastBody(platform, '/api/standards/updateCourse');
+  assert.deepEqual([course.id, course.amount, course.billingPlan, JSON.parse(course.installmentDetails).map((r) => r.installment)], [602, 9000, 'Customize', ['4000', '5000']]);
+  await app.expectScreen('SelectedCoursePage');
+
+  // The student's classes and courses: assign a course, then change its start date.
+  await chooseStudent(page);
+  await app.goTo('Courses');
+  await visible(page, 'um.courses.addCourseLink').click();
+  await app.expectScreen('AddACourse');
+  await visible(page, 'um.addCourse.course').click();
+  await visible(page, 'um.courseSheet.302').click();
+  await visible(page, 'um.courseSheet.backdrop').click();
+  await visible(page, 'um.addCourse.start').click();
+  await pickNextMonth(page);
+  await visible(page, 'um.addCourse.add').click();
+  await visible(page, 'um.addCourse.submit').click();
+  await app.expectScreen('Courses');
+  const assigned = await lastBody(platform, '/api/user/student/assignCourseV2');
+  assert.deepEqual([assigned.courseId, assigned.shiftCourse, assigned.userId], [302, false, STUDENT]);
+  const card = page.locator('[data-testid^="um.courses.course."]').filter({ visible: true }).first();
+  await card.waitFor({ state: 'visible', timeout: 15000 });
+  await card.click();
+  await app.expectScreen('CourseTwo');
+  await visible(page, 'um.course.start').click();
+  await visible(page, 'attendance.datePicker.next').click();
+  await visible(page, 'attendance.datePicker.next').click();
+  await page.locator('[data-testid^="attendance.datePicker.day."]').filter({ visible: true }).first().click();
+  await visible(page, 'attendance.datePicker.confirm').click();
+  await visible(page, 'um.course.save').click();
+  await app.expectScreen('Courses');
+  const changed = await lastBody(platform, '/api/user/student/assignCourseV2');
+  assert.ok(changed.startDate > assigned.startDate, `${changed.startDate} after ${assigned.startDate}`);
+  assert.deepEqual([changed.activateCourse, changed.deactivateCourse], [true, false]);
+
+  // The student's fee: ask for the first installment.
+  await app.goTo('FeeDetailes');
+  const fee = await studentFee(platform);
+  const [first, second, third] = fee.installments;
+  await visible(page, `um.fee.installment.${first.id}.request`).click();
+  await app.expectScreen('RequestPayment');
+  assert.equal(await visible(page, 'um.requestPayment.request').getAttribute('aria-disabled'), 'true');
+  await visible(page, 'um.requestPayment.date').click();
+  await pickNextMonth(page);
+  await visible(page, 'um.requestPayment.request').click();
+  await app.expectScreen('FeeDetailes');
+  await page.waitForFunction((id) => document.querySelector(`[data-testid="um.fee.installment.${id}.status"]`)?.textContent === 'PENDING', first.id, { timeout: 15000 });
+
+  // The break-up: a scholarship and a charge, then the charge deleted.
+  await visible(page, 'um.fee.editBreakups').click();
+  await app.expectScreen('EditBrakeUp');
+  await visible(page, 'um.breakup.addScholarship').click();
+  await app.expectScreen('ScholarshipDetails');
+  await visible(page, 'um.scholarship.amount').fill('500');
+  await visible(page, 'um.scholarship.name').fill('Merit');
+  await visible(page, `um.scholarship.installment.${second.id}`).click();
+  await visible(page, 'um.scholarship.add').click();
+  await app.expectScreen('EditBrakeUp');
+  await page.waitForFunction(() => document.querySelector('[data-testid="um.breakup.totalPayable"]')?.textContent === '23500', null, { timeout: 15000 });
+  await visible(page, 'um.breakup.addCharge').click();
+  await app.expectScreen('ScholarshipDetails');
+  await visible(page, 'um.scholarship.amount').fill('300');
+  await visible(page, 'um.scholarship.name').fill('Lab');
+  await visible(page, `um.scholarship.installment.${third.id}`).click();
+  await visible(page, 'um.scholarship.add').click();
+  await app.expectScreen('EditBrakeUp');
+  await page.waitForFunction(() => document.querySelector('[data-testid="um.breakup.totalPayable"]')?.textContent === '23800', null, { timeout: 15000 });
+  const charge = (await studentFee(platform)).additionalFeeDetails[0];
+  await visible(page, `um.breakup.charge.${charge.id}.delete`).click();
+  await page.waitForFunction(() => document.querySelector('[data-testid="um.breakup.totalPayable"]')?.textContent === '23500', null, { timeout: 15000 });
+
+  // The payment plan: Monthly over the stored Quarterly plan.
+  await app.goTo('EditFeepaymentPlan');
+  await visible(page, 'um.plan.plan').click();
+  await visible(page, 'um.planSheet.Monthly').click();
+  await visible(page, 'um.planSheet.apply').click();
+  await show(page, 'um.plan.row.11');
+  await visible(page, 'um.plan.save').click();
+  const plan = await lastBody(platform, '/api/feev2/update-student-installments');
+  assert.equal(plan.feePlan, 'Monthly');
+  assert.deepEqual(plan.deletedInstallmentIds, fee.installments.map((i) => i.id));
+  assert.equal(plan.editNewInstallments.length, 12);
+  for (let i = 0; i < 50 && (await studentFee(platform)).installments.length !== 12; i += 1) await new Promise((r) => setTimeout(r, 200));
+  const after = await studentFee(platform);
+  assert.deepEqual([after.feePlan, after.installments.length, after.totalPayable], ['Monthly', 12, 23500]);
+});

@@ -1,0 +1,103 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { mountScreen, useHarness } from '../../../testing/harness';
+import { selectCard } from '../actions/course';
+import { UPDATE_LOGIN_USER } from '../../login/actions/creators';
+import FeeDetailsCM from '../screens/FeeDetailsCM';
+
+const ADMIN = { id: 5003, name: 'Meera Admin', role: ['Operation'], privilage: ['SuperAdmin', 'Admin'], isStudent: false, accessToken: 't' };
+const h = useHarness({ user: ADMIN, screens: true });
+
+const COURSE = { id: 601, courseName: 'Foundation', courseDescription: 'Maths', duration: 6, durationType: 'Month(s)', startDate: '2026-04-01', endDate: '2026-09-30', amount: 900, billingPlan: 'Quarterly', installmentDetails: '[{"installment":"450.00","dueDate":null},{"installment":"450.00","dueDate":null}]' };
+const rowValues = () => screen.queryAllByTestId(/^feeCourse\.row\.\d+$/).map((input) => input.props.value);
+const choose = (label: string) => {
+  fireEvent.press(screen.getByTestId('feeCourse.plan'));
+  fireEvent.press(screen.getByTestId(`feeCourse.plan.option.${label}`));
+};
+
+describe('the course fee editor', () => {
+  test('a new total regenerates the rows of the held plan, and the saved record carries the stored names', async () => {
+    h.store.dispatch(selectCard(COURSE));
+    h.server.answer('/api/standards/updateCourse', { json: { courseId: 601 } });
+    h.server.answer('/api/standards/allCourses', { json: { totalCourses: 1, response: { items: [] } } });
+    h.server.answer('/api/standards/course/601', { json: { id: 601 } });
+    const nav = mountScreen(FeeDetailsCM, h.store, { type: 'Edit', search: 'fo' });
+    expect(rowValues()).toEqual(['450.00', '450.00']);
+    fireEvent.changeText(screen.getByTestId('feeCourse.total'), '1,200');
+    expect(rowValues()).toEqual(['600.00', '600.00']);
+    choose('Monthly');
+    expect(rowValues()).toEqual(Array(6).fill('200.00'));
+    fireEvent.press(screen.getByTestId('feeCourse.add'));
+    await h.flush(4);
+    expect(h.server.requests('/api/standards/updateCourse')[0].json).toMatchObject({ id: 601, amount: 1200, billingPlan: 'Monthly', durationType: 'Month(s)', startDate: '2026-04-01', courseName: 'Foundation' });
+    expect(JSON.parse((h.server.requests('/api/standards/updateCourse')[0].json as { installmentDetails: string }).installmentDetails)).toHaveLength(6);
+    expect(h.server.requests('/api/standards/allCourses')[0].query).toMatchObject({ search: 'fo' });
+    expect(h.server.requests('/api/standards/course/601').length).toBe(1);
+    expect(nav.goBack).toHaveBeenCalled();
+  });
+
+  test.each([
+    ['an empty row', ['300', ''], 'Installment should not be empty'],
+    ['rows short of the total', ['300', '500'], 'Installments should add up to the total fee amount'],
+  ])('a hand-made plan with %s is refused and nothing is sent', async (_case, amounts, message) => {
+    h.store.dispatch(selectCard(COURSE));
+    mountScreen(FeeDetailsCM, h.store, { type: 'Edit' });
+    choose('Customize');
+    expect(rowValues()).toEqual(['']);
+    expect(screen.queryByTestId('feeCourse.addRow')).toBeNull();
+    fireEvent.press(screen.getByTestId('feeCourse.row.0.remove'));
+    expect(rowValues()).toEqual(['']);
+    fireEvent.changeText(screen.getByTestId('feeCourse.row.0'), amounts[0]);
+    fireEvent.press(screen.getByTestId('feeCourse.addRow'));
+    fireEvent.changeText(screen.getByTestId('feeCourse.row.1'), amounts[1]);
+    fireEvent.press(screen.getByTestId('feeCourse.add'));
+    await h.flush();
+    expect(h.store.getState().common.snackMessage).toMatchObject({ type: 'error', text: message });
+    expect(h.server.requests('/api/standards/updateCourse')).toEqual([]);
+    expect(rowValues()).toEqual(amounts);
+  });
+
+  test('leaving by the back arrow asks only when something changed, installment amounts included', async () => {
+    h.store.dispatch(selectCard(COURSE));
+    const nav = mountScreen(FeeDetailsCM, h.store, { type: 'Edit' });
+    fireEvent.press(screen.getByTestId('feeCourse.header.back'));
+    expect(nav.goBack).toHaveBeenCalledTimes(1);
+    fireEvent.changeText(screen.getByTestId('feeCourse.row.0'), '12.345');
+    expect(rowValues()[0]).toBe('12.34');
+    fireEvent.press(screen.getByTestId('feeCourse.header.back'));
+    expect(nav.goBack).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('feeCourse.leave.no'));
+    expect(nav.goBack).toHaveBeenCalledTimes(2);
+    expect(h.server.requests('/api/standards/updateCourse')).toEqual([]);
+  });
+
+  test('an emptied total clears the plan and rows, and saving sends no fee', async () => {
+    h.store.dispatch(selectCard(COURSE));
+    h.server.answer('/api/standards/updateCourse', { json: { courseId: 601 } });
+    h.server.answer('/api/standards/allCourses', { json: { totalCourses: 1, response: { items: [] } } });
+    mountScreen(FeeDetailsCM, h.store, { type: 'Edit' });
+    fireEvent.changeText(screen.getByTestId('feeCourse.total'), '');
+    expect(rowValues()).toEqual([]);
+    expect(screen.getByTestId('feeCourse.add')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('feeCourse.header.back'));
+    fireEvent.press(screen.getByTestId('feeCourse.leave.yes'));
+    await h.flush(3);
+    expect(h.server.requests('/api/standards/updateCourse')[0].json).toMatchObject({ amount: null, billingPlan: '', installmentDetails: '[]' });
+  });
+
+  test('a course beyond five years offers no plan and says why', () => {
+    h.store.dispatch(selectCard({ ...COURSE, duration: 61 }));
+    mountScreen(FeeDetailsCM, h.store, { type: 'Edit' });
+    expect(h.store.getState().common.snackMessage).toMatchObject({ text: 'Duration should not be greater than 5 years' });
+    fireEvent.press(screen.getByTestId('feeCourse.plan'));
+    expect(screen.queryByTestId('feeCourse.plan.option.Monthly')).toBeNull();
+  });
+
+  test('anyone but an administrator is told why and taken back, with nothing sent', async () => {
+    act(() => void h.store.dispatch({ type: UPDATE_LOGIN_USER, user: { ...ADMIN, privilage: ['FeeManager'] } }));
+    h.store.dispatch(selectCard(COURSE));
+    const nav = mountScreen(FeeDetailsCM, h.store, { type: 'Edit' });
+    expect(screen.getByRole('alert')).toHaveTextContent('Only SuperAdmin and Admin can open this page');
+    expect(screen.queryByTestId('feeCourse.add')).toBeNull();
+    expect(nav.goBack).toHaveBeenCalled();
+  });
+});

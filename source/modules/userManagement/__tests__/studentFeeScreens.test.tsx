@@ -1,0 +1,220 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fakeAlert } from '../../../platform/alert/fake';
+import { mountScreen, useHarness } from '../../../testing/harness';
+import { setUMFilterValues } from '../actions/creators';
+import { setProfileData, setScholarShipDetails } from '../actions/types';
+import FeeDetailes from '../screens/FeeDetailes';
+import EditFeepaymentPlan from '../screens/EditFeepaymentPlan';
+import ScholarshipDetails from '../screens/ScholarshipDetails';
+import EditBrakeUp from '../screens/EditBrakeUp';
+import RequestPayment from '../screens/RequestPayment';
+
+const ADMIN = { id: 5003, name: 'Meera Admin', privilage: ['SuperAdmin', 'Admin', 'FeeManager'], role: ['Operation'] };
+const h = useHarness({ user: ADMIN, screens: true });
+const FEE_PATH = '/api/feev2/get-student-fee-details';
+beforeEach(() => {
+  fakeAlert.reset();
+  h.store.dispatch(setUMFilterValues('userID', 5201));
+});
+
+const installment = (id: number, status: string, extra: Record<string, unknown> = {}) => ({
+  id,
+  name: `installment ${id}`,
+  status,
+  amountPayable: 250,
+  dueDate: null,
+  transaction: { id: 7000 + id, date: '', amount: 250, note: `installment ${id}`, gstApplicable: false, gst: 0, invoice: '', payment_type: '', payment_method: '', feeReminders: [] },
+  ...extra,
+});
+const FEE = {
+  userId: 5201,
+  totalFee: 1000,
+  totalPayable: 1000,
+  totalPaid: 0,
+  feePlan: 'Monthly',
+  courseDetails: { duration: 12, durationType: 'Month(s)' },
+  isAnyInstallmentPaid: false,
+  isAnyInstallmentCancelled: false,
+  orgKycStatus: 'Approved',
+  installments: [installment(1, 'Not Requested'), installment(2, 'Not Requested')],
+  scholarshipFeeDetails: [],
+  additionalFeeDetails: [],
+};
+
+describe("a student's fee details", () => {
+  test('each status shows its own badge and menu, and the totals read "00" and "0.00" when missing', async () => {
+    const reminded = installment(3, 'Overdue');
+    reminded.transaction.feeReminders = [{}, {}, {}] as never[];
+    h.server.answer(FEE_PATH, { json: { ...FEE, totalPaid: undefined, totalPayable: 0, installments: [reminded, installment(4, 'Cancelled'), installment(5, 'Paid', { transaction: { ...installment(5, 'Paid').transaction, payment_type: 'offline', feeReminders: [{}] } })] } });
+    h.server.answer('/api/user/userId/5201', { json: { id: 5201, name: 'Dev Kumar' } });
+    const shown = mountScreen(FeeDetailes, h.store);
+    act(() => shown.focus());
+    await h.flush(3);
+    expect(screen.getByTestId('um.fee.paid')).toHaveTextContent('₹ 00');
+    expect(screen.getByTestId('um.fee.balance')).toHaveTextContent('₹ 0.00');
+    expect(screen.getByTestId('um.fee.installment.3.reminders')).toHaveTextContent('REMINDER SENT (3)');
+    expect(screen.getByTestId('um.fee.installment.3.status')).toHaveTextContent('OVERDUE');
+    expect(screen.queryByTestId('um.fee.installment.4.menu')).toBeNull();
+    expect(screen.getByTestId('um.fee.installment.4.status')).toHaveTextContent('CANCELLED');
+    expect(screen.queryByTestId('um.fee.installment.5.reminders')).toBeNull();
+    expect(screen.getByTestId('um.fee.installment.5')).toHaveTextContent(/OFFLINE/);
+  });
+
+  test.each([
+    ['an approved KYC opens the request', 'Approved', true],
+    ['any other KYC leaves the press without effect', 'Pending', false],
+  ])('%s', async (_case, kyc, opens) => {
+    h.server.answer(FEE_PATH, { json: { ...FEE, orgKycStatus: kyc, installments: [installment(1, 'Not Requested', { dueDate: '2026-12-31' })] } });
+    const nav = mountScreen(FeeDetailes, h.store);
+    act(() => nav.focus());
+    await h.flush(3);
+    fireEvent.press(screen.getByTestId('um.fee.installment.1.request'));
+    if (opens) {
+      expect(nav.navigate).toHaveBeenCalledWith('RequestPayment', { dueDate: '2026-12-31' });
+      expect(h.store.getState().userManagement.umFilterValues.requestId).toBe(7001);
+    } else expect(nav.navigate).not.toHaveBeenCalled();
+  });
+
+  test('"Mark as paid offline" hands the request and the first of two classes to the offline payment', async () => {
+    h.store.dispatch(setProfileData({ id: 5201, name: 'Dev Kumar', student: { studentStandards: [{ std: 'IX', section: 'A' }, { std: 'X', section: 'B' }] } }));
+    h.server.answer(FEE_PATH, { json: FEE });
+    h.server.answer('/api/user/userId/5201', { json: { id: 5201, name: 'Dev Kumar', student: { studentStandards: [{ std: 'IX', section: 'A' }, { std: 'X', section: 'B' }] } } });
+    const nav = mountScreen(FeeDetailes, h.store);
+    act(() => nav.focus());
+    await h.flush(3);
+    fireEvent.press(screen.getByTestId('um.fee.installment.2.menu'));
+    fireEvent.press(screen.getByTestId('um.notRequestedSheet.markPaid'));
+    expect(nav.navigate).toHaveBeenCalledWith('MarkAsPaid', expect.objectContaining({ fromUm: true, isMultiStandard: true, data: expect.objectContaining({ id: 7002, amountPayable: 250 }) }));
+    const fee = h.store.getState().feeManagement;
+    expect(fee.selectedClass).toEqual({ std: 'IX', section: 'A' });
+    expect(fee.filterValuesFee.selectedTransaction).toEqual({ id: 7002 });
+  });
+});
+
+describe("a student's plan editor", () => {
+  test('Quarterly over a stored Monthly plan: APPLY splits the payable and SAVE replaces every stored installment', async () => {
+    h.server.answer(FEE_PATH, { json: FEE });
+    h.server.answer('/api/feev2/update-student-installments', { json: { show: { type: 'success', message: 'ok' } } });
+    const plan = mountScreen(EditFeepaymentPlan, h.store);
+    act(() => plan.focus());
+    await h.flush(3);
+    fireEvent.press(screen.getByTestId('um.plan.plan'));
+    fireEvent.press(screen.getByTestId('um.planSheet.Quarterly'));
+    fireEvent.press(screen.getByTestId('um.planSheet.apply'));
+    expect([0, 1, 2, 3].map((i) => screen.getByTestId(`um.plan.row.${i}.amount`).props.value)).toEqual(Array(4).fill('250.00'));
+    fireEvent.press(screen.getByTestId('um.plan.save'));
+    await h.flush(3);
+    const body = h.server.requests('/api/feev2/update-student-installments')[0].json as Record<string, any>;
+    expect(body).toMatchObject({ feePlan: 'Quarterly', deletedInstallmentIds: [1, 2], userId: 5201, totalFee: 1000 });
+    expect(body.editNewInstallments.map((r: any) => [r.id, r.amountPayable])).toEqual(Array(4).fill([-1, '250.00']));
+  });
+
+  test('under a custom plan the minus button takes the last open row only', async () => {
+    h.server.answer(FEE_PATH, { json: { ...FEE, feePlan: 'Customize', installments: [installment(1, 'Not Requested'), installment(2, 'Paid')] } });
+    const plan = mountScreen(EditFeepaymentPlan, h.store);
+    act(() => plan.focus());
+    await h.flush(3);
+    fireEvent.press(screen.getByTestId('um.plan.row.0.remove'));
+    expect(fakeAlert.last()?.title).toBe('Delete the last installment first before deleting previous ones.');
+    fireEvent.press(screen.getByTestId('um.plan.row.1.remove'));
+    expect(fakeAlert.last()?.title).toBe('Cannot Delete Paid or Cancelled Installment.');
+    expect(screen.getByTestId('um.plan.row.1.amount').props.editable).toBe(false);
+    fireEvent.press(screen.getByTestId('um.plan.addRow'));
+    expect(screen.getByTestId('um.plan.row.2')).toHaveTextContent(/installment 3/);
+    fireEvent.press(screen.getByTestId('um.plan.row.2.remove'));
+    expect(screen.queryByTestId('um.plan.row.2')).toBeNull();
+  });
+
+  test('a student without a fee types the total and one custom row, and both are sent', async () => {
+    h.server.answer(FEE_PATH, { json: { ...FEE, feePlan: '', totalFee: 0, totalPayable: 0, installments: [] } });
+    h.server.answer('/api/feev2/update-student-installments', { json: { show: { type: 'success', message: 'ok' } } });
+    const plan = mountScreen(EditFeepaymentPlan, h.store);
+    act(() => plan.focus());
+    await h.flush(3);
+    expect(screen.getByTestId('um.plan.plan')).toBeDisabled();
+    expect(screen.getByTestId('um.plan.plan')).toHaveTextContent('Customize');
+    fireEvent.changeText(screen.getByTestId('um.plan.total'), '1 500');
+    fireEvent.changeText(screen.getByTestId('um.plan.row.0.amount'), '1500');
+    fireEvent.press(screen.getByTestId('um.plan.save'));
+    await h.flush(3);
+    expect(h.server.requests('/api/feev2/update-student-installments')[0].json).toEqual({
+      feePlan: 'Customize',
+      userId: 5201,
+      totalFee: '1500',
+      deletedInstallmentIds: [],
+      editNewInstallments: [{ id: -1, name: 'Installment 1', amountPayable: '1500', dueDate: '' }],
+    });
+  });
+});
+
+describe('scholarships and charges', () => {
+  test('editing a scholarship lists its own installments, all ticked, a paid one fixed; the amount keeps whole rupees', async () => {
+    h.store.dispatch(setScholarShipDetails({ id: 8901, name: 'Merit', amount: 500, description: '', installments: [{ id: 1, name: 'installment 1', status: 'Not Requested' }, { id: 2, name: 'installment 2', status: 'Paid' }] }));
+    h.server.answer('/api/feev2/get-scholarship-fee', { json: { id: 8901, name: 'Merit', amount: 500, description: '', installments: [{ id: 1, name: 'installment 1', status: 'Not Requested' }, { id: 2, name: 'installment 2', status: 'Paid' }] } });
+    h.server.answer('/api/feev2/update-scholarship-fee', { json: { show: { type: 'success', message: 'ok' } } });
+    h.server.answer(FEE_PATH, { json: FEE });
+    const nav = mountScreen(ScholarshipDetails, h.store, { refercence: true, isEdit: true, sendId: 8901 });
+    await h.flush(3);
+    expect(screen.getByTestId('um.scholarship.header')).toHaveTextContent(/Edit add scholarships/);
+    expect(screen.getByTestId('um.scholarship.installment.2')).toBeDisabled();
+    fireEvent.changeText(screen.getByTestId('um.scholarship.amount'), '12.5');
+    expect(screen.getByTestId('um.scholarship.amount').props.value).toBe('125');
+    fireEvent.press(screen.getByTestId('um.scholarship.installment.1'));
+    fireEvent.press(screen.getByTestId('um.scholarship.add'));
+    await h.flush(3);
+    expect(h.server.requests('/api/feev2/update-scholarship-fee')[0].json).toEqual({ id: 8901, amount: '125', name: 'Merit', description: '', installmentIds: [2], userId: 5201 });
+    expect(nav.navigate).toHaveBeenCalledWith('EditBrakeUp');
+  });
+
+  test('a new charge waits for amount, name and an installment', async () => {
+    h.server.answer(FEE_PATH, { json: FEE });
+    mountScreen(ScholarshipDetails, h.store, { refercence: false, isEdit: false });
+    expect(screen.getByTestId('um.scholarship.header')).toHaveTextContent(/Add additional charges/);
+    fireEvent.changeText(screen.getByTestId('um.scholarship.amount'), '300');
+    fireEvent.changeText(screen.getByTestId('um.scholarship.name'), 'Lab');
+    expect(screen.getByTestId('um.scholarship.add')).toBeDisabled();
+  });
+
+  test.each([
+    ['one scholarship, no charge', [{ id: 1, name: 'Merit', amount: 100 }], [], { scholarship: false, charge: true }],
+    ['both held', [{ id: 1, name: 'Merit', amount: 100 }], [{ id: 2, name: 'Lab', amount: 50 }], { scholarship: false, charge: false }],
+  ])('the break-up with %s', async (_case, scholarshipFeeDetails, additionalFeeDetails, opens) => {
+    h.server.answer(FEE_PATH, { json: { ...FEE, totalFee: 0, scholarshipFeeDetails, additionalFeeDetails } });
+    const nav = mountScreen(EditBrakeUp, h.store);
+    await h.flush(3);
+    expect(screen.getByTestId('um.breakup.totalFee')).toHaveTextContent('00');
+    fireEvent.press(screen.getByTestId('um.breakup.addScholarship'));
+    fireEvent.press(screen.getByTestId('um.breakup.addCharge'));
+    expect(nav.navigate.mock.calls).toEqual([...(opens.scholarship ? [['ScholarshipDetails', { refercence: true, isEdit: false }]] : []), ...(opens.charge ? [['ScholarshipDetails', { refercence: false, isEdit: false }]] : [])]);
+  });
+
+  test('the minus button deletes a scholarship at once and reloads', async () => {
+    h.server.answer(FEE_PATH, { json: { ...FEE, scholarshipFeeDetails: [{ id: 8901, name: 'Merit', amount: 100 }] } });
+    h.server.answer('/api/feev2/delete-scholarship-fee', { json: { show: { type: 'success', message: 'ok' } } });
+    mountScreen(EditBrakeUp, h.store);
+    await h.flush(3);
+    fireEvent.press(screen.getByTestId('um.breakup.scholarship.8901.delete'));
+    await h.flush(3);
+    expect(h.server.requests('/api/feev2/delete-scholarship-fee')[0].query).toEqual({ id: '8901', userId: '5201' });
+    expect(h.server.requests(FEE_PATH).length).toBe(2);
+  });
+});
+
+describe('a payment request', () => {
+  test('REQUEST waits for a day picked here, sends it and returns to the fee details', async () => {
+    h.store.dispatch(setUMFilterValues('requestId', 7001));
+    h.server.answer('/api/feeV2/update-request-status', { json: { show: { type: 'success', message: 'ok' } } });
+    h.server.answer(FEE_PATH, { json: FEE });
+    const nav = mountScreen(RequestPayment, h.store, { dueDate: '2031-01-05' });
+    expect(screen.getByTestId('um.requestPayment.date')).toHaveTextContent('05-01-2031');
+    expect(screen.getByTestId('um.requestPayment.request')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('um.requestPayment.date'));
+    fireEvent.press(screen.getByTestId('attendance.datePicker.confirm'));
+    fireEvent.press(screen.getByTestId('um.requestPayment.request'));
+    await h.flush(3);
+    const body = h.server.requests('/api/feeV2/update-request-status')[0].json as Record<string, unknown>;
+    expect(body).toEqual({ id: 7001, dueDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/) });
+    expect(h.server.requests(FEE_PATH).length).toBe(1);
+    expect(nav.navigate).toHaveBeenCalledWith('FeeDetailes');
+  });
+});

@@ -1,0 +1,124 @@
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Button } from '../../../components/Button';
+import { CheckRow } from '../../../components/FormParts';
+import { Color } from '../../../services/colors';
+import { StudentHeader, feeStaffOnly, parts } from '../components/StudentParts';
+import { isClosed, mayManageFees } from '../studentFee';
+import { studentConnector, type StudentProps } from '../studentBinding';
+
+type AnyRecord = Record<string, any>;
+
+const titleOf = (scholarship: boolean, editing: boolean) =>
+  scholarship ? (editing ? 'Edit add scholarships' : 'Add scholarships') : editing ? 'Edit add additional charges' : 'Add additional charges';
+
+/** Adds or edits one scholarship or additional charge of the student, over the installments it applies to. */
+function ScholarshipDetails(props: StudentProps) {
+  const { navigation, route } = props;
+  const scholarship = route?.params?.refercence === true;
+  const editing = route?.params?.isEdit === true;
+  const sendId = route?.params?.sendId;
+  const [amount, setAmount] = useState<string | null>(null);
+  const [name, setName] = useState('');
+  const [description, setDescription] = useState('');
+  const [selection, setSelection] = useState<unknown[]>([]);
+  const [loading, setLoading] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => () => void (mounted.current = false), []);
+  const latest = useRef(props);
+  latest.current = props;
+
+  const loaded: AnyRecord | null = editing ? ((scholarship ? props.scholarShipData : props.additionData) ?? null) : null;
+  const fresh = loaded && String(loaded.id) === String(sendId) ? loaded : null;
+
+  useEffect(() => {
+    if (!editing) return;
+    setLoading(true);
+    const done = () => mounted.current && setLoading(false);
+    void (scholarship ? props.getScholarShipDetails(done, undefined, sendId) : props.getAdditionDetails(done, undefined, sendId));
+  }, [editing, scholarship, sendId]);
+
+  useEffect(() => {
+    if (!fresh) return;
+    setAmount(fresh.amount === undefined || fresh.amount === null ? '' : String(fresh.amount));
+    setName(String(fresh.name ?? ''));
+    setDescription(String(fresh.description ?? ''));
+    setSelection((Array.isArray(fresh.installments) ? fresh.installments : []).map((i: AnyRecord) => i.id));
+  }, [fresh?.installments]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions?.({ headerShown: true, header: () => <StudentHeader testID="um.scholarship.header" title={titleOf(scholarship, editing)} onBack={() => navigation.goBack()} /> });
+  }, [navigation, scholarship, editing]);
+
+  const fee: AnyRecord = props.feeDetailsAllData && typeof props.feeDetailsAllData === 'object' ? props.feeDetailsAllData : {};
+  const listed: AnyRecord[] = editing && scholarship ? (Array.isArray(fresh?.installments) ? fresh!.installments : []) : Array.isArray(fee.installments) ? fee.installments : [];
+  const typed = amount ?? '';
+  const canAdd = typed !== '' && name.trim() !== '' && selection.length > 0 && !loading;
+
+  const toggle = (id: unknown) => setSelection((held) => (held.includes(id) ? held.filter((x) => x !== id) : [...held, id]));
+
+  const add = () => {
+    if (!canAdd) return;
+    const body: AnyRecord = { amount: amount ?? fresh?.amount, description, name, installmentIds: selection, userId: props.umFilterValues.userID };
+    if (editing) body.id = fresh?.id;
+    setLoading(true);
+    const done = () => mounted.current && setLoading(false);
+    if (scholarship) {
+      void props.addScolarship(done, () => {
+        navigation.navigate('EditBrakeUp');
+        void latest.current.getFeeDetails();
+      }, body);
+    } else {
+      void props.addAddition(done, () => void latest.current.getFeeDetails(undefined, () => navigation.navigate('EditBrakeUp')), body);
+    }
+  };
+
+  return (
+    <View style={parts.page} testID="ScholarshipDetails.screen">
+      <ScrollView contentContainerStyle={parts.body} keyboardShouldPersistTaps="handled" refreshControl={<RefreshControl refreshing={loading} onRefresh={() => undefined} />}>
+        <Text style={parts.label}>
+          Amount <Text style={local.required}>*</Text>
+        </Text>
+        <View style={[parts.row, parts.input]}>
+          <Text style={parts.value}>₹</Text>
+          <TextInput style={local.grow} keyboardType="numeric" value={typed} onChangeText={(t) => setAmount(t.replace(/\D/g, ''))} placeholder="Enter Amount" placeholderTextColor={Color.darkGrey} aria-label="Amount" testID="um.scholarship.amount" />
+        </View>
+        <Text style={parts.label}>
+          {scholarship ? 'Scholarship name' : 'Charge name'}
+          <Text style={local.required}> *</Text>
+        </Text>
+        <TextInput style={parts.input} value={name} onChangeText={setName} placeholder="Enter Scholarship name" placeholderTextColor={Color.darkGrey} aria-label={scholarship ? 'Scholarship name' : 'Charge name'} testID="um.scholarship.name" />
+        <Text style={parts.label}>Description</Text>
+        <TextInput style={[parts.input, local.tall]} multiline value={description} onChangeText={setDescription} placeholder="Enter scholarship details" placeholderTextColor={Color.darkGrey} aria-label="Description" testID="um.scholarship.description" />
+        <Text style={parts.label}>
+          Distribution <Text style={local.required}>*</Text>
+        </Text>
+        <View style={local.columns}>
+          {listed.map((installment) => (
+            <View key={String(installment.id)} style={local.column}>
+              <CheckRow
+                checked={selection.includes(installment.id)}
+                label={String(installment.name ?? '')}
+                disabled={isClosed(installment)}
+                onPress={() => toggle(installment.id)}
+                testID={`um.scholarship.installment.${String(installment.id)}`}
+              />
+            </View>
+          ))}
+        </View>
+        <Button text="ADD" round color={Color.purple} style={local.button} disabled={!canAdd} onPress={add} testID="um.scholarship.add" />
+      </ScrollView>
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  required: { color: Color.red },
+  grow: { flex: 1, marginLeft: 6, fontSize: 14, color: Color.black },
+  tall: { height: 100, textAlignVertical: 'top' },
+  columns: { flexDirection: 'row', flexWrap: 'wrap' },
+  column: { width: '50%' },
+  button: { marginTop: 20 },
+});
+
+export default studentConnector(feeStaffOnly(ScholarshipDetails, 'ScholarshipDetails', mayManageFees));
