@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { LogBox, StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 // The kit's pieces from their own files: the start runs only what it draws.
@@ -68,8 +68,8 @@ export function AppRoot(props: AppRootBindingProps) {
   const { dispatch } = props;
   const [firstRoute, setFirstRoute] = useState<RouteName | null>(null);
   // Drawn from its first showing on (so it can fade out), not before: the start need not run it.
-  const reconnectShown = useRef(false);
-  if (props.showReconnectModal) reconnectShown.current = true;
+  const [isReconnectDrawn, setReconnectDrawn] = useState(false);
+  if (props.showReconnectModal && !isReconnectDrawn) setReconnectDrawn(true);
 
   useEffect(() => {
     registerForcedSignOut();
@@ -142,7 +142,7 @@ export function AppRoot(props: AppRootBindingProps) {
     <View style={styles.fill} role="main">
       {firstRoute !== null && <RootStack initialRouteName={firstRoute} />}
       <FloatingVideos {...props} />
-      {reconnectShown.current && <ReconnectModal visible={props.showReconnectModal} />}
+      {(isReconnectDrawn || props.showReconnectModal) && <ReconnectModal visible={props.showReconnectModal} />}
       {props.showSnackbar && <Snackbar />}
       {props.showInfoModal && <InformationModal />}
     </View>
