@@ -1,10 +1,13 @@
 import React, { useEffect, useState } from 'react';
 import { LogBox, StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
-import { Interact, InformationModal, ReconnectModal, Snackbar } from './components';
+// The kit's pieces from their own files: the start runs only what it draws.
+import { Interact } from './components/Interact';
+import { ReconnectModal } from './components/ReconnectModal';
 import { registerForcedSignOut } from './modules/login/actions/login';
 import { restoreSession } from './modules/login/session';
 import { prefetchHome } from './modules/home/screens';
+import { firstDrawn } from './navigation/lazyScreen';
 import RootStack from './navigation/RootStack';
 import type { RouteName } from './navigation/routes';
 import device from './platform/device';
@@ -29,6 +32,10 @@ import {
 import type { AppDispatch, RootState } from './store/types';
 
 LogBox.ignoreAllLogs();
+
+// Both are bound to the common slice: message, data and hideInfoModal() come from there.
+const Snackbar = firstDrawn(() => require('./components/Snackbar').default);
+const InformationModal = firstDrawn(() => require('./components/InformationModal').default);
 
 /** "PORTRAIT" is portrait, "UNKNOWN" says nothing, anything else is landscape. */
 export function orientationOf(value: OrientationValue | string): 'portrait' | 'landscape' | null {
@@ -60,6 +67,9 @@ export type AppRootBindingProps = ConnectedProps<typeof connector>;
 export function AppRoot(props: AppRootBindingProps) {
   const { dispatch } = props;
   const [firstRoute, setFirstRoute] = useState<RouteName | null>(null);
+  // Drawn from its first showing on (so it can fade out), not before: the start need not run it.
+  const [isReconnectDrawn, setReconnectDrawn] = useState(false);
+  if (props.showReconnectModal && !isReconnectDrawn) setReconnectDrawn(true);
 
   useEffect(() => {
     registerForcedSignOut();
@@ -132,8 +142,7 @@ export function AppRoot(props: AppRootBindingProps) {
     <View style={styles.fill} role="main">
       {firstRoute !== null && <RootStack initialRouteName={firstRoute} />}
       <FloatingVideos {...props} />
-      <ReconnectModal visible={props.showReconnectModal} />
-      {/* Both are bound to the common slice: message, data and hideInfoModal() come from there. */}
+      {(isReconnectDrawn || props.showReconnectModal) && <ReconnectModal visible={props.showReconnectModal} />}
       {props.showSnackbar && <Snackbar />}
       {props.showInfoModal && <InformationModal />}
     </View>

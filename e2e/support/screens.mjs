@@ -50,7 +50,10 @@ function exportedScreens(file) {
     // A build-time choice (`flag ? require('./X').default : lazyScreen(loader, 'X')`) counts by its lazy half.
     const shared = /^\s*(\w+):(?:[^?]*\?[^:]*:)?\s*lazyScreen\(\s*(\w+),\s*'(\w+)'\s*\)/.exec(line);
     const eager = /^\s*(\w+),?\s*$/.exec(line) ?? /^\s*(\w+):\s*(\w+),?\s*$/.exec(line);
+    // A screen of the first load that runs when first drawn: `firstDrawn(() => require('./X').default)`.
+    const drawn = /^\s*(\w+):\s*firstDrawn\(\s*\(\)\s*=>\s*require\('([^']+)'\)\.default\s*\)/.exec(line);
     if (lazy) screens.set(lazy[1], sourceFile(join(dir, lazy[2])));
+    else if (drawn) screens.set(drawn[1], sourceFile(join(dir, drawn[2])));
     else if (shared && loaders.has(shared[2])) screens.set(shared[1], reExports(loaders.get(shared[2])).get(shared[3]) ?? null);
     else if (eager && imported.has(eager[2] ?? eager[1])) screens.set(eager[1], sourceFile(join(dir, imported.get(eager[2] ?? eager[1]))));
   }

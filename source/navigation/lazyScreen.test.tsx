@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { lazyScreen } from './lazyScreen';
+import { firstDrawn, lazyScreen } from './lazyScreen';
 
 const Stack = createNativeStackNavigator();
 
@@ -88,5 +88,23 @@ describe('screens that share one loader', () => {
     expect(load).toHaveBeenCalledTimes(2);
     await First.preload();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a screen of the first load that runs when first drawn', () => {
+  test('its module is not asked for until a route draws it, then once for every showing, with the props and navigation it is given', async () => {
+    const onFocus = jest.fn();
+    const Counter = makeFocusCounter(onFocus);
+    const get = jest.fn(() => Counter);
+    const Drawn = firstDrawn(get);
+    expect(get).not.toHaveBeenCalled();
+
+    mount(Drawn);
+    expect(screen.getByText('loaded screen')).toBeTruthy();
+    await waitFor(() => expect(onFocus).toHaveBeenCalledTimes(1));
+    screen.unmount();
+    mount(Drawn);
+    expect(screen.getByText('loaded screen')).toBeTruthy();
+    expect(get).toHaveBeenCalledTimes(1);
   });
 });

@@ -127,3 +127,19 @@ const styles = StyleSheet.create({
 
 /** What a module's `screens/index.ts` exports: its built screens by screen name. */
 export type ModuleScreens = Record<string, ComponentType<any>>;
+
+/**
+ * A component of the first load whose module runs the first time it draws
+ * rather than at the start: `firstDrawn(() => require('./Login').default)`.
+ * The bundle still carries it (no fetch when it is needed), but the start does
+ * not run the sign-in steps a visitor has not reached yet. (The bundler runs a
+ * named import where it is first used, a default import with its importer:
+ * hence the `require`.)
+ */
+export function firstDrawn(get: () => ComponentType<any>): ComponentType<any> {
+  let Screen: ComponentType<any> | null = null;
+  return function FirstDrawn(props: any) {
+    Screen ??= get();
+    return <Screen {...props} />;
+  };
+}

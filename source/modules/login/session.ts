@@ -1,6 +1,6 @@
 import { FLUSH, PURGE } from 'redux-persist';
 import type { RouteName } from '../../navigation/routes';
-import Api from '../../services/api';
+import { Api } from '../../services/api';
 import { type AnyRecord, isRecord } from '../../services/api/request';
 import Config from '../../services/config';
 import DB from '../../services/db';

@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, useState, useSyncExternalStore } from 'react';
 import { AlertDialog } from './AlertDialog';
 import { createAlertQueue } from './queue';
 import type { AlertButton, AlertFacility, AlertOptions } from './types';
@@ -12,8 +12,13 @@ export function alert(title: string, message?: string, buttons?: AlertButton[], 
   queue.push(title, message, buttons);
 }
 
+// The dialog is drawn from the first alert on (so it fades out after each), not
+// at the start: the first screen does not wait for the dialog's code to run.
 export function AlertHost() {
-  return createElement(AlertDialog, { queue });
+  const shown = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
+  const [drawn, setDrawn] = useState(false);
+  if (shown !== undefined && !drawn) setDrawn(true);
+  return drawn || shown !== undefined ? createElement(AlertDialog, { queue }) : null;
 }
 
 const facility = { alert, AlertHost } satisfies AlertFacility;

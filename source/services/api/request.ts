@@ -1,5 +1,5 @@
 import type { AxiosRequestConfig, AxiosResponse } from 'axios';
-import Api, { type ApiMethod, type UploadForm, type UploadProgress } from './index';
+import { Api, type ApiMethod, type UploadForm, type UploadProgress } from './index';
 import { http, PLATFORM_BASE } from './http';
 
 /**

@@ -11,10 +11,10 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
-import { Touchable } from '../../../components';
+import { Touchable } from '../../../components/Button';
 import location from '../../../platform/location';
 import prerendered from '../../../platform/prerendered';
-import Api from '../../../services/api';
+import { Api } from '../../../services/api';
 import { Color } from '../../../services/colors';
 import Config from '../../../services/config';
 import DB from '../../../services/db';
