@@ -112,8 +112,10 @@ function CreateSubjects(props: CourseProps) {
       setLoading(false);
       if (!forSection) latest.current.getCurriculamData(null, null, card.id);
     }, () => {
-      if (!forSection) navigation.navigate('SelectedCoursePage');
-      else navigation.navigate(params.page === 'FromEditCurr' ? 'EditCurriculum' : 'ClassroomDetails');
+      // Back to the page below, not a second copy of it.
+      const to = !forSection ? 'SelectedCoursePage' : params.page === 'FromEditCurr' ? 'EditCurriculum' : 'ClassroomDetails';
+      if (navigation.popTo) navigation.popTo(to);
+      else navigation.navigate(to);
     }, query);
   };
 

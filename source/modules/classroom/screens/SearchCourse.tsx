@@ -93,7 +93,6 @@ function SearchCourse(props: CourseProps) {
         props.selectCard(item);
         navigation.navigate('SelectedCoursePage', { type: 'Edit', search: text });
       }}
-      label={item.courseName}
       style={local.card}
       testID={`course.search.card.${item.id}`}
     >

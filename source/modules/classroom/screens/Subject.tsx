@@ -27,7 +27,7 @@ function Subject(props: ClassroomProps) {
     setSaving(true);
     const subjects = names.map((n) => n.trim()).filter(Boolean);
     props.createSubject(() => {
-      props.classroomDashboard(null, () => props.standardDetails(null, () => navigation.navigate('ClassroomDetails')));
+      props.classroomDashboard(null, () => props.standardDetails(null, () => (navigation.popTo ? navigation.popTo('ClassroomDetails') : navigation.navigate('ClassroomDetails'))));
     }, (answer: unknown) => {
       if (answer === undefined) setSaving(false);
     }, { subjects, standardId: route?.params?.standardId });
