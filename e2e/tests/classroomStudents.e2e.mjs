@@ -102,6 +102,17 @@ test('section students: an administrator searches, sorts, unassigns one and tran
 test('section and course subjects: an administrator creates section subjects, edits a course curriculum and finds the course by search', async (ctx) => {
   const { page, app, platform } = ctx;
   await openSection(ctx, 302);
+  // The move form no screen links to, opened by its route with the students to move.
+  await app.goTo('TransferStudents', { studentIds: [5202] });
+  await app.expectScreen('TransferStudents');
+  await byId(page, 'section.move.class').click();
+  await byId(page, 'section.move.class.10').click();
+  await byId(page, 'section.move.section').click();
+  await byId(page, 'section.move.section.A').click();
+  await byId(page, 'section.move.go').click();
+  const movedOne = await lastRequest(platform, '/api/standards/move-students', 'POST');
+  assert.deepEqual(movedOne.body, { standardId: 302, students: [5202], targetStandard: 303 });
+  await app.expectScreen('ClassroomDetails');
   // A subject's chapters, then the section's subject page, whose create choice opens the subject form.
   await byId(page, 'classroom.section.tab.curriculum').click();
   await byId(page, 'classroom.section.subject.403').click();
