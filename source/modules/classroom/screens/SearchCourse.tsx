@@ -100,7 +100,15 @@ function SearchCourse(props: CourseProps) {
         <View style={local.picture}><Glyph name="book" size={28} color={Color.purple} /></View>
         <View style={ui.rowText}>
           <Text style={ui.rowTitle} numberOfLines={2}>{item.courseName}</Text>
-          <Text style={ui.small}>{`${item.duration ?? ''} ${item.durationType ?? ''}${item.billingPlan ? `  ●  ${item.billingPlan}` : ''}`}</Text>
+          <View style={ui.row}>
+            <Text style={ui.small}>{`${item.duration ?? ''} ${item.durationType ?? ''}`}</Text>
+            {item.billingPlan ? (
+              <>
+                <View style={local.dot} />
+                <Text style={ui.small}>{item.billingPlan}</Text>
+              </>
+            ) : null}
+          </View>
         </View>
       </View>
       <View style={[ui.spread, { marginTop: 10 }]}>
@@ -147,6 +155,7 @@ const local = StyleSheet.create({
   card: { borderWidth: 1, borderColor: NewColor.lightMoreGrey, borderRadius: 8, padding: 12, marginBottom: 12 },
   picture: { width: 50, height: 50, borderRadius: 8, backgroundColor: Color.lightpurple, alignItems: 'center', justifyContent: 'center' },
   more: { textAlign: 'center', paddingVertical: 12 },
+  dot: { width: 5, height: 5, borderRadius: 3, backgroundColor: Color.darkGrey, marginHorizontal: 8 },
 });
 
 export default connectCourse(SearchCourse);
