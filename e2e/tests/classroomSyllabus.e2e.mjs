@@ -59,7 +59,11 @@ test('syllabus: a student reads a subject\'s chapters in the three tabs', async 
   await app.expectText('Syllabus (2 Subjects)');
   // The first of the student's sections is chosen and asked for.
   await visible(byId(page, 'syllabus.card.301.402'));
-  const asked = await platform.requests({ path: '/api/curriculum', method: 'GET' });
+  let asked = [];
+  for (let i = 0; i < 50 && !asked.some((r) => r.query.studentStandardId === '301'); i += 1) {
+    asked = await platform.requests({ path: '/api/curriculum', method: 'GET' });
+    await page.waitForTimeout(200);
+  }
   assert.ok(asked.some((r) => r.query.studentStandardId === '301'), JSON.stringify(asked.map((r) => r.query)));
   await app.expectText('1 Chapter');
   await byId(page, 'syllabus.card.301.402').click();
