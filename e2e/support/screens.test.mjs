@@ -31,9 +31,10 @@ test('routes find their markers: own name, a route showing another screen, lazy 
 });
 
 test('a route without a built screen is marked by its placeholder only', () => {
-  assert.equal(SCREEN_IDS.ClassroomStudentList, undefined);
-  assert.equal(screenSelector('ClassroomStudentList'), '[data-testid="placeholder.ClassroomStudentList"]');
-  assert.equal(routeOfTestId('placeholder.ClassroomStudentList'), 'ClassroomStudentList');
+  // A made-up route, so the check does not hang on any real screen staying unbuilt.
+  assert.equal(SCREEN_IDS.NoSuchRouteYet, undefined);
+  assert.equal(screenSelector('NoSuchRouteYet'), '[data-testid="placeholder.NoSuchRouteYet"]');
+  assert.equal(routeOfTestId('placeholder.NoSuchRouteYet'), 'NoSuchRouteYet');
   // A part of a screen that loads on its own is no screen marker.
   assert.equal(routeOfTestId('profile.account.phone.loading'), null);
 });

@@ -141,6 +141,38 @@ function courseFault(body) {
   return null;
 }
 
+const isTeacher = (user) => (user?.role ?? []).includes('Teacher');
+const isStudentUser = (user) => (user?.role ?? []).includes('Student');
+
+/** The sections a user sees in the syllabus: a student's own, a teacher's by subject, every one for administrators. */
+function syllabusSections(w, user) {
+  if (isAdmin(user)) return w.standards;
+  if (isStudentUser(user)) return w.standards.filter((s) => w.students.some((st) => st.id === user.id && st.standardId === s.id));
+  const teacher = w.teachers.find((t) => t.id === user?.id);
+  if (!teacher) return [];
+  return w.standards.filter((s) => subjectsOf(w, s.id).some((sub) => teacher.subjectIds.includes(sub.id)));
+}
+
+function filterOptions(data) {
+  const classes = data.map((s) => ({ id: s.id, label: `${s.std} - ${s.section}` }));
+  const names = [...new Set(data.flatMap((s) => s.subjects.map((sub) => sub.name)))];
+  return { classes, subjects: names.map((name, i) => ({ id: `s${i}`, label: name })) };
+}
+
+function syllabusOf(w, user) {
+  const data = syllabusSections(w, user).map((s) => ({ id: s.id, std: s.std, section: s.section, subjects: subjectsOf(w, s.id).map(subjectView) }));
+  // No section at all is written as one empty entry.
+  if (!data.length) return { data: [null], classes: [], subjects: [] };
+  return { data, ...filterOptions(data) };
+}
+
+/** Teachers of the subject and administrators may open its library and tests; a student of the section too. */
+function chapterAccess(w, user, subject) {
+  if (isAdmin(user)) return true;
+  if (isStudentUser(user)) return w.students.some((st) => st.id === user.id && st.standardId === subject.standardId);
+  return w.teachers.some((t) => t.id === user?.id && t.subjectIds.includes(subject.id));
+}
+
 export const classroomRoutes = [
   {
     method: 'GET', path: '/standards', auth: true,
@@ -332,12 +364,13 @@ export const classroomRoutes = [
       const section = sectionOf(w, params.id);
       if (!section) return fail(404, 'This section could not be found');
       const search = text(query.get('search')).trim().toLowerCase();
+      const digits = search.replace(/\D/g, '');
       const sorted = studentsOf(w, section.id)
-        .filter((s) => !search || s.name.toLowerCase().includes(search))
+        .filter((s) => !search || s.name.toLowerCase().includes(search) || (digits !== '' && text(s.phoneNo).replace(/\D/g, '').includes(digits)))
         .sort((a, b) => (query.get('sort') === 'DESC' ? b.name.localeCompare(a.name) : a.name.localeCompare(b.name)));
       const limit = num(query.get('limit')) ?? sorted.length;
       const page = num(query.get('page')) ?? 1;
-      const items = sorted.slice((page - 1) * limit, page * limit).map(({ id, name, rollNo, image }) => ({ id, name, rollNo, image }));
+      const items = sorted.slice((page - 1) * limit, page * limit).map(({ id, name, rollNo, image, phoneNo }) => ({ id, name, rollNo, image, phoneNo: phoneNo ?? '' }));
       const listedSection = listed(w, section);
       return ok({
         ...listedSection,
@@ -363,7 +396,11 @@ export const classroomRoutes = [
     handle: ({ state, body, user }) => {
       const w = world(state);
       const name = text(body?.subjectName).trim();
-      const chapters = (Array.isArray(body?.chapters) ? body.chapters : []).map((c) => text(typeof c === 'string' ? c : c?.name).trim()).filter(Boolean);
+      // Rows come as { chapterId, chapterName }: a known id keeps its chapter (and progress) under the new name.
+      const rows = (Array.isArray(body?.chapters) ? body.chapters : [])
+        .map((c) => (typeof c === 'string' ? { name: c } : { id: num(c?.chapterId ?? c?.id), name: c?.chapterName ?? c?.name }))
+        .map((c) => ({ ...c, name: text(c.name).trim() }))
+        .filter((c) => c.name);
       const refused = adminOnly(user) ?? (name ? null : fail(400, 'Please enter a subject name'));
       if (refused) return refused;
       const forCourse = body.standardId === undefined || body.standardId === null;
@@ -372,6 +409,7 @@ export const classroomRoutes = [
       const list = forCourse ? w.courseSubjects : w.subjects;
       const chapterKey = forCourse ? 'courseChapter' : 'chapters';
       let subject = list.find((s) => s.id === num(body.subjectId));
+      if (subject && subject[forCourse ? 'courseId' : 'standardId'] !== owner.id) subject = undefined;
       if (body.subjectId !== undefined && body.subjectId !== null && !subject) return fail(404, 'This subject could not be found');
       if (!subject) {
         subject = { id: w.nextId++, name, icon: null, [forCourse ? 'courseId' : 'standardId']: owner.id, [chapterKey]: [] };
@@ -379,7 +417,10 @@ export const classroomRoutes = [
       }
       subject.name = name;
       const kept = subject[chapterKey];
-      subject[chapterKey] = chapters.map((n) => kept.find((c) => c.name === n) ?? { id: w.nextId++, name: n, progress: 0 });
+      subject[chapterKey] = rows.map((row) => {
+        const before = kept.find((c) => row.id !== undefined && c.id === row.id) ?? kept.find((c) => c.name === row.name);
+        return before ? { ...before, name: row.name } : { id: w.nextId++, name: row.name, progress: 0 };
+      });
       return done('Subject saved successfully', { subjectId: subject.id });
     },
   },
@@ -438,7 +479,7 @@ export const classroomRoutes = [
   },
   {
     method: 'GET', path: '/subjects/getChapters', auth: true,
-    handle: ({ state, query }) => {
+    handle: ({ state, query, user }) => {
       const w = world(state);
       const subject = w.subjects.find((s) => s.id === num(query.get('subjectId')));
       if (!subject) return fail(404, 'This subject could not be found');
@@ -448,7 +489,11 @@ export const classroomRoutes = [
       const type = query.get('progressType');
       const shown = subject.chapters.filter((c) => (type === 'completed' ? c.progress === 100 : type === 'pending' ? c.progress !== 100 : true));
       const library = readDataFile(state, 'library.json');
-      const chapters = shown.map((c) => ({ ...c, progress: c.progress ?? 0, digitalLibrary: libraryItemsOf(library, c.id), tests: c.tests ?? 0 }));
+      const hasAccess = chapterAccess(w, user, subject);
+      const chapters = shown.map((c) => ({
+        ...c, progress: c.progress ?? 0,
+        digitalLibrary: libraryItemsOf(library, c.id), tests: c.tests ?? 0, hasAccess, stdId: subject.standardId,
+      }));
       return ok({ subject: subjectView(subject), chapters });
     },
   },
@@ -507,31 +552,39 @@ export const classroomRoutes = [
   },
   {
     method: 'GET', path: '/curriculum', auth: true,
-    handle: ({ state, query }) => {
+    handle: ({ state, query, user }) => {
       const w = world(state);
-      const section = sectionOf(w, query.get('standardId') ?? query.get('studentStandardId'));
+      const asked = query.get('standardId') ?? query.get('studentStandardId');
+      if (asked === null || asked === undefined || asked === '') return ok(syllabusOf(w, user));
+      const section = sectionOf(w, asked);
       if (!section) return fail(404, 'This section could not be found');
       const teacherIds = listOf(query, 'teacherIds').map(num);
       const chosen = w.teachers.filter((t) => teacherIds.includes(t.id));
       const subjects = subjectsOf(w, section.id)
         .filter((s) => !chosen.length || chosen.some((t) => t.subjectIds.includes(s.id)))
         .map(subjectView);
+      const data = [{ id: section.id, std: section.std, section: section.section, subjects }];
       return ok({
-        id: section.id, std: section.std, section: section.section, subjects, classes: [],
-        data: [{ id: section.id, std: section.std, section: section.section, subjects }],
+        id: section.id, std: section.std, section: section.section, subjects: filterOptions(data).subjects, classes: filterOptions(data).classes,
+        data,
         teachers: w.teachers.map(({ id, label, image }) => ({ id, label, image })),
       });
     },
   },
   {
     method: 'POST', path: '/curriculum/updateProgress', auth: true,
-    handle: ({ state, body }) => {
+    handle: ({ state, body, user }) => {
       const w = world(state);
+      if (!isAdmin(user) && !isTeacher(user)) return fail(403, 'Only teachers and administrators can update progress');
       const chapter = w.subjects.flatMap((s) => s.chapters).find((c) => c.id === num(body?.chapterId));
       const progress = num(body?.progress);
       if (!chapter) return fail(404, 'This chapter could not be found');
       if (progress === undefined || progress < 0 || progress > 100) return fail(400, 'Progress is a per cent from 0 to 100');
+      if (Math.round(progress) <= (num(chapter.progress) ?? 0)) return fail(400, 'You can not decrease course progress once increased');
       chapter.progress = Math.round(progress);
+      const d = new Date();
+      chapter.modifiedOn = `${String(d.getDate()).padStart(2, '0')}-${String(d.getMonth() + 1).padStart(2, '0')}-${d.getFullYear()}`;
+      chapter.actionBy = { name: user.name, image: user.image ?? '' };
       return done('Progress updated', { chapterId: chapter.id, progress: chapter.progress });
     },
   },

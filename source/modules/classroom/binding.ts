@@ -2,7 +2,7 @@ import { connect, type ConnectedProps } from 'react-redux';
 import type { RootState } from '../../store/types';
 import { toggleSnackbar } from '../../store/common/actions';
 import {
-  setFeeLoader, setSelectedClass, setSelectedClassroom, setSelectedStandard, setSelectedSubject, setTransactionFilter, setUMFilterValues,
+  setFeeLoader, setSelectedClass, setSelectedClassroom, setSelectedStandard, setSelectedSubject, setTransactionFilter, setUMFilterValues, setSelectedChapter,
 } from './actions/neighbours';
 import * as C from './actions/classroom';
 import * as M from './actions/course';
@@ -19,7 +19,9 @@ const mapClassroomState = (state: RootState) => ({
   selectedCard: state.courseManagement.selectedCard,
   curriCulamData: state.courseManagement.curriCulamData,
   storeCourseChapters: state.courseManagement.storeCourseChapters,
+  storeSubjectId: state.courseManagement.storeSubjectId,
   user: state.login.user,
+  studentStandards: (state as any).test?.standardFilterData?.studentStandards as any[] | undefined,
 });
 
 const mapClassroomDispatch = {
@@ -44,6 +46,13 @@ const mapClassroomDispatch = {
   addStudent: C.addStudent,
   linkCourseChapters: C.linkCourseChapters,
   setClassroomFilerValues: C.setClassroomFilerValues,
+  unassignStudents: C.unassignStudents,
+  transferStudents: C.transferStudents,
+  subjectCurriculum: C.subjectCurriculum,
+  chapterCurriculum: C.chapterCurriculum,
+  createProgress: C.createProgress,
+  getClassFilterData: C.getClassFilterData,
+  setSelectedChapter,
   selectCard: M.selectCard,
   getCurriculamData: M.getCurriculamData,
   storeCourseChapter: M.storeCourseChapter,

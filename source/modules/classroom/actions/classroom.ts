@@ -135,7 +135,7 @@ const queried =
     });
 
 export const subjectCurriculum = queried('/curriculum', setCurriculum);
-export const chapterCurriculum = queried('/subjects/getChapters', setChapterCurriculum);
+export const chapterCurriculum = queried('/subjects/getChapters', setChapterCurriculum, true);
 export const getCurriculumStandard = queried('/curriculum', setCurriculumStandard);
 
 export const subjectByCurrStdId =
@@ -258,3 +258,11 @@ export const transferStudents =
       call(onSuccess);
       dispatch(transferStudent(answer));
     }, true);
+
+/** The signed-in student's sections, into the test slice the syllabus pages read them from. */
+export const getClassFilterData =
+  (query: { userId?: unknown }): AppThunk =>
+  (dispatch) =>
+    file('get', '/user/studentStandards', query ?? {}, (answer) => {
+      if (answer !== undefined) dispatch({ type: 'SET_SELECTED_CLASS_FILTER', value: answer });
+    });

@@ -9,3 +9,5 @@ export const setSelectedClass = (classroom: unknown) => ({ type: 'SET_SELECTED_C
 export const setFeeLoader = (key: string, bool: boolean) => ({ type: 'SET_FEE_LOADER', key, bool });
 export const setTransactionFilter = (key: string, val: unknown) => ({ type: 'SET_TRANSACTION_FILTER', key, val });
 export const setUMFilterValues = (key: string, value: unknown) => ({ type: 'SET_UM_FILTER_VALUES', key, value });
+export const setSelectedChapter = (value: unknown) => ({ type: 'SET_SELECTED_CHAPTER', value });
+export const setClassFilter = (value: unknown) => ({ type: 'SET_SELECTED_CLASS_FILTER', value });

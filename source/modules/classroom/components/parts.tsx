@@ -24,9 +24,11 @@ export function ScreenTop({ testID, title, subtitle, onBack, right }: { testID: 
         <Glyph name="arrow-left" size={24} color={NewColor.black} />
       </IconButton>
       <View style={styles.titles}>
-        <Text style={styles.title} numberOfLines={2} role="heading">
-          {title}
-        </Text>
+        {title ? (
+          <Text style={styles.title} numberOfLines={2} role="heading">
+            {title}
+          </Text>
+        ) : null}
         {subtitle ? <Text style={styles.subtitle} numberOfLines={1}>{subtitle}</Text> : null}
       </View>
       {right}

@@ -1,85 +1,180 @@
-import React, { useLayoutEffect, useState } from 'react';
-import { ScrollView, TextInput, View } from 'react-native';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ScrollView, Text, TextInput, View } from 'react-native';
 import { IconButton, TextLink } from '../../../components/Button';
+import { ConfirmationModal } from '../../../components/ConfirmationModal';
 import { Glyph } from '../../../components/Glyph';
 import { Color } from '../../../services/colors';
+import { useOnFocus } from '../../../navigation/useOnFocus';
 import { connectCourse, type CourseProps } from '../binding';
-import { Caption, EmptyState, FieldError, Pill, styles as ui } from '../components/parts';
-import { isAdministrator, isBlank, withoutLeadingSpace } from '../logic';
+import { EmptyState, Loading, Pill, ScreenTop, styles as ui } from '../components/parts';
+import { isAdministrator, isBlank } from '../logic';
+import { hasDuplicate, rowNumber, rowsOf, type ChapterRow } from '../sectionRules';
 
 type AnyRecord = Record<string, any>;
 
-/** Creates a subject with its chapters for a section or a course, or edits and deletes one. */
+/** Creates a subject with its chapters for a course or a section, or edits and deletes one. */
 function CreateSubjects(props: CourseProps) {
   const { navigation, route } = props;
   const params = route?.params ?? {};
   const isEdit = params.isEdit === true;
-  const held: AnyRecord = isEdit && props.storeCourseChapters ? props.storeCourseChapters : {};
-  const chaptersOf = (s: AnyRecord) => (Array.isArray(s.chapters) ? s.chapters : Array.isArray(s.courseChapter) ? s.courseChapter : []).map((c: AnyRecord) => String(c.name ?? ''));
-  const [name, setName] = useState<string>(String(held.name ?? ''));
-  const [chapters, setChapters] = useState<string[]>(isEdit ? chaptersOf(held) : []);
-  const [saving, setSaving] = useState(false);
+  const isCreate = params.isEdit === false;
   const forSection = params.fromClassroom === true;
-  const standardId = params.standardId ?? props.classroomFilerValues?.stdId;
+  const handed: AnyRecord | null = props.storeCourseChapters && typeof props.storeCourseChapters === 'object' ? props.storeCourseChapters : null;
+  const card: AnyRecord = props.selectedCard && typeof props.selectedCard === 'object' ? props.selectedCard : {};
+  const stored: AnyRecord = props.chapterCurriculumDetails && typeof props.chapterCurriculumDetails === 'object' && !Array.isArray(props.chapterCurriculumDetails) ? props.chapterCurriculumDetails : {};
+  const sectionId = params.standardId ?? card.id;
+  const sectionSubjectId = props.storeSubjectId !== '' && props.storeSubjectId !== null && props.storeSubjectId !== undefined ? props.storeSubjectId : params.subjectId;
 
-  useLayoutEffect(() => {
-    navigation.setOptions?.({ headerTitle: isEdit ? 'Edit subject' : 'Create a subject' });
-  }, [isEdit, navigation]);
+  const [name, setName] = useState<string>(() => (forSection && isEdit ? String(stored.subject?.name ?? '') : String(handed?.name ?? '')));
+  const [rows, setRows] = useState<ChapterRow[]>([]);
+  const [loading, setLoading] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [deleting, setDeleting] = useState(false);
+  const latest = useRef(props);
+  latest.current = props;
+  const fetched = useRef(false);
 
+  useLayoutEffect(() => navigation.setOptions?.({ headerShown: false }), [navigation]);
+
+  useOnFocus(navigation, () => {
+    const p = latest.current;
+    if (forSection && isEdit && handed !== null) {
+      setLoading(true);
+      p.chapterCurriculum(() => setLoading(false), (answer: AnyRecord) => {
+        fetched.current = true;
+        setRows(rowsOf(answer?.chapters));
+        if (answer?.subject?.name !== undefined) setName(String(answer.subject.name));
+      }, { standardId: params.standardId, subjectId: sectionSubjectId });
+    } else if (forSection) {
+      setRows(isEdit ? rowsOf(stored.chapters) : []);
+    } else {
+      setRows(rowsOf(handed?.courseChapter));
+    }
+  });
+
+  // The stored chapters change under a section subject being edited: its rows follow them.
+  useEffect(() => {
+    if (forSection && isEdit && handed !== null && fetched.current) setRows(rowsOf(stored.chapters));
+  }, [stored.chapters]);
+
+  const top = <ScreenTop testID="course.subject.header" title={isEdit ? 'Edit' : 'Create a subject'} onBack={() => navigation.goBack()} />;
   if (!isAdministrator(props.user)) {
     return (
       <View style={ui.page} testID="course.subject.screen">
+        {top}
         <EmptyState title="Only administrators can change subjects" />
       </View>
     );
   }
-  const back = () => (params.page === 'FromEditCurr' ? navigation.navigate('EditCurriculum') : navigation.goBack());
+
+  const refetchCourse = (creating: boolean) => {
+    if (forSection) return;
+    if (creating && (card.courseId !== undefined && card.courseId !== null || params.newClassCreated)) return;
+    latest.current.getCurriculamData(null, null, card.id);
+  };
+
   const save = () => {
-    setSaving(true);
-    const body: AnyRecord = { subjectName: name.trim(), subjectId: isEdit ? held.id ?? params.subjectId : null, chapters: chapters.map((c) => c.trim()).filter(Boolean) };
-    if (forSection) body.standardId = standardId;
-    else body.courseId = params.courseId;
-    props.createSubject((answer: unknown) => {
-      setSaving(false);
-      if (answer) navigation.goBack();
-    }, null, body);
+    setBusy(true);
+    if (hasDuplicate(rows)) {
+      props.toggleSnackbar({ type: 'error', text: 'Duplicate chapter name found!' });
+      setBusy(false);
+      return;
+    }
+    const body: AnyRecord = { subjectName: name };
+    if (forSection) {
+      if (isEdit) body.subjectId = stored.subject?.id;
+      else if (params.subjectId !== undefined) body.subjectId = params.subjectId;
+      body.standardId = sectionId;
+    } else {
+      body.subjectId = isEdit ? params.subjectId : params.subjectId ?? null;
+      body.courseId = isEdit ? card.id : params.courseId;
+    }
+    body.chapters = rows;
+    props.createSubject(() => {
+      setBusy(false);
+      refetchCourse(!isEdit);
+    }, (answer: AnyRecord) => {
+      if (forSection && isEdit) {
+        latest.current.setStoreSubjectId(answer?.subjectId);
+        latest.current.setClassroomFilerValues('subjectDetails', { ...(latest.current.classroomFilerValues?.subjectDetails ?? {}), name });
+      }
+      navigation.goBack();
+    }, body);
   };
+
   const remove = () => {
-    setSaving(true);
-    props.deleteSubject(() => setSaving(false), back, forSection ? { standardId, subjectId: held.id } : { courseId: params.courseId, subjectId: held.id });
+    setLoading(true);
+    const query: AnyRecord = forSection
+      ? { subjectId: sectionSubjectId, standardId: sectionId }
+      : { subjectId: params.subjectId, courseId: card.id };
+    props.deleteSubject(() => {
+      setDeleting(false);
+      setLoading(false);
+      if (!forSection) latest.current.getCurriculamData(null, null, card.id);
+    }, () => {
+      // Back to the page below, not a second copy of it.
+      const to = !forSection ? 'SelectedCoursePage' : params.page === 'FromEditCurr' ? 'EditCurriculum' : 'ClassroomDetails';
+      if (navigation.popTo) navigation.popTo(to);
+      else navigation.navigate(to);
+    }, query);
   };
-  const blankChapter = chapters.some((c) => isBlank(c));
+
+  const ready = name !== '' && !rows.some((r) => isBlank(r.chapterName)) && !busy;
+  const canAdd = rows.length === 0 || rows[rows.length - 1].chapterName !== '';
+  if (loading) {
+    return (
+      <View style={ui.page} testID="course.subject.screen">
+        {top}
+        <Loading testID="course.subject.loading" />
+      </View>
+    );
+  }
   return (
     <View style={ui.page} testID="course.subject.screen">
-      <ScrollView contentContainerStyle={ui.body} keyboardShouldPersistTaps="handled">
-        <Caption text="Subject name " required />
-        <TextInput style={ui.input} value={name} onChangeText={(t) => setName(withoutLeadingSpace(t))} placeholder="Enter subject name" placeholderTextColor={Color.darkGrey} aria-label="Subject name" testID="course.subject.name" />
-        <Caption text="Chapters" />
-        {chapters.map((chapter, index) => (
-          <View key={index} style={[ui.row, { marginBottom: 8 }]}>
+      {top}
+      <ScrollView contentContainerStyle={ui.body} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
+        <Text style={ui.heading}>Subject name</Text>
+        <TextInput style={ui.input} value={name} onChangeText={setName} placeholder="Enter Subject name" placeholderTextColor={Color.darkGrey} aria-label="Subject name" testID="course.subject.name" />
+        {rows.length > 0 ? (
+          <View style={[ui.row, { marginTop: 16 }]}>
+            <Text style={[ui.small, { width: 32 }]}>#</Text>
+            <Text style={ui.small}>Chapter name </Text>
+          </View>
+        ) : null}
+        {rows.map((row, index) => (
+          <View key={index} style={[ui.row, { marginTop: 8 }]}>
+            <Text style={[ui.small, { width: 32 }]}>{rowNumber(index)}</Text>
             <TextInput
               style={[ui.input, { flex: 1 }]}
-              value={chapter}
-              onChangeText={(t) => setChapters((list) => list.map((c, i) => (i === index ? withoutLeadingSpace(t) : c)))}
-              placeholder="What's the name of the chapter?"
+              value={row.chapterName}
+              onChangeText={(t) => setRows((list) => list.map((r, i) => (i === index ? { ...r, chapterName: t } : r)))}
+              placeholder="Enter chapter name"
               placeholderTextColor={Color.darkGrey}
               aria-label={`Chapter ${index + 1} name`}
               testID={`course.subject.chapter.${index}`}
             />
-            <IconButton label={`Remove chapter ${index + 1}`} size={20} onPress={() => setChapters((list) => list.filter((_, i) => i !== index))} testID={`course.subject.chapter.${index}.remove`}>
-              <Glyph name="x" size={20} color={Color.red} />
+            <IconButton label={`Remove chapter ${index + 1}`} size={20} onPress={() => setRows((list) => list.filter((_, i) => i !== index))} testID={`course.subject.chapter.${index}.remove`}>
+              <Glyph name="minus-circle" size={20} color={Color.red} />
             </IconButton>
           </View>
         ))}
-        <FieldError text={blankChapter ? 'Please name every chapter, or remove it' : null} testID="course.subject.chapter.error" />
-        <TextLink style={ui.link} onPress={() => setChapters((list) => [...list, ''])} testID="course.subject.addChapter">
-          + ADD CHAPTER
-        </TextLink>
+        {canAdd ? (
+          <TextLink style={[ui.link, { marginTop: 14 }]} onPress={() => setRows((list) => [...list, { chapterId: null, chapterName: '' }])} testID="course.subject.addChapter">
+            + ADD CHAPTER
+          </TextLink>
+        ) : null}
       </ScrollView>
-      <View style={[ui.footer, ui.spread]}>
-        {isEdit ? <Pill text="DELETE" outlined onPress={remove} disabled={saving} testID="course.subject.delete" /> : <View />}
-        <Pill text="SAVE" onPress={save} disabled={isBlank(name) || blankChapter} loading={saving} testID="course.subject.save" />
-      </View>
+      {isEdit || isCreate ? (
+        <View style={[ui.footer, ui.spread]}>
+          {isEdit ? (
+            <TextLink style={{ color: Color.red, fontWeight: 'bold' }} onPress={() => setDeleting(true)} testID="course.subject.delete">
+              DELETE
+            </TextLink>
+          ) : <View />}
+          <Pill text={isEdit ? 'UPDATE' : 'CREATE'} onPress={save} disabled={!ready} loading={busy} testID="course.subject.save" />
+        </View>
+      ) : null}
+      <ConfirmationModal isVisible={deleting} content="Are you sure you want to delete?" onNo={() => setDeleting(false)} onYes={remove} />
     </View>
   );
 }

@@ -1,56 +1,66 @@
-import React, { useState } from 'react';
-import { ScrollView, TextInput, View } from 'react-native';
-import { TextLink } from '../../../components/Button';
+import React, { useLayoutEffect, useState } from 'react';
+import { ScrollView, Text, TextInput, View } from 'react-native';
+import { IconButton, TextLink } from '../../../components/Button';
+import { Glyph } from '../../../components/Glyph';
 import { Color } from '../../../services/colors';
 import { connectClassroom, type ClassroomProps } from '../binding';
-import { Caption, EmptyState, Pill, styles as ui } from '../components/parts';
-import { isAdministrator, withoutLeadingSpace } from '../logic';
+import { EmptyState, Pill, ScreenTop, styles as ui } from '../components/parts';
+import { isAdministrator, isBlank, withoutLeadingSpace } from '../logic';
 
-/** Creates one or more subjects for a section. */
+/** Creates one or more subjects of a section by name; their chapters come later. */
 function Subject(props: ClassroomProps) {
   const { navigation, route } = props;
   const [names, setNames] = useState<string[]>(['']);
   const [saving, setSaving] = useState(false);
+  useLayoutEffect(() => navigation.setOptions?.({ headerShown: false }), [navigation]);
+  const top = <ScreenTop testID="classroom.newSubjects.header" title="Create a subject" onBack={() => navigation.goBack()} />;
   if (!isAdministrator(props.user)) {
     return (
       <View style={ui.page} testID="classroom.newSubjects.screen">
+        {top}
         <EmptyState title="Only administrators can add subjects" />
       </View>
     );
   }
-  const given = names.map((n) => n.trim()).filter(Boolean);
-  const save = () => {
+  const ready = names.every((n) => !isBlank(n));
+  const create = () => {
     setSaving(true);
-    props.createSubject(null, (answer: unknown) => {
-      if (!answer) {
-        setSaving(false);
-        return;
-      }
-      props.standardDetails(null, () => navigation.goBack());
-    }, { subjects: given, standardId: route?.params?.standardId });
+    const subjects = names.map((n) => n.trim()).filter(Boolean);
+    props.createSubject(() => {
+      props.classroomDashboard(null, () => props.standardDetails(null, () => (navigation.popTo ? navigation.popTo('ClassroomDetails') : navigation.navigate('ClassroomDetails'))));
+    }, (answer: unknown) => {
+      if (answer === undefined) setSaving(false);
+    }, { subjects, standardId: route?.params?.standardId });
   };
   return (
     <View style={ui.page} testID="classroom.newSubjects.screen">
+      {top}
       <ScrollView contentContainerStyle={ui.body} keyboardShouldPersistTaps="handled">
-        <Caption text="Subject name(s) " required />
+        <Text style={ui.heading}>Subject Name</Text>
         {names.map((name, index) => (
-          <TextInput
-            key={index}
-            style={[ui.input, { marginBottom: 8 }]}
-            value={name}
-            onChangeText={(t) => setNames((list) => list.map((n, i) => (i === index ? withoutLeadingSpace(t) : n)))}
-            placeholder="Enter subject name"
-            placeholderTextColor={Color.darkGrey}
-            aria-label={`Subject ${index + 1} name`}
-            testID={`classroom.newSubjects.name.${index}`}
-          />
+          <View key={index} style={[ui.row, { marginBottom: 8 }]}>
+            <TextInput
+              style={[ui.input, { flex: 1 }]}
+              value={name}
+              onChangeText={(t) => setNames((list) => list.map((n, i) => (i === index ? withoutLeadingSpace(t) : n)))}
+              placeholder="What’s the name of the subject?"
+              placeholderTextColor={Color.darkGrey}
+              aria-label={`Subject ${index + 1} name`}
+              testID={`classroom.newSubjects.name.${index}`}
+            />
+            {names.length > 1 ? (
+              <IconButton label={`Remove subject ${index + 1}`} size={20} onPress={() => setNames((list) => list.filter((_, i) => i !== index))} testID={`classroom.newSubjects.remove.${index}`}>
+                <Glyph name="x" size={20} color={Color.darkGrey} />
+              </IconButton>
+            ) : null}
+          </View>
         ))}
         <TextLink style={ui.link} onPress={() => setNames((list) => [...list, ''])} testID="classroom.newSubjects.more">
           + ADD SUBJECT
         </TextLink>
       </ScrollView>
       <View style={ui.footer}>
-        <Pill text="SAVE" width="100%" onPress={save} disabled={given.length === 0} loading={saving} testID="classroom.newSubjects.save" />
+        <Pill text="CREATE" width="100%" onPress={create} disabled={!ready} loading={saving} testID="classroom.newSubjects.save" />
       </View>
     </View>
   );

@@ -1,7 +1,7 @@
 import { lazyScreen, type ModuleScreens } from '../../../navigation/lazyScreen';
 import { sliced } from '../../../store/slices';
 
-const onDemand = () => Promise.all([import('./onDemand'), import('../../fee/slices'), import('../../userManagement/slices')]).then(sliced);
+const onDemand = () => Promise.all([import('./onDemand'), import('../../fee/slices'), import('../../userManagement/slices'), import('../../test/slices')]).then(sliced);
 
 export const screens = {
   ClassroomHome: lazyScreen(onDemand, 'ClassroomHome'),
@@ -25,4 +25,9 @@ export const screens = {
   SelectedCoursePage: lazyScreen(onDemand, 'SelectedCoursePage'),
   CreateSubjects: lazyScreen(onDemand, 'CreateSubjects'),
   FeeDetailsCM: lazyScreen(onDemand, 'FeeDetailsCM'),
+  ClassroomStudentList: lazyScreen(onDemand, 'ClassroomStudentList'),
+  TransferStudents: lazyScreen(onDemand, 'TransferStudents'),
+  SearchCourse: lazyScreen(onDemand, 'SearchCourse'),
+  SubjectData: lazyScreen(onDemand, 'SubjectData'),
+  SubjectDataDetails: lazyScreen(onDemand, 'SubjectDataDetails'),
 } satisfies ModuleScreens;

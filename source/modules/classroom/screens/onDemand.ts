@@ -22,3 +22,8 @@ export { default as AddCoursePage } from './AddCoursePage';
 export { default as SelectedCoursePage } from './SelectedCoursePage';
 export { default as CreateSubjects } from './CreateSubjects';
 export { default as FeeDetailsCM } from './FeeDetailsCM';
+export { default as ClassroomStudentList } from './ClassroomStudentList';
+export { default as TransferStudents } from './TransferStudents';
+export { default as SearchCourse } from './SearchCourse';
+export { default as SubjectData } from './SubjectData';
+export { default as SubjectDataDetails } from './SubjectDataDetails';

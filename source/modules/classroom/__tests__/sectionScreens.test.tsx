@@ -1,0 +1,247 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { mountScreen, storeWith, useHarness } from '../../../testing/harness';
+import { dashboardData, setChapterCurriculum, setClassroomFilerValues } from '../actions/classroom';
+import { selectCard, storeCourseChapter } from '../actions/course';
+import ClassroomStudentList from '../screens/ClassroomStudentList';
+import CreateSubjects from '../screens/CreateSubjects';
+import SubjectDataDetails from '../screens/SubjectDataDetails';
+import SubjectData from '../screens/SubjectData';
+
+const ADMIN = { id: 5003, name: 'Meera Admin', role: ['Operation'], privilage: ['SuperAdmin', 'Admin'], isSuperAdmin: true, isStudent: false, accessToken: 't' };
+const h = useHarness({ user: ADMIN, screens: true });
+const signIn = (user: Record<string, unknown>) => {
+  h.store = storeWith({}, user);
+};
+
+const STUDENTS = [
+  { id: 1, name: 'Asha', rollNo: '01', image: '', phoneNo: '+91 90000 00001' },
+  { id: 2, name: 'Dev', rollNo: '02', image: '', phoneNo: '' },
+  { id: 3, name: 'Priya', rollNo: '03', image: '', phoneNo: '' },
+];
+const CLASSES = { data: { '9': [{ id: 301, std: '9', section: 'A' }, { id: 302, std: '9', section: 'B' }], '10': [{ id: 303, std: '10', section: 'A' }, { id: 304, std: '10', section: 'C' }] } };
+
+async function openList() {
+  h.store.dispatch(setClassroomFilerValues('stdId', 301));
+  h.server.answer('/api/standards/301', { json: { id: 301, section: 'A', students: { items: STUDENTS } } });
+  h.server.answer('/api/standards', { json: CLASSES });
+  h.server.answer('/api/standards/move-students', { json: { show: { type: 'success', message: 'ok' } } });
+  const nav = mountScreen(ClassroomStudentList, h.store, { standardName: '9 - A', standardId: 301 });
+  await h.flush(3);
+  return nav;
+}
+
+describe('the section student list', () => {
+  test('two checked students bring TRANSFER and UNASSIGN; unchecking one brings ADD back', async () => {
+    await openList();
+    expect(screen.getByTestId('section.students.add')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('section.students.check.1'));
+    expect(screen.queryByTestId('section.students.bulkTransfer')).toBeNull();
+    fireEvent.press(screen.getByTestId('section.students.check.2'));
+    expect(screen.getByTestId('section.students.bulkTransfer')).toBeTruthy();
+    expect(screen.getByTestId('section.students.bulkUnassign')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('section.students.check.2'));
+    expect(screen.getByTestId('section.students.add')).toBeTruthy();
+  });
+
+  test('a row\'s transfer moves that student alone, even beside a selection, to the section chosen', async () => {
+    await openList();
+    fireEvent.press(screen.getByTestId('section.students.check.1'));
+    fireEvent.press(screen.getByTestId('section.students.transfer.3'));
+    await h.flush(2);
+    fireEvent.press(screen.getByTestId('section.transfer.class'));
+    fireEvent.press(screen.getByTestId('section.transfer.class.10'));
+    fireEvent.press(screen.getByTestId('section.transfer.section'));
+    // "A" is the current section's name, left out in class 10 too.
+    expect(screen.queryByTestId('section.transfer.section.A')).toBeNull();
+    fireEvent.press(screen.getByTestId('section.transfer.section.C'));
+    // Another class clears the section and disables TRANSFER again.
+    fireEvent.press(screen.getByTestId('section.transfer.class'));
+    fireEvent.press(screen.getByTestId('section.transfer.class.9'));
+    expect(screen.getByTestId('section.transfer.go')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('section.transfer.section'));
+    fireEvent.press(screen.getByTestId('section.transfer.section.B'));
+    fireEvent.press(screen.getByTestId('section.transfer.go'));
+    fireEvent.press(screen.getByTestId('section.confirm.yes'));
+    fireEvent.press(screen.getByTestId('section.confirm.yes'));
+    await h.flush(3);
+    const sent = h.server.requests('/api/standards/move-students');
+    expect(sent.map((r) => r.json)).toEqual([{ standardId: 301, students: [3], targetStandard: 302 }]);
+  });
+
+  test('without an administrator\'s rights: no boxes or icons, yet a long press starts a selection that taps then toggle', async () => {
+    signIn({ id: 5002, name: 'Ravi', role: ['Teacher'], privilage: ['Planner'], isTeacher: true, accessToken: 't' });
+    const nav = await openList();
+    expect(screen.queryByTestId('section.students.check.1')).toBeNull();
+    expect(screen.queryByTestId('section.students.transfer.1')).toBeNull();
+    expect(screen.queryByTestId('section.students.add')).toBeNull();
+    fireEvent(screen.getByTestId('section.students.open.1'), 'longPress');
+    fireEvent(screen.getByTestId('section.students.open.1'), 'longPress');
+    fireEvent.press(screen.getByTestId('section.students.open.2'));
+    expect(nav.navigate).not.toHaveBeenCalledWith('ProfileData', expect.anything());
+    fireEvent.press(screen.getByTestId('section.students.open.1'));
+    fireEvent.press(screen.getByTestId('section.students.open.2'));
+    fireEvent.press(screen.getByTestId('section.students.open.3'));
+    expect(nav.navigate).toHaveBeenCalledWith('ProfileData', { reference: true, changeHeaderName: true, userId: 3, fromClassroom: true });
+    expect((h.store.getState() as any).userManagement.umFilterValues.navigateTo).toBe('ClassroomStudentList');
+  });
+
+  test('an empty section shows its invitation and no search, header row or bottom button', async () => {
+    h.store.dispatch(setClassroomFilerValues('stdId', 301));
+    h.server.answer('/api/standards/301', { json: { id: 301, section: 'A', students: { items: [] } } });
+    mountScreen(ClassroomStudentList, h.store, { standardName: '9 - A', standardId: 301 });
+    await h.flush(3);
+    expect(screen.getByText('No students here!')).toBeTruthy();
+    expect(screen.queryByTestId('section.students.search')).toBeNull();
+    expect(screen.queryByTestId('section.students.all')).toBeNull();
+    expect(screen.queryByTestId('section.students.add')).toBeNull();
+  });
+});
+
+describe('the subject editor', () => {
+  test('duplicate chapter names are refused with nothing sent; a trailing blank makes another name', async () => {
+    h.store.dispatch(selectCard({ id: 601 }));
+    h.store.dispatch(storeCourseChapter(null));
+    h.server.answer('/api/subjects/createSubjectV2', { json: { subjectId: 9 } });
+    const nav = mountScreen(CreateSubjects, h.store, { isEdit: false, courseId: 601 });
+    await h.flush();
+    fireEvent.changeText(screen.getByTestId('course.subject.name'), 'Maths');
+    fireEvent.press(screen.getByTestId('course.subject.addChapter'));
+    // A blank row keeps CREATE off, and ADD CHAPTER waits for it to be named.
+    expect(screen.getByTestId('course.subject.save')).toBeDisabled();
+    expect(screen.queryByTestId('course.subject.addChapter')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('course.subject.chapter.0'), 'Algebra');
+    fireEvent.press(screen.getByTestId('course.subject.addChapter'));
+    fireEvent.changeText(screen.getByTestId('course.subject.chapter.1'), 'Algebra');
+    fireEvent.press(screen.getByTestId('course.subject.save'));
+    await h.flush();
+    expect(h.store.getState().common.snackMessage).toMatchObject({ type: 'error', text: 'Duplicate chapter name found!' });
+    expect(h.server.requests('/api/subjects/createSubjectV2')).toEqual([]);
+    fireEvent.changeText(screen.getByTestId('course.subject.chapter.1'), 'Algebra ');
+    fireEvent.press(screen.getByTestId('course.subject.save'));
+    await h.flush(2);
+    expect(h.server.requests('/api/subjects/createSubjectV2').map((r) => r.json)).toEqual([
+      { subjectName: 'Maths', subjectId: null, courseId: 601, chapters: [{ chapterId: null, chapterName: 'Algebra' }, { chapterId: null, chapterName: 'Algebra ' }] },
+    ]);
+    expect(nav.goBack).toHaveBeenCalled();
+  });
+
+  test('a section subject edited from the curriculum editor loads its chapters, saves them by id and, deleted, returns there', async () => {
+    h.store.dispatch(storeCourseChapter({ id: 401, name: 'Physics' }));
+    h.server.answer('/api/subjects/getChapters', { json: { subject: { id: 401, name: 'Physics' }, chapters: [{ id: 501, name: 'Motion' }] } });
+    h.server.answer('/api/subjects/createSubjectV2', { json: { subjectId: 401 } });
+    h.server.answer('/api/subjects/delete-subjects', { json: { show: { type: 'success', message: 'gone' } } });
+    const nav = mountScreen(CreateSubjects, h.store, { isEdit: true, fromClassroom: true, standardId: 301, subjectId: 401, page: 'FromEditCurr' });
+    await h.flush(3);
+    expect(screen.getByTestId('course.subject.name').props.value).toBe('Physics');
+    fireEvent.changeText(screen.getByTestId('course.subject.chapter.0'), 'Motion and rest');
+    fireEvent.press(screen.getByTestId('course.subject.save'));
+    await h.flush(2);
+    expect(h.server.requests('/api/subjects/createSubjectV2')[0].json).toEqual({ subjectName: 'Physics', subjectId: 401, standardId: 301, chapters: [{ chapterId: 501, chapterName: 'Motion and rest' }] });
+    expect(h.store.getState().courseManagement.storeSubjectId).toBe(401);
+    fireEvent.press(screen.getByTestId('course.subject.delete'));
+    fireEvent.press(screen.getByTestId('confirm.yes'));
+    await h.flush(2);
+    expect(h.server.requests('/api/subjects/delete-subjects')[0].query).toEqual({ subjectId: '401', standardId: '301' });
+    expect(nav.navigate).toHaveBeenCalledWith('EditCurriculum');
+  });
+});
+
+describe('a subject\'s chapters and their progress', () => {
+  const CHAPTERS = { subject: { id: 401, name: 'Physics' }, chapters: [
+    { id: 501, name: 'Motion', progress: 50, modifiedOn: '12-12-2026', hasAccess: true, stdId: 301 },
+    { id: 502, name: 'Force', progress: 100, modifiedOn: '01-12-2026', hasAccess: false, stdId: 301 },
+  ] };
+  const open = async () => {
+    h.server.answer('/api/subjects/getChapters', { json: CHAPTERS });
+    h.server.answer('/api/curriculum/updateProgress', { json: { show: { type: 'success', message: 'Progress updated' } } });
+    const nav = mountScreen(SubjectDataDetails, h.store, { subject: 'Physics', subjectId: 401, standardId: 301, className: '9 : A', standardName: '9 - A' });
+    await h.flush(3);
+    return nav;
+  };
+  const release = (id: number, value: number) => act(() => {
+    screen.getByTestId(`syllabus.chapter.${id}.slider`).props.onAccessibilityAction({ nativeEvent: { actionName: value > 0 ? 'increment' : 'decrement' } });
+  });
+
+  test('a release that does not raise the stored value reloads and asks nothing; a raise is confirmed and sent once', async () => {
+    await open();
+    const loads = h.server.requests('/api/subjects/getChapters').length;
+    release(501, -1);
+    await h.flush(2);
+    expect(screen.queryByText(/Do you want to update progress/)).toBeNull();
+    expect(h.server.requests('/api/subjects/getChapters').length).toBe(loads + 1);
+    release(501, 1);
+    expect(screen.getByText(/Do you want to update progress of Motion to \(55%\)/)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('confirm.yes'));
+    fireEvent.press(screen.getByTestId('confirm.yes'));
+    await h.flush(3);
+    expect(h.server.requests('/api/curriculum/updateProgress').map((r) => r.json)).toEqual([{ chapterId: 501, progress: 55 }]);
+    expect(screen.queryByText(/Do you want to update progress/)).toBeNull();
+  });
+
+  test('the tabs split completed from pending; a student sees bars and reaches the tests', async () => {
+    signIn({ id: 5001, name: 'Asha', role: ['Student'], privilage: [], isStudent: true, accessToken: 't' });
+    const nav = await open();
+    await h.flush(3);
+    expect(screen.queryByTestId('syllabus.chapter.501.slider')).toBeNull();
+    expect(screen.getByText('2 Chapter(s)')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('syllabus.chapters.tab.Completed'));
+    await h.flush(3);
+    expect(screen.getByTestId('syllabus.chapter.502')).toBeTruthy();
+    expect(screen.queryByTestId('syllabus.chapter.501')).toBeNull();
+    fireEvent.press(screen.getByTestId('syllabus.chapter.502.toggle'));
+    fireEvent.press(screen.getByTestId('syllabus.chapter.502.library'));
+    expect(h.store.getState().common.snackMessage).toMatchObject({ text: 'You cannot access Library' });
+    fireEvent.press(screen.getByTestId('syllabus.chapter.502.tests'));
+    expect(nav.navigate).toHaveBeenCalledWith('Test');
+    fireEvent.press(screen.getByTestId('syllabus.chapters.tab.Pending'));
+    await h.flush(3);
+    expect(screen.getByTestId('syllabus.chapter.501')).toBeTruthy();
+  });
+});
+
+describe('the syllabus overview', () => {
+  test('a student\'s first section is chosen and asked for; an answer without syllabus shows the empty view', async () => {
+    signIn({ id: 5001, name: 'Asha', role: ['Student'], privilage: [], isStudent: true, accessToken: 't' });
+    h.server.answer('/api/user/studentStandards', { json: { studentStandards: [{ standardId: 302, std: '9', section: 'B' }] } });
+    h.server.answer('/api/curriculum', { json: { data: [null], classes: [], subjects: [] } });
+    mountScreen(SubjectData, h.store, {});
+    await h.flush(4);
+    expect(h.server.requests('/api/curriculum').some((r) => r.query.studentStandardId === '302')).toBe(true);
+    expect(screen.getByText('No Subjects!')).toBeTruthy();
+    expect(screen.getByText('Syllabus (0 Subjects)')).toBeTruthy();
+    expect(screen.queryByTestId('syllabus.filterBar.class')).toBeNull();
+  });
+
+  test('a teacher narrows the cards by class and widens them again without a request', async () => {
+    signIn({ id: 5002, name: 'Ravi', role: ['Teacher'], privilage: [], isTeacher: true, accessToken: 't' });
+    h.server.answer('/api/curriculum', { json: {
+      data: [
+        { id: 301, std: '9', section: 'A', subjects: [{ id: 401, name: 'Physics', chapters: [{ id: 1 }] }] },
+        { id: 303, std: '10', section: 'A', subjects: [{ id: 404, name: 'Maths', chapters: [] }] },
+      ],
+      classes: [{ id: 301, label: '9 - A' }, { id: 303, label: '10 - A' }],
+      subjects: [{ id: 's0', label: 'Physics' }, { id: 's1', label: 'Maths' }],
+    } });
+    mountScreen(SubjectData, h.store, {});
+    await h.flush(4);
+    expect(screen.getByTestId('syllabus.card.303.404')).toBeTruthy();
+    const asked = h.server.requests('/api/curriculum').length;
+    fireEvent.press(screen.getByTestId('syllabus.filterBar.class'));
+    await h.flush();
+    fireEvent.press(screen.getByTestId('syllabus.filter.10 - A'));
+    expect(screen.queryByTestId('syllabus.card.303.404')).toBeNull();
+    expect(screen.getByTestId('syllabus.card.301.401')).toBeTruthy();
+    // "All" was unchecked with that class: pressed, it checks every class; pressed again, none.
+    fireEvent.press(screen.getByTestId('syllabus.filter.All'));
+    expect(screen.getByTestId('syllabus.card.303.404')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('syllabus.filter.All'));
+    expect(screen.getByText('No Subjects!')).toBeTruthy();
+    expect(h.server.requests('/api/curriculum').length).toBe(asked);
+  });
+});
+
+// Keep the class list and chapters of one test out of the next.
+afterEach(() => {
+  h.store.dispatch(dashboardData({}));
+  h.store.dispatch(setChapterCurriculum([]));
+});
