@@ -6,26 +6,12 @@ const visible = (page, id) => page.locator(`[data-testid="${id}"]`).filter({ vis
 const show = (page, id, timeout = 15000) => visible(page, id).waitFor({ state: 'visible', timeout });
 const STUDENT = 5201;
 
-/** Sends plain actions to the app's store, found above the screen on show. */
-async function dispatch(page, actions) {
-  await page.locator('[data-testid$=".screen"]').filter({ visible: true }).last().evaluate((node, list) => {
-    const key = Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
-    for (let fiber = key ? node[key] : null; fiber; fiber = fiber.return) {
-      const store = fiber.memoizedProps?.store;
-      if (typeof store?.dispatch === 'function') {
-        for (const action of list) store.dispatch(action);
-        return;
-      }
-    }
-    throw new Error('No store above the screen');
-  }, actions);
+/** The header's back control of the screen on show. */
+async function back(page) {
+  // The stack's own header names its arrow after the screen it returns to ("Fee Details, back").
+  const name = /^(Back|Go back)$|, back$/i;
+  await page.getByRole('button', { name }).or(page.getByRole('link', { name })).filter({ visible: true }).last().click();
 }
-
-/**
- * What the students list and the student's profile store before the profile opens the
- * student's pages; the profile menu is the one step this stands in for.
- */
-const chooseStudent = (page) => dispatch(page, [{ type: 'SET_UM_FILTER_VALUES', key: 'userID', value: STUDENT }]);
 
 async function lastBody(platform, path) {
   for (let i = 0; i < 50; i += 1) {
@@ -54,30 +40,13 @@ test("an administrator sets a course's fee plan, assigns the course to a student
   await openHomeTab(ctx, 'admin', 'User');
   await app.expectScreen('UserManagement');
 
-  // The course page holds its course in the store; its fee button opens the editor by name.
-  await app.goTo('HomePageCourseManagement');
-  await visible(page, 'course.list.card.602').click();
-  await app.expectScreen('SelectedCoursePage');
-  await show(page, 'course.page.name');
-  await app.goTo('FeeDetailsCM', { type: 'Edit' });
-  await visible(page, 'feeCourse.total').fill('9000');
-  await visible(page, 'feeCourse.plan').click();
-  await visible(page, 'feeCourse.plan.option.Customize').click();
-  await visible(page, 'feeCourse.row.0').fill('4000');
-  await visible(page, 'feeCourse.addRow').click();
-  await visible(page, 'feeCourse.row.1').fill('4500');
-  await visible(page, 'feeCourse.add').click();
-  await app.expectText('Installments should add up to the total fee amount');
-  assert.equal((await platform.requests({ path: '/api/standards/updateCourse', method: 'POST' })).length, 0);
-  await visible(page, 'feeCourse.row.1').fill('5000');
-  await visible(page, 'feeCourse.add').click();
-  const course = await lastBody(platform, '/api/standards/updateCourse');
-  assert.deepEqual([course.id, course.amount, course.billingPlan, JSON.parse(course.installmentDetails).map((r) => r.installment)], [602, 9000, 'Customize', ['4000', '5000']]);
-  await app.expectScreen('SelectedCoursePage');
-
   // The student's classes and courses: assign a course, then change its start date.
-  await chooseStudent(page);
-  await app.goTo('Courses');
+  await visible(page, 'um.card.Student').click();
+  await app.expectScreen('Students');
+  await visible(page, `um.row.${STUDENT}.open`).click();
+  await app.expectScreen('ProfileUM');
+  await visible(page, 'um.menu.Classroom(s) and course(s)').click();
+  await app.expectScreen('Courses');
   await visible(page, 'um.courses.addCourseLink').click();
   await app.expectScreen('AddACourse');
   await visible(page, 'um.addCourse.course').click();
@@ -90,7 +59,8 @@ test("an administrator sets a course's fee plan, assigns the course to a student
   await app.expectScreen('Courses');
   const assigned = await lastBody(platform, '/api/user/student/assignCourseV2');
   assert.deepEqual([assigned.courseId, assigned.shiftCourse, assigned.userId], [302, false, STUDENT]);
-  const card = page.locator('[data-testid^="um.courses.course."]').filter({ visible: true }).first();
+  // The section's own course comes first; the card to change is the one just assigned.
+  const card = page.locator('[data-testid^="um.courses.course."]').filter({ hasText: 'Class 12 Mathematics', visible: true }).first();
   await card.waitFor({ state: 'visible', timeout: 15000 });
   await card.click();
   await app.expectScreen('CourseTwo');
@@ -106,7 +76,10 @@ test("an administrator sets a course's fee plan, assigns the course to a student
   assert.deepEqual([changed.activateCourse, changed.deactivateCourse], [true, false]);
 
   // The student's fee: ask for the first installment.
-  await app.goTo('FeeDetailes');
+  await visible(page, 'um.courses.header.back').click();
+  await app.expectScreen('ProfileUM');
+  await visible(page, 'um.menu.Fee details').click();
+  await app.expectScreen('FeeDetailes');
   const fee = await studentFee(platform);
   const [first, second, third] = fee.installments;
   await visible(page, `um.fee.installment.${first.id}.request`).click();
@@ -142,7 +115,10 @@ test("an administrator sets a course's fee plan, assigns the course to a student
   await page.waitForFunction(() => document.querySelector('[data-testid="um.breakup.totalPayable"]')?.textContent === '23500', null, { timeout: 15000 });
 
   // The payment plan: Monthly over the stored Quarterly plan.
-  await app.goTo('EditFeepaymentPlan');
+  await back(page);
+  await app.expectScreen('FeeDetailes');
+  await visible(page, 'um.fee.editPlan').click();
+  await app.expectScreen('EditFeepaymentPlan');
   await visible(page, 'um.plan.plan').click();
   await visible(page, 'um.planSheet.Monthly').click();
   await visible(page, 'um.planSheet.apply').click();
@@ -155,4 +131,27 @@ test("an administrator sets a course's fee plan, assigns the course to a student
   for (let i = 0; i < 50 && (await studentFee(platform)).installments.length !== 12; i += 1) await new Promise((r) => setTimeout(r, 200));
   const after = await studentFee(platform);
   assert.deepEqual([after.feePlan, after.installments.length, after.totalPayable], ['Monthly', 12, 23500]);
+
+  // The course page's fee tab opens the course's fee editor.
+  await app.goTo('HomePageCourseManagement');
+  await visible(page, 'course.list.card.602').click();
+  await app.expectScreen('SelectedCoursePage');
+  await show(page, 'course.page.tab.fee');
+  await visible(page, 'course.page.tab.fee').click();
+  await page.locator('[data-testid="course.page.fee.add"], [data-testid="course.page.fee.edit"]').filter({ visible: true }).first().click();
+  await app.expectScreen('FeeDetailsCM');
+  await visible(page, 'feeCourse.total').fill('9000');
+  await visible(page, 'feeCourse.plan').click();
+  await visible(page, 'feeCourse.plan.option.Customize').click();
+  await visible(page, 'feeCourse.row.0').fill('4000');
+  await visible(page, 'feeCourse.addRow').click();
+  await visible(page, 'feeCourse.row.1').fill('4500');
+  await visible(page, 'feeCourse.add').click();
+  await app.expectText('Installments should add up to the total fee amount');
+  assert.equal((await platform.requests({ path: '/api/standards/updateCourse', method: 'POST' })).length, 0);
+  await visible(page, 'feeCourse.row.1').fill('5000');
+  await visible(page, 'feeCourse.add').click();
+  const course = await lastBody(platform, '/api/standards/updateCourse');
+  assert.deepEqual([course.id, course.amount, course.billingPlan, JSON.parse(course.installmentDetails).map((r) => r.installment)], [602, 9000, 'Customize', ['4000', '5000']]);
+  await app.expectScreen('SelectedCoursePage');
 });

@@ -46,7 +46,7 @@ function accountDetails(state, user) {
     ...instituteDetails(state, user.orgId),
     kycDetails: { kyc: { transactionPaidBy: 'Institute' } },
   };
-  if ((user.role ?? []).includes('Student')) details.studentCourseDetails = { userAssignedCourses: ownCourses(state, user) };
+  if ((user.role ?? []).includes('Student')) details.studentCourseDetails = { userAssignedCourses: studentCourses(state, user) };
   return details;
 }
 
@@ -59,19 +59,36 @@ function ownSections(state, user) {
     .filter((x) => x.section);
 }
 
-function ownCourses(state, user) {
+/** The courses the student's sections bring, as the classroom records hold them. */
+function sectionCourses(state, user) {
   const c = classroomWorld(state);
   const ids = [...new Set(ownSections(state, user).map((x) => x.section.courseId).filter((id) => id !== null && id !== undefined))];
   return ids
     .map((id) => c.courses.find((course) => course.id === id))
     .filter(Boolean)
     .map((course) => ({
+      id: `class-${course.id}`,
+      courseId: course.id,
       courseName: course.courseName,
+      isActive: 1,
       progress: Number.isFinite(Number(course.progress)) && course.progress !== '' ? Number(course.progress) : 0,
       startDate: course.startDate ?? '',
       endDate: course.endDate ?? '',
     }));
 }
+
+/**
+ * A student's courses: those the sections bring, then those assigned to the
+ * student alone (kept on the record by the course assignment), so the
+ * administrator's page and the student's own show the same list.
+ */
+export function studentCourses(state, user) {
+  const assigned = Array.isArray(user.student?.userAssignedCourses) ? user.student.userAssignedCourses : [];
+  return [...sectionCourses(state, user), ...assigned];
+}
+
+/** Ids of courses that come with a section rather than an assignment of their own. */
+export const isSectionCourse = (id) => String(id).startsWith('class-');
 
 /** A student's record with the class, roll number and courses the classroom records hold. */
 function withClassroom(state, user, record) {
@@ -84,7 +101,7 @@ function withClassroom(state, user, record) {
       standardId: first ? first.section.id : -1,
       rollNo: first ? first.student.rollNo : '',
       standard: first ? { std: first.section.std, section: first.section.section } : {},
-      userAssignedCourses: ownCourses(state, user),
+      userAssignedCourses: studentCourses(state, user),
     },
   };
 }

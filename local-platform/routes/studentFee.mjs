@@ -7,6 +7,7 @@
 import { readDataFile } from '../lib/state.mjs';
 import { fail, ok, show } from '../lib/http.mjs';
 import { feeRecord, feeWorld, statusOf } from './fee.mjs';
+import { isSectionCourse } from './profile.mjs';
 
 const FEE_PRIVILEGES = ['Admin', 'FeeManager', 'SuperAdmin'];
 const PLANS = ['One time', 'Monthly', 'Quarterly', 'Half Yearly', 'Annually', 'Customize'];
@@ -202,6 +203,7 @@ function assign(state, body) {
     list.push({ id: state.nextAssignment, userId: student.id, courseId: course.id, courseName: course.courseName, isActive: 1, progress: 0, startDate: body.startDate, endDate: null });
     return ok(show('success', body.shiftCourse === true ? 'Course shifted successfully' : 'Course assigned successfully'));
   }
+  if (isSectionCourse(body.id)) return fail(400, "This course comes with the student's class; change it there");
   const index = list.findIndex((a) => String(a.id) === String(body.id));
   if (index === -1) return fail(404, 'This course is not assigned to the student');
   if (body.deleteCourse === true) {

@@ -65,7 +65,10 @@ describe('own summary records', () => {
     const classes = (await call('/api/user/get-student-course-details/5001', { token })).body;
     assert.deepEqual(classes.studentClassDetails, [{ std: '9', section: 'A', rollNo: '9A-01' }]);
     const details = (await call('/api/user/account-details', { token })).body;
-    assert.deepEqual(details.studentCourseDetails.userAssignedCourses, [{ courseName: 'Foundation', progress: 42, startDate: '2026-04-01', endDate: '2027-03-31' }]);
+    assert.deepEqual(
+      details.studentCourseDetails.userAssignedCourses.map(({ courseName, progress, startDate, endDate }) => ({ courseName, progress, startDate, endDate })),
+      [{ courseName: 'Foundation', progress: 42, startDate: '2026-04-01', endDate: '2027-03-31' }],
+    );
     assert.equal((await call('/api/user/get-student-course-details/5201', { token })).status, 403);
   });
 

@@ -23,7 +23,11 @@ describe("a student's fee", () => {
   test('course assignments: add, refuse a second copy, shift, change and delete', async () => {
     const admin = await session(ADMIN);
     const assign = (body) => call('/api/user/student/assignCourseV2', { method: 'POST', token: admin, body: { userId: 5201, shiftCourse: false, startDate: day(0), ...body } });
-    const courses = async () => (await call('/api/user/userId/5201', { token: admin })).body.student.userAssignedCourses;
+    const all = async () => (await call('/api/user/userId/5201', { token: admin })).body.student.userAssignedCourses;
+    // The course the student's section brings stays in the list, ahead of the student's own.
+    const courses = async () => (await all()).filter((c) => !String(c.id).startsWith('class-'));
+    const [fromSection] = await all();
+    assert.equal(String(fromSection.id).startsWith('class-'), true);
     assert.equal((await assign({ courseId: 301 })).status, 200);
     assert.equal((await assign({ courseId: 301 })).status, 400);
     assert.equal((await assign({ courseId: 302, startDate: 'soon' })).status, 400);
@@ -34,6 +38,18 @@ describe("a student's fee", () => {
     assert.deepEqual((await courses()).map((c) => [c.isActive, c.startDate]), [[0, day(-3)]]);
     assert.equal((await assign({ courseId: '', id: only.id, activateCourse: false, deactivateCourse: true, deleteCourse: true })).status, 200);
     assert.deepEqual(await courses(), []);
+    const refused = await assign({ courseId: '', id: fromSection.id, activateCourse: false, deactivateCourse: true });
+    assert.deepEqual([refused.status, (await all()).map((c) => c.id)], [400, [fromSection.id]]);
+  });
+
+  test("an assigned course shows on the student's own page as on the administrator's", async () => {
+    const admin = await session(ADMIN);
+    assert.equal((await call('/api/user/student/assignCourseV2', { method: 'POST', token: admin, body: { userId: 5201, courseId: 302, shiftCourse: false, startDate: day(0) } })).status, 200);
+    const names = (list) => list.map((c) => c.courseName);
+    const seen = names((await call('/api/user/userId/5201', { token: admin })).body.student.userAssignedCourses);
+    const own = names((await call('/api/user/account-details', { token: await session('+919000000006') })).body.studentCourseDetails.userAssignedCourses);
+    assert.deepEqual(own, seen);
+    assert.ok(seen.includes('Class 12 Mathematics'), seen.join(', '));
   });
 
   test('a payment request for an installment becomes a fee request the fee pages see, and its deletion takes the installment', async () => {

@@ -9,6 +9,7 @@ import { connectCourse, type CourseProps } from '../binding';
 import { EmptyState, Loading, Pill, ScreenTop, styles as ui } from '../components/parts';
 import { isAdministrator, isBlank } from '../logic';
 import { hasDuplicate, rowNumber, rowsOf, type ChapterRow } from '../sectionRules';
+import { returnTo } from '../../../navigation/returnTo';
 
 type AnyRecord = Record<string, any>;
 
@@ -114,8 +115,7 @@ function CreateSubjects(props: CourseProps) {
     }, () => {
       // Back to the page below, not a second copy of it.
       const to = !forSection ? 'SelectedCoursePage' : params.page === 'FromEditCurr' ? 'EditCurriculum' : 'ClassroomDetails';
-      if (navigation.popTo) navigation.popTo(to);
-      else navigation.navigate(to);
+      returnTo(navigation, to);
     }, query);
   };
 

@@ -6,6 +6,7 @@ import { Color } from '../../../services/colors';
 import { connectClassroom, type ClassroomProps } from '../binding';
 import { EmptyState, Pill, ScreenTop, styles as ui } from '../components/parts';
 import { isAdministrator, isBlank, withoutLeadingSpace } from '../logic';
+import { returnTo } from '../../../navigation/returnTo';
 
 /** Creates one or more subjects of a section by name; their chapters come later. */
 function Subject(props: ClassroomProps) {
@@ -27,7 +28,7 @@ function Subject(props: ClassroomProps) {
     setSaving(true);
     const subjects = names.map((n) => n.trim()).filter(Boolean);
     props.createSubject(() => {
-      props.classroomDashboard(null, () => props.standardDetails(null, () => (navigation.popTo ? navigation.popTo('ClassroomDetails') : navigation.navigate('ClassroomDetails'))));
+      props.classroomDashboard(null, () => props.standardDetails(null, () => returnTo(navigation, 'ClassroomDetails')));
     }, (answer: unknown) => {
       if (answer === undefined) setSaving(false);
     }, { subjects, standardId: route?.params?.standardId });

@@ -109,6 +109,23 @@ describe("a student's plan editor", () => {
     expect(body.editNewInstallments.map((r: any) => [r.id, r.amountPayable])).toEqual(Array(4).fill([-1, '250.00']));
   });
 
+  test('a reload answering the same record keeps an applied plan; a changed record rebuilds the rows', async () => {
+    h.server.answer(FEE_PATH, { json: FEE, times: 2 });
+    const plan = mountScreen(EditFeepaymentPlan, h.store);
+    act(() => plan.focus());
+    await h.flush(3);
+    fireEvent.press(screen.getByTestId('um.plan.plan'));
+    fireEvent.press(screen.getByTestId('um.planSheet.Quarterly'));
+    fireEvent.press(screen.getByTestId('um.planSheet.apply'));
+    act(() => plan.focus());
+    await h.flush(3);
+    expect(screen.getByTestId('um.plan.row.3.amount').props.value).toBe('250.00');
+    h.server.answer(FEE_PATH, { json: { ...FEE, feePlan: 'Customize', installments: [installment(1, 'Not Requested')] } });
+    act(() => plan.focus());
+    await h.flush(3);
+    expect(screen.queryByTestId('um.plan.row.3')).toBeNull();
+  });
+
   test('under a custom plan the minus button takes the last open row only', async () => {
     h.server.answer(FEE_PATH, { json: { ...FEE, feePlan: 'Customize', installments: [installment(1, 'Not Requested'), installment(2, 'Paid')] } });
     const plan = mountScreen(EditFeepaymentPlan, h.store);

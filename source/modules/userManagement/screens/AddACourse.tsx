@@ -10,6 +10,7 @@ import { Radio } from '../components/ListParts';
 import { CoursePickerSheet, feeStaffOnly, parts, type SheetHandle } from '../components/StudentParts';
 import { mayManageCourses } from '../studentFee';
 import { studentConnector, type StudentProps } from '../studentBinding';
+import { returnTo } from '../../../navigation/returnTo';
 
 /** Gives the student a course from a day on, beside the current one or in its place. */
 function AddACourse(props: StudentProps) {
@@ -37,7 +38,7 @@ function AddACourse(props: StudentProps) {
     // The nature is written again right before sending, so no earlier screen's choice rides along.
     props.setUMFilterValues('shiftCourse', nature === 'shift');
     void props.assignCourseV2(undefined, () => void props.getProfileData());
-    navigation.navigate('Courses');
+    returnTo(navigation, 'Courses');
   };
 
   return (

@@ -7,6 +7,7 @@ import { connector, type ScreenProps } from '../binding';
 import { ClassCourseSheet } from '../components/ClassCourseSheet';
 import { PickField } from '../components/ClassroomFields';
 import { SectionPickerSheet, sectionsOfClass } from '../components/SectionSheet';
+import { returnTo } from '../../../navigation/returnTo';
 
 /** Puts the students ticked in the unassigned list into one section. */
 function AssignUsers(props: ScreenProps) {
@@ -29,7 +30,7 @@ function AssignUsers(props: ScreenProps) {
     // The list may hand over its ticked rows or their ids.
     const userIds = (umFilterValues.selectedUsersForUnassignedFullData ?? []).map((picked: any) => (picked !== null && typeof picked === 'object' ? picked.id : picked));
     void props.assignClass(
-      () => (navigation.popTo ? navigation.popTo('Unassigned', { refercence: true }) : navigation.navigate('Unassigned', { refercence: true })),
+      () => returnTo(navigation, 'Unassigned', { refercence: true }),
       () => void props.getUnAssignedData(),
       { standardId: sectionId, userIds },
     );

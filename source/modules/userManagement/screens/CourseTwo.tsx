@@ -10,6 +10,7 @@ import { localDay } from '../../../services/dates';
 import { StudentHeader, feeStaffOnly, parts } from '../components/StudentParts';
 import { mayManageCourses, shownDay } from '../studentFee';
 import { studentConnector, type StudentProps } from '../studentBinding';
+import { returnTo } from '../../../navigation/returnTo';
 
 type AnyRecord = Record<string, any>;
 
@@ -42,7 +43,7 @@ function CourseTwo(props: StudentProps) {
     void props.assignCourseV2(
       () => {
         setSending(false);
-        navigation.navigate('Courses');
+        returnTo(navigation, 'Courses');
       },
       () => void latest.current.getProfileData(),
       false,
@@ -88,7 +89,7 @@ function CourseTwo(props: StudentProps) {
     setAsking(false);
     void props.assignCourseV2(undefined, () => {
       void latest.current.getProfileData();
-      navigation.navigate('Courses');
+      returnTo(navigation, 'Courses');
     }, true);
   };
 

@@ -72,7 +72,7 @@ function AssignedCourseCard({ course, onPress }: { course: AnyRecord; onPress: (
         <Text style={parts.grey}>Completed</Text>
         <Text style={parts.value}>{`${progress}%`}</Text>
       </View>
-      <View style={local.track} role="progressbar" aria-valuenow={progress} aria-valuemin={0} aria-valuemax={100}>
+      <View style={local.track} role="progressbar" aria-valuenow={progress} aria-valuemin={0} aria-valuemax={100} aria-label={`${String(course.courseName ?? "")} completed`}>
         <View style={[local.bar, { width: `${progress}%` }]} />
       </View>
       <View style={[parts.spread, local.gap]}>

@@ -6,6 +6,7 @@ import { Glyph } from '../../../components/Glyph';
 import { TypeSize } from '../../../components/typeScale';
 import { Color } from '../../../services/colors';
 import { connector, type Navigation, type ScreenProps } from '../binding';
+import { returnTo } from '../../../navigation/returnTo';
 
 const CONFIRM_TEXT = 'Are you sure you want to Archive your user account?';
 
@@ -16,8 +17,6 @@ function goBackBy(navigation: Navigation, count: number) {
   else if (navigation.pop) navigation.pop(count);
   else navigation.goBack();
 }
-
-const returnTo = (navigation: Navigation, route: string) => (navigation.popTo ? navigation.popTo(route) : navigation.navigate(route));
 
 /** Where a successful archive returns to, by the list that opened the user's profile. */
 export function returnAfterArchive(navigation: Navigation, navigateTo: unknown, role: unknown) {

@@ -76,12 +76,19 @@ function EditFeepaymentPlan(props: StudentProps) {
   latest.current = props;
   const first = useRef(true);
 
-  // Each new fee record rebuilds the rows from what is stored.
+  // Each new fee record rebuilds the rows from what is stored. A reload that
+  // answers the same record (the focus load landing after the first edits)
+  // changes nothing, so it does not wipe what was typed meanwhile.
+  const shown = useRef(JSON.stringify(props.feeDetailsAllData ?? null));
   useEffect(() => {
+    const text = JSON.stringify(latest.current.feeDetailsAllData ?? null);
+    const same = text === shown.current;
+    shown.current = text;
     if (first.current) {
       first.current = false;
       return;
     }
+    if (same) return;
     const record = latest.current.feeDetailsAllData;
     if (noFeeSetUp(record)) {
       setRows([{ amountPayable: '', dueDate: null, id: -1, name: 'installment 1' }]);
@@ -229,6 +236,8 @@ function EditFeepaymentPlan(props: StudentProps) {
             refreshing={loading}
             onRefresh={() => {
               setEdits([]);
+              // A pull asks for the stored rows back, even when the record has not changed.
+              shown.current = '';
               load();
             }}
           />

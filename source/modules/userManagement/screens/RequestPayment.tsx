@@ -8,6 +8,7 @@ import { flippedDay, localDay } from '../../../services/dates';
 import { feeStaffOnly, parts } from '../components/StudentParts';
 import { mayManageFees } from '../studentFee';
 import { studentConnector, type StudentProps } from '../studentBinding';
+import { returnTo } from '../../../navigation/returnTo';
 
 /** Asks the platform to send the student a payment request for one installment, due on a chosen day. */
 function RequestPayment(props: StudentProps) {
@@ -29,7 +30,7 @@ function RequestPayment(props: StudentProps) {
         if (mounted.current) setSending(false);
         void props.getFeeDetails();
       },
-      () => navigation.navigate('FeeDetailes'),
+      () => returnTo(navigation, 'FeeDetailes'),
       { dueDate: picked, id: props.umFilterValues.requestId },
     );
   };

@@ -6,6 +6,7 @@ import { Color } from '../../../services/colors';
 import { StudentHeader, feeStaffOnly, parts } from '../components/StudentParts';
 import { isClosed, mayManageFees } from '../studentFee';
 import { studentConnector, type StudentProps } from '../studentBinding';
+import { returnTo } from '../../../navigation/returnTo';
 
 type AnyRecord = Record<string, any>;
 
@@ -65,11 +66,11 @@ function ScholarshipDetails(props: StudentProps) {
     const done = () => mounted.current && setLoading(false);
     if (scholarship) {
       void props.addScolarship(done, () => {
-        navigation.navigate('EditBrakeUp');
+        returnTo(navigation, 'EditBrakeUp');
         void latest.current.getFeeDetails();
       }, body);
     } else {
-      void props.addAddition(done, () => void latest.current.getFeeDetails(undefined, () => navigation.navigate('EditBrakeUp')), body);
+      void props.addAddition(done, () => void latest.current.getFeeDetails(undefined, () => returnTo(navigation, 'EditBrakeUp')), body);
     }
   };
 
