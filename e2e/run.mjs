@@ -397,6 +397,7 @@ async function runLanes({ all, tests, ports, count }) {
     }
   };
 
+  const started = Date.now();
   const laneArgs = ['--lane', `${ports.http},${ports.https}`, ...(args.grep ? ['--grep', args.grep] : []), ...(args.file ? ['--file', args.file] : []), ...(args.headed ? ['--headed'] : [])];
   await new Promise((allDone) => {
     const lanes = [];
@@ -419,7 +420,7 @@ async function runLanes({ all, tests, ports, count }) {
     };
     for (let n = 1; n <= count; n += 1) {
       const child = spawnInLoopbackNamespace([join(ROOT, 'e2e', 'run.mjs'), ...laneArgs], { stdio: ['ignore', 'pipe', 'pipe', 'ipc'], cwd: ROOT });
-      const lane = { n, child, ready: false, ended: false, file: null, problem: '' };
+      const lane = { n, child, ready: false, ended: false, file: null, problem: '', files: 0 };
       lanes.push(lane);
       // What the roads print themselves, each line marked with the file it came from.
       const print = (stream) => (line) => stream.write(`  [${lane.file ?? `lane ${n}`}] ${line}\n`);
@@ -441,6 +442,8 @@ async function runLanes({ all, tests, ports, count }) {
           console.log(resultLines(message.result));
         } else if (message.type === 'file') {
           measured[message.file] = { ms: message.ms, cpuMs: message.cpuMs, peakCores: message.peakCores };
+          lane.files += 1;
+          lane.lastDone = Date.now();
           queue.done(message.file);
           lane.file = null;
         }
@@ -452,6 +455,8 @@ async function runLanes({ all, tests, ports, count }) {
         out.end();
         err.end();
         lane.ended = true;
+        // Whether the lanes ended together, for the order's sake.
+        if (lane.files) console.log(`e2e: lane ${n} ran ${lane.files} file${lane.files === 1 ? '' : 's'}, the last done after ${formatMs(lane.lastDone - started)}`);
         if (lane.file) {
           notRun(lane.file, `the lane running ${lane.file} ended (${signal ?? `exit ${code}`})${lane.problem ? `: ${lane.problem}` : ''}`);
           queue.done(lane.file);
