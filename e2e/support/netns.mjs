@@ -40,13 +40,18 @@ export function probeNamespace() {
   return { ok: true };
 }
 
+/** Starts `node <args>` inside a new loopback-only namespace of its own (`options` as for spawn). */
+export function spawnInLoopbackNamespace(args, options = {}) {
+  return spawn('unshare', ['--net', '--', 'sh', '-c', `${SET_UP} && exec "$@"`, 'sh', process.execPath, ...args], {
+    ...options,
+    env: { ...process.env, ...options.env, [NAMESPACE_ENV]: '1' },
+  });
+}
+
 /** Runs `node <args>` inside a new loopback-only namespace; resolves with its exit code. */
 export function runInLoopbackNamespace(args) {
   return new Promise((done) => {
-    const child = spawn('unshare', ['--net', '--', 'sh', '-c', `${SET_UP} && exec "$@"`, 'sh', process.execPath, ...args], {
-      stdio: 'inherit',
-      env: { ...process.env, [NAMESPACE_ENV]: '1' },
-    });
+    const child = spawnInLoopbackNamespace(args, { stdio: 'inherit' });
     child.on('error', () => done(127));
     child.on('close', (code, signal) => done(code ?? (signal ? 128 : 1)));
   });

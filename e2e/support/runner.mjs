@@ -1,5 +1,5 @@
-// A very small test runner: tests run one after another, each in a fresh
-// browser context against a freshly reset local platform.
+// A very small test runner: within a lane tests run one after another, each in
+// a fresh browser context against a freshly reset local platform.
 const registered = [];
 
 /**
