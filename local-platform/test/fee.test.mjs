@@ -3,13 +3,7 @@ import assert from 'node:assert/strict';
 import { usePlatform } from './support.mjs';
 
 const platform = usePlatform();
-const call = async (path, { method = 'GET', body, token } = {}) => {
-  const headers = {};
-  if (token) headers.Authorization = `Bearer ${token}`;
-  if (body !== undefined) headers['Content-Type'] = 'application/json';
-  const res = await fetch(`${platform.httpUrl}${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
-  return { status: res.status, body: await res.json() };
-};
+const call = platform.call;
 const session = async (phone) => (await platform.session(phone)).token;
 const pad = (n) => String(n).padStart(2, '0');
 const day = (offset) => {

@@ -4,11 +4,7 @@ import { usePlatform } from './support.mjs';
 
 const platform = usePlatform();
 // JSON through the shared helper; a multipart form (a document) sent as it is.
-const call = async (path, { method = 'GET', body, token, form } = {}) => {
-  if (!form) return platform.api(token, path.replace(/^\/api/, ''), { method, body });
-  const res = await fetch(`${platform.httpUrl}${path}`, { method, headers: { Authorization: `Bearer ${token}` }, body: form });
-  return { status: res.status, body: await res.json() };
-};
+const call = platform.call;
 const session = async (phone) => (await platform.session(phone)).token;
 const doc = (key, bytes = 2000, type = 'application/pdf') => {
   const form = new FormData();

@@ -3,20 +3,7 @@ import assert from 'node:assert/strict';
 import { usePlatform } from './support.mjs';
 
 const platform = usePlatform();
-const call = async (path, { method = 'GET', body, token, form } = {}) => {
-  const headers = {};
-  if (token) headers.Authorization = `Bearer ${token}`;
-  if (body !== undefined) headers['Content-Type'] = 'application/json';
-  const res = await fetch(`${platform.httpUrl}${path}`, { method, headers, body: form ?? (body === undefined ? undefined : JSON.stringify(body)) });
-  const text = await res.text();
-  let parsed = text;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    // plain text
-  }
-  return { status: res.status, body: parsed };
-};
+const call = platform.call;
 const session = async (phone) => (await platform.session(phone)).token;
 
 describe('profile', () => {

@@ -16,6 +16,22 @@ export function usePlatform() {
       const { accessToken, user } = await res.json();
       return { token: accessToken, user };
     },
+    /**
+     * A request to any path of the platform, with a bearer token, a JSON `body` or a
+     * multipart `form` if given; answered as JSON, or as text when it is not JSON.
+     */
+    async call(path, { method = 'GET', body, token, form } = {}) {
+      const headers = {};
+      if (token) headers.Authorization = `Bearer ${token}`;
+      if (body !== undefined) headers['Content-Type'] = 'application/json';
+      const res = await fetch(`${handle.httpUrl}${path}`, { method, headers, body: form ?? (body === undefined ? undefined : JSON.stringify(body)) });
+      const text = await res.text();
+      try {
+        return { status: res.status, body: JSON.parse(text) };
+      } catch {
+        return { status: res.status, body: text };
+      }
+    },
     /** An `/api` request with the token, a JSON body if given, answered as JSON. */
     async api(token, path, { method = 'GET', body } = {}) {
       const res = await fetch(`${handle.httpUrl}/api${path}`, {

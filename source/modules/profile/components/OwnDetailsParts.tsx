@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { Decorative, Touchable } from '../../../components';
+import { ConfirmationModal, CountryPicker, Decorative, Touchable } from '../../../components';
+import { ColumnsDatePicker } from '../../../components/ColumnsDatePicker';
 import { CountryFlag } from '../../../components/CountryFlag';
 import { Glyph } from '../../../components/Glyph';
 import { Picker } from '../../../components/Picker';
@@ -331,3 +332,49 @@ const styles = StyleSheet.create({
   blue: { color: Color.appBlue },
   grey: { color: Color.dryGrey },
 });
+
+type DialogsProps = {
+  form: ProfileForm;
+  setForm: SetForm;
+  /** The save question's title: the two forms spell it apart. */
+  saveTitle: string;
+  countryOpen: boolean;
+  closeCountry: () => void;
+  confirm: boolean;
+  closeConfirm: () => void;
+  onSave: () => void;
+  dateOpen: boolean;
+  closeDate: () => void;
+  latestBirthday: Date;
+  testID: string;
+};
+
+/** The emergency phone's country list, the save question and the birthday picker of the own-details forms. */
+export function OwnDetailsDialogs({ form, setForm, saveTitle, countryOpen, closeCountry, confirm, closeConfirm, onSave, dateOpen, closeDate, latestBirthday, testID }: DialogsProps) {
+  return (
+    <>
+      <CountryPicker
+        testID={`${testID}.countryPicker`}
+        visible={countryOpen}
+        onClose={closeCountry}
+        onSelect={(c) => {
+          setForm((f) => ({ ...f, emergencyPhone: { ...f.emergencyPhone, cca2: c.cca2, callingCode: c.callingCode } }));
+          closeCountry();
+        }}
+      />
+      {confirm ? <ConfirmationModal isVisible title={saveTitle} content="Do you want to save the change(s) made?" onNo={closeConfirm} onYes={onSave} /> : null}
+      {dateOpen ? (
+        <ColumnsDatePicker
+          visible
+          value={form.dob}
+          maximumDate={latestBirthday}
+          onCancel={closeDate}
+          onConfirm={(date) => {
+            setForm((f) => ({ ...f, dob: date }));
+            closeDate();
+          }}
+        />
+      ) : null}
+    </>
+  );
+}

@@ -1,13 +1,12 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ConfirmationModal, CountryPicker } from '../../../components';
-import { ColumnsDatePicker } from '../../../components/ColumnsDatePicker';
 import { Color, NewColor } from '../../../services/colors';
 import { isRecord, isSuccessShow } from '../../../services/api/request';
 import { ownDetailsConnector, type OwnDetailsBindingProps } from '../binding';
 import { uploadBody } from '../actions/support';
 import { FieldRow } from '../components/FieldRow';
 import {
+  OwnDetailsDialogs,
   AddressRows,
   CheckRow,
   DobRow,
@@ -216,28 +215,20 @@ export function BasicInformationDetails(props: BasicInformationDetailsProps) {
           <OptionPicker label="Relationship" value={form.relationship} options={RELATIONSHIPS} prompt="Select Relationship" onChange={(v) => set('relationship', v)} testID="profile.ownDetails.relationship" />
         ) : null}
       </ScrollView>
-      <CountryPicker
-        testID="profile.ownDetails.countryPicker"
-        visible={countryOpen}
-        onClose={() => setCountryOpen(false)}
-        onSelect={(c) => {
-          set('emergencyPhone', { ...form.emergencyPhone, cca2: c.cca2, callingCode: c.callingCode });
-          setCountryOpen(false);
-        }}
+      <OwnDetailsDialogs
+        form={form}
+        setForm={setForm}
+        saveTitle="Save Change(s)"
+        countryOpen={countryOpen}
+        closeCountry={() => setCountryOpen(false)}
+        confirm={confirm}
+        closeConfirm={() => setConfirm(false)}
+        onSave={save}
+        dateOpen={dateOpen}
+        closeDate={() => setDateOpen(false)}
+        latestBirthday={isStudent ? new Date() : new Date(new Date().getFullYear() - 14, new Date().getMonth(), new Date().getDate())}
+        testID="profile.ownDetails"
       />
-      {confirm ? <ConfirmationModal isVisible title="Save Change(s)" content="Do you want to save the change(s) made?" onNo={() => setConfirm(false)} onYes={save} /> : null}
-      {dateOpen ? (
-        <ColumnsDatePicker
-          visible
-          value={form.dob}
-          maximumDate={isStudent ? new Date() : new Date(new Date().getFullYear() - 14, new Date().getMonth(), new Date().getDate())}
-          onCancel={() => setDateOpen(false)}
-          onConfirm={(date) => {
-            set('dob', date);
-            setDateOpen(false);
-          }}
-        />
-      ) : null}
     </View>
   );
 }

@@ -1,11 +1,10 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { ConfirmationModal, CountryPicker } from '../../../components';
-import { ColumnsDatePicker } from '../../../components/ColumnsDatePicker';
 import { Color } from '../../../services/colors';
 import { connector, type ProfileBindingProps } from '../binding';
 import { FieldRow } from '../components/FieldRow';
 import {
+  OwnDetailsDialogs,
   AddressRows,
   CheckRow,
   DobRow,
@@ -167,28 +166,20 @@ export function UserData(props: UserDataProps) {
           </View>
         ) : null}
       </ScrollView>
-      <CountryPicker
-        testID="profile.userData.countryPicker"
-        visible={countryOpen}
-        onClose={() => setCountryOpen(false)}
-        onSelect={(c) => {
-          set('emergencyPhone', { ...form.emergencyPhone, cca2: c.cca2, callingCode: c.callingCode });
-          setCountryOpen(false);
-        }}
+      <OwnDetailsDialogs
+        form={form}
+        setForm={setForm}
+        saveTitle="Save Change(S)"
+        countryOpen={countryOpen}
+        closeCountry={() => setCountryOpen(false)}
+        confirm={confirm}
+        closeConfirm={() => setConfirm(false)}
+        onSave={save}
+        dateOpen={dateOpen}
+        closeDate={() => setDateOpen(false)}
+        latestBirthday={latestBirthday(isSuperAdmin)}
+        testID="profile.userData"
       />
-      {confirm ? <ConfirmationModal isVisible title="Save Change(S)" content="Do you want to save the change(s) made?" onNo={() => setConfirm(false)} onYes={save} /> : null}
-      {dateOpen ? (
-        <ColumnsDatePicker
-          visible
-          value={form.dob}
-          maximumDate={latestBirthday(isSuperAdmin)}
-          onCancel={() => setDateOpen(false)}
-          onConfirm={(date) => {
-            set('dob', date);
-            setDateOpen(false);
-          }}
-        />
-      ) : null}
     </View>
   );
 }
