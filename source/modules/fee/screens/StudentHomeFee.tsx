@@ -7,7 +7,7 @@ import { Color } from '../../../services/colors';
 import { connector, type FeeBindingProps } from '../binding';
 import { feeOnly } from '../guard';
 import { EmptyCard, FeeOverviewCard } from '../components/cards';
-import { FeeRequestActionSheet, ReminderHistoryModal, type SheetHandle } from '../components/sheets';
+import { FeeRequestActionSheet, ReminderHistoryModal, type SheetHandle } from '../../../components/FeeActionSheets';
 import { rupees2, slashDate } from '../format';
 import { FeeColor, feeStyles } from '../styles';
 

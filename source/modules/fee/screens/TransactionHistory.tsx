@@ -8,7 +8,7 @@ import { connector, type FeeBindingProps } from '../binding';
 import { EmptyCard } from '../components/cards';
 import { HeaderActions, HeaderSearch } from '../components/header';
 import { FeeIcon } from '../components/icons';
-import { InvoiceActionSheet } from '../components/sheets';
+import { InvoiceActionSheet } from '../../../components/FeeActionSheets';
 import { TransactionSortSheet } from '../components/TransactionSortSheet';
 import { rupees2, slashDate } from '../format';
 import { canManageFees } from '../guard';
