@@ -1,6 +1,5 @@
 import { MONTH_SHORT, pad2 } from '../../services/dates';
-type AnyRecord = Record<string, any>;
-const isRecord = (value: unknown): value is AnyRecord => typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord, type AnyRecord } from '../../services/records';
 
 /** Who may keep announcements: the institute's administrators. */
 export const isAnnouncementManager = (user: unknown) =>

@@ -1,9 +1,8 @@
 import Config from '../../services/config';
 import { extensionOf } from '../../platform/fileDownload/types';
 import { pad2 } from '../../services/dates';
+import { isRecord, type AnyRecord } from '../../services/records';
 
-type AnyRecord = Record<string, any>;
-const isRecord = (value: unknown): value is AnyRecord => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The list categories the centre shows, each with its counter key. */
 export const CATEGORY_COUNTERS: Record<string, string> = {

@@ -4,9 +4,8 @@
 // record would overwrite another user's details: `isOwnDetails` says whether the
 // stored account details are the signed-in user's before anything is built from them.
 
-type AnyRecord = Record<string, any>;
+import { isRecord, type AnyRecord } from '../../services/records';
 
-const isRecord = (value: unknown): value is AnyRecord => typeof value === 'object' && value !== null && !Array.isArray(value);
 const recordOf = (value: unknown): AnyRecord => (isRecord(value) ? value : {});
 
 const ADDRESS_KEYS = ['h_no', 'state', 'pincode', 'city', 'country'] as const;

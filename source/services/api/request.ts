@@ -1,6 +1,7 @@
 import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 import { Api, type ApiMethod, type UploadForm, type UploadProgress } from './index';
 import { http, PLATFORM_BASE } from './http';
+import { isRecord, type AnyRecord } from '../records';
 
 /**
  * The one way a thunk files a request and reads its answer. What an answer is,
@@ -8,14 +9,13 @@ import { http, PLATFORM_BASE } from './http';
  */
 
 export type Method = ApiMethod;
-export type AnyRecord = Record<string, any>;
+export type { AnyRecord } from '../records';
 export type Callback = ((...args: any[]) => void) | null | undefined;
 
 /** What a reply must be to count as an answer; anything else is handled like a failure. */
 export type Accepts = 'record' | 'list' | 'record or list';
 
-export const isRecord = (value: unknown): value is AnyRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+export { isRecord };
 
 export const listOf = (value: unknown): any[] => (Array.isArray(value) ? value : []);
 

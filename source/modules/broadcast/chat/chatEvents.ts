@@ -5,10 +5,9 @@ import { postChat } from '../actions/requests';
 import { sameId, type ChatMessage, type ParticipantEntry } from '../types';
 import { sessionToken } from '../../login/session';
 import { openBroadcastChat, setUpChat, type BroadcastChatClient, type ChatCallback, type ChatEvent } from './chatClient';
+import { isRecord, type AnyRecord } from '../../../services/records';
 
-type AnyRecord = Record<string, any>;
 
-const isRecord = (value: unknown): value is AnyRecord => typeof value === 'object' && value !== null && !Array.isArray(value);
 const splitList = (value: unknown): string[] =>
   typeof value === 'string' ? value.split(',').map((s) => s.trim()).filter(Boolean) : Array.isArray(value) ? value.filter((v) => typeof v === 'string') : [];
 const PUBLISHING = ['Teacher', 'Admin', 'SuperAdmin', 'Planner'];

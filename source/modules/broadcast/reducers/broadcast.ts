@@ -3,6 +3,7 @@ import type { AnyAction } from '../../../store/types';
 import { boardStep, clearOnCanvas, emptyPages, undoOnCanvas } from '../../liveClass/reducers/board';
 import type { BoardPage, BroadcastCanvas, ChatMessage, ParticipantEntry, Recording } from '../types';
 import { sameId } from '../types';
+import { isRecord } from '../../../services/records';
 
 export interface BroadcastState {
   streamId: string;
@@ -83,8 +84,6 @@ export const initialState: BroadcastState = {
 };
 
 const asList = (value: unknown): any[] => (Array.isArray(value) ? value : []);
-const isRecord = (value: unknown): value is Record<string, any> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** One message of the join answer's history, in the form the chat list shows. */
 export function historyMessage(message: Record<string, any>, userId?: unknown): ChatMessage {

@@ -2,8 +2,8 @@ import type { AnyAction } from '../../../store/types';
 import * as T from '../actions/creators';
 import { paiseOf, rupeesOf, sum } from '../../../services/money';
 import { weekOf as calendarWeekOf } from '../../../services/dates';
+import { isRecord, type AnyRecord } from '../../../services/records';
 
-type AnyRecord = Record<string, any>;
 
 /** One discount or additional charge as typed on the request form; amount is the typed text. */
 export type FeeAdjustment = { name: string; details: string; amount: string };
@@ -169,7 +169,6 @@ export type FeeManagementState = ReturnType<typeof createInitialState>;
 
 export const initialState: FeeManagementState = createInitialState();
 
-const isRecord = (v: unknown): v is AnyRecord => typeof v === 'object' && v !== null && !Array.isArray(v);
 const listOf = (v: unknown): any[] => (Array.isArray(v) ? v : []);
 const itemsOf = (res: unknown): any[] => listOf(isRecord(res) && isRecord(res.response) ? res.response.items : undefined);
 const recordOr = (v: unknown): AnyRecord => (isRecord(v) ? v : {});

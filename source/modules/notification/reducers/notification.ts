@@ -1,7 +1,7 @@
 import type { AnyAction } from '../../../store/types';
 import * as T from '../actions/notification';
+import { isRecord, type AnyRecord } from '../../../services/records';
 
-type AnyRecord = Record<string, any>;
 
 export type NotificationState = {
   allNotifications: any[];
@@ -86,7 +86,6 @@ export const initialState: NotificationState = {
   reloadToggler: false,
 };
 
-const isRecord = (value: unknown): value is AnyRecord => typeof value === 'object' && value !== null && !Array.isArray(value);
 const itemsOf = (answer: unknown): any[] | undefined => {
   const items = isRecord(answer) && isRecord(answer.notifications) ? answer.notifications.items : undefined;
   return Array.isArray(items) ? items : undefined;

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Color, NewColor } from '../../../services/colors';
+import { isHeldRecord } from '../../../services/records';
 import { isRecord, isSuccessShow } from '../../../services/api/request';
 import { ownDetailsConnector, type OwnDetailsBindingProps } from '../binding';
 import { uploadBody } from '../actions/support';
@@ -30,7 +31,7 @@ export type BasicInformationDetailsProps = Pick<OwnDetailsBindingProps, 'user' |
   navigation: { setOptions: (options: object) => void };
 };
 
-const isOwnRecord = (record: AnyRecord, user: AnyRecord | null) => record?.id !== undefined && user?.id !== undefined && String(record.id) === String(user.id);
+const isOwnRecord = (record: AnyRecord, user: AnyRecord | null) => isHeldRecord(record, user?.id);
 const formOf = (record: AnyRecord) => formFromDetails({ profile: record });
 
 const PRIVILEGE_LOOK: Record<string, { color: string; backgroundColor: string }> = {

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Color } from '../../../services/colors';
+import { isHeldRecord } from '../../../services/records';
 import { connector, type ProfileBindingProps } from '../binding';
 import { FieldRow } from '../components/FieldRow';
 import {
@@ -30,8 +31,7 @@ export type UserDataProps = Pick<ProfileBindingProps, 'user' | 'storeAdminProfil
 };
 
 /** Whether the stored account details are the signed-in user's own (the slice keeps whoever was loaded last). */
-const isOwnRecord = (details: AnyRecord, user: AnyRecord | null) =>
-  details?.profile?.id !== undefined && user?.id !== undefined && String(details.profile.id) === String(user.id);
+const isOwnRecord = (details: AnyRecord, user: AnyRecord | null) => isHeldRecord(details?.profile, user?.id);
 
 /** The super administrator is at least 14; anyone else may be born up to today. */
 const latestBirthday = (isSuperAdmin: boolean) => {

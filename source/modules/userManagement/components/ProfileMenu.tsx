@@ -5,6 +5,7 @@ import { Glyph } from '../../../components/Glyph';
 import { HorizontalRule } from '../../../components/rules';
 import { TypeSize } from '../../../components/typeScale';
 import { Color } from '../../../services/colors';
+import { isHeldRecord } from '../../../services/records';
 import type { ScreenProps } from '../binding';
 import { privilegesOf } from '../access';
 import { LoadingScreen, UserPicture } from './ListParts';
@@ -16,8 +17,7 @@ type Kind = 'student' | 'staff';
  * The record in the store belongs to the user this menu was opened for. Until
  * then it is the user opened before, whose pages no entry may open.
  */
-export const isRecordOf = (record: any, userID: unknown) =>
-  record !== null && typeof record === 'object' && record.id !== undefined && record.id !== null && String(record.id) === String(userID);
+export const isRecordOf = (record: unknown, userID: unknown) => isHeldRecord(record, userID);
 
 /** "Fee details" and "Transactions" are hidden from a leave manager or admin who is no fee manager. */
 export function showsFeeEntries(viewer: unknown): boolean {
