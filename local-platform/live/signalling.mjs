@@ -7,6 +7,7 @@ import { userForToken } from '../lib/state.mjs';
 import { liveClassOf } from '../routes/schedule.mjs';
 import { bearerOf, isAdmin, sameId } from './access.mjs';
 import { emptyBoard } from './board.mjs';
+import { followSpeakers } from './speakers.mjs';
 import { MediaUnavailable, TRANSPORT_OPTIONS, createRouter } from './sfu.mjs';
 
 export const SIGNALLING_PATH = '/production';
@@ -128,9 +129,9 @@ export function startSignalling(live) {
   async function routerOf(room) {
     if (!room.router) {
       room.router = createRouter().then(async (router) => {
-        // The loudest microphone of the room, as `activeSpeaker` {producerId}.
+        // The loudest live microphone of the room, as `activeSpeaker` {producerId}.
         room.speakers = await router.createActiveSpeakerObserver({ interval: 500 });
-        room.speakers.on('dominantspeaker', ({ producer }) => toRoom(room, 'activeSpeaker', { producerId: producer.id }));
+        room.speaking = followSpeakers(room.speakers, (producerId) => toRoom(room, 'activeSpeaker', { producerId }));
         return router;
       });
       room.router.catch(() => { room.router = null; });
@@ -166,6 +167,7 @@ export function startSignalling(live) {
 
   function closeProducer(room, peer, producer) {
     if (!producer.closed) producer.close();
+    room.speaking?.quiet(producer);
     peer.producers.delete(producer.id);
     toOthers(room, peer, 'producerClosedRcv', { producer_id: producer.id });
     if (producer.kind === 'video') toOthers(room, peer, 'removeConsumerRcv', { userId: peer.userId });
@@ -179,7 +181,10 @@ export function startSignalling(live) {
   async function endTurn(room, student) {
     for (const producer of [...student.producers.values()]) {
       if (producer.kind === 'video') closeProducer(room, student, producer);
-      else if (!producer.paused) await producer.pause();
+      else if (!producer.paused) {
+        await producer.pause();
+        room.speaking?.quiet(producer);
+      }
     }
   }
 

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { io } from 'socket.io-client';
+import { EventEmitter } from 'node:events';
 import { applyBoardMessage, boardAt, timeText } from '../live/server.mjs';
+import { followSpeakers } from '../live/speakers.mjs';
 import { conferenceRoom, participant } from '../live/testClient.mjs';
 import { usePlatform } from './support.mjs';
 
@@ -288,6 +290,32 @@ describe('live class: media server checks', () => {
     assert.deepEqual(await teacher.next('producerClosedRcv', (d) => d.producer_id === camera), { producer_id: camera });
   });
 
+  test('two consumes of one producer asked together leave one consumer', async () => {
+    const { teacher, student } = await classOfTwo();
+    const mic = await produce(teacher, 'audio');
+    student.send('getRouterRtpCapabilities', { roomId: room, userId: 5001 });
+    const { body: rtpCapabilities } = await student.next('getRouterRtpCapabilitiesRcv');
+    student.send('createWebRtcTransportConsumer', { forceTcp: false, rtpCapabilities, roomId: room, userId: 5001, producing: false, consuming: true });
+    const recv = await student.next('createWebRtcTransportConsumerRcv');
+    const ask = () => student.media('consume', { rtpCapabilities, consumerTransportId: recv.id, producerId: mic, userId: 5001, roomId: room });
+    const answers = await Promise.all([ask(), ask(), ask()]);
+    assert.deepEqual(answers.map((a) => a.status), [200, 200, 200]);
+    const peer = (await hook('/__live/state')).rooms[0].peers.find((p) => p.userId === 5001);
+    assert.deepEqual(peer.consumers.map((c) => c.producerId), [mic]);
+    assert.ok(answers.some((a) => a.body.body.id === peer.consumers[0].id), 'the consumer kept is one the student was given');
+  });
+
+  test('a transport whose path went gets fresh ICE credentials, for its owner only', async () => {
+    const { teacher, student } = await classOfTwo();
+    const transport = await sendTransport(student);
+    const fresh = await student.media('restartIce', { transport_id: transport.id, roomId: room, userId: 5001 });
+    assert.equal(fresh.status, 200, JSON.stringify(fresh.body));
+    assert.ok(fresh.body.body.iceParameters.usernameFragment);
+    assert.notEqual(fresh.body.body.iceParameters.usernameFragment, transport.iceParameters.usernameFragment);
+    const foreign = await teacher.media('restartIce', { transport_id: transport.id, roomId: room, userId: 5002 });
+    assert.equal(foreign.status, 404);
+  });
+
   test('only the teacher makes a board channel', async () => {
     const { student } = await classOfTwo();
     const transport = await sendTransport(student);
@@ -377,4 +405,26 @@ test('the frame log keeps what each participant sent, without pings', async () =
   await student.next('updateRaiseHandQueue');
   const { frames } = await hook('/__live/frames');
   assert.deepEqual(frames.map((f) => [f.event, f.userId]), [['joinRoom', null], ['requestHandRaise', 5001]]);
+});
+
+describe('live class: who is speaking', () => {
+  const microphone = (id, paused = false) => ({ id, paused, closed: false });
+  // Each case: what happens in order, and the producer ids announced.
+  const cases = [
+    ['a live microphone is named', (o) => o.loudest(microphone('a')), ['a']],
+    ['a paused microphone is never named', (o) => o.loudest(microphone('a', true)), []],
+    ['the one named, paused: nobody is named', (o) => { const a = microphone('a'); o.loudest(a); a.paused = true; o.speaking.quiet(a); }, ['a', null]],
+    ['another one paused: the one named stays', (o) => { o.loudest(microphone('a')); o.speaking.quiet(microphone('b', true)); }, ['a']],
+    ['named twice in a row: said once', (o) => { const a = microphone('a'); o.loudest(a); o.loudest(a); }, ['a']],
+    ['after going quiet, named again when it speaks', (o) => { const a = microphone('a'); o.loudest(a); o.speaking.quiet(a); o.loudest(a); }, ['a', null, 'a']],
+  ];
+  for (const [name, run, expected] of cases) {
+    test(name, () => {
+      const observer = new EventEmitter();
+      const announced = [];
+      const speaking = followSpeakers(observer, (id) => announced.push(id));
+      run({ speaking, loudest: (producer) => observer.emit('dominantspeaker', { producer }) });
+      assert.deepEqual(announced, expected);
+    });
+  }
 });
