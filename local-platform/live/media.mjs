@@ -67,6 +67,19 @@ export function mediaAnswerer(live, signalling) {
     });
   }
 
+  /** Runs `step` after the participant's earlier steps of the same `key` have ended. */
+  function inTurn(peer, key, step) {
+    if (!peer.turns) peer.turns = new Map();
+    const before = peer.turns.get(key) ?? Promise.resolve();
+    const mine = before.then(step, step);
+    const settled = mine.catch(() => undefined);
+    peer.turns.set(key, settled);
+    settled.then(() => {
+      if (peer.turns.get(key) === settled) peer.turns.delete(key);
+    });
+    return mine;
+  }
+
   function whenConnected(transport) {
     if (transport.dtlsState === 'connected') return Promise.resolve(true);
     return new Promise((done) => {
@@ -146,13 +159,17 @@ export function mediaAnswerer(live, signalling) {
         throw new Refusal(400, 'This device cannot receive that producer');
       }
       // A second consume of one producer on one transport replaces the first (a set-up and a notice can both ask).
-      for (const old of [...peer.consumers.values()]) {
-        if (old.producerId === String(data.producerId) && old.appData.transportId === transport.id) old.close();
-      }
-      // Paused until the client has its side ready: the answer delivered and the transport connected.
-      const consumer = await transport.consume({ producerId: data.producerId, rtpCapabilities: data.rtpCapabilities, paused: true, appData: { transportId: transport.id } });
-      peer.consumers.set(consumer.id, consumer);
-      consumer.observer.on('close', () => peer.consumers.delete(consumer.id));
+      // Two asked together take turns, or both would pass the check before either consumer exists.
+      const consumer = await inTurn(peer, `${transport.id}:${data.producerId}`, async () => {
+        for (const old of [...peer.consumers.values()]) {
+          if (old.producerId === String(data.producerId) && old.appData.transportId === transport.id) old.close();
+        }
+        // Paused until the client has its side ready: the answer delivered and the transport connected.
+        const made = await transport.consume({ producerId: data.producerId, rtpCapabilities: data.rtpCapabilities, paused: true, appData: { transportId: transport.id } });
+        peer.consumers.set(made.id, made);
+        made.observer.on('close', () => peer.consumers.delete(made.id));
+        return made;
+      });
       res.once('finish', async () => {
         if (!(await whenConnected(transport))) return;
         // A moment for the client to set up its side of a consumer on a transport already connected.
@@ -166,8 +183,15 @@ export function mediaAnswerer(live, signalling) {
         userName: owner.user.name, producerId: consumer.producerId, userId: owner.userId,
       };
     },
+    /** Fresh ICE credentials for a transport whose path went: the client restarts its side with them. */
+    async restartIce({ peer }, data) {
+      const transport = ownTransport(peer, data.transport_id);
+      return { iceParameters: await transport.restartIce() };
+    },
     async pauseProducer({ room, peer }, data) {
-      await ownProducer(room, peer, data.producer_id).pause();
+      const producer = ownProducer(room, peer, data.producer_id);
+      await producer.pause();
+      room.speaking?.quiet(producer);
       return { paused: true };
     },
     async resumeProducer({ room, peer }, data) {
