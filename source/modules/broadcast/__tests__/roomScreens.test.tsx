@@ -6,7 +6,7 @@ import { advance, settle } from '../../../testing/clock';
 import { useHarness } from '../../../testing/harness';
 import { setUpChat } from '../chat/chatClient';
 import * as B from '../actions/broadcast';
-import BroadcastHome, { CONNECT_FAILED_TEXT } from '../screens/BroadcastHome';
+import BroadcastHome, { CONNECT_FAILED_TEXT, NO_STREAM_TEXT } from '../screens/BroadcastHome';
 import BroadcastStudentView from '../screens/BroadcastStudentView';
 import { FakeRoomSocket } from './roomServer';
 
@@ -213,6 +213,30 @@ describe('the publisher screen', () => {
     } finally {
       mockHeld.clear();
     }
+  });
+
+  test.each([
+    ['the slice\'s initial stream id', '1234'],
+    ['an empty stream id', ''],
+  ])('opened with %s, it says at once that there is nothing to join and leaves, connecting to nothing', async (_case, streamId) => {
+    h.store.dispatch(B.setStreamId(streamId));
+    for (const path of Object.keys(sockets)) delete sockets[path];
+    const navigation = navigationStub();
+    render(
+      <Provider store={h.store}>
+        <BroadcastHome navigation={navigation} />
+      </Provider>,
+    );
+    expect(screen.getByText(NO_STREAM_TEXT)).toBeTruthy();
+    expect(screen.queryByTestId('broadcast.home.loading')).toBeNull();
+    expect(h.store.getState().common.snackMessage).toEqual({ type: 'error', text: NO_STREAM_TEXT });
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(Object.keys(sockets)).toEqual([]);
+    expect(chats).toHaveLength(0);
+    // No join wait is left running to fail later.
+    await act(async () => advance(31000, 1000));
+    expect(h.store.getState().common.snackMessage?.text).not.toBe(CONNECT_FAILED_TEXT);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   test('a media server that answers in time is not left', async () => {

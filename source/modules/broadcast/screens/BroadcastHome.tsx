@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { BackHandler, StatusBar, StyleSheet, View } from 'react-native';
+import { BackHandler, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { ConfirmationModal, Spinner } from '../../../components';
 import inCall from '../../../platform/inCall';
@@ -7,6 +7,7 @@ import orientation from '../../../platform/orientation';
 import videoView from '../../../platform/videoView';
 import webrtc from '../../../platform/webrtc';
 import type { StreamLike } from '../../../platform/webrtc/types';
+import { TypeSize } from '../../../components/typeScale';
 import { Color } from '../../../services/colors';
 import EventBus from '../../../services/eventBus';
 import { checkBroadcastPermissions } from '../../schedule/permissions';
@@ -35,6 +36,11 @@ export const BUSY_LIMIT_MS = 20000;
 /** A media server that has not finished the rooms' set-up by then is not coming: the screen is left. */
 export const CONNECT_LIMIT_MS = 30000;
 export const CONNECT_FAILED_TEXT = 'Failed to join. Please check your network and try again.';
+export const NO_STREAM_TEXT = 'There is no broadcast to join.';
+
+/** The slice's stream id before a broadcast is chosen (also a class without a room name): nothing to join. */
+const NO_STREAM_ID = '1234';
+export const hasStream = (streamId: unknown) => typeof streamId === 'string' && streamId.trim() !== '' && streamId !== NO_STREAM_ID;
 
 type Props = BroadcastBindingProps & { navigation: any; token?: string };
 
@@ -55,6 +61,8 @@ function headlessRecord(payload: unknown): Record<string, any> | null {
 export function BroadcastHome(props: Props) {
   const { navigation, user, streamId } = props;
   const store = useStore<RootState>();
+  // Decided once, on opening: a stream chosen later belongs to another visit.
+  const [noStream] = useState(() => !hasStream(streamId));
   const [publish, setPublishState] = useState<PublishState>(0);
   const [mode, setModeState] = useState<PublishMode>('screen');
   const [mic, setMic] = useState(false);
@@ -202,9 +210,21 @@ export function BroadcastHome(props: Props) {
     timers.current.clear();
   }, []);
 
+  const leave = useCallback(() => {
+    void orientation.lockPortrait().catch(() => undefined);
+    setLeaving(true);
+    navigation.goBack();
+  }, [navigation]);
+
   // Opening.
   useEffect(() => {
     const p = latest.current;
+    if (noStream) {
+      // Nothing is set up: no room, no chat, no wait for a server that has nothing to serve.
+      p.toggleSnackbar({ type: 'error', text: NO_STREAM_TEXT });
+      leave();
+      return undefined;
+    }
     const listener = EventBus.addEventListener('broadcast', (value) => {
       if (value === 'connectionCompleted') setLoading(false);
     });
@@ -241,15 +261,9 @@ export function BroadcastHome(props: Props) {
   // Every visit (and a new facing) locks the screen sideways.
   useLandscapeOnFocus(navigation, facing);
 
-  const leave = useCallback(() => {
-    void orientation.lockPortrait().catch(() => undefined);
-    setLeaving(true);
-    navigation.goBack();
-  }, [navigation]);
-
   // The live class ends a join its servers never finish; so does the publisher's screen.
   useEffect(() => {
-    if (!loading) return undefined;
+    if (!loading || noStream) return undefined;
     const timer = setTimeout(() => {
       latest.current.toggleSnackbar({ type: 'error', text: CONNECT_FAILED_TEXT });
       leave();
@@ -343,6 +357,16 @@ export function BroadcastHome(props: Props) {
   const otherLive = someoneLive(potentialPublishersTracker);
   const isLive = publish === 2;
   const { VideoView } = videoView;
+
+  if (noStream) {
+    return (
+      <View style={[styles.page, styles.centre]} testID="broadcast.home.screen">
+        <Text style={styles.notice} testID="broadcast.home.noStream">
+          {NO_STREAM_TEXT}
+        </Text>
+      </View>
+    );
+  }
 
   if (loading || leaving) {
     return (
@@ -449,6 +473,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.white },
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  notice: { fontSize: TypeSize.body, color: Color.darkGrey, textAlign: 'center', padding: 20 },
 });
 
 export default connector(BroadcastHome);
