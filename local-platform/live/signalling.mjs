@@ -107,8 +107,24 @@ export function startSignalling(live) {
       };
       room.peers.set(user.id, peer);
     }
-    // A newer socket of the same participant takes over; media go on.
-    if (peer.conn && peer.conn !== conn) peer.conn.peer = null;
+    // A newer socket of the same participant takes over. From the same page (a
+    // reconnection, its heartbeat the same or gone) media go on; from another
+    // page, whose heartbeat is still alive beside this one, the older page is
+    // told and taken out: its transports and what they carried go.
+    const earlier = peer.conn && peer.conn !== conn ? peer.conn : null;
+    if (earlier) {
+      earlier.peer = null;
+      earlier.room = null;
+      const elsewhere = heartbeat && peer.heartbeatId && peer.heartbeatId !== heartbeat.id && heartbeats.has(peer.heartbeatId);
+      if (elsewhere) {
+        log(`[live] ${user.name} joined ${room.name} again elsewhere: the older page leaves`);
+        send(earlier, 'joinedElsewhereRcv', {});
+        for (const transport of [...peer.transports.values()]) retireTransport(room, peer, transport);
+        peer.sendTransport = null;
+        peer.recvTransport = null;
+        peer.pendingDataConsumers = [];
+      }
+    }
     peer.conn = conn;
     if (heartbeat) peer.heartbeatId = heartbeat.id;
     clearTimeout(peer.graceTimer);

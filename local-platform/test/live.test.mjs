@@ -82,6 +82,33 @@ describe('live class: joining', () => {
     assert.ok(student);
   });
 
+  test('the same account joining on a second page: the older page is told and its media leave the room; a reconnection is not told', async () => {
+    const { teacher, student } = await classOfTwo();
+    const mic = await produce(student, 'audio');
+    const second = await join('student');
+    assert.equal((await second.join(room)).status, 'Success');
+    await student.next('joinedElsewhereRcv');
+    assert.deepEqual(await teacher.next('producerClosedRcv', (d) => d.producer_id === mic), { producer_id: mic });
+    const peer = (await hook('/__live/state')).rooms[0].peers.find((p) => p.userId === 5001);
+    assert.deepEqual([peer.producers, peer.heartbeatId, peer.connected], [[], second.hb.id, true]);
+    // The older page's frames no longer count (a pong shows the frame before it was handled).
+    student.send('createWebRtcTransport', { forceTcp: false, rtpCapabilities: {}, roomId: room, userId: 5001, producing: true, consuming: false });
+    student.send('ping');
+    await student.next('pong');
+    assert.equal(student.received('createWebRtcTransportProducerRcv').length, 1);
+
+    // The second page's own new socket (same heartbeat) takes over quietly: its media stay.
+    const secondMic = await produce(second, 'audio');
+    const oldSocket = second.ws;
+    second.ws = null;
+    assert.equal((await second.join(room)).status, 'Success');
+    oldSocket.send(JSON.stringify({ action: 'onMessage', message: { event: 'ping', data: {} } }));
+    await second.next('pong');
+    assert.equal(second.received('joinedElsewhereRcv').length, 0);
+    const after = (await hook('/__live/state')).rooms[0].peers.find((p) => p.userId === 5001);
+    assert.deepEqual(after.producers.map((p) => p.id), [secondMic]);
+  });
+
   const refusals = [
     ['no heartbeat connection', async () => ({ p: await join('student', { heartbeat: false }), over: {} }), /Not signed in/],
     ['a heartbeat id that is not its own', async () => {

@@ -120,6 +120,17 @@ const HEALTH_MS = 3000;
 const DATA_NOTICE_MS = 3000;
 /** How long a transport that could not be remade may take to come back another way before the user is told. */
 const MEDIA_BACK_MS = 30000;
+/**
+ * How often a transport that lost its path asks the media host for fresh ICE
+ * credentials: the browser's own checks back off and a remade transport may
+ * never try again after its path returns, so media come back within this of it.
+ */
+const ICE_RESTART_MS = 3000;
+/** Media away this long are said not to come back; the restarts go on. */
+const MEDIA_GIVE_UP_MS = 90000;
+
+type Direction = 'send' | 'recv';
+const DIRECTIONS: Direction[] = ['send', 'recv'];
 
 const VIDEO_CONSTRAINTS = {
   audio: false,
@@ -202,6 +213,14 @@ export class KestrumMediaClient {
   private remakingReceive = false;
   private mediaLostTimers = new Map<'send' | 'recv', ReturnType<typeof setTimeout>>();
   private audioStops = new Map<string, () => void>();
+  /** The last connection state each current transport reported. */
+  private linkState = new Map<Direction, string>();
+  /** Directions whose media have flowed in this class: only those can be away. */
+  private linkedOnce = new Set<Direction>();
+  private restartTimers = new Map<Direction, ReturnType<typeof setTimeout>>();
+  private mediaAway = false;
+  private gaveUp = false;
+  private giveUpTimer: Timer = null;
 
   constructor() {
     if (KestrumMediaClient.instance) return KestrumMediaClient.instance;
@@ -268,6 +287,7 @@ export class KestrumMediaClient {
   updateClassJoinStatus(value: boolean) {
     this.isClassJoined = value;
     if (!value) this.clearTimer('heartbeatLossTimer');
+    this.followLinks();
   }
 
   setBaseUrl(url: string) {
@@ -363,7 +383,7 @@ export class KestrumMediaClient {
     }, HEALTH_MS);
   }
 
-  private clearTimer(name: 'heartbeatLossTimer' | 'healthTimer' | 'dataNoticeTimer') {
+  private clearTimer(name: 'heartbeatLossTimer' | 'healthTimer' | 'dataNoticeTimer' | 'giveUpTimer') {
     const timer = this[name];
     if (timer) clearTimeout(timer);
     this[name] = null;
@@ -428,6 +448,16 @@ export class KestrumMediaClient {
     ['userLeft', (data) => this.emit('userLeft', { user: data?.user })],
     ['activeSpeaker', (data) => this.onActiveSpeaker(data?.producerId)],
     [
+      'joinedElsewhereRcv',
+      () => {
+        // The same user joined from another page or device, which now has the class:
+        // this one leaves without a word to the room (it would take the newer one out).
+        this.dropSocket();
+        this.emit('joinedElsewhere');
+        this.clean();
+      },
+    ],
+    [
       'exitRoomRcv',
       () => {
         // The server closed the room: the bridge ends the call, then the client cleans up.
@@ -467,6 +497,7 @@ export class KestrumMediaClient {
   private closeConnections() {
     for (const timer of this.mediaLostTimers.values()) clearTimeout(timer);
     this.mediaLostTimers.clear();
+    this.forgetLinks();
     this.clearTimer('healthTimer');
     this.clearTimer('heartbeatLossTimer');
     this.clearTimer('dataNoticeTimer');
@@ -538,6 +569,9 @@ export class KestrumMediaClient {
       this.remoteMedia = [];
       this.emit('remoteMedia', this.remoteMedia);
     }
+    // A rejoin's media are away until its new transports connect.
+    this.linkState.clear();
+    this.followLinks();
   }
 
   async loadDevice(routerRtpCapabilities: any): Promise<DeviceLike | false> {
@@ -550,6 +584,7 @@ export class KestrumMediaClient {
       device.observer.on('newtransport', (transport: TransportLike) => {
         transport.observer.on('close', () => {
           if (this.device !== device) return;
+          this.followLinks();
           this.emit(transport.direction === 'send' ? 'producerTransportClosed' : 'consumerTransportClosed');
         });
       });
@@ -612,6 +647,7 @@ export class KestrumMediaClient {
     const transport = this.newTransport(description, 'send');
     if (!transport) return;
     this.producerTransport = transport;
+    this.newLink(transport);
     transport.observer.on('newdataproducer', (dataProducer: DataProducerLike) => {
       this.clearTimer('dataNoticeTimer');
       this.dataNoticeTimer = setTimeout(() => {
@@ -698,6 +734,10 @@ export class KestrumMediaClient {
     });
     transport.on('connectionstatechange', (state: string) => {
       if (state === 'failed' && !transport.closed) transport.close();
+      if (this.currentTransport(transport.direction) !== transport) return;
+      this.linkState.set(transport.direction, state);
+      if (state === 'connected') this.linkedOnce.add(transport.direction);
+      this.followLinks();
     });
   }
 
@@ -709,6 +749,7 @@ export class KestrumMediaClient {
       return;
     }
     this.consumerTransport = transport;
+    this.newLink(transport);
     this.connectThroughHost(transport, description.id, true);
     let result: any;
     try {
@@ -1063,6 +1104,103 @@ export class KestrumMediaClient {
   private mediaLost(what: string) {
     breadcrumb(`media lost: ${what}`);
     this.emit('mediaLost');
+  }
+
+  // ---- whether media flow, and getting them back ----
+
+  /** Whether media that flowed in this class are away now (a lost path, a transport being remade), until it is given up. */
+  isMediaAway(): boolean {
+    return this.mediaAway && !this.gaveUp;
+  }
+
+  private currentTransport(direction: Direction): TransportLike | null {
+    return direction === 'send' ? this.producerTransport : this.consumerTransport;
+  }
+
+  /** A transport just made has not connected yet. */
+  private newLink(transport: TransportLike) {
+    this.linkState.set(transport.direction, 'new');
+    this.followLinks();
+  }
+
+  /**
+   * Works out whether media are away from the current transports' states: a
+   * direction that has connected once and whose transport is gone, closed or
+   * not connected. Such a transport is given fresh ICE credentials every
+   * ICE_RESTART_MS until it connects, and the room is told when that starts and ends.
+   */
+  private followLinks() {
+    const down = (direction: Direction) => {
+      const transport = this.currentTransport(direction);
+      return !transport || transport.closed || this.linkState.get(direction) !== 'connected';
+    };
+    for (const direction of DIRECTIONS) {
+      const transport = this.currentTransport(direction);
+      if (this.isClassJoined && this.linkedOnce.has(direction) && transport && !transport.closed && down(direction)) {
+        this.scheduleRestart(direction);
+      } else this.cancelRestart(direction);
+    }
+    const away = this.isClassJoined && [...this.linkedOnce].some(down);
+    if (away === this.mediaAway) return;
+    this.mediaAway = away;
+    this.clearTimer('giveUpTimer');
+    if (away) {
+      breadcrumb('media away');
+      this.giveUpTimer = setTimeout(() => {
+        this.giveUpTimer = null;
+        if (!this.mediaAway) return;
+        this.gaveUp = true;
+        this.mediaLost('not back in time');
+      }, MEDIA_GIVE_UP_MS);
+    } else {
+      this.gaveUp = false;
+      breadcrumb('media back');
+    }
+    this.emit('mediaAway', away);
+  }
+
+  private scheduleRestart(direction: Direction) {
+    if (this.restartTimers.has(direction)) return;
+    this.restartTimers.set(
+      direction,
+      setTimeout(() => {
+        this.restartTimers.delete(direction);
+        void this.restartLink(direction);
+      }, ICE_RESTART_MS),
+    );
+  }
+
+  private cancelRestart(direction: Direction) {
+    const timer = this.restartTimers.get(direction);
+    if (timer) clearTimeout(timer);
+    this.restartTimers.delete(direction);
+  }
+
+  private async restartLink(direction: Direction) {
+    const transport = this.currentTransport(direction);
+    if (!transport || transport.closed || this.linkState.get(direction) === 'connected') return;
+    try {
+      const body = await this.mediaCall('/restartIce', 'restartIce', {
+        transport_id: transport.id,
+        roomId: this.room_id,
+        userId: this.user_id,
+      });
+      if (this.currentTransport(direction) === transport && !transport.closed && body?.iceParameters) {
+        await transport.restartIce({ iceParameters: body.iceParameters });
+      }
+    } catch {
+      // The path or the host is still away: the next round asks again.
+    }
+    this.followLinks();
+  }
+
+  private forgetLinks() {
+    for (const direction of DIRECTIONS) this.cancelRestart(direction);
+    this.clearTimer('giveUpTimer');
+    this.linkState.clear();
+    this.linkedOnce.clear();
+    this.mediaAway = false;
+    this.gaveUp = false;
   }
 
   // ---- data channels, chat, whiteboard and hand raise ----

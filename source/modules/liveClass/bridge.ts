@@ -37,6 +37,7 @@ export const JOIN_FAILED_TEXT = 'Failed to join. Please check your network and t
 export const LOST_TEXT = 'Something went wrong. Please check your network and try again.';
 export const MEDIA_LOST_TEXT = "The class's audio and video could not reconnect. Please leave the class and join again.";
 export const ENDED_TEXT = 'The class has ended.';
+export const ELSEWHERE_TEXT = 'You joined this class on another page or device, so it was left here.';
 export const ACCEPTED_TEXT = 'Hand raise request accepted. You are now on call.';
 export const REJECTED_TEXT = 'Hand raise request rejected by the teacher.';
 const RECONNECT_MS = 3000;
@@ -76,8 +77,12 @@ export const registerMediaEvents =
       void orientation.lockLandscape().catch(() => undefined);
     };
 
+    // Whatever hides the reconnect modal leaves it up while the class's media are away.
+    const reconnected = () => dispatch(updateReconnectModal(KestrumMedia.isMediaAway()));
+
     const leave = (notice: { type: 'error' | 'success'; text: string }) => () => {
       if (!joined()) return;
+      dispatch(updateReconnectModal(false));
       void dispatch(endCall());
       navigate('Home');
       setTimeout(() => dispatch(toggleSnackbar(notice)), NOTICE_DELAY_MS);
@@ -109,7 +114,7 @@ export const registerMediaEvents =
       if (result?.boardOpen) openBoard();
       else navigate('VideoComponent');
       dispatch(updateStartLoader(false));
-      dispatch(updateReconnectModal(false));
+      reconnected();
     });
     listen('chatRcv', (message: any) => {
       if (!message) return;
@@ -222,9 +227,16 @@ export const registerMediaEvents =
     });
     // Media the client could not remake: the page says so instead of staying silent.
     listen('mediaLost', () => {
-      if (joined()) dispatch(toggleSnackbar({ type: 'error', text: MEDIA_LOST_TEXT }));
+      if (!joined()) return;
+      // Given up: the room stops saying it reconnects, so the user can leave.
+      dispatch(updateReconnectModal(false));
+      dispatch(toggleSnackbar({ type: 'error', text: MEDIA_LOST_TEXT }));
     });
-    listen('internetConnected', () => dispatch(updateReconnectModal(false)));
+    // Media that flowed and went away (a lost path, a transport being remade) show the reconnect modal until they are back.
+    listen('mediaAway', (away: unknown) => {
+      if (joined()) dispatch(updateReconnectModal(away === true || getState().common.networkState?.isConnected === false));
+    });
+    listen('internetConnected', reconnected);
     listen('internetDisconnected', () => dispatch(updateReconnectModal(true)));
     listen('consumerTransportClosed', () => {
       if (joined()) KestrumMedia.handleConsumerTransportFail();
@@ -235,9 +247,11 @@ export const registerMediaEvents =
       KestrumMedia.handleDataProducerClosed(label);
     });
     listen('dataProducerConnected', (label: unknown) => {
-      if (label === 'board') dispatch(updateReconnectModal(false));
+      if (label === 'board') reconnected();
     });
     listen('exitRoom', leave({ type: 'error', text: LOST_TEXT }));
+    // The newer page of this account has the class now; this one leaves it quietly.
+    listen('joinedElsewhere', leave({ type: 'error', text: ELSEWHERE_TEXT }));
     // The server closed the room (the teacher ended the class): the user is taken
     // out of it as on a lost heartbeat, but an end is not a failure.
     listen('exitRoomRcv', leave({ type: 'success', text: ENDED_TEXT }));

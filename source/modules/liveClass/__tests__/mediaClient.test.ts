@@ -11,7 +11,7 @@ import type { AppStore } from '../../../store';
 import { toggleAudio } from '../../../store/common/actions';
 import { updateClassJoin, updateMyHandRaise } from '../actions/liveClass';
 import { connectMedia } from '../classJoin';
-import { ENDED_TEXT, JOIN_FAILED_TEXT, LOST_TEXT, MEDIA_LOST_TEXT } from '../bridge';
+import { ELSEWHERE_TEXT, ENDED_TEXT, JOIN_FAILED_TEXT, LOST_TEXT, MEDIA_LOST_TEXT } from '../bridge';
 import { liveServers, RECV_DESC, ROUTER_CAPS, SEND_DESC, settle, type LiveServers } from './fixtures/liveServers';
 
 jest.mock('../../../services/navigation', () => ({
@@ -181,6 +181,25 @@ describe('connection and signalling', () => {
     expect(servers.heartbeat.closed).toBe(true);
     jest.advanceTimersByTime(200);
     expect(store.getState().common.snackMessage).toMatchObject({ type: 'success', text: ENDED_TEXT });
+  });
+
+  test('the same account joining on another page takes this one out of the class, saying why, without telling the room', async () => {
+    await joinWithMedia(STUDENT);
+    const socket = servers.socket;
+    const before = socket.sent.length;
+    socket.frame('joinedElsewhereRcv', {});
+    expect(store.getState().liveClass.isClassJoined).toBe(false);
+    expect(navigate).toHaveBeenCalledWith('Home');
+    // An exitRoom would take the newer page out too.
+    expect(socket.sent.slice(before).map((m) => m.event)).toEqual([]);
+    expect(socket.closedByClient).toBe(true);
+    expect(servers.heartbeat.closed).toBe(true);
+    expect(transports().every((t) => t.closed)).toBe(true);
+    jest.advanceTimersByTime(200);
+    expect(store.getState().common.snackMessage).toMatchObject({ type: 'error', text: ELSEWHERE_TEXT });
+    // Nothing tries to get back in.
+    jest.advanceTimersByTime(30000);
+    expect(servers.sockets).toHaveLength(1);
   });
 
   test('a refused join leaves the app not joined, its connections closed and the screen free to sleep', async () => {
