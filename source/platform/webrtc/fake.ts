@@ -237,6 +237,11 @@ export class FakeTransport extends FakeEmitter implements TransportLike {
   fail() {
     this.emit('connectionstatechange', 'failed');
   }
+
+  /** Any other connection state the library reports ("connecting", "connected", "disconnected"). */
+  reportState(state: string) {
+    this.emit('connectionstatechange', state);
+  }
 }
 
 export class FakeDevice implements DeviceLike {

@@ -543,6 +543,103 @@ describe('a failed transport is remade', () => {
   });
 });
 
+describe('media away and back', () => {
+  const modal = () => store.getState().common.showReconnectModal;
+  const restarts = () => servers.callsTo('/restartIce').map((c) => c.body.data.transport_id);
+  const connectBoth = () => {
+    sendTransport().reportState('connected');
+    recvTransport().reportState('connected');
+  };
+  /** Runs the 3 s restart rounds `n` times, letting each round's call and restart land. */
+  const rounds = async (n: number) => {
+    for (let i = 0; i < n; i += 1) {
+      jest.advanceTimersByTime(3000);
+      await settle();
+    }
+  };
+
+  test('a transport that loses its path shows the reconnect modal and restarts ICE every 3 s until it is back', async () => {
+    await joinWithMedia(TEACHER);
+    connectBoth();
+    expect(modal()).toBe(false);
+    recvTransport().reportState('disconnected');
+    expect(modal()).toBe(true);
+    jest.advanceTimersByTime(2999);
+    await settle();
+    expect(restarts()).toEqual([]);
+    await rounds(2);
+    expect(restarts()).toEqual(['recv-1', 'recv-1']);
+    // Each restart uses the credentials the host just gave, not the first ones.
+    expect(recvTransport().iceRestarts.map((p) => p.usernameFragment)).toEqual(['fresh-recv-1-1', 'fresh-recv-1-2']);
+    expect(sendTransport().iceRestarts).toEqual([]);
+    recvTransport().reportState('connected');
+    expect(modal()).toBe(false);
+    await rounds(3);
+    expect(restarts()).toHaveLength(2);
+    expect(store.getState().common.snackMessage?.text).not.toBe(MEDIA_LOST_TEXT);
+  });
+
+  test('a transport remade after failing keeps the modal up through the ready room until it connects', async () => {
+    await joinWithMedia(STUDENT);
+    connectBoth();
+    recvTransport().fail();
+    expect(modal()).toBe(true);
+    servers.socket.frame('createWebRtcTransportConsumerRcv', { ...RECV_DESC, id: 'recv-2' });
+    await settle(60);
+    // The remade room is ready (mediaReady), but nothing flows on it yet.
+    expect(modal()).toBe(true);
+    await rounds(1);
+    expect(restarts()).toEqual(['recv-2']);
+    transports().find((t) => t.id === 'recv-2')!.reportState('connected');
+    expect(modal()).toBe(false);
+  });
+
+  test('media still away after 90 s are said lost and the modal goes; the restarts go on', async () => {
+    await joinWithMedia(TEACHER);
+    connectBoth();
+    sendTransport().reportState('disconnected');
+    await rounds(29);
+    jest.advanceTimersByTime(2999);
+    await settle();
+    expect(modal()).toBe(true);
+    expect(store.getState().common.snackMessage?.text).not.toBe(MEDIA_LOST_TEXT);
+    jest.advanceTimersByTime(1);
+    await settle();
+    expect(store.getState().common.snackMessage).toMatchObject({ type: 'error', text: MEDIA_LOST_TEXT });
+    expect(modal()).toBe(false);
+    const asked = restarts().length;
+    await rounds(2);
+    expect(restarts().length).toBe(asked + 2);
+    // Back after all: nothing more is said or asked.
+    sendTransport().reportState('connected');
+    await rounds(2);
+    expect(restarts().length).toBe(asked + 2);
+    expect(modal()).toBe(false);
+  });
+
+  test.each([
+    ['still joining', () => sendTransport().reportState('connecting')],
+    ['never connected', () => undefined],
+  ])('media that have not flowed yet are not away (%s)', async (_case, step) => {
+    await joinWithMedia(STUDENT);
+    step();
+    await rounds(4);
+    expect(modal()).toBe(false);
+    expect(restarts()).toEqual([]);
+  });
+
+  test('leaving the class while media are away hides the modal and stops the restarts', async () => {
+    await joinWithMedia(STUDENT);
+    connectBoth();
+    sendTransport().reportState('disconnected');
+    expect(modal()).toBe(true);
+    servers.socket.frame('exitRoomRcv', {});
+    expect(modal()).toBe(false);
+    await rounds(3);
+    expect(restarts()).toEqual([]);
+  });
+});
+
 describe('data channels', () => {
   const consumerFor = (label: string, peerId: number) => ({
     id: `dc-${label}-${peerId}`,
