@@ -1,14 +1,19 @@
 // The live classroom after what breaks it in real use: a student who watched a
 // broadcast first still gets the room's tiles; the media server's ports are
 // blocked for 20 s mid-class and the student sees the teacher again, frames
-// counted; the teacher's normal end of the class is no failure.
+// counted; the teacher's normal end of the class is no failure. Blocked for a
+// whole minute, past the browser's own give-up, both pages say the media are
+// away and the media come back within seconds of the path.
 import assert from 'node:assert/strict';
-import { openScheduleTab, teacherJoins, until } from '../support/liveRoom.mjs';
+import { openScheduleTab, studentJoins, teacherJoins, until } from '../support/liveRoom.mjs';
 import { withoutMedia } from '../support/outage.mjs';
 import { test } from '../support/runner.mjs';
 
 const byId = (page, id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
 const OUTAGE_MS = 20000;
+const LONG_OUTAGE_MS = 60000;
+/** How soon after the path returns the long outage's media must flow again: a short outage's take a couple of seconds. */
+const BACK_WITHIN_MS = 20000;
 const FAILURE_TEXTS = [/Something went wrong/, /could not reconnect/];
 
 /** Frames the video in `testID` has shown so far and the width it plays (0, 0 when none plays). */
@@ -115,3 +120,64 @@ test('live class: after a broadcast screen the room shows the teacher, a 20 s me
   await studentApp.expectScreen('Home', { timeoutMs: 20000 });
   assert.equal(await told, 'The class has ended.');
 }, { timeoutMs: 240000, loopbackOnly: true });
+
+/** The teacher's and the student's pages, both in the ongoing "Conference" class, the student seeing the teacher. */
+async function classOfTwo({ page, app, platform, urls, openAs }) {
+  const teacherSession = await platform.session('+919000000002');
+  const headers = { Authorization: `Bearer ${teacherSession.accessToken}` };
+  const ongoing = (await (await fetch(`${urls.api}/schedule-new`, { headers })).json()).schedules.ongoing;
+  const live = ongoing.find((o) => o.mode === 'Conference');
+  assert.ok(live, 'an ongoing "Conference" class in the demo schedule');
+  await teacherJoins({ page, app }, live.id, 'VideoComponent');
+  const student = await studentJoins(openAs, 'student', live.id, 'VideoComponent');
+  await until("the student sees the teacher's video in the room", () => videoOf(student.page, 'liveClass.tile.0'), (v) => v.width > 0, 30000);
+  return { teacher: page, student: student.page, studentApp: student.app };
+}
+
+const reconnecting = (p) => byId(p, 'reconnect.title').isVisible().catch(() => false);
+
+test('live class: a 60 s media outage is announced on both pages and the media come back within seconds of the path', async (ctx) => {
+  const { teacher, student, studentApp } = await classOfTwo(ctx);
+  assert.ok((await framesOver(student, 'liveClass.tile.0', 1500)) > 5, 'frames flow before the outage');
+
+  const cutAt = Date.now();
+  const outage = withoutMedia(LONG_OUTAGE_MS);
+  try {
+    // Well within the outage both rooms say their media are away, and no frame gets through.
+    for (const [who, p] of [['student', student], ['teacher', teacher]]) {
+      await until(`the ${who}'s page says it is reconnecting`, () => reconnecting(p), (shown) => shown === true, LONG_OUTAGE_MS - 20000);
+    }
+    const announcedAfter = Date.now() - cutAt;
+    const duringOutage = await framesOver(student, 'liveClass.tile.0', 3000);
+    assert.ok(duringOutage <= 3, `the outage cut the media path: ${duringOutage} frames arrived meanwhile`);
+    assert.ok(Date.now() - cutAt < LONG_OUTAGE_MS, 'the checks ran inside the outage');
+    if (process.env.ORVAN_E2E_TRACE) console.log(`    away announced ${announcedAfter} ms into the outage`);
+  } finally {
+    await outage;
+  }
+
+  const restoredAt = Date.now();
+  await until(
+    "the student sees the teacher's video again",
+    async () => ({ ...(await videoOf(student, 'liveClass.tile.0')), moving: await framesOver(student, 'liveClass.tile.0', 1000) }),
+    (v) => v.width > 0 && v.moving > 5,
+    BACK_WITHIN_MS,
+  ).catch(async (error) => {
+    await student.screenshot({ path: '.e2e-artifacts/live-long-outage-student.png' }).catch(() => undefined);
+    throw error;
+  });
+  const backAfter = Date.now() - restoredAt;
+  for (const [who, p] of [['student', student], ['teacher', teacher]]) {
+    await until(`the ${who}'s page stops saying it is reconnecting`, () => reconnecting(p), (shown) => shown === false, 15000);
+    const text = await snackbarText(p);
+    assert.ok(!FAILURE_TEXTS.some((f) => f.test(text)), `no failure shown on the ${who}'s page after the recovery: "${text}"`);
+  }
+  console.log(`    media back ${backAfter} ms after a ${LONG_OUTAGE_MS / 1000} s outage`);
+
+  // The teacher's controls answer again: ending the class takes both Home.
+  const bar = byId(teacher, 'liveClass.callBar');
+  if (!(await bar.isVisible().catch(() => false))) await byId(teacher, 'liveClass.video.tiles').click();
+  await byId(teacher, 'liveClass.callBar.leave').click();
+  await ctx.app.expectScreen('Home');
+  await studentApp.expectScreen('Home', { timeoutMs: 20000 });
+}, { timeoutMs: 300000, loopbackOnly: true });
