@@ -1,0 +1,269 @@
+import { Config } from '../config';
+import { appState } from '../storeAccess';
+import { HEARTBEAT_LOSS_MS, HEALTH_MS, participantOf, report, sameId } from './shared';
+import { DataChannelClient } from './dataChannels';
+
+// The live-class media client. It connects to the class's heartbeat, signalling
+// and media servers and reports what happens on the event bus; it never writes
+// the store and never navigates.
+
+/** One client for the whole app: the class's connections, its signalling frames, leaving and cleaning up. */
+export class KestrumMediaClient extends DataChannelClient {
+  private static instance: KestrumMediaClient | null = null;
+
+  constructor() {
+    super();
+    if (KestrumMediaClient.instance) return KestrumMediaClient.instance;
+    KestrumMediaClient.instance = this;
+  }
+
+  init(
+    userId: unknown,
+    roomId: string,
+    userName: string,
+    user: any,
+    isTeacher: boolean,
+    platform: string,
+    classMode: string | false | null,
+  ) {
+    // A retried join starts from a clean client, not beside the earlier attempt.
+    if (this.healthCheckClient || this.socket) this.closeConnections();
+    this.user_id = Number.parseInt(String(userId), 10);
+    this.room_id = roomId;
+    this.user = participantOf({ ...user, isTeacher });
+    this.userName = userName;
+    this.platform = platform;
+    this.isTeacher = isTeacher;
+    this.classMode = classMode || null;
+
+    const heartbeat = this.connectors.heartbeat(Config.HEART_BEAT_URL, this.sessionToken());
+    this.healthCheckClient = heartbeat;
+    heartbeat.on('connect', () => {
+      if (this.healthCheckClient !== heartbeat) return;
+      this.initSockets(true, heartbeat.id);
+      heartbeat.emit('register', { userId: this.user_id, roomId: this.room_id });
+    });
+    heartbeat.on('connect_error', () => undefined);
+    heartbeat.on('disconnect', () => {
+      if (this.healthCheckClient !== heartbeat || !this.isClassJoined) return;
+      this.clearTimer('heartbeatLossTimer');
+      this.heartbeatLossTimer = setTimeout(() => {
+        this.heartbeatLossTimer = null;
+        if (this.healthCheckClient === heartbeat && !heartbeat.connected) this.emit('exitRoom');
+      }, HEARTBEAT_LOSS_MS);
+    });
+  }
+
+  updateClassJoinStatus(value: boolean) {
+    this.isClassJoined = value;
+    if (!value) this.clearTimer('heartbeatLossTimer');
+    this.followLinks();
+  }
+
+  setBaseUrl(url: string) {
+    this.baseUrl = url;
+  }
+
+  initSockets(executeJoinRcv: boolean, healthCheckId: string | undefined = this.healthCheckClient?.id) {
+    this.executeJoinRcv = executeJoinRcv;
+    // The earlier socket goes: its frames would otherwise be handled twice, and its
+    // late close would start a needless reconnection.
+    this.dropSocket();
+    const socket = this.connectors.signalling(Config.SOCKET_SERVER);
+    this.socket = socket;
+    if (this.user) this.user = { ...this.user, isTeacher: this.isTeacher === true };
+    socket.onopen = () => {
+      if (this.socket !== socket) return;
+      this.startHealthCheck();
+      this.request({
+        event: 'joinRoom',
+        data: {
+          user: this.user,
+          userId: this.user_id,
+          userName: this.userName,
+          roomId: this.room_id,
+          platform: this.platform,
+          isTeacher: this.isTeacher,
+          healthCheckId,
+          occuranceId: appState().liveClass?.confId ?? null,
+        },
+      });
+    };
+    socket.onerror = () => {
+      if (this.socket === socket) socket.close();
+    };
+    socket.onclose = () => {
+      if (this.socket !== socket) return;
+      this.clearTimer('healthTimer');
+      this.emit('socketClose');
+    };
+    socket.onmessage = (event) => {
+      if (this.socket !== socket) return;
+      let frame: any;
+      try {
+        frame = JSON.parse(String(event.data));
+      } catch {
+        return;
+      }
+      if (frame && typeof frame.event === 'string') this.onFrame(frame.event, frame.data);
+    };
+  }
+
+  protected dropSocket() {
+    const old = this.socket;
+    if (!old) return;
+    this.socket = null;
+    old.onopen = null;
+    old.onmessage = null;
+    old.onclose = null;
+    old.onerror = null;
+    try {
+      old.close();
+    } catch {
+      // already gone
+    }
+  }
+
+  closeSocket() {
+    this.socket?.close();
+  }
+
+  protected startHealthCheck() {
+    this.request({ event: 'ping', data: {} });
+    this.pingPongStatus = true;
+    this.clearTimer('healthTimer');
+    this.healthTimer = setTimeout(() => {
+      this.healthTimer = null;
+      if (this.pingPongStatus) this.closeSocket();
+      else this.startHealthCheck();
+    }, HEALTH_MS);
+  }
+
+  protected onFrame(event: string, data: any) {
+    this.frames.get(event)?.(data, event);
+  }
+
+  // What each frame of the room's socket does; a frame not named here is ignored.
+  private readonly frames = new Map<string, (data: any, event: string) => void>([
+    ['pong', () => (this.pingPongStatus = false)],
+    ['settingupServerRcv', (_data, event) => this.emit(event)],
+    ['serverInitialized', (_data, event) => this.emit(event)],
+    ['joinRcv', (data) => this.onJoinReply(data)],
+    ['getRouterRtpCapabilitiesRcv', (data) => void this.getRouterRtpCapabilitiesRcv(data)],
+    ['createWebRtcTransportProducerRcv', (data) => this.createWebRtcTransportProducerRcv(data)],
+    ['createWebRtcTransportConsumerRcv', (data) => void this.createWebRtcTransportConsumerRcv(data)],
+    ['newProducers', (data) => this.newProducers(data)],
+    ['getConsumeStreamRcv', (data) => void this.getConsumeStreamRcv(data)],
+    [
+      'removeConsumerRcv',
+      (data) => {
+        for (const entry of this.remoteMedia.filter((e) => sameId(e.userId, data?.userId))) {
+          if (entry.video) this.removeConsumer(entry.video.id);
+        }
+      },
+    ],
+    [
+      'producerClosedRcv',
+      (data) => {
+        if (data?.producer_id !== undefined && data?.producer_id !== null) this.closedProducers.add(String(data.producer_id));
+        for (const consumer of [...this.consumers.values()]) {
+          if (consumer.producerId === data?.producer_id) this.removeConsumer(consumer.id);
+        }
+      },
+    ],
+    ['consumerClosedRcv', (data) => this.removeConsumer(data?.consumerId)],
+    ['iceRestartProducerRcv', (data) => void this.restartSendIce(data?.iceParameters)],
+    ['iceRestartConsumerRcv', (data) => void this.restartReceiveIce(data?.iceParameters)],
+    ['dataConsumerRcv', (data) => void this._handleNewDataConsumer(data)],
+    ['openBoardRcv', () => this.emit('openBoard')],
+    ['closeBoardRcv', () => this.emit('closeBoard')],
+    ['boardDataRcv', (data) => this.emit('boardDataRcv', data?.data)],
+    ['rcvChat', (data) => this.emit('chatRcv', data?.data?.message)],
+    ['chatRcv', (data) => this.emit('chatRcv', data)],
+    ['updateRaiseHandQueue', (data, event) => this.emit(event, data)],
+    ['isHandRaiseActive', (data, event) => this.emit(event, data)],
+    ['raiseHandRequestRcv', (data, event) => this.emit(event, data)],
+    ['acceptHandRequestRcv', (data, event) => this.emit(event, data)],
+    ['rejectHandRequestRcv', (data) => this.emit('rejectHandRequestRcv', data?.teacher?.userId)],
+    [
+      'userList',
+      (data) => {
+        if (!Array.isArray(data) || data.length === 0) return;
+        this.userList = data;
+        this.emit('userList', data);
+      },
+    ],
+    ['userJoined', (data) => this.emit('userJoined', { user: data?.user })],
+    ['userRejoined', (data) => this.emit('userJoined', { user: data?.user })],
+    ['userLeft', (data) => this.emit('userLeft', { user: data?.user })],
+    ['activeSpeaker', (data) => this.onActiveSpeaker(data?.producerId)],
+    [
+      'joinedElsewhereRcv',
+      () => {
+        // The same user joined from another page or device, which now has the class:
+        // this one leaves without a word to the room (it would take the newer one out).
+        this.dropSocket();
+        this.emit('joinedElsewhere');
+        this.clean();
+      },
+    ],
+    [
+      'exitRoomRcv',
+      () => {
+        // The server closed the room: the bridge ends the call, then the client cleans up.
+        this.emit('exitRoomRcv');
+        this.clean();
+      },
+    ],
+  ]);
+
+  protected onJoinReply(reply: any) {
+    if (!this.executeJoinRcv) return;
+    if (reply?.status === 'Success') {
+      this.emit('joinRcv', reply);
+      if (this.classMode !== 'Offline') {
+        this.request({ event: 'getRouterRtpCapabilities', data: { roomId: this.room_id, userId: this.user_id } });
+      }
+    } else {
+      this.emit('joinFail', 'joinrcv failed');
+    }
+  }
+
+  exit() {
+    this.request({ event: 'exitRoom', data: { roomId: this.room_id, userId: this.user_id } });
+    this.clean();
+  }
+
+  protected closeConnections() {
+    for (const timer of this.mediaLostTimers.values()) clearTimeout(timer);
+    this.mediaLostTimers.clear();
+    this.forgetLinks();
+    this.clearTimer('healthTimer');
+    this.clearTimer('heartbeatLossTimer');
+    this.clearTimer('dataNoticeTimer');
+    const heartbeat = this.healthCheckClient;
+    this.healthCheckClient = null;
+    try {
+      heartbeat?.close();
+    } catch {
+      // already closed
+    }
+    this.dropSocket();
+  }
+
+  clean() {
+    this.closeConnections();
+    this.classMode = '';
+    this.isClassJoined = false;
+    try {
+      this.consumerTransport?.close();
+      this.producerTransport?.close();
+    } catch (error) {
+      report(error, 'clean');
+    }
+    for (const stop of this.audioStops.values()) stop();
+    this.audioStops.clear();
+    // Only the live class's own listeners go; other subsystems keep theirs.
+    this.removeOwnListeners();
+  }
+}
