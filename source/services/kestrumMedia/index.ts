@@ -1,7 +1,7 @@
 // The live-class media client, by concern: connectors.ts (the connections it
 // opens), shared.ts (records, timings, failure reports), state.ts (what it holds),
 // reconnection.ts, transports.ts, producers.ts, consumers.ts, dataChannels.ts,
-// and client.ts (signalling, joining, leaving), each part built on the one before.
+// and client.ts (signalling, joining, leaving), each layer built on the one before.
 import { KestrumMediaClient } from './client';
 
 export { KestrumMediaClient } from './client';

@@ -13,11 +13,11 @@ import { defaultConnectors, OPEN, type Connectors, type HeartbeatLike, type Sign
 import type { Direction, KindLabel, Participant, RemoteMediaEntry, Timer } from './shared';
 
 /**
- * What the media client holds for a class, and the few things every part of it
+ * What the media client holds for a class, and the few things every layer of it
  * uses: its own listeners on the app's bus, the signalling request, the media
- * host's calls. The parts build on it one after another (reconnection,
+ * host's calls. The layers build on it one after another (reconnection,
  * transports, producers, consumers, data channels, then the signalling client);
- * what a part calls of a later one is declared here.
+ * what a layer calls of a later one is declared here.
  */
 export abstract class MediaClientState {
   user_id: number | null = null;
