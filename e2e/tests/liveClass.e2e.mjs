@@ -2,7 +2,8 @@
 // "Conference" class through the app, see each other's video, the student raises
 // a hand, a chat message and a whiteboard stroke cross the data channels, the
 // teacher ends the student's turn (camera off, microphone muted) and the class
-// ends for both when the teacher hangs up.
+// ends for both when the teacher hangs up. The same student joining on a second
+// page takes the class there: the first page is told and goes Home.
 import assert from 'node:assert/strict';
 import { studentJoins, teacherJoins, until } from '../support/liveRoom.mjs';
 import { test } from '../support/runner.mjs';
@@ -126,4 +127,28 @@ test('live class: teacher and student see each other, raise a hand, chat, draw, 
   await byId(teacher, 'liveClass.callBar.leave').click();
   await app.expectScreen('Home');
   await studentApp.expectScreen('Home', { timeoutMs: 20000 });
+}, { timeoutMs: 180000, loopbackOnly: true });
+
+test("live class: the same student on a second page takes the class there; the first page is told and leaves", async ({ page, app, platform, urls, openAs }) => {
+  const teacherSession = await platform.session('+919000000002');
+  const res = await fetch(`${urls.api}/schedule-new`, { headers: { Authorization: `Bearer ${teacherSession.accessToken}` } });
+  const live = (await res.json()).schedules.ongoing.find((o) => o.mode === 'Conference');
+  assert.ok(live, 'an ongoing "Conference" class in the demo schedule');
+  await teacherJoins({ page, app }, live.id, 'VideoComponent');
+  const first = await studentJoins(openAs, 'student', live.id, 'VideoComponent');
+  const second = await studentJoins(openAs, 'student', live.id, 'VideoComponent');
+
+  // The first page goes Home and says why; the second one has the class and sees the teacher.
+  await first.app.expectScreen('Home', { timeoutMs: 20000 });
+  await until('the first page says the class went to another page', () => byId(first.page, 'snackbar.text').innerText(), (t) => /another page or device/.test(t), 10000);
+  await until("the second page sees the teacher's video", () => playing(second.page, 'liveClass.tile.0'), (w) => w > 0, 30000);
+  const peers = (await liveState(urls)).rooms[0].peers;
+  assert.deepEqual(peers.map((p) => p.isTeacher).sort(), [false, true], 'one student in the room');
+
+  // The end of the class reaches the page that has it; the first one stays Home, with nothing joined.
+  const bar = byId(page, 'liveClass.callBar');
+  if (!(await bar.isVisible().catch(() => false))) await byId(page, 'liveClass.video.tiles').click();
+  await byId(page, 'liveClass.callBar.leave').click();
+  await second.app.expectScreen('Home', { timeoutMs: 20000 });
+  await first.app.expectScreen('Home');
 }, { timeoutMs: 180000, loopbackOnly: true });
