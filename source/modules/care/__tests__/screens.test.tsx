@@ -4,6 +4,7 @@ import { mountScreen, useHarness } from '../../../testing/harness';
 import Care from '../screens/Care';
 import CareChat from '../screens/CareChat';
 import AdminChat from '../screens/AdminChat';
+import CareAdmin from '../screens/CareAdmin';
 import { supportPhonesOf } from '../screens/SupportNumber';
 
 jest.mock('@react-navigation/native', () => {
@@ -167,6 +168,26 @@ describe("the console's conversation", () => {
     await h.flush();
     expect(h.server.requests('/api/care/admin/user-conversation')).toHaveLength(0);
     expect(navigation.goBack.mock.calls.length + navigation.navigate.mock.calls.length).toBe(1);
+  });
+});
+
+describe("the console's dashboard", () => {
+  const h = useHarness({ user: STAFF, screens: true });
+
+  test.each([
+    ['the month view a fresh session starts with', 'Month'],
+    ['the week view a visit before left', 'Week'],
+  ])('opening from %s asks for the week graph first, once, then the overview, then the lists', async (_name, held) => {
+    h.store.dispatch({ type: 'SUMMARY_FILTER', key: 'type', value: held });
+    h.server.answer('/api/care/admin/filter', { json: [] });
+    h.server.answer('/api/care/admin', { json: { support: true, openCount: 1, details: [] } });
+    h.server.answer('/api/care/admin/user-conversation', { json: { onlyOpen: [], onlyClose: [], standards: [] } });
+    mountScreen(CareAdmin, h.store);
+    await h.flush();
+    const sent = h.server.requests().filter((r) => r.path.startsWith('/api/care/'));
+    expect(sent.map((r) => r.path)).toEqual(['/api/care/admin/filter', '/api/care/admin', '/api/care/admin/user-conversation']);
+    expect(sent[0].query).toMatchObject({ type: 'week' });
+    expect(h.store.getState().careAdmin.filter.type).toBe('Week');
   });
 });
 

@@ -66,15 +66,23 @@ function CareAdmin(props: Props) {
     }, [loadOverview]),
   );
 
-  // One graph request per view: the opening sets the week view, which requests it once.
+  // One graph request per view. The opening asks for the week's graph at once, before the
+  // overview (this effect runs first), whatever view the slice held; the switch to "Week" it
+  // dispatches then comes back here as a change and must not ask a second time.
+  const weekEcho = useRef(false);
   useEffect(() => {
     if (!allowed) return;
+    let view = filter.type;
     if (!started.current) {
       started.current = true;
+      weekEcho.current = filter.type !== 'Week';
       summaryfilter('type', 'Week');
-      if (filter.type !== 'Week') return;
+      view = 'Week';
+    } else if (weekEcho.current) {
+      weekEcho.current = false;
+      if (filter.type === 'Week') return;
     }
-    if (filter.type === 'Week') {
+    if (view === 'Week') {
       const range = weekRange();
       setSummaryRange(range);
       void getGraphData({ ...range, type: 'week' });
