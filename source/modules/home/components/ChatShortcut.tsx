@@ -1,6 +1,6 @@
 import React, { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Dimensions, LayoutAnimation, PanResponder, Platform, StyleSheet, Text, View } from 'react-native';
-import { Decorative, IconButton, Touchable, targetSlop } from '../../../components';
+import { Decorative, IconButton, Touchable } from '../../../components';
 import { TypeSize } from '../../../components/typeScale';
 import { Glyph } from '../../../components/Glyph';
 import { Color, NewColor } from '../../../services/colors';
@@ -171,7 +171,6 @@ export const ChatShortcut = memo(function ChatShortcut({ unreadMessage, lastUnre
         onBlur={() => {
           focused.current = false;
         }}
-        hitSlop={expanded ? targetSlop(64) : undefined}
         testID={expanded ? 'dashboard.chat.button' : 'dashboard.chat.handle'}
       >
         <Decorative>
