@@ -18,6 +18,20 @@ const back = (page) => page.locator('[aria-label*="back" i]').filter({ visible: 
 /** A text on the screen shown (the screens beneath stay in the page, hidden). */
 const shownText = (page, text) => page.getByText(text).filter({ visible: true }).first();
 
+/**
+ * Which side of the chat a text is drawn on: its line's marker and where its bubble sits, so a
+ * message marked as the reader's own but drawn on the left (or the reverse) is caught too.
+ */
+async function sideOf(page, text) {
+  const line = page.locator('[data-testid^="care.chat.message"]').filter({ hasText: text, visible: true }).first();
+  await line.waitFor({ state: 'visible', timeout: 15000 });
+  const marker = await line.getAttribute('data-testid');
+  const bubble = await line.locator('[data-testid="care.chat.bubble"]').first().boundingBox();
+  const width = page.viewportSize()?.width ?? 0;
+  const drawn = bubble.x + bubble.width / 2 > width / 2 ? 'right' : 'left';
+  return `${marker === 'care.chat.message.mine' ? 'own' : 'other'} ${drawn}`;
+}
+
 async function typeAndSend(page, text) {
   await byId(page, 'care.chat.input').fill(text);
   await byId(page, 'care.chat.send').click();
@@ -82,6 +96,7 @@ test('care: a student writes to the institute, the care desk sets up support, an
 
   await desk.app.expectScreen('AdminChat');
   await shownText(desk.page, 'It started today').waitFor({ state: 'visible' });
+  assert.equal(await sideOf(desk.page, 'It started today'), 'other left', "the desk sees the student's message as hers");
   await desk.page.locator('[data-testid="care.chat.input"]').first().fill('Fixed now, please look again');
   await byId(desk.page, 'care.chat.send').click();
   await byId(desk.page, 'care.adminChat.close').click();
@@ -90,6 +105,7 @@ test('care: a student writes to the institute, the care desk sets up support, an
   assert.equal(await desk.page.locator('[data-testid="care.chat.input"]').count(), 0, 'a closed conversation takes no more answers');
   const answers = await platform.requests({ path: '/api/care/chat-admin', method: 'POST' });
   assert.deepEqual(answers.map((a) => [a.body.type, a.body.userId]), [['Text', 5001], ['Line', 5001]]);
+  assert.equal(await sideOf(desk.page, 'Fixed now, please look again'), 'own right', "the desk's answer is its own");
 
   // Back on the Care home the student's tile counts the answer.
   await back(page);
@@ -99,6 +115,9 @@ test('care: a student writes to the institute, the care desk sets up support, an
   await byId(page, 'care.tile.chat').click();
   await app.expectScreen('CareChat');
   await shownText(page, 'Fixed now, please look again').waitFor({ state: 'visible', timeout: 15000 });
+  // Both sides over one conversation: on the student's side the desk's answer is the other side's.
+  assert.equal(await sideOf(page, 'Fixed now, please look again'), 'other left', "the desk's answer is not drawn as the student's own");
+  assert.equal(await sideOf(page, 'It started today'), 'own right');
   await byId(page, 'care.chat.closedLine').waitFor({ state: 'visible' });
   await byId(page, 'care.chat.input').waitFor({ state: 'visible' });
 });

@@ -354,3 +354,43 @@ test('the class analytics of a section: the storage used, when its students are 
   assert.ok(await ranged());
   await page.getByRole('button', { name: `${day}: 1` }).filter({ visible: true }).first().waitFor(VISIBLE);
 }, { timeoutMs: 120000 });
+
+test('a video upload stopped midway publishes nothing: the chunk on its way is abandoned and no merge follows', async (ctx) => {
+  const { page, app, platform } = ctx;
+  const folder = mkdtempSync(join(process.env.TMPDIR || tmpdir(), 'library-'));
+  const video = join(folder, 'stopped.mp4');
+  writeFileSync(video, Buffer.alloc(30000000, 7));
+  // The first chunk passes; the second is held on the wire far longer than the road takes.
+  await platform.fault([
+    { path: '/admin-library/UploadChunk', method: 'POST', delayMs: 1, times: 1 },
+    { path: '/admin-library/UploadChunk', method: 'POST', delayMs: 120000, times: 1 },
+  ]);
+
+  await openLibrary(ctx, 'admin', true);
+  await openTopicAsStaff(ctx);
+  await byId(page, 'library.content.add').click();
+  await byId(page, 'library.contentTypeSheet.Videos').click();
+  await byId(page, 'library.uploadSourceSheet.UploadfromLocalDevice').click();
+  await pick(page, 'library.videoPicker.video', video);
+  await byId(page, 'library.uploadingModal.next').click();
+  await app.expectScreen('LibraryUploadContentDetails');
+  await byId(page, 'library.upload.title').fill('Stopped upload');
+  await byId(page, 'library.upload.publish').click();
+  await page.getByText('1 of 3 parts sent').filter({ visible: true }).first().waitFor(LONG);
+
+  await page.getByRole('button', { name: 'Stop the upload' }).click();
+  await byId(page, 'library.uploadingModal').waitFor({ state: 'hidden', timeout: 15000 });
+  await page.getByText('The upload was stopped. Nothing was published.').filter({ visible: true }).first().waitFor(VISIBLE);
+  assert.equal(await byId(page, 'library.upload.publish').isEnabled(), true, 'the form can be sent again');
+  assert.deepEqual(await platform.requests({ path: '/api/admin-library/MergeChunks' }), []);
+  assert.deepEqual(await platform.requests({ path: '/api/admin-library/UploadComplete' }), []);
+
+  // Nothing of it shows in the topic.
+  await byId(page, 'library.upload.bar.back').click();
+  await app.expectScreen('LibraryContent');
+  await byId(page, 'library.content.tab.videos').click();
+  await page.getByText('Displacement on a number line').filter({ visible: true }).first().waitFor(VISIBLE);
+  assert.equal(await page.getByText('Stopped upload').count(), 0);
+  assert.deepEqual(await platform.requests({ path: '/api/admin-library/MergeChunks' }), []);
+  assert.deepEqual(await platform.requests({ path: '/api/admin-library/UploadComplete' }), []);
+});

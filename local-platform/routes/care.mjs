@@ -64,6 +64,12 @@ function pageOf(items, query) {
   return { items: items.slice((page - 1) * limit, page * limit), page, disableLoadEarlier: page * limit >= items.length };
 }
 
+/**
+ * An item as the user's own chat reads it: there the sender is the item's `user`, so a staff
+ * answer names its writer, not the conversation's user (the console reads `admin` for that).
+ */
+const asUserSees = (item) => (item.admin ? { ...item, user: item.admin } : item);
+
 const isClosed = (conv) => conv.items[0]?.type === 'Line';
 const firstAt = (conv) => Date.parse(conv.items[conv.items.length - 1]?.createdAt ?? 0);
 const closedAt = (conv) => (isClosed(conv) ? Date.parse(conv.items[0].createdAt) : NaN);
@@ -180,7 +186,8 @@ export const careRoutes = [
     handle: ({ state, query, user }) => {
       const conv = conversationOf(careOf(state), user);
       conv.unreadForUser = 0;
-      return ok(pageOf(conv.items, query));
+      const page = pageOf(conv.items, query);
+      return ok({ ...page, items: page.items.map(asUserSees) });
     },
   },
   {

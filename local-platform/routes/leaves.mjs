@@ -334,10 +334,16 @@ export function leaveRequestProblem(state, user, body) {
 
 /**
  * Why approving these days of a leave request would overdraw its type's
- * balance, or null. `days` are the request's day records about to become
- * approved.
+ * balance, or put a second live leave on a day, or null. `days` are the
+ * request's day records about to become approved.
  */
 export function approvalProblem(state, request, days) {
+  // A rejected day may be approved later, after the user has asked for that day again
+  // in another request: one day holds one live leave.
+  const w = world(state);
+  const elsewhere = bookedDays({ ...w, requests: w.requests.filter((r) => r !== request) }, request.userId);
+  const clash = days.filter((d) => d.status !== 'Approved').map((d) => d.date).find((date) => elsewhere.has(date));
+  if (clash) return `This user already has another leave request on ${shortDay(clash)}; decide that one first`;
   const type = leaveWorld(state).leaveTypes.find((t) => t.leaveType === request.leaveType);
   if (!type) return null;
   const adding = days.filter((d) => d.status !== 'Approved').length * dayWeight(request);
@@ -459,10 +465,24 @@ const leaveRoutes = [
 const STAFF_ROLES = ['Teacher', 'Data Operator', 'Operation'];
 const staffRoleOf = (u) => (u?.role ?? []).find((r) => STAFF_ROLES.includes(r));
 
-/** Leave requests with a day on `day` that is not refused: what keeps a staff member away that day. */
+/**
+ * What keeps each staff member away on `day`: one leave request per person with a day
+ * there that is not refused, an approved one before a pending one. The overview counts
+ * people, so a person with two such requests (left from before approvals checked for
+ * them) is counted and listed once.
+ */
 function awayOn(state, day) {
   const w = world(state);
-  return w.requests.filter((r) => r.requestType === 'Leave' && (r.requests ?? []).some((d) => d.date === day && d.status !== 'Rejected') && staffRoleOf(userById(state, r.userId)));
+  const live = (r) => (r.requests ?? []).find((d) => d.date === day && d.status !== 'Rejected');
+  const byPerson = new Map();
+  for (const r of w.requests) {
+    if (r.requestType !== 'Leave' || !staffRoleOf(userById(state, r.userId))) continue;
+    const d = live(r);
+    if (!d) continue;
+    const held = byPerson.get(r.userId);
+    if (!held || (live(held).status !== 'Approved' && d.status === 'Approved')) byPerson.set(r.userId, r);
+  }
+  return w.requests.filter((r) => byPerson.get(r.userId) === r);
 }
 
 const overviewRoutes = [

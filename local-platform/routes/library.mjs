@@ -15,6 +15,10 @@ export const VIDEO_LIMIT = 10000000000;
 export const PROCESSING_MS = 3000;
 const UPLOAD_NAME = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}\.mp4$/;
 const KINDS = ['lecture-notes', 'video', 'question-bank'];
+const PDF_MAGIC = Buffer.from('%PDF-');
+
+/** A PDF starts with its signature (some writers put a few bytes of junk first). */
+const isPdf = (bytes) => Buffer.isBuffer(bytes) && bytes.subarray(0, 1024).includes(PDF_MAGIC);
 
 function world(state) {
   let w = worlds.get(state);
@@ -33,6 +37,8 @@ function world(state) {
     access: [],
     /** upload name -> Map(orderId -> size) */
     chunks: new Map(),
+    /** upload name -> how many chunks its file makes, as the sender said */
+    chunkTotals: new Map(),
     /** merged keys -> total size */
     merged: new Map(),
     /** {itemId, role: 'student'|'teacher', kind: 'impression'|'engagement', at} */
@@ -422,6 +428,9 @@ export const libraryRoutes = [
       if (!part) return fail(400, 'Attach a PDF file');
       if (part.size > PDF_LIMIT) return fail(400, 'File size cannot be more than 70MB!');
       if (part.type && part.type !== 'application/pdf') return fail(415, 'Only PDF files can be uploaded');
+      // The name and the stated type are the sender's word: the content must be a PDF itself.
+      if (!part.size) return fail(400, 'The file is empty');
+      if (!isPdf(part.bytes)) return fail(415, 'The file is not a PDF');
       const folder = type === 'question-bank' ? 'banks' : 'notes';
       const item = newItem(w, { type, title, topicId: topic.id, size: part.size, file: `library/${folder}/${w.nextId + 1}-${safeName(part.name)}` });
       item.file = `library/${folder}/${item.id}-${safeName(part.name)}`;
@@ -519,8 +528,16 @@ export const libraryRoutes = [
       if (!UPLOAD_NAME.test(text(fields.fileName))) return fail(422, 'The upload has no valid name');
       if (!part || !Number.isInteger(orderId) || orderId < 1) return fail(400, 'The chunk could not be read');
       if (part.size > CHUNK_SIZE) return fail(400, 'The chunk is too large');
+      // How many chunks the whole file makes, when the sender says: one upload, one count.
+      const declared = fields.totalChunks === undefined ? undefined : Number(fields.totalChunks);
+      if (declared !== undefined && (!Number.isInteger(declared) || declared < 1 || orderId > declared)) return fail(400, 'The chunk could not be read');
       if (!w.chunks.has(fields.fileName)) w.chunks.set(fields.fileName, new Map());
       const received = w.chunks.get(fields.fileName);
+      if (declared !== undefined) {
+        const known = w.chunkTotals.get(fields.fileName);
+        if (known !== undefined && known !== declared) return fail(400, 'The chunk belongs to another upload');
+        w.chunkTotals.set(fields.fileName, declared);
+      }
       received.set(orderId, part.size);
       const bytes = [...received.values()].reduce((a, b) => a + b, 0);
       if (bytes > VIDEO_LIMIT) return fail(400, 'Video size cannot be more than 10GB!');
@@ -536,15 +553,24 @@ export const libraryRoutes = [
       const name = text(body?.fileName);
       const received = w.chunks.get(name);
       if (!received || received.size === 0) return fail(400, 'No chunks were received for this upload');
-      const total = received.size;
+      // Only a whole file is merged: every chunk up to the file's count, each full but the
+      // last. Without a count from the sender, the file ends at a short chunk; a run of full
+      // chunks is what a stopped upload leaves, so it is no file.
+      const highest = Math.max(...received.keys());
+      const total = w.chunkTotals.get(name) ?? highest;
       for (let n = 1; n <= total; n += 1) {
         const size = received.get(n);
         if (size === undefined) return fail(400, 'A chunk of the upload is missing');
         if (n < total && size !== CHUNK_SIZE) return fail(400, 'A chunk of the upload is incomplete');
       }
+      if (received.size !== total) return fail(400, 'The upload has more chunks than its file');
+      if (!w.chunkTotals.has(name) && received.get(total) === CHUNK_SIZE) return fail(400, 'The upload has not ended');
+      const bytes = [...received.values()].reduce((a, b) => a + b, 0);
+      if (bytes === 0) return fail(400, 'The video is empty');
       const fileKey = `videos/${name.replace(/\.mp4$/, '')}/index.m3u8`;
-      w.merged.set(fileKey, [...received.values()].reduce((a, b) => a + b, 0));
+      w.merged.set(fileKey, bytes);
       w.chunks.delete(name);
+      w.chunkTotals.delete(name);
       return ok({ fileKey });
     },
   },
@@ -561,6 +587,8 @@ export const libraryRoutes = [
       const { error, topic } = checkedPlace(w, body ?? {});
       if (error) return error;
       const size = w.merged.get(fileKey);
+      // The size the device read must be what arrived: a short file is not the video.
+      if (body?.videoFileSize !== undefined && Number(body.videoFileSize) !== size) return fail(400, 'The video did not arrive whole');
       w.merged.delete(fileKey);
       // The device's own address of the video is no storage key: the stored file is named after the upload.
       newItem(w, { type: 'video', title, topicId: topic.id, size, fileName: fileKey, file: fileKey.replace(/\/index\.m3u8$/, '.mp4'), status: 'Draft', publishAt: Date.now() + PROCESSING_MS });

@@ -37,6 +37,10 @@ test('a student writes to the institute, the care desk answers and closes, and t
   const chat = (await platform.api(student, '/care/chat?page=1&limit=10')).body;
   assert.deepEqual(chat.items.map((i) => i.type), ['Line', 'Text', 'Image', 'Text']);
   assert.deepEqual(chat.items[1].admin, { id: 5003, name: 'Meera Admin', image: '' });
+  // In the student's own chat the sender is the item's user: the desk's answers name their writer.
+  assert.deepEqual(chat.items.map((i) => i.user.id), [5003, 5003, user.id, user.id]);
+  const desk = (await platform.api(admin, `/care/admin/user-conversation?userId=${user.id}&page=1&limit=10`)).body;
+  assert.deepEqual(desk.items.map((i) => [i.user.id, i.admin?.id ?? null]), [[user.id, 5003], [user.id, 5003], [user.id, null], [user.id, null]]);
   assert.equal((await platform.api(student, '/care')).body.unreadMessage, 0, 'reading the chat clears the count');
   const lists = (await platform.api(admin, '/care/admin/user-conversation')).body;
   assert.ok(lists.onlyClose.some((e) => e.userId === user.id));

@@ -1,6 +1,7 @@
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { startPlatform } from '../server.mjs';
+import { world } from '../routes/attendance.mjs';
 
 let platform;
 const TEACHER = '+919000000002';
@@ -171,6 +172,46 @@ describe('a leave balance cannot be overdrawn', () => {
   });
 });
 
+describe('one day holds one live leave', () => {
+  const ask = (token, body) => call(token, '/attendancev2/request', { method: 'POST', body: { ...LEAVE, ...body } });
+  const history = async (token, userId) => (await call(token, `/attendancev2/profile-tabs/${userId}`)).body.leaveTab.leaveHistory;
+  const decide = (token, request, action) => call(token, '/attendancev2/request-action', { method: 'POST', body: { commonId: request.commonId, requestIds: [], action } });
+  const ONE = { startDate: day(25), endDate: day(25), noOfdays: 1 };
+
+  for (const [name, secondAction] of [['still pending', null], ['approved', 'Approved']]) {
+    test(`reversing a rejection to approval is refused while another request for that day is ${name}`, async () => {
+      const teacher = await session(TEACHER);
+      const admin = await session(ADMIN);
+      assert.equal((await ask(teacher.token, { ...ONE, reason: 'first' })).status, 200);
+      const first = (await history(teacher.token, teacher.user.id)).find((h) => h.reason === 'first');
+      assert.equal((await decide(admin.token, first, 'Rejected')).status, 200);
+      assert.equal((await ask(teacher.token, { ...ONE, leaveType: 'Sick', reason: 'second' })).status, 200, 'the rejected day is free to ask for again');
+      const second = (await history(teacher.token, teacher.user.id)).find((h) => h.reason === 'second');
+      if (secondAction) assert.equal((await decide(admin.token, second, secondAction)).status, 200);
+
+      const reversed = await decide(admin.token, first, 'Approved');
+      assert.equal(reversed.status, 400);
+      assert.equal(reversed.body.show.message, `This user already has another leave request on ${ONE.startDate.split('-').reverse().join('-')}; decide that one first`);
+      const after = await history(teacher.token, teacher.user.id);
+      assert.deepEqual(after.filter((h) => h.startDate === ONE.startDate).map((h) => [h.reason, h.status]), [['second', secondAction ?? 'Pending'], ['first', 'Rejected']]);
+      const away = (await call(admin.token, `/attendancev2/leave-overview?leaveFilterDate=${ONE.startDate}&overViewDate=${ONE.startDate}`)).body;
+      assert.equal(away.staffLeaveSummary.totalLeaves, 1);
+    });
+  }
+
+  test('once the other request is rejected the reversal goes through', async () => {
+    const teacher = await session(TEACHER);
+    const admin = await session(ADMIN);
+    await ask(teacher.token, { ...ONE, reason: 'first' });
+    const first = (await history(teacher.token, teacher.user.id)).find((h) => h.reason === 'first');
+    await decide(admin.token, first, 'Rejected');
+    await ask(teacher.token, { ...ONE, reason: 'second' });
+    const second = (await history(teacher.token, teacher.user.id)).find((h) => h.reason === 'second');
+    assert.equal((await decide(admin.token, second, 'Rejected')).status, 200);
+    assert.equal((await decide(admin.token, first, 'Approved')).status, 200);
+  });
+});
+
 test('a rejection naming one day and the request rejects that day alone; the request alone rejects every day', async () => {
   const teacher = await session(TEACHER);
   const admin = await session(ADMIN);
@@ -242,6 +283,22 @@ describe('staff on leave and the users\' balances', () => {
     const filtered = await overview(token, day(5), day(5), '&leaveType[]=Sick&role[]=Teacher');
     assert.deepEqual(filtered.body.staffsOnLeave, []);
     assert.equal((await overview(token, 'soon', day(5))).status, 400);
+  });
+
+  test('a staff member with two live requests on one day (stored before approvals checked) is counted and listed once', async () => {
+    const { token } = await session(ADMIN);
+    // The demo teacher's pending casual leave covers day 5; a second, approved sick leave on it too.
+    const w = world(platform.state);
+    const stamp = new Date().toISOString();
+    w.requests.unshift({
+      requestType: 'Leave', id: 9100, commonId: 'c-9100', userId: 5002, status: 'Approved', isNew: false, leaveType: 'Sick', leaveSubType: 'Full day',
+      startDate: day(5), endDate: day(5), duration: 1, reason: 'Fever', createdAt: stamp, updatedAt: stamp,
+      requests: [{ id: 91000, date: day(5), status: 'Approved', requestType: 'Leave' }],
+    });
+    const away = (await overview(token, day(5), day(5))).body;
+    assert.deepEqual(away.staffLeaveSummary, { totalLeaves: 1, Teacher: 1, 'Data Operator': 0, Operation: 0 });
+    assert.deepEqual(away.leaveTypeSummary, { totalLeaves: 1, Sick: 1 });
+    assert.deepEqual(away.staffsOnLeave.map((e) => [e.request.user.name, e.request.leaveType]), [['Ravi Teacher', 'Sick']]);
   });
 
   test('the balances come ten at a time with their paging, filtered by role and name, and only for leave managers', async () => {

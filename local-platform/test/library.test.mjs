@@ -13,14 +13,26 @@ const call = async (path, { method = 'GET', body, token, form } = {}) => {
 };
 const session = async (phone) => (await call('/__sessions', { method: 'POST', body: { phone } })).body.accessToken;
 const NAME = '0b3c5f1e-2a4d-4c6e-8f00-112233445566.mp4';
-const chunk = (token, orderId, size, name = NAME) => {
+const chunk = (token, orderId, size, name = NAME, totalChunks) => {
   const form = new FormData();
   form.append('file', new Blob([new Uint8Array(size)]), name);
   form.append('orderId', String(orderId));
   form.append('fileName', name);
   form.append('type', 'video/mp4');
+  if (totalChunks !== undefined) form.append('totalChunks', String(totalChunks));
   return call('/api/admin-library/UploadChunk', { method: 'POST', token, form });
 };
+const merge = (token, fileName = NAME) => call('/api/admin-library/MergeChunks', { method: 'POST', token, body: { fileName } });
+const videos = async (token) => (await call('/api/admin-library/library-contents?topicId=601&type=video', { token })).body.contents.map((i) => i.title);
+/** A lecture note's form: `bytes` as the file, named and typed as a PDF. */
+const noteForm = (bytes, title = 'More notes') => {
+  const form = new FormData();
+  form.append('file', new Blob([bytes], { type: 'application/pdf' }), 'n.pdf');
+  for (const [k, v] of Object.entries({ type: 'lecture-notes', title, topicId: '601', chapterId: '501', standardId: '301', subjectId: '401' })) form.append(k, v);
+  return form;
+};
+/** The smallest file readers take as a PDF: its signature, one empty page, the end mark. */
+const PDF = Buffer.from('%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj 2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n');
 const PLACE = { topicId: 601, chapterId: 501, standardId: 301, subjectId: 401, chapterName: 'Motion', type: 'video', title: 'Motion', file: 'file:///v.mp4' };
 
 before(async () => {
@@ -58,6 +70,62 @@ describe('the chunked video upload', () => {
     const student = await session('+919000000001');
     assert.equal((await chunk(student, 1, 10)).status, 403);
   });
+});
+
+describe('a stopped upload publishes nothing', () => {
+  for (const [name, sent, totalChunks] of [
+    ['the first two of five chunks, the count said', [CHUNK_SIZE, CHUNK_SIZE], 5],
+    ['the first two chunks, no count said: full chunks only, no short end', [CHUNK_SIZE, CHUNK_SIZE], undefined],
+    ['chunks 1 and 3 of three', [CHUNK_SIZE, null, 7], 3],
+  ]) {
+    test(`a merge of ${name} is refused, and nothing can be registered from it`, async () => {
+      const admin = await session('+919000000003');
+      for (const [i, size] of sent.entries()) if (size !== null) assert.equal((await chunk(admin, i + 1, size, NAME, totalChunks)).status, 201);
+      const merged = await merge(admin);
+      assert.equal(merged.status, 400);
+      assert.equal(merged.body.fileKey, undefined);
+      const key = `videos/${NAME.replace(/\.mp4$/, '')}/index.m3u8`;
+      assert.equal((await call('/api/admin-library/UploadComplete', { method: 'POST', token: admin, body: { ...PLACE, title: 'Stopped', fileName: key } })).status, 400);
+      assert.ok(!(await videos(admin)).includes('Stopped'));
+    });
+  }
+
+  test('a count that changes within one upload, or a chunk past it, is refused', async () => {
+    const admin = await session('+919000000003');
+    assert.equal((await chunk(admin, 1, CHUNK_SIZE, NAME, 2)).status, 201);
+    assert.equal((await chunk(admin, 2, 5, NAME, 3)).status, 400);
+    assert.equal((await chunk(admin, 3, 5, NAME, 2)).status, 400);
+    assert.equal((await chunk(admin, 2, 5, NAME, 2)).status, 201);
+    assert.equal((await merge(admin)).status, 200);
+  });
+
+  test('an empty video, and one whose arrived size is not the size the device read, are not published', async () => {
+    const admin = await session('+919000000003');
+    await chunk(admin, 1, 0, NAME, 1);
+    assert.equal((await merge(admin)).body.show.message, 'The video is empty');
+    const other = NAME.replace('0b3c', '2b3c');
+    await chunk(admin, 1, 10, other, 1);
+    const merged = await merge(admin, other);
+    const short = await call('/api/admin-library/UploadComplete', { method: 'POST', token: admin, body: { ...PLACE, title: 'Short', fileName: merged.body.fileKey, videoFileSize: CHUNK_SIZE + 10 } });
+    assert.equal(short.status, 400);
+    assert.ok(!(await videos(admin)).includes('Short'));
+  });
+});
+
+describe('a lecture note is a PDF', () => {
+  for (const [name, bytes, status, message] of [
+    ['an empty file', new Uint8Array(0), 400, 'The file is empty'],
+    ['text named .pdf and typed as a PDF', Buffer.from('just some notes, not a PDF'), 415, 'The file is not a PDF'],
+    ['a thousand zero bytes', new Uint8Array(1000), 415, 'The file is not a PDF'],
+  ]) {
+    test(`${name} is refused and not listed`, async () => {
+      const admin = await session('+919000000003');
+      const sent = await call('/api/admin-library/content', { method: 'POST', token: admin, form: noteForm(bytes, 'Not notes') });
+      assert.deepEqual([sent.status, sent.body.show?.message], [status, message]);
+      const listed = await call('/api/admin-library/library-contents?topicId=601&type=lecture-notes', { token: admin });
+      assert.ok(!listed.body.contents.some((i) => i.title === 'Not notes'));
+    });
+  }
 });
 
 describe('viewing access and views', () => {
@@ -116,12 +184,9 @@ describe('a section\'s analytics and editing', () => {
     const sizes = await before;
     assert.deepEqual(sizes, { lectureNotesSize: 2400000, videoSize: 1610612736, questionBankSize: 1200000, totalSize: 1614212736 });
     const admin = await session('+919000000003');
-    const form = new FormData();
-    form.append('file', new Blob([new Uint8Array(1000)], { type: 'application/pdf' }), 'n.pdf');
-    for (const [k, v] of Object.entries({ type: 'lecture-notes', title: 'More notes', topicId: '601', chapterId: '501', standardId: '301', subjectId: '401' })) form.append(k, v);
-    const sent = await call('/api/admin-library/content', { method: 'POST', token: admin, form });
+    const sent = await call('/api/admin-library/content', { method: 'POST', token: admin, form: noteForm(PDF) });
     assert.equal(sent.status, 200, JSON.stringify(sent.body));
     const after = await (await fetch(`${platform.httpUrl}/storage-usage`)).json();
-    assert.equal(after.lectureNotesSize, 2401000);
+    assert.equal(after.lectureNotesSize, 2400000 + PDF.length);
   });
 });

@@ -117,6 +117,7 @@ describe("the care staff's console", () => {
   });
 
   test("a first page whose newest item is a closing opens closed, each item by the staff member who wrote it", async () => {
+    await expect(Promise.all([h.store.dispatch(A.getNewUserChat('5001')), h.flush()]).then(([stored]) => stored)).resolves.toBe(false);
     const user = { id: 5001, name: 'Asha', image: 'a.png' };
     const admin = { id: 5009, name: 'Other staff', image: 'o.png' };
     h.server.answer(
@@ -136,14 +137,15 @@ describe("the care staff's console", () => {
     expect([slice.chats.map((m) => m.user._id), slice.currentPage, slice.showLoadEarlier, slice.isLoadingEarlier]).toEqual([[5009, 5001, 5009], 2, false, false]);
   });
 
-  test('an answer and a closing filed together both go out, and a picture names the open conversation as staff', async () => {
-    h.store.dispatch(A.updateUserId('5001'));
+  test('an answer and a closing filed together both go out, and a picture names the conversation its form gives, as staff', async () => {
+    // The slice may still hold the last conversation's user: the form's own user is the one written to.
+    h.store.dispatch(A.updateUserId('4000'));
     h.server.answer('/api/care/chat-admin', { json: { show: { type: 'success' } } });
     h.server.answer('/api/care/files', { json: { message: 'k.jpg' } });
     const ends: boolean[] = [];
     void h.store.dispatch(A.postCareChat({ message: 'Fixed', type: 'Text', userId: 5001 }, null, (ok) => ends.push(ok)));
     void h.store.dispatch(A.postCareChat({ message: 'Conversation Closed', type: 'Line', userId: 5001 }, null, (ok) => ends.push(ok)));
-    await h.store.dispatch(A.postCareImage({ file: { uri: 'data:image/jpeg;base64,/9j/2w', type: 'image/jpeg', name: 'file.jpg' }, userId: 1, adminId: 0 }));
+    await h.store.dispatch(A.postCareImage({ file: { uri: 'data:image/jpeg;base64,/9j/2w', type: 'image/jpeg', name: 'file.jpg' }, userId: '5001', adminId: 0 }));
     await h.flush();
     expect(h.server.requests('/api/care/chat-admin').map((r) => (r.json as any).type)).toEqual(['Text', 'Line']);
     expect(ends).toEqual([true, true]);

@@ -4,6 +4,7 @@ import { mountScreen, useHarness } from '../../../testing/harness';
 import Care from '../screens/Care';
 import CareChat from '../screens/CareChat';
 import AdminChat from '../screens/AdminChat';
+import CareAdmin from '../screens/CareAdmin';
 import { supportPhonesOf } from '../screens/SupportNumber';
 
 jest.mock('@react-navigation/native', () => {
@@ -126,12 +127,67 @@ describe("the console's conversation", () => {
     ]);
   });
 
+  test("after a refused first page nothing can be written; the answer then goes to the opened user, never the last one", async () => {
+    const meena = { id: 7001, name: 'Meena', image: 'm.png' };
+    h.server.answer('/api/care/admin/user-conversation', { times: 1, ...page([{ type: 'Text', message: 'hi', user: meena, adminId: 0 }]) });
+    mountScreen(AdminChat, h.store, { person: 'Meena', batch: 'Student', userId: '7001' });
+    await h.flush();
+    expect(screen.getByTestId('care.chat.input')).toBeTruthy();
+    screen.unmount();
+
+    h.server.answer(
+      '/api/care/admin/user-conversation',
+      { times: 1, status: 500, json: { show: { type: 'error', message: 'down' } } },
+      page([{ type: 'Text', message: 'help', user: { id: 7002, name: 'Ravi', image: 'r.png' }, adminId: 0 }]),
+    );
+    h.server.answer('/api/care/chat-admin', { json: { show: { type: 'success' } } });
+    mountScreen(AdminChat, h.store, { person: 'Ravi', batch: 'Student', userId: '7002' });
+    await h.flush();
+    // The slice still names Meena here: no input bar, no close control, a way to ask again.
+    expect(h.store.getState().careAdmin.userId).toBe('7001');
+    expect(screen.getByTestId('care.adminChat.failed')).toBeTruthy();
+    expect(screen.queryByTestId('care.chat.input')).toBeNull();
+    expect(screen.queryByTestId('care.adminChat.close')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('care.adminChat.retry'));
+    await h.flush();
+    fireEvent.changeText(screen.getByTestId('care.chat.input'), 'Hello Ravi');
+    fireEvent.press(screen.getByTestId('care.chat.send'));
+    fireEvent.press(screen.getByTestId('care.adminChat.close'));
+    await h.flush();
+    expect(h.server.requests('/api/care/chat-admin').map((r) => r.json)).toEqual([
+      { message: 'Hello Ravi', type: 'Text', userId: 7002 },
+      { message: 'Conversation Closed', type: 'Line', userId: 7002 },
+    ]);
+    expect(h.server.requests('/api/care/admin/user-conversation').map((r) => r.query.userId)).toEqual(['7001', '7002', '7002']);
+  });
+
   test('someone without the care staff key is sent back and asks for nothing', async () => {
     h.store.dispatch({ type: 'UPDATE_LOGIN_USER', user: STUDENT });
     const navigation = mountScreen(AdminChat, h.store, { person: 'Asha', batch: 'Student', userId: '5001' });
     await h.flush();
     expect(h.server.requests('/api/care/admin/user-conversation')).toHaveLength(0);
     expect(navigation.goBack.mock.calls.length + navigation.navigate.mock.calls.length).toBe(1);
+  });
+});
+
+describe("the console's dashboard", () => {
+  const h = useHarness({ user: STAFF, screens: true });
+
+  test.each([
+    ['the month view a fresh session starts with', 'Month'],
+    ['the week view a visit before left', 'Week'],
+  ])('opening from %s asks for the week graph first, once, then the overview, then the lists', async (_name, held) => {
+    h.store.dispatch({ type: 'SUMMARY_FILTER', key: 'type', value: held });
+    h.server.answer('/api/care/admin/filter', { json: [] });
+    h.server.answer('/api/care/admin', { json: { support: true, openCount: 1, details: [] } });
+    h.server.answer('/api/care/admin/user-conversation', { json: { onlyOpen: [], onlyClose: [], standards: [] } });
+    mountScreen(CareAdmin, h.store);
+    await h.flush();
+    const sent = h.server.requests().filter((r) => r.path.startsWith('/api/care/'));
+    expect(sent.map((r) => r.path)).toEqual(['/api/care/admin/filter', '/api/care/admin', '/api/care/admin/user-conversation']);
+    expect(sent[0].query).toMatchObject({ type: 'week' });
+    expect(h.store.getState().careAdmin.filter.type).toBe('Week');
   });
 });
 

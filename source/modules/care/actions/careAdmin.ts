@@ -92,9 +92,12 @@ const olderPageMessage = (item: AnyRecord) => messageOf(item, Number(item.adminI
 
 const turned = (items: unknown, turn: (item: AnyRecord) => ChatMessage) => listOf(items).filter(isRecord).map(turn);
 
-/** The first page of one user's conversation; settles on every reply. */
+/**
+ * The first page of one user's conversation; settles on every reply, with true once the page is
+ * stored (the slice then holds this user's conversation) and false when it was refused.
+ */
 export const getNewUserChat =
-  (userId: unknown): AppThunk<Promise<void>> =>
+  (userId: unknown): AppThunk<Promise<boolean>> =>
   (dispatch) =>
     load(dispatch, {
       method: 'get',
@@ -109,7 +112,7 @@ export const getNewUserChat =
           newUserChat(turned(items, firstPageMessage), answer.page),
         ];
       },
-    }).then(() => undefined);
+    }).then((answer) => answer !== undefined);
 
 export const getUserChat =
   (page: number | undefined, userId: unknown): AppThunk<Promise<void>> =>
@@ -141,11 +144,14 @@ export const postCareChat =
       { keep: true },
     );
 
-/** A picture from the console; the conversation's user is the one the console has open. */
+/**
+ * A picture from the console. The form names the conversation's user itself: the slice's `userId`
+ * may still be the last conversation's while this one's first page is on its way or was refused.
+ */
 export const postCareImage =
-  (record: AnyRecord, shown?: ChatMessage | null): AppThunk<Promise<void>> =>
-  (dispatch, getState) =>
-    upload('/care/files', { ...record, key: 'Media', type: 'Image', userId: getState().careAdmin.userId, adminId: 1 }, uploadOutcome(dispatch, shown));
+  (record: AnyRecord & { userId: string | number }, shown?: ChatMessage | null): AppThunk<Promise<void>> =>
+  (dispatch) =>
+    upload('/care/files', { ...record, key: 'Media', type: 'Image', userId: record.userId, adminId: 1 }, uploadOutcome(dispatch, shown));
 
 /** Saves the institute's support numbers; a saved profile leads back to the console. */
 export const postSupportProfile =

@@ -2,6 +2,7 @@ import React from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { Color, NewColor } from '../../../services/colors';
 import { CareGlyph } from './CareGlyph';
+import { TypeSize } from '../../../components/typeScale';
 
 /**
  * What an empty support chat shows. Inside the bottom-up chat list it is drawn mirrored, so that it
@@ -31,6 +32,6 @@ const styles = StyleSheet.create({
   box: { alignItems: 'center', padding: 24 },
   mirrored: { transform: [{ scaleY: -1 }] },
   picture: { width: 180, height: 180, borderRadius: 90, backgroundColor: '#F6F4FE', alignItems: 'center', justifyContent: 'center', marginBottom: 16 },
-  title: { fontSize: 18, fontWeight: '700', color: NewColor.black, textAlign: 'center' },
-  text: { fontSize: 14, color: NewColor.darkGrey, textAlign: 'center', marginTop: 8, lineHeight: 20 },
+  title: { fontSize: TypeSize.title, fontWeight: '700', color: NewColor.black, textAlign: 'center' },
+  text: { fontSize: TypeSize.body, color: NewColor.darkGrey, textAlign: 'center', marginTop: 8, lineHeight: 20 },
 });

@@ -10,6 +10,7 @@ import { Utils, type ChatMessage } from '../../../services/utils';
 import { linkParts } from '../../broadcast/format';
 import { CareChatEmpty } from './CareChatEmpty';
 import { CareGlyph } from './CareGlyph';
+import { TypeSize } from '../../../components/typeScale';
 
 export type CareChatViewProps = {
   /** Newest first, as the slices hold them. */
@@ -224,19 +225,19 @@ const styles = StyleSheet.create({
   lineOther: { justifyContent: 'flex-start' },
   column: { maxWidth: '75%' },
   bubble: { borderRadius: 12, padding: 10, backgroundColor: Color.white },
-  text: { fontSize: 15, color: NewColor.black },
+  text: { fontSize: TypeSize.bodyLarge, color: NewColor.black },
   link: { color: Color.blue, textDecorationLine: 'underline' },
-  time: { fontSize: 10, color: NewColor.darkGrey, marginTop: 4, alignSelf: 'flex-end' },
+  time: { fontSize: TypeSize.micro, color: NewColor.darkGrey, marginTop: 4, alignSelf: 'flex-end' },
   picture: { height: 140, width: 180, borderRadius: 10 },
-  state: { fontSize: 11, color: NewColor.darkGrey, alignSelf: 'flex-end', marginTop: 2 },
+  state: { fontSize: TypeSize.tiny, color: NewColor.darkGrey, alignSelf: 'flex-end', marginTop: 2 },
   failed: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', gap: 4, minHeight: 32 },
-  failedText: { fontSize: 12, color: '#C62828', fontWeight: '600' },
+  failedText: { fontSize: TypeSize.caption, color: '#C62828', fontWeight: '600' },
   closed: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, paddingVertical: 10 },
   rule: { height: 1, width: 40 },
-  closedText: { fontSize: 12, fontWeight: '700' },
+  closedText: { fontSize: TypeSize.caption, fontWeight: '700' },
   earlier: { alignItems: 'center', paddingVertical: 10 },
   earlierButton: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 16, backgroundColor: Color.white, minHeight: 36, justifyContent: 'center' },
-  earlierText: { fontSize: 13, color: NewColor.black },
+  earlierText: { fontSize: TypeSize.small, color: NewColor.black },
   inputBar: { flexDirection: 'row', alignItems: 'center', padding: 8, gap: 8, backgroundColor: Color.white, borderTopWidth: 1, borderTopColor: Color.mildGrey },
-  input: { flex: 1, maxHeight: 120, borderRadius: 20, borderWidth: 1, borderColor: Color.mildGrey, paddingHorizontal: 14, paddingVertical: 8, fontSize: 15, color: Color.black },
+  input: { flex: 1, maxHeight: 120, borderRadius: 20, borderWidth: 1, borderColor: Color.mildGrey, paddingHorizontal: 14, paddingVertical: 8, fontSize: TypeSize.bodyLarge, color: Color.black },
 });

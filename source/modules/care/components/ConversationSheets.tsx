@@ -4,6 +4,7 @@ import { Touchable } from '../../../components';
 import { Sheet, type SheetHandle } from '../../../components/Sheet';
 import { NewColor } from '../../../services/colors';
 import { CareGlyph } from './CareGlyph';
+import { TypeSize } from '../../../components/typeScale';
 
 type Apply = (params: Record<string, unknown>, kind: string) => void;
 type Standard = { id: number; std?: string; section?: string };
@@ -90,9 +91,9 @@ export const ConversationClassSheet = forwardRef<SheetHandle, { data: Standard[]
 );
 
 const styles = StyleSheet.create({
-  heading: { fontSize: 12, fontWeight: '700', color: NewColor.darkGrey, paddingHorizontal: 16, paddingVertical: 8 },
+  heading: { fontSize: TypeSize.caption, fontWeight: '700', color: NewColor.darkGrey, paddingHorizontal: 16, paddingVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 48, paddingHorizontal: 16 },
   rowWords: { flex: 1 },
-  title: { fontSize: 16, color: NewColor.black },
-  sub: { fontSize: 12, color: NewColor.darkGrey },
+  title: { fontSize: TypeSize.subtitle, color: NewColor.black },
+  sub: { fontSize: TypeSize.caption, color: NewColor.darkGrey },
 });

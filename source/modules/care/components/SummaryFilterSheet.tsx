@@ -4,6 +4,7 @@ import { Touchable } from '../../../components';
 import { Sheet, type SheetHandle } from '../../../components/Sheet';
 import { Color, NewColor } from '../../../services/colors';
 import { CareGlyph } from './CareGlyph';
+import { TypeSize } from '../../../components/typeScale';
 
 type Props = { type: string; onChoose: (type: 'Week' | 'Month') => void };
 
@@ -33,7 +34,7 @@ export const SummaryFilterSheet = forwardRef<SheetHandle, Props>(function Summar
 
 const styles = StyleSheet.create({
   body: { padding: 16 },
-  heading: { fontSize: 12, fontWeight: '700', color: NewColor.darkGrey, marginBottom: 8 },
+  heading: { fontSize: TypeSize.caption, fontWeight: '700', color: NewColor.darkGrey, marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44 },
-  label: { fontSize: 16, color: NewColor.black },
+  label: { fontSize: TypeSize.subtitle, color: NewColor.black },
 });

@@ -4,6 +4,7 @@ import Config from '../../../services/config';
 import { NewColor } from '../../../services/colors';
 import { fromNow } from '../../broadcast/format';
 import { ConversationCard } from './ConversationCard';
+import { TypeSize } from '../../../components/typeScale';
 
 type Entry = Record<string, any>;
 export type ConversationRow = { key: string; line?: string; entry?: Entry };
@@ -52,5 +53,5 @@ export function EntryCard({ entry, withUnread = true, onPress }: { entry: Entry;
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', gap: 8, marginVertical: 10 },
   rule: { flex: 1, height: 1, backgroundColor: '#E6E6E6' },
-  text: { fontSize: 12, fontWeight: '700', color: NewColor.darkGrey },
+  text: { fontSize: TypeSize.caption, fontWeight: '700', color: NewColor.darkGrey },
 });

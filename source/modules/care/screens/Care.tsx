@@ -10,6 +10,7 @@ import { careConnector, type CareProps } from '../binding';
 import { CareGlyph, type CareGlyphName } from '../components/CareGlyph';
 import { dial } from '../open';
 import { CareAdminStyles, badgeText } from '../styles';
+import { TypeSize } from '../../../components/typeScale';
 
 type Props = CareProps & { navigation: { navigate: (route: string, params?: object) => void } };
 
@@ -178,19 +179,19 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Color.white },
   content: { padding: 16, paddingBottom: 32 },
   hero: { alignItems: 'center', paddingVertical: 16, gap: 6 },
-  heroTitle: { fontSize: 20, fontWeight: '700', color: NewColor.black },
+  heroTitle: { fontSize: TypeSize.heading, fontWeight: '700', color: NewColor.black },
   section: { marginTop: 16 },
-  heading: { fontSize: 16, fontWeight: '700', color: NewColor.black, marginBottom: 8 },
+  heading: { fontSize: TypeSize.subtitle, fontWeight: '700', color: NewColor.black, marginBottom: 8 },
   tile: { flexDirection: 'row', alignItems: 'center', gap: 12, backgroundColor: Color.white, borderRadius: 12, padding: 12, marginBottom: 10, shadowColor: '#000', shadowOpacity: 0.1, shadowRadius: 6, shadowOffset: { width: 0, height: 2 }, elevation: 3 },
   tileIcon: { width: 68, height: 68, borderRadius: 12, backgroundColor: '#F6F4FE', alignItems: 'center', justifyContent: 'center' },
   tileWords: { flex: 1 },
   tileTitleLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  tileTitle: { fontSize: 16, fontWeight: '700', color: NewColor.black },
-  tileText: { fontSize: 14, color: NewColor.darkGrey, marginTop: 2 },
+  tileTitle: { fontSize: TypeSize.subtitle, fontWeight: '700', color: NewColor.black },
+  tileText: { fontSize: TypeSize.body, color: NewColor.darkGrey, marginTop: 2 },
   modal: { backgroundColor: Color.white, borderRadius: 12, padding: 20, width: 320, maxWidth: '90%', maxHeight: '80%' },
   modalClose: { position: 'absolute', right: 6, top: 6 },
-  modalTitle: { fontSize: 18, fontWeight: '700', color: NewColor.black },
+  modalTitle: { fontSize: TypeSize.title, fontWeight: '700', color: NewColor.black },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: Color.mildGrey },
   number: { paddingVertical: 12, minHeight: 44, justifyContent: 'center' },
-  numberText: { fontSize: 16, color: NewColor.black },
+  numberText: { fontSize: TypeSize.subtitle, color: NewColor.black },
 });

@@ -15,6 +15,7 @@ import { useConsoleAccess } from '../components/consoleAccess';
 import { ConversationCard } from '../components/ConversationCard';
 import { SummaryFilterSheet } from '../components/SummaryFilterSheet';
 import { CareAdminStyles } from '../styles';
+import { TypeSize } from '../../../components/typeScale';
 
 type Nav = { navigate: (route: string, params?: object) => void; goBack: () => void; canGoBack?: () => boolean };
 type Props = ConsoleProps & { navigation: Nav };
@@ -66,15 +67,23 @@ function CareAdmin(props: Props) {
     }, [loadOverview]),
   );
 
-  // One graph request per view: the opening sets the week view, which requests it once.
+  // One graph request per view. The opening asks for the week's graph at once, before the
+  // overview (this effect runs first), whatever view the slice held; the switch to "Week" it
+  // dispatches then comes back here as a change and must not ask a second time.
+  const weekEcho = useRef(false);
   useEffect(() => {
     if (!allowed) return;
+    let view = filter.type;
     if (!started.current) {
       started.current = true;
+      weekEcho.current = filter.type !== 'Week';
       summaryfilter('type', 'Week');
-      if (filter.type !== 'Week') return;
+      view = 'Week';
+    } else if (weekEcho.current) {
+      weekEcho.current = false;
+      if (filter.type === 'Week') return;
     }
-    if (filter.type === 'Week') {
+    if (view === 'Week') {
       const range = weekRange();
       setSummaryRange(range);
       void getGraphData({ ...range, type: 'week' });
@@ -220,18 +229,18 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   counts: { gap: 10, paddingVertical: 12 },
   countCard: { width: 180, backgroundColor: Color.white, borderRadius: 12, padding: 12, gap: 4 },
-  count: { fontSize: 28, fontWeight: '700', color: NewColor.black },
-  change: { fontSize: 12 },
+  count: { fontSize: TypeSize.displayLarge, fontWeight: '700', color: NewColor.black },
+  change: { fontSize: TypeSize.caption },
   summaryHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
   switchBox: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: Color.mildGrey, borderRadius: 8, paddingHorizontal: 6 },
   switch: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 44, paddingHorizontal: 4 },
-  switchText: { fontSize: 14, color: NewColor.black },
+  switchText: { fontSize: TypeSize.body, color: NewColor.black },
   graphCard: { backgroundColor: Color.white, borderRadius: 12, padding: 12, marginTop: 12 },
   legend: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 8 },
   square: { width: 12, height: 12 },
   tooltip: { backgroundColor: '#2b2837', borderRadius: 6, padding: 8 },
-  tooltipText: { color: Color.white, fontSize: 12 },
+  tooltipText: { color: Color.white, fontSize: TypeSize.caption },
   bold: { fontWeight: '700' },
   latestHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 16, marginBottom: 4 },
-  viewAll: { fontSize: 14, fontWeight: '700', color: NewColor.blue, paddingVertical: 10 },
+  viewAll: { fontSize: TypeSize.body, fontWeight: '700', color: NewColor.blue, paddingVertical: 10 },
 });

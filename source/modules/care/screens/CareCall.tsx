@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { NewColor } from '../../../services/colors';
+import { TypeSize } from '../../../components/typeScale';
 
 export default function CareCall() {
   return (
@@ -10,4 +11,4 @@ export default function CareCall() {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, alignItems: 'center', paddingTop: 40 }, word: { fontSize: 32, fontWeight: '700', color: NewColor.black } });
+const styles = StyleSheet.create({ page: { flex: 1, alignItems: 'center', paddingTop: 40 }, word: { fontSize: TypeSize.displayHuge, fontWeight: '700', color: NewColor.black } });

@@ -4,6 +4,7 @@ import { SafeHtml, Touchable } from '../../../components';
 import { Color, NewColor } from '../../../services/colors';
 import { careConnector, type CareProps } from '../binding';
 import { CareGlyph } from '../components/CareGlyph';
+import { TypeSize } from '../../../components/typeScale';
 
 type Faq = { title?: unknown; body?: unknown };
 
@@ -48,6 +49,6 @@ const styles = StyleSheet.create({
   item: { borderBottomWidth: 1, borderBottomColor: '#E6E6E6', paddingHorizontal: 16 },
   last: { marginBottom: 16 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 14, gap: 8 },
-  question: { flex: 1, fontSize: 16, fontWeight: '700', color: NewColor.black },
-  answer: { fontSize: 14, lineHeight: 22, color: '#636363', paddingBottom: 14 },
+  question: { flex: 1, fontSize: TypeSize.subtitle, fontWeight: '700', color: NewColor.black },
+  answer: { fontSize: TypeSize.body, lineHeight: 22, color: '#636363', paddingBottom: 14 },
 });

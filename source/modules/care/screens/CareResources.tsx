@@ -5,6 +5,7 @@ import { Color, NewColor } from '../../../services/colors';
 import { CareGlyph } from '../components/CareGlyph';
 import { openPage } from '../open';
 import { LINKS, ORGANISATIONS, SIDE_EFFECTS, TOPICS, VACCINES, VACCINE_SOURCE } from '../resources';
+import { TypeSize } from '../../../components/typeScale';
 
 type Props = { navigation: { navigate: (route: string) => void } };
 
@@ -130,16 +131,16 @@ const styles = StyleSheet.create({
   section: { padding: 16, gap: 10 },
   tinted: { backgroundColor: '#F6F4FE' },
   heading: { gap: 2 },
-  title: { fontSize: 18, fontWeight: '700', color: NewColor.black },
-  source: { fontSize: 12, color: NewColor.darkGrey },
-  body: { fontSize: 14, lineHeight: 21, color: NewColor.black },
+  title: { fontSize: TypeSize.title, fontWeight: '700', color: NewColor.black },
+  source: { fontSize: TypeSize.caption, color: NewColor.darkGrey },
+  body: { fontSize: TypeSize.body, lineHeight: 21, color: NewColor.black },
   button: { alignSelf: 'stretch' },
   prevention: { height: 200, alignItems: 'center', justifyContent: 'center', gap: 12 },
   vaccineCard: { width: 156, height: 191, alignItems: 'center', justifyContent: 'center', gap: 6, marginRight: 10, borderRadius: 12, borderWidth: 1, borderColor: Color.mildGrey, padding: 8 },
   topicCard: { width: 156, height: 174, alignItems: 'center', justifyContent: 'center', gap: 8, marginRight: 10, borderRadius: 12, borderWidth: 1, borderColor: Color.mildGrey, padding: 8 },
   orgCard: { width: 156, height: 217, alignItems: 'center', justifyContent: 'space-between', marginRight: 10, borderRadius: 12, borderWidth: 1, borderColor: Color.mildGrey, padding: 8 },
-  cardTitle: { fontSize: 14, fontWeight: '700', color: NewColor.black, textAlign: 'center' },
-  cardGrey: { fontSize: 13, color: NewColor.darkGrey, textAlign: 'center' },
+  cardTitle: { fontSize: TypeSize.body, fontWeight: '700', color: NewColor.black, textAlign: 'center' },
+  cardGrey: { fontSize: TypeSize.small, color: NewColor.darkGrey, textAlign: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 12 },
   effect: { width: '46%', alignItems: 'center', gap: 6 },
   effectPicture: { height: 171, width: '100%', borderRadius: 12, backgroundColor: '#F6F4FE', alignItems: 'center', justifyContent: 'center' },

@@ -10,6 +10,7 @@ import { useConsoleAccess } from '../components/consoleAccess';
 import { ConversationClassSheet, ConversationRoleSheet } from '../components/ConversationSheets';
 import { chatParams, conversationRows, EntryCard, SectionLine } from '../components/conversationRows';
 import { CareAdminStyles } from '../styles';
+import { TypeSize } from '../../../components/typeScale';
 
 type Nav = { navigate: (route: string, params?: object) => void; goBack: () => void; canGoBack?: () => boolean; setOptions: (o: object) => void };
 type Props = ConsoleProps & { navigation: Nav };
@@ -139,10 +140,10 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FAFAFA' },
   empty: { flex: 1, justifyContent: 'center' },
   header: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  headerTitle: { flex: 1, fontSize: 14, fontWeight: '700', color: NewColor.black },
-  search: { flex: 1, fontSize: 15, color: NewColor.black, paddingVertical: 6 },
+  headerTitle: { flex: 1, fontSize: TypeSize.body, fontWeight: '700', color: NewColor.black },
+  search: { flex: 1, fontSize: TypeSize.bodyLarge, color: NewColor.black, paddingVertical: 6 },
   bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: Color.white, borderTopWidth: 1, borderTopColor: Color.mildGrey, minHeight: 52 },
   barButton: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, minHeight: 48 },
-  barText: { fontSize: 15, fontWeight: '700', color: NewColor.black },
+  barText: { fontSize: TypeSize.bodyLarge, fontWeight: '700', color: NewColor.black },
   divider: { width: 1, alignSelf: 'stretch', marginVertical: 10, backgroundColor: Color.mildGrey },
 });

@@ -7,6 +7,7 @@ import { CareGlyph } from '../components/CareGlyph';
 import { useConsoleAccess } from '../components/consoleAccess';
 import { chatParams, EntryCard } from '../components/conversationRows';
 import { CareAdminStyles } from '../styles';
+import { TypeSize } from '../../../components/typeScale';
 
 type Nav = { navigate: (route: string, params?: object) => void; goBack: () => void; canGoBack?: () => boolean };
 
@@ -58,6 +59,6 @@ export default consoleConnector(SearchPage);
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FAFAFA' },
   top: { flexDirection: 'row', alignItems: 'center', gap: 4, padding: 8, backgroundColor: Color.white },
-  input: { flex: 1, fontSize: 15, color: NewColor.black, paddingVertical: 8 },
+  input: { flex: 1, fontSize: TypeSize.bodyLarge, color: NewColor.black, paddingVertical: 8 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -9,6 +9,7 @@ import { CareChatEmpty } from '../components/CareChatEmpty';
 import { CareGlyph } from '../components/CareGlyph';
 import { useConsoleAccess } from '../components/consoleAccess';
 import { CareAdminStyles } from '../styles';
+import { TypeSize } from '../../../components/typeScale';
 
 type Nav = { navigate: (route: string, params?: object) => void; goBack: () => void; canGoBack?: () => boolean; setOptions: (o: object) => void };
 export type SupportPhoneRow = { country: Partial<Country>; cca2: string; code: string; number: string };
@@ -100,9 +101,9 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FAFAFA' },
   centred: { textAlign: 'center', marginTop: 6 },
   row: { marginTop: 14 },
-  label: { fontSize: 14, fontWeight: '700', color: NewColor.black },
+  label: { fontSize: TypeSize.body, fontWeight: '700', color: NewColor.black },
   flag: { minHeight: 44, minWidth: 44, alignItems: 'center', justifyContent: 'center' },
-  code: { fontSize: 16, fontWeight: '700', color: NewColor.black, marginHorizontal: 4 },
+  code: { fontSize: TypeSize.subtitle, fontWeight: '700', color: NewColor.black, marginHorizontal: 4 },
   addMore: { alignSelf: 'flex-start', marginVertical: 14, minHeight: 44, justifyContent: 'center' },
-  addMoreText: { fontSize: 14, fontWeight: '700', color: NewColor.blue },
+  addMoreText: { fontSize: TypeSize.body, fontWeight: '700', color: NewColor.blue },
 });

@@ -5,6 +5,7 @@ import { Color, NewColor } from '../../../services/colors';
 import { CareGlyph } from '../components/CareGlyph';
 import { openPage } from '../open';
 import { VACCINES, VACCINE_SOURCE, type Vaccine } from '../resources';
+import { TypeSize } from '../../../components/typeScale';
 
 function VaccineItem({ vaccine }: { vaccine: Vaccine }) {
   const [open, setOpen] = useState(false);
@@ -50,10 +51,10 @@ const styles = StyleSheet.create({
   item: { borderBottomWidth: 1, borderBottomColor: '#E6E6E6', paddingHorizontal: 16 },
   row: { height: 100, flexDirection: 'row', alignItems: 'center', gap: 12 },
   words: { flex: 1 },
-  name: { fontSize: 16, fontWeight: '700', color: NewColor.black },
-  grey: { fontSize: 13, color: NewColor.darkGrey },
+  name: { fontSize: TypeSize.subtitle, fontWeight: '700', color: NewColor.black },
+  grey: { fontSize: TypeSize.small, color: NewColor.darkGrey },
   toggle: { width: 60, height: 60, alignItems: 'center', justifyContent: 'center' },
   more: { paddingBottom: 16, gap: 8 },
-  body: { fontSize: 14, lineHeight: 21, color: NewColor.black },
+  body: { fontSize: TypeSize.body, lineHeight: 21, color: NewColor.black },
   button: { marginTop: 4 },
 });

@@ -1,6 +1,7 @@
 import React, { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Dimensions, LayoutAnimation, PanResponder, Platform, StyleSheet, Text, View } from 'react-native';
-import { IconButton, Touchable } from '../../../components';
+import { Decorative, IconButton, Touchable } from '../../../components';
+import { TypeSize } from '../../../components/typeScale';
 import { Glyph } from '../../../components/Glyph';
 import { Color, NewColor } from '../../../services/colors';
 import { Picture } from '../pictures';
@@ -64,10 +65,32 @@ export const ChatShortcut = memo(function ChatShortcut({ unreadMessage, lastUnre
     if (barTimer.current) clearTimeout(barTimer.current);
   }, []);
 
+  const focused = useRef(false);
+  const focusBar = useRef(false);
+  // A tap, by finger, pointer or keyboard: the button comes out, and with messages waiting the
+  // bar follows a moment later.
+  const tapped = () => {
+    setExpanded(true);
+    if (unreadMirror.current > 0) {
+      if (barTimer.current) clearTimeout(barTimer.current);
+      barTimer.current = setTimeout(() => {
+        focusBar.current = focused.current;
+        setBarMode(true);
+      }, 2000);
+    }
+  };
+  const tappedRef = useRef(tapped);
+  tappedRef.current = tapped;
+
+  // The drag takes the touch over from the control only once the finger moves, so a tap stays
+  // the control's own press (and works from the keyboard and screen readers too).
   const responder = useMemo(
-    () =>
-      PanResponder.create({
-        onStartShouldSetPanResponder: () => true,
+    () => {
+      const moved = (_event: unknown, gesture: { dx: number; dy: number }) => Math.abs(gesture.dx) > 2 || Math.abs(gesture.dy) > 2;
+      return PanResponder.create({
+        onMoveShouldSetPanResponder: moved,
+        onMoveShouldSetPanResponderCapture: moved,
+        onPanResponderTerminationRequest: () => false,
         onPanResponderMove: (_event, gesture) => {
           LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
           drag.setValue({ x: gesture.dx, y: gesture.dy });
@@ -75,11 +98,8 @@ export const ChatShortcut = memo(function ChatShortcut({ unreadMessage, lastUnre
         onPanResponderRelease: (_event, gesture) => {
           const isTap = (gesture.moveX === 0 && gesture.moveY === 0) || (gesture.dx === 0 && gesture.dy === 0);
           if (isTap) {
-            setExpanded(true);
-            if (unreadMirror.current > 0) {
-              if (barTimer.current) clearTimeout(barTimer.current);
-              barTimer.current = setTimeout(() => setBarMode(true), 2000);
-            }
+            drag.setValue({ x: 0, y: 0 });
+            tappedRef.current();
             return;
           }
           const dock = area.current.measured
@@ -89,9 +109,17 @@ export const ChatShortcut = memo(function ChatShortcut({ unreadMessage, lastUnre
           Animated.spring(drag, { toValue: { x: 0, y: 0 }, useNativeDriver: false }).start();
           setPosition({ x: dock.x, y: dock.y });
         },
-      }),
+      });
+    },
     [drag],
   );
+
+  // A keyboard user who brought the bar out lands on it, not on the page's start.
+  const barOpen = useRef<View>(null);
+  useEffect(() => {
+    if (barMode && focusBar.current) barOpen.current?.focus?.();
+    focusBar.current = false;
+  }, [barMode]);
 
   const open = () => {
     setBarMode(false);
@@ -100,15 +128,17 @@ export const ChatShortcut = memo(function ChatShortcut({ unreadMessage, lastUnre
 
   if (barMode) {
     return (
-      <Touchable style={styles.bar} onPress={open} testID="dashboard.chat.bar">
-        <View>
-          <Picture name="chatBtn" width={40} />
-          {unread > 0 ? <Badge count={unread} /> : null}
-        </View>
-        <View style={styles.barText}>
-          <Text style={styles.barTitle}>New message received from your institute.</Text>
-          <Text style={styles.barLast} numberOfLines={1}>{lastUnreadMessage}</Text>
-        </View>
+      <View style={styles.bar} testID="dashboard.chat.bar">
+        <Touchable ref={barOpen} style={styles.barOpen} onPress={open} testID="dashboard.chat.bar.open">
+          <Decorative>
+            <Picture name="chatBtn" width={40} />
+            {unread > 0 ? <Badge count={unread} /> : null}
+          </Decorative>
+          <View style={styles.barText}>
+            <Text style={styles.barTitle}>New message received from your institute.</Text>
+            <Text style={styles.barLast} numberOfLines={1}>{lastUnreadMessage}</Text>
+          </View>
+        </Touchable>
         <IconButton label="Close" size={18}
           onPress={() => {
             setBarMode(false);
@@ -118,7 +148,7 @@ export const ChatShortcut = memo(function ChatShortcut({ unreadMessage, lastUnre
         >
           <Glyph name="x" size={18} color={NewColor.darkGrey} />
         </IconButton>
-      </Touchable>
+      </View>
     );
   }
 
@@ -131,14 +161,29 @@ export const ChatShortcut = memo(function ChatShortcut({ unreadMessage, lastUnre
       {...(tappable ? {} : responder.panHandlers)}
       testID="dashboard.chat"
     >
-      {expanded ? (
-        <IconButton label={unread > 0 ? `Chat, ${unread} unread` : 'Chat'} size={64} disabled={!tappable} onPress={open} testID="dashboard.chat.button">
-          <Picture name="chatBtn" width={64} />
-          {unread > 0 ? <Badge count={unread} /> : null}
-        </IconButton>
-      ) : (
-        <Picture name={side === 'right' ? 'dragLeft' : 'dragRight'} width={80} testID="dashboard.chat.handle" />
-      )}
+      {/* One control in both states, so keyboard focus stays on it when it comes out. */}
+      <Touchable
+        label={unread > 0 ? `Chat with your institute, ${unread} unread` : 'Chat with your institute'}
+        onPress={tappable ? open : tapped}
+        onFocus={() => {
+          focused.current = true;
+        }}
+        onBlur={() => {
+          focused.current = false;
+        }}
+        testID={expanded ? 'dashboard.chat.button' : 'dashboard.chat.handle'}
+      >
+        <Decorative>
+          {expanded ? (
+            <>
+              <Picture name="chatBtn" width={64} />
+              {unread > 0 ? <Badge count={unread} /> : null}
+            </>
+          ) : (
+            <Picture name={side === 'right' ? 'dragLeft' : 'dragRight'} width={80} />
+          )}
+        </Decorative>
+      </Touchable>
     </Animated.View>
     </View>
   );
@@ -159,9 +204,10 @@ const styles = StyleSheet.create({
     position: 'absolute', top: -4, right: -4, minWidth: 20, height: 20, borderRadius: 10, backgroundColor: NewColor.red,
     alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4,
   },
-  badgeText: { color: Color.white, fontSize: 11, fontWeight: 'bold' },
+  badgeText: { color: Color.white, fontSize: TypeSize.tiny, fontWeight: 'bold' },
+  barOpen: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: Color.white, padding: 12, borderTopWidth: 1, borderTopColor: NewColor.lightMoreGrey },
   barText: { flex: 1, marginHorizontal: 10 },
-  barTitle: { fontSize: 13, fontWeight: 'bold', color: Color.black },
-  barLast: { fontSize: 12, color: NewColor.darkGrey },
+  barTitle: { fontSize: TypeSize.small, fontWeight: 'bold', color: Color.black },
+  barLast: { fontSize: TypeSize.caption, color: NewColor.darkGrey },
 });

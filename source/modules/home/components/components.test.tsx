@@ -198,6 +198,44 @@ describe('the chat handle', () => {
   });
 });
 
+describe('the chat shortcut as a control', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    screen.unmount();
+    jest.useRealTimers();
+  });
+
+  test('with nothing unread it is a named button that comes out on a press and opens the chat on the next; unpressed, it goes back in', () => {
+    const onOpenChat = jest.fn();
+    render(<ChatShortcut onOpenChat={onOpenChat} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Chat with your institute' }));
+    expect(screen.getByTestId('dashboard.chat.button')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(3000));
+    expect(screen.getByTestId('dashboard.chat.handle')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Chat with your institute' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Chat with your institute' }));
+    expect(onOpenChat).toHaveBeenCalledTimes(1);
+  });
+
+  test('with messages waiting a press brings the bar, which opens the chat; its cross brings the handle back', () => {
+    const onOpenChat = jest.fn();
+    render(<ChatShortcut unreadMessage={3} lastUnreadMessage="Your fee is due" onOpenChat={onOpenChat} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Chat with your institute, 3 unread' }));
+    expect(screen.getByTestId('dashboard.chat.badge', { includeHiddenElements: true })).toHaveTextContent('3');
+    fireEvent.press(screen.getByRole('button', { name: 'Chat with your institute, 3 unread' }));
+    expect(onOpenChat).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(2000));
+    expect(screen.getByText('Your fee is due')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.getByTestId('dashboard.chat.handle')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('dashboard.chat.handle'));
+    act(() => jest.advanceTimersByTime(2000));
+    fireEvent.press(screen.getByTestId('dashboard.chat.bar.open'));
+    expect(onOpenChat).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('dashboard.chat.bar')).toBeNull();
+  });
+});
+
 describe('the subject icon', () => {
   const SVG = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10"><rect width="10" height="10" fill="#594099"/></svg>';
   afterEach(() => jest.restoreAllMocks());

@@ -112,6 +112,76 @@ describe('a device video goes up in chunks', () => {
   });
 });
 
+describe('a stopped upload', () => {
+  const h = useHarness();
+  beforeEach(() => {
+    removedPaths.length = 0;
+    h.server.answer('/api/admin-library/MergeChunks', { json: { fileKey: 'videos/k/index.m3u8' } });
+    h.server.answer('/api/admin-library/UploadComplete', { json: { show: { type: 'success', message: 'Video uploaded' } } });
+  });
+
+  /** Three chunks; the one numbered `holdAt` waits on the wire until the test lets it answer. */
+  function heldUpload(holdAt: number, stopWhen: 'chunk on the wire' | 'last chunk stored') {
+    const sent: number[] = [];
+    const signals: AbortSignal[] = [];
+    let release: (answer: Answer) => void = () => {};
+    const outcome = { done: jest.fn(), stop: jest.fn() };
+    const handle = startChunkedUpload({
+      video: { uri: 'file:///v.mp4', fileSize: 2 * CHUNK_SIZE + 5 },
+      record: RECORD,
+      dispatch: h.store.dispatch,
+      name: NAME,
+      onDone: outcome.done,
+      onStop: outcome.stop,
+      onProgress: (stored, total) => {
+        if (stopWhen === 'last chunk stored' && stored === total) handle.stop();
+      },
+      post: (chunk, _name, signal) => {
+        sent.push(chunk.number);
+        if (signal) signals.push(signal);
+        if (chunk.number !== holdAt) return Promise.resolve({ status: 201 });
+        return new Promise<Answer>((resolve) => {
+          release = resolve;
+        });
+      },
+      wait: async () => {},
+    });
+    return { handle, sent, signals, outcome, release: (answer: Answer) => release(answer) };
+  }
+
+  test('stopped with its second chunk on the wire: that request is abandoned, its file removed, nothing more sent, merged or registered', async () => {
+    const run = heldUpload(2, 'chunk on the wire');
+    await h.flush(2);
+    expect(run.sent).toEqual([1, 2]);
+    run.handle.stop();
+    expect(run.signals.at(-1)?.aborted).toBe(true);
+    expect(removedPaths).toContain(`tmp/${NAME}.2`);
+    // An answer that still comes in changes nothing.
+    run.release({ status: 201 });
+    await h.flush(4);
+    expect(run.sent).toEqual([1, 2]);
+    expect(h.server.requests('/api/admin-library/MergeChunks')).toHaveLength(0);
+    expect(h.server.requests('/api/admin-library/UploadComplete')).toHaveLength(0);
+    expect([run.outcome.done.mock.calls.length, run.outcome.stop.mock.calls.length]).toEqual([0, 0]);
+  });
+
+  test('stopped as its last chunk is stored: no merge follows', async () => {
+    const run = heldUpload(0, 'last chunk stored');
+    await h.flush(4);
+    expect(run.sent).toEqual([1, 2, 3]);
+    expect(h.server.requests('/api/admin-library/MergeChunks')).toHaveLength(0);
+    expect(run.outcome.done).not.toHaveBeenCalled();
+  });
+
+  test('an abandoned chunk request ends at once with no answer', async () => {
+    h.server.answer('/api/admin-library/UploadChunk', { status: 201, json: {}, delayMs: 60000 });
+    const stop = new AbortController();
+    const sending = postChunk({ part: 'bytes', number: 1, total: 1, path: '' }, NAME, stop.signal);
+    stop.abort();
+    await expect(sending).resolves.toMatchObject({ status: 0 });
+  });
+});
+
 describe('one chunk on the wire', () => {
   const h = useHarness();
   test('goes straight to the platform as a form of its bytes, number, upload name and type', async () => {
@@ -119,7 +189,7 @@ describe('one chunk on the wire', () => {
     const answer = await postChunk({ part: 'bytes', number: 2, total: 3, path: '' }, NAME);
     expect(answer.status).toBe(201);
     const [sent] = h.server.requests('/api/admin-library/UploadChunk');
-    expect(sent.parts?.map((p) => [p.name, p.value])).toEqual([['file', 'bytes'], ['orderId', '2'], ['fileName', NAME], ['type', 'video/mp4']]);
+    expect(sent.parts?.map((p) => [p.name, p.value])).toEqual([['file', 'bytes'], ['orderId', '2'], ['fileName', NAME], ['type', 'video/mp4'], ['totalChunks', '3']]);
     expect(sent.headers.accept).toBe('application/json');
   });
 

@@ -41,10 +41,12 @@ describe('the upload modal can always be closed', () => {
 
 describe('a picked PDF', () => {
   test.each([
-    ['at the limit opens the modal with its size in MB', 70000000, '70.00 MB'],
-    ['one byte over the limit is refused: no modal', 70000001, null],
-  ])('%s', async (_name, size, shown) => {
-    fakeImagePicker.documentAnswers({ document: { uri: 'file:///n.pdf', name: 'n.pdf', size, type: 'application/pdf' } });
+    ['at the limit opens the modal with its size in MB', 70000000, '70.00 MB', 'application/pdf'],
+    ['one byte over the limit is refused: no modal', 70000001, null, 'application/pdf'],
+    ['an empty file is refused: no modal', 0, null, 'application/pdf'],
+    ['a text file named .pdf is refused: no modal', 1000, null, 'text/plain'],
+  ])('%s', async (_name, size, shown, type) => {
+    fakeImagePicker.documentAnswers({ document: { uri: 'file:///n.pdf', name: 'n.pdf', size, type } });
     const ref = React.createRef<UploadStartHandle>();
     render(
       <Provider store={storeWith()}>
@@ -95,6 +97,56 @@ test('a chunk the server refuses stops the video upload with its message, and PU
   expect(server.requests('/api/admin-library/MergeChunks')).toHaveLength(0);
   expect(screen.getByTestId('library.upload.publish')).toBeEnabled();
   jest.useRealTimers();
+});
+
+describe('a video upload stops for good', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ['when its modal is closed', 'close'],
+    ['when the form is left', 'leave'],
+  ])('%s: the chunk on the wire is abandoned and nothing more is sent or merged', async (_name, how) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    // The first chunk is stored; the second is held on the wire until the upload stops.
+    server.answer('/api/admin-library/UploadChunk', { times: 1, status: 201, json: { progress: 1 } }, { status: 201, json: { progress: 2 }, delayMs: 600000 });
+    server.answer('/api/admin-library/MergeChunks', { json: { fileKey: 'videos/k/index.m3u8' } });
+    const store = storeWith({
+      libraryred: {
+        selectedVideo: { uri: 'file:///v.mp4', fileName: 'v.mp4', fileSize: 30000000 },
+        selectedSubject: { subjects_id: 401, subjects_name: 'Physics' },
+        selectedStandard: { std_id: 301, std_std: '9', std_section: 'A' },
+        selectedChapter: { chapterId: 501, chapterName: 'Motion' },
+        selectedTopic: { topicId: 601, topicName: 'Velocity' },
+      } as any,
+    });
+    render(
+      <Provider store={store}>
+        <LibraryUploadContentDetails navigation={navigation()} route={{ params: { uploadType: 'video', videoType: 'Local', file: 'file:///v.mp4', fileName: 'v.mp4', fileSize: '30.00 MB', fromContentPage: true } }} />
+      </Provider>,
+    );
+    fireEvent.changeText(screen.getByTestId('library.upload.title'), 'Velocity explained');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('library.upload.publish'));
+    });
+    // Waits on the condition itself (the held request keeps the queue's drain from ending).
+    while (server.requests('/api/admin-library/UploadChunk').length < 2) {
+      await act(() => new Promise<void>((done) => setImmediate(done)));
+    }
+    expect(server.requests('/api/admin-library/UploadChunk').map((r) => r.parts?.find((p) => p.name === 'orderId')?.value)).toEqual(['1', '2']);
+
+    if (how === 'close') {
+      fireEvent.press(screen.getByRole('button', { name: 'Stop the upload' }));
+      expect(screen.queryByTestId('library.uploadingModal.progressText')).toBeNull();
+      expect(screen.getByTestId('library.upload.publish')).toBeEnabled();
+      expect(store.getState().common.snackMessage).toMatchObject({ text: 'The upload was stopped. Nothing was published.' });
+    } else {
+      screen.unmount();
+    }
+    for (let round = 0; round < 5; round += 1) await act(() => drainQueue());
+    expect(server.requests('/api/admin-library/UploadChunk')).toHaveLength(2);
+    expect(server.requests('/api/admin-library/MergeChunks')).toHaveLength(0);
+    expect(server.requests('/api/admin-library/UploadComplete')).toHaveLength(0);
+  });
 });
 
 describe('choosing a subject fills what the road started from', () => {

@@ -2,6 +2,7 @@ import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react'
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, CenterModal, IconButton } from '../../../components';
 import { Glyph } from '../../../components/Glyph';
+import { TypeSize } from '../../../components/typeScale';
 import { LazyImagePickerSheet as ImagePickerSheet } from '../../../components/LazyImagePickerSheet';
 import type { ImagePickerSheetHandle } from '../../../components/ImagePickerSheet';
 import alert from '../../../platform/alert';
@@ -42,7 +43,7 @@ export function UploadingFileModal(props: UploadingFileModalProps) {
     <CenterModal visible={visible} onBackButtonPress={handleCancel} testID="library.uploadingModal" label={`Uploading ${uploadType}`}>
       <View style={[lib.row, lib.between]}>
         <Text style={[lib.bold, styles.title]}>{`Uploading ${uploadType}`}</Text>
-        <IconButton label="Close" onPress={handleCancel} testID="library.uploadingModal.close">
+        <IconButton label={isVideo ? 'Stop the upload' : 'Close'} onPress={handleCancel} testID="library.uploadingModal.close">
           <Glyph name="x" size={20} color={LibColor.grey} />
         </IconButton>
       </View>
@@ -109,6 +110,16 @@ export function LibraryFilePickers({ pdfPicker, videoPicker, setSheetOpen, setSe
         onImageError={(error) => alert.alert(error.text)}
         onFileResponse={(document) => {
           const size = Number(document.size) || 0;
+          // An empty file, or one the device knows is no PDF, cannot become lecture notes
+          // (a size the device does not report is left for the platform to judge).
+          if (document.size !== undefined && document.size !== null && size === 0) {
+            alert.alert('The file is empty. Please pick another one.');
+            return;
+          }
+          if (typeof document.type === 'string' && document.type !== '' && document.type !== 'application/pdf') {
+            alert.alert('Only PDF files can be uploaded.');
+            return;
+          }
           onPicked({ name: String(document.name ?? ''), file: { uri: document.uri, type: document.type, name: document.name }, size });
           if (size <= PDF_LIMIT_BYTES) onAccepted();
         }}
@@ -125,6 +136,10 @@ export function LibraryFilePickers({ pdfPicker, videoPicker, setSheetOpen, setSe
             videoPicker.current?.close();
           }
           const size = Number(video.fileSize) || 0;
+          if (video.fileSize !== undefined && video.fileSize !== null && size === 0) {
+            alert.alert('The video is empty. Please pick another one.');
+            return;
+          }
           onPicked({ name: String(video.fileName ?? 'video.mp4'), file: video.uri, size });
           setSelectedVideo(video);
           if (size <= VIDEO_LIMIT_BYTES) {
@@ -227,7 +242,7 @@ export const UploadStart = forwardRef<UploadStartHandle, UploadStartProps>(funct
 });
 
 const styles = StyleSheet.create({
-  title: { fontSize: 16, flex: 1 },
+  title: { fontSize: TypeSize.subtitle, flex: 1 },
   fileRow: { borderWidth: 1, borderStyle: 'dashed', borderColor: Color.dryGrey, borderRadius: 8, padding: 12, marginVertical: 16 },
   fileText: { flex: 1, marginHorizontal: 10 },
   centred: { textAlign: 'center', marginTop: 6 },

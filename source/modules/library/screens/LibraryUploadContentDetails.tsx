@@ -3,13 +3,14 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { Button, CenterModal, IconButton } from '../../../components';
 import { Glyph } from '../../../components/Glyph';
+import { TypeSize } from '../../../components/typeScale';
 import { Color } from '../../../services/colors';
 import type { AppDispatch } from '../../../store/types';
 import { getVideoId, isYoutubeLink } from '../format';
 import { LibColor, ProgressBar, TopBar, YoutubeThumbnail, lib } from '../components/kit';
 import { PickField, type PickEntry } from '../components/PickField';
 import { UploadingFileModal } from '../components/upload';
-import { startChunkedUpload } from '../upload/chunkedUpload';
+import { startChunkedUpload, type ChunkedUploadHandle } from '../upload/chunkedUpload';
 import { connector, type LibraryBindingProps } from '../binding';
 
 type Props = LibraryBindingProps & { navigation: any; route: { params?: Record<string, any> } };
@@ -42,6 +43,9 @@ function LibraryUploadContentDetails(props: Props) {
   const [videoModal, setVideoModal] = useState(false);
   const [published, setPublished] = useState(false);
   const classFromClassroom = useRef(Boolean(selectedStandard?.std));
+  // The video upload under way, which closing its modal or leaving the form stops for good.
+  const upload = useRef<ChunkedUploadHandle | null>(null);
+  useEffect(() => () => upload.current?.stop(), []);
   const mark = (key: keyof typeof loading, on: boolean) => setLoading((was) => ({ ...was, [key]: on }));
 
   useLayoutEffect(() => navigation.setOptions?.({ headerShown: false }), [navigation]);
@@ -92,9 +96,18 @@ function LibraryUploadContentDetails(props: Props) {
   const placeOf = () => ({ topicId: topic.id, chapterId: chapter.id, standardId: klass.id, subjectId: subject.id, chapterName: chapter.text });
 
   const stopped = (message: string) => {
+    upload.current = null;
     setVideoModal(false);
     setPublishing(false);
     props.toggleSnackbar({ type: 'error', text: message });
+  };
+  const stopUpload = () => {
+    upload.current?.stop();
+    upload.current = null;
+    setVideoModal(false);
+    setPublishing(false);
+    setBlocks({ current: 0, total: 0 });
+    props.toggleSnackbar({ type: 'info', text: 'The upload was stopped. Nothing was published.' });
   };
   const publish = () => {
     if (isLink && !isYoutubeLink(link)) {
@@ -106,12 +119,13 @@ function LibraryUploadContentDetails(props: Props) {
       const video = selectedVideo && typeof selectedVideo === 'object' ? selectedVideo : {};
       setBlocks({ current: 0, total: 0 });
       setVideoModal(true);
-      startChunkedUpload({
+      upload.current = startChunkedUpload({
         video: { uri: String(video.uri ?? params.file ?? ''), fileSize: Number(video.fileSize) || 0 },
         record: { ...placeOf(), file: params.file, type: uploadType, title, videoFileSize: video.fileSize },
         dispatch,
         onProgress: (current, total) => setBlocks({ current, total }),
         onDone: () => {
+          upload.current = null;
           setVideoModal(false);
           setPublishing(false);
           setPublished(true);
@@ -290,7 +304,7 @@ function LibraryUploadContentDetails(props: Props) {
       <UploadingFileModal
         visible={videoModal}
         uploadType="Video"
-        handleCancel={() => setVideoModal(false)}
+        handleCancel={stopUpload}
         currentBlock={blocks.current}
         totalBlocks={blocks.total}
       />
@@ -314,7 +328,7 @@ function LibraryUploadContentDetails(props: Props) {
 const styles = StyleSheet.create({
   field: { marginTop: 16 },
   required: { color: Color.red },
-  input: { borderWidth: 1, borderColor: Color.mildGrey, borderRadius: 8, padding: 12, marginTop: 8, backgroundColor: Color.white, fontSize: 16 },
+  input: { borderWidth: 1, borderColor: Color.mildGrey, borderRadius: 8, padding: 12, marginTop: 8, backgroundColor: Color.white, fontSize: TypeSize.subtitle },
   linkRow: { height: 70, marginTop: 8 },
   linkThumb: { width: 110, height: 62 },
   linkTitle: { flex: 1, marginLeft: 10 },
@@ -323,7 +337,7 @@ const styles = StyleSheet.create({
   publish: { alignItems: 'center', marginTop: 24 },
   close: { alignItems: 'flex-end' },
   done: { alignItems: 'center' },
-  doneTitle: { fontSize: 18, marginVertical: 10 },
+  doneTitle: { fontSize: TypeSize.title, marginVertical: 10 },
   centred: { textAlign: 'center', marginBottom: 16 },
 });
 

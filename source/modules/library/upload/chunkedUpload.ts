@@ -32,22 +32,27 @@ export type ChunkedUploadOptions = {
   /** The upload ended without the video; the message says why. It may be started again. */
   onStop: (message: string) => void;
   chunker?: FileChunkerFacility;
-  post?: (chunk: FileChunk, fileName: string) => Promise<{ status: number; data?: unknown }>;
+  post?: (chunk: FileChunk, fileName: string, signal?: AbortSignal) => Promise<{ status: number; data?: unknown }>;
   wait?: (ms: number) => Promise<void>;
   name?: string;
 };
 
-/** Sends one chunk straight to the platform (outside the queue): the answer's status, 0 for none. */
-export async function postChunk(chunk: FileChunk, fileName: string): Promise<{ status: number; data?: unknown }> {
+/**
+ * Sends one chunk straight to the platform (outside the queue): the answer's status, 0 for none.
+ * The form also says how many chunks the file makes, so the platform merges only a whole file.
+ */
+export async function postChunk(chunk: FileChunk, fileName: string, signal?: AbortSignal): Promise<{ status: number; data?: unknown }> {
   const form = new FormData();
   (form as any).append('file', chunk.part);
   (form as any).append('orderId', String(chunk.number));
   (form as any).append('fileName', fileName);
   (form as any).append('type', 'video/mp4');
+  (form as any).append('totalChunks', String(chunk.total));
   try {
     const answer = await http.post(`${Api.getBaseUrl()}/api/admin-library/UploadChunk`, form, {
       headers: { ...Api.sessionHeaders(), Accept: 'application/json' },
       timeout: 0,
+      signal,
     });
     return { status: answer.status, data: answer.data };
   } catch (error: any) {
@@ -57,17 +62,28 @@ export async function postChunk(chunk: FileChunk, fileName: string): Promise<{ s
 
 const sleep = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
+export type ChunkedUploadHandle = {
+  /**
+   * Stops the upload for good: the chunk on its way is abandoned, its temporary file removed,
+   * and nothing more is sent, merged or registered. Neither `onDone` nor `onStop` follows.
+   */
+  stop: () => void;
+};
+
 /**
  * Cuts the picked video into chunks sent one after another, merges them and
- * registers the video. Every ending is reported once: `onDone` or `onStop`.
+ * registers the video. Every ending is reported once: `onDone` or `onStop`,
+ * unless the caller stops it through the handle.
  */
-export function startChunkedUpload(options: ChunkedUploadOptions): void {
+export function startChunkedUpload(options: ChunkedUploadOptions): ChunkedUploadHandle {
   const { video, record, dispatch, onProgress, onDone, onStop } = options;
   const chunker = options.chunker ?? fileChunker;
   const post = options.post ?? postChunk;
   const wait = options.wait ?? sleep;
   const name = options.name ?? `${uuid4()}.mp4`;
   let ended = false;
+  const inFlight = new AbortController();
+  let current: { path: string; remove: (path: string) => void } | null = null;
   const stop = (message: string) => {
     if (ended) return;
     ended = true;
@@ -101,16 +117,26 @@ export function startChunkedUpload(options: ChunkedUploadOptions): void {
         stop(UNREADABLE_MESSAGE);
       },
       onMerge: () => {
-        dispatch(MergeChunk(name, () => stop(MERGE_MESSAGE), (fileKey: string) => register(fileKey)));
+        current = null;
+        if (ended) return;
+        dispatch(MergeChunk(name, () => stop(MERGE_MESSAGE), (fileKey: string) => {
+          if (!ended) register(fileKey);
+        }));
       },
     },
     (chunk, steps) => {
+      if (ended) {
+        steps.remove(chunk.path);
+        return;
+      }
+      current = { path: chunk.path, remove: steps.remove };
       let resends = 0;
       const send = async () => {
-        const { status, data } = await post(chunk, name);
+        const { status, data } = await post(chunk, name, inFlight.signal);
         if (ended) return;
         if (status >= 200 && status < 300) {
           onProgress?.(chunk.number, chunk.total);
+          current = null;
           steps.next();
           return;
         }
@@ -132,4 +158,14 @@ export function startChunkedUpload(options: ChunkedUploadOptions): void {
       void send();
     },
   );
+
+  return {
+    stop: () => {
+      if (ended) return;
+      ended = true;
+      inFlight.abort();
+      if (current) current.remove(current.path);
+      current = null;
+    },
+  };
 }

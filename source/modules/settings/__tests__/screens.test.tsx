@@ -7,6 +7,8 @@ import FeeManagementDetails from '../screens/FeeManagementDetails';
 import InstituteData from '../screens/InstituteData';
 import LecetureNotePage from '../screens/LecetureNotePage';
 import OrvanCareSupportDetails from '../screens/OrvanCareSupportDetails';
+import SettingsData from '../screens/SettingsData';
+import TermsAndConditions from '../screens/TermsAndConditions';
 import TransferOwnershipDetails from '../screens/TransferOwnershipDetails';
 import TrnasferDataPage from '../screens/TrnasferDataPage';
 import UserManagementDetails from '../screens/UserManagementDetails';
@@ -119,6 +121,45 @@ test('support numbers: an unsplittable stored number goes back unchanged, a clea
   await confirmSave('settings.support.header');
   expect(posted('/user/support-phones')[0].supportPhones).toEqual(['+919000000100', 'call-desk']);
   expect(screen.queryByTestId('settings.support.number.2')).toBeNull();
+});
+
+test('support numbers: a pull on an empty list shows the default row (India, +91) until the answer brings the stored ones', async () => {
+  h.server.answer(DETAILS, { json: accountDetails({ supportPhones: [] }), times: 1 }, { json: accountDetails({ supportPhones: ['+919000000100'] }) });
+  mountScreen(OrvanCareSupportDetails, h.store);
+  await h.flush();
+  expect(screen.queryByTestId('settings.support.number.0')).toBeNull();
+  act(() => screen.getByTestId('settings.support.page').props.refreshControl.props.onRefresh());
+  expect(screen.getByTestId('settings.support.number.0').props.value).toBe('');
+  expect(screen.getByText('+91')).toBeTruthy();
+  await h.flush();
+  expect(screen.getByTestId('settings.support.number.0').props.value).toBe('9000000100');
+  expect(screen.queryByTestId('settings.support.number.1')).toBeNull();
+});
+
+test.each([
+  ['stored', { json: { show: { type: 'success', message: 'Saved' } } }, 3],
+  ['refused', { status: 400, json: { show: { type: 'error', message: 'No' } } }, 2],
+])('the settings page: a %s save is followed at once by a refresh of the account details, sent after the post', async (_name, answer, reads) => {
+  h.server.answer(DETAILS, { json: accountDetails() });
+  h.server.answer('/api/user/v2/update-profile', answer);
+  h.server.answer('/api/feev2', { json: {} });
+  mountScreen(SettingsData, h.store);
+  await h.flush();
+  fireEvent.press(screen.getByTestId('settings.settingsData.save'));
+  fireEvent.press(screen.getByText('YES'));
+  await h.flush();
+  const order = h.server.requests().map((r) => r.path).filter((p) => p === DETAILS || p === '/api/user/v2/update-profile');
+  expect(order.slice(0, 3)).toEqual([DETAILS, '/api/user/v2/update-profile', DETAILS]);
+  expect(order.filter((p) => p === DETAILS)).toHaveLength(reads);
+});
+
+test('the user terms: parts A, C, D, E and F, with clauses A1–A3, C1–C3, D1–D6, E1–E20 and F1–F4', () => {
+  mountScreen(TermsAndConditions, h.store);
+  const headings = screen.getAllByRole('heading').map((node) => String(node.props.children));
+  expect(headings.filter((t) => /^[A-Z]\. /.test(t))).toEqual(['A. Definitions', 'C. Privacy', 'D. Content', 'E. Code of conduct', 'F. Miscellaneous']);
+  const numbers = screen.getAllByText(/^[A-F]\d+\. /).map((node) => String(node.props.children).split('.')[0]);
+  const expected = (letter: string, n: number) => Array.from({ length: n }, (_, i) => `${letter}${i + 1}`);
+  expect(numbers).toEqual([...expected('A', 3), ...expected('C', 3), ...expected('D', 6), ...expected('E', 20), ...expected('F', 4)]);
 });
 
 describe('the transfer of ownership', () => {

@@ -178,12 +178,58 @@ export const PRIVACY_NOTICE: { text: string; style: 'paragraph' | 'group' | 'ite
   { text: 'v. sensitive data is handled under rules 6, 7 and 8 of those rules.', style: 'point' },
 ];
 
-export const USER_TERMS: { part?: string; heading?: string; lead?: string; clauses: string[] }[] = [
+/** `headingPad`: the heading's padding where it is not the usual 10. */
+export const USER_TERMS: { part?: string; heading?: string; headingPad?: number; lead?: string; clauses: string[] }[] = [
   { clauses: ['These user terms govern the use of the orvan platform, which the operator owns and runs.', 'The terms are proposed by the institution you belong to and are accepted in full by you, who gave your details when signing in.'] },
   { part: 'A', heading: 'Definitions', lead: 'In these terms:', clauses: ['Super-admin: a person appointed by the institution, or authorised by a super-admin.', 'Admin: a person appointed by a super-admin.', 'User: anyone added or approved for the institution, super-admins, admins, teachers, students, planners, data operators and operations staff included.'] },
-  { part: 'C', heading: 'Use of the platform', clauses: ['Every user (A3) uses the platform for the institution’s purposes only.', 'Access may be limited by the institution at any time.'] },
-  { part: 'D', heading: 'Data', clauses: ['The institution decides what data of users is kept on the platform.', 'Users may ask the institution to correct their data.'] },
-  { part: 'E', heading: 'Conduct', clauses: ['No unlawful, hacking or extremist content.', 'Nothing that disrupts the services or their security.', 'No infringing of others’ rights.', 'No violation of others’ privacy.', 'No downloading or transferring of content against the institution’s rules.', 'No helping others break these rules (parts D and E).'] },
+  {
+    part: 'C',
+    heading: 'Privacy',
+    headingPad: 5,
+    clauses: [
+      'The operator cares for the privacy of every user (A3) and of the data they give.',
+      'The privacy policy is given as Schedule A of these terms and is part of them.',
+      'The operator gives no warranty against an accidental breach of data, despite its care.',
+    ],
+  },
+  {
+    part: 'D',
+    heading: 'Content',
+    clauses: [
+      'All content posted on the platform is the property and the responsibility of the institution.',
+      'The institution keeps the content lawful and inoffensive.',
+      'Objectionable content is removed, and the user (A3) who posted it loses their roles and privileges.',
+      'No content may infringe anyone’s intellectual property.',
+      'All of this applies to lectures and to the conduct of students in classes.',
+      'The institution and the operator may suspend or cancel a user’s access for a breach of part D or part E.',
+    ],
+  },
+  {
+    part: 'E',
+    heading: 'Code of conduct',
+    clauses: [
+      'Nothing illegal.',
+      'No false or outdated information.',
+      'No use other than educational: no personal, political, religious or social messages.',
+      'Nothing that harms children, users or the institution.',
+      'No abusive language.',
+      'No spam or phishing.',
+      'No inappropriate content.',
+      'No sexual harassment.',
+      'No fraud, impersonation or defamation.',
+      'No seeking of money or business beyond the institution’s official charges.',
+      'Nothing anti-national.',
+      'Nothing derogatory against any group.',
+      'No groupings by gender, caste, religion and the like.',
+      'No circumventing of access restrictions.',
+      'Nothing harmful, such as viruses, stalking or extremist content.',
+      'Nothing that disrupts the services or their security.',
+      'No infringing of others’ rights.',
+      'No violation of others’ privacy.',
+      'No downloading or transferring of content against the institution’s rules.',
+      'No helping others break these rules.',
+    ],
+  },
   { part: 'F', heading: 'Miscellaneous', clauses: ['You indemnify the institution for breaches of these terms.', 'The institution may amend the terms without notice and publishes them on the platform.', 'The terms run from online acceptance until you stop using the platform or access is cancelled.', 'The schedule is part of these terms.'] },
   { heading: 'Cancellation and refunds', clauses: ['A subscription cannot be cancelled before it expires, and no refund is made once it is in service.'] },
 ];

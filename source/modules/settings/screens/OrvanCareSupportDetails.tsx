@@ -12,7 +12,7 @@ import { useSettingsHeader, type SettingsNavigation } from '../components/Settin
 import { pageStyles } from '../components/styles';
 import { useAccountDetails } from '../components/useAccountDetails';
 import { instituteSettingsRecord, isOwnDetails, settingsOf } from '../record';
-import { NEW_ROW, phonesOf, rowsAfterSave, rowsOf, typedNumber, type SupportPhoneRow } from '../supportPhones';
+import { DEFAULT_ROW, NEW_ROW, phonesOf, rowsAfterSave, rowsOf, typedNumber, type SupportPhoneRow } from '../supportPhones';
 import { SAVE_QUESTION, SAVE_TITLE } from './UserManagementDetails';
 
 type Props = SettingsBindingProps & { navigation: SettingsNavigation };
@@ -35,6 +35,12 @@ export function OrvanCareSupportDetails(props: Props) {
   const change = (index: number, next: Partial<SupportPhoneRow>) => setRows((all) => all.map((row, i) => (i === index ? { ...row, ...next } : row)));
   const lastEmpty = rows.length > 0 && rows[rows.length - 1].number === '';
 
+  // A pull on an empty page offers a row to type in while the answer is on its way.
+  const pull = () => {
+    setRows((all) => (all.length === 0 ? [DEFAULT_ROW] : all));
+    reload();
+  };
+
   const save = () => {
     if (!isOwnDetails(storeAdminProfileDetails, user)) return;
     const supportPhones = phonesOf(rows);
@@ -51,7 +57,12 @@ export function OrvanCareSupportDetails(props: Props) {
 
   return (
     <KeyboardAvoidingView style={pageStyles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID="settings.support.screen">
-      <ScrollView contentContainerStyle={pageStyles.body} keyboardShouldPersistTaps="handled" refreshControl={<RefreshControl refreshing={refreshing || saving} onRefresh={() => reload()} />}>
+      <ScrollView
+        contentContainerStyle={pageStyles.body}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={<RefreshControl refreshing={refreshing || saving} onRefresh={pull} />}
+        testID="settings.support.page"
+      >
         <Text style={pageStyles.heading} role="heading">
           Support Details
         </Text>

@@ -74,6 +74,8 @@ export function SettingsData(props: Props) {
       props.getFeeOverview();
     }, body);
     setQuestion(null);
+    // The stored account details are refreshed at once too; the queue sends the post first.
+    props.getAdminProfile();
   };
 
   return (

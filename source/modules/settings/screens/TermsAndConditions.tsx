@@ -12,7 +12,7 @@ export default function TermsAndConditions() {
       {USER_TERMS.map((part, p) => (
         <React.Fragment key={p}>
           {part.heading ? (
-            <Text style={styles.title} role="heading">
+            <Text style={[styles.title, part.headingPad !== undefined && { padding: part.headingPad }]} role="heading">
               {part.part ? `${part.part}. ${part.heading}` : part.heading}
             </Text>
           ) : null}
