@@ -164,8 +164,13 @@ export function SubjectBlock(props: BlockProps) {
   latest.current = record;
   const testID = `createTest.subject.${index}`;
 
+  // Only a turn from on to off resets the block: page 1 is built again after
+  // page 2, and a block drawn with sections off must keep the record's flags.
+  const sectionsBefore = React.useRef(includeSections);
   React.useEffect(() => {
-    if (includeSections) return;
+    const wasOn = sectionsBefore.current;
+    sectionsBefore.current = includeSections;
+    if (includeSections || !wasOn) return;
     setCount(null);
     setShown(false);
     if (shared.mode === 'test-create' && allMandatory) {
