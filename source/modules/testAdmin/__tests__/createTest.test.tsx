@@ -4,6 +4,8 @@ import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import CreateTest from '../screens/CreateTest';
 import * as A from '../actions/creators';
+import * as T from '../actions/types';
+import { advance } from '../../../testing/clock';
 import { useHarness } from '../../../testing/harness';
 import type { AppStore } from '../../../store';
 
@@ -87,7 +89,7 @@ describe('"All questions are mandatory" across the pages of a new test', () => {
     fireEvent.press(screen.getByTestId('createTest.save'));
     await h.flush(2);
     const [sent] = h.server.requests('/api/test');
-    expect(sent.json.subjectsSection[0]).toMatchObject({ id: '41', allQuestionMandatory: true, totalQuestions: '5' });
+    expect((sent.json as any).subjectsSection[0]).toMatchObject({ id: '41', allQuestionMandatory: true, totalQuestions: '5' });
     expect(navigation.navigate).toHaveBeenCalledWith('TestCreatorWebView', expect.objectContaining({ id: 900, page: 'TESTFORM' }));
   });
 
@@ -111,5 +113,61 @@ describe('"All questions are mandatory" across the pages of a new test', () => {
     fireEvent.press(screen.getByTestId('createTest.next'));
     navigation.back();
     expect(box('createTest.subject.0.allMandatory')).toBe(true);
+  });
+});
+
+describe('the searches and pickers of page 1', () => {
+  const typed = (id: string) => screen.getByTestId(id).props.value;
+
+  /** A part test of Physics for 10 - A whose chapters are in, so the chapter search shows. */
+  function partTestWithChapters() {
+    newTestWithPhysics();
+    h.store.dispatch(A.storeCreateTestModalData('syllabus', 'Part'));
+    h.store.dispatch(A.updateGroupedChapterForCreatingTest([{ id: 301, name: 'Motion', subjectId: 41, subjectName: 'Physics' }]));
+  }
+
+  test.each([
+    ['the subject search', 'createTest.subjects'],
+    ['a chapter search', 'createTest.subject.0.chapters'],
+  ])('%s empties its typed text when it gains focus', (_what, id) => {
+    partTestWithChapters();
+    mountForm(h.store);
+    fireEvent.changeText(screen.getByTestId(id), 'Mot');
+    expect(typed(id)).toBe('Mot');
+    fireEvent(screen.getByTestId(id), 'blur');
+    fireEvent(screen.getByTestId(id), 'focus');
+    expect(typed(id)).toBe('');
+  });
+
+  test('choosing a syllabus empties the subject search, and what was typed is never searched', async () => {
+    partTestWithChapters();
+    mountForm(h.store);
+    await h.flush(2);
+    const asked = h.server.requests('/api/testv2/subject/autocomplete').length;
+    fireEvent.changeText(screen.getByTestId('createTest.subjects'), 'Che');
+    fireEvent.press(screen.getByTestId('createTest.syllabus'));
+    // The sheet rises once the keyboard has gone, before the typing is reported.
+    await act(() => advance(200));
+    fireEvent.press(screen.getByTestId('createTest.syllabusSheet.Full'));
+    expect(typed('createTest.subjects')).toBe('');
+    await h.flush(3);
+    const searched = h.server.requests('/api/testv2/subject/autocomplete').slice(asked);
+    expect(searched.map((r) => r.query.name ?? '')).not.toContain('Che');
+  });
+
+  test.each([
+    ['the class', 'createTest.class', () => h.store.dispatch(A.updateStdForCreatingTest([{ id: 12, std: '10', section: 'B' }])), '12', () => h.store.getState().testAdmin.testCreateObj.standardId, [12]],
+    ['a marking scheme', 'createTest.subject.0.scheme', () => h.store.dispatch({ type: T.STORE_MARKING_SCHEME_DATA, res: [{ id: 3, title: 'JEE pattern' }] }), '3', () => physics().markingSchemeId?.id, 3],
+  ])('%s is picked from a list that takes no typing', (_what, id, offer, key, read, expected) => {
+    newTestWithPhysics();
+    h.store.dispatch(A.storeCreateTestModalData('class', ''));
+    offer();
+    mountForm(h.store);
+    const field = screen.getByTestId(id);
+    expect(field.props.onChangeText).toBeUndefined();
+    expect(field.props.role).toBe('button');
+    fireEvent.press(field);
+    fireEvent.press(screen.getByTestId(`${id}.option.${key}`));
+    expect(read()).toEqual(expected);
   });
 });

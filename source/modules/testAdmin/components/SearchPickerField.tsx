@@ -1,12 +1,16 @@
-import React, { useState } from 'react';
+import React, { useImperativeHandle, useState } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from '../../../components/Button';
 import { SearchDropdown } from '../../../components/FormParts';
 import { Glyph } from '../../../components/Glyph';
+import { Picker } from '../../../components/Picker';
 import { Spinner } from '../../../components/Spinner';
 import { Color, NewColor } from '../../../services/colors';
 
 export type PickerOption = { key: any; title: string; [k: string]: any };
+
+/** What a caller may do to the field: `clear` empties the typed text. */
+export type SearchPickerHandle = { clear: () => void };
 
 type Props = {
   title?: string;
@@ -20,6 +24,11 @@ type Props = {
   onClear?: () => void;
   emptyResultText?: string;
   zIndex?: number;
+  /** Empties the typed text each time the field gains focus. */
+  clearOnFocus?: boolean;
+  /** False: a list to pick from that takes no typing. */
+  searchable?: boolean;
+  searchRef?: React.Ref<SearchPickerHandle>;
   testID: string;
 };
 
@@ -28,9 +37,17 @@ type Props = {
  * mark while one is held, otherwise a drop-down whose typed text is reported
  * after a pause.
  */
-export function SearchPickerField({ title, placeholder = 'Search subject', dataSet = [], defaultValue, disabled = false, loading = false, onChangeText, onSelectItem, onClear, emptyResultText = 'No subject(s) found matching your query', zIndex = 10, testID }: Props) {
+export function SearchPickerField({ title, placeholder = 'Search subject', dataSet = [], defaultValue, disabled = false, loading = false, onChangeText, onSelectItem, onClear, emptyResultText = 'No subject(s) found matching your query', zIndex = 10, clearOnFocus = false, searchable = true, searchRef, testID }: Props) {
   const [showChosen, setShowChosen] = useState(true);
+  // The search box is drawn afresh to empty it: its text and any typing not yet reported go.
+  const [generation, setGeneration] = useState(0);
+  useImperativeHandle(searchRef, () => ({ clear: () => setGeneration((g) => g + 1) }), []);
   const label = title ?? placeholder;
+  const choose = (option: PickerOption | undefined) => {
+    if (!option) return;
+    setShowChosen(true);
+    onSelectItem?.(option);
+  };
   let body: React.ReactNode;
   if (disabled) {
     body = (
@@ -64,22 +81,37 @@ export function SearchPickerField({ title, placeholder = 'Search subject', dataS
         )}
       </View>
     );
+  } else if (!searchable) {
+    body = (
+      <Picker
+        label={label}
+        items={dataSet}
+        keyOf={(o) => String(o.key)}
+        titleOf={(o) => o.title}
+        onChoose={choose}
+        placeholder={placeholder}
+        emptyText={emptyResultText}
+        nameField={false}
+        fieldStyle={styles.box}
+        placeholderStyle={styles.placeholder}
+        caret={() => (loading ? <Spinner size="small" color={Color.purple} /> : <Glyph name="chevron-down" size={18} color={NewColor.darkGrey} />)}
+        listStyle={{ maxHeight: 130 }}
+        testID={testID}
+      />
+    );
   } else {
     body = (
       <SearchDropdown
+        key={generation}
         placeholder={placeholder}
         suggestions={dataSet.map((o) => ({ id: o.key, title: o.title }))}
         onSearch={(text) => onChangeText?.(text)}
-        onChoose={(item) => {
-          const option = dataSet.find((o) => o.key === item.id);
-          if (!option) return;
-          setShowChosen(true);
-          onSelectItem?.(option);
-        }}
+        onChoose={(item) => choose(dataSet.find((o) => o.key === item.id))}
         loading={loading}
         emptyText={emptyResultText}
         debounceMs={600}
         maxShare={0.2}
+        clearOnFocus={clearOnFocus}
         label={label}
         testID={testID}
       />

@@ -96,6 +96,8 @@ function SchemePicker({ shared, value, schemeName, onPick, disabled, index, chil
         onSelectItem={onPick}
         disabled={disabled}
         emptyResultText="No marking scheme(s) found mathcing your query"
+        searchable={false}
+        clearOnFocus
         testID={`${testID}.scheme`}
       />
     </View>
@@ -246,6 +248,7 @@ export function SubjectBlock(props: BlockProps) {
             onSelectItem={(c) => props.onChapterPick({ id: c.id, name: c.name, subjectId: c.subjectId ?? subjectKey })}
             emptyResultText="No chapter(s) found mathcing your query"
             zIndex={15}
+            clearOnFocus
             testID={`${testID}.chapters`}
           />
           <View style={[partStyles.row, styles.chips]}>

@@ -14,7 +14,7 @@ import { toggleSnackbar } from '../../../store/common/actions';
 import type { RootState } from '../../../store/types';
 import * as A from '../actions/testAdmin';
 import { ChoiceSheet, Selector, partStyles, useLatest, useMounted, type Navigation } from '../components/parts';
-import { SearchPickerField } from '../components/SearchPickerField';
+import { SearchPickerField, type SearchPickerHandle } from '../components/SearchPickerField';
 import { SubjectBlock, type BlockShared } from '../components/SubjectBlock';
 import { syllabusTypes, testTypes } from '../constants';
 import { hasClass, pickEndTime, pickHeldDate, pickResultDate, pickResultTime, pickStartTime, sectionsToSend, unset, type Change } from '../schedule';
@@ -140,6 +140,7 @@ function CreateTest(props: Props) {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const typeSheet = useRef<SheetHandle>(null);
   const syllabusSheet = useRef<SheetHandle>(null);
+  const subjectSearch = useRef<SearchPickerHandle>(null);
   const mounted = useMounted();
   const latest = useLatest(props);
   const hasQuestions = Number(record.totalQuestions) > 0;
@@ -330,6 +331,8 @@ function CreateTest(props: Props) {
         onSelectItem={addSubject}
         emptyResultText="No subject(s) found mathcing your query"
         zIndex={29}
+        clearOnFocus
+        searchRef={subjectSearch}
         testID="createTest.subjects"
       />
       <View style={[partStyles.row, styles.chips]}>
@@ -354,6 +357,7 @@ function CreateTest(props: Props) {
         onClear={() => chooseClass(undefined)}
         emptyResultText="No class(es) found mathcing your query"
         zIndex={20}
+        searchable={false}
         testID="createTest.class"
       />
       <Text style={[styles.label, styles.gap]}>Index</Text>
@@ -461,6 +465,7 @@ function CreateTest(props: Props) {
         tone="#1089FF"
         onPress={(value) => {
           store('syllabus', value);
+          subjectSearch.current?.clear();
           store('class', '');
           store('clearsubjects', undefined);
           store('clearchapters', undefined);
