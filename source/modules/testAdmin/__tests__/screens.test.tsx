@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import TestDashboard, { lastWeekLine } from '../screens/TestDashboard';
 import TestCreatorWebView from '../screens/TestCreatorWebView';
 import AdminTestCard from '../components/AdminTestCard';
-import { sheetRows } from '../components/options';
+import { localStamp, monthDay, sheetRows } from '../components/options';
 import { staffPageAddress, staffRole } from '../pages';
 import * as A from '../actions/creators';
 import { EventBus } from '../../../services/eventBus';
@@ -132,6 +132,14 @@ describe('the dashboard', () => {
 });
 
 describe('a test card', () => {
+  test.each([
+    ['a bare day is that day here', () => monthDay('2026-03-05'), 'MAR 05'],
+    ['a moment in local time', () => localStamp(new Date(2026, 11, 31, 0, 7).toISOString(), true), '31/12/2026 • 12:07 AM'],
+    ['an afternoon', () => localStamp(new Date(2026, 0, 2, 13, 30).toISOString(), true), '02/01/2026 • 01:30 PM'],
+    ['a day alone', () => localStamp('2026-01-02'), '02/01/2026'],
+    ['nothing readable', () => `${monthDay('soon')}|${localStamp(17)}|${monthDay(undefined)}`, '||'],
+  ])('card dates: %s', (_what, shown, expected) => expect(shown()).toBe(expected));
+
   test('a tap opens the staff page with the record, its id and status; the line texts follow the record', () => {
     const navigation = navigationStub();
     wrap(<AdminTestCard card="ToPublish" item={{ ...DRAFT, id: undefined, testId: 55 }} menuRequired navigation={navigation} />);

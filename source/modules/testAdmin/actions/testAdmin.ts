@@ -1,6 +1,7 @@
 import { instituteHost } from '../../login/session';
 import { type AnyRecord, type Callback, call, envelopeOf, file, isRecord, listOf, load, pathId, withQuery } from '../../../services/api/request';
 import Config from '../../../services/config';
+import { MONTH_SHORT } from '../../../services/dates';
 import { EventBus } from '../../../services/eventBus';
 import type { AppThunk } from '../../../store/types';
 import { installTestAdminTransitions } from '../reducers/install';
@@ -400,7 +401,6 @@ export const fetchTodayTest =
 export const fetchPublishedResult = (): Thunk => (dispatch) =>
   load(dispatch, { method: 'get', path: '/testv2/test-result-published', store: (answer) => C.updatePublishedResult(answer.tests) });
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const BAR_LABELS: Record<string, string> = {
   chapterTests: 'Chapter test',
   fullTests: 'Full test',
@@ -418,7 +418,7 @@ export function barPoints(rows: unknown, monthly: boolean, dataOperator: boolean
       .map((k) => ({ date: monthly ? String(row.unit ?? '').slice(0, 3) : row.unit, name: BAR_LABELS[k], totalCount: parseInt(String(row[k]), 10) || 0 })),
   );
   const empty = points.reduce((max, p) => Math.max(max, p.totalCount), 0) === 0;
-  const month = (p: { date: unknown }) => MONTHS.indexOf(String(p.date)) + 1;
+  const month = (p: { date: unknown }) => MONTH_SHORT.indexOf(String(p.date)) + 1;
   return { points: monthly ? [...points].sort((a, b) => month(a) - month(b)) : points, empty };
 }
 

@@ -9,7 +9,7 @@ import { Glyph } from '../../../components/Glyph';
 import type { SheetHandle } from '../../../components/Sheet';
 import { Spinner } from '../../../components/Spinner';
 import { Color, NewColor } from '../../../services/colors';
-import { localDay } from '../../../services/dates';
+import { localDay, pad2 } from '../../../services/dates';
 import { toggleSnackbar } from '../../../store/common/actions';
 import type { RootState } from '../../../store/types';
 import * as A from '../actions/testAdmin';
@@ -114,7 +114,7 @@ export function DateTimePicker({ title = '', placeholder = 'Select date', mode =
       ) : (
         <TimePickerModal
           visible={open}
-          value={shown || `${String(now.getHours()).padStart(2, '0')}:${String(now.getMinutes()).padStart(2, '0')}`}
+          value={shown || `${pad2(now.getHours())}:${pad2(now.getMinutes())}`}
           minuteStep={minuteInterval}
           onConfirm={(time) => {
             setOpen(false);

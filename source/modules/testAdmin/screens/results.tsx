@@ -7,7 +7,7 @@ import { NoData } from '../../../components/NoData';
 import { RingChart } from '../../../components/RingChart';
 import { Color } from '../../../services/colors';
 import Config from '../../../services/config';
-import { MONTH_SHORT } from '../../../services/dates';
+import { MONTH_SHORT, pad2 } from '../../../services/dates';
 import type { RootState } from '../../../store/types';
 import * as A from '../actions/testAdmin';
 import { connector, type TestAdminBindingProps } from '../binding';
@@ -164,7 +164,7 @@ export function heldDay(text: unknown): string {
   const found = /^(\d{1,2})\W*([A-Za-z]{3})\W*(\d{4})/.exec(text.trim());
   if (!found) return '';
   const month = MONTH_SHORT.find((m) => m.toLowerCase() === found[2].toLowerCase());
-  return month ? `${found[1].padStart(2, '0')}/${month}/${found[3]}` : '';
+  return month ? `${pad2(found[1])}/${month}/${found[3]}` : '';
 }
 
 function Labelled({ label, value, share }: { label: string; value: React.ReactNode; share?: `${number}%` }) {
@@ -275,11 +275,10 @@ const resultConnector = connect(
   { fetchOneStudentResult: A.fetchOneStudentResult },
 );
 
-const pad = (n: number) => String(n).padStart(2, '0');
 /** Seconds as hours, minutes and seconds; a day or more keeps its full hours. */
 export function durationText(seconds: unknown): string {
   const total = Math.max(0, Math.floor(Number(seconds) || 0));
-  return `${pad(Math.floor(total / 3600))}:${pad(Math.floor((total % 3600) / 60))}:${pad(total % 60)}`;
+  return `${pad2(Math.floor(total / 3600))}:${pad2(Math.floor((total % 3600) / 60))}:${pad2(total % 60)}`;
 }
 const orEmpty = (v: unknown) => (v === undefined || v === null || v === 0 ? '' : String(v));
 
