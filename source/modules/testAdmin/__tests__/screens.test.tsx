@@ -161,6 +161,18 @@ describe('a test card', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('TestCreatorWebView', expect.objectContaining({ status }));
   });
 
+  test('the menu opens the options as a named bottom sheet that a tap beside it closes', () => {
+    h.store.dispatch(A.updateRoleHelper(ADMIN));
+    wrap(<AdminTestCard card="ToPublish" item={DRAFT} menuRequired navigation={navigationStub()} />);
+    expect(screen.queryByTestId('testCard.options')).toBeNull();
+    fireEvent.press(screen.getByTestId('testCard.menu'));
+    expect(screen.getByTestId('testCard.options.frame').props['aria-label']).toBe('Test options');
+    expect(screen.getByText('OPTION')).toBeTruthy();
+    expect(screen.getByTestId('testCard.options.Review')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Close the options'));
+    expect(screen.queryByTestId('testCard.options')).toBeNull();
+  });
+
   test('"Send for Review" is confirmed with the teacher’s name, then sent', async () => {
     h.store.dispatch(A.updateRoleHelper(ADMIN));
     h.server.answer('/api/test/status/701', { json: { show: { type: 'success', message: 'Sent' } } });
