@@ -438,7 +438,8 @@ const styles = StyleSheet.create({
   smallBold: { fontSize: 10, fontWeight: '700', color: Color.darkGrey, marginTop: 8 },
   badge: { backgroundColor: '#FFF4D5', color: '#FFA931', fontSize: 12, paddingHorizontal: 8, borderRadius: 10 },
   live: { alignSelf: 'flex-end', color: Color.red, fontWeight: '700', fontSize: 12 },
-  link: { color: Color.appBlue, fontWeight: '700', fontSize: 13, paddingVertical: 8 },
+  // The palette's darker blue, as the dashboard's VIEW ALL: the light one does not read on #FAFAFA.
+  link: { color: Color.blue, fontWeight: '700', fontSize: 13, paddingVertical: 8 },
   count: { fontSize: 12, color: Color.darkGrey, marginRight: 12 },
   avatar: { width: 36, height: 36, borderRadius: 18, backgroundColor: Color.lightpurple, alignItems: 'center', justifyContent: 'center', marginLeft: 12 },
   barBlock: { marginTop: 8 },

@@ -52,7 +52,7 @@ export function SearchPickerField({ title, placeholder = 'Search subject', dataS
   if (disabled) {
     body = (
       <View style={[styles.box, styles.off]} testID={`${testID}.disabled`}>
-        <Text style={defaultValue ? styles.value : styles.placeholder} numberOfLines={1}>
+        <Text style={defaultValue ? styles.value : styles.placeholderOff} numberOfLines={1}>
           {defaultValue || placeholder}
         </Text>
         {loading ? <Spinner size="small" color={Color.purple} /> : <Glyph name="chevron-down" size={18} color={NewColor.lightExtraGrey} />}
@@ -93,7 +93,6 @@ export function SearchPickerField({ title, placeholder = 'Search subject', dataS
         emptyText={emptyResultText}
         nameField={false}
         fieldStyle={styles.box}
-        placeholderStyle={styles.placeholder}
         caret={() => (loading ? <Spinner size="small" color={Color.purple} /> : <Glyph name="chevron-down" size={18} color={NewColor.darkGrey} />)}
         listStyle={{ maxHeight: 130 }}
         testID={testID}
@@ -131,5 +130,6 @@ const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderWidth: 1, borderColor: '#E6E6E6', borderRadius: 6, paddingHorizontal: 10, minHeight: 48, backgroundColor: Color.white },
   off: { backgroundColor: '#F0F0F0' },
   value: { fontSize: 14, color: Color.black, flexShrink: 1 },
-  placeholder: { fontSize: 14, color: NewColor.lightExtraGrey },
+  // On the grey of a locked field the lighter grey would not read.
+  placeholderOff: { fontSize: 14, color: NewColor.darkGrey },
 });

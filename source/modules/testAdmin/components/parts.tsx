@@ -135,7 +135,7 @@ export function Selector({
     <View style={{ width }}>
       <Text style={styles.label}>{title}</Text>
       <Touchable role="button" label={`${title}: ${value || placeholder}`} disabled={disabled} onPress={press} style={[styles.box, disabled && styles.boxOff]} testID={testID}>
-        <Text style={value ? styles.value : styles.placeholder} numberOfLines={1}>
+        <Text style={value ? styles.value : disabled ? styles.placeholderOff : styles.placeholder} numberOfLines={1}>
           {value || placeholder}
         </Text>
         <Glyph name="chevron-down" size={18} color={NewColor.lightExtraGrey} />
@@ -300,6 +300,8 @@ const styles = StyleSheet.create({
   boxOff: { backgroundColor: '#F0F0F0' },
   value: { fontSize: 14, color: Color.black, flexShrink: 1 },
   placeholder: { fontSize: 14, color: NewColor.lightExtraGrey, flexShrink: 1 },
+  // On the grey of a locked box the lighter grey would not read.
+  placeholderOff: { fontSize: 14, color: NewColor.darkGrey, flexShrink: 1 },
   bold: { fontWeight: '700' },
   markLabel: { fontSize: 11, color: Color.darkGrey, fontWeight: '700', marginBottom: 4 },
   markInput: { borderWidth: 1, borderRadius: 6, minHeight: 40, textAlign: 'center', justifyContent: 'center', alignItems: 'center', paddingHorizontal: 6 },

@@ -97,7 +97,7 @@ export function DateTimePicker({ title = '', placeholder = 'Select date', mode =
     <View style={{ width }}>
       <Text style={styles.label}>{title}</Text>
       <Touchable role="button" label={`${title}: ${shown || placeholder}`} disabled={disabled} onPress={() => setOpen(true)} style={[styles.box, disabled && styles.off]} testID={testID}>
-        <Text style={shown && !disabled ? styles.value : styles.placeholder}>{shown || placeholder}</Text>
+        <Text style={disabled ? styles.placeholderOff : shown ? styles.value : styles.placeholder}>{shown || placeholder}</Text>
         <Glyph name={mode === 'time' ? 'clock' : 'calendar'} size={18} color={disabled ? NewColor.lightExtraGrey : Color.darkGrey} />
       </Touchable>
       {mode === 'date' ? (
@@ -517,4 +517,5 @@ const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderWidth: 1, borderColor: '#E6E6E6', borderRadius: 6, paddingHorizontal: 10, minHeight: 44, backgroundColor: Color.white },
   value: { fontSize: 14, color: Color.black },
   placeholder: { fontSize: 14, color: NewColor.lightExtraGrey },
+  placeholderOff: { fontSize: 14, color: NewColor.darkGrey },
 });

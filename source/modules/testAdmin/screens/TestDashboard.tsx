@@ -348,7 +348,8 @@ const styles = StyleSheet.create({
   heading: { fontSize: 15, fontWeight: '700', color: Color.black },
   bold: { fontWeight: '700' },
   sectionHead: { marginTop: 20, marginBottom: 6 },
-  link: { color: Color.appBlue, fontWeight: '700', fontSize: 13, paddingVertical: 8 },
+  // The palette's darker blue: the light one does not read on the page's #FAFAFA.
+  link: { color: Color.blue, fontWeight: '700', fontSize: 13, paddingVertical: 8 },
   small: { fontSize: 12, color: Color.darkGrey },
   statTile: { backgroundColor: Color.white, padding: 24, borderRadius: 5, minWidth: 160, maxWidth: 170 },
   statValue: { fontSize: 22, fontWeight: '700', color: Color.black, marginTop: 8 },
