@@ -3,7 +3,7 @@ import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { Button } from '../../../components/Button';
 import { ConfirmFrame } from '../../../components/ConfirmFrame';
 import { Color } from '../../../services/colors';
-import { PublishTestResult } from '../actions/testAdmin';
+import { PublishTestResult } from '../actions/results';
 import { confirmConnector, type ConfirmBindingProps } from '../binding';
 import { confirmationOf } from './options';
 

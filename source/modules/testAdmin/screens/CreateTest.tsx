@@ -12,7 +12,7 @@ import { Color, NewColor } from '../../../services/colors';
 import { localDay, pad2 } from '../../../services/dates';
 import { toggleSnackbar } from '../../../store/common/actions';
 import type { RootState } from '../../../store/types';
-import * as A from '../actions/testAdmin';
+import * as A from '../actions';
 import { ChoiceSheet, Selector, partStyles, useLatest, useMounted, type Navigation } from '../components/parts';
 import { SearchPickerField, type SearchPickerHandle } from '../components/SearchPickerField';
 import { SubjectBlock, type BlockShared } from '../components/SubjectBlock';

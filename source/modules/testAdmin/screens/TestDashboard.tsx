@@ -5,7 +5,7 @@ import { Glyph } from '../../../components/Glyph';
 import { Spinner } from '../../../components/Spinner';
 import { Color } from '../../../services/colors';
 import { EventBus } from '../../../services/eventBus';
-import { classGroups } from '../actions/testAdmin';
+import { classGroups } from '../actions/dashboard';
 import { connector, type TestAdminBindingProps } from '../binding';
 import AdminTestCard from '../components/AdminTestCard';
 

@@ -9,7 +9,7 @@ import { Color } from '../../../services/colors';
 import Config from '../../../services/config';
 import { MONTH_SHORT, pad2 } from '../../../services/dates';
 import type { RootState } from '../../../store/types';
-import * as A from '../actions/testAdmin';
+import * as A from '../actions';
 import { connector, type TestAdminBindingProps } from '../binding';
 import AdminTestCard from '../components/AdminTestCard';
 import TestConfirmModal from '../components/TestConfirmModal';
