@@ -11,5 +11,7 @@ export const TypeSize = {
   title: 18,
   heading: 20,
   display: 24,
+  // The large section letters of the test dashboard's class tiles.
+  hero: 32,
 } as const;
 

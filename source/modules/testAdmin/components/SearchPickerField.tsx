@@ -6,6 +6,7 @@ import { Glyph } from '../../../components/Glyph';
 import { Picker } from '../../../components/Picker';
 import { Spinner } from '../../../components/Spinner';
 import { Color, NewColor } from '../../../services/colors';
+import { TypeSize } from '../../../components/typeScale';
 
 export type PickerOption = { key: any; title: string; [k: string]: any };
 
@@ -126,10 +127,10 @@ export function SearchPickerField({ title, placeholder = 'Search subject', dataS
 
 const styles = StyleSheet.create({
   wrap: { marginTop: 12 },
-  title: { fontSize: 13, fontWeight: '700', color: Color.black, marginBottom: 6 },
+  title: { fontSize: TypeSize.small, fontWeight: '700', color: Color.black, marginBottom: 6 },
   box: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderWidth: 1, borderColor: '#E6E6E6', borderRadius: 6, paddingHorizontal: 10, minHeight: 48, backgroundColor: Color.white },
   off: { backgroundColor: '#F0F0F0' },
-  value: { fontSize: 14, color: Color.black, flexShrink: 1 },
+  value: { fontSize: TypeSize.body, color: Color.black, flexShrink: 1 },
   // On the grey of a locked field the lighter grey would not read.
-  placeholderOff: { fontSize: 14, color: NewColor.darkGrey },
+  placeholderOff: { fontSize: TypeSize.body, color: NewColor.darkGrey },
 });

@@ -8,6 +8,7 @@ import { Color } from '../../../services/colors';
 import { sheetRows } from './options';
 import { testAdminStyles } from './styles';
 import TestConfirmModal from './TestConfirmModal';
+import { TypeSize } from '../../../components/typeScale';
 
 export type TestOptionSheetProps = {
   isVisible: boolean;
@@ -67,5 +68,5 @@ export default TestOptionSheet;
 
 const styles = StyleSheet.create({
   panel: { paddingHorizontal: 20, paddingBottom: 20 },
-  heading: { fontSize: 12, color: Color.darkGrey, marginBottom: 8 },
+  heading: { fontSize: TypeSize.caption, color: Color.darkGrey, marginBottom: 8 },
 });

@@ -18,6 +18,7 @@ import { SearchPickerField, type SearchPickerHandle } from '../components/Search
 import { SubjectBlock, type BlockShared } from '../components/SubjectBlock';
 import { syllabusTypes, testTypes } from '../constants';
 import { hasClass, pickEndTime, pickHeldDate, pickResultDate, pickResultTime, pickStartTime, sectionsToSend, unset, type Change } from '../schedule';
+import { TypeSize } from '../../../components/typeScale';
 
 const framingConnector = connect(
   (state: RootState) => {
@@ -503,11 +504,11 @@ export { CreateTest };
 export default framingConnector(CreateTest);
 
 const styles = StyleSheet.create({
-  headerTitle: { fontSize: 17, color: Color.black },
+  headerTitle: { fontSize: TypeSize.subtitle, color: Color.black },
   bold: { fontWeight: '700' },
   headerButton: { color: Color.appBlue, fontWeight: '700', paddingHorizontal: 12 },
-  heading: { fontSize: 15, fontWeight: '700', color: Color.black, marginBottom: 10 },
-  label: { fontSize: 13, fontWeight: '700', color: Color.black, marginBottom: 6 },
+  heading: { fontSize: TypeSize.bodyLarge, fontWeight: '700', color: Color.black, marginBottom: 10 },
+  label: { fontSize: TypeSize.small, fontWeight: '700', color: Color.black, marginBottom: 6 },
   gap: { marginTop: 14 },
   input: { borderWidth: 1, borderColor: '#E6E6E6', borderRadius: 6, paddingHorizontal: 10, minHeight: 44, backgroundColor: Color.white, justifyContent: 'center' },
   off: { backgroundColor: '#F0F0F0' },
@@ -515,7 +516,7 @@ const styles = StyleSheet.create({
   chips: { flexWrap: 'wrap', marginTop: 8 },
   fixedChip: { paddingHorizontal: 10, paddingVertical: 6, borderRadius: 14, backgroundColor: '#F6F4FF', marginRight: 6, color: Color.purple },
   box: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderWidth: 1, borderColor: '#E6E6E6', borderRadius: 6, paddingHorizontal: 10, minHeight: 44, backgroundColor: Color.white },
-  value: { fontSize: 14, color: Color.black },
-  placeholder: { fontSize: 14, color: NewColor.lightExtraGrey },
-  placeholderOff: { fontSize: 14, color: NewColor.darkGrey },
+  value: { fontSize: TypeSize.body, color: Color.black },
+  placeholder: { fontSize: TypeSize.body, color: NewColor.lightExtraGrey },
+  placeholderOff: { fontSize: TypeSize.body, color: NewColor.darkGrey },
 });

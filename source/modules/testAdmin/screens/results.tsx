@@ -14,6 +14,7 @@ import { connector, type TestAdminBindingProps } from '../binding';
 import AdminTestCard from '../components/AdminTestCard';
 import TestConfirmModal from '../components/TestConfirmModal';
 import { SearchHeader, partStyles, useMounted, type Navigation } from '../components/parts';
+import { TypeSize } from '../../../components/typeScale';
 
 const list = (value: unknown): any[] => (Array.isArray(value) ? value : []);
 const width = Dimensions.get('window').width;
@@ -415,16 +416,16 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   titleBlock: { marginLeft: 10 },
   titleGap: { marginLeft: 10 },
-  title: { fontSize: 17, fontWeight: '700', color: Color.black },
-  rank: { fontSize: 16, fontWeight: '700', width: 28, color: Color.black },
+  title: { fontSize: TypeSize.subtitle, fontWeight: '700', color: Color.black },
+  rank: { fontSize: TypeSize.subtitle, fontWeight: '700', width: 28, color: Color.black },
   avatar: { width: 36, height: 36, borderRadius: 18, marginRight: 10 },
-  name: { fontSize: 15, fontWeight: '700', color: Color.black },
-  marks: { fontSize: 15, fontWeight: '700', color: Color.purple },
+  name: { fontSize: TypeSize.bodyLarge, fontWeight: '700', color: Color.black },
+  marks: { fontSize: TypeSize.bodyLarge, fontWeight: '700', color: Color.purple },
   labelled: { marginBottom: 14 },
-  label: { fontSize: 11, color: '#AEAEAE', fontWeight: '700', marginBottom: 2 },
-  value: { fontSize: 14, color: Color.black },
+  label: { fontSize: TypeSize.tiny, color: '#AEAEAE', fontWeight: '700', marginBottom: 2 },
+  value: { fontSize: TypeSize.body, color: Color.black },
   absent: { marginTop: 8 },
-  big: { fontSize: 16, fontWeight: '700', color: Color.black },
+  big: { fontSize: TypeSize.subtitle, fontWeight: '700', color: Color.black },
   rule: { width: 30, height: 1, backgroundColor: Color.black, marginVertical: 2 },
   scoreRow: { paddingVertical: 8 },
   rowLabel: { marginLeft: 8, color: Color.darkGrey },
