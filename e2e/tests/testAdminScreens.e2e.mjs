@@ -142,6 +142,8 @@ test('a teacher frames a test with two subjects and a schedule: a count that doe
   const posts = await platform.requests({ path: '/api/test', method: 'POST' });
   assert.equal(posts.length, 2);
   assert.equal(posts[1].body.subjectsSection[0].mandatoryQuestions, '8');
+  // Page 1 drawn again after the schedule keeps the second subject's ticked box.
+  assert.equal(posts[1].body.subjectsSection[1].allQuestionMandatory, true);
 
   // The saved draft stands among the class's part tests that span both subjects.
   const frame = page.frameLocator('iframe[title="Test page"]');

@@ -150,13 +150,23 @@ export function frameRefusal(w, body, now = Date.now()) {
   if (!w.standards.some((s) => String(s.standard_id) === String(standardId))) return 'Please select a class';
   for (const subject of subjects) {
     const name = subject?.name ?? subject?.subName ?? 'a subject';
-    const parts = Array.isArray(subject?.sections) && body.sectionValue ? subject.sections : [subject];
-    for (const part of parts) {
+    const sections = Array.isArray(subject?.sections) ? subject.sections : [];
+    if (body.sectionValue && sections.length === 0) return `Please choose the number of sections of ${name}`;
+    const parts = body.sectionValue ? sections : [subject];
+    for (const [k, part] of parts.entries()) {
+      const sectionName = String(part?.name ?? part?.sectionName ?? '').trim();
+      const of = body.sectionValue ? `${sectionName ? `section ${sectionName}` : `section ${k + 1}`} of ${name}` : name;
       const total = num(part?.totalQuestions);
-      const mandatory = num(part?.mandatoryQuestions);
-      if (!subject?.allQuestionMandatory && total !== null && mandatory !== null && mandatory > total) {
-        return `The mandatory questions of ${name} are more than its total questions`;
+      // A count as the form types it: digits only, at least one question.
+      if (total === null || !Number.isInteger(total) || total < 1) {
+        return subject?.allQuestionMandatory
+          ? `Please enter the total questions of ${of} (untick "All questions are mandatory" to type it)`
+          : `Please enter the total questions of ${of}`;
       }
+      if (subject?.allQuestionMandatory) continue;
+      const mandatory = num(part?.mandatoryQuestions);
+      if (mandatory !== null && !(Number.isInteger(mandatory) && mandatory >= 0)) return `The mandatory questions of ${of} must be a whole number`;
+      if (mandatory !== null && mandatory > total) return `The mandatory questions of ${of} are more than its total questions`;
     }
   }
   const start = atMoment(body?.testDate, body?.startTime);
@@ -203,20 +213,21 @@ function framed(w, body) {
 function saved(w, user, body) {
   const base = body?.cloneTestId !== undefined ? find(w, body.cloneTestId) : body?.id !== undefined ? find(w, body.id) : null;
   if ((body?.cloneTestId !== undefined || body?.id !== undefined) && !base) return fail(404, 'Test not found');
-  if (!body?.title) return fail(400, 'Please enter a title');
+  const title = typeof body?.title === 'string' ? body.title.trim() : '';
+  if (!title) return fail(400, 'Please enter a title');
   const fresh = body.id === undefined && body.cloneTestId === undefined;
   if (fresh) {
     const refused = frameRefusal(w, body);
     if (refused) return fail(400, refused);
   }
   if (body.id !== undefined) {
-    Object.assign(base, { title: body.title, instructions: body.instructions, testType: body.testType ?? base.testType });
+    Object.assign(base, { title, instructions: body.instructions, testType: body.testType ?? base.testType });
     return ok({ ...show('success', 'Test saved'), ...base });
   }
   const copy = {
     ...(base ?? { subjects: [], chapters: [], totalQuestions: 0, totalPoints: 0, duration: 0, std: '', section: '', subjectNames: '' }),
     id: w.nextId++,
-    title: body.title,
+    title,
     status: 'Draft',
     authorId: user.id,
     teacherId: body.teacherId ?? user.id,

@@ -146,7 +146,13 @@ describe('framing a new test', () => {
     ['no subject', { subjectsSection: [] }, /at least one subject/],
     ['no class', { standardIds: [''] }, /select a class/],
     ['more mandatory questions than questions', { subjectsSection: [{ id: '41', name: 'Physics', totalQuestions: '4', mandatoryQuestions: '6' }] }, /mandatory questions of Physics/],
-    ['a section whose counts do not fit', { sectionValue: true, subjectsSection: [{ id: '41', name: 'Physics', sections: [{ name: 'A', totalQuestions: '2', mandatoryQuestions: '3' }] }] }, /mandatory questions of Physics/],
+    ['a section whose counts do not fit', { sectionValue: true, subjectsSection: [{ id: '41', name: 'Physics', sections: [{ name: 'A', totalQuestions: '2', mandatoryQuestions: '3' }] }] }, /mandatory questions of section A of Physics/],
+    ['a title of blanks', { title: '   ' }, /enter a title/],
+    ['a subject without a question count', { subjectsSection: [{ id: '41', name: 'Physics', mandatoryQuestions: '3' }] }, /total questions of Physics$/],
+    ['a count of no questions', { subjectsSection: [{ id: '41', name: 'Physics', totalQuestions: '0' }] }, /total questions of Physics$/],
+    ['all questions mandatory but no count', { subjectsSection: [{ id: '41', name: 'Physics', allQuestionMandatory: true }] }, /total questions of Physics \(untick/],
+    ['a section without a question count', { sectionValue: true, subjectsSection: [{ id: '41', name: 'Physics', sections: [{ name: 'A', totalQuestions: '2' }, { name: 'B' }] }] }, /total questions of section B of Physics/],
+    ['sections included but none chosen', { sectionValue: true, subjectsSection: [{ id: '41', name: 'Physics', totalQuestions: '5', sections: [] }] }, /number of sections of Physics/],
     ['a day in the past', { testDate: '2020-01-01' }, /in the past/],
     ['an end before the start', { startTime: '11:00:00', endTime: '10:00:00' }, /end before it starts/],
     ['a result before the end', { resultTime: '10:30:00' }, /before the test ends/],
@@ -161,6 +167,15 @@ describe('framing a new test', () => {
       assert.equal((await platform.api(token, '/testv2/tests-by-stage?stage=draft')).body.tests.length, before);
     });
   }
+
+  test('a title is kept without the blanks around it; every section with its count passes', async () => {
+    const { token } = await platform.session(ADMIN);
+    const sections = [{ name: 'A', totalQuestions: '2', mandatoryQuestions: '2' }, { name: 'B', totalQuestions: '3' }];
+    const { status, body } = await platform.api(token, '/test', { method: 'POST', body: frame({ title: '  Motion  ', sectionValue: true, subjectsSection: [{ id: '41', name: 'Physics', sections }] }) });
+    assert.equal(status, 200);
+    assert.equal(body.title, 'Motion');
+    assert.equal((await platform.api(token, `/testv2/test-by-id-admin/${body.id}`)).body.title, 'Motion');
+  });
 
   test('a saved frame is a draft found by class, syllabus, combined subjects and chapter, with its own index', async () => {
     const { token } = await platform.session(ADMIN);

@@ -129,12 +129,14 @@ export type SearchDropdownProps = {
   searchIcon?: boolean;
   /** What the field shows once a suggestion was chosen, when it should change. */
   chosenText?: string;
+  /** Empties the typed text each time the field gains focus. */
+  clearOnFocus?: boolean;
   label: string;
   testID: string;
 };
 
 /** A text field whose suggestions come from the caller once the typing rests. */
-export function SearchDropdown({ placeholder, suggestions, onSearch, onChoose, loading, emptyText, debounceMs, maxShare = 0.3, searchIcon, chosenText, label, testID }: SearchDropdownProps) {
+export function SearchDropdown({ placeholder, suggestions, onSearch, onChoose, loading, emptyText, debounceMs, maxShare = 0.3, searchIcon, chosenText, clearOnFocus, label, testID }: SearchDropdownProps) {
   const { height } = useWindowDimensions();
   return (
     <SearchPicker
@@ -151,6 +153,7 @@ export function SearchDropdown({ placeholder, suggestions, onSearch, onChoose, l
       loading={loading}
       waitForResults
       text={chosenText}
+      clearOnFocus={clearOnFocus}
       accessory={searchIcon ? <SearchIcon /> : null}
       inputStyle={local.searchInput}
       fieldStyle={local.searchRow}

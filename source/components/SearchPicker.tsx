@@ -19,6 +19,8 @@ export type SearchPickerProps<T> = Omit<PickerProps<T>, 'open' | 'onOpenChange' 
   waitForResults?: boolean;
   /** A pick writes its title into the box; otherwise the typed text stays. */
   fillOnChoose?: boolean;
+  /** Empties the typed text each time the box gains focus. */
+  clearOnFocus?: boolean;
   /** What the box shows from now on, when the caller changes it. */
   text?: string;
   /** For an empty list; a function gets the typed text. */
@@ -108,7 +110,10 @@ export function SearchPicker<T>(props: SearchPickerProps<T>) {
           autoCorrect={false}
           autoCapitalize="none"
           editable={!disabled}
-          onFocus={() => setOpen(true)}
+          onFocus={() => {
+            if (props.clearOnFocus) setText('');
+            setOpen(true);
+          }}
           onChangeText={(next) => {
             setText(next);
             setOpen(true);

@@ -11,7 +11,8 @@ export const TypeSize = {
   title: 18,
   heading: 20,
   display: 24,
-  // Big figures and single words that stand alone on a page (a count card, the call page).
+  // Big figures and single words that stand alone on a page (a count card, the call page,
+  // the section letters of the test dashboard's class tiles).
   displayLarge: 28,
   displayHuge: 32,
 } as const;

@@ -1,7 +1,7 @@
 import { connect, type ConnectedProps } from 'react-redux';
 import type { RootState } from '../../store/types';
 import { setBottomSheet, setFilterValues } from '../attendance/actions/creators';
-import * as A from './actions/testAdmin';
+import * as A from './actions';
 
 export const mapStateToProps = (state: RootState) => {
   const t = state.testAdmin;

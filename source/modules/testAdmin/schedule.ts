@@ -2,10 +2,11 @@
 // The record holds days as "DD/MM/YYYY" and times as "HH:mm:ss"; pickers report
 // days as "DD/MM/YYYY" and times as "HH:mm".
 
+import { pad2 } from '../../services/dates';
+
 type Record_ = Record<string, any>;
 export type Change = [key: string, value: unknown];
 
-const pad = (n: number) => String(n).padStart(2, '0');
 
 /** Whether a day or time field holds nothing usable. */
 export const unset = (value: unknown) => value === undefined || value === null || value === '' || value === 'Invalid date';
@@ -18,8 +19,8 @@ export function momentAt(day: unknown, time: unknown = '00:00'): Date | null {
   return new Date(Number(d[3]), Number(d[2]) - 1, Number(d[1]), Number(t[1]), Number(t[2]));
 }
 
-export const dayText = (date: Date) => `${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${date.getFullYear()}`;
-export const timeText = (date: Date) => `${pad(date.getHours())}:${pad(date.getMinutes())}:00`;
+export const dayText = (date: Date) => `${pad2(date.getDate())}/${pad2(date.getMonth() + 1)}/${date.getFullYear()}`;
+export const timeText = (date: Date) => `${pad2(date.getHours())}:${pad2(date.getMinutes())}:00`;
 const hm = (time: unknown) => String(time ?? '').slice(0, 5);
 
 /** The time with its minutes rounded up to the next multiple of ten and no seconds; sixty minutes carry into the hour. */

@@ -1,4 +1,4 @@
-import * as A from '../actions/testAdmin';
+import * as A from '../actions';
 import { EventBus } from '../../../services/eventBus';
 import Config from '../../../services/config';
 import { expectSurvivesBadAnswers } from '../../../testing/badAnswers';
@@ -279,5 +279,17 @@ describe('bad answers', () => {
       await h.flush(2);
       expect(done).toHaveBeenCalledTimes(1);
     }
+  });
+});
+
+describe('the action files load the slice they act on', () => {
+  test.each(['dashboard', 'framing', 'schemes', 'results', 'questions'])('the %s actions alone give the slice its full transitions', (name) => {
+    jest.isolateModules(() => {
+      const slice = require('../reducers/firstLoad').default;
+      // Before: the first load's stub keeps only the few shared actions.
+      expect(slice({}, A.createTestModal('test-create', ADMIN, 'home'))).toEqual({});
+      require(`../actions/${name}`);
+      expect(slice({}, A.createTestModal('test-create', ADMIN, 'home'))).toMatchObject({ createTestModalName: 'test-create', userType: expect.anything() });
+    });
   });
 });

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import TestDashboard, { lastWeekLine } from '../screens/TestDashboard';
 import TestCreatorWebView from '../screens/TestCreatorWebView';
 import AdminTestCard from '../components/AdminTestCard';
-import { sheetRows } from '../components/options';
+import { localStamp, monthDay, sheetRows } from '../components/options';
 import { staffPageAddress, staffRole } from '../pages';
 import * as A from '../actions/creators';
 import { EventBus } from '../../../services/eventBus';
@@ -132,6 +132,14 @@ describe('the dashboard', () => {
 });
 
 describe('a test card', () => {
+  test.each([
+    ['a bare day is that day here', () => monthDay('2026-03-05'), 'MAR 05'],
+    ['a moment in local time', () => localStamp(new Date(2026, 11, 31, 0, 7).toISOString(), true), '31/12/2026 • 12:07 AM'],
+    ['an afternoon', () => localStamp(new Date(2026, 0, 2, 13, 30).toISOString(), true), '02/01/2026 • 01:30 PM'],
+    ['a day alone', () => localStamp('2026-01-02'), '02/01/2026'],
+    ['nothing readable', () => `${monthDay('soon')}|${localStamp(17)}|${monthDay(undefined)}`, '||'],
+  ])('card dates: %s', (_what, shown, expected) => expect(shown()).toBe(expected));
+
   test('a tap opens the staff page with the record, its id and status; the line texts follow the record', () => {
     const navigation = navigationStub();
     wrap(<AdminTestCard card="ToPublish" item={{ ...DRAFT, id: undefined, testId: 55 }} menuRequired navigation={navigation} />);
@@ -151,6 +159,18 @@ describe('a test card', () => {
     wrap(<AdminTestCard card="Ongoing" item={DRAFT} {...flags} navigation={navigation} />);
     fireEvent.press(screen.getByTestId('testCard'));
     expect(navigation.navigate).toHaveBeenCalledWith('TestCreatorWebView', expect.objectContaining({ status }));
+  });
+
+  test('the menu opens the options as a named bottom sheet that a tap beside it closes', () => {
+    h.store.dispatch(A.updateRoleHelper(ADMIN));
+    wrap(<AdminTestCard card="ToPublish" item={DRAFT} menuRequired navigation={navigationStub()} />);
+    expect(screen.queryByTestId('testCard.options')).toBeNull();
+    fireEvent.press(screen.getByTestId('testCard.menu'));
+    expect(screen.getByTestId('testCard.options.frame').props['aria-label']).toBe('Test options');
+    expect(screen.getByText('OPTION')).toBeTruthy();
+    expect(screen.getByTestId('testCard.options.Review')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Close the options'));
+    expect(screen.queryByTestId('testCard.options')).toBeNull();
   });
 
   test('"Send for Review" is confirmed with the teacher’s name, then sent', async () => {

@@ -17,6 +17,7 @@ import {
 } from './options';
 import TestConfirmModal from './TestConfirmModal';
 import TestOptionSheet from './TestOptionSheet';
+import { TypeSize } from '../../../components/typeScale';
 
 type Navigation = { navigate: (route: string, params?: object) => void; goBack: () => void };
 
@@ -250,7 +251,7 @@ function AdminTestCardView(props: AdminTestCardProps & CardBindingProps) {
                   color={Color.purple}
                   width={120}
                   height={32}
-                  fontSize={12}
+                  fontSize={TypeSize.caption}
                   fontWeight="700"
                   btnPadding={0}
                   onPress={() => handleButtonClick(idOf(item), 'PublishResult', item)}
@@ -288,7 +289,7 @@ function AdminTestCardView(props: AdminTestCardProps & CardBindingProps) {
                   color={Color.blue}
                   width={100}
                   height={32}
-                  fontSize={12}
+                  fontSize={TypeSize.caption}
                   fontWeight="700"
                   btnPadding={0}
                   onPress={() => handleButtonClick(idOf(item), 'Publishfromcard', item)}
@@ -430,16 +431,17 @@ const styles = StyleSheet.create({
   rowBetween: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   picture: { width: 58, height: 58, borderRadius: 8, backgroundColor: Color.lightpurple, alignItems: 'center', justifyContent: 'center' },
   dateBox: { width: 72, height: 66, borderRadius: 8, backgroundColor: '#F6F4FE', alignItems: 'center', justifyContent: 'center' },
-  dateText: { fontWeight: '700', color: Color.purple, fontSize: 13 },
-  title: { fontSize: 16, fontWeight: '700', color: Color.black, flexShrink: 1 },
-  classLine: { fontSize: 14, color: Color.darkGrey, flexShrink: 1 },
-  detail: { fontSize: 12, color: Color.darkGrey, marginTop: 2 },
-  small: { fontSize: 12, color: Color.darkGrey },
-  smallBold: { fontSize: 10, fontWeight: '700', color: Color.darkGrey, marginTop: 8 },
-  badge: { backgroundColor: '#FFF4D5', color: '#FFA931', fontSize: 12, paddingHorizontal: 8, borderRadius: 10 },
-  live: { alignSelf: 'flex-end', color: Color.red, fontWeight: '700', fontSize: 12 },
-  link: { color: Color.appBlue, fontWeight: '700', fontSize: 13, paddingVertical: 8 },
-  count: { fontSize: 12, color: Color.darkGrey, marginRight: 12 },
+  dateText: { fontWeight: '700', color: Color.purple, fontSize: TypeSize.small },
+  title: { fontSize: TypeSize.subtitle, fontWeight: '700', color: Color.black, flexShrink: 1 },
+  classLine: { fontSize: TypeSize.body, color: Color.darkGrey, flexShrink: 1 },
+  detail: { fontSize: TypeSize.caption, color: Color.darkGrey, marginTop: 2 },
+  small: { fontSize: TypeSize.caption, color: Color.darkGrey },
+  smallBold: { fontSize: TypeSize.micro, fontWeight: '700', color: Color.darkGrey, marginTop: 8 },
+  badge: { backgroundColor: '#FFF4D5', color: '#FFA931', fontSize: TypeSize.caption, paddingHorizontal: 8, borderRadius: 10 },
+  live: { alignSelf: 'flex-end', color: Color.red, fontWeight: '700', fontSize: TypeSize.caption },
+  // The palette's darker blue, as the dashboard's VIEW ALL: the light one does not read on #FAFAFA.
+  link: { color: Color.blue, fontWeight: '700', fontSize: TypeSize.small, paddingVertical: 8 },
+  count: { fontSize: TypeSize.caption, color: Color.darkGrey, marginRight: 12 },
   avatar: { width: 36, height: 36, borderRadius: 18, backgroundColor: Color.lightpurple, alignItems: 'center', justifyContent: 'center', marginLeft: 12 },
   barBlock: { marginTop: 8 },
   track: { height: 6, borderRadius: 3, backgroundColor: Color.lightGrey, overflow: 'hidden', marginTop: 4 },

@@ -6,6 +6,7 @@ import { Glyph } from '../../../components/Glyph';
 import { Sheet, type SheetHandle } from '../../../components/Sheet';
 import { Color } from '../../../services/colors';
 import { partStyles } from './parts';
+import { TypeSize } from '../../../components/typeScale';
 
 export const SYLLABI = ['Chapter Test', 'Part Test', 'Full Test'];
 
@@ -121,12 +122,12 @@ export const SyllabusSheet = forwardRef<SheetHandle, { handleoptionSelect: (text
 
 const styles = StyleSheet.create({
   block: { paddingHorizontal: 16, paddingTop: 12 },
-  title: { fontSize: 15, fontWeight: '700', color: Color.black },
+  title: { fontSize: TypeSize.bodyLarge, fontWeight: '700', color: Color.black },
   clear: { color: '#1089FF', fontWeight: '700', paddingVertical: 6 },
   chips: { marginTop: 10, flexWrap: 'wrap' },
   list: { paddingHorizontal: 16, maxHeight: 300 },
   apply: { alignItems: 'center', padding: 16 },
-  sheetTitle: { fontSize: 13, fontWeight: '700', color: '#AEAEAE', margin: 16 },
+  sheetTitle: { fontSize: TypeSize.small, fontWeight: '700', color: '#AEAEAE', margin: 16 },
   radioRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: Color.purple, alignItems: 'center', justifyContent: 'center', marginRight: 10 },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: Color.purple },

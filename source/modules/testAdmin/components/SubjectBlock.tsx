@@ -8,6 +8,7 @@ import { EventBus } from '../../../services/eventBus';
 import Utils from '../../../services/utils';
 import { MarkComponent, partStyles, useBusListener, useMounted, type Navigation } from './parts';
 import { SearchPickerField } from './SearchPickerField';
+import { TypeSize } from '../../../components/typeScale';
 
 const list = (value: unknown): any[] => (Array.isArray(value) ? value : []);
 const filled = (value: unknown) => value !== undefined && value !== null && value !== '' && !(Array.isArray(value) && value.length === 0);
@@ -96,6 +97,8 @@ function SchemePicker({ shared, value, schemeName, onPick, disabled, index, chil
         onSelectItem={onPick}
         disabled={disabled}
         emptyResultText="No marking scheme(s) found mathcing your query"
+        searchable={false}
+        clearOnFocus
         testID={`${testID}.scheme`}
       />
     </View>
@@ -105,8 +108,8 @@ function SchemePicker({ shared, value, schemeName, onPick, disabled, index, chil
 function Counts({ record, onChange, readOnly, testID }: { record: any; onChange: (key: string, text: string) => void; readOnly: boolean; testID: string }) {
   return (
     <View style={[partStyles.rowBetween, styles.gap]}>
-      <MarkComponent title="Total questions" placeholder="Enter value" width="48%" inputFontSize={12} value={record?.totalQuestions ?? ''} editable={!readOnly} onChangeText={(t) => onChange('totalQuestions', t)} testID={`${testID}.total`} />
-      <MarkComponent title="Mandatory questions" placeholder="Enter value" width="48%" inputFontSize={12} value={record?.mandatoryQuestions ?? ''} editable={!readOnly} onChangeText={(t) => onChange('mandatoryQuestions', t)} testID={`${testID}.mandatory`} />
+      <MarkComponent title="Total questions" placeholder="Enter value" width="48%" inputFontSize={TypeSize.caption} value={record?.totalQuestions ?? ''} editable={!readOnly} onChangeText={(t) => onChange('totalQuestions', t)} testID={`${testID}.total`} />
+      <MarkComponent title="Mandatory questions" placeholder="Enter value" width="48%" inputFontSize={TypeSize.caption} value={record?.mandatoryQuestions ?? ''} editable={!readOnly} onChangeText={(t) => onChange('mandatoryQuestions', t)} testID={`${testID}.mandatory`} />
     </View>
   );
 }
@@ -164,8 +167,13 @@ export function SubjectBlock(props: BlockProps) {
   latest.current = record;
   const testID = `createTest.subject.${index}`;
 
+  // Only a turn from on to off resets the block: page 1 is built again after
+  // page 2, and a block drawn with sections off must keep the record's flags.
+  const sectionsBefore = React.useRef(includeSections);
   React.useEffect(() => {
-    if (includeSections) return;
+    const wasOn = sectionsBefore.current;
+    sectionsBefore.current = includeSections;
+    if (includeSections || !wasOn) return;
     setCount(null);
     setShown(false);
     if (shared.mode === 'test-create' && allMandatory) {
@@ -241,6 +249,7 @@ export function SubjectBlock(props: BlockProps) {
             onSelectItem={(c) => props.onChapterPick({ id: c.id, name: c.name, subjectId: c.subjectId ?? subjectKey })}
             emptyResultText="No chapter(s) found mathcing your query"
             zIndex={15}
+            clearOnFocus
             testID={`${testID}.chapters`}
           />
           <View style={[partStyles.row, styles.chips]}>
@@ -308,9 +317,9 @@ export function SubjectBlock(props: BlockProps) {
 }
 
 const styles = StyleSheet.create({
-  subject: { fontSize: 16, fontWeight: '700', color: Color.black, marginBottom: 6 },
-  label: { fontSize: 13, fontWeight: '700', color: Color.black },
-  link: { color: Color.appBlue, fontWeight: '700', fontSize: 12, paddingVertical: 6, marginLeft: 6 },
+  subject: { fontSize: TypeSize.subtitle, fontWeight: '700', color: Color.black, marginBottom: 6 },
+  label: { fontSize: TypeSize.small, fontWeight: '700', color: Color.black },
+  link: { color: Color.appBlue, fontWeight: '700', fontSize: TypeSize.caption, paddingVertical: 6, marginLeft: 6 },
   gap: { marginTop: 12 },
   chips: { flexWrap: 'wrap', marginTop: 8 },
   fixedChip: { paddingHorizontal: 10, paddingVertical: 6, borderRadius: 14, backgroundColor: '#F6F4FF', marginRight: 6, color: Color.purple },

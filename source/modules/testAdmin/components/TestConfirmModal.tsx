@@ -3,9 +3,10 @@ import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { Button } from '../../../components/Button';
 import { ConfirmFrame } from '../../../components/ConfirmFrame';
 import { Color } from '../../../services/colors';
-import { PublishTestResult } from '../actions/testAdmin';
+import { PublishTestResult } from '../actions/results';
 import { confirmConnector, type ConfirmBindingProps } from '../binding';
 import { confirmationOf } from './options';
+import { TypeSize } from '../../../components/typeScale';
 
 type OwnProps = {
   isCModalVisible: boolean;
@@ -85,7 +86,7 @@ export default TestConfirmModal;
 
 const styles = StyleSheet.create({
   close: { alignSelf: 'flex-end' },
-  message: { fontSize: 16, textAlign: 'center', marginTop: 4 },
+  message: { fontSize: TypeSize.subtitle, textAlign: 'center', marginTop: 4 },
   bold: { fontWeight: '700' },
   actions: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 24, gap: 12 },
 });

@@ -2,12 +2,13 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Touchable } from '../../../components/Button';
 import { Glyph } from '../../../components/Glyph';
-import { cardStyles, ModalFrame } from '../../../components/ModalFrame';
+import { Sheet } from '../../../components/Sheet';
 import { Spinner } from '../../../components/Spinner';
 import { Color } from '../../../services/colors';
 import { sheetRows } from './options';
 import { testAdminStyles } from './styles';
 import TestConfirmModal from './TestConfirmModal';
+import { TypeSize } from '../../../components/typeScale';
 
 export type TestOptionSheetProps = {
   isVisible: boolean;
@@ -33,27 +34,24 @@ export function TestOptionSheet(props: TestOptionSheetProps) {
   const busy = (option: string) => (option === 'Edit' && props.editDetailsLoader) || (option === 'Clone' && props.cloneLoader);
   return (
     <>
-      <ModalFrame visible={isVisible} placement="bottom" onBackButtonPress={close} animationType="slide" label="Test options" testID={testID}>
-        <Touchable style={styles.backdrop} onPress={close} label="Close the options" testID={`${testID}.backdrop`} />
-        <View style={[cardStyles.card, styles.panel]}>
-          <Text style={styles.heading}>OPTION</Text>
-          {rows.map((row) => (
-            <Touchable
-              key={row.option}
-              role="menuitem"
-              style={testAdminStyles.menuitemwrapper}
-              onPress={() => handleButtonClick(test?.id ?? test?.testId, row.option, test)}
-              busy={busy(row.option)}
-              testID={`${testID}.${row.option}`}
-            >
-              <View style={testAdminStyles.menuIcon}>
-                {busy(row.option) ? <Spinner size="small" color={Color.darkGrey} /> : <Glyph name={row.icon} size={20} color={Color.darkGrey} />}
-              </View>
-              <Text style={testAdminStyles.menuText}>{row.label}</Text>
-            </Touchable>
-          ))}
-        </View>
-      </ModalFrame>
+      <Sheet visible={isVisible} onClose={close} label="Test options" backdropLabel="Close the options" backdropTestID={`${testID}.backdrop`} sheetStyle={styles.panel} testID={testID}>
+        <Text style={styles.heading}>OPTION</Text>
+        {rows.map((row) => (
+          <Touchable
+            key={row.option}
+            role="menuitem"
+            style={testAdminStyles.menuitemwrapper}
+            onPress={() => handleButtonClick(test?.id ?? test?.testId, row.option, test)}
+            busy={busy(row.option)}
+            testID={`${testID}.${row.option}`}
+          >
+            <View style={testAdminStyles.menuIcon}>
+              {busy(row.option) ? <Spinner size="small" color={Color.darkGrey} /> : <Glyph name={row.icon} size={20} color={Color.darkGrey} />}
+            </View>
+            <Text style={testAdminStyles.menuText}>{row.label}</Text>
+          </Touchable>
+        ))}
+      </Sheet>
       <TestConfirmModal
         isCModalVisible={props.isCModalVisible}
         setIsCModalVisible={props.setIsCModalVisible}
@@ -69,7 +67,6 @@ export function TestOptionSheet(props: TestOptionSheetProps) {
 export default TestOptionSheet;
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignSelf: 'stretch' },
-  panel: { padding: 20, borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
-  heading: { fontSize: 12, color: Color.darkGrey, marginBottom: 8 },
+  panel: { paddingHorizontal: 20, paddingBottom: 20 },
+  heading: { fontSize: TypeSize.caption, color: Color.darkGrey, marginBottom: 8 },
 });

@@ -2,6 +2,8 @@
 // action asks. Pure, so the option sheet, the cards and their tests share one
 // reading of the rules.
 
+import { MONTH_SHORT, momentOf, pad2 } from '../../../services/dates';
+
 export type SheetRow = { label: string; option: string; icon: string };
 export type Confirmation = { title: string; message: string; bold?: string; after?: string };
 
@@ -87,31 +89,23 @@ export function ongoingStatus(p: { isLive?: boolean; menuRequired?: boolean; cou
   return p.menuRequired && p.countRequired ? 'Feedback' : 'Upcoming';
 }
 
-const MONTHS = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
-const two = (n: number) => String(n).padStart(2, '0');
-
-function localDate(value: unknown): Date | null {
-  if (typeof value !== 'string' || value === '') return null;
-  // A bare day is that day in the device's time zone, not midnight UTC.
-  const day = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
-  const date = day ? new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3])) : new Date(value);
-  return Number.isNaN(date.getTime()) ? null : date;
-}
+// A bare day is that day in the device's time zone, not midnight UTC.
+const localDate = (value: unknown): Date | null => (typeof value === 'string' ? momentOf(value) : null);
 
 /** "MAR 05" of a test's day. */
 export function monthDay(value: unknown): string {
   const d = localDate(value);
-  return d ? `${MONTHS[d.getMonth()]} ${two(d.getDate())}` : '';
+  return d ? `${MONTH_SHORT[d.getMonth()].toUpperCase()} ${pad2(d.getDate())}` : '';
 }
 
 /** A UTC time stamp shown in the device's time zone: "DD/MM/YYYY", with " • hh:mm A" when asked. */
 export function localStamp(value: unknown, withTime = false): string {
   const d = localDate(value);
   if (!d) return '';
-  const day = `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;
+  const day = `${pad2(d.getDate())}/${pad2(d.getMonth() + 1)}/${d.getFullYear()}`;
   if (!withTime) return day;
   const hours = d.getHours() % 12 === 0 ? 12 : d.getHours() % 12;
-  return `${day} • ${two(hours)}:${two(d.getMinutes())} ${d.getHours() < 12 ? 'AM' : 'PM'}`;
+  return `${day} • ${pad2(hours)}:${pad2(d.getMinutes())} ${d.getHours() < 12 ? 'AM' : 'PM'}`;
 }
 
 /** "Objective • 25 Qs • 1.5 mins • 50 marks"; missing counts show as 0 where asked. */

@@ -6,6 +6,7 @@ import { Sheet, type SheetHandle } from '../../../components/Sheet';
 import { Spinner } from '../../../components/Spinner';
 import { Color, NewColor } from '../../../services/colors';
 import Utils from '../../../services/utils';
+import { TypeSize } from '../../../components/typeScale';
 
 export type Navigation = {
   navigate: (route: string, params?: object) => void;
@@ -135,7 +136,7 @@ export function Selector({
     <View style={{ width }}>
       <Text style={styles.label}>{title}</Text>
       <Touchable role="button" label={`${title}: ${value || placeholder}`} disabled={disabled} onPress={press} style={[styles.box, disabled && styles.boxOff]} testID={testID}>
-        <Text style={value ? styles.value : styles.placeholder} numberOfLines={1}>
+        <Text style={value ? styles.value : disabled ? styles.placeholderOff : styles.placeholder} numberOfLines={1}>
           {value || placeholder}
         </Text>
         <Glyph name="chevron-down" size={18} color={NewColor.lightExtraGrey} />
@@ -161,7 +162,7 @@ export function MarkComponent({
   title,
   placeholder = 'Enter marks',
   editable = true,
-  inputFontSize = 10,
+  inputFontSize = TypeSize.micro,
   testID,
 }: {
   type?: '+' | '-' | '';
@@ -270,12 +271,12 @@ export const partStyles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 80 },
   row: { flexDirection: 'row', alignItems: 'center' },
   rowBetween: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  heading: { fontSize: 15, fontWeight: '700', color: Color.black, marginVertical: 10 },
-  small: { fontSize: 12, color: Color.darkGrey },
+  heading: { fontSize: TypeSize.bodyLarge, fontWeight: '700', color: Color.black, marginVertical: 10 },
+  small: { fontSize: TypeSize.caption, color: Color.darkGrey },
   card: { backgroundColor: Color.white, borderRadius: 8, padding: 14, marginBottom: 12, borderWidth: 1, borderColor: '#E6E6E6' },
   chip: { paddingHorizontal: 14, paddingVertical: 6, borderRadius: 16, borderWidth: 1, borderColor: '#E6E6E6', marginRight: 8, backgroundColor: Color.white },
   chipOn: { backgroundColor: Color.purple, borderColor: Color.purple },
-  chipText: { color: Color.darkGrey, fontSize: 12, fontWeight: '700' },
+  chipText: { color: Color.darkGrey, fontSize: TypeSize.caption, fontWeight: '700' },
   chipTextOn: { color: Color.white },
   floating: { position: 'absolute', bottom: 24, alignSelf: 'center' },
 });
@@ -287,26 +288,28 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   header: { flexDirection: 'row', alignItems: 'center' },
   titleBlock: { marginLeft: 10, flex: 1 },
-  title: { fontSize: 17, fontWeight: '700', color: Color.black },
-  subtitle: { fontSize: 12, color: Color.darkGrey },
-  searchInput: { flex: 1, fontSize: 15, paddingVertical: 6, borderBottomWidth: 1, borderBottomColor: '#E6E6E6' },
+  title: { fontSize: TypeSize.subtitle, fontWeight: '700', color: Color.black },
+  subtitle: { fontSize: TypeSize.caption, color: Color.darkGrey },
+  searchInput: { flex: 1, fontSize: TypeSize.bodyLarge, paddingVertical: 6, borderBottomWidth: 1, borderBottomColor: '#E6E6E6' },
   tabs: { backgroundColor: Color.white, flexGrow: 0 },
   tab: { paddingVertical: 12, paddingHorizontal: 12, alignItems: 'center', borderBottomWidth: 2, borderBottomColor: 'transparent' },
   tabActive: { borderBottomColor: Color.purple },
-  tabText: { fontSize: 12, fontWeight: '700', color: NewColor.lightExtraGrey, textAlign: 'center' },
+  tabText: { fontSize: TypeSize.caption, fontWeight: '700', color: NewColor.lightExtraGrey, textAlign: 'center' },
   tabTextActive: { color: Color.purple },
-  label: { fontSize: 12, color: NewColor.lightExtraGrey, marginBottom: 4, fontWeight: '700' },
+  label: { fontSize: TypeSize.caption, color: NewColor.lightExtraGrey, marginBottom: 4, fontWeight: '700' },
   box: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderWidth: 1, borderColor: '#E6E6E6', borderRadius: 6, paddingHorizontal: 10, minHeight: 44, backgroundColor: Color.white },
   boxOff: { backgroundColor: '#F0F0F0' },
-  value: { fontSize: 14, color: Color.black, flexShrink: 1 },
-  placeholder: { fontSize: 14, color: NewColor.lightExtraGrey, flexShrink: 1 },
+  value: { fontSize: TypeSize.body, color: Color.black, flexShrink: 1 },
+  placeholder: { fontSize: TypeSize.body, color: NewColor.lightExtraGrey, flexShrink: 1 },
+  // On the grey of a locked box the lighter grey would not read.
+  placeholderOff: { fontSize: TypeSize.body, color: NewColor.darkGrey, flexShrink: 1 },
   bold: { fontWeight: '700' },
-  markLabel: { fontSize: 11, color: Color.darkGrey, fontWeight: '700', marginBottom: 4 },
+  markLabel: { fontSize: TypeSize.tiny, color: Color.darkGrey, fontWeight: '700', marginBottom: 4 },
   markInput: { borderWidth: 1, borderRadius: 6, minHeight: 40, textAlign: 'center', justifyContent: 'center', alignItems: 'center', paddingHorizontal: 6 },
   plus: { borderColor: '#28DF99', backgroundColor: '#E9FCF5' },
   minus: { borderColor: '#FF414D', backgroundColor: '#FFE4D9' },
   plain: { borderColor: '#E6E6E6', backgroundColor: Color.white },
-  sheetHeading: { fontSize: 13, fontWeight: '700', color: NewColor.lightExtraGrey, margin: 16 },
+  sheetHeading: { fontSize: TypeSize.small, fontWeight: '700', color: NewColor.lightExtraGrey, margin: 16 },
   choice: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: NewColor.lightExtraGrey, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
   radioDot: { width: 10, height: 10, borderRadius: 5 },

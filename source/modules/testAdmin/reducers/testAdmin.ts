@@ -1,3 +1,4 @@
+import { weekOf } from '../../../services/dates';
 import type { AnyAction } from '../../../store/types';
 import * as T from '../actions/types';
 import { applyQuestion, QUESTION_TYPES, questionFields } from './question';
@@ -5,18 +6,14 @@ import { applyFraming, FRAMING_TYPES, freshFramingRecord } from './framing';
 
 export type TestAdminState = Record<string, any>;
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const isoDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-
-// Weeks begin on Sunday; the values are those of the day the record is made.
-function weekOf(today: Date) {
-  const start = new Date(today.getFullYear(), today.getMonth(), today.getDate() - today.getDay());
-  const end = new Date(start.getFullYear(), start.getMonth(), start.getDate() + 6);
-  return { start: isoDay(start), end: isoDay(end), year: String(today.getFullYear()) };
+// The graphs open on the week (Sunday to Saturday) and year of the day the record is made.
+function graphPeriod(today: Date) {
+  const { startDate, endDate } = weekOf(today);
+  return { start: startDate, end: endDate, year: String(today.getFullYear()) };
 }
 
 function initialFilter(today: Date) {
-  const week = weekOf(today);
+  const week = graphPeriod(today);
   return {
     selectedSyllabus: undefined,
     selectedChapter: {},

@@ -9,15 +9,16 @@ import { Glyph } from '../../../components/Glyph';
 import type { SheetHandle } from '../../../components/Sheet';
 import { Spinner } from '../../../components/Spinner';
 import { Color, NewColor } from '../../../services/colors';
-import { localDay } from '../../../services/dates';
+import { localDay, pad2 } from '../../../services/dates';
 import { toggleSnackbar } from '../../../store/common/actions';
 import type { RootState } from '../../../store/types';
-import * as A from '../actions/testAdmin';
+import * as A from '../actions';
 import { ChoiceSheet, Selector, partStyles, useLatest, useMounted, type Navigation } from '../components/parts';
-import { SearchPickerField } from '../components/SearchPickerField';
+import { SearchPickerField, type SearchPickerHandle } from '../components/SearchPickerField';
 import { SubjectBlock, type BlockShared } from '../components/SubjectBlock';
 import { syllabusTypes, testTypes } from '../constants';
 import { hasClass, pickEndTime, pickHeldDate, pickResultDate, pickResultTime, pickStartTime, sectionsToSend, unset, type Change } from '../schedule';
+import { TypeSize } from '../../../components/typeScale';
 
 const framingConnector = connect(
   (state: RootState) => {
@@ -97,7 +98,7 @@ export function DateTimePicker({ title = '', placeholder = 'Select date', mode =
     <View style={{ width }}>
       <Text style={styles.label}>{title}</Text>
       <Touchable role="button" label={`${title}: ${shown || placeholder}`} disabled={disabled} onPress={() => setOpen(true)} style={[styles.box, disabled && styles.off]} testID={testID}>
-        <Text style={shown && !disabled ? styles.value : styles.placeholder}>{shown || placeholder}</Text>
+        <Text style={disabled ? styles.placeholderOff : shown ? styles.value : styles.placeholder}>{shown || placeholder}</Text>
         <Glyph name={mode === 'time' ? 'clock' : 'calendar'} size={18} color={disabled ? NewColor.lightExtraGrey : Color.darkGrey} />
       </Touchable>
       {mode === 'date' ? (
@@ -114,7 +115,7 @@ export function DateTimePicker({ title = '', placeholder = 'Select date', mode =
       ) : (
         <TimePickerModal
           visible={open}
-          value={shown || `${String(now.getHours()).padStart(2, '0')}:${String(now.getMinutes()).padStart(2, '0')}`}
+          value={shown || `${pad2(now.getHours())}:${pad2(now.getMinutes())}`}
           minuteStep={minuteInterval}
           onConfirm={(time) => {
             setOpen(false);
@@ -140,6 +141,7 @@ function CreateTest(props: Props) {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const typeSheet = useRef<SheetHandle>(null);
   const syllabusSheet = useRef<SheetHandle>(null);
+  const subjectSearch = useRef<SearchPickerHandle>(null);
   const mounted = useMounted();
   const latest = useLatest(props);
   const hasQuestions = Number(record.totalQuestions) > 0;
@@ -330,6 +332,8 @@ function CreateTest(props: Props) {
         onSelectItem={addSubject}
         emptyResultText="No subject(s) found mathcing your query"
         zIndex={29}
+        clearOnFocus
+        searchRef={subjectSearch}
         testID="createTest.subjects"
       />
       <View style={[partStyles.row, styles.chips]}>
@@ -354,6 +358,7 @@ function CreateTest(props: Props) {
         onClear={() => chooseClass(undefined)}
         emptyResultText="No class(es) found mathcing your query"
         zIndex={20}
+        searchable={false}
         testID="createTest.class"
       />
       <Text style={[styles.label, styles.gap]}>Index</Text>
@@ -461,6 +466,7 @@ function CreateTest(props: Props) {
         tone="#1089FF"
         onPress={(value) => {
           store('syllabus', value);
+          subjectSearch.current?.clear();
           store('class', '');
           store('clearsubjects', undefined);
           store('clearchapters', undefined);
@@ -498,11 +504,11 @@ export { CreateTest };
 export default framingConnector(CreateTest);
 
 const styles = StyleSheet.create({
-  headerTitle: { fontSize: 17, color: Color.black },
+  headerTitle: { fontSize: TypeSize.subtitle, color: Color.black },
   bold: { fontWeight: '700' },
   headerButton: { color: Color.appBlue, fontWeight: '700', paddingHorizontal: 12 },
-  heading: { fontSize: 15, fontWeight: '700', color: Color.black, marginBottom: 10 },
-  label: { fontSize: 13, fontWeight: '700', color: Color.black, marginBottom: 6 },
+  heading: { fontSize: TypeSize.bodyLarge, fontWeight: '700', color: Color.black, marginBottom: 10 },
+  label: { fontSize: TypeSize.small, fontWeight: '700', color: Color.black, marginBottom: 6 },
   gap: { marginTop: 14 },
   input: { borderWidth: 1, borderColor: '#E6E6E6', borderRadius: 6, paddingHorizontal: 10, minHeight: 44, backgroundColor: Color.white, justifyContent: 'center' },
   off: { backgroundColor: '#F0F0F0' },
@@ -510,6 +516,7 @@ const styles = StyleSheet.create({
   chips: { flexWrap: 'wrap', marginTop: 8 },
   fixedChip: { paddingHorizontal: 10, paddingVertical: 6, borderRadius: 14, backgroundColor: '#F6F4FF', marginRight: 6, color: Color.purple },
   box: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderWidth: 1, borderColor: '#E6E6E6', borderRadius: 6, paddingHorizontal: 10, minHeight: 44, backgroundColor: Color.white },
-  value: { fontSize: 14, color: Color.black },
-  placeholder: { fontSize: 14, color: NewColor.lightExtraGrey },
+  value: { fontSize: TypeSize.body, color: Color.black },
+  placeholder: { fontSize: TypeSize.body, color: NewColor.lightExtraGrey },
+  placeholderOff: { fontSize: TypeSize.body, color: NewColor.darkGrey },
 });

@@ -9,6 +9,7 @@ import { Spinner } from '../../../components/Spinner';
 import { Color } from '../../../services/colors';
 import { connector, type TestAdminBindingProps } from '../binding';
 import { SearchHeader, partStyles, useMounted, type Navigation } from '../components/parts';
+import { TypeSize } from '../../../components/typeScale';
 
 type Summary = { schemeId?: unknown; title?: string; description?: string; count?: unknown };
 type Lists = { customized: Summary[]; preDefined: Summary[] };
@@ -218,9 +219,9 @@ export default connector(MarkingSchemeDashboard);
 const styles = StyleSheet.create({
   picture: { width: 44, height: 44, borderRadius: 8, backgroundColor: '#F6F4FF', alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, marginLeft: 12 },
-  title: { fontSize: 15, fontWeight: '700', color: Color.black },
+  title: { fontSize: TypeSize.bodyLarge, fontWeight: '700', color: Color.black },
   empty: { alignItems: 'center', gap: 16 },
-  sheetHeading: { fontSize: 13, fontWeight: '700', color: '#AEAEAE', margin: 16 },
+  sheetHeading: { fontSize: TypeSize.small, fontWeight: '700', color: '#AEAEAE', margin: 16 },
   option: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
-  optionText: { marginLeft: 12, fontSize: 15, color: Color.black },
+  optionText: { marginLeft: 12, fontSize: TypeSize.bodyLarge, color: Color.black },
 });

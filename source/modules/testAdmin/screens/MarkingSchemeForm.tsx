@@ -11,6 +11,7 @@ import { connector, type TestAdminBindingProps } from '../binding';
 import { ChoiceSheet, MarkComponent, Selector, partStyles, useLatest, useMounted, type Navigation } from '../components/parts';
 import { QuestionTypes, isMultipleCorrect, maximumOptions, questionText } from '../constants';
 import { combinations, rowAt, setCombinationMark, setRowValue, setSubjectiveMark } from '../schemeRows';
+import { TypeSize } from '../../../components/typeScale';
 
 type Params = { action: 'Create' | 'Edit' | 'Clone' | 'PredefinedPreview'; from?: string; index?: number; childIndex?: number };
 type Props = TestAdminBindingProps & { navigation: Navigation; route: { params: Params } };
@@ -280,7 +281,7 @@ export default connector(MarkingSchemeForm);
 
 const styles = StyleSheet.create({
   headerButton: { color: Color.appBlue, fontWeight: '700', paddingHorizontal: 12 },
-  label: { fontSize: 13, fontWeight: '700', color: Color.black, marginTop: 14, marginBottom: 6 },
+  label: { fontSize: TypeSize.small, fontWeight: '700', color: Color.black, marginTop: 14, marginBottom: 6 },
   input: { borderWidth: 1, borderColor: '#E6E6E6', borderRadius: 6, paddingHorizontal: 10, minHeight: 44, backgroundColor: Color.white },
   inputOff: { backgroundColor: '#F0F0F0' },
   radioRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },

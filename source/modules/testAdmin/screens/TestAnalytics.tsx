@@ -12,6 +12,7 @@ import { shiftDay, weekOf } from '../../../services/dates';
 import { connector, type TestAdminBindingProps } from '../binding';
 import { LoadingScreen as Loading, partStyles, useMounted, type Navigation } from '../components/parts';
 import { groupsOf } from './activities';
+import { TypeSize } from '../../../components/typeScale';
 
 type Props = TestAdminBindingProps & { navigation: Navigation; route?: { params?: Record<string, any> } };
 type Period = 'Week' | 'Months';
@@ -244,12 +245,12 @@ const styles = StyleSheet.create({
   view: { color: Color.appBlue, fontWeight: '700', paddingVertical: 8 },
   donut: { alignItems: 'center', justifyContent: 'center' },
   centre: { position: 'absolute', alignItems: 'center' },
-  total: { fontSize: 22, fontWeight: '700', color: Color.black },
+  total: { fontSize: TypeSize.heading, fontWeight: '700', color: Color.black },
   legend: { flexWrap: 'wrap', gap: 12, marginVertical: 10 },
   swatch: { width: 12, height: 12, borderRadius: 3, marginRight: 4 },
   periodButton: { borderWidth: 1, borderColor: '#E6E6E6', borderRadius: 6, paddingHorizontal: 10, paddingVertical: 6, gap: 4 },
   periodRow: { paddingHorizontal: 16, paddingVertical: 12 },
   tooltip: { backgroundColor: 'rgba(0,0,0,0.8)', padding: 8, borderRadius: 6 },
-  tipText: { color: Color.white, fontSize: 12 },
+  tipText: { color: Color.white, fontSize: TypeSize.caption },
   tipCount: { fontWeight: '700' },
 });

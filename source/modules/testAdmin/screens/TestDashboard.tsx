@@ -5,9 +5,10 @@ import { Glyph } from '../../../components/Glyph';
 import { Spinner } from '../../../components/Spinner';
 import { Color } from '../../../services/colors';
 import { EventBus } from '../../../services/eventBus';
-import { classGroups } from '../actions/testAdmin';
+import { classGroups } from '../actions/dashboard';
 import { connector, type TestAdminBindingProps } from '../binding';
 import AdminTestCard from '../components/AdminTestCard';
+import { TypeSize } from '../../../components/typeScale';
 
 const noDataPicture = require('../../../components/images/ill-no-data.png');
 
@@ -344,31 +345,32 @@ const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 40 },
   row: { flexDirection: 'row', alignItems: 'center' },
   rowBetween: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  headerTitle: { fontSize: 18, fontWeight: '700', marginLeft: 10, color: Color.black },
-  heading: { fontSize: 15, fontWeight: '700', color: Color.black },
+  headerTitle: { fontSize: TypeSize.title, fontWeight: '700', marginLeft: 10, color: Color.black },
+  heading: { fontSize: TypeSize.bodyLarge, fontWeight: '700', color: Color.black },
   bold: { fontWeight: '700' },
   sectionHead: { marginTop: 20, marginBottom: 6 },
-  link: { color: Color.appBlue, fontWeight: '700', fontSize: 13, paddingVertical: 8 },
-  small: { fontSize: 12, color: Color.darkGrey },
+  // The palette's darker blue: the light one does not read on the page's #FAFAFA.
+  link: { color: Color.blue, fontWeight: '700', fontSize: TypeSize.small, paddingVertical: 8 },
+  small: { fontSize: TypeSize.caption, color: Color.darkGrey },
   statTile: { backgroundColor: Color.white, padding: 24, borderRadius: 5, minWidth: 160, maxWidth: 170 },
-  statValue: { fontSize: 22, fontWeight: '700', color: Color.black, marginTop: 8 },
-  lwCountPos: { fontSize: 10, lineHeight: 21, marginTop: 8, color: '#28DF99' },
-  lwCountNeg: { fontSize: 10, lineHeight: 21, marginTop: 8, color: '#FF414D' },
+  statValue: { fontSize: TypeSize.heading, fontWeight: '700', color: Color.black, marginTop: 8 },
+  lwCountPos: { fontSize: TypeSize.micro, lineHeight: 21, marginTop: 8, color: '#28DF99' },
+  lwCountNeg: { fontSize: TypeSize.micro, lineHeight: 21, marginTop: 8, color: '#FF414D' },
   gap20: { width: 20 },
   gap12: { width: 12 },
   searchBox: { borderWidth: 1, borderColor: Color.lightGrey, borderRadius: 8, paddingHorizontal: 8, minHeight: 40, backgroundColor: Color.white },
   searchHint: { color: Color.darkGrey, marginLeft: 6 },
-  searchInput: { width: 130, paddingVertical: 6, fontSize: 14 },
+  searchInput: { width: 130, paddingVertical: 6, fontSize: TypeSize.body },
   group: { marginTop: 16 },
-  className: { fontSize: 15, fontWeight: '700', color: Color.black, marginBottom: 8 },
+  className: { fontSize: TypeSize.bodyLarge, fontWeight: '700', color: Color.black, marginBottom: 8 },
   classTile: { height: 135, width: 160, backgroundColor: Color.white, borderWidth: 1, borderColor: Color.lightGrey, borderRadius: 8, padding: 18 },
-  sectionName: { fontSize: 32, color: Color.primary },
+  sectionName: { fontSize: TypeSize.displayHuge, color: Color.primary },
   pcfGap: { marginRight: 20 },
   pcfIcon: { width: 16, height: 16, borderRadius: 4, marginRight: 4 },
-  pcfCount: { fontSize: 12, color: Color.darkGrey },
+  pcfCount: { fontSize: TypeSize.caption, color: Color.darkGrey },
   loading: { alignItems: 'center', justifyContent: 'center' },
   noData: { alignItems: 'center', paddingVertical: 20 },
   noDataPicture: { width: 200, height: 200 },
-  noDataTitle: { fontSize: 16, color: Color.black },
-  noDataText: { fontSize: 14, color: Color.darkGrey, textAlign: 'center' },
+  noDataTitle: { fontSize: TypeSize.subtitle, color: Color.black },
+  noDataText: { fontSize: TypeSize.body, color: Color.darkGrey, textAlign: 'center' },
 });

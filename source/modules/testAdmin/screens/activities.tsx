@@ -10,6 +10,7 @@ import { connector, type TestAdminBindingProps } from '../binding';
 import AdminTestCard from '../components/AdminTestCard';
 import { SyllabusSheet, TestFilterSheet } from '../components/FilterSheets';
 import { LoadingScreen, SearchHeader, TopTabs, partStyles, useBusListener, useMounted, type Navigation } from '../components/parts';
+import { TypeSize } from '../../../components/typeScale';
 
 type Props = TestAdminBindingProps & { navigation: Navigation; route?: { params?: Record<string, any> } };
 const list = (value: unknown): any[] => (Array.isArray(value) ? value : []);
@@ -364,5 +365,5 @@ const styles = StyleSheet.create({
   chips: { paddingHorizontal: 16, paddingVertical: 10 },
   filterBar: { backgroundColor: Color.white, borderTopWidth: 1, borderTopColor: '#E6E6E6' },
   half: { flex: 1, justifyContent: 'center', paddingVertical: 14, gap: 6 },
-  filterText: { fontSize: 13, color: Color.darkGrey, fontWeight: '700' },
+  filterText: { fontSize: TypeSize.small, color: Color.darkGrey, fontWeight: '700' },
 });

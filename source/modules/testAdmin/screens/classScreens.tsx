@@ -12,6 +12,7 @@ import AdminTestCard from '../components/AdminTestCard';
 import { SearchHeader, partStyles, useMounted, type Navigation } from '../components/parts';
 import { NoData as DashboardNoData } from './TestDashboard';
 import { groupsOf } from './activities';
+import { TypeSize } from '../../../components/typeScale';
 
 type Props = TestAdminBindingProps & { navigation: Navigation; route?: { params?: Record<string, any> } };
 const list = (value: unknown): any[] => (Array.isArray(value) ? value : []);
@@ -322,11 +323,11 @@ export const BoundTestChapterList = connector(TestChapterList);
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   header: { width: '100%' },
-  title: { fontSize: 17, fontWeight: '700', color: Color.black, marginLeft: 10, flexShrink: 1 },
+  title: { fontSize: TypeSize.subtitle, fontWeight: '700', color: Color.black, marginLeft: 10, flexShrink: 1 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   tile: { width: '48%', backgroundColor: Color.white, borderRadius: 8, padding: 14, marginBottom: 12, borderWidth: 1, borderColor: '#E6E6E6', marginHorizontal: '1%' },
-  tileTitle: { fontSize: 15, fontWeight: '700', color: Color.black, marginTop: 8 },
+  tileTitle: { fontSize: TypeSize.bodyLarge, fontWeight: '700', color: Color.black, marginTop: 8 },
   counts: { marginTop: 8, gap: 4 },
-  count: { fontSize: 12, color: Color.darkGrey, marginRight: 10 },
+  count: { fontSize: TypeSize.caption, color: Color.darkGrey, marginRight: 10 },
   icon: { width: 70, height: 70 },
 });

@@ -11,6 +11,7 @@ import { connector, type TestAdminBindingProps } from '../binding';
 import AdminTestCard from '../components/AdminTestCard';
 import { TestFilterSheet } from '../components/FilterSheets';
 import { LoadingScreen as Loading, SearchHeader, TopTabs, partStyles, useMounted, type Navigation } from '../components/parts';
+import { TypeSize } from '../../../components/typeScale';
 
 type Props = TestAdminBindingProps & { navigation: Navigation; route?: { params?: Record<string, any> } };
 const list = (value: unknown): any[] => (Array.isArray(value) ? value : []);
@@ -250,5 +251,5 @@ export const BoundResultList = connected.ResultList;
 const styles = StyleSheet.create({
   filterBar: { backgroundColor: Color.white, borderTopWidth: 1, borderTopColor: '#E6E6E6' },
   half: { flex: 1, justifyContent: 'center', paddingVertical: 12, gap: 6 },
-  filterText: { fontSize: 13, color: Color.darkGrey, fontWeight: '700' },
+  filterText: { fontSize: TypeSize.small, color: Color.darkGrey, fontWeight: '700' },
 });

@@ -7,13 +7,14 @@ import { NoData } from '../../../components/NoData';
 import { RingChart } from '../../../components/RingChart';
 import { Color } from '../../../services/colors';
 import Config from '../../../services/config';
-import { MONTH_SHORT } from '../../../services/dates';
+import { MONTH_SHORT, pad2 } from '../../../services/dates';
 import type { RootState } from '../../../store/types';
-import * as A from '../actions/testAdmin';
+import * as A from '../actions';
 import { connector, type TestAdminBindingProps } from '../binding';
 import AdminTestCard from '../components/AdminTestCard';
 import TestConfirmModal from '../components/TestConfirmModal';
 import { SearchHeader, partStyles, useMounted, type Navigation } from '../components/parts';
+import { TypeSize } from '../../../components/typeScale';
 
 const list = (value: unknown): any[] => (Array.isArray(value) ? value : []);
 const width = Dimensions.get('window').width;
@@ -164,7 +165,7 @@ export function heldDay(text: unknown): string {
   const found = /^(\d{1,2})\W*([A-Za-z]{3})\W*(\d{4})/.exec(text.trim());
   if (!found) return '';
   const month = MONTH_SHORT.find((m) => m.toLowerCase() === found[2].toLowerCase());
-  return month ? `${found[1].padStart(2, '0')}/${month}/${found[3]}` : '';
+  return month ? `${pad2(found[1])}/${month}/${found[3]}` : '';
 }
 
 function Labelled({ label, value, share }: { label: string; value: React.ReactNode; share?: `${number}%` }) {
@@ -275,11 +276,10 @@ const resultConnector = connect(
   { fetchOneStudentResult: A.fetchOneStudentResult },
 );
 
-const pad = (n: number) => String(n).padStart(2, '0');
 /** Seconds as hours, minutes and seconds; a day or more keeps its full hours. */
 export function durationText(seconds: unknown): string {
   const total = Math.max(0, Math.floor(Number(seconds) || 0));
-  return `${pad(Math.floor(total / 3600))}:${pad(Math.floor((total % 3600) / 60))}:${pad(total % 60)}`;
+  return `${pad2(Math.floor(total / 3600))}:${pad2(Math.floor((total % 3600) / 60))}:${pad2(total % 60)}`;
 }
 const orEmpty = (v: unknown) => (v === undefined || v === null || v === 0 ? '' : String(v));
 
@@ -416,16 +416,16 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   titleBlock: { marginLeft: 10 },
   titleGap: { marginLeft: 10 },
-  title: { fontSize: 17, fontWeight: '700', color: Color.black },
-  rank: { fontSize: 16, fontWeight: '700', width: 28, color: Color.black },
+  title: { fontSize: TypeSize.subtitle, fontWeight: '700', color: Color.black },
+  rank: { fontSize: TypeSize.subtitle, fontWeight: '700', width: 28, color: Color.black },
   avatar: { width: 36, height: 36, borderRadius: 18, marginRight: 10 },
-  name: { fontSize: 15, fontWeight: '700', color: Color.black },
-  marks: { fontSize: 15, fontWeight: '700', color: Color.purple },
+  name: { fontSize: TypeSize.bodyLarge, fontWeight: '700', color: Color.black },
+  marks: { fontSize: TypeSize.bodyLarge, fontWeight: '700', color: Color.purple },
   labelled: { marginBottom: 14 },
-  label: { fontSize: 11, color: '#AEAEAE', fontWeight: '700', marginBottom: 2 },
-  value: { fontSize: 14, color: Color.black },
+  label: { fontSize: TypeSize.tiny, color: '#AEAEAE', fontWeight: '700', marginBottom: 2 },
+  value: { fontSize: TypeSize.body, color: Color.black },
   absent: { marginTop: 8 },
-  big: { fontSize: 16, fontWeight: '700', color: Color.black },
+  big: { fontSize: TypeSize.subtitle, fontWeight: '700', color: Color.black },
   rule: { width: 30, height: 1, backgroundColor: Color.black, marginVertical: 2 },
   scoreRow: { paddingVertical: 8 },
   rowLabel: { marginLeft: 8, color: Color.darkGrey },

@@ -1,0 +1,173 @@
+import React, { useMemo, useState } from 'react';
+import { View } from 'react-native';
+import { Provider } from 'react-redux';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import CreateTest from '../screens/CreateTest';
+import * as A from '../actions/creators';
+import * as T from '../actions/types';
+import { advance } from '../../../testing/clock';
+import { useHarness } from '../../../testing/harness';
+import type { AppStore } from '../../../store';
+
+const ADMIN = { id: 5003, name: 'Meera Admin', access: ['test-admin'], privilage: ['SuperAdmin', 'Admin'], role: ['Operation'], org: { id: 101, url: 'localhost:8443' } };
+const h = useHarness({ user: ADMIN, slices: { login: { token: 'tok' } as any }, screens: true });
+
+/** The form under the header part it sets, with a navigation whose removal can be played. */
+function mountForm(store: AppStore) {
+  const listeners: Record<string, ((e: any) => void)[]> = {};
+  const navigation: any = {
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    /** A back step: returns whether the screen kept itself. */
+    back() {
+      const event = { preventDefault: jest.fn() };
+      act(() => (listeners.beforeRemove ?? []).forEach((l) => l(event)));
+      return event.preventDefault.mock.calls.length > 0;
+    },
+  };
+  function Host() {
+    const [right, setRight] = useState<null | (() => React.ReactNode)>(null);
+    const nav = useMemo(
+      () =>
+        Object.assign(navigation, {
+          setOptions: (options: any) => {
+            if (options.headerRight) setRight(() => options.headerRight);
+          },
+          addListener: (name: string, fn: (e: any) => void) => {
+            (listeners[name] ??= []).push(fn);
+            return () => (listeners[name] = listeners[name].filter((l) => l !== fn));
+          },
+        }),
+      [],
+    );
+    return (
+      <Provider store={store}>
+        <View>{right ? right() : null}</View>
+        <CreateTest navigation={nav} />
+      </Provider>
+    );
+  }
+  render(<Host />);
+  return navigation;
+}
+
+/** A new test with Physics chosen for the class 10 - A, as the plus of the dashboard and a few picks leave it. */
+function newTestWithPhysics() {
+  h.store.dispatch(A.createTestModal('test-create', ADMIN, 'home'));
+  for (const [key, value] of [
+    ['testType', 'Objective'],
+    ['title', 'Motion'],
+    ['syllabus', 'Full'],
+    ['subjects', { name: 'Physics', id: 41 }],
+    ['standardId', 11],
+    ['class', '10 - A'],
+  ] as const) {
+    h.store.dispatch(A.storeCreateTestModalData(key, value));
+  }
+  h.store.dispatch(A.setSubjectSectionAction([{ name: 'Physics', id: 41, totalQuestions: '5' }]));
+}
+
+const box = (id: string) => screen.getByTestId(id).props.accessibilityState?.checked;
+const physics = () => h.store.getState().testAdmin.storeSubjectSection[0];
+
+describe('"All questions are mandatory" across the pages of a new test', () => {
+  test('stays ticked after page 2, in the record and in what SAVE sends', async () => {
+    newTestWithPhysics();
+    h.server.answer('/api/test', { json: { id: 900, testId: 900, status: 'Draft', title: 'Motion' } });
+    const navigation = mountForm(h.store);
+    fireEvent.press(screen.getByTestId('createTest.subject.0.allMandatory'));
+    expect(box('createTest.subject.0.allMandatory')).toBe(true);
+
+    fireEvent.press(screen.getByTestId('createTest.next'));
+    expect(screen.getByTestId('createTest.page2')).toBeTruthy();
+    expect(navigation.back()).toBe(true);
+    expect(screen.getByTestId('createTest.page1')).toBeTruthy();
+    expect(box('createTest.subject.0.allMandatory')).toBe(true);
+    expect(physics().allQuestionMandatory).toBe(true);
+
+    fireEvent.press(screen.getByTestId('createTest.next'));
+    fireEvent.press(screen.getByTestId('createTest.save'));
+    await h.flush(2);
+    const [sent] = h.server.requests('/api/test');
+    expect((sent.json as any).subjectsSection[0]).toMatchObject({ id: '41', allQuestionMandatory: true, totalQuestions: '5' });
+    expect(navigation.navigate).toHaveBeenCalledWith('TestCreatorWebView', expect.objectContaining({ id: 900, page: 'TESTFORM' }));
+  });
+
+  test('turning "Include sections" on and off still unticks it and writes false', () => {
+    newTestWithPhysics();
+    mountForm(h.store);
+    fireEvent.press(screen.getByTestId('createTest.subject.0.allMandatory'));
+    fireEvent.press(screen.getByTestId('createTest.includeSections'));
+    expect(box('createTest.subject.0.allMandatory')).toBe(true);
+    fireEvent.press(screen.getByTestId('createTest.includeSections'));
+    expect(box('createTest.subject.0.allMandatory')).toBe(false);
+    expect(physics().allQuestionMandatory).toBe(false);
+  });
+
+  test('an edited test shows the loaded flag again after page 2', () => {
+    h.store.dispatch(A.createTestModal('test-edit', ADMIN, 'dropdown'));
+    h.store.dispatch(A.storeCreateTestModalData('subjects', { name: 'Physics', id: 41 }));
+    h.store.dispatch(A.setSubjectSectionAction([{ subjId: 41, subName: 'Physics', allQuestionsMandatoryFlag: 1 }]));
+    const navigation = mountForm(h.store);
+    expect(box('createTest.subject.0.allMandatory')).toBe(true);
+    fireEvent.press(screen.getByTestId('createTest.next'));
+    navigation.back();
+    expect(box('createTest.subject.0.allMandatory')).toBe(true);
+  });
+});
+
+describe('the searches and pickers of page 1', () => {
+  const typed = (id: string) => screen.getByTestId(id).props.value;
+
+  /** A part test of Physics for 10 - A whose chapters are in, so the chapter search shows. */
+  function partTestWithChapters() {
+    newTestWithPhysics();
+    h.store.dispatch(A.storeCreateTestModalData('syllabus', 'Part'));
+    h.store.dispatch(A.updateGroupedChapterForCreatingTest([{ id: 301, name: 'Motion', subjectId: 41, subjectName: 'Physics' }]));
+  }
+
+  test.each([
+    ['the subject search', 'createTest.subjects'],
+    ['a chapter search', 'createTest.subject.0.chapters'],
+  ])('%s empties its typed text when it gains focus', (_what, id) => {
+    partTestWithChapters();
+    mountForm(h.store);
+    fireEvent.changeText(screen.getByTestId(id), 'Mot');
+    expect(typed(id)).toBe('Mot');
+    fireEvent(screen.getByTestId(id), 'blur');
+    fireEvent(screen.getByTestId(id), 'focus');
+    expect(typed(id)).toBe('');
+  });
+
+  test('choosing a syllabus empties the subject search, and what was typed is never searched', async () => {
+    partTestWithChapters();
+    mountForm(h.store);
+    await h.flush(2);
+    const asked = h.server.requests('/api/testv2/subject/autocomplete').length;
+    fireEvent.changeText(screen.getByTestId('createTest.subjects'), 'Che');
+    fireEvent.press(screen.getByTestId('createTest.syllabus'));
+    // The sheet rises once the keyboard has gone, before the typing is reported.
+    await act(() => advance(200));
+    fireEvent.press(screen.getByTestId('createTest.syllabusSheet.Full'));
+    expect(typed('createTest.subjects')).toBe('');
+    await h.flush(3);
+    const searched = h.server.requests('/api/testv2/subject/autocomplete').slice(asked);
+    expect(searched.map((r) => r.query.name ?? '')).not.toContain('Che');
+  });
+
+  test.each([
+    ['the class', 'createTest.class', () => h.store.dispatch(A.updateStdForCreatingTest([{ id: 12, std: '10', section: 'B' }])), '12', () => h.store.getState().testAdmin.testCreateObj.standardId, [12]],
+    ['a marking scheme', 'createTest.subject.0.scheme', () => h.store.dispatch({ type: T.STORE_MARKING_SCHEME_DATA, res: [{ id: 3, title: 'JEE pattern' }] }), '3', () => physics().markingSchemeId?.id, 3],
+  ])('%s is picked from a list that takes no typing', (_what, id, offer, key, read, expected) => {
+    newTestWithPhysics();
+    h.store.dispatch(A.storeCreateTestModalData('class', ''));
+    offer();
+    mountForm(h.store);
+    const field = screen.getByTestId(id);
+    expect(field.props.onChangeText).toBeUndefined();
+    expect(field.props.role).toBe('button');
+    fireEvent.press(field);
+    fireEvent.press(screen.getByTestId(`${id}.option.${key}`));
+    expect(read()).toEqual(expected);
+  });
+});
