@@ -66,6 +66,22 @@ describe("a student's menu", () => {
     expect(h.store.getState().feeManagement.selectedClass).toEqual({ id: null, std: null, section: null });
   });
 
+  test('a refused load ends the spinner with a message, and TRY AGAIN loads the user once the platform answers', async () => {
+    h.store.dispatch(T.setProfileData(asha));
+    put({ userID: dev.id });
+    h.server.answer('/api/user/userId/5201', { status: 403, times: 1, json: { show: { type: 'error', message: 'You cannot view this user' } } }, { json: dev });
+    const navigation = mountScreen(ProfileUM, h.store);
+    act(() => navigation.focus());
+    await run();
+    expect(screen.queryByTestId('um.menu.loading')).toBeNull();
+    expect(screen.getByTestId('um.menu.failed')).toBeTruthy();
+    expect(screen.queryByText('Asha Student')).toBeNull();
+    fireEvent.press(screen.getByTestId('um.menu.retry'));
+    await run();
+    expect(screen.queryByTestId('um.menu.failed')).toBeNull();
+    expect(screen.getByTestId('um.menu.name').props.children).toBe('Dev Kumar');
+  });
+
   test.each([
     [['LeaveManager'], false],
     [['Admin'], false],
