@@ -13,6 +13,7 @@ import EditClassRomm from '../screens/EditClassRomm';
 import AssignUsers from '../screens/AssignUsers';
 import ClassStudentDashboard from '../screens/ClassStudentDashboard';
 import Form from '../screens/Form';
+import RegistrrationRequests from '../screens/RegistrrationRequests';
 import { backTwo } from '../screens/AddUsersTwo';
 
 const ADMIN = { id: 5003, name: 'Meera Admin', phone: '+919000000003', privilage: ['SuperAdmin', 'Admin', 'FeeManager'], role: ['Operation'] };
@@ -352,5 +353,22 @@ describe('a registration request', () => {
     fireEvent.press(screen.getByTestId('confirm.yes'));
     await run();
     expect(h.server.requests('/api/user/updateRegistrationStatuses')[0].json).toEqual({ requestStatuses: [{ status: 'Approved', userId: 5341 }] });
+    // The decision is no list filter: the requests list goes on asking for its own tab.
+    expect(h.store.getState().userManagement.umFilterValues.status).toBe('Pending');
+  });
+
+  test('the requests list opened by its route ends its spinner with the rows, and every reload asks for the tab shown', async () => {
+    put({ status: 'Rejected' });
+    const jaya = { id: 5341, name: 'Jaya Applicant', role: 'Student', status: 'Pending', createdAt: '2026-01-01T10:00:00.000Z' };
+    h.server.answer('/api/user/byStatus', { json: [jaya] });
+    const navigation = mountScreen(RegistrrationRequests, h.store);
+    // The focus load files the same path as the opening load and replaces it in the client's queue.
+    act(() => navigation.focus());
+    await run();
+    expect(screen.queryByTestId('um.loading')).toBeNull();
+    expect(screen.getByTestId('um.byStatus.5341')).toBeTruthy();
+    act(() => navigation.focus());
+    await run();
+    expect(new Set(h.server.requests('/api/user/byStatus').slice(1).map((r) => r.query.status))).toEqual(new Set(['Pending']));
   });
 });
