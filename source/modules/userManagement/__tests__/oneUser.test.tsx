@@ -336,6 +336,11 @@ describe('the class students list', () => {
     fireEvent.press(screen.getByTestId('um.classRow.2'));
     expect(h.store.getState().userManagement.umFilterValues.navigateTo).toBe('class');
     expect(navigation.navigate).toHaveBeenCalledWith('ProfileUM');
+    // Back from the menu: the whole section is asked for again, the typed text stays in the field.
+    act(() => navigation.focus());
+    await run();
+    expect(h.server.requests('/api/user/student/standard/301').at(-1)!.query).toEqual({ page: '1', search: '' });
+    expect(screen.getByTestId('um.class.header.searchInput').props.value).toBe('stu');
   });
 });
 

@@ -9,6 +9,7 @@ const C = { ...T, setUMFilterValues };
 import UserManagement, { newStudentAge } from '../screens/UserManagement';
 import Teacher from '../screens/Teacher';
 import AddUsers from '../screens/AddUsers';
+import AddUsersTwo from '../screens/AddUsersTwo';
 import { addDisabled, boxState, newUserForm, phoneDigits, togglePrivilege } from '../addUserForm';
 import { hasMore } from '../access';
 
@@ -103,6 +104,24 @@ describe('the import status poll', () => {
     fireEvent.press(screen.getByTestId('um.addSheet.import'));
     expect(screen.getByTestId('um.importModal.choose')).toBeTruthy();
     await act(() => advance(6000, 500));
+  });
+});
+
+describe('the import results', () => {
+  test("a failed row's status opens its reason beside it; a press outside or on it again closes it", () => {
+    h.store.dispatch(C.storePendingStatus([...rows('Success', 'Pending'), { id: 3, name: 'Row 3', role: ['Teacher'], status: 'Fail', failMessage: 'This phone number is already registered' }]));
+    mountScreen(AddUsersTwo, h.store);
+    expect(screen.queryByTestId('um.imported.1.why')).toBeNull();
+    expect(screen.queryByTestId('um.imported.2.why')).toBeNull();
+    fireEvent.press(screen.getByTestId('um.imported.3.why'));
+    expect(screen.getByTestId('um.imported.3.reason')).toHaveTextContent('This phone number is already registered');
+    fireEvent.press(screen.getByTestId('um.imported.3.why'));
+    expect(screen.queryByTestId('um.imported.3.popover')).toBeNull();
+    fireEvent.press(screen.getByTestId('um.imported.3.why'));
+    const list = screen.getByTestId('um.imported.list');
+    expect(list.props.onStartShouldSetResponder()).toBe(true);
+    act(() => list.props.onResponderRelease());
+    expect(screen.queryByTestId('um.imported.3.popover')).toBeNull();
   });
 });
 
