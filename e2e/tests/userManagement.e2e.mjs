@@ -211,3 +211,27 @@ test('an administrator archives a user and deletes another permanently after con
   assert.deepEqual(teachers.map((u) => u.id), [5311]);
   assert.equal((await listed(platform, { userType: 'Teacher' })).some((u) => u.id === 5312), false, 'the archived teacher is listed no more');
 });
+
+test('a fee manager opens a student from the students list and gets the student’s menu', async (ctx) => {
+  const { page, app, platform } = ctx;
+  // A fee manager of the institute, added by the demo super administrator.
+  const { accessToken } = await platform.session('+919000000003');
+  const form = new FormData();
+  for (const [name, value] of [['name', 'Farid Fees'], ['phone', '+919845500001'], ['role', 'Operation'], ['email', ''], ['image', 'null'], ['privilage[]', 'FeeManager']]) form.append(name, value);
+  const added = await fetch(`${platform.baseUrl}/api/user/addUserV2`, { method: 'POST', headers: { Authorization: `Bearer ${accessToken}` }, body: form });
+  assert.equal(added.status, 200);
+
+  await openHomeTab(ctx, '+919845500001', 'User');
+  await app.expectScreen('UserManagement');
+  await visible(page, 'um.card.Student').click();
+  await app.expectScreen('Students');
+  await visible(page, 'um.row.5001.open').click();
+  await app.expectScreen('ProfileUM');
+  await visible(page, 'um.menu.Basic information').waitFor({ state: 'visible', timeout: 15000 });
+  assert.equal(await visible(page, 'um.menu.name').textContent(), 'Asha Student');
+  // A fee manager sees the fee entries; nothing is left turning.
+  await visible(page, 'um.menu.Fee details').waitFor({ state: 'visible' });
+  assert.equal(await page.locator('[data-testid="um.menu.loading"]').filter({ visible: true }).count(), 0);
+  const [asked] = await platform.requests({ path: '/api/user/userId/5001', method: 'GET' });
+  assert.ok(asked, 'the menu asked for the student');
+});

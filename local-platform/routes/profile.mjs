@@ -6,6 +6,7 @@ import { fail, ok, show } from '../lib/http.mjs';
 import { applyProfileSettings, instituteDetails } from './instituteSettings.mjs';
 import { feeRecord, feeWorld, statusOf } from './fee.mjs';
 import { classroomWorld } from './classroom.mjs';
+import { isManager, mayBrowseUsers, mergedPrivileges } from '../lib/privileges.mjs';
 
 const PHONE = /^\+\d{7,15}$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[A-Za-z]{2,}$/;
@@ -30,8 +31,6 @@ function world(state) {
 }
 
 const byId = (state, id) => state.users.find((u) => String(u.id) === String(id));
-const holds = (user, key) => Array.isArray(user?.privilage) && user.privilage.includes(key);
-const isManager = (user) => holds(user, 'SuperAdmin') || holds(user, 'Admin');
 
 function profileRecord(user) {
   const { accessToken: _token, ...rest } = publicUser(user);
@@ -207,11 +206,15 @@ const wholeAtLeastOne = (text, fallback) => {
   return Number.isInteger(n) && n >= 1 ? n : undefined;
 };
 
-/** Another user's record only for the institute's managers; everyone may read the own one. */
-function target(state, user, id) {
+/**
+ * Another user's record, for the institute's managers to change, or with `reading` also for the
+ * fee and leave managers, who open the users the lists show them; everyone may use the own one.
+ */
+function target(state, user, id, { reading = false } = {}) {
   const found = byId(state, id);
   if (!found || found.orgId !== user.orgId) return { error: fail(404, 'No such user') };
-  if (String(found.id) !== String(user.id) && !isManager(user)) return { error: fail(403, 'You cannot view this user') };
+  const own = String(found.id) === String(user.id);
+  if (!own && !(reading ? mayBrowseUsers(user) : isManager(user))) return { error: fail(403, reading ? 'You cannot view this user' : 'You cannot change this user') };
   return { found };
 }
 
@@ -232,7 +235,7 @@ export const profileRoutes = [
   {
     method: 'GET', path: '/user/userId/:id', auth: true,
     handle: ({ state, params, user }) => {
-      const { found, error } = target(state, user, params.id);
+      const { found, error } = target(state, user, params.id, { reading: true });
       return error ?? ok(withClassroom(state, found, profileRecord(found)));
     },
   },
@@ -243,7 +246,7 @@ export const profileRoutes = [
   {
     method: 'GET', path: '/user/account-details-by-id/:id', auth: true,
     handle: ({ state, params, user }) => {
-      const { found, error } = target(state, user, params.id);
+      const { found, error } = target(state, user, params.id, { reading: true });
       return error ?? ok(accountDetails(state, found));
     },
   },
@@ -257,14 +260,22 @@ export const profileRoutes = [
         const pin = parsed(body[key])?.pincode;
         if (pin !== undefined && pin !== '' && !/^\d{6}$/.test(String(pin))) return fail(400, 'Enter a valid pincode');
       }
+      // Privileges and the number change only by a manager, never on the own record; checked
+      // before anything is stored, so a refused grant leaves the whole record as it was.
+      const other = String(found.id) !== String(user.id);
+      let privileges;
+      if (other && body.privilage !== undefined) {
+        const merged = mergedPrivileges(user, found, body.privilage);
+        if (merged.error) return fail(403, merged.error);
+        privileges = merged.privileges;
+      }
       applyProfileSettings(state, user, body);
       for (const key of EDITABLE) if (body[key] !== undefined) found[key] = body[key];
       found.basicprofile ??= {};
       for (const key of BASIC) if (body[key] !== undefined) found.basicprofile[key] = body[key];
       for (const key of ['currentAddress', 'permanentAddress']) if (body[key] !== undefined) found.basicprofile[key] = parsed(body[key]);
-      // Privileges and the number change only by a manager, never on the own record.
-      if (isManager(user) && String(found.id) !== String(user.id)) {
-        if (Array.isArray(body.privilage)) found.privilage = body.privilage.filter((p) => p !== 'SuperAdmin');
+      if (other) {
+        if (privileges) found.privilage = privileges;
         if (typeof body.phone === 'string' && PHONE.test(body.phone)) found.phone = body.phone;
       }
       return ok(show('success', 'Profile updated successfully'));
@@ -296,7 +307,7 @@ export const profileRoutes = [
   {
     method: 'GET', path: '/user/get-student-course-details/:id', auth: true,
     handle: ({ state, params, user }) => {
-      const { found, error } = target(state, user, params.id);
+      const { found, error } = target(state, user, params.id, { reading: true });
       if (error) return error;
       return ok({
         studentClassDetails: ownSections(state, found).map(({ student, section }) => ({ std: section.std, section: section.section, rollNo: student.rollNo })),

@@ -9,6 +9,7 @@ import ExcelJS from 'exceljs';
 import { fail, ok, show } from '../lib/http.mjs';
 import { findUserByPhone, orgOf, readDataFile } from '../lib/state.mjs';
 import { keepReport } from '../lib/reportFiles.mjs';
+import { grantRefusal, holds, isManager, mayBrowseUsers as mayBrowse } from '../lib/privileges.mjs';
 import { classroomWorld } from './classroom.mjs';
 
 const HOUR = 3600000;
@@ -17,15 +18,10 @@ const PHONE = /^\+\d{7,15}$/;
 export const ROLES = ['Student', 'Teacher', 'Data Operator', 'Operation'];
 const STAFF = ROLES.slice(1);
 const LISTED = ['Approved', 'PermanentlyDeletingApproved'];
-// What a holder of "Admin" without "SuperAdmin" may hand out.
-const ADMIN_GRANTS = ['Planner', 'InstituteSupport', 'AttendanceMarker'];
-const PRIVILEGES = ['Admin', 'FeeManager', 'Planner', 'InstituteSupport', 'AttendanceMarker', 'LeaveManager'];
 export const TEMPLATE_COLUMNS = ['Name', 'Phone', 'Role', 'Email'];
 
 const worlds = new WeakMap();
-const holds = (user, key) => Array.isArray(user?.privilage) && user.privilage.includes(key);
-export const isManager = (user) => holds(user, 'SuperAdmin') || holds(user, 'Admin');
-const mayBrowse = (user) => isManager(user) || holds(user, 'FeeManager') || holds(user, 'LeaveManager');
+export { isManager };
 const roleOf = (user) => (Array.isArray(user.role) ? user.role[0] : user.role) ?? '';
 const listParam = (query, name) => [...query.getAll(name), ...query.getAll(`${name}[]`)].filter((v) => v !== '');
 const idsOf = (value) => (Array.isArray(value) ? value : value === undefined || value === null ? [] : [value]).map(Number).filter(Number.isFinite);
@@ -218,13 +214,6 @@ function create(state, manager, fields) {
   }
   state.users.push(user);
   return user;
-}
-
-function grantable(manager, privileges) {
-  const unknown = privileges.find((p) => !PRIVILEGES.includes(p));
-  if (unknown) return `Unknown privilege ${unknown}`;
-  if (!holds(manager, 'SuperAdmin') && privileges.some((p) => !ADMIN_GRANTS.includes(p))) return 'You can give only the Planner, Institute support and Attendance marker privileges';
-  return null;
 }
 
 const cellText = (cell) => {
@@ -426,7 +415,7 @@ export const userManagementRoutes = [
         name: f.name, phone: f.phone, role: f.role, email: String(f.email ?? '').trim(), privilage: privileges,
         courseId: f.courseId !== undefined && f.courseId !== '' && f.courseId !== 'null' ? Number(f.courseId) : undefined,
       };
-      const why = refusal(state, fields) ?? grantable(user, privileges);
+      const why = refusal(state, fields) ?? grantRefusal(user, privileges);
       if (why) return fail(400, why);
       if (fields.role === 'Student' && fields.courseId !== undefined && !state.courses.some((c) => c.id === fields.courseId)) return fail(400, 'No such course');
       const hasPhoto = body.files?.some((file) => file.field === 'image');

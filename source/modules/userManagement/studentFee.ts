@@ -2,6 +2,7 @@
 import { flippedDay } from '../../services/dates';
 import { fixedText, paiseOrNull } from '../../services/money';
 import { installmentCount, plansFor, studentSplit, beyondCap, type DurationUnit, type PlanName } from '../../services/feePlan';
+import { isHeldRecord } from '../../services/records';
 import { privilegesOf } from './access';
 
 type AnyRecord = Record<string, any>;
@@ -28,6 +29,15 @@ export function shownDay(value: unknown): string {
   const match = /^(\d{2}-\d{2}-\d{4})/.exec(typeof value === 'string' ? value : '');
   return match ? match[1] : '--';
 }
+
+/**
+ * The fee record in the slice is the student's these pages were opened for
+ * (`userID`); until their own load answers it may be the student opened
+ * before, whose installments no button may touch. A student with no fee set up
+ * is answered with the empty text, which names nobody: it counts once the
+ * page's own load has `answered`.
+ */
+export const isFeeOf = (fee: unknown, userID: unknown, answered: boolean) => isHeldRecord(fee, userID, 'userId') || (answered && fee === '');
 
 /** True when the record says the student's fee is not set up yet. */
 export const noFeeSetUp = (fee: unknown) =>

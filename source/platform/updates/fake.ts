@@ -8,6 +8,7 @@ type Scripted = Omit<UpdatePackage, 'download'> & {
 };
 
 let next: UpdatePackage | null = null;
+let running: string | null = null;
 const keys: (string | undefined)[] = [];
 const installs: Scripted[] = [];
 let pendingDownload: { resolve: () => void; reject: (e: Error) => void } | null = null;
@@ -39,11 +40,18 @@ export const updates = {
     keys.push(keyOf(Platform.OS, given));
     return next;
   },
+  async runningLabel() {
+    return running;
+  },
 } satisfies UpdatesFacility;
 
 export const fakeUpdates = {
   offer(scripted: Scripted | null) {
     next = scripted ? makePackage(scripted) : null;
+  },
+  /** The label of the update the app runs as from now on; null for the built-in script. */
+  run(label: string | null) {
+    running = label;
   },
   /** Finishes the download started last. */
   finishDownload() {
@@ -53,6 +61,7 @@ export const fakeUpdates = {
   installs,
   reset() {
     next = null;
+    running = null;
     keys.length = 0;
     installs.length = 0;
     pendingDownload = null;

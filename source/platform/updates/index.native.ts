@@ -46,6 +46,10 @@ export const updates = {
       return null;
     }
   },
+  async runningLabel() {
+    if (!ExpoUpdates.isEnabled || ExpoUpdates.isEmbeddedLaunch) return null;
+    return ExpoUpdates.updateId ?? null;
+  },
 } satisfies UpdatesFacility;
 
 export default updates;

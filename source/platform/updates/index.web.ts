@@ -5,6 +5,9 @@ export const updates = {
   async checkForUpdate(_keys?: DeploymentKeys) {
     return null;
   },
+  async runningLabel() {
+    return null;
+  },
 } satisfies UpdatesFacility;
 
 export default updates;

@@ -19,4 +19,6 @@ export type DeploymentKeys = { ios?: string; android?: string };
 export type UpdatesFacility = {
   /** A newer script, or null when there is none or the check fails. Without keys the default channel is asked. */
   checkForUpdate(keys?: DeploymentKeys): Promise<UpdatePackage | null>;
+  /** The label of the over-the-air update the app runs now, or null when it runs the script it was built with. */
+  runningLabel(): Promise<string | null>;
 };

@@ -9,6 +9,8 @@ import { useHarness } from '../../../testing/harness';
 import { OWN_USER, profileHarness } from '../testing/fixtures';
 import { updateLoginUser } from '../../login/actions/creators';
 import { fakeShareLink } from '../../../platform/shareLink/fake';
+import { fakeUpdates } from '../../../platform/updates/fake';
+import device from '../../../platform/device';
 
 const labels = (user: Record<string, any>, active = false) => menuEntries(user, { active }).map((e) => e.label);
 
@@ -78,7 +80,28 @@ describe('the More tab', () => {
   });
 
   test.each([
+    ['an over-the-air update', 'ota-42', ': ota-42'],
+    ['the built-in script', null, ''],
+  ])('running %s, About gets the version and the update label', async (_case, running, label) => {
+    fakeUpdates.reset();
+    fakeUpdates.run(running);
+    h.server.answer('/api/user/userId/5001', { json: { id: 5001, name: 'Asha Student' } });
+    const navigation = nav();
+    render(
+      <Provider store={h.store}>
+        <ConnectedProfile navigation={navigation} />
+      </Provider>,
+    );
+    await act(() => h.flush(1));
+    expect(screen.getByTestId('profile.menu.version')).toHaveTextContent(`Version ${device.appVersion()}`);
+    fireEvent.press(screen.getByTestId('profile.menu.tile.About orvan'));
+    expect(navigation.navigate).toHaveBeenCalledWith('About', { appVersion: device.appVersion(), label });
+    fakeUpdates.reset();
+  });
+
+  test.each([
     ['shared', null],
+    ['failed', null],
     ['copied', { type: 'success', text: 'App link copied to the clipboard' }],
   ] as const)('"Share app link" %s says %j', async (outcome, said) => {
     fakeShareLink.reset();

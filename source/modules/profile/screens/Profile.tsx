@@ -7,6 +7,7 @@ import { Color } from '../../../services/colors';
 import Config from '../../../services/config';
 import device from '../../../platform/device';
 import shareLink from '../../../platform/shareLink';
+import updates from '../../../platform/updates';
 import { connector, type ProfileBindingProps } from '../binding';
 import { ProfilePicture } from '../components/ProfilePicture';
 import { menuEntries, privilegeText, type MenuEntry } from './menu';
@@ -42,6 +43,8 @@ const isSet = (v: unknown) => v !== undefined && v !== null && v !== '';
 export function Profile(props: ProfileProps) {
   const { user, authUser, profileImage, profileLoader, navigation } = props;
   const [appVersion, setAppVersion] = useState('');
+  // ": " and the running over-the-air update's label; empty for the built-in script.
+  const [label, setLabel] = useState('');
   const [refreshing, setRefreshing] = useState(false);
   const [logoutModalVisible, setLogoutModalVisible] = useState(false);
   const [deleteModalVisible, setDeleteModalVisible] = useState(false);
@@ -50,9 +53,21 @@ export function Profile(props: ProfileProps) {
   useEffect(() => {
     props.getUserProfile(user, () => {});
     props.getAllNotifications();
-    setAppVersion(device.appVersion());
+    // The number shows once the update service has said which script runs.
+    let live = true;
+    void updates
+      .runningLabel()
+      .catch(() => null)
+      .then((running) => {
+        if (!live) return;
+        setAppVersion(device.appVersion());
+        setLabel(running ? `: ${running}` : '');
+      });
     const unsubscribe = navigation.addListener?.('focus', () => props.marketPlaceSetting());
-    return unsubscribe;
+    return () => {
+      live = false;
+      unsubscribe?.();
+    };
     // Mount only: the focus listener covers the returns to this tab.
   }, []);
 
@@ -113,8 +128,8 @@ export function Profile(props: ProfileProps) {
   // A browser without a share sheet gets the link copied instead, and is told so.
   const shareAppLink = () =>
     void shareLink.shareLink(storePage).then((outcome) => {
+      // A cancelled or failed share is left without a word.
       if (outcome === 'copied') props.toggleSnackbar({ type: 'success', text: 'App link copied to the clipboard' });
-      if (outcome === 'failed') props.toggleSnackbar({ type: 'error', text: `Could not share the app link: ${storePage}` });
     });
   return (
     <ScrollView
@@ -171,7 +186,7 @@ export function Profile(props: ProfileProps) {
         <Text style={styles.brand}>orvan</Text>
         <Text style={styles.version} testID="profile.menu.version">{`Version ${appVersion}`}</Text>
         <View style={styles.tiles}>
-          <Tile label="About orvan" icon="info" onPress={() => navigation.navigate('About', { appVersion, label: '' })} />
+          <Tile label="About orvan" icon="info" onPress={() => navigation.navigate('About', { appVersion, label })} />
           <Tile
             label="Privacy Policy"
             icon="shield"

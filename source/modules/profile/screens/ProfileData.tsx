@@ -1,6 +1,5 @@
-import { CountryFlag } from '../../../components/CountryFlag';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Dimensions, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Dimensions, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Spinner } from '../../../components/Spinner';
 import { ConfirmationModal, CountryPicker, IconButton, Touchable } from '../../../components';
 import type { ImagePickerSheetHandle } from '../../../components/ImagePickerSheet';
@@ -15,9 +14,9 @@ import { ColumnsDatePicker } from '../../../components/ColumnsDatePicker';
 import { RemovePictureModal } from '../components/RemovePictureModal';
 import { hasPicture, ProfilePicture } from '../components/ProfilePicture';
 import { PhotoOptionsSheet } from '../components/PhotoOptionsSheet';
-import type { PhoneValue } from '../../../services/countryFlag';
 import { phoneRules } from '../../../services/phoneRules';
 import { VerifyNumberModal } from '../../../components/VerifyNumberModal';
+import { AccountEntry, AddressRows, EditorSection, PhoneRow, PrivilegeBoxes, TickBox, editorStyles, noSpaceFirst, type SectionTitle } from '../components/ProfileEditorParts';
 import {
   BLOOD_GROUPS,
   boxResponds,
@@ -34,7 +33,6 @@ import {
   RELATIONSHIPS,
   saveRule,
   storedPermanent,
-  togglePrivilege,
   type Address,
   type ProfileForm,
 } from './profileForm';
@@ -72,15 +70,10 @@ export type ProfileDataProps = Pick<
   route: { params?: { reference?: boolean; userId?: string | number; fromClassroom?: boolean } };
 };
 
-// Read when first drawn: the rules arrive with this screen's code, not before it is evaluated.
-let countryNames: string[] | null = null;
-const COUNTRY_NAMES = () => (countryNames ??= phoneRules().COUNTRIES.map((c) => c.name));
-type SectionTitle = 'Basic information' | 'Current address' | 'Permanent address' | 'Emergency contact';
 const windowHeight = Dimensions.get('window').height;
-const noSpaceFirst = (t: string) => !t.startsWith(' ');
-const digitsOnly = (t: string) => Utils.onlyDigits(t);
 
 /** Staff are at least 14; a student may be born up to today. */
+const digitsOnly = (t: string) => Utils.onlyDigits(t);
 const latestBirthday = (role: unknown) => {
   const today = new Date();
   return role === 'Student' ? today : new Date(today.getFullYear() - 14, today.getMonth(), today.getDate());
@@ -312,84 +305,21 @@ export function ProfileData(props: ProfileDataProps) {
       setRemoveVisible(false);
     }, profile.id);
 
-  const phoneRow = (key: 'phone' | 'emergencyPhone', label: string, editable: boolean, mandatory: boolean) => {
-    const value: PhoneValue = form[key];
-    return (
-      <View style={styles.block}>
-        <Text style={styles.label}>
-          {label}
-          {mandatory ? <Text style={styles.star}> *</Text> : null}
-        </Text>
-        <View style={[styles.phoneRow, !editable && styles.lockedGround]}>
-          <Touchable label={`${label}: country code +${value.callingCode}`} onPress={() => editable && setPhonePicker(key)} disabled={!editable} testID={`profile.editor.${key}.country`}>
-            <CountryFlag cca2={value.cca2} style={styles.flag} />
-          </Touchable>
-          <Text style={styles.code}>{`+${value.callingCode}`}</Text>
-          <FieldInput
-            testID={`profile.editor.${key}.input`}
-            value={value.number}
-            editable={editable}
-            onChange={(t) => digitsOnly(t) && set(key, { ...value, number: t.trim() })}
-          />
-        </View>
-      </View>
-    );
-  };
+  const phoneRow = (key: 'phone' | 'emergencyPhone', label: string, editable: boolean, mandatory: boolean) => (
+    <PhoneRow field={key} label={label} value={form[key]} editable={editable} mandatory={mandatory} onPickCountry={() => setPhonePicker(key)} onChange={(value) => set(key, value)} />
+  );
 
   const addressRows = (which: 'current' | 'permanent') => {
     const same = which === 'permanent' && form.permanent.sameAsCa;
-    const a = same ? form.current : form[which];
-    const editable = rowsEditable && !same;
-    const pinShort = a.pincode.length >= 1 && a.pincode.length <= 5;
     return (
-      <>
-        <FieldRow
-          name="House No./Locality/Area"
-          inout={a.h_no}
-          editable={editable}
-          placeholder="Enter House No./Locality/Area"
-          onchange={(t) => noSpaceFirst(t) && setAddress(which, 'h_no', t)}
-          testID={`profile.editor.${which}.hno`}
-        />
-        <FieldRow
-          name="Pincode"
-          inout={a.pincode}
-          isnumeric
-          maxlength={6}
-          editable={editable && !a.PinAvailable}
-          placeholder="Enter Pincode"
-          errorMssg={pinShort ? 'Enter A Valid Pincode' : null}
-          onchange={(t) => onPin(which, t)}
-          testID={`profile.editor.${which}.pincode`}
-        />
-        <FieldRow
-          name="State"
-          inout={a.state}
-          editable={editable}
-          loading={pinLoading[which]}
-          placeholder="Enter State"
-          onchange={(t) => Utils.onlyCharacterAndSpace(t) && setAddress(which, 'state', t)}
-          testID={`profile.editor.${which}.state`}
-        />
-        <FieldRow
-          name="District/City"
-          inout={a.city}
-          editable={editable}
-          loading={pinLoading[which]}
-          placeholder="Enter District/City"
-          onchange={(t) => noSpaceFirst(t) && setAddress(which, 'city', t)}
-          testID={`profile.editor.${which}.city`}
-        />
-        <OptionPicker
-          label="Country"
-          value={a.country}
-          options={COUNTRY_NAMES()}
-          prompt="Select Country"
-          locked={!editable}
-          onChange={(v) => setAddress(which, 'country', v)}
-          testID={`profile.editor.${which}.country`}
-        />
-      </>
+      <AddressRows
+        which={which}
+        address={same ? form.current : form[which]}
+        editable={rowsEditable && !same}
+        pinLoading={pinLoading[which]}
+        onChange={(field, value) => setAddress(which, field, value)}
+        onPin={(t) => onPin(which, t)}
+      />
     );
   };
 
@@ -403,55 +333,26 @@ export function ProfileData(props: ProfileDataProps) {
   };
 
   const section = (title: SectionTitle, body: React.ReactNode) => (
-    <View key={title}>
-      <Touchable style={styles.sectionHead} onPress={() => setOpenSection(openSection === title ? null : title)} testID={`profile.editor.section.${title}`}>
-        <Text style={styles.sectionTitle}>{title}</Text>
-        <Glyph name={openSection === title ? 'chevron-up' : 'chevron-down'} size={16} color={Color.darkGrey} />
-      </Touchable>
-      {openSection === title ? <View style={styles.sectionBody}>{body}</View> : null}
-    </View>
+    <EditorSection key={title} title={title} open={openSection === title} onToggle={() => setOpenSection(openSection === title ? null : title)}>
+      {body}
+    </EditorSection>
   );
 
-  const privilegeRows = () => {
-    if (privilegeCase === 'none') return null;
-    if (privilegeCase === 'readonly') {
-      const first = Array.isArray(profile.privilage) ? profile.privilage[0] : undefined;
-      return <FieldRow name="Privilege(s)" inout={first === 'SuperAdmin' ? '• Super Admin' : String(first ?? '')} editable={false} testID="profile.editor.privileges" />;
-    }
-    const adminOn = form.privilage.includes('Admin') || adminTicked;
-    return (
-      <View style={styles.block}>
-        <Text style={styles.label}>Privilege(s)</Text>
-        {PRIVILEGE_ROWS.map((row) => (
-          <View key={row[0][1]} style={styles.boxRow}>
-            {row
-              .filter(([, key]) => !(key === 'AttendanceMarker' && shownRole === 'Teacher'))
-              .map(([label, key]) => {
-                const forced = adminOn && (key === 'Planner' || key === 'InstituteSupport');
-                const responds = boxResponds(viewer, key) && !forced && rowsEditable;
-                const ticked = forced || form.privilage.includes(key);
-                return (
-                  <Touchable
-                    key={key}
-                    style={styles.box}
-                    disabled={!responds}
-                    onPress={() => {
-                      const next = togglePrivilege(form.privilage, key);
-                      set('privilage', next.list);
-                      if (next.adminTicked !== undefined) setAdminTicked(next.adminTicked);
-                    }}
-                    testID={`profile.editor.privilege.${key}`}
-                  >
-                    <Glyph name={ticked ? 'check-square' : 'square'} textStyle={[styles.tick, !responds && styles.grey]} />
-                    <Text style={[styles.boxLabel, !responds && styles.grey]}>{label}</Text>
-                  </Touchable>
-                );
-              })}
-          </View>
-        ))}
-      </View>
-    );
-  };
+  const privilegeRows = () => (
+    <PrivilegeBoxes
+      privilegeCase={privilegeCase}
+      profile={profile}
+      chosen={form.privilage}
+      adminTicked={adminTicked}
+      viewer={viewer}
+      shownRole={shownRole}
+      editable={rowsEditable}
+      onChange={(list, ticked) => {
+        set('privilage', list);
+        if (ticked !== undefined) setAdminTicked(ticked);
+      }}
+    />
+  );
 
   const studentOnly = viewer.isStudent && !viewer.isSuperAdmin && !viewer.isAdmin && !viewer.isTeacher && !viewer.isDataOperator && !viewer.isOperation;
   const emailException = isOther && studentOnly;
@@ -477,7 +378,7 @@ export function ProfileData(props: ProfileDataProps) {
           <Text style={styles.headerTitle}>{` ${isOther ? 'Basic information' : 'Edit Profile'}`}</Text>
         </Touchable>
         <Touchable onPress={onSave} testID="profile.editor.save">
-          <Text style={[styles.save, saveGrey ? styles.grey : styles.blue]}>SAVE</Text>
+          <Text style={[styles.save, saveGrey ? editorStyles.grey : styles.blue]}>SAVE</Text>
         </Touchable>
       </View>
       <ScrollView refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />} keyboardShouldPersistTaps="handled">
@@ -526,16 +427,16 @@ export function ProfileData(props: ProfileDataProps) {
                 )}
                 <OptionPicker label="Gender" value={form.gender} options={GENDERS} prompt="Select Gender" locked={!rowsEditable} onChange={(v) => set('gender', v)} testID="profile.editor.gender" />
                 <OptionPicker label="Blood Group" value={form.bloodGroup} options={BLOOD_GROUPS} prompt="Select Blood Group" locked={!rowsEditable} onChange={(v) => set('bloodGroup', v)} testID="profile.editor.bloodGroup" />
-                <View style={styles.block}>
-                  <Text style={styles.label}>Date of birth</Text>
+                <View style={editorStyles.block}>
+                  <Text style={editorStyles.label}>Date of birth</Text>
                   <Touchable
-                    style={[styles.phoneRow, !rowsEditable && styles.lockedGround]}
+                    style={[editorStyles.framed, !rowsEditable && editorStyles.lockedGround]}
                     onPress={() => rowsEditable && setDatePickerOpen(true)}
                     disabled={!rowsEditable}
                     testID="profile.editor.dob"
                   >
-                    <Text style={styles.phoneInput}>{dobText(form.dob)}</Text>
-                    <Glyph name="calendar" textStyle={styles.chevron} />
+                    <Text style={editorStyles.fieldText}>{dobText(form.dob)}</Text>
+                    <Glyph name="calendar" textStyle={editorStyles.chevron} />
                   </Touchable>
                 </View>
                 <OptionPicker label="User type *" value={String(shownRole ?? '')} options={[]} prompt="" locked onChange={() => {}} testID="profile.editor.userType" />
@@ -546,10 +447,7 @@ export function ProfileData(props: ProfileDataProps) {
             {section(
               'Permanent address',
               <>
-                <Touchable style={styles.box} onPress={toggleSame} testID="profile.editor.sameAsCurrent">
-                  <Glyph name={form.permanent.sameAsCa ? 'check-square' : 'square'} textStyle={styles.tick} />
-                  <Text style={styles.boxLabel}>Same as current address</Text>
-                </Touchable>
+                <TickBox ticked={form.permanent.sameAsCa} label="Same as current address" onPress={toggleSame} testID="profile.editor.sameAsCurrent" />
                 {addressRows('permanent')}
               </>,
             )}
@@ -627,31 +525,6 @@ export function ProfileData(props: ProfileDataProps) {
   );
 }
 
-function FieldInput({ value, editable, onChange, testID }: { value: string; editable: boolean; onChange: (t: string) => void; testID: string }) {
-  return (
-    <TextInput
-      testID={testID}
-      style={styles.phoneInput}
-      value={value}
-      editable={editable}
-      keyboardType="numeric"
-      maxLength={15}
-      placeholder="Enter mobile number"
-      placeholderTextColor={Color.dryGrey}
-      onChangeText={onChange}
-    />
-  );
-}
-
-function AccountEntry({ text, red = false, onPress }: { text: string; red?: boolean; onPress: () => void }) {
-  return (
-    <Touchable style={styles.account} onPress={onPress} testID="profile.editor.accountEntry">
-      <Text style={[styles.accountText, red && styles.red]}>{text}</Text>
-      <Glyph name="chevron-right" textStyle={styles.chevron} />
-    </Touchable>
-  );
-}
-
 export default connector(ProfileData);
 
 const styles = StyleSheet.create({
@@ -660,29 +533,9 @@ const styles = StyleSheet.create({
   headerTitle: { fontSize: 17, fontWeight: 'bold', color: Color.black },
   save: { fontSize: 15, fontWeight: 'bold' },
   blue: { color: Color.appBlue },
-  grey: { color: Color.dryGrey },
-  red: { color: Color.red },
   loading: { height: windowHeight - 100, backgroundColor: Color.lightGrey, alignItems: 'center', justifyContent: 'center' },
   pictureArea: { alignItems: 'center', paddingVertical: 20 },
   camera: { marginTop: -24, marginLeft: 70, width: 32, height: 32, borderRadius: 16, backgroundColor: Color.white, alignItems: 'center', justifyContent: 'center' },
   cameraText: { fontSize: 16 },
-  sectionHead: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 20, paddingVertical: 14, borderBottomWidth: 1, borderBottomColor: Color.midGrey },
-  sectionTitle: { fontSize: 15, fontWeight: 'bold', color: Color.black },
-  sectionBody: { paddingHorizontal: 20, paddingBottom: 16 },
-  chevron: { fontSize: 16, color: Color.darkGrey },
-  block: { marginTop: 12 },
-  label: { fontSize: 12, color: Color.darkGrey, marginBottom: 4 },
-  star: { color: Color.red },
-  phoneRow: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: Color.midGrey, borderRadius: 8, paddingHorizontal: 12, minHeight: 44 },
-  lockedGround: { backgroundColor: Color.lightGrey },
   backRow: { flexDirection: 'row', alignItems: 'center' },
-  flag: { fontSize: 20, marginRight: 6 },
-  code: { fontSize: 15, color: Color.darkGrey, marginRight: 6 },
-  phoneInput: { flex: 1, fontSize: 15, color: Color.black },
-  boxRow: { flexDirection: 'row' },
-  box: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  tick: { fontSize: 20, color: Color.purple, marginRight: 8 },
-  boxLabel: { fontSize: 14, color: Color.black },
-  account: { flexDirection: 'row', justifyContent: 'space-between', padding: 20 },
-  accountText: { fontSize: 15, fontWeight: 'bold', color: Color.black },
 });

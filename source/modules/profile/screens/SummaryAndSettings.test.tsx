@@ -46,7 +46,9 @@ describe('own summary menu', () => {
     ['a super administrator', { isSuperAdmin: true, role: ['SuperAdmin'] }, ['Attendance', 'Attendance request(s)', 'Leaves', 'Holidays']],
     ['a teacher', { isTeacher: true, role: ['Teacher'] }, ['Attendance', 'Attendance request(s)', 'Leaves', 'Holidays']],
     ['a student', { isStudent: true, role: ['Student'] }, ['Classroom and course(s)', 'Fee details', 'Attendance', 'Attendance request(s)', 'Holidays', 'Activities']],
-    ['a user with no staff flag and no student role', { role: ['Parent'] }, ['Classroom and course(s)', 'Fee details', 'Attendance', 'Attendance request(s)', 'Holidays', 'Activities']],
+    // Fee details are a student's own: the platform refuses them to anyone else.
+    ['a user with no staff flag and no student role', { role: ['Parent'] }, ['Classroom and course(s)', 'Attendance', 'Attendance request(s)', 'Holidays', 'Activities']],
+    ['a planner without a role', { role: [], privilage: ['Planner'] }, ['Classroom and course(s)', 'Attendance', 'Attendance request(s)', 'Holidays', 'Activities']],
   ])('%s sees its list, and the own attendance profile loads once', async (_name, flags, expected) => {
     show(SummaryPageDetails, { ...OWN_USER, isStudent: false, ...flags });
     expect(rowLabels('profile.summary.screen')).toEqual(expected);

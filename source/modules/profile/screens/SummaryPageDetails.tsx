@@ -16,6 +16,12 @@ export function isStaffSummary(user: Record<string, any> | null | undefined): bo
   return STAFF_FLAGS.some((flag) => Boolean(user?.[flag]));
 }
 
+/**
+ * A fee is a student's: the platform refuses the own fee details to anyone else, so a user who
+ * gets the students' list without being one (a planner with no staff flag) is not offered them.
+ */
+const isStudentRole = (user: Record<string, any> | null | undefined) => Array.isArray(user?.role) && user.role.includes('Student');
+
 /** The signed-in user's own summary menu. */
 export function SummaryPageDetails({ navigation, user, getProfileData }: Props) {
   // A second press of "Attendance" before the screen is left opens nothing more.
@@ -55,7 +61,7 @@ export function SummaryPageDetails({ navigation, user, getProfileData }: Props) 
   };
   const order = isStaffSummary(user)
     ? ['attendance', 'requests', 'leaves', 'holidays']
-    : ['classroom', 'fees', 'attendance', 'requests', 'holidays', 'activities'];
+    : ['classroom', ...(isStudentRole(user) ? ['fees'] : []), 'attendance', 'requests', 'holidays', 'activities'];
   return <MenuRows rows={order.map((key) => rows[key])} testID="profile.summary.screen" />;
 }
 

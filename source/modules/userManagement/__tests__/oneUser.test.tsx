@@ -13,6 +13,7 @@ import EditClassRomm from '../screens/EditClassRomm';
 import AssignUsers from '../screens/AssignUsers';
 import ClassStudentDashboard from '../screens/ClassStudentDashboard';
 import Form from '../screens/Form';
+import RegistrrationRequests from '../screens/RegistrrationRequests';
 import { backTwo } from '../screens/AddUsersTwo';
 
 const ADMIN = { id: 5003, name: 'Meera Admin', phone: '+919000000003', privilage: ['SuperAdmin', 'Admin', 'FeeManager'], role: ['Operation'] };
@@ -64,6 +65,22 @@ describe("a student's menu", () => {
     expect(opened()).toEqual(['StudentsAttendanceOverview', 'HolidaysDataDetails']);
     fireEvent.press(screen.getByTestId('um.menu.Transactions'));
     expect(h.store.getState().feeManagement.selectedClass).toEqual({ id: null, std: null, section: null });
+  });
+
+  test('a refused load ends the spinner with a message, and TRY AGAIN loads the user once the platform answers', async () => {
+    h.store.dispatch(T.setProfileData(asha));
+    put({ userID: dev.id });
+    h.server.answer('/api/user/userId/5201', { status: 403, times: 1, json: { show: { type: 'error', message: 'You cannot view this user' } } }, { json: dev });
+    const navigation = mountScreen(ProfileUM, h.store);
+    act(() => navigation.focus());
+    await run();
+    expect(screen.queryByTestId('um.menu.loading')).toBeNull();
+    expect(screen.getByTestId('um.menu.failed')).toBeTruthy();
+    expect(screen.queryByText('Asha Student')).toBeNull();
+    fireEvent.press(screen.getByTestId('um.menu.retry'));
+    await run();
+    expect(screen.queryByTestId('um.menu.failed')).toBeNull();
+    expect(screen.getByTestId('um.menu.name').props.children).toBe('Dev Kumar');
   });
 
   test.each([
@@ -319,6 +336,11 @@ describe('the class students list', () => {
     fireEvent.press(screen.getByTestId('um.classRow.2'));
     expect(h.store.getState().userManagement.umFilterValues.navigateTo).toBe('class');
     expect(navigation.navigate).toHaveBeenCalledWith('ProfileUM');
+    // Back from the menu: the whole section is asked for again, the typed text stays in the field.
+    act(() => navigation.focus());
+    await run();
+    expect(h.server.requests('/api/user/student/standard/301').at(-1)!.query).toEqual({ page: '1', search: '' });
+    expect(screen.getByTestId('um.class.header.searchInput').props.value).toBe('stu');
   });
 });
 
@@ -336,5 +358,22 @@ describe('a registration request', () => {
     fireEvent.press(screen.getByTestId('confirm.yes'));
     await run();
     expect(h.server.requests('/api/user/updateRegistrationStatuses')[0].json).toEqual({ requestStatuses: [{ status: 'Approved', userId: 5341 }] });
+    // The decision is no list filter: the requests list goes on asking for its own tab.
+    expect(h.store.getState().userManagement.umFilterValues.status).toBe('Pending');
+  });
+
+  test('the requests list opened by its route ends its spinner with the rows, and every reload asks for the tab shown', async () => {
+    put({ status: 'Rejected' });
+    const jaya = { id: 5341, name: 'Jaya Applicant', role: 'Student', status: 'Pending', createdAt: '2026-01-01T10:00:00.000Z' };
+    h.server.answer('/api/user/byStatus', { json: [jaya] });
+    const navigation = mountScreen(RegistrrationRequests, h.store);
+    // The focus load files the same path as the opening load and replaces it in the client's queue.
+    act(() => navigation.focus());
+    await run();
+    expect(screen.queryByTestId('um.loading')).toBeNull();
+    expect(screen.getByTestId('um.byStatus.5341')).toBeTruthy();
+    act(() => navigation.focus());
+    await run();
+    expect(new Set(h.server.requests('/api/user/byStatus').slice(1).map((r) => r.query.status))).toEqual(new Set(['Pending']));
   });
 });

@@ -6,9 +6,10 @@ import { setUMFilterValues } from '../actions/creators';
 import * as T from '../actions/types';
 
 const C = { ...T, setUMFilterValues };
-import UserManagement from '../screens/UserManagement';
+import UserManagement, { newStudentAge } from '../screens/UserManagement';
 import Teacher from '../screens/Teacher';
 import AddUsers from '../screens/AddUsers';
+import AddUsersTwo from '../screens/AddUsersTwo';
 import { addDisabled, boxState, newUserForm, phoneDigits, togglePrivilege } from '../addUserForm';
 import { hasMore } from '../access';
 
@@ -44,15 +45,33 @@ async function importFile() {
 
 const rows = (...statuses: string[]) => statuses.map((status, i) => ({ id: i + 1, name: `Row ${i + 1}`, role: ['Student'], status }));
 
+describe('a new student beside the automatic approval', () => {
+  const now = new Date(2026, 5, 10, 9, 30);
+  const before = (hours: number) => new Date(now.getTime() - hours * 3600000).toISOString();
+  test.each([
+    ['yesterday evening, 13 hours back', before(13), '13 hours ago'],
+    ['25 hours back', before(25), 'Yesterday'],
+    ['3 days back', before(72), '3 days ago'],
+    ['35 days back', before(35 * 24), '5 weeks ago'],
+    ['no time at all', undefined, ''],
+  ])('created %s reads its age', (_case, createdAt, shown) => expect(newStudentAge(createdAt, now)).toBe(shown));
+
+  test('one created today reads the library phrase', () => {
+    const today = new Date();
+    expect(newStudentAge(today.toISOString(), today)).toBe('Just now');
+  });
+});
+
 describe('the import status poll', () => {
   test('an upload that answers after the first tick is still followed until no row is pending', async () => {
     const navigation = await openDashboard();
     h.server.answer('/api/user/addUsers', { delayMs: 3000, json: { fileId: 7, data: rows('Pending', 'Pending') } });
     h.server.answer(STATUS, { times: 2, json: { data: [{ id: 1, status: 'Success' }] } }, { json: { data: [{ id: 1, status: 'Success' }, { id: 2, status: 'Fail', failMessage: 'Taken' }] } });
     await importFile();
-    expect(navigation.navigate).toHaveBeenCalledWith('AddUsersTwo');
-    // Long past the first tick, which came before the upload had answered.
+    // The status page waits for the platform to take the file.
+    expect(navigation.navigate).not.toHaveBeenCalledWith('AddUsersTwo');
     await act(() => advance(16000, 500));
+    expect(navigation.navigate).toHaveBeenCalledWith('AddUsersTwo');
     const um = h.store.getState().userManagement;
     expect(um.pendingUsers.map((r) => r.status)).toEqual(['Success', 'Fail']);
     const asked = h.server.requests(STATUS).length;
@@ -62,14 +81,47 @@ describe('the import status poll', () => {
     expect(h.server.requests(STATUS)).toHaveLength(asked);
   });
 
-  test('a failed upload ends the poll on the old rows', async () => {
-    await openDashboard();
+  test.each([
+    ['refused with an error status', 400],
+    ['answered with an error message', 200],
+  ])('a file %s stays on the dashboard with the reason, and no poll starts', async (_case, status) => {
+    const navigation = await openDashboard();
     h.store.dispatch(C.storePendingStatus(rows('Success')));
-    h.server.answer('/api/user/addUsers', { status: 500, json: { show: { type: 'error', message: 'Bad file' } } });
+    h.server.answer('/api/user/addUsers', { status, json: { show: { type: 'error', message: 'Please upload a spreadsheet (.xlsx)' } } });
     await importFile();
     await act(() => advance(10000, 500));
+    expect(navigation.navigate).not.toHaveBeenCalledWith('AddUsersTwo');
+    expect(screen.getByTestId('um.fileModal.refusal')).toHaveTextContent('Please upload a spreadsheet (.xlsx)');
     expect(h.server.requests(STATUS)).toHaveLength(0);
     expect(h.store.getState().userManagement.pendingUsers).toEqual(rows('Success'));
+  });
+
+  test("the header's plus opens the add sheet while the dashboard is still loading", async () => {
+    h.server.answer('/api/user/userStats', { delayMs: 5000, json: STATS });
+    mountScreen(UserManagement, h.store);
+    expect(screen.getByTestId('UserManagement.loading')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('header.create'));
+    fireEvent.press(screen.getByTestId('um.addSheet.import'));
+    expect(screen.getByTestId('um.importModal.choose')).toBeTruthy();
+    await act(() => advance(6000, 500));
+  });
+});
+
+describe('the import results', () => {
+  test("a failed row's status opens its reason beside it; a press outside or on it again closes it", () => {
+    h.store.dispatch(C.storePendingStatus([...rows('Success', 'Pending'), { id: 3, name: 'Row 3', role: ['Teacher'], status: 'Fail', failMessage: 'This phone number is already registered' }]));
+    mountScreen(AddUsersTwo, h.store);
+    expect(screen.queryByTestId('um.imported.1.why')).toBeNull();
+    expect(screen.queryByTestId('um.imported.2.why')).toBeNull();
+    fireEvent.press(screen.getByTestId('um.imported.3.why'));
+    expect(screen.getByTestId('um.imported.3.reason')).toHaveTextContent('This phone number is already registered');
+    fireEvent.press(screen.getByTestId('um.imported.3.why'));
+    expect(screen.queryByTestId('um.imported.3.popover')).toBeNull();
+    fireEvent.press(screen.getByTestId('um.imported.3.why'));
+    const list = screen.getByTestId('um.imported.list');
+    expect(list.props.onStartShouldSetResponder()).toBe(true);
+    act(() => list.props.onResponderRelease());
+    expect(screen.queryByTestId('um.imported.3.popover')).toBeNull();
   });
 });
 

@@ -3,6 +3,7 @@ import { fakeAlert } from '../../../platform/alert/fake';
 import { mountScreen, useHarness } from '../../../testing/harness';
 import { UPDATE_LOGIN_USER } from '../../login/actions/creators';
 import { setUMFilterValues } from '../actions/creators';
+import { setProfileData } from '../actions/types';
 import Courses from '../screens/Courses';
 import AddACourse from '../screens/AddACourse';
 import CourseTwo from '../screens/CourseTwo';
@@ -24,6 +25,21 @@ const PROFILE = {
 const ASSIGN = '/api/user/student/assignCourseV2';
 
 describe("a student's classes and courses", () => {
+  test("opened while another student is held it offers none of that student's classes; a failed load says so and TRY AGAIN shows the student's own", async () => {
+    h.store.dispatch(setProfileData({ id: 5001, name: 'Asha Student', student: { studentStandards: [{ std: 'VIII', section: 'C', rollNo: 3, standardId: 309 }], userAssignedCourses: [] } }));
+    h.server.answer('/api/user/userId/5201', { status: 500, times: 1, json: { show: { type: 'error', message: 'Server error' } } }, { json: PROFILE });
+    mountScreen(Courses, h.store);
+    expect(screen.queryByTestId('um.courses.class.309.update')).toBeNull();
+    expect(screen.queryByTestId('um.courses.addClassroom')).toBeNull();
+    await h.flush(2);
+    expect(screen.queryByTestId('um.courses.class.309.update')).toBeNull();
+    fireEvent.press(screen.getByTestId('um.courses.notLoaded.retry'));
+    await h.flush(2);
+    expect(screen.getByTestId('um.courses.class.303.update')).toBeTruthy();
+    expect(screen.getByTestId('um.courses.header')).toHaveTextContent(/Dev Kumar/);
+  });
+
+
   test.each([
     ['SuperAdmin and Admin', ['SuperAdmin', 'Admin'], { classroom: true, update: true, course: true, opens: true }],
     ['FeeManager alone', ['FeeManager'], { classroom: false, update: false, course: true, opens: true }],

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeAlert } from '../../../platform/alert/fake';
 import { mountScreen, useHarness } from '../../../testing/harness';
 import { setUMFilterValues } from '../actions/creators';
-import { setProfileData, setScholarShipDetails } from '../actions/types';
+import { setFeeDetailsData, setProfileData, setScholarShipDetails } from '../actions/types';
 import FeeDetailes from '../screens/FeeDetailes';
 import EditFeepaymentPlan from '../screens/EditFeepaymentPlan';
 import ScholarshipDetails from '../screens/ScholarshipDetails';
@@ -65,6 +65,7 @@ describe("a student's fee details", () => {
     ['any other KYC leaves the press without effect', 'Pending', false],
   ])('%s', async (_case, kyc, opens) => {
     h.server.answer(FEE_PATH, { json: { ...FEE, orgKycStatus: kyc, installments: [installment(1, 'Not Requested', { dueDate: '2026-12-31' })] } });
+    h.server.answer('/api/user/userId/5201', { json: { id: 5201, name: 'Dev Kumar' } });
     const nav = mountScreen(FeeDetailes, h.store);
     act(() => nav.focus());
     await h.flush(3);
@@ -214,6 +215,33 @@ describe('scholarships and charges', () => {
     await h.flush(3);
     expect(h.server.requests('/api/feev2/delete-scholarship-fee')[0].query).toEqual({ id: '8901', userId: '5201' });
     expect(h.server.requests(FEE_PATH).length).toBe(2);
+  });
+});
+
+describe('fee pages opened while the student opened before is held', () => {
+  // Asha's fee and record are in the slice; the pages are opened for Dev (5201).
+  const ashaFee = { ...FEE, userId: 5001, scholarshipFeeDetails: [{ id: 8901, name: 'Merit', amount: 100 }] };
+  const pages = [
+    { name: 'fee details', Screen: FeeDetailes, focus: true, stale: 'um.fee.installment.1.request', own: 'um.fee.paid', notLoaded: 'um.fee.notLoaded' },
+    { name: 'fee breakups', Screen: EditBrakeUp, focus: false, stale: 'um.breakup.scholarship.8901.delete', own: 'um.breakup.totalFee', notLoaded: 'um.breakup.notLoaded' },
+    { name: 'plan editor', Screen: EditFeepaymentPlan, focus: true, stale: 'um.plan.plan', own: 'um.plan.plan', notLoaded: 'um.plan.notLoaded' },
+  ];
+  test.each(pages)("the $name offer none of the other student's buttons; a failed load says so and TRY AGAIN shows the student's own", async ({ Screen, focus, stale, own, notLoaded }) => {
+    h.store.dispatch(setFeeDetailsData(ashaFee));
+    h.store.dispatch(setProfileData({ id: 5001, name: 'Asha Student' }));
+    h.server.answer(FEE_PATH, { status: 500, times: 1, json: { show: { type: 'error', message: 'Server error' } } }, { json: { ...FEE, installments: [] } });
+    h.server.answer('/api/user/userId/5201', { json: { id: 5201, name: 'Dev Kumar' } });
+    const nav = mountScreen(Screen, h.store);
+    if (focus) act(() => nav.focus());
+    expect(screen.queryByTestId(stale)).toBeNull();
+    expect(screen.queryByText(/Asha/)).toBeNull();
+    await h.flush(3);
+    expect(screen.queryByTestId(stale)).toBeNull();
+    fireEvent.press(screen.getByTestId(`${notLoaded}.retry`));
+    await h.flush(3);
+    expect(screen.queryByTestId(notLoaded)).toBeNull();
+    expect(screen.getByTestId(own)).toBeTruthy();
+    expect(screen.queryByTestId('um.breakup.scholarship.8901.delete')).toBeNull();
   });
 });
 

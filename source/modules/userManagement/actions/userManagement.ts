@@ -146,14 +146,29 @@ export const addUser =
       call(onAnswer);
     });
 
+/** The back-end's reason in a refused upload's reply, if it gave one. */
+function refusalOf(reply: unknown): string {
+  const data = isRecord(reply) ? (isRecord(reply.data) ? reply.data : isRecord(reply.response) && isRecord(reply.response.data) ? reply.response.data : {}) : {};
+  const message = isRecord(data.show) ? data.show.message : data.message;
+  return typeof message === 'string' && message.trim() ? message : 'The file could not be imported.';
+}
+
+/** `onDone` once the platform took the file and named its rows; `onRefused(reason)` when it did not. */
 export const uploadBulkUsers =
-  (picked: AnyRecord, _ignored?: unknown, onDone?: Callback): AppThunk<Promise<void>> =>
+  (picked: AnyRecord, _ignored?: unknown, onDone?: Callback, onRefused?: (reason: string) => void): AppThunk<Promise<void>> =>
   (dispatch) =>
     upload('/user/addUsers', { excel: { uri: picked?.uri, type: picked?.type, name: picked?.name } }, (percent: number, response?: unknown) => {
+      if (percent === -1) {
+        onRefused?.(refusalOf(response));
+        return;
+      }
       if (percent !== 100 || !isRecord(response)) return;
       const body = isRecord(response.data) ? response.data : {};
       // An answer that says it failed brings no rows to follow.
-      if (body.show?.type === 'error') return;
+      if (body.show?.type === 'error') {
+        onRefused?.(refusalOf(response));
+        return;
+      }
       dispatch(C.storeDownloadTemplateId(body.fileId));
       dispatch(C.storePendingStatus(listOf(body.data)));
       call(onDone);

@@ -67,7 +67,25 @@ export function ImportUsersModal({
   );
 }
 
-export function ImportFileModal({ visible, onClose, file, onFileNext }: { visible: boolean; onClose: () => void; file: PickedSpreadsheet | null; onFileNext: () => void }) {
+/**
+ * The picked file before it is sent. While it uploads NEXT waits; a refused file stays here
+ * with the reason, so nothing moves on to an empty status page.
+ */
+export function ImportFileModal({
+  visible,
+  onClose,
+  file,
+  onFileNext,
+  sending = false,
+  refusal = null,
+}: {
+  visible: boolean;
+  onClose: () => void;
+  file: PickedSpreadsheet | null;
+  onFileNext: () => void;
+  sending?: boolean;
+  refusal?: string | null;
+}) {
   return (
     <CenterModal visible={visible} onBackButtonPress={onClose} label="Importing User(s)" testID="um.fileModal">
       <View style={styles.top}>
@@ -86,7 +104,12 @@ export function ImportFileModal({ visible, onClose, file, onFileNext }: { visibl
         </View>
         <Glyph name="check-circle" size={20} color={Color.green} />
       </View>
-      <Button text="NEXT" color={Color.purple} round onPress={onFileNext} testID="um.fileModal.next" />
+      {refusal ? (
+        <Text style={styles.refusal} role="alert" testID="um.fileModal.refusal">
+          {refusal}
+        </Text>
+      ) : null}
+      <Button text="NEXT" color={Color.purple} round loading={sending} disabled={sending} onPress={onFileNext} testID="um.fileModal.next" />
     </CenterModal>
   );
 }
@@ -100,4 +123,5 @@ const styles = StyleSheet.create({
   fileRow: { flexDirection: 'row' },
   fileText: { flex: 1, marginHorizontal: 10 },
   fileName: { fontWeight: 'bold', fontSize: TypeSize.body, color: Color.black },
+  refusal: { fontSize: TypeSize.body, color: Color.red, textAlign: 'center', marginBottom: 12 },
 });

@@ -1,6 +1,6 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { IconButton, Touchable } from '../../../components/Button';
+import { Button, IconButton, Touchable } from '../../../components/Button';
 import { Glyph } from '../../../components/Glyph';
 import { HorizontalRule } from '../../../components/rules';
 import { TypeSize } from '../../../components/typeScale';
@@ -115,6 +115,8 @@ export function ProfileMenu({ kind, testID, ...props }: ScreenProps & { kind: Ki
   const current = isRecordOf(props.profileDashboardData, userID);
   const record = current ? props.profileDashboardData : null;
   const [refreshing, setRefreshing] = useState(false);
+  // The last load of this user was refused or failed: say so instead of a spinner that never ends.
+  const [failed, setFailed] = useState(false);
   // One press of "Attendance" or "Holidays" per return to the menu.
   const guardHeld = useRef(false);
   const mounted = useRef(true);
@@ -123,7 +125,10 @@ export function ProfileMenu({ kind, testID, ...props }: ScreenProps & { kind: Ki
 
   const load = (spinner: boolean) => {
     if (spinner) setRefreshing(true);
-    void props.getProfileData(stop);
+    setFailed(false);
+    void Promise.resolve(props.getProfileData(stop)).then((answer) => {
+      if (mounted.current && answer === undefined) setFailed(true);
+    });
   };
 
   useEffect(() => {
@@ -186,6 +191,13 @@ export function ProfileMenu({ kind, testID, ...props }: ScreenProps & { kind: Ki
           ))}
           <View style={styles.row} />
         </ScrollView>
+      ) : failed ? (
+        <View style={styles.failed} testID="um.menu.failed">
+          <Text style={styles.failedText} role="alert">
+            This user&apos;s profile could not be loaded.
+          </Text>
+          <Button text="TRY AGAIN" width={160} round color={Color.primary} onPress={() => load(false)} testID="um.menu.retry" />
+        </View>
       ) : (
         <LoadingScreen testID="um.menu.loading" />
       )}
@@ -204,4 +216,6 @@ const styles = StyleSheet.create({
   thinRule: { height: StyleSheet.hairlineWidth, backgroundColor: Color.lightGrey, marginBottom: 5 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44 },
   label: { fontSize: TypeSize.body, fontWeight: '600', color: Color.black },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20, gap: 16 },
+  failedText: { fontSize: TypeSize.body, color: Color.darkGrey, textAlign: 'center' },
 });

@@ -1,6 +1,7 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useRef, type ComponentType } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { IconButton, Touchable } from '../../../components/Button';
+import { Button, IconButton, Touchable } from '../../../components/Button';
+import { Spinner } from '../../../components/Spinner';
 import { Glyph } from '../../../components/Glyph';
 import { Sheet, type SheetHandle } from '../../../components/Sheet';
 import { TypeSize } from '../../../components/typeScale';
@@ -125,6 +126,26 @@ export function PlusLink({ text, onPress, testID }: { text: string; onPress: () 
   );
 }
 
+/**
+ * What a student page shows while the record it acts on is not this student's
+ * yet: a spinner while its load runs, then, once a load has `failed`, a
+ * message and TRY AGAIN, never a spinner that turns for good.
+ */
+export function NotLoaded({ failed, onRetry, what, testID }: { failed: boolean; onRetry: () => void; what: string; testID: string }) {
+  return (
+    <View style={parts.refused} testID={testID}>
+      {!failed ? (
+        <Spinner size="small" color={Color.darkGrey} />
+      ) : (
+        <>
+          <Text style={[parts.refusedText, parts.gapBelow]} role="alert">{`The student's ${what} could not be loaded.`}</Text>
+          <Button text="TRY AGAIN" width={160} round color={Color.purple} onPress={onRetry} testID={`${testID}.retry`} />
+        </>
+      )}
+    </View>
+  );
+}
+
 function SheetOption({ glyph, label, onPress, testID }: { glyph: string; label: string; onPress?: () => void; testID: string }) {
   return (
     <Touchable style={parts.option} onPress={onPress} label={label} testID={testID}>
@@ -153,6 +174,7 @@ export const parts = StyleSheet.create({
   subtitle: { fontSize: TypeSize.caption, color: Color.darkGrey },
   refused: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Color.white, padding: 20 },
   refusedText: { fontSize: TypeSize.body, color: Color.black, textAlign: 'center' },
+  gapBelow: { marginBottom: 16 },
   sheetHeading: { fontSize: TypeSize.caption, color: Color.darkGrey, paddingHorizontal: 20, paddingVertical: 10 },
   choice: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20, paddingVertical: 14 },
   choiceText: { fontSize: TypeSize.body, color: NewColor.black },

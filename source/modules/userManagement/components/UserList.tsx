@@ -1,4 +1,4 @@
-import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useOnFocus } from '../useOnFocus';
 import { Button, IconButton, Touchable } from '../../../components/Button';
@@ -18,6 +18,70 @@ export const PERMANENT_DELETE_REFUSED = 'Only SuperAdmin and Admin can Perform P
 
 type Kind = 'student' | 'staff';
 type LoadOptions = { search?: string; privileges?: unknown; spinner?: 'loading' | 'more' | null; onAnswer?: (answer: any) => void; classes?: number[] };
+
+type RowActions = {
+  toggle: (id: any) => void;
+  open: (item: any) => void;
+  transfer: (item: any) => void;
+  archive: (id: any) => void;
+  remove: (id: any) => void;
+};
+
+const rowKey = (item: any, index: number) => `${item?.id ?? index}`;
+
+type RowProps = { item: any; kind: Kind; admin: boolean; picked: boolean; removable: boolean; transfer: boolean; actions: RowActions };
+
+/** One user of the list; drawn again only when its own record, its tick or what it may offer changes. */
+const UserRow = memo(function UserRow({ item, kind, admin, picked, removable, transfer, actions }: RowProps) {
+  const deleting = item.status === DELETING;
+  return (
+    <View style={listStyles.row} testID={`um.row.${item.id}`}>
+      {admin ? (
+        removable ? (
+          <CheckBox checked={picked} onPress={() => actions.toggle(item.id)} label={`Select ${item.name}`} testID={`um.row.${item.id}.check`} />
+        ) : (
+          <View style={styles.checkGap} />
+        )
+      ) : null}
+      <UserPicture image={item.image} />
+      <Touchable style={listStyles.rowText} onPress={() => actions.open(item)} disabled={kind === 'student' && deleting} testID={`um.row.${item.id}.open`}>
+        <Text style={listStyles.name}>{item.name}</Text>
+        <Text style={listStyles.sub}>{kind === 'student' ? item.classDetails ?? '' : item.role ?? ''}</Text>
+      </Touchable>
+      {deleting ? (
+        <Text style={listStyles.deleting}>DELETEING...</Text>
+      ) : removable ? (
+        <View style={listStyles.actions}>
+          {transfer ? (
+            <IconButton
+              label={`Transfer the data of ${item.name}`}
+              size={36}
+              disabled={picked}
+              style={picked ? listStyles.dim : undefined}
+              onPress={() => actions.transfer(item)}
+              testID={`um.row.${item.id}.transfer`}
+            >
+              <Glyph name="share" size={18} color={picked ? Color.darkGrey : Color.purple} />
+            </IconButton>
+          ) : null}
+          <IconButton label={`Archive ${item.name}`} size={36} disabled={picked} style={picked ? listStyles.dim : undefined} onPress={() => actions.archive(item.id)} testID={`um.row.${item.id}.archive`}>
+            <Glyph name="log-out" size={18} color={picked ? Color.darkGrey : Color.red} />
+          </IconButton>
+          <IconButton
+            label={`Delete ${item.name} permanently`}
+            size={36}
+            disabled={picked}
+            style={picked ? listStyles.dim : undefined}
+            onPress={() => actions.remove(item.id)}
+            testID={`um.row.${item.id}.delete`}
+          >
+            <Glyph name="x-circle" size={18} color={picked ? Color.darkGrey : Color.red} />
+          </IconButton>
+        </View>
+      ) : null}
+    </View>
+  );
+});
 
 /** The students list and the staff list: one page of ten at a time, selection, archive and permanent deletion. */
 export function UserList({ kind, screenTestID, ...props }: ScreenProps & { kind: Kind; screenTestID: string }) {
@@ -235,81 +299,43 @@ export function UserList({ kind, screenTestID, ...props }: ScreenProps & { kind:
       </>
     );
 
-  const renderRow = ({ item }: { item: any }) => {
-    const deleting = item.status === DELETING;
-    const picked = selection.includes(item.id);
-    const removable = mayRemove(user, item);
-    const open = () => {
+  // The rows are drawn once each: a LOAD MORE or a tick redraws only the rows whose own props
+  // changed, so the callbacks they get never change and read the screen's latest state instead.
+  const rowActs = useRef<RowActions>(null as unknown as RowActions);
+  rowActs.current = {
+    toggle,
+    open: (item) => {
       props.setUMFilterValues('navigateTo', kind === 'student' ? 'Un' : 'notUn');
       props.setUMFilterValues('userID', item.id);
       if (kind === 'student') navigation.navigate('ProfileUM', { fromUM: true });
       else navigation.navigate('OtherRoleProfileView');
-    };
-    return (
-      <View style={listStyles.row} testID={`um.row.${item.id}`}>
-        {admin ? (
-          removable ? (
-            <CheckBox checked={picked} onPress={() => toggle(item.id)} label={`Select ${item.name}`} testID={`um.row.${item.id}.check`} />
-          ) : (
-            <View style={styles.checkGap} />
-          )
-        ) : null}
-        <UserPicture image={item.image} />
-        <Touchable
-          style={listStyles.rowText}
-          onPress={open}
-          disabled={kind === 'student' && deleting}
-          testID={`um.row.${item.id}.open`}
-        >
-          <Text style={listStyles.name}>{item.name}</Text>
-          <Text style={listStyles.sub}>{kind === 'student' ? item.classDetails ?? '' : item.role ?? ''}</Text>
-        </Touchable>
-        {deleting ? (
-          <Text style={listStyles.deleting}>DELETEING...</Text>
-        ) : removable ? (
-          <View style={listStyles.actions}>
-            {kind === 'staff' && appliedRole === 'Teacher' ? (
-              <IconButton
-                label={`Transfer the data of ${item.name}`}
-                size={36}
-                disabled={picked}
-                style={picked ? listStyles.dim : undefined}
-                onPress={() => {
-                  props.setUMFilterValues('userID', item.id);
-                  props.setUMFilterValues('name', item.name);
-                  props.setUMFilterValues('OnclickROle', item.role);
-                  navigation.navigate('ManageDataDashboard', { name: item.name, role: item.role });
-                }}
-                testID={`um.row.${item.id}.transfer`}
-              >
-                <Glyph name="share" size={18} color={picked ? Color.darkGrey : Color.purple} />
-              </IconButton>
-            ) : null}
-            <IconButton
-              label={`Archive ${item.name}`}
-              size={36}
-              disabled={picked}
-              style={picked ? listStyles.dim : undefined}
-              onPress={() => addAndOpen(item.id, () => setArchiveShown(true))}
-              testID={`um.row.${item.id}.archive`}
-            >
-              <Glyph name="log-out" size={18} color={picked ? Color.darkGrey : Color.red} />
-            </IconButton>
-            <IconButton
-              label={`Delete ${item.name} permanently`}
-              size={36}
-              disabled={picked}
-              style={picked ? listStyles.dim : undefined}
-              onPress={() => addAndOpen(item.id, () => setDeleteShown(true))}
-              testID={`um.row.${item.id}.delete`}
-            >
-              <Glyph name="x-circle" size={18} color={picked ? Color.darkGrey : Color.red} />
-            </IconButton>
-          </View>
-        ) : null}
-      </View>
-    );
+    },
+    transfer: (item) => {
+      props.setUMFilterValues('userID', item.id);
+      props.setUMFilterValues('name', item.name);
+      props.setUMFilterValues('OnclickROle', item.role);
+      navigation.navigate('ManageDataDashboard', { name: item.name, role: item.role });
+    },
+    archive: (id) => addAndOpen(id, () => setArchiveShown(true)),
+    remove: (id) => addAndOpen(id, () => setDeleteShown(true)),
   };
+  const actions = useMemo<RowActions>(
+    () => ({
+      toggle: (id) => rowActs.current.toggle(id),
+      open: (item) => rowActs.current.open(item),
+      transfer: (item) => rowActs.current.transfer(item),
+      archive: (id) => rowActs.current.archive(id),
+      remove: (id) => rowActs.current.remove(id),
+    }),
+    [],
+  );
+  const transferShown = kind === 'staff' && appliedRole === 'Teacher';
+  const renderRow = useCallback(
+    ({ item }: { item: any }) => (
+      <UserRow item={item} kind={kind} admin={admin} picked={selection.includes(item.id)} removable={mayRemove(user, item)} transfer={transferShown} actions={actions} />
+    ),
+    [kind, admin, selection, user, transferShown, actions],
+  );
 
   const standards: any[] = Array.isArray(props.standardData) ? props.standardData : [];
   const toggleClass = (id: number) => setClasses((now) => (now.includes(id) ? now.filter((x) => x !== id) : [...now, id]));
@@ -330,9 +356,14 @@ export function UserList({ kind, screenTestID, ...props }: ScreenProps & { kind:
         <LoadinScreen />
       ) : (
         <FlatList
+          testID="um.list.rows"
           data={rows}
-          keyExtractor={(item, index) => `${item?.id ?? index}`}
+          keyExtractor={rowKey}
           renderItem={renderRow}
+          // A window of a few screens, not every row loaded so far.
+          initialNumToRender={12}
+          maxToRenderPerBatch={10}
+          windowSize={5}
           refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
           ListHeaderComponent={
             <>

@@ -1,7 +1,8 @@
 import React, { useLayoutEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { Button, IconButton } from '../../../components/Button';
-import { Glyph } from '../../../components/Glyph';
+import { Button, Touchable } from '../../../components/Button';
+import Svg, { Circle, Path } from 'react-native-svg';
+import { outline } from '../../../components/Glyph';
 import { ScreenHeader } from '../../../components/HeaderParts';
 import { TypeSize } from '../../../components/typeScale';
 import { Color } from '../../../services/colors';
@@ -13,6 +14,16 @@ export function backTwo(navigation: Navigation) {
   if (typeof index === 'number' && index < 2 && navigation.popToTop) navigation.popToTop();
   else if (navigation.pop) navigation.pop(2);
   else navigation.goBack();
+}
+
+/** The red alert circle before a failed row's status. */
+function AlertCircle() {
+  return (
+    <Svg width={16} height={16} viewBox="0 0 24 24" aria-hidden>
+      <Circle cx={12} cy={12} r={10} {...outline(Color.red)} />
+      <Path d="M12 8v4M12 16h.01" {...outline(Color.red)} />
+    </Svg>
+  );
 }
 
 /** The rows of the last import as the status answers change them; it asks for nothing itself. */
@@ -35,6 +46,8 @@ function AddUsersTwo(props: ScreenProps) {
       <FlatList
         data={rows}
         keyExtractor={(item, index) => `${item?.id ?? index}`}
+        // Each row draws above the ones after it, so an open reason overlaps the next row instead of hiding under it.
+        CellRendererComponent={({ index, style, ...rest }: any) => <View {...rest} style={[style, { zIndex: rows.length - index }]} />}
         renderItem={({ item, index }) => (
           <View style={styles.row} testID={`um.imported.${index + 1}`}>
             <Text style={styles.num}>{index + 1}</Text>
@@ -42,21 +55,33 @@ function AddUsersTwo(props: ScreenProps) {
               <Text style={styles.bold}>{item.name ?? ''}</Text>
               <Text style={styles.caption}>{Array.isArray(item.role) ? item.role[0] : ''}</Text>
             </View>
-            <View style={[styles.status, styles.statusBox]}>
-              <Text style={[styles.caption, item.status === 'Fail' ? styles.fail : item.status === 'Pending' ? styles.pending : styles.done]} testID={`um.imported.${index + 1}.status`}>
-                {item.status ?? ''}
-              </Text>
+            <View style={styles.status}>
               {item.status === 'Fail' ? (
-                <IconButton label={`Why row ${index + 1} failed`} size={32} onPress={() => setReason(reason?.id === item.id ? null : item)} testID={`um.imported.${index + 1}.why`}>
-                  <Glyph name="alert-triangle" size={16} color={Color.red} />
-                </IconButton>
+                <Touchable
+                  role="button"
+                  label={`${String(item.status)}, row ${index + 1}: show why`}
+                  style={styles.statusBox}
+                  onPress={() => setReason(reason?.id === item.id ? null : item)}
+                  testID={`um.imported.${index + 1}.why`}
+                >
+                  <AlertCircle />
+                  <Text style={[styles.caption, styles.fail, styles.afterIcon]} testID={`um.imported.${index + 1}.status`}>
+                    {item.status}
+                  </Text>
+                </Touchable>
+              ) : (
+                <Text style={[styles.caption, item.status === 'Pending' ? styles.pending : styles.done]} testID={`um.imported.${index + 1}.status`}>
+                  {item.status ?? ''}
+                </Text>
+              )}
+              {reason?.id === item.id ? (
+                <View style={styles.popover} testID={`um.imported.${index + 1}.popover`}>
+                  <Text style={styles.reason} role="alert" testID={`um.imported.${index + 1}.reason`}>
+                    {item.failMessage ?? ''}
+                  </Text>
+                </View>
               ) : null}
             </View>
-            {reason?.id === item.id ? (
-              <Text style={styles.reason} role="alert" testID={`um.imported.${index + 1}.reason`}>
-                {item.failMessage ?? ''}
-              </Text>
-            ) : null}
           </View>
         )}
       />
@@ -71,18 +96,21 @@ function AddUsersTwo(props: ScreenProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Color.white },
   list: { flex: 1 },
-  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Color.lightGrey },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Color.lightGrey },
   head: { backgroundColor: Color.lightpurple },
   num: { width: 30, fontSize: TypeSize.body, color: Color.black },
   name: { flex: 1 },
   status: { width: 110 },
-  statusBox: { flexDirection: 'row', alignItems: 'center' },
+  statusBox: { flexDirection: 'row', alignItems: 'center', minHeight: 32 },
+  afterIcon: { marginLeft: 4 },
+  // Beside the status, over the name column, like a popover anchored to the pressed status.
+  popover: { position: 'absolute', right: 112, top: -4, width: 190, padding: 8, borderRadius: 6, backgroundColor: Color.darkGrey, elevation: 4, shadowColor: Color.black, shadowOpacity: 0.2, shadowRadius: 4, shadowOffset: { width: 0, height: 2 } },
   bold: { fontWeight: 'bold', color: Color.black, fontSize: TypeSize.body },
   caption: { fontSize: TypeSize.caption, color: Color.darkGrey },
   fail: { color: Color.red, fontWeight: 'bold' },
   pending: { color: Color.orange },
   done: { color: Color.green, fontWeight: 'bold' },
-  reason: { width: '100%', marginTop: 6, padding: 8, borderRadius: 6, backgroundColor: Color.darkGrey, fontSize: TypeSize.caption, color: Color.white },
+  reason: { fontSize: TypeSize.caption, color: Color.white },
   bottom: { padding: 20, alignItems: 'center' },
 });
 

@@ -31,7 +31,8 @@ function ClassStudentDashboard(props: ScreenProps) {
     }, text);
   };
 
-  useOnFocus(navigation, () => reload(search));
+  // Coming back (from a student's menu) lists the whole section again; the field keeps what was typed.
+  useOnFocus(navigation, () => reload(''));
 
   const onSearchIcon = () => {
     if (searching) reload(search);

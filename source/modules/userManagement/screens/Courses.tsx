@@ -1,11 +1,12 @@
-import React, { useEffect, useLayoutEffect, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Button, TextLink, Touchable } from '../../../components/Button';
 import { Glyph } from '../../../components/Glyph';
 import { Color, NewColor } from '../../../services/colors';
 import alert from '../../../platform/alert';
 import { isUmAdmin } from '../access';
-import { PlusLink, StudentHeader, parts } from '../components/StudentParts';
+import { NotLoaded, PlusLink, StudentHeader, parts } from '../components/StudentParts';
+import { isRecordOf } from '../components/ProfileMenu';
 import { mayManageCourses } from '../studentFee';
 import { studentConnector, type StudentProps } from '../studentBinding';
 
@@ -86,10 +87,19 @@ function AssignedCourseCard({ course, onPress }: { course: AnyRecord; onPress: (
 /** A student's classes and courses, with the ways to place the student and to assign or change a course. */
 function Courses(props: StudentProps) {
   const { navigation } = props;
-  const record: AnyRecord = props.profileDashboardData && typeof props.profileDashboardData === 'object' ? props.profileDashboardData : {};
+  // Until this page's load answers, the slice may hold the student opened before, whose classes no button may touch.
+  const held = isRecordOf(props.profileDashboardData, props.umFilterValues.userID);
+  const record: AnyRecord = held ? props.profileDashboardData : {};
   const student: AnyRecord | undefined = record.student && typeof record.student === 'object' ? record.student : undefined;
   const [refreshing, setRefreshing] = useState(false);
-  const [name] = useState(() => String(record.name ?? ''));
+  const [failed, setFailed] = useState(false);
+  const name = String(record.name ?? '');
+  const mounted = useRef(true);
+  useEffect(() => () => void (mounted.current = false), []);
+  const load = () => {
+    setFailed(false);
+    void Promise.resolve(props.getProfileData()).then((answer) => mounted.current && answer === undefined && setFailed(true));
+  };
   const admin = isUmAdmin(props.user);
   const courseStaff = mayManageCourses(props.user);
 
@@ -97,12 +107,12 @@ function Courses(props: StudentProps) {
     props.setUMFilterValues('selectedStd', '');
     props.setUMFilterValues('selectedSection', '');
     props.setUMFilterValues('selectedSectionId', '');
-    void props.getProfileData();
+    load();
   }, []);
 
   useLayoutEffect(() => {
     navigation.setOptions?.({ headerShown: true, header: () => <StudentHeader testID="um.courses.header" title="Classroom and course(s)" subtitle={name} onBack={() => navigation.goBack()} /> });
-  }, [navigation]);
+  }, [navigation, name]);
 
   const refresh = () => {
     setRefreshing(true);
@@ -173,6 +183,14 @@ function Courses(props: StudentProps) {
       ) : null}
     </View>
   );
+
+  if (!held) {
+    return (
+      <View style={parts.page} testID="Courses.screen">
+        <NotLoaded what="classrooms and courses" failed={failed} onRetry={load} testID="um.courses.notLoaded" />
+      </View>
+    );
+  }
 
   return (
     <View style={parts.page} testID="Courses.screen">

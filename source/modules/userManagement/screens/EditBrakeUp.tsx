@@ -1,11 +1,11 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IconButton, Touchable } from '../../../components/Button';
 import { Glyph } from '../../../components/Glyph';
 import { HorizontalRule } from '../../../components/rules';
 import { Color, NewColor } from '../../../services/colors';
-import { feeStaffOnly, parts } from '../components/StudentParts';
-import { figure, mayManageFees } from '../studentFee';
+import { NotLoaded, feeStaffOnly, parts } from '../components/StudentParts';
+import { figure, isFeeOf, mayManageFees } from '../studentFee';
 import { studentConnector, type StudentProps } from '../studentBinding';
 
 type AnyRecord = Record<string, any>;
@@ -31,11 +31,30 @@ function EntryRow({ entry, color, onOpen, onRemove, kind }: { entry: AnyRecord; 
 function EditBrakeUp(props: StudentProps) {
   const { navigation } = props;
   const [arrived, setArrived] = useState(false);
-  const fee: AnyRecord = props.feeDetailsAllData && typeof props.feeDetailsAllData === 'object' ? props.feeDetailsAllData : {};
+  const [failed, setFailed] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => () => void (mounted.current = false), []);
+  // The slice may still hold the student opened before until this page's own load answers.
+  const held = isFeeOf(props.feeDetailsAllData, props.umFilterValues.userID, arrived);
+  const fee: AnyRecord = held && typeof props.feeDetailsAllData === 'object' ? props.feeDetailsAllData : {};
   const scholarships: AnyRecord[] = Array.isArray(fee.scholarshipFeeDetails) ? fee.scholarshipFeeDetails : [];
   const charges: AnyRecord[] = Array.isArray(fee.additionalFeeDetails) ? fee.additionalFeeDetails : [];
 
-  useEffect(() => void props.getFeeDetails(undefined, () => setArrived(true)), []);
+  const load = () => {
+    setFailed(false);
+    void Promise.resolve(props.getFeeDetails(undefined, () => mounted.current && setArrived(true))).then(
+      (answer) => mounted.current && answer === undefined && setFailed(true),
+    );
+  };
+  useEffect(load, []);
+
+  if (!held) {
+    return (
+      <View style={parts.page} testID="EditBrakeUp.screen">
+        <NotLoaded what="fee breakups" failed={failed} onRetry={load} testID="um.breakup.notLoaded" />
+      </View>
+    );
+  }
 
   const bothHeld = scholarships.length > 0 && charges.length > 0;
   const open = (refercence: boolean, isEdit: boolean, sendId?: unknown) => navigation.navigate('ScholarshipDetails', isEdit ? { refercence, isEdit, sendId } : { refercence, isEdit });

@@ -9,11 +9,12 @@ import { Color, NewColor } from '../../../services/colors';
 import { flippedDay, localDay } from '../../../services/dates';
 import { DURATION_CAP_ERROR } from '../../../services/feePlan';
 import alert from '../../../platform/alert';
-import { StudentHeader, feeStaffOnly, parts } from '../components/StudentParts';
+import { NotLoaded, StudentHeader, feeStaffOnly, parts } from '../components/StudentParts';
 import {
   editOf,
   generatedRows,
   isClosed,
+  isFeeOf,
   mayManageFees,
   nextRowName,
   noFeeSetUp,
@@ -101,9 +102,19 @@ function EditFeepaymentPlan(props: StudentProps) {
     choosePlan(String(record?.feePlan ?? ''));
   }, [props.feeDetailsAllData]);
 
+  const [answered, setAnswered] = useState(false);
+  const [failed, setFailed] = useState(false);
+  // The rows may be built from the student opened before until this page's own load answers: nothing is saved from them.
+  const held = isFeeOf(props.feeDetailsAllData, props.umFilterValues.userID, answered);
   const load = () => {
     setLoading(true);
-    void latest.current.getFeeDetails(() => mounted.current && setLoading(false));
+    setFailed(false);
+    void Promise.resolve(
+      latest.current.getFeeDetails(
+        () => mounted.current && setLoading(false),
+        () => mounted.current && setAnswered(true),
+      ),
+    ).then((answer) => mounted.current && answer === undefined && setFailed(true));
   };
   const focusLoad = useRef(load);
   focusLoad.current = load;
@@ -166,7 +177,7 @@ function EditFeepaymentPlan(props: StudentProps) {
   };
 
   const save = () => {
-    if (!changed || loading) return;
+    if (!changed || loading || !held) return;
     const body = saveBody({
       plan,
       storedPlan: fee.feePlan,
@@ -193,7 +204,7 @@ function EditFeepaymentPlan(props: StudentProps) {
     );
   };
 
-  const saveShown = !sheetOpen && (plan !== fee.feePlan || rows.length > 0);
+  const saveShown = held && !sheetOpen && (plan !== fee.feePlan || rows.length > 0);
   const saveLatest = useRef(save);
   saveLatest.current = save;
   useLayoutEffect(() => {
@@ -225,6 +236,14 @@ function EditFeepaymentPlan(props: StudentProps) {
   };
   const custom = plan === 'Customize';
   const pickerValue = pickerRow !== null ? rows[pickerRow]?.dueDate : null;
+
+  if (!held) {
+    return (
+      <View style={parts.page} testID="EditFeepaymentPlan.screen">
+        <NotLoaded what="fee plan" failed={failed} onRetry={load} testID="um.plan.notLoaded" />
+      </View>
+    );
+  }
 
   return (
     <KeyboardAvoidingView style={parts.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID="EditFeepaymentPlan.screen">

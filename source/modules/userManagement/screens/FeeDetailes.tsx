@@ -6,9 +6,10 @@ import { FeeRequestActionSheet, InvoiceActionSheet, ReminderHistoryModal } from 
 import { Glyph } from '../../../components/Glyph';
 import { NoData } from '../../../components/NoData';
 import { Color, NewColor } from '../../../services/colors';
-import { NotRequestedActionSheet, StudentHeader, feeStaffOnly, parts, type SheetHandle } from '../components/StudentParts';
+import { NotLoaded, NotRequestedActionSheet, StudentHeader, feeStaffOnly, parts, type SheetHandle } from '../components/StudentParts';
+import { isRecordOf } from '../components/ProfileMenu';
 import { useOnFocus } from '../useOnFocus';
-import { balanceText, figure, mayManageFees, shownDay } from '../studentFee';
+import { balanceText, figure, isFeeOf, mayManageFees, shownDay } from '../studentFee';
 import { studentConnector, type StudentProps } from '../studentBinding';
 
 type AnyRecord = Record<string, any>;
@@ -103,9 +104,14 @@ function InstallmentCard({ installment, kycApproved, onMenu, onRequest }: { inst
 /** A student's fee: the totals, the plan, and every installment with the request behind it. */
 function FeeDetailes(props: StudentProps) {
   const { navigation } = props;
-  const fee: AnyRecord = props.feeDetailsAllData && typeof props.feeDetailsAllData === 'object' ? props.feeDetailsAllData : {};
-  const profile: AnyRecord = props.profileDashboardData && typeof props.profileDashboardData === 'object' ? props.profileDashboardData : {};
+  const userID = props.umFilterValues.userID;
   const [loading, setLoading] = useState(false);
+  const [answered, setAnswered] = useState(false);
+  const [failed, setFailed] = useState(false);
+  // Until both answers are this student's, the slice may hold the student opened before.
+  const held = isFeeOf(props.feeDetailsAllData, userID, answered) && isRecordOf(props.profileDashboardData, userID);
+  const fee: AnyRecord = held && typeof props.feeDetailsAllData === 'object' ? props.feeDetailsAllData : {};
+  const profile: AnyRecord = held ? props.profileDashboardData : {};
   const [selected, setSelected] = useState<AnyRecord | null>(null);
   const [reminderAsk, setReminderAsk] = useState(false);
   const [deleteAsk, setDeleteAsk] = useState(false);
@@ -119,16 +125,27 @@ function FeeDetailes(props: StudentProps) {
   const latest = useRef(props);
   latest.current = props;
 
+  const failedIf = (answer: unknown) => mounted.current && answer === undefined && setFailed(true);
   const reload = () => {
     setLoading(true);
-    void latest.current.getFeeDetails(() => mounted.current && setLoading(false));
+    setFailed(false);
+    void Promise.resolve(
+      latest.current.getFeeDetails(
+        () => mounted.current && setLoading(false),
+        () => mounted.current && setAnswered(true),
+      ),
+    ).then(failedIf);
+  };
+  const loadProfile = () => {
+    setFailed(false);
+    void Promise.resolve(latest.current.getProfileData()).then(failedIf);
   };
 
-  useEffect(() => void props.getProfileData(), []);
+  useEffect(loadProfile, []);
   useOnFocus(navigation, reload);
 
   useLayoutEffect(() => {
-    navigation.setOptions?.({ headerShown: true, header: () => <StudentHeader testID="um.fee.header" title="Fee Details" subtitle={String(latest.current.profileDashboardData?.name ?? '')} onBack={() => navigation.goBack()} /> });
+    navigation.setOptions?.({ headerShown: true, header: () => <StudentHeader testID="um.fee.header" title="Fee Details" subtitle={String(profile.name ?? '')} onBack={() => navigation.goBack()} /> });
   }, [navigation, profile.name]);
 
   const openMenu = (installment: AnyRecord) => {
@@ -228,6 +245,22 @@ function FeeDetailes(props: StudentProps) {
       <Text style={parts.heading}>Installment(s)</Text>
     </View>
   );
+
+  if (!held) {
+    return (
+      <View style={parts.page} testID="FeeDetailes.screen">
+        <NotLoaded
+          what="fee details"
+          failed={failed}
+          onRetry={() => {
+            loadProfile();
+            reload();
+          }}
+          testID="um.fee.notLoaded"
+        />
+      </View>
+    );
+  }
 
   return (
     <View style={parts.page} testID="FeeDetailes.screen">

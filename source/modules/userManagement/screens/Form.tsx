@@ -32,8 +32,8 @@ function Form(props: ScreenProps) {
     void props.updateStatus(
       () => mounted.current && setSending(false),
       () => {
+        // The decision is not a list filter: the list that opened this screen reloads its own tab on return.
         if (mounted.current) setOutcome(status);
-        props.setUMFilterValues('status', status);
         navigation.goBack();
       },
       { requestStatuses: [{ status, userId: record.id }] },

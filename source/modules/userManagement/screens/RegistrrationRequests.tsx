@@ -45,7 +45,9 @@ function RegistrrationRequests(props: ScreenProps) {
     setRefreshing(true);
     void props.registrationRequestData(stop, search);
   }, [umFilterValues.status]);
-  useOnFocus(navigation, () => void props.registrationRequestData(undefined, search));
+  // The client keeps one pending request per path: a later load replaces an earlier one, whose
+  // callback then never runs. So every load here ends the spinners, or the first one could turn for good.
+  useOnFocus(navigation, () => void props.registrationRequestData(stop, search));
   // Each letter typed asks again while the screen is in front.
   const typedOnce = useRef(false);
   useEffect(() => {
@@ -53,7 +55,7 @@ function RegistrrationRequests(props: ScreenProps) {
       typedOnce.current = true;
       return;
     }
-    if (navigation.isFocused?.() !== false) void props.registrationRequestData(undefined, search);
+    if (navigation.isFocused?.() !== false) void props.registrationRequestData(stop, search);
   }, [search]);
 
   const count = shown[status as 'Pending' | 'Rejected'];

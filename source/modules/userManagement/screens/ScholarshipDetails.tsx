@@ -4,7 +4,7 @@ import { Button } from '../../../components/Button';
 import { CheckRow } from '../../../components/FormParts';
 import { Color } from '../../../services/colors';
 import { StudentHeader, feeStaffOnly, parts } from '../components/StudentParts';
-import { isClosed, mayManageFees } from '../studentFee';
+import { isClosed, isFeeOf, mayManageFees } from '../studentFee';
 import { studentConnector, type StudentProps } from '../studentBinding';
 import { returnTo } from '../../../navigation/returnTo';
 
@@ -51,7 +51,8 @@ function ScholarshipDetails(props: StudentProps) {
     navigation.setOptions?.({ headerShown: true, header: () => <StudentHeader testID="um.scholarship.header" title={titleOf(scholarship, editing)} onBack={() => navigation.goBack()} /> });
   }, [navigation, scholarship, editing]);
 
-  const fee: AnyRecord = props.feeDetailsAllData && typeof props.feeDetailsAllData === 'object' ? props.feeDetailsAllData : {};
+  // Only the installments of the student this page is for may be ticked.
+  const fee: AnyRecord = isFeeOf(props.feeDetailsAllData, props.umFilterValues.userID, false) ? props.feeDetailsAllData : {};
   const listed: AnyRecord[] = editing && scholarship ? (Array.isArray(fresh?.installments) ? fresh!.installments : []) : Array.isArray(fee.installments) ? fee.installments : [];
   const typed = amount ?? '';
   const canAdd = typed !== '' && name.trim() !== '' && selection.length > 0 && !loading;

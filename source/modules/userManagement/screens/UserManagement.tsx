@@ -8,6 +8,7 @@ import { HeaderRight } from '../../../components/HeaderRight';
 import type { SheetHandle } from '../../../components/Sheet';
 import { TypeSize } from '../../../components/typeScale';
 import { Color } from '../../../services/colors';
+import { momentOf } from '../../../services/dates';
 import { dayOrDistance, requestAge } from '../../../services/relativeTime';
 import type { PickedSpreadsheet } from '../../../platform/documentPicker';
 import { isUmAdmin } from '../access';
@@ -33,6 +34,17 @@ export function lastWeek(count: unknown): { text: string; up: boolean } | null {
   return n > 0 ? { text: `+${n} from last week`, up: true } : { text: `${n} from last week`, up: false };
 }
 
+/**
+ * Beside a new student under automatic approval: for one created on an earlier day the
+ * request's age ("Yesterday", "3 days ago" …), for one created today the date library's phrase.
+ */
+export function newStudentAge(createdAt: unknown, now: Date = new Date()): string {
+  const at = momentOf(createdAt);
+  if (!at) return '';
+  const today = at.getFullYear() === now.getFullYear() && at.getMonth() === now.getMonth() && at.getDate() === now.getDate();
+  return today ? dayOrDistance(createdAt, now) : requestAge(createdAt, now);
+}
+
 type Tab = 'NEW STUDENTS' | 'STAFF REQUESTS';
 
 function UserManagement(props: ScreenProps) {
@@ -50,10 +62,10 @@ function UserManagement(props: ScreenProps) {
   const [fileShown, setFileShown] = useState(false);
   const [picked, setPicked] = useState<PickedSpreadsheet | null>(null);
   const [polling, setPolling] = useState(false);
+  const [importing, setImporting] = useState(false);
+  const [refusal, setRefusal] = useState<string | null>(null);
   const addSheet = useRef<SheetHandle>(null);
   const mounted = useRef(true);
-  // The upload may answer after the first tick: until it has, the import counts as pending.
-  const uploading = useRef(false);
   const latest = useRef(props);
   latest.current = props;
   useEffect(() => () => void (mounted.current = false), []);
@@ -84,7 +96,7 @@ function UserManagement(props: ScreenProps) {
     const timer = setInterval(() => {
       const now = latest.current;
       if (anyPending(now.pendingUsers)) now.fetchExcelData();
-      else if (!uploading.current) setPolling(false);
+      else setPolling(false);
     }, POLL_MS);
     return () => clearInterval(timer);
   }, [polling]);
@@ -102,15 +114,26 @@ function UserManagement(props: ScreenProps) {
     });
   }, [navigation]);
 
+  // The status page opens once the platform has taken the file: a refused one (not a
+  // spreadsheet, empty) stays on the dashboard with the reason.
   const onNext = () => {
-    if (!picked) return;
-    setPolling(true);
-    setFileShown(false);
-    uploading.current = true;
-    void props.uploadBulkUsers(picked, undefined, () => latest.current.fetchExcelData()).then(() => {
-      uploading.current = false;
-    });
-    navigation.navigate('AddUsersTwo');
+    if (!picked || importing) return;
+    setImporting(true);
+    setRefusal(null);
+    void props
+      .uploadBulkUsers(
+        picked,
+        undefined,
+        () => {
+          latest.current.fetchExcelData();
+          if (!mounted.current) return;
+          setFileShown(false);
+          setPolling(true);
+          navigation.navigate('AddUsersTwo');
+        },
+        (reason) => mounted.current && setRefusal(reason),
+      )
+      .then(() => mounted.current && setImporting(false));
   };
 
   const decide = (item: any, status: 'Approved' | 'Rejected') => {
@@ -137,8 +160,6 @@ function UserManagement(props: ScreenProps) {
     );
     setConfirmShown(false);
   };
-
-  if (loading) return <LoadingScreen testID="UserManagement.loading" />;
 
   const counts: any[] = Array.isArray(stats.roleWiseCountStats) ? stats.roleWiseCountStats : [];
   const auto = stats.studentAutoApproved === true;
@@ -189,7 +210,9 @@ function UserManagement(props: ScreenProps) {
             </IconButton>
           </View>
         ) : (
-          <Text style={styles.caption}>{dayOrDistance(item.createdAt)}</Text>
+          <Text style={styles.caption} testID={`um.request.${item.id}.age`}>
+            {newStudentAge(item.createdAt)}
+          </Text>
         )}
       </View>
     );
@@ -279,22 +302,27 @@ function UserManagement(props: ScreenProps) {
     </View>
   );
 
+  // The sheets stay mounted while the dashboard loads, so the header's plus works from the first moment.
   return (
     <View style={styles.screen} testID="UserManagement.screen">
-      <FlatList
-        data={[0]}
-        keyExtractor={() => 'dashboard'}
-        renderItem={() => body}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => {
-              setRefreshing(true);
-              void props.getUserManagementData('Week', finishLoading);
-            }}
-          />
-        }
-      />
+      {loading ? (
+        <LoadingScreen testID="UserManagement.loading" />
+      ) : (
+        <FlatList
+          data={[0]}
+          keyExtractor={() => 'dashboard'}
+          renderItem={() => body}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={() => {
+                setRefreshing(true);
+                void props.getUserManagementData('Week', finishLoading);
+              }}
+            />
+          }
+        />
+      )}
       <AddUsersSheet
         ref={addSheet}
         handleNavigation={() => {
@@ -313,10 +341,11 @@ function UserManagement(props: ScreenProps) {
           addSheet.current?.closeSheet();
           setImportShown(false);
           setPicked(file);
+          setRefusal(null);
           setFileShown(true);
         }}
       />
-      <ImportFileModal visible={fileShown} onClose={() => setFileShown(false)} file={picked} onFileNext={onNext} />
+      <ImportFileModal visible={fileShown} onClose={() => setFileShown(false)} file={picked} onFileNext={onNext} sending={importing} refusal={refusal} />
       <ConfirmationModal
         isVisible={confirmShown}
         content={question}

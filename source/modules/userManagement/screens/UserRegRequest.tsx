@@ -50,7 +50,8 @@ function UserRegRequest(props: ScreenProps) {
     if (spinner) setRefreshing(true);
     return props.getuserRoleData(
       undefined,
-      () => mounted.current && spinner && setRefreshing(false),
+      // A later load replaces an earlier one in the client's queue, so any answer ends the spinner.
+      () => mounted.current && setRefreshing(false),
       undefined,
       text,
       privileges,
