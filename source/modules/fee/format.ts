@@ -1,5 +1,5 @@
 // Money and dates as the fee pages write them, and the sums of the payment forms.
-import { amountInputError, feeOfRequest, fixedText, gstOfGrossPlus, paiseOf, rupeesOf, rupeeText, withGst as taxedAmount } from '../../services/money';
+import { amountInputError, axisAmountText, feeOfRequest, fixedText, gstOfGrossPlus, paiseOf, rupeesOf, rupeeText, withGst as taxedAmount } from '../../services/money';
 import Utils from '../../services/utils';
 import { pad2 } from '../../services/dates';
 
@@ -145,15 +145,7 @@ export function requestBreakdown(request: AnyRecord | null | undefined): Request
 }
 
 /** The overview graph's axis labels: crores with two decimals, lakhs and thousands as they fall. */
-export function graphTick(label: string): string {
-  const value = Number(label);
-  if (!Number.isFinite(value)) return label;
-  const trimmed = (n: number) => String(Number(n.toFixed(10)));
-  if (value >= 1e7) return `${(value / 1e7).toFixed(2)} Cr`;
-  if (value >= 1e5) return `${trimmed(value / 1e5)} L`;
-  if (value >= 1e3) return `${trimmed(value / 1e3)} K`;
-  return label;
-}
+export const graphTick = axisAmountText;
 
 /** "YYYY-MM-DD" as a local calendar day (null for anything else). */
 export function dayOf(text: unknown): Date | null {
