@@ -148,23 +148,35 @@ export function amountInputError(text: string): string | null {
 /** How an amount field takes its value: whole rupees only, or rupees with up to two decimals. */
 export type AmountField = 'wholeRupees' | 'paise';
 
+const DIGITS_MESSAGE = 'Enter the amount in digits, with at most one decimal point';
 const WHOLE_RUPEES_MESSAGE = 'Enter the amount in whole rupees, digits only';
 
 /** Why a typed amount cannot be taken into a field of the given kind, or null when it can. */
 export function amountFieldError(text: string, field: AmountField = 'paise'): string | null {
-  if (field === 'paise') return amountInputError(text);
   if (text === '') return null;
-  if (!/^\d+$/.test(text)) return WHOLE_RUPEES_MESSAGE;
-  return paiseOrNull(text) === null ? `An amount can be at most ${rupeeText(MAX_PAISE)}` : null;
+  if (field === 'wholeRupees' && !/^\d+$/.test(text)) return WHOLE_RUPEES_MESSAGE;
+  // A blank inside the field is a character like any other, not something to trim away.
+  if (/\s/.test(text)) return DIGITS_MESSAGE;
+  return amountInputError(text);
+}
+
+/** Whether `shorter` is `longer` with characters taken out (a deletion, a cut). */
+function isDeletionOf(shorter: string, longer: string): boolean {
+  if (shorter.length >= longer.length) return false;
+  let at = 0;
+  for (const character of longer) if (at < shorter.length && shorter[at] === character) at += 1;
+  return at === shorter.length;
 }
 
 /**
  * A keystroke in an amount field. A text that is an amount is taken as typed;
  * anything else (a decimal point in whole rupees, a letter, a third decimal) is
  * refused: the field keeps its last good value and says why. Characters are
- * never dropped, so "10.005" can never become 10005.
+ * never dropped, so "10.005" can never become 10005. Deleting is always taken,
+ * so a stored value the field would not accept typed can still be corrected.
  */
 export function amountEntry(typed: string, held: string, field: AmountField = 'paise'): { text: string; error: string | null } {
   const error = amountFieldError(typed, field);
-  return error === null ? { text: typed, error: null } : { text: held, error };
+  if (error === null || isDeletionOf(typed, held)) return { text: typed, error };
+  return { text: held, error };
 }

@@ -1,5 +1,5 @@
 // Money and dates as the fee pages write them, and the sums of the payment forms.
-import { amountInputError, axisAmountText, feeOfRequest, fixedText, gstOfGrossPlus, paiseOf, rupeesOf, rupeeText, withGst as taxedAmount } from '../../services/money';
+import { amountFieldError, axisAmountText, feeOfRequest, fixedText, gstOfGrossPlus, paiseOf, rupeesOf, rupeeText, withGst as taxedAmount } from '../../services/money';
 import Utils from '../../services/utils';
 import { pad2 } from '../../services/dates';
 
@@ -30,12 +30,12 @@ export const slashDate = (value: unknown) => (typeof value === 'string' ? value.
 export const dmySlash = (d: Date) => `${pad2(d.getDate())}/${pad2(d.getMonth() + 1)}/${d.getFullYear()}`;
 
 /** An amount as it may be typed: digits, at most one point with a digit before it, at most two decimals, held exactly. */
-export const isValidAmount = (text: string) => text === '' || (/^[0-9]+(\.[0-9]*)?$/.test(text) && amountInputError(text) === null);
+export const isValidAmount = (text: string) => amountFieldError(text) === null;
 
 /** A keystroke in an amount field: whether the text is taken, and the reason shown when it is not. */
 export const typedAmount = (text: string): { take: boolean; message: string | null } => {
-  const message = amountInputError(text);
-  return { take: isValidAmount(text), message };
+  const message = amountFieldError(text);
+  return { take: message === null, message };
 };
 
 /** Parses a JSON text of a list; anything that is not JSON gives `absent`. */
