@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Touchable } from '../../../components';
 import { Spinner } from '../../../components/Spinner';
+import { TypeSize } from '../../../components/typeScale';
 import { Color } from '../../../services/colors';
 import { NoData } from '../../../components/NoDataPanel';
 import { connector, type FeeBindingProps } from '../binding';
@@ -25,19 +26,14 @@ function FeeAllClasses({ navigation, classData, feeLoaders, getStandardsGroup, s
     navigation.navigate('FeeViewAllStudents', { headerTitle: `${className} - ${section?.section ?? ''}` });
   };
 
-  if (feeLoaders.class) {
-    // Outside the list: a scrolling region with nothing to focus would trap keyboard users.
-    return (
-      <View style={[feeStyles.page, feeStyles.center]} testID="fee.classes.screen">
-        <Spinner size="small" color={Color.darkGrey} />
-      </View>
-    );
-  }
+  // While the list loads the spinner takes the classes' place; with nothing stored yet the
+  // empty block shows under it, so a first visit reads the same before and after a failure.
+  const loading = feeLoaders.class === true;
 
   return (
     <View style={feeStyles.page} testID="fee.classes.screen">
       <FlatList
-        data={groups}
+        data={loading ? [] : groups}
         keyExtractor={([name]) => name}
         contentContainerStyle={feeStyles.content}
         refreshControl={
@@ -49,7 +45,15 @@ function FeeAllClasses({ navigation, classData, feeLoaders, getStandardsGroup, s
             }}
           />
         }
-        ListHeaderComponent={groups.length ? <Text style={[feeStyles.bold, local.heading]}>All Classes</Text> : null}
+        ListHeaderComponent={
+          loading ? (
+            <View style={local.loading} testID="fee.classes.loading">
+              <Spinner size="small" color={Color.darkGrey} />
+            </View>
+          ) : groups.length ? (
+            <Text style={[feeStyles.bold, local.heading]}>All Classes</Text>
+          ) : null
+        }
         renderItem={({ item: [className, sections] }) => (
           <View>
             <Text style={[feeStyles.bold, local.groupName]}>{className}</Text>
@@ -87,8 +91,9 @@ function FeeAllClasses({ navigation, classData, feeLoaders, getStandardsGroup, s
 export default connector(feeOnly(FeeAllClasses));
 
 const local = StyleSheet.create({
-  heading: { fontSize: 18, marginBottom: 10 },
-  groupName: { fontSize: 13, marginVertical: 8 },
+  loading: { height: 750, alignItems: 'center', justifyContent: 'center' },
+  heading: { fontSize: TypeSize.title, marginBottom: 10 },
+  groupName: { fontSize: TypeSize.small, marginVertical: 8 },
   gap: { width: 12 },
   card: { backgroundColor: Color.white, borderRadius: 8, minWidth: 100, padding: 12, alignItems: 'center' },
   section: { fontSize: 32, color: Color.purple, maxWidth: 100 },
