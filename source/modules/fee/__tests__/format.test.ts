@@ -1,5 +1,5 @@
 import { amountDetails, discountsOfRequest, isValidAmount, markAsPaidTotals, rupees, rupees2 } from '../format';
-import { isNotFilled } from '../screens/FeeGeneratePaymentRequest';
+import { isNotFilled } from '../paymentRequest/rules';
 import { markAsPaidComplete } from '../screens/MarkAsPaid';
 import { amountEntry } from '../../../services/money';
 import { isValidEntry, canPick } from '../components/forms';
