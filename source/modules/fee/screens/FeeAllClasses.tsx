@@ -26,14 +26,24 @@ function FeeAllClasses({ navigation, classData, feeLoaders, getStandardsGroup, s
     navigation.navigate('FeeViewAllStudents', { headerTitle: `${className} - ${section?.section ?? ''}` });
   };
 
-  // While the list loads the spinner takes the classes' place; with nothing stored yet the
-  // empty block shows under it, so a first visit reads the same before and after a failure.
-  const loading = feeLoaders.class === true;
+  if (feeLoaders.class) {
+    // While the list loads the spinner takes the classes' place; with nothing stored yet the
+    // empty block shows under it. Outside the list: a scrolling region with nothing to focus
+    // would trap keyboard users.
+    return (
+      <View style={feeStyles.page} testID="fee.classes.screen">
+        <View style={local.loading} testID="fee.classes.loading">
+          <Spinner size="small" color={Color.darkGrey} />
+        </View>
+        {groups.length ? null : <NoData />}
+      </View>
+    );
+  }
 
   return (
     <View style={feeStyles.page} testID="fee.classes.screen">
       <FlatList
-        data={loading ? [] : groups}
+        data={groups}
         keyExtractor={([name]) => name}
         contentContainerStyle={feeStyles.content}
         refreshControl={
@@ -45,15 +55,7 @@ function FeeAllClasses({ navigation, classData, feeLoaders, getStandardsGroup, s
             }}
           />
         }
-        ListHeaderComponent={
-          loading ? (
-            <View style={local.loading} testID="fee.classes.loading">
-              <Spinner size="small" color={Color.darkGrey} />
-            </View>
-          ) : groups.length ? (
-            <Text style={[feeStyles.bold, local.heading]}>All Classes</Text>
-          ) : null
-        }
+        ListHeaderComponent={groups.length ? <Text style={[feeStyles.bold, local.heading]}>All Classes</Text> : null}
         renderItem={({ item: [className, sections] }) => (
           <View>
             <Text style={[feeStyles.bold, local.groupName]}>{className}</Text>
@@ -91,7 +93,7 @@ function FeeAllClasses({ navigation, classData, feeLoaders, getStandardsGroup, s
 export default connector(feeOnly(FeeAllClasses));
 
 const local = StyleSheet.create({
-  loading: { height: 750, alignItems: 'center', justifyContent: 'center' },
+  loading: { flex: 1, maxHeight: 750, alignItems: 'center', justifyContent: 'center' },
   heading: { fontSize: TypeSize.title, marginBottom: 10 },
   groupName: { fontSize: TypeSize.small, marginVertical: 8 },
   gap: { width: 12 },
