@@ -2,9 +2,7 @@
 // a scholarship and an additional charge), reminders, cancellations and the
 // overviews that sum them. Amounts are rupees. Kept beside the platform's state
 // until the next reset, so what a POST creates shows on the next GET.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { DATA_DIR } from '../lib/state.mjs';
+import { readDataFile } from '../lib/state.mjs';
 import { fail, ok, show } from '../lib/http.mjs';
 import { XLSX_TYPE, pdfBuffer, xlsxBuffer } from '../lib/documents.mjs';
 import { dropInstallment, requestForInstallment } from './studentFee.mjs';
@@ -22,7 +20,8 @@ const today = () => isoOf(new Date());
 const dayFrom = (days) => isoOf(new Date(Date.now() + days * DAY_MS));
 const listParam = (query, name) => [...query.getAll(name), ...query.getAll(`${name}[]`)].filter((v) => v !== '');
 const isDay = (text) => typeof text === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(text) && !Number.isNaN(Date.parse(text));
-const money = (n) => Math.round(n * 100) / 100;
+// To the paisa, a half up: the product is read back at 15 digits, so 1.005 is 1.01 and not 1.00.
+const money = (n) => Math.round(Number((n * 100).toPrecision(15))) / 100;
 
 export function feeWorld(state) {
   return world(state);
@@ -31,7 +30,7 @@ export function feeWorld(state) {
 function world(state) {
   let w = worlds.get(state);
   if (w) return w;
-  const data = JSON.parse(readFileSync(join(DATA_DIR, 'fee.json'), 'utf8'));
+  const data = readDataFile(state, 'fee.json');
   w = {
     settings: { ...data.settings },
     standards: data.standards,

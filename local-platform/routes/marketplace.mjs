@@ -1,10 +1,8 @@
 // The institute's shop: the catalogue from data/marketplace.json, and per-world state for
 // what visitors do with it (saves, cart lines, ratings, enquiries), so a POST shows on the
 // next GET until the platform is reset.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { fail, ok, show } from '../lib/http.mjs';
-import { DATA_DIR } from '../lib/state.mjs';
+import { readDataFile } from '../lib/state.mjs';
 import { issueGatewayToken, issuedOrder } from './wallet.mjs';
 import { classroomWorld } from './classroom.mjs';
 
@@ -13,7 +11,7 @@ const worlds = new WeakMap();
 function world(state) {
   let w = worlds.get(state);
   if (!w) {
-    const data = JSON.parse(readFileSync(join(DATA_DIR, 'marketplace.json'), 'utf8'));
+    const data = readDataFile(state, 'marketplace.json');
     w = {
       data, saved: new Map(), cart: new Map(), enrolled: new Map(), ratings: [], enquiries: [],
       // What a buyer's last accepted check priced, the only amount a gateway token is issued for.
@@ -119,7 +117,9 @@ const detail = (kind, key) => ({ state, query, user }) => {
 
 // ---- Prices, coupons and payment ---------------------------------------------------------------
 
-const rupees = (value) => Math.round(Number(value) * 100) / 100;
+// To the paisa, a half up as the app rounds: 1.005 × 100 is 100.49999… in binary, so
+// the product is read back at 15 digits before rounding.
+const rupees = (value) => Math.round(Number((Number(value) * 100).toPrecision(15))) / 100;
 
 /** The list price, and the discount with a coupon on what is left after the items' own discounts. */
 function priceOf(items, offer) {

@@ -36,6 +36,12 @@ before(async () => {
   edit('profile.json', (data) => {
     data.basicprofiles['5001'] = { ...data.basicprofiles['5001'], bloodGroup: 'AB-' };
   });
+  edit('fee.json', (data) => {
+    data.requests = data.requests.map((request) => (request.userId === 5001 ? { ...request, note: 'Folder fee' } : request));
+  });
+  edit('marketplace.json', (data) => {
+    data.offers = [{ ...data.offers[0], code: 'FOLDER5' }];
+  });
   platform = await startPlatform({ httpPort: 0, httpsPort: 0, distDir: false, dataDir: dir });
   const session = await (await fetch(`${platform.httpUrl}/__sessions`, {
     method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ phone: '+919000000001' }),
@@ -60,4 +66,17 @@ test('the schedule, attendance, places and profile routes read the given folder'
 
   const me = await get('/api/user/userId/5001');
   assert.equal(JSON.stringify(me).includes('AB-'), true);
+});
+
+test('the fee and marketplace routes read the given folder too', async () => {
+  const session = await (await fetch(`${platform.httpUrl}/__sessions`, {
+    method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ phone: '+919000000003' }),
+  })).json();
+  const answer = await fetch(`${platform.httpUrl}/api/feev2/allTransactions?userId=5001`, { headers: { Authorization: `Bearer ${session.accessToken}` } });
+  const { response } = await answer.json();
+  assert.ok(response.items.length > 0);
+  assert.deepEqual([...new Set(response.items.map((request) => request.note))], ['Folder fee']);
+
+  const offers = await get('/api/market/offers');
+  assert.deepEqual(offers.map((offer) => offer.code), ['FOLDER5']);
 });

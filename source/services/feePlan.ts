@@ -4,7 +4,7 @@
  * stored in. The course's own fee editor and a student's plan editor both read
  * these rules, so a plan means the same on both. Amounts are split in paise.
  */
-import { fixedText, paiseOrNull, type Paise } from './money';
+import { fixedText, paiseOrNull, rupeesOf, type Paise } from './money';
 
 export type DurationUnit = 'days' | 'months' | 'years';
 
@@ -208,9 +208,10 @@ export type CourseFields = {
 
 /** The whole course record the course save sends, fee fields from the editor. */
 export function courseRecord(course: CourseFields, total: string, held: unknown, rows: CourseInstallment[]) {
-  const digits = total.replace(/\D/g, '');
+  // The total as rupees, read as the amount it is: a stray character never joins its digits into a larger one.
+  const paise = paiseOrNull(total);
   return {
-    amount: digits === '' ? null : Number(digits),
+    amount: paise === null ? null : rupeesOf(paise),
     billingPlan: storedPlanName(held),
     courseDescription: course.courseDescription ?? '',
     courseName: course.courseName ?? '',

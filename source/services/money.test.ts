@@ -1,4 +1,4 @@
-import { amountInputError, fixedText, groupIndian, gstOf, gstOfGrossPlus, MAX_PAISE, paiseOrNull, plainText, rupeeText, sum, withGst } from './money';
+import { amountEntry, amountInputError, axisAmountText, fixedText, payableOf, groupIndian, gstOf, gstOfGrossPlus, MAX_PAISE, paiseOrNull, plainText, rupeeText, sum, withGst } from './money';
 import Utils from './utils';
 
 describe('reading amounts', () => {
@@ -99,5 +99,62 @@ describe('typed amounts', () => {
     ['1e5', 'Enter the amount in digits, with at most one decimal point'],
   ])('%p: %p', (text, message) => {
     expect(amountInputError(text)).toBe(message);
+  });
+});
+
+// A keystroke is taken whole or refused whole: the field keeps its last good value and says why.
+describe('amount fields', () => {
+  const WHOLE = 'Enter the amount in whole rupees, digits only';
+  const DIGITS = 'Enter the amount in digits, with at most one decimal point';
+  test.each([
+    // field, held, typed → left in the field, message
+    ['wholeRupees', '10', '10.', '10', WHOLE],
+    ['wholeRupees', '', '10.005', '', WHOLE],
+    ['wholeRupees', '1', '1,000', '1', WHOLE],
+    ['wholeRupees', '12', '12a', '12', WHOLE],
+    ['wholeRupees', '', '-5', '', WHOLE],
+    ['wholeRupees', '', ' 5', '', WHOLE],
+    ['wholeRupees', '1000', '10005', '10005', null],
+    ['wholeRupees', '99999999999999', '999999999999999', '99999999999999', `An amount can be at most ₹ 9,99,99,99,99,999.99`],
+    ['wholeRupees', '12', '', '', null],
+    ['paise', '10.00', '10.005', '10.00', 'An amount can have at most two decimals (paise)'],
+    ['paise', '10', '10.', '10.', null],
+    ['paise', '10.5', '10.50', '10.50', null],
+    ['paise', '10', '10..', '10', DIGITS],
+    ['paise', '', '.5', '', DIGITS],
+    ['paise', '5', '5 ', '5', DIGITS],
+    ['paise', '5', '5e3', '5', DIGITS],
+  ] as const)('%s field holding %p, typed %p: keeps %p (%p)', (field, held, typed, kept, message) => {
+    expect(amountEntry(typed, held, field)).toEqual({ text: kept, error: message });
+  });
+
+  test('deleting is always taken, so a stored value the field would refuse typed can be corrected', () => {
+    expect(amountEntry('100.5', '100.50', 'wholeRupees')).toEqual({ text: '100.5', error: WHOLE });
+    expect(amountEntry('1005', '100.5', 'wholeRupees')).toEqual({ text: '1005', error: null });
+    // Typing over a stored value is not a deletion: "100.50" to "100.505" is refused.
+    expect(amountEntry('100.505', '100.50', 'paise').text).toBe('100.50');
+  });
+});
+
+describe('what is left to pay', () => {
+  test.each([
+    [499, 100, 39900],
+    [1.005, 0, 101],
+    [100.3, 0.1, 10020],
+    [499, 650, 0],
+    ['499', '499.00', 0],
+    [undefined, 5, 0],
+  ])('%p less %p is %p paise', (price, discount, paise) => {
+    expect(payableOf(price, discount)).toBe(paise);
+  });
+
+  test.each([
+    ['12000000', '1.20 Cr'],
+    ['250000', '2.5 L'],
+    ['1500', '1.5 K'],
+    ['999', '999'],
+    ['not a number', 'not a number'],
+  ])('the axis figure %p reads %p', (label, text) => {
+    expect(axisAmountText(label)).toBe(text);
   });
 });

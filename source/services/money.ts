@@ -103,8 +103,32 @@ export function fixedText(paise: Paise): string {
 /** Without trailing zeros, no grouping: 150000 → "1500", 149950 → "1499.5". */
 export const plainText = (paise: Paise): string => fixedText(paise).replace(/\.?0+$/, '');
 
+/** Two decimals, grouped, no symbol: 104624398 → "10,46,243.98". */
+export const groupedText = (paise: Paise): string => groupIndian(fixedText(paise));
+
 /** "₹ " and two decimals, grouped: 104624398 → "₹ 10,46,243.98". */
-export const rupeeText = (paise: Paise): string => `₹ ${groupIndian(fixedText(paise))}`;
+export const rupeeText = (paise: Paise): string => `₹ ${groupedText(paise)}`;
+
+/**
+ * A graph axis's rupee figure, short: crores with two decimals, lakhs and
+ * thousands with what decimals they have ("2.5 L", "1.5 K"), smaller ones as
+ * given. An axis step is not an amount held, so it is read as the number it is.
+ */
+export function axisAmountText(label: string): string {
+  const value = Number(label);
+  if (!Number.isFinite(value)) return label;
+  const trimmed = (n: number) => String(Number(n.toFixed(10)));
+  if (value >= 1e7) return `${(value / 1e7).toFixed(2)} Cr`;
+  if (value >= 1e5) return `${trimmed(value / 1e5)} L`;
+  if (value >= 1e3) return `${trimmed(value / 1e3)} K`;
+  return label;
+}
+
+/**
+ * What is left to pay of a price after a discount, never below nothing: a
+ * coupon worth more than the order makes it free, it does not owe the buyer.
+ */
+export const payableOf = (price: unknown, discount: unknown): Paise => Math.max(paiseOf(price) - paiseOf(discount), 0);
 
 /**
  * Why a typed amount cannot be taken, or null when it can: at most two
@@ -119,4 +143,40 @@ export function amountInputError(text: string): string | null {
   const paise = paiseOrNull(typed);
   if (paise === null) return `An amount can be at most ${rupeeText(MAX_PAISE)}`;
   return null;
+}
+
+/** How an amount field takes its value: whole rupees only, or rupees with up to two decimals. */
+export type AmountField = 'wholeRupees' | 'paise';
+
+const DIGITS_MESSAGE = 'Enter the amount in digits, with at most one decimal point';
+const WHOLE_RUPEES_MESSAGE = 'Enter the amount in whole rupees, digits only';
+
+/** Why a typed amount cannot be taken into a field of the given kind, or null when it can. */
+export function amountFieldError(text: string, field: AmountField = 'paise'): string | null {
+  if (text === '') return null;
+  if (field === 'wholeRupees' && !/^\d+$/.test(text)) return WHOLE_RUPEES_MESSAGE;
+  // A blank inside the field is a character like any other, not something to trim away.
+  if (/\s/.test(text)) return DIGITS_MESSAGE;
+  return amountInputError(text);
+}
+
+/** Whether `shorter` is `longer` with characters taken out (a deletion, a cut). */
+function isDeletionOf(shorter: string, longer: string): boolean {
+  if (shorter.length >= longer.length) return false;
+  let at = 0;
+  for (const character of longer) if (at < shorter.length && shorter[at] === character) at += 1;
+  return at === shorter.length;
+}
+
+/**
+ * A keystroke in an amount field. A text that is an amount is taken as typed;
+ * anything else (a decimal point in whole rupees, a letter, a third decimal) is
+ * refused: the field keeps its last good value and says why. Characters are
+ * never dropped, so "10.005" can never become 10005. Deleting is always taken,
+ * so a stored value the field would not accept typed can still be corrected.
+ */
+export function amountEntry(typed: string, held: string, field: AmountField = 'paise'): { text: string; error: string | null } {
+  const error = amountFieldError(typed, field);
+  if (error === null || isDeletionOf(typed, held)) return { text: typed, error };
+  return { text: held, error };
 }

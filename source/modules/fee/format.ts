@@ -1,5 +1,5 @@
 // Money and dates as the fee pages write them, and the sums of the payment forms.
-import { amountInputError, feeOfRequest, fixedText, gstOfGrossPlus, paiseOf, rupeesOf, rupeeText, withGst as taxedAmount } from '../../services/money';
+import { amountFieldError, axisAmountText, feeOfRequest, fixedText, gstOfGrossPlus, paiseOf, rupeesOf, rupeeText, withGst as taxedAmount } from '../../services/money';
 import Utils from '../../services/utils';
 import { pad2 } from '../../services/dates';
 
@@ -30,12 +30,12 @@ export const slashDate = (value: unknown) => (typeof value === 'string' ? value.
 export const dmySlash = (d: Date) => `${pad2(d.getDate())}/${pad2(d.getMonth() + 1)}/${d.getFullYear()}`;
 
 /** An amount as it may be typed: digits, at most one point with a digit before it, at most two decimals, held exactly. */
-export const isValidAmount = (text: string) => text === '' || (/^[0-9]+(\.[0-9]*)?$/.test(text) && amountInputError(text) === null);
+export const isValidAmount = (text: string) => amountFieldError(text) === null;
 
 /** A keystroke in an amount field: whether the text is taken, and the reason shown when it is not. */
 export const typedAmount = (text: string): { take: boolean; message: string | null } => {
-  const message = amountInputError(text);
-  return { take: isValidAmount(text), message };
+  const message = amountFieldError(text);
+  return { take: message === null, message };
 };
 
 /** Parses a JSON text of a list; anything that is not JSON gives `absent`. */
@@ -145,15 +145,7 @@ export function requestBreakdown(request: AnyRecord | null | undefined): Request
 }
 
 /** The overview graph's axis labels: crores with two decimals, lakhs and thousands as they fall. */
-export function graphTick(label: string): string {
-  const value = Number(label);
-  if (!Number.isFinite(value)) return label;
-  const trimmed = (n: number) => String(Number(n.toFixed(10)));
-  if (value >= 1e7) return `${(value / 1e7).toFixed(2)} Cr`;
-  if (value >= 1e5) return `${trimmed(value / 1e5)} L`;
-  if (value >= 1e3) return `${trimmed(value / 1e3)} K`;
-  return label;
-}
+export const graphTick = axisAmountText;
 
 /** "YYYY-MM-DD" as a local calendar day (null for anything else). */
 export function dayOf(text: unknown): Date | null {

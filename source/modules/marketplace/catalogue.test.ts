@@ -64,6 +64,8 @@ const stored: [string, string, (onDone: any, onAnswer: any) => any, Record<strin
   ['getCheckout', '/api/market/checkout-item', (d, a) => M.getCheckout(d, a, { itemId: 3, itemType: 'course' }), { itemId: '3', itemType: 'course' }, (s) => s.checkout],
   ['getMyResources', '/api/course/my-resources', (d, a) => M.getMyResources(d, a, { period: 'all', mode: 'online', search: '', feeType: 'free' }),
     { mode: 'online', search: '', free: '1' }, (s) => s.myResourcesData],
+  ['getVideoResourcesTeacher, no text', '/api/course/teacher-video-resource-list', (d, a) => M.getVideoResourcesTeacher(d, a, {}), {}, (s) => s.videoReourceList],
+  ['getVideoResourcesTeacher, a text', '/api/course/teacher-video-resource-list', (d, a) => M.getVideoResourcesTeacher(d, a, { search: 'wave' }), { search: 'wave' }, (s) => s.videoReourceList],
   ['getMyCoursesLive', '/api/course/my-course', (d, a) => M.getMyCoursesLive(d, a, 9), { id: '9' }, (s) => s.myCourseLiveData],
   ['getResult', '/api/course/quiz-result', (d, a) => M.getResult(d, a, { id: 1, type: 'videoResource', itemId: 2 }),
     { id: '1', type: 'videoResource', itemId: '2' }, (s) => s.resultdata],
@@ -199,6 +201,14 @@ describe('the enquiry and the question list read the slice', () => {
     h.store.dispatch(M.getQuestionAnswer(null, null, { searchVal: role ? 'why' : '' }));
     await advance(1000);
     expect(h.server.requests('/api/course/get-question-answer')[0].query).toEqual(query);
+  });
+
+  test('each change of the search text is a request of its own, sent in the order typed', async () => {
+    h.store.dispatch(M.setMarketplaceFilterValues('storeIdForQASearch', 12));
+    h.server.answer('/api/course/get-question-answer', { json: [] });
+    for (const text of ['w', 'wh', 'why']) h.store.dispatch(M.getQuestionAnswer(null, null, { searchVal: text }));
+    await advance(3000);
+    expect(h.server.requests('/api/course/get-question-answer').map((sent) => sent.query.search)).toEqual(['w', 'wh', 'why']);
   });
 });
 

@@ -4,7 +4,7 @@ import { Spinner } from '../../components/Spinner';
 import { MarketColor } from '../../components/kitColors';
 import { Color, NewColor } from '../../services/colors';
 import Config from '../../services/config';
-import Utils from '../../services/utils';
+import { groupedText, paiseOf, paiseOrNull } from '../../services/money';
 
 // Read once: cards keep the sizes of the orientation the app started in.
 const window = Dimensions.get('window');
@@ -59,8 +59,8 @@ export function share(_event?: unknown): void {
 
 /** The price a buyer pays, two decimals, Indian grouping; "0.00" when it is not a number. */
 export function payableText(amount: unknown, discountAmount: unknown): string {
-  const payable = Number(amount ?? 0) - Number(discountAmount ?? 0);
-  return Number.isFinite(payable) ? Utils.numberWithCommas(payable.toFixed(2)) : '0.00';
+  const unreadable = [amount, discountAmount].some((value) => value !== undefined && value !== null && value !== '' && paiseOrNull(value) === null);
+  return unreadable ? '0.00' : groupedText(paiseOf(amount) - paiseOf(discountAmount));
 }
 
 const MODE_COLOURS: Record<string, string> = { hybrid: NewColor.yellow, offline: MarketColor.modeOffline };

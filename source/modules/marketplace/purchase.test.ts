@@ -1,5 +1,9 @@
 import { ageInWords } from '../../services/dates';
-import { checkQueryOf, completionOf, freeOrderOf, lineItemOf, orderAmountOf, orderIdOf, paymentDetailsOf, summaryOf, verdictOf } from './purchase';
+import Config from '../../services/config';
+import { isFreeRecord, priceRow } from './components/courseAction';
+import { isFreeByRule } from './components/coursePage';
+import { payableText } from './formats';
+import { checkQueryOf, completionOf, freeOrderOf, gatewayOrderOf, lineItemOf, orderAmountOf, orderIdOf, paymentDetailsOf, summaryOf, tokenRequestOf, verdictOf } from './purchase';
 
 describe('what the price summary hands on', () => {
   test('499 less a 100 discount: 399.00 payable, and the pending payment charges that text', () => {
@@ -29,6 +33,70 @@ describe('what the price summary hands on', () => {
     const details = { resourceType: 'videoResource', itemId: 601 };
     expect(completionOf(undefined, details, 'o-1', 'W')).toEqual({ orderId: 'o-1', promo: 'W' });
     expect(completionOf(true, details, 'o-1', 'W')).toEqual({ checkout: true, type: 'videoResource', id: 601, orderId: 'o-1', promo: 'W' });
+  });
+});
+
+// Every figure of the cart and the checkout: what the box shows, what the check and the
+// pending payment carry, and the text the gateway is asked to charge.
+describe('money of the cart and the checkout', () => {
+  const buyer = { id: 5001, name: 'Asha', phone: '+91', orgId: 101 };
+  test.each([
+    // price, order discount, coupon discount, coupon applied → shown, check amount, charged, free
+    ['three decimals round half up, not down as floats do', 1.005, 0, 0, false, '1.01', 1.01, '1.01', false],
+    ['a price less a discount that floats would smear', 100.3, 0.1, 0, false, '100.20', 100.2, '100.20', false],
+    ['sums of tenths stay exact', 11.3, 1.1, 0, false, '10.20', 10.2, '10.20', false],
+    ['a coupon of a third decimal', 500, 0, 99.995, true, '400.00', 400, '400.00', false],
+    ['a coupon worth the whole price', 499, 100, 499, true, '0.00', 0, '0.00', true],
+    ['a coupon worth more than the price makes it free, never owed', 499, 0, 650, true, '0.00', 0, '0.00', true],
+    ['an order discount over the price, no coupon', 200, 250, 0, false, '0.00', 0, '0.00', true],
+    ['amounts sent as text', '1499.50', '0.25', 0, false, '1,499.25', 1499.25, '1499.25', false],
+    ['grouped the Indian way', 1234567.5, 0, 0, false, '12,34,567.50', 1234567.5, '1234567.50', false],
+  ] as const)('%s', (_case, price, orderDiscount, coupon, applied, shown, checked, charged, free) => {
+    const summary = summaryOf(price, orderDiscount, coupon, applied);
+    expect(payableText(summary.payableText, 0)).toBe(shown);
+    expect(summary.payable).toBe(checked);
+    expect(summary.isFree).toBe(free);
+    expect(checkQueryOf({ isCheckout: false }, '', summary.payable)).toEqual({ code: '', amount: checked });
+    const details = paymentDetailsOf(price, applied ? coupon : orderDiscount, summary, buyer, 'a@b.in');
+    expect(details.amountPayable).toBe(charged);
+    expect(orderAmountOf(details)).toBe(charged);
+    expect(tokenRequestOf(details, 'o-1').orderAmount).toBe(charged);
+    expect(gatewayOrderOf(details, 'o-1', 'tok', 'UPI').orderAmount).toBe(charged);
+  });
+
+  test.each([
+    ['three decimals', { amount: 1.005, discountAmount: 0 }, '₹ 1.01', false],
+    ['a discount with paise', { amount: 100.3, discountAmount: 0.1 }, '₹ 100.20', false],
+    ['a discount of the whole price', { amount: '799', discountAmount: 799 }, '₹ 0.00', true],
+    ['a discount that leaves half a paisa', { amount: 10, discountAmount: 9.995 }, '₹ 0.00', true],
+  ])('a cart row with %s shows its price and whether it is free', (_case, record, price, free) => {
+    expect(priceRow(record, 'cart').price).toBe(price);
+    expect(isFreeRecord(record)).toBe(free);
+  });
+
+  test.each([
+    ['a 100 % offer', { amount: 1499, discount: 100, discountType: 'percent' }, true],
+    ['a 100 % offer given as text', { amount: '1499', discount: '100.00', discountType: 'percent' }, true],
+    ['a 99.99 % offer', { amount: 1499, discount: 99.99, discountType: 'percent' }, false],
+    ['an amount off of the whole price, with paise', { amount: 100.3, discount: 100.3, discountType: 'amount' }, true],
+    ['an amount off that a float sum would miss', { amount: 0.3, discount: '0.30', discountType: 'amount' }, true],
+    ['no discount at all', { amount: 1499, discountType: 'percent' }, false],
+  ])('the course page: %s', (_case, item, free) => {
+    expect(isFreeByRule(item)).toBe(free);
+  });
+});
+
+describe('the gateway order of a marketplace payment', () => {
+  const details = { amountPayable: '399.00', userName: 'Asha', phone: '+91', email: 'a@b.in' };
+  test('UPI passes no note, no colours and no notify address; the other modes an empty notify address', () => {
+    const upi = gatewayOrderOf(details, 'o-1', 'tok', 'UPI');
+    expect(upi).toEqual({
+      orderId: 'o-1', orderAmount: '399.00', appId: Config.PAYMENT_APP_ID, tokenData: 'tok', orderCurrency: 'INR',
+      customerName: 'Asha', customerPhone: '+91', customerEmail: 'a@b.in', hideOrderId: true, paymentModes: 'upi',
+    });
+    expect(gatewayOrderOf(details, 'o-1', 'tok', 'Other')).toEqual({ ...upi, paymentModes: 'cc,wallet,dc', notifyUrl: '' });
+    // What the hosted checkout receives is the JSON of the order: absent fields stay absent.
+    expect(Object.keys(JSON.parse(JSON.stringify(upi)))).not.toEqual(expect.arrayContaining(['notifyUrl']));
   });
 });
 

@@ -2,6 +2,7 @@
 // gateway run is read. The platform prices the order and verifies the payment; nothing
 // here decides a price or whether a payment went through.
 import Config from '../../services/config';
+import { fixedText, paiseOf, payableOf, rupeesOf } from '../../services/money';
 import { uuid4 } from '../../platform/fileDownload/types';
 import type { CheckoutOrder } from '../../platform/paymentCheckout/types';
 
@@ -17,8 +18,8 @@ export type Summary = { discount: number; payable: number; payableText: string; 
 /** What the box shows for an order: the coupon's discount holds only while the coupon is applied. */
 export function summaryOf(totalPayableAmount: unknown, courseDiscount: unknown, couponDiscount: number, isCouponApplied: boolean): Summary {
   const discount = isCouponApplied ? couponDiscount : num(courseDiscount);
-  const payable = num(totalPayableAmount) - discount;
-  return { discount, payable, payableText: payable.toFixed(2), isFree: payable === 0 };
+  const payable = payableOf(totalPayableAmount, discount);
+  return { discount, payable: rupeesOf(payable), payableText: fixedText(payable), isFree: payable === 0 };
 }
 
 export type OrderContext = { isCheckout: boolean; courseDetails?: Rec | null };
@@ -38,13 +39,13 @@ export function freeOrderOf({ isCheckout, courseDetails }: OrderContext, code: s
 /** The pending payment the sheet charges. */
 export function paymentDetailsOf(
   totalPayableAmount: unknown,
-  couponDiscount: number,
+  couponDiscount: unknown,
   summary: Summary,
   user: Rec | false | null | undefined,
   email: unknown,
   courseDetails?: Rec | null,
 ): Rec {
-  const net = num(totalPayableAmount) - couponDiscount;
+  const net = rupeesOf(payableOf(totalPayableAmount, couponDiscount));
   const who = user || ({} as Rec);
   return {
     amountToShow: net,
@@ -75,30 +76,31 @@ export const PAY_OPTIONS: { id: 1 | 2; name: PayMode }[] = [
 ];
 
 /** The amount in rupees as two-decimal text: this gateway takes rupees, not paise. */
-export const orderAmountOf = (details: Rec) => num(details.amountPayable).toFixed(2);
+export const orderAmountOf = (details: Rec) => fixedText(paiseOf(details.amountPayable));
 
 export function tokenRequestOf(details: Rec, orderId: string) {
   return { orderId, id: details.userId, orderAmount: orderAmountOf(details), orderCurrency: 'INR' as const };
 }
 
+/**
+ * The order the gateway's checkout runs. A marketplace order carries no note and
+ * no colours; the UPI run names no notify address at all, the other run an empty
+ * one (the fee payments' notify address is theirs).
+ */
 export function gatewayOrderOf(details: Rec, orderId: string, token: string, mode: PayMode): CheckoutOrder {
-  return {
+  const order: CheckoutOrder = {
     orderId,
     orderAmount: orderAmountOf(details),
     appId: Config.PAYMENT_APP_ID,
     tokenData: token,
     orderCurrency: 'INR',
-    orderNote: '',
     customerName: details.userName ?? '',
     customerPhone: details.phone ?? '',
     customerEmail: details.email ?? '',
-    // The fee payments' notify address is theirs; a marketplace order names none.
-    notifyUrl: '',
     hideOrderId: true,
-    color1: '',
-    color2: '',
     paymentModes: mode === 'UPI' ? 'upi' : 'cc,wallet,dc',
   };
+  return mode === 'UPI' ? order : { ...order, notifyUrl: '' };
 }
 
 export function completionOf(checkout: boolean | undefined, details: Rec, orderId: unknown, promoCode: string): Rec {

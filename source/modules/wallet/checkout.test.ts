@@ -10,6 +10,8 @@ describe('the order', () => {
     ['UPI, the institute bears it', { ...REQUEST, transactionPaidBy: 'institute' }, 'UPI', '510'],
     ['UPI, nobody named', { ...REQUEST, transactionPaidBy: null }, 'UPI', '510'],
     ['UPI, cents that floating point would smear', { ...REQUEST, amountPayable: 100.3, transactionFee: 0.1 }, 'UPI', '100.2'],
+    ['a third decimal rounds half up to the paisa', { ...REQUEST, amountPayable: 1.005 }, 'Other', '1.01'],
+    ['a fee of a third decimal', { ...REQUEST, amountPayable: '10.5', transactionFee: '0.005' }, 'UPI', '10.49'],
   ] as const)('%s charges %s', (_what, request, method, amount) => {
     expect(orderAmountOf(request, method)).toBe(amount);
   });

@@ -1,4 +1,5 @@
 import Config from '../../services/config';
+import { paiseOf, plainText } from '../../services/money';
 import type { CheckoutOrder } from '../../platform/paymentCheckout/types';
 
 export type Method = { id: 1 | 2; name: 'UPI' | 'Other' };
@@ -12,15 +13,11 @@ export const attemptNumber = (random: () => number = Math.random) => Math.round(
 
 export const orderIdOf = (request: Record<string, any>, attempt: number) => `${request.orgId}${request.userId}${request.id}${attempt}`;
 
-// Rupees as paise, so 100.3 less 0.1 is 100.2 and not 100.19999999999999.
-const paise = (value: unknown) => Math.round((Number(value) || 0) * 100);
-const rupeesText = (p: number) => String(p / 100);
-
 /** The amount charged, as plain decimal text: UPI leaves out the processing fee the student bears. */
 export function orderAmountOf(request: Record<string, any>, method: Method['name']): string {
-  const payable = paise(request.amountPayable);
-  if (method === 'UPI' && request.transactionPaidBy === 'student') return rupeesText(payable - paise(request.transactionFee));
-  return rupeesText(payable);
+  const payable = paiseOf(request.amountPayable);
+  if (method === 'UPI' && request.transactionPaidBy === 'student') return plainText(payable - paiseOf(request.transactionFee));
+  return plainText(payable);
 }
 
 export function tokenRequestOf(request: Record<string, any>, orderId: string, orderAmount: string) {

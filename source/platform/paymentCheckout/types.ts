@@ -1,18 +1,22 @@
-/** The order handed to the gateway's web checkout; the field names are the gateway's. */
+/**
+ * The order handed to the gateway's web checkout; the field names are the
+ * gateway's. The note, the notify address and the colours are the gateway's
+ * optional fields: an order that names none leaves them out.
+ */
 export type CheckoutOrder = {
   orderId: string;
   orderAmount: string;
   appId: string;
   tokenData: string;
   orderCurrency: 'INR';
-  orderNote: string;
+  orderNote?: string;
   customerName: string;
   customerPhone: string;
   customerEmail: string;
-  notifyUrl: string;
+  notifyUrl?: string;
   hideOrderId: true;
-  color1: string;
-  color2: string;
+  color1?: string;
+  color2?: string;
   paymentModes: string;
 };
 

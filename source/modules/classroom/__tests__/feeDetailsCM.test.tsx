@@ -22,7 +22,7 @@ describe('the course fee editor', () => {
     h.server.answer('/api/standards/course/601', { json: { id: 601 } });
     const nav = mountScreen(FeeDetailsCM, h.store, { type: 'Edit', search: 'fo' });
     expect(rowValues()).toEqual(['450.00', '450.00']);
-    fireEvent.changeText(screen.getByTestId('feeCourse.total'), '1,200');
+    fireEvent.changeText(screen.getByTestId('feeCourse.total'), '1200');
     expect(rowValues()).toEqual(['600.00', '600.00']);
     choose('Monthly');
     expect(rowValues()).toEqual(Array(6).fill('200.00'));
@@ -61,13 +61,48 @@ describe('the course fee editor', () => {
     const nav = mountScreen(FeeDetailsCM, h.store, { type: 'Edit' });
     fireEvent.press(screen.getByTestId('feeCourse.header.back'));
     expect(nav.goBack).toHaveBeenCalledTimes(1);
-    fireEvent.changeText(screen.getByTestId('feeCourse.row.0'), '12.345');
+    fireEvent.changeText(screen.getByTestId('feeCourse.row.0'), '12.34');
     expect(rowValues()[0]).toBe('12.34');
     fireEvent.press(screen.getByTestId('feeCourse.header.back'));
     expect(nav.goBack).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByTestId('feeCourse.leave.no'));
     expect(nav.goBack).toHaveBeenCalledTimes(2);
     expect(h.server.requests('/api/standards/updateCourse')).toEqual([]);
+  });
+
+  // A whole-rupee total that kept only digits turned "10.005" into 10005.
+  test.each([
+    ['a decimal point', '900.5'],
+    ['three decimals pasted', '10.005'],
+    ['a grouping comma', '1,200'],
+    ['a letter', '90O'],
+  ])('%s in the total is refused with a message; the total, its rows and the saved fee stay', async (_case, typed) => {
+    h.store.dispatch(selectCard(COURSE));
+    h.server.answer('/api/standards/updateCourse', { json: { courseId: 601 } });
+    h.server.answer('/api/standards/allCourses', { json: { totalCourses: 1, response: { items: [] } } });
+    mountScreen(FeeDetailsCM, h.store, { type: 'Edit' });
+    fireEvent.changeText(screen.getByTestId('feeCourse.total'), typed);
+    expect(screen.getByTestId('feeCourse.total').props.value).toBe('900');
+    expect(screen.getByTestId('feeCourse.total.error')).toHaveTextContent('Enter the amount in whole rupees, digits only');
+    expect(rowValues()).toEqual(['450.00', '450.00']);
+    fireEvent.changeText(screen.getByTestId('feeCourse.total'), '9000');
+    expect(screen.queryByTestId('feeCourse.total.error')).toBeNull();
+    fireEvent.press(screen.getByTestId('feeCourse.add'));
+    await h.flush(3);
+    expect(h.server.requests('/api/standards/updateCourse')[0].json).toMatchObject({ amount: 9000 });
+  });
+
+  test.each([
+    ['a third decimal', '450.005', 'An amount can have at most two decimals (paise)'],
+    ['a letter', '45o', 'Enter the amount in digits, with at most one decimal point'],
+    ['two points', '4.5.0', 'Enter the amount in digits, with at most one decimal point'],
+  ])('%s in an installment is refused with a message under that row', (_case, typed, message) => {
+    h.store.dispatch(selectCard(COURSE));
+    mountScreen(FeeDetailsCM, h.store, { type: 'Edit' });
+    fireEvent.changeText(screen.getByTestId('feeCourse.row.1'), typed);
+    expect(rowValues()).toEqual(['450.00', '450.00']);
+    expect(screen.getByTestId('feeCourse.row.1.error')).toHaveTextContent(message);
+    expect(screen.queryByTestId('feeCourse.row.0.error')).toBeNull();
   });
 
   test('an emptied total clears the plan and rows, and saving sends no fee', async () => {

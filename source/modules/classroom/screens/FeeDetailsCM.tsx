@@ -4,10 +4,11 @@ import { Button, IconButton, TextLink } from '../../../components/Button';
 import { SelectField } from '../../../components/FormParts';
 import { Glyph } from '../../../components/Glyph';
 import { Color, NewColor } from '../../../services/colors';
+import { amountEntry } from '../../../services/money';
+import { TypeSize } from '../../../components/typeScale';
 import {
   DURATION_CAP_ERROR,
   beyondCap,
-  cleanAmount,
   courseRecord,
   courseRows,
   coursePlanError,
@@ -48,6 +49,8 @@ function FeeDetailsCM(props: CourseProps) {
   const [held, setHeld] = useState<string>(() => text(card.billingPlan));
   const [rows, setRows] = useState<CourseInstallment[]>(storedRows);
   const [saving, setSaving] = useState(false);
+  // Why the last keystroke in an amount field was refused, and which field it was.
+  const [refusal, setRefusal] = useState<{ field: string; text: string } | null>(null);
   const [leaveOpen, setLeaveOpen] = useState(false);
   const search: string = route?.params?.search ?? '';
   const unit = unitOf(course.durationType);
@@ -105,8 +108,19 @@ function FeeDetailsCM(props: CourseProps) {
   const latestBack = useRef(back);
   latestBack.current = back;
 
+  const refuse = (field: string, error: string | null) => setRefusal(error === null ? null : { field, text: error });
+  const refusalOf = (field: string) =>
+    refusal?.field === field ? (
+      <Text style={local.refusal} role="alert" testID={`feeCourse.${field}.error`}>
+        {refusal.text}
+      </Text>
+    ) : null;
+
   const totalChange = (typed: string) => {
-    const digits = typed.replace(/\D/g, '');
+    const entry = amountEntry(typed, total, 'wholeRupees');
+    refuse('total', entry.error);
+    if (entry.text === total) return;
+    const digits = entry.text;
     setTotal(digits);
     if (digits === '') {
       setHeld('');
@@ -122,7 +136,11 @@ function FeeDetailsCM(props: CourseProps) {
     setRows(courseRows(total, next, course.duration, unit));
   };
 
-  const rowChange = (index: number, typed: string) => setRows((list) => list.map((row, i) => (i === index ? { ...row, installment: cleanAmount(typed) } : row)));
+  const rowChange = (index: number, typed: string) => {
+    const entry = amountEntry(typed, rows[index]?.installment ?? '', 'paise');
+    refuse(`row.${index}`, entry.error);
+    setRows((list) => list.map((row, i) => (i === index ? { ...row, installment: entry.text } : row)));
+  };
   const removeRow = (index: number) =>
     setRows((list) => (list.length > 1 ? list.filter((_, i) => i !== index) : list[0].installment === '' ? list : [{ installment: '', dueDate: null }]));
 
@@ -147,6 +165,7 @@ function FeeDetailsCM(props: CourseProps) {
           <Text style={local.rupee}> ₹ </Text>
           <TextInput style={local.moneyInput} keyboardType="numeric" value={total} onChangeText={totalChange} placeholder="Enter fee amount" placeholderTextColor={Color.darkGrey} aria-label="Total fee amount" testID="feeCourse.total" />
         </View>
+        {refusalOf('total')}
         <Caption text="Fee payment plan" />
         <SelectField
           items={offered.map((label) => ({ label, value: label }))}
@@ -171,6 +190,7 @@ function FeeDetailsCM(props: CourseProps) {
                     </IconButton>
                   ) : null}
                 </View>
+                {refusalOf(`row.${index}`)}
               </View>
             ))
           : null}
@@ -207,6 +227,7 @@ const local = StyleSheet.create({
   block: { marginTop: 4 },
   remove: { marginLeft: 8, marginBottom: 12 },
   addRow: { marginTop: 8 },
+  refusal: { fontSize: TypeSize.caption, color: Color.red, marginTop: -8, marginBottom: 8 },
   refused: { alignItems: 'center', justifyContent: 'center', padding: 20 },
   leaveTitle: { fontSize: 16, fontWeight: 'bold', color: NewColor.black, textAlign: 'center', marginBottom: 8 },
   leaveText: { fontSize: 14, color: NewColor.darkGrey, textAlign: 'center', marginBottom: 16 },

@@ -137,7 +137,7 @@ describe('transaction lists', () => {
   });
 });
 
-test('after a refund every overview is reloaded, one after another, the student last', async () => {
+test('after a refund the student\'s, the institute\'s and the class\'s overviews are reloaded, one after another', async () => {
   const store = feeStore({ studentSelectedCard: { paymentId: 'P1', receipt: 'R', note: undefined }, selectedClass: { id: 3 }, selectedStudent: { id: 9 } });
   server.answer('/api/refund/req', { json: { show: { type: 'success', message: 'ok' } } });
   store.dispatch(F.refundedApi());
@@ -148,7 +148,10 @@ test('after a refund every overview is reloaded, one after another, the student 
   expect(sent[0].json).toEqual({ paymentId: 'P1', receipt: 'R', note: 'refund ' });
   const overviews = sent.filter((r) => r.path === '/api/feev2').map((r) => r.query);
   expect(overviews).toHaveLength(3);
-  expect(overviews[2]).toMatchObject({ standardId: '3', userId: '9' });
+  expect(overviews[0]).toMatchObject({ standardId: '3', userId: '9' });
+  expect(overviews[1]).not.toHaveProperty('standardId');
+  expect(overviews[2]).toMatchObject({ standardId: '3' });
+  expect(overviews[2]).not.toHaveProperty('userId');
 });
 
 test('a student search with an empty text hides the suggestions', async () => {

@@ -1,7 +1,7 @@
 import { amountDetails, discountsOfRequest, isValidAmount, markAsPaidTotals, rupees, rupees2 } from '../format';
-import { isNotFilled } from '../screens/FeeGeneratePaymentRequest';
+import { isNotFilled } from '../paymentRequest/rules';
 import { markAsPaidComplete } from '../screens/MarkAsPaid';
-import { digitsOnly } from '../screens/AddScholarshipFromMarkAsPaid';
+import { amountEntry } from '../../../services/money';
 import { isValidEntry, canPick } from '../components/forms';
 
 test.each([
@@ -130,12 +130,14 @@ describe('offline payment of a stored request', () => {
   });
 });
 
+// The scholarship amount is whole rupees: what is not a digit is refused, never dropped into a larger amount.
 test.each([
-  ['12.50', '1250'],
-  ['1,000', '1000'],
-  ['-5 ', '5'],
-])('the scholarship amount %p keeps its digits %p', (typed, kept) => {
-  expect(digitsOnly(typed)).toBe(kept);
+  ['12.50', '12'],
+  ['1,000', '12'],
+  ['-5 ', '12'],
+  ['125', '125'],
+])('the scholarship amount typed as %p leaves %p in the field', (typed, kept) => {
+  expect(amountEntry(typed, '12', 'wholeRupees').text).toBe(kept);
 });
 
 test.each([

@@ -239,7 +239,7 @@ describe("a student's fee page", () => {
 });
 
 describe('a scholarship and an additional charge from user management', () => {
-  test('the entry form keeps digits only, and the payment is sent with both and totals them with GST', async () => {
+  test('the entry form refuses what is not whole rupees, and the payment is sent with both and totals them with GST', async () => {
     const AddScholarship = require('../screens/AddScholarshipFromMarkAsPaid').default;
     const store = feeStore({
       studentSelectedCard: { id: 9, note: 'Term', amount: 1000, amountPayable: 1180, gstApplicable: true, gst: 180 },
@@ -256,7 +256,11 @@ describe('a scholarship and an additional charge from user management', () => {
       store,
     );
     expect(screen.getByTestId('fee.markPaid.total').props.children).toBe('₹ 1180.00');
-    [['1,0.0', 'Merit'], ['50', 'Late fee']].forEach(([amount, name], i) => {
+    // Kept to its digits, "1,0.0" would have become a scholarship of 100: it is refused, and the field stays empty.
+    fireEvent.changeText(screen.getAllByTestId('fee.scholarship.amount')[0], '1,0.0');
+    expect(screen.getAllByTestId('fee.scholarship.amount')[0].props.value).toBe('');
+    expect(screen.getByTestId('fee.scholarship.amount.error')).toHaveTextContent('Enter the amount in whole rupees, digits only');
+    [['100', 'Merit'], ['50', 'Late fee']].forEach(([amount, name], i) => {
       fireEvent.changeText(screen.getAllByTestId('fee.scholarship.amount')[i], amount);
       fireEvent.changeText(screen.getAllByTestId('fee.scholarship.name')[i], name);
       fireEvent.press(screen.getAllByTestId('fee.scholarship.submit')[i]);

@@ -375,12 +375,13 @@ export const refundedApi =
         call(done);
         call(then);
       },
-      // The overviews share one path in the queue, so each is filed after the
-      // previous one has answered; filed together only the last would go out.
+      // The student's, the institute's and the class's overviews, in that order. They
+      // share one path in the queue, so each is filed after the previous one has
+      // answered; filed together only the last would go out.
       onSuccess: async () => {
+        await dispatch(getFeeOverviewForStudent());
         await dispatch(getFeeOverview());
         await dispatch(getFeeOverviewForClass());
-        await dispatch(getFeeOverviewForStudent());
       },
     });
   };

@@ -155,8 +155,11 @@ const UploadGlyph = () => (
 
 type Navigation = { navigate: (route: string, params?: AnyRecord) => void };
 
-/** One payment request ("activities") or one transaction ("transactions"). */
-export function TransactionCard({
+/**
+ * One payment request ("activities") or one transaction ("transactions"). Memoised: a
+ * list that grows by a page draws the new rows only, as long as its callbacks are stable.
+ */
+export const TransactionCard = React.memo(function TransactionCard({
   item,
   navigation,
   type = 'activities',
@@ -234,7 +237,7 @@ export function TransactionCard({
       ) : null}
     </View>
   );
-}
+});
 
 const local = StyleSheet.create({
   badge: { borderWidth: 1, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },

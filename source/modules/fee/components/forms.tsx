@@ -5,7 +5,7 @@ import { Button, CenterModal, Touchable } from '../../../components';
 import { Sheet } from '../../../components/Sheet';
 import { Color } from '../../../services/colors';
 import { connector, type FeeBindingProps } from '../binding';
-import { amountInputError } from '../../../services/money';
+import { amountEntry } from '../../../services/money';
 import { FeeColor, feeStyles } from '../styles';
 import type { DiscountType } from '../actions/creators';
 import { localDay, MONTH_NAMES } from '../../../services/dates';
@@ -132,7 +132,6 @@ export function DiscountModal({
   isVisible,
   toggleModal,
   addToDiscount,
-  isValidAmount,
 }: {
   type?: DiscountType;
   isVisible: boolean;
@@ -190,8 +189,9 @@ export function DiscountModal({
             value={amount}
             keyboardType="numeric"
             onChangeText={(text) => {
-              setAmountError(amountInputError(text));
-              if (isValidAmount(text)) setAmount(text);
+              const entry = amountEntry(text, amount);
+              setAmountError(entry.error);
+              setAmount(entry.text);
             }}
             placeholder="Enter amount"
             aria-label="Amount"

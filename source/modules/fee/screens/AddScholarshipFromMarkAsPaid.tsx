@@ -3,16 +3,13 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { Button, Touchable } from '../../../components';
 import { Color } from '../../../services/colors';
-import { amountInputError } from '../../../services/money';
+import { amountEntry } from '../../../services/money';
 import { connector, type FeeBindingProps } from '../binding';
 import { feeOnly } from '../guard';
 import { FeeColor, feeStyles } from '../styles';
 
 type Navigation = { goBack: () => void; setOptions: (options: object) => void };
 export type AddScholarshipProps = FeeBindingProps & { navigation: Navigation; route?: { params?: { refercence?: boolean; isEdit?: boolean } } };
-
-/** Only the digits of what was typed or pasted. */
-export const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
 
 function AddScholarshipFromMarkAsPaid({ navigation, route, setUMFilterValues }: AddScholarshipProps) {
   const scholarship = route?.params?.refercence === true;
@@ -48,10 +45,10 @@ function AddScholarshipFromMarkAsPaid({ navigation, route, setUMFilterValues }: 
           keyboardType="numeric"
           placeholder="Enter Amount"
           onChangeText={(text) => {
-            const digits = digitsOnly(text);
-            const message = amountInputError(digits);
-            setAmountError(message);
-            if (message === null) setAmount(digits);
+            // Whole rupees: a decimal point or a letter is refused with a message, never dropped.
+            const entry = amountEntry(text, amount, 'wholeRupees');
+            setAmountError(entry.error);
+            setAmount(entry.text);
           }}
           aria-label="Amount"
           testID="fee.scholarship.amount"

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Touchable } from '../../../components';
 import { Spinner } from '../../../components/Spinner';
+import { TypeSize } from '../../../components/typeScale';
 import { Color } from '../../../services/colors';
 import { NoData } from '../../../components/NoDataPanel';
 import { connector, type FeeBindingProps } from '../binding';
@@ -26,10 +27,15 @@ function FeeAllClasses({ navigation, classData, feeLoaders, getStandardsGroup, s
   };
 
   if (feeLoaders.class) {
-    // Outside the list: a scrolling region with nothing to focus would trap keyboard users.
+    // While the list loads the spinner takes the classes' place; with nothing stored yet the
+    // empty block shows under it. Outside the list: a scrolling region with nothing to focus
+    // would trap keyboard users.
     return (
-      <View style={[feeStyles.page, feeStyles.center]} testID="fee.classes.screen">
-        <Spinner size="small" color={Color.darkGrey} />
+      <View style={feeStyles.page} testID="fee.classes.screen">
+        <View style={local.loading} testID="fee.classes.loading">
+          <Spinner size="small" color={Color.darkGrey} />
+        </View>
+        {groups.length ? null : <NoData />}
       </View>
     );
   }
@@ -87,8 +93,9 @@ function FeeAllClasses({ navigation, classData, feeLoaders, getStandardsGroup, s
 export default connector(feeOnly(FeeAllClasses));
 
 const local = StyleSheet.create({
-  heading: { fontSize: 18, marginBottom: 10 },
-  groupName: { fontSize: 13, marginVertical: 8 },
+  loading: { flex: 1, maxHeight: 750, alignItems: 'center', justifyContent: 'center' },
+  heading: { fontSize: TypeSize.title, marginBottom: 10 },
+  groupName: { fontSize: TypeSize.small, marginVertical: 8 },
   gap: { width: 12 },
   card: { backgroundColor: Color.white, borderRadius: 8, minWidth: 100, padding: 12, alignItems: 'center' },
   section: { fontSize: 32, color: Color.purple, maxWidth: 100 },

@@ -1,17 +1,17 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Spinner } from '../../../components/Spinner';
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Path } from 'react-native-svg';
 import { Button, Touchable } from '../../../components';
 import { Color } from '../../../services/colors';
 import { connector, type FeeBindingProps } from '../binding';
 import { feeOnly } from '../guard';
 import { DiscountModal, FeeDateCalendarSheet } from '../components/forms';
-import { amountDetails, discountsOfRequest, fixed2, flipDate, isValidAmount, typedAmount } from '../format';
-import { amountOf } from '../reducers/feeManagement';
+import { CalendarGlyph, Label, SearchField } from '../components/paymentRequestFields';
+import { AmountDetailsBox, OfflinePaymentMode, ProcessingFeeNote, SendInvoiceChoice } from '../components/paymentRequestSections';
+import { amountDetails, discountsOfRequest, flipDate, isValidAmount, typedAmount } from '../format';
+import { cancelSearchTimer, debounceSearch, isNotFilled } from '../paymentRequest/rules';
 import { FeeColor, feeStyles } from '../styles';
 import type { DiscountType } from '../actions/creators';
-import { localDay } from '../../../services/dates';
 
 type Navigation = { goBack: () => void; setOptions: (options: object) => void };
 export type FeeGeneratePaymentRequestProps = FeeBindingProps & {
@@ -19,115 +19,7 @@ export type FeeGeneratePaymentRequestProps = FeeBindingProps & {
   route?: { params?: { page?: string; selection?: string } };
 };
 
-export const PAYMENT_MODES = ['Cash', 'Debit/Credit card', 'UPI', 'Bank transfer', 'Cheque'] as const;
-
-// One timer for every opening of the screen, as the search is debounced app-wide.
-let searchTimer: ReturnType<typeof setTimeout> | null = null;
-const cancelSearchTimer = () => {
-  if (searchTimer !== null) clearTimeout(searchTimer);
-  searchTimer = null;
-};
-
-type Form = Record<string, any>;
-
-/** Whether the form lacks something it needs before it may be sent. */
-export function isNotFilled(opts: {
-  offline: boolean;
-  form: Form;
-  discounts: Record<string, any>;
-  searching: boolean;
-  classPage: boolean;
-  selectedCount: number;
-  isNewPayment: boolean;
-  now?: string;
-}): boolean {
-  const { offline, form, discounts, searching, classPage, selectedCount, isNewPayment } = opts;
-  const amount = String(form.amount ?? '');
-  if (searching || amount === '') return true;
-  if (!form.dueDate) return true;
-  if (!offline) {
-    const net = amountOf(amount) - amountOf(discounts?.totalDiscount) + amountOf(discounts?.totalAddition);
-    if (!(amountOf(amount) > 0) || net < 1) return true;
-    if (String(form.note ?? '').trim() === '') return true;
-    // A due date already gone cannot be asked for, whatever put it there.
-    if (form.dueDate < (opts.now ?? localDay())) return true;
-    const hasStudent = Array.isArray(form.studentId) ? form.studentId.length > 0 : !!form.studentId;
-    return classPage ? !(selectedCount > 0 || hasStudent) : !hasStudent;
-  }
-  if (amountOf(amount) < 1) return true;
-  if (isNewPayment ? !form.searchedDesc?.note : !form.searchedDesc?.id) return true;
-  const hasStudent = Array.isArray(form.studentId) ? form.studentId.length > 0 : !!form.studentId;
-  if (!hasStudent) return true;
-  if (form.offlinePaymentMode !== 'Cash' && String(form.chequeNo ?? '').trim() === '') return true;
-  return false;
-}
-
-function Label({ text, required }: { text: string; required?: boolean }) {
-  return (
-    <Text style={feeStyles.label}>
-      {text}
-      {required ? <Text style={feeStyles.required}> *</Text> : null}
-    </Text>
-  );
-}
-
-const CalendarGlyph = () => (
-  <Svg width={18} height={18} viewBox="0 0 24 24">
-    <Path d="M4 6h16v14H4zM4 10h16M8 3v5M16 3v5" stroke={FeeColor.grey} strokeWidth={1.8} fill="none" />
-  </Svg>
-);
-const ClearGlyph = () => (
-  <Svg width={16} height={16} viewBox="0 0 24 24">
-    <Path d="M18 6L6 18M6 6l12 12" stroke={FeeColor.grey} strokeWidth={2} />
-  </Svg>
-);
-const SearchGlyph = () => (
-  <Svg width={16} height={16} viewBox="0 0 24 24">
-    <Path d="M11 18a7 7 0 1 0 0-14 7 7 0 0 0 0 14M20 20l-4-4" stroke={FeeColor.grey} strokeWidth={2} fill="none" />
-  </Svg>
-);
-const Radio = ({ on }: { on: boolean }) => (
-  <Svg width={18} height={18} viewBox="0 0 24 24">
-    <Circle cx={12} cy={12} r={9} stroke={Color.purple} strokeWidth={2} fill="none" />
-    {on ? <Circle cx={12} cy={12} r={5} fill={Color.purple} /> : null}
-  </Svg>
-);
-
-function SearchField(props: {
-  value: string;
-  placeholder: string;
-  editable: boolean;
-  busy: boolean;
-  onChangeText: (text: string) => void;
-  onClear: () => void;
-  testID: string;
-  label: string;
-}) {
-  return (
-    <View style={[feeStyles.input, feeStyles.row, !props.editable && feeStyles.inputDisabled]}>
-      <TextInput
-        style={local.flex}
-        value={props.value}
-        editable={props.editable}
-        placeholder={props.placeholder}
-        onChangeText={props.onChangeText}
-        aria-label={props.label}
-        aria-disabled={!props.editable}
-        testID={props.testID}
-      />
-      {props.busy ? (
-        <Spinner size="small" color={Color.darkGrey} />
-      ) : props.value !== '' ? (
-        <Touchable onPress={props.onClear} label="Clear" testID={`${props.testID}.clear`}>
-          <ClearGlyph />
-        </Touchable>
-      ) : (
-        <SearchGlyph />
-      )}
-    </View>
-  );
-}
-
+/** The payment request form, and the offline payment form (route parameter `page` "OfflinePayment"). */
 function FeeGeneratePaymentRequest(props: FeeGeneratePaymentRequestProps) {
   const { navigation, route, generateReqParms: form, discountsList, studentsList, feeHomeData, standardsFilter } = props;
   const offline = route?.params?.page === 'OfflinePayment';
@@ -187,11 +79,7 @@ function FeeGeneratePaymentRequest(props: FeeGeneratePaymentRequestProps) {
     }
     props.updateSearchInputAllText(text);
     props.storeGenerateReqParams({ name: text, id: '' }, 'name');
-    cancelSearchTimer();
-    searchTimer = setTimeout(() => {
-      searchTimer = null;
-      props.searchStudent(standardId, text);
-    }, 800);
+    debounceSearch(() => props.searchStudent(standardId, text));
   };
 
   const pickStudent = (student: any) => {
@@ -497,159 +385,19 @@ function FeeGeneratePaymentRequest(props: FeeGeneratePaymentRequestProps) {
         {amountText !== '' ? (
           <View testID="fee.generate.details">
             <Text style={feeStyles.heading}>Amount details</Text>
-            <View style={local.box}>
-              <View style={feeStyles.between}>
-                <Text>Fee Amount</Text>
-                <Text testID="fee.generate.feeAmount">{`₹ ${details.feeAmount}`}</Text>
-              </View>
-              {list('Discount').map((entry, index) => (
-                <View key={`d${index}`} style={[feeStyles.between, local.line]}>
-                  <View style={[feeStyles.row, local.nameHalf]}>
-                    <Text style={local.discount} numberOfLines={1}>
-                      {entry?.name}
-                    </Text>
-                    {editable ? (
-                      <Touchable style={local.remove} onPress={() => props.removeFromDiscount('Discount', index)} testID={`fee.generate.discount.${index}.remove`}>
-                        <Text style={local.removeText}>Remove</Text>
-                      </Touchable>
-                    ) : null}
-                  </View>
-                  <Text style={local.discount}>{`- ₹ ${entry?.amount}`}</Text>
-                </View>
-              ))}
-              {list('Addition').map((entry, index) => (
-                <View key={`a${index}`} style={[feeStyles.between, local.line]}>
-                  <View style={[feeStyles.row, local.nameHalf]}>
-                    <Text style={local.addition} numberOfLines={1}>
-                      {entry?.name}
-                    </Text>
-                    {editable ? (
-                      <Touchable style={local.remove} onPress={() => props.removeFromDiscount('Addition', index)} testID={`fee.generate.addition.${index}.remove`}>
-                        <Text style={local.removeText}>Remove</Text>
-                      </Touchable>
-                    ) : null}
-                  </View>
-                  <Text style={local.addition}>{`+ ₹ ${entry?.amount}`}</Text>
-                </View>
-              ))}
-              {editable ? (
-                <>
-                  <View style={[feeStyles.between, local.line]}>
-                    <Text>Discount</Text>
-                    <Touchable onPress={() => setDiscountModalType('Discount')} testID="fee.generate.addDiscount">
-                      <Text style={local.discount}>- ₹ ADD</Text>
-                    </Touchable>
-                  </View>
-                  <View style={[feeStyles.between, local.line]}>
-                    <Text>Addition</Text>
-                    <Touchable onPress={() => setDiscountModalType('Addition')} testID="fee.generate.addAddition">
-                      <Text style={local.addition}>+ ₹ ADD</Text>
-                    </Touchable>
-                  </View>
-                </>
-              ) : null}
-              {withGst ? (
-                <View style={[feeStyles.between, local.line]}>
-                  <Text>GST(18%)</Text>
-                  <Text testID="fee.generate.gst">{`+ ₹ ${fixed2(details.gst)}`}</Text>
-                </View>
-              ) : null}
-              <View style={feeStyles.divider} />
-              <View style={feeStyles.between}>
-                <Text style={feeStyles.bold}>Total payable</Text>
-                <Text style={feeStyles.bold} testID="fee.generate.total">{`₹${details.total}`}</Text>
-              </View>
-            </View>
-
-            {feeHomeData?.invoiceType === 'manual' ? (
-              <View>
-                <Label text="Send Invoice" />
-                <View style={feeStyles.row}>
-                  {[true, false].map((yes) => (
-                    <Touchable
-                      key={String(yes)}
-                      style={[feeStyles.row, local.radio]}
-                      onPress={() => setIsSendInvoice(yes)}
-                      role="radio"
-                      checked={isSendInvoice === yes}
-                      testID={`fee.generate.invoice.${yes ? 'yes' : 'no'}`}
-                    >
-                      <Radio on={isSendInvoice === yes} />
-                      <Text style={local.radioText}>{yes ? 'Yes' : 'No'}</Text>
-                    </Touchable>
-                  ))}
-                </View>
-              </View>
-            ) : null}
-
+            <AmountDetailsBox
+              details={details}
+              list={list}
+              editable={editable}
+              withGst={withGst}
+              onRemove={props.removeFromDiscount}
+              onAdd={setDiscountModalType}
+            />
+            {feeHomeData?.invoiceType === 'manual' ? <SendInvoiceChoice value={isSendInvoice} onChange={setIsSendInvoice} /> : null}
             {offline ? (
-              <View>
-                <Label text="Mode of payment" />
-                <View style={local.chips}>
-                  {PAYMENT_MODES.map((mode) => {
-                    const on = form.offlinePaymentMode === mode;
-                    return (
-                      <Touchable
-                        key={mode}
-                        style={[feeStyles.chip, on && feeStyles.chipOn]}
-                        onPress={() => {
-                          props.storeGenerateReqParams('', 'chequeNo');
-                          props.storeGenerateReqParams(mode, 'offlinePaymentMode');
-                        }}
-                        role="radio"
-                        checked={on}
-                        testID={`fee.generate.mode.${mode}`}
-                      >
-                        <Text style={on ? feeStyles.chipTextOn : feeStyles.chipText}>{mode}</Text>
-                      </Touchable>
-                    );
-                  })}
-                </View>
-                {form.offlinePaymentMode && form.offlinePaymentMode !== 'Cash' ? (
-                  <View>
-                    <Label text={form.offlinePaymentMode === 'Cheque' ? 'Cheque Number' : 'Transaction ID'} />
-                    <TextInput
-                      style={feeStyles.input}
-                      value={form.chequeNo}
-                      keyboardType="email-address"
-                      placeholder={form.offlinePaymentMode === 'Cheque' ? 'Type your cheque Number' : 'Type your transaction ID'}
-                      onFocus={() => setOpen(false)}
-                      onChangeText={(text) => props.storeGenerateReqParams(text, 'chequeNo')}
-                      aria-label={form.offlinePaymentMode === 'Cheque' ? 'Cheque Number' : 'Transaction ID'}
-                      testID="fee.generate.chequeNo"
-                    />
-                  </View>
-                ) : null}
-              </View>
+              <OfflinePaymentMode form={form} storeGenerateReqParams={props.storeGenerateReqParams} onFocus={() => setOpen(false)} />
             ) : (
-              <View>
-                <View style={[feeStyles.row, local.line]}>
-                  <Text style={feeStyles.bold}>Processing fee </Text>
-                  <Touchable onPress={() => setViewFeePopup((v) => !v)} label="Processing fee rates">
-                    <Svg width={16} height={16} viewBox="0 0 24 24">
-                      <Circle cx={12} cy={12} r={9} stroke={FeeColor.grey} strokeWidth={2} fill="none" />
-                      <Path d="M12 11v6M12 7.5v.5" stroke={FeeColor.grey} strokeWidth={2} />
-                    </Svg>
-                  </Touchable>
-                </View>
-                {viewFeePopup ? (
-                  <View style={local.popup}>
-                    <View style={feeStyles.between}>
-                      <Text style={local.popupText}>UPI</Text>
-                      <Text style={local.popupText}>0</Text>
-                    </View>
-                    <View style={feeStyles.between}>
-                      <Text style={local.popupText}>Credit Card/Debit Card</Text>
-                      <Text style={local.popupText}>1.8 %</Text>
-                    </View>
-                  </View>
-                ) : null}
-                <Text style={feeStyles.grey}>
-                  {'Processing fee payable by '}
-                  <Text style={feeStyles.bold}>{feeHomeData?.feepayer === 'student' ? 'student' : 'institute'}</Text>
-                </Text>
-                <Text style={feeStyles.grey}>Go to settings to edit options</Text>
-              </View>
+              <ProcessingFeeNote feepayer={feeHomeData?.feepayer} popupOpen={viewFeePopup} onTogglePopup={() => setViewFeePopup((v) => !v)} />
             )}
           </View>
         ) : null}
@@ -690,7 +438,6 @@ export default connector(feeOnly(FeeGeneratePaymentRequest));
 
 const local = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.white },
-  flex: { flex: 1, minHeight: 40 },
   dropdown: { borderWidth: 1, borderColor: FeeColor.border, borderRadius: 6, marginTop: 4, backgroundColor: Color.white },
   dropdownItem: { paddingVertical: 10, paddingHorizontal: 12 },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
@@ -699,16 +446,5 @@ const local = StyleSheet.create({
   halfLeft: { flex: 1, marginRight: 10 },
   half: { flex: 1 },
   multi: { minHeight: 100, textAlignVertical: 'top', paddingTop: 10 },
-  box: { borderWidth: 1, borderColor: FeeColor.border, borderRadius: 8, padding: 12, marginTop: 10 },
-  line: { marginTop: 8 },
-  nameHalf: { maxWidth: '50%' },
-  discount: { color: FeeColor.discount },
-  addition: { color: FeeColor.addition },
-  remove: { borderWidth: 1, borderColor: FeeColor.danger, borderRadius: 4, paddingHorizontal: 6, marginLeft: 6 },
-  removeText: { color: FeeColor.danger, fontSize: 11 },
-  radio: { marginRight: 20, paddingVertical: 6 },
-  radioText: { marginLeft: 6 },
-  popup: { backgroundColor: 'rgba(0,0,0,0.8)', borderRadius: 6, padding: 10, marginVertical: 6 },
-  popupText: { color: Color.white },
   submit: { marginTop: 30 },
 });

@@ -8,6 +8,7 @@ import { Color } from '../../../services/colors';
 import { connector, type FeeBindingProps } from '../binding';
 import { feeOnly } from '../guard';
 import { FeeOverviewCard, HorizontalRule, TransactionCard } from '../components/cards';
+import { TransactionDetailsModal } from '../components/TransactionDetailsModal';
 import { FeeColor, feeStyles } from '../styles';
 
 const errorPicture = require('../../../components/images/ill-error.png');
@@ -261,6 +262,22 @@ function FeeIndex(props: FeeIndexProps) {
             setRejectModalVisible(false);
             navigation.navigate('InstituteKYCForm');
           }}
+        />
+      ) : null}
+      {/* Nothing on this page opens the transaction details yet: no action sets the flag. */}
+      {props.viewLinkReqModalBool ? (
+        <TransactionDetailsModal
+          navigation={navigation}
+          pageIndex="home"
+          eachTransactions={props.eachTransactionsData}
+          viewLinkReqModalBool
+          viewDownloadnRefundBool={props.viewDownloadnRefundBool}
+          refundFeeLoaderBool={props.refundFeeLoaderBool}
+          cancelTransactionBool={props.cancelTransactionBool}
+          viewLinkReqModal={props.viewLinkReqModal}
+          viewDownloadnRefundMenu={props.viewDownloadnRefundMenu}
+          cancelTransaction={props.cancelTransaction}
+          refundFee={props.refundFee}
         />
       ) : null}
     </View>

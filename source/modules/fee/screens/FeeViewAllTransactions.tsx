@@ -1,4 +1,4 @@
-import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Touchable } from '../../../components';
 import { Spinner } from '../../../components/Spinner';
@@ -22,6 +22,8 @@ export function hasMore(meta: Meta | null | undefined, by: 'itemsPerPage' | 'ite
   if (!meta || Number(meta.itemCount) === 0 || meta.itemCount === undefined) return false;
   return Number(meta.currentPage) * Number(meta[by]) < Number(meta.totalItems);
 }
+
+const keyOf = (item: any, i: number) => String(item?.id ?? i);
 
 function FeeViewAllTransactions(props: FeeViewAllTransactionsProps) {
   const { navigation, allTransactionList, transactionMeta, transactionFilter, feeLoaders, feeKYCStatus, bottomSheetValue } = props;
@@ -78,6 +80,25 @@ function FeeViewAllTransactions(props: FeeViewAllTransactionsProps) {
   const reloadFromSheet = () => getAllTransactions(undefined, false);
   const rows = Array.isArray(allTransactionList) ? allTransactionList : [];
 
+  // Stable row callbacks, so a LOAD MORE draws only the page it brought.
+  const latest = useRef(props);
+  latest.current = props;
+  const sendInvoice = useCallback(() => void latest.current.postSendInvoice(), []);
+  const setFilterValues = useCallback((key: string, value: any) => latest.current.setFilterValues(key, value), []);
+  const renderRow = useCallback(
+    ({ item, index }: { item: any; index: number }) => (
+      <TransactionCard
+        item={item}
+        navigation={navigation}
+        type="transactions"
+        setFilterValues={setFilterValues}
+        postSendInvoice={sendInvoice}
+        testID={`fee.transactions.row.${index}`}
+      />
+    ),
+    [navigation, setFilterValues, sendInvoice],
+  );
+
   if (feeLoaders.transactions) {
     return (
       <View style={[feeStyles.page, feeStyles.center]} testID="fee.transactions.screen">
@@ -104,19 +125,15 @@ function FeeViewAllTransactions(props: FeeViewAllTransactionsProps) {
       </View>
       <FlatList
         data={rows}
-        keyExtractor={(item, i) => String(item?.id ?? i)}
+        keyExtractor={keyOf}
         contentContainerStyle={feeStyles.content}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
-        renderItem={({ item, index }) => (
-          <TransactionCard
-            item={item}
-            navigation={navigation}
-            type="transactions"
-            setFilterValues={props.setFilterValues}
-            postSendInvoice={() => props.postSendInvoice()}
-            testID={`fee.transactions.row.${index}`}
-          />
-        )}
+        renderItem={renderRow}
+        // A window of a few screens: rows far off screen are not kept drawn.
+        initialNumToRender={10}
+        maxToRenderPerBatch={10}
+        windowSize={7}
+        testID="fee.transactions.list"
         ListEmptyComponent={<EmptyList />}
         ListFooterComponent={
           rows.length && hasMore(transactionMeta) ? (

@@ -10,7 +10,7 @@ import { FeeDateCalendarSheet } from '../components/forms';
 import { discountsOfRequest, markAsPaidTotals } from '../format';
 import { amountOf } from '../reducers/feeManagement';
 import { FeeColor, feeStyles } from '../styles';
-import { PAYMENT_MODES } from './FeeGeneratePaymentRequest';
+import { PAYMENT_MODES } from '../paymentRequest/rules';
 
 type Navigation = { goBack: () => void; navigate: (route: string, params?: object) => void };
 export type MarkAsPaidProps = FeeBindingProps & {

@@ -58,7 +58,8 @@ function StudentPaymentRequestDetails(props: StudentPaymentRequestDetailsProps) 
         {manager && OPEN_STATUSES.includes(status) ? (
           <CancelBlock text="Cancel this payment request. You can’t undo this!" lines={2} onCancel={() => setConfirming(true)} testID="fee.studentRequest.cancel" />
         ) : null}
-        {manager && card.payment_type === 'online' && status === 'Paid' ? (
+        {/* Every online payment offers the refund, whatever its status: the back-end decides whether it can go. */}
+        {manager && card.payment_type === 'online' ? (
           <View style={local.refund}>
             <TextLink
               style={local.link}

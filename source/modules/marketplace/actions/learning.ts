@@ -32,8 +32,9 @@ export const getMyResources = (
   return stored('get', '/course/my-resources', query, onDone, onAnswer, myResourcesData);
 };
 
+/** The teacher's own video courses; without a text to look for, no `search` field goes. */
 export const getVideoResourcesTeacher = (onDone: Callback, onAnswer: Callback, params: { search?: string } = {}) =>
-  stored('get', '/course/teacher-video-resource-list', { search: params?.search ?? '' }, onDone, onAnswer, teacherVideoList);
+  stored('get', '/course/teacher-video-resource-list', params?.search ? { search: params.search } : {}, onDone, onAnswer, teacherVideoList);
 
 export const getMyCoursesLive = (onDone: Callback, onAnswer: Callback, id: unknown) =>
   stored('get', withQuery('/course/my-course', { id }), {}, onDone, onAnswer, myCoursesLiveData);
@@ -75,7 +76,9 @@ export const postProgress =
 
 /**
  * The video course comes from the slice, set by the owned course page. `privileged` is a
- * hint for the teacher's view; the back-end decides the rights from the session.
+ * hint for the teacher's view; the back-end decides the rights from the session. The
+ * query is written into the address, so each search text is a request of its own in the
+ * client's queue: typing "ab" sends the search for "a" and then the one for "ab".
  */
 export const getQuestionAnswer =
   (onDone: Callback, onAnswer: Callback, params: { searchVal?: string } = {}): AppThunk<Promise<any>> =>
@@ -86,11 +89,11 @@ export const getQuestionAnswer =
     const query: Rec = {
       id: state.marketplace.marketPlaceFilerValues.storeIdForQASearch,
       search: params?.searchVal ?? '',
-      disablePagination: true,
+      disablePagination: 'true',
       limit: 5000,
     };
-    if (roles.includes('Teacher')) query.privileged = true;
-    return stored('get', '/course/get-question-answer', query, onDone, onAnswer, storeQAData, { accepts: 'list' })(dispatch, getState);
+    if (roles.includes('Teacher')) query.privileged = 'true';
+    return stored('get', withQuery('/course/get-question-answer', query), {}, onDone, onAnswer, storeQAData, { accepts: 'list' })(dispatch, getState);
   };
 
 export const postQAQuestion = (onDone: Answered, onAnswer: Answered, params: Rec) =>

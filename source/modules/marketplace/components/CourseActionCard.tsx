@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { RemoveConfirmationModal, Touchable } from '../../../components';
 import { KitColor, MarketColor } from '../../../components/kitColors';
+import { TypeSize } from '../../../components/typeScale';
 import { Color, NewColor } from '../../../services/colors';
 import Config from '../../../services/config';
 import { EventBus } from '../../../services/eventBus';
@@ -248,14 +249,16 @@ const styles = StyleSheet.create({
   name: { fontWeight: 'bold', color: Color.black },
   grey: { color: Color.darkGrey, fontSize: 11 },
   ratingRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  bestseller: { backgroundColor: NewColor.lightYellow, color: NewColor.darkYellow, fontSize: 10, paddingHorizontal: 4, marginRight: 4 },
+  // Dark grey on the pale yellow reads at 5.4:1; the palette's dark yellow there read at 2.6:1.
+  bestseller: { backgroundColor: NewColor.lightYellow, color: NewColor.darkGrey, fontSize: TypeSize.micro, paddingHorizontal: 4, marginRight: 4 },
   grow: { flex: 1 },
   priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   price: { fontWeight: 'bold', color: Color.black },
   struck: { textDecorationLine: 'line-through', color: Color.darkGrey, marginLeft: 6, fontSize: 12 },
-  off: { color: MarketColor.discountGreen, marginLeft: 6, fontSize: 12 },
+  // The palette's dark green: 5.2:1 on white, where the brighter green read at 3.1:1.
+  off: { color: Color.green, marginLeft: 6, fontSize: TypeSize.caption },
   bar: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
-  addText: { color: MarketColor.discountGreen, fontWeight: 'bold', marginLeft: 12 },
+  addText: { color: Color.green, fontWeight: 'bold', marginLeft: 12 },
   buyText: { color: Color.primary, fontWeight: 'bold', marginLeft: 12 },
   deleteText: { color: KitColor.removeText, fontWeight: 'bold', marginLeft: 12 },
   panel: { justifyContent: 'center', paddingHorizontal: 20 },

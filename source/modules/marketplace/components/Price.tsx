@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { KitColor } from '../../../components/kitColors';
 import { Color } from '../../../services/colors';
+import { paiseOf } from '../../../services/money';
 import Utils from '../../../services/utils';
 import { payableText } from '../formats';
 
@@ -13,7 +14,7 @@ const num = (value: unknown) => (value === undefined || value === null || value 
 const rupees = (text: string) => `₹ ${text}`;
 
 /** A catalogue item is free when its discount takes the whole price, or it has none. */
-export const isFreeItem = ({ amount, discountAmount }: Priced) => num(amount) === 0 || num(amount) === num(discountAmount);
+export const isFreeItem = ({ amount, discountAmount }: Priced) => paiseOf(amount) === 0 || paiseOf(amount) === paiseOf(discountAmount);
 
 /**
  * The price tag of a course card. An item without a discount (absent counts as none)
@@ -24,7 +25,7 @@ export function courseTag({ amount, discountAmount }: Priced): PriceTag {
   const off = num(discountAmount);
   if (off === 0 && price !== 0) return { kind: 'plain', text: rupees(Utils.numberWithCommas(amount as number)) };
   if (price === 0) return { kind: 'none' };
-  if (price - off !== 0) {
+  if (paiseOf(amount) !== paiseOf(discountAmount)) {
     return { kind: 'discounted', text: rupees(payableText(amount, discountAmount)), struck: rupees(Utils.numberWithCommas(amount as number)) };
   }
   return { kind: 'none' };

@@ -215,7 +215,7 @@ const styles = StyleSheet.create({
   label: { color: Color.black },
   star: { color: Color.red },
   value: { color: Color.black },
-  saving: { color: MarketColor.discountGreen },
+  saving: { color: Color.green },
   total: { color: Color.black, fontWeight: 'bold' },
   rule: { height: 1, backgroundColor: NewColor.lightMoreGrey, marginVertical: 6 },
   savedText: { flex: 1, marginLeft: 6, color: Color.black },

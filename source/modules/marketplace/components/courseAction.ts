@@ -1,3 +1,4 @@
+import { fixedText, paiseOf, payableOf } from '../../../services/money';
 import Utils from '../../../services/utils';
 
 type Rec = Record<string, any>;
@@ -35,7 +36,7 @@ export function pricedRecord(item: Rec, mode: CardMode): Rec {
 
 export function priceRow(record: Rec, mode: CardMode): { price: string; listPrice: string; off: string } {
   const amount = mode === 'learner' && record.amount === undefined ? 0 : num(record.amount);
-  const price = (amount - num(record.discountAmount)).toFixed(2);
+  const price = fixedText(paiseOf(amount) - paiseOf(record.discountAmount));
   return {
     price: `₹ ${Utils.numberWithCommas(price)}`,
     listPrice: `₹ ${Utils.numberWithCommas(amount)}`,
@@ -43,7 +44,7 @@ export function priceRow(record: Rec, mode: CardMode): { price: string; listPric
   };
 }
 
-export const isFreeRecord = (record: Rec) => (num(record.amount) - num(record.discountAmount)).toFixed(2) === '0.00';
+export const isFreeRecord = (record: Rec) => payableOf(record.amount, record.discountAmount) === 0;
 
 /** The rating figures beside the star, or null when the count that belongs to them is missing. */
 export function ratingText(item: Rec, mode: CardMode, isTeacher: boolean): { value: number; count: number } | null {

@@ -3,6 +3,7 @@ import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { Button, IconButton, SafeHtml, TextLink } from '../../../components';
 import { Color, NewColor } from '../../../services/colors';
 import Config from '../../../services/config';
+import { paiseOrNull } from '../../../services/money';
 import Utils from '../../../services/utils';
 import DrawerMenuButton from './DrawerMenuButton';
 import { MarketGlyph } from './MarketGlyph';
@@ -10,17 +11,17 @@ import { StarRating } from './StarRating';
 
 type Rec = Record<string, any>;
 
-// Absent, null and empty values are not numbers here: a missing discount makes no item free.
-const numeric = (value: unknown) => (value === null || value === undefined || value === '' ? NaN : Number(value));
-
 /** Whether an item is enrolled in for free ("ENROLL NOW") rather than bought ("BUY NOW"). */
 export function isFreeByRule(item: Rec | null | undefined): boolean {
   if (!item) return false;
   if (item.amount === 0) return true;
-  const amount = numeric(item.amount);
-  const discount = numeric(item.discount);
-  if (item.discountType === 'amount') return amount - discount === 0;
-  return amount * (1 - 0.01 * discount) === 0;
+  // Absent, null and empty values are not amounts here: a missing discount makes no item free.
+  const amount = paiseOrNull(item.amount);
+  const discount = paiseOrNull(item.discount);
+  if (amount === null || discount === null) return false;
+  if (item.discountType === 'amount') return amount === discount;
+  // A percent off: free only at nothing to pay or at 100 %.
+  return amount === 0 || discount === 100 * 100;
 }
 
 export const hasRole = (user: unknown, role: string) =>

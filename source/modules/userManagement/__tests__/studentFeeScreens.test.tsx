@@ -166,7 +166,7 @@ describe("a student's plan editor", () => {
 });
 
 describe('scholarships and charges', () => {
-  test('editing a scholarship lists its own installments, all ticked, a paid one fixed; the amount keeps whole rupees', async () => {
+  test('editing a scholarship lists its own installments, all ticked, a paid one fixed; the amount refuses anything but whole rupees', async () => {
     h.store.dispatch(setScholarShipDetails({ id: 8901, name: 'Merit', amount: 500, description: '', installments: [{ id: 1, name: 'installment 1', status: 'Not Requested' }, { id: 2, name: 'installment 2', status: 'Paid' }] }));
     h.server.answer('/api/feev2/get-scholarship-fee', { json: { id: 8901, name: 'Merit', amount: 500, description: '', installments: [{ id: 1, name: 'installment 1', status: 'Not Requested' }, { id: 2, name: 'installment 2', status: 'Paid' }] } });
     h.server.answer('/api/feev2/update-scholarship-fee', { json: { show: { type: 'success', message: 'ok' } } });
@@ -175,8 +175,12 @@ describe('scholarships and charges', () => {
     await h.flush(3);
     expect(screen.getByTestId('um.scholarship.header')).toHaveTextContent(/Edit add scholarships/);
     expect(screen.getByTestId('um.scholarship.installment.2')).toBeDisabled();
+    // "12.5" once became 125: the point is refused with a message and the loaded amount stays.
     fireEvent.changeText(screen.getByTestId('um.scholarship.amount'), '12.5');
-    expect(screen.getByTestId('um.scholarship.amount').props.value).toBe('125');
+    expect(screen.getByTestId('um.scholarship.amount').props.value).toBe('500');
+    expect(screen.getByTestId('um.scholarship.amount.error')).toHaveTextContent('Enter the amount in whole rupees, digits only');
+    fireEvent.changeText(screen.getByTestId('um.scholarship.amount'), '125');
+    expect(screen.queryByTestId('um.scholarship.amount.error')).toBeNull();
     fireEvent.press(screen.getByTestId('um.scholarship.installment.1'));
     fireEvent.press(screen.getByTestId('um.scholarship.add'));
     await h.flush(3);

@@ -3,6 +3,8 @@ import { RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'r
 import { Button } from '../../../components/Button';
 import { CheckRow } from '../../../components/FormParts';
 import { Color } from '../../../services/colors';
+import { amountEntry } from '../../../services/money';
+import { TypeSize } from '../../../components/typeScale';
 import { StudentHeader, feeStaffOnly, parts } from '../components/StudentParts';
 import { isClosed, isFeeOf, mayManageFees } from '../studentFee';
 import { studentConnector, type StudentProps } from '../studentBinding';
@@ -20,6 +22,7 @@ function ScholarshipDetails(props: StudentProps) {
   const editing = route?.params?.isEdit === true;
   const sendId = route?.params?.sendId;
   const [amount, setAmount] = useState<string | null>(null);
+  const [amountError, setAmountError] = useState<string | null>(null);
   const [name, setName] = useState('');
   const [description, setDescription] = useState('');
   const [selection, setSelection] = useState<unknown[]>([]);
@@ -57,6 +60,12 @@ function ScholarshipDetails(props: StudentProps) {
   const typed = amount ?? '';
   const canAdd = typed !== '' && name.trim() !== '' && selection.length > 0 && !loading;
 
+  // Whole rupees: a decimal point or a letter is refused with a message, never dropped into a larger amount.
+  const typeAmount = (text: string) => {
+    const entry = amountEntry(text, typed, 'wholeRupees');
+    setAmountError(entry.error);
+    setAmount(entry.text);
+  };
   const toggle = (id: unknown) => setSelection((held) => (held.includes(id) ? held.filter((x) => x !== id) : [...held, id]));
 
   const add = () => {
@@ -83,8 +92,13 @@ function ScholarshipDetails(props: StudentProps) {
         </Text>
         <View style={[parts.row, parts.input]}>
           <Text style={parts.value}>₹</Text>
-          <TextInput style={local.grow} keyboardType="numeric" value={typed} onChangeText={(t) => setAmount(t.replace(/\D/g, ''))} placeholder="Enter Amount" placeholderTextColor={Color.darkGrey} aria-label="Amount" testID="um.scholarship.amount" />
+          <TextInput style={local.grow} keyboardType="numeric" value={typed} onChangeText={typeAmount} placeholder="Enter Amount" placeholderTextColor={Color.darkGrey} aria-label="Amount" testID="um.scholarship.amount" />
         </View>
+        {amountError ? (
+          <Text style={local.error} role="alert" testID="um.scholarship.amount.error">
+            {amountError}
+          </Text>
+        ) : null}
         <Text style={parts.label}>
           {scholarship ? 'Scholarship name' : 'Charge name'}
           <Text style={local.required}> *</Text>
@@ -116,6 +130,7 @@ function ScholarshipDetails(props: StudentProps) {
 
 const local = StyleSheet.create({
   required: { color: Color.red },
+  error: { color: Color.red, fontSize: TypeSize.caption, marginTop: 4 },
   grow: { flex: 1, marginLeft: 6, fontSize: 14, color: Color.black },
   tall: { height: 100, textAlignVertical: 'top' },
   columns: { flexDirection: 'row', flexWrap: 'wrap' },

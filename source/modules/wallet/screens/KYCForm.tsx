@@ -37,8 +37,6 @@ type Navigation = {
 type Props = KycBindingProps & { navigation: Navigation };
 
 // What the wizard says of a PDF too big to keep; photos are limited by the picker sheet.
-export const PDF_LIMIT_BYTES = 2 * 1024 * 1024;
-export const PDF_SIZE_MESSAGE = 'PDF size cannot be more than 2MB';
 const PIN_PATTERN = /^\d{0,6}$/;
 
 /** The user's KYC in three steps: basic information, contact details, documents. */
@@ -243,14 +241,11 @@ export function KYCForm(props: Props) {
     );
   };
 
+  // The sizes the step names are the back-end's to hold to: a PDF it refuses comes back
+  // with its message and the slot stops uploading.
   const onFile = (picked: Record<string, any>) => {
     const bytes = Number(picked.size) || 0;
     const type = String(picked.type ?? picked.mimeType ?? '');
-    if (type === 'application/pdf' && bytes > PDF_LIMIT_BYTES) {
-      picker.current?.close();
-      alert(PDF_SIZE_MESSAGE);
-      return;
-    }
     send({ uri: String(picked.uri), type, name: String(picked.name ?? 'file.pdf') }, bytes);
   };
 

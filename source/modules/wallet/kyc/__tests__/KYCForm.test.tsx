@@ -1,7 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import KYCForm, { PDF_SIZE_MESSAGE } from '../../screens/KYCForm';
+import KYCForm from '../../screens/KYCForm';
 import { useHarness } from '../../../../testing/harness';
 import { fakeAlert } from '../../../../platform/alert/fake';
 import { expectSurvivesBadAnswers } from '../../../../testing/badAnswers';
@@ -181,15 +181,24 @@ describe('the documents', () => {
     expect(h.server.requests('/api/fee/update-user-kyc')).toHaveLength(0);
   });
 
-  test('a PDF over 2 MB is refused before upload; a photo uploads into the slot chosen, with its size', async () => {
+  test('a large PDF goes to the back-end, whose refusal is shown and ends the upload; a photo uploads into the slot chosen, with its size', async () => {
     fill(2, { docNumber: '234567890123' });
-    h.server.answer('/api/fee/upload-kyc-doc', { json: { show: { type: 'success', message: 'Uploaded' }, key: 'kyc/9.jpg' } });
+    h.server.answer(
+      '/api/fee/upload-kyc-doc',
+      { status: 413, json: { show: { type: 'error', message: 'PDF size cannot be more than 2MB' } }, times: 1 },
+      { json: { show: { type: 'success', message: 'Uploaded' }, key: 'kyc/9.jpg' } },
+    );
     open();
     fireEvent.press(screen.getByTestId('kyc.upload.doc.back'));
-    picked.props.onFileResponse({ uri: 'file:///big.pdf', type: 'application/pdf', name: 'big.pdf', size: 3 * 1024 * 1024 });
-    expect(fakeAlert.last()?.title).toBe(PDF_SIZE_MESSAGE);
+    act(() => picked.props.onFileResponse({ uri: 'file:///big.pdf', type: 'application/pdf', name: 'big.pdf', size: 3 * 1024 * 1024 }));
+    expect(fakeAlert.last()).toBeUndefined();
+    expect(h.store.getState().profile.walletLoaders.docBack).toBe(true);
     await act(() => h.flush());
-    expect(h.server.requests('/api/fee/upload-kyc-doc')).toHaveLength(0);
+    expect(h.server.requests('/api/fee/upload-kyc-doc')).toHaveLength(1);
+    expect(h.store.getState().common.snackMessage).toMatchObject({ text: 'PDF size cannot be more than 2MB' });
+    expect(h.store.getState().profile.walletLoaders.docBack).toBe(false);
+    expect(page(2)).toMatchObject({ docBack: '' });
+
 
     fireEvent.press(screen.getByTestId('kyc.upload.pan.front'));
     act(() => picked.props.onImageResponse('file:///photo.jpg', 'Camera', 150000));
