@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactNative from 'eslint-plugin-react-native';
 import { readdirSync } from 'node:fs';
+import { RAW_FONT_SIZE_FILES } from './eslint.rawFontSizes.mjs';
 
 // A bare indicator reaches screen readers without a name; the kit's Spinner has one.
 const bareIndicator = { name: 'react-native', importNames: ['ActivityIndicator'], message: 'Use Spinner from source/components.' };
@@ -16,6 +17,22 @@ const foreignComponents = (module) => ({
   regex: `^(\\.\\./)+(?!${module}/)[A-Za-z0-9_]+/components(/|$)`,
   message: 'Another module\'s components are its own: move what both draw into source/components (the kit) or source/services.',
 });
+// Dates, their texts and calendar arithmetic have one home.
+const dateLibrary = {
+  group: ['date-fns', 'date-fns/*'],
+  message: 'Dates go through source/services/dates.ts (localDay, flippedDay, the month and weekday names, calendar arithmetic): add what is missing there.',
+};
+// Sizes come from the type scale, so that screens share one set of steps.
+const rawFontSizes = [
+  { selector: "Property[key.name='fontSize'][value.type='Literal']", message: 'Use a TypeSize step from source/components/typeScale.ts, not a raw font size.' },
+  { selector: "JSXAttribute[name.name='fontSize'] > JSXExpressionContainer > Literal", message: 'Use a TypeSize step from source/components/typeScale.ts, not a raw font size.' },
+];
+// Amounts are decimal money: float rounding turns 1.005 into 1.00.
+const moneyModules = ['fee', 'marketplace', 'wallet'];
+const floatRounding = {
+  selector: "CallExpression[callee.property.name='toFixed']",
+  message: 'Amounts go through source/services/money.ts (paiseOf, rupeesOf, the price and total helpers), which round in paise; toFixed rounds the float.',
+};
 const modules = readdirSync(new URL('./source/modules/', import.meta.url), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
@@ -39,14 +56,31 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
       '@typescript-eslint/no-require-imports': 'off',
       'no-console': ['error', { allow: ['warn', 'error'] }],
-      'no-restricted-imports': ['error', { paths: [bareIndicator] }],
+      'no-restricted-imports': ['error', { paths: [bareIndicator], patterns: [dateLibrary] }],
     },
   },
-  // Feature code: no raw modal, and no other module's components.
+  // Feature code: no raw modal, no other module's components, no raw font size, no float rounding of amounts.
   ...modules.map((module) => ({
     files: [`source/modules/${module}/**/*.{ts,tsx}`],
-    rules: { 'no-restricted-imports': ['error', { paths: [bareIndicator, rawModal], patterns: [foreignComponents(module)] }] },
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [bareIndicator, rawModal], patterns: [foreignComponents(module), dateLibrary] }],
+      'no-restricted-syntax': ['error', ...rawFontSizes, ...(moneyModules.includes(module) ? [floatRounding] : [])],
+    },
   })),
+  // Listed files keep their raw sizes until they are touched; the money modules' keep the rounding fence.
+  {
+    files: RAW_FONT_SIZE_FILES.filter((f) => !moneyModules.some((m) => f.startsWith(`source/modules/${m}/`))),
+    rules: { 'no-restricted-syntax': 'off' },
+  },
+  {
+    files: RAW_FONT_SIZE_FILES.filter((f) => moneyModules.some((m) => f.startsWith(`source/modules/${m}/`))),
+    rules: { 'no-restricted-syntax': ['error', floatRounding] },
+  },
+  {
+    files: ['source/services/dates.ts', 'source/services/relativeTime.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: [bareIndicator] }] },
+  },
   {
     files: ['source/components/Spinner.tsx', '**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': 'off' },
@@ -76,11 +110,12 @@ export default tseslint.config(
       'no-restricted-imports': ['error', {
         paths: [{ name: 'react-native', importNames: ['ActivityIndicator'], message: 'Use Spinner from source/components.' }],
         patterns: [
+          dateLibrary,
           { group: ['**/services/api', '**/services/api/index'], importNames: ['default', 'Api', 'http'], message: THUNK_REQUESTS },
           { group: ['**/services/api/http'], message: THUNK_REQUESTS },
         ],
       }],
-      'no-restricted-syntax': ['error', {
+      'no-restricted-syntax': ['error', floatRounding, {
         selector: 'MemberExpression[property.name=/^_(headers|base_url)$/]',
         message: "The client's fields are its own: read the session through login/session.ts (sessionToken, instituteHost) or the client's readers (sessionHeaders(), getBaseUrl()).",
       }],

@@ -59,3 +59,32 @@ describe('the lint fences', () => {
     }
   });
 });
+
+describe('the fences on sizes, dates and amounts', () => {
+  const syntax = (file: string, code: string) => lint([{ file, code }])[0].messages.filter((m) => m.ruleId === 'no-restricted-syntax' || m.ruleId === 'no-restricted-imports');
+  const style = "import { StyleSheet } from 'react-native';\nexport const s = StyleSheet.create({ t: { fontSize: 13 } });\n";
+
+  test.each([
+    ['a raw font size in a feature screen', 'source/modules/care/screens/Planted.tsx', style, /TypeSize/],
+    ['a raw font size handed to a kit control', 'source/modules/care/screens/Planted.tsx', "export const b = <Button fontSize={13} />;\n", /TypeSize/],
+    ['a size from the scale', 'source/modules/care/screens/Planted.tsx', "import { TypeSize } from '../../../components/typeScale';\nexport const t = { fontSize: TypeSize.body };\n", null],
+    ['date-fns in a feature file', 'source/modules/classroom/Planted.ts', "import { format } from 'date-fns/format';\nexport const f = format;\n", /services\/dates\.ts/],
+    ['date-fns in the kit', 'source/components/Planted.tsx', "import { parse } from 'date-fns';\nexport const p = parse;\n", /services\/dates\.ts/],
+    ['date-fns in a thunk', 'source/modules/fee/actions/Planted.ts', "import { format } from 'date-fns/format';\nexport const f = format;\n", /services\/dates\.ts/],
+    ['toFixed on a price in the marketplace', 'source/modules/marketplace/Planted.ts', 'export const p = (a: number, b: number) => (a - b).toFixed(2);\n', /services\/money\.ts/],
+    ['toFixed on an amount in a thunk', 'source/modules/wallet/actions/Planted.ts', 'export const p = (a: number) => a.toFixed(2);\n', /services\/money\.ts/],
+  ])('%s', (_name, file, code, fence) => {
+    const found = syntax(file, code);
+    if (fence) expect(found.map((m) => m.message).join('\n')).toMatch(fence);
+    else expect(found).toEqual([]);
+  });
+
+  test('every file listed as keeping raw sizes still has one (the list only shrinks)', () => {
+    const { readFileSync } = require('node:fs');
+    const list = readFileSync(path.join(ROOT, 'eslint.rawFontSizes.mjs'), 'utf8');
+    const listed = [...list.matchAll(/^\s*'([^']+)',$/gm)].map((m) => m[1]);
+    expect(listed.length).toBeGreaterThan(0);
+    const stale = listed.filter((file) => !/fontSize(: *|=\{)[0-9]/.test(readFileSync(path.join(ROOT, file), 'utf8')));
+    expect(stale).toEqual([]);
+  });
+});

@@ -7,13 +7,15 @@ import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { ARTIFACTS } from '../../scripts/lib/common.mjs';
 import { PENDING_AUDIT, routeOfWhere } from './a11yPending.mjs';
+import { unlistedContrast } from './contrastList.mjs';
 
 const require = createRequire(import.meta.url);
 const AXE_PATH = require.resolve('axe-core/axe.min.js');
 
 // Roles that say nothing to a screen reader about what the element does.
 const EMPTY_ROLES = new Set(['generic', 'none', 'presentation', 'group', 'unknown', 'InlineTextBox', 'StaticText', '']);
-// Low contrast is reported, not failed: the colours are kept as the palette names them.
+// Low contrast is logged, and fails only for a pair the README's table does not name:
+// the colours it names are kept as the palette names them.
 const CONTRAST_RULES = new Set(['color-contrast', 'color-contrast-enhanced']);
 const RULES = { 'color-contrast-enhanced': { enabled: false } };
 const CONTRAST_LOG = join(ARTIFACTS, 'contrast.jsonl');
@@ -86,9 +88,15 @@ export async function auditAccessibility(page, where = 'this screen') {
   // Let entering animations and the first paint of lists finish.
   await page.waitForTimeout(300);
   const [found, unnamed] = await Promise.all([axeViolations(page), unnamedFocusables(page)]);
-  for (const v of found.filter((f) => CONTRAST_RULES.has(f.id))) logContrast(where, v);
+  const contrast = found.filter((f) => CONTRAST_RULES.has(f.id));
+  for (const v of contrast) logContrast(where, v);
   const violations = found.filter((f) => !CONTRAST_RULES.has(f.id));
   const lines = [];
+  const unlisted = unlistedContrast(contrast.flatMap((v) => v.contrast));
+  if (unlisted.length) {
+    lines.push('low contrast the README\'s table of kept pairs does not name (use the palette\'s accessible colour, or list a colour the product names):');
+    for (const line of unlisted) lines.push(`    ${line}`);
+  }
   for (const v of violations) {
     lines.push(`axe ${v.id} (${v.count}): ${v.help}`);
     for (const html of v.nodes) lines.push(`    ${html}`);

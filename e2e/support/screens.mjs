@@ -34,7 +34,7 @@ function reExports(file) {
 }
 
 /** Screen name → its file, for one screens object (a module's `screens/index.ts`, or the index's own entries). */
-function exportedScreens(file) {
+export function exportedScreens(file) {
   const text = readFileSync(file, 'utf8');
   const dir = dirname(file);
   const imported = new Map();

@@ -1,9 +1,12 @@
 import { connect, type ConnectedProps } from 'react-redux';
 import type { RootState } from '../../store/types';
 import { toggleSnackbar } from '../../store/common/actions';
-import {
-  setFeeLoader, setSelectedClass, setSelectedClassroom, setSelectedStandard, setSelectedSubject, setTransactionFilter, setUMFilterValues, setSelectedChapter,
-} from './actions/neighbours';
+// Other features' plain creators: their files import no thunks, so the classroom chunk
+// shares only these few lines with theirs.
+import { setFeeLoader, setSelectedClass, setTransactionFilter } from '../fee/actions/creators';
+import { setSelectedChapter, setSelectedStandard, setSelectedSubject } from '../library/actions/creators';
+import { setSelectedClassroom } from '../testAdmin/actions/creators';
+import { setUMFilterValues } from '../userManagement/actions/creators';
 import * as C from './actions/classroom';
 import * as M from './actions/course';
 

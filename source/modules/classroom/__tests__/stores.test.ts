@@ -191,19 +191,3 @@ describe('the course store', () => {
     expect(store.getState().courseManagement.storeSubjectId).toBeUndefined();
   });
 });
-
-describe('what the classroom screens tell other features', () => {
-  test('each creator speaks the type and field its own feature reads', () => {
-    const N = jest.requireActual('../actions/neighbours');
-    const own = [
-      [N.setSelectedStandard({ id: 1 }), jest.requireActual('../../library/actions/creators').setSelectedStandard({ id: 1 })],
-      [N.setSelectedSubject({ id: 2 }), jest.requireActual('../../library/actions/creators').setSelectedSubject({ id: 2 })],
-      [N.setSelectedClassroom({ id: 3 }), jest.requireActual('../../testAdmin/actions/creators').setSelectedClassroom({ id: 3 })],
-      [N.setSelectedClass({ id: 4 }), jest.requireActual('../../fee/actions/creators').setSelectedClass({ id: 4 })],
-      [N.setFeeLoader('activities', true), jest.requireActual('../../fee/actions/creators').setFeeLoader('activities', true)],
-      [N.setTransactionFilter('page', 1), jest.requireActual('../../fee/actions/creators').setTransactionFilter('page', 1)],
-      [N.setUMFilterValues('navigateTo', 'ClassroomDetails'), jest.requireActual('../../userManagement/actions/creators').setUMFilterValues('navigateTo', 'ClassroomDetails')],
-    ];
-    for (const [ours, theirs] of own) expect(ours).toEqual(theirs);
-  });
-});

@@ -1,5 +1,6 @@
 import type { AppThunk, RootState } from '../../../store/types';
 import { call, file, pathId, segment, withQuery, type Callback } from '../../../services/api/request';
+import { setClassFilter } from '../../test/actions/creators';
 
 export const CLASSROOM_DASHBOARD_DATA = 'CLASSROOM_DASHBOARD_DATA' as const;
 export const CLASSROOM_ALL_COURSES_DATA = 'CLASSROOM_ALL_COURSES_DATA' as const;
@@ -264,5 +265,5 @@ export const getClassFilterData =
   (query: { userId?: unknown }): AppThunk =>
   (dispatch) =>
     file('get', '/user/studentStandards', query ?? {}, (answer) => {
-      if (answer !== undefined) dispatch({ type: 'SET_SELECTED_CLASS_FILTER', value: answer });
+      if (answer !== undefined) dispatch(setClassFilter(answer));
     });

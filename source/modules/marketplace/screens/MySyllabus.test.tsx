@@ -6,7 +6,8 @@ import { Color, NewColor } from '../../../services/colors';
 import { setChapterCurriculum } from '../../classroom/actions/classroom';
 import { setSelectedClassroom as testAdminSelection } from '../../testAdmin/actions/creators';
 import { setFlowPage as libraryFlow } from '../../library/actions/creators';
-import { setFlowPage, setSelectedClassroom } from '../actions/neighbours';
+import { setFlowPage } from '../../library/actions/creators';
+import { setSelectedClassroom } from '../../testAdmin/actions/creators';
 import MySyllabus from './MySyllabus';
 
 const STUDENT = { id: 5001, name: 'Asha Student', orgId: 101, role: ['Student'], isStudent: true, accessToken: 't' };

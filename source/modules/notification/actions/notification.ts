@@ -1,4 +1,6 @@
 import type { AppThunk } from '../../../store/types';
+// The notification pages keep their page numbers in the fee slice's list filter.
+import { setTransactionFilter } from '../../fee/actions/creators';
 import { call, file, isSuccessShow, isUsableId, pathId, withQuery, type Callback } from '../../../services/api/request';
 
 export const TOGGLE_NOTIFICATION_LOADER = 'TOGGLE_NOTIFICATION_LOADER' as const;
@@ -36,7 +38,6 @@ export const SET_SEARCH_VISIBLE = 'SET_SEARCH_VISIBLE' as const;
 export const SET_REFRESHING = 'SET_REFRESHING' as const;
 export const SET_PAGE_COUNT = 'SET_PAGE_COUNT' as const;
 // The fee slice keeps the notification lists' paging; its reducer takes this type.
-export const SET_TRANSACTION_FILTER = 'SET_TRANSACTION_FILTER' as const;
 export const SELECTED_SCHE_CARD = 'SELECTED_SCHE_CARD' as const;
 
 export const toggleLoader = (value: boolean) => ({ type: TOGGLE_NOTIFICATION_LOADER, value });
@@ -73,8 +74,9 @@ export const setSearchValue = (val: string) => ({ type: SET_SEARCH_VALUE, val })
 export const setSearchVisible = (val: boolean) => ({ type: SET_SEARCH_VISIBLE, val });
 export const setRefreshing = (val: unknown) => ({ type: SET_REFRESHING, val });
 export const setPageCount = (val: number) => ({ type: SET_PAGE_COUNT, val });
-export const setTransactionFilter = (key: string, val: unknown) => ({ type: SET_TRANSACTION_FILTER, key, val });
 export const setSelectedSceduledCard = (value: any) => ({ type: SELECTED_SCHE_CARD, value });
+
+export { setTransactionFilter };
 
 export const PAGE_SIZE = 20;
 const LIST_PATH = '/notification/v2';

@@ -56,6 +56,8 @@ export function stepProblem(pages: KycPages, index: number, proofType: string): 
 }
 
 /** The label shown beside a freshly uploaded file. */
+// A file's size, not an amount: plain float rounding is right here.
+// eslint-disable-next-line no-restricted-syntax
 export const sizeLabel = (bytes: number) => (bytes > 100000 ? `${(bytes / 1000000).toFixed(2)} MB` : `${(bytes / 1000).toFixed(2)} KB`);
 
 /** The text after a key's last dot; a key without a dot has none. */
