@@ -12,6 +12,7 @@ import { Caption, FadeModal, Pill, ScreenTop, purple, styles as ui } from '../co
 import {
   UNIT_ITEMS, amountText, courseEndDate, courseFault, courseRecord, durationDigits, installmentRows, shownDate, withoutEmoji, type CourseForm,
 } from '../logic';
+import { TypeSize } from '../../../components/typeScale';
 
 type AnyRecord = Record<string, any>;
 
@@ -256,7 +257,7 @@ const local = StyleSheet.create({
   half: { flex: 1, marginRight: 8 },
   actions: { marginTop: 24 },
   center: { alignSelf: 'center', maxWidth: '100%' },
-  text: { fontSize: 14, color: Color.darkGrey, marginBottom: 16 },
+  text: { fontSize: TypeSize.body, color: Color.darkGrey, marginBottom: 16 },
   gap: { height: 10 },
 });
 

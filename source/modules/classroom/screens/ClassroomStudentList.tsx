@@ -11,6 +11,7 @@ import { EmptyState, HeaderIcon, Loading, Pill, ScreenTop, purple, styles as ui 
 import { RowIcon, SectionConfirm, SortSheet, TransferPicker } from '../components/sectionParts';
 import { isAdministrator } from '../logic';
 import { dialAddress, sectionQuery, targetStandard, toggled, type SortOrder } from '../sectionRules';
+import { TypeSize } from '../../../components/typeScale';
 
 type AnyRecord = Record<string, any>;
 
@@ -380,7 +381,7 @@ const local = StyleSheet.create({
   searchBox: { flex: 2 },
   searchField: { flex: 1, paddingVertical: 6 },
   columns: { paddingHorizontal: 16, paddingVertical: 8, backgroundColor: '#F6F4FE' },
-  column: { fontSize: 13, fontWeight: 'bold', color: Color.darkGrey, marginRight: 6 },
+  column: { fontSize: TypeSize.small, fontWeight: 'bold', color: Color.darkGrey, marginRight: 6 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: ROW_HEIGHT },
   open: { flex: 1, minWidth: 0 },
   chosen: { backgroundColor: Color.lightpurple },
