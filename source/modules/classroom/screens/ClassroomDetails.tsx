@@ -70,9 +70,9 @@ function ClassroomDetails(props: ClassroomProps) {
       latest.current.selectCard(answer);
       setTilesLoading(true);
       if (answer?.courseId !== null && answer?.courseId !== undefined) latest.current.getCurriculamData(null, null, answer.courseId);
-      latest.current.getStandardDetailsById(null, () => {
+      latest.current.getStandardDetailsById(null, (loaded?: AnyRecord) => {
         setTilesLoading(false);
-        const list = latest.current.standardDetailsById?.announcements;
+        const list = loaded?.announcements;
         if (Array.isArray(list) && list.length) setIsNew(String(list[0]?.date) === localDay());
       });
     }, null, { page: 1, limit: 3 });
