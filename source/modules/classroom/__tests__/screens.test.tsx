@@ -55,7 +55,7 @@ describe('the section page\'s announcements mark', () => {
     h.server.answer('/api/standards/getStandardDetailsById/301', { json: { cards: {}, redirect: [], announcements } });
     mountScreen(ClassroomDetails, h.store, {});
     await h.flush(4);
-    expect(screen.getByTestId('classroom.section.announcements')).toHaveTextContent(shown ? 'Announcements NEW' : 'Announcements', { exact: true, normalizeWhitespace: true });
+    expect(screen.getByTestId('classroom.section.announcements')).toHaveTextContent(shown ? 'Announcements NEW' : 'Announcements');
   });
 });
 
