@@ -3,11 +3,14 @@
 // cannot skip or repeat a day). The texts are composed here from the name lists below:
 // date-fns' `format` costs about as much gzip as the whole margin left in the first load.
 import { addDays } from 'date-fns/addDays';
+import { addMonths } from 'date-fns/addMonths';
+import { addYears } from 'date-fns/addYears';
 import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
 import { getDaysInMonth } from 'date-fns/getDaysInMonth';
 import { startOfWeek } from 'date-fns/startOfWeek';
 
-export { addDays };
+// A month or a year on keeps the day of the month, or takes the month's last day when it has fewer.
+export { addDays, addMonths, addYears };
 
 export const MONTH_NAMES: readonly string[] = [
   'January', 'February', 'March', 'April', 'May', 'June',
