@@ -271,7 +271,7 @@ export const styles = StyleSheet.create({
   small: { fontSize: TypeSize.caption, color: Color.darkGrey },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: NewColor.lightMoreGrey },
   listRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  rowText: { flex: 1, marginLeft: 12 },
+  rowText: { flex: 1, minWidth: 0, marginLeft: 12 },
   rowTitle: { fontSize: TypeSize.bodyLarge, fontWeight: 'bold', color: Color.black },
   footer: { padding: 16, backgroundColor: Color.white },
   link: { color: NewColor.blue, fontWeight: 'bold', fontSize: TypeSize.body },

@@ -339,7 +339,7 @@ function ClassroomDetails(props: ClassroomProps) {
 
 const local = StyleSheet.create({
   detailsLoader: { height: 400, width: '98%', alignItems: 'center', justifyContent: 'center' },
-  course: { flex: 1 },
+  course: { flex: 1, minWidth: 0 },
   tabs: { flexDirection: 'row', marginTop: 12 },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: Color.midGrey },
   tabOn: { borderBottomWidth: 3, borderBottomColor: purple },

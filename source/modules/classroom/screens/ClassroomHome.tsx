@@ -237,7 +237,7 @@ const local = StyleSheet.create({
   summary: { width: 150, padding: 12, borderRadius: 10, backgroundColor: Color.lightpurple },
   summaryValue: { fontSize: TypeSize.heading, fontWeight: 'bold', color: Color.black },
   classBlock: { marginBottom: 18 },
-  className: { flex: 1, marginRight: 8 },
+  className: { flex: 1, minWidth: 0, marginRight: 8 },
   searchBar: { paddingTop: 8 },
   searchField: { flex: 1, marginHorizontal: 8 },
 });

@@ -345,7 +345,7 @@ const StudentRow = memo(function StudentRow({ item, admin, chosen, dimmed, actio
           <View style={[local.tick, chosen && local.tickOn]}>{chosen ? <Glyph name="check" size={12} color={Color.white} /> : null}</View>
         </Touchable>
       ) : null}
-      <Touchable onPress={() => actions.open(item)} onLongPress={() => actions.longPress(item.id)} style={[ui.row, local.open]} label={item.name} testID={`section.students.open.${item.id}`}>
+      <Touchable onPress={() => actions.open(item)} onLongPress={() => actions.longPress(item.id)} style={[ui.row, local.open]} testID={`section.students.open.${item.id}`}>
         {photo ? <Image source={photo} style={local.photo} accessibilityIgnoresInvertColors /> : <View style={[local.photo, local.noPhoto]}><RowIcon name="person" size={24} color={NewColor.darkGrey} /></View>}
         <View style={ui.rowText}>
           <Text style={ui.rowTitle} numberOfLines={1}>{item.name}</Text>

@@ -173,7 +173,7 @@ function SubjectDataDetails(props: ClassroomProps) {
     return (
       <View style={local.row} testID={`syllabus.chapter.${item.id}`}>
         <View style={ui.spread}>
-          <Text style={[ui.rowTitle, { flex: 1 }]} numberOfLines={2}>{`${index + 1} ${item.name}`}</Text>
+          <Text style={[ui.rowTitle, { flex: 1, minWidth: 0 }]} numberOfLines={2}>{`${index + 1} ${item.name}`}</Text>
           <IconButton label={open ? `Collapse ${item.name}` : `Expand ${item.name}`} size={20} expanded={open} onPress={() => setExpanded((e) => (open ? e.filter((i) => i !== index) : [...e, index]))} testID={`syllabus.chapter.${item.id}.toggle`}>
             <Glyph name={open ? 'chevron-up' : 'chevron-down'} size={20} color={NewColor.darkGrey} />
           </IconButton>
