@@ -134,6 +134,11 @@ test('class management, courses: an administrator creates a course with dates an
   await byId(page, 'course.list.add').click();
   await app.expectScreen('AddCoursePage');
   await byId(page, 'course.editor.title').fill('Weekend Olympiad');
+  // Enter, with or without Shift, puts no line break into the title.
+  await byId(page, 'course.editor.title').press('End');
+  await byId(page, 'course.editor.title').press('Enter');
+  await byId(page, 'course.editor.title').press('Shift+Enter');
+  assert.equal(await byId(page, 'course.editor.title').inputValue(), 'Weekend Olympiad');
   await byId(page, 'course.editor.duration').fill('61');
   await byId(page, 'course.editor.unit').click();
   await byId(page, 'course.editor.unit.option.Month').click();
@@ -172,3 +177,31 @@ test('class management, courses: an administrator creates a course with dates an
   await lastRequest(platform, '/api/standards/deleteCouse/*', 'DELETE');
   assert.equal(await page.getByText('Weekend Olympiad Plus').filter({ visible: true }).count(), 0);
 }, { timeoutMs: 120000 });
+
+test('class management, long names: a class named with 10,000 characters keeps its edit and plus on screen', async (ctx) => {
+  const { page, app } = ctx;
+  const name = `LONG${'x'.repeat(9996)}`;
+  await openFromMore(ctx, 'Batches', 'ClassroomHome');
+  await byId(page, 'classroom.home.header.add').click();
+  await app.expectScreen('AddNewClass');
+  await byId(page, 'classroom.newClass.std').fill(name);
+  await byId(page, 'classroom.newClass.section').fill('A');
+  await byId(page, 'classroom.newClass.create').click();
+  await visible(byId(page, 'classroom.created.later'));
+  await byId(page, 'classroom.created.later').click();
+  await app.expectScreen('ClassroomHome');
+  const block = page.locator('[data-testid^="classroom.home.class.LONG"]').filter({ visible: true });
+  const edit = block.locator('[data-testid$=".edit"]').first();
+  const plus = block.locator('[data-testid$=".add"]').first();
+  await visible(edit);
+  const width = page.viewportSize().width;
+  for (const control of [edit, plus]) {
+    const box = await control.boundingBox();
+    assert.ok(box && box.x >= 0 && box.x + box.width <= width, `a control is off screen: ${JSON.stringify(box)} of ${width}`);
+  }
+  // The name stops after two lines rather than running down the page.
+  const title = await block.locator('[data-testid$=".name"]').first().boundingBox();
+  assert.ok(title.height < 60, `the name is ${title.height} points tall`);
+  await plus.click();
+  await app.expectScreen('AddNewSection');
+}, { timeoutMs: 90000 });

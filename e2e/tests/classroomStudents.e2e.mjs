@@ -102,6 +102,8 @@ test('section students: an administrator searches, sorts, unassigns one and tran
 test('section and course subjects: an administrator creates section subjects, edits a course curriculum and finds the course by search', async (ctx) => {
   const { page, app, platform } = ctx;
   await openSection(ctx, 302);
+  // Once the page's loader has gone: a loader removed while the route is being opened takes its navigation with it.
+  await visible(byId(page, 'classroom.section.tab.curriculum'));
   // The move form no screen links to, opened by its route with the students to move.
   await app.goTo('TransferStudents', { studentIds: [5202] });
   await app.expectScreen('TransferStudents');
@@ -196,3 +198,27 @@ test('section and course subjects: an administrator creates section subjects, ed
   await app.expectScreen('SelectedCoursePage');
   await app.expectText('Board Booster');
 }, { timeoutMs: 120000 });
+
+test('section students: a row\'s call, transfer and unassign each answer at their own place, none reaching over its neighbour', async (ctx) => {
+  const { page, app } = ctx;
+  await openSection(ctx, 301);
+  await byId(page, 'classroom.section.tab.students').click();
+  await byId(page, 'classroom.section.viewAll').click();
+  await app.expectScreen('ClassroomStudentList');
+  await visible(byId(page, 'section.students.transfer.5204'));
+  const ids = ['call', 'transfer', 'unassign'].map((action) => `section.students.${action}.5204`);
+  const boxes = [];
+  for (const id of ids) boxes.push(await byId(page, id).boundingBox());
+  for (const box of boxes) assert.ok(box.width >= 44 && box.height >= 44, `a target of ${box.width} by ${box.height}`);
+  for (let i = 1; i < boxes.length; i += 1) assert.ok(boxes[i].x >= boxes[i - 1].x + boxes[i - 1].width - 0.5, `${ids[i]} overlaps ${ids[i - 1]}`);
+  // What a tap meets at each control's centre, and a little inside each of its edges.
+  const hit = (x, y) => page.evaluate(([px, py]) => document.elementFromPoint(px, py)?.closest('[data-testid]')?.getAttribute('data-testid'), [x, y]);
+  for (const [i, box] of boxes.entries()) {
+    const y = box.y + box.height / 2;
+    for (const x of [box.x + 2, box.x + box.width / 2, box.x + box.width - 2]) assert.equal(await hit(x, y), ids[i]);
+  }
+  const transfer = boxes[1];
+  await page.mouse.click(transfer.x + transfer.width / 2, transfer.y + transfer.height / 2);
+  await visible(byId(page, 'section.transfer'));
+  assert.equal(await page.getByText('Are you sure you want to unassign the selected student(s) from this class?').filter({ visible: true }).count(), 0);
+}, { timeoutMs: 60000 });

@@ -1,5 +1,5 @@
 import React, { forwardRef } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, type DimensionValue, type Insets, type StyleProp, type TextProps, type TextStyle, type PressableProps, type ViewProps, type ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type DimensionValue, type StyleProp, type TextProps, type TextStyle, type PressableProps, type ViewProps, type ViewStyle } from 'react-native';
 import { Spinner } from './Spinner';
 import { Color } from '../services/colors';
 
@@ -78,50 +78,63 @@ export const Touchable = forwardRef<View, TouchableProps>(function Touchable(
   );
 });
 
-/** Hit slop that grows a drawing of `size` points to the least touch target. */
-export function targetSlop(width: number, height = width): Insets | undefined {
-  const x = Math.max(0, Math.ceil((MIN_TARGET - width) / 2));
-  const y = Math.max(0, Math.ceil((MIN_TARGET - height) / 2));
-  return x || y ? { top: y, bottom: y, left: x, right: x } : undefined;
-}
-
-export type IconButtonProps = Omit<TouchableProps, 'label' | 'children'> & {
+export type IconButtonProps = Omit<TouchableProps, 'label' | 'children' | 'hitSlop'> & {
   /** The name read out in place of the picture. */
   label: string;
-  /** The drawn size of the icon; the touch target grows to 44 points around it. */
+  /** The drawn size of the icon; the control's own box is never smaller than the least target. */
   size?: number;
   children: React.ReactNode;
 };
 
-// The web has no hit slop: there a transparent layer inside the control
-// reaches past its edges, so the drawing and the layout stay as they are.
-function WebTarget({ slop }: { slop: Insets | undefined }) {
-  if (Platform.OS !== 'web' || !slop) return null;
-  const reach: ViewStyle = {
-    position: 'absolute',
-    top: -(slop.top ?? 0),
-    bottom: -(slop.bottom ?? 0),
-    left: -(slop.left ?? 0),
-    right: -(slop.right ?? 0),
-  };
-  return <View style={reach} aria-hidden testID="iconButton.target" />;
+// Where the control sits among its neighbours; everything else draws its face.
+const PLACEMENT = new Set<string>([
+  'margin', 'marginTop', 'marginBottom', 'marginLeft', 'marginRight', 'marginHorizontal', 'marginVertical', 'marginStart', 'marginEnd',
+  'position', 'top', 'bottom', 'left', 'right', 'start', 'end', 'zIndex', 'display',
+  'flex', 'flexGrow', 'flexShrink', 'flexBasis', 'alignSelf',
+]);
+
+const smallerThanTarget = (value: unknown) => typeof value === 'number' && value < MIN_TARGET;
+
+/**
+ * Splits a control whose drawn face (a filled or outlined circle, a swatch) is
+ * smaller than the least target: the face keeps its size inside a transparent
+ * box of the target's size. Null when the face can be the box itself.
+ */
+function smallFace(style: StyleProp<ViewStyle>): { box: ViewStyle; face: ViewStyle } | null {
+  const flat = (StyleSheet.flatten(style) ?? {}) as Record<string, unknown>;
+  const drawn = flat.backgroundColor !== undefined || Boolean(flat.borderWidth) || flat.borderColor !== undefined;
+  if (!drawn || !(smallerThanTarget(flat.width) || smallerThanTarget(flat.height))) return null;
+  const box: Record<string, unknown> = {};
+  const face: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(flat)) (PLACEMENT.has(key) ? box : face)[key] = value;
+  return { box: box as ViewStyle, face: face as ViewStyle };
 }
 
-/** A control drawn as a picture: named by its label, the picture itself hidden from screen readers. */
-export function IconButton({ label, size, hitSlop, style, children, ...rest }: IconButtonProps) {
-  // A control with a fixed size of its own is measured by it, else by its drawing.
-  const flat = StyleSheet.flatten(style) ?? {};
-  const width = typeof flat.width === 'number' ? flat.width : size ?? 24;
-  const height = typeof flat.height === 'number' ? flat.height : size ?? 24;
-  const given = typeof hitSlop === 'number' ? { top: hitSlop, bottom: hitSlop, left: hitSlop, right: hitSlop } : hitSlop;
-  const slop = given ?? targetSlop(width, height);
+/**
+ * A control drawn as a picture: named by its label, the picture itself hidden
+ * from screen readers. Its own box is its touch target, at least 44 points each
+ * way and laid out like any other box, so a row of them can never reach over a
+ * neighbour (no hit slop, no layer past its edges, on phones or on the web).
+ */
+export function IconButton({ label, size: _size, style, children, ...rest }: IconButtonProps) {
+  const split = smallFace(style);
+  if (split) {
+    return (
+      <Touchable label={label} style={[iconStyles.target, split.box]} {...rest}>
+        <Decorative style={split.face}>{children}</Decorative>
+      </Touchable>
+    );
+  }
   return (
-    <Touchable label={label} hitSlop={slop} style={style} {...rest}>
-      <WebTarget slop={slop} />
+    <Touchable label={label} style={[iconStyles.target, style]} {...rest}>
       <Decorative>{children}</Decorative>
     </Touchable>
   );
 }
+
+const iconStyles = {
+  target: { minWidth: MIN_TARGET, minHeight: MIN_TARGET, alignItems: 'center', justifyContent: 'center' } satisfies ViewStyle,
+};
 
 /** Pictures and glyphs that only decorate: screen readers skip them. */
 export function Decorative({ style, children, ...rest }: ViewProps) {

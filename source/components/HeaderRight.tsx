@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginRight: 10 },
   item: { marginLeft: 10 },
   gear: { padding: 10 },
-  visit: { backgroundColor: Color.purple, borderRadius: 10, padding: 8, marginRight: -20 },
+  visit: { backgroundColor: Color.purple, borderRadius: 10, padding: 8 },
   visitText: { color: Color.white, fontWeight: 'bold', fontSize: 10 },
   badge: {
     position: 'absolute', top: -15, right: -10, width: 25, height: 25, borderRadius: 12.5,

@@ -1,7 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { render, screen, userEvent } from '@testing-library/react-native';
-import { Button, IconButton, TabList, TextLink, Touchable, targetSlop } from './Button';
+import { Button, IconButton, TabList, TextLink, Touchable } from './Button';
 
 // What the phones' accessibility services are handed: role, name and states.
 describe('kit controls on the phones', () => {
@@ -31,21 +31,51 @@ describe('kit controls on the phones', () => {
     expect(screen.getByRole('slider', { name: 'Volume' })).toBeTruthy();
   });
 
-  test('an icon button hides its picture and grows a small drawing to 44 points', () => {
+  test('an icon button hides its picture', () => {
     render(<IconButton label="Notifications" size={20} testID="bell"><Text testID="bell.glyph">*</Text></IconButton>);
     expect(screen.queryByTestId('bell.glyph')).toBeNull();
     expect(screen.getByTestId('bell.glyph', { includeHiddenElements: true })).toBeTruthy();
-    expect(screen.getByTestId('bell').props.hitSlop).toEqual({ top: 12, bottom: 12, left: 12, right: 12 });
   });
 
-  test.each<[number, number | undefined, number | undefined]>([
-    [24, 10, 10],
-    [20, 12, 12],
-    [44, undefined, undefined],
-    [60, undefined, undefined],
-  ])('target slop for %i points', (size, x, y) => {
-    expect(targetSlop(size)?.left).toBe(x);
-    expect(targetSlop(size)?.top).toBe(y);
+  // What the phone hit-tests for a control placed at `x`: its own box grown by its hit slop.
+  function hitArea(testId: string, x: number) {
+    const control = screen.getByTestId(testId);
+    const style = StyleSheet.flatten(control.props.style) ?? {};
+    const size = (exact: unknown, least: unknown) => Math.max(typeof exact === 'number' ? exact : 0, typeof least === 'number' ? least : 0);
+    const width = size(style.width, style.minWidth);
+    const height = size(style.height, style.minHeight);
+    const slop = typeof control.props.hitSlop === 'number'
+      ? { top: control.props.hitSlop, bottom: control.props.hitSlop, left: control.props.hitSlop, right: control.props.hitSlop }
+      : control.props.hitSlop ?? {};
+    return { left: x - (slop.left ?? 0), right: x + width + (slop.right ?? 0), top: -(slop.top ?? 0), bottom: height + (slop.bottom ?? 0), width };
+  }
+
+  test.each<[string, Record<string, unknown>]>([
+    ['20-point icons', { size: 20 }],
+    ['34-point padded icons', { style: { padding: 5 }, size: 24 }],
+    ['30 by 20 controls', { style: { width: 30, height: 20 } }],
+    ['28-point filled circles', { style: { width: 28, height: 28, borderRadius: 14, backgroundColor: 'red' } }],
+  ])('a row of three %s: each hit area is at least 44 points and none reaches over its neighbour', async (_name, props) => {
+    const pressed: string[] = [];
+    const ids = ['call', 'transfer', 'unassign'];
+    render(
+      <View style={{ flexDirection: 'row' }}>
+        {ids.map((id) => <IconButton key={id} label={id} testID={id} onPress={() => pressed.push(id)} {...props}><Text>*</Text></IconButton>)}
+      </View>,
+    );
+    let x = 0;
+    const areas = ids.map((id) => {
+      const area = hitArea(id, x);
+      x += area.width;
+      return area;
+    });
+    for (const area of areas) {
+      expect(area.right - area.left).toBeGreaterThanOrEqual(44);
+      expect(area.bottom - area.top).toBeGreaterThanOrEqual(44);
+    }
+    for (let i = 1; i < areas.length; i += 1) expect(areas[i].left).toBeGreaterThanOrEqual(areas[i - 1].right);
+    for (const id of ids) await userEvent.press(screen.getByRole('button', { name: id }));
+    expect(pressed).toEqual(ids);
   });
 
   test('disabled and busy controls ignore presses; an enabled one answers', async () => {

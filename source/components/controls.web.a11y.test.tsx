@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
 import { Button, IconButton, TabList, TextLink, Touchable } from './Button';
 
 // The same controls drawn by react-native-web: what reaches the page's
@@ -46,22 +46,70 @@ describe('kit controls on the web', () => {
     expect(icon).toMatch(/<div aria-hidden="true"[^>]*><div[^>]*>x<\/div><\/div>/);
   });
 
-  test.each<[string, React.ReactElement, number, number]>([
-    ['a 20-point drawing', <IconButton label="Info" size={20} style={{ marginLeft: 4 }} testID="c"><Text>i</Text></IconButton>, 12, 12],
-    ['a 34-point round control', <IconButton label="Up" style={{ width: 34, height: 34 }} testID="c"><Text>+</Text></IconButton>, 5, 5],
-    ['a 30 by 20 control', <IconButton label="Up" style={{ width: 30, height: 20 }} testID="c"><Text>+</Text></IconButton>, 7, 12],
-  ])('%s reaches 44 points by a layer past its edges, its own box untouched', (_name, element, x, y) => {
-    const html = renderToStaticMarkup(element);
-    expect(tagOf(html, 'c').style ?? '').not.toMatch(/padding|margin-(top|left):-/);
-    const reach = tagOf(html, 'iconButton.target');
-    expect(reach['aria-hidden']).toBe('true');
-    expect(reach.style).toContain(`left:-${x}px`);
-    expect(reach.style).toContain(`top:-${y}px`);
+  /** Pixels of a CSS declaration in an inline style, or undefined. */
+  const px = (style: string | undefined, property: string) => {
+    const found = new RegExp(`(?:^|;)${property}:(-?[\\d.]+)px`).exec(style ?? '');
+    return found ? Number(found[1]) : undefined;
+  };
+
+  // What the browser hit-tests for a control placed at `x`: its own box, widened by
+  // any absolutely placed element inside it that reaches past its edges.
+  function hitArea(html: string, testId: string, x: number) {
+    const element = new RegExp(`<([a-z]+)[^>]*data-testid="${testId}"[^>]*>`).exec(html)!;
+    const style = tagOf(html, testId).style;
+    const width = Math.max(px(style, 'width') ?? 0, px(style, 'min-width') ?? 0);
+    const height = Math.max(px(style, 'height') ?? 0, px(style, 'min-height') ?? 0);
+    let left = x;
+    let right = x + width;
+    let top = 0;
+    let bottom = height;
+    const inside = html.slice(element.index + element[0].length, html.indexOf(`</${element[1]}>`, element.index));
+    for (const [, inner] of inside.matchAll(/style="([^"]*position:absolute[^"]*)"/g)) {
+      left = Math.min(left, x + (px(inner, 'left') ?? 0));
+      right = Math.max(right, x + width - (px(inner, 'right') ?? 0));
+      top = Math.min(top, px(inner, 'top') ?? 0);
+      bottom = Math.max(bottom, height - (px(inner, 'bottom') ?? 0));
+    }
+    return { left, right, top, bottom, width };
+  }
+
+  test.each<[string, Record<string, unknown>]>([
+    ['20-point icons', { size: 20 }],
+    ['34-point padded icons', { style: { padding: 5 }, size: 24 }],
+    ['30 by 20 controls', { style: { width: 30, height: 20 } }],
+    ['28-point filled circles', { style: { width: 28, height: 28, borderRadius: 14, backgroundColor: 'red' } }],
+  ])('a row of three %s: each hit area is at least 44 points and none reaches over its neighbour', (_name, props) => {
+    const html = renderToStaticMarkup(
+      <View style={{ flexDirection: 'row' }}>
+        {['call', 'transfer', 'unassign'].map((id) => (
+          <IconButton key={id} label={id} testID={id} {...props}><Text>*</Text></IconButton>
+        ))}
+      </View>,
+    );
+    // Laid side by side with no gap, as a row of actions is.
+    let x = 0;
+    const areas = ['call', 'transfer', 'unassign'].map((id) => {
+      const area = hitArea(html, id, x);
+      x += area.width;
+      return area;
+    });
+    for (const area of areas) {
+      expect(area.right - area.left).toBeGreaterThanOrEqual(44);
+      expect(area.bottom - area.top).toBeGreaterThanOrEqual(44);
+    }
+    for (let i = 1; i < areas.length; i += 1) expect(areas[i].left).toBeGreaterThanOrEqual(areas[i - 1].right);
   });
 
-  test('a control of 44 points or more gets no extra layer', () => {
-    const html = renderToStaticMarkup(<IconButton label="Chat" size={64} testID="c"><Text>c</Text></IconButton>);
-    expect(html).not.toContain('iconButton.target');
+  test('a filled face smaller than the target keeps its size inside the transparent target', () => {
+    const html = renderToStaticMarkup(
+      <IconButton label="Red" testID="c" style={{ width: 28, height: 28, borderRadius: 14, backgroundColor: 'red', marginLeft: 8 }}><Text>*</Text></IconButton>,
+    );
+    const box = tagOf(html, 'c').style;
+    expect(box).toContain('margin-left:8px');
+    expect(box).not.toContain('background-color');
+    const face = /<div aria-hidden="true"[^>]*style="([^"]*)"/.exec(html)?.[1] ?? '';
+    expect(face).toContain('background-color:rgba(255,0,0,1.00)');
+    expect(px(face, 'width')).toBe(28);
   });
 
   test('a chosen button carries no aria-selected', () => {

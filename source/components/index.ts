@@ -9,7 +9,7 @@ export { SafeHtml, htmlRuns } from './SafeHtml';
 export { BarGraph } from './BarGraph';
 export { BackHeader } from './BackHeader';
 export { BottomModal } from './BottomModal';
-export { Button, Decorative, IconButton, MIN_TARGET, TabList, TextLink, Touchable, targetSlop } from './Button';
+export { Button, Decorative, IconButton, MIN_TARGET, TabList, TextLink, Touchable } from './Button';
 export { CenterModal } from './CenterModal';
 export { ClassJoinModal } from './ClassJoinModal';
 export { ConfirmationModal } from './ConfirmationModal';

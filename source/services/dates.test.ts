@@ -4,6 +4,8 @@
  * @timezone America/New_York
  */
 import {
+  addMonths,
+  addYears,
   dayMonthYear,
   dayOf,
   daysBetween,
@@ -118,5 +120,30 @@ describe('days read from the back-end', () => {
     [undefined, null],
   ])('%p flipped is %p', (text, flipped) => {
     expect(flippedDay(text)).toBe(flipped);
+  });
+});
+
+describe('month and year steps', () => {
+  test.each<[string, number, string]>([
+    ['2027-01-31', 1, '2027-02-28'],
+    ['2028-01-31', 1, '2028-02-29'],
+    ['2027-03-31', -1, '2027-02-28'],
+    ['2027-12-15', 1, '2028-01-15'],
+    ['2027-05-31', 13, '2028-06-30'],
+    ['2027-08-10', 0, '2027-08-10'],
+  ])('%s moved by %i months is %s', (from, n, to) => {
+    expect(localDay(addMonths(dayOf(from), n))).toBe(to);
+  });
+
+  test.each<[string, number, string]>([
+    ['2028-02-29', 1, '2029-02-28'],
+    ['2028-02-29', 4, '2032-02-29'],
+    ['2027-06-30', -2, '2025-06-30'],
+  ])('%s moved by %i years is %s', (from, n, to) => {
+    expect(localDay(addYears(dayOf(from), n))).toBe(to);
+  });
+
+  test('an unreadable day stays unreadable', () => {
+    expect(Number.isNaN(addMonths(new Date(NaN), 1).getTime())).toBe(true);
   });
 });

@@ -1,8 +1,6 @@
 // The rules the classroom and course screens share, kept apart from drawing so
 // that each can be checked on its own.
-import { addMonths } from 'date-fns/addMonths';
-import { addYears } from 'date-fns/addYears';
-import { addDays, dayOf, localDay, pad2 } from '../../services/dates';
+import { addDays, addMonths, addYears, dayOf, localDay, pad2 } from '../../services/dates';
 
 type AnyRecord = Record<string, any>;
 

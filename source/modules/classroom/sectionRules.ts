@@ -1,8 +1,6 @@
 // Rules of the section student list, the transfer picker, the subject editor,
 // the course search and the syllabus pages, kept apart from drawing.
-import { format } from 'date-fns/format';
-import { parse } from 'date-fns/parse';
-import { isValid } from 'date-fns/isValid';
+import { dayOf, flippedDay, localDay } from '../../services/dates';
 
 type AnyRecord = Record<string, any>;
 export type SortOrder = 'Ascending' | 'Descending' | null;
@@ -98,8 +96,9 @@ export function raisedProgress(stored: unknown, released: number): number | null
 export function asOnDate(value: unknown): string {
   if (typeof value !== 'string' || value === '') return '';
   if (/^\d{2}-\d{2}-\d{4}$/.test(value)) return value;
-  const iso = parse(value.slice(0, 10), 'yyyy-MM-dd', new Date());
-  return isValid(iso) ? format(iso, 'dd-MM-yyyy') : '';
+  const day = value.slice(0, 10);
+  // A day the calendar does not have (a 13th month, 31 June) reads as no date.
+  return localDay(dayOf(day)) === day ? flippedDay(day) ?? '' : '';
 }
 
 export const sectionLabel = (s: AnyRecord) => `${s?.std ?? ''} - ${s?.section ?? ''}`;

@@ -4,6 +4,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import Config from '../../../services/config';
 import { Color, NewColor } from '../../../services/colors';
 import { ClassModeBadge } from '../../../components/ClassModeBadge';
+import { RemotePicture } from '../../../components/RemotePicture';
 import { styles as shared } from '../styles';
 import { classTime, StatusMark } from './AdminParts';
 import { SubIcon } from './SubIcon';
@@ -44,7 +45,7 @@ export function ClassReport({ data, isOwn, showDetailsHeading = false, onStudent
   return (
     <ScrollView style={local.page} contentContainerStyle={local.content}>
       <View style={local.top}>
-        {item.icon ? <Image source={{ uri: `${Config.IMG_URL}/${item.icon}` }} style={local.icon} /> : <View style={local.icon}>{SubIcon(item.subject || '*', 40)}</View>}
+        <View style={local.icon}><RemotePicture path={item.icon} width={60} fallback={SubIcon(item.subject || '*', 40)} testID={`${testID}.icon`} /></View>
         <View style={local.titles}>
           <ClassModeBadge mode={item.mode} height={30} width2={130} iconSize={15} />
           <Text style={[shared.font14, local.subject]}>{shown(item.subject)}</Text>

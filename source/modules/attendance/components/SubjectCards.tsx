@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
-import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { NoData } from '../../../components/NoData';
-import Config from '../../../services/config';
+import { RemotePicture } from '../../../components/RemotePicture';
 import { Color, NewColor } from '../../../services/colors';
 import { styles as shared } from '../styles';
 import { ProgressBar } from './AdminParts';
@@ -15,7 +15,7 @@ export function SubjectCards({ subname, teacherName, perc, img, wide = false, te
   return (
     <View style={[shared.subjectCard, local.card, wide && local.wide]} testID={testID}>
       <View style={local.top}>
-        <View style={local.picture}>{img ? <Image source={{ uri: `${Config.IMG_URL}/${img}` }} style={local.picture} /> : SubIcon(subname)}</View>
+        <View style={local.picture}><RemotePicture path={img} width={50} fallback={SubIcon(subname)} testID={testID ? `${testID}.icon` : undefined} /></View>
         <View style={local.names}>
           <Text style={[shared.font14, local.name]} numberOfLines={2}>
             {subname ?? ''}

@@ -1,15 +1,18 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Keyboard, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Touchable } from '../../../components';
 import { Color, NewColor } from '../../../services/colors';
 import type { AttendanceBindingProps } from '../binding';
 import { NoData } from '../../../components/NoDataPanel';
-import { ScreenHeader } from '../../../components/HeaderParts';
+import { CheckCircle, ScreenHeader } from '../../../components/HeaderParts';
+import { CloseIcon, SearchIcon } from '../../../components/FormParts';
+import { TickBox } from '../components/TickBox';
 import type { SheetHandle } from '../../../components/Sheet';
 import RequestFilterSheet from '../components/RequestFilterSheet';
 import Svg, { Path } from 'react-native-svg';
 import { localDayOrAsIs } from './rules';
 import { UserAllocations } from './UserAllocations';
+import { TypeSize } from '../../../components/typeScale';
 
 type Props = AttendanceBindingProps & {
   navigation: { navigate: (route: string, params?: object) => void; goBack: () => void; addListener: (event: 'focus', callback: () => void) => () => void };
@@ -51,29 +54,53 @@ export function AssignedLocations(props: Props) {
   const chosenClass = filterValues?.selectedClassForGeofence;
   const [refreshing, setRefreshing] = useState(false);
   const [selected, setSelected] = useState<any[]>([]);
+  const [searchOpen, setSearchOpen] = useState(false);
+  const [searchText, setSearchText] = useState('');
+  // A filter change searches with the text typed so far, which the effect below must not depend on.
+  const typed = useRef('');
+  typed.current = searchText;
   const selecting = selected.length > 0;
   const list: any[] = Array.isArray(filterValues?.allListForAllocation) ? filterValues.allListForAllocation : [];
 
   const load = useCallback(
-    (spin: boolean) => {
+    (spin: boolean, name: string) => {
       if (spin) setRefreshing(true);
-      fetchGeoFenceAlloctionListAll(() => setRefreshing(false), undefined, '');
+      fetchGeoFenceAlloctionListAll(() => setRefreshing(false), undefined, name);
     },
     [fetchGeoFenceAlloctionListAll],
   );
+  const endSearch = () => {
+    setSearchText('');
+    setSearchOpen(false);
+  };
   useEffect(
     () =>
       navigation.addListener('focus', () => {
         setSelected([]);
-        load(false);
+        endSearch();
+        load(false, '');
       }),
     [],
   );
   // Opening the tab, and every change of the role or class choice (by value), reloads afresh.
   useEffect(() => {
     setSelected([]);
-    load(true);
+    load(true, typed.current);
   }, [JSON.stringify(roles), JSON.stringify(chosenClass ?? null)]);
+  // Typing alone does not search: the icon runs the typed text, and opens the field when it is closed.
+  const search = () => {
+    if (searchOpen) {
+      load(true, searchText);
+      Keyboard.dismiss();
+    }
+    setSearchOpen(true);
+  };
+  const closeSearch = () => {
+    endSearch();
+    load(true, '');
+  };
+  const allChosen = list.length > 0 && list.every((entry) => selected.includes(entry.userId));
+  const chooseAll = () => setSelected(allChosen ? [] : list.map((entry) => entry.userId));
   const openSheet = (which: 'ROLE' | 'CLASSES') => {
     setBottomSheet(which);
     sheet.current?.openSheet();
@@ -83,6 +110,7 @@ export function AssignedLocations(props: Props) {
   const toggle = (id: any) => setSelected((was) => (was.includes(id) ? was.filter((x) => x !== id) : [...was, id]));
   const assign = () => {
     const chosen = list.filter((entry) => selected.includes(entry.userId)).map((entry) => ({ ...entry, id: entry.userId, title: entry.name }));
+    endSearch();
     setFilterValues('selectedUsersForAllocationFullData', chosen);
     setSelected([]);
     navigation.navigate('Assign', { page: 'allocationFence' });
@@ -101,15 +129,51 @@ export function AssignedLocations(props: Props) {
             </Touchable>
           }
         />
+      ) : searchOpen ? (
+        <View style={local.searchBar} testID="attendance.assigned.header">
+          <Touchable role="button" label="Close search" onPress={closeSearch} style={local.barIcon} testID="attendance.assigned.search.close">
+            <CloseIcon color={NewColor.black} size={22} />
+          </Touchable>
+          <TextInput
+            style={local.searchField}
+            value={searchText}
+            onChangeText={setSearchText}
+            placeholder="Search..."
+            placeholderTextColor={NewColor.darkGrey}
+            aria-label="Search by name"
+            autoFocus
+            testID="attendance.assigned.search.input"
+          />
+          <Touchable role="button" label="Search" onPress={search} style={local.barIcon} testID="attendance.assigned.search">
+            <SearchIcon />
+          </Touchable>
+        </View>
       ) : (
-        <ScreenHeader title="Geo fence" onBack={navigation.goBack} testID="attendance.assigned.header" />
+        <ScreenHeader
+          title="Geo fence"
+          onBack={navigation.goBack}
+          testID="attendance.assigned.header"
+          right={
+            <Touchable role="button" label="Search" onPress={search} style={local.barIcon} testID="attendance.assigned.search">
+              <SearchIcon />
+            </Touchable>
+          }
+        />
       )}
       {tabs}
+      {selecting ? (
+        <View style={local.allRow}>
+          <Touchable role="checkbox" checked={allChosen} label={allChosen ? 'Unselect all' : 'Select all'} onPress={chooseAll} style={local.allToggle} testID="attendance.assigned.all">
+            <TickBox ticked={allChosen} />
+            <Text style={local.allText}>{allChosen ? ' UNSELECT ALL ' : ' SELECT ALL '}</Text>
+          </Touchable>
+        </View>
+      ) : null}
       <FlatList
         data={list}
         initialNumToRender={10}
         keyExtractor={(item, index) => String(item?.userId ?? index)}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => load(true)} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => load(true, searchText)} />}
         ListEmptyComponent={<NoData />}
         contentContainerStyle={local.content}
         renderItem={({ item }) => {
@@ -126,6 +190,7 @@ export function AssignedLocations(props: Props) {
                   toggle(item.userId);
                   return;
                 }
+                endSearch();
                 setFilterValues('editGeoUserData', editRecordOf(item));
                 navigation.navigate('EditLocation', { page: 'geofenceAll' });
               }}
@@ -133,6 +198,7 @@ export function AssignedLocations(props: Props) {
               <UserAllocations item={item}>
                 <Text style={local.role}>{item?.role === 'Student' ? item?.label : item?.role}</Text>
               </UserAllocations>
+              {on ? <View style={local.check} testID={`attendance.assigned.user.${item.userId}.check`}><CheckCircle color={NewColor.blue} /></View> : null}
             </Touchable>
           );
         }}
@@ -166,9 +232,16 @@ const local = StyleSheet.create({
   link: { color: NewColor.blue, fontWeight: 'bold' },
   card: { flexDirection: 'row', padding: 12, borderRadius: 10, borderWidth: 1, borderColor: NewColor.lightMoreGrey, marginBottom: 10, backgroundColor: Color.white },
   cardOn: { backgroundColor: Color.lightpurple },
-  role: { color: NewColor.darkGrey, fontSize: 12 },
+  role: { color: NewColor.darkGrey, fontSize: TypeSize.caption },
   bar: { flexDirection: 'row', backgroundColor: Color.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: NewColor.lightMoreGrey },
   barPart: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', columnGap: 6, paddingHorizontal: 15, paddingVertical: 14 },
   barText: { flex: 1, color: NewColor.black },
   barLabel: { fontWeight: 'bold' },
+  searchBar: { flexDirection: 'row', alignItems: 'center', columnGap: 8, backgroundColor: Color.white, paddingHorizontal: 8, height: 56, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: NewColor.lightMoreGrey },
+  searchField: { flex: 1, fontSize: TypeSize.bodyLarge, color: NewColor.black, paddingVertical: 4 },
+  barIcon: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  allRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12, paddingTop: 8 },
+  allToggle: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
+  allText: { color: NewColor.darkGrey, fontSize: TypeSize.caption, fontWeight: 'bold' },
+  check: { alignSelf: 'center', marginLeft: 8 },
 });

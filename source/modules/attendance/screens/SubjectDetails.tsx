@@ -1,6 +1,7 @@
 import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { Dimensions, FlatList, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NoData as KitNoData } from '../../../components/NoData';
+import { RemotePicture } from '../../../components/RemotePicture';
 import Config from '../../../services/config';
 import { Color, NewColor } from '../../../services/colors';
 import { connector, type AttendanceBindingProps } from '../binding';
@@ -126,7 +127,7 @@ export function SubjectDetails(props: SubjectDetailsProps) {
                   TooltipComponent={() => (
                     <View style={local.tooltip}>
                       <View style={local.tooltipRow}>
-                        {pressed?.icon ? <Image source={{ uri: `${Config.IMG_URL}/${pressed.icon}` }} style={local.tooltipIcon} /> : SubIcon(pressed?.subjectName, 20)}
+                        <View style={local.tooltipIcon}><RemotePicture path={pressed?.icon} width={30} fallback={SubIcon(pressed?.subjectName, 20)} /></View>
                         <View>
                           <Text style={local.tooltipText}>{String(pressed?.subjectName ?? '')}</Text>
                           <Text style={local.tooltipText}>{String(pressed?.teacherName ?? '')}</Text>

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { mountScreen, useHarness } from '../../../testing/harness';
+import { localDay, yesterday } from '../../../services/dates';
 import { setClassroomFilerValues, stdDetails } from '../actions/classroom';
 import { selectCard, setCurriculam } from '../actions/course';
 import ClassroomDetails from '../screens/ClassroomDetails';
@@ -39,6 +40,22 @@ describe('the section page', () => {
     fireEvent.press(screen.getByTestId('classroom.course.card.edit'));
     expect(nav.navigate).toHaveBeenCalledWith('SelectedCoursePage', expect.objectContaining({ type: 'Edit', fromClassroom: true }));
     expect(h.store.getState().courseManagement.selectedCard).toMatchObject({ id: 601 });
+  });
+});
+
+describe('the section page\'s announcements mark', () => {
+  // Rendered on the first load, from the overview that load answered.
+  test.each<[string, boolean, Array<Record<string, unknown>>]>([
+    ['an announcement made today', true, [{ date: localDay() }, { date: yesterday() }]],
+    ['a latest announcement from yesterday', false, [{ date: yesterday() }]],
+    ['no announcements', false, []],
+  ])('%s: NEW shown is %s', async (_name, shown, announcements) => {
+    h.store.dispatch(setClassroomFilerValues('stdId', 301));
+    h.server.answer('/api/standards/301', { json: { ...SECTION, courseId: null } });
+    h.server.answer('/api/standards/getStandardDetailsById/301', { json: { cards: {}, redirect: [], announcements } });
+    mountScreen(ClassroomDetails, h.store, {});
+    await h.flush(4);
+    expect(screen.getByTestId('classroom.section.announcements')).toHaveTextContent(shown ? 'Announcements NEW' : 'Announcements');
   });
 });
 

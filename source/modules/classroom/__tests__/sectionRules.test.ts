@@ -96,6 +96,9 @@ describe('subject rows and chapters', () => {
     ['', ''],
     [null, ''],
     ['someday', ''],
+    ['2026-13-05T10:00:00Z', ''],
+    ['2026-06-31', ''],
+    ['2026-1-5T10:00:00Z', ''],
   ])('progress date %p reads %p', (value, shown) => {
     expect(asOnDate(value)).toBe(shown);
   });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { mountScreen, storeWith, useHarness } from '../../../testing/harness';
 import { dashboardData, setChapterCurriculum, setClassroomFilerValues } from '../actions/classroom';
 import { selectCard, storeCourseChapter } from '../actions/course';
+import * as sectionParts from '../components/sectionParts';
 import ClassroomStudentList from '../screens/ClassroomStudentList';
 import CreateSubjects from '../screens/CreateSubjects';
 import SubjectDataDetails from '../screens/SubjectDataDetails';
@@ -83,6 +84,32 @@ describe('the section student list', () => {
     fireEvent.press(screen.getByTestId('section.students.open.3'));
     expect(nav.navigate).toHaveBeenCalledWith('ProfileData', { reference: true, changeHeaderName: true, userId: 3, fromClassroom: true });
     expect((h.store.getState() as any).userManagement.umFilterValues.navigateTo).toBe('ClassroomStudentList');
+  });
+
+  test('a 300-student section draws a window of light rows, and a tick redraws only its own row', async () => {
+    const many = Array.from({ length: 300 }, (_, i) => ({ id: i + 1, name: `Student ${i + 1}`, rollNo: String(i + 1), image: '', phoneNo: '' }));
+    h.store.dispatch(setClassroomFilerValues('stdId', 301));
+    h.server.answer('/api/standards/301', { json: { id: 301, section: 'A', students: { items: many } } });
+    const drawn = jest.spyOn(sectionParts, 'RowIcon');
+    try {
+      mountScreen(ClassroomStudentList, h.store, { standardName: '9 - A', standardId: 301 });
+      await h.flush(3);
+      const rows = screen.getAllByTestId(/^section\.students\.row\./);
+      expect(rows.length).toBeGreaterThan(0);
+      expect(rows.length).toBeLessThan(40);
+      // Each row draws its person and its three actions once; the sort icon sits above the list.
+      const before = drawn.mock.calls.length;
+      fireEvent.press(screen.getByTestId('section.students.check.2'));
+      expect(screen.getByTestId('section.students.check.2')).toBeChecked();
+      expect(drawn.mock.calls.length - before).toBeLessThanOrEqual(5);
+      fireEvent.press(screen.getByTestId('section.students.check.3'));
+      // Two ticked dim the actions of both rows, and of no other.
+      expect(drawn.mock.calls.length - before).toBeLessThanOrEqual(5 + 2 * 4 + 1);
+      expect(screen.getByTestId('section.students.transfer.2')).toBeDisabled();
+      expect(screen.getByTestId('section.students.transfer.4')).toBeEnabled();
+    } finally {
+      drawn.mockRestore();
+    }
   });
 
   test('an empty section shows its invitation and no search, header row or bottom button', async () => {

@@ -119,8 +119,10 @@ export const getStandardDetailsById =
     ask('get', sectionPath('/standards/getStandardDetailsById/', filters(getState()).stdId), {}, (answer) => {
       call(onDone);
       // The section page stops its loader here, so a failure stores an empty overview and still calls back.
-      dispatch(stdDetailsId(answer ?? {}));
-      call(onSuccess);
+      const overview = answer ?? {};
+      dispatch(stdDetailsId(overview));
+      // Handed over: a caller's props still hold the previous overview at this point.
+      call(onSuccess, overview);
     });
 
 const queried =

@@ -10,6 +10,7 @@ import { Spinner } from '../../../components/Spinner';
 import Config from '../../../services/config';
 import { Color, NewColor } from '../../../services/colors';
 import { percent } from '../logic';
+import { TypeSize } from '../../../components/typeScale';
 
 type AnyRecord = Record<string, any>;
 
@@ -115,7 +116,7 @@ export function Pill({ text, onPress, disabled, loading, testID, outlined, width
       round
       width={width ?? 'auto'}
       btnPadding={10}
-      fontSize={14}
+      fontSize={TypeSize.body}
       color={outlined ? Color.white : off ? Color.midGrey : purple}
       textColor={outlined ? purple : off ? Color.darkGrey : Color.white}
       borderColor={outlined ? purple : Color.white}
@@ -158,7 +159,7 @@ export function ClassroomConfirmationModal({ isVisible, title = 'Confirm', conte
       <Text style={styles.confirmTitle} role="heading">
         {title}
       </Text>
-      <Text style={styles.confirmText}>
+      <Text style={styles.confirmText} numberOfLines={className ? 4 : undefined}>
         {content}
         {className ? <Text style={styles.bold}>{` ${className} ?`}</Text> : null}
       </Text>
@@ -233,45 +234,45 @@ export const CreateOrBrowseSheet = forwardRef<SheetHandle, { onCreate: () => voi
 export const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: Color.white, paddingHorizontal: 12, paddingBottom: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: NewColor.lightMoreGrey },
   titles: { flex: 1, marginLeft: 12 },
-  title: { fontSize: 16, fontWeight: 'bold', color: NewColor.black },
-  subtitle: { fontSize: 12, color: Color.darkGrey },
+  title: { fontSize: TypeSize.subtitle, fontWeight: 'bold', color: NewColor.black },
+  subtitle: { fontSize: TypeSize.caption, color: Color.darkGrey },
   headerIcon: { marginLeft: 6 },
   badge: { backgroundColor: Color.lightpurple, alignItems: 'center', justifyContent: 'center', borderRadius: 6 },
-  badgeText: { color: purple, fontSize: 22, fontWeight: 'bold' },
+  badgeText: { color: purple, fontSize: TypeSize.display, fontWeight: 'bold' },
   track: { width: '100%', borderRadius: 3, overflow: 'hidden' },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40 },
   empty: { alignItems: 'center', padding: 24 },
-  emptyTitle: { fontSize: 16, fontWeight: 'bold', color: Color.black, marginTop: 12, textAlign: 'center' },
-  emptyText: { fontSize: 13, color: Color.darkGrey, marginTop: 6, textAlign: 'center' },
-  caption: { fontSize: 13, color: Color.darkGrey, marginTop: 16, marginBottom: 6 },
+  emptyTitle: { fontSize: TypeSize.subtitle, fontWeight: 'bold', color: Color.black, marginTop: 12, textAlign: 'center' },
+  emptyText: { fontSize: TypeSize.small, color: Color.darkGrey, marginTop: 6, textAlign: 'center' },
+  caption: { fontSize: TypeSize.small, color: Color.darkGrey, marginTop: 16, marginBottom: 6 },
   required: { color: Color.red },
-  error: { color: Color.red, fontSize: 12, marginTop: 4 },
+  error: { color: Color.red, fontSize: TypeSize.caption, marginTop: 4 },
   pill: { paddingHorizontal: 20, marginHorizontal: 6 },
   fadeCard: { padding: 20 },
   closeRow: { alignItems: 'flex-end' },
-  confirmTitle: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', color: Color.black },
-  confirmText: { fontSize: 14, textAlign: 'center', color: Color.black, marginVertical: 14 },
+  confirmTitle: { fontSize: TypeSize.subtitle, fontWeight: 'bold', textAlign: 'center', color: Color.black },
+  confirmText: { fontSize: TypeSize.body, textAlign: 'center', color: Color.black, marginVertical: 14 },
   bold: { fontWeight: 'bold' },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly' },
   courseCard: { backgroundColor: Color.white, borderRadius: 12, padding: 18, width: '90%', alignSelf: 'center' },
   courseTitleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 10 },
-  courseTitle: { flex: 1, fontSize: 16, fontWeight: 'bold', color: Color.black },
+  courseTitle: { flex: 1, fontSize: TypeSize.subtitle, fontWeight: 'bold', color: Color.black },
   courseBody: { maxHeight: 400, marginBottom: 14 },
-  courseText: { fontSize: 14, color: Color.black },
-  sheetCaption: { fontSize: 12, color: Color.darkGrey, paddingHorizontal: 20, paddingTop: 10 },
+  courseText: { fontSize: TypeSize.body, color: Color.black },
+  sheetCaption: { fontSize: TypeSize.caption, color: Color.darkGrey, paddingHorizontal: 20, paddingTop: 10 },
   sheetRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 14 },
-  sheetText: { marginLeft: 12, fontSize: 15, color: Color.black },
-  input: { borderWidth: 1, borderColor: Color.midGrey, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 10, fontSize: 14, color: Color.black, backgroundColor: Color.white },
+  sheetText: { marginLeft: 12, fontSize: TypeSize.bodyLarge, color: Color.black },
+  input: { borderWidth: 1, borderColor: Color.midGrey, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 10, fontSize: TypeSize.body, color: Color.black, backgroundColor: Color.white },
   page: { flex: 1, backgroundColor: Color.white },
   body: { padding: 16, paddingBottom: 100 },
   row: { flexDirection: 'row', alignItems: 'center' },
   spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  heading: { fontSize: 16, fontWeight: 'bold', color: Color.black, marginVertical: 10 },
-  small: { fontSize: 12, color: Color.darkGrey },
+  heading: { fontSize: TypeSize.subtitle, fontWeight: 'bold', color: Color.black, marginVertical: 10 },
+  small: { fontSize: TypeSize.caption, color: Color.darkGrey },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: NewColor.lightMoreGrey },
   listRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  rowText: { flex: 1, marginLeft: 12 },
-  rowTitle: { fontSize: 15, fontWeight: 'bold', color: Color.black },
+  rowText: { flex: 1, minWidth: 0, marginLeft: 12 },
+  rowTitle: { fontSize: TypeSize.bodyLarge, fontWeight: 'bold', color: Color.black },
   footer: { padding: 16, backgroundColor: Color.white },
-  link: { color: NewColor.blue, fontWeight: 'bold', fontSize: 14 },
+  link: { color: NewColor.blue, fontWeight: 'bold', fontSize: TypeSize.body },
 });

@@ -9,6 +9,7 @@ import { Sheet, type SheetHandle } from '../../../components/Sheet';
 import { Color, NewColor } from '../../../services/colors';
 import { classNames, openedFilter, pressedFilter, transferSections, type SortOrder } from '../sectionRules';
 import { FadeModal, purple } from './parts';
+import { TypeSize } from '../../../components/typeScale';
 
 /** The section list's confirmation: the yes button white, CANCEL purple and turning while a request runs. */
 export function SectionConfirm({ isVisible, title = 'Confirm', content, yesButtonText = 'YES', loading = false, onYes, onNo }: {
@@ -277,19 +278,19 @@ const local = StyleSheet.create({
   card: { maxWidth: 600, width: '90%', alignSelf: 'center' },
   closeRow: { alignItems: 'flex-end' },
   spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontSize: 16, fontWeight: 'bold', color: Color.black, textAlign: 'center' },
-  text: { fontSize: 14, textAlign: 'center', color: Color.black, marginVertical: 14 },
+  title: { fontSize: TypeSize.subtitle, fontWeight: 'bold', color: Color.black, textAlign: 'center' },
+  text: { fontSize: TypeSize.body, textAlign: 'center', color: Color.black, marginVertical: 14 },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly' },
-  caption: { fontSize: 13, color: Color.black, marginTop: 16, marginBottom: 6 },
+  caption: { fontSize: TypeSize.small, color: Color.black, marginTop: 16, marginBottom: 6 },
   required: { color: Color.red },
   list: { maxHeight: 300 },
   sheetPad: { paddingHorizontal: 20, paddingVertical: 10 },
-  grey: { color: Color.darkGrey, fontSize: 13 },
+  grey: { color: Color.darkGrey, fontSize: TypeSize.small },
   blue: { color: NewColor.blue, fontWeight: 'bold' },
   row: { flexDirection: 'row', alignItems: 'center' },
   radio: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, borderColor: Color.darkGrey, marginRight: 12 },
   radioOn: { borderColor: purple, backgroundColor: purple },
-  option: { fontSize: 15, color: Color.black },
+  option: { fontSize: TypeSize.bodyLarge, color: Color.black },
   zone: { flex: 1, height: 36, justifyContent: 'center', marginRight: 10 },
   track: { height: 6, borderRadius: 3, backgroundColor: '#F6F4FE', overflow: 'hidden' },
   fill: { height: 6, backgroundColor: purple },

@@ -1,5 +1,5 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Platform, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
 import { Button } from '../../../components/Button';
 import { ConfirmationModal } from '../../../components/ConfirmationModal';
 import { DatePickerModal } from '../../../components/DatePickerModal';
@@ -12,11 +12,17 @@ import { Caption, FadeModal, Pill, ScreenTop, purple, styles as ui } from '../co
 import {
   UNIT_ITEMS, amountText, courseEndDate, courseFault, courseRecord, durationDigits, installmentRows, shownDate, withoutEmoji, type CourseForm,
 } from '../logic';
+import { TypeSize } from '../../../components/typeScale';
 
 type AnyRecord = Record<string, any>;
 
 const UNIT_VALUE: Record<string, string> = { 'Day(s)': 'day', 'Month(s)': 'Month', 'Year(s)': 'Year' };
 const noDay = (day: string) => day === '' || day === '0000-00-00';
+
+const ignoreSubmit = () => undefined;
+const withoutLineBreak = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+  if (Platform.OS === 'web' && event.nativeEvent.key === 'Enter') event.preventDefault();
+};
 
 function AddCoursePage(props: CourseProps) {
   const { navigation, route } = props;
@@ -133,6 +139,9 @@ function AddCoursePage(props: CourseProps) {
           style={ui.input}
           multiline
           blurOnSubmit
+          // The web stops Enter's line break only for a field with a submit handler; Shift+Enter needs its own stop.
+          onSubmitEditing={ignoreSubmit}
+          onKeyPress={withoutLineBreak}
           autoCorrect={false}
           value={form.title}
           onChangeText={(t) => set({ title: withoutEmoji(t) })}
@@ -256,7 +265,7 @@ const local = StyleSheet.create({
   half: { flex: 1, marginRight: 8 },
   actions: { marginTop: 24 },
   center: { alignSelf: 'center', maxWidth: '100%' },
-  text: { fontSize: 14, color: Color.darkGrey, marginBottom: 16 },
+  text: { fontSize: TypeSize.body, color: Color.darkGrey, marginBottom: 16 },
   gap: { height: 10 },
 });
 

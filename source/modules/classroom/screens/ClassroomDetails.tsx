@@ -10,6 +10,7 @@ import { connectClassroom, type ClassroomProps } from '../binding';
 import { CourseDescriptionCard, EmptyState, HeaderIcon, Loading, Pill, ScreenTop, SubjectBadge, purple, styles as ui } from '../components/parts';
 import { useOnFocus } from '../../../navigation/useOnFocus';
 import { isAdministrator } from '../logic';
+import { TypeSize } from '../../../components/typeScale';
 
 type AnyRecord = Record<string, any>;
 
@@ -69,9 +70,9 @@ function ClassroomDetails(props: ClassroomProps) {
       latest.current.selectCard(answer);
       setTilesLoading(true);
       if (answer?.courseId !== null && answer?.courseId !== undefined) latest.current.getCurriculamData(null, null, answer.courseId);
-      latest.current.getStandardDetailsById(null, () => {
+      latest.current.getStandardDetailsById(null, (loaded?: AnyRecord) => {
         setTilesLoading(false);
-        const list = latest.current.standardDetailsById?.announcements;
+        const list = loaded?.announcements;
         if (Array.isArray(list) && list.length) setIsNew(String(list[0]?.date) === localDay());
       });
     }, null, { page: 1, limit: 3 });
@@ -240,7 +241,7 @@ function ClassroomDetails(props: ClassroomProps) {
           ListHeaderComponent={
             <View>
               <View style={ui.row}>
-                <Text style={[ui.rowTitle, local.course]} testID="classroom.section.course">{details.courseName ? details.courseName : 'NA'}</Text>
+                <Text style={[ui.rowTitle, local.course]} numberOfLines={2} testID="classroom.section.course">{details.courseName ? details.courseName : 'NA'}</Text>
                 {details.courseId !== null && details.courseId !== undefined ? (
                   <IconButton label="About the course" size={20} onPress={() => setCardOpen(true)} testID="classroom.section.courseInfo">
                     <Glyph name="info" size={20} color={NewColor.darkGrey} />
@@ -283,7 +284,7 @@ function ClassroomDetails(props: ClassroomProps) {
               <Touchable style={ui.listRow} onPress={() => openSubject(item)} testID={`classroom.section.subject.${item.id}`}>
                 <SubjectBadge subject={item} />
                 <View style={ui.rowText}>
-                  <Text style={ui.rowTitle}>{item.name}</Text>
+                  <Text style={ui.rowTitle} numberOfLines={2}>{item.name}</Text>
                   <Text style={ui.small}>{`${Array.isArray(item.chapters) ? item.chapters.length : 0} chapter(s)`}</Text>
                 </View>
               </Touchable>
@@ -300,7 +301,7 @@ function ClassroomDetails(props: ClassroomProps) {
                   <Image source={{ uri: `${Config.IMG_URL}/${item.image ?? ''}` }} style={local.photo} />
                 </Decorative>
                 <View style={ui.rowText}>
-                  <Text style={ui.rowTitle}>{item.name}</Text>
+                  <Text style={ui.rowTitle} numberOfLines={2}>{item.name}</Text>
                   <Text style={ui.small}>{`Roll No. ${item.rollNo ?? ''}`}</Text>
                 </View>
               </Touchable>
@@ -338,11 +339,11 @@ function ClassroomDetails(props: ClassroomProps) {
 
 const local = StyleSheet.create({
   detailsLoader: { height: 400, width: '98%', alignItems: 'center', justifyContent: 'center' },
-  course: { flex: 1 },
+  course: { flex: 1, minWidth: 0 },
   tabs: { flexDirection: 'row', marginTop: 12 },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: Color.midGrey },
   tabOn: { borderBottomWidth: 3, borderBottomColor: purple },
-  tabText: { color: Color.darkGrey, fontWeight: 'bold', fontSize: 13 },
+  tabText: { color: Color.darkGrey, fontWeight: 'bold', fontSize: TypeSize.small },
   tabTextOn: { color: purple },
   action: { alignSelf: 'flex-end', marginVertical: 10 },
   announcements: { flexDirection: 'row', alignItems: 'center', padding: 14, marginTop: 16, borderRadius: 10, backgroundColor: Color.lightpurple },

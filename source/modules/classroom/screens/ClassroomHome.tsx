@@ -7,6 +7,7 @@ import { connectClassroom, type ClassroomProps } from '../binding';
 import { EmptyState, HeaderIcon, Loading, Pill, ProgressBar, ScreenTop, purple, styles as ui } from '../components/parts';
 import { useOnFocus } from '../../../navigation/useOnFocus';
 import { isAdministrator, orderedClasses, percent, searchClasses, shownDate } from '../logic';
+import { TypeSize } from '../../../components/typeScale';
 
 type AnyRecord = Record<string, any>;
 
@@ -24,7 +25,7 @@ function SectionCard({ section, onPress }: { section: AnyRecord; onPress: () => 
     <Touchable onPress={onPress} style={local.card} testID={`classroom.home.section.${section.id}`}>
       <View style={ui.row}>
         <View style={local.sectionBox}>
-          <Text style={local.sectionName}>{section.section}</Text>
+          <Text style={local.sectionName} numberOfLines={1}>{section.section}</Text>
         </View>
         <View style={ui.rowText}>
           <Text style={ui.rowTitle} numberOfLines={1}>
@@ -187,7 +188,7 @@ function ClassroomHome(props: ClassroomProps) {
       renderItem={({ item: name }) => (
         <View style={local.classBlock} testID={`classroom.home.class.${name}`}>
           <View style={ui.spread}>
-            <Text style={ui.rowTitle}>{name}</Text>
+            <Text style={[ui.rowTitle, local.className]} numberOfLines={2} testID={`classroom.home.class.${name}.name`}>{name}</Text>
             {admin ? (
               <View style={ui.row}>
                 <HeaderIcon
@@ -228,14 +229,15 @@ function ClassroomHome(props: ClassroomProps) {
 const local = StyleSheet.create({
   card: { width: 302, borderWidth: 1, borderColor: Color.midGrey, borderRadius: 10, padding: 12, backgroundColor: Color.white },
   sectionBox: { width: 48, height: 48, borderRadius: 8, backgroundColor: Color.lightpurple, alignItems: 'center', justifyContent: 'center' },
-  sectionName: { fontSize: 20, fontWeight: 'bold', color: purple },
-  count: { marginLeft: 4, marginRight: 12, fontSize: 12, color: Color.darkGrey },
+  sectionName: { fontSize: TypeSize.heading, fontWeight: 'bold', color: purple },
+  count: { marginLeft: 4, marginRight: 12, fontSize: TypeSize.caption, color: Color.darkGrey },
   gap: { marginVertical: 6 },
   cardGap: { width: 12 },
   summaries: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   summary: { width: 150, padding: 12, borderRadius: 10, backgroundColor: Color.lightpurple },
-  summaryValue: { fontSize: 20, fontWeight: 'bold', color: Color.black },
+  summaryValue: { fontSize: TypeSize.heading, fontWeight: 'bold', color: Color.black },
   classBlock: { marginBottom: 18 },
+  className: { flex: 1, minWidth: 0, marginRight: 8 },
   searchBar: { paddingTop: 8 },
   searchField: { flex: 1, marginHorizontal: 8 },
 });

@@ -1,5 +1,5 @@
-import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { FlatList, Image, Linking, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
+import React, { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Image, Linking, Platform, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
 import { IconButton, Touchable } from '../../../components/Button';
 import { Glyph } from '../../../components/Glyph';
 import type { SheetHandle } from '../../../components/Sheet';
@@ -11,6 +11,7 @@ import { EmptyState, HeaderIcon, Loading, Pill, ScreenTop, purple, styles as ui 
 import { RowIcon, SectionConfirm, SortSheet, TransferPicker } from '../components/sectionParts';
 import { isAdministrator } from '../logic';
 import { dialAddress, sectionQuery, targetStandard, toggled, type SortOrder } from '../sectionRules';
+import { TypeSize } from '../../../components/typeScale';
 
 type AnyRecord = Record<string, any>;
 
@@ -214,46 +215,30 @@ function ClassroomStudentList(props: ClassroomProps) {
   }
 
   const many = selection.length > 1;
-  const row = ({ item }: { item: AnyRecord }) => {
-    const chosen = selection.includes(item.id);
-    const dimmed = chosen && many;
-    const photo = item.image && item.image !== 'default.png' ? { uri: `${Config.IMG_URL}/${item.image}` } : null;
-    return (
-      <View style={[local.row, chosen && local.chosen]} testID={`section.students.row.${item.id}`}>
-        {admin ? (
-          <Touchable role="checkbox" checked={chosen} label={`Select ${item.name}`} onPress={() => toggle(item.id)} style={local.box} testID={`section.students.check.${item.id}`}>
-            <View style={[local.tick, chosen && local.tickOn]}>{chosen ? <Glyph name="check" size={12} color={Color.white} /> : null}</View>
-          </Touchable>
-        ) : null}
-        <Touchable onPress={() => openProfile(item)} onLongPress={() => longPress(item.id)} style={[ui.row, { flex: 1 }]} label={item.name} testID={`section.students.open.${item.id}`}>
-          {photo ? <Image source={photo} style={local.photo} accessibilityIgnoresInvertColors /> : <View style={[local.photo, local.noPhoto]}><RowIcon name="person" size={24} color={NewColor.darkGrey} /></View>}
-          <View style={ui.rowText}>
-            <Text style={ui.rowTitle} numberOfLines={1}>{item.name}</Text>
-            <Text style={ui.small}>{`Roll No. ${item.rollNo ?? ''}`}</Text>
-          </View>
-        </Touchable>
-        {admin ? (
-          <View style={[ui.row, dimmed && local.dim]}>
-            <IconButton label={`Call ${item.name}`} size={20} disabled={dimmed} onPress={() => {
-              const address = dialAddress(item.phoneNo);
-              if (address) Linking.openURL(address).catch(() => undefined);
-            }} testID={`section.students.call.${item.id}`}>
-              <RowIcon name="phone" color={NewColor.blue} />
-            </IconButton>
-            <IconButton label={`Transfer ${item.name}`} size={20} disabled={dimmed} onPress={() => openPicker(item.id)} testID={`section.students.transfer.${item.id}`}>
-              <RowIcon name="transfer" color={Color.orange} />
-            </IconButton>
-            <IconButton label={`Unassign ${item.name}`} size={20} disabled={dimmed} onPress={() => {
-              setSingleUnassignId(item.id);
-              setUnassignVisible(true);
-            }} testID={`section.students.unassign.${item.id}`}>
-              <RowIcon name="unassign" color={Color.red} />
-            </IconButton>
-          </View>
-        ) : null}
-      </View>
-    );
+  // Rows get callbacks that never change, reading this render's state through
+  // a ref, so a row is drawn again only when its own marks change.
+  const handlers = useRef({ openProfile, longPress, toggle, openPicker, askUnassign: (_id: unknown) => {} });
+  handlers.current = {
+    openProfile,
+    longPress,
+    toggle,
+    openPicker,
+    askUnassign: (id: unknown) => {
+      setSingleUnassignId(id);
+      setUnassignVisible(true);
+    },
   };
+  const rowActions = useMemo<RowActions>(() => ({
+    open: (student) => handlers.current.openProfile(student),
+    longPress: (id) => handlers.current.longPress(id),
+    toggle: (id) => handlers.current.toggle(id),
+    transfer: (id) => handlers.current.openPicker(id),
+    unassign: (id) => handlers.current.askUnassign(id),
+  }), []);
+  const renderRow = useCallback(({ item }: { item: AnyRecord }) => {
+    const chosen = selection.includes(item.id);
+    return <StudentRow item={item} admin={admin} chosen={chosen} dimmed={chosen && many} actions={rowActions} />;
+  }, [selection, many, admin, rowActions]);
 
   return (
     <View style={ui.page} testID="section.students.screen">
@@ -284,7 +269,15 @@ function ClassroomStudentList(props: ClassroomProps) {
           <FlatList
             data={students}
             keyExtractor={(s) => String(s.id)}
-            renderItem={row}
+            renderItem={renderRow}
+            extraData={selection}
+            getItemLayout={rowLayout}
+            // A section arrives whole: draw a screenful, then a little at a time, and let rows far off screen go.
+            initialNumToRender={12}
+            maxToRenderPerBatch={8}
+            updateCellsBatchingPeriod={60}
+            windowSize={5}
+            removeClippedSubviews={Platform.OS !== 'web'}
             refreshControl={<RefreshControl refreshing={false} onRefresh={() => load(searchVal)} />}
             contentContainerStyle={{ paddingBottom: 90 }}
             testID="section.students.list"
@@ -326,6 +319,56 @@ function ClassroomStudentList(props: ClassroomProps) {
   );
 }
 
+type RowActions = {
+  open: (student: AnyRecord) => void;
+  longPress: (id: unknown) => void;
+  toggle: (id: unknown) => void;
+  transfer: (id: unknown) => void;
+  unassign: (id: unknown) => void;
+};
+
+const ROW_HEIGHT = 70;
+const rowLayout = (_data: ArrayLike<AnyRecord> | null | undefined, index: number) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index });
+
+const call = (phoneNo: unknown) => {
+  const address = dialAddress(phoneNo);
+  if (address) Linking.openURL(address).catch(() => undefined);
+};
+
+/** One student: drawn again only when the student or its marks change. */
+const StudentRow = memo(function StudentRow({ item, admin, chosen, dimmed, actions }: { item: AnyRecord; admin: boolean; chosen: boolean; dimmed: boolean; actions: RowActions }) {
+  const photo = item.image && item.image !== 'default.png' ? { uri: `${Config.IMG_URL}/${item.image}` } : null;
+  return (
+    <View style={[local.row, chosen && local.chosen]} testID={`section.students.row.${item.id}`}>
+      {admin ? (
+        <Touchable role="checkbox" checked={chosen} label={`Select ${item.name}`} onPress={() => actions.toggle(item.id)} style={local.box} testID={`section.students.check.${item.id}`}>
+          <View style={[local.tick, chosen && local.tickOn]}>{chosen ? <Glyph name="check" size={12} color={Color.white} /> : null}</View>
+        </Touchable>
+      ) : null}
+      <Touchable onPress={() => actions.open(item)} onLongPress={() => actions.longPress(item.id)} style={[ui.row, local.open]} testID={`section.students.open.${item.id}`}>
+        {photo ? <Image source={photo} style={local.photo} accessibilityIgnoresInvertColors /> : <View style={[local.photo, local.noPhoto]}><RowIcon name="person" size={24} color={NewColor.darkGrey} /></View>}
+        <View style={ui.rowText}>
+          <Text style={ui.rowTitle} numberOfLines={1}>{item.name}</Text>
+          <Text style={ui.small} numberOfLines={1}>{`Roll No. ${item.rollNo ?? ''}`}</Text>
+        </View>
+      </Touchable>
+      {admin ? (
+        <View style={[ui.row, dimmed && local.dim]}>
+          <IconButton label={`Call ${item.name}`} size={20} disabled={dimmed} onPress={() => call(item.phoneNo)} testID={`section.students.call.${item.id}`}>
+            <RowIcon name="phone" color={NewColor.blue} />
+          </IconButton>
+          <IconButton label={`Transfer ${item.name}`} size={20} disabled={dimmed} onPress={() => actions.transfer(item.id)} testID={`section.students.transfer.${item.id}`}>
+            <RowIcon name="transfer" color={Color.orange} />
+          </IconButton>
+          <IconButton label={`Unassign ${item.name}`} size={20} disabled={dimmed} onPress={() => actions.unassign(item.id)} testID={`section.students.unassign.${item.id}`}>
+            <RowIcon name="unassign" color={Color.red} />
+          </IconButton>
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
 function BulkButton({ text, color, onPress, testID }: { text: string; color: string; onPress: () => void; testID: string }) {
   return (
     <Touchable onPress={onPress} style={[local.bulk, { backgroundColor: color }]} testID={testID}>
@@ -338,8 +381,9 @@ const local = StyleSheet.create({
   searchBox: { flex: 2 },
   searchField: { flex: 1, paddingVertical: 6 },
   columns: { paddingHorizontal: 16, paddingVertical: 8, backgroundColor: '#F6F4FE' },
-  column: { fontSize: 13, fontWeight: 'bold', color: Color.darkGrey, marginRight: 6 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
+  column: { fontSize: TypeSize.small, fontWeight: 'bold', color: Color.darkGrey, marginRight: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: ROW_HEIGHT },
+  open: { flex: 1, minWidth: 0 },
   chosen: { backgroundColor: Color.lightpurple },
   box: { marginRight: 10, padding: 4 },
   tick: { width: 18, height: 18, borderRadius: 3, borderWidth: 1.5, borderColor: purple, alignItems: 'center', justifyContent: 'center' },

@@ -6,6 +6,7 @@ import { Color, NewColor } from '../../../services/colors';
 import { connectClassroom, type ClassroomProps } from '../binding';
 import { EmptyState, ScreenTop, styles as ui } from '../components/parts';
 import { isAdministrator } from '../logic';
+import { TypeSize } from '../../../components/typeScale';
 
 type Candidate = { id: any; value: string };
 
@@ -103,7 +104,7 @@ function ClassroomStudents(props: ClassroomProps) {
 
 const local = StyleSheet.create({
   add: { paddingHorizontal: 10, paddingVertical: 8 },
-  addText: { fontWeight: 'bold', fontSize: 15 },
+  addText: { fontWeight: 'bold', fontSize: TypeSize.bodyLarge },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10, gap: 8 },
   suggestions: { backgroundColor: Color.lightGrey, borderRadius: 10, padding: 12, marginTop: 16 },
   chip: { backgroundColor: Color.midGrey, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },

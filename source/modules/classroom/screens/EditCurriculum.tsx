@@ -158,7 +158,7 @@ function EditCurriculum(props: ClassroomProps) {
             >
               <SubjectBadge subject={item} />
               <View style={ui.rowText}>
-                <Text style={ui.rowTitle}>{item.name}</Text>
+                <Text style={ui.rowTitle} numberOfLines={2}>{item.name}</Text>
                 <Text style={ui.small}>{`${Array.isArray(item.chapters) ? item.chapters.length : 0} chapter(s)`}</Text>
               </View>
             </Touchable>

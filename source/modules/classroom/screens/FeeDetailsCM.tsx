@@ -24,6 +24,7 @@ import {
 import { connectCourse, type CourseProps } from '../binding';
 import { Caption, FadeModal, ScreenTop, purple, styles as ui } from '../components/parts';
 import { amountText, isAdministrator } from '../logic';
+import { TypeSize } from '../../../components/typeScale';
 
 type AnyRecord = Record<string, any>;
 
@@ -221,7 +222,7 @@ function FeeDetailsCM(props: CourseProps) {
 
 const local = StyleSheet.create({
   money: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: Color.midGrey, borderRadius: 6, backgroundColor: Color.white, marginBottom: 12 },
-  rupee: { fontSize: 15, color: NewColor.black, paddingLeft: 8 },
+  rupee: { fontSize: TypeSize.bodyLarge, color: NewColor.black, paddingLeft: 8 },
   moneyInput: { flex: 1, paddingHorizontal: 8, paddingVertical: 10, fontSize: 14, color: Color.black },
   grow: { flex: 1 },
   block: { marginTop: 4 },
@@ -229,8 +230,8 @@ const local = StyleSheet.create({
   addRow: { marginTop: 8 },
   refusal: { fontSize: TypeSize.caption, color: Color.red, marginTop: -8, marginBottom: 8 },
   refused: { alignItems: 'center', justifyContent: 'center', padding: 20 },
-  leaveTitle: { fontSize: 16, fontWeight: 'bold', color: NewColor.black, textAlign: 'center', marginBottom: 8 },
-  leaveText: { fontSize: 14, color: NewColor.darkGrey, textAlign: 'center', marginBottom: 16 },
+  leaveTitle: { fontSize: TypeSize.subtitle, fontWeight: 'bold', color: NewColor.black, textAlign: 'center', marginBottom: 8 },
+  leaveText: { fontSize: TypeSize.body, color: NewColor.darkGrey, textAlign: 'center', marginBottom: 16 },
 });
 
 export default connectCourse(FeeDetailsCM);

@@ -8,6 +8,7 @@ import { connectCourse, type CourseProps } from '../binding';
 import { EmptyState, HeaderIcon, Pill, ProgressBar, styles as ui } from '../components/parts';
 import { useOnFocus } from '../../../navigation/useOnFocus';
 import { percent, shownDate } from '../logic';
+import { TypeSize } from '../../../components/typeScale';
 
 type AnyRecord = Record<string, any>;
 export const PAGE = 15;
@@ -30,7 +31,7 @@ function CourseCard({ course, onPress }: { course: AnyRecord; onPress: () => voi
             {course.billingPlan ? (
               <>
                 <View style={local.dot} />
-                <Text style={ui.small}>{course.billingPlan}</Text>
+                <Text style={ui.small} numberOfLines={1}>{course.billingPlan}</Text>
               </>
             ) : null}
           </View>
@@ -128,7 +129,7 @@ const local = StyleSheet.create({
   gap: { marginVertical: 6 },
   dot: { width: 5, height: 5, borderRadius: 3, backgroundColor: Color.darkGrey, marginHorizontal: 8 },
   sep: { height: 12 },
-  date: { fontSize: 12, color: Color.dryGrey },
+  date: { fontSize: TypeSize.caption, color: Color.dryGrey },
   center: { alignItems: 'center', justifyContent: 'center' },
   more: { alignSelf: 'center', marginVertical: 16 },
 });

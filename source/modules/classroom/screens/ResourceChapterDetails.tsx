@@ -32,7 +32,7 @@ export default function ResourceChapterDetails({ navigation, route }: { navigati
         <View style={ui.listRow}>
           <SubjectBadge subject={subject} />
           <View style={ui.rowText}>
-            <Text style={ui.rowTitle}>{subject.name}</Text>
+            <Text style={ui.rowTitle} numberOfLines={2}>{subject.name}</Text>
             <Text style={ui.small}>{`${chapters.length} Chapters`}</Text>
           </View>
         </View>
@@ -41,7 +41,7 @@ export default function ResourceChapterDetails({ navigation, route }: { navigati
       renderItem={({ item, index }) => (
         <View style={ui.listRow}>
           <Text style={ui.small}>{`Chapter ${index + 1}`}</Text>
-          <Text style={[ui.rowTitle, ui.rowText]}>{item.name}</Text>
+          <Text style={[ui.rowTitle, ui.rowText]} numberOfLines={2}>{item.name}</Text>
         </View>
       )}
     />

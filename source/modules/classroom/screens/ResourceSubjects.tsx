@@ -7,6 +7,7 @@ import { Color } from '../../../services/colors';
 import { connectClassroom, type ClassroomProps } from '../binding';
 import { EmptyState, FadeModal, Loading, Pill, ScreenTop, SubjectBadge, purple, styles as ui } from '../components/parts';
 import { isAdministrator } from '../logic';
+import { TypeSize } from '../../../components/typeScale';
 
 type AnyRecord = Record<string, any>;
 
@@ -94,7 +95,7 @@ function ResourceSubjects(props: ClassroomProps) {
               <View style={local.mark}>{on ? <Glyph name="check" size={18} color={purple} /> : null}</View>
               <SubjectBadge subject={item} />
               <View style={ui.rowText}>
-                <Text style={ui.rowTitle}>{item.name}</Text>
+                <Text style={ui.rowTitle} numberOfLines={2}>{item.name}</Text>
                 <Text style={ui.small}>{`${Array.isArray(item.chapters) ? item.chapters.length : 0} chapters`}</Text>
               </View>
             </Touchable>
@@ -135,7 +136,7 @@ function ResourceSubjects(props: ClassroomProps) {
 const local = StyleSheet.create({
   on: { backgroundColor: Color.lightpurple },
   mark: { width: 24 },
-  text: { fontSize: 14, color: Color.black },
+  text: { fontSize: TypeSize.body, color: Color.black },
   box: { borderWidth: 1, borderColor: Color.midGrey, borderRadius: 8, padding: 12, marginVertical: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly' },
 });

@@ -5,6 +5,7 @@ import { Color } from '../../../services/colors';
 import { connectClassroom, type ClassroomProps } from '../binding';
 import { EmptyState, Loading, purple, styles as ui } from '../components/parts';
 import { isAdministrator } from '../logic';
+import { TypeSize } from '../../../components/typeScale';
 
 type AnyRecord = Record<string, any>;
 
@@ -50,7 +51,7 @@ function Resources(props: ClassroomProps) {
       keyExtractor={(c, i) => `${c.name}${i}`}
       renderItem={({ item: curriculum }) => (
         <View>
-          <Text style={ui.heading} role="heading">{curriculum.name}</Text>
+          <Text style={ui.heading} role="heading" numberOfLines={2}>{curriculum.name}</Text>
           <FlatList
             horizontal
             data={Array.isArray(curriculum.standards) ? curriculum.standards : []}
@@ -58,8 +59,8 @@ function Resources(props: ClassroomProps) {
             ItemSeparatorComponent={() => <View style={local.gap} />}
             renderItem={({ item }) => (
               <Touchable style={local.card} onPress={() => open(curriculum, item)} testID={`classroom.resources.class.${item.id}`}>
-                <Text style={local.name}>{item.name}</Text>
-                <Text style={ui.small}>{item.stream ? item.stream : 'NA'}</Text>
+                <Text style={local.name} numberOfLines={2}>{item.name}</Text>
+                <Text style={ui.small} numberOfLines={1}>{item.stream ? item.stream : 'NA'}</Text>
                 <View style={local.divider} />
                 <Text style={ui.small}>{`${item.subjectsCount ?? 0} Subjects`}</Text>
               </Touchable>
@@ -74,7 +75,7 @@ function Resources(props: ClassroomProps) {
 const local = StyleSheet.create({
   gap: { width: 8 },
   card: { width: 120, height: 120, borderRadius: 10, borderWidth: 1, borderColor: Color.midGrey, alignItems: 'center', justifyContent: 'center' },
-  name: { fontSize: 28, fontWeight: 'bold', color: purple },
+  name: { fontSize: TypeSize.display, fontWeight: 'bold', color: purple },
   divider: { width: 30, height: 2, backgroundColor: Color.midGrey, marginVertical: 6 },
 });
 

@@ -8,6 +8,7 @@ import { connectCourse, type CourseProps } from '../binding';
 import { EmptyState, ProgressBar, styles as ui } from '../components/parts';
 import { isAdministrator, percent, shownDate } from '../logic';
 import { progressText } from '../sectionRules';
+import { TypeSize } from '../../../components/typeScale';
 
 type AnyRecord = Record<string, any>;
 const PAGE = 15;
@@ -151,7 +152,7 @@ function SearchCourse(props: CourseProps) {
 
 const local = StyleSheet.create({
   field: { flex: 1, marginHorizontal: 10, paddingVertical: 6 },
-  heading: { color: Color.darkGrey, fontSize: 12, marginBottom: 10 },
+  heading: { color: Color.darkGrey, fontSize: TypeSize.caption, marginBottom: 10 },
   card: { borderWidth: 1, borderColor: NewColor.lightMoreGrey, borderRadius: 8, padding: 12, marginBottom: 12 },
   picture: { width: 50, height: 50, borderRadius: 8, backgroundColor: Color.lightpurple, alignItems: 'center', justifyContent: 'center' },
   more: { textAlign: 'center', paddingVertical: 12 },

@@ -7,6 +7,7 @@ import { useOnFocus } from '../../../navigation/useOnFocus';
 import { connectCourse, type CourseProps } from '../binding';
 import { CourseDescriptionCard, EmptyState, Loading, Pill, ScreenTop, SubjectBadge, purple, styles as ui } from '../components/parts';
 import { isAdministrator } from '../logic';
+import { TypeSize } from '../../../components/typeScale';
 
 type AnyRecord = Record<string, any>;
 
@@ -227,7 +228,7 @@ const local = StyleSheet.create({
   tabs: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: NewColor.lightMoreGrey },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 12 },
   tabOn: { borderBottomWidth: 2, borderBottomColor: purple },
-  tabText: { color: Color.darkGrey, fontWeight: 'bold', fontSize: 13 },
+  tabText: { color: Color.darkGrey, fontWeight: 'bold', fontSize: TypeSize.small },
   tabTextOn: { color: purple },
   subject: { flexDirection: 'row', alignItems: 'center', padding: 12, borderWidth: 1, borderColor: NewColor.lightMoreGrey, borderRadius: 8, marginBottom: 10 },
   addCard: { alignItems: 'center', padding: 16, borderWidth: 1, borderColor: NewColor.lightMoreGrey, borderRadius: 8, borderStyle: 'dashed' },

@@ -10,6 +10,7 @@ import { connectClassroom, type ClassroomProps } from '../binding';
 import { EmptyState, ScreenTop, SubjectBadge, purple, styles as ui } from '../components/parts';
 import { SyllabusFilterSheet } from '../components/sectionParts';
 import { chapterCount, noSyllabus, sectionLabel, shownSyllabus } from '../sectionRules';
+import { TypeSize } from '../../../components/typeScale';
 
 type AnyRecord = Record<string, any>;
 type Entry = { label: string; value: unknown };
@@ -103,7 +104,7 @@ function SubjectData(props: ClassroomProps) {
         {isStudent || teacher ? <Glyph name="chevron-right" size={18} color={NewColor.darkGrey} /> : null}
         <SubjectBadge subject={subject} />
         <View style={ui.rowText}>
-          <Text style={isStudent ? ui.rowTitle : local.name}>{subject.name}</Text>
+          <Text style={isStudent ? ui.rowTitle : local.name} numberOfLines={2}>{subject.name}</Text>
           <Text style={ui.small}>{chapterCount(chapters.length)}</Text>
           {!isStudent ? <Text style={local.grey}>{label}</Text> : null}
         </View>
@@ -165,8 +166,8 @@ function SubjectData(props: ClassroomProps) {
 
 const local = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: NewColor.lightMoreGrey, borderRadius: 8, padding: 12, marginBottom: 10, backgroundColor: Color.white, gap: 8 },
-  name: { fontSize: 15, color: Color.black },
-  grey: { fontSize: 12, color: Color.darkGrey },
+  name: { fontSize: TypeSize.bodyLarge, color: Color.black },
+  grey: { fontSize: TypeSize.caption, color: Color.darkGrey },
   picker: { width: 220, marginBottom: 12 },
   filterBar: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row', backgroundColor: Color.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: NewColor.lightMoreGrey },
   filterButton: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 14, gap: 6 },

@@ -173,7 +173,7 @@ function SubjectDataDetails(props: ClassroomProps) {
     return (
       <View style={local.row} testID={`syllabus.chapter.${item.id}`}>
         <View style={ui.spread}>
-          <Text style={[ui.rowTitle, { flex: 1 }]}>{`${index + 1} ${item.name}`}</Text>
+          <Text style={[ui.rowTitle, { flex: 1, minWidth: 0 }]} numberOfLines={2}>{`${index + 1} ${item.name}`}</Text>
           <IconButton label={open ? `Collapse ${item.name}` : `Expand ${item.name}`} size={20} expanded={open} onPress={() => setExpanded((e) => (open ? e.filter((i) => i !== index) : [...e, index]))} testID={`syllabus.chapter.${item.id}.toggle`}>
             <Glyph name={open ? 'chevron-up' : 'chevron-down'} size={20} color={NewColor.darkGrey} />
           </IconButton>
@@ -192,7 +192,7 @@ function SubjectDataDetails(props: ClassroomProps) {
             {(student || superAdmin) && item.actionBy ? (
               <View style={[ui.row, { marginBottom: 6 }]}>
                 {item.actionBy.image ? <Image source={{ uri: `${Config.IMG_URL}/${item.actionBy.image}` }} style={local.photo} accessibilityIgnoresInvertColors /> : null}
-                <Text style={[ui.small, { marginLeft: 8 }]}>{String(item.actionBy.name ?? '')}</Text>
+                <Text style={[ui.small, { marginLeft: 8, flexShrink: 1 }]} numberOfLines={1}>{String(item.actionBy.name ?? '')}</Text>
               </View>
             ) : null}
             <View style={ui.row}>

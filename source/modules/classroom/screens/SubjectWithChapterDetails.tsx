@@ -72,7 +72,7 @@ function SubjectWithChapterDetails(props: ClassroomProps) {
         renderItem={({ item, index }) => (
           <View style={ui.listRow} testID={`classroom.subject.chapter.${item.id}`}>
             <Text style={ui.small}>{`Chapter ${index + 1}`}</Text>
-            <Text style={[ui.rowTitle, ui.rowText]}>{item.name}</Text>
+            <Text style={[ui.rowTitle, ui.rowText]} numberOfLines={2}>{item.name}</Text>
           </View>
         )}
       />

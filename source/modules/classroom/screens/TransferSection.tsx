@@ -41,7 +41,7 @@ function TransferSection(props: ClassroomProps) {
       <ScrollView contentContainerStyle={ui.body} keyboardShouldPersistTaps="handled">
         <Text style={{ color: Color.black }}>
           {' Transfer all the students of '}
-          <Text style={ui.rowTitle}>{` ${from.std ?? ''} - ${from.section ?? ''} `}</Text>
+          <Text style={ui.rowTitle} numberOfLines={2}>{` ${from.std ?? ''} - ${from.section ?? ''} `}</Text>
           {' to a new section'}
         </Text>
         <Caption text="Target batch" required />

@@ -1,7 +1,6 @@
-import React, { memo, useCallback, useState } from 'react';
+import React, { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Spinner } from '../../../components/Spinner';
-import { SvgUri } from 'react-native-svg';
 import { Touchable } from '../../../components';
 import { Button } from '../../../components/Button';
 import { Glyph } from '../../../components/Glyph';
@@ -14,6 +13,7 @@ import { Picture, type PictureName } from '../pictures';
 import { renderDotSeparator, testPicture, windowWidth } from '../dashboardHelpers';
 import { InfoPopover } from './InfoPopover';
 import { SafeHtml } from '../../../components/SafeHtml';
+import { RemotePicture } from '../../../components/RemotePicture';
 
 const names = (list: unknown): string[] =>
   (Array.isArray(list) ? list : []).map((s: any) => (typeof s === 'string' ? s : s?.name)).filter(Boolean);
@@ -32,33 +32,17 @@ function Dotted({ parts, style }: { parts: (string | number | undefined | null)[
   );
 }
 
-const BITMAP = /\.(png|jpe?g|gif|webp)$/i;
-
 /**
- * A subject's icon. Icons are SVG files, which the platform's own image view draws
- * on no phone, so they go through the SVG view; a bitmap address keeps the image
- * view. Without an icon, or when it cannot be drawn, the first letter on a light tile.
+ * A subject's icon (SVG through the SVG view, a bitmap through the image view); without
+ * an icon, or when it cannot be drawn, the first letter on a light tile.
  */
 export function SubjectIcon({ subject, size = 40 }: { subject: any; size?: number }) {
-  const icon = typeof subject?.icon === 'string' ? subject.icon : '';
-  const [failed, setFailed] = useState<string | null>(null);
-  // Stable: the SVG view fetches again whenever its error handler changes.
-  const onError = useCallback(() => setFailed(icon), [icon]);
-  if (icon && failed !== icon) {
-    const uri = `${Config.IMG_URL}/${icon}`;
-    return BITMAP.test(icon) ? (
-      <Image source={{ uri }} style={{ width: size, height: size }} onError={onError} testID="dashboard.subjectIcon" />
-    ) : (
-      <View testID="dashboard.subjectIcon">
-        <SvgUri uri={uri} width={size} height={size} onError={onError} />
-      </View>
-    );
-  }
-  return (
+  const letter = (
     <View style={[styles.letter, { width: size, height: size }]} testID="dashboard.subjectLetter">
       <Text style={styles.letterText}>{String(subject?.name ?? '').charAt(0)}</Text>
     </View>
   );
+  return <RemotePicture path={subject?.icon} width={size} fallback={letter} testID="dashboard.subjectIcon" />;
 }
 
 const Live = () => (

@@ -68,7 +68,8 @@ export function MarketHeader({ title, search, onSearchIcon, searchIconDisabled, 
             aria-label="Search"
             testID={search.testID ?? 'marketplace.search.input'}
           />
-          <Touchable onPress={search.onSearch} role="button" label="Search" testID="marketplace.header.searchIcon">
+          {/* A field that searches as it is typed in has nothing for the icon to do: it stays, disabled. */}
+          <Touchable onPress={search.onSearch} disabled={!search.onSearch} style={!search.onSearch && styles.off} role="button" label="Search" testID="marketplace.header.searchIcon">
             <MarketGlyph name="search" />
           </Touchable>
         </>
@@ -93,5 +94,6 @@ export function MarketHeader({ title, search, onSearchIcon, searchIconDisabled, 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, height: 56, backgroundColor: Color.white, borderBottomWidth: 1, borderBottomColor: Color.midGrey },
   title: { flex: 1, fontWeight: 'bold', fontSize: 16, color: Color.black, marginLeft: 8 },
+  off: { opacity: 0.4 },
   field: { flex: 1, height: 36, marginHorizontal: 8, paddingHorizontal: 8, borderWidth: 1, borderColor: Color.midGrey, borderRadius: 6 },
 });

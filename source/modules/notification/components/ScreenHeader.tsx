@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
-import { IconButton, targetSlop } from '../../../components/Button';
+import { IconButton } from '../../../components/Button';
 import { Color } from '../../../services/colors';
 import { Icon } from './icons';
 
@@ -20,14 +20,11 @@ export type ScreenHeaderProps = {
 
 export function HeaderButton({ icon, label, onPress, testID, color = Color.black, disabled }: { icon: string; label: string; onPress: () => void; testID: string; color?: string; disabled?: boolean }) {
   return (
-    <IconButton label={label} testID={testID} onPress={onPress} disabled={disabled} hitSlop={BUTTON_SLOP} style={styles.button}>
+    <IconButton label={label} testID={testID} onPress={onPress} disabled={disabled} style={styles.button}>
       <Icon name={icon} color={color} />
     </IconButton>
   );
 }
-
-// The icon (22) and its padding (6 a side) make a 34-point box; the slop grows it to the least target.
-const BUTTON_SLOP = targetSlop(34);
 
 /** The header the notice-board screens draw for themselves. */
 export function ScreenHeader({ testID, title, backWord, onBack, search, right }: ScreenHeaderProps) {

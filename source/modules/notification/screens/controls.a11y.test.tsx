@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { listOfPendingRegUsers, toggleAutoApprovalState } from '../actions/notification';
 import { mountScreen, useHarness } from '../../../testing/harness';
 import { ADMIN } from '../testing/users';
@@ -42,10 +43,11 @@ describe('notice-board controls', () => {
     expect(screen.getByRole('button', { name: 'Filter by date' })).toBeExpanded();
     expect(screen.getAllByRole('menuitem').map((item) => item.props.testID)).toContain('notification.category.filter.This week');
     const back = screen.getByRole('button', { name: 'Back' });
-    const slop = back.props.hitSlop;
-    // A 34-point box (the icon and its padding) grown on each side.
-    expect(34 + slop.left + slop.right).toBeGreaterThanOrEqual(44);
-    expect(34 + slop.top + slop.bottom).toBeGreaterThanOrEqual(44);
+    // Its own box is the target: nothing reaches past it over the title beside it.
+    const box = StyleSheet.flatten(back.props.style);
+    expect(box.minWidth).toBeGreaterThanOrEqual(44);
+    expect(box.minHeight).toBeGreaterThanOrEqual(44);
+    expect(back.props.hitSlop).toBeUndefined();
   });
 
   test.each([
