@@ -24,7 +24,6 @@ import {
 import { connectCourse, type CourseProps } from '../binding';
 import { Caption, FadeModal, ScreenTop, purple, styles as ui } from '../components/parts';
 import { amountText, isAdministrator } from '../logic';
-import { TypeSize } from '../../../components/typeScale';
 
 type AnyRecord = Record<string, any>;
 

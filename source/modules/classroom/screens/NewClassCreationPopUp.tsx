@@ -48,7 +48,7 @@ const local = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.white },
   body: { alignItems: 'center' },
   box: { width: 80, height: 80, borderRadius: 12, backgroundColor: Color.lightpurple, alignItems: 'center', justifyContent: 'center' },
-  section: { fontSize: TypeSize.display, fontWeight: 'bold', color: purple },
+  section: { fontSize: TypeSize.displayHuge, fontWeight: 'bold', color: purple },
   std: { fontSize: TypeSize.subtitle, fontWeight: 'bold', color: Color.black, marginTop: 10 },
   course: { fontSize: TypeSize.small, color: Color.darkGrey },
   title: { fontSize: TypeSize.subtitle, fontWeight: 'bold', color: Color.black, marginTop: 14 },

@@ -75,7 +75,7 @@ function Resources(props: ClassroomProps) {
 const local = StyleSheet.create({
   gap: { width: 8 },
   card: { width: 120, height: 120, borderRadius: 10, borderWidth: 1, borderColor: Color.midGrey, alignItems: 'center', justifyContent: 'center' },
-  name: { fontSize: TypeSize.display, fontWeight: 'bold', color: purple },
+  name: { fontSize: TypeSize.displayLarge, fontWeight: 'bold', color: purple },
   divider: { width: 30, height: 2, backgroundColor: Color.midGrey, marginVertical: 6 },
 });
 
