@@ -1,0 +1,113 @@
+// The bench's lists that grow: the user list and the fee transactions paged by
+// LOAD MORE, and a long section's students, on a platform grown for the bench
+// alone (the demo data stays as it is).
+import { feeWorld } from '../local-platform/routes/fee.mjs';
+import { classroomWorld } from '../local-platform/routes/classroom.mjs';
+
+export const BENCH_USERS = 5000;
+export const BENCH_TRANSACTIONS = 5000;
+export const BENCH_SECTION = { id: 301, students: 308 };
+// The row counts at which a LOAD MORE is timed.
+export const LOAD_MORE_AT = [10, 100];
+
+const pad = (n, width) => String(n).padStart(width, '0');
+
+/**
+ * Grows a running platform's state: `BENCH_USERS` approved students, as many
+ * paid fee transactions, and section `BENCH_SECTION.id` to
+ * `BENCH_SECTION.students` students. Records copy the shape of the demo data's own.
+ */
+export function growForBench(state) {
+  for (let i = 0; i < BENCH_USERS; i += 1) {
+    state.users.push({
+      id: 100000 + i, orgId: 101, name: `Bench Student ${pad(i, 4)}`, phone: `+91700${pad(i, 7)}`, email: '', password: '',
+      image: '', role: ['Student'], privilage: [], access: [], student: { liveCourse: false }, status: 'Approved',
+    });
+  }
+  const fee = feeWorld(state);
+  const paid = fee.requests.find((r) => r.status === 'Paid') ?? fee.requests[0];
+  for (let i = 0; i < BENCH_TRANSACTIONS; i += 1) {
+    fee.requests.push({ ...paid, id: 200000 + i, status: 'Paid', note: `Bench fee ${pad(i, 4)}`, paymentId: `pay_bench_${i}`, feeReminders: [] });
+  }
+  const classroom = classroomWorld(state);
+  const seated = classroom.students.filter((s) => s.standardId === BENCH_SECTION.id).length;
+  for (let i = 0; i < BENCH_SECTION.students - seated; i += 1) {
+    classroom.students.push({
+      id: 300000 + i, phoneNo: `+91710${pad(i, 7)}`, name: `Bench Pupil ${pad(i, 3)}`, rollNo: `B-${pad(i, 3)}`, image: '', standardId: BENCH_SECTION.id,
+    });
+  }
+}
+
+/** Rows whose testID is `prefix` and a number, drawn in the page now. */
+function countRows(prefix) {
+  const pattern = new RegExp(`^${prefix.replace(/\./g, '\\.')}\\d+$`);
+  let n = 0;
+  for (const node of document.querySelectorAll(`[data-testid^="${prefix}"]`)) if (pattern.test(node.getAttribute('data-testid'))) n += 1;
+  return n;
+}
+
+/**
+ * Taps LOAD MORE until the list shows each of `at` rows, and times the tap made
+ * there: from the tap until the next page's rows are drawn, with the long tasks
+ * in between and the DOM nodes after.
+ */
+export async function timeLoadMores(page, { rowPrefix, more, at = LOAD_MORE_AT, timeoutMs = 30000 }) {
+  const readings = [];
+  const rows = () => page.evaluate(countRows, rowPrefix);
+  await page.waitForFunction(countRows, rowPrefix, { timeout: timeoutMs }).catch(() => {});
+  for (const target of at) {
+    for (let shown = await rows(); shown < target; shown = await rows()) {
+      await page.locator(more).filter({ visible: true }).first().click({ timeout: timeoutMs });
+      await page.waitForFunction(([prefix, before]) => {
+        const pattern = new RegExp(`^${prefix.replace(/\./g, '\\.')}\\d+$`);
+        return [...document.querySelectorAll(`[data-testid^="${prefix}"]`)].filter((n) => pattern.test(n.getAttribute('data-testid'))).length > before;
+      }, [rowPrefix, shown], { timeout: timeoutMs, polling: 'raf' });
+    }
+    const before = await rows();
+    const button = page.locator(more).filter({ visible: true }).first();
+    await button.waitFor({ state: 'visible', timeout: timeoutMs });
+    // Nothing left from the page before counts against this tap.
+    await page.waitForTimeout(500);
+    const tappedAt = await page.evaluate(() => performance.now());
+    await button.click();
+    const drawnAt = await page.waitForFunction(([prefix, count]) => {
+      const pattern = new RegExp(`^${prefix.replace(/\./g, '\\.')}\\d+$`);
+      const n = [...document.querySelectorAll(`[data-testid^="${prefix}"]`)].filter((node) => pattern.test(node.getAttribute('data-testid'))).length;
+      return n > count ? performance.now() : false;
+    }, [rowPrefix, before], { timeout: timeoutMs, polling: 'raf' }).then((handle) => handle.jsonValue());
+    // Let the drawing the new rows start finish before reading the tasks.
+    await page.waitForTimeout(1000);
+    const figures = await page.evaluate((since) => ({ ...window.__benchTasksSince(since), domNodes: document.getElementsByTagName('*').length }), tappedAt);
+    readings.push({ rowsBefore: before, rowsAfter: await rows(), tapToRowsMs: drawnAt - tappedAt, ...figures });
+  }
+  return readings;
+}
+
+/**
+ * From the tap that opens a long section's student list: until its first row
+ * is drawn, and the long tasks, DOM nodes and heap within `windowMs` of the tap.
+ */
+export async function timeLongSection(page, { tap, rowPrefix, windowMs = 2500, timeoutMs = 30000 }) {
+  const heapBefore = await page.evaluate(() => performance.memory?.usedJSHeapSize ?? null);
+  const tappedAt = await page.evaluate(() => performance.now());
+  await page.locator(tap).filter({ visible: true }).first().click({ timeout: timeoutMs });
+  const firstRowAt = await page.waitForFunction((prefix) => (document.querySelector(`[data-testid^="${prefix}"]`) ? performance.now() : false), rowPrefix, { timeout: timeoutMs, polling: 'raf' })
+    .then((handle) => handle.jsonValue());
+  const left = windowMs - (firstRowAt - tappedAt);
+  if (left > 0) await page.waitForTimeout(left);
+  const figures = await page.evaluate(([since, prefix]) => ({
+    ...window.__benchTasksSince(since),
+    rowsDrawn: document.querySelectorAll(`[data-testid^="${prefix}"]`).length,
+    domNodes: document.getElementsByTagName('*').length,
+    heap: performance.memory?.usedJSHeapSize ?? null,
+  }), [tappedAt, rowPrefix]);
+  return { tapToFirstRowMs: firstRowAt - tappedAt, ...figures, heapGrowth: figures.heap !== null && heapBefore !== null ? figures.heap - heapBefore : null };
+}
+
+/** Puts the long-task reader beside the bench's probes (an init script): tasks of 50 ms or more, as the browser reports them, that ended after `since`. */
+export function taskReader() {
+  window.__benchTasksSince = (since) => {
+    const tasks = (window.__bench?.longTasks ?? []).filter((t) => t.start + t.duration >= since);
+    return { longestTask: tasks.reduce((max, t) => Math.max(max, t.duration), 0), longTasks: tasks.length, longTaskMs: tasks.reduce((sum, t) => sum + t.duration, 0) };
+  };
+}
