@@ -432,71 +432,6 @@ async function bigDay(browser, platform) {
   }
 }
 
-const ADMIN = '+919000000003';
-
-/** A browser context with the demo administrator's session stored, as a sign-in stores it. */
-async function adminContext(browser, platform) {
-  const { storeRecords } = await import('../e2e/support/storage.mjs');
-  const answer = await fetch(`${platform.httpUrl}/__sessions`, {
-    method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ phone: ADMIN }),
-  });
-  const session = await answer.json();
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  await storeRecords(context, {
-    auth: { ...session.user, isOperation: true, isStudent: false, isAdmin: true, isSuperAdmin: true, org: session.org, accessToken: session.accessToken, status: session.status },
-  });
-  await context.addInitScript(pageProbes, null);
-  const { taskReader } = await import('./benchLists.mjs');
-  await context.addInitScript(taskReader);
-  return context;
-}
-
-async function asAdmin(browser, platform, work) {
-  const context = await adminContext(browser, platform);
-  try {
-    const page = await context.newPage();
-    await page.goto(`${platform.httpUrl}/`, { waitUntil: 'domcontentloaded' });
-    const tap = async (testId) => page.locator(`[data-testid="${testId}"]`).filter({ visible: true }).first().click({ timeout: 30000 });
-    return await work(page, tap);
-  } finally {
-    await context.close();
-  }
-}
-
-/** LOAD MORE on the students' list of user management, at 10 and at 100 rows shown. */
-async function userListLoadMores(browser, platform) {
-  const { timeLoadMores } = await import('./benchLists.mjs');
-  return asAdmin(browser, platform, async (page, tap) => {
-    await tap('home.tab.User');
-    await tap('um.card.Student');
-    return timeLoadMores(page, { rowPrefix: 'um.row.', more: '[data-testid="um.loadMore"]' });
-  });
-}
-
-/** LOAD MORE on the fee transactions, at 10 and at 100 rows shown. */
-async function feeLoadMores(browser, platform) {
-  const { timeLoadMores } = await import('./benchLists.mjs');
-  return asAdmin(browser, platform, async (page, tap) => {
-    await tap('home.tab.Fee');
-    await tap('fee.home.transactions');
-    return timeLoadMores(page, { rowPrefix: 'fee.transactions.row.', more: '[data-testid="fee.transactions.more"]' });
-  });
-}
-
-/** The long section's student list (ClassroomStudentList), from the tap on "view all". */
-async function longSection(browser, platform) {
-  const { BENCH_SECTION, timeLongSection } = await import('./benchLists.mjs');
-  return asAdmin(browser, platform, async (page, tap) => {
-    await tap('home.tab.More');
-    await tap('profile.menu.Batches');
-    await tap(`classroom.home.section.${BENCH_SECTION.id}`);
-    await tap('classroom.section.tab.students');
-    await page.locator('[data-testid="classroom.section.viewAll"]').filter({ visible: true }).first().waitFor({ timeout: 30000 });
-    await page.waitForTimeout(1000);
-    return timeLongSection(page, { tap: '[data-testid="classroom.section.viewAll"]', rowPrefix: 'section.students.open.' });
-  });
-}
-
 /**
  * One dispatch of an action no slice handles, through the production build's
  * store with the app mounted (signed in, on the Dashboard): every connected
@@ -656,9 +591,11 @@ async function main() {
     dashboard = await attempt(() => dashboardLoads(browser, platform));
     day = await attempt(() => bigDay(browser, platform));
     dispatch = await attempt(() => dispatchCost(browser, platform));
-    userList = await attempt(() => userListLoadMores(browser, platform));
-    feeList = await attempt(() => feeLoadMores(browser, platform));
-    section = await attempt(() => longSection(browser, platform));
+    const lists = await import('./benchLists.mjs');
+    const onPlatform = { browser, baseUrl: platform.httpUrl, viewport: VIEWPORT };
+    userList = await attempt(() => lists.userListLoadMores(onPlatform));
+    feeList = await attempt(() => lists.feeLoadMores(onPlatform));
+    section = await attempt(() => lists.longSection(onPlatform));
   } finally {
     await browser.close();
     floorServer.close();

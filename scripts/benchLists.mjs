@@ -104,10 +104,83 @@ export async function timeLongSection(page, { tap, rowPrefix, windowMs = 2500, t
   return { tapToFirstRowMs: firstRowAt - tappedAt, ...figures, heapGrowth: figures.heap !== null && heapBefore !== null ? figures.heap - heapBefore : null };
 }
 
-/** Puts the long-task reader beside the bench's probes (an init script): tasks of 50 ms or more, as the browser reports them, that ended after `since`. */
-export function taskReader() {
+/**
+ * Runs in the page before its scripts: records the long tasks (50 ms or more,
+ * the only ones the browser reports) and answers those that ended after `since`.
+ */
+function taskReader() {
+  const seen = [];
+  try {
+    new window.PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) seen.push({ start: entry.startTime, duration: entry.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    // No long-task timing in this browser: every reading says none.
+  }
   window.__benchTasksSince = (since) => {
-    const tasks = (window.__bench?.longTasks ?? []).filter((t) => t.start + t.duration >= since);
+    const tasks = seen.filter((t) => t.start + t.duration >= since);
     return { longestTask: tasks.reduce((max, t) => Math.max(max, t.duration), 0), longTasks: tasks.length, longTaskMs: tasks.reduce((sum, t) => sum + t.duration, 0) };
   };
+}
+
+const ADMIN = '+919000000003';
+
+/** A browser context with the demo administrator's session stored, as a sign-in stores it. */
+async function adminContext({ browser, baseUrl, viewport }) {
+  const { storeRecords } = await import('../e2e/support/storage.mjs');
+  const answer = await fetch(`${baseUrl}/__sessions`, {
+    method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ phone: ADMIN }),
+  });
+  const session = await answer.json();
+  const context = await browser.newContext({ viewport });
+  await storeRecords(context, {
+    auth: { ...session.user, isOperation: true, isStudent: false, isAdmin: true, isSuperAdmin: true, org: session.org, accessToken: session.accessToken, status: session.status },
+  });
+  await context.addInitScript(taskReader);
+  return context;
+}
+
+async function asAdmin(where, work) {
+  const context = await adminContext(where);
+  try {
+    const page = await context.newPage();
+    await page.goto(`${where.baseUrl}/`, { waitUntil: 'domcontentloaded' });
+    const tap = async (testId) => page.locator(`[data-testid="${testId}"]`).filter({ visible: true }).first().click({ timeout: 30000 });
+    return await work(page, tap);
+  } finally {
+    await context.close();
+  }
+}
+
+/** LOAD MORE on the students' list of user management, at 10 and at 100 rows shown. */
+export function userListLoadMores(where) {
+  return asAdmin(where, async (page, tap) => {
+    await tap('home.tab.User');
+    await tap('um.card.Student');
+    return timeLoadMores(page, { rowPrefix: 'um.row.', more: '[data-testid="um.loadMore"]' });
+  });
+}
+
+/** LOAD MORE on the fee transactions, at 10 and at 100 rows shown. */
+export function feeLoadMores(where) {
+  return asAdmin(where, async (page, tap) => {
+    await tap('home.tab.Fee');
+    await tap('fee.home.transactions');
+    return timeLoadMores(page, { rowPrefix: 'fee.transactions.row.', more: '[data-testid="fee.transactions.more"]' });
+  });
+}
+
+/** The long section's student list (ClassroomStudentList), from the tap on "view all". */
+export function longSection(where) {
+  return asAdmin(where, async (page, tap) => {
+    await tap('home.tab.More');
+    await tap('profile.menu.Batches');
+    await tap(`classroom.home.section.${BENCH_SECTION.id}`);
+    await tap('classroom.section.tab.students');
+    const viewAll = '[data-testid="classroom.section.viewAll"]';
+    await page.locator(viewAll).filter({ visible: true }).first().waitFor({ timeout: 30000 });
+    // What opening the section drew is no part of the list's figures.
+    await page.waitForTimeout(1000);
+    return timeLongSection(page, { tap: viewAll, rowPrefix: 'section.students.open.' });
+  });
 }

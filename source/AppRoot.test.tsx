@@ -18,7 +18,7 @@ import { Config } from './services/config';
 import { DB } from './services/db';
 import EventBus from './services/eventBus';
 import { navigationRef } from './services/navigation';
-import { loadScreensFirst } from './testing/onDemand';
+import { drawOnceFirst, loadScreensFirst } from './testing/onDemand';
 import { createAppStore, type AppStore } from './store';
 import { showInfoModal, showSnackbar, updateReconnectModal } from './store/common/actions';
 
@@ -80,8 +80,15 @@ afterEach(() => {
   Api.dropQueue();
 });
 
-// The first routes' screens may load on demand: their compile is no part of these tests.
+// The first routes' screens may load on demand, and Home's first drawing brings
+// more code still: their compile is no part of these tests.
 loadScreensFirst(['DetectLocation', 'Start', 'Home', 'Dashboard']);
+drawOnceFirst(async () => {
+  await DB.set('auth', signedIn({}));
+  const view = await mountRoot();
+  await fakeStorage.reset();
+  return view;
+});
 
 afterAll(() => {
   Object.assign(Config, originalConfig);

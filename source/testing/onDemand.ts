@@ -25,3 +25,20 @@ export function loadScreens(names: readonly ScreenName[]): Promise<void> {
 export function loadScreensFirst(names: readonly ScreenName[]): void {
   beforeAll(() => loadScreens(names), ON_DEMAND_COMPILE_MS);
 }
+
+/**
+ * Draws once before the file's first test and throws the drawing away: the
+ * code a first drawing needs beyond its imports (the kit's and React Native's
+ * components that load when first used, a screen's on-demand parts) compiles
+ * here, in a hook that waits however long that takes, not in a timed test.
+ * `draw` answers what it drew, to unmount; what it filed in the API client's
+ * queue is dropped.
+ */
+export function drawOnceFirst(draw: () => Promise<{ unmount: () => void }> | { unmount: () => void }): void {
+  beforeAll(async () => {
+    const drawn = await draw();
+    drawn.unmount();
+    const { default: Api } = await import('../services/api');
+    Api.dropQueue();
+  }, ON_DEMAND_COMPILE_MS);
+}
