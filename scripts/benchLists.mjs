@@ -38,12 +38,22 @@ export function growForBench(state) {
   }
 }
 
-/** Rows whose testID is `prefix` and a number, drawn in the page now. */
-function countRows(prefix) {
+/**
+ * Rows whose testID is `prefix` and a number that the page has drawn so far: a
+ * windowed list lets rows far off screen go, so the rows it holds are counted
+ * as they come, not as they stand.
+ */
+function countRows([prefix, above = -1, stamp = false]) {
   const pattern = new RegExp(`^${prefix.replace(/\./g, '\\.')}\\d+$`);
-  let n = 0;
-  for (const node of document.querySelectorAll(`[data-testid^="${prefix}"]`)) if (pattern.test(node.getAttribute('data-testid'))) n += 1;
-  return n;
+  window.__benchRowsSeen ??= {};
+  const seen = (window.__benchRowsSeen[prefix] ??= new Set());
+  for (const node of document.querySelectorAll(`[data-testid^="${prefix}"]`)) {
+    const id = node.getAttribute('data-testid');
+    if (pattern.test(id)) seen.add(id);
+  }
+  // As a condition to wait on: the count (or the moment) once it is past `above`.
+  if (seen.size <= above) return false;
+  return stamp ? performance.now() : seen.size;
 }
 
 /**
@@ -53,28 +63,33 @@ function countRows(prefix) {
  */
 export async function timeLoadMores(page, { rowPrefix, more, at = LOAD_MORE_AT, timeoutMs = 30000 }) {
   const readings = [];
-  const rows = () => page.evaluate(countRows, rowPrefix);
-  await page.waitForFunction(countRows, rowPrefix, { timeout: timeoutMs }).catch(() => {});
-  for (const target of at) {
-    for (let shown = await rows(); shown < target; shown = await rows()) {
-      await page.locator(more).filter({ visible: true }).first().click({ timeout: timeoutMs });
-      await page.waitForFunction(([prefix, before]) => {
-        const pattern = new RegExp(`^${prefix.replace(/\./g, '\\.')}\\d+$`);
-        return [...document.querySelectorAll(`[data-testid^="${prefix}"]`)].filter((n) => pattern.test(n.getAttribute('data-testid'))).length > before;
-      }, [rowPrefix, shown], { timeout: timeoutMs, polling: 'raf' });
+  const rows = async () => (await page.evaluate(countRows, [rowPrefix])) || 0;
+  // The rows drawn once the list has stopped growing by itself (a list draws its first page in batches).
+  const settledRows = async () => {
+    let last = -1;
+    for (let same = 0; same < 4; ) {
+      await page.waitForTimeout(250);
+      const now = await rows();
+      same = now === last && now > 0 ? same + 1 : 0;
+      last = now;
     }
-    const before = await rows();
+    return last;
+  };
+  await page.locator(more).filter({ visible: true }).first().waitFor({ state: 'visible', timeout: timeoutMs });
+  for (const target of at) {
+    for (let shown = await settledRows(); shown < target; shown = await settledRows()) {
+      await page.locator(more).filter({ visible: true }).first().click({ timeout: timeoutMs });
+      await page.waitForFunction(countRows, [rowPrefix, shown], { timeout: timeoutMs, polling: 'raf' });
+    }
+    const before = await settledRows();
     const button = page.locator(more).filter({ visible: true }).first();
     await button.waitFor({ state: 'visible', timeout: timeoutMs });
     // Nothing left from the page before counts against this tap.
     await page.waitForTimeout(500);
     const tappedAt = await page.evaluate(() => performance.now());
     await button.click();
-    const drawnAt = await page.waitForFunction(([prefix, count]) => {
-      const pattern = new RegExp(`^${prefix.replace(/\./g, '\\.')}\\d+$`);
-      const n = [...document.querySelectorAll(`[data-testid^="${prefix}"]`)].filter((node) => pattern.test(node.getAttribute('data-testid'))).length;
-      return n > count ? performance.now() : false;
-    }, [rowPrefix, before], { timeout: timeoutMs, polling: 'raf' }).then((handle) => handle.jsonValue());
+    const drawnAt = await page.waitForFunction(countRows, [rowPrefix, before, true], { timeout: timeoutMs, polling: 'raf' })
+      .then((handle) => handle.jsonValue());
     // Let the drawing the new rows start finish before reading the tasks.
     await page.waitForTimeout(1000);
     const figures = await page.evaluate((since) => ({ ...window.__benchTasksSince(since), domNodes: document.getElementsByTagName('*').length }), tappedAt);
