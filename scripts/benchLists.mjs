@@ -58,8 +58,9 @@ function countRows([prefix, above = -1, stamp = false]) {
 
 /**
  * Taps LOAD MORE until the list shows each of `at` rows, and times the tap made
- * there: from the tap until the next page's rows are drawn, with the long tasks
- * in between and the DOM nodes after.
+ * there: from the tap until the next page's rows are drawn (the API client
+ * holds every request a second before it goes out: that second is in it), with
+ * the long tasks in between and the DOM nodes after.
  */
 export async function timeLoadMores(page, { rowPrefix, more, at = LOAD_MORE_AT, timeoutMs = 30000 }) {
   const readings = [];
