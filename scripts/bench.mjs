@@ -70,7 +70,7 @@ const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value) => (value === null || value === undefined ? 'n/a' : `${Math.round(value)} ms`);
 // The browser reports only tasks of 50 ms or more ("long tasks"): a longest of 0 means none.
 const longTasks = (f) => (f.longTasks
-  ? `longest task ${ms(f.longestTask)} (${f.longTasks} tasks of 50 ms or more, ${ms(f.longTaskMs ?? null)} in all)`
+  ? `longest task ${ms(f.longestTask)} (${f.longTasks} ${f.longTasks === 1 ? 'task' : 'tasks'} of 50 ms or more, ${ms(f.longTaskMs ?? null)} in all)`
   : 'no task of 50 ms or more');
 const spread = (s) => (s ? `${ms(s.median)} (min ${ms(s.min)}, max ${ms(s.max)}, n=${s.n})` : 'n/a');
 
