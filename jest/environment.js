@@ -3,6 +3,7 @@
 // nothing under Jest: requests "succeed" with no status. Keep Node's own
 // networking primitives aside so the setup file can put them back.
 const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
+const { trackTimers } = require('./timers');
 
 module.exports = class OrvanEnvironment extends ReactNativeEnv {
   constructor(config, context) {
@@ -26,9 +27,14 @@ module.exports = class OrvanEnvironment extends ReactNativeEnv {
       TextEncoder: globalThis.TextEncoder,
       TextDecoder: globalThis.TextDecoder,
     };
+    this.liveTimers = trackTimers(this.global);
   }
 
   async teardown() {
+    // A timer a file left running (the API client's queue after a test that
+    // timed out, a retry's back-off) would fire into a torn-down environment
+    // and, in this worker, during the next file: none outlives its file.
+    this.liveTimers.stopAll();
     if (this.zoneBefore) {
       if (this.zoneBefore.had) process.env.TZ = this.zoneBefore.value;
       else delete process.env.TZ;

@@ -12,8 +12,16 @@
 //         handlers, and a task boundary has passed since (a copy of the
 //         screen painted before the scripts never counts).
 //   - Stored sign-in to the Dashboard's figures, with a stored student session.
-//   - A schedule day of 1,000 classes: the longest main-thread task from the
-//     tap on the tab until the list has settled, and the DOM nodes then.
+//   - A schedule day of 1,000 classes: the time from the tap on the tab to the
+//     drawn day, the longest main-thread task until the list has settled (the
+//     browser reports tasks of 50 ms or more: none means none that long), and
+//     the DOM nodes then.
+//   - Lists that grow, on a platform grown for the bench alone (5,000
+//     students, 5,000 fee transactions, a 308-student section; benchLists.mjs):
+//     a LOAD MORE of the user list and of the fee transactions at 10 and at 100
+//     rows shown (the tap to the next rows, the long tasks, the DOM nodes), and
+//     the section's student list from the tap (the first row, then the long
+//     tasks, rows, DOM nodes and heap within 2.5 s).
 //   - One dispatch through the store of the production build, app mounted:
 //     one no slice handles, and one that changes a slice a mounted screen reads.
 // The machine's load average and cores are printed; above one load per core
@@ -60,6 +68,10 @@ function stats(values) {
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value) => (value === null || value === undefined ? 'n/a' : `${Math.round(value)} ms`);
+// The browser reports only tasks of 50 ms or more ("long tasks"): a longest of 0 means none.
+const longTasks = (f) => (f.longTasks
+  ? `longest task ${ms(f.longestTask)} (${f.longTasks} ${f.longTasks === 1 ? 'task' : 'tasks'} of 50 ms or more, ${ms(f.longTaskMs ?? null)} in all)`
+  : 'no task of 50 ms or more');
 const spread = (s) => (s ? `${ms(s.median)} (min ${ms(s.min)}, max ${ms(s.max)}, n=${s.n})` : 'n/a');
 
 // ---------------------------------------------------------------- sizes
@@ -395,7 +407,9 @@ async function bigDay(browser, platform) {
     await page.waitForTimeout(1500);
     const tappedAt = await page.evaluate(() => performance.now());
     await tab.click();
-    await page.locator('[data-testid^="schedule.row."]').first().waitFor({ state: 'attached', timeout: 30000 });
+    // Read in the page each frame: the moment the day's first row is in the page.
+    const drawnAt = await page.waitForFunction(() => (document.querySelector('[data-testid^="schedule.row."]') ? performance.now() : false), null, { timeout: 30000, polling: 'raf' })
+      .then((handle) => handle.jsonValue());
     // The list scrolls to the ongoing class a second after the day is drawn.
     await page.waitForTimeout(2500);
     const answered = (await Promise.all(dayAnswers)).filter(Boolean).at(-1);
@@ -407,11 +421,12 @@ async function bigDay(browser, platform) {
         rowsDrawn: document.querySelectorAll('[data-testid^="schedule.row."]').length,
         longestTask: tasks.reduce((max, t) => Math.max(max, t.duration), 0),
         longTasks: tasks.length,
+        longTaskMs: tasks.reduce((sum, t) => sum + t.duration, 0),
         domNodes: document.getElementsByTagName('*').length,
         screenNodes: screenNode ? screenNode.getElementsByTagName('*').length + 1 : null,
       };
     }, tappedAt);
-    return { classesInDay, ...figures };
+    return { classesInDay, tapToDrawnMs: drawnAt - tappedAt, ...figures };
   } finally {
     await context.close();
   }
@@ -543,6 +558,8 @@ async function main() {
 
   const dataDir = dataWithBigDay(DATA_DIR, DAY_CLASSES);
   const platform = await startPlatform({ ...ports, distDir: APP_DIR, dataDir });
+  const { BENCH_SECTION, BENCH_TRANSACTIONS, BENCH_USERS, growForBench } = await import('./benchLists.mjs');
+  growForBench(platform.state);
   const floorServer = await serveFolder(FLOOR_DIR, createStaticHandler);
   const browser = await launchBrowser();
   const attempt = (work) => work().catch((error) => ({ error: error.message.split('\n')[0] }));
@@ -551,6 +568,9 @@ async function main() {
   let dashboard;
   let day;
   let dispatch;
+  let userList;
+  let feeList;
+  let section;
   let served;
   let floorServed;
   try {
@@ -571,6 +591,11 @@ async function main() {
     dashboard = await attempt(() => dashboardLoads(browser, platform));
     day = await attempt(() => bigDay(browser, platform));
     dispatch = await attempt(() => dispatchCost(browser, platform));
+    const lists = await import('./benchLists.mjs');
+    const onPlatform = { browser, baseUrl: platform.httpUrl, viewport: VIEWPORT };
+    userList = await attempt(() => lists.userListLoadMores(onPlatform));
+    feeList = await attempt(() => lists.feeLoadMores(onPlatform));
+    section = await attempt(() => lists.longSection(onPlatform));
   } finally {
     await browser.close();
     floorServer.close();
@@ -608,7 +633,18 @@ async function main() {
   line("stored sign-in to the Dashboard's figures", dashboard.error ? `n/a (${dashboard.error})` : spread(dashboard));
   line(`a day of ${day.classesInDay ?? DAY_CLASSES} classes`, day.error
     ? `n/a (${day.error})`
-    : `longest task ${ms(day.longestTask)} (${day.longTasks} long tasks), ${day.domNodes} DOM nodes in the page (${day.screenNodes} in the schedule screen), ${day.rowsDrawn} rows drawn`);
+    : `${ms(day.tapToDrawnMs)} from the tap to the drawn day; ${longTasks(day)}; ${day.domNodes} DOM nodes in the page (${day.screenNodes} in the schedule screen), ${day.rowsDrawn} rows drawn`);
+  const loadMores = (label, readings) => {
+    if (readings.error) return line(label, `n/a (${readings.error})`);
+    for (const r of readings) {
+      line(`${label}, LOAD MORE at ${r.rowsBefore} rows`, `${ms(r.tapToRowsMs)} from the tap to ${r.rowsAfter} rows drawn; ${longTasks(r)}; ${r.domNodes} DOM nodes`);
+    }
+  };
+  loadMores(`user list (${BENCH_USERS} students)`, userList);
+  loadMores(`fee transactions (${BENCH_TRANSACTIONS})`, feeList);
+  line(`a ${BENCH_SECTION.students}-student section (ClassroomStudentList)`, section.error
+    ? `n/a (${section.error})`
+    : `${ms(section.tapToFirstRowMs)} from the tap to the first row; within 2.5 s: ${longTasks(section)}, ${section.rowsDrawn} rows drawn, ${section.domNodes} DOM nodes${section.heapGrowth === null ? '' : `, heap ${(section.heapGrowth / 1e6).toFixed(1)} MB more`}`);
   const us = (ns) => (ns / 1000).toFixed(2);
   line('one dispatch no slice handles', dispatch.error
     ? `n/a (${dispatch.error})`
@@ -618,7 +654,7 @@ async function main() {
     ? `n/a (${changing.error})`
     : `${us(changing.nsWithRedraw)} µs median with the redraw (min ${us(changing.min)}, max ${us(changing.max)}; ${changing.rounds} rounds of ${changing.perRound}); the dispatch alone ${us(changing.nsDispatchOnly)} µs`);
   writeFileSync(join(ARTIFACTS, 'bench.json'), JSON.stringify({
-    rounds: ROUNDS, machine: { before: loadBefore, after: loadAfter }, ports, size, served, floorSize, floorServed, start, throttled: { profile: THROTTLED, ...throttled }, dashboard, day, dispatch, at: new Date().toISOString(),
+    rounds: ROUNDS, machine: { before: loadBefore, after: loadAfter }, ports, size, served, floorSize, floorServed, start, throttled: { profile: THROTTLED, ...throttled }, dashboard, day, dispatch, userList, feeList, section, at: new Date().toISOString(),
   }, null, 2));
   return 0;
 }

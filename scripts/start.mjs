@@ -26,6 +26,7 @@ try {
 // Imported only now: they need the installed packages.
 const { ensureExport, localBuildEnv } = await import('./lib/web.mjs');
 const { startPlatform } = await import('../local-platform/server.mjs');
+const { demoUsersText } = await import('./lib/demoUsers.mjs');
 
 const outDir = join(ROOT, 'dist');
 const env = localBuildEnv({
@@ -51,7 +52,13 @@ console.log(`
 Orvan is running:  ${platform.httpUrl}/
 Local platform:    ${platform.httpUrl}/api  and  ${platform.httpsUrl}/api (organisation host "${platform.orgHost}")
 Accept the self-signed certificate once: open ${platform.httpsUrl}/api/utils/current-timestamp and proceed.
-Demo sign-in: +91 9000000001 (student), code ${platform.state.settings.otpCode}.  Ctrl+C stops.`);
+Other ports: npm start -- --port <http> --https-port <https>  (or ORVAN_HTTP_PORT, ORVAN_HTTPS_PORT).
+
+Demo users: choose "Orvan Demo Institute" (search the location "Bengaluru"), then sign in with a
+phone number below and the code ${platform.state.settings.otpCode}:
+${demoUsersText()}
+
+Ctrl+C stops.`);
 
 const stop = async () => {
   await platform.close();

@@ -18,6 +18,7 @@ import { Config } from './services/config';
 import { DB } from './services/db';
 import EventBus from './services/eventBus';
 import { navigationRef } from './services/navigation';
+import { drawOnceFirst, loadScreensFirst } from './testing/onDemand';
 import { createAppStore, type AppStore } from './store';
 import { showInfoModal, showSnackbar, updateReconnectModal } from './store/common/actions';
 
@@ -72,6 +73,21 @@ beforeEach(async () => {
   Api.resetSession();
   Api.baseUrl(Config.API_URL);
   setOs('android');
+});
+
+// What a mount files (the home page's first reads) must not go out during the next test.
+afterEach(() => {
+  Api.dropQueue();
+});
+
+// The first routes' screens may load on demand, and Home's first drawing brings
+// more code still: their compile is no part of these tests.
+loadScreensFirst(['DetectLocation', 'Start', 'Home', 'Dashboard']);
+drawOnceFirst(async () => {
+  await DB.set('auth', signedIn({}));
+  const view = await mountRoot();
+  await fakeStorage.reset();
+  return view;
 });
 
 afterAll(() => {

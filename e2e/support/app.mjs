@@ -126,21 +126,32 @@ export class AppPage {
 
   /**
    * Opens a route no control of the app leads to (a screen kept in the route
-   * table for links from outside): the navigation object of the screen on
-   * show, found through React's record of the drawn page, navigates to it.
+   * table for links from outside): the navigation object of the topmost shown
+   * screen, found through React's record of the drawn page, navigates to it.
+   * The look-up runs in the page and is tried again each frame: a screen whose
+   * loading mark is just giving way to its content (or whose code is still
+   * arriving) has, for that moment, a node React has already let go of.
    */
-  async goTo(route, params) {
-    await this.page.locator(anyScreenSelector()).filter({ visible: true }).last().evaluate((node, [name, args]) => {
-      const key = Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
-      for (let fiber = key ? node[key] : null; fiber; fiber = fiber.return) {
-        const navigation = fiber.memoizedProps?.navigation;
-        if (typeof navigation?.navigate === 'function') {
-          navigation.navigate(name, args);
-          return;
+  async goTo(route, params, { timeoutMs = 15000 } = {}) {
+    try {
+      await this.page.waitForFunction(([selector, name, args]) => {
+        const shown = [...document.querySelectorAll(selector)].filter((n) => n.isConnected && (n.offsetParent !== null || n.getClientRects().length));
+        for (const node of shown.reverse()) {
+          const key = Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
+          for (let fiber = key ? node[key] : null; fiber; fiber = fiber.return) {
+            const navigation = fiber.memoizedProps?.navigation;
+            if (typeof navigation?.navigate === 'function') {
+              navigation.navigate(name, args);
+              return true;
+            }
+          }
         }
-      }
-      throw new Error(`No navigation above the screen to open ${name}`);
-    }, [route, params]);
+        return false;
+      }, [anyScreenSelector(), route, params], { polling: 'raf', timeout: timeoutMs });
+    } catch (error) {
+      const on = await this.currentRoute();
+      throw new Error(`No navigation above the screen to open ${route} (on ${on ? `"${on}"` : 'no screen'})`, { cause: error });
+    }
     await this.expectScreen(route);
   }
 

@@ -2,21 +2,25 @@
 // navigation a shown screen was given: roads that start past the way in use it.
 const SHOWN = '[data-testid^="placeholder."], [data-testid$=".screen"], [data-testid="home.tabs"]';
 
-export async function openRoute(app, route, params) {
-  await app.page.locator(SHOWN).first().waitFor({ state: 'attached', timeout: 15000 });
-  await app.page.evaluate(([selector, name, routeParams]) => {
+export async function openRoute(app, route, params, { timeoutMs = 15000 } = {}) {
+  // Tried again each frame until a drawn screen's navigation takes it: the first
+  // screen may still be on its way, or a node just let go of by React.
+  await app.page.waitForFunction(([selector, name, routeParams]) => {
     for (const node of document.querySelectorAll(selector)) {
+      if (!node.isConnected) continue;
       const key = Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
       for (let fiber = key ? node[key] : null; fiber; fiber = fiber.return) {
         const navigation = fiber.memoizedProps?.navigation;
         if (navigation && typeof navigation.navigate === 'function') {
           navigation.navigate(name, routeParams);
-          return;
+          return true;
         }
       }
     }
-    throw new Error('no screen with a navigation found');
-  }, [SHOWN, route, params]);
+    return false;
+  }, [SHOWN, route, params], { polling: 'raf', timeout: timeoutMs }).catch((error) => {
+    throw new Error(`no screen with a navigation found to open ${route}`, { cause: error });
+  });
 }
 
 /** Waits until the topmost visible screen is the route's (a hidden copy below does not count). */

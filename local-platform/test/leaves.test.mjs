@@ -304,8 +304,8 @@ describe('staff on leave and the users\' balances', () => {
   test('the balances come ten at a time with their paging, filtered by role and name, and only for leave managers', async () => {
     const { token } = await session(ADMIN);
     const listed = (await call(token, '/attendancev2/users-leaves-list?search=&role[]=Teacher&role[]=Operation&page=1&limit=10')).body.users;
-    assert.deepEqual(listed.items.map((u) => u.name), ['Ravi Teacher', 'Meera Admin']);
-    assert.deepEqual(listed.meta, { itemCount: 2, currentPage: 1, totalItems: 2 });
+    assert.deepEqual(listed.items.map((u) => u.name), ['Ravi Teacher', 'Meera Admin', 'Tara Fees']);
+    assert.deepEqual(listed.meta, { itemCount: 3, currentPage: 1, totalItems: 3 });
     assert.deepEqual(listed.items[0].leaves.map((l) => [l.name, l.total, l.balance, l.availed]), [['Casual', 8, 8, 0], ['Sick', 6, 6, 0]]);
     const searched = (await call(token, '/attendancev2/users-leaves-list?search=meer&role[]=Teacher&role[]=Data%20Operator&role[]=Operation&page=1&limit=10')).body.users;
     assert.deepEqual(searched.items.map((u) => u.id), [5003]);

@@ -37,8 +37,10 @@ export async function ensureDependencies() {
   const stale = !existsSync(marker) || (existsSync(lock) && statSync(lock).mtimeMs > statSync(marker).mtimeMs);
   if (!stale) return 0;
   console.log('Installing dependencies (npm ci)...');
-  // Any worker path makes mediasoup's postinstall skip its download and build;
-  // scripts/mediasoup/worker.mjs builds the worker offline instead.
+  // package.json's allowScripts keeps mediasoup's install step (a download of a
+  // prebuilt worker or of its build tools) from running; the worker path says
+  // the same to an npm older than that field. scripts/mediasoup/worker.mjs
+  // builds the worker offline instead.
   return run('npm', ['ci', '--no-audit', '--no-fund'], {
     env: { CI: process.env.CI ?? '', MEDIASOUP_WORKER_BIN: process.env.MEDIASOUP_WORKER_BIN || join(ROOT, '.cache', 'mediasoup-worker', 'built-by-orvan') },
   });

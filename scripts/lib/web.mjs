@@ -36,14 +36,52 @@ function newestMtime(path) {
 
 const stampOf = (outDir) => join(outDir, '.orvan-build.json');
 
-/** An export is fresh when it was built with the same settings after the last change to its inputs. */
-export function isExportFresh(outDir, env, inputs = INPUTS) {
+/**
+ * Every setting a build bakes in: the `EXPO_PUBLIC_*` values of the environment
+ * the bundler runs in (the caller's own included, not only those passed), and
+ * the bundler flags, in one order.
+ */
+export function buildSettings(env, base = process.env) {
+  const all = { ...base, ...env, ...TREE_SHAKING };
+  const keys = Object.keys(all).filter((key) => (key.startsWith('EXPO_PUBLIC_') || key in TREE_SHAKING) && all[key] !== undefined).sort();
+  return Object.fromEntries(keys.map((key) => [key, String(all[key])]));
+}
+
+// The addresses the app is pointed at, inlined into its code at build time: the
+// export itself must hold them, whatever its stamp says.
+const ADDRESS_KEYS = ['EXPO_PUBLIC_API_URL', 'EXPO_PUBLIC_ORG_URL'];
+
+function scriptsOf(outDir) {
+  const dir = join(outDir, '_expo', 'static', 'js', 'web');
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir).filter((name) => name.endsWith('.js')).map((name) => join(dir, name));
+}
+
+/** Whether the export's code holds every one of `values` (as the bundler inlines them: quoted). */
+export function exportHolds(outDir, values) {
+  const wanted = new Set(values.filter(Boolean).map((value) => JSON.stringify(value)));
+  for (const file of scriptsOf(outDir)) {
+    if (!wanted.size) break;
+    const text = readFileSync(file, 'utf8');
+    for (const value of wanted) if (text.includes(value)) wanted.delete(value);
+  }
+  return wanted.size === 0;
+}
+
+/**
+ * An export is fresh when it was built with the same settings after the last
+ * change to its inputs, and its code holds the addresses those settings name
+ * (a stamp copied or left from another build does not make it so).
+ */
+export function isExportFresh(outDir, env, inputs = INPUTS, { base = process.env, checkAddresses = true } = {}) {
   try {
     const stamp = JSON.parse(readFileSync(stampOf(outDir), 'utf8'));
     if (!existsSync(join(outDir, 'index.html'))) return false;
-    if (JSON.stringify(stamp.env) !== JSON.stringify(env)) return false;
+    const settings = buildSettings(env, base);
+    if (JSON.stringify(stamp.settings) !== JSON.stringify(settings)) return false;
     const newest = Math.max(...inputs.map((p) => newestMtime(join(ROOT, p))));
-    return newest < stamp.startedAt;
+    if (!(newest < stamp.startedAt)) return false;
+    return !checkAddresses || exportHolds(outDir, ADDRESS_KEYS.map((key) => settings[key]));
   } catch {
     return false;
   }
@@ -81,14 +119,16 @@ export async function exportWeb({ outDir = join(ROOT, 'dist'), env = localBuildE
     }
   }
   say(`precompress: ${precompress(outDir)} files with their brotli and gzip forms`);
-  writeFileSync(stampOf(outDir), JSON.stringify({ env, startedAt }, null, 2));
+  writeFileSync(stampOf(outDir), JSON.stringify({ env, settings: buildSettings(env), startedAt }, null, 2));
   return code;
 }
 
 export async function ensureExport(options = {}) {
   const outDir = options.outDir ?? join(ROOT, 'dist');
   const env = options.env ?? localBuildEnv();
-  if (!options.force && isExportFresh(outDir, env, options.inputs)) return 0;
+  // The floor page is the bare toolchain: it reads no address of the app.
+  const checkAddresses = (options.projectDir ?? ROOT) === ROOT;
+  if (!options.force && isExportFresh(outDir, env, options.inputs, { checkAddresses })) return 0;
   return exportWeb({ ...options, outDir, env });
 }
 

@@ -147,6 +147,7 @@ export function useHarness(options: HarnessOptions = {}): Harness {
     if (options.restoreMocks) jest.restoreAllMocks();
     pinned?.mockRestore();
     pinned = null;
+    Api.dropQueue();
     jest.clearAllTimers();
     bindApiStore(null);
     jest.useRealTimers();
@@ -189,6 +190,7 @@ export function withTestServer(): TestServer {
   });
   afterEach(async () => {
     await act(() => settle());
+    Api.dropQueue();
     jest.useRealTimers();
   });
   return new Proxy({} as TestServer, {

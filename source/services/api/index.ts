@@ -201,6 +201,18 @@ export class ApiClient {
     return this;
   }
 
+  /**
+   * Stops the queue's timer and forgets every request not yet sent (their
+   * callbacks are never called). For tests: what one test filed must not go out
+   * during the next, nor after its file has ended.
+   */
+  dropQueue(): this {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+    this.pending.clear();
+    return this;
+  }
+
   /** Number of requests filed and not yet taken by a chain. */
   pendingCount(): number {
     return this.pending.size;

@@ -14,6 +14,10 @@ import { startTestServer, type TestServer } from '../../../testing/testServer';
 // Home's tab stacks draw their screens from the screen index.
 import '../../../navigation/screens';
 import Home, { barClearance } from './Home';
+import { loadScreensFirst } from '../../../testing/onDemand';
+
+// The tabs' screens load on demand: their compile is no part of these tests.
+loadScreensFirst(['Dashboard', 'MyCourses', 'MarketplaceHome', 'Test', 'Profile', 'FeeIndex', 'Care', 'UserManagement', 'Schedule', 'AttendanceIndexNew']);
 
 let server: TestServer;
 beforeAll(async () => {

@@ -2,7 +2,8 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import ConnectedProfileData from './ProfileData';
-import { useHarness } from '../../../testing/harness';
+import { storeWith, useHarness } from '../../../testing/harness';
+import { drawOnceFirst } from '../../../testing/onDemand';
 import { OWN_USER, profileHarness } from '../testing/fixtures';
 import { updateLoginUser } from '../../login/actions/creators';
 import { storeAdminProfileData } from '../actions/profile';
@@ -12,6 +13,16 @@ import { advance, settle } from '../../../testing/clock';
 import { setUMFilterValues } from '../../userManagement/actions/creators';
 
 const h = useHarness(profileHarness);
+// The editor's first drawing compiles what loads when first used: untimed, before the tests.
+drawOnceFirst(async () => {
+  const view = render(
+    <Provider store={storeWith({}, OWN_USER)}>
+      <ConnectedProfileData navigation={{ goBack() {}, navigate() {}, addListener: () => () => {} }} route={{ params: { reference: false } }} />
+    </Provider>,
+  );
+  await act(async () => {});
+  return view;
+});
 
 beforeEach(() => fakeImagePicker.reset());
 
