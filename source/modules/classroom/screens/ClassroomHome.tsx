@@ -177,7 +177,7 @@ function ClassroomHome(props: ClassroomProps) {
             {CARDS.map(([title, key]) => (
               <View key={key} style={local.summary} testID={`classroom.home.summary.${key}`}>
                 <Text style={local.summaryValue}>{String(summary[key] ?? '')}</Text>
-                <Text style={ui.small}>{title}</Text>
+                <Text style={[ui.small, local.summaryTitle]}>{title}</Text>
               </View>
             ))}
           </View>
@@ -236,6 +236,8 @@ const local = StyleSheet.create({
   summaries: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   summary: { width: 150, padding: 12, borderRadius: 10, backgroundColor: Color.lightpurple },
   summaryValue: { fontSize: TypeSize.heading, fontWeight: 'bold', color: Color.black },
+  // The card's pale purple is the screen's own choice: its caption takes the darker grey to stay readable.
+  summaryTitle: { color: NewColor.darkGrey },
   classBlock: { marginBottom: 18 },
   className: { flex: 1, minWidth: 0, marginRight: 8 },
   searchBar: { paddingTop: 8 },
