@@ -5,7 +5,10 @@ import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigat
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFocusEffect } from '@react-navigation/native';
 import orientation from '../../../platform/orientation';
-import { HeaderRight } from '../../../components/HeaderRight';
+import { HeaderRight, type HeaderRightProps } from '../../../components/HeaderRight';
+import { useDispatch } from 'react-redux';
+import { fetchNotifications } from '../../notification/actions/notification';
+import type { AppDispatch } from '../../../store/types';
 import { screenNamed } from '../../../navigation/screenLookup';
 import { Color, NewColor } from '../../../services/colors';
 import { KitColor } from '../../../components/kitColors';
@@ -15,6 +18,12 @@ import { TabIcon } from '../tabIcons';
 
 const Tab = createBottomTabNavigator();
 
+
+/** The header bar's items; the bell refreshes the notifications it opens. */
+function TabHeaderRight(props: Omit<HeaderRightProps, 'onNotifications'>) {
+  const dispatch = useDispatch<AppDispatch>();
+  return <HeaderRight {...props} onNotifications={() => void dispatch(fetchNotifications(null, null, ''))} />;
+}
 
 const stacks = new Map<string, React.ComponentType<any>>();
 
@@ -33,7 +42,7 @@ function stackFor(tab: TabEntry): React.ComponentType<any> {
           <Stack.Screen
             name="MarketplaceHome"
             getComponent={() => screenNamed('MarketplaceHome')}
-            options={({ navigation }) => ({ headerRight: () => <HeaderRight navigation={navigation} /> })}
+            options={({ navigation }) => ({ headerRight: () => <TabHeaderRight navigation={navigation} /> })}
           />
         </Stack.Navigator>
       );
@@ -48,7 +57,7 @@ function stackFor(tab: TabEntry): React.ComponentType<any> {
             getComponent={() => screenNamed(tab.screen)}
             options={({ navigation }) => ({
               ...(stack.black ? { headerTintColor: Color.black } : {}),
-              headerRight: () => <HeaderRight navigation={navigation} {...(stack.flag ? { [stack.flag]: true } : {})} />,
+              headerRight: () => <TabHeaderRight navigation={navigation} {...(stack.flag ? { [stack.flag]: true } : {})} />,
             })}
           />
         </Stack.Navigator>
