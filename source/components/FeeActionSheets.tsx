@@ -131,7 +131,7 @@ export function ReminderHistoryModal({
   const { height, width } = useWindowDimensions();
   const list = Array.isArray(DATA) ? DATA : [];
   return (
-    <CenterModal visible={isVisible} onBackButtonPress={() => setVisibility(false)} testID="fee.reminderHistory">
+    <CenterModal visible={isVisible} onBackButtonPress={() => setVisibility(false)} testID="fee.reminderHistory" label="Reminder History">
       <View style={[local.modal, { height: height / 2 }]}>
         <Text style={local.title}>Reminder History</Text>
         <FlatList

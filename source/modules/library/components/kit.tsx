@@ -154,7 +154,7 @@ export function OptionSheet({
   visible, title, options, marked, onSelect, onClose, testID,
 }: { visible: boolean; title?: string; options: string[]; marked?: string; onSelect: (label: string) => void; onClose: () => void; testID: string }) {
   return (
-    <BottomModal visible={visible} testID={testID}>
+    <BottomModal visible={visible} label={title || 'Options'} testID={testID}>
       <View style={[lib.row, lib.between]}>
         <Text style={[lib.bold, styles.sheetTitle]}>{title ?? ''}</Text>
         <IconButton label="Close" onPress={onClose} testID={`${testID}.close`}>

@@ -35,7 +35,7 @@ function FilterSheet(props: ScheduleAdminProps & { visible: boolean; onClose: ()
   const { currentFilter, standardFilterList, subjectFilterList } = props;
   const rows = currentFilter === 'standard' ? standardFilterList : currentFilter === 'subject' ? subjectFilterList : [];
   return (
-    <BottomModal visible={props.visible} testID="scheduleAdmin.filterSheet">
+    <BottomModal visible={props.visible} label={currentFilter === 'subject' ? 'Subject filters' : 'Class filters'} testID="scheduleAdmin.filterSheet">
       <View style={ScheduleStyles.rowBetween}>
         <Touchable onPress={() => currentFilter && props.clearFilters(currentFilter as 'standard' | 'subject')} testID="scheduleAdmin.filterSheet.clear">
           <Text style={[ScheduleStyles.titleText, { color: ScheduleStyles.cancelledStrip.backgroundColor }]}>
