@@ -1,10 +1,11 @@
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Decorative, TabList, Touchable } from '../../../components';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFocusEffect } from '@react-navigation/native';
 import orientation from '../../../platform/orientation';
+import sceneFocus from '../../../platform/sceneFocus';
 import { HeaderRight, type HeaderRightProps } from '../../../components/HeaderRight';
 import { useDispatch } from 'react-redux';
 import { fetchNotifications } from '../../notification/actions/notification';
@@ -103,6 +104,34 @@ export function HomeTabBar({ state, descriptors, navigation, onHeight }: BottomT
   );
 }
 
+type SceneNavigation = { isFocused: () => boolean; addListener: (event: 'focus' | 'blur', run: () => void) => () => void };
+
+/**
+ * A tab's screen stays drawn behind the shown one once visited; while it is
+ * hidden its controls take no focus, and they take it again once it is shown.
+ */
+export function TabScene({ navigation, children }: { navigation: SceneNavigation; children: React.ReactNode }) {
+  const scene = useRef<View>(null);
+  useEffect(() => {
+    const apply = () => sceneFocus.setHidden(scene.current, !navigation.isFocused());
+    apply();
+    const stopFocus = navigation.addListener('focus', apply);
+    const stopBlur = navigation.addListener('blur', apply);
+    return () => {
+      stopFocus();
+      stopBlur();
+    };
+  }, [navigation]);
+  return (
+    <View ref={scene} style={styles.empty}>
+      {children}
+    </View>
+  );
+}
+
+const sceneLayout = ({ navigation, children }: { navigation: SceneNavigation; children: React.ReactNode }) => (
+  <TabScene navigation={navigation}>{children}</TabScene>
+);
 
 export function Home({ user, marketPlaceSetting, getUserProfile, getLiveCoursePurchaseStatus }: HomeBindingProps) {
   useEffect(() => {
@@ -134,7 +163,7 @@ export function Home({ user, marketPlaceSetting, getUserProfile, getLiveCoursePu
 
   return (
     <View style={styles.empty} testID="home.screen">
-      <Tab.Navigator initialRouteName={initial} tabBar={renderBar} screenOptions={screenOptions}>
+      <Tab.Navigator initialRouteName={initial} tabBar={renderBar} screenOptions={screenOptions} screenLayout={sceneLayout}>
         {tabs.map((tab) => (
           <Tab.Screen
             key={tab.route}
