@@ -1,7 +1,8 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
-import { BottomModal, CenterModal, IconButton, Touchable } from '../../../components';
+import { CenterModal, IconButton, Touchable } from '../../../components';
+import { BottomModal } from '../../../components/BottomModal';
 import { Glyph } from '../../../components/Glyph';
 import { Spinner } from '../../../components/Spinner';
 import { Color, NewColor } from '../../../services/colors';

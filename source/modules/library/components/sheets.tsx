@@ -1,6 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { BottomModal, Button, CenterModal, Touchable } from '../../../components';
+import { Button, CenterModal, Touchable } from '../../../components';
+import { BottomModal } from '../../../components/BottomModal';
 import { Glyph } from '../../../components/Glyph';
 import { Color } from '../../../services/colors';
 import { LibColor, lib } from './kit';

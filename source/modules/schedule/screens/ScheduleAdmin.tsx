@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, FlatList, Text, View } from 'react-native';
-import { BottomModal, ClassJoinModal, IconButton, Touchable } from '../../../components';
+import { ClassJoinModal, IconButton, Touchable } from '../../../components';
+import { BottomModal } from '../../../components/BottomModal';
 import Notification from '../../../services/notification';
 import { adminConnector, type ScheduleAdminBindingProps } from '../binding';
 import { MonthCalendar, WeekStrip, monthLabel } from '../components/CalendarStrip';
