@@ -1,7 +1,7 @@
 import './testing/allSlices';
 import React from 'react';
 import { Platform } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 import AppRoot, { orientationOf } from './AppRoot';
@@ -21,6 +21,7 @@ import { navigationRef } from './services/navigation';
 import { drawOnceFirst, loadScreensFirst } from './testing/onDemand';
 import { createAppStore, type AppStore } from './store';
 import { showInfoModal, showSnackbar, updateReconnectModal } from './store/common/actions';
+import { updatePhoneNo } from './modules/login/actions/creators';
 
 const originalConfig = { ...Config };
 const originalOs = Platform.OS;
@@ -292,6 +293,17 @@ describe('overlays', () => {
       store.dispatch(showInfoModal({ type: 'info', text: { title: 'Heads up', description: 'Read me' } }));
     });
     expect(screen.getByText('Heads up')).toBeTruthy();
+  });
+
+  test("OKAY on a registration's outcome clears the number the sign-up used", async () => {
+    await mountRoot();
+    act(() => {
+      store.dispatch(updatePhoneNo('9876543210', '91'));
+      store.dispatch(showInfoModal({ type: 'success', text: { title: 'Done', description: 'You have been registered successfully. You can proceed to login' } }));
+    });
+    fireEvent.press(screen.getByTestId('infoModal.okay'));
+    expect(store.getState().login).toMatchObject({ phone: '', phoneWithCode: '+91' });
+    expect(store.getState().common.showInfoModal).toBe(false);
   });
 
   const live = (fields: Partial<typeof liveClassInitial>) => ({ ...liveClassInitial, isClassJoined: true, ...fields });

@@ -4,7 +4,7 @@ import { connect, type ConnectedProps } from 'react-redux';
 // The kit's pieces from their own files: the start runs only what it draws.
 import { Interact } from './components/Interact';
 import { ReconnectModal } from './components/ReconnectModal';
-import { registerForcedSignOut } from './modules/login/actions/login';
+import { registerForcedSignOut, updatePhoneNo } from './modules/login/actions/login';
 import { restoreSession } from './modules/login/session';
 import { prefetchHome } from './modules/home/screens';
 import { firstDrawn } from './navigation/lazyScreen';
@@ -144,7 +144,7 @@ export function AppRoot(props: AppRootBindingProps) {
       <FloatingVideos {...props} />
       {(isReconnectDrawn || props.showReconnectModal) && <ReconnectModal visible={props.showReconnectModal} />}
       {props.showSnackbar && <Snackbar />}
-      {props.showInfoModal && <InformationModal />}
+      {props.showInfoModal && <InformationModal onRegistered={() => dispatch(updatePhoneNo('', '91'))} />}
     </View>
   );
 }

@@ -1,23 +1,40 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { ModalFrame, cardStyles } from './ModalFrame';
+import { StyleSheet } from 'react-native';
+import { cardStyles } from './ModalFrame';
+import { KitColor } from './kitColors';
+import { Sheet } from './Sheet';
 
 export type BottomModalProps = {
   visible?: boolean;
+  /** The panel's name for screen readers: what it offers. */
+  label: string;
+  /** The system back; without it the panel stays open. */
+  onClose?: () => void;
   children?: React.ReactNode;
   testID?: string;
 };
 
-export function BottomModal({ visible = false, children, testID }: BottomModalProps) {
+/** A card of choices at the foot of a darkened screen; only its own controls close it. */
+export function BottomModal({ visible = false, label, onClose, children, testID }: BottomModalProps) {
   return (
-    <ModalFrame visible={visible} placement="bottom" testID={testID}>
-      <View style={[cardStyles.card, styles.padded]}>{children}</View>
-    </ModalFrame>
+    <Sheet
+      visible={visible}
+      label={label}
+      onClose={onClose}
+      closeOnBackdrop={false}
+      grabber={false}
+      dimColor={KitColor.backdrop}
+      sheetStyle={[cardStyles.card, bottomCard.card]}
+      testID={testID}
+    >
+      {children}
+    </Sheet>
   );
 }
 
-const styles = StyleSheet.create({
-  padded: { padding: 20 },
+/** The centred card's look, standing on the lower edge. */
+export const bottomCard = StyleSheet.create({
+  card: { alignSelf: 'center', padding: 20, borderTopLeftRadius: 11, borderTopRightRadius: 11 },
 });
 
 export default BottomModal;

@@ -9,7 +9,7 @@ export type CenterModalProps = {
   onBackButtonPress?: () => void;
   testID?: string;
   /** The dialog's name for screen readers, usually its title. */
-  label?: string;
+  label: string;
 };
 
 const SWIPE_DISTANCE = 80;

@@ -11,7 +11,7 @@ export type ClassJoinModalProps = {
 
 export function ClassJoinModal({ visible = false, message }: ClassJoinModalProps) {
   return (
-    <ModalFrame visible={visible} testID="classJoin">
+    <ModalFrame visible={visible} testID="classJoin" label={message || 'Joining the class'}>
       <View style={[cardStyles.card, styles.card]}>
         <JoinAnimation />
         <Text style={styles.message} testID="classJoin.message">

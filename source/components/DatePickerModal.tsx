@@ -4,9 +4,11 @@ import { PickerShell } from './PickerShell';
 import Svg, { Path } from 'react-native-svg';
 import { Color, NewColor } from '../services/colors';
 import { Touchable } from './Button';
-import { daysInMonth, localDay, MONTH_NAMES, WEEKDAY_NAMES } from '../services/dates';
+import { localDay, MONTH_NAMES, WEEKDAY_NAMES } from '../services/dates';
+import { MonthGrid } from './MonthGrid';
 
 const pad = (n: number) => String(n).padStart(2, '0');
+const SHORT_WEEKDAYS = WEEKDAY_NAMES.map((name) => name.slice(0, 2));
 
 function Arrow({ back }: { back?: boolean }) {
   return (
@@ -41,9 +43,6 @@ export function DatePickerModal({ visible, value, minimumDate, maximumDate, onCo
   }, [visible, opening]);
 
   const inBounds = (day: string) => (!minimumDate || day >= minimumDate) && (!maximumDate || day <= maximumDate);
-  const first = month.getDay();
-  const count = daysInMonth(month.getFullYear(), month.getMonth() + 1);
-  const days = Array.from({ length: count }, (_, i) => localDay(new Date(month.getFullYear(), month.getMonth(), i + 1)));
   const shift = (by: number) => setMonth(new Date(month.getFullYear(), month.getMonth() + by, 1));
 
   return (
@@ -57,33 +56,25 @@ export function DatePickerModal({ visible, value, minimumDate, maximumDate, onCo
           <Arrow />
         </Touchable>
       </View>
-      <View style={local.grid}>
-        {WEEKDAY_NAMES.map((name) => (
-          <Text key={name} style={local.weekday}>
-            {name.slice(0, 2)}
-          </Text>
-        ))}
-        {Array.from({ length: first }, (_, i) => (
-          <View key={`gap-${i}`} style={local.cell} />
-        ))}
-        {days.map((day) => {
-          const allowed = inBounds(day);
-          const selected = day === chosen;
-          return (
-            <Touchable
-              key={day}
-              style={[local.cell, selected && local.selectedCell]}
-              disabled={!allowed}
-              onPress={() => setChosen(day)}
-              testID={`attendance.datePicker.day.${day}`}
-              role="button"
-              selected={selected}
-            >
-              <Text style={selected ? local.selectedText : allowed ? local.dayText : local.blockedText}>{String(Number(day.slice(8)))}</Text>
-            </Touchable>
-          );
+      <MonthGrid
+        year={month.getFullYear()}
+        month={month.getMonth() + 1}
+        weekdays={SHORT_WEEKDAYS}
+        weekdayStyle={local.weekday}
+        cellStyle={local.cell}
+        onDay={(day) => setChosen(day.dateString)}
+        dayState={(day) => ({
+          disabled: !inBounds(day.dateString),
+          selected: day.dateString === chosen,
+          style: day.dateString === chosen ? local.selectedCell : undefined,
         })}
-      </View>
+        // The day is read by its number, as it is shown.
+        dayLabel={() => undefined}
+        dayTestID={(day) => `attendance.datePicker.day.${day}`}
+        renderDay={(day) => (
+          <Text style={day.dateString === chosen ? local.selectedText : inBounds(day.dateString) ? local.dayText : local.blockedText}>{String(day.day)}</Text>
+        )}
+      />
     </PickerShell>
   );
 }
@@ -137,7 +128,6 @@ export function TimePickerModal({ visible, value, onConfirm, onCancel, minuteSte
 const local = StyleSheet.create({
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
   title: { fontSize: 16, fontWeight: 'bold', color: NewColor.black, textAlign: 'center' },
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
   weekday: { width: `${100 / 7}%`, textAlign: 'center', fontSize: 12, color: NewColor.darkGrey, paddingVertical: 4 },
   cell: { width: `${100 / 7}%`, height: 36, justifyContent: 'center', alignItems: 'center', borderRadius: 18 },
   selectedCell: { backgroundColor: Color.purple },

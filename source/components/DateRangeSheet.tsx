@@ -1,14 +1,15 @@
 import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
-import { IconButton, Touchable } from './Button';
+import { IconButton } from './Button';
 import { Glyph } from './Glyph';
 import { alert } from '../platform/alert';
 import { Color, NewColor } from '../services/colors';
 import type { RootState } from '../store/types';
 import { Sheet, type SheetHandle } from './Sheet';
 import { daysBetween, markPeriod, PERIOD_COLOUR, type Marking } from './periodMarking';
-import { daysInMonth, localDay, MONTH_NAMES, WEEKDAY_NAMES, yesterday } from '../services/dates';
+import { localDay, MONTH_NAMES, WEEKDAY_SHORT, yesterday } from '../services/dates';
+import { MonthGrid } from './MonthGrid';
 
 // The range sheet is drawn by the wallet and the library too: it reads the few
 // stored periods it shows through a binding of its own, so those screens do not
@@ -101,12 +102,7 @@ export const DateRangeSheet = forwardRef<SheetHandle, DateRangeSheetProps>(funct
     props.onEndDate?.(p.startDate, day);
   };
 
-  const first = month.getDay();
-  const count = daysInMonth(month.getFullYear(), month.getMonth() + 1);
-  const cells: (string | null)[] = [
-    ...Array.from({ length: first }, () => null),
-    ...Array.from({ length: count }, (_, i) => localDay(new Date(month.getFullYear(), month.getMonth(), i + 1))),
-  ];
+  const isBlocked = (day: string) => period.last !== undefined && day > period.last;
   return (
     <Sheet label="Select a date range" ref={sheet} stops={[0.5, 0.7]} onChange={(stop) => stop === 0 && settle()} testID="attendance.rangeSheet">
       <View style={local.calendarHead}>
@@ -118,32 +114,25 @@ export const DateRangeSheet = forwardRef<SheetHandle, DateRangeSheetProps>(funct
           <Glyph name="chevron-right" textStyle={local.arrow} />
         </IconButton>
       </View>
-      <View style={local.week}>
-        {WEEKDAY_NAMES.map((d) => (
-          <Text key={d} style={local.weekday}>
-            {d.slice(0, 3)}
-          </Text>
-        ))}
-      </View>
-      <View style={local.grid}>
-        {cells.map((day, i) => {
-          if (!day) return <View key={`blank-${i}`} style={local.cell} />;
-          const dayMark = marking[day];
-          const blocked = period.last !== undefined && day > period.last;
-          return (
-            <Touchable
-              key={day}
-              style={[local.cell, dayMark ? local.marked : null]}
-              disabled={blocked}
-              onPress={() => tap(day)}
-              testID={`attendance.rangeSheet.day.${day}`}
-              selected={!!dayMark}
-            >
-              <Text style={dayMark ? local.markedText : blocked ? local.blockedText : local.dayText}>{String(Number(day.slice(8)))}</Text>
-            </Touchable>
-          );
+      <MonthGrid
+        year={month.getFullYear()}
+        month={month.getMonth() + 1}
+        weekdays={WEEKDAY_SHORT}
+        weekdayStyle={local.weekday}
+        cellStyle={local.cell}
+        onDay={(day) => tap(day.dateString)}
+        dayState={(day) => ({
+          disabled: isBlocked(day.dateString),
+          selected: !!marking[day.dateString],
+          style: marking[day.dateString] ? local.marked : undefined,
         })}
-      </View>
+        // The day is read by its number, as it is shown.
+        dayLabel={() => undefined}
+        dayTestID={(day) => `attendance.rangeSheet.day.${day}`}
+        renderDay={(day) => (
+          <Text style={marking[day.dateString] ? local.markedText : isBlocked(day.dateString) ? local.blockedText : local.dayText}>{String(day.day)}</Text>
+        )}
+      />
     </Sheet>
   );
 });
@@ -156,9 +145,7 @@ const local = StyleSheet.create({
   calendarHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   arrow: { fontSize: 24, paddingHorizontal: 12, color: NewColor.darkGrey },
   title: { fontSize: 16, fontWeight: 'bold', color: NewColor.black, marginVertical: 8 },
-  week: { flexDirection: 'row' },
   weekday: { width: `${100 / 7}%`, textAlign: 'center', fontSize: 12, color: NewColor.darkGrey },
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: `${100 / 7}%`, height: 36, justifyContent: 'center', alignItems: 'center' },
   marked: { backgroundColor: PERIOD_COLOUR },
   markedText: { color: Color.white, fontWeight: 'bold' },

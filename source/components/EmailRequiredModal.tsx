@@ -1,55 +1,32 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { connect, type ConnectedProps } from 'react-redux';
 import { Button, IconButton, Touchable } from './Button';
 import { CenterModal } from './CenterModal';
 import { Glyph } from './Glyph';
-import DB from '../services/db';
 import { Color, NewColor } from '../services/colors';
 import { Utils } from '../services/utils';
-import type { RootState } from '../store/types';
-import { updatePaymentDetails } from '../modules/marketplace/actions/creators';
-import { changeRequireMailText, sendProfileItem, updateLoggedUser, updateSelectedPayment } from '../modules/profile/actions/profile';
 
-const connector = connect(
-  (state: RootState) => ({
-    requireMailText: state.profile.requireMailText as string | null,
-    selectedPayment: state.profile.selectedPayment,
-    authUser: state.profile.authUser as Record<string, any>,
-    paymentDetails: (state.marketplace as Record<string, any>).paymentDetails as Record<string, any> | undefined,
-  }),
-  { changeRequireMailText, sendProfileItem, updateSelectedPayment, updateLoggedUser, updatePaymentDetails },
-);
-
-type Props = ConnectedProps<typeof connector> & {
+export type EmailRequiredModalProps = {
   isModalVisible: boolean;
   setModalVisibility: (visible: boolean) => void;
+  /** The e-mail was given (and whether the payer asked to save it): the host records it. */
+  onMailGiven: (mail: string, save: boolean) => void;
+  /** Then the payment goes on with it. */
   openPayToRef: (email: string) => void;
-  fromMarketPlace?: boolean;
 };
 
 /** Asks for the payer's e-mail before the payment sheet opens. */
-export function EmailRequiredModal(props: Props) {
-  const { isModalVisible, setModalVisibility, openPayToRef, fromMarketPlace } = props;
+export function EmailRequiredModal({ isModalVisible, setModalVisibility, onMailGiven, openPayToRef }: EmailRequiredModalProps) {
   const [save, setSave] = useState(false);
   const [typed, setTyped] = useState('');
-  // The field shows what is stored as typed; the check reads the field's own copy, which is never a render behind.
+  // The check reads the field's own copy, which is never a render behind.
   const valid = Utils.isValidMail(typed);
   const next = () => {
     const mail = typed;
     if (!Utils.isValidMail(mail)) return;
-    if (save) {
-      props.sendProfileItem('email', mail, undefined, () => {
-        const payment = props.selectedPayment ?? {};
-        props.updateSelectedPayment({ ...payment, user: { ...(payment.user ?? {}), email: mail } });
-      });
-    }
-    if (fromMarketPlace) props.updatePaymentDetails({ ...(props.paymentDetails ?? {}), email: mail });
+    onMailGiven(mail, save);
     setModalVisibility(false);
     openPayToRef(mail);
-    const user = { ...(props.authUser ?? {}), email: mail };
-    props.updateLoggedUser(user);
-    void DB.set('authUser', user);
   };
   return (
     <CenterModal visible={isModalVisible} label="Email ID required" onBackButtonPress={() => setModalVisibility(false)} testID="wallet.emailRequired">
@@ -66,10 +43,7 @@ export function EmailRequiredModal(props: Props) {
       <Text style={styles.label}>Email ID</Text>
       <TextInput
         value={typed}
-        onChangeText={(text) => {
-          setTyped(text);
-          props.changeRequireMailText(text);
-        }}
+        onChangeText={setTyped}
         placeholder="Enter email ID"
         placeholderTextColor={NewColor.lightExtraGrey}
         autoCapitalize="none"
@@ -97,4 +71,4 @@ const styles = StyleSheet.create({
   checkText: { marginLeft: 8, color: NewColor.black },
 });
 
-export default connector(EmailRequiredModal);
+export default EmailRequiredModal;

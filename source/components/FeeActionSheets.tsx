@@ -4,12 +4,11 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { Avatar } from './Avatar';
 import { Button, Touchable } from './Button';
 import { CenterModal } from './CenterModal';
-import { Color } from '../services/colors';
+import { Color, NewColor } from '../services/colors';
 import Config from '../services/config';
 import { Sheet, type SheetHandle } from './Sheet';
 import { NoData } from './NoDataPanel';
 import { ColorDot } from './rules';
-import { FeeColor } from '../modules/fee/colors';
 import { pad2 } from '../services/dates';
 
 // The actions on a payment request, shared by the fee pages and a student's fee in user management.
@@ -21,7 +20,7 @@ const imageOf = (key: unknown): string | undefined =>
 type AnyRecord = Record<string, any>;
 const STOPS = [0.25, 0.4];
 
-const stroke = { stroke: FeeColor.text, strokeWidth: 1.8, fill: 'none', strokeLinecap: 'round' as const, strokeLinejoin: 'round' as const };
+const stroke = { stroke: NewColor.black, strokeWidth: 1.8, fill: 'none', strokeLinecap: 'round' as const, strokeLinejoin: 'round' as const };
 const ICONS: Record<string, React.ReactNode> = {
   bell: <Path d="M18 8a6 6 0 0 0-12 0c0 7-3 9-3 9h18s-3-2-3-9M13.7 21a2 2 0 0 1-3.4 0" {...stroke} />,
   bellAlert: (
@@ -132,7 +131,7 @@ export function ReminderHistoryModal({
   const { height, width } = useWindowDimensions();
   const list = Array.isArray(DATA) ? DATA : [];
   return (
-    <CenterModal visible={isVisible} onBackButtonPress={() => setVisibility(false)} testID="fee.reminderHistory">
+    <CenterModal visible={isVisible} onBackButtonPress={() => setVisibility(false)} testID="fee.reminderHistory" label="Reminder History">
       <View style={[local.modal, { height: height / 2 }]}>
         <Text style={local.title}>Reminder History</Text>
         <FlatList
@@ -147,7 +146,7 @@ export function ReminderHistoryModal({
                 <Text style={local.lightGrey}>{reminderAgo(item?.date)}</Text>
                 <View style={[local.byline, { width: width * 0.6 }]}>
                   <Text style={local.lighter}>{item?.reminderName ?? ''}</Text>
-                  <ColorDot width={4} color={FeeColor.cancelledGrey} />
+                  <ColorDot width={4} color={NewColor.lightExtraGrey} />
                   <Text style={local.lighter}>{item?.reminderPrivilege ?? ''}</Text>
                 </View>
               </View>
@@ -160,8 +159,8 @@ export function ReminderHistoryModal({
             width={100}
             round
             color={Color.white}
-            textColor={FeeColor.grey}
-            borderColor={FeeColor.grey}
+            textColor={NewColor.darkGrey}
+            borderColor={NewColor.darkGrey}
             borderWidth={1}
             onPress={() => setVisibility(false)}
             testID="fee.reminderHistory.close"
@@ -174,14 +173,14 @@ export function ReminderHistoryModal({
 
 const local = StyleSheet.create({
   option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  optionText: { fontSize: 16, color: FeeColor.text, marginLeft: 12 },
+  optionText: { fontSize: 16, color: NewColor.black, marginLeft: 12 },
   modal: { backgroundColor: Color.white, borderRadius: 11, padding: 15 },
-  title: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', color: FeeColor.text, marginBottom: 10 },
-  reminder: { flexDirection: 'row', borderWidth: 1, borderColor: FeeColor.border, borderRadius: 10, padding: 10, marginBottom: 8 },
+  title: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', color: NewColor.black, marginBottom: 10 },
+  reminder: { flexDirection: 'row', borderWidth: 1, borderColor: NewColor.lightMoreGrey, borderRadius: 10, padding: 10, marginBottom: 8 },
   reminderText: { marginLeft: 10 },
-  bold: { fontWeight: 'bold', color: FeeColor.text },
-  lightGrey: { color: FeeColor.grey, fontSize: 12 },
-  lighter: { color: FeeColor.cancelledGrey, fontSize: 12 },
+  bold: { fontWeight: 'bold', color: NewColor.black },
+  lightGrey: { color: NewColor.darkGrey, fontSize: 12 },
+  lighter: { color: NewColor.lightExtraGrey, fontSize: 12 },
   byline: { flexDirection: 'row', alignItems: 'center', gap: 5 },
   closeRow: { alignItems: 'center', marginTop: 10 },
 });

@@ -5,7 +5,7 @@ import { Touchable } from './Button';
 import { Picker } from './Picker';
 import { SearchPicker } from './SearchPicker';
 import { Color, NewColor } from '../services/colors';
-import { dayDashed } from '../modules/attendance/format';
+import { flippedDay } from '../services/dates';
 
 export type Suggestion = { id: any; title?: string };
 
@@ -73,7 +73,7 @@ export function DateField({ value, placeholder, onPress, disabled, testID }: { v
       style={[local.field, disabled && local.greyed]}
       testID={testID}
     >
-      <Text style={value ? local.value : local.placeholder}>{value ? dayDashed(value) : placeholder}</Text>
+      <Text style={value ? local.value : local.placeholder}>{value ? flippedDay(value) ?? value : placeholder}</Text>
       <CalendarIcon />
     </Touchable>
   );

@@ -1,12 +1,11 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { IconButton, Touchable } from './Button';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { Color } from '../services/colors';
 import { Config } from '../services/config';
 import openApp from '../platform/openApp';
-import { fetchNotifications } from '../modules/notification/actions/notification';
-import type { AppDispatch, RootState } from '../store/types';
+import type { RootState } from '../store/types';
 import { Glyph } from './Glyph';
 
 type Navigation = { navigate: (route: string, params?: object) => void };
@@ -17,6 +16,8 @@ export type HeaderRightProps = {
   onCreate?: () => void;
   isFee?: boolean;
   isAttendance?: boolean;
+  /** The bell was pressed: the caller refreshes the notifications the page it opens will list. */
+  onNotifications: () => void;
 };
 
 /** Starts another installed app; the header ignores whether it could. */
@@ -31,8 +32,7 @@ export function badgeText(count: unknown): string | null {
   return n > 99 ? '99+' : String(n);
 }
 
-export function HeaderRight({ navigation, isUserMangement, onCreate, isFee, isAttendance }: HeaderRightProps) {
-  const dispatch = useDispatch<AppDispatch>();
+export function HeaderRight({ navigation, isUserMangement, onCreate, isFee, isAttendance, onNotifications }: HeaderRightProps) {
   const user = useSelector((state: RootState) => state.login.user) as any;
   const organisation = useSelector((state: RootState) => (state.login as any).organisation) as any;
   const unread = useSelector((state: RootState) => state.notification.storeAllNotification?.unreadCount?.all);
@@ -73,7 +73,7 @@ export function HeaderRight({ navigation, isUserMangement, onCreate, isFee, isAt
         style={styles.item}
         onPress={() => {
           navigation.navigate('NotificationNew');
-          dispatch(fetchNotifications(null, null, ''));
+          onNotifications();
         }}
       >
         <Glyph name="bell" size={22} color={Color.black} />

@@ -1,7 +1,7 @@
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Dimensions, Keyboard, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Decorative, IconButton, Touchable } from './Button';
-import { ModalFrame } from './ModalFrame';
+import { Sheet } from './Sheet';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import imagePicker from '../platform/imagePicker';
 import type { PickResult } from '../platform/imagePicker/types';
@@ -227,39 +227,43 @@ export const ImagePickerSheet = forwardRef<ImagePickerSheetHandle, ImagePickerSh
   const height = index === -1 ? 0 : Math.round(windowHeight * snapPointsOf(isRegisterScreen)[index]);
 
   return (
-    <ModalFrame visible={index !== -1} bare animationType="slide" onBackButtonPress={close} label="Select an option">
-      <View style={styles.frame} testID={testID}>
-        <Touchable style={styles.backdrop} onPress={close} testID={`${testID}.backdrop`} label="Close" />
-        <View style={[styles.sheet, { height }]}>
-          <ScrollView keyboardShouldPersistTaps="handled">
-            <View style={styles.header}>
-              <Text style={styles.heading}>Select an option</Text>
-              <IconButton style={styles.close} onPress={close} size={26} testID={`${testID}.close`} label="Close">
-                <Glyph name="x" size={26} color={Color.black} />
-              </IconButton>
-            </View>
-            {choices.map((choice) => (
-              <Touchable
-                key={choice.id}
-                style={styles.row}
-                onPress={() => void choose(choice)}
-                testID={`${testID}.${choice.id}`}
-              >
-                <Decorative style={styles.glyphCircle}>
-                  <ChoiceGlyph name={choice.glyph} />
-                </Decorative>
-                <View style={styles.texts}>
-                  <Text style={styles.title}>{choice.title}</Text>
-                  <Text style={styles.subtitle}>{choice.subtitle}</Text>
-                </View>
-              </Touchable>
-            ))}
-            {notice ? <Notice text={notice} testID={`${testID}.notice`} /> : null}
-            {props.instituteKYC ? <Notice text="File/Image size cannot be more than 5MB!" testID={`${testID}.kycNotice`} /> : null}
-          </ScrollView>
+    <Sheet
+      visible={index !== -1}
+      onClose={close}
+      label="Select an option"
+      grabber={false}
+      dimColor={KitColor.backdrop}
+      sheetStyle={[styles.sheet, { height }]}
+      testID={testID}
+      backdropTestID={`${testID}.backdrop`}
+    >
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <View style={styles.header}>
+          <Text style={styles.heading}>Select an option</Text>
+          <IconButton style={styles.close} onPress={close} size={26} testID={`${testID}.close`} label="Close">
+            <Glyph name="x" size={26} color={Color.black} />
+          </IconButton>
         </View>
-      </View>
-    </ModalFrame>
+        {choices.map((choice) => (
+          <Touchable
+            key={choice.id}
+            style={styles.row}
+            onPress={() => void choose(choice)}
+            testID={`${testID}.${choice.id}`}
+          >
+            <Decorative style={styles.glyphCircle}>
+              <ChoiceGlyph name={choice.glyph} />
+            </Decorative>
+            <View style={styles.texts}>
+              <Text style={styles.title}>{choice.title}</Text>
+              <Text style={styles.subtitle}>{choice.subtitle}</Text>
+            </View>
+          </Touchable>
+        ))}
+        {notice ? <Notice text={notice} testID={`${testID}.notice`} /> : null}
+        {props.instituteKYC ? <Notice text="File/Image size cannot be more than 5MB!" testID={`${testID}.kycNotice`} /> : null}
+      </ScrollView>
+    </Sheet>
   );
 });
 
@@ -300,9 +304,7 @@ function ChoiceGlyph({ name }: { name: GlyphName }) {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: KitColor.backdrop },
-  sheet: { backgroundColor: Color.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingHorizontal: 20, paddingTop: 16 },
+  sheet: { paddingHorizontal: 20, paddingTop: 16 },
   header: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginBottom: 10 },
   heading: { fontSize: 20, fontWeight: 'bold', color: Color.black },
   close: { position: 'absolute', right: 0 },

@@ -39,7 +39,7 @@ export function ImageSendPreview({
   };
 
   return (
-    <ModalFrame visible={visible} testID="imagePreview">
+    <ModalFrame visible={visible} testID="imagePreview" label="Send this picture">
       <View style={[cardStyles.card, styles.card, containerStyle]}>
         <View style={{ width: width * 0.8, height: height * (isPortrait ? 0.4 : 0.6) }}>
           <Image

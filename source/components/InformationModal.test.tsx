@@ -13,7 +13,7 @@ const approved = 'Your registration form has been submitted successfully. You ca
 const registered = 'You have been registered successfully. You can proceed to login';
 
 const renderModal = (data: InformationModalProps['data']) => {
-  const props = { hideInfoModal: jest.fn(), updatePhoneNo: jest.fn() };
+  const props = { hideInfoModal: jest.fn(), onRegistered: jest.fn() };
   render(<InformationModal isVisible data={data} {...props} />);
   return props;
 };
@@ -48,14 +48,14 @@ describe('InformationModal', () => {
     expect(screen.getByTestId('infoModal.description')).toHaveTextContent('');
     await userEvent.press(screen.getByTestId('infoModal.okay'));
     expect(props.hideInfoModal).toHaveBeenCalledTimes(1);
-    expect(props.updatePhoneNo).not.toHaveBeenCalled();
+    expect(props.onRegistered).not.toHaveBeenCalled();
   });
 
   test.each([approved, registered])('OKAY on "%s" clears the phone and stays put', async (description) => {
     const props = renderModal({ type: 'success', text: { title: 'Done', description } });
     await userEvent.press(screen.getByTestId('infoModal.okay'));
     expect(props.hideInfoModal).toHaveBeenCalledTimes(1);
-    expect(props.updatePhoneNo).toHaveBeenCalledWith('', '91');
+    expect(props.onRegistered).toHaveBeenCalledTimes(1);
     expect(navigate).not.toHaveBeenCalled();
   });
 
@@ -63,7 +63,7 @@ describe('InformationModal', () => {
     const props = renderModal({ type: 'success', text: { title: 'Done', description } });
     await userEvent.press(screen.getByTestId('infoModal.close'));
     expect(props.hideInfoModal).toHaveBeenCalledTimes(1);
-    expect(props.updatePhoneNo).toHaveBeenCalledWith('', '91');
+    expect(props.onRegistered).toHaveBeenCalledTimes(1);
     expect(navigate).toHaveBeenCalledWith('Login');
   });
 
@@ -73,7 +73,7 @@ describe('InformationModal', () => {
       const props = renderModal({ type: 'success', text: { title: 'Done', description } });
       await userEvent.press(screen.getByTestId('infoModal.close'));
       expect(props.hideInfoModal).toHaveBeenCalledTimes(1);
-      expect(props.updatePhoneNo).not.toHaveBeenCalled();
+      expect(props.onRegistered).not.toHaveBeenCalled();
       expect(navigate).not.toHaveBeenCalled();
     },
   );
@@ -83,7 +83,7 @@ describe('InformationModal', () => {
     store.dispatch(updatePhoneNo('9876543210', '91'));
     render(
       <Provider store={store}>
-        <ConnectedInformationModal />
+        <ConnectedInformationModal onRegistered={() => store.dispatch(updatePhoneNo('', '91'))} />
       </Provider>,
     );
     expect(screen.queryByTestId('infoModal.title')).toBeNull();

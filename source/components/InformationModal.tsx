@@ -5,7 +5,6 @@ import { Color, NewColor } from '../services/colors';
 import { navigate } from '../services/navigation';
 import { hideInfoModal, type InfoData } from '../store/common/actions';
 import type { AppDispatch, RootState } from '../store/types';
-import { updatePhoneNo } from '../modules/login/actions/creators';
 import { Button, IconButton } from './Button';
 import { CenterModal } from './CenterModal';
 import { Glyph } from './Glyph';
@@ -29,7 +28,8 @@ export type InformationModalProps = {
   isVisible?: boolean;
   data?: InfoData | null;
   hideInfoModal?: () => void;
-  updatePhoneNo?: (phone: string, code: string) => void;
+  /** OKAY or the close glyph on a registration's outcome: the host clears the number the sign-up used. */
+  onRegistered?: () => void;
 };
 
 const textOf = (data: InformationModalProps['data']) => {
@@ -38,13 +38,13 @@ const textOf = (data: InformationModalProps['data']) => {
   return { title: asText(text.title), description: asText(text.description) };
 };
 
-export function InformationModal({ isVisible = false, data, hideInfoModal: hide, updatePhoneNo: setPhone }: InformationModalProps) {
+export function InformationModal({ isVisible = false, data, hideInfoModal: hide, onRegistered }: InformationModalProps) {
   const { title, description } = textOf(data);
   const isRegistration = registrationOutcomes.includes(description);
 
   const okay = () => {
     hide?.();
-    if (isRegistration) setPhone?.('', '91');
+    if (isRegistration) onRegistered?.();
   };
   const close = () => {
     okay();
@@ -101,7 +101,6 @@ const mapStateToProps = (state: RootState) => ({
 
 const mapDispatchToProps = (dispatch: AppDispatch) => ({
   hideInfoModal: () => dispatch(hideInfoModal()),
-  updatePhoneNo: (phone: string, code: string) => dispatch(updatePhoneNo(phone, code)),
 });
 
 export const connector = connect(mapStateToProps, mapDispatchToProps);

@@ -10,8 +10,8 @@ export type ModalFrameProps = {
   onBackButtonPress?: () => void;
   children?: React.ReactNode;
   testID?: string;
-  /** The dialog's name for screen readers, usually its title. */
-  label?: string;
+  /** The dialog's name for screen readers, usually its title; without one it would be read as a bare "Dialog". */
+  label: string;
   /** Sheets rise from the lower edge; dialogs fade. */
   animationType?: 'fade' | 'slide' | 'none';
   /**
@@ -54,7 +54,7 @@ export function ModalFrame({ visible = false, placement = 'center', onBackButton
       onRequestClose={onBackButtonPress ?? stayOpen}
       statusBarTranslucent
       testID={testID}
-      aria-label={label?.trim() || DIALOG_NAME}
+      aria-label={label.trim() || DIALOG_NAME}
     >
       <View ref={quietFocusBrackets} style={layout}>
         {children}

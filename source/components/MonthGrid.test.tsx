@@ -56,3 +56,21 @@ test('a pressed day is told with its date; a disabled one is not pressable, a ch
   expect(screen.getByTestId('g.2024-02-29').props.accessibilityState).toEqual(expect.objectContaining({ selected: true }));
   expect(screen.getByTestId('g.2024-02-05').props.accessibilityState).toEqual(expect.objectContaining({ disabled: true }));
 });
+
+test('without column heads the grid starts at the first week, and a day is read as its caller names it', () => {
+  const { toJSON } = render(
+    <MonthGrid
+      year={2024}
+      month={2}
+      onDay={() => {}}
+      dayLabel={({ day }) => (day === 14 ? '14, Founders day' : undefined)}
+      dayTestID={(d) => `g.${d}`}
+      renderDay={({ day }) => <Text>{day}</Text>}
+    />,
+  );
+  // February 2024 starts on a Thursday: four blanks, then the 1st.
+  const grid = toJSON() as any;
+  expect(grid.children.slice(0, 4).every((cell: any) => !cell.children)).toBe(true);
+  expect(screen.getByTestId('g.2024-02-01')).toBe(screen.getByRole('button', { name: '1' }));
+  expect(screen.getByRole('button', { name: '14, Founders day' })).toBe(screen.getByTestId('g.2024-02-14'));
+});

@@ -18,8 +18,8 @@ export type MonthGridProps = {
   year: number;
   /** 1 to 12 */
   month: number;
-  /** The seven column heads, Sunday first. */
-  weekdays: readonly string[];
+  /** The seven column heads, Sunday first; a grid without them starts at its first week. */
+  weekdays?: readonly string[];
   /** What a day's cell shows. */
   renderDay: (day: GridDay) => ReactNode;
   /** A day cell takes the tap only when this is given; otherwise its content holds its own controls. */
@@ -49,7 +49,7 @@ export function MonthGrid({ year, month, weekdays, renderDay, onDay, dayState, d
   const cell = [local.cell, cellStyle];
   return (
     <View style={[local.grid, style]} testID={testID}>
-      {weekdays.map((name, i) => (
+      {weekdays?.map((name, i) => (
         <Text key={`w${i}`} style={[local.weekday, weekdayStyle]}>
           {name}
         </Text>

@@ -31,7 +31,7 @@ const listed = () => FRUITS.filter((f) => screen.queryByTestId(`p.option.${f.id}
 describe('a button that opens its choices', () => {
   test.each<[string, PickerForm | undefined, string | null]>([
     ['inline', undefined, null],
-    ['sheet', PickerSheet, 'p.sheet'],
+    ['sheet', PickerSheet, 'p.sheet.frame'],
     ['centred', PickerCard, 'p.dialog'],
   ])('%s: a pick is told and closes the list; a dialog is named and closes on the system back', (_name, form, dialog) => {
     const { onChoose } = draw({ form });

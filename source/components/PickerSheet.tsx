@@ -2,7 +2,10 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from './Button';
 import { Glyph } from './Glyph';
-import { ModalFrame, cardStyles } from './ModalFrame';
+import { cardStyles } from './ModalFrame';
+import { bottomCard } from './BottomModal';
+import { KitColor } from './kitColors';
+import { Sheet } from './Sheet';
 import { NewColor } from '../services/colors';
 import { TypeSize } from './typeScale';
 import { PickerRows, type PickerFormProps } from './Picker';
@@ -13,22 +16,28 @@ import { PickerRows, type PickerFormProps } from './Picker';
 export function PickerSheet<T>(props: PickerFormProps<T>) {
   const { visible, label, title, close, look, testID } = props;
   return (
-    <ModalFrame visible={visible} placement="bottom" label={label} onBackButtonPress={close} testID={`${testID}.sheet`}>
-      <View style={[cardStyles.card, local.sheet, look.cardStyle]}>
-        <View style={local.sheetHead}>
-          <Text style={[local.sheetTitle, look.sheetTitleStyle]}>{title}</Text>
-          <IconButton label="Close" onPress={close} testID={`${testID}.sheet.close`}>
-            <Glyph name="x" size={20} color={NewColor.darkGrey} />
-          </IconButton>
-        </View>
-        <PickerRows {...props} />
+    <Sheet
+      visible={visible}
+      label={label}
+      onClose={close}
+      closeOnBackdrop={false}
+      grabber={false}
+      dimColor={KitColor.backdrop}
+      sheetStyle={[cardStyles.card, bottomCard.card, look.cardStyle]}
+      testID={`${testID}.sheet`}
+    >
+      <View style={local.sheetHead}>
+        <Text style={[local.sheetTitle, look.sheetTitleStyle]}>{title}</Text>
+        <IconButton label="Close" onPress={close} testID={`${testID}.sheet.close`}>
+          <Glyph name="x" size={20} color={NewColor.darkGrey} />
+        </IconButton>
       </View>
-    </ModalFrame>
+      <PickerRows {...props} />
+    </Sheet>
   );
 }
 
 const local = StyleSheet.create({
-  sheet: { padding: 20 },
   sheetHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   sheetTitle: { fontSize: TypeSize.body, fontWeight: 'bold', color: NewColor.darkGrey },
 });

@@ -12,7 +12,7 @@ export type ReconnectModalProps = {
 // No button and no back handler: only the live class's own reconnection hides it.
 export function ReconnectModal({ visible = false }: ReconnectModalProps) {
   return (
-    <ModalFrame visible={visible} testID="reconnect">
+    <ModalFrame visible={visible} testID="reconnect" label="Reconnecting">
       <View style={[cardStyles.card, styles.card]}>
         <Spinner size="large" color={Color.purple} />
         <Text style={[GlobalStyles.text_black, GlobalStyles.text_500, GlobalStyles.m_t_10]} testID="reconnect.title">

@@ -4,9 +4,11 @@ import { Button, IconButton, TextLink } from './Button';
 import { ModalFrame } from './ModalFrame';
 import { KitColor } from './kitColors';
 import { Color } from '../services/colors';
-import type { OtpSlot } from '../modules/profile/reducers/profile';
 import { Glyph } from './Glyph';
 import { TypeSize } from './typeScale';
+
+/** One box of the code: the digit typed, or -1 while empty. */
+export type OtpSlot = string | -1;
 
 export type VerifyNumberModalProps = {
   otpInputs: readonly OtpSlot[];

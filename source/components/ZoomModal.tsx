@@ -20,7 +20,7 @@ export function ZoomModal({ visible = false, onDone, loader = false, onHelp }: Z
   const [passcode, setPasscode] = useState('');
 
   return (
-    <ModalFrame visible={visible} testID="zoom">
+    <ModalFrame visible={visible} testID="zoom" label="Zoom mail ID">
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} style={styles.lift}>
         <View style={[cardStyles.card, styles.card]}>
           <IconButton style={styles.help} onPress={onHelp} size={24} label="Help" testID="zoom.help">

@@ -2,13 +2,13 @@
 // app root draws; their bare forms are named exports of their own modules.
 // NoData and ImageSendPreview are imported from their own modules, and so is
 // ImagePickerSheet (screens draw `LazyImagePickerSheet`): through this index it,
-// with the picker and image libraries, would ride in the first bundle.
+// with the picker and image libraries, would ride in the first bundle. So is
+// BottomModal, which would bring the sheet with it.
 export { Avatar } from './Avatar';
 export { Spinner } from './Spinner';
 export { SafeHtml, htmlRuns } from './SafeHtml';
 export { BarGraph } from './BarGraph';
 export { BackHeader } from './BackHeader';
-export { BottomModal } from './BottomModal';
 export { Button, Decorative, IconButton, MIN_TARGET, TabList, TextLink, Touchable } from './Button';
 export { CenterModal } from './CenterModal';
 export { ClassJoinModal } from './ClassJoinModal';
@@ -38,7 +38,6 @@ export type { LinearGradientHeaderProps } from './LinearGradientHeader';
 export type { PieChartProps } from './PieChart';
 export type { ProgressCircleProps } from './ProgressCircle';
 export type { BackHeaderProps } from './BackHeader';
-export type { BottomModalProps } from './BottomModal';
 export type { ButtonProps, ControlRole, IconButtonProps, TextLinkProps, TouchableProps } from './Button';
 export type { CenterModalProps } from './CenterModal';
 export type { ClassJoinModalProps } from './ClassJoinModal';

@@ -9,14 +9,6 @@ import { HeaderRight, badgeText } from './HeaderRight';
 import { PDFViewer } from './PDFViewer';
 import { LinearGradientHeader } from './LinearGradientHeader';
 import Api from '../services/api';
-import { fetchNotifications } from '../modules/notification/actions/notification';
-
-// The bell's fetch would otherwise stay queued in the client and go out after the
-// test file has ended.
-jest.mock('../modules/notification/actions/notification', () => ({
-  ...jest.requireActual('../modules/notification/actions/notification'),
-  fetchNotifications: jest.fn(() => ({ type: 'TEST_FETCH_NOTIFICATIONS' })),
-}));
 
 describe('HeaderRight', () => {
   // Nothing a test starts may outlive it.
@@ -34,12 +26,13 @@ describe('HeaderRight', () => {
       },
     });
     const navigation = { navigate: jest.fn() };
+    const onNotifications = jest.fn();
     render(
       <Provider store={store}>
-        <HeaderRight navigation={navigation} {...props} />
+        <HeaderRight navigation={navigation} onNotifications={onNotifications} {...props} />
       </Provider>,
     );
-    return navigation;
+    return Object.assign(navigation, { onNotifications });
   }
 
   test('an admin who is not a super admin gets the plus; a fee manager does not', () => {
@@ -60,7 +53,7 @@ describe('HeaderRight', () => {
     expect(screen.getByText('99+', { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Notifications, 99+ new' }));
     expect(navigation.navigate).toHaveBeenCalledWith('NotificationNew');
-    expect(fetchNotifications).toHaveBeenCalledWith(null, null, '');
+    expect(navigation.onNotifications).toHaveBeenCalledTimes(1);
   });
 
   test('an organisation without a logo shows no logo', () => {

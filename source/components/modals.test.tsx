@@ -6,6 +6,7 @@ import { CenterModal } from './CenterModal';
 import { ClassJoinModal } from './ClassJoinModal';
 import { ConfirmationModal } from './ConfirmationModal';
 import { ImageSendPreview } from './ImageSendPreview';
+import { ModalFrame } from './ModalFrame';
 import { ReconnectModal } from './ReconnectModal';
 import { RemoveConfirmationModal } from './RemoveConfirmationModal';
 import { ZoomModal } from './ZoomModal';
@@ -15,8 +16,8 @@ const pressBack = (testID: string) => fireEvent(screen.getByTestId(testID), 'req
 
 describe('visibility is the caller\'s', () => {
   test.each<[string, (visible: boolean) => React.ReactElement, string]>([
-    ['CenterModal', (v) => <CenterModal visible={v}><Text>inside</Text></CenterModal>, 'inside'],
-    ['BottomModal', (v) => <BottomModal visible={v}><Text>inside</Text></BottomModal>, 'inside'],
+    ['CenterModal', (v) => <CenterModal visible={v} label="Inside"><Text>inside</Text></CenterModal>, 'inside'],
+    ['BottomModal', (v) => <BottomModal visible={v} label="Inside"><Text>inside</Text></BottomModal>, 'inside'],
     ['ConfirmationModal', (v) => <ConfirmationModal isVisible={v} content="Leave?" />, 'Leave?'],
     ['RemoveConfirmationModal', (v) => <RemoveConfirmationModal isVisible={v} content="Remove?" />, 'Remove?'],
     ['ReconnectModal', (v) => <ReconnectModal visible={v} />, 'Reconnecting'],
@@ -35,16 +36,29 @@ describe('visibility is the caller\'s', () => {
 describe('CenterModal', () => {
   test('the back button calls onBackButtonPress when given', () => {
     const onBack = jest.fn();
-    render(<CenterModal visible onBackButtonPress={onBack} testID="sheet" />);
+    render(<CenterModal visible onBackButtonPress={onBack} testID="sheet" label="Sheet" />);
     pressBack('sheet');
     expect(onBack).toHaveBeenCalledTimes(1);
   });
 
   test('without a handler the back button leaves it open', () => {
-    render(<CenterModal visible testID="sheet"><Text>inside</Text></CenterModal>);
+    render(<CenterModal visible testID="sheet" label="Sheet"><Text>inside</Text></CenterModal>);
     expect(() => pressBack('sheet')).not.toThrow();
     expect(screen.getByText('inside')).toBeTruthy();
   });
+});
+
+test('a frame or a card without a name does not type-check', () => {
+  // Each would be announced as a bare "Dialog"; tsc fails on an unused directive if the name ever becomes optional.
+  const unnamed = [
+    // @ts-expect-error a frame needs its name
+    <ModalFrame key="frame" visible />,
+    // @ts-expect-error a card needs its name
+    <CenterModal key="card" visible />,
+    // @ts-expect-error a bottom card needs its name
+    <BottomModal key="bottom" visible />,
+  ];
+  expect(unnamed).toHaveLength(3);
 });
 
 describe('ConfirmationModal', () => {

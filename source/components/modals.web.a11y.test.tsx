@@ -52,7 +52,7 @@ describe('kit dialogs on the web', () => {
 
   test.each<[string, React.ReactElement, string, string?]>([
     ['a titled centre dialog', <CenterModal visible label="Registration sent">{close}</CenterModal>, 'Registration sent'],
-    ['a bottom sheet without a title', <ModalFrame visible placement="bottom">{close}</ModalFrame>, 'Dialog'],
+    ['a bottom frame with an empty name', <ModalFrame visible placement="bottom" label="">{close}</ModalFrame>, 'Dialog'],
     ['a blank title', <CenterModal visible label="  ">{close}</CenterModal>, 'Dialog'],
     // Sheets that draw their own backdrop, which a tap closes: a named control, not an empty stop.
     ['a picture shown large', <ImagePreviewModal visible localImageURL="file:///a.png" />, 'Image preview', 'imagePreview.close'],

@@ -66,7 +66,7 @@ export function UpdateModal({ visible, appUpdate, hide }: UpdateModalProps) {
   };
 
   return (
-    <CenterModal visible={visible} testID="updates.modal">
+    <CenterModal visible={visible} testID="updates.modal" label={TITLES[step]}>
       <View style={styles.column}>
         <Image source={step === 1 ? successPicture : updatePicture} style={styles.picture} resizeMode="contain" />
         <Text style={styles.title}>{TITLES[step]}</Text>

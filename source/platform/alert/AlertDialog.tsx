@@ -13,7 +13,7 @@ const tone = (button: AlertButton) =>
 export function AlertDialog({ queue }: { queue: AlertQueue }) {
   const shown = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
   return (
-    <CenterModal visible={shown !== undefined} testID="alert" label={shown?.title}>
+    <CenterModal visible={shown !== undefined} testID="alert" label={shown?.title || shown?.message || 'Alert'}>
       {shown ? (
         <View accessibilityRole="alert">
           <Text style={styles.title} testID="alert.title">

@@ -41,7 +41,7 @@ export function AttendanceDetailsModal({ isModalVisible, SetIsModalVisible, onDe
   const actor = item.actionBy;
   const firstRole = Array.isArray(actor?.role) ? actor.role[0] : actor?.role;
   return (
-    <CenterModal visible={isModalVisible} testID="attendance.detailsModal">
+    <CenterModal visible={isModalVisible} testID="attendance.detailsModal" label="Attendance Details">
       <Touchable style={local.close} onPress={() => SetIsModalVisible(false)} hitSlop={10} role="button" label="Close" testID="attendance.detailsModal.close">
         <Svg width={20} height={20} viewBox="0 0 24 24">
           <Path d="M6 6l12 12 M18 6L6 18" stroke={NewColor.black} strokeWidth={2} fill="none" />

@@ -31,7 +31,7 @@ export function AttendanceMenu({ record, onSummary, onHolidays, onLeaves, onCloc
       <CommonWrapper title="Holidays" onPress={onHolidays} testID="attendance.menu.holidays" />
       <CommonWrapper title="Upcoming Leave/Request" onPress={onLeaves} testID="attendance.menu.leaves" />
       <CommonWrapper title="Clock in/out Request history" onPress={onClockingHistory} testID="attendance.menu.clocking" />
-      <CenterModal visible={isFencesOpen} onBackButtonPress={() => setFencesOpen(false)} testID="attendance.fences.modal">
+      <CenterModal visible={isFencesOpen} onBackButtonPress={() => setFencesOpen(false)} testID="attendance.fences.modal" label="Active Location(s)">
         <View style={shared.p10}>
           <View style={shared.flexrow}>
             <Text style={shared.headingText}>Active Location(s)</Text>

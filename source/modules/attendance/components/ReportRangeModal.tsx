@@ -71,7 +71,7 @@ export const mayDownload = (selected: number, range: RangeRecord) =>
 
 export function ReportRangeModal({ visible, selectedFilter, setSelectedFilterId, filterParams, onStartDateClick, onEndDateClick, onCancel, onYes, height }: ReportRangeModalProps) {
   return (
-    <CenterModal visible={visible} containerStyle={height ? { height } : undefined} testID="attendance.range.modal">
+    <CenterModal visible={visible} containerStyle={height ? { height } : undefined} testID="attendance.range.modal" label="Select Range">
       <ScrollView>
         <Touchable style={local.close} onPress={onCancel} hitSlop={10} role="button" label="Close" testID="attendance.range.close">
           <Svg width={20} height={20} viewBox="0 0 24 24">

@@ -13,7 +13,8 @@ import { BoundMonthPickerSheet, YearPickerSheet } from '../components/PeriodShee
 import { SelectBox } from '../components/SummaryParts';
 import { AttendanceColor, styles as shared } from '../styles';
 import { Touchable } from '../../../components/Button';
-import { daysInMonth, localDay, MONTH_NAMES, WEEKDAY_NAMES } from '../../../services/dates';
+import { MONTH_NAMES, WEEKDAY_SHORT } from '../../../services/dates';
+import { MonthGrid } from '../../../components/MonthGrid';
 
 const TITLES: Record<string, string> = {
   Teacher: 'All teachers',
@@ -43,29 +44,25 @@ function StatusCalendar({ month, year, days, testID }: { month: string; year: st
   const m = MONTH_NAMES.indexOf(month);
   const y = Number(year) || new Date().getFullYear();
   if (m < 0) return null;
-  const first = new Date(y, m, 1);
-  const count = daysInMonth(y, m + 1);
   return (
-    <View style={[local.grid, { width: Dimensions.get('window').width - 30 }]} testID={testID}>
-      {WEEKDAY_NAMES.map((name) => (
-        <Text key={name} style={local.weekday}>
-          {name.slice(0, 3)}
-        </Text>
-      ))}
-      {Array.from({ length: first.getDay() }, (_, i) => (
-        <View key={`gap-${i}`} style={local.cell} />
-      ))}
-      {Array.from({ length: count }, (_, i) => {
-        const bar = dayBar(days[i]);
-        const key = localDay(new Date(y, m, i + 1));
+    <MonthGrid
+      year={y}
+      month={m + 1}
+      weekdays={WEEKDAY_SHORT}
+      weekdayStyle={local.weekday}
+      cellStyle={local.cell}
+      style={[local.grid, { width: Dimensions.get('window').width - 30 }]}
+      testID={testID}
+      renderDay={(day) => {
+        const bar = dayBar(days[day.day - 1]);
         return (
-          <View key={key} style={local.cell}>
-            <Text style={local.number}>{String(i + 1)}</Text>
-            <View style={[local.bar, { width: bar.width, backgroundColor: bar.colour }]} testID={`${testID}.${key}`} />
-          </View>
+          <>
+            <Text style={local.number}>{String(day.day)}</Text>
+            <View style={[local.bar, { width: bar.width, backgroundColor: bar.colour }]} testID={`${testID}.${day.dateString}`} />
+          </>
         );
-      })}
-    </View>
+      }}
+    />
   );
 }
 

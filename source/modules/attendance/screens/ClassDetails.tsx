@@ -62,7 +62,7 @@ export function ClassAttendanceReportModal({ isModalVisible, SetIsModalVisible, 
   const item = subject ?? {};
   const present = item.attendanceStatus === 'Present';
   return (
-    <CenterModal visible={isModalVisible} testID="attendance.classReport">
+    <CenterModal visible={isModalVisible} testID="attendance.classReport" label="Attendance report">
       <Touchable style={local.close} onPress={() => SetIsModalVisible(false)} role="button" label="Close" testID="attendance.classReport.close">
         <Svg width={20} height={20} viewBox="0 0 24 24">
           <Path d="M6 6l12 12 M18 6L6 18" stroke={NewColor.black} strokeWidth={2} fill="none" />

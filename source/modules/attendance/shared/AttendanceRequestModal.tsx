@@ -41,7 +41,7 @@ export function AttendanceRequestModal({ isModalVisible, SetIsModalVisible, onDe
   const actor = request?.actionBy ?? {};
   const role = Array.isArray(actor.role) ? actor.role[0] : actor.role;
   return (
-    <CenterModal visible={isModalVisible} onBackButtonPress={() => SetIsModalVisible(false)} containerStyle={local.card} testID="attendance.ownRequestModal">
+    <CenterModal visible={isModalVisible} onBackButtonPress={() => SetIsModalVisible(false)} containerStyle={local.card} testID="attendance.ownRequestModal" label="Request Details">
       <View style={local.body}>
         <IconButton label="Close" style={local.closeBox} onPress={() => SetIsModalVisible(false)} testID="attendance.ownRequestModal.close">
           <Glyph name="x" textStyle={local.close} />

@@ -106,7 +106,7 @@ export function RequestDetailsModal(props: RequestDetailsModalProps) {
   const decided = request?.status === 'Approved' || request?.status === 'Rejected';
 
   return (
-    <CenterModal visible={isModalVisible} containerStyle={height ? { height } : undefined} onBackButtonPress={() => SetIsModalVisible(false)} testID="attendance.requestModal">
+    <CenterModal visible={isModalVisible} containerStyle={height ? { height } : undefined} onBackButtonPress={() => SetIsModalVisible(false)} testID="attendance.requestModal" label={isAttendanceRequestHistory ? 'Attendance details' : leave ? 'Leave details' : 'Request details'}>
       <ScrollView style={local.body}>
         <View style={shared.flexrow}>
           {isAttendanceRequestHistory ? <Text style={[shared.headingText, local.flex, local.centreText]}>Attendance details</Text> : null}

@@ -148,7 +148,7 @@ export function DiscountModal({
   const word = type.toLowerCase();
   const valid = isValidEntry(name, amount);
   return (
-    <CenterModal visible={isVisible} onBackButtonPress={() => toggleModal(false)} testID="fee.discountModal">
+    <CenterModal visible={isVisible} onBackButtonPress={() => toggleModal(false)} testID="fee.discountModal" label={`${type} Details`}>
       <ScrollView style={{ maxHeight: height * 0.6, width: Math.min(width * 0.9, 600) - 40 }} keyboardShouldPersistTaps="handled">
         <Touchable style={local.close} onPress={() => toggleModal(false)} label="Close">
           <Svg width={20} height={20} viewBox="0 0 24 24">

@@ -78,7 +78,7 @@ export function KycRejectedModal({
   onViewKycForm: () => void;
 }) {
   return (
-    <CenterModal visible={isVisible} onBackButtonPress={onClose} containerStyle={local.kycModal} testID="fee.kycRejected">
+    <CenterModal visible={isVisible} onBackButtonPress={onClose} containerStyle={local.kycModal} testID="fee.kycRejected" label="KYC Approval Unsuccessful">
       <Touchable style={local.close} onPress={onClose} label="Close">
         <Svg width={20} height={20} viewBox="0 0 24 24">
           <Path d="M18 6L6 18M6 6l12 12" stroke={FeeColor.text} strokeWidth={2} />

@@ -43,7 +43,7 @@ export function InfoDetailsModal({ visible, handleBack, infoDetails }: InfoDetai
   const meta = infoDetails?.meta ?? {};
   const details = meta.details ?? {};
   return (
-    <CenterModal visible={visible} onBackButtonPress={handleBack} testID="dashboard.infoDetails">
+    <CenterModal visible={visible} onBackButtonPress={handleBack} testID="dashboard.infoDetails" label={heading(type)}>
       <View style={styles.card}>
         <IconButton label="Close" size={20} style={styles.close} onPress={handleBack} testID="dashboard.infoDetails.close">
           <Glyph name="x" size={20} color={NewColor.lightExtraGrey} />

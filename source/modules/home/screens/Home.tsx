@@ -1,11 +1,15 @@
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Decorative, TabList, Touchable } from '../../../components';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFocusEffect } from '@react-navigation/native';
 import orientation from '../../../platform/orientation';
-import { HeaderRight } from '../../../components/HeaderRight';
+import sceneFocus from '../../../platform/sceneFocus';
+import { HeaderRight, type HeaderRightProps } from '../../../components/HeaderRight';
+import { useDispatch } from 'react-redux';
+import { fetchNotifications } from '../../notification/actions/notification';
+import type { AppDispatch } from '../../../store/types';
 import { screenNamed } from '../../../navigation/screenLookup';
 import { Color, NewColor } from '../../../services/colors';
 import { KitColor } from '../../../components/kitColors';
@@ -15,6 +19,12 @@ import { TabIcon } from '../tabIcons';
 
 const Tab = createBottomTabNavigator();
 
+
+/** The header bar's items; the bell refreshes the notifications it opens. */
+function TabHeaderRight(props: Omit<HeaderRightProps, 'onNotifications'>) {
+  const dispatch = useDispatch<AppDispatch>();
+  return <HeaderRight {...props} onNotifications={() => void dispatch(fetchNotifications(null, null, ''))} />;
+}
 
 const stacks = new Map<string, React.ComponentType<any>>();
 
@@ -33,7 +43,7 @@ function stackFor(tab: TabEntry): React.ComponentType<any> {
           <Stack.Screen
             name="MarketplaceHome"
             getComponent={() => screenNamed('MarketplaceHome')}
-            options={({ navigation }) => ({ headerRight: () => <HeaderRight navigation={navigation} /> })}
+            options={({ navigation }) => ({ headerRight: () => <TabHeaderRight navigation={navigation} /> })}
           />
         </Stack.Navigator>
       );
@@ -48,7 +58,7 @@ function stackFor(tab: TabEntry): React.ComponentType<any> {
             getComponent={() => screenNamed(tab.screen)}
             options={({ navigation }) => ({
               ...(stack.black ? { headerTintColor: Color.black } : {}),
-              headerRight: () => <HeaderRight navigation={navigation} {...(stack.flag ? { [stack.flag]: true } : {})} />,
+              headerRight: () => <TabHeaderRight navigation={navigation} {...(stack.flag ? { [stack.flag]: true } : {})} />,
             })}
           />
         </Stack.Navigator>
@@ -94,6 +104,34 @@ export function HomeTabBar({ state, descriptors, navigation, onHeight }: BottomT
   );
 }
 
+type SceneNavigation = { isFocused: () => boolean; addListener: (event: 'focus' | 'blur', run: () => void) => () => void };
+
+/**
+ * A tab's screen stays drawn behind the shown one once visited; while it is
+ * hidden its controls take no focus, and they take it again once it is shown.
+ */
+export function TabScene({ navigation, children }: { navigation: SceneNavigation; children: React.ReactNode }) {
+  const scene = useRef<View>(null);
+  useEffect(() => {
+    const apply = () => sceneFocus.setHidden(scene.current, !navigation.isFocused());
+    apply();
+    const stopFocus = navigation.addListener('focus', apply);
+    const stopBlur = navigation.addListener('blur', apply);
+    return () => {
+      stopFocus();
+      stopBlur();
+    };
+  }, [navigation]);
+  return (
+    <View ref={scene} style={styles.empty}>
+      {children}
+    </View>
+  );
+}
+
+const sceneLayout = ({ navigation, children }: { navigation: SceneNavigation; children: React.ReactNode }) => (
+  <TabScene navigation={navigation}>{children}</TabScene>
+);
 
 export function Home({ user, marketPlaceSetting, getUserProfile, getLiveCoursePurchaseStatus }: HomeBindingProps) {
   useEffect(() => {
@@ -125,7 +163,7 @@ export function Home({ user, marketPlaceSetting, getUserProfile, getLiveCoursePu
 
   return (
     <View style={styles.empty} testID="home.screen">
-      <Tab.Navigator initialRouteName={initial} tabBar={renderBar} screenOptions={screenOptions}>
+      <Tab.Navigator initialRouteName={initial} tabBar={renderBar} screenOptions={screenOptions} screenLayout={sceneLayout}>
         {tabs.map((tab) => (
           <Tab.Screen
             key={tab.route}

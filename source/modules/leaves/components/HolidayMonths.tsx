@@ -2,8 +2,7 @@ import React from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Color, NewColor } from '../../../services/colors';
 import { NoData } from '../../../components/NoDataPanel';
-
-const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+import { WEEKDAY_SHORT } from '../../../services/dates';
 
 export type HolidayMonthsProps = {
   groups: unknown;
@@ -41,7 +40,7 @@ export function HolidayMonths({ groups, refreshing, onRefresh, separation, empty
               <View key={String(h?.id ?? i)} style={local.holiday}>
                 <View style={local.square}>
                   <Text style={local.day}>{valid ? String(date.getDate()).padStart(2, '0') : '--'}</Text>
-                  <Text style={local.weekday}>{valid ? WEEKDAYS[date.getDay()] : ''}</Text>
+                  <Text style={local.weekday}>{valid ? WEEKDAY_SHORT[date.getDay()] : ''}</Text>
                 </View>
                 <Text style={local.title}>{String(h?.title ?? '')}</Text>
               </View>

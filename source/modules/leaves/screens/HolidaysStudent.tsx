@@ -6,7 +6,8 @@ import { connector, type AttendanceBindingProps } from '../../attendance/binding
 import { NoData } from '../../../components/NoDataPanel';
 import Svg, { Path } from 'react-native-svg';
 import { LeaveColor } from '../styles';
-import { daysInMonth, MONTH_NAMES, pad2 } from '../../../services/dates';
+import { MONTH_NAMES } from '../../../services/dates';
+import { MonthGrid } from '../../../components/MonthGrid';
 
 export type HolidaysStudentProps = AttendanceBindingProps & { navigation: { navigate: (route: string, params?: object) => void } };
 
@@ -57,8 +58,6 @@ export function HolidaysStudent({ navigation, attendanceIndex, getAttendanceNewI
   const groups: any[] = Array.isArray(attendanceIndex?.holidays) ? attendanceIndex.holidays : [];
   const marked = markedDays(groups);
   const year = now.getFullYear();
-  const first = new Date(year, month - 1, 1).getDay();
-  const count = daysInMonth(year, month);
   const group = groups.find((g) => g?.month === MONTH_NAMES[month - 1]);
   const refresh = () => {
     setRefreshing(true);
@@ -77,20 +76,15 @@ export function HolidaysStudent({ navigation, attendanceIndex, getAttendanceNewI
               <Arrow off={month === 12} />
             </Touchable>
           </View>
-          <View style={local.grid}>
-            {Array.from({ length: first }, (_, i) => (
-              <View key={`gap-${i}`} style={local.cell} />
-            ))}
-            {Array.from({ length: count }, (_, i) => {
-              const day = `${year}-${pad2(month)}-${pad2(i + 1)}`;
-              const title = marked[day];
-              return (
-                <Touchable key={day} role="button" label={title ? `${i + 1}, ${title}` : String(i + 1)} style={local.cell} onPress={() => setPopover(title ?? '--:--')} testID={`leaves.myHolidays.day.${day}`}>
-                  <Text style={title ? local.holidayDay : local.plainDay}>{i + 1}</Text>
-                </Touchable>
-              );
-            })}
-          </View>
+          <MonthGrid
+            year={year}
+            month={month}
+            cellStyle={local.cell}
+            onDay={(day) => setPopover(marked[day.dateString] ?? '--:--')}
+            dayLabel={(day) => (marked[day.dateString] ? `${day.day}, ${marked[day.dateString]}` : String(day.day))}
+            dayTestID={(day) => `leaves.myHolidays.day.${day}`}
+            renderDay={(day) => <Text style={marked[day.dateString] ? local.holidayDay : local.plainDay}>{day.day}</Text>}
+          />
           {popover !== null ? (
             <Touchable role="button" label="Close" style={local.popover} onPress={() => setPopover(null)} testID="leaves.myHolidays.popover">
               <Text style={local.popoverText}>{popover}</Text>
@@ -128,7 +122,6 @@ const local = StyleSheet.create({
   calHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
   calTitle: { fontWeight: 'bold', color: NewColor.black },
   arrow: { marginHorizontal: 10 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: `${100 / 7}%`, height: 36, alignItems: 'center', justifyContent: 'center' },
   holidayDay: { color: LeaveColor.noRed, fontWeight: 'bold' },
   plainDay: { color: NewColor.black },

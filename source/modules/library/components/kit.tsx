@@ -1,7 +1,8 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
-import { BottomModal, CenterModal, IconButton, Touchable } from '../../../components';
+import { CenterModal, IconButton, Touchable } from '../../../components';
+import { BottomModal } from '../../../components/BottomModal';
 import { Glyph } from '../../../components/Glyph';
 import { Spinner } from '../../../components/Spinner';
 import { Color, NewColor } from '../../../services/colors';
@@ -154,7 +155,7 @@ export function OptionSheet({
   visible, title, options, marked, onSelect, onClose, testID,
 }: { visible: boolean; title?: string; options: string[]; marked?: string; onSelect: (label: string) => void; onClose: () => void; testID: string }) {
   return (
-    <BottomModal visible={visible} testID={testID}>
+    <BottomModal visible={visible} label={title || 'Options'} testID={testID}>
       <View style={[lib.row, lib.between]}>
         <Text style={[lib.bold, styles.sheetTitle]}>{title ?? ''}</Text>
         <IconButton label="Close" onPress={onClose} testID={`${testID}.close`}>

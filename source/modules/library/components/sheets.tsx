@@ -1,6 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { BottomModal, Button, CenterModal, Touchable } from '../../../components';
+import { Button, CenterModal, Touchable } from '../../../components';
+import { BottomModal } from '../../../components/BottomModal';
 import { Glyph } from '../../../components/Glyph';
 import { Color } from '../../../services/colors';
 import { LibColor, lib } from './kit';
@@ -16,7 +17,7 @@ export function LibItemOptionsSheet({ visible, onClose, navigation, std_id, sub_
     if (timer.current) clearTimeout(timer.current);
   }, []);
   return (
-    <BottomModal visible={visible} testID="library.optionsSheet">
+    <BottomModal visible={visible} label="Options" testID="library.optionsSheet">
       <View style={[lib.row, lib.between]}>
         <Text style={[lib.bold, styles.caption]}>OPTIONS</Text>
         <Touchable label="Close" onPress={onClose} testID="library.optionsSheet.close"><Glyph name="x" size={20} color={LibColor.grey} /></Touchable>
@@ -50,7 +51,7 @@ export function LibItemDeleteSheet({ visible, onClose, isDeletingLibItem, deleti
   visible: boolean; onClose: () => void; isDeletingLibItem: boolean; deleting: boolean; onDelete: (close: () => void) => void;
 }) {
   return (
-    <BottomModal visible={visible} testID="library.deleteSheet">
+    <BottomModal visible={visible} label={isDeletingLibItem ? 'Delete this content' : 'Delete this topic'} testID="library.deleteSheet">
       <Text style={[lib.bold, styles.question]}>
         {isDeletingLibItem ? 'Are you sure you want to delete this content?' : 'Are you sure you want to delete this topic?'}
       </Text>

@@ -1,4 +1,4 @@
-import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import React, { forwardRef, Suspense, useImperativeHandle, useRef, useState } from 'react';
 import {
   Dimensions,
   Image,
@@ -13,7 +13,6 @@ import {
 } from 'react-native';
 import { Button, Touchable } from '../../../components';
 import { KitColor } from '../../../components/kitColors';
-import { ModalFrame } from '../../../components/ModalFrame';
 import { Color } from '../../../services/colors';
 import Config from '../../../services/config';
 import type { ScreenNavigation } from './screenTypes';
@@ -55,6 +54,10 @@ export const slides: Slide[] = [
 
 const LAST = 3;
 
+// The kit's sheet arrives after the start (the introduction is on the first
+// screens, the sheet only at its end), so the first load does not carry it.
+const Sheet = React.lazy(() => import('../../../components/Sheet'));
+
 export type GetStartedSheetHandle = { openSheet: () => void; closeSheet: () => void };
 
 /** The closing sheet of the introduction: one button onward. */
@@ -63,30 +66,35 @@ export const GetStartedSheet = forwardRef<GetStartedSheetHandle, { onPress: () =
   useImperativeHandle(ref, () => ({ openSheet: () => setOpen(true), closeSheet: () => setOpen(false) }), []);
   const { width, height } = Dimensions.get('window');
   return (
-    <ModalFrame visible={isOpen} bare animationType="slide" onBackButtonPress={() => setOpen(false)} label={'Get started with ' + Config.APP_NAME}>
-      <View style={styles.sheetFrame} testID="onboarding.sheet">
-        <Touchable label="Close" style={styles.backdrop} onPress={() => setOpen(false)} testID="onboarding.sheet.backdrop" />
-        <View style={[styles.sheet, { height: Math.round(height * 0.4) }]}>
-          <Image source={productLogo} style={styles.sheetLogo} />
-          <Text style={styles.appName}>{Config.APP_NAME}</Text>
-          <Text style={styles.getStarted} numberOfLines={2}>
-            {'Get started with ' + Config.APP_NAME}
-          </Text>
-          <Button
-            text="CONTINUE WITH MOBILE NUMBER"
-            onPress={onPress}
-            color={Color.primary}
-            round
-            width={Math.round(width * 0.85)}
-            height={43}
-            btnPadding={0}
-            fontSize={14}
-            fontWeight="bold"
-            testID="onboarding.continue"
-          />
-        </View>
-      </View>
-    </ModalFrame>
+    <Suspense fallback={null}>
+      <Sheet
+        visible={isOpen}
+        onClose={() => setOpen(false)}
+        label={'Get started with ' + Config.APP_NAME}
+        grabber={false}
+        dimColor={KitColor.backdrop}
+        sheetStyle={[styles.sheet, { height: Math.round(height * 0.4) }]}
+        testID="onboarding.sheet"
+      >
+        <Image source={productLogo} style={styles.sheetLogo} />
+        <Text style={styles.appName}>{Config.APP_NAME}</Text>
+        <Text style={styles.getStarted} numberOfLines={2}>
+          {'Get started with ' + Config.APP_NAME}
+        </Text>
+        <Button
+          text="CONTINUE WITH MOBILE NUMBER"
+          onPress={onPress}
+          color={Color.primary}
+          round
+          width={Math.round(width * 0.85)}
+          height={43}
+          btnPadding={0}
+          fontSize={14}
+          fontWeight="bold"
+          testID="onboarding.continue"
+        />
+      </Sheet>
+    </Suspense>
   );
 });
 
@@ -194,9 +202,7 @@ const styles = StyleSheet.create({
   dots: { flexDirection: 'row', alignItems: 'center' },
   dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 4, backgroundColor: Color.black, opacity: 0.2 },
   dotActive: { width: 24, backgroundColor: Color.purple, opacity: 1 },
-  sheetFrame: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: KitColor.backdrop },
-  sheet: { backgroundColor: Color.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, alignItems: 'center', paddingTop: 24 },
+  sheet: { alignItems: 'center', paddingTop: 24, paddingHorizontal: 0 },
   sheetLogo: { width: 56, height: 56 },
   appName: { marginTop: 10, fontSize: 16, fontWeight: '500', color: Color.black },
   getStarted: { marginTop: 6, marginBottom: 24, fontSize: 12, color: Color.darkGrey, textAlign: 'center' },

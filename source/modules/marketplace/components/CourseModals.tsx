@@ -1,8 +1,9 @@
-import React, { useEffect, useMemo, useRef } from 'react';
-import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useMemo } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IconButton, Touchable } from '../../../components';
 import { ModalFrame } from '../../../components/ModalFrame';
-import { MarketColor } from '../../../components/kitColors';
+import { KitColor } from '../../../components/kitColors';
+import { Sheet } from '../../../components/Sheet';
 import { Color } from '../../../services/colors';
 import { windowWidth } from '../formats';
 import { MarketGlyph } from './MarketGlyph';
@@ -77,40 +78,38 @@ export type StandardChoiceSheetProps = {
 };
 
 export function StandardChoiceSheet({ isVisible, height, onClose, children, standards, selectedStandard, setStandard }: StandardChoiceSheetProps) {
-  const rise = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    if (isVisible) Animated.spring(rise, { toValue: 1, useNativeDriver: false }).start();
-    else Animated.timing(rise, { toValue: 0, duration: 300, useNativeDriver: false }).start();
-  }, [isVisible]);
-  if (!isVisible) return null;
-  const offset = rise.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
   return (
-    <ModalFrame visible onBackButtonPress={onClose} placement="bottom" label="Choose a class" testID="marketplace.standards">
-      <Touchable style={[StyleSheet.absoluteFill, styles.dim]} onPress={onClose} label="Close" focusable={false} />
-      <Animated.View style={[styles.panel, { paddingBottom: height === 400 ? 100 : 20, transform: [{ translateY: offset }] }]}>
-        {children}
-        <View style={styles.handle} />
-        {(standards ?? []).map((standard) => {
-          const ticked = standard.id === selectedStandard;
-          return (
-            <Touchable
-              key={String(standard.id)}
-              role="radio"
-              checked={ticked}
-              style={styles.choice}
-              onPress={() => {
-                setStandard(standard);
-                onClose();
-              }}
-              testID={`marketplace.standards.${standard.id}`}
-            >
-              <MarketGlyph name={ticked ? 'tickBox' : 'emptyBox'} size={20} color={ticked ? Color.primary : Color.dryGrey} />
-              <Text style={styles.choiceText}>{standard.name}</Text>
-            </Touchable>
-          );
-        })}
-      </Animated.View>
-    </ModalFrame>
+    <Sheet
+      visible={isVisible}
+      onClose={onClose}
+      label="Choose a class"
+      grabber={false}
+      dimColor={KitColor.backdrop}
+      sheetStyle={[styles.panel, { paddingBottom: height === 400 ? 100 : 20 }]}
+      testID="marketplace.standards"
+    >
+      {children}
+      <View style={styles.handle} />
+      {(standards ?? []).map((standard) => {
+        const ticked = standard.id === selectedStandard;
+        return (
+          <Touchable
+            key={String(standard.id)}
+            role="radio"
+            checked={ticked}
+            style={styles.choice}
+            onPress={() => {
+              setStandard(standard);
+              onClose();
+            }}
+            testID={`marketplace.standards.${standard.id}`}
+          >
+            <MarketGlyph name={ticked ? 'tickBox' : 'emptyBox'} size={20} color={ticked ? Color.primary : Color.dryGrey} />
+            <Text style={styles.choiceText}>{standard.name}</Text>
+          </Touchable>
+        );
+      })}
+    </Sheet>
   );
 }
 
@@ -134,8 +133,7 @@ const styles = StyleSheet.create({
   amount: { color: Color.darkGrey, marginTop: 4, marginLeft: 10 },
   line: { height: 1, backgroundColor: Color.midGrey, marginTop: 8 },
   none: { textAlign: 'center', color: Color.darkGrey, marginTop: 10 },
-  dim: { backgroundColor: MarketColor.dim },
-  panel: { backgroundColor: Color.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingHorizontal: 16, width: '100%' },
+  panel: { paddingHorizontal: 16 },
   handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: Color.midGrey, marginVertical: 10 },
   choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   choiceText: { marginLeft: 10, color: Color.black },

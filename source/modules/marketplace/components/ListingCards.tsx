@@ -102,7 +102,7 @@ export const kindExplanation = (label: string) => EXPLANATIONS[label] ?? 'NA';
 
 export function CourseKindInfoModal({ isModalVisible, SetIsModelVisible, Type }: { isModalVisible: boolean; SetIsModelVisible: (visible: boolean) => void; Type: string }) {
   return (
-    <CenterModal visible={isModalVisible} containerStyle={styles.infoFrame}>
+    <CenterModal visible={isModalVisible} containerStyle={styles.infoFrame} label={kindTitle(Type)}>
       <View style={[styles.infoPanel, { width: windowWidth * 0.79 }]} testID="marketplace.kindInfo">
         <Touchable style={styles.infoClose} onPress={() => SetIsModelVisible(false)} role="button" label="Close" testID="marketplace.kindInfo.close">
           <MarketGlyph name="close" size={18} color={Color.darkGrey} />

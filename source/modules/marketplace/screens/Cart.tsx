@@ -3,6 +3,9 @@ import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, Text, View } from
 import { useFocusEffect } from '@react-navigation/native';
 import { VirtualizedView } from '../../../components';
 import EmailRequiredModal from '../../../components/EmailRequiredModal';
+import { useDispatch } from 'react-redux';
+import type { AppDispatch } from '../../../store/types';
+import { coursePayerMail } from '../actions/payerMail';
 import { Spinner } from '../../../components/Spinner';
 import { Color, NewColor } from '../../../services/colors';
 import { PageHeader } from '../components/coursePage';
@@ -23,6 +26,7 @@ type Props = LearningBindingProps & { navigation: Nav; route?: { params?: { cour
 const noop = () => {};
 
 export function Cart(props: Props) {
+  const dispatch = useDispatch<AppDispatch>();
   const { navigation } = props;
   const [items, setItems] = useState<Rec[] | null>(null);
   const [answer, setAnswer] = useState<Rec | null>(null);
@@ -170,7 +174,7 @@ export function Cart(props: Props) {
             onApiSuccess={reloadAll}
             onSelect={noop}
           />
-          <EmailRequiredModal isModalVisible={isMailAsked} setModalVisibility={setMailAsked} fromMarketPlace openPayToRef={() => sheet.current?.openSheet()} />
+          <EmailRequiredModal isModalVisible={isMailAsked} setModalVisibility={setMailAsked} onMailGiven={(mail, save) => void dispatch(coursePayerMail(mail, save))} openPayToRef={() => sheet.current?.openSheet()} />
         </>
       )}
     </View>

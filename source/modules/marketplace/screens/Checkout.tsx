@@ -3,6 +3,9 @@ import { KeyboardAvoidingView, Platform, Text, View } from 'react-native';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { VirtualizedView } from '../../../components';
 import EmailRequiredModal from '../../../components/EmailRequiredModal';
+import { useDispatch } from 'react-redux';
+import type { AppDispatch } from '../../../store/types';
+import { coursePayerMail } from '../actions/payerMail';
 import { Spinner } from '../../../components/Spinner';
 import { Color } from '../../../services/colors';
 import { EventBus } from '../../../services/eventBus';
@@ -35,6 +38,7 @@ export function orderRowOf(item: Rec): Rec {
 }
 
 export function Checkout(props: Props) {
+  const dispatch = useDispatch<AppDispatch>();
   const { navigation, route } = props;
   const checkout = route?.params?.checkout;
   const [held, setHeld] = useState<Rec | undefined>(route?.params?.courseDetails);
@@ -149,7 +153,7 @@ export function Checkout(props: Props) {
             onApiSuccess={() => navigation.goBack()}
             onSelect={noop}
           />
-          <EmailRequiredModal isModalVisible={isMailAsked} setModalVisibility={setMailAsked} fromMarketPlace openPayToRef={() => sheet.current?.openSheet()} />
+          <EmailRequiredModal isModalVisible={isMailAsked} setModalVisibility={setMailAsked} onMailGiven={(mail, save) => void dispatch(coursePayerMail(mail, save))} openPayToRef={() => sheet.current?.openSheet()} />
         </>
       )}
     </View>

@@ -3,6 +3,9 @@ import { BackHandler, FlatList, Image, Platform, StyleSheet, Text, TextInput, Vi
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { Button, IconButton, VirtualizedView } from '../../../components';
 import { HeaderRight } from '../../../components/HeaderRight';
+import { useDispatch } from 'react-redux';
+import { fetchNotifications } from '../../notification/actions/notification';
+import type { AppDispatch } from '../../../store/types';
 import { Color, NewColor } from '../../../services/colors';
 import { AddRatingModal } from '../components/AddRatingModal';
 import CourseActionCard from '../components/CourseActionCard';
@@ -48,6 +51,7 @@ export function myResourcesQueryOf(filter: Filter, search: string) {
 
 export function MyCourses(props: Props) {
   const { navigation, user } = props;
+  const dispatch = useDispatch<AppDispatch>();
   const isTeacher = hasRole(user, 'Teacher');
   const isStudent = hasRole(user, 'Student');
   const [content, setContent] = useState<Rec>({});
@@ -77,7 +81,7 @@ export function MyCourses(props: Props) {
           <Text style={styles.headerTitle} numberOfLines={1} role="heading">
             My courses
           </Text>
-          <HeaderRight navigation={navigation} />
+          <HeaderRight navigation={navigation} onNotifications={() => void dispatch(fetchNotifications(null, null, ''))} />
         </View>
       ),
       ...(Platform.OS === 'ios' ? { headerStyle: { height: 100 } } : {}),

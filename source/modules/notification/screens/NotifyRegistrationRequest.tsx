@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { Spinner } from '../../../components/Spinner';
 import { Button, Decorative, IconButton, TabList, Touchable } from '../../../components/Button';
-import { ModalFrame } from '../../../components/ModalFrame';
+import { Sheet } from '../../../components/Sheet';
 import { Color, NewColor } from '../../../services/colors';
 import { connectNotification, type NotificationProps } from '../binding';
 import { Icon } from '../components/icons';
@@ -127,21 +127,25 @@ export function NotifyRegistrationRequest(props: Props) {
           )}
         </>
       )}
-      <ModalFrame visible={rejecting !== null} bare onBackButtonPress={() => setRejecting(null)} label="Are you sure you want to Reject">
-        <View style={local.sheetBackdrop}>
-          <View style={local.sheet} testID="notification.registration.rejectQuestion">
-            <Text style={local.question}>Are you sure you want to Reject</Text>
-            <View style={local.buttons}>
-              <Button text="NO" color={NewColor.red} width="45%" height={38} onPress={() => setRejecting(null)} testID="notification.registration.rejectQuestion.no" />
-              <Button text="YES" color={NewColor.green} width="45%" height={38} testID="notification.registration.rejectQuestion.yes"
-                onPress={() => {
-                  if (rejecting) props.patchRegReqUser(requestOf(rejecting), 'Rejected', 'pendingTab');
-                  setRejecting(null);
-                }} />
-            </View>
-          </View>
+      <Sheet
+        visible={rejecting !== null}
+        onClose={() => setRejecting(null)}
+        closeOnBackdrop={false}
+        grabber={false}
+        label="Are you sure you want to Reject"
+        sheetStyle={local.sheet}
+        testID="notification.registration.rejectQuestion"
+      >
+        <Text style={local.question}>Are you sure you want to Reject</Text>
+        <View style={local.buttons}>
+          <Button text="NO" color={NewColor.red} width="45%" height={38} onPress={() => setRejecting(null)} testID="notification.registration.rejectQuestion.no" />
+          <Button text="YES" color={NewColor.green} width="45%" height={38} testID="notification.registration.rejectQuestion.yes"
+            onPress={() => {
+              if (rejecting) props.patchRegReqUser(requestOf(rejecting), 'Rejected', 'pendingTab');
+              setRejecting(null);
+            }} />
         </View>
-      </ModalFrame>
+      </Sheet>
     </View>
   );
 }
@@ -169,8 +173,7 @@ const local = StyleSheet.create({
   emptyPicture: { width: 200, height: 200 },
   emptyTitle: { fontWeight: 'bold', fontSize: 16, color: Color.black },
   more: { alignItems: 'center', padding: 16 },
-  sheetBackdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: { backgroundColor: Color.white, padding: 20, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  sheet: { padding: 20 },
   question: { fontWeight: 'bold', fontSize: 16, color: Color.black, textAlign: 'center' },
 });
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { Touchable } from '../../../components';
-import { ModalFrame } from '../../../components/ModalFrame';
+import { Sheet } from '../../../components/Sheet';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { outline } from '../../../components/Glyph';
 import { KitColor } from '../../../components/kitColors';
@@ -49,22 +49,25 @@ export class PhotoOptionsSheet extends React.Component<PhotoOptionsSheetProps, P
     const { index } = this.state;
     const height = index === -1 ? 0 : Math.round(Dimensions.get('window').height * PHOTO_OPTIONS_STOPS[index]);
     return (
-      <ModalFrame visible={index !== -1} bare animationType="slide" onBackButtonPress={this.closeSheet} label="Options">
-        <View style={styles.frame} testID={this.testID}>
-          <Touchable style={styles.backdrop} onPress={this.closeSheet} testID={`${this.testID}.backdrop`} label="Close" />
-          <View style={[styles.sheet, { height }]}>
-            <Text style={styles.title}>OPTIONS</Text>
-            <View style={styles.row}>
-              <SearchGlyph />
-              {this.renderItem('Browse photo')}
-            </View>
-            <View style={styles.row}>
-              <TrashGlyph />
-              {this.renderItem('Remove')}
-            </View>
-          </View>
+      <Sheet
+        visible={index !== -1}
+        onClose={this.closeSheet}
+        label="Options"
+        grabber={false}
+        dimColor={KitColor.backdrop}
+        sheetStyle={[styles.sheet, { height }]}
+        testID={this.testID}
+      >
+        <Text style={styles.title}>OPTIONS</Text>
+        <View style={styles.row}>
+          <SearchGlyph />
+          {this.renderItem('Browse photo')}
         </View>
-      </ModalFrame>
+        <View style={styles.row}>
+          <TrashGlyph />
+          {this.renderItem('Remove')}
+        </View>
+      </Sheet>
     );
   }
 }
@@ -89,9 +92,7 @@ function TrashGlyph() {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: KitColor.backdrop },
-  sheet: { backgroundColor: Color.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingHorizontal: 20, paddingTop: 16 },
+  sheet: { paddingHorizontal: 20, paddingTop: 16 },
   title: { fontSize: 14, fontWeight: 'bold', color: Color.darkGrey, marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   rowText: { fontSize: 16, color: Color.black, marginLeft: 14 },

@@ -15,7 +15,7 @@ export type RemovePictureModalProps = {
 /** The removal question; only its caller closes it. */
 export function RemovePictureModal({ isVisible, title = 'Confirm Remove', content, onCancel, onRemove }: RemovePictureModalProps) {
   return (
-    <CenterModal visible={isVisible} testID="profile.removePicture.modal">
+    <CenterModal visible={isVisible} testID="profile.removePicture.modal" label={title}>
       <View style={styles.card}>
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.content}>{content}</Text>

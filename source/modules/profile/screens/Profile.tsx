@@ -236,7 +236,7 @@ function Tile({ label, icon, onPress }: { label: string; icon: string; onPress: 
 
 export function LogoutModal({ isVisible, onCancel, onLogout }: { isVisible: boolean; onCancel: () => void; onLogout: () => void }) {
   return (
-    <CenterModal visible={isVisible} testID="profile.logout.modal">
+    <CenterModal visible={isVisible} testID="profile.logout.modal" label="Logout">
       <View style={styles.logoutCard}>
         <Text style={styles.logoutTitle}>Hope to see you back soon!</Text>
         <Text style={styles.logoutText}>Are you sure you want to logout?</Text>

@@ -138,9 +138,9 @@ function Stepper({ label, onMinus, onPlus, testID }: { label: string; onMinus: (
   );
 }
 
-function PickerCard({ visible, children, onCancel, onConfirm, testID }: { visible: boolean; children: React.ReactNode; onCancel: () => void; onConfirm: () => void; testID: string }) {
+function PickerCard({ visible, label, children, onCancel, onConfirm, testID }: { visible: boolean; label: string; children: React.ReactNode; onCancel: () => void; onConfirm: () => void; testID: string }) {
   return (
-    <CenterModal visible={visible} onBackButtonPress={onCancel}>
+    <CenterModal visible={visible} onBackButtonPress={onCancel} label={label}>
       <View testID={testID}>
         {children}
         <View style={ScheduleStyles.yesNoView}>
@@ -170,7 +170,7 @@ export function TimeField({ title, value, onConfirm, testID }: { title: string; 
         <Text style={ScheduleStyles.boldText} testID={`${testID}.text`}>{value}</Text>
         <Icon name="clock" size={18} color={Color.darkGrey} />
       </Touchable>
-      <PickerCard visible={open} onCancel={() => setOpen(false)} onConfirm={() => { setOpen(false); onConfirm(draft); }} testID={`${testID}.picker`}>
+      <PickerCard visible={open} label={title} onCancel={() => setOpen(false)} onConfirm={() => { setOpen(false); onConfirm(draft); }} testID={`${testID}.picker`}>
         <Stepper label={draft} onMinus={() => setDraft(shiftHhmmA(draft, -60))} onPlus={() => setDraft(shiftHhmmA(draft, 60))} testID={`${testID}.picker.hour`} />
         <Stepper label="5 minutes" onMinus={() => setDraft(stepHhmmA(draft, 5, -1))} onPlus={() => setDraft(stepHhmmA(draft, 5, 1))} testID={`${testID}.picker.minute`} />
         <Stepper label="1 minute" onMinus={() => setDraft(shiftHhmmA(draft, -1))} onPlus={() => setDraft(shiftHhmmA(draft, 1))} testID={`${testID}.picker.singleMinute`} />
@@ -194,7 +194,7 @@ export function DateField({ title, value, onConfirm, testID }: { title: string; 
         <Text style={ScheduleStyles.boldText} testID={`${testID}.text`}>{value}</Text>
         <Icon name="calendar" size={18} color={Color.darkGrey} />
       </Touchable>
-      <PickerCard visible={open} onCancel={() => setOpen(false)} onConfirm={() => { setOpen(false); onConfirm(formatDate(draft)); }} testID={`${testID}.picker`}>
+      <PickerCard visible={open} label={title} onCancel={() => setOpen(false)} onConfirm={() => { setOpen(false); onConfirm(formatDate(draft)); }} testID={`${testID}.picker`}>
         <Stepper label={formatDate(draft)} onMinus={() => move(-1)} onPlus={() => move(1)} testID={`${testID}.picker.day`} />
         <Stepper label="weeks" onMinus={() => move(-7)} onPlus={() => move(7)} testID={`${testID}.picker.week`} />
       </PickerCard>
@@ -204,7 +204,7 @@ export function DateField({ title, value, onConfirm, testID }: { title: string; 
 
 export function Confirmation({ visible, title, text, onNo, onYes, testID }: { visible: boolean; title: string; text: string; onNo: () => void; onYes: () => void; testID: string }) {
   return (
-    <CenterModal visible={visible} onBackButtonPress={onNo}>
+    <CenterModal visible={visible} onBackButtonPress={onNo} label={title}>
       <View style={ScheduleStyles.modalView} testID={testID}>
         <IconButton label="Close" onPress={onNo} style={{ alignSelf: 'flex-end' }} testID={`${testID}.close`}>
           <Glyph name="x" textStyle={ScheduleStyles.heading} />

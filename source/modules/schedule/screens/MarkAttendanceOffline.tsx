@@ -121,7 +121,7 @@ export function MarkAttendanceOffline(props: MarkAttendanceOfflineProps) {
       <View style={{ padding: 16 }}>
         <Button text="SUBMIT" round color={Color.purple} fontWeight="700" onPress={() => setConfirming(true)} testID="markAttendance.submit" />
       </View>
-      <CenterModal visible={confirming} onBackButtonPress={() => setConfirming(false)}>
+      <CenterModal visible={confirming} onBackButtonPress={() => setConfirming(false)} label="Confirm to submit">
         <View style={ScheduleStyles.modalView} testID="markAttendance.confirm">
           <IconButton label="Close" onPress={() => setConfirming(false)} style={{ alignSelf: 'flex-end' }} testID="markAttendance.confirm.close">
             <Glyph name="x" textStyle={ScheduleStyles.heading} />

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, FlatList, Text, View } from 'react-native';
-import { BottomModal, ClassJoinModal, IconButton, Touchable } from '../../../components';
+import { ClassJoinModal, IconButton, Touchable } from '../../../components';
+import { BottomModal } from '../../../components/BottomModal';
 import Notification from '../../../services/notification';
 import { adminConnector, type ScheduleAdminBindingProps } from '../binding';
 import { MonthCalendar, WeekStrip, monthLabel } from '../components/CalendarStrip';
@@ -35,7 +36,7 @@ function FilterSheet(props: ScheduleAdminProps & { visible: boolean; onClose: ()
   const { currentFilter, standardFilterList, subjectFilterList } = props;
   const rows = currentFilter === 'standard' ? standardFilterList : currentFilter === 'subject' ? subjectFilterList : [];
   return (
-    <BottomModal visible={props.visible} testID="scheduleAdmin.filterSheet">
+    <BottomModal visible={props.visible} label={currentFilter === 'subject' ? 'Subject filters' : 'Class filters'} testID="scheduleAdmin.filterSheet">
       <View style={ScheduleStyles.rowBetween}>
         <Touchable onPress={() => currentFilter && props.clearFilters(currentFilter as 'standard' | 'subject')} testID="scheduleAdmin.filterSheet.clear">
           <Text style={[ScheduleStyles.titleText, { color: ScheduleStyles.cancelledStrip.backgroundColor }]}>

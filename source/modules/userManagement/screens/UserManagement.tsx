@@ -5,6 +5,9 @@ import { IconButton, TabList, Touchable } from '../../../components/Button';
 import { ConfirmationModal } from '../../../components/ConfirmationModal';
 import { Glyph } from '../../../components/Glyph';
 import { HeaderRight } from '../../../components/HeaderRight';
+import { useDispatch } from 'react-redux';
+import { fetchNotifications } from '../../notification/actions/notification';
+import type { AppDispatch } from '../../../store/types';
 import type { SheetHandle } from '../../../components/Sheet';
 import { TypeSize } from '../../../components/typeScale';
 import { Color } from '../../../services/colors';
@@ -49,6 +52,7 @@ type Tab = 'NEW STUDENTS' | 'STAFF REQUESTS';
 
 function UserManagement(props: ScreenProps) {
   const { navigation, user } = props;
+  const dispatch = useDispatch<AppDispatch>();
   const stats = props.userManagementDashboard ?? {};
   const admin = isUmAdmin(user);
   const [loading, setLoading] = useState(true);
@@ -110,7 +114,7 @@ function UserManagement(props: ScreenProps) {
   useLayoutEffect(() => {
     navigation.setOptions?.({
       headerLeft: () => null,
-      headerRight: () => <HeaderRight navigation={navigation as any} isUserMangement onCreate={onCreate} />,
+      headerRight: () => <HeaderRight navigation={navigation as any} isUserMangement onCreate={onCreate} onNotifications={() => void dispatch(fetchNotifications(null, null, ''))} />,
     });
   }, [navigation]);
 

@@ -6,6 +6,9 @@ import { Color, NewColor } from '../../../services/colors';
 import { connector, type WalletBindingProps } from '../binding';
 import { parseResult, verificationOf } from '../checkout';
 import EmailRequiredModal from '../../../components/EmailRequiredModal';
+import { useDispatch } from 'react-redux';
+import type { AppDispatch } from '../../../store/types';
+import { payerMailGiven } from '../../profile/actions/payerMail';
 import { PaymentSuccessModal, RequestCancelledModal } from '../components/OutcomeModals';
 import { PaymentMethodSheet, paymentSheet } from '../components/PaymentSheet';
 import { gstOf, rupees } from '../money';
@@ -16,6 +19,7 @@ type Props = WalletBindingProps & { navigation: { goBack: () => void } };
 
 /** One payment request and its payment through the gateway; only the back-end's verification makes it paid. */
 export function PaymentRequestDetail(props: Props) {
+  const dispatch = useDispatch<AppDispatch>();
   const { navigation, selectedPayment: payment, payLoader } = props;
   const [askEmail, setAskEmail] = useState(false);
   const [email, setEmail] = useState('');
@@ -120,7 +124,7 @@ export function PaymentRequestDetail(props: Props) {
         <Button text="PAY NOW" round color={Color.primary} loading={payLoader} disabled={status === 'Cancelled' || payLoader} onPress={payNow} style={styles.gap} testID="paymentRequestDetail.pay" />
       </ScrollView>
       <PaymentMethodSheet selectedPayment={payment ?? {}} email={email} responseHandler={(text) => void onResult(text)} onSelect={() => {}} />
-      {askEmail ? <EmailRequiredModal isModalVisible setModalVisibility={setAskEmail} openPayToRef={openSheet} /> : null}
+      {askEmail ? <EmailRequiredModal isModalVisible setModalVisibility={setAskEmail} onMailGiven={(mail, save) => void dispatch(payerMailGiven(mail, save))} openPayToRef={openSheet} /> : null}
       <PaymentSuccessModal visible={props.isPaySuccessVisible} onPress={() => props.togglePaySuccessModal(false)} />
       <RequestCancelledModal
         visible={props.isPayCancelVisible}
