@@ -381,7 +381,7 @@ const local = StyleSheet.create({
   searchBox: { flex: 2 },
   searchField: { flex: 1, paddingVertical: 6 },
   columns: { paddingHorizontal: 16, paddingVertical: 8, backgroundColor: '#F6F4FE' },
-  column: { fontSize: TypeSize.small, fontWeight: 'bold', color: Color.darkGrey, marginRight: 6 },
+  column: { fontSize: TypeSize.small, fontWeight: 'bold', color: NewColor.darkGrey, marginRight: 6 }, // darker than the usual caption grey: readable on the pale row
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: ROW_HEIGHT },
   open: { flex: 1, minWidth: 0 },
   chosen: { backgroundColor: Color.lightpurple },
