@@ -40,6 +40,13 @@ async function tabWalk(page) {
   return { start, stops };
 }
 
+/**
+ * A screen is shown before its controls are: it may draw a loading view first.
+ * The walk starts once the shown screen holds a tab stop of its own.
+ */
+const controlsDrawn = (page, screen) =>
+  page.locator(`[data-testid="${screen}"] [tabindex="0"]`).filter({ visible: true }).first().waitFor({ state: 'visible', timeout: 20000 });
+
 const described = (stops) => stops.map((s) => `${s.screen ?? '-'}: ${s.testID ?? s.name}`).join('\n');
 
 /** The walk met the shown screen's controls and none of a hidden one. */
@@ -60,11 +67,13 @@ test('an administrator tabs through the User tab without entering the hidden Sch
   await visible(page, 'home.tab.User').click();
   await app.expectScreen('UserManagement');
   await visible(page, 'UserManagement.screen').waitFor({ state: 'visible', timeout: 20000 });
+  await controlsDrawn(page, 'UserManagement.screen');
   await visible(page, 'home.tab.User').focus();
   assertOnlyShown(await tabWalk(page), 'UserManagement.screen', 'scheduleAdmin.screen');
 
   await visible(page, 'home.tab.Schedule').click();
   await visible(page, 'scheduleAdmin.screen').waitFor({ state: 'visible', timeout: 20000 });
+  await controlsDrawn(page, 'scheduleAdmin.screen');
   await visible(page, 'home.tab.Schedule').focus();
   assertOnlyShown(await tabWalk(page), 'scheduleAdmin.screen', 'UserManagement.screen');
 });
@@ -77,6 +86,7 @@ test('a student tabs through the More tab without entering the hidden Dashboard'
   await page.getByText('#3').first().waitFor({ state: 'visible', timeout: 20000 });
   await visible(page, 'home.tab.More').click();
   await visible(page, 'profile.menu.screen').waitFor({ state: 'visible', timeout: 20000 });
+  await controlsDrawn(page, 'profile.menu.screen');
   await visible(page, 'home.tab.More').focus();
   assertOnlyShown(await tabWalk(page), 'profile.menu.screen', 'dashboard.screen');
 });
