@@ -114,18 +114,31 @@ test('an administrator adds a support number', async (ctx) => {
 });
 
 /** What a tap on a teacher's swap icon in the users list stores before it opens the dashboard. */
-async function chooseManagedUser(page, user) {
-  await page.locator('[data-testid$=".screen"]').filter({ visible: true }).last().evaluate((node, u) => {
-    const key = Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
-    for (let fiber = key ? node[key] : null; fiber; fiber = fiber.return) {
-      const store = fiber.memoizedProps?.store;
-      if (typeof store?.dispatch === 'function') {
-        for (const [k, v] of Object.entries(u)) store.dispatch({ type: 'SET_UM_FILTER_VALUES', key: k, value: v });
-        return;
+/**
+ * Chooses the managed user as the user list would, through the store above the
+ * shown screen. Waits until a drawn screen node leads up to the store: a node
+ * found while a screen's loading mark gives way to its content may already be
+ * let go of by React.
+ */
+async function chooseManagedUser(page, user, { timeoutMs = 15000 } = {}) {
+  try {
+    await page.waitForFunction((u) => {
+      const shown = [...document.querySelectorAll('[data-testid$=".screen"]')].filter((n) => n.isConnected && (n.offsetParent !== null || n.getClientRects().length));
+      for (const node of shown.reverse()) {
+        const key = Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
+        for (let fiber = key ? node[key] : null; fiber; fiber = fiber.return) {
+          const store = fiber.memoizedProps?.store;
+          if (typeof store?.dispatch === 'function') {
+            for (const [k, v] of Object.entries(u)) store.dispatch({ type: 'SET_UM_FILTER_VALUES', key: k, value: v });
+            return true;
+          }
+        }
       }
-    }
-    throw new Error('No store above the screen');
-  }, user);
+      return false;
+    }, user, { polling: 'raf', timeout: timeoutMs });
+  } catch (error) {
+    throw new Error('No store above the shown screen to choose the managed user', { cause: error });
+  }
 }
 
 test('an administrator transfers one user’s schedule to another user', async (ctx) => {

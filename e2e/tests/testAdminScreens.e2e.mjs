@@ -22,15 +22,31 @@ async function pick(page, field, option) {
 }
 
 /** The stack's back step, as the header's back button takes it, from the screen that `screenId` marks. */
-async function goBack(page, screenId) {
-  await visible(page, screenId).evaluate((node) => {
-    const key = Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
-    for (let fiber = key ? node[key] : null; fiber; fiber = fiber.return) {
-      const navigation = fiber.memoizedProps?.navigation;
-      if (typeof navigation?.goBack === 'function') return navigation.goBack();
-    }
-    throw new Error('No navigation above the screen');
-  });
+/**
+ * Goes back from the shown screen through its own navigation. Waits until a
+ * drawn node of the screen leads up to one: while the screen's loading mark
+ * gives way to its content, the node found a moment before may be one React
+ * has already let go of, with no navigation above it.
+ */
+async function goBack(page, screenId, { timeoutMs = 15000 } = {}) {
+  try {
+    await page.waitForFunction((id) => {
+      const shown = [...document.querySelectorAll(`[data-testid="${id}"]`)].filter((n) => n.isConnected && (n.offsetParent !== null || n.getClientRects().length));
+      for (const node of shown.reverse()) {
+        const key = Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
+        for (let fiber = key ? node[key] : null; fiber; fiber = fiber.return) {
+          const navigation = fiber.memoizedProps?.navigation;
+          if (typeof navigation?.goBack === 'function') {
+            navigation.goBack();
+            return true;
+          }
+        }
+      }
+      return false;
+    }, screenId, { polling: 'raf', timeout: timeoutMs });
+  } catch (error) {
+    throw new Error(`No navigation above ${screenId} to go back`, { cause: error });
+  }
 }
 
 async function closeSheet(page, sheet) {

@@ -2,12 +2,33 @@ import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { Provider } from 'react-redux';
-import { createAppStore } from '../store';
+import { storeWith } from '../testing/harness';
 import { navigationRef } from '../services/navigation';
 import { PlaceholderScreen } from './placeholders';
 import RootStack, { toStackOptions } from './RootStack';
 import { placeholderRoutes, routeNames, routeOptions, screenNameOf, userScreens, type RouteName } from './routes';
 import { Screens, screenNames } from './screens';
+import Api from '../services/api';
+import { loadScreensFirst } from '../testing/onDemand';
+import { screens as loginScreens } from '../modules/login/screens';
+import { screens as homeScreens } from '../modules/home/screens';
+import { screens as scheduleScreens } from '../modules/schedule/screens';
+import { screens as profileScreens } from '../modules/profile/screens';
+import { screens as attendanceScreens } from '../modules/attendance/screens';
+import { screens as marketplaceScreens } from '../modules/marketplace/screens';
+import { screens as feeScreens } from '../modules/fee/screens';
+import { screens as notificationScreens } from '../modules/notification/screens';
+import { screens as liveClassScreens } from '../modules/liveClass/screens';
+import { screens as testScreens } from '../modules/test/screens';
+import { screens as walletScreens } from '../modules/wallet/screens';
+import { screens as libraryScreens } from '../modules/library/screens';
+import { screens as leavesScreens } from '../modules/leaves/screens';
+import { screens as broadcastScreens } from '../modules/broadcast/screens';
+import { screens as testAdminScreens } from '../modules/testAdmin/screens';
+import { screens as classroomScreens } from '../modules/classroom/screens';
+import { screens as careScreens } from '../modules/care/screens';
+import { screens as settingsScreens } from '../modules/settings/screens';
+import { screens as userManagementScreens } from '../modules/userManagement/screens';
 
 describe('route table', () => {
   test('holds 336 routes: 29 on the no-header base, 60 without a header bar when they open', () => {
@@ -87,17 +108,61 @@ describe('stack options', () => {
   });
 });
 
-test('every route can be opened today and shows its name and parameters', async () => {
-  render(
-    <Provider store={createAppStore()}>
-      <NavigationContainer ref={navigationRef}>
-        <RootStack initialRouteName="Start" />
-      </NavigationContainer>
-    </Provider>,
-  );
-  await act(async () => {});
-  for (const [index, route] of routeNames.entries()) {
-    act(() => navigationRef.reset({ index: 0, routes: [{ name: route, params: { probe: index } }] }));
+// The routes grouped by the module whose screens they show, the kit's own
+// screens and the placeholders last: one test per route, and each module's
+// on-demand code fetched before its routes open, so no test's limit covers a
+// compile (tens of seconds for the whole app on a busy machine).
+const moduleScreens: readonly (readonly [string, Record<string, unknown>])[] = [
+  ['login', loginScreens],
+  ['home', homeScreens],
+  ['schedule', scheduleScreens],
+  ['profile', profileScreens],
+  ['attendance', attendanceScreens],
+  ['marketplace', marketplaceScreens],
+  ['fee', feeScreens],
+  ['notification', notificationScreens],
+  ['liveClass', liveClassScreens],
+  ['test', testScreens],
+  ['wallet', walletScreens],
+  ['library', libraryScreens],
+  ['leaves', leavesScreens],
+  ['broadcast', broadcastScreens],
+  ['testAdmin', testAdminScreens],
+  ['classroom', classroomScreens],
+  ['care', careScreens],
+  ['settings', settingsScreens],
+  ['userManagement', userManagementScreens],
+];
+const moduleOf = (route: RouteName): string =>
+  moduleScreens.find(([, screens]) => screenNameOf(route) in screens)?.[0] ?? (placeholderRoutes.includes(route) ? 'placeholders' : 'kit');
+const routeGroups = [...moduleScreens.map(([name]) => name), 'kit', 'placeholders']
+  .map((group) => [group, routeNames.flatMap((route, index) => (moduleOf(route) === group ? [[route, index] as const] : []))] as const)
+  .filter(([, routes]) => routes.length > 0);
+
+// The care console's screens send anyone but the institute's care staff away on opening.
+const CARE_STAFF = { id: 5003, name: 'Meera Admin', access: ['care-admin'] };
+
+describe.each(routeGroups)('every route can be opened today and shows its name and parameters: %s', (group, routes) => {
+  loadScreensFirst([...new Set(routes.map(([route]) => screenNameOf(route)))]);
+
+  afterEach(() => {
+    // What a screen filed on opening must not go out during the next route's test.
+    Api.dropQueue();
+  });
+
+  test.each(routes)('%s', async (route, index) => {
+    render(
+      <Provider store={storeWith({}, group === 'care' ? CARE_STAFF : undefined)}>
+        <NavigationContainer ref={navigationRef}>
+          <RootStack initialRouteName="Start" />
+        </NavigationContainer>
+      </Provider>,
+    );
+    await act(async () => {});
+    // The app's own stack takes the route as its whole state. (An action would go
+    // to the focused navigator first: once "Start" has drawn its own stack of
+    // marketplace pages, that stack would take a route it also holds.)
+    act(() => navigationRef.resetRoot({ index: 0, routes: [{ name: route, params: { probe: index } }] }));
     // The route of the app's own stack: a route holding a navigator of its own focuses a page inside it.
     const root = navigationRef.getRootState();
     expect(root?.routes[root.index ?? 0]?.name).toBe(route);
@@ -105,5 +170,5 @@ test('every route can be opened today and shows its name and parameters', async 
       expect(screen.getByTestId(`placeholder.${route}`)).toBeTruthy();
       expect(JSON.parse(String(screen.getByTestId(`placeholder.${route}.params`).props.children))).toEqual({ probe: index });
     }
-  }
+  });
 });
