@@ -1,57 +1,37 @@
 // A platform started on another data folder answers from that folder in every route.
-import { after, before, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { startPlatform } from '../server.mjs';
-import { DATA_DIR } from '../lib/state.mjs';
+import { usePlatform } from './support.mjs';
 
-let platform;
-let dir;
+const platform = usePlatform({
+  data: {
+    'schedule.json': (data) => {
+      data.subjects.push({ id: 499, name: 'Folder Studies', icon: '', standardIds: [301] });
+      data.schedules = [{ ...data.schedules[0], id: 690, subjectId: 499, from: 0, to: 0 }];
+      data.cancelledToday = [];
+    },
+    'attendance.json': (data) => {
+      data.leaves = [{ leaveType: 'Folder leave', total: 1, remaining: 1, availed: 0, halfDayApplicable: false }];
+    },
+    'places.json': (data) => {
+      data.places = [{ ...data.places[0], place_id: 'folder-place', description: 'Folder Lane, Mysuru, India' }];
+    },
+    'profile.json': (data) => {
+      data.basicprofiles['5001'] = { ...data.basicprofiles['5001'], bloodGroup: 'AB-' };
+    },
+    'fee.json': (data) => {
+      data.requests = data.requests.map((request) => (request.userId === 5001 ? { ...request, note: 'Folder fee' } : request));
+    },
+    'marketplace.json': (data) => {
+      data.offers = [{ ...data.offers[0], code: 'FOLDER5' }];
+    },
+  },
+});
 let headers;
-
-const edit = (name, change) => {
-  const file = join(dir, name);
-  const data = JSON.parse(readFileSync(file, 'utf8'));
-  change(data);
-  writeFileSync(file, JSON.stringify(data));
-};
+beforeEach(async () => {
+  headers = { Authorization: `Bearer ${(await platform.session('+919000000001')).token}` };
+});
 const get = async (path) => (await fetch(`${platform.httpUrl}${path}`, { headers })).json();
-
-before(async () => {
-  dir = mkdtempSync(join(tmpdir(), 'orvan-data-'));
-  cpSync(DATA_DIR, dir, { recursive: true });
-  edit('schedule.json', (data) => {
-    data.subjects.push({ id: 499, name: 'Folder Studies', icon: '', standardIds: [301] });
-    data.schedules = [{ ...data.schedules[0], id: 690, subjectId: 499, from: 0, to: 0 }];
-    data.cancelledToday = [];
-  });
-  edit('attendance.json', (data) => {
-    data.leaves = [{ leaveType: 'Folder leave', total: 1, remaining: 1, availed: 0, halfDayApplicable: false }];
-  });
-  edit('places.json', (data) => {
-    data.places = [{ ...data.places[0], place_id: 'folder-place', description: 'Folder Lane, Mysuru, India' }];
-  });
-  edit('profile.json', (data) => {
-    data.basicprofiles['5001'] = { ...data.basicprofiles['5001'], bloodGroup: 'AB-' };
-  });
-  edit('fee.json', (data) => {
-    data.requests = data.requests.map((request) => (request.userId === 5001 ? { ...request, note: 'Folder fee' } : request));
-  });
-  edit('marketplace.json', (data) => {
-    data.offers = [{ ...data.offers[0], code: 'FOLDER5' }];
-  });
-  platform = await startPlatform({ httpPort: 0, httpsPort: 0, distDir: false, dataDir: dir });
-  const session = await (await fetch(`${platform.httpUrl}/__sessions`, {
-    method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ phone: '+919000000001' }),
-  })).json();
-  headers = { Authorization: `Bearer ${session.accessToken}` };
-});
-after(async () => {
-  await platform.close();
-  rmSync(dir, { recursive: true, force: true });
-});
 
 test('the schedule, attendance, places and profile routes read the given folder', async () => {
   const day = await get('/api/schedule-new');
@@ -69,10 +49,8 @@ test('the schedule, attendance, places and profile routes read the given folder'
 });
 
 test('the fee and marketplace routes read the given folder too', async () => {
-  const session = await (await fetch(`${platform.httpUrl}/__sessions`, {
-    method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ phone: '+919000000003' }),
-  })).json();
-  const answer = await fetch(`${platform.httpUrl}/api/feev2/allTransactions?userId=5001`, { headers: { Authorization: `Bearer ${session.accessToken}` } });
+  const { token } = await platform.session('+919000000003');
+  const answer = await fetch(`${platform.httpUrl}/api/feev2/allTransactions?userId=5001`, { headers: { Authorization: `Bearer ${token}` } });
   const { response } = await answer.json();
   assert.ok(response.items.length > 0);
   assert.deepEqual([...new Set(response.items.map((request) => request.note))], ['Folder fee']);

@@ -1,34 +1,20 @@
 // The platform prices an order to the paisa the way the app does, a half up, so a price
 // with a third decimal is checked against the amount the app sends and not refused.
-import { after, before, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { startPlatform } from '../server.mjs';
-import { DATA_DIR } from '../lib/state.mjs';
+import { usePlatform } from './support.mjs';
 
-let platform;
-let dir;
-let headers;
-
-before(async () => {
-  dir = mkdtempSync(join(tmpdir(), 'orvan-rounding-'));
-  cpSync(DATA_DIR, dir, { recursive: true });
-  const file = join(dir, 'marketplace.json');
-  const data = JSON.parse(readFileSync(file, 'utf8'));
-  // 1.005 is 1.00499999… in binary: rounded as a float it would be 1.00.
-  data.videoResources = data.videoResources.map((item) => (item.id === 601 ? { ...item, amount: 1.005, discountAmount: null } : item));
-  writeFileSync(file, JSON.stringify(data));
-  platform = await startPlatform({ httpPort: 0, httpsPort: 0, distDir: false, dataDir: dir });
-  const session = await (await fetch(`${platform.httpUrl}/__sessions`, {
-    method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ phone: '+919000000001' }),
-  })).json();
-  headers = { Authorization: `Bearer ${session.accessToken}` };
+const platform = usePlatform({
+  data: {
+    'marketplace.json': (data) => {
+      // 1.005 is 1.00499999… in binary: rounded as a float it would be 1.00.
+      data.videoResources = data.videoResources.map((item) => (item.id === 601 ? { ...item, amount: 1.005, discountAmount: null } : item));
+    },
+  },
 });
-after(async () => {
-  await platform.close();
-  rmSync(dir, { recursive: true, force: true });
+let headers;
+beforeEach(async () => {
+  headers = { Authorization: `Bearer ${(await platform.session('+919000000001')).token}` };
 });
 
 const get = async (path) => {

@@ -1,14 +1,21 @@
 // The setup the platform's test files share: one platform per file, fresh data per test, demo sign-ins.
 import { after, before, beforeEach } from 'node:test';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { startPlatform } from '../server.mjs';
+import { DATA_DIR } from '../lib/state.mjs';
 
 /**
  * Starts a platform (no web export) before the file's first test, puts its data back before each
  * test and closes it after the last. Call at the top of a test file, before its own hooks, so a
  * file's own `beforeEach` runs on the fresh data. The returned object carries the running
  * platform's fields (`httpUrl`, `orgHost`, …) once it has started.
+ *
+ * `data` names data files and how to change each (`{ 'fee.json': (data) => { … } }`): the
+ * platform then runs on a copy of the demo data folder with those changes, removed after.
  */
-export function usePlatform() {
+export function usePlatform({ data } = {}) {
   const handle = {
     /** A demo user's bearer token and record, as the sign-in gives them. */
     async session(phone) {
@@ -43,11 +50,25 @@ export function usePlatform() {
     },
   };
   let started;
+  let dataDir;
   before(async () => {
-    started = await startPlatform({ httpPort: 0, httpsPort: 0, distDir: false });
+    if (data) {
+      dataDir = mkdtempSync(join(tmpdir(), 'orvan-data-'));
+      cpSync(DATA_DIR, dataDir, { recursive: true });
+      for (const [name, change] of Object.entries(data)) {
+        const file = join(dataDir, name);
+        const records = JSON.parse(readFileSync(file, 'utf8'));
+        change(records);
+        writeFileSync(file, JSON.stringify(records));
+      }
+    }
+    started = await startPlatform({ httpPort: 0, httpsPort: 0, distDir: false, ...(dataDir ? { dataDir } : {}) });
     Object.assign(handle, { httpUrl: started.httpUrl, orgHost: started.orgHost, certificate: started.certificate });
   });
-  after(() => started.close());
+  after(async () => {
+    await started.close();
+    if (dataDir) rmSync(dataDir, { recursive: true, force: true });
+  });
   beforeEach(() => fetch(`${handle.httpUrl}/__reset`, { method: 'POST' }));
   return handle;
 }
