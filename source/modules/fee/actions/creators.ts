@@ -1,5 +1,8 @@
 // The plain actions of the fee slice: each type's value is its own name.
 import type { FeeAdjustment, DiscountsList } from '../reducers/feeManagement';
+import { SET_TRANSACTION_FILTER, setTransactionFilter } from './listFilter';
+
+export { SET_TRANSACTION_FILTER, setTransactionFilter };
 
 export const VIEW_LINK_REQ_MODAL = 'VIEW_LINK_REQ_MODAL';
 export const VIEW_DOWNLOAD_REFUND_MENU = 'VIEW_DOWNLOAD_REFUND_MENU';
@@ -26,7 +29,6 @@ export const FILTER_APPLIED_DATA = 'FILTER_APPLIED_DATA';
 export const SET_SELECTED_STUDENT = 'SET_SELECTED_STUDENT';
 export const SET_STUDENT_SELECTED_CARD = 'SET_STUDENT_SELECTED_CARD';
 export const SET_BOTTOM_SHEET_VALUE = 'SET_BOTTOM_SHEET_VALUE';
-export const SET_TRANSACTION_FILTER = 'SET_TRANSACTION_FILTER';
 export const SET_FEE_LOADER = 'SET_FEE_LOADER';
 export const SET_FILTER_VALUES_FEE = 'SET_FILTER_VALUES_FEE';
 export const SET_FEE_GRAPH_PARAM = 'SET_FEE_GRAPH_PARAM';
@@ -89,7 +91,6 @@ export const setFilterAppliedData = (value: any) => ({ type: FILTER_APPLIED_DATA
 export const setSelectedStudent = (data: any) => ({ type: SET_SELECTED_STUDENT, data });
 export const setStudentSelectedCard = (data: any) => ({ type: SET_STUDENT_SELECTED_CARD, data });
 export const setBottomSheetValue = (val: any) => ({ type: SET_BOTTOM_SHEET_VALUE, val });
-export const setTransactionFilter = (key: string, val: any) => ({ type: SET_TRANSACTION_FILTER, key, val });
 export const setFeeLoader = (key: string, bool: boolean) => ({ type: SET_FEE_LOADER, key, bool });
 export const setFilterValues = (key: string, value: any) => ({ type: SET_FILTER_VALUES_FEE, key, value });
 export const storeGenerateReqParams = (value: any, key: string) => ({ type: STORE_GENERATE_REQ_PARAMS, value, key });

@@ -1,6 +1,6 @@
 import type { AppThunk } from '../../../store/types';
 // The notification pages keep their page numbers in the fee slice's list filter.
-import { setTransactionFilter } from '../../fee/actions/creators';
+import { setTransactionFilter } from '../../fee/actions/listFilter';
 import { call, file, isSuccessShow, isUsableId, pathId, withQuery, type Callback } from '../../../services/api/request';
 
 export const TOGGLE_NOTIFICATION_LOADER = 'TOGGLE_NOTIFICATION_LOADER' as const;
