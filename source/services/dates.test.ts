@@ -3,9 +3,8 @@
  * "midnight in London" faults show here, and nowhere near UTC.
  * @timezone America/New_York
  */
+import { addMonths, addYears } from './monthSteps';
 import {
-  addMonths,
-  addYears,
   dayMonthYear,
   dayOf,
   daysBetween,

@@ -78,18 +78,6 @@ export function weekOf(date: Date = new Date()): { startDate: string; endDate: s
 /** The number of days in a month, `month` counted from 1. */
 export const daysInMonth = (year: number, month: number): number => getDaysInMonth(new Date(year, month - 1, 1));
 
-/**
- * `n` months on from `date` (back when negative), on the same day of the month, or on
- * the month's last day when it has fewer. Written out: it costs the first load a few bytes.
- */
-export function addMonths(date: Date, n: number): Date {
-  const moved = new Date(date.getFullYear(), date.getMonth() + n, 1, date.getHours(), date.getMinutes(), date.getSeconds(), date.getMilliseconds());
-  moved.setDate(Math.min(date.getDate(), getDaysInMonth(moved)));
-  return moved;
-}
-
-export const addYears = (date: Date, n: number): Date => addMonths(date, 12 * n);
-
 /** Whole calendar days from `from` to `to` (negative when `to` is earlier). */
 export const daysBetween = (from: Date, to: Date): number => differenceInCalendarDays(to, from);
 

@@ -1,6 +1,7 @@
 // The rules the classroom and course screens share, kept apart from drawing so
 // that each can be checked on its own.
-import { addDays, addMonths, addYears, dayOf, localDay, pad2 } from '../../services/dates';
+import { addDays, dayOf, localDay, pad2 } from '../../services/dates';
+import { addMonths, addYears } from '../../services/monthSteps';
 
 type AnyRecord = Record<string, any>;
 
