@@ -174,6 +174,9 @@ export function NotificationDetails(props: Props) {
             ) : null}
           </View>
         }
+        // The date menu hangs below the header over the first rows: the header's cell stands
+        // above the rows' cells, or rows drawn after it opened would cover it and take its taps.
+        ListHeaderComponentStyle={styles.headerCell}
         ListEmptyComponent={items ? <NoData /> : null}
         ListFooterComponent={
           hasNextPage(answer, items?.length ?? 0) ? (
@@ -190,6 +193,7 @@ export function NotificationDetails(props: Props) {
 }
 
 const styles = StyleSheet.create({
+  headerCell: { zIndex: 2, elevation: 4 },
   filterRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', padding: 12, zIndex: 2 },
   filterText: { fontWeight: 'bold', color: Color.black },
   menu: { position: 'absolute', right: 12, top: 40, backgroundColor: Color.white, borderRadius: 6, elevation: 4, shadowColor: '#000', shadowOpacity: 0.15, shadowRadius: 6, paddingVertical: 4 },
