@@ -64,12 +64,11 @@ describe('a picked PDF', () => {
   });
 });
 
-test('a chunk the server refuses stops the video upload with its message, and PUBLISH can be pressed again', async () => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  server.answer('/api/admin-library/UploadChunk', { status: 415, json: { show: { type: 'error', message: 'Only MP4 videos can be uploaded' } } });
+/** The upload form for a device video of `bytes`, its class, subject, chapter and topic chosen. */
+function renderVideoUpload(bytes: number) {
   const store = storeWith({
     libraryred: {
-      selectedVideo: { uri: 'file:///v.mp4', fileName: 'v.mp4', fileSize: 20000000 },
+      selectedVideo: { uri: 'file:///v.mp4', fileName: 'v.mp4', fileSize: bytes },
       selectedSubject: { subjects_id: 401, subjects_name: 'Physics' },
       selectedStandard: { std_id: 301, std_std: '9', std_section: 'A' },
       selectedChapter: { chapterId: 501, chapterName: 'Motion' },
@@ -78,9 +77,16 @@ test('a chunk the server refuses stops the video upload with its message, and PU
   });
   render(
     <Provider store={store}>
-      <LibraryUploadContentDetails navigation={navigation()} route={{ params: { uploadType: 'video', videoType: 'Local', file: 'file:///v.mp4', fileName: 'v.mp4', fileSize: '20.00 MB', fromContentPage: true } }} />
+      <LibraryUploadContentDetails navigation={navigation()} route={{ params: { uploadType: 'video', videoType: 'Local', file: 'file:///v.mp4', fileName: 'v.mp4', fileSize: `${(bytes / 1000000).toFixed(2)} MB`, fromContentPage: true } }} />
     </Provider>,
   );
+  return store;
+}
+
+test('a chunk the server refuses stops the video upload with its message, and PUBLISH can be pressed again', async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  server.answer('/api/admin-library/UploadChunk', { status: 415, json: { show: { type: 'error', message: 'Only MP4 videos can be uploaded' } } });
+  const store = renderVideoUpload(20000000);
   fireEvent.changeText(screen.getByTestId('library.upload.title'), 'Velocity explained');
   const publish = screen.getByTestId('library.upload.publish');
   expect(publish).toBeEnabled();
@@ -110,20 +116,7 @@ describe('a video upload stops for good', () => {
     // The first chunk is stored; the second is held on the wire until the upload stops.
     server.answer('/api/admin-library/UploadChunk', { times: 1, status: 201, json: { progress: 1 } }, { status: 201, json: { progress: 2 }, delayMs: 600000 });
     server.answer('/api/admin-library/MergeChunks', { json: { fileKey: 'videos/k/index.m3u8' } });
-    const store = storeWith({
-      libraryred: {
-        selectedVideo: { uri: 'file:///v.mp4', fileName: 'v.mp4', fileSize: 30000000 },
-        selectedSubject: { subjects_id: 401, subjects_name: 'Physics' },
-        selectedStandard: { std_id: 301, std_std: '9', std_section: 'A' },
-        selectedChapter: { chapterId: 501, chapterName: 'Motion' },
-        selectedTopic: { topicId: 601, topicName: 'Velocity' },
-      } as any,
-    });
-    render(
-      <Provider store={store}>
-        <LibraryUploadContentDetails navigation={navigation()} route={{ params: { uploadType: 'video', videoType: 'Local', file: 'file:///v.mp4', fileName: 'v.mp4', fileSize: '30.00 MB', fromContentPage: true } }} />
-      </Provider>,
-    );
+    const store = renderVideoUpload(30000000);
     fireEvent.changeText(screen.getByTestId('library.upload.title'), 'Velocity explained');
     await act(async () => {
       fireEvent.press(screen.getByTestId('library.upload.publish'));
