@@ -43,6 +43,37 @@ async function source(kind, { keyEvery = null } = {}) {
   return { producer, transport };
 }
 
+/**
+ * The picture time the next video consumer made on `router` forwarded until `end()`,
+ * from the RTP timestamps of its packets: what the stream was given, in the
+ * camera's own clock.
+ */
+function forwardedSpan(router) {
+  let open = true;
+  let first = null;
+  let last = null;
+  const onTransport = (transport) => transport.observer.on('newconsumer', (consumer) => {
+    if (consumer.kind !== 'video' || first !== null) return;
+    // Asked before the pipe resumes its consumer (the worker takes requests in order), so no packet goes uncounted.
+    consumer.enableTraceEvent(['rtp']).catch(() => {});
+    consumer.on('trace', ({ type, direction, info }) => {
+      if (!open || type !== 'rtp' || direction !== 'out' || info?.isRtx) return;
+      const ts = info.rtpPacket.timestamp;
+      if (first === null) first = ts;
+      last = ts;
+    });
+  });
+  router.observer.on('newtransport', onTransport);
+  return {
+    end: () => {
+      open = false;
+      router.observer.off('newtransport', onTransport);
+    },
+    // Unsigned difference, so a timestamp that wraps mid-test still counts forward.
+    ms: () => (first === null ? 0 : Math.round((((last - first) >>> 0) / 90000) * 1000)),
+  };
+}
+
 /** Each test's stand-in senders end with it, so the next one has the machine to itself. */
 const stopSources = () => {
   for (const child of senders.splice(0)) child.kill('SIGKILL');
@@ -127,14 +158,19 @@ describe('camera to HLS', () => {
     };
     const pipes = createHlsPipes({ cacheDir, spawnFfmpeg: slowStart });
     const [camera, mic] = [await source('video', { keyEvery: 2 }), await source('audio')];
-    await new Promise((done) => setTimeout(done, 300));
+    // What the stream was given is measured in the camera's own clock (its RTP
+    // timestamps), not the wall's: a loaded machine's encoder falls behind the clock,
+    // and what it never sent cannot be in the stream.
+    const given = forwardedSpan(router);
     const stream = pipes.start({ router, video: camera.producer, audio: mic.producer });
     await until('the first segment', () => stream.hasPicture(), 20000);
-    await new Promise((done) => setTimeout(done, 1500));
+    await until('two seconds of picture were given', () => given.ms() >= 2000, 30000);
     const elapsed = Date.now() - stream.startedAt;
+    given.end();
     const facts = await stream.stop();
-    // Less only by a key frame's wait at the start and what was on its way at the stop.
-    assert.ok(facts.durationMs >= elapsed - 700 && facts.durationMs <= elapsed, `duration ${facts.durationMs} ms of ${elapsed} ms`);
+    // Less only by what was on its way at the stop.
+    const givenMs = given.ms();
+    assert.ok(facts.durationMs >= givenMs - 700 && facts.durationMs <= elapsed, `duration ${facts.durationMs} ms; ${givenMs} ms given in ${elapsed} ms`);
     // Not killed: a killed ffmpeg loses the segment it was writing.
     assert.deepEqual(await exited, { code: 0, signal: null });
     const listed = [...readFileSync(join(stream.dir, 'index.m3u8'), 'utf8').matchAll(/^seg\d+\.ts$/gm)].map((m) => m[0]);
