@@ -75,6 +75,8 @@ function AnnouncementBoard(props: Props) {
 
   /** Takes a reply: appended while paging asks for it, or in place of the list after a delete. */
   const take = (tab: Tab, replace: boolean) => (answer: any) => {
+    // A late answer for a tab left behind would end the shown tab's loading and take its page.
+    if (tab !== state.current.activeTab) return;
     setRefreshing(false);
     setFirstLoad(false);
     if (answer === undefined) {

@@ -179,6 +179,23 @@ describe('the announcement board', () => {
     expect(last.query).toMatchObject({ type: 'ANNOUNCENOW', standardIds: '301' });
   });
 
+  test("a late answer for the tab left behind neither ends the shown tab's loading nor takes its list", async () => {
+    const announced = { ...TEXT_CARD, id: 901, title: 'Canteen menu', type: 'ANNOUNCENOW' };
+    h.server.answer(BOARD,
+      { json: answer(drafts(1, 2), 2), times: 1, delayMs: 1500 },
+      { json: { ...answer([], 2), announced: [announced], meta: { draft: { totalItems: 2 }, schedule: { totalItems: 0 }, announced: { totalItems: 1 } } }, delayMs: 3000 });
+    mountScreen(AnnouncementDashBoard, h.store, {});
+    await h.flush(1);
+    expect(h.server.requests(BOARD)).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('announcement.board.tab.profile'));
+    await h.flush(2);
+    // The drafts have come; the announced list is still on its way.
+    expect(screen.getByTestId('announcement.board.loading')).toBeTruthy();
+    await h.flush(3);
+    expect(h.server.requests(BOARD).map((r) => r.query.type)).toEqual(['DRAFT', 'ANNOUNCENOW']);
+    expect(screen.getByTestId('announcement.board.list').props.data.map((c: any) => c.id)).toEqual([901]);
+  });
+
   test('deleting a draft from its menu asks first, then reloads the first page', async () => {
     h.server.answer(BOARD, { json: answer(drafts(1, 2), 2), times: 1 }, { json: answer(drafts(2, 1), 1) });
     h.server.answer('/api/announcement-new/delete-announcement', { json: { show: { type: 'success', message: 'Deleted' } } });
