@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { ARTIFACTS } from '../../scripts/lib/common.mjs';
 import { PENDING_AUDIT, routeOfWhere } from './a11yPending.mjs';
 import { unlistedContrast } from './contrastList.mjs';
+import { settled } from './wait.mjs';
 
 const require = createRequire(import.meta.url);
 const AXE_PATH = require.resolve('axe-core/axe.min.js');
@@ -85,8 +86,8 @@ async function unnamedFocusables(page) {
  * screen for the message.
  */
 export async function auditAccessibility(page, where = 'this screen') {
-  // Let entering animations and the first paint of lists finish.
-  await page.waitForTimeout(300);
+  // Entering animations and the first paint of lists end first.
+  await settled(page);
   const [found, unnamed] = await Promise.all([axeViolations(page), unnamedFocusables(page)]);
   const contrast = found.filter((f) => CONTRAST_RULES.has(f.id));
   for (const v of contrast) logContrast(where, v);

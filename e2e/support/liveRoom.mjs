@@ -4,17 +4,7 @@
 
 const byId = (page, id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
 
-/** Reads until `ok` holds; a read that throws counts as not yet. Fails naming `what` and the last reading. */
-export async function until(what, read, ok, timeoutMs = 20000) {
-  const started = Date.now();
-  let last;
-  while (Date.now() - started < timeoutMs) {
-    last = await read().catch((error) => `error: ${error.message}`);
-    if (ok(last)) return last;
-    await new Promise((done) => setTimeout(done, 250));
-  }
-  throw new Error(`${what}: not within ${timeoutMs} ms; last seen ${JSON.stringify(last)}`);
-}
+export { until } from './wait.mjs';
 
 export async function openScheduleTab(page) {
   const tab = byId(page, 'home.tab.Schedule');

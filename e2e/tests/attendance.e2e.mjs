@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { openHomeTab } from '../support/homeTab.mjs';
 import { test } from '../support/runner.mjs';
+import { settled, until } from '../support/wait.mjs';
 
 const byId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
 const CAMPUS = { latitude: 12.9716, longitude: 77.5946 };
@@ -26,17 +27,13 @@ test('a teacher clocks in, watches the working-hours clock tick, and clocks out'
   await page.getByText('CLOCK ME OUT').waitFor({ state: 'visible', timeout: 15000 });
   await page.getByText('Main campus').first().waitFor({ state: 'visible', timeout: 15000 });
 
+  // The working-hours clock ticks, from the clock-in.
   const first = await clockText(page);
-  await page.waitForTimeout(2200);
-  const later = await clockText(page);
-  assert.notEqual(later, first, 'the working-hours clock should tick');
-  assert.match(later, /^00:00:0\d$/);
+  const later = await until('the working-hours clock ticks', () => clockText(page), (shown) => shown !== first);
+  assert.match(later, /^00:0\d:\d\d$/);
 
   await byId(page, 'attendance.clockIn.button').click();
-  for (let waited = 0; waited < 15000; waited += 250) {
-    if ((await platform.requests({ path: '/api/attendancev2/clock-in-out' })).length >= 2) break;
-    await page.waitForTimeout(250);
-  }
+  await until('the clock-out is sent', () => platform.requests({ path: '/api/attendancev2/clock-in-out' }), (sent) => sent.length >= 2);
   const sent = await platform.requests({ path: '/api/attendancev2/clock-in-out' });
   assert.equal(sent.length, 2, 'one request per tap');
   await byId(page, 'attendance.clockOut.details.location').getByText('Main campus').waitFor({ state: 'visible', timeout: 15000 });
@@ -67,7 +64,6 @@ async function nextListLoad(platform, since) {
   return load;
 }
 
-const lastSeq = async (platform) => (await platform.requests()).reduce((max, r) => Math.max(max, r.seq), 0);
 
 test('an administrator opens the privileged home, filters by role and type, opens a request and approves it', async (ctx) => {
   const { page, app, platform } = ctx;
@@ -85,7 +81,7 @@ test('an administrator opens the privileged home, filters by role and type, open
   await byId(page, 'attendance.requests.item.9002').waitFor({ state: 'visible' });
   await byId(page, 'attendance.requests.title').getByText('(2)').waitFor({ state: 'visible' });
 
-  let since = await lastSeq(platform);
+  let since = await platform.lastSeq();
   await byId(page, 'attendance.requests.filter.role').click();
   await byId(page, 'attendance.filter.role.Teacher').click();
   const byRole = await nextListLoad(platform, since);
@@ -93,7 +89,7 @@ test('an administrator opens the privileged home, filters by role and type, open
   await byId(page, 'attendance.filter.sheet.backdrop').click();
   await byId(page, 'attendance.requests.filter.role').getByText('Teachers').waitFor({ state: 'visible', timeout: 15000 });
 
-  since = await lastSeq(platform);
+  since = await platform.lastSeq();
   await byId(page, 'attendance.requests.filter.type').click();
   await byId(page, 'attendance.filter.type.Attendance').click();
   const byType = await nextListLoad(platform, since);
@@ -103,7 +99,7 @@ test('an administrator opens the privileged home, filters by role and type, open
   await byId(page, 'attendance.requests.item.9002').waitFor({ state: 'detached', timeout: 15000 });
   await byId(page, 'attendance.requests.item.9001').waitFor({ state: 'visible' });
 
-  since = await lastSeq(platform);
+  since = await platform.lastSeq();
   await byId(page, 'attendance.requests.item.9001').click();
   await app.expectScreen('AttendanceRequestDetails');
   await byId(page, 'attendance.requestDetails.approve').click();
@@ -131,7 +127,12 @@ test('the attendance home scrolls its last row clear of the floating tab bar, an
   // Scrolled as far as it goes: the row's foot still stands above the bar's top.
   await page.mouse.move(200, 400);
   await page.mouse.wheel(0, 5000);
-  await page.waitForTimeout(300);
+  await page.waitForFunction((node) => {
+    let box = node.parentElement;
+    while (box && !(box.scrollHeight > box.clientHeight && /(auto|scroll)/.test(window.getComputedStyle(box).overflowY))) box = box.parentElement;
+    return !box || Math.ceil(box.scrollTop + box.clientHeight) >= box.scrollHeight - 1;
+  }, await row.elementHandle(), { timeout: 15000 });
+  await settled(page);
   const rowBox = await row.boundingBox();
   const barBox = await byId(page, 'home.tabBar').boundingBox();
   assert.ok(rowBox && barBox, 'the row and the bar are drawn');

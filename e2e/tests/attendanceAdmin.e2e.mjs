@@ -8,7 +8,6 @@ const byId = (page, id) => page.locator(`[data-testid="${id}"]`).filter({ visibl
 const pad = (n) => String(n).padStart(2, '0');
 const isoOf = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 const dayFrom = (n) => isoOf(new Date(Date.now() + n * 86400000));
-const lastSeq = async (platform) => (await platform.requests()).reduce((max, r) => Math.max(max, r.seq), 0);
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 
 async function tapRow(locator) {
@@ -122,7 +121,7 @@ test('attendance administration: a range report for chosen days arrives as Atten
 test('attendance administration: the staff analytics of teachers for a month', async (ctx) => {
   const { page, app, platform } = ctx;
   await openTeachers(ctx);
-  const since = await lastSeq(platform);
+  const since = await platform.lastSeq();
   await byId(page, 'attendance.role.moreAnalytics').click();
   await app.expectScreen('MoreAnalytics');
   const [opened] = await platform.waitForRequest({ path: '/api/attendancev2/attendance-data-by-role', since }, { timeoutMs: 15000 });
@@ -132,7 +131,7 @@ test('attendance administration: the staff analytics of teachers for a month', a
   await page.getByText('Total active teachers').filter({ visible: true }).first().waitFor({ state: 'visible', timeout: 15000 });
   await byId(page, 'attendance.analytics.today.centre').getByText('1', { exact: true }).waitFor({ state: 'visible' });
 
-  const before = await lastSeq(platform);
+  const before = await platform.lastSeq();
   await byId(page, 'attendance.analytics.analyticsSummary.month').click();
   const [monthly] = await platform.waitForRequest({ path: '/api/attendancev2/attendance-data-by-role', since: before }, { timeoutMs: 15000 });
   assert.equal(monthly.query.typeForSummary, 'month');
@@ -157,18 +156,19 @@ test('attendance administration: an administrator approves the teacher’s reque
   await app.expectScreen('WebClockInSettingsPage');
   await byId(page, 'attendance.webClockIn.switch').click();
   await byId(page, 'attendance.webClockIn.temporary').click();
-  const before = await lastSeq(platform);
+  const before = await platform.lastSeq();
   // Without its dates a temporary setting is refused on the device.
   await byId(page, 'attendance.webClockIn.save').click();
   await page.getByText('Please select the start and end dates').filter({ visible: true }).first().waitFor({ state: 'visible', timeout: 10000 });
-  await page.waitForTimeout(1500);
-  assert.equal((await platform.requests({ path: '/api/attendancev2/user-webclockin-settings', method: 'POST', since: before })).length, 0);
 
   const [start, end] = [dayFrom(2), dayFrom(5)];
   await pickDay(page, 'attendance.webClockIn.start', start);
   await pickDay(page, 'attendance.webClockIn.end', end);
   await byId(page, 'attendance.webClockIn.save').click();
-  const [saved] = await platform.waitForRequest({ path: '/api/attendancev2/user-webclockin-settings', method: 'POST' }, { timeoutMs: 15000 });
+  // Only this save went out: the refused one would have left first.
+  const saves = await platform.waitForRequest({ path: '/api/attendancev2/user-webclockin-settings', method: 'POST', since: before }, { timeoutMs: 15000 });
+  assert.equal(saves.length, 1, 'the save without dates sent nothing');
+  const [saved] = saves;
   assert.deepEqual(saved.body, { enabled: true, settings: { duration: 'Temporary', startDate: start, endDate: end }, userId: 5002 });
   await page.getByText('Settings saved successfully').filter({ visible: true }).first().waitFor({ state: 'visible', timeout: 15000 });
   await app.expectScreen('ProfileView');
@@ -212,13 +212,13 @@ test('attendance administration: an administrator opens a class’s dashboard, i
   await app.expectScreen('SubjectDetailsView');
   await byId(page, 'attendance.classDashboard.back').click();
   await app.expectScreen('UsersView');
-  const since = await lastSeq(platform);
+  const since = await platform.lastSeq();
   await byId(page, 'attendance.role.moreAnalytics').click();
   await app.expectScreen('MoreAnalyticsStudent');
   const [first] = await platform.waitForRequest({ path: '/api/attendancev2/students-dashboard', since }, { timeoutMs: 15000 });
   assert.ok(first.query.startDate <= first.query.endDate, 'a period that does not run backwards');
   await byId(page, 'attendance.studentAnalytics.class').getByText('Class 7 - A').waitFor({ state: 'visible', timeout: 15000 });
-  const before = await lastSeq(platform);
+  const before = await platform.lastSeq();
   await byId(page, 'attendance.studentAnalytics.class').click();
   await byId(page, 'attendance.classSheet.class.32').click();
   const [other] = await platform.waitForRequest({ path: '/api/attendancev2/students-dashboard', since: before }, { timeoutMs: 15000 });

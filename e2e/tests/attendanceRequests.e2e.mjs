@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
 import { test } from '../support/runner.mjs';
+import { until } from '../support/wait.mjs';
 import { storageKey } from '../support/storage.mjs';
 
 const byId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
 const pad = (n) => String(n).padStart(2, '0');
 const isoOf = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 const daysAgo = (n) => isoOf(new Date(Date.now() - n * 86400000));
-const lastSeq = async (platform) => (await platform.requests()).reduce((max, r) => Math.max(max, r.seq), 0);
 
 /**
  * Signs in as a demo user and opens the "Attendance" tab; skips while Home has none.
@@ -26,7 +26,7 @@ async function openAttendance({ page, app }, who) {
 
 /** Taps a control that should be off and checks that nothing went to the platform. */
 async function tapsToNothing(page, platform, control, path, why) {
-  const since = await lastSeq(platform);
+  const since = await platform.lastSeq();
   await control.click({ force: true, timeout: 2000 }).catch(() => undefined);
   await page.waitForTimeout(1500);
   assert.equal((await platform.requests({ path, method: 'POST', since })).length, 0, why);
@@ -106,7 +106,7 @@ test('own attendance: a teacher requests a missed day, sees it pending, an admin
   await byId(page, `attendance.requests.item.${id}`).click();
   await app.expectScreen('AttendanceRequestDetails');
   await byId(page, 'attendance.requestDetails.screen').getByText('Gate reader was down').waitFor({ state: 'visible' });
-  const since = await lastSeq(platform);
+  const since = await platform.lastSeq();
   await byId(page, 'attendance.requestDetails.reject').click();
   await page.getByText('Are you sure you want to reject the selected attendance request(s)?').waitFor({ state: 'visible' });
   await page.getByText('YES', { exact: true }).click();
@@ -211,12 +211,7 @@ test('own attendance: a staff member reads the weekly and monthly summaries, the
   const holidays = (dashboard.holidays ?? []).find((g) => g.month === monthName)?.data?.length ?? 0;
   await byId(page, 'attendance.summary.ring.label.Holiday').getByText(`Holiday: ${holidays}`).waitFor({ state: 'visible' });
   await byId(page, 'attendance.summary.ring.centre').getByText('88 %').waitFor({ state: 'visible' });
-  let withPeriod = [];
-  for (let waited = 0; withPeriod.length === 0 && waited < 15000; waited += 250) {
-    withPeriod = (await platform.requests({ path: '/api/attendancev2/dashboard' })).map((r) => r.query).filter((q) => q.startDate);
-    if (withPeriod.length === 0) await page.waitForTimeout(250);
-  }
-  assert.ok(withPeriod.length > 0, 'the summary asks for a period');
+  const withPeriod = await until('the summary asks for a period', async () => (await platform.requests({ path: '/api/attendancev2/dashboard' })).map((r) => r.query).filter((q) => q.startDate), (asked) => asked.length > 0);
   for (const query of withPeriod) assert.ok(query.startDate <= query.endDate, `${query.startDate} starts after ${query.endDate}`);
   const today = new Date();
   if (today.getDay() > 1) await page.locator('[data-testid="barGraph.bar.1"]').first().waitFor({ state: 'visible' });

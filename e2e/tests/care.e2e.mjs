@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { openHomeTab } from '../support/homeTab.mjs';
 import { test } from '../support/runner.mjs';
+import { until } from '../support/wait.mjs';
 
 const byId = (page, id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xd9]);
@@ -58,12 +59,7 @@ test('care: a student writes to the institute, the care desk sets up support, an
   await typeAndSend(page, 'It started today');
   await sendPicture(page);
   await platform.waitForRequest({ path: '/api/care/files', method: 'POST' });
-  const until = Date.now() + 10000;
-  let posts = [];
-  while (Date.now() < until && posts.length < 2) {
-    posts = await platform.requests({ path: '/api/care/chat', method: 'POST' });
-    await page.waitForTimeout(100);
-  }
+  const posts = await until('both texts are sent', () => platform.requests({ path: '/api/care/chat', method: 'POST' }), (sent) => sent.length >= 2);
   assert.deepEqual(posts.map((p) => p.body.message), ['My fee page is blank', 'It started today']);
   await byId(page, 'care.chat.picture').waitFor({ state: 'visible' });
   await page.locator('[data-testid="care.chat.sending"]').first().waitFor({ state: 'detached', timeout: 10000 });
@@ -101,8 +97,8 @@ test('care: a student writes to the institute, the care desk sets up support, an
   await byId(desk.page, 'care.chat.send').click();
   await byId(desk.page, 'care.adminChat.close').click();
   await byId(desk.page, 'care.chat.closedLine').waitFor({ state: 'visible', timeout: 15000 });
-  await page.waitForTimeout(200);
-  assert.equal(await desk.page.locator('[data-testid="care.chat.input"]').count(), 0, 'a closed conversation takes no more answers');
+  // A closed conversation takes no more answers.
+  await until('the input bar is gone', () => desk.page.locator('[data-testid="care.chat.input"]').count(), (shown) => shown === 0);
   const answers = await platform.requests({ path: '/api/care/chat-admin', method: 'POST' });
   assert.deepEqual(answers.map((a) => [a.body.type, a.body.userId]), [['Text', 5001], ['Line', 5001]]);
   assert.equal(await sideOf(desk.page, 'Fixed now, please look again'), 'own right', "the desk's answer is its own");

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from '../support/runner.mjs';
+import { until } from '../support/wait.mjs';
 
 const byId = (page, id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
 const visible = (locator, timeout = 15000) => locator.waitFor({ state: 'visible', timeout });
@@ -7,22 +8,11 @@ const rowNames = async (page) => (await page.locator('[data-testid^="section.stu
 
 /** The listed names, once they read as expected (the list reloads in between). */
 async function expectRows(page, expected) {
-  let seen = [];
-  for (let i = 0; i < 50; i += 1) {
-    seen = await rowNames(page);
-    if (JSON.stringify(seen) === JSON.stringify(expected)) return;
-    await page.waitForTimeout(200);
-  }
-  assert.deepEqual(seen, expected);
+  await until('the rows read as expected', () => rowNames(page), (seen) => JSON.stringify(seen) === JSON.stringify(expected));
 }
 
 async function lastRequest(platform, path, method) {
-  for (let i = 0; i < 50; i += 1) {
-    const found = (await platform.requests({ path, method })).at(-1);
-    if (found) return found;
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`No ${method} ${path}`);
+  return until(`a ${method} ${path}`, async () => (await platform.requests({ path, method })).at(-1));
 }
 
 async function openSection({ page, app }, id) {
@@ -65,8 +55,7 @@ test('section students: an administrator searches, sorts, unassigns one and tran
   await byId(page, 'section.students.sort').click();
   await byId(page, 'section.sort.reset').click();
   await visible(byId(page, 'section.students.open.5001'));
-  for (let i = 0; i < 20 && (await lastRequest(platform, '/api/standards/301', 'GET')).query.sort !== undefined; i += 1) await page.waitForTimeout(200);
-  assert.equal((await lastRequest(platform, '/api/standards/301', 'GET')).query.sort, undefined);
+  await until('the list is asked for unsorted', () => lastRequest(platform, '/api/standards/301', 'GET'), (last) => last.query.sort === undefined);
 
   // One student unassigned from the row, after the confirmation.
   await byId(page, 'section.students.unassign.5201').click();

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from '../support/runner.mjs';
+import { until } from '../support/wait.mjs';
 
 const byId = (page, id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
 const visible = (locator, timeout = 15000) => locator.waitFor({ state: 'visible', timeout });
@@ -59,12 +60,7 @@ test('syllabus: a student reads a subject\'s chapters in the three tabs', async 
   await app.expectText('Syllabus (2 Subjects)');
   // The first of the student's sections is chosen and asked for.
   await visible(byId(page, 'syllabus.card.301.402'));
-  let asked = [];
-  for (let i = 0; i < 50 && !asked.some((r) => r.query.studentStandardId === '301'); i += 1) {
-    asked = await platform.requests({ path: '/api/curriculum', method: 'GET' });
-    await page.waitForTimeout(200);
-  }
-  assert.ok(asked.some((r) => r.query.studentStandardId === '301'), JSON.stringify(asked.map((r) => r.query)));
+  await until("the section's syllabus is asked for", () => platform.requests({ path: '/api/curriculum', method: 'GET' }), (asked) => asked.some((r) => r.query.studentStandardId === '301'));
   await app.expectText('1 Chapter');
   await byId(page, 'syllabus.card.301.402').click();
   await app.expectScreen('SubjectDataDetails');

@@ -50,6 +50,12 @@ function traceFrames() {
   window.requestAnimationFrame(frame);
 }
 
+/** Until the copy's slide has played out. */
+const slidIn = (page) => page.waitForFunction(() => {
+  const played = document.getElementById('prerendered')?.getAnimations({ subtree: true }) ?? [];
+  return played.length > 0 && played.every((a) => a.playState === 'finished');
+}, null, { timeout: 15000 });
+
 const apart = (a, b) => Math.max(...['top', 'left', 'width', 'height'].map((k) => Math.abs(a[k] - b[k])));
 
 test('the copy of the first screen paints before any script runs and the live screen takes over where it stands', async ({ page, app, urls }) => {
@@ -59,7 +65,7 @@ test('the copy of the first screen paints before any script runs and the live sc
   // No script of the app has run: what shows is the copy, its slide over after a second.
   await page.locator(COPY_PILL).waitFor({ state: 'visible', timeout: 10000 });
   assert.equal(await page.locator(LIVE_PANEL).count(), 0);
-  await page.waitForTimeout(1300);
+  await slidIn(page);
   const copied = await page.evaluate((selector) => {
     const box = document.querySelector(selector).getBoundingClientRect();
     return { top: box.top, height: box.height, window: document.documentElement.clientHeight };
@@ -73,7 +79,8 @@ test('the copy of the first screen paints before any script runs and the live sc
   await scripts.release();
   await app.expectScreen('DetectLocation');
   await page.locator(COPY).waitFor({ state: 'detached', timeout: 15000 });
-  await page.waitForTimeout(300);
+  // Some frames of the live screen alone, to see it keep still.
+  await page.waitForFunction(() => window.__frames.filter((f) => !f.copyShown && f.livePanel).length >= 10, null, { timeout: 15000 });
   const frames = await page.evaluate(() => window.__frames);
   const lastCopy = frames.filter((f) => f.copyPanel && f.copyPill).at(-1);
   const firstLive = frames.find((f) => !f.copyShown && f.livePanel && f.livePill);
@@ -90,7 +97,7 @@ test('a tap on the copy reaches the live screen', async ({ page, app, urls }) =>
   await openHeld(page, urls.web);
   const pill = page.locator(COPY_PILL);
   await pill.waitFor({ state: 'visible', timeout: 10000 });
-  await page.waitForTimeout(1300);
+  await slidIn(page);
   // A visitor's tap, where the pill is: the copy is on top of everything.
   const box = await pill.boundingBox();
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);

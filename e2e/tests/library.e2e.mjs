@@ -3,6 +3,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test } from '../support/runner.mjs';
+import { until } from '../support/wait.mjs';
 import { DEMO_USERS } from '../support/app.mjs';
 import { pdfBuffer } from '../../local-platform/lib/documents.mjs';
 
@@ -143,11 +144,13 @@ test('an administrator uploads lecture notes and a 30 MB video in chunks into a 
   const videoCard = page.locator('[data-testid^="library.video."]').filter({ visible: true }).filter({ hasText: 'Motion on a straight line' }).first();
   await videoCard.waitFor(VISIBLE);
   // Processed in a few seconds: a pull of the list shows it published.
-  for (let tries = 0; tries < 10 && (await videoCard.getByText('processing...').count()) > 0; tries += 1) {
-    await page.waitForTimeout(1000);
+  await until('the video is published', async () => {
+    if ((await videoCard.getByText('processing...').count()) === 0) return true;
     await byId(page, 'library.studentTabs.tab.lecture-notes').click();
     await byId(page, 'library.studentTabs.tab.video').click();
-  }
+    await videoCard.waitFor(VISIBLE);
+    return false;
+  }, Boolean, 60000);
   await videoCard.locator('[data-testid$=".play"]').click();
   await app.expectScreen('MP4Player');
   const element = page.locator('video').filter({ visible: true }).first();
@@ -156,11 +159,7 @@ test('an administrator uploads lecture notes and a 30 MB video in chunks into a 
   await byId(page, 'library.player.toggle').click();
   await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.3, null, { timeout: 20000 });
   // Both openings are recorded (the client sends its queue a second after the last request).
-  let engagements = [];
-  for (let tries = 0; tries < 20 && engagements.length < 2; tries += 1) {
-    await page.waitForTimeout(250);
-    engagements = await platform.requests({ path: '/api/admin-library/engagement-history' });
-  }
+  const engagements = await until('both openings are recorded', () => platform.requests({ path: '/api/admin-library/engagement-history' }), (sent) => sent.length >= 2);
   assert.equal(engagements.length, 2);
 
   // The administrator's analytics count the student's impressions and engagements today.
@@ -221,12 +220,8 @@ test('an administrator grants a teacher viewing access to a subject and revokes 
 }, { timeoutMs: 180000 });
 
 /** Waits until no visible copy of a control is left. */
-async function gone(page, id, timeoutMs = 15000) {
-  const until = Date.now() + timeoutMs;
-  while ((await page.locator(`[data-testid="${id}"]`).filter({ visible: true }).count()) > 0) {
-    if (Date.now() > until) throw new Error(`${id} is still shown`);
-    await page.waitForTimeout(100);
-  }
+async function gone(page, id) {
+  await until(`${id} is no longer shown`, () => page.locator(`[data-testid="${id}"]`).filter({ visible: true }).count(), (shown) => shown === 0);
 }
 
 test('a student searches the library: a chapter by its name, nothing for a name no chapter has, then lecture notes by title, and opens the notes found', async (ctx) => {
@@ -261,8 +256,7 @@ test('a student searches the library: a chapter by its name, nothing for a name 
   await byId(page, 'library.search.go').click();
   await platform.waitForRequest({ path: '/api/admin-library/library-contents' });
   const searched = async () => (await platform.requests({ path: '/api/admin-library/library-contents' })).some((r) => r.query.search === 'class notes' && r.query.type === 'lecture-notes');
-  for (let tries = 0; tries < 40 && !(await searched()); tries += 1) await page.waitForTimeout(100);
-  assert.ok(await searched());
+  await until('the search is asked for', searched);
   await byId(page, 'library.document.701').click();
   await app.expectScreen('LibraryPdf');
   await platform.waitForRequest({ path: '/api/admin-library/engagement-history' });
@@ -350,8 +344,7 @@ test('the class analytics of a section: the storage used, when its students are 
   await byId(page, `attendance.rangeSheet.day.${today}`).click();
   await page.getByText(`${pad(now.getDate())}/${pad(now.getMonth() + 1)}/${now.getFullYear()} - ${pad(now.getDate())}/${pad(now.getMonth() + 1)}/${now.getFullYear()}`).filter({ visible: true }).first().waitFor(VISIBLE);
   const ranged = async () => (await platform.requests({ path: '/api/admin-library/library-student-filter' })).some((r) => r.query.startDate === today && r.query.endDate === today && r.query.id === '301');
-  for (let tries = 0; tries < 40 && !(await ranged()); tries += 1) await page.waitForTimeout(100);
-  assert.ok(await ranged());
+  await until('the range is asked for', ranged);
   await page.getByRole('button', { name: `${day}: 1` }).filter({ visible: true }).first().waitFor(VISIBLE);
 }, { timeoutMs: 120000 });
 

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from '../support/runner.mjs';
+import { settled, until } from '../support/wait.mjs';
 
 const byId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
 const visible = (locator, timeout = 15000) => locator.waitFor({ state: 'visible', timeout });
@@ -58,12 +59,7 @@ test('notice board: a user opens the bell, reads a notification and its unread c
   await app.expectScreen('NotificationDetails');
   await byId(page, 'notification.category.filter').click();
   await byId(page, 'notification.category.filter.This week').click();
-  let filtered;
-  for (let i = 0; i < 50 && !filtered; i += 1) {
-    filtered = (await platform.requests({ path: '/api/notification/v2' })).find((r) => r.query.filter === 'This week');
-    if (!filtered) await page.waitForTimeout(200);
-  }
-  assert.ok(filtered, 'the filter was asked for');
+  const filtered = await until('the filter was asked for', async () => (await platform.requests({ path: '/api/notification/v2' })).find((r) => r.query.filter === 'This week'));
   assert.equal(filtered.query.category, 'Others');
   assert.equal(filtered.query.page, '1');
   await visible(byId(page, 'notification.category.filter.value'));
@@ -121,8 +117,7 @@ test('notice board: an administrator drafts a rich-text announcement, schedules 
   await byId(page, 'announcement.editor.timePicker.confirm').click();
   await byId(page, 'announcement.editor.primary').click();
   const posts = async () => platform.requests({ path: '/api/announcement-new', method: 'POST' });
-  for (let i = 0; i < 50 && (await posts()).length < 2; i += 1) await page.waitForTimeout(200);
-  const scheduled = (await posts())[1];
+  const [, scheduled] = await until('the scheduled announcement is sent', posts, (sent) => sent.length >= 2);
   assert.deepEqual([scheduled.body.fields.type, scheduled.body.fields.date, scheduled.body.fields.time, scheduled.body.fields.checkbox], ['SCHEDULE', iso, '14:30', '1']);
   assert.match(scheduled.body.fields.id, /^\d+$/, 'the draft is updated, not created again');
   await app.expectScreen('AnnouncementDashBoard');
@@ -135,8 +130,7 @@ test('notice board: an administrator drafts a rich-text announcement, schedules 
   await page.getByText('Clone announcement').waitFor();
   await byId(page, 'announcement.editor.title').fill('Sports day (again)');
   await byId(page, 'announcement.editor.primary').click();
-  for (let i = 0; i < 50 && (await posts()).length < 3; i += 1) await page.waitForTimeout(200);
-  const clone = (await posts())[2];
+  const [, , clone] = await until('the clone is sent', posts, (sent) => sent.length >= 3);
   assert.equal(clone.body.fields.cloneId, '801');
   assert.equal(clone.body.fields.id, undefined);
   assert.equal(clone.body.fields.type, 'ANNOUNCENOW');
@@ -183,13 +177,22 @@ test('notice board: paged reloads never duplicate rows', async (ctx) => {
   await visible(late);
   await late.getByText('VIEW', { exact: true }).click();
   await app.expectScreen('ViewDetails');
+  // Every list request from `since` on answered and drawn, the loading mark gone.
+  const listDrawn = async (since) => {
+    await until('the list is answered', () => platform.requests({ path: '/api/notification/v2', method: 'GET', since }), (asked) => asked.length > 0 && asked.every((r) => r.status !== undefined));
+    await page.locator('[data-testid="notification.centre.loading"]').filter({ visible: true }).waitFor({ state: 'detached', timeout: 20000 });
+    await settled(page);
+  };
+  const back = await platform.lastSeq();
   await byId(page, 'notification.view.header.back').click();
   await app.expectScreen('NotificationNew');
   await visible(page.locator('[data-testid^="notification.row."]', { hasText: 'Update 18' }).first());
-  await page.waitForTimeout(1500);
+  // Coming back reloads the list.
+  await listDrawn(back);
   if (await byId(page, 'notification.centre.loadMore').count()) {
+    const more = await platform.lastSeq();
     await byId(page, 'notification.centre.loadMore').click();
-    await page.waitForTimeout(2500);
+    await listDrawn(more);
   }
   const ids = await page.locator('[data-testid^="notification.row."]').evaluateAll((nodes) =>
     nodes.map((n) => n.getAttribute('data-testid')).filter((id) => /^notification\.row\.\d+$/.test(id)));

@@ -122,16 +122,16 @@ test('a seven-digit institute ID names the institute and leads on to the registr
   assert.equal(await submit.getAttribute('aria-disabled'), 'true', 'CONTINUE is announced as disabled');
   // A tap on it anyway (a disabled control takes no clicks of its own).
   await submit.click({ force: true });
-  await page.waitForTimeout(1500);
-  assert.equal((await platform.requests({ path: '/login/orgByInstituteId' })).length, 0, 'CONTINUE waits for seven digits');
   await code.fill('1010101');
   await submit.click();
 
   await app.expectScreen('RegisterInstituteDetailsScreen');
   await app.expectText('Orvan Demo Institute');
   await app.expectText('12 Lake Road Bengaluru Karnataka 560001 India');
-  const [lookup] = await platform.waitForRequest({ path: '/login/orgByInstituteId' });
-  assert.equal(lookup.query.instituteId, '1010101');
+  // The forced tap sent nothing: it would have left first.
+  const lookups = await platform.waitForRequest({ path: '/login/orgByInstituteId' });
+  assert.deepEqual(lookups.map((r) => r.query.instituteId), ['1010101'], 'CONTINUE waits for seven digits');
+  const [lookup] = lookups;
   assert.equal(lookup.query.phone, phone);
 
   await byId(page, 'registerInstituteDetails.submit').click();

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { openHomeTab } from '../support/homeTab.mjs';
 import { test } from '../support/runner.mjs';
+import { until } from '../support/wait.mjs';
 
 const visible = (page, id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
 const pad = (n) => String(n).padStart(2, '0');
@@ -241,12 +242,7 @@ test('staff publish a result after reading a student result page, and read the a
   await visible(page, 'analytics.period').click();
   await visible(page, 'analytics.periodSheet.Months').click();
   const year = String(new Date().getFullYear());
-  const until = Date.now() + 10000;
-  let asked = [];
-  while (!asked.some((r) => r.query.year === year) && Date.now() < until) {
-    await page.waitForTimeout(200);
-    asked = await platform.requests({ path: '/api/testv2/analytics-mobile' });
-  }
+  const asked = await until(`analytics asked for ${year}`, () => platform.requests({ path: '/api/testv2/analytics-mobile' }), (sent) => sent.some((r) => r.query.year === year));
   assert.ok(asked.some((r) => r.query.year === year && r.query.startDate === undefined), `no analytics asked for ${year}`);
 }, { timeoutMs: 150000 });
 
