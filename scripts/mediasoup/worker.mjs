@@ -113,7 +113,7 @@ export function ensureWorker({ log = (line) => console.log(line) } = {}) {
   rmSync(src, { recursive: true, force: true });
   rmSync(build, { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });
-  log(`Building the mediasoup worker ${key} (about a minute)...`);
+  log(`Building the mediasoup worker ${key}, once: 2–3 minutes on a quiet machine, up to 9 on a busy one (kept in ${WORKER_CACHE})...`);
   cpSync(join(PACKAGE_DIR, 'worker'), src, { recursive: true });
   try {
     applyEdits(src, WORKER_EDITS);
