@@ -3,7 +3,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test } from '../support/runner.mjs';
-import { until } from '../support/wait.mjs';
+import { settled, until } from '../support/wait.mjs';
 import { DEMO_USERS } from '../support/app.mjs';
 import { pdfBuffer } from '../../local-platform/lib/documents.mjs';
 
@@ -378,7 +378,8 @@ test('a video upload stopped midway publishes nothing: the chunk on its way is a
   assert.deepEqual(await platform.requests({ path: '/api/admin-library/MergeChunks' }), []);
   assert.deepEqual(await platform.requests({ path: '/api/admin-library/UploadComplete' }), []);
 
-  // Nothing of it shows in the topic.
+  // Nothing of it shows in the topic. (Once the modal's fade is over: a tap during it lands on the modal.)
+  await settled(page);
   await byId(page, 'library.upload.bar.back').click();
   await app.expectScreen('LibraryContent');
   await byId(page, 'library.content.tab.videos').click();
