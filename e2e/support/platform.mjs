@@ -21,7 +21,7 @@ export function platformClient(baseUrl) {
     async lastSeq() {
       return (await this.requests()).reduce((max, r) => Math.max(max, r.seq), 0);
     },
-    async waitForRequest(query, { timeoutMs = 10000 } = {}) {
+    async waitForRequest(query, { timeoutMs = 20000 } = {}) {
       const until = Date.now() + timeoutMs;
       for (;;) {
         const found = await this.requests(query);

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from '../support/runner.mjs';
+import { until } from '../support/wait.mjs';
 
 const byId = (page, id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
 const visible = (locator, timeout = 15000) => locator.waitFor({ state: 'visible', timeout });
@@ -18,12 +19,7 @@ async function openFromMore({ page, app }, entry, route) {
 }
 
 async function lastRequest(platform, path, method) {
-  for (let i = 0; i < 50; i += 1) {
-    const found = (await platform.requests({ path, method })).at(-1);
-    if (found) return found;
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`No ${method} ${path}`);
+  return until(`a ${method} ${path}`, async () => (await platform.requests({ path, method })).at(-1));
 }
 
 test('class management: an administrator creates a class with two sections, adds a student, sets the curriculum and chapters, and transfers a section', async (ctx) => {

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { openFee } from '../support/fee.mjs';
 import { test } from '../support/runner.mjs';
+import { until } from '../support/wait.mjs';
 
 const byId = (page, id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
 const pad = (n) => String(n).padStart(2, '0');
@@ -13,14 +14,8 @@ const VISIBLE = { state: 'visible', timeout: 15000 };
 const lastOf = async (platform, path) => (await platform.requests({ path })).at(-1);
 
 /** Waits for a recorded request to `path` whose query passes `wanted`. */
-async function waitForQuery(platform, path, wanted, timeoutMs = 10000) {
-  const until = Date.now() + timeoutMs;
-  for (;;) {
-    const found = (await platform.requests({ path })).filter((r) => wanted(r.query ?? {}));
-    if (found.length) return found.at(-1);
-    if (Date.now() > until) throw new Error(`No request to ${path} with the query asked for`);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
+async function waitForQuery(platform, path, wanted) {
+  return until(`a request to ${path} with the query asked for`, async () => (await platform.requests({ path })).filter((r) => wanted(r.query ?? {})).at(-1));
 }
 
 async function pick(page, picker, value) {

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { openHomeTab } from '../support/homeTab.mjs';
 import { test } from '../support/runner.mjs';
+import { until } from '../support/wait.mjs';
 
 const byId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
 const pad = (n) => String(n).padStart(2, '0');
@@ -20,13 +21,7 @@ async function movesBetweenDays({ page, platform }, prefix) {
   const week = await page.locator(`[data-testid^="${prefix}.week.20"]`).evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
   const other = week.map((id) => id.replace(`${prefix}.week.`, '')).find((d) => d !== today);
   await byId(page, `${prefix}.week.${other}`).click();
-  const until = Date.now() + 10000;
-  let asked = [];
-  while (!asked.length && Date.now() < until) {
-    asked = (await platform.requests({ path: '/api/schedule-new/filter-schedule' })).filter((r) => r.query?.date === other);
-    if (!asked.length) await new Promise((done) => setTimeout(done, 200));
-  }
-  assert.ok(asked.length, `a request for ${other}`);
+  await until(`a request for ${other}`, async () => (await platform.requests({ path: '/api/schedule-new/filter-schedule' })).filter((r) => r.query?.date === other), (asked) => asked.length > 0);
 }
 
 test('a teacher sees today\'s classes and moves between days', async (ctx) => {

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { openHomeTab } from '../support/homeTab.mjs';
 import { test } from '../support/runner.mjs';
+import { settled, until } from '../support/wait.mjs';
 
 const visible = (page, id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
 const show = (page, id, timeout = 15000) => visible(page, id).waitFor({ state: 'visible', timeout });
@@ -14,12 +15,7 @@ async function back(page) {
 }
 
 async function lastBody(platform, path) {
-  for (let i = 0; i < 50; i += 1) {
-    const found = (await platform.requests({ path, method: 'POST' })).at(-1);
-    if (found) return found.body;
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`No POST ${path}`);
+  return (await until(`a POST ${path}`, async () => (await platform.requests({ path, method: 'POST' })).at(-1))).body;
 }
 
 /** Picks a day in the open calendar: the first of next month, which is never in the past. */
@@ -123,13 +119,14 @@ test("an administrator sets a course's fee plan, assigns the course to a student
   await visible(page, 'um.planSheet.Monthly').click();
   await visible(page, 'um.planSheet.apply').click();
   await show(page, 'um.plan.row.11');
+  // Once the sheet has gone: a tap while it slides away lands on it.
+  await settled(page);
   await visible(page, 'um.plan.save').click();
   const plan = await lastBody(platform, '/api/feev2/update-student-installments');
   assert.equal(plan.feePlan, 'Monthly');
   assert.deepEqual(plan.deletedInstallmentIds, fee.installments.map((i) => i.id));
   assert.equal(plan.editNewInstallments.length, 12);
-  for (let i = 0; i < 50 && (await studentFee(platform)).installments.length !== 12; i += 1) await new Promise((r) => setTimeout(r, 200));
-  const after = await studentFee(platform);
+  const after = await until('the twelve installments are stored', () => studentFee(platform), (fee) => fee.installments.length === 12);
   assert.deepEqual([after.feePlan, after.installments.length, after.totalPayable], ['Monthly', 12, 23500]);
 
   // The course page's fee tab opens the course's fee editor.
