@@ -4,8 +4,6 @@
 
 const byId = (page, id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
 
-export { until } from './wait.mjs';
-
 export async function openScheduleTab(page) {
   const tab = byId(page, 'home.tab.Schedule');
   await tab.waitFor({ state: 'visible', timeout: 15000 });

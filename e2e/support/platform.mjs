@@ -17,6 +17,10 @@ export function platformClient(baseUrl) {
     requests: async (query = {}) => (await call('GET', `/__requests?${new URLSearchParams(query)}`)).requests,
     session: (phone) => call('POST', '/__sessions', { phone }),
     state: () => call('GET', '/__state'),
+    /** The newest logged request to `path` by `method`, once there is one. */
+    async lastRequest(path, method) {
+      return (await this.waitForRequest({ path, method })).at(-1);
+    },
     /** The number of the newest logged request: `requests({ since })` then lists only what came after it. */
     async lastSeq() {
       return (await this.requests()).reduce((max, r) => Math.max(max, r.seq), 0);

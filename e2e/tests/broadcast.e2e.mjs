@@ -5,8 +5,9 @@
 // everyone, a private one only its addressee; the teacher stops, both players
 // end, the class ends and its recording, as long as the broadcast, plays.
 import assert from 'node:assert/strict';
-import { openScheduleTab, studentJoins, teacherJoins, until } from '../support/liveRoom.mjs';
+import { openScheduleTab, studentJoins, teacherJoins } from '../support/liveRoom.mjs';
 import { test } from '../support/runner.mjs';
+import { until } from '../support/wait.mjs';
 
 const VISIBLE = { state: 'visible', timeout: 20000 };
 const byId = (page, id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();

@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
 import { test } from '../support/runner.mjs';
-import { until } from '../support/wait.mjs';
 
 const byId = (page, id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
 const visible = (locator, timeout = 15000) => locator.waitFor({ state: 'visible', timeout });
@@ -16,10 +15,6 @@ async function openFromMore({ page, app }, entry, route) {
   await byId(page, 'home.tab.More').click();
   await byId(page, `profile.menu.${entry}`).click();
   await app.expectScreen(route);
-}
-
-async function lastRequest(platform, path, method) {
-  return until(`a ${method} ${path}`, async () => (await platform.requests({ path, method })).at(-1));
 }
 
 test('class management: an administrator creates a class with two sections, adds a student, sets the curriculum and chapters, and transfers a section', async (ctx) => {
@@ -63,7 +58,7 @@ test('class management: an administrator creates a class with two sections, adds
   await byId(page, 'classroom.students.suggestion.5205').click();
   await visible(byId(page, 'classroom.students.chosen.5205'));
   await byId(page, 'classroom.students.add').click();
-  const assigned = await lastRequest(platform, '/api/standards/assign-students', 'POST');
+  const assigned = await platform.lastRequest('/api/standards/assign-students', 'POST');
   assert.deepEqual(assigned.body.students, [5205]);
   await app.expectScreen('ClassroomDetails');
   await byId(page, 'classroom.section.tab.students').click();
@@ -100,7 +95,7 @@ test('class management: an administrator creates a class with two sections, adds
   await visible(page.getByText('Cell structure').filter({ visible: true }).first());
   await visible(page.getByText('Organs').filter({ visible: true }).first());
   assert.equal(await page.getByText('Tissues').filter({ visible: true }).count(), 0);
-  const edited = await lastRequest(platform, '/api/subjects/edit-chapters', 'POST');
+  const edited = await platform.lastRequest('/api/subjects/edit-chapters', 'POST');
   assert.deepEqual(edited.body.chapters.map((c) => c.name), ['Cell structure', 'Organs']);
 
   // Transfer a section into another class.
@@ -116,7 +111,7 @@ test('class management: an administrator creates a class with two sections, adds
   await byId(page, 'classroom.transfer.class.option.10').click();
   await byId(page, 'classroom.transfer.section').fill('Z');
   await byId(page, 'classroom.transfer.send').click();
-  const moved = await lastRequest(platform, '/api/standards/move', 'POST');
+  const moved = await platform.lastRequest('/api/standards/move', 'POST');
   assert.equal(moved.body.targetStd, '10');
   assert.equal(moved.body.targetSection, 'Z');
   await app.expectScreen('ClassroomHome');
@@ -148,7 +143,7 @@ test('class management, courses: an administrator creates a course with dates an
 
   await byId(page, 'course.editor.duration').fill('6');
   await byId(page, 'course.editor.add').click();
-  const added = await lastRequest(platform, '/api/standards/updateCourse', 'POST');
+  const added = await platform.lastRequest('/api/standards/updateCourse', 'POST');
   assert.equal(added.body.durationType, 'Month(s)');
   assert.equal(added.body.startDate, isoToday());
   assert.ok(added.body.endDate > added.body.startDate);
@@ -170,7 +165,7 @@ test('class management, courses: an administrator creates a course with dates an
   await byId(page, 'course.editor.delete').click();
   await byId(page, 'confirm.yes').click();
   await app.expectScreen('HomePageCourseManagement');
-  await lastRequest(platform, '/api/standards/deleteCouse/*', 'DELETE');
+  await platform.lastRequest('/api/standards/deleteCouse/*', 'DELETE');
   assert.equal(await page.getByText('Weekend Olympiad Plus').filter({ visible: true }).count(), 0);
 }, { timeoutMs: 120000 });
 

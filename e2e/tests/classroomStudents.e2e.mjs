@@ -11,10 +11,6 @@ async function expectRows(page, expected) {
   await until('the rows read as expected', () => rowNames(page), (seen) => JSON.stringify(seen) === JSON.stringify(expected));
 }
 
-async function lastRequest(platform, path, method) {
-  return until(`a ${method} ${path}`, async () => (await platform.requests({ path, method })).at(-1));
-}
-
 async function openSection({ page, app }, id) {
   await app.signInAs('admin');
   await app.open();
@@ -43,7 +39,7 @@ test('section students: an administrator searches, sorts, unassigns one and tran
   assert.equal((await platform.requests({ path: '/api/standards/301', method: 'GET' })).length, before);
   await byId(page, 'section.students.search.go').click();
   await expectRows(page, ['Priya Nair']);
-  assert.equal((await lastRequest(platform, '/api/standards/301', 'GET')).query.search, 'priya');
+  assert.equal((await platform.lastRequest('/api/standards/301', 'GET')).query.search, 'priya');
   await byId(page, 'section.students.search.close').click();
   await visible(byId(page, 'section.students.open.5001'));
 
@@ -51,17 +47,17 @@ test('section students: an administrator searches, sorts, unassigns one and tran
   await byId(page, 'section.students.sort').click();
   await byId(page, 'section.sort.Descending').click();
   await expectRows(page, ['Priya Nair', 'Dev Kumar', 'Asha Student']);
-  assert.equal((await lastRequest(platform, '/api/standards/301', 'GET')).query.sort, 'DESC');
+  assert.equal((await platform.lastRequest('/api/standards/301', 'GET')).query.sort, 'DESC');
   await byId(page, 'section.students.sort').click();
   await byId(page, 'section.sort.reset').click();
   await visible(byId(page, 'section.students.open.5001'));
-  await until('the list is asked for unsorted', () => lastRequest(platform, '/api/standards/301', 'GET'), (last) => last.query.sort === undefined);
+  await until('the list is asked for unsorted', () => platform.lastRequest('/api/standards/301', 'GET'), (last) => last.query.sort === undefined);
 
   // One student unassigned from the row, after the confirmation.
   await byId(page, 'section.students.unassign.5201').click();
   await app.expectText('Are you sure you want to unassign the selected student(s) from this class?');
   await byId(page, 'section.confirm.yes').click();
-  const unassigned = await lastRequest(platform, '/api/standards/students', 'PATCH');
+  const unassigned = await platform.lastRequest('/api/standards/students', 'PATCH');
   assert.deepEqual(unassigned.body, { standardId: 301, studentsList: [5201] });
   await expectRows(page, ['Asha Student', 'Priya Nair']);
 
@@ -82,7 +78,7 @@ test('section students: an administrator searches, sorts, unassigns one and tran
   await byId(page, 'section.transfer.go').click();
   await app.expectText('Are you sure you want to transfer the selected student(s) from this class?');
   await byId(page, 'section.confirm.yes').click();
-  const moved = await lastRequest(platform, '/api/standards/move-students', 'POST');
+  const moved = await platform.lastRequest('/api/standards/move-students', 'POST');
   assert.deepEqual(moved.body, { standardId: 301, students: [5001, 5204], targetStandard: 302 });
   await visible(byId(page, 'section.students.empty'));
   await app.expectText('No students here!');
@@ -101,7 +97,7 @@ test('section and course subjects: an administrator creates section subjects, ed
   await byId(page, 'section.move.section').click();
   await byId(page, 'section.move.section.A').click();
   await byId(page, 'section.move.go').click();
-  const movedOne = await lastRequest(platform, '/api/standards/move-students', 'POST');
+  const movedOne = await platform.lastRequest('/api/standards/move-students', 'POST');
   assert.deepEqual(movedOne.body, { standardId: 302, students: [5202], targetStandard: 303 });
   await app.expectScreen('ClassroomDetails');
   // A subject's chapters, then the section's subject page, whose create choice opens the subject form.
@@ -119,7 +115,7 @@ test('section and course subjects: an administrator creates section subjects, ed
   assert.equal(await byId(page, 'classroom.newSubjects.save').getAttribute('aria-disabled'), 'true');
   await byId(page, 'classroom.newSubjects.name.1').fill('Biology');
   await byId(page, 'classroom.newSubjects.save').click();
-  const created = await lastRequest(platform, '/api/subjects/create-subjects', 'POST');
+  const created = await platform.lastRequest('/api/subjects/create-subjects', 'POST');
   assert.deepEqual(created.body, { subjects: ['Chemistry', 'Biology'], standardId: 302 });
   await app.expectScreen('ClassroomDetails');
 
@@ -140,7 +136,7 @@ test('section and course subjects: an administrator creates section subjects, ed
   await app.expectText('Duplicate chapter name found!');
   await byId(page, 'course.subject.chapter.1').fill('Matrices');
   await byId(page, 'course.subject.save').click();
-  const saved = await lastRequest(platform, '/api/subjects/createSubjectV2', 'POST');
+  const saved = await platform.lastRequest('/api/subjects/createSubjectV2', 'POST');
   assert.deepEqual(saved.body, { subjectName: 'Algebra', subjectId: null, courseId: 602, chapters: [{ chapterId: null, chapterName: 'Equations' }, { chapterId: null, chapterName: 'Matrices' }] });
   await app.expectScreen('SelectedCoursePage');
   await app.expectText('CURRICULUM (1)');
@@ -163,7 +159,7 @@ test('section and course subjects: an administrator creates section subjects, ed
   await byId(page, 'confirm.yes').click();
   await app.expectScreen('SelectedCoursePage');
   await visible(byId(page, 'course.page.noSubjects'));
-  await lastRequest(platform, '/api/subjects/delete-subjects', 'DELETE');
+  await platform.lastRequest('/api/subjects/delete-subjects', 'DELETE');
 
   // The fee tab of a course without a fee.
   await byId(page, 'course.page.tab.fee').click();

@@ -5,8 +5,9 @@
 // ends for both when the teacher hangs up. The same student joining on a second
 // page takes the class there: the first page is told and goes Home.
 import assert from 'node:assert/strict';
-import { studentJoins, teacherJoins, until } from '../support/liveRoom.mjs';
+import { studentJoins, teacherJoins } from '../support/liveRoom.mjs';
 import { test } from '../support/runner.mjs';
+import { until } from '../support/wait.mjs';
 
 const byId = (page, id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
 

@@ -5,9 +5,10 @@
 // whole minute, past the browser's own give-up, both pages say the media are
 // away and the media come back within seconds of the path.
 import assert from 'node:assert/strict';
-import { openScheduleTab, studentJoins, teacherJoins, until } from '../support/liveRoom.mjs';
+import { openScheduleTab, studentJoins, teacherJoins } from '../support/liveRoom.mjs';
 import { withoutMedia } from '../support/outage.mjs';
 import { test } from '../support/runner.mjs';
+import { until } from '../support/wait.mjs';
 
 const byId = (page, id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
 const OUTAGE_MS = 20000;
