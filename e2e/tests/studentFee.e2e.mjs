@@ -14,10 +14,6 @@ async function back(page) {
   await page.getByRole('button', { name }).or(page.getByRole('link', { name })).filter({ visible: true }).last().click();
 }
 
-async function lastBody(platform, path) {
-  return (await until(`a POST ${path}`, async () => (await platform.requests({ path, method: 'POST' })).at(-1))).body;
-}
-
 /** Picks a day in the open calendar: the first of next month, which is never in the past. */
 async function pickNextMonth(page) {
   await visible(page, 'attendance.datePicker.next').click();
@@ -53,7 +49,7 @@ test("an administrator sets a course's fee plan, assigns the course to a student
   await visible(page, 'um.addCourse.add').click();
   await visible(page, 'um.addCourse.submit').click();
   await app.expectScreen('Courses');
-  const assigned = await lastBody(platform, '/api/user/student/assignCourseV2');
+  const assigned = (await platform.lastRequest('/api/user/student/assignCourseV2', 'POST')).body;
   assert.deepEqual([assigned.courseId, assigned.shiftCourse, assigned.userId], [302, false, STUDENT]);
   // The section's own course comes first; the card to change is the one just assigned.
   const card = page.locator('[data-testid^="um.courses.course."]').filter({ hasText: 'Class 12 Mathematics', visible: true }).first();
@@ -67,7 +63,7 @@ test("an administrator sets a course's fee plan, assigns the course to a student
   await visible(page, 'attendance.datePicker.confirm').click();
   await visible(page, 'um.course.save').click();
   await app.expectScreen('Courses');
-  const changed = await lastBody(platform, '/api/user/student/assignCourseV2');
+  const changed = (await platform.lastRequest('/api/user/student/assignCourseV2', 'POST')).body;
   assert.ok(changed.startDate > assigned.startDate, `${changed.startDate} after ${assigned.startDate}`);
   assert.deepEqual([changed.activateCourse, changed.deactivateCourse], [true, false]);
 
@@ -122,7 +118,7 @@ test("an administrator sets a course's fee plan, assigns the course to a student
   // Once the sheet has gone: a tap while it slides away lands on it.
   await settled(page);
   await visible(page, 'um.plan.save').click();
-  const plan = await lastBody(platform, '/api/feev2/update-student-installments');
+  const plan = (await platform.lastRequest('/api/feev2/update-student-installments', 'POST')).body;
   assert.equal(plan.feePlan, 'Monthly');
   assert.deepEqual(plan.deletedInstallmentIds, fee.installments.map((i) => i.id));
   assert.equal(plan.editNewInstallments.length, 12);
@@ -148,7 +144,7 @@ test("an administrator sets a course's fee plan, assigns the course to a student
   assert.equal((await platform.requests({ path: '/api/standards/updateCourse', method: 'POST' })).length, 0);
   await visible(page, 'feeCourse.row.1').fill('5000');
   await visible(page, 'feeCourse.add').click();
-  const course = await lastBody(platform, '/api/standards/updateCourse');
+  const course = (await platform.lastRequest('/api/standards/updateCourse', 'POST')).body;
   assert.deepEqual([course.id, course.amount, course.billingPlan, JSON.parse(course.installmentDetails).map((r) => r.installment)], [602, 9000, 'Customize', ['4000', '5000']]);
   await app.expectScreen('SelectedCoursePage');
 });
