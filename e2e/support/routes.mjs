@@ -1,5 +1,7 @@
 // Opening a route of the root stack from whatever screen is showing, through the
 // navigation a shown screen was given: roads that start past the way in use it.
+import { settled } from './wait.mjs';
+
 const SHOWN = '[data-testid^="placeholder."], [data-testid$=".screen"], [data-testid="home.tabs"]';
 
 export async function openRoute(app, route, params, { timeoutMs = 15000 } = {}) {
@@ -30,4 +32,18 @@ export async function onVisibleRoute(app, route, timeoutMs = 15000) {
     if (Date.now() > deadline) throw new Error(`Expected the "${route}" screen, found "${await app.currentRoute()}"`);
     await app.page.waitForTimeout(200);
   }
+}
+
+// The stack's own arrow is named after the screen it returns to ("Fee Details,
+// back"); the kit's is "Back", or "Back. <title>".
+const BACK = /^(Back|Go back)\b|, back$/i;
+
+/**
+ * Taps the back control of the screen on show. While a screen slides in or out
+ * the leaving one is still drawn on top, with its own back control, and a tap
+ * on that goes nowhere: so the tap waits for the page to keep still.
+ */
+export async function back(page) {
+  await settled(page);
+  await page.getByRole('button', { name: BACK }).or(page.getByRole('link', { name: BACK })).filter({ visible: true }).last().click();
 }

@@ -6,6 +6,7 @@
 // end, the class ends and its recording, as long as the broadcast, plays.
 import assert from 'node:assert/strict';
 import { openScheduleTab, studentJoins, teacherJoins } from '../support/liveRoom.mjs';
+import { back } from '../support/routes.mjs';
 import { test } from '../support/runner.mjs';
 import { until } from '../support/wait.mjs';
 
@@ -26,9 +27,6 @@ async function send(page, text) {
   await input.fill(text);
   await byId(page, 'broadcast.chat.send').click();
 }
-
-/** The header's back control (the browser's own history is not the app's stack). */
-const back = (page) => page.getByLabel(/back/i).filter({ visible: true }).last().click();
 
 /** Shows a broadcast screen's menu unless it is already shown (it stays as it was left). */
 async function openMenu(page, screen) {

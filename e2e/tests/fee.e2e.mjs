@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { openFee } from '../support/fee.mjs';
+import { back } from '../support/routes.mjs';
 import { test } from '../support/runner.mjs';
 
 const byId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
@@ -68,11 +69,11 @@ test('a fee manager raises a request to a class, records payments with a scholar
   await byId(page, 'fee.student.request.0').getByText('MODE OF PAYMENT').waitFor(VISIBLE);
 
   // Back to the fee home: an offline payment for Priya with a scholarship and an additional charge.
-  await page.getByLabel(/back/i).last().click();
+  await back(page);
   await app.expectScreen('FeeViewAllStudents');
   await byId(page, 'fee.students.back').click();
   await app.expectScreen('FeeAllClasses');
-  await page.getByLabel(/back/i).last().click();
+  await back(page);
   await app.expectScreen('FeeIndex');
   await byId(page, 'fee.home.offline').click();
   await app.expectScreen('FeeGeneratePaymentRequest');
@@ -158,9 +159,9 @@ test('after an offline payment from a student page, the fee tab shows its page, 
   await byId(page, 'fee.markPaid.chequeNo').fill('UPI-778');
   await byId(page, 'fee.markPaid.submit').click();
   await app.expectScreen('StudentHomeFee');
-  await page.getByLabel(/back/i).last().click();
+  await back(page);
   await byId(page, 'fee.students.back').click();
-  await page.getByLabel(/back/i).last().click();
+  await back(page);
   await app.expectScreen('FeeIndex');
   assert.equal(await byId(page, 'fee.home.loading').count(), 0);
 });

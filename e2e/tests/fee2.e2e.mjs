@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { openFee } from '../support/fee.mjs';
+import { back } from '../support/routes.mjs';
 import { test } from '../support/runner.mjs';
 import { until } from '../support/wait.mjs';
 
@@ -84,7 +85,7 @@ test('a fee manager filters transactions by date and activities by class, downlo
   assert.equal(invoice.name, 'Transaction-Invoice.pdf');
   assert.equal(invoice.data.subarray(0, 5).toString(), '%PDF-');
   await page.getByText('File downloaded successfully').first().waitFor(VISIBLE);
-  await page.getByLabel(/back/i).last().click();
+  await back(page);
   await app.expectScreen('FeeViewAllTransactions');
 
   // The report: a range ending before it starts is refused on the device.
@@ -105,9 +106,9 @@ test('a fee manager filters transactions by date and activities by class, downlo
   assert.match(report.data.toString('latin1'), /xl\/worksheets\/sheet1\.xml/);
   const [asked] = await platform.requests({ path: '/api/feev2/download-report' });
   assert.deepEqual(asked.query, { filter: 'yeartodate' });
-  await page.getByLabel(/back/i).last().click();
+  await back(page);
   await app.expectScreen('FeeViewAllTransactions');
-  await page.getByLabel(/back/i).last().click();
+  await back(page);
   await app.expectScreen('FeeIndex');
 
   // The activities of class 9 - A only.

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { back } from '../support/routes.mjs';
 import { test } from '../support/runner.mjs';
 import { settled, until } from '../support/wait.mjs';
 import { DEMO_USERS } from '../support/app.mjs';
@@ -138,7 +139,7 @@ test('an administrator uploads lecture notes and a 30 MB video in chunks into a 
   const pdf = await page.request.get(address);
   assert.equal(pdf.headers()['content-type'], 'application/pdf');
   assert.equal((await pdf.body()).subarray(0, 5).toString(), '%PDF-');
-  await page.getByLabel(/back/i).filter({ visible: true }).last().click();
+  await back(page);
   await app.expectScreen('LibraryStudentTabs');
   await byId(page, 'library.studentTabs.tab.video').click();
   const videoCard = page.locator('[data-testid^="library.video."]').filter({ visible: true }).filter({ hasText: 'Motion on a straight line' }).first();

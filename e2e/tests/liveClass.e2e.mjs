@@ -6,6 +6,7 @@
 // page takes the class there: the first page is told and goes Home.
 import assert from 'node:assert/strict';
 import { studentJoins, teacherJoins } from '../support/liveRoom.mjs';
+import { back } from '../support/routes.mjs';
 import { test } from '../support/runner.mjs';
 import { until } from '../support/wait.mjs';
 
@@ -71,8 +72,8 @@ test('live class: teacher and student see each other, raise a hand, chat, draw, 
   // On call, the student's camera reaches the teacher (in the floating frame over the queue).
   await byId(student, 'liveClass.hands.screen').getByText('Ongoing').first().waitFor({ state: 'visible', timeout: 15000 });
   await until("the teacher sees the student's video", () => playing(teacher, 'liveClass.pip.remote.0'), (w) => w > 0, 30000);
-  await teacher.getByLabel(/back/i).last().click();
-  await student.getByLabel(/back/i).last().click();
+  await back(teacher);
+  await back(student);
   await studentApp.expectScreen('VideoComponent');
   await app.expectScreen('VideoComponent');
 
@@ -87,8 +88,8 @@ test('live class: teacher and student see each other, raise a hand, chat, draw, 
   await byId(teacher, 'liveClass.callBar.chat').click();
   await app.expectScreen('Chat');
   await teacher.getByText('May I ask about question 3?').waitFor({ state: 'visible', timeout: 10000 });
-  await teacher.getByLabel(/back/i).last().click();
-  await student.getByLabel(/back/i).last().click();
+  await back(teacher);
+  await back(student);
 
   // The teacher opens the whiteboard and draws; the student is taken there and sees the stroke.
   await app.expectScreen('VideoComponent');
@@ -112,7 +113,7 @@ test('live class: teacher and student see each other, raise a hand, chat, draw, 
   await byId(teacher, 'liveClass.callBar.hands').click();
   await app.expectScreen('RaiseHandList');
   await byId(teacher, `liveClass.hands.end.${studentId}`).click();
-  await teacher.getByLabel(/back/i).last().click();
+  await back(teacher);
   await callBar(student);
   await byId(student, 'liveClass.callBar.talk').waitFor({ state: 'visible', timeout: 15000 });
   assert.equal(await byId(student, 'liveClass.callBar.camera').count(), 0);

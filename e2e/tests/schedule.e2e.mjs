@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { openHomeTab } from '../support/homeTab.mjs';
+import { back } from '../support/routes.mjs';
 import { test } from '../support/runner.mjs';
 import { until } from '../support/wait.mjs';
 
@@ -108,7 +109,7 @@ test('an administrator creates a weekly schedule, edits one occurrence, cancels 
   await timetable.getByText('Lata Rao').first().waitFor({ state: 'visible', timeout: 15000 });
 
   // Tomorrow's classes, then one occurrence changed and another cancelled.
-  await page.getByLabel(/back/i).last().click();
+  await back(page);
   await byId(page, 'scheduleAdmin.screen').waitFor({ state: 'visible' });
   const tomorrow = isoOf(new Date(Date.now() + 86400000));
   await openDay(page, tomorrow);

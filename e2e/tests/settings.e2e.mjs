@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { openHomeTab } from '../support/homeTab.mjs';
+import { back } from '../support/routes.mjs';
 import { test } from '../support/runner.mjs';
 
 const visible = (page, id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
@@ -20,12 +21,6 @@ async function openGeneralSettings(ctx) {
   await app.expectScreen('SettingsDetails');
   await visible(page, 'profile.settings.screen.General settings').click();
   await app.expectScreen('GeneralSettingsDetails');
-}
-
-/** The header's back control of the screen on show. */
-async function back(page) {
-  const name = /^(Back|Go back)/i;
-  await page.getByRole('button', { name }).or(page.getByRole('link', { name })).filter({ visible: true }).last().click();
 }
 
 /** Waits until the page's own account details have come and its SAVE takes a press. */

@@ -1,18 +1,12 @@
 import assert from 'node:assert/strict';
 import { openHomeTab } from '../support/homeTab.mjs';
+import { back } from '../support/routes.mjs';
 import { test } from '../support/runner.mjs';
 import { settled, until } from '../support/wait.mjs';
 
 const visible = (page, id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
 const show = (page, id, timeout = 15000) => visible(page, id).waitFor({ state: 'visible', timeout });
 const STUDENT = 5201;
-
-/** The header's back control of the screen on show. */
-async function back(page) {
-  // The stack's own header names its arrow after the screen it returns to ("Fee Details, back").
-  const name = /^(Back|Go back)$|, back$/i;
-  await page.getByRole('button', { name }).or(page.getByRole('link', { name })).filter({ visible: true }).last().click();
-}
 
 /** Picks a day in the open calendar: the first of next month, which is never in the past. */
 async function pickNextMonth(page) {
