@@ -1,7 +1,15 @@
 // Learn more https://docs.expo.dev/guides/customizing-metro
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+// The transform cache lives in the clone, not in the system's temporary folder:
+// the app's addresses are inlined at transform time, so two clones building at
+// once (two CI jobs, or `npm start` beside `npm test`) would otherwise hand each
+// other modules built for the other's ports. Expo's own store, moved.
+const [expoStore] = config.cacheStores;
+config.cacheStores = [new expoStore.constructor({ root: path.join(__dirname, '.cache', 'metro') })];
 
 // A module's imports are evaluated where they are first used rather than when
 // the module itself is: the start runs only the code its first screen touches.
