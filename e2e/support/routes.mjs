@@ -1,5 +1,7 @@
-// Opening a route of the root stack from whatever screen is showing, through the
-// navigation a shown screen was given: roads that start past the way in use it.
+// Moving between screens as a road does: opening a route of the root stack from
+// whatever screen is showing, through the navigation a shown screen was given
+// (roads that start past the way in use it), and tapping back once the page
+// keeps still.
 import { settled } from './wait.mjs';
 
 const SHOWN = '[data-testid^="placeholder."], [data-testid$=".screen"], [data-testid="home.tabs"]';
