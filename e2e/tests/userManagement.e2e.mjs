@@ -235,3 +235,20 @@ test('a fee manager opens a student from the students list and gets the student�
   const [asked] = await platform.requests({ path: '/api/user/userId/5001', method: 'GET' });
   assert.ok(asked, 'the menu asked for the student');
 });
+
+test('the demo fee manager reads a student’s holidays from the student’s menu, with no refusal shown', async (ctx) => {
+  const { page, app, platform } = ctx;
+  await openHomeTab(ctx, '+919000000007', 'User');
+  await app.expectScreen('UserManagement');
+  await visible(page, 'um.card.Student').click();
+  await app.expectScreen('Students');
+  await visible(page, 'um.row.5001.open').click();
+  await app.expectScreen('ProfileUM');
+  await visible(page, 'um.menu.Holidays').click();
+  await app.expectScreen('HolidaysDataDetails');
+  await visible(page, 'leaves.userHolidays.address').waitFor({ state: 'visible', timeout: 15000 });
+  assert.equal(await visible(page, 'leaves.userHolidays.address').textContent(), 'Anywhere');
+  const asked = await platform.waitForRequest({ path: '/api/attendancev2/profile/5001/holiday', method: 'GET' });
+  assert.deepEqual(asked.map((r) => r.status), asked.map(() => 200));
+  assert.equal(await page.getByText('You are not allowed to see these holidays').count(), 0);
+});

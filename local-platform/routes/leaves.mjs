@@ -2,6 +2,7 @@
 // requests and holiday lists, kept beside the attendance state so that what a
 // request creates shows on the next read and an approval moves the balance.
 import { fail, ok, show } from '../lib/http.mjs';
+import { mayBrowseUsers } from '../lib/privileges.mjs';
 import { canDecide, isoOf, record, userById, world } from './attendance.mjs';
 
 const DAY_MS = 24 * 3600000;
@@ -652,6 +653,11 @@ function homeOf(w, userId) {
 const chosenOf = (x, userId, locationId) => x.userHolidays?.get(`${userId}|${locationId}`) ?? listOf(x, locationId);
 
 const mayReadUser = (user, id) => String(user.id) === String(id) || canDecide(user);
+/**
+ * A user's holidays are read where the user's record is: by the user, the leave managers, and
+ * whoever the user lists serve (they open the menu of a user those lists show them).
+ */
+const mayReadHolidays = (user, owner) => mayReadUser(user, owner.id) || (owner.orgId === user.orgId && mayBrowseUsers(user));
 
 const userHolidayRoutes = [
   {
@@ -672,7 +678,7 @@ const userHolidayRoutes = [
     handle: ({ state, user, params, query }) => {
       const owner = userById(state, params.userId);
       if (!owner) return fail(404, 'User not found');
-      if (!mayReadUser(user, owner.id)) return fail(403, 'You are not allowed to see these holidays');
+      if (!mayReadHolidays(user, owner)) return fail(403, 'You are not allowed to see these holidays');
       const w = world(state);
       const x = leaveWorld(state);
       const year = /^\d{4}$/.test(query.get('year') ?? '') ? query.get('year') : String(new Date().getFullYear());

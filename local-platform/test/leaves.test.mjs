@@ -344,6 +344,32 @@ describe('one user\'s holidays', () => {
     assert.equal((await call(token, '/attendancev2/profile/5002/holiday/save-list', { method: 'POST', body: { dates: [] } })).status, 403);
     assert.equal((await call(token, '/attendancev2/profile/geo-fence/5002/edit-permanent-allocation', { method: 'POST', body: { geoFenceId: 1 } })).status, 403);
   });
+
+  // Whoever may open a student's record from the user lists may read that student's holidays too;
+  // the changes stay with the leave managers.
+  for (const [who, phone, status] of [
+    ['the fee manager', '+919000000007', 200],
+    ['the administrator', ADMIN, 200],
+    ['the student', '+919000000001', 200],
+    ['another student', '+919000000006', 403],
+    ['a teacher', TEACHER, 403],
+    ['a planner', '+919000000005', 403],
+    ['the data operator', '+919000100021', 403],
+  ]) {
+    test(`${who} ${status === 200 ? 'reads' : 'may not read'} a student's holidays`, async () => {
+      const { token } = await session(phone);
+      const read = await call(token, '/attendancev2/profile/5001/holiday');
+      assert.equal(read.status, status);
+      if (status === 200) assert.ok(Array.isArray(read.body.holidayList));
+    });
+  }
+
+  test('the fee manager reads a student\'s holidays but changes neither them nor the location', async () => {
+    const { token } = await session('+919000000007');
+    assert.equal((await call(token, '/attendancev2/profile/5001/holiday/save-list', { method: 'POST', body: { dates: [] } })).status, 403);
+    assert.equal((await call(token, '/attendancev2/profile/geo-fence/5001/edit-permanent-allocation', { method: 'POST', body: { geoFenceId: 1 } })).status, 403);
+    assert.equal((await call(token, '/attendancev2/profile/5001/leave')).status, 403);
+  });
 });
 
 test('the own leave record holds the balances, the requests and the types with their half days', async () => {
