@@ -178,6 +178,43 @@ test('a teacher frames a test with two subjects and a schedule: a count that doe
   assert.equal(listed.query.subjectId, undefined);
 }, { timeoutMs: 180000 });
 
+test('a subject ticked "All questions are mandatory" before any count is typed is saved without one', async (ctx) => {
+  const { page, app, platform } = ctx;
+  await openDashboard(ctx);
+  await visible(page, 'testAdmin.create').click();
+  await app.expectScreen('CreateTest');
+  await visible(page, 'createTest.testType').click();
+  await visible(page, 'createTest.typeSheet.Objective').click();
+  await closeSheet(page, 'createTest.typeSheet');
+  await visible(page, 'createTest.testTitle').fill('Algebra all mandatory');
+  await visible(page, 'createTest.syllabus').click();
+  await visible(page, 'createTest.syllabusSheet.Part').click();
+  await closeSheet(page, 'createTest.syllabusSheet');
+  await pick(page, 'createTest.subjects', 42);
+  await pick(page, 'createTest.class', 11);
+  await platform.waitForRequest({ path: '/api/testv2/get-index' });
+  await pick(page, 'createTest.subject.0.scheme', 1);
+  await visible(page, 'createTest.subject.0.allMandatory').click();
+  // The ticked box hides the counts: there is nothing left to type.
+  await page.locator('[data-testid="createTest.subject.0.total"]').filter({ visible: true }).waitFor({ state: 'detached' });
+
+  await visible(page, 'createTest.next').click();
+  const tomorrow = new Date();
+  tomorrow.setDate(tomorrow.getDate() + 1);
+  const day = isoOf(tomorrow);
+  await pickDay(page, 'createTest.heldDate', day);
+  await pickTime(page, 'createTest.startTime', '10');
+  await pickTime(page, 'createTest.endTime', '11');
+  await pickDay(page, 'createTest.resultDate', day);
+  await pickTime(page, 'createTest.resultTime', '12');
+  await visible(page, 'createTest.save').click();
+  await app.expectScreen('TestCreatorWebView');
+  const [saved] = await platform.requests({ path: '/api/test', method: 'POST' });
+  assert.equal(saved.status, 200);
+  assert.equal(saved.body.subjectsSection[0].allQuestionMandatory, true);
+  assert.equal(saved.body.subjectsSection[0].totalQuestions ?? '', '');
+}, { timeoutMs: 180000 });
+
 test('a schedule in the past is moved to the present: a past start time becomes the next ten minutes', async (ctx) => {
   const { page, app } = ctx;
   await openDashboard(ctx);

@@ -153,17 +153,14 @@ export function frameRefusal(w, body, now = Date.now()) {
     const sections = Array.isArray(subject?.sections) ? subject.sections : [];
     if (body.sectionValue && sections.length === 0) return `Please choose the number of sections of ${name}`;
     const parts = body.sectionValue ? sections : [subject];
+    // With every question mandatory the form shows no count, so none is asked for.
+    if (subject?.allQuestionMandatory) continue;
     for (const [k, part] of parts.entries()) {
       const sectionName = String(part?.name ?? part?.sectionName ?? '').trim();
       const of = body.sectionValue ? `${sectionName ? `section ${sectionName}` : `section ${k + 1}`} of ${name}` : name;
       const total = num(part?.totalQuestions);
       // A count as the form types it: digits only, at least one question.
-      if (total === null || !Number.isInteger(total) || total < 1) {
-        return subject?.allQuestionMandatory
-          ? `Please enter the total questions of ${of} (untick "All questions are mandatory" to type it)`
-          : `Please enter the total questions of ${of}`;
-      }
-      if (subject?.allQuestionMandatory) continue;
+      if (total === null || !Number.isInteger(total) || total < 1) return `Please enter the total questions of ${of}`;
       const mandatory = num(part?.mandatoryQuestions);
       if (mandatory !== null && !(Number.isInteger(mandatory) && mandatory >= 0)) return `The mandatory questions of ${of} must be a whole number`;
       if (mandatory !== null && mandatory > total) return `The mandatory questions of ${of} are more than its total questions`;
@@ -185,7 +182,8 @@ function framed(w, body) {
     subjId: Number(s.id),
     subName: s.name,
     includeSectionFlag: body.sectionValue ? 1 : 0,
-    totalQuestions: s.totalQuestions,
+    // A form that writes its "all mandatory" flag into the count sends true or false there: no count.
+    totalQuestions: typeof s.totalQuestions === 'boolean' ? null : s.totalQuestions,
     mandatoryQuestions: s.mandatoryQuestions,
     schemeId: s.markingSchemeId,
     sections: s.sections,

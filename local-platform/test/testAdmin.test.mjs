@@ -150,7 +150,7 @@ describe('framing a new test', () => {
     ['a title of blanks', { title: '   ' }, /enter a title/],
     ['a subject without a question count', { subjectsSection: [{ id: '41', name: 'Physics', mandatoryQuestions: '3' }] }, /total questions of Physics$/],
     ['a count of no questions', { subjectsSection: [{ id: '41', name: 'Physics', totalQuestions: '0' }] }, /total questions of Physics$/],
-    ['all questions mandatory but no count', { subjectsSection: [{ id: '41', name: 'Physics', allQuestionMandatory: true }] }, /total questions of Physics \(untick/],
+    ['a count of no questions after "all mandatory" was unticked', { subjectsSection: [{ id: '41', name: 'Physics', allQuestionMandatory: false, totalQuestions: false }] }, /total questions of Physics$/],
     ['a section without a question count', { sectionValue: true, subjectsSection: [{ id: '41', name: 'Physics', sections: [{ name: 'A', totalQuestions: '2' }, { name: 'B' }] }] }, /total questions of section B of Physics/],
     ['sections included but none chosen', { sectionValue: true, subjectsSection: [{ id: '41', name: 'Physics', totalQuestions: '5', sections: [] }] }, /number of sections of Physics/],
     ['a day in the past', { testDate: '2020-01-01' }, /in the past/],
@@ -165,6 +165,26 @@ describe('framing a new test', () => {
       assert.equal(status, 400);
       assert.match(body.show.message, refusal);
       assert.equal((await platform.api(token, '/testv2/tests-by-stage?stage=draft')).body.tests.length, before);
+    });
+  }
+
+  // "All questions are mandatory" ticked before any count is typed: the form shows no count then,
+  // so the subject goes with none (or with the flag itself where the count was).
+  for (const [what, subject, sectionValue] of [
+    ['no count', { id: '42', name: 'Mathematics', allQuestionMandatory: true, markingSchemeId: 1 }, false],
+    ['an empty count', { id: '42', name: 'Mathematics', allQuestionMandatory: true, totalQuestions: '', mandatoryQuestions: '' }, false],
+    ['the flag in the count', { id: '42', name: 'Mathematics', allQuestionMandatory: true, totalQuestions: true }, false],
+    ['sections without counts', { id: '42', name: 'Mathematics', allQuestionMandatory: true, sections: [{ name: 'A' }, { name: 'B', totalQuestions: '' }] }, true],
+  ]) {
+    test(`a subject with every question mandatory and ${what} is saved`, async () => {
+      const { token } = await platform.session(ADMIN);
+      const physics = sectionValue ? { id: '41', name: 'Physics', sections: [{ name: 'A', totalQuestions: '4' }] } : { id: '41', name: 'Physics', totalQuestions: '10' };
+      const { status, body } = await platform.api(token, '/test', { method: 'POST', body: frame({ sectionValue, subjectsSection: [physics, subject] }) });
+      assert.equal(status, 200, body.show?.message);
+      const kept = (await platform.api(token, `/testv2/test-by-id-admin/${body.id}`)).body;
+      const maths = kept.subjects.find((s) => s.subjId === 42);
+      assert.ok(maths, 'the subject is kept');
+      assert.notEqual(maths.totalQuestions, true, 'the flag is not kept as a count');
     });
   }
 
