@@ -1,4 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Color, NewColor } from '../../../services/colors';
 import { advance } from '../../../testing/clock';
 import { mountScreen, useHarness } from '../../../testing/harness';
 import * as A from '../actions/userManagement';
@@ -360,6 +362,25 @@ describe('a registration request', () => {
     expect(h.server.requests('/api/user/updateRegistrationStatuses')[0].json).toEqual({ requestStatuses: [{ status: 'Approved', userId: 5341 }] });
     // The decision is no list filter: the requests list goes on asking for its own tab.
     expect(h.store.getState().userManagement.umFilterValues.status).toBe('Pending');
+  });
+
+  test.each([
+    ['without a photo', 'default.png', 80],
+    ['with a photo', 'photos/jaya.jpg', 116],
+  ])('a pending request %s: the photo in a white-rimmed light grey circle, REJECT and APPROVE on their light grounds', (_, image, inner) => {
+    put({ formData: { id: 5341, name: 'Jaya Applicant', role: 'Student', phone: '+919000100041', image, status: 'Pending' } });
+    mountScreen(Form, h.store);
+    const circle = StyleSheet.flatten(screen.getByTestId('um.form.picture').props.style);
+    expect(circle).toMatchObject({ width: 120, height: 120, borderRadius: 60, borderColor: Color.white, backgroundColor: Color.lightGrey, overflow: 'hidden' });
+    expect(circle.borderWidth).toBeGreaterThan(0);
+    expect(StyleSheet.flatten(screen.getByTestId('um.form.photo').props.style)).toMatchObject({ width: inner, height: inner });
+    const look = (testID: string) => {
+      const box = StyleSheet.flatten(screen.getByTestId(testID).props.style);
+      const label = StyleSheet.flatten(within(screen.getByTestId(testID)).getByText(/REJECT|APPROVE/).props.style);
+      return { ground: box.backgroundColor, outline: box.borderColor, outlined: box.borderWidth > 0, text: label.color };
+    };
+    expect(look('um.form.reject')).toEqual({ ground: NewColor.lightRed, outline: Color.red, outlined: true, text: Color.red });
+    expect(look('um.form.approve')).toEqual({ ground: NewColor.lightGreen, outline: Color.green, outlined: true, text: Color.green });
   });
 
   test('the requests list opened by its route ends its spinner with the rows, and every reload asks for the tab shown', async () => {

@@ -1,6 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { fakeDocumentPicker } from '../../../platform/documentPicker/fake';
 import { advance } from '../../../testing/clock';
+import { Color } from '../../../services/colors';
 import { mountScreen, useHarness } from '../../../testing/harness';
 import { setUMFilterValues } from '../actions/creators';
 import * as T from '../actions/types';
@@ -123,6 +125,22 @@ describe('the import results', () => {
     act(() => list.props.onResponderRelease());
     expect(screen.queryByTestId('um.imported.3.popover')).toBeNull();
   });
+
+  test('a press on the column titles closes an open reason; each row has a rule between number and name and between name and status', () => {
+    h.store.dispatch(C.storePendingStatus([{ id: 3, name: 'Row 3', role: ['Teacher'], status: 'Fail', failMessage: 'Taken' }, ...rows('Pending')]));
+    mountScreen(AddUsersTwo, h.store);
+    fireEvent.press(screen.getByTestId('um.imported.1.why'));
+    // The titles lie inside the area whose press closes the reason.
+    const list = screen.getByTestId('um.imported.list');
+    expect(within(list).getByTestId('um.imported.head')).toHaveTextContent('#NameSTATUS');
+    act(() => list.props.onResponderRelease());
+    expect(screen.queryByTestId('um.imported.1.popover')).toBeNull();
+    for (const n of [1, 2]) {
+      const cells = screen.getByTestId(`um.imported.${n}`).children.map((c: any) => c.props.testID ?? c.props.children);
+      expect(cells.slice(0, 2)).toEqual([n, `um.imported.${n}.rule`]);
+      expect(cells[3]).toBe(`um.imported.${n}.rule`);
+    }
+  });
 });
 
 describe('the staff list', () => {
@@ -177,6 +195,20 @@ describe('the staff list, permanent deletion', () => {
 });
 
 describe('the add-user form', () => {
+  test("the photo badge is a 36-point circle; its target is 44 points inside the picture's corner, clear of the fields below", async () => {
+    h.server.answer('/api/user/courses', { json: { response: { items: [] } } });
+    mountScreen(AddUsers, h.store, { refercence: 'userManager', from: false });
+    await act(() => advance(1500));
+    const target = screen.getByTestId('um.add.photo');
+    const box = StyleSheet.flatten(target.props.style);
+    expect(target.props.hitSlop).toBeUndefined();
+    expect(box).toMatchObject({ position: 'absolute', right: 0, bottom: 0, minWidth: 44, minHeight: 44 });
+    expect(box.backgroundColor).toBeUndefined();
+    // The drawn face is the one child of the target.
+    const face = (target.children.find((c) => typeof c !== 'string') as any).props.style;
+    expect(StyleSheet.flatten(face)).toMatchObject({ width: 36, height: 36, borderRadius: 18, backgroundColor: Color.purple });
+  });
+
   test('a staff member goes without the course chosen while the role was Student', async () => {
     h.server.answer('/api/user/courses', { json: { response: { items: [{ id: 301, courseName: 'Class 10 Science' }] } } });
     h.server.answer('/api/user/addUserV2', { json: { show: { type: 'success', message: 'Added' }, user: { user: { id: 9001 } } } });

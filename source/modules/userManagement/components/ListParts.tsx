@@ -19,10 +19,10 @@ export function LoadinScreen({ testID = 'um.loading' }: { testID?: string }) {
 export const LoadingScreen = LoadinScreen;
 
 /** A person's round picture; "default.png" (or none) shows the built-in placeholder. */
-export function UserPicture({ image, size = 48 }: { image?: unknown; size?: number }) {
+export function UserPicture({ image, size = 48, testID }: { image?: unknown; size?: number; testID?: string }) {
   const own = typeof image === 'string' && image !== '' && image !== 'default.png';
   const box = { width: size, height: size, borderRadius: size / 2 };
-  return own ? <Image source={userPhoto(image)} style={[styles.picture, box]} accessibilityIgnoresInvertColors /> : <View style={[styles.picture, styles.noPicture, box]}><Glyph name="users" size={size / 2} color={Color.darkGrey} /></View>;
+  return own ? <Image source={userPhoto(image)} style={[styles.picture, box]} accessibilityIgnoresInvertColors testID={testID} /> : <View style={[styles.picture, styles.noPicture, box]} testID={testID}><Glyph name="users" size={size / 2} color={Color.darkGrey} /></View>;
 }
 
 export function CheckBox({ checked, onPress, label, disabled, testID }: { checked: boolean; onPress: () => void; label: string; disabled?: boolean; testID?: string }) {

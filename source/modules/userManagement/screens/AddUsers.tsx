@@ -243,7 +243,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Color.white },
   body: { padding: 20 },
   photo: { alignSelf: 'center', marginBottom: 10 },
-  camera: { position: 'absolute', right: 0, bottom: 0, backgroundColor: Color.purple, borderRadius: 18 },
+  // A 36-point badge; the icon button keeps it inside a transparent 44-point target in the picture's corner.
+  camera: { position: 'absolute', right: 0, bottom: 0, width: 36, height: 36, borderRadius: 18, backgroundColor: Color.purple, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: TypeSize.body, color: Color.black, marginTop: 15, marginBottom: 6, fontWeight: 'bold' },
   star: { color: Color.red },
   field: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderWidth: 1, borderColor: Color.lightGrey, borderRadius: 8, padding: 12 },

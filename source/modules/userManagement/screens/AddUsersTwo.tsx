@@ -4,6 +4,7 @@ import { Button, Touchable } from '../../../components/Button';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { outline } from '../../../components/Glyph';
 import { ScreenHeader } from '../../../components/HeaderParts';
+import { VerticalRule } from '../../../components/rules';
 import { TypeSize } from '../../../components/typeScale';
 import { Color } from '../../../services/colors';
 import { connector, type Navigation, type ScreenProps } from '../binding';
@@ -26,6 +27,13 @@ function AlertCircle() {
   );
 }
 
+/** The thin rule between two columns of a row, as tall as the row. */
+const ColumnRule = ({ testID }: { testID: string }) => (
+  <View style={styles.rule} testID={testID}>
+    <VerticalRule />
+  </View>
+);
+
 /** The rows of the last import as the status answers change them; it asks for nothing itself. */
 function AddUsersTwo(props: ScreenProps) {
   const { navigation } = props;
@@ -36,13 +44,15 @@ function AddUsersTwo(props: ScreenProps) {
   return (
     <View style={styles.screen} testID="AddUsersTwo.screen">
       <ScreenHeader title="Import user(s)" onBack={() => navigation.goBack()} testID="um.imported.header" />
-      <View style={[styles.row, styles.head]}>
+      {/* A press anywhere but on a control closes the open reason, on the column titles too. */}
+      <View style={styles.list} onStartShouldSetResponder={() => reason !== null} onResponderRelease={() => setReason(null)} testID="um.imported.list">
+      <View style={[styles.row, styles.head]} testID="um.imported.head">
         <Text style={[styles.num, styles.bold]}>#</Text>
+        <View style={styles.rule} />
         <Text style={[styles.name, styles.bold]}>Name</Text>
+        <View style={styles.rule} />
         <Text style={[styles.status, styles.bold]}>STATUS</Text>
       </View>
-      {/* A press anywhere but on a control closes the open reason. */}
-      <View style={styles.list} onStartShouldSetResponder={() => reason !== null} onResponderRelease={() => setReason(null)} testID="um.imported.list">
       <FlatList
         data={rows}
         keyExtractor={(item, index) => `${item?.id ?? index}`}
@@ -51,10 +61,12 @@ function AddUsersTwo(props: ScreenProps) {
         renderItem={({ item, index }) => (
           <View style={styles.row} testID={`um.imported.${index + 1}`}>
             <Text style={styles.num}>{index + 1}</Text>
+            <ColumnRule testID={`um.imported.${index + 1}.rule`} />
             <View style={styles.name}>
               <Text style={styles.bold}>{item.name ?? ''}</Text>
               <Text style={styles.caption}>{Array.isArray(item.role) ? item.role[0] : ''}</Text>
             </View>
+            <ColumnRule testID={`um.imported.${index + 1}.rule`} />
             <View style={styles.status}>
               {item.status === 'Fail' ? (
                 <Touchable
@@ -100,6 +112,8 @@ const styles = StyleSheet.create({
   head: { backgroundColor: Color.lightpurple },
   num: { width: 30, fontSize: TypeSize.body, color: Color.black },
   name: { flex: 1 },
+  // The titles keep the rules' room so that they stand over their columns.
+  rule: { alignSelf: 'stretch', alignItems: 'center', width: 17 },
   status: { width: 110 },
   statusBox: { flexDirection: 'row', alignItems: 'center', minHeight: 32 },
   afterIcon: { marginLeft: 4 },

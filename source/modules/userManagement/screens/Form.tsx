@@ -3,11 +3,13 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 import { Button } from '../../../components/Button';
 import { ConfirmationModal } from '../../../components/ConfirmationModal';
 import { TypeSize } from '../../../components/typeScale';
-import { Color } from '../../../services/colors';
+import { Color, NewColor } from '../../../services/colors';
 import { connector, type ScreenProps } from '../binding';
 import { UserPicture } from '../components/ListParts';
 import { adminOnly } from './AdminOnly';
 
+const PICTURE = 120;
+const PICTURE_BORDER = 2;
 const shown = (value: unknown) => (value === undefined || value === null || value === '' ? 'NA' : String(value));
 /** A number with a blank after its first three characters ("+91 9000000004"). */
 export const spacedPhone = (phone: unknown) => (typeof phone === 'string' && phone ? `${phone.slice(0, 3)} ${phone.slice(3)}` : 'NA');
@@ -40,6 +42,9 @@ function Form(props: ScreenProps) {
     );
   };
 
+  const image = record.image ?? record.details?.image;
+  const picture = typeof image === 'string' && image !== '' ? image : 'default.png';
+
   const rows: [string, string][] = [
     ['Name', shown(record.name)],
     record.role === 'Student' ? ['Course', shown(record.preferredCourse)] : ['Role', shown(record.role)],
@@ -50,8 +55,8 @@ function Form(props: ScreenProps) {
   return (
     <View style={styles.screen} testID="Form.screen">
       <ScrollView contentContainerStyle={styles.body} refreshControl={<RefreshControl refreshing={sending} onRefresh={() => undefined} />}>
-        <View style={styles.picture}>
-          <UserPicture image={record.image ?? record.details?.image} size={96} />
+        <View style={styles.picture} testID="um.form.picture">
+          <UserPicture image={picture} size={picture === 'default.png' ? 80 : PICTURE - 2 * PICTURE_BORDER} testID="um.form.photo" />
         </View>
         {rows.map(([label, value]) => (
           <View key={label} style={styles.row}>
@@ -62,11 +67,14 @@ function Form(props: ScreenProps) {
       </ScrollView>
       <View style={styles.buttons}>
         {record.status === 'Pending' ? (
-          <Button text={outcome === 'Rejected' ? 'REJECTED' : 'REJECT'} color={Color.white} textColor={Color.red} borderColor={Color.red} borderWidth={1} round width="48%" disabled={sending || outcome !== null} onPress={() => setAsking('Rejected')} testID="um.form.reject" />
+          <Button text={outcome === 'Rejected' ? 'REJECTED' : 'REJECT'} color={NewColor.lightRed} textColor={Color.red} borderColor={Color.red} borderWidth={1} round width="48%" disabled={sending || outcome !== null} onPress={() => setAsking('Rejected')} testID="um.form.reject" />
         ) : null}
         <Button
           text={outcome === 'Approved' ? '\u2713 APPROVED' : 'APPROVE'}
-          color={Color.green}
+          color={NewColor.lightGreen}
+          textColor={Color.green}
+          borderColor={Color.green}
+          borderWidth={1}
           round
           width={record.status === 'Pending' ? '48%' : '100%'}
           disabled={sending || outcome !== null}
@@ -87,7 +95,19 @@ function Form(props: ScreenProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Color.white },
   body: { padding: 20 },
-  picture: { alignItems: 'center', marginBottom: 20 },
+  picture: {
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    width: PICTURE,
+    height: PICTURE,
+    borderRadius: PICTURE / 2,
+    borderWidth: PICTURE_BORDER,
+    borderColor: Color.white,
+    backgroundColor: Color.lightGrey,
+    overflow: 'hidden',
+    marginBottom: 20,
+  },
   row: { marginBottom: 15 },
   label: { fontSize: TypeSize.caption, color: Color.darkGrey },
   value: { fontSize: TypeSize.body, color: Color.black, fontWeight: 'bold', marginTop: 2 },
