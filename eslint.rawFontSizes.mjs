@@ -60,7 +60,6 @@ export const RAW_FONT_SIZE_FILES = [
   'source/modules/broadcast/screens/BroadcastPrivateChat.tsx',
   'source/modules/broadcast/styledComponents.ts',
   'source/modules/broadcast/styles.ts',
-  'source/modules/classroom/screens/FeeDetailsCM.tsx',
   'source/modules/fee/components/TransactionSortSheet.tsx',
   'source/modules/fee/components/cards.tsx',
   'source/modules/fee/components/filterSheets.tsx',

@@ -115,9 +115,15 @@ test('bad input and a failed save are refused with a message, keep what was type
   await byId(page, 'fee.students.generate').click();
   await app.expectScreen('FeeGeneratePaymentRequest');
 
-  // Letters and signs never reach the amount; zero keeps the button shut.
+  // What is typed stays as typed and says why: a sign or a third decimal never turns into another number.
   await byId(page, 'fee.generate.amount').fill('-12');
-  assert.equal(await byId(page, 'fee.generate.amount').inputValue(), '');
+  assert.equal(await byId(page, 'fee.generate.amount').inputValue(), '-12');
+  await byId(page, 'fee.generate.amount.error').waitFor(VISIBLE);
+  await byId(page, 'fee.generate.amount').fill('');
+  await byId(page, 'fee.generate.amount').pressSequentially('10.005');
+  assert.equal(await byId(page, 'fee.generate.amount').inputValue(), '10.005');
+  assert.match(await byId(page, 'fee.generate.amount.error').textContent(), /at most two decimals/);
+  // Zero keeps the button shut.
   await byId(page, 'fee.generate.amount').fill('0');
   await byId(page, 'fee.generate.note').fill('Trip');
   await byId(page, 'fee.generate.date').click();

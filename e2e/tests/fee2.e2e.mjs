@@ -31,8 +31,21 @@ async function downloadOf(page, control) {
   return { name: download.suggestedFilename(), data: await readFile(path) };
 }
 
+/** Fails unless every control named lies inside the window's width and none overlaps the next. */
+async function inRowWithin(page, ids) {
+  const width = page.viewportSize().width;
+  const boxes = await Promise.all(ids.map(async (id) => ({ id, box: await byId(page, id).boundingBox() })));
+  for (const { id, box } of boxes) assert.ok(box.x >= 0 && box.x + box.width <= width, `${id} spans ${box.x}…${box.x + box.width} of a ${width}-point window`);
+  boxes.slice(1).forEach(({ id, box }, i) => {
+    const before = boxes[i];
+    assert.ok(before.box.x + before.box.width <= box.x, `${before.id} (to ${before.box.x + before.box.width}) runs into ${id} (from ${box.x})`);
+  });
+}
+
 test('a fee manager reads the overview graph by days and by months of a year', async (ctx) => {
   const { page, app, platform } = ctx;
+  // The narrowest phone the app is laid out for: the filter row must fit it.
+  await page.setViewportSize({ width: 360, height: 780 });
   await openFee(ctx);
   await byId(page, 'fee.overview.viewMore').click();
   await app.expectScreen('FeeOverview');
@@ -44,6 +57,7 @@ test('a fee manager reads the overview graph by days and by months of a year', a
   await byId(page, 'barGraph.bar.6').waitFor(VISIBLE);
   assert.equal(await page.locator('[data-testid="barGraph.bar.7"]').count(), 0);
   assert.match(await byId(page, 'barGraph.bar.4').getAttribute('aria-label'), /: 25000$/);
+  await inRowWithin(page, ['fee.graph.startDate', 'fee.graph.endDate', 'fee.graph.type']);
 
   await byId(page, 'fee.graph.type').click();
   await byId(page, 'fee.graph.type.year').click();
@@ -53,6 +67,7 @@ test('a fee manager reads the overview graph by days and by months of a year', a
   await byId(page, 'barGraph.bar.11').waitFor(VISIBLE);
   assert.match(await byId(page, 'barGraph.bar.11').getAttribute('aria-label'), /^Dec: /);
   await byId(page, 'fee.graph.year').waitFor(VISIBLE);
+  await inRowWithin(page, ['fee.graph.year', 'fee.graph.type']);
 });
 
 test('a fee manager filters transactions by date and activities by class, downloads the report and an invoice, and reads a request', async (ctx) => {

@@ -1,4 +1,4 @@
-import { amountEntry, amountInputError, axisAmountText, fixedText, payableOf, groupIndian, gstOf, gstOfGrossPlus, MAX_PAISE, paiseOrNull, plainText, rupeeText, sum, withGst } from './money';
+import { amountInputError, axisAmountText, fixedText, payableOf, groupIndian, gstOf, gstOfGrossPlus, MAX_PAISE, paiseOrNull, plainText, rupeeText, sum, typedAmountError, withGst } from './money';
 import Utils from './utils';
 
 describe('reading amounts', () => {
@@ -102,37 +102,39 @@ describe('typed amounts', () => {
   });
 });
 
-// A keystroke is taken whole or refused whole: the field keeps its last good value and says why.
+// A field holds what is typed and says why it is not an amount; the text is never swapped for another.
 describe('amount fields', () => {
   const WHOLE = 'Enter the amount in whole rupees, digits only';
   const DIGITS = 'Enter the amount in digits, with at most one decimal point';
   test.each([
-    // field, held, typed → left in the field, message
-    ['wholeRupees', '10', '10.', '10', WHOLE],
-    ['wholeRupees', '', '10.005', '', WHOLE],
-    ['wholeRupees', '1', '1,000', '1', WHOLE],
-    ['wholeRupees', '12', '12a', '12', WHOLE],
-    ['wholeRupees', '', '-5', '', WHOLE],
-    ['wholeRupees', '', ' 5', '', WHOLE],
-    ['wholeRupees', '1000', '10005', '10005', null],
-    ['wholeRupees', '99999999999999', '999999999999999', '99999999999999', `An amount can be at most ₹ 9,99,99,99,99,999.99`],
-    ['wholeRupees', '12', '', '', null],
-    ['paise', '10.00', '10.005', '10.00', 'An amount can have at most two decimals (paise)'],
-    ['paise', '10', '10.', '10.', null],
-    ['paise', '10.5', '10.50', '10.50', null],
-    ['paise', '10', '10..', '10', DIGITS],
-    ['paise', '', '.5', '', DIGITS],
-    ['paise', '5', '5 ', '5', DIGITS],
-    ['paise', '5', '5e3', '5', DIGITS],
-  ] as const)('%s field holding %p, typed %p: keeps %p (%p)', (field, held, typed, kept, message) => {
-    expect(amountEntry(typed, held, field)).toEqual({ text: kept, error: message });
+    // field, typed → message
+    ['wholeRupees', '10.', WHOLE],
+    ['wholeRupees', '10.005', WHOLE],
+    ['wholeRupees', '1500.50', WHOLE],
+    ['wholeRupees', '1,000', WHOLE],
+    ['wholeRupees', '12a', WHOLE],
+    ['wholeRupees', '-5', WHOLE],
+    ['wholeRupees', ' 5', WHOLE],
+    ['wholeRupees', '10005', null],
+    ['wholeRupees', '999999999999999', `An amount can be at most ₹ 9,99,99,99,99,999.99`],
+    ['wholeRupees', '', null],
+    ['paise', '10.005', 'An amount can have at most two decimals (paise)'],
+    ['paise', '10.', null],
+    ['paise', '10.50', null],
+    ['paise', '10..', DIGITS],
+    ['paise', '.5', DIGITS],
+    ['paise', '5 ', DIGITS],
+    ['paise', '5e3', DIGITS],
+  ] as const)('%s field typed %p: %p', (field, typed, message) => {
+    expect(typedAmountError(typed, field)).toBe(message);
   });
 
-  test('deleting is always taken, so a stored value the field would refuse typed can be corrected', () => {
-    expect(amountEntry('100.5', '100.50', 'wholeRupees')).toEqual({ text: '100.5', error: WHOLE });
-    expect(amountEntry('1005', '100.5', 'wholeRupees')).toEqual({ text: '1005', error: null });
-    // Typing over a stored value is not a deletion: "100.50" to "100.505" is refused.
-    expect(amountEntry('100.505', '100.50', 'paise').text).toBe('100.50');
+  test('the value a field was opened with is not judged, so a stored amount the field would refuse typed can be kept or corrected', () => {
+    expect(typedAmountError('100.50', 'wholeRupees', '100.50')).toBeNull();
+    expect(typedAmountError('100.5', 'wholeRupees', '100.50')).toBe(WHOLE);
+    expect(typedAmountError('1005', 'wholeRupees', '100.50')).toBeNull();
+    // Typing over it is judged like any text: "100.50" to "100.505" is not an amount.
+    expect(typedAmountError('100.505', 'paise', '100.50')).toBe('An amount can have at most two decimals (paise)');
   });
 });
 

@@ -160,23 +160,16 @@ export function amountFieldError(text: string, field: AmountField = 'paise'): st
   return amountInputError(text);
 }
 
-/** Whether `shorter` is `longer` with characters taken out (a deletion, a cut). */
-function isDeletionOf(shorter: string, longer: string): boolean {
-  if (shorter.length >= longer.length) return false;
-  let at = 0;
-  for (const character of longer) if (at < shorter.length && shorter[at] === character) at += 1;
-  return at === shorter.length;
-}
-
 /**
- * A keystroke in an amount field. A text that is an amount is taken as typed;
- * anything else (a decimal point in whole rupees, a letter, a third decimal) is
- * refused: the field keeps its last good value and says why. Characters are
- * never dropped, so "10.005" can never become 10005. Deleting is always taken,
- * so a stored value the field would not accept typed can still be corrected.
+ * Why the text in an amount field cannot be saved, or null when it can. The
+ * field holds the text exactly as typed and shows this while it stands; it never
+ * refuses a keystroke, for a field that kept its last good value instead would
+ * have the keyboard build the next key onto that value ("10", then "." refused,
+ * then "0" arrives as "100"), and never drops a character, which would join the
+ * digits around it ("10.005" as 10005). The value the field was opened with is
+ * not judged: it was not typed, and a stored 100.50 in a whole-rupee field can
+ * still be kept or corrected.
  */
-export function amountEntry(typed: string, held: string, field: AmountField = 'paise'): { text: string; error: string | null } {
-  const error = amountFieldError(typed, field);
-  if (error === null || isDeletionOf(typed, held)) return { text: typed, error };
-  return { text: held, error };
+export function typedAmountError(text: string, field: AmountField = 'paise', opened?: string): string | null {
+  return opened !== undefined && text === opened ? null : amountFieldError(text, field);
 }

@@ -32,12 +32,6 @@ export const dmySlash = (d: Date) => `${pad2(d.getDate())}/${pad2(d.getMonth() +
 /** An amount as it may be typed: digits, at most one point with a digit before it, at most two decimals, held exactly. */
 export const isValidAmount = (text: string) => amountFieldError(text) === null;
 
-/** A keystroke in an amount field: whether the text is taken, and the reason shown when it is not. */
-export const typedAmount = (text: string): { take: boolean; message: string | null } => {
-  const message = amountFieldError(text);
-  return { take: message === null, message };
-};
-
 /** Parses a JSON text of a list; anything that is not JSON gives `absent`. */
 export function parsedList(text: unknown): { ok: boolean; list: any } {
   if (typeof text !== 'string') return { ok: text === null, list: null };

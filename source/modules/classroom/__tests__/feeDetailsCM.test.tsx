@@ -9,6 +9,15 @@ const h = useHarness({ user: ADMIN, screens: true });
 
 const COURSE = { id: 601, courseName: 'Foundation', courseDescription: 'Maths', duration: 6, durationType: 'Month(s)', startDate: '2026-04-01', endDate: '2026-09-30', amount: 900, billingPlan: 'Quarterly', installmentDetails: '[{"installment":"450.00","dueDate":null},{"installment":"450.00","dueDate":null}]' };
 const rowValues = () => screen.queryAllByTestId(/^feeCourse\.row\.\d+$/).map((input) => input.props.value);
+// Keys as a keyboard delivers them: each onto the text the field shows ("⌫" takes the last character
+// away); with `over`, the first key types over the whole text, as after selecting it.
+const typeKeys = (testID: string, keys: string, over = true) => {
+  [...keys].forEach((key, i) => {
+    const shown = i === 0 && over ? '' : String(screen.getByTestId(testID).props.value ?? '');
+    fireEvent.changeText(screen.getByTestId(testID), key === '⌫' ? shown.slice(0, -1) : shown + key);
+  });
+};
+const WHOLE = 'Enter the amount in whole rupees, digits only';
 const choose = (label: string) => {
   fireEvent.press(screen.getByTestId('feeCourse.plan'));
   fireEvent.press(screen.getByTestId(`feeCourse.plan.option.${label}`));
@@ -76,15 +85,19 @@ describe('the course fee editor', () => {
     ['three decimals pasted', '10.005'],
     ['a grouping comma', '1,200'],
     ['a letter', '90O'],
-  ])('%s in the total is refused with a message; the total, its rows and the saved fee stay', async (_case, typed) => {
+  ])('%s in the total stays as typed and says why; the rows stand and ADD is refused until it is mended', async (_case, typed) => {
     h.store.dispatch(selectCard(COURSE));
     h.server.answer('/api/standards/updateCourse', { json: { courseId: 601 } });
     h.server.answer('/api/standards/allCourses', { json: { totalCourses: 1, response: { items: [] } } });
     mountScreen(FeeDetailsCM, h.store, { type: 'Edit' });
     fireEvent.changeText(screen.getByTestId('feeCourse.total'), typed);
-    expect(screen.getByTestId('feeCourse.total').props.value).toBe('900');
-    expect(screen.getByTestId('feeCourse.total.error')).toHaveTextContent('Enter the amount in whole rupees, digits only');
+    expect(screen.getByTestId('feeCourse.total').props.value).toBe(typed);
+    expect(screen.getByTestId('feeCourse.total.error')).toHaveTextContent(WHOLE);
     expect(rowValues()).toEqual(['450.00', '450.00']);
+    fireEvent.press(screen.getByTestId('feeCourse.add'));
+    await h.flush();
+    expect(h.store.getState().common.snackMessage).toMatchObject({ type: 'error', text: WHOLE });
+    expect(h.server.requests('/api/standards/updateCourse')).toEqual([]);
     fireEvent.changeText(screen.getByTestId('feeCourse.total'), '9000');
     expect(screen.queryByTestId('feeCourse.total.error')).toBeNull();
     fireEvent.press(screen.getByTestId('feeCourse.add'));
@@ -96,13 +109,44 @@ describe('the course fee editor', () => {
     ['a third decimal', '450.005', 'An amount can have at most two decimals (paise)'],
     ['a letter', '45o', 'Enter the amount in digits, with at most one decimal point'],
     ['two points', '4.5.0', 'Enter the amount in digits, with at most one decimal point'],
-  ])('%s in an installment is refused with a message under that row', (_case, typed, message) => {
+  ])('%s in an installment stays as typed, with the reason under that row', (_case, typed, message) => {
     h.store.dispatch(selectCard(COURSE));
     mountScreen(FeeDetailsCM, h.store, { type: 'Edit' });
     fireEvent.changeText(screen.getByTestId('feeCourse.row.1'), typed);
-    expect(rowValues()).toEqual(['450.00', '450.00']);
+    expect(rowValues()).toEqual(['450.00', typed]);
     expect(screen.getByTestId('feeCourse.row.1.error')).toHaveTextContent(message);
     expect(screen.queryByTestId('feeCourse.row.0.error')).toBeNull();
+  });
+
+  // Typed a key at a time, a refused "." once left "10" in the field and the next digits joined it: 10005.
+  test.each([
+    ['feeCourse.total', '10.005', WHOLE, '⌫⌫⌫⌫', { amount: 10, rows: ['5.00', '5.00'] }],
+    ['feeCourse.total', '1500.50', WHOLE, '⌫⌫⌫', { amount: 1500, rows: ['750.00', '750.00'] }],
+    ['feeCourse.total', '12000', null, '', { amount: 12000, rows: ['6000.00', '6000.00'] }],
+    ['feeCourse.row.1', '450.005', 'An amount can have at most two decimals (paise)', '⌫', { amount: 900, rows: ['450.00', '450.00'] }],
+    ['feeCourse.row.1', '450.25', null, '', { amount: 900, rows: ['450.00', '450.25'] }],
+  ])('%s typed key by key as %p: held as typed, refused with %p until mended, then saved as the amount it is', async (field, keys, message, mend, saved) => {
+    h.store.dispatch(selectCard(COURSE));
+    h.server.answer('/api/standards/updateCourse', { json: { courseId: 601 } });
+    h.server.answer('/api/standards/allCourses', { json: { totalCourses: 1, response: { items: [] } } });
+    h.server.answer('/api/standards/course/601', { json: { id: 601 } });
+    mountScreen(FeeDetailsCM, h.store, { type: 'Edit' });
+    typeKeys(field, keys);
+    expect(screen.getByTestId(field).props.value).toBe(keys);
+    if (message !== null) {
+      expect(screen.getByTestId(`${field}.error`)).toHaveTextContent(message);
+      fireEvent.press(screen.getByTestId('feeCourse.add'));
+      await h.flush();
+      expect(h.store.getState().common.snackMessage).toMatchObject({ type: 'error', text: message });
+      expect(h.server.requests('/api/standards/updateCourse')).toEqual([]);
+      typeKeys(field, mend, false);
+    }
+    expect(screen.queryByTestId(`${field}.error`)).toBeNull();
+    fireEvent.press(screen.getByTestId('feeCourse.add'));
+    await h.flush(3);
+    const [sent] = h.server.requests('/api/standards/updateCourse');
+    const body = sent.json as { amount: number; installmentDetails: string };
+    expect({ amount: body.amount, rows: JSON.parse(body.installmentDetails).map((row: { installment: string }) => row.installment) }).toEqual(saved);
   });
 
   test('an emptied total clears the plan and rows, and saving sends no fee', async () => {

@@ -238,7 +238,7 @@ export const styles = StyleSheet.create({
   subtitle: { fontSize: TypeSize.caption, color: Color.darkGrey },
   headerIcon: { marginLeft: 6 },
   badge: { backgroundColor: Color.lightpurple, alignItems: 'center', justifyContent: 'center', borderRadius: 6 },
-  badgeText: { color: purple, fontSize: TypeSize.display, fontWeight: 'bold' },
+  badgeText: { color: purple, fontSize: TypeSize.headingLarge, fontWeight: 'bold' },
   track: { width: '100%', borderRadius: 3, overflow: 'hidden' },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40 },
   empty: { alignItems: 'center', padding: 24 },

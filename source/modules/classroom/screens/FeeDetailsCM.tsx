@@ -4,7 +4,7 @@ import { Button, IconButton, TextLink } from '../../../components/Button';
 import { SelectField } from '../../../components/FormParts';
 import { Glyph } from '../../../components/Glyph';
 import { Color, NewColor } from '../../../services/colors';
-import { amountEntry } from '../../../services/money';
+import { typedAmountError } from '../../../services/money';
 import { TypeSize } from '../../../components/typeScale';
 import {
   DURATION_CAP_ERROR,
@@ -49,8 +49,6 @@ function FeeDetailsCM(props: CourseProps) {
   const [held, setHeld] = useState<string>(() => text(card.billingPlan));
   const [rows, setRows] = useState<CourseInstallment[]>(storedRows);
   const [saving, setSaving] = useState(false);
-  // Why the last keystroke in an amount field was refused, and which field it was.
-  const [refusal, setRefusal] = useState<{ field: string; text: string } | null>(null);
   const [leaveOpen, setLeaveOpen] = useState(false);
   const search: string = route?.params?.search ?? '';
   const unit = unitOf(course.durationType);
@@ -78,8 +76,14 @@ function FeeDetailsCM(props: CourseProps) {
     // Typed installment amounts count too: leaving would drop them without a word.
     JSON.stringify(rows) !== JSON.stringify(storedRows);
 
+  // What is typed stays as typed; while a field's text is not an amount it says why, and nothing is saved.
+  const openedTotal = amountText(card.amount);
+  const totalError = typedAmountError(total, 'wholeRupees', openedTotal);
+  const rowError = (index: number) => typedAmountError(rows[index]?.installment ?? '', 'paise', storedRows[index]?.installment);
+  const firstAmountError = () => totalError ?? rows.map((_, index) => rowError(index)).find((error) => error !== null) ?? null;
+
   const save = (after?: () => void) => {
-    const error = coursePlanError({ duration: course.duration, unit, held, total, rows });
+    const error = firstAmountError() ?? coursePlanError({ duration: course.duration, unit, held, total, rows });
     if (error) {
       props.toggleSnackbar({ type: 'error', text: error });
       return;
@@ -108,39 +112,31 @@ function FeeDetailsCM(props: CourseProps) {
   const latestBack = useRef(back);
   latestBack.current = back;
 
-  const refuse = (field: string, error: string | null) => setRefusal(error === null ? null : { field, text: error });
-  const refusalOf = (field: string) =>
-    refusal?.field === field ? (
+  const refusalOf = (field: string, error: string | null) =>
+    error !== null ? (
       <Text style={local.refusal} role="alert" testID={`feeCourse.${field}.error`}>
-        {refusal.text}
+        {error}
       </Text>
     ) : null;
 
   const totalChange = (typed: string) => {
-    const entry = amountEntry(typed, total, 'wholeRupees');
-    refuse('total', entry.error);
-    if (entry.text === total) return;
-    const digits = entry.text;
-    setTotal(digits);
-    if (digits === '') {
+    setTotal(typed);
+    if (typed === '') {
       setHeld('');
       setRows([]);
       return;
     }
-    setRows(courseRows(digits, held, course.duration, unit));
+    // Rows are made from an amount only: while the total is not one, the rows stand as they were.
+    if (typedAmountError(typed, 'wholeRupees', openedTotal) === null) setRows(courseRows(typed, held, course.duration, unit));
   };
 
   const choosePlan = (label: string) => {
     const next = heldAfterChoice(label as PlanName);
     setHeld(next);
-    setRows(courseRows(total, next, course.duration, unit));
+    setRows(totalError === null ? courseRows(total, next, course.duration, unit) : []);
   };
 
-  const rowChange = (index: number, typed: string) => {
-    const entry = amountEntry(typed, rows[index]?.installment ?? '', 'paise');
-    refuse(`row.${index}`, entry.error);
-    setRows((list) => list.map((row, i) => (i === index ? { ...row, installment: entry.text } : row)));
-  };
+  const rowChange = (index: number, typed: string) => setRows((list) => list.map((row, i) => (i === index ? { ...row, installment: typed } : row)));
   const removeRow = (index: number) =>
     setRows((list) => (list.length > 1 ? list.filter((_, i) => i !== index) : list[0].installment === '' ? list : [{ installment: '', dueDate: null }]));
 
@@ -165,7 +161,7 @@ function FeeDetailsCM(props: CourseProps) {
           <Text style={local.rupee}> ₹ </Text>
           <TextInput style={local.moneyInput} keyboardType="numeric" value={total} onChangeText={totalChange} placeholder="Enter fee amount" placeholderTextColor={Color.darkGrey} aria-label="Total fee amount" testID="feeCourse.total" />
         </View>
-        {refusalOf('total')}
+        {refusalOf('total', totalError)}
         <Caption text="Fee payment plan" />
         <SelectField
           items={offered.map((label) => ({ label, value: label }))}
@@ -190,7 +186,7 @@ function FeeDetailsCM(props: CourseProps) {
                     </IconButton>
                   ) : null}
                 </View>
-                {refusalOf(`row.${index}`)}
+                {refusalOf(`row.${index}`, rowError(index))}
               </View>
             ))
           : null}
@@ -222,7 +218,7 @@ function FeeDetailsCM(props: CourseProps) {
 const local = StyleSheet.create({
   money: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: Color.midGrey, borderRadius: 6, backgroundColor: Color.white, marginBottom: 12 },
   rupee: { fontSize: TypeSize.bodyLarge, color: NewColor.black, paddingLeft: 8 },
-  moneyInput: { flex: 1, paddingHorizontal: 8, paddingVertical: 10, fontSize: 14, color: Color.black },
+  moneyInput: { flex: 1, paddingHorizontal: 8, paddingVertical: 10, fontSize: TypeSize.body, color: Color.black },
   grow: { flex: 1 },
   block: { marginTop: 4 },
   remove: { marginLeft: 8, marginBottom: 12 },

@@ -1,7 +1,7 @@
 import { amountDetails, discountsOfRequest, isValidAmount, markAsPaidTotals, rupees, rupees2 } from '../format';
 import { isNotFilled } from '../paymentRequest/rules';
 import { markAsPaidComplete } from '../screens/MarkAsPaid';
-import { amountEntry } from '../../../services/money';
+import { typedAmountError } from '../../../services/money';
 import { isValidEntry, canPick } from '../components/forms';
 
 test.each([
@@ -130,14 +130,14 @@ describe('offline payment of a stored request', () => {
   });
 });
 
-// The scholarship amount is whole rupees: what is not a digit is refused, never dropped into a larger amount.
+// The scholarship amount is whole rupees: what is not digits is told, never dropped into a larger amount.
 test.each([
-  ['12.50', '12'],
-  ['1,000', '12'],
-  ['-5 ', '12'],
-  ['125', '125'],
-])('the scholarship amount typed as %p leaves %p in the field', (typed, kept) => {
-  expect(amountEntry(typed, '12', 'wholeRupees').text).toBe(kept);
+  ['12.50', 'Enter the amount in whole rupees, digits only'],
+  ['1,000', 'Enter the amount in whole rupees, digits only'],
+  ['-5 ', 'Enter the amount in whole rupees, digits only'],
+  ['125', null],
+])('the scholarship amount typed as %p: %p', (typed, message) => {
+  expect(typedAmountError(typed, 'wholeRupees')).toBe(message);
 });
 
 test.each([

@@ -129,7 +129,9 @@ describe('the request form from a class page', () => {
     expect(screen.getByText('Asha')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('fee.generate.amount'), '-5');
     fireEvent.changeText(screen.getByTestId('fee.generate.amount'), 'abc');
-    expect(store.getState().feeManagement.generateReqParms.amount).toBe('');
+    // Held as typed, and told: the letters are never swapped for another amount.
+    expect(store.getState().feeManagement.generateReqParms.amount).toBe('abc');
+    expect(screen.getByTestId('fee.generate.amount.error')).toHaveTextContent('Enter the amount in digits, with at most one decimal point');
     fireEvent.changeText(screen.getByTestId('fee.generate.amount'), '0');
     fireEvent.changeText(screen.getByTestId('fee.generate.note'), 'Lab fee');
     act(() => {
@@ -256,9 +258,9 @@ describe('a scholarship and an additional charge from user management', () => {
       store,
     );
     expect(screen.getByTestId('fee.markPaid.total').props.children).toBe('₹ 1180.00');
-    // Kept to its digits, "1,0.0" would have become a scholarship of 100: it is refused, and the field stays empty.
+    // Kept to its digits, "1,0.0" would have become a scholarship of 100: it stays as typed and says why.
     fireEvent.changeText(screen.getAllByTestId('fee.scholarship.amount')[0], '1,0.0');
-    expect(screen.getAllByTestId('fee.scholarship.amount')[0].props.value).toBe('');
+    expect(screen.getAllByTestId('fee.scholarship.amount')[0].props.value).toBe('1,0.0');
     expect(screen.getByTestId('fee.scholarship.amount.error')).toHaveTextContent('Enter the amount in whole rupees, digits only');
     [['100', 'Merit'], ['50', 'Late fee']].forEach(([amount, name], i) => {
       fireEvent.changeText(screen.getAllByTestId('fee.scholarship.amount')[i], amount);
@@ -278,6 +280,92 @@ describe('a scholarship and an additional charge from user management', () => {
       discountDetails: '[{"amount":0,"description":"","name":""}]',
       additionDetails: '[{"amount":"50","description":"","name":"Late fee"}]',
     });
+  });
+});
+
+// Keys as a keyboard delivers them: each onto the text the field shows ("⌫" takes the last character
+// away); with `over`, the first key types over the whole text, as after selecting it.
+const typeKeys = (testID: string, keys: string, over = true) =>
+  [...keys].forEach((key, i) => {
+    const shown = i === 0 && over ? '' : String(screen.getByTestId(testID).props.value ?? '');
+    fireEvent.changeText(screen.getByTestId(testID), key === '⌫' ? shown.slice(0, -1) : shown + key);
+  });
+
+// A refused keystroke once left the last good text in the field, and the next digits joined it:
+// "10.5" became a scholarship of 105, "10.005" a discount of 10005.
+describe('amounts typed key by key', () => {
+  const WHOLE = 'Enter the amount in whole rupees, digits only';
+  const PAISE = 'An amount can have at most two decimals (paise)';
+  // `snackbar`: the form says why again when its button is pressed; a dialog keeps its button shut instead.
+  type Form = { field: string; submit: string; snackbar: boolean; open: () => { store: ReturnType<typeof feeStore>; saved: () => unknown[] } };
+  const FORMS: Record<string, Form> = {
+    'the scholarship entry': {
+      field: 'fee.scholarship.amount',
+      submit: 'fee.scholarship.submit',
+      snackbar: true,
+      open: () => {
+        const AddScholarship = require('../screens/AddScholarshipFromMarkAsPaid').default;
+        const store = mount(<AddScholarship navigation={navigation() as any} route={{ params: { refercence: true, isEdit: false } }} />);
+        fireEvent.changeText(screen.getByTestId('fee.scholarship.name'), 'Merit');
+        return { store, saved: () => (store.getState().userManagement.umFilterValues.storeScholarship as { name: string; amount: unknown }[]).filter((e) => e.name === 'Merit').map((e) => e.amount) };
+      },
+    },
+    'the discount dialog': {
+      field: 'fee.discountModal.amount',
+      submit: 'fee.discountModal.add',
+      snackbar: false,
+      open: () => {
+        const { DiscountModal } = require('../components/forms');
+        const addToDiscount = jest.fn();
+        const store = mount(<DiscountModal type="Discount" isVisible toggleModal={jest.fn()} addToDiscount={addToDiscount} isValidAmount={() => true} />);
+        fireEvent.changeText(screen.getByTestId('fee.discountModal.title'), 'Merit');
+        return { store, saved: () => addToDiscount.mock.calls.map(([, entry]) => entry.amount) };
+      },
+    },
+    'the payment request': {
+      field: 'fee.generate.amount',
+      submit: 'fee.generate.submit',
+      snackbar: true,
+      open: () => {
+        const store = mount(
+          <FeeGeneratePaymentRequest navigation={navigation() as any} route={{ params: { page: 'PaymentRequest', selection: 'classroom' } }} />,
+          feeStore({ studentsList: [{ id: 11, name: 'Asha', selected: true }], selectedStudentCount: 1 }),
+        );
+        fireEvent.changeText(screen.getByTestId('fee.generate.note'), 'Lab fee');
+        act(() => void store.dispatch(C.storeGenerateReqParams(localDay(new Date(Date.now() + 2 * 86400000)), 'date')));
+        server.answer('/api/feev2', { json: { show: { type: 'success', message: 'Payment request sent successfully' } } });
+        return { store, saved: () => server.requests('/api/feev2').filter((r) => r.method === 'POST').map((r) => (r.json as { amount: unknown }).amount) };
+      },
+    },
+  };
+
+  test.each([
+    ['the scholarship entry', '10.5', WHOLE, '10', '⌫⌫'],
+    ['the scholarship entry', '1500.50', WHOLE, '1500', '⌫⌫⌫'],
+    ['the scholarship entry', '250', null, '250', ''],
+    ['the discount dialog', '10.005', PAISE, '10.00', '⌫'],
+    ['the discount dialog', '10.05', null, '10.05', ''],
+    ['the payment request', '1500.505', PAISE, 1500.5, '⌫'],
+    ['the payment request', '700.25', null, 700.25, ''],
+  ])('%s typed as %p: held as typed, refused with %p until mended, then saved as %p', async (name, keys, message, sent, mend) => {
+    const form = FORMS[name];
+    const { store, saved } = form.open();
+    typeKeys(form.field, keys);
+    expect(screen.getByTestId(form.field).props.value).toBe(keys);
+    if (message !== null) {
+      expect(screen.getByTestId(`${form.field}.error`)).toHaveTextContent(message);
+      fireEvent.press(screen.getByTestId(form.submit));
+      await flush();
+      expect(saved()).toEqual([]);
+      expect(screen.getByTestId(`${form.field}.error`)).toHaveTextContent(message);
+      if (form.snackbar) expect(store.getState().common.snackMessage).toMatchObject({ type: 'error', text: message });
+      else expect(screen.getByTestId(form.submit)).toBeDisabled();
+      typeKeys(form.field, mend, false);
+    }
+    expect(screen.queryByTestId(`${form.field}.error`)).toBeNull();
+    fireEvent.press(screen.getByTestId(form.submit));
+    await flush();
+    expect(saved()).toEqual([sent]);
   });
 });
 

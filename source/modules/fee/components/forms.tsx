@@ -5,7 +5,7 @@ import { Button, CenterModal, Touchable } from '../../../components';
 import { Sheet } from '../../../components/Sheet';
 import { Color } from '../../../services/colors';
 import { connector, type FeeBindingProps } from '../binding';
-import { amountEntry } from '../../../services/money';
+import { typedAmountError } from '../../../services/money';
 import { FeeColor, feeStyles } from '../styles';
 import type { DiscountType } from '../actions/creators';
 import { localDay, MONTH_NAMES } from '../../../services/dates';
@@ -144,9 +144,10 @@ export function DiscountModal({
   const [name, setName] = useState('');
   const [details, setDetails] = useState('');
   const [amount, setAmount] = useState('');
-  const [amountError, setAmountError] = useState<string | null>(null);
   const word = type.toLowerCase();
-  const valid = isValidEntry(name, amount);
+  // Held as typed: "10.005" stays "10.005", says why under the field and cannot be added until mended.
+  const amountError = typedAmountError(amount);
+  const valid = isValidEntry(name, amount) && amountError === null;
   return (
     <CenterModal visible={isVisible} onBackButtonPress={() => toggleModal(false)} testID="fee.discountModal" label={`${type} Details`}>
       <ScrollView style={{ maxHeight: height * 0.6, width: Math.min(width * 0.9, 600) - 40 }} keyboardShouldPersistTaps="handled">
@@ -188,11 +189,7 @@ export function DiscountModal({
             style={local.flex}
             value={amount}
             keyboardType="numeric"
-            onChangeText={(text) => {
-              const entry = amountEntry(text, amount);
-              setAmountError(entry.error);
-              setAmount(entry.text);
-            }}
+            onChangeText={setAmount}
             placeholder="Enter amount"
             aria-label="Amount"
             testID="fee.discountModal.amount"

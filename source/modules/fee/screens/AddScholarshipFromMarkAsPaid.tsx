@@ -3,7 +3,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { Button, Touchable } from '../../../components';
 import { Color } from '../../../services/colors';
-import { amountEntry } from '../../../services/money';
+import { typedAmountError } from '../../../services/money';
 import { connector, type FeeBindingProps } from '../binding';
 import { feeOnly } from '../guard';
 import { FeeColor, feeStyles } from '../styles';
@@ -11,10 +11,9 @@ import { FeeColor, feeStyles } from '../styles';
 type Navigation = { goBack: () => void; setOptions: (options: object) => void };
 export type AddScholarshipProps = FeeBindingProps & { navigation: Navigation; route?: { params?: { refercence?: boolean; isEdit?: boolean } } };
 
-function AddScholarshipFromMarkAsPaid({ navigation, route, setUMFilterValues }: AddScholarshipProps) {
+function AddScholarshipFromMarkAsPaid({ navigation, route, setUMFilterValues, toggleSnackbar }: AddScholarshipProps) {
   const scholarship = route?.params?.refercence === true;
   const [amount, setAmount] = useState('');
-  const [amountError, setAmountError] = useState<string | null>(null);
   const [name, setName] = useState('');
   const [description, setDescription] = useState('');
 
@@ -32,6 +31,8 @@ function AddScholarshipFromMarkAsPaid({ navigation, route, setUMFilterValues }: 
   }, [navigation, scholarship]);
 
   const ready = amount !== '' && name !== '';
+  // Whole rupees, held as typed: "10.5" stays "10.5" and says why it cannot be added, never 105.
+  const amountError = typedAmountError(amount, 'wholeRupees');
   return (
     <View style={local.page} testID="fee.scholarship.screen">
       <Text style={feeStyles.label}>
@@ -44,12 +45,7 @@ function AddScholarshipFromMarkAsPaid({ navigation, route, setUMFilterValues }: 
           value={amount}
           keyboardType="numeric"
           placeholder="Enter Amount"
-          onChangeText={(text) => {
-            // Whole rupees: a decimal point or a letter is refused with a message, never dropped.
-            const entry = amountEntry(text, amount, 'wholeRupees');
-            setAmountError(entry.error);
-            setAmount(entry.text);
-          }}
+          onChangeText={setAmount}
           aria-label="Amount"
           testID="fee.scholarship.amount"
         />
@@ -90,6 +86,10 @@ function AddScholarshipFromMarkAsPaid({ navigation, route, setUMFilterValues }: 
           disabled={!ready}
           onPress={() => {
             if (!ready) return;
+            if (amountError !== null) {
+              toggleSnackbar({ type: 'error', text: amountError });
+              return;
+            }
             setUMFilterValues(scholarship ? 'storeScholarship' : 'storeAddition', [{ amount, description, name }]);
             navigation.goBack();
           }}

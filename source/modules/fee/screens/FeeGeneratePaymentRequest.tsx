@@ -8,7 +8,8 @@ import { feeOnly } from '../guard';
 import { DiscountModal, FeeDateCalendarSheet } from '../components/forms';
 import { CalendarGlyph, Label, SearchField } from '../components/paymentRequestFields';
 import { AmountDetailsBox, OfflinePaymentMode, ProcessingFeeNote, SendInvoiceChoice } from '../components/paymentRequestSections';
-import { amountDetails, discountsOfRequest, flipDate, isValidAmount, typedAmount } from '../format';
+import { amountDetails, discountsOfRequest, flipDate, isValidAmount } from '../format';
+import { typedAmountError } from '../../../services/money';
 import { cancelSearchTimer, debounceSearch, isNotFilled } from '../paymentRequest/rules';
 import { FeeColor, feeStyles } from '../styles';
 import type { DiscountType } from '../actions/creators';
@@ -25,7 +26,6 @@ function FeeGeneratePaymentRequest(props: FeeGeneratePaymentRequestProps) {
   const offline = route?.params?.page === 'OfflinePayment';
   const classPage = !offline && route?.params?.selection === 'classroom';
   const [open, setOpen] = useState(false);
-  const [amountError, setAmountError] = useState<string | null>(null);
   const [standardId, setStandardId] = useState<string | number>('');
   const [descriptionWarning, setDescriptionWarning] = useState(false);
   const [discountModalType, setDiscountModalType] = useState<DiscountType | ''>('');
@@ -155,8 +155,14 @@ function FeeGeneratePaymentRequest(props: FeeGeneratePaymentRequestProps) {
   });
   const suggestionsShown = props.searchedStdListView;
   const amountText = form.amount === undefined || form.amount === null ? '' : String(form.amount);
+  // The amount is held as typed; while it is not an amount it says why, and nothing is sent.
+  const amountError = editable ? typedAmountError(amountText) : null;
 
   const onGenerate = () => {
+    if (amountError !== null) {
+      props.toggleSnackbar({ type: 'error', text: amountError });
+      return;
+    }
     if (incomplete) {
       props.toggleSnackbar({ type: 'error', text: 'Please enter all details' });
       return;
@@ -337,11 +343,7 @@ function FeeGeneratePaymentRequest(props: FeeGeneratePaymentRequestProps) {
                 keyboardType="numeric"
                 placeholder="Enter amount"
                 onFocus={() => setOpen(false)}
-                onChangeText={(text) => {
-                  const typed = typedAmount(text);
-                  setAmountError(typed.message);
-                  if (typed.take) props.storeGenerateReqParams(text, 'amount');
-                }}
+                onChangeText={(text) => props.storeGenerateReqParams(text, 'amount')}
                 aria-label="Amount"
                 testID="fee.generate.amount"
               />
@@ -382,7 +384,7 @@ function FeeGeneratePaymentRequest(props: FeeGeneratePaymentRequestProps) {
           </View>
         )}
 
-        {amountText !== '' ? (
+        {amountText !== '' && amountError === null ? (
           <View testID="fee.generate.details">
             <Text style={feeStyles.heading}>Amount details</Text>
             <AmountDetailsBox

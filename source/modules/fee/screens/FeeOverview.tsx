@@ -122,9 +122,9 @@ function FeeOverview(props: FeeOverviewProps) {
   return (
     <View style={local.page} testID="fee.graph.screen">
       <ScrollView refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />} contentContainerStyle={local.content}>
-        <View style={feeStyles.between}>
+        <View style={[feeStyles.between, local.filters]}>
           {filter.type === 'week' ? (
-            <View style={feeStyles.row}>
+            <View style={[feeStyles.row, local.dates]}>
               {dateButton('startDate', 'Start date')}
               {dateButton('endDate', 'End date')}
             </View>
@@ -235,9 +235,12 @@ export default connector(feeOnly(FeeOverview));
 const local = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.white },
   content: { padding: 15, paddingBottom: 40 },
-  dateButton: { marginRight: 16, paddingVertical: 4, minHeight: 44 },
+  // Two dates and the type fit a 360-point phone on one line; a larger text wraps the type under them, never off the screen.
+  filters: { flexWrap: 'wrap', columnGap: 8 },
+  dates: { columnGap: 8 },
+  dateButton: { paddingVertical: 4, minHeight: 44 },
   yearButton: { flexDirection: 'row', alignItems: 'center', gap: 8, borderWidth: 1, borderColor: FeeColor.border, borderRadius: 6, padding: 10 },
-  dropdown: { flexDirection: 'row', alignItems: 'center', gap: 6, borderWidth: 1, borderColor: FeeColor.border, borderRadius: 6, paddingHorizontal: 10, minHeight: 40, minWidth: 110 },
+  dropdown: { flexDirection: 'row', alignItems: 'center', gap: 6, borderWidth: 1, borderColor: FeeColor.border, borderRadius: 6, paddingHorizontal: 10, minHeight: 40, minWidth: 96 },
   options: { borderWidth: 1, borderColor: FeeColor.border, borderRadius: 6, backgroundColor: Color.white },
   option: { paddingHorizontal: 10, minHeight: 40, justifyContent: 'center' },
   spinner: { height: 400, alignItems: 'center', justifyContent: 'center' },

@@ -175,9 +175,10 @@ describe('scholarships and charges', () => {
     await h.flush(3);
     expect(screen.getByTestId('um.scholarship.header')).toHaveTextContent(/Edit add scholarships/);
     expect(screen.getByTestId('um.scholarship.installment.2')).toBeDisabled();
-    // "12.5" once became 125: the point is refused with a message and the loaded amount stays.
+    // The loaded amount is not judged; "12.5" once became 125: it stays as typed and says why.
+    expect(screen.queryByTestId('um.scholarship.amount.error')).toBeNull();
     fireEvent.changeText(screen.getByTestId('um.scholarship.amount'), '12.5');
-    expect(screen.getByTestId('um.scholarship.amount').props.value).toBe('500');
+    expect(screen.getByTestId('um.scholarship.amount').props.value).toBe('12.5');
     expect(screen.getByTestId('um.scholarship.amount.error')).toHaveTextContent('Enter the amount in whole rupees, digits only');
     fireEvent.changeText(screen.getByTestId('um.scholarship.amount'), '125');
     expect(screen.queryByTestId('um.scholarship.amount.error')).toBeNull();
@@ -186,6 +187,39 @@ describe('scholarships and charges', () => {
     await h.flush(3);
     expect(h.server.requests('/api/feev2/update-scholarship-fee')[0].json).toEqual({ id: 8901, amount: '125', name: 'Merit', description: '', installmentIds: [2], userId: 5201 });
     expect(nav.navigate).toHaveBeenCalledWith('EditBrakeUp');
+  });
+
+  // Typed a key at a time, a refused "." once left "10" in the field and the "5" joined it: a scholarship of ₹105.
+  test.each([
+    ['10.5', 'Enter the amount in whole rupees, digits only', '10', '⌫⌫'],
+    ['1500.50', 'Enter the amount in whole rupees, digits only', '1500', '⌫⌫⌫'],
+    ['250', null, '250', ''],
+  ])('a new scholarship typed key by key as %p: held as typed, refused with %p until mended, then sent as %p', async (keys, message, sent, mend) => {
+    h.store.dispatch(setFeeDetailsData(FEE));
+    h.server.answer('/api/feev2/update-scholarship-fee', { json: { show: { type: 'success', message: 'ok' } } });
+    h.server.answer(FEE_PATH, { json: FEE });
+    mountScreen(ScholarshipDetails, h.store, { refercence: true, isEdit: false });
+    const typeKeys = (text: string, over = true) =>
+      [...text].forEach((key, i) => {
+        const shown = i === 0 && over ? '' : String(screen.getByTestId('um.scholarship.amount').props.value ?? '');
+        fireEvent.changeText(screen.getByTestId('um.scholarship.amount'), key === '⌫' ? shown.slice(0, -1) : shown + key);
+      });
+    typeKeys(keys);
+    fireEvent.changeText(screen.getByTestId('um.scholarship.name'), 'Merit');
+    fireEvent.press(screen.getByTestId('um.scholarship.installment.1'));
+    expect(screen.getByTestId('um.scholarship.amount').props.value).toBe(keys);
+    if (message !== null) {
+      expect(screen.getByTestId('um.scholarship.amount.error')).toHaveTextContent(message);
+      fireEvent.press(screen.getByTestId('um.scholarship.add'));
+      await h.flush();
+      expect(h.store.getState().common.snackMessage).toMatchObject({ type: 'error', text: message });
+      expect(h.server.requests('/api/feev2/update-scholarship-fee')).toEqual([]);
+      typeKeys(mend, false);
+    }
+    expect(screen.queryByTestId('um.scholarship.amount.error')).toBeNull();
+    fireEvent.press(screen.getByTestId('um.scholarship.add'));
+    await h.flush(3);
+    expect(h.server.requests('/api/feev2/update-scholarship-fee').map((r) => r.json)).toEqual([{ amount: sent, name: 'Merit', description: '', installmentIds: [1], userId: 5201 }]);
   });
 
   test('a new charge waits for amount, name and an installment', async () => {

@@ -3,7 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'r
 import { Button } from '../../../components/Button';
 import { CheckRow } from '../../../components/FormParts';
 import { Color } from '../../../services/colors';
-import { amountEntry } from '../../../services/money';
+import { typedAmountError } from '../../../services/money';
 import { TypeSize } from '../../../components/typeScale';
 import { StudentHeader, feeStaffOnly, parts } from '../components/StudentParts';
 import { isClosed, isFeeOf, mayManageFees } from '../studentFee';
@@ -22,7 +22,6 @@ function ScholarshipDetails(props: StudentProps) {
   const editing = route?.params?.isEdit === true;
   const sendId = route?.params?.sendId;
   const [amount, setAmount] = useState<string | null>(null);
-  const [amountError, setAmountError] = useState<string | null>(null);
   const [name, setName] = useState('');
   const [description, setDescription] = useState('');
   const [selection, setSelection] = useState<unknown[]>([]);
@@ -59,17 +58,16 @@ function ScholarshipDetails(props: StudentProps) {
   const listed: AnyRecord[] = editing && scholarship ? (Array.isArray(fresh?.installments) ? fresh!.installments : []) : Array.isArray(fee.installments) ? fee.installments : [];
   const typed = amount ?? '';
   const canAdd = typed !== '' && name.trim() !== '' && selection.length > 0 && !loading;
-
-  // Whole rupees: a decimal point or a letter is refused with a message, never dropped into a larger amount.
-  const typeAmount = (text: string) => {
-    const entry = amountEntry(text, typed, 'wholeRupees');
-    setAmountError(entry.error);
-    setAmount(entry.text);
-  };
+  // Whole rupees, held as typed: "10.5" stays "10.5" and says why it cannot be saved, never 105.
+  const amountError = typedAmountError(typed, 'wholeRupees', fresh ? String(fresh.amount ?? '') : undefined);
   const toggle = (id: unknown) => setSelection((held) => (held.includes(id) ? held.filter((x) => x !== id) : [...held, id]));
 
   const add = () => {
     if (!canAdd) return;
+    if (amountError !== null) {
+      props.toggleSnackbar({ type: 'error', text: amountError });
+      return;
+    }
     const body: AnyRecord = { amount: amount ?? fresh?.amount, description, name, installmentIds: selection, userId: props.umFilterValues.userID };
     if (editing) body.id = fresh?.id;
     setLoading(true);
@@ -92,7 +90,7 @@ function ScholarshipDetails(props: StudentProps) {
         </Text>
         <View style={[parts.row, parts.input]}>
           <Text style={parts.value}>₹</Text>
-          <TextInput style={local.grow} keyboardType="numeric" value={typed} onChangeText={typeAmount} placeholder="Enter Amount" placeholderTextColor={Color.darkGrey} aria-label="Amount" testID="um.scholarship.amount" />
+          <TextInput style={local.grow} keyboardType="numeric" value={typed} onChangeText={setAmount} placeholder="Enter Amount" placeholderTextColor={Color.darkGrey} aria-label="Amount" testID="um.scholarship.amount" />
         </View>
         {amountError ? (
           <Text style={local.error} role="alert" testID="um.scholarship.amount.error">
