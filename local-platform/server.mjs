@@ -43,12 +43,12 @@ function listen(server, port) {
 /**
  * Starts the platform. Ports 0 pick free ones. `distDir` (default dist/) is
  * served at "/" on the HTTP port when it holds an export; pass `distDir:
- * false` for the API alone. Answers {httpUrl, httpsUrl, httpPort,
+ * false` for the API alone; `spawnEncoder(args)` stands in for the broadcasts' ffmpeg. Answers {httpUrl, httpsUrl, httpPort,
  * httpsPort, orgHost, state, close()}.
  */
 export async function startPlatform({
   httpPort = 8700, httpsPort = 8443, distDir = join(ROOT, 'dist'), cacheDir = join(ROOT, '.cache'),
-  dataDir, otpCode, quiet = true,
+  dataDir, otpCode, quiet = true, spawnEncoder,
 } = {}) {
   const faults = createFaults();
   const requests = createRequestLog();
@@ -252,7 +252,7 @@ export async function startPlatform({
   });
   // The broadcast media host (room sockets, HLS, recordings, headless services) shares it too.
   broadcast = createBroadcastServers({
-    httpServer, getState: () => world.state, mediaBase: () => `http://${HOST}:${ports.http}`, cacheDir, log,
+    httpServer, getState: () => world.state, mediaBase: () => `http://${HOST}:${ports.http}`, cacheDir, log, spawnEncoder,
   });
 
   return {

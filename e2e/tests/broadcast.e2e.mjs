@@ -239,3 +239,40 @@ test('broadcast: a teacher streams to two students, group and private messages l
     throw error;
   }
 }, { loopbackOnly: true, timeoutMs: 180000 });
+
+test('broadcast: a teacher who leaves while live leaves one recording, with its length and size', async ({ page, app, platform, urls }) => {
+  const teacherSession = await platform.session('+919000000002');
+  const student = await platform.session('+919000000001');
+  const day = await (await fetch(`${urls.api}/schedule-new`, { headers: { Authorization: `Bearer ${teacherSession.accessToken}` } })).json();
+  const live = day.schedules.ongoing.find((o) => o.mode === 'Broadcast' && o.teacherId === teacherSession.user.id);
+  assert.ok(live, "an ongoing \"Broadcast\" class of the teacher's in the demo schedule");
+  const streamId = `${teacherSession.org.id}xxxx${live.roomName}`;
+  const state = async () => (await fetch(`${urls.web}/__broadcast/state`)).json();
+  const playlist = () => fetch(`${urls.web}/rodadovivado/videos/${streamId}/index.m3u8`).then((r) => (r.ok ? r.text() : ''), () => '');
+
+  await teacherJoins({ page, app }, live.id, 'BroadcastHome');
+  await byId(page, 'broadcast.home.menu').waitFor({ state: 'visible', timeout: 30000 });
+  await openMenu(page, 'home');
+  await byId(page, 'broadcast.home.share').click();
+  await byId(page, 'broadcast.home.share.camera').click();
+  await byId(page, 'broadcast.home.state.2').waitFor({ state: 'attached', timeout: 30000 });
+  // A few of the stream's half-second segments are written before the teacher goes.
+  await until('the live stream has two seconds', playlist, (text) => (text.match(/#EXTINF/g) ?? []).length >= 4, 30000);
+
+  // The menu's Leave while live: the screen closes the microphone, then the camera, then leaves the room.
+  await openMenu(page, 'home');
+  await byId(page, 'broadcast.home.leave').click();
+  await app.expectScreen('Home', { timeoutMs: 15000 });
+
+  const ended = await until('the broadcast has ended and its recordings are closed', state, (s) => {
+    const list = s.stretches[streamId] ?? [];
+    return !s.rooms.find((r) => r.id === streamId)?.live && s.streamPids.length === 0 && list.length > 0 && list.every((x) => x.settled);
+  });
+  assert.deepEqual(ended.stretches[streamId], [{ settled: true, listed: true }], 'one stretch, and it recorded the camera');
+  // What the students' recordings list shows.
+  const listing = await (await fetch(`${urls.web}/rodadovivado/rodadovivado/vod/${streamId}`, { headers: { Authorization: `Bearer ${student.accessToken}` } })).json();
+  assert.equal(listing.message.length, 1, JSON.stringify(listing.message));
+  const [recording] = listing.message;
+  assert.ok(recording.duration >= 1500 && recording.fileSize > 10000, `the recording: ${JSON.stringify(recording)}`);
+  assert.equal((await fetch(`${recording.url}/index.m3u8`)).status, 200);
+}, { loopbackOnly: true, timeoutMs: 120000 });

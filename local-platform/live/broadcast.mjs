@@ -4,7 +4,7 @@
 //   HLS            GET /rodadovivado/videos/<streamId>/index.m3u8 (and its segments) while
 //                  the stream is live: a video producer in the room or the headless broadcaster;
 //   recordings     GET /rodadovivado/rodadovivado/vod/<streamId> -> {message: [{url, duration, fileSize}]},
-//                  one per finished live stretch, played at <url>/index.m3u8;
+//                  one per finished live stretch that recorded something, played at <url>/index.m3u8;
 //   headless       GET/DELETE /mobilebroheadless?streamId= and /mobilerecheadless?streamId=.
 // A camera's stream is the camera itself, through ffmpeg (hls.mjs), and its recording
 // is that stream once ended; the headless broadcaster alone, which has no picture
@@ -56,8 +56,12 @@ function streamOwner(state, user, streamId) {
   return may ? { live } : { error: 'Only the class teacher may publish this class' };
 }
 
-export function createBroadcastServers({ httpServer, getState, mediaBase, cacheDir = DEFAULT_CACHE, log = () => {} }) {
-  const streams = createHlsPipes({ cacheDir: resolve(cacheDir), log });
+/** A stretch's recording is listed once it is closed, and only when it holds a picture. */
+const listed = (r) => r.ready && r.duration > 0 && r.fileSize > 0;
+
+/** `spawnEncoder` stands in for ffmpeg (tests); by default the pipes spawn ffmpeg itself. */
+export function createBroadcastServers({ httpServer, getState, mediaBase, cacheDir = DEFAULT_CACHE, log = () => {}, spawnEncoder }) {
+  const streams = createHlsPipes({ cacheDir: resolve(cacheDir), log, ...(spawnEncoder ? { spawnFfmpeg: spawnEncoder } : {}) });
   /** stream id -> room */
   const rooms = new Map();
   /** stream id -> recordings [{url, duration, fileSize, startedAt}] */
@@ -65,6 +69,8 @@ export function createBroadcastServers({ httpServer, getState, mediaBase, cacheD
   /** stream id -> {recording: boolean} */
   const recorders = new Map();
   const boardMessages = [];
+  /** Cameras whose stream ended when their publisher's microphone closed under it. */
+  const retired = new WeakSet();
   const timers = new Set();
   let streamProblem = null;
 
@@ -79,7 +85,7 @@ export function createBroadcastServers({ httpServer, getState, mediaBase, cacheD
   function roomOf(id) {
     let room = rooms.get(id);
     if (!room) {
-      room = { id, router: null, routerPromise: null, peers: new Map(), headless: false, liveSince: null, stream: null, draining: null };
+      room = { id, router: null, routerPromise: null, peers: new Map(), headless: false, liveSince: null, stream: null, feed: null, draining: null };
       rooms.set(id, room);
     }
     return room;
@@ -100,7 +106,7 @@ export function createBroadcastServers({ httpServer, getState, mediaBase, cacheD
   }
 
   const openOf = (room, kind) => {
-    for (const peer of room.peers.values()) for (const x of peer.producers.values()) if (x.kind === kind && !x.closed) return { peer, producer: x };
+    for (const peer of room.peers.values()) for (const x of peer.producers.values()) if (x.kind === kind && !x.closed && !retired.has(x)) return { peer, producer: x };
     return null;
   };
   const hasVideo = (room) => Boolean(openOf(room, 'video'));
@@ -111,6 +117,7 @@ export function createBroadcastServers({ httpServer, getState, mediaBase, cacheD
     const camera = openOf(room, 'video');
     if (!camera || !room.router) return null;
     const audio = [...camera.peer.producers.values()].find((x) => x.kind === 'audio' && !x.closed) ?? null;
+    room.feed = { video: camera.producer, audio };
     return streams.start({ router: room.router, video: camera.producer, audio });
   }
 
@@ -118,9 +125,16 @@ export function createBroadcastServers({ httpServer, getState, mediaBase, cacheD
    * Starts or ends the stream's live stretch; an ended stretch becomes a
    * recording. A stream whose producer closed ends its stretch even while
    * another camera keeps the room live: that one starts a stretch of its own.
+   * Its own camera does not: a publisher that leaves or loses its tracks closes
+   * the microphone first and the camera a moment later, and a stretch on that
+   * camera alone would be an empty recording.
    */
   function settle(room) {
-    if (room.stream && !room.stream.running) endStretch(room);
+    if (room.stream && !room.stream.running) {
+      const { video, audio } = room.feed ?? {};
+      if (video && !video.closed && audio?.closed) retired.add(video);
+      endStretch(room);
+    }
     const live = isLive(room);
     if (live && room.liveSince === null) {
       room.liveSince = Date.now();
@@ -148,6 +162,7 @@ export function createBroadcastServers({ httpServer, getState, mediaBase, cacheD
     };
     if (stream) {
       room.stream = null;
+      room.feed = null;
       room.draining = stream;
       stream.stop().then((facts) => {
         Object.assign(entry, { duration: facts.durationMs, fileSize: facts.bytes, ready: true });
@@ -414,7 +429,7 @@ export function createBroadcastServers({ httpServer, getState, mediaBase, cacheD
       if (String(orgOf(getState(), user).id) !== streamId.split('xxxx')[0]) {
         return sendJson(req, res, 403, { message: 'This stream belongs to another institute' }), true;
       }
-      const list = (recordings.get(streamId) ?? []).filter((r) => r.ready).map(({ url: u, duration, fileSize }) => ({ url: u, duration, fileSize }));
+      const list = (recordings.get(streamId) ?? []).filter(listed).map(({ url: u, duration, fileSize }) => ({ url: u, duration, fileSize }));
       return sendJson(req, res, 200, { message: list }), true;
     }
     if ((req.method === 'GET' || req.method === 'HEAD') && path.startsWith(HLS_PREFIX)) {
@@ -424,7 +439,7 @@ export function createBroadcastServers({ httpServer, getState, mediaBase, cacheD
     if ((req.method === 'GET' || req.method === 'HEAD') && path.startsWith(RECORDING_PREFIX)) {
       const [streamId, n, name] = path.slice(RECORDING_PREFIX.length).split('/').map((p) => decodeURIComponent(p));
       const known = (recordings.get(streamId) ?? [])[Number(n) - 1];
-      if (!known?.ready) return sendJson(req, res, 404, { message: 'No such recording' }), true;
+      if (!known || !listed(known)) return sendJson(req, res, 404, { message: 'No such recording' }), true;
       return serveStreamFile(req, res, name ?? '', known.dir, { recording: true }), true;
     }
     return false;
@@ -440,7 +455,9 @@ export function createBroadcastServers({ httpServer, getState, mediaBase, cacheD
         headless: r.headless,
         publishers: [...r.peers.values()].map((p) => ({ path: p.path, userId: p.user.id, producers: [...p.producers.values()].map((x) => x.kind), dataChannels: [...p.dataProducers.values()].map((d) => d.label) })),
       })),
-      recordings: Object.fromEntries([...recordings].map(([id, list]) => [id, list.filter((r) => r.ready).map(({ url, duration, fileSize, startedAt, endedAt }) => ({ url, duration, fileSize, startedAt, endedAt }))])),
+      recordings: Object.fromEntries([...recordings].map(([id, list]) => [id, list.filter(listed).map(({ url, duration, fileSize, startedAt, endedAt }) => ({ url, duration, fileSize, startedAt, endedAt }))])),
+      /** Every ended stretch, listed or not: `settled` once its recording is closed. */
+      stretches: Object.fromEntries([...recordings].map(([id, list]) => [id, list.map((r) => ({ settled: r.ready, listed: listed(r) }))])),
       recorders: Object.fromEntries(recorders),
       /** The running ffmpeg processes. */
       streamPids: streams.pids(),

@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, test } from 'node:test';
+import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -16,6 +17,10 @@ let streamId;
 const VIDEO_RTP = {
   codecs: [{ mimeType: 'video/VP8', payloadType: 96, clockRate: 90000, parameters: {}, rtcpFeedback: [] }],
   headerExtensions: [], encodings: [{ ssrc: 22222222 }], rtcp: { cname: 'test' },
+};
+const AUDIO_RTP = {
+  codecs: [{ mimeType: 'audio/opus', payloadType: 100, clockRate: 48000, channels: 2, parameters: {}, rtcpFeedback: [] }],
+  headerExtensions: [], encodings: [{ ssrc: 33333333 }], rtcp: { cname: 'test' },
 };
 
 function connect(token, path = '/liveapp.io') {
@@ -41,6 +46,21 @@ beforeEach(async () => {
 afterEach(() => {
   for (const s of sockets.splice(0)) s.disconnect();
 });
+
+/** A teacher's camera socket with a producing transport in the class's room; `camera()` and `microphone()` produce. */
+async function publisher(baseUrl = platform.httpUrl, token = teacher.token) {
+  const socket = io(baseUrl, { path: '/rodadovivado.io', transports: ['websocket'], auth: { token }, reconnection: false, forceNew: true });
+  sockets.push(socket);
+  await request(socket, 'join', { user_id: teacher.user.id, room_id: streamId });
+  const transport = await request(socket, 'createWebRtcTransport', { producing: true, consuming: false });
+  assert.ok(transport.id && transport.sctpParameters, JSON.stringify(transport));
+  const produce = async (kind, rtpParameters) => {
+    const produced = await request(socket, 'produce', { producerTransportId: transport.id, kind, rtpParameters });
+    assert.equal(produced.kindRcv, kind);
+    return produced.producer_id;
+  };
+  return { socket, camera: () => produce('video', VIDEO_RTP), microphone: () => produce('audio', AUDIO_RTP) };
+}
 
 describe('broadcast room sockets', () => {
   test('a socket without a live session is refused', async () => {
@@ -71,23 +91,11 @@ describe('broadcast room sockets', () => {
     assert.match((await request(socket, 'connectTransport', { transport_id: 'nope', dtlsParameters: {} })).error, /No such transport/);
   });
 
-  /** A teacher's camera socket with a producing transport in the class's room. */
-  async function publisher(baseUrl = platform.httpUrl, token = teacher.token) {
-    const socket = io(baseUrl, { path: '/rodadovivado.io', transports: ['websocket'], auth: { token }, reconnection: false, forceNew: true });
-    sockets.push(socket);
-    await request(socket, 'join', { user_id: teacher.user.id, room_id: streamId });
-    const transport = await request(socket, 'createWebRtcTransport', { producing: true, consuming: false });
-    assert.ok(transport.id && transport.sctpParameters, JSON.stringify(transport));
-    const camera = async () => {
-      const produced = await request(socket, 'produce', { producerTransportId: transport.id, kind: 'video', rtpParameters: VIDEO_RTP });
-      assert.equal(produced.kindRcv, 'video');
-      return produced.producer_id;
-    };
-    return { socket, camera };
-  }
   const listing = async () => (await (await get(`/rodadovivado/rodadovivado/vod/${streamId}`, student.token)).json()).message;
+  const stretches = async () => (await hookState()).stretches[streamId] ?? [];
 
-  test('a camera starts one ffmpeg, which ends when the teacher stops and when the publishing socket leaves; each stretch is listed', async () => {
+  // No media reaches these producers: ffmpeg writes nothing, and a stretch without a picture is no recording.
+  test('a camera starts one ffmpeg, which ends when the teacher stops and when the publishing socket leaves; a stretch that recorded nothing is neither listed nor served', async () => {
     const { socket, camera } = await publisher();
     assert.equal((await get(`/rodadovivado/videos/${streamId}/index.m3u8`)).status, 404);
 
@@ -97,7 +105,10 @@ describe('broadcast room sockets', () => {
     assert.equal((await hookState()).rooms[0].live, true);
     socket.emit('producerClosed', { producer_id: producerId });
     await until('ffmpeg ends on stop', () => !alive(first));
-    await until('the stretch is listed', async () => (await listing()).length === 1);
+    await until('the stretch is closed', async () => (await stretches())[0]?.settled);
+    assert.deepEqual(await stretches(), [{ settled: true, listed: false }]);
+    assert.deepEqual(await listing(), []);
+    assert.equal((await get(`/rodadovivado/recordings/${streamId}/1/index.m3u8`)).status, 404);
     assert.equal((await hookState()).rooms[0].live, false);
     assert.equal((await get(`/rodadovivado/videos/${streamId}/index.m3u8`)).status, 404);
 
@@ -108,10 +119,9 @@ describe('broadcast room sockets', () => {
     // Leaving closes the transport and with it the producer.
     await request(socket, 'exitRoom');
     await until('ffmpeg ends with the producer', () => !alive(second));
-    await until('the second stretch is listed', async () => (await listing()).length === 2);
+    await until('the second stretch is closed', async () => (await stretches()).filter((x) => x.settled).length === 2);
     assert.deepEqual((await hookState()).streamPids, []);
-    const [recording] = await listing();
-    assert.match(recording.url, /\/rodadovivado\/recordings\/.+\/1$/);
+    assert.deepEqual(await listing(), []);
     assert.equal((await get(`/rodadovivado/videos/${streamId}/..%2Fx`)).status, 404);
     assert.equal((await get(`/rodadovivado/rodadovivado/vod/${streamId}`)).status, 401);
   });
@@ -158,6 +168,94 @@ describe('broadcast room sockets', () => {
     assert.ok(recording.duration > 0 && recording.fileSize > 0);
     assert.equal((await fetch(`${recording.url}/index.m3u8`)).status, 200);
   });
+});
+
+/**
+ * A stand-in for ffmpeg with a picture from the start (these producers get no
+ * media): half a second's segment in its playlist at once, and the playlist
+ * closed when it is told to stop, as ffmpeg's is.
+ */
+const ENCODER = `
+const { appendFileSync, writeFileSync } = require('node:fs');
+const { dirname, join } = require('node:path');
+const playlist = process.argv[1];
+process.on('SIGINT', () => { appendFileSync(playlist, '#EXT-X-ENDLIST\\n'); process.exit(0); });
+writeFileSync(join(dirname(playlist), 'seg000.ts'), Buffer.alloc(188 * 100, 0x47));
+writeFileSync(playlist, '#EXTM3U\\n#EXT-X-PLAYLIST-TYPE:EVENT\\n#EXTINF:0.500000,\\nseg000.ts\\n');
+setInterval(() => {}, 60000);
+`;
+const SEGMENT_BYTES = 188 * 100;
+
+describe('broadcast recordings', () => {
+  let other;
+  let cacheDir;
+  let token;
+  before(async () => {
+    cacheDir = mkdtempSync(join(tmpdir(), 'orvan-broadcast-'));
+    const spawnEncoder = (args) => spawn(process.execPath, ['-e', ENCODER, args.at(-1)], { stdio: ['ignore', 'pipe', 'pipe'] });
+    other = await startPlatform({ httpPort: 0, httpsPort: 0, distDir: false, cacheDir, spawnEncoder });
+  });
+  after(async () => {
+    await other.close();
+    rmSync(cacheDir, { recursive: true, force: true });
+  });
+  beforeEach(async () => {
+    await fetch(`${other.httpUrl}/__reset`, { method: 'POST' });
+    const session = await (await fetch(`${other.httpUrl}/__sessions`, {
+      method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ phone: '+919000000002' }),
+    })).json();
+    token = session.accessToken;
+  });
+  const at = (path) => fetch(`${other.httpUrl}${path}`, { headers: { Authorization: `Bearer ${token}` } });
+  const closeProducer = (socket, id) => socket.emit('producerClosed', { producer_id: id });
+
+  // Each as the app does it: the camera client's exit closes the microphone, then the
+  // camera, then leaves the room; Stop closes the camera first; a drop closes the transport.
+  const ENDINGS = [
+    ['the teacher leaves', async (socket, { audio, video }) => {
+      closeProducer(socket, audio);
+      closeProducer(socket, video);
+      await request(socket, 'exitRoom');
+    }],
+    ['the teacher leaves and the camera closes a moment after the microphone', async (socket, { audio, video }) => {
+      closeProducer(socket, audio);
+      assert.equal((await request(socket, 'getMyRoomInfo')).live, false, 'live on a camera whose stream has ended');
+      closeProducer(socket, video);
+      await request(socket, 'exitRoom');
+    }],
+    ['the teacher stops', async (socket, { audio, video }) => {
+      closeProducer(socket, video);
+      closeProducer(socket, audio);
+      await request(socket, 'getMyRoomInfo');
+    }],
+    ['the publishing socket drops', async (socket) => {
+      socket.disconnect();
+    }],
+  ];
+  for (const [ending, end] of ENDINGS) {
+    test(`a live broadcast lists one recording, with its length and size, when ${ending}`, async () => {
+      const { socket, camera, microphone } = await publisher(other.httpUrl, token);
+      const audio = await microphone();
+      const video = await camera();
+      assert.equal((await fetch(`${other.httpUrl}/rodadovivado/videos/${streamId}/index.m3u8`)).status, 200);
+      await end(socket, { audio, video });
+
+      const settled = () => {
+        const { rooms, streamPids, stretches } = other.broadcast.state();
+        const list = stretches[streamId] ?? [];
+        return !rooms[0].live && streamPids.length === 0 && list.length > 0 && list.every((x) => x.settled);
+      };
+      await until('the broadcast has ended and its recordings are closed', settled);
+      assert.deepEqual(other.broadcast.state().stretches[streamId], [{ settled: true, listed: true }]);
+      const { message } = await (await at(`/rodadovivado/rodadovivado/vod/${streamId}`)).json();
+      assert.equal(message.length, 1, JSON.stringify(message));
+      assert.match(message[0].url, /\/rodadovivado\/recordings\/.+\/1$/);
+      assert.deepEqual([message[0].duration, message[0].fileSize], [500, SEGMENT_BYTES]);
+      const playlist = await fetch(`${message[0].url}/index.m3u8`);
+      assert.equal(playlist.status, 200);
+      assert.match(await playlist.text(), /#EXT-X-PLAYLIST-TYPE:VOD[\s\S]*seg000\.ts[\s\S]*#EXT-X-ENDLIST/);
+    });
+  }
 });
 
 describe('headless broadcaster and recorder', () => {

@@ -146,43 +146,47 @@ export function CanvasUsed(props: CanvasUsedProps) {
 
   const phone = deviceType !== 'tablet';
   const erasing = currentColor === ERASER;
+  // On a narrow phone the bar wraps between these groups, never inside one.
+  const group = phone ? styles.groupPhone : styles.groupTablet;
 
   return (
     <View style={[styles.fill, !phone && styles.sideways]} testID="liveClass.board.canvas">
       {showTools && (
-        <View style={phone ? styles.barPhone : styles.barTablet} role="toolbar" aria-label="Whiteboard tools">
-          <IconButton
-            label="Pen"
-            selected={!erasing}
-            onPress={() => {
-              changeColor({ color: previousColor });
-              setStrokeWidth(penStrokeWidth);
-              toggle('pen');
-            }}
-            style={[styles.tool, !erasing && styles.toolOn]}
-            testID="liveClass.board.pen"
-          >
-            <KestrumIcon name="lc-pen-tool" size={22} color={!erasing ? Color.white : Color.black} />
-          </IconButton>
-          <IconButton
-            label="Eraser"
-            selected={erasing}
-            onPress={() => {
-              changeColor({ color: ERASER });
-              setStrokeWidth(eraserStrokeWidth);
-              toggle('eraser');
-            }}
-            style={[styles.tool, erasing && styles.toolOn]}
-            testID="liveClass.board.eraser"
-          >
-            <KestrumIcon name="lc-eraser" size={22} color={erasing ? Color.white : Color.black} />
-          </IconButton>
-          <IconButton label="Undo" onPress={props.onUndoPressed} style={styles.tool} testID="liveClass.board.undo">
-            <KestrumIcon name="lc-undo" size={22} color={Color.black} />
-          </IconButton>
-          <IconButton label="Clear the page" onPress={props.onClearPressed} style={styles.tool} testID="liveClass.board.clear">
-            <KestrumIcon name="lc-bin" size={22} color={Color.black} />
-          </IconButton>
+        <View style={phone ? styles.barPhone : styles.barTablet} role="toolbar" aria-label="Whiteboard tools" testID="liveClass.board.tools">
+          <View style={group}>
+            <IconButton
+              label="Pen"
+              selected={!erasing}
+              onPress={() => {
+                changeColor({ color: previousColor });
+                setStrokeWidth(penStrokeWidth);
+                toggle('pen');
+              }}
+              style={[styles.tool, !erasing && styles.toolOn]}
+              testID="liveClass.board.pen"
+            >
+              <KestrumIcon name="lc-pen-tool" size={22} color={!erasing ? Color.white : Color.black} />
+            </IconButton>
+            <IconButton
+              label="Eraser"
+              selected={erasing}
+              onPress={() => {
+                changeColor({ color: ERASER });
+                setStrokeWidth(eraserStrokeWidth);
+                toggle('eraser');
+              }}
+              style={[styles.tool, erasing && styles.toolOn]}
+              testID="liveClass.board.eraser"
+            >
+              <KestrumIcon name="lc-eraser" size={22} color={erasing ? Color.white : Color.black} />
+            </IconButton>
+            <IconButton label="Undo" onPress={props.onUndoPressed} style={styles.tool} testID="liveClass.board.undo">
+              <KestrumIcon name="lc-undo" size={22} color={Color.black} />
+            </IconButton>
+            <IconButton label="Clear the page" onPress={props.onClearPressed} style={styles.tool} testID="liveClass.board.clear">
+              <KestrumIcon name="lc-bin" size={22} color={Color.black} />
+            </IconButton>
+          </View>
           <TabList style={phone ? styles.pagesPhone : styles.pagesTablet}>
             {[0, 1, 2].map((index) => (
               <Touchable
@@ -198,12 +202,14 @@ export function CanvasUsed(props: CanvasUsedProps) {
               </Touchable>
             ))}
           </TabList>
-          <IconButton label="Colours" onPress={() => toggle('palette')} style={styles.tool} testID="liveClass.board.colours">
-            <View style={[styles.dot, { backgroundColor: erasing ? previousColor : currentColor }]} />
-          </IconButton>
-          <IconButton label="Share the board in the chat" onPress={savePress} style={styles.tool} testID="liveClass.board.snapshot">
-            <KestrumIcon name="lc-screenshot" size={22} color={Color.black} />
-          </IconButton>
+          <View style={group}>
+            <IconButton label="Colours" onPress={() => toggle('palette')} style={styles.tool} testID="liveClass.board.colours">
+              <View style={[styles.dot, { backgroundColor: erasing ? previousColor : currentColor }]} />
+            </IconButton>
+            <IconButton label="Share the board in the chat" onPress={savePress} style={styles.tool} testID="liveClass.board.snapshot">
+              <KestrumIcon name="lc-screenshot" size={22} color={Color.black} />
+            </IconButton>
+          </View>
         </View>
       )}
       <SketchCanvas
@@ -255,13 +261,16 @@ export default CanvasUsed;
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: Color.white },
   sideways: { flexDirection: 'row' },
-  barPhone: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around', paddingVertical: 6, backgroundColor: Color.white, elevation: 2 },
+  // Six 44-point tools and the pages fill a 360-point phone; a narrower one takes a second row.
+  barPhone: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-around', paddingVertical: 6, backgroundColor: Color.white, elevation: 2 },
   barTablet: { width: 70, alignItems: 'center', paddingVertical: 10, gap: 8, backgroundColor: Color.white, elevation: 2 },
   tool: { width: 40, height: 40, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   toolOn: { backgroundColor: Color.primary },
-  pagesPhone: { flexDirection: 'row', width: '25%', justifyContent: 'space-around' },
+  groupPhone: { flexDirection: 'row' },
+  groupTablet: { alignItems: 'center', gap: 8 },
+  pagesPhone: { flexDirection: 'row' },
   pagesTablet: { alignItems: 'center', gap: 6 },
-  page: { width: 32, height: 32, borderRadius: 16, borderWidth: 1, borderColor: Color.primary, alignItems: 'center', justifyContent: 'center' },
+  page: { width: 30, height: 30, margin: 1, borderRadius: 15, borderWidth: 1, borderColor: Color.primary, alignItems: 'center', justifyContent: 'center' },
   pageOn: { backgroundColor: Color.primary },
   pageText: { color: Color.primary },
   pageTextOn: { color: Color.white },
