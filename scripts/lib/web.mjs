@@ -149,7 +149,11 @@ export async function ensureExport(options = {}) {
   const env = options.env ?? localBuildEnv();
   // The floor page is the bare toolchain: it reads no address of the app.
   const checkAddresses = (options.projectDir ?? ROOT) === ROOT;
-  if (!options.force && isExportFresh(outDir, env, options.inputs, { checkAddresses })) return 0;
+  if (!options.force && isExportFresh(outDir, env, options.inputs, { checkAddresses })) {
+    options.onFresh?.();
+    return 0;
+  }
+  options.onBuild?.();
   return exportWeb({ ...options, outDir, env });
 }
 
