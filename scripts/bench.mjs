@@ -12,20 +12,28 @@
 //         handlers, and a task boundary has passed since (a copy of the
 //         screen painted before the scripts never counts).
 //   - Stored sign-in to the Dashboard's figures, with a stored student session.
-//   - A schedule day of 1,000 classes: the time from the tap on the tab to the
-//     drawn day, the longest main-thread task until the list has settled (the
-//     browser reports tasks of 50 ms or more: none means none that long), and
-//     the DOM nodes then.
-//   - Lists that grow, on a platform grown for the bench alone (5,000
-//     students, 5,000 fee transactions, a 308-student section; benchLists.mjs):
-//     a LOAD MORE of the user list and of the fee transactions at 10 and at 100
-//     rows shown (the tap to the next rows, the long tasks, the DOM nodes), and
-//     the section's student list from the tap (the first row, then the long
-//     tasks, rows, DOM nodes and heap within 2.5 s).
+//   - The student's schedule day of 1,000 classes: the time from the tap on
+//     the tab to the drawn day, the longest main-thread task until the list
+//     has settled (the browser reports tasks of 50 ms or more: none means none
+//     that long), and the DOM nodes then.
+//   - The administrator's Home on a past day of 1,000 classes (all over,
+//     whatever the time): the tap on the day to the first card, then the
+//     longest task and the DOM nodes.
+//   - Lists that grow, each on a platform grown for it alone and holding no
+//     class (so the administrator's Home they open on is the same empty day
+//     at any hour; benchLists.mjs): a LOAD MORE of the user list (5,000
+//     students) and of the fee transactions (5,000) at 10 and at 100 rows
+//     shown (the tap to the next rows, the long tasks, the DOM nodes), and a
+//     308-student section's student list from the tap (the first row, then
+//     the long tasks, rows and DOM nodes within 2.5 s, and the heap's growth,
+//     each reading after a full collection).
 //   - One dispatch through the store of the production build, app mounted:
 //     one no slice handles, and one that changes a slice a mounted screen reads.
 // The machine's load average and cores are printed; above one load per core
-// the timings are skewed by other work, and the bench says so.
+// the timings are skewed by other work, and the bench says so. So it does
+// when, during a reading, other processes were busy on the bench's own cores
+// (those it may run on) for more than 5% of their time: /proc/stat's busy
+// time of those cores less the bench's own (its processes and the browser's).
 // The app is built for ports of its own (free ones, kept while they stay free),
 // so nothing else listening on the usual ports answers for it.
 // Options (environment): ORVAN_BENCH_ROUNDS (9, at least 7).
@@ -174,30 +182,143 @@ function serveFolder(dir, createStaticHandler) {
   })));
 }
 
-/** The demo data with one day of `count` classes today for the demo student's class. */
-function dataWithBigDay(dataDir, count) {
+/** A copy of the demo data whose schedules `change` rewrites; the copy is the caller's to remove. */
+function dataWithSchedules(dataDir, change) {
   const dir = mkdtempSync(join(tmpdir(), 'orvan-bench-data-'));
   cpSync(dataDir, dir, { recursive: true });
   const file = join(dir, 'schedule.json');
   const data = JSON.parse(readFileSync(file, 'utf8'));
-  const subjects = data.subjects.filter((s) => s.standardIds.includes(301));
-  const every = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
-  const hm = (minutes) => `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}:00`;
-  const step = (24 * 60 - 2) / count;
-  data.schedules = Array.from({ length: count }, (_, i) => {
-    // Back to back through the day, so one of them is always on.
-    const start = Math.floor(i * step);
-    const end = Math.max(start + 1, Math.floor((i + 1) * step));
-    return {
-      id: 10000 + i, subjectId: subjects[i % subjects.length].id, teacherId: data.teachers[i % data.teachers.length].id,
-      classIds: [301], mode: ['Offline', 'Conference', 'Broadcast'][i % 3], startTime: hm(start), endTime: hm(end),
-      weekdays: every, from: 0, to: 0,
-    };
-  });
-  data.cancelledToday = [];
+  change(data);
   writeFileSync(file, JSON.stringify(data));
   return dir;
 }
+
+const WEEKDAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
+
+/**
+ * `count` classes back to back through one day for the demo student's class,
+ * `from`/`to` days off today (the platform's own terms): every day, or one
+ * past day alone, whose classes are all over whatever the time.
+ */
+function dayOfClasses(count, { from = 0, to = 0, weekdays = WEEKDAYS } = {}) {
+  return (data) => {
+    const subjects = data.subjects.filter((s) => s.standardIds.includes(301));
+    const hm = (minutes) => `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}:00`;
+    const step = (24 * 60 - 2) / count;
+    data.schedules = Array.from({ length: count }, (_, i) => {
+      // Back to back through the day, so one of them is always on.
+      const start = Math.floor(i * step);
+      const end = Math.max(start + 1, Math.floor((i + 1) * step));
+      return {
+        id: 10000 + i, subjectId: subjects[i % subjects.length].id, teacherId: data.teachers[i % data.teachers.length].id,
+        classIds: [301], mode: ['Offline', 'Conference', 'Broadcast'][i % 3], startTime: hm(start), endTime: hm(end),
+        weekdays, from, to,
+      };
+    });
+    data.cancelledToday = [];
+  };
+}
+
+// The lists' platforms hold no class at all: the administrator's Home they open
+// on draws the same empty day whatever the time of day.
+const noClasses = (data) => {
+  data.schedules = [];
+  data.cancelledToday = [];
+};
+
+// ---------------------------------------------------------------- the bench's cores
+
+/** The cores this process may run on (its children inherit them): all, unless it was pinned. */
+function ownCores() {
+  try {
+    const list = /Cpus_allowed_list:\s*(\S+)/.exec(readFileSync('/proc/self/status', 'utf8'))[1];
+    return list.split(',').flatMap((range) => {
+      const [a, b = a] = range.split('-').map(Number);
+      return Array.from({ length: b - a + 1 }, (_, i) => a + i);
+    });
+  } catch {
+    return null;
+  }
+}
+
+/** Per core: busy, idle and stolen clock ticks since boot. */
+function coreTicks(cores) {
+  const out = { busy: 0, idle: 0, steal: 0, total: 0 };
+  for (const row of readFileSync('/proc/stat', 'utf8').split('\n')) {
+    const m = /^cpu(\d+)\s+(.*)$/.exec(row);
+    if (!m || !cores.includes(Number(m[1]))) continue;
+    const [user, nice, system, idle, iowait, irq, softirq, steal] = m[2].split(/\s+/).map(Number);
+    out.busy += user + nice + system + irq + softirq;
+    out.idle += idle + iowait;
+    out.steal += steal;
+    out.total += user + nice + system + idle + iowait + irq + softirq + steal;
+  }
+  return out;
+}
+
+/**
+ * The clock ticks this process and everything it started have run: the
+ * browser's processes among them, and those already ended (a parent that
+ * reaped a child holds its time).
+ */
+function ownTicks() {
+  const parents = new Map();
+  const ticks = new Map();
+  for (const name of readdirSync('/proc')) {
+    if (!/^\d+$/.test(name)) continue;
+    try {
+      const text = readFileSync(`/proc/${name}/stat`, 'utf8');
+      const fields = text.slice(text.lastIndexOf(')') + 2).split(' ');
+      parents.set(Number(name), Number(fields[1]));
+      ticks.set(Number(name), Number(fields[11]) + Number(fields[12]) + Number(fields[13]) + Number(fields[14]));
+    } catch {
+      // A process that ended while the list was read.
+    }
+  }
+  const mine = new Set([process.pid]);
+  for (let grew = true; grew; ) {
+    grew = false;
+    for (const [pid, parent] of parents) {
+      if (!mine.has(pid) && mine.has(parent)) {
+        mine.add(pid);
+        grew = true;
+      }
+    }
+  }
+  let sum = 0;
+  for (const pid of mine) sum += ticks.get(pid) ?? 0;
+  return sum;
+}
+
+/**
+ * Watches the bench's cores while `work` runs: how much of their time other
+ * processes took (their busy time less the bench's own), how much stayed idle,
+ * and how much the host took from them. Answers `work`'s answer with it as `cores`.
+ */
+async function onOwnCores(work) {
+  const cores = existsSync('/proc/stat') ? ownCores() : null;
+  if (!cores) return work();
+  const before = { cores: coreTicks(cores), own: ownTicks() };
+  const answer = await work();
+  const after = { cores: coreTicks(cores), own: ownTicks() };
+  const total = after.cores.total - before.cores.total;
+  if (!(total > 0) || !answer || typeof answer !== 'object') return answer;
+  const own = after.own - before.own;
+  const others = Math.max(0, after.cores.busy - before.cores.busy - own);
+  const share = (ticks) => ticks / total;
+  const figures = {
+    count: cores.length, bench: share(own), others: share(others),
+    idle: share(after.cores.idle - before.cores.idle), steal: share(after.cores.steal - before.cores.steal),
+  };
+  if (Array.isArray(answer)) {
+    answer.cores = figures;
+    return answer;
+  }
+  return { ...answer, cores: figures };
+}
+
+// Other processes busy on more than this share of the bench's cores: they were shared.
+const SHARED_ABOVE = 0.05;
 
 // ---------------------------------------------------------------- page loads
 
@@ -433,6 +554,50 @@ async function bigDay(browser, platform) {
 }
 
 /**
+ * The administrator's Home on a past day of 1,000 classes (all over, so all
+ * on the Completed tab it opens on, whatever the time): from the tap on that
+ * day in the month calendar to the first card, then the longest task and the
+ * DOM nodes once the day has settled.
+ */
+async function adminDay(where) {
+  const { asAdmin } = await import('./benchLists.mjs');
+  return asAdmin(where, async (page, tap) => {
+    // Today holds no class: its empty day is the first screen, drawn before the tap.
+    await page.locator('[data-testid="scheduleAdmin.tab.Completed.empty"]').filter({ visible: true }).first().waitFor({ timeout: 30000 });
+    const [day, monthBack] = await page.evaluate(() => {
+      const now = new Date();
+      const past = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
+      const pad = (n) => String(n).padStart(2, '0');
+      return [`${past.getFullYear()}-${pad(past.getMonth() + 1)}-${pad(past.getDate())}`, past.getMonth() !== now.getMonth()];
+    });
+    await tap('scheduleAdmin.monthLabel');
+    if (monthBack) await tap('scheduleAdmin.month.previous');
+    const dayCell = page.locator(`[data-testid="scheduleAdmin.month.${day}"]`).filter({ visible: true }).first();
+    await dayCell.waitFor({ timeout: 30000 });
+    // The calendar's opening is no part of the day's figures.
+    await page.waitForTimeout(1000);
+    const tappedAt = await page.evaluate(() => performance.now());
+    await dayCell.click();
+    const card = /^scheduleAdmin\.card\.\d+$/.source;
+    const drawnAt = await page.waitForFunction((pattern) => {
+      const re = new RegExp(pattern);
+      return [...document.querySelectorAll('[data-testid^="scheduleAdmin.card."]')].some((n) => re.test(n.getAttribute('data-testid'))) ? performance.now() : false;
+    }, card, { timeout: 60000, polling: 'raf' }).then((handle) => handle.jsonValue());
+    await page.waitForTimeout(2500);
+    return page.evaluate(([since, pattern]) => {
+      const re = new RegExp(pattern);
+      const screenNode = document.querySelector('[data-testid="scheduleAdmin.screen"]');
+      return {
+        ...window.__benchTasksSince(since),
+        cardsDrawn: [...document.querySelectorAll('[data-testid^="scheduleAdmin.card."]')].filter((n) => re.test(n.getAttribute('data-testid'))).length,
+        domNodes: document.getElementsByTagName('*').length,
+        screenNodes: screenNode ? screenNode.getElementsByTagName('*').length + 1 : null,
+      };
+    }, [tappedAt, card]).then((figures) => ({ ...figures, tapToFirstCardMs: drawnAt - tappedAt }));
+  });
+}
+
+/**
  * One dispatch of an action no slice handles, through the production build's
  * store with the app mounted (signed in, on the Dashboard): every connected
  * view is told. The store is found through React's devtools hook, which a
@@ -544,11 +709,13 @@ async function main() {
   const ports = await benchPorts();
   const env = localBuildEnv({ EXPO_PUBLIC_API_URL: `http://127.0.0.1:${ports.httpPort}`, EXPO_PUBLIC_ORG_URL: `localhost:${ports.httpsPort}` });
   console.log(`bench: the app is built for the local platform on ports ${ports.httpPort} and ${ports.httpsPort}`);
-  if ((await ensureExport({ outDir: APP_DIR, env, quiet: true })) !== 0) {
+  // Whether each export was built again: a second run with nothing changed builds neither.
+  const builds = (name) => ({ onFresh: () => console.log(`bench: the ${name} export is up to date (nothing built)`), onBuild: () => console.log(`bench: building the ${name} export`) });
+  if ((await ensureExport({ outDir: APP_DIR, env, quiet: true, ...builds('app') })) !== 0) {
     console.error('bench: the web export failed (run "npm run build:web" to see why).');
     return 1;
   }
-  if ((await ensureExport({ outDir: FLOOR_DIR, env: {}, projectDir: join(ROOT, 'scripts', 'floor'), inputs: ['scripts/floor', 'package-lock.json', 'scripts/lib/web.mjs'], quiet: true })) !== 0) {
+  if ((await ensureExport({ outDir: FLOOR_DIR, env: {}, projectDir: join(ROOT, 'scripts', 'floor'), inputs: ['scripts/floor', 'package-lock.json', 'scripts/lib/web.mjs'], quiet: true, ...builds('floor page') })) !== 0) {
     console.error('bench: the floor export failed.');
     return 1;
   }
@@ -556,17 +723,29 @@ async function main() {
   const floorSize = scriptSizes(FLOOR_DIR);
   if (!(await ensureChromium())) return 1;
 
-  const dataDir = dataWithBigDay(DATA_DIR, DAY_CLASSES);
-  const platform = await startPlatform({ ...ports, distDir: APP_DIR, dataDir });
-  const { BENCH_SECTION, BENCH_TRANSACTIONS, BENCH_USERS, growForBench } = await import('./benchLists.mjs');
-  growForBench(platform.state);
+  const lists = await import('./benchLists.mjs');
+  const { BENCH_SECTION, BENCH_TRANSACTIONS, BENCH_USERS } = lists;
+  // Each reading on a platform of its own, holding only what it needs, one
+  // after the other on the ports the app was built for.
+  const onPlatform = async (changeSchedules, work, grow = () => {}) => {
+    const dataDir = dataWithSchedules(DATA_DIR, changeSchedules);
+    const platform = await startPlatform({ ...ports, distDir: APP_DIR, dataDir });
+    try {
+      grow(platform.state);
+      return await work(platform);
+    } finally {
+      await platform.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    }
+  };
   const floorServer = await serveFolder(FLOOR_DIR, createStaticHandler);
   const browser = await launchBrowser();
-  const attempt = (work) => work().catch((error) => ({ error: error.message.split('\n')[0] }));
+  const attempt = (work) => onOwnCores(work).catch((error) => ({ error: error.message.split('\n')[0] }));
   let start;
   let throttled;
   let dashboard;
   let day;
+  let admin;
   let dispatch;
   let userList;
   let feeList;
@@ -574,33 +753,35 @@ async function main() {
   let served;
   let floorServed;
   try {
-    served = await servedSizes(`${platform.httpUrl}/`, size.firstLoad.files);
-    floorServed = await servedSizes(floorServer.url, floorSize.firstLoad.files);
-    const app = {
-      url: `${platform.httpUrl}/`,
-      probe: {
-        area: '[data-testid="detectLocation.panel"]',
-        copyArea: `${PRERENDERED_COPY} [data-prerendered-id="detectLocation.panel"]`,
-        copyRoot: PRERENDERED_COPY,
-        control: '#root [role="button"], #root button, #root input, #root a[href]',
-      },
-    };
-    const floor = { url: floorServer.url, probe: { area: '[data-testid="floor.text"]', control: '[data-testid="floor.text"]' } };
-    start = await attempt(() => interleavedLoads(browser, app, floor, null));
-    throttled = await attempt(() => interleavedLoads(browser, app, floor, THROTTLED));
-    dashboard = await attempt(() => dashboardLoads(browser, platform));
-    day = await attempt(() => bigDay(browser, platform));
-    dispatch = await attempt(() => dispatchCost(browser, platform));
-    const lists = await import('./benchLists.mjs');
-    const onPlatform = { browser, baseUrl: platform.httpUrl, viewport: VIEWPORT };
-    userList = await attempt(() => lists.userListLoadMores(onPlatform));
-    feeList = await attempt(() => lists.feeLoadMores(onPlatform));
-    section = await attempt(() => lists.longSection(onPlatform));
+    // The demo data with the student's day of 1,000 classes today.
+    await onPlatform(dayOfClasses(DAY_CLASSES), async (platform) => {
+      served = await servedSizes(`${platform.httpUrl}/`, size.firstLoad.files);
+      floorServed = await servedSizes(floorServer.url, floorSize.firstLoad.files);
+      const app = {
+        url: `${platform.httpUrl}/`,
+        probe: {
+          area: '[data-testid="detectLocation.panel"]',
+          copyArea: `${PRERENDERED_COPY} [data-prerendered-id="detectLocation.panel"]`,
+          copyRoot: PRERENDERED_COPY,
+          control: '#root [role="button"], #root button, #root input, #root a[href]',
+        },
+      };
+      const floor = { url: floorServer.url, probe: { area: '[data-testid="floor.text"]', control: '[data-testid="floor.text"]' } };
+      start = await attempt(() => interleavedLoads(browser, app, floor, null));
+      throttled = await attempt(() => interleavedLoads(browser, app, floor, THROTTLED));
+      dashboard = await attempt(() => dashboardLoads(browser, platform));
+      day = await attempt(() => bigDay(browser, platform));
+      dispatch = await attempt(() => dispatchCost(browser, platform));
+    });
+    const where = (platform) => ({ browser, baseUrl: platform.httpUrl, viewport: VIEWPORT });
+    // Yesterday's 1,000 classes alone, today none.
+    admin = await onPlatform(dayOfClasses(DAY_CLASSES, { from: -1, to: -1 }), (platform) => attempt(() => adminDay(where(platform))));
+    userList = await onPlatform(noClasses, (platform) => attempt(() => lists.userListLoadMores(where(platform))), lists.growUsers);
+    feeList = await onPlatform(noClasses, (platform) => attempt(() => lists.feeLoadMores(where(platform))), lists.growFees);
+    section = await onPlatform(noClasses, (platform) => attempt(() => lists.longSection(where(platform))), lists.growSection);
   } finally {
     await browser.close();
     floorServer.close();
-    await platform.close();
-    rmSync(dataDir, { recursive: true, force: true });
   }
 
   const loadAfter = machineLoad();
@@ -631,6 +812,9 @@ async function main() {
   console.log(`  throttled, ${THROTTLED.name}:`);
   loads(throttled);
   line("stored sign-in to the Dashboard's figures", dashboard.error ? `n/a (${dashboard.error})` : spread(dashboard));
+  line(`the administrator's day of ${DAY_CLASSES} classes`, admin.error
+    ? `n/a (${admin.error})`
+    : `${ms(admin.tapToFirstCardMs)} from the tap on the day to the first card; within 2.5 s: ${longTasks(admin)}, ${admin.domNodes} DOM nodes in the page (${admin.screenNodes} in the schedule screen), ${admin.cardsDrawn} cards drawn`);
   line(`a day of ${day.classesInDay ?? DAY_CLASSES} classes`, day.error
     ? `n/a (${day.error})`
     : `${ms(day.tapToDrawnMs)} from the tap to the drawn day; ${longTasks(day)}; ${day.domNodes} DOM nodes in the page (${day.screenNodes} in the schedule screen), ${day.rowsDrawn} rows drawn`);
@@ -644,7 +828,7 @@ async function main() {
   loadMores(`fee transactions (${BENCH_TRANSACTIONS})`, feeList);
   line(`a ${BENCH_SECTION.students}-student section (ClassroomStudentList)`, section.error
     ? `n/a (${section.error})`
-    : `${ms(section.tapToFirstRowMs)} from the tap to the first row; within 2.5 s: ${longTasks(section)}, ${section.rowsDrawn} rows drawn, ${section.domNodes} DOM nodes${section.heapGrowth === null ? '' : `, heap ${(section.heapGrowth / 1e6).toFixed(1)} MB more`}`);
+    : `${ms(section.tapToFirstRowMs)} from the tap to the first row; within 2.5 s: ${longTasks(section)}, ${section.rowsDrawn} rows drawn, ${section.domNodes} DOM nodes${section.heapGrowth === null ? '' : `, heap ${(section.heapGrowth / 1e6).toFixed(1)} MB more (each read after a collection)`}`);
   const us = (ns) => (ns / 1000).toFixed(2);
   line('one dispatch no slice handles', dispatch.error
     ? `n/a (${dispatch.error})`
@@ -653,8 +837,24 @@ async function main() {
   line('one dispatch changing a slice Home reads', changing.error
     ? `n/a (${changing.error})`
     : `${us(changing.nsWithRedraw)} µs median with the redraw (min ${us(changing.min)}, max ${us(changing.max)}; ${changing.rounds} rounds of ${changing.perRound}); the dispatch alone ${us(changing.nsDispatchOnly)} µs`);
+  // The load average counts the whole machine; what matters is whether other work ran on the bench's own cores.
+  const phases = [
+    ['page loads, unthrottled', start], ['page loads, throttled', throttled], ['stored sign-in to the Dashboard', dashboard],
+    ["the administrator's day", admin], ["the student's day", day], ['dispatches', dispatch],
+    ['user list', userList], ['fee transactions', feeList], ['section students', section],
+  ].filter(([, figures]) => figures?.cores);
+  if (phases.length) {
+    const pct = (share) => `${Math.round(share * 100)}%`;
+    console.log(`  the bench's ${phases[0][1].cores.count} cores, share of their time (other processes / the bench / idle / taken by the host):`);
+    for (const [label, { cores }] of phases) {
+      line(`  ${label}`, `${pct(cores.others)} / ${pct(cores.bench)} / ${pct(cores.idle)} / ${pct(cores.steal)}${cores.others > SHARED_ABOVE ? ': shared' : ''}`);
+    }
+    const shared = phases.filter(([, { cores }]) => cores.others > SHARED_ABOVE).map(([label]) => label);
+    if (shared.length) console.log(`  WARNING: other processes ran on the bench's own cores during: ${shared.join('; ')}. Those timings are skewed by them.`);
+    else console.log("  the bench's cores were its own throughout.");
+  }
   writeFileSync(join(ARTIFACTS, 'bench.json'), JSON.stringify({
-    rounds: ROUNDS, machine: { before: loadBefore, after: loadAfter }, ports, size, served, floorSize, floorServed, start, throttled: { profile: THROTTLED, ...throttled }, dashboard, day, dispatch, userList, feeList, section, at: new Date().toISOString(),
+    rounds: ROUNDS, machine: { before: loadBefore, after: loadAfter }, ports, size, served, floorSize, floorServed, start, throttled: { profile: THROTTLED, ...throttled }, dashboard, admin, day, dispatch, userList: { readings: userList, cores: userList?.cores }, feeList: { readings: feeList, cores: feeList?.cores }, section, at: new Date().toISOString(),
   }, null, 2));
   return 0;
 }

@@ -1,5 +1,5 @@
 // The bench's lists that grow: the user list and the fee transactions paged by
-// LOAD MORE, and a long section's students, on a platform grown for the bench
+// LOAD MORE, and a long section's students, each on a platform grown for it
 // alone (the demo data stays as it is).
 import { feeWorld } from '../local-platform/routes/fee.mjs';
 import { classroomWorld } from '../local-platform/routes/classroom.mjs';
@@ -12,23 +12,30 @@ export const LOAD_MORE_AT = [10, 100];
 
 const pad = (n, width) => String(n).padStart(width, '0');
 
-/**
- * Grows a running platform's state: `BENCH_USERS` approved students, as many
- * paid fee transactions, and section `BENCH_SECTION.id` to
- * `BENCH_SECTION.students` students. Records copy the shape of the demo data's own.
- */
-export function growForBench(state) {
+// Each grows a running platform's state for one list alone; records copy the
+// shape of the demo data's own.
+
+/** `BENCH_USERS` approved students. */
+export function growUsers(state) {
   for (let i = 0; i < BENCH_USERS; i += 1) {
     state.users.push({
       id: 100000 + i, orgId: 101, name: `Bench Student ${pad(i, 4)}`, phone: `+91700${pad(i, 7)}`, email: '', password: '',
       image: '', role: ['Student'], privilage: [], access: [], student: { liveCourse: false }, status: 'Approved',
     });
   }
+}
+
+/** `BENCH_TRANSACTIONS` paid fee transactions. */
+export function growFees(state) {
   const fee = feeWorld(state);
   const paid = fee.requests.find((r) => r.status === 'Paid') ?? fee.requests[0];
   for (let i = 0; i < BENCH_TRANSACTIONS; i += 1) {
     fee.requests.push({ ...paid, id: 200000 + i, status: 'Paid', note: `Bench fee ${pad(i, 4)}`, paymentId: `pay_bench_${i}`, feeReminders: [] });
   }
+}
+
+/** Section `BENCH_SECTION.id` grown to `BENCH_SECTION.students` students. */
+export function growSection(state) {
   const classroom = classroomWorld(state);
   const seated = classroom.students.filter((s) => s.standardId === BENCH_SECTION.id).length;
   for (let i = 0; i < BENCH_SECTION.students - seated; i += 1) {
@@ -104,7 +111,14 @@ export async function timeLoadMores(page, { rowPrefix, more, at = LOAD_MORE_AT, 
  * is drawn, and the long tasks, DOM nodes and heap within `windowMs` of the tap.
  */
 export async function timeLongSection(page, { tap, rowPrefix, windowMs = 2500, timeoutMs = 30000 }) {
-  const heapBefore = await page.evaluate(() => performance.memory?.usedJSHeapSize ?? null);
+  // The heap as it stands after a full collection: what a reading without one
+  // holds depends on when the collector last ran.
+  const cdp = await page.context().newCDPSession(page);
+  const heapNow = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  };
+  const heapBefore = await heapNow();
   const tappedAt = await page.evaluate(() => performance.now());
   await page.locator(tap).filter({ visible: true }).first().click({ timeout: timeoutMs });
   const firstRowAt = await page.waitForFunction((prefix) => (document.querySelector(`[data-testid^="${prefix}"]`) ? performance.now() : false), rowPrefix, { timeout: timeoutMs, polling: 'raf' })
@@ -115,9 +129,10 @@ export async function timeLongSection(page, { tap, rowPrefix, windowMs = 2500, t
     ...window.__benchTasksSince(since),
     rowsDrawn: document.querySelectorAll(`[data-testid^="${prefix}"]`).length,
     domNodes: document.getElementsByTagName('*').length,
-    heap: performance.memory?.usedJSHeapSize ?? null,
   }), [tappedAt, rowPrefix]);
-  return { tapToFirstRowMs: firstRowAt - tappedAt, ...figures, heapGrowth: figures.heap !== null && heapBefore !== null ? figures.heap - heapBefore : null };
+  const heap = await heapNow();
+  await cdp.detach();
+  return { tapToFirstRowMs: firstRowAt - tappedAt, ...figures, heapBefore, heap, heapGrowth: heap - heapBefore };
 }
 
 /**
@@ -156,7 +171,8 @@ async function adminContext({ browser, baseUrl, viewport }) {
   return context;
 }
 
-async function asAdmin(where, work) {
+/** `work(page, tap)` on a page opened with the administrator's session. */
+export async function asAdmin(where, work) {
   const context = await adminContext(where);
   try {
     const page = await context.newPage();

@@ -1,5 +1,6 @@
+import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 import { ROOT, run } from './common.mjs';
 
 export const DEFAULT_API_URL = 'http://127.0.0.1:8700';
@@ -20,18 +21,36 @@ export function localBuildEnv(overrides = {}) {
 const TREE_SHAKING = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
 
 const INPUTS = ['source', 'index.ts', 'app.json', 'babel.config.js', 'metro.config.js', 'package-lock.json', 'scripts/floor', 'scripts/lib/web.mjs', 'scripts/lib/prerender.mjs', 'scripts/lib/chunks.mjs', 'local-platform/lib/static.mjs'];
+// What a build writes beside its inputs (the bundler's own folder among them) is none of them.
 const SKIP = new Set(['node_modules', '.expo', 'dist', 'dist-floor']);
 
-function newestMtime(path) {
-  if (!existsSync(path)) return 0;
-  const info = statSync(path);
-  if (!info.isDirectory()) return info.mtimeMs;
-  let newest = info.mtimeMs;
-  for (const name of readdirSync(path)) {
-    if (SKIP.has(name) || name.endsWith('.test.ts') || name.endsWith('.test.tsx')) continue;
-    newest = Math.max(newest, newestMtime(join(path, name)));
-  }
-  return newest;
+/** The input files under `paths` (relative to the repository, or absolute), with their change times. */
+function inputFiles(paths) {
+  const files = [];
+  const walk = (path) => {
+    if (!existsSync(path)) return;
+    const info = statSync(path);
+    if (!info.isDirectory()) {
+      files.push({ path, mtimeMs: info.mtimeMs });
+      return;
+    }
+    for (const name of readdirSync(path).sort()) {
+      if (SKIP.has(name) || name.endsWith('.test.ts') || name.endsWith('.test.tsx')) continue;
+      walk(join(path, name));
+    }
+  };
+  for (const p of paths) walk(resolve(ROOT, p));
+  return files;
+}
+
+/**
+ * The names of the input files, as one digest: a file added, removed or
+ * renamed changes it. A folder's own change time is no use for that: it also
+ * moves when a build writes its own folder beside the inputs (the floor
+ * page's bundler writes `.expo` into its project), which changes no input.
+ */
+export function inputsDigest(paths = INPUTS) {
+  return createHash('sha256').update(inputFiles(paths).map((f) => f.path).join('\n')).digest('hex');
 }
 
 const stampOf = (outDir) => join(outDir, '.orvan-build.json');
@@ -79,8 +98,9 @@ export function isExportFresh(outDir, env, inputs = INPUTS, { base = process.env
     if (!existsSync(join(outDir, 'index.html'))) return false;
     const settings = buildSettings(env, base);
     if (JSON.stringify(stamp.settings) !== JSON.stringify(settings)) return false;
-    const newest = Math.max(...inputs.map((p) => newestMtime(join(ROOT, p))));
-    if (!(newest < stamp.startedAt)) return false;
+    const files = inputFiles(inputs);
+    if (!files.every((f) => f.mtimeMs < stamp.startedAt)) return false;
+    if (stamp.inputs !== inputsDigest(inputs)) return false;
     return !checkAddresses || exportHolds(outDir, ADDRESS_KEYS.map((key) => settings[key]));
   } catch {
     return false;
@@ -91,8 +111,9 @@ export function isExportFresh(outDir, env, inputs = INPUTS, { base = process.env
  * `expo export` for the web. `projectDir` lets the floor page build from its
  * own entry with the same toolchain. Answers the exit code.
  */
-export async function exportWeb({ outDir = join(ROOT, 'dist'), env = localBuildEnv(), projectDir = ROOT, quiet = false, onOutput, sourceMaps = false } = {}) {
+export async function exportWeb({ outDir = join(ROOT, 'dist'), env = localBuildEnv(), projectDir = ROOT, inputs = INPUTS, quiet = false, onOutput, sourceMaps = false } = {}) {
   const startedAt = Date.now();
+  const inputNames = inputsDigest(inputs);
   const expo = join(ROOT, 'node_modules', '.bin', 'expo');
   const code = await run(expo, ['export', '-p', 'web', '--clear', '--output-dir', relative(projectDir, outDir) || '.', ...(sourceMaps ? ['--source-maps'] : [])], {
     cwd: projectDir,
@@ -119,7 +140,7 @@ export async function exportWeb({ outDir = join(ROOT, 'dist'), env = localBuildE
     }
   }
   say(`precompress: ${precompress(outDir)} files with their brotli and gzip forms`);
-  writeFileSync(stampOf(outDir), JSON.stringify({ env, settings: buildSettings(env), startedAt }, null, 2));
+  writeFileSync(stampOf(outDir), JSON.stringify({ env, settings: buildSettings(env), startedAt, inputs: inputNames }, null, 2));
   return code;
 }
 
@@ -128,7 +149,11 @@ export async function ensureExport(options = {}) {
   const env = options.env ?? localBuildEnv();
   // The floor page is the bare toolchain: it reads no address of the app.
   const checkAddresses = (options.projectDir ?? ROOT) === ROOT;
-  if (!options.force && isExportFresh(outDir, env, options.inputs, { checkAddresses })) return 0;
+  if (!options.force && isExportFresh(outDir, env, options.inputs, { checkAddresses })) {
+    options.onFresh?.();
+    return 0;
+  }
+  options.onBuild?.();
   return exportWeb({ ...options, outDir, env });
 }
 

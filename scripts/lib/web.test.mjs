@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, renameSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, test } from 'node:test';
-import { buildSettings, isExportFresh, localBuildEnv } from './web.mjs';
+import { buildSettings, inputsDigest, isExportFresh, localBuildEnv } from './web.mjs';
 
 const made = [];
 after(() => made.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
@@ -14,14 +14,14 @@ const BUILT = localBuildEnv({ EXPO_PUBLIC_API_URL: 'http://127.0.0.1:8700', EXPO
  * A folder shaped like a finished export: a page, a script holding the
  * addresses the bundler inlined, and the stamp the build wrote.
  */
-function exportFolder({ inlined = BUILT, stampEnv = BUILT, stampBase = {}, startedAt = Date.now() } = {}) {
+function exportFolder({ inlined = BUILT, stampEnv = BUILT, stampBase = {}, startedAt = Date.now(), inputs = [] } = {}) {
   const dir = mkdtempSync(join(tmpdir(), 'orvan-export-'));
   made.push(dir);
   mkdirSync(join(dir, '_expo', 'static', 'js', 'web'), { recursive: true });
   writeFileSync(join(dir, 'index.html'), '<!DOCTYPE html><div id="root"></div>');
   writeFileSync(join(dir, '_expo', 'static', 'js', 'web', 'index-1.js'),
     `var a=${JSON.stringify(inlined.EXPO_PUBLIC_API_URL)},o=${JSON.stringify(inlined.EXPO_PUBLIC_ORG_URL)};`);
-  writeFileSync(join(dir, '.orvan-build.json'), JSON.stringify({ env: stampEnv, settings: buildSettings(stampEnv, stampBase), startedAt }));
+  writeFileSync(join(dir, '.orvan-build.json'), JSON.stringify({ env: stampEnv, settings: buildSettings(stampEnv, stampBase), startedAt, inputs: inputsDigest(inputs) }));
   return dir;
 }
 
@@ -58,5 +58,44 @@ test('an export is stale when what it was built with differs from what is asked'
 test('an export is stale once an input changed after its build began', () => {
   const dir = exportFolder({ startedAt: 0 });
   assert.equal(isExportFresh(dir, BUILT, ['package.json'], { base: {} }), false);
-  assert.equal(isExportFresh(exportFolder(), BUILT, ['package.json'], { base: {} }), true);
+  assert.equal(isExportFresh(exportFolder({ inputs: ['package.json'] }), BUILT, ['package.json'], { base: {} }), true);
+});
+
+test('a build writing its own folder among the inputs leaves its export fresh; an input file added, removed or renamed does not', async (t) => {
+  // A project folder as the floor page's: its files last changed a minute before the build began.
+  const project = () => {
+    const dir = mkdtempSync(join(tmpdir(), 'orvan-project-'));
+    made.push(dir);
+    const past = new Date(Date.now() - 60000);
+    for (const name of ['index.ts', 'app.json']) {
+      writeFileSync(join(dir, name), '{}');
+      utimesSync(join(dir, name), past, past);
+    }
+    utimesSync(dir, past, past);
+    return dir;
+  };
+  const past = new Date(Date.now() - 60000);
+  const cases = [
+    ['the bundler writes .expo into the project', true, (dir) => {
+      mkdirSync(join(dir, '.expo', 'dev', 'logs'), { recursive: true });
+      writeFileSync(join(dir, '.expo', 'dev', 'logs', 'export.log'), 'built');
+    }],
+    ['nothing changes', true, () => {}],
+    ['an input file is removed', false, (dir) => rmSync(join(dir, 'app.json'))],
+    // Its own change time is from before the build: only the listing tells.
+    ['an older file is added', false, (dir) => {
+      writeFileSync(join(dir, 'extra.ts'), '');
+      utimesSync(join(dir, 'extra.ts'), past, past);
+    }],
+    ['an input file is renamed', false, (dir) => renameSync(join(dir, 'index.ts'), join(dir, 'main.ts'))],
+  ];
+  for (const [name, stillFresh, change] of cases) {
+    await t.test(name, () => {
+      const dir = project();
+      const out = exportFolder({ inputs: [dir], startedAt: Date.now() - 30000 });
+      assert.equal(isExportFresh(out, BUILT, [dir], { base: {} }), true);
+      change(dir);
+      assert.equal(isExportFresh(out, BUILT, [dir], { base: {} }), stillFresh);
+    });
+  }
 });

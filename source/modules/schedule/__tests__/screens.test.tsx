@@ -324,6 +324,35 @@ describe('schedule administration', () => {
   });
 });
 
+describe('a long day at the administration', () => {
+  const STATUS = { Completed: 'completed', Ongoing: 'ongoing', Scheduled: 'scheduled', Cancelled: 'cancelled' } as const;
+  const day = (count: number, status: string) => Array.from({ length: count }, (_, i) => occ(i + 1, 'Offline', `r${i + 1}`, { status }));
+  const drawnIds = () => screen.getAllByTestId(/^scheduleAdmin\.card\.\d+$/).map((node) => Number(node.props.testID.split('.').pop()));
+
+  test.each(Object.entries(STATUS))('a thousand %s classes draw a few screens of cards, in the day\'s order, and scrolling draws on', (tab, key) => {
+    jest.useFakeTimers();
+    const none = { ongoing: [], completed: [], scheduled: [], cancelled: [] };
+    render(<ScheduleAdmin {...adminProps({ schedules: { ...none, [key]: day(1000, tab) } })} />);
+    fireEvent.press(screen.getByTestId(`scheduleAdmin.tabs.${tab}`));
+    const first = drawnIds();
+    expect(first.length).toBeGreaterThan(0);
+    expect(first.length).toBeLessThan(50);
+    expect(first).toEqual(first.map((_, i) => i + 1));
+
+    const list = screen.getByTestId(`scheduleAdmin.tab.${tab}.list`);
+    const viewport = { width: 360, height: 700 };
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...viewport } } });
+    fireEvent(list, 'contentSizeChange', 360, 150 * 1000);
+    fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 150 * 500 }, contentSize: { width: 360, height: 150 * 1000 }, layoutMeasurement: viewport } });
+    act(() => jest.runOnlyPendingTimers());
+    const later = drawnIds();
+    expect(later.length).toBeLessThan(50);
+    expect(Math.max(...later)).toBeGreaterThan(Math.max(...first));
+    expect([...later].sort((a, b) => a - b)).toEqual(later);
+    jest.useRealTimers();
+  });
+});
+
 describe('creating a schedule', () => {
   const pick = (field: string, option: string | number) => {
     fireEvent(screen.getByTestId(`createTimeTable.${field}.input`), 'focus');

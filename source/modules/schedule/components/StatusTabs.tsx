@@ -1,5 +1,5 @@
-import React, { useRef, useState } from 'react';
-import { RefreshControl, ScrollView, Text, View } from 'react-native';
+import React, { useMemo, useRef, useState } from 'react';
+import { FlatList, RefreshControl, Text, View } from 'react-native';
 import { Spinner } from '../../../components/Spinner';
 import { TabList as TabRow, Touchable } from '../../../components';
 import { Sheet } from '../../../components/Sheet';
@@ -22,6 +22,8 @@ const EMPTY: Record<TabName, [string, string]> = {
   Scheduled: ['No classes scheduled', 'There are no classes scheduled yet.'],
   Cancelled: ['No classes cancelled', 'There are no classes cancelled yet.'],
 };
+
+const cardKey = (item: ScheduleCardItem) => String(item.id);
 
 type Nav = { navigate: (route: string, params?: object) => void };
 
@@ -71,7 +73,8 @@ function TabList(props: StatusTabsProps & { tab: TabName }) {
   const [menuOpen, setMenuOpen] = useState(false);
   const key = tab.toLowerCase() as 'ongoing' | 'completed' | 'scheduled' | 'cancelled';
   const list: ClassOccurrence[] = ((props.schedules as any)?.[key] ?? []) as ClassOccurrence[];
-  const items = list.map((o) => toCardItem(o, tab === 'Completed' ? props.date : undefined));
+  const completedOn = tab === 'Completed' ? props.date : undefined;
+  const items = useMemo(() => list.map((o) => toCardItem(o, completedOn)), [list, completedOn]);
 
   // The reload gives nothing to wait on: the loader flag shows it until it is answered or fails.
   const onRefresh = () => {
@@ -118,17 +121,17 @@ function TabList(props: StatusTabsProps & { tab: TabName }) {
     switch (tab) {
       case 'Ongoing':
         return (
-          <OngoingCard key={String(item.id)} item={item} user={u} onJoin={join} onMarkAttendance={markAttendance}
+          <OngoingCard item={item} user={u} onJoin={join} onMarkAttendance={markAttendance}
             onContact={props.openOfflinePicker} broadcastLoader={broadcastLoader} selectedRoom={selectedRoom} />
         );
       case 'Completed':
         return (
-          <CompletedCard key={String(item.id)} item={item} user={u} onMarkAttendance={markAttendance} onCompleteClick={onCompleteClick}
+          <CompletedCard item={item} user={u} onMarkAttendance={markAttendance} onCompleteClick={onCompleteClick}
             onContact={props.openOfflinePicker} broadcastLoader={broadcastLoader} selectedRoom={selectedRoom} />
         );
       case 'Scheduled':
         return (
-          <ScheduledCard key={String(item.id)} item={item} user={u}
+          <ScheduledCard item={item} user={u}
             onPress={() => {
               setSelected(item);
               setMenuOpen(true);
@@ -136,7 +139,7 @@ function TabList(props: StatusTabsProps & { tab: TabName }) {
           />
         );
       default:
-        return <CancelledCard key={String(item.id)} item={item} />;
+        return <CancelledCard item={item} />;
     }
   };
 
@@ -151,21 +154,28 @@ function TabList(props: StatusTabsProps & { tab: TabName }) {
       {loader ? (
         <Spinner size="small" color={Color.purple} style={{ marginTop: 30 }} testID="scheduleAdmin.loader" />
       ) : (
-        <ScrollView
+        <FlatList
+          data={items}
+          keyExtractor={cardKey}
+          renderItem={({ item }) => card(item)}
+          // The cards read the join/recording loader of the one being opened.
+          extraData={`${broadcastLoader}:${selectedRoom}`}
+          // A day can hold a thousand classes: draw a few screens' worth around the view.
+          initialNumToRender={6}
+          maxToRenderPerBatch={6}
+          windowSize={5}
           showsVerticalScrollIndicator={false}
           refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
           contentContainerStyle={{ paddingBottom: 40, paddingTop: 10 }}
-        >
-          {items.length === 0 ? (
+          testID={`scheduleAdmin.tab.${tab}.list`}
+          ListEmptyComponent={
             <View style={ScheduleStyles.emptyContainer} testID={`scheduleAdmin.tab.${tab}.empty`}>
               <EmptySchedulePicture />
               <Text style={ScheduleStyles.emptyHeading}>{EMPTY[tab][0]}</Text>
               <Text style={ScheduleStyles.emptySubtitle}>{EMPTY[tab][1]}</Text>
             </View>
-          ) : (
-            items.map(card)
-          )}
-        </ScrollView>
+          }
+        />
       )}
       {tab === 'Scheduled' ? (
         <Sheet {...scheduleSheetLook} visible={menuOpen} onClose={() => setMenuOpen(false)} minShare={0.2} testID="scheduleAdmin.cardMenu" label="Edit the class">
