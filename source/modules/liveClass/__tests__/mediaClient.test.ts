@@ -664,12 +664,15 @@ describe('media away and back', () => {
     });
   });
 
-  test('leaving the class while media are away hides the modal and stops the restarts', async () => {
+  test.each([
+    ['the teacher ends the class', () => servers.socket.frame('exitRoomRcv', {})],
+    ['the user hangs up', () => store.dispatch(endCall())],
+  ])('leaving the class while media are away hides the modal and stops the restarts (%s)', async (_how, leave) => {
     await joinWithMedia(STUDENT);
     connectBoth();
     sendTransport().reportState('disconnected');
     expect(modal()).toBe(true);
-    servers.socket.frame('exitRoomRcv', {});
+    await leave();
     expect(modal()).toBe(false);
     await rounds(3);
     expect(restarts()).toEqual([]);
