@@ -10,9 +10,9 @@ export async function openScheduleTab(page) {
   await tab.click();
 }
 
-/** Signs the demo teacher in on `page` and joins the ongoing class `classId` until `screen` shows. */
-export async function teacherJoins({ page, app }, classId, screen) {
-  await app.signInAs('teacher');
+/** Signs the demo teacher (or `who`, another of the staff) in on `page` and joins the ongoing class `classId` until `screen` shows. */
+export async function teacherJoins({ page, app }, classId, screen, who = 'teacher') {
+  await app.signInAs(who);
   await app.open();
   await app.expectScreen('Home');
   await openScheduleTab(page);
@@ -30,4 +30,32 @@ export async function studentJoins(openAs, who, classId, screen) {
   await byId(device.page, `schedule.liveCard.${classId}.join`).click();
   await device.app.expectScreen(screen, { timeoutMs: 30000 });
   return device;
+}
+
+/**
+ * The enabled controls of the page whose centre another element covers (or that
+ * lie off the screen), each as its name and what covers it. An element that lets
+ * touches through (pointer-events: none) covers nothing.
+ */
+export function coveredControls(page) {
+  return page.evaluate(() => {
+    const CONTROLS = '[role="button"], [role="link"], [role="tab"], [role="switch"], [role="checkbox"], button, a[href], input, textarea';
+    const nameOf = (el) => (el.getAttribute('aria-label') || el.textContent || el.getAttribute('data-testid') || el.tagName).trim().slice(0, 60);
+    const found = [];
+    for (const el of document.querySelectorAll(CONTROLS)) {
+      if (el.closest('[aria-disabled="true"], [disabled], [aria-hidden="true"]')) continue;
+      if (!el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      if (x < 0 || y < 0 || x > window.innerWidth || y > window.innerHeight) {
+        found.push({ control: nameOf(el), by: 'off the screen' });
+        continue;
+      }
+      const hit = document.elementFromPoint(x, y);
+      if (hit && !el.contains(hit)) found.push({ control: nameOf(el), by: nameOf(hit.closest(CONTROLS) ?? hit) });
+    }
+    return found;
+  });
 }

@@ -5,7 +5,7 @@
 // ends for both when the teacher hangs up. The same student joining on a second
 // page takes the class there: the first page is told and goes Home.
 import assert from 'node:assert/strict';
-import { studentJoins, teacherJoins } from '../support/liveRoom.mjs';
+import { coveredControls, openScheduleTab, studentJoins, teacherJoins } from '../support/liveRoom.mjs';
 import { back } from '../support/routes.mjs';
 import { test } from '../support/runner.mjs';
 import { until } from '../support/wait.mjs';
@@ -22,6 +22,9 @@ const playing = (page, testID) =>
 async function liveState(urls) {
   return (await fetch(`${urls.web}/__live/state`)).json();
 }
+
+/** The call bar's line naming who speaks. */
+const speaking = (page) => byId(page, 'liveClass.callBar.speaking').innerText().catch(() => '');
 
 /** Shows the call bar when the room has hidden it. */
 async function callBar(page) {
@@ -52,6 +55,17 @@ test('live class: teacher and student see each other, raise a hand, chat, draw, 
   await until("the student sees the teacher's video", () => playing(student, 'liveClass.tile.0'), (w) => w > 0);
   await until("the teacher's own camera", () => playing(teacher, 'liveClass.tile.local'), (w) => w > 0);
 
+  // Joined while the teacher speaks, the student is told who speaks without waiting for a change.
+  await callBar(student);
+  await until('the student sees the teacher named as speaking', () => speaking(student), (t) => t === `${teacherSession.user.name} is speaking`);
+
+  // On a 360-point screen no control of the room lies under another, with the call bar shown or hidden.
+  await student.setViewportSize({ width: 360, height: 740 });
+  assert.deepEqual(await coveredControls(student), [], 'with the call bar');
+  await byId(student, 'liveClass.callBar.hide').click();
+  await byId(student, 'liveClass.callBar').waitFor({ state: 'hidden', timeout: 5000 });
+  assert.deepEqual(await coveredControls(student), [], 'without the call bar');
+
   // The student raises a hand from the queue screen.
   await callBar(student);
   await byId(student, 'liveClass.callBar.hands').click();
@@ -76,6 +90,17 @@ test('live class: teacher and student see each other, raise a hand, chat, draw, 
   await back(student);
   await studentApp.expectScreen('VideoComponent');
   await app.expectScreen('VideoComponent');
+
+  // The teacher mutes: the only live microphone is the student's, and the student is named as speaking.
+  await callBar(teacher);
+  await byId(teacher, 'liveClass.callBar.mic').click();
+  await until('the teacher microphone is paused on the server', () => liveState(urls), (state) => {
+    const peer = state.rooms?.[0]?.peers?.find((p) => p.isTeacher);
+    return (peer?.producers ?? []).some((p) => p.kind === 'audio' && p.paused);
+  });
+  await callBar(student);
+  await until('the teacher sees the student named as speaking', () => speaking(teacher), (t) => t === `${studentSession.user.name} is speaking`, 30000);
+  await until('the student is told they are speaking', () => speaking(student), (t) => t === 'You are speaking');
 
   // A chat message crosses the "chat" channel.
   await callBar(student);
@@ -154,3 +179,38 @@ test("live class: the same student on a second page takes the class there; the f
   await second.app.expectScreen('Home', { timeoutMs: 20000 });
   await first.app.expectScreen('Home');
 }, { timeoutMs: 180000, loopbackOnly: true });
+
+test('live class: the chat-only room keeps every control clear of the call bar on a 360-point screen', async ({ page, app, platform, urls }) => {
+  // Today's chat-only class of the student's section, all day long.
+  const admin = await platform.session('+919000000003');
+  const headers = { Authorization: `Bearer ${admin.accessToken}`, 'Content-Type': 'application/json' };
+  const pad = (n) => String(n).padStart(2, '0');
+  const now = new Date();
+  const today = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+  const weekdays = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
+  const made = await fetch(`${urls.api}/schedule-new`, {
+    method: 'POST', headers,
+    body: JSON.stringify({ subjectId: 401, teacherId: 5002, classIds: [301], mode: 'Offline', startTime: '00:00', endTime: '23:59', weekdays, startDate: today, endDate: today }),
+  });
+  assert.equal(made.status, 200, await made.text());
+  const student = await platform.session('+919000000001');
+  const listed = await fetch(`${urls.api}/schedule-new`, { headers: { Authorization: `Bearer ${student.accessToken}` } });
+  const offline = (await listed.json()).schedules.ongoing.find((o) => o.mode === 'Offline' && String(o.teacherId ?? o.teacher?.id) === String(5002));
+  assert.ok(offline, "an ongoing \"Offline\" class in the student's schedule");
+
+  await page.setViewportSize({ width: 360, height: 740 });
+  await app.signInAs('student');
+  await app.open();
+  await app.expectScreen('Home');
+  await openScheduleTab(page);
+  await byId(page, `schedule.liveCard.${offline.id}.join`).click();
+  await app.expectScreen('OfflineChat', { timeoutMs: 30000 });
+  await byId(page, 'liveClass.callBar').waitFor({ state: 'visible', timeout: 5000 });
+  assert.deepEqual(await coveredControls(page), [], 'with the call bar');
+  await byId(page, 'liveClass.callBar.hide').click();
+  await byId(page, 'liveClass.offline.menu').waitFor({ state: 'visible', timeout: 5000 });
+  assert.deepEqual(await coveredControls(page), [], 'without the call bar');
+  await byId(page, 'liveClass.offline.menu').click();
+  await byId(page, 'liveClass.callBar.leave').click();
+  await app.expectScreen('Home');
+}, { timeoutMs: 90000 });

@@ -1,18 +1,24 @@
 // The live classroom after what breaks it in real use: a student who watched a
 // broadcast first still gets the room's tiles; the media server's ports are
 // blocked for 20 s mid-class and the student sees the teacher again, frames
-// counted; the teacher's normal end of the class is no failure. Blocked for a
-// whole minute, past the browser's own give-up, both pages say the media are
-// away and the media come back within seconds of the path.
+// counted; the teacher's normal end of the class is no failure. Blocked past
+// the app's own give-up (and the browser's), both pages say the media are away,
+// then that they could not reconnect, still half a minute later; the media come
+// back within seconds of the path. Cut again, the class can be left while the
+// page says it is reconnecting.
 import assert from 'node:assert/strict';
 import { openScheduleTab, studentJoins, teacherJoins } from '../support/liveRoom.mjs';
-import { withoutMedia } from '../support/outage.mjs';
+import { cutMedia, restoreMedia, withoutMedia } from '../support/outage.mjs';
 import { test } from '../support/runner.mjs';
 import { until } from '../support/wait.mjs';
 
 const byId = (page, id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
 const OUTAGE_MS = 20000;
 const LONG_OUTAGE_MS = 60000;
+/** Media away this long are given up on (the media client's MEDIA_GIVE_UP_MS)... */
+const GIVE_UP_MS = 90000;
+/** ...and the give-up must still be said this long after it came. */
+const GIVE_UP_HELD_MS = 30000;
 /** How soon after the path returns the long outage's media must flow again: a short outage's take a couple of seconds. */
 const BACK_WITHIN_MS = 20000;
 const FAILURE_TEXTS = [/Something went wrong/, /could not reconnect/];
@@ -136,13 +142,19 @@ async function classOfTwo({ page, app, platform, urls, openAs }) {
 }
 
 const reconnecting = (p) => byId(p, 'reconnect.title').isVisible().catch(() => false);
+/** What the room says of media given up on ('' when nothing). */
+const mediaLostText = async (p) => {
+  const notice = byId(p, 'liveClass.mediaLost');
+  return (await notice.isVisible().catch(() => false)) ? notice.innerText() : '';
+};
 
-test('live class: a 60 s media outage is announced on both pages and the media come back within seconds of the path', async (ctx) => {
+test('live class: media away past the give-up: both pages say so until the media come back within seconds of the path; the class can be left while it reconnects', async (ctx) => {
   const { teacher, student, studentApp } = await classOfTwo(ctx);
   assert.ok((await framesOver(student, 'liveClass.tile.0', 1500)) > 5, 'frames flow before the outage');
 
+  // The path stays cut until the give-up has been on screen for GIVE_UP_HELD_MS: over two minutes, past the browser's own give-up too.
   const cutAt = Date.now();
-  const outage = withoutMedia(LONG_OUTAGE_MS);
+  cutMedia();
   try {
     // Well within the outage both rooms say their media are away, and no frame gets through.
     for (const [who, p] of [['student', student], ['teacher', teacher]]) {
@@ -151,11 +163,20 @@ test('live class: a 60 s media outage is announced on both pages and the media c
     const announcedAfter = Date.now() - cutAt;
     const duringOutage = await framesOver(student, 'liveClass.tile.0', 3000);
     assert.ok(duringOutage <= 3, `the outage cut the media path: ${duringOutage} frames arrived meanwhile`);
-    assert.ok(Date.now() - cutAt < LONG_OUTAGE_MS, 'the checks ran inside the outage');
     if (process.env.ORVAN_E2E_TRACE) console.log(`    away announced ${announcedAfter} ms into the outage`);
+
+    // Given up, both rooms say the media could not reconnect, and still say it long after the snackbar's few seconds.
+    for (const [who, p] of [['student', student], ['teacher', teacher]]) {
+      await until(`the ${who}'s room says its media could not reconnect`, () => mediaLostText(p), (t) => /could not reconnect/.test(t), GIVE_UP_MS + 30000);
+    }
+    await new Promise((done) => setTimeout(done, GIVE_UP_HELD_MS));
+    for (const [who, p] of [['student', student], ['teacher', teacher]]) {
+      assert.match(await mediaLostText(p), /could not reconnect/, `the ${who}'s room still says it ${GIVE_UP_HELD_MS / 1000} s later`);
+    }
   } finally {
-    await outage;
+    restoreMedia();
   }
+  const outageMs = Date.now() - cutAt;
 
   const restoredAt = Date.now();
   await until(
@@ -170,15 +191,28 @@ test('live class: a 60 s media outage is announced on both pages and the media c
   const backAfter = Date.now() - restoredAt;
   for (const [who, p] of [['student', student], ['teacher', teacher]]) {
     await until(`the ${who}'s page stops saying it is reconnecting`, () => reconnecting(p), (shown) => shown === false, 15000);
+    await until(`the ${who}'s room no longer says its media are lost`, () => mediaLostText(p), (t) => t === '', 15000);
     const text = await snackbarText(p);
     assert.ok(!FAILURE_TEXTS.some((f) => f.test(text)), `no failure shown on the ${who}'s page after the recovery: "${text}"`);
   }
-  console.log(`    media back ${backAfter} ms after a ${LONG_OUTAGE_MS / 1000} s outage`);
+  console.log(`    media back ${backAfter} ms after a ${Math.round(outageMs / 1000)} s outage`);
 
-  // The teacher's controls answer again: ending the class takes both Home.
+  // Cut again: while the student's page says it is reconnecting, the student leaves the class from the call bar.
+  cutMedia();
+  try {
+    await until("the student's page says it is reconnecting again", () => reconnecting(student), (shown) => shown === true, LONG_OUTAGE_MS - 20000);
+    const bar = byId(student, 'liveClass.callBar');
+    if (!(await bar.isVisible().catch(() => false))) await byId(student, 'liveClass.video.tiles').click();
+    await byId(student, 'liveClass.callBar.leave').click();
+    await studentApp.expectScreen('Home');
+    assert.equal(await reconnecting(student), false, 'nothing is left reconnecting once the class is left');
+  } finally {
+    restoreMedia();
+  }
+
+  // The teacher's controls answer again: ending the class takes the teacher Home.
   const bar = byId(teacher, 'liveClass.callBar');
   if (!(await bar.isVisible().catch(() => false))) await byId(teacher, 'liveClass.video.tiles').click();
   await byId(teacher, 'liveClass.callBar.leave').click();
   await ctx.app.expectScreen('Home');
-  await studentApp.expectScreen('Home', { timeoutMs: 20000 });
-}, { timeoutMs: 300000, loopbackOnly: true });
+}, { timeoutMs: 420000, loopbackOnly: true });

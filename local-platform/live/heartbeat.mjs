@@ -8,7 +8,14 @@ import { boardAt, secondsOf } from './board.mjs';
 import { SIGNALLING_PATH } from './signalling.mjs';
 
 export const HEARTBEAT_PING_MS = 3000;
-const HEARTBEAT_TIMEOUT_MS = 2000;
+/**
+ * How long a pong may take. A phone or a page that is busy for a couple of
+ * seconds (many pages remaking their media at once after an outage) answers
+ * late; a heartbeat closed for that makes the client join the class again with
+ * all-new transports, so the deadline is far above such stalls and still well
+ * inside the client's own 20 s heartbeat loss.
+ */
+export const HEARTBEAT_TIMEOUT_MS = 10000;
 /** A participant whose heartbeat stays away this long has left. */
 const HEARTBEAT_GRACE_MS = 25000;
 

@@ -12,7 +12,7 @@ const CONSUMER_SETTLE_MS = 200;
 /** `live` is the servers' shared record; `signalling` the room helpers the calls share with the frames. */
 export function mediaAnswerer(live, signalling) {
   const { getState, log, rooms, recordings } = live;
-  const { routerOf, closeProducer, others } = signalling;
+  const { routerOf, closeProducer, others, sendPeer } = signalling;
 
   function memberOf(user, data) {
     if (!user) throw new Refusal(401, 'Sign in to use the media server');
@@ -177,6 +177,10 @@ export function mediaAnswerer(live, signalling) {
         if (consumer.closed) return;
         await consumer.resume().catch(() => {});
         if (consumer.kind === 'video') await consumer.requestKeyFrame().catch(() => {});
+        // The room heard who speaks before this one could: it is told once it hears that microphone.
+        else if (consumer.producerId === room.speaking?.current() && room.peers.get(peer.userId) === peer) {
+          sendPeer(peer, 'activeSpeaker', { producerId: consumer.producerId });
+        }
       });
       return {
         id: consumer.id, kind: consumer.kind, rtpParameters: consumer.rtpParameters,
@@ -195,7 +199,9 @@ export function mediaAnswerer(live, signalling) {
       return { paused: true };
     },
     async resumeProducer({ room, peer }, data) {
-      await ownProducer(room, peer, data.producer_id).resume();
+      const producer = ownProducer(room, peer, data.producer_id);
+      await producer.resume();
+      room.speaking?.resumed(producer);
       return { paused: false };
     },
   };

@@ -19,7 +19,7 @@ import { startSignalling, SIGNALLING_PATH } from './signalling.mjs';
 import { holdWorker } from './sfu.mjs';
 
 export { applyBoardMessage, boardAt, timeText } from './board.mjs';
-export { HEARTBEAT_PING_MS } from './heartbeat.mjs';
+export { HEARTBEAT_PING_MS, HEARTBEAT_TIMEOUT_MS } from './heartbeat.mjs';
 export { MEDIA_PATH, SIGNALLING_PATH };
 
 export function createLiveServers({ httpServer, getState, mediaUrl, log = () => {} }) {

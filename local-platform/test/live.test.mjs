@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { io } from 'socket.io-client';
 import { EventEmitter } from 'node:events';
-import { applyBoardMessage, boardAt, timeText } from '../live/server.mjs';
+import { HEARTBEAT_PING_MS, HEARTBEAT_TIMEOUT_MS, applyBoardMessage, boardAt, timeText } from '../live/server.mjs';
 import { followSpeakers } from '../live/speakers.mjs';
 import { conferenceRoom, participant } from '../live/testClient.mjs';
 import { usePlatform } from './support.mjs';
@@ -368,7 +368,7 @@ describe('live class: heartbeat', () => {
     const gone = new Promise((done) => student.hb.once('disconnect', done));
     await hook('/__live/heartbeat/stop', {});
     assert.equal(await gone, 'ping timeout');
-    assert.ok(Date.now() - stoppedAt < 7000);
+    assert.ok(Date.now() - stoppedAt < HEARTBEAT_PING_MS + HEARTBEAT_TIMEOUT_MS + 2000);
     assert.equal(pings.length, 1);
     await assert.rejects(student.connectHeartbeat());
     // A client that keeps retrying gets in once the heartbeat starts again.
@@ -380,6 +380,31 @@ describe('live class: heartbeat', () => {
     await back;
     assert.equal(student.hb.connected, true);
     await retrying;
+  });
+
+  test('a pong that comes a few seconds late (a busy page) keeps the heartbeat: no new connection, no rejoin', async () => {
+    const student = await join('student');
+    const engine = student.hb.io.engine;
+    const send = engine._sendPacket.bind(engine);
+    let late = null;
+    engine._sendPacket = (type, ...rest) => {
+      if (type !== 'pong' || late) return send(type, ...rest);
+      late = new Promise((done) => setTimeout(() => done(send(type, ...rest)), 2500));
+      return undefined;
+    };
+    const id = student.hb.id;
+    const outcome = new Promise((done) => {
+      student.hb.once('disconnect', (why) => done(`disconnected: ${why}`));
+      // The first ping is answered late; the one after it is answered at once.
+      let pings = 0;
+      student.hb.io.on('ping', () => {
+        pings += 1;
+        if (pings === 2) done('pinged again');
+      });
+    });
+    assert.equal(await outcome, 'pinged again');
+    assert.equal(student.hb.id, id);
+    assert.deepEqual((await hook('/__live/state')).heartbeats.map((h) => h.userId), [5001]);
   });
 });
 
@@ -444,6 +469,12 @@ describe('live class: who is speaking', () => {
     ['another one paused: the one named stays', (o) => { o.loudest(microphone('a')); o.speaking.quiet(microphone('b', true)); }, ['a']],
     ['named twice in a row: said once', (o) => { const a = microphone('a'); o.loudest(a); o.loudest(a); }, ['a']],
     ['after going quiet, named again when it speaks', (o) => { const a = microphone('a'); o.loudest(a); o.speaking.quiet(a); o.loudest(a); }, ['a', null, 'a']],
+    // The observer tells only changes of its choice: a microphone that plays again is named without a new choice.
+    ['chosen while paused, named once it plays', (o) => { const a = microphone('a', true); o.loudest(a); a.paused = false; o.speaking.resumed(a); }, ['a']],
+    ['the one named, paused and played again: named again', (o) => { const a = microphone('a'); o.loudest(a); a.paused = true; o.speaking.quiet(a); a.paused = false; o.speaking.resumed(a); }, ['a', null, 'a']],
+    ['another one playing again: the one named stays', (o) => { o.loudest(microphone('a')); o.speaking.resumed(microphone('b')); }, ['a']],
+    ['the choice moving to a paused one: nobody is named', (o) => { o.loudest(microphone('a')); o.loudest(microphone('b', true)); }, ['a', null]],
+    ['closed, not named again on a late resume', (o) => { const a = microphone('a'); o.loudest(a); a.closed = true; o.speaking.quiet(a); o.speaking.resumed(a); }, ['a', null]],
   ];
   for (const [name, run, expected] of cases) {
     test(name, () => {
@@ -452,6 +483,20 @@ describe('live class: who is speaking', () => {
       const speaking = followSpeakers(observer, (id) => announced.push(id));
       run({ speaking, loudest: (producer) => observer.emit('dominantspeaker', { producer }) });
       assert.deepEqual(announced, expected);
+      assert.equal(speaking.current(), expected.at(-1) ?? null, 'a newcomer is told the last one announced');
     });
   }
+
+  test("the room's real observer: the only microphone is named, nobody while it is paused, and it again once it plays", async () => {
+    const { teacher, student } = await classOfTwo();
+    const mic = await produce(teacher, 'audio');
+    const said = (p, producerId) => p.next('activeSpeaker', (d) => d.producerId === producerId, 5000);
+    assert.deepEqual(await said(student, mic), { producerId: mic });
+    const call = (name) => teacher.media(name, { roomId: room, userId: 5002, producer_id: mic });
+    assert.equal((await call('pauseProducer')).status, 200);
+    assert.deepEqual(await said(student, null), { producerId: null });
+    assert.equal((await call('resumeProducer')).status, 200);
+    assert.deepEqual(await said(student, mic), { producerId: mic });
+    assert.deepEqual(await said(teacher, mic), { producerId: mic }, 'the speaker is told too');
+  });
 });

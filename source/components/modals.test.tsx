@@ -133,6 +133,9 @@ test('ReconnectModal reads the reconnect texts and cannot be dismissed', () => {
   );
   pressBack('reconnect');
   expect(screen.getByText('Reconnecting')).toBeTruthy();
+  // A reconnection can last long: the room under it stays usable, so the class can be left meanwhile.
+  expect(screen.getByTestId('reconnect').props.pointerEvents).toBe('none');
+  expect(screen.queryByRole('dialog')).toBeNull();
 });
 
 describe('ImageSendPreview', () => {

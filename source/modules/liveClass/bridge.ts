@@ -23,6 +23,7 @@ import {
   updateHandRaise,
   updateHandRaiseQ,
   updateInHandRaiseQ,
+  updateMediaLost,
   updateMyHandRaise,
   updateOnlineUsers,
   updatePathArray,
@@ -228,13 +229,17 @@ export const registerMediaEvents =
     // Media the client could not remake: the page says so instead of staying silent.
     listen('mediaLost', () => {
       if (!joined()) return;
-      // Given up: the room stops saying it reconnects, so the user can leave.
+      // Given up: the room stops saying it reconnects and says so instead, until the media
+      // come back or the class is left (the frozen last frame alone says nothing).
       dispatch(updateReconnectModal(false));
+      dispatch(updateMediaLost(true));
       dispatch(toggleSnackbar({ type: 'error', text: MEDIA_LOST_TEXT }));
     });
     // Media that flowed and went away (a lost path, a transport being remade) show the reconnect modal until they are back.
     listen('mediaAway', (away: unknown) => {
-      if (joined()) dispatch(updateReconnectModal(away === true || getState().common.networkState?.isConnected === false));
+      if (!joined()) return;
+      if (away !== true) dispatch(updateMediaLost(false));
+      dispatch(updateReconnectModal(away === true || getState().common.networkState?.isConnected === false));
     });
     listen('internetConnected', reconnected);
     listen('internetDisconnected', () => dispatch(updateReconnectModal(true)));

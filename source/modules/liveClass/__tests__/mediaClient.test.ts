@@ -9,6 +9,7 @@ import { setAppStore } from '../../../services/storeAccess';
 import { storeWith } from '../../../testing/harness';
 import type { AppStore } from '../../../store';
 import { toggleAudio } from '../../../store/common/actions';
+import { endCall } from '../actions/call';
 import { updateClassJoin, updateMyHandRaise } from '../actions/liveClass';
 import { connectMedia } from '../classJoin';
 import { ELSEWHERE_TEXT, ENDED_TEXT, JOIN_FAILED_TEXT, LOST_TEXT, MEDIA_LOST_TEXT } from '../bridge';
@@ -628,12 +629,50 @@ describe('media away and back', () => {
     expect(restarts()).toEqual([]);
   });
 
-  test('leaving the class while media are away hides the modal and stops the restarts', async () => {
+  describe('the give-up stays said in the room', () => {
+    const lost = () => store.getState().liveClass.isMediaLost;
+    /** Media away past the 90 s give-up, and its snackbar's own 4 s gone by. */
+    const giveUp = async () => {
+      await joinWithMedia(STUDENT);
+      connectBoth();
+      recvTransport().reportState('disconnected');
+      jest.advanceTimersByTime(90000);
+      await settle();
+      expect(store.getState().common.snackMessage).toMatchObject({ type: 'error', text: MEDIA_LOST_TEXT });
+      jest.advanceTimersByTime(4000);
+      await settle();
+      expect(store.getState().common.showSnackbar).toBe(false);
+    };
+
+    test('after its snackbar has gone, until the media come back', async () => {
+      await giveUp();
+      await rounds(10);
+      expect(lost()).toBe(true);
+      expect(modal()).toBe(false);
+      recvTransport().reportState('connected');
+      expect(lost()).toBe(false);
+    });
+
+    test.each([
+      ['the user hangs up', () => store.dispatch(endCall())],
+      ['the teacher ends the class', () => servers.socket.frame('exitRoomRcv', {})],
+    ])('until the class is left (%s)', async (_how, leave) => {
+      await giveUp();
+      await leave();
+      await settle();
+      expect(lost()).toBe(false);
+    });
+  });
+
+  test.each([
+    ['the teacher ends the class', () => servers.socket.frame('exitRoomRcv', {})],
+    ['the user hangs up', () => store.dispatch(endCall())],
+  ])('leaving the class while media are away hides the modal and stops the restarts (%s)', async (_how, leave) => {
     await joinWithMedia(STUDENT);
     connectBoth();
     sendTransport().reportState('disconnected');
     expect(modal()).toBe(true);
-    servers.socket.frame('exitRoomRcv', {});
+    await leave();
     expect(modal()).toBe(false);
     await rounds(3);
     expect(restarts()).toEqual([]);

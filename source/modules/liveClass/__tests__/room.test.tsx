@@ -12,7 +12,9 @@ import { decodedStroke } from '../components/CanvasUsed';
 import VideoComponent from '../screens/VideoComponent';
 import ParticipantList, { roleLine } from '../screens/ParticipantList';
 import RaiseHandList from '../screens/RaiseHandList';
-import { offlineTitle } from '../screens/OfflineChat';
+import OfflineChat, { offlineTitle } from '../screens/OfflineChat';
+import { updateMediaLost } from '../actions/liveClass';
+import { MEDIA_LOST_TEXT } from '../bridge';
 import { badgeCountOf } from '../screens/CanvasComponent';
 import Chat, { imageIndexOf } from '../screens/Chat';
 import * as chatActions from '../actions/chat';
@@ -133,6 +135,26 @@ describe('video room', () => {
     expect(screen.getByTestId('liveClass.participants.screen')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Close the panel' }));
     expect(screen.queryByTestId('liveClass.panel')).toBeNull();
+  });
+
+  test('the give-up notice stands over the room while the media are lost, and lets touches through', () => {
+    mount(<VideoComponent />, { liveClass: { isClassJoined: true, isMediaLost: true } });
+    expect(screen.getByTestId('liveClass.mediaLost')).toHaveTextContent(MEDIA_LOST_TEXT);
+    expect(screen.getByTestId('liveClass.mediaLost').props.pointerEvents).toBe('none');
+    act(() => {
+      store.dispatch(updateMediaLost(false));
+    });
+    expect(screen.queryByTestId('liveClass.mediaLost')).toBeNull();
+  });
+
+  test("the chat-only room's button for the call controls is there only while they are hidden, where the bar would cover it", () => {
+    mount(<OfflineChat />, { liveClass: { isClassJoined: true, currentClassMode: 'Offline' } });
+    expect(screen.getByTestId('liveClass.callBar')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Show the call controls' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Hide the call controls' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Show the call controls' }));
+    expect(screen.getByTestId('liveClass.callBar')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Show the call controls' })).toBeNull();
   });
 
   test('only the teacher reaches the whiteboard', () => {

@@ -3,7 +3,7 @@ import inCall from '../../../platform/inCall';
 import orientation from '../../../platform/orientation';
 import { KestrumMedia } from '../../../services/kestrumMedia';
 import type { AppThunk } from '../../../store/types';
-import { toggleAudio, toggleVideo } from '../../../store/common/actions';
+import { toggleAudio, toggleVideo, updateReconnectModal } from '../../../store/common/actions';
 import { cancelReinit } from '../reinit';
 import { cancelJoinTimer } from '../joinTimer';
 import {
@@ -31,6 +31,8 @@ export const endCall = (): AppThunk<Promise<void>> => async (dispatch, getState)
   cancelReinit();
   cancelJoinTimer();
   KestrumMedia.exit();
+  // A class left while it was reconnecting leaves nothing reconnecting behind.
+  dispatch(updateReconnectModal(false));
   dispatch(toggleAudio(true));
   dispatch(toggleVideo(true));
   dispatch(resetChats([], 1));

@@ -39,6 +39,7 @@ export const PEN_STROKE_SET = 'PEN_STROKE_SET' as const;
 export const POPPED_PATH_ARRAY = 'POPPED_PATH_ARRAY' as const;
 export const SWITCH_STUDENT_CANVAS = 'SWITCH_STUDENT_CANVAS' as const;
 export const TOGGLE_CALL_MODAL = 'TOGGLE_CALL_MODAL' as const;
+export const UPDATE_MEDIA_LOST = 'UPDATE_MEDIA_LOST' as const;
 export const TOGGLE_DOUBLE_PIP = 'TOGGLE_DOUBLE_PIP' as const;
 export const TOGGLE_TEACHER_CANVAS = 'TOGGLE_TEACHER_CANVAS' as const;
 export const UPDATE_PATH_ARRAY = 'UPDATE_PATH_ARRAY' as const;
@@ -98,3 +99,4 @@ export const eraserStrokeSet = (value: number) => ({ type: ERASER_STROKE_SET, va
 export const toggleTeacherCanvas = (value: boolean) => ({ type: TOGGLE_TEACHER_CANVAS, value });
 export const toggleCallModal = (value: boolean) => ({ type: TOGGLE_CALL_MODAL, value });
 export const toggleDoublePip = (value: boolean) => ({ type: TOGGLE_DOUBLE_PIP, value });
+export const updateMediaLost = (value: boolean) => ({ type: UPDATE_MEDIA_LOST, value });

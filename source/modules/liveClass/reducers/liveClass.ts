@@ -57,6 +57,8 @@ export interface LiveClassState {
   eraserStroke: number;
   callModalBool: boolean;
   showDoublePip: boolean;
+  /** The class's media were given up on: the room says so until they come back or the class is left. */
+  isMediaLost: boolean;
 }
 
 
@@ -93,6 +95,7 @@ export function makeInitialState(): LiveClassState {
     eraserStroke: 7,
     callModalBool: true,
     showDoublePip: false,
+    isMediaLost: false,
   };
 }
 
@@ -132,7 +135,10 @@ export default function liveClass(state: LiveClassState = initialState, action: 
     case 'UPDATE_CLASS_MODE':
       return { ...state, currentClassMode: action.mode };
     case 'UPDATE_CLASS_JOIN':
-      return { ...state, isClassJoined: action.value };
+      // A class left takes what was said of its media with it.
+      return { ...state, isClassJoined: action.value, isMediaLost: action.value ? state.isMediaLost : false };
+    case 'UPDATE_MEDIA_LOST':
+      return { ...state, isMediaLost: action.value };
     case 'UPDATE_ROOM_NAME':
       return { ...state, roomName: action.roomName };
 

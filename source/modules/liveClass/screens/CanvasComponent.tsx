@@ -20,6 +20,7 @@ import {
 } from '../actions/liveClass';
 import { roomConnector, type RoomProps } from '../binding';
 import { CanvasUsed } from '../components/CanvasUsed';
+import { MediaLostNotice } from '../components/MediaLostNotice';
 import { RoomControls } from '../components/RoomControls';
 import type { BoardStroke } from '../components/SketchCanvas';
 import { useRoomPanel } from '../components/useRoomPanel';
@@ -102,6 +103,7 @@ export function CanvasComponent(props: RoomProps) {
         onSketchSaved={sendImageToChat}
         onCanvasRef={(view) => dispatch(initCanvas(view))}
       />
+      <MediaLostNotice visible={live.isMediaLost} style={styles.notice} />
       <RoomControls panel={panel} modalVisible={live.callModalBool} activeClass={activeClass} onPressSwitch={gotoVideo} />
       <HideButton
         badgeCount={badgeCountOf(panel.showModalType, panel.showModalTab, live.chatCount, live.handRaiseQArray.length)}
@@ -115,4 +117,6 @@ export default roomConnector(CanvasComponent);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
+  // Above the tab that shows the call controls.
+  notice: { bottom: 56 },
 });

@@ -36,9 +36,12 @@ export function OfflineChat(props: RoomProps) {
     <View style={styles.screen} testID="liveClass.offline.screen">
       <StatusBar barStyle="light-content" translucent backgroundColor="transparent" />
       <Chat offline />
-      <IconButton label="Show the call controls" onPress={() => dispatch(toggleCallModal(true))} style={styles.menu} testID="liveClass.offline.menu">
-        <RoomGlyph name="menu" size={24} color={Color.white} />
-      </IconButton>
+      {/* Only while the call controls are hidden: shown, they cover the corner it sits in. */}
+      {!live.callModalBool && (
+        <IconButton label="Show the call controls" onPress={() => dispatch(toggleCallModal(true))} style={styles.menu} testID="liveClass.offline.menu">
+          <RoomGlyph name="menu" size={24} color={Color.white} />
+        </IconButton>
+      )}
       <RoomControls offline panel={panel} modalVisible={live.callModalBool} activeClass={activeClass} />
     </View>
   );

@@ -5,6 +5,7 @@ import orientation from '../../../platform/orientation';
 import { KestrumMedia } from '../../../services/kestrumMedia';
 import { toggleCallModal, toggleTeacherCanvas } from '../actions/liveClass';
 import { roomConnector, type RoomProps } from '../binding';
+import { MediaLostNotice } from '../components/MediaLostNotice';
 import { RoomControls } from '../components/RoomControls';
 import { useRoomPanel } from '../components/useRoomPanel';
 import { VideoBox } from '../components/VideoBox';
@@ -32,9 +33,18 @@ export function VideoComponent(props: RoomProps) {
   return (
     <View style={styles.screen} testID="liveClass.video.screen">
       <StatusBar barStyle="light-content" translucent backgroundColor="transparent" />
-      <Pressable style={styles.fill} onPress={() => dispatch(toggleCallModal(true))} aria-label="Show the call controls" role="button" testID="liveClass.video.tiles">
+      {/* Under the call controls the tiles are no control: the bar's own shade hides them. */}
+      <Pressable
+        style={styles.fill}
+        onPress={() => dispatch(toggleCallModal(true))}
+        disabled={live.callModalBool}
+        aria-label="Show the call controls"
+        role="button"
+        testID="liveClass.video.tiles"
+      >
         <VideoBox live={live} media={props.media} isTeacher={isTeacher} />
       </Pressable>
+      <MediaLostNotice visible={live.isMediaLost} style={styles.notice} />
       <RoomControls panel={panel} modalVisible={live.callModalBool} activeClass={activeClass} onPressSwitch={gotoCanvas} />
     </View>
   );
@@ -45,4 +55,5 @@ export default roomConnector(VideoComponent);
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'black' },
   fill: { flex: 1 },
+  notice: { top: 40 },
 });
