@@ -389,3 +389,103 @@ test('a video upload stopped midway publishes nothing: the chunk on its way is a
   assert.deepEqual(await platform.requests({ path: '/api/admin-library/MergeChunks' }), []);
   assert.deepEqual(await platform.requests({ path: '/api/admin-library/UploadComplete' }), []);
 });
+
+/** Each visible control inside the window, and no two of them over each other. */
+async function laidOut(page, ids) {
+  const { width, height } = page.viewportSize();
+  const boxes = [];
+  for (const id of ids) {
+    const box = await byId(page, id).boundingBox();
+    assert.ok(box, `${id} is drawn`);
+    assert.ok(box.x >= 0 && box.y >= 0 && box.x + box.width <= width + 0.5 && box.y + box.height <= height + 0.5, `${id} lies inside the ${width}-point window: ${JSON.stringify(box)}`);
+    boxes.push([id, box]);
+  }
+  for (const [i, [a, one]] of boxes.entries()) {
+    for (const [b, other] of boxes.slice(i + 1)) {
+      const apart = one.x + one.width <= other.x + 0.5 || other.x + other.width <= one.x + 0.5 || one.y + one.height <= other.y + 0.5 || other.y + other.height <= one.y + 0.5;
+      assert.ok(apart, `${a} and ${b} do not overlap`);
+    }
+  }
+  return Object.fromEntries(boxes);
+}
+
+/** The names of the page's controls whose centre some other element covers. */
+const coveredControls = (page) => page.evaluate(() => {
+  const covered = [];
+  for (const control of document.querySelectorAll('[role="button"], button, [role="slider"]')) {
+    const box = control.getBoundingClientRect();
+    if (!box.width || !box.height || window.getComputedStyle(control).visibility === 'hidden') continue;
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    if (x < 0 || y < 0 || x > window.innerWidth || y > window.innerHeight) continue;
+    const hit = document.elementFromPoint(x, y);
+    if (hit && hit !== control && !control.contains(hit)) {
+      const by = hit.closest('[data-testid]')?.getAttribute('data-testid') ?? hit.tagName;
+      covered.push(`${control.getAttribute('aria-label') || control.textContent} under ${by}`);
+    }
+  }
+  return covered;
+});
+
+test('on a narrow phone: the analytics\' performance row fits, a YouTube link is published with a visible PUBLISH and opens uncovered, and the item sheets close from their backdrop', async (ctx) => {
+  const { page, app, platform } = ctx;
+  await page.setViewportSize({ width: 360, height: 740 });
+  await openLibrary(ctx, 'admin', true);
+
+  await byId(page, 'library.admin.analytics').click();
+  await app.expectScreen('LibraryAnalytics');
+  for (const width of [360, 320]) {
+    await page.setViewportSize({ width, height: 740 });
+    await byId(page, 'library.analytics.next').waitFor(VISIBLE);
+    await settled(page);
+    await laidOut(page, ['library.analytics.info', 'library.analytics.previous', 'library.analytics.range', 'library.analytics.next']);
+    assert.ok(await page.evaluate(() => document.scrollingElement.scrollWidth <= window.innerWidth), `nothing runs past a ${width}-point window`);
+  }
+  await page.setViewportSize({ width: 360, height: 740 });
+  await back(page);
+  await app.expectScreen('LibraryAdmin');
+
+  await openTopicAsStaff(ctx);
+  await byId(page, 'library.content.add').click();
+  await byId(page, 'library.contentTypeSheet.Videos').click();
+  await byId(page, 'library.uploadSourceSheet.YouTubeLinks').click();
+  await app.expectScreen('LibraryUploadContentDetails');
+  await byId(page, 'library.upload.link').fill('https://www.youtube.com/watch?v=dQw4w9WgXcQ');
+  await byId(page, 'library.upload.title').fill('Motion on a road');
+  const publish = byId(page, 'library.upload.publish');
+  const face = await publish.evaluate((node) => window.getComputedStyle(node).backgroundColor);
+  assert.equal(face, 'rgb(89, 64, 153)', 'PUBLISH is drawn in the library\'s purple');
+  await publish.click();
+  await page.getByText('Successfully Published!').filter({ visible: true }).first().waitFor(VISIBLE);
+  const [sent] = await platform.requests({ path: '/api/admin-library/content', method: 'POST' });
+  assert.ok(sent, 'the link was sent');
+
+  await settled(page);
+  await byId(page, 'library.upload.published.see').click();
+  await app.expectScreen('VideoDetail');
+  await byId(page, 'library.youtube.start').waitFor(VISIBLE);
+  // The publishing's snackbar is drawn over every screen for a while; the screen's own layout is what counts.
+  await page.getByText('Video published').waitFor({ state: 'hidden', timeout: 15000 });
+  await settled(page);
+  assert.deepEqual(await coveredControls(page), [], 'no control of the video screen has its centre covered');
+  await byId(page, 'library.youtube.back').click();
+  await app.expectScreen('LibraryContent');
+
+  // The options sheet and the delete sheet close from their backdrop; nothing is deleted.
+  await settled(page);
+  await byId(page, 'library.grid.item.701.options').click();
+  await byId(page, 'library.optionsSheet').waitFor(VISIBLE);
+  await settled(page);
+  await byId(page, 'library.optionsSheet.backdrop').click({ position: { x: 20, y: 20 } });
+  await byId(page, 'library.optionsSheet').waitFor({ state: 'hidden', timeout: 15000 });
+  await settled(page);
+  await byId(page, 'library.grid.item.701.options').click();
+  await byId(page, 'library.optionsSheet.delete').click();
+  await byId(page, 'library.deleteSheet').waitFor(VISIBLE);
+  await settled(page);
+  const boxes = await laidOut(page, ['library.deleteSheet.cancel', 'library.deleteSheet.delete']);
+  for (const [id, box] of Object.entries(boxes)) assert.deepEqual([Math.round(box.width), Math.round(box.height)], [160, 55], `${id} is 160 by 55`);
+  await byId(page, 'library.deleteSheet.backdrop').click({ position: { x: 20, y: 20 } });
+  await byId(page, 'library.deleteSheet').waitFor({ state: 'hidden', timeout: 15000 });
+  assert.deepEqual(await platform.requests({ path: '/api/admin-library/content/delete' }), []);
+}, { timeoutMs: 180000 });

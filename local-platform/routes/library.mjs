@@ -554,8 +554,8 @@ export const libraryRoutes = [
       const received = w.chunks.get(name);
       if (!received || received.size === 0) return fail(400, 'No chunks were received for this upload');
       // Only a whole file is merged: every chunk up to the file's count, each full but the
-      // last. Without a count from the sender, the file ends at a short chunk; a run of full
-      // chunks is what a stopped upload leaves, so it is no file.
+      // last. Without a count from the sender, the chunks received are the whole file (one of
+      // exactly k full chunks ends on a full one), so a sender that may stop sends the count.
       const highest = Math.max(...received.keys());
       const total = w.chunkTotals.get(name) ?? highest;
       for (let n = 1; n <= total; n += 1) {
@@ -564,7 +564,6 @@ export const libraryRoutes = [
         if (n < total && size !== CHUNK_SIZE) return fail(400, 'A chunk of the upload is incomplete');
       }
       if (received.size !== total) return fail(400, 'The upload has more chunks than its file');
-      if (!w.chunkTotals.has(name) && received.get(total) === CHUNK_SIZE) return fail(400, 'The upload has not ended');
       const bytes = [...received.values()].reduce((a, b) => a + b, 0);
       if (bytes === 0) return fail(400, 'The video is empty');
       const fileKey = `videos/${name.replace(/\.mp4$/, '')}/index.m3u8`;

@@ -72,10 +72,28 @@ describe('the chunked video upload', () => {
   });
 });
 
+describe('a sender of the four chunk fields, with no count', () => {
+  for (const [name, sizes] of [
+    ['exactly 12 MiB, one full chunk', [CHUNK_SIZE]],
+    ['exactly twice 12 MiB', [CHUNK_SIZE, CHUNK_SIZE]],
+    ['a full chunk and a short one', [CHUNK_SIZE, 10]],
+  ]) {
+    test(`uploads ${name}: the chunks received are the whole file, and it registers`, async () => {
+      const admin = await session('+919000000003');
+      for (const [i, size] of sizes.entries()) assert.equal((await chunk(admin, i + 1, size)).status, 201);
+      const merged = await merge(admin);
+      assert.equal(merged.status, 200);
+      const bytes = sizes.reduce((a, b) => a + b, 0);
+      const done = await call('/api/admin-library/UploadComplete', { method: 'POST', token: admin, body: { ...PLACE, title: 'Four fields', fileName: merged.body.fileKey, videoFileSize: bytes } });
+      assert.equal(done.status, 200);
+      assert.ok((await videos(admin)).includes('Four fields'));
+    });
+  }
+});
+
 describe('a stopped upload publishes nothing', () => {
   for (const [name, sent, totalChunks] of [
     ['the first two of five chunks, the count said', [CHUNK_SIZE, CHUNK_SIZE], 5],
-    ['the first two chunks, no count said: full chunks only, no short end', [CHUNK_SIZE, CHUNK_SIZE], undefined],
     ['chunks 1 and 3 of three', [CHUNK_SIZE, null, 7], 3],
   ]) {
     test(`a merge of ${name} is refused, and nothing can be registered from it`, async () => {

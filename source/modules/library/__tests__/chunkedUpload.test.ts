@@ -2,6 +2,8 @@ import type { FileChunk } from '../../../platform/fileChunker/types';
 import { removedPaths } from '../../../platform/fileChunker/fake';
 import { useHarness } from '../../../testing/harness';
 import { expectSurvivesBadAnswers } from '../../../testing/badAnswers';
+import Api from '../../../services/api';
+import { until } from '../../../testing/clock';
 import { CHUNK_SIZE, RESEND_DELAYS_MS, UNREACHABLE_MESSAGE, postChunk, startChunkedUpload } from '../upload/chunkedUpload';
 
 const NAME = '0b3c5f1e-2a4d-4c6e-8f00-112233445566.mp4';
@@ -15,7 +17,7 @@ function upload(h: ReturnType<typeof useHarness>, size: number, answer: (chunk: 
   const waits: number[] = [];
   const attempts = new Map<number, number>();
   const outcome = { done: jest.fn(), stop: jest.fn(), progress: jest.fn() };
-  startChunkedUpload({
+  const handle = startChunkedUpload({
     video: { uri: 'file:///v.mp4', fileSize: size },
     record: RECORD,
     dispatch: h.store.dispatch,
@@ -34,7 +36,7 @@ function upload(h: ReturnType<typeof useHarness>, size: number, answer: (chunk: 
       waits.push(ms);
     },
   });
-  return { sent, waits, outcome };
+  return { sent, waits, outcome, handle };
 }
 
 describe('a device video goes up in chunks', () => {
@@ -171,6 +173,25 @@ describe('a stopped upload', () => {
     expect(run.sent).toEqual([1, 2, 3]);
     expect(h.server.requests('/api/admin-library/MergeChunks')).toHaveLength(0);
     expect(run.outcome.done).not.toHaveBeenCalled();
+  });
+
+  // The merge and the registration wait in the queue for its timer; the test sends them one at a time.
+  test.each([
+    ['the merge is filed', 0, 'stopped', 0, 0],
+    ['the merge has answered and the registration is filed', 1, 'publishing', 1, 1],
+  ])('stopped once %s: the stop says what it became, and the page hears of a registration that goes out', async (_moment, sentBefore, said, registered, done) => {
+    const run = upload(h, 10, () => ({ status: 201 }));
+    await until(() => Api.pendingCount() === 1, 'the merge filed');
+    for (let i = 0; i < sentBefore; i += 1) {
+      await Api.processApiRequest();
+      expect(Api.pendingCount()).toBe(1);
+    }
+    expect(run.handle.stop()).toBe(said);
+    await h.flush(4);
+    expect(h.server.requests('/api/admin-library/MergeChunks')).toHaveLength(1);
+    expect(h.server.requests('/api/admin-library/UploadComplete')).toHaveLength(registered);
+    expect(run.outcome.done).toHaveBeenCalledTimes(done);
+    expect(run.outcome.stop).not.toHaveBeenCalled();
   });
 
   test('an abandoned chunk request ends at once with no answer', async () => {

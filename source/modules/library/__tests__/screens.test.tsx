@@ -1,9 +1,11 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fakeImagePicker } from '../../../platform/imagePicker/fake';
 import { drainQueue, storeWith } from '../../../testing/harness';
 import Api from '../../../services/api';
+import { Color } from '../../../services/colors';
 import { startTestServer, type TestServer } from '../../../testing/testServer';
 import { UploadStart, UploadingFileModal, type UploadStartHandle } from '../components/upload';
 import LibraryUploadContentDetails from '../screens/LibraryUploadContentDetails';
@@ -83,6 +85,11 @@ function renderVideoUpload(bytes: number) {
   return store;
 }
 
+test('PUBLISH is drawn on the library\'s purple, not white text on the pale page', () => {
+  renderVideoUpload(20000000);
+  expect(StyleSheet.flatten(screen.getByTestId('library.upload.publish').props.style).backgroundColor).toBe(Color.purple);
+});
+
 test('a chunk the server refuses stops the video upload with its message, and PUBLISH can be pressed again', async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   server.answer('/api/admin-library/UploadChunk', { status: 415, json: { show: { type: 'error', message: 'Only MP4 videos can be uploaded' } } });
@@ -139,6 +146,50 @@ describe('a video upload stops for good', () => {
     expect(server.requests('/api/admin-library/UploadChunk')).toHaveLength(2);
     expect(server.requests('/api/admin-library/MergeChunks')).toHaveLength(0);
     expect(server.requests('/api/admin-library/UploadComplete')).toHaveLength(0);
+  });
+});
+
+describe('a video upload stopped in the second after the merge has answered', () => {
+  afterEach(() => {
+    Api.dropQueue();
+    jest.useRealTimers();
+  });
+
+  // The registration is then filed in the queue, which sends it whatever follows: the page must not say nothing was published.
+  test.each([
+    ['its modal closed: the published modal opens', 'close'],
+    ['the form left: the snackbar says it was published', 'leave'],
+  ])('%s', async (_name, how) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    server.answer('/api/admin-library/UploadChunk', { status: 201, json: { progress: 1 } });
+    server.answer('/api/admin-library/MergeChunks', { json: { fileKey: 'videos/k/index.m3u8' } });
+    server.answer('/api/admin-library/UploadComplete', { json: { show: { type: 'success', message: 'Video uploaded' } } });
+    const store = renderVideoUpload(20000000);
+    // The form's own searches go first, so that the queue holds only the upload's requests.
+    await act(() => drainQueue());
+    fireEvent.changeText(screen.getByTestId('library.upload.title'), 'Velocity explained');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('library.upload.publish'));
+    });
+    while (Api.pendingCount() === 0) await act(() => new Promise<void>((done) => setImmediate(done)));
+    // The merge goes out and answers; its key files the registration.
+    await act(() => Api.processApiRequest());
+    expect(server.requests('/api/admin-library/UploadComplete')).toHaveLength(0);
+    expect(Api.pendingCount()).toBe(1);
+
+    if (how === 'close') fireEvent.press(screen.getByRole('button', { name: 'Stop the upload' }));
+    else screen.unmount();
+    for (let round = 0; round < 3; round += 1) await act(() => drainQueue());
+
+    expect(server.requests('/api/admin-library/UploadComplete')).toHaveLength(1);
+    const snack = store.getState().common.snackMessage as { text?: string } | undefined;
+    expect(snack?.text).not.toBe('The upload was stopped. Nothing was published.');
+    if (how === 'close') {
+      expect(screen.getByText('Successfully Published!')).toBeTruthy();
+      expect(screen.queryByTestId('library.uploadingModal.progressText')).toBeNull();
+    } else {
+      expect(snack).toMatchObject({ type: 'success', text: 'Successfully Published!' });
+    }
   });
 });
 

@@ -66,6 +66,16 @@ describe('the YouTube screen\'s own controls', () => {
     expect(shown('library.youtube.controls')).toBe(false);
   });
 
+  test('before the video starts no tap surface is offered under the play button; once it has started, the surface shows the controls', () => {
+    const { report } = open();
+    expect(screen.queryByRole('button', { name: 'Show the controls' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Play' })).toBeTruthy();
+    report('unstarted', 'buffering', 'playing');
+    act(() => jest.advanceTimersByTime(CONTROLS_MS));
+    fireEvent.press(screen.getByRole('button', { name: 'Show the controls' }));
+    expect(shown('library.youtube.controls')).toBe(true);
+  });
+
   test('the times and the seek bar: the total and the position, a seek handed to the player, the replay at the end', () => {
     const { report, player } = open();
     report('unstarted', 'buffering', 'playing');

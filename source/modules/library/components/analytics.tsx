@@ -79,12 +79,15 @@ type PerformanceHeadProps = {
 /** The performance card's title with its meaning, then the week's range or the month view's year. */
 export function PerformanceHead({ period, ranged, onInfo, yearControl, testID }: PerformanceHeadProps) {
   return (
-    <View style={[lib.row, lib.between]}>
+    // On a narrow window the range goes under the title rather than past the window's edge.
+    <View style={[lib.row, lib.between, styles.head]}>
       <View style={lib.row}>
         <Text style={lib.heading}>Performance</Text>
         <BarIcon label="What the figures mean" glyph="info" onPress={onInfo} testID={`${testID}.info`} />
       </View>
-      {period === 'Week' ? <RangeControl range={ranged.range} onRange={ranged.setRange} onOpenSheet={ranged.openRange} testID={testID} /> : yearControl}
+      <View style={styles.headEnd}>
+        {period === 'Week' ? <RangeControl range={ranged.range} onRange={ranged.setRange} onOpenSheet={ranged.openRange} testID={testID} /> : yearControl}
+      </View>
     </View>
   );
 }
@@ -164,6 +167,8 @@ export const analytics = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
+  head: { flexWrap: 'wrap' },
+  headEnd: { marginLeft: 'auto' },
   legend: { marginTop: 6, marginBottom: 6 },
   square: { width: 12, height: 12, borderRadius: 2 },
   second: { marginLeft: 16 },

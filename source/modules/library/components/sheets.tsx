@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, CenterModal, Touchable } from '../../../components';
-import { BottomModal } from '../../../components/BottomModal';
+import { Sheet } from '../../../components/Sheet';
 import { Glyph } from '../../../components/Glyph';
 import { Color } from '../../../services/colors';
 import { LibColor, lib } from './kit';
@@ -17,7 +17,7 @@ export function LibItemOptionsSheet({ visible, onClose, navigation, std_id, sub_
     if (timer.current) clearTimeout(timer.current);
   }, []);
   return (
-    <BottomModal visible={visible} label="Options" testID="library.optionsSheet">
+    <Sheet visible={visible} label="Options" onClose={onClose} backdropLabel="Close the options" sheetStyle={styles.sheet} testID="library.optionsSheet">
       <View style={[lib.row, lib.between]}>
         <Text style={[lib.bold, styles.caption]}>OPTIONS</Text>
         <Touchable label="Close" onPress={onClose} testID="library.optionsSheet.close"><Glyph name="x" size={20} color={LibColor.grey} /></Touchable>
@@ -42,7 +42,7 @@ export function LibItemOptionsSheet({ visible, onClose, navigation, std_id, sub_
         <Glyph name="x-circle" size={18} color={LibColor.grey} />
         <Text style={[lib.grey, styles.label]}>Delete</Text>
       </Touchable>
-    </BottomModal>
+    </Sheet>
   );
 }
 
@@ -51,15 +51,23 @@ export function LibItemDeleteSheet({ visible, onClose, isDeletingLibItem, deleti
   visible: boolean; onClose: () => void; isDeletingLibItem: boolean; deleting: boolean; onDelete: (close: () => void) => void;
 }) {
   return (
-    <BottomModal visible={visible} label={isDeletingLibItem ? 'Delete this content' : 'Delete this topic'} testID="library.deleteSheet">
+    <Sheet
+      visible={visible}
+      label={isDeletingLibItem ? 'Delete this content' : 'Delete this topic'}
+      onClose={onClose}
+      backdropLabel="Keep it"
+      sheetStyle={[styles.sheet, styles.deleteSheet]}
+      testID="library.deleteSheet"
+    >
       <Text style={[lib.bold, styles.question]}>
         {isDeletingLibItem ? 'Are you sure you want to delete this content?' : 'Are you sure you want to delete this topic?'}
       </Text>
-      <View style={[lib.row, styles.buttons]}>
-        <Button text="Cancel" round width={140} height={50} onPress={onClose} testID="library.deleteSheet.cancel" />
-        <Button text="Delete" round width={140} height={50} color={Color.red} loading={deleting} onPress={() => onDelete(onClose)} testID="library.deleteSheet.delete" />
+      <View style={[lib.row, styles.choices]}>
+        {/* 160 wide while the window has room; on a narrower one both give way alike. */}
+        <Button text="Cancel" round width={160} height={55} color={LibColor.purple} style={styles.choice} onPress={onClose} testID="library.deleteSheet.cancel" />
+        <Button text="Delete" round width={160} height={55} color={Color.red} style={styles.choice} loading={deleting} onPress={() => onDelete(onClose)} testID="library.deleteSheet.delete" />
       </View>
-    </BottomModal>
+    </Sheet>
   );
 }
 
@@ -81,6 +89,11 @@ export function ViewingAccessPrompt({ visible, onPressDismiss, onPress }: { visi
 }
 
 const styles = StyleSheet.create({
+  sheet: { paddingBottom: 20 },
+  // Two 160-point buttons and the gap between them fit a 360-point window.
+  deleteSheet: { paddingHorizontal: 12 },
+  choices: { justifyContent: 'center', gap: 8, marginTop: 16 },
+  choice: { flexShrink: 1 },
   caption: { fontSize: 12, color: LibColor.grey },
   row: { paddingVertical: 14 },
   label: { marginLeft: 12, fontSize: 15 },

@@ -70,6 +70,7 @@ export function UploadingFileModal(props: UploadingFileModalProps) {
           <Button
             text="NEXT"
             round
+            color={LibColor.purple}
             onPress={() => {
               handleCancel();
               const params = Object.fromEntries(PASSED_ON.filter((key) => props[key] !== undefined).map((key) => [key, props[key]]));

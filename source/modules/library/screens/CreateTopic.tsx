@@ -27,7 +27,7 @@ function CreateTopic({ navigation, route, createTopic, getTopicList }: Props) {
         <TextInput style={styles.input} placeholder="Enter a topic" value={name} onChangeText={setName} aria-label="Topic" testID="library.createTopic.name" />
         <View style={[lib.row, styles.buttons]}>
           <Button text="CANCEL" round width={140} height={48} color={Color.white} textColor={Color.purple} borderColor={Color.purple} borderWidth={1} onPress={() => navigation.goBack()} testID="library.createTopic.cancel" />
-          <Button text="CREATE" round width={140} height={48} disabled={!name.trim()} loading={busy} onPress={create} testID="library.createTopic.create" />
+          <Button text="CREATE" round color={Color.purple} width={140} height={48} disabled={!name.trim()} loading={busy} onPress={create} testID="library.createTopic.create" />
         </View>
       </View>
     </View>

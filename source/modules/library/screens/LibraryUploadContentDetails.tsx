@@ -45,7 +45,11 @@ function LibraryUploadContentDetails(props: Props) {
   const classFromClassroom = useRef(Boolean(selectedStandard?.std));
   // The video upload under way, which closing its modal or leaving the form stops for good.
   const upload = useRef<ChunkedUploadHandle | null>(null);
-  useEffect(() => () => upload.current?.stop(), []);
+  const left = useRef(false);
+  useEffect(() => () => {
+    left.current = true;
+    upload.current?.stop();
+  }, []);
   const mark = (key: keyof typeof loading, on: boolean) => setLoading((was) => ({ ...was, [key]: on }));
 
   useLayoutEffect(() => navigation.setOptions?.({ headerShown: false }), [navigation]);
@@ -102,7 +106,9 @@ function LibraryUploadContentDetails(props: Props) {
     props.toggleSnackbar({ type: 'error', text: message });
   };
   const stopUpload = () => {
-    upload.current?.stop();
+    // Once the registration is filed the video is being published: the modal stays until its
+    // answer opens the published modal (or says why it failed).
+    if (upload.current?.stop() === 'publishing') return;
     upload.current = null;
     setVideoModal(false);
     setPublishing(false);
@@ -126,6 +132,8 @@ function LibraryUploadContentDetails(props: Props) {
         onProgress: (current, total) => setBlocks({ current, total }),
         onDone: () => {
           upload.current = null;
+          // Left while the registration was on its way: the video is published all the same.
+          if (left.current) props.toggleSnackbar({ type: 'success', text: 'Successfully Published!' });
           setVideoModal(false);
           setPublishing(false);
           setPublished(true);
@@ -298,7 +306,7 @@ function LibraryUploadContentDetails(props: Props) {
           <ProgressBar part={blocks.current} whole={blocks.total} label="Video upload" testID="library.upload.videoProgress" />
         ) : null}
         <View style={styles.publish}>
-          <Button text="PUBLISH" round width={150} disabled={!filled || publishing} loading={publishing && !isDeviceVideo && !isLink} onPress={publish} testID="library.upload.publish" />
+          <Button text="PUBLISH" round width={150} color={LibColor.purple} disabled={!filled || publishing} loading={publishing && !isDeviceVideo && !isLink} onPress={publish} testID="library.upload.publish" />
         </View>
       </ScrollView>
       <UploadingFileModal
@@ -318,7 +326,7 @@ function LibraryUploadContentDetails(props: Props) {
           <Glyph name="check-circle" size={56} color="#28A745" />
           <Text style={[lib.bold, styles.doneTitle]}>Successfully Published!</Text>
           <Text style={[lib.grey, styles.centred]}>{`Your uploaded content has been successfully published to class ${klass.text} .`}</Text>
-          {!isDeviceVideo ? <Button text="SEE IT NOW" round onPress={seeItNow} testID="library.upload.published.see" /> : null}
+          {!isDeviceVideo ? <Button text="SEE IT NOW" round color={LibColor.purple} onPress={seeItNow} testID="library.upload.published.see" /> : null}
         </View>
       </CenterModal>
     </View>

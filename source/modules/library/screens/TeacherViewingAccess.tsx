@@ -1,6 +1,6 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BackHandler, FlatList, StyleSheet, Text, View } from 'react-native';
-import { Button, IconButton, Touchable } from '../../../components';
+import { Button, Decorative, Touchable } from '../../../components';
 import { Glyph } from '../../../components/Glyph';
 import { Color } from '../../../services/colors';
 import { LibColor, TopBar, lib } from '../components/kit';
@@ -83,9 +83,10 @@ function TeacherViewingAccess(props: Props) {
           renderItem={({ item }) => (
             <View style={[lib.row, styles.chip]} testID={`library.access.chip.${item.id}`}>
               <Text style={styles.chipText} numberOfLines={3}>{item.name}</Text>
-              <IconButton label={`Remove ${item.name}`} onPress={() => props.updateTeacherAccessListLocally({ id: item.id, value: item.name })} testID={`library.access.chip.${item.id}.remove`}>
-                <Glyph name="x" size={14} color={Color.white} />
-              </IconButton>
+              {/* The cross keeps the chip's own height: its touch area reaches past the chip into the gap around it. */}
+              <Touchable label={`Remove ${item.name}`} style={styles.remove} hitSlop={REMOVE_SLOP} onPress={() => props.updateTeacherAccessListLocally({ id: item.id, value: item.name })} testID={`library.access.chip.${item.id}.remove`}>
+                <Decorative><Glyph name="x" size={14} color={Color.white} /></Decorative>
+              </Touchable>
             </View>
           )}
         />
@@ -93,6 +94,7 @@ function TeacherViewingAccess(props: Props) {
           text={server.length ? 'SAVE' : 'ADD'}
           round
           height={50}
+          color={LibColor.purple}
           loading={saving}
           disabled={server.length === 0 && local.length === 0}
           onPress={save}
@@ -103,12 +105,20 @@ function TeacherViewingAccess(props: Props) {
   );
 }
 
+/** The cross's drawn box, the chip's height; its slop makes a 44-point area, kept within the chips' gaps. */
+const REMOVE_BOX = { width: 30, height: 24 };
+const REMOVE_SLOP = { top: 10, bottom: 10, left: 4, right: 10 };
+/** Half the space between two chips, each way. */
+const CHIP_GAP = { x: 6, y: 10 };
+
 const styles = StyleSheet.create({
   body: { flex: 1 },
   dropdown: { borderWidth: 1, borderColor: Color.mildGrey, borderRadius: 8, padding: 12, marginVertical: 8, backgroundColor: Color.white },
   options: { borderWidth: 1, borderColor: Color.mildGrey, borderRadius: 8, backgroundColor: Color.white, marginBottom: 8 },
   option: { padding: 12 },
-  chip: { backgroundColor: '#594099', borderRadius: 20, paddingLeft: 14, margin: 4, maxWidth: '48%' },
+  // The gaps between chips hold the crosses' touch areas: no cross reaches a neighbour's.
+  chip: { backgroundColor: '#594099', borderRadius: 20, paddingLeft: 14, marginHorizontal: CHIP_GAP.x, marginVertical: CHIP_GAP.y, maxWidth: '48%' },
+  remove: { width: REMOVE_BOX.width, height: REMOVE_BOX.height, alignItems: 'center', justifyContent: 'center' },
   chipText: { color: Color.white, flexShrink: 1 },
 });
 

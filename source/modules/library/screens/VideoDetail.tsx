@@ -126,8 +126,13 @@ function VideoDetail({ navigation, route, postProgress: report }: Props) {
       ) : (
         <View style={styles.player} />
       )}
-      {/* Every touch lands here, not on the player. */}
-      <Touchable label={controls ? 'Hide the controls' : 'Show the controls'} style={StyleSheet.absoluteFill} onPress={tap} testID="library.youtube.surface" />
+      {/* Every touch lands here, not on the player. Before the video starts a tap has nothing to
+          show or hide, and the play button sits on its middle: the surface is then no control. */}
+      {notStarted ? (
+        <View style={StyleSheet.absoluteFill} testID="library.youtube.cover" />
+      ) : (
+        <Touchable label={controls ? 'Hide the controls' : 'Show the controls'} style={StyleSheet.absoluteFill} onPress={tap} testID="library.youtube.surface" />
+      )}
       {notStarted ? (
         <>
           <View style={styles.brandSheet} />

@@ -62,12 +62,20 @@ export async function postChunk(chunk: FileChunk, fileName: string, signal?: Abo
 
 const sleep = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
+/**
+ * What a stop became: "stopped" when nothing was registered, "publishing" when the registration
+ * had already been filed. The queue sends a filed request whatever follows, so that video is
+ * published all the same: the upload goes on to its `onDone` (or `onStop` if the registration fails).
+ */
+export type StopOutcome = 'stopped' | 'publishing';
+
 export type ChunkedUploadHandle = {
   /**
    * Stops the upload for good: the chunk on its way is abandoned, its temporary file removed,
-   * and nothing more is sent, merged or registered. Neither `onDone` nor `onStop` follows.
+   * and nothing more is sent, merged or registered. Neither `onDone` nor `onStop` follows,
+   * unless the registration was already filed ("publishing").
    */
-  stop: () => void;
+  stop: () => StopOutcome;
 };
 
 /**
@@ -82,6 +90,7 @@ export function startChunkedUpload(options: ChunkedUploadOptions): ChunkedUpload
   const wait = options.wait ?? sleep;
   const name = options.name ?? `${uuid4()}.mp4`;
   let ended = false;
+  let registering = false;
   const inFlight = new AbortController();
   let current: { path: string; remove: (path: string) => void } | null = null;
   const stop = (message: string) => {
@@ -89,8 +98,9 @@ export function startChunkedUpload(options: ChunkedUploadOptions): ChunkedUpload
     ended = true;
     onStop(message);
   };
-  const register = (fileKey: string) =>
-    dispatch(
+  const register = (fileKey: string) => {
+    registering = true;
+    return dispatch(
       uploadCompleted2(
         { ...record, fileName: fileKey },
         (answer: AnyRecord) => {
@@ -101,6 +111,7 @@ export function startChunkedUpload(options: ChunkedUploadOptions): ChunkedUpload
         () => stop(MERGE_MESSAGE),
       ),
     );
+  };
 
   chunker.start(
     {
@@ -161,11 +172,13 @@ export function startChunkedUpload(options: ChunkedUploadOptions): ChunkedUpload
 
   return {
     stop: () => {
-      if (ended) return;
+      if (ended) return 'stopped';
+      if (registering) return 'publishing';
       ended = true;
       inFlight.abort();
       if (current) current.remove(current.path);
       current = null;
+      return 'stopped';
     },
   };
 }
