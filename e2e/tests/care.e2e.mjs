@@ -152,6 +152,12 @@ test('care: a refused send shows as not sent, and is sent again from there', asy
 test('care: the help pages open from the Care home', async (ctx) => {
   const { page, app } = ctx;
   await openCare(ctx, 'student');
+  // The institute's numbers open in a dialog whose every control a tap reaches, its close button too.
+  await byId(page, 'care.tile.call').click();
+  await byId(page, 'care.callModal.number').waitFor({ state: 'visible', timeout: 15000 });
+  await app.audit('Care');
+  await byId(page, 'care.callModal.close').click();
+  await byId(page, 'care.callModal.number').waitFor({ state: 'hidden' });
   await byId(page, 'care.tile.faq').click();
   await app.expectScreen('CareFaq');
   await byId(page, 'care.faq.question').click();

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from '../support/runner.mjs';
+import { PHONE_VIEWPORT } from '../support/reach.mjs';
 import { settled, until } from '../support/wait.mjs';
 
 const byId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
@@ -136,7 +137,7 @@ test('notice board: an administrator drafts a rich-text announcement, schedules 
   assert.equal(clone.body.fields.type, 'ANNOUNCENOW');
 
   // A student reads it from the Dashboard's information board.
-  const student = await context.browser().newContext({ viewport: { width: 412, height: 860 } });
+  const student = await context.browser().newContext({ viewport: PHONE_VIEWPORT });
   const studentPage = await student.newPage();
   const { AppPage } = await import('../support/app.mjs');
   const studentApp = new AppPage(studentPage, { webUrl: app.webUrl, platform });
