@@ -116,9 +116,14 @@ export function unreachableControlsInPage() {
       found.push(`${label}: box ${Math.round(box.left)}..${Math.round(box.right)} × ${Math.round(box.top)}..${Math.round(box.bottom)} in a ${W}×${H} window, ${past.join(', ')}, and no scroll brings it in`);
       continue;
     }
-    if (x < 0 || x > W || y < 0 || y > H || !inScrollView(el, x, y)) continue;
+    if (x < 0 || x >= W || y < 0 || y >= H || !inScrollView(el, x, y)) continue;
     const hit = document.elementFromPoint(x, y);
-    if (hit && (hit === el || el.contains(hit))) continue;
+    const reaches = (h) => h && (h === el || el.contains(h));
+    if (reaches(hit)) continue;
+    // A backdrop spans the whole window behind its dialog's card: it is there for a tap beside the
+    // card, so one of its corners will do.
+    const backdrop = box.left <= SLACK && box.top <= SLACK && box.right >= W - SLACK && box.bottom >= H - SLACK;
+    if (backdrop && [[3, 3], [W - 3, 3], [3, H - 3], [W - 3, H - 3]].some(([cx, cy]) => reaches(document.elementFromPoint(cx, cy)))) continue;
     // A passing message (the snackbar) lies over the top of the screen for its few seconds.
     if (hit?.closest(PASSING)) continue;
     found.push(`${label}: a tap at its centre ${at(x, y)} lands on ${hit ? describe(hit) : 'nothing'}`);

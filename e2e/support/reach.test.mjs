@@ -34,6 +34,11 @@ const CASES = [
     found: [],
   },
   {
+    name: 'a row of a list cut in half by the bottom of the window',
+    body: `<div style="position:absolute;inset:0;overflow-y:auto"><div style="position:relative;height:2000px">${BUTTON('left:10px;top:838px')}</div></div>`,
+    found: [],
+  },
+  {
     name: 'a control scrolled under a footer outside its list',
     body: `<div style="position:absolute;top:0;left:0;right:0;height:400px;overflow-y:auto"><div style="position:relative;height:1000px">${BUTTON('left:10px;top:390px')}</div></div><div style="position:absolute;top:400px;left:0;right:0;height:100px;background:#eee">Footer</div>`,
     found: [],
@@ -52,6 +57,16 @@ const CASES = [
     name: 'a passing message over the header, a live region that goes by itself',
     body: `${BUTTON('left:10px;top:10px', 'Back')}<div aria-live="polite" style="position:absolute;top:0;left:0;right:0;height:80px"><div style="margin:10px;padding:15px;background:#c1f1dd">Saved</div></div>`,
     found: [],
+  },
+  {
+    name: 'a dialog\'s backdrop that closes it, with the card over its centre',
+    body: `<div role="button" tabindex="0" aria-label="Close" style="position:absolute;inset:0"></div><div style="position:absolute;left:30px;right:30px;top:300px;height:200px;background:#fff">Installment Details</div>`,
+    found: [],
+  },
+  {
+    name: 'a backdrop that a card covers from edge to edge',
+    body: `<div role="button" tabindex="0" aria-label="Close" style="position:absolute;inset:0"></div><div style="position:absolute;inset:0;background:#fff" data-testid="sheet">Menu</div>`,
+    found: [/^button "Close": a tap at its centre \(180, 430\) lands on div "Menu" \(in sheet\)$/],
   },
   {
     name: 'a control with a label of its own inside it',
