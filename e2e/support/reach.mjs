@@ -22,8 +22,9 @@ export function unreachableControlsInPage() {
   const PASSING = '[aria-live]:not([aria-live="off"]), [role="alert"], [role="status"]';
   // Sub-pixel rounding of the layout.
   const SLACK = 1;
-  const W = window.innerWidth;
-  const H = window.innerHeight;
+  // The window less any scroll bars of the page itself.
+  const W = Math.min(window.innerWidth, document.documentElement.clientWidth || window.innerWidth);
+  const H = Math.min(window.innerHeight, document.documentElement.clientHeight || window.innerHeight);
 
   const text = (el) => (el.innerText ?? el.textContent ?? '').replace(/\s+/g, ' ').trim();
   const short = (s, n = 40) => (s.length > n ? `${s.slice(0, n - 1)}…` : s);
@@ -116,7 +117,8 @@ export function unreachableControlsInPage() {
       found.push(`${label}: box ${Math.round(box.left)}..${Math.round(box.right)} × ${Math.round(box.top)}..${Math.round(box.bottom)} in a ${W}×${H} window, ${past.join(', ')}, and no scroll brings it in`);
       continue;
     }
-    if (x < 0 || x >= W || y < 0 || y >= H || !inScrollView(el, x, y)) continue;
+    // A centre on the window's edge or past it: the box's reach above speaks for it.
+    if (x < SLACK || x > W - SLACK || y < SLACK || y > H - SLACK || !inScrollView(el, x, y)) continue;
     const hit = document.elementFromPoint(x, y);
     const reaches = (h) => h && (h === el || el.contains(h));
     if (reaches(hit)) continue;

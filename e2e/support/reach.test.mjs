@@ -35,7 +35,7 @@ const CASES = [
   },
   {
     name: 'a row of a list cut in half by the bottom of the window',
-    body: `<div style="position:absolute;inset:0;overflow-y:auto"><div style="position:relative;height:2000px">${BUTTON('left:10px;top:838px')}</div></div>`,
+    body: `<div style="position:absolute;inset:0;overflow-y:auto"><div style="position:relative;height:2000px">${BUTTON('left:10px;top:837.6px')}</div></div>`,
     found: [],
   },
   {
