@@ -18,6 +18,7 @@ import { createStaticHandler } from '../local-platform/lib/static.mjs';
 import { launchBrowser } from './support/browser.mjs';
 import { platformClient } from './support/platform.mjs';
 import { AppPage } from './support/app.mjs';
+import { PHONE_VIEWPORT } from './support/reach.mjs';
 import { Skip, registeredTests, setCurrentFile, withTimeout } from './support/runner.mjs';
 import {
   inLoopbackNamespace, onlyLoopback, probeNamespace, runInLoopbackNamespace, spawnInLoopbackNamespace,
@@ -170,14 +171,14 @@ async function openSession(ports, { loopbackProblem }) {
 
   const attempt = async (entry) => {
     await client.reset();
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
     const page = await context.newPage();
     const pageErrors = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
     const app = new AppPage(page, { webUrl: platform.httpUrl, platform: client });
     const contexts = [];
     const newContext = async () => {
-      const more = await browser.newContext({ viewport: { width: 412, height: 860 } });
+      const more = await browser.newContext({ viewport: PHONE_VIEWPORT });
       contexts.push(more);
       return more;
     };

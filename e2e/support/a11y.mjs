@@ -1,13 +1,15 @@
 // Accessibility audit of what the page shows: axe-core's rules (colour
 // contrast aside: the palette's colours are kept as named, see the README),
 // and the browser's own accessibility tree, where every focusable element must
-// have a role and a non-empty name.
+// have a role and a non-empty name; at a phone's width every enabled control
+// must be reachable by a tap (support/reach.mjs).
 import { appendFileSync, mkdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { ARTIFACTS } from '../../scripts/lib/common.mjs';
 import { PENDING_AUDIT, routeOfWhere } from './a11yPending.mjs';
 import { unlistedContrast } from './contrastList.mjs';
+import { PHONE_WIDTH, unreachableControlsInPage } from './reach.mjs';
 import { settled } from './wait.mjs';
 
 const require = createRequire(import.meta.url);
@@ -82,6 +84,25 @@ async function unnamedFocusables(page) {
 }
 
 /**
+ * Controls a tap cannot reach at a phone's width. The roads' pages are that
+ * wide already; a page a road opened wider is narrowed for the look and given
+ * its width back (layouts that read the window's size only when they load
+ * would look wrong there, so roads keep to the phone's width).
+ */
+async function unreachableControls(page) {
+  const size = page.viewportSize();
+  if (!size || size.width === PHONE_WIDTH) return page.evaluate(unreachableControlsInPage);
+  await page.setViewportSize({ width: PHONE_WIDTH, height: size.height });
+  try {
+    await settled(page);
+    return await page.evaluate(unreachableControlsInPage);
+  } finally {
+    await page.setViewportSize(size);
+    await settled(page);
+  }
+}
+
+/**
  * Audits the page as it stands; throws with every finding. `where` names the
  * screen for the message.
  */
@@ -89,6 +110,7 @@ export async function auditAccessibility(page, where = 'this screen') {
   // Entering animations and the first paint of lists end first.
   await settled(page);
   const [found, unnamed] = await Promise.all([axeViolations(page), unnamedFocusables(page)]);
+  const unreachable = await unreachableControls(page);
   const contrast = found.filter((f) => CONTRAST_RULES.has(f.id));
   for (const v of contrast) logContrast(where, v);
   const violations = found.filter((f) => !CONTRAST_RULES.has(f.id));
@@ -105,6 +127,10 @@ export async function auditAccessibility(page, where = 'this screen') {
   if (unnamed.count) {
     lines.push(`${unnamed.count} focusable element(s) without a role or a name:`);
     for (const line of unnamed.described) lines.push(`    ${line}`);
+  }
+  if (unreachable.length) {
+    lines.push(`${unreachable.length} control(s) a tap cannot reach at ${PHONE_WIDTH} px wide:`);
+    for (const line of unreachable) lines.push(`    ${line}`);
   }
   if (!lines.length) return;
   if (PENDING_AUDIT.has(routeOfWhere(where))) {

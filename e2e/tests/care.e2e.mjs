@@ -27,9 +27,16 @@ async function sideOf(page, text) {
   const line = page.locator('[data-testid^="care.chat.message"]').filter({ hasText: text, visible: true }).first();
   await line.waitFor({ state: 'visible', timeout: 15000 });
   const marker = await line.getAttribute('data-testid');
-  const bubble = await line.locator('[data-testid="care.chat.bubble"]').first().boundingBox();
-  const width = page.viewportSize()?.width ?? 0;
-  const drawn = bubble.x + bubble.width / 2 > width / 2 ? 'right' : 'left';
+  // The side the sender's picture stands on, and the bubble reaching into that half of the screen:
+  // a long bubble on a phone runs past the middle from either side.
+  const drawn = await line.evaluate((node) => {
+    const bubble = node.querySelector('[data-testid="care.chat.bubble"]').getBoundingClientRect();
+    const picture = [...node.children].find((child) => !child.querySelector('[data-testid="care.chat.bubble"]'))?.getBoundingClientRect();
+    const middle = window.innerWidth / 2;
+    if (picture && picture.left >= bubble.right && bubble.right > middle) return 'right';
+    if (picture && picture.right <= bubble.left && bubble.left < middle) return 'left';
+    return `unclear (bubble ${Math.round(bubble.left)}..${Math.round(bubble.right)}, picture ${picture ? `${Math.round(picture.left)}..${Math.round(picture.right)}` : 'none'})`;
+  });
   return `${marker === 'care.chat.message.mine' ? 'own' : 'other'} ${drawn}`;
 }
 
@@ -108,6 +115,13 @@ test('care: a student writes to the institute, the care desk sets up support, an
   await app.expectScreen('Care');
   await byId(page, 'care.tile.chat.badge').waitFor({ state: 'visible', timeout: 15000 });
   assert.equal(await byId(page, 'care.tile.chat.badge').innerText(), '1');
+  // The number the desk set up opens in a dialog whose every control a tap reaches, its close button too.
+  await byId(page, 'care.tile.call').click();
+  await byId(page, 'care.callModal.number').waitFor({ state: 'visible', timeout: 15000 });
+  assert.equal(await byId(page, 'care.callModal.number').innerText(), '+919811111111');
+  await app.audit('Care');
+  await byId(page, 'care.callModal.close').click();
+  await byId(page, 'care.callModal.number').waitFor({ state: 'hidden' });
   await byId(page, 'care.tile.chat').click();
   await app.expectScreen('CareChat');
   await shownText(page, 'Fixed now, please look again').waitFor({ state: 'visible', timeout: 15000 });

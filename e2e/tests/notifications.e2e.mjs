@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from '../support/runner.mjs';
+import { PHONE_VIEWPORT } from '../support/reach.mjs';
 import { settled, until } from '../support/wait.mjs';
 
 const byId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
@@ -136,7 +137,7 @@ test('notice board: an administrator drafts a rich-text announcement, schedules 
   assert.equal(clone.body.fields.type, 'ANNOUNCENOW');
 
   // A student reads it from the Dashboard's information board.
-  const student = await context.browser().newContext({ viewport: { width: 412, height: 860 } });
+  const student = await context.browser().newContext({ viewport: PHONE_VIEWPORT });
   const studentPage = await student.newPage();
   const { AppPage } = await import('../support/app.mjs');
   const studentApp = new AppPage(studentPage, { webUrl: app.webUrl, platform });
@@ -216,6 +217,29 @@ test('notice board: an accepted send whose refresh fails does not leave the edit
   await platform.waitForRequest({ path: '/api/announcement-new', method: 'POST' });
   await app.expectScreen('AnnouncementDashBoard', { timeoutMs: 20000 });
   assert.equal(await byId(page, 'announcement.editor.busy').count(), 0);
+});
+
+test('notice board: a chosen class stands as a chip no taller than its text, removed by its own close mark', async (ctx) => {
+  const { page, app } = ctx;
+  await openBoard(ctx);
+  await byId(page, 'announcement.board.add').click();
+  await byId(page, 'announcement.actionSheet.text').click();
+  await app.expectScreen('CreateAnnouncementText');
+  await byId(page, 'announcement.editor.target').click();
+  await byId(page, 'announcement.editor.choice.Students').click();
+  await byId(page, 'announcement.editor.sections').click();
+  await byId(page, 'announcement.editor.choice').waitFor({ state: 'visible' });
+  const ids = await page.locator('[data-testid^="announcement.editor.choice."]').filter({ visible: true }).evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
+  const one = ids.find((id) => !/\.(All|backdrop)$/.test(id));
+  assert.ok(one, `a class to choose among ${JSON.stringify(ids)}`);
+  await byId(page, one).click();
+  const chips = page.locator('[data-testid^="announcement.editor.chip."]:not([data-testid$=".close"])').filter({ visible: true });
+  await until('the chip is shown', () => chips.count(), (n) => n === 1);
+  const height = await chips.first().evaluate((node) => node.getBoundingClientRect().height);
+  assert.ok(height <= 30, `the chip is ${height} points tall`);
+  await app.audit('CreateAnnouncementText with a class');
+  await chips.first().locator('[data-testid$=".close"]').click();
+  await until('the chip is gone', () => chips.count(), (n) => n === 0);
 });
 
 test('notice board: a downloaded attachment is saved under a safe name, never a path from the server', async (ctx) => {

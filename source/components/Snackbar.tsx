@@ -82,7 +82,8 @@ export function Snackbar({ message, isVisible = false }: SnackbarProps) {
   if (!isShown) return null;
   const { glyph, fill, tint } = look(message?.type);
   return (
-    <View pointerEvents="box-none" style={[styles.area, { paddingTop: topInset }]} testID="snackbar">
+    // A live region: read out when it comes, and known as a passing message that a swipe clears.
+    <View pointerEvents="box-none" style={[styles.area, { paddingTop: topInset }]} aria-live="polite" testID="snackbar">
       <Animated.View style={[styles.lane, { transform: [{ translateY: slide }] }]}>
         <View style={[styles.card, { backgroundColor: fill }]} {...swipe.panHandlers} testID={`snackbar.${glyph}`}>
           <Glyph name={glyph} size={20} color={tint} />

@@ -266,9 +266,10 @@ const local = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 6, columnGap: 6 },
   rowLabel: { width: 110, fontSize: 13, color: NewColor.black },
   colon: { fontSize: 16, color: NewColor.black },
-  stepper: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: NewColor.lightMoreGrey, borderRadius: 5, paddingHorizontal: 8, height: 40 },
+  // On a narrow phone the fields give up some width, so the row's last + stays on the screen.
+  stepper: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, borderWidth: 1, borderColor: NewColor.lightMoreGrey, borderRadius: 5, paddingHorizontal: 8, height: 40 },
   stepText: { fontSize: 20, color: NewColor.lightExtraGrey, paddingHorizontal: 4 },
-  stepInput: { width: 70, textAlign: 'center', fontSize: 14, color: NewColor.black },
+  stepInput: { width: 70, minWidth: 0, flexShrink: 1, textAlign: 'center', fontSize: 14, color: NewColor.black },
   same: { flexDirection: 'row', alignItems: 'center', columnGap: 8, marginVertical: 6 },
   sameText: { fontSize: 13, color: NewColor.black },
   perMonth: { fontSize: 12, color: NewColor.darkGrey },

@@ -53,10 +53,12 @@ export function CallInstituteModal({ numbers, onClose }: { numbers: string[]; on
   return (
     <ModalFrame visible onBackButtonPress={onClose} label="Call your institute" testID="care.callModal">
       <View style={styles.modal}>
-        <IconButton label="Close" onPress={onClose} style={styles.modalClose} testID="care.callModal.close">
-          <CareGlyph name="x" color={Color.black} />
-        </IconButton>
-        <Text style={styles.modalTitle}>Call your institute</Text>
+        <View style={styles.modalHead}>
+          <Text style={styles.modalTitle}>Call your institute</Text>
+          <IconButton label="Close" onPress={onClose} style={styles.modalClose} testID="care.callModal.close">
+            <CareGlyph name="x" color={Color.black} />
+          </IconButton>
+        </View>
         <Text style={styles.tileText}>Select a number to call</Text>
         <FlatList
           data={numbers}
@@ -189,8 +191,10 @@ const styles = StyleSheet.create({
   tileTitle: { fontSize: TypeSize.subtitle, fontWeight: '700', color: NewColor.black },
   tileText: { fontSize: TypeSize.body, color: NewColor.darkGrey, marginTop: 2 },
   modal: { backgroundColor: Color.white, borderRadius: 12, padding: 20, width: 320, maxWidth: '90%', maxHeight: '80%' },
-  modalClose: { position: 'absolute', right: 6, top: 6 },
-  modalTitle: { fontSize: TypeSize.title, fontWeight: '700', color: NewColor.black },
+  // The title gives way to the close button beside it; the button keeps its place in the corner.
+  modalHead: { flexDirection: 'row', alignItems: 'center', marginTop: -14, marginRight: -14 },
+  modalClose: { marginLeft: 8 },
+  modalTitle: { flex: 1, fontSize: TypeSize.title, fontWeight: '700', color: NewColor.black },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: Color.mildGrey },
   number: { paddingVertical: 12, minHeight: 44, justifyContent: 'center' },
   numberText: { fontSize: TypeSize.subtitle, color: NewColor.black },

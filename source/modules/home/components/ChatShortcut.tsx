@@ -13,6 +13,8 @@ const BOTTOM_GAP = Platform.OS === 'ios' ? 240 : 180;
 // Inside the screen's own area, which already ends above the tab bar: the room
 // kept under the handle so that no part of it reaches the bar.
 const AREA_GAP = 100;
+// The collapsed handle's picture, square.
+const HANDLE = 80;
 
 export type Side = 'left' | 'right';
 
@@ -154,6 +156,10 @@ export const ChatShortcut = memo(function ChatShortcut({ unreadMessage, lastUnre
 
   const left = expanded ? position.x : side === 'right' ? position.x + 0.16 * W : position.x - 0.16 * W;
   const tappable = expanded && unread === 0;
+  // The collapsed handle sticks out from the edge: the control is the part on the screen, the
+  // picture runs on past the edge.
+  const onScreen = Math.max(0, Math.min(HANDLE, side === 'right' ? W - left : left + HANDLE));
+  const handleBox = { width: onScreen, height: HANDLE, marginLeft: side === 'right' ? 0 : HANDLE - onScreen };
   return (
     <View style={styles.area} pointerEvents="box-none" onLayout={(e) => placeInArea(e.nativeEvent.layout.height)} testID="dashboard.chat.area">
     <Animated.View
@@ -161,8 +167,14 @@ export const ChatShortcut = memo(function ChatShortcut({ unreadMessage, lastUnre
       {...(tappable ? {} : responder.panHandlers)}
       testID="dashboard.chat"
     >
+      {expanded ? null : (
+        <Decorative style={styles.handlePicture} pointerEvents="none">
+          <Picture name={side === 'right' ? 'dragLeft' : 'dragRight'} width={HANDLE} />
+        </Decorative>
+      )}
       {/* One control in both states, so keyboard focus stays on it when it comes out. */}
       <Touchable
+        style={expanded ? undefined : handleBox}
         label={unread > 0 ? `Chat with your institute, ${unread} unread` : 'Chat with your institute'}
         onPress={tappable ? open : tapped}
         onFocus={() => {
@@ -173,16 +185,12 @@ export const ChatShortcut = memo(function ChatShortcut({ unreadMessage, lastUnre
         }}
         testID={expanded ? 'dashboard.chat.button' : 'dashboard.chat.handle'}
       >
-        <Decorative>
-          {expanded ? (
-            <>
-              <Picture name="chatBtn" width={64} />
-              {unread > 0 ? <Badge count={unread} /> : null}
-            </>
-          ) : (
-            <Picture name={side === 'right' ? 'dragLeft' : 'dragRight'} width={80} />
-          )}
-        </Decorative>
+        {expanded ? (
+          <Decorative>
+            <Picture name="chatBtn" width={64} />
+            {unread > 0 ? <Badge count={unread} /> : null}
+          </Decorative>
+        ) : null}
       </Touchable>
     </Animated.View>
     </View>
@@ -200,6 +208,7 @@ function Badge({ count }: { count: number }) {
 const styles = StyleSheet.create({
   area: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 10 },
   floating: { position: 'absolute', zIndex: 10 },
+  handlePicture: { position: 'absolute', top: 0, left: 0 },
   badge: {
     position: 'absolute', top: -4, right: -4, minWidth: 20, height: 20, borderRadius: 10, backgroundColor: NewColor.red,
     alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4,

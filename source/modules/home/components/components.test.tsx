@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Linking, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, Linking, StyleSheet, Text, View } from 'react-native';
 import { Rect } from 'react-native-svg';
 import { Config } from '../../../services/config';
 import { Color } from '../../../services/colors';
@@ -188,6 +188,16 @@ describe('the chat handle', () => {
   const layout = (height: number) =>
     fireEvent(screen.getByTestId('dashboard.chat.area'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height } } });
   const top = () => StyleSheet.flatten(screen.getByTestId('dashboard.chat').props.style).top;
+
+  test('the handle sticking out of the right edge is a control only as far as the screen reaches', () => {
+    render(<ChatShortcut onOpenChat={jest.fn()} />);
+    const width = Dimensions.get('window').width;
+    const left = StyleSheet.flatten(screen.getByTestId('dashboard.chat').props.style).left as number;
+    const box = StyleSheet.flatten(screen.getByTestId('dashboard.chat.handle').props.style) ?? {};
+    expect(left).toBeLessThan(width);
+    expect(left + (box.marginLeft ?? 0) + Number(box.width)).toBeCloseTo(width);
+    expect(box.height).toBe(80);
+  });
 
   test('docks inside the area its screen leaves above the tab bar, and stays there when the area shrinks', () => {
     render(<ChatShortcut onOpenChat={jest.fn()} />);

@@ -2,7 +2,7 @@ import React, { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IconButton, Touchable } from '../../../components';
 import { ModalFrame } from '../../../components/ModalFrame';
-import { KitColor } from '../../../components/kitColors';
+import { MarketColor } from '../../../components/kitColors';
 import { Sheet } from '../../../components/Sheet';
 import { Color } from '../../../services/colors';
 import { windowWidth } from '../formats';
@@ -84,7 +84,7 @@ export function StandardChoiceSheet({ isVisible, height, onClose, children, stan
       onClose={onClose}
       label="Choose a class"
       grabber={false}
-      dimColor={KitColor.backdrop}
+      dimColor={MarketColor.dim}
       sheetStyle={[styles.panel, { paddingBottom: height === 400 ? 100 : 20 }]}
       testID="marketplace.standards"
     >

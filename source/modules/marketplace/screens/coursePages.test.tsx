@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -89,6 +89,13 @@ describe('course page modals', () => {
     fireEvent.press(screen.getByTestId('marketplace.standards.2'));
     expect(pick).toHaveBeenCalledWith({ id: 2, name: 'X' });
     expect(close).toHaveBeenCalled();
+  });
+
+  test('the class chooser dims the page behind it at a fifth, not as deep as a dialog', () => {
+    render(<StandardChoiceSheet isVisible height={300} onClose={jest.fn()} standards={[{ id: 1, name: 'IX' }]} selectedStandard={1} setStandard={jest.fn()} />);
+    let frame = screen.getByTestId('marketplace.standards.backdrop').parent;
+    while (frame && !StyleSheet.flatten(frame.props.style)?.backgroundColor) frame = frame.parent;
+    expect(StyleSheet.flatten(frame?.props.style)?.backgroundColor).toBe('rgba(0, 0, 0, 0.2)');
   });
 });
 

@@ -1,7 +1,7 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BackHandler, FlatList, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Spinner } from '../../../components/Spinner';
-import { Button, Decorative, IconButton, Touchable } from '../../../components/Button';
+import { Button, Decorative, Touchable } from '../../../components/Button';
 import { ModalFrame } from '../../../components/ModalFrame';
 import { ConfirmationModal } from '../../../components/ConfirmationModal';
 import type { ImagePickerSheetHandle } from '../../../components/ImagePickerSheet';
@@ -381,9 +381,11 @@ function Editor(props: Props) {
                   {sections.chosen.map((chip) => (
                     <View key={String(chip.value)} style={styles.chip} testID={`announcement.editor.chip.${chip.label}`}>
                       <Text style={styles.chipText}>{chip.label}</Text>
-                      <IconButton label={`Remove ${chip.label}`} size={14} onPress={() => setSections((s) => closeChip(s, chip))} testID={`announcement.editor.chip.${chip.label}.close`}>
-                        <Icon name="close" size={14} color={Color.white} />
-                      </IconButton>
+                      <Touchable label={`Remove ${chip.label}`} style={styles.chipClose} onPress={() => setSections((s) => closeChip(s, chip))} testID={`announcement.editor.chip.${chip.label}.close`}>
+                        <Decorative>
+                          <Icon name="close" size={14} color={Color.white} />
+                        </Decorative>
+                      </Touchable>
                     </View>
                   ))}
                 </View>
@@ -527,6 +529,9 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
   chip: { flexDirection: 'row', alignItems: 'center', gap: 6, backgroundColor: Color.purple, borderRadius: 14, paddingHorizontal: 10, paddingVertical: 4 },
   chipText: { color: Color.white, fontSize: 12 },
+  // The close mark takes the taps of the chip's padding around it, out to the chip's edges and no
+  // further, without making the chip taller than its text.
+  chipClose: { paddingVertical: 5, paddingLeft: 6, paddingRight: 10, marginVertical: -5, marginLeft: -6, marginRight: -10 },
   tick: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 20 },
   tickText: { color: Color.black },
   whenRow: { flexDirection: 'row', gap: 12 },

@@ -314,7 +314,8 @@ function TodaysActivities(props: Props) {
         testID="todayTests.tab"
       />
       {loading ? (
-        <LoadingScreen share={0.9} />
+        // The space the list leaves the filter bar below it, not a share of the window, which pushed the bar off the screen.
+        <LoadingScreen />
       ) : (
         <FlatList
           style={styles.flex}

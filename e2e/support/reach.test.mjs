@@ -1,0 +1,110 @@
+import { after, before, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { launchBrowser } from './browser.mjs';
+import { PHONE_VIEWPORT, unreachableControlsInPage } from './reach.mjs';
+
+// Small pages, each with one control placed as a screen might place it.
+const PAGE = (body) => `<!doctype html><html><body style="margin:0;width:100vw;height:100vh;overflow:hidden">${body}</body></html>`;
+const BUTTON = (style, name = 'Close') => `<div role="button" tabindex="0" aria-label="${name}" data-testid="the.button" style="position:absolute;width:44px;height:44px;${style}"></div>`;
+
+const CASES = [
+  {
+    name: 'a title drawn after an absolute close button lies over its centre',
+    body: `<div style="position:relative;width:320px;padding:20px">${BUTTON('right:6px;top:6px')}<div style="position:relative;font-size:24px;height:40px" data-testid="modal.title">Call your institute</div></div>`,
+    found: [/^button "Close" \[the\.button\]: a tap at its centre \(\d+, \d+\) lands on div "Call your institute" \(in modal\.title\)$/],
+  },
+  {
+    name: 'a control 5 px past the right edge of a screen that does not scroll',
+    body: BUTTON('left:321px;top:100px', 'Week'),
+    found: [/^button "Week" \[the\.button\]: box 321\.\.365 .* in a 360×860 window, 5 px past the right edge, and no scroll brings it in$/],
+  },
+  {
+    name: 'a control past the edge in a row that scrolls sideways far enough',
+    body: `<div style="position:absolute;top:0;left:0;width:360px;height:60px;overflow-x:auto"><div style="position:relative;width:700px;height:44px">${BUTTON('left:600px;top:0')}</div></div>`,
+    found: [],
+  },
+  {
+    name: 'the last control of a sideways row that is itself wider than the window',
+    body: `<div style="position:absolute;top:0;left:0;width:400px;height:60px;overflow-x:auto"><div style="position:relative;width:800px;height:44px">${BUTTON('left:756px;top:0')}</div></div>`,
+    found: [/past the right edge, and no scroll brings it in$/],
+  },
+  {
+    name: 'a control below the fold of a list that scrolls',
+    body: `<div style="position:absolute;inset:0;overflow-y:auto"><div style="position:relative;height:2000px">${BUTTON('left:10px;top:1500px')}</div></div>`,
+    found: [],
+  },
+  {
+    name: 'a row of a list cut in half by the bottom of the window',
+    body: `<div style="position:absolute;inset:0;overflow-y:auto"><div style="position:relative;height:2000px">${BUTTON('left:10px;top:837.6px')}</div></div>`,
+    found: [],
+  },
+  {
+    name: 'a control scrolled under a footer outside its list',
+    body: `<div style="position:absolute;top:0;left:0;right:0;height:400px;overflow-y:auto"><div style="position:relative;height:1000px">${BUTTON('left:10px;top:390px')}</div></div><div style="position:absolute;top:400px;left:0;right:0;height:100px;background:#eee">Footer</div>`,
+    found: [],
+  },
+  {
+    name: 'a see-through layer that lets taps through (pointer-events: none)',
+    body: `${BUTTON('left:10px;top:10px')}<div style="position:absolute;inset:0;pointer-events:none">Toast</div>`,
+    found: [],
+  },
+  {
+    name: 'an invisible layer that takes the taps (opacity 0)',
+    body: `${BUTTON('left:10px;top:10px')}<div style="position:absolute;inset:0;opacity:0" data-testid="ghost">Ghost</div>`,
+    found: [/: a tap at its centre \(32, 32\) lands on div "Ghost" \(in ghost\)$/],
+  },
+  {
+    name: 'a passing message over the header, a live region that goes by itself',
+    body: `${BUTTON('left:10px;top:10px', 'Back')}<div aria-live="polite" style="position:absolute;top:0;left:0;right:0;height:80px"><div style="margin:10px;padding:15px;background:#c1f1dd">Saved</div></div>`,
+    found: [],
+  },
+  {
+    name: 'a dialog\'s backdrop that closes it, with the card over its centre',
+    body: `<div role="button" tabindex="0" aria-label="Close" style="position:absolute;inset:0"></div><div style="position:absolute;left:30px;right:30px;top:300px;height:200px;background:#fff">Installment Details</div>`,
+    found: [],
+  },
+  {
+    name: 'a backdrop that a card covers from edge to edge',
+    body: `<div role="button" tabindex="0" aria-label="Close" style="position:absolute;inset:0"></div><div style="position:absolute;inset:0;background:#fff" data-testid="sheet">Menu</div>`,
+    found: [/^button "Close": a tap at its centre \(180, 430\) lands on div "Menu" \(in sheet\)$/],
+  },
+  {
+    name: 'a control with a label of its own inside it',
+    body: `<div role="button" tabindex="0" style="position:absolute;left:0;top:0;padding:12px"><span>Save</span></div>`,
+    found: [],
+  },
+  {
+    name: 'a link in running text that wraps onto a second line',
+    body: `<div style="position:absolute;left:0;top:0;width:200px;font-size:16px;line-height:20px">Mark your attendance for the day in a word <a href="#x">CLOCK ME IN now please</a></div>`,
+    found: [],
+  },
+  {
+    name: 'controls beneath an open modal dialog, an inert screen and a hidden tab',
+    body: `${BUTTON('left:10px;top:10px')}<div inert>${BUTTON('left:10px;top:10px', 'Inert')}</div><div aria-hidden="true">${BUTTON('left:10px;top:10px', 'Hidden')}</div><div style="display:none">${BUTTON('left:10px;top:10px', 'Tab')}</div><div role="dialog" aria-modal="true" style="position:absolute;inset:0;background:rgba(0,0,0,.2)"><div role="button" tabindex="0" aria-label="OK" style="position:absolute;left:100px;top:100px;width:44px;height:44px"></div></div>`,
+    found: [],
+  },
+  {
+    name: 'a disabled control under a cover',
+    body: `<button disabled style="position:absolute;left:0;top:0;width:44px;height:44px">Go</button><div style="position:absolute;inset:0"></div><div role="button" aria-disabled="true" style="position:absolute;left:60px;top:0;width:44px;height:44px">Go</div>`,
+    found: [],
+  },
+];
+
+describe('a tap reaches every control at a phone\'s width', () => {
+  let browser;
+  let page;
+  before(async () => {
+    browser = await launchBrowser();
+    page = await (await browser.newContext({ viewport: PHONE_VIEWPORT })).newPage();
+  });
+  after(async () => browser?.close());
+
+  for (const { name, body, found } of CASES) {
+    test(name, async () => {
+      await page.setContent(PAGE(body));
+      const lines = await page.evaluate(unreachableControlsInPage);
+      assert.equal(lines.length, found.length, lines.join('\n'));
+      found.forEach((pattern, i) => assert.match(lines[i], pattern));
+    });
+  }
+});
