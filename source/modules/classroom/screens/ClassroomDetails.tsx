@@ -1,4 +1,4 @@
-import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, Image, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Decorative, IconButton, TabList, TextLink, Touchable } from '../../../components/Button';
 import { Glyph } from '../../../components/Glyph';
@@ -22,6 +22,9 @@ export function DetailsLoader() {
     </View>
   );
 }
+
+// The page shows the first few students; the full list is a screen of its own.
+const STUDENTS_SHOWN = 3;
 
 const has = (list: unknown, entry: string) => Array.isArray(list) && list.includes(entry);
 const figure = (value: unknown) => (value === undefined || value === null || value === '' ? 0 : value);
@@ -75,7 +78,7 @@ function ClassroomDetails(props: ClassroomProps) {
         const list = loaded?.announcements;
         if (Array.isArray(list) && list.length) setIsNew(String(list[0]?.date) === localDay());
       });
-    }, null, { page: 1, limit: 3 });
+    }, null, { page: 1, limit: STUDENTS_SHOWN });
   };
 
   useEffect(() => {
@@ -102,7 +105,6 @@ function ClassroomDetails(props: ClassroomProps) {
 
   const std = details.std ?? '';
   const sectionName = details.section ?? '';
-  const record = details;
   useLayoutEffect(() => {
     navigation.setOptions?.({
       headerShown: true,
@@ -118,7 +120,7 @@ function ClassroomDetails(props: ClassroomProps) {
                 label="Edit section"
                 onPress={() => {
                   props.setClassroomFilerValues('stdName', std);
-                  props.selectCard(record);
+                  props.selectCard(latest.current.sectionDetails ?? {});
                   navigation.navigate('EditClassInformation', { standard: std, fromSection: true });
                 }}
                 testID="classroom.section.header.edit"
@@ -128,11 +130,13 @@ function ClassroomDetails(props: ClassroomProps) {
         />
       ),
     });
-  }, [std, sectionName, admin, record, navigation]);
+  }, [std, sectionName, admin, navigation]);
 
   const stdId = props.classroomFilerValues?.stdId;
   const subjects: AnyRecord[] | undefined = Array.isArray(details.subjects) ? details.subjects : undefined;
-  const students: AnyRecord[] = Array.isArray(details.students?.items) ? details.students.items : [];
+  // The student list screen, opened over this one, stores the whole section in the same place:
+  // only the students this page asked for are drawn, so that answer leaves its rows alone.
+  const students: AnyRecord[] = Array.isArray(details.students?.items) ? details.students.items.slice(0, STUDENTS_SHOWN) : [];
   const studentCount = students.length ? details.students?.meta?.totalItems ?? students.length : 0;
   const refuse = (text: string) => props.toggleSnackbar({ type: 'error', text });
   const selection = () => ({ name: `${std} - ${sectionName}`, id: details.id, standardDetails: details, sectionid: sectionName, classname: std, section: sectionName });
@@ -227,6 +231,32 @@ function ClassroomDetails(props: ClassroomProps) {
     </EmptyState>
   );
 
+  // Rows get props that hold only what they draw and callbacks that never change (reading the
+  // latest props through a ref), so an answer that changes none of them draws no row again.
+  const rowPress = useRef({ openSubject, openStudent: (_id: unknown) => {} });
+  rowPress.current = {
+    openSubject,
+    openStudent: (id: unknown) => {
+      props.setUMFilterValues('navigateTo', 'ClassroomDetails');
+      navigation.navigate('ProfileData', { reference: true, changeHeaderName: true, userId: id, fromClassroom: true });
+    },
+  };
+  const onSubject = useCallback((id: unknown) => {
+    const list = latest.current.sectionDetails?.subjects;
+    const subject = Array.isArray(list) ? list.find((s: AnyRecord) => s?.id === id) : undefined;
+    if (subject) rowPress.current.openSubject(subject);
+  }, []);
+  const onStudent = useCallback((id: unknown) => rowPress.current.openStudent(id), []);
+  const renderRow = useCallback(
+    ({ item }: { item: AnyRecord }) =>
+      tab === 'curriculum' ? (
+        <SubjectRow id={item.id} name={item.name} icon={item.icon} chapters={Array.isArray(item.chapters) ? item.chapters.length : 0} onOpen={onSubject} />
+      ) : (
+        <StudentRow id={item.id} name={item.name} image={item.image} rollNo={item.rollNo} onOpen={onStudent} />
+      ),
+    [tab, onSubject, onStudent],
+  );
+
   const rows: AnyRecord[] = tab === 'curriculum' ? subjects ?? [] : students;
   return (
     <View style={ui.page} testID="classroom.section.screen">
@@ -235,7 +265,7 @@ function ClassroomDetails(props: ClassroomProps) {
       ) : (
         <FlatList
           data={rows}
-          keyExtractor={(item) => String(item.id)}
+          keyExtractor={keyOf}
           refreshControl={<RefreshControl refreshing={false} onRefresh={() => { setLoading(true); load(); }} />}
           contentContainerStyle={ui.body}
           ListHeaderComponent={
@@ -278,35 +308,8 @@ function ClassroomDetails(props: ClassroomProps) {
               {tab === 'students' && students.length === 0 ? studentsEmpty : null}
             </View>
           }
-          ItemSeparatorComponent={() => <View style={ui.separator} />}
-          renderItem={({ item }) =>
-            tab === 'curriculum' ? (
-              <Touchable style={ui.listRow} onPress={() => openSubject(item)} testID={`classroom.section.subject.${item.id}`}>
-                <SubjectBadge subject={item} />
-                <View style={ui.rowText}>
-                  <Text style={ui.rowTitle} numberOfLines={2}>{item.name}</Text>
-                  <Text style={ui.small}>{`${Array.isArray(item.chapters) ? item.chapters.length : 0} chapter(s)`}</Text>
-                </View>
-              </Touchable>
-            ) : (
-              <Touchable
-                style={ui.listRow}
-                onPress={() => {
-                  props.setUMFilterValues('navigateTo', 'ClassroomDetails');
-                  navigation.navigate('ProfileData', { reference: true, changeHeaderName: true, userId: item.id, fromClassroom: true });
-                }}
-                testID={`classroom.section.student.${item.id}`}
-              >
-                <Decorative>
-                  <Image source={{ uri: `${Config.IMG_URL}/${item.image ?? ''}` }} style={local.photo} />
-                </Decorative>
-                <View style={ui.rowText}>
-                  <Text style={ui.rowTitle} numberOfLines={2}>{item.name}</Text>
-                  <Text style={ui.small}>{`Roll No. ${item.rollNo ?? ''}`}</Text>
-                </View>
-              </Touchable>
-            )
-          }
+          ItemSeparatorComponent={Separator}
+          renderItem={renderRow}
           ListFooterComponent={
             <View>
               {tab === 'students' && students.length ? (
@@ -336,6 +339,35 @@ function ClassroomDetails(props: ClassroomProps) {
     </View>
   );
 }
+
+const keyOf = (item: AnyRecord) => String(item.id);
+const Separator = () => <View style={ui.separator} />;
+
+const SubjectRow = memo(function SubjectRow({ id, name, icon, chapters, onOpen }: { id: unknown; name?: string; icon?: string; chapters: number; onOpen: (id: unknown) => void }) {
+  return (
+    <Touchable style={ui.listRow} onPress={() => onOpen(id)} testID={`classroom.section.subject.${id}`}>
+      <SubjectBadge subject={{ name, icon }} />
+      <View style={ui.rowText}>
+        <Text style={ui.rowTitle} numberOfLines={2}>{name}</Text>
+        <Text style={ui.small}>{`${chapters} chapter(s)`}</Text>
+      </View>
+    </Touchable>
+  );
+});
+
+const StudentRow = memo(function StudentRow({ id, name, image, rollNo, onOpen }: { id: unknown; name?: string; image?: string; rollNo?: string | number; onOpen: (id: unknown) => void }) {
+  return (
+    <Touchable style={ui.listRow} onPress={() => onOpen(id)} testID={`classroom.section.student.${id}`}>
+      <Decorative>
+        <Image source={{ uri: `${Config.IMG_URL}/${image ?? ''}` }} style={local.photo} />
+      </Decorative>
+      <View style={ui.rowText}>
+        <Text style={ui.rowTitle} numberOfLines={2}>{name}</Text>
+        <Text style={ui.small}>{`Roll No. ${rollNo ?? ''}`}</Text>
+      </View>
+    </Touchable>
+  );
+});
 
 const local = StyleSheet.create({
   detailsLoader: { height: 400, width: '98%', alignItems: 'center', justifyContent: 'center' },
