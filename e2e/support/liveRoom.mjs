@@ -32,6 +32,16 @@ export async function studentJoins(openAs, who, classId, screen) {
   return device;
 }
 
+/** Shows the call bar when the room has hidden it. */
+export async function callBar(page) {
+  if (!(await byId(page, 'liveClass.callBar').isVisible().catch(() => false))) {
+    const tiles = byId(page, 'liveClass.video.tiles');
+    if (await tiles.isVisible().catch(() => false)) await tiles.click();
+    else await byId(page, 'liveClass.board.showBar').click();
+  }
+  await byId(page, 'liveClass.callBar').waitFor({ state: 'visible', timeout: 5000 });
+}
+
 /**
  * The enabled controls of the page whose centre another element covers (or that
  * lie off the screen), each as its name and what covers it. An element that lets

@@ -5,7 +5,7 @@
 // ends for both when the teacher hangs up. The same student joining on a second
 // page takes the class there: the first page is told and goes Home.
 import assert from 'node:assert/strict';
-import { coveredControls, openScheduleTab, studentJoins, teacherJoins } from '../support/liveRoom.mjs';
+import { callBar, coveredControls, openScheduleTab, studentJoins, teacherJoins } from '../support/liveRoom.mjs';
 import { back } from '../support/routes.mjs';
 import { test } from '../support/runner.mjs';
 import { until } from '../support/wait.mjs';
@@ -25,16 +25,6 @@ async function liveState(urls) {
 
 /** The call bar's line naming who speaks. */
 const speaking = (page) => byId(page, 'liveClass.callBar.speaking').innerText().catch(() => '');
-
-/** Shows the call bar when the room has hidden it. */
-async function callBar(page) {
-  if (!(await byId(page, 'liveClass.callBar').isVisible().catch(() => false))) {
-    const tiles = byId(page, 'liveClass.video.tiles');
-    if (await tiles.isVisible().catch(() => false)) await tiles.click();
-    else await byId(page, 'liveClass.board.showBar').click();
-  }
-  await byId(page, 'liveClass.callBar').waitFor({ state: 'visible', timeout: 5000 });
-}
 
 test('live class: teacher and student see each other, raise a hand, chat, draw, mute and end the class', async ({ page, app, platform, urls, openAs }) => {
   const teacherSession = await platform.session('+919000000002');

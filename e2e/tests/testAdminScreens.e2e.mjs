@@ -68,6 +68,39 @@ async function pickTime(page, field, hour, minute = '00') {
   await visible(page, 'attendance.timePicker.confirm').click();
 }
 
+
+/** Page 1 of a new objective part test: its title, subjects and class, up to the class's index. */
+async function startFrame({ page, app, platform }, title, subjects) {
+  await visible(page, 'testAdmin.create').click();
+  await app.expectScreen('CreateTest');
+  await visible(page, 'createTest.testType').click();
+  await visible(page, 'createTest.typeSheet.Objective').click();
+  // The sheet stays open after a pick: the user closes it.
+  await closeSheet(page, 'createTest.typeSheet');
+  await visible(page, 'createTest.testTitle').fill(title);
+  await visible(page, 'createTest.syllabus').click();
+  await visible(page, 'createTest.syllabusSheet.Part').click();
+  await closeSheet(page, 'createTest.syllabusSheet');
+  for (const subject of subjects) await pick(page, 'createTest.subjects', subject);
+  await pick(page, 'createTest.class', 11);
+  await platform.waitForRequest({ path: '/api/testv2/get-index' });
+}
+
+/** Page 2: held tomorrow 10 to 11, results at 12; then SAVE. Returns the day. */
+async function scheduleTomorrow(page) {
+  await visible(page, 'createTest.next').click();
+  const tomorrow = new Date();
+  tomorrow.setDate(tomorrow.getDate() + 1);
+  const day = isoOf(tomorrow);
+  await pickDay(page, 'createTest.heldDate', day);
+  await pickTime(page, 'createTest.startTime', '10');
+  await pickTime(page, 'createTest.endTime', '11');
+  await pickDay(page, 'createTest.resultDate', day);
+  await pickTime(page, 'createTest.resultTime', '12');
+  await visible(page, 'createTest.save').click();
+  return day;
+}
+
 test('a teacher keeps a marking scheme: creates one with partial marking and finds it among the templates', async (ctx) => {
   const { page, app, platform } = ctx;
   await openDashboard(ctx);
@@ -103,21 +136,7 @@ test('a teacher keeps a marking scheme: creates one with partial marking and fin
 test('a teacher frames a test with two subjects and a schedule: a count that does not add up is refused, the fixed frame saves and is found by class', async (ctx) => {
   const { page, app, platform } = ctx;
   await openDashboard(ctx);
-  await visible(page, 'testAdmin.create').click();
-  await app.expectScreen('CreateTest');
-
-  await visible(page, 'createTest.testType').click();
-  await visible(page, 'createTest.typeSheet.Objective').click();
-  // The sheet stays open after a pick: the user closes it.
-  await closeSheet(page, 'createTest.typeSheet');
-  await visible(page, 'createTest.testTitle').fill('Mechanics and algebra part test');
-  await visible(page, 'createTest.syllabus').click();
-  await visible(page, 'createTest.syllabusSheet.Part').click();
-  await closeSheet(page, 'createTest.syllabusSheet');
-  await pick(page, 'createTest.subjects', 41);
-  await pick(page, 'createTest.subjects', 42);
-  await pick(page, 'createTest.class', 11);
-  await platform.waitForRequest({ path: '/api/testv2/get-index' });
+  await startFrame(ctx, 'Mechanics and algebra part test', [41, 42]);
 
   await pick(page, 'createTest.subject.0.scheme', 1);
   await visible(page, 'createTest.subject.0.total').fill('10');
@@ -126,16 +145,7 @@ test('a teacher frames a test with two subjects and a schedule: a count that doe
   await visible(page, 'createTest.subject.1.total').fill('5');
   await visible(page, 'createTest.subject.1.allMandatory').click();
 
-  await visible(page, 'createTest.next').click();
-  const tomorrow = new Date();
-  tomorrow.setDate(tomorrow.getDate() + 1);
-  const day = isoOf(tomorrow);
-  await pickDay(page, 'createTest.heldDate', day);
-  await pickTime(page, 'createTest.startTime', '10');
-  await pickTime(page, 'createTest.endTime', '11');
-  await pickDay(page, 'createTest.resultDate', day);
-  await pickTime(page, 'createTest.resultTime', '12');
-  await visible(page, 'createTest.save').click();
+  const day = await scheduleTomorrow(page);
 
   await app.expectText('The mandatory questions of Physics are more than its total questions');
   const [refused] = await platform.waitForRequest({ path: '/api/test', method: 'POST' });
@@ -181,33 +191,13 @@ test('a teacher frames a test with two subjects and a schedule: a count that doe
 test('a subject ticked "All questions are mandatory" before any count is typed is saved without one', async (ctx) => {
   const { page, app, platform } = ctx;
   await openDashboard(ctx);
-  await visible(page, 'testAdmin.create').click();
-  await app.expectScreen('CreateTest');
-  await visible(page, 'createTest.testType').click();
-  await visible(page, 'createTest.typeSheet.Objective').click();
-  await closeSheet(page, 'createTest.typeSheet');
-  await visible(page, 'createTest.testTitle').fill('Algebra all mandatory');
-  await visible(page, 'createTest.syllabus').click();
-  await visible(page, 'createTest.syllabusSheet.Part').click();
-  await closeSheet(page, 'createTest.syllabusSheet');
-  await pick(page, 'createTest.subjects', 42);
-  await pick(page, 'createTest.class', 11);
-  await platform.waitForRequest({ path: '/api/testv2/get-index' });
+  await startFrame(ctx, 'Algebra all mandatory', [42]);
   await pick(page, 'createTest.subject.0.scheme', 1);
   await visible(page, 'createTest.subject.0.allMandatory').click();
   // The ticked box hides the counts: there is nothing left to type.
   await page.locator('[data-testid="createTest.subject.0.total"]').filter({ visible: true }).waitFor({ state: 'detached' });
 
-  await visible(page, 'createTest.next').click();
-  const tomorrow = new Date();
-  tomorrow.setDate(tomorrow.getDate() + 1);
-  const day = isoOf(tomorrow);
-  await pickDay(page, 'createTest.heldDate', day);
-  await pickTime(page, 'createTest.startTime', '10');
-  await pickTime(page, 'createTest.endTime', '11');
-  await pickDay(page, 'createTest.resultDate', day);
-  await pickTime(page, 'createTest.resultTime', '12');
-  await visible(page, 'createTest.save').click();
+  await scheduleTomorrow(page);
   await app.expectScreen('TestCreatorWebView');
   const [saved] = await platform.requests({ path: '/api/test', method: 'POST' });
   assert.equal(saved.status, 200);

@@ -2,8 +2,9 @@
 // window every tool and page of the bar lies inside the window, no control's
 // box reaches into its neighbour's, and a tap at each one's middle lands on it.
 import assert from 'node:assert/strict';
-import { teacherJoins } from '../support/liveRoom.mjs';
+import { callBar, teacherJoins } from '../support/liveRoom.mjs';
 import { test } from '../support/runner.mjs';
+import { PHONE_VIEWPORT } from '../support/reach.mjs';
 import { settled } from '../support/wait.mjs';
 
 const byId = (page, id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
@@ -18,16 +19,6 @@ const controlBoxes = (page) =>
     const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
     return { id, left, top, right, bottom, reached: Boolean(hit && element.contains(hit)) };
   }), CONTROLS);
-
-/** Shows the call bar when the room has hidden it. */
-async function callBar(page) {
-  if (!(await byId(page, 'liveClass.callBar').isVisible().catch(() => false))) {
-    const tiles = byId(page, 'liveClass.video.tiles');
-    if (await tiles.isVisible().catch(() => false)) await tiles.click();
-    else await byId(page, 'liveClass.board.showBar').click();
-  }
-  await byId(page, 'liveClass.callBar').waitFor({ state: 'visible', timeout: 5000 });
-}
 
 const overlap = (a, b) => a.left < b.right - 0.5 && b.left < a.right - 0.5 && a.top < b.bottom - 0.5 && b.top < a.bottom - 0.5;
 
@@ -44,14 +35,15 @@ test('whiteboard: every tool of the bar fits, apart and reachable, in a 320- and
   await byId(page, 'liveClass.callBar.hide').click();
 
   for (const width of [320, 360]) {
-    await page.setViewportSize({ width, height: 640 });
+    // The phone's height stays: the room lays itself out for the height it opened with.
+    await page.setViewportSize({ width, height: PHONE_VIEWPORT.height });
     await byId(page, 'liveClass.board.tools').waitFor({ state: 'visible', timeout: 10000 });
     await settled(page);
     const boxes = await controlBoxes(page);
     const where = `at ${width} points: ${JSON.stringify(boxes)}`;
     assert.deepEqual(boxes.filter((b) => b.missing).map((b) => b.id), [], `every control is shown ${where}`);
     for (const box of boxes) {
-      assert.ok(box.left >= 0 && box.right <= width && box.top >= 0 && box.bottom <= 640, `${box.id} inside the window ${where}`);
+      assert.ok(box.left >= 0 && box.right <= width && box.top >= 0 && box.bottom <= PHONE_VIEWPORT.height, `${box.id} inside the window ${where}`);
       assert.ok(box.reached, `a tap on ${box.id} reaches it ${where}`);
     }
     for (const [i, a] of boxes.entries()) {

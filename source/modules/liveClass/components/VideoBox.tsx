@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Avatar, IconButton } from '../../../components';
+import { Avatar, Decorative, IconButton, Touchable } from '../../../components';
 import { Glyph } from '../../../components/Glyph';
 import { VideoView } from '../../../platform/videoView';
 import { Color } from '../../../services/colors';
@@ -62,12 +62,14 @@ export function VideoBox({ live, media, isTeacher }: Pick<RoomProps, 'live' | 'm
 export const ConnectedVideoBox = roomConnector(VideoBox);
 
 /** The tab at the foot of the board that shows and hides the call controls. */
-export function HideButton({ badgeCount, onPress }: { badgeCount: number; onPress: () => void }) {
+export function HideButton({ badgeCount, onPress, hidden = false }: { badgeCount: number; onPress: () => void; hidden?: boolean }) {
   return (
-    <View style={styles.hideWrap}>
-      <IconButton label="Show or hide the call controls" onPress={onPress} style={styles.hide} testID="liveClass.board.showBar">
+    <View style={styles.hideWrap} aria-hidden={hidden}>
+      <Decorative style={styles.hide} pointerEvents="none">
         <Glyph name="chevron-up" size={28} color={Color.primary} />
-      </IconButton>
+      </Decorative>
+      {/* The tab hangs past the bottom edge: the control is the part on the screen. */}
+      <Touchable label="Show or hide the call controls" onPress={onPress} style={styles.hideTarget} testID="liveClass.board.showBar" />
       {badgeCount !== 0 && (
         <View style={styles.hideBadge} testID="liveClass.board.showBar.badge">
           <Text style={styles.badgeText}>{badgeCount}</Text>
@@ -113,6 +115,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingTop: 8,
   },
+  hideTarget: { position: 'absolute', top: 0, left: 0, width: 80, height: 40 },
   hideBadge: {
     position: 'absolute',
     top: -6,

@@ -85,27 +85,31 @@ export function CanvasComponent(props: RoomProps) {
   return (
     <View style={styles.screen} testID="liveClass.board.screen">
       <StatusBar hidden />
-      <CanvasUsed
-        showTools={isTeacher}
-        prevPages={live.pages}
-        switchCanvas={live.switchStudentCanvas}
-        pathData={live.pathData}
-        isReconnect={live.canvasReconnect}
-        deviceType={common.deviceType}
-        penStroke={live.penStroke}
-        eraserStroke={live.eraserStroke}
-        onStrokeEnd={handlePath}
-        onUndoPressed={handleUndoPress}
-        onClearPressed={handleClearPress}
-        onSwitchCanvas={handleSwitchCanvas}
-        onPenStrokeSet={(w) => dispatch(penStrokeSet(w))}
-        onEraserStrokeSet={(w) => dispatch(eraserStrokeSet(w))}
-        onSketchSaved={sendImageToChat}
-        onCanvasRef={(view) => dispatch(initCanvas(view))}
-      />
+      {/* The call bar's shade lies over the board while it shows: nothing beneath it can be reached. */}
+      <View style={styles.board} aria-hidden={live.callModalBool}>
+        <CanvasUsed
+          showTools={isTeacher}
+          prevPages={live.pages}
+          switchCanvas={live.switchStudentCanvas}
+          pathData={live.pathData}
+          isReconnect={live.canvasReconnect}
+          deviceType={common.deviceType}
+          penStroke={live.penStroke}
+          eraserStroke={live.eraserStroke}
+          onStrokeEnd={handlePath}
+          onUndoPressed={handleUndoPress}
+          onClearPressed={handleClearPress}
+          onSwitchCanvas={handleSwitchCanvas}
+          onPenStrokeSet={(w) => dispatch(penStrokeSet(w))}
+          onEraserStrokeSet={(w) => dispatch(eraserStrokeSet(w))}
+          onSketchSaved={sendImageToChat}
+          onCanvasRef={(view) => dispatch(initCanvas(view))}
+        />
+      </View>
       <MediaLostNotice visible={live.isMediaLost} style={styles.notice} />
       <RoomControls panel={panel} modalVisible={live.callModalBool} activeClass={activeClass} onPressSwitch={gotoVideo} />
       <HideButton
+        hidden={live.callModalBool}
         badgeCount={badgeCountOf(panel.showModalType, panel.showModalTab, live.chatCount, live.handRaiseQArray.length)}
         onPress={() => dispatch(toggleCallModal(!live.callModalBool))}
       />
@@ -117,6 +121,7 @@ export default roomConnector(CanvasComponent);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
+  board: { flex: 1 },
   // Above the tab that shows the call controls.
   notice: { bottom: 56 },
 });
