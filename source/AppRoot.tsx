@@ -67,9 +67,6 @@ export type AppRootBindingProps = ConnectedProps<typeof connector>;
 export function AppRoot(props: AppRootBindingProps) {
   const { dispatch } = props;
   const [firstRoute, setFirstRoute] = useState<RouteName | null>(null);
-  // Drawn from its first showing on (so it can fade out), not before: the start need not run it.
-  const [isReconnectDrawn, setReconnectDrawn] = useState(false);
-  if (props.showReconnectModal && !isReconnectDrawn) setReconnectDrawn(true);
 
   useEffect(() => {
     registerForcedSignOut();
@@ -142,7 +139,7 @@ export function AppRoot(props: AppRootBindingProps) {
     <View style={styles.fill} role="main">
       {firstRoute !== null && <RootStack initialRouteName={firstRoute} />}
       <FloatingVideos {...props} />
-      {(isReconnectDrawn || props.showReconnectModal) && <ReconnectModal visible={props.showReconnectModal} />}
+      {props.showReconnectModal && <ReconnectModal visible />}
       {props.showSnackbar && <Snackbar />}
       {props.showInfoModal && <InformationModal onRegistered={() => dispatch(updatePhoneNo('', '91'))} />}
     </View>

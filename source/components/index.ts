@@ -7,7 +7,6 @@
 export { Avatar } from './Avatar';
 export { Spinner } from './Spinner';
 export { SafeHtml, htmlRuns } from './SafeHtml';
-export { BarGraph } from './BarGraph';
 export { BackHeader } from './BackHeader';
 export { Button, Decorative, IconButton, MIN_TARGET, TabList, TextLink, Touchable } from './Button';
 export { CenterModal } from './CenterModal';
@@ -32,7 +31,6 @@ export { WaveAnimation } from './WaveAnimation';
 export { ZoomModal } from './ZoomModal';
 
 export type { AvatarProps } from './Avatar';
-export type { BarGraphProps, BarRecord } from './BarGraph';
 export type { HeaderRightProps } from './HeaderRight';
 export type { LinearGradientHeaderProps } from './LinearGradientHeader';
 export type { PieChartProps } from './PieChart';

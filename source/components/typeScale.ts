@@ -12,7 +12,6 @@ export const TypeSize = {
   heading: 20,
   // A single letter standing in for a picture (the classroom's subject badges).
   headingLarge: 22,
-  display: 24,
   // Big figures and single words that stand alone on a page (a count card, the call page,
   // the section letters of the test dashboard's class tiles).
   displayLarge: 28,

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Dimensions, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { BarGraph } from '../../../components';
+import { BarGraph } from '../../../components/BarGraph';
 import { Color, NewColor } from '../../../services/colors';
 import Utils from '../../../services/utils';
 import type { AttendanceBindingProps } from '../binding';

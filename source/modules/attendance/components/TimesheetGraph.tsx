@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { BarGraph, type BarRecord } from '../../../components';
+import { BarGraph, type BarRecord } from '../../../components/BarGraph';
 import { Color, NewColor } from '../../../services/colors';
 import { AttendanceColor, styles as shared } from '../styles';
 

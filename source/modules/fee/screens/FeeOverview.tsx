@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { BarGraph, Touchable } from '../../../components';
+import { Touchable } from '../../../components';
+import { BarGraph } from '../../../components/BarGraph';
 import { Spinner } from '../../../components/Spinner';
 import { Color } from '../../../services/colors';
 import Utils from '../../../services/utils';

@@ -1,7 +1,7 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Dimensions, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
-import { BarGraph } from '../../../components';
+import { BarGraph } from '../../../components/BarGraph';
 import Config from '../../../services/config';
 import type { RootState } from '../../../store/types';
 import { setBottomSheet, setFilterValues } from '../../attendance/actions/creators';
