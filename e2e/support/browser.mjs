@@ -54,6 +54,10 @@ export const CHROMIUM_ARGS = [
   '--use-fake-device-for-media-stream',
   '--use-fake-ui-for-media-stream',
   '--allow-loopback-in-peer-connection',
+  // Two devices of a road share one browser: with echo cancellation fed by all of
+  // the browser's playout, a student's microphone is cancelled as the echo of
+  // the teacher's page playing that same student, and so is never heard speaking.
+  '--disable-features=ChromeWideEchoCancellation',
 ];
 
 export async function launchBrowser({ headless = true } = {}) {
