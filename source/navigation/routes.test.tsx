@@ -9,7 +9,7 @@ import RootStack, { toStackOptions } from './RootStack';
 import { placeholderRoutes, routeNames, routeOptions, screenNameOf, userScreens, type RouteName } from './routes';
 import { Screens, screenNames } from './screens';
 import Api from '../services/api';
-import { loadScreensFirst } from '../testing/onDemand';
+import { drawOnceFirst, loadScreensFirst } from '../testing/onDemand';
 import { screens as loginScreens } from '../modules/login/screens';
 import { screens as homeScreens } from '../modules/home/screens';
 import { screens as scheduleScreens } from '../modules/schedule/screens';
@@ -142,8 +142,26 @@ const routeGroups = [...moduleScreens.map(([name]) => name), 'kit', 'placeholder
 // The care console's screens send anyone but the institute's care staff away on opening.
 const CARE_STAFF = { id: 5003, name: 'Meera Admin', access: ['care-admin'] };
 
+const drawStack = (group: string) =>
+  render(
+    <Provider store={storeWith({}, group === 'care' ? CARE_STAFF : undefined)}>
+      <NavigationContainer ref={navigationRef}>
+        <RootStack initialRouteName="Start" />
+      </NavigationContainer>
+    </Provider>,
+  );
+
 describe.each(routeGroups)('every route can be opened today and shows its name and parameters: %s', (group, routes) => {
   loadScreensFirst([...new Set(routes.map(([route]) => screenNameOf(route)))]);
+  // The group's first drawing compiles what its screens draw beyond their own
+  // code (the stack, the kit, screens that come with the app and run when first
+  // shown): done here, untimed, so the first route's test does not pay for it.
+  drawOnceFirst(async () => {
+    const drawn = drawStack(group);
+    await act(async () => {});
+    act(() => navigationRef.resetRoot({ index: 0, routes: [{ name: routes[0][0] }] }));
+    return drawn;
+  });
 
   afterEach(() => {
     // What a screen filed on opening must not go out during the next route's test.
@@ -151,13 +169,7 @@ describe.each(routeGroups)('every route can be opened today and shows its name a
   });
 
   test.each(routes)('%s', async (route, index) => {
-    render(
-      <Provider store={storeWith({}, group === 'care' ? CARE_STAFF : undefined)}>
-        <NavigationContainer ref={navigationRef}>
-          <RootStack initialRouteName="Start" />
-        </NavigationContainer>
-      </Provider>,
-    );
+    drawStack(group);
     await act(async () => {});
     // The app's own stack takes the route as its whole state. (An action would go
     // to the focused navigator first: once "Start" has drawn its own stack of
