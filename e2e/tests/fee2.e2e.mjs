@@ -42,6 +42,23 @@ async function inRowWithin(page, ids) {
   });
 }
 
+/**
+ * Where the dates leave no room (a larger text, a narrower window), the type goes under them and
+ * still ends at the row's right edge, as it does on one line.
+ */
+async function typeKeepsRight(page) {
+  const { width, height } = page.viewportSize();
+  const oneLine = await byId(page, 'fee.graph.type').boundingBox();
+  const margin = width - (oneLine.x + oneLine.width);
+  await page.setViewportSize({ width: 300, height });
+  const wrapped = await until('the type filter under the dates', async () => {
+    const [type, start] = await Promise.all([byId(page, 'fee.graph.type').boundingBox(), byId(page, 'fee.graph.startDate').boundingBox()]);
+    return type && start && type.y >= start.y + start.height ? type : null;
+  });
+  assert.ok(Math.abs(300 - (wrapped.x + wrapped.width) - margin) <= 1, `the type ends at ${wrapped.x + wrapped.width} of 300, not ${margin} points from the right`);
+  await page.setViewportSize({ width, height });
+}
+
 test('a fee manager reads the overview graph by days and by months of a year', async (ctx) => {
   const { page, app, platform } = ctx;
   // The narrowest phone the app is laid out for: the filter row must fit it.
@@ -58,6 +75,7 @@ test('a fee manager reads the overview graph by days and by months of a year', a
   assert.equal(await page.locator('[data-testid="barGraph.bar.7"]').count(), 0);
   assert.match(await byId(page, 'barGraph.bar.4').getAttribute('aria-label'), /: 25000$/);
   await inRowWithin(page, ['fee.graph.startDate', 'fee.graph.endDate', 'fee.graph.type']);
+  await typeKeepsRight(page);
 
   await byId(page, 'fee.graph.type').click();
   await byId(page, 'fee.graph.type.year').click();

@@ -50,6 +50,10 @@ export function world(state) {
 export const userById = (state, id) => state.users.find((u) => String(u.id) === String(id));
 export const brief = (user) => (user ? { id: user.id, name: user.name, image: user.image || 'default.png', role: user.role } : null);
 export const canDecide = (user) => (user.privilage ?? []).includes('SuperAdmin') || (user.privilage ?? []).includes('LeaveManager');
+/** Whether `owner` is of the reader's institute: no privilege reaches another institute's records. */
+export const sameInstitute = (user, owner) => !!owner && owner.orgId === user.orgId;
+/** Whether `user` may read or decide `owner`'s leave and attendance records as a super administrator or leave manager. */
+export const canDecideFor = (user, owner) => canDecide(user) && sameInstitute(user, owner);
 
 export function record(state, w, request) {
   const { userId, actionById, daysAgo: _a, daysAhead: _b, days: _c, hoursAgo: _d, ...rest } = request;
@@ -189,8 +193,8 @@ export const attendanceRoutes = [
     handle: ({ state, user }) => {
       if (!canDecide(user)) return fail(403, 'You are not allowed to view this page');
       const w = world(state);
-      const count = (role) => state.users.filter((u) => (u.role ?? []).includes(role) && u.status === 'Approved').length;
-      const pending = w.requests.filter((r) => r.status === 'Pending');
+      const count = (role) => state.users.filter((u) => sameInstitute(user, u) && (u.role ?? []).includes(role) && u.status === 'Approved').length;
+      const pending = w.requests.filter((r) => r.status === 'Pending' && sameInstitute(user, userById(state, r.userId)));
       return ok({
         users: [
           { name: 'Students', total: count('Student'), average: 84 },
@@ -217,6 +221,7 @@ export const attendanceRoutes = [
         .filter((r) => r.status === status)
         .filter((r) => {
           const owner = userById(state, r.userId);
+          if (!sameInstitute(user, owner)) return false;
           const ownerRoles = owner?.role ?? [];
           const roleOk = roles.length === 0 || roles.includes('All') || roles.some((role) => ownerRoles.includes(role));
           const typeOk = types.length === 0 || types.includes('All') || types.includes(r.requestType);
@@ -238,6 +243,7 @@ export const attendanceRoutes = [
         (r) => r.commonId === body?.commonId && (ids.length === 0 || ids.includes(String(r.id)) || (r.requests ?? []).some((d) => ids.includes(String(d.id)))),
       );
       if (chosen.length === 0) return fail(404, 'Request not found');
+      if (chosen.some((r) => !sameInstitute(user, userById(state, r.userId)))) return fail(403, 'You are not allowed to decide this request');
       const isSuperAdmin = (user.privilage ?? []).includes('SuperAdmin');
       if (!isSuperAdmin && (!canDecide(user) || chosen.some((r) => String(r.userId) === String(user.id)))) {
         return fail(403, 'You are not allowed to decide this request');
@@ -309,10 +315,11 @@ export const attendanceRoutes = [
   },
   {
     method: 'GET', path: '/attendancev2/profile-tabs/:userId', auth: true,
-    handle: ({ state, params, query }) => {
+    handle: ({ state, user, params, query }) => {
       const w = world(state);
       const owner = userById(state, params.userId);
       if (!owner) return fail(404, 'User not found');
+      if (!sameInstitute(user, owner)) return fail(403, 'You are not allowed to view this record');
       const own = w.requests.filter((r) => r.userId === owner.id).map((r) => record(state, w, r));
       const now = new Date();
       return ok({

@@ -6,7 +6,7 @@ import { fail, ok, show } from '../lib/http.mjs';
 import { orgOf } from '../lib/state.mjs';
 import { keepReport } from '../lib/reportFiles.mjs';
 import { xlsxBuffer } from '../lib/documents.mjs';
-import { brief, canDecide, isoOf, userById, world } from './attendance.mjs';
+import { brief, canDecide, canDecideFor, isoOf, sameInstitute, userById, world } from './attendance.mjs';
 
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
@@ -143,14 +143,14 @@ async function reportAnswer(state, user, sheets) {
   return ok({ file: `https://${orgOf(state, user).url}${path}` });
 }
 
-function mayReport(user, ownerId) {
-  return canDecide(user) || String(user.id) === String(ownerId);
+function mayReport(user, owner) {
+  return canDecideFor(user, owner) || String(user.id) === String(owner.id);
 }
 
 const settingsOf = (w, id) => w.webClockIn.get(String(id)) ?? { enabled: false, settings: { duration: null, startDate: null, endDate: null } };
 
-function staffOfRole(state, role) {
-  return state.users.filter((u) => (u.role ?? []).includes(role) && u.status === 'Approved');
+function staffOfRole(state, reader, role) {
+  return state.users.filter((u) => sameInstitute(reader, u) && (u.role ?? []).includes(role) && u.status === 'Approved');
 }
 
 /** The days from start to end (both kept), at most a year of them. */
@@ -238,12 +238,12 @@ function studentsDashboard(state, query) {
 }
 
 /** One line per user of a role for a month: today's presence and each day's status. */
-function monthlyByRole(state, query) {
+function monthlyByRole(state, reader, query) {
   const role = query.get('role');
   const search = (query.get('search') ?? '').trim().toLowerCase();
   const days = monthDays(query.get('month'), query.get('year') || new Date().getFullYear());
   const w = world(state);
-  const users = state.users.filter((u) => (u.role ?? []).includes(role) && u.status === 'Approved' && (!search || u.name.toLowerCase().includes(search)));
+  const users = staffOfRole(state, reader, role).filter((u) => (!search || u.name.toLowerCase().includes(search)));
   return {
     attendance: users.map((u) => {
       const daywise = days.filter((d) => hasHappened(d)).map((d) => ({ attendanceStatus: !isWorkingDay(d) ? 'Offday' : (staffDay(d)?.status ?? 'Absent') }));
@@ -261,7 +261,7 @@ function monthlyByRole(state, query) {
 export const attendanceAdminRoutes = [
   {
     method: 'GET', path: '/attendancev2/monthly-attendance-by-role', auth: true,
-    handle: ({ state, user, query }) => (canDecide(user) ? ok(monthlyByRole(state, query)) : fail(403, 'You are not allowed to view this page')),
+    handle: ({ state, user, query }) => (canDecide(user) ? ok(monthlyByRole(state, user, query)) : fail(403, 'You are not allowed to view this page')),
   },
   {
     method: 'GET', path: '/attendancev2/students-dashboard', auth: true,
@@ -288,7 +288,7 @@ export const attendanceAdminRoutes = [
     handle: ({ state, user, query }) => {
       if (!canDecide(user)) return fail(403, 'You are not allowed to view this page');
       const role = query.get('role');
-      const staff = staffOfRole(state, role);
+      const staff = staffOfRole(state, user, role);
       const w = world(state);
       const present = staff.filter((u) => w.today.get(u.id)?.in).length;
       const periods = summaries(query);
@@ -311,7 +311,7 @@ export const attendanceAdminRoutes = [
     handle: ({ state, user, body }) => {
       const owner = userById(state, body?.userId);
       if (!owner) return fail(404, 'User not found');
-      if (!mayReport(user, owner.id)) return fail(403, 'You are not allowed to download this report');
+      if (!mayReport(user, owner)) return fail(403, 'You are not allowed to download this report');
       const range = rangeOf(body);
       if (range.problem) return fail(400, range.problem);
       const rows = daysBetween(range.start, range.end).map((d) => {
@@ -328,7 +328,7 @@ export const attendanceAdminRoutes = [
     handle: ({ state, user, params, body }) => {
       const owner = userById(state, params.userId);
       if (!owner) return fail(404, 'User not found');
-      if (!mayReport(user, owner.id)) return fail(403, 'You are not allowed to download this report');
+      if (!mayReport(user, owner)) return fail(403, 'You are not allowed to download this report');
       const days = monthDays(body?.attendanceDetailsMonth, body?.attendanceByScheduleYear);
       if (days.length === 0) return fail(400, 'Please select a month and a year');
       const teacher = userById(state, 5002);
@@ -340,8 +340,9 @@ export const attendanceAdminRoutes = [
     method: 'GET', path, auth: true,
     handle: ({ state, user, query }) => {
       const id = query.get('userId');
-      if (!userById(state, id)) return fail(404, 'User not found');
-      if (!canDecide(user) && String(user.id) !== String(id)) return fail(403, 'You are not allowed to view this setting');
+      const owner = userById(state, id);
+      if (!owner) return fail(404, 'User not found');
+      if (!canDecideFor(user, owner) && String(user.id) !== String(id)) return fail(403, 'You are not allowed to view this setting');
       return ok({ ...settingsOf(world(state), id), userId: Number(id) });
     },
   })),
@@ -351,7 +352,7 @@ export const attendanceAdminRoutes = [
       const owner = userById(state, body?.userId);
       if (!owner) return fail(404, 'User not found');
       const isSuperAdmin = (user.privilage ?? []).includes('SuperAdmin');
-      if (!isSuperAdmin && (!canDecide(user) || owner.id === user.id)) return fail(403, 'You are not allowed to change this setting');
+      if (!sameInstitute(user, owner) || (!isSuperAdmin && (!canDecide(user) || owner.id === user.id))) return fail(403, 'You are not allowed to change this setting');
       const enabled = body?.enabled === true;
       const duration = body?.settings?.duration ?? null;
       let startDate = body?.settings?.startDate ?? null;

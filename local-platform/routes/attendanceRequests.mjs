@@ -2,7 +2,7 @@
 // Requests live in the attendance world, so a teacher's change shows in the
 // administration's request list and a decision there shows in the teacher's history.
 import { fail, ok, show } from '../lib/http.mjs';
-import { attendanceRequestProblem, canDecide, isoOf, record, workedHours, world } from './attendance.mjs';
+import { attendanceRequestProblem, canDecide, canDecideFor, isoOf, record, sameInstitute, userById, workedHours, world } from './attendance.mjs';
 
 const DAYS = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
 const HH_MM = /^([01]\d|2[0-3]):[0-5]\d$/;
@@ -25,6 +25,13 @@ function reminderProblem(body) {
   return null;
 }
 
+/** The own records, or, for a decider, those of a user of the same institute (an unknown id reads as empty). */
+function mayReadRecords(state, user, userId) {
+  if (String(userId) === String(user.id)) return true;
+  const owner = userById(state, userId);
+  return canDecide(user) && (!owner || sameInstitute(user, owner));
+}
+
 /** Removes what a delete names; answers the envelope of the outcome. */
 function remove(state, user, ids) {
   const w = world(state);
@@ -32,7 +39,7 @@ function remove(state, user, ids) {
   const chosen = w.requests.filter((r) => wanted.includes(String(r.id)) || (r.requests ?? []).some((d) => wanted.includes(String(d.id))));
   if (chosen.length === 0) return fail(404, 'Request not found');
   for (const r of chosen) {
-    const mayRemove = isOwner(r, user) ? r.status === 'Pending' || isSuperAdmin(user) : canDecide(user);
+    const mayRemove = isOwner(r, user) ? r.status === 'Pending' || isSuperAdmin(user) : canDecideFor(user, userById(state, r.userId));
     if (!mayRemove) return fail(403, 'This request can no longer be deleted');
   }
   for (const r of chosen) {
@@ -103,7 +110,7 @@ export const attendanceRequestRoutes = [
   {
     method: 'GET', path: '/attendancev2/profile/:userId/attendance-overview', auth: true,
     handle: ({ state, user, params, query }) => {
-      if (String(params.userId) !== String(user.id) && !canDecide(user)) return fail(403, 'You are not allowed to view this record');
+      if (!mayReadRecords(state, user, params.userId)) return fail(403, 'You are not allowed to view this record');
       const w = world(state);
       const now = new Date();
       const schedule = new URLSearchParams({ month: query.get('attendanceByScheduleMonth') ?? '' });
@@ -124,7 +131,7 @@ export const attendanceRequestRoutes = [
   {
     method: 'GET', path: '/attendancev2/profile/:userId/attendance-requests', auth: true,
     handle: ({ state, user, params, query }) => {
-      if (String(params.userId) !== String(user.id) && !canDecide(user)) return fail(403, 'You are not allowed to view these requests');
+      if (!mayReadRecords(state, user, params.userId)) return fail(403, 'You are not allowed to view these requests');
       const w = world(state);
       const page = Math.max(1, Number(query.get('page')) || 1);
       const limit = Math.min(100, Math.max(1, Number(query.get('limit')) || 10));

@@ -3,7 +3,7 @@
 // request creates shows on the next read and an approval moves the balance.
 import { fail, ok, show } from '../lib/http.mjs';
 import { mayBrowseUsers } from '../lib/privileges.mjs';
-import { canDecide, isoOf, record, userById, world } from './attendance.mjs';
+import { canDecide, canDecideFor, isoOf, record, sameInstitute, userById, world } from './attendance.mjs';
 
 const DAY_MS = 24 * 3600000;
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
@@ -164,6 +164,7 @@ const locationRoutes = [
       const userIds = Array.isArray(body?.userIds) ? body.userIds.map(Number) : [];
       if (fenceIds.length === 0 || fenceIds.some((id) => !w.geoFences.some((f) => f.id === id))) return fail(400, 'Please choose the location(s)');
       if (userIds.length === 0 || userIds.some((id) => !userById(state, id))) return fail(400, 'Please choose the user(s)');
+      if (userIds.some((id) => !sameInstitute(user, userById(state, id)))) return fail(403, 'You are not allowed to assign work locations');
       const type = body?.type;
       if (type !== 'Permanent' && type !== 'Temporary') return fail(400, 'Please choose the duration');
       if (type === 'Temporary' && (!isDay(body.startDate) || !isDay(body.endDate) || body.endDate < body.startDate)) return fail(400, 'Please choose a valid period');
@@ -204,6 +205,7 @@ const locationRoutes = [
       const w = world(state);
       const owner = userById(state, body?.userId);
       if (!owner) return fail(404, 'User not found');
+      if (!canDecideFor(user, owner)) return fail(403, 'You are not allowed to assign work locations');
       const rows = Array.isArray(body?.geoFences) ? body.geoFences : [];
       const next = [];
       for (const row of rows) {
@@ -388,6 +390,7 @@ const leaveRoutes = [
         return ok({ leaves: x.leaveTypes, leaveList: CATALOGUE.map((value) => ({ value })) });
       }
       const owner = userById(state, query.get('userId') || user.id) ?? user;
+      if (!sameInstitute(user, owner)) return fail(403, 'You are not allowed to see these leaves');
       return ok({
         leaves: x.leaveTypes.map((t) => ({ ...t, ...balanceOf(state, owner.id, t) })),
       });
@@ -435,6 +438,7 @@ const leaveRoutes = [
       if (!type) return fail(400, 'Please select a leave type');
       const ids = Array.isArray(body?.userIds) ? body.userIds : [];
       if (ids.length === 0 || ids.some((id) => !userById(state, id))) return fail(400, 'Please choose the user(s)');
+      if (ids.some((id) => !sameInstitute(user, userById(state, id)))) return fail(403, 'You are not allowed to change leave quotas');
       const number = /^(\d+(\.\d*)?|\.\d+)$/;
       if (!number.test(String(body.balance ?? ''))) return fail(400, 'Please enter the balance');
       const sentAvailed = body.availed === undefined || body.availed === null ? null : String(body.availed);
@@ -467,17 +471,18 @@ const STAFF_ROLES = ['Teacher', 'Data Operator', 'Operation'];
 const staffRoleOf = (u) => (u?.role ?? []).find((r) => STAFF_ROLES.includes(r));
 
 /**
- * What keeps each staff member away on `day`: one leave request per person with a day
+ * What keeps each staff member of the reader's institute away on `day`: one leave request per person with a day
  * there that is not refused, an approved one before a pending one. The overview counts
  * people, so a person with two such requests (left from before approvals checked for
  * them) is counted and listed once.
  */
-function awayOn(state, day) {
+function awayOn(state, reader, day) {
   const w = world(state);
   const live = (r) => (r.requests ?? []).find((d) => d.date === day && d.status !== 'Rejected');
   const byPerson = new Map();
   for (const r of w.requests) {
-    if (r.requestType !== 'Leave' || !staffRoleOf(userById(state, r.userId))) continue;
+    const owner = userById(state, r.userId);
+    if (r.requestType !== 'Leave' || !staffRoleOf(owner) || !sameInstitute(reader, owner)) continue;
     const d = live(r);
     if (!d) continue;
     const held = byPerson.get(r.userId);
@@ -498,7 +503,7 @@ const overviewRoutes = [
       const x = leaveWorld(state);
       const staffLeaveSummary = { totalLeaves: 0, Teacher: 0, 'Data Operator': 0, Operation: 0 };
       const leaveTypeSummary = { totalLeaves: 0 };
-      for (const r of awayOn(state, overviewDay)) {
+      for (const r of awayOn(state, user, overviewDay)) {
         staffLeaveSummary.totalLeaves += 1;
         staffLeaveSummary[staffRoleOf(userById(state, r.userId))] += 1;
         leaveTypeSummary.totalLeaves += 1;
@@ -506,7 +511,7 @@ const overviewRoutes = [
       }
       const roles = listParam(query, 'role');
       const types = listParam(query, 'leaveType');
-      const staffsOnLeave = awayOn(state, listDay)
+      const staffsOnLeave = awayOn(state, user, listDay)
         .filter((r) => roles.length === 0 || roles.includes(staffRoleOf(userById(state, r.userId))))
         .filter((r) => types.length === 0 || types.includes(r.leaveType))
         .map((r) => ({ request: record(state, w, r), requestType: 'Leave' }));
@@ -652,12 +657,12 @@ function homeOf(w, userId) {
 /** Which of the location's holidays apply to the user: all of them until someone chooses. */
 const chosenOf = (x, userId, locationId) => x.userHolidays?.get(`${userId}|${locationId}`) ?? listOf(x, locationId);
 
-const mayReadUser = (user, id) => String(user.id) === String(id) || canDecide(user);
+const mayReadUser = (user, owner) => String(user.id) === String(owner.id) || canDecideFor(user, owner);
 /**
  * A user's holidays are read where the user's record is: by the user, the leave managers, and
  * whoever the user lists serve (they open the menu of a user those lists show them).
  */
-const mayReadHolidays = (user, owner) => mayReadUser(user, owner.id) || (owner.orgId === user.orgId && mayBrowseUsers(user));
+const mayReadHolidays = (user, owner) => mayReadUser(user, owner) || (owner.orgId === user.orgId && mayBrowseUsers(user));
 
 const userHolidayRoutes = [
   {
@@ -665,7 +670,7 @@ const userHolidayRoutes = [
     handle: ({ state, user, params }) => {
       const owner = userById(state, params.userId);
       if (!owner) return fail(404, 'User not found');
-      if (!mayReadUser(user, owner.id)) return fail(403, 'You are not allowed to see these leaves');
+      if (!mayReadUser(user, owner)) return fail(403, 'You are not allowed to see these leaves');
       return ok({
         leaveSummary: leaveSummaryOf(state, owner.id),
         leaveHistory: leaveHistoryOf(state, owner.id),
@@ -706,6 +711,7 @@ const userHolidayRoutes = [
       const w = world(state);
       const owner = userById(state, params.userId);
       if (!owner) return fail(404, 'User not found');
+      if (!canDecideFor(user, owner)) return fail(403, 'You are not allowed to change work locations');
       const id = Number(body?.geoFenceId);
       if (!fenceExists(w, id)) return fail(400, 'Please choose a location');
       const kept = allocationsOf(w, owner.id).filter((a) => a.geoFenceType !== 'Permanent');
@@ -721,6 +727,7 @@ const userHolidayRoutes = [
       const x = leaveWorld(state);
       const owner = userById(state, params.userId);
       if (!owner) return fail(404, 'User not found');
+      if (!canDecideFor(user, owner)) return fail(403, 'You are not allowed to change holidays');
       const home = homeOf(w, owner.id);
       if (!home) return fail(400, 'No location assigned');
       const dates = Array.isArray(body?.dates) ? body.dates.map(String) : null;

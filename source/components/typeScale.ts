@@ -16,5 +16,7 @@ export const TypeSize = {
   // the section letters of the test dashboard's class tiles).
   displayLarge: 28,
   displayHuge: 32,
+  // A letter filling a tile in place of a picture (the course page's subject tiles).
+  displayGiant: 40,
 } as const;
 

@@ -45,14 +45,17 @@ export function HeaderIcon({ glyph, label, onPress, testID }: { glyph: string; l
   );
 }
 
-/** A subject's picture, or a square with the first character of its name. */
-export function SubjectBadge({ subject, size = 50 }: { subject: AnyRecord; size?: number }) {
+/**
+ * A subject's picture, or a square with the first character of its name: light purple with
+ * a purple letter, or, as a `tile` (the course page), light grey with a letter filling it.
+ */
+export function SubjectBadge({ subject, size = 50, tile = false }: { subject: AnyRecord; size?: number; tile?: boolean }) {
   if (subject?.icon) {
     return <Image source={{ uri: `${Config.IMG_URL}/${subject.icon}` }} style={{ width: size, height: size }} accessibilityIgnoresInvertColors />;
   }
   return (
-    <View style={[styles.badge, { width: size, height: size }]}>
-      <Text style={styles.badgeText}>{String(subject?.name ?? '').charAt(0)}</Text>
+    <View style={[styles.badge, tile && styles.tile, { width: size, height: size }]}>
+      <Text style={tile ? styles.tileText : styles.badgeText}>{String(subject?.name ?? '').charAt(0)}</Text>
     </View>
   );
 }
@@ -239,6 +242,8 @@ export const styles = StyleSheet.create({
   headerIcon: { marginLeft: 6 },
   badge: { backgroundColor: Color.lightpurple, alignItems: 'center', justifyContent: 'center', borderRadius: 6 },
   badgeText: { color: purple, fontSize: TypeSize.headingLarge, fontWeight: 'bold' },
+  tile: { backgroundColor: NewColor.lightMoreGrey, borderRadius: 8 },
+  tileText: { color: purple, fontSize: TypeSize.displayGiant, lineHeight: TypeSize.displayGiant + 6, fontWeight: '900' },
   track: { width: '100%', borderRadius: 3, overflow: 'hidden' },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40 },
   empty: { alignItems: 'center', padding: 24 },

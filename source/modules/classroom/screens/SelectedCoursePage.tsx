@@ -119,7 +119,7 @@ function SelectedCoursePage(props: CourseProps) {
     const chapters = Array.isArray(item.courseChapter) ? item.courseChapter : [];
     return (
       <View style={local.subject} testID={`course.page.subject.${item.id}`}>
-        <SubjectBadge subject={item} size={48} />
+        <SubjectBadge subject={item} size={48} tile />
         <View style={ui.rowText}>
           <Text style={ui.rowTitle} numberOfLines={2}>{item.name}</Text>
           <Text style={ui.small}>{`${chapters.length} Chapters`}</Text>

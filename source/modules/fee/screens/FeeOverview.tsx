@@ -135,7 +135,7 @@ function FeeOverview(props: FeeOverviewProps) {
               <FeeIcon name="calendar" size={16} color={FeeColor.grey} />
             </Touchable>
           )}
-          <View>
+          <View style={local.typeFilter}>
             <Text style={[feeStyles.grey, feeStyles.small]}>Filter type</Text>
             <Touchable
               style={local.dropdown}
@@ -238,6 +238,8 @@ const local = StyleSheet.create({
   content: { padding: 15, paddingBottom: 40 },
   // Two dates and the type fit a 360-point phone on one line; a larger text wraps the type under them, never off the screen.
   filters: { flexWrap: 'wrap', columnGap: 8 },
+  // Alone on a wrapped line the type would fall to the left; it keeps to the right edge.
+  typeFilter: { marginLeft: 'auto' },
   dates: { columnGap: 8 },
   dateButton: { paddingVertical: 4, minHeight: 44 },
   yearButton: { flexDirection: 'row', alignItems: 'center', gap: 8, borderWidth: 1, borderColor: FeeColor.border, borderRadius: 6, padding: 10 },

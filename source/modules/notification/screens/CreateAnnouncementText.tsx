@@ -381,7 +381,7 @@ function Editor(props: Props) {
                   {sections.chosen.map((chip) => (
                     <View key={String(chip.value)} style={styles.chip} testID={`announcement.editor.chip.${chip.label}`}>
                       <Text style={styles.chipText}>{chip.label}</Text>
-                      <Touchable label={`Remove ${chip.label}`} style={styles.chipClose} onPress={() => setSections((s) => closeChip(s, chip))} testID={`announcement.editor.chip.${chip.label}.close`}>
+                      <Touchable label={`Remove ${chip.label}`} style={styles.chipClose} hitSlop={CLOSE_SLOP} onPress={() => setSections((s) => closeChip(s, chip))} testID={`announcement.editor.chip.${chip.label}.close`}>
                         <Decorative>
                           <Icon name="close" size={14} color={Color.white} />
                         </Decorative>
@@ -508,6 +508,12 @@ function Editor(props: Props) {
 
 export type { SectionOption };
 
+/** The close mark's drawn box, the chip's height; its slop makes a 44-point area, kept within the chips' gaps. */
+const CLOSE_BOX = { width: 30, height: 24 };
+const CLOSE_SLOP = { top: 10, bottom: 10, left: 4, right: 10 };
+/** Half the space between two chips, each way: a close mark's slop reaches no neighbouring chip. */
+const CHIP_GAP = { x: 6, y: 10 };
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.white },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -526,12 +532,12 @@ const styles = StyleSheet.create({
   select: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderWidth: 1, borderColor: Color.mildGrey, borderRadius: 6, padding: 10 },
   selectText: { color: Color.black },
   placeholder: { color: Color.dryGrey },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
-  chip: { flexDirection: 'row', alignItems: 'center', gap: 6, backgroundColor: Color.purple, borderRadius: 14, paddingHorizontal: 10, paddingVertical: 4 },
-  chipText: { color: Color.white, fontSize: 12 },
-  // The close mark takes the taps of the chip's padding around it, out to the chip's edges and no
-  // further, without making the chip taller than its text.
-  chipClose: { paddingVertical: 5, paddingLeft: 6, paddingRight: 10, marginVertical: -5, marginLeft: -6, marginRight: -10 },
+  // The chips' own margins make the gaps between them; the row gives back the outer ones at its sides.
+  chips: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -CHIP_GAP.x },
+  chip: { flexDirection: 'row', alignItems: 'center', backgroundColor: Color.purple, borderRadius: 14, paddingLeft: 10, marginHorizontal: CHIP_GAP.x, marginVertical: CHIP_GAP.y },
+  chipText: { color: Color.white, fontSize: 12, paddingVertical: 4 },
+  // The close mark is the chip's right end, no taller than the chip; its slop reaches into the gaps around the chip.
+  chipClose: { width: CLOSE_BOX.width, height: CLOSE_BOX.height, alignItems: 'center', justifyContent: 'center' },
   tick: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 20 },
   tickText: { color: Color.black },
   whenRow: { flexDirection: 'row', gap: 12 },

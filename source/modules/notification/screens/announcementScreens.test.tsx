@@ -1,4 +1,6 @@
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { MIN_TARGET } from '../../../components';
 import { fakeFileDownload } from '../../../platform/fileDownload/fake';
 import { setAnnouncementDashboard, setSelectedSceduledCard } from '../actions/announcements';
 import { updateLoginUser } from '../../login/actions/creators';
@@ -58,6 +60,36 @@ describe('the announcement editor', () => {
     expect(field('id')).toEqual(['']);
     expect(JSON.parse(field('description')[0])).toEqual({ mobile: '<p>Exams <b>soon</b></p>', web: { ops: [{ insert: 'Exams soon\n' }] } });
     expect(nav.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  test("a class chip's close mark keeps the chip's height, is a full target, and reaches no neighbouring chip", () => {
+    // Two of three classes: both stay chips (all of them would make one "All" chip).
+    h.store.dispatch(setAnnouncementDashboard({ standards: [...STANDARDS, { id: 303, std: 'Class 10', section: 'C' }] }));
+    mountScreen(CreateAnnouncementText, h.store, { type: 'text', edit: 'Create' });
+    choose('target', 'Students');
+    for (const n of [0, 1]) {
+      fireEvent.press(screen.getByTestId('announcement.editor.sections'));
+      const offered = screen.getAllByTestId(/^announcement\.editor\.choice\.(?!All$|backdrop$)/);
+      fireEvent.press(offered[0]);
+      expect(screen.getAllByTestId(/^announcement\.editor\.chip\.[^.]+$/)).toHaveLength(n + 1);
+    }
+    const chips = screen.getAllByTestId(/^announcement\.editor\.chip\.[^.]+$/);
+    for (const chip of chips) {
+      const close = screen.getByTestId(`${chip.props.testID}.close`);
+      const box = StyleSheet.flatten(close.props.style);
+      const slop = close.props.hitSlop;
+      const around = StyleSheet.flatten(chip.props.style);
+      expect(box.height).toBeLessThanOrEqual(24);
+      expect(box.width + slop.left + slop.right).toBeGreaterThanOrEqual(MIN_TARGET);
+      expect(box.height + slop.top + slop.bottom).toBeGreaterThanOrEqual(MIN_TARGET);
+      // Past the chip's edge the area stays inside the gap that this chip and the next one leave.
+      expect(slop.right).toBeLessThanOrEqual(2 * around.marginHorizontal);
+      expect(Math.max(slop.top, slop.bottom)).toBeLessThanOrEqual(around.marginVertical);
+    }
+    const [first, second] = chips.map((chip) => chip.props.testID);
+    fireEvent.press(screen.getByTestId(`${first}.close`));
+    expect(screen.queryByTestId(first)).toBeNull();
+    expect(screen.getByTestId(second)).toBeTruthy();
   });
 
   test('editing a ticked draft: SCHEDULE sends the chosen moment and the stored body unchanged', async () => {

@@ -1,6 +1,7 @@
-import { StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { fakeDocumentPicker } from '../../../platform/documentPicker/fake';
+import { fakeImagePicker } from '../../../platform/imagePicker/fake';
 import { advance } from '../../../testing/clock';
 import { Color } from '../../../services/colors';
 import { mountScreen, useHarness } from '../../../testing/harness';
@@ -17,7 +18,10 @@ import { hasMore } from '../access';
 
 const ADMIN = { id: 5003, name: 'Meera Admin', privilage: ['SuperAdmin', 'Admin'], role: ['Operation'], isSuperAdmin: true, isAdmin: true };
 const h = useHarness({ user: ADMIN, screens: true });
-beforeEach(() => fakeDocumentPicker.reset());
+beforeEach(() => {
+  fakeDocumentPicker.reset();
+  fakeImagePicker.reset();
+});
 
 const STATS = {
   roleWiseCountStats: [{ totalCount: 4, createdLastWeekCount: -2 }, { totalCount: 3, createdLastWeekCount: 3 }, { totalCount: 1, createdLastWeekCount: 0 }, { totalCount: 2, createdLastWeekCount: 0 }],
@@ -137,9 +141,16 @@ describe('the import results', () => {
     expect(screen.queryByTestId('um.imported.1.popover')).toBeNull();
     for (const n of [1, 2]) {
       const cells = screen.getByTestId(`um.imported.${n}`).children.map((c: any) => c.props.testID ?? c.props.children);
-      expect(cells.slice(0, 2)).toEqual([n, `um.imported.${n}.rule`]);
-      expect(cells[3]).toBe(`um.imported.${n}.rule`);
+      expect(cells.slice(0, 2)).toEqual([n, `um.imported.${n}.ruleBeforeName`]);
+      expect(cells[3]).toBe(`um.imported.${n}.ruleBeforeStatus`);
     }
+    // Every control and rule of the list can be told apart: no test id names two of them.
+    const ids = within(list)
+      .UNSAFE_queryAllByProps({})
+      .filter((node: any) => typeof node.type === 'string')
+      .map((node: any) => node.props.testID)
+      .filter(Boolean);
+    expect(ids.filter((id: string, i: number) => ids.indexOf(id) !== i)).toEqual([]);
   });
 });
 
@@ -207,6 +218,24 @@ describe('the add-user form', () => {
     // The drawn face is the one child of the target.
     const face = (target.children.find((c) => typeof c !== 'string') as any).props.style;
     expect(StyleSheet.flatten(face)).toMatchObject({ width: 36, height: 36, borderRadius: 18, backgroundColor: Color.purple });
+  });
+
+  test('the chosen photo is drawn in the circle, and Remove brings back the default picture', async () => {
+    h.server.answer('/api/user/courses', { json: { response: { items: [] } } });
+    fakeImagePicker.libraryAnswers(fakeImagePicker.photo({ uri: 'file:///new-user.jpg' }));
+    mountScreen(AddUsers, h.store, { refercence: 'userManager', from: false });
+    await act(() => advance(1500));
+    // The sheet hands over the photo scaled down: still the picked file.
+    const drawn = () => screen.UNSAFE_queryAllByType(Image).filter((image) => /^file:\/\/\/new-user\.jpg/.test(image.props.source?.uri ?? ''));
+    fireEvent.press(screen.getByTestId('um.add.photo'));
+    const gallery = await screen.findByTestId('imagePicker.sheet.gallery');
+    await act(async () => fireEvent.press(gallery));
+    await act(() => h.flush(1));
+    expect(drawn()).toHaveLength(1);
+    expect(StyleSheet.flatten(drawn()[0].props.style)).toMatchObject({ width: 120, height: 120, borderRadius: 60 });
+    fireEvent.press(screen.getByTestId('um.add.photo'));
+    await act(async () => fireEvent.press(screen.getByTestId('imagePicker.sheet.remove')));
+    expect(drawn()).toHaveLength(0);
   });
 
   test('a staff member goes without the course chosen while the role was Student', async () => {

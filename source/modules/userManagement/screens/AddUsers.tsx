@@ -1,5 +1,5 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button, IconButton, Touchable } from '../../../components/Button';
 import { CenterModal } from '../../../components/CenterModal';
 import { CountryFlag } from '../../../components/CountryFlag';
@@ -78,12 +78,15 @@ function AddUsers(props: ScreenProps) {
       <ScreenHeader title="Add a user" onBack={() => navigation.goBack()} testID="um.add.header" />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <View style={styles.photo}>
-          <UserPicture image={photo ? undefined : 'default.png'} size={120} />
+          {photo ? (
+            <Image source={{ uri: photo }} style={styles.picture} accessibilityIgnoresInvertColors testID="um.add.picture" />
+          ) : (
+            <UserPicture image="default.png" size={120} testID="um.add.picture" />
+          )}
           <IconButton label="Choose a photo" size={36} style={styles.camera} onPress={() => imageSheet.current?.snapToIndex(0)} testID="um.add.photo">
             <Glyph name="camera" size={18} color={Color.white} />
           </IconButton>
         </View>
-        {photo ? <Text style={styles.caption}>Photo chosen</Text> : null}
 
         <Text style={styles.label}>
           Role <Text style={styles.star}>*</Text>
@@ -243,6 +246,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Color.white },
   body: { padding: 20 },
   photo: { alignSelf: 'center', marginBottom: 10 },
+  // The picked photo is a local file, drawn as it is rather than through the institute's picture address.
+  picture: { width: 120, height: 120, borderRadius: 60, backgroundColor: Color.lightGrey },
   // A 36-point badge; the icon button keeps it inside a transparent 44-point target in the picture's corner.
   camera: { position: 'absolute', right: 0, bottom: 0, width: 36, height: 36, borderRadius: 18, backgroundColor: Color.purple, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: TypeSize.body, color: Color.black, marginTop: 15, marginBottom: 6, fontWeight: 'bold' },

@@ -61,12 +61,12 @@ function AddUsersTwo(props: ScreenProps) {
         renderItem={({ item, index }) => (
           <View style={styles.row} testID={`um.imported.${index + 1}`}>
             <Text style={styles.num}>{index + 1}</Text>
-            <ColumnRule testID={`um.imported.${index + 1}.rule`} />
+            <ColumnRule testID={`um.imported.${index + 1}.ruleBeforeName`} />
             <View style={styles.name}>
               <Text style={styles.bold}>{item.name ?? ''}</Text>
               <Text style={styles.caption}>{Array.isArray(item.role) ? item.role[0] : ''}</Text>
             </View>
-            <ColumnRule testID={`um.imported.${index + 1}.rule`} />
+            <ColumnRule testID={`um.imported.${index + 1}.ruleBeforeStatus`} />
             <View style={styles.status}>
               {item.status === 'Fail' ? (
                 <Touchable
