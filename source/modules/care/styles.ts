@@ -11,7 +11,7 @@ export const CareAdminStyles = StyleSheet.create({
   cardBody: { fontSize: TypeSize.body, color: NewColor.darkGrey },
   lightText: { fontSize: TypeSize.caption, color: NewColor.darkGrey },
   supportNumberContainer: { backgroundColor: Color.white, borderRadius: 12, padding: 16, marginTop: 20 },
-  textInput: { height: 40, flex: 1, fontSize: TypeSize.subtitle, color: NewColor.black, paddingHorizontal: 8 },
+  textInput: { height: 40, flex: 1, minWidth: 0, fontSize: TypeSize.subtitle, color: NewColor.black, paddingHorizontal: 8 },
   saveBtn: { backgroundColor: Color.purple, borderRadius: 100 },
   phoneWrapper: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: Color.mildGrey, borderRadius: 8, paddingHorizontal: 8, marginTop: 6 },
   countWrapper: { width: 20, height: 20, borderRadius: 10, backgroundColor: NewColor.yellow, alignItems: 'center', justifyContent: 'center' },

@@ -1,5 +1,5 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, ScrollView, Text, TextInput, View, StyleSheet } from 'react-native';
+import { FlatList, RefreshControl, ScrollView, Text, TextInput, View, StyleSheet, useWindowDimensions } from 'react-native';
 import { IconButton, Touchable } from '../../../components/Button';
 import { Glyph } from '../../../components/Glyph';
 import { Color, NewColor } from '../../../services/colors';
@@ -19,10 +19,12 @@ const CARDS = [
   ['Avg. students in a class', 'avgStudents'],
 ] as const;
 
-function SectionCard({ section, onPress }: { section: AnyRecord; onPress: () => void }) {
+const LIST_PADDING = Number(StyleSheet.flatten(ui.body).padding ?? 0);
+
+function SectionCard({ section, onPress, maxWidth }: { section: AnyRecord; onPress: () => void; maxWidth: number }) {
   const progress = Math.round(percent(section.progress));
   return (
-    <Touchable onPress={onPress} style={local.card} testID={`classroom.home.section.${section.id}`}>
+    <Touchable onPress={onPress} style={[local.card, { maxWidth }]} testID={`classroom.home.section.${section.id}`}>
       <View style={ui.row}>
         <View style={local.sectionBox}>
           <Text style={local.sectionName} numberOfLines={1}>{section.section}</Text>
@@ -62,6 +64,8 @@ function ClassroomHome(props: ClassroomProps) {
   const [searching, setSearching] = useState(false);
   const [search, setSearch] = useState('');
   const admin = isAdministrator(user);
+  // A card keeps its width where the row's view holds it, and takes the whole view on a narrower phone: never one seen cut.
+  const cardRoom = useWindowDimensions().width - 2 * LIST_PADDING;
   const latest = useRef(props);
   latest.current = props;
 
@@ -218,7 +222,7 @@ function ClassroomHome(props: ClassroomProps) {
             data={Array.isArray(listed[name]) ? listed[name] : []}
             keyExtractor={(section: AnyRecord) => String(section.id)}
             ItemSeparatorComponent={() => <View style={local.cardGap} />}
-            renderItem={({ item }) => <SectionCard section={item} onPress={() => openSection(item)} />}
+            renderItem={({ item }) => <SectionCard section={item} onPress={() => openSection(item)} maxWidth={cardRoom} />}
           />
         </View>
       )}
@@ -241,7 +245,7 @@ const local = StyleSheet.create({
   classBlock: { marginBottom: 18 },
   className: { flex: 1, minWidth: 0, marginRight: 8 },
   searchBar: { paddingTop: 8 },
-  searchField: { flex: 1, marginHorizontal: 8 },
+  searchField: { flex: 1, minWidth: 0, marginHorizontal: 8 },
 });
 
 export default connectClassroom(ClassroomHome);

@@ -118,7 +118,7 @@ export function FeeOverviewCard({
   return (
     <View style={feeStyles.panel} testID="fee.overview">
       <View style={feeStyles.between}>
-        <View>
+        <View style={local.heading}>
           <Text style={[feeStyles.bold, local.title]}>Overview</Text>
           <Text style={[feeStyles.grey, feeStyles.small]}>{periodLine(overviewFilter?.type)}</Text>
         </View>
@@ -251,6 +251,8 @@ const local = StyleSheet.create({
   category: { paddingHorizontal: 12, paddingVertical: 5 },
   strong: { fontWeight: 'bold' },
   title: { fontSize: 16 },
+  // On a narrow phone the period line wraps rather than push VIEW MORE off the card.
+  heading: { flexShrink: 1, marginRight: 8 },
   link: { color: FeeColor.link, fontWeight: 'bold', fontSize: 12 },
   card: { backgroundColor: Color.white, borderRadius: 10, padding: 12, marginBottom: 10 },
   flex: { flex: 1 },

@@ -39,7 +39,8 @@ export const lib = StyleSheet.create({
   between: { justifyContent: 'space-between' },
   center: { alignItems: 'center', justifyContent: 'center' },
   spinner: { paddingVertical: 40, alignItems: 'center' },
-  search: { flex: 1, backgroundColor: '#F8F8F6', borderRadius: 7, paddingHorizontal: 12, height: 44, fontSize: 16, color: LibColor.grey, marginHorizontal: 6 },
+  // A web entry keeps the width of its 20 characters unless let shrink: it would push the bar's icons off a narrow phone.
+  search: { flex: 1, minWidth: 0, backgroundColor: '#F8F8F6', borderRadius: 7, paddingHorizontal: 12, height: 44, fontSize: 16, color: LibColor.grey, marginHorizontal: 6 },
   pill: { paddingVertical: 10, paddingHorizontal: 20, borderRadius: 100, backgroundColor: LibColor.purple },
   pillText: { color: Color.white, fontWeight: '700' },
   dismissPill: { paddingVertical: 10, paddingHorizontal: 20, borderRadius: 100, backgroundColor: Color.white, borderWidth: 1, borderColor: '#E6E6E6' },

@@ -219,7 +219,7 @@ export function PhoneBox({ lead, value, onChangeText, verified, sending, onSendO
       {lead}
       <TextInput
         ref={inputRef}
-        style={[styles.flex, styles.input]}
+        style={[styles.flex, styles.input, styles.shrinks]}
         value={value}
         placeholder={placeholder}
         placeholderTextColor={Color.darkGrey}
@@ -453,6 +453,8 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 8 },
   headerTitle: { flex: 1, fontSize: 17, fontWeight: 'bold', color: Color.black },
   phone: { gap: 6 },
+  // The entry gives up its width before the flag or SEND OTP is pushed out of the box on a narrow phone.
+  shrinks: { minWidth: 0 },
   sendLink: { color: KycColor.link, fontWeight: 'bold' },
   mark: { color: Color.red },
   reviewLabel: { color: GREY, fontSize: 12, marginBottom: 4 },
