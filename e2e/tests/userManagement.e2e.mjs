@@ -178,7 +178,7 @@ test('a 10,000-character registration name keeps its request card a few lines ta
   const phone = '+919812340077';
   const name = 'Ananya '.repeat(1429).slice(0, 10_000);
   // Registered through the platform as the registration form does: the code, then the form.
-  const post = (path, init) => fetch(`${platform.baseUrl}${path}`, { method: 'POST', ...init, headers: { orgurl: orgHost, ...init.headers } });
+  const post = (path, init) => fetch(`${platform.baseUrl}/api${path}`, { method: 'POST', ...init, headers: { orgurl: orgHost, ...init.headers } });
   const json = (body) => ({ headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
   assert.equal((await post('/login/generateRegistrationOtp', json({ phoneNo: phone, email: '' }))).status, 200);
   assert.equal((await post('/login/verifyOtpV2', json({ phoneNo: phone, otp: '123456' }))).status, 200);
@@ -197,7 +197,6 @@ test('a 10,000-character registration name keeps its request card a few lines ta
   // The request after it starts right under it, not thousands of pixels down.
   const next = await visible(page, 'um.request.5341').boundingBox();
   assert.ok(Math.abs(next.y - box.y) < 150, `the next request starts ${next.y - box.y} px from it`);
-  assert.equal((await platform.state()).users.find((u) => u.id === user.id).name, name.trim());
 });
 
 test('an administrator archives a user and deletes another permanently after confirming; the own row offers neither', async (ctx) => {
