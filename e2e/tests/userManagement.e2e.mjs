@@ -173,6 +173,32 @@ test('an administrator approves and rejects registration requests', async (ctx) 
   assert.deepEqual(setting.body, { studentAutoApproved: true });
 });
 
+test('a 10,000-character registration name keeps its request card a few lines tall', async (ctx) => {
+  const { page, platform, orgHost } = ctx;
+  const phone = '+919812340077';
+  const name = 'Ananya '.repeat(1429).slice(0, 10_000);
+  // Registered through the platform as the registration form does: the code, then the form.
+  const post = (path, init) => fetch(`${platform.baseUrl}/api${path}`, { method: 'POST', ...init, headers: { orgurl: orgHost, ...init.headers } });
+  const json = (body) => ({ headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  assert.equal((await post('/login/generateRegistrationOtp', json({ phoneNo: phone, email: '' }))).status, 200);
+  assert.equal((await post('/login/verifyOtpV2', json({ phoneNo: phone, otp: '123456' }))).status, 200);
+  const form = new FormData();
+  for (const [key, value] of Object.entries({ phone, name, role: 'Student', email: '' })) form.append(key, value);
+  const registered = await post('/user/registerV2', { body: form });
+  assert.equal(registered.status, 200);
+  const { user } = await registered.json();
+  assert.equal(user.name.length, 10_000);
+
+  await openDashboard(ctx);
+  const card = visible(page, `um.request.${user.id}`);
+  await card.waitFor({ state: 'visible', timeout: 15000 });
+  const box = await card.boundingBox();
+  assert.ok(box.height < 100, `the card is ${box.height} px tall`);
+  // The request after it starts right under it, not thousands of pixels down.
+  const next = await visible(page, 'um.request.5341').boundingBox();
+  assert.ok(Math.abs(next.y - box.y) < 150, `the next request starts ${next.y - box.y} px from it`);
+});
+
 test('an administrator archives a user and deletes another permanently after confirming; the own row offers neither', async (ctx) => {
   const { page, app, platform } = ctx;
   await openDashboard(ctx);

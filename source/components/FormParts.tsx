@@ -18,6 +18,16 @@ export function FieldLabel({ text, hint }: { text: string; hint?: string }) {
   );
 }
 
+/** Why a field's text cannot be taken, under the field; read out as it appears. Nothing while there is no error. */
+export function FieldError({ error, testID }: { error: string | null | undefined; testID?: string }) {
+  if (!error) return null;
+  return (
+    <Text style={local.error} role="alert" testID={testID}>
+      {error}
+    </Text>
+  );
+}
+
 export function CalendarIcon() {
   return (
     <Svg width={18} height={18} viewBox="0 0 24 24">
@@ -196,6 +206,7 @@ export const formStyles = StyleSheet.create({
 const local = StyleSheet.create({
   label: { fontSize: 12, fontWeight: 'bold', color: NewColor.darkGrey, marginTop: 16, marginBottom: 6 },
   hint: { fontWeight: 'normal', color: NewColor.lightExtraGrey },
+  error: { fontSize: 12, color: Color.red, marginTop: 4 },
   field: {
     flexDirection: 'row',
     alignItems: 'center',

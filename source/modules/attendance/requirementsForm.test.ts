@@ -20,7 +20,8 @@ describe('stepper rules', () => {
   });
 
   test.each<[string, Part, Step, Part, Part | undefined]>([
-    ['typing 75 minutes caps at 59', 10, type('75'), 8, 59],
+    ['typing 75 minutes is refused, not taken as 59', 10, type('75'), 8, undefined],
+    ['typing 59 minutes', 10, type('59'), 8, 59],
     ['minutes at 24 hours', 0, type('5'), 24, undefined],
     ['0 minutes at 24 hours', 0, type('0'), 24, 0],
     ['minus on empty minutes', '', minus, 8, 0],

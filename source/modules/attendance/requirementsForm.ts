@@ -1,6 +1,8 @@
 // The stepper rules of the attendance requirements form. A part is a whole
 // number or the empty text (a cleared field); an empty part counts as 0 in a bound.
 
+import { countFieldError } from '../../services/counts';
+
 export type Part = number | '';
 export type Step = { kind: 'type'; text: string } | { kind: 'minus' } | { kind: 'plus' };
 
@@ -21,12 +23,12 @@ export function nextHours(hours: Part, step: Step, minutes: Part): Part | undefi
   return next !== undefined && withinDay(next, minutes) ? next : undefined;
 }
 
-/** The minutes part after a step (typing is capped at 59), or undefined when refused. */
+/** The minutes part after a step, or undefined when refused (typed minutes above 59 too: they are not taken as 59). */
 export function nextMinutes(minutes: Part, step: Step, hours: Part): Part | undefined {
   let next: Part | undefined;
   if (step.kind === 'type') {
     const typed = typedPart(step.text);
-    next = typed === undefined || typed === '' ? typed : Math.min(59, typed);
+    next = typed === undefined || (typed !== '' && typed > 59) ? undefined : typed;
   } else if (step.kind === 'minus') next = minutes === '' ? 0 : Math.max(0, minutes - 1);
   else next = minutes === '' ? 0 : Math.min(59, minutes + 1);
   return next !== undefined && withinDay(hours, next) ? next : undefined;
@@ -40,6 +42,23 @@ export function nextBounded(value: Part, step: Step, max: number): Part | undefi
   }
   if (step.kind === 'minus') return Math.max(0, asNumber(value) - 1);
   return Math.min(max, asNumber(value) + 1);
+}
+
+export type Field = 'hours' | 'minutes' | 'percentage' | 'limit';
+
+/**
+ * Why text typed into a field of the form is not taken, or null when it is: a
+ * field holds what was typed while it says why, for a field that kept its last
+ * good value would have the keyboard build the next key onto it ("1", "."
+ * refused, "5": 15 hours).
+ */
+export function typedRefusal(field: Field, text: string, taken: boolean): string | null {
+  const notCount = countFieldError(text);
+  if (notCount !== null) return notCount;
+  if (taken) return null;
+  if (field === 'minutes' && Number(text) > 59) return 'At most 59 minutes';
+  if (field === 'hours' || field === 'minutes') return 'A day has 24 hours at most';
+  return field === 'percentage' ? 'At most 100 per cent' : 'At most 31 requests a month';
 }
 
 export const TIME_KEYS = [

@@ -62,11 +62,11 @@ export const UNIT_ITEMS = [
 const DAY_UNITS = ['day', 'Day(s)', 'Day'];
 const YEAR_UNITS = ['Year', 'Year(s)'];
 
-/** A duration field keeps digits only; a value that counts nothing is empty. */
-export const durationDigits = (text: string) => {
-  const digits = text.replace(/\D/g, '');
-  return digits !== '' && Number(digits) === 0 ? '' : digits;
-};
+/**
+ * A duration field keeps the text as typed (its error says why while it is not
+ * a whole number); digits that count nothing leave it empty.
+ */
+export const durationTyped = (text: string) => (/^\d+$/.test(text) && Number(text) === 0 ? '' : text);
 
 /** The last day of a course: the start moved by the duration, less one day. */
 export function courseEndDate(start: string, duration: string, unit: string, previous: string): string {

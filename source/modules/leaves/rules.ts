@@ -1,8 +1,18 @@
 // Rules of the leave and holiday screens, kept apart from their drawing.
 import { localDay, MONTH_NAMES, shiftDay } from '../../services/dates';
 
-export const onlyDigits = (text: string) => /^[0-9]*$/.test(text);
-export const onlyDigitsAndDot = (text: string) => /^[0-9]*\.?[0-9]*$/.test(text);
+export const DAYS_MESSAGE = 'Enter the days in digits, with at most one decimal point';
+
+/**
+ * Why the text in a field of days (half days allowed: 0.5, .5, 12.) cannot be
+ * saved, or null when it can. The field holds what was typed and says why, for a
+ * field that refused the key would have the next one land on what it kept ("1e3"
+ * as 13). The value the field opened with is not judged.
+ */
+export function typedDaysError(text: string, opened?: string): string | null {
+  if (text === '' || (opened !== undefined && text === opened)) return null;
+  return /^(\d+\.?\d*|\.\d+)$/.test(text) ? null : DAYS_MESSAGE;
+}
 export const hasText = (text: unknown) => typeof text === 'string' && text.trim() !== '';
 
 export const daysBefore = (day: string, count: number): string => shiftDay(day, -count);

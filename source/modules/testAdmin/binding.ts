@@ -2,6 +2,7 @@ import { connect, type ConnectedProps } from 'react-redux';
 import type { RootState } from '../../store/types';
 import { setBottomSheet, setFilterValues } from '../attendance/actions/creators';
 import * as A from './actions';
+import { toggleSnackbar } from '../../store/common/actions';
 
 export const mapStateToProps = (state: RootState) => {
   const t = state.testAdmin;
@@ -48,6 +49,7 @@ export const mapStateToProps = (state: RootState) => {
 
 // `selectedSyllabus` is the action; the chosen syllabus itself is `syllabusSelected` and `filter.selectedSyllabus`.
 export const mapDispatchToProps = {
+  toggleSnackbar,
   selectedTab: A.selectedTab,
   selectedTabParam: A.selectedTabParam,
   selectedSyllabus: A.selectedSyllabus,

@@ -1,4 +1,5 @@
 import { isMultipleCorrect } from './constants';
+import { openedText, typedDecimalError } from '../../services/counts';
 
 type Row = Record<string, any>;
 const list = (value: unknown): Row[] => (Array.isArray(value) ? value : []);
@@ -52,4 +53,35 @@ export function setSubjectiveMark(rows: unknown, v: unknown): Row[] {
   const current = list(rows);
   if (current[0]) return [{ ...current[0], positiveMarks: mark }, ...current.slice(1)];
   return [{ index: 0, positiveMarks: mark, type: 'Subjective' }];
+}
+
+const markTextError = (value: unknown, opened: unknown) => (typeof value === 'string' ? typedDecimalError(value, 2, openedText(opened)) : null);
+
+/**
+ * Why a marking scheme cannot be saved, or null: a typed mark that is not a
+ * number of up to two decimals, anywhere a save sends one. A mark stays as typed
+ * in its field, which says why there too; a mark as the scheme was loaded (the
+ * same place in `loaded`) is not judged, so a stored one can be kept or corrected.
+ */
+export function schemeMarkError(objective: unknown, subjective: unknown, loaded?: { objectiveQuestion?: unknown; subjectiveQuestion?: unknown } | null): string | null {
+  const stored = list(loaded?.objectiveQuestion).map((row, i) => ({ ...row, index: i }));
+  for (const row of list(objective)) {
+    const was = rowAt(stored, row?.index);
+    const name = `Question type ${Number(row?.index ?? 0) + 1}`;
+    const plain = [
+      ['positive mark', row?.positiveMarks, was?.positiveMarks],
+      ['negative mark', row?.negativeMarks, was?.negativeMarks],
+    ] as const;
+    for (const [label, value, opened] of plain) {
+      const error = markTextError(value, opened);
+      if (error !== null) return `${name}, ${label}: ${error}`;
+    }
+    const wasSchema = list(was?.partialMarkingSchema?.schema);
+    for (const [k, entry] of list(row?.partialMarkingSchema?.schema).entries()) {
+      const error = markTextError(entry?.positiveMarks, wasSchema[k]?.positiveMarks);
+      if (error !== null) return `${name}, marks for ${entry?.correctOptionCount ?? ''} correct and ${entry?.selected ?? ''} selected: ${error}`;
+    }
+  }
+  const error = markTextError(list(subjective)[0]?.positiveMarks, list(loaded?.subjectiveQuestion)[0]?.positiveMarks);
+  return error === null ? null : `Subjective mark: ${error}`;
 }

@@ -3,8 +3,8 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput
 import { Button, CenterModal, Touchable } from '../../../components';
 import { Color, NewColor } from '../../../services/colors';
 import type { Callback } from '../../../services/api/request';
-import { CloseIcon, FieldLabel, formStyles } from '../../../components/FormParts';
-import { onlyDigits } from './rules';
+import { CloseIcon, FieldError, FieldLabel, formStyles } from '../../../components/FormParts';
+import { typedCountError } from '../../../services/counts';
 import { useFenceSave } from './useFenceSave';
 
 export type AddFenceModalProps = {
@@ -23,7 +23,9 @@ export function AddFenceModal({ visible, handleCancel, searchData, geoFence, pos
   const [title, setTitle] = useState('');
   const [radius, setRadius] = useState('');
   const { saving, save: saveFence } = useFenceSave(postGeofence, toggleSnackbar);
-  const canSave = radius !== '' && title.trim() !== '' && !saving;
+  // The radius stays as typed; while it is not a whole number of metres it says why and nothing is saved.
+  const radiusError = typedCountError(radius);
+  const canSave = radius !== '' && radiusError === null && title.trim() !== '' && !saving;
 
   const save = () =>
     saveFence(canSave, radius, () => ({ address: searchData?.description, id: null, latitude: geoFence.latitude, longitude: geoFence.longitude, title, radius }), () => {
@@ -62,13 +64,14 @@ export function AddFenceModal({ visible, handleCancel, searchData, geoFence, pos
           <TextInput
             style={formStyles.input}
             value={radius}
-            onChangeText={(text) => onlyDigits(text) && setRadius(text)}
+            onChangeText={setRadius}
             keyboardType="numeric"
             placeholder="Value should be more than or equal to 200"
             placeholderTextColor={NewColor.lightExtraGrey}
             accessibilityLabel="Radius in meters"
             testID="attendance.addFence.radius"
           />
+          <FieldError error={radiusError} testID="attendance.addFence.radius.error" />
           <View style={local.buttons}>
             <Button text="CANCEL" round width={100} height={55} color={Color.white} textColor={Color.purple} borderColor={Color.purple} borderWidth={1} onPress={handleCancel} testID="attendance.addFence.cancel" />
             <Button text="SAVE" round width={100} height={55} color={Color.purple} disabled={!canSave} loading={saving} onPress={save} testID="attendance.addFence.save" />

@@ -2,6 +2,7 @@ import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { attendanceStore } from '../testing/fixtures';
 import { renderScreen, runQueue, withTestServer } from '../../../testing/harness';
+import { typeKeys } from '../../../testing/typing';
 import AttendanceRequiements from './AttendanceRequiements';
 
 const READ = '/api/attendancev2/get-attendance-setting';
@@ -37,7 +38,7 @@ test('"Same for all" zeroes its rows, then a step on one row reaches all four; t
   expect(field('minAvgWorkingHrForStaff.minutes').props.value).toBe('30');
   fireEvent.press(screen.getByTestId('attendance.requirements.same.full'));
   fireEvent.press(screen.getByTestId('attendance.requirements.minWorkingHrForFullDayTeacher.hours.plus'));
-  fireEvent.changeText(field('minWorkingHrForFullDayDO.minutes'), '75');
+  fireEvent.changeText(field('minWorkingHrForFullDayDO.minutes'), '59');
   fireEvent.press(screen.getByTestId('attendance.requirements.day.sunday'));
   fireEvent.press(screen.getByTestId('attendance.requirements.save'));
   await runQueue(3);
@@ -54,10 +55,44 @@ test('"Same for all" zeroes its rows, then a step on one row reaches all four; t
 test('an emptied limit is refused with a message and nothing is sent', async () => {
   const store = await mount();
   fireEvent.changeText(field('requestCountStudent'), '');
-  fireEvent.changeText(field('percentage'), '101');
-  expect(field('percentage').props.value).toBe('75');
   fireEvent.press(screen.getByTestId('attendance.requirements.save'));
   await runQueue();
   expect(store.getState().common.snackMessage).toMatchObject({ type: 'error', text: 'Please fill all the details' });
   expect(server.requests(SAVE)).toHaveLength(0);
+});
+
+// A refused key once left the digits before it for the next key to join: "1.5" hours became 15, 101 per cent 10,
+// 75 minutes 59.
+describe('numbers typed key by key', () => {
+  test.each([
+    ['minAvgWorkingHrForStaff.hours', '1.5', 'Enter a whole number, digits only'],
+    ['minAvgWorkingHrForStaff.hours', '25', 'A day has 24 hours at most'],
+    ['minAvgWorkingHrForStaff.minutes', '75', 'At most 59 minutes'],
+    ['minAvgWorkingHrForStaff.minutes', '1e3', 'Enter a whole number, digits only'],
+    ['percentage', '101', 'At most 100 per cent'],
+    ['requestCountStudent', '40', 'At most 31 requests a month'],
+  ])('%s typed as %p stays as typed, says why, and nothing is saved', async (key, keys, message) => {
+    const store = await mount();
+    typeKeys(`attendance.requirements.${key}`, keys);
+    expect(field(key).props.value).toBe(keys);
+    expect(screen.getByTestId(`attendance.requirements.${key}.error`)).toHaveTextContent(message);
+    expect(screen.getByTestId(`attendance.requirements.${key}.error`).props.role).toBe('alert');
+    fireEvent.press(screen.getByTestId('attendance.requirements.save'));
+    await runQueue();
+    expect(store.getState().common.snackMessage).toMatchObject({ type: 'error', text: message });
+    expect(server.requests(SAVE)).toHaveLength(0);
+  });
+
+  test('numbers the fields take are saved as before, and a step from the buttons puts the held value back', async () => {
+    await mount();
+    typeKeys('attendance.requirements.minAvgWorkingHrForStaff.hours', '10');
+    typeKeys('attendance.requirements.minAvgWorkingHrForStaff.minutes', '45');
+    typeKeys('attendance.requirements.percentage', '9.');
+    fireEvent.press(screen.getByTestId('attendance.requirements.percentage.plus'));
+    expect(field('percentage').props.value).toBe('10');
+    expect(screen.queryByTestId('attendance.requirements.percentage.error')).toBeNull();
+    fireEvent.press(screen.getByTestId('attendance.requirements.save'));
+    await runQueue(3);
+    expect(server.requests(SAVE)[0].json).toMatchObject({ minAvgWorkingHrForStaff: 645, minAttendancePercentageStudent: 10 });
+  });
 });

@@ -18,10 +18,13 @@ import {
   type RequirementsForm,
   type Step,
   type TimeKey,
+  typedRefusal,
+  type Field,
 } from '../requirementsForm';
 import { styles as shared } from '../styles';
 import { TickBox } from '../components/TickBox';
 import { Touchable } from '../../../components/Button';
+import { FieldError } from '../../../components/FormParts';
 import { WEEKDAY_NAMES } from '../../../services/dates';
 
 const ROLES = [
@@ -47,26 +50,32 @@ function Note({ text }: { text: string }) {
   );
 }
 
-function Stepper({ value, placeholder, onStep, testID }: { value: Part; placeholder: string; onStep: (step: Step) => void; testID: string }) {
+type Typed = Record<string, { text: string; error: string }>;
+
+/** A number with a minus and a plus; text typed that is not taken stays in it (`typed`), with why under it. */
+function Stepper({ value, typed, placeholder, onStep, testID }: { value: Part; typed?: { text: string; error: string }; placeholder: string; onStep: (step: Step) => void; testID: string }) {
   return (
-    <View style={local.stepper}>
-      <Touchable onPress={() => onStep({ kind: 'minus' })} hitSlop={6} role="button" label={`Less ${placeholder}`} testID={`${testID}.minus`}>
-        <Glyph name="minus" size={20} color={NewColor.lightExtraGrey} />
-      </Touchable>
-      <TextInput
-        style={local.stepInput}
-        value={value === '' ? '' : String(value)}
-        placeholder={placeholder}
-        placeholderTextColor={NewColor.lightExtraGrey}
-        keyboardType="numeric"
-        maxLength={5}
-        onChangeText={(text) => onStep({ kind: 'type', text })}
-        accessibilityLabel={placeholder}
-        testID={testID}
-      />
-      <Touchable onPress={() => onStep({ kind: 'plus' })} hitSlop={6} role="button" label={`More ${placeholder}`} testID={`${testID}.plus`}>
-        <Text style={local.stepText}>+</Text>
-      </Touchable>
+    <View style={local.stepperColumn}>
+      <View style={local.stepper}>
+        <Touchable onPress={() => onStep({ kind: 'minus' })} hitSlop={6} role="button" label={`Less ${placeholder}`} testID={`${testID}.minus`}>
+          <Glyph name="minus" size={20} color={NewColor.lightExtraGrey} />
+        </Touchable>
+        <TextInput
+          style={local.stepInput}
+          value={typed ? typed.text : value === '' ? '' : String(value)}
+          placeholder={placeholder}
+          placeholderTextColor={NewColor.lightExtraGrey}
+          keyboardType="numeric"
+          maxLength={5}
+          onChangeText={(text) => onStep({ kind: 'type', text })}
+          accessibilityLabel={placeholder}
+          testID={testID}
+        />
+        <Touchable onPress={() => onStep({ kind: 'plus' })} hitSlop={6} role="button" label={`More ${placeholder}`} testID={`${testID}.plus`}>
+          <Text style={local.stepText}>+</Text>
+        </Touchable>
+      </View>
+      <FieldError error={typed?.error} testID={`${testID}.error`} />
     </View>
   );
 }
@@ -86,12 +95,29 @@ export function AttendanceRequiements(props: AttendanceRequiementsProps) {
     props.getAttendanceRequirements();
     // On opening only.
   }, []);
+  // Text typed into a field and not taken, by field, until the field takes a value again.
+  const [typed, setTyped] = useState<Typed>({});
   // Every fetched record replaces the form, unsaved edits included.
-  useEffect(() => setForm(formOf(record)), [record]);
+  useEffect(() => {
+    setForm(formOf(record));
+    setTyped({});
+  }, [record]);
+
+  /** Whether a step goes on to the form: typed text that is not taken is held in its field instead. */
+  const takes = (id: string, field: Field, step: Step, next: Part | undefined) => {
+    const refusal = step.kind === 'type' ? typedRefusal(field, step.text, next !== undefined) : null;
+    setTyped(({ [id]: _held, ...rest }) => (refusal === null ? rest : { ...rest, [id]: { text: step.kind === 'type' ? step.text : '', error: refusal } }));
+    return refusal === null;
+  };
+  const untype = (ids: string[]) => setTyped((held) => (ids.some((id) => id in held) ? Object.fromEntries(Object.entries(held).filter(([id]) => !ids.includes(id))) : held));
 
   const groupOf = (key: TimeKey): Group | null => (key.includes('FullDay') ? 'full' : key.includes('HalfDay') ? 'half' : null);
 
-  const stepTime = (key: TimeKey, part: 'hours' | 'minutes', step: Step) =>
+  const stepTime = (key: TimeKey, part: 'hours' | 'minutes', step: Step) => {
+    const row = form.times[key];
+    if (!takes(`${key}.${part}`, part, step, part === 'hours' ? nextHours(row.hours, step, row.minutes) : nextMinutes(row.minutes, step, row.hours))) return;
+    const group = groupOf(key);
+    if (group && same[group]) untype((Object.keys(form.times) as TimeKey[]).filter((k) => groupOf(k) === group).map((k) => `${k}.${part}`));
     setForm((f) => {
       const row = f.times[key];
       const next = part === 'hours' ? nextHours(row.hours, step, row.minutes) : nextMinutes(row.minutes, step, row.hours);
@@ -102,8 +128,11 @@ export function AttendanceRequiements(props: AttendanceRequiementsProps) {
       for (const k of keys) times[k] = { ...times[k], [part]: next };
       return { ...f, times };
     });
+  };
 
-  const stepLimit = (key: LimitKey, step: Step) =>
+  const stepLimit = (key: LimitKey, step: Step) => {
+    if (!takes(key, 'limit', step, nextBounded(form.limits[key], step, 31))) return;
+    if (same.limit) untype([...LIMIT_KEYS]);
     setForm((f) => {
       const next = nextBounded(f.limits[key], step, 31);
       if (next === undefined) return f;
@@ -111,6 +140,7 @@ export function AttendanceRequiements(props: AttendanceRequiementsProps) {
       for (const k of same.limit ? LIMIT_KEYS : [key]) limits[k] = next;
       return { ...f, limits };
     });
+  };
 
   const toggleSame = (group: Group) => {
     if (!same[group]) {
@@ -128,6 +158,11 @@ export function AttendanceRequiements(props: AttendanceRequiementsProps) {
     setForm((f) => ({ ...f, workingDays: f.workingDays.includes(day) ? f.workingDays.filter((d) => d !== day) : [...f.workingDays, day] }));
 
   const save = () => {
+    const refusal = Object.values(typed)[0];
+    if (refusal) {
+      props.toggleSnackbar({ type: 'error', text: refusal.error });
+      return;
+    }
     const body = bodyOf(form);
     if (!body) {
       props.toggleSnackbar({ type: 'error', text: 'Please fill all the details' });
@@ -147,9 +182,9 @@ export function AttendanceRequiements(props: AttendanceRequiementsProps) {
   const timeRow = (key: TimeKey, label?: string) => (
     <View key={key} style={local.row}>
       {label ? <Text style={local.rowLabel}>{label}</Text> : null}
-      <Stepper value={form.times[key].hours} placeholder="Enter hours" onStep={(s) => stepTime(key, 'hours', s)} testID={`attendance.requirements.${key}.hours`} />
+      <Stepper value={form.times[key].hours} typed={typed[`${key}.hours`]} placeholder="Enter hours" onStep={(s) => stepTime(key, 'hours', s)} testID={`attendance.requirements.${key}.hours`} />
       <Text style={local.colon}>:</Text>
-      <Stepper value={form.times[key].minutes} placeholder="Enter mins" onStep={(s) => stepTime(key, 'minutes', s)} testID={`attendance.requirements.${key}.minutes`} />
+      <Stepper value={form.times[key].minutes} typed={typed[`${key}.minutes`]} placeholder="Enter mins" onStep={(s) => stepTime(key, 'minutes', s)} testID={`attendance.requirements.${key}.minutes`} />
     </View>
   );
 
@@ -220,13 +255,15 @@ export function AttendanceRequiements(props: AttendanceRequiementsProps) {
         <Text style={local.sub}>Set a minimum attendance required for students/teachers to be marked present in a live class.</Text>
         <Stepper
           value={form.percentage}
+          typed={typed.percentage}
           placeholder="Enter percentage"
-          onStep={(step) =>
+          onStep={(step) => {
+            if (!takes('percentage', 'percentage', step, nextBounded(form.percentage, step, 100))) return;
             setForm((f) => {
               const next = nextBounded(f.percentage, step, 100);
               return next === undefined ? f : { ...f, percentage: next };
-            })
-          }
+            });
+          }}
           testID="attendance.requirements.percentage"
         />
         <View style={local.rule} />
@@ -239,7 +276,7 @@ export function AttendanceRequiements(props: AttendanceRequiementsProps) {
           return (
             <View key={key} style={local.row}>
               <Text style={local.rowLabel}>{role.label}</Text>
-              <Stepper value={form.limits[key]} placeholder="Enter limit" onStep={(s) => stepLimit(key, s)} testID={`attendance.requirements.${key}`} />
+              <Stepper value={form.limits[key]} typed={typed[key]} placeholder="Enter limit" onStep={(s) => stepLimit(key, s)} testID={`attendance.requirements.${key}`} />
               <Text style={local.perMonth}>Per Month</Text>
             </View>
           );
@@ -267,6 +304,7 @@ const local = StyleSheet.create({
   rowLabel: { width: 110, fontSize: 13, color: NewColor.black },
   colon: { fontSize: 16, color: NewColor.black },
   // On a narrow phone the fields give up some width, so the row's last + stays on the screen.
+  stepperColumn: { flexShrink: 1, minWidth: 0 },
   stepper: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, borderWidth: 1, borderColor: NewColor.lightMoreGrey, borderRadius: 5, paddingHorizontal: 8, height: 40 },
   stepText: { fontSize: 20, color: NewColor.lightExtraGrey, paddingHorizontal: 4 },
   stepInput: { width: 70, minWidth: 0, flexShrink: 1, textAlign: 'center', fontSize: 14, color: NewColor.black },

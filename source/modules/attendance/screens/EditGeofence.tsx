@@ -3,9 +3,10 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button, ConfirmationModal, Touchable } from '../../../components';
 import { Color, NewColor } from '../../../services/colors';
 import { connector, type AttendanceBindingProps } from '../binding';
-import { CloseIcon, FieldLabel, formStyles, SearchDropdown } from '../../../components/FormParts';
+import { CloseIcon, FieldError, FieldLabel, formStyles, SearchDropdown } from '../../../components/FormParts';
+import { typedCountError } from '../../../services/counts';
 import { DeletePicture } from '../../../components/HeaderParts';
-import { onlyDigits, PLACE_MESSAGE } from '../geofence/rules';
+import { PLACE_MESSAGE } from '../geofence/rules';
 import { useFenceSave } from '../geofence/useFenceSave';
 
 export type EditGeofenceProps = AttendanceBindingProps & {
@@ -36,7 +37,11 @@ export function EditGeofence(props: EditGeofenceProps) {
 
   const title = String(geofenceEdit?.title ?? '');
   const radius = String(geofenceEdit?.radius ?? '');
-  const canSave = address !== '' && radius !== '' && title.trim() !== '' && !saving;
+  // The radius stays as typed; while it is not a whole number of metres it says why and nothing is saved.
+  // The stored one is not judged: it can be kept or corrected.
+  const openedRadius = useRef(radius).current;
+  const radiusError = typedCountError(radius, openedRadius);
+  const canSave = address !== '' && radius !== '' && radiusError === null && title.trim() !== '' && !saving;
   const save = () =>
     saveFence(canSave, radius, () => ({ address, id: geofenceEdit?.id, latitude: (geoFence as any).latitude, longitude: (geoFence as any).longitude, title, radius }), () => {
       getgeofences();
@@ -106,13 +111,14 @@ export function EditGeofence(props: EditGeofenceProps) {
       <TextInput
         style={formStyles.input}
         value={radius}
-        onChangeText={(text) => onlyDigits(text) && updatgeofence('radius', text)}
+        onChangeText={(text) => updatgeofence('radius', text)}
         keyboardType="numeric"
         placeholder="radius above 200m"
         placeholderTextColor={NewColor.lightExtraGrey}
         accessibilityLabel="Radius in meters"
         testID="attendance.editFence.radius"
       />
+      <FieldError error={radiusError} testID="attendance.editFence.radius.error" />
       <View style={formStyles.centre}>
         <Button text="SAVE" round width={150} color={Color.purple} disabled={!canSave} loading={saving} onPress={save} testID="attendance.editFence.save" />
       </View>

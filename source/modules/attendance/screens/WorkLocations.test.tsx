@@ -5,6 +5,7 @@ import { AddFenceModal } from '../geofence/AddFenceModal';
 import { PLACE_MESSAGE, RADIUS_MESSAGE, radiusAccepted } from '../geofence/rules';
 import { attendanceStore } from '../testing/fixtures';
 import { renderScreen, runQueue, withTestServer } from '../../../testing/harness';
+import { typeKeys } from '../../../testing/typing';
 import EditGeofence from './EditGeofence';
 import Search from './Search';
 import Assign, { allocationOf } from './Assign';
@@ -108,7 +109,9 @@ describe('a new work location', () => {
     fireEvent.press(screen.getByTestId('attendance.addFence.save'));
     expect(props.postGeofence).not.toHaveBeenCalled();
     fireEvent.changeText(screen.getByTestId('attendance.addFence.radius'), '19-');
-    expect(screen.getByTestId('attendance.addFence.radius').props.value).toBe('');
+    expect(screen.getByTestId('attendance.addFence.radius').props.value).toBe('19-');
+    fireEvent.press(screen.getByTestId('attendance.addFence.save'));
+    expect(props.postGeofence).not.toHaveBeenCalled();
     fireEvent.changeText(screen.getByTestId('attendance.addFence.radius'), '199');
     fireEvent.press(screen.getByTestId('attendance.addFence.save'));
     expect(props.postGeofence).not.toHaveBeenCalled();
@@ -117,6 +120,32 @@ describe('a new work location', () => {
     fireEvent.changeText(screen.getByTestId('attendance.addFence.radius'), '200');
     fireEvent.press(screen.getByTestId('attendance.addFence.save'));
     expect(props.postGeofence.mock.calls[0][2]).toEqual({ address: 'MG Road, Bengaluru', id: null, latitude: 12.9, longitude: 77.6, title: ' North gate ', radius: '200' });
+  });
+
+  // A refused key once left the digits before it for the next key to join: "10.5" m was saved as 105 m, "1e3" as 13.
+  test.each([
+    ['10.5', 'Enter a whole number, digits only'],
+    ['1e3', 'Enter a whole number, digits only'],
+    ['250 ', 'Enter a whole number, digits only'],
+  ])('a radius typed key by key as %p stays as typed, says why, and nothing is saved', (keys, message) => {
+    const props = mount();
+    fireEvent.changeText(screen.getByTestId('attendance.addFence.title'), 'Gate');
+    typeKeys('attendance.addFence.radius', keys);
+    expect(screen.getByTestId('attendance.addFence.radius').props.value).toBe(keys);
+    expect(screen.getByTestId('attendance.addFence.radius.error')).toHaveTextContent(message);
+    expect(screen.getByTestId('attendance.addFence.radius.error').props.role).toBe('alert');
+    expect(screen.getByTestId('attendance.addFence.save')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('attendance.addFence.save'));
+    expect(props.postGeofence).not.toHaveBeenCalled();
+  });
+
+  test('a radius typed key by key as a whole number is sent as the text it was, as before', () => {
+    const props = mount();
+    fireEvent.changeText(screen.getByTestId('attendance.addFence.title'), 'Gate');
+    typeKeys('attendance.addFence.radius', '1050');
+    expect(screen.queryByTestId('attendance.addFence.radius.error')).toBeNull();
+    fireEvent.press(screen.getByTestId('attendance.addFence.save'));
+    expect(props.postGeofence.mock.calls[0][2]).toEqual({ address: 'MG Road, Bengaluru', id: null, latitude: 12.9, longitude: 77.6, title: 'Gate', radius: '1050' });
   });
 
   test('a refused save keeps the modal open with its input; only an answer closes it', () => {
@@ -165,6 +194,38 @@ describe('editing a work location', () => {
     await runQueue(4);
     expect(server.requests(FENCE).find((r) => r.method === 'POST')?.json).toEqual({ ...LOCATION, title: 'Main gate', radius: '250' });
     expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['10.5', '10.5'],
+    ['1e3', '1e3'],
+  ])('a radius typed key by key as %p stays as typed, says why, and nothing is sent', async (keys, shown) => {
+    const { store } = mount();
+    typeKeys('attendance.editFence.radius', keys);
+    expect(screen.getByTestId('attendance.editFence.radius').props.value).toBe(shown);
+    expect(store.getState().attendanceNew.geofenceEdit.radius).toBe(shown);
+    expect(screen.getByTestId('attendance.editFence.radius.error')).toHaveTextContent('Enter a whole number, digits only');
+    expect(screen.getByTestId('attendance.editFence.save')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('attendance.editFence.save'));
+    await runQueue();
+    expect(server.requests(FENCE)).toHaveLength(0);
+  });
+
+  test('a stored radius the field would refuse typed is not judged: it can be kept, or corrected', async () => {
+    server.answer(FENCE, { method: 'POST', json: { show: { type: 'success', message: 'Geo fence updated successfully' } } });
+    server.answer(FENCE, { method: 'GET', json: [] });
+    const store = attendanceStore({ geofenceEdit: { ...LOCATION, radius: '500 ' }, geoFence: { latitude: 12.97, longitude: 77.59 } });
+    renderScreen(store, (navigation) => <EditGeofence navigation={navigation as any} />);
+    expect(screen.queryByTestId('attendance.editFence.radius.error')).toBeNull();
+    typeKeys('attendance.editFence.radius', '5', false);
+    expect(screen.getByTestId('attendance.editFence.radius.error')).toHaveTextContent('Enter a whole number, digits only');
+    typeKeys('attendance.editFence.radius', '⌫', false);
+    expect(screen.queryByTestId('attendance.editFence.radius.error')).toBeNull();
+    typeKeys('attendance.editFence.radius', '⌫⌫⌫⌫250', false);
+    expect(screen.queryByTestId('attendance.editFence.radius.error')).toBeNull();
+    fireEvent.press(screen.getByTestId('attendance.editFence.save'));
+    await runQueue(4);
+    expect(server.requests(FENCE).find((r) => r.method === 'POST')?.json).toMatchObject({ radius: '250' });
   });
 
   test('a new place whose centre cannot be found leaves the address empty and SAVE disabled', async () => {

@@ -1,5 +1,5 @@
 import {
-  DURATION_TOO_LONG, END_BEFORE_START, chapterSavePlan, courseEndDate, courseFault, courseRecord, durationDigits, installmentRows,
+  DURATION_TOO_LONG, END_BEFORE_START, chapterSavePlan, courseEndDate, courseFault, courseRecord, durationTyped, installmentRows,
   orderedClasses, searchClasses, sectionCharacters, sectionTaken, withoutAstral, withoutEmoji, type CourseForm,
 } from '../logic';
 import { importList, updateRecord } from '../screens/EditClassInformation';
@@ -41,9 +41,11 @@ describe('course dates and duration', () => {
     expect(courseFault(form({ endDate: '2024-01-15' }))).toBeNull();
   });
 
-  test('the duration keeps digits only, and a value that counts nothing is empty', () => {
-    expect(durationDigits('1a2')).toBe('12');
-    expect(durationDigits('00')).toBe('');
+  test('the duration keeps what is typed, and digits that count nothing are empty', () => {
+    expect(durationTyped('1a2')).toBe('1a2');
+    expect(durationTyped('10.5')).toBe('10.5');
+    expect(durationTyped('00')).toBe('');
+    expect(durationTyped('0.5')).toBe('0.5');
   });
 });
 

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { mountScreen, useHarness } from '../../../testing/harness';
+import { typeKeys } from '../../../testing/typing';
 import { localDay, yesterday } from '../../../services/dates';
 import { setClassroomFilerValues, stdDetails } from '../actions/classroom';
 import { selectCard, setCurriculam } from '../actions/course';
@@ -83,6 +84,38 @@ describe('the course editor', () => {
     await h.flush(3);
     expect(h.server.requests('/api/standards/updateCourse')[0].json).toMatchObject({ duration: '12', durationType: 'Month(s)', endDate: '2028-01-14', billingPlan: '', installmentDetails: '[]', amount: 500, id: 700 });
     expect(nav.goBack).toHaveBeenCalled();
+  });
+
+  // A refused key once left the digits before it for the next key to join: "10.5" was saved as 105, "1e3" as 13.
+  test.each([
+    ['10.5', 'Enter a whole number, digits only'],
+    ['1e3', 'Enter a whole number, digits only'],
+    ['-2', 'Enter a whole number, digits only'],
+    ['99999999999999999', 'This number is too large'],
+  ])('a duration typed key by key as %p stays as typed, says why, and nothing is saved', async (keys, message) => {
+    h.store.dispatch(selectCard(COURSE));
+    mountScreen(AddCoursePage, h.store, { type: 'Edit', search: '' });
+    typeKeys('course.editor.duration', keys);
+    expect(screen.getByTestId('course.editor.duration').props.value).toBe(keys);
+    expect(screen.getByTestId('course.editor.duration.error')).toHaveTextContent(message);
+    expect(screen.getByTestId('course.editor.duration.error').props.role).toBe('alert');
+    expect(screen.getByTestId('course.editor.update')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('course.editor.update'));
+    await h.flush();
+    expect(h.server.requests('/api/standards/updateCourse')).toEqual([]);
+  });
+
+  test('a duration typed key by key as a whole number is saved as it was before', async () => {
+    h.store.dispatch(selectCard(COURSE));
+    h.server.answer('/api/standards/updateCourse', { json: { courseId: 700 } });
+    h.server.answer('/api/standards/allCourses', { json: { totalCourses: 1, response: { items: [] } } });
+    mountScreen(AddCoursePage, h.store, { type: 'Edit', search: '' });
+    expect(screen.queryByTestId('course.editor.duration.error')).toBeNull();
+    typeKeys('course.editor.duration', '12');
+    expect(screen.queryByTestId('course.editor.duration.error')).toBeNull();
+    fireEvent.press(screen.getByTestId('course.editor.update'));
+    await h.flush(3);
+    expect(h.server.requests('/api/standards/updateCourse')[0].json).toMatchObject({ duration: '12', durationType: 'Month(s)', endDate: '2028-01-14', id: 700 });
   });
 
   test('a failed deletion stays on the page with the course, opened from a section or not', async () => {

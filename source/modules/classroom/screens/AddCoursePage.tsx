@@ -3,14 +3,15 @@ import { Platform, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View
 import { Button } from '../../../components/Button';
 import { ConfirmationModal } from '../../../components/ConfirmationModal';
 import { DatePickerModal } from '../../../components/DatePickerModal';
-import { DateField, SelectField } from '../../../components/FormParts';
+import { DateField, FieldError, SelectField } from '../../../components/FormParts';
 import { TextLink } from '../../../components/Button';
 import { Color } from '../../../services/colors';
+import { typedCountError } from '../../../services/counts';
 import { localDay } from '../../../services/dates';
 import { connectCourse, type CourseProps } from '../binding';
 import { Caption, FadeModal, Pill, ScreenTop, purple, styles as ui } from '../components/parts';
 import {
-  UNIT_ITEMS, amountText, courseEndDate, courseFault, courseRecord, durationDigits, installmentRows, shownDate, withoutEmoji, type CourseForm,
+  UNIT_ITEMS, amountText, courseEndDate, courseFault, courseRecord, durationTyped, installmentRows, shownDate, withoutEmoji, type CourseForm,
 } from '../logic';
 import { TypeSize } from '../../../components/typeScale';
 
@@ -76,8 +77,12 @@ function AddCoursePage(props: CourseProps) {
     });
   }, [editing, navigation]);
 
+  // A duration held as typed: while it is not a whole number it says so, and nothing is saved or counted from it.
+  const openedDuration = editing && card.duration !== undefined && card.duration !== null ? String(card.duration) : undefined;
+  const durationError = typedCountError(form.duration, openedDuration);
+
   const save = () => {
-    const fault = courseFault(form);
+    const fault = durationError ?? courseFault(form);
     if (fault) {
       props.toggleSnackbar({ type: 'error', text: fault });
       return;
@@ -120,13 +125,14 @@ function AddCoursePage(props: CourseProps) {
   };
 
   const durationChange = (text: string) => {
-    const duration = durationDigits(text);
-    setForm((held) => ({ ...held, duration, endDate: courseEndDate(held.startDate, duration, held.unit, held.endDate), billingPlan: '', installments: [] }));
+    const duration = durationTyped(text);
+    const counts = typedCountError(duration, openedDuration) === null;
+    setForm((held) => ({ ...held, duration, endDate: counts ? courseEndDate(held.startDate, duration, held.unit, held.endDate) : held.endDate, billingPlan: '', installments: [] }));
   };
   const unitChange = (unit: string) =>
-    setForm((held) => ({ ...held, unit, endDate: courseEndDate(held.startDate, held.duration, unit, held.endDate), billingPlan: '', installments: [] }));
+    setForm((held) => ({ ...held, unit, endDate: durationError === null ? courseEndDate(held.startDate, held.duration, unit, held.endDate) : held.endDate, billingPlan: '', installments: [] }));
 
-  const filled = form.title.trim() !== '' && form.duration.trim() !== '' && form.unit !== '';
+  const filled = form.title.trim() !== '' && form.duration.trim() !== '' && form.unit !== '' && durationError === null;
   const canAdd = filled && !noDay(form.startDate) && !noDay(form.endDate);
   const canUpdate = filled && form.startDate.trim() !== '' && form.endDate.trim() !== '';
   const unitShown = UNIT_ITEMS.find((u) => u.value === form.unit || u.label === form.unit)?.value ?? null;
@@ -169,6 +175,7 @@ function AddCoursePage(props: CourseProps) {
             <SelectField items={[...UNIT_ITEMS]} value={unitShown} placeholder="Select plan" onChange={(value) => unitChange(UNIT_VALUE[value] ?? value)} label="Unit" testID="course.editor.unit" />
           </View>
         </View>
+        <FieldError error={durationError} testID="course.editor.duration.error" />
         <View style={ui.row}>
           <View style={local.half}>
             <Caption text="Start date " required />
@@ -199,7 +206,7 @@ function AddCoursePage(props: CourseProps) {
         onCancel={() => setPicker(null)}
         onConfirm={(day) => {
           setPicker(null);
-          setForm((held) => ({ ...held, startDate: day, endDate: courseEndDate(day, held.duration, held.unit, held.endDate) }));
+          setForm((held) => ({ ...held, startDate: day, endDate: durationError === null ? courseEndDate(day, held.duration, held.unit, held.endDate) : held.endDate }));
         }}
       />
       <DatePickerModal

@@ -37,7 +37,6 @@ export function PeriodRow({ startTitle = 'Start date', start, end }: { startTitl
 type NumberInputProps = {
   value: string;
   /** Whether a typed text may stand; a refused one leaves the value as it was. */
-  accept: (text: string) => boolean;
   onChange: (text: string) => void;
   label: string;
   placeholder?: string;
@@ -45,14 +44,13 @@ type NumberInputProps = {
   testID: string;
 };
 
-export function NumberInput({ value, accept, onChange, label, placeholder, style = formStyles.input, testID }: NumberInputProps) {
+/** A number field that keeps what is typed: its form says, under it, why while the text is not a number it takes. */
+export function NumberInput({ value, onChange, label, placeholder, style = formStyles.input, testID }: NumberInputProps) {
   return (
     <TextInput
       style={style}
       value={value}
-      onChangeText={(text) => {
-        if (accept(text)) onChange(text);
-      }}
+      onChangeText={onChange}
       keyboardType="numeric"
       placeholder={placeholder}
       placeholderTextColor={placeholder === undefined ? undefined : NewColor.lightExtraGrey}

@@ -2,9 +2,9 @@ import React, { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from '../../../components';
 import { Color, NewColor } from '../../../services/colors';
-import { FieldLabel, formStyles, SelectField, type SelectItem } from '../../../components/FormParts';
+import { FieldError, FieldLabel, formStyles, SelectField, type SelectItem } from '../../../components/FormParts';
 import { NumberInput, PeriodRow } from './FieldRows';
-import { onlyDigitsAndDot, quotaTotal } from '../rules';
+import { quotaTotal, typedDaysError } from '../rules';
 
 type EditLeaveBalance = (done: () => void, onSaved: () => void, balance: string, leaveType: string, availed?: string) => unknown;
 
@@ -32,6 +32,8 @@ export function useQuotaForm(users: any[], types: any[], opening: () => QuotaFie
   const [name, setName] = useState<string>(users[0]?.leaves?.[0]?.name ?? '');
   const [position, setPosition] = useState(0);
   const [fields, setFields] = useState<QuotaFields>(opening);
+  // The figures as the records gave them: not judged, so a stored one can be kept or corrected.
+  const [stored, setStored] = useState<QuotaFields>(fields);
   const [saving, setSaving] = useState(false);
   const opened = useRef(false);
   useEffect(() => {
@@ -39,21 +41,24 @@ export function useQuotaForm(users: any[], types: any[], opening: () => QuotaFie
       opened.current = true;
       return;
     }
-    setFields((was) => fieldsFor(users, position, was));
+    const next = fieldsFor(users, position, fields);
+    setFields(next);
+    setStored(next);
   }, [position]);
   const pick = (value: string) => {
     const at = types.findIndex((t: any) => t?.value === value);
     setName(value);
     if (at >= 0) setPosition(at);
   };
-  const canSave = fields.total !== '' && fields.balance !== '' && fields.availed !== '' && !saving;
+  const errors = { balance: typedDaysError(fields.balance, stored.balance), availed: typedDaysError(fields.availed, stored.availed) };
+  const canSave = fields.total !== '' && fields.balance !== '' && fields.availed !== '' && errors.balance === null && errors.availed === null && !saving;
   /** Sends the balance (and for one user the availed days); what follows a saved one is the caller's. */
   const save = (editLeaveBalance: EditLeaveBalance, single: boolean, onSaved: () => void) => {
     if (!canSave) return;
     setSaving(true);
     editLeaveBalance(() => setSaving(false), onSaved, fields.balance, name, single ? fields.availed : undefined);
   };
-  return { name, position, fields, setFields, pick, canSave, save };
+  return { name, position, fields, setFields, errors, pick, canSave, save };
 }
 
 export type QuotaFormState = ReturnType<typeof useQuotaForm>;
@@ -82,15 +87,18 @@ export function QuotaForm({ form, testID, screenTestID, typeTitle, typeLabel, it
   const { fields, setFields } = form;
   const inputStyle = narrow ? [formStyles.input, local.short] : formStyles.input;
   // A typed figure moves the total with it: balance plus availed for one user, the balance alone for several.
+  // While the typed text is not a number of days the total stays as it was ("1e3" would count 1000).
   const figure = (key: 'balance' | 'availed', label: string, total: (text: string, was: QuotaFields) => string) => (
-    <NumberInput
-      style={inputStyle}
-      value={fields[key]}
-      accept={onlyDigitsAndDot}
-      label={label}
-      testID={`${testID}.${key}`}
-      onChange={(text) => setFields((was) => ({ ...was, [key]: text, total: total(text, was) }))}
-    />
+    <>
+      <NumberInput
+        style={inputStyle}
+        value={fields[key]}
+        label={label}
+        testID={`${testID}.${key}`}
+        onChange={(text) => setFields((was) => ({ ...was, [key]: text, total: typedDaysError(text) === null ? total(text, was) : was.total }))}
+      />
+      <FieldError error={form.errors[key]} testID={`${testID}.${key}.error`} />
+    </>
   );
   return (
     <KeyboardAvoidingView style={local.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>

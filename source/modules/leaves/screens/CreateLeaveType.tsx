@@ -3,9 +3,10 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } fr
 import { Button } from '../../../components';
 import { Color, NewColor } from '../../../services/colors';
 import { connector, type AttendanceBindingProps } from '../../attendance/binding';
-import { CheckRow, FieldLabel, formStyles, SelectField } from '../../../components/FormParts';
+import { CheckRow, FieldError, FieldLabel, formStyles, SelectField } from '../../../components/FormParts';
+import { typedCountError } from '../../../services/counts';
 import { DayRangePicker, NumberInput, PeriodRow } from '../components/FieldRows';
-import { canCreateType, onlyDigits } from '../rules';
+import { canCreateType } from '../rules';
 
 export type CreateLeaveTypeProps = AttendanceBindingProps & { navigation: { goBack: () => void } };
 
@@ -39,7 +40,10 @@ export function CreateLeaveType(props: CreateLeaveTypeProps) {
   const names = (Array.isArray(allLeaves?.leaveList) ? allLeaves.leaveList : [])
     .filter((entry: any) => !defined.has(entry?.value))
     .map((entry: any) => ({ label: String(entry.value), value: String(entry.value) }));
-  const canCreate = canCreateType(form) && !sending;
+  // The counts stay as typed; while one is not a whole number it says why and nothing is created.
+  const daysError = typedCountError(String(form.numberOfDays ?? ''));
+  const backDaysError = form.backDaysTick ? typedCountError(String(form.backDays ?? '')) : null;
+  const canCreate = canCreateType(form) && daysError === null && backDaysError === null && !sending;
 
   const create = () => {
     if (!canCreate) return;
@@ -56,12 +60,12 @@ export function CreateLeaveType(props: CreateLeaveTypeProps) {
         <FieldLabel text=" Number of days" />
         <NumberInput
           value={String(form.numberOfDays ?? '')}
-          accept={onlyDigits}
           onChange={(text) => storeCreateLeaveModalData('numberOfDays', text)}
           placeholder="Enter Number of days"
           label="Number of days"
           testID="leaves.createType.days"
         />
+        <FieldError error={daysError} testID="leaves.createType.days.error" />
         <PeriodRow
           start={{ value: form.startDate, placeholder: 'Select date', onPress: () => setPicking('start'), testID: 'leaves.createType.start' }}
           end={{ value: form.endDate, placeholder: 'Select date', disabled: !form.startDate, onPress: () => setPicking('end'), testID: 'leaves.createType.end' }}
@@ -77,7 +81,6 @@ export function CreateLeaveType(props: CreateLeaveTypeProps) {
               <NumberInput
                 style={[formStyles.input, local.back]}
                 value={String(form.backDays ?? '')}
-                accept={onlyDigits}
                 onChange={(text) => storeCreateLeaveModalData('backDays', text)}
                 placeholder="Enter number of days"
                 label="Number of back dates"
@@ -85,6 +88,7 @@ export function CreateLeaveType(props: CreateLeaveTypeProps) {
               />
               <Text style={local.unit}>day(s)</Text>
             </View>
+            <FieldError error={backDaysError} testID="leaves.createType.backDays.error" />
           </View>
         ) : null}
         <View style={formStyles.centre}>

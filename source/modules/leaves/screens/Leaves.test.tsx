@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { attendanceStore } from '../../attendance/testing/fixtures';
 import { renderScreen, runQueue, withTestServer } from '../../../testing/harness';
+import { typeKeys } from '../../../testing/typing';
 import { canCreateType, canSendLeave, quotaTotal, shownMonths } from '../rules';
 import CreateLeaveType from './CreateLeaveType';
 import EditLeaveQuota, { fieldsFor } from './EditLeaveQuota';
@@ -115,7 +116,8 @@ describe('a leave quota', () => {
     expect(screen.getByTestId('leaves.quota.total')).toHaveTextContent('8');
     fireEvent.changeText(screen.getByTestId('leaves.quota.availed'), '1');
     fireEvent.changeText(screen.getByTestId('leaves.quota.balance'), '4a');
-    expect(screen.getByTestId('leaves.quota.balance').props.value).toBe('6');
+    expect(screen.getByTestId('leaves.quota.balance').props.value).toBe('4a');
+    expect(screen.getByTestId('leaves.quota.save')).toBeDisabled();
     fireEvent.changeText(screen.getByTestId('leaves.quota.balance'), '4');
     expect(screen.getByTestId('leaves.quota.total')).toHaveTextContent('5.00');
     fireEvent.press(screen.getByTestId('leaves.quota.save'));
@@ -151,6 +153,53 @@ describe('a new leave type', () => {
     expect(goBack).not.toHaveBeenCalled();
     expect(store.getState().attendanceNew.createLeaveObj).toMatchObject({ leaveName: 'Sick', numberOfDays: '6' });
     expect(store.getState().common.snackMessage).toMatchObject({ text: 'This leave type already exists' });
+  });
+});
+
+describe('the counts of a new leave type typed key by key', () => {
+  const ready = () => {
+    const store = attendanceStore({ allLeaves: { leaves: [], leaveList: [{ value: 'Sick' }] } });
+    renderScreen(store, (navigation) => <CreateLeaveType navigation={navigation as any} />);
+    fireEvent.press(screen.getByTestId('leaves.createType.name'));
+    fireEvent.press(screen.getByTestId('leaves.createType.name.option.Sick'));
+    act(() => {
+      store.dispatch({ type: 'STORE_CREATE_LEAVE_MODAL_DATA', key: 'startDate', val: '2030-01-01' });
+      store.dispatch({ type: 'STORE_CREATE_LEAVE_MODAL_DATA', key: 'endDate', val: '2030-12-31' });
+    });
+    return store;
+  };
+
+  // A refused key once left the digits before it for the next key to join: "10.5" days were created as 105.
+  test.each([
+    ['days', '10.5'],
+    ['days', '1e3'],
+    ['backDays', '2.5'],
+  ])('%s typed as %p stays as typed, says why, and nothing is created', async (field, keys) => {
+    const store = ready();
+    if (field === 'backDays') {
+      typeKeys('leaves.createType.days', '6');
+      fireEvent.press(screen.getByTestId('leaves.createType.backDaysTick'));
+    }
+    typeKeys(`leaves.createType.${field}`, keys);
+    expect(screen.getByTestId(`leaves.createType.${field}`).props.value).toBe(keys);
+    expect(store.getState().attendanceNew.createLeaveObj[field === 'days' ? 'numberOfDays' : 'backDays']).toBe(keys);
+    expect(screen.getByTestId(`leaves.createType.${field}.error`)).toHaveTextContent('Enter a whole number, digits only');
+    expect(screen.getByTestId('leaves.createType.create')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('leaves.createType.create'));
+    await runQueue(2);
+    expect(server.requests('/api/attendancev2/create-leave')).toEqual([]);
+  });
+
+  test('whole numbers typed key by key are created as before', async () => {
+    server.answer('/api/attendancev2/create-leave', { json: { show: { type: 'success', message: 'Created' } } });
+    ready();
+    typeKeys('leaves.createType.days', '105');
+    fireEvent.press(screen.getByTestId('leaves.createType.backDaysTick'));
+    typeKeys('leaves.createType.backDays', '13');
+    expect(screen.queryByTestId('leaves.createType.days.error')).toBeNull();
+    fireEvent.press(screen.getByTestId('leaves.createType.create'));
+    await runQueue(4);
+    expect(server.requests('/api/attendancev2/create-leave')[0].json).toMatchObject({ leaveName: 'Sick', numberOfDays: 105, backDays: 13 });
   });
 });
 

@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { storeWith } from '../../../testing/harness';
 import { SIGNED_IN } from '../../attendance/testing/fixtures';
 import { renderScreen, runQueue, withTestServer } from '../../../testing/harness';
+import { typeKeys } from '../../../testing/typing';
 import LeavesEditData, { quotaInput } from './LeavesEditData';
 
 const server = withTestServer();
@@ -36,9 +37,37 @@ describe('the quota form on the profile record', () => {
     fireEvent.changeText(screen.getByTestId('leaves.profileQuota.availed'), '');
     expect(screen.getByTestId('leaves.profileQuota.total')).toHaveTextContent('3.00');
     expect(screen.getByTestId('leaves.profileQuota.save')).toBeDisabled();
-    fireEvent.changeText(screen.getByTestId('leaves.profileQuota.balance'), '3..');
-    fireEvent.changeText(screen.getByTestId('leaves.profileQuota.balance'), '3a');
-    expect(screen.getByTestId('leaves.profileQuota.balance').props.value).toBe('3');
+  });
+
+  // A refused key once left the digits before it for the next key to join: "1e3" days were saved as 13, "2,5" as 25.
+  test.each([
+    ['balance', '1e3'],
+    ['balance', '2,5'],
+    ['availed', '1.5.'],
+    ['availed', '.'],
+  ])('the %s typed key by key as %p stays as typed, says why, leaves the total and saves nothing', async (key, keys) => {
+    mount([user(5, 3)]);
+    typeKeys('leaves.profileQuota.balance', '2');
+    typeKeys(`leaves.profileQuota.${key}`, keys);
+    expect(screen.getByTestId(`leaves.profileQuota.${key}`).props.value).toBe(keys);
+    expect(screen.getByTestId(`leaves.profileQuota.${key}.error`)).toHaveTextContent('Enter the days in digits, with at most one decimal point');
+    expect(screen.getByTestId(`leaves.profileQuota.${key}.error`).props.role).toBe('alert');
+    expect(screen.getByTestId('leaves.profileQuota.save')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('leaves.profileQuota.save'));
+    await runQueue(2);
+    expect(server.requests('/api/attendancev2/update-leave-balance')).toEqual([]);
+  });
+
+  test('days typed key by key with a half are saved as the text typed, as before', async () => {
+    server.answer('/api/attendancev2/update-leave-balance', { json: { show: { type: 'success', message: 'Updated' } } });
+    mount([user(5, 3)]);
+    typeKeys('leaves.profileQuota.balance', '10.5');
+    typeKeys('leaves.profileQuota.availed', '.5');
+    expect(screen.getByTestId('leaves.profileQuota.total')).toHaveTextContent('11.00');
+    expect(screen.queryByTestId('leaves.profileQuota.balance.error')).toBeNull();
+    fireEvent.press(screen.getByTestId('leaves.profileQuota.save'));
+    await runQueue(4);
+    expect(server.requests('/api/attendancev2/update-leave-balance')[0].json).toMatchObject({ balance: '10.5', availed: '.5', leaveType: 'Casual' });
   });
 
   test('the dates are the first entry\'s whatever type is chosen', () => {

@@ -7,6 +7,7 @@ import * as A from '../actions/creators';
 import * as T from '../actions/types';
 import { advance } from '../../../testing/clock';
 import { useHarness } from '../../../testing/harness';
+import { typeKeys } from '../../../testing/typing';
 import type { AppStore } from '../../../store';
 
 const ADMIN = { id: 5003, name: 'Meera Admin', access: ['test-admin'], privilage: ['SuperAdmin', 'Admin'], role: ['Operation'], org: { id: 101, url: 'localhost:8443' } };
@@ -113,6 +114,72 @@ describe('"All questions are mandatory" across the pages of a new test', () => {
     fireEvent.press(screen.getByTestId('createTest.next'));
     navigation.back();
     expect(box('createTest.subject.0.allMandatory')).toBe(true);
+  });
+});
+
+// A refused key once left the digits before it for the next key to join: "10.5" questions were framed as 105, "1e3" as 13.
+describe('counts typed key by key', () => {
+  const DIGITS = 'Enter a whole number, digits only';
+
+  test.each([
+    ['total', '10.5', 'Total questions'],
+    ['total', '1e3', 'Total questions'],
+    ['mandatory', '2.5', 'Mandatory questions'],
+  ])('a %s typed as %p stays as typed, says why, and the form goes no further', async (field, keys, label) => {
+    newTestWithPhysics();
+    mountForm(h.store);
+    typeKeys(`createTest.subject.0.${field}`, keys);
+    expect(screen.getByTestId(`createTest.subject.0.${field}`).props.value).toBe(keys);
+    expect(screen.getByTestId(`createTest.subject.0.${field}.error`)).toHaveTextContent(DIGITS);
+    expect(screen.getByTestId(`createTest.subject.0.${field}.error`).props.role).toBe('alert');
+    fireEvent.press(screen.getByTestId('createTest.next'));
+    expect(screen.queryByTestId('createTest.page2')).toBeNull();
+    expect(h.store.getState().common.snackMessage).toMatchObject({ type: 'error', text: `${label} (Physics): ${DIGITS}` });
+    await h.flush(2);
+    expect(h.server.requests('/api/test')).toEqual([]);
+  });
+
+  test('whole numbers typed key by key are sent as the text typed, as before', async () => {
+    newTestWithPhysics();
+    h.server.answer('/api/test', { json: { id: 900, testId: 900, status: 'Draft', title: 'Motion' } });
+    mountForm(h.store);
+    typeKeys('createTest.subject.0.total', '105');
+    typeKeys('createTest.subject.0.mandatory', '13');
+    expect(screen.queryByTestId('createTest.subject.0.total.error')).toBeNull();
+    fireEvent.press(screen.getByTestId('createTest.next'));
+    fireEvent.press(screen.getByTestId('createTest.save'));
+    await h.flush(2);
+    const [sent] = h.server.requests('/api/test');
+    expect((sent.json as any).subjectsSection[0]).toMatchObject({ id: '41', totalQuestions: '105', mandatoryQuestions: '13' });
+  });
+
+  test('a count of questions that came from the back-end as a number is not judged', () => {
+    h.store.dispatch(A.createTestModal('test-edit', ADMIN, 'dropdown'));
+    h.store.dispatch(A.storeCreateTestModalData('subjects', { name: 'Physics', id: 41 }));
+    h.store.dispatch(A.setSubjectSectionAction([{ subjId: 41, subName: 'Physics', totalQuestions: 12, mandatoryQuestions: 10 }]));
+    mountForm(h.store);
+    expect(screen.getByTestId('createTest.subject.0.total').props.value).toBe('12');
+    expect(screen.queryByTestId('createTest.subject.0.total.error')).toBeNull();
+    fireEvent.press(screen.getByTestId('createTest.next'));
+    expect(screen.getByTestId('createTest.page2')).toBeTruthy();
+  });
+
+  // Typed key by key, "10" once made one section at "1" and then none at "0", hiding the chooser.
+  test.each([
+    ['10', '10', 10, null],
+    ['7', '7', 7, null],
+    ['12', '12', 1, 'At most 10 sections'],
+    ['2.5', '2.5', 2, DIGITS],
+  ])('a custom number of sections typed as %p shows %p, makes %p sections and says %p', (keys, shown, sections, error) => {
+    newTestWithPhysics();
+    mountForm(h.store);
+    fireEvent.press(screen.getByTestId('createTest.includeSections'));
+    fireEvent.press(screen.getByTestId('createTest.subject.0.sections.2'));
+    typeKeys('createTest.subject.0.sections.custom', keys);
+    expect(screen.getByTestId('createTest.subject.0.sections.custom').props.value).toBe(shown);
+    expect(screen.queryAllByTestId(/^createTest\.subject\.0\.section\.\d+$/)).toHaveLength(sections);
+    if (error === null) expect(screen.queryByTestId('createTest.subject.0.sections.custom.error')).toBeNull();
+    else expect(screen.getByTestId('createTest.subject.0.sections.custom.error')).toHaveTextContent(error);
   });
 });
 

@@ -2,7 +2,7 @@ import { isMultipleCorrect, maximumOptions, questionText, syllabusTypes, testTyp
 import { combinations, rowAt, setCombinationMark, setRowValue, setSubjectiveMark } from '../schemeRows';
 import { hasClass, pickEndTime, pickHeldDate, pickResultDate, pickResultTime, pickStartTime, round10minutes, sectionsToSend } from '../schedule';
 import { customCount, resizeSections, withAllMandatory, withSection } from '../components/SubjectBlock';
-import { acceptsMark } from '../components/parts';
+import { markError } from '../components/parts';
 
 const frozen = <V>(value: V): V => {
   if (value && typeof value === 'object') {
@@ -25,12 +25,21 @@ describe('the question, syllabus and test type tables', () => {
 });
 
 describe('mark inputs', () => {
+  const DIGITS = 'Enter digits, with at most one decimal point';
+  const WHOLE = 'Enter a whole number, digits only';
   test.each([
-    ['+', '2.5', true], ['+', '5.', true], ['-', '10', true], ['+', '', true],
-    ['+', '.5', false], ['+', '2.555', false], ['-', '-1', false], ['+', '1,5', false],
-    ['', '12', true], ['', '1.5', false],
-  ])('a "%s" input takes %p: %p', (type, text, taken) => {
-    expect(acceptsMark(type, text)).toBe(taken);
+    ['+', '2.5', null], ['+', '5.', null], ['-', '10', null], ['+', '', null],
+    ['+', '.5', DIGITS], ['+', '2.555', 'At most 2 decimals'], ['-', '-1', DIGITS], ['+', '1,5', DIGITS], ['+', '1e3', DIGITS],
+    ['', '12', null], ['', '1.5', WHOLE], ['', '1e3', WHOLE], ['', '12 ', WHOLE],
+  ])('a "%s" input holding %p says %p', (type, text, message) => {
+    expect(markError(type, text)).toBe(message);
+  });
+
+  test('only typed text is judged, and not the text the field opened with', () => {
+    expect(markError('', 12)).toBeNull();
+    expect(markError('', true)).toBeNull();
+    expect(markError('+', '2.125', 2.125)).toBeNull();
+    expect(markError('+', '2.1255', 2.125)).toBe('At most 2 decimals');
   });
 });
 
@@ -154,7 +163,7 @@ describe('subject blocks', () => {
   });
 
   test.each([
-    ['', null], ['3', 3], ['12', 10], ['3a', undefined],
+    ['', null], ['3', 3], ['10', 10], ['12', undefined], ['3a', undefined], ['1.5', undefined],
   ])('the custom section count %p is %p', (text, count) => expect(customCount(text)).toBe(count));
 
   test('resizing keeps the first sections and fills up with empty ones', () => {

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useHarness } from '../../../testing/harness';
+import { typeKeys } from '../../../testing/typing';
 import * as A from '../actions/creators';
 import MarkingSchemeForm from '../screens/MarkingSchemeForm';
 
@@ -104,4 +105,52 @@ test('choosing the number of options stores its combinations at once, so a save 
   expect(row.partialMarkingSchema.schema).toHaveLength(6);
   await choose('markingScheme.row.0.options', 'markingScheme.optionSheet.2');
   expect((h.store.getState().testAdmin as any).objectiveTypeContainer[0].partialMarkingSchema.schema).toHaveLength(3);
+});
+
+describe('marks typed key by key', () => {
+  const SAVE_PATH = '/api/marking-scheme/addScheme';
+  const openEdit = () => {
+    h.store.dispatch(A.markedSchemeCardDetails({ ...LOADED, subjectiveQuestion: [{ index: 0, type: 'Subjective', positiveMarks: '2.125' }] }));
+    h.store.dispatch(A.storeMarkingSchemeTitle(LOADED.title));
+    h.store.dispatch(A.storeMarkingSchemeObjective(LOADED.objectiveQuestion));
+    h.store.dispatch(A.storeMarkingSchemeSubjective([{ index: 0, type: 'Subjective', positiveMarks: '2.125' }]));
+    const nav = stubNavigation();
+    mount(nav, { action: 'Edit' });
+    return nav;
+  };
+  const sent = () => h.server.requests(SAVE_PATH);
+
+  // A refused key once left the text before it for the next key to join: "1e3" was saved as 13, "2.555" as 2.55.
+  test.each([
+    ['1e3', 'Enter digits, with at most one decimal point'],
+    ['2.555', 'At most 2 decimals'],
+    ['.5', 'Enter digits, with at most one decimal point'],
+    ['-1', 'Enter digits, with at most one decimal point'],
+  ])('a mark typed as %p stays as typed, says why, and the scheme is not saved', async (keys, message) => {
+    openEdit();
+    typeKeys('markingScheme.row.0.negative', keys);
+    expect(screen.getByTestId('markingScheme.row.0.negative').props.value).toBe(keys);
+    expect(screen.getByTestId('markingScheme.row.0.negative.error')).toHaveTextContent(message);
+    expect(screen.getByTestId('markingScheme.row.0.negative.error').props.role).toBe('alert');
+    fireEvent.press(screen.getByTestId('markingScheme.save'));
+    await h.flush();
+    expect(sent()).toEqual([]);
+    expect(h.store.getState().common.snackMessage).toMatchObject({ type: 'error', text: `Question type 1, negative mark: ${message}` });
+  });
+
+  test('a mark with up to two decimals is saved as the text typed, as before; a stored one the field would refuse is kept', async () => {
+    h.server.answer(SAVE_PATH, { json: { id: 1 } });
+    openEdit();
+    typeKeys('markingScheme.row.0.positive', '10.5');
+    expect(screen.queryByTestId('markingScheme.row.0.positive.error')).toBeNull();
+    // Stored with three decimals, the subjective mark opens without a word and goes back as it came.
+    fireEvent.press(screen.getByTestId('markingScheme.part.subjective'));
+    expect(screen.getByTestId('markingScheme.subjective').props.value).toBe('2.125');
+    expect(screen.queryByTestId('markingScheme.subjective.error')).toBeNull();
+    fireEvent.press(screen.getByTestId('markingScheme.save'));
+    await h.flush(3);
+    expect(sent()).toHaveLength(1);
+    const body = sent()[0].json ?? sent()[0].query;
+    expect(body).toMatchObject({ objectiveQuestion: [{ index: 0, type: 'MCQ', positiveMarks: '10.5', negativeMarks: 1 }], subjectiveQuestion: [{ positiveMarks: '2.125' }] });
+  });
 });

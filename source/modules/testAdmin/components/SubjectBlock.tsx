@@ -5,8 +5,9 @@ import { CheckRow, Chip } from '../../../components/FormParts';
 import { Spinner } from '../../../components/Spinner';
 import { Color } from '../../../services/colors';
 import { EventBus } from '../../../services/eventBus';
-import Utils from '../../../services/utils';
-import { MarkComponent, partStyles, useBusListener, useMounted, type Navigation } from './parts';
+import { typedCountError } from '../../../services/counts';
+import { FieldError } from '../../../components/FormParts';
+import { MarkComponent, markError, partStyles, useBusListener, useMounted, type Navigation } from './parts';
 import { SearchPickerField } from './SearchPickerField';
 import { TypeSize } from '../../../components/typeScale';
 
@@ -20,11 +21,41 @@ export function resizeSections(sections: unknown, n: number): any[] {
   return current;
 }
 
-/** The count typed into "custom value": none for empty, unchanged for non-digits, at most 10. */
+export const MAX_SECTIONS = 10;
+
+/** Why the text typed into "custom value" is not a number of sections, or null when it is (or is empty). */
+export function customCountError(text: string): string | null {
+  return typedCountError(text) ?? (text !== '' && Number(text) > MAX_SECTIONS ? `At most ${MAX_SECTIONS} sections` : null);
+}
+
+/** The count typed into "custom value": none for empty, unchanged (undefined) while the text is not a number of sections. */
 export function customCount(text: string): number | null | undefined {
   if (text === '') return null;
-  if (!Utils.onlyDigits(text)) return undefined;
-  return Math.min(10, Number(text));
+  return customCountError(text) === null ? Number(text) : undefined;
+}
+
+const COUNT_FIELDS = [
+  ['totalQuestions', 'Total questions'],
+  ['mandatoryQuestions', 'Mandatory questions'],
+] as const;
+
+/**
+ * Why the framed test cannot go on, or null: a typed count of questions that is
+ * not a whole number, in a subject or one of its sections (every record is sent,
+ * so one hidden behind a flag counts too). Counts as the back-end gave them are
+ * not typed text and are not judged.
+ */
+export function framingCountError(records: unknown, subjectNames: readonly string[]): string | null {
+  for (const [i, record] of list(records).entries()) {
+    const subject = String(record?.subName ?? subjectNames[i] ?? '') || `subject ${i + 1}`;
+    const places = [[record, subject], ...list(record?.sections).map((section, k) => [section, `${subject}, section ${k + 1}`])] as const;
+    for (const [place, name] of places)
+      for (const [key, label] of COUNT_FIELDS) {
+        const error = markError('', place?.[key]);
+        if (error !== null) return `${label} (${name}): ${error}`;
+      }
+  }
+  return null;
 }
 
 /** The record after "All questions are mandatory" flips: only the flag changes, never the counts. */
@@ -193,6 +224,15 @@ export function SubjectBlock(props: BlockProps) {
     }
   });
 
+  // What was typed into "custom value" stays there while the count is the one it set (or it is not a count).
+  const [typedCustom, setTypedCustom] = useState<{ text: string; count: number | null } | null>(null);
+  const customShown = typedCustom !== null && typedCustom.count === count ? typedCustom.text : count !== null && count > 5 ? String(count) : '';
+  const typeCustom = (text: string) => {
+    const next = customCount(text);
+    setTypedCustom({ text, count: next === undefined ? count : next });
+    if (next !== undefined) setSections(next);
+  };
+
   const setSections = (n: number | null) => {
     setCount(n);
     if (n === null) return;
@@ -275,16 +315,16 @@ export function SubjectBlock(props: BlockProps) {
           <Text style={[styles.label, styles.gap]}>No of sections needed</Text>
           <View style={partStyles.row}>
             {[1, 2, 3, 4, 5].map((k) => (
-              <Touchable key={k} role="radio" checked={count === k} label={`${k} sections`} onPress={() => setSections(k)} style={[styles.circle, count === k && styles.circleOn]} testID={`${testID}.sections.${k}`}>
+              <Touchable key={k} role="radio" checked={count === k} label={`${k} sections`} onPress={() => {
+                  setTypedCustom(null);
+                  setSections(k);
+                }} style={[styles.circle, count === k && styles.circleOn]} testID={`${testID}.sections.${k}`}>
                 <Text style={count === k ? styles.circleTextOn : styles.circleText}>{k}</Text>
               </Touchable>
             ))}
             <TextInput
-              value={count !== null && count > 5 ? String(count) : ''}
-              onChangeText={(text) => {
-                const next = customCount(text);
-                if (next !== undefined) setSections(next);
-              }}
+              value={customShown}
+              onChangeText={typeCustom}
               keyboardType="numeric"
               placeholder="custom value"
               aria-label="Custom number of sections"
@@ -292,6 +332,7 @@ export function SubjectBlock(props: BlockProps) {
               testID={`${testID}.sections.custom`}
             />
           </View>
+          <FieldError error={customShown === '' ? null : customCountError(customShown)} testID={`${testID}.sections.custom.error`} />
           {shown && count
             ? list(record?.sections)
                 .slice(0, count)

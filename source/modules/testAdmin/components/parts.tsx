@@ -5,7 +5,8 @@ import { Glyph } from '../../../components/Glyph';
 import { Sheet, type SheetHandle } from '../../../components/Sheet';
 import { Spinner } from '../../../components/Spinner';
 import { Color, NewColor } from '../../../services/colors';
-import Utils from '../../../services/utils';
+import { openedText, typedCountError, typedDecimalError } from '../../../services/counts';
+import { FieldError } from '../../../components/FormParts';
 import { TypeSize } from '../../../components/typeScale';
 
 export type Navigation = {
@@ -145,13 +146,16 @@ export function Selector({
   );
 }
 
-const MARK = /^\d+(\.\d{0,2})?$/;
-
-/** Whether a typed mark may replace the field's text: signed marks take up to two decimals, others digits only. */
-export function acceptsMark(type: string, text: string): boolean {
-  if (text === '') return true;
-  if (type === '+' || type === '-') return MARK.test(text);
-  return Utils.onlyDigits(text);
+/**
+ * Why the text of a mark field cannot be saved, or null when it can: signed
+ * marks take up to two decimals (5, 5. and 5.25), the unsigned fields are
+ * counts of questions and take whole numbers. Only typed text is judged (a value
+ * that came from the back-end as a number or a flag is not), and not the text
+ * the field was opened with.
+ */
+export function markError(type: string, value: unknown, opened?: unknown): string | null {
+  if (typeof value !== 'string') return null;
+  return type === '+' || type === '-' ? typedDecimalError(value, 2, openedText(opened)) : typedCountError(value, openedText(opened));
 }
 
 export function MarkComponent({
@@ -163,6 +167,7 @@ export function MarkComponent({
   placeholder = 'Enter marks',
   editable = true,
   inputFontSize = TypeSize.micro,
+  opened,
   testID,
 }: {
   type?: '+' | '-' | '';
@@ -173,6 +178,8 @@ export function MarkComponent({
   placeholder?: string;
   editable?: boolean;
   inputFontSize?: number;
+  /** The stored value the field opened with: not judged, so it can be kept or corrected. */
+  opened?: unknown;
   testID?: string;
 }) {
   const label = title ?? `${type}ve mark`;
@@ -182,17 +189,19 @@ export function MarkComponent({
     <View style={{ width }}>
       <Text style={styles.markLabel}>{label}</Text>
       {editable ? (
-        <TextInput
-          value={shown}
-          onChangeText={(text) => {
-            if (acceptsMark(type, text)) onChangeText?.(text);
-          }}
-          keyboardType="numeric"
-          placeholder={placeholder}
-          aria-label={label}
-          style={[styles.markInput, tone, { fontSize: inputFontSize }]}
-          testID={testID}
-        />
+        <>
+          {/* The text stays as typed: a refused key would have the next one land on what was kept ("1.5" as 15). */}
+          <TextInput
+            value={shown}
+            onChangeText={onChangeText}
+            keyboardType="numeric"
+            placeholder={placeholder}
+            aria-label={label}
+            style={[styles.markInput, tone, { fontSize: inputFontSize }]}
+            testID={testID}
+          />
+          <FieldError error={markError(type, value, opened)} testID={testID === undefined ? undefined : `${testID}.error`} />
+        </>
       ) : (
         <View style={[styles.markInput, styles.boxOff]} testID={testID}>
           <Text style={shown ? styles.value : styles.placeholder}>{shown || placeholder}</Text>

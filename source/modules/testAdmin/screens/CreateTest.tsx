@@ -15,7 +15,7 @@ import type { RootState } from '../../../store/types';
 import * as A from '../actions';
 import { ChoiceSheet, Selector, partStyles, useLatest, useMounted, type Navigation } from '../components/parts';
 import { SearchPickerField, type SearchPickerHandle } from '../components/SearchPickerField';
-import { SubjectBlock, type BlockShared } from '../components/SubjectBlock';
+import { SubjectBlock, framingCountError, type BlockShared } from '../components/SubjectBlock';
 import { syllabusTypes, testTypes } from '../constants';
 import { hasClass, pickEndTime, pickHeldDate, pickResultDate, pickResultTime, pickStartTime, sectionsToSend, unset, type Change } from '../schedule';
 import { TypeSize } from '../../../components/typeScale';
@@ -180,7 +180,15 @@ function CreateTest(props: Props) {
     }, SEARCH_PAUSE_MS);
   };
 
+  // A typed count of questions that is not a whole number stops the form where it stands, with the reason.
+  const countsHold = () => {
+    const error = framingCountError(props.storeSubjectSection, list(record.subjectName).map((name) => String(name ?? '')));
+    if (error !== null) props.toggleSnackbar({ type: 'error', text: error });
+    return error === null;
+  };
+
   const save = () => {
+    if (!countsHold()) return;
     props.setSubjectSectionAction(sectionsToSend(props.storeSubjectSection, mode));
     setSaving(true);
     if (!hasClass(record.standardId)) {
@@ -219,7 +227,7 @@ function CreateTest(props: Props) {
         saving ? (
           <Spinner size="small" color={Color.appBlue} testID="createTest.saving" />
         ) : page === 1 ? (
-          <TextLink style={styles.headerButton} onPress={() => setPage(2)} testID="createTest.next">
+          <TextLink style={styles.headerButton} onPress={() => countsHold() && setPage(2)} testID="createTest.next">
             NEXT
           </TextLink>
         ) : (

@@ -10,7 +10,7 @@ import { EventBus } from '../../../services/eventBus';
 import { connector, type TestAdminBindingProps } from '../binding';
 import { ChoiceSheet, MarkComponent, Selector, partStyles, useLatest, useMounted, type Navigation } from '../components/parts';
 import { QuestionTypes, isMultipleCorrect, maximumOptions, questionText } from '../constants';
-import { combinations, rowAt, setCombinationMark, setRowValue, setSubjectiveMark } from '../schemeRows';
+import { combinations, rowAt, schemeMarkError, setCombinationMark, setRowValue, setSubjectiveMark } from '../schemeRows';
 import { TypeSize } from '../../../components/typeScale';
 
 type Params = { action: 'Create' | 'Edit' | 'Clone' | 'PredefinedPreview'; from?: string; index?: number; childIndex?: number };
@@ -75,7 +75,16 @@ function MarkingSchemeForm(props: Props) {
     });
   }, [navigation]);
 
+  // The scheme as loaded: its marks are not judged, so a stored one can be kept or corrected.
+  const loaded: any = action === 'Create' ? null : props.cardDetailsContainer ?? null;
+  const storedRows = renumber(loaded?.objectiveQuestion);
+
   const save = () => {
+    const markError = schemeMarkError(props.objectiveTypeContainer, props.subjectiveTypeContainer, loaded);
+    if (markError !== null) {
+      props.toggleSnackbar({ type: 'error', text: markError });
+      return;
+    }
     if (action === 'Create' || action === 'Clone') props.storeMarkedSchemeCardId(undefined);
     setSaving(true);
     void props.postCreateMarkingScheme(
@@ -137,6 +146,8 @@ function MarkingSchemeForm(props: Props) {
     const multi = isMultipleCorrect(row.type);
     const partial = multi && row.partialMarking === true;
     const schema = list(row.partialMarkingSchema?.schema);
+    const was = rowAt(storedRows, r);
+    const wasSchema = list(was?.partialMarkingSchema?.schema);
     return (
       <View key={r} style={partStyles.card} testID={`markingScheme.row.${r}`}>
         {multi ? (
@@ -172,17 +183,17 @@ function MarkingSchemeForm(props: Props) {
                     <View style={styles.hgap} />
                     <MarkComponent title="No. of selected" editable={false} value={entry?.selected} width="31%" />
                     <View style={styles.hgap} />
-                    <MarkComponent type="+" editable={!preview} value={entry?.positiveMarks} width="31%" onChangeText={(text) => setRow(r, 'schema', setCombinationMark(schema, k, text))} testID={`markingScheme.row.${r}.combination.${k}`} />
+                    <MarkComponent type="+" editable={!preview} value={entry?.positiveMarks} opened={wasSchema[k]?.positiveMarks} width="31%" onChangeText={(text) => setRow(r, 'schema', setCombinationMark(schema, k, text))} testID={`markingScheme.row.${r}.combination.${k}`} />
                   </View>
                 ))
               : null}
             <View style={styles.gap} />
-            <MarkComponent type="-" editable={!preview} value={row.negativeMarks} onChangeText={(text) => setRow(r, 'negativeMarks', text)} testID={`markingScheme.row.${r}.negative`} />
+            <MarkComponent type="-" editable={!preview} value={row.negativeMarks} opened={was?.negativeMarks} onChangeText={(text) => setRow(r, 'negativeMarks', text)} testID={`markingScheme.row.${r}.negative`} />
           </>
         ) : (
           <View style={[partStyles.rowBetween, styles.gap]}>
-            <MarkComponent type="+" editable={!preview} value={row.positiveMarks} width="48%" onChangeText={(text) => setRow(r, 'positiveMarks', text)} testID={`markingScheme.row.${r}.positive`} />
-            <MarkComponent type="-" editable={!preview} value={row.negativeMarks} width="48%" onChangeText={(text) => setRow(r, 'negativeMarks', text)} testID={`markingScheme.row.${r}.negative`} />
+            <MarkComponent type="+" editable={!preview} value={row.positiveMarks} opened={was?.positiveMarks} width="48%" onChangeText={(text) => setRow(r, 'positiveMarks', text)} testID={`markingScheme.row.${r}.positive`} />
+            <MarkComponent type="-" editable={!preview} value={row.negativeMarks} opened={was?.negativeMarks} width="48%" onChangeText={(text) => setRow(r, 'negativeMarks', text)} testID={`markingScheme.row.${r}.negative`} />
           </View>
         )}
       </View>
@@ -237,7 +248,7 @@ function MarkingSchemeForm(props: Props) {
         ) : null}
         {part === 'subjective' ? (
           <View style={partStyles.card}>
-            <MarkComponent type="+" editable={!preview} value={subjective[0]?.positiveMarks} onChangeText={(text) => props.storeMarkingSchemeSubjective(setSubjectiveMark(props.subjectiveTypeContainer, text))} testID="markingScheme.subjective" />
+            <MarkComponent type="+" editable={!preview} value={subjective[0]?.positiveMarks} opened={list(loaded?.subjectiveQuestion)[0]?.positiveMarks} onChangeText={(text) => props.storeMarkingSchemeSubjective(setSubjectiveMark(props.subjectiveTypeContainer, text))} testID="markingScheme.subjective" />
           </View>
         ) : null}
         {action === 'Edit' && !preview ? (

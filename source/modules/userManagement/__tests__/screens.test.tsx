@@ -181,6 +181,34 @@ describe('the staff list', () => {
   });
 });
 
+// One 10,000-character registration name was drawn whole: its card 8,016 px tall pushed every later request down.
+describe('names a person typed, on the list cards', () => {
+  const LONG = 'Ananya '.repeat(1429).slice(0, 10_000);
+
+  test('the registration request card clamps the name to two lines, and the name itself stays whole', async () => {
+    h.server.answer('/api/user/userStats', {
+      json: { ...STATS, studentRegistrationRequests: { items: [{ id: 801, name: LONG, preferredCourse: 'NEET', createdAt: new Date().toISOString() }, { id: 802, name: 'Ravi', createdAt: new Date().toISOString() }], meta: { totalItems: 2 } } },
+    });
+    mountScreen(UserManagement, h.store);
+    await act(() => advance(1500));
+    const name = await screen.findByTestId('um.request.801.name');
+    expect(name.props.numberOfLines).toBe(2);
+    expect(name).toHaveTextContent(LONG);
+    expect(screen.getByTestId('um.request.802.name').props.numberOfLines).toBe(2);
+  });
+
+  test('a user row of the staff list clamps the name to two lines', async () => {
+    h.store.dispatch(C.setUMFilterValues('role', 'Operation'));
+    h.server.answer('/api/user/users', { json: { items: [{ id: 5331, name: LONG, role: 'Operation', image: 'default.png', status: 'Approved' }], meta: { itemCount: 1, currentPage: '1', itemsPerPage: 10, totalItems: 1 } } });
+    const navigation = mountScreen(Teacher, h.store, { refercence: 'Operation' });
+    act(() => navigation.focus());
+    await act(() => advance(2000, 500));
+    const name = await screen.findByTestId('um.row.5331.name');
+    expect(name.props.numberOfLines).toBe(2);
+    expect(name).toHaveTextContent(LONG);
+  });
+});
+
 describe('the staff list, permanent deletion', () => {
   test('DELETE waits for the acknowledgement; an accepted deletion reloads page 1 with the deleting users', async () => {
     h.store.dispatch(C.setUMFilterValues('role', 'Teacher'));

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeAlert } from '../../../platform/alert/fake';
 import { mountScreen, useHarness } from '../../../testing/harness';
+import { advance } from '../../../testing/clock';
 import { setUMFilterValues } from '../actions/creators';
 import { setFeeDetailsData, setProfileData, setScholarShipDetails } from '../actions/types';
 import FeeDetailes from '../screens/FeeDetailes';
@@ -108,6 +109,33 @@ describe("a student's plan editor", () => {
     const body = h.server.requests('/api/feev2/update-student-installments')[0].json as Record<string, any>;
     expect(body).toMatchObject({ feePlan: 'Quarterly', deletedInstallmentIds: [1, 2], userId: 5201, totalFee: 1000 });
     expect(body.editNewInstallments.map((r: any) => [r.id, r.amountPayable])).toEqual(Array(4).fill([-1, '250.00']));
+  });
+
+  test('SAVE is disabled while the editor loads, so a press is not silently dropped; once loaded it saves', async () => {
+    h.server.answer(FEE_PATH, { json: FEE, times: 1 });
+    h.server.answer(FEE_PATH, { json: FEE, delayMs: 60_000 });
+    h.server.answer('/api/feev2/update-student-installments', { json: { show: { type: 'success', message: 'ok' } } });
+    const plan = mountScreen(EditFeepaymentPlan, h.store);
+    act(() => plan.focus());
+    await h.flush(3);
+    fireEvent.press(screen.getByTestId('um.plan.plan'));
+    fireEvent.press(screen.getByTestId('um.planSheet.Quarterly'));
+    fireEvent.press(screen.getByTestId('um.planSheet.apply'));
+    expect(screen.getByTestId('um.plan.save')).not.toBeDisabled();
+    // A return to the screen loads the record again; its answer is on its way.
+    act(() => plan.focus());
+    await h.flush(2);
+    expect(h.server.requests(FEE_PATH)).toHaveLength(2);
+    expect(screen.getByTestId('um.plan.save')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('um.plan.save'));
+    await h.flush(2);
+    expect(h.server.requests('/api/feev2/update-student-installments')).toEqual([]);
+    await act(() => advance(60_000));
+    await h.flush(2);
+    expect(screen.getByTestId('um.plan.save')).not.toBeDisabled();
+    fireEvent.press(screen.getByTestId('um.plan.save'));
+    await h.flush(3);
+    expect(h.server.requests('/api/feev2/update-student-installments')[0].json).toMatchObject({ feePlan: 'Quarterly', deletedInstallmentIds: [1, 2] });
   });
 
   test('a reload answering the same record keeps an applied plan; a changed record rebuilds the rows', async () => {

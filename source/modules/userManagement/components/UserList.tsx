@@ -45,7 +45,7 @@ const UserRow = memo(function UserRow({ item, kind, admin, picked, removable, tr
       ) : null}
       <UserPicture image={item.image} />
       <Touchable style={listStyles.rowText} onPress={() => actions.open(item)} disabled={kind === 'student' && deleting} testID={`um.row.${item.id}.open`}>
-        <Text style={listStyles.name}>{item.name}</Text>
+        <Text style={listStyles.name} numberOfLines={2} testID={`um.row.${item.id}.name`}>{item.name}</Text>
         <Text style={listStyles.sub}>{kind === 'student' ? item.classDetails ?? '' : item.role ?? ''}</Text>
       </Touchable>
       {deleting ? (

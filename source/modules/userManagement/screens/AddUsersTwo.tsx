@@ -63,7 +63,7 @@ function AddUsersTwo(props: ScreenProps) {
             <Text style={styles.num}>{index + 1}</Text>
             <ColumnRule testID={`um.imported.${index + 1}.ruleBeforeName`} />
             <View style={styles.name}>
-              <Text style={styles.bold}>{item.name ?? ''}</Text>
+              <Text style={styles.bold} numberOfLines={2}>{item.name ?? ''}</Text>
               <Text style={styles.caption}>{Array.isArray(item.role) ? item.role[0] : ''}</Text>
             </View>
             <ColumnRule testID={`um.imported.${index + 1}.ruleBeforeStatus`} />

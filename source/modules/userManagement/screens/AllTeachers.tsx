@@ -92,7 +92,7 @@ function AllTeachers(props: ScreenProps) {
             >
               <UserPicture image={item.image} />
               <View style={listStyles.rowText}>
-                <Text style={listStyles.name}>{item.name}</Text>
+                <Text style={listStyles.name} numberOfLines={2}>{item.name}</Text>
                 <Text style={listStyles.sub}>{item.phone}</Text>
                 <View style={styles.badges}>
                   {(Array.isArray(item.privilage) ? item.privilage : []).map((p: string) => (

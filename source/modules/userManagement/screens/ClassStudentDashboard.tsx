@@ -83,7 +83,7 @@ function ClassStudentDashboard(props: ScreenProps) {
             <Touchable style={listStyles.row} onPress={() => open(item)} testID={`um.classRow.${item.user?.id}`}>
               <UserPicture image={item.user?.image} />
               <View style={listStyles.rowText}>
-                <Text style={listStyles.name}>{item.user?.name ?? ''}</Text>
+                <Text style={listStyles.name} numberOfLines={2}>{item.user?.name ?? ''}</Text>
                 <Text style={listStyles.sub}>{`Roll No. ${item.rollNo ?? ''}`}</Text>
               </View>
             </Touchable>

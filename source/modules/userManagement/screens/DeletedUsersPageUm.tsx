@@ -184,7 +184,7 @@ function DeletedUsersPageUm(props: ScreenProps) {
         {admin ? <CheckBox checked={picked} onPress={() => toggle(item.id)} label={`Select ${item.name}`} testID={`um.archived.${item.id}.check`} /> : null}
         <UserPicture image={item.image} />
         <View style={listStyles.rowText}>
-          <Text style={listStyles.name}>{item.name}</Text>
+          <Text style={listStyles.name} numberOfLines={2}>{item.name}</Text>
           <Text style={listStyles.sub}>{item.role ?? ''}</Text>
         </View>
         {item.status === DELETING ? (

@@ -217,15 +217,16 @@ function EditFeepaymentPlan(props: StudentProps) {
           onBack={() => navigation.goBack()}
           right={
             saveShown ? (
-              <Touchable role="button" label="SAVE" disabled={!changed} onPress={() => saveLatest.current()} testID="um.plan.save">
-                <Text style={[local.save, { color: changed ? NewColor.blue : Color.darkGrey }]}>SAVE</Text>
+              // While the editor loads (or saves) a press would be dropped, so SAVE says it is not available.
+              <Touchable role="button" label="SAVE" disabled={!changed || loading} onPress={() => saveLatest.current()} testID="um.plan.save">
+                <Text style={[local.save, { color: changed && !loading ? NewColor.blue : Color.darkGrey }]}>SAVE</Text>
               </Touchable>
             ) : null
           }
         />
       ),
     });
-  }, [navigation, saveShown, changed]);
+  }, [navigation, saveShown, changed, loading]);
 
   const planLocked = fee.isAnyInstallmentPaid === true || fee.isAnyInstallmentCancelled === true || noFee;
   const offered = plansForStudent(course);

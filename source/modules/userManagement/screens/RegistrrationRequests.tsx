@@ -78,7 +78,7 @@ function RegistrrationRequests(props: ScreenProps) {
           navigation.navigate('Form');
         }}
       >
-        <Text style={listStyles.name}>{item.name}</Text>
+        <Text style={listStyles.name} numberOfLines={2}>{item.name}</Text>
         <Text style={listStyles.sub}>{item.role}</Text>
         <Text style={listStyles.sub}>{dayOrDistance(item.createdAt)}</Text>
       </Touchable>

@@ -101,7 +101,7 @@ function Unassigned(props: ScreenProps) {
                   }}
                   testID={`um.unassigned.${item.id}.open`}
                 >
-                  <Text style={listStyles.name}>{item.name}</Text>
+                  <Text style={listStyles.name} numberOfLines={2}>{item.name}</Text>
                   <Text style={listStyles.sub}>{item.phone ?? ''}</Text>
                 </Touchable>
               </View>

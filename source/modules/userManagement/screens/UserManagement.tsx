@@ -201,7 +201,7 @@ function UserManagement(props: ScreenProps) {
             navigation.navigate('Form');
           }}
         >
-          <Text style={styles.requestName}>{item.name}</Text>
+          <Text style={styles.requestName} numberOfLines={2} testID={`um.request.${item.id}.name`}>{item.name}</Text>
           <Text style={styles.caption}>{under}</Text>
         </Touchable>
         {showButtons ? (

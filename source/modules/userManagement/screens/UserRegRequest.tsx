@@ -121,7 +121,7 @@ function UserRegRequest(props: ScreenProps) {
             navigation.navigate('Form');
           }}
         >
-          <Text style={listStyles.name}>{item.name}</Text>
+          <Text style={listStyles.name} numberOfLines={2}>{item.name}</Text>
           <Text style={listStyles.sub}>{item.role === 'Student' ? item.preferredCourse ?? 'NA' : item.role}</Text>
         </Touchable>
         <IconButton
