@@ -114,6 +114,9 @@ test('live class: after a broadcast screen the room shows the teacher, a 20 s me
     15000,
   );
   if (process.env.ORVAN_E2E_TRACE) console.log(`    recovered in ${Date.now() - restoredAt} ms; ${await traffic()}`);
+  // The same microphones came back, so the room's choice of speaker did not change: the student is told it again all the same.
+  await callBar(student);
+  await until('the student sees the teacher named as speaking after the outage', () => speaking(student), (t) => / is speaking$/.test(t), 20000);
   for (const p of [student, teacher]) {
     const text = await snackbarText(p);
     assert.ok(!FAILURE_TEXTS.some((f) => f.test(text)), `no failure shown after the recovery: "${text}"`);
@@ -198,7 +201,9 @@ test('live class: media away past the give-up: both pages say so until the media
     }
     const gaveUpAt = Date.now();
 
-    // Meanwhile the teacher turns to the whiteboard: there the notice is read with the call bar up (as it comes) and hidden.
+    // Meanwhile the teacher turns to the whiteboard: there the notice is read with the call bar up (as it comes) and hidden,
+    // once the give-up's snackbar has gone by.
+    await until("the give-up's snackbar goes on the teacher's page", () => snackbarText(teacher), (t) => t === '', 15000);
     await callBar(teacher);
     await byId(teacher, 'liveClass.callBar.board').click();
     await ctx.app.expectScreen('CanvasComponent');
