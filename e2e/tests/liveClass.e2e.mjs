@@ -41,6 +41,10 @@ test('live class: teacher and student see each other, raise a hand, chat, draw, 
   // The student joins from the day schedule.
   const { page: student, app: studentApp } = await studentJoins(openAs, 'student', live.id, 'VideoComponent');
 
+  // The teacher speaking is told so, whichever reaches the page first: that name or the answer of the microphone's produce.
+  await callBar(teacher);
+  await until('the teacher is told they are speaking', () => speaking(teacher), (t) => t === 'You are speaking', 30000);
+
   // The student sees the teacher's camera; the teacher sees their own until someone sends video.
   await until("the student sees the teacher's video", () => playing(student, 'liveClass.tile.0'), (w) => w > 0);
   await until("the teacher's own camera", () => playing(teacher, 'liveClass.tile.local'), (w) => w > 0);

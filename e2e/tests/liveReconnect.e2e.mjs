@@ -5,9 +5,11 @@
 // the app's own give-up (and the browser's), both pages say the media are away,
 // then that they could not reconnect, still half a minute later; the media come
 // back within seconds of the path. Cut again, the class can be left while the
-// page says it is reconnecting.
+// page says it is reconnecting. While the media are away no one is named as
+// speaking, and once back the speaker is named again; the give-up notice is read
+// on the teacher's whiteboard with the call bar up or hidden.
 import assert from 'node:assert/strict';
-import { openScheduleTab, studentJoins, teacherJoins } from '../support/liveRoom.mjs';
+import { callBar, openScheduleTab, studentJoins, teacherJoins } from '../support/liveRoom.mjs';
 import { cutMedia, restoreMedia, withoutMedia } from '../support/outage.mjs';
 import { test } from '../support/runner.mjs';
 import { until } from '../support/wait.mjs';
@@ -112,6 +114,9 @@ test('live class: after a broadcast screen the room shows the teacher, a 20 s me
     15000,
   );
   if (process.env.ORVAN_E2E_TRACE) console.log(`    recovered in ${Date.now() - restoredAt} ms; ${await traffic()}`);
+  // The same microphones came back, so the room's choice of speaker did not change: the student is told it again all the same.
+  await callBar(student);
+  await until('the student sees the teacher named as speaking after the outage', () => speaking(student), (t) => / is speaking$/.test(t), 20000);
   for (const p of [student, teacher]) {
     const text = await snackbarText(p);
     assert.ok(!FAILURE_TEXTS.some((f) => f.test(text)), `no failure shown after the recovery: "${text}"`);
@@ -141,6 +146,26 @@ async function classOfTwo({ page, app, platform, urls, openAs }) {
   return { teacher: page, student: student.page, studentApp: student.app };
 }
 
+/** The call bar's line naming who speaks. */
+const speaking = (p) => byId(p, 'liveClass.callBar.speaking').innerText().catch(() => '');
+
+/**
+ * Where the give-up notice lies: inside the window, and on top of what shares
+ * its place (it lets touches through, so for the look-up it takes them).
+ */
+const noticePlace = (p) =>
+  p.evaluate(() => {
+    const notice = [...document.querySelectorAll('[data-testid="liveClass.mediaLost"]')].find((e) => e.getClientRects().length > 0);
+    if (!notice) return { shown: false };
+    const box = notice.getBoundingClientRect();
+    const before = notice.style.getPropertyValue('pointer-events');
+    notice.style.setProperty('pointer-events', 'auto', 'important');
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    notice.style.setProperty('pointer-events', before);
+    const over = hit && !notice.contains(hit) ? (hit.closest('[data-testid]')?.getAttribute('data-testid') ?? hit.tagName) : null;
+    return { shown: true, inWindow: box.left >= 0 && box.top >= 0 && box.right <= window.innerWidth && box.bottom <= window.innerHeight, over };
+  });
+
 const reconnecting = (p) => byId(p, 'reconnect.title').isVisible().catch(() => false);
 /** What the room says of media given up on ('' when nothing). */
 const mediaLostText = async (p) => {
@@ -151,6 +176,8 @@ const mediaLostText = async (p) => {
 test('live class: media away past the give-up: both pages say so until the media come back within seconds of the path; the class can be left while it reconnects', async (ctx) => {
   const { teacher, student, studentApp } = await classOfTwo(ctx);
   assert.ok((await framesOver(student, 'liveClass.tile.0', 1500)) > 5, 'frames flow before the outage');
+  for (const p of [student, teacher]) await callBar(p);
+  await until('the student sees the teacher named as speaking', () => speaking(student), (t) => / is speaking$/.test(t), 30000);
 
   // The path stays cut until the give-up has been on screen for GIVE_UP_HELD_MS: over two minutes, past the browser's own give-up too.
   const cutAt = Date.now();
@@ -161,6 +188,9 @@ test('live class: media away past the give-up: both pages say so until the media
       await until(`the ${who}'s page says it is reconnecting`, () => reconnecting(p), (shown) => shown === true, LONG_OUTAGE_MS - 20000);
     }
     const announcedAfter = Date.now() - cutAt;
+    for (const [who, p] of [['student', student], ['teacher', teacher]]) {
+      await until(`no one is named as speaking on the ${who}'s page while the media are away`, () => speaking(p), (t) => t === '', 5000);
+    }
     const duringOutage = await framesOver(student, 'liveClass.tile.0', 3000);
     assert.ok(duringOutage <= 3, `the outage cut the media path: ${duringOutage} frames arrived meanwhile`);
     if (process.env.ORVAN_E2E_TRACE) console.log(`    away announced ${announcedAfter} ms into the outage`);
@@ -169,9 +199,28 @@ test('live class: media away past the give-up: both pages say so until the media
     for (const [who, p] of [['student', student], ['teacher', teacher]]) {
       await until(`the ${who}'s room says its media could not reconnect`, () => mediaLostText(p), (t) => /could not reconnect/.test(t), GIVE_UP_MS + 30000);
     }
-    await new Promise((done) => setTimeout(done, GIVE_UP_HELD_MS));
+    const gaveUpAt = Date.now();
+
+    // Meanwhile the teacher turns to the whiteboard: there the notice is read with the call bar up (as it comes) and hidden,
+    // once the give-up's snackbar has gone by.
+    await until("the give-up's snackbar goes on the teacher's page", () => snackbarText(teacher), (t) => t === '', 15000);
+    await callBar(teacher);
+    await byId(teacher, 'liveClass.callBar.board').click();
+    await ctx.app.expectScreen('CanvasComponent');
+    await byId(teacher, 'liveClass.callBar').waitFor({ state: 'visible', timeout: 5000 });
+    assert.deepEqual(await noticePlace(teacher), { shown: true, inWindow: true, over: null }, 'the give-up notice on the board, the call bar up');
+    await byId(teacher, 'liveClass.callBar.hide').click();
+    await byId(teacher, 'liveClass.callBar').waitFor({ state: 'hidden', timeout: 5000 });
+    assert.deepEqual(await noticePlace(teacher), { shown: true, inWindow: true, over: null }, 'the give-up notice on the board, the call bar hidden');
+    await callBar(teacher);
+    await byId(teacher, 'liveClass.callBar.board').click();
+    await ctx.app.expectScreen('VideoComponent');
+
+    await new Promise((done) => setTimeout(done, Math.max(0, GIVE_UP_HELD_MS - (Date.now() - gaveUpAt))));
     for (const [who, p] of [['student', student], ['teacher', teacher]]) {
       assert.match(await mediaLostText(p), /could not reconnect/, `the ${who}'s room still says it ${GIVE_UP_HELD_MS / 1000} s later`);
+      await callBar(p);
+      assert.equal(await speaking(p), '', `no one is named as speaking on the ${who}'s page after the give-up`);
     }
   } finally {
     restoreMedia();
@@ -196,6 +245,10 @@ test('live class: media away past the give-up: both pages say so until the media
     assert.ok(!FAILURE_TEXTS.some((f) => f.test(text)), `no failure shown on the ${who}'s page after the recovery: "${text}"`);
   }
   console.log(`    media back ${backAfter} ms after a ${Math.round(outageMs / 1000)} s outage`);
+  // Back, the speaker is named again.
+  for (const p of [student, teacher]) await callBar(p);
+  await until('the student sees the teacher named as speaking again', () => speaking(student), (t) => / is speaking$/.test(t), 20000);
+  await until('the teacher is told again they are speaking', () => speaking(teacher), (t) => t === 'You are speaking', 20000);
 
   // Cut again: while the student's page says it is reconnecting, the student leaves the class from the call bar.
   cutMedia();

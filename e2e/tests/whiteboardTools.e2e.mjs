@@ -1,6 +1,8 @@
 // The teacher's whiteboard tools on narrow phones: in a 320- and a 360-point
-// window every tool and page of the bar lies inside the window, no control's
-// box reaches into its neighbour's, and a tap at each one's middle lands on it.
+// window (and one 640 points wide) every tool and page of the bar lies inside
+// the window, no control's box reaches into its neighbour's, and a tap at each
+// one's middle lands on it; the bar takes one row from 360 points and two at
+// 320, and the pages share a quarter of its width, never less than their three buttons.
 import assert from 'node:assert/strict';
 import { callBar, teacherJoins } from '../support/liveRoom.mjs';
 import { test } from '../support/runner.mjs';
@@ -20,9 +22,20 @@ const controlBoxes = (page) =>
     return { id, left, top, right, bottom, reached: Boolean(hit && element.contains(hit)) };
   }), CONTROLS);
 
+/** The width the page buttons share. */
+const pagesWidth = (page) =>
+  page.evaluate(() => [...document.querySelectorAll('[data-testid="liveClass.board.pages"]')].find((e) => e.getClientRects().length > 0)?.getBoundingClientRect().width ?? 0);
+/** Three 30-point page buttons with a point of margin on each side. */
+const THREE_PAGES = 96;
+/** The rows the bar's controls lie in: their middles, apart by more than a few points. */
+const rowsOf = (boxes) => {
+  const middles = boxes.map((b) => (b.top + b.bottom) / 2).sort((a, b) => a - b);
+  return middles.filter((m, i) => i === 0 || m - middles[i - 1] > 4).length;
+};
+
 const overlap = (a, b) => a.left < b.right - 0.5 && b.left < a.right - 0.5 && a.top < b.bottom - 0.5 && b.top < a.bottom - 0.5;
 
-test('whiteboard: every tool of the bar fits, apart and reachable, in a 320- and a 360-point window', async ({ page, app, platform, urls }) => {
+test('whiteboard: every tool of the bar fits, apart and reachable, in a 320- and a 360-point window; the pages share a quarter of it', async ({ page, app, platform, urls }) => {
   const teacherSession = await platform.session('+919000000002');
   const res = await fetch(`${urls.api}/schedule-new`, { headers: { Authorization: `Bearer ${teacherSession.accessToken}` } });
   const live = (await res.json()).schedules.ongoing.find((o) => o.mode === 'Conference');
@@ -34,7 +47,7 @@ test('whiteboard: every tool of the bar fits, apart and reachable, in a 320- and
   await app.expectScreen('CanvasComponent');
   await byId(page, 'liveClass.callBar.hide').click();
 
-  for (const width of [320, 360]) {
+  for (const [width, rows] of [[320, 2], [360, 1], [640, 1]]) {
     // The phone's height stays: the room lays itself out for the height it opened with.
     await page.setViewportSize({ width, height: PHONE_VIEWPORT.height });
     await byId(page, 'liveClass.board.tools').waitFor({ state: 'visible', timeout: 10000 });
@@ -49,5 +62,8 @@ test('whiteboard: every tool of the bar fits, apart and reachable, in a 320- and
     for (const [i, a] of boxes.entries()) {
       for (const b of boxes.slice(i + 1)) assert.ok(!overlap(a, b), `${a.id} and ${b.id} apart ${where}`);
     }
+    assert.equal(rowsOf(boxes), rows, `the bar's rows ${where}`);
+    const pages = await pagesWidth(page);
+    assert.ok(Math.abs(pages - Math.max(width / 4, THREE_PAGES)) < 1, `the pages are ${pages} points wide at ${width} points`);
   }
 }, { loopbackOnly: true, timeoutMs: 120000 });

@@ -188,9 +188,16 @@ export function mediaAnswerer(live, signalling) {
       };
     },
     /** Fresh ICE credentials for a transport whose path went: the client restarts its side with them. */
-    async restartIce({ peer }, data) {
+    async restartIce({ room, peer }, data, res) {
       const transport = ownTransport(peer, data.transport_id);
-      return { iceParameters: await transport.restartIce() };
+      const iceParameters = await transport.restartIce();
+      // A page whose media path went stops naming who speaks, and the room names only
+      // changes: it is told again, for when its media are back.
+      res.once('finish', () => {
+        const speaking = room.speaking?.current();
+        if (speaking && room.peers.get(peer.userId) === peer) sendPeer(peer, 'activeSpeaker', { producerId: speaking });
+      });
+      return { iceParameters };
     },
     async pauseProducer({ room, peer }, data) {
       const producer = ownProducer(room, peer, data.producer_id);

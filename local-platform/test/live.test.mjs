@@ -499,4 +499,15 @@ describe('live class: who is speaking', () => {
     assert.deepEqual(await said(student, mic), { producerId: mic });
     assert.deepEqual(await said(teacher, mic), { producerId: mic }, 'the speaker is told too');
   });
+
+  test('a page given fresh ICE credentials is told again who speaks, though the choice did not change', async () => {
+    const { teacher, student } = await classOfTwo();
+    const mic = await produce(teacher, 'audio');
+    const said = (p, producerId) => p.next('activeSpeaker', (d) => d.producerId === producerId, 5000);
+    assert.deepEqual(await said(student, mic), { producerId: mic });
+    const transport = await sendTransport(student);
+    const told = said(student, mic);
+    assert.equal((await student.media('restartIce', { transport_id: transport.id, roomId: room, userId: 5001 })).status, 200);
+    assert.deepEqual(await told, { producerId: mic });
+  });
 });

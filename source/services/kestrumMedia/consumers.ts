@@ -4,7 +4,19 @@ import { ProducingClient } from './producers';
 
 /** The other participants' media, consumed per remote producer and filed per user. */
 export abstract class ConsumingClient extends ProducingClient {
+  /**
+   * The room names a speaker by producer, and only when its choice changes: the
+   * name may come before this side knows whose that producer is (the answer of
+   * its own produce, the consume of a remote one), so the choice is kept and
+   * named again once it does. While the media are away no one is heard, so no one is named.
+   */
   protected onActiveSpeaker(producerId: unknown) {
+    this.announcedSpeaker = producerId;
+    if (!this.mediaAway) this.nameSpeaker();
+  }
+
+  protected nameSpeaker() {
+    const producerId = this.announcedSpeaker;
     const matches = this.remoteMedia.filter((e) => e.audio && e.audio.producer_id === producerId);
     let speaker: unknown;
     if (producerId !== undefined && producerId === this.producerLabel.get('audioType')) speaker = { userName: 'Me' };
@@ -12,6 +24,22 @@ export abstract class ConsumingClient extends ProducingClient {
     else speaker = matches;
     this.activeSpeaker = speaker;
     this.emit('activeSpeaker', speaker);
+  }
+
+  protected speakerKnown(producerId: string) {
+    if (!this.mediaAway && producerId === this.announcedSpeaker) this.nameSpeaker();
+  }
+
+  /**
+   * Away, the name goes and what the room said before is forgotten; back, the
+   * speaker the room named meanwhile, if it named one, is named.
+   */
+  protected speakersAway(away: boolean) {
+    if (away) {
+      this.announcedSpeaker = undefined;
+      this.activeSpeaker = [];
+      this.emit('activeSpeaker', this.activeSpeaker);
+    } else if (this.announcedSpeaker !== undefined) this.nameSpeaker();
   }
 
   newProducers(list: any) {
@@ -86,6 +114,7 @@ export abstract class ConsumingClient extends ProducingClient {
     // The server makes consumers paused until this side is ready for them.
     consumer.resume();
     this.emit('remoteMedia', this.remoteMedia);
+    if (field === 'audio') this.speakerKnown(producerId);
   }
 
   removeConsumer(consumerId: unknown) {

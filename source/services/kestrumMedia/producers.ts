@@ -54,6 +54,7 @@ export abstract class ProducingClient extends TransportClient {
       if (options.paused) producer.pause();
       this.producers.set(producer.id, producer);
       this.producerLabel.set(label, producer.id);
+      if (label === 'audioType') this.speakerKnown(producer.id);
       const gone = () => {
         if (label === 'videoType' && this.localMedia && this.localMedia.id === producer.id) {
           for (const t of this.localMedia.stream.getTracks()) t.stop();

@@ -135,6 +135,7 @@ export abstract class ReconnectingClient extends MediaClientState {
       this.gaveUp = false;
       breadcrumb('media back');
     }
+    this.speakersAway(away);
     this.emit('mediaAway', away);
   }
 
@@ -180,5 +181,6 @@ export abstract class ReconnectingClient extends MediaClientState {
     this.linkedOnce.clear();
     this.mediaAway = false;
     this.gaveUp = false;
+    this.announcedSpeaker = undefined;
   }
 }

@@ -32,6 +32,11 @@ export abstract class MediaClientState {
   consumerTransport: TransportLike | null = null;
   device: DeviceLike | null = null;
   activeSpeaker: unknown = null;
+  /**
+   * The producer the room last named as speaking (undefined: none since the media
+   * last went away). It may name a producer this side learns of only later.
+   */
+  protected announcedSpeaker: unknown = undefined;
   userList: any[] = [];
   remoteMedia: RemoteMediaEntry[] = [];
   localMedia: { id: string; stream: StreamLike } | null = null;
@@ -133,5 +138,9 @@ export abstract class MediaClientState {
   abstract produce(label: KindLabel, options?: { paused?: boolean }): Promise<ProducerLike | undefined>;
   abstract enableDataProducer(options: { label: 'chat' | 'board' }): Promise<DataProducerLike | undefined>;
   abstract newProducers(list: any): void;
+  /** This side learnt whose a producer is (its own microphone, or a remote one consumed). */
+  protected abstract speakerKnown(producerId: string): void;
+  /** Media went away (no one is heard, so no one is named) or came back. */
+  protected abstract speakersAway(away: boolean): void;
   abstract newDataConsumers(list: any): void;
 }

@@ -428,6 +428,60 @@ describe('media', () => {
   });
 });
 
+describe('who is speaking, whichever comes first: the name or the producer it names', () => {
+  const speaker = () => store.getState().kestrumMedia.activeSpeaker;
+  /** Holds the media call `path` (of `kind` when given) until the returned function lets it go. */
+  const holdOne = (path: string, kind?: string) => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    servers.holdCalls((call) => (call.path === path && (!kind || call.body.data.kind === kind) ? held : Promise.resolve()));
+    return () => {
+      servers.holdCalls(null);
+      release();
+    };
+  };
+
+  test.each([
+    ['before', true],
+    ['after', false],
+  ])("the teacher's own microphone, named %s the answer of its produce, is the teacher speaking", async (_when, nameFirst) => {
+    servers.answers['/produce'] = (data) => ({ producer: [{ producer_id: `${data.kind}-own` }] });
+    const release = holdOne('/produce', 'audio');
+    await joinWithMedia(TEACHER);
+    if (nameFirst) servers.socket.frame('activeSpeaker', { producerId: 'audio-own' });
+    release();
+    await settle(60);
+    expect(producerOf('audio').id).toBe('audio-own');
+    if (!nameFirst) servers.socket.frame('activeSpeaker', { producerId: 'audio-own' });
+    expect(speaker()).toEqual({ userName: 'Me' });
+  });
+
+  test.each([
+    ['before', true],
+    ['after', false],
+  ])("another's microphone, named %s it is consumed, is that one speaking", async (_when, nameFirst) => {
+    servers.answers['/consume'] = (data) => ({ id: `c-${data.producerId}`, producerId: data.producerId, kind: 'audio', rtpParameters: {}, userName: 'Asha Rao', userId: 2 });
+    const release = holdOne('/consume');
+    await joinWithMedia(STUDENT, { producers: [{ producer_id: 'a2', userId: 2 }], consumersToSubscribe: [] });
+    if (nameFirst) servers.socket.frame('activeSpeaker', { producerId: 'a2' });
+    release();
+    await settle(60);
+    expect(KestrumMedia.remoteMedia.map((e) => e.audio?.producer_id)).toEqual(['a2']);
+    if (!nameFirst) servers.socket.frame('activeSpeaker', { producerId: 'a2' });
+    expect(speaker()).toMatchObject({ userName: 'Asha Rao' });
+  });
+
+  test('a producer learnt later that the room did not name names no one', async () => {
+    servers.answers['/produce'] = (data) => ({ producer: [{ producer_id: `${data.kind}-own` }] });
+    const release = holdOne('/produce', 'audio');
+    await joinWithMedia(TEACHER);
+    servers.socket.frame('activeSpeaker', { producerId: 'someone-else' });
+    release();
+    await settle(60);
+    expect(speaker()).toEqual([]);
+  });
+});
+
 describe('a failed transport is remade', () => {
   const lastOf = (direction: 'send' | 'recv') => transports().filter((t) => t.direction === direction).pop()!;
   const liveProducers = (t: FakeTransport) => t.producers.filter((p) => !p.closed).map((p) => [p.kind, p.paused]);
@@ -616,6 +670,42 @@ describe('media away and back', () => {
     await rounds(2);
     expect(restarts().length).toBe(asked + 2);
     expect(modal()).toBe(false);
+  });
+
+  describe('no one is named while the media are away', () => {
+    const speaker = () => store.getState().kestrumMedia.activeSpeaker;
+    const named = () => servers.socket.frame('activeSpeaker', { producerId: 'a2' });
+    const inClassWithTeacher = async () => {
+      servers.answers['/consume'] = (data) => ({ id: `c-${data.producerId}`, producerId: data.producerId, kind: 'audio', rtpParameters: {}, userName: 'Asha Rao', userId: 2 });
+      await joinWithMedia(STUDENT, { producers: [{ producer_id: 'a2', userId: 2 }], consumersToSubscribe: [] });
+      connectBoth();
+      named();
+      expect(speaker()).toMatchObject({ userName: 'Asha Rao' });
+    };
+
+    test.each([
+      ['named only before they went: no one', false, []],
+      ['named again meanwhile: that one', true, { userName: 'Asha Rao' }],
+    ])('away, and back (%s)', async (_case, namedMeanwhile, back) => {
+      await inClassWithTeacher();
+      recvTransport().reportState('disconnected');
+      expect(speaker()).toEqual([]);
+      if (namedMeanwhile) named();
+      expect(speaker()).toEqual([]);
+      recvTransport().reportState('connected');
+      expect(speaker()).toMatchObject(back);
+    });
+
+    test('through the give-up, whatever the room says meanwhile', async () => {
+      await inClassWithTeacher();
+      sendTransport().reportState('disconnected');
+      jest.advanceTimersByTime(90000);
+      await settle();
+      expect(store.getState().liveClass.isMediaLost).toBe(true);
+      named();
+      await rounds(20);
+      expect(speaker()).toEqual([]);
+    });
   });
 
   test.each([

@@ -187,7 +187,7 @@ export function CanvasUsed(props: CanvasUsedProps) {
               <KestrumIcon name="lc-bin" size={22} color={Color.black} />
             </IconButton>
           </View>
-          <TabList style={phone ? styles.pagesPhone : styles.pagesTablet}>
+          <TabList style={phone ? styles.pagesPhone : styles.pagesTablet} testID="liveClass.board.pages">
             {[0, 1, 2].map((index) => (
               <Touchable
                 key={index}
@@ -258,6 +258,9 @@ export function CanvasUsed(props: CanvasUsedProps) {
 
 export default CanvasUsed;
 
+const PAGE_SIZE = 30;
+const PAGE_MARGIN = 1;
+
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: Color.white },
   sideways: { flexDirection: 'row' },
@@ -268,9 +271,10 @@ const styles = StyleSheet.create({
   toolOn: { backgroundColor: Color.primary },
   groupPhone: { flexDirection: 'row' },
   groupTablet: { alignItems: 'center', gap: 8 },
-  pagesPhone: { flexDirection: 'row' },
+  // A quarter of the phone's width for the pages, never narrower than their three buttons.
+  pagesPhone: { flexDirection: 'row', width: '25%', minWidth: 3 * (PAGE_SIZE + 2 * PAGE_MARGIN), justifyContent: 'space-around' },
   pagesTablet: { alignItems: 'center', gap: 6 },
-  page: { width: 30, height: 30, margin: 1, borderRadius: 15, borderWidth: 1, borderColor: Color.primary, alignItems: 'center', justifyContent: 'center' },
+  page: { width: PAGE_SIZE, height: PAGE_SIZE, margin: PAGE_MARGIN, borderRadius: PAGE_SIZE / 2, borderWidth: 1, borderColor: Color.primary, alignItems: 'center', justifyContent: 'center' },
   pageOn: { backgroundColor: Color.primary },
   pageText: { color: Color.primary },
   pageTextOn: { color: Color.white },

@@ -28,7 +28,8 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     padding: 12,
     backgroundColor: 'rgba(0,0,0,0.75)',
-    zIndex: 10,
+    // Over the call bar too (its cover lies at 20): it is read with the bar up or not.
+    zIndex: 30,
   },
   text: { color: Color.white, fontSize: TypeSize.body, textAlign: 'center' },
 });

@@ -106,7 +106,7 @@ export function CanvasComponent(props: RoomProps) {
           onCanvasRef={(view) => dispatch(initCanvas(view))}
         />
       </View>
-      <MediaLostNotice visible={live.isMediaLost} style={styles.notice} />
+      <MediaLostNotice visible={live.isMediaLost} style={live.callModalBool ? styles.noticeOverBar : styles.notice} />
       <RoomControls panel={panel} modalVisible={live.callModalBool} activeClass={activeClass} onPressSwitch={gotoVideo} />
       <HideButton
         hidden={live.callModalBool}
@@ -124,4 +124,6 @@ const styles = StyleSheet.create({
   board: { flex: 1 },
   // Above the tab that shows the call controls.
   notice: { bottom: 56 },
+  // The bar's rows fill the foot of the screen, the hang-up over them: the notice goes on its shade, at the top.
+  noticeOverBar: { top: 40 },
 });
