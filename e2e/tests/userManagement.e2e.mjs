@@ -197,6 +197,16 @@ test('a 10,000-character registration name keeps its request card a few lines ta
   // The request after it starts right under it, not thousands of pixels down.
   const next = await visible(page, 'um.request.5341').boundingBox();
   assert.ok(Math.abs(next.y - box.y) < 150, `the next request starts ${next.y - box.y} px from it`);
+
+  // The approval's question names the whole of it, and its answers stay on a small phone.
+  await page.setViewportSize({ width: 360, height: 640 });
+  await visible(page, `um.request.${user.id}.approve`).click();
+  const yes = visible(page, 'confirm.yes');
+  await yes.waitFor({ state: 'visible', timeout: 15000 });
+  assert.equal((await visible(page, 'confirm.content').textContent()).length, 'Are you sure you want to approve  ?'.length + 10_000);
+  const answer = await yes.boundingBox();
+  assert.ok(answer.y >= 0 && answer.y + answer.height <= 640, `YES spans ${answer.y}…${answer.y + answer.height} of 640`);
+  await ctx.app.audit();
 });
 
 test('an administrator archives a user and deletes another permanently after confirming; the own row offers neither', async (ctx) => {

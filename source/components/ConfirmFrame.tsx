@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 import { IconButton } from './Button';
 import { NewColor } from '../services/colors';
 import { CenterModal } from './CenterModal';
@@ -19,6 +19,10 @@ export type ConfirmFrameProps = {
 
 // The card both confirmation dialogs draw: a close glyph, a title and the question.
 export function ConfirmFrame({ visible, title, content, onClose, containerStyle, closeStyle, testID, children }: ConfirmFrameProps) {
+  // A question can carry a name someone typed, of any length: it keeps to
+  // half the window, so the answers under it stay on the screen.
+  const { height } = useWindowDimensions();
+  const lines = Math.max(3, Math.floor(height / 2 / QUESTION_LINE));
   return (
     <CenterModal visible={visible} containerStyle={containerStyle} testID={testID} label={title}>
       <IconButton style={closeStyle} onPress={onClose} size={20} label="Close" testID={`${testID}.close`}>
@@ -27,13 +31,16 @@ export function ConfirmFrame({ visible, title, content, onClose, containerStyle,
       <Text style={styles.title} testID={`${testID}.title`}>
         {title}
       </Text>
-      <Text style={styles.content} testID={`${testID}.content`}>
+      <Text style={styles.content} numberOfLines={lines} testID={`${testID}.content`}>
         {content}
       </Text>
       {children}
     </CenterModal>
   );
 }
+
+// A line of the question, with room to spare (16-point text draws about 19).
+const QUESTION_LINE = 24;
 
 const styles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: '700', textAlign: 'center', marginTop: 26 },
