@@ -23,8 +23,6 @@ export type ModalFrameProps = {
 
 const stayOpen = () => {};
 
-const DIALOG_NAME = 'Dialog';
-
 /**
  * react-native-web keeps the keyboard inside a dialog with an empty tab stop
  * on either side of it, which screen readers announce as unnamed controls.
@@ -55,10 +53,10 @@ export function ModalFrame({ visible = false, placement = 'center', onBackButton
   const [opened, setOpened] = useState(false);
   // Before the first paint: an open frame is drawn open in the same frame.
   useLayoutEffect(() => {
-    if (visible && !opened) setOpened(true);
-  }, [visible, opened]);
+    if (visible) setOpened(true);
+  }, [visible]);
   if (!opened) return null;
-  const layout = bare ? styles.bare : [styles.backdrop, placement === 'bottom' ? styles.bottom : styles.center];
+  const layout = bare ? styles.bare : [styles.backdrop, styles[placement]];
   return (
     <Modal
       transparent
@@ -68,7 +66,7 @@ export function ModalFrame({ visible = false, placement = 'center', onBackButton
       onRequestClose={onBackButtonPress ?? stayOpen}
       statusBarTranslucent
       testID={testID}
-      aria-label={label.trim() || DIALOG_NAME}
+      aria-label={label.trim() || 'Dialog'}
     >
       <View ref={quietFocusBrackets} style={layout}>
         {children}
