@@ -13,12 +13,12 @@
 //         screen painted before the scripts never counts).
 //   - Stored sign-in to the Dashboard's figures, with a stored student session.
 //   - The student's schedule day of 1,000 classes: the time from the tap on
-//     the tab to the drawn day, the longest main-thread task until the list
-//     has settled (the browser reports tasks of 50 ms or more: none means none
+//     the tab to the drawn day, the main-thread tasks until the list has
+//     settled (the browser reports tasks of 50 ms or more: none means none
 //     that long), and the DOM nodes then.
 //   - The administrator's Home on a past day of 1,000 classes (all over,
 //     whatever the time): the tap on the day to the first card, then the
-//     longest task and the DOM nodes.
+//     tasks within 2.5 s of the tap and the DOM nodes.
 //   - Lists that grow, each on a platform grown for it alone and holding no
 //     class (so the administrator's Home they open on is the same empty day
 //     at any hour; benchLists.mjs): a LOAD MORE of the user list (5,000
@@ -27,13 +27,19 @@
 //     308-student section's student list from the tap (the first row, then
 //     the long tasks, rows and DOM nodes within 2.5 s, and the heap's growth,
 //     each reading after a full collection).
+//   - Each figure read from a tap (the two days, the LOAD MOREs, the section)
+//     is read from five taps, each on a page of its own: the timings' median,
+//     least and most, and how many of the five had a task of 50 ms or more
+//     (with each one's longest), since a task near that line is over it in
+//     some taps and not in others.
 //   - One dispatch through the store of the production build, app mounted:
 //     one no slice handles, and one that changes a slice a mounted screen reads.
 // The machine's load average and cores are printed; above one load per core
 // the timings are skewed by other work, and the bench says so. So it does
 // when, during a reading, other processes were busy on the bench's own cores
-// (those it may run on) for more than 5% of their time: /proc/stat's busy
-// time of those cores less the bench's own (its processes and the browser's).
+// (those it may run on) for more than 10% of their time (a machine at rest
+// keeps a few percent of them busy; one busy core of four is 25%): /proc/stat's
+// busy time of those cores less the bench's own (its processes and the browser's).
 // The app is built for ports of its own (free ones, kept while they stay free),
 // so nothing else listening on the usual ports answers for it.
 // Options (environment): ORVAN_BENCH_ROUNDS (9, at least 7).
@@ -76,11 +82,29 @@ function stats(values) {
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value) => (value === null || value === undefined ? 'n/a' : `${Math.round(value)} ms`);
-// The browser reports only tasks of 50 ms or more ("long tasks"): a longest of 0 means none.
-const longTasks = (f) => (f.longTasks
-  ? `longest task ${ms(f.longestTask)} (${f.longTasks} ${f.longTasks === 1 ? 'task' : 'tasks'} of 50 ms or more, ${ms(f.longTaskMs ?? null)} in all)`
-  : 'no task of 50 ms or more');
 const spread = (s) => (s ? `${ms(s.median)} (min ${ms(s.min)}, max ${ms(s.max)}, n=${s.n})` : 'n/a');
+
+/**
+ * The taps of one figure together: each of `timings` as its median, least and
+ * most, every other count as its median, how many taps had a task of 50 ms or
+ * more and the longest task of any.
+ */
+function ofTaps(taps, timings) {
+  const out = { taps, n: taps.length };
+  for (const key of Object.keys(taps[0] ?? {})) {
+    const values = taps.map((t) => t[key]);
+    if (!values.some((v) => typeof v === 'number')) continue;
+    out[key] = timings.includes(key) ? stats(values) : stats(values)?.median ?? null;
+  }
+  out.withLongTask = taps.filter((t) => t.longTasks > 0).length;
+  out.longestTask = Math.max(0, ...taps.map((t) => t.longestTask ?? 0));
+  return out;
+}
+
+// The browser reports only tasks of 50 ms or more ("long tasks"): a tap without one had none that long.
+const tapTasks = (f) => `${f.withLongTask} of ${f.n} taps had a task of 50 ms or more${f.withLongTask
+  ? ` (each tap's longest: ${f.taps.map((t) => (t.longTasks ? ms(t.longestTask) : 'none')).join(', ')})`
+  : ''}`;
 
 // ---------------------------------------------------------------- sizes
 
@@ -318,7 +342,7 @@ async function onOwnCores(work) {
 }
 
 // Other processes busy on more than this share of the bench's cores: they were shared.
-const SHARED_ABOVE = 0.05;
+const SHARED_ABOVE = 0.1;
 
 // ---------------------------------------------------------------- page loads
 
@@ -507,12 +531,12 @@ async function dashboardLoads(browser, platform) {
 }
 
 /**
- * The student's schedule tab on a day of 1,000 classes: the longest task from
- * the tap until the list has settled (the day drawn and the scroll to the
- * ongoing class done), and the DOM nodes then: the whole page and the
- * schedule screen's own.
+ * The student's schedule tab on a day of 1,000 classes, from one tap on a page
+ * of its own: the long tasks from the tap until the list has settled (the day
+ * drawn and the scroll to the ongoing class done), and the DOM nodes then: the
+ * whole page and the schedule screen's own.
  */
-async function bigDay(browser, platform) {
+async function bigDayOnce(browser, platform) {
   const context = await studentContext(browser, platform);
   try {
     await context.addInitScript(pageProbes, null);
@@ -553,13 +577,22 @@ async function bigDay(browser, platform) {
   }
 }
 
+async function bigDay(browser, platform) {
+  const { eachTap } = await import('./benchLists.mjs');
+  return ofTaps(await eachTap(() => bigDayOnce(browser, platform)), ['tapToDrawnMs']);
+}
+
+// The administrator's day: the long tasks are read from the tap until this long after it.
+const ADMIN_DAY_WINDOW_MS = 2500;
+
 /**
  * The administrator's Home on a past day of 1,000 classes (all over, so all
- * on the Completed tab it opens on, whatever the time): from the tap on that
- * day in the month calendar to the first card, then the longest task and the
- * DOM nodes once the day has settled.
+ * on the Completed tab it opens on, whatever the time), from one tap on a page
+ * of its own: from the tap on that day in the month calendar to the first
+ * card, the long tasks within `ADMIN_DAY_WINDOW_MS` of the tap (or until the
+ * first card, where that came later), and the DOM nodes then.
  */
-async function adminDay(where) {
+async function adminDayOnce(where) {
   const { asAdmin } = await import('./benchLists.mjs');
   return asAdmin(where, async (page, tap) => {
     // Today holds no class: its empty day is the first screen, drawn before the tap.
@@ -583,18 +616,24 @@ async function adminDay(where) {
       const re = new RegExp(pattern);
       return [...document.querySelectorAll('[data-testid^="scheduleAdmin.card."]')].some((n) => re.test(n.getAttribute('data-testid'))) ? performance.now() : false;
     }, card, { timeout: 60000, polling: 'raf' }).then((handle) => handle.jsonValue());
-    await page.waitForTimeout(2500);
-    return page.evaluate(([since, pattern]) => {
+    const until = Math.max(tappedAt + ADMIN_DAY_WINDOW_MS, drawnAt);
+    await page.waitForFunction((end) => performance.now() >= end, until, { timeout: 60000 });
+    return page.evaluate(([since, end, pattern]) => {
       const re = new RegExp(pattern);
       const screenNode = document.querySelector('[data-testid="scheduleAdmin.screen"]');
       return {
-        ...window.__benchTasksSince(since),
+        ...window.__benchTasksSince(since, end),
         cardsDrawn: [...document.querySelectorAll('[data-testid^="scheduleAdmin.card."]')].filter((n) => re.test(n.getAttribute('data-testid'))).length,
         domNodes: document.getElementsByTagName('*').length,
         screenNodes: screenNode ? screenNode.getElementsByTagName('*').length + 1 : null,
       };
-    }, [tappedAt, card]).then((figures) => ({ ...figures, tapToFirstCardMs: drawnAt - tappedAt }));
+    }, [tappedAt, until, card]).then((figures) => ({ ...figures, tapToFirstCardMs: drawnAt - tappedAt }));
   });
+}
+
+async function adminDay(where) {
+  const { eachTap } = await import('./benchLists.mjs');
+  return ofTaps(await eachTap(() => adminDayOnce(where)), ['tapToFirstCardMs']);
 }
 
 /**
@@ -724,7 +763,12 @@ async function main() {
   if (!(await ensureChromium())) return 1;
 
   const lists = await import('./benchLists.mjs');
-  const { BENCH_SECTION, BENCH_TRANSACTIONS, BENCH_USERS } = lists;
+  const { BENCH_SECTION, BENCH_TRANSACTIONS, BENCH_USERS, eachTap } = lists;
+  // Each round of LOAD MOREs on a page of its own; the taps at the same row count together.
+  const loadMoreTaps = async (once) => {
+    const rounds = await eachTap(once);
+    return rounds[0].map((_, i) => ofTaps(rounds.map((readings) => readings[i]), ['tapToRowsMs']));
+  };
   // Each reading on a platform of its own, holding only what it needs, one
   // after the other on the ports the app was built for.
   const onPlatform = async (changeSchedules, work, grow = () => {}) => {
@@ -776,9 +820,9 @@ async function main() {
     const where = (platform) => ({ browser, baseUrl: platform.httpUrl, viewport: VIEWPORT });
     // Yesterday's 1,000 classes alone, today none.
     admin = await onPlatform(dayOfClasses(DAY_CLASSES, { from: -1, to: -1 }), (platform) => attempt(() => adminDay(where(platform))));
-    userList = await onPlatform(noClasses, (platform) => attempt(() => lists.userListLoadMores(where(platform))), lists.growUsers);
-    feeList = await onPlatform(noClasses, (platform) => attempt(() => lists.feeLoadMores(where(platform))), lists.growFees);
-    section = await onPlatform(noClasses, (platform) => attempt(() => lists.longSection(where(platform))), lists.growSection);
+    userList = await onPlatform(noClasses, (platform) => attempt(() => loadMoreTaps(() => lists.userListLoadMores(where(platform)))), lists.growUsers);
+    feeList = await onPlatform(noClasses, (platform) => attempt(() => loadMoreTaps(() => lists.feeLoadMores(where(platform)))), lists.growFees);
+    section = await onPlatform(noClasses, (platform) => attempt(async () => ofTaps(await eachTap(() => lists.longSection(where(platform))), ['tapToFirstRowMs'])), lists.growSection);
   } finally {
     await browser.close();
     floorServer.close();
@@ -814,21 +858,21 @@ async function main() {
   line("stored sign-in to the Dashboard's figures", dashboard.error ? `n/a (${dashboard.error})` : spread(dashboard));
   line(`the administrator's day of ${DAY_CLASSES} classes`, admin.error
     ? `n/a (${admin.error})`
-    : `${ms(admin.tapToFirstCardMs)} from the tap on the day to the first card; within 2.5 s: ${longTasks(admin)}, ${admin.domNodes} DOM nodes in the page (${admin.screenNodes} in the schedule screen), ${admin.cardsDrawn} cards drawn`);
+    : `${spread(admin.tapToFirstCardMs)} from the tap on the day to the first card; within ${ADMIN_DAY_WINDOW_MS / 1000} s of the tap: ${tapTasks(admin)}, ${admin.domNodes} DOM nodes in the page (${admin.screenNodes} in the schedule screen), ${admin.cardsDrawn} cards drawn`);
   line(`a day of ${day.classesInDay ?? DAY_CLASSES} classes`, day.error
     ? `n/a (${day.error})`
-    : `${ms(day.tapToDrawnMs)} from the tap to the drawn day; ${longTasks(day)}; ${day.domNodes} DOM nodes in the page (${day.screenNodes} in the schedule screen), ${day.rowsDrawn} rows drawn`);
+    : `${spread(day.tapToDrawnMs)} from the tap to the drawn day; ${tapTasks(day)}; ${day.domNodes} DOM nodes in the page (${day.screenNodes} in the schedule screen), ${day.rowsDrawn} rows drawn`);
   const loadMores = (label, readings) => {
     if (readings.error) return line(label, `n/a (${readings.error})`);
     for (const r of readings) {
-      line(`${label}, LOAD MORE at ${r.rowsBefore} rows`, `${ms(r.tapToRowsMs)} from the tap to ${r.rowsAfter} rows drawn; ${longTasks(r)}; ${r.domNodes} DOM nodes`);
+      line(`${label}, LOAD MORE at ${r.rowsBefore} rows`, `${spread(r.tapToRowsMs)} from the tap to ${r.rowsAfter} rows drawn; ${tapTasks(r)}; ${r.domNodes} DOM nodes`);
     }
   };
   loadMores(`user list (${BENCH_USERS} students)`, userList);
   loadMores(`fee transactions (${BENCH_TRANSACTIONS})`, feeList);
   line(`a ${BENCH_SECTION.students}-student section (ClassroomStudentList)`, section.error
     ? `n/a (${section.error})`
-    : `${ms(section.tapToFirstRowMs)} from the tap to the first row; within 2.5 s: ${longTasks(section)}, ${section.rowsDrawn} rows drawn, ${section.domNodes} DOM nodes${section.heapGrowth === null ? '' : `, heap ${(section.heapGrowth / 1e6).toFixed(1)} MB more (each read after a collection)`}`);
+    : `${spread(section.tapToFirstRowMs)} from the tap to the first row; within 2.5 s of the tap: ${tapTasks(section)}, ${section.rowsDrawn} rows drawn, ${section.domNodes} DOM nodes${section.heapGrowth === null || section.heapGrowth === undefined ? '' : `, heap ${(section.heapGrowth / 1e6).toFixed(1)} MB more (median; each read after a collection)`}`);
   const us = (ns) => (ns / 1000).toFixed(2);
   line('one dispatch no slice handles', dispatch.error
     ? `n/a (${dispatch.error})`

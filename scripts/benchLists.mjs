@@ -9,6 +9,16 @@ export const BENCH_TRANSACTIONS = 5000;
 export const BENCH_SECTION = { id: 301, students: 308 };
 // The row counts at which a LOAD MORE is timed.
 export const LOAD_MORE_AT = [10, 100];
+// Every figure read from a tap is read from this many taps, each on a page of
+// its own: a task near the 50 ms line is over it in some taps and not in others.
+export const TAPS = 5;
+
+/** `once()` made `TAPS` times, one after the other: its answers in order. */
+export async function eachTap(once) {
+  const answers = [];
+  for (let i = 0; i < TAPS; i += 1) answers.push(await once());
+  return answers;
+}
 
 const pad = (n, width) => String(n).padStart(width, '0');
 
@@ -108,7 +118,8 @@ export async function timeLoadMores(page, { rowPrefix, more, at = LOAD_MORE_AT, 
 
 /**
  * From the tap that opens a long section's student list: until its first row
- * is drawn, and the long tasks, DOM nodes and heap within `windowMs` of the tap.
+ * is drawn, and the long tasks, DOM nodes and heap within `windowMs` of the
+ * tap (or until the first row, where that came later).
  */
 export async function timeLongSection(page, { tap, rowPrefix, windowMs = 2500, timeoutMs = 30000 }) {
   // The heap as it stands after a full collection: what a reading without one
@@ -125,11 +136,11 @@ export async function timeLongSection(page, { tap, rowPrefix, windowMs = 2500, t
     .then((handle) => handle.jsonValue());
   const left = windowMs - (firstRowAt - tappedAt);
   if (left > 0) await page.waitForTimeout(left);
-  const figures = await page.evaluate(([since, prefix]) => ({
-    ...window.__benchTasksSince(since),
+  const figures = await page.evaluate(([since, until, prefix]) => ({
+    ...window.__benchTasksSince(since, until),
     rowsDrawn: document.querySelectorAll(`[data-testid^="${prefix}"]`).length,
     domNodes: document.getElementsByTagName('*').length,
-  }), [tappedAt, rowPrefix]);
+  }), [tappedAt, tappedAt + Math.max(windowMs, firstRowAt - tappedAt), rowPrefix]);
   const heap = await heapNow();
   await cdp.detach();
   return { tapToFirstRowMs: firstRowAt - tappedAt, ...figures, heapBefore, heap, heapGrowth: heap - heapBefore };
@@ -137,7 +148,8 @@ export async function timeLongSection(page, { tap, rowPrefix, windowMs = 2500, t
 
 /**
  * Runs in the page before its scripts: records the long tasks (50 ms or more,
- * the only ones the browser reports) and answers those that ended after `since`.
+ * the only ones the browser reports) and answers those that ended after
+ * `since` and began before `until`.
  */
 function taskReader() {
   const seen = [];
@@ -148,8 +160,8 @@ function taskReader() {
   } catch {
     // No long-task timing in this browser: every reading says none.
   }
-  window.__benchTasksSince = (since) => {
-    const tasks = seen.filter((t) => t.start + t.duration >= since);
+  window.__benchTasksSince = (since, until = Infinity) => {
+    const tasks = seen.filter((t) => t.start + t.duration >= since && t.start < until);
     return { longestTask: tasks.reduce((max, t) => Math.max(max, t.duration), 0), longTasks: tasks.length, longTaskMs: tasks.reduce((sum, t) => sum + t.duration, 0) };
   };
 }

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { openHomeTab } from '../support/homeTab.mjs';
 import { back } from '../support/routes.mjs';
+import { settled } from '../support/wait.mjs';
 import { test } from '../support/runner.mjs';
 
 const visible = (page, id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
@@ -64,6 +65,45 @@ test('an administrator edits the institute’s details and logo from the header�
   // The reload after the upload keeps what was typed and shows the new logo's address.
   await page.waitForFunction(() => [...document.querySelectorAll('img')].some((img) => /uploads\/org-101-/.test(img.src)), null, { timeout: 15000 });
   assert.equal(await visible(page, 'settings.institute.website').inputValue(), 'https://riverside.example.in');
+});
+
+// While the pointer rests on a control, the control listens for it to move on or off.
+const HOVER = new Set(['pointermove', 'pointerleave', 'react-gui:hover:lock', 'react-gui:hover:unlock']);
+
+/**
+ * The event listeners of the window and of every element in the page, but
+ * those of the control the pointer is on; and the popup containers left in
+ * the body: the bare elements a dialog's layer is put into.
+ */
+async function leftovers(page) {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('HeapProfiler.collectGarbage');
+    let listeners = 0;
+    for (const [expression, depth] of [['window', 0], ['document', -1]]) {
+      const { result } = await cdp.send('Runtime.evaluate', { expression });
+      const answer = await cdp.send('DOMDebugger.getEventListeners', { objectId: result.objectId, depth, pierce: true });
+      listeners += answer.listeners.filter((l) => !HOVER.has(l.type)).length;
+    }
+    const containers = await page.evaluate(() => [...document.body.children].filter((n) => n.tagName === 'DIV' && n.attributes.length === 0 && n.childNodes.length === 0).length);
+    return { listeners, containers };
+  } finally {
+    await cdp.detach();
+  }
+}
+
+test('a visit to the institute’s details leaves no listener and no popup container behind', async (ctx) => {
+  const { page, app } = ctx;
+  await openMore(ctx, 'admin');
+  await settled(page);
+  const before = await leftovers(page);
+  await visible(page, 'header.logo').click();
+  await app.expectScreen('InstituteData', { audit: false });
+  await saveEnabled(page, 'settings.institute.header');
+  await back(page);
+  await visible(page, 'profile.menu.screen').waitFor({ state: 'visible', timeout: 15000 });
+  await settled(page);
+  assert.deepEqual(await leftovers(page), before);
 });
 
 test('an administrator changes the registration approval mode and a fee setting', async (ctx) => {

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useLayoutEffect, useState } from 'react';
 import { Modal, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Color } from '../services/colors';
 import { KitColor } from './kitColors';
@@ -23,8 +23,6 @@ export type ModalFrameProps = {
 
 const stayOpen = () => {};
 
-const DIALOG_NAME = 'Dialog';
-
 /**
  * react-native-web keeps the keyboard inside a dialog with an empty tab stop
  * on either side of it, which screen readers announce as unnamed controls.
@@ -43,8 +41,22 @@ export function quietFocusBrackets(inside: unknown) {
 
 // The kit's modal: covers the screen, dims it, fades in and out, and is never
 // closed by a tap on the backdrop (the backdrop has no handler at all).
+//
+// The Modal is drawn only once the frame has been put on screen open, and from
+// then on stays (so it can fade or slide out). On the web the Modal puts its
+// layer into the page while it is drawn, not once it is shown, and the page
+// then listens to every kind of event on that layer: a draw React throws away
+// (one cut short by a more urgent update, or given up for a part still
+// loading) would leave the layer and its listeners behind for good, and every
+// closed dialog on screen would hold one of its own.
 export function ModalFrame({ visible = false, placement = 'center', onBackButtonPress, children, testID, label, animationType = 'fade', bare = false }: ModalFrameProps) {
-  const layout = bare ? styles.bare : [styles.backdrop, placement === 'bottom' ? styles.bottom : styles.center];
+  const [opened, setOpened] = useState(false);
+  // Before the first paint: an open frame is drawn open in the same frame.
+  useLayoutEffect(() => {
+    if (visible) setOpened(true);
+  }, [visible]);
+  if (!opened) return null;
+  const layout = bare ? styles.bare : [styles.backdrop, styles[placement]];
   return (
     <Modal
       transparent
@@ -54,7 +66,7 @@ export function ModalFrame({ visible = false, placement = 'center', onBackButton
       onRequestClose={onBackButtonPress ?? stayOpen}
       statusBarTranslucent
       testID={testID}
-      aria-label={label.trim() || DIALOG_NAME}
+      aria-label={label.trim() || 'Dialog'}
     >
       <View ref={quietFocusBrackets} style={layout}>
         {children}

@@ -23,7 +23,7 @@ const EMPTY: Record<TabName, [string, string]> = {
   Cancelled: ['No classes cancelled', 'There are no classes cancelled yet.'],
 };
 
-const cardKey = (item: ScheduleCardItem) => String(item.id);
+const cardKey = (occurrence: ClassOccurrence) => String(occurrence.id);
 
 type Nav = { navigate: (route: string, params?: object) => void };
 
@@ -74,7 +74,20 @@ function TabList(props: StatusTabsProps & { tab: TabName }) {
   const key = tab.toLowerCase() as 'ongoing' | 'completed' | 'scheduled' | 'cancelled';
   const list: ClassOccurrence[] = ((props.schedules as any)?.[key] ?? []) as ClassOccurrence[];
   const completedOn = tab === 'Completed' ? props.date : undefined;
-  const items = useMemo(() => list.map((o) => toCardItem(o, completedOn)), [list, completedOn]);
+  // A day can hold a thousand classes and the list draws a few of them: each
+  // card's data is made when its row is first drawn, and kept while the
+  // occurrence and the day stay the same, so a card drawn again gets the same item.
+  const itemOf = useMemo(() => {
+    const made = new WeakMap<ClassOccurrence, ScheduleCardItem>();
+    return (o: ClassOccurrence) => {
+      let item = made.get(o);
+      if (!item) {
+        item = toCardItem(o, completedOn);
+        made.set(o, item);
+      }
+      return item;
+    };
+  }, [completedOn]);
 
   // The reload gives nothing to wait on: the loader flag shows it until it is answered or fails.
   const onRefresh = () => {
@@ -155,9 +168,9 @@ function TabList(props: StatusTabsProps & { tab: TabName }) {
         <Spinner size="small" color={Color.purple} style={{ marginTop: 30 }} testID="scheduleAdmin.loader" />
       ) : (
         <FlatList
-          data={items}
+          data={list}
           keyExtractor={cardKey}
-          renderItem={({ item }) => card(item)}
+          renderItem={({ item }) => card(itemOf(item))}
           // The cards read the join/recording loader of the one being opened.
           extraData={`${broadcastLoader}:${selectedRoom}`}
           // A day can hold a thousand classes: draw a few screens' worth around the view.
