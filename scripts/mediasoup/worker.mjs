@@ -95,6 +95,12 @@ function buildJobs() {
   return Number.isInteger(asked) && asked > 0 ? asked : Math.max(1, availableParallelism());
 }
 
+/**
+ * The compile runs beside other work (`npm start`'s web export, the checks of
+ * `npm test`) that someone waits on sooner: it takes the cores they leave.
+ */
+const niced = (cmd, args) => (hasTool('nice') ? ['nice', ['-n', '10', cmd, ...args]] : [cmd, args]);
+
 /** Runs a build step, its output (both streams) to `onOutput`; resolves with its exit code. */
 function runStep(cmd, args, onOutput) {
   return new Promise((done) => {
@@ -130,7 +136,7 @@ export async function ensureWorker({ log = (line) => console.log(line), every = 
   rmSync(src, { recursive: true, force: true });
   rmSync(build, { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });
-  log(`mediasoup worker: building ${key}, once: 2–3 minutes on a quiet machine, up to 9 on a busy one (kept in ${WORKER_CACHE})...`);
+  log(`mediasoup worker: building ${key}, once: 1–1½ minutes on 15 cores, 5–9 on two busy ones (kept in ${WORKER_CACHE})...`);
   cpSync(join(PACKAGE_DIR, 'worker'), src, { recursive: true });
   try {
     applyEdits(src, WORKER_EDITS);
@@ -140,14 +146,14 @@ export async function ensureWorker({ log = (line) => console.log(line), every = 
   copyFileSync(join(HERE, 'srtp2_compat.h'), join(src, 'include', 'srtp2_compat.h'));
   const logFile = join(dir, 'build.log');
   const steps = [
-    ['configuring (meson)', 'meson', ['setup', build, src, '--buildtype', 'release', '-Db_ndebug=true', '-Dms_disable_liburing=true', '--wrap-mode=nodownload']],
-    ['compiling (ninja)', 'ninja', ['-C', build, '-j', String(buildJobs()), 'mediasoup-worker']],
+    ['configuring (meson)', 'meson', 'meson', ['setup', build, src, '--buildtype', 'release', '-Db_ndebug=true', '-Dms_disable_liburing=true', '--wrap-mode=nodownload']],
+    ['compiling (ninja)', 'ninja', ...niced('ninja', ['-C', build, '-j', String(buildJobs()), 'mediasoup-worker'])],
   ];
   const progress = stepProgress({ label: 'mediasoup worker', log, every });
   const timer = setInterval(progress.tick, Math.max(1000, Math.floor(every / 4)));
   let output = '';
   try {
-    for (const [phase, cmd, args] of steps) {
+    for (const [phase, tool, cmd, args] of steps) {
       progress.setPhase(phase);
       output += `$ ${cmd} ${args.join(' ')}\n`;
       const code = await runStep(cmd, args, (text) => {
@@ -156,7 +162,7 @@ export async function ensureWorker({ log = (line) => console.log(line), every = 
       });
       if (code !== 0) {
         writeFileSync(logFile, output);
-        return { error: `the mediasoup worker build failed (${cmd}); its output is in ${logFile}` };
+        return { error: `the mediasoup worker build failed (${tool}); its output is in ${logFile}` };
       }
     }
   } finally {
