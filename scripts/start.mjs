@@ -4,7 +4,7 @@
 //   npm start [-- --port 8700 --https-port 8443 --rebuild]
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
-import { ROOT, ensureDependencies, ensureMediasoupWorker, formatMs } from './lib/common.mjs';
+import { ROOT, ensureDependencies, ensureMediasoupWorker, formatMs, taggedOutput } from './lib/common.mjs';
 
 const { values } = parseArgs({ options: { port: { type: 'string' }, 'https-port': { type: 'string' }, rebuild: { type: 'boolean' } } });
 const httpPort = Number(values.port ?? process.env.ORVAN_HTTP_PORT ?? 8700);
@@ -14,19 +14,25 @@ if ((await ensureDependencies()) !== 0) {
   console.error('npm ci failed.');
   process.exit(1);
 }
-if (!(await ensureMediasoupWorker())) {
-  console.error('No mediasoup worker: live classes will not carry media (the rest of the platform runs).');
-}
-const { ensureStream } = await import('./broadcast/stream.mjs');
-try {
-  await ensureStream({ install: true, log: console.log });
-} catch (error) {
-  console.error(`No broadcast test stream: broadcasts will not play (${error.message}).`);
-}
 // Imported only now: they need the installed packages.
+const { ensureStream } = await import('./broadcast/stream.mjs');
 const { ensureExport, localBuildEnv } = await import('./lib/web.mjs');
 const { startPlatform } = await import('../local-platform/server.mjs');
 const { demoUsersText } = await import('./lib/demoUsers.mjs');
+
+// The SFU worker (a C++ build) and the web export need nothing of each other,
+// so they build side by side; each line of theirs says whose it is.
+const workerOutput = taggedOutput('mediasoup worker: ');
+const media = ensureMediasoupWorker({ onOutput: workerOutput.onOutput }).then(async (ok) => {
+  workerOutput.flush();
+  if (!ok) console.error('No mediasoup worker: live classes will not carry media (the rest of the platform runs).');
+  // After the worker: both may apt-get their packages, and apt takes one install at a time.
+  try {
+    await ensureStream({ install: true, log: console.log });
+  } catch (error) {
+    console.error(`No broadcast test stream: broadcasts will not play (${error.message}).`);
+  }
+});
 
 const outDir = join(ROOT, 'dist');
 const env = localBuildEnv({
@@ -34,12 +40,28 @@ const env = localBuildEnv({
   ...(httpsPort !== 8443 ? { EXPO_PUBLIC_ORG_URL: `localhost:${httpsPort}` } : {}),
 });
 const started = Date.now();
-console.log('Building the web app (skipped when dist/ is up to date)...');
-if ((await ensureExport({ outDir, env, force: values.rebuild })) !== 0) {
+const webOutput = taggedOutput('web export: ');
+const web = ensureExport({
+  outDir,
+  env,
+  force: values.rebuild,
+  quiet: true,
+  onOutput: webOutput.onOutput,
+  onFresh: () => console.log('web export: dist/ is up to date.'),
+  onBuild: () => console.log('web export: building dist/...'),
+}).then((code) => {
+  webOutput.flush();
+  if (code === 0) console.log(`web export: ready in ${formatMs(Date.now() - started)}.`);
+  return code;
+});
+
+if ((await web) !== 0) {
   console.error('The web export failed.');
+  // A worker build under way is finished and kept, so the next run does not start it over.
+  await media;
   process.exit(1);
 }
-console.log(`Web app ready in ${formatMs(Date.now() - started)}.`);
+await media;
 
 let platform;
 try {

@@ -1,13 +1,17 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
 import { delimiter, dirname, join, resolve } from 'node:path';
+import { StringDecoder } from 'node:string_decoder';
 import { fileURLToPath } from 'node:url';
 
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 export const ARTIFACTS = join(ROOT, '.e2e-artifacts');
 export const IS_CI = Boolean(process.env.CI) && process.env.CI !== 'false';
 
-/** Runs a command; resolves with its exit code (never rejects on a non-zero exit). */
+/**
+ * Runs a command; resolves with its exit code (never rejects on a non-zero exit).
+ * `onOutput(chunk, stream)` takes its output in place of the terminal ('stdout' or 'stderr').
+ */
 export function run(command, args, { cwd = ROOT, env = {}, quiet = false, onOutput } = {}) {
   return new Promise((done) => {
     const child = spawn(command, args, {
@@ -16,8 +20,8 @@ export function run(command, args, { cwd = ROOT, env = {}, quiet = false, onOutp
       stdio: quiet || onOutput ? ['ignore', 'pipe', 'pipe'] : ['ignore', 'inherit', 'inherit'],
     });
     if (onOutput) {
-      child.stdout.on('data', onOutput);
-      child.stderr.on('data', onOutput);
+      child.stdout.on('data', (chunk) => onOutput(chunk, 'stdout'));
+      child.stderr.on('data', (chunk) => onOutput(chunk, 'stderr'));
     } else if (quiet) {
       child.stdout.resume();
       child.stderr.resume();
@@ -47,8 +51,37 @@ export async function ensureDependencies() {
 }
 
 /** Builds the SFU's mediasoup worker into .cache/ unless a cached one fits; resolves true when there is one. */
-export async function ensureMediasoupWorker() {
-  return (await run(process.execPath, [join(ROOT, 'scripts', 'mediasoup', 'worker.mjs')])) === 0;
+export async function ensureMediasoupWorker({ onOutput } = {}) {
+  return (await run(process.execPath, [join(ROOT, 'scripts', 'mediasoup', 'worker.mjs')], { onOutput })) === 0;
+}
+
+/**
+ * Output of one of several jobs running side by side, written line by line
+ * with `tag` in front (unless the line already starts with it), so that each
+ * line says whose it is. `flush` writes a last unfinished line.
+ */
+export function taggedOutput(tag, { stdout = process.stdout, stderr = process.stderr } = {}) {
+  const pending = { stdout: '', stderr: '' };
+  // A chunk may end inside a character (the builds print "–" and "…").
+  const decoders = { stdout: new StringDecoder('utf8'), stderr: new StringDecoder('utf8') };
+  const write = (stream, lines) => {
+    const out = stream === 'stderr' ? stderr : stdout;
+    for (const line of lines) if (line.trim()) out.write(line.startsWith(tag) ? `${line}\n` : `${tag}${line}\n`);
+  };
+  return {
+    onOutput(chunk, stream = 'stdout') {
+      const text = typeof chunk === 'string' ? chunk : decoders[stream].write(chunk);
+      const lines = (pending[stream] + text).split(/\r?\n|\r/);
+      pending[stream] = lines.pop();
+      write(stream, lines);
+    },
+    flush() {
+      for (const stream of ['stdout', 'stderr']) {
+        write(stream, [pending[stream]]);
+        pending[stream] = '';
+      }
+    },
+  };
 }
 
 function onPath(name) {

@@ -8,12 +8,13 @@
 // MEDIASOUP_WORKER_CACHE puts the cache elsewhere (a scratch folder for a
 // clean build); MEDIASOUP_WORKER_JOBS sets ninja's jobs (default: every core).
 import { createHash } from 'node:crypto';
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { chmodSync, copyFileSync, cpSync, existsSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { WORKER_EDITS, applyEdits } from './edits.mjs';
+import { stepProgress } from '../lib/progress.mjs';
 
 const HERE = dirname(fileURLToPath(import.meta.url));
 const ROOT = resolve(HERE, '..', '..');
@@ -95,10 +96,32 @@ function buildJobs() {
 }
 
 /**
- * Answers {bin} with a worker binary, building it when the cache has none, or
- * {error} saying why there is none. `log` receives progress lines.
+ * The compile runs beside other work (`npm start`'s web export, the checks of
+ * `npm test`) that someone waits on sooner: it takes the cores they leave.
  */
-export function ensureWorker({ log = (line) => console.log(line) } = {}) {
+const niced = (cmd, args) => (hasTool('nice') ? ['nice', ['-n', '10', cmd, ...args]] : [cmd, args]);
+
+/** Runs a build step, its output (both streams) to `onOutput`; resolves with its exit code. */
+function runStep(cmd, args, onOutput) {
+  return new Promise((done) => {
+    // ninja's own default status, said explicitly: the progress reader counts its steps.
+    const child = spawn(cmd, args, { env: { ...process.env, NINJA_STATUS: '[%f/%t] ' }, stdio: ['ignore', 'pipe', 'pipe'] });
+    child.stdout.setEncoding('utf8').on('data', onOutput);
+    child.stderr.setEncoding('utf8').on('data', onOutput);
+    child.on('error', (error) => {
+      onOutput(`${cmd}: ${error.message}\n`);
+      done(127);
+    });
+    child.on('close', (code) => done(code ?? 1));
+  });
+}
+
+/**
+ * Answers {bin} with a worker binary, building it when the cache has none, or
+ * {error} saying why there is none. `log` receives progress lines: the build
+ * says how far it is at least every `every` ms.
+ */
+export async function ensureWorker({ log = (line) => console.log(line), every = 15_000 } = {}) {
   const found = findWorker();
   if (found) return { bin: found, cached: true };
   if (!mediasoupVersion()) return { error: 'mediasoup is not installed (npm ci)' };
@@ -113,7 +136,7 @@ export function ensureWorker({ log = (line) => console.log(line) } = {}) {
   rmSync(src, { recursive: true, force: true });
   rmSync(build, { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });
-  log(`Building the mediasoup worker ${key}, once: 2–3 minutes on a quiet machine, up to 9 on a busy one (kept in ${WORKER_CACHE})...`);
+  log(`mediasoup worker: building ${key}, once: 1–1½ minutes on 15 cores, 5–9 on two busy ones (kept in ${WORKER_CACHE})...`);
   cpSync(join(PACKAGE_DIR, 'worker'), src, { recursive: true });
   try {
     applyEdits(src, WORKER_EDITS);
@@ -123,17 +146,27 @@ export function ensureWorker({ log = (line) => console.log(line) } = {}) {
   copyFileSync(join(HERE, 'srtp2_compat.h'), join(src, 'include', 'srtp2_compat.h'));
   const logFile = join(dir, 'build.log');
   const steps = [
-    ['meson', ['setup', build, src, '--buildtype', 'release', '-Db_ndebug=true', '-Dms_disable_liburing=true', '--wrap-mode=nodownload']],
-    ['ninja', ['-C', build, '-j', String(buildJobs()), 'mediasoup-worker']],
+    ['configuring (meson)', 'meson', 'meson', ['setup', build, src, '--buildtype', 'release', '-Db_ndebug=true', '-Dms_disable_liburing=true', '--wrap-mode=nodownload']],
+    ['compiling (ninja)', 'ninja', ...niced('ninja', ['-C', build, '-j', String(buildJobs()), 'mediasoup-worker'])],
   ];
+  const progress = stepProgress({ label: 'mediasoup worker', log, every });
+  const timer = setInterval(progress.tick, Math.max(1000, Math.floor(every / 4)));
   let output = '';
-  for (const [cmd, args] of steps) {
-    const run = spawnSync(cmd, args, { encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
-    output += `$ ${cmd} ${args.join(' ')}\n${run.stdout ?? ''}${run.stderr ?? ''}`;
-    if (run.status !== 0) {
-      writeFileSync(logFile, output);
-      return { error: `the mediasoup worker build failed (${cmd}); its output is in ${logFile}` };
+  try {
+    for (const [phase, tool, cmd, args] of steps) {
+      progress.setPhase(phase);
+      output += `$ ${cmd} ${args.join(' ')}\n`;
+      const code = await runStep(cmd, args, (text) => {
+        output += text;
+        progress.feed(text);
+      });
+      if (code !== 0) {
+        writeFileSync(logFile, output);
+        return { error: `the mediasoup worker build failed (${tool}); its output is in ${logFile}` };
+      }
     }
+  } finally {
+    clearInterval(timer);
   }
   writeFileSync(logFile, output);
   const bin = join(dir, 'mediasoup-worker');
@@ -142,12 +175,12 @@ export function ensureWorker({ log = (line) => console.log(line) } = {}) {
   renameSync(`${bin}.part`, bin);
   rmSync(src, { recursive: true, force: true });
   rmSync(build, { recursive: true, force: true });
-  log(`mediasoup worker ready: ${bin}`);
+  log(`mediasoup worker: built in ${progress.elapsed()}.`);
   return { bin, cached: false };
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  const result = process.argv.includes('--print') ? { bin: findWorker() } : ensureWorker();
+  const result = process.argv.includes('--print') ? { bin: findWorker() } : await ensureWorker();
   if (result.error) {
     console.error(result.error);
     process.exit(1);
