@@ -12,3 +12,11 @@ export function typeKeys(testID: string, keys: string, over = true): void {
     fireEvent.changeText(screen.getByTestId(testID), key === '⌫' ? shown.slice(0, -1) : shown + key);
   });
 }
+
+/** The field shows the keys as typed, and under it, as an alert, why they are not taken. */
+export function expectHeldAsTyped(testID: string, keys: string, message: string): void {
+  expect(screen.getByTestId(testID).props.value).toBe(keys);
+  const why = screen.getByTestId(`${testID}.error`);
+  expect(why).toHaveTextContent(message);
+  expect(why.props.role).toBe('alert');
+}

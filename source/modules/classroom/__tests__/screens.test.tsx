@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { mountScreen, useHarness } from '../../../testing/harness';
-import { typeKeys } from '../../../testing/typing';
+import { typeKeys, expectHeldAsTyped } from '../../../testing/typing';
 import { localDay, yesterday } from '../../../services/dates';
 import { setClassroomFilerValues, stdDetails } from '../actions/classroom';
 import { selectCard, setCurriculam } from '../actions/course';
@@ -96,9 +96,7 @@ describe('the course editor', () => {
     h.store.dispatch(selectCard(COURSE));
     mountScreen(AddCoursePage, h.store, { type: 'Edit', search: '' });
     typeKeys('course.editor.duration', keys);
-    expect(screen.getByTestId('course.editor.duration').props.value).toBe(keys);
-    expect(screen.getByTestId('course.editor.duration.error')).toHaveTextContent(message);
-    expect(screen.getByTestId('course.editor.duration.error').props.role).toBe('alert');
+    expectHeldAsTyped('course.editor.duration', keys, message);
     expect(screen.getByTestId('course.editor.update')).toBeDisabled();
     fireEvent.press(screen.getByTestId('course.editor.update'));
     await h.flush();

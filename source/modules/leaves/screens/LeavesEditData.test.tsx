@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { storeWith } from '../../../testing/harness';
 import { SIGNED_IN } from '../../attendance/testing/fixtures';
 import { renderScreen, runQueue, withTestServer } from '../../../testing/harness';
-import { typeKeys } from '../../../testing/typing';
+import { typeKeys, expectHeldAsTyped } from '../../../testing/typing';
 import LeavesEditData, { quotaInput } from './LeavesEditData';
 
 const server = withTestServer();
@@ -49,9 +49,7 @@ describe('the quota form on the profile record', () => {
     mount([user(5, 3)]);
     typeKeys('leaves.profileQuota.balance', '2');
     typeKeys(`leaves.profileQuota.${key}`, keys);
-    expect(screen.getByTestId(`leaves.profileQuota.${key}`).props.value).toBe(keys);
-    expect(screen.getByTestId(`leaves.profileQuota.${key}.error`)).toHaveTextContent('Enter the days in digits, with at most one decimal point');
-    expect(screen.getByTestId(`leaves.profileQuota.${key}.error`).props.role).toBe('alert');
+    expectHeldAsTyped(`leaves.profileQuota.${key}`, keys, 'Enter the days in digits, with at most one decimal point');
     expect(screen.getByTestId('leaves.profileQuota.save')).toBeDisabled();
     fireEvent.press(screen.getByTestId('leaves.profileQuota.save'));
     await runQueue(2);

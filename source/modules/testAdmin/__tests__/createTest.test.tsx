@@ -7,7 +7,7 @@ import * as A from '../actions/creators';
 import * as T from '../actions/types';
 import { advance } from '../../../testing/clock';
 import { useHarness } from '../../../testing/harness';
-import { typeKeys } from '../../../testing/typing';
+import { typeKeys, expectHeldAsTyped } from '../../../testing/typing';
 import type { AppStore } from '../../../store';
 
 const ADMIN = { id: 5003, name: 'Meera Admin', access: ['test-admin'], privilage: ['SuperAdmin', 'Admin'], role: ['Operation'], org: { id: 101, url: 'localhost:8443' } };
@@ -129,9 +129,7 @@ describe('counts typed key by key', () => {
     newTestWithPhysics();
     mountForm(h.store);
     typeKeys(`createTest.subject.0.${field}`, keys);
-    expect(screen.getByTestId(`createTest.subject.0.${field}`).props.value).toBe(keys);
-    expect(screen.getByTestId(`createTest.subject.0.${field}.error`)).toHaveTextContent(DIGITS);
-    expect(screen.getByTestId(`createTest.subject.0.${field}.error`).props.role).toBe('alert');
+    expectHeldAsTyped(`createTest.subject.0.${field}`, keys, DIGITS);
     fireEvent.press(screen.getByTestId('createTest.next'));
     expect(screen.queryByTestId('createTest.page2')).toBeNull();
     expect(h.store.getState().common.snackMessage).toMatchObject({ type: 'error', text: `${label} (Physics): ${DIGITS}` });

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useHarness } from '../../../testing/harness';
-import { typeKeys } from '../../../testing/typing';
+import { typeKeys, expectHeldAsTyped } from '../../../testing/typing';
 import * as A from '../actions/creators';
 import MarkingSchemeForm from '../screens/MarkingSchemeForm';
 
@@ -129,9 +129,7 @@ describe('marks typed key by key', () => {
   ])('a mark typed as %p stays as typed, says why, and the scheme is not saved', async (keys, message) => {
     openEdit();
     typeKeys('markingScheme.row.0.negative', keys);
-    expect(screen.getByTestId('markingScheme.row.0.negative').props.value).toBe(keys);
-    expect(screen.getByTestId('markingScheme.row.0.negative.error')).toHaveTextContent(message);
-    expect(screen.getByTestId('markingScheme.row.0.negative.error').props.role).toBe('alert');
+    expectHeldAsTyped('markingScheme.row.0.negative', keys, message);
     fireEvent.press(screen.getByTestId('markingScheme.save'));
     await h.flush();
     expect(sent()).toEqual([]);
