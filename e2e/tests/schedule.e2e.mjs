@@ -186,7 +186,7 @@ for (const size of [{ width: 360, height: 640 }, { width: 320, height: 640 }]) {
     const { page, app } = ctx;
     await page.setViewportSize(size);
     await openSchedule(ctx, 'admin', 'scheduleAdmin.screen');
-    await page.getByText('Mathematics').first().waitFor({ state: 'visible', timeout: 15000 });
+    await ctx.platform.waitForRequest({ path: '/api/schedule-new*' });
     await byId(page, 'scheduleAdmin.monthLabel').click();
     await byId(page, 'scheduleAdmin.month').waitFor({ state: 'visible' });
     await settled(byId(page, 'scheduleAdmin.week'));
