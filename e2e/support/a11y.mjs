@@ -92,6 +92,10 @@ async function unnamedFocusables(page) {
  * load would look wrong there, so roads keep to a phone's width). Each entry
  * names its window and its controls.
  */
+// The page lays itself out again within a frame or two of a resize; one that never keeps still
+// (an animation looping in script) has already been waited for once, as the audit began.
+const RELAID = { timeoutMs: 2000 };
+
 async function unreachableOnPhones(page) {
   const size = page.viewportSize();
   if (!size) return [];
@@ -105,14 +109,14 @@ async function unreachableOnPhones(page) {
       if (view.width !== size.width || view.height !== size.height || resized) {
         await page.setViewportSize(view);
         resized = true;
-        await settled(page);
+        await settled(page, RELAID);
       }
       found.push({ view, lines: await unreachableControls(page) });
     }
   } finally {
     if (resized) {
       await page.setViewportSize(size);
-      await settled(page);
+      await settled(page, RELAID);
     }
   }
   return found;
