@@ -2,14 +2,15 @@
 // contrast aside: the palette's colours are kept as named, see the README),
 // and the browser's own accessibility tree, where every focusable element must
 // have a role and a non-empty name; at a phone's width every enabled control
-// must be reachable by a tap (support/reach.mjs).
+// must be reachable by a tap, in its window and in a small phone's
+// (support/reach.mjs).
 import { appendFileSync, mkdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { ARTIFACTS } from '../../scripts/lib/common.mjs';
 import { PENDING_AUDIT, routeOfWhere } from './a11yPending.mjs';
 import { unlistedContrast } from './contrastList.mjs';
-import { PHONE_WIDTH, unreachableControlsInPage } from './reach.mjs';
+import { PHONE_WIDTH, SHORT_PHONE_HEIGHT, unreachableControls } from './reach.mjs';
 import { settled } from './wait.mjs';
 
 const require = createRequire(import.meta.url);
@@ -84,22 +85,41 @@ async function unnamedFocusables(page) {
 }
 
 /**
- * Controls a tap cannot reach at a phone's width. The roads' pages are that
- * wide already; a page a road opened wider is narrowed for the look and given
- * its width back (layouts that read the window's size only when they load
- * would look wrong there, so roads keep to the phone's width).
+ * Controls a tap cannot reach on a phone: in the page's own window at most a
+ * phone's width wide, and again 640 points high (a small phone) where it is
+ * taller. A page a road opened wider or taller is resized for the look and
+ * given its size back (layouts that read the window's size only when they
+ * load would look wrong there, so roads keep to a phone's width). Each entry
+ * names its window and its controls.
  */
-async function unreachableControls(page) {
+// The page lays itself out again within a frame or two of a resize; one that never keeps still
+// (an animation looping in script) has already been waited for once, as the audit began.
+const RELAID = { timeoutMs: 2000 };
+
+async function unreachableOnPhones(page) {
   const size = page.viewportSize();
-  if (!size || size.width === PHONE_WIDTH) return page.evaluate(unreachableControlsInPage);
-  await page.setViewportSize({ width: PHONE_WIDTH, height: size.height });
+  if (!size) return [];
+  const width = Math.min(size.width, PHONE_WIDTH);
+  const windows = [{ width, height: size.height }];
+  if (size.height > SHORT_PHONE_HEIGHT) windows.push({ width, height: SHORT_PHONE_HEIGHT });
+  const found = [];
+  let resized = false;
   try {
-    await settled(page);
-    return await page.evaluate(unreachableControlsInPage);
+    for (const view of windows) {
+      if (view.width !== size.width || view.height !== size.height || resized) {
+        await page.setViewportSize(view);
+        resized = true;
+        await settled(page, RELAID);
+      }
+      found.push({ view, lines: await unreachableControls(page) });
+    }
   } finally {
-    await page.setViewportSize(size);
-    await settled(page);
+    if (resized) {
+      await page.setViewportSize(size);
+      await settled(page, RELAID);
+    }
   }
+  return found;
 }
 
 /**
@@ -110,7 +130,7 @@ export async function auditAccessibility(page, where = 'this screen') {
   // Entering animations and the first paint of lists end first.
   await settled(page);
   const [found, unnamed] = await Promise.all([axeViolations(page), unnamedFocusables(page)]);
-  const unreachable = await unreachableControls(page);
+  const unreachable = await unreachableOnPhones(page);
   const contrast = found.filter((f) => CONTRAST_RULES.has(f.id));
   for (const v of contrast) logContrast(where, v);
   const violations = found.filter((f) => !CONTRAST_RULES.has(f.id));
@@ -128,9 +148,14 @@ export async function auditAccessibility(page, where = 'this screen') {
     lines.push(`${unnamed.count} focusable element(s) without a role or a name:`);
     for (const line of unnamed.described) lines.push(`    ${line}`);
   }
-  if (unreachable.length) {
-    lines.push(`${unreachable.length} control(s) a tap cannot reach at ${PHONE_WIDTH} px wide:`);
-    for (const line of unreachable) lines.push(`    ${line}`);
+  // A control the taller window already names is not named again for the shorter one.
+  const named = new Set();
+  for (const { view, lines: found } of unreachable) {
+    const fresh = found.filter((line) => !named.has(line.slice(0, line.indexOf(': '))));
+    for (const line of found) named.add(line.slice(0, line.indexOf(': ')));
+    if (!fresh.length) continue;
+    lines.push(`${fresh.length} control(s) a tap cannot reach in a ${view.width} × ${view.height} window:`);
+    for (const line of fresh) lines.push(`    ${line}`);
   }
   if (!lines.length) return;
   if (PENDING_AUDIT.has(routeOfWhere(where))) {

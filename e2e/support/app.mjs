@@ -54,16 +54,28 @@ export class AppPage {
    * Waits until every request the page has filed has been answered and none
    * has followed for a short while, then for a frame: the screen has drawn
    * what the platform answered. ("networkidle" resolves at once in this app,
-   * before a screen's data has come back.)
+   * before a screen's data has come back.) The API client holds what a screen
+   * files for a second before it sends it, so a screen showing its loading
+   * mark is given longer than that to send.
    */
-  async settle({ quietMs = 500, timeoutMs = 8000 } = {}) {
-    const until = Date.now() + timeoutMs;
+  async settle({ quietMs = 500, loadingQuietMs = 2000, timeoutMs = 8000 } = {}) {
+    const started = Date.now();
+    const until = started + timeoutMs;
     while (Date.now() < until) {
       if (this.page.isClosed()) return;
-      if (!this.inFlight.size && Date.now() - this.lastRequestAt >= quietMs) break;
+      const quiet = Date.now() - this.lastRequestAt;
+      // Counted from the wait's start too: a request filed just before it is still held back.
+      const calm = Date.now() - Math.max(this.lastRequestAt, started);
+      if (!this.inFlight.size && quiet >= quietMs && (calm >= loadingQuietMs || !(await this.loadingShown()))) break;
       await new Promise((resolve) => setTimeout(resolve, 50));
     }
     await this.page.evaluate(() => new Promise((resolve) => window.requestAnimationFrame(() => window.requestAnimationFrame(resolve)))).catch(() => {});
+  }
+
+  /** Whether a busy indicator is shown (a screen waiting for its answer). */
+  async loadingShown() {
+    return this.page.evaluate(() => [...document.querySelectorAll('[role="progressbar"]')]
+      .some((node) => node.checkVisibility({ visibilityProperty: true }) && !node.closest('[aria-hidden="true"], [inert]'))).catch(() => false);
   }
 
   /**

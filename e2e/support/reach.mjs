@@ -3,16 +3,27 @@
 // whose box runs past the window needs a scroller that can bring it in.
 // Controls below an open modal dialog, inside an inert or hidden subtree, or
 // scrolled out of their scroller's view (a scroll brings them back) are left
-// out of the tap test, and so is a passing message over a control (a live
-// region, such as the snackbar, goes by itself).
+// out of the tap test. A live region over a control (the snackbar) is let off
+// only while it passes: the check is made again once it has gone, and a live
+// region still there (a reconnect card, an inline error) covers like any box.
 
 /** The width of the phone screen the check holds for. */
 export const PHONE_WIDTH = 360;
 /** The window every road's device opens with: a phone's. */
 export const PHONE_VIEWPORT = { width: PHONE_WIDTH, height: 860 };
+/** The height of a small phone of that width, where every screen is checked too. */
+export const SHORT_PHONE_HEIGHT = 640;
+/** How long a passing message may lie over a control: the snackbar shows for 4 s. */
+export const PASSING_MS = 10000;
+// Marks, for the wait, a live region that lay over a control.
+const PASSING_MARK = 'data-reach-passing';
 
-/** Runs in the page: returns one line per control a tap cannot reach. */
-export function unreachableControlsInPage() {
+/**
+ * Runs in the page: one line per control a tap cannot reach, and how many
+ * covers were let off as passing messages (`excusePassing`; each is marked
+ * for the wait).
+ */
+export function unreachableControlsInPage({ excusePassing = true, mark = 'data-reach-passing' } = {}) {
   const SELECTOR = [
     'a[href]', 'button', 'input:not([type="hidden"])', 'select', 'textarea', '[contenteditable="true"]',
     ...['button', 'link', 'checkbox', 'radio', 'switch', 'tab', 'menuitem', 'menuitemcheckbox', 'menuitemradio', 'option', 'slider', 'combobox', 'searchbox', 'textbox', 'spinbutton']
@@ -49,6 +60,25 @@ export function unreachableControlsInPage() {
   // An element in a scroll view, or clipped by a box that scrolls on one axis.
   const scrolls = (value) => value === 'auto' || value === 'scroll' || value === 'overlay';
 
+  for (const node of document.querySelectorAll(`[${mark}]`)) node.removeAttribute(mark);
+  let passing = 0;
+
+  /**
+   * Whether the scroller's content moves on screen against its scroll offset on
+   * this axis: an inverted list (scaleY(-1), the chat's newest message at the
+   * bottom) brings in what lies above as it scrolls on.
+   */
+  const flipped = (scroller, axis) => {
+    let flip = false;
+    for (let node = scroller; node && node !== document.documentElement; node = node.parentElement) {
+      const t = window.getComputedStyle(node).transform;
+      if (!t || t === 'none') continue;
+      const m = new window.DOMMatrixReadOnly(t);
+      if ((axis === 'x' ? m.a : m.d) < 0) flip = !flip;
+    }
+    return flip;
+  };
+
   const dialogs = [...document.querySelectorAll('[aria-modal="true"]')].filter(shown);
   const topDialog = dialogs.at(-1) ?? null;
 
@@ -70,13 +100,16 @@ export function unreachableControlsInPage() {
       if (scroll <= client + SLACK) continue;
       const viewLo = Math.max(rect[lo] + (axis === 'x' ? node.clientLeft : node.clientTop), 0);
       const viewHi = Math.min(viewLo + client, size);
-      // A shift d moves the content by -d; d from -scrolled to what is left to scroll.
-      const least = Math.max(b - viewHi, -at0);
-      const most = Math.min(a - viewLo, scroll - client - at0);
+      // A further scroll d moves the content on screen by -d (by +d when the
+      // scroller is drawn flipped); d from -scrolled to what is left to scroll.
+      const sign = flipped(node, axis) ? -1 : 1;
+      const [fitLo, fitHi] = sign > 0 ? [b - viewHi, a - viewLo] : [viewLo - a, viewHi - b];
+      const least = Math.max(fitLo, -at0);
+      const most = Math.min(fitHi, scroll - client - at0);
       if (least > most + SLACK) continue;
       const shift = Math.min(Math.max(0, least), most);
-      a -= shift;
-      b -= shift;
+      a -= sign * shift;
+      b -= sign * shift;
     }
     return a >= -SLACK && b <= size + SLACK;
   };
@@ -127,8 +160,27 @@ export function unreachableControlsInPage() {
     const backdrop = box.left <= SLACK && box.top <= SLACK && box.right >= W - SLACK && box.bottom >= H - SLACK;
     if (backdrop && [[3, 3], [W - 3, 3], [3, H - 3], [W - 3, H - 3]].some(([cx, cy]) => reaches(document.elementFromPoint(cx, cy)))) continue;
     // A passing message (the snackbar) lies over the top of the screen for its few seconds.
-    if (hit?.closest(PASSING)) continue;
-    found.push(`${label}: a tap at its centre ${at(x, y)} lands on ${hit ? describe(hit) : 'nothing'}`);
+    const message = hit?.closest(PASSING);
+    if (message && excusePassing) {
+      message.setAttribute(mark, '');
+      passing += 1;
+      continue;
+    }
+    found.push(`${label}: a tap at its centre ${at(x, y)} lands on ${hit ? describe(hit) : 'nothing'}${message ? ', a message that stays' : ''}`);
   }
-  return found;
+  return { found, passing };
+}
+
+/**
+ * Controls a tap cannot reach on the page as it stands. Where a live region
+ * lay over a control, waits until every such region has gone (or `PASSING_MS`
+ * has passed) and looks again, letting no cover off.
+ */
+export async function unreachableControls(page, { passingMs = PASSING_MS } = {}) {
+  const first = await page.evaluate(unreachableControlsInPage, { excusePassing: true, mark: PASSING_MARK });
+  if (!first.passing) return first.found;
+  await page.waitForFunction((mark) => [...document.querySelectorAll(`[${mark}]`)].every((node) => !node.getClientRects().length),
+    PASSING_MARK, { timeout: passingMs, polling: 100 }).catch(() => {});
+  const again = await page.evaluate(unreachableControlsInPage, { excusePassing: false, mark: PASSING_MARK });
+  return again.found;
 }

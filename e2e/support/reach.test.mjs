@@ -1,7 +1,7 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { launchBrowser } from './browser.mjs';
-import { PHONE_VIEWPORT, unreachableControlsInPage } from './reach.mjs';
+import { PHONE_VIEWPORT, unreachableControls } from './reach.mjs';
 
 // Small pages, each with one control placed as a screen might place it.
 const PAGE = (body) => `<!doctype html><html><body style="margin:0;width:100vw;height:100vh;overflow:hidden">${body}</body></html>`;
@@ -54,8 +54,18 @@ const CASES = [
     found: [/: a tap at its centre \(32, 32\) lands on div "Ghost" \(in ghost\)$/],
   },
   {
-    name: 'a passing message over the header, a live region that goes by itself',
-    body: `${BUTTON('left:10px;top:10px', 'Back')}<div aria-live="polite" style="position:absolute;top:0;left:0;right:0;height:80px"><div style="margin:10px;padding:15px;background:#c1f1dd">Saved</div></div>`,
+    name: 'an alert that stays over a control (a reconnect card, an inline error) covers it like any box',
+    body: `${BUTTON('left:10px;top:10px', 'Back')}<div role="alert" style="position:absolute;top:0;left:0;right:0;height:80px" data-testid="reconnect"><div style="margin:10px;padding:15px;background:#fff">Reconnecting</div></div>`,
+    found: [/^button "Back" \[the\.button\]: a tap at its centre \(32, 32\) lands on div "Reconnecting" \(in reconnect\), a message that stays$/],
+  },
+  {
+    name: 'the newest messages of an inverted list at the bottom, its oldest brought in from above by a scroll',
+    body: `<div style="position:absolute;inset:0;overflow-y:auto;transform:scaleY(-1)"><div style="position:relative;height:2000px">${BUTTON('left:10px;top:1900px', 'Load earlier messages')}</div></div>`,
+    found: [],
+  },
+  {
+    name: 'an inverted list scrolled to its oldest message: its newest are still brought back from below',
+    body: `<div id="chat" style="position:absolute;inset:0;overflow-y:auto;transform:scaleY(-1)"><div style="position:relative;height:2000px">${BUTTON('left:10px;top:10px', 'Reply')}</div></div><script>document.getElementById('chat').scrollTop = 1140</script>`,
     found: [],
   },
   {
@@ -102,9 +112,32 @@ describe('a tap reaches every control at a phone\'s width', () => {
   for (const { name, body, found } of CASES) {
     test(name, async () => {
       await page.setContent(PAGE(body));
-      const lines = await page.evaluate(unreachableControlsInPage);
+      // A cover that stays stays however long the wait: a short one will do here.
+      const lines = await unreachableControls(page, { passingMs: 300 });
       assert.equal(lines.length, found.length, lines.join('\n'));
       found.forEach((pattern, i) => assert.match(lines[i], pattern));
     });
   }
+
+  test('the snackbar over the header lets the control off while it shows, and the check is made again once it has gone', async () => {
+    await page.setContent(PAGE(`${BUTTON('left:10px;top:10px', 'Back')}<div aria-live="polite" id="snack" style="position:absolute;top:0;left:0;right:0;height:80px"><div style="margin:10px;padding:15px;background:#c1f1dd">Saved</div></div>`));
+    const checked = unreachableControls(page, { passingMs: 20000 });
+    // The check waits on the message it found over the control; the message then goes, as the snackbar's timer has it.
+    await page.waitForSelector('#snack[data-reach-passing]');
+    await page.evaluate(() => document.getElementById('snack').remove());
+    assert.deepEqual(await checked, []);
+  });
+
+  test('a snackbar that gives way to a cover of the screen\'s own is not taken for the cover', async () => {
+    await page.setContent(PAGE(`${BUTTON('left:10px;top:10px', 'Back')}<div aria-live="polite" id="snack" style="position:absolute;top:0;left:0;right:0;height:80px"><div style="margin:10px;padding:15px;background:#c1f1dd">Saved</div></div>`));
+    const checked = unreachableControls(page, { passingMs: 20000 });
+    await page.waitForSelector('#snack[data-reach-passing]');
+    await page.evaluate(() => {
+      document.getElementById('snack').remove();
+      document.body.insertAdjacentHTML('beforeend', '<div data-testid="banner" style="position:absolute;top:0;left:0;right:0;height:80px;background:#eee">Offline</div>');
+    });
+    const lines = await checked;
+    assert.equal(lines.length, 1, lines.join('\n'));
+    assert.match(lines[0], /^button "Back" \[the\.button\]: a tap at its centre \(32, 32\) lands on div "Offline" \(in banner\)$/);
+  });
 });

@@ -221,8 +221,10 @@ test('a failed transaction list ends its spinner and keeps the screen usable', a
   await openFee(ctx);
   await platform.fault({ path: '/feev2/allTransactions', status: 500, body: { show: { type: 'error', message: 'Transactions are unavailable' } } });
   await byId(page, 'fee.home.transactions').click();
-  await app.expectScreen('FeeViewAllTransactions');
+  // The message is read while it shows; the audit then looks at the screen once it has gone.
+  await app.expectScreen('FeeViewAllTransactions', { audit: false });
   await page.getByText('Transactions are unavailable').first().waitFor(VISIBLE);
   await byId(page, 'fee.transactions.dateFilter').waitFor(VISIBLE);
   assert.equal(await page.locator('[data-testid="fee.transactions.loading"]').filter({ visible: true }).count(), 0);
+  await app.audit('FeeViewAllTransactions');
 });

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { openRoute, onVisibleRoute } from '../support/routes.mjs';
+import { settled } from '../support/wait.mjs';
 import { test } from '../support/runner.mjs';
 
 // Screens below the top of a stack stay mounted, hidden: act on the visible copy.
@@ -217,3 +218,34 @@ test('marketplace: a visitor opens the pages of each kind of item, their chapter
   await app.expectScreen('AllLocationsPage');
   await app.expectText('4th Block, Jayanagar');
 });
+
+// The course pages draw their content inside a padding and the marketplace's
+// footer as wide as the window below it.
+const COURSE_PAGES = [
+  ['VideoResourceDetails', { courseDetails: { id: 601 } }, 'Mechanics in Pictures'],
+  ['StudyMaterialDetails', { courseDetails: { id: 701 } }, 'Physics Formula Book'],
+  ['OnTestSeriesCardPressed', { idTosend: 801 }, 'Mock test 1'],
+];
+
+for (const size of [{ width: 360, height: 860 }, { width: 320, height: 640 }]) {
+  test(`marketplace: the course pages' footer spans a ${size.width} × ${size.height} window, every link of it inside, once the page has scrolled to it`, async (ctx) => {
+    const { page, app } = ctx;
+    await page.setViewportSize(size);
+    await openAsVisitor(ctx);
+    for (const [route, params, title] of COURSE_PAGES) {
+      await openRoute(app, route, params);
+      await app.expectScreen(route);
+      await app.expectText(title);
+      const footer = byTestId(page, 'marketplace.footer');
+      await footer.scrollIntoViewIfNeeded();
+      await settled(page);
+      const band = await footer.boundingBox();
+      assert.ok(Math.abs(band.x) < 0.5 && Math.abs(band.width - size.width) < 0.5, `${route}: the band spans the window: ${JSON.stringify(band)}`);
+      for (const link of await footer.getByRole('link').filter({ visible: true }).all()) {
+        const box = await link.boundingBox();
+        assert.ok(box.x >= 0 && box.x + box.width <= size.width + 0.5, `${route}: ${await link.getAttribute('aria-label') ?? await link.innerText()} inside the window: ${JSON.stringify(box)}`);
+      }
+      await app.audit(`${route} scrolled to its footer`);
+    }
+  });
+}

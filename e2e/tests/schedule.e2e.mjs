@@ -180,3 +180,20 @@ test('offline attendance is marked for a class', async (ctx) => {
   const [logged] = await platform.waitForRequest({ path: '/api/attendancev2/log-offline-attendance', method: 'POST' });
   assert.ok(!logged.body.studentIds.map(String).includes(studentId));
 });
+
+for (const size of [{ width: 360, height: 640 }, { width: 320, height: 640 }]) {
+  test(`on a ${size.width} × ${size.height} phone the administrator's schedule scrolls with its month open: the tabs, the filters and the classes stay in reach`, async (ctx) => {
+    const { page, app } = ctx;
+    await page.setViewportSize(size);
+    await openSchedule(ctx, 'admin', 'scheduleAdmin.screen');
+    await ctx.platform.waitForRequest({ path: '/api/schedule-new*' });
+    await byId(page, 'scheduleAdmin.monthLabel').click();
+    await byId(page, 'scheduleAdmin.month').waitFor({ state: 'visible' });
+    await settled(byId(page, 'scheduleAdmin.week'));
+    await app.audit('ScheduleAdmin with the month open');
+    // The filter is brought in by the page's own scroll, and a tap on it opens its sheet, not the tab bar's "Attendance".
+    await byId(page, 'scheduleAdmin.filter.classes').click();
+    await byId(page, 'scheduleAdmin.filterSheet').waitFor({ state: 'visible' });
+    assert.ok(await byId(page, 'scheduleAdmin.screen').isVisible(), 'still on the schedule');
+  });
+}

@@ -31,7 +31,8 @@ test('a request answered with show.logout signs the user out to Start with the m
   await platform.fault({ path: '*', status: 401, times: 1, body: { show: { type: 'error', message, logout: true } } });
   const record = await app.signInAs('student');
   await app.open();
-  await app.expectScreen('Home');
+  // Home is left at once, its message read while it shows: Start is the screen audited.
+  await app.expectScreen('Home', { audit: false });
   const [first] = await platform.waitForRequest({ path: '/api/*' }, { timeoutMs: 8000 });
   // The request went to the organisation's own address with the session's headers.
   assert.equal(first.scheme, 'https');

@@ -1,5 +1,5 @@
 import React, { forwardRef, useImperativeHandle, useRef } from 'react';
-import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { Avatar } from './Avatar';
 import { Button, Touchable } from './Button';
@@ -62,10 +62,13 @@ export const FeeRequestActionSheet = forwardRef<
   useImperativeHandle(ref, () => ({ openSheet: () => sheet.current?.openSheet(), closeSheet: () => sheet.current?.closeSheet() }));
   return (
     <Sheet label="Payment request actions" ref={sheet} stops={STOPS} testID="fee.requestSheet">
-      <Option icon="bell" label="Send reminder" onPress={onReminderYes} testID="fee.requestSheet.reminder" />
-      <Option icon="bellAlert" label="Reminder history" onPress={onHistoryClick} testID="fee.requestSheet.history" />
-      <Option icon="check" label="Mark as paid offline" onPress={onMarkPaid} testID="fee.requestSheet.markPaid" />
-      <Option icon="bin" label="Delete" onPress={onDeleteYes} testID="fee.requestSheet.delete" />
+      {/* The first stop is a quarter of the window: on a short phone the last options scroll into it. */}
+      <ScrollView style={local.options}>
+        <Option icon="bell" label="Send reminder" onPress={onReminderYes} testID="fee.requestSheet.reminder" />
+        <Option icon="bellAlert" label="Reminder history" onPress={onHistoryClick} testID="fee.requestSheet.history" />
+        <Option icon="check" label="Mark as paid offline" onPress={onMarkPaid} testID="fee.requestSheet.markPaid" />
+        <Option icon="bin" label="Delete" onPress={onDeleteYes} testID="fee.requestSheet.delete" />
+      </ScrollView>
     </Sheet>
   );
 });
@@ -172,6 +175,7 @@ export function ReminderHistoryModal({
 }
 
 const local = StyleSheet.create({
+  options: { flex: 1 },
   option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   optionText: { fontSize: 16, color: NewColor.black, marginLeft: 12 },
   modal: { backgroundColor: Color.white, borderRadius: 11, padding: 15 },

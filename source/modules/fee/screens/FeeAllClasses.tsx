@@ -68,7 +68,6 @@ function FeeAllClasses({ navigation, classData, feeLoaders, getStandardsGroup, s
                 <Touchable
                   style={local.card}
                   onPress={() => openSection(className, section)}
-                  label={`${className} - ${section?.section ?? ''}`}
                   testID={`fee.classes.section.${section?.id}`}
                 >
                   <Text style={local.section} numberOfLines={1}>

@@ -183,20 +183,23 @@ function FeeViewAllStudents(props: FeeViewAllStudentsProps) {
           contentContainerStyle={feeStyles.content}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => reload(search)} />}
           renderItem={({ item }) => (
-            <Touchable
-              style={local.student}
-              onPress={() => {
-                props.setSelectedStudent(item);
-                navigation.navigate('StudentHomeFee', { reference: false });
-              }}
-              testID={`fee.students.student.${item?.id}`}
-            >
-              <Avatar imageUri={imageOf(item?.image)} name={item?.name || '*'} />
-              <View style={local.activityText}>
-                <Text style={local.studentName}>{item?.name || 'NA'}</Text>
-                <Text style={feeStyles.grey}>{`Roll No. ${item?.rollNo ?? ''}`}</Text>
-                <Text style={feeStyles.grey}>{`${item?.count ?? 0} Transaction(s)`}</Text>
-              </View>
+            // The row opens the student and its box selects them: two controls side by side, neither inside the other.
+            <View style={local.student}>
+              <Touchable
+                style={local.studentOpen}
+                onPress={() => {
+                  props.setSelectedStudent(item);
+                  navigation.navigate('StudentHomeFee', { reference: false });
+                }}
+                testID={`fee.students.student.${item?.id}`}
+              >
+                <Avatar imageUri={imageOf(item?.image)} name={item?.name || '*'} />
+                <View style={local.activityText}>
+                  <Text style={local.studentName}>{item?.name || 'NA'}</Text>
+                  <Text style={feeStyles.grey}>{`Roll No. ${item?.rollNo ?? ''}`}</Text>
+                  <Text style={feeStyles.grey}>{`${item?.count ?? 0} Transaction(s)`}</Text>
+                </View>
+              </Touchable>
               <Touchable
                 onPress={() => props.toggleStudentSelection(item?.id)}
                 role="checkbox"
@@ -207,7 +210,7 @@ function FeeViewAllStudents(props: FeeViewAllStudentsProps) {
               >
                 <CheckBox on={item?.selected === true} />
               </Touchable>
-            </Touchable>
+            </View>
           )}
         />
       )}
@@ -226,6 +229,7 @@ const local = StyleSheet.create({
   link: { color: FeeColor.link, fontWeight: 'bold', fontSize: 12 },
   activity: { flexDirection: 'row', alignItems: 'center', backgroundColor: Color.white, borderRadius: 10, paddingVertical: 10 },
   activityText: { flex: 1, marginLeft: 10 },
+  studentOpen: { flex: 1, flexDirection: 'row', alignItems: 'flex-start' },
   allStudents: { marginBottom: 10 },
   student: { flexDirection: 'row', alignItems: 'flex-start', backgroundColor: Color.white, borderRadius: 10, padding: 12, marginBottom: 10 },
   studentName: { fontWeight: '600', fontSize: 14, color: FeeColor.text },

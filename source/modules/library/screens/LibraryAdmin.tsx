@@ -112,7 +112,7 @@ function LibraryAdmin(props: Props) {
                 columnWrapperStyle={lib.between}
                 keyExtractor={(item: any, i) => String(item?.id ?? i)}
                 renderItem={({ item }: { item: any }) => (
-                  <Touchable label={`Play ${item.title ?? 'video'}`} style={lib.card} onPress={() => { openVideo(item, navigation); props.postEngagement(item.id); }} testID={`library.admin.recentVideo.${item.id}`}>
+                  <Touchable style={lib.card} onPress={() => { openVideo(item, navigation); props.postEngagement(item.id); }} testID={`library.admin.recentVideo.${item.id}`}>
                     <VideoPicture />
                     <Text style={lib.bold} numberOfLines={1}>{item.chapterName ?? ''}</Text>
                     <Text style={lib.grey} numberOfLines={1}>{item.topic?.name ?? ''}</Text>
@@ -138,8 +138,8 @@ function LibraryAdmin(props: Props) {
                     ItemSeparatorComponent={() => <View style={styles.gap} />}
                     showsHorizontalScrollIndicator={false}
                     renderItem={({ item: section }) => (
+                      // Named by what it shows, under its class's heading.
                       <Touchable
-                        label={`Class ${section.std_std} ${section.std_section}`}
                         style={[lib.statWrapper, styles.section]}
                         onPress={() => {
                           leaveSearch();

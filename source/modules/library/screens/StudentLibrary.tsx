@@ -148,7 +148,7 @@ function RecentRows({ title, items, kind, onOpen }: { title: string; items: any[
     <>
       <Text style={lib.heading}>{title}</Text>
       {items.map((item) => (
-        <Touchable key={String(item.id)} label={item.title ?? 'Document'} style={[lib.row, styles.recentRow]} onPress={() => onOpen(item)} testID={`library.recent.${item.id}`}>
+        <Touchable key={String(item.id)} style={[lib.row, styles.recentRow]} onPress={() => onOpen(item)} testID={`library.recent.${item.id}`}>
           <KindMark kind={kind} size={50} />
           <View style={styles.recentText}>
             <Text style={lib.bold} numberOfLines={1}>{item.chapterName ?? ''}</Text>
@@ -166,7 +166,8 @@ function RecentRows({ title, items, kind, onOpen }: { title: string; items: any[
 function RecentVideoCard({ item, onPress }: { item: any; onPress: () => void }) {
   const videoId = item.link ? getVideoId(item.link) : false;
   return (
-    <Touchable label={`Play ${item.title ?? 'video'}`} style={lib.card} onPress={onPress} testID={`library.recentVideo.${item.id}`}>
+    // Named by the chapter, topic and subject it shows.
+    <Touchable style={lib.card} onPress={onPress} testID={`library.recentVideo.${item.id}`}>
       {videoId ? <YoutubeThumbnail videoId={videoId} /> : <VideoPicture />}
       <Text style={lib.bold} numberOfLines={1}>{item.chapter ?? ''}</Text>
       <Text numberOfLines={1}>{item.topic ?? ''}</Text>

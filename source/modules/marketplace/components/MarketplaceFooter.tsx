@@ -1,5 +1,5 @@
 import React from 'react';
-import { Linking, StyleSheet, Text, View } from 'react-native';
+import { Linking, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Touchable } from '../../../components';
 import { connect } from 'react-redux';
 import { MarketColor } from '../../../components/kitColors';
@@ -28,12 +28,13 @@ export function socialAddress(socialMedia: unknown, network: string): string | u
 
 const webAddress = (site: string) => (/^https?:/i.test(site) ? site : `https://${site}`);
 
-export function MarketplaceFooter({ Footerdata, orgName, navigation }: { Footerdata?: Footer | null; orgName?: string; navigation?: Nav }) {
+/** `style`: a page drawn inside a padding gives the band that padding back, so it spans the window. */
+export function MarketplaceFooter({ Footerdata, orgName, navigation, style }: { Footerdata?: Footer | null; orgName?: string; navigation?: Nav; style?: StyleProp<ViewStyle> }) {
   const data = Footerdata ?? {};
   const place = data.primaryLocation ?? {};
   const column = { width: windowWidth / 2 - 11 };
   return (
-    <View style={[styles.band, { width: windowWidth }]} testID="marketplace.footer">
+    <View style={[styles.band, { width: windowWidth }, style]} testID="marketplace.footer">
       <View style={column}>
         <Text style={styles.name}>{orgName}</Text>
         <Text style={styles.text}>{`${place.locality ?? ''}, ${place.city ?? ''}`}</Text>
@@ -68,7 +69,7 @@ export function MarketplaceFooter({ Footerdata, orgName, navigation }: { Footerd
           <Text style={styles.text}>{data.website ?? ''}</Text>
         </Touchable>
         <Text style={styles.text}>{"We're Social"}</Text>
-        <View style={styles.row}>
+        <View style={[styles.row, styles.wrap]}>
           {NETWORKS.map((network) => {
             const address = socialAddress(data.socialMedia, network);
             return (
@@ -97,6 +98,8 @@ const styles = StyleSheet.create({
   text: { color: MarketColor.footerText, fontSize: 10, marginVertical: 2 },
   link: { color: MarketColor.footerText, fontSize: 10, textDecorationLine: 'underline', marginVertical: 4 },
   row: { flexDirection: 'row', marginTop: 4 },
+  // Five icons and their spacing are wider than the column of a 320-point phone.
+  wrap: { flexWrap: 'wrap', rowGap: 8 },
   social: { marginRight: 12 },
   badge: { width: 82, height: 26, borderRadius: 4, borderWidth: 1, borderColor: MarketColor.footerText, alignItems: 'center', justifyContent: 'center', marginRight: 6, marginVertical: 4 },
   badgeText: { color: MarketColor.footerText, fontSize: 9 },

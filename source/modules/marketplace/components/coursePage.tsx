@@ -245,6 +245,8 @@ export const styles = StyleSheet.create({
   headerTitle: { fontSize: 16, fontWeight: 'bold', color: Color.black },
   headerSubtitle: { fontSize: 12, color: Color.darkGrey },
   body: { padding: 16, paddingBottom: 40 },
+  // Gives a band as wide as the window the body's padding back.
+  fullBleed: { marginHorizontal: -16 },
   section: { marginTop: 16 },
   sectionTitle: { fontSize: 16, fontWeight: 'bold', color: Color.black, marginBottom: 8 },
   box: { borderWidth: 1, borderColor: Color.midGrey, borderRadius: 4, padding: 8 },

@@ -186,7 +186,7 @@ export function OnTestSeriesCardPressed(props: Props) {
             ratingValue={series.ratingValue ?? 0}
             ratingCount={series.ratingCount ?? 0}
           />
-          <MarketplaceFooter Footerdata={props.coursesInfoData?.footerData} navigation={navigation} />
+          <MarketplaceFooter Footerdata={props.coursesInfoData?.footerData} navigation={navigation} style={page.fullBleed} />
         </VirtualizedView>
       )}
     </View>

@@ -154,7 +154,7 @@ export function StudyMaterialDetails(props: Props) {
             ratingCount={material.ratingCount ?? 0}
             onShowMore={() => navigation.navigate('AllCourseReviews', { reviews })}
           />
-          <MarketplaceFooter Footerdata={props.coursesInfoData?.footerData} navigation={navigation} />
+          <MarketplaceFooter Footerdata={props.coursesInfoData?.footerData} navigation={navigation} style={page.fullBleed} />
         </VirtualizedView>
       )}
       <AddRatingModal isVisible={ratingOpen} onRatingSubmit={rate} onCancel={() => setRatingOpen(false)} />

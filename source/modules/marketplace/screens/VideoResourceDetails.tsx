@@ -155,7 +155,7 @@ export function VideoResourceDetails(props: Props) {
             ratingCount={video.ratingCount ?? 0}
             onShowMore={() => navigation.navigate('AllCourseReviews', { reviews })}
           />
-          <MarketplaceFooter Footerdata={props.coursesInfoData?.footerData} navigation={navigation} />
+          <MarketplaceFooter Footerdata={props.coursesInfoData?.footerData} navigation={navigation} style={page.fullBleed} />
           {Platform.OS === 'ios' ? <View style={styles.iosGap} /> : null}
         </VirtualizedView>
       )}

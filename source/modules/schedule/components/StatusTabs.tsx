@@ -24,10 +24,13 @@ const EMPTY: Record<TabName, [string, string]> = {
 };
 
 const cardKey = (occurrence: ClassOccurrence) => String(occurrence.id);
+const NONE: ClassOccurrence[] = [];
 
 type Nav = { navigate: (route: string, params?: object) => void };
 
 export type StatusTabsProps = ScheduleAdminBindingProps & {
+  /** Drawn above the tab row, and scrolled with the list (the calendar). */
+  header?: React.ReactNode;
   filtersView: React.ReactNode;
   navigation: Nav;
   openOfflinePicker: () => void;
@@ -64,8 +67,8 @@ export function editScheduleParams(item: ScheduleCardItem) {
   };
 }
 
-function TabList(props: StatusTabsProps & { tab: TabName }) {
-  const { tab, loader, user, filtersView, navigation } = props;
+function TabList(props: StatusTabsProps & { tab: TabName; top: React.ReactElement | null }) {
+  const { tab, loader, user, top, navigation } = props;
   const u: any = user || {};
   const [broadcastLoader, setBroadcastLoader] = useState(false);
   const [selectedRoom, setSelectedRoom] = useState('');
@@ -163,33 +166,35 @@ function TabList(props: StatusTabsProps & { tab: TabName }) {
 
   return (
     <View style={{ flex: 1 }} testID={`scheduleAdmin.tab.${tab}`}>
-      {filtersView}
-      {loader ? (
-        <Spinner size="small" color={Color.purple} style={{ marginTop: 30 }} testID="scheduleAdmin.loader" />
-      ) : (
-        <FlatList
-          data={list}
-          keyExtractor={cardKey}
-          renderItem={({ item }) => card(itemOf(item))}
-          // The cards read the join/recording loader of the one being opened.
-          extraData={`${broadcastLoader}:${selectedRoom}`}
-          // A day can hold a thousand classes: draw a few screens' worth around the view.
-          initialNumToRender={6}
-          maxToRenderPerBatch={6}
-          windowSize={5}
-          showsVerticalScrollIndicator={false}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
-          contentContainerStyle={{ paddingBottom: 40, paddingTop: 10 }}
-          testID={`scheduleAdmin.tab.${tab}.list`}
-          ListEmptyComponent={
+      {/* The calendar, the tabs and the filters scroll with the classes: on a short phone an open month leaves no room below. */}
+      <FlatList
+        data={loader ? NONE : list}
+        keyExtractor={cardKey}
+        renderItem={({ item }) => card(itemOf(item))}
+        // The cards read the join/recording loader of the one being opened.
+        extraData={`${broadcastLoader}:${selectedRoom}`}
+        // A day can hold a thousand classes: draw a few screens' worth around the view.
+        initialNumToRender={6}
+        maxToRenderPerBatch={6}
+        windowSize={5}
+        showsVerticalScrollIndicator={false}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+        contentContainerStyle={{ paddingBottom: 40 }}
+        testID={`scheduleAdmin.tab.${tab}.list`}
+        ListHeaderComponent={top}
+        ListHeaderComponentStyle={{ paddingBottom: 10 }}
+        ListEmptyComponent={
+          loader ? (
+            <Spinner size="small" color={Color.purple} style={{ marginTop: 30 }} testID="scheduleAdmin.loader" />
+          ) : (
             <View style={ScheduleStyles.emptyContainer} testID={`scheduleAdmin.tab.${tab}.empty`}>
               <EmptySchedulePicture />
               <Text style={ScheduleStyles.emptyHeading}>{EMPTY[tab][0]}</Text>
               <Text style={ScheduleStyles.emptySubtitle}>{EMPTY[tab][1]}</Text>
             </View>
-          }
-        />
-      )}
+          )
+        }
+      />
       {tab === 'Scheduled' ? (
         <Sheet {...scheduleSheetLook} visible={menuOpen} onClose={() => setMenuOpen(false)} minShare={0.2} testID="scheduleAdmin.cardMenu" label="Edit the class">
           <Touchable style={ScheduleStyles.sheetRow} onPress={() => openEditor('EditOccurence')} testID="scheduleAdmin.cardMenu.editOccurence">
@@ -209,8 +214,10 @@ export function ScheduleStatusTabs(props: StatusTabsProps) {
   const [active, setActive] = useState<TabName>('Completed');
   const visited = useRef<Set<TabName>>(new Set(['Completed']));
   visited.current.add(active);
-  return (
-    <View style={{ flex: 1 }}>
+  // One header, drawn in the shown tab's list only.
+  const top = (
+    <>
+      {props.header}
       <TabRow style={ScheduleStyles.tabBar}>
         {TABS.map((t) => (
           <Touchable key={t} style={[ScheduleStyles.tab, t === active && ScheduleStyles.tabActive]} onPress={() => setActive(t)}
@@ -219,9 +226,14 @@ export function ScheduleStatusTabs(props: StatusTabsProps) {
           </Touchable>
         ))}
       </TabRow>
+      {props.filtersView}
+    </>
+  );
+  return (
+    <View style={{ flex: 1 }}>
       {TABS.filter((t) => visited.current.has(t)).map((t) => (
         <View key={t} style={{ flex: 1, display: t === active ? 'flex' : 'none' }}>
-          <TabList {...props} tab={t} />
+          <TabList {...props} tab={t} top={t === active ? top : null} />
         </View>
       ))}
     </View>

@@ -142,6 +142,44 @@ export function ScheduleAdmin(props: ScheduleAdminProps) {
     </View>
   );
 
+  // The month opens over 350 points: the calendar scrolls with the classes below it.
+  const calendarView = (
+    <View style={ScheduleStyles.calendarContainer}>
+      <View style={ScheduleStyles.rowBetween}>
+        <Touchable onPress={() => animateCalendar(!calendarOpen)} style={ScheduleStyles.flexRow} testID="scheduleAdmin.monthLabel">
+          <Text style={ScheduleStyles.heading}>{monthLabel(calendarDate)}</Text>
+          <Glyph name={calendarOpen ? 'chevron-up' : 'chevron-down'} textStyle={[ScheduleStyles.heading, { marginLeft: 6 }]} />
+        </Touchable>
+        {canAnalyse ? (
+          <View style={ScheduleStyles.flexRow}>
+            <IconButton label="Analytics" size={24} onPress={() => navigation.navigate('Analytics')} testID="scheduleAdmin.analytics">
+              <Icon name="chart" size={24} color={Color.purple} />
+            </IconButton>
+            <IconButton label="Timetable" size={28} onPress={() => navigation.navigate('TimeTable')} testID="scheduleAdmin.timetable">
+              <View style={{ marginLeft: 14 }}>
+                <Icon name="calendarPlus" size={28} color={Color.blue} />
+              </View>
+            </IconButton>
+          </View>
+        ) : null}
+      </View>
+      <Animated.View style={{ height, overflow: 'hidden' }}>
+        {calendarOpen ? (
+          <MonthCalendar
+            selected={calendarDate}
+            testID="scheduleAdmin.month"
+            onPick={(day) => {
+              loadDay(day);
+              setCalendarDate(day);
+              animateCalendar(false);
+            }}
+          />
+        ) : null}
+      </Animated.View>
+      <WeekStrip weekDate={calendarDate} ringed={highlighted} onPick={loadDay} testID="scheduleAdmin.week" />
+    </View>
+  );
+
   return (
     <View style={ScheduleStyles.page} testID="scheduleAdmin.screen">
       <ScheduleHeader
@@ -152,41 +190,7 @@ export function ScheduleAdmin(props: ScheduleAdminProps) {
         organisation={organisation}
         fetchNotifications={props.fetchNotifications}
       />
-      <View style={ScheduleStyles.calendarContainer}>
-        <View style={ScheduleStyles.rowBetween}>
-          <Touchable onPress={() => animateCalendar(!calendarOpen)} style={ScheduleStyles.flexRow} testID="scheduleAdmin.monthLabel">
-            <Text style={ScheduleStyles.heading}>{monthLabel(calendarDate)}</Text>
-            <Glyph name={calendarOpen ? 'chevron-up' : 'chevron-down'} textStyle={[ScheduleStyles.heading, { marginLeft: 6 }]} />
-          </Touchable>
-          {canAnalyse ? (
-            <View style={ScheduleStyles.flexRow}>
-              <IconButton label="Analytics" size={24} onPress={() => navigation.navigate('Analytics')} testID="scheduleAdmin.analytics">
-                <Icon name="chart" size={24} color={Color.purple} />
-              </IconButton>
-              <IconButton label="Timetable" size={28} onPress={() => navigation.navigate('TimeTable')} testID="scheduleAdmin.timetable">
-                <View style={{ marginLeft: 14 }}>
-                  <Icon name="calendarPlus" size={28} color={Color.blue} />
-                </View>
-              </IconButton>
-            </View>
-          ) : null}
-        </View>
-        <Animated.View style={{ height, overflow: 'hidden' }}>
-          {calendarOpen ? (
-            <MonthCalendar
-              selected={calendarDate}
-              testID="scheduleAdmin.month"
-              onPick={(day) => {
-                loadDay(day);
-                setCalendarDate(day);
-                animateCalendar(false);
-              }}
-            />
-          ) : null}
-        </Animated.View>
-        <WeekStrip weekDate={calendarDate} ringed={highlighted} onPick={loadDay} testID="scheduleAdmin.week" />
-      </View>
-      <ScheduleStatusTabs {...props} filtersView={filtersView} openOfflinePicker={() => sheet.current?.openSheet()} />
+      <ScheduleStatusTabs {...props} header={calendarView} filtersView={filtersView} openOfflinePicker={() => sheet.current?.openSheet()} />
       <FilterSheet {...props} visible={filterOpen} onClose={closeFilter} />
       <ContactAdminSheet ref={sheet} nav={navigation} getNewCareChat={props.getNewCareChat} />
       <ClassJoinModal visible={props.startLoader} message={props.startLoaderText} />
