@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { test } from '../support/runner.mjs';
+import { until } from '../support/wait.mjs';
 import { storageKey } from '../support/storage.mjs';
 import ExcelJS from 'exceljs';
 
@@ -133,8 +134,9 @@ test('attendance administration: the staff analytics of teachers for a month', a
 
   const before = await platform.lastSeq();
   await byId(page, 'attendance.analytics.analyticsSummary.month').click();
-  const [monthly] = await platform.waitForRequest({ path: '/api/attendancev2/attendance-data-by-role', since: before }, { timeoutMs: 15000 });
-  assert.equal(monthly.query.typeForSummary, 'month');
+  // The list beneath may still send its own week's request: the one that counts is the month's.
+  const monthly = await until('the month\'s request', async () =>
+    (await platform.requests({ path: '/api/attendancev2/attendance-data-by-role', since: before })).find((r) => r.query.typeForSummary === 'month'));
   assert.equal(monthly.query.yearForSummary, String(new Date().getFullYear()));
   assert.equal(monthly.query.typeForWorkingHrSummary, 'week', 'the working hours keep their own period');
   await byId(page, 'attendance.analytics.analyticsSummary.period').getByText(String(new Date().getFullYear())).waitFor({ state: 'visible' });

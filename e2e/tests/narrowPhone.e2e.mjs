@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { openFee } from '../support/fee.mjs';
 import { openHomeTab, openStudentWallet } from '../support/homeTab.mjs';
-import { unreachableControlsInPage } from '../support/reach.mjs';
+import { unreachableControls } from '../support/reach.mjs';
 import { test } from '../support/runner.mjs';
 import { settled } from '../support/wait.mjs';
 
@@ -62,7 +62,7 @@ async function checkNarrow({ page, app }, where, { audit = true } = {}) {
   await page.setViewportSize(NARROW);
   try {
     await settled(page);
-    const found = [...await page.evaluate(unreachableControlsInPage), ...await page.evaluate(outOfPlaceInPage)];
+    const found = [...await unreachableControls(page), ...await page.evaluate(outOfPlaceInPage)];
     assert.deepEqual(found, [], `at ${NARROW.width} × ${NARROW.height} on ${where}:\n  ${found.join('\n  ')}`);
     if (audit) await app.audit(where);
   } finally {

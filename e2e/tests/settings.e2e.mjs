@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { openHomeTab } from '../support/homeTab.mjs';
 import { back } from '../support/routes.mjs';
-import { settled } from '../support/wait.mjs';
+import { settled, until } from '../support/wait.mjs';
 import { test } from '../support/runner.mjs';
 
 const visible = (page, id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
@@ -67,6 +67,18 @@ test('an administrator edits the institute’s details and logo from the header�
   assert.equal(await visible(page, 'settings.institute.website').inputValue(), 'https://riverside.example.in');
 });
 
+/** The leftovers once two readings in a row agree: a menu still drawing its last parts adds listeners for a moment. */
+async function steadyLeftovers(page) {
+  let last = null;
+  const reading = await until('the listeners to hold still', async () => {
+    const now = await leftovers(page);
+    const same = last && now.listeners === last.listeners && now.containers === last.containers;
+    last = now;
+    return same ? now : null;
+  });
+  return reading;
+}
+
 // While the pointer rests on a control, the control listens for it to move on or off.
 const HOVER = new Set(['pointermove', 'pointerleave', 'react-gui:hover:lock', 'react-gui:hover:unlock']);
 
@@ -96,14 +108,14 @@ test('a visit to the institute’s details leaves no listener and no popup conta
   const { page, app } = ctx;
   await openMore(ctx, 'admin');
   await settled(page);
-  const before = await leftovers(page);
+  const before = await steadyLeftovers(page);
   await visible(page, 'header.logo').click();
   await app.expectScreen('InstituteData', { audit: false });
   await saveEnabled(page, 'settings.institute.header');
   await back(page);
   await visible(page, 'profile.menu.screen').waitFor({ state: 'visible', timeout: 15000 });
   await settled(page);
-  assert.deepEqual(await leftovers(page), before);
+  assert.deepEqual(await steadyLeftovers(page), before);
 });
 
 test('an administrator changes the registration approval mode and a fee setting', async (ctx) => {
