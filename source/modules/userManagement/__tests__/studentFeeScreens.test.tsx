@@ -94,8 +94,8 @@ describe("a student's fee details", () => {
 });
 
 describe("a student's plan editor", () => {
-  test('Quarterly over a stored Monthly plan: APPLY splits the payable and SAVE replaces every stored installment', async () => {
-    h.server.answer(FEE_PATH, { json: FEE });
+  /** The editor opened on the stored plan, with Quarterly chosen and applied. */
+  async function openQuarterly() {
     h.server.answer('/api/feev2/update-student-installments', { json: { show: { type: 'success', message: 'ok' } } });
     const plan = mountScreen(EditFeepaymentPlan, h.store);
     act(() => plan.focus());
@@ -103,6 +103,12 @@ describe("a student's plan editor", () => {
     fireEvent.press(screen.getByTestId('um.plan.plan'));
     fireEvent.press(screen.getByTestId('um.planSheet.Quarterly'));
     fireEvent.press(screen.getByTestId('um.planSheet.apply'));
+    return plan;
+  }
+
+  test('Quarterly over a stored Monthly plan: APPLY splits the payable and SAVE replaces every stored installment', async () => {
+    h.server.answer(FEE_PATH, { json: FEE });
+    await openQuarterly();
     expect([0, 1, 2, 3].map((i) => screen.getByTestId(`um.plan.row.${i}.amount`).props.value)).toEqual(Array(4).fill('250.00'));
     fireEvent.press(screen.getByTestId('um.plan.save'));
     await h.flush(3);
@@ -114,13 +120,7 @@ describe("a student's plan editor", () => {
   test('SAVE is disabled while the editor loads, so a press is not silently dropped; once loaded it saves', async () => {
     h.server.answer(FEE_PATH, { json: FEE, times: 1 });
     h.server.answer(FEE_PATH, { json: FEE, delayMs: 60_000 });
-    h.server.answer('/api/feev2/update-student-installments', { json: { show: { type: 'success', message: 'ok' } } });
-    const plan = mountScreen(EditFeepaymentPlan, h.store);
-    act(() => plan.focus());
-    await h.flush(3);
-    fireEvent.press(screen.getByTestId('um.plan.plan'));
-    fireEvent.press(screen.getByTestId('um.planSheet.Quarterly'));
-    fireEvent.press(screen.getByTestId('um.planSheet.apply'));
+    const plan = await openQuarterly();
     expect(screen.getByTestId('um.plan.save')).not.toBeDisabled();
     // A return to the screen loads the record again; its answer is on its way.
     act(() => plan.focus());
