@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import { Dimensions, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { IconButton } from './Button';
 import { NewColor } from '../services/colors';
 import { CenterModal } from './CenterModal';
@@ -21,8 +21,7 @@ export type ConfirmFrameProps = {
 export function ConfirmFrame({ visible, title, content, onClose, containerStyle, closeStyle, testID, children }: ConfirmFrameProps) {
   // A question can carry a name someone typed, of any length: it keeps to
   // half the window, so the answers under it stay on the screen.
-  const { height } = useWindowDimensions();
-  const lines = Math.max(3, Math.floor(height / 2 / QUESTION_LINE));
+  const lines = Math.floor(Dimensions.get('window').height / 2 / QUESTION_LINE);
   return (
     <CenterModal visible={visible} containerStyle={containerStyle} testID={testID} label={title}>
       <IconButton style={closeStyle} onPress={onClose} size={20} label="Close" testID={`${testID}.close`}>

@@ -62,7 +62,8 @@ export function ModalFrame({ visible = false, placement = 'center', onBackButton
       transparent
       visible={visible}
       animationType={animationType}
-      supportedOrientations={['portrait', 'landscape', 'landscape-left', 'landscape-right']}
+      // Only iOS reads it (a dialog turns with the phone); the web's bundle need not carry it.
+      supportedOrientations={Platform.OS === 'ios' ? ['portrait', 'landscape', 'landscape-left', 'landscape-right'] : undefined}
       onRequestClose={onBackButtonPress ?? stayOpen}
       statusBarTranslucent
       testID={testID}
