@@ -102,9 +102,7 @@ test('narrow phone: the staff library\'s search headers hold their arrow or clos
   await openFromMore(ctx, 'admin', 'Library', 'LibraryAdmin');
   await byId(page, 'library.admin.search').click();
   await byId(page, 'library.admin.searchField').waitFor(VISIBLE);
-  // Its class cards' names leave out the text they show (a finding of the audit at any width, once
-  // the cards have come): the bar is what is looked at here.
-  await checkNarrow(ctx, 'LibraryAdmin', { audit: false });
+  await checkNarrow(ctx, 'LibraryAdmin');
   await byId(page, 'library.admin.closeSearch').click();
   await byId(page, 'library.admin.search').waitFor(VISIBLE);
   // No control leads here: the route is kept for a search of a subject's chapters.
