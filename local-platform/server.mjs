@@ -16,6 +16,7 @@ import { createStaticHandler } from './lib/static.mjs';
 import { isFileAddress, serveFile } from './lib/files.mjs';
 import { feeFile } from './routes/fee.mjs';
 import { bearer, matchRoute, sessionEnded } from './routes.mjs';
+import { callRefusal } from './lib/scope.mjs';
 import { ONLINE_COUNT_PATH, endOccurrence, onlineCount } from './routes/schedule.mjs';
 import { answerOutside } from './routes/profile.mjs';
 import { answerPage, isPageAddress } from './routes/pages.mjs';
@@ -93,8 +94,9 @@ export async function startPlatform({
       answer = pathMatched ? fail(405, `${req.method} is not allowed here`) : fail(404, `No such endpoint: ${req.method} ${pathname}`);
     } else {
       const user = userForToken(world.state, bearer(req.headers));
-      if (route.auth && !user) {
-        answer = sessionEnded();
+      const refusal = callRefusal(route, user, sessionEnded);
+      if (refusal) {
+        answer = refusal;
       } else {
         try {
           answer = await route.handle({ state: world.state, body, query: url.searchParams, params, headers: req.headers, user });

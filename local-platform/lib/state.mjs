@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { randomBytes } from 'node:crypto';
 import { join, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { mayHoldSession } from './scope.mjs';
 
 export const DATA_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'data');
 const DEMO_HTTPS_HOST = 'localhost:8443';
@@ -94,8 +95,10 @@ export function openSession(state, user) {
   return token;
 }
 
+/** The session's user, while the account may still hold one (an archived or deleted account may not). */
 export function userForToken(state, token) {
   if (!token) return undefined;
   const id = state.sessions.get(token);
-  return id === undefined ? undefined : state.users.find((u) => u.id === id);
+  const user = id === undefined ? undefined : state.users.find((u) => u.id === id);
+  return mayHoldSession(user) ? user : undefined;
 }
