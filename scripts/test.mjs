@@ -1,8 +1,9 @@
 #!/usr/bin/env node
-// `npm test`: installs what is missing, then type-check, lint, Jest, the local
-// platform's own tests, the browser tests and the phones' bundles. Every stage runs even after a
-// failure; the exit code is non-zero when any failed. Counts go to
-// .e2e-artifacts/summary.json.
+// `npm test`: installs what is missing, then Jest with the type-check and lint
+// beside it, the local platform's own tests (while the SFU worker may still
+// build), the phones' bundles (from the web export's cache, beside the checks)
+// and the browser tests. Every stage runs even after a failure; the exit code
+// is non-zero when any failed. Counts go to .e2e-artifacts/summary.json.
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ARTIFACTS, ROOT, ensureChromium, ensureDependencies, ensureMediasoupWorker, formatMs, run } from './lib/common.mjs';
@@ -26,6 +27,28 @@ async function stage(name, work) {
   stages.push(result);
   const counts = result.passed !== undefined ? ` (${result.passed} passed, ${result.failed} failed${result.skipped ? `, ${result.skipped} skipped` : ''})` : '';
   console.log(`=== ${name}: ${result.ok ? 'ok' : 'FAILED'}${counts} in ${formatMs(result.ms)}`);
+  return result;
+}
+
+/**
+ * A stage that runs beside others: its output is held and printed whole when
+ * it ends, so the lines of two stages never mix. `work(onOutput)`.
+ */
+async function quietStage(name, work) {
+  const chunks = [];
+  const started = Date.now();
+  let outcome;
+  try {
+    outcome = await work((chunk) => chunks.push(Buffer.from(chunk)));
+  } catch (error) {
+    chunks.push(Buffer.from(`${error.stack ?? error.message}\n`));
+    outcome = { ok: false };
+  }
+  const result = { name, ms: Date.now() - started, ...outcome };
+  stages.push(result);
+  console.log(`\n=== ${name} (beside the other checks)`);
+  if (chunks.length) process.stdout.write(Buffer.concat(chunks));
+  console.log(`=== ${name}: ${result.ok ? 'ok' : 'FAILED'} in ${formatMs(result.ms)}`);
   return result;
 }
 
@@ -65,8 +88,21 @@ async function main() {
     return false;
   }));
 
-  await stage('type-check (tsc --noEmit)', async () => ({ ok: (await run(bin('tsc'), ['--noEmit'])) === 0 }));
-  await stage('lint (eslint)', async () => ({ ok: (await run(bin('eslint'), ['--max-warnings', '0', '.'])) === 0 }));
+  // Once the web export is done, the phones' bundles build from its warm
+  // cache while the checks go on; the roads wait for them, so Metro never
+  // competes with a timed page.
+  const bundles = building.then(async () => {
+    const done = [];
+    for (const [platform, name] of [['android', 'Android'], ['ios', 'iOS']]) {
+      done.push(await quietStage(`${name} bundle (expo export -p ${platform})`, (onOutput) => nativeBundle(platform, onOutput)));
+    }
+    return done;
+  });
+  // tsc and eslint use one core each: they run beside Jest instead of before it.
+  const checks = [
+    quietStage('type-check (tsc --noEmit)', async (onOutput) => ({ ok: (await run(bin('tsc'), ['--noEmit'], { onOutput })) === 0 })),
+    quietStage('lint (eslint)', async (onOutput) => ({ ok: (await run(bin('eslint'), ['--max-warnings', '0', '.'], { onOutput })) === 0 })),
+  ];
   await stage('unit tests (jest)', async () => {
     const out = join(ARTIFACTS, 'jest.json');
     const code = await run(bin('jest'), ['--ci', '--silent', '--json', '--outputFile', out]);
@@ -77,17 +113,24 @@ async function main() {
       passed: report.numPassedTests, failed: report.numFailedTests, skipped: report.numPendingTests + (report.numTodoTests ?? 0),
     };
   });
-  await stage('SFU worker (mediasoup)', async () => ({ ok: await sfuWorker }));
-  await stage('broadcast test stream (ffmpeg)', async () => ({ ok: await broadcastStream }));
+  await Promise.all(checks);
+  // The platform's tests start while the SFU worker may still compile: the
+  // few that need it wait for the file written once its build has ended.
+  const workerBuilt = join(ARTIFACTS, 'sfu-worker-built');
+  rmSync(workerBuilt, { force: true });
+  const workerReady = sfuWorker.then((ok) => { writeFileSync(workerBuilt, ok ? 'built\n' : 'failed\n'); return ok; });
   await stage('node tests: local platform, browser-test support (node --test)', async () => {
     const tap = join(ARTIFACTS, 'platform.tap');
     const code = await run(process.execPath, [
       '--test', '--test-reporter=dot', '--test-reporter-destination=stdout',
       '--test-reporter=tap', `--test-reporter-destination=${tap}`, join(ROOT, 'local-platform', 'test'), join(ROOT, 'e2e', 'support'), join(ROOT, 'scripts', 'lib'),
-    ]);
+    ], { env: { ORVAN_SFU_WORKER_BUILT: workerBuilt } });
     const counts = tapCounts(readFileSync(tap, 'utf8'));
     return { ok: code === 0 && counts.failed === 0, ...counts };
   });
+  await stage('SFU worker (mediasoup)', async () => ({ ok: await workerReady }));
+  await stage('broadcast test stream (ffmpeg)', async () => ({ ok: await broadcastStream }));
+  await bundles;
   await stage('browser tests (e2e)', async () => {
     const browser = await chromium;
     const built = await building;
@@ -103,15 +146,11 @@ async function main() {
     if (!report) return { ok: false };
     return { ok: code === 0 && report.failed === 0, passed: report.passed, failed: report.failed, skipped: report.skipped };
   });
-  // After the web builds: the exports share the bundler's cache.
-  await building;
-  for (const [platform, name] of [['android', 'Android'], ['ios', 'iOS']]) {
-    await stage(`${name} bundle (expo export -p ${platform})`, () => nativeBundle(platform));
-  }
   return finish();
 }
 
-async function nativeBundle(platform) {
+async function nativeBundle(platform, onOutput) {
+  const say = (line) => onOutput(`${line}\n`);
   const chunks = [];
   const { code, bundles } = await exportNative(platform, { onOutput: (c) => chunks.push(c) });
   const log = join(ARTIFACTS, `bundle-${platform}.log`);
@@ -119,12 +158,12 @@ async function nativeBundle(platform) {
   // Hermes bytecode, not plain JavaScript, is what the phones run.
   const hermes = bundles.filter((b) => b.name.endsWith('.hbc'));
   if (code !== 0 || !hermes.length) {
-    console.error(Buffer.concat(chunks).toString().split('\n').slice(-30).join('\n'));
-    if (code === 0) console.error(`No Hermes bundle among ${bundles.map((b) => b.name).join(', ') || 'no files'}.`);
+    say(Buffer.concat(chunks).toString().split('\n').slice(-30).join('\n'));
+    if (code === 0) say(`No Hermes bundle among ${bundles.map((b) => b.name).join(', ') || 'no files'}.`);
     return { ok: false, detail: `log: ${log}` };
   }
   const size = hermes.reduce((n, b) => n + b.bytes, 0);
-  console.log(`${hermes.map((b) => b.name).join(', ')}: ${(size / 1e6).toFixed(1)} MB of Hermes bytecode`);
+  say(`${hermes.map((b) => b.name).join(', ')}: ${(size / 1e6).toFixed(1)} MB of Hermes bytecode`);
   return { ok: true, detail: `${(size / 1e6).toFixed(1)} MB Hermes` };
 }
 

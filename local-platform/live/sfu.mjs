@@ -1,6 +1,7 @@
 // The media server's SFU: one mediasoup worker for the whole process (started
 // on first use, stopped when the last platform closes), one router per room.
 // WebRTC stays on loopback: transports listen on 127.0.0.1 only.
+import { existsSync } from 'node:fs';
 import { findWorker } from '../../scripts/mediasoup/worker.mjs';
 
 export const MEDIA_CODECS = [
@@ -33,8 +34,21 @@ export class MediaUnavailable extends Error {}
 let workerPromise = null;
 let users = 0;
 
+/**
+ * `npm test` starts the platform's tests while the worker may still be
+ * compiling: it names a file it writes once the build has ended
+ * (`ORVAN_SFU_WORKER_BUILT`), and the first media request waits for it
+ * instead of failing. Without that setting there is nothing to wait for.
+ */
+async function builtWorker() {
+  const marker = process.env.ORVAN_SFU_WORKER_BUILT;
+  if (!marker) return findWorker();
+  while (!existsSync(marker)) await new Promise((done) => { setTimeout(done, 250); });
+  return findWorker();
+}
+
 async function startWorker() {
-  const bin = findWorker();
+  const bin = findWorker() ?? await builtWorker();
   if (!bin) {
     throw new MediaUnavailable('The live-class media server is not available here: the mediasoup worker is not built (run "node scripts/mediasoup/worker.mjs").');
   }

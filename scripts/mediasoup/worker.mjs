@@ -97,9 +97,12 @@ function buildJobs() {
 
 /**
  * The compile runs beside other work (`npm start`'s web export, the checks of
- * `npm test`) that someone waits on sooner: it takes the cores they leave.
+ * `npm test`) that someone waits on sooner: it takes the cores they leave. In
+ * CI nobody waits on those checks alone: the platform's tests and the browser
+ * roads wait on the worker, so there it builds at the checks' own priority.
  */
-const niced = (cmd, args) => (hasTool('nice') ? ['nice', ['-n', '10', cmd, ...args]] : [cmd, args]);
+const inCi = Boolean(process.env.CI) && process.env.CI !== 'false';
+const niced = (cmd, args) => (!inCi && hasTool('nice') ? ['nice', ['-n', '10', cmd, ...args]] : [cmd, args]);
 
 /** Runs a build step, its output (both streams) to `onOutput`; resolves with its exit code. */
 function runStep(cmd, args, onOutput) {
