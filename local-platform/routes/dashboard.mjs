@@ -126,7 +126,11 @@ const ofDemo = (state, user) => user.orgId === recordOrg(state, {});
 export const dashboardRoutes = [
   {
     method: 'GET', path: '/dashboard', auth: true, who: ['Student'],
-    handle: ({ state, user }) => (isStudent(user) ? ok(record(state, user)) : fail(403, 'The dashboard is for students')),
+    handle: ({ state, user }) => {
+      if (!isStudent(user)) return fail(403, 'The dashboard is for students');
+      // The demo activities, calendar and recent library items are the first institute's.
+      return ok(ofDemo(state, user) ? record(state, user) : { ...record(state, user), Activities: [], Calendar: [], 'Recently Added': [] });
+    },
   },
   {
     method: 'GET', path: '/dashboard/overview', auth: true, who: ['Student'],

@@ -97,6 +97,8 @@ describe('announcements and the board of another institute', () => {
     const home = await titles(await as(HOME.superAdmin.phone), 'ANNOUNCENOW');
     assert.ok(!home.items.some((t) => MARK.test(t)) && !home.standards.some((s) => s.id === N.standard));
     assert.equal((await send(sita, ['GET', '/dashboard/overview?standardId=301'])).status, 404);
+    const dashboard = (await send(sita, ['GET', '/dashboard'])).body;
+    assert.ok(!/Ravi Teacher|Class 10/.test(JSON.stringify(dashboard)), 'the demo institute\'s activities are not hers');
     assert.deepEqual((await send(sita, ['GET', `/user/studentStandards?userId=${AWAY.student.id}`])).body.studentStandards, []);
   });
 });
