@@ -3,8 +3,8 @@
 // clock-in comes from the attendance routes, so a clock-in made there shows here.
 import { fail, ok } from '../lib/http.mjs';
 import { clockInTime } from './attendance.mjs';
+import { SIGNED_IN, instituteWorlds, recordOrg } from '../lib/scope.mjs';
 
-const worlds = new WeakMap();
 const MINUTE = 60000;
 const pad = (n) => String(n).padStart(2, '0');
 const isoOf = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
@@ -21,27 +21,37 @@ const OVERVIEWS = {
   302: { classRank: 11, rankOutOf: null, overallPercentage: 44, percentBySchedule: 70, ScheduleInfo: null, myTestScore: 58, avgTestScore: null },
 };
 
-function world(state) {
-  let w = worlds.get(state);
-  if (!w) {
-    const now = Date.now();
-    const types = ['Announcement', 'Test', 'Course', 'Schedule', 'TestResult', 'Attendance'];
-    w = {
-      board: Array.from({ length: 14 }, (_, i) => {
+// The information board of one institute (the demo entries are the first institute's), and the
+// entries each of its students has opened: opening one takes it off that student's board only.
+const boardOf = instituteWorlds((state, orgId) => {
+  const now = Date.now();
+  const types = ['Announcement', 'Test', 'Course', 'Schedule', 'TestResult', 'Attendance'];
+  const demo = orgId === recordOrg(state, {});
+  return {
+    board: demo
+      ? Array.from({ length: 14 }, (_, i) => {
         const type = types[i % types.length];
         const createdAt = new Date(now - (i + 1) * 47 * MINUTE).toISOString();
         return { id: 7000 + i, type, createdAt, updatedAt: createdAt, meta: metaOf(type, i, now) };
-      }),
-    };
-    worlds.set(state, w);
-  }
-  return w;
+      })
+      : [],
+    /** user id -> the ids of the entries they have opened */
+    opened: new Map(),
+  };
+});
+
+/** The information board as `user` reads it: the institute's entries less those the user has opened. */
+function boardFor(state, user) {
+  const w = boardOf(state, user.orgId);
+  const opened = w.opened.get(user.id);
+  return opened ? w.board.filter((entry) => !opened.has(entry.id)) : w.board;
 }
 
-/** Puts an entry at the top of the information board (a published announcement). */
-export function postToInfoBoard(state, entry) {
-  const w = world(state);
+/** Puts an entry at the top of an institute's information board (a published announcement), for all its readers again. */
+export function postToInfoBoard(state, orgId, entry) {
+  const w = boardOf(state, orgId);
   w.board = [entry, ...w.board.filter((held) => held.id !== entry.id)];
+  for (const opened of w.opened.values()) opened.delete(entry.id);
 }
 
 function metaOf(type, i, now) {
@@ -101,7 +111,7 @@ function record(state, user) {
       { date: month(3), color: '#FFA931', items: [test] },
       { date: month(1), color: '#FFA931', items: [] },
     ],
-    InfoBoard: world(state).board.slice(0, 3),
+    InfoBoard: boardFor(state, user).slice(0, 3),
     'Recently Added': [
       { id: 91, title: 'Motion in a plane', topic: 'Kinematics', type: 'lecture-notes', status: 'Published', file: 'notes/motion.pdf', createdAt: new Date(now.getTime() - 2 * 3600000).toISOString(), subject: { name: 'Physics' }, standard: { std: 'Class 10', section: 'A' } },
       { id: 92, title: 'Acids and bases', topic: 'Chemistry', type: 'video', status: 'Published', link: 'https://youtu.be/abcdefghijk', createdAt: new Date(now.getTime() - 26 * 3600000).toISOString(), subject: { name: 'Chemistry' }, standard: { std: 'Class 10', section: 'A' } },
@@ -110,32 +120,38 @@ function record(state, user) {
 }
 
 const isStudent = (user) => (user.role ?? []).includes('Student');
+/** The standards and overviews above are the first institute's classes. */
+const ofDemo = (state, user) => user.orgId === recordOrg(state, {});
 
 export const dashboardRoutes = [
   {
-    method: 'GET', path: '/dashboard', auth: true,
-    handle: ({ state, user }) => (isStudent(user) ? ok(record(state, user)) : fail(403, 'The dashboard is for students')),
+    method: 'GET', path: '/dashboard', auth: true, who: ['Student'],
+    handle: ({ state, user }) => {
+      if (!isStudent(user)) return fail(403, 'The dashboard is for students');
+      // The demo activities, calendar and recent library items are the first institute's.
+      return ok(ofDemo(state, user) ? record(state, user) : { ...record(state, user), Activities: [], Calendar: [], 'Recently Added': [] });
+    },
   },
   {
-    method: 'GET', path: '/dashboard/overview', auth: true,
-    handle: ({ query }) => {
-      const overview = OVERVIEWS[query.get('standardId')];
+    method: 'GET', path: '/dashboard/overview', auth: true, who: ['Student'],
+    handle: ({ state, user, query }) => {
+      const overview = ofDemo(state, user) ? OVERVIEWS[query.get('standardId')] : undefined;
       return overview ? ok(overview) : fail(404, 'Standard not found');
     },
   },
   {
-    method: 'GET', path: '/user/studentStandards', auth: true,
-    handle: ({ user, query }) => {
+    method: 'GET', path: '/user/studentStandards', auth: true, who: [SIGNED_IN],
+    handle: ({ state, user, query }) => {
       if (String(query.get('userId')) !== String(user.id)) return fail(403, 'You can only read your own standards');
-      return ok({ studentStandards: isStudent(user) ? STANDARDS : [] });
+      return ok({ studentStandards: isStudent(user) && ofDemo(state, user) ? STANDARDS : [] });
     },
   },
   {
-    method: 'GET', path: '/dashboard/getInfoBoard', auth: true,
-    handle: ({ state, query }) => {
+    method: 'GET', path: '/dashboard/getInfoBoard', auth: true, who: ['Student'],
+    handle: ({ state, user, query }) => {
       const limit = Math.max(1, Math.min(50, Number(query.get('limit')) || 10));
       const page = Math.max(1, Number(query.get('page')) || 1);
-      const { board } = world(state);
+      const board = boardFor(state, user);
       return ok({
         items: board.slice((page - 1) * limit, page * limit),
         meta: { totalItems: board.length, currentPage: page, totalPage: Math.max(1, Math.ceil(board.length / limit)), itemsPerPage: limit },
@@ -143,13 +159,14 @@ export const dashboardRoutes = [
     },
   },
   {
-    method: 'DELETE', path: '/notification/deleteInfo', auth: true,
-    handle: ({ state, query }) => {
-      const w = world(state);
+    method: 'DELETE', path: '/notification/deleteInfo', auth: true, who: ['Student'],
+    handle: ({ state, user, query }) => {
       const id = Number(query.get('infoId'));
-      const before = w.board.length;
-      w.board = w.board.filter((entry) => entry.id !== id);
-      return before === w.board.length ? fail(404, 'Entry not found') : ok({ removed: id });
+      if (!boardFor(state, user).some((entry) => entry.id === id)) return fail(404, 'Entry not found');
+      const { opened } = boardOf(state, user.orgId);
+      if (!opened.has(user.id)) opened.set(user.id, new Set());
+      opened.get(user.id).add(id);
+      return ok({ removed: id });
     },
   },
 ];

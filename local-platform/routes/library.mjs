@@ -5,6 +5,7 @@
 // next reset, so what a POST creates shows on the next GET.
 import { readDataFile } from '../lib/state.mjs';
 import { fail, ok, show } from '../lib/http.mjs';
+import { SIGNED_IN, recordOrg } from '../lib/scope.mjs';
 
 const worlds = new WeakMap();
 const DAY_MS = 86400000;
@@ -20,12 +21,43 @@ const PDF_MAGIC = Buffer.from('%PDF-');
 /** A PDF starts with its signature (some writers put a few bytes of junk first). */
 const isPdf = (bytes) => Buffer.isBuffer(bytes) && bytes.subarray(0, 1024).includes(PDF_MAGIC);
 
-function world(state) {
-  let w = worlds.get(state);
-  if (w) return w;
-  const data = readDataFile(state, 'library.json');
+// New topics and items take ids no institute's library holds, so an id names one record only.
+const counters = new WeakMap();
+const takeId = (state) => {
+  const next = (counters.get(state) ?? 800) + 1;
+  counters.set(state, next);
+  return next;
+};
+
+/**
+ * The library of one institute: its sections and subjects (their own `orgId`, else the first
+ * institute's), the chapters of its sections, their topics and items, and its teachers.
+ */
+function world(state, orgId) {
+  let byOrg = worlds.get(state);
+  if (!byOrg) worlds.set(state, (byOrg = new Map()));
+  if (!byOrg.has(orgId)) byOrg.set(orgId, build(state, orgId));
+  return byOrg.get(orgId);
+}
+
+function build(state, orgId) {
+  const all = readDataFile(state, 'library.json');
+  const sections = all.sections.filter((s) => recordOrg(state, s) === orgId);
+  const sectionIds = new Set(sections.map((s) => s.std_id));
+  const chapters = all.chapters.filter((c) => sectionIds.has(c.standardId));
+  const chapterIds = new Set(chapters.map((c) => c.id));
+  const topics = all.topics.filter((t) => chapterIds.has(t.chapterId));
+  const topicIds = new Set(topics.map((t) => t.id));
+  const studentSections = Object.fromEntries(Object.entries(all.studentSections).map(([id, list]) => [id, list.filter((s) => sectionIds.has(s))]));
+  const data = {
+    sections, studentSections, chapters, topics,
+    subjects: all.subjects.filter((s) => recordOrg(state, s) === orgId),
+    items: all.items.filter((i) => topicIds.has(i.topicId)),
+    teachers: all.teachers.filter((t) => recordOrg(state, t, { ownerId: t.id }) === orgId),
+  };
   const now = Date.now();
-  w = {
+  return {
+    takeId: () => takeId(state),
     sections: data.sections,
     studentSections: data.studentSections,
     subjects: data.subjects,
@@ -43,10 +75,7 @@ function world(state) {
     merged: new Map(),
     /** {itemId, role: 'student'|'teacher', kind: 'impression'|'engagement', at} */
     views: [],
-    nextId: 800,
   };
-  worlds.set(state, w);
-  return w;
 }
 
 const isStaff = (user) =>
@@ -54,6 +83,8 @@ const isStaff = (user) =>
   (user.role ?? []).some((r) => r === 'DataOperator' || r === 'Data Operator');
 const isTeacher = (user) => (user.role ?? []).includes('Teacher');
 const isStudent = (user) => (user.role ?? []).includes('Student');
+/** Who changes the library, grants viewing access and reads its storage analytics. */
+const LIBRARY_EDITORS = ['SuperAdmin', 'Admin', 'Data Operator'];
 const staffOnly = (user) => (isStaff(user) ? null : fail(403, 'Only administrators and data operators can change the library'));
 
 const num = (value) => {
@@ -231,8 +262,7 @@ function performance(views, query) {
 }
 
 function newItem(w, fields) {
-  w.nextId += 1;
-  const item = { id: w.nextId, link: '', fileName: '', status: 'Published', createdAt: Date.now(), ...fields };
+  const item = { id: w.takeId(), link: '', fileName: '', status: 'Published', createdAt: Date.now(), ...fields };
   w.items.push(item);
   return item;
 }
@@ -252,9 +282,9 @@ const safeName = (name) => text(name).replace(/[^A-Za-z0-9._-]+/g, '-').slice(0,
 
 export const libraryRoutes = [
   {
-    method: 'GET', path: '/admin-library/class', auth: true,
+    method: 'GET', path: '/admin-library/class', auth: true, who: [SIGNED_IN],
     handle: ({ state, user }) => {
-      const w = world(state);
+      const w = world(state, user.orgId);
       refresh(w);
       if (!isStaff(user) && !isTeacher(user)) return fail(403, 'The library home is for staff');
       const data = w.sections.map((s) => {
@@ -273,9 +303,9 @@ export const libraryRoutes = [
     },
   },
   {
-    method: 'GET', path: '/admin-library/standardById', auth: true,
+    method: 'GET', path: '/admin-library/standardById', auth: true, who: [SIGNED_IN],
     handle: ({ state, user, query }) => {
-      const w = world(state);
+      const w = world(state, user.orgId);
       refresh(w);
       if (isStudent(user)) {
         const own = sectionsOfStudent(w, user);
@@ -320,9 +350,9 @@ export const libraryRoutes = [
     },
   },
   {
-    method: 'GET', path: '/admin-library/chapter-list', auth: true,
+    method: 'GET', path: '/admin-library/chapter-list', auth: true, who: [SIGNED_IN],
     handle: ({ state, user, query }) => {
-      const w = world(state);
+      const w = world(state, user.orgId);
       refresh(w);
       const subjectId = num(query.get('subjectId'));
       const standardId = walkSection(w, user, query);
@@ -336,9 +366,9 @@ export const libraryRoutes = [
     },
   },
   {
-    method: 'GET', path: '/admin-library/topic-list-by-chapterId', auth: true,
+    method: 'GET', path: '/admin-library/topic-list-by-chapterId', auth: true, who: [SIGNED_IN],
     handle: ({ state, user, query }) => {
-      const w = world(state);
+      const w = world(state, user.orgId);
       refresh(w);
       const chapter = chapterOf(w, num(query.get('chapterId')));
       if (!chapter) return fail(404, 'No such chapter');
@@ -347,17 +377,17 @@ export const libraryRoutes = [
     },
   },
   {
-    method: 'GET', path: '/admin-library/library-contents', auth: true,
+    method: 'GET', path: '/admin-library/library-contents', auth: true, who: [SIGNED_IN],
     handle: ({ state, user, query }) => {
-      const w = world(state);
+      const w = world(state, user.orgId);
       refresh(w);
       return contentAnswer(w, user, query);
     },
   },
   {
-    method: 'GET', path: '/admin-library/studentcontent', auth: true,
+    method: 'GET', path: '/admin-library/studentcontent', auth: true, who: [SIGNED_IN],
     handle: ({ state, user, query }) => {
-      const w = world(state);
+      const w = world(state, user.orgId);
       refresh(w);
       const standardId = walkSection(w, user, query);
       const subjectId = num(query.get('subjectId'));
@@ -369,9 +399,9 @@ export const libraryRoutes = [
     },
   },
   {
-    method: 'POST', path: '/admin-library/topic', auth: true,
+    method: 'POST', path: '/admin-library/topic', auth: true, who: LIBRARY_EDITORS,
     handle: ({ state, user, body }) => {
-      const w = world(state);
+      const w = world(state, user.orgId);
       const refused = staffOnly(user);
       if (refused) return refused;
       const name = text(body?.topicName);
@@ -390,16 +420,15 @@ export const libraryRoutes = [
       const chapter = chapterOf(w, num(body?.chapterId));
       if (!chapter) return fail(400, 'Choose a chapter');
       if (!name.trim()) return fail(400, 'Enter a topic name');
-      w.nextId += 1;
-      const topic = { id: w.nextId, chapterId: chapter.id, name };
+      const topic = { id: w.takeId(), chapterId: chapter.id, name };
       w.topics.push(topic);
       return ok({ ...show('success', 'Topic created'), topicId: topic.id });
     },
   },
   {
-    method: 'POST', path: '/admin-library/content', auth: true,
+    method: 'POST', path: '/admin-library/content', auth: true, who: LIBRARY_EDITORS,
     handle: ({ state, user, body }) => {
-      const w = world(state);
+      const w = world(state, user.orgId);
       const refused = staffOnly(user);
       if (refused) return refused;
       const multipart = body && typeof body === 'object' && 'fields' in body && 'files' in body;
@@ -432,15 +461,15 @@ export const libraryRoutes = [
       if (!part.size) return fail(400, 'The file is empty');
       if (!isPdf(part.bytes)) return fail(415, 'The file is not a PDF');
       const folder = type === 'question-bank' ? 'banks' : 'notes';
-      const item = newItem(w, { type, title, topicId: topic.id, size: part.size, file: `library/${folder}/${w.nextId + 1}-${safeName(part.name)}` });
+      const item = newItem(w, { type, title, topicId: topic.id, size: part.size });
       item.file = `library/${folder}/${item.id}-${safeName(part.name)}`;
       return ok(show('success', 'Content published'));
     },
   },
   {
-    method: 'DELETE', path: '/admin-library/content/delete', auth: true,
+    method: 'DELETE', path: '/admin-library/content/delete', auth: true, who: LIBRARY_EDITORS,
     handle: ({ state, user, query }) => {
-      const w = world(state);
+      const w = world(state, user.orgId);
       const refused = staffOnly(user);
       if (refused) return refused;
       const id = num(query.get('id'));
@@ -450,13 +479,13 @@ export const libraryRoutes = [
     },
   },
   {
-    method: 'GET', path: '/admin-library/filterSubject', auth: true,
-    handle: ({ state, query }) => ok(world(state).subjects.filter((s) => contains(s.name, query.get('name'))).map((s) => ({ id: s.id, name: s.name }))),
+    method: 'GET', path: '/admin-library/filterSubject', auth: true, who: [SIGNED_IN],
+    handle: ({ state, user, query }) => ok(world(state, user.orgId).subjects.filter((s) => contains(s.name, query.get('name'))).map((s) => ({ id: s.id, name: s.name }))),
   },
   {
-    method: 'GET', path: '/admin-library/standardBySubject', auth: true,
-    handle: ({ state, query }) => {
-      const w = world(state);
+    method: 'GET', path: '/admin-library/standardBySubject', auth: true, who: [SIGNED_IN],
+    handle: ({ state, user, query }) => {
+      const w = world(state, user.orgId);
       const subject = subjectOf(w, num(query.get('subjectId')));
       if (!subject) return ok([]);
       return ok(subject.standardIds.map((id) => sectionOf(w, id)).filter(Boolean)
@@ -465,32 +494,32 @@ export const libraryRoutes = [
     },
   },
   {
-    method: 'GET', path: '/admin-library/filterChapter', auth: true,
-    handle: ({ state, query }) => {
-      const w = world(state);
+    method: 'GET', path: '/admin-library/filterChapter', auth: true, who: [SIGNED_IN],
+    handle: ({ state, user, query }) => {
+      const w = world(state, user.orgId);
       return ok(w.chapters
         .filter((c) => c.subjectId === num(query.get('subjectId')) && c.standardId === num(query.get('standardId')) && contains(c.name, query.get('name')))
         .map((c) => ({ id: c.id, name: c.name })));
     },
   },
   {
-    method: 'GET', path: '/admin-library/filterTopic', auth: true,
-    handle: ({ state, query }) => ok(world(state).topics
+    method: 'GET', path: '/admin-library/filterTopic', auth: true, who: [SIGNED_IN],
+    handle: ({ state, user, query }) => ok(world(state, user.orgId).topics
       .filter((t) => t.chapterId === num(query.get('chapterId')) && contains(t.name, query.get('name')))
       .map((t) => ({ id: t.id, name: t.name }))),
   },
   {
-    method: 'GET', path: '/admin-library/teacher-management', auth: true,
+    method: 'GET', path: '/admin-library/teacher-management', auth: true, who: LIBRARY_EDITORS,
     handle: ({ state, user, query }) => {
       const refused = staffOnly(user);
       if (refused) return refused;
-      return ok(world(state).teachers.filter((t) => contains(t.name, query.get('name'))));
+      return ok(world(state, user.orgId).teachers.filter((t) => contains(t.name, query.get('name'))));
     },
   },
   {
-    method: 'POST', path: '/admin-library/teacher-management', auth: true,
+    method: 'POST', path: '/admin-library/teacher-management', auth: true, who: LIBRARY_EDITORS,
     handle: ({ state, user, body }) => {
-      const w = world(state);
+      const w = world(state, user.orgId);
       const refused = staffOnly(user);
       if (refused) return refused;
       const standardId = num(body?.standardId);
@@ -507,9 +536,9 @@ export const libraryRoutes = [
     },
   },
   {
-    method: 'POST', path: '/admin-library/engagement-history', auth: true,
+    method: 'POST', path: '/admin-library/engagement-history', auth: true, who: [SIGNED_IN],
     handle: ({ state, user, body }) => {
-      const w = world(state);
+      const w = world(state, user.orgId);
       const ids = Array.isArray(body?.libraryIds) ? body.libraryIds.map(num) : [];
       const items = w.items.filter((i) => ids.includes(i.id));
       recordViews(w, user, items, 'engagement');
@@ -517,9 +546,9 @@ export const libraryRoutes = [
     },
   },
   {
-    method: 'POST', path: '/admin-library/UploadChunk', auth: true,
+    method: 'POST', path: '/admin-library/UploadChunk', auth: true, who: LIBRARY_EDITORS,
     handle: ({ state, user, body }) => {
-      const w = world(state);
+      const w = world(state, user.orgId);
       const refused = staffOnly(user);
       if (refused) return refused;
       const fields = body?.fields ?? {};
@@ -545,9 +574,9 @@ export const libraryRoutes = [
     },
   },
   {
-    method: 'POST', path: '/admin-library/MergeChunks', auth: true,
+    method: 'POST', path: '/admin-library/MergeChunks', auth: true, who: LIBRARY_EDITORS,
     handle: ({ state, user, body }) => {
-      const w = world(state);
+      const w = world(state, user.orgId);
       const refused = staffOnly(user);
       if (refused) return refused;
       const name = text(body?.fileName);
@@ -574,9 +603,9 @@ export const libraryRoutes = [
     },
   },
   {
-    method: 'POST', path: '/admin-library/UploadComplete', auth: true,
+    method: 'POST', path: '/admin-library/UploadComplete', auth: true, who: LIBRARY_EDITORS,
     handle: ({ state, user, body }) => {
-      const w = world(state);
+      const w = world(state, user.orgId);
       const refused = staffOnly(user);
       if (refused) return refused;
       const fileKey = text(body?.fileName);
@@ -595,19 +624,19 @@ export const libraryRoutes = [
     },
   },
   {
-    method: 'GET', path: '/admin-library/library/filters', auth: true,
+    method: 'GET', path: '/admin-library/library/filters', auth: true, who: LIBRARY_EDITORS,
     handle: ({ state, user, query }) => {
       const refused = staffOnly(user);
       if (refused) return refused;
-      const answer = performance(world(state).views, query);
+      const answer = performance(world(state, user.orgId).views, query);
       return answer ? ok(answer) : fail(400, 'Choose a valid date range');
     },
   },
   {
-    method: 'GET', path: '/admin-library/library-student-filter', auth: true,
+    method: 'GET', path: '/admin-library/library-student-filter', auth: true, who: [SIGNED_IN],
     handle: ({ state, user, query }) => {
       if (!isStaff(user) && !isTeacher(user)) return fail(403, 'Analytics are for staff');
-      const w = world(state);
+      const w = world(state, user.orgId);
       const standardId = num(query.get('id'));
       const ids = new Set(itemsWhere(w, ({ chapter }) => chapter.standardId === standardId).map((i) => i.id));
       const answer = performance(w.views.filter((v) => ids.has(v.itemId)), query);
@@ -615,10 +644,10 @@ export const libraryRoutes = [
     },
   },
   {
-    method: 'GET', path: '/admin-library/most-active-time', auth: true,
+    method: 'GET', path: '/admin-library/most-active-time', auth: true, who: [SIGNED_IN],
     handle: ({ state, user, query }) => {
       if (!isStaff(user) && !isTeacher(user)) return fail(403, 'Analytics are for staff');
-      const w = world(state);
+      const w = world(state, user.orgId);
       // One section's students when a section is named, every student's otherwise.
       const standardId = num(query.get('standardId'));
       const ids = standardId === undefined ? null : new Set(itemsWhere(w, ({ chapter }) => chapter.standardId === standardId).map((i) => i.id));
@@ -634,10 +663,11 @@ export const libraryRoutes = [
   },
 ];
 
-/** The storage-usage service's stand-in (`STORAGE_USAGE_URL`, no session): what the institute's library content takes, in bytes. */
+/** The storage-usage service's stand-in (`STORAGE_USAGE_URL`, no session): what the demo institute's library content takes, in bytes. */
 export function answerStorage(state, method, url) {
   if (method !== 'GET' || url.pathname !== '/storage-usage') return null;
-  const w = world(state);
+  // The service is asked without a session: it stands in for the demo institute's storage.
+  const w = world(state, recordOrg(state, {}));
   const of = (kind) => w.items.filter((i) => i.type === kind).reduce((sum, i) => sum + (Number(i.size) || 0), 0);
   const lectureNotesSize = of('lecture-notes');
   const videoSize = of('video');

@@ -6,6 +6,7 @@
 import { readDataFile } from '../lib/state.mjs';
 import { fail, ok, show } from '../lib/http.mjs';
 import { postToInfoBoard } from './dashboard.mjs';
+import { MANAGERS, PENDING, SIGNED_IN, recordOrg } from '../lib/scope.mjs';
 
 const MINUTE = 60000;
 const DAY = 86400000;
@@ -47,12 +48,14 @@ function world(state) {
     }
     notifications.set(String(userId), list);
   }
+  // An announcement and a class it may be sent to are their institute's (the first one's when they name none).
   const announcements = data.announcements.map(({ daysAgo, noDate, ...a }) => {
     const at = new Date(now - daysAgo * DAY);
     const stamp = at.toISOString();
-    return { fileName: [], standardAnnouncement: [], ...a, date: noDate ? '0000-00-00' : isoDay(at), createdAt: stamp, updatedAt: stamp };
+    return { fileName: [], standardAnnouncement: [], ...a, orgId: recordOrg(state, a), date: noDate ? '0000-00-00' : isoDay(at), createdAt: stamp, updatedAt: stamp };
   });
-  w = { notifications, announcements, standards: data.standards, nextAnnouncement: 900, settings: new Map(), uploads: 0 };
+  const standards = data.standards.map((s) => ({ ...s, orgId: recordOrg(state, s) }));
+  w = { notifications, announcements, standards, nextAnnouncement: 900, settings: new Map(), uploads: 0 };
   worlds.set(state, w);
   return w;
 }
@@ -134,13 +137,16 @@ function decide(state, manager, userId, status) {
 }
 
 const listParam = (query, name) => [...query.getAll(name), ...query.getAll(`${name}[]`)].filter((v) => v !== '');
+/** The caller's institute's announcements and classes, as the answers carry them (without the institute). */
+const ownAnnouncements = (state, user) => world(state).announcements.filter((a) => a.orgId === user.orgId);
+const ownStandards = (state, user) => world(state).standards.filter((s) => s.orgId === user.orgId).map(({ orgId: _org, ...s }) => s);
+const shown = ({ orgId: _org, ...a }) => copy(a);
 
 function visibleAnnouncements(state, user, query) {
-  const w = world(state);
   const search = String(query.get('search') ?? '').toLowerCase();
   const roles = listParam(query, 'target').map((r) => r.toUpperCase());
   const sections = listParam(query, 'standardIds').map(Number);
-  return w.announcements.filter((a) => {
+  return ownAnnouncements(state, user).filter((a) => {
     if (search && !String(a.title).toLowerCase().includes(search)) return false;
     if (roles.length && !roles.includes('ALL') && !roles.includes(String(a.target).toUpperCase())) return false;
     if (roles.includes('ALL') && roles.length === 1 && a.target !== 'All') return false;
@@ -171,13 +177,13 @@ function announcementFrom(state, user, body) {
       const safe = String(files[0].name ?? 'file').replace(/[^A-Za-z0-9._ -]/g, '_').replace(/^\.+/, '') || 'file';
       fileName = [{ key: files[0].name, data: `announcements/${w.uploads}-${safe}`, sizeInKB: Math.round((files[0].size ?? 0) / 1024) }];
     } else if (typeof fields.files === 'string' && fields.files) {
-      const kept = w.announcements.flatMap((a) => a.fileName).find((f) => f.data === fields.files);
+      const kept = ownAnnouncements(state, user).flatMap((a) => a.fileName).find((f) => f.data === fields.files);
       if (!kept) return { error: fail(400, 'The attachment was not found') };
       fileName = [copy(kept)];
     } else return { error: fail(400, 'Please attach a file') };
   }
   const standardAnnouncement = target === 'Student'
-    ? ids.filter((id) => id !== -1).map((id) => ({ standardId: id, standard: w.standards.find((s) => s.id === id) ?? { std: '', section: '' } }))
+    ? ids.filter((id) => id !== -1).map((id) => ({ standardId: id, standard: ownStandards(state, user).find((s) => s.id === id) ?? { std: '', section: '' } }))
     : [];
   return {
     record: {
@@ -198,7 +204,7 @@ function publish(state, a) {
   } catch {
     text = '';
   }
-  postToInfoBoard(state, {
+  postToInfoBoard(state, a.orgId, {
     id: 20000 + a.id, type: 'Announcement', createdAt: a.updatedAt, updatedAt: a.updatedAt,
     meta: { title: a.title, typeAnnouncement: a.typeAnnouncement, announcedOn: `${a.date}T${a.time}`, text, filenames: a.fileName },
   });
@@ -206,7 +212,7 @@ function publish(state, a) {
 
 export const notificationRoutes = [
   {
-    method: 'GET', path: '/notification/v2', auth: true,
+    method: 'GET', path: '/notification/v2', auth: true, who: [SIGNED_IN, PENDING],
     handle: ({ state, query, user }) => {
       const all = [...itemsOf(state, user)].sort((a, b) => b.createdAt.localeCompare(a.createdAt));
       const category = String(query.get('category') ?? 'All');
@@ -223,7 +229,7 @@ export const notificationRoutes = [
     },
   },
   {
-    method: 'PATCH', path: '/notification/:id', auth: true,
+    method: 'PATCH', path: '/notification/:id', auth: true, who: [SIGNED_IN, PENDING],
     handle: ({ state, params, user }) => {
       const item = itemsOf(state, user).find((n) => String(n.id) === params.id);
       if (!item) return fail(404, 'Notification not found');
@@ -232,11 +238,11 @@ export const notificationRoutes = [
     },
   },
   {
-    method: 'POST', path: '/user/updateStatus', auth: true,
+    method: 'POST', path: '/user/updateStatus', auth: true, who: MANAGERS,
     handle: ({ state, body, user }) => decide(state, user, body?.userId, body?.status),
   },
   {
-    method: 'GET', path: '/notification/registered-users', auth: true,
+    method: 'GET', path: '/notification/registered-users', auth: true, who: MANAGERS,
     handle: ({ state, query, user }) => {
       if (!isManager(user)) return fail(403, 'Only administrators can see registration requests');
       const status = String(query.get('status') ?? 'Pending');
@@ -247,7 +253,7 @@ export const notificationRoutes = [
     },
   },
   {
-    method: 'PATCH', path: '/organisation/settings', auth: true,
+    method: 'PATCH', path: '/organisation/settings', auth: true, who: MANAGERS,
     handle: ({ state, body, user }) => {
       if (!isManager(user)) return fail(403, 'Only administrators can change the settings');
       if (typeof body?.studentAutoApprove !== 'boolean') return fail(400, 'studentAutoApprove must be true or false');
@@ -256,7 +262,7 @@ export const notificationRoutes = [
     },
   },
   {
-    method: 'GET', path: '/notification/app-notifications/', auth: true,
+    method: 'GET', path: '/notification/app-notifications/', auth: true, who: [SIGNED_IN, PENDING],
     handle: ({ state, query, user }) => {
       const category = String(query.get('category') ?? '');
       const now = new Date();
@@ -270,26 +276,25 @@ export const notificationRoutes = [
     },
   },
   {
-    method: 'GET', path: '/announcement-new/announcements-by-type', auth: true,
+    method: 'GET', path: '/announcement-new/announcements-by-type', auth: true, who: MANAGERS,
     handle: ({ state, query, user }) => {
       if (!isManager(user)) return fail(403, 'Only administrators can manage announcements');
-      const w = world(state);
       const type = String(query.get('type') ?? 'ANNOUNCENOW');
       const limit = limitOf(query.get('limit'), 50);
       const current = page(query.get('page'));
       const matching = visibleAnnouncements(state, user, query).sort((a, b) => b.updatedAt.localeCompare(a.updatedAt));
-      const ofKind = (kind) => w.announcements.filter((a) => a.type === kind).length;
+      const ofKind = (kind) => ownAnnouncements(state, user).filter((a) => a.type === kind).length;
       const chosen = matching.filter((a) => a.type === type);
-      const pageItems = chosen.slice((current - 1) * limit, current * limit).map(copy);
+      const pageItems = chosen.slice((current - 1) * limit, current * limit).map(shown);
       return ok({
         draft: type === 'DRAFT' ? pageItems : [], schedule: type === 'SCHEDULE' ? pageItems : [], announced: type === 'ANNOUNCENOW' ? pageItems : [],
         meta: { draft: { totalItems: ofKind('DRAFT') }, schedule: { totalItems: ofKind('SCHEDULE') }, announced: { totalItems: ofKind('ANNOUNCENOW') } },
-        filteredMeta: { totalItems: chosen.length }, standards: copy(w.standards),
+        filteredMeta: { totalItems: chosen.length }, standards: ownStandards(state, user),
       });
     },
   },
   {
-    method: 'POST', path: '/announcement-new', auth: true,
+    method: 'POST', path: '/announcement-new', auth: true, who: MANAGERS,
     handle: ({ state, body, user }) => {
       if (!isManager(user)) return fail(403, 'Only administrators can manage announcements');
       const w = world(state);
@@ -299,13 +304,13 @@ export const notificationRoutes = [
       const id = String(body.fields.id ?? '');
       let saved;
       if (id && !body.fields.cloneId) {
-        saved = w.announcements.find((a) => String(a.id) === id);
+        saved = ownAnnouncements(state, user).find((a) => String(a.id) === id);
         if (!saved) return fail(404, 'Announcement not found');
         Object.assign(saved, record, { updatedAt: stamp });
       } else {
-        if (body.fields.cloneId && !w.announcements.some((a) => String(a.id) === String(body.fields.cloneId))) return fail(404, 'Announcement not found');
+        if (body.fields.cloneId && !ownAnnouncements(state, user).some((a) => String(a.id) === String(body.fields.cloneId))) return fail(404, 'Announcement not found');
         w.nextAnnouncement += 1;
-        saved = { id: w.nextAnnouncement, ...record, createdAt: stamp, updatedAt: stamp };
+        saved = { id: w.nextAnnouncement, ...record, orgId: user.orgId, createdAt: stamp, updatedAt: stamp };
         w.announcements.push(saved);
       }
       publish(state, saved);
@@ -314,12 +319,12 @@ export const notificationRoutes = [
     },
   },
   {
-    method: 'DELETE', path: '/announcement-new/delete-announcement', auth: true,
+    method: 'DELETE', path: '/announcement-new/delete-announcement', auth: true, who: MANAGERS,
     handle: ({ state, query, user }) => {
       if (!isManager(user)) return fail(403, 'Only administrators can manage announcements');
       const w = world(state);
       const before = w.announcements.length;
-      w.announcements = w.announcements.filter((a) => String(a.id) !== String(query.get('id')));
+      w.announcements = w.announcements.filter((a) => a.orgId !== user.orgId || String(a.id) !== String(query.get('id')));
       return before === w.announcements.length ? fail(404, 'Announcement not found') : ok(show('success', 'Announcement deleted successfully'));
     },
   },

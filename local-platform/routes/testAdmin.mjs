@@ -6,18 +6,41 @@
 // application post "edit-test", "test-home", "home" and "back".
 import { fail, ok, show } from '../lib/http.mjs';
 import { readDataFile } from '../lib/state.mjs';
+import { MANAGERS, recordOrg } from '../lib/scope.mjs';
 
-const worlds = new WeakMap();
 const MINUTE = 60000;
 const pad = (n) => String(n).padStart(2, '0');
 const isoOf = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 const timeOf = (d) => `${pad(d.getHours())}:${pad(d.getMinutes())}:00`;
 
+// New tests and schemes take ids no institute's world holds, so an id names one record only.
+const counters = new WeakMap();
+const nextIds = (state) => {
+  if (!counters.has(state)) counters.set(state, { test: 900, scheme: 200 });
+  return counters.get(state);
+};
+
+// Each institute keeps its own tests, classes, chapters, subjects and marking schemes: a record
+// names its institute, or is its author's; the predefined schemes are every institute's to start from.
+const worlds = new WeakMap();
+function world(state, orgId) {
+  let byOrg = worlds.get(state);
+  if (!byOrg) worlds.set(state, (byOrg = new Map()));
+  if (!byOrg.has(orgId)) byOrg.set(orgId, build(state, orgId));
+  return byOrg.get(orgId);
+}
+
 // Days in the data are offsets from today; the live test's window holds now and stays inside today.
-function world(state) {
-  let w = worlds.get(state);
-  if (w) return w;
-  const data = readDataFile(state, 'testAdmin.json');
+function build(state, orgId) {
+  const all = readDataFile(state, 'testAdmin.json');
+  const own = (list, ownerOf = () => undefined) => (list ?? []).filter((r) => recordOrg(state, r, { ownerId: ownerOf(r) }) === orgId);
+  const data = {
+    tests: own(all.tests, (t) => t.authorId),
+    standards: own(all.standards),
+    chapters: own(all.chapters),
+    subjects: own(all.subjects),
+    markingSchemes: (all.markingSchemes ?? []).filter((m) => (m.preDefined && m.orgId === undefined) || recordOrg(state, m) === orgId),
+  };
   const now = new Date();
   const dayStart = new Date(now.getFullYear(), now.getMonth(), now.getDate());
   const start = new Date(Math.max(dayStart.getTime(), now.getTime() - 20 * MINUTE));
@@ -28,12 +51,17 @@ function world(state) {
     const { dayOffset: _offset, ...rest } = t;
     return { ...rest, testDate: isoOf(day), ...times, createdAt: new Date(now.getTime() - 3 * 86400000).toISOString() };
   });
-  const schemes = (data.markingSchemes ?? []).map((m) => ({ ...m }));
-  w = { tests, standards: data.standards, chapters: data.chapters, subjects: data.subjects ?? [], schemes, nextId: 900, nextSchemeId: 200 };
-  worlds.set(state, w);
-  return w;
+  const schemes = data.markingSchemes.map((m) => JSON.parse(JSON.stringify(m)));
+  const ids = nextIds(state);
+  return {
+    tests, standards: data.standards, chapters: data.chapters, subjects: data.subjects, schemes,
+    takeTestId: () => ids.test++,
+    takeSchemeId: () => ids.scheme++,
+  };
 }
 
+// Who reaches the test dashboard: anyone not a student, but of the operations staff only administrators.
+const TEST_STAFF = ['Teacher', 'Data Operator', 'Planner', ...MANAGERS];
 const isStaff = (user) => !(user?.role ?? []).includes('Student');
 const isAdmin = (user) => (user?.privilage ?? []).some((p) => p === 'SuperAdmin' || p === 'Admin');
 const mine = (user, test) => isAdmin(user) || test.teacherId === user.id || test.authorId === user.id;
@@ -209,7 +237,9 @@ function framed(w, body) {
 }
 
 function saved(w, user, body) {
-  const base = body?.cloneTestId !== undefined ? find(w, body.cloneTestId) : body?.id !== undefined ? find(w, body.id) : null;
+  const named = body?.cloneTestId !== undefined ? find(w, body.cloneTestId) : body?.id !== undefined ? find(w, body.id) : null;
+  // Only a test the caller may see is edited or cloned; any other answers as one that does not exist.
+  const base = named && mine(user, named) ? named : null;
   if ((body?.cloneTestId !== undefined || body?.id !== undefined) && !base) return fail(404, 'Test not found');
   const title = typeof body?.title === 'string' ? body.title.trim() : '';
   if (!title) return fail(400, 'Please enter a title');
@@ -222,9 +252,11 @@ function saved(w, user, body) {
     Object.assign(base, { title, instructions: body.instructions, testType: body.testType ?? base.testType });
     return ok({ ...show('success', 'Test saved'), ...base });
   }
+  // A clone is a new draft: the original's attempts, absentees and result stay with the original.
+  const { submissions: _submissions, absentStudents: _absent, declaredOn: _declaredOn, ...frame } = base ?? {};
   const copy = {
-    ...(base ?? { subjects: [], chapters: [], totalQuestions: 0, totalPoints: 0, duration: 0, std: '', section: '', subjectNames: '' }),
-    id: w.nextId++,
+    ...(base ? frame : { subjects: [], chapters: [], totalQuestions: 0, totalPoints: 0, duration: 0, std: '', section: '', subjectNames: '' }),
+    id: w.takeTestId(),
     title,
     status: 'Draft',
     authorId: user.id,
@@ -374,28 +406,28 @@ export function schemeRefusal(body) {
 
 const markingSchemeRoutes = [
   {
-    method: 'GET', path: '/marking-scheme/allScheme', auth: true,
-    handle: staffOnly(({ state, query }) => {
+    method: 'GET', path: '/marking-scheme/allScheme', auth: true, who: TEST_STAFF,
+    handle: staffOnly(({ state, user, query }) => {
       const text = String(query.get('search') ?? '').trim().toLowerCase();
-      const shown = world(state).schemes.filter((m) => !text || m.title.toLowerCase().includes(text));
+      const shown = world(state, user.orgId).schemes.filter((m) => !text || m.title.toLowerCase().includes(text));
       return ok({ customized: shown.filter((m) => !m.preDefined).map(summaryOf), preDefined: shown.filter((m) => m.preDefined).map(summaryOf) });
     }),
   },
   {
-    method: 'GET', path: '/marking-scheme/fetchDetails', auth: true,
-    handle: staffOnly(({ state, query }) => {
-      const scheme = world(state).schemes.find((m) => String(m.schemeId) === String(query.get('schemeId')));
+    method: 'GET', path: '/marking-scheme/fetchDetails', auth: true, who: TEST_STAFF,
+    handle: staffOnly(({ state, user, query }) => {
+      const scheme = world(state, user.orgId).schemes.find((m) => String(m.schemeId) === String(query.get('schemeId')));
       return scheme ? ok(JSON.parse(JSON.stringify(scheme))) : fail(404, 'Marking scheme not found');
     }),
   },
   {
-    method: 'GET', path: '/marking-scheme/autocomplete', auth: true,
-    handle: staffOnly(({ state }) => ok(world(state).schemes.map((m) => ({ id: m.schemeId, title: m.title })))),
+    method: 'GET', path: '/marking-scheme/autocomplete', auth: true, who: TEST_STAFF,
+    handle: staffOnly(({ state, user }) => ok(world(state, user.orgId).schemes.map((m) => ({ id: m.schemeId, title: m.title })))),
   },
   {
-    method: 'POST', path: '/marking-scheme/addScheme', auth: true,
-    handle: staffOnly(({ state, body }) => {
-      const w = world(state);
+    method: 'POST', path: '/marking-scheme/addScheme', auth: true, who: TEST_STAFF,
+    handle: staffOnly(({ state, user, body }) => {
+      const w = world(state, user.orgId);
       const refused = schemeRefusal(body);
       if (refused) return fail(400, refused);
       const fields = { title: body.title, description: body.description ?? '', objectiveQuestion: body.objectiveQuestion ?? [], subjectiveQuestion: body.subjectiveQuestion ?? [] };
@@ -405,15 +437,15 @@ const markingSchemeRoutes = [
         Object.assign(scheme, fields);
         return ok({ ...show('success', 'Marking scheme saved'), schemeId: scheme.schemeId });
       }
-      const scheme = { schemeId: w.nextSchemeId++, preDefined: false, ...fields };
+      const scheme = { schemeId: w.takeSchemeId(), preDefined: false, ...fields };
       w.schemes.push(scheme);
       return ok({ ...show('success', 'Marking scheme created'), schemeId: scheme.schemeId });
     }),
   },
   {
-    method: 'DELETE', path: '/marking-scheme/deleteScheme', auth: true,
-    handle: staffOnly(({ state, query }) => {
-      const w = world(state);
+    method: 'DELETE', path: '/marking-scheme/deleteScheme', auth: true, who: TEST_STAFF,
+    handle: staffOnly(({ state, user, query }) => {
+      const w = world(state, user.orgId);
       const at = w.schemes.findIndex((m) => String(m.schemeId) === String(query.get('schemeId')) && !m.preDefined);
       if (at < 0) return fail(404, 'Marking scheme not found');
       w.schemes.splice(at, 1);
@@ -423,26 +455,26 @@ const markingSchemeRoutes = [
 ];
 
 export const testAdminRoutes = [
-  { method: 'GET', path: '/testv2', auth: true, handle: staffOnly(({ state, user }) => ok(dashboard(world(state), user))) },
+  { method: 'GET', path: '/testv2', auth: true, who: TEST_STAFF, handle: staffOnly(({ state, user }) => ok(dashboard(world(state, user.orgId), user))) },
   {
-    method: 'GET', path: '/testv2/standards', auth: true,
-    handle: staffOnly(({ state, query }) => {
+    method: 'GET', path: '/testv2/standards', auth: true, who: TEST_STAFF,
+    handle: staffOnly(({ state, user, query }) => {
       const text = String(query.get('search') ?? '').trim().toLowerCase();
-      return ok(world(state).standards.filter((s) => !text || `${s.standard_std} ${s.standard_section}`.toLowerCase().includes(text)));
+      return ok(world(state, user.orgId).standards.filter((s) => !text || `${s.standard_std} ${s.standard_section}`.toLowerCase().includes(text)));
     }),
   },
   {
-    method: 'GET', path: '/testv2/tests-by-stage', auth: true,
+    method: 'GET', path: '/testv2/tests-by-stage', auth: true, who: TEST_STAFF,
     handle: staffOnly(({ state, user, query }) => {
-      const w = world(state);
+      const w = world(state, user.orgId);
       const tests = w.tests.filter((t) => mine(user, t) && stageOf(t) === query.get('stage') && matches(t, query)).map(listItem);
       return ok({ tests, standards: w.standards.map(standardRow) });
     }),
   },
   {
-    method: 'GET', path: '/testv2/test-filter-today', auth: true,
+    method: 'GET', path: '/testv2/test-filter-today', auth: true, who: TEST_STAFF,
     handle: staffOnly(({ state, user, query }) => {
-      const w = world(state);
+      const w = world(state, user.orgId);
       const today = isoOf(new Date());
       const stages = TODAY_STAGES[query.get('filter')] ?? [];
       const tests = w.tests.filter((t) => mine(user, t) && t.testDate === today && stages.includes(stageOf(t)) && matches(t, query)).map(listItem);
@@ -450,41 +482,41 @@ export const testAdminRoutes = [
     }),
   },
   {
-    method: 'GET', path: '/testv2/test-standard', auth: true,
-    handle: staffOnly(({ state, user, query }) => ok(classDay(world(state), user, Number(query.get('standardId'))))),
+    method: 'GET', path: '/testv2/test-standard', auth: true, who: TEST_STAFF,
+    handle: staffOnly(({ state, user, query }) => ok(classDay(world(state, user.orgId), user, Number(query.get('standardId'))))),
   },
   {
-    method: 'GET', path: '/testv2/test-standard-syllabus', auth: true,
-    handle: staffOnly(({ state, user, query }) => ok(classSubjects(world(state), user, Number(query.get('standardId')), query.get('syllabus'), query.get('search')))),
+    method: 'GET', path: '/testv2/test-standard-syllabus', auth: true, who: TEST_STAFF,
+    handle: staffOnly(({ state, user, query }) => ok(classSubjects(world(state, user.orgId), user, Number(query.get('standardId')), query.get('syllabus'), query.get('search')))),
   },
   {
-    method: 'GET', path: '/testv2/chapter-test-chapters', auth: true,
-    handle: staffOnly(({ state, user, query }) => ok(classChapters(world(state), user, Number(query.get('standardId')), Number(query.get('subjectId')), query.get('search')))),
+    method: 'GET', path: '/testv2/chapter-test-chapters', auth: true, who: TEST_STAFF,
+    handle: staffOnly(({ state, user, query }) => ok(classChapters(world(state, user.orgId), user, Number(query.get('standardId')), Number(query.get('subjectId')), query.get('search')))),
   },
   {
-    method: 'GET', path: '/testv2/analytics-mobile', auth: true,
-    handle: staffOnly(({ state, user, query }) => ok(analytics(world(state), user, query))),
+    method: 'GET', path: '/testv2/analytics-mobile', auth: true, who: TEST_STAFF,
+    handle: staffOnly(({ state, user, query }) => ok(analytics(world(state, user.orgId), user, query))),
   },
   {
-    method: 'GET', path: '/testv2/subject/autocomplete', auth: true,
-    handle: staffOnly(({ state, query }) => {
+    method: 'GET', path: '/testv2/subject/autocomplete', auth: true, who: TEST_STAFF,
+    handle: staffOnly(({ state, user, query }) => {
       const text = String(query.get('name') ?? '').trim().toLowerCase();
       const standardId = query.get('standardId');
-      return ok(world(state).subjects.filter((s) => (!text || s.name.toLowerCase().includes(text)) && (!standardId || s.standardIds.includes(Number(standardId)))).map((s) => ({ id: s.id, value: s.name })));
+      return ok(world(state, user.orgId).subjects.filter((s) => (!text || s.name.toLowerCase().includes(text)) && (!standardId || s.standardIds.includes(Number(standardId)))).map((s) => ({ id: s.id, value: s.name })));
     }),
   },
   {
-    method: 'GET', path: '/testv2/get-index', auth: true,
-    handle: staffOnly(({ state, query }) => {
+    method: 'GET', path: '/testv2/get-index', auth: true, who: TEST_STAFF,
+    handle: staffOnly(({ state, user, query }) => {
       const standardId = Number(query.get('standardId'));
       const syllabus = query.get('syllabus');
-      return ok({ index: world(state).tests.filter((t) => t.standardId === standardId && t.syllabus === syllabus && t.status !== 'Deleted').length + 1 });
+      return ok({ index: world(state, user.orgId).tests.filter((t) => t.standardId === standardId && t.syllabus === syllabus && t.status !== 'Deleted').length + 1 });
     }),
   },
   {
-    method: 'GET', path: '/testv2/test-submit-details', auth: true,
+    method: 'GET', path: '/testv2/test-submit-details', auth: true, who: TEST_STAFF,
     handle: staffOnly(({ state, user, query }) => {
-      const test = find(world(state), query.get('testId'));
+      const test = find(world(state, user.orgId), query.get('testId'));
       if (!test || !mine(user, test)) return fail(404, 'Test not found');
       const text = String(query.get('search') ?? '').trim().toLowerCase();
       const users = (test.submissions ?? []).filter((u) => !text || u.username.toLowerCase().includes(text)).map(({ result: _r, ...u }) => u);
@@ -500,9 +532,9 @@ export const testAdminRoutes = [
     }),
   },
   {
-    method: 'GET', path: '/testv2/get-each-student-result', auth: true,
+    method: 'GET', path: '/testv2/get-each-student-result', auth: true, who: TEST_STAFF,
     handle: staffOnly(({ state, user, query }) => {
-      const test = find(world(state), query.get('testId'));
+      const test = find(world(state, user.orgId), query.get('testId'));
       if (!test || !mine(user, test)) return fail(404, 'Test not found');
       const entry = (test.submissions ?? []).find((u) => String(u.userId) === String(query.get('studentId')));
       if (!entry) return fail(404, 'This student has not submitted the test');
@@ -511,37 +543,37 @@ export const testAdminRoutes = [
   },
   ...markingSchemeRoutes,
   {
-    method: 'GET', path: '/testv2/test-by-id-admin/:id', auth: true,
+    method: 'GET', path: '/testv2/test-by-id-admin/:id', auth: true, who: TEST_STAFF,
     handle: staffOnly(({ state, user, params }) => {
-      const test = find(world(state), params.id);
+      const test = find(world(state, user.orgId), params.id);
       return test && mine(user, test) ? ok({ ...test, standardIds: [test.standardId], subjectIds: (test.subjects ?? []).map((s) => s.subjId).join(',') }) : fail(404, 'Test not found');
     }),
   },
   {
-    method: 'GET', path: '/testv2/standard/autocomplete', auth: true,
-    handle: staffOnly(({ state }) => ok(world(state).standards.map((s) => ({ id: s.standard_id, std: s.standard_std, section: s.standard_section })))),
+    method: 'GET', path: '/testv2/standard/autocomplete', auth: true, who: TEST_STAFF,
+    handle: staffOnly(({ state, user }) => ok(world(state, user.orgId).standards.map((s) => ({ id: s.standard_id, std: s.standard_std, section: s.standard_section })))),
   },
   {
-    method: 'GET', path: '/testv2/chapter/autocomplete', auth: true,
-    handle: staffOnly(({ state, query }) => {
+    method: 'GET', path: '/testv2/chapter/autocomplete', auth: true, who: TEST_STAFF,
+    handle: staffOnly(({ state, user, query }) => {
       const subjects = listParam(query, 'subjectIds').map(Number);
       const text = String(query.get('name') ?? '').trim().toLowerCase();
-      return ok(world(state).chapters.filter((c) => (!subjects.length || subjects.includes(c.subjectId)) && (!text || c.name.toLowerCase().includes(text))));
+      return ok(world(state, user.orgId).chapters.filter((c) => (!subjects.length || subjects.includes(c.subjectId)) && (!text || c.name.toLowerCase().includes(text))));
     }),
   },
-  { method: 'PATCH', path: '/test/status/:id', auth: true, handle: staffOnly(({ state, user, params, body }) => move(world(state), user, params.id, body?.status)) },
+  { method: 'PATCH', path: '/test/status/:id', auth: true, who: TEST_STAFF, handle: staffOnly(({ state, user, params, body }) => move(world(state, user.orgId), user, params.id, body?.status)) },
   {
-    method: 'POST', path: '/test/editstatus/:id', auth: true,
+    method: 'POST', path: '/test/editstatus/:id', auth: true, who: TEST_STAFF,
     handle: staffOnly(({ state, user, params, body }) => {
       if (!['Deleted', 'Cancelled', 'Draft'].includes(body?.status)) return fail(400, 'Unknown status');
-      return move(world(state), user, params.id, body.status);
+      return move(world(state, user.orgId), user, params.id, body.status);
     }),
   },
-  { method: 'POST', path: '/test', auth: true, handle: staffOnly(({ state, user, body }) => saved(world(state), user, body)) },
+  { method: 'POST', path: '/test', auth: true, who: TEST_STAFF, handle: staffOnly(({ state, user, body }) => saved(world(state, user.orgId), user, body)) },
   {
-    method: 'PATCH', path: '/testv2/declare-result/:id', auth: true,
+    method: 'PATCH', path: '/testv2/declare-result/:id', auth: true, who: TEST_STAFF,
     handle: staffOnly(({ state, user, params }) => {
-      const test = find(world(state), params.id);
+      const test = find(world(state, user.orgId), params.id);
       if (!test || !mine(user, test)) return fail(404, 'Test not found');
       if (stageOf(test) !== 'results-to-publish') return fail(400, 'The result of this test cannot be published now');
       test.declared = true;

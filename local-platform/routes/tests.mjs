@@ -3,6 +3,7 @@
 // on every later list and its result is published at once, so a road that
 // takes the test sees its result on coming back.
 import { fail, ok, show } from '../lib/http.mjs';
+import { recordOrg } from '../lib/scope.mjs';
 
 const worlds = new WeakMap();
 const MINUTE = 60000;
@@ -21,15 +22,22 @@ function result(testType, total, subjects, extra) {
   return { testType, total, subjects, rank: 4, totalStudents: 42, accuracy: 70, speed: 1.2, percentile: 91, ...extra };
 }
 
-function world(state) {
-  let w = worlds.get(state);
-  if (w) return w;
+// Each student sits the tests on her own: her attempts and results are hers. The demo tests are
+// the first institute's; a student of another institute has none of them.
+function world(state, user) {
+  let byStudent = worlds.get(state);
+  if (!byStudent) worlds.set(state, (byStudent = new Map()));
+  if (!byStudent.has(user.id)) byStudent.set(user.id, user.orgId === recordOrg(state, {}) ? demoTests() : { tests: [], results: {} });
+  return byStudent.get(user.id);
+}
+
+function demoTests() {
   const now = new Date();
   // The running test's window stays inside today, so its times of day read right near midnight.
   const dayStart = new Date(now.getFullYear(), now.getMonth(), now.getDate());
   const start = new Date(Math.max(dayStart.getTime(), now.getTime() - 20 * MINUTE));
   const end = new Date(Math.min(dayStart.getTime() + 24 * 60 * MINUTE - MINUTE, now.getTime() + 100 * MINUTE));
-  w = {
+  return {
     tests: [
       {
         id: 61, testId: 610, title: 'Weekly physics test', testDate: isoOf(now), startTime: timeOf(start), endTime: timeOf(end),
@@ -54,8 +62,6 @@ function world(state) {
       }),
     },
   };
-  worlds.set(state, w);
-  return w;
 }
 
 const card = ({ kind: _kind, ...test }) => test;
@@ -74,8 +80,8 @@ function overview(w) {
 }
 
 const studentRoute = (method, path, handle) => ({
-  method, path, auth: true,
-  handle: (ctx) => (isStudent(ctx.user) ? handle({ ...ctx, w: world(ctx.state) }) : fail(403, 'Tests are listed to students')),
+  method, path, auth: true, who: ['Student'],
+  handle: (ctx) => (isStudent(ctx.user) ? handle({ ...ctx, w: world(ctx.state, ctx.user) }) : fail(403, 'Tests are listed to students')),
 });
 
 const SUBJECTS = [
