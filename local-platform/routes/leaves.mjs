@@ -5,7 +5,7 @@
 // ("Global") is every institute's, with a holiday list per institute.
 import { fail, ok, show } from '../lib/http.mjs';
 import { mayBrowseUsers } from '../lib/privileges.mjs';
-import { SIGNED_IN, STAFF, colleague, instituteWorlds, notFound, orgIdOf, recordOrg } from '../lib/scope.mjs';
+import { SIGNED_IN, STAFF, colleague, instituteWorlds, orgIdOf, recordOrg } from '../lib/scope.mjs';
 import { canDecide, decidableOwner, isoOf, readableOwner, record, requestOfCaller, settingsOfCaller, userById, world } from './attendance.mjs';
 
 // Who decides requests and keeps the leave and location settings (as `canDecide` in attendance.mjs).
@@ -646,7 +646,8 @@ function holidayAnswer(state, orgId, locationId, edit) {
   };
 }
 
-const NO_LOCATION = () => notFound('work location');
+// Another institute's location answers as one that does not exist.
+const NO_LOCATION = () => fail(404, 'Work location not found');
 
 const holidayRoutes = [
   {
@@ -715,7 +716,7 @@ const chosenOf = (x, userId, locationId) => x.userHolidays.get(`${userId}|${loca
  * A user's holidays are read where the user's record is: by the user, the leave managers, and
  * whoever the user lists serve (they open the menu of a user those lists show them).
  */
-const mayReadHolidays = (user, owner) => String(user.id) === String(owner.id) || canDecide(user) || mayBrowseUsers(user);
+const mayReadHolidays = (user, owner) => String(user.id) === String(owner.id) || mayBrowseUsers(user);
 
 const userHolidayRoutes = [
   {
