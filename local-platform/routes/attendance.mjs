@@ -3,6 +3,8 @@
 // administration approves or rejects. Kept beside the platform's state.
 import { readDataFile } from '../lib/state.mjs';
 import { fail, ok, show } from '../lib/http.mjs';
+import { mayBrowseUsers } from '../lib/privileges.mjs';
+import { SIGNED_IN, STAFF, callerRecords, colleague, instituteWorlds, ofCaller, orgIdOf, recordOrg } from '../lib/scope.mjs';
 import { monthTab } from './attendanceAdmin.mjs';
 import { addLeaveRequest, approvalProblem, holidaysOfUser, leaveHistoryOf, leaveRequestProblem, leaveSummaryOf } from './leaves.mjs';
 
@@ -50,10 +52,57 @@ export function world(state) {
 export const userById = (state, id) => state.users.find((u) => String(u.id) === String(id));
 export const brief = (user) => (user ? { id: user.id, name: user.name, image: user.image || 'default.png', role: user.role } : null);
 export const canDecide = (user) => (user.privilage ?? []).includes('SuperAdmin') || (user.privilage ?? []).includes('LeaveManager');
-/** Whether `owner` is of the reader's institute: no privilege reaches another institute's records. */
-export const sameInstitute = (user, owner) => !!owner && owner.orgId === user.orgId;
-/** Whether `user` may read or decide `owner`'s leave and attendance records as a super administrator or leave manager. */
-export const canDecideFor = (user, owner) => canDecide(user) && sameInstitute(user, owner);
+/** Who decides requests and keeps the leave and location settings. */
+const DECIDERS = ['SuperAdmin', 'LeaveManager'];
+
+/** Whether a request is of the caller's institute (its owner's). */
+export const requestOfCaller = (state, user, request) => ofCaller(state, user, request, { ownerId: request.userId });
+
+const holdsRole = (u, role) => (u?.role ?? []).includes(role);
+/**
+ * Whether `user` may read the attendance and leave records of `owner`, a user of the same
+ * institute: requests with their reasons, balances, the attendance profile and its reports. One
+ * rule wherever they are read: the user; whoever the user lists serve (super administrators,
+ * administrators, fee and leave managers open a user's attendance and leaves from them); and a
+ * teacher a student (a teacher's class days lead to the class's students and their attendance).
+ */
+export const mayReadRecordsOf = (user, owner) =>
+  String(user.id) === String(owner.id) || mayBrowseUsers(user) || (holdsRole(user, 'Teacher') && holdsRole(owner, 'Student'));
+
+/**
+ * The user `id` names when the caller may read their attendance and leave records: `{ owner }`;
+ * else `{ refusal }`: a user of another institute answers as one that does not exist.
+ */
+export function readableOwner(state, user, id, refusal = 'You are not allowed to view this record') {
+  const owner = colleague(state, user, id);
+  if (!owner) return { refusal: fail(404, 'User not found') };
+  if (!mayReadRecordsOf(user, owner)) return { refusal: fail(403, refusal) };
+  return { owner };
+}
+
+/** The user `id` names when the caller decides for them (a decider of the same institute): `{ owner }` or `{ refusal }`. */
+export function decidableOwner(state, user, id, refusal) {
+  const owner = colleague(state, user, id);
+  if (!owner) return { refusal: fail(404, 'User not found') };
+  if (!canDecide(user)) return { refusal: fail(403, refusal) };
+  return { owner };
+}
+
+/**
+ * Each institute's attendance settings: its requirements (a copy of the demo's to start from),
+ * its classes, and the staff leave summary its privileged home shows (the demo's figures belong
+ * to the first institute).
+ */
+export const instituteSettings = instituteWorlds((state, orgId) => {
+  const data = readDataFile(state, 'attendance.json');
+  const first = orgId === state.organisations[0]?.id;
+  return {
+    requirements: JSON.parse(JSON.stringify(data.requirements)),
+    standards: (data.standards ?? []).filter((s) => recordOrg(state, s) === orgId),
+    leaveSummary: first ? data.leaveSummary : { 'Data Operator': 0, Operation: 0, totalLeaves: 0 },
+  };
+});
+export const settingsOfCaller = (state, user) => instituteSettings(state, orgIdOf(user));
 
 export function record(state, w, request) {
   const { userId, actionById, daysAgo: _a, daysAhead: _b, days: _c, hoursAgo: _d, ...rest } = request;
@@ -165,11 +214,11 @@ function timesheetOf(w, user) {
 
 export const attendanceRoutes = [
   {
-    method: 'GET', path: '/attendancev2/dashboard', auth: true,
+    method: 'GET', path: '/attendancev2/dashboard', auth: true, who: [SIGNED_IN],
     handle: ({ state, user, query }) => ok(dashboard(state, world(state), user, query)),
   },
   {
-    method: 'POST', path: '/attendancev2/clock-in-out', auth: true,
+    method: 'POST', path: '/attendancev2/clock-in-out', auth: true, who: [SIGNED_IN],
     handle: ({ state, user, body }) => {
       const w = world(state);
       const here = { latitude: Number(body?.latitude), longitude: Number(body?.longitude) };
@@ -189,12 +238,12 @@ export const attendanceRoutes = [
     },
   },
   {
-    method: 'GET', path: '/attendancev2/privilage-view', auth: true,
+    method: 'GET', path: '/attendancev2/privilage-view', auth: true, who: DECIDERS,
     handle: ({ state, user }) => {
       if (!canDecide(user)) return fail(403, 'You are not allowed to view this page');
       const w = world(state);
-      const count = (role) => state.users.filter((u) => sameInstitute(user, u) && (u.role ?? []).includes(role) && u.status === 'Approved').length;
-      const pending = w.requests.filter((r) => r.status === 'Pending' && sameInstitute(user, userById(state, r.userId)));
+      const count = (role) => state.users.filter((u) => u.orgId === user.orgId && (u.role ?? []).includes(role) && u.status === 'Approved').length;
+      const pending = w.requests.filter((r) => r.status === 'Pending' && requestOfCaller(state, user, r));
       return ok({
         users: [
           { name: 'Students', total: count('Student'), average: 84 },
@@ -204,12 +253,12 @@ export const attendanceRoutes = [
         ],
         count: pending.length,
         requests: pending.slice(0, 5).map((r) => record(state, w, r)),
-        leaveSummary: w.leaveSummary,
+        leaveSummary: settingsOfCaller(state, user).leaveSummary,
       });
     },
   },
   {
-    method: 'GET', path: '/attendancev2/request-list', auth: true,
+    method: 'GET', path: '/attendancev2/request-list', auth: true, who: DECIDERS,
     handle: ({ state, user, query }) => {
       if (!canDecide(user)) return fail(403, 'You are not allowed to view this page');
       const w = world(state);
@@ -218,10 +267,9 @@ export const attendanceRoutes = [
       const types = listParam(query, 'requestType');
       const search = (query.get('search') ?? '').toLowerCase();
       const items = w.requests
-        .filter((r) => r.status === status)
+        .filter((r) => r.status === status && requestOfCaller(state, user, r))
         .filter((r) => {
           const owner = userById(state, r.userId);
-          if (!sameInstitute(user, owner)) return false;
           const ownerRoles = owner?.role ?? [];
           const roleOk = roles.length === 0 || roles.includes('All') || roles.some((role) => ownerRoles.includes(role));
           const typeOk = types.length === 0 || types.includes('All') || types.includes(r.requestType);
@@ -232,18 +280,17 @@ export const attendanceRoutes = [
     },
   },
   {
-    method: 'POST', path: '/attendancev2/request-action', auth: true,
+    method: 'POST', path: '/attendancev2/request-action', auth: true, who: DECIDERS,
     handle: ({ state, user, body }) => {
       const w = world(state);
       const action = body?.action;
       if (action !== 'Approved' && action !== 'Rejected') return fail(400, 'Choose approve or reject');
       const ids = Array.isArray(body?.requestIds) ? body.requestIds.map(String) : [];
       // No ids: the whole request (an attendance request has no day list to choose from).
-      const chosen = w.requests.filter(
+      const chosen = callerRecords(state, user, w.requests, (r) => ({ ownerId: r.userId })).filter(
         (r) => r.commonId === body?.commonId && (ids.length === 0 || ids.includes(String(r.id)) || (r.requests ?? []).some((d) => ids.includes(String(d.id)))),
       );
       if (chosen.length === 0) return fail(404, 'Request not found');
-      if (chosen.some((r) => !sameInstitute(user, userById(state, r.userId)))) return fail(403, 'You are not allowed to decide this request');
       const isSuperAdmin = (user.privilage ?? []).includes('SuperAdmin');
       if (!isSuperAdmin && (!canDecide(user) || chosen.some((r) => String(r.userId) === String(user.id)))) {
         return fail(403, 'You are not allowed to decide this request');
@@ -272,7 +319,7 @@ export const attendanceRoutes = [
     },
   },
   {
-    method: 'POST', path: '/attendancev2/request', auth: true,
+    method: 'POST', path: '/attendancev2/request', auth: true, who: [SIGNED_IN],
     handle: ({ state, user, body }) => {
       const w = world(state);
       if (body?.requestType === 'Leave') {
@@ -306,20 +353,21 @@ export const attendanceRoutes = [
     },
   },
   {
-    method: 'GET', path: '/attendancev2/get-all-standards', auth: true,
-    handle: ({ state }) => ok(world(state).standards),
+    // The attendance homes and the work-location screens choose a class from these.
+    method: 'GET', path: '/attendancev2/get-all-standards', auth: true, who: STAFF,
+    handle: ({ state, user }) => ok(settingsOfCaller(state, user).standards),
   },
   {
-    method: 'GET', path: '/attendancev2/get-attendance-setting', auth: true,
-    handle: ({ state }) => ok(world(state).requirements),
+    method: 'GET', path: '/attendancev2/get-attendance-setting', auth: true, who: STAFF,
+    handle: ({ state, user }) => ok(settingsOfCaller(state, user).requirements),
   },
   {
-    method: 'GET', path: '/attendancev2/profile-tabs/:userId', auth: true,
+    // A student's own attendance screens read their own profile here too.
+    method: 'GET', path: '/attendancev2/profile-tabs/:userId', auth: true, who: [SIGNED_IN],
     handle: ({ state, user, params, query }) => {
       const w = world(state);
-      const owner = userById(state, params.userId);
-      if (!owner) return fail(404, 'User not found');
-      if (!sameInstitute(user, owner)) return fail(403, 'You are not allowed to view this record');
+      const { owner, refusal } = readableOwner(state, user, params.userId);
+      if (refusal) return refusal;
       const own = w.requests.filter((r) => r.userId === owner.id).map((r) => record(state, w, r));
       const now = new Date();
       return ok({

@@ -6,7 +6,11 @@ import { fail, ok, show } from '../lib/http.mjs';
 import { orgOf } from '../lib/state.mjs';
 import { keepReport } from '../lib/reportFiles.mjs';
 import { xlsxBuffer } from '../lib/documents.mjs';
-import { brief, canDecide, canDecideFor, isoOf, sameInstitute, userById, world } from './attendance.mjs';
+import { SIGNED_IN } from '../lib/scope.mjs';
+import { brief, canDecide, decidableOwner, isoOf, readableOwner, settingsOfCaller, userById, world } from './attendance.mjs';
+
+// Who decides requests and keeps the leave and location settings (as `canDecide` in attendance.mjs).
+const DECIDERS = ['SuperAdmin', 'LeaveManager'];
 
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
@@ -20,6 +24,15 @@ const SLOTS = [
   { slot: 2, subject: 'Chemistry', mode: 'Offline', startTime: '11:00:00', endTime: '12:00:00', standards: 'Class 8 - B' },
 ];
 const STUDENT_IDS = [5001, 5004];
+const TEACHER_ID = 5002;
+
+// The demo month's teacher and students are the first institute's: another institute's views
+// of it name none of them.
+const teacherFor = (state, reader) => {
+  const teacher = userById(state, TEACHER_ID);
+  return teacher && teacher.orgId === reader.orgId ? teacher : undefined;
+};
+const studentIdsFor = (state, reader) => STUDENT_IDS.filter((id) => userById(state, id)?.orgId === reader.orgId);
 
 const startOfToday = () => {
   const now = new Date();
@@ -84,7 +97,7 @@ export function monthTab(state, owner, query) {
   const month = query.get('attendanceDetailsMonth') || MONTHS[now.getMonth()];
   const year = query.get('attendanceByScheduleYear') || String(now.getFullYear());
   const isStudent = (owner.role ?? []).includes('Student');
-  const teacher = userById(state, 5002);
+  const teacher = teacherFor(state, owner);
   const days = monthDays(month, year).map((day) => {
     const classes = classesOf(day, teacher).map((c) => (isStudent ? { ...c, attendanceStatus: 'Present', studentDetails: undefined } : c));
     return {
@@ -105,14 +118,15 @@ export function monthTab(state, owner, query) {
   return { attendanceDetailsByClass: days, attendanceBySubject: subjects };
 }
 
-function studentsOf(state, occurrenceId) {
+function studentsOf(state, reader, occurrenceId) {
   const text = String(occurrenceId ?? '');
   if (!/^\d{9}$/.test(text)) return null;
   const entry = (id, duration) => {
     const u = userById(state, id);
     return { name: u?.name ?? '', image: u?.image || 'default.png', rollNo: id % 100, duration, user: brief(u) };
   };
-  return { present: [entry(STUDENT_IDS[0], 58.5)], absent: [entry(STUDENT_IDS[1], 0)] };
+  const [present, absent] = STUDENT_IDS.map((id) => studentIdsFor(state, reader).includes(id));
+  return { present: present ? [entry(STUDENT_IDS[0], 58.5)] : [], absent: absent ? [entry(STUDENT_IDS[1], 0)] : [] };
 }
 
 const RANGES = ['lastweek', 'lastmonth', 'lastthreemonths', 'lastsixmonths', 'yeartodate', 'specificDateRange'];
@@ -143,14 +157,10 @@ async function reportAnswer(state, user, sheets) {
   return ok({ file: `https://${orgOf(state, user).url}${path}` });
 }
 
-function mayReport(user, owner) {
-  return canDecideFor(user, owner) || String(user.id) === String(owner.id);
-}
-
 const settingsOf = (w, id) => w.webClockIn.get(String(id)) ?? { enabled: false, settings: { duration: null, startDate: null, endDate: null } };
 
 function staffOfRole(state, reader, role) {
-  return state.users.filter((u) => sameInstitute(reader, u) && (u.role ?? []).includes(role) && u.status === 'Approved');
+  return state.users.filter((u) => u.orgId === reader.orgId && (u.role ?? []).includes(role) && u.status === 'Approved');
 }
 
 /** The days from start to end (both kept), at most a year of them. */
@@ -205,10 +215,10 @@ function summaries(query) {
   return { attendanceSummary, workingHoursSummary };
 }
 
-function classDashboard(state, standard) {
-  const teacher = userById(state, 5002);
+function classDashboard(state, reader, standard) {
+  const teacher = teacherFor(state, reader);
   const today = new Date();
-  const students = STUDENT_IDS.map((id, i) => {
+  const students = studentIdsFor(state, reader).map((id, i) => {
     const u = userById(state, id);
     return { user: brief(u), rollNo: id % 100, averageAttendance: i === 0 ? 92 : 40, presentToday: i === 0 };
   });
@@ -221,19 +231,20 @@ function classDashboard(state, standard) {
   };
 }
 
-function studentsDashboard(state, query) {
-  const w = world(state);
+function studentsDashboard(state, reader, query) {
+  const classes = settingsOfCaller(state, reader).standards;
+  const count = studentIdsFor(state, reader).length;
   const today = new Date();
   const standards = {};
-  for (const st of w.standards ?? []) (standards[st.name] ??= []).push({ id: st.id, std: st.name, section: st.section, courseName: 'Foundation', total_students: STUDENT_IDS.length });
-  const chosen = (w.standards ?? []).find((st) => String(st.id) === String(query.get('standardId'))) ?? (w.standards ?? [])[0];
-  const teacher = userById(state, 5002);
+  for (const st of classes) (standards[st.name] ??= []).push({ id: st.id, std: st.name, section: st.section, courseName: 'Foundation', total_students: count });
+  const chosen = classes.find((st) => String(st.id) === String(query.get('standardId'))) ?? classes[0];
+  const teacher = teacherFor(state, reader);
   return {
     todaysAttendance: { present: 50, absent: 50, date: `${pad(today.getDate())}/${pad(today.getMonth() + 1)}/${today.getFullYear()}`, day: ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'][today.getDay()] },
     standardSelected: chosen ? { id: chosen.id, std: chosen.name, section: chosen.section } : null,
     standards,
     todaysAttendanceByClass: SLOTS.map((s) => ({ key: s.subject.slice(0, 3), presentPercentage: 50, absentPercentage: 50, presentCount: 1, absentCount: 1, subjectName: s.subject, teacherName: teacher?.name ?? '', icon: '' })),
-    attendanceByClass: (w.standards ?? []).map((st, i) => ({ standard: `${st.name} - ${st.section}`, percentage: i === 0 ? 75 : 60, studentCount: STUDENT_IDS.length })),
+    attendanceByClass: classes.map((st, i) => ({ standard: `${st.name} - ${st.section}`, percentage: i === 0 ? 75 : 60, studentCount: count })),
   };
 }
 
@@ -260,31 +271,32 @@ function monthlyByRole(state, reader, query) {
 
 export const attendanceAdminRoutes = [
   {
-    method: 'GET', path: '/attendancev2/monthly-attendance-by-role', auth: true,
+    method: 'GET', path: '/attendancev2/monthly-attendance-by-role', auth: true, who: DECIDERS,
     handle: ({ state, user, query }) => (canDecide(user) ? ok(monthlyByRole(state, user, query)) : fail(403, 'You are not allowed to view this page')),
   },
   {
-    method: 'GET', path: '/attendancev2/students-dashboard', auth: true,
-    handle: ({ state, user, query }) => (canDecide(user) ? ok(studentsDashboard(state, query)) : fail(403, 'You are not allowed to view this page')),
+    method: 'GET', path: '/attendancev2/students-dashboard', auth: true, who: DECIDERS,
+    handle: ({ state, user, query }) => (canDecide(user) ? ok(studentsDashboard(state, user, query)) : fail(403, 'You are not allowed to view this page')),
   },
   {
-    method: 'GET', path: '/attendancev2/class-dashboard', auth: true,
+    method: 'GET', path: '/attendancev2/class-dashboard', auth: true, who: DECIDERS,
     handle: ({ state, user, query }) => {
       if (!canDecide(user)) return fail(403, 'You are not allowed to view this page');
-      const standard = (world(state).standards ?? []).find((s) => String(s.id) === String(query.get('id')));
-      return standard ? ok(classDashboard(state, standard)) : fail(404, 'Class not found');
+      const standard = settingsOfCaller(state, user).standards.find((s) => String(s.id) === String(query.get('id')));
+      return standard ? ok(classDashboard(state, user, standard)) : fail(404, 'Class not found');
     },
   },
   {
-    method: 'GET', path: '/attendancev2/students-attendance-in-occurance', auth: true,
+    // A teacher's own class days lead to the students of a class.
+    method: 'GET', path: '/attendancev2/students-attendance-in-occurance', auth: true, who: [...DECIDERS, 'Teacher'],
     handle: ({ state, user, query }) => {
       if (!canDecide(user) && !(user.role ?? []).includes('Teacher')) return fail(403, 'You are not allowed to view this page');
-      const students = studentsOf(state, query.get('occuranceId'));
+      const students = studentsOf(state, user, query.get('occuranceId'));
       return students ? ok(students) : fail(404, 'Class not found');
     },
   },
   {
-    method: 'GET', path: '/attendancev2/attendance-data-by-role', auth: true,
+    method: 'GET', path: '/attendancev2/attendance-data-by-role', auth: true, who: DECIDERS,
     handle: ({ state, user, query }) => {
       if (!canDecide(user)) return fail(403, 'You are not allowed to view this page');
       const role = query.get('role');
@@ -307,11 +319,11 @@ export const attendanceAdminRoutes = [
     },
   },
   {
-    method: 'POST', path: '/attendancev2/download-attendance-report', auth: true,
+    // A report is a read of the user's attendance records: whoever reads the profile downloads it.
+    method: 'POST', path: '/attendancev2/download-attendance-report', auth: true, who: [SIGNED_IN],
     handle: ({ state, user, body }) => {
-      const owner = userById(state, body?.userId);
-      if (!owner) return fail(404, 'User not found');
-      if (!mayReport(user, owner)) return fail(403, 'You are not allowed to download this report');
+      const { owner, refusal } = readableOwner(state, user, body?.userId, 'You are not allowed to download this report');
+      if (refusal) return refusal;
       const range = rangeOf(body);
       if (range.problem) return fail(400, range.problem);
       const rows = daysBetween(range.start, range.end).map((d) => {
@@ -324,35 +336,34 @@ export const attendanceAdminRoutes = [
     },
   },
   {
-    method: 'POST', path: '/attendancev2/download-attendance-by-occurance/:userId', auth: true,
+    method: 'POST', path: '/attendancev2/download-attendance-by-occurance/:userId', auth: true, who: [SIGNED_IN],
     handle: ({ state, user, params, body }) => {
-      const owner = userById(state, params.userId);
-      if (!owner) return fail(404, 'User not found');
-      if (!mayReport(user, owner)) return fail(403, 'You are not allowed to download this report');
+      const { owner, refusal } = readableOwner(state, user, params.userId, 'You are not allowed to download this report');
+      if (refusal) return refusal;
       const days = monthDays(body?.attendanceDetailsMonth, body?.attendanceByScheduleYear);
       if (days.length === 0) return fail(400, 'Please select a month and a year');
-      const teacher = userById(state, 5002);
+      const teacher = teacherFor(state, owner);
       const rows = days.flatMap((d) => classesOf(d, teacher).map((c) => [c.date, c.subject, c.mode, `${c.startTime} - ${c.endTime}`, c.attendanceStatus]));
       return reportAnswer(state, user, [{ name: 'Classes', rows: [['Date', 'Subject', 'Mode', 'Time', 'Status'], ...rows] }]);
     },
   },
   ...['/attendancev2/user-webclockin-settings', '/attendancev2/user-webclockin-settings/'].map((path) => ({
-    method: 'GET', path, auth: true,
+    method: 'GET', path, auth: true, who: [SIGNED_IN],
     handle: ({ state, user, query }) => {
       const id = query.get('userId');
-      const owner = userById(state, id);
-      if (!owner) return fail(404, 'User not found');
-      if (!canDecideFor(user, owner) && String(user.id) !== String(id)) return fail(403, 'You are not allowed to view this setting');
-      return ok({ ...settingsOf(world(state), id), userId: Number(id) });
+      const own = String(user.id) === String(id);
+      const { owner, refusal } = own ? { owner: user } : decidableOwner(state, user, id, 'You are not allowed to view this setting');
+      if (refusal) return refusal;
+      return ok({ ...settingsOf(world(state), owner.id), userId: Number(id) });
     },
   })),
   {
-    method: 'POST', path: '/attendancev2/user-webclockin-settings', auth: true,
+    method: 'POST', path: '/attendancev2/user-webclockin-settings', auth: true, who: DECIDERS,
     handle: ({ state, user, body }) => {
-      const owner = userById(state, body?.userId);
-      if (!owner) return fail(404, 'User not found');
+      const { owner, refusal } = decidableOwner(state, user, body?.userId, 'You are not allowed to change this setting');
+      if (refusal) return refusal;
       const isSuperAdmin = (user.privilage ?? []).includes('SuperAdmin');
-      if (!sameInstitute(user, owner) || (!isSuperAdmin && (!canDecide(user) || owner.id === user.id))) return fail(403, 'You are not allowed to change this setting');
+      if (!isSuperAdmin && owner.id === user.id) return fail(403, 'You are not allowed to change this setting');
       const enabled = body?.enabled === true;
       const duration = body?.settings?.duration ?? null;
       let startDate = body?.settings?.startDate ?? null;

@@ -2,7 +2,8 @@
 // Requests live in the attendance world, so a teacher's change shows in the
 // administration's request list and a decision there shows in the teacher's history.
 import { fail, ok, show } from '../lib/http.mjs';
-import { attendanceRequestProblem, canDecide, canDecideFor, isoOf, record, sameInstitute, userById, workedHours, world } from './attendance.mjs';
+import { SIGNED_IN, callerRecords } from '../lib/scope.mjs';
+import { attendanceRequestProblem, canDecide, isoOf, readableOwner, record, settingsOfCaller, workedHours, world } from './attendance.mjs';
 
 const DAYS = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
 const HH_MM = /^([01]\d|2[0-3]):[0-5]\d$/;
@@ -25,21 +26,17 @@ function reminderProblem(body) {
   return null;
 }
 
-/** The own records, or, for a decider, those of a user of the same institute (an unknown id reads as empty). */
-function mayReadRecords(state, user, userId) {
-  if (String(userId) === String(user.id)) return true;
-  const owner = userById(state, userId);
-  return canDecide(user) && (!owner || sameInstitute(user, owner));
-}
+/** The requests of the caller's institute: another institute's answer as ones that do not exist. */
+const institutesRequests = (state, user) => callerRecords(state, user, world(state).requests, (r) => ({ ownerId: r.userId }));
 
 /** Removes what a delete names; answers the envelope of the outcome. */
 function remove(state, user, ids) {
   const w = world(state);
   const wanted = ids.map(String);
-  const chosen = w.requests.filter((r) => wanted.includes(String(r.id)) || (r.requests ?? []).some((d) => wanted.includes(String(d.id))));
+  const chosen = institutesRequests(state, user).filter((r) => wanted.includes(String(r.id)) || (r.requests ?? []).some((d) => wanted.includes(String(d.id))));
   if (chosen.length === 0) return fail(404, 'Request not found');
   for (const r of chosen) {
-    const mayRemove = isOwner(r, user) ? r.status === 'Pending' || isSuperAdmin(user) : canDecideFor(user, userById(state, r.userId));
+    const mayRemove = isOwner(r, user) ? r.status === 'Pending' || isSuperAdmin(user) : canDecide(user);
     if (!mayRemove) return fail(403, 'This request can no longer be deleted');
   }
   for (const r of chosen) {
@@ -68,7 +65,7 @@ function monthOfClasses(query) {
 
 export const attendanceRequestRoutes = [
   {
-    method: 'POST', path: '/attendancev2/attendance-setting', auth: true,
+    method: 'POST', path: '/attendancev2/attendance-setting', auth: true, who: ['SuperAdmin'],
     handle: ({ state, user, body }) => {
       if (!(user.privilage ?? []).includes('SuperAdmin')) return fail(403, 'Only a super admin can change the attendance requirements');
       for (const [key, max] of Object.entries(REQUIREMENT_LIMITS)) {
@@ -77,13 +74,12 @@ export const attendanceRequestRoutes = [
       }
       const days = Array.isArray(body.workingDays) ? body.workingDays : null;
       if (!days || days.some((d) => !DAYS.includes(d))) return fail(400, 'Choose the working days');
-      const w = world(state);
-      w.requirements = { ...Object.fromEntries(Object.keys(REQUIREMENT_LIMITS).map((k) => [k, body[k]])), workingDays: [...days], offDays: DAYS.filter((d) => !days.includes(d)) };
+      settingsOfCaller(state, user).requirements = { ...Object.fromEntries(Object.keys(REQUIREMENT_LIMITS).map((k) => [k, body[k]])), workingDays: [...days], offDays: DAYS.filter((d) => !days.includes(d)) };
       return ok(show('success', 'Attendance requirements saved'));
     },
   },
   {
-    method: 'GET', path: '/attendancev2/student-summary', auth: true,
+    method: 'GET', path: '/attendancev2/student-summary', auth: true, who: [SIGNED_IN],
     handle: ({ query }) => {
       const start = query.get('startDate') ?? '';
       const end = query.get('endDate') ?? '';
@@ -96,7 +92,7 @@ export const attendanceRequestRoutes = [
     },
   },
   {
-    method: 'GET', path: '/attendancev2/my-attendance', auth: true,
+    method: 'GET', path: '/attendancev2/my-attendance', auth: true, who: [SIGNED_IN],
     handle: ({ query }) => {
       const now = new Date();
       return ok({
@@ -108,9 +104,10 @@ export const attendanceRequestRoutes = [
     },
   },
   {
-    method: 'GET', path: '/attendancev2/profile/:userId/attendance-overview', auth: true,
+    method: 'GET', path: '/attendancev2/profile/:userId/attendance-overview', auth: true, who: [SIGNED_IN],
     handle: ({ state, user, params, query }) => {
-      if (!mayReadRecords(state, user, params.userId)) return fail(403, 'You are not allowed to view this record');
+      const { refusal } = readableOwner(state, user, params.userId);
+      if (refusal) return refusal;
       const w = world(state);
       const now = new Date();
       const schedule = new URLSearchParams({ month: query.get('attendanceByScheduleMonth') ?? '' });
@@ -129,9 +126,10 @@ export const attendanceRequestRoutes = [
     },
   },
   {
-    method: 'GET', path: '/attendancev2/profile/:userId/attendance-requests', auth: true,
+    method: 'GET', path: '/attendancev2/profile/:userId/attendance-requests', auth: true, who: [SIGNED_IN],
     handle: ({ state, user, params, query }) => {
-      if (!mayReadRecords(state, user, params.userId)) return fail(403, 'You are not allowed to view these requests');
+      const { refusal } = readableOwner(state, user, params.userId, 'You are not allowed to view these requests');
+      if (refusal) return refusal;
       const w = world(state);
       const page = Math.max(1, Number(query.get('page')) || 1);
       const limit = Math.min(100, Math.max(1, Number(query.get('limit')) || 10));
@@ -141,10 +139,9 @@ export const attendanceRequestRoutes = [
     },
   },
   {
-    method: 'POST', path: '/attendancev2/edit-request', auth: true,
+    method: 'POST', path: '/attendancev2/edit-request', auth: true, who: [SIGNED_IN],
     handle: ({ state, user, body }) => {
-      const w = world(state);
-      const request = w.requests.find((r) => r.commonId === body?.commonId);
+      const request = institutesRequests(state, user).find((r) => r.commonId === body?.commonId);
       if (!request) return fail(404, 'Request not found');
       if (!isOwner(request, user)) return fail(403, 'You can only edit your own requests');
       if (request.status !== 'Pending' && !isSuperAdmin(user)) return fail(403, 'This request has already been decided');
@@ -164,7 +161,7 @@ export const attendanceRequestRoutes = [
     },
   },
   {
-    method: 'DELETE', path: '/attendancev2/delete-request', auth: true,
+    method: 'DELETE', path: '/attendancev2/delete-request', auth: true, who: [SIGNED_IN],
     handle: ({ state, user, query }) => {
       const ids = [...query.getAll('requestIds'), ...query.getAll('requestIds[]')];
       if (query.get('commonId')) ids.push(query.get('commonId'));
@@ -173,15 +170,15 @@ export const attendanceRequestRoutes = [
     },
   },
   {
-    method: 'DELETE', path: '/attendancev2/delete-request/:id', auth: true,
+    method: 'DELETE', path: '/attendancev2/delete-request/:id', auth: true, who: [SIGNED_IN],
     handle: ({ state, user, params }) => remove(state, user, [params.id]),
   },
   {
-    method: 'GET', path: '/attendancev2/attendance-reminder-settings', auth: true,
+    method: 'GET', path: '/attendancev2/attendance-reminder-settings', auth: true, who: [SIGNED_IN],
     handle: ({ state, user }) => ok(reminderOf(world(state), user)),
   },
   {
-    method: 'POST', path: '/attendancev2/attendance-reminder-settings', auth: true,
+    method: 'POST', path: '/attendancev2/attendance-reminder-settings', auth: true, who: [SIGNED_IN],
     handle: ({ state, user, body }) => {
       const problem = reminderProblem(body);
       if (problem) return fail(400, problem);

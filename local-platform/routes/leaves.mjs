@@ -1,9 +1,17 @@
 // Work locations and their allocation, leave types, quotas and balances, leave
 // requests and holiday lists, kept beside the attendance state so that what a
 // request creates shows on the next read and an approval moves the balance.
+// Leave types and holiday lists are each institute's own; the default location
+// ("Global") is every institute's, with a holiday list per institute.
 import { fail, ok, show } from '../lib/http.mjs';
 import { mayBrowseUsers } from '../lib/privileges.mjs';
-import { canDecide, canDecideFor, isoOf, record, sameInstitute, userById, world } from './attendance.mjs';
+import { SIGNED_IN, STAFF, colleague, instituteWorlds, orgIdOf, recordOrg } from '../lib/scope.mjs';
+import { canDecide, decidableOwner, isoOf, readableOwner, record, requestOfCaller, settingsOfCaller, userById, world } from './attendance.mjs';
+
+// Who decides requests and keeps the leave and location settings (as `canDecide` in attendance.mjs).
+const DECIDERS = ['SuperAdmin', 'LeaveManager'];
+
+const instituteClasses = (state, user) => settingsOfCaller(state, user).standards;
 
 const DAY_MS = 24 * 3600000;
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
@@ -15,13 +23,38 @@ const isDay = (text) => DAY.test(String(text ?? '')) && !Number.isNaN(new Date(`
 const blank = (text) => typeof text !== 'string' || text.trim() === '';
 const GLOBAL_ID = 1;
 
-const extras = new WeakMap();
+const shared = new WeakMap();
 
-/** The leave and holiday part of the attendance world, made on first use. */
-export function leaveWorld(state) {
+/** What the institutes share: quotas (kept per user) and the counters of ids that must not repeat across them. */
+function sharedOf(state) {
   const w = world(state);
-  let x = extras.get(w);
-  if (x) return x;
+  let x = shared.get(w);
+  if (!x) {
+    x = {
+      /** "userId|leaveType" -> { total, adjust } in hundredths of a day: a quota set by hand and availed days beyond approved ones. */
+      quotas: new Map(),
+      nextLeaveTypeId: 100,
+      nextFenceId: 100,
+      nextAllocationId: 1,
+    };
+    shared.set(w, x);
+  }
+  return x;
+}
+
+const firstOrg = (state) => state.organisations[0]?.id;
+
+/**
+ * One institute's leave types and holidays. The data's leave types of the institute (those that
+ * name none are the first institute's); an institute the data gives none starts from a copy of the
+ * first one's. Every institute starts with the national holidays on its default location's list.
+ */
+const instituteLeaves = instituteWorlds((state, orgId) => {
+  const s = sharedOf(state);
+  const all = world(state).leaves ?? [];
+  const own = all.filter((l) => recordOrg(state, l) === orgId);
+  const copied = own.length === 0 && orgId !== firstOrg(state);
+  const source = copied ? all.filter((l) => recordOrg(state, l) === firstOrg(state)) : own;
   const year = new Date().getFullYear();
   const startDate = `${year}-01-01`;
   const endDate = `${year}-12-31`;
@@ -31,9 +64,9 @@ export function leaveWorld(state) {
     [`${year}-10-02`, 'Gandhi Jayanti'],
     [`${year}-12-25`, 'Christmas'],
   ];
-  x = {
-    leaveTypes: (w.leaves ?? []).map((l, i) => ({
-      id: i + 1,
+  return {
+    leaveTypes: source.map((l, i) => ({
+      id: copied ? s.nextLeaveTypeId++ : (l.id ?? i + 1),
       leaveType: l.leaveType,
       numberOfDays: Number(l.total) || 0,
       startDate,
@@ -43,19 +76,24 @@ export function leaveWorld(state) {
       backDays: 0,
       isLocked: false,
     })),
-    nextLeaveTypeId: 100,
-    /** "userId|leaveType" -> { total, adjust }: a quota set by hand and availed days beyond approved ones. */
-    quotas: new Map(),
     holidays: seeded.map(([date, title], i) => ({ id: i + 1, date, title })),
     nextHolidayId: 100,
     /** location id -> Set of holiday ids on its list */
     lists: new Map([[GLOBAL_ID, new Set([1, 2, 3, 4])]]),
-    nextFenceId: 100,
-    nextAllocationId: 1,
+    /** "userId|locationId" -> Set of the holiday ids chosen for the user */
+    userHolidays: new Map(),
   };
-  extras.set(w, x);
-  return x;
-}
+});
+
+/** The leave and holiday records of an institute. */
+export const leaveWorld = (state, orgId) => instituteLeaves(state, orgId);
+/** Those of the institute of the user `userId` names. */
+const leaveWorldOfUser = (state, userId) => leaveWorld(state, userById(state, userId)?.orgId ?? firstOrg(state));
+
+/** The work locations of an institute: the default one every institute has, and its own. */
+export const fencesOfInstitute = (state, orgId) => world(state).geoFences.filter((f) => f.id === GLOBAL_ID || recordOrg(state, f) === orgId);
+/** The caller's institute's location `id` names, or undefined. */
+const callerFence = (state, user, id) => fencesOfInstitute(state, orgIdOf(user)).find((f) => String(f.id) === String(id));
 
 // ---- work locations ----------------------------------------------------------
 
@@ -77,7 +115,8 @@ function allocationsOf(w, userId) {
   return w.allocations[key];
 }
 
-function allocationEntry(state, w, x, user) {
+function allocationEntry(state, w, user) {
+  const s = sharedOf(state);
   return {
     userId: user.id,
     name: user.name,
@@ -86,7 +125,7 @@ function allocationEntry(state, w, x, user) {
     label: (user.role ?? []).includes('Student') ? 'Class 7 A' : undefined,
     geoFenceAllocations: allocationsOf(w, user.id)
       .map((a) => {
-        if (!a.allocationId) a.allocationId = x.nextAllocationId++;
+        if (!a.allocationId) a.allocationId = s.nextAllocationId++;
         const fence = w.geoFences.find((f) => f.id === a.geoFenceId);
         return fence && {
           allocationId: a.allocationId,
@@ -105,66 +144,64 @@ const orgUsers = (state, me) => state.users.filter((u) => u.orgId === me.orgId &
 
 const locationRoutes = [
   {
-    method: 'GET', path: '/attendancev2/geo-fence', auth: true,
+    // The staff homes, the holiday lists and the work-location screens list them.
+    method: 'GET', path: '/attendancev2/geo-fence', auth: true, who: STAFF,
     // The default location is not the institute's own: the app shows it apart.
-    handle: ({ state }) => ok(world(state).geoFences.filter((f) => f.id !== GLOBAL_ID)),
+    handle: ({ state, user }) => ok(fencesOfInstitute(state, orgIdOf(user)).filter((f) => f.id !== GLOBAL_ID)),
   },
   {
-    method: 'POST', path: '/attendancev2/geo-fence', auth: true,
+    method: 'POST', path: '/attendancev2/geo-fence', auth: true, who: DECIDERS,
     handle: ({ state, user, body }) => {
       if (!canDecide(user)) return fail(403, 'You are not allowed to change work locations');
       const w = world(state);
-      const x = leaveWorld(state);
       const problem = fenceProblem(body);
       if (problem) return fail(400, problem);
       const fields = { title: body.title, address: body.address, latitude: Number(body.latitude), longitude: Number(body.longitude), radius: String(body.radius) };
       if (body.id !== null && body.id !== undefined && body.id !== '') {
-        const fence = w.geoFences.find((f) => String(f.id) === String(body.id) && f.id !== GLOBAL_ID);
-        if (!fence) return fail(404, 'Work location not found');
+        const fence = callerFence(state, user, body.id);
+        if (!fence || fence.id === GLOBAL_ID) return fail(404, 'Work location not found');
         Object.assign(fence, fields);
         return ok(show('success', 'Geo fence updated successfully'));
       }
-      w.geoFences.push({ id: x.nextFenceId++, ...fields });
+      w.geoFences.push({ id: sharedOf(state).nextFenceId++, orgId: orgIdOf(user), ...fields });
       return ok(show('success', 'Geo fence created successfully'));
     },
   },
   {
-    method: 'DELETE', path: '/attendancev2/geo-fence', auth: true,
+    method: 'DELETE', path: '/attendancev2/geo-fence', auth: true, who: DECIDERS,
     handle: ({ state, user, query }) => {
       if (!canDecide(user)) return fail(403, 'You are not allowed to change work locations');
       const w = world(state);
-      const id = Number(query.get('geoFenceId'));
-      const at = w.geoFences.findIndex((f) => f.id === id && f.id !== GLOBAL_ID);
-      if (at < 0) return fail(404, 'Work location not found');
-      w.geoFences.splice(at, 1);
-      for (const key of Object.keys(w.allocations)) w.allocations[key] = w.allocations[key].filter((a) => a.geoFenceId !== id);
+      const fence = callerFence(state, user, query.get('geoFenceId'));
+      if (!fence || fence.id === GLOBAL_ID) return fail(404, 'Work location not found');
+      w.geoFences.splice(w.geoFences.indexOf(fence), 1);
+      for (const key of Object.keys(w.allocations)) w.allocations[key] = w.allocations[key].filter((a) => a.geoFenceId !== fence.id);
       return ok(show('success', 'Geo fence deleted successfully'));
     },
   },
   {
-    method: 'GET', path: '/attendancev2/autocomplete/geo-fence', auth: true,
-    handle: ({ state, query }) => {
+    method: 'GET', path: '/attendancev2/autocomplete/geo-fence', auth: true, who: DECIDERS,
+    handle: ({ state, user, query }) => {
       const search = (query.get('search') ?? '').trim().toLowerCase();
-      return ok(world(state).geoFences.filter((f) => f.title.toLowerCase().includes(search)).map((f) => ({ id: f.id, title: f.title })));
+      return ok(fencesOfInstitute(state, orgIdOf(user)).filter((f) => f.title.toLowerCase().includes(search)).map((f) => ({ id: f.id, title: f.title })));
     },
   },
   {
-    method: 'GET', path: '/attendancev2/autocomplete/user', auth: true,
+    method: 'GET', path: '/attendancev2/autocomplete/user', auth: true, who: DECIDERS,
     handle: ({ state, user, query }) => {
       const search = (query.get('search') ?? '').trim().toLowerCase();
       return ok(orgUsers(state, user).filter((u) => u.name.toLowerCase().includes(search)).map((u) => ({ id: u.id, name: u.name, role: u.role })));
     },
   },
   {
-    method: 'POST', path: '/attendancev2/geo-fence/allocate', auth: true,
+    method: 'POST', path: '/attendancev2/geo-fence/allocate', auth: true, who: DECIDERS,
     handle: ({ state, user, body }) => {
       if (!canDecide(user)) return fail(403, 'You are not allowed to assign work locations');
       const w = world(state);
       const fenceIds = Array.isArray(body?.geoFenceIds) ? body.geoFenceIds.map(Number) : [];
       const userIds = Array.isArray(body?.userIds) ? body.userIds.map(Number) : [];
-      if (fenceIds.length === 0 || fenceIds.some((id) => !w.geoFences.some((f) => f.id === id))) return fail(400, 'Please choose the location(s)');
-      if (userIds.length === 0 || userIds.some((id) => !userById(state, id))) return fail(400, 'Please choose the user(s)');
-      if (userIds.some((id) => !sameInstitute(user, userById(state, id)))) return fail(403, 'You are not allowed to assign work locations');
+      if (fenceIds.length === 0 || fenceIds.some((id) => !callerFence(state, user, id))) return fail(400, 'Please choose the location(s)');
+      if (userIds.length === 0 || userIds.some((id) => !colleague(state, user, id))) return fail(400, 'Please choose the user(s)');
       const type = body?.type;
       if (type !== 'Permanent' && type !== 'Temporary') return fail(400, 'Please choose the duration');
       if (type === 'Temporary' && (!isDay(body.startDate) || !isDay(body.endDate) || body.endDate < body.startDate)) return fail(400, 'Please choose a valid period');
@@ -181,39 +218,37 @@ const locationRoutes = [
     },
   },
   {
-    method: 'GET', path: '/attendancev2/geo-fence-allocation-list', auth: true,
+    method: 'GET', path: '/attendancev2/geo-fence-allocation-list', auth: true, who: DECIDERS,
     handle: ({ state, user, query }) => {
       const w = world(state);
-      const x = leaveWorld(state);
       const roles = listParam(query, 'role');
       const wanted = roles.length === 0 || roles.includes('All') ? ALL_ROLES : roles;
       const name = (query.get('name') ?? '').trim().toLowerCase();
-      // Every demo student is in the first class; a class choice leaves staff in the list.
+      // Every demo student is in the institute's first class; a class choice leaves staff in the list.
       const stdId = query.get('stdId');
-      const inClass = (u) => !stdId || stdId === 'null' || !(u.role ?? []).includes('Student') || String(w.standards?.[0]?.id) === stdId;
+      const firstClass = instituteClasses(state, user)[0];
+      const inClass = (u) => !stdId || stdId === 'null' || !(u.role ?? []).includes('Student') || String(firstClass?.id) === stdId;
       return ok(
         orgUsers(state, user)
           .filter((u) => (u.role ?? []).some((r) => wanted.includes(r)) && u.name.toLowerCase().includes(name) && inClass(u))
-          .map((u) => allocationEntry(state, w, x, u)),
+          .map((u) => allocationEntry(state, w, u)),
       );
     },
   },
   {
-    method: 'POST', path: '/attendancev2/geo-fence/edit-geo-allocation', auth: true,
+    method: 'POST', path: '/attendancev2/geo-fence/edit-geo-allocation', auth: true, who: DECIDERS,
     handle: ({ state, user, body }) => {
-      if (!canDecide(user)) return fail(403, 'You are not allowed to assign work locations');
       const w = world(state);
-      const owner = userById(state, body?.userId);
-      if (!owner) return fail(404, 'User not found');
-      if (!canDecideFor(user, owner)) return fail(403, 'You are not allowed to assign work locations');
+      const { owner, refusal } = decidableOwner(state, user, body?.userId, 'You are not allowed to assign work locations');
+      if (refusal) return refusal;
       const rows = Array.isArray(body?.geoFences) ? body.geoFences : [];
       const next = [];
       for (const row of rows) {
-        const id = Number(row?.geoFenceId);
-        if (!w.geoFences.some((f) => f.id === id)) return fail(400, 'Please choose the location(s)');
+        const fence = callerFence(state, user, row?.geoFenceId);
+        if (!fence) return fail(400, 'Please choose the location(s)');
         if (row.type !== 'Permanent' && row.type !== 'Temporary') return fail(400, 'Please choose the duration');
         if (row.type === 'Temporary' && (!isDay(row.startDate) || !isDay(row.endDate) || row.endDate < row.startDate)) return fail(400, 'Please choose a valid period');
-        next.push({ geoFenceId: id, geoFenceType: row.type, startDate: row.startDate ?? '', endDate: row.endDate ?? '' });
+        next.push({ geoFenceId: fence.id, geoFenceType: row.type, startDate: row.startDate ?? '', endDate: row.endDate ?? '' });
       }
       w.allocations[String(owner.id)] = next;
       return ok(show('success', 'Geo fence updated successfully'));
@@ -238,22 +273,43 @@ function daysOfType(w, userId, leaveType, statuses) {
 
 const takenDays = (w, userId, leaveType) => daysOfType(w, userId, leaveType, ['Approved']);
 
-/** One user's balance of one leave type. */
+// Balances are counted in hundredths of a day, so that typed quotas such as 2.3 and 0.1 add up
+// to 2.4 exactly; approved and pending days are whole or half days.
+const hundredths = (days) => Math.round(days * 100);
+
+/** One user's balance of one leave type (days; `free`: what the days still pending leave of it). */
 export function balanceOf(state, userId, type) {
   const w = world(state);
-  const x = leaveWorld(state);
-  const quota = x.quotas.get(`${userId}|${type.leaveType}`) ?? {};
+  const quota = sharedOf(state).quotas.get(`${userId}|${type.leaveType}`) ?? {};
   const taken = takenDays(w, userId, type.leaveType);
-  const availed = taken + (quota.adjust ?? 0);
-  const total = quota.total ?? type.numberOfDays;
+  const pending = daysOfType(w, userId, type.leaveType, ['Pending']);
+  const availed = hundredths(taken) + (quota.adjust ?? 0);
+  const total = quota.total ?? hundredths(type.numberOfDays);
   // Not clamped: a quota lowered below what was granted shows as a negative balance rather than hiding it.
   const remaining = total - availed;
-  const pending = daysOfType(w, userId, type.leaveType, ['Pending']);
-  return { leaveType: type.leaveType, total, availed, remaining, taken, pending };
+  return { leaveType: type.leaveType, total: total / 100, availed: availed / 100, remaining: remaining / 100, taken, pending, free: Math.max(0, remaining - hundredths(pending)) / 100 };
+}
+
+// Days of a quota as typed: at most 12 digits before the point and 2 after it. A total (the
+// sum of two such) then has at most 15 significant digits, which the platform holds and answers
+// exactly; past that a quota of twenty 9s would be kept as 1e20.
+const MAX_WHOLE_DIGITS = 12;
+export const DAYS_TOO_LARGE = 'This number of days is too large';
+export const DAYS_TOO_PRECISE = 'Enter the days with at most two decimals';
+
+/** The typed days in hundredths, or `{ problem }` when they cannot be held exactly (`missing` when they are not a number). */
+function typedHundredths(value, missing) {
+  const text = String(value ?? '');
+  if (!/^(\d+(\.\d*)?|\.\d+)$/.test(text)) return { problem: missing };
+  const [whole, fraction = ''] = text.split('.');
+  const places = fraction.replace(/0+$/, '');
+  if (places.length > 2) return { problem: DAYS_TOO_PRECISE };
+  if (whole.replace(/^0+/, '').length > MAX_WHOLE_DIGITS) return { problem: DAYS_TOO_LARGE };
+  return { value: Number(whole || '0') * 100 + Number(places.padEnd(2, '0')) };
 }
 
 export function leaveSummaryOf(state, userId) {
-  return leaveWorld(state).leaveTypes.map((t) => {
+  return leaveWorldOfUser(state, userId).leaveTypes.map((t) => {
     const { leaveType, total, availed, remaining } = balanceOf(state, userId, t);
     return { leaveType, total, availed, remaining };
   });
@@ -307,15 +363,16 @@ const createProblem = (x, body) => {
   if (x.leaveTypes.some((t) => t.leaveType === body.leaveName)) return 'This leave type already exists';
   const days = body.numberOfDays;
   if (!Number.isInteger(days) || days < 0) return 'Please enter the number of days';
+  if (days >= 10 ** MAX_WHOLE_DIGITS) return DAYS_TOO_LARGE;
   if (!isDay(body.startDate) || !isDay(body.endDate)) return 'Please select the start and end dates';
   if (body.endDate < body.startDate) return 'The end date must not be before the start date';
-  if (body.backDaysTick && (!Number.isInteger(body.backDays) || body.backDays <= 0)) return 'Please enter the number of back dates';
+  if (body.backDaysTick && (!Number.isSafeInteger(body.backDays) || body.backDays <= 0)) return 'Please enter the number of back dates';
   return null;
 };
 
 /** Why a leave request cannot be kept, or null. */
 export function leaveRequestProblem(state, user, body) {
-  const x = leaveWorld(state);
+  const x = leaveWorld(state, orgIdOf(user));
   if (blank(body?.leaveType)) return 'Please select a leave type';
   const type = x.leaveTypes.find((t) => t.leaveType === body.leaveType);
   if (!type) return 'Please select a leave type';
@@ -329,8 +386,7 @@ export function leaveRequestProblem(state, user, body) {
   if (clash) return `You have already asked for leave on ${shortDay(clash)}`;
   const days = half ? 0.5 : daysBetween(body.startDate, body.endDate);
   // Days still waiting for a decision are spoken for: two requests cannot share one balance.
-  const { remaining, pending } = balanceOf(state, user.id, type);
-  const free = Math.max(0, remaining - pending);
+  const { free } = balanceOf(state, user.id, type);
   if (days > free) return `Only ${free} day(s) of ${type.leaveType} leave remain`;
   return null;
 }
@@ -347,7 +403,7 @@ export function approvalProblem(state, request, days) {
   const elsewhere = bookedDays({ ...w, requests: w.requests.filter((r) => r !== request) }, request.userId);
   const clash = days.filter((d) => d.status !== 'Approved').map((d) => d.date).find((date) => elsewhere.has(date));
   if (clash) return `This user already has another leave request on ${shortDay(clash)}; decide that one first`;
-  const type = leaveWorld(state).leaveTypes.find((t) => t.leaveType === request.leaveType);
+  const type = leaveWorldOfUser(state, request.userId).leaveTypes.find((t) => t.leaveType === request.leaveType);
   if (!type) return null;
   const adding = days.filter((d) => d.status !== 'Approved').length * dayWeight(request);
   if (adding === 0) return null;
@@ -383,28 +439,31 @@ export function addLeaveRequest(state, user, body) {
 
 const leaveRoutes = [
   {
-    method: 'GET', path: '/attendancev2/get-all-leaves', auth: true,
+    // Everyone's leave screens read their own balances; the leave pages of another user read theirs.
+    method: 'GET', path: '/attendancev2/get-all-leaves', auth: true, who: [SIGNED_IN],
     handle: ({ state, user, query }) => {
-      const x = leaveWorld(state);
       if (query.get('homepage') === '1') {
-        return ok({ leaves: x.leaveTypes, leaveList: CATALOGUE.map((value) => ({ value })) });
+        return ok({ leaves: leaveWorld(state, orgIdOf(user)).leaveTypes, leaveList: CATALOGUE.map((value) => ({ value })) });
       }
-      const owner = userById(state, query.get('userId') || user.id) ?? user;
-      if (!sameInstitute(user, owner)) return fail(403, 'You are not allowed to see these leaves');
+      const { owner, refusal } = readableOwner(state, user, query.get('userId') || user.id, 'You are not allowed to see these leaves');
+      if (refusal) return refusal;
       return ok({
-        leaves: x.leaveTypes.map((t) => ({ ...t, ...balanceOf(state, owner.id, t) })),
+        leaves: leaveWorld(state, owner.orgId).leaveTypes.map((t) => {
+          const { free: _free, ...balance } = balanceOf(state, owner.id, t);
+          return { ...t, ...balance };
+        }),
       });
     },
   },
   {
-    method: 'POST', path: '/attendancev2/create-leave', auth: true,
+    method: 'POST', path: '/attendancev2/create-leave', auth: true, who: DECIDERS,
     handle: ({ state, user, body }) => {
       if (!canDecide(user)) return fail(403, 'You are not allowed to create leave types');
-      const x = leaveWorld(state);
+      const x = leaveWorld(state, orgIdOf(user));
       const problem = createProblem(x, body);
       if (problem) return fail(400, problem);
       x.leaveTypes.push({
-        id: x.nextLeaveTypeId++,
+        id: sharedOf(state).nextLeaveTypeId++,
         leaveType: body.leaveName,
         numberOfDays: body.numberOfDays,
         startDate: body.startDate,
@@ -418,10 +477,10 @@ const leaveRoutes = [
     },
   },
   {
-    method: 'DELETE', path: '/attendancev2/delete-leave/:id', auth: true,
+    method: 'DELETE', path: '/attendancev2/delete-leave/:id', auth: true, who: DECIDERS,
     handle: ({ state, user, params }) => {
       if (!canDecide(user)) return fail(403, 'You are not allowed to delete leave types');
-      const x = leaveWorld(state);
+      const x = leaveWorld(state, orgIdOf(user));
       const at = x.leaveTypes.findIndex((t) => String(t.id) === params.id);
       if (at < 0) return fail(404, 'Leave type not found');
       if (x.leaveTypes[at].isLocked) return fail(400, 'This leave type cannot be deleted');
@@ -430,32 +489,30 @@ const leaveRoutes = [
     },
   },
   {
-    method: 'PATCH', path: '/attendancev2/update-leave-balance', auth: true,
+    method: 'PATCH', path: '/attendancev2/update-leave-balance', auth: true, who: DECIDERS,
     handle: ({ state, user, body }) => {
       if (!canDecide(user)) return fail(403, 'You are not allowed to change leave quotas');
-      const x = leaveWorld(state);
-      const type = x.leaveTypes.find((t) => t.leaveType === body?.leaveType);
+      const type = leaveWorld(state, orgIdOf(user)).leaveTypes.find((t) => t.leaveType === body?.leaveType);
       if (!type) return fail(400, 'Please select a leave type');
       const ids = Array.isArray(body?.userIds) ? body.userIds : [];
-      if (ids.length === 0 || ids.some((id) => !userById(state, id))) return fail(400, 'Please choose the user(s)');
-      if (ids.some((id) => !sameInstitute(user, userById(state, id)))) return fail(403, 'You are not allowed to change leave quotas');
-      const number = /^(\d+(\.\d*)?|\.\d+)$/;
-      if (!number.test(String(body.balance ?? ''))) return fail(400, 'Please enter the balance');
-      const sentAvailed = body.availed === undefined || body.availed === null ? null : String(body.availed);
-      if (sentAvailed !== null && !number.test(sentAvailed)) return fail(400, 'Please enter the availed days');
+      if (ids.length === 0 || ids.some((id) => !colleague(state, user, id))) return fail(400, 'Please choose the user(s)');
+      const balance = typedHundredths(body.balance, 'Please enter the balance');
+      if (balance.problem) return fail(400, balance.problem);
+      // The app leaves out an availed count of 0 (and sends none for several users at once): none is 0 availed.
+      const availed = body.availed === undefined || body.availed === null ? { value: 0 } : typedHundredths(body.availed, 'Please enter the availed days');
+      if (availed.problem) return fail(400, availed.problem);
       const changes = [];
       for (const id of ids) {
-        const { taken, availed } = balanceOf(state, id, type);
-        const newAvailed = sentAvailed === null ? availed : Number(sentAvailed);
-        if (newAvailed < taken) return fail(400, `The quota cannot be less than the ${taken} day(s) already taken`);
-        changes.push([id, { total: Number(body.balance) + newAvailed, adjust: newAvailed - taken }]);
+        const taken = hundredths(balanceOf(state, id, type).taken);
+        if (availed.value < taken) return fail(400, `The quota cannot be less than the ${taken / 100} day(s) already taken`);
+        changes.push([id, { total: balance.value + availed.value, adjust: availed.value - taken }]);
       }
-      for (const [id, quota] of changes) x.quotas.set(`${id}|${type.leaveType}`, quota);
+      for (const [id, quota] of changes) sharedOf(state).quotas.set(`${id}|${type.leaveType}`, quota);
       return ok(show('success', 'Leave balance updated successfully'));
     },
   },
   {
-    method: 'GET', path: '/attendancev2/calculate-dates', auth: true,
+    method: 'GET', path: '/attendancev2/calculate-dates', auth: true, who: [SIGNED_IN],
     handle: ({ query }) => {
       const start = query.get('startDate');
       const end = query.get('endDate');
@@ -481,8 +538,7 @@ function awayOn(state, reader, day) {
   const live = (r) => (r.requests ?? []).find((d) => d.date === day && d.status !== 'Rejected');
   const byPerson = new Map();
   for (const r of w.requests) {
-    const owner = userById(state, r.userId);
-    if (r.requestType !== 'Leave' || !staffRoleOf(owner) || !sameInstitute(reader, owner)) continue;
+    if (r.requestType !== 'Leave' || !requestOfCaller(state, reader, r) || !staffRoleOf(userById(state, r.userId))) continue;
     const d = live(r);
     if (!d) continue;
     const held = byPerson.get(r.userId);
@@ -493,14 +549,14 @@ function awayOn(state, reader, day) {
 
 const overviewRoutes = [
   {
-    method: 'GET', path: '/attendancev2/leave-overview', auth: true,
+    method: 'GET', path: '/attendancev2/leave-overview', auth: true, who: DECIDERS,
     handle: ({ state, user, query }) => {
       if (!canDecide(user)) return fail(403, 'You are not allowed to see the leave overview');
       const listDay = query.get('leaveFilterDate');
       const overviewDay = query.get('overViewDate');
       if (!isDay(listDay) || !isDay(overviewDay)) return fail(400, 'Please choose a day');
       const w = world(state);
-      const x = leaveWorld(state);
+      const x = leaveWorld(state, orgIdOf(user));
       const staffLeaveSummary = { totalLeaves: 0, Teacher: 0, 'Data Operator': 0, Operation: 0 };
       const leaveTypeSummary = { totalLeaves: 0 };
       for (const r of awayOn(state, user, overviewDay)) {
@@ -519,11 +575,11 @@ const overviewRoutes = [
     },
   },
   {
-    method: 'GET', path: '/attendancev2/users-leaves-list', auth: true,
+    method: 'GET', path: '/attendancev2/users-leaves-list', auth: true, who: DECIDERS,
     handle: ({ state, user, query }) => {
       if (!canDecide(user)) return fail(403, 'You are not allowed to see the leave balances');
       const w = world(state);
-      const x = leaveWorld(state);
+      const x = leaveWorld(state, orgIdOf(user));
       const roles = listParam(query, 'role');
       const wanted = roles.length === 0 || roles.includes('All') ? STAFF_ROLES : roles;
       const search = (query.get('search') ?? '').trim().toLowerCase();
@@ -570,76 +626,75 @@ function monthGroups(holidays, mark) {
 /** The holidays of every location a user is allocated to, with the default one's, by month. */
 export function holidaysOfUser(state, userId) {
   const w = world(state);
-  const x = leaveWorld(state);
+  const x = leaveWorldOfUser(state, userId);
   const ids = new Set(listOf(x, GLOBAL_ID));
   for (const a of w.allocations[String(userId)] ?? []) for (const id of listOf(x, a.geoFenceId)) ids.add(id);
   return monthGroups(x.holidays.filter((h) => ids.has(h.id)), (h) => ({ id: h.id, date: h.date, title: h.title }));
 }
 
-function holidayAnswer(state, locationId, edit) {
-  const w = world(state);
-  const x = leaveWorld(state);
+function holidayAnswer(state, orgId, locationId, edit) {
+  const x = leaveWorld(state, orgId);
   const chosen = listOf(x, locationId);
   const today = isoOf(new Date());
   const shown = edit ? x.holidays : x.holidays.filter((h) => chosen.has(h.id));
   const own = x.holidays.filter((h) => chosen.has(h.id) && h.date.startsWith(`${new Date().getFullYear()}-`));
   return {
-    locations: w.geoFences.map((f) => ({ id: f.id, title: f.title, address: f.address, holidayCount: listOf(x, f.id).size })),
+    locations: fencesOfInstitute(state, orgId).map((f) => ({ id: f.id, title: f.title, address: f.address, holidayCount: listOf(x, f.id).size })),
     holidays: monthGroups(shown, (h) => ({ id: h.id, date: stampOf(h.date), title: h.title, selected: chosen.has(h.id) })),
     overview: { total: own.length, previous: own.filter((h) => h.date < today).length, remaining: own.filter((h) => h.date >= today).length },
     edit: !!edit,
   };
 }
 
-const fenceExists = (w, id) => w.geoFences.some((f) => f.id === id);
+// Another institute's location answers as one that does not exist.
+const NO_LOCATION = () => fail(404, 'Work location not found');
 
 const holidayRoutes = [
   {
-    method: 'GET', path: '/attendancev2/holiday', auth: true,
-    handle: ({ state, query }) => {
-      const id = Number(query.get('geoFenceId') || GLOBAL_ID);
-      if (!fenceExists(world(state), id)) return fail(404, 'Work location not found');
-      return ok(holidayAnswer(state, id, query.get('edit') === 'true'));
+    method: 'GET', path: '/attendancev2/holiday', auth: true, who: STAFF,
+    handle: ({ state, user, query }) => {
+      const fence = callerFence(state, user, query.get('geoFenceId') || GLOBAL_ID);
+      if (!fence) return NO_LOCATION();
+      return ok(holidayAnswer(state, orgIdOf(user), fence.id, query.get('edit') === 'true'));
     },
   },
   {
-    method: 'POST', path: '/attendancev2/holiday/create', auth: true,
+    method: 'POST', path: '/attendancev2/holiday/create', auth: true, who: DECIDERS,
     handle: ({ state, user, body }) => {
       if (!canDecide(user)) return fail(403, 'You are not allowed to change holidays');
-      const x = leaveWorld(state);
-      const id = Number(body?.geoFenceId);
-      if (!fenceExists(world(state), id)) return fail(404, 'Work location not found');
+      const x = leaveWorld(state, orgIdOf(user));
+      const fence = callerFence(state, user, body?.geoFenceId);
+      if (!fence) return NO_LOCATION();
       if (blank(body?.title)) return fail(400, 'Please enter a holiday title');
       if (!isDay(body?.date)) return fail(400, 'Please select a holiday date');
       const holiday = { id: x.nextHolidayId++, date: body.date, title: body.title };
       x.holidays.push(holiday);
-      listOf(x, id).add(holiday.id);
+      listOf(x, fence.id).add(holiday.id);
       return ok(show('success', 'Holiday created successfully'));
     },
   },
   {
-    method: 'POST', path: '/attendancev2/holiday/save-list', auth: true,
+    method: 'POST', path: '/attendancev2/holiday/save-list', auth: true, who: DECIDERS,
     handle: ({ state, user, body }) => {
       if (!canDecide(user)) return fail(403, 'You are not allowed to change holidays');
-      const x = leaveWorld(state);
-      const id = Number(body?.geoFenceId);
-      if (!fenceExists(world(state), id)) return fail(404, 'Work location not found');
+      const x = leaveWorld(state, orgIdOf(user));
+      const fence = callerFence(state, user, body?.geoFenceId);
+      if (!fence) return NO_LOCATION();
       const dates = Array.isArray(body?.dates) ? body.dates.map(String) : null;
       if (!dates || dates.some((d) => !isDay(d))) return fail(400, 'Please choose the holidays');
-      x.lists.set(id, new Set(x.holidays.filter((h) => dates.includes(h.date)).map((h) => h.id)));
+      x.lists.set(fence.id, new Set(x.holidays.filter((h) => dates.includes(h.date)).map((h) => h.id)));
       return ok(show('success', 'Holiday list saved successfully'));
     },
   },
   {
-    method: 'POST', path: '/attendancev2/holiday/import', auth: true,
+    method: 'POST', path: '/attendancev2/holiday/import', auth: true, who: DECIDERS,
     handle: ({ state, user, body }) => {
       if (!canDecide(user)) return fail(403, 'You are not allowed to change holidays');
-      const w = world(state);
-      const x = leaveWorld(state);
-      const from = Number(body?.importFromLocation);
-      const to = Number(body?.importToLocation);
-      if (!fenceExists(w, from) || !fenceExists(w, to)) return fail(404, 'Work location not found');
-      for (const hid of listOf(x, from)) listOf(x, to).add(hid);
+      const x = leaveWorld(state, orgIdOf(user));
+      const from = callerFence(state, user, body?.importFromLocation);
+      const to = callerFence(state, user, body?.importToLocation);
+      if (!from || !to) return NO_LOCATION();
+      for (const hid of listOf(x, from.id)) listOf(x, to.id).add(hid);
       return ok(show('success', 'Holidays imported successfully'));
     },
   },
@@ -655,37 +710,36 @@ function homeOf(w, userId) {
 }
 
 /** Which of the location's holidays apply to the user: all of them until someone chooses. */
-const chosenOf = (x, userId, locationId) => x.userHolidays?.get(`${userId}|${locationId}`) ?? listOf(x, locationId);
+const chosenOf = (x, userId, locationId) => x.userHolidays.get(`${userId}|${locationId}`) ?? listOf(x, locationId);
 
-const mayReadUser = (user, owner) => String(user.id) === String(owner.id) || canDecideFor(user, owner);
 /**
  * A user's holidays are read where the user's record is: by the user, the leave managers, and
  * whoever the user lists serve (they open the menu of a user those lists show them).
  */
-const mayReadHolidays = (user, owner) => mayReadUser(user, owner) || (owner.orgId === user.orgId && mayBrowseUsers(user));
+const mayReadHolidays = (user, owner) => String(user.id) === String(owner.id) || mayBrowseUsers(user);
 
 const userHolidayRoutes = [
   {
-    method: 'GET', path: '/attendancev2/profile/:userId/leave', auth: true,
+    // Only the own record is asked for by the app; another's follows the rule of the attendance profile.
+    method: 'GET', path: '/attendancev2/profile/:userId/leave', auth: true, who: [SIGNED_IN],
     handle: ({ state, user, params }) => {
-      const owner = userById(state, params.userId);
-      if (!owner) return fail(404, 'User not found');
-      if (!mayReadUser(user, owner)) return fail(403, 'You are not allowed to see these leaves');
+      const { owner, refusal } = readableOwner(state, user, params.userId, 'You are not allowed to see these leaves');
+      if (refusal) return refusal;
       return ok({
         leaveSummary: leaveSummaryOf(state, owner.id),
         leaveHistory: leaveHistoryOf(state, owner.id),
-        leaveTypesForUser: leaveWorld(state).leaveTypes.map((t) => ({ leaveType: t.leaveType, halfDayApplicable: t.halfDayApplicable })),
+        leaveTypesForUser: leaveWorld(state, owner.orgId).leaveTypes.map((t) => ({ leaveType: t.leaveType, halfDayApplicable: t.halfDayApplicable })),
       });
     },
   },
   {
-    method: 'GET', path: '/attendancev2/profile/:userId/holiday', auth: true,
+    method: 'GET', path: '/attendancev2/profile/:userId/holiday', auth: true, who: [SIGNED_IN],
     handle: ({ state, user, params, query }) => {
-      const owner = userById(state, params.userId);
+      const owner = colleague(state, user, params.userId);
       if (!owner) return fail(404, 'User not found');
       if (!mayReadHolidays(user, owner)) return fail(403, 'You are not allowed to see these holidays');
       const w = world(state);
-      const x = leaveWorld(state);
+      const x = leaveWorld(state, owner.orgId);
       const year = /^\d{4}$/.test(query.get('year') ?? '') ? query.get('year') : String(new Date().getFullYear());
       const home = homeOf(w, owner.id);
       const onList = home ? listOf(x, home.id) : new Set();
@@ -700,39 +754,34 @@ const userHolidayRoutes = [
       return ok({
         holidayList,
         currentLocation: home ? { id: home.id, title: home.title, address: home.address ?? null } : null,
-        locations: w.geoFences.map((f) => ({ id: f.id, title: f.title })),
+        locations: fencesOfInstitute(state, owner.orgId).map((f) => ({ id: f.id, title: f.title })),
       });
     },
   },
   {
-    method: 'POST', path: '/attendancev2/profile/geo-fence/:userId/edit-permanent-allocation', auth: true,
+    method: 'POST', path: '/attendancev2/profile/geo-fence/:userId/edit-permanent-allocation', auth: true, who: DECIDERS,
     handle: ({ state, user, params, body }) => {
-      if (!canDecide(user)) return fail(403, 'You are not allowed to change work locations');
       const w = world(state);
-      const owner = userById(state, params.userId);
-      if (!owner) return fail(404, 'User not found');
-      if (!canDecideFor(user, owner)) return fail(403, 'You are not allowed to change work locations');
-      const id = Number(body?.geoFenceId);
-      if (!fenceExists(w, id)) return fail(400, 'Please choose a location');
+      const { owner, refusal } = decidableOwner(state, user, params.userId, 'You are not allowed to change work locations');
+      if (refusal) return refusal;
+      const fence = callerFence(state, user, body?.geoFenceId);
+      if (!fence) return fail(400, 'Please choose a location');
       const kept = allocationsOf(w, owner.id).filter((a) => a.geoFenceType !== 'Permanent');
-      w.allocations[String(owner.id)] = [{ geoFenceId: id, geoFenceType: 'Permanent', startDate: '', endDate: '' }, ...kept];
+      w.allocations[String(owner.id)] = [{ geoFenceId: fence.id, geoFenceType: 'Permanent', startDate: '', endDate: '' }, ...kept];
       return ok(show('success', 'Work location changed successfully'));
     },
   },
   {
-    method: 'POST', path: '/attendancev2/profile/:userId/holiday/save-list', auth: true,
+    method: 'POST', path: '/attendancev2/profile/:userId/holiday/save-list', auth: true, who: DECIDERS,
     handle: ({ state, user, params, body }) => {
-      if (!canDecide(user)) return fail(403, 'You are not allowed to change holidays');
       const w = world(state);
-      const x = leaveWorld(state);
-      const owner = userById(state, params.userId);
-      if (!owner) return fail(404, 'User not found');
-      if (!canDecideFor(user, owner)) return fail(403, 'You are not allowed to change holidays');
+      const { owner, refusal } = decidableOwner(state, user, params.userId, 'You are not allowed to change holidays');
+      if (refusal) return refusal;
+      const x = leaveWorld(state, owner.orgId);
       const home = homeOf(w, owner.id);
       if (!home) return fail(400, 'No location assigned');
       const dates = Array.isArray(body?.dates) ? body.dates.map(String) : null;
       if (!dates || dates.some((d) => !isDay(d))) return fail(400, 'Please choose the holidays');
-      if (!x.userHolidays) x.userHolidays = new Map();
       const onList = listOf(x, home.id);
       x.userHolidays.set(`${owner.id}|${home.id}`, new Set(x.holidays.filter((h) => onList.has(h.id) && dates.includes(h.date)).map((h) => h.id)));
       return ok(show('success', 'Holidays saved successfully'));

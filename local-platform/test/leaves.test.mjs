@@ -111,6 +111,58 @@ describe('leave types, requests and balances', () => {
     assert.deepEqual([kept.total, kept.availed, kept.remaining], [5, 2, 3]);
   });
 
+  test('a quota sent without availed days is 0 availed: the app leaves out an availed count of 0', async () => {
+    const { token } = await session(ADMIN);
+    const quota = (body) => call(token, '/attendancev2/update-leave-balance', { method: 'PATCH', body: { userIds: [5002], leaveType: 'Casual', ...body } });
+    assert.equal((await quota({ balance: '5', availed: '3' })).status, 200);
+    const three = await casual(token, 5002);
+    assert.deepEqual([three.total, three.availed, three.remaining], [8, 3, 5]);
+    assert.equal((await quota({ balance: '5' })).body.show.message, 'Leave balance updated successfully');
+    const none = await casual(token, 5002);
+    assert.deepEqual([none.total, none.availed, none.remaining], [5, 0, 5]);
+  });
+
+  // Days are held to the hundredth and up to twelve digits before the point: beyond, the stored
+  // count would be another than the one typed (twenty 9s kept as 1e20).
+  for (const [name, body, message] of [
+    ['a balance of twenty 9s', { balance: '99999999999999999999' }, 'This number of days is too large'],
+    ['an availed count of twenty 9s', { balance: '5', availed: '99999999999999999999' }, 'This number of days is too large'],
+    ['a balance of thirteen digits', { balance: '1000000000000' }, 'This number of days is too large'],
+    ['a balance to the thousandth', { balance: '2.125' }, 'Enter the days with at most two decimals'],
+    ['an availed count to the thousandth', { balance: '5', availed: '0.001' }, 'Enter the days with at most two decimals'],
+  ]) {
+    test(`${name} is refused with a message and changes nothing`, async () => {
+      const { token } = await session(ADMIN);
+      const refused = await call(token, '/attendancev2/update-leave-balance', { method: 'PATCH', body: { userIds: [5002], leaveType: 'Casual', ...body } });
+      assert.equal(refused.status, 400);
+      assert.equal(refused.body.show.message, message);
+      const kept = await casual(token, 5002);
+      assert.deepEqual([kept.total, kept.availed, kept.remaining], [8, 0, 8]);
+    });
+  }
+
+  for (const [body, expected] of [
+    [{ balance: '0.2', availed: '0.1' }, [0.3, 0.1, 0.2]],
+    [{ balance: '999999999999', availed: '0.5' }, [999999999999.5, 0.5, 999999999999]],
+    [{ balance: '2.50', availed: '.25' }, [2.75, 0.25, 2.5]],
+  ]) {
+    test(`a quota of ${body.balance} with ${body.availed} availed is kept as typed`, async () => {
+      const { token } = await session(ADMIN);
+      assert.equal((await call(token, '/attendancev2/update-leave-balance', { method: 'PATCH', body: { userIds: [5002], leaveType: 'Casual', ...body } })).status, 200);
+      const kept = await casual(token, 5002);
+      assert.deepEqual([kept.total, kept.availed, kept.remaining], expected);
+    });
+  }
+
+  test('a leave type of more days than a quota holds is refused', async () => {
+    const { token } = await session(ADMIN);
+    const body = { leaveName: 'Privilege', numberOfDays: 1e21, startDate: day(0), endDate: day(30), carryForward: false, halfDayApplicable: false, backDaysTick: false, backDays: 0 };
+    const refused = await call(token, '/attendancev2/create-leave', { method: 'POST', body });
+    assert.equal(refused.status, 400);
+    assert.equal(refused.body.show.message, 'This number of days is too large');
+    assert.deepEqual((await call(token, '/attendancev2/get-all-leaves?homepage=1')).body.leaves.map((l) => l.leaveType), ['Casual', 'Sick']);
+  });
+
   test('a created leave type joins the dashboard and the balances', async () => {
     const { token } = await session(ADMIN);
     const body = { leaveName: 'Privilege', numberOfDays: 12, startDate: day(0), endDate: day(30), carryForward: false, halfDayApplicable: true, backDaysTick: false, backDays: 0 };
@@ -364,11 +416,12 @@ describe('one user\'s holidays', () => {
     });
   }
 
-  test('the fee manager reads a student\'s holidays but changes neither them nor the location', async () => {
+  // The leave record follows the rule of the attendance profile the fee manager opens from the user lists.
+  test('the fee manager reads a student\'s holidays and leave record but changes neither the holidays nor the location', async () => {
     const { token } = await session('+919000000007');
     assert.equal((await call(token, '/attendancev2/profile/5001/holiday/save-list', { method: 'POST', body: { dates: [] } })).status, 403);
     assert.equal((await call(token, '/attendancev2/profile/geo-fence/5001/edit-permanent-allocation', { method: 'POST', body: { geoFenceId: 1 } })).status, 403);
-    assert.equal((await call(token, '/attendancev2/profile/5001/leave')).status, 403);
+    assert.equal((await call(token, '/attendancev2/profile/5001/leave')).status, 200);
   });
 });
 

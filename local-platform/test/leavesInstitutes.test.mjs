@@ -1,5 +1,6 @@
 // A super administrator or leave manager decides and reads leave and attendance records
-// of their own institute only: the same call on a user of another institute is refused.
+// of their own institute only: the same call on a user of another institute is refused, as
+// the call on a user who does not exist is.
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { isoDaysAgo, usePlatform } from './support.mjs';
@@ -28,7 +29,8 @@ const platform = usePlatform({
 });
 
 // The records of each user the calls below act on: a pending leave and a pending attendance request.
-const RECORDS = { [HOME]: { leave: 'c-9002', attendance: 9001 }, [AWAY]: { leave: 'c-9801', attendance: 9802 } };
+const UNKNOWN = 999999;
+const RECORDS = { [HOME]: { leave: 'c-9002', attendance: 9001 }, [AWAY]: { leave: 'c-9801', attendance: 9802 }, [UNKNOWN]: { leave: 'c-999999', attendance: UNKNOWN } };
 const month = new Date().toLocaleString('en-US', { month: 'long' });
 
 // [what, method, path, body], each a function of the user acted on.
@@ -63,8 +65,10 @@ describe('leave and attendance records of another institute', () => {
           return platform.api(token, path, { method, body });
         };
         const away = await send(AWAY);
-        assert.equal(away.status, 403, JSON.stringify(away.body).slice(0, 200));
+        assert.ok(away.status >= 400 && away.status < 500, JSON.stringify(away.body).slice(0, 200));
         assert.equal(away.body.show?.type, 'error');
+        const unknown = await send(UNKNOWN);
+        assert.deepEqual([away.status, away.body], [unknown.status, unknown.body]);
         const home = await send(HOME);
         assert.equal(home.status, 200, JSON.stringify(home.body).slice(0, 200));
       });
