@@ -5,7 +5,7 @@ import { BottomModal } from './BottomModal';
 import { CenterModal } from './CenterModal';
 import { ClassJoinModal } from './ClassJoinModal';
 import { ConfirmationModal } from './ConfirmationModal';
-import { QUESTION_NAME_LENGTH, questionName } from './ConfirmFrame';
+import { QUESTION_NAME_LENGTH, questionName } from './questionName';
 import { ImageSendPreview } from './ImageSendPreview';
 import { ModalFrame } from './ModalFrame';
 import { ReconnectModal } from './ReconnectModal';

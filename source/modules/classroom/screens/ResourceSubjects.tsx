@@ -1,7 +1,7 @@
 import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Button, Touchable } from '../../../components/Button';
-import { questionName } from '../../../components/ConfirmFrame';
+import { questionName } from '../../../components/questionName';
 import { CheckRow } from '../../../components/FormParts';
 import { Glyph } from '../../../components/Glyph';
 import { Color } from '../../../services/colors';

@@ -2,7 +2,7 @@ import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 're
 import { FlatList, Image, RefreshControl, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { IconButton, TabList, Touchable } from '../../../components/Button';
 import { ConfirmationModal } from '../../../components/ConfirmationModal';
-import { questionName } from '../../../components/ConfirmFrame';
+import { questionName } from '../../../components/questionName';
 import { Glyph } from '../../../components/Glyph';
 import { Color, NewColor } from '../../../services/colors';
 import Config from '../../../services/config';

@@ -1,7 +1,8 @@
 import React from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { Button } from '../../../components/Button';
-import { ConfirmFrame, questionName } from '../../../components/ConfirmFrame';
+import { ConfirmFrame } from '../../../components/ConfirmFrame';
+import { questionName } from '../../../components/questionName';
 import { Color } from '../../../services/colors';
 import { PublishTestResult } from '../actions/results';
 import { confirmConnector, type ConfirmBindingProps } from '../binding';
