@@ -54,6 +54,61 @@ test('syllabus progress: a teacher raises a chapter after confirming, and a lowe
   assert.equal(res.status, 400);
 }, { timeoutMs: 90000 });
 
+test('syllabus progress on a small phone: behind a 400-character chapter name the question still shows the percentage, the note and its answers', async (ctx) => {
+  const { page, app, platform } = ctx;
+  const name = 'Forces and the laws of motion '.repeat(14).slice(0, 400);
+  const { accessToken } = await platform.session('+919000000003');
+  const renamed = await fetch(`${platform.baseUrl}/api/subjects/edit-chapters`, {
+    method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${accessToken}` }, body: JSON.stringify({ subjectId: 401, chapters: [{ id: 502, name }] }),
+  });
+  assert.equal(renamed.status, 200);
+
+  await page.setViewportSize({ width: 360, height: 640 });
+  await openSyllabus(ctx, 'teacher');
+  await visible(byId(page, 'syllabus.card.301.401'));
+  await byId(page, 'syllabus.card.301.401').click();
+  await app.expectScreen('SubjectDataDetails');
+  await visible(byId(page, 'syllabus.chapter.502.slider'));
+  await releaseAt(page, 'syllabus.chapter.502.slider', 0.6);
+  const content = byId(page, 'confirm.content');
+  await visible(content);
+  const asked = await content.textContent();
+  const percent = /\((\d+)%\)/.exec(asked)?.[0];
+  assert.ok(percent, asked);
+
+  // Each piece's lines, as drawn, lie inside the question's clamped box and on the screen: not cut behind the name.
+  const box = await content.boundingBox();
+  for (const piece of [percent, 'NOTE: You can not decrease course progress once increased']) {
+    const rects = await content.evaluate((el, piece) => {
+      const walker = document.createTreeWalker(el, 4 /* text nodes */);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const at = node.data.indexOf(piece);
+        if (at < 0) continue;
+        const range = document.createRange();
+        range.setStart(node, at);
+        range.setEnd(node, at + piece.length);
+        return [...range.getClientRects()].map((r) => ({ top: r.top, bottom: r.bottom }));
+      }
+      return [];
+    }, piece);
+    assert.ok(rects.length > 0, `"${piece}" is not in the question`);
+    for (const r of rects) {
+      assert.ok(r.top >= box.y - 1 && r.bottom <= box.y + box.height + 1, `"${piece}" spans ${r.top}…${r.bottom}, outside the question's ${box.y}…${box.y + box.height}`);
+      assert.ok(r.top >= 0 && r.bottom <= 640, `"${piece}" spans ${r.top}…${r.bottom} of 640`);
+    }
+  }
+  for (const answer of ['confirm.yes', 'confirm.no']) {
+    const at = await byId(page, answer).boundingBox();
+    assert.ok(at.y >= 0 && at.y + at.height <= 640, `${answer} spans ${at.y}…${at.y + at.height} of 640`);
+  }
+  await app.audit();
+
+  await byId(page, 'confirm.yes').click();
+  const [raised] = await platform.waitForRequest({ path: '/api/curriculum/updateProgress', method: 'POST' });
+  assert.equal(raised.body.chapterId, 502);
+  assert.equal(`(${raised.body.progress}%)`, percent);
+}, { timeoutMs: 90000 });
+
 test('syllabus: a student reads a subject\'s chapters in the three tabs', async (ctx) => {
   const { page, app, platform } = ctx;
   await openSyllabus(ctx, 'student');

@@ -5,6 +5,7 @@ import { BottomModal } from './BottomModal';
 import { CenterModal } from './CenterModal';
 import { ClassJoinModal } from './ClassJoinModal';
 import { ConfirmationModal } from './ConfirmationModal';
+import { QUESTION_NAME_LENGTH, questionName } from './questionName';
 import { ImageSendPreview } from './ImageSendPreview';
 import { ModalFrame } from './ModalFrame';
 import { ReconnectModal } from './ReconnectModal';
@@ -107,6 +108,26 @@ describe('ConfirmationModal', () => {
     expect(onYes).not.toHaveBeenCalled();
     expect(onNo).not.toHaveBeenCalled();
     expect(screen.getByTestId('confirm.title')).toBeTruthy();
+  });
+});
+
+// A question cut at half the window lost what it confirms when a long typed name stood before it.
+describe('a typed name inside a question', () => {
+  const long = 'Thermodynamics '.repeat(30);
+  test.each([
+    ['a short name, whole', 'Motion in a plane', 'Motion in a plane'],
+    ['nothing for no name', undefined, ''],
+    ['a long one cut to its first characters', long, `${long.slice(0, QUESTION_NAME_LENGTH).trimEnd()}…`],
+    ['a name exactly at the length, whole', 'x'.repeat(QUESTION_NAME_LENGTH), 'x'.repeat(QUESTION_NAME_LENGTH)],
+    ['its line breaks on the question\'s lines', 'Waves\n\nand\r\nOptics', 'Waves and Optics'],
+    // Cut by UTF-16 units, the hundredth emoji would lose its second half.
+    ['emoji never split', '😀'.repeat(150), `${'😀'.repeat(QUESTION_NAME_LENGTH)}…`],
+  ])('%s', (_what, name, shown) => {
+    expect(questionName(name)).toBe(shown);
+  });
+
+  test('a hundred lines typed into a name take none of the question\'s lines', () => {
+    expect(questionName('a\n'.repeat(100))).not.toMatch(/\n/);
   });
 });
 

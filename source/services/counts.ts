@@ -11,6 +11,7 @@
 export const COUNT_DIGITS_MESSAGE = 'Enter a whole number, digits only';
 export const COUNT_TOO_LARGE_MESSAGE = 'This number is too large';
 export const DECIMAL_DIGITS_MESSAGE = 'Enter digits, with at most one decimal point';
+export const DECIMAL_LEADING_DIGIT_MESSAGE = 'Put a digit before the decimal point, as in 0.5';
 
 const decimalsMessage = (decimals: number) => `At most ${decimals} decimal${decimals === 1 ? '' : 's'}`;
 
@@ -31,10 +32,12 @@ export function typedCountError(text: string, opened?: string): string | null {
 /**
  * Why a typed decimal number cannot be taken, or null when it can: digits with
  * at most one point and `decimals` digits after it ("5." is 5, as the keyboard
- * has it half typed); no sign, no exponent, no blank.
+ * has it half typed), a digit before the point (".5" is refused, saying so); no
+ * sign, no exponent, no blank.
  */
 export function decimalFieldError(text: string, decimals: number): string | null {
   if (text === '') return null;
+  if (/^\.\d*$/.test(text)) return DECIMAL_LEADING_DIGIT_MESSAGE;
   if (!/^\d+(\.\d*)?$/.test(text)) return DECIMAL_DIGITS_MESSAGE;
   if ((text.split('.')[1] ?? '').length > decimals) return decimalsMessage(decimals);
   if (!Number.isSafeInteger(Number(text.split('.')[0]))) return COUNT_TOO_LARGE_MESSAGE;

@@ -1,4 +1,5 @@
 // Rules of the leave and holiday screens, kept apart from their drawing.
+import { COUNT_TOO_LARGE_MESSAGE } from '../../services/counts';
 import { localDay, MONTH_NAMES, shiftDay } from '../../services/dates';
 
 export const DAYS_MESSAGE = 'Enter the days in digits, with at most one decimal point';
@@ -11,7 +12,10 @@ export const DAYS_MESSAGE = 'Enter the days in digits, with at most one decimal 
  */
 export function typedDaysError(text: string, opened?: string): string | null {
   if (text === '' || (opened !== undefined && text === opened)) return null;
-  return /^(\d+\.?\d*|\.\d+)$/.test(text) ? null : DAYS_MESSAGE;
+  if (!/^(\d+\.?\d*|\.\d+)$/.test(text)) return DAYS_MESSAGE;
+  // Beyond this the whole days are sent rounded off ("99999999999999999999" as 1e20), as a count would be.
+  if (!Number.isSafeInteger(Number(text.split('.')[0]))) return COUNT_TOO_LARGE_MESSAGE;
+  return null;
 }
 export const hasText = (text: unknown) => typeof text === 'string' && text.trim() !== '';
 

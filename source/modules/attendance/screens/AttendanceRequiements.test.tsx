@@ -96,3 +96,35 @@ describe('numbers typed key by key', () => {
     expect(server.requests(SAVE)[0].json).toMatchObject({ minAvgWorkingHrForStaff: 645, minAttendancePercentageStudent: 10 });
   });
 });
+
+// A row that held refused text kept showing it, with its word, after "Same for all" had set it to 0.
+describe('"Same for all" over a row holding refused text', () => {
+  test.each([
+    ['full', 'minWorkingHrForFullDayDO.hours', '1.5', ['minWorkingHrForFullDayTeacher.hours', 'minWorkingHrForFullDayDO.hours', 'minWorkingHrForFullDayDO.minutes']],
+    ['half', 'minWorkingHrForHalfDayStudent.minutes', '75', ['minWorkingHrForHalfDayStudent.hours', 'minWorkingHrForHalfDayStudent.minutes']],
+    ['limit', 'requestCountOperation', '1.5', ['requestCountTeacher', 'requestCountOperation']],
+  ])('ticked for %s, the row typed %s = %p shows 0 with no word, and the save goes out', async (group, key, keys, zeroed) => {
+    await mount();
+    typeKeys(`attendance.requirements.${key}`, keys);
+    expect(screen.getByTestId(`attendance.requirements.${key}.error`)).toBeTruthy();
+    fireEvent.press(screen.getByTestId(`attendance.requirements.same.${group}`));
+    for (const k of zeroed) expect(field(k).props.value).toBe('0');
+    expect(screen.queryByTestId(`attendance.requirements.${key}.error`)).toBeNull();
+    fireEvent.press(screen.getByTestId('attendance.requirements.save'));
+    await runQueue(3);
+    expect(server.requests(SAVE)).toHaveLength(1);
+    expect((server.requests(SAVE)[0].json as any)[key.split('.')[0]]).toBe(0);
+  });
+
+  test('refused text in a row of another section stays, with its word, and still stops the save', async () => {
+    const store = await mount();
+    typeKeys('attendance.requirements.minWorkingHrForHalfDayDO.hours', '1.5');
+    fireEvent.press(screen.getByTestId('attendance.requirements.same.full'));
+    expect(field('minWorkingHrForHalfDayDO.hours').props.value).toBe('1.5');
+    expect(screen.getByTestId('attendance.requirements.minWorkingHrForHalfDayDO.hours.error')).toHaveTextContent('Enter a whole number, digits only');
+    fireEvent.press(screen.getByTestId('attendance.requirements.save'));
+    await runQueue();
+    expect(store.getState().common.snackMessage).toMatchObject({ type: 'error', text: 'Enter a whole number, digits only' });
+    expect(server.requests(SAVE)).toHaveLength(0);
+  });
+});

@@ -144,6 +144,8 @@ export function AttendanceRequiements(props: AttendanceRequiementsProps) {
 
   const toggleSame = (group: Group) => {
     if (!same[group]) {
+      // The rows now hold 0, so text one of them had refused no longer stands in its field.
+      untype(group === 'limit' ? [...LIMIT_KEYS] : (Object.keys(form.times) as TimeKey[]).filter((k) => groupOf(k) === group).flatMap((k) => [`${k}.hours`, `${k}.minutes`]));
       setForm((f) => {
         if (group === 'limit') return { ...f, limits: Object.fromEntries(LIMIT_KEYS.map((k) => [k, 0])) as RequirementsForm['limits'] };
         const times = { ...f.times };

@@ -5,6 +5,7 @@ import { selectCard, storeCourseChapter } from '../actions/course';
 import * as sectionParts from '../components/sectionParts';
 import ClassroomStudentList from '../screens/ClassroomStudentList';
 import CreateSubjects from '../screens/CreateSubjects';
+import ResourceSubjects from '../screens/ResourceSubjects';
 import SubjectDataDetails from '../screens/SubjectDataDetails';
 import SubjectData from '../screens/SubjectData';
 
@@ -178,8 +179,8 @@ describe('a subject\'s chapters and their progress', () => {
     { id: 501, name: 'Motion', progress: 50, modifiedOn: '12-12-2026', hasAccess: true, stdId: 301 },
     { id: 502, name: 'Force', progress: 100, modifiedOn: '01-12-2026', hasAccess: false, stdId: 301 },
   ] };
-  const open = async () => {
-    h.server.answer('/api/subjects/getChapters', { json: CHAPTERS });
+  const open = async (answer = CHAPTERS) => {
+    h.server.answer('/api/subjects/getChapters', { json: answer });
     h.server.answer('/api/curriculum/updateProgress', { json: { show: { type: 'success', message: 'Progress updated' } } });
     const nav = mountScreen(SubjectDataDetails, h.store, { subject: 'Physics', subjectId: 401, standardId: 301, className: '9 : A', standardName: '9 - A' });
     await h.flush(3);
@@ -203,6 +204,14 @@ describe('a subject\'s chapters and their progress', () => {
     await h.flush(3);
     expect(h.server.requests('/api/curriculum/updateProgress').map((r) => r.json)).toEqual([{ chapterId: 501, progress: 55 }]);
     expect(screen.queryByText(/Do you want to update progress/)).toBeNull();
+  });
+
+  // Cut at half the window, the question lost the percentage and the note behind a chapter name of about 400 characters.
+  test('a long chapter name is cut in the question, and the percentage and the note are there whole', async () => {
+    const name = 'Rotational motion of rigid bodies '.repeat(12);
+    await open({ ...CHAPTERS, chapters: [{ ...CHAPTERS.chapters[0], name }] });
+    release(501, 1);
+    expect(screen.getByTestId('confirm.content').props.children).toBe(`Do you want to update progress of ${name.slice(0, 100).trimEnd()}… to (55%)? \n NOTE: You can not decrease course progress once increased`);
   });
 
   test('the tabs split completed from pending; a student sees bars and reaches the tests', async () => {
@@ -271,4 +280,19 @@ describe('the syllabus overview', () => {
 afterEach(() => {
   h.store.dispatch(dashboardData({}));
   h.store.dispatch(setChapterCurriculum([]));
+});
+
+// Nothing bounded the question: a long course name pushed the count of subjects and YES off a small phone.
+describe('adding a curriculum\'s subjects to a course', () => {
+  test('the question cuts a long course name short, its question mark after it', async () => {
+    const courseName = 'Foundation course for engineering entrance '.repeat(50);
+    h.server.answer('/api/master-subjects/subjects', { json: { subjects: [{ id: 11, name: 'Physics', chapters: [] }, { id: 12, name: 'Chemistry', chapters: [] }] } });
+    mountScreen(ResourceSubjects, h.store, { reference: true, courseId: 7, courseName, curriculumName: 'CBSE', stdName: 'Class 11' });
+    await h.flush(3);
+    fireEvent.press(screen.getByTestId('classroom.resourceSubjects.all'));
+    fireEvent.press(screen.getByText('ADD TO COURSE'));
+    expect(screen.getByText(`${courseName.slice(0, 100).trimEnd()}…?`)).toBeTruthy();
+    expect(screen.queryByText(courseName, { exact: false })).toBeNull();
+    expect(screen.getByTestId('classroom.resourceSubjects.confirm.yes')).toBeTruthy();
+  });
 });

@@ -1,6 +1,7 @@
 import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Button, Touchable } from '../../../components/Button';
+import { questionName } from '../../../components/questionName';
 import { CheckRow } from '../../../components/FormParts';
 import { Glyph } from '../../../components/Glyph';
 import { Color } from '../../../services/colors';
@@ -111,10 +112,10 @@ function ResourceSubjects(props: ClassroomProps) {
         <Text style={ui.heading} role="heading">{toCourse ? 'Add to course' : 'Confirm to add section'}</Text>
         <Text style={local.text}>
           {'Are you sure you want to add these subjects to '}
-          <Text style={ui.rowTitle}>{toCourse ? `${params.courseName ?? ''}?` : `${details.std ?? ''}: ${details.section ?? ''} ?`}</Text>
+          <Text style={ui.rowTitle}>{toCourse ? `${questionName(params.courseName)}?` : `${questionName(`${details.std ?? ''}: ${details.section ?? ''}`)} ?`}</Text>
         </Text>
         <View style={local.box}>
-          <Text style={ui.rowTitle}>{`${params.curriculumName ?? ''} - ${params.stdName ?? ''}`}</Text>
+          <Text style={ui.rowTitle}>{questionName(`${params.curriculumName ?? ''} - ${params.stdName ?? ''}`)}</Text>
           {toCourse ? null : (
             <Text style={ui.small}>
               {stream ? `${stream} ` : ''}

@@ -2,6 +2,7 @@ import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 're
 import { FlatList, Image, RefreshControl, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { IconButton, TabList, Touchable } from '../../../components/Button';
 import { ConfirmationModal } from '../../../components/ConfirmationModal';
+import { questionName } from '../../../components/questionName';
 import { Glyph } from '../../../components/Glyph';
 import { Color, NewColor } from '../../../services/colors';
 import Config from '../../../services/config';
@@ -240,7 +241,7 @@ function SubjectDataDetails(props: ClassroomProps) {
       <ConfirmationModal
         isVisible={confirmVisible}
         title="Update Progress"
-        content={`Do you want to update progress of ${pending?.name ?? ''} to (${pending?.progress ?? ''}%)? \n NOTE: You can not decrease course progress once increased`}
+        content={`Do you want to update progress of ${questionName(pending?.name)} to (${pending?.progress ?? ''}%)? \n NOTE: You can not decrease course progress once increased`}
         loading={updating}
         onNo={declineUpdate}
         onYes={confirmUpdate}

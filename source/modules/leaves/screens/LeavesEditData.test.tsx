@@ -56,6 +56,25 @@ describe('the quota form on the profile record', () => {
     expect(server.requests('/api/attendancev2/update-leave-balance')).toEqual([]);
   });
 
+  // Twenty digits of days were taken and sent, to be stored rounded off (1e20).
+  test.each([
+    ['balance', '12345678901234567890'],
+    ['availed', '12345678901234567890'],
+    ['availed', '99999999999999999999.5'],
+  ])('the %s typed key by key as %p is too large: it stays as typed, leaves the total and saves nothing', async (key, keys) => {
+    mount([user(5, 3)]);
+    typeKeys('leaves.profileQuota.balance', '2');
+    typeKeys('leaves.profileQuota.availed', '1');
+    typeKeys(`leaves.profileQuota.${key}`, keys);
+    expectHeldAsTyped(`leaves.profileQuota.${key}`, keys, 'This number is too large');
+    // The total stays at the last figure taken, held exactly: never the rounded-off sum of twenty digits.
+    expect(screen.getByTestId('leaves.profileQuota.total').props.children).toMatch(/^\d{1,16}\.\d\d$/);
+    expect(screen.getByTestId('leaves.profileQuota.save')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('leaves.profileQuota.save'));
+    await runQueue(2);
+    expect(server.requests('/api/attendancev2/update-leave-balance')).toEqual([]);
+  });
+
   test('days typed key by key with a half are saved as the text typed, as before', async () => {
     server.answer('/api/attendancev2/update-leave-balance', { json: { show: { type: 'success', message: 'Updated' } } });
     mount([user(5, 3)]);

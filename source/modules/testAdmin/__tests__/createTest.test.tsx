@@ -179,6 +179,50 @@ describe('counts typed key by key', () => {
     if (error === null) expect(screen.queryByTestId('createTest.subject.0.sections.custom.error')).toBeNull();
     else expect(screen.getByTestId('createTest.subject.0.sections.custom.error')).toHaveTextContent(error);
   });
+
+  // The sections stood at the last count taken, so NEXT and SAVE framed "2.5" as 2 sections, "12" and "1e3" as 1.
+  test.each([
+    ['2.5', DIGITS],
+    ['10.5', DIGITS],
+    ['12', 'At most 10 sections'],
+    ['1e3', DIGITS],
+    ['1,000', DIGITS],
+    ['12345678901234567890', 'This number is too large'],
+  ])('a custom number of sections typed as %p stops NEXT with %p', async (keys, message) => {
+    newTestWithPhysics();
+    mountForm(h.store);
+    fireEvent.press(screen.getByTestId('createTest.includeSections'));
+    typeKeys('createTest.subject.0.sections.custom', keys);
+    expectHeldAsTyped('createTest.subject.0.sections.custom', keys, message);
+    fireEvent.press(screen.getByTestId('createTest.next'));
+    expect(screen.queryByTestId('createTest.page2')).toBeNull();
+    expect(h.store.getState().common.snackMessage).toMatchObject({ type: 'error', text: `Number of sections (Physics): ${message}` });
+    await h.flush(2);
+    expect(h.server.requests('/api/test')).toEqual([]);
+  });
+
+  test('a refused custom count no longer stops the form once sections are taken out, or a button sets the count', async () => {
+    newTestWithPhysics();
+    h.server.answer('/api/test', { json: { id: 900, testId: 900, status: 'Draft', title: 'Motion' } });
+    const navigation = mountForm(h.store);
+    fireEvent.press(screen.getByTestId('createTest.includeSections'));
+    typeKeys('createTest.subject.0.sections.custom', '1e3');
+    fireEvent.press(screen.getByTestId('createTest.includeSections'));
+    fireEvent.press(screen.getByTestId('createTest.next'));
+    expect(screen.getByTestId('createTest.page2')).toBeTruthy();
+
+    expect(navigation.back()).toBe(true);
+    fireEvent.press(screen.getByTestId('createTest.includeSections'));
+    typeKeys('createTest.subject.0.sections.custom', '2.5');
+    fireEvent.press(screen.getByTestId('createTest.subject.0.sections.3'));
+    expect(screen.getByTestId('createTest.subject.0.sections.custom').props.value).toBe('');
+    fireEvent.press(screen.getByTestId('createTest.next'));
+    expect(screen.getByTestId('createTest.page2')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('createTest.save'));
+    await h.flush(2);
+    const [sent] = h.server.requests('/api/test');
+    expect((sent.json as any).subjectsSection[0].sections).toHaveLength(3);
+  });
 });
 
 describe('the searches and pickers of page 1', () => {

@@ -29,7 +29,7 @@ describe('mark inputs', () => {
   const WHOLE = 'Enter a whole number, digits only';
   test.each([
     ['+', '2.5', null], ['+', '5.', null], ['-', '10', null], ['+', '', null],
-    ['+', '.5', DIGITS], ['+', '2.555', 'At most 2 decimals'], ['-', '-1', DIGITS], ['+', '1,5', DIGITS], ['+', '1e3', DIGITS],
+    ['+', '.5', 'Put a digit before the decimal point, as in 0.5'], ['-', '.25', 'Put a digit before the decimal point, as in 0.5'], ['+', '.5.', DIGITS], ['+', '2.555', 'At most 2 decimals'], ['-', '-1', DIGITS], ['+', '1,5', DIGITS], ['+', '1e3', DIGITS],
     ['', '12', null], ['', '1.5', WHOLE], ['', '1e3', WHOLE], ['', '12 ', WHOLE],
   ])('a "%s" input holding %p says %p', (type, text, message) => {
     expect(markError(type, text)).toBe(message);

@@ -124,7 +124,10 @@ describe('marks typed key by key', () => {
   test.each([
     ['1e3', 'Enter digits, with at most one decimal point'],
     ['2.555', 'At most 2 decimals'],
-    ['.5', 'Enter digits, with at most one decimal point'],
+    // Refused for the digit it lacks before the point, and once told it has too many points.
+    ['.5', 'Put a digit before the decimal point, as in 0.5'],
+    ['.', 'Put a digit before the decimal point, as in 0.5'],
+    ['2.5.', 'Enter digits, with at most one decimal point'],
     ['-1', 'Enter digits, with at most one decimal point'],
   ])('a mark typed as %p stays as typed, says why, and the scheme is not saved', async (keys, message) => {
     openEdit();

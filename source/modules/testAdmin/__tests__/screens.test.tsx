@@ -188,6 +188,17 @@ describe('a test card', () => {
     expect(h.server.requests('/api/test/status/701')[0].json).toEqual({ status: 'Review' });
   });
 
+  // Nothing bounded the question: a 10,000-character teacher's name pushed NO and YES off the screen.
+  test('"Send for Review" names a long teacher\'s name cut short, its question mark after it', () => {
+    h.store.dispatch(A.updateRoleHelper(ADMIN));
+    const teacherName = 'Ravi '.repeat(2000);
+    wrap(<AdminTestCard card="ToPublish" item={{ ...DRAFT, teacherName }} menuRequired navigation={navigationStub()} />);
+    fireEvent.press(screen.getByTestId('testCard.menu'));
+    fireEvent.press(screen.getByTestId('testCard.options.Review'));
+    expect(screen.getByTestId('testCard.options.confirm.message').props.children).toEqual(['Are you sure you want to send the test for review to ', expect.anything(), ' ?']);
+    expect(screen.getByText(`${teacherName.slice(0, 100).trimEnd()}…`)).toBeTruthy();
+  });
+
   test.each([
     ['Edit', 'editDetailsLoader'],
     ['Clone', 'cloneLoader'],

@@ -7,7 +7,7 @@ import { Color } from '../../../services/colors';
 import { EventBus } from '../../../services/eventBus';
 import { typedCountError } from '../../../services/counts';
 import { FieldError } from '../../../components/FormParts';
-import { MarkComponent, markError, partStyles, useBusListener, useMounted, type Navigation } from './parts';
+import { MarkComponent, markError, partStyles, useBusListener, useLatest, useMounted, type Navigation } from './parts';
 import { SearchPickerField } from './SearchPickerField';
 import { TypeSize } from '../../../components/typeScale';
 
@@ -68,6 +68,22 @@ export function withSection(record: any, i: number, section: any, same: boolean)
   return { ...record, sections };
 }
 
+/**
+ * What each shown block holds against going on that its record does not carry
+ * (the custom number of sections is typed into the block alone), asked on NEXT
+ * and SAVE beside the records' counts.
+ */
+export type TypedHolds = Map<object, () => string | null>;
+
+/** The first reason any shown block gives for not going on, or null. */
+export const typedHoldError = (holds: TypedHolds): string | null => {
+  for (const why of holds.values()) {
+    const error = why();
+    if (error !== null) return error;
+  }
+  return null;
+};
+
 export type BlockShared = {
   mode: string;
   record: any;
@@ -77,6 +93,7 @@ export type BlockShared = {
   storeMarkedSchemeCardId: (id: unknown) => void;
   getMarkingSchemeCardDetails: (done?: () => void, onLoaded?: () => void) => unknown;
   fetchMarkingSchemeData: () => unknown;
+  typedHolds: TypedHolds;
 };
 
 const schemeTitle = (value: any, schemes: any[], fallback?: string) => {
@@ -227,6 +244,18 @@ export function SubjectBlock(props: BlockProps) {
   // What was typed into "custom value" stays there while the count is the one it set (or it is not a count).
   const [typedCustom, setTypedCustom] = useState<{ text: string; count: number | null } | null>(null);
   const customShown = typedCustom !== null && typedCustom.count === count ? typedCustom.text : count !== null && count > 5 ? String(count) : '';
+  const customError = customShown === '' ? null : customCountError(customShown);
+  // A refused count leaves the sections at the last one taken, which would be saved in its place ("2.5" as 2).
+  const subjectShown = String((edited ? record?.subName : undefined) ?? props.subjectName ?? '') || `subject ${index + 1}`;
+  const customHold = useLatest(includeSections && count !== 0 && customError !== null ? `Number of sections (${subjectShown}): ${customError}` : null);
+  React.useEffect(() => {
+    const holds = shared.typedHolds;
+    const key = {};
+    holds.set(key, () => customHold.current);
+    return () => {
+      holds.delete(key);
+    };
+  }, [shared.typedHolds]);
   const typeCustom = (text: string) => {
     const next = customCount(text);
     setTypedCustom({ text, count: next === undefined ? count : next });
@@ -332,7 +361,7 @@ export function SubjectBlock(props: BlockProps) {
               testID={`${testID}.sections.custom`}
             />
           </View>
-          <FieldError error={customShown === '' ? null : customCountError(customShown)} testID={`${testID}.sections.custom.error`} />
+          <FieldError error={customError} testID={`${testID}.sections.custom.error`} />
           {shown && count
             ? list(record?.sections)
                 .slice(0, count)

@@ -2,6 +2,7 @@ import React from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { Button } from '../../../components/Button';
 import { ConfirmFrame } from '../../../components/ConfirmFrame';
+import { questionName } from '../../../components/questionName';
 import { Color } from '../../../services/colors';
 import { PublishTestResult } from '../actions/results';
 import { confirmConnector, type ConfirmBindingProps } from '../binding';
@@ -60,7 +61,7 @@ function TestConfirmModalView(props: OwnProps & ConfirmBindingProps) {
     <ConfirmFrame visible={isCModalVisible} title={asked.title} onClose={() => setIsCModalVisible(false)} closeStyle={styles.close} testID={testID}>
       <Text style={styles.message} testID={`${testID}.message`}>
         {asked.message}
-        {asked.bold !== undefined ? <Text style={styles.bold}>{asked.bold}</Text> : null}
+        {asked.bold !== undefined ? <Text style={styles.bold}>{questionName(asked.bold)}</Text> : null}
         {asked.after}
       </Text>
       <View style={styles.actions}>

@@ -15,7 +15,7 @@ import type { RootState } from '../../../store/types';
 import * as A from '../actions';
 import { ChoiceSheet, Selector, partStyles, useLatest, useMounted, type Navigation } from '../components/parts';
 import { SearchPickerField, type SearchPickerHandle } from '../components/SearchPickerField';
-import { SubjectBlock, framingCountError, type BlockShared } from '../components/SubjectBlock';
+import { SubjectBlock, framingCountError, typedHoldError, type BlockShared, type TypedHolds } from '../components/SubjectBlock';
 import { syllabusTypes, testTypes } from '../constants';
 import { hasClass, pickEndTime, pickHeldDate, pickResultDate, pickResultTime, pickStartTime, sectionsToSend, unset, type Change } from '../schedule';
 import { TypeSize } from '../../../components/typeScale';
@@ -180,9 +180,10 @@ function CreateTest(props: Props) {
     }, SEARCH_PAUSE_MS);
   };
 
-  // A typed count of questions that is not a whole number stops the form where it stands, with the reason.
+  const typedHolds = useRef<TypedHolds>(new Map()).current;
+  // A typed count that is not one the form takes stops it where it stands, with the reason.
   const countsHold = () => {
-    const error = framingCountError(props.storeSubjectSection, list(record.subjectName).map((name) => String(name ?? '')));
+    const error = framingCountError(props.storeSubjectSection, list(record.subjectName).map((name) => String(name ?? ''))) ?? typedHoldError(typedHolds);
     if (error !== null) props.toggleSnackbar({ type: 'error', text: error });
     return error === null;
   };
@@ -302,6 +303,7 @@ function CreateTest(props: Props) {
     storeMarkedSchemeCardId: props.storeMarkedSchemeCardId,
     getMarkingSchemeCardDetails: props.getMarkingSchemeCardDetails,
     fetchMarkingSchemeData: props.fetchMarkingSchemeData,
+    typedHolds,
   };
   const subjectSearchOff = !record.syllabus || locked || (record.syllabus === 'Chapter' && subjectIds.length >= 1) || (record.testType === 'Subjective' && subjectIds.length >= 1);
   const classOff = mode !== 'test-clone' && ((subjectIds.length === 0 && !isClassScreen) || (mode === 'test-edit' && hasQuestions) || (isClassScreen && mode !== 'test-clone'));
