@@ -9,7 +9,17 @@ import { AWAY, HOME, secondInstituteData } from './secondInstitute.mjs';
 import { BROADCAST, CONFERENCE } from './institute102/schedule.mjs';
 import { until, usePlatform } from './support.mjs';
 
-const platform = usePlatform({ data: secondInstituteData });
+// Nila Joseph of 9 B (302) signs in too: a student of the first institute whose day does not show 9 A's classes.
+const OTHER_SECTION = { id: 5202, phone: '+919812300202' };
+const platform = usePlatform({
+  data: {
+    ...secondInstituteData,
+    'users.json': (users) => {
+      secondInstituteData['users.json'](users);
+      users.push({ id: OTHER_SECTION.id, orgId: 101, name: 'Nila Joseph', phone: OTHER_SECTION.phone, email: 'nila.j@orvan.test', password: 'nila-demo', image: '', role: ['Student'], privilage: [], access: ['schedule'], student: { liveCourse: true }, status: 'Approved' });
+    },
+  },
+});
 const closing = [];
 afterEach(() => {
   for (const close of closing.splice(0)) close();
@@ -116,5 +126,26 @@ describe('broadcasts', () => {
     assert.equal((await get(`/rodadovivado/rodadovivado/vod/${encodeURIComponent(streamId)}`, teacher.token)).status, 200);
     const stranger = await platform.session(AWAY.superAdmin.phone);
     assert.equal((await get(`/rodadovivado/rodadovivado/vod/${encodeURIComponent(streamId)}`, stranger.token)).status, 403);
+  });
+
+  test("a broadcast's recordings are listed to those whose day shows the class, and to no other student of the institute", async () => {
+    const teacher = await platform.session(HOME.teacher.phone);
+    const streamId = encodeURIComponent(`101xxxx${home[608].roomName}`);
+    // The headless broadcaster's stretch, once stopped, is a recording of the test stream.
+    assert.equal((await get(`/mobilebroheadless?streamId=${streamId}`, teacher.token)).status, 200);
+    await fetch(`${platform.httpUrl}/mobilebroheadless?streamId=${streamId}`, { method: 'DELETE', headers: { Authorization: `Bearer ${teacher.token}` } });
+    const listed = async (phone) => (await (await get(`/rodadovivado/rodadovivado/vod/${streamId}`, (await platform.session(phone)).token)).json()).message.length;
+    const READERS = [
+      ['its teacher', HOME.teacher.phone, 1],
+      ['a student of its section', HOME.student.phone, 1],
+      ['an administrator of its institute', HOME.admin.phone, 1],
+      ['a student of another section', OTHER_SECTION.phone, 0],
+    ];
+    const seen = [];
+    for (const [who, phone, count] of READERS) {
+      const n = await listed(phone);
+      if (n !== count) seen.push(`${who}: ${n}`);
+    }
+    assert.deepEqual(seen, []);
   });
 });
