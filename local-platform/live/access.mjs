@@ -4,7 +4,6 @@ export const bearerOf = (value) => {
   const text = String(value ?? '');
   return text.startsWith('Bearer ') ? text.slice(7).trim() : '';
 };
-export const isAdmin = (user) => (user.privilage ?? []).some((p) => p === 'Admin' || p === 'SuperAdmin');
 export const sameId = (a, b) => a !== undefined && a !== null && String(a) !== '' && Number(a) === Number(b);
 
 export class Refusal extends Error {

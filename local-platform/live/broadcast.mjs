@@ -14,6 +14,10 @@
 // token (socket.io `auth.token`), the headless, recorder and listing requests carry
 // the API client's `Authorization`. A `join` naming another user is refused; only
 // the class's teacher or an administrator of its institute may open its room.
+// The stream and its recordings are fetched by players with a plain address and
+// no session: the room name in a stream id is the schedule's own unguessable
+// one, given only to those whose day shows the class, and the listing answers
+// only such a reader.
 import { createReadStream, existsSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -21,7 +25,7 @@ import { Server as SocketIoServer } from 'socket.io';
 import { ensureStream, streamFacts } from '../../scripts/broadcast/stream.mjs';
 import { corsHeaders, sendJson } from '../lib/http.mjs';
 import { orgOf, userForToken } from '../lib/state.mjs';
-import { liveClassOf } from '../routes/schedule.mjs';
+import { liveClassOf, readableClassOf } from '../routes/schedule.mjs';
 import { SERVED_FILE, createHlsPipes } from './hls.mjs';
 import { MediaUnavailable, TRANSPORT_OPTIONS, createRouter } from './sfu.mjs';
 
@@ -51,7 +55,8 @@ function streamOwner(state, user, streamId) {
   if (!user || roomName === undefined) return { error: 'Unknown stream' };
   if (String(orgOf(state, user).id) !== orgId) return { error: 'This stream belongs to another institute' };
   const live = liveClassOf(state, roomName);
-  if (!live || live.mode !== 'Broadcast') return { error: 'No broadcast class is live in this room' };
+  // Another institute's class is, to this user, no class at all.
+  if (!live || live.mode !== 'Broadcast' || live.orgId !== user.orgId) return { error: 'No broadcast class is live in this room' };
   const may = live.teacherId === user.id || (user.privilage ?? []).some((p) => PUBLISHERS.includes(p));
   return may ? { live } : { error: 'Only the class teacher may publish this class' };
 }
@@ -426,10 +431,13 @@ export function createBroadcastServers({ httpServer, getState, mediaBase, cacheD
       const user = sessionUser(req);
       if (!user) return sendJson(req, res, 401, { message: 'Sign in first' }), true;
       const streamId = decodeURIComponent(path.slice(LISTING_PREFIX.length));
-      if (String(orgOf(getState(), user).id) !== streamId.split('xxxx')[0]) {
+      const [orgId, roomName] = streamId.split('xxxx');
+      if (String(orgOf(getState(), user).id) !== orgId) {
         return sendJson(req, res, 403, { message: 'This stream belongs to another institute' }), true;
       }
-      const list = (recordings.get(streamId) ?? []).filter(listed).map(({ url: u, duration, fileSize }) => ({ url: u, duration, fileSize }));
+      // A class the caller's day does not show has, to the caller, no recordings.
+      const readable = readableClassOf(getState(), user, roomName);
+      const list = (readable ? recordings.get(streamId) ?? [] : []).filter(listed).map(({ url: u, duration, fileSize }) => ({ url: u, duration, fileSize }));
       return sendJson(req, res, 200, { message: list }), true;
     }
     if ((req.method === 'GET' || req.method === 'HEAD') && path.startsWith(HLS_PREFIX)) {

@@ -3,6 +3,7 @@
 // heartbeat stays gone past the grace leaves the class.
 import { Server as SocketIoServer } from 'socket.io';
 import { userForToken } from '../lib/state.mjs';
+import { readableClassOf } from '../routes/schedule.mjs';
 import { bearerOf, sameId } from './access.mjs';
 import { boardAt, secondsOf } from './board.mjs';
 import { SIGNALLING_PATH } from './signalling.mjs';
@@ -42,12 +43,16 @@ export function startHeartbeat(live, leave) {
   const replay = io.of(SIGNALLING_PATH);
   replay.use((socket, next) => {
     const user = userForToken(getState(), socket.handshake.auth?.token || bearerOf(socket.handshake.headers.authorization));
-    return user ? next() : next(new Error('unauthorized'));
+    if (!user) return next(new Error('unauthorized'));
+    socket.data.user = user;
+    return next();
   });
   replay.on('connection', (socket) => {
     socket.on('getRecordedBoard', (request, answer) => {
       if (typeof answer !== 'function') return;
-      const recording = recordings.get(String(request?.room_id ?? ''));
+      // A class the reader's day does not show (another institute's among them) has nothing recorded for them.
+      const roomId = String(request?.room_id ?? '');
+      const recording = readableClassOf(getState(), socket.data.user, roomId) ? recordings.get(roomId) : undefined;
       const seconds = secondsOf(request?.timestamp);
       if (!Number.isFinite(seconds)) return answer({ error: 'timestamp must be a time text like 00:01:05' });
       if (seconds === 0) return answer({ recordedBoard: (recording?.events ?? []).map(({ time, data }) => ({ time, data })) });

@@ -4,8 +4,8 @@
 // opened it); ids in later frames must be that user's.
 import { WebSocketServer } from 'ws';
 import { userForToken } from '../lib/state.mjs';
-import { liveClassOf } from '../routes/schedule.mjs';
-import { bearerOf, isAdmin, sameId } from './access.mjs';
+import { liveClassOf, memberOfClass } from '../routes/schedule.mjs';
+import { bearerOf, sameId } from './access.mjs';
 import { emptyBoard } from './board.mjs';
 import { followSpeakers } from './speakers.mjs';
 import { MediaUnavailable, TRANSPORT_OPTIONS, createRouter } from './sfu.mjs';
@@ -86,9 +86,9 @@ export function startSignalling(live) {
     if (!user || !state.users.includes(user)) return refuseJoin(conn, 'Not signed in: connect the heartbeat with the session first');
     if (!sameId(data.userId, user.id)) return refuseJoin(conn, 'This connection belongs to another user');
     const info = liveClassOf(state, data.roomId);
-    if (!info) return refuseJoin(conn, 'This class is not live right now');
-    const member = user.id === info.teacherId || info.students.has(user.id) || isAdmin(user);
-    if (!member) return refuseJoin(conn, 'You are not in this class');
+    // Another institute's class is, to this user, no class at all.
+    if (!info || info.orgId !== user.orgId) return refuseJoin(conn, 'This class is not live right now');
+    if (!memberOfClass(user, info)) return refuseJoin(conn, 'You are not in this class');
 
     let room = rooms.get(info.roomName);
     if (!room) {

@@ -1,8 +1,10 @@
 // The in-class chat's history: messages of a live class's room, kept until reset,
-// newest first in pages of 20. Only the class's teacher, its roster and
-// administrators read or write a room's chat.
+// newest first in pages of 20. Only the class's teacher, its roster and the
+// administrators of its institute read or write a room's chat; a room of
+// another institute is one where no class is live.
 import { fail, ok } from '../lib/http.mjs';
-import { liveClassOf } from './schedule.mjs';
+import { SIGNED_IN } from '../lib/scope.mjs';
+import { liveClassOf, memberOfClass } from './schedule.mjs';
 
 const PAGE_SIZE = 20;
 const rooms = new WeakMap();
@@ -16,9 +18,8 @@ function roomChat(state, roomName) {
 
 function memberRoom(state, user, roomName) {
   const info = liveClassOf(state, roomName);
-  if (!info) return { error: fail(404, 'This class is not live right now') };
-  const admin = Array.isArray(user.privilage) && (user.privilage.includes('Admin') || user.privilage.includes('SuperAdmin'));
-  if (user.id !== info.teacherId && !info.students.has(user.id) && !admin) return { error: fail(403, 'You are not in this class') };
+  if (!info || info.orgId !== user.orgId) return { error: fail(404, 'This class is not live right now') };
+  if (!memberOfClass(user, info)) return { error: fail(403, 'You are not in this class') };
   return { room: roomChat(state, info.roomName) };
 }
 
@@ -32,7 +33,7 @@ function add(state, user, roomName, type, message) {
 
 export const classChatRoutes = [
   {
-    method: 'GET', path: '/chat/load', auth: true,
+    method: 'GET', path: '/chat/load', auth: true, who: [SIGNED_IN],
     handle: ({ state, query, user }) => {
       const { room, error } = memberRoom(state, user, query.get('roomName'));
       if (error) return error;
@@ -42,7 +43,7 @@ export const classChatRoutes = [
     },
   },
   {
-    method: 'POST', path: '/chat', auth: true,
+    method: 'POST', path: '/chat', auth: true, who: [SIGNED_IN],
     handle: ({ state, body, user }) => {
       const text = typeof body?.message === 'string' ? body.message.trim() : '';
       if (!text) return fail(400, 'Please type a message');
@@ -51,7 +52,7 @@ export const classChatRoutes = [
     },
   },
   {
-    method: 'POST', path: '/chat/upload', auth: true,
+    method: 'POST', path: '/chat/upload', auth: true, who: [SIGNED_IN],
     handle: ({ state, body, user }) => {
       if (!body?.files?.length && body?.fields?.file === undefined) return fail(400, 'Please choose a picture');
       const key = `chat/${Date.now()}-${user.id}.jpg`;

@@ -2,10 +2,17 @@
 // curricula (subjects with chapters), the predefined curricula that can be
 // copied into them, and the institute's courses. Kept beside the platform's
 // state until the next reset, so what a write changes shows on the next read.
+// One world holds every institute's records; a route sees only the caller's
+// institute's (`scoped`): a section, course, subject or student of another
+// institute is one that does not exist. A section's phone numbers go only to
+// the administrators whose student list calls them.
 import { readDataFile } from '../lib/state.mjs';
 import { fail, ok, show } from '../lib/http.mjs';
+import { MANAGERS, recordOrg } from '../lib/scope.mjs';
 
 const worlds = new WeakMap();
+/** record -> its institute, as `recordOrg` found it */
+const recordOrgs = new WeakMap();
 
 /** The classroom world of a platform state, for the marketplace's bought live courses. */
 export const classroomWorld = (state) => world(state);
@@ -27,6 +34,43 @@ function world(state) {
   worlds.set(state, w);
   return w;
 }
+
+/**
+ * The caller's institute's share of the classroom world, read afresh at each
+ * use: a section or course names its institute (the demo data's none are the
+ * first one's), a student or teacher is of their user's institute (else their
+ * section's), a subject of its section's or course's. Writes go to `all`, the
+ * whole world, and new records name the caller's institute.
+ */
+function scoped(state, user) {
+  const all = world(state);
+  const org = user?.orgId;
+  const sectionById = (id) => all.standards.find((s) => s.id === id);
+  const courseById = (id) => all.courses.find((c) => c.id === id);
+  // A record's institute does not change, so it is worked out once (a long section is read often).
+  const ours = (record, how) => {
+    if (!recordOrgs.has(record)) recordOrgs.set(record, recordOrg(state, record, how));
+    return recordOrgs.get(record) === org;
+  };
+  return {
+    all,
+    org,
+    get courses() { return all.courses.filter((c) => ours(c)); },
+    get standards() { return all.standards.filter((s) => ours(s)); },
+    get students() { return all.students.filter((s) => ours(s, { ownerId: s.id, section: sectionById(s.standardId) })); },
+    get subjects() { return all.subjects.filter((s) => ours(s, { section: sectionById(s.standardId) })); },
+    get courseSubjects() { return all.courseSubjects.filter((s) => ours(s, { section: courseById(s.courseId) })); },
+    get teachers() { return all.teachers.filter((t) => ours(t, { ownerId: t.id })); },
+    curriculums: all.curriculums,
+    get nextId() { return all.nextId; },
+    set nextId(n) { all.nextId = n; },
+  };
+}
+
+/** Who reaches the classroom pages ("Batches"). */
+const BATCHES = ['SuperAdmin', 'Admin', 'FeeManager', 'LeaveManager'];
+/** Who reads syllabi and chapters: the classroom pages, and a student's or teacher's own syllabus. */
+const SYLLABUS = ['Student', 'Teacher', ...BATCHES];
 
 const isAdmin = (user) => (user?.privilage ?? []).some((p) => p === 'Admin' || p === 'SuperAdmin');
 const adminOnly = (user) => (isAdmin(user) ? null : fail(403, 'Only administrators can change classes and courses'));
@@ -104,15 +148,15 @@ function sectionNameFault(w, std, name, exceptId) {
 }
 
 function addSection(w, std, section, courseId, stream = 'NA') {
-  const created = { id: w.nextId++, std: text(std).trim(), section: text(section), stream, courseId: courseOf(w, courseId) ? num(courseId) : null };
-  w.standards.push(created);
+  const created = { id: w.nextId++, orgId: w.org, std: text(std).trim(), section: text(section), stream, courseId: courseOf(w, courseId) ? num(courseId) : null };
+  w.all.standards.push(created);
   return created;
 }
 
 function copySubjects(w, fromSubjects, standardId) {
   for (const s of fromSubjects) {
-    w.subjects.push({
-      id: w.nextId++, name: s.name, icon: s.icon ?? null, standardId,
+    w.all.subjects.push({
+      id: w.nextId++, orgId: w.org, name: s.name, icon: s.icon ?? null, standardId,
       chapters: (s.chapters ?? s.courseChapter ?? []).map((c) => ({ id: w.nextId++, name: c.name, progress: 0 })),
     });
   }
@@ -175,13 +219,13 @@ function chapterAccess(w, user, subject) {
 
 export const classroomRoutes = [
   {
-    method: 'GET', path: '/standards', auth: true,
-    handle: ({ state }) => ok(classList(world(state))),
+    method: 'GET', path: '/standards', auth: true, who: BATCHES,
+    handle: ({ state, user }) => ok(classList(scoped(state, user))),
   },
   {
-    method: 'GET', path: '/standards/allCourses', auth: true,
-    handle: ({ state, query }) => {
-      const w = world(state);
+    method: 'GET', path: '/standards/allCourses', auth: true, who: BATCHES,
+    handle: ({ state, query, user }) => {
+      const w = scoped(state, user);
       const search = text(query.get('search')).trim().toLowerCase();
       const today = new Date().toISOString().slice(0, 10);
       const items = w.courses
@@ -191,17 +235,17 @@ export const classroomRoutes = [
     },
   },
   {
-    method: 'GET', path: '/standards/course/:id', auth: true,
-    handle: ({ state, params }) => {
-      const w = world(state);
+    method: 'GET', path: '/standards/course/:id', auth: true, who: BATCHES,
+    handle: ({ state, params, user }) => {
+      const w = scoped(state, user);
       const c = courseOf(w, params.id);
       return c ? ok(courseView(w, c)) : fail(404, 'This course could not be found');
     },
   },
   {
-    method: 'POST', path: '/standards/updateCourse', auth: true,
+    method: 'POST', path: '/standards/updateCourse', auth: true, who: MANAGERS,
     handle: ({ state, body, user }) => {
-      const w = world(state);
+      const w = scoped(state, user);
       const refused = adminOnly(user) ?? courseFault(body);
       if (refused) return refused;
       const fields = {
@@ -211,8 +255,8 @@ export const classroomRoutes = [
       };
       if (w.courses.some((c) => c.id !== num(body.id) && same(c.courseName, fields.courseName))) return fail(400, 'A course of this name already exists');
       if (body.id === '' || body.id === null || body.id === undefined) {
-        const created = { id: w.nextId++, progress: '', ...fields };
-        w.courses.push(created);
+        const created = { id: w.nextId++, orgId: w.org, progress: '', ...fields };
+        w.all.courses.push(created);
         return done('Course added successfully', { courseId: created.id });
       }
       const c = courseOf(w, body.id);
@@ -222,23 +266,23 @@ export const classroomRoutes = [
     },
   },
   {
-    method: 'DELETE', path: '/standards/deleteCouse/:id', auth: true,
+    method: 'DELETE', path: '/standards/deleteCouse/:id', auth: true, who: MANAGERS,
     handle: ({ state, params, user }) => {
-      const w = world(state);
+      const w = scoped(state, user);
       const refused = adminOnly(user);
       if (refused) return refused;
       const c = courseOf(w, params.id);
       if (!c) return fail(404, 'This course could not be found');
-      w.courses = w.courses.filter((x) => x !== c);
-      w.courseSubjects = w.courseSubjects.filter((s) => s.courseId !== c.id);
+      w.all.courses = w.all.courses.filter((x) => x !== c);
+      w.all.courseSubjects = w.all.courseSubjects.filter((s) => s.courseId !== c.id);
       for (const s of w.standards) if (s.courseId === c.id) s.courseId = null;
       return done('Course deleted successfully');
     },
   },
   {
-    method: 'POST', path: '/standards/add', auth: true,
+    method: 'POST', path: '/standards/add', auth: true, who: MANAGERS,
     handle: ({ state, body, user }) => {
-      const w = world(state);
+      const w = scoped(state, user);
       const std = text(body?.std).trim();
       const refused = adminOnly(user) ?? (std ? null : fail(400, 'Please enter a class name')) ?? sectionNameFault(w, std, body?.section);
       if (refused) return refused;
@@ -247,9 +291,9 @@ export const classroomRoutes = [
     },
   },
   {
-    method: 'POST', path: '/standards/clone', auth: true,
+    method: 'POST', path: '/standards/clone', auth: true, who: MANAGERS,
     handle: ({ state, body, user }) => {
-      const w = world(state);
+      const w = scoped(state, user);
       const source = sectionOf(w, body?.stdId);
       const refused = adminOnly(user) ?? (source ? null : fail(404, 'This section could not be found')) ?? sectionNameFault(w, source.std, body?.name);
       if (refused) return refused;
@@ -259,9 +303,9 @@ export const classroomRoutes = [
     },
   },
   {
-    method: 'POST', path: '/standards/move', auth: true,
+    method: 'POST', path: '/standards/move', auth: true, who: MANAGERS,
     handle: ({ state, body, user }) => {
-      const w = world(state);
+      const w = scoped(state, user);
       const from = sectionOf(w, body?.selectedStd);
       const std = text(body?.targetStd).trim();
       const refused = adminOnly(user) ?? (from ? null : fail(404, 'This section could not be found'))
@@ -275,15 +319,17 @@ export const classroomRoutes = [
     },
   },
   {
-    method: 'PATCH', path: '/standards/update-standards', auth: true,
+    method: 'PATCH', path: '/standards/update-standards', auth: true, who: MANAGERS,
     handle: ({ state, body, user }) => {
-      const w = world(state);
+      const w = scoped(state, user);
       const refused = adminOnly(user);
       if (refused) return refused;
       const oldStd = text(body?.oldStd).trim();
       const std = text(body?.std).trim();
       if (!std) return fail(400, 'Please enter a class name');
-      const deleted = (Array.isArray(body?.deletedSections) ? body.deletedSections : []).map(num);
+      const ownIds = new Set(w.standards.map((s) => s.id));
+      // Only the institute's own sections can be named for deletion.
+      const deleted = (Array.isArray(body?.deletedSections) ? body.deletedSections : []).map(num).filter((id) => ownIds.has(id));
       for (const id of deleted) {
         if (studentsOf(w, id).length) return fail(400, 'Cannot delete a section with students');
       }
@@ -305,15 +351,16 @@ export const classroomRoutes = [
         const fault = sectionNameFault({ standards: after }, row.std, row.section, row.id);
         if (fault) return fault;
       }
-      w.standards = after;
-      w.subjects = w.subjects.filter((s) => !deleted.includes(s.standardId));
+      const kept = new Map(after.map((s) => [s.id, s]));
+      w.all.standards = w.all.standards.filter((s) => !ownIds.has(s.id) || kept.has(s.id)).map((s) => (ownIds.has(s.id) ? kept.get(s.id) : s));
+      w.all.subjects = w.all.subjects.filter((s) => !deleted.includes(s.standardId));
       return done('Class updated successfully');
     },
   },
   {
-    method: 'POST', path: '/standards/assign-students', auth: true,
+    method: 'POST', path: '/standards/assign-students', auth: true, who: MANAGERS,
     handle: ({ state, body, user }) => {
-      const w = world(state);
+      const w = scoped(state, user);
       const section = sectionOf(w, body?.standardId);
       const refused = adminOnly(user) ?? (section ? null : fail(404, 'This section could not be found'));
       if (refused) return refused;
@@ -325,9 +372,9 @@ export const classroomRoutes = [
     },
   },
   {
-    method: 'PATCH', path: '/standards/students', auth: true,
+    method: 'PATCH', path: '/standards/students', auth: true, who: MANAGERS,
     handle: ({ state, body, user }) => {
-      const w = world(state);
+      const w = scoped(state, user);
       const refused = adminOnly(user);
       if (refused) return refused;
       const ids = (Array.isArray(body?.studentsList) ? body.studentsList : []).map(num);
@@ -336,9 +383,9 @@ export const classroomRoutes = [
     },
   },
   {
-    method: 'POST', path: '/standards/move-students', auth: true,
+    method: 'POST', path: '/standards/move-students', auth: true, who: MANAGERS,
     handle: ({ state, body, user }) => {
-      const w = world(state);
+      const w = scoped(state, user);
       const target = sectionOf(w, body?.targetStandard);
       const refused = adminOnly(user) ?? (target ? null : fail(404, 'This section could not be found'));
       if (refused) return refused;
@@ -348,9 +395,9 @@ export const classroomRoutes = [
     },
   },
   {
-    method: 'GET', path: '/standards/getStandardDetailsById/:id', auth: true,
+    method: 'GET', path: '/standards/getStandardDetailsById/:id', auth: true, who: BATCHES,
     handle: ({ state, params, user }) => {
-      const w = world(state);
+      const w = scoped(state, user);
       const section = sectionOf(w, params.id);
       if (!section) return fail(404, 'This section could not be found');
       const redirect = isAdmin(user) ? ['schedules', 'attendance', 'fee', 'liveTest', 'digitalLibrary'] : ['schedules', 'liveTest', 'digitalLibrary'];
@@ -358,9 +405,9 @@ export const classroomRoutes = [
     },
   },
   {
-    method: 'GET', path: '/standards/:id', auth: true,
-    handle: ({ state, params, query }) => {
-      const w = world(state);
+    method: 'GET', path: '/standards/:id', auth: true, who: BATCHES,
+    handle: ({ state, params, query, user }) => {
+      const w = scoped(state, user);
       const section = sectionOf(w, params.id);
       if (!section) return fail(404, 'This section could not be found');
       const search = text(query.get('search')).trim().toLowerCase();
@@ -370,7 +417,9 @@ export const classroomRoutes = [
         .sort((a, b) => (query.get('sort') === 'DESC' ? b.name.localeCompare(a.name) : a.name.localeCompare(b.name)));
       const limit = num(query.get('limit')) ?? sorted.length;
       const page = num(query.get('page')) ?? 1;
-      const items = sorted.slice((page - 1) * limit, page * limit).map(({ id, name, rollNo, image, phoneNo }) => ({ id, name, rollNo, image, phoneNo: phoneNo ?? '' }));
+      // The number is for the administrators' call button; other readers of the list get it empty.
+      const withPhone = isAdmin(user);
+      const items = sorted.slice((page - 1) * limit, page * limit).map(({ id, name, rollNo, image, phoneNo }) => ({ id, name, rollNo, image, phoneNo: withPhone ? phoneNo ?? '' : '' }));
       const listedSection = listed(w, section);
       return ok({
         ...listedSection,
@@ -380,21 +429,21 @@ export const classroomRoutes = [
     },
   },
   {
-    method: 'POST', path: '/subjects/create-subjects', auth: true,
+    method: 'POST', path: '/subjects/create-subjects', auth: true, who: MANAGERS,
     handle: ({ state, body, user }) => {
-      const w = world(state);
+      const w = scoped(state, user);
       const section = sectionOf(w, body?.standardId);
       const names = (Array.isArray(body?.subjects) ? body.subjects : []).map((n) => text(n).trim()).filter(Boolean);
       const refused = adminOnly(user) ?? (section ? null : fail(404, 'This section could not be found')) ?? (names.length ? null : fail(400, 'Please enter a subject name'));
       if (refused) return refused;
-      for (const name of names) w.subjects.push({ id: w.nextId++, name, icon: null, standardId: section.id, chapters: [] });
+      for (const name of names) w.all.subjects.push({ id: w.nextId++, orgId: w.org, name, icon: null, standardId: section.id, chapters: [] });
       return done('Subject(s) created successfully');
     },
   },
   {
-    method: 'POST', path: '/subjects/createSubjectV2', auth: true,
+    method: 'POST', path: '/subjects/createSubjectV2', auth: true, who: MANAGERS,
     handle: ({ state, body, user }) => {
-      const w = world(state);
+      const w = scoped(state, user);
       const name = text(body?.subjectName).trim();
       // Rows come as { chapterId, chapterName }: a known id keeps its chapter (and progress) under the new name.
       const rows = (Array.isArray(body?.chapters) ? body.chapters : [])
@@ -407,13 +456,14 @@ export const classroomRoutes = [
       const owner = forCourse ? courseOf(w, body.courseId) : sectionOf(w, body.standardId);
       if (!owner) return fail(404, forCourse ? 'This course could not be found' : 'This section could not be found');
       const list = forCourse ? w.courseSubjects : w.subjects;
+      const into = forCourse ? w.all.courseSubjects : w.all.subjects;
       const chapterKey = forCourse ? 'courseChapter' : 'chapters';
       let subject = list.find((s) => s.id === num(body.subjectId));
       if (subject && subject[forCourse ? 'courseId' : 'standardId'] !== owner.id) subject = undefined;
       if (body.subjectId !== undefined && body.subjectId !== null && !subject) return fail(404, 'This subject could not be found');
       if (!subject) {
-        subject = { id: w.nextId++, name, icon: null, [forCourse ? 'courseId' : 'standardId']: owner.id, [chapterKey]: [] };
-        list.push(subject);
+        subject = { id: w.nextId++, orgId: w.org, name, icon: null, [forCourse ? 'courseId' : 'standardId']: owner.id, [chapterKey]: [] };
+        into.push(subject);
       }
       subject.name = name;
       const kept = subject[chapterKey];
@@ -425,22 +475,23 @@ export const classroomRoutes = [
     },
   },
   {
-    method: 'DELETE', path: '/subjects/delete-subjects', auth: true,
+    method: 'DELETE', path: '/subjects/delete-subjects', auth: true, who: MANAGERS,
     handle: ({ state, query, user }) => {
-      const w = world(state);
+      const w = scoped(state, user);
       const refused = adminOnly(user);
       if (refused) return refused;
       const id = num(query.get('subjectId'));
-      const before = w.subjects.length + w.courseSubjects.length;
-      w.subjects = w.subjects.filter((s) => s.id !== id);
-      w.courseSubjects = w.courseSubjects.filter((s) => s.id !== id);
-      return before === w.subjects.length + w.courseSubjects.length ? fail(404, 'This subject could not be found') : done('Subject deleted successfully');
+      const subject = [...w.subjects, ...w.courseSubjects].find((s) => s.id === id);
+      if (!subject) return fail(404, 'This subject could not be found');
+      w.all.subjects = w.all.subjects.filter((s) => s !== subject);
+      w.all.courseSubjects = w.all.courseSubjects.filter((s) => s !== subject);
+      return done('Subject deleted successfully');
     },
   },
   {
-    method: 'POST', path: '/subjects/edit-subject', auth: true,
+    method: 'POST', path: '/subjects/edit-subject', auth: true, who: MANAGERS,
     handle: ({ state, body, user }) => {
-      const w = world(state);
+      const w = scoped(state, user);
       const subject = w.subjects.find((s) => s.id === num(body?.subjectId));
       const name = text(body?.name).trim();
       const refused = adminOnly(user) ?? (subject ? null : fail(404, 'This subject could not be found')) ?? (name ? null : fail(400, 'Please enter a subject name'));
@@ -450,9 +501,9 @@ export const classroomRoutes = [
     },
   },
   {
-    method: 'POST', path: '/subjects/edit-chapters', auth: true,
+    method: 'POST', path: '/subjects/edit-chapters', auth: true, who: MANAGERS,
     handle: ({ state, body, user }) => {
-      const w = world(state);
+      const w = scoped(state, user);
       const subject = w.subjects.find((s) => s.id === num(body?.subjectId));
       const refused = adminOnly(user) ?? (subject ? null : fail(404, 'This subject could not be found'));
       if (refused) return refused;
@@ -467,9 +518,9 @@ export const classroomRoutes = [
     },
   },
   {
-    method: 'DELETE', path: '/subjects/delete-chapters', auth: true,
+    method: 'DELETE', path: '/subjects/delete-chapters', auth: true, who: MANAGERS,
     handle: ({ state, query, user }) => {
-      const w = world(state);
+      const w = scoped(state, user);
       const refused = adminOnly(user);
       if (refused) return refused;
       const ids = listOf(query, 'chapterIds').map(num);
@@ -478,9 +529,9 @@ export const classroomRoutes = [
     },
   },
   {
-    method: 'GET', path: '/subjects/getChapters', auth: true,
+    method: 'GET', path: '/subjects/getChapters', auth: true, who: SYLLABUS,
     handle: ({ state, query, user }) => {
-      const w = world(state);
+      const w = scoped(state, user);
       const subject = w.subjects.find((s) => s.id === num(query.get('subjectId')));
       if (!subject) return fail(404, 'This subject could not be found');
       const standardId = num(query.get('standardId'));
@@ -498,18 +549,18 @@ export const classroomRoutes = [
     },
   },
   {
-    method: 'GET', path: '/subjects/get-standard-subjects', auth: true,
-    handle: ({ state, query }) => {
-      const w = world(state);
+    method: 'GET', path: '/subjects/get-standard-subjects', auth: true, who: SYLLABUS,
+    handle: ({ state, query, user }) => {
+      const w = scoped(state, user);
       const section = sectionOf(w, query.get('id'));
       if (!section) return fail(404, 'This section could not be found');
       return ok(w.subjects.filter((s) => s.standardId === section.id).map(subjectView));
     },
   },
   {
-    method: 'POST', path: '/subjects/add-chapters', auth: true,
+    method: 'POST', path: '/subjects/add-chapters', auth: true, who: MANAGERS,
     handle: ({ state, body, user }) => {
-      const w = world(state);
+      const w = scoped(state, user);
       const section = sectionOf(w, body?.standardId);
       const master = w.curriculums.find((c) => c.id === num(body?.curriculumId))?.standards.find((s) => s.id === num(body?.masterStandardId));
       const refused = adminOnly(user) ?? (section ? null : fail(404, 'This section could not be found')) ?? (master ? null : fail(404, 'This curriculum could not be found'));
@@ -520,24 +571,24 @@ export const classroomRoutes = [
     },
   },
   {
-    method: 'POST', path: '/subjects/add-chapters-course-subject', auth: true,
+    method: 'POST', path: '/subjects/add-chapters-course-subject', auth: true, who: MANAGERS,
     handle: ({ state, body, user }) => {
-      const w = world(state);
+      const w = scoped(state, user);
       const course = courseOf(w, body?.courseId);
       const master = w.curriculums.find((c) => c.id === num(body?.curriculumId))?.standards.find((s) => s.id === num(body?.masterStandardId));
       const refused = adminOnly(user) ?? (course ? null : fail(404, 'This course could not be found')) ?? (master ? null : fail(404, 'This curriculum could not be found'));
       if (refused) return refused;
       const ids = [...new Set((Array.isArray(body.subjects) ? body.subjects : []).map(num))];
       for (const s of master.subjects.filter((m) => ids.includes(m.id))) {
-        w.courseSubjects.push({ id: w.nextId++, name: s.name, icon: s.icon, courseId: course.id, courseChapter: s.chapters.map((c) => ({ id: w.nextId++, name: c.name })) });
+        w.all.courseSubjects.push({ id: w.nextId++, orgId: w.org, name: s.name, icon: s.icon, courseId: course.id, courseChapter: s.chapters.map((c) => ({ id: w.nextId++, name: c.name })) });
       }
       return done('Subjects added successfully');
     },
   },
   {
-    method: 'POST', path: '/subjects/linkCourseChapters', auth: true,
+    method: 'POST', path: '/subjects/linkCourseChapters', auth: true, who: MANAGERS,
     handle: ({ state, body, user }) => {
-      const w = world(state);
+      const w = scoped(state, user);
       const refused = adminOnly(user);
       if (refused) return refused;
       const links = Array.isArray(body?.linkArray) ? body.linkArray : [{ courseId: body?.courseId, standardId: body?.standardId }];
@@ -551,9 +602,9 @@ export const classroomRoutes = [
     },
   },
   {
-    method: 'GET', path: '/curriculum', auth: true,
+    method: 'GET', path: '/curriculum', auth: true, who: SYLLABUS,
     handle: ({ state, query, user }) => {
-      const w = world(state);
+      const w = scoped(state, user);
       const asked = query.get('standardId') ?? query.get('studentStandardId');
       if (asked === null || asked === undefined || asked === '') return ok(syllabusOf(w, user));
       const section = sectionOf(w, asked);
@@ -572,9 +623,9 @@ export const classroomRoutes = [
     },
   },
   {
-    method: 'POST', path: '/curriculum/updateProgress', auth: true,
+    method: 'POST', path: '/curriculum/updateProgress', auth: true, who: ['Teacher', ...MANAGERS],
     handle: ({ state, body, user }) => {
-      const w = world(state);
+      const w = scoped(state, user);
       if (!isAdmin(user) && !isTeacher(user)) return fail(403, 'Only teachers and administrators can update progress');
       const chapter = w.subjects.flatMap((s) => s.chapters).find((c) => c.id === num(body?.chapterId));
       const progress = num(body?.progress);
@@ -589,7 +640,7 @@ export const classroomRoutes = [
     },
   },
   {
-    method: 'GET', path: '/master-subjects/curriculums', auth: true,
+    method: 'GET', path: '/master-subjects/curriculums', auth: true, who: BATCHES,
     handle: ({ state }) => ok({
       curriculums: world(state).curriculums.map((c) => ({
         name: c.name,
@@ -598,7 +649,7 @@ export const classroomRoutes = [
     }),
   },
   {
-    method: 'GET', path: '/master-subjects/subjects', auth: true,
+    method: 'GET', path: '/master-subjects/subjects', auth: true, who: BATCHES,
     handle: ({ state, query }) => {
       const master = world(state).curriculums.find((c) => c.id === num(query.get('curriculumId')))?.standards.find((s) => s.id === num(query.get('standardId')));
       return master ? ok({ subjects: master.subjects }) : fail(404, 'This curriculum could not be found');
@@ -606,9 +657,9 @@ export const classroomRoutes = [
   },
 ];
 
-/** The students a section can take (`role=Student`, `excludeStandardId`): those not in it already, by name. */
-export function sectionCandidates(state, query) {
-  const w = world(state);
+/** The students of the caller's institute a section can take (`role=Student`, `excludeStandardId`): those not in it already, by name. */
+export function sectionCandidates(state, query, user) {
+  const w = scoped(state, user);
   const name = text(query.get('name')).trim().toLowerCase();
   const exclude = num(query.get('excludeStandardId'));
   const candidates = w.students
