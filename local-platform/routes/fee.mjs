@@ -96,12 +96,6 @@ export function ledgerOf(state, user) {
   };
 }
 
-/** The institute of the ledger's student `userId` (the one a new request for them belongs to). */
-export const studentOrg = (state, userId) => {
-  const w = world(state);
-  return recordOrg(state, {}, { ownerId: userId, section: sectionOfStudent(w, userId) });
-};
-
 /**
  * The file key of a paid request's invoice under IMG_URL. The app opens it as
  * a plain link, without a session, so its name is random: it is known only to
