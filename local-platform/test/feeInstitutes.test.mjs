@@ -126,22 +126,27 @@ describe("institute 102's fee records", () => {
     assert.deepEqual(failures, []);
   });
 
-  test("an institute's fee settings are its own", async () => {
+  test("an institute's fee settings are its own, saved from the fee settings or the account details", async () => {
+    const fees = (path) => ({ path, body: () => ({ transactionPaidBy: 'institute', invoiceType: 'manual' }), invoiceType: 'manual' });
+    const account = { path: '/api/user/v2/update-profile', body: (user) => ({ userId: user.id, name: user.name, transactionPaidBy: 'institute' }), invoiceType: 'automatic' };
     const cases = [
-      ['the demo institute saves', HOME.superAdmin.phone, AWAY.superAdmin.phone],
-      ['102 saves', AWAY.superAdmin.phone, HOME.superAdmin.phone],
+      ['the demo institute saves its fee settings', HOME.superAdmin.phone, AWAY.superAdmin.phone, fees('/api/feev2/updateSettings')],
+      ['102 saves its fee settings', AWAY.superAdmin.phone, HOME.superAdmin.phone, fees('/api/feev2/updateSettings')],
+      ['102 saves its account details', AWAY.superAdmin.phone, HOME.superAdmin.phone, account],
     ];
-    for (const [name, saver, other] of cases) {
+    const read = async (t) => {
+      const o = (await platform.call('/api/feev2', { token: t })).body;
+      const shown = (await platform.call('/api/user/account-details', { token: t })).body.instituteInfo;
+      return [o.feepayer, o.invoiceType, o.recentTransactions.allTransactionList[0].transactionPaidBy, shown.transactionPaidBy];
+    };
+    for (const [name, saver, other, how] of cases) {
       await reset();
-      const [mine, theirs] = [await token(saver), await token(other)];
-      const saved = await platform.call('/api/feev2/updateSettings', { method: 'POST', token: mine, body: { transactionPaidBy: 'institute', invoiceType: 'manual' } });
+      const mine = await platform.session(saver);
+      const theirs = await token(other);
+      const saved = await platform.call(how.path, { method: 'POST', token: mine.token, body: how.body(mine.user) });
       assert.equal(saved.status, 200, name);
-      const read = async (t) => {
-        const o = (await platform.call('/api/feev2', { token: t })).body;
-        return [o.feepayer, o.invoiceType, o.recentTransactions.allTransactionList[0].transactionPaidBy];
-      };
-      assert.deepEqual(await read(mine), ['institute', 'manual', 'institute'], name);
-      assert.deepEqual(await read(theirs), ['student', 'automatic', 'student'], name);
+      assert.deepEqual(await read(mine.token), ['institute', how.invoiceType, 'institute', 'institute'], name);
+      assert.deepEqual(await read(theirs), ['student', 'automatic', 'student', 'student'], name);
     }
   });
 
