@@ -47,7 +47,8 @@ test('a student pays a fee request through the checkout, sees it in the transact
   await visible(page, 'transactionDataDetails.invoice').click();
   await app.expectScreen('LibraryPdf');
   const src = await page.locator('[data-testid="library.pdf.document"] iframe').filter({ visible: true }).first().getAttribute('src');
-  assert.match(src, new RegExp(`/files/invoices/${REQUEST}\\.pdf$`));
+  // Opened as a plain link, so its name is random rather than the request's id.
+  assert.match(src, /\/files\/invoices\/[a-f0-9]{32}\.pdf$/);
   const pdf = await page.evaluate(async (address) => {
     const res = await fetch(address);
     return { type: res.headers.get('content-type'), head: (await res.text()).slice(0, 5) };

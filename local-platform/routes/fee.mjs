@@ -2,15 +2,23 @@
 // a scholarship and an additional charge), reminders, cancellations and the
 // overviews that sum them. Amounts are rupees. Kept beside the platform's state
 // until the next reset, so what a POST creates shows on the next GET.
-import { readDataFile } from '../lib/state.mjs';
+//
+// One ledger holds every institute's requests; each request keeps its
+// institute (`orgId`, from its student), and sections and students belong to
+// theirs by the scoping rule. A route sees only the caller's institute's share
+// (`ledgerOf`), so another institute's id answers as one that does not exist.
+import { randomBytes } from 'node:crypto';
+import { orgOf, readDataFile } from '../lib/state.mjs';
 import { fail, ok, show } from '../lib/http.mjs';
-import { XLSX_TYPE, pdfBuffer, xlsxBuffer } from '../lib/documents.mjs';
+import { pdfBuffer, xlsxBuffer } from '../lib/documents.mjs';
+import { keepReport } from '../lib/reportFiles.mjs';
+import { callerRecords, orgIdOf, recordOrg } from '../lib/scope.mjs';
 import { dropInstallment, requestForInstallment } from './studentFee.mjs';
+import { FEE_MANAGERS, MAX_RUPEES, TOO_LARGE, managesFees } from './feeRules.mjs';
 
 const worlds = new WeakMap();
 const DAY_MS = 86400000;
 const MODES = ['Cash', 'Debit/Credit card', 'UPI', 'Bank transfer', 'Cheque'];
-const FEE_PRIVILEGES = ['Admin', 'FeeManager', 'SuperAdmin'];
 const PAGE_SIZE = 10;
 
 const pad = (n) => String(n).padStart(2, '0');
@@ -31,10 +39,13 @@ function world(state) {
   let w = worlds.get(state);
   if (w) return w;
   const data = readDataFile(state, 'fee.json');
+  const standards = data.standards;
+  const students = data.students;
   w = {
-    settings: { ...data.settings },
-    standards: data.standards,
-    students: data.students,
+    defaults: { ...data.settings },
+    settingsByOrg: new Map(),
+    standards,
+    students,
     requests: data.requests.map(({ issuedDaysAgo, dueInDays, paidDaysAgo, ...r }) => ({
       payment_type: 'online',
       payment_method: '',
@@ -49,14 +60,53 @@ function world(state) {
       due: dayFrom(dueInDays),
       paid: paidDaysAgo === undefined ? '' : dayFrom(-paidDaysAgo),
       feeReminders: [],
+      orgId: recordOrg(state, r, { ownerId: r.userId, section: sectionOfStudent({ standards, students }, r.userId) }),
     })),
-    reports: new Map(),
     nextId: 7100,
-    nextReport: 1,
   };
+  // The first institute's settings, for the callers that read the ledger's settings without a caller.
+  w.settings = settingsOf(w, state.organisations[0]?.id);
   worlds.set(state, w);
   return w;
 }
+
+/** An institute's fee settings: its own copy of the defaults, made when first asked for. */
+function settingsOf(w, orgId) {
+  if (!w.settingsByOrg.has(orgId)) w.settingsByOrg.set(orgId, { ...w.defaults });
+  return w.settingsByOrg.get(orgId);
+}
+
+/** The fee settings of institute `orgId` (fee payer, invoice type, KYC state). */
+export const feeSettings = (state, orgId) => settingsOf(world(state), orgId);
+
+const sectionOfStudent = (w, userId) => standardOf(w, studentOf(w, userId)?.standardId);
+
+/**
+ * The caller's institute's share of the ledger: its settings, sections,
+ * students and requests. Reads go through it; a write finds its record here
+ * first, so it never reaches another institute's.
+ */
+export function ledgerOf(state, user) {
+  const w = world(state);
+  return {
+    settings: settingsOf(w, orgIdOf(user)),
+    standards: callerRecords(state, user, w.standards),
+    students: callerRecords(state, user, w.students, (s) => ({ ownerId: s.id, section: standardOf(w, s.standardId) })),
+    requests: callerRecords(state, user, w.requests),
+  };
+}
+
+/**
+ * The file key of a paid request's invoice under IMG_URL. The app opens it as
+ * a plain link, without a session, so its name is random: it is known only to
+ * those the request's records were answered to.
+ */
+export function invoiceKey(r) {
+  r.invoiceToken ??= randomBytes(16).toString('hex');
+  return `invoices/${r.invoiceToken}.pdf`;
+}
+
+const shownStandard = ({ orgId: _org, ...standard }) => standard;
 
 export const isOpen = (r) => r.status === 'Pending' || r.status === 'Overdue';
 // A pending request whose due date has gone is overdue.
@@ -70,19 +120,20 @@ export function feeRecord(w, r) {
 
 function record(w, r) {
   const student = studentOf(w, r.userId);
-  const standard = student ? standardOf(w, student.standardId) : undefined;
-  const { issued, due, paid, ...rest } = r;
+  const found = student ? standardOf(w, student.standardId) : undefined;
+  const standard = found ? shownStandard(found) : undefined;
+  const { issued, due, paid, orgId, invoiceToken: _token, ...rest } = r;
   return {
     ...rest,
     status: statusOf(r),
     date: dmyOf(issued),
     dueDate: dmyOf(due),
     paymentDate: dmyOf(paid),
-    transactionPaidBy: w.settings.feepayer,
+    transactionPaidBy: settingsOf(w, orgId).feepayer,
     transactionFee: 0,
     refundDate: dmyOf(r.refunded ?? ''),
     // Only a paid request has an invoice; its key lives under IMG_URL.
-    invoice: r.status === 'Paid' || r.status === 'Refunded' ? `invoices/${r.id}.pdf` : '',
+    invoice: r.status === 'Paid' || r.status === 'Refunded' ? invoiceKey(r) : '',
     receipt: r.status === 'Paid' ? `receipt-${r.id}` : '',
     showRefund: r.status === 'Paid' && r.payment_type === 'online',
     gstApplicable: false,
@@ -140,12 +191,13 @@ function graphOf(requests, query) {
   return bars;
 }
 
-function overview(w, query) {
+/** An overview of the caller's share `v`: a student's, a class's or the institute's. */
+function overview(w, v, query) {
   const userId = query.get('userId');
   const standardId = query.get('standardId');
-  const base = { kycStatus: w.settings.kycStatus };
+  const base = { kycStatus: v.settings.kycStatus };
   if (userId) {
-    const mine = w.requests.filter((r) => String(r.userId) === String(userId));
+    const mine = v.requests.filter((r) => String(r.userId) === String(userId));
     base.graph = graphOf(mine, query);
     return {
       ...base,
@@ -156,9 +208,9 @@ function overview(w, query) {
   }
   if (standardId) {
     const search = (query.get('search') ?? '').trim().toLowerCase();
-    const inClass = w.students.filter((s) => String(s.standardId) === String(standardId));
+    const inClass = v.students.filter((s) => String(s.standardId) === String(standardId));
     const ids = new Set(inClass.map((s) => s.id));
-    const theirs = w.requests.filter((r) => ids.has(r.userId));
+    const theirs = v.requests.filter((r) => ids.has(r.userId));
     base.graph = graphOf(theirs, query);
     return {
       ...base,
@@ -169,15 +221,15 @@ function overview(w, query) {
         .map((s) => ({ id: s.id, name: s.name, image: s.image, rollNo: s.rollNo, count: theirs.filter((r) => r.userId === s.id).length })),
     };
   }
-  base.graph = graphOf(w.requests, query);
+  base.graph = graphOf(v.requests, query);
   return {
     ...base,
-    ...figures(w, w.requests),
-    rejectKycMessage: w.settings.rejectKycMessage,
-    feepayer: w.settings.feepayer,
-    invoiceType: w.settings.invoiceType,
-    gst: w.settings.gst,
-    recentTransactions: { allTransactionList: [...w.requests].sort(newestFirst).slice(0, 5).map((r) => record(w, r)) },
+    ...figures(w, v.requests),
+    rejectKycMessage: v.settings.rejectKycMessage,
+    feepayer: v.settings.feepayer,
+    invoiceType: v.settings.invoiceType,
+    gst: v.settings.gst,
+    recentTransactions: { allTransactionList: [...v.requests].sort(newestFirst).slice(0, 5).map((r) => record(w, r)) },
   };
 }
 
@@ -209,18 +261,18 @@ function periodOf(code, query) {
 // A paid or refunded request counts on its payment day, any other on its issue day.
 const dayOf = (r) => r.paid || r.issued;
 
-/** The requests a transaction query asks for, newest first; null for a period it cannot read. */
-function transactionsFor(w, query) {
+/** The requests of the caller's share `v` a transaction query asks for, newest first; null for a period it cannot read. */
+function transactionsFor(v, query) {
   const statuses = listParam(query, 'status');
   const sections = listParam(query, 'section').map(String);
   const search = (query.get('search') ?? '').trim().toLowerCase();
   const mode = query.get('mode') ?? '';
   const userId = query.get('userId');
-  let list = [...w.requests].sort(newestFirst);
+  let list = [...v.requests].sort(newestFirst);
   if (statuses.includes('paidAndRefunded')) list = list.filter((r) => r.status === 'Paid' || r.status === 'Refunded');
   else if (statuses.length) list = list.filter((r) => statuses.includes(statusOf(r)));
-  if (sections.length) list = list.filter((r) => sections.includes(String(studentOf(w, r.userId)?.standardId)));
-  if (search) list = list.filter((r) => r.note.toLowerCase().includes(search) || studentOf(w, r.userId)?.name.toLowerCase().includes(search));
+  if (sections.length) list = list.filter((r) => sections.includes(String(studentOf(v, r.userId)?.standardId)));
+  if (search) list = list.filter((r) => r.note.toLowerCase().includes(search) || studentOf(v, r.userId)?.name.toLowerCase().includes(search));
   if (mode === 'online' || mode === 'offline') list = list.filter((r) => r.payment_type === mode && r.status !== 'Pending');
   if (userId) list = list.filter((r) => String(r.userId) === String(userId));
   const code = query.get('filter');
@@ -267,20 +319,19 @@ function invoiceLines(w, r) {
 }
 
 /**
- * The fee documents under the file address: an invoice of a paid request
- * (`/files/invoices/<id>.pdf`, under IMG_URL) and a report made by
- * `/feev2/download-report` (`/files/reports/<n>.xlsx`). Null for any other address.
+ * An invoice of a paid request under the file address
+ * (`/files/invoices/<random>.pdf`, under IMG_URL); null for any other address.
+ * The app fetches it without a session, so the random name (`invoiceKey`) is
+ * what keeps it to those who were shown the request.
  */
 export async function feeFile(state, pathname) {
   const w = world(state);
-  const invoice = /^\/files\/invoices\/(\d+)\.pdf$/.exec(pathname);
-  if (invoice) {
-    const r = w.requests.find((x) => String(x.id) === invoice[1] && (x.status === 'Paid' || x.status === 'Refunded'));
-    return r ? { type: 'application/pdf', data: await pdfBuffer({ title: 'Orvan Demo Institute - Fee invoice', lines: invoiceLines(w, r) }) } : null;
-  }
-  const report = /^\/files\/reports\/(\d+)\.xlsx$/.exec(pathname);
-  if (report && w.reports.has(report[1])) return { type: XLSX_TYPE, data: w.reports.get(report[1]) };
-  return null;
+  const invoice = /^\/files\/invoices\/([a-f0-9]{32})\.pdf$/.exec(pathname);
+  if (!invoice) return null;
+  const r = w.requests.find((x) => x.invoiceToken === invoice[1] && (x.status === 'Paid' || x.status === 'Refunded'));
+  if (!r) return null;
+  const institute = orgOf(state, { orgId: r.orgId })?.name ?? '';
+  return { type: 'application/pdf', data: await pdfBuffer({ title: `${institute} - Fee invoice`, lines: invoiceLines(w, r) }) };
 }
 
 const REPORT_CODES = ['lastweek', 'lastmonth', 'lastthreemonths', 'lastsixmonths', 'yeartodate', 'specificDateRange'];
@@ -293,15 +344,19 @@ function adjustments(text) {
     if (!Array.isArray(list)) return { ok: false };
     const amounts = list.map((e) => Number(e?.amount ?? 0));
     if (amounts.some((a) => !Number.isFinite(a) || a < 0)) return { ok: false };
-    return { ok: true, list, total: money(amounts.reduce((a, b) => a + b, 0)) };
+    const total = money(amounts.reduce((a, b) => a + b, 0));
+    if (total > MAX_RUPEES) return { ok: false, tooLarge: true };
+    return { ok: true, list, total };
   } catch {
     return { ok: false };
   }
 }
 
-function createRequests(w, body, userIds, admin) {
+/** Requests (or offline payments) for the students of `userIds` that are in the caller's share `v`. */
+function createRequests(w, v, body, userIds, admin) {
   const amount = Number(body?.amount);
   if (typeof body?.amount !== 'number' || !Number.isFinite(amount) || amount < 1) return fail(400, 'Please enter a valid amount');
+  if (amount > MAX_RUPEES) return fail(400, TOO_LARGE);
   if (typeof body?.note !== 'string' || body.note.trim() === '') return fail(400, 'Please enter a description');
   if (!isDay(body?.dueDate)) return fail(400, 'Please choose a date');
   const offline = body?.paymentType === 'offline';
@@ -311,10 +366,11 @@ function createRequests(w, body, userIds, admin) {
   } else if (body.dueDate < today()) {
     return fail(400, 'The due date cannot be in the past');
   }
-  const ids = (Array.isArray(userIds) ? userIds : []).filter((id) => studentOf(w, id));
+  const ids = (Array.isArray(userIds) ? userIds : []).filter((id) => studentOf(v, id));
   if (ids.length === 0) return fail(400, 'Please choose at least one student');
   const additions = adjustments(body.additionDetails);
   const discounts = adjustments(body.discountDetails);
+  if (additions.tooLarge || discounts.tooLarge) return fail(400, TOO_LARGE);
   if (!additions.ok || !discounts.ok) return fail(400, 'Please check the discounts and additions');
   const created = ids.map((userId) => {
     w.nextId += 1;
@@ -339,57 +395,67 @@ function createRequests(w, body, userIds, admin) {
       total_addition: additions.total ?? 0,
       total_discount: discounts.total ?? 0,
       createdBy: admin.id,
+      // The student was found in the caller's share, so the request is of the caller's institute.
+      orgId: orgIdOf(admin),
     };
   });
   w.requests.push(...created);
   return ok({ ...show('success', offline ? 'Payment added successfully' : 'Payment request sent successfully'), ids: created.map((r) => r.id) });
 }
 
-const managesFees = (user) => FEE_PRIVILEGES.some((p) => (user?.privilage ?? []).includes(p));
+const opened = (r) => isOpen({ ...r, status: statusOf(r) });
 
+/**
+ * A fee route for the fee managers (and, with `ownRecords`, students reading
+ * the own requests by the own `userId`). The handler gets the whole ledger `w`
+ * and the caller's institute's share `v`; every record it names is looked up in `v`.
+ */
 const feeRoute = (method, path, handle, { ownRecords = false } = {}) => ({
   method,
   path,
   auth: true,
+  who: ownRecords ? [...FEE_MANAGERS, 'Student'] : FEE_MANAGERS,
   handle: (ctx) => {
     // A student may read the own requests (asked for by the own id), nothing else.
     const own = ownRecords && String(ctx.query.get('userId') ?? '') === String(ctx.user?.id);
     if (!managesFees(ctx.user) && !own) return fail(403, 'You are not allowed to manage fees');
-    return handle({ ...ctx, w: world(ctx.state) });
+    return handle({ ...ctx, w: world(ctx.state), v: ledgerOf(ctx.state, ctx.user) });
   },
 });
 
+const requestIn = (v, id) => v.requests.find((r) => String(r.id) === String(id));
+
 export const feeRoutes = [
-  feeRoute('GET', '/feev2', ({ w, query }) => ok(overview(w, query)), { ownRecords: true }),
-  feeRoute('GET', '/feev2/byStandards', ({ w }) => {
+  feeRoute('GET', '/feev2', ({ w, v, query }) => ok(overview(w, v, query)), { ownRecords: true }),
+  feeRoute('GET', '/feev2/byStandards', ({ v }) => {
     const groups = {};
-    for (const s of w.standards) {
-      (groups[s.std] ??= []).push({ ...s, studentsCount: w.students.filter((st) => st.standardId === s.id).length });
+    for (const s of v.standards) {
+      (groups[s.std] ??= []).push({ ...shownStandard(s), studentsCount: v.students.filter((st) => st.standardId === s.id).length });
     }
     return ok(groups);
   }),
-  feeRoute('GET', '/fee/mobuserlist', ({ w }) => ok({ users: w.students.map((s) => ({ id: s.id, name: s.name, rollNo: s.rollNo })) })),
-  feeRoute('GET', '/feev2/allTransactions', ({ w, query }) => {
+  feeRoute('GET', '/fee/mobuserlist', ({ v }) => ok({ users: v.students.map((s) => ({ id: s.id, name: s.name, rollNo: s.rollNo })) })),
+  feeRoute('GET', '/feev2/allTransactions', ({ w, v, query }) => {
     const page = Math.max(1, Number(query.get('page')) || 1);
-    const list = transactionsFor(w, query);
+    const list = transactionsFor(v, query);
     if (list === null) return fail(400, 'Please fill the start date and end date');
     const items = list.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map((r) => record(w, r));
     return ok({
       response: {
         items,
         meta: { currentPage: page, itemsPerPage: PAGE_SIZE, itemCount: items.length, totalItems: list.length },
-        standards: w.standards,
+        standards: v.standards.map(shownStandard),
       },
     });
   }, { ownRecords: true }),
-  feeRoute('GET', '/feev2/get-all-settlements', ({ w, query }) => {
+  feeRoute('GET', '/feev2/get-all-settlements', ({ w, v, query }) => {
     const page = Math.max(1, Number(query.get('page')) || 1);
     const limit = Math.min(100, Math.max(1, Number(query.get('limit')) || 20));
-    const list = [...w.requests].sort(newestFirst).filter((r) => r.status === 'Paid' && r.payment_type === 'online');
+    const list = [...v.requests].sort(newestFirst).filter((r) => r.status === 'Paid' && r.payment_type === 'online');
     const items = list.slice((page - 1) * limit, page * limit).map((r) => record(w, r));
     return ok({ response: { items, meta: { currentPage: page, itemsPerPage: limit, itemCount: items.length, totalItems: list.length } } });
   }),
-  feeRoute('GET', '/feev2/download-report', async ({ w, query, headers }) => {
+  feeRoute('GET', '/feev2/download-report', async ({ state, w, v, query, user }) => {
     const code = query.get('filter');
     if (!REPORT_CODES.includes(code)) return fail(400, 'Please choose a period');
     if (code === 'specificDateRange') {
@@ -398,42 +464,42 @@ export const feeRoutes = [
       if (!isDay(start) || !isDay(end)) return fail(400, 'Please fill the start date and end date');
       if (end < start) return fail(400, 'The end date cannot be before the start date');
     }
-    const list = transactionsFor(w, new URLSearchParams([...query, ['status', 'paidAndRefunded']]));
-    const id = String(w.nextReport++);
-    w.reports.set(id, await xlsxBuffer([{ name: 'Transactions', rows: reportRows(w, list) }]));
-    // The file lives on the TLS address of the host the app spoke to.
-    const host = /^[A-Za-z0-9.-]+(:\d+)?$/.test(String(headers.host ?? '')) ? headers.host : 'localhost';
-    return ok({ path: `https://${host}/files/reports/${id}.xlsx` });
+    const list = transactionsFor(v, new URLSearchParams([...query, ['status', 'paidAndRefunded']]));
+    const path = keepReport(await xlsxBuffer([{ name: 'Transactions', rows: reportRows(w, list) }]));
+    // On the platform's own address of the caller's institute, never on a host the request named.
+    return ok({ path: `https://${orgOf(state, user).url}${path}` });
   }),
-  feeRoute('GET', '/feev2/getUser', ({ w, query }) => {
+  feeRoute('GET', '/feev2/getUser', ({ v, query }) => {
     const std = query.get('standardId');
     const search = (query.get('search') ?? '').trim().toLowerCase();
-    const inClass = w.students.filter((s) => (std === 'unassigned' ? !s.standardId : String(s.standardId) === String(std)));
+    const inClass = v.students.filter((s) => (std === 'unassigned' ? !s.standardId : String(s.standardId) === String(std)));
     return ok(inClass.filter((s) => !search || s.name.toLowerCase().includes(search) || s.phone.includes(search)).map((s) => ({ id: s.id, name: s.name })));
   }),
-  feeRoute('GET', '/feev2/transactions-by-user/:standardId/:userId', ({ w, params, query }) => {
+  feeRoute('GET', '/feev2/transactions-by-user/:standardId/:userId', ({ w, v, params, query }) => {
     const search = (query.get('search') ?? '').trim().toLowerCase();
-    const open = w.requests.filter((r) => String(r.userId) === String(params.userId) && isOpen(r) && (!search || r.note.toLowerCase().includes(search)));
+    const open = v.requests.filter((r) => String(r.userId) === String(params.userId) && isOpen(r) && (!search || r.note.toLowerCase().includes(search)));
     return ok(open.map((r) => record(w, r)));
   }),
-  feeRoute('POST', '/feev2', ({ w, body, user }) => createRequests(w, body, body?.userIds, user)),
-  feeRoute('POST', '/feev2/standard', ({ w, body, user }) => {
-    const picked = Array.isArray(body?.userIds) && body.userIds.length ? body.userIds : w.students.filter((s) => String(s.standardId) === String(body?.standardId)).map((s) => s.id);
-    return createRequests(w, body, picked, user);
+  feeRoute('POST', '/feev2', ({ w, v, body, user }) => createRequests(w, v, body, body?.userIds, user)),
+  feeRoute('POST', '/feev2/standard', ({ w, v, body, user }) => {
+    const picked = Array.isArray(body?.userIds) && body.userIds.length ? body.userIds : v.students.filter((s) => String(s.standardId) === String(body?.standardId)).map((s) => s.id);
+    return createRequests(w, v, body, picked, user);
   }),
-  feeRoute('POST', '/feev2/update-offline-transactions', ({ w, body, state }) => {
+  feeRoute('POST', '/feev2/update-offline-transactions', ({ w, v, body, state, user }) => {
     // A student's installment not asked for yet is paid through the request it sets aside.
-    const request = w.requests.find((r) => String(r.id) === String(body?.transactionId)) ?? requestForInstallment(state, body?.transactionId, false);
+    const request = requestIn(v, body?.transactionId) ?? requestForInstallment(state, user, body?.transactionId, false);
     if (!request) return fail(404, 'Payment request not found');
-    if (!isOpen({ ...request, status: statusOf(request) })) return fail(400, 'This payment request is not open');
+    if (!opened(request)) return fail(400, 'This payment request is not open');
     if (!MODES.includes(body?.paymentMethod)) return fail(400, 'Please choose a mode of payment');
     if (body.paymentMethod !== 'Cash' && String(body?.chequeNo ?? '').trim() === '') return fail(400, 'Please enter the reference of the payment');
     if (!isDay(body?.paymentDate) || body.paymentDate > today()) return fail(400, 'Please choose a payment date that is not in the future');
     const scholarship = adjustments(body.discountDetails);
     const charge = adjustments(body.additionDetails);
+    if (scholarship.tooLarge || charge.tooLarge) return fail(400, TOO_LARGE);
     if (!scholarship.ok || !charge.ok) return fail(400, 'Please check the scholarship and the additional charge');
     const payable = money(request.amountPayable - (scholarship.total ?? 0) + (charge.total ?? 0));
     if (payable < 0) return fail(400, 'The scholarship cannot be more than the amount');
+    if (payable > MAX_RUPEES) return fail(400, TOO_LARGE);
     if (!w.requests.includes(request)) w.requests.push(request);
     Object.assign(request, {
       status: 'Paid',
@@ -450,52 +516,52 @@ export const feeRoutes = [
     });
     return ok(show('success', 'Payment marked as paid'));
   }),
-  feeRoute('GET', '/feev2/send-fee-reminder', ({ w, query, user }) => {
-    const request = w.requests.find((r) => String(r.id) === String(query.get('transactionId')));
+  feeRoute('GET', '/feev2/send-fee-reminder', ({ v, query, user }) => {
+    const request = requestIn(v, query.get('transactionId'));
     if (!request || String(request.userId) !== String(query.get('userId'))) return fail(404, 'Payment request not found');
-    if (!isOpen({ ...request, status: statusOf(request) })) return fail(400, 'Reminders go only for open requests');
+    if (!opened(request)) return fail(400, 'Reminders go only for open requests');
     request.feeReminders.push({
       reminderName: user.name,
       reminderImage: user.image ?? '',
       date: new Date().toISOString(),
-      reminderPrivilege: (user.privilage ?? []).find((p) => FEE_PRIVILEGES.includes(p)) ?? '',
+      reminderPrivilege: (user.privilage ?? []).find((p) => FEE_MANAGERS.includes(p)) ?? '',
     });
     return ok(show('success', 'Reminder sent successfully'));
   }),
-  feeRoute('GET', '/feev2/send-invoice', ({ w, query }) => {
-    const request = w.requests.find((r) => String(r.id) === String(query.get('transactionId')));
+  feeRoute('GET', '/feev2/send-invoice', ({ v, query }) => {
+    const request = requestIn(v, query.get('transactionId'));
     if (!request || request.status !== 'Paid') return fail(400, 'There is no invoice for this request');
     return ok(show('success', 'Invoice sent successfully'));
   }),
-  feeRoute('PATCH', '/feev2/cancel-request/:id', ({ w, params }) => {
-    const request = w.requests.find((r) => String(r.id) === params.id);
+  feeRoute('PATCH', '/feev2/cancel-request/:id', ({ v, params }) => {
+    const request = requestIn(v, params.id);
     if (!request) return fail(404, 'Payment request not found');
-    if (!isOpen({ ...request, status: statusOf(request) })) return fail(400, 'This payment request is not open');
+    if (!opened(request)) return fail(400, 'This payment request is not open');
     request.status = 'Cancelled';
     return ok(show('success', 'Payment request cancelled'));
   }),
-  feeRoute('PATCH', '/feev2/delete-request/:id', ({ w, params, state }) => {
-    const index = w.requests.findIndex((r) => String(r.id) === params.id);
+  feeRoute('PATCH', '/feev2/delete-request/:id', ({ w, v, params, state, user }) => {
+    const request = requestIn(v, params.id);
     // A student's installment goes with its request, asked for or not.
-    const dropped = dropInstallment(state, params.id);
-    if (index === -1 && !dropped) return fail(404, 'Payment request not found');
-    if (index !== -1) w.requests.splice(index, 1);
+    const dropped = dropInstallment(state, user, params.id);
+    if (!request && !dropped) return fail(404, 'Payment request not found');
+    if (request) w.requests.splice(w.requests.indexOf(request), 1);
     return ok(show('success', 'Payment request deleted'));
   }),
-  feeRoute('POST', '/refund/req', ({ w, body }) => {
-    const request = w.requests.find((r) => r.paymentId !== '' && r.paymentId === body?.paymentId);
+  feeRoute('POST', '/refund/req', ({ v, body }) => {
+    const request = v.requests.find((r) => r.paymentId !== '' && r.paymentId === body?.paymentId);
     if (!request) return fail(404, 'Payment not found');
     if (request.status !== 'Paid' || request.payment_type !== 'online') return fail(400, 'Only a paid online payment can be refunded');
     request.status = 'Refunded';
     request.refunded = today();
     return ok(show('success', 'Refund initiated successfully'));
   }),
-  feeRoute('POST', '/feev2/updateSettings', ({ w, body }) => {
+  feeRoute('POST', '/feev2/updateSettings', ({ v, body }) => {
     if (!['student', 'institute'].includes(body?.transactionPaidBy) || !['automatic', 'manual'].includes(body?.invoiceType)) {
       return fail(400, 'Please choose the settings');
     }
-    w.settings.feepayer = body.transactionPaidBy;
-    w.settings.invoiceType = body.invoiceType;
+    v.settings.feepayer = body.transactionPaidBy;
+    v.settings.invoiceType = body.invoiceType;
     return ok(show('success', 'Settings saved'));
   }),
 ];

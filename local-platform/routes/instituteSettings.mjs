@@ -4,7 +4,7 @@
 // items, listed by kind, deleted for good or handed to another user).
 import { readDataFile } from '../lib/state.mjs';
 import { fail, ok, show } from '../lib/http.mjs';
-import { feeWorld } from './fee.mjs';
+import { feeSettings } from './fee.mjs';
 
 const worlds = new WeakMap();
 const copy = (value) => JSON.parse(JSON.stringify(value));
@@ -51,7 +51,7 @@ export function instituteDetails(state, orgId) {
   const institute = world(state).institutes.get(orgId);
   if (!institute) return { instituteInfo: {}, supportPhones: [] };
   const org = state.organisations.find((o) => o.id === orgId) ?? {};
-  const fee = feeWorld(state).settings;
+  const fee = feeSettings(state, orgId);
   const { settings: _stored, ...info } = institute.info;
   return {
     instituteInfo: {
@@ -78,7 +78,7 @@ export function applyProfileSettings(state, user, body) {
   if (!holds(user, 'SuperAdmin') || String(body?.userId) !== String(user.id)) return;
   const org = state.organisations.find((o) => o.id === user.orgId);
   if (org && typeof body.studentAutoApprove === 'boolean') org.autoApproval = body.studentAutoApprove;
-  if (['student', 'institute'].includes(body.transactionPaidBy)) feeWorld(state).settings.feepayer = body.transactionPaidBy;
+  if (['student', 'institute'].includes(body.transactionPaidBy)) feeSettings(state, user.orgId).feepayer = body.transactionPaidBy;
 }
 
 const listParam = (query, name) => [...query.getAll(name), ...query.getAll(`${name}[]`)].filter((v) => v !== '');

@@ -3,7 +3,8 @@
 // next GET until the platform is reset.
 import { fail, ok, show } from '../lib/http.mjs';
 import { readDataFile } from '../lib/state.mjs';
-import { issueGatewayToken, issuedOrder } from './wallet.mjs';
+import { issueGatewayToken, issuedOrder, paidInFull } from './wallet.mjs';
+import { ANYONE, PENDING, SIGNED_IN } from '../lib/scope.mjs';
 import { classroomWorld } from './classroom.mjs';
 
 const worlds = new WeakMap();
@@ -237,6 +238,8 @@ const paymentRoutes = [
       if (order.settled) return fail(400, 'This order is already complete');
       if (order.result?.txStatus !== 'SUCCESS') return fail(400, 'The payment was not received');
       order.settled = true;
+      // The gateway's word on what was paid must be the order's price, held when its token was issued.
+      if (!paidInFull(order.result, order)) return fail(400, 'The amount paid does not match the order');
       completeOrder(w, user, order.purchase);
       w.pending.delete(user.id);
       return ok({ ...show('success', 'Payment successful') });
@@ -375,7 +378,7 @@ const learningRoutes = [
     },
   },
   {
-    method: 'GET', path: '/course/teacher-video-resource-list', auth: true,
+    method: 'GET', path: '/course/teacher-video-resource-list', auth: true, who: ['Teacher'],
     handle: ({ state, user, query }) => {
       const w = world(state);
       return ok({ items: w.data.videoResources.filter((item) => teaches(user, item)).filter(bySearch(query)).map(withUser(w, user, 'videoResource')) });
@@ -525,6 +528,13 @@ const learningRoutes = [
   },
 ];
 
+// The catalogue is browsed by visitors, without a session. A buyer's routes
+// (saved, cart, checkout, the bought items' pages) serve any signed-in user, a
+// registration still pending too: the marketplace is where a pending user
+// lands, and buys.
+const BUYERS = [SIGNED_IN, PENDING];
+const withCallers = (route) => ({ ...route, who: route.who ?? (route.auth ? BUYERS : ANYONE) });
+
 export const marketplaceRoutes = [
   ...paymentRoutes,
   ...learningRoutes,
@@ -663,4 +673,4 @@ export const marketplaceRoutes = [
       return ok({ ...show('success', 'Thank you! We will reach out to you soon.') });
     },
   },
-];
+].map(withCallers);

@@ -4,7 +4,7 @@
 import { publicUser, readDataFile } from '../lib/state.mjs';
 import { fail, ok, show } from '../lib/http.mjs';
 import { applyProfileSettings, instituteDetails } from './instituteSettings.mjs';
-import { feeRecord, feeWorld, statusOf } from './fee.mjs';
+import { feeRecord, feeWorld, invoiceKey, statusOf } from './fee.mjs';
 import { classroomWorld } from './classroom.mjs';
 import { isManager, mayBrowseUsers, mergedPrivileges } from '../lib/privileges.mjs';
 
@@ -182,7 +182,7 @@ function ownActivities(state, user) {
       type: 'feePayment',
       description: `<p>Fee of <b>₹${r.amountPayable}</b> paid for <b>${escapeHtml(r.note)}</b>.</p>`,
       date: new Date(`${r.paid}T12:15:00`).toISOString(),
-      meta: { invoice: `invoices/${r.id}.pdf`, status: 'Paid', type: r.payment_type },
+      meta: { invoice: invoiceKey(r), status: 'Paid', type: r.payment_type },
     }));
   return [...tests, ...payments].sort((a, b) => (a.date < b.date ? 1 : a.date > b.date ? -1 : 0));
 }

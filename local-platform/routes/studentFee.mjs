@@ -3,13 +3,17 @@
 // payment request behind each installment. The plans live in the fee world
 // beside its requests: an installment's request is a plain fee request once
 // asked for, so the fee manager's pages and the student's own see the same one.
-// Amounts are kept as whole paise and answered in rupees.
+// Amounts are kept as whole paise and answered in rupees. A plan belongs to its
+// student's institute: a caller reaches only the plans, installments and
+// requests of the own institute's students.
 import { readDataFile } from '../lib/state.mjs';
 import { fail, ok, show } from '../lib/http.mjs';
-import { feeRecord, feeWorld, statusOf } from './fee.mjs';
+import { colleague, orgIdOf, recordOrg } from '../lib/scope.mjs';
+import { feeRecord, feeSettings, feeWorld, statusOf } from './fee.mjs';
+import { FEE_MANAGERS, MAX_RUPEES, TOO_LARGE, managesFees } from './feeRules.mjs';
 import { isSectionCourse } from './profile.mjs';
 
-const FEE_PRIVILEGES = ['Admin', 'FeeManager', 'SuperAdmin'];
+const MAX_PAISE = MAX_RUPEES * 100;
 const PLANS = ['One time', 'Monthly', 'Quarterly', 'Half Yearly', 'Annually', 'Customize'];
 const DAY_MS = 86400000;
 
@@ -17,7 +21,6 @@ const pad = (n) => String(n).padStart(2, '0');
 const isoOf = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 const today = () => isoOf(new Date());
 const isDay = (text) => typeof text === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(text) && !Number.isNaN(Date.parse(text));
-const managesFees = (user) => FEE_PRIVILEGES.some((p) => (user?.privilage ?? []).includes(p));
 const rupees = (paise) => paise / 100;
 
 /** Rupees as given (a number or its decimal text, two decimals at most) in paise; null for anything else. */
@@ -27,6 +30,9 @@ function paiseOf(value) {
   const [whole, fraction = ''] = text.split('.');
   return Number(whole) * 100 + Number(fraction.padEnd(2, '0'));
 }
+
+/** Why an amount in paise cannot be held, or null. */
+const tooLarge = (paise) => (paise !== null && paise > MAX_PAISE ? fail(400, TOO_LARGE) : null);
 
 /** `total` in `count` shares, the rest of the division on the last, so they add up. */
 function shares(total, count) {
@@ -44,6 +50,7 @@ function plans(state) {
   for (const seed of seeds) {
     w.plans.set(String(seed.userId), {
       userId: seed.userId,
+      orgId: recordOrg(state, seed, { ownerId: seed.userId }),
       courseDetails: seed.courseDetails,
       totalFee: Math.round(seed.totalFee * 100),
       feePlan: seed.feePlan,
@@ -76,11 +83,15 @@ function setAmount(w, inst, paise) {
   if (r && !settled(w, inst)) r.amount = r.amountPayable = rupees(paise);
 }
 
-function studentOf(state, id) {
-  const user = state.users.find((u) => String(u.id) === String(id));
+/** A student of the caller's institute, or undefined (also for another institute's). */
+function studentOf(state, caller, id) {
+  const user = colleague(state, caller, id);
   const role = Array.isArray(user?.role) ? user.role[0] : user?.role;
   return user && role === 'Student' ? user : undefined;
 }
+
+/** The plans of the caller's institute's students. */
+const plansOf = (w, caller) => [...w.plans.values()].filter((plan) => plan.orgId === orgIdOf(caller));
 
 const sumOf = (list) => list.reduce((a, e) => a + e.amount, 0);
 const payableOf = (plan) => plan.totalFee - sumOf(plan.scholarships) + sumOf(plan.charges);
@@ -109,9 +120,10 @@ function installmentView(w, inst) {
   };
 }
 
-function details(state, w, userId) {
+function details(state, w, student) {
+  const userId = student.id;
   const plan = w.plans.get(String(userId));
-  const base = { userId: Number(userId), orgKycStatus: w.settings.kycStatus };
+  const base = { userId: Number(userId), orgKycStatus: feeSettings(state, student.orgId).kycStatus };
   // A student with no fee set up yet: no plan, no installments, the plan editor sets one up.
   if (!plan) {
     return { ...base, totalFee: 0, totalPayable: 0, totalPaid: 0, feePlan: '', courseDetails: {}, isAnyInstallmentPaid: false, isAnyInstallmentCancelled: false, installments: [], scholarshipFeeDetails: [], additionalFeeDetails: [] };
@@ -138,9 +150,9 @@ function details(state, w, userId) {
  * The request of an installment, made when it was not asked for yet; `file`
  * false leaves a new one out of the requests until the caller has checked its payment.
  */
-export function requestForInstallment(state, id, file = true) {
+export function requestForInstallment(state, caller, id, file = true) {
   const w = plans(state);
-  for (const plan of w.plans.values()) {
+  for (const plan of plansOf(w, caller)) {
     const inst = plan.installments.find((i) => String(i.requestId) === String(id));
     if (!inst) continue;
     return requestOf(w, inst) ?? ask(w, plan, inst, inst.dueDate ?? today(), file);
@@ -149,9 +161,9 @@ export function requestForInstallment(state, id, file = true) {
 }
 
 /** A deleted request takes its installment with it; true when one was dropped. */
-export function dropInstallment(state, id) {
+export function dropInstallment(state, caller, id) {
   const w = plans(state);
-  for (const plan of w.plans.values()) {
+  for (const plan of plansOf(w, caller)) {
     const index = plan.installments.findIndex((i) => String(i.requestId) === String(id));
     if (index === -1) continue;
     plan.installments.splice(index, 1);
@@ -180,6 +192,7 @@ function ask(w, plan, inst, due, file = true) {
     discount_details: null,
     total_addition: 0,
     total_discount: 0,
+    orgId: plan.orgId,
   };
   if (file) w.requests.push(request);
   return request;
@@ -187,8 +200,8 @@ function ask(w, plan, inst, due, file = true) {
 
 // ——— Course assignments (kept on the student's record, which the profile answers) ———
 
-function assign(state, body) {
-  const student = studentOf(state, body?.userId);
+function assign(state, caller, body) {
+  const student = studentOf(state, caller, body?.userId);
   if (!student) return fail(404, 'No such student');
   if (!isDay(body?.startDate)) return fail(400, 'Please choose a start date');
   student.student ??= {};
@@ -217,8 +230,8 @@ function assign(state, body) {
 
 // ——— Installments ———
 
-function updateInstallments(state, w, body) {
-  const student = studentOf(state, body?.userId);
+function updateInstallments(state, caller, w, body) {
+  const student = studentOf(state, caller, body?.userId);
   if (!student) return fail(404, 'No such student');
   if (!PLANS.includes(body?.feePlan)) return fail(400, 'Please choose a payment plan');
   const deleted = (Array.isArray(body.deletedInstallmentIds) ? body.deletedInstallmentIds : []).map(String);
@@ -227,7 +240,8 @@ function updateInstallments(state, w, body) {
   if (!plan) {
     const total = paiseOf(body.totalFee);
     if (!total) return fail(400, 'Please enter the total fee');
-    plan = { userId: student.id, courseDetails: {}, totalFee: total, feePlan: body.feePlan, installments: [], scholarships: [], charges: [] };
+    if (tooLarge(total)) return tooLarge(total);
+    plan = { userId: student.id, orgId: student.orgId, courseDetails: {}, totalFee: total, feePlan: body.feePlan, installments: [], scholarships: [], charges: [] };
   }
   const byId = new Map(plan.installments.map((i) => [String(i.id), i]));
   for (const id of deleted) {
@@ -241,6 +255,7 @@ function updateInstallments(state, w, body) {
   for (const edit of edits) {
     const paise = paiseOf(edit?.amountPayable);
     if (!paise) return fail(400, "Please enter every installment's amount");
+    if (tooLarge(paise)) return tooLarge(paise);
     const due = edit.dueDate === '' || edit.dueDate === null || edit.dueDate === undefined ? null : edit.dueDate;
     if (due !== null && !isDay(due)) return fail(400, 'Please choose a valid due date');
     const name = typeof edit.name === 'string' && edit.name.trim() ? edit.name.trim() : `installment ${next.length + added.length + 1}`;
@@ -284,13 +299,14 @@ function updateInstallments(state, w, body) {
  * lowers them, a charge raises them. Editing one first takes back its earlier
  * shares on installments still open; shares already paid stay where they are.
  */
-function adjust(state, w, body, kind) {
-  const student = studentOf(state, body?.userId);
+function adjust(state, caller, w, body, kind) {
+  const student = studentOf(state, caller, body?.userId);
   if (!student) return fail(404, 'No such student');
   const plan = w.plans.get(String(student.id));
   if (!plan) return fail(400, 'Please set up the fee plan first');
   const amount = /^\d+$/.test(String(body?.amount ?? '').trim()) ? Number(String(body.amount).trim()) * 100 : null;
   if (!amount) return fail(400, 'Please enter an amount in whole rupees');
+  if (tooLarge(amount)) return tooLarge(amount);
   if (typeof body.name !== 'string' || body.name.trim() === '') return fail(400, 'Please enter a name');
   const ids = (Array.isArray(body.installmentIds) ? body.installmentIds : []).map(String);
   const list = kind === 'scholarship' ? plan.scholarships : plan.charges;
@@ -319,6 +335,7 @@ function adjust(state, w, body, kind) {
     newShares[inst.id] = (newShares[inst.id] ?? 0) + spread[i];
   });
   if ([...amounts.values()].some((paise) => paise <= 0)) return fail(400, 'The scholarship cannot be more than the installments it applies to');
+  if ([...amounts.values()].some((paise) => paise > MAX_PAISE)) return fail(400, TOO_LARGE);
   for (const inst of plan.installments) if (amounts.get(inst.id) !== before.get(inst.id)) setAmount(w, inst, amounts.get(inst.id));
   const record = { name: body.name.trim(), description: typeof body.description === 'string' ? body.description : '', amount, shares: newShares };
   if (entry) Object.assign(entry, record);
@@ -326,8 +343,8 @@ function adjust(state, w, body, kind) {
   return ok(show('success', kind === 'scholarship' ? 'Scholarship saved successfully' : 'Additional charge saved successfully'));
 }
 
-function removeAdjustment(state, w, query, kind) {
-  const plan = w.plans.get(String(query.get('userId')));
+function removeAdjustment(state, caller, w, query, kind) {
+  const plan = studentOf(state, caller, query.get('userId')) ? w.plans.get(String(query.get('userId'))) : undefined;
   const list = kind === 'scholarship' ? plan?.scholarships : plan?.charges;
   const index = list?.findIndex((e) => String(e.id) === String(query.get('id'))) ?? -1;
   if (index === -1) return fail(404, 'This entry was not found');
@@ -347,8 +364,8 @@ function removeAdjustment(state, w, query, kind) {
   return ok(show('success', kind === 'scholarship' ? 'Scholarship deleted successfully' : 'Additional charge deleted successfully'));
 }
 
-function adjustmentView(state, w, id, kind) {
-  for (const plan of w.plans.values()) {
+function adjustmentView(caller, w, id, kind) {
+  for (const plan of plansOf(w, caller)) {
     const entry = (kind === 'scholarship' ? plan.scholarships : plan.charges).find((e) => String(e.id) === String(id));
     if (!entry) continue;
     const installments = plan.installments
@@ -361,9 +378,9 @@ function adjustmentView(state, w, id, kind) {
 
 // ——— Payment requests ———
 
-function requestPayment(state, w, body) {
+function requestPayment(caller, w, body) {
   if (!isDay(body?.dueDate) || body.dueDate < today()) return fail(400, 'Please choose a due date from today on');
-  for (const plan of w.plans.values()) {
+  for (const plan of plansOf(w, caller)) {
     const inst = plan.installments.find((i) => String(i.requestId) === String(body?.id));
     if (!inst) continue;
     const sent = requestOf(w, inst);
@@ -380,18 +397,22 @@ const feeRoute = (method, path, handle) => ({
   method,
   path,
   auth: true,
+  who: FEE_MANAGERS,
   handle: (ctx) => (managesFees(ctx.user) ? handle({ ...ctx, w: plans(ctx.state) }) : fail(403, 'You are not allowed to manage fees')),
 });
 
 export const studentFeeRoutes = [
-  feeRoute('POST', '/user/student/assignCourseV2', ({ state, body }) => assign(state, body)),
-  feeRoute('GET', '/feev2/get-student-fee-details', ({ state, w, query }) => (studentOf(state, query.get('id')) ? ok(details(state, w, query.get('id'))) : fail(404, 'No such student'))),
-  feeRoute('POST', '/feev2/update-student-installments', ({ state, w, body }) => updateInstallments(state, w, body)),
-  feeRoute('POST', '/feev2/update-scholarship-fee', ({ state, w, body }) => adjust(state, w, body, 'scholarship')),
-  feeRoute('POST', '/feev2/update-additional-fee', ({ state, w, body }) => adjust(state, w, body, 'charge')),
-  feeRoute('GET', '/feev2/get-scholarship-fee', ({ state, w, query }) => adjustmentView(state, w, query.get('id'), 'scholarship')),
-  feeRoute('GET', '/feev2/get-additional-fee', ({ state, w, query }) => adjustmentView(state, w, query.get('id'), 'charge')),
-  feeRoute('DELETE', '/feev2/delete-scholarship-fee', ({ state, w, query }) => removeAdjustment(state, w, query, 'scholarship')),
-  feeRoute('DELETE', '/feev2/delete-additional-fee', ({ state, w, query }) => removeAdjustment(state, w, query, 'charge')),
-  feeRoute('POST', '/feeV2/update-request-status', ({ state, w, body }) => requestPayment(state, w, body)),
+  feeRoute('POST', '/user/student/assignCourseV2', ({ state, user, body }) => assign(state, user, body)),
+  feeRoute('GET', '/feev2/get-student-fee-details', ({ state, user, w, query }) => {
+    const student = studentOf(state, user, query.get('id'));
+    return student ? ok(details(state, w, student)) : fail(404, 'No such student');
+  }),
+  feeRoute('POST', '/feev2/update-student-installments', ({ state, user, w, body }) => updateInstallments(state, user, w, body)),
+  feeRoute('POST', '/feev2/update-scholarship-fee', ({ state, user, w, body }) => adjust(state, user, w, body, 'scholarship')),
+  feeRoute('POST', '/feev2/update-additional-fee', ({ state, user, w, body }) => adjust(state, user, w, body, 'charge')),
+  feeRoute('GET', '/feev2/get-scholarship-fee', ({ user, w, query }) => adjustmentView(user, w, query.get('id'), 'scholarship')),
+  feeRoute('GET', '/feev2/get-additional-fee', ({ user, w, query }) => adjustmentView(user, w, query.get('id'), 'charge')),
+  feeRoute('DELETE', '/feev2/delete-scholarship-fee', ({ state, user, w, query }) => removeAdjustment(state, user, w, query, 'scholarship')),
+  feeRoute('DELETE', '/feev2/delete-additional-fee', ({ state, user, w, query }) => removeAdjustment(state, user, w, query, 'charge')),
+  feeRoute('POST', '/feeV2/update-request-status', ({ user, w, body }) => requestPayment(user, w, body)),
 ];

@@ -2,10 +2,12 @@
 // wallet summary, the open requests and the paid history, the gateway token,
 // the attempt record and the verification of a checkout result. Only a result
 // whose signature the platform made for a token it issued marks a request
-// paid; the checkout page (routes/pages.mjs) signs the results it hands out.
+// paid, and only for the amount held with the order; the checkout page
+// (routes/pages.mjs) signs the results it hands out. An order id belongs to the
+// user it was first issued to.
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { fail, ok } from '../lib/http.mjs';
-import { feeRecord, feeWorld, isOpen, statusOf } from './fee.mjs';
+import { feeRecord, feeWorld, invoiceKey, isOpen, statusOf } from './fee.mjs';
 import { walletKycStatus } from './kyc.mjs';
 
 const tokensOf = new WeakMap();
@@ -24,6 +26,12 @@ function tokens(state) {
   }
   return t;
 }
+
+/** A rupee figure (a number or its text) in whole paise, read as the ledger rounds; NaN for anything else. */
+export const paiseOf = (value) => (value === '' || value === null || value === undefined ? NaN : Math.round(Number((Number(value) * 100).toPrecision(15))));
+
+/** Whether a gateway result's `orderAmount` is the amount held with its order. */
+export const paidInFull = (result, order) => paiseOf(result?.orderAmount) === paiseOf(order.amount);
 
 export function signResult(result) {
   return createHmac('sha256', SECRET).update(SIGNED.map((k) => String(result[k] ?? '')).join('|')).digest('base64');
@@ -55,7 +63,7 @@ function walletRecord(state, w, r) {
     user: base.user ? { ...base.user, phone: payer?.phone ?? '', email: payer?.email ?? '' } : null,
     amountToShow: base.amountPayable,
     gst: 0,
-    orgId: 101,
+    orgId: r.orgId,
     reminderCount: r.feeReminders.length,
     reminders: r.feeReminders.map((m, i) => ({ id: i + 1, date: m.date, datediff: 'recently', reminderName: m.reminderName, reminderPrivilege: m.reminderPrivilege })),
     invoice: r.invoice,
@@ -128,7 +136,7 @@ function periodBars(query) {
 const monthKey = (iso) => `${MONTHS[Number(iso.slice(5, 7)) - 1]} ${iso.slice(0, 4)}`;
 
 const studentRoute = (method, path, handle) => ({
-  method, path, auth: true,
+  method, path, auth: true, who: ['Student'],
   handle: (ctx) => ((ctx.user?.role ?? []).includes('Student') ? handle({ ...ctx, w: feeWorld(ctx.state) }) : fail(403, 'The wallet is for students')),
 });
 
@@ -204,7 +212,8 @@ export const walletRoutes = [
     // The platform charges what it holds, never an amount the device worked out.
     if (Number(query.get('orderAmount')) !== request.amountPayable) return fail(400, 'The amount does not match the request');
     const used = issuedOrder(state, orderId);
-    if (used?.settled) return fail(400, 'This order was already used. Please try again.');
+    // Another user's order (or one of the marketplace's) is never taken over; the own open one is issued again.
+    if (used && (used.settled || used.userId !== user.id || used.purpose)) return fail(400, 'This order was already used. Please try again.');
     const cftoken = randomBytes(16).toString('hex');
     tokens(state).set(orderId, { token: cftoken, requestId: request.id, amount: request.amountPayable, userId: user.id, settled: false });
     return ok({ body: { status: 'OK', cftoken } });
@@ -223,9 +232,11 @@ export const walletRoutes = [
     }
     order.settled = true;
     if (result.txStatus !== 'SUCCESS') return ok({ verified: true, txStatus: result.txStatus });
+    // A payment of less (or more) than the request asked, when the token was issued, pays nothing.
+    if (!paidInFull(result, order)) return fail(400, 'The amount paid does not match the request');
     Object.assign(request, {
       status: 'Paid', payment_type: 'online', payment_method: result.paymentMode, paid: isoOf(new Date()),
-      paymentId: `INV-${request.id}`, invoice: `invoices/${request.id}.pdf`, referenceId: result.referenceId,
+      paymentId: `INV-${request.id}`, invoice: invoiceKey(request), referenceId: result.referenceId,
     });
     return ok({ verified: true, txStatus: 'SUCCESS' });
   }),

@@ -113,7 +113,7 @@ describe('fee transactions, reports and invoices', () => {
     assert.equal(bad.status, 400);
     assert.equal(bad.body.show.message, 'The end date cannot be before the start date');
     const { path } = (await call('/api/feev2/download-report?filter=yeartodate', { token: admin })).body;
-    assert.match(path, /^https:\/\/[^/]+\/files\/reports\/\d+\.xlsx$/);
+    assert.match(path, /^https:\/\/[^/]+\/files\/reports\/[a-f0-9]{32}\.xlsx$/);
     const file = await raw(`${platform.httpUrl}${new URL(path).pathname}`);
     assert.equal(file.status, 200);
     assert.equal(file.data.subarray(0, 2).toString(), 'PK');
@@ -122,13 +122,41 @@ describe('fee transactions, reports and invoices', () => {
 
   test('a paid request has a PDF invoice and can be refunded once; an open one has neither', async () => {
     const admin = await session('+919000000003');
-    const pdf = await raw(`${platform.httpUrl}/files/invoices/6902.pdf`);
+    const shown = (await call('/api/feev2?userId=5001', { token: admin })).body.upcomingTransactions;
+    const paid = shown.find((r) => r.id === 6902);
+    const pdf = await raw(`${platform.httpUrl}/files/${paid.invoice}`);
     assert.equal(pdf.type, 'application/pdf');
     assert.equal(pdf.data.subarray(0, 5).toString(), '%PDF-');
-    assert.notEqual((await raw(`${platform.httpUrl}/files/invoices/7001.pdf`)).type, 'application/pdf');
+    assert.equal(shown.find((r) => r.id === 7001).invoice, '');
     assert.equal((await call('/api/refund/req', { method: 'POST', token: admin, body: { paymentId: 'INV-6902', note: 'refund' } })).status, 200);
     assert.equal((await call('/api/refund/req', { method: 'POST', token: admin, body: { paymentId: 'INV-6902', note: 'refund' } })).status, 400);
     const mine = (await call('/api/feev2?userId=5001', { token: admin })).body;
     assert.equal(mine.totalPaymentRefunded.count, 1);
+  });
+});
+
+describe('amounts the ledger cannot hold exactly', () => {
+  test('a request or an offline payment past ₹100 crore is refused with a message and changes nothing; the bound itself is taken', async () => {
+    const admin = await session('+919000000003');
+    const TOO_LARGE = 'An amount cannot be more than ₹ 1,00,00,00,000';
+    const request = (note, change) => ['POST', '/api/feev2', { amount: 100, dueDate: day(1), note, paymentType: 'online', userIds: [5201], ...change }];
+    const offline = (change) => ['POST', '/api/feev2/update-offline-transactions', { transactionId: 7001, paymentMethod: 'Cash', chequeNo: '', paymentDate: day(0), discountDetails: '[]', additionDetails: '[]', ...change }];
+    const charge = (amount) => JSON.stringify([{ name: 'Late fee', amount }]);
+    const cases = [
+      ['a request of 1e21', request('Huge', { amount: 1e21 }), 400],
+      ['a request a paisa past the bound', request('Just past', { amount: 1e9 + 0.01 }), 400],
+      ['a request with an addition of 1e300', request('Added', { additionDetails: charge(1e300) }), 400],
+      ['an offline charge of 1e300', offline({ additionDetails: charge(1e300) }), 400],
+      ['an offline charge that takes the payable past the bound', offline({ additionDetails: charge(1e9 - 12500 + 1) }), 400],
+      ['a request of the bound itself', request('At the bound', { amount: 1e9 }), 200],
+    ];
+    for (const [name, [method, path, body], status] of cases) {
+      const res = await call(path, { method, token: admin, body });
+      assert.equal(res.status, status, name);
+      if (status === 400) assert.equal(res.body.show.message, TOO_LARGE, name);
+    }
+    const kept = (await call('/api/feev2/allTransactions?page=1', { token: admin })).body.response.items;
+    assert.deepEqual(kept.filter((r) => r.userId === 5201 && r.status === 'Pending').map((r) => [r.note, r.amountPayable]), [['At the bound', 1e9]]);
+    assert.equal(kept.find((r) => r.id === 7001).status, 'Pending');
   });
 });

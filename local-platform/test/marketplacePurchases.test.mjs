@@ -80,6 +80,18 @@ test('only an order the gateway itself reported paid is completed, and only once
   assert.equal((await call('/api/market/cart')).body.cart.items.length, 0);
 });
 
+test('a gateway result for less than the order held completes nothing: a 100,000 course paid with 1 is not owned', async () => {
+  assert.equal((await call('/api/market/check-payment?checkout=true&itemType=course&itemId=504&code=&amount=100000')).body.valid, true);
+  const orderId = `101-5001-${Math.random().toString(16).slice(2)}`;
+  const issued = await call(`/api/market/cart-token?orderId=${orderId}&id=5001&orderAmount=100000.00&orderCurrency=INR`);
+  assert.equal(issued.body.body.status, 'OK');
+  assert.equal(await gateway({ orderId, orderAmount: '1.00', tokenData: issued.body.body.cftoken, paymentModes: 'upi' }, 'success'), 200);
+  const done = await call('/api/market/process-payment', { method: 'POST', body: { orderId, promo: '', checkout: true, type: 'course', id: 504 } });
+  assert.deepEqual([done.status, done.body.show?.message], [400, 'The amount paid does not match the order']);
+  assert.equal((await call('/api/course/my-course?id=504')).status, 403);
+  assert.equal((await call('/api/market/process-payment', { method: 'POST', body: { orderId, promo: '' } })).status, 400, 'the order is spent');
+});
+
 test('a free order completes without a payment; a paid one does not', async () => {
   const refused = await call('/api/market/process-payment', { method: 'POST', body: { checkout: true, type: 'studyMaterial', id: 701, promo: '', free: true } });
   assert.equal(refused.status, 400);

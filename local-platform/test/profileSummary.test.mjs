@@ -15,7 +15,7 @@ describe('own summary records', () => {
     const byName = Object.fromEntries(before.installmentData.map((i) => [i.name, i]));
     assert.equal(byName['Term 1 tuition'].status, 'PENDING');
     assert.equal(byName['Transport fee'].status, 'PAID ONLINE');
-    assert.equal(byName['Transport fee'].invoice, 'invoices/6902.pdf');
+    assert.match(byName['Transport fee'].invoice, /^invoices\/[a-f0-9]{32}\.pdf$/);
     // The fee before its adjustments: 2700 - 200 added + 500 deducted.
     assert.equal(byName['Transport fee'].feeAmount, 3000);
     assert.deepEqual(before.scholarshipDetails, [{ name: 'Sibling discount', amount: 500 }]);
@@ -74,7 +74,10 @@ describe('own summary records', () => {
       assert.equal(group.monthYear, `${d.toLocaleString('en-GB', { month: 'long' })} ${d.getFullYear()}`);
     }
     const payment = items.find((i) => i.type === 'feePayment');
-    assert.deepEqual(payment.meta, { invoice: 'invoices/6902.pdf', status: 'Paid', type: 'online' });
+    const { invoice, ...rest } = payment.meta;
+    assert.deepEqual(rest, { status: 'Paid', type: 'online' });
+    // The activity's invoice link opens the request's invoice.
+    assert.equal((await fetch(`${platform.httpUrl}/files/${invoice}`)).headers.get('content-type'), 'application/pdf');
     for (const bad of ['page=0', 'page=x', 'limit=500']) {
       assert.equal((await call(`/api/notification/user-activity?${bad}`, { token })).status, 400);
     }

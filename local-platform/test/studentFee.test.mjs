@@ -151,4 +151,23 @@ describe("a student's fee", () => {
     assert.equal((await call('/api/feev2/get-student-fee-details?id=5001', { token: student })).status, 403);
     assert.equal((await call('/api/user/student/assignCourseV2', { method: 'POST', token: student, body: { userId: 5001, courseId: 301, shiftCourse: false, startDate: day(0) } })).status, 403);
   });
+  test("an amount past ₹100 crore is refused with a message and leaves the plan as it was", async () => {
+    const admin = await session(ADMIN);
+    const TOO_LARGE = 'An amount cannot be more than ₹ 1,00,00,00,000';
+    const before = await fee(admin);
+    const [first] = before.installments.filter((i) => i.status === 'Not Requested');
+    const huge = `1${'0'.repeat(21)}`;
+    const cases = [
+      ['a new plan of 1e21', '/api/feev2/update-student-installments', 5001, { userId: 5001, feePlan: 'One time', totalFee: huge, deletedInstallmentIds: [], editNewInstallments: [{ id: -1, name: 'installment 1', amountPayable: huge, dueDate: '' }] }],
+      ['an installment past the bound', '/api/feev2/update-student-installments', 5201, { userId: 5201, feePlan: before.feePlan, deletedInstallmentIds: [], editNewInstallments: [{ id: first.id, name: first.name, amountPayable: '1000000000.01', dueDate: '' }] }],
+      ['a charge of twenty nines', '/api/feev2/update-additional-fee', 5201, { userId: 5201, amount: '9'.repeat(20), name: 'Hostel', installmentIds: [first.id] }],
+      ['a charge that takes an installment past the bound', '/api/feev2/update-additional-fee', 5201, { userId: 5201, amount: String(1e9 - first.amountPayable + 1), name: 'Hostel', installmentIds: [first.id] }],
+    ];
+    for (const [name, path, userId, body] of cases) {
+      const was = await fee(admin, userId);
+      const res = await call(path, { method: 'POST', token: admin, body });
+      assert.deepEqual([res.status, res.body.show?.message], [400, TOO_LARGE], name);
+      assert.deepEqual(await fee(admin, userId), was, name);
+    }
+  });
 });

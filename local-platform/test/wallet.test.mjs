@@ -85,6 +85,45 @@ describe('wallet payments', () => {
   });
 });
 
+describe('what a payment pays for', () => {
+  test('a signed payment of less than the request asked marks nothing paid, and its order cannot be used again', async () => {
+    const token = await session('+919000000001');
+    const request = (await call('/api/fee/wallet', { token })).body.pendingTransactions.find((r) => r.id === 7001);
+    assert.equal(request.amountPayable, 12500);
+    const orderId = '10150017001900';
+    const issued = await call(`/api/fee/getcfrt?${q({ id: 7001, orderId, orderAmount: '12500', orderCurrency: 'INR' })}`, { token });
+    // The device hands the checkout its order; here it says 1 rupee, and the gateway signs what it took.
+    const order = { orderId, orderAmount: '1', tokenData: issued.body.body.cftoken, paymentModes: 'upi' };
+    const result = (await call('/pg/complete', { method: 'POST', body: { order, outcome: 'success' } })).body;
+    assert.deepEqual([result.txStatus, result.orderAmount], ['SUCCESS', '1']);
+    const verified = await call(`/api/fee/verifysignature?${q({ id: 7001, ...result })}`, { token });
+    assert.deepEqual([verified.status, verified.body.show?.message], [400, 'The amount paid does not match the request']);
+    const open = (await call('/api/fee/wallet', { token })).body.pendingTransactions.map((r) => r.id);
+    assert.ok(open.includes(7001), 'the request is still open');
+    const paid = (await call('/api/fee/filterwallet?arrayResponse=true&status=Paid', { token })).body.transactions.map((r) => r.id);
+    assert.ok(!paid.includes(7001));
+    assert.equal((await call(`/api/fee/getcfrt?${q({ id: 7001, orderId, orderAmount: '12500' })}`, { token })).status, 400, 'the order is spent');
+  });
+
+  test("another student's open order is neither taken over nor spoilt", async () => {
+    const admin = await session('+919000000003');
+    const asha = await session('+919000000001');
+    const dev = await session('+919000000006');
+    const raised = await call('/api/feev2', { method: 'POST', token: admin, body: { amount: 300, dueDate: '2999-01-01', note: 'Trip', paymentType: 'online', userIds: [5201] } });
+    const devRequest = raised.body.ids[0];
+    const orderId = '10150017001901';
+    const issued = await call(`/api/fee/getcfrt?${q({ id: 7001, orderId, orderAmount: '12500' })}`, { token: asha });
+    assert.equal(issued.status, 200);
+    const taken = await call(`/api/fee/getcfrt?${q({ id: devRequest, orderId, orderAmount: '300' })}`, { token: dev });
+    assert.deepEqual([taken.status, taken.body.show?.message], [400, 'This order was already used. Please try again.']);
+    // Asha's checkout goes through on her token as issued.
+    const order = { orderId, orderAmount: '12500', tokenData: issued.body.body.cftoken, paymentModes: 'upi' };
+    const result = (await call('/pg/complete', { method: 'POST', body: { order, outcome: 'success' } })).body;
+    assert.equal(result.txStatus, 'SUCCESS');
+    assert.deepEqual((await call(`/api/fee/verifysignature?${q({ id: 7001, ...result })}`, { token: asha })).body, { verified: true, txStatus: 'SUCCESS' });
+  });
+});
+
 describe('wallet summary and history filters', () => {
   const pad = (n) => String(n).padStart(2, '0');
   const iso = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
