@@ -5,6 +5,7 @@
 import { readDataFile } from '../lib/state.mjs';
 import { fail, ok, show } from '../lib/http.mjs';
 import { feeWorld } from './fee.mjs';
+import { MANAGERS } from '../lib/scope.mjs';
 
 const worlds = new WeakMap();
 const copy = (value) => JSON.parse(JSON.stringify(value));
@@ -107,7 +108,7 @@ const kindsOf = (group) => (group === 'digitalResource' ? LIBRARY : [group]);
 
 export const instituteSettingsRoutes = [
   {
-    method: 'POST', path: '/user/v2/institute-info', auth: true,
+    method: 'POST', path: '/user/v2/institute-info', auth: true, who: ['SuperAdmin'],
     handle: ({ state, body, user }) => {
       const refused = superAdminOwn(user, body);
       if (refused) return refused;
@@ -123,7 +124,7 @@ export const instituteSettingsRoutes = [
     },
   },
   {
-    method: 'POST', path: '/user/support-phones', auth: true,
+    method: 'POST', path: '/user/support-phones', auth: true, who: ['SuperAdmin'],
     handle: ({ state, body, user }) => {
       const refused = superAdminOwn(user, body);
       if (refused) return refused;
@@ -135,7 +136,7 @@ export const instituteSettingsRoutes = [
     },
   },
   {
-    method: 'POST', path: '/user/update-org-logo/', auth: true,
+    method: 'POST', path: '/user/update-org-logo/', auth: true, who: ['SuperAdmin'],
     handle: ({ state, body, user }) => {
       if (!holds(user, 'SuperAdmin')) return fail(403, 'Only the super administrator can change the logo');
       if (!body?.files?.length) return fail(400, 'Please choose a picture');
@@ -147,7 +148,7 @@ export const instituteSettingsRoutes = [
     },
   },
   {
-    method: 'PATCH', path: '/user/remove-org-logo', auth: true,
+    method: 'PATCH', path: '/user/remove-org-logo', auth: true, who: ['SuperAdmin'],
     handle: ({ state, user }) => {
       if (!holds(user, 'SuperAdmin')) return fail(403, 'Only the super administrator can change the logo');
       world(state).institutes.get(user.orgId).info.logo = 'defaultLogo.png';
@@ -156,7 +157,7 @@ export const instituteSettingsRoutes = [
   },
   {
     // The role moves whole: the new user holds "SuperAdmin", the caller no longer does.
-    method: 'POST', path: '/user/transfer-ownership', auth: true,
+    method: 'POST', path: '/user/transfer-ownership', auth: true, who: ['SuperAdmin'],
     handle: ({ state, body, user }) => {
       if (!holds(user, 'SuperAdmin')) return fail(403, 'Only the super administrator can transfer the ownership');
       const target = byId(state, body?.id);
@@ -174,7 +175,7 @@ export const instituteSettingsRoutes = [
     },
   },
   {
-    method: 'GET', path: '/user/user-transfer-data/:id', auth: true,
+    method: 'GET', path: '/user/user-transfer-data/:id', auth: true, who: MANAGERS,
     handle: ({ state, params, user }) => {
       const { found, error } = managedUser(state, user, params.id);
       if (error) return error;
@@ -195,7 +196,7 @@ export const instituteSettingsRoutes = [
     },
   },
   {
-    method: 'GET', path: '/user/user-transfer-data-by-type', auth: true,
+    method: 'GET', path: '/user/user-transfer-data-by-type', auth: true, who: MANAGERS,
     handle: ({ state, query, user }) => {
       const { found, error } = managedUser(state, user, query.get('userId'));
       if (error) return error;
@@ -209,7 +210,7 @@ export const instituteSettingsRoutes = [
     },
   },
   {
-    method: 'DELETE', path: '/user/user-transfer-resource', auth: true,
+    method: 'DELETE', path: '/user/user-transfer-resource', auth: true, who: MANAGERS,
     handle: ({ state, query, user }) => {
       const { found, error } = managedUser(state, user, query.get('sourceUserId'));
       if (error) return error;
@@ -230,7 +231,7 @@ export const instituteSettingsRoutes = [
     },
   },
   {
-    method: 'PATCH', path: '/user/transfer-user-data', auth: true,
+    method: 'PATCH', path: '/user/transfer-user-data', auth: true, who: MANAGERS,
     handle: ({ state, body, user }) => {
       const { found, error } = managedUser(state, user, body?.sourceUserId);
       if (error) return error;
