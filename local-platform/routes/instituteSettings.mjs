@@ -112,6 +112,7 @@ export const instituteSettingsRoutes = [
     handle: ({ state, body, user }) => {
       const refused = superAdminOwn(user, body);
       if (refused) return refused;
+      if (body === null || typeof body !== 'object') return fail(400, 'Please enter the contact name');
       const institute = world(state).institutes.get(user.orgId);
       if (typeof body.contactName !== 'string' || body.contactName.trim() === '') return fail(400, 'Please enter the contact name');
       if (typeof body.contactEmail !== 'string' || !EMAIL.test(body.contactEmail)) return fail(400, 'Enter a valid email id');
@@ -128,7 +129,7 @@ export const instituteSettingsRoutes = [
     handle: ({ state, body, user }) => {
       const refused = superAdminOwn(user, body);
       if (refused) return refused;
-      if (!Array.isArray(body.supportPhones)) return fail(400, 'Please enter the support numbers');
+      if (!Array.isArray(body?.supportPhones)) return fail(400, 'Please enter the support numbers');
       const bad = body.supportPhones.find((p) => typeof p !== 'string' || !PHONE.test(p));
       if (bad !== undefined) return fail(400, `Please enter a valid phone number${typeof bad === 'string' && bad ? `: ${bad}` : ''}`);
       world(state).institutes.get(user.orgId).supportPhones = [...new Set(body.supportPhones)];

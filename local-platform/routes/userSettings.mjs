@@ -30,7 +30,8 @@ export const userSettingsRoutes = [
     method: 'GET', path: '/user/autocomplete', auth: true, who: STAFF,
     handle: ({ state, query, user }) => {
       if ((user.role ?? []).includes('Student') && !holds(user, 'Admin') && !holds(user, 'SuperAdmin')) return fail(403, 'You cannot search the users');
-      if (query.has('excludeStandardId')) return ok(sectionCandidates(state, query));
+      // The caller goes along so the section's candidates are of the caller's institute only.
+      if (query.has('excludeStandardId')) return ok(sectionCandidates(state, query, user));
       const name = String(query.get('name') ?? '').trim().toLowerCase();
       const roles = [...listParam(query, 'roles'), ...listParam(query, 'role')];
       const yes = (key) => ['true', '1'].includes(String(query.get(key)));
