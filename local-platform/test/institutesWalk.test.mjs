@@ -54,14 +54,16 @@ function addresses(path) {
  * The ids as a query and a body carry them: each name with its first id, its plural with
  * all of them, and the generic `id` once per kind of id, so a route reading `id` meets each.
  */
-function carriers() {
+function carriers(path = '') {
   const base = {};
   for (const [name, list] of idTable) {
     base[name] = list[0];
     base[`${name}s`] = list;
   }
   // And none at all: a list read whole must leave 102's records out too.
-  return [{}, ...[...idTable.values()].map((list) => ({ ...base, id: list[0], ids: list }))];
+  const all = [{}, ...[...idTable.values()].map((list) => ({ ...base, id: list[0], ids: list }))];
+  // A path that names its record already meets every id there; the query adds only the rest.
+  return path.includes(':') ? all.slice(0, 2) : all;
 }
 
 const query = (carrier) => {
@@ -89,7 +91,7 @@ async function readAll(token, list) {
   const seen = new Map();
   for (const route of list) {
     for (const path of addresses(route.path)) {
-      for (const carrier of carriers()) {
+      for (const carrier of carriers(route.path)) {
         const { status, text } = await send(token, 'GET', path, carrier);
         seen.set(`${path} ${query(carrier)}`, `${status} ${text}`);
       }
@@ -115,7 +117,7 @@ test("no caller of the demo institute gets or changes the second institute's rec
       // A fresh session for each route: one of them is the sign-out.
       const { token } = await platform.session(phone);
       for (const path of addresses(route.path)) {
-        for (const carrier of carriers()) {
+        for (const carrier of carriers(route.path)) {
           const { status, text } = await send(token, route.method, path, carrier);
           if (status >= 500) failures.push(`${who}: ${route.method} ${path} answered ${status}`);
           // Open routes answer the public pages of every institute (its name in the search, say).
