@@ -44,6 +44,17 @@ function signedIn(state, user) {
   return { user: publicUser(user), accessToken: openSession(state, user), status: user.status };
 }
 
+/**
+ * The account a number signs in to: a number may have one in several institutes, so
+ * the one of the institute the request addresses, else one that may still hold a
+ * session (an archived account elsewhere does not stand in the way), else the first.
+ */
+function accountFor(state, phone, headers) {
+  const accounts = state.users.filter((u) => u.phone === phone);
+  const org = state.organisations.find((o) => o.url === String(headers.orgurl ?? ''));
+  return accounts.find((u) => org && u.orgId === org.id) ?? accounts.find(mayHoldSession) ?? accounts[0];
+}
+
 /** The refusal of a sign-in for an account that may no longer hold a session (archived, being deleted). */
 export const sessionRefused = () => fail(403, SESSION_REFUSED);
 
@@ -89,8 +100,8 @@ export const routes = [
   {
     // The code proves the number, so a sign-in is only granted right after a verification.
     method: 'POST', path: '/login', who: ANYONE,
-    handle: ({ state, body }) => {
-      const user = findUserByPhone(state, body?.phone);
+    handle: ({ state, body, headers }) => {
+      const user = accountFor(state, body?.phone, headers);
       if (!user || !takeVerification(state, user.phone)) return fail(401, 'Please verify your phone number first');
       if (!mayHoldSession(user)) return sessionRefused();
       return ok(signedIn(state, user));

@@ -13,7 +13,7 @@ const PENDING = { id: 5004, phone: '+919000000004', email: 'pending@orvan.test',
 const OTP = '123456';
 
 const platform = usePlatform({ data: secondInstituteData });
-const post = (path, body, extra = {}) => platform.call(`/api${path}`, { method: 'POST', body, ...extra });
+const post = (path, body) => platform.call(`/api${path}`, { method: 'POST', body });
 
 async function withStatus(status) {
   const { token } = await platform.session(HOME.superAdmin.phone);
@@ -146,5 +146,34 @@ describe('registering', () => {
     const { token: home } = await platform.session(HOME.superAdmin.phone);
     const console101 = JSON.stringify((await platform.api(home, '/care/admin/user-conversation')).body);
     assert.equal(console101.includes('Stranger'), false);
+  });
+});
+
+describe('a number with an account in two institutes', () => {
+  test('an archived account in one does not keep it from signing in to the other', async () => {
+    await withStatus('Archived');
+    await post('/login/generateRegistrationOtp', { phoneNo: DEV.phone });
+    await post('/login/verifyOtpV2', { phoneNo: DEV.phone, otp: OTP });
+    const form = new FormData();
+    for (const [k, v] of Object.entries({ name: 'Dev Again', phone: DEV.phone, currentAddress: '{}', role: 'Student' })) form.append(k, v);
+    const awayHost = platform.orgHost.replace('localhost', '127.0.0.1');
+    const joined = await fetch(`${platform.httpUrl}/api/user/registerV2`, { method: 'POST', headers: { orgUrl: awayHost }, body: form });
+    assert.equal(joined.status, 200);
+
+    const signIn = async (orgUrl) => {
+      await post('/login/verifyOtpV2', { phoneNo: DEV.phone, otp: OTP });
+      const res = await fetch(`${platform.httpUrl}/api/login`, {
+        method: 'POST', headers: { 'Content-Type': 'application/json', ...(orgUrl ? { orgUrl } : {}) }, body: JSON.stringify({ phone: DEV.phone }),
+      });
+      return { status: res.status, body: await res.json() };
+    };
+    for (const orgUrl of [awayHost, undefined]) {
+      const answer = await signIn(orgUrl);
+      assert.equal(answer.status, 200, String(orgUrl));
+      assert.equal(answer.body.user.orgId, 102);
+    }
+    const home = await signIn(platform.orgHost);
+    assert.equal(home.status, 403);
+    assert.equal(home.body.show.message, SESSION_REFUSED);
   });
 });
