@@ -27,6 +27,7 @@ import { studentFeeRoutes } from './routes/studentFee.mjs';
 import {
   findUserByPhone, markVerified, openSession, orgOf, publicOrg, publicUser, takeVerification,
 } from './lib/state.mjs';
+import { ANYONE, PENDING, SESSION_REFUSED, SIGNED_IN, mayHoldSession } from './lib/scope.mjs';
 
 const PHONE = /^\+\d{7,15}$/;
 const SESSION_ENDED = 'Your session has ended. Please sign in again.';
@@ -44,6 +45,20 @@ function signedIn(state, user) {
 }
 
 /**
+ * The account a number signs in to: a number may have one in several institutes, so
+ * the one of the institute the request addresses, else one that may still hold a
+ * session (an archived account elsewhere does not stand in the way), else the first.
+ */
+function accountFor(state, phone, headers) {
+  const accounts = state.users.filter((u) => u.phone === phone);
+  const org = state.organisations.find((o) => o.url === String(headers.orgurl ?? ''));
+  return accounts.find((u) => org && u.orgId === org.id) ?? accounts.find(mayHoldSession) ?? accounts[0];
+}
+
+/** The refusal of a sign-in for an account that may no longer hold a session (archived, being deleted). */
+export const sessionRefused = () => fail(403, SESSION_REFUSED);
+
+/**
  * The route table: method, path under /api (":name" captures a segment),
  * whether a signed-in session is required, and the handler over the state.
  * A handler gets {state, body, query, params, headers, user} and returns
@@ -51,7 +66,7 @@ function signedIn(state, user) {
  */
 export const routes = [
   {
-    method: 'POST', path: '/login/generateOtpV2',
+    method: 'POST', path: '/login/generateOtpV2', who: ANYONE,
     handle: ({ state, body }) => {
       const phone = body?.phoneNo;
       const bad = phoneError(phone);
@@ -62,7 +77,7 @@ export const routes = [
   },
   {
     // The older path; the app's client never signs the user out on its answers.
-    method: 'POST', path: '/login/generateOtp',
+    method: 'POST', path: '/login/generateOtp', who: ANYONE,
     handle: ({ state, body }) => {
       const bad = phoneError(body?.phoneNo);
       if (bad) return bad;
@@ -71,7 +86,7 @@ export const routes = [
     },
   },
   {
-    method: 'POST', path: '/login/verifyOtpV2',
+    method: 'POST', path: '/login/verifyOtpV2', who: ANYONE,
     handle: ({ state, body }) => {
       const phone = body?.phoneNo;
       const bad = phoneError(phone) ?? codeError(state, body?.otp);
@@ -84,34 +99,37 @@ export const routes = [
   },
   {
     // The code proves the number, so a sign-in is only granted right after a verification.
-    method: 'POST', path: '/login',
-    handle: ({ state, body }) => {
-      const user = findUserByPhone(state, body?.phone);
+    method: 'POST', path: '/login', who: ANYONE,
+    handle: ({ state, body, headers }) => {
+      const user = accountFor(state, body?.phone, headers);
       if (!user || !takeVerification(state, user.phone)) return fail(401, 'Please verify your phone number first');
+      if (!mayHoldSession(user)) return sessionRefused();
       return ok(signedIn(state, user));
     },
   },
   {
-    method: 'POST', path: '/login/virtual-signin',
+    method: 'POST', path: '/login/virtual-signin', who: ANYONE,
     handle: ({ state, body }) => {
       const user = state.users.find((u) => u.email === body?.email);
       if (!user || typeof body?.password !== 'string' || user.password !== body.password) {
         return fail(401, 'Invalid e-mail or password');
       }
+      // Said here already, so the sign-in that would follow is not begun for nothing.
+      if (!mayHoldSession(user)) return sessionRefused();
       markVerified(state, user.phone);
       return ok({ user: publicUser(user), orgs: [publicOrg(orgOf(state, user))] });
     },
   },
   {
     // The same answer for every address, so it tells nobody which ones exist.
-    method: 'POST', path: '/login/forgot-password',
+    method: 'POST', path: '/login/forgot-password', who: ANYONE,
     handle: ({ body }) => {
       if (typeof body?.email !== 'string' || !body.email.includes('@')) return fail(400, 'Please enter a valid e-mail address');
       return ok(show('success', 'If the address belongs to an account, a reset link is on its way'));
     },
   },
   {
-    method: 'POST', path: '/login/generateRegistrationOtp',
+    method: 'POST', path: '/login/generateRegistrationOtp', who: ANYONE,
     handle: ({ state, body }) => {
       const bad = phoneError(body?.phoneNo);
       if (bad) return bad;
@@ -120,7 +138,7 @@ export const routes = [
     },
   },
   {
-    method: 'POST', path: '/user/generateOtp',
+    method: 'POST', path: '/user/generateOtp', who: ANYONE,
     handle: ({ state, body }) => {
       const bad = phoneError(body?.phoneNo);
       if (bad) return bad;
@@ -129,7 +147,7 @@ export const routes = [
     },
   },
   {
-    method: 'POST', path: '/user/verifyOtp',
+    method: 'POST', path: '/user/verifyOtp', who: ANYONE,
     handle: ({ state, body }) => {
       const bad = phoneError(body?.phoneNo) ?? codeError(state, body?.otp);
       if (bad) return bad;
@@ -138,12 +156,12 @@ export const routes = [
     },
   },
   {
-    method: 'GET', path: '/user/allCourses',
+    method: 'GET', path: '/user/allCourses', who: ANYONE,
     handle: ({ state }) => ok({ response: { items: state.courses.map(({ id, courseName }) => ({ id, courseName })) } }),
   },
   {
     // Sign-out ends the session on the device whatever happens here, so a stale token is not an error.
-    method: 'POST', path: '/login/app-logout',
+    method: 'POST', path: '/login/app-logout', who: ANYONE,
     handle: ({ state, body, headers }) => {
       const token = bearer(headers);
       if (token) state.sessions.delete(token);
@@ -152,7 +170,7 @@ export const routes = [
     },
   },
   {
-    method: 'PATCH', path: '/user/device-info', auth: true,
+    method: 'PATCH', path: '/user/device-info', auth: true, who: [SIGNED_IN, PENDING],
     handle: ({ state, body, user }) => {
       if (typeof body?.pushId !== 'string' || !body.pushId) return fail(400, 'pushId is required');
       state.deviceInfo.push({ userId: user.id, pushId: body.pushId, pushOs: body.pushOs ?? null });
@@ -160,7 +178,7 @@ export const routes = [
     },
   },
   {
-    method: 'GET', path: '/user/student-course-info', auth: true,
+    method: 'GET', path: '/user/student-course-info', auth: true, who: ['Student'],
     handle: ({ state, query, user }) => {
       const id = Number(query.get('id'));
       if (id !== user.id) return fail(403, 'You can only read your own course status');
@@ -169,26 +187,26 @@ export const routes = [
     },
   },
   {
-    method: 'GET', path: '/user/userId/:id', auth: true,
+    method: 'GET', path: '/user/userId/:id', auth: true, who: [SIGNED_IN],
     handle: ({ state, params }) => {
       const found = state.users.find((u) => String(u.id) === params.id);
       return found ? ok(publicUser(found)) : fail(404, 'User not found');
     },
   },
   {
-    method: 'GET', path: '/fee/user-kyc-status', auth: true,
+    method: 'GET', path: '/fee/user-kyc-status', auth: true, who: [SIGNED_IN],
     handle: ({ state }) => ok({ status: state.settings.kycStatus }),
   },
   {
-    method: 'GET', path: '/utils/current-timestamp',
+    method: 'GET', path: '/utils/current-timestamp', who: ANYONE,
     handle: () => ok({ timestamp: new Date().toISOString() }),
   },
   {
-    method: 'GET', path: '/market/market-setting',
+    method: 'GET', path: '/market/market-setting', who: ANYONE,
     handle: ({ state }) => ok(state.settings.marketSetting),
   },
   {
-    method: 'GET', path: '/market/nearByOrganisation',
+    method: 'GET', path: '/market/nearByOrganisation', who: ANYONE,
     handle: ({ state }) => ok(state.nearby),
   },
 ];

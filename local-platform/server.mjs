@@ -16,7 +16,7 @@ import { createStaticHandler } from './lib/static.mjs';
 import { isFileAddress, serveFile } from './lib/files.mjs';
 import { feeFile } from './routes/fee.mjs';
 import { bearer, matchRoute, sessionEnded } from './routes.mjs';
-import { callRefusal } from './lib/scope.mjs';
+import { SESSION_REFUSED, callRefusal, mayHoldSession } from './lib/scope.mjs';
 import { ONLINE_COUNT_PATH, endOccurrence, onlineCount } from './routes/schedule.mjs';
 import { answerOutside } from './routes/profile.mjs';
 import { answerPage, isPageAddress } from './routes/pages.mjs';
@@ -30,6 +30,16 @@ const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const HOST = '127.0.0.1';
 
 const sleep = (ms) => new Promise((done) => setTimeout(done, ms));
+
+/**
+ * Every route reads its body as a record (JSON or a multipart form): a body that is
+ * anything else (null, a list, a bare value, JSON cut short) is refused before a
+ * handler reads fields off it.
+ */
+function bodyRefusal(body) {
+  if (body === undefined || (typeof body === 'object' && body !== null && !Array.isArray(body))) return null;
+  return fail(400, 'Please send the details as a JSON object');
+}
 
 function listen(server, port) {
   return new Promise((done, failed) => {
@@ -94,7 +104,7 @@ export async function startPlatform({
       answer = pathMatched ? fail(405, `${req.method} is not allowed here`) : fail(404, `No such endpoint: ${req.method} ${pathname}`);
     } else {
       const user = userForToken(world.state, bearer(req.headers));
-      const refusal = callRefusal(route, user, sessionEnded);
+      const refusal = callRefusal(route, user, sessionEnded) ?? bodyRefusal(body);
       if (refusal) {
         answer = refusal;
       } else {
@@ -150,6 +160,7 @@ export async function startPlatform({
           // A signed-in session without walking the code screens, for tests that start signed in.
           const user = findUserByPhone(world.state, body?.phone);
           if (!user) return sendJson(req, res, 404, { error: 'No demo user with that phone' });
+          if (!mayHoldSession(user)) return sendJson(req, res, 403, { error: SESSION_REFUSED });
           const org = publicOrg(orgOf(world.state, user));
           return sendJson(req, res, 201, { user: publicUser(user), org, accessToken: openSession(world.state, user), status: user.status });
         }

@@ -23,7 +23,9 @@ const SESSION_STATUSES = ['Approved', 'Pending'];
 export const mayHoldSession = (user) => Boolean(user) && SESSION_STATUSES.includes(user.status);
 export const SESSION_REFUSED = 'This account is no longer active. Please contact your institute.';
 
-const badge = (user) => [...(user.role ?? []), ...(user.privilage ?? [])];
+// A role counts only as a role and a privilege only as a privilege, so no record's role text names a privilege.
+const listed = (value, known) => (Array.isArray(value) ? value.filter((v) => known.includes(v)) : []);
+const badge = (user) => [...listed(user.role, ROLES), ...listed(user.privilage, PRIVILEGE_NAMES)];
 
 /** Why a route's table entry names no one valid, or null. */
 export function whoError(route) {

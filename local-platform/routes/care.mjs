@@ -3,6 +3,7 @@
 // a sender, a user id or a staff flag in the body never names the writer.
 import { fail, ok, show } from '../lib/http.mjs';
 import { readDataFile } from '../lib/state.mjs';
+import { SIGNED_IN, STAFF, callerRecords } from '../lib/scope.mjs';
 
 const PAGE_SIZE = 10;
 const DAY = 24 * 3600 * 1000;
@@ -172,7 +173,7 @@ const productTeamOnly = (user) => (writesToProductTeam(user) ? null : fail(403, 
 
 export const careRoutes = [
   {
-    method: 'GET', path: '/care', auth: true,
+    method: 'GET', path: '/care', auth: true, who: [SIGNED_IN],
     handle: ({ state, user }) => {
       const world = careOf(state);
       const conv = world.conversations.get(user.id);
@@ -182,7 +183,7 @@ export const careRoutes = [
     },
   },
   {
-    method: 'GET', path: '/care/chat', auth: true,
+    method: 'GET', path: '/care/chat', auth: true, who: [SIGNED_IN],
     handle: ({ state, query, user }) => {
       const conv = conversationOf(careOf(state), user);
       conv.unreadForUser = 0;
@@ -191,7 +192,7 @@ export const careRoutes = [
     },
   },
   {
-    method: 'POST', path: '/care/chat', auth: true,
+    method: 'POST', path: '/care/chat', auth: true, who: [SIGNED_IN],
     handle: ({ state, body, user }) => {
       const text = textOf(body);
       if (!text) return fail(400, 'Please type a message');
@@ -202,7 +203,7 @@ export const careRoutes = [
   {
     // One upload path for both sides: staff answer into the conversation the form names,
     // anyone else writes into their own. Who counts as staff is the session's access.
-    method: 'POST', path: '/care/files', auth: true,
+    method: 'POST', path: '/care/files', auth: true, who: [SIGNED_IN],
     handle: ({ state, body, user }) => {
       if (!hasPicture(body)) return fail(400, 'Please choose a picture');
       const key = pictureKey(user);
@@ -217,7 +218,7 @@ export const careRoutes = [
     },
   },
   {
-    method: 'GET', path: '/care/admin', auth: true,
+    method: 'GET', path: '/care/admin', auth: true, who: STAFF,
     handle: ({ state, user }) => {
       const denied = staffOnly(user);
       if (denied) return denied;
@@ -248,7 +249,7 @@ export const careRoutes = [
     },
   },
   {
-    method: 'GET', path: '/care/admin/user-conversation', auth: true,
+    method: 'GET', path: '/care/admin/user-conversation', auth: true, who: STAFF,
     handle: ({ state, query, user }) => {
       const denied = staffOnly(user);
       if (denied) return denied;
@@ -265,7 +266,8 @@ export const careRoutes = [
       const role = query.get('role');
       if (role && !ROLES.includes(role)) return fail(400, 'Please choose a valid role');
       const classId = query.has('id') ? Number(query.get('id')) : undefined;
-      const standard = classId === undefined ? undefined : world.data.standards.find((s) => s.id === classId);
+      const standards = callerRecords(state, user, world.data.standards);
+      const standard = classId === undefined ? undefined : standards.find((s) => s.id === classId);
       if (classId !== undefined && !standard) return fail(404, 'No such class');
       const name = (query.get('name') ?? '').trim().toLowerCase();
       const entries = institutesConversations(state, world, user)
@@ -279,12 +281,12 @@ export const careRoutes = [
       return ok({
         onlyOpen: entries.filter((c) => !isClosed(c)).map((c) => entryOf(state, world, c)),
         onlyClose: entries.filter(isClosed).map((c) => entryOf(state, world, c)),
-        standards: world.data.standards.map(({ id, std, section }) => (section ? { id, std, section } : { id, std })),
+        standards: standards.map(({ id, std, section }) => (section ? { id, std, section } : { id, std })),
       });
     },
   },
   {
-    method: 'GET', path: '/care/admin/filter', auth: true,
+    method: 'GET', path: '/care/admin/filter', auth: true, who: STAFF,
     handle: ({ state, query, user }) => {
       const denied = staffOnly(user);
       if (denied) return denied;
@@ -301,7 +303,7 @@ export const careRoutes = [
     },
   },
   {
-    method: 'POST', path: '/care/chat-admin', auth: true,
+    method: 'POST', path: '/care/chat-admin', auth: true, who: STAFF,
     handle: ({ state, body, user }) => {
       const denied = staffOnly(user);
       if (denied) return denied;
@@ -315,7 +317,7 @@ export const careRoutes = [
     },
   },
   {
-    method: 'POST', path: '/care/support/profile', auth: true,
+    method: 'POST', path: '/care/support/profile', auth: true, who: STAFF,
     handle: ({ state, body, user }) => {
       const denied = staffOnly(user);
       if (denied) return denied;
@@ -328,7 +330,7 @@ export const careRoutes = [
     },
   },
   {
-    method: 'GET', path: '/admin-care/organisation-chat', auth: true,
+    method: 'GET', path: '/admin-care/organisation-chat', auth: true, who: STAFF,
     handle: ({ state, query, user }) => {
       const denied = productTeamOnly(user);
       if (denied) return denied;
@@ -338,11 +340,11 @@ export const careRoutes = [
     },
   },
   {
-    method: 'GET', path: '/admin-care/unreadMessage', auth: true,
+    method: 'GET', path: '/admin-care/unreadMessage', auth: true, who: [SIGNED_IN],
     handle: ({ state, user }) => ok({ unreadMessage: writesToProductTeam(user) ? orgChatOf(careOf(state), user.orgId).unreadForOrg : 0 }),
   },
   {
-    method: 'POST', path: '/admin-care/chat', auth: true,
+    method: 'POST', path: '/admin-care/chat', auth: true, who: STAFF,
     handle: ({ state, body, user }) => {
       const denied = productTeamOnly(user);
       if (denied) return denied;
@@ -355,7 +357,7 @@ export const careRoutes = [
     },
   },
   {
-    method: 'POST', path: '/admin-care/files', auth: true,
+    method: 'POST', path: '/admin-care/files', auth: true, who: STAFF,
     handle: ({ state, body, user }) => {
       const denied = productTeamOnly(user);
       if (denied) return denied;

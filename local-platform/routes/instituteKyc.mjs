@@ -111,10 +111,11 @@ export function missingFields(body, docs) {
   return [...missing, ...files.filter((k) => !filled(docs[k]))];
 }
 
-const route = (method, path, handle) => ({
+const route = (method, path, handle, who = FEE_PRIVILEGES) => ({
   method,
   path,
   auth: true,
+  who,
   handle: (ctx) => {
     if (!privileged(ctx.user, FEE_PRIVILEGES)) return fail(403, 'You are not allowed to manage fees');
     return handle({ ...ctx, w: world(ctx.state) });
@@ -128,7 +129,7 @@ const editRoute = (method, path, handle) =>
     const current = instituteKycState(ctx.state, orgOf(ctx.user));
     if (current === 'submitted' || current === 'verified') return fail(409, 'The KYC details can no longer be changed');
     return handle(ctx);
-  });
+  }, ['SuperAdmin']);
 
 export const instituteKycRoutes = [
   route('GET', '/fee/kyc', ({ state, user, w }) => {

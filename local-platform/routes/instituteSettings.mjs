@@ -5,6 +5,7 @@
 import { readDataFile } from '../lib/state.mjs';
 import { fail, ok, show } from '../lib/http.mjs';
 import { feeSettings } from './fee.mjs';
+import { MANAGERS } from '../lib/scope.mjs';
 
 const worlds = new WeakMap();
 const copy = (value) => JSON.parse(JSON.stringify(value));
@@ -107,10 +108,11 @@ const kindsOf = (group) => (group === 'digitalResource' ? LIBRARY : [group]);
 
 export const instituteSettingsRoutes = [
   {
-    method: 'POST', path: '/user/v2/institute-info', auth: true,
+    method: 'POST', path: '/user/v2/institute-info', auth: true, who: ['SuperAdmin'],
     handle: ({ state, body, user }) => {
       const refused = superAdminOwn(user, body);
       if (refused) return refused;
+      if (body === null || typeof body !== 'object') return fail(400, 'Please enter the contact name');
       const institute = world(state).institutes.get(user.orgId);
       if (typeof body.contactName !== 'string' || body.contactName.trim() === '') return fail(400, 'Please enter the contact name');
       if (typeof body.contactEmail !== 'string' || !EMAIL.test(body.contactEmail)) return fail(400, 'Enter a valid email id');
@@ -123,11 +125,11 @@ export const instituteSettingsRoutes = [
     },
   },
   {
-    method: 'POST', path: '/user/support-phones', auth: true,
+    method: 'POST', path: '/user/support-phones', auth: true, who: ['SuperAdmin'],
     handle: ({ state, body, user }) => {
       const refused = superAdminOwn(user, body);
       if (refused) return refused;
-      if (!Array.isArray(body.supportPhones)) return fail(400, 'Please enter the support numbers');
+      if (!Array.isArray(body?.supportPhones)) return fail(400, 'Please enter the support numbers');
       const bad = body.supportPhones.find((p) => typeof p !== 'string' || !PHONE.test(p));
       if (bad !== undefined) return fail(400, `Please enter a valid phone number${typeof bad === 'string' && bad ? `: ${bad}` : ''}`);
       world(state).institutes.get(user.orgId).supportPhones = [...new Set(body.supportPhones)];
@@ -135,7 +137,7 @@ export const instituteSettingsRoutes = [
     },
   },
   {
-    method: 'POST', path: '/user/update-org-logo/', auth: true,
+    method: 'POST', path: '/user/update-org-logo/', auth: true, who: ['SuperAdmin'],
     handle: ({ state, body, user }) => {
       if (!holds(user, 'SuperAdmin')) return fail(403, 'Only the super administrator can change the logo');
       if (!body?.files?.length) return fail(400, 'Please choose a picture');
@@ -147,7 +149,7 @@ export const instituteSettingsRoutes = [
     },
   },
   {
-    method: 'PATCH', path: '/user/remove-org-logo', auth: true,
+    method: 'PATCH', path: '/user/remove-org-logo', auth: true, who: ['SuperAdmin'],
     handle: ({ state, user }) => {
       if (!holds(user, 'SuperAdmin')) return fail(403, 'Only the super administrator can change the logo');
       world(state).institutes.get(user.orgId).info.logo = 'defaultLogo.png';
@@ -156,7 +158,7 @@ export const instituteSettingsRoutes = [
   },
   {
     // The role moves whole: the new user holds "SuperAdmin", the caller no longer does.
-    method: 'POST', path: '/user/transfer-ownership', auth: true,
+    method: 'POST', path: '/user/transfer-ownership', auth: true, who: ['SuperAdmin'],
     handle: ({ state, body, user }) => {
       if (!holds(user, 'SuperAdmin')) return fail(403, 'Only the super administrator can transfer the ownership');
       const target = byId(state, body?.id);
@@ -174,7 +176,7 @@ export const instituteSettingsRoutes = [
     },
   },
   {
-    method: 'GET', path: '/user/user-transfer-data/:id', auth: true,
+    method: 'GET', path: '/user/user-transfer-data/:id', auth: true, who: MANAGERS,
     handle: ({ state, params, user }) => {
       const { found, error } = managedUser(state, user, params.id);
       if (error) return error;
@@ -195,7 +197,7 @@ export const instituteSettingsRoutes = [
     },
   },
   {
-    method: 'GET', path: '/user/user-transfer-data-by-type', auth: true,
+    method: 'GET', path: '/user/user-transfer-data-by-type', auth: true, who: MANAGERS,
     handle: ({ state, query, user }) => {
       const { found, error } = managedUser(state, user, query.get('userId'));
       if (error) return error;
@@ -209,7 +211,7 @@ export const instituteSettingsRoutes = [
     },
   },
   {
-    method: 'DELETE', path: '/user/user-transfer-resource', auth: true,
+    method: 'DELETE', path: '/user/user-transfer-resource', auth: true, who: MANAGERS,
     handle: ({ state, query, user }) => {
       const { found, error } = managedUser(state, user, query.get('sourceUserId'));
       if (error) return error;
@@ -230,7 +232,7 @@ export const instituteSettingsRoutes = [
     },
   },
   {
-    method: 'PATCH', path: '/user/transfer-user-data', auth: true,
+    method: 'PATCH', path: '/user/transfer-user-data', auth: true, who: MANAGERS,
     handle: ({ state, body, user }) => {
       const { found, error } = managedUser(state, user, body?.sourceUserId);
       if (error) return error;

@@ -2,6 +2,7 @@
 // the approver's verdict, the documents sent with it and the mobile number proven
 // by a code. States: none (no record), draft, submitted, verified, rejected.
 import { fail, ok, show } from '../lib/http.mjs';
+import { SIGNED_IN } from '../lib/scope.mjs';
 
 const PHONE = /^\+91\d{10}$/;
 // What the wizard tells the user: photos up to 4 MB, PDFs up to 2 MB.
@@ -71,7 +72,8 @@ function answer(state, user) {
   return { ...f, phoneVerification: w.verified.get(String(user.id)) === phone && phone ? 'Success' : '', fileDetails };
 }
 
-const own = (method, path, handle) => ({ method, path, auth: true, handle });
+// Every user keeps a record of their own; the institute's record uses the code check too.
+const own = (method, path, handle) => ({ method, path, auth: true, who: [SIGNED_IN], handle });
 
 export const kycRoutes = [
   own('GET', '/fee/get-user-kyc', ({ state, user }) => {

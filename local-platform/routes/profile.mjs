@@ -7,6 +7,7 @@ import { applyProfileSettings, instituteDetails } from './instituteSettings.mjs'
 import { feeRecord, feeWorld, invoiceKey, statusOf } from './fee.mjs';
 import { classroomWorld } from './classroom.mjs';
 import { isManager, mayBrowseUsers, mergedPrivileges } from '../lib/privileges.mjs';
+import { SIGNED_IN } from '../lib/scope.mjs';
 
 const PHONE = /^\+\d{7,15}$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[A-Za-z]{2,}$/;
@@ -233,25 +234,25 @@ const BASIC = ['gender', 'bloodGroup', 'dob', 'emergencyContactName', 'emergency
 
 export const profileRoutes = [
   {
-    method: 'GET', path: '/user/userId/:id', auth: true,
+    method: 'GET', path: '/user/userId/:id', auth: true, who: [SIGNED_IN],
     handle: ({ state, params, user }) => {
       const { found, error } = target(state, user, params.id, { reading: true });
       return error ?? ok(withClassroom(state, found, profileRecord(found)));
     },
   },
   {
-    method: 'GET', path: '/user/account-details', auth: true,
+    method: 'GET', path: '/user/account-details', auth: true, who: [SIGNED_IN],
     handle: ({ state, user }) => ok(accountDetails(state, user)),
   },
   {
-    method: 'GET', path: '/user/account-details-by-id/:id', auth: true,
+    method: 'GET', path: '/user/account-details-by-id/:id', auth: true, who: [SIGNED_IN],
     handle: ({ state, params, user }) => {
       const { found, error } = target(state, user, params.id, { reading: true });
       return error ?? ok(accountDetails(state, found));
     },
   },
   {
-    method: 'POST', path: '/user/v2/update-profile', auth: true,
+    method: 'POST', path: '/user/v2/update-profile', auth: true, who: [SIGNED_IN],
     handle: ({ state, body, user }) => {
       const { found, error } = target(state, user, body?.userId);
       if (error) return error;
@@ -284,7 +285,7 @@ export const profileRoutes = [
   {
     // The own record as a multipart form. Role, privileges, status, number and e-mail are the
     // platform's to keep: whatever the form says of them is ignored.
-    method: 'POST', path: '/user/updateUser', auth: true,
+    method: 'POST', path: '/user/updateUser', auth: true, who: [SIGNED_IN],
     handle: ({ state, body, user }) => {
       const fields = body?.fields ?? (body && typeof body === 'object' ? body : {});
       if (String(fields.id) !== String(user.id)) return fail(403, 'You can only edit your own details');
@@ -305,7 +306,7 @@ export const profileRoutes = [
     },
   },
   {
-    method: 'GET', path: '/user/get-student-course-details/:id', auth: true,
+    method: 'GET', path: '/user/get-student-course-details/:id', auth: true, who: [SIGNED_IN],
     handle: ({ state, params, user }) => {
       const { found, error } = target(state, user, params.id, { reading: true });
       if (error) return error;
@@ -315,7 +316,7 @@ export const profileRoutes = [
     },
   },
   {
-    method: 'GET', path: '/user/get-student-fee-details/:id', auth: true,
+    method: 'GET', path: '/user/get-student-fee-details/:id', auth: true, who: ['Student'],
     handle: ({ state, params, user }) => {
       if (String(params.id) !== String(user.id)) return fail(403, 'You can only read your own fee details');
       if (!(user.role ?? []).includes('Student')) return fail(403, 'Fee details are for students');
@@ -323,7 +324,7 @@ export const profileRoutes = [
     },
   },
   {
-    method: 'GET', path: '/notification/user-activity', auth: true,
+    method: 'GET', path: '/notification/user-activity', auth: true, who: [SIGNED_IN],
     handle: ({ state, query, user }) => {
       const page = wholeAtLeastOne(query.get('page'), 1);
       const limit = wholeAtLeastOne(query.get('limit'), 10);
@@ -332,7 +333,7 @@ export const profileRoutes = [
     },
   },
   {
-    method: 'POST', path: '/user/generateOtpV2', auth: true,
+    method: 'POST', path: '/user/generateOtpV2', auth: true, who: [SIGNED_IN],
     handle: ({ state, body, user }) => {
       const phone = body?.phoneNo;
       if (typeof phone !== 'string' || !PHONE.test(phone)) return fail(400, 'Please enter a valid phone number');
@@ -343,7 +344,7 @@ export const profileRoutes = [
   },
   {
     // The new number must have been proven by this user a moment ago: the app's own check is not enough.
-    method: 'PATCH', path: '/user/update-contact-info', auth: true,
+    method: 'PATCH', path: '/user/update-contact-info', auth: true, who: [SIGNED_IN],
     handle: ({ state, body, user }) => {
       if (typeof body?.newEmail === 'string') {
         if (!EMAIL.test(body.newEmail)) return fail(400, 'Enter a valid email id');
@@ -361,7 +362,7 @@ export const profileRoutes = [
     },
   },
   {
-    method: 'POST', path: '/user/user-image/:id', auth: true,
+    method: 'POST', path: '/user/user-image/:id', auth: true, who: [SIGNED_IN],
     handle: ({ state, params, body, user }) => {
       const { found, error } = target(state, user, params.id);
       if (error) return error;
@@ -373,7 +374,7 @@ export const profileRoutes = [
     },
   },
   {
-    method: 'PATCH', path: '/user/remove-image/:id', auth: true,
+    method: 'PATCH', path: '/user/remove-image/:id', auth: true, who: [SIGNED_IN],
     handle: ({ state, params, user }) => {
       const { found, error } = target(state, user, params.id);
       if (error) return error;

@@ -4,9 +4,11 @@
 // once, waits for approval: its sessions carry the status "Pending".
 import { ok, fail } from '../lib/http.mjs';
 import { findUserByPhone, openSession, publicOrg, publicUser, takeVerification } from '../lib/state.mjs';
+import { ANYONE } from '../lib/scope.mjs';
 
 const PHONE = /^\+\d{7,15}$/;
 const INSTITUTE_ID = /^\d{7}$/;
+const REGISTRABLE_ROLES = ['Teacher', 'Student', 'Data Operator', 'Operation'];
 
 // The app's information modal recognises these two texts character for character.
 export const PENDING_MESSAGE = 'Your registration form has been submitted successfully. You can access once you are approved.';
@@ -16,7 +18,7 @@ const popup = (title, description) => ({ show: { type: 'success', message: { tit
 
 export const registrationRoutes = [
   {
-    method: 'GET', path: '/login/orgByInstituteId',
+    method: 'GET', path: '/login/orgByInstituteId', who: ANYONE,
     handle: ({ state, query }) => {
       const id = query.get('instituteId') ?? '';
       if (!INSTITUTE_ID.test(id)) return fail(400, 'Please enter a valid 7-digit institute ID');
@@ -26,13 +28,13 @@ export const registrationRoutes = [
     },
   },
   {
-    method: 'POST', path: '/user/registerV2',
+    method: 'POST', path: '/user/registerV2', who: ANYONE,
     handle: ({ state, body, headers }) => {
       const fields = body?.fields;
-      if (!fields) return fail(400, 'Please send the registration form');
+      if (!fields || typeof fields !== 'object') return fail(400, 'Please send the registration form');
       const phone = fields.phone;
       if (typeof phone !== 'string' || !PHONE.test(phone)) return fail(400, 'Please enter a valid phone number');
-      if (!fields.name?.trim()) return fail(400, 'Please enter your name');
+      if (typeof fields.name !== 'string' || !fields.name.trim()) return fail(400, 'Please enter your name');
       const host = String(headers.orgurl ?? '');
       const org = state.organisations.find((o) => o.url === host) ?? state.organisations[0];
       const existing = findUserByPhone(state, phone);
@@ -41,11 +43,13 @@ export const registrationRoutes = [
       if (!takeVerification(state, phone)) return fail(401, 'Please verify your phone number first');
       let address = {};
       try { address = JSON.parse(fields.currentAddress ?? '{}'); } catch { address = {}; }
+      // Only the roles the form offers; a privilege's name is never a role.
       const role = fields.role || 'Student';
+      if (!REGISTRABLE_ROLES.includes(role)) return fail(400, 'Please choose a role');
       const status = org.autoApproval ? 'Approved' : 'Pending';
       const user = {
         id: state.nextUserId++, orgId: org.id, name: fields.name.trim(), phone, email: fields.email ?? '',
-        image: body.files.some((f) => f.field === 'image') ? `uploads/users/${state.nextUserId}.jpg` : '',
+        image: (body.files ?? []).some((f) => f.field === 'image') ? `uploads/users/${state.nextUserId}.jpg` : '',
         role: [role], privilage: [], access: [], currentAddress: address,
         ...(role === 'Student' ? { student: { liveCourse: false }, preferredCourse: Number(fields.preferredCourse) || null } : {}),
         status,

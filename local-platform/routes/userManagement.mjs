@@ -11,6 +11,7 @@ import { findUserByPhone, orgOf, readDataFile } from '../lib/state.mjs';
 import { keepReport } from '../lib/reportFiles.mjs';
 import { grantRefusal, holds, isManager, mayBrowseUsers as mayBrowse } from '../lib/privileges.mjs';
 import { classroomWorld } from './classroom.mjs';
+import { MANAGERS, SIGNED_IN, callerRecords } from '../lib/scope.mjs';
 
 const HOUR = 3600000;
 const DAY = 24 * HOUR;
@@ -22,6 +23,8 @@ export const TEMPLATE_COLUMNS = ['Name', 'Phone', 'Role', 'Email'];
 
 const worlds = new WeakMap();
 export { isManager };
+/** Who the user lists serve (see `mayBrowseUsers`). */
+const BROWSERS = [...MANAGERS, 'FeeManager', 'LeaveManager'];
 const roleOf = (user) => (Array.isArray(user.role) ? user.role[0] : user.role) ?? '';
 const listParam = (query, name) => [...query.getAll(name), ...query.getAll(`${name}[]`)].filter((v) => v !== '');
 const idsOf = (value) => (Array.isArray(value) ? value : value === undefined || value === null ? [] : [value]).map(Number).filter(Number.isFinite);
@@ -58,13 +61,14 @@ export function world(state) {
   return w;
 }
 
-const sectionsOf = (state) => classroomWorld(state).standards;
+/** The sections of `user`'s institute: a section of another one is as if it did not exist. */
+const sectionsOf = (state, user) => callerRecords(state, user, classroomWorld(state).standards);
 const courseName = (state, id) => state.courses.find((c) => c.id === Number(id))?.courseName;
 
 function classDetails(state, user) {
   const ids = user.standardIds ?? [];
   if (!ids.length) return 'Unassigned';
-  const sections = sectionsOf(state);
+  const sections = sectionsOf(state, user);
   return ids.map((id) => sections.find((s) => s.id === id)).filter(Boolean).map((s) => `${s.std} : ${s.section}`).join(', ');
 }
 
@@ -277,9 +281,9 @@ async function templateBuffer() {
 // ——— One student's classrooms ———
 
 /** Classes with their sections as parallel id and name lists, leaving out the sections in `skip`. */
-function classesOf(state, skip = []) {
+function classesOf(state, user, skip = []) {
   const classes = new Map();
-  for (const s of sectionsOf(state)) {
+  for (const s of sectionsOf(state, user)) {
     if (skip.includes(s.id)) continue;
     const entry = classes.get(s.std) ?? { std: s.std, sectionIdArray: [], sectionNameArray: [] };
     entry.sectionIdArray.push(s.id);
@@ -295,7 +299,7 @@ function classesOf(state, skip = []) {
  * the classes the student can still be placed in.
  */
 function describePlacement(state, user) {
-  const sections = sectionsOf(state);
+  const sections = sectionsOf(state, user);
   const ids = (user.standardIds ?? []).filter((id) => sections.some((s) => s.id === id));
   const placed = ids.map((id) => {
     const s = sections.find((x) => x.id === id);
@@ -306,7 +310,7 @@ function describePlacement(state, user) {
     standardId: placed[0]?.standardId ?? null,
     standard: placed[0] ? { std: placed[0].std, section: placed[0].section } : undefined,
     studentStandards: placed,
-    standards: classesOf(state, ids),
+    standards: classesOf(state, user, ids),
   };
   if (!placed[0]) delete user.student.standard;
 }
@@ -339,7 +343,7 @@ function nextRoll(state, manager, sectionId) {
 function placement(state, manager, body) {
   const student = state.users.find((u) => String(u.id) === String(body?.userId) && u.orgId === manager.orgId);
   if (!student || roleOf(student) !== 'Student' || !LISTED.includes(student.status)) return { error: fail(404, 'No such student') };
-  const section = sectionsOf(state).find((s) => String(s.id) === String(body?.standardId));
+  const section = sectionsOf(state, manager).find((s) => String(s.id) === String(body?.standardId));
   if (!section) return { error: fail(404, 'No such classroom') };
   return { student, section };
 }
@@ -383,10 +387,10 @@ const browsers = (handle) => (ctx) => {
 };
 
 export const userManagementRoutes = [
-  { method: 'GET', path: '/user/userStats', auth: true, handle: browsers(({ state, user }) => ok(stats(state, user))) },
-  { method: 'GET', path: '/user/users', auth: true, handle: browsers(({ state, user, query }) => ok(usersPage(state, user, query))) },
+  { method: 'GET', path: '/user/userStats', auth: true, who: BROWSERS, handle: browsers(({ state, user }) => ok(stats(state, user))) },
+  { method: 'GET', path: '/user/users', auth: true, who: BROWSERS, handle: browsers(({ state, user, query }) => ok(usersPage(state, user, query))) },
   {
-    method: 'GET', path: '/user/byStatus', auth: true,
+    method: 'GET', path: '/user/byStatus', auth: true, who: MANAGERS,
     handle: managerOnly(({ state, user, query }) => {
       const status = String(query.get('status') ?? 'Pending');
       const search = String(query.get('search') ?? '').trim();
@@ -394,19 +398,19 @@ export const userManagementRoutes = [
     }),
   },
   {
-    method: 'POST', path: '/user/updateRegistrationStatuses', auth: true,
+    method: 'POST', path: '/user/updateRegistrationStatuses', auth: true, who: MANAGERS,
     handle: managerOnly(({ state, user, body }) => decideAll(state, user, body?.requestStatuses)),
   },
   {
-    method: 'GET', path: '/user/standards', auth: true,
-    handle: browsers(({ state }) => ok(sectionsOf(state).map(({ id, std, section }) => ({ id, std, section })))),
+    method: 'GET', path: '/user/standards', auth: true, who: BROWSERS,
+    handle: browsers(({ state, user }) => ok(sectionsOf(state, user).map(({ id, std, section }) => ({ id, std, section })))),
   },
   {
-    method: 'GET', path: '/user/courses', auth: true,
+    method: 'GET', path: '/user/courses', auth: true, who: BROWSERS,
     handle: browsers(({ state, user }) => ok({ response: { items: state.courses.filter((c) => c.orgId === undefined || c.orgId === user.orgId).map(({ id, courseName: name }) => ({ id, courseName: name })) } })),
   },
   {
-    method: 'POST', path: '/user/addUserV2', auth: true,
+    method: 'POST', path: '/user/addUserV2', auth: true, who: MANAGERS,
     handle: managerOnly(({ state, user, body }) => {
       const f = body?.fields;
       if (!f) return fail(400, 'Please send the user form');
@@ -424,7 +428,7 @@ export const userManagementRoutes = [
     }),
   },
   {
-    method: 'DELETE', path: '/user/deleteUsers', auth: true,
+    method: 'DELETE', path: '/user/deleteUsers', auth: true, who: MANAGERS,
     handle: managerOnly(({ state, user, query, body }) => {
       const ids = idsOf(body?.userIds ?? listParam(query, 'userIds'));
       const { users, error } = removable(state, user, ids);
@@ -435,7 +439,7 @@ export const userManagementRoutes = [
     }),
   },
   {
-    method: 'DELETE', path: '/user/initiate-users-data-delete', auth: true,
+    method: 'DELETE', path: '/user/initiate-users-data-delete', auth: true, who: MANAGERS,
     handle: managerOnly(({ state, user, query, body }) => {
       const ids = idsOf(body?.userIds ?? listParam(query, 'userIds'));
       const { users, error } = removable(state, user, ids);
@@ -446,22 +450,22 @@ export const userManagementRoutes = [
     }),
   },
   {
-    method: 'GET', path: '/user/student/unAssigned', auth: true,
+    method: 'GET', path: '/user/student/unAssigned', auth: true, who: BROWSERS,
     handle: browsers(({ state, user, query }) => {
       const search = String(query.get('search') ?? '').trim();
       const sort = SORTS[String(query.get('sort'))] ?? SORTS.newest;
       const chosen = inOrg(state, user).filter((u) => roleOf(u) === 'Student' && u.status === 'Approved' && !(u.standardIds ?? []).length && matches(u, search)).sort(sort);
       const limit = Math.min(100, Math.max(1, Number(query.get('limit')) || 25));
       const { items, meta } = page(chosen.map((u) => listItem(state, u)), query.get('page'), limit);
-      return ok({ response: { items, meta, standards: classesOf(state) } });
+      return ok({ response: { items, meta, standards: classesOf(state, user) } });
     }),
   },
   {
-    method: 'GET', path: '/user/getExcel', auth: true,
+    method: 'GET', path: '/user/getExcel', auth: true, who: MANAGERS,
     handle: managerOnly(async ({ state, user }) => ok({ fileName: `https://${orgOf(state, user).url}${keepReport(await templateBuffer())}` })),
   },
   {
-    method: 'POST', path: '/user/addUsers', auth: true,
+    method: 'POST', path: '/user/addUsers', auth: true, who: MANAGERS,
     handle: managerOnly(async ({ state, user, body }) => {
       const excel = body?.files?.find((file) => file.field === 'excel');
       if (!excel?.bytes) return fail(400, 'Please choose a spreadsheet');
@@ -479,7 +483,7 @@ export const userManagementRoutes = [
     }),
   },
   {
-    method: 'GET', path: '/user/get-excel-status', auth: true,
+    method: 'GET', path: '/user/get-excel-status', auth: true, who: MANAGERS,
     handle: managerOnly(({ state, user, query }) => {
       const job = world(state).imports.get(Number(query.get('fileId')));
       if (!job || job.manager.orgId !== user.orgId) return fail(404, 'No such import');
@@ -488,10 +492,10 @@ export const userManagementRoutes = [
     }),
   },
   {
-    method: 'GET', path: '/user/student/standard/:id', auth: true,
+    method: 'GET', path: '/user/student/standard/:id', auth: true, who: BROWSERS,
     handle: browsers(({ state, user, params, query }) => {
       const sectionId = Number(params.id);
-      if (!sectionsOf(state).some((s) => s.id === sectionId)) return fail(404, 'No such classroom');
+      if (!sectionsOf(state, user).some((s) => s.id === sectionId)) return fail(404, 'No such classroom');
       const search = String(query.get('search') ?? '').trim();
       const rows = classmates(state, user, sectionId).filter((u) => matches(u, search)).sort(SORTS.alphabetical)
         .map((u) => ({ id: u.id, rollNo: u.rollNos?.[sectionId] ?? '', user: { id: u.id, name: u.name, image: u.image || 'default.png' } }));
@@ -499,17 +503,17 @@ export const userManagementRoutes = [
     }),
   },
   {
-    method: 'GET', path: '/user/newStudentRoll', auth: true,
+    method: 'GET', path: '/user/newStudentRoll', auth: true, who: MANAGERS,
     handle: managerOnly(({ state, user, query }) => {
       const sectionId = Number(query.get('standardId'));
-      if (!sectionsOf(state).some((s) => s.id === sectionId)) return fail(404, 'No such classroom');
+      if (!sectionsOf(state, user).some((s) => s.id === sectionId)) return fail(404, 'No such classroom');
       return ok({ rollNo: nextRoll(state, user, sectionId) });
     }),
   },
   {
-    method: 'POST', path: '/user/assign-class', auth: true,
+    method: 'POST', path: '/user/assign-class', auth: true, who: MANAGERS,
     handle: managerOnly(({ state, user, body }) => {
-      const section = sectionsOf(state).find((s) => String(s.id) === String(body?.standardId));
+      const section = sectionsOf(state, user).find((s) => String(s.id) === String(body?.standardId));
       if (!section) return fail(404, 'No such classroom');
       const ids = idsOf(body?.userIds);
       if (!ids.length) return fail(400, 'Please choose the students');
@@ -521,7 +525,7 @@ export const userManagementRoutes = [
     }),
   },
   {
-    method: 'POST', path: '/user/assignStudentStandard', auth: true,
+    method: 'POST', path: '/user/assignStudentStandard', auth: true, who: MANAGERS,
     handle: managerOnly(({ state, user, body }) => {
       const { student, section, error } = placement(state, user, body);
       if (error) return error;
@@ -533,7 +537,7 @@ export const userManagementRoutes = [
     }),
   },
   {
-    method: 'PATCH', path: '/user/updateRollNo', auth: true,
+    method: 'PATCH', path: '/user/updateRollNo', auth: true, who: MANAGERS,
     handle: managerOnly(({ state, user, body }) => {
       const { student, section, error } = placement(state, user, body);
       if (error) return error;
@@ -547,7 +551,7 @@ export const userManagementRoutes = [
     }),
   },
   {
-    method: 'PATCH', path: '/user/unassignStudent', auth: true,
+    method: 'PATCH', path: '/user/unassignStudent', auth: true, who: MANAGERS,
     handle: managerOnly(({ state, user, body }) => {
       const { student, section, error } = placement(state, user, body);
       if (error) return error;
@@ -561,11 +565,11 @@ export const userManagementRoutes = [
     }),
   },
   {
-    method: 'GET', path: '/user/deleted-users', auth: true,
+    method: 'GET', path: '/user/deleted-users', auth: true, who: BROWSERS,
     handle: browsers(({ state, user, query }) => ok(archivedPage(state, user, query))),
   },
   {
-    method: 'PATCH', path: '/user/restore-deleted-users', auth: true,
+    method: 'PATCH', path: '/user/restore-deleted-users', auth: true, who: MANAGERS,
     handle: managerOnly(({ state, user, body }) => {
       const ids = idsOf(body?.userIds);
       if (!ids.length) return fail(400, 'Please choose the users');
@@ -577,7 +581,7 @@ export const userManagementRoutes = [
   },
   {
     // The own account only; the institute's super administrator hands the institute over first.
-    method: 'DELETE', path: '/user/delete/:id', auth: true,
+    method: 'DELETE', path: '/user/delete/:id', auth: true, who: [SIGNED_IN],
     handle: ({ state, user, params }) => {
       if (String(params.id) !== String(user.id)) return fail(403, 'You can delete only your own account');
       if (holds(user, 'SuperAdmin')) return fail(403, 'The super admin cannot delete the account. Transfer the ownership first');

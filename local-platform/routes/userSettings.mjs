@@ -2,6 +2,7 @@
 // management and the institute settings pages.
 import { fail, ok, show } from '../lib/http.mjs';
 import { sectionCandidates } from './classroom.mjs';
+import { MANAGERS, STAFF } from '../lib/scope.mjs';
 
 const holds = (user, key) => Array.isArray(user?.privilage) && user.privilage.includes(key);
 const listParam = (query, name) => [...query.getAll(name), ...query.getAll(`${name}[]`)].filter((v) => v !== '');
@@ -9,7 +10,7 @@ const listParam = (query, name) => [...query.getAll(name), ...query.getAll(`${na
 export const userSettingsRoutes = [
   {
     // The registration approval mode, kept on the organisation record under the name the app sends.
-    method: 'POST', path: '/user/addUserSettings', auth: true,
+    method: 'POST', path: '/user/addUserSettings', auth: true, who: MANAGERS,
     handle: ({ state, body, user }) => {
       if (!holds(user, 'SuperAdmin') && !holds(user, 'Admin')) return fail(403, 'Only SuperAdmin and Admin can change the settings');
       if (body?.userId !== undefined && String(body.userId) !== String(user.id)) return fail(403, 'You can only save your own institute settings');
@@ -26,9 +27,10 @@ export const userSettingsRoutes = [
     // The user directory's name search, for every staff screen that picks people:
     // approved users of the caller's institute by `role` or `roles`, administrators
     // only when asked for; a section's student picker asks with `excludeStandardId`.
-    method: 'GET', path: '/user/autocomplete', auth: true,
+    method: 'GET', path: '/user/autocomplete', auth: true, who: STAFF,
     handle: ({ state, query, user }) => {
       if ((user.role ?? []).includes('Student') && !holds(user, 'Admin') && !holds(user, 'SuperAdmin')) return fail(403, 'You cannot search the users');
+      // The caller goes along so the section's candidates are of the caller's institute only.
       if (query.has('excludeStandardId')) return ok(sectionCandidates(state, query, user));
       const name = String(query.get('name') ?? '').trim().toLowerCase();
       const roles = [...listParam(query, 'roles'), ...listParam(query, 'role')];
