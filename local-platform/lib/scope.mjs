@@ -43,8 +43,8 @@ export function whoError(route) {
  * session on the device; a caller the route does not serve is refused.
  */
 export function callRefusal(route, user, sessionEnded) {
-  // TRANSITIONAL: routes not yet given `who` keep their old rule.
-  const who = route.who ?? (route.auth ? [SIGNED_IN, PENDING] : ANYONE);
+  // A route the table names no callers for serves no one (the route-table test catches it first).
+  const who = route.who ?? [];
   if (who === ANYONE) return null;
   if (!mayHoldSession(user)) return sessionEnded();
   if (user.status === 'Pending') return who.includes(PENDING) ? null : fail(403, 'Your registration is still awaiting approval');

@@ -47,7 +47,10 @@ describe("the second institute's section", () => {
 
   test('its own super administrator sees only it and places its student there', async () => {
     const { token } = await platform.session(AWAY.superAdmin.phone);
-    assert.deepEqual((await platform.api(token, '/user/standards')).body.map((s) => s.id), [AWAY_SECTION]);
+    // 102's sections only (other features' fixtures add sections of 102 too), none of the demo institute's.
+    const sections = (await platform.api(token, '/user/standards')).body.map((s) => s.id);
+    assert.ok(sections.includes(AWAY_SECTION), `sections: ${sections}`);
+    assert.deepEqual(sections.filter((id) => [301, 302, 303].includes(id)), []);
     const placed = await platform.api(token, '/user/assign-class', { method: 'POST', body: { standardId: AWAY_SECTION, userIds: [AWAY.student.id] } });
     assert.equal(placed.status, 200);
     const roster = (await platform.api(token, `/user/student/standard/${AWAY_SECTION}`)).body.response.items.map((r) => r.id);
