@@ -684,7 +684,7 @@ describe('media away and back', () => {
     };
 
     // The room names only changes: one that said nothing while the media were away still has its choice.
-    test.each<[string, string | null | undefined, unknown]>([
+    test.each<[string, string | null | undefined, object]>([
       ['it said nothing meanwhile: the same one', undefined, { userName: 'Asha Rao' }],
       ['it named the same one again meanwhile', 'a2', { userName: 'Asha Rao' }],
       ['it named no one meanwhile', null, []],
