@@ -3,7 +3,7 @@ module.exports = {
   preset: 'jest-expo',
   testEnvironment: '<rootDir>/jest/environment.js',
   setupFiles: ['<rootDir>/jest/setup.js'],
-  setupFilesAfterEnv: ['<rootDir>/jest/phoneRules.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest/phoneRules.js', '<rootDir>/jest/firstDraw.js'],
   testMatch: ['<rootDir>/source/**/*.test.ts?(x)', '<rootDir>/local-platform/**/*.test.[jt]s', '<rootDir>/scripts/**/*.test.[jt]s'],
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|react-redux|immer|reselect|redux|@reduxjs/toolkit|redux-persist|uuid|axios-retry|is-retry-allowed))',

@@ -6,6 +6,10 @@ import { fakeInAppUpdate } from './platform/inAppUpdate/fake';
 import { fakeUpdates } from './platform/updates/fake';
 import { Config } from './services/config';
 import { navigationDeferred } from './services/navigation';
+import { loadScreensFirst } from './testing/onDemand';
+
+// The location step the app opens on fetches the marketplace's screens: compiled before the first test, not inside it.
+loadScreensFirst(['Start', 'MarketplaceHome']);
 
 const appStateMock = AppState as unknown as { addEventListener: jest.Mock; currentState: unknown };
 const originalConfig = { ...Config };

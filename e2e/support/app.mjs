@@ -72,9 +72,13 @@ export class AppPage {
     await this.page.evaluate(() => new Promise((resolve) => window.requestAnimationFrame(() => window.requestAnimationFrame(resolve)))).catch(() => {});
   }
 
-  /** Whether a busy indicator is shown (a screen waiting for its answer). */
+  /**
+   * Whether a busy indicator is shown (a screen waiting for its answer): a bar
+   * with no value (the kit's spinner). A bar with one tells progress made, such
+   * as a course's, and is no wait.
+   */
   async loadingShown() {
-    return this.page.evaluate(() => [...document.querySelectorAll('[role="progressbar"]')]
+    return this.page.evaluate(() => [...document.querySelectorAll('[role="progressbar"]:not([aria-valuenow])')]
       .some((node) => node.checkVisibility({ visibilityProperty: true }) && !node.closest('[aria-hidden="true"], [inert]'))).catch(() => false);
   }
 

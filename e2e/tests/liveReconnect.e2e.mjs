@@ -6,8 +6,9 @@
 // then that they could not reconnect, still half a minute later; the media come
 // back within seconds of the path. Cut again, the class can be left while the
 // page says it is reconnecting. While the media are away no one is named as
-// speaking, and once back the speaker is named again; the give-up notice is read
-// on the teacher's whiteboard with the call bar up or hidden.
+// speaking, and once back the speaker is named again on every page, after a cut
+// the browser recovers from by itself as after one past the give-up; the give-up
+// notice is read on the teacher's whiteboard with the call bar up or hidden.
 import assert from 'node:assert/strict';
 import { callBar, openScheduleTab, studentJoins, teacherJoins } from '../support/liveRoom.mjs';
 import { cutMedia, restoreMedia, withoutMedia } from '../support/outage.mjs';
@@ -172,6 +173,79 @@ const mediaLostText = async (p) => {
   const notice = byId(p, 'liveClass.mediaLost');
   return (await notice.isVisible().catch(() => false)) ? notice.innerText() : '';
 };
+
+/** Cut shorter than the browser's own notice of the loss (5 to 7.6 s in) plus the app's first ICE restart 3 s later: the path comes back by itself. */
+const SHORT_OUTAGE_MS = 8000;
+/** How soon after such a cut every page must name the speaker again. */
+const NAMED_AGAIN_MS = 20000;
+
+/** What a page shows in one look: whether it says it is reconnecting, and its speaking line. */
+const look = (p) =>
+  p.evaluate(() => {
+    const shown = (id) => [...document.querySelectorAll(`[data-testid="${id}"]`)].filter((e) => e.getClientRects().length > 0);
+    return { away: shown('reconnect.title').length > 0, speaking: shown('liveClass.callBar.speaking').map((e) => e.innerText).join('') };
+  });
+
+test('live class: after an 8 s media cut the browser recovers from by itself, every page names the speaker again; no page named anyone while it said it was reconnecting', async ({ page, app, platform, urls, openAs }) => {
+  const teacherSession = await platform.session('+919000000002');
+  const headers = { Authorization: `Bearer ${teacherSession.accessToken}` };
+  const ongoing = (await (await fetch(`${urls.api}/schedule-new`, { headers })).json()).schedules.ongoing;
+  const live = ongoing.find((o) => o.mode === 'Conference');
+  assert.ok(live, 'an ongoing "Conference" class in the demo schedule');
+  await teacherJoins({ page, app }, live.id, 'VideoComponent');
+  // Two students of the class's two sections, each on a device of their own.
+  const students = [];
+  for (const who of ['student', '+919000000006']) students.push((await studentJoins(openAs, who, live.id, 'VideoComponent')).page);
+  const pages = [['teacher', page], ['first student', students[0]], ['second student', students[1]]];
+  const namedRight = (who, text) => (who === 'teacher' ? text === 'You are speaking' : / is speaking$/.test(text));
+  for (const [who, p] of pages) {
+    if (who !== 'teacher') await until(`the ${who} sees the teacher's video`, () => videoOf(p, 'liveClass.tile.0'), (v) => v.width > 0, 30000);
+    await callBar(p);
+    await until(`the ${who}'s page names the speaker before the cut`, () => speaking(p), (t) => namedRight(who, t), 30000);
+  }
+
+  // Each page is looked at all through the cut: when it said it was reconnecting, and what it named meanwhile.
+  const seen = new Map(pages.map(([who]) => [who, { awayAt: null, namedWhileAway: [] }]));
+  const cutAt = Date.now();
+  let watching = true;
+  const watch = Promise.all(pages.map(async ([who, p]) => {
+    const record = seen.get(who);
+    while (watching) {
+      const { away, speaking: text } = await look(p).catch(() => ({ away: false, speaking: '' }));
+      if (away) {
+        record.awayAt ??= Date.now() - cutAt;
+        if (text !== '') record.namedWhileAway.push(text);
+      }
+      await new Promise((done) => setTimeout(done, 100));
+    }
+  }));
+  try {
+    await withoutMedia(SHORT_OUTAGE_MS);
+    // The pages that noticed the cut late are still watched while they come back.
+    const restoredAt = Date.now();
+    for (const [who, p] of pages) {
+      await until(`the ${who}'s page stops saying it is reconnecting`, () => reconnecting(p), (shown) => shown === false, NAMED_AGAIN_MS);
+    }
+    const named = {};
+    for (const [who, p] of pages) {
+      await until(`the ${who}'s page names the speaker again after the cut`, () => speaking(p), (t) => namedRight(who, t), Math.max(1000, NAMED_AGAIN_MS - (Date.now() - restoredAt)))
+        .catch((error) => {
+          throw new Error(`${error.message}\n    looks during the cut: ${JSON.stringify(Object.fromEntries(seen))}`);
+        });
+      named[who] = await speaking(p);
+    }
+    if (process.env.ORVAN_E2E_TRACE) console.log(`    named again within ${Date.now() - restoredAt} ms: ${JSON.stringify(named)}; ${JSON.stringify(Object.fromEntries(seen))}`);
+  } finally {
+    watching = false;
+    await watch;
+  }
+  // The cut was one the pages saw: at least the students' said they were reconnecting, and none named anyone meanwhile.
+  for (const [who] of pages) {
+    const { awayAt, namedWhileAway } = seen.get(who);
+    if (who !== 'teacher') assert.ok(awayAt !== null, `the ${who}'s page said it was reconnecting during the ${SHORT_OUTAGE_MS / 1000} s cut`);
+    assert.deepEqual(namedWhileAway, [], `no one named on the ${who}'s page while it said it was reconnecting`);
+  }
+}, { timeoutMs: 240000, loopbackOnly: true });
 
 test('live class: media away past the give-up: both pages say so until the media come back within seconds of the path; the class can be left while it reconnects', async (ctx) => {
   const { teacher, student, studentApp } = await classOfTwo(ctx);

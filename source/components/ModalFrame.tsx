@@ -48,13 +48,20 @@ export function quietFocusBrackets(inside: unknown) {
 // then listens to every kind of event on that layer: a draw React throws away
 // (one cut short by a more urgent update, or given up for a part still
 // loading) would leave the layer and its listeners behind for good, and every
-// closed dialog on screen would hold one of its own.
+// closed dialog on screen would hold one of its own. For the same reason the
+// content is drawn only once the Modal is on screen: content still loading
+// (a lazy part) gives up the draw it is in, and a Modal drawn in that same draw
+// would leave its layer behind, one more at each try.
 export function ModalFrame({ visible = false, placement = 'center', onBackButtonPress, children, testID, label, animationType = 'fade', bare = false }: ModalFrameProps) {
   const [opened, setOpened] = useState(false);
-  // Before the first paint: an open frame is drawn open in the same frame.
+  const [filled, setFilled] = useState(false);
+  // Before the first paint: an open frame is drawn open, with its content, in the same frame.
   useLayoutEffect(() => {
     if (visible) setOpened(true);
   }, [visible]);
+  useLayoutEffect(() => {
+    if (opened) setFilled(true);
+  }, [opened]);
   if (!opened) return null;
   const layout = bare ? styles.bare : [styles.backdrop, styles[placement]];
   return (
@@ -70,7 +77,7 @@ export function ModalFrame({ visible = false, placement = 'center', onBackButton
       aria-label={label.trim() || 'Dialog'}
     >
       <View ref={quietFocusBrackets} style={layout}>
-        {children}
+        {filled ? children : null}
       </View>
     </Modal>
   );

@@ -54,4 +54,35 @@ describe('a kit frame on the web leaves no layer it does not show', () => {
     const seen = layersAfter(element, change);
     expect(seen).toEqual({ layers, text, afterUnmount: 0 });
   });
+
+  // The frame's own content is what is still loading: the dialog opens around a lazy part.
+  test.each<[string, boolean, number, string]>([
+    ['its code never arrives', false, 1, ''],
+    ['its code arrives while it is open', true, 1, 'Loaded'],
+  ])('an open frame whose content is still loading, then closed for good (%s)', async (_name, arrives, layers, text) => {
+    let deliver: (module: { default: React.ComponentType }) => void = () => {};
+    const Content = React.lazy(() => new Promise<{ default: React.ComponentType }>((done) => (deliver = done)));
+    const host = document.createElement('div');
+    document.body.appendChild(host);
+    const root = createRoot(host);
+    act(() =>
+      root.render(
+        <Suspense fallback={null}>
+          <ModalFrame visible label="Question">
+            <Content />
+          </ModalFrame>
+        </Suspense>,
+      ),
+    );
+    if (arrives) {
+      await act(async () => {
+        deliver({ default: () => <Text>Loaded</Text> });
+      });
+    }
+    const shown = [...document.body.children].filter((node) => node !== host);
+    expect({ layers: shown.length, text: shown.map((n) => n.textContent).join('') }).toEqual({ layers, text });
+    act(() => root.unmount());
+    host.remove();
+    expect(document.body.children.length).toBe(0);
+  });
 });

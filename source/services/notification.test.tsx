@@ -11,10 +11,14 @@ import { fakeDevice } from '../platform/device/fake';
 import { fakePush } from '../platform/push/fake';
 import type { PushMessage } from '../platform/push/types';
 import { advance, useNetworkFakeTimers } from '../testing/clock';
+import { loadScreensFirst } from '../testing/onDemand';
 import { startTestServer, type TestServer } from '../testing/testServer';
 import Api from './api';
 import { navigationDeferred, navigationRef } from './navigation';
 import { Notification, NotificationService } from './notification';
+
+// Home and the notifications screen load on demand: compiled before the first test, not inside it.
+loadScreensFirst(['Home', 'NotificationNew']);
 
 const originalOs = Platform.OS;
 function setOs(os: typeof Platform.OS) {

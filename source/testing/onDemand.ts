@@ -11,9 +11,9 @@
  * compile takes, and the tests then draw at once.
  */
 import { Screens, type ScreenName } from '../navigation/screens';
+import { ON_DEMAND_COMPILE_MS } from './compileLimit';
 
-// A hook's limit, not a test's: long enough for a cold compile on a loaded machine.
-export const ON_DEMAND_COMPILE_MS = 10 * 60 * 1000;
+export { ON_DEMAND_COMPILE_MS, loadFirst } from './compileLimit';
 
 type Preloadable = { preload?: () => Promise<void> };
 

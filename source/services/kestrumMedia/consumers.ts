@@ -31,12 +31,13 @@ export abstract class ConsumingClient extends ProducingClient {
   }
 
   /**
-   * Away, the name goes and what the room said before is forgotten; back, the
-   * speaker the room named meanwhile, if it named one, is named.
+   * Away, the name goes from the page, but not the room's choice: the room tells
+   * it over the signalling socket, which the media path's loss leaves alone, and
+   * it tells only changes, so what it said before or meanwhile is still its
+   * choice when the media are back, however soon or late that is, and is named then.
    */
   protected speakersAway(away: boolean) {
     if (away) {
-      this.announcedSpeaker = undefined;
       this.activeSpeaker = [];
       this.emit('activeSpeaker', this.activeSpeaker);
     } else if (this.announcedSpeaker !== undefined) this.nameSpeaker();

@@ -33,8 +33,8 @@ export abstract class MediaClientState {
   device: DeviceLike | null = null;
   activeSpeaker: unknown = null;
   /**
-   * The producer the room last named as speaking (undefined: none since the media
-   * last went away). It may name a producer this side learns of only later.
+   * The producer the room last named as speaking (undefined: none since this
+   * side's media were made). It may name a producer this side learns of only later.
    */
   protected announcedSpeaker: unknown = undefined;
   userList: any[] = [];

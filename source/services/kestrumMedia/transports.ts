@@ -44,6 +44,9 @@ export abstract class TransportClient extends ReconnectingClient {
       this.remoteMedia = [];
       this.emit('remoteMedia', this.remoteMedia);
     }
+    // What the room said of the old media's speaker may have been missed while
+    // the socket was down; it tells a rejoined page again once it hears that microphone.
+    this.announcedSpeaker = undefined;
     // A rejoin's media are away until its new transports connect.
     this.linkState.clear();
     this.followLinks();

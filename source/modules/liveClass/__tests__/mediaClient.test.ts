@@ -672,9 +672,9 @@ describe('media away and back', () => {
     expect(modal()).toBe(false);
   });
 
-  describe('no one is named while the media are away', () => {
+  describe('no one is named while the media are away; back, the room\'s last choice is', () => {
     const speaker = () => store.getState().kestrumMedia.activeSpeaker;
-    const named = () => servers.socket.frame('activeSpeaker', { producerId: 'a2' });
+    const named = (producerId: string | null = 'a2') => servers.socket.frame('activeSpeaker', { producerId });
     const inClassWithTeacher = async () => {
       servers.answers['/consume'] = (data) => ({ id: `c-${data.producerId}`, producerId: data.producerId, kind: 'audio', rtpParameters: {}, userName: 'Asha Rao', userId: 2 });
       await joinWithMedia(STUDENT, { producers: [{ producer_id: 'a2', userId: 2 }], consumersToSubscribe: [] });
@@ -683,28 +683,79 @@ describe('media away and back', () => {
       expect(speaker()).toMatchObject({ userName: 'Asha Rao' });
     };
 
-    test.each([
-      ['named only before they went: no one', false, []],
-      ['named again meanwhile: that one', true, { userName: 'Asha Rao' }],
-    ])('away, and back (%s)', async (_case, namedMeanwhile, back) => {
+    // The room names only changes: one that said nothing while the media were away still has its choice.
+    test.each<[string, string | null | undefined, object]>([
+      ['it said nothing meanwhile: the same one', undefined, { userName: 'Asha Rao' }],
+      ['it named the same one again meanwhile', 'a2', { userName: 'Asha Rao' }],
+      ['it named no one meanwhile', null, []],
+    ])('away, and back on its own before any ICE restart (%s)', async (_case, meanwhile, back) => {
       await inClassWithTeacher();
       recvTransport().reportState('disconnected');
       expect(speaker()).toEqual([]);
-      if (namedMeanwhile) named();
+      if (meanwhile !== undefined) named(meanwhile);
       expect(speaker()).toEqual([]);
+      jest.advanceTimersByTime(2000);
+      await settle();
       recvTransport().reportState('connected');
+      // Back before its first restart round: the host was never asked for fresh credentials, so it told nothing again.
+      expect(restarts()).toEqual([]);
       expect(speaker()).toMatchObject(back);
     });
 
-    test('through the give-up, whatever the room says meanwhile', async () => {
+    test.each([
+      ['20 s, through several ICE restarts', 6],
+      ['past the 90 s give-up', 31],
+    ])('away %s, and back: the same one', async (_case, restartRounds) => {
+      await inClassWithTeacher();
+      recvTransport().reportState('disconnected');
+      await rounds(restartRounds);
+      expect(restarts()).toHaveLength(restartRounds);
+      expect(speaker()).toEqual([]);
+      recvTransport().reportState('connected');
+      expect(speaker()).toMatchObject({ userName: 'Asha Rao' });
+    });
+
+    test("the teacher's own microphone: \"Me\" again once the send path is back", async () => {
+      servers.answers['/produce'] = (data) => ({ producer: [{ producer_id: `${data.kind}-own` }] });
+      await joinWithMedia(TEACHER);
+      connectBoth();
+      named('audio-own');
+      expect(speaker()).toEqual({ userName: 'Me' });
+      sendTransport().reportState('disconnected');
+      expect(speaker()).toEqual([]);
+      sendTransport().reportState('connected');
+      expect(speaker()).toEqual({ userName: 'Me' });
+    });
+
+    test('through the give-up, whatever the room says meanwhile; back, what it said last', async () => {
       await inClassWithTeacher();
       sendTransport().reportState('disconnected');
       jest.advanceTimersByTime(90000);
       await settle();
       expect(store.getState().liveClass.isMediaLost).toBe(true);
+      named(null);
       named();
       await rounds(20);
       expect(speaker()).toEqual([]);
+      sendTransport().reportState('connected');
+      expect(speaker()).toMatchObject({ userName: 'Asha Rao' });
+    });
+
+    test("a rejoin's new media name only what the room tells them", async () => {
+      await inClassWithTeacher();
+      servers.socket.open();
+      servers.socket.frame('joinRcv', { status: 'Success' });
+      servers.socket.frame('getRouterRtpCapabilitiesRcv', { body: ROUTER_CAPS });
+      await settle();
+      servers.socket.frame('createWebRtcTransportProducerRcv', { ...SEND_DESC, id: 'send-2' });
+      servers.socket.frame('createWebRtcTransportConsumerRcv', { ...RECV_DESC, id: 'recv-2' });
+      await settle(60);
+      for (const t of transports().filter((x) => !x.closed)) t.reportState('connected');
+      expect(KestrumMedia.remoteMedia.map((e) => e.audio?.producer_id)).toEqual(['a2']);
+      // What the room said while this page's socket was down may have been missed: the old word no longer counts.
+      expect(speaker()).toEqual([]);
+      named();
+      expect(speaker()).toMatchObject({ userName: 'Asha Rao' });
     });
   });
 

@@ -5,10 +5,14 @@ import { toggleDoublePip, updatePathArray, updateRoomName, updateHandRaise } fro
 import { broadcastLink } from '../broadcastLink';
 import { broadcastRouteFor, dayBroadcastRouteFor, joinByMode, startClass } from '../join';
 import { useHarness, outcome } from '../../../testing/harness';
+import { loadFirst } from '../../../testing/compileLimit';
+import { loadClassroom } from '../../liveClass/classroom';
 import { occ, scheduleHarness } from './fixtures';
 
 jest.mock('../../../services/navigation', () => ({ navigate: jest.fn() }));
 
+// A join loads the live room's code: compiled before the first test, not inside it.
+loadFirst(loadClassroom);
 const h = useHarness(scheduleHarness);
 const flush = () => h.flush(2);
 const signIn = (user: Record<string, any>) =>
