@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { openFee } from '../support/fee.mjs';
 import { back } from '../support/routes.mjs';
 import { test } from '../support/runner.mjs';
+import { settled, until } from '../support/wait.mjs';
 
 const byId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
 const pad = (n) => String(n).padStart(2, '0');
@@ -170,4 +171,53 @@ test('after an offline payment from a student page, the fee tab shows its page, 
   await back(page);
   await app.expectScreen('FeeIndex');
   assert.equal(await byId(page, 'fee.home.loading').count(), 0);
+});
+
+test("a tap anywhere on a student's row opens the student, but on the box, whose full target around the drawn square selects them", async (ctx) => {
+  const { page, app } = ctx;
+  await openFee(ctx);
+  await byId(page, 'fee.home.students').click();
+  await app.expectScreen('FeeAllClasses');
+  await byId(page, 'fee.classes.section.301').click();
+  await app.expectScreen('FeeViewAllStudents');
+  const open = byId(page, 'fee.students.student.5201');
+  await open.waitFor(VISIBLE);
+  // The row in view first: a tap is made where the finger sees it.
+  const row = async () => {
+    await open.scrollIntoViewIfNeeded();
+    await settled(page);
+    return open.evaluate((el) => {
+      const { left, top, width, height } = el.parentElement.getBoundingClientRect();
+      return { left, top, width, height };
+    });
+  };
+  // Points of the row from its corners: the padding, the space under the box, beside the box.
+  const opening = [
+    ['the top left corner', (r) => [r.left + 4, r.top + 4]],
+    ['the bottom edge', (r) => [r.left + r.width / 2, r.top + r.height - 4]],
+    ['under the box', (r) => [r.left + r.width - 12, r.top + r.height - 6]],
+    ['left of the box', (r) => [r.left + r.width - 60, r.top + 6]],
+  ];
+  for (const [where, at] of opening) {
+    const [x, y] = at(await row());
+    await page.mouse.click(x, y);
+    await app.expectScreen('StudentHomeFee').catch((error) => {
+      throw new Error(`a tap at ${where} of the row (${Math.round(x)}, ${Math.round(y)}) opens the student`, { cause: error });
+    });
+    await back(page);
+    await app.expectScreen('FeeViewAllStudents');
+    await open.waitFor(VISIBLE);
+  }
+  // Beside the drawn square, inside the box's 44-point target: it selects, and the list stays.
+  const box = byId(page, 'fee.students.check.5201');
+  await row();
+  const square = await box.locator('svg').boundingBox();
+  for (const [where, x, y, checked] of [
+    ['left of the square', square.x - 8, square.y + square.height / 2, 'true'],
+    ['below the square', square.x + square.width / 2, square.y + square.height + 8, 'false'],
+  ]) {
+    await page.mouse.click(x, y);
+    await until(`a tap ${where} (${Math.round(x)}, ${Math.round(y)}) toggles the box`, () => box.getAttribute('aria-checked'), (state) => state === checked);
+    assert.ok(await open.isVisible(), `still on the list after a tap ${where}`);
+  }
 });

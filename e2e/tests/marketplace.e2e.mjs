@@ -227,8 +227,20 @@ const COURSE_PAGES = [
   ['OnTestSeriesCardPressed', { idTosend: 801 }, 'Mock test 1'],
 ];
 
+const NETWORKS = ['instagram', 'whatsapp', 'facebook', 'twitter', 'linkedin'];
+
+/** The footer's social icons: their boxes in their order, and the column they stand in. */
+const socialRow = (footer) => footer.evaluate((band, names) => {
+  const icons = names.map((name) => [...band.querySelectorAll(`[aria-label="${name}"]`)].find((e) => e.getClientRects().length > 0));
+  const box = (e) => {
+    const { left, top, right, bottom } = e.getBoundingClientRect();
+    return { left, top, right, bottom };
+  };
+  return { icons: icons.map((e) => (e ? box(e) : null)), column: icons[0] ? box(icons[0].parentElement.parentElement) : null };
+}, NETWORKS);
+
 for (const size of [{ width: 360, height: 860 }, { width: 320, height: 640 }]) {
-  test(`marketplace: the course pages' footer spans a ${size.width} × ${size.height} window, every link of it inside, once the page has scrolled to it`, async (ctx) => {
+  test(`marketplace: the course pages' footer spans a ${size.width} × ${size.height} window, every link of it inside, once the page has scrolled to it; its five social icons stand 12 apart${size.width >= 360 ? ' in one row' : ''}`, async (ctx) => {
     const { page, app } = ctx;
     await page.setViewportSize(size);
     await openAsVisitor(ctx);
@@ -244,6 +256,16 @@ for (const size of [{ width: 360, height: 860 }, { width: 320, height: 640 }]) {
       for (const link of await footer.getByRole('link').filter({ visible: true }).all()) {
         const box = await link.boundingBox();
         assert.ok(box.x >= 0 && box.x + box.width <= size.width + 0.5, `${route}: ${await link.getAttribute('aria-label') ?? await link.innerText()} inside the window: ${JSON.stringify(box)}`);
+      }
+      const { icons, column } = await socialRow(footer);
+      const where = `${route} at ${size.width}: ${JSON.stringify({ icons, column })}`;
+      assert.ok(icons.every(Boolean), `every social icon shown, ${where}`);
+      for (const icon of icons) assert.ok(icon.left >= column.left - 0.5 && icon.right <= column.right + 0.5, `each icon inside its column, ${where}`);
+      // At 360 points the column holds the five icons and their four gaps in one row; at 320 they wrap, the gaps kept.
+      if (size.width >= 360) assert.equal(new Set(icons.map((icon) => Math.round(icon.top))).size, 1, `one row, ${where}`);
+      for (const [i, icon] of icons.entries()) {
+        const before = icons[i - 1];
+        if (before && Math.round(before.top) === Math.round(icon.top)) assert.ok(Math.abs(icon.left - before.right - 12) < 0.5, `12 apart, ${where}`);
       }
       await app.audit(`${route} scrolled to its footer`);
     }

@@ -242,6 +242,35 @@ test('notice board: a chosen class stands as a chip no taller than its text, rem
   await until('the chip is gone', () => chips.count(), (n) => n === 0);
 });
 
+test('notice board: a tap just outside a chip\'s close mark, within its 44-point target, removes the chip', async (ctx) => {
+  const { page, app } = ctx;
+  await openBoard(ctx);
+  await byId(page, 'announcement.board.add').click();
+  await byId(page, 'announcement.actionSheet.text').click();
+  await app.expectScreen('CreateAnnouncementText');
+  await byId(page, 'announcement.editor.target').click();
+  await byId(page, 'announcement.editor.choice.Students').click();
+  const chips = page.locator('[data-testid^="announcement.editor.chip."]:not([data-testid$=".close"])').filter({ visible: true });
+  // Past the mark's 30 × 24 box: above and below it by 8 points, and 7 to its right, in the gap before the next chip.
+  for (const [where, at] of [
+    ['above', (b) => [b.x + b.width / 2, b.y - 8]],
+    ['below', (b) => [b.x + b.width / 2, b.y + b.height + 8]],
+    ['right of', (b) => [b.x + b.width + 7, b.y + b.height / 2]],
+  ]) {
+    await byId(page, 'announcement.editor.sections').click();
+    await byId(page, 'announcement.editor.choice').waitFor({ state: 'visible' });
+    const ids = await page.locator('[data-testid^="announcement.editor.choice."]').filter({ visible: true }).evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
+    await byId(page, ids.find((id) => !/\.(All|backdrop)$/.test(id))).click();
+    await until('the chip is shown', () => chips.count(), (n) => n === 1);
+    const close = chips.first().locator('[data-testid$=".close"]');
+    await settled(page);
+    const box = await close.boundingBox();
+    const [x, y] = at(box);
+    await page.mouse.click(x, y);
+    await until(`the chip gone after a tap ${where} its close mark (${Math.round(x)}, ${Math.round(y)}; the mark ${JSON.stringify(box)})`, () => chips.count(), (n) => n === 0);
+  }
+});
+
 test('notice board: a downloaded attachment is saved under a safe name, never a path from the server', async (ctx) => {
   const { page } = ctx;
   await openBell(ctx, 'student');

@@ -197,3 +197,82 @@ for (const size of [{ width: 360, height: 640 }, { width: 320, height: 640 }]) {
     assert.ok(await byId(page, 'scheduleAdmin.screen').isVisible(), 'still on the schedule');
   });
 }
+
+/**
+ * Runs in the page: the element's box and the part of it that can be seen, cut
+ * by every box round it that clips (a scroller's view) and by the window.
+ */
+function seenPart(el) {
+  const round = (r) => ({ left: Math.round(r.left), top: Math.round(r.top), right: Math.round(r.right), bottom: Math.round(r.bottom) });
+  const box = el.getBoundingClientRect();
+  const view = { left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight };
+  for (let node = el.parentElement; node && node !== document.body; node = node.parentElement) {
+    const style = window.getComputedStyle(node);
+    if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+    const r = node.getBoundingClientRect();
+    view.left = Math.max(view.left, r.left + node.clientLeft);
+    view.top = Math.max(view.top, r.top + node.clientTop);
+    view.right = Math.min(view.right, r.left + node.clientLeft + node.clientWidth);
+    view.bottom = Math.min(view.bottom, r.top + node.clientTop + node.clientHeight);
+  }
+  const hit = document.elementFromPoint((box.left + box.right) / 2, (box.top + box.bottom) / 2);
+  return { box: round(box), view: round(view), reached: Boolean(hit && el.contains(hit)) };
+}
+
+const whole = ({ box, view }) => box.left >= view.left - 1 && box.right <= view.right + 1 && box.top >= view.top - 1 && box.bottom <= view.bottom + 1;
+
+for (const size of [{ width: 360, height: 640 }, { width: 320, height: 640 }]) {
+  test(`on a ${size.width} × ${size.height} phone the student's day schedule scrolls with its month open: the month keeps its 350 points and JOIN NOW can be seen whole`, async (ctx) => {
+    const { page, app } = ctx;
+    await page.setViewportSize(size);
+    await openSchedule(ctx, 'student', 'schedule.screen');
+    const join = page.locator('[data-testid^="schedule.liveCard."][data-testid$=".join"]').first();
+    await join.waitFor({ state: 'visible', timeout: 15000 });
+    await byId(page, 'schedule.calendarToggle').click();
+    await byId(page, 'schedule.month').waitFor({ state: 'visible' });
+    await settled(byId(page, 'schedule.week'));
+    // The month's frame opens to its full height, as on a tall phone.
+    const frame = await byId(page, 'schedule.month').evaluate((el) => el.parentElement.getBoundingClientRect().height);
+    assert.equal(Math.round(frame), 350);
+    await app.audit('Schedule with the month open');
+    await join.scrollIntoViewIfNeeded();
+    await settled(join);
+    const seen = await join.evaluate(seenPart);
+    assert.ok(whole(seen) && seen.reached, `JOIN NOW seen whole and reached by a tap at its middle: ${JSON.stringify(seen)}`);
+    // The week strip is there again above, once the page is scrolled back.
+    await byId(page, 'schedule.calendarToggle').scrollIntoViewIfNeeded();
+    assert.ok(whole(await byId(page, 'schedule.week').evaluate(seenPart)), 'the week strip is seen whole');
+  });
+}
+
+test('on a 360 × 640 phone the administrator\'s tabs keep the keyboard\'s focus on the pressed tab and the month paged to, and the page still scrolls', async (ctx) => {
+  const { page, app } = ctx;
+  await page.setViewportSize({ width: 360, height: 640 });
+  await openSchedule(ctx, 'admin', 'scheduleAdmin.screen');
+  await ctx.platform.waitForRequest({ path: '/api/schedule-new*' });
+  await byId(page, 'scheduleAdmin.monthLabel').click();
+  await byId(page, 'scheduleAdmin.month').waitFor({ state: 'visible' });
+  await settled(byId(page, 'scheduleAdmin.week'));
+  await byId(page, 'scheduleAdmin.month.next').click();
+  const now = new Date();
+  const next = new Date(now.getFullYear(), now.getMonth() + 1, 1);
+  const shown = `${next.toLocaleString('en-GB', { month: 'long' })}, ${next.getFullYear()}`;
+  const month = () => byId(page, 'scheduleAdmin.month').getByText(shown, { exact: true });
+  await month().waitFor({ state: 'visible' });
+  const focused = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? document.activeElement?.tagName);
+
+  // By a tap, then by the keyboard from the tab the focus is on.
+  for (const [tab, press] of [['Ongoing', (t) => t.click()], ['Scheduled', async (t) => { await t.focus(); await page.keyboard.press('Enter'); }]]) {
+    const control = byId(page, `scheduleAdmin.tabs.${tab}`);
+    await control.scrollIntoViewIfNeeded();
+    await press(control);
+    await until(`the ${tab} tab chosen`, () => control.getAttribute('aria-selected'), (s) => s === 'true');
+    await byId(page, `scheduleAdmin.tab.${tab}`).waitFor({ state: 'visible' });
+    assert.equal(await focused(), `scheduleAdmin.tabs.${tab}`, `the focus after pressing ${tab}`);
+    assert.ok(await month().isVisible(), `${shown} still shown in the month after pressing ${tab}`);
+  }
+  await app.audit('ScheduleAdmin on another tab with the month open');
+  // The filters below the open month are brought in by the page's own scroll.
+  await byId(page, 'scheduleAdmin.filter.subjects').click();
+  await byId(page, 'scheduleAdmin.filterSheet').waitFor({ state: 'visible' });
+});

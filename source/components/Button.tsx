@@ -1,5 +1,5 @@
-import React, { forwardRef } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, type DimensionValue, type StyleProp, type TextProps, type TextStyle, type PressableProps, type ViewProps, type ViewStyle } from 'react-native';
+import React, { forwardRef, useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View, type DimensionValue, type LayoutChangeEvent, type StyleProp, type TextProps, type TextStyle, type PressableProps, type ViewProps, type ViewStyle } from 'react-native';
 import { Spinner } from './Spinner';
 import { Color } from '../services/colors';
 
@@ -47,10 +47,12 @@ const ROLE: Record<ControlRole, NonNullable<PressableProps['role']>> = {
  * accessibility services and the web page alike.
  */
 export const Touchable = forwardRef<View, TouchableProps>(function Touchable(
-  { role = 'button', label, selected, checked, busy, expanded, disabled, focusable, style, activeOpacity = 0.2, pressedStyle, ...rest },
+  { role = 'button', label, selected, checked, busy, expanded, disabled, focusable, style, activeOpacity = 0.2, pressedStyle, children, ...rest },
   ref,
 ) {
   const inactive = Boolean(disabled || busy);
+  const target = useSlopTarget(rest.hitSlop, rest.onLayout);
+  const reach = Platform.OS === 'web' ? slopBox(target.hitSlop) : null;
   // The web allows aria-selected on tabs only: a chosen button (a day, a
   // filter) is a pressed toggle there, and keeps its selected state on phones.
   const isTab = role === 'tab';
@@ -62,6 +64,7 @@ export const Touchable = forwardRef<View, TouchableProps>(function Touchable(
     <Pressable
       ref={ref}
       {...rest}
+      {...target}
       style={({ pressed }) => [style, pressed && (pressedStyle ?? { opacity: activeOpacity })]}
       disabled={inactive}
       role={ROLE[role]}
@@ -74,9 +77,70 @@ export const Touchable = forwardRef<View, TouchableProps>(function Touchable(
       aria-expanded={expanded}
       // The web only makes buttons, links and checkboxes keyboard stops by itself.
       focusable={focusable ?? !inactive}
-    />
+    >
+      {reach ? (
+        <>
+          {/* Drawn first: the control's own content lies over it. */}
+          <View style={reach} aria-hidden />
+          {children}
+        </>
+      ) : children}
+    </Pressable>
   );
 });
+
+type Slop = { top: number; bottom: number; left: number; right: number };
+
+const slopOf = (slop: PressableProps['hitSlop']): Slop | null => {
+  if (slop == null) return null;
+  if (typeof slop === 'number') return { top: slop, bottom: slop, left: slop, right: slop };
+  return { top: slop.top ?? 0, bottom: slop.bottom ?? 0, left: slop.left ?? 0, right: slop.right ?? 0 };
+};
+
+/** What a way is short of the least target, shared out evenly on both sides of the drawn box. */
+const grown = (low: number, size: number, high: number): [number, number] => {
+  const short = Math.max(0, MIN_TARGET - (low + size + high)) / 2;
+  return [low + short, high + short];
+};
+
+/**
+ * A control whose target rests on its slop reaches the least target each way
+ * once its drawn box is laid out: a slop that falls short (a line of text with
+ * a few points round it) grows evenly on the short way, and one that reaches
+ * further is kept as given.
+ */
+function useSlopTarget(hitSlop: PressableProps['hitSlop'], onLayout: PressableProps['onLayout']) {
+  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  const declared = slopOf(hitSlop);
+  if (!declared) return {};
+  let slop = declared;
+  if (size) {
+    const [left, right] = grown(declared.left, size.width, declared.right);
+    const [top, bottom] = grown(declared.top, size.height, declared.bottom);
+    slop = { top, bottom, left, right };
+  }
+  return {
+    hitSlop: slop,
+    onLayout: (event: LayoutChangeEvent) => {
+      const { width, height } = event.nativeEvent.layout;
+      setSize((was) => (was && was.width === width && was.height === height ? was : { width, height }));
+      onLayout?.(event);
+    },
+  };
+}
+
+/**
+ * react-native-web's pressable leaves `hitSlop` out, so there the control's
+ * target would be only its drawn box: an invisible box reaching as far past
+ * it, inside the control, takes the taps the phones give the slop. It moves
+ * nothing that is drawn, and like the phones' slop it lies below the
+ * neighbours drawn after the control.
+ */
+function slopBox(hitSlop: PressableProps['hitSlop']): ViewStyle | null {
+  const slop = slopOf(hitSlop);
+  if (!slop || !(slop.top || slop.bottom || slop.left || slop.right)) return null;
+  return { position: 'absolute', top: -slop.top, bottom: -slop.bottom, left: -slop.left, right: -slop.right };
+}
 
 export type IconButtonProps = Omit<TouchableProps, 'label' | 'children' | 'hitSlop'> & {
   /** The name read out in place of the picture. */

@@ -1,7 +1,7 @@
 import React from 'react';
-import { Text } from 'react-native';
-import { render, screen } from '@testing-library/react-native';
-import { Interact, nearest, snapPoints } from './Interact';
+import { StyleSheet, Text } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Interact, nearest, snapPoints, useFrameClearance } from './Interact';
 
 describe('Interact snap points', () => {
   test.each([
@@ -54,4 +54,48 @@ test('Interact shows its children, with or without a window size', () => {
     </Interact>,
   );
   expect(screen.getByText('my camera')).toBeTruthy();
+});
+
+describe('a line kept free at the top', () => {
+  test.each([
+    [360, 640, 0],
+    [320, 860, 170],
+    [640, 360, 112],
+  ])('in a %i x %i window below %i points every stop keeps the frame under the line and inside the window', (width, height, clear) => {
+    const points = snapPoints(width, height, 76, 120, clear);
+    expect(points).toHaveLength(12);
+    for (const p of points) {
+      expect(p.y).toBeGreaterThan(clear);
+      expect(p.y + 120).toBeLessThanOrEqual(height);
+    }
+  });
+
+  const frameTop = () => {
+    const style = StyleSheet.flatten(screen.getByTestId('interact').props.style);
+    return (style.transform as { translateY?: number }[]).find((t) => t.translateY !== undefined)!.translateY!;
+  };
+
+  function Keep({ top }: { top: number }) {
+    useFrameClearance(top);
+    return null;
+  }
+
+  test('a screen keeping the top free sends the frame below its line, and the frame rests on the whole window again once the screen goes', () => {
+    const shown = (keep: number | null) => (
+      <>
+        <Interact width={360} height={640} orientation="portrait">
+          <Text>my camera</Text>
+        </Interact>
+        {keep === null ? null : <Keep top={keep} />}
+      </>
+    );
+    render(shown(null));
+    const free = snapPoints(360, 640, 0, 0).map((p) => p.y);
+    expect(free).toContain(frameTop());
+    expect(frameTop()).toBeLessThan(170);
+    act(() => screen.rerender(shown(170)));
+    expect(frameTop()).toBeGreaterThan(170);
+    act(() => screen.rerender(shown(null)));
+    expect(free).toContain(frameTop());
+  });
 });

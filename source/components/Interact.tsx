@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, Dimensions, PanResponder, StyleSheet, type LayoutChangeEvent } from 'react-native';
 import { nativeDriver } from './motion';
 
@@ -17,11 +17,12 @@ const EDGE = 10;
 const PER_SIDE = 6;
 
 // Six evenly spaced stops down each side of the window, keeping the frame
-// inside it; the frame always settles on the stop nearest to where it is let go.
-export function snapPoints(width: number, height: number, frameWidth: number, frameHeight: number): SnapPoint[] {
+// inside it and below `clear` (points from the window's top that a shown screen
+// keeps free); the frame always settles on the stop nearest to where it is let go.
+export function snapPoints(width: number, height: number, frameWidth: number, frameHeight: number, clear = 0): SnapPoint[] {
   const left = EDGE;
   const right = Math.max(EDGE, width - frameWidth - EDGE);
-  const top = EDGE;
+  const top = clear + EDGE;
   const bottom = Math.max(top, height - frameHeight - EDGE);
   const stride = (bottom - top) / (PER_SIDE - 1);
   const ys = Array.from({ length: PER_SIDE }, (_, i) => top + i * stride);
@@ -41,6 +42,32 @@ export function nearest(points: SnapPoint[], x: number, y: number): SnapPoint {
   return best;
 }
 
+// What the mounted screens keep free at the window's top (the board's page
+// label, which the frame would hide); the lowest line holds.
+const clearances = new Set<{ top: number }>();
+const watchers = new Set<() => void>();
+const clearTop = () => Math.max(0, ...[...clearances].map((c) => c.top));
+const watch = (watcher: () => void) => {
+  watchers.add(watcher);
+  return () => {
+    watchers.delete(watcher);
+  };
+};
+const told = () => watchers.forEach((watcher) => watcher());
+
+/** While the caller is mounted, the floating frame rests below `top` points from the window's top. */
+export function useFrameClearance(top: number): void {
+  useEffect(() => {
+    const entry = { top };
+    clearances.add(entry);
+    told();
+    return () => {
+      clearances.delete(entry);
+      told();
+    };
+  }, [top]);
+}
+
 const loadWindow = Dimensions.get('window');
 const START_INDEX = PER_SIDE + 1;
 
@@ -48,10 +75,11 @@ export function Interact({ width, height, orientation = 'portrait', children }: 
   const windowWidth = width || loadWindow.width;
   const windowHeight = height || loadWindow.height;
   const [frame, setFrame] = useState({ width: 0, height: 0 });
+  const clear = useSyncExternalStore(watch, clearTop);
   const points = useMemo(
-    () => snapPoints(windowWidth, windowHeight, frame.width, frame.height),
+    () => snapPoints(windowWidth, windowHeight, frame.width, frame.height, clear),
     // Recomputed when the orientation turns, even if the reported size lags behind.
-    [windowWidth, windowHeight, frame.width, frame.height, orientation],
+    [windowWidth, windowHeight, frame.width, frame.height, clear, orientation],
   );
   const position = useRef(new Animated.ValueXY(points[START_INDEX])).current;
   const resting = useRef<SnapPoint>(points[START_INDEX]);
@@ -59,7 +87,7 @@ export function Interact({ width, height, orientation = 'portrait', children }: 
   pointsRef.current = points;
 
   useEffect(() => {
-    // After a turn or a resize the frame moves to the new stop nearest its old one.
+    // After a turn, a resize or a change of what is kept free, the frame moves to the new stop nearest its old one.
     const stop = nearest(points, resting.current.x, resting.current.y);
     resting.current = stop;
     position.setValue(stop);

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { Button, IconButton, TabList, TextLink, Touchable } from './Button';
 
 // What the phones' accessibility services are handed: role, name and states.
@@ -76,6 +76,20 @@ describe('kit controls on the phones', () => {
     for (let i = 1; i < areas.length; i += 1) expect(areas[i].left).toBeGreaterThanOrEqual(areas[i - 1].right);
     for (const id of ids) await userEvent.press(screen.getByRole('button', { name: id }));
     expect(pressed).toEqual(ids);
+  });
+
+  test.each<[string, number | Record<string, number>, { width: number; height: number }, Record<string, number>]>([
+    ['a line of text with 8 points all round', 8, { width: 70, height: 16 }, { top: 14, bottom: 14, left: 8, right: 8 }],
+    ['a 24-point icon with 6 points all round', 6, { width: 24, height: 24 }, { top: 10, bottom: 10, left: 10, right: 10 }],
+    ["a chip's 30 by 24 close mark whose slop makes 44 already", { top: 10, bottom: 10, left: 4, right: 10 }, { width: 30, height: 24 }, { top: 10, bottom: 10, left: 4, right: 10 }],
+  ])('%s: once laid out, its slop reaches 44 points each way, grown evenly where it falls short', (_name, hitSlop, size, expected) => {
+    const onLayout = jest.fn();
+    render(<Touchable label="More" testID="c" hitSlop={hitSlop} onLayout={onLayout}><Text>VIEW MORE</Text></Touchable>);
+    const laidOut = { nativeEvent: { layout: { x: 0, y: 0, ...size } } };
+    fireEvent(screen.getByTestId('c'), 'layout', laidOut);
+    expect(screen.getByTestId('c').props.hitSlop).toEqual(expected);
+    // The caller's own layout handler still hears of it.
+    expect(onLayout).toHaveBeenCalledWith(laidOut);
   });
 
   test('disabled and busy controls ignore presses; an enabled one answers', async () => {

@@ -100,6 +100,28 @@ describe('kit controls on the web', () => {
     for (let i = 1; i < areas.length; i += 1) expect(areas[i].left).toBeGreaterThanOrEqual(areas[i - 1].right);
   });
 
+  // react-native-web's pressable does nothing with a hit slop: the kit's control carries it itself.
+  test.each<[string, { width: number; height: number }, number | { top: number; bottom: number; left: number; right: number }]>([
+    ['a 24-point icon with 10 points all round', { width: 24, height: 24 }, 10],
+    ["a chip's 30 by 24 close mark, its slop kept off the chip's text", { width: 30, height: 24 }, { top: 10, bottom: 10, left: 4, right: 10 }],
+  ])('%s: the hit area is the drawn box grown by the slop, at least 44 points each way, and the box itself keeps its size', (_name, size, slop) => {
+    const html = renderToStaticMarkup(<Touchable label="Remove" testID="c" style={size} hitSlop={slop}><Text>x</Text></Touchable>);
+    const area = hitArea(html, 'c', 0);
+    const each = typeof slop === 'number' ? { top: slop, bottom: slop, left: slop, right: slop } : slop;
+    expect(area).toEqual({ left: -each.left, right: size.width + each.right, top: -each.top, bottom: size.height + each.bottom, width: size.width });
+    expect(area.right - area.left).toBeGreaterThanOrEqual(44);
+    expect(area.bottom - area.top).toBeGreaterThanOrEqual(44);
+    expect([px(tagOf(html, 'c').style, 'width'), px(tagOf(html, 'c').style, 'height')]).toEqual([size.width, size.height]);
+    // Nothing a screen reader reads or the keyboard stops on: the control is still one stop, named as before.
+    expect(html.match(/tabindex="0"/g)).toHaveLength(1);
+    expect(html).toMatch(/<div aria-hidden="true"[^>]*position:absolute/);
+  });
+
+  test('a control with no slop gets no box beyond its own', () => {
+    const html = renderToStaticMarkup(<Touchable label="Remove" testID="c" style={{ width: 44, height: 44 }}><Text>x</Text></Touchable>);
+    expect(html).not.toContain('position:absolute');
+  });
+
   test('a filled face smaller than the target keeps its size inside the transparent target', () => {
     const html = renderToStaticMarkup(
       <IconButton label="Red" testID="c" style={{ width: 28, height: 28, borderRadius: 14, backgroundColor: 'red', marginLeft: 8 }}><Text>*</Text></IconButton>,

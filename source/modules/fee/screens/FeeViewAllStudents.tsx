@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { Spinner } from '../../../components/Spinner';
 import Svg, { Path } from 'react-native-svg';
-import { Avatar, Touchable } from '../../../components';
+import { Avatar, MIN_TARGET, Touchable } from '../../../components';
 import { Color } from '../../../services/colors';
 import Utils from '../../../services/utils';
 import { connector, type FeeBindingProps } from '../binding';
@@ -22,9 +22,12 @@ const BACK = 'M15 6l-6 6 6 6';
 const SEARCH = 'M11 18a7 7 0 1 0 0-14 7 7 0 0 0 0 14M20 20l-4-4';
 const CROSS = 'M18 6L6 18M6 6l12 12';
 
+const BOX = 22;
+const ROW_PADDING = 12;
+
 function CheckBox({ on }: { on: boolean }) {
   return (
-    <Svg width={22} height={22} viewBox="0 0 24 24">
+    <Svg width={BOX} height={BOX} viewBox="0 0 24 24">
       <Path d="M4 4h16v16H4z" stroke={Color.purple} strokeWidth={2} fill={on ? Color.purple : 'none'} />
       {on ? <Path d="M8 12l3 3 5-6" stroke={Color.white} strokeWidth={2} fill="none" /> : null}
     </Svg>
@@ -183,7 +186,8 @@ function FeeViewAllStudents(props: FeeViewAllStudentsProps) {
           contentContainerStyle={feeStyles.content}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => reload(search)} />}
           renderItem={({ item }) => (
-            // The row opens the student and its box selects them: two controls side by side, neither inside the other.
+            // The row opens the student and its box selects them: two controls side by side, neither inside
+            // the other. The open control spans the whole row, the box's target lies over its corner.
             <View style={local.student}>
               <Touchable
                 style={local.studentOpen}
@@ -206,7 +210,7 @@ function FeeViewAllStudents(props: FeeViewAllStudentsProps) {
                 checked={item?.selected === true}
                 label={`Select ${item?.name || 'NA'}`}
                 testID={`fee.students.check.${item?.id}`}
-                hitSlop={8}
+                style={local.check}
               >
                 <CheckBox on={item?.selected === true} />
               </Touchable>
@@ -229,8 +233,14 @@ const local = StyleSheet.create({
   link: { color: FeeColor.link, fontWeight: 'bold', fontSize: 12 },
   activity: { flexDirection: 'row', alignItems: 'center', backgroundColor: Color.white, borderRadius: 10, paddingVertical: 10 },
   activityText: { flex: 1, marginLeft: 10 },
-  studentOpen: { flex: 1, flexDirection: 'row', alignItems: 'flex-start' },
+  // The row's padding is the open control's, on the right as wide again as the box beside the text.
+  studentOpen: { flexDirection: 'row', alignItems: 'flex-start', padding: ROW_PADDING, paddingRight: ROW_PADDING + BOX },
+  // A full target round the box, which stays drawn in the row's padded corner.
+  check: {
+    position: 'absolute', top: ROW_PADDING + BOX / 2 - MIN_TARGET / 2, right: ROW_PADDING + BOX / 2 - MIN_TARGET / 2,
+    width: MIN_TARGET, height: MIN_TARGET, alignItems: 'center', justifyContent: 'center',
+  },
   allStudents: { marginBottom: 10 },
-  student: { flexDirection: 'row', alignItems: 'flex-start', backgroundColor: Color.white, borderRadius: 10, padding: 12, marginBottom: 10 },
+  student: { backgroundColor: Color.white, borderRadius: 10, marginBottom: 10 },
   studentName: { fontWeight: '600', fontSize: 14, color: FeeColor.text },
 });

@@ -31,6 +31,8 @@ export type CanvasUsedProps = {
   onSwitchCanvas: (page: number) => void;
   onSketchSaved: (success: boolean, path: string) => void;
   onCanvasRef: (canvas: SketchCanvasHandle) => void;
+  /** Where the page's label ends, in points from the window's top. */
+  onLabelBottom?: (bottom: number) => void;
 };
 
 /** A received stroke is never drawn thinner than one point. */
@@ -226,6 +228,7 @@ export function CanvasUsed(props: CanvasUsedProps) {
         text={[{ text: `Page ${currentPage + 1}`, color: INK, x: 0.98, y: 0.03, fontSize: Platform.OS === 'ios' ? 20 : 40 }]}
         onStrokeEnd={(stroke) => props.onStrokeEnd(stroke, currentPage)}
         onSketchSaved={props.onSketchSaved}
+        onLabelsBottom={props.onLabelBottom}
         testID="liveClass.board.surface"
       />
       <ModalFrame visible={showTools && sideModal} bare onBackButtonPress={() => setSideModal(false)} label="Tool settings">

@@ -27,6 +27,8 @@ export type SketchCanvasProps = {
   text?: SketchText[];
   onStrokeEnd?: (stroke: BoardStroke) => void;
   onSketchSaved?: (success: boolean, path: string) => void;
+  /** Where the text labels end, in points from the window's top, each time they or the surface are laid out. */
+  onLabelsBottom?: (bottom: number) => void;
   testID?: string;
 };
 
@@ -45,7 +47,7 @@ const pathText = (stroke: BoardStroke, width: number, height: number) => {
 
 /** A drawing surface: the teacher's finger or mouse draws, and received strokes are drawn as given. */
 export const SketchCanvas = forwardRef<SketchCanvasHandle, SketchCanvasProps>(function SketchCanvas(
-  { touchEnabled, strokeColor, strokeWidth, text = [], onStrokeEnd, onSketchSaved, testID },
+  { touchEnabled, strokeColor, strokeWidth, text = [], onStrokeEnd, onSketchSaved, onLabelsBottom, testID },
   ref,
 ) {
   const [paths, setPaths] = useState<BoardStroke[]>([]);
@@ -99,10 +101,25 @@ export const SketchCanvas = forwardRef<SketchCanvasHandle, SketchCanvasProps>(fu
   ).current;
 
   const [box, setBox] = useState({ width: 1, height: 1 });
+  const labels = useRef(new Map<string, Text>());
+  // A label's place follows the surface's size: both layouts report where the labels end.
+  const reportLabels = () => {
+    const shown = [...labels.current.values()];
+    let bottom = 0;
+    let left = shown.length;
+    for (const label of shown) {
+      label.measureInWindow((_x, y, _width, height) => {
+        bottom = Math.max(bottom, y + height);
+        left -= 1;
+        if (left === 0) onLabelsBottom?.(bottom);
+      });
+    }
+  };
   const measure = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
     size.current = { width, height };
     setBox({ width, height });
+    if (onLabelsBottom) reportLabels();
   };
 
   return (
@@ -131,7 +148,16 @@ export const SketchCanvas = forwardRef<SketchCanvasHandle, SketchCanvasProps>(fu
         )}
       </Svg>
       {text.map((t) => (
-        <Text key={t.text} pointerEvents="none" style={[styles.label, { color: t.color, fontSize: t.fontSize, top: `${t.y * 100}%`, right: `${(1 - t.x) * 100}%` }]}>
+        <Text
+          key={t.text}
+          ref={(node) => {
+            if (node) labels.current.set(t.text, node);
+            else labels.current.delete(t.text);
+          }}
+          onLayout={onLabelsBottom ? reportLabels : undefined}
+          pointerEvents="none"
+          style={[styles.label, { color: t.color, fontSize: t.fontSize, top: `${t.y * 100}%`, right: `${(1 - t.x) * 100}%` }]}
+        >
           {t.text}
         </Text>
       ))}

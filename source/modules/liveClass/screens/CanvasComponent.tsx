@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { BackHandler, Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { useFrameClearance } from '../../../components/Interact';
 import orientation from '../../../platform/orientation';
 import { KestrumMedia } from '../../../services/kestrumMedia';
 import { toggleSnackbar } from '../../../store/common/actions';
@@ -38,6 +39,9 @@ export function CanvasComponent(props: RoomProps) {
   const { live, activeClass, isTeacher, common, user, dispatch } = props;
   const navigation = useNavigation();
   const panel = useRoomPanel(common.deviceType, dispatch);
+  // The floating videos rest below the page's label, which they would hide at the top right.
+  const [labelBottom, setLabelBottom] = useState(0);
+  useFrameClearance(labelBottom);
 
   useEffect(() => {
     const back = BackHandler.addEventListener('hardwareBackPress', () => true);
@@ -104,6 +108,7 @@ export function CanvasComponent(props: RoomProps) {
           onEraserStrokeSet={(w) => dispatch(eraserStrokeSet(w))}
           onSketchSaved={sendImageToChat}
           onCanvasRef={(view) => dispatch(initCanvas(view))}
+          onLabelBottom={(bottom) => setLabelBottom(Math.ceil(bottom))}
         />
       </View>
       <MediaLostNotice visible={live.isMediaLost} style={live.callModalBool ? styles.noticeOverBar : styles.notice} />

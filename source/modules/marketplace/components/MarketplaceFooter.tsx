@@ -73,7 +73,7 @@ export function MarketplaceFooter({ Footerdata, orgName, navigation, style }: { 
           {NETWORKS.map((network) => {
             const address = socialAddress(data.socialMedia, network);
             return (
-              <Touchable key={network} role="link" label={network} style={styles.social} onPress={() => address && openAddress(address)}>
+              <Touchable key={network} role="link" label={network} onPress={() => address && openAddress(address)}>
                 <MarketGlyph name={network} color={MarketColor.footerText} size={24} />
               </Touchable>
             );
@@ -98,9 +98,8 @@ const styles = StyleSheet.create({
   text: { color: MarketColor.footerText, fontSize: 10, marginVertical: 2 },
   link: { color: MarketColor.footerText, fontSize: 10, textDecorationLine: 'underline', marginVertical: 4 },
   row: { flexDirection: 'row', marginTop: 4 },
-  // Five icons and their spacing are wider than the column of a 320-point phone.
-  wrap: { flexWrap: 'wrap', rowGap: 8 },
-  social: { marginRight: 12 },
+  // Five icons 12 apart (a gap, none after the last) fill the column of a 360-point phone; a 320-point one takes two lines.
+  wrap: { flexWrap: 'wrap', rowGap: 8, columnGap: 12 },
   badge: { width: 82, height: 26, borderRadius: 4, borderWidth: 1, borderColor: MarketColor.footerText, alignItems: 'center', justifyContent: 'center', marginRight: 6, marginVertical: 4 },
   badgeText: { color: MarketColor.footerText, fontSize: 9 },
 });

@@ -13,6 +13,7 @@ import { TimeTable } from '../screens/TimeTable';
 import { Analytics } from '../screens/Analytics';
 import { ContactAdminSheet, type ContactAdminSheetHandle } from '../components/ContactAdminSheet';
 import { NO_CLASS_DAY_TEXT } from '../components/TimetableForm';
+import { monthLabel } from '../components/CalendarStrip';
 import { occ } from './fixtures';
 import { localDay } from '../../../services/dates';
 
@@ -315,6 +316,30 @@ describe('schedule administration', () => {
     render(<ScheduleAdmin {...adminProps({ user: { id: 8, isAttendanceMarker: true } })} />);
     expect(screen.queryByTestId('scheduleAdmin.analytics')).toBeNull();
     expect(screen.queryByTestId('scheduleAdmin.timetable')).toBeNull();
+  });
+
+  test('a tab press changes only the cards: the month paged to and the pressed tab itself stay as they were', () => {
+    const schedules = {
+      completed: [occ(1, 'Offline', 'r1', { status: 'Completed' })],
+      ongoing: [occ(2, 'Offline', 'r2', { status: 'Ongoing' })],
+      scheduled: [occ(3, 'Offline', 'r3', { status: 'Scheduled' })],
+      cancelled: [occ(4, 'Offline', 'r4', { status: 'Cancelled' })],
+    };
+    render(<ScheduleAdmin {...adminProps({ schedules })} />);
+    fireEvent.press(screen.getByTestId('scheduleAdmin.monthLabel'));
+    const now = new Date();
+    const next = monthLabel(localDay(new Date(now.getFullYear(), now.getMonth() + 1, 1)));
+    fireEvent.press(screen.getByTestId('scheduleAdmin.month.next'));
+    expect(within(screen.getByTestId('scheduleAdmin.month')).getByText(next)).toBeTruthy();
+    for (const [tab, id] of [['Ongoing', 2], ['Scheduled', 3], ['Cancelled', 4], ['Completed', 1]] as const) {
+      const pressed = screen.getByTestId(`scheduleAdmin.tabs.${tab}`);
+      fireEvent.press(pressed);
+      expect(screen.getByTestId(`scheduleAdmin.card.${id}`)).toBeTruthy();
+      expect(within(screen.getByTestId('scheduleAdmin.month')).getByText(next)).toBeTruthy();
+      // The same control, not one drawn anew: a new one would not hold the keyboard's focus.
+      expect(screen.getByTestId(`scheduleAdmin.tabs.${tab}`) === pressed).toBe(true);
+      expect(pressed).toBeSelected();
+    }
   });
 
   test('while loading, the tab shows its spinner and no empty view', () => {

@@ -1,4 +1,4 @@
-import React, { useMemo, useRef, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { FlatList, RefreshControl, Text, View } from 'react-native';
 import { Spinner } from '../../../components/Spinner';
 import { TabList as TabRow, Touchable } from '../../../components';
@@ -67,19 +67,28 @@ export function editScheduleParams(item: ScheduleCardItem) {
   };
 }
 
-function TabList(props: StatusTabsProps & { tab: TabName; top: React.ReactElement | null }) {
-  const { tab, loader, user, top, navigation } = props;
+/**
+ * Four tabs over one list: the calendar, the tab row and the filters are the
+ * list's head, and a tab press changes only the rows below them. The head is
+ * never drawn again elsewhere, so the pressed tab keeps the keyboard's focus
+ * and the month paged to stays; "Completed" shows first.
+ */
+export function ScheduleStatusTabs(props: StatusTabsProps) {
+  const { loader, user, navigation } = props;
   const u: any = user || {};
-  const [broadcastLoader, setBroadcastLoader] = useState(false);
-  const [selectedRoom, setSelectedRoom] = useState('');
+  const [tab, setTab] = useState<TabName>('Completed');
+  // The card being opened (a join or a recording list), in the tab it was pressed in.
+  const [opening, setOpening] = useState<{ tab: TabName; room: string } | null>(null);
   const [selected, setSelected] = useState<ScheduleCardItem | null>(null);
   const [menuOpen, setMenuOpen] = useState(false);
   const key = tab.toLowerCase() as 'ongoing' | 'completed' | 'scheduled' | 'cancelled';
   const list: ClassOccurrence[] = ((props.schedules as any)?.[key] ?? []) as ClassOccurrence[];
   const completedOn = tab === 'Completed' ? props.date : undefined;
+  const broadcastLoader = opening !== null && opening.tab === tab;
+  const selectedRoom = broadcastLoader ? opening.room : '';
   // A day can hold a thousand classes and the list draws a few of them: each
   // card's data is made when its row is first drawn, and kept while the
-  // occurrence and the day stay the same, so a card drawn again gets the same item.
+  // occurrence, the tab and the day stay the same, so a card drawn again gets the same item.
   const itemOf = useMemo(() => {
     const made = new WeakMap<ClassOccurrence, ScheduleCardItem>();
     return (o: ClassOccurrence) => {
@@ -90,7 +99,7 @@ function TabList(props: StatusTabsProps & { tab: TabName; top: React.ReactElemen
       }
       return item;
     };
-  }, [completedOn]);
+  }, [tab, completedOn]);
 
   // The reload gives nothing to wait on: the loader flag shows it until it is answered or fails.
   const onRefresh = () => {
@@ -109,27 +118,25 @@ function TabList(props: StatusTabsProps & { tab: TabName; top: React.ReactElemen
     );
   };
 
+  const done = () => setOpening(null);
+
   const join = (item: ScheduleCardItem) =>
     void handleJoinClass(
       item.occurrence,
-      () => {
-        setSelectedRoom(item.roomName ?? '');
-        setBroadcastLoader(true);
-      },
-      () => setBroadcastLoader(false),
+      () => setOpening({ tab: 'Ongoing', room: item.roomName ?? '' }),
+      done,
     );
 
   const onCompleteClick = (item: ScheduleCardItem) => {
-    setSelectedRoom(item.streamId ?? '');
-    setBroadcastLoader(true);
+    setOpening({ tab: 'Completed', room: item.streamId ?? '' });
     // The list opens once its recordings are in; a failed listing only ends the loader.
     void props.getRecordings(
       String(item.roomName ?? ''),
       () => {
         navigation.navigate('RecordingsList', { subjectname: item.subject });
-        setBroadcastLoader(false);
+        done();
       },
-      () => setBroadcastLoader(false),
+      done,
     );
   };
 
@@ -164,6 +171,21 @@ function TabList(props: StatusTabsProps & { tab: TabName; top: React.ReactElemen
     setMenuOpen(false);
   };
 
+  const top = (
+    <>
+      {props.header}
+      <TabRow style={ScheduleStyles.tabBar}>
+        {TABS.map((t) => (
+          <Touchable key={t} style={[ScheduleStyles.tab, t === tab && ScheduleStyles.tabActive]} onPress={() => setTab(t)}
+            testID={`scheduleAdmin.tabs.${t}`} role="tab" selected={t === tab}>
+            <Text style={[ScheduleStyles.tabLabel, t === tab && ScheduleStyles.tabLabelActive]}>{t}</Text>
+          </Touchable>
+        ))}
+      </TabRow>
+      {props.filtersView}
+    </>
+  );
+
   return (
     <View style={{ flex: 1 }} testID={`scheduleAdmin.tab.${tab}`}>
       {/* The calendar, the tabs and the filters scroll with the classes: on a short phone an open month leaves no room below. */}
@@ -171,8 +193,8 @@ function TabList(props: StatusTabsProps & { tab: TabName; top: React.ReactElemen
         data={loader ? NONE : list}
         keyExtractor={cardKey}
         renderItem={({ item }) => card(itemOf(item))}
-        // The cards read the join/recording loader of the one being opened.
-        extraData={`${broadcastLoader}:${selectedRoom}`}
+        // The cards read the tab and the join/recording loader of the one being opened.
+        extraData={`${tab}:${broadcastLoader}:${selectedRoom}`}
         // A day can hold a thousand classes: draw a few screens' worth around the view.
         initialNumToRender={6}
         maxToRenderPerBatch={6}
@@ -205,37 +227,6 @@ function TabList(props: StatusTabsProps & { tab: TabName; top: React.ReactElemen
           </Touchable>
         </Sheet>
       ) : null}
-    </View>
-  );
-}
-
-/** Four tabs, each built the first time it is shown; "Completed" shows first. */
-export function ScheduleStatusTabs(props: StatusTabsProps) {
-  const [active, setActive] = useState<TabName>('Completed');
-  const visited = useRef<Set<TabName>>(new Set(['Completed']));
-  visited.current.add(active);
-  // One header, drawn in the shown tab's list only.
-  const top = (
-    <>
-      {props.header}
-      <TabRow style={ScheduleStyles.tabBar}>
-        {TABS.map((t) => (
-          <Touchable key={t} style={[ScheduleStyles.tab, t === active && ScheduleStyles.tabActive]} onPress={() => setActive(t)}
-            testID={`scheduleAdmin.tabs.${t}`} role="tab" selected={t === active}>
-            <Text style={[ScheduleStyles.tabLabel, t === active && ScheduleStyles.tabLabelActive]}>{t}</Text>
-          </Touchable>
-        ))}
-      </TabRow>
-      {props.filtersView}
-    </>
-  );
-  return (
-    <View style={{ flex: 1 }}>
-      {TABS.filter((t) => visited.current.has(t)).map((t) => (
-        <View key={t} style={{ flex: 1, display: t === active ? 'flex' : 'none' }}>
-          <TabList {...props} tab={t} top={t === active ? top : null} />
-        </View>
-      ))}
     </View>
   );
 }

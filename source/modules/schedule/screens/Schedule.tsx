@@ -206,6 +206,34 @@ export function Schedule(props: ScheduleProps) {
     );
   };
 
+  // The month opens over 350 points: on a short phone it leaves no room below, so the
+  // calendar scrolls with the classes as the list's head.
+  const calendarView = (
+    <View style={ScheduleStyles.calendarContainer}>
+      <View style={ScheduleStyles.rowBetween}>
+        <Text style={ScheduleStyles.heading} testID="schedule.monthLabel">
+          {monthLabel(selectedMonth)}
+        </Text>
+        <View style={ScheduleStyles.flexRow}>
+          <IconButton label={calendarOpen ? 'Hide calendar' : 'Show calendar'} size={22} onPress={() => animateCalendar(!calendarOpen)} testID="schedule.calendarToggle">
+            <Icon name="calendar" size={22} color={calendarOpen ? Color.purple : Color.black} />
+          </IconButton>
+          {u.isPlanner ? (
+            <IconButton label="Timetable" size={22} onPress={() => navigation.navigate('TimeTable')} testID="schedule.timetable">
+              <View style={{ marginLeft: 12 }}>
+                <Icon name="calendarPlus" size={22} color={Color.blue} />
+              </View>
+            </IconButton>
+          ) : null}
+        </View>
+      </View>
+      <Animated.View style={{ height, overflow: 'hidden' }}>
+        {calendarOpen ? <MonthCalendar selected={selectedDate} onPick={(d) => pick(d, true)} /> : null}
+      </Animated.View>
+      <WeekStrip weekDate={props.date} ringed={ringed} onPick={(d) => pick(d, false)} />
+    </View>
+  );
+
   return (
     <View style={ScheduleStyles.page} testID="schedule.screen">
       <ScheduleHeader
@@ -215,29 +243,6 @@ export function Schedule(props: ScheduleProps) {
         organisation={organisation}
         fetchNotifications={props.fetchNotifications}
       />
-      <View style={ScheduleStyles.calendarContainer}>
-        <View style={ScheduleStyles.rowBetween}>
-          <Text style={ScheduleStyles.heading} testID="schedule.monthLabel">
-            {monthLabel(selectedMonth)}
-          </Text>
-          <View style={ScheduleStyles.flexRow}>
-            <IconButton label={calendarOpen ? 'Hide calendar' : 'Show calendar'} size={22} onPress={() => animateCalendar(!calendarOpen)} testID="schedule.calendarToggle">
-              <Icon name="calendar" size={22} color={calendarOpen ? Color.purple : Color.black} />
-            </IconButton>
-            {u.isPlanner ? (
-              <IconButton label="Timetable" size={22} onPress={() => navigation.navigate('TimeTable')} testID="schedule.timetable">
-                <View style={{ marginLeft: 12 }}>
-                  <Icon name="calendarPlus" size={22} color={Color.blue} />
-                </View>
-              </IconButton>
-            ) : null}
-          </View>
-        </View>
-        <Animated.View style={{ height, overflow: 'hidden' }}>
-          {calendarOpen ? <MonthCalendar selected={selectedDate} onPick={(d) => pick(d, true)} /> : null}
-        </Animated.View>
-        <WeekStrip weekDate={props.date} ringed={ringed} onPick={(d) => pick(d, false)} />
-      </View>
       <FlatList
         ref={list}
         data={schedulesList}
@@ -249,17 +254,20 @@ export function Schedule(props: ScheduleProps) {
         maxToRenderPerBatch={8}
         windowSize={5}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-        contentContainerStyle={{ paddingBottom: 80, paddingTop: 8 }}
+        contentContainerStyle={{ paddingBottom: 80 }}
         // The day scrolls by keyboard too, also when none of its classes has a control to reach.
         focusable
         role="region"
         aria-label="Classes of the day"
         testID="schedule.list"
         ListHeaderComponent={
-          <View style={[ScheduleStyles.flexRow, { paddingHorizontal: 12, marginBottom: 6 }]}>
-            <Text style={[ScheduleStyles.name, { width: 52 }]}>Time</Text>
-            <Text style={ScheduleStyles.name}> Classes</Text>
-          </View>
+          <>
+            {calendarView}
+            <View style={[ScheduleStyles.flexRow, { paddingHorizontal: 12, marginTop: 8, marginBottom: 6 }]}>
+              <Text style={[ScheduleStyles.name, { width: 52 }]}>Time</Text>
+              <Text style={ScheduleStyles.name}> Classes</Text>
+            </View>
+          </>
         }
         ListEmptyComponent={
           <View style={ScheduleStyles.emptyContainer} testID="schedule.empty">
