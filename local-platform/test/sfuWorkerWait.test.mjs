@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { setImmediate as turn } from 'node:timers/promises';
 
 const dir = mkdtempSync(join(tmpdir(), 'orvan-worker-'));
 const marker = join(dir, 'built');
@@ -17,7 +18,7 @@ test('a media request made during the build is answered once the build has ended
     let settled = false;
     const asked = getWorker().finally(() => { settled = true; });
     // A turn of the event loop or two: the request must still be waiting.
-    await new Promise((done) => { setImmediate(done); });
+    await turn();
     assert.equal(settled, false);
     writeFileSync(marker, 'failed\n');
     await assert.rejects(asked, (error) => error instanceof MediaUnavailable && /not built/.test(error.message));
