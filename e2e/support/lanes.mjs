@@ -13,8 +13,14 @@ import { ARTIFACTS } from '../../scripts/lib/common.mjs';
 export const JOBS_ENV = 'ORVAN_E2E_JOBS';
 /** More lanes than this only make the heavy roads wait longer and the light ones fight for the cores. */
 export const MAX_LANES = 3;
-/** Cores a lane keeps busy on average: a page, the platform, the bundle's scripts. */
-const CORES_PER_LANE = 4;
+/**
+ * Cores a lane is given: a page, the platform, the bundle's scripts. A lane
+ * keeps about two thirds of a core busy on average and its peaks stay under
+ * one and a half (the recorded `cpuMs` and `peakCores`): a road waits on its
+ * pages far more than it computes, so two cores leave room for the peaks and
+ * for what else the machine runs.
+ */
+const CORES_PER_LANE = 2;
 /** A file that keeps this many cores busy for a few seconds on end (`peakCores`) is heavy. */
 export const HEAVY_CORES = 3;
 
@@ -24,7 +30,7 @@ export const KNOWN_TIMINGS = join(dirname(fileURLToPath(import.meta.url)), 'timi
 
 /**
  * How many lanes: `ORVAN_E2E_JOBS` when it is a whole number from 1 up, else one
- * per four cores, one to three; never more than there are files to run.
+ * per two cores, one to three; never more than there are files to run.
  */
 export function laneCount({ env = process.env, cores, files }) {
   const asked = env[JOBS_ENV];
