@@ -1,4 +1,4 @@
-import React, { useLayoutEffect, useState } from 'react';
+import React, { useLayoutEffect, useReducer } from 'react';
 import { Modal, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Color } from '../services/colors';
 import { KitColor } from './kitColors';
@@ -22,6 +22,7 @@ export type ModalFrameProps = {
 };
 
 const stayOpen = () => {};
+const nextStage = (stage: number) => Math.min(stage + 1, 2);
 
 /**
  * react-native-web keeps the keyboard inside a dialog with an empty tab stop
@@ -53,16 +54,13 @@ export function quietFocusBrackets(inside: unknown) {
 // (a lazy part) gives up the draw it is in, and a Modal drawn in that same draw
 // would leave its layer behind, one more at each try.
 export function ModalFrame({ visible = false, placement = 'center', onBackButtonPress, children, testID, label, animationType = 'fade', bare = false }: ModalFrameProps) {
-  const [opened, setOpened] = useState(false);
-  const [filled, setFilled] = useState(false);
-  // Before the first paint: an open frame is drawn open, with its content, in the same frame.
+  // 0: never open; 1: the Modal is drawn; 2: its content too. Each step is
+  // taken before the first paint, so an open frame shows open and filled at once.
+  const [stage, step] = useReducer(nextStage, 0);
   useLayoutEffect(() => {
-    if (visible) setOpened(true);
-  }, [visible]);
-  useLayoutEffect(() => {
-    if (opened) setFilled(true);
-  }, [opened]);
-  if (!opened) return null;
+    if (visible || stage === 1) step();
+  }, [visible, stage]);
+  if (!stage) return null;
   const layout = bare ? styles.bare : [styles.backdrop, styles[placement]];
   return (
     <Modal
@@ -77,7 +75,7 @@ export function ModalFrame({ visible = false, placement = 'center', onBackButton
       aria-label={label.trim() || 'Dialog'}
     >
       <View ref={quietFocusBrackets} style={layout}>
-        {filled ? children : null}
+        {stage > 1 ? children : null}
       </View>
     </Modal>
   );
