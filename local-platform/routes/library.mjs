@@ -5,9 +5,8 @@
 // next reset, so what a POST creates shows on the next GET.
 import { readDataFile } from '../lib/state.mjs';
 import { fail, ok, show } from '../lib/http.mjs';
-import { SIGNED_IN, recordOrg } from '../lib/scope.mjs';
+import { SIGNED_IN, instituteWorlds, recordOrg } from '../lib/scope.mjs';
 
-const worlds = new WeakMap();
 const DAY_MS = 86400000;
 export const CHUNK_SIZE = 12582912;
 export const PDF_LIMIT = 70000000;
@@ -33,12 +32,7 @@ const takeId = (state) => {
  * The library of one institute: its sections and subjects (their own `orgId`, else the first
  * institute's), the chapters of its sections, their topics and items, and its teachers.
  */
-function world(state, orgId) {
-  let byOrg = worlds.get(state);
-  if (!byOrg) worlds.set(state, (byOrg = new Map()));
-  if (!byOrg.has(orgId)) byOrg.set(orgId, build(state, orgId));
-  return byOrg.get(orgId);
-}
+const world = instituteWorlds((state, orgId) => build(state, orgId));
 
 function build(state, orgId) {
   const all = readDataFile(state, 'library.json');

@@ -6,7 +6,7 @@
 // application post "edit-test", "test-home", "home" and "back".
 import { fail, ok, show } from '../lib/http.mjs';
 import { readDataFile } from '../lib/state.mjs';
-import { MANAGERS, recordOrg } from '../lib/scope.mjs';
+import { MANAGERS, instituteWorlds, recordOrg } from '../lib/scope.mjs';
 
 const MINUTE = 60000;
 const pad = (n) => String(n).padStart(2, '0');
@@ -22,13 +22,7 @@ const nextIds = (state) => {
 
 // Each institute keeps its own tests, classes, chapters, subjects and marking schemes: a record
 // names its institute, or is its author's; the predefined schemes are every institute's to start from.
-const worlds = new WeakMap();
-function world(state, orgId) {
-  let byOrg = worlds.get(state);
-  if (!byOrg) worlds.set(state, (byOrg = new Map()));
-  if (!byOrg.has(orgId)) byOrg.set(orgId, build(state, orgId));
-  return byOrg.get(orgId);
-}
+const world = instituteWorlds((state, orgId) => build(state, orgId));
 
 // Days in the data are offsets from today; the live test's window holds now and stays inside today.
 function build(state, orgId) {
