@@ -219,7 +219,8 @@ test('notice board: an accepted send whose refresh fails does not leave the edit
   assert.equal(await byId(page, 'announcement.editor.busy').count(), 0);
 });
 
-test('notice board: a chosen class stands as a chip no taller than its text, removed by its own close mark', async (ctx) => {
+/** The text announcement's editor, addressed to students: its class picker is next. */
+async function openStudentsAnnouncement(ctx) {
   const { page, app } = ctx;
   await openBoard(ctx);
   await byId(page, 'announcement.board.add').click();
@@ -227,12 +228,22 @@ test('notice board: a chosen class stands as a chip no taller than its text, rem
   await app.expectScreen('CreateAnnouncementText');
   await byId(page, 'announcement.editor.target').click();
   await byId(page, 'announcement.editor.choice.Students').click();
+}
+
+/** Opens the class picker and chooses its first class (not "All"). */
+async function chooseAClass(page) {
   await byId(page, 'announcement.editor.sections').click();
   await byId(page, 'announcement.editor.choice').waitFor({ state: 'visible' });
   const ids = await page.locator('[data-testid^="announcement.editor.choice."]').filter({ visible: true }).evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
   const one = ids.find((id) => !/\.(All|backdrop)$/.test(id));
   assert.ok(one, `a class to choose among ${JSON.stringify(ids)}`);
   await byId(page, one).click();
+}
+
+test('notice board: a chosen class stands as a chip no taller than its text, removed by its own close mark', async (ctx) => {
+  const { page, app } = ctx;
+  await openStudentsAnnouncement(ctx);
+  await chooseAClass(page);
   const chips = page.locator('[data-testid^="announcement.editor.chip."]:not([data-testid$=".close"])').filter({ visible: true });
   await until('the chip is shown', () => chips.count(), (n) => n === 1);
   const height = await chips.first().evaluate((node) => node.getBoundingClientRect().height);
@@ -243,13 +254,8 @@ test('notice board: a chosen class stands as a chip no taller than its text, rem
 });
 
 test('notice board: a tap just outside a chip\'s close mark, within its 44-point target, removes the chip', async (ctx) => {
-  const { page, app } = ctx;
-  await openBoard(ctx);
-  await byId(page, 'announcement.board.add').click();
-  await byId(page, 'announcement.actionSheet.text').click();
-  await app.expectScreen('CreateAnnouncementText');
-  await byId(page, 'announcement.editor.target').click();
-  await byId(page, 'announcement.editor.choice.Students').click();
+  const { page } = ctx;
+  await openStudentsAnnouncement(ctx);
   const chips = page.locator('[data-testid^="announcement.editor.chip."]:not([data-testid$=".close"])').filter({ visible: true });
   // Past the mark's 30 × 24 box: above and below it by 8 points, and 7 to its right, in the gap before the next chip.
   for (const [where, at] of [
@@ -257,10 +263,7 @@ test('notice board: a tap just outside a chip\'s close mark, within its 44-point
     ['below', (b) => [b.x + b.width / 2, b.y + b.height + 8]],
     ['right of', (b) => [b.x + b.width + 7, b.y + b.height / 2]],
   ]) {
-    await byId(page, 'announcement.editor.sections').click();
-    await byId(page, 'announcement.editor.choice').waitFor({ state: 'visible' });
-    const ids = await page.locator('[data-testid^="announcement.editor.choice."]').filter({ visible: true }).evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
-    await byId(page, ids.find((id) => !/\.(All|backdrop)$/.test(id))).click();
+    await chooseAClass(page);
     await until('the chip is shown', () => chips.count(), (n) => n === 1);
     const close = chips.first().locator('[data-testid$=".close"]');
     await settled(page);
