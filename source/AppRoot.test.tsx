@@ -331,6 +331,10 @@ describe('overlays', () => {
   ])('%s', async (_case, liveFields, mediaFields, isTeacher, frames) => {
     if (isTeacher) await DB.set('auth', teacher);
     await mountRoot({ liveClass: live(liveFields as any), kestrumMedia: media(mediaFields as any) });
+    // The frames' code loads with the first joined class: let it arrive and draw before looking.
+    await act(async () => {
+      await import('./FloatingVideos');
+    });
     const shown = screen.queryAllByTestId(/^liveClass\.pip\./).map((node) => node.props.testID);
     expect(shown).toEqual(frames);
   });

@@ -1,8 +1,7 @@
-import React, { useEffect, useState } from 'react';
+import React, { Suspense, useEffect, useState } from 'react';
 import { LogBox, StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 // The kit's pieces from their own files: the start runs only what it draws.
-import { Interact } from './components/Interact';
 import { ReconnectModal } from './components/ReconnectModal';
 import { registerForcedSignOut, updatePhoneNo } from './modules/login/actions/login';
 import { restoreSession } from './modules/login/session';
@@ -18,7 +17,6 @@ import orientation from './platform/orientation';
 import prerendered from './platform/prerendered';
 import type { OrientationValue } from './platform/orientation/types';
 import splash from './platform/splash';
-import { VideoView } from './platform/videoView';
 import { isRecord } from './services/api/request';
 import { Config } from './services/config';
 import EventBus from './services/eventBus';
@@ -36,6 +34,8 @@ LogBox.ignoreAllLogs();
 // Both are bound to the common slice: message, data and hideInfoModal() come from there.
 const Snackbar = firstDrawn(() => require('./components/Snackbar').default);
 const InformationModal = firstDrawn(() => require('./components/InformationModal').default);
+// Only a joined class shows them: their frame, its drag and the video view load with the first class.
+const FloatingVideos = React.lazy(() => import('./FloatingVideos'));
 
 /** "PORTRAIT" is portrait, "UNKNOWN" says nothing, anything else is landscape. */
 export function orientationOf(value: OrientationValue | string): 'portrait' | 'landscape' | null {
@@ -138,7 +138,11 @@ export function AppRoot(props: AppRootBindingProps) {
     // One landmark around the app, so everything a screen shows is inside one.
     <View style={styles.fill} role="main">
       {firstRoute !== null && <RootStack initialRouteName={firstRoute} />}
-      <FloatingVideos {...props} />
+      {props.isClassJoined && (
+        <Suspense fallback={null}>
+          <FloatingVideos {...props} />
+        </Suspense>
+      )}
       {props.showReconnectModal && <ReconnectModal visible />}
       {props.showSnackbar && <Snackbar />}
       {props.showInfoModal && <InformationModal onRegistered={() => dispatch(updatePhoneNo('', '91'))} />}
@@ -159,76 +163,8 @@ function whenIdle(work: () => void): () => void {
   return () => clearTimeout(timer);
 }
 
-type StreamFrameProps = { stream?: unknown; isMirrored?: boolean; testID: string };
-
-// A floating video: it fills its frame, cropping; the user's own camera is mirrored.
-function StreamFrame({ stream, isMirrored = false, testID }: StreamFrameProps) {
-  return <VideoView stream={stream} mirror={isMirrored} objectFit="cover" testID={testID} style={styles.stream} />;
-}
-
-function FloatingVideos({
-  isClassJoined,
-  showDoublePip,
-  localMedia,
-  remoteMedia,
-  isMyHandRaise,
-  isTeacher,
-  width,
-  height,
-  orientation: screenOrientation,
-}: AppRootBindingProps) {
-  if (!isClassJoined) return null;
-  const remote = Array.isArray(remoteMedia) ? remoteMedia : [];
-  const local = localMedia || null;
-  const frame = (children: React.ReactNode) => (
-    <Interact width={width} height={height} orientation={screenOrientation}>
-      {children}
-    </Interact>
-  );
-
-  if (!showDoublePip) {
-    if (!local || !((isTeacher && remote.length > 0) || isMyHandRaise)) return null;
-    return frame(
-      <View style={styles.remotePip}>
-        <StreamFrame stream={local.stream} isMirrored testID="liveClass.pip.local" />
-      </View>,
-    );
-  }
-
-  if (remote.length === 0) {
-    return frame(
-      isTeacher && local ? (
-        <View style={styles.remotePip}>
-          <StreamFrame stream={local.stream} isMirrored testID="liveClass.pip.local" />
-        </View>
-      ) : null,
-    );
-  }
-
-  return frame(
-    <View style={styles.remotePip}>
-      <View style={styles.fill}>
-        <StreamFrame stream={remote[0]?.video?.stream} testID="liveClass.pip.remote.0" />
-      </View>
-      {remote.length >= 2 && (
-        <View style={styles.fill}>
-          <StreamFrame stream={remote[1]?.video?.stream} testID="liveClass.pip.remote.1" />
-        </View>
-      )}
-      {(isTeacher || isMyHandRaise) && (
-        <View style={styles.localPip}>
-          <StreamFrame stream={local ? local.stream : undefined} isMirrored testID="liveClass.pip.local" />
-        </View>
-      )}
-    </View>,
-  );
-}
-
 export default connector(AppRoot);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  remotePip: { width: 76, height: 120 },
-  localPip: { position: 'absolute', width: 30, height: 50, bottom: 10, right: 10, alignItems: 'flex-end' },
-  stream: { flex: 1, overflow: 'hidden' },
 });
