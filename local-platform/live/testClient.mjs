@@ -61,8 +61,12 @@ export async function participant(baseUrl, who, { heartbeat = true } = {}) {
 
   me.send = (event, data = {}) => me.ws.send(JSON.stringify({ action: 'onMessage', message: { event, data } }));
 
-  /** The next frame of `event` (one already received and not yet taken counts) matching `match`. */
-  me.next = (event, match = () => true, timeoutMs = 5000) => {
+  /**
+   * The next frame of `event` (one already received and not yet taken counts) matching `match`.
+   * The limit only ends a wait that will never be met: a loaded machine (the SFU worker
+   * compiling, the bundler running beside) can take seconds over a frame that does come.
+   */
+  me.next = (event, match = () => true, timeoutMs = 30000) => {
     const index = me.frames.findIndex((f) => f.event === event && match(f.data) && !f.taken);
     if (index >= 0) {
       me.frames[index].taken = true;

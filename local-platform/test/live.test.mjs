@@ -490,7 +490,7 @@ describe('live class: who is speaking', () => {
   test("the room's real observer: the only microphone is named, nobody while it is paused, and it again once it plays", async () => {
     const { teacher, student } = await classOfTwo();
     const mic = await produce(teacher, 'audio');
-    const said = (p, producerId) => p.next('activeSpeaker', (d) => d.producerId === producerId, 5000);
+    const said = (p, producerId) => p.next('activeSpeaker', (d) => d.producerId === producerId);
     assert.deepEqual(await said(student, mic), { producerId: mic });
     const call = (name) => teacher.media(name, { roomId: room, userId: 5002, producer_id: mic });
     assert.equal((await call('pauseProducer')).status, 200);
@@ -503,7 +503,7 @@ describe('live class: who is speaking', () => {
   test('a page given fresh ICE credentials is told again who speaks, though the choice did not change', async () => {
     const { teacher, student } = await classOfTwo();
     const mic = await produce(teacher, 'audio');
-    const said = (p, producerId) => p.next('activeSpeaker', (d) => d.producerId === producerId, 5000);
+    const said = (p, producerId) => p.next('activeSpeaker', (d) => d.producerId === producerId);
     assert.deepEqual(await said(student, mic), { producerId: mic });
     const transport = await sendTransport(student);
     const told = said(student, mic);
