@@ -11,7 +11,13 @@ const lastBody = async (platform, path, method = 'POST') => (await platform.wait
 /** Signs the demo user in and opens the "More" tab's menu. */
 async function openMore({ page, app }, who) {
   await openHomeTab({ page, app }, who, 'More');
+  await menuDrawn(page);
+}
+
+/** The profile menu with its entries: the screen's frame shows a moment before its menu does. */
+async function menuDrawn(page) {
   await visible(page, 'profile.menu.screen').waitFor({ state: 'visible', timeout: 15000 });
+  await visible(page, 'profile.menu.Logout').waitFor({ state: 'visible', timeout: 15000 });
 }
 
 /** The admin's general settings menu, from the profile menu's "Settings". */
@@ -113,7 +119,7 @@ test('a visit to the institute’s details leaves no listener and no popup conta
   await app.expectScreen('InstituteData', { audit: false });
   await saveEnabled(page, 'settings.institute.header');
   await back(page);
-  await visible(page, 'profile.menu.screen').waitFor({ state: 'visible', timeout: 15000 });
+  await menuDrawn(page);
   await settled(page);
   assert.deepEqual(await steadyLeftovers(page), before);
 });
