@@ -1,9 +1,10 @@
 #!/usr/bin/env node
 // `npm test`: installs what is missing, then Jest with the type-check and lint
 // beside it, the local platform's own tests (while the SFU worker may still
-// build), the phones' bundles (from the web export's cache, beside the checks)
-// and the browser tests. Every stage runs even after a failure; the exit code
-// is non-zero when any failed. Counts go to .e2e-artifacts/summary.json.
+// build), the browser tests, and the phones' bundles (from the web export's
+// cache, at a lower priority beside the checks and the roads). Every stage
+// runs even after a failure; the exit code is non-zero when any failed.
+// Counts go to .e2e-artifacts/summary.json.
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ARTIFACTS, ROOT, ensureChromium, ensureDependencies, ensureMediasoupWorker, formatMs, run } from './lib/common.mjs';
@@ -89,8 +90,9 @@ async function main() {
   }));
 
   // Once the web export is done, the phones' bundles build from its warm
-  // cache while the checks go on; the roads wait for them, so Metro never
-  // competes with a timed page.
+  // cache beside the checks and the roads, at a lower priority: the roads
+  // wait on their pages far more than they compute, so the bundles take the
+  // cores the roads leave idle and the roads need not wait for them.
   const bundles = building.then(async () => {
     const done = [];
     for (const [platform, name] of [['android', 'Android'], ['ios', 'iOS']]) {
@@ -130,7 +132,6 @@ async function main() {
   });
   await stage('SFU worker (mediasoup)', async () => ({ ok: await workerReady }));
   await stage('broadcast test stream (ffmpeg)', async () => ({ ok: await broadcastStream }));
-  await bundles;
   await stage('browser tests (e2e)', async () => {
     const browser = await chromium;
     const built = await building;
@@ -146,13 +147,14 @@ async function main() {
     if (!report) return { ok: false };
     return { ok: code === 0 && report.failed === 0, passed: report.passed, failed: report.failed, skipped: report.skipped };
   });
+  await bundles;
   return finish();
 }
 
 async function nativeBundle(platform, onOutput) {
   const say = (line) => onOutput(`${line}\n`);
   const chunks = [];
-  const { code, bundles } = await exportNative(platform, { onOutput: (c) => chunks.push(c) });
+  const { code, bundles } = await exportNative(platform, { onOutput: (c) => chunks.push(c), niced: true });
   const log = join(ARTIFACTS, `bundle-${platform}.log`);
   writeFileSync(log, Buffer.concat(chunks));
   // Hermes bytecode, not plain JavaScript, is what the phones run.

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
-import { ROOT, run } from './common.mjs';
+import { ROOT, hasCommand, run } from './common.mjs';
 
 export const DEFAULT_API_URL = 'http://127.0.0.1:8700';
 
@@ -165,10 +165,13 @@ export const NATIVE_BUNDLE_DIR = join(ROOT, '.cache', 'native-bundles');
  * that only breaks on a phone fails before anyone builds an app. Answers the
  * exit code and the bundle files written.
  */
-export async function exportNative(platform, { outDir = join(NATIVE_BUNDLE_DIR, platform), env = localBuildEnv(), onOutput } = {}) {
+export async function exportNative(platform, { outDir = join(NATIVE_BUNDLE_DIR, platform), env = localBuildEnv(), onOutput, niced = false } = {}) {
   rmSync(outDir, { recursive: true, force: true });
   const expo = join(ROOT, 'node_modules', '.bin', 'expo');
-  const code = await run(expo, ['export', '-p', platform, '--output-dir', relative(ROOT, outDir)], {
+  const args = ['export', '-p', platform, '--output-dir', relative(ROOT, outDir)];
+  // `niced`: it takes only the cores that other work leaves idle.
+  const [command, commandArgs] = niced && hasCommand('nice') ? ['nice', ['-n', '10', expo, ...args]] : [expo, args];
+  const code = await run(command, commandArgs, {
     env: { ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
     onOutput,
   });
