@@ -25,7 +25,7 @@ import { Server as SocketIoServer } from 'socket.io';
 import { ensureStream, streamFacts } from '../../scripts/broadcast/stream.mjs';
 import { corsHeaders, sendJson } from '../lib/http.mjs';
 import { orgOf, userForToken } from '../lib/state.mjs';
-import { liveClassOf, readableClassOf } from '../routes/schedule.mjs';
+import { liveClassOf, readableClassOf } from '../lib/liveClasses.mjs';
 import { SERVED_FILE, createHlsPipes } from './hls.mjs';
 import { MediaUnavailable, TRANSPORT_OPTIONS, createRouter } from './sfu.mjs';
 

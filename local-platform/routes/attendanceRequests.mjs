@@ -3,7 +3,8 @@
 // administration's request list and a decision there shows in the teacher's history.
 import { fail, ok, show } from '../lib/http.mjs';
 import { SIGNED_IN, callerRecords } from '../lib/scope.mjs';
-import { attendanceRequestProblem, canDecide, isoOf, readableOwner, record, settingsOfCaller, workedHours, world } from './attendance.mjs';
+import { canDecide, readableOwner } from '../lib/access.mjs';
+import { attendanceRequestProblem, isoOf, record, settingsOfCaller, workedHours, world } from '../lib/attendanceWorld.mjs';
 
 const DAYS = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
 const HH_MM = /^([01]\d|2[0-3]):[0-5]\d$/;

@@ -2,7 +2,7 @@
 // is stored here and its key handed back (shown under IMG_URL, like every file key).
 import { fail, ok } from '../lib/http.mjs';
 import { SIGNED_IN } from '../lib/scope.mjs';
-import { liveClassOf } from './schedule.mjs';
+import { liveClassOf } from '../lib/liveClasses.mjs';
 
 const KINDS = { 'image/png': 'png', 'image/jpeg': 'jpg' };
 

@@ -3,7 +3,7 @@
 // record submitted for review. States: none (no record), draft (documents given,
 // not submitted), submitted, verified, rejected.
 import { fail, ok, show } from '../lib/http.mjs';
-import { verifiedKycPhone } from './kyc.mjs';
+import { verifiedKycPhone } from '../lib/kycWorld.mjs';
 
 const FEE_PRIVILEGES = ['Admin', 'FeeManager', 'SuperAdmin'];
 // What the wizard tells the user: at most 5 MB a file.

@@ -2,13 +2,10 @@
 // record and its logo, the support numbers, the handing over of the super
 // administrator's role, and data management (one user's schedules, tests and library
 // items, listed by kind, deleted for good or handed to another user).
-import { readDataFile } from '../lib/state.mjs';
 import { fail, ok, show } from '../lib/http.mjs';
-import { feeSettings } from './fee.mjs';
 import { MANAGERS } from '../lib/scope.mjs';
+import { holds, world } from '../lib/institute.mjs';
 
-const worlds = new WeakMap();
-const copy = (value) => JSON.parse(JSON.stringify(value));
 const EMAIL = /^[^\s@]+@[^\s@]+\.[A-Za-z]{2,}$/;
 const PHONE = /^\+\d{7,15}$/;
 const KINDS = ['schedule', 'liveTest', 'practiceTest', 'lecture-notes', 'video', 'question-bank'];
@@ -16,53 +13,8 @@ const LIBRARY = ['lecture-notes', 'video', 'question-bank'];
 const STUDENT_BANDS = ['1-100', '101-500'];
 const OWNER_ROLES = ['Teacher', 'Data Operator', 'Operation'];
 
-function world(state) {
-  let w = worlds.get(state);
-  if (w) return w;
-  const profile = readDataFile(state, 'profile.json');
-  const d = readDataFile(state, 'instituteSettings.json');
-  const institutes = new Map();
-  for (const org of state.organisations) {
-    const key = String(org.id);
-    institutes.set(org.id, {
-      info: {
-        logo: org.logo ?? 'defaultLogo.png',
-        instituteType: d.instituteType[key] ?? '',
-        noOfStudents: d.noOfStudents[key] ?? '',
-        superAdminDesignation: d.superAdminDesignation[key] ?? '',
-        ...copy(d.billing[key] ?? {}),
-        ...copy(profile.instituteInfo[key] ?? { instituteName: org.name }),
-        instituteId: org.instituteId,
-        url: org.url,
-      },
-      supportPhones: [...(profile.supportPhones[key] ?? [])],
-    });
-  }
-  w = { institutes, data: copy(d.data), sizes: d.sizes, logos: 0 };
-  worlds.set(state, w);
-  return w;
-}
-
-const holds = (user, key) => Array.isArray(user?.privilage) && user.privilage.includes(key);
 const managesData = (user) => holds(user, 'SuperAdmin') || holds(user, 'Admin');
 const byId = (state, id) => state.users.find((u) => String(u.id) === String(id));
-
-/** The institute part of the account details: the record with its live settings, and the support numbers. */
-export function instituteDetails(state, orgId) {
-  const institute = world(state).institutes.get(orgId);
-  if (!institute) return { instituteInfo: {}, supportPhones: [] };
-  const org = state.organisations.find((o) => o.id === orgId) ?? {};
-  const fee = feeSettings(state, orgId);
-  const { settings: _stored, ...info } = institute.info;
-  return {
-    instituteInfo: {
-      ...copy(info),
-      transactionPaidBy: fee.feepayer,
-      settings: { studentAutoApprove: Boolean(org.autoApproval), transactionPaidBy: fee.feepayer, invoiceType: fee.invoiceType },
-    },
-    supportPhones: [...institute.supportPhones],
-  };
-}
 
 /**
  * A settings save names its sender in `userId`; the back-end takes the signed-in super
@@ -72,14 +24,6 @@ function superAdminOwn(user, body) {
   if (!holds(user, 'SuperAdmin')) return fail(403, 'Only the super administrator can change the institute settings');
   if (body?.userId !== undefined && String(body.userId) !== String(user.id)) return fail(403, 'You can only save your own institute settings');
   return null;
-}
-
-/** The settings a profile update of the super administrator carries (approval mode, fee payer). */
-export function applyProfileSettings(state, user, body) {
-  if (!holds(user, 'SuperAdmin') || String(body?.userId) !== String(user.id)) return;
-  const org = state.organisations.find((o) => o.id === user.orgId);
-  if (org && typeof body.studentAutoApprove === 'boolean') org.autoApproval = body.studentAutoApprove;
-  if (['student', 'institute'].includes(body.transactionPaidBy)) feeSettings(state, user.orgId).feepayer = body.transactionPaidBy;
 }
 
 const listParam = (query, name) => [...query.getAll(name), ...query.getAll(`${name}[]`)].filter((v) => v !== '');

@@ -3,9 +3,9 @@
 // next GET until the platform is reset.
 import { fail, ok, show } from '../lib/http.mjs';
 import { readDataFile } from '../lib/state.mjs';
-import { issueGatewayToken, issuedOrder, paidInFull } from './wallet.mjs';
 import { ANYONE, PENDING, SIGNED_IN } from '../lib/scope.mjs';
-import { classroomWorld } from './classroom.mjs';
+import { classroomWorld } from '../lib/classroomWorld.mjs';
+import { issueGatewayToken, issuedOrder, paidInFull } from '../lib/payments.mjs';
 
 const worlds = new WeakMap();
 

@@ -5,8 +5,8 @@
 // announced, posted as multipart forms. State lives until a reset.
 import { readDataFile } from '../lib/state.mjs';
 import { fail, ok, show } from '../lib/http.mjs';
-import { postToInfoBoard } from './dashboard.mjs';
 import { MANAGERS, PENDING, SIGNED_IN, recordOrg } from '../lib/scope.mjs';
+import { postToInfoBoard } from '../lib/infoBoard.mjs';
 
 const MINUTE = 60000;
 const DAY = 86400000;

@@ -579,25 +579,3 @@ export const testAdminRoutes = [
 
 // ---------------------------------------------------------------- stand-in staff pages
 
-const escapeHtml = (text) => String(text ?? '').replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-
-/**
- * A staff page of a test: it shows which test and status it was opened for and
- * posts its messages. It grants nothing from its query's `role`; what a user may
- * do is the back-end's to decide from the token.
- */
-export function staffTestPage(pageName, query, page) {
-  const id = query.get('id') ?? '';
-  const status = query.get('testStatus') ?? '';
-  return page(
-    'Test',
-    `<h1>Test ${escapeHtml(id)}</h1><p>Page ${escapeHtml(pageName)}, status ${escapeHtml(status)}</p>
-<button id="edit">Edit test</button><button id="testHome" class="plain">Back to tests</button>
-<button id="home" class="plain">Home</button><button id="back" class="plain">Back</button>`,
-    `
-document.getElementById('edit').onclick = () => tell('edit-test');
-document.getElementById('testHome').onclick = () => tell('test-home');
-document.getElementById('home').onclick = () => tell('home');
-document.getElementById('back').onclick = () => tell('back');`,
-  );
-}

@@ -1,8 +1,8 @@
 // The institute's user settings and the user directory's name search, shared by user
 // management and the institute settings pages.
 import { fail, ok, show } from '../lib/http.mjs';
-import { sectionCandidates } from './classroom.mjs';
 import { MANAGERS, STAFF } from '../lib/scope.mjs';
+import { sectionCandidates } from '../lib/classroomWorld.mjs';
 
 const holds = (user, key) => Array.isArray(user?.privilage) && user.privilage.includes(key);
 const listParam = (query, name) => [...query.getAll(name), ...query.getAll(`${name}[]`)].filter((v) => v !== '');
