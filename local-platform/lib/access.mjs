@@ -3,7 +3,7 @@
 // a record it reached is asked here, so no handler re-derives a rule of its own.
 import { fail } from './http.mjs';
 import { holds } from './liveClasses.mjs';
-import { mayBrowseUsers } from './privileges.mjs';
+import { holds as holdsPrivilege, mayBrowseUsers } from './privileges.mjs';
 import { colleague } from './scope.mjs';
 
 export const canDecide = (user) => (user.privilage ?? []).includes('SuperAdmin') || (user.privilage ?? []).includes('LeaveManager');
@@ -48,3 +48,26 @@ export const managesFees = (user) => FEE_MANAGERS.some((p) => (user?.privilage ?
 /** Whether `user` belongs in the live class `info`: its teacher, its roster, an administrator of its institute. */
 export const memberOfClass = (user, info) => Boolean(user && info) && info.orgId === user.orgId
   && (user.id === info.teacherId || info.students.has(user.id) || holds(user, ['SuperAdmin', 'Admin']));
+
+/**
+ * A user's holidays are read where the user's record is: by the user, the leave managers, and
+ * whoever the user lists serve (they open the menu of a user those lists show them).
+ */
+export const mayReadHolidays = (user, owner) => String(user.id) === String(owner.id) || mayBrowseUsers(user);
+
+export const isStudent = (user) => holdsRole(user, 'Student');
+export const isTeacher = (user) => holdsRole(user, 'Teacher');
+export const isSuperAdmin = (user) => holdsPrivilege(user, 'SuperAdmin');
+
+/** Who keeps the library and sees all of it: administrators and data operators (the role under either spelling). */
+export const isAdminOrDataOperator = (user) =>
+  (user.privilage ?? []).some((p) => p === 'Admin' || p === 'SuperAdmin') ||
+  (user.role ?? []).some((r) => r === 'DataOperator' || r === 'Data Operator');
+
+/** Anyone who is not a student: whoever reaches the test dashboard by its route table is then served by it. */
+export const isNotStudent = (user) => !(user?.role ?? []).includes('Student');
+
+/** The care staff of an institute: the console and its answers are theirs, by the account's `access`, never by its role. */
+export const isCareStaff = (user) => Array.isArray(user?.access) && user.access.includes('care-admin');
+/** Who writes to the product's team for the institute. */
+export const writesToProductTeam = (user) => Array.isArray(user?.access) && user.access.includes('care-orvan');

@@ -1,6 +1,7 @@
 // The institute's own settings and details, as the settings routes keep them
 // and the profile routes show and save them.
 import { feeSettings } from './feeWorld.mjs';
+import { holds } from './privileges.mjs';
 import { readDataFile } from './state.mjs';
 
 const worlds = new WeakMap();
@@ -33,7 +34,6 @@ export function world(state) {
   return w;
 }
 
-export const holds = (user, key) => Array.isArray(user?.privilage) && user.privilage.includes(key);
 
 /** The institute part of the account details: the record with its live settings, and the support numbers. */
 export function instituteDetails(state, orgId) {

@@ -3,7 +3,7 @@
 // administration approves or rejects. Kept beside the platform's state.
 import { fail, ok, show } from '../lib/http.mjs';
 import { SIGNED_IN, STAFF, callerRecords } from '../lib/scope.mjs';
-import { DECIDERS, canDecide, readableOwner } from '../lib/access.mjs';
+import { DECIDERS, canDecide, isSuperAdmin, readableOwner } from '../lib/access.mjs';
 import { monthTab } from '../lib/attendanceMonths.mjs';
 import { attendanceRequestProblem, brief, isoOf, pad, record, requestOfCaller, settingsOfCaller, todayOf, userById, workedHours, world } from '../lib/attendanceWorld.mjs';
 import { addLeaveRequest, approvalProblem, holidaysOfUser, leaveHistoryOf, leaveRequestProblem, leaveSummaryOf } from '../lib/leaveWorld.mjs';
@@ -165,8 +165,7 @@ export const attendanceRoutes = [
         (r) => r.commonId === body?.commonId && (ids.length === 0 || ids.includes(String(r.id)) || (r.requests ?? []).some((d) => ids.includes(String(d.id)))),
       );
       if (chosen.length === 0) return fail(404, 'Request not found');
-      const isSuperAdmin = (user.privilage ?? []).includes('SuperAdmin');
-      if (!isSuperAdmin && (!canDecide(user) || chosen.some((r) => String(r.userId) === String(user.id)))) {
+      if (!isSuperAdmin(user) && (!canDecide(user) || chosen.some((r) => String(r.userId) === String(user.id)))) {
         return fail(403, 'You are not allowed to decide this request');
       }
       // Named days are decided alone; the request's own id (or no id) stands for all of its days.

@@ -7,7 +7,7 @@ import { orgOf } from '../lib/state.mjs';
 import { keepReport } from '../lib/reportFiles.mjs';
 import { xlsxBuffer } from '../lib/documents.mjs';
 import { SIGNED_IN } from '../lib/scope.mjs';
-import { DECIDERS, canDecide, decidableOwner, readableOwner } from '../lib/access.mjs';
+import { DECIDERS, canDecide, decidableOwner, isSuperAdmin, isTeacher, readableOwner } from '../lib/access.mjs';
 import { MONTHS, SLOTS, STUDENT_IDS, classesOf, hasHappened, isWorkingDay, monthDays, pad, staffDay, startOfToday, teacherFor } from '../lib/attendanceMonths.mjs';
 import { brief, isoOf, settingsOfCaller, userById, world } from '../lib/attendanceWorld.mjs';
 
@@ -196,7 +196,7 @@ export const attendanceAdminRoutes = [
     // A teacher's own class days lead to the students of a class.
     method: 'GET', path: '/attendancev2/students-attendance-in-occurance', auth: true, who: [...DECIDERS, 'Teacher'],
     handle: ({ state, user, query }) => {
-      if (!canDecide(user) && !(user.role ?? []).includes('Teacher')) return fail(403, 'You are not allowed to view this page');
+      if (!canDecide(user) && !isTeacher(user)) return fail(403, 'You are not allowed to view this page');
       const students = studentsOf(state, user, query.get('occuranceId'));
       return students ? ok(students) : fail(404, 'Class not found');
     },
@@ -268,8 +268,7 @@ export const attendanceAdminRoutes = [
     handle: ({ state, user, body }) => {
       const { owner, refusal } = decidableOwner(state, user, body?.userId, 'You are not allowed to change this setting');
       if (refusal) return refusal;
-      const isSuperAdmin = (user.privilage ?? []).includes('SuperAdmin');
-      if (!isSuperAdmin && owner.id === user.id) return fail(403, 'You are not allowed to change this setting');
+      if (!isSuperAdmin(user) && owner.id === user.id) return fail(403, 'You are not allowed to change this setting');
       const enabled = body?.enabled === true;
       const duration = body?.settings?.duration ?? null;
       let startDate = body?.settings?.startDate ?? null;

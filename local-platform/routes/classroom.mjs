@@ -9,14 +9,16 @@
 import { readDataFile } from '../lib/state.mjs';
 import { fail, ok, show } from '../lib/http.mjs';
 import { MANAGERS } from '../lib/scope.mjs';
+// The classroom's own name for the managers' rule, as its readers and writers say it.
+import { isManager as isAdmin } from '../lib/privileges.mjs';
 import { num, scoped, sectionOf, text, world } from '../lib/classroomWorld.mjs';
+import { isStudent, isTeacher } from '../lib/access.mjs';
 
 /** Who reaches the classroom pages ("Batches"). */
 const BATCHES = ['SuperAdmin', 'Admin', 'FeeManager', 'LeaveManager'];
 /** Who reads syllabi and chapters: the classroom pages, and a student's or teacher's own syllabus. */
 const SYLLABUS = ['Student', 'Teacher', ...BATCHES];
 
-const isAdmin = (user) => (user?.privilage ?? []).some((p) => p === 'Admin' || p === 'SuperAdmin');
 const adminOnly = (user) => (isAdmin(user) ? null : fail(403, 'Only administrators can change classes and courses'));
 const same = (a, b) => text(a).trim().toLowerCase() === text(b).trim().toLowerCase();
 const done = (message, extra = {}) => ok({ ...show('success', message), ...extra });
@@ -123,13 +125,11 @@ function courseFault(body) {
   return null;
 }
 
-const isTeacher = (user) => (user?.role ?? []).includes('Teacher');
-const isStudentUser = (user) => (user?.role ?? []).includes('Student');
 
 /** The sections a user sees in the syllabus: a student's own, a teacher's by subject, every one for administrators. */
 function syllabusSections(w, user) {
   if (isAdmin(user)) return w.standards;
-  if (isStudentUser(user)) return w.standards.filter((s) => w.students.some((st) => st.id === user.id && st.standardId === s.id));
+  if (isStudent(user)) return w.standards.filter((s) => w.students.some((st) => st.id === user.id && st.standardId === s.id));
   const teacher = w.teachers.find((t) => t.id === user?.id);
   if (!teacher) return [];
   return w.standards.filter((s) => subjectsOf(w, s.id).some((sub) => teacher.subjectIds.includes(sub.id)));
@@ -151,7 +151,7 @@ function syllabusOf(w, user) {
 /** Teachers of the subject and administrators may open its library and tests; a student of the section too. */
 function chapterAccess(w, user, subject) {
   if (isAdmin(user)) return true;
-  if (isStudentUser(user)) return w.students.some((st) => st.id === user.id && st.standardId === subject.standardId);
+  if (isStudent(user)) return w.students.some((st) => st.id === user.id && st.standardId === subject.standardId);
   return w.teachers.some((t) => t.id === user?.id && t.subjectIds.includes(subject.id));
 }
 

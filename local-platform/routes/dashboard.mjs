@@ -5,6 +5,7 @@ import { fail, ok } from '../lib/http.mjs';
 import { SIGNED_IN, recordOrg } from '../lib/scope.mjs';
 import { clockInTime } from '../lib/attendanceWorld.mjs';
 import { MINUTE, boardOf, isoOf, pad } from '../lib/infoBoard.mjs';
+import { isStudent } from '../lib/access.mjs';
 
 const timeOf = (d) => `${pad(d.getHours())}:${pad(d.getMinutes())}:00`;
 const dashed = (d) => `${pad(d.getDate())}-${pad(d.getMonth() + 1)}-${d.getFullYear()}`;
@@ -70,7 +71,6 @@ function record(state, user) {
   };
 }
 
-const isStudent = (user) => (user.role ?? []).includes('Student');
 /** The standards and overviews above are the first institute's classes. */
 const ofDemo = (state, user) => user.orgId === recordOrg(state, {});
 

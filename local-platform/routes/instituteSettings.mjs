@@ -4,7 +4,8 @@
 // items, listed by kind, deleted for good or handed to another user).
 import { fail, ok, show } from '../lib/http.mjs';
 import { MANAGERS } from '../lib/scope.mjs';
-import { holds, world } from '../lib/institute.mjs';
+import { world } from '../lib/institute.mjs';
+import { holds, isManager } from '../lib/privileges.mjs';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[A-Za-z]{2,}$/;
 const PHONE = /^\+\d{7,15}$/;
@@ -13,7 +14,6 @@ const LIBRARY = ['lecture-notes', 'video', 'question-bank'];
 const STUDENT_BANDS = ['1-100', '101-500'];
 const OWNER_ROLES = ['Teacher', 'Data Operator', 'Operation'];
 
-const managesData = (user) => holds(user, 'SuperAdmin') || holds(user, 'Admin');
 const byId = (state, id) => state.users.find((u) => String(u.id) === String(id));
 
 /**
@@ -34,7 +34,7 @@ function ownedBy(w, kind, userId) {
 
 /** The user whose data is managed: one of the caller's institute. */
 function managedUser(state, user, id) {
-  if (!managesData(user)) return { error: fail(403, 'Only administrators can manage users’ data') };
+  if (!isManager(user)) return { error: fail(403, 'Only administrators can manage users’ data') };
   const found = byId(state, id);
   if (!found || found.orgId !== user.orgId) return { error: fail(404, 'No such user') };
   return { found };

@@ -4,9 +4,8 @@
 // Leave types and holiday lists are each institute's own; the default location
 // ("Global") is every institute's, with a holiday list per institute.
 import { fail, ok, show } from '../lib/http.mjs';
-import { mayBrowseUsers } from '../lib/privileges.mjs';
 import { SIGNED_IN, STAFF, colleague, orgIdOf, recordOrg } from '../lib/scope.mjs';
-import { DECIDERS, canDecide, decidableOwner, readableOwner } from '../lib/access.mjs';
+import { DECIDERS, canDecide, decidableOwner, mayReadHolidays, readableOwner } from '../lib/access.mjs';
 import { isoOf, record, requestOfCaller, settingsOfCaller, userById, world } from '../lib/attendanceWorld.mjs';
 import { GLOBAL_ID, MONTHS, balanceOf, blank, daysBetween, hundredths, isDay, leaveHistoryOf, leaveSummaryOf, leaveWorld, listOf, monthGroups, sharedOf } from '../lib/leaveWorld.mjs';
 
@@ -462,12 +461,6 @@ function homeOf(w, userId) {
 
 /** Which of the location's holidays apply to the user: all of them until someone chooses. */
 const chosenOf = (x, userId, locationId) => x.userHolidays.get(`${userId}|${locationId}`) ?? listOf(x, locationId);
-
-/**
- * A user's holidays are read where the user's record is: by the user, the leave managers, and
- * whoever the user lists serve (they open the menu of a user those lists show them).
- */
-const mayReadHolidays = (user, owner) => String(user.id) === String(owner.id) || mayBrowseUsers(user);
 
 const userHolidayRoutes = [
   {

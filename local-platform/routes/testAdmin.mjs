@@ -7,6 +7,8 @@
 import { fail, ok, show } from '../lib/http.mjs';
 import { readDataFile } from '../lib/state.mjs';
 import { MANAGERS, instituteWorlds, recordOrg } from '../lib/scope.mjs';
+import { isNotStudent } from '../lib/access.mjs';
+import { isManager } from '../lib/privileges.mjs';
 
 const MINUTE = 60000;
 const pad = (n) => String(n).padStart(2, '0');
@@ -56,9 +58,7 @@ function build(state, orgId) {
 
 // Who reaches the test dashboard: anyone not a student, but of the operations staff only administrators.
 const TEST_STAFF = ['Teacher', 'Data Operator', 'Planner', ...MANAGERS];
-const isStaff = (user) => !(user?.role ?? []).includes('Student');
-const isAdmin = (user) => (user?.privilage ?? []).some((p) => p === 'SuperAdmin' || p === 'Admin');
-const mine = (user, test) => isAdmin(user) || test.teacherId === user.id || test.authorId === user.id;
+const mine = (user, test) => isManager(user) || test.teacherId === user.id || test.authorId === user.id;
 
 function windowOf(test) {
   const [y, m, d] = test.testDate.split('-').map(Number);
@@ -125,7 +125,7 @@ function dashboard(w, user) {
   const at = (stage) => visible.filter((t) => stageOf(t, now) === stage).map(listItem);
   const review = at('review');
   // An administrator follows the tests out for review as feedback; a teacher reviews the ones assigned.
-  const feedback = isAdmin(user) ? [...at('feedback'), ...review] : at('feedback');
+  const feedback = isManager(user) ? [...at('feedback'), ...review] : at('feedback');
   return {
     standards: w.standards,
     ongoing: at('ongoing'),
@@ -146,7 +146,7 @@ function dashboard(w, user) {
 }
 
 const find = (w, id) => w.tests.find((t) => String(t.id) === String(id) && t.status !== 'Deleted');
-const staffOnly = (handle) => (ctx) => (isStaff(ctx.user) ? handle(ctx) : fail(403, 'Only staff can manage tests'));
+const staffOnly = (handle) => (ctx) => (isNotStudent(ctx.user) ? handle(ctx) : fail(403, 'Only staff can manage tests'));
 
 function move(w, user, id, to) {
   const test = find(w, id);
