@@ -6,9 +6,9 @@ import { holds } from './liveClasses.mjs';
 import { holds as holdsPrivilege, mayBrowseUsers } from './privileges.mjs';
 import { colleague } from './scope.mjs';
 
-export const canDecide = (user) => (user.privilage ?? []).includes('SuperAdmin') || (user.privilage ?? []).includes('LeaveManager');
 /** Who decides requests and keeps the leave and location settings. */
 export const DECIDERS = ['SuperAdmin', 'LeaveManager'];
+export const canDecide = (user) => DECIDERS.some((p) => holdsPrivilege(user, p));
 
 const holdsRole = (u, role) => (u?.role ?? []).includes(role);
 /**
