@@ -9,7 +9,7 @@
 import { readDataFile } from '../lib/state.mjs';
 import { fail, ok, show } from '../lib/http.mjs';
 import { MANAGERS } from '../lib/scope.mjs';
-// The classroom's own name for the managers' rule, as its readers and writers say it.
+// The managers' rule under the name this file's handlers have always asked it by.
 import { isManager as isAdmin } from '../lib/privileges.mjs';
 import { num, scoped, sectionOf, text, world } from '../lib/classroomWorld.mjs';
 import { isStudent, isTeacher } from '../lib/access.mjs';

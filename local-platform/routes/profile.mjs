@@ -3,11 +3,11 @@
 // that the app asks outside the platform, answered here on their own addresses.
 import { publicUser, readDataFile } from '../lib/state.mjs';
 import { fail, ok, show } from '../lib/http.mjs';
+import { applyProfileSettings, instituteDetails } from '../lib/institute.mjs';
+import { feeRecord, feeWorld, invoiceKey, statusOf } from '../lib/feeWorld.mjs';
+import { classroomWorld } from '../lib/classroomWorld.mjs';
 import { isManager, mayBrowseUsers, mergedPrivileges } from '../lib/privileges.mjs';
 import { SIGNED_IN } from '../lib/scope.mjs';
-import { classroomWorld } from '../lib/classroomWorld.mjs';
-import { feeRecord, feeWorld, invoiceKey, statusOf } from '../lib/feeWorld.mjs';
-import { applyProfileSettings, instituteDetails } from '../lib/institute.mjs';
 
 const PHONE = /^\+\d{7,15}$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[A-Za-z]{2,}$/;

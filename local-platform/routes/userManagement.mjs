@@ -10,8 +10,8 @@ import { fail, ok, show } from '../lib/http.mjs';
 import { findUserByPhone, orgOf, readDataFile } from '../lib/state.mjs';
 import { keepReport } from '../lib/reportFiles.mjs';
 import { grantRefusal, holds, isManager, mayBrowseUsers as mayBrowse } from '../lib/privileges.mjs';
-import { MANAGERS, SIGNED_IN, callerRecords } from '../lib/scope.mjs';
 import { classroomWorld } from '../lib/classroomWorld.mjs';
+import { MANAGERS, SIGNED_IN, callerRecords } from '../lib/scope.mjs';
 
 const HOUR = 3600000;
 const DAY = 24 * HOUR;
