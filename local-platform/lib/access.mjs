@@ -3,7 +3,7 @@
 // a record it reached is asked here, so no handler re-derives a rule of its own.
 import { fail } from './http.mjs';
 import { holds } from './liveClasses.mjs';
-import { holds as holdsPrivilege, mayBrowseUsers } from './privileges.mjs';
+import { holds as holdsPrivilege, isManager, mayBrowseUsers } from './privileges.mjs';
 import { colleague } from './scope.mjs';
 
 /** Who decides requests and keeps the leave and location settings. */
@@ -48,6 +48,12 @@ export const managesFees = (user) => FEE_MANAGERS.some((p) => (user?.privilage ?
 /** Whether `user` belongs in the live class `info`: its teacher, its roster, an administrator of its institute. */
 export const memberOfClass = (user, info) => Boolean(user && info) && info.orgId === user.orgId
   && (user.id === info.teacherId || info.students.has(user.id) || holds(user, ['SuperAdmin', 'Admin']));
+
+/**
+ * Whether `user` leads the live class `info`, a class of the user's own institute: its teacher
+ * or an administrator. They place the board's pictures and publish its broadcast.
+ */
+export const leadsClass = (user, info) => info.teacherId === user.id || isManager(user);
 
 /**
  * A user's holidays are read where the user's record is: by the user, the leave managers, and

@@ -1,3 +1,5 @@
+// Stand-ins for the outside web pages the app opens in a web view.
+//
 // A stand-in for the broadcast whiteboard page (CANVAS_URL, "/passiveCanvas"):
 // the teacher draws with the pointer; each finished stroke posts the whole
 // drawing ("pathupdate"), "Add picture" posts a small picture ("imageAdded") and

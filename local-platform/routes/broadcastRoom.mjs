@@ -3,7 +3,7 @@
 import { fail, ok } from '../lib/http.mjs';
 import { SIGNED_IN } from '../lib/scope.mjs';
 import { liveClassOf } from '../lib/liveClasses.mjs';
-import { isManager } from '../lib/privileges.mjs';
+import { leadsClass } from '../lib/access.mjs';
 
 const KINDS = { 'image/png': 'png', 'image/jpeg': 'jpg' };
 
@@ -18,7 +18,7 @@ export const broadcastRoomRoutes = [
       const live = liveClassOf(state, body?.fields?.roomId);
       // Another institute's class is one that is not live here.
       if (!live || live.mode !== 'Broadcast' || live.orgId !== user.orgId) return fail(404, 'No broadcast class is live in this room');
-      if (live.teacherId !== user.id && !isManager(user)) {
+      if (!leadsClass(user, live)) {
         return fail(403, 'Only the class teacher may place pictures on its board');
       }
       return ok({ fileUrl: `broadcast/${live.roomName}/${Date.now()}.${ext}` });

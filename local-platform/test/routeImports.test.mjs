@@ -57,7 +57,7 @@ test('no route file imports another route file', () => {
 // definition anywhere, even a handler's own local copy, is a rule that can drift.
 const RULES = [
   'DECIDERS', 'canDecide', 'decidableOwner', 'readableOwner', 'mayReadRecordsOf', 'mayReadHolidays',
-  'FEE_MANAGERS', 'FEE_PRIVILEGES', 'managesFees', 'memberOfClass',
+  'FEE_MANAGERS', 'FEE_PRIVILEGES', 'managesFees', 'memberOfClass', 'leadsClass',
   'isStaff', 'isAdmin', 'isManager', 'isSuperAdmin', 'isStudent', 'isStudentUser', 'isTeacher',
   'isAdminOrDataOperator', 'isNotStudent', 'isCareStaff', 'managesData',
 ];
