@@ -1,8 +1,8 @@
 // The bench's lists that grow: the user list and the fee transactions paged by
 // LOAD MORE, and a long section's students, each on a platform grown for it
 // alone (the demo data stays as it is).
-import { feeWorld } from '../local-platform/routes/fee.mjs';
-import { classroomWorld } from '../local-platform/routes/classroom.mjs';
+import { feeWorld } from '../local-platform/lib/feeWorld.mjs';
+import { classroomWorld } from '../local-platform/lib/classroomWorld.mjs';
 
 export const BENCH_USERS = 5000;
 export const BENCH_TRANSACTIONS = 5000;

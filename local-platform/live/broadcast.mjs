@@ -25,7 +25,8 @@ import { Server as SocketIoServer } from 'socket.io';
 import { ensureStream, streamFacts } from '../../scripts/broadcast/stream.mjs';
 import { corsHeaders, sendJson } from '../lib/http.mjs';
 import { orgOf, userForToken } from '../lib/state.mjs';
-import { liveClassOf, readableClassOf } from '../routes/schedule.mjs';
+import { liveClassOf, readableClassOf } from '../lib/liveClasses.mjs';
+import { leadsClass } from '../lib/access.mjs';
 import { SERVED_FILE, createHlsPipes } from './hls.mjs';
 import { MediaUnavailable, TRANSPORT_OPTIONS, createRouter } from './sfu.mjs';
 
@@ -44,7 +45,6 @@ const FIRST_SEGMENT_WAIT_MS = 8000;
 const DEFAULT_CACHE = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '.cache');
 
 const bearerOf = (header) => (/^Bearer (.+)$/.exec(String(header ?? '')) ?? [])[1];
-const PUBLISHERS = ['Admin', 'SuperAdmin'];
 
 /**
  * The class behind a stream id ("<org id>xxxx<room name>") and whether `user` may
@@ -57,7 +57,7 @@ function streamOwner(state, user, streamId) {
   const live = liveClassOf(state, roomName);
   // Another institute's class is, to this user, no class at all.
   if (!live || live.mode !== 'Broadcast' || live.orgId !== user.orgId) return { error: 'No broadcast class is live in this room' };
-  const may = live.teacherId === user.id || (user.privilage ?? []).some((p) => PUBLISHERS.includes(p));
+  const may = leadsClass(user, live);
   return may ? { live } : { error: 'Only the class teacher may publish this class' };
 }
 

@@ -3,7 +3,7 @@
 // heartbeat stays gone past the grace leaves the class.
 import { Server as SocketIoServer } from 'socket.io';
 import { userForToken } from '../lib/state.mjs';
-import { readableClassOf } from '../routes/schedule.mjs';
+import { readableClassOf } from '../lib/liveClasses.mjs';
 import { bearerOf, sameId } from './access.mjs';
 import { boardAt, secondsOf } from './board.mjs';
 import { SIGNALLING_PATH } from './signalling.mjs';

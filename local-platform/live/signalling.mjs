@@ -4,7 +4,8 @@
 // opened it); ids in later frames must be that user's.
 import { WebSocketServer } from 'ws';
 import { userForToken } from '../lib/state.mjs';
-import { liveClassOf, memberOfClass } from '../routes/schedule.mjs';
+import { memberOfClass } from '../lib/access.mjs';
+import { liveClassOf } from '../lib/liveClasses.mjs';
 import { bearerOf, sameId } from './access.mjs';
 import { emptyBoard } from './board.mjs';
 import { followSpeakers } from './speakers.mjs';

@@ -1,113 +1,17 @@
 // Attendance of the demo staff: today's clock-in record per user (changed by
 // clock-in and clock-out), their dashboards, and requests that the
 // administration approves or rejects. Kept beside the platform's state.
-import { readDataFile } from '../lib/state.mjs';
 import { fail, ok, show } from '../lib/http.mjs';
-import { mayBrowseUsers } from '../lib/privileges.mjs';
-import { SIGNED_IN, STAFF, callerRecords, colleague, instituteWorlds, ofCaller, orgIdOf, recordOrg } from '../lib/scope.mjs';
-import { monthTab } from './attendanceAdmin.mjs';
-import { addLeaveRequest, approvalProblem, holidaysOfUser, leaveHistoryOf, leaveRequestProblem, leaveSummaryOf } from './leaves.mjs';
+import { SIGNED_IN, STAFF, callerRecords } from '../lib/scope.mjs';
+import { DECIDERS, canDecide, isSuperAdmin, readableOwner } from '../lib/access.mjs';
+import { monthTab } from '../lib/attendanceMonths.mjs';
+import { attendanceRequestProblem, brief, isoOf, pad, record, requestOfCaller, settingsOfCaller, todayOf, userById, workedHours, world } from '../lib/attendanceWorld.mjs';
+import { addLeaveRequest, approvalProblem, holidaysOfUser, leaveHistoryOf, leaveRequestProblem, leaveSummaryOf } from '../lib/leaveWorld.mjs';
 
-const worlds = new WeakMap();
-const HOUR_MS = 3600000;
-const DAY_MS = 24 * HOUR_MS;
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 
-const pad = (n) => String(n).padStart(2, '0');
-export const isoOf = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 const timeOf = (d) => `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 const listParam = (query, name) => [...query.getAll(name), ...query.getAll(`${name}[]`)].filter((v) => v !== '');
-
-export function world(state) {
-  let w = worlds.get(state);
-  if (w) return w;
-  const data = readDataFile(state, 'attendance.json');
-  const now = Date.now();
-  w = {
-    ...data,
-    /** userId -> { day, in: {time, fence}, out: {time, fence} } */
-    today: new Map(),
-    requests: data.requests.map((r) => {
-      const start = r.daysAhead ? new Date(now + r.daysAhead * DAY_MS) : new Date(now - (r.daysAgo ?? 0) * DAY_MS);
-      const end = new Date(start.getTime() + ((r.days ?? 1) - 1) * DAY_MS);
-      const stamp = new Date(now - (r.hoursAgo ?? 1) * HOUR_MS).toISOString();
-      const days = Array.from({ length: r.days ?? 1 }, (_, i) => ({
-        id: r.requestType === 'Leave' ? r.id * 10 + i : r.id,
-        date: isoOf(new Date(start.getTime() + i * DAY_MS)),
-        status: r.status,
-        requestType: r.requestType,
-      }));
-      return { ...r, startDate: isoOf(start), endDate: isoOf(end), createdAt: stamp, updatedAt: stamp, isNew: r.status === 'Pending', requests: days };
-    }),
-    /** userId -> the reminder settings record */
-    reminders: new Map(),
-    /** userId -> the web clock-in setting */
-    webClockIn: new Map(),
-    nextRequestId: 9100,
-  };
-  worlds.set(state, w);
-  return w;
-}
-
-export const userById = (state, id) => state.users.find((u) => String(u.id) === String(id));
-export const brief = (user) => (user ? { id: user.id, name: user.name, image: user.image || 'default.png', role: user.role } : null);
-export const canDecide = (user) => (user.privilage ?? []).includes('SuperAdmin') || (user.privilage ?? []).includes('LeaveManager');
-/** Who decides requests and keeps the leave and location settings. */
-const DECIDERS = ['SuperAdmin', 'LeaveManager'];
-
-/** Whether a request is of the caller's institute (its owner's). */
-export const requestOfCaller = (state, user, request) => ofCaller(state, user, request, { ownerId: request.userId });
-
-const holdsRole = (u, role) => (u?.role ?? []).includes(role);
-/**
- * Whether `user` may read the attendance and leave records of `owner`, a user of the same
- * institute: requests with their reasons, balances, the attendance profile and its reports. One
- * rule wherever they are read: the user; whoever the user lists serve (super administrators,
- * administrators, fee and leave managers open a user's attendance and leaves from them); and a
- * teacher a student (a teacher's class days lead to the class's students and their attendance).
- */
-export const mayReadRecordsOf = (user, owner) =>
-  String(user.id) === String(owner.id) || mayBrowseUsers(user) || (holdsRole(user, 'Teacher') && holdsRole(owner, 'Student'));
-
-/**
- * The user `id` names when the caller may read their attendance and leave records: `{ owner }`;
- * else `{ refusal }`: a user of another institute answers as one that does not exist.
- */
-export function readableOwner(state, user, id, refusal = 'You are not allowed to view this record') {
-  const owner = colleague(state, user, id);
-  if (!owner) return { refusal: fail(404, 'User not found') };
-  if (!mayReadRecordsOf(user, owner)) return { refusal: fail(403, refusal) };
-  return { owner };
-}
-
-/** The user `id` names when the caller decides for them (a decider of the same institute): `{ owner }` or `{ refusal }`. */
-export function decidableOwner(state, user, id, refusal) {
-  const owner = colleague(state, user, id);
-  if (!owner) return { refusal: fail(404, 'User not found') };
-  if (!canDecide(user)) return { refusal: fail(403, refusal) };
-  return { owner };
-}
-
-/**
- * Each institute's attendance settings: its requirements (a copy of the demo's to start from),
- * its classes, and the staff leave summary its privileged home shows (the demo's figures belong
- * to the first institute).
- */
-export const instituteSettings = instituteWorlds((state, orgId) => {
-  const data = readDataFile(state, 'attendance.json');
-  const first = orgId === state.organisations[0]?.id;
-  return {
-    requirements: JSON.parse(JSON.stringify(data.requirements)),
-    standards: (data.standards ?? []).filter((s) => recordOrg(state, s) === orgId),
-    leaveSummary: first ? data.leaveSummary : { 'Data Operator': 0, Operation: 0, totalLeaves: 0 },
-  };
-});
-export const settingsOfCaller = (state, user) => instituteSettings(state, orgIdOf(user));
-
-export function record(state, w, request) {
-  const { userId, actionById, daysAgo: _a, daysAhead: _b, days: _c, hoursAgo: _d, ...rest } = request;
-  return { ...rest, user: brief(userById(state, userId)), actionBy: brief(userById(state, actionById)) };
-}
 
 /** Metres between two points on the earth. */
 function distance(a, b) {
@@ -120,12 +24,6 @@ function distance(a, b) {
 
 function fencesOf(w, user) {
   return (w.allocations[String(user.id)] ?? []).map((a) => ({ ...a, fence: w.geoFences.find((f) => f.id === a.geoFenceId) })).filter((a) => a.fence);
-}
-
-function todayOf(w, user) {
-  const day = isoOf(new Date());
-  const entry = w.today.get(user.id);
-  return entry && entry.day === day ? entry : { day };
 }
 
 function dashboard(state, w, user, query) {
@@ -153,30 +51,6 @@ function dashboard(state, w, user, query) {
     monthlyAttendance: { month, ...(w.monthly[String(user.id)] ?? { presentDays: 0, absentDays: 0, halfDays: 0, averagePercentage: 0, holidayCount: 0 }) },
     holidays: holidaysOfUser(state, user.id),
   };
-}
-
-const TIME = /^([01]\d|2[0-3]):([0-5]\d)(?::([0-5]\d))?$/;
-const minutesOf = (time) => {
-  const m = TIME.exec(String(time ?? ''));
-  return m ? Number(m[1]) * 60 + Number(m[2]) : null;
-};
-
-/** Hours between two "HH:mm[:ss]" times of one day. */
-export function workedHours(clockIn, clockOut) {
-  const span = minutesOf(clockOut) - minutesOf(clockIn);
-  return Math.round((span / 60) * 100) / 100;
-}
-
-/** Why an attendance request cannot be kept, or null. */
-export function attendanceRequestProblem(body) {
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(String(body?.startDate ?? ''))) return 'Please select a date';
-  const start = minutesOf(body?.clockIn);
-  const end = minutesOf(body?.clockOut);
-  if (start === null || end === null) return 'Please select the clock in and clock out times';
-  if (end <= start) return 'Clock out must be after clock in';
-  if (typeof body?.reason !== 'string' || body.reason.trim() === '') return 'Please enter a reason';
-  if (body.reason.length > 500) return 'The reason is too long';
-  return null;
 }
 
 /** The seven days from the Sunday of this week, with demo working hours for the days gone by. */
@@ -291,8 +165,7 @@ export const attendanceRoutes = [
         (r) => r.commonId === body?.commonId && (ids.length === 0 || ids.includes(String(r.id)) || (r.requests ?? []).some((d) => ids.includes(String(d.id)))),
       );
       if (chosen.length === 0) return fail(404, 'Request not found');
-      const isSuperAdmin = (user.privilage ?? []).includes('SuperAdmin');
-      if (!isSuperAdmin && (!canDecide(user) || chosen.some((r) => String(r.userId) === String(user.id)))) {
+      if (!isSuperAdmin(user) && (!canDecide(user) || chosen.some((r) => String(r.userId) === String(user.id)))) {
         return fail(403, 'You are not allowed to decide this request');
       }
       // Named days are decided alone; the request's own id (or no id) stands for all of its days.
@@ -389,7 +262,3 @@ export const attendanceRoutes = [
 ];
 
 
-/** Today's clock-in time of a user ("HH:mm:ss"), or null; the student Dashboard reads it. */
-export function clockInTime(state, user) {
-  return todayOf(world(state), user).in?.time ?? null;
-}

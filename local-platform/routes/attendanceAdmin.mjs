@@ -7,116 +7,22 @@ import { orgOf } from '../lib/state.mjs';
 import { keepReport } from '../lib/reportFiles.mjs';
 import { xlsxBuffer } from '../lib/documents.mjs';
 import { SIGNED_IN } from '../lib/scope.mjs';
-import { brief, canDecide, decidableOwner, isoOf, readableOwner, settingsOfCaller, userById, world } from './attendance.mjs';
+import { DECIDERS, canDecide, decidableOwner, isSuperAdmin, isTeacher, readableOwner } from '../lib/access.mjs';
+import { MONTHS, SLOTS, STUDENT_IDS, classesOf, hasHappened, isWorkingDay, monthDays, pad, staffDay, startOfToday, teacherFor } from '../lib/attendanceMonths.mjs';
+import { brief, isoOf, settingsOfCaller, userById, world } from '../lib/attendanceWorld.mjs';
 
-// Who decides requests and keeps the leave and location settings (as `canDecide` in attendance.mjs).
-const DECIDERS = ['SuperAdmin', 'LeaveManager'];
-
-const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const DAY_MS = 86400000;
-const pad = (n) => String(n).padStart(2, '0');
 
-// The teacher's week: two classes a day, Monday to Friday.
-const SLOTS = [
-  { slot: 1, subject: 'Physics', mode: 'Conference', startTime: '09:30:00', endTime: '10:30:00', standards: 'Class 7 - A' },
-  { slot: 2, subject: 'Chemistry', mode: 'Offline', startTime: '11:00:00', endTime: '12:00:00', standards: 'Class 8 - B' },
-];
-const STUDENT_IDS = [5001, 5004];
-const TEACHER_ID = 5002;
-
-// The demo month's teacher and students are the first institute's: another institute's views
-// of it name none of them.
-const teacherFor = (state, reader) => {
-  const teacher = userById(state, TEACHER_ID);
-  return teacher && teacher.orgId === reader.orgId ? teacher : undefined;
-};
 const studentIdsFor = (state, reader) => STUDENT_IDS.filter((id) => userById(state, id)?.orgId === reader.orgId);
 
-const startOfToday = () => {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
-};
 const parseDay = (text) => {
   if (!DAY.test(String(text ?? ''))) return null;
   const [y, m, d] = String(text).split('-').map(Number);
   const day = new Date(y, m - 1, d);
   return day.getMonth() === m - 1 ? day : null;
 };
-const hasHappened = (day) => day < startOfToday();
-const isWorkingDay = (day) => day.getDay() !== 0 && day.getDay() !== 6;
-
-/** How a staff member's day went: absent on the 9th and 23rd, a half day on the 16th. */
-function staffDay(day) {
-  if (!hasHappened(day) || !isWorkingDay(day)) return null;
-  const date = day.getDate();
-  if (date === 9 || date === 23) return { status: 'Absent', clockIn: null, clockOut: null, minutes: 0 };
-  if (date === 16) return { status: 'HalfPresent', clockIn: '09:00:00', clockOut: '13:00:00', minutes: 240 };
-  return { status: 'Present', clockIn: '09:00:00', clockOut: '17:30:00', minutes: 510 };
-}
-
-/** The classes of one day as the teacher's profile lists them. */
-function classesOf(day, teacher) {
-  if (!hasHappened(day) || !isWorkingDay(day)) return [];
-  const attended = staffDay(day);
-  return SLOTS.map((s) => {
-    // The second class of each Wednesday is missed, and so is every class of an absent day.
-    const present = attended?.status !== 'Absent' && !(day.getDay() === 3 && s.slot === 2);
-    return {
-      occuranceId: Number(`${day.getFullYear()}${pad(day.getMonth() + 1)}${pad(day.getDate())}${s.slot}`),
-      subject: s.subject,
-      icon: '',
-      mode: s.mode,
-      standards: s.standards,
-      date: isoOf(day),
-      startTime: s.startTime,
-      endTime: s.endTime,
-      teacherName: teacher?.name ?? '',
-      teacherImage: teacher?.image || 'default.png',
-      attendanceStatus: present ? 'Present' : 'Absent',
-      joinTime: present ? s.startTime.slice(0, 5) : null,
-      leaveTime: present ? s.endTime.slice(0, 5) : null,
-      attendanceDuration: present ? 58.5 : 0,
-      studentDetails: { total: STUDENT_IDS.length, present: 1, absent: 1 },
-    };
-  });
-}
-
-function monthDays(monthName, year) {
-  const month = MONTHS.indexOf(monthName);
-  const y = Number(year);
-  if (month < 0 || !Number.isInteger(y)) return [];
-  const count = new Date(y, month + 1, 0).getDate();
-  return Array.from({ length: count }, (_, i) => new Date(y, month, i + 1));
-}
-
-/** The month fields of a profile: classes day by day and the subjects' averages. */
-export function monthTab(state, owner, query) {
-  const now = new Date();
-  const month = query.get('attendanceDetailsMonth') || MONTHS[now.getMonth()];
-  const year = query.get('attendanceByScheduleYear') || String(now.getFullYear());
-  const isStudent = (owner.role ?? []).includes('Student');
-  const teacher = teacherFor(state, owner);
-  const days = monthDays(month, year).map((day) => {
-    const classes = classesOf(day, teacher).map((c) => (isStudent ? { ...c, attendanceStatus: 'Present', studentDetails: undefined } : c));
-    return {
-      key: isoOf(day),
-      presentCount: classes.filter((c) => c.attendanceStatus === 'Present').length,
-      absentCount: classes.filter((c) => c.attendanceStatus !== 'Present').length,
-      classes,
-    };
-  });
-  const held = days.flatMap((d) => d.classes);
-  const subjects = SLOTS.map((s) => {
-    const of = held.filter((c) => c.subject === s.subject);
-    const attended = of.filter((c) => c.attendanceStatus === 'Present').length;
-    return { subjectName: s.subject, teacherName: teacher?.name ?? '', averageAttendance: of.length ? Math.round((attended / of.length) * 100) : 0, icon: '' };
-  });
-  if (isStudent) return { attendanceDetails: days, subjects };
-  if (!(owner.role ?? []).includes('Teacher')) return { attendanceDetailsByClass: days.map((d) => ({ ...d, classes: [], presentCount: 0, absentCount: 0 })), attendanceBySubject: [] };
-  return { attendanceDetailsByClass: days, attendanceBySubject: subjects };
-}
 
 function studentsOf(state, reader, occurrenceId) {
   const text = String(occurrenceId ?? '');
@@ -290,7 +196,7 @@ export const attendanceAdminRoutes = [
     // A teacher's own class days lead to the students of a class.
     method: 'GET', path: '/attendancev2/students-attendance-in-occurance', auth: true, who: [...DECIDERS, 'Teacher'],
     handle: ({ state, user, query }) => {
-      if (!canDecide(user) && !(user.role ?? []).includes('Teacher')) return fail(403, 'You are not allowed to view this page');
+      if (!canDecide(user) && !isTeacher(user)) return fail(403, 'You are not allowed to view this page');
       const students = studentsOf(state, user, query.get('occuranceId'));
       return students ? ok(students) : fail(404, 'Class not found');
     },
@@ -362,8 +268,7 @@ export const attendanceAdminRoutes = [
     handle: ({ state, user, body }) => {
       const { owner, refusal } = decidableOwner(state, user, body?.userId, 'You are not allowed to change this setting');
       if (refusal) return refusal;
-      const isSuperAdmin = (user.privilage ?? []).includes('SuperAdmin');
-      if (!isSuperAdmin && owner.id === user.id) return fail(403, 'You are not allowed to change this setting');
+      if (!isSuperAdmin(user) && owner.id === user.id) return fail(403, 'You are not allowed to change this setting');
       const enabled = body?.enabled === true;
       const duration = body?.settings?.duration ?? null;
       let startDate = body?.settings?.startDate ?? null;

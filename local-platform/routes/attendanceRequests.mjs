@@ -3,11 +3,11 @@
 // administration's request list and a decision there shows in the teacher's history.
 import { fail, ok, show } from '../lib/http.mjs';
 import { SIGNED_IN, callerRecords } from '../lib/scope.mjs';
-import { attendanceRequestProblem, canDecide, isoOf, readableOwner, record, settingsOfCaller, workedHours, world } from './attendance.mjs';
+import { canDecide, isSuperAdmin, readableOwner } from '../lib/access.mjs';
+import { attendanceRequestProblem, isoOf, record, settingsOfCaller, workedHours, world } from '../lib/attendanceWorld.mjs';
 
 const DAYS = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
 const HH_MM = /^([01]\d|2[0-3]):[0-5]\d$/;
-const isSuperAdmin = (user) => (user.privilage ?? []).includes('SuperAdmin');
 const isOwner = (request, user) => String(request.userId) === String(user.id);
 
 function reminderOf(w, user) {
@@ -67,7 +67,7 @@ export const attendanceRequestRoutes = [
   {
     method: 'POST', path: '/attendancev2/attendance-setting', auth: true, who: ['SuperAdmin'],
     handle: ({ state, user, body }) => {
-      if (!(user.privilage ?? []).includes('SuperAdmin')) return fail(403, 'Only a super admin can change the attendance requirements');
+      if (!isSuperAdmin(user)) return fail(403, 'Only a super admin can change the attendance requirements');
       for (const [key, max] of Object.entries(REQUIREMENT_LIMITS)) {
         const value = body?.[key];
         if (!Number.isInteger(value) || value < 0 || value > max) return fail(400, 'Please fill all the details');

@@ -2,7 +2,8 @@
 // is stored here and its key handed back (shown under IMG_URL, like every file key).
 import { fail, ok } from '../lib/http.mjs';
 import { SIGNED_IN } from '../lib/scope.mjs';
-import { liveClassOf } from './schedule.mjs';
+import { liveClassOf } from '../lib/liveClasses.mjs';
+import { leadsClass } from '../lib/access.mjs';
 
 const KINDS = { 'image/png': 'png', 'image/jpeg': 'jpg' };
 
@@ -17,7 +18,7 @@ export const broadcastRoomRoutes = [
       const live = liveClassOf(state, body?.fields?.roomId);
       // Another institute's class is one that is not live here.
       if (!live || live.mode !== 'Broadcast' || live.orgId !== user.orgId) return fail(404, 'No broadcast class is live in this room');
-      if (live.teacherId !== user.id && !(user.privilage ?? []).some((p) => p === 'Admin' || p === 'SuperAdmin')) {
+      if (!leadsClass(user, live)) {
         return fail(403, 'Only the class teacher may place pictures on its board');
       }
       return ok({ fileUrl: `broadcast/${live.roomName}/${Date.now()}.${ext}` });

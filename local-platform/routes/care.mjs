@@ -4,6 +4,7 @@
 import { fail, ok, show } from '../lib/http.mjs';
 import { readDataFile } from '../lib/state.mjs';
 import { SIGNED_IN, STAFF, callerRecords } from '../lib/scope.mjs';
+import { isCareStaff, writesToProductTeam } from '../lib/access.mjs';
 
 const PAGE_SIZE = 10;
 const DAY = 24 * 3600 * 1000;
@@ -14,8 +15,6 @@ const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
 const worlds = new WeakMap();
 
 const has = (list, key) => Array.isArray(list) && list.includes(key);
-const isStaff = (user) => has(user?.access, 'care-admin');
-const writesToProductTeam = (user) => has(user?.access, 'care-orvan');
 const person = (user) => ({ id: user.id, name: user.name, image: user.image ?? '' });
 
 function roleOf(user) {
@@ -88,7 +87,7 @@ function memberOf(state, staff, id) {
 }
 
 function staffOnly(user) {
-  return isStaff(user) ? null : fail(403, 'Only the care staff of your institute can do this');
+  return isCareStaff(user) ? null : fail(403, 'Only the care staff of your institute can do this');
 }
 
 function entryOf(state, world, conv) {
@@ -177,7 +176,7 @@ export const careRoutes = [
     handle: ({ state, user }) => {
       const world = careOf(state);
       const conv = world.conversations.get(user.id);
-      return ok({ faq: world.data.faq, contactNo: world.supportPhones.get(String(user.orgId)) ?? [], unreadMessage: isStaff(user)
+      return ok({ faq: world.data.faq, contactNo: world.supportPhones.get(String(user.orgId)) ?? [], unreadMessage: isCareStaff(user)
         ? institutesConversations(state, world, user).reduce((n, c) => n + c.unreadForStaff, 0)
         : conv?.unreadForUser ?? 0 });
     },
@@ -207,7 +206,7 @@ export const careRoutes = [
     handle: ({ state, body, user }) => {
       if (!hasPicture(body)) return fail(400, 'Please choose a picture');
       const key = pictureKey(user);
-      if (isStaff(user)) {
+      if (isCareStaff(user)) {
         const target = memberOf(state, user, body?.fields?.userId);
         if (!target) return fail(404, 'No such user in your institute');
         const { item, error } = staffWrites(state, user, target, 'Image', key);

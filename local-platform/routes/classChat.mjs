@@ -4,7 +4,8 @@
 // another institute is one where no class is live.
 import { fail, ok } from '../lib/http.mjs';
 import { SIGNED_IN } from '../lib/scope.mjs';
-import { liveClassOf, memberOfClass } from './schedule.mjs';
+import { memberOfClass } from '../lib/access.mjs';
+import { liveClassOf } from '../lib/liveClasses.mjs';
 
 const PAGE_SIZE = 20;
 const rooms = new WeakMap();

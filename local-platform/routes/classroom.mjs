@@ -8,77 +8,18 @@
 // the administrators whose student list calls them.
 import { readDataFile } from '../lib/state.mjs';
 import { fail, ok, show } from '../lib/http.mjs';
-import { MANAGERS, recordOrg } from '../lib/scope.mjs';
-
-const worlds = new WeakMap();
-/** record -> its institute, as `recordOrg` found it */
-const recordOrgs = new WeakMap();
-
-/** The classroom world of a platform state, for the marketplace's bought live courses. */
-export const classroomWorld = (state) => world(state);
-
-function world(state) {
-  let w = worlds.get(state);
-  if (w) return w;
-  const data = readDataFile(state, 'classroom.json');
-  w = JSON.parse(JSON.stringify({
-    courses: data.courses,
-    standards: data.standards,
-    students: data.students,
-    subjects: data.subjects,
-    courseSubjects: data.courseSubjects,
-    teachers: data.teachers,
-    curriculums: data.curriculums,
-  }));
-  w.nextId = 900;
-  worlds.set(state, w);
-  return w;
-}
-
-/**
- * The caller's institute's share of the classroom world, read afresh at each
- * use: a section or course names its institute (the demo data's none are the
- * first one's), a student or teacher is of their user's institute (else their
- * section's), a subject of its section's or course's. Writes go to `all`, the
- * whole world, and new records name the caller's institute.
- */
-function scoped(state, user) {
-  const all = world(state);
-  const org = user?.orgId;
-  const sectionById = (id) => all.standards.find((s) => s.id === id);
-  const courseById = (id) => all.courses.find((c) => c.id === id);
-  // A record's institute does not change, so it is worked out once (a long section is read often).
-  const ours = (record, how) => {
-    if (!recordOrgs.has(record)) recordOrgs.set(record, recordOrg(state, record, how));
-    return recordOrgs.get(record) === org;
-  };
-  return {
-    all,
-    org,
-    get courses() { return all.courses.filter((c) => ours(c)); },
-    get standards() { return all.standards.filter((s) => ours(s)); },
-    get students() { return all.students.filter((s) => ours(s, { ownerId: s.id, section: sectionById(s.standardId) })); },
-    get subjects() { return all.subjects.filter((s) => ours(s, { section: sectionById(s.standardId) })); },
-    get courseSubjects() { return all.courseSubjects.filter((s) => ours(s, { section: courseById(s.courseId) })); },
-    get teachers() { return all.teachers.filter((t) => ours(t, { ownerId: t.id })); },
-    curriculums: all.curriculums,
-    get nextId() { return all.nextId; },
-    set nextId(n) { all.nextId = n; },
-  };
-}
+import { MANAGERS } from '../lib/scope.mjs';
+// The managers' rule under the name this file's handlers have always asked it by.
+import { isManager as isAdmin } from '../lib/privileges.mjs';
+import { num, scoped, sectionOf, text, world } from '../lib/classroomWorld.mjs';
+import { isStudent, isTeacher } from '../lib/access.mjs';
 
 /** Who reaches the classroom pages ("Batches"). */
 const BATCHES = ['SuperAdmin', 'Admin', 'FeeManager', 'LeaveManager'];
 /** Who reads syllabi and chapters: the classroom pages, and a student's or teacher's own syllabus. */
 const SYLLABUS = ['Student', 'Teacher', ...BATCHES];
 
-const isAdmin = (user) => (user?.privilage ?? []).some((p) => p === 'Admin' || p === 'SuperAdmin');
 const adminOnly = (user) => (isAdmin(user) ? null : fail(403, 'Only administrators can change classes and courses'));
-const num = (value) => {
-  const n = Number(value);
-  return value === '' || value === null || value === undefined || !Number.isFinite(n) ? undefined : n;
-};
-const text = (value) => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
 const same = (a, b) => text(a).trim().toLowerCase() === text(b).trim().toLowerCase();
 const done = (message, extra = {}) => ok({ ...show('success', message), ...extra });
 const listOf = (query, key) => [...query.getAll(key), ...query.getAll(`${key}[]`)];
@@ -90,7 +31,6 @@ function libraryItemsOf(library, chapterId) {
 }
 
 const courseOf = (w, id) => w.courses.find((c) => c.id === num(id));
-const sectionOf = (w, id) => w.standards.find((s) => s.id === num(id));
 const subjectsOf = (w, standardId) => w.subjects.filter((s) => s.standardId === standardId);
 const studentsOf = (w, standardId) => w.students.filter((s) => s.standardId === standardId);
 
@@ -185,13 +125,11 @@ function courseFault(body) {
   return null;
 }
 
-const isTeacher = (user) => (user?.role ?? []).includes('Teacher');
-const isStudentUser = (user) => (user?.role ?? []).includes('Student');
 
 /** The sections a user sees in the syllabus: a student's own, a teacher's by subject, every one for administrators. */
 function syllabusSections(w, user) {
   if (isAdmin(user)) return w.standards;
-  if (isStudentUser(user)) return w.standards.filter((s) => w.students.some((st) => st.id === user.id && st.standardId === s.id));
+  if (isStudent(user)) return w.standards.filter((s) => w.students.some((st) => st.id === user.id && st.standardId === s.id));
   const teacher = w.teachers.find((t) => t.id === user?.id);
   if (!teacher) return [];
   return w.standards.filter((s) => subjectsOf(w, s.id).some((sub) => teacher.subjectIds.includes(sub.id)));
@@ -213,7 +151,7 @@ function syllabusOf(w, user) {
 /** Teachers of the subject and administrators may open its library and tests; a student of the section too. */
 function chapterAccess(w, user, subject) {
   if (isAdmin(user)) return true;
-  if (isStudentUser(user)) return w.students.some((st) => st.id === user.id && st.standardId === subject.standardId);
+  if (isStudent(user)) return w.students.some((st) => st.id === user.id && st.standardId === subject.standardId);
   return w.teachers.some((t) => t.id === user?.id && t.subjectIds.includes(subject.id));
 }
 
@@ -657,15 +595,3 @@ export const classroomRoutes = [
   },
 ];
 
-/** The students of the caller's institute a section can take (`role=Student`, `excludeStandardId`): those not in it already, by name. */
-export function sectionCandidates(state, query, user) {
-  const w = scoped(state, user);
-  const name = text(query.get('name')).trim().toLowerCase();
-  const exclude = num(query.get('excludeStandardId'));
-  const candidates = w.students
-    .filter((s) => exclude === undefined || s.standardId !== exclude)
-    .filter((s) => !name || s.name.toLowerCase().includes(name));
-  // Students in no section come first: they are the ones a section usually takes.
-  const free = (s) => (sectionOf(w, s.standardId) ? 1 : 0);
-  return candidates.sort((a, b) => free(a) - free(b)).map((s) => ({ id: s.id, value: s.name }));
-}

@@ -2,12 +2,11 @@
 // overview, the student's standards and a paged information board. Today's
 // clock-in comes from the attendance routes, so a clock-in made there shows here.
 import { fail, ok } from '../lib/http.mjs';
-import { clockInTime } from './attendance.mjs';
-import { SIGNED_IN, instituteWorlds, recordOrg } from '../lib/scope.mjs';
+import { SIGNED_IN, recordOrg } from '../lib/scope.mjs';
+import { clockInTime } from '../lib/attendanceWorld.mjs';
+import { MINUTE, boardOf, isoOf, pad } from '../lib/infoBoard.mjs';
+import { isStudent } from '../lib/access.mjs';
 
-const MINUTE = 60000;
-const pad = (n) => String(n).padStart(2, '0');
-const isoOf = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 const timeOf = (d) => `${pad(d.getHours())}:${pad(d.getMinutes())}:00`;
 const dashed = (d) => `${pad(d.getDate())}-${pad(d.getMonth() + 1)}-${d.getFullYear()}`;
 
@@ -21,58 +20,11 @@ const OVERVIEWS = {
   302: { classRank: 11, rankOutOf: null, overallPercentage: 44, percentBySchedule: 70, ScheduleInfo: null, myTestScore: 58, avgTestScore: null },
 };
 
-// The information board of one institute (the demo entries are the first institute's), and the
-// entries each of its students has opened: opening one takes it off that student's board only.
-const boardOf = instituteWorlds((state, orgId) => {
-  const now = Date.now();
-  const types = ['Announcement', 'Test', 'Course', 'Schedule', 'TestResult', 'Attendance'];
-  const demo = orgId === recordOrg(state, {});
-  return {
-    board: demo
-      ? Array.from({ length: 14 }, (_, i) => {
-        const type = types[i % types.length];
-        const createdAt = new Date(now - (i + 1) * 47 * MINUTE).toISOString();
-        return { id: 7000 + i, type, createdAt, updatedAt: createdAt, meta: metaOf(type, i, now) };
-      })
-      : [],
-    /** user id -> the ids of the entries they have opened */
-    opened: new Map(),
-  };
-});
-
 /** The information board as `user` reads it: the institute's entries less those the user has opened. */
 function boardFor(state, user) {
   const w = boardOf(state, user.orgId);
   const opened = w.opened.get(user.id);
   return opened ? w.board.filter((entry) => !opened.has(entry.id)) : w.board;
-}
-
-/** Puts an entry at the top of an institute's information board (a published announcement), for all its readers again. */
-export function postToInfoBoard(state, orgId, entry) {
-  const w = boardOf(state, orgId);
-  w.board = [entry, ...w.board.filter((held) => held.id !== entry.id)];
-  for (const opened of w.opened.values()) opened.delete(entry.id);
-}
-
-function metaOf(type, i, now) {
-  const day = isoOf(new Date(now + (i + 2) * 86400000));
-  switch (type) {
-    case 'Announcement':
-      return {
-        title: 'Annual day rehearsal', typeAnnouncement: 'text', announcedOn: new Date(now - 3600000).toISOString(),
-        text: '<p>Rehearsal for the <b>annual day</b> starts on Monday in the main hall. Details: https://orvan.test/annual-day</p>',
-      };
-    case 'Test':
-      return { title: 'New live test', description: 'Algebra unit test added', details: { syllabus: 'Chapter Test', title: 'Algebra', subjects: ['Mathematics'], totalQuestions: 20, totalPoints: 40, testDate: day, startTime: '10:00:00', endTime: '10:45:00' } };
-    case 'Course':
-      return { title: 'New course', courseName: 'Class 10 Science', startDate: day, endDate: isoOf(new Date(now + 120 * 86400000)), duration: 4, durationType: 'Months' };
-    case 'Schedule':
-      return { title: 'New schedule', details: { subject: { name: 'Physics' }, startDate: day, endDate: isoOf(new Date(now + 90 * 86400000)), mode: 'Offline', standardNames: 'Class 10 A', startTime: '09:00:00', endTime: '10:00:00', teacher: { name: 'Ravi Teacher' }, weekdays: ['monday', 'thursday'] } };
-    case 'TestResult':
-      return { title: 'Result published', details: { id: 88, syllabus: 'Full Test' } };
-    default:
-      return { title: 'Attendance request', id: 9100 + i, date: isoOf(new Date(now - 86400000)), clockIn: '09:05:00', clockOut: '17:10:00', status: 'Pending', reason: 'Forgot to clock in' };
-  }
 }
 
 function record(state, user) {
@@ -119,7 +71,6 @@ function record(state, user) {
   };
 }
 
-const isStudent = (user) => (user.role ?? []).includes('Student');
 /** The standards and overviews above are the first institute's classes. */
 const ofDemo = (state, user) => user.orgId === recordOrg(state, {});
 

@@ -7,79 +7,22 @@
 // institute (`orgId`, from its student), and sections and students belong to
 // theirs by the scoping rule. A route sees only the caller's institute's share
 // (`ledgerOf`), so another institute's id answers as one that does not exist.
-import { randomBytes } from 'node:crypto';
-import { orgOf, readDataFile } from '../lib/state.mjs';
+import { orgOf } from '../lib/state.mjs';
 import { fail, ok, show } from '../lib/http.mjs';
 import { pdfBuffer, xlsxBuffer } from '../lib/documents.mjs';
 import { keepReport } from '../lib/reportFiles.mjs';
-import { callerRecords, orgIdOf, recordOrg } from '../lib/scope.mjs';
-import { dropInstallment, requestForInstallment } from './studentFee.mjs';
-import { FEE_MANAGERS, MAX_RUPEES, TOO_LARGE, managesFees } from './feeRules.mjs';
+import { callerRecords, orgIdOf } from '../lib/scope.mjs';
+import { FEE_MANAGERS, managesFees } from '../lib/access.mjs';
+import { MAX_RUPEES, TOO_LARGE, dayFrom, isOpen, isoOf, pad, record, settingsOf, shownStandard, standardOf, statusOf, studentOf, today, world } from '../lib/feeWorld.mjs';
+import { dropInstallment, requestForInstallment } from '../lib/installments.mjs';
 
-const worlds = new WeakMap();
-const DAY_MS = 86400000;
 const MODES = ['Cash', 'Debit/Credit card', 'UPI', 'Bank transfer', 'Cheque'];
 const PAGE_SIZE = 10;
 
-const pad = (n) => String(n).padStart(2, '0');
-const isoOf = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const dmyOf = (iso) => (typeof iso === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(iso) ? iso.split('-').reverse().join('-') : '');
-const today = () => isoOf(new Date());
-const dayFrom = (days) => isoOf(new Date(Date.now() + days * DAY_MS));
 const listParam = (query, name) => [...query.getAll(name), ...query.getAll(`${name}[]`)].filter((v) => v !== '');
 const isDay = (text) => typeof text === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(text) && !Number.isNaN(Date.parse(text));
 // To the paisa, a half up: the product is read back at 15 digits, so 1.005 is 1.01 and not 1.00.
 const money = (n) => Math.round(Number((n * 100).toPrecision(15))) / 100;
-
-export function feeWorld(state) {
-  return world(state);
-}
-
-function world(state) {
-  let w = worlds.get(state);
-  if (w) return w;
-  const data = readDataFile(state, 'fee.json');
-  const standards = data.standards;
-  const students = data.students;
-  w = {
-    defaults: { ...data.settings },
-    settingsByOrg: new Map(),
-    standards,
-    students,
-    requests: data.requests.map(({ issuedDaysAgo, dueInDays, paidDaysAgo, ...r }) => ({
-      payment_type: 'online',
-      payment_method: '',
-      paymentId: '',
-      addition_details: null,
-      discount_details: null,
-      total_addition: 0,
-      total_discount: 0,
-      ...r,
-      amountPayable: r.amount,
-      issued: dayFrom(-issuedDaysAgo),
-      due: dayFrom(dueInDays),
-      paid: paidDaysAgo === undefined ? '' : dayFrom(-paidDaysAgo),
-      feeReminders: [],
-      orgId: recordOrg(state, r, { ownerId: r.userId, section: sectionOfStudent({ standards, students }, r.userId) }),
-    })),
-    nextId: 7100,
-  };
-  // The first institute's settings, for the callers that read the ledger's settings without a caller.
-  w.settings = settingsOf(w, state.organisations[0]?.id);
-  worlds.set(state, w);
-  return w;
-}
-
-/** An institute's fee settings: its own copy of the defaults, made when first asked for. */
-function settingsOf(w, orgId) {
-  if (!w.settingsByOrg.has(orgId)) w.settingsByOrg.set(orgId, { ...w.defaults });
-  return w.settingsByOrg.get(orgId);
-}
-
-/** The fee settings of institute `orgId` (fee payer, invoice type, KYC state). */
-export const feeSettings = (state, orgId) => settingsOf(world(state), orgId);
-
-const sectionOfStudent = (w, userId) => standardOf(w, studentOf(w, userId)?.standardId);
 
 /**
  * The caller's institute's share of the ledger: its settings, sections,
@@ -93,54 +36,6 @@ export function ledgerOf(state, user) {
     standards: callerRecords(state, user, w.standards),
     students: callerRecords(state, user, w.students, (s) => ({ ownerId: s.id, section: standardOf(w, s.standardId) })),
     requests: callerRecords(state, user, w.requests),
-  };
-}
-
-/**
- * The file key of a paid request's invoice under IMG_URL. The app opens it as
- * a plain link, without a session, so its name is random: it is known only to
- * those the request's records were answered to.
- */
-export function invoiceKey(r) {
-  r.invoiceToken ??= randomBytes(16).toString('hex');
-  return `invoices/${r.invoiceToken}.pdf`;
-}
-
-const shownStandard = ({ orgId: _org, ...standard }) => standard;
-
-export const isOpen = (r) => r.status === 'Pending' || r.status === 'Overdue';
-// A pending request whose due date has gone is overdue.
-export const statusOf = (r) => (r.status === 'Pending' && r.due < today() ? 'Overdue' : r.status);
-const studentOf = (w, id) => w.students.find((s) => String(s.id) === String(id));
-const standardOf = (w, id) => w.standards.find((s) => String(s.id) === String(id));
-
-export function feeRecord(w, r) {
-  return record(w, r);
-}
-
-function record(w, r) {
-  const student = studentOf(w, r.userId);
-  const found = student ? standardOf(w, student.standardId) : undefined;
-  const standard = found ? shownStandard(found) : undefined;
-  const { issued, due, paid, orgId, invoiceToken: _token, ...rest } = r;
-  return {
-    ...rest,
-    status: statusOf(r),
-    date: dmyOf(issued),
-    dueDate: dmyOf(due),
-    paymentDate: dmyOf(paid),
-    transactionPaidBy: settingsOf(w, orgId).feepayer,
-    transactionFee: 0,
-    refundDate: dmyOf(r.refunded ?? ''),
-    // Only a paid request has an invoice; its key lives under IMG_URL.
-    invoice: r.status === 'Paid' || r.status === 'Refunded' ? invoiceKey(r) : '',
-    receipt: r.status === 'Paid' ? `receipt-${r.id}` : '',
-    showRefund: r.status === 'Paid' && r.payment_type === 'online',
-    gstApplicable: false,
-    standardNames: standard ? `${standard.std} - ${standard.section}` : 'Unassigned',
-    user: student
-      ? { id: student.id, name: student.name, image: student.image, student: { rollNo: student.rollNo, standardId: student.standardId ?? -1, standard } }
-      : null,
   };
 }
 

@@ -3,9 +3,9 @@
 // record submitted for review. States: none (no record), draft (documents given,
 // not submitted), submitted, verified, rejected.
 import { fail, ok, show } from '../lib/http.mjs';
-import { verifiedKycPhone } from './kyc.mjs';
+import { verifiedKycPhone } from '../lib/kycWorld.mjs';
+import { FEE_MANAGERS, isSuperAdmin, managesFees } from '../lib/access.mjs';
 
-const FEE_PRIVILEGES = ['Admin', 'FeeManager', 'SuperAdmin'];
 // What the wizard tells the user: at most 5 MB a file.
 const FILE_LIMIT = 5250000;
 const KINDS = { 'image/jpeg': 'jpg', 'image/jpg': 'jpg', 'image/png': 'png', 'application/pdf': 'pdf' };
@@ -32,7 +32,6 @@ function world(state) {
 }
 
 const orgOf = (user) => String(user.orgId ?? '');
-const privileged = (user, list) => list.some((p) => (user?.privilage ?? []).includes(p));
 const filled = (v) => v !== undefined && v !== null && String(v).trim() !== '';
 const pad = (n) => String(n).padStart(2, '0');
 const stamp = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}, ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
@@ -111,13 +110,13 @@ export function missingFields(body, docs) {
   return [...missing, ...files.filter((k) => !filled(docs[k]))];
 }
 
-const route = (method, path, handle, who = FEE_PRIVILEGES) => ({
+const route = (method, path, handle, who = FEE_MANAGERS) => ({
   method,
   path,
   auth: true,
   who,
   handle: (ctx) => {
-    if (!privileged(ctx.user, FEE_PRIVILEGES)) return fail(403, 'You are not allowed to manage fees');
+    if (!managesFees(ctx.user)) return fail(403, 'You are not allowed to manage fees');
     return handle({ ...ctx, w: world(ctx.state) });
   },
 });
@@ -125,7 +124,7 @@ const route = (method, path, handle, who = FEE_PRIVILEGES) => ({
 // Only the super administrator changes the institute's record.
 const editRoute = (method, path, handle) =>
   route(method, path, (ctx) => {
-    if (!privileged(ctx.user, ['SuperAdmin'])) return fail(403, 'Only the super admin can change the KYC details');
+    if (!isSuperAdmin(ctx.user)) return fail(403, 'Only the super admin can change the KYC details');
     const current = instituteKycState(ctx.state, orgOf(ctx.user));
     if (current === 'submitted' || current === 'verified') return fail(409, 'The KYC details can no longer be changed');
     return handle(ctx);

@@ -2,13 +2,11 @@
 // record and its logo, the support numbers, the handing over of the super
 // administrator's role, and data management (one user's schedules, tests and library
 // items, listed by kind, deleted for good or handed to another user).
-import { readDataFile } from '../lib/state.mjs';
 import { fail, ok, show } from '../lib/http.mjs';
-import { feeSettings } from './fee.mjs';
 import { MANAGERS } from '../lib/scope.mjs';
+import { world } from '../lib/institute.mjs';
+import { holds, isManager } from '../lib/privileges.mjs';
 
-const worlds = new WeakMap();
-const copy = (value) => JSON.parse(JSON.stringify(value));
 const EMAIL = /^[^\s@]+@[^\s@]+\.[A-Za-z]{2,}$/;
 const PHONE = /^\+\d{7,15}$/;
 const KINDS = ['schedule', 'liveTest', 'practiceTest', 'lecture-notes', 'video', 'question-bank'];
@@ -16,53 +14,7 @@ const LIBRARY = ['lecture-notes', 'video', 'question-bank'];
 const STUDENT_BANDS = ['1-100', '101-500'];
 const OWNER_ROLES = ['Teacher', 'Data Operator', 'Operation'];
 
-function world(state) {
-  let w = worlds.get(state);
-  if (w) return w;
-  const profile = readDataFile(state, 'profile.json');
-  const d = readDataFile(state, 'instituteSettings.json');
-  const institutes = new Map();
-  for (const org of state.organisations) {
-    const key = String(org.id);
-    institutes.set(org.id, {
-      info: {
-        logo: org.logo ?? 'defaultLogo.png',
-        instituteType: d.instituteType[key] ?? '',
-        noOfStudents: d.noOfStudents[key] ?? '',
-        superAdminDesignation: d.superAdminDesignation[key] ?? '',
-        ...copy(d.billing[key] ?? {}),
-        ...copy(profile.instituteInfo[key] ?? { instituteName: org.name }),
-        instituteId: org.instituteId,
-        url: org.url,
-      },
-      supportPhones: [...(profile.supportPhones[key] ?? [])],
-    });
-  }
-  w = { institutes, data: copy(d.data), sizes: d.sizes, logos: 0 };
-  worlds.set(state, w);
-  return w;
-}
-
-const holds = (user, key) => Array.isArray(user?.privilage) && user.privilage.includes(key);
-const managesData = (user) => holds(user, 'SuperAdmin') || holds(user, 'Admin');
 const byId = (state, id) => state.users.find((u) => String(u.id) === String(id));
-
-/** The institute part of the account details: the record with its live settings, and the support numbers. */
-export function instituteDetails(state, orgId) {
-  const institute = world(state).institutes.get(orgId);
-  if (!institute) return { instituteInfo: {}, supportPhones: [] };
-  const org = state.organisations.find((o) => o.id === orgId) ?? {};
-  const fee = feeSettings(state, orgId);
-  const { settings: _stored, ...info } = institute.info;
-  return {
-    instituteInfo: {
-      ...copy(info),
-      transactionPaidBy: fee.feepayer,
-      settings: { studentAutoApprove: Boolean(org.autoApproval), transactionPaidBy: fee.feepayer, invoiceType: fee.invoiceType },
-    },
-    supportPhones: [...institute.supportPhones],
-  };
-}
 
 /**
  * A settings save names its sender in `userId`; the back-end takes the signed-in super
@@ -74,14 +26,6 @@ function superAdminOwn(user, body) {
   return null;
 }
 
-/** The settings a profile update of the super administrator carries (approval mode, fee payer). */
-export function applyProfileSettings(state, user, body) {
-  if (!holds(user, 'SuperAdmin') || String(body?.userId) !== String(user.id)) return;
-  const org = state.organisations.find((o) => o.id === user.orgId);
-  if (org && typeof body.studentAutoApprove === 'boolean') org.autoApproval = body.studentAutoApprove;
-  if (['student', 'institute'].includes(body.transactionPaidBy)) feeSettings(state, user.orgId).feepayer = body.transactionPaidBy;
-}
-
 const listParam = (query, name) => [...query.getAll(name), ...query.getAll(`${name}[]`)].filter((v) => v !== '');
 
 function ownedBy(w, kind, userId) {
@@ -90,7 +34,7 @@ function ownedBy(w, kind, userId) {
 
 /** The user whose data is managed: one of the caller's institute. */
 function managedUser(state, user, id) {
-  if (!managesData(user)) return { error: fail(403, 'Only administrators can manage users’ data') };
+  if (!isManager(user)) return { error: fail(403, 'Only administrators can manage users’ data') };
   const found = byId(state, id);
   if (!found || found.orgId !== user.orgId) return { error: fail(404, 'No such user') };
   return { found };

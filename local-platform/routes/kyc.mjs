@@ -3,6 +3,7 @@
 // by a code. States: none (no record), draft, submitted, verified, rejected.
 import { fail, ok, show } from '../lib/http.mjs';
 import { SIGNED_IN } from '../lib/scope.mjs';
+import { STATUS_OF, recordOf, userKycState, world } from '../lib/kycWorld.mjs';
 
 const PHONE = /^\+91\d{10}$/;
 // What the wizard tells the user: photos up to 4 MB, PDFs up to 2 MB.
@@ -14,36 +15,6 @@ const FIELDS = [
   'addressType', 'documentNo', 'documentFront', 'documentBack',
 ];
 const DOCS = { documentFront: 'documentFront', documentBack: 'documentBack', panFront: 'panFront', panBack: 'panBack' };
-const STATUS_OF = { none: 'Pending', draft: 'Pending', submitted: 'Submitted', verified: 'Approved', rejected: 'Rejected' };
-
-const worlds = new WeakMap();
-
-function world(state) {
-  let w = worlds.get(state);
-  if (!w) {
-    w = { records: new Map(), files: new Map(), verified: new Map(), uploads: 0 };
-    worlds.set(state, w);
-  }
-  return w;
-}
-
-const recordOf = (state, user) => world(state).records.get(String(user.id));
-
-/** The number a user last proved with a KYC code ("+91" and ten digits), if any. */
-export function verifiedKycPhone(state, user) {
-  return world(state).verified.get(String(user.id));
-}
-
-/** The state of a user's record: none, draft, submitted, verified or rejected. */
-export function userKycState(state, user) {
-  return recordOf(state, user)?.state ?? 'none';
-}
-
-/** The wallet's view of the status: absent while no record exists. */
-export function walletKycStatus(state, user) {
-  const s = userKycState(state, user);
-  return s === 'none' ? null : STATUS_OF[s];
-}
 
 /** The approver's verdict on a submitted record (the platform's console stand-in). */
 export function decideUserKyc(state, userId, verdict, comment = '') {

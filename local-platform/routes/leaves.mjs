@@ -4,91 +4,16 @@
 // Leave types and holiday lists are each institute's own; the default location
 // ("Global") is every institute's, with a holiday list per institute.
 import { fail, ok, show } from '../lib/http.mjs';
-import { mayBrowseUsers } from '../lib/privileges.mjs';
-import { SIGNED_IN, STAFF, colleague, instituteWorlds, orgIdOf, recordOrg } from '../lib/scope.mjs';
-import { canDecide, decidableOwner, isoOf, readableOwner, record, requestOfCaller, settingsOfCaller, userById, world } from './attendance.mjs';
-
-// Who decides requests and keeps the leave and location settings (as `canDecide` in attendance.mjs).
-const DECIDERS = ['SuperAdmin', 'LeaveManager'];
+import { SIGNED_IN, STAFF, colleague, orgIdOf, recordOrg } from '../lib/scope.mjs';
+import { DECIDERS, canDecide, decidableOwner, mayReadHolidays, readableOwner } from '../lib/access.mjs';
+import { isoOf, record, requestOfCaller, settingsOfCaller, userById, world } from '../lib/attendanceWorld.mjs';
+import { GLOBAL_ID, MONTHS, balanceOf, blank, daysBetween, hundredths, isDay, leaveHistoryOf, leaveSummaryOf, leaveWorld, listOf, monthGroups, sharedOf } from '../lib/leaveWorld.mjs';
 
 const instituteClasses = (state, user) => settingsOfCaller(state, user).standards;
 
-const DAY_MS = 24 * 3600000;
-const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 const CATALOGUE = ['Casual', 'Sick', 'Privilege', 'Marriage', 'Maternity', 'Paternity'];
 const ALL_ROLES = ['Teacher', 'Data Operator', 'Operation', 'Student'];
-const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const listParam = (query, name) => [...query.getAll(name), ...query.getAll(`${name}[]`)].filter((v) => v !== '');
-const isDay = (text) => DAY.test(String(text ?? '')) && !Number.isNaN(new Date(`${text}T00:00:00`).getTime());
-const blank = (text) => typeof text !== 'string' || text.trim() === '';
-const GLOBAL_ID = 1;
-
-const shared = new WeakMap();
-
-/** What the institutes share: quotas (kept per user) and the counters of ids that must not repeat across them. */
-function sharedOf(state) {
-  const w = world(state);
-  let x = shared.get(w);
-  if (!x) {
-    x = {
-      /** "userId|leaveType" -> { total, adjust } in hundredths of a day: a quota set by hand and availed days beyond approved ones. */
-      quotas: new Map(),
-      nextLeaveTypeId: 100,
-      nextFenceId: 100,
-      nextAllocationId: 1,
-    };
-    shared.set(w, x);
-  }
-  return x;
-}
-
-const firstOrg = (state) => state.organisations[0]?.id;
-
-/**
- * One institute's leave types and holidays. The data's leave types of the institute (those that
- * name none are the first institute's); an institute the data gives none starts from a copy of the
- * first one's. Every institute starts with the national holidays on its default location's list.
- */
-const instituteLeaves = instituteWorlds((state, orgId) => {
-  const s = sharedOf(state);
-  const all = world(state).leaves ?? [];
-  const own = all.filter((l) => recordOrg(state, l) === orgId);
-  const copied = own.length === 0 && orgId !== firstOrg(state);
-  const source = copied ? all.filter((l) => recordOrg(state, l) === firstOrg(state)) : own;
-  const year = new Date().getFullYear();
-  const startDate = `${year}-01-01`;
-  const endDate = `${year}-12-31`;
-  const seeded = [
-    [`${year}-01-26`, 'Republic Day'],
-    [`${year}-08-15`, 'Independence Day'],
-    [`${year}-10-02`, 'Gandhi Jayanti'],
-    [`${year}-12-25`, 'Christmas'],
-  ];
-  return {
-    leaveTypes: source.map((l, i) => ({
-      id: copied ? s.nextLeaveTypeId++ : (l.id ?? i + 1),
-      leaveType: l.leaveType,
-      numberOfDays: Number(l.total) || 0,
-      startDate,
-      endDate,
-      carryForward: false,
-      halfDayApplicable: !!l.halfDayApplicable,
-      backDays: 0,
-      isLocked: false,
-    })),
-    holidays: seeded.map(([date, title], i) => ({ id: i + 1, date, title })),
-    nextHolidayId: 100,
-    /** location id -> Set of holiday ids on its list */
-    lists: new Map([[GLOBAL_ID, new Set([1, 2, 3, 4])]]),
-    /** "userId|locationId" -> Set of the holiday ids chosen for the user */
-    userHolidays: new Map(),
-  };
-});
-
-/** The leave and holiday records of an institute. */
-export const leaveWorld = (state, orgId) => instituteLeaves(state, orgId);
-/** Those of the institute of the user `userId` names. */
-const leaveWorldOfUser = (state, userId) => leaveWorld(state, userById(state, userId)?.orgId ?? firstOrg(state));
 
 /** The work locations of an institute: the default one every institute has, and its own. */
 export const fencesOfInstitute = (state, orgId) => world(state).geoFences.filter((f) => f.id === GLOBAL_ID || recordOrg(state, f) === orgId);
@@ -258,38 +183,6 @@ const locationRoutes = [
 
 // ---- leave types, quotas and balances -------------------------------------
 
-const leaveRequestsOf = (w, userId) => w.requests.filter((r) => r.requestType === 'Leave' && String(r.userId) === String(userId));
-
-const dayWeight = (r) => (r.leaveSubType === 'Half day' ? 0.5 : 1);
-
-/** Days of leave of one type for one user whose day status is one of `statuses` (half days count 0.5). */
-function daysOfType(w, userId, leaveType, statuses) {
-  let days = 0;
-  for (const r of leaveRequestsOf(w, userId).filter((q) => q.leaveType === leaveType)) {
-    days += (r.requests ?? []).filter((d) => statuses.includes(d.status)).length * dayWeight(r);
-  }
-  return days;
-}
-
-const takenDays = (w, userId, leaveType) => daysOfType(w, userId, leaveType, ['Approved']);
-
-// Balances are counted in hundredths of a day, so that typed quotas such as 2.3 and 0.1 add up
-// to 2.4 exactly; approved and pending days are whole or half days.
-const hundredths = (days) => Math.round(days * 100);
-
-/** One user's balance of one leave type (days; `free`: what the days still pending leave of it). */
-export function balanceOf(state, userId, type) {
-  const w = world(state);
-  const quota = sharedOf(state).quotas.get(`${userId}|${type.leaveType}`) ?? {};
-  const taken = takenDays(w, userId, type.leaveType);
-  const pending = daysOfType(w, userId, type.leaveType, ['Pending']);
-  const availed = hundredths(taken) + (quota.adjust ?? 0);
-  const total = quota.total ?? hundredths(type.numberOfDays);
-  // Not clamped: a quota lowered below what was granted shows as a negative balance rather than hiding it.
-  const remaining = total - availed;
-  return { leaveType: type.leaveType, total: total / 100, availed: availed / 100, remaining: remaining / 100, taken, pending, free: Math.max(0, remaining - hundredths(pending)) / 100 };
-}
-
 // Days of a quota as typed: at most 12 digits before the point and 2 after it. A total (the
 // sum of two such) then has at most 15 significant digits, which the platform holds and answers
 // exactly; past that a quota of twenty 9s would be kept as 1e20.
@@ -308,56 +201,6 @@ function typedHundredths(value, missing) {
   return { value: Number(whole || '0') * 100 + Number(places.padEnd(2, '0')) };
 }
 
-export function leaveSummaryOf(state, userId) {
-  return leaveWorldOfUser(state, userId).leaveTypes.map((t) => {
-    const { leaveType, total, availed, remaining } = balanceOf(state, userId, t);
-    return { leaveType, total, availed, remaining };
-  });
-}
-
-export function leaveHistoryOf(state, userId) {
-  const w = world(state);
-  return leaveRequestsOf(w, userId).map((r) => ({
-    id: r.id,
-    commonId: r.commonId,
-    startDate: r.startDate,
-    endDate: r.endDate,
-    duration: r.duration,
-    leaveType: r.leaveType,
-    leaveSubType: r.leaveSubType ?? '',
-    reason: r.reason,
-    status: r.status,
-    requestType: 'Leave',
-    requests: r.requests,
-  }));
-}
-
-// Calendar days are counted on UTC dates, so that a daylight-saving change in
-// the server's zone neither repeats nor drops a day.
-const utcOfDay = (day) => Date.parse(`${day}T00:00:00Z`);
-const dayOfUtc = (ms) => new Date(ms).toISOString().slice(0, 10);
-
-function daysBetween(start, end) {
-  return Math.round((utcOfDay(end) - utcOfDay(start)) / DAY_MS) + 1;
-}
-
-/** Every calendar day from start to end, both included ("YYYY-MM-DD"). */
-export function dayList(start, end) {
-  const first = utcOfDay(start);
-  return Array.from({ length: Math.max(0, daysBetween(start, end)) }, (_, i) => dayOfUtc(first + i * DAY_MS));
-}
-
-/** Days the user has already asked for or been granted, of any leave type. */
-function bookedDays(w, userId) {
-  const booked = new Set();
-  for (const r of leaveRequestsOf(w, userId)) {
-    for (const d of r.requests ?? []) if (d.status === 'Pending' || d.status === 'Approved') booked.add(d.date);
-  }
-  return booked;
-}
-
-const shortDay = (day) => day.split('-').reverse().join('-');
-
 const createProblem = (x, body) => {
   if (!CATALOGUE.includes(body?.leaveName)) return 'Please select a leave type';
   if (x.leaveTypes.some((t) => t.leaveType === body.leaveName)) return 'This leave type already exists';
@@ -369,73 +212,6 @@ const createProblem = (x, body) => {
   if (body.backDaysTick && (!Number.isSafeInteger(body.backDays) || body.backDays <= 0)) return 'Please enter the number of back dates';
   return null;
 };
-
-/** Why a leave request cannot be kept, or null. */
-export function leaveRequestProblem(state, user, body) {
-  const x = leaveWorld(state, orgIdOf(user));
-  if (blank(body?.leaveType)) return 'Please select a leave type';
-  const type = x.leaveTypes.find((t) => t.leaveType === body.leaveType);
-  if (!type) return 'Please select a leave type';
-  if (!isDay(body.startDate) || !isDay(body.endDate) || body.endDate < body.startDate) return 'Please select the dates';
-  const half = body.leaveSubType === 'Half day';
-  if (half && !type.halfDayApplicable) return 'Half day is not allowed for this leave type';
-  if (half && body.startDate !== body.endDate) return 'A half day is one day';
-  if (blank(body.reason)) return 'Please enter a reason';
-  if (String(body.reason).length > 500) return 'The reason is too long';
-  const clash = dayList(body.startDate, body.endDate).find((d) => bookedDays(world(state), user.id).has(d));
-  if (clash) return `You have already asked for leave on ${shortDay(clash)}`;
-  const days = half ? 0.5 : daysBetween(body.startDate, body.endDate);
-  // Days still waiting for a decision are spoken for: two requests cannot share one balance.
-  const { free } = balanceOf(state, user.id, type);
-  if (days > free) return `Only ${free} day(s) of ${type.leaveType} leave remain`;
-  return null;
-}
-
-/**
- * Why approving these days of a leave request would overdraw its type's
- * balance, or put a second live leave on a day, or null. `days` are the
- * request's day records about to become approved.
- */
-export function approvalProblem(state, request, days) {
-  // A rejected day may be approved later, after the user has asked for that day again
-  // in another request: one day holds one live leave.
-  const w = world(state);
-  const elsewhere = bookedDays({ ...w, requests: w.requests.filter((r) => r !== request) }, request.userId);
-  const clash = days.filter((d) => d.status !== 'Approved').map((d) => d.date).find((date) => elsewhere.has(date));
-  if (clash) return `This user already has another leave request on ${shortDay(clash)}; decide that one first`;
-  const type = leaveWorldOfUser(state, request.userId).leaveTypes.find((t) => t.leaveType === request.leaveType);
-  if (!type) return null;
-  const adding = days.filter((d) => d.status !== 'Approved').length * dayWeight(request);
-  if (adding === 0) return null;
-  const { remaining } = balanceOf(state, request.userId, type);
-  if (adding > remaining) return `Only ${Math.max(0, remaining)} day(s) of ${type.leaveType} leave remain for this user`;
-  return null;
-}
-
-export function addLeaveRequest(state, user, body) {
-  const w = world(state);
-  const half = body.leaveSubType === 'Half day';
-  const days = half ? [body.startDate] : dayList(body.startDate, body.endDate);
-  const id = w.nextRequestId++;
-  const stamp = new Date().toISOString();
-  w.requests.unshift({
-    requestType: 'Leave',
-    id,
-    commonId: `c-${id}`,
-    userId: user.id,
-    status: 'Pending',
-    isNew: true,
-    leaveType: body.leaveType,
-    leaveSubType: half ? 'Half day' : body.leaveSubType || '',
-    startDate: body.startDate,
-    endDate: body.endDate,
-    duration: half ? 0.5 : days.length,
-    reason: body.reason,
-    createdAt: stamp,
-    updatedAt: stamp,
-    requests: days.map((date, i) => ({ id: id * 10 + i, date, status: 'Pending', requestType: 'Leave' })),
-  });
-}
 
 const leaveRoutes = [
   {
@@ -604,33 +380,7 @@ const overviewRoutes = [
 
 // ---- holidays ----------------------------------------------------------------
 
-const listOf = (x, locationId) => {
-  if (!x.lists.has(locationId)) x.lists.set(locationId, new Set());
-  return x.lists.get(locationId);
-};
-
 const stampOf = (day) => `${day}T00:00:00`;
-
-function monthGroups(holidays, mark) {
-  const year = new Date().getFullYear();
-  const groups = [];
-  for (const h of [...holidays].filter((d) => d.date.startsWith(`${year}-`)).sort((a, b) => a.date.localeCompare(b.date))) {
-    const month = MONTHS[Number(h.date.slice(5, 7)) - 1];
-    let group = groups.find((g) => g.month === month);
-    if (!group) groups.push((group = { month, data: [] }));
-    group.data.push(mark(h));
-  }
-  return groups;
-}
-
-/** The holidays of every location a user is allocated to, with the default one's, by month. */
-export function holidaysOfUser(state, userId) {
-  const w = world(state);
-  const x = leaveWorldOfUser(state, userId);
-  const ids = new Set(listOf(x, GLOBAL_ID));
-  for (const a of w.allocations[String(userId)] ?? []) for (const id of listOf(x, a.geoFenceId)) ids.add(id);
-  return monthGroups(x.holidays.filter((h) => ids.has(h.id)), (h) => ({ id: h.id, date: h.date, title: h.title }));
-}
 
 function holidayAnswer(state, orgId, locationId, edit) {
   const x = leaveWorld(state, orgId);
@@ -711,12 +461,6 @@ function homeOf(w, userId) {
 
 /** Which of the location's holidays apply to the user: all of them until someone chooses. */
 const chosenOf = (x, userId, locationId) => x.userHolidays.get(`${userId}|${locationId}`) ?? listOf(x, locationId);
-
-/**
- * A user's holidays are read where the user's record is: by the user, the leave managers, and
- * whoever the user lists serve (they open the menu of a user those lists show them).
- */
-const mayReadHolidays = (user, owner) => String(user.id) === String(owner.id) || mayBrowseUsers(user);
 
 const userHolidayRoutes = [
   {

@@ -6,6 +6,7 @@
 import { readDataFile } from '../lib/state.mjs';
 import { fail, ok, show } from '../lib/http.mjs';
 import { SIGNED_IN, instituteWorlds, recordOrg } from '../lib/scope.mjs';
+import { isAdminOrDataOperator, isStudent, isTeacher } from '../lib/access.mjs';
 
 const DAY_MS = 86400000;
 export const CHUNK_SIZE = 12582912;
@@ -72,14 +73,9 @@ function build(state, orgId) {
   };
 }
 
-const isStaff = (user) =>
-  (user.privilage ?? []).some((p) => p === 'Admin' || p === 'SuperAdmin') ||
-  (user.role ?? []).some((r) => r === 'DataOperator' || r === 'Data Operator');
-const isTeacher = (user) => (user.role ?? []).includes('Teacher');
-const isStudent = (user) => (user.role ?? []).includes('Student');
 /** Who changes the library, grants viewing access and reads its storage analytics. */
 const LIBRARY_EDITORS = ['SuperAdmin', 'Admin', 'Data Operator'];
-const staffOnly = (user) => (isStaff(user) ? null : fail(403, 'Only administrators and data operators can change the library'));
+const staffOnly = (user) => (isAdminOrDataOperator(user) ? null : fail(403, 'Only administrators and data operators can change the library'));
 
 const num = (value) => {
   const n = Number(value);
@@ -152,7 +148,7 @@ function walkSection(w, user, query) {
 
 /** A walk is allowed to staff, to a student in the section, and to a teacher with viewing access. */
 function mayWalk(w, user, standardId, subjectId) {
-  if (isStaff(user)) return true;
+  if (isAdminOrDataOperator(user)) return true;
   if (isStudent(user)) return sectionsOfStudent(w, user).includes(standardId);
   if (isTeacher(user)) return subjectId === undefined || hasAccess(w, user.id, standardId, subjectId);
   return false;
@@ -205,7 +201,7 @@ function contentAnswer(w, user, query) {
   const topic = topicOf(w, topicId);
   if (!topic) return fail(404, 'No such topic');
   const chapter = chapterOf(w, topic.chapterId);
-  const standardId = isStaff(user) ? chapter.standardId : walkSection(w, user, query) ?? chapter.standardId;
+  const standardId = isAdminOrDataOperator(user) ? chapter.standardId : walkSection(w, user, query) ?? chapter.standardId;
   if (!mayWalk(w, user, chapter.standardId, chapter.subjectId) || standardId !== chapter.standardId) {
     return fail(403, 'You have no access to this topic');
   }
@@ -280,13 +276,13 @@ export const libraryRoutes = [
     handle: ({ state, user }) => {
       const w = world(state, user.orgId);
       refresh(w);
-      if (!isStaff(user) && !isTeacher(user)) return fail(403, 'The library home is for staff');
+      if (!isAdminOrDataOperator(user) && !isTeacher(user)) return fail(403, 'The library home is for staff');
       const data = w.sections.map((s) => {
         const { notesCount, videoCount, quesBankCount } = counts(itemsWhere(w, ({ chapter }) => chapter.standardId === s.std_id));
         return { ...s, notesCount, videoCount, quesBankCount };
       });
       const all = counts(w.items);
-      const visible = isStaff(user) ? w.items : itemsWhere(w, ({ chapter }) => hasAccess(w, user.id, chapter.standardId, chapter.subjectId));
+      const visible = isAdminOrDataOperator(user) ? w.items : itemsWhere(w, ({ chapter }) => hasAccess(w, user.id, chapter.standardId, chapter.subjectId));
       const own = counts(visible);
       return ok({
         data,
@@ -328,7 +324,7 @@ export const libraryRoutes = [
           }),
         });
       }
-      if (!isStaff(user) && !isTeacher(user)) return fail(403, 'The library is for staff and students');
+      if (!isAdminOrDataOperator(user) && !isTeacher(user)) return fail(403, 'The library is for staff and students');
       const standardId = num(query.get('id'));
       const section = sectionOf(w, standardId);
       if (!section) return fail(404, 'No such class');
@@ -356,7 +352,7 @@ export const libraryRoutes = [
         .filter((a) => a.standardId === standardId && a.subjectId === subjectId)
         .map((a) => w.teachers.find((t) => t.id === a.teacherId))
         .filter(Boolean);
-      return ok({ chapters: chapterRecords(w, standardId, subjectId, query.get('search')), addedTeachers: isStaff(user) ? addedTeachers : [] });
+      return ok({ chapters: chapterRecords(w, standardId, subjectId, query.get('search')), addedTeachers: isAdminOrDataOperator(user) ? addedTeachers : [] });
     },
   },
   {
@@ -629,7 +625,7 @@ export const libraryRoutes = [
   {
     method: 'GET', path: '/admin-library/library-student-filter', auth: true, who: [SIGNED_IN],
     handle: ({ state, user, query }) => {
-      if (!isStaff(user) && !isTeacher(user)) return fail(403, 'Analytics are for staff');
+      if (!isAdminOrDataOperator(user) && !isTeacher(user)) return fail(403, 'Analytics are for staff');
       const w = world(state, user.orgId);
       const standardId = num(query.get('id'));
       const ids = new Set(itemsWhere(w, ({ chapter }) => chapter.standardId === standardId).map((i) => i.id));
@@ -640,7 +636,7 @@ export const libraryRoutes = [
   {
     method: 'GET', path: '/admin-library/most-active-time', auth: true, who: [SIGNED_IN],
     handle: ({ state, user, query }) => {
-      if (!isStaff(user) && !isTeacher(user)) return fail(403, 'Analytics are for staff');
+      if (!isAdminOrDataOperator(user) && !isTeacher(user)) return fail(403, 'Analytics are for staff');
       const w = world(state, user.orgId);
       // One section's students when a section is named, every student's otherwise.
       const standardId = num(query.get('standardId'));

@@ -3,9 +3,10 @@
 // next GET until the platform is reset.
 import { fail, ok, show } from '../lib/http.mjs';
 import { readDataFile } from '../lib/state.mjs';
-import { issueGatewayToken, issuedOrder, paidInFull } from './wallet.mjs';
 import { ANYONE, PENDING, SIGNED_IN } from '../lib/scope.mjs';
-import { classroomWorld } from './classroom.mjs';
+import { classroomWorld } from '../lib/classroomWorld.mjs';
+import { issueGatewayToken, issuedOrder, paidInFull } from '../lib/payments.mjs';
+import { isTeacher } from '../lib/access.mjs';
 
 const worlds = new WeakMap();
 
@@ -318,7 +319,7 @@ function learningTopics(w, user, kind, item) {
   return { ...item, topics: (item.topics ?? []).map((topic) => ({ ...topic, attempted: topic.type === 'quiz' && w.attempts.has(attemptKey(user, topic.quizId)) })) };
 }
 
-const teaches = (user, item) => Boolean(user.role?.includes('Teacher') && String(item.teacherId) === String(user.id));
+const teaches = (user, item) => Boolean(isTeacher(user) && String(item.teacherId) === String(user.id));
 
 function ownedOr404(w, user, kind, id) {
   const item = findItem(w, kind, id);

@@ -5,8 +5,9 @@
 // announced, posted as multipart forms. State lives until a reset.
 import { readDataFile } from '../lib/state.mjs';
 import { fail, ok, show } from '../lib/http.mjs';
-import { postToInfoBoard } from './dashboard.mjs';
 import { MANAGERS, PENDING, SIGNED_IN, recordOrg } from '../lib/scope.mjs';
+import { postToInfoBoard } from '../lib/infoBoard.mjs';
+import { isManager } from '../lib/privileges.mjs';
 
 const MINUTE = 60000;
 const DAY = 86400000;
@@ -25,8 +26,6 @@ const FILLER_KINDS = ['Announcement', 'TaskTest', 'PracticeTest', 'DigitalLibrar
 const TARGETS = ['All', 'Student', 'Teacher', 'Data Operator', 'Operation'];
 const KINDS = ['ANNOUNCENOW', 'SCHEDULE', 'DRAFT'];
 
-const holds = (user, key) => Array.isArray(user?.privilage) && user.privilage.includes(key);
-const isManager = (user) => holds(user, 'SuperAdmin') || holds(user, 'Admin');
 const listCategoryOf = (item) => LIST_CATEGORY[item.category] ?? 'Others';
 
 function world(state) {

@@ -4,10 +4,9 @@
 // app only through posted text messages, as the real ones do. (Invoices of paid
 // requests are the fee ledger's: routes/fee.mjs `feeFile`.)
 import { randomBytes } from 'node:crypto';
-import { issuedOrder, signResult } from './wallet.mjs';
-import { CANVAS_PATH, canvasPage } from './canvasPage.mjs';
-import { staffTestPage } from './testAdmin.mjs';
 import { pdfBuffer } from '../lib/documents.mjs';
+import { issuedOrder, signResult } from '../lib/payments.mjs';
+import { CANVAS_PATH, canvasPage, staffTestPage } from '../lib/standInPages.mjs';
 
 const escapeHtml = (text) => String(text ?? '').replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 

@@ -3,9 +3,9 @@
 // that the app asks outside the platform, answered here on their own addresses.
 import { publicUser, readDataFile } from '../lib/state.mjs';
 import { fail, ok, show } from '../lib/http.mjs';
-import { applyProfileSettings, instituteDetails } from './instituteSettings.mjs';
-import { feeRecord, feeWorld, invoiceKey, statusOf } from './fee.mjs';
-import { classroomWorld } from './classroom.mjs';
+import { applyProfileSettings, instituteDetails } from '../lib/institute.mjs';
+import { feeRecord, feeWorld, invoiceKey, statusOf } from '../lib/feeWorld.mjs';
+import { classroomWorld } from '../lib/classroomWorld.mjs';
 import { isManager, mayBrowseUsers, mergedPrivileges } from '../lib/privileges.mjs';
 import { SIGNED_IN } from '../lib/scope.mjs';
 
@@ -86,9 +86,6 @@ export function studentCourses(state, user) {
   const assigned = Array.isArray(user.student?.userAssignedCourses) ? user.student.userAssignedCourses : [];
   return [...sectionCourses(state, user), ...assigned];
 }
-
-/** Ids of courses that come with a section rather than an assignment of their own. */
-export const isSectionCourse = (id) => String(id).startsWith('class-');
 
 /** A student's record with the class, roll number and courses the classroom records hold. */
 function withClassroom(state, user, record) {

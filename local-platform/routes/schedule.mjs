@@ -4,65 +4,23 @@
 // students and schedules): a class of another institute is one that does not
 // exist. A student's day holds the classes of the student's own sections, a
 // teacher's the classes they teach; the schedule's staff see the institute's.
-import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
-import { readDataFile } from '../lib/state.mjs';
 import { fail, ok, show } from '../lib/http.mjs';
-import { SIGNED_IN, STAFF, instituteWorlds, recordOrg } from '../lib/scope.mjs';
+import { SIGNED_IN, STAFF } from '../lib/scope.mjs';
+import { HM, WEEKDAYS, addDays, dateOf, dayViewer, everyWorld, findOccurrence, holds, minutesOf, occurrencesOn, pad, roomNameOf, sectionsOfStudent, statusOf, today, world } from '../lib/liveClasses.mjs';
 
-const WEEKDAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
 const MODES = ['Zoom 40', 'Conference', 'Broadcast', 'Offline'];
-const DAY_MS = 86400000;
 
 /** Plan and change the institute's schedules. */
 const PLANNERS = ['SuperAdmin', 'Admin', 'Planner'];
 /** Mark an offline class's attendance (a teacher only for the classes they teach). */
 const MARKERS = ['Teacher', 'AttendanceMarker', 'SuperAdmin', 'Admin'];
-/** A caller holding any of these sees the whole institute's day, as the schedule administration does. */
-const WHOLE_DAY = ['SuperAdmin', 'Admin', 'Planner', 'AttendanceMarker', 'Data Operator', 'Operation'];
 
-const pad = (n) => String(n).padStart(2, '0');
-const isoOf = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const dateOf = (iso) => {
-  const [y, m, d] = String(iso).split('-').map(Number);
-  return new Date(y, (m || 1) - 1, d || 1);
-};
-const addDays = (iso, n) => isoOf(new Date(dateOf(iso).getTime() + n * DAY_MS + 3600000));
-const today = () => isoOf(new Date());
 const ISO = /^\d{4}-\d{2}-\d{2}$/;
-const HM = /^(\d{1,2}):(\d{2})(?::(\d{2}))?$/;
-const minutesOf = (t) => {
-  const m = HM.exec(String(t ?? ''));
-  return m ? Number(m[1]) * 60 + Number(m[2]) + Number(m[3] ?? 0) / 60 : NaN;
-};
 const withSeconds = (t) => {
   const m = HM.exec(String(t));
   return `${pad(Number(m[1]))}:${m[2]}:${m[3] ?? '00'}`;
 };
 const listParam = (query, name) => [...query.getAll(name), ...query.getAll(`${name}[]`)].filter((v) => v !== '').map(Number);
-const badges = (user) => [...(user?.role ?? []), ...(user?.privilage ?? [])];
-const holds = (user, list) => badges(user).some((b) => list.includes(b));
-
-// A live room's name carries a tag only this process can make: the broadcast
-// streams and recordings are served without a session (the players fetch a
-// plain address), so their addresses must not be guessable from an occurrence id.
-const ROOM_KEY = randomBytes(32);
-const roomTag = (occurrenceId) => createHmac('sha256', ROOM_KEY).update(String(occurrenceId)).digest('hex').slice(0, 24);
-const roomNames = new Map();
-function roomNameOf(occurrenceId) {
-  if (!roomNames.has(occurrenceId)) {
-    if (roomNames.size > 100000) roomNames.clear();
-    roomNames.set(occurrenceId, `room-${occurrenceId}-${roomTag(occurrenceId)}`);
-  }
-  return roomNames.get(occurrenceId);
-}
-/** The occurrence id a room name stands for, or null when it is not one this platform gave out. */
-function occurrenceOfRoom(roomName) {
-  const m = /^room-(\d+)-([0-9a-f]{24})$/.exec(String(roomName ?? ''));
-  if (!m) return null;
-  const expected = Buffer.from(roomTag(m[1]));
-  const given = Buffer.from(m[2]);
-  return given.length === expected.length && timingSafeEqual(given, expected) ? Number(m[1]) : null;
-}
 
 /** Schedule ids are unique across institutes, so their occurrences and rooms are too. */
 const idCounters = new WeakMap();
@@ -71,77 +29,6 @@ function nextScheduleId(state) {
   idCounters.set(state, counter);
   counter.next += 1;
   return counter.next;
-}
-
-/**
- * The schedule world of one institute of a platform state; a reset of the state
- * starts fresh ones. A record belongs to its own `orgId`, else to its teacher's
- * (or, for a student, its own user's) institute, else to its class's.
- */
-const world = instituteWorlds((state, orgId) => {
-  const data = JSON.parse(JSON.stringify(readDataFile(state, 'schedule.json')));
-  const sectionOf = (id) => data.standards.find((s) => s.id === id);
-  const ours = (record, how) => recordOrg(state, record, how) === orgId;
-  const base = today();
-  const schedules = data.schedules
-    .filter((s) => ours(s, { ownerId: s.teacherId, section: sectionOf(s.classIds?.[0]) }))
-    .map((s) => ({ ...s, orgId, startDate: addDays(base, s.from), endDate: addDays(base, s.to) }));
-  const own = new Set(schedules.map((s) => s.id));
-  return {
-    modes: data.modes,
-    standards: data.standards.filter((s) => ours(s)),
-    subjects: data.subjects.filter((s) => ours(s, { section: sectionOf(s.standardIds?.[0]) })),
-    teachers: data.teachers.filter((t) => ours(t, { ownerId: t.id })),
-    students: data.students.filter((s) => ours(s, { ownerId: s.id, section: sectionOf(s.standardId) })),
-    schedules,
-    /** occurrence id -> changes made to that one occurrence */
-    edits: new Map(data.cancelledToday.filter((sid) => own.has(sid)).map((sid) => [occurrenceId(sid, base), { status: 'Cancelled' }])),
-    attendance: new Map(),
-  };
-});
-
-/** The worlds of every institute, for the servers that are given a room name and no institute. */
-const everyWorld = (state) => state.organisations.map((o) => world(state, o.id));
-
-function occurrenceId(scheduleId, iso) {
-  return scheduleId * 100000 + Math.round(dateOf(iso).getTime() / DAY_MS) % 100000;
-}
-
-function statusOf(occ, now = new Date()) {
-  if (occ.cancelled) return 'Cancelled';
-  if (occ.ended) return 'Completed';
-  const day = isoOf(now);
-  if (occ.date < day) return 'Completed';
-  if (occ.date > day) return 'Scheduled';
-  const mins = now.getHours() * 60 + now.getMinutes() + now.getSeconds() / 60;
-  if (mins < minutesOf(occ.startTime)) return 'Scheduled';
-  if (mins >= minutesOf(occ.endTime)) return 'Completed';
-  return 'Ongoing';
-}
-
-function occurrencesOn(w, iso) {
-  const weekday = WEEKDAYS[dateOf(iso).getDay()];
-  const out = [];
-  for (const s of w.schedules) {
-    if (iso < s.startDate || iso > s.endDate || !s.weekdays.includes(weekday)) continue;
-    const id = occurrenceId(s.id, iso);
-    const edit = w.edits.get(id) ?? {};
-    const occ = {
-      id,
-      date: iso,
-      scheduleId: s.id,
-      subjectId: edit.subjectId ?? s.subjectId,
-      teacherId: edit.teacherId ?? s.teacherId,
-      classIds: edit.classIds ?? s.classIds,
-      mode: edit.mode ?? s.mode,
-      startTime: edit.startTime ?? s.startTime,
-      endTime: edit.endTime ?? s.endTime,
-      cancelled: edit.status === 'Cancelled',
-      ended: edit.status === 'Completed',
-    };
-    out.push(occ);
-  }
-  return out.sort((a, b) => minutesOf(a.startTime) - minutesOf(b.startTime));
 }
 
 function render(w, occ) {
@@ -183,24 +70,6 @@ function render(w, occ) {
   };
 }
 
-/** The sections a user sits in as a student of this world. */
-const sectionsOfStudent = (w, user) => w.students.filter((s) => s.id === user.id).map((s) => s.standardId);
-
-/**
- * Which occurrences of the day `user` sees: the schedule's staff every one of
- * the institute, a student those of the student's sections, a teacher the
- * classes they teach.
- */
-function dayViewer(w, user) {
-  if (!user || holds(user, WHOLE_DAY)) return () => true;
-  if ((user.role ?? []).includes('Student')) {
-    const mine = sectionsOfStudent(w, user);
-    return (occ) => occ.classIds.some((id) => mine.includes(id));
-  }
-  if ((user.role ?? []).includes('Teacher')) return (occ) => occ.teacherId === user.id;
-  return () => true;
-}
-
 function dayLists(w, iso, { classIds = [], subjectIds = [] } = {}, user = null) {
   const lists = { ongoing: [], completed: [], cancelled: [], scheduled: [] };
   const sees = dayViewer(w, user);
@@ -212,18 +81,6 @@ function dayLists(w, iso, { classIds = [], subjectIds = [] } = {}, user = null) 
     lists[r.status.toLowerCase()].push(r);
   }
   return lists;
-}
-
-function findOccurrence(w, id) {
-  const n = Number(id);
-  const s = w.schedules.find((x) => x.id === Math.floor(n / 100000));
-  if (!s) return null;
-  for (let offset = -400; offset <= 400; offset += 1) {
-    const iso = addDays(today(), offset);
-    if (occurrenceId(s.id, iso) !== n) continue;
-    return occurrencesOn(w, iso).find((o) => o.id === n) ?? null;
-  }
-  return null;
 }
 
 const asIds = (v) => (Array.isArray(v) ? v.map(Number).filter(Number.isFinite) : []);
@@ -454,17 +311,6 @@ export function onlineCount(state, body) {
   return { operation: 'list', data };
 }
 
-/** The world and occurrence a room name stands for, whatever its status; null for none. */
-function roomClass(state, roomName) {
-  const id = occurrenceOfRoom(roomName);
-  if (id === null) return null;
-  for (const w of everyWorld(state)) {
-    const occ = findOccurrence(w, id);
-    if (occ) return { w, occ };
-  }
-  return null;
-}
-
 /** Ends an occurrence before its time (a test hook: the class's end time has passed); false when there is none. */
 export function endOccurrence(state, id) {
   const found = everyWorld(state).map((w) => ({ w, occ: findOccurrence(w, id) })).find((x) => x.occ);
@@ -473,46 +319,4 @@ export function endOccurrence(state, id) {
   w.edits.set(occ.id, { ...(w.edits.get(occ.id) ?? {}), status: 'Completed' });
   return true;
 }
-
-/** What the live-class servers know of a class: its institute, its teacher, its roster. */
-function classInfo(w, occ) {
-  const students = w.students.filter((s) => occ.classIds.includes(s.standardId));
-  return {
-    occurrenceId: occ.id,
-    roomName: roomNameOf(occ.id),
-    orgId: w.schedules.find((s) => s.id === occ.scheduleId)?.orgId,
-    mode: occ.mode,
-    status: statusOf(occ),
-    teacherId: occ.teacherId,
-    students: new Map(students.map((s) => [s.id, { rollNo: s.rollNo }])),
-  };
-}
-
-/**
- * The live class held in a room right now, for the live-class servers: its
- * institute, who teaches it and who is on its roster; null when no ongoing
- * class has that room.
- */
-export function liveClassOf(state, roomName) {
-  const found = roomClass(state, roomName);
-  if (!found || statusOf(found.occ) !== 'Ongoing') return null;
-  return classInfo(found.w, found.occ);
-}
-
-/**
- * The class a room name stands for, whatever its status, when `user` may read
- * it: a class of the user's own institute that the user's day shows. Null
- * otherwise, as for a room that does not exist.
- */
-export function readableClassOf(state, user, roomName) {
-  const found = roomClass(state, roomName);
-  if (!found || !user) return null;
-  const info = classInfo(found.w, found.occ);
-  if (info.orgId !== user.orgId || !dayViewer(found.w, user)(found.occ)) return null;
-  return info;
-}
-
-/** Whether `user` belongs in the live class `info`: its teacher, its roster, an administrator of its institute. */
-export const memberOfClass = (user, info) => Boolean(user && info) && info.orgId === user.orgId
-  && (user.id === info.teacherId || info.students.has(user.id) || holds(user, ['SuperAdmin', 'Admin']));
 

@@ -6,22 +6,17 @@
 // Amounts are kept as whole paise and answered in rupees. A plan belongs to its
 // student's institute: a caller reaches only the plans, installments and
 // requests of the own institute's students.
-import { readDataFile } from '../lib/state.mjs';
 import { fail, ok, show } from '../lib/http.mjs';
-import { colleague, orgIdOf, recordOrg } from '../lib/scope.mjs';
-import { feeRecord, feeSettings, feeWorld, statusOf } from './fee.mjs';
-import { FEE_MANAGERS, MAX_RUPEES, TOO_LARGE, managesFees } from './feeRules.mjs';
-import { isSectionCourse } from './profile.mjs';
+import { colleague } from '../lib/scope.mjs';
+import { FEE_MANAGERS, managesFees } from '../lib/access.mjs';
+import { isSectionCourse } from '../lib/classroomWorld.mjs';
+import { MAX_RUPEES, TOO_LARGE, feeRecord, feeSettings, statusOf } from '../lib/feeWorld.mjs';
+import { ask, newInstallment, plans, plansOf, requestOf, rupees, today } from '../lib/installments.mjs';
 
 const MAX_PAISE = MAX_RUPEES * 100;
 const PLANS = ['One time', 'Monthly', 'Quarterly', 'Half Yearly', 'Annually', 'Customize'];
-const DAY_MS = 86400000;
 
-const pad = (n) => String(n).padStart(2, '0');
-const isoOf = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const today = () => isoOf(new Date());
 const isDay = (text) => typeof text === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(text) && !Number.isNaN(Date.parse(text));
-const rupees = (paise) => paise / 100;
 
 /** Rupees as given (a number or its decimal text, two decimals at most) in paise; null for anything else. */
 function paiseOf(value) {
@@ -40,36 +35,6 @@ function shares(total, count) {
   return Array.from({ length: count }, (_, i) => (i === count - 1 ? total - each * (count - 1) : each));
 }
 
-function plans(state) {
-  const w = feeWorld(state);
-  if (w.plans) return w;
-  const seeds = readDataFile(state, 'fee.json').studentFees ?? [];
-  w.plans = new Map();
-  w.nextInstallment = 8100;
-  w.nextAdjustment = 8900;
-  for (const seed of seeds) {
-    w.plans.set(String(seed.userId), {
-      userId: seed.userId,
-      orgId: recordOrg(state, seed, { ownerId: seed.userId }),
-      courseDetails: seed.courseDetails,
-      totalFee: Math.round(seed.totalFee * 100),
-      feePlan: seed.feePlan,
-      installments: seed.installments.map((i) => newInstallment(w, i.name, Math.round(i.amount * 100), i.dueInDays === null ? null : isoOf(new Date(Date.now() + i.dueInDays * DAY_MS)))),
-      scholarships: [],
-      charges: [],
-    });
-  }
-  return w;
-}
-
-function newInstallment(w, name, paise, dueDate) {
-  w.nextInstallment += 1;
-  // The request id is set aside now, from the requests' own counter, so it never names another request.
-  w.nextId += 1;
-  return { id: w.nextInstallment, name, paise, dueDate, requestId: w.nextId };
-}
-
-const requestOf = (w, inst) => w.requests.find((r) => r.id === inst.requestId);
 const statusOfInstallment = (w, inst) => {
   const r = requestOf(w, inst);
   return r ? statusOf(r) : 'Not Requested';
@@ -89,9 +54,6 @@ function studentOf(state, caller, id) {
   const role = Array.isArray(user?.role) ? user.role[0] : user?.role;
   return user && role === 'Student' ? user : undefined;
 }
-
-/** The plans of the caller's institute's students. */
-const plansOf = (w, caller) => [...w.plans.values()].filter((plan) => plan.orgId === orgIdOf(caller));
 
 const sumOf = (list) => list.reduce((a, e) => a + e.amount, 0);
 const payableOf = (plan) => plan.totalFee - sumOf(plan.scholarships) + sumOf(plan.charges);
@@ -144,58 +106,6 @@ function details(state, w, student) {
     scholarshipFeeDetails: plan.scholarships.map(entry),
     additionalFeeDetails: plan.charges.map(entry),
   };
-}
-
-/**
- * The request of an installment, made when it was not asked for yet; `file`
- * false leaves a new one out of the requests until the caller has checked its payment.
- */
-export function requestForInstallment(state, caller, id, file = true) {
-  const w = plans(state);
-  for (const plan of plansOf(w, caller)) {
-    const inst = plan.installments.find((i) => String(i.requestId) === String(id));
-    if (!inst) continue;
-    return requestOf(w, inst) ?? ask(w, plan, inst, inst.dueDate ?? today(), file);
-  }
-  return undefined;
-}
-
-/** A deleted request takes its installment with it; true when one was dropped. */
-export function dropInstallment(state, caller, id) {
-  const w = plans(state);
-  for (const plan of plansOf(w, caller)) {
-    const index = plan.installments.findIndex((i) => String(i.requestId) === String(id));
-    if (index === -1) continue;
-    plan.installments.splice(index, 1);
-    return true;
-  }
-  return false;
-}
-
-function ask(w, plan, inst, due, file = true) {
-  const request = {
-    id: inst.requestId,
-    userId: plan.userId,
-    note: `${plan.courseDetails?.courseName ?? 'Fee'} - ${inst.name}`,
-    amount: rupees(inst.paise),
-    amountPayable: rupees(inst.paise),
-    issued: today(),
-    due,
-    paid: '',
-    status: 'Pending',
-    payment_type: 'online',
-    payment_method: '',
-    paymentId: '',
-    chequeNo: '',
-    feeReminders: [],
-    addition_details: null,
-    discount_details: null,
-    total_addition: 0,
-    total_discount: 0,
-    orgId: plan.orgId,
-  };
-  if (file) w.requests.push(request);
-  return request;
 }
 
 // ——— Course assignments (kept on the student's record, which the profile answers) ———

@@ -7,6 +7,8 @@
 import { fail, ok, show } from '../lib/http.mjs';
 import { readDataFile } from '../lib/state.mjs';
 import { MANAGERS, instituteWorlds, recordOrg } from '../lib/scope.mjs';
+import { isNotStudent } from '../lib/access.mjs';
+import { isManager } from '../lib/privileges.mjs';
 
 const MINUTE = 60000;
 const pad = (n) => String(n).padStart(2, '0');
@@ -56,9 +58,7 @@ function build(state, orgId) {
 
 // Who reaches the test dashboard: anyone not a student, but of the operations staff only administrators.
 const TEST_STAFF = ['Teacher', 'Data Operator', 'Planner', ...MANAGERS];
-const isStaff = (user) => !(user?.role ?? []).includes('Student');
-const isAdmin = (user) => (user?.privilage ?? []).some((p) => p === 'SuperAdmin' || p === 'Admin');
-const mine = (user, test) => isAdmin(user) || test.teacherId === user.id || test.authorId === user.id;
+const mine = (user, test) => isManager(user) || test.teacherId === user.id || test.authorId === user.id;
 
 function windowOf(test) {
   const [y, m, d] = test.testDate.split('-').map(Number);
@@ -125,7 +125,7 @@ function dashboard(w, user) {
   const at = (stage) => visible.filter((t) => stageOf(t, now) === stage).map(listItem);
   const review = at('review');
   // An administrator follows the tests out for review as feedback; a teacher reviews the ones assigned.
-  const feedback = isAdmin(user) ? [...at('feedback'), ...review] : at('feedback');
+  const feedback = isManager(user) ? [...at('feedback'), ...review] : at('feedback');
   return {
     standards: w.standards,
     ongoing: at('ongoing'),
@@ -146,7 +146,7 @@ function dashboard(w, user) {
 }
 
 const find = (w, id) => w.tests.find((t) => String(t.id) === String(id) && t.status !== 'Deleted');
-const staffOnly = (handle) => (ctx) => (isStaff(ctx.user) ? handle(ctx) : fail(403, 'Only staff can manage tests'));
+const staffOnly = (handle) => (ctx) => (isNotStudent(ctx.user) ? handle(ctx) : fail(403, 'Only staff can manage tests'));
 
 function move(w, user, id, to) {
   const test = find(w, id);
@@ -579,25 +579,3 @@ export const testAdminRoutes = [
 
 // ---------------------------------------------------------------- stand-in staff pages
 
-const escapeHtml = (text) => String(text ?? '').replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-
-/**
- * A staff page of a test: it shows which test and status it was opened for and
- * posts its messages. It grants nothing from its query's `role`; what a user may
- * do is the back-end's to decide from the token.
- */
-export function staffTestPage(pageName, query, page) {
-  const id = query.get('id') ?? '';
-  const status = query.get('testStatus') ?? '';
-  return page(
-    'Test',
-    `<h1>Test ${escapeHtml(id)}</h1><p>Page ${escapeHtml(pageName)}, status ${escapeHtml(status)}</p>
-<button id="edit">Edit test</button><button id="testHome" class="plain">Back to tests</button>
-<button id="home" class="plain">Home</button><button id="back" class="plain">Back</button>`,
-    `
-document.getElementById('edit').onclick = () => tell('edit-test');
-document.getElementById('testHome').onclick = () => tell('test-home');
-document.getElementById('home').onclick = () => tell('home');
-document.getElementById('back').onclick = () => tell('back');`,
-  );
-}

@@ -4,13 +4,13 @@
 // takes the test sees its result on coming back.
 import { fail, ok, show } from '../lib/http.mjs';
 import { recordOrg } from '../lib/scope.mjs';
+import { isStudent } from '../lib/access.mjs';
 
 const worlds = new WeakMap();
 const MINUTE = 60000;
 const pad = (n) => String(n).padStart(2, '0');
 const isoOf = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 const timeOf = (d) => `${pad(d.getHours())}:${pad(d.getMinutes())}:00`;
-const isStudent = (user) => (user?.role ?? []).includes('Student');
 
 const SYLLABUSES = [
   { id: 1, syllabus: 'Chapter Test', description: 'One chapter at a time', objectiveCount: 4, subjectiveCount: 1 },

@@ -10,7 +10,7 @@ import { fail, ok, show } from '../lib/http.mjs';
 import { findUserByPhone, orgOf, readDataFile } from '../lib/state.mjs';
 import { keepReport } from '../lib/reportFiles.mjs';
 import { grantRefusal, holds, isManager, mayBrowseUsers as mayBrowse } from '../lib/privileges.mjs';
-import { classroomWorld } from './classroom.mjs';
+import { classroomWorld } from '../lib/classroomWorld.mjs';
 import { MANAGERS, SIGNED_IN, callerRecords } from '../lib/scope.mjs';
 
 const HOUR = 3600000;

@@ -1,10 +1,11 @@
 // The institute's user settings and the user directory's name search, shared by user
 // management and the institute settings pages.
 import { fail, ok, show } from '../lib/http.mjs';
-import { sectionCandidates } from './classroom.mjs';
 import { MANAGERS, STAFF } from '../lib/scope.mjs';
+import { sectionCandidates } from '../lib/classroomWorld.mjs';
+import { isStudent } from '../lib/access.mjs';
+import { holds, isManager } from '../lib/privileges.mjs';
 
-const holds = (user, key) => Array.isArray(user?.privilage) && user.privilage.includes(key);
 const listParam = (query, name) => [...query.getAll(name), ...query.getAll(`${name}[]`)].filter((v) => v !== '');
 
 export const userSettingsRoutes = [
@@ -12,7 +13,7 @@ export const userSettingsRoutes = [
     // The registration approval mode, kept on the organisation record under the name the app sends.
     method: 'POST', path: '/user/addUserSettings', auth: true, who: MANAGERS,
     handle: ({ state, body, user }) => {
-      if (!holds(user, 'SuperAdmin') && !holds(user, 'Admin')) return fail(403, 'Only SuperAdmin and Admin can change the settings');
+      if (!isManager(user)) return fail(403, 'Only SuperAdmin and Admin can change the settings');
       if (body?.userId !== undefined && String(body.userId) !== String(user.id)) return fail(403, 'You can only save your own institute settings');
       if (typeof body?.studentAutoApproved !== 'boolean') return fail(400, 'studentAutoApproved must be true or false');
       const org = state.organisations.find((o) => o.id === user.orgId);
@@ -29,7 +30,7 @@ export const userSettingsRoutes = [
     // only when asked for; a section's student picker asks with `excludeStandardId`.
     method: 'GET', path: '/user/autocomplete', auth: true, who: STAFF,
     handle: ({ state, query, user }) => {
-      if ((user.role ?? []).includes('Student') && !holds(user, 'Admin') && !holds(user, 'SuperAdmin')) return fail(403, 'You cannot search the users');
+      if (isStudent(user) && !isManager(user)) return fail(403, 'You cannot search the users');
       // The caller goes along so the section's candidates are of the caller's institute only.
       if (query.has('excludeStandardId')) return ok(sectionCandidates(state, query, user));
       const name = String(query.get('name') ?? '').trim().toLowerCase();

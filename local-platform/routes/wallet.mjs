@@ -5,54 +5,21 @@
 // paid, and only for the amount held with the order; the checkout page
 // (routes/pages.mjs) signs the results it hands out. An order id belongs to the
 // user it was first issued to.
-import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { randomBytes, timingSafeEqual } from 'node:crypto';
 import { fail, ok } from '../lib/http.mjs';
-import { feeRecord, feeWorld, invoiceKey, isOpen, statusOf } from './fee.mjs';
-import { walletKycStatus } from './kyc.mjs';
+import { feeRecord, feeWorld, invoiceKey, isOpen, statusOf } from '../lib/feeWorld.mjs';
+import { walletKycStatus } from '../lib/kycWorld.mjs';
+import { SIGNED, issuedOrder, paidInFull, signResult, tokens } from '../lib/payments.mjs';
+import { isStudent } from '../lib/access.mjs';
 
-const tokensOf = new WeakMap();
-// The gateway's secret stays on the platform; the app never holds it.
-const SECRET = randomBytes(32);
-const SIGNED = ['orderId', 'orderAmount', 'referenceId', 'txStatus', 'paymentMode', 'txMsg', 'txTime'];
 const pad = (n) => String(n).padStart(2, '0');
 const isoOf = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
-
-function tokens(state) {
-  let t = tokensOf.get(state);
-  if (!t) {
-    t = new Map();
-    tokensOf.set(state, t);
-  }
-  return t;
-}
-
-/** A rupee figure (a number or its text) in whole paise, read as the ledger rounds; NaN for anything else. */
-export const paiseOf = (value) => (value === '' || value === null || value === undefined ? NaN : Math.round(Number((Number(value) * 100).toPrecision(15))));
-
-/** Whether a gateway result's `orderAmount` is the amount held with its order. */
-export const paidInFull = (result, order) => paiseOf(result?.orderAmount) === paiseOf(order.amount);
-
-export function signResult(result) {
-  return createHmac('sha256', SECRET).update(SIGNED.map((k) => String(result[k] ?? '')).join('|')).digest('base64');
-}
 
 function signatureHolds(result) {
   const want = Buffer.from(signResult(result));
   const got = Buffer.from(String(result.signature ?? ''));
   return want.length === got.length && timingSafeEqual(want, got);
-}
-
-/** The token issued for an order, or undefined. */
-export function issuedOrder(state, orderId) {
-  return tokens(state).get(String(orderId));
-}
-
-/** A gateway token for an order of another kind (the marketplace's), kept beside the fee orders. */
-export function issueGatewayToken(state, orderId, entry) {
-  const cftoken = randomBytes(16).toString('hex');
-  tokens(state).set(String(orderId), { ...entry, token: cftoken, settled: false });
-  return cftoken;
 }
 
 function walletRecord(state, w, r) {
@@ -137,7 +104,7 @@ const monthKey = (iso) => `${MONTHS[Number(iso.slice(5, 7)) - 1]} ${iso.slice(0,
 
 const studentRoute = (method, path, handle) => ({
   method, path, auth: true, who: ['Student'],
-  handle: (ctx) => ((ctx.user?.role ?? []).includes('Student') ? handle({ ...ctx, w: feeWorld(ctx.state) }) : fail(403, 'The wallet is for students')),
+  handle: (ctx) => (isStudent(ctx.user) ? handle({ ...ctx, w: feeWorld(ctx.state) }) : fail(403, 'The wallet is for students')),
 });
 
 function ownOpen(w, user, id) {

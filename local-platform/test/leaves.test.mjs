@@ -1,7 +1,7 @@
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { startPlatform } from '../server.mjs';
-import { world } from '../routes/attendance.mjs';
+import { world } from '../lib/attendanceWorld.mjs';
 
 let platform;
 const TEACHER = '+919000000002';

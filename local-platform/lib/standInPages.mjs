@@ -1,3 +1,5 @@
+// Stand-ins for the outside web pages the app opens in a web view.
+//
 // A stand-in for the broadcast whiteboard page (CANVAS_URL, "/passiveCanvas"):
 // the teacher draws with the pointer; each finished stroke posts the whole
 // drawing ("pathupdate"), "Add picture" posts a small picture ("imageAdded") and
@@ -64,4 +66,27 @@ fit();
 
 export function canvasPage() {
   return { status: 200, type: 'text/html; charset=utf-8', text: PAGE };
+}
+
+const escapeHtml = (text) => String(text ?? '').replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/**
+ * A staff page of a test: it shows which test and status it was opened for and
+ * posts its messages. It grants nothing from its query's `role`; what a user may
+ * do is the back-end's to decide from the token.
+ */
+export function staffTestPage(pageName, query, page) {
+  const id = query.get('id') ?? '';
+  const status = query.get('testStatus') ?? '';
+  return page(
+    'Test',
+    `<h1>Test ${escapeHtml(id)}</h1><p>Page ${escapeHtml(pageName)}, status ${escapeHtml(status)}</p>
+<button id="edit">Edit test</button><button id="testHome" class="plain">Back to tests</button>
+<button id="home" class="plain">Home</button><button id="back" class="plain">Back</button>`,
+    `
+document.getElementById('edit').onclick = () => tell('edit-test');
+document.getElementById('testHome').onclick = () => tell('test-home');
+document.getElementById('home').onclick = () => tell('home');
+document.getElementById('back').onclick = () => tell('back');`,
+  );
 }

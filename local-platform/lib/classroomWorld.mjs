@@ -1,0 +1,83 @@
+// Classes, sections and courses of one platform state, as the classroom routes
+// keep them and the marketplace, profile, user and fee routes read them.
+import { recordOrg } from './scope.mjs';
+import { readDataFile } from './state.mjs';
+
+const worlds = new WeakMap();
+/** record -> its institute, as `recordOrg` found it */
+const recordOrgs = new WeakMap();
+
+/** The classroom world of a platform state, for the marketplace's bought live courses. */
+export const classroomWorld = (state) => world(state);
+
+export function world(state) {
+  let w = worlds.get(state);
+  if (w) return w;
+  const data = readDataFile(state, 'classroom.json');
+  w = JSON.parse(JSON.stringify({
+    courses: data.courses,
+    standards: data.standards,
+    students: data.students,
+    subjects: data.subjects,
+    courseSubjects: data.courseSubjects,
+    teachers: data.teachers,
+    curriculums: data.curriculums,
+  }));
+  w.nextId = 900;
+  worlds.set(state, w);
+  return w;
+}
+
+/**
+ * The caller's institute's share of the classroom world, read afresh at each
+ * use: a section or course names its institute (the demo data's none are the
+ * first one's), a student or teacher is of their user's institute (else their
+ * section's), a subject of its section's or course's. Writes go to `all`, the
+ * whole world, and new records name the caller's institute.
+ */
+export function scoped(state, user) {
+  const all = world(state);
+  const org = user?.orgId;
+  const sectionById = (id) => all.standards.find((s) => s.id === id);
+  const courseById = (id) => all.courses.find((c) => c.id === id);
+  // A record's institute does not change, so it is worked out once (a long section is read often).
+  const ours = (record, how) => {
+    if (!recordOrgs.has(record)) recordOrgs.set(record, recordOrg(state, record, how));
+    return recordOrgs.get(record) === org;
+  };
+  return {
+    all,
+    org,
+    get courses() { return all.courses.filter((c) => ours(c)); },
+    get standards() { return all.standards.filter((s) => ours(s)); },
+    get students() { return all.students.filter((s) => ours(s, { ownerId: s.id, section: sectionById(s.standardId) })); },
+    get subjects() { return all.subjects.filter((s) => ours(s, { section: sectionById(s.standardId) })); },
+    get courseSubjects() { return all.courseSubjects.filter((s) => ours(s, { section: courseById(s.courseId) })); },
+    get teachers() { return all.teachers.filter((t) => ours(t, { ownerId: t.id })); },
+    curriculums: all.curriculums,
+    get nextId() { return all.nextId; },
+    set nextId(n) { all.nextId = n; },
+  };
+}
+export const num = (value) => {
+  const n = Number(value);
+  return value === '' || value === null || value === undefined || !Number.isFinite(n) ? undefined : n;
+};
+export const text = (value) => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
+export const sectionOf = (w, id) => w.standards.find((s) => s.id === num(id));
+
+/** The students of the caller's institute a section can take (`role=Student`, `excludeStandardId`): those not in it already, by name. */
+export function sectionCandidates(state, query, user) {
+  const w = scoped(state, user);
+  const name = text(query.get('name')).trim().toLowerCase();
+  const exclude = num(query.get('excludeStandardId'));
+  const candidates = w.students
+    .filter((s) => exclude === undefined || s.standardId !== exclude)
+    .filter((s) => !name || s.name.toLowerCase().includes(name));
+  // Students in no section come first: they are the ones a section usually takes.
+  const free = (s) => (sectionOf(w, s.standardId) ? 1 : 0);
+  return candidates.sort((a, b) => free(a) - free(b)).map((s) => ({ id: s.id, value: s.name }));
+}
+
+/** Ids of courses that come with a section rather than an assignment of their own. */
+export const isSectionCourse = (id) => String(id).startsWith('class-');

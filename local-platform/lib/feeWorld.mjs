@@ -1,0 +1,119 @@
+// The fee ledger of one platform state and how a fee record reads: the fee,
+// installment, wallet, profile and settings routes share it.
+import { randomBytes } from 'node:crypto';
+import { recordOrg } from './scope.mjs';
+import { readDataFile } from './state.mjs';
+
+const worlds = new WeakMap();
+const DAY_MS = 86400000;
+
+export const pad = (n) => String(n).padStart(2, '0');
+export const isoOf = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+const dmyOf = (iso) => (typeof iso === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(iso) ? iso.split('-').reverse().join('-') : '');
+export const today = () => isoOf(new Date());
+export const dayFrom = (days) => isoOf(new Date(Date.now() + days * DAY_MS));
+
+export function feeWorld(state) {
+  return world(state);
+}
+
+export function world(state) {
+  let w = worlds.get(state);
+  if (w) return w;
+  const data = readDataFile(state, 'fee.json');
+  const standards = data.standards;
+  const students = data.students;
+  w = {
+    defaults: { ...data.settings },
+    settingsByOrg: new Map(),
+    standards,
+    students,
+    requests: data.requests.map(({ issuedDaysAgo, dueInDays, paidDaysAgo, ...r }) => ({
+      payment_type: 'online',
+      payment_method: '',
+      paymentId: '',
+      addition_details: null,
+      discount_details: null,
+      total_addition: 0,
+      total_discount: 0,
+      ...r,
+      amountPayable: r.amount,
+      issued: dayFrom(-issuedDaysAgo),
+      due: dayFrom(dueInDays),
+      paid: paidDaysAgo === undefined ? '' : dayFrom(-paidDaysAgo),
+      feeReminders: [],
+      orgId: recordOrg(state, r, { ownerId: r.userId, section: sectionOfStudent({ standards, students }, r.userId) }),
+    })),
+    nextId: 7100,
+  };
+  // The first institute's settings, for the callers that read the ledger's settings without a caller.
+  w.settings = settingsOf(w, state.organisations[0]?.id);
+  worlds.set(state, w);
+  return w;
+}
+
+/** An institute's fee settings: its own copy of the defaults, made when first asked for. */
+export function settingsOf(w, orgId) {
+  if (!w.settingsByOrg.has(orgId)) w.settingsByOrg.set(orgId, { ...w.defaults });
+  return w.settingsByOrg.get(orgId);
+}
+
+/** The fee settings of institute `orgId` (fee payer, invoice type, KYC state). */
+export const feeSettings = (state, orgId) => settingsOf(world(state), orgId);
+
+const sectionOfStudent = (w, userId) => standardOf(w, studentOf(w, userId)?.standardId);
+
+/**
+ * The file key of a paid request's invoice under IMG_URL. The app opens it as
+ * a plain link, without a session, so its name is random: it is known only to
+ * those the request's records were answered to.
+ */
+export function invoiceKey(r) {
+  r.invoiceToken ??= randomBytes(16).toString('hex');
+  return `invoices/${r.invoiceToken}.pdf`;
+}
+
+export const shownStandard = ({ orgId: _org, ...standard }) => standard;
+
+export const isOpen = (r) => r.status === 'Pending' || r.status === 'Overdue';
+// A pending request whose due date has gone is overdue.
+export const statusOf = (r) => (r.status === 'Pending' && r.due < today() ? 'Overdue' : r.status);
+export const studentOf = (w, id) => w.students.find((s) => String(s.id) === String(id));
+export const standardOf = (w, id) => w.standards.find((s) => String(s.id) === String(id));
+
+export function feeRecord(w, r) {
+  return record(w, r);
+}
+
+export function record(w, r) {
+  const student = studentOf(w, r.userId);
+  const found = student ? standardOf(w, student.standardId) : undefined;
+  const standard = found ? shownStandard(found) : undefined;
+  const { issued, due, paid, orgId, invoiceToken: _token, ...rest } = r;
+  return {
+    ...rest,
+    status: statusOf(r),
+    date: dmyOf(issued),
+    dueDate: dmyOf(due),
+    paymentDate: dmyOf(paid),
+    transactionPaidBy: settingsOf(w, orgId).feepayer,
+    transactionFee: 0,
+    refundDate: dmyOf(r.refunded ?? ''),
+    // Only a paid request has an invoice; its key lives under IMG_URL.
+    invoice: r.status === 'Paid' || r.status === 'Refunded' ? invoiceKey(r) : '',
+    receipt: r.status === 'Paid' ? `receipt-${r.id}` : '',
+    showRefund: r.status === 'Paid' && r.payment_type === 'online',
+    gstApplicable: false,
+    standardNames: standard ? `${standard.std} - ${standard.section}` : 'Unassigned',
+    user: student
+      ? { id: student.id, name: student.name, image: student.image, student: { rollNo: student.rollNo, standardId: student.standardId ?? -1, standard } }
+      : null,
+  };
+}
+
+// The fee ledger reads a rupee figure back through 15 significant digits, so it
+// holds a figure to the paisa only below 10^15 paise. One amount may be at most
+// ₹100 crore (10^11 paise): a payable with its charges, a student's total and an
+// institute's sums then stay exact over ten thousand such amounts.
+export const MAX_RUPEES = 1e9;
+export const TOO_LARGE = 'An amount cannot be more than ₹ 1,00,00,00,000';
