@@ -4,11 +4,12 @@
 // state until the next reset, so what a write changes shows on the next read.
 // One world holds every institute's records; a route sees only the caller's
 // institute's (`scoped`): a section, course, subject or student of another
-// institute is one that does not exist. A section's phone numbers go only to
-// the administrators whose student list calls them.
+// institute is one that does not exist. A section's phone numbers go to those
+// who read users' numbers at all (lib/rank.mjs).
 import { readDataFile } from '../lib/state.mjs';
 import { fail, ok, show } from '../lib/http.mjs';
 import { MANAGERS, recordOrg } from '../lib/scope.mjs';
+import { readsPhoneOf } from '../lib/rank.mjs';
 
 const worlds = new WeakMap();
 /** record -> its institute, as `recordOrg` found it */
@@ -417,9 +418,8 @@ export const classroomRoutes = [
         .sort((a, b) => (query.get('sort') === 'DESC' ? b.name.localeCompare(a.name) : a.name.localeCompare(b.name)));
       const limit = num(query.get('limit')) ?? sorted.length;
       const page = num(query.get('page')) ?? 1;
-      // The number is for the administrators' call button; other readers of the list get it empty.
-      const withPhone = isAdmin(user);
-      const items = sorted.slice((page - 1) * limit, page * limit).map(({ id, name, rollNo, image, phoneNo }) => ({ id, name, rollNo, image, phoneNo: withPhone ? phoneNo ?? '' : '' }));
+      const items = sorted.slice((page - 1) * limit, page * limit)
+        .map(({ id, name, rollNo, image, phoneNo }) => ({ id, name, rollNo, image, phoneNo: readsPhoneOf(user, { id }) ? phoneNo ?? '' : '' }));
       const listedSection = listed(w, section);
       return ok({
         ...listedSection,
