@@ -73,14 +73,19 @@ function takeMailSignIn(state, phone) {
   return entry && Date.now() - entry.at <= state.settings.verificationTtlMs ? entry : undefined;
 }
 
+/** A code proves the number: it replaces an e-mail sign-in still waiting for it. */
+function codeVerified(state, phone) {
+  markVerified(state, phone);
+  mailSignInsOf(state).delete(phone);
+}
+
 /**
- * The account a sign-in opens: the one an e-mail sign-in proved, unless a code for the number
- * came after it; else, after a code, the number's account for the addressed institute.
+ * The account a sign-in opens: the one an e-mail sign-in proved, when one is waiting for the
+ * number; else, after a code, the number's account for the addressed institute.
  */
 function signInAccount(state, phone, headers) {
   const mail = takeMailSignIn(state, phone);
-  const codeAt = state.verified.get(phone);
-  if (mail && !(codeAt > mail.at)) {
+  if (mail) {
     const user = state.users.find((u) => u.id === mail.userId);
     const org = addressedOrg(state, headers);
     return user && user.phone === phone && (!org || org.id === user.orgId) ? user : undefined;
@@ -125,7 +130,7 @@ export const routes = [
       const phone = body?.phoneNo;
       const bad = phoneError(phone) ?? codeError(state, body?.otp);
       if (bad) return bad;
-      markVerified(state, phone);
+      codeVerified(state, phone);
       const user = findUserByPhone(state, phone);
       if (!user) return ok(show('success', 'OTP verified successfully'));
       return ok({ ...show('success', 'OTP verified successfully'), user: publicUser(user), orgs: [publicOrg(orgOf(state, user))] });
@@ -185,7 +190,7 @@ export const routes = [
     handle: ({ state, body }) => {
       const bad = phoneError(body?.phoneNo) ?? codeError(state, body?.otp);
       if (bad) return bad;
-      markVerified(state, body.phoneNo);
+      codeVerified(state, body.phoneNo);
       return ok(show('success', 'OTP verified successfully'));
     },
   },
