@@ -20,8 +20,8 @@ const own = (actor, subject) => String(actor?.id) === String(subject?.id);
 export function changeRefusal(actor, subject) {
   if (own(actor, subject)) return null;
   if (!isManager(actor)) return 'You cannot change this user';
-  if (rankOf(subject) <= rankOf(actor)) return null;
-  return holds(subject, 'SuperAdmin') ? 'Only the super admin can change the super admin' : 'You cannot change a user above your own rank';
+  // Only the super administrator ranks above a manager.
+  return rankOf(subject) <= rankOf(actor) ? null : 'Only the super admin can change the super admin';
 }
 
 /**

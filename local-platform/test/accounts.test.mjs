@@ -59,6 +59,13 @@ async function multipart(bearer, path, fields, headers = {}) {
   return { status: res.status, body: await res.json() };
 }
 
+/** A registration as the app makes it: the code for the number, then the form. */
+async function register(fields, orgUrl) {
+  await post('/login/generateRegistrationOtp', { phoneNo: fields.phone, email: fields.email ?? '' });
+  await verifyCode(fields.phone);
+  return multipart(null, '/user/registerV2', { currentAddress: '{}', role: 'Student', ...fields }, { orgUrl });
+}
+
 const userRecord = async (id) => (await platform.api(await token(MEERA.phone), `/user/userId/${id}`)).body;
 const saveProfile = async (phone, userId, extra = {}) => {
   const { name } = await userRecord(userId);
@@ -152,12 +159,6 @@ describe('one holder per number and e-mail address', () => {
       return rows.every((r) => r.status !== 'Pending');
     });
     return { status: rows[0].status === 'Fail' ? 400 : 200, body: { show: { message: rows[0].failMessage } } };
-  }
-
-  async function register(fields, orgUrl) {
-    await post('/login/generateRegistrationOtp', { phoneNo: fields.phone, email: fields.email ?? '' });
-    await verifyCode(fields.phone);
-    return multipart(null, '/user/registerV2', { currentAddress: '{}', role: 'Student', ...fields }, { orgUrl });
   }
 
   const newUser = (fields) => async () => multipart(await token(MEERA.phone), '/user/addUserV2', { image: 'null', role: 'Teacher', email: '', ...fields });
@@ -261,11 +262,7 @@ describe('changing another user’s account', () => {
 });
 
 describe('registrations the institute approves at once', () => {
-  async function register(role, orgUrl, phone) {
-    await post('/login/generateRegistrationOtp', { phoneNo: phone, email: '' });
-    await verifyCode(phone);
-    return multipart(null, '/user/registerV2', { name: `New ${role}`, phone, currentAddress: '{}', role }, { orgUrl });
-  }
+  const registerAs = (role, orgUrl, phone) => register({ name: `New ${role}`, phone, role }, orgUrl);
 
   // [role, institute, status]: 102 approves students at once, 101 approves no one at once.
   const CASES = [
@@ -279,7 +276,7 @@ describe('registrations the institute approves at once', () => {
     let n = 0;
     for (const [role, host, status] of CASES) {
       n += 1;
-      const answer = await register(role, host(), `+91984548800${n}`);
+      const answer = await registerAs(role, host(), `+91984548800${n}`);
       assert.equal(answer.status, 200, role);
       assert.equal(answer.body.status, status, `${role} at ${host()}`);
       assert.equal(answer.body.show.message.description, status === 'Approved' ? APPROVED_MESSAGE : PENDING_MESSAGE);
@@ -287,7 +284,7 @@ describe('registrations the institute approves at once', () => {
   });
 
   test("a stranger registering as a teacher waits, and cannot delete the institute's marking scheme", async () => {
-    const joined = await register('Teacher', awayHost(), '+919845488009');
+    const joined = await registerAs('Teacher', awayHost(), '+919845488009');
     const deleted = await platform.api(joined.body.accessToken, `/marking-scheme/deleteScheme?schemeId=${AWAY_TESTS.scheme}`, { method: 'DELETE' });
     assert.equal(deleted.status, 403);
     const schemes = (await platform.api(await token(AWAY.superAdmin.phone), '/marking-scheme/allScheme')).body;
