@@ -51,8 +51,47 @@ function signedIn(state, user) {
  */
 function accountFor(state, phone, headers) {
   const accounts = state.users.filter((u) => u.phone === phone);
-  const org = state.organisations.find((o) => o.url === String(headers.orgurl ?? ''));
+  const org = addressedOrg(state, headers);
   return accounts.find((u) => org && u.orgId === org.id) ?? accounts.find(mayHoldSession) ?? accounts[0];
+}
+
+const addressedOrg = (state, headers) => state.organisations.find((o) => o.url === String(headers.orgurl ?? ''));
+
+// An e-mail sign-in proves one account, not its number (a manager may have set that number):
+// the sign-in that follows it opens that account only. phone -> {userId, at}, per state.
+const mailSignIns = new WeakMap();
+const mailSignInsOf = (state) => {
+  if (!mailSignIns.has(state)) mailSignIns.set(state, new Map());
+  return mailSignIns.get(state);
+};
+
+/** Takes the e-mail sign-in waiting for `phone`, once, while it is fresh. */
+function takeMailSignIn(state, phone) {
+  const waiting = mailSignInsOf(state);
+  const entry = waiting.get(phone);
+  waiting.delete(phone);
+  return entry && Date.now() - entry.at <= state.settings.verificationTtlMs ? entry : undefined;
+}
+
+/** A code proves the number: it replaces an e-mail sign-in still waiting for it. */
+function codeVerified(state, phone) {
+  markVerified(state, phone);
+  mailSignInsOf(state).delete(phone);
+}
+
+/**
+ * The account a sign-in opens: the one an e-mail sign-in proved, when one is waiting for the
+ * number; else, after a code, the number's account for the addressed institute.
+ */
+function signInAccount(state, phone, headers) {
+  const mail = takeMailSignIn(state, phone);
+  if (mail) {
+    const user = state.users.find((u) => u.id === mail.userId);
+    const org = addressedOrg(state, headers);
+    return user && user.phone === phone && (!org || org.id === user.orgId) ? user : undefined;
+  }
+  const user = accountFor(state, phone, headers);
+  return user && takeVerification(state, user.phone) ? user : undefined;
 }
 
 /** The refusal of a sign-in for an account that may no longer hold a session (archived, being deleted). */
@@ -91,18 +130,18 @@ export const routes = [
       const phone = body?.phoneNo;
       const bad = phoneError(phone) ?? codeError(state, body?.otp);
       if (bad) return bad;
-      markVerified(state, phone);
+      codeVerified(state, phone);
       const user = findUserByPhone(state, phone);
       if (!user) return ok(show('success', 'OTP verified successfully'));
       return ok({ ...show('success', 'OTP verified successfully'), user: publicUser(user), orgs: [publicOrg(orgOf(state, user))] });
     },
   },
   {
-    // The code proves the number, so a sign-in is only granted right after a verification.
+    // The code proves the number and the e-mail sign-in its account, so a sign-in is only granted right after one.
     method: 'POST', path: '/login', who: ANYONE,
     handle: ({ state, body, headers }) => {
-      const user = accountFor(state, body?.phone, headers);
-      if (!user || !takeVerification(state, user.phone)) return fail(401, 'Please verify your phone number first');
+      const user = signInAccount(state, body?.phone, headers);
+      if (!user) return fail(401, 'Please verify your phone number first');
       if (!mayHoldSession(user)) return sessionRefused();
       return ok(signedIn(state, user));
     },
@@ -116,7 +155,7 @@ export const routes = [
       }
       // Said here already, so the sign-in that would follow is not begun for nothing.
       if (!mayHoldSession(user)) return sessionRefused();
-      markVerified(state, user.phone);
+      mailSignInsOf(state).set(user.phone, { userId: user.id, at: Date.now() });
       return ok({ user: publicUser(user), orgs: [publicOrg(orgOf(state, user))] });
     },
   },
@@ -151,7 +190,7 @@ export const routes = [
     handle: ({ state, body }) => {
       const bad = phoneError(body?.phoneNo) ?? codeError(state, body?.otp);
       if (bad) return bad;
-      markVerified(state, body.phoneNo);
+      codeVerified(state, body.phoneNo);
       return ok(show('success', 'OTP verified successfully'));
     },
   },

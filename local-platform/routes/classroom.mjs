@@ -4,8 +4,8 @@
 // state until the next reset, so what a write changes shows on the next read.
 // One world holds every institute's records; a route sees only the caller's
 // institute's (`scoped`): a section, course, subject or student of another
-// institute is one that does not exist. A section's phone numbers go only to
-// the administrators whose student list calls them.
+// institute is one that does not exist. A section's phone numbers go to those
+// who read users' numbers at all (lib/rank.mjs).
 import { readDataFile } from '../lib/state.mjs';
 import { fail, ok, show } from '../lib/http.mjs';
 import { MANAGERS } from '../lib/scope.mjs';
@@ -13,6 +13,7 @@ import { MANAGERS } from '../lib/scope.mjs';
 import { isManager as isAdmin } from '../lib/privileges.mjs';
 import { num, scoped, sectionOf, text, world } from '../lib/classroomWorld.mjs';
 import { isStudent, isTeacher } from '../lib/access.mjs';
+import { readsPhoneOf } from '../lib/rank.mjs';
 
 /** Who reaches the classroom pages ("Batches"). */
 const BATCHES = ['SuperAdmin', 'Admin', 'FeeManager', 'LeaveManager'];
@@ -355,9 +356,8 @@ export const classroomRoutes = [
         .sort((a, b) => (query.get('sort') === 'DESC' ? b.name.localeCompare(a.name) : a.name.localeCompare(b.name)));
       const limit = num(query.get('limit')) ?? sorted.length;
       const page = num(query.get('page')) ?? 1;
-      // The number is for the administrators' call button; other readers of the list get it empty.
-      const withPhone = isAdmin(user);
-      const items = sorted.slice((page - 1) * limit, page * limit).map(({ id, name, rollNo, image, phoneNo }) => ({ id, name, rollNo, image, phoneNo: withPhone ? phoneNo ?? '' : '' }));
+      const items = sorted.slice((page - 1) * limit, page * limit)
+        .map(({ id, name, rollNo, image, phoneNo }) => ({ id, name, rollNo, image, phoneNo: readsPhoneOf(user, { id }) ? phoneNo ?? '' : '' }));
       const listedSection = listed(w, section);
       return ok({
         ...listedSection,

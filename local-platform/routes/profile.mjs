@@ -6,8 +6,10 @@ import { fail, ok, show } from '../lib/http.mjs';
 import { applyProfileSettings, instituteDetails } from '../lib/institute.mjs';
 import { feeRecord, feeWorld, invoiceKey, statusOf } from '../lib/feeWorld.mjs';
 import { classroomWorld } from '../lib/classroomWorld.mjs';
-import { isManager, mayBrowseUsers, mergedPrivileges } from '../lib/privileges.mjs';
+import { mayBrowseUsers, mergedPrivileges } from '../lib/privileges.mjs';
 import { SIGNED_IN } from '../lib/scope.mjs';
+import { changeRefusal } from '../lib/rank.mjs';
+import { contactRefusal } from '../lib/contacts.mjs';
 
 const PHONE = /^\+\d{7,15}$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[A-Za-z]{2,}$/;
@@ -205,15 +207,16 @@ const wholeAtLeastOne = (text, fallback) => {
 };
 
 /**
- * Another user's record, for the institute's managers to change, or with `reading` also for the
- * fee and leave managers, who open the users the lists show them; everyone may use the own one.
+ * Another user's record, for a manager of no lower rank to change, or with `reading` also for
+ * the fee and leave managers, who open the users the lists show them; everyone may use the own one.
  */
 function target(state, user, id, { reading = false } = {}) {
   const found = byId(state, id);
   if (!found || found.orgId !== user.orgId) return { error: fail(404, 'No such user') };
   const own = String(found.id) === String(user.id);
-  if (!own && !(reading ? mayBrowseUsers(user) : isManager(user))) return { error: fail(403, reading ? 'You cannot view this user' : 'You cannot change this user') };
-  return { found };
+  if (reading) return own || mayBrowseUsers(user) ? { found } : { error: fail(403, 'You cannot view this user') };
+  const refused = changeRefusal(user, found);
+  return refused ? { error: fail(403, refused) } : { found };
 }
 
 const parsed = (v) => {
@@ -267,6 +270,9 @@ export const profileRoutes = [
         if (merged.error) return fail(403, merged.error);
         privileges = merged.privileges;
       }
+      const phone = other && typeof body.phone === 'string' && PHONE.test(body.phone) ? body.phone : undefined;
+      const taken = contactRefusal(state, found, { phone });
+      if (taken) return fail(400, taken);
       applyProfileSettings(state, user, body);
       for (const key of EDITABLE) if (body[key] !== undefined) found[key] = body[key];
       found.basicprofile ??= {};
@@ -274,7 +280,7 @@ export const profileRoutes = [
       for (const key of ['currentAddress', 'permanentAddress']) if (body[key] !== undefined) found.basicprofile[key] = parsed(body[key]);
       if (other) {
         if (privileges) found.privilage = privileges;
-        if (typeof body.phone === 'string' && PHONE.test(body.phone)) found.phone = body.phone;
+        if (phone) found.phone = phone;
       }
       return ok(show('success', 'Profile updated successfully'));
     },
@@ -334,7 +340,8 @@ export const profileRoutes = [
     handle: ({ state, body, user }) => {
       const phone = body?.phoneNo;
       if (typeof phone !== 'string' || !PHONE.test(phone)) return fail(400, 'Please enter a valid phone number');
-      if (state.users.some((u) => u.phone === phone && u.id !== user.id)) return fail(400, 'This number belongs to another user');
+      const taken = contactRefusal(state, user, { phone });
+      if (taken) return fail(400, taken);
       state.otpSent.set(phone, Date.now());
       return ok(show('success', 'OTP sent successfully'));
     },
@@ -345,6 +352,8 @@ export const profileRoutes = [
     handle: ({ state, body, user }) => {
       if (typeof body?.newEmail === 'string') {
         if (!EMAIL.test(body.newEmail)) return fail(400, 'Enter a valid email id');
+        const taken = contactRefusal(state, user, { email: body.newEmail });
+        if (taken) return fail(400, taken);
         user.email = body.newEmail;
         return ok(show('success', 'Email updated successfully'));
       }
@@ -352,7 +361,8 @@ export const profileRoutes = [
       const phone = body?.newPhone;
       const at = state.verified.get(phone);
       if (at === undefined || Date.now() - at > VERIFY_TTL_MS) return fail(400, 'Please verify the new number first');
-      if (state.users.some((u) => u.phone === phone && u.id !== user.id)) return fail(400, 'This number belongs to another user');
+      const taken = contactRefusal(state, user, { phone });
+      if (taken) return fail(400, taken);
       state.verified.delete(phone);
       user.phone = phone;
       return ok(show('success', 'Mobile number updated successfully'));

@@ -5,6 +5,7 @@
 import { ok, fail } from '../lib/http.mjs';
 import { findUserByPhone, openSession, publicOrg, publicUser, takeVerification } from '../lib/state.mjs';
 import { ANYONE } from '../lib/scope.mjs';
+import { PHONE_TAKEN, contactRefusal } from '../lib/contacts.mjs';
 
 const PHONE = /^\+\d{7,15}$/;
 const INSTITUTE_ID = /^\d{7}$/;
@@ -39,14 +40,19 @@ export const registrationRoutes = [
       const org = state.organisations.find((o) => o.url === host) ?? state.organisations[0];
       const existing = findUserByPhone(state, phone);
       // One account per number and institute; a known number may join a further institute.
-      if (existing && existing.orgId === org.id) return fail(409, 'This phone number is already registered');
+      if (existing && existing.orgId === org.id) return fail(409, PHONE_TAKEN);
+      // The number's own accounts elsewhere may share the address; nobody else's may.
+      const taken = contactRefusal(state, { phone }, { email: fields.email });
+      if (taken) return fail(400, taken);
       if (!takeVerification(state, phone)) return fail(401, 'Please verify your phone number first');
       let address = {};
       try { address = JSON.parse(fields.currentAddress ?? '{}'); } catch { address = {}; }
       // Only the roles the form offers; a privilege's name is never a role.
       const role = fields.role || 'Student';
       if (!REGISTRABLE_ROLES.includes(role)) return fail(400, 'Please choose a role');
-      const status = org.autoApproval ? 'Approved' : 'Pending';
+      // The institute's switch approves students at once; staff always wait for a manager.
+      const atOnce = role === 'Student' && org.autoApproval === true;
+      const status = atOnce ? 'Approved' : 'Pending';
       const user = {
         id: state.nextUserId++, orgId: org.id, name: fields.name.trim(), phone, email: fields.email ?? '',
         image: (body.files ?? []).some((f) => f.field === 'image') ? `uploads/users/${state.nextUserId}.jpg` : '',
@@ -55,7 +61,7 @@ export const registrationRoutes = [
         status,
       };
       state.users.push(user);
-      const envelope = org.autoApproval
+      const envelope = atOnce
         ? popup('Registered', APPROVED_MESSAGE)
         : popup('Registration submitted', PENDING_MESSAGE);
       return ok({ ...envelope, user: publicUser(user), accessToken: openSession(state, user), status });

@@ -7,11 +7,13 @@
 // data/userManagement.json. Sections are the classroom world's.
 import ExcelJS from 'exceljs';
 import { fail, ok, show } from '../lib/http.mjs';
-import { findUserByPhone, orgOf, readDataFile } from '../lib/state.mjs';
+import { orgOf, readDataFile } from '../lib/state.mjs';
 import { keepReport } from '../lib/reportFiles.mjs';
 import { grantRefusal, holds, isManager, mayBrowseUsers as mayBrowse } from '../lib/privileges.mjs';
 import { classroomWorld } from '../lib/classroomWorld.mjs';
 import { MANAGERS, SIGNED_IN, callerRecords } from '../lib/scope.mjs';
+import { changeRefusal, readsPhoneOf } from '../lib/rank.mjs';
+import { PHONE_TAKEN, contactRefusal } from '../lib/contacts.mjs';
 
 const HOUR = 3600000;
 const DAY = 24 * HOUR;
@@ -72,11 +74,11 @@ function classDetails(state, user) {
   return ids.map((id) => sections.find((s) => s.id === id)).filter(Boolean).map((s) => `${s.std} : ${s.section}`).join(', ');
 }
 
-/** A user as the lists show one. */
-function listItem(state, user) {
+/** A user as the lists show one to `reader`. */
+function listItem(state, user, reader) {
   const item = {
     id: user.id, name: user.name, image: user.image || 'default.png', role: roleOf(user), status: user.status,
-    phone: user.phone, email: user.email ?? '', privilage: user.privilage ?? [], createdAt: user.createdAt ?? null,
+    phone: readsPhoneOf(reader, user) ? user.phone : '', email: user.email ?? '', privilage: user.privilage ?? [], createdAt: user.createdAt ?? null,
     details: { image: user.image || 'default.png' },
   };
   if (roleOf(user) === 'Student') {
@@ -125,7 +127,7 @@ function usersPage(state, manager, query) {
     .filter((u) => !courses.length || courses.includes(Number(u.preferredCourse)))
     .sort(sort);
   const limit = Math.min(100, Math.max(1, Number(query.get('limit')) || 10));
-  const answer = page(chosen.map((u) => listItem(state, u)), query.get('page'), limit);
+  const answer = page(chosen.map((u) => listItem(state, u, manager)), query.get('page'), limit);
   return answer;
 }
 
@@ -139,7 +141,7 @@ function stats(state, manager) {
   });
   const block = (list) => {
     const sorted = list.sort(SORTS.newest);
-    return { items: sorted.slice(0, 4).map((u) => listItem(state, u)), meta: { totalItems: sorted.length } };
+    return { items: sorted.slice(0, 4).map((u) => listItem(state, u, manager)), meta: { totalItems: sorted.length } };
   };
   return {
     roleWiseCountStats,
@@ -176,7 +178,8 @@ function removable(state, manager, ids) {
   if (ids.includes(manager.id)) return { error: fail(403, 'You cannot archive or delete your own account') };
   const users = ids.map((id) => state.users.find((u) => u.id === id && u.orgId === manager.orgId));
   if (users.some((u) => !u)) return { error: fail(404, 'No such user') };
-  if (!holds(manager, 'SuperAdmin') && users.some((u) => holds(u, 'SuperAdmin'))) return { error: fail(403, 'Only a SuperAdmin can remove a SuperAdmin') };
+  const refused = users.map((u) => changeRefusal(manager, u)).find(Boolean);
+  if (refused) return { error: fail(403, refused) };
   return { users };
 }
 
@@ -197,9 +200,10 @@ function refusal(state, fields, taken = new Set()) {
   if (!name) return 'Please enter a name';
   if (!ROLES.includes(fields.role)) return 'Please choose a role';
   if (!PHONE.test(fields.phone)) return 'Please enter a valid phone number';
-  if (findUserByPhone(state, fields.phone) || taken.has(fields.phone)) return 'This phone number is already registered';
+  const phoneTaken = taken.has(fields.phone) ? PHONE_TAKEN : contactRefusal(state, null, { phone: fields.phone });
+  if (phoneTaken) return phoneTaken;
   if (fields.email && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(fields.email)) return 'Please enter a valid email';
-  return null;
+  return contactRefusal(state, null, { phone: fields.phone, email: fields.email });
 }
 
 function create(state, manager, fields) {
@@ -374,7 +378,7 @@ function archivedPage(state, manager, query) {
     .filter((u) => matches(u, search))
     .sort(sort);
   const limit = Math.min(100, Math.max(1, Number(query.get('limit')) || 10));
-  return page(chosen.map((u) => listItem(state, u)), query.get('page'), limit);
+  return page(chosen.map((u) => listItem(state, u, manager)), query.get('page'), limit);
 }
 
 const managerOnly = (handle) => (ctx) => {
@@ -394,7 +398,7 @@ export const userManagementRoutes = [
     handle: managerOnly(({ state, user, query }) => {
       const status = String(query.get('status') ?? 'Pending');
       const search = String(query.get('search') ?? '').trim();
-      return ok(inOrg(state, user).filter((u) => u.status === status && matches(u, search)).sort(SORTS.newest).map((u) => listItem(state, u)));
+      return ok(inOrg(state, user).filter((u) => u.status === status && matches(u, search)).sort(SORTS.newest).map((u) => listItem(state, u, user)));
     }),
   },
   {
@@ -424,7 +428,7 @@ export const userManagementRoutes = [
       if (fields.role === 'Student' && fields.courseId !== undefined && !state.courses.some((c) => c.id === fields.courseId)) return fail(400, 'No such course');
       const hasPhoto = body.files?.some((file) => file.field === 'image');
       const created = create(state, user, { ...fields, image: hasPhoto ? `uploads/users/${state.nextUserId}.jpg` : '' });
-      return ok({ ...show('success', 'User added successfully'), user: { user: listItem(state, created) } });
+      return ok({ ...show('success', 'User added successfully'), user: { user: listItem(state, created, user) } });
     }),
   },
   {
@@ -456,7 +460,7 @@ export const userManagementRoutes = [
       const sort = SORTS[String(query.get('sort'))] ?? SORTS.newest;
       const chosen = inOrg(state, user).filter((u) => roleOf(u) === 'Student' && u.status === 'Approved' && !(u.standardIds ?? []).length && matches(u, search)).sort(sort);
       const limit = Math.min(100, Math.max(1, Number(query.get('limit')) || 25));
-      const { items, meta } = page(chosen.map((u) => listItem(state, u)), query.get('page'), limit);
+      const { items, meta } = page(chosen.map((u) => listItem(state, u, user)), query.get('page'), limit);
       return ok({ response: { items, meta, standards: classesOf(state, user) } });
     }),
   },
@@ -575,6 +579,8 @@ export const userManagementRoutes = [
       if (!ids.length) return fail(400, 'Please choose the users');
       const users = ids.map((id) => state.users.find((u) => u.id === id && u.orgId === user.orgId));
       if (users.some((u) => !u || u.status !== 'Archived')) return fail(400, 'Only archived users can be restored');
+      const refused = users.map((u) => changeRefusal(user, u)).find(Boolean);
+      if (refused) return fail(403, refused);
       for (const u of users) { u.status = 'Approved'; delete u.archivedAt; }
       return ok(show('success', 'User(s) restored successfully'));
     }),

@@ -129,8 +129,8 @@ describe("a section's students and their numbers", () => {
   const READERS = [
     ['a super administrator', HOME.superAdmin.phone, 200, true],
     ['an administrator', HOME.admin.phone, 200, true],
-    ['a fee manager', HOME.feeManager.phone, 200, false],
-    ['a leave manager', HOME.leaveManager.phone, 200, false],
+    ['a fee manager', HOME.feeManager.phone, 200, true],
+    ['a leave manager', HOME.leaveManager.phone, 200, true],
     ['a teacher', HOME.teacher.phone, 403],
     ['a student of the section', HOME.student.phone, 403],
   ];

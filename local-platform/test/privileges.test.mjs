@@ -27,12 +27,12 @@ const privilegesOf = async (id) => (await platform.call(`/api/user/userId/${id}`
 const saveProfile = (token, userId, extra) => platform.call('/api/user/v2/update-profile', { method: 'POST', token, body: { userId, name: 'Unchanged Name', ...extra } });
 
 describe('saving another user’s profile', () => {
-  test('an admin’s save without a change keeps the super admin a super admin', async () => {
+  test('an admin’s save of the super admin is refused and keeps the super admin a super admin', async () => {
     const admin = await staffWith('+919845400001', ['Admin']);
     const before = await privilegesOf(SUPER_ID);
     // The form of an admin who may not tick Admin, FeeManager or LeaveManager sends none of them.
     const saved = await saveProfile(admin, SUPER_ID, { name: 'Meera Admin', privilage: [] });
-    assert.equal(saved.status, 200);
+    assert.equal(saved.status, 403);
     assert.deepEqual((await privilegesOf(SUPER_ID)).sort(), [...before].sort());
     assert.ok(before.includes('SuperAdmin'));
   });

@@ -124,12 +124,15 @@ describe('registering', () => {
     }
   });
 
-  test("a stranger registering as a teacher where approval is at once reaches nothing of the demo institute's", async () => {
+  test("a stranger registering as a teacher where students are approved at once, once approved, reaches nothing of the demo institute's", async () => {
     const awayHost = platform.orgHost.replace('localhost', '127.0.0.1');
     const joined = await register({ name: 'Stranger', phone: '+919811100002', role: 'Teacher' }, awayHost);
     assert.equal(joined.status, 200);
-    assert.equal(joined.body.status, 'Approved');
+    assert.equal(joined.body.status, 'Pending');
     assert.equal(joined.body.user.orgId, 102);
+    const { token: owner } = await platform.session(AWAY.superAdmin.phone);
+    const decided = await platform.api(owner, '/user/updateRegistrationStatuses', { method: 'POST', body: { requestStatuses: [{ userId: joined.body.user.id, status: 'Approved' }] } });
+    assert.equal(decided.status, 200);
     const token = joined.body.accessToken;
     const text = async (path) => JSON.stringify((await platform.api(token, path)).body);
     for (const id of [HOME.student.id, HOME.teacher.id, HOME.superAdmin.id]) {

@@ -1,0 +1,309 @@
+// Accounts: what opens an account (a code opens its number's, an e-mail sign-in the one
+// account it proved), who may change another user's account (no one one above their own
+// rank), one holder per number and e-mail address, which registrations wait for a manager,
+// and who reads users' numbers.
+import { describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import ExcelJS from 'exceljs';
+import { EMAIL_TAKEN, PHONE_TAKEN } from '../lib/contacts.mjs';
+import { APPROVED_MESSAGE, PENDING_MESSAGE } from '../routes/registration.mjs';
+import { until, usePlatform } from './support.mjs';
+import { AWAY, HOME, HOME_CALLERS, secondInstituteData } from './secondInstitute.mjs';
+import { AWAY_TESTS } from './institute102/tests.mjs';
+
+const OTP = '123456';
+const MEERA = { id: HOME.superAdmin.id, phone: HOME.superAdmin.phone, email: 'admin@orvan.test', password: 'admin-demo' };
+const ASHA = { id: HOME.student.id, phone: HOME.student.phone, email: 'student@orvan.test' };
+const DEV = { id: 5201, phone: '+919000000006', email: 'dev@orvan.test', password: 'dev-demo' };
+// A second administrator of 101, and a 101 account that shares its number with 102's owner
+// (one person with an account in each institute, as a number may have).
+const ADA = { id: 5951, phone: '+919000000951', email: 'ada@orvan.test' };
+const REKHA_HERE = { id: 5952, phone: AWAY.superAdmin.phone, email: 'rekha.student@orvan.test', password: 'rekha-student-demo' };
+// An archived account that still holds the owner's privileges.
+const FORMER_OWNER = { id: 5953, phone: '+919000000953' };
+const PHONES = Object.fromEntries([MEERA, ASHA, DEV, ADA, FORMER_OWNER].map((u) => [u.id, u.phone]));
+
+const platform = usePlatform({
+  data: {
+    ...secondInstituteData,
+    'users.json': (list) => {
+      secondInstituteData['users.json'](list);
+      list.push(
+        { id: ADA.id, orgId: 101, name: 'Ada Admin', phone: ADA.phone, email: ADA.email, password: 'ada-demo', image: '', role: ['Operation'], privilage: ['Admin'], access: ['userManagement'], status: 'Approved' },
+        { id: FORMER_OWNER.id, orgId: 101, name: 'Former Owner', phone: FORMER_OWNER.phone, email: '', image: '', role: ['Operation'], privilage: ['SuperAdmin', 'Admin'], access: [], status: 'Archived' },
+        { id: REKHA_HERE.id, orgId: 101, name: 'Rekha Student', phone: REKHA_HERE.phone, email: REKHA_HERE.email, password: REKHA_HERE.password, image: '', role: ['Student'], privilage: [], access: [], student: { liveCourse: false }, status: 'Approved' },
+      );
+    },
+    'userManagement.json': (data) => { data.importRowMs = 1; },
+  },
+});
+
+const awayHost = () => platform.orgHost.replace('localhost', '127.0.0.1');
+const token = async (phone) => (await platform.session(phone)).token;
+
+async function post(path, body, orgUrl) {
+  const res = await fetch(`${platform.httpUrl}/api${path}`, {
+    method: 'POST', headers: { 'Content-Type': 'application/json', ...(orgUrl ? { orgUrl } : {}) }, body: JSON.stringify(body),
+  });
+  return { status: res.status, body: await res.json() };
+}
+
+const mailSignIn = (email, password) => post('/login/virtual-signin', { email, password });
+const verifyCode = (phone) => post('/login/verifyOtpV2', { phoneNo: phone, otp: OTP });
+const login = (phone, orgUrl) => post('/login', { phone }, orgUrl);
+
+async function multipart(bearer, path, fields, headers = {}) {
+  const form = new FormData();
+  for (const [k, v] of Object.entries(fields)) for (const e of Array.isArray(v) ? v : [v]) form.append(Array.isArray(v) ? `${k}[]` : k, e);
+  const res = await fetch(`${platform.httpUrl}/api${path}`, { method: 'POST', headers: { ...(bearer ? { Authorization: `Bearer ${bearer}` } : {}), ...headers }, body: form });
+  return { status: res.status, body: await res.json() };
+}
+
+/** A registration as the app makes it: the code for the number, then the form. */
+async function register(fields, orgUrl) {
+  await post('/login/generateRegistrationOtp', { phoneNo: fields.phone, email: fields.email ?? '' });
+  await verifyCode(fields.phone);
+  return multipart(null, '/user/registerV2', { currentAddress: '{}', role: 'Student', ...fields }, { orgUrl });
+}
+
+const userRecord = async (id) => (await platform.api(await token(MEERA.phone), `/user/userId/${id}`)).body;
+const saveProfile = async (phone, userId, extra = {}) => {
+  const { name } = await userRecord(userId);
+  return platform.api(await token(phone), '/user/v2/update-profile', { method: 'POST', body: { userId, name, ...extra } });
+};
+
+describe('what a sign-in opens', () => {
+  test("an administrator who gives a student the number of another institute's owner signs in as that owner by no way", async () => {
+    const saved = await saveProfile(HOME.admin.phone, DEV.id, { phone: AWAY.superAdmin.phone });
+    assert.equal(saved.status, 400);
+    assert.equal(saved.body.show.message, PHONE_TAKEN);
+    assert.equal((await userRecord(DEV.id)).phone, DEV.phone);
+    const byMail = await mailSignIn(DEV.email, DEV.password);
+    assert.equal(byMail.status, 200);
+    const into102 = await login(AWAY.superAdmin.phone, awayHost());
+    assert.equal(into102.status, 401);
+    assert.equal(into102.body.accessToken, undefined);
+  });
+
+  test('an e-mail sign-in opens its own account only, whichever institute the sign-in addresses', async () => {
+    // [addressed institute, the account opened, or none]
+    for (const [what, orgUrl, opened] of [
+      ['the owner’s institute', awayHost, null],
+      ['its own institute', () => platform.orgHost, REKHA_HERE.id],
+      ['no institute', () => undefined, REKHA_HERE.id],
+    ]) {
+      assert.equal((await mailSignIn(REKHA_HERE.email, REKHA_HERE.password)).status, 200, what);
+      const answer = await login(REKHA_HERE.phone, orgUrl());
+      if (opened === null) {
+        assert.equal(answer.status, 401, what);
+        assert.equal(answer.body.accessToken, undefined, what);
+      } else {
+        assert.equal(answer.status, 200, what);
+        assert.equal(answer.body.user.id, opened, what);
+      }
+      assert.equal((await login(REKHA_HERE.phone, orgUrl())).status, 401, `${what}: once only`);
+    }
+  });
+
+  test("a code opens its number's account of the addressed institute, and the later of a code and an e-mail sign-in decides", async () => {
+    await verifyCode(AWAY.superAdmin.phone);
+    const byCode = await login(AWAY.superAdmin.phone, awayHost());
+    assert.equal(byCode.status, 200);
+    assert.equal(byCode.body.user.id, AWAY.superAdmin.id);
+
+    await mailSignIn(REKHA_HERE.email, REKHA_HERE.password);
+    await verifyCode(AWAY.superAdmin.phone);
+    assert.equal((await login(AWAY.superAdmin.phone, awayHost())).body.user?.id, AWAY.superAdmin.id, 'the code came later');
+
+    await verifyCode(AWAY.superAdmin.phone);
+    await mailSignIn(REKHA_HERE.email, REKHA_HERE.password);
+    const later = await login(AWAY.superAdmin.phone, awayHost());
+    assert.equal(later.status, 401, 'the e-mail sign-in came later and proves the other account');
+  });
+
+  test('an administrator cannot take over the super administrator through her number', async () => {
+    for (const phone of [HOME.admin.phone, '+919845477001']) {
+      const saved = await saveProfile(HOME.admin.phone, MEERA.id, { phone });
+      assert.equal(saved.status, 403, phone);
+      assert.equal(saved.body.show.message, 'Only the super admin can change the super admin');
+    }
+    assert.equal((await userRecord(MEERA.id)).phone, MEERA.phone);
+    await verifyCode(HOME.admin.phone);
+    const own = await login(HOME.admin.phone, platform.orgHost);
+    assert.equal(own.body.user.id, HOME.admin.id);
+    const transfer = await platform.api(own.body.accessToken, '/user/transfer-ownership', { method: 'POST', body: { id: HOME.admin.id, isAccepted: true } });
+    assert.equal(transfer.status, 403);
+    assert.ok((await userRecord(MEERA.id)).privilage.includes('SuperAdmin'));
+    assert.deepEqual((await userRecord(HOME.admin.id)).privilage, ['Admin']);
+  });
+});
+
+describe('one holder per number and e-mail address', () => {
+  async function workbookRow(row) {
+    const book = new ExcelJS.Workbook();
+    const sheet = book.addWorksheet('Users');
+    sheet.addRow(['Name', 'Phone', 'Role', 'Email']);
+    sheet.addRow(row);
+    return new Blob([Buffer.from(await book.xlsx.writeBuffer())], { type: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet' });
+  }
+
+  async function importRow(row) {
+    const bearer = await token(MEERA.phone);
+    const form = new FormData();
+    form.append('excel', await workbookRow(row), 'users.xlsx');
+    const res = await fetch(`${platform.httpUrl}/api/user/addUsers`, { method: 'POST', headers: { Authorization: `Bearer ${bearer}` }, body: form });
+    const { fileId } = await res.json();
+    let rows = [];
+    await until('the row handled', async () => {
+      rows = (await platform.api(bearer, `/user/get-excel-status?fileId=${fileId}`)).body.data;
+      return rows.every((r) => r.status !== 'Pending');
+    });
+    return { status: rows[0].status === 'Fail' ? 400 : 200, body: { show: { message: rows[0].failMessage } } };
+  }
+
+  const newUser = (fields) => async () => multipart(await token(MEERA.phone), '/user/addUserV2', { image: 'null', role: 'Teacher', email: '', ...fields });
+
+  // [path, the call, its refusal, what must still hold afterwards]
+  const TAKEN = [
+    ['a profile save giving a user another’s number', () => saveProfile(MEERA.phone, DEV.id, { phone: ASHA.phone }), PHONE_TAKEN,
+      async () => assert.equal((await userRecord(DEV.id)).phone, DEV.phone)],
+    ['the own number’s code', async () => platform.api(await token(ASHA.phone), '/user/generateOtpV2', { method: 'POST', body: { phoneNo: MEERA.phone } }), PHONE_TAKEN],
+    ['the own number’s change', async () => {
+      await post('/user/verifyOtp', { phoneNo: MEERA.phone, otp: OTP });
+      return platform.api(await token(ASHA.phone), '/user/update-contact-info', { method: 'PATCH', body: { newPhone: MEERA.phone } });
+    }, PHONE_TAKEN, async () => assert.equal((await userRecord(ASHA.id)).phone, ASHA.phone)],
+    ['the own e-mail change', async () => platform.api(await token(ASHA.phone), '/user/update-contact-info', { method: 'PATCH', body: { newEmail: 'Admin@Orvan.test' } }), EMAIL_TAKEN,
+      async () => {
+        assert.equal((await userRecord(ASHA.id)).email, ASHA.email);
+        const meera = await mailSignIn(MEERA.email, MEERA.password);
+        assert.equal(meera.status, 200);
+        assert.equal(meera.body.user.id, MEERA.id);
+      }],
+    ['adding a user with a taken number', newUser({ name: 'Twin', phone: ASHA.phone }), PHONE_TAKEN],
+    ['adding a user with a taken e-mail', newUser({ name: 'Twin', phone: '+919845477002', email: DEV.email }), EMAIL_TAKEN],
+    ['importing a user with a taken e-mail', () => importRow(['Twin', '9845477003', 'Teacher', MEERA.email]), EMAIL_TAKEN],
+    ['registering with a taken e-mail', () => register({ name: 'Twin', phone: '+919845477004', email: MEERA.email }, platform.orgHost), EMAIL_TAKEN],
+  ];
+  for (const [what, call, message, after] of TAKEN) {
+    test(`${what} is refused with the message`, async () => {
+      const answer = await call();
+      assert.equal(answer.status, 400);
+      assert.equal(answer.body.show.message, message);
+      await after?.();
+    });
+  }
+
+  test('keeping the own number or address, or bringing it to another institute, is no taking', async () => {
+    assert.equal((await saveProfile(MEERA.phone, DEV.id, { phone: DEV.phone })).status, 200);
+    const keep = await platform.api(await token(ASHA.phone), '/user/update-contact-info', { method: 'PATCH', body: { newEmail: ASHA.email } });
+    assert.equal(keep.status, 200);
+    const joined = await register({ name: 'Dev Kumar', phone: DEV.phone, email: DEV.email }, awayHost());
+    assert.equal(joined.status, 200);
+    assert.equal(joined.body.user.orgId, 102);
+  });
+});
+
+describe('changing another user’s account', () => {
+  const picture = async (phone, id) => {
+    const form = new FormData();
+    form.append('image', new Blob([Buffer.from('jpeg')], { type: 'image/jpeg' }), 'image.jpg');
+    const res = await fetch(`${platform.httpUrl}/api/user/user-image/${id}`, { method: 'POST', headers: { Authorization: `Bearer ${await token(phone)}` }, body: form });
+    return { status: res.status, body: await res.json() };
+  };
+  const removal = (path) => async (phone, id) => platform.api(await token(phone), `${path}?userIds=${id}`, { method: 'DELETE' });
+  // Whether the account may still hold a session: archiving and deleting end that.
+  const active = async (id) => (await platform.call('/__sessions', { method: 'POST', body: { phone: PHONES[id] } })).status;
+
+  // [write, the call by `phone` on `id`, what it changes (read before and after), options]
+  const WRITES = [
+    ['profile save', (phone, id) => saveProfile(phone, id, { name: 'Renamed', designation: 'Head' }), async (id) => (await userRecord(id)).name],
+    ['number', (phone, id) => saveProfile(phone, id, { phone: `+91984547${String(id).slice(-4)}` }), async (id) => (await userRecord(id)).phone],
+    // The save carries the e-mail as the form shows it; the address stays the owner's to change.
+    ['e-mail', (phone, id) => saveProfile(phone, id, { email: 'changed@orvan.test' }), async (id) => (await userRecord(id)).email, { changes: false }],
+    ['privileges', async (phone, id) => saveProfile(phone, id, { privilage: [...(await userRecord(id)).privilage, 'Planner'] }), async (id) => (await userRecord(id)).privilage.join()],
+    ['picture', picture, async (id) => (await userRecord(id)).image],
+    ['picture removal', async (phone, id) => platform.api(await token(phone), `/user/remove-image/${id}`, { method: 'PATCH' }), async (id) => (await userRecord(id)).image,
+      { prepare: (id) => picture(MEERA.phone, id) }],
+    ['archive', removal('/user/deleteUsers'), active],
+    ['delete', removal('/user/initiate-users-data-delete'), active],
+  ];
+  // [who on whom, actor's phone, subject's id, allowed]
+  const PAIRS = [
+    ['an administrator on the super administrator', HOME.admin.phone, MEERA.id, false],
+    ['a fee manager on an administrator', HOME.feeManager.phone, ADA.id, false],
+    ['a leave manager on a student', HOME.leaveManager.phone, ASHA.id, false],
+    ['an administrator on another administrator', HOME.admin.phone, ADA.id, true],
+    ['the super administrator on an administrator', MEERA.phone, ADA.id, true],
+    ['an administrator on a student', HOME.admin.phone, ASHA.id, true],
+  ];
+  for (const [write, call, seen, { changes = true, prepare } = {}] of WRITES) {
+    for (const [pair, actor, subject, allowed] of PAIRS) {
+      test(`${write}: ${pair} is ${allowed ? 'allowed' : 'refused'}`, async () => {
+        await prepare?.(subject);
+        const before = await seen(subject);
+        const answer = await call(actor, subject);
+        assert.equal(answer.status, allowed ? 200 : 403, JSON.stringify(answer.body));
+        const after = await seen(subject);
+        if (allowed && changes) assert.notEqual(after, before);
+        else assert.equal(after, before);
+      });
+    }
+  }
+
+  test('restoring an archived account: an administrator restores no super administrator', async () => {
+    const restore = async (phone) => platform.api(await token(phone), '/user/restore-deleted-users', { method: 'PATCH', body: { userIds: [FORMER_OWNER.id] } });
+    const refused = await restore(HOME.admin.phone);
+    assert.equal(refused.status, 403);
+    assert.equal(refused.body.show.message, 'Only the super admin can change the super admin');
+    assert.equal(await active(FORMER_OWNER.id), 403);
+    assert.equal((await restore(MEERA.phone)).status, 200);
+    assert.equal(await active(FORMER_OWNER.id), 201);
+  });
+});
+
+describe('registrations the institute approves at once', () => {
+  const registerAs = (role, orgUrl, phone) => register({ name: `New ${role}`, phone, role }, orgUrl);
+
+  // [role, institute, status]: 102 approves students at once, 101 approves no one at once.
+  const CASES = [
+    ['Student', awayHost, 'Approved'],
+    ['Teacher', awayHost, 'Pending'],
+    ['Data Operator', awayHost, 'Pending'],
+    ['Operation', awayHost, 'Pending'],
+    ['Student', () => platform.orgHost, 'Pending'],
+  ];
+  test('only a student is approved at once, and only where the switch is on', async () => {
+    let n = 0;
+    for (const [role, host, status] of CASES) {
+      n += 1;
+      const answer = await registerAs(role, host(), `+91984548800${n}`);
+      assert.equal(answer.status, 200, role);
+      assert.equal(answer.body.status, status, `${role} at ${host()}`);
+      assert.equal(answer.body.show.message.description, status === 'Approved' ? APPROVED_MESSAGE : PENDING_MESSAGE);
+    }
+  });
+
+  test("a stranger registering as a teacher waits, and cannot delete the institute's marking scheme", async () => {
+    const joined = await registerAs('Teacher', awayHost(), '+919845488009');
+    const deleted = await platform.api(joined.body.accessToken, `/marking-scheme/deleteScheme?schemeId=${AWAY_TESTS.scheme}`, { method: 'DELETE' });
+    assert.equal(deleted.status, 403);
+    const schemes = (await platform.api(await token(AWAY.superAdmin.phone), '/marking-scheme/allScheme')).body;
+    assert.ok(JSON.stringify(schemes).includes('Riverside marks'));
+  });
+});
+
+describe("who reads users' numbers", () => {
+  test('the section list and the user list give each reader the numbers alike', async () => {
+    for (const [who, phone] of HOME_CALLERS) {
+      const bearer = await token(phone);
+      const section = await platform.api(bearer, '/standards/301?page=1&limit=1000&sort=ASC');
+      const list = await platform.api(bearer, '/user/users?userType=Student&search=Asha&page=1');
+      assert.equal(section.status, list.status, who);
+      if (section.status !== 200) continue;
+      const inSection = section.body.students.items.find((s) => s.id === ASHA.id).phoneNo;
+      const inList = list.body.items.find((u) => u.id === ASHA.id).phone;
+      assert.equal(inSection, inList, who);
+      assert.equal(inList, ASHA.phone, who);
+    }
+  });
+});
