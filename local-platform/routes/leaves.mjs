@@ -274,14 +274,17 @@ const leaveRoutes = [
       if (ids.length === 0 || ids.some((id) => !colleague(state, user, id))) return fail(400, 'Please choose the user(s)');
       const balance = typedHundredths(body.balance, 'Please enter the balance');
       if (balance.problem) return fail(400, balance.problem);
-      // The app leaves out an availed count of 0 (and sends none for several users at once): none is 0 availed.
-      const availed = body.availed === undefined || body.availed === null ? { value: 0 } : typedHundredths(body.availed, 'Please enter the availed days');
+      // Several users at once come without availed days: each keeps the count already stored.
+      const given = body.availed !== undefined && body.availed !== null;
+      const availed = given ? typedHundredths(body.availed, 'Please enter the availed days') : {};
       if (availed.problem) return fail(400, availed.problem);
       const changes = [];
       for (const id of ids) {
-        const taken = hundredths(balanceOf(state, id, type).taken);
-        if (availed.value < taken) return fail(400, `The quota cannot be less than the ${taken / 100} day(s) already taken`);
-        changes.push([id, { total: balance.value + availed.value, adjust: availed.value - taken }]);
+        const now = balanceOf(state, id, type);
+        const taken = hundredths(now.taken);
+        const days = given ? availed.value : hundredths(now.availed);
+        if (days < taken) return fail(400, `The quota cannot be less than the ${taken / 100} day(s) already taken`);
+        changes.push([id, { total: balance.value + days, adjust: days - taken }]);
       }
       for (const [id, quota] of changes) sharedOf(state).quotas.set(`${id}|${type.leaveType}`, quota);
       return ok(show('success', 'Leave balance updated successfully'));

@@ -111,15 +111,40 @@ describe('leave types, requests and balances', () => {
     assert.deepEqual([kept.total, kept.availed, kept.remaining], [5, 2, 3]);
   });
 
-  test('a quota sent without availed days is 0 availed: the app leaves out an availed count of 0', async () => {
+  test('a quota sent without availed days keeps the stored count; availed 0 sent is 0', async () => {
     const { token } = await session(ADMIN);
     const quota = (body) => call(token, '/attendancev2/update-leave-balance', { method: 'PATCH', body: { userIds: [5002], leaveType: 'Casual', ...body } });
     assert.equal((await quota({ balance: '5', availed: '3' })).status, 200);
-    const three = await casual(token, 5002);
-    assert.deepEqual([three.total, three.availed, three.remaining], [8, 3, 5]);
-    assert.equal((await quota({ balance: '5' })).body.show.message, 'Leave balance updated successfully');
+    assert.equal((await quota({ balance: '4' })).body.show.message, 'Leave balance updated successfully');
+    const kept = await casual(token, 5002);
+    assert.deepEqual([kept.total, kept.availed, kept.remaining], [7, 3, 4]);
+    assert.equal((await quota({ balance: '4', availed: '0' })).status, 200);
     const none = await casual(token, 5002);
-    assert.deepEqual([none.total, none.availed, none.remaining], [5, 0, 5]);
+    assert.deepEqual([none.total, none.availed, none.remaining], [4, 0, 4]);
+  });
+
+  // Several users are edited without availed days: each keeps their own, approved days included.
+  test('a quota for several users sets the balance of each and keeps every one’s availed days', async () => {
+    const teacher = await session(TEACHER);
+    const admin = await session(ADMIN);
+    const quota = (userIds, body) => call(admin.token, '/attendancev2/update-leave-balance', { method: 'PATCH', body: { userIds, leaveType: 'Casual', ...body } });
+    const figures = async (id) => {
+      const b = await casual(admin.token, id);
+      return [b.total, b.availed, b.remaining];
+    };
+    assert.equal((await quota([5007], { balance: '5', availed: '3' })).status, 200);
+    assert.equal((await quota([5007, 5321], { balance: '5' })).status, 200);
+    assert.deepEqual(await figures(5007), [8, 3, 5]);
+    assert.deepEqual(await figures(5321), [5, 0, 5]);
+
+    await call(teacher.token, '/attendancev2/request', { method: 'POST', body: LEAVE });
+    const mine = (await call(teacher.token, `/attendancev2/profile-tabs/${teacher.user.id}`)).body.leaveTab.leaveHistory.find((h) => h.startDate === LEAVE.startDate);
+    await call(admin.token, '/attendancev2/request-action', { method: 'POST', body: { commonId: mine.commonId, requestIds: [], action: 'Approved' } });
+    const saved = await quota([5007, 5321, 5002], { balance: '6' });
+    assert.equal(saved.status, 200, saved.body.show?.message);
+    assert.deepEqual(await figures(5007), [9, 3, 6]);
+    assert.deepEqual(await figures(5321), [6, 0, 6]);
+    assert.deepEqual(await figures(5002), [8, 2, 6]);
   });
 
   // Days are held to the hundredth and up to twelve digits before the point: beyond, the stored

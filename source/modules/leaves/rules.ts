@@ -1,20 +1,28 @@
 // Rules of the leave and holiday screens, kept apart from their drawing.
-import { COUNT_TOO_LARGE_MESSAGE } from '../../services/counts';
 import { localDay, MONTH_NAMES, shiftDay } from '../../services/dates';
 
 export const DAYS_MESSAGE = 'Enter the days in digits, with at most one decimal point';
+
+// The platform holds quota days exactly up to these (a total of two stays within 15
+// significant digits) and refuses any more; the field says the same before SAVE.
+export const DAYS_WHOLE_DIGITS = 12;
+export const DAYS_DECIMALS = 2;
+export const DAYS_TOO_LARGE_MESSAGE = `Enter at most ${DAYS_WHOLE_DIGITS} digits before the decimal point`;
+export const DAYS_TOO_PRECISE_MESSAGE = `Enter at most ${DAYS_DECIMALS} decimals`;
 
 /**
  * Why the text in a field of days (half days allowed: 0.5, .5, 12.) cannot be
  * saved, or null when it can. The field holds what was typed and says why, for a
  * field that refused the key would have the next one land on what it kept ("1e3"
- * as 13). The value the field opened with is not judged.
+ * as 13). The value the field opened with is not judged. Leading zeros and
+ * trailing decimal zeros hold nothing and are not counted against the limit.
  */
 export function typedDaysError(text: string, opened?: string): string | null {
   if (text === '' || (opened !== undefined && text === opened)) return null;
   if (!/^(\d+\.?\d*|\.\d+)$/.test(text)) return DAYS_MESSAGE;
-  // Beyond this the whole days are sent rounded off ("99999999999999999999" as 1e20), as a count would be.
-  if (!Number.isSafeInteger(Number(text.split('.')[0]))) return COUNT_TOO_LARGE_MESSAGE;
+  const [whole, fraction = ''] = text.split('.');
+  if (fraction.replace(/0+$/, '').length > DAYS_DECIMALS) return DAYS_TOO_PRECISE_MESSAGE;
+  if (whole.replace(/^0+/, '').length > DAYS_WHOLE_DIGITS) return DAYS_TOO_LARGE_MESSAGE;
   return null;
 }
 export const hasText = (text: unknown) => typeof text === 'string' && text.trim() !== '';

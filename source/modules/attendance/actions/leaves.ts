@@ -75,7 +75,8 @@ export const editLeaveBalance =
       balance,
       leaveType,
     };
-    if (availed !== undefined && availed !== null && Number(availed) !== 0) body.availed = availed;
+    // A given 0 is sent too: the platform keeps the stored availed days of a quota sent without them.
+    if (availed !== undefined && availed !== null && availed !== '') body.availed = availed;
     load(dispatch, { method: 'patch', path: '/attendancev2/update-leave-balance', params: body, done, onSuccess });
   };
 

@@ -190,9 +190,10 @@ const cases: Record<string, Case> = {
     json: { leaveName: 'Sick', numberOfDays: 12, startDate: '2024-04-01', endDate: '2025-03-31', carryForward: true, halfDayApplicable: false, backDays: null },
   },
   deleteLeave: { thunk: () => A.deleteLeave(), state: filters({ leaveId: 'x/../1' }), method: 'DELETE', path: '/api/attendancev2/delete-leave/x%2F..%2F1' },
+  // A given 0 was left out, and the platform keeps the stored availed days of a quota sent without them.
   'editLeaveBalance with availed 0': {
-    thunk: () => A.editLeaveBalance(null, null, 10, 'Sick', 0), state: filters({ selectedUsersForEditingLeave: [4, 5] }),
-    method: 'PATCH', path: '/api/attendancev2/update-leave-balance', json: { userIds: [4, 5], balance: 10, leaveType: 'Sick' },
+    thunk: () => A.editLeaveBalance(null, null, 10, 'Sick', 0), state: filters({ selectedUsersForEditingLeave: [4] }),
+    method: 'PATCH', path: '/api/attendancev2/update-leave-balance', json: { userIds: [4], balance: 10, leaveType: 'Sick', availed: 0 },
   },
   'editLeaveBalance with availed': {
     thunk: () => A.editLeaveBalance(null, null, 10, 'Sick', 2), state: filters({ selectedUsersForEditingLeave: [4] }),

@@ -58,7 +58,18 @@ export function useQuotaForm(users: any[], types: any[], opening: () => QuotaFie
     setSaving(true);
     editLeaveBalance(() => setSaving(false), onSaved, fields.balance, name, single ? fields.availed : undefined);
   };
-  return { name, position, fields, setFields, errors, pick, canSave, save };
+  /**
+   * A figure typed: the total follows it while every figure it adds up is taken.
+   * Beside a refused one the total is left empty, for the last figure taken is
+   * not what was typed ("1.255" is not 1.25, twenty digits are not sixteen).
+   */
+  const type = (key: 'balance' | 'availed', text: string, single: boolean, total: (text: string, was: QuotaFields) => string) =>
+    setFields((was) => {
+      const next = { ...was, [key]: text };
+      const refused = typedDaysError(next.balance, stored.balance) !== null || (single && typedDaysError(next.availed, stored.availed) !== null);
+      return { ...next, total: refused ? '' : total(text, was) };
+    });
+  return { name, position, fields, setFields, errors, pick, canSave, save, type };
 }
 
 export type QuotaFormState = ReturnType<typeof useQuotaForm>;
@@ -84,10 +95,9 @@ type QuotaFormProps = {
 
 /** One leave type's balance, availed days and total, with the type's period. */
 export function QuotaForm({ form, testID, screenTestID, typeTitle, typeLabel, items, period, startTestID, single, shownTotal, narrow, onSave }: QuotaFormProps) {
-  const { fields, setFields } = form;
+  const { fields } = form;
   const inputStyle = narrow ? [formStyles.input, local.short] : formStyles.input;
   // A typed figure moves the total with it: balance plus availed for one user, the balance alone for several.
-  // While the typed text is not a number of days the total stays as it was ("1e3" would count 1000).
   const figure = (key: 'balance' | 'availed', label: string, total: (text: string, was: QuotaFields) => string) => (
     <>
       <NumberInput
@@ -95,7 +105,7 @@ export function QuotaForm({ form, testID, screenTestID, typeTitle, typeLabel, it
         value={fields[key]}
         label={label}
         testID={`${testID}.${key}`}
-        onChange={(text) => setFields((was) => ({ ...was, [key]: text, total: typedDaysError(text) === null ? total(text, was) : was.total }))}
+        onChange={(text) => form.type(key, text, single, total)}
       />
       <FieldError error={form.errors[key]} testID={`${testID}.${key}.error`} />
     </>

@@ -106,6 +106,21 @@ describe('a leave quota', () => {
     expect(fieldsFor(users, 0, { balance: '', availed: '1', total: '' })).toEqual({ balance: '0', availed: '1', total: '0' });
   });
 
+  // A typed 0 was left out of the request, so the stored availed days stayed while the form said 0.
+  test('availed days typed as 0 are sent as 0, and the total follows', async () => {
+    server.answer('/api/attendancev2/update-leave-balance', { json: { show: { type: 'success', message: 'Leave balance updated successfully' } } });
+    server.answer('/api/attendancev2/profile-tabs/42', { json: {} });
+    const base = attendanceStore().getState().attendanceNew;
+    const store = attendanceStore({ filterValues: { ...base.filterValues, ...context } });
+    const { goBack } = renderScreen(store, (navigation) => <EditLeaveQuota navigation={navigation as any} route={{ params: { page: 'Leave', isRequestRouting: false } }} />);
+    fireEvent.changeText(screen.getByTestId('leaves.quota.availed'), '0');
+    expect(screen.getByTestId('leaves.quota.total')).toHaveTextContent('6.00');
+    fireEvent.press(screen.getByTestId('leaves.quota.save'));
+    await runQueue(4);
+    expect(server.requests('/api/attendancev2/update-leave-balance')[0].json).toEqual({ userIds: [5002], balance: '6', leaveType: 'Casual', availed: '0' });
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
   test('a quota below the days already taken is refused; the typed values stay for another try', async () => {
     server.answer('/api/attendancev2/update-leave-balance', { ...refusal('The quota cannot be less than the 2 day(s) already taken'), times: 1 });
     server.answer('/api/attendancev2/update-leave-balance', { json: { show: { type: 'success', message: 'Leave balance updated successfully' } } });

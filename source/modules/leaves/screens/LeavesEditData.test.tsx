@@ -56,23 +56,42 @@ describe('the quota form on the profile record', () => {
     expect(server.requests('/api/attendancev2/update-leave-balance')).toEqual([]);
   });
 
-  // Twenty digits of days were taken and sent, to be stored rounded off (1e20).
+  // Twenty digits of days were taken and sent, to be stored rounded off (1e20); hundredths were
+  // the platform's limit alone, so "0.125" passed the field to be refused at SAVE. Beside either,
+  // the total showed the last figure taken (sixteen of the digits, or 1.25 for "1.255").
+  const LARGE = 'Enter at most 12 digits before the decimal point';
+  const PRECISE = 'Enter at most 2 decimals';
   test.each([
-    ['balance', '12345678901234567890'],
-    ['availed', '12345678901234567890'],
-    ['availed', '99999999999999999999.5'],
-  ])('the %s typed key by key as %p is too large: it stays as typed, leaves the total and saves nothing', async (key, keys) => {
+    ['balance', '12345678901234567890', LARGE],
+    ['availed', '12345678901234567890', LARGE],
+    ['availed', '99999999999999999999.5', LARGE],
+    ['balance', '1000000000000', LARGE],
+    ['balance', '1.255', PRECISE],
+    ['availed', '0.125', PRECISE],
+  ])('the %s typed key by key as %p says %p on the field, leaves the total empty and saves nothing', async (key, keys, message) => {
     mount([user(5, 3)]);
     typeKeys('leaves.profileQuota.balance', '2');
     typeKeys('leaves.profileQuota.availed', '1');
     typeKeys(`leaves.profileQuota.${key}`, keys);
-    expectHeldAsTyped(`leaves.profileQuota.${key}`, keys, 'This number is too large');
-    // The total stays at the last figure taken, held exactly: never the rounded-off sum of twenty digits.
-    expect(screen.getByTestId('leaves.profileQuota.total').props.children).toMatch(/^\d{1,16}\.\d\d$/);
+    expectHeldAsTyped(`leaves.profileQuota.${key}`, keys, message);
+    expect(screen.getByTestId('leaves.profileQuota.total').props.children).toBe('');
+    // Typing into the other field does not bring a figure back while this one is refused.
+    const other = key === 'balance' ? 'availed' : 'balance';
+    typeKeys(`leaves.profileQuota.${other}`, '4');
+    expect(screen.getByTestId('leaves.profileQuota.total').props.children).toBe('');
     expect(screen.getByTestId('leaves.profileQuota.save')).toBeDisabled();
     fireEvent.press(screen.getByTestId('leaves.profileQuota.save'));
     await runQueue(2);
     expect(server.requests('/api/attendancev2/update-leave-balance')).toEqual([]);
+  });
+
+  test('for several users a refused balance leaves the total empty, not its last figure', () => {
+    mount([user(5, 3), user(6, 2)]);
+    typeKeys('leaves.profileQuota.balance', '1.255');
+    expectHeldAsTyped('leaves.profileQuota.balance', '1.255', PRECISE);
+    expect(screen.getByTestId('leaves.profileQuota.total').props.children).toBe('');
+    fireEvent.changeText(screen.getByTestId('leaves.profileQuota.balance'), '1.25');
+    expect(screen.getByTestId('leaves.profileQuota.total')).toHaveTextContent('1.25');
   });
 
   test('days typed key by key with a half are saved as the text typed, as before', async () => {

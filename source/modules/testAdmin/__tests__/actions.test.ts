@@ -111,6 +111,26 @@ describe('the body that saves a test', () => {
     expect(body.objectiveQuestion[0].partialMarkingSchema.schema.map((c: any) => c.positiveMarks)).toEqual([null, null, 2]);
     expect(slice().objectiveTypeContainer[0].partialMarkingSchema.schema[0].positiveMarks).toBe('');
   });
+
+  // Typed marks went as the text in the field: "5." was saved as the text "5.".
+  test.each([
+    ['5', 5],
+    ['5.', 5],
+    ['5.0', 5],
+    ['0.5', 0.5],
+    ['02.25', 2.25],
+  ])('a scheme’s marks typed as %p are sent as the number %p in every place a mark goes', async (typed, number) => {
+    const rows = [
+      { index: 0, type: 'MCQ', positiveMarks: typed, negativeMarks: typed },
+      { index: 1, type: 'MSQ', partialMarking: true, negativeMarks: typed, partialMarkingSchema: { noOfOptions: 2, schema: [{ correctOptionCount: 2, selected: 2, positiveMarks: typed }] } },
+    ];
+    put(A.storeMarkingSchemeObjective(rows), A.storeMarkingSchemeSubjective([{ index: 0, type: 'Subjective', positiveMarks: typed }]), A.storeMarkingSchemeTitle('JEE'));
+    const { body } = (await sent(() => h.store.dispatch(A.postCreateMarkingScheme()))) as any;
+    const [plain, partial] = body.objectiveQuestion;
+    expect([plain.positiveMarks, plain.negativeMarks, partial.negativeMarks, partial.partialMarkingSchema.schema[0].positiveMarks, body.subjectiveQuestion[0].positiveMarks]).toEqual([number, number, number, number, number]);
+    expect(slice().objectiveTypeContainer[0].positiveMarks).toBe(typed);
+    expect(slice().subjectiveTypeContainer[0].positiveMarks).toBe(typed);
+  });
 });
 
 describe('requests that are not sent', () => {
@@ -258,6 +278,7 @@ describe('bad answers', () => {
     ['fetchStudentResults', '/testv2/test-submit-details', ({ dispatch, onDone }) => dispatch(A.fetchStudentResults(701, onDone))],
     ['fetchOneStudentResult', '/testv2/get-each-student-result', ({ dispatch, onDone }) => dispatch(A.fetchOneStudentResult(701, 5001, onDone))],
     ['PublishTestResult', '/testv2/declare-result/703', ({ onSuccess }) => A.PublishTestResult(703, onSuccess)],
+    ['postCreateMarkingScheme', '/marking-scheme/addScheme', ({ dispatch, onDone }) => dispatch(A.postCreateMarkingScheme(onDone))],
     ['getMarkingSchemeCardDetails', '/marking-scheme/fetchDetails', ({ dispatch, onDone, onSuccess }) => dispatch(A.getMarkingSchemeCardDetails(onDone, onSuccess))],
     ['getEachQuesData', '/test/get-question-by-id/17', ({ dispatch }) => dispatch(A.getEachQuesData(17))],
   ];

@@ -90,7 +90,7 @@ describe('"All questions are mandatory" across the pages of a new test', () => {
     fireEvent.press(screen.getByTestId('createTest.save'));
     await h.flush(2);
     const [sent] = h.server.requests('/api/test');
-    expect((sent.json as any).subjectsSection[0]).toMatchObject({ id: '41', allQuestionMandatory: true, totalQuestions: '5' });
+    expect((sent.json as any).subjectsSection[0]).toMatchObject({ id: '41', allQuestionMandatory: true, totalQuestions: 5 });
     expect(navigation.navigate).toHaveBeenCalledWith('TestCreatorWebView', expect.objectContaining({ id: 900, page: 'TESTFORM' }));
   });
 
@@ -137,18 +137,34 @@ describe('counts typed key by key', () => {
     expect(h.server.requests('/api/test')).toEqual([]);
   });
 
-  test('whole numbers typed key by key are sent as the text typed, as before', async () => {
+  // They went as the text typed ("105"), in the subject and in its sections alike.
+  test('whole numbers typed key by key are sent as the numbers they are', async () => {
     newTestWithPhysics();
     h.server.answer('/api/test', { json: { id: 900, testId: 900, status: 'Draft', title: 'Motion' } });
     mountForm(h.store);
     typeKeys('createTest.subject.0.total', '105');
-    typeKeys('createTest.subject.0.mandatory', '13');
+    typeKeys('createTest.subject.0.mandatory', '013');
     expect(screen.queryByTestId('createTest.subject.0.total.error')).toBeNull();
     fireEvent.press(screen.getByTestId('createTest.next'));
     fireEvent.press(screen.getByTestId('createTest.save'));
     await h.flush(2);
     const [sent] = h.server.requests('/api/test');
-    expect((sent.json as any).subjectsSection[0]).toMatchObject({ id: '41', totalQuestions: '105', mandatoryQuestions: '13' });
+    expect((sent.json as any).subjectsSection[0]).toMatchObject({ id: '41', totalQuestions: 105, mandatoryQuestions: 13 });
+  });
+
+  test('counts typed into a section are sent as numbers too', async () => {
+    newTestWithPhysics();
+    h.server.answer('/api/test', { json: { id: 900, testId: 900, status: 'Draft', title: 'Motion' } });
+    mountForm(h.store);
+    fireEvent.press(screen.getByTestId('createTest.includeSections'));
+    fireEvent.press(screen.getByTestId('createTest.subject.0.sections.2'));
+    typeKeys('createTest.subject.0.section.1.total', '20');
+    typeKeys('createTest.subject.0.section.1.mandatory', '5');
+    fireEvent.press(screen.getByTestId('createTest.next'));
+    fireEvent.press(screen.getByTestId('createTest.save'));
+    await h.flush(2);
+    const [framed] = h.server.requests('/api/test');
+    expect((framed.json as any).subjectsSection[0].sections[1]).toMatchObject({ totalQuestions: 20, mandatoryQuestions: 5 });
   });
 
   test('a count of questions that came from the back-end as a number is not judged', () => {
@@ -199,6 +215,33 @@ describe('counts typed key by key', () => {
     expect(h.store.getState().common.snackMessage).toMatchObject({ type: 'error', text: `Number of sections (Physics): ${message}` });
     await h.flush(2);
     expect(h.server.requests('/api/test')).toEqual([]);
+  });
+
+  // Emptied, the field showed no sections and no word, while NEXT and SAVE framed the last count's sections.
+  test.each([['3'], ['6']])('a custom number of sections typed as %p and then cleared stops NEXT; a count typed again is what SAVE sends', async (keys) => {
+    newTestWithPhysics();
+    h.server.answer('/api/test', { json: { id: 900, testId: 900, status: 'Draft', title: 'Motion' } });
+    mountForm(h.store);
+    fireEvent.press(screen.getByTestId('createTest.includeSections'));
+    typeKeys('createTest.subject.0.sections.custom', keys);
+    expect(screen.queryAllByTestId(/^createTest\.subject\.0\.section\.\d+$/)).toHaveLength(Number(keys));
+    fireEvent.changeText(screen.getByTestId('createTest.subject.0.sections.custom'), '');
+    expect(screen.queryAllByTestId(/^createTest\.subject\.0\.section\.\d+$/)).toHaveLength(0);
+    expect(screen.getByTestId('createTest.subject.0.sections.custom.error')).toHaveTextContent('Choose or type the number of sections');
+    fireEvent.press(screen.getByTestId('createTest.next'));
+    expect(screen.queryByTestId('createTest.page2')).toBeNull();
+    expect(screen.queryByTestId('createTest.save')).toBeNull();
+    expect(h.store.getState().common.snackMessage).toMatchObject({ type: 'error', text: 'Number of sections (Physics): Choose or type the number of sections' });
+    await h.flush(2);
+    expect(h.server.requests('/api/test')).toEqual([]);
+
+    typeKeys('createTest.subject.0.sections.custom', '7');
+    expect(screen.queryByTestId('createTest.subject.0.sections.custom.error')).toBeNull();
+    fireEvent.press(screen.getByTestId('createTest.next'));
+    fireEvent.press(screen.getByTestId('createTest.save'));
+    await h.flush(2);
+    const [sent] = h.server.requests('/api/test');
+    expect((sent.json as any).subjectsSection[0].sections).toHaveLength(7);
   });
 
   test('a refused custom count no longer stops the form once sections are taken out, or a button sets the count', async () => {

@@ -22,6 +22,7 @@ export function resizeSections(sections: unknown, n: number): any[] {
 }
 
 export const MAX_SECTIONS = 10;
+export const SECTIONS_MISSING_MESSAGE = 'Choose or type the number of sections';
 
 /** Why the text typed into "custom value" is not a number of sections, or null when it is (or is empty). */
 export function customCountError(text: string): string | null {
@@ -244,7 +245,9 @@ export function SubjectBlock(props: BlockProps) {
   // What was typed into "custom value" stays there while the count is the one it set (or it is not a count).
   const [typedCustom, setTypedCustom] = useState<{ text: string; count: number | null } | null>(null);
   const customShown = typedCustom !== null && typedCustom.count === count ? typedCustom.text : count !== null && count > 5 ? String(count) : '';
-  const customError = customShown === '' ? null : customCountError(customShown);
+  // An emptied field leaves the sections of the last count in the record with none shown: they would be saved unseen.
+  const emptied = customShown === '' && count === null && list(record?.sections).length > 0;
+  const customError = emptied ? SECTIONS_MISSING_MESSAGE : customShown === '' ? null : customCountError(customShown);
   // A refused count leaves the sections at the last one taken, which would be saved in its place ("2.5" as 2).
   const subjectShown = String((edited ? record?.subName : undefined) ?? props.subjectName ?? '') || `subject ${index + 1}`;
   const customHold = useLatest(includeSections && count !== 0 && customError !== null ? `Number of sections (${subjectShown}): ${customError}` : null);
