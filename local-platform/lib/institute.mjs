@@ -2,6 +2,7 @@
 // and the profile routes show and save them.
 import { feeSettings } from './feeWorld.mjs';
 import { holds } from './privileges.mjs';
+import { autoApproved, setAutoApproved } from './approvals.mjs';
 import { readDataFile } from './state.mjs';
 
 const worlds = new WeakMap();
@@ -46,7 +47,7 @@ export function instituteDetails(state, orgId) {
     instituteInfo: {
       ...copy(info),
       transactionPaidBy: fee.feepayer,
-      settings: { studentAutoApprove: Boolean(org.autoApproval), transactionPaidBy: fee.feepayer, invoiceType: fee.invoiceType },
+      settings: { studentAutoApprove: autoApproved(org), transactionPaidBy: fee.feepayer, invoiceType: fee.invoiceType },
     },
     supportPhones: [...institute.supportPhones],
   };
@@ -56,6 +57,6 @@ export function instituteDetails(state, orgId) {
 export function applyProfileSettings(state, user, body) {
   if (!holds(user, 'SuperAdmin') || String(body?.userId) !== String(user.id)) return;
   const org = state.organisations.find((o) => o.id === user.orgId);
-  if (org && typeof body.studentAutoApprove === 'boolean') org.autoApproval = body.studentAutoApprove;
+  if (org && typeof body.studentAutoApprove === 'boolean') setAutoApproved(org, body.studentAutoApprove);
   if (['student', 'institute'].includes(body.transactionPaidBy)) feeSettings(state, user.orgId).feepayer = body.transactionPaidBy;
 }

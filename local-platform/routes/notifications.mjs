@@ -3,7 +3,8 @@
 // or reject (from a notification or from the request lists); the institute's
 // student auto-approval switch; announcements kept as drafts, scheduled or
 // announced, posted as multipart forms. State lives until a reset.
-import { readDataFile } from '../lib/state.mjs';
+import { orgOf, readDataFile } from '../lib/state.mjs';
+import { autoApproved, setAutoApproved } from '../lib/approvals.mjs';
 import { fail, ok, show } from '../lib/http.mjs';
 import { MANAGERS, PENDING, SIGNED_IN, recordOrg } from '../lib/scope.mjs';
 import { postToInfoBoard } from '../lib/infoBoard.mjs';
@@ -54,7 +55,7 @@ function world(state) {
     return { fileName: [], standardAnnouncement: [], ...a, orgId: recordOrg(state, a), date: noDate ? '0000-00-00' : isoDay(at), createdAt: stamp, updatedAt: stamp };
   });
   const standards = data.standards.map((s) => ({ ...s, orgId: recordOrg(state, s) }));
-  w = { notifications, announcements, standards, nextAnnouncement: 900, settings: new Map(), uploads: 0 };
+  w = { notifications, announcements, standards, nextAnnouncement: 900, uploads: 0 };
   worlds.set(state, w);
   return w;
 }
@@ -248,7 +249,7 @@ export const notificationRoutes = [
       const current = page(query.get('page'));
       const chosen = requestsOf(state, user.orgId).filter((item) => item.pendingUser !== 'Approved' && item.userStatus === status);
       const items = chosen.slice((current - 1) * 25, current * 25).map((item) => requestOf(state, item));
-      return ok({ items, settings: { studentAutoApprove: world(state).settings.get(user.orgId) === true } });
+      return ok({ items, settings: { studentAutoApprove: autoApproved(orgOf(state, user)) } });
     },
   },
   {
@@ -256,7 +257,7 @@ export const notificationRoutes = [
     handle: ({ state, body, user }) => {
       if (!isManager(user)) return fail(403, 'Only administrators can change the settings');
       if (typeof body?.studentAutoApprove !== 'boolean') return fail(400, 'studentAutoApprove must be true or false');
-      world(state).settings.set(user.orgId, body.studentAutoApprove);
+      setAutoApproved(orgOf(state, user), body.studentAutoApprove);
       return ok(show('success', 'Settings updated successfully'));
     },
   },

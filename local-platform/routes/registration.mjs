@@ -6,6 +6,7 @@ import { ok, fail } from '../lib/http.mjs';
 import { findUserByPhone, openSession, publicOrg, publicUser, takeVerification } from '../lib/state.mjs';
 import { ANYONE } from '../lib/scope.mjs';
 import { PHONE_TAKEN, contactRefusal } from '../lib/contacts.mjs';
+import { autoApproved } from '../lib/approvals.mjs';
 
 const PHONE = /^\+\d{7,15}$/;
 const INSTITUTE_ID = /^\d{7}$/;
@@ -51,7 +52,7 @@ export const registrationRoutes = [
       const role = fields.role || 'Student';
       if (!REGISTRABLE_ROLES.includes(role)) return fail(400, 'Please choose a role');
       // The institute's switch approves students at once; staff always wait for a manager.
-      const atOnce = role === 'Student' && org.autoApproval === true;
+      const atOnce = role === 'Student' && autoApproved(org);
       const status = atOnce ? 'Approved' : 'Pending';
       const user = {
         id: state.nextUserId++, orgId: org.id, name: fields.name.trim(), phone, email: fields.email ?? '',

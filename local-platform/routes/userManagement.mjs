@@ -14,6 +14,7 @@ import { classroomWorld } from '../lib/classroomWorld.mjs';
 import { MANAGERS, SIGNED_IN, callerRecords } from '../lib/scope.mjs';
 import { changeRefusal, readsPhoneOf } from '../lib/rank.mjs';
 import { PHONE_TAKEN, contactRefusal } from '../lib/contacts.mjs';
+import { autoApproved } from '../lib/approvals.mjs';
 
 const HOUR = 3600000;
 const DAY = 24 * HOUR;
@@ -152,9 +153,6 @@ function stats(state, manager) {
     staffRegistrationRequests: block(users.filter((u) => u.status === 'Pending' && STAFF.includes(roleOf(u)))),
   };
 }
-
-/** The institute's automatic approval of students: its own setting once made, else the institute's default. */
-export const autoApproved = (org) => (typeof org.studentAutoApproved === 'boolean' ? org.studentAutoApproved : org.autoApproval === true);
 
 function decideAll(state, manager, decisions) {
   if (!Array.isArray(decisions) || decisions.length === 0) return fail(400, 'Please choose the requests to decide');

@@ -5,6 +5,7 @@ import { MANAGERS, STAFF } from '../lib/scope.mjs';
 import { sectionCandidates } from '../lib/classroomWorld.mjs';
 import { isStudent } from '../lib/access.mjs';
 import { holds, isManager } from '../lib/privileges.mjs';
+import { setAutoApproved } from '../lib/approvals.mjs';
 
 const listParam = (query, name) => [...query.getAll(name), ...query.getAll(`${name}[]`)].filter((v) => v !== '');
 
@@ -18,9 +19,7 @@ export const userSettingsRoutes = [
       if (typeof body?.studentAutoApproved !== 'boolean') return fail(400, 'studentAutoApproved must be true or false');
       const org = state.organisations.find((o) => o.id === user.orgId);
       if (!org) return fail(404, 'No such institute');
-      org.studentAutoApproved = body.studentAutoApproved;
-      // New registrations follow the same choice.
-      org.autoApproval = body.studentAutoApproved;
+      setAutoApproved(org, body.studentAutoApproved);
       return ok(show('success', 'Settings updated successfully'));
     },
   },

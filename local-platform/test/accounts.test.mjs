@@ -290,6 +290,29 @@ describe('registrations the institute approves at once', () => {
     const schemes = (await platform.api(await token(AWAY.superAdmin.phone), '/marking-scheme/allScheme')).body;
     assert.ok(JSON.stringify(schemes).includes('Riverside marks'));
   });
+  test('each screen that sets the switch sets the one registrations follow', async () => {
+    const meera = await token(MEERA.phone);
+    const requestsSwitch = async () => (await platform.api(meera, '/notification/registered-users?status=Pending&page=1')).body.settings.studentAutoApprove;
+    const stats = async () => (await platform.api(meera, '/user/userStats')).body.studentAutoApproved;
+    // Each screen's own request, then both readers and a registration.
+    const SETTERS = [
+      ['the registration requests', (on) => platform.api(meera, '/organisation/settings', { method: 'PATCH', body: { studentAutoApprove: on } })],
+      ['the user-management settings', (on) => platform.api(meera, '/user/addUserSettings', { method: 'POST', body: { studentAutoApproved: on } })],
+    ];
+    let n = 0;
+    for (const [how, set] of SETTERS) {
+      for (const on of [true, false]) {
+        n += 1;
+        assert.equal((await set(on)).status, 200, how);
+        assert.deepEqual([await requestsSwitch(), await stats()], [on, on], `${how} set to ${on}`);
+        const joined = await registerAs('Student', platform.orgHost, `+91984549900${n}`);
+        assert.equal(joined.body.status, on ? 'Approved' : 'Pending', `${how} set to ${on}`);
+      }
+    }
+    // The second institute starts with the switch on, and every reader says so.
+    const away = await token(AWAY.superAdmin.phone);
+    assert.equal((await platform.api(away, '/notification/registered-users?status=Pending&page=1')).body.settings.studentAutoApprove, true);
+  });
 });
 
 describe("who reads users' numbers", () => {
