@@ -42,8 +42,12 @@
 // busy time of those cores less the bench's own (its processes and the browser's).
 // The app is built for ports of its own (free ones, kept while they stay free),
 // so nothing else listening on the usual ports answers for it.
-// Options (environment): ORVAN_BENCH_ROUNDS (9, at least 7).
-// Figures also go to .e2e-artifacts/bench.json.
+//   - The platform alone, no browser (benchPlatform.mjs): a few calls timed over
+//     HTTP on the demo data grown 100 and 300 times, each call's time at both
+//     sizes and the ratio, flagged past 6 times (the data grew three times).
+//     `npm run bench -- --platform` runs this section alone.
+// Options (environment): ORVAN_BENCH_ROUNDS (9, at least 7), ORVAN_BENCH_PLATFORM_ROUNDS (15).
+// Figures also go to .e2e-artifacts/bench.json (the platform section alone: bench-platform.json).
 import http from 'node:http';
 import net from 'node:net';
 import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -737,6 +741,17 @@ async function dispatchCost(browser, platform) {
 
 async function main() {
   if ((await ensureDependencies()) !== 0) return 1;
+  const { platformCosts, printPlatformCosts } = await import('./benchPlatform.mjs');
+  if (process.argv.includes('--platform')) {
+    const figures = await platformCosts();
+    const load = machineLoad();
+    console.log('\nOrvan benchmark, the platform alone');
+    console.log(`  machine: ${load.cores} cores; load average ${load.one.toFixed(2)} (1 min)${load.one > load.cores ? ': above one per core, other work skews these timings' : ''}`);
+    printPlatformCosts(figures);
+    mkdirSync(ARTIFACTS, { recursive: true });
+    writeFileSync(join(ARTIFACTS, 'bench-platform.json'), JSON.stringify({ platform: figures, at: new Date().toISOString() }, null, 2));
+    return 0;
+  }
   const { ensureExport, localBuildEnv } = await import('./lib/web.mjs');
   const { startPlatform } = await import('../local-platform/server.mjs');
   const { DATA_DIR } = await import('../local-platform/lib/state.mjs');
@@ -827,6 +842,8 @@ async function main() {
     await browser.close();
     floorServer.close();
   }
+  // On platforms of its own, after the browser is gone, so the two never share the cores.
+  const platformFigures = await platformCosts().catch((error) => ({ error: error.message.split('\n')[0] }));
 
   const loadAfter = machineLoad();
   const line = (label, text) => console.log(`  ${label.padEnd(44)} ${text}`);
@@ -881,6 +898,8 @@ async function main() {
   line('one dispatch changing a slice Home reads', changing.error
     ? `n/a (${changing.error})`
     : `${us(changing.nsWithRedraw)} µs median with the redraw (min ${us(changing.min)}, max ${us(changing.max)}; ${changing.rounds} rounds of ${changing.perRound}); the dispatch alone ${us(changing.nsDispatchOnly)} µs`);
+  if (platformFigures.error) line('the platform, grown data', `n/a (${platformFigures.error})`);
+  else printPlatformCosts(platformFigures, line);
   // The load average counts the whole machine; what matters is whether other work ran on the bench's own cores.
   const phases = [
     ['page loads, unthrottled', start], ['page loads, throttled', throttled], ['stored sign-in to the Dashboard', dashboard],
@@ -898,7 +917,7 @@ async function main() {
     else console.log("  the bench's cores were its own throughout.");
   }
   writeFileSync(join(ARTIFACTS, 'bench.json'), JSON.stringify({
-    rounds: ROUNDS, machine: { before: loadBefore, after: loadAfter }, ports, size, served, floorSize, floorServed, start, throttled: { profile: THROTTLED, ...throttled }, dashboard, admin, day, dispatch, userList: { readings: userList, cores: userList?.cores }, feeList: { readings: feeList, cores: feeList?.cores }, section, at: new Date().toISOString(),
+    rounds: ROUNDS, machine: { before: loadBefore, after: loadAfter }, ports, size, served, floorSize, floorServed, start, throttled: { profile: THROTTLED, ...throttled }, dashboard, admin, day, dispatch, userList: { readings: userList, cores: userList?.cores }, feeList: { readings: feeList, cores: feeList?.cores }, section, platform: platformFigures, at: new Date().toISOString(),
   }, null, 2));
   return 0;
 }

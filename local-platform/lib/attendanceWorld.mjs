@@ -2,6 +2,7 @@
 // leave and dashboard routes read of it: the day's clock-ins, the requests and
 // each institute's attendance settings.
 import { instituteWorlds, ofCaller, orgIdOf, recordOrg } from './scope.mjs';
+import { userById } from './lookups.mjs';
 import { readDataFile } from './state.mjs';
 
 const worlds = new WeakMap();
@@ -42,7 +43,7 @@ export function world(state) {
   return w;
 }
 
-export const userById = (state, id) => state.users.find((u) => String(u.id) === String(id));
+export { userById };
 export const brief = (user) => (user ? { id: user.id, name: user.name, image: user.image || 'default.png', role: user.role } : null);
 
 /** Whether a request is of the caller's institute (its owner's). */

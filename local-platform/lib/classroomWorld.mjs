@@ -1,6 +1,7 @@
 // Classes, sections and courses of one platform state, as the classroom routes
 // keep them and the marketplace, profile, user and fee routes read them.
 import { recordOrg } from './scope.mjs';
+import { findBy } from './lookups.mjs';
 import { readDataFile } from './state.mjs';
 
 const worlds = new WeakMap();
@@ -38,8 +39,8 @@ export function world(state) {
 export function scoped(state, user) {
   const all = world(state);
   const org = user?.orgId;
-  const sectionById = (id) => all.standards.find((s) => s.id === id);
-  const courseById = (id) => all.courses.find((c) => c.id === id);
+  const sectionById = (id) => findBy(all.standards, 'id', id);
+  const courseById = (id) => findBy(all.courses, 'id', id);
   // A record's institute does not change, so it is worked out once (a long section is read often).
   const ours = (record, how) => {
     if (!recordOrgs.has(record)) recordOrgs.set(record, recordOrg(state, record, how));

@@ -2,6 +2,7 @@
 // installment, wallet, profile and settings routes share it.
 import { randomBytes } from 'node:crypto';
 import { recordOrg } from './scope.mjs';
+import { firstBy } from './lookups.mjs';
 import { readDataFile } from './state.mjs';
 
 const worlds = new WeakMap();
@@ -78,8 +79,8 @@ export const shownStandard = ({ orgId: _org, ...standard }) => standard;
 export const isOpen = (r) => r.status === 'Pending' || r.status === 'Overdue';
 // A pending request whose due date has gone is overdue.
 export const statusOf = (r) => (r.status === 'Pending' && r.due < today() ? 'Overdue' : r.status);
-export const studentOf = (w, id) => w.students.find((s) => String(s.id) === String(id));
-export const standardOf = (w, id) => w.standards.find((s) => String(s.id) === String(id));
+export const studentOf = (w, id) => firstBy(w.students, 'id', id);
+export const standardOf = (w, id) => firstBy(w.standards, 'id', id);
 
 export function feeRecord(w, r) {
   return record(w, r);

@@ -3,6 +3,7 @@
 // to one institute: its own `orgId`, else its owner's or its section's. A route
 // reads another institute's record as if it did not exist.
 import { fail } from './http.mjs';
+import { userById } from './lookups.mjs';
 
 /** No session needed: the sign-in, the institute search, the public pages. */
 export const ANYONE = 'anyone';
@@ -63,7 +64,7 @@ export const orgIdOf = (user) => user?.orgId;
 export function recordOrg(state, record, { ownerId, section } = {}) {
   if (record?.orgId !== undefined) return record.orgId;
   if (ownerId !== undefined && ownerId !== null) {
-    const owner = state.users.find((u) => String(u.id) === String(ownerId));
+    const owner = userById(state, ownerId);
     if (owner) return owner.orgId;
   }
   if (section?.orgId !== undefined) return section.orgId;
@@ -78,7 +79,7 @@ export const callerRecords = (state, user, list, how = () => undefined) => list.
 
 /** The user `id` names, only when they are of the caller's institute. */
 export function colleague(state, user, id) {
-  const found = state.users.find((u) => String(u.id) === String(id));
+  const found = userById(state, id);
   return found && found.orgId === orgIdOf(user) ? found : undefined;
 }
 

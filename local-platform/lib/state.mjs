@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { join, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { mayHoldSession } from './scope.mjs';
+import { userById } from './lookups.mjs';
 
 export const DATA_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'data');
 const DEMO_HTTPS_HOST = 'localhost:8443';
@@ -99,6 +100,6 @@ export function openSession(state, user) {
 export function userForToken(state, token) {
   if (!token) return undefined;
   const id = state.sessions.get(token);
-  const user = id === undefined ? undefined : state.users.find((u) => u.id === id);
+  const user = userById(state, id);
   return mayHoldSession(user) ? user : undefined;
 }

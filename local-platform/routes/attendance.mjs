@@ -4,6 +4,7 @@
 import { fail, ok, show } from '../lib/http.mjs';
 import { SIGNED_IN, STAFF, callerRecords } from '../lib/scope.mjs';
 import { DECIDERS, canDecide, isSuperAdmin, readableOwner } from '../lib/access.mjs';
+import { allBy } from '../lib/lookups.mjs';
 import { monthTab } from '../lib/attendanceMonths.mjs';
 import { attendanceRequestProblem, brief, isoOf, pad, record, requestOfCaller, settingsOfCaller, todayOf, userById, workedHours, world } from '../lib/attendanceWorld.mjs';
 import { addLeaveRequest, approvalProblem, holidaysOfUser, leaveHistoryOf, leaveRequestProblem, leaveSummaryOf } from '../lib/leaveWorld.mjs';
@@ -241,7 +242,7 @@ export const attendanceRoutes = [
       const w = world(state);
       const { owner, refusal } = readableOwner(state, user, params.userId);
       if (refusal) return refusal;
-      const own = w.requests.filter((r) => r.userId === owner.id).map((r) => record(state, w, r));
+      const own = allBy(w.requests, 'userId', owner.id).map((r) => record(state, w, r));
       const now = new Date();
       return ok({
         user: brief(owner),

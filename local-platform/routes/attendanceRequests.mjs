@@ -3,6 +3,7 @@
 // administration's request list and a decision there shows in the teacher's history.
 import { fail, ok, show } from '../lib/http.mjs';
 import { SIGNED_IN, callerRecords } from '../lib/scope.mjs';
+import { allBy } from '../lib/lookups.mjs';
 import { canDecide, isSuperAdmin, readableOwner } from '../lib/access.mjs';
 import { attendanceRequestProblem, isoOf, record, settingsOfCaller, workedHours, world } from '../lib/attendanceWorld.mjs';
 
@@ -133,7 +134,7 @@ export const attendanceRequestRoutes = [
       const w = world(state);
       const page = Math.max(1, Number(query.get('page')) || 1);
       const limit = Math.min(100, Math.max(1, Number(query.get('limit')) || 10));
-      const all = w.requests.filter((r) => String(r.userId) === String(params.userId) && r.requestType === 'Attendance');
+      const all = allBy(w.requests, 'userId', params.userId).filter((r) => r.requestType === 'Attendance');
       const items = all.slice((page - 1) * limit, page * limit).map((r) => record(state, w, r));
       return ok({ items, meta: { totalItems: all.length, itemCount: items.length, itemsPerPage: limit, currentPage: page } });
     },

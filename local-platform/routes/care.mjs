@@ -4,6 +4,7 @@
 import { fail, ok, show } from '../lib/http.mjs';
 import { readDataFile } from '../lib/state.mjs';
 import { SIGNED_IN, STAFF, callerRecords } from '../lib/scope.mjs';
+import { userWithId } from '../lib/lookups.mjs';
 import { isCareStaff, writesToProductTeam } from '../lib/access.mjs';
 
 const PAGE_SIZE = 10;
@@ -81,7 +82,7 @@ function textOf(body) {
 /** The staff member's institute user that a console request names; never outside the institute. */
 function memberOf(state, staff, id) {
   const userId = Number(id);
-  const user = Number.isInteger(userId) ? state.users.find((u) => u.id === userId) : undefined;
+  const user = Number.isInteger(userId) ? userWithId(state, userId) : undefined;
   if (!user || user.orgId !== staff.orgId || user.id === staff.id) return null;
   return user;
 }
@@ -91,7 +92,7 @@ function staffOnly(user) {
 }
 
 function entryOf(state, world, conv) {
-  const user = state.users.find((u) => u.id === conv.userId);
+  const user = userWithId(state, conv.userId);
   const last = conv.items[0] ?? {};
   return {
     id: conv.userId,
@@ -271,7 +272,7 @@ export const careRoutes = [
       const name = (query.get('name') ?? '').trim().toLowerCase();
       const entries = institutesConversations(state, world, user)
         .filter((c) => {
-          const u = state.users.find((x) => x.id === c.userId);
+          const u = userWithId(state, c.userId);
           if (!u) return false;
           if (role && roleOf(u) !== role) return false;
           if (standard && !standard.students.includes(u.id)) return false;

@@ -324,8 +324,10 @@ export const feeRoutes = [
   feeRoute('GET', '/feev2', ({ w, v, query }) => ok(overview(w, v, query)), { ownRecords: true }),
   feeRoute('GET', '/feev2/byStandards', ({ v }) => {
     const groups = {};
+    const seated = new Map();
+    for (const st of v.students) seated.set(st.standardId, (seated.get(st.standardId) ?? 0) + 1);
     for (const s of v.standards) {
-      (groups[s.std] ??= []).push({ ...shownStandard(s), studentsCount: v.students.filter((st) => st.standardId === s.id).length });
+      (groups[s.std] ??= []).push({ ...shownStandard(s), studentsCount: seated.get(s.id) ?? 0 });
     }
     return ok(groups);
   }),

@@ -6,6 +6,7 @@
 import { readDataFile } from '../lib/state.mjs';
 import { fail, ok, show } from '../lib/http.mjs';
 import { SIGNED_IN, instituteWorlds, recordOrg } from '../lib/scope.mjs';
+import { findBy, firstBy } from '../lib/lookups.mjs';
 import { isAdminOrDataOperator, isStudent, isTeacher } from '../lib/access.mjs';
 
 const DAY_MS = 86400000;
@@ -90,10 +91,10 @@ function refresh(w) {
   for (const item of w.items) if (item.status === 'Draft' && item.publishAt && item.publishAt <= now) item.status = 'Published';
 }
 
-const topicOf = (w, id) => w.topics.find((t) => t.id === id);
-const chapterOf = (w, id) => w.chapters.find((c) => c.id === id);
-const subjectOf = (w, id) => w.subjects.find((s) => s.id === id);
-const sectionOf = (w, id) => w.sections.find((s) => s.std_id === id);
+const topicOf = (w, id) => findBy(w.topics, 'id', id);
+const chapterOf = (w, id) => findBy(w.chapters, 'id', id);
+const subjectOf = (w, id) => findBy(w.subjects, 'id', id);
+const sectionOf = (w, id) => findBy(w.sections, 'std_id', id);
 
 function placeOf(w, item) {
   const topic = topicOf(w, item.topicId) ?? {};
@@ -132,8 +133,8 @@ function recent(w, items) {
   return { lectureNotes: of('lecture-notes'), video: of('video'), questionBank: of('question-bank') };
 }
 
-const hasAccess = (w, teacherId, standardId, subjectId) =>
-  w.access.some((a) => a.teacherId === teacherId && a.standardId === standardId && a.subjectId === subjectId);
+const grantKey = (a) => JSON.stringify([a.teacherId, a.standardId, a.subjectId]);
+const hasAccess = (w, teacherId, standardId, subjectId) => firstBy(w.access, grantKey, grantKey({ teacherId, standardId, subjectId })) !== undefined;
 
 function sectionsOfStudent(w, user) {
   return w.studentSections[String(user.id)] ?? [];
@@ -277,8 +278,15 @@ export const libraryRoutes = [
       const w = world(state, user.orgId);
       refresh(w);
       if (!isAdminOrDataOperator(user) && !isTeacher(user)) return fail(403, 'The library home is for staff');
+      // Each item counted under its chapter's section once, not once per section.
+      const bySection = new Map();
+      for (const item of w.items) {
+        const { chapter } = placeOf(w, item);
+        if (!bySection.has(chapter.standardId)) bySection.set(chapter.standardId, []);
+        bySection.get(chapter.standardId).push(item);
+      }
       const data = w.sections.map((s) => {
-        const { notesCount, videoCount, quesBankCount } = counts(itemsWhere(w, ({ chapter }) => chapter.standardId === s.std_id));
+        const { notesCount, videoCount, quesBankCount } = counts(bySection.get(s.std_id) ?? []);
         return { ...s, notesCount, videoCount, quesBankCount };
       });
       const all = counts(w.items);

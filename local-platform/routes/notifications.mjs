@@ -9,6 +9,7 @@ import { fail, ok, show } from '../lib/http.mjs';
 import { MANAGERS, PENDING, SIGNED_IN, recordOrg } from '../lib/scope.mjs';
 import { postToInfoBoard } from '../lib/infoBoard.mjs';
 import { isManager } from '../lib/privileges.mjs';
+import { userById, userWithId } from '../lib/lookups.mjs';
 
 const MINUTE = 60000;
 const DAY = 86400000;
@@ -95,7 +96,7 @@ const limitOf = (value, max) => Math.max(1, Math.min(max, Math.floor(Number(valu
 /** A registration request as the request lists show it. */
 function requestOf(state, item) {
   const at = new Date(item.createdAt);
-  const user = state.users.find((u) => u.id === item.refId);
+  const user = userWithId(state, item.refId);
   return {
     id: item.refId, notificationId: item.id, name: item.name, phone: item.phone, role: item.role,
     details: { image: item.image, preferredCourse: item.preferredCourse, preferredClass: user?.preferredClass ?? null },
@@ -108,7 +109,7 @@ function requestOf(state, item) {
 function requestsOf(state, orgId) {
   const seen = new Map();
   for (const [userId, items] of world(state).notifications) {
-    const owner = state.users.find((u) => String(u.id) === userId);
+    const owner = userById(state, userId);
     if (owner?.orgId !== orgId) continue;
     for (const item of items) if (item.category === 'RegistrationRequests' && !seen.has(item.refId)) seen.set(item.refId, item);
   }

@@ -6,6 +6,7 @@
 // teacher's the classes they teach; the schedule's staff see the institute's.
 import { fail, ok, show } from '../lib/http.mjs';
 import { SIGNED_IN, STAFF } from '../lib/scope.mjs';
+import { findBy } from '../lib/lookups.mjs';
 import { HM, WEEKDAYS, addDays, dateOf, dayViewer, everyWorld, findOccurrence, holds, minutesOf, occurrencesOn, pad, roomNameOf, sectionsOfStudent, statusOf, today, world } from '../lib/liveClasses.mjs';
 
 const MODES = ['Zoom 40', 'Conference', 'Broadcast', 'Offline'];
@@ -32,11 +33,11 @@ function nextScheduleId(state) {
 }
 
 function render(w, occ) {
-  const s = w.schedules.find((x) => x.id === occ.scheduleId);
-  const subject = w.subjects.find((x) => x.id === occ.subjectId) ?? null;
-  const teacher = w.teachers.find((x) => x.id === occ.teacherId) ?? null;
-  const standards = occ.classIds.map((id) => w.standards.find((x) => x.id === id)).filter(Boolean);
-  const stds = (ids) => ids.map((id) => w.standards.find((x) => x.id === id)).filter(Boolean);
+  const s = findBy(w.schedules, 'id', occ.scheduleId);
+  const subject = findBy(w.subjects, 'id', occ.subjectId) ?? null;
+  const teacher = findBy(w.teachers, 'id', occ.teacherId) ?? null;
+  const standards = occ.classIds.map((id) => findBy(w.standards, 'id', id)).filter(Boolean);
+  const stds = (ids) => ids.map((id) => findBy(w.standards, 'id', id)).filter(Boolean);
   return {
     id: occ.id,
     status: statusOf(occ),
@@ -53,10 +54,10 @@ function render(w, occ) {
     schedule: s && {
       id: s.id,
       subject: (() => {
-        const sub = w.subjects.find((x) => x.id === s.subjectId);
+        const sub = findBy(w.subjects, 'id', s.subjectId);
         return sub && { id: sub.id, name: sub.name };
       })(),
-      teacher: w.teachers.find((x) => x.id === s.teacherId) ?? { id: s.teacherId },
+      teacher: findBy(w.teachers, 'id', s.teacherId) ?? { id: s.teacherId },
       standards: stds(s.classIds),
       startTime: s.startTime,
       endTime: s.endTime,

@@ -11,7 +11,8 @@ import { orgOf, readDataFile } from '../lib/state.mjs';
 import { keepReport } from '../lib/reportFiles.mjs';
 import { grantRefusal, holds, isManager, mayBrowseUsers as mayBrowse } from '../lib/privileges.mjs';
 import { classroomWorld } from '../lib/classroomWorld.mjs';
-import { MANAGERS, SIGNED_IN, callerRecords } from '../lib/scope.mjs';
+import { MANAGERS, SIGNED_IN, callerRecords, colleague, ofCaller } from '../lib/scope.mjs';
+import { allBy, userById, userWithId } from '../lib/lookups.mjs';
 import { changeRefusal, readsPhoneOf } from '../lib/rank.mjs';
 import { PHONE_TAKEN, contactRefusal } from '../lib/contacts.mjs';
 import { autoApproved } from '../lib/approvals.mjs';
@@ -39,15 +40,15 @@ export function world(state) {
   const data = readDataFile(state, 'userManagement.json');
   const now = Date.now();
   for (const [id, hours] of Object.entries(data.joinedHoursAgo)) {
-    const user = state.users.find((u) => String(u.id) === id);
+    const user = userById(state, id);
     if (user && !user.createdAt) user.createdAt = new Date(now - hours * HOUR).toISOString();
   }
   for (const [id, standards] of Object.entries(data.standards)) {
-    const user = state.users.find((u) => String(u.id) === id);
+    const user = userById(state, id);
     if (user && !user.standardIds) user.standardIds = standards;
   }
   for (const { hoursAgo, standards, ...seed } of data.users) {
-    if (state.users.some((u) => u.id === seed.id)) continue;
+    if (userWithId(state, seed.id)) continue;
     state.users.push({
       orgId: 101, email: '', image: '', privilage: [], access: [], ...seed,
       standardIds: standards ?? [], createdAt: new Date(now - hoursAgo * HOUR).toISOString(),
@@ -58,7 +59,7 @@ export function world(state) {
   const seats = classroomWorld(state).students;
   for (const user of state.users) {
     if (roleOf(user) !== 'Student') continue;
-    user.rollNos ??= Object.fromEntries((user.standardIds ?? []).map((id) => [id, seats.find((s) => s.id === user.id && s.standardId === id)?.rollNo ?? '']));
+    user.rollNos ??= Object.fromEntries((user.standardIds ?? []).map((id) => [id, allBy(seats, 'id', user.id).find((s) => s.id === user.id && s.standardId === id)?.rollNo ?? '']));
     describePlacement(state, user);
   }
   return w;
@@ -66,13 +67,14 @@ export function world(state) {
 
 /** The sections of `user`'s institute: a section of another one is as if it did not exist. */
 const sectionsOf = (state, user) => callerRecords(state, user, classroomWorld(state).standards);
+/** Section `id` of `user`'s institute, as `sectionsOf(state, user).find` would answer it, by a lookup. */
+const sectionIn = (state, user, id) => allBy(classroomWorld(state).standards, 'id', id).find((s) => s.id === id && ofCaller(state, user, s));
 const courseName = (state, id) => state.courses.find((c) => c.id === Number(id))?.courseName;
 
 function classDetails(state, user) {
   const ids = user.standardIds ?? [];
   if (!ids.length) return 'Unassigned';
-  const sections = sectionsOf(state, user);
-  return ids.map((id) => sections.find((s) => s.id === id)).filter(Boolean).map((s) => `${s.std} : ${s.section}`).join(', ');
+  return ids.map((id) => sectionIn(state, user, id)).filter(Boolean).map((s) => `${s.std} : ${s.section}`).join(', ');
 }
 
 /** A user as the lists show one to `reader`. */
@@ -128,8 +130,9 @@ function usersPage(state, manager, query) {
     .filter((u) => !courses.length || courses.includes(Number(u.preferredCourse)))
     .sort(sort);
   const limit = Math.min(100, Math.max(1, Number(query.get('limit')) || 10));
-  const answer = page(chosen.map((u) => listItem(state, u, manager)), query.get('page'), limit);
-  return answer;
+  // Only the page's users are described: the rest are counted, not read.
+  const answer = page(chosen, query.get('page'), limit);
+  return { ...answer, items: answer.items.map((u) => listItem(state, u, manager)) };
 }
 
 function stats(state, manager) {
@@ -159,7 +162,7 @@ function decideAll(state, manager, decisions) {
   const found = [];
   for (const decision of decisions) {
     if (decision?.status !== 'Approved' && decision?.status !== 'Rejected') return fail(400, 'Unknown status');
-    const requester = state.users.find((u) => String(u.id) === String(decision.userId) && u.orgId === manager.orgId);
+    const requester = colleague(state, manager, decision.userId);
     if (!requester || !['Pending', 'Rejected'].includes(requester.status)) return fail(404, 'No such registration request');
     found.push([requester, decision.status]);
   }
@@ -174,7 +177,7 @@ function removable(state, manager, ids) {
   if (!isManager(manager)) return { error: fail(403, 'Only SuperAdmin and Admin can archive or delete users') };
   if (!ids.length) return { error: fail(400, 'Please choose the users') };
   if (ids.includes(manager.id)) return { error: fail(403, 'You cannot archive or delete your own account') };
-  const users = ids.map((id) => state.users.find((u) => u.id === id && u.orgId === manager.orgId));
+  const users = ids.map((id) => colleague(state, manager, id));
   if (users.some((u) => !u)) return { error: fail(404, 'No such user') };
   const refused = users.map((u) => changeRefusal(manager, u)).find(Boolean);
   if (refused) return { error: fail(403, refused) };
@@ -301,10 +304,9 @@ function classesOf(state, user, skip = []) {
  * the classes the student can still be placed in.
  */
 function describePlacement(state, user) {
-  const sections = sectionsOf(state, user);
-  const ids = (user.standardIds ?? []).filter((id) => sections.some((s) => s.id === id));
+  const ids = (user.standardIds ?? []).filter((id) => sectionIn(state, user, id));
   const placed = ids.map((id) => {
-    const s = sections.find((x) => x.id === id);
+    const s = sectionIn(state, user, id);
     return { standardId: id, std: s.std, section: s.section, rollNo: user.rollNos?.[id] ?? null };
   });
   user.student = {
@@ -519,7 +521,7 @@ export const userManagementRoutes = [
       if (!section) return fail(404, 'No such classroom');
       const ids = idsOf(body?.userIds);
       if (!ids.length) return fail(400, 'Please choose the students');
-      const students = ids.map((id) => state.users.find((u) => u.id === id && u.orgId === user.orgId));
+      const students = ids.map((id) => colleague(state, user, id));
       if (students.some((u) => !u || roleOf(u) !== 'Student' || u.status !== 'Approved')) return fail(404, 'No such student');
       if (students.some((u) => (u.standardIds ?? []).length)) return fail(400, 'Some of these students already have a classroom');
       for (const student of students) place(state, student, section.id, nextRoll(state, user, section.id));
@@ -575,7 +577,7 @@ export const userManagementRoutes = [
     handle: managerOnly(({ state, user, body }) => {
       const ids = idsOf(body?.userIds);
       if (!ids.length) return fail(400, 'Please choose the users');
-      const users = ids.map((id) => state.users.find((u) => u.id === id && u.orgId === user.orgId));
+      const users = ids.map((id) => colleague(state, user, id));
       if (users.some((u) => !u || u.status !== 'Archived')) return fail(400, 'Only archived users can be restored');
       const refused = users.map((u) => changeRefusal(user, u)).find(Boolean);
       if (refused) return fail(403, refused);

@@ -11,6 +11,7 @@ import { feeRecord, feeWorld, invoiceKey, isOpen, statusOf } from '../lib/feeWor
 import { walletKycStatus } from '../lib/kycWorld.mjs';
 import { SIGNED, issuedOrder, paidInFull, signResult, tokens } from '../lib/payments.mjs';
 import { isStudent } from '../lib/access.mjs';
+import { userWithId } from '../lib/lookups.mjs';
 
 const pad = (n) => String(n).padStart(2, '0');
 const isoOf = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
@@ -24,7 +25,7 @@ function signatureHolds(result) {
 
 function walletRecord(state, w, r) {
   const base = feeRecord(w, r);
-  const payer = state.users.find((u) => u.id === r.userId);
+  const payer = userWithId(state, r.userId);
   return {
     ...base,
     user: base.user ? { ...base.user, phone: payer?.phone ?? '', email: payer?.email ?? '' } : null,

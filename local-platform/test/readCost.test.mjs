@@ -1,0 +1,90 @@
+// What a read costs grows no faster than the data it must read: on the demo
+// data grown 10 and 30 times (every institute-wide list copied, a section's or a
+// user's own records as they are), the records each call's list scans pass over
+// grow about three times, not nine (a scan per record) or more. Work is counted,
+// not timed: every element an array method of the process walks over counts.
+import assert from 'node:assert/strict';
+import { rmSync } from 'node:fs';
+import { after, before, describe, test } from 'node:test';
+import { startPlatform } from '../server.mjs';
+import { DATA_DIR } from '../lib/state.mjs';
+import { grownData } from '../../scripts/benchPlatform.mjs';
+
+const SMALL = 10;
+const LARGE = 30;
+// Three times the data; a scan per record would be nine times the work.
+const MOST = 4.5;
+const ADMIN = '+919000000003';
+const CALLS = [
+  '/feev2',
+  '/feev2/allTransactions?page=1',
+  '/feev2/byStandards',
+  '/user/users?userType=Student&page=1&limit=10',
+  '/admin-library/class',
+  '/attendancev2/request-list?status=Pending',
+  '/standards/301',
+];
+
+// Every element a scanning array method walks, while `counting` is on.
+const SCANS = ['every', 'filter', 'find', 'findIndex', 'flatMap', 'forEach', 'includes', 'indexOf', 'map', 'reduce', 'some'];
+const originals = new Map(SCANS.map((name) => [name, Array.prototype[name]]));
+let counting = false;
+let walked = 0;
+
+/** The elements walked while `work` runs. */
+async function walkedBy(work) {
+  walked = 0;
+  counting = true;
+  try {
+    await work();
+  } finally {
+    counting = false;
+  }
+  return walked;
+}
+
+const platforms = new Map();
+before(async () => {
+  for (const [name, original] of originals) {
+    Array.prototype[name] = function counted(...args) {
+      if (counting) walked += this.length;
+      return original.apply(this, args);
+    };
+  }
+  for (const times of [SMALL, LARGE]) {
+    const dataDir = grownData(DATA_DIR, times);
+    const platform = await startPlatform({ httpPort: 0, httpsPort: 0, distDir: false, dataDir, testHooks: true });
+    const res = await fetch(`${platform.httpUrl}/__sessions`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ phone: ADMIN }) });
+    platforms.set(times, { platform, dataDir, token: (await res.json()).accessToken });
+  }
+});
+after(async () => {
+  for (const [name, original] of originals) Array.prototype[name] = original;
+  for (const { platform, dataDir } of platforms.values()) {
+    await platform.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+});
+
+/** One call's answer, read in full. */
+async function read(times, path) {
+  const { platform, token } = platforms.get(times);
+  const res = await fetch(`${platform.httpUrl}/api${path}`, { headers: { Authorization: `Bearer ${token}` } });
+  const body = await res.text();
+  assert.equal(res.status, 200, `${path} at x${times}: ${body.slice(0, 200)}`);
+}
+
+describe('a read on three times the data', () => {
+  for (const path of CALLS) {
+    test(`${path} walks at most ${MOST} times the records`, async () => {
+      const work = {};
+      for (const times of [SMALL, LARGE]) {
+        // The first read builds the worlds and lookups; the second is the one a user waits for again and again.
+        await read(times, path);
+        work[times] = await walkedBy(() => read(times, path));
+      }
+      const ratio = work[LARGE] / work[SMALL];
+      assert.ok(ratio <= MOST, `${work[SMALL]} elements walked at x${SMALL}, ${work[LARGE]} at x${LARGE}: ${ratio.toFixed(1)} times`);
+    });
+  }
+});

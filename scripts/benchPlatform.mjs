@@ -1,0 +1,181 @@
+#!/usr/bin/env node
+// The platform's own cost, with no browser: a few calls timed over HTTP on the
+// demo data grown `SIZES[0]` and `SIZES[1]` times (every institute-wide list
+// copied under fresh ids; a section's or a user's own records stay as they are,
+// so the answers stay about the same size), each size on a platform of its own.
+// What a call costs should grow no faster than what it must read: the ratio
+// between the two sizes is printed beside the times, and a call whose ratio is
+// past `RATIO_LIMIT` is flagged. `npm run bench` runs this after its browser
+// figures; `npm run bench -- --platform` (or `node scripts/benchPlatform.mjs`)
+// runs it alone. Options (environment): ORVAN_BENCH_PLATFORM_ROUNDS (15).
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const SIZES = [100, 300];
+const ROUNDS = Math.max(5, Number(process.env.ORVAN_BENCH_PLATFORM_ROUNDS ?? 15) || 15);
+const WARM_UP = 3;
+/** Three times the data; a call past this many times the cost reads more than it must. */
+export const RATIO_LIMIT = 6;
+const ADMIN = '+919000000003';
+const TEACHER = '+919000000002';
+// A copy's ids sit this far above the one before it: past every id of the demo data.
+const STRIDE = 100000;
+
+/** The calls timed, each as the caller that reaches it in the app. */
+export const CALLS = [
+  { label: 'GET /feev2 (the fee tab)', phone: ADMIN, path: '/api/feev2' },
+  { label: 'GET /feev2/allTransactions', phone: ADMIN, path: '/api/feev2/allTransactions?page=1' },
+  { label: 'GET /user/users (a page of 10)', phone: ADMIN, path: '/api/user/users?userType=Student&page=1&limit=10' },
+  { label: 'GET /admin-library/class', phone: ADMIN, path: '/api/admin-library/class' },
+  { label: 'GET /feev2/byStandards', phone: ADMIN, path: '/api/feev2/byStandards' },
+  { label: "GET /standards/301 (a section's students)", phone: ADMIN, path: '/api/standards/301' },
+  // Every pending request of the institute: this answer grows with the data.
+  { label: 'GET /attendancev2/request-list', phone: ADMIN, path: '/api/attendancev2/request-list?status=Pending' },
+  { label: "GET a teacher's attendance requests", phone: TEACHER, path: '/api/attendancev2/profile/5002/attendance-requests?page=1' },
+];
+
+// ---------------------------------------------------------------- growing the data
+
+const shift = (k) => (id) => (typeof id === 'number' ? id + k * STRIDE : id);
+// A copy's phone numbers: the country code, a 2, the copy's number and the demo number's last six digits.
+const phoneOf = (k) => (phone) => (typeof phone === 'string' ? `+91${2}${String(k).padStart(5, '0')}${phone.slice(-6)}` : phone);
+const emailOf = (k) => (email) => (email ? `copy${k}.${email}` : email);
+
+/** `list` and `times - 1` copies of it, each made by `copy(record, k)` for k = 1, 2, ... */
+function grown(list, times, copy) {
+  const out = [...list];
+  for (let k = 1; k < times; k += 1) for (const r of list) out.push(copy(r, k));
+  return out;
+}
+
+/** A record keyed by id (`{"5001": ...}`) grown as its lists are. */
+function grownKeys(map, times) {
+  const out = { ...map };
+  for (let k = 1; k < times; k += 1) for (const [id, v] of Object.entries(map)) out[shift(k)(Number(id))] = v;
+  return out;
+}
+
+/** Each data file's institute-wide lists, copied `times` over. */
+const GROW = {
+  'users.json': (users, times) => grown(users, times, (u, k) => ({ ...u, id: shift(k)(u.id), phone: phoneOf(k)(u.phone), email: emailOf(k)(u.email) })),
+  'userManagement.json': (data, times) => ({
+    ...data,
+    joinedHoursAgo: grownKeys(data.joinedHoursAgo, times),
+    standards: Object.fromEntries(Object.entries(grownKeys(data.standards, times)).map(([id, list], i) => [id, list.map(shift(Math.floor(i / Object.keys(data.standards).length)))])),
+    users: grown(data.users, times, (u, k) => ({ ...u, id: shift(k)(u.id), phone: phoneOf(k)(u.phone), standards: u.standards?.map(shift(k)) })),
+  }),
+  'fee.json': (data, times) => ({
+    ...data,
+    standards: grown(data.standards, times, (s, k) => ({ ...s, id: shift(k)(s.id) })),
+    students: grown(data.students, times, (s, k) => ({ ...s, id: shift(k)(s.id), phone: phoneOf(k)(s.phone), standardId: shift(k)(s.standardId) })),
+    requests: grown(data.requests, times, (r, k) => ({ ...r, id: shift(k)(r.id), userId: shift(k)(r.userId) })),
+    studentFees: grown(data.studentFees, times, (f, k) => ({ ...f, userId: shift(k)(f.userId) })),
+  }),
+  'classroom.json': (data, times) => ({
+    ...data,
+    standards: grown(data.standards, times, (s, k) => ({ ...s, id: shift(k)(s.id) })),
+    students: grown(data.students, times, (s, k) => ({ ...s, id: shift(k)(s.id), phoneNo: phoneOf(k)(s.phoneNo), standardId: shift(k)(s.standardId) })),
+  }),
+  'library.json': (data, times) => ({
+    ...data,
+    sections: grown(data.sections, times, (s, k) => ({ ...s, std_id: shift(k)(s.std_id) })),
+    studentSections: Object.fromEntries(Object.entries(grownKeys(data.studentSections, times)).map(([id, list], i) => [id, list.map(shift(Math.floor(i / Object.keys(data.studentSections).length)))])),
+    subjects: grown(data.subjects, times, (s, k) => ({ ...s, id: shift(k)(s.id), standardIds: s.standardIds.map(shift(k)) })),
+    chapters: grown(data.chapters, times, (c, k) => ({ ...c, id: shift(k)(c.id), subjectId: shift(k)(c.subjectId), standardId: shift(k)(c.standardId) })),
+    topics: grown(data.topics, times, (t, k) => ({ ...t, id: shift(k)(t.id), chapterId: shift(k)(t.chapterId) })),
+    items: grown(data.items, times, (i, k) => ({ ...i, id: shift(k)(i.id), topicId: shift(k)(i.topicId) })),
+    teachers: grown(data.teachers, times, (t, k) => ({ ...t, id: shift(k)(t.id) })),
+  }),
+  'attendance.json': (data, times) => ({
+    ...data,
+    requests: grown(data.requests, times, (r, k) => ({ ...r, id: shift(k)(r.id), commonId: `${r.commonId}-${k}`, userId: shift(k)(r.userId), ...(r.actionById ? { actionById: shift(k)(r.actionById) } : {}) })),
+  }),
+};
+
+/** A copy of the data folder `from` with its lists grown `times` over; the caller removes it. */
+export function grownData(from, times) {
+  const dir = mkdtempSync(join(tmpdir(), `orvan-bench-platform-${times}-`));
+  cpSync(from, dir, { recursive: true });
+  for (const [name, grow] of Object.entries(GROW)) {
+    const file = join(dir, name);
+    writeFileSync(file, JSON.stringify(grow(JSON.parse(readFileSync(file, 'utf8')), times)));
+  }
+  return dir;
+}
+
+// ---------------------------------------------------------------- timing
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+async function signIn(baseUrl, phone) {
+  const answer = await fetch(`${baseUrl}/__sessions`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ phone }) });
+  if (!answer.ok) throw new Error(`no session for ${phone}: ${answer.status}`);
+  return (await answer.json()).accessToken;
+}
+
+/** One call's median time over `ROUNDS` after a warm-up, with its answer's size. */
+async function timeCall(baseUrl, token, call) {
+  const once = async () => {
+    const at = performance.now();
+    const answer = await fetch(`${baseUrl}${call.path}`, { headers: { Authorization: `Bearer ${token}`, version: '1', orgUrl: 'localhost:8443' } });
+    const text = await answer.text();
+    if (!answer.ok) throw new Error(`${call.path} answered ${answer.status}: ${text.slice(0, 200)}`);
+    return { ms: performance.now() - at, bytes: text.length };
+  };
+  for (let i = 0; i < WARM_UP; i += 1) await once();
+  const runs = [];
+  for (let i = 0; i < ROUNDS; i += 1) runs.push(await once());
+  return { ms: median(runs.map((r) => r.ms)), min: Math.min(...runs.map((r) => r.ms)), bytes: runs[0].bytes };
+}
+
+/** Every call's figures at each of `SIZES`: {label, sizes: {times: {ms, min, bytes}}, ratio}. */
+export async function platformCosts({ calls = CALLS } = {}) {
+  const { startPlatform } = await import('../local-platform/server.mjs');
+  const { DATA_DIR } = await import('../local-platform/lib/state.mjs');
+  const figures = calls.map((call) => ({ label: call.label, sizes: {} }));
+  for (const times of SIZES) {
+    const dataDir = grownData(DATA_DIR, times);
+    const platform = await startPlatform({ httpPort: 0, httpsPort: 0, distDir: false, dataDir, testHooks: true });
+    try {
+      const tokens = new Map();
+      for (const [i, call] of calls.entries()) {
+        if (!tokens.has(call.phone)) tokens.set(call.phone, await signIn(platform.httpUrl, call.phone));
+        figures[i].sizes[times] = await timeCall(platform.httpUrl, tokens.get(call.phone), call).catch((error) => ({ error: error.message }));
+      }
+    } finally {
+      await platform.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    }
+  }
+  const [small, large] = SIZES;
+  for (const f of figures) f.ratio = f.sizes[small].ms && f.sizes[large].ms ? f.sizes[large].ms / f.sizes[small].ms : null;
+  return figures;
+}
+
+/** The figures as the bench prints them. */
+export function printPlatformCosts(figures, line = (label, text) => console.log(`  ${label.padEnd(44)} ${text}`)) {
+  const [small, large] = SIZES;
+  console.log(`  the platform, demo data grown x${small} and x${large} (median of ${ROUNDS} calls after ${WARM_UP}, over HTTP):`);
+  const at = (s) => (s.error ? `n/a (${s.error})` : `${s.ms.toFixed(1)} ms (${(s.bytes / 1024).toFixed(1)} KB)`);
+  for (const f of figures) {
+    const ratio = f.ratio === null ? 'n/a' : `${f.ratio.toFixed(1)}x${f.ratio > RATIO_LIMIT ? `: past ${RATIO_LIMIT}x, it reads more than it must` : ''}`;
+    line(`  ${f.label}`, `x${small} ${at(f.sizes[small])}; x${large} ${at(f.sizes[large])}; ratio ${ratio}`);
+  }
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  platformCosts().then((figures) => {
+    console.log('\nOrvan platform bench');
+    printPlatformCosts(figures);
+    process.exit(0);
+  }, (error) => {
+    console.error(error.stack ?? error.message);
+    process.exit(1);
+  });
+}
