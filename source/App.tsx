@@ -1,4 +1,4 @@
-import React, { Suspense } from 'react';
+import React from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -6,6 +6,7 @@ import AppRoot from './AppRoot';
 import { GestureRoot } from './GestureRoot';
 import { useUpdateChecks } from './modules/updates/useUpdateChecks';
 import { AlertHost } from './platform/alert';
+import { lazyPart } from './services/lazyLoad';
 import { navigationDeferred, navigationRef } from './services/navigation';
 import { persistor, store } from './store';
 import { prefetchHome } from './modules/home/screens';
@@ -17,7 +18,7 @@ if (prerendered.storedSignIn()) void prefetchHome();
 const resolveNavigation = () => navigationDeferred.resolve();
 
 // The update prompt is rare (and never shown on the web): its code loads when it is first needed.
-const UpdateModal = React.lazy(() => import('./modules/updates/UpdateModal'));
+const UpdateModal = lazyPart(() => import('./modules/updates/UpdateModal'));
 
 export default function App() {
   const { appUpdate, isVisible, hide } = useUpdateChecks();
@@ -27,11 +28,7 @@ export default function App() {
         <PersistGate loading={null} persistor={persistor}>
           <NavigationContainer ref={navigationRef} onReady={resolveNavigation}>
             <AppRoot />
-            {isVisible ? (
-              <Suspense fallback={null}>
-                <UpdateModal visible={isVisible} appUpdate={appUpdate} hide={hide} />
-              </Suspense>
-            ) : null}
+            {isVisible ? <UpdateModal visible={isVisible} appUpdate={appUpdate} hide={hide} /> : null}
           </NavigationContainer>
           <AlertHost />
         </PersistGate>

@@ -1,4 +1,4 @@
-import React, { Suspense, useEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { LogBox, StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 // The kit's pieces from their own files: the start runs only what it draws.
@@ -20,6 +20,7 @@ import splash from './platform/splash';
 import { isRecord } from './services/api/request';
 import { Config } from './services/config';
 import EventBus from './services/eventBus';
+import { lazyPart } from './services/lazyLoad';
 import {
   detectDeviceTye,
   orientationChange,
@@ -34,8 +35,9 @@ LogBox.ignoreAllLogs();
 // Both are bound to the common slice: message, data and hideInfoModal() come from there.
 const Snackbar = firstDrawn(() => require('./components/Snackbar').default);
 const InformationModal = firstDrawn(() => require('./components/InformationModal').default);
-// Only a joined class shows them: their frame, its drag and the video view load with the first class.
-const FloatingVideos = React.lazy(() => import('./FloatingVideos'));
+// Only a joined class shows them: their frame, its drag and the video view load with the first class
+// (a class whose load of them failed goes on without them; the next join asks again).
+const FloatingVideos = lazyPart(() => import('./FloatingVideos'));
 
 /** "PORTRAIT" is portrait, "UNKNOWN" says nothing, anything else is landscape. */
 export function orientationOf(value: OrientationValue | string): 'portrait' | 'landscape' | null {
@@ -138,11 +140,7 @@ export function AppRoot(props: AppRootBindingProps) {
     // One landmark around the app, so everything a screen shows is inside one.
     <View style={styles.fill} role="main">
       {firstRoute !== null && <RootStack initialRouteName={firstRoute} />}
-      {props.isClassJoined && (
-        <Suspense fallback={null}>
-          <FloatingVideos {...props} />
-        </Suspense>
-      )}
+      {props.isClassJoined && <FloatingVideos {...props} />}
       {props.showReconnectModal && <ReconnectModal visible />}
       {props.showSnackbar && <Snackbar />}
       {props.showInfoModal && <InformationModal onRegistered={() => dispatch(updatePhoneNo('', '91'))} />}

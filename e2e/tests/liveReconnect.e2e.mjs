@@ -9,6 +9,10 @@
 // speaking, and once back the speaker is named again on every page, after a cut
 // the browser recovers from by itself as after one past the give-up; the give-up
 // notice is read on the teacher's whiteboard with the call bar up or hidden.
+// A student's signalling socket drops (its media go on) while the teacher
+// mutes: back, the page no longer names the teacher. The floating videos' code
+// failing to arrive as the teacher joins leaves the class on screen, and the
+// next join fetches it.
 import assert from 'node:assert/strict';
 import { callBar, openScheduleTab, studentJoins, teacherJoins } from '../support/liveRoom.mjs';
 import { cutMedia, restoreMedia, withoutMedia } from '../support/outage.mjs';
@@ -343,3 +347,71 @@ test('live class: media away past the give-up: both pages say so until the media
   await byId(teacher, 'liveClass.callBar.leave').click();
   await ctx.app.expectScreen('Home');
 }, { timeoutMs: 420000, loopbackOnly: true });
+
+/** Whether the server holds the teacher's microphone paused. */
+const teacherMuted = async (urls) => {
+  const state = await (await fetch(`${urls.web}/__live/state`)).json();
+  const peer = state.rooms?.[0]?.peers?.find((p) => p.isTeacher);
+  return (peer?.producers ?? []).some((p) => p.kind === 'audio' && p.paused);
+};
+
+test("live class: a student's signalling socket drops and the teacher mutes meanwhile: back, the page stops naming the teacher, its media kept", async (ctx) => {
+  const { teacher, student } = await classOfTwo(ctx);
+  for (const p of [student, teacher]) await callBar(p);
+  await until('the student sees the teacher named as speaking', () => speaking(student), (t) => / is speaking$/.test(t), 30000);
+
+  // The page's next socket says nothing to the room until the teacher has muted, so the page surely misses the mute.
+  let mutedNow = () => {};
+  const muted = new Promise((done) => (mutedNow = done));
+  let sockets = 0;
+  await student.routeWebSocket(/\/production$/, (ws) => {
+    sockets += 1;
+    const server = ws.connectToServer();
+    ws.onMessage(async (message) => {
+      await muted;
+      server.send(message);
+    });
+  });
+  const studentId = (await ctx.platform.session('+919000000001')).user.id;
+  const drop = await fetch(`${ctx.urls.web}/__live/signalling/drop`, {
+    method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ userId: studentId }),
+  });
+  assert.equal((await drop.json()).dropped, 1, "the student's signalling socket is dropped");
+  await byId(teacher, 'liveClass.callBar.mic').click();
+  await until('the teacher microphone is paused on the server', () => teacherMuted(ctx.urls), (paused) => paused === true);
+  mutedNow();
+  await until("the student's page opens a new signalling socket", async () => sockets, (n) => n > 0);
+  await until("the student's page stops naming the teacher", () => speaking(student), (t) => !/ is speaking$/.test(t), 20000);
+  assert.equal(await reconnecting(student), false, 'the media were never away');
+  assert.ok((await framesOver(student, 'liveClass.tile.0', 1500)) > 5, "the teacher's video plays on");
+}, { timeoutMs: 240000, loopbackOnly: true });
+
+test("live class: the floating videos' code failing to arrive as the teacher joins leaves the class on screen; the next join fetches it", async ({ page, app, platform, urls }) => {
+  const teacherSession = await platform.session('+919000000002');
+  const headers = { Authorization: `Bearer ${teacherSession.accessToken}` };
+  const ongoing = (await (await fetch(`${urls.api}/schedule-new`, { headers })).json()).schedules.ongoing;
+  const live = ongoing.find((o) => o.mode === 'Conference');
+  assert.ok(live, 'an ongoing "Conference" class in the demo schedule');
+  const chunk = /\/FloatingVideos-[^/]*\.js(\?|$)/;
+  let asked = 0;
+  await page.route(chunk, (route) => {
+    asked += 1;
+    return asked === 1 ? route.abort('connectionreset') : route.continue();
+  });
+
+  await teacherJoins({ page, app }, live.id, 'VideoComponent');
+  await until("the floating videos' code is asked for", async () => asked, (n) => n === 1);
+  // The room answers: its call bar opens and its controls are there.
+  await callBar(page);
+  await byId(page, 'liveClass.callBar.leave').click();
+  await app.expectScreen('Home');
+
+  const arrived = page.waitForResponse((res) => chunk.test(res.url()) && res.ok(), { timeout: 30000 });
+  await openScheduleTab(page);
+  await byId(page, 'scheduleAdmin.tabs.Ongoing').click();
+  await byId(page, `scheduleAdmin.card.${live.id}.join`).click();
+  await app.expectScreen('VideoComponent', { timeoutMs: 30000 });
+  await arrived;
+  assert.equal(asked, 2, "the second join asks for the floating videos' code once more");
+  await callBar(page);
+}, { timeoutMs: 180000, loopbackOnly: true });

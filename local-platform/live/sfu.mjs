@@ -39,11 +39,16 @@ let users = 0;
  * compiling: it names a file it writes once the build has ended
  * (`ORVAN_SFU_WORKER_BUILT`), and the first media request waits for it
  * instead of failing. Without that setting there is nothing to wait for.
+ * The test client waits for it too before it times an answer.
  */
-async function builtWorker() {
+export async function workerBuildEnded() {
   const marker = process.env.ORVAN_SFU_WORKER_BUILT;
-  if (!marker) return findWorker();
+  if (!marker) return;
   while (!existsSync(marker)) await new Promise((done) => { setTimeout(done, 250); });
+}
+
+async function builtWorker() {
+  await workerBuildEnded();
   return findWorker();
 }
 

@@ -137,6 +137,8 @@ export function startSignalling(live) {
       handRaiseStatus: room.queue.some((e) => e.id === user.id),
       url: mediaUrl(),
     });
+    // Back on a new socket, a page may have missed whom the room named meanwhile (a mute, another voice).
+    if (rejoin) send(conn, 'activeSpeaker', { producerId: room.speaking?.current() ?? null });
     toRoom(room, 'userList', userList(room));
     toOthers(room, peer, rejoin ? 'userRejoined' : 'userJoined', { user: peer.participant });
     if (room.queue.some((e) => e.active)) sendPeer(peer, 'isHandRaiseActive', true);

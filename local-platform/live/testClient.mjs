@@ -4,6 +4,7 @@
 import { io } from 'socket.io-client';
 import WebSocket from 'ws';
 import { MEDIA_PATH, SIGNALLING_PATH } from './server.mjs';
+import { workerBuildEnded } from './sfu.mjs';
 
 export const DEMO_PHONES = { student: '+919000000001', teacher: '+919000000002', admin: '+919000000003', planner: '+919000000005' };
 
@@ -25,7 +26,14 @@ export async function conferenceRoom(baseUrl, token) {
   return { roomName: live.roomName, occurrenceId: live.id };
 }
 
-export async function participant(baseUrl, who, { heartbeat = true } = {}) {
+/**
+ * `frameLimitMs` is how long `next` waits for a frame by default. The limit only
+ * ends a wait that will never be met: a loaded machine (the SFU worker
+ * compiling, the bundler running beside) can take seconds over a frame that
+ * does come. While the worker's build has not ended it is not counted at all:
+ * a media request waits for the build, however long that takes.
+ */
+export async function participant(baseUrl, who, { heartbeat = true, frameLimitMs = 30000 } = {}) {
   const session = await json(await fetch(`${baseUrl}/__sessions`, {
     method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ phone: DEMO_PHONES[who] ?? who }),
   }));
@@ -61,12 +69,8 @@ export async function participant(baseUrl, who, { heartbeat = true } = {}) {
 
   me.send = (event, data = {}) => me.ws.send(JSON.stringify({ action: 'onMessage', message: { event, data } }));
 
-  /**
-   * The next frame of `event` (one already received and not yet taken counts) matching `match`.
-   * The limit only ends a wait that will never be met: a loaded machine (the SFU worker
-   * compiling, the bundler running beside) can take seconds over a frame that does come.
-   */
-  me.next = (event, match = () => true, timeoutMs = 30000) => {
+  /** The next frame of `event` (one already received and not yet taken counts) matching `match`. */
+  me.next = (event, match = () => true, timeoutMs = frameLimitMs) => {
     const index = me.frames.findIndex((f) => f.event === event && match(f.data) && !f.taken);
     if (index >= 0) {
       me.frames[index].taken = true;
@@ -78,11 +82,14 @@ export async function participant(baseUrl, who, { heartbeat = true } = {}) {
         if (frame) frame.taken = true;
         done(data);
       } };
-      waiter.timer = setTimeout(() => {
-        me.waiters.splice(me.waiters.indexOf(waiter), 1);
-        failed(new Error(`${who}: no "${event}" frame within ${timeoutMs} ms`));
-      }, timeoutMs);
       me.waiters.push(waiter);
+      void workerBuildEnded().then(() => {
+        if (!me.waiters.includes(waiter)) return;
+        waiter.timer = setTimeout(() => {
+          me.waiters.splice(me.waiters.indexOf(waiter), 1);
+          failed(new Error(`${who}: no "${event}" frame within ${timeoutMs} ms`));
+        }, timeoutMs);
+      });
     });
   };
 

@@ -500,6 +500,36 @@ describe('live class: who is speaking', () => {
     assert.deepEqual(await said(teacher, mic), { producerId: mic }, 'the speaker is told too');
   });
 
+  test('a page back on a new signalling socket is told whom the room names now, a change it missed included', async () => {
+    const { teacher, student } = await classOfTwo();
+    const mic = await produce(teacher, 'audio');
+    const said = (p, producerId) => p.next('activeSpeaker', (d) => d.producerId === producerId);
+    /** The student's socket drops (`whileDown` runs meanwhile) and the page joins again on a new one: the room's answer. */
+    const rejoin = async (whileDown = async () => {}) => {
+      student.ws.terminate();
+      await whileDown();
+      student.ws = null;
+      assert.equal((await student.join(room)).status, 'Success');
+      const answer = await student.next('activeSpeaker');
+      const last = (event) => student.frames.findLastIndex((f) => f.event === event);
+      assert.ok(last('joinRcv') < last('activeSpeaker'), 'the answer follows the join reply');
+      return answer;
+    };
+    const call = (name) => teacher.media(name, { roomId: room, userId: 5002, producer_id: mic });
+    assert.deepEqual(await said(student, mic), { producerId: mic });
+    // The teacher mutes while the student's socket is down: the student hears it on its return.
+    const muted = async () => {
+      assert.equal((await call('pauseProducer')).status, 200);
+      await said(teacher, null);
+    };
+    assert.deepEqual(await rejoin(muted), { producerId: null });
+    // Playing again, and the socket drops once more: the room's choice, though it did not change.
+    assert.equal((await call('resumeProducer')).status, 200);
+    assert.deepEqual(await said(student, mic), { producerId: mic });
+    assert.deepEqual(await rejoin(), { producerId: mic });
+    assert.equal(teacher.received('activeSpeaker').length, 3, 'the others are told nothing new');
+  });
+
   test('a page given fresh ICE credentials is told again who speaks, though the choice did not change', async () => {
     const { teacher, student } = await classOfTwo();
     const mic = await produce(teacher, 'audio');

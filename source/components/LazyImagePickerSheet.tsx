@@ -1,7 +1,8 @@
-import React, { forwardRef, Suspense, useCallback, useImperativeHandle, useRef } from 'react';
+import React, { forwardRef, useCallback, useImperativeHandle, useRef } from 'react';
+import { lazyPart } from '../services/lazyLoad';
 import type { ImagePickerSheetHandle, ImagePickerSheetProps } from './ImagePickerSheet';
 
-const Sheet = React.lazy(() => import('./ImagePickerSheet').then((loaded) => ({ default: loaded.ImagePickerSheet })));
+const Sheet = lazyPart(() => import('./ImagePickerSheet'), 'ImagePickerSheet');
 
 type Call = (sheet: ImagePickerSheetHandle) => void;
 
@@ -34,9 +35,5 @@ export const LazyImagePickerSheet = forwardRef<ImagePickerSheetHandle, ImagePick
     waiting.current = null;
     if (loaded && run) run(loaded);
   }, []);
-  return (
-    <Suspense fallback={null}>
-      <Sheet {...props} ref={attach} />
-    </Suspense>
-  );
+  return <Sheet {...props} ref={attach} />;
 });

@@ -2,6 +2,7 @@ import React, { useEffect, useMemo, useRef, useState, type ComponentType } from 
 import { StyleSheet, View } from 'react-native';
 import { Spinner } from '../components/Spinner';
 import { Color } from '../services/colors';
+import { loadOnce, loadedOf } from '../services/lazyLoad';
 
 type ScreenModule = Record<string, unknown>;
 type Listener = (...args: any[]) => void;
@@ -32,31 +33,6 @@ function withLateFocus<N extends NavigationLike>(navigation: N, isFirstMount: ()
   return late;
 }
 
-// What each loader brought, shared by every screen of its chunk: once one of
-// them has loaded, the others draw at once (no spinner for a tick), and a
-// prefetch made for one serves them all.
-const loads = new Map<() => Promise<ScreenModule>, Promise<ScreenModule>>();
-const arrived = new Map<() => Promise<ScreenModule>, ScreenModule>();
-
-function loadOnce(load: () => Promise<ScreenModule>): Promise<ScreenModule> {
-  let loading = loads.get(load);
-  if (!loading) {
-    loading = load().then(
-      (module) => {
-        arrived.set(load, module);
-        return module;
-      },
-      (error: unknown) => {
-        // A failed fetch (the network gone for a moment) may be tried again.
-        loads.delete(load);
-        throw error;
-      },
-    );
-    loads.set(load, loading);
-  }
-  return loading;
-}
-
 /** A screen that loads on demand, and the way to fetch its code ahead of showing it. */
 export type LazyScreenType = ComponentType<any> & { preload(): Promise<void> };
 
@@ -70,7 +46,7 @@ export type LazyScreenType = ComponentType<any> & { preload(): Promise<void> };
  */
 export function lazyScreen<M extends ScreenModule>(load: () => Promise<M>, name: keyof M & string = 'default'): LazyScreenType {
   const loader = load as () => Promise<ScreenModule>;
-  const already = (): ComponentType<any> | null => (arrived.get(loader)?.[name] as ComponentType<any> | undefined) ?? null;
+  const already = (): ComponentType<any> | null => (loadedOf(loader)?.[name] as ComponentType<any> | undefined) ?? null;
   const fetchScreen = () => loadOnce(loader).then((module) => module[name] as ComponentType<any>);
 
   function LazyScreen(props: any) {

@@ -6,30 +6,21 @@
  * chunk). Screens that check numbers load them with their own code
  * (`screens/index.ts`); the sign-in field asks for them once it is drawn.
  */
+import { loadOnce, loadedOf } from './lazyLoad';
+
 type PhoneModule = typeof import('./phone');
 
-let loaded: PhoneModule | null = null;
-let loading: Promise<PhoneModule> | null = null;
+const phoneModule = (): Promise<PhoneModule> => import('./phone');
 
-export function loadPhoneRules(): Promise<PhoneModule> {
-  if (!loading) {
-    loading = import('./phone').then(
-      (module) => (loaded = module),
-      (error) => {
-        // A chunk that failed to arrive (offline) is asked for again next time.
-        loading = null;
-        throw error;
-      },
-    );
-  }
-  return loading;
-}
+/** The rules; a chunk that failed to arrive (offline) is asked for again next time. */
+export const loadPhoneRules = (): Promise<PhoneModule> => loadOnce(phoneModule);
 
 /** The rules, once loaded; null before. */
-export const loadedPhoneRules = (): PhoneModule | null => loaded;
+export const loadedPhoneRules = (): PhoneModule | null => loadedOf(phoneModule) ?? null;
 
 /** The rules, for code that runs only after its screen's loader waited for them. */
 export function phoneRules(): PhoneModule {
+  const loaded = loadedOf(phoneModule);
   if (!loaded) throw new Error('The phone number rules are used before they were loaded');
   return loaded;
 }

@@ -6,20 +6,13 @@
  * eager imports them (`classJoin`, `bridge`, `actions/call`, `reinit`,
  * `services/kestrumMedia`): code outside this module asks here.
  */
+import { loadOnce } from '../../services/lazyLoad';
 import { sliced } from '../../store/slices';
 
 type Classroom = typeof import('./screens/onDemand');
 
-let loading: Promise<Classroom> | null = null;
+// With the slices the room's code reads and writes, as the screens' loader brings them.
+const classroom = (): Promise<Classroom> => Promise.all([import('./screens/onDemand'), import('../care/slices'), import('../fee/slices')]).then(sliced);
 
-export function loadClassroom(): Promise<Classroom> {
-  if (!loading) {
-    // With the slices the room's code reads and writes, as the screens' loader brings them.
-    loading = Promise.all([import('./screens/onDemand'), import('../care/slices'), import('../fee/slices')]).then(sliced).catch((error) => {
-      // A chunk that failed to arrive (offline) is asked for again next time.
-      loading = null;
-      throw error;
-    });
-  }
-  return loading;
-}
+/** The room's code; a chunk that failed to arrive (offline) is asked for again next time. */
+export const loadClassroom = (): Promise<Classroom> => loadOnce(classroom);

@@ -1,6 +1,5 @@
+import { loadOnce } from '../../services/lazyLoad';
 import type { DeviceLike, MediaDeviceLike, MediaPlatform, StreamLike, TrackLike, WebRtcFacility } from './types';
-
-let loaded: Promise<MediaPlatform> | null = null;
 
 async function loadPhone(): Promise<MediaPlatform> {
   const rtc = await import('react-native-webrtc');
@@ -25,13 +24,7 @@ async function loadPhone(): Promise<MediaPlatform> {
 }
 
 export const webrtc = {
-  load() {
-    loaded ??= loadPhone().catch((error) => {
-      loaded = null;
-      throw error;
-    });
-    return loaded;
-  },
+  load: () => loadOnce(loadPhone),
 } satisfies WebRtcFacility;
 
 export default webrtc;

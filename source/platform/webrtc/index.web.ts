@@ -1,6 +1,5 @@
+import { loadOnce } from '../../services/lazyLoad';
 import type { DeviceLike, MediaDeviceLike, MediaPlatform, StreamLike, TrackLike, WebRtcFacility } from './types';
-
-let loaded: Promise<MediaPlatform> | null = null;
 
 async function loadBrowser(): Promise<MediaPlatform> {
   const { Device } = await import('mediasoup-client');
@@ -29,13 +28,7 @@ async function loadBrowser(): Promise<MediaPlatform> {
 
 // The browser's own WebRTC under the client library.
 export const webrtc = {
-  load() {
-    loaded ??= loadBrowser().catch((error) => {
-      loaded = null;
-      throw error;
-    });
-    return loaded;
-  },
+  load: () => loadOnce(loadBrowser),
 } satisfies WebRtcFacility;
 
 export default webrtc;

@@ -218,7 +218,12 @@ export class KestrumMediaClient extends DataChannelClient {
   ]);
 
   protected onJoinReply(reply: any) {
-    if (!this.executeJoinRcv) return;
+    if (!this.executeJoinRcv) {
+      // Back on a new socket with the media kept: the room may have named someone
+      // else, or no one, while the old socket was down. Its answer names its choice again.
+      if (reply?.status === 'Success') this.forgetSpeaker();
+      return;
+    }
     if (reply?.status === 'Success') {
       this.emit('joinRcv', reply);
       if (this.classMode !== 'Offline') {

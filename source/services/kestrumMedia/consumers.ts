@@ -26,6 +26,15 @@ export abstract class ConsumingClient extends ProducingClient {
     this.emit('activeSpeaker', speaker);
   }
 
+  /** The room's choice is no longer known: no one is named until it is told again. */
+  protected forgetSpeaker() {
+    if (this.announcedSpeaker === undefined) return;
+    this.announcedSpeaker = undefined;
+    if (this.mediaAway) return;
+    this.activeSpeaker = [];
+    this.emit('activeSpeaker', this.activeSpeaker);
+  }
+
   protected speakerKnown(producerId: string) {
     if (!this.mediaAway && producerId === this.announcedSpeaker) this.nameSpeaker();
   }

@@ -741,6 +741,25 @@ describe('media away and back', () => {
       expect(speaker()).toMatchObject({ userName: 'Asha Rao' });
     });
 
+    // A page whose signalling socket dropped keeps its media, but may have missed what the room named meanwhile.
+    test.each<[string, string | null | undefined, object]>([
+      ['names no one', null, []],
+      ['names a producer this page does not know', 'a9', []],
+      ['says nothing', undefined, []],
+      ['names the same one', 'a2', { userName: 'Asha Rao' }],
+    ])('back on a new signalling socket, the media kept: the answer %s', async (_case, answer, expected) => {
+      await inClassWithTeacher();
+      const made = transports().length;
+      KestrumMedia.initSockets(false);
+      servers.socket.open();
+      servers.socket.frame('joinRcv', { status: 'Success' });
+      if (answer !== undefined) named(answer);
+      expect(speaker()).toMatchObject(expected);
+      // Nothing of the media was remade for it.
+      expect(transports()).toHaveLength(made);
+      expect(transports().every((t) => !t.closed)).toBe(true);
+    });
+
     test("a rejoin's new media name only what the room tells them", async () => {
       await inClassWithTeacher();
       servers.socket.open();

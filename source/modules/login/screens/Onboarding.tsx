@@ -1,4 +1,4 @@
-import React, { forwardRef, Suspense, useImperativeHandle, useRef, useState } from 'react';
+import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import {
   Dimensions,
   Image,
@@ -15,6 +15,7 @@ import { Button, Touchable } from '../../../components';
 import { KitColor } from '../../../components/kitColors';
 import { Color } from '../../../services/colors';
 import Config from '../../../services/config';
+import { lazyPart } from '../../../services/lazyLoad';
 import type { ScreenNavigation } from './screenTypes';
 
 const productLogo: ImageSourcePropType = require('../components/images/logo.png');
@@ -56,7 +57,7 @@ const LAST = 3;
 
 // The kit's sheet arrives after the start (the introduction is on the first
 // screens, the sheet only at its end), so the first load does not carry it.
-const Sheet = React.lazy(() => import('../../../components/Sheet'));
+const Sheet = lazyPart(() => import('../../../components/Sheet'));
 
 export type GetStartedSheetHandle = { openSheet: () => void; closeSheet: () => void };
 
@@ -66,35 +67,33 @@ export const GetStartedSheet = forwardRef<GetStartedSheetHandle, { onPress: () =
   useImperativeHandle(ref, () => ({ openSheet: () => setOpen(true), closeSheet: () => setOpen(false) }), []);
   const { width, height } = Dimensions.get('window');
   return (
-    <Suspense fallback={null}>
-      <Sheet
-        visible={isOpen}
-        onClose={() => setOpen(false)}
-        label={'Get started with ' + Config.APP_NAME}
-        grabber={false}
-        dimColor={KitColor.backdrop}
-        sheetStyle={[styles.sheet, { height: Math.round(height * 0.4) }]}
-        testID="onboarding.sheet"
-      >
-        <Image source={productLogo} style={styles.sheetLogo} />
-        <Text style={styles.appName}>{Config.APP_NAME}</Text>
-        <Text style={styles.getStarted} numberOfLines={2}>
-          {'Get started with ' + Config.APP_NAME}
-        </Text>
-        <Button
-          text="CONTINUE WITH MOBILE NUMBER"
-          onPress={onPress}
-          color={Color.primary}
-          round
-          width={Math.round(width * 0.85)}
-          height={43}
-          btnPadding={0}
-          fontSize={14}
-          fontWeight="bold"
-          testID="onboarding.continue"
-        />
-      </Sheet>
-    </Suspense>
+    <Sheet
+      visible={isOpen}
+      onClose={() => setOpen(false)}
+      label={'Get started with ' + Config.APP_NAME}
+      grabber={false}
+      dimColor={KitColor.backdrop}
+      sheetStyle={[styles.sheet, { height: Math.round(height * 0.4) }]}
+      testID="onboarding.sheet"
+    >
+      <Image source={productLogo} style={styles.sheetLogo} />
+      <Text style={styles.appName}>{Config.APP_NAME}</Text>
+      <Text style={styles.getStarted} numberOfLines={2}>
+        {'Get started with ' + Config.APP_NAME}
+      </Text>
+      <Button
+        text="CONTINUE WITH MOBILE NUMBER"
+        onPress={onPress}
+        color={Color.primary}
+        round
+        width={Math.round(width * 0.85)}
+        height={43}
+        btnPadding={0}
+        fontSize={14}
+        fontWeight="bold"
+        testID="onboarding.continue"
+      />
+    </Sheet>
   );
 });
 
