@@ -35,7 +35,7 @@ export function startSignalling(live) {
 
   function openConn(ws, req) {
     const bearerToken = bearerOf(req.headers.authorization);
-    const conn = { ws, peer: null, room: null, token: null, bearerToken, bearerUser: liveSession(getState(), bearerToken).user ?? null };
+    const conn = { ws, peer: null, room: null, token: null, bearerToken };
     conns.add(conn);
     ws.on('message', (raw, isBinary) => {
       if (isBinary) return;
