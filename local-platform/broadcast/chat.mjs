@@ -18,7 +18,10 @@
 // gone leaves the room's user list.
 import { WebSocketServer } from 'ws';
 import socketClusterServer from 'socketcluster-server';
-import { userForToken } from '../lib/state.mjs';
+import { liveSession, watchSessions } from '../lib/state.mjs';
+import { PENDING_REFUSED, logoutAnswer } from '../live/access.mjs';
+import { memberOfClass } from '../lib/access.mjs';
+import { readableClassOf } from '../lib/liveClasses.mjs';
 
 export const CHAT_PATH = '/socketcluster/';
 export const PRESENCE_TTL_MS = 6000;
@@ -44,12 +47,17 @@ export function publicProfile(user, filesUrl = '') {
 export const canPublish = (user) => [...list(user.role), ...list(user.privilage)].some((r) => PUBLISHING.includes(r))
   && !list(user.access).includes('schedule-student');
 
-/** A room channel a user may use: one of their organisation's streams, or the stream of a class without a room. */
-function mayUseRoom(user, roomId) {
+/**
+ * A room channel a user may use: the stream of a class of their own institute
+ * ("<orgId>xxxx<room name>") whose room they belong in, as in the live class: its
+ * teacher, its students, the institute's administrators. A stream without a class
+ * ("1234", which every institute's app names alike) has no members.
+ */
+function mayUseRoom(state, user, roomId) {
   if (typeof roomId !== 'string' || roomId === '' || roomId.length > 200) return false;
-  if (roomId === '1234') return true;
   const at = roomId.indexOf('xxxx');
-  return at > 0 && roomId.slice(0, at) === idText(user.orgId) && roomId.length > at + 4;
+  if (at <= 0 || roomId.slice(0, at) !== idText(user.orgId) || roomId.length <= at + 4) return false;
+  return memberOfClass(user, readableClassOf(state, user, roomId.slice(at + 4)));
 }
 
 class Refusal extends Error {
@@ -81,7 +89,9 @@ export function createBroadcastChat({ httpServer, getState, filesUrl = () => '',
   // The token is checked against the platform's sessions; nothing is signed.
   const authEngine = {
     async verifyToken(token) {
-      const user = userForToken(getState(), typeof token === 'string' ? token : '');
+      const session = liveSession(getState(), typeof token === 'string' ? token : '');
+      if (session.pending) throw Object.assign(new Error(PENDING_REFUSED), { name: 'AuthTokenInvalidError' });
+      const { user } = session;
       if (!user) throw Object.assign(new Error('unknown session'), { name: 'AuthTokenInvalidError' });
       return { userId: user.id, token };
     },
@@ -104,10 +114,33 @@ export function createBroadcastChat({ httpServer, getState, filesUrl = () => '',
   const sockets = new Map();
   const published = [];
 
-  const userOf = (socket) => {
-    const token = socket.authToken?.token;
-    return userForToken(getState(), token);
-  };
+  /** socket id -> {user, rooms}; user id -> the ids of that user's sockets, for the notice of an ended session. */
+  const socketsOfUser = new Map();
+
+  const userOf = (socket) => liveSession(getState(), socket.authToken?.token).user;
+
+  /** Whether a socket's session still holds and its account still belongs in every room it joined. */
+  function stillHolds(socket) {
+    const user = userOf(socket);
+    const entry = sockets.get(socket.id);
+    if (!user || (entry && entry.user.id !== user.id)) return false;
+    return !entry || [...entry.rooms].every((roomId) => mayUseRoom(getState(), user, roomId));
+  }
+
+  /** A socket whose session ended: told as the routes tell it, then closed (it leaves its rooms). */
+  function endSocket(socket) {
+    // Sent at once, not through the outbound stream, which the close would overtake.
+    socket.sendObject({ event: 'logout', data: logoutAnswer() });
+    socket.disconnect(4401, 'The session has ended');
+  }
+
+  const unwatch = watchSessions((state, userId) => {
+    if (state !== getState()) return;
+    for (const id of [...(socketsOfUser.get(idText(userId)) ?? [])]) {
+      const socket = agServer.clients[id];
+      if (socket && !stillHolds(socket)) endSocket(socket);
+    }
+  });
 
   function publish(channel, record) {
     published.push({ channel, record, at: now() });
@@ -179,7 +212,7 @@ export function createBroadcastChat({ httpServer, getState, filesUrl = () => '',
         const user = userOf(action.socket);
         const channel = action.channel;
         const own = user && channel === idText(user.id);
-        if (!user || !(own || mayUseRoom(user, channel))) {
+        if (!user || !(own || mayUseRoom(getState(), user, channel))) {
           action.block(new Refusal('Not your channel'));
           continue;
         }
@@ -201,9 +234,12 @@ export function createBroadcastChat({ httpServer, getState, filesUrl = () => '',
     (async () => {
       for await (const request of socket.procedure(name)) {
         try {
-          const user = userOf(socket);
-          if (!user) throw new Refusal('The session has ended');
-          request.end(handle(user, request.data ?? {}));
+          if (!stillHolds(socket)) {
+            request.error(new Refusal('The session has ended'));
+            endSocket(socket);
+            continue;
+          }
+          request.end(handle(userOf(socket), request.data ?? {}));
         } catch (error) {
           request.error(error instanceof Refusal ? error : new Refusal('The message could not be handled'));
           if (!(error instanceof Refusal)) log(`broadcast chat: ${name} failed: ${error?.message}`);
@@ -262,10 +298,13 @@ export function createBroadcastChat({ httpServer, getState, filesUrl = () => '',
         continue;
       }
       sockets.set(socket.id, { user, rooms: new Set() });
+      const userKey = idText(user.id);
+      if (!socketsOfUser.has(userKey)) socketsOfUser.set(userKey, new Set());
+      socketsOfUser.get(userKey).add(socket.id);
 
       serve(socket, 'initSockets', (me, data) => {
         const roomId = data.roomId;
-        if (!mayUseRoom(me, roomId)) throw new Refusal('Not a room of your institute');
+        if (!mayUseRoom(getState(), me, roomId)) throw new Refusal('You are not in this class');
         if (data.userId !== undefined && idText(data.userId) !== idText(me.id)) throw new Refusal('That is not you');
         const entry = sockets.get(socket.id);
         entry.rooms.add(roomId);
@@ -305,6 +344,8 @@ export function createBroadcastChat({ httpServer, getState, filesUrl = () => '',
           const entry = sockets.get(socket.id);
           if (entry) for (const roomId of entry.rooms) leaveRoom(socket, roomId);
           sockets.delete(socket.id);
+          socketsOfUser.get(userKey)?.delete(socket.id);
+          if (!socketsOfUser.get(userKey)?.size) socketsOfUser.delete(userKey);
           break;
         }
       })();
@@ -325,10 +366,12 @@ export function createBroadcastChat({ httpServer, getState, filesUrl = () => '',
       for (const socket of Object.values(agServer.clients)) socket.disconnect(4000, 'reset');
       rooms.clear();
       sockets.clear();
+      socketsOfUser.clear();
       published.length = 0;
     },
     async close() {
       clearInterval(sweep);
+      unwatch();
       for (const socket of Object.values(agServer.clients)) socket.disconnect(1001, 'closing');
       detach();
       await agServer.close(false).catch(() => undefined);

@@ -45,13 +45,53 @@ export function createState({ dataDir = DATA_DIR, httpsPort = 8443, otpCode } = 
     otpSent: new Map(),
     /** phone -> time the code was verified; a sign-in must follow a verification */
     verified: new Map(),
-    /** token -> user id */
-    sessions: new Map(),
+    /** token -> user id; a token taken out tells the socket servers (`watchSessions`) */
+    sessions: null,
     deviceInfo: [],
     logouts: [],
     nextUserId: 9001,
   };
+  state.sessions = new Sessions(state);
   return state;
+}
+
+/**
+ * Who is told when an account's sessions may have ended or its rights changed:
+ * the socket servers, which end the sockets that no longer hold. A listener gets
+ * (state, userId); the servers of another platform in the same process ignore
+ * a state that is not theirs.
+ */
+const sessionWatchers = new Set();
+
+export function watchSessions(listener) {
+  sessionWatchers.add(listener);
+  return () => sessionWatchers.delete(listener);
+}
+
+/** Tells the socket servers that `userId`'s account changed (status, privileges) or lost a session. */
+export function accountChanged(state, userId) {
+  for (const listener of sessionWatchers) {
+    try {
+      listener(state, userId);
+    } catch {
+      // One server's trouble must not stop the others or the route that ended the session.
+    }
+  }
+}
+
+/** The sessions: every way a token goes (sign-out, archive, deletion) passes through `delete`. */
+class Sessions extends Map {
+  constructor(state) {
+    super();
+    this.state = state;
+  }
+
+  delete(token) {
+    const userId = this.get(token);
+    const gone = super.delete(token);
+    if (gone) accountChanged(this.state, userId);
+    return gone;
+  }
 }
 
 export function newToken() {
@@ -102,4 +142,17 @@ export function userForToken(state, token) {
   const id = state.sessions.get(token);
   const user = userById(state, id);
   return mayHoldSession(user) ? user : undefined;
+}
+
+/**
+ * What a socket of the live servers may do with `token`: `{user}` for an approved
+ * account's session; `{ended: true}` when the session is gone or its account may no
+ * longer hold one (the device signs out); `{pending: true}` for a registration still
+ * awaiting approval, which holds a session for the marketplace but no live one.
+ */
+export function liveSession(state, token) {
+  const user = userForToken(state, token);
+  if (!user) return { ended: true };
+  if (user.status !== 'Approved') return { pending: true };
+  return { user };
 }

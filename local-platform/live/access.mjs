@@ -1,4 +1,5 @@
 // Who a live-class request speaks for, and the refusal the media calls answer with.
+import { sessionEnded } from '../routes.mjs';
 
 export const bearerOf = (value) => {
   const text = String(value ?? '');
@@ -12,3 +13,11 @@ export class Refusal extends Error {
     this.status = status;
   }
 }
+
+/**
+ * The answer a socket gets when its session ends under it (sign-out, archive,
+ * deletion) or its account loses what the room needs: the routes' own
+ * `{show: {type, message, logout: true}}`, so the app signs out as on a route's.
+ */
+export const logoutAnswer = () => sessionEnded().body;
+export const PENDING_REFUSED = 'Your registration is still awaiting approval';

@@ -24,9 +24,10 @@ import { fileURLToPath } from 'node:url';
 import { Server as SocketIoServer } from 'socket.io';
 import { ensureStream, streamFacts } from '../../scripts/broadcast/stream.mjs';
 import { corsHeaders, sendJson } from '../lib/http.mjs';
-import { orgOf, userForToken } from '../lib/state.mjs';
+import { liveSession, orgOf, watchSessions } from '../lib/state.mjs';
 import { liveClassOf, readableClassOf } from '../lib/liveClasses.mjs';
 import { leadsClass } from '../lib/access.mjs';
+import { PENDING_REFUSED, logoutAnswer } from './access.mjs';
 import { SERVED_FILE, createHlsPipes } from './hls.mjs';
 import { MediaUnavailable, TRANSPORT_OPTIONS, createRouter } from './sfu.mjs';
 
@@ -59,6 +60,17 @@ function streamOwner(state, user, streamId) {
   if (!live || live.mode !== 'Broadcast' || live.orgId !== user.orgId) return { error: 'No broadcast class is live in this room' };
   const may = leadsClass(user, live);
   return may ? { live } : { error: 'Only the class teacher may publish this class' };
+}
+
+/**
+ * Whether `user` still holds what the room of `streamId` needs: its class's teacher,
+ * or an administrator of its institute. The class's end does not matter here.
+ */
+function mayStillPublish(state, user, streamId) {
+  const [orgId, roomName] = String(streamId ?? '').split('xxxx');
+  const info = roomName === undefined ? null : readableClassOf(state, user, roomName);
+  return Boolean(info) && String(orgOf(state, user).id) === orgId
+    && leadsClass(user, info);
 }
 
 /** A stretch's recording is listed once it is closed, and only when it holds a picture. */
@@ -211,17 +223,44 @@ export function createBroadcastServers({ httpServer, getState, mediaBase, cacheD
     const io = new SocketIoServer(httpServer, { path, cors: { origin: true }, destroyUpgrade: false });
     io.use((socket, next) => {
       const token = socket.handshake.auth?.token || bearerOf(socket.handshake.headers.authorization);
-      const user = userForToken(getState(), token);
-      if (!user) return next(new Error('unauthorized'));
-      socket.data.user = user;
+      const session = liveSession(getState(), token);
+      if (session.pending) return next(new Error(PENDING_REFUSED));
+      if (!session.user) return next(new Error('unauthorized'));
+      socket.data.user = session.user;
+      socket.data.token = token;
       return next();
     });
     io.on('connection', (socket) => attach(socket, path));
     return io;
   });
 
+  /** Whether a room socket's session still holds, and its account may still publish the room it joined. */
+  function stillHolds(socket) {
+    const state = getState();
+    const { user } = liveSession(state, socket.data.token);
+    if (!user || user.id !== socket.data.user.id) return false;
+    return !socket.data.roomId || mayStillPublish(state, user, socket.data.roomId);
+  }
+
+  /** A room socket whose session ended: told as the routes tell it, and closed (its peer goes with it). */
+  function endSocket(socket) {
+    socket.emit('logout', logoutAnswer());
+    socket.disconnect(true);
+  }
+
+  const unwatch = watchSessions((state, userId) => {
+    if (state !== getState()) return;
+    for (const io of servers) {
+      for (const id of [...(io.sockets.adapter.rooms.get(`user:${userId}`) ?? [])]) {
+        const socket = io.sockets.sockets.get(id);
+        if (socket && !stillHolds(socket)) endSocket(socket);
+      }
+    }
+  });
+
   function attach(socket, path) {
     const user = socket.data.user;
+    socket.join(`user:${user.id}`);
     /** the room this socket joined, and its peer */
     let joined = null;
 
@@ -244,6 +283,7 @@ export function createBroadcastServers({ httpServer, getState, mediaBase, cacheD
           room.peers.set(socket.id, peer);
         }
         joined = { room, peer };
+        socket.data.roomId = room.id;
         return { joined: true, room_id: room.id };
       },
       getRouterRtpCapabilities: async () => (await routerOf(need().room)).rtpCapabilities,
@@ -288,6 +328,7 @@ export function createBroadcastServers({ httpServer, getState, mediaBase, cacheD
       exitRoom: () => {
         if (joined) closePeer(joined.room, joined.peer);
         joined = null;
+        socket.data.roomId = null;
         return { left: true };
       },
       getMyRoomInfo: () => {
@@ -318,6 +359,10 @@ export function createBroadcastServers({ httpServer, getState, mediaBase, cacheD
     for (const [name, handle] of Object.entries(handlers)) {
       socket.on(name, async (data, ack) => {
         const answer = typeof ack === 'function' ? ack : () => {};
+        if (!stillHolds(socket)) {
+          answer({ error: logoutAnswer().show.message, ...logoutAnswer() });
+          return endSocket(socket);
+        }
         try {
           answer(await handle(data ?? {}));
         } catch (error) {
@@ -327,6 +372,7 @@ export function createBroadcastServers({ httpServer, getState, mediaBase, cacheD
       });
     }
     socket.on('producerClosed', ({ producer_id } = {}) => {
+      if (!stillHolds(socket)) return endSocket(socket);
       if (!joined) return;
       const producer = joined.peer.producers.get(producer_id);
       if (!producer) return;
@@ -348,8 +394,12 @@ export function createBroadcastServers({ httpServer, getState, mediaBase, cacheD
   }
 
   // ---- HTTP -----------------------------------------------------------------
+  /** The caller of an HTTP request of the media host: `{user}`, or the answer that refuses it (as the routes answer). */
   function sessionUser(req) {
-    return userForToken(getState(), bearerOf(req.headers.authorization));
+    const session = liveSession(getState(), bearerOf(req.headers.authorization));
+    if (session.pending) return { refusal: [403, { message: PENDING_REFUSED }] };
+    if (!session.user) return { refusal: [401, { message: 'Sign in first', ...logoutAnswer() }] };
+    return { user: session.user };
   }
 
   /**
@@ -396,8 +446,8 @@ export function createBroadcastServers({ httpServer, getState, mediaBase, cacheD
   }
 
   function headless(req, res, url, kind) {
-    const user = sessionUser(req);
-    if (!user) return sendJson(req, res, 401, { message: 'Sign in first' });
+    const { user, refusal } = sessionUser(req);
+    if (refusal) return sendJson(req, res, ...refusal);
     const streamId = url.searchParams.get('streamId') ?? '';
     const owner = streamOwner(getState(), user, streamId);
     if (owner.error) return sendJson(req, res, 403, { message: owner.error });
@@ -428,8 +478,8 @@ export function createBroadcastServers({ httpServer, getState, mediaBase, cacheD
     if (path === HEADLESS_PATH) return headless(req, res, url, 'broadcaster'), true;
     if (path === RECORDER_PATH) return headless(req, res, url, 'recorder'), true;
     if (path.startsWith(LISTING_PREFIX) && req.method === 'GET') {
-      const user = sessionUser(req);
-      if (!user) return sendJson(req, res, 401, { message: 'Sign in first' }), true;
+      const { user, refusal } = sessionUser(req);
+      if (refusal) return sendJson(req, res, ...refusal), true;
       const streamId = decodeURIComponent(path.slice(LISTING_PREFIX.length));
       const [orgId, roomName] = streamId.split('xxxx');
       if (String(orgOf(getState(), user).id) !== orgId) {
@@ -485,6 +535,7 @@ export function createBroadcastServers({ httpServer, getState, mediaBase, cacheD
       return discarded;
     },
     async close() {
+      unwatch();
       const discarded = this.reset();
       // Not io.close(): that would close the platform's HTTP server too.
       for (const io of servers) io.engine.close();

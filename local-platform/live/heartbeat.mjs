@@ -2,13 +2,15 @@
 // and the board replay in its "/production" namespace. A participant whose
 // heartbeat stays gone past the grace leaves the class.
 import { Server as SocketIoServer } from 'socket.io';
-import { userForToken } from '../lib/state.mjs';
+import { liveSession, watchSessions } from '../lib/state.mjs';
 import { readableClassOf } from '../lib/liveClasses.mjs';
-import { bearerOf, sameId } from './access.mjs';
+import { PENDING_REFUSED, bearerOf, logoutAnswer, sameId } from './access.mjs';
 import { boardAt, secondsOf } from './board.mjs';
 import { SIGNALLING_PATH } from './signalling.mjs';
 
 export const HEARTBEAT_PING_MS = 3000;
+
+const userRoom = (id) => `user:${id}`;
 /**
  * How long a pong may take. A phone or a page that is busy for a couple of
  * seconds (many pages remaking their media at once after an outage) answers
@@ -32,22 +34,45 @@ export function startHeartbeat(live, leave) {
     // While stopped, connections are refused before the handshake: clients keep retrying and get in once it starts again.
     allowRequest: (req, answer) => answer(hooks.heartbeatStopped ? 'The heartbeat server is stopped' : null, !hooks.heartbeatStopped),
   });
-  io.use((socket, next) => {
+  /**
+   * An approved account's live session opens a socket, and every message it sends is
+   * checked again: one whose session has ended is told so (`logout`, the routes'
+   * answer) and closed. Each socket joins its user's socket.io room, so the
+   * notice of an ended session reaches that user's sockets alone.
+   */
+  const holds = (socket) => liveSession(getState(), socket.data.token).user?.id === socket.data.user.id;
+  const endSocket = (socket) => {
+    socket.emit('logout', logoutAnswer());
+    socket.disconnect(true);
+  };
+  const sessionGate = (socket, next) => {
     const token = socket.handshake.auth?.token || bearerOf(socket.handshake.headers.authorization);
-    const user = userForToken(getState(), token);
-    if (!user) return next(new Error('unauthorized'));
-    socket.data.user = user;
+    const session = liveSession(getState(), token);
+    if (session.pending) return next(new Error(PENDING_REFUSED));
+    if (!session.user) return next(new Error('unauthorized'));
+    socket.data.user = session.user;
+    socket.data.token = token;
     return next();
-  });
+  };
+  const guard = (socket) => {
+    socket.join(userRoom(socket.data.user.id));
+    socket.use((_packet, go) => (holds(socket) ? go() : endSocket(socket)));
+  };
+  io.use(sessionGate);
   // Board replay: socket.io at SOCKET_SERVER's address, that is the "/production" namespace, with the same session check.
   const replay = io.of(SIGNALLING_PATH);
-  replay.use((socket, next) => {
-    const user = userForToken(getState(), socket.handshake.auth?.token || bearerOf(socket.handshake.headers.authorization));
-    if (!user) return next(new Error('unauthorized'));
-    socket.data.user = user;
-    return next();
+  replay.use(sessionGate);
+  const unwatch = watchSessions((state, userId) => {
+    if (state !== getState()) return;
+    for (const namespace of [io.sockets, replay]) {
+      for (const id of [...(namespace.adapter.rooms.get(userRoom(userId)) ?? [])]) {
+        const socket = namespace.sockets.get(id);
+        if (socket && !holds(socket)) endSocket(socket);
+      }
+    }
   });
   replay.on('connection', (socket) => {
+    guard(socket);
     socket.on('getRecordedBoard', (request, answer) => {
       if (typeof answer !== 'function') return;
       // A class the reader's day does not show (another institute's among them) has nothing recorded for them.
@@ -63,7 +88,8 @@ export function startHeartbeat(live, leave) {
   });
 
   io.on('connection', (socket) => {
-    const entry = { id: socket.id, user: socket.data.user, socket, roomId: null };
+    guard(socket);
+    const entry = { id: socket.id, user: socket.data.user, token: socket.data.token, socket, roomId: null };
     heartbeats.set(socket.id, entry);
     socket.on('register', (data) => {
       if (data && sameId(data.userId, entry.user.id) && typeof data.roomId === 'string') entry.roomId = data.roomId;
@@ -92,5 +118,5 @@ export function startHeartbeat(live, leave) {
     }
   }
 
-  return { io, silenceHeartbeats };
+  return { io, silenceHeartbeats, unwatch };
 }

@@ -1,8 +1,9 @@
 // The media calls: JSON POSTs at /media/<call> driving the SFU, each with the
 // session's bearer token, from a participant who has joined the room it names.
 import { readBody, sendJson } from '../lib/http.mjs';
-import { userForToken } from '../lib/state.mjs';
-import { Refusal, bearerOf, sameId } from './access.mjs';
+import { liveSession } from '../lib/state.mjs';
+import { memberOfClass } from '../lib/access.mjs';
+import { PENDING_REFUSED, Refusal, bearerOf, logoutAnswer, sameId } from './access.mjs';
 import { applyBoardMessage, timeText } from './board.mjs';
 import { MediaUnavailable } from './sfu.mjs';
 
@@ -14,12 +15,16 @@ export function mediaAnswerer(live, signalling) {
   const { getState, log, rooms, recordings } = live;
   const { routerOf, closeProducer, others, sendPeer } = signalling;
 
-  function memberOf(user, data) {
+  function memberOf(session, data) {
+    if (session.pending) throw new Refusal(403, PENDING_REFUSED);
+    const { user } = session;
     if (!user) throw new Refusal(401, 'Sign in to use the media server');
     if (data.userId !== undefined && !sameId(data.userId, user.id)) throw new Refusal(403, 'That user id is not yours');
     const room = rooms.get(String(data.roomId ?? ''));
     const peer = room?.peers.get(user.id);
     if (!peer) throw new Refusal(403, 'You have not joined this room');
+    // An account that lost what the room needs is, to the media server, out of it.
+    if (!memberOfClass(user, room.info)) throw new Refusal(403, 'You are not in this class');
     return { room, peer };
   }
 
@@ -229,11 +234,12 @@ export function mediaAnswerer(live, signalling) {
     }
     const data = body && typeof body.data === 'object' && body.data ? body.data : {};
     try {
-      const user = userForToken(getState(), bearerOf(req.headers.authorization));
-      const member = memberOf(user, data);
+      const member = memberOf(liveSession(getState(), bearerOf(req.headers.authorization)), data);
       const result = await handler(member, data, res);
       return sendJson(req, res, 200, { body: result });
     } catch (failure) {
+      // A session that has ended is answered as the routes answer it: the device signs out.
+      if (failure instanceof Refusal && failure.status === 401) return sendJson(req, res, 401, logoutAnswer());
       if (failure instanceof Refusal) return error(failure.status, failure.message);
       if (failure instanceof MediaUnavailable) return error(503, failure.message);
       log(`[live] ${call}: ${failure.message}`);

@@ -43,7 +43,7 @@ export function createLiveServers({ httpServer, getState, mediaUrl, log = () => 
 
   // The heartbeat comes first, as it always has: a lost one calls on signalling's `leave`.
   let signalling = null;
-  const { io, silenceHeartbeats } = startHeartbeat(live, (room, peer, why) => signalling.leave(room, peer, why));
+  const { io, silenceHeartbeats, unwatch } = startHeartbeat(live, (room, peer, why) => signalling.leave(room, peer, why));
   signalling = startSignalling(live);
   const answerMedia = mediaAnswerer(live, signalling);
   const { hook, snapshot } = liveHooks(live, { silenceHeartbeats, sendPeer: signalling.sendPeer });
@@ -64,6 +64,7 @@ export function createLiveServers({ httpServer, getState, mediaUrl, log = () => 
 
   async function close() {
     reset();
+    unwatch();
     signalling.stop();
     io.engine.close();
     await releaseWorker();

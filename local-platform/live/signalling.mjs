@@ -3,10 +3,10 @@
 // bound to the user whose heartbeat id its `joinRoom` names (or whose bearer token
 // opened it); ids in later frames must be that user's.
 import { WebSocketServer } from 'ws';
-import { userForToken } from '../lib/state.mjs';
+import { liveSession, watchSessions } from '../lib/state.mjs';
 import { memberOfClass } from '../lib/access.mjs';
 import { liveClassOf } from '../lib/liveClasses.mjs';
-import { bearerOf, sameId } from './access.mjs';
+import { PENDING_REFUSED, bearerOf, logoutAnswer, sameId } from './access.mjs';
 import { emptyBoard } from './board.mjs';
 import { followSpeakers } from './speakers.mjs';
 import { MediaUnavailable, TRANSPORT_OPTIONS, createRouter } from './sfu.mjs';
@@ -35,7 +35,8 @@ export function startSignalling(live) {
   const toRoom = (room, event, data) => room.peers.forEach((p) => sendPeer(p, event, data));
 
   function openConn(ws, req) {
-    const conn = { ws, peer: null, room: null, bearerUser: userForToken(getState(), bearerOf(req.headers.authorization)) ?? null };
+    const bearerToken = bearerOf(req.headers.authorization);
+    const conn = { ws, peer: null, room: null, token: null, bearerToken };
     conns.add(conn);
     ws.on('message', (raw, isBinary) => {
       if (isBinary) return;
@@ -83,7 +84,10 @@ export function startSignalling(live) {
       return refuseJoin(conn, hooks.refuseReason);
     }
     const heartbeat = heartbeats.get(String(data.healthCheckId ?? ''));
-    const user = heartbeat?.user ?? conn.bearerUser;
+    const token = heartbeat ? heartbeat.token : conn.bearerToken;
+    const session = liveSession(state, token);
+    if (session.pending) return refuseJoin(conn, PENDING_REFUSED);
+    const user = session.user;
     if (!user || !state.users.includes(user)) return refuseJoin(conn, 'Not signed in: connect the heartbeat with the session first');
     if (!sameId(data.userId, user.id)) return refuseJoin(conn, 'This connection belongs to another user');
     const info = liveClassOf(state, data.roomId);
@@ -131,6 +135,8 @@ export function startSignalling(live) {
     clearTimeout(peer.graceTimer);
     conn.peer = peer;
     conn.room = room;
+    conn.token = token;
+    peer.token = token;
     send(conn, 'joinRcv', {
       status: 'Success',
       handRaiseQueue: room.queue,
@@ -207,7 +213,38 @@ export function startSignalling(live) {
     }
   }
 
+  /** Whether a joined socket's session still holds and its account still belongs in the room. */
+  function stillHolds(conn) {
+    const { user } = liveSession(getState(), conn.token);
+    return Boolean(user) && user.id === conn.peer?.userId && memberOfClass(user, conn.room.info);
+  }
+
+  /** A joined socket whose session ended: told as the routes tell it, taken out of the room, closed. */
+  function endConn(conn) {
+    const { peer, room } = conn;
+    send(conn, 'logout', logoutAnswer());
+    if (peer && room) leave(room, peer, 'session ended');
+    conn.peer = null;
+    conn.room = null;
+    conn.ws.close(4401, 'session ended');
+  }
+
+  // Where a session ends (or the account's rights change), that user's live sockets are checked at once.
+  const unwatch = watchSessions((state, userId) => {
+    if (state !== getState()) return;
+    for (const room of [...rooms.values()]) {
+      const peer = room.peers.get(userId);
+      if (!peer) continue;
+      if (peer.conn?.peer === peer) {
+        if (!stillHolds(peer.conn)) endConn(peer.conn);
+      } else if (!liveSession(state, peer.token).user) {
+        leave(room, peer, 'session ended');
+      }
+    }
+  });
+
   async function onFrame(conn, event, data) {
+    if (conn.peer && conn.room?.peers.get(conn.peer.userId) === conn.peer && !stillHolds(conn)) return endConn(conn);
     if (event === 'ping') return send(conn, 'pong', {});
     if (event === 'joinRoom') return join(conn, data);
     const peer = conn.peer;
@@ -315,6 +352,7 @@ export function startSignalling(live) {
   }
 
   function stop() {
+    unwatch();
     httpServer.off('upgrade', onUpgrade);
     wss.close();
   }

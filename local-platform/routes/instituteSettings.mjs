@@ -2,6 +2,7 @@
 // record and its logo, the support numbers, the handing over of the super
 // administrator's role, and data management (one user's schedules, tests and library
 // items, listed by kind, deleted for good or handed to another user).
+import { accountChanged } from '../lib/state.mjs';
 import { fail, ok, show } from '../lib/http.mjs';
 import { MANAGERS } from '../lib/scope.mjs';
 import { world } from '../lib/institute.mjs';
@@ -110,6 +111,7 @@ export const instituteSettingsRoutes = [
       if (!(target.role ?? []).some((r) => OWNER_ROLES.includes(r))) return fail(400, 'Ownership can only be transferred to a teacher, data operator or operations user');
       target.privilage = [...new Set([...(target.privilage ?? []), 'SuperAdmin'])];
       user.privilage = (user.privilage ?? []).filter((p) => p !== 'SuperAdmin');
+      accountChanged(state, user.id);
       if (body.isAccepted === true) {
         const info = world(state).institutes.get(user.orgId).info;
         info.contactName = target.name;

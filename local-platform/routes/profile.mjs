@@ -1,7 +1,7 @@
 // The profile and account area: a user's record, the account details, contact changes
 // proven by a code (the shared POST /user/verifyOtp), pictures; and the two public lookups (postal PIN code, bank IFSC)
 // that the app asks outside the platform, answered here on their own addresses.
-import { publicUser, readDataFile } from '../lib/state.mjs';
+import { accountChanged, publicUser, readDataFile } from '../lib/state.mjs';
 import { fail, ok, show } from '../lib/http.mjs';
 import { applyProfileSettings, instituteDetails } from '../lib/institute.mjs';
 import { feeRecord, feeWorld, invoiceKey, statusOf } from '../lib/feeWorld.mjs';
@@ -279,7 +279,10 @@ export const profileRoutes = [
       for (const key of BASIC) if (body[key] !== undefined) found.basicprofile[key] = body[key];
       for (const key of ['currentAddress', 'permanentAddress']) if (body[key] !== undefined) found.basicprofile[key] = parsed(body[key]);
       if (other) {
-        if (privileges) found.privilage = privileges;
+        if (privileges) {
+          found.privilage = privileges;
+          accountChanged(state, found.id);
+        }
         if (phone) found.phone = phone;
       }
       return ok(show('success', 'Profile updated successfully'));

@@ -1,15 +1,21 @@
 // The broadcast chat socket: senders named by the session, channel rights, presence that expires.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 import socketClusterClient from 'socketcluster-client';
 import { PRESENCE_TTL_MS } from '../broadcast/chat.mjs';
 import { usePlatform } from './support.mjs';
 
 const platform = usePlatform();
-const ROOM = '101xxxxPhysicsA';
 const STUDENT = '+919000000001';
 const TEACHER = '+919000000002';
 const ADMIN = '+919000000003';
+/** The stream of today's demo broadcast, whose room its teacher, its students and the administrators share. */
+let ROOM;
+beforeEach(async () => {
+  const { token, user } = await platform.session(TEACHER);
+  const { schedules } = (await platform.api(token, '/schedule-new')).body;
+  ROOM = `${user.orgId}xxxx${schedules.ongoing.find((o) => o.mode === 'Broadcast').roomName}`;
+});
 
 const tokenEngine = (token) => ({
   saveToken: async (_name, value) => value,

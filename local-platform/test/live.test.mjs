@@ -223,8 +223,8 @@ describe('live class: media server checks', () => {
     const { student } = await classOfTwo();
     const outsider = await join('planner');
     const cases = [
-      [{ token: null }, { roomId: room, userId: 5001 }, 401, /Sign in/],
-      [{ token: 'no-such-session' }, { roomId: room, userId: 5001 }, 401, /Sign in/],
+      [{ token: null }, { roomId: room, userId: 5001 }, 401, /sign in/i],
+      [{ token: 'no-such-session' }, { roomId: room, userId: 5001 }, 401, /sign in/i],
       [{ token: outsider.token }, { roomId: room, userId: 5005 }, 403, /not joined/],
       [{}, { roomId: room, userId: 5002 }, 403, /not yours/],
       [{}, { roomId: 'room-elsewhere', userId: 5001 }, 403, /not joined/],

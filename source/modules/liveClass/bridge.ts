@@ -1,6 +1,7 @@
 import alert from '../../platform/alert';
 import inCall from '../../platform/inCall';
 import orientation from '../../platform/orientation';
+import { endSessionFrom } from '../../services/api';
 import EventBus from '../../services/eventBus';
 import { KestrumMedia } from '../../services/kestrumMedia';
 import { navigate } from '../../services/navigation';
@@ -257,6 +258,14 @@ export const registerMediaEvents =
     listen('exitRoom', leave({ type: 'error', text: LOST_TEXT }));
     // The newer page of this account has the class now; this one leaves it quietly.
     listen('joinedElsewhere', leave({ type: 'error', text: ELSEWHERE_TEXT }));
+    // The session ended under the class: it is left, and the app signs out as on a route's logout answer.
+    listen('sessionEnded', (answer: unknown) => {
+      if (joined()) {
+        dispatch(updateReconnectModal(false));
+        void dispatch(endCall());
+      }
+      endSessionFrom(answer, 'live class');
+    });
     // The server closed the room (the teacher ended the class): the user is taken
     // out of it as on a lost heartbeat, but an end is not a failure.
     listen('exitRoomRcv', leave({ type: 'success', text: ENDED_TEXT }));

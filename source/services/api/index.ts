@@ -60,6 +60,19 @@ function display(show: Record<string, any>): void {
   showMessage({ type: show.type, text: show.message }, show.popup === true);
 }
 
+/**
+ * A live socket's answer that the session has ended (the routes' envelope with
+ * `logout`): the session ends on the device as after a route's logout answer,
+ * with its message. True when the answer said so.
+ */
+export function endSessionFrom(answer: unknown, where: string): boolean {
+  const show = envelopeOf(answer);
+  if (!show || show.logout !== true) return false;
+  signOut({ type: show.message, endPoint: where, method: 'socket' });
+  display(show);
+  return true;
+}
+
 function failureText(error: unknown): string {
   const message = (error as { message?: unknown } | null)?.message;
   return typeof message === 'string' ? message : String(error);

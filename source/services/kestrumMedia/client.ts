@@ -208,6 +208,16 @@ export class KestrumMediaClient extends DataChannelClient {
       },
     ],
     [
+      'logout',
+      (data) => {
+        // The session ended on the server (signed out, archived, a right taken away): the
+        // class is left and the bridge signs out with the server's answer.
+        this.dropSocket();
+        this.emit('sessionEnded', data);
+        this.clean();
+      },
+    ],
+    [
       'exitRoomRcv',
       () => {
         // The server closed the room: the bridge ends the call, then the client cleans up.

@@ -1,5 +1,7 @@
 import '../../../testing/allSlices';
+import http from 'node:http';
 import Config from '../../../services/config';
+import { setForcedSignOut } from '../../../services/storeAccess';
 import { until } from '../../../testing/clock';
 import { BroadcastChatClient, openBroadcastChat, setUpChat, type ChatEvent, type ChatSocket } from '../chat/chatClient';
 import { startLocalPlatform, type LocalPlatform } from './fixtures/localPlatform';
@@ -8,7 +10,8 @@ import { createAppStore } from '../../../store';
 import * as B from '../actions/broadcast';
 import { makeClientChatCallback } from '../chat/chatEvents';
 
-const ROOM = '101xxxxPhysicsA';
+/** The demo broadcast's stream: its chat admits the class's room alone (its teacher, its students, the administrators). */
+let ROOM = '101xxxxPhysicsA';
 const TEACHER = '+919000000002';
 const STUDENT = '+919000000001';
 
@@ -18,6 +21,15 @@ const open: BroadcastChatClient[] = [];
 
 beforeAll(async () => {
   platform = await startLocalPlatform();
+  const { token } = await platform.session(TEACHER);
+  const day = await new Promise<any>((resolve, reject) => {
+    http.get(`${platform.url}/api/schedule-new`, { headers: { Authorization: `Bearer ${token}` } }, (res) => {
+      let text = '';
+      res.on('data', (chunk) => (text += chunk));
+      res.on('end', () => resolve(JSON.parse(text)));
+    }).on('error', reject);
+  });
+  ROOM = `101xxxx${day.schedules.ongoing.find((o: any) => o.mode === 'Broadcast').roomName}`;
   Object.assign(Config, { BROADCAST_CHAT_HOST: '127.0.0.1', BROADCAST_CHAT_PORT: platform.port, BROADCAST_CHAT_SECURE: false });
 });
 afterEach(() => {
@@ -135,6 +147,7 @@ function scriptedSocket() {
     id: 'x',
     subscribe: (name: string) => iterable(name),
     listener: (name: string) => iterable(`#${name}`),
+    receiver: (name: string) => iterable(`!${name}`),
     invoke: async (name: string, data: unknown) => {
       requests.push([name, data]);
       return {};
@@ -176,4 +189,19 @@ test('only the listed events reach the host, and a private message only from the
     { event: 'privateChatRcv', data: { type: 'Text', data: { text: 'for me' } } },
     { event: 'rcvChat', data: { type: 'Text', data: '{"text":"hi"}' } },
   ]);
+});
+
+test("a session the chat server ends signs out as a route's logout answer does, and nothing else does", async () => {
+  const reasons: unknown[] = [];
+  setForcedSignOut((reason) => () => void reasons.push(reason));
+  try {
+    const { socket, publish } = scriptedSocket();
+    openBroadcastChat({ id: 5, name: 'Asha', role: ['Student'], privilage: [], image: 'a.png', org: { url: 'o' } }, ROOM, 77, () => undefined, socket);
+    publish('!logout', { show: { type: 'error', message: 'Signed in elsewhere?' } });
+    publish('!logout', { show: { type: 'error', message: 'Your session has ended. Please sign in again.', logout: true } });
+    await until(() => reasons.length > 0, 'the sign-out');
+    expect(reasons).toEqual([{ type: 'Your session has ended. Please sign in again.', endPoint: 'broadcast chat', method: 'socket' }]);
+  } finally {
+    setForcedSignOut(null);
+  }
 });

@@ -1,5 +1,6 @@
 import { create, type AuthEngine, type ClientSocket } from 'socketcluster-client';
 import Config from '../../../services/config';
+import { endSessionFrom } from '../../../services/api';
 import type { BroadcastChatData, UserId } from '../types';
 
 /** The chat socket with one more operation: a remote procedure call that resolves with the reply. */
@@ -126,6 +127,10 @@ export class BroadcastChatClient {
       for await (const record of socket.subscribe<any>(String(this.userId))) {
         if (record?.event === 'rcvPrivateChat') this.hand({ event: 'privateChatRcv', data: record.data });
       }
+    })();
+    void (async () => {
+      // A session that ends signs out as a route's logout does; the host screens go with it.
+      for await (const answer of socket.receiver('logout')) endSessionFrom(answer, 'broadcast chat');
     })();
     void (async () => {
       // The socket reconnects by itself; a drop is only noted.

@@ -31,6 +31,7 @@ declare module 'socketcluster-client' {
     transmit(event: string, data?: unknown): Promise<void>;
     subscribe<T = unknown>(channel: string, options?: unknown): Channel<T>;
     listener(event: string): Consumable<any>;
+    receiver(event: string): Consumable<any>;
     connect(): void;
     disconnect(code?: number, reason?: string): void;
     closeAllListeners(): void;

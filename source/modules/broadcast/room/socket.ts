@@ -1,4 +1,5 @@
 import { io } from 'socket.io-client';
+import { endSessionFrom } from '../../../services/api';
 import Config from '../../../services/config';
 
 // The broadcast media host's socket.io room protocol: every request is an emit
@@ -60,5 +61,7 @@ export function withRequests(socket: SocketLike, timeoutMs = REQUEST_TIMEOUT_MS)
  */
 export function setUpSocket(path: string, token: string): RoomSocket {
   const socket = io(Config.BROADCAST_MEDIA_URL, { path, transports: ['websocket'], auth: { token } });
+  // A session that ends while the room is open signs out as a route's logout does; the screens go with it.
+  socket.on('logout', (answer: unknown) => endSessionFrom(answer, path));
   return withRequests(socket as unknown as SocketLike);
 }

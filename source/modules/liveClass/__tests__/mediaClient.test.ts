@@ -5,7 +5,7 @@ import { Config } from '../../../services/config';
 import EventBus from '../../../services/eventBus';
 import { KestrumMedia, KestrumMediaClient, receivedChat } from '../../../services/kestrumMedia';
 import { navigate } from '../../../services/navigation';
-import { setAppStore } from '../../../services/storeAccess';
+import { setAppStore, setForcedSignOut } from '../../../services/storeAccess';
 import { storeWith } from '../../../testing/harness';
 import type { AppStore } from '../../../store';
 import { toggleAudio } from '../../../store/common/actions';
@@ -201,6 +201,28 @@ describe('connection and signalling', () => {
     // Nothing tries to get back in.
     jest.advanceTimersByTime(30000);
     expect(servers.sockets).toHaveLength(1);
+  });
+
+  test("a session the server ends takes the page out of the class and signs out as a route's logout answer does", async () => {
+    const reasons: unknown[] = [];
+    setForcedSignOut((reason) => () => void reasons.push(reason));
+    try {
+      await joinWithMedia(STUDENT);
+      const socket = servers.socket;
+      const ended = 'Your session has ended. Please sign in again.';
+      socket.frame('logout', { show: { type: 'error', message: ended, logout: true } });
+      expect(store.getState().liveClass.isClassJoined).toBe(false);
+      expect(socket.closedByClient).toBe(true);
+      expect(servers.heartbeat.closed).toBe(true);
+      expect(transports().every((t) => t.closed)).toBe(true);
+      expect(reasons).toEqual([{ type: ended, endPoint: 'live class', method: 'socket' }]);
+      expect(store.getState().common.snackMessage).toMatchObject({ type: 'error', text: ended });
+      // Nothing tries to get back in with the ended session.
+      jest.advanceTimersByTime(30000);
+      expect(servers.sockets).toHaveLength(1);
+    } finally {
+      setForcedSignOut(null);
+    }
   });
 
   test('a refused join leaves the app not joined, its connections closed and the screen free to sleep', async () => {
