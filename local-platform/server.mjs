@@ -1,14 +1,15 @@
 #!/usr/bin/env node
 // The back-end stand-in: the platform's REST interface under /api on plain
 // HTTP and on HTTPS (organisations are always reached as "https://" + host),
-// plus the web export at "/" and the /__ hooks that tests use to script faults.
+// plus the web export at "/" and, when started for tests, the /__ hooks they
+// use to reset the data, script faults and read the request log.
 import http from 'node:http';
 import https from 'node:https';
 import { existsSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
-import { corsHeaders, fail, parseBody, readBody, sendJson } from './lib/http.mjs';
+import { allowOrigins, corsHeaders, fail, parseBody, readBody, sendJson } from './lib/http.mjs';
 import { createState, findUserByPhone, openSession, orgOf, publicOrg, publicUser, userForToken } from './lib/state.mjs';
 import { createFaults, createRequestLog } from './lib/faults.mjs';
 import { loadCertificate } from './lib/cert.mjs';
@@ -54,12 +55,17 @@ function listen(server, port) {
 /**
  * Starts the platform. Ports 0 pick free ones. `distDir` (default dist/) is
  * served at "/" on the HTTP port when it holds an export; pass `distDir:
- * false` for the API alone; `spawnEncoder(args)` stands in for the broadcasts' ffmpeg. Answers {httpUrl, httpsUrl, httpPort,
+ * false` for the API alone; `spawnEncoder(args)` stands in for the broadcasts' ffmpeg.
+ * `testHooks` serves the /__ hooks (anyone who reaches them can wipe the data
+ * or take any session: tests only); without it they are unknown paths.
+ * Cross-origin answers are readable by the platform's own pages alone (its
+ * HTTP address and the institutes' HTTPS one) and by `allowedOrigins` (a
+ * second export served elsewhere, say). Answers {httpUrl, httpsUrl, httpPort,
  * httpsPort, orgHost, state, close()}.
  */
 export async function startPlatform({
   httpPort = 8700, httpsPort = 8443, distDir = join(ROOT, 'dist'), cacheDir = join(ROOT, '.cache'),
-  dataDir, otpCode, quiet = true, spawnEncoder,
+  dataDir, otpCode, quiet = true, spawnEncoder, testHooks = false, allowedOrigins = [],
 } = {}) {
   const faults = createFaults();
   const requests = createRequestLog();
@@ -69,6 +75,8 @@ export async function startPlatform({
   let live = null;
   let broadcast = null;
   let broadcastChat = null;
+  // Filled in once the ports are known, before the first request can arrive.
+  const origins = new Set();
 
   async function answerApi(req, res, url, raw) {
     const pathname = url.pathname;
@@ -191,6 +199,7 @@ export async function startPlatform({
   function handler({ allowStatic }) {
     return async (req, res) => {
       const url = new URL(req.url ?? '/', 'http://local');
+      allowOrigins(req, origins);
       try {
         if (req.method === 'OPTIONS') {
           res.writeHead(204, corsHeaders(req));
@@ -200,6 +209,7 @@ export async function startPlatform({
         if (broadcast.answer(req, res, url) !== false) return undefined;
         const isApi = url.pathname === '/api' || url.pathname.startsWith('/api/');
         const isHook = url.pathname.startsWith('/__');
+        if (isHook && !testHooks) return sendJson(req, res, 404, fail(404, 'Not found').body);
         if (!isApi && !isHook && isPageAddress(url.pathname)) {
           // The outside web pages the app shows (test application, gateway checkout).
           const raw = req.method === 'POST' ? await readBody(req, 64 * 1024) : Buffer.alloc(0);
@@ -254,6 +264,9 @@ export async function startPlatform({
     }
     throw error;
   }
+  for (const origin of [`http://${HOST}:${ports.http}`, `https://localhost:${ports.https}`, `https://${HOST}:${ports.https}`, ...allowedOrigins]) {
+    origins.add(origin);
+  }
   world.state = createState({ dataDir, httpsPort: ports.https, otpCode });
   // The live-class servers share the HTTP port: SOCKET_SERVER, HEART_BEAT_URL and the media address follow API_URL.
   live = createLiveServers({
@@ -296,11 +309,12 @@ async function main() {
   const { values } = parseArgs({
     options: {
       port: { type: 'string' }, 'https-port': { type: 'string' }, dist: { type: 'string' },
-      'no-web': { type: 'boolean' }, verbose: { type: 'boolean' }, help: { type: 'boolean' },
+      'no-web': { type: 'boolean' }, verbose: { type: 'boolean' }, 'test-hooks': { type: 'boolean' }, help: { type: 'boolean' },
     },
   });
   if (values.help) {
-    console.log('node local-platform/server.mjs [--port 8700] [--https-port 8443] [--dist dist] [--no-web] [--verbose]\n'
+    console.log('node local-platform/server.mjs [--port 8700] [--https-port 8443] [--dist dist] [--no-web] [--verbose] [--test-hooks]\n'
+      + '--test-hooks serves the /__ hooks of the tests (never beside a browser in use).\n'
       + 'Environment: ORVAN_HTTP_PORT, ORVAN_HTTPS_PORT, ORVAN_DEMO_OTP.');
     return;
   }
@@ -309,6 +323,7 @@ async function main() {
     httpsPort: Number(values['https-port'] ?? process.env.ORVAN_HTTPS_PORT ?? 8443),
     distDir: values['no-web'] ? false : resolve(values.dist ?? join(ROOT, 'dist')),
     quiet: !values.verbose,
+    testHooks: Boolean(values['test-hooks']),
   });
   console.log(`Local platform: API ${platform.httpUrl}/api and ${platform.httpsUrl}/api (organisation host "${platform.orgHost}")`);
   console.log(platform.servesWeb ? `Web app: ${platform.httpUrl}/` : 'No web export found: run "npm run build:web" to serve the app too.');

@@ -17,7 +17,7 @@ const ADMIN = '+919000000003';
 const names = (answer) => answer.body.students.items.map((s) => s.name);
 
 before(async () => {
-  platform = await startPlatform({ httpPort: 0, httpsPort: 0, distDir: false });
+  platform = await startPlatform({ testHooks: true, httpPort: 0, httpsPort: 0, distDir: false });
 });
 after(() => platform.close());
 beforeEach(() => call('/__reset', { method: 'POST' }));
