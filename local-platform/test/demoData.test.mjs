@@ -82,18 +82,25 @@ test('each demo student\'s Dashboard shows their own sections, and a class to jo
     const standards = (await platform.api(token, `/user/studentStandards?userId=${user.id}`)).body.studentStandards;
     assert.deepEqual(standards.map((s) => `${s.std} ${s.section}`), [label], `${user.name}'s standards`);
 
+    // The day read before and after the Dashboard: a class may end in between.
+    const readDay = async () => (await platform.api(token, '/schedule-new')).body.schedules;
+    const dayBefore = await readDay();
     const dashboard = (await platform.api(token, '/dashboard')).body;
-    const day = (await platform.api(token, '/schedule-new')).body.schedules;
+    const day = await readDay();
     const today = Object.values(day).flat();
     const classes = dashboard.Activities.filter((a) => a.ActivityType === 'Schedule');
-    assert.ok(classes.length > 0, `${user.name}'s Dashboard offers a live class`);
+    // The demo day has a class of each section going on at any time but the day's last minute.
+    const joinable = (lists) => (lists.ongoing.some((occ) => ['Conference', 'Broadcast'].includes(occ.mode)) ? 1 : 0);
+    const counts = [joinable(dayBefore), joinable(day)].sort();
+    assert.ok(classes.length >= counts[0] && classes.length <= counts[1], `${user.name}'s Dashboard offers a live class while one goes on`);
     for (const entry of classes) {
-      const held = today.find((occ) => occ.id === entry.id);
+      const held = [...today, ...Object.values(dayBefore).flat()].find((occ) => occ.id === entry.id);
       assert.ok(held, `${user.name}'s Dashboard class ${entry.id} (${entry.subject.name}) is in the schedule`);
       assert.ok(held.standards.some((s) => `${s.std} ${s.section}` === section), `${user.name} sits in class ${entry.id}`);
       assert.equal(entry.subject.name, held.subject.name);
       const joined = await platform.api(token, `/schedule-new/join-class?id=${entry.id}`, { method: 'PATCH' });
-      assert.equal(joined.status, 200, `${user.name} joins the Dashboard's class: ${JSON.stringify(joined.body)}`);
+      // Refused as over (422) only if it ended meanwhile; never "no longer exists" (404) or "not in this class" (403).
+      assert.ok(joined.status === 200 || (joined.status === 422 && !joinable(day)), `${user.name} joins the Dashboard's class: ${joined.status} ${JSON.stringify(joined.body)}`);
     }
     for (const entry of dashboard.Activities) {
       assert.ok(entry.standardNames.includes(label), `${user.name}'s ${entry.ActivityType} is for ${label}: ${entry.standardNames}`);
