@@ -197,7 +197,12 @@ export function studentDay(state, user) {
   const sections = w.standards.filter((s) => mine.includes(s.id));
   const ongoing = occurrencesOn(w, today())
     .filter((occ) => occ.classIds.some((id) => mine.includes(id)) && statusOf(occ) === 'Ongoing')
-    .map((occ) => render(w, occ));
+    .map((occ) => ({
+      ...occ,
+      subject: w.subjects.find((x) => x.id === occ.subjectId) ?? null,
+      teacher: w.teachers.find((x) => x.id === occ.teacherId) ?? null,
+      standards: w.standards.filter((x) => occ.classIds.includes(x.id)),
+    }));
   return { sections, ongoing };
 }
 
