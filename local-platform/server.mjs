@@ -32,6 +32,15 @@ const HOST = '127.0.0.1';
 
 const sleep = (ms) => new Promise((done) => setTimeout(done, ms));
 
+/** Whether `text` is an origin as a browser sends it: a scheme, a host and maybe a port, nothing more. */
+function isOrigin(text) {
+  try {
+    return typeof text === 'string' && new URL(text).origin === text;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * Every route reads its body as a record (JSON or a multipart form): a body that is
  * anything else (null, a list, a bare value, JSON cut short) is refused before a
@@ -76,6 +85,7 @@ export async function startPlatform({
   let broadcast = null;
   let broadcastChat = null;
   // Filled in once the ports are known, before the first request can arrive.
+  const ownOrigins = [];
   const origins = new Set();
 
   async function answerApi(req, res, url, raw) {
@@ -156,7 +166,14 @@ export async function startPlatform({
         case 'GET /__requests':
           return sendJson(req, res, 200, { requests: requests.query(Object.fromEntries(url.searchParams)) });
         case 'DELETE /__requests': requests.clear(); return sendJson(req, res, 200, { requests: [] });
+        case 'POST /__origins':
+          // A test's own page served elsewhere (the SFU's check page), until the next reset.
+          if (!isOrigin(body?.origin)) return sendJson(req, res, 400, { error: 'Send {"origin": "http://host:port"}' });
+          origins.add(body.origin);
+          return sendJson(req, res, 201, { origins: [...origins] });
         case 'POST /__reset':
+          origins.clear();
+          for (const origin of ownOrigins) origins.add(origin);
           faults.clear();
           requests.clear();
           world.state = createState({ dataDir, httpsPort: ports.https, otpCode });
@@ -264,9 +281,8 @@ export async function startPlatform({
     }
     throw error;
   }
-  for (const origin of [`http://${HOST}:${ports.http}`, `https://localhost:${ports.https}`, `https://${HOST}:${ports.https}`, ...allowedOrigins]) {
-    origins.add(origin);
-  }
+  ownOrigins.push(`http://${HOST}:${ports.http}`, `https://localhost:${ports.https}`, `https://${HOST}:${ports.https}`, ...allowedOrigins);
+  for (const origin of ownOrigins) origins.add(origin);
   world.state = createState({ dataDir, httpsPort: ports.https, otpCode });
   // The live-class servers share the HTTP port: SOCKET_SERVER, HEART_BEAT_URL and the media address follow API_URL.
   live = createLiveServers({

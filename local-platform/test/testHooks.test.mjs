@@ -36,6 +36,7 @@ const HOOKS = [
   ['GET', '/__live/state'],
   ['POST', '/__live/heartbeat/stop'],
   ['GET', '/__broadcast/state'],
+  ['POST', '/__origins', { origin: 'http://127.0.0.1:2' }],
 ];
 
 let plain;
@@ -117,6 +118,21 @@ describe('cross-origin answers', () => {
         assert.equal(answer.headers['access-control-allow-headers'], undefined, name);
       }
     }
+  });
+
+  test('a page a test serves itself is allowed by the hook until the next reset; a bad origin is refused', async () => {
+    const page = 'http://127.0.0.1:3';
+    assert.equal((await plainGet(page)).headers['access-control-allow-origin'], undefined);
+    assert.equal((await ask(forTests.httpUrl, '/__origins', { method: 'POST', body: { origin: page } })).status, 201);
+    assert.equal((await plainGet(page)).headers['access-control-allow-origin'], page);
+    for (const origin of ['http://127.0.0.1:3/path', '*', 'null', 42]) {
+      assert.equal((await ask(forTests.httpUrl, '/__origins', { method: 'POST', body: { origin } })).status, 400, String(origin));
+    }
+    await ask(forTests.httpUrl, '/__reset', { method: 'POST' });
+    assert.equal((await plainGet(page)).headers['access-control-allow-origin'], undefined);
+    // The platform's own and the caller's stay.
+    assert.equal((await plainGet('http://127.0.0.1:1')).headers['access-control-allow-origin'], 'http://127.0.0.1:1');
+    assert.equal((await plainGet(forTests.httpUrl)).headers['access-control-allow-origin'], forTests.httpUrl);
   });
 
   test('nor does a hook\'s answer, errors and faults included', async () => {
