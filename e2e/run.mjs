@@ -154,16 +154,19 @@ const retryLine = ({ file, name, error }) => `  ↻ ${file} › ${name}: failed 
  * time: each try in a fresh context against a freshly reset platform.
  */
 async function openSession(ports, { loopbackProblem }) {
-  // The export's API_URL and the demo institute's host name these ports.
-  const platform = await startPlatform({ httpPort: ports.http, httpsPort: ports.https, distDir: WEB_DIR });
-  let whiteLabel = null;
+  // The white-label export calls the platform from an address of its own, which the platform lets its pages read.
+  const whiteLabel = withWhiteLabel ? await serveFolder(WHITE_LABEL_DIR) : null;
+  let platform;
   let browser;
   try {
-    whiteLabel = withWhiteLabel ? await serveFolder(WHITE_LABEL_DIR) : null;
+    // The export's API_URL and the demo institute's host name these ports.
+    platform = await startPlatform({
+      httpPort: ports.http, httpsPort: ports.https, distDir: WEB_DIR, testHooks: true, allowedOrigins: whiteLabel ? [whiteLabel.url] : [],
+    });
     browser = await launchBrowser({ headless: !args.headed });
   } catch (error) {
     whiteLabel?.close();
-    await platform.close();
+    await platform?.close();
     throw error;
   }
   const client = platformClient(platform.httpUrl);

@@ -1,14 +1,15 @@
 #!/usr/bin/env node
 // The back-end stand-in: the platform's REST interface under /api on plain
 // HTTP and on HTTPS (organisations are always reached as "https://" + host),
-// plus the web export at "/" and the /__ hooks that tests use to script faults.
+// plus the web export at "/" and, when started for tests, the /__ hooks they
+// use to reset the data, script faults and read the request log.
 import http from 'node:http';
 import https from 'node:https';
 import { existsSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
-import { corsHeaders, fail, parseBody, readBody, sendJson } from './lib/http.mjs';
+import { allowOrigins, corsHeaders, fail, parseBody, readBody, sendJson } from './lib/http.mjs';
 import { createState, findUserByPhone, openSession, orgOf, publicOrg, publicUser, userForToken } from './lib/state.mjs';
 import { createFaults, createRequestLog } from './lib/faults.mjs';
 import { loadCertificate } from './lib/cert.mjs';
@@ -30,6 +31,15 @@ const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const HOST = '127.0.0.1';
 
 const sleep = (ms) => new Promise((done) => setTimeout(done, ms));
+
+/** Whether `text` is an origin as a browser sends it: a scheme, a host and maybe a port, nothing more. */
+function isOrigin(text) {
+  try {
+    return typeof text === 'string' && new URL(text).origin === text;
+  } catch {
+    return false;
+  }
+}
 
 /**
  * Every route reads its body as a record (JSON or a multipart form): a body that is
@@ -54,12 +64,17 @@ function listen(server, port) {
 /**
  * Starts the platform. Ports 0 pick free ones. `distDir` (default dist/) is
  * served at "/" on the HTTP port when it holds an export; pass `distDir:
- * false` for the API alone; `spawnEncoder(args)` stands in for the broadcasts' ffmpeg. Answers {httpUrl, httpsUrl, httpPort,
+ * false` for the API alone; `spawnEncoder(args)` stands in for the broadcasts' ffmpeg.
+ * `testHooks` serves the /__ hooks (anyone who reaches them can wipe the data
+ * or take any session: tests only); without it they are unknown paths.
+ * Cross-origin answers are readable by the platform's own pages alone (its
+ * HTTP address and the institutes' HTTPS one) and by `allowedOrigins` (a
+ * second export served elsewhere, say). Answers {httpUrl, httpsUrl, httpPort,
  * httpsPort, orgHost, state, close()}.
  */
 export async function startPlatform({
   httpPort = 8700, httpsPort = 8443, distDir = join(ROOT, 'dist'), cacheDir = join(ROOT, '.cache'),
-  dataDir, otpCode, quiet = true, spawnEncoder,
+  dataDir, otpCode, quiet = true, spawnEncoder, testHooks = false, allowedOrigins = [],
 } = {}) {
   const faults = createFaults();
   const requests = createRequestLog();
@@ -69,6 +84,9 @@ export async function startPlatform({
   let live = null;
   let broadcast = null;
   let broadcastChat = null;
+  // Filled in once the ports are known, before the first request can arrive.
+  const ownOrigins = [];
+  const origins = new Set();
 
   async function answerApi(req, res, url, raw) {
     const pathname = url.pathname;
@@ -148,7 +166,14 @@ export async function startPlatform({
         case 'GET /__requests':
           return sendJson(req, res, 200, { requests: requests.query(Object.fromEntries(url.searchParams)) });
         case 'DELETE /__requests': requests.clear(); return sendJson(req, res, 200, { requests: [] });
+        case 'POST /__origins':
+          // A test's own page served elsewhere (the SFU's check page), until the next reset.
+          if (!isOrigin(body?.origin)) return sendJson(req, res, 400, { error: 'Send {"origin": "http://host:port"}' });
+          origins.add(body.origin);
+          return sendJson(req, res, 201, { origins: [...origins] });
         case 'POST /__reset':
+          origins.clear();
+          for (const origin of ownOrigins) origins.add(origin);
           faults.clear();
           requests.clear();
           world.state = createState({ dataDir, httpsPort: ports.https, otpCode });
@@ -191,6 +216,7 @@ export async function startPlatform({
   function handler({ allowStatic }) {
     return async (req, res) => {
       const url = new URL(req.url ?? '/', 'http://local');
+      allowOrigins(req, origins);
       try {
         if (req.method === 'OPTIONS') {
           res.writeHead(204, corsHeaders(req));
@@ -200,6 +226,7 @@ export async function startPlatform({
         if (broadcast.answer(req, res, url) !== false) return undefined;
         const isApi = url.pathname === '/api' || url.pathname.startsWith('/api/');
         const isHook = url.pathname.startsWith('/__');
+        if (isHook && !testHooks) return sendJson(req, res, 404, fail(404, 'Not found').body);
         if (!isApi && !isHook && isPageAddress(url.pathname)) {
           // The outside web pages the app shows (test application, gateway checkout).
           const raw = req.method === 'POST' ? await readBody(req, 64 * 1024) : Buffer.alloc(0);
@@ -254,6 +281,8 @@ export async function startPlatform({
     }
     throw error;
   }
+  ownOrigins.push(`http://${HOST}:${ports.http}`, `https://localhost:${ports.https}`, `https://${HOST}:${ports.https}`, ...allowedOrigins);
+  for (const origin of ownOrigins) origins.add(origin);
   world.state = createState({ dataDir, httpsPort: ports.https, otpCode });
   // The live-class servers share the HTTP port: SOCKET_SERVER, HEART_BEAT_URL and the media address follow API_URL.
   live = createLiveServers({
@@ -296,11 +325,12 @@ async function main() {
   const { values } = parseArgs({
     options: {
       port: { type: 'string' }, 'https-port': { type: 'string' }, dist: { type: 'string' },
-      'no-web': { type: 'boolean' }, verbose: { type: 'boolean' }, help: { type: 'boolean' },
+      'no-web': { type: 'boolean' }, verbose: { type: 'boolean' }, 'test-hooks': { type: 'boolean' }, help: { type: 'boolean' },
     },
   });
   if (values.help) {
-    console.log('node local-platform/server.mjs [--port 8700] [--https-port 8443] [--dist dist] [--no-web] [--verbose]\n'
+    console.log('node local-platform/server.mjs [--port 8700] [--https-port 8443] [--dist dist] [--no-web] [--verbose] [--test-hooks]\n'
+      + '--test-hooks serves the /__ hooks of the tests (never beside a browser in use).\n'
       + 'Environment: ORVAN_HTTP_PORT, ORVAN_HTTPS_PORT, ORVAN_DEMO_OTP.');
     return;
   }
@@ -309,6 +339,7 @@ async function main() {
     httpsPort: Number(values['https-port'] ?? process.env.ORVAN_HTTPS_PORT ?? 8443),
     distDir: values['no-web'] ? false : resolve(values.dist ?? join(ROOT, 'dist')),
     quiet: !values.verbose,
+    testHooks: Boolean(values['test-hooks']),
   });
   console.log(`Local platform: API ${platform.httpUrl}/api and ${platform.httpsUrl}/api (organisation host "${platform.orgHost}")`);
   console.log(platform.servesWeb ? `Web app: ${platform.httpUrl}/` : 'No web export found: run "npm run build:web" to serve the app too.');

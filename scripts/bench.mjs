@@ -788,7 +788,7 @@ async function main() {
   // after the other on the ports the app was built for.
   const onPlatform = async (changeSchedules, work, grow = () => {}) => {
     const dataDir = dataWithSchedules(DATA_DIR, changeSchedules);
-    const platform = await startPlatform({ ...ports, distDir: APP_DIR, dataDir });
+    const platform = await startPlatform({ ...ports, distDir: APP_DIR, dataDir, testHooks: true });
     try {
       grow(platform.state);
       return await work(platform);

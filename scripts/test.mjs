@@ -3,13 +3,18 @@
 // beside it, the local platform's own tests (while the SFU worker may still
 // build), the browser tests, and the phones' bundles (from the web export's
 // cache, at a lower priority beside the checks and the roads). Every stage
-// runs even after a failure; the exit code is non-zero when any failed.
+// starts once what it waits for is done (scripts/lib/stages.mjs) and runs
+// even after a failure; the exit code is non-zero when any failed.
 // Counts go to .e2e-artifacts/summary.json.
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { ARTIFACTS, ROOT, ensureChromium, ensureDependencies, ensureMediasoupWorker, formatMs, run } from './lib/common.mjs';
+import {
+  ARTIFACTS, ROOT, ensureDependencies, ensureMediasoupWorker, findChromium, formatMs, hasCommand, installPackages, run,
+} from './lib/common.mjs';
+import { TEST_STAGES, runStages } from './lib/stages.mjs';
 import { exportNative } from './lib/web.mjs';
 import { ensureStream } from './broadcast/stream.mjs';
+import { BUILD_PACKAGES, findWorker } from './mediasoup/worker.mjs';
 
 const bin = (name) => join(ROOT, 'node_modules', '.bin', name);
 const stages = [];
@@ -66,6 +71,14 @@ function tapCounts(text) {
   return { passed: grab('pass'), failed: grab('fail') + grab('cancelled'), skipped: grab('skipped') + grab('todo') };
 }
 
+/** The Debian packages the stages need and this machine lacks. */
+const missingPackages = () => [
+  ...(findChromium() ? [] : ['chromium']),
+  ...(hasCommand('ffmpeg') ? [] : ['ffmpeg']),
+  // Already there ones are no work for apt: the worker's build checks its own tools again.
+  ...(findWorker() ? [] : BUILD_PACKAGES),
+];
+
 async function main() {
   mkdirSync(ARTIFACTS, { recursive: true });
   for (const file of ['summary.json', 'jest.json', 'e2e.json', 'platform.tap']) rmSync(join(ARTIFACTS, file), { force: true });
@@ -73,81 +86,88 @@ async function main() {
   const deps = await stage('install', async () => ({ ok: (await ensureDependencies()) === 0 }));
   if (!deps.ok) return finish();
 
-  // The exports build while the checks run; the browser stage waits for them.
   const buildLog = join(ARTIFACTS, 'build.log');
   writeFileSync(buildLog, '');
-  const chunks = [];
-  const building = run(process.execPath, [join(ROOT, 'e2e', 'run.mjs'), '--build-only'], { onOutput: (c) => chunks.push(c) })
-    .then((code) => { writeFileSync(buildLog, Buffer.concat(chunks)); return code; });
-  const chromium = ensureChromium();
-  // The live-class SFU's worker: built once, then reused from .cache/. After
-  // chromium: both may need apt-get, which takes one install at a time.
-  const sfuWorker = chromium.then(() => ensureMediasoupWorker());
-  // The broadcast test stream needs ffmpeg, another apt install: after those two.
-  const broadcastStream = sfuWorker.then(() => ensureStream({ install: true }).then(() => true, (error) => {
-    console.error(error.message);
-    return false;
-  }));
-
-  // Once the web export is done, the phones' bundles build from its warm
-  // cache beside the checks and the roads, at a lower priority: the roads
-  // wait on their pages far more than they compute, so the bundles take the
-  // cores the roads leave idle and the roads need not wait for them.
-  const bundles = building.then(async () => {
-    const done = [];
-    for (const [platform, name] of [['android', 'Android'], ['ios', 'iOS']]) {
-      done.push(await quietStage(`${name} bundle (expo export -p ${platform})`, (onOutput) => nativeBundle(platform, onOutput)));
-    }
-    return done;
-  });
-  // tsc and eslint use one core each: they run beside Jest instead of before it.
-  const checks = [
-    quietStage('type-check (tsc --noEmit)', async (onOutput) => ({ ok: (await run(bin('tsc'), ['--noEmit'], { onOutput })) === 0 })),
-    quietStage('lint (eslint)', async (onOutput) => ({ ok: (await run(bin('eslint'), ['--max-warnings', '0', '.'], { onOutput })) === 0 })),
-  ];
-  await stage('unit tests (jest)', async () => {
-    const out = join(ARTIFACTS, 'jest.json');
-    const code = await run(bin('jest'), ['--ci', '--silent', '--json', '--outputFile', out]);
-    const report = readJson(out);
-    if (!report) return { ok: false };
-    return {
-      ok: code === 0 && report.numFailedTests === 0,
-      passed: report.numPassedTests, failed: report.numFailedTests, skipped: report.numPendingTests + (report.numTodoTests ?? 0),
-    };
-  });
-  await Promise.all(checks);
   // The platform's tests start while the SFU worker may still compile: the
   // few that need it wait for the file written once its build has ended.
   const workerBuilt = join(ARTIFACTS, 'sfu-worker-built');
   rmSync(workerBuilt, { force: true });
-  const workerReady = sfuWorker.then((ok) => { writeFileSync(workerBuilt, ok ? 'built\n' : 'failed\n'); return ok; });
-  await stage('node tests: local platform, browser-test support (node --test)', async () => {
-    const tap = join(ARTIFACTS, 'platform.tap');
-    const code = await run(process.execPath, [
-      '--test', '--test-reporter=dot', '--test-reporter-destination=stdout',
-      '--test-reporter=tap', `--test-reporter-destination=${tap}`, join(ROOT, 'local-platform', 'test'), join(ROOT, 'e2e', 'support'), join(ROOT, 'scripts', 'lib'),
-    ], { env: { ORVAN_SFU_WORKER_BUILT: workerBuilt } });
-    const counts = tapCounts(readFileSync(tap, 'utf8'));
-    return { ok: code === 0 && counts.failed === 0, ...counts };
+  let browser = null;
+
+  const running = runStages(TEST_STAGES, {
+    install: () => deps,
+    packages: async () => {
+      const ok = await installPackages(missingPackages());
+      browser = findChromium();
+      return ok;
+    },
+    export: () => {
+      const chunks = [];
+      return run(process.execPath, [join(ROOT, 'e2e', 'run.mjs'), '--build-only'], { onOutput: (c) => chunks.push(c) })
+        .then((code) => { writeFileSync(buildLog, Buffer.concat(chunks)); return code; });
+    },
+    // The live-class SFU's worker: built once, then reused from .cache/.
+    worker: () => ensureMediasoupWorker().then((ok) => { writeFileSync(workerBuilt, ok ? 'built\n' : 'failed\n'); return ok; }),
+    stream: () => ensureStream({ install: true }).then(() => true, (error) => {
+      console.error(error.message);
+      return false;
+    }),
+    // tsc and eslint use one core each: they run beside Jest instead of before it.
+    checks: () => Promise.all([
+      quietStage('type-check (tsc --noEmit)', async (onOutput) => ({ ok: (await run(bin('tsc'), ['--noEmit'], { onOutput })) === 0 })),
+      quietStage('lint (eslint)', async (onOutput) => ({ ok: (await run(bin('eslint'), ['--max-warnings', '0', '.'], { onOutput })) === 0 })),
+    ]),
+    jest: () => stage('unit tests (jest)', async () => {
+      const out = join(ARTIFACTS, 'jest.json');
+      const code = await run(bin('jest'), ['--ci', '--silent', '--json', '--outputFile', out]);
+      const report = readJson(out);
+      if (!report) return { ok: false };
+      return {
+        ok: code === 0 && report.numFailedTests === 0,
+        passed: report.numPassedTests, failed: report.numFailedTests, skipped: report.numPendingTests + (report.numTodoTests ?? 0),
+      };
+    }),
+    node: () => stage('node tests: local platform, browser-test support (node --test)', async () => {
+      const tap = join(ARTIFACTS, 'platform.tap');
+      const code = await run(process.execPath, [
+        '--test', '--test-reporter=dot', '--test-reporter-destination=stdout',
+        '--test-reporter=tap', `--test-reporter-destination=${tap}`, join(ROOT, 'local-platform', 'test'), join(ROOT, 'e2e', 'support'), join(ROOT, 'scripts', 'lib'),
+      ], { env: { ORVAN_SFU_WORKER_BUILT: workerBuilt, ...(browser ? { CHROMIUM_PATH: browser } : {}) } });
+      const counts = tapCounts(readFileSync(tap, 'utf8'));
+      return { ok: code === 0 && counts.failed === 0, ...counts };
+    }),
+    e2e: async () => {
+      await stage('SFU worker (mediasoup)', async () => ({ ok: await running.worker }));
+      await stage('broadcast test stream (ffmpeg)', async () => ({ ok: await running.stream }));
+      await stage('browser tests (e2e)', async () => {
+        const built = await running.export;
+        if (built !== 0) {
+          console.error(`The web export failed; its output is in ${buildLog}:`);
+          console.error(readFileSync(buildLog, 'utf8').split('\n').slice(-30).join('\n'));
+          return { ok: false };
+        }
+        if (!browser) {
+          console.error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
+          return { ok: false };
+        }
+        const out = join(ARTIFACTS, 'e2e.json');
+        const code = await run(process.execPath, [join(ROOT, 'e2e', 'run.mjs'), '--no-build', '--json', out], { env: { CHROMIUM_PATH: browser } });
+        const report = readJson(out);
+        if (!report) return { ok: false };
+        return { ok: code === 0 && report.failed === 0, passed: report.passed, failed: report.failed, skipped: report.skipped };
+      });
+    },
+    // Once the web export is done, the phones' bundles build from its warm
+    // cache beside the checks and the roads, at a lower priority: the roads
+    // wait on their pages far more than they compute, so the bundles take the
+    // cores the roads leave idle and the roads need not wait for them.
+    bundles: async () => {
+      for (const [platform, name] of [['android', 'Android'], ['ios', 'iOS']]) {
+        await quietStage(`${name} bundle (expo export -p ${platform})`, (onOutput) => nativeBundle(platform, onOutput));
+      }
+    },
   });
-  await stage('SFU worker (mediasoup)', async () => ({ ok: await workerReady }));
-  await stage('broadcast test stream (ffmpeg)', async () => ({ ok: await broadcastStream }));
-  await stage('browser tests (e2e)', async () => {
-    const browser = await chromium;
-    const built = await building;
-    if (built !== 0) {
-      console.error(`The web export failed; its output is in ${buildLog}:`);
-      console.error(readFileSync(buildLog, 'utf8').split('\n').slice(-30).join('\n'));
-      return { ok: false };
-    }
-    if (!browser) return { ok: false };
-    const out = join(ARTIFACTS, 'e2e.json');
-    const code = await run(process.execPath, [join(ROOT, 'e2e', 'run.mjs'), '--no-build', '--json', out], { env: { CHROMIUM_PATH: browser } });
-    const report = readJson(out);
-    if (!report) return { ok: false };
-    return { ok: code === 0 && report.failed === 0, passed: report.passed, failed: report.failed, skipped: report.skipped };
-  });
-  await bundles;
+  await Promise.allSettled(Object.values(running));
   return finish();
 }
 

@@ -17,6 +17,8 @@ export function platformClient(baseUrl) {
     requests: async (query = {}) => (await call('GET', `/__requests?${new URLSearchParams(query)}`)).requests,
     session: (phone) => call('POST', '/__sessions', { phone }),
     state: () => call('GET', '/__state'),
+    /** Lets a page the test serves itself read the platform's answers, until the next reset. */
+    allowOrigin: (origin) => call('POST', '/__origins', { origin }),
     /** The newest logged request to `path` by `method`, once there is one. */
     async lastRequest(path, method) {
       return (await this.waitForRequest({ path, method })).at(-1);

@@ -94,7 +94,7 @@ test('care: a student writes to the institute, the care desk sets up support, an
   await byId(desk.page, 'care.conversations.class').click();
   await byId(desk.page, 'care.classSheet.31').click();
   await shownText(desk.page, 'OPEN (1)').waitFor({ state: 'visible' });
-  await shownText(desk.page, '10:A').waitFor({ state: 'visible' });
+  await shownText(desk.page, '9:A').waitFor({ state: 'visible' });
   await desk.page.locator('[data-testid="care.conversation"]').filter({ hasText: 'Asha Student', visible: true }).first().click();
 
   await desk.app.expectScreen('AdminChat');

@@ -22,14 +22,14 @@ async function openSection({ page, app }, id) {
   await app.expectScreen('ClassroomDetails');
 }
 
-test('section students: an administrator searches, sorts, unassigns one and transfers two to another section', async (ctx) => {
+test('section students: an administrator searches, sorts and transfers two to another section, then unassigns one there', async (ctx) => {
   const { page, app, platform } = ctx;
   await openSection(ctx, 301);
   await byId(page, 'classroom.section.tab.students').click();
   await byId(page, 'classroom.section.viewAll').click();
   await app.expectScreen('ClassroomStudentList');
   await visible(byId(page, 'section.students.open.5204'));
-  await expectRows(page, ['Asha Student', 'Dev Kumar', 'Priya Nair']);
+  await expectRows(page, ['Asha Student', 'Priya Nair']);
 
   // Typing alone sends nothing; the search icon does.
   await byId(page, 'section.students.search').click();
@@ -46,20 +46,12 @@ test('section students: an administrator searches, sorts, unassigns one and tran
   // Descending, then RESET asks without a sort.
   await byId(page, 'section.students.sort').click();
   await byId(page, 'section.sort.Descending').click();
-  await expectRows(page, ['Priya Nair', 'Dev Kumar', 'Asha Student']);
+  await expectRows(page, ['Priya Nair', 'Asha Student']);
   assert.equal((await platform.lastRequest('/api/standards/301', 'GET')).query.sort, 'DESC');
   await byId(page, 'section.students.sort').click();
   await byId(page, 'section.sort.reset').click();
   await visible(byId(page, 'section.students.open.5001'));
   await until('the list is asked for unsorted', () => platform.lastRequest('/api/standards/301', 'GET'), (last) => last.query.sort === undefined);
-
-  // One student unassigned from the row, after the confirmation.
-  await byId(page, 'section.students.unassign.5201').click();
-  await app.expectText('Are you sure you want to unassign the selected student(s) from this class?');
-  await byId(page, 'section.confirm.yes').click();
-  const unassigned = await platform.lastRequest('/api/standards/students', 'PATCH');
-  assert.deepEqual(unassigned.body, { standardId: 301, studentsList: [5201] });
-  await expectRows(page, ['Asha Student', 'Priya Nair']);
 
   // Two checked: the bulk buttons replace ADD, and both go to 9 - B.
   await byId(page, 'section.students.check.5001').click();
@@ -82,7 +74,23 @@ test('section students: an administrator searches, sorts, unassigns one and tran
   assert.deepEqual(moved.body, { standardId: 301, students: [5001, 5204], targetStandard: 302 });
   await visible(byId(page, 'section.students.empty'));
   await app.expectText('No students here!');
-}, { timeoutMs: 90000 });
+
+  // In 9 - B, one student unassigned from the row, after the confirmation.
+  await app.goTo('ClassroomHome');
+  await app.expectScreen('ClassroomHome');
+  await byId(page, 'classroom.home.section.302').click();
+  await app.expectScreen('ClassroomDetails');
+  await byId(page, 'classroom.section.tab.students').click();
+  await byId(page, 'classroom.section.viewAll').click();
+  await app.expectScreen('ClassroomStudentList');
+  await expectRows(page, ['Asha Student', 'Dev Kumar', 'Nila Joseph', 'Priya Nair']);
+  await byId(page, 'section.students.unassign.5201').click();
+  await app.expectText('Are you sure you want to unassign the selected student(s) from this class?');
+  await byId(page, 'section.confirm.yes').click();
+  const unassigned = await platform.lastRequest('/api/standards/students', 'PATCH');
+  assert.deepEqual(unassigned.body, { standardId: 302, studentsList: [5201] });
+  await expectRows(page, ['Asha Student', 'Nila Joseph', 'Priya Nair']);
+}, { timeoutMs: 120000 });
 
 test('section and course subjects: an administrator creates section subjects, edits a course curriculum and finds the course by search', async (ctx) => {
   const { page, app, platform } = ctx;

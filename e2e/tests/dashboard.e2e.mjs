@@ -20,7 +20,7 @@ test('a student sees the Dashboard, clocks in from its banner, and the banner go
   await openDashboard(ctx);
   assert.equal(await byId(page, 'home.tab.Dashboard').getAttribute('aria-selected'), 'true');
   await page.getByText(' Out of 42 students').first().waitFor({ state: 'visible' });
-  await page.getByText('Class 10: A').first().waitFor({ state: 'visible' });
+  await page.getByText('Class 9: A').first().waitFor({ state: 'visible' });
   await page.getByText('Activities (3)').first().waitFor({ state: 'visible' });
 
   const banner = byId(page, 'dashboard.banner');

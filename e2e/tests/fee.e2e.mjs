@@ -27,14 +27,14 @@ test('a fee manager raises a request to a class, records payments with a scholar
   assert.equal(await total(page), '₹ 33,200');
   assert.match(await paidLine(page), /3 payments paid/);
 
-  // Class 9 - A, two students ticked, one request for both.
+  // Class 9 - B, two students ticked, one request for both.
   await byId(page, 'fee.home.students').click();
   await app.expectScreen('FeeAllClasses');
-  await byId(page, 'fee.classes.section.301').click();
+  await byId(page, 'fee.classes.section.302').click();
   await app.expectScreen('FeeViewAllStudents');
   await byId(page, 'fee.students.check.5201').waitFor(VISIBLE);
   await byId(page, 'fee.students.check.5201').click();
-  await byId(page, 'fee.students.check.5204').click();
+  await byId(page, 'fee.students.check.5202').click();
   await byId(page, 'fee.students.generate').click();
   await app.expectScreen('FeeGeneratePaymentRequest');
   await byId(page, 'fee.generate.chip.5201').waitFor(VISIBLE);
@@ -43,7 +43,7 @@ test('a fee manager raises a request to a class, records payments with a scholar
   await pickToday(page, 'fee.generate.date');
   await byId(page, 'fee.generate.submit').click();
   const [raised] = await platform.waitForRequest({ path: '/api/feev2', method: 'POST' });
-  assert.deepEqual(raised.body.userIds, [5201, 5204]);
+  assert.deepEqual(raised.body.userIds, [5201, 5202]);
   assert.equal(raised.body.amount, 2000);
   await app.expectScreen('FeeViewAllStudents');
   await byId(page, 'fee.students.activity.0').getByText('Lab fee', { exact: false }).waitFor(VISIBLE);
@@ -111,7 +111,7 @@ test('bad input and a failed save are refused with a message, keep what was type
   const { page, app, platform } = ctx;
   await openFee(ctx);
   await byId(page, 'fee.home.students').click();
-  await byId(page, 'fee.classes.section.301').click();
+  await byId(page, 'fee.classes.section.302').click();
   await byId(page, 'fee.students.check.5201').click();
   await byId(page, 'fee.students.generate').click();
   await app.expectScreen('FeeGeneratePaymentRequest');
@@ -178,7 +178,7 @@ test("a tap anywhere on a student's row opens the student, but on the box, whose
   await openFee(ctx);
   await byId(page, 'fee.home.students').click();
   await app.expectScreen('FeeAllClasses');
-  await byId(page, 'fee.classes.section.301').click();
+  await byId(page, 'fee.classes.section.302').click();
   await app.expectScreen('FeeViewAllStudents');
   const open = byId(page, 'fee.students.student.5201');
   await open.waitFor(VISIBLE);

@@ -151,12 +151,12 @@ test('a fee manager filters transactions by date and activities by class, downlo
   await byId(page, 'fee.classSheet.301').click();
   await byId(page, 'fee.classSheet.apply').click();
   await waitForQuery(platform, '/api/feev2/allTransactions', (q) => Object.entries(q).some(([k, v]) => k.startsWith('section') && String(v) === '301'));
-  await byId(page, 'fee.activities.row.2').waitFor(VISIBLE);
-  assert.equal(await page.locator('[data-testid="fee.activities.row.3"]').filter({ visible: true }).count(), 0);
-  for (const i of [0, 1, 2]) assert.match(await byId(page, `fee.activities.row.${i}`).innerText(), /9 - A/);
+  await byId(page, 'fee.activities.row.1').waitFor(VISIBLE);
+  assert.equal(await page.locator('[data-testid="fee.activities.row.2"]').filter({ visible: true }).count(), 0);
+  for (const i of [0, 1]) assert.match(await byId(page, `fee.activities.row.${i}`).innerText(), /9 - A/);
 
   // Asha's transport fee: its settlement, fee amount before the sibling discount and late fee.
-  await byId(page, 'fee.activities.row.2.open').click();
+  await byId(page, 'fee.activities.row.1.open').click();
   await app.expectScreen('PaymentRequestDetails');
   assert.equal(await byId(page, 'fee.request.amounts.fee').innerText(), '₹ 3000.00');
   assert.match(await byId(page, 'fee.request.amounts.discount.0').innerText(), /Sibling discount\s+- ₹ 500/);

@@ -39,6 +39,7 @@ test('SFU: two pages exchange video, audio (the active speaker too), chat and a 
   assert.ok(live, 'an ongoing "Conference" class in the demo schedule');
 
   const checkPage = await serveCheckPage();
+  await platform.allowOrigin(new URL(checkPage.url).origin);
   try {
     await checkMedia({ page, urls, newContext, checkPage, live, teacherSession, studentSession });
   } finally {

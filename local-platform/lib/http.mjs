@@ -1,13 +1,27 @@
 export const CORS_HEADERS = {
-  'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, PATCH, PUT, DELETE, OPTIONS',
   'Access-Control-Allow-Headers': 'Authorization, version, orgUrl, Content-Type',
   'Access-Control-Max-Age': '600',
 };
 
-/** Every answer, errors and scripted faults included, goes out with CORS headers. */
+const ALLOWED = Symbol('allowed origins');
+
+/** The pages whose scripts may read this request's answer: the platform's own (a Set of origins). */
+export function allowOrigins(req, origins) {
+  req[ALLOWED] = origins;
+}
+
+/**
+ * Every answer, errors and scripted faults included, goes out with these. A
+ * script of the platform's own pages may read it and reach it from the public
+ * web's side of a private-network check; any other page's script may not, so
+ * a page open beside the app can neither read its data nor call it.
+ */
 export function corsHeaders(req) {
-  const headers = { ...CORS_HEADERS };
+  const headers = { Vary: 'Origin' };
+  const origin = req.headers.origin;
+  if (!origin || !req[ALLOWED]?.has(origin)) return headers;
+  Object.assign(headers, CORS_HEADERS, { 'Access-Control-Allow-Origin': origin });
   if (req.headers['access-control-request-private-network'] === 'true') {
     headers['Access-Control-Allow-Private-Network'] = 'true';
   }

@@ -123,6 +123,26 @@ export function occurrencesOn(w, iso) {
 export const sectionsOfStudent = (w, user) => w.students.filter((s) => s.id === user.id).map((s) => s.standardId);
 
 /**
+ * A student's sections ({id, std, section}) and the classes of theirs going
+ * on now, as the schedule holds them: the Dashboard shows these, so a class it
+ * offers to join is one the schedule has.
+ */
+export function studentDay(state, user) {
+  const w = world(state, user.orgId);
+  const mine = sectionsOfStudent(w, user);
+  const sections = w.standards.filter((s) => mine.includes(s.id));
+  const ongoing = occurrencesOn(w, today())
+    .filter((occ) => occ.classIds.some((id) => mine.includes(id)) && statusOf(occ) === 'Ongoing')
+    .map((occ) => ({
+      ...occ,
+      subject: w.subjects.find((x) => x.id === occ.subjectId) ?? null,
+      teacher: w.teachers.find((x) => x.id === occ.teacherId) ?? null,
+      standards: w.standards.filter((x) => occ.classIds.includes(x.id)),
+    }));
+  return { sections, ongoing };
+}
+
+/**
  * Which occurrences of the day `user` sees: the schedule's staff every one of
  * the institute, a student those of the student's sections, a teacher the
  * classes they teach.

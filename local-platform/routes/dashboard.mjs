@@ -6,14 +6,10 @@ import { SIGNED_IN, recordOrg } from '../lib/scope.mjs';
 import { clockInTime } from '../lib/attendanceWorld.mjs';
 import { MINUTE, boardOf, isoOf, pad } from '../lib/infoBoard.mjs';
 import { isStudent } from '../lib/access.mjs';
+import { studentDay } from '../lib/liveClasses.mjs';
 
 const timeOf = (d) => `${pad(d.getHours())}:${pad(d.getMinutes())}:00`;
 const dashed = (d) => `${pad(d.getDate())}-${pad(d.getMonth() + 1)}-${d.getFullYear()}`;
-
-const STANDARDS = [
-  { standardId: 301, std: 'Class 10', section: 'A' },
-  { standardId: 302, std: 'Class 10', section: 'Physics Lab' },
-];
 
 const OVERVIEWS = {
   301: { classRank: 3, rankOutOf: 42, overallPercentage: 86, percentBySchedule: 78, ScheduleInfo: 'Above the class average', myTestScore: 72, avgTestScore: 64 },
@@ -27,8 +23,15 @@ function boardFor(state, user) {
   return opened ? w.board.filter((entry) => !opened.has(entry.id)) : w.board;
 }
 
+const sectionName = (s) => `Class ${s.std} ${s.section}`;
+/** What the Dashboard offers to join: live classes the student may join from the app. */
+const JOINABLE = ['Conference', 'Broadcast'];
+
 function record(state, user) {
   const now = new Date();
+  const { sections, ongoing } = studentDay(state, user);
+  const standardNames = sections.map(sectionName).join(', ');
+  const [section] = sections;
   // The live window stays inside today: times of day past midnight would read as hours ago.
   const dayStart = new Date(now.getFullYear(), now.getMonth(), now.getDate());
   const dayEnd = new Date(dayStart.getTime() + 24 * 60 * MINUTE - MINUTE);
@@ -38,25 +41,27 @@ function record(state, user) {
   const test = {
     ActivityType: 'Test', id: 61, testId: 610, title: 'Weekly physics test', syllabus: 'Chapter Test', testDate: isoOf(now),
     startTime: timeOf(liveStart), endTime: timeOf(liveEnd), testType: 'Objective', duration: 7200, totalPoints: 50, totalQuestions: 25,
-    subjects: [{ name: 'Physics' }], standardNames: 'Class 10 A', testProgress: 'NOT_STARTED',
+    subjects: [{ name: 'Physics' }], standardNames, testProgress: 'NOT_STARTED',
     instructions: 'Answer every question. Each correct answer carries two marks.', teacherName: 'Ravi Teacher',
   };
   const payment = {
     ActivityType: 'Transactions', id: 71, amountToShow: 125000, amount: 125000, status: 'Pending', dueDate: dashed(new Date(now.getTime() + 5 * 86400000)),
     date: `${now.getDate()}-${now.getMonth() + 1}-${now.getFullYear()}, 10:00 AM`, note: 'Term fee', gstApplicable: false, gst: 0,
-    user: { id: user.id, name: user.name }, orgId: user.orgId, standardNames: 'Class 10 A',
+    user: { id: user.id, name: user.name }, orgId: user.orgId, standardNames,
   };
+  // The first of the student's classes going on now, from the schedule: its JOIN NOW joins that class.
+  const live = ongoing.find((occ) => JOINABLE.includes(occ.mode));
   return {
     Chat: { unreadMessage: 0, lastUnreadMessage: '' },
     AttendanceToday: { isHolidayOffday: 1, startTime: clockInTime(state, user) },
     Activities: [
       test,
       payment,
-      {
-        ActivityType: 'Schedule', id: 81, mode: 'Conference', status: 'Live', startTime: timeOf(liveStart), endTime: timeOf(liveEnd),
-        schedule: { startTime: timeOf(liveStart), endTime: timeOf(liveEnd) }, subject: { name: 'Chemistry' }, teacher: { name: 'Ravi Teacher' },
-        standardNames: 'Class 10 A',
-      },
+      ...(live ? [{
+        ActivityType: 'Schedule', id: live.id, mode: live.mode, status: 'Live', startTime: live.startTime, endTime: live.endTime,
+        schedule: { startTime: live.startTime, endTime: live.endTime }, subject: { name: live.subject?.name ?? '' }, teacher: { name: live.teacher?.name ?? '' },
+        standardNames: live.standards.map(sectionName).join(', '),
+      }] : []),
     ],
     Calendar: [
       { date: month(Math.min(26, 28)), color: 'red', items: [{ ActivityType: 'Holiday', title: 'Institute holiday' }] },
@@ -65,8 +70,8 @@ function record(state, user) {
     ],
     InfoBoard: boardFor(state, user).slice(0, 3),
     'Recently Added': [
-      { id: 91, title: 'Motion in a plane', topic: 'Kinematics', type: 'lecture-notes', status: 'Published', file: 'notes/motion.pdf', createdAt: new Date(now.getTime() - 2 * 3600000).toISOString(), subject: { name: 'Physics' }, standard: { std: 'Class 10', section: 'A' } },
-      { id: 92, title: 'Acids and bases', topic: 'Chemistry', type: 'video', status: 'Published', link: 'https://youtu.be/abcdefghijk', createdAt: new Date(now.getTime() - 26 * 3600000).toISOString(), subject: { name: 'Chemistry' }, standard: { std: 'Class 10', section: 'A' } },
+      { id: 91, title: 'Motion in a plane', topic: 'Kinematics', type: 'lecture-notes', status: 'Published', file: 'notes/motion.pdf', createdAt: new Date(now.getTime() - 2 * 3600000).toISOString(), subject: { name: 'Physics' }, standard: section && { std: `Class ${section.std}`, section: section.section } },
+      { id: 92, title: 'Acids and bases', topic: 'Chemistry', type: 'video', status: 'Published', link: 'https://youtu.be/abcdefghijk', createdAt: new Date(now.getTime() - 26 * 3600000).toISOString(), subject: { name: 'Chemistry' }, standard: section && { std: `Class ${section.std}`, section: section.section } },
     ],
   };
 }
@@ -94,7 +99,8 @@ export const dashboardRoutes = [
     method: 'GET', path: '/user/studentStandards', auth: true, who: [SIGNED_IN],
     handle: ({ state, user, query }) => {
       if (String(query.get('userId')) !== String(user.id)) return fail(403, 'You can only read your own standards');
-      return ok({ studentStandards: isStudent(user) && ofDemo(state, user) ? STANDARDS : [] });
+      const sections = isStudent(user) && ofDemo(state, user) ? studentDay(state, user).sections : [];
+      return ok({ studentStandards: sections.map((s) => ({ standardId: s.id, std: `Class ${s.std}`, section: s.section })) });
     },
   },
   {

@@ -128,7 +128,7 @@ describe('broadcast room sockets', () => {
 
   test("stopping the platform ends its broadcasts' ffmpeg and removes their files", async () => {
     const cacheDir = mkdtempSync(join(tmpdir(), 'orvan-broadcast-'));
-    const other = await startPlatform({ httpPort: 0, httpsPort: 0, distDir: false, cacheDir });
+    const other = await startPlatform({ testHooks: true, httpPort: 0, httpsPort: 0, distDir: false, cacheDir });
     try {
       const session = await (await fetch(`${other.httpUrl}/__sessions`, {
         method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ phone: '+919000000002' }),
@@ -193,7 +193,7 @@ describe('broadcast recordings', () => {
   before(async () => {
     cacheDir = mkdtempSync(join(tmpdir(), 'orvan-broadcast-'));
     const spawnEncoder = (args) => spawn(process.execPath, ['-e', ENCODER, args.at(-1)], { stdio: ['ignore', 'pipe', 'pipe'] });
-    other = await startPlatform({ httpPort: 0, httpsPort: 0, distDir: false, cacheDir, spawnEncoder });
+    other = await startPlatform({ testHooks: true, httpPort: 0, httpsPort: 0, distDir: false, cacheDir, spawnEncoder });
   });
   after(async () => {
     await other.close();

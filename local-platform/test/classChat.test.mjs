@@ -14,7 +14,7 @@ const call = async (path, token, { method = 'GET', body } = {}) => {
 const session = async (phone) => (await (await fetch(`${platform.httpUrl}/__sessions`, { method: 'POST', body: JSON.stringify({ phone }), headers: { 'Content-Type': 'application/json' } })).json()).accessToken;
 
 before(async () => {
-  platform = await startPlatform({ httpPort: 0, httpsPort: 0, distDir: false });
+  platform = await startPlatform({ testHooks: true, httpPort: 0, httpsPort: 0, distDir: false });
 });
 after(() => platform.close());
 beforeEach(() => fetch(`${platform.httpUrl}/__reset`, { method: 'POST' }));

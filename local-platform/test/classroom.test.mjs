@@ -15,7 +15,7 @@ const ADMIN = '+919000000003';
 const TEACHER = '+919000000002';
 
 before(async () => {
-  platform = await startPlatform({ httpPort: 0, httpsPort: 0, distDir: false });
+  platform = await startPlatform({ testHooks: true, httpPort: 0, httpsPort: 0, distDir: false });
 });
 after(() => platform.close());
 beforeEach(() => call('/__reset', { method: 'POST' }));
@@ -58,7 +58,7 @@ describe('classes and sections', () => {
     const moved = await call('/api/standards/move', { method: 'POST', token: admin, body: { keepSubjects: true, selectedStd: 302, targetSection: 'C', targetStd: '10' } });
     assert.equal(moved.status, 200);
     const target = (await call(`/api/standards/${moved.body.id}`, { token: admin })).body;
-    assert.deepEqual(target.students.items.map((s) => s.id), [5202]);
+    assert.deepEqual(target.students.items.map((s) => s.id), [5201, 5202]);
     assert.deepEqual(target.subjects.map((s) => s.name), ['Physics']);
     assert.equal((await call('/api/standards/302', { token: admin })).body.students.meta.totalItems, 0);
   });

@@ -17,7 +17,7 @@ const ADMIN = '+919000000003';
 const names = (answer) => answer.body.students.items.map((s) => s.name);
 
 before(async () => {
-  platform = await startPlatform({ httpPort: 0, httpsPort: 0, distDir: false });
+  platform = await startPlatform({ testHooks: true, httpPort: 0, httpsPort: 0, distDir: false });
 });
 after(() => platform.close());
 beforeEach(() => call('/__reset', { method: 'POST' }));
@@ -26,10 +26,10 @@ describe('a section\'s students', () => {
   test('are searched by name or phone and sorted either way, with their phone numbers', async () => {
     const admin = await session(ADMIN);
     const list = (query) => call(`/api/standards/301?page=1&limit=1000&${query}`, { token: admin });
-    assert.deepEqual(names(await list('sort=ASC&search=')), ['Asha Student', 'Dev Kumar', 'Priya Nair']);
-    assert.deepEqual(names(await list('sort=DESC&search=')), ['Priya Nair', 'Dev Kumar', 'Asha Student']);
+    assert.deepEqual(names(await list('sort=ASC&search=')), ['Asha Student', 'Priya Nair']);
+    assert.deepEqual(names(await list('sort=DESC&search=')), ['Priya Nair', 'Asha Student']);
     assert.deepEqual(names(await list('sort=ASC&search=priya')), ['Priya Nair']);
-    assert.deepEqual(names(await list('search=300201')), ['Dev Kumar']);
+    assert.deepEqual(names(await list('search=300204')), ['Priya Nair']);
     assert.equal((await list('search=')).body.students.items[0].phoneNo, '+919000000001');
   });
 
@@ -38,13 +38,15 @@ describe('a section\'s students', () => {
     assert.equal((await call('/api/standards/students', { method: 'PATCH', token: teacher, body: { standardId: 301, studentsList: [5201] } })).status, 403);
     assert.equal((await call('/api/standards/move-students', { method: 'POST', token: teacher, body: { standardId: 301, students: [5204], targetStandard: 302 } })).status, 403);
 
-    assert.equal((await call('/api/standards/students', { method: 'PATCH', token: admin, body: { standardId: 301, studentsList: [5201, 5202] } })).status, 200);
+    assert.equal((await call('/api/standards/students', { method: 'PATCH', token: admin, body: { standardId: 301, studentsList: [5204, 5202] } })).status, 200);
     // 5202 is in 9-B, not in the section named, so it stays where it is.
-    assert.deepEqual(names(await call('/api/standards/302?page=1&limit=1000', { token: admin })), ['Nila Joseph']);
+    assert.deepEqual(names(await call('/api/standards/302?page=1&limit=1000&sort=ASC', { token: admin })), ['Dev Kumar', 'Nila Joseph']);
+    assert.deepEqual(names(await call('/api/standards/301?page=1&limit=1000', { token: admin })), ['Asha Student']);
     const moved = await call('/api/standards/move-students', { method: 'POST', token: admin, body: { standardId: 301, students: [5204, 5001], targetStandard: 302 } });
     assert.equal(moved.status, 200);
     assert.deepEqual(names(await call('/api/standards/301?page=1&limit=1000', { token: admin })), []);
-    assert.deepEqual(names(await call('/api/standards/302?page=1&limit=1000&sort=ASC', { token: admin })), ['Asha Student', 'Nila Joseph', 'Priya Nair']);
+    // 5204 was unassigned: only 5001 was still in the section named.
+    assert.deepEqual(names(await call('/api/standards/302?page=1&limit=1000&sort=ASC', { token: admin })), ['Asha Student', 'Dev Kumar', 'Nila Joseph']);
     assert.equal((await call('/api/standards/move-students', { method: 'POST', token: admin, body: { standardId: 302, students: [5202], targetStandard: null } })).status, 404);
   });
 });

@@ -21,11 +21,11 @@ describe('fees', () => {
     });
     assert.equal(raised.status, 200);
     assert.equal(raised.body.ids.length, 2);
-    const klass = (await call('/api/feev2?standardId=301&search=', { token: admin })).body;
+    const klass = (await call('/api/feev2?standardId=302&search=', { token: admin })).body;
     assert.equal(klass.recentTransactions.allTransactionList[0].note, 'Lab fee');
     assert.equal(klass.allStudents.find((s) => s.id === 5201).count, 2);
 
-    const open = (await call('/api/feev2/transactions-by-user/301/5201?search=lab', { token: admin })).body;
+    const open = (await call('/api/feev2/transactions-by-user/302/5201?search=lab', { token: admin })).body;
     assert.deepEqual(open.map((r) => r.note), ['Lab fee']);
     const paid = await call('/api/feev2/update-offline-transactions', {
       method: 'POST', token: admin,
@@ -98,7 +98,8 @@ describe('fee transactions, reports and invoices', () => {
     const list = async (q, token = admin) => call(`/api/feev2/allTransactions?page=1&${q}`, { token });
     assert.deepEqual((await list('status[]=paidAndRefunded&mode=offline')).body.response.items.map((r) => r.id), [6901]);
     assert.deepEqual((await list(`status[]=paidAndRefunded&filter=Customise%20range&startDate=${day(-1)}&endDate=${day(0)}`)).body.response.items.map((r) => r.id), [7002]);
-    assert.deepEqual((await list('status[]=paidAndRefunded&section[]=302')).body.response.items.map((r) => r.id), [6901]);
+    assert.deepEqual((await list('status[]=paidAndRefunded&section[]=302')).body.response.items.map((r) => r.id), [7002, 6901]);
+    assert.deepEqual((await list('status[]=paidAndRefunded&section[]=303')).body.response.items.map((r) => r.id), []);
     assert.equal((await list('filter=Customise%20range')).status, 400);
     const student = await session('+919000000001');
     assert.deepEqual((await list('status[]=Paid&userId=5001', student)).body.response.items.map((r) => r.id), [6902]);

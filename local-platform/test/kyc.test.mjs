@@ -21,7 +21,7 @@ const photo = (bytes, type = 'image/jpeg', name = 'file.jpg') => {
 };
 
 before(async () => {
-  platform = await startPlatform({ httpPort: 0, httpsPort: 0, distDir: false });
+  platform = await startPlatform({ testHooks: true, httpPort: 0, httpsPort: 0, distDir: false });
 });
 after(() => platform.close());
 beforeEach(() => call('/__reset', { method: 'POST' }));

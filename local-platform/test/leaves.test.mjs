@@ -30,7 +30,7 @@ const FENCE = { id: null, title: 'North gate', address: 'MG Road, Bengaluru', la
 const LEAVE = { leaveType: 'Casual', leaveSubType: 'Full day', startDate: day(3), endDate: day(4), noOfdays: 2, reason: 'Wedding', requestType: 'Leave' };
 
 before(async () => {
-  platform = await startPlatform({ httpPort: 0, httpsPort: 0, distDir: false });
+  platform = await startPlatform({ testHooks: true, httpPort: 0, httpsPort: 0, distDir: false });
 });
 after(() => platform.close());
 beforeEach(() => fetch(`${platform.httpUrl}/__reset`, { method: 'POST' }));

@@ -36,7 +36,7 @@ const PDF = Buffer.from('%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj 2 
 const PLACE = { topicId: 601, chapterId: 501, standardId: 301, subjectId: 401, chapterName: 'Motion', type: 'video', title: 'Motion', file: 'file:///v.mp4' };
 
 before(async () => {
-  platform = await startPlatform({ httpPort: 0, httpsPort: 0, distDir: false });
+  platform = await startPlatform({ testHooks: true, httpPort: 0, httpsPort: 0, distDir: false });
 });
 after(() => platform.close());
 beforeEach(() => call('/__reset', { method: 'POST' }));

@@ -10,13 +10,13 @@ import { BROADCAST, CONFERENCE } from './institute102/schedule.mjs';
 import { until, usePlatform } from './support.mjs';
 
 // Nila Joseph of 9 B (302) signs in too: a student of the first institute whose day does not show 9 A's classes.
-const OTHER_SECTION = { id: 5202, phone: '+919812300202' };
+const OTHER_SECTION = { id: 5203, phone: '+919812300203' };
 const platform = usePlatform({
   data: {
     ...secondInstituteData,
     'users.json': (users) => {
       secondInstituteData['users.json'](users);
-      users.push({ id: OTHER_SECTION.id, orgId: 101, name: 'Nila Joseph', phone: OTHER_SECTION.phone, email: 'nila.j@orvan.test', password: 'nila-demo', image: '', role: ['Student'], privilage: [], access: ['schedule'], student: { liveCourse: true }, status: 'Approved' });
+      users.push({ id: OTHER_SECTION.id, orgId: 101, name: 'Omar Shaikh', phone: OTHER_SECTION.phone, email: 'omar.s@orvan.test', password: 'omar-demo', image: '', role: ['Student'], privilage: [], access: ['schedule'], student: { liveCourse: true }, status: 'Approved' });
     },
   },
 });

@@ -8,7 +8,7 @@ const { conferenceRoom, participant } = await import('../live/testClient.mjs');
 
 let platform;
 before(async () => {
-  platform = await startPlatform({ httpPort: 0, httpsPort: 0, distDir: false });
+  platform = await startPlatform({ testHooks: true, httpPort: 0, httpsPort: 0, distDir: false });
 });
 after(() => platform.close());
 

@@ -21,24 +21,26 @@ async function signIn(phone) {
 }
 
 describe('CORS', () => {
+  // The institute's pages call the platform from the web app's origin.
+  const fromApp = () => ({ Origin: platform.httpUrl });
   for (const [name, path, options, status] of [
     ['a preflight', '/api/login', { method: 'OPTIONS' }, 204],
     ['an unknown endpoint', '/api/nowhere', {}, 404],
     ['a refused code', '/api/login/verifyOtpV2', { method: 'POST', body: { phoneNo: '+919000000001', otp: '000000' } }, 400],
   ]) {
     test(`${name} carries the CORS headers`, async () => {
-      const res = await api(path, options);
+      const res = await api(path, { ...options, headers: fromApp() });
       assert.equal(res.status, status);
-      assert.equal(res.headers.get('access-control-allow-origin'), '*');
+      assert.equal(res.headers.get('access-control-allow-origin'), platform.httpUrl);
       assert.match(res.headers.get('access-control-allow-headers'), /Authorization.*version.*orgUrl.*Content-Type/);
     });
   }
 
   test('a scripted 504 carries them too', async () => {
     await json('/__faults', { method: 'POST', body: { path: '/utils/current-timestamp', status: 504 } });
-    const res = await api('/api/utils/current-timestamp');
+    const res = await api('/api/utils/current-timestamp', { headers: fromApp() });
     assert.equal(res.status, 504);
-    assert.equal(res.headers.get('access-control-allow-origin'), '*');
+    assert.equal(res.headers.get('access-control-allow-origin'), platform.httpUrl);
   });
 });
 
@@ -168,7 +170,7 @@ describe('faults', () => {
 
 test('the organisation address "https://" + host reaches the same API', async () => {
   const answer = await new Promise((done, failed) => {
-    const req = https.request(`https://${platform.orgHost}/api/utils/current-timestamp`, { ca: platform.certificate }, (res) => {
+    const req = https.request(`https://${platform.orgHost}/api/utils/current-timestamp`, { ca: platform.certificate, headers: { Origin: platform.httpUrl } }, (res) => {
       let text = '';
       res.on('data', (chunk) => { text += chunk; });
       res.on('end', () => done({ status: res.statusCode, body: JSON.parse(text), cors: res.headers['access-control-allow-origin'] }));
@@ -177,7 +179,7 @@ test('the organisation address "https://" + host reaches the same API', async ()
     req.end();
   });
   assert.equal(answer.status, 200);
-  assert.equal(answer.cors, '*');
+  assert.equal(answer.cors, platform.httpUrl);
   assert.ok(!Number.isNaN(Date.parse(answer.body.timestamp)));
 });
 

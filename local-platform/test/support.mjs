@@ -62,7 +62,7 @@ export function usePlatform({ data } = {}) {
         writeFileSync(file, JSON.stringify(records));
       }
     }
-    started = await startPlatform({ httpPort: 0, httpsPort: 0, distDir: false, ...(dataDir ? { dataDir } : {}) });
+    started = await startPlatform({ testHooks: true, httpPort: 0, httpsPort: 0, distDir: false, ...(dataDir ? { dataDir } : {}) });
     Object.assign(handle, { httpUrl: started.httpUrl, orgHost: started.orgHost, certificate: started.certificate });
   });
   after(async () => {

@@ -18,7 +18,7 @@ let attempt = 0;
 const q = (record) => new URLSearchParams(record).toString();
 
 before(async () => {
-  platform = await startPlatform({ httpPort: 0, httpsPort: 0, distDir: false });
+  platform = await startPlatform({ testHooks: true, httpPort: 0, httpsPort: 0, distDir: false });
 });
 after(() => platform.close());
 beforeEach(() => call('/__reset', { method: 'POST' }));

@@ -92,29 +92,47 @@ function onPath(name) {
   return null;
 }
 
+/** Chromium as `CHROMIUM_PATH` names it, else the first on the path. */
 export function findChromium() {
   if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
     const found = onPath(name);
     if (found) return found;
   }
-  return existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : null;
+  return null;
+}
+
+const isRoot = () => typeof process.getuid === 'function' && process.getuid() === 0;
+
+/**
+ * Debian packages in one apt-get run: apt takes one install at a time, so
+ * everything missing goes in together rather than one install waiting on
+ * another's lock. Answers true when there was nothing to do or it installed.
+ */
+export async function installPackages(packages, { log = console.log } = {}) {
+  if (!packages.length) return true;
+  if (!isRoot() || !onPath('apt-get')) {
+    console.error(`Not installed: ${packages.join(' ')} (install them: apt-get install ${packages.join(' ')}).`);
+    return false;
+  }
+  log(`Installing ${packages.join(' ')} (apt-get)...`);
+  const env = { DEBIAN_FRONTEND: 'noninteractive' };
+  // Waits for an install someone else started rather than failing on its lock.
+  const lock = ['-o', 'DPkg::Lock::Timeout=300'];
+  const install = () => run('apt-get', [...lock, 'install', '-y', '--no-install-recommends', ...packages], { env });
+  if ((await install()) === 0) return true;
+  return (await run('apt-get', [...lock, 'update'], { env })) === 0 && (await install()) === 0;
 }
 
 /** Debian's chromium, installed through apt when it is missing and we may install it. */
 export async function ensureChromium() {
   const found = findChromium();
   if (found) return found;
-  const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
-  if (!isRoot || !onPath('apt-get')) {
+  if (!isRoot() || !onPath('apt-get')) {
     console.error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
     return null;
   }
-  console.log('Installing chromium (apt-get)...');
-  const env = { DEBIAN_FRONTEND: 'noninteractive' };
-  if (await run('apt-get', ['update'], { env }) !== 0) return null;
-  if (await run('apt-get', ['install', '-y', '--no-install-recommends', 'chromium'], { env }) !== 0) return null;
-  return findChromium();
+  return (await installPackages(['chromium'])) ? findChromium() : null;
 }
 
 export function hasCommand(name) {

@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { ROOT, hasCommand, run } from './common.mjs';
+import { stepProgress } from './progress.mjs';
 
 export const DEFAULT_API_URL = 'http://127.0.0.1:8700';
 
@@ -108,40 +109,69 @@ export function isExportFresh(outDir, env, inputs = INPUTS, { base = process.env
 }
 
 /**
- * `expo export` for the web. `projectDir` lets the floor page build from its
- * own entry with the same toolchain. Answers the exit code.
+ * What the bundler's output says it has reached: a cold bundle is minutes
+ * without a line of its own, so the progress lines name the phase instead.
  */
-export async function exportWeb({ outDir = join(ROOT, 'dist'), env = localBuildEnv(), projectDir = ROOT, inputs = INPUTS, quiet = false, onOutput, sourceMaps = false } = {}) {
+export function exportPhase(line, current) {
+  if (/Web Bundled|Exporting|App exported/i.test(line)) return 'writing the files';
+  if (/Starting Metro|Bundler cache|Bundling/i.test(line) && current === 'starting the bundler') return 'bundling';
+  return current;
+}
+
+/**
+ * `expo export` for the web. `projectDir` lets the floor page build from its
+ * own entry with the same toolchain. It says where it is at least every
+ * `every` ms (to `onOutput`, or the terminal). Answers the exit code.
+ */
+export async function exportWeb({ outDir = join(ROOT, 'dist'), env = localBuildEnv(), projectDir = ROOT, inputs = INPUTS, quiet = false, onOutput, sourceMaps = false, every = 15_000 } = {}) {
   const startedAt = Date.now();
   const inputNames = inputsDigest(inputs);
   const expo = join(ROOT, 'node_modules', '.bin', 'expo');
-  const code = await run(expo, ['export', '-p', 'web', '--clear', '--output-dir', relative(projectDir, outDir) || '.', ...(sourceMaps ? ['--source-maps'] : [])], {
-    cwd: projectDir,
-    env: { ...env, ...TREE_SHAKING, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
-    quiet,
-    onOutput,
-  });
-  if (code !== 0) return code;
-  const { precompress, prerenderFirstScreen } = await import('./prerender.mjs');
   const say = (line) => {
     if (!quiet) console.log(line);
     onOutput?.(`${line}\n`);
   };
-  // The floor page is the bare toolchain: it gets the compressed files, never a copy of a screen.
-  if (projectDir === ROOT) {
-    const { deferSharedChunk } = await import('./chunks.mjs');
-    const moved = deferSharedChunk(outDir);
-    if (moved) say(`chunks: ${moved.split('/').pop()} loads with the first on-demand screen, not at the start`);
-    try {
-      await prerenderFirstScreen(outDir, say);
-    } catch (error) {
-      say(`prerender: the first screen could not be painted (${error.message.split('\n')[0]})`);
-      return 1;
+  const progress = stepProgress({ label: 'web export', log: say, every, phase: 'starting the bundler' });
+  const timer = setInterval(progress.tick, Math.max(1000, Math.floor(every / 4)));
+  let phase = 'starting the bundler';
+  const seen = (chunk) => {
+    for (const line of String(chunk).split(/\r?\n|\r/)) phase = exportPhase(line, phase);
+    progress.setPhase(phase);
+  };
+  try {
+    const code = await run(expo, ['export', '-p', 'web', '--clear', '--output-dir', relative(projectDir, outDir) || '.', ...(sourceMaps ? ['--source-maps'] : [])], {
+      cwd: projectDir,
+      env: { ...env, ...TREE_SHAKING, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+      quiet,
+      // The terminal keeps the bundler's own lines when nobody else takes them.
+      onOutput: (chunk, stream) => {
+        seen(chunk);
+        if (onOutput) onOutput(chunk, stream);
+        else if (!quiet) (stream === 'stderr' ? process.stderr : process.stdout).write(chunk);
+      },
+    });
+    if (code !== 0) return code;
+    const { precompress, prerenderFirstScreen } = await import('./prerender.mjs');
+    // The floor page is the bare toolchain: it gets the compressed files, never a copy of a screen.
+    if (projectDir === ROOT) {
+      const { deferSharedChunk } = await import('./chunks.mjs');
+      const moved = deferSharedChunk(outDir);
+      if (moved) say(`chunks: ${moved.split('/').pop()} loads with the first on-demand screen, not at the start`);
+      progress.setPhase('painting the first screen');
+      try {
+        await prerenderFirstScreen(outDir, say);
+      } catch (error) {
+        say(`prerender: the first screen could not be painted (${error.message.split('\n')[0]})`);
+        return 1;
+      }
     }
+    progress.setPhase('compressing the files');
+    say(`precompress: ${precompress(outDir)} files with their brotli and gzip forms`);
+    writeFileSync(stampOf(outDir), JSON.stringify({ env, settings: buildSettings(env), startedAt, inputs: inputNames }, null, 2));
+    return code;
+  } finally {
+    clearInterval(timer);
   }
-  say(`precompress: ${precompress(outDir)} files with their brotli and gzip forms`);
-  writeFileSync(stampOf(outDir), JSON.stringify({ env, settings: buildSettings(env), startedAt, inputs: inputNames }, null, 2));
-  return code;
 }
 
 export async function ensureExport(options = {}) {

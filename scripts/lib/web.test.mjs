@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, renameSync, rmSync, utimesSync, writeFileSync }
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, test } from 'node:test';
-import { buildSettings, inputsDigest, isExportFresh, localBuildEnv } from './web.mjs';
+import { buildSettings, exportPhase, inputsDigest, isExportFresh, localBuildEnv } from './web.mjs';
 
 const made = [];
 after(() => made.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
@@ -97,5 +97,23 @@ test('a build writing its own folder among the inputs leaves its export fresh; a
       change(dir);
       assert.equal(isExportFresh(out, BUILT, [dir], { base: {} }), stillFresh);
     });
+  }
+});
+
+test('the progress lines of an export name the phase its bundler\'s output has reached, never going back', () => {
+  // A cold export's own lines, in the order it writes them.
+  const lines = [
+    ['Experimental tree shaking is enabled.', 'starting the bundler'],
+    ['Starting Metro Bundler', 'bundling'],
+    ['warning: Bundler cache is empty, rebuilding (this may take a minute)', 'bundling'],
+    ['Web Bundled 180412ms index.ts (2811 modules)', 'writing the files'],
+    ['› web bundles (24):', 'writing the files'],
+    ['Bundling the last asset', 'writing the files'],
+    ['Exported: dist', 'writing the files'],
+  ];
+  let phase = 'starting the bundler';
+  for (const [line, expected] of lines) {
+    phase = exportPhase(line, phase);
+    assert.equal(phase, expected, line);
   }
 });
