@@ -30,6 +30,11 @@ const platform = usePlatform({
         { id: OTHER_TEACHER.id, orgId: 101, name: 'Kavya Teacher', phone: OTHER_TEACHER.phone, email: 'kavya@orvan.test', password: 'kavya-demo', image: '', role: ['Teacher'], privilage: [], access: ['schedule'], status: 'Approved' },
       );
     },
+    // The demo broadcast takes both of class 9's sections: the outsider sits in class 10.
+    'schedule.json': (data) => {
+      secondInstituteData['schedule.json']?.(data);
+      data.students.find((s) => s.id === OTHER_SECTION.id).standardId = 303;
+    },
   },
 });
 
