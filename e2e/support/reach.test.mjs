@@ -110,39 +110,44 @@ const CASES = [
   },
 ];
 
-describe('a tap reaches every control at a phone\'s width', () => {
-  let browser;
-  let page;
+/** A page of a phone's size for the cases of a describe block, opened before them and closed after. */
+function phonePage() {
+  const held = {};
   before(async () => {
-    browser = await launchBrowser();
-    page = await (await browser.newContext({ viewport: PHONE_VIEWPORT })).newPage();
+    held.browser = await launchBrowser();
+    held.page = await (await held.browser.newContext({ viewport: PHONE_VIEWPORT })).newPage();
   });
-  after(async () => browser?.close());
+  after(async () => held.browser?.close());
+  return held;
+}
+
+describe('a tap reaches every control at a phone\'s width', () => {
+  const held = phonePage();
 
   for (const { name, body, found } of CASES) {
     test(name, async () => {
-      await page.setContent(PAGE(body));
+      await held.page.setContent(PAGE(body));
       // A cover that stays stays however long the wait: a short one will do here.
-      const lines = await unreachableControls(page, { passingMs: 300 });
+      const lines = await unreachableControls(held.page, { passingMs: 300 });
       assert.equal(lines.length, found.length, lines.join('\n'));
       found.forEach((pattern, i) => assert.match(lines[i], pattern));
     });
   }
 
   test('the snackbar over the header lets the control off while it shows, and the check is made again once it has gone', async () => {
-    await page.setContent(PAGE(`${BUTTON('left:10px;top:10px', 'Back')}<div aria-live="polite" id="snack" style="position:absolute;top:0;left:0;right:0;height:80px"><div style="margin:10px;padding:15px;background:#c1f1dd">Saved</div></div>`));
-    const checked = unreachableControls(page, { passingMs: 20000 });
+    await held.page.setContent(PAGE(`${BUTTON('left:10px;top:10px', 'Back')}<div aria-live="polite" id="snack" style="position:absolute;top:0;left:0;right:0;height:80px"><div style="margin:10px;padding:15px;background:#c1f1dd">Saved</div></div>`));
+    const checked = unreachableControls(held.page, { passingMs: 20000 });
     // The check waits on the message it found over the control; the message then goes, as the snackbar's timer has it.
-    await page.waitForSelector('#snack[data-reach-passing]');
-    await page.evaluate(() => document.getElementById('snack').remove());
+    await held.page.waitForSelector('#snack[data-reach-passing]');
+    await held.page.evaluate(() => document.getElementById('snack').remove());
     assert.deepEqual(await checked, []);
   });
 
   test('a snackbar that gives way to a cover of the screen\'s own is not taken for the cover', async () => {
-    await page.setContent(PAGE(`${BUTTON('left:10px;top:10px', 'Back')}<div aria-live="polite" id="snack" style="position:absolute;top:0;left:0;right:0;height:80px"><div style="margin:10px;padding:15px;background:#c1f1dd">Saved</div></div>`));
-    const checked = unreachableControls(page, { passingMs: 20000 });
-    await page.waitForSelector('#snack[data-reach-passing]');
-    await page.evaluate(() => {
+    await held.page.setContent(PAGE(`${BUTTON('left:10px;top:10px', 'Back')}<div aria-live="polite" id="snack" style="position:absolute;top:0;left:0;right:0;height:80px"><div style="margin:10px;padding:15px;background:#c1f1dd">Saved</div></div>`));
+    const checked = unreachableControls(held.page, { passingMs: 20000 });
+    await held.page.waitForSelector('#snack[data-reach-passing]');
+    await held.page.evaluate(() => {
       document.getElementById('snack').remove();
       document.body.insertAdjacentHTML('beforeend', '<div data-testid="banner" style="position:absolute;top:0;left:0;right:0;height:80px;background:#eee">Offline</div>');
     });
@@ -159,13 +164,7 @@ const FIELD = (style = '') => `<input data-testid="the.field" aria-label="Hours"
 const ROW = (inside) => `<div style="position:absolute;left:20px;top:100px;display:flex">${inside}</div>`;
 
 describe('a slop box takes no tap meant for a neighbour', () => {
-  let browser;
-  let page;
-  before(async () => {
-    browser = await launchBrowser();
-    page = await (await browser.newContext({ viewport: PHONE_VIEWPORT })).newPage();
-  });
-  after(async () => browser?.close());
+  const held = phonePage();
 
   for (const { name, body, found } of [
     {
@@ -195,8 +194,8 @@ describe('a slop box takes no tap meant for a neighbour', () => {
     },
   ]) {
     test(name, async () => {
-      await page.setContent(PAGE(body));
-      const lines = await page.evaluate(slopsOverNeighboursInPage);
+      await held.page.setContent(PAGE(body));
+      const lines = await held.page.evaluate(slopsOverNeighboursInPage);
       assert.equal(lines.length, found.length, lines.join('\n'));
       found.forEach((pattern, i) => assert.match(lines[i], pattern));
     });
