@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import { ARTIFACTS } from '../../scripts/lib/common.mjs';
 import { PENDING_AUDIT, routeOfWhere } from './a11yPending.mjs';
 import { unlistedContrast } from './contrastList.mjs';
-import { PHONE_WIDTH, SHORT_PHONE_HEIGHT, unreachableControls } from './reach.mjs';
+import { PHONE_WIDTH, SHORT_PHONE_HEIGHT, slopsOverNeighboursInPage, unreachableControls } from './reach.mjs';
 import { settled } from './wait.mjs';
 
 const require = createRequire(import.meta.url);
@@ -111,7 +111,7 @@ async function unreachableOnPhones(page) {
         resized = true;
         await settled(page, RELAID);
       }
-      found.push({ view, lines: await unreachableControls(page) });
+      found.push({ view, lines: await unreachableControls(page), slops: await page.evaluate(slopsOverNeighboursInPage) });
     }
   } finally {
     if (resized) {
@@ -150,12 +150,21 @@ export async function auditAccessibility(page, where = 'this screen') {
   }
   // A control the taller window already names is not named again for the shorter one.
   const named = new Set();
-  for (const { view, lines: found } of unreachable) {
+  const slopsNamed = new Set();
+  for (const { view, lines: found, slops } of unreachable) {
     const fresh = found.filter((line) => !named.has(line.slice(0, line.indexOf(': '))));
     for (const line of found) named.add(line.slice(0, line.indexOf(': ')));
-    if (!fresh.length) continue;
-    lines.push(`${fresh.length} control(s) a tap cannot reach in a ${view.width} × ${view.height} window:`);
-    for (const line of fresh) lines.push(`    ${line}`);
+    if (fresh.length) {
+      lines.push(`${fresh.length} control(s) a tap cannot reach in a ${view.width} × ${view.height} window:`);
+      for (const line of fresh) lines.push(`    ${line}`);
+    }
+    // A slop reaching over a neighbour takes the taps meant for it, the field's or the control's own.
+    const over = slops.filter((line) => !slopsNamed.has(line.slice(0, line.indexOf(' takes'))));
+    for (const line of slops) slopsNamed.add(line.slice(0, line.indexOf(' takes')));
+    if (over.length) {
+      lines.push(`${over.length} slop box(es) over a neighbour in a ${view.width} × ${view.height} window:`);
+      for (const line of over) lines.push(`    ${line}`);
+    }
   }
   if (!lines.length) return;
   if (PENDING_AUDIT.has(routeOfWhere(where))) {

@@ -125,6 +125,18 @@ export function unreachableControlsInPage({ excusePassing = true, mark = 'data-r
     return true;
   };
 
+  /** The hit lies in a sticky box whose scroller holds the control too, outside that box. */
+  const stuckHeadOver = (hit, el) => {
+    for (let node = hit; node && node !== document.body; node = node.parentElement) {
+      if (window.getComputedStyle(node).position !== 'sticky') continue;
+      if (node.contains(el)) return false;
+      let scroller = node.parentElement;
+      while (scroller && scroller !== document.body && !scrolls(window.getComputedStyle(scroller).overflowY)) scroller = scroller.parentElement;
+      return Boolean(scroller && scroller !== document.body && scroller.contains(el));
+    }
+    return false;
+  };
+
   const found = [];
   for (const el of document.querySelectorAll(SELECTOR)) {
     if (!enabled(el) || !shown(el)) continue;
@@ -159,6 +171,9 @@ export function unreachableControlsInPage({ excusePassing = true, mark = 'data-r
     // card, so one of its corners will do.
     const backdrop = box.left <= SLACK && box.top <= SLACK && box.right >= W - SLACK && box.bottom >= H - SLACK;
     if (backdrop && [[3, 3], [W - 3, 3], [3, H - 3], [W - 3, H - 3]].some(([cx, cy]) => reaches(document.elementFromPoint(cx, cy)))) continue;
+    // A head that sticks to the top of the control's own scroller (a calendar over its classes)
+    // lies over the rows scrolled below it: scrolling back brings them out.
+    if (hit && stuckHeadOver(hit, el)) continue;
     // A passing message (the snackbar) lies over the top of the screen for its few seconds.
     const message = hit?.closest(PASSING);
     if (message && excusePassing) {
@@ -183,4 +198,56 @@ export async function unreachableControls(page, { passingMs = PASSING_MS } = {})
     PASSING_MARK, { timeout: passingMs, polling: 100 }).catch(() => {});
   const again = await page.evaluate(unreachableControlsInPage, { excusePassing: false, mark: PASSING_MARK });
   return again.found;
+}
+
+/**
+ * Runs in the page: one line per place where a kit control's slop box (the
+ * invisible box that takes the taps of its hit slop on the web,
+ * `[data-slop]`) takes a tap that lands on another control or field, looked
+ * at on a grid of points over each overlap. A control inside the slop's own
+ * control, or round it, is no neighbour.
+ */
+export function slopsOverNeighboursInPage() {
+  const SELECTOR = [
+    'a[href]', 'button', 'input:not([type="hidden"])', 'select', 'textarea', '[contenteditable="true"]',
+    ...['button', 'link', 'checkbox', 'radio', 'switch', 'tab', 'menuitem', 'menuitemcheckbox', 'menuitemradio', 'option', 'slider', 'combobox', 'searchbox', 'textbox', 'spinbutton']
+      .map((role) => `[role="${role}"]`),
+  ].join(',');
+  const name = (el) => {
+    const testId = el.getAttribute('data-testid') ?? el.closest('[data-testid]')?.getAttribute('data-testid');
+    const label = (el.getAttribute('aria-label') || el.getAttribute('placeholder') || (el.innerText ?? '').trim()).slice(0, 30);
+    return `${el.getAttribute('role') || el.tagName.toLowerCase()} "${label}"${testId ? ` [${testId}]` : ''}`;
+  };
+  const found = [];
+  const controls = [...document.querySelectorAll(SELECTOR)];
+  for (const box of document.querySelectorAll('[data-slop]')) {
+    const control = box.parentElement;
+    if (!control || box.closest('[inert], [aria-hidden="true"]:not([data-slop])')) continue;
+    const reach = box.getBoundingClientRect();
+    const own = control.getBoundingClientRect();
+    for (const el of controls) {
+      if (el === control || el.contains(control) || control.contains(el)) continue;
+      const r = el.getBoundingClientRect();
+      const left = Math.max(r.left, reach.left);
+      const right = Math.min(r.right, reach.right);
+      const top = Math.max(r.top, reach.top);
+      const bottom = Math.min(r.bottom, reach.bottom);
+      if (right - left < 0.5 || bottom - top < 0.5) continue;
+      const taken = [];
+      for (const fx of [0.1, 0.5, 0.9]) {
+        for (const fy of [0.1, 0.5, 0.9]) {
+          const x = left + (right - left) * fx;
+          const y = top + (bottom - top) * fy;
+          if (x >= own.left && x <= own.right && y >= own.top && y <= own.bottom) continue;
+          const hit = document.elementFromPoint(x, y);
+          if (!hit || !control.contains(hit)) continue;
+          // What the tap would land on without the slop: the neighbour, not a dialog's card over it.
+          const under = document.elementsFromPoint(x, y).find((node) => !control.contains(node));
+          if (under && el.contains(under)) taken.push(`(${Math.round(x)}, ${Math.round(y)})`);
+        }
+      }
+      if (taken.length) found.push(`the slop of ${name(control)} takes a tap at ${taken.join(' ')} meant for ${name(el)}`);
+    }
+  }
+  return found;
 }

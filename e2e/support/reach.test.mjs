@@ -1,7 +1,7 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { launchBrowser } from './browser.mjs';
-import { PHONE_VIEWPORT, unreachableControls } from './reach.mjs';
+import { PHONE_VIEWPORT, slopsOverNeighboursInPage, unreachableControls } from './reach.mjs';
 
 // Small pages, each with one control placed as a screen might place it.
 const PAGE = (body) => `<!doctype html><html><body style="margin:0;width:100vw;height:100vh;overflow:hidden">${body}</body></html>`;
@@ -42,6 +42,16 @@ const CASES = [
     name: 'a control scrolled under a footer outside its list',
     body: `<div style="position:absolute;top:0;left:0;right:0;height:400px;overflow-y:auto"><div style="position:relative;height:1000px">${BUTTON('left:10px;top:390px')}</div></div><div style="position:absolute;top:400px;left:0;right:0;height:100px;background:#eee">Footer</div>`,
     found: [],
+  },
+  {
+    name: 'a row scrolled under the head that sticks to the top of its own list',
+    body: `<div style="position:absolute;inset:0;overflow-y:auto"><div style="position:sticky;top:0;height:200px;background:#fff;z-index:1" data-testid="head">Calendar</div><div style="position:relative;height:2000px;margin-top:-100px">${BUTTON('left:10px;top:0')}</div></div>`,
+    found: [],
+  },
+  {
+    name: 'a control under a sticky box of another scroller',
+    body: `<div style="position:absolute;top:0;left:0;right:0;height:100px;overflow-y:auto;z-index:1"><div style="position:sticky;top:0;height:100px;background:#fff" data-testid="head">Calendar</div><div style="height:500px"></div></div>${BUTTON('left:10px;top:10px')}`,
+    found: [/^button "Close" \[the\.button\]: a tap at its centre \(32, 32\) lands on div "Calendar" \(in head\)$/],
   },
   {
     name: 'a see-through layer that lets taps through (pointer-events: none)',
@@ -100,39 +110,44 @@ const CASES = [
   },
 ];
 
-describe('a tap reaches every control at a phone\'s width', () => {
-  let browser;
-  let page;
+/** A page of a phone's size for the cases of a describe block, opened before them and closed after. */
+function phonePage() {
+  const held = {};
   before(async () => {
-    browser = await launchBrowser();
-    page = await (await browser.newContext({ viewport: PHONE_VIEWPORT })).newPage();
+    held.browser = await launchBrowser();
+    held.page = await (await held.browser.newContext({ viewport: PHONE_VIEWPORT })).newPage();
   });
-  after(async () => browser?.close());
+  after(async () => held.browser?.close());
+  return held;
+}
+
+describe('a tap reaches every control at a phone\'s width', () => {
+  const held = phonePage();
 
   for (const { name, body, found } of CASES) {
     test(name, async () => {
-      await page.setContent(PAGE(body));
+      await held.page.setContent(PAGE(body));
       // A cover that stays stays however long the wait: a short one will do here.
-      const lines = await unreachableControls(page, { passingMs: 300 });
+      const lines = await unreachableControls(held.page, { passingMs: 300 });
       assert.equal(lines.length, found.length, lines.join('\n'));
       found.forEach((pattern, i) => assert.match(lines[i], pattern));
     });
   }
 
   test('the snackbar over the header lets the control off while it shows, and the check is made again once it has gone', async () => {
-    await page.setContent(PAGE(`${BUTTON('left:10px;top:10px', 'Back')}<div aria-live="polite" id="snack" style="position:absolute;top:0;left:0;right:0;height:80px"><div style="margin:10px;padding:15px;background:#c1f1dd">Saved</div></div>`));
-    const checked = unreachableControls(page, { passingMs: 20000 });
+    await held.page.setContent(PAGE(`${BUTTON('left:10px;top:10px', 'Back')}<div aria-live="polite" id="snack" style="position:absolute;top:0;left:0;right:0;height:80px"><div style="margin:10px;padding:15px;background:#c1f1dd">Saved</div></div>`));
+    const checked = unreachableControls(held.page, { passingMs: 20000 });
     // The check waits on the message it found over the control; the message then goes, as the snackbar's timer has it.
-    await page.waitForSelector('#snack[data-reach-passing]');
-    await page.evaluate(() => document.getElementById('snack').remove());
+    await held.page.waitForSelector('#snack[data-reach-passing]');
+    await held.page.evaluate(() => document.getElementById('snack').remove());
     assert.deepEqual(await checked, []);
   });
 
   test('a snackbar that gives way to a cover of the screen\'s own is not taken for the cover', async () => {
-    await page.setContent(PAGE(`${BUTTON('left:10px;top:10px', 'Back')}<div aria-live="polite" id="snack" style="position:absolute;top:0;left:0;right:0;height:80px"><div style="margin:10px;padding:15px;background:#c1f1dd">Saved</div></div>`));
-    const checked = unreachableControls(page, { passingMs: 20000 });
-    await page.waitForSelector('#snack[data-reach-passing]');
-    await page.evaluate(() => {
+    await held.page.setContent(PAGE(`${BUTTON('left:10px;top:10px', 'Back')}<div aria-live="polite" id="snack" style="position:absolute;top:0;left:0;right:0;height:80px"><div style="margin:10px;padding:15px;background:#c1f1dd">Saved</div></div>`));
+    const checked = unreachableControls(held.page, { passingMs: 20000 });
+    await held.page.waitForSelector('#snack[data-reach-passing]');
+    await held.page.evaluate(() => {
       document.getElementById('snack').remove();
       document.body.insertAdjacentHTML('beforeend', '<div data-testid="banner" style="position:absolute;top:0;left:0;right:0;height:80px;background:#eee">Offline</div>');
     });
@@ -140,4 +155,49 @@ describe('a tap reaches every control at a phone\'s width', () => {
     assert.equal(lines.length, 1, lines.join('\n'));
     assert.match(lines[0], /^button "Back" \[the\.button\]: a tap at its centre \(32, 32\) lands on div "Offline" \(in banner\)$/);
   });
+});
+
+// A stepper's minus, its field and its plus in a row, as the kit draws them: each control 20
+// points wide, a box of its own, with a slop box reaching 12 past it; the field a plain input.
+const SLOP = (name, over = '') => `<div role="button" tabindex="0" aria-label="${name}" style="position:relative;z-index:0;width:20px;height:20px"><div data-slop aria-hidden="true" style="position:absolute;top:-12px;bottom:-12px;left:-12px;right:-12px${over}"></div></div>`;
+const FIELD = (style = '') => `<input data-testid="the.field" aria-label="Hours" style="width:70px;height:20px;border:0;padding:0;${style}">`;
+const ROW = (inside) => `<div style="position:absolute;left:20px;top:100px;display:flex">${inside}</div>`;
+
+describe('a slop box takes no tap meant for a neighbour', () => {
+  const held = phonePage();
+
+  for (const { name, body, found } of [
+    {
+      name: 'the minus and plus reaching over the field between them',
+      body: ROW(`${SLOP('Less')}${FIELD()}${SLOP('More')}`),
+      found: [/^the slop of button "Less" takes a tap at .* meant for input "Hours" \[the\.field\]$/, /^the slop of button "More" takes a tap at .* meant for input "Hours" \[the\.field\]$/],
+    },
+    {
+      name: 'slop boxes cut short at the field',
+      body: ROW(`${SLOP('Less', ';right:0')}${FIELD()}${SLOP('More', ';left:0')}`),
+      found: [],
+    },
+    {
+      name: 'a field drawn over the slop takes its own taps',
+      body: ROW(`${SLOP('Less')}${FIELD('position:relative;z-index:1')}`),
+      found: [],
+    },
+    {
+      name: 'a slop box over the control that holds it (a chip\'s close mark in its card)',
+      body: `<div role="button" tabindex="0" aria-label="Card" style="position:absolute;left:0;top:0;width:300px;height:300px;padding:50px">${SLOP('Remove')}</div>`,
+      found: [],
+    },
+    {
+      name: 'a neighbour out of sight below an open dialog',
+      body: `${ROW(`<div style="width:20px"></div>${FIELD()}`)}<div role="dialog" aria-modal="true" style="position:absolute;inset:0;background:#fff;z-index:2">${ROW(SLOP('Less'))}</div>`,
+      found: [],
+    },
+  ]) {
+    test(name, async () => {
+      await held.page.setContent(PAGE(body));
+      const lines = await held.page.evaluate(slopsOverNeighboursInPage);
+      assert.equal(lines.length, found.length, lines.join('\n'));
+      found.forEach((pattern, i) => assert.match(lines[i], pattern));
+    });
+  }
 });

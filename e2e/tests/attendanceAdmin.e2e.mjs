@@ -230,3 +230,29 @@ test('attendance administration: an administrator opens a class’s dashboard, i
   await byId(page, 'attendance.classSheet.backdrop').click();
   await byId(page, 'attendance.classSheet').waitFor({ state: 'hidden', timeout: 5000 });
 });
+
+test('on a 360 × 640 phone a tap just inside a requirement field\'s edge, beside its minus and plus, puts the cursor in the field and leaves the number as it was', async (ctx) => {
+  const { page, app } = ctx;
+  await page.setViewportSize({ width: 360, height: 640 });
+  await openTeachers(ctx);
+  await app.goTo('AttendanceRequiementsView');
+  const fields = page.locator('[data-testid="attendance.requirements.screen"] input').filter({ visible: true });
+  await until('the requirement fields', () => fields.count(), (n) => n > 0);
+  // The fields are filled once the institute's requirements are in.
+  await until('a requirement field with a number', () => fields.evaluateAll((nodes) => nodes.filter((n) => n.value !== '').length), (n) => n > 0);
+  const ids = await fields.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
+  for (const id of ids) {
+    const field = byId(page, id);
+    await field.evaluate((node) => node.scrollIntoView({ block: 'center' }));
+    const before = await field.inputValue();
+    for (const [side, x] of [['left', (b) => b.x + 2], ['right', (b) => b.x + b.width - 2]]) {
+      await page.evaluate(() => document.activeElement?.blur());
+      const box = await field.boundingBox();
+      await page.mouse.click(x(box), box.y + box.height / 2);
+      const focused = await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? document.activeElement?.tagName);
+      assert.equal(focused, id, `the focus after a tap 2 points inside ${id}'s ${side} edge`);
+      assert.equal(await field.inputValue(), before, `${id} after a tap 2 points inside its ${side} edge`);
+    }
+  }
+  await app.audit('Attendance requirements at 360 × 640');
+});

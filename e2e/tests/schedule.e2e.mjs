@@ -276,3 +276,66 @@ test('on a 360 × 640 phone the administrator\'s tabs keep the keyboard\'s focus
   await byId(page, 'scheduleAdmin.filter.subjects').click();
   await byId(page, 'scheduleAdmin.filterSheet').waitFor({ state: 'visible' });
 });
+
+/** Runs in the page: whether a tap at the element's middle lands on it, and its box. */
+function tapped(el) {
+  const box = el.getBoundingClientRect();
+  const x = (box.left + box.right) / 2;
+  const y = (box.top + box.bottom) / 2;
+  const hit = y >= 0 && y <= window.innerHeight ? document.elementFromPoint(x, y) : null;
+  return { top: Math.round(box.top), bottom: Math.round(box.bottom), reached: Boolean(hit && el.contains(hit)) };
+}
+
+test('on a 360 × 640 phone the day schedule brings its live class into view below the calendar: the calendar button and the week strip can still be tapped', async (ctx) => {
+  const { page } = ctx;
+  // The scrolls the page asks of its scrollers, to wait for the one to the live class.
+  await page.addInitScript(() => {
+    const scroll = window.Element.prototype.scroll;
+    window.scrollsAsked = [];
+    window.Element.prototype.scroll = function asked(...args) {
+      window.scrollsAsked.push({ id: this.getAttribute('data-testid'), top: typeof args[0] === 'object' ? args[0].top : args[1] });
+      return scroll.apply(this, args);
+    };
+  });
+  await page.setViewportSize({ width: 360, height: 640 });
+  await openSchedule(ctx, 'student', 'schedule.screen');
+  const live = page.locator('[data-testid^="schedule.liveCard."]').first();
+  await live.waitFor({ state: 'visible', timeout: 15000 });
+  const asked = await until('the scroll to the live class', () => page.evaluate(() => window.scrollsAsked.filter((s) => s.id === 'schedule.list')), (s) => s.length > 0);
+  const list = byId(page, 'schedule.list');
+  // Done once the list rests where it was asked to go, or as far as it goes.
+  await until('the list at rest where it was sent', () => list.evaluate((node, top) => new Promise((done) => {
+    const at = node.scrollTop;
+    window.requestAnimationFrame(() => window.requestAnimationFrame(() => done({ at, now: node.scrollTop, goal: Math.min(top, node.scrollHeight - node.clientHeight) })));
+  }), asked.at(-1).top), ({ at, now, goal }) => at === now && Math.abs(now - goal) <= 1);
+  const toggle = await byId(page, 'schedule.calendarToggle').evaluate(tapped);
+  assert.ok(toggle.reached && toggle.top >= 0, `the calendar button tapped at its middle after the scroll: ${JSON.stringify(toggle)}`);
+  const days = await page.locator('[data-testid^="schedule.week.20"]').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
+  assert.equal(days.length, 7);
+  for (const id of days) {
+    const day = await byId(page, id).evaluate(tapped);
+    assert.ok(day.reached, `${id} tapped at its middle after the scroll: ${JSON.stringify(day)}`);
+  }
+  // The scroll goes to the day's last live class.
+  const cards = await page.locator('[data-testid^="schedule.liveCard."]').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')).filter((id) => /^schedule\.liveCard\.\d+$/.test(id)));
+  const head = await byId(page, 'schedule.week').evaluate((el) => el.getBoundingClientRect().bottom);
+  const card = await byId(page, cards.at(-1)).evaluate(tapped);
+  assert.ok(card.top >= head - 1 && card.top < 640 && card.reached, `${cards.at(-1)} in view below the week strip (its foot at ${Math.round(head)}): ${JSON.stringify(card)}`);
+});
+
+test('the administrator\'s schedule tabs are chosen by Space as by Enter, the focus staying on the tab and the page where it was', async (ctx) => {
+  const { page } = ctx;
+  await openSchedule(ctx, 'admin', 'scheduleAdmin.screen');
+  await ctx.platform.waitForRequest({ path: '/api/schedule-new*' });
+  const list = page.locator('[data-testid^="scheduleAdmin.tab."][data-testid$=".list"]').first();
+  for (const [tab, key] of [['Ongoing', ' '], ['Scheduled', 'Enter'], ['Cancelled', ' '], ['Completed', ' ']]) {
+    const control = byId(page, `scheduleAdmin.tabs.${tab}`);
+    await control.focus();
+    const scrolled = await list.evaluate((node) => node.scrollTop);
+    await page.keyboard.press(key);
+    await until(`the ${tab} tab chosen by ${key === ' ' ? 'Space' : key}`, () => control.getAttribute('aria-selected'), (s) => s === 'true');
+    await byId(page, `scheduleAdmin.tab.${tab}`).waitFor({ state: 'visible' });
+    assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('data-testid')), `scheduleAdmin.tabs.${tab}`, `the focus after choosing ${tab}`);
+    assert.equal(await list.evaluate((node) => node.scrollTop), scrolled, `the list's scroll after choosing ${tab}`);
+  }
+});

@@ -1,5 +1,5 @@
-import React, { forwardRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, type DimensionValue, type LayoutChangeEvent, type StyleProp, type TextProps, type TextStyle, type PressableProps, type ViewProps, type ViewStyle } from 'react-native';
+import React, { forwardRef, useEffect, useRef, useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View, type DimensionValue, type GestureResponderEvent, type LayoutChangeEvent, type StyleProp, type TextProps, type TextStyle, type PressableProps, type ViewProps, type ViewStyle } from 'react-native';
 import { Spinner } from './Spinner';
 import { Color } from '../services/colors';
 
@@ -52,12 +52,22 @@ export const Touchable = forwardRef<View, TouchableProps>(function Touchable(
 ) {
   const inactive = Boolean(disabled || busy);
   const target = useSlopTarget(rest.hitSlop, rest.onLayout);
-  const reach = Platform.OS === 'web' ? slopBox(target.hitSlop) : null;
+  const reach = Platform.OS === 'web' ? slopOf(target.hitSlop) : null;
   // The web allows aria-selected on tabs only: a chosen button (a day, a
   // filter) is a pressed toggle there, and keeps its selected state on phones.
   const isTab = role === 'tab';
   const chosen = !isTab && selected !== undefined
     ? Platform.OS === 'web' ? { 'aria-pressed': selected } : { accessibilityState: { selected } }
+    : {};
+  // The web presses only a button by Space; a tab is chosen by Space as by Enter.
+  const onPress = rest.onPress;
+  const space = Platform.OS === 'web' && isTab && onPress && !inactive
+    ? { onKeyDown: (event: { key?: string; repeat?: boolean; preventDefault?: () => void }) => {
+      if (event.key !== ' ' && event.key !== 'Spacebar') return;
+      // Not the page's own scroll by Space.
+      event.preventDefault?.();
+      if (!event.repeat) onPress(event as unknown as GestureResponderEvent);
+    } }
     : {};
   return (
     // A pressable, not a touchable opacity: the latter drops `role` on the phones.
@@ -73,15 +83,16 @@ export const Touchable = forwardRef<View, TouchableProps>(function Touchable(
       aria-busy={busy || undefined}
       aria-selected={isTab ? selected : undefined}
       {...chosen}
+      {...space}
       aria-checked={checked}
       aria-expanded={expanded}
       // The web only makes buttons, links and checkboxes keyboard stops by itself.
       focusable={focusable ?? !inactive}
     >
-      {reach ? (
+      {reach && (reach.top || reach.bottom || reach.left || reach.right) ? (
         <>
           {/* Drawn first: the control's own content lies over it. */}
-          <View style={reach} aria-hidden />
+          <SlopBox top={reach.top} bottom={reach.bottom} left={reach.left} right={reach.right} />
           {children}
         </>
       ) : children}
@@ -129,17 +140,105 @@ function useSlopTarget(hitSlop: PressableProps['hitSlop'], onLayout: PressablePr
   };
 }
 
+// What a tap may land on besides the control itself: the reach check of the page audit looks for the same.
+const CONTROLS = ['a[href]', 'button', 'input:not([type="hidden"])', 'select', 'textarea', '[contenteditable="true"]',
+  ...['button', 'link', 'checkbox', 'radio', 'switch', 'tab', 'menuitem', 'option', 'slider', 'combobox', 'searchbox', 'textbox', 'spinbutton'].map((r) => `[role="${r}"]`)].join(',');
+const FIELDS = 'input, select, textarea, [contenteditable="true"], [role="textbox"], [role="searchbox"], [role="combobox"], [role="spinbutton"]';
+
+type Box = { left: number; right: number; top: number; bottom: number };
+
+/**
+ * Runs in the browser: the slop each way, cut short where another control or
+ * field that can be seen lies within it, so the box never reaches over a
+ * neighbour. A neighbour beside the control cuts the side it lies on; one the
+ * control is drawn over (a card under its menu button) cuts every side it
+ * reaches past. A control inside this one, or round it, is no neighbour.
+ */
+function fitSlop(box: HTMLElement, reach: Slop): Slop {
+  const control = box.parentElement;
+  if (!control) return reach;
+  const own = control.getBoundingClientRect();
+  const area = { left: own.left - reach.left, right: own.right + reach.right, top: own.top - reach.top, bottom: own.bottom + reach.bottom };
+  const fitted = { ...reach };
+  const overlap = (a: Box, b: Box): Box | null => {
+    const cut = { left: Math.max(a.left, b.left), right: Math.min(a.right, b.right), top: Math.max(a.top, b.top), bottom: Math.min(a.bottom, b.bottom) };
+    return cut.right - cut.left >= 0.5 && cut.bottom - cut.top >= 0.5 ? cut : null;
+  };
+  // Below an open dialog or scrolled out of its list's view, it takes no tap of its own.
+  const seen = (el: Element, cut: Box) => {
+    const top = document.elementsFromPoint((cut.left + cut.right) / 2, (cut.top + cut.bottom) / 2).find((hit) => !control.contains(hit));
+    return Boolean(top && el.contains(top));
+  };
+  for (const el of document.querySelectorAll(CONTROLS)) {
+    if (el === control || el.contains(control) || control.contains(el)) continue;
+    const r = el.getBoundingClientRect();
+    const cut = overlap(r, area);
+    if (!cut) continue;
+    if (r.left >= own.right - 0.5) {
+      if (seen(el, cut)) fitted.right = Math.min(fitted.right, Math.max(0, r.left - own.right));
+    } else if (r.right <= own.left + 0.5) {
+      if (seen(el, cut)) fitted.left = Math.min(fitted.left, Math.max(0, own.left - r.right));
+    } else if (r.top >= own.bottom - 0.5) {
+      if (seen(el, cut)) fitted.bottom = Math.min(fitted.bottom, Math.max(0, r.top - own.bottom));
+    } else if (r.bottom <= own.top + 0.5) {
+      if (seen(el, cut)) fitted.top = Math.min(fitted.top, Math.max(0, own.top - r.bottom));
+    } else {
+      const sides: [keyof Slop, Box][] = [
+        ['right', { ...area, left: own.right, top: own.top, bottom: own.bottom }],
+        ['left', { ...area, right: own.left, top: own.top, bottom: own.bottom }],
+        ['bottom', { ...area, top: own.bottom }],
+        ['top', { ...area, bottom: own.top }],
+      ];
+      for (const [side, strip] of sides) {
+        const part = overlap(r, strip);
+        if (part && seen(el, part)) fitted[side] = 0;
+      }
+    }
+  }
+  Object.assign(box.style, { top: `${-fitted.top}px`, bottom: `${-fitted.bottom}px`, left: `${-fitted.left}px`, right: `${-fitted.right}px` });
+  return fitted;
+}
+
 /**
  * react-native-web's pressable leaves `hitSlop` out, so there the control's
  * target would be only its drawn box: an invisible box reaching as far past
  * it, inside the control, takes the taps the phones give the slop. It moves
- * nothing that is drawn, and like the phones' slop it lies below the
- * neighbours drawn after the control.
+ * nothing that is drawn, and it is cut short of every neighbouring control and
+ * field each time the row round it is laid out. A neighbour that moved in
+ * since is looked for again at the tap: the tap is then that neighbour's.
  */
-function slopBox(hitSlop: PressableProps['hitSlop']): ViewStyle | null {
-  const slop = slopOf(hitSlop);
-  if (!slop || !(slop.top || slop.bottom || slop.left || slop.right)) return null;
-  return { position: 'absolute', top: -slop.top, bottom: -slop.bottom, left: -slop.left, right: -slop.right };
+function SlopBox(reach: Slop) {
+  const ref = useRef<View>(null);
+  const { top, bottom, left, right } = reach;
+  useEffect(() => {
+    const box = ref.current as unknown as HTMLElement | null;
+    if (!box?.parentElement || typeof document === 'undefined') return undefined;
+    const fit = () => fitSlop(box, { top, bottom, left, right });
+    const guard = (event: PointerEvent) => {
+      fit();
+      const r = box.getBoundingClientRect();
+      if (event.clientX >= r.left && event.clientX <= r.right && event.clientY >= r.top && event.clientY <= r.bottom) return;
+      event.preventDefault();
+      event.stopPropagation();
+      const under = document.elementFromPoint(event.clientX, event.clientY)?.closest(CONTROLS);
+      if (!(under instanceof HTMLElement)) return;
+      if (under.matches(FIELDS)) under.focus();
+      else under.click();
+    };
+    fit();
+    box.addEventListener('pointerdown', guard);
+    window.addEventListener('resize', fit);
+    const row = box.parentElement.parentElement;
+    const watch = row && typeof ResizeObserver !== 'undefined' ? new ResizeObserver(fit) : null;
+    if (row) watch?.observe(row);
+    return () => {
+      box.removeEventListener('pointerdown', guard);
+      window.removeEventListener('resize', fit);
+      watch?.disconnect();
+    };
+  }, [top, bottom, left, right]);
+  const marked = { dataSet: { slop: '' } } as object;
+  return <View ref={ref} style={{ position: 'absolute', top: -top, bottom: -bottom, left: -left, right: -right }} aria-hidden {...marked} />;
 }
 
 export type IconButtonProps = Omit<TouchableProps, 'label' | 'children' | 'hitSlop'> & {

@@ -56,6 +56,8 @@ export const ScheduleStyles = StyleSheet.create({
   dayNumber: { fontSize: 14, color: Color.black },
 
   page: { flex: 1, backgroundColor: ScheduleColor.page },
+  // Opaque: while it sticks, the rows pass below it.
+  listHead: { backgroundColor: ScheduleColor.page },
   completeCard: { backgroundColor: Color.white, borderRadius: 8, padding: 12, marginHorizontal: 16, marginBottom: 12 },
   timeTableCard: { width: 160, backgroundColor: Color.white, borderRadius: 8, padding: 10, marginRight: 10 },
   calendarContainer: { backgroundColor: Color.white, paddingHorizontal: 16, paddingBottom: 8 },

@@ -124,10 +124,31 @@ describe('a long day', () => {
     const drawn = screen.getAllByTestId(/^schedule\.row\.\d+$/).length;
     expect(drawn).toBeGreaterThan(0);
     expect(drawn).toBeLessThan(50);
+    fireEvent(screen.getByTestId('schedule.head'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 170 } } });
     act(() => jest.advanceTimersByTime(999));
     expect(scrolls).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
-    expect(scrolls).toHaveBeenCalledWith({ index: 700, animated: true });
+    // To just below the calendar, which stays on top.
+    expect(scrolls).toHaveBeenCalledWith({ index: 700, animated: true, viewOffset: 170 });
+    scrolls.mockRestore();
+  });
+
+  test('the calendar stays on top of the classes while the month is shut, and scrolls with them while it is open, when the list stays where it is', () => {
+    jest.useFakeTimers();
+    const scrolls = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined);
+    const props = dayProps({ schedulesList: day(30, 20) });
+    const { rerender } = render(<Schedule {...props} />);
+    const list = () => screen.UNSAFE_getByType(FlatList);
+    expect(list().props.stickyHeaderIndices).toEqual([0]);
+    fireEvent.press(screen.getByTestId('schedule.calendarToggle'));
+    expect(list().props.stickyHeaderIndices).toBeUndefined();
+    act(() => jest.advanceTimersByTime(3000));
+    // A new day with its live class elsewhere, asked for with the month open.
+    rerender(<Schedule {...props} schedulesList={day(30, 25)} />);
+    act(() => jest.advanceTimersByTime(3000));
+    expect(scrolls).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('schedule.calendarToggle'));
+    expect(list().props.stickyHeaderIndices).toEqual([0]);
     scrolls.mockRestore();
   });
 
@@ -346,6 +367,45 @@ describe('schedule administration', () => {
     render(<ScheduleAdmin {...adminProps({ loader: true })} />);
     expect(screen.getByTestId('scheduleAdmin.loader')).toBeTruthy();
     expect(screen.queryByText('No classes completed')).toBeNull();
+  });
+
+  // A join in Ongoing and a replay in Completed under way at once: each card's spinner is its own request's.
+  test.each(['join', 'recordings'] as const)('with a join and a replay under way in two tabs, the %s answered first ends only its own spinner', (first) => {
+    const handleJoinClass = jest.requireMock('../join').handleJoinClass as jest.Mock;
+    const ends: Record<'join' | 'recordings', () => void> = { join: () => undefined, recordings: () => undefined };
+    handleJoinClass.mockImplementation((_o: unknown, beforeJoin: () => void, afterJoin: () => void) => {
+      beforeJoin();
+      ends.join = afterJoin;
+      return Promise.resolve();
+    });
+    const getRecordings = jest.fn((_room: string, onDone: () => void) => {
+      ends.recordings = onDone;
+      return Promise.resolve(true);
+    });
+    const schedules = {
+      completed: [occ(1, 'Broadcast', 'r1', { status: 'Completed' })],
+      ongoing: [occ(2, 'Conference', 'r2', { status: 'Ongoing' })],
+      scheduled: [],
+      cancelled: [],
+    };
+    render(<ScheduleAdmin {...adminProps({ schedules, getRecordings })} />);
+    const tabOf = { join: 'Ongoing', recordings: 'Completed' } as const;
+    const cardOf = { join: 2, recordings: 1 } as const;
+    const spinning = (which: 'join' | 'recordings') => {
+      fireEvent.press(screen.getByTestId(`scheduleAdmin.tabs.${tabOf[which]}`));
+      return within(screen.getByTestId(`scheduleAdmin.card.${cardOf[which]}`)).queryAllByLabelText('Loading').length > 0;
+    };
+    fireEvent.press(screen.getByTestId('scheduleAdmin.tabs.Ongoing'));
+    fireEvent.press(screen.getByTestId('scheduleAdmin.card.2.join'));
+    fireEvent.press(screen.getByTestId('scheduleAdmin.tabs.Completed'));
+    fireEvent.press(screen.getByTestId('scheduleAdmin.card.1.play'));
+    expect([spinning('join'), spinning('recordings')]).toEqual([true, true]);
+    const second = first === 'join' ? 'recordings' : 'join';
+    act(() => ends[first]());
+    expect({ [first]: spinning(first), [second]: spinning(second) }).toEqual({ [first]: false, [second]: true });
+    act(() => ends[second]());
+    expect({ [first]: spinning(first), [second]: spinning(second) }).toEqual({ [first]: false, [second]: false });
+    handleJoinClass.mockReset();
   });
 });
 

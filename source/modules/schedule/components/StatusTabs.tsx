@@ -28,6 +28,9 @@ const NONE: ClassOccurrence[] = [];
 
 type Nav = { navigate: (route: string, params?: object) => void };
 
+type OpeningTab = Extract<TabName, 'Ongoing' | 'Completed'>;
+type Opening = Partial<Record<OpeningTab, { room: string }>>;
+
 export type StatusTabsProps = ScheduleAdminBindingProps & {
   /** Drawn above the tab row, and scrolled with the list (the calendar). */
   header?: React.ReactNode;
@@ -77,15 +80,17 @@ export function ScheduleStatusTabs(props: StatusTabsProps) {
   const { loader, user, navigation } = props;
   const u: any = user || {};
   const [tab, setTab] = useState<TabName>('Completed');
-  // The card being opened (a join or a recording list), in the tab it was pressed in.
-  const [opening, setOpening] = useState<{ tab: TabName; room: string } | null>(null);
+  // The card being opened (a join or a recording list) in each tab: each tab's
+  // loader ends with its own request, whatever the other tab's does meanwhile.
+  const [opening, setOpening] = useState<Opening>({});
   const [selected, setSelected] = useState<ScheduleCardItem | null>(null);
   const [menuOpen, setMenuOpen] = useState(false);
   const key = tab.toLowerCase() as 'ongoing' | 'completed' | 'scheduled' | 'cancelled';
   const list: ClassOccurrence[] = ((props.schedules as any)?.[key] ?? []) as ClassOccurrence[];
   const completedOn = tab === 'Completed' ? props.date : undefined;
-  const broadcastLoader = opening !== null && opening.tab === tab;
-  const selectedRoom = broadcastLoader ? opening.room : '';
+  const shown = tab === 'Ongoing' || tab === 'Completed' ? opening[tab] : undefined;
+  const broadcastLoader = shown !== undefined;
+  const selectedRoom = shown?.room ?? '';
   // A day can hold a thousand classes and the list draws a few of them: each
   // card's data is made when its row is first drawn, and kept while the
   // occurrence, the tab and the day stay the same, so a card drawn again gets the same item.
@@ -118,17 +123,31 @@ export function ScheduleStatusTabs(props: StatusTabsProps) {
     );
   };
 
-  const done = () => setOpening(null);
+  // An opening started later in the same tab takes its loader over; the earlier one's end leaves it on.
+  const open = (at: OpeningTab, room: string) => {
+    const mine = { room };
+    setOpening((was) => ({ ...was, [at]: mine }));
+    return () => setOpening((was) => {
+      if (was[at] !== mine) return was;
+      const rest = { ...was };
+      delete rest[at];
+      return rest;
+    });
+  };
 
-  const join = (item: ScheduleCardItem) =>
+  const join = (item: ScheduleCardItem) => {
+    let done = () => {};
     void handleJoinClass(
       item.occurrence,
-      () => setOpening({ tab: 'Ongoing', room: item.roomName ?? '' }),
-      done,
+      () => {
+        done = open('Ongoing', item.roomName ?? '');
+      },
+      () => done(),
     );
+  };
 
   const onCompleteClick = (item: ScheduleCardItem) => {
-    setOpening({ tab: 'Completed', room: item.streamId ?? '' });
+    const done = open('Completed', item.streamId ?? '');
     // The list opens once its recordings are in; a failed listing only ends the loader.
     void props.getRecordings(
       String(item.roomName ?? ''),

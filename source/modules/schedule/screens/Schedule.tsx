@@ -18,6 +18,7 @@ import type { ClassOccurrence } from '../types';
 import { Glyph } from '../../../components/Glyph';
 import { EmptySchedulePicture } from '../../../components/EmptyPicture';
 import { localDay } from '../../../services/dates';
+import stickyHead from '../../../platform/stickyHead';
 
 type Nav = {
   navigate: (route: string, params?: object) => void;
@@ -58,6 +59,7 @@ export function Schedule(props: ScheduleProps) {
   const [broadcastLoader, setBroadcastLoader] = useState(false);
   const [playLoader, setPlayLoader] = useState(false);
   const [selectedRoom, setSelectedRoom] = useState('');
+  const [headHeight, setHeadHeight] = useState(0);
   const height = useRef(new Animated.Value(0)).current;
   const sheet = useRef<ContactAdminSheetHandle>(null);
   const list = useRef<FlatList<ClassOccurrence>>(null);
@@ -147,13 +149,22 @@ export function Schedule(props: ScheduleProps) {
     if (joined) navigation.navigate(dayBroadcastRouteFor(u, { ...o, teacherId: o.teacher?.id ?? o.teacherId }));
   };
 
-  // The last live row is where the list scrolls to, a second after the day is drawn.
+  // The last live row is where the list scrolls to, a second after the day is drawn:
+  // just below the head, which stays on top while the month is shut. An open month
+  // scrolls with the rows, and the scroll would take it away: the list then stays.
   const liveIds = schedulesList.filter((o) => !['Completed', 'Scheduled', 'Cancelled'].includes(o.status)).map((o) => String(o.id));
   const target = liveIds.length ? liveIds[liveIds.length - 1] : null;
   const targetIndex = target === null ? -1 : schedulesList.findIndex((o) => String(o.id) === target);
+  const headRef = useRef(headHeight);
+  headRef.current = headHeight;
+  const openRef = useRef(calendarOpen);
+  openRef.current = calendarOpen;
+  const scrollTo = useCallback((index: number) => {
+    if (!openRef.current) list.current?.scrollToIndex({ index, animated: true, viewOffset: headRef.current });
+  }, []);
   useEffect(() => {
     if (targetIndex < 0) return undefined;
-    const timer = setTimeout(() => list.current?.scrollToIndex({ index: targetIndex, animated: true }), 1000);
+    const timer = setTimeout(() => scrollTo(targetIndex), 1000);
     return () => clearTimeout(timer);
   }, [targetIndex, schedulesList.length]);
 
@@ -161,7 +172,7 @@ export function Schedule(props: ScheduleProps) {
   // the average height put it, then once more when it is drawn.
   const onScrollToIndexFailed = useCallback((info: { index: number; averageItemLength: number }) => {
     list.current?.scrollToOffset({ offset: info.averageItemLength * info.index, animated: false });
-    setTimeout(() => list.current?.scrollToIndex({ index: info.index, animated: true }), 100);
+    setTimeout(() => scrollTo(info.index), 100);
   }, []);
 
   const renderRow = ({ item: o }: { item: ClassOccurrence }) => {
@@ -207,7 +218,8 @@ export function Schedule(props: ScheduleProps) {
   };
 
   // The month opens over 350 points: on a short phone it leaves no room below, so the
-  // calendar scrolls with the classes as the list's head.
+  // calendar is the list's head, on top while the month is shut and scrolled with
+  // the classes while it is open.
   const calendarView = (
     <View style={ScheduleStyles.calendarContainer}>
       <View style={ScheduleStyles.rowBetween}>
@@ -260,14 +272,15 @@ export function Schedule(props: ScheduleProps) {
         role="region"
         aria-label="Classes of the day"
         testID="schedule.list"
+        {...stickyHead.headProps(!calendarOpen)}
         ListHeaderComponent={
-          <>
+          <View style={ScheduleStyles.listHead} onLayout={(e) => setHeadHeight(e.nativeEvent.layout.height)} testID="schedule.head">
             {calendarView}
-            <View style={[ScheduleStyles.flexRow, { paddingHorizontal: 12, marginTop: 8, marginBottom: 6 }]}>
+            <View style={[ScheduleStyles.flexRow, { paddingHorizontal: 12, paddingTop: 8, paddingBottom: 6 }]}>
               <Text style={[ScheduleStyles.name, { width: 52 }]}>Time</Text>
               <Text style={ScheduleStyles.name}> Classes</Text>
             </View>
-          </>
+          </View>
         }
         ListEmptyComponent={
           <View style={ScheduleStyles.emptyContainer} testID="schedule.empty">
