@@ -285,8 +285,9 @@ export async function startPlatform({
   for (const origin of ownOrigins) origins.add(origin);
   world.state = createState({ dataDir, httpsPort: ports.https, otpCode });
   // The live-class servers share the HTTP port: SOCKET_SERVER, HEART_BEAT_URL and the media address follow API_URL.
+  const allowsOrigin = (origin) => origins.has(origin);
   live = createLiveServers({
-    httpServer, getState: () => world.state, mediaUrl: () => `http://${HOST}:${ports.http}${MEDIA_PATH}`, log,
+    httpServer, getState: () => world.state, mediaUrl: () => `http://${HOST}:${ports.http}${MEDIA_PATH}`, log, allowsOrigin,
   });
   // The broadcast chat socket shares the HTTP port too (BROADCAST_CHAT_HOST and _PORT follow API_URL).
   broadcastChat = createBroadcastChat({
@@ -294,7 +295,7 @@ export async function startPlatform({
   });
   // The broadcast media host (room sockets, HLS, recordings, headless services) shares it too.
   broadcast = createBroadcastServers({
-    httpServer, getState: () => world.state, mediaBase: () => `http://${HOST}:${ports.http}`, cacheDir, log, spawnEncoder,
+    httpServer, getState: () => world.state, mediaBase: () => `http://${HOST}:${ports.http}`, cacheDir, log, spawnEncoder, allowsOrigin,
   });
 
   return {

@@ -28,6 +28,14 @@ export function corsHeaders(req) {
   return headers;
 }
 
+/**
+ * The socket servers' cross-origin rule, the same as the routes': a page of
+ * the platform's own may open a socket's polling transport, no other page.
+ */
+export const socketCors = (allowsOrigin = () => false) => ({
+  origin: (origin, done) => done(null, Boolean(origin) && allowsOrigin(origin)),
+});
+
 export function sendJson(req, res, status, body, extraHeaders = {}) {
   const text = body === undefined ? '' : typeof body === 'string' ? body : JSON.stringify(body);
   res.writeHead(status, {

@@ -23,7 +23,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Server as SocketIoServer } from 'socket.io';
 import { ensureStream, streamFacts } from '../../scripts/broadcast/stream.mjs';
-import { corsHeaders, sendJson } from '../lib/http.mjs';
+import { corsHeaders, sendJson, socketCors } from '../lib/http.mjs';
 import { liveSession, orgOf, watchSessions } from '../lib/state.mjs';
 import { liveClassOf, readableClassOf } from '../lib/liveClasses.mjs';
 import { leadsClass } from '../lib/access.mjs';
@@ -77,7 +77,7 @@ function mayStillPublish(state, user, streamId) {
 const listed = (r) => r.ready && r.duration > 0 && r.fileSize > 0;
 
 /** `spawnEncoder` stands in for ffmpeg (tests); by default the pipes spawn ffmpeg itself. */
-export function createBroadcastServers({ httpServer, getState, mediaBase, cacheDir = DEFAULT_CACHE, log = () => {}, spawnEncoder }) {
+export function createBroadcastServers({ httpServer, getState, mediaBase, cacheDir = DEFAULT_CACHE, log = () => {}, spawnEncoder, allowsOrigin }) {
   const streams = createHlsPipes({ cacheDir: resolve(cacheDir), log, ...(spawnEncoder ? { spawnFfmpeg: spawnEncoder } : {}) });
   /** stream id -> room */
   const rooms = new Map();
@@ -220,7 +220,7 @@ export function createBroadcastServers({ httpServer, getState, mediaBase, cacheD
 
   // ---- room sockets ---------------------------------------------------------
   const servers = ROOM_PATHS.map((path) => {
-    const io = new SocketIoServer(httpServer, { path, cors: { origin: true }, destroyUpgrade: false });
+    const io = new SocketIoServer(httpServer, { path, cors: socketCors(allowsOrigin), destroyUpgrade: false });
     io.use((socket, next) => {
       const token = socket.handshake.auth?.token || bearerOf(socket.handshake.headers.authorization);
       const session = liveSession(getState(), token);

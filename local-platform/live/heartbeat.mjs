@@ -2,6 +2,7 @@
 // and the board replay in its "/production" namespace. A participant whose
 // heartbeat stays gone past the grace leaves the class.
 import { Server as SocketIoServer } from 'socket.io';
+import { socketCors } from '../lib/http.mjs';
 import { liveSession, watchSessions } from '../lib/state.mjs';
 import { readableClassOf } from '../lib/liveClasses.mjs';
 import { PENDING_REFUSED, bearerOf, logoutAnswer, sameId } from './access.mjs';
@@ -24,11 +25,11 @@ const HEARTBEAT_GRACE_MS = 25000;
 
 /** `live` is the servers' shared record; `leave` takes a participant out of a room. */
 export function startHeartbeat(live, leave) {
-  const { httpServer, getState, heartbeats, rooms, recordings, hooks } = live;
+  const { httpServer, getState, heartbeats, rooms, recordings, hooks, allowsOrigin } = live;
   const io = new SocketIoServer(httpServer, {
     pingInterval: HEARTBEAT_PING_MS,
     pingTimeout: HEARTBEAT_TIMEOUT_MS,
-    cors: { origin: true },
+    cors: socketCors(allowsOrigin),
     // The signalling WebSocket shares the port: leave other upgrades alone.
     destroyUpgrade: false,
     // While stopped, connections are refused before the handshake: clients keep retrying and get in once it starts again.

@@ -22,13 +22,14 @@ export { applyBoardMessage, boardAt, timeText } from './board.mjs';
 export { HEARTBEAT_PING_MS, HEARTBEAT_TIMEOUT_MS } from './heartbeat.mjs';
 export { MEDIA_PATH, SIGNALLING_PATH };
 
-export function createLiveServers({ httpServer, getState, mediaUrl, log = () => {} }) {
+export function createLiveServers({ httpServer, getState, mediaUrl, log = () => {}, allowsOrigin }) {
   const releaseWorker = holdWorker();
   const live = {
     httpServer,
     getState,
     mediaUrl,
     log,
+    allowsOrigin,
     /** heartbeat socket id -> {id, user, socket, roomId} */
     heartbeats: new Map(),
     /** room name -> room */

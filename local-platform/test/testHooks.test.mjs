@@ -9,6 +9,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startPlatform } from '../server.mjs';
+import { ROOM_PATHS } from '../live/broadcast.mjs';
 
 /** A request with the headers a browser would send; answers the status, headers and body. */
 function ask(base, path, { method = 'GET', headers = {}, body } = {}) {
@@ -116,6 +117,19 @@ describe('cross-origin answers', () => {
         assert.equal(answer.headers['access-control-allow-origin'], undefined, name);
         assert.equal(answer.headers['access-control-allow-private-network'], undefined, name);
         assert.equal(answer.headers['access-control-allow-headers'], undefined, name);
+      }
+    }
+  });
+
+  test("the socket servers' polling transport follows the same rule", async () => {
+    // A socket.io handshake over polling, as a page's script would open it.
+    const handshake = (path, origin) => ask(forTests.httpUrl, `${path}/?EIO=4&transport=polling`, { headers: { Origin: origin } });
+    for (const path of ['/socket.io', ...ROOM_PATHS]) {
+      for (const [name, origin] of own()) {
+        assert.equal((await handshake(path, origin)).headers['access-control-allow-origin'], origin, `${path}: ${name}`);
+      }
+      for (const [name, origin] of foreign()) {
+        assert.equal((await handshake(path, origin)).headers['access-control-allow-origin'], undefined, `${path}: ${name}`);
       }
     }
   });
