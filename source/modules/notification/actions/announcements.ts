@@ -1,12 +1,10 @@
 import { toggleSnackbar } from '../../../store/common/actions';
 import type { AppThunk } from '../../../store/types';
 import { call, envelopeOf, file, isRecord, isUsableId, upload as uploadForm, withQuery, type Callback } from '../../../services/api/request';
-import { SELECTED_SCHE_CARD, setSelectedSceduledCard } from './notification';
+import { DASH_BOARD, SELECTED_SCHE_CARD, SET_CONFIRMATION, SET_SORT } from './actionTypes';
+import { setSelectedSceduledCard } from './notification';
 
-export const DASH_BOARD = 'DASH_BOARD' as const;
-export { SELECTED_SCHE_CARD, setSelectedSceduledCard };
-export const SET_CONFIRMATION = 'SET_CONFIRMATION' as const;
-export const SET_SORT = 'SET_SORT' as const;
+export { DASH_BOARD, SELECTED_SCHE_CARD, SET_CONFIRMATION, SET_SORT, setSelectedSceduledCard };
 
 export const setAnnouncementDashboard = (value: any) => ({ type: DASH_BOARD, value });
 export const setSort = (value: unknown) => ({ type: SET_SORT, value });

@@ -1,5 +1,5 @@
 import type { AnyAction } from '../../../store/types';
-import { DASH_BOARD, SELECTED_SCHE_CARD, SET_CONFIRMATION, SET_SORT } from '../actions/announcements';
+import { DASH_BOARD, SELECTED_SCHE_CARD, SET_CONFIRMATION, SET_SORT } from '../actions/actionTypes';
 
 export type AnnouncementsState = {
   /** The last answer of the board's list request (lists, totals, the sections offered as targets). */

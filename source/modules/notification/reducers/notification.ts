@@ -1,5 +1,5 @@
 import type { AnyAction } from '../../../store/types';
-import * as T from '../actions/notification';
+import * as T from '../actions/actionTypes';
 import { isRecord, type AnyRecord } from '../../../services/records';
 
 
