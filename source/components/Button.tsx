@@ -2,10 +2,6 @@ import React, { forwardRef, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type DimensionValue, type GestureResponderEvent, type LayoutChangeEvent, type StyleProp, type TextProps, type TextStyle, type PressableProps, type ViewProps, type ViewStyle } from 'react-native';
 import { Spinner } from './Spinner';
 import { Color } from '../services/colors';
-import { loadOnce } from '../services/lazyLoad';
-import type { Slop } from './slopTypes';
-
-const loadSlopFit = () => import('./slopFit');
 
 /** What a control is to a screen reader; 'adjustable' is a slider-like control. */
 export type ControlRole = 'button' | 'link' | 'tab' | 'checkbox' | 'switch' | 'adjustable' | 'radio' | 'menuitem';
@@ -104,6 +100,8 @@ export const Touchable = forwardRef<View, TouchableProps>(function Touchable(
   );
 });
 
+type Slop = { top: number; bottom: number; left: number; right: number };
+
 const slopOf = (slop: PressableProps['hitSlop']): Slop | null => {
   if (slop == null) return null;
   if (typeof slop === 'number') return { top: slop, bottom: slop, left: slop, right: slop };
@@ -142,12 +140,72 @@ function useSlopTarget(hitSlop: PressableProps['hitSlop'], onLayout: PressablePr
   };
 }
 
+// What a tap may land on besides the control itself: the reach check of the page audit looks for the same.
+const CONTROLS = ['a[href]', 'button', 'input:not([type="hidden"])', 'select', 'textarea', '[contenteditable="true"]',
+  ...['button', 'link', 'checkbox', 'radio', 'switch', 'tab', 'menuitem', 'option', 'slider', 'combobox', 'searchbox', 'textbox', 'spinbutton'].map((r) => `[role="${r}"]`)].join(',');
+const FIELDS = 'input, select, textarea, [contenteditable="true"], [role="textbox"], [role="searchbox"], [role="combobox"], [role="spinbutton"]';
+
+type Box = { left: number; right: number; top: number; bottom: number };
+
+/**
+ * Runs in the browser: the slop each way, cut short where another control or
+ * field that can be seen lies within it, so the box never reaches over a
+ * neighbour. A neighbour beside the control cuts the side it lies on; one the
+ * control is drawn over (a card under its menu button) cuts every side it
+ * reaches past. A control inside this one, or round it, is no neighbour.
+ */
+function fitSlop(box: HTMLElement, reach: Slop): Slop {
+  const control = box.parentElement;
+  if (!control) return reach;
+  const own = control.getBoundingClientRect();
+  const area = { left: own.left - reach.left, right: own.right + reach.right, top: own.top - reach.top, bottom: own.bottom + reach.bottom };
+  const fitted = { ...reach };
+  const overlap = (a: Box, b: Box): Box | null => {
+    const cut = { left: Math.max(a.left, b.left), right: Math.min(a.right, b.right), top: Math.max(a.top, b.top), bottom: Math.min(a.bottom, b.bottom) };
+    return cut.right - cut.left >= 0.5 && cut.bottom - cut.top >= 0.5 ? cut : null;
+  };
+  // Below an open dialog or scrolled out of its list's view, it takes no tap of its own.
+  const seen = (el: Element, cut: Box) => {
+    const top = document.elementsFromPoint((cut.left + cut.right) / 2, (cut.top + cut.bottom) / 2).find((hit) => !control.contains(hit));
+    return Boolean(top && el.contains(top));
+  };
+  for (const el of document.querySelectorAll(CONTROLS)) {
+    if (el === control || el.contains(control) || control.contains(el)) continue;
+    const r = el.getBoundingClientRect();
+    const cut = overlap(r, area);
+    if (!cut) continue;
+    if (r.left >= own.right - 0.5) {
+      if (seen(el, cut)) fitted.right = Math.min(fitted.right, Math.max(0, r.left - own.right));
+    } else if (r.right <= own.left + 0.5) {
+      if (seen(el, cut)) fitted.left = Math.min(fitted.left, Math.max(0, own.left - r.right));
+    } else if (r.top >= own.bottom - 0.5) {
+      if (seen(el, cut)) fitted.bottom = Math.min(fitted.bottom, Math.max(0, r.top - own.bottom));
+    } else if (r.bottom <= own.top + 0.5) {
+      if (seen(el, cut)) fitted.top = Math.min(fitted.top, Math.max(0, own.top - r.bottom));
+    } else {
+      const sides: [keyof Slop, Box][] = [
+        ['right', { ...area, left: own.right, top: own.top, bottom: own.bottom }],
+        ['left', { ...area, right: own.left, top: own.top, bottom: own.bottom }],
+        ['bottom', { ...area, top: own.bottom }],
+        ['top', { ...area, bottom: own.top }],
+      ];
+      for (const [side, strip] of sides) {
+        const part = overlap(r, strip);
+        if (part && seen(el, part)) fitted[side] = 0;
+      }
+    }
+  }
+  Object.assign(box.style, { top: `${-fitted.top}px`, bottom: `${-fitted.bottom}px`, left: `${-fitted.left}px`, right: `${-fitted.right}px` });
+  return fitted;
+}
+
 /**
  * react-native-web's pressable leaves `hitSlop` out, so there the control's
  * target would be only its drawn box: an invisible box reaching as far past
  * it, inside the control, takes the taps the phones give the slop. It moves
- * nothing that is drawn, and it is kept short of every neighbouring control
- * and field (slopFit.web.ts).
+ * nothing that is drawn, and it is cut short of every neighbouring control and
+ * field each time the row round it is laid out. A neighbour that moved in
+ * since is looked for again at the tap: the tap is then that neighbour's.
  */
 function SlopBox(reach: Slop) {
   const ref = useRef<View>(null);
@@ -155,19 +213,28 @@ function SlopBox(reach: Slop) {
   useEffect(() => {
     const box = ref.current as unknown as HTMLElement | null;
     if (!box?.parentElement || typeof document === 'undefined') return undefined;
-    // The fitting code is no part of the page's start: it comes with the first
-    // control that has a slop, and until then the box keeps its full reach.
-    let stop: (() => void) | undefined;
-    let isMounted = true;
-    loadOnce(loadSlopFit).then(
-      ({ keepSlopOffNeighbours }) => {
-        if (isMounted) stop = keepSlopOffNeighbours(box, { top, bottom, left, right });
-      },
-      () => undefined,
-    );
+    const fit = () => fitSlop(box, { top, bottom, left, right });
+    const guard = (event: PointerEvent) => {
+      fit();
+      const r = box.getBoundingClientRect();
+      if (event.clientX >= r.left && event.clientX <= r.right && event.clientY >= r.top && event.clientY <= r.bottom) return;
+      event.preventDefault();
+      event.stopPropagation();
+      const under = document.elementFromPoint(event.clientX, event.clientY)?.closest(CONTROLS);
+      if (!(under instanceof HTMLElement)) return;
+      if (under.matches(FIELDS)) under.focus();
+      else under.click();
+    };
+    fit();
+    box.addEventListener('pointerdown', guard);
+    window.addEventListener('resize', fit);
+    const row = box.parentElement.parentElement;
+    const watch = row && typeof ResizeObserver !== 'undefined' ? new ResizeObserver(fit) : null;
+    if (row) watch?.observe(row);
     return () => {
-      isMounted = false;
-      stop?.();
+      box.removeEventListener('pointerdown', guard);
+      window.removeEventListener('resize', fit);
+      watch?.disconnect();
     };
   }, [top, bottom, left, right]);
   const marked = { dataSet: { slop: '' } } as object;
