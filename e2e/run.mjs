@@ -19,7 +19,7 @@ import { launchBrowser } from './support/browser.mjs';
 import { platformClient } from './support/platform.mjs';
 import { AppPage } from './support/app.mjs';
 import { PHONE_VIEWPORT } from './support/reach.mjs';
-import { Skip, registeredTests, setCurrentFile, withTimeout } from './support/runner.mjs';
+import { Skip, budgetLines, budgetNote, registeredTests, setCurrentFile, withTimeout } from './support/runner.mjs';
 import {
   inLoopbackNamespace, onlyLoopback, probeNamespace, runInLoopbackNamespace, spawnInLoopbackNamespace,
 } from './support/netns.mjs';
@@ -142,7 +142,7 @@ const filesOf = (tests) => [...new Set(tests.map((t) => t.file))];
 function resultLines(result) {
   const mark = { passed: '✓', failed: '✗', skipped: '-' }[result.status];
   const where = result.status === 'failed' ? `${result.file} › ` : '';
-  const lines = [`  ${mark} ${where}${result.name} (${formatMs(result.ms)})${result.reason ? `: skipped, ${result.reason}` : ''}`];
+  const lines = [`  ${mark} ${where}${result.name} (${formatMs(result.ms)}${budgetNote(result, formatMs)})${result.reason ? `: skipped, ${result.reason}` : ''}`];
   if (result.error) lines.push(`      ${result.error}${result.screenshot ? `\n      screenshot: ${result.screenshot}` : ''}`);
   return lines.join('\n');
 }
@@ -205,7 +205,12 @@ async function openSession(ports, { loopbackProblem }) {
     const result = { name: entry.name, file: entry.file };
     try {
       if (entry.loopbackOnly && loopbackProblem) throw new Error(`needs a network namespace with loopback only: ${loopbackProblem}`);
-      await withTimeout(entry.run(t), entry.timeoutMs, entry.name);
+      result.budgetMs = entry.timeoutMs;
+      try {
+        await withTimeout(entry.run(t), entry.timeoutMs, entry.name);
+      } finally {
+        result.runMs = Date.now() - started;
+      }
       // Where the road ends is a screen it visited too.
       await withTimeout(app.audit(), 30000, `${entry.name}: accessibility audit`);
       result.status = 'passed';
@@ -279,6 +284,7 @@ function report({ all, tests, results, files }) {
   const flaky = sorted.filter((r) => r.flaky).map((r) => r.name);
   const summary = { passed: count('passed'), failed: count('failed'), skipped: count('skipped'), flaky, tests: sorted };
   for (const r of sorted.filter((x) => x.status === 'failed')) console.log(`e2e: failed: ${r.file} › ${r.name}`);
+  for (const line of budgetLines(sorted, formatMs)) console.log(`e2e: ${line}`);
   console.log(`e2e: ${summary.passed} passed, ${summary.failed} failed, ${summary.skipped} skipped${flaky.length ? ` (${flaky.length} passed only on a second try: ${flaky.join('; ')})` : ''}`);
   if (args.json) writeFileSync(args.json, JSON.stringify(summary, null, 2));
   try {

@@ -29,3 +29,30 @@ export function withTimeout(promise, ms, what) {
     new Promise((_, failed) => { timer = setTimeout(() => failed(new Error(`${what} timed out after ${ms} ms`)), ms); }),
   ]);
 }
+
+/**
+ * A road past two thirds of its budget is one busy machine away from timing out, so each
+ * road's line says what share of its budget its run took (its closing audit has a budget
+ * of its own), and the run's summary names every road past that line.
+ */
+export const OVER_BUDGET_SHARE = 2 / 3;
+
+export const budgetShare = (result) => (result.runMs != null && result.budgetMs ? result.runMs / result.budgetMs : null);
+
+const percent = (share) => `${Math.round(share * 100)}%`;
+
+/** ", 41% of its 60.0 s" for a road's line; empty for one that never ran. */
+export function budgetNote(result, formatMs) {
+  const share = budgetShare(result);
+  if (share == null) return '';
+  return `, ${percent(share)} of its ${formatMs(result.budgetMs)}${share > OVER_BUDGET_SHARE ? ', past two thirds' : ''}`;
+}
+
+/** The summary's lines: every road past two thirds of its budget, most first, then the largest share. */
+export function budgetLines(results, formatMs) {
+  const measured = results.filter((r) => budgetShare(r) != null).sort((a, b) => budgetShare(b) - budgetShare(a));
+  const lines = measured.filter((r) => budgetShare(r) > OVER_BUDGET_SHARE)
+    .map((r) => `past two thirds of its budget: ${r.file} › ${r.name} (${formatMs(r.runMs)} of ${formatMs(r.budgetMs)}, ${percent(budgetShare(r))})`);
+  if (measured.length) lines.push(`the largest share of a budget: ${percent(budgetShare(measured[0]))}, ${measured[0].file} › ${measured[0].name}`);
+  return lines;
+}

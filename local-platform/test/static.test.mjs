@@ -118,7 +118,7 @@ describe('compressed forms made at build time', () => {
     const own = mkdtempSync(join(tmpdir(), 'orvan-static-made-'));
     try {
       writeFileSync(join(own, 'app.js'), BUNDLE);
-      assert.equal(precompress(own), 1);
+      assert.equal(await precompress(own), 1);
       // Marked so the test can tell the build's form from one made on the fly.
       const made = Buffer.from('made at build time');
       writeFileSync(join(own, 'app.js.br'), made);

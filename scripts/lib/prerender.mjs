@@ -11,8 +11,10 @@
 // (source/platform/prerendered). A stored sign-in hides it before its first paint.
 import http from 'node:http';
 import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { readFile, writeFile } from 'node:fs/promises';
 import { extname, join } from 'node:path';
-import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 import { ROOT } from './common.mjs';
 
 // The names the app's web facility looks for.
@@ -138,22 +140,51 @@ export async function prerenderFirstScreen(outDir, log = () => {}) {
 export const PRECOMPRESSED = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.svg', '.txt', '.ttf', '.otf', '.ico', '.wasm']);
 const MIN_BYTES = 1024;
 
-/** Every compressible file of the export beside its brotli (quality 11) and gzip (level 9) forms. */
-export function precompress(outDir) {
-  let files = 0;
+const brotli = promisify(brotliCompress);
+const gzipped = promisify(gzip);
+// zlib's thread pool has four threads unless told otherwise: more at once only queue.
+const AT_ONCE = 4;
+
+/** The export's files that get compressed forms, in a stable order. */
+function compressible(outDir) {
+  const found = [];
   const walk = (dir) => {
-    for (const name of readdirSync(dir)) {
+    for (const name of readdirSync(dir).sort()) {
       const path = join(dir, name);
       const info = statSync(path);
       if (info.isDirectory()) walk(path);
-      else if (PRECOMPRESSED.has(extname(name)) && info.size >= MIN_BYTES) {
-        const raw = readFileSync(path);
-        writeFileSync(`${path}.br`, brotliCompressSync(raw, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: raw.length } }));
-        writeFileSync(`${path}.gz`, gzipSync(raw, { level: 9 }));
-        files += 1;
-      }
+      else if (PRECOMPRESSED.has(extname(name)) && info.size >= MIN_BYTES) found.push(path);
     }
   };
   walk(outDir);
-  return files;
+  return found;
+}
+
+/**
+ * Every compressible file of the export beside its brotli (quality 11) and gzip (level 9)
+ * forms. Brotli at its top quality takes half a minute over the export, so it runs on
+ * zlib's threads, never on this one: the build's progress lines (and the SFU worker's,
+ * which `npm start` prints from the same process) keep coming meanwhile. `onFile(done,
+ * total)` hears of each file finished. Answers how many files were compressed.
+ */
+export async function precompress(outDir, { onFile = () => {} } = {}) {
+  const files = compressible(outDir);
+  let next = 0;
+  let done = 0;
+  const worker = async () => {
+    while (next < files.length) {
+      const path = files[next];
+      next += 1;
+      const raw = await readFile(path);
+      const [br, gz] = await Promise.all([
+        brotli(raw, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: raw.length } }),
+        gzipped(raw, { level: 9 }),
+      ]);
+      await Promise.all([writeFile(`${path}.br`, br), writeFile(`${path}.gz`, gz)]);
+      done += 1;
+      onFile(done, files.length);
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(AT_ONCE, files.length) }, worker));
+  return files.length;
 }

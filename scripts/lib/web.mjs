@@ -166,7 +166,8 @@ export async function exportWeb({ outDir = join(ROOT, 'dist'), env = localBuildE
       }
     }
     progress.setPhase('compressing the files');
-    say(`precompress: ${precompress(outDir)} files with their brotli and gzip forms`);
+    const compressed = await precompress(outDir, { onFile: (done, total) => progress.setPhase(`compressing the files (${done} of ${total})`) });
+    say(`precompress: ${compressed} files with their brotli and gzip forms`);
     writeFileSync(stampOf(outDir), JSON.stringify({ env, settings: buildSettings(env), startedAt, inputs: inputNames }, null, 2));
     return code;
   } finally {
