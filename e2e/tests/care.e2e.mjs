@@ -54,6 +54,7 @@ async function sendPicture(page) {
   await page.getByText('Send', { exact: true }).click();
 }
 
+// About 38 s on a machine shared with busy processes: the budget keeps a third of it spare.
 test('care: a student writes to the institute, the care desk sets up support, answers and closes, and the student sees the unread answer', async (ctx) => {
   const { page, app, platform, openAs } = ctx;
   await openCare(ctx, 'student');
@@ -130,7 +131,7 @@ test('care: a student writes to the institute, the care desk sets up support, an
   assert.equal(await sideOf(page, 'It started today'), 'own right');
   await byId(page, 'care.chat.closedLine').waitFor({ state: 'visible' });
   await byId(page, 'care.chat.input').waitFor({ state: 'visible' });
-});
+}, { timeoutMs: 90000 });
 
 test('care: a long conversation pages back to its first message', async (ctx) => {
   const { page, app } = ctx;

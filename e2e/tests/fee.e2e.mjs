@@ -21,6 +21,7 @@ async function pickToday(page, opener) {
   await byId(page, 'fee.calendar').waitFor({ state: 'detached', timeout: 10000 });
 }
 
+// About 39 s on a machine shared with busy processes: the budget keeps a third of it spare.
 test('a fee manager raises a request to a class, records payments with a scholarship and a charge, sends a reminder, and the home figures move', async (ctx) => {
   const { page, app, platform } = ctx;
   await openFee(ctx);
@@ -105,7 +106,7 @@ test('a fee manager raises a request to a class, records payments with a scholar
   // 33,200 + 2 × 2,000 requested + 1,600 recorded.
   await page.getByText('₹ 38,800').first().waitFor(VISIBLE);
   assert.match(await paidLine(page), /5 payments paid/);
-});
+}, { timeoutMs: 90000 });
 
 test('bad input and a failed save are refused with a message, keep what was typed and leave no spinner', async (ctx) => {
   const { page, app, platform } = ctx;

@@ -39,6 +39,7 @@ async function payByUpi({ page, app, platform }) {
   return frame;
 }
 
+// About 55 s on a machine shared with busy processes: the budget keeps a third of it spare.
 test('marketplace purchase: a student fills the cart, applies a coupon, pays and learns from what was bought', async (ctx) => {
   const { page, app, platform } = ctx;
   await app.signInAs('student');
@@ -168,8 +169,9 @@ test('marketplace purchase: a student fills the cart, applies a coupon, pays and
   assert.match(src, /\/content\/library\/market\/mechanics-formulas\.pdf$/);
   const pdf = await page.evaluate(async (address) => (await (await fetch(address)).text()).slice(0, 5), src);
   assert.equal(pdf, '%PDF-');
-});
+}, { timeoutMs: 120000 });
 
+// About 38 s on a machine shared with busy processes: the budget keeps a third of it spare.
 test('marketplace purchase: BUY NOW pays one item; a cancelled run completes nothing, and a quiz that cannot start stays on the material', async (ctx) => {
   const { page, app, platform } = ctx;
   await app.signInAs('student');
@@ -216,4 +218,4 @@ test('marketplace purchase: BUY NOW pays one item; a cancelled run completes not
   await platform.waitForRequest({ path: '/api/course/attempt-quiz', method: 'POST' });
   await app.expectText('Quiz unavailable');
   await onVisibleRoute(app, 'MyMaterials');
-});
+}, { timeoutMs: 90000 });

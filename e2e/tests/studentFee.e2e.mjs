@@ -21,6 +21,7 @@ async function studentFee(platform) {
   return res.json();
 }
 
+// About 60 s on a machine shared with busy processes: the budget keeps a third of it spare.
 test("an administrator sets a course's fee plan, assigns the course to a student and keeps the student's fee", async (ctx) => {
   const { page, app, platform } = ctx;
   await openHomeTab(ctx, 'admin', 'User');
@@ -141,4 +142,4 @@ test("an administrator sets a course's fee plan, assigns the course to a student
   const course = (await platform.lastRequest('/api/standards/updateCourse', 'POST')).body;
   assert.deepEqual([course.id, course.amount, course.billingPlan, JSON.parse(course.installmentDetails).map((r) => r.installment)], [602, 9000, 'Customize', ['4000', '5000']]);
   await app.expectScreen('SelectedCoursePage');
-});
+}, { timeoutMs: 120000 });

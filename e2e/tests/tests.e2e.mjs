@@ -3,6 +3,7 @@ import { test } from '../support/runner.mjs';
 
 const visible = (page, id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
 
+// About 37 s on a machine shared with busy processes: the budget keeps a third of it spare.
 test('a student opens a test from the Dashboard, reads its instructions, takes it in the web page, comes home on its message and sees the result', async ({ page, app, platform, context }) => {
   await context.grantPermissions(['geolocation']);
   await app.signInAs('student');
@@ -38,7 +39,7 @@ test('a student opens a test from the Dashboard, reads its instructions, takes i
   await app.expectText('Weekly physics test');
   await app.expectText('00:45:12');
   await page.getByText('38', { exact: true }).filter({ visible: true }).first().waitFor({ state: 'visible' });
-});
+}, { timeoutMs: 90000 });
 
 test('a message posted by another frame of the page does not move the test page', async ({ page, app }) => {
   await app.signInAs('student');
