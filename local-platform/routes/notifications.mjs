@@ -3,10 +3,11 @@
 // or reject (from a notification or from the request lists); the institute's
 // student auto-approval switch; announcements kept as drafts, scheduled or
 // announced, posted as multipart forms. State lives until a reset.
-import { orgOf, readDataFile } from '../lib/state.mjs';
+import { endSessions, orgOf, readDataFile } from '../lib/state.mjs';
 import { autoApproved, setAutoApproved } from '../lib/approvals.mjs';
 import { fail, ok, show } from '../lib/http.mjs';
-import { MANAGERS, PENDING, SIGNED_IN, recordOrg } from '../lib/scope.mjs';
+import { MANAGERS, PENDING, SIGNED_IN, colleague, recordOrg } from '../lib/scope.mjs';
+import { changeRefusal, isRegistrationRequest } from '../lib/rank.mjs';
 import { postToInfoBoard } from '../lib/infoBoard.mjs';
 import { isManager } from '../lib/privileges.mjs';
 import { userById, userWithId } from '../lib/lookups.mjs';
@@ -116,11 +117,18 @@ function requestsOf(state, orgId) {
   return [...seen.values()];
 }
 
+/**
+ * A manager's decision on a registration request. Only a request is decided (never an
+ * approved, archived or deleting account), under the rank rule of any change to another
+ * user's account; a rejection ends the requester's sessions as an archive does.
+ */
 function decide(state, manager, userId, status) {
-  if (!isManager(manager)) return fail(403, 'Only administrators can decide registration requests');
   if (status !== 'Approved' && status !== 'Rejected') return fail(400, 'Unknown status');
-  const requester = state.users.find((u) => String(u.id) === String(userId) && u.orgId === manager.orgId);
+  const requester = colleague(state, manager, userId);
   if (!requester) return fail(404, 'No such registration request');
+  const refused = changeRefusal(manager, requester);
+  if (refused) return fail(403, refused);
+  if (!isRegistrationRequest(requester)) return fail(404, 'No such registration request');
   const now = new Date();
   for (const [, items] of world(state).notifications) {
     for (const item of items) {
@@ -133,7 +141,8 @@ function decide(state, manager, userId, status) {
       }
     }
   }
-  requester.status = status === 'Approved' ? 'Approved' : 'Rejected';
+  requester.status = status;
+  if (status === 'Rejected') endSessions(state, [requester.id]);
   return ok(show('success', status === 'Approved' ? 'User approved successfully' : 'User rejected successfully'));
 }
 
