@@ -9,7 +9,6 @@ import { fail, ok, show } from '../lib/http.mjs';
 import { MANAGERS, PENDING, SIGNED_IN, colleague, recordOrg } from '../lib/scope.mjs';
 import { changeRefusal, isRegistrationRequest } from '../lib/rank.mjs';
 import { postToInfoBoard } from '../lib/infoBoard.mjs';
-import { isManager } from '../lib/privileges.mjs';
 import { userById, userWithId } from '../lib/lookups.mjs';
 
 const MINUTE = 60000;
@@ -254,7 +253,6 @@ export const notificationRoutes = [
   {
     method: 'GET', path: '/notification/registered-users', auth: true, who: MANAGERS,
     handle: ({ state, query, user }) => {
-      if (!isManager(user)) return fail(403, 'Only administrators can see registration requests');
       const status = String(query.get('status') ?? 'Pending');
       const current = page(query.get('page'));
       const chosen = requestsOf(state, user.orgId).filter((item) => item.pendingUser !== 'Approved' && item.userStatus === status);
@@ -265,7 +263,6 @@ export const notificationRoutes = [
   {
     method: 'PATCH', path: '/organisation/settings', auth: true, who: MANAGERS,
     handle: ({ state, body, user }) => {
-      if (!isManager(user)) return fail(403, 'Only administrators can change the settings');
       if (typeof body?.studentAutoApprove !== 'boolean') return fail(400, 'studentAutoApprove must be true or false');
       setAutoApproved(orgOf(state, user), body.studentAutoApprove);
       return ok(show('success', 'Settings updated successfully'));
@@ -288,7 +285,6 @@ export const notificationRoutes = [
   {
     method: 'GET', path: '/announcement-new/announcements-by-type', auth: true, who: MANAGERS,
     handle: ({ state, query, user }) => {
-      if (!isManager(user)) return fail(403, 'Only administrators can manage announcements');
       const type = String(query.get('type') ?? 'ANNOUNCENOW');
       const limit = limitOf(query.get('limit'), 50);
       const current = page(query.get('page'));
@@ -306,7 +302,6 @@ export const notificationRoutes = [
   {
     method: 'POST', path: '/announcement-new', auth: true, who: MANAGERS,
     handle: ({ state, body, user }) => {
-      if (!isManager(user)) return fail(403, 'Only administrators can manage announcements');
       const w = world(state);
       const { record, error } = announcementFrom(state, user, body);
       if (error) return error;
@@ -331,7 +326,6 @@ export const notificationRoutes = [
   {
     method: 'DELETE', path: '/announcement-new/delete-announcement', auth: true, who: MANAGERS,
     handle: ({ state, query, user }) => {
-      if (!isManager(user)) return fail(403, 'Only administrators can manage announcements');
       const w = world(state);
       const before = w.announcements.length;
       w.announcements = w.announcements.filter((a) => a.orgId !== user.orgId || String(a.id) !== String(query.get('id')));
