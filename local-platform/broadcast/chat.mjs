@@ -18,7 +18,7 @@
 // gone leaves the room's user list.
 import { WebSocketServer } from 'ws';
 import socketClusterServer from 'socketcluster-server';
-import { liveSession, watchSessions } from '../lib/state.mjs';
+import { endLapsedSockets, liveSession } from '../lib/state.mjs';
 import { PENDING_REFUSED, logoutAnswer } from '../live/access.mjs';
 import { memberOfClass } from '../lib/access.mjs';
 import { readableClassOf } from '../lib/liveClasses.mjs';
@@ -134,12 +134,10 @@ export function createBroadcastChat({ httpServer, getState, filesUrl = () => '',
     socket.disconnect(4401, 'The session has ended');
   }
 
-  const unwatch = watchSessions((state, userId) => {
-    if (state !== getState()) return;
-    for (const id of [...(socketsOfUser.get(idText(userId)) ?? [])]) {
-      const socket = agServer.clients[id];
-      if (socket && !stillHolds(socket)) endSocket(socket);
-    }
+  const unwatch = endLapsedSockets(getState, {
+    socketsOf: (userId) => [...(socketsOfUser.get(idText(userId)) ?? [])].map((id) => agServer.clients[id]).filter(Boolean),
+    holds: stillHolds,
+    end: endSocket,
   });
 
   function publish(channel, record) {

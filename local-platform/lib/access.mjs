@@ -73,7 +73,16 @@ export const isAdminOrDataOperator = (user) =>
 /** Anyone who is not a student: whoever reaches the test dashboard by its route table is then served by it. */
 export const isNotStudent = (user) => !(user?.role ?? []).includes('Student');
 
+// The refusals of the rules above, each under the name of what it keeps out: a handler that
+// asks one of them asks the same rule, with the same answer, as every other handler that does.
+/** The library's changes are its editors' (administrators and data operators). */
+export const refuseUnlessLibraryEditor = (user) => (isAdminOrDataOperator(user) ? null : fail(403, 'Only administrators and data operators can change the library'));
+/** The test dashboard's work is the staff's: a student is refused. */
+export const refuseStudents = (user) => (isNotStudent(user) ? null : fail(403, 'Only staff can manage tests'));
+
 /** The care staff of an institute: the console and its answers are theirs, by the account's `access`, never by its role. */
 export const isCareStaff = (user) => Array.isArray(user?.access) && user.access.includes('care-admin');
+/** The care console's work is the care staff's. */
+export const refuseUnlessCareStaff = (user) => (isCareStaff(user) ? null : fail(403, 'Only the care staff of your institute can do this'));
 /** Who writes to the product's team for the institute. */
 export const writesToProductTeam = (user) => Array.isArray(user?.access) && user.access.includes('care-orvan');

@@ -30,3 +30,19 @@ export function changeRefusal(actor, subject) {
  * managers, whose view of another user's profile shows the number.
  */
 export const readsPhoneOf = (reader, subject) => own(reader, subject) || mayBrowseUsers(reader);
+
+/**
+ * A registration request is an account still waiting for the institute's decision, or one
+ * rejected that the rejected list may still approve. An approved, archived or deleting account
+ * is no request: deciding one would sign out, bring back or rescue an account by another way
+ * than the one that keeps it.
+ */
+const REQUEST_STATUSES = ['Pending', 'Rejected'];
+export const isRegistrationRequest = (user) => REQUEST_STATUSES.includes(user?.status);
+
+/**
+ * Why `actor` may not move or delete items that `owners` hold (the user whose items go and the
+ * one who receives them), or null: the items are their owner's records, so the rule is the one
+ * of a change to the owner's account.
+ */
+export const itemsRefusal = (actor, owners) => owners.map((owner) => changeRefusal(actor, owner)).find(Boolean) ?? null;

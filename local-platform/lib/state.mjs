@@ -63,7 +63,7 @@ export function createState({ dataDir = DATA_DIR, httpsPort = 8443, otpCode } = 
  */
 const sessionWatchers = new Set();
 
-export function watchSessions(listener) {
+function watchSessions(listener) {
   sessionWatchers.add(listener);
   return () => sessionWatchers.delete(listener);
 }
@@ -77,6 +77,25 @@ export function accountChanged(state, userId) {
       // One server's trouble must not stop the others or the route that ended the session.
     }
   }
+}
+
+/** Ends every session of the accounts `ids` names (an archive, a deletion, a rejected registration): their sockets go with them. */
+export function endSessions(state, ids) {
+  const ending = new Set(ids.map(String));
+  for (const [token, userId] of state.sessions) if (ending.has(String(userId))) state.sessions.delete(token);
+}
+
+/**
+ * How a socket server ends the sockets that no longer hold, written once for all of them:
+ * where `userId`'s account changed or lost a session, each of `socketsOf(userId)` that does
+ * not `hold` any longer is `end`ed. The servers of another platform in the same process
+ * (another `getState()`) are left alone. Returns the function that stops the watching.
+ */
+export function endLapsedSockets(getState, { socketsOf, holds, end }) {
+  return watchSessions((state, userId) => {
+    if (state !== getState()) return;
+    for (const socket of [...socketsOf(userId)]) if (!holds(socket)) end(socket);
+  });
 }
 
 /** The sessions: every way a token goes (sign-out, archive, deletion) passes through `delete`. */

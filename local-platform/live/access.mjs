@@ -21,3 +21,6 @@ export class Refusal extends Error {
  */
 export const logoutAnswer = () => sessionEnded().body;
 export const PENDING_REFUSED = 'Your registration is still awaiting approval';
+
+/** The sockets of a socket.io namespace that joined `room` (each user's sockets join that user's room). */
+export const socketsInRoom = (namespace, room) => [...(namespace.adapter.rooms.get(room) ?? [])].map((id) => namespace.sockets.get(id)).filter(Boolean);

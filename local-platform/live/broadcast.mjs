@@ -24,10 +24,10 @@ import { fileURLToPath } from 'node:url';
 import { Server as SocketIoServer } from 'socket.io';
 import { ensureStream, streamFacts } from '../../scripts/broadcast/stream.mjs';
 import { corsHeaders, sendJson, socketCors } from '../lib/http.mjs';
-import { liveSession, orgOf, watchSessions } from '../lib/state.mjs';
+import { endLapsedSockets, liveSession, orgOf } from '../lib/state.mjs';
 import { liveClassOf, readableClassOf } from '../lib/liveClasses.mjs';
 import { leadsClass } from '../lib/access.mjs';
-import { PENDING_REFUSED, logoutAnswer } from './access.mjs';
+import { PENDING_REFUSED, logoutAnswer, socketsInRoom } from './access.mjs';
 import { SERVED_FILE, createHlsPipes } from './hls.mjs';
 import { MediaUnavailable, TRANSPORT_OPTIONS, createRouter } from './sfu.mjs';
 
@@ -248,14 +248,10 @@ export function createBroadcastServers({ httpServer, getState, mediaBase, cacheD
     socket.disconnect(true);
   }
 
-  const unwatch = watchSessions((state, userId) => {
-    if (state !== getState()) return;
-    for (const io of servers) {
-      for (const id of [...(io.sockets.adapter.rooms.get(`user:${userId}`) ?? [])]) {
-        const socket = io.sockets.sockets.get(id);
-        if (socket && !stillHolds(socket)) endSocket(socket);
-      }
-    }
+  const unwatch = endLapsedSockets(getState, {
+    socketsOf: (userId) => servers.flatMap((io) => socketsInRoom(io.sockets, `user:${userId}`)),
+    holds: stillHolds,
+    end: endSocket,
   });
 
   function attach(socket, path) {

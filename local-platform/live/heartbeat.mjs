@@ -3,9 +3,9 @@
 // heartbeat stays gone past the grace leaves the class.
 import { Server as SocketIoServer } from 'socket.io';
 import { socketCors } from '../lib/http.mjs';
-import { liveSession, watchSessions } from '../lib/state.mjs';
+import { endLapsedSockets, liveSession } from '../lib/state.mjs';
 import { readableClassOf } from '../lib/liveClasses.mjs';
-import { PENDING_REFUSED, bearerOf, logoutAnswer, sameId } from './access.mjs';
+import { PENDING_REFUSED, bearerOf, logoutAnswer, sameId, socketsInRoom } from './access.mjs';
 import { boardAt, secondsOf } from './board.mjs';
 import { SIGNALLING_PATH } from './signalling.mjs';
 
@@ -63,14 +63,10 @@ export function startHeartbeat(live, leave) {
   // Board replay: socket.io at SOCKET_SERVER's address, that is the "/production" namespace, with the same session check.
   const replay = io.of(SIGNALLING_PATH);
   replay.use(sessionGate);
-  const unwatch = watchSessions((state, userId) => {
-    if (state !== getState()) return;
-    for (const namespace of [io.sockets, replay]) {
-      for (const id of [...(namespace.adapter.rooms.get(userRoom(userId)) ?? [])]) {
-        const socket = namespace.sockets.get(id);
-        if (socket && !holds(socket)) endSocket(socket);
-      }
-    }
+  const unwatch = endLapsedSockets(getState, {
+    socketsOf: (userId) => [io.sockets, replay].flatMap((namespace) => socketsInRoom(namespace, userRoom(userId))),
+    holds,
+    end: endSocket,
   });
   replay.on('connection', (socket) => {
     guard(socket);

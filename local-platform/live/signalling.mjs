@@ -3,7 +3,7 @@
 // bound to the user whose heartbeat id its `joinRoom` names (or whose bearer token
 // opened it); ids in later frames must be that user's.
 import { WebSocketServer } from 'ws';
-import { liveSession, watchSessions } from '../lib/state.mjs';
+import { endLapsedSockets, liveSession } from '../lib/state.mjs';
 import { memberOfClass } from '../lib/access.mjs';
 import { liveClassOf } from '../lib/liveClasses.mjs';
 import { PENDING_REFUSED, bearerOf, logoutAnswer, sameId } from './access.mjs';
@@ -230,17 +230,12 @@ export function startSignalling(live) {
   }
 
   // Where a session ends (or the account's rights change), that user's live sockets are checked at once.
-  const unwatch = watchSessions((state, userId) => {
-    if (state !== getState()) return;
-    for (const room of [...rooms.values()]) {
-      const peer = room.peers.get(userId);
-      if (!peer) continue;
-      if (peer.conn?.peer === peer) {
-        if (!stillHolds(peer.conn)) endConn(peer.conn);
-      } else if (!liveSession(state, peer.token).user) {
-        leave(room, peer, 'session ended');
-      }
-    }
+  // A peer without its socket (it may come back) holds while its session does.
+  const connected = ({ peer }) => peer.conn?.peer === peer;
+  const unwatch = endLapsedSockets(getState, {
+    socketsOf: (userId) => [...rooms.values()].filter((room) => room.peers.has(userId)).map((room) => ({ room, peer: room.peers.get(userId) })),
+    holds: (seat) => (connected(seat) ? stillHolds(seat.peer.conn) : Boolean(liveSession(getState(), seat.peer.token).user)),
+    end: (seat) => (connected(seat) ? endConn(seat.peer.conn) : leave(seat.room, seat.peer, 'session ended')),
   });
 
   async function onFrame(conn, event, data) {

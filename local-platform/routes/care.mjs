@@ -5,7 +5,7 @@ import { fail, ok, show } from '../lib/http.mjs';
 import { readDataFile } from '../lib/state.mjs';
 import { SIGNED_IN, STAFF, callerRecords } from '../lib/scope.mjs';
 import { userWithId } from '../lib/lookups.mjs';
-import { isCareStaff, writesToProductTeam } from '../lib/access.mjs';
+import { isCareStaff, refuseUnlessCareStaff, writesToProductTeam } from '../lib/access.mjs';
 
 const PAGE_SIZE = 10;
 const DAY = 24 * 3600 * 1000;
@@ -85,10 +85,6 @@ function memberOf(state, staff, id) {
   const user = Number.isInteger(userId) ? userWithId(state, userId) : undefined;
   if (!user || user.orgId !== staff.orgId || user.id === staff.id) return null;
   return user;
-}
-
-function staffOnly(user) {
-  return isCareStaff(user) ? null : fail(403, 'Only the care staff of your institute can do this');
 }
 
 function entryOf(state, world, conv) {
@@ -220,7 +216,7 @@ export const careRoutes = [
   {
     method: 'GET', path: '/care/admin', auth: true, who: STAFF,
     handle: ({ state, user }) => {
-      const denied = staffOnly(user);
+      const denied = refuseUnlessCareStaff(user);
       if (denied) return denied;
       const world = careOf(state);
       const phones = world.supportPhones.get(String(user.orgId));
@@ -251,7 +247,7 @@ export const careRoutes = [
   {
     method: 'GET', path: '/care/admin/user-conversation', auth: true, who: STAFF,
     handle: ({ state, query, user }) => {
-      const denied = staffOnly(user);
+      const denied = refuseUnlessCareStaff(user);
       if (denied) return denied;
       const world = careOf(state);
       if (query.has('userId')) {
@@ -288,7 +284,7 @@ export const careRoutes = [
   {
     method: 'GET', path: '/care/admin/filter', auth: true, who: STAFF,
     handle: ({ state, query, user }) => {
-      const denied = staffOnly(user);
+      const denied = refuseUnlessCareStaff(user);
       if (denied) return denied;
       const type = query.get('type');
       const start = query.get('startDate') ?? '';
@@ -305,7 +301,7 @@ export const careRoutes = [
   {
     method: 'POST', path: '/care/chat-admin', auth: true, who: STAFF,
     handle: ({ state, body, user }) => {
-      const denied = staffOnly(user);
+      const denied = refuseUnlessCareStaff(user);
       if (denied) return denied;
       const target = memberOf(state, user, body?.userId);
       if (!target) return fail(404, 'No such user in your institute');
@@ -319,7 +315,7 @@ export const careRoutes = [
   {
     method: 'POST', path: '/care/support/profile', auth: true, who: STAFF,
     handle: ({ state, body, user }) => {
-      const denied = staffOnly(user);
+      const denied = refuseUnlessCareStaff(user);
       if (denied) return denied;
       const phones = Array.isArray(body?.supportPhones) ? body.supportPhones : null;
       if (!phones || phones.length === 0) return fail(400, 'Please add at least one phone number');

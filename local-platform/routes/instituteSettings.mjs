@@ -6,7 +6,7 @@ import { accountChanged } from '../lib/state.mjs';
 import { fail, ok, show } from '../lib/http.mjs';
 import { MANAGERS } from '../lib/scope.mjs';
 import { world } from '../lib/institute.mjs';
-import { holds, isManager } from '../lib/privileges.mjs';
+import { itemsRefusal } from '../lib/rank.mjs';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[A-Za-z]{2,}$/;
 const PHONE = /^\+\d{7,15}$/;
@@ -19,10 +19,9 @@ const byId = (state, id) => state.users.find((u) => String(u.id) === String(id))
 
 /**
  * A settings save names its sender in `userId`; the back-end takes the signed-in super
- * administrator only, never the user the body names.
+ * administrator (the route table's only caller of these saves), never the user the body names.
  */
-function superAdminOwn(user, body) {
-  if (!holds(user, 'SuperAdmin')) return fail(403, 'Only the super administrator can change the institute settings');
+function ownSave(user, body) {
   if (body?.userId !== undefined && String(body.userId) !== String(user.id)) return fail(403, 'You can only save your own institute settings');
   return null;
 }
@@ -35,7 +34,6 @@ function ownedBy(w, kind, userId) {
 
 /** The user whose data is managed: one of the caller's institute. */
 function managedUser(state, user, id) {
-  if (!isManager(user)) return { error: fail(403, 'Only administrators can manage users’ data') };
   const found = byId(state, id);
   if (!found || found.orgId !== user.orgId) return { error: fail(404, 'No such user') };
   return { found };
@@ -55,7 +53,7 @@ export const instituteSettingsRoutes = [
   {
     method: 'POST', path: '/user/v2/institute-info', auth: true, who: ['SuperAdmin'],
     handle: ({ state, body, user }) => {
-      const refused = superAdminOwn(user, body);
+      const refused = ownSave(user, body);
       if (refused) return refused;
       if (body === null || typeof body !== 'object') return fail(400, 'Please enter the contact name');
       const institute = world(state).institutes.get(user.orgId);
@@ -72,7 +70,7 @@ export const instituteSettingsRoutes = [
   {
     method: 'POST', path: '/user/support-phones', auth: true, who: ['SuperAdmin'],
     handle: ({ state, body, user }) => {
-      const refused = superAdminOwn(user, body);
+      const refused = ownSave(user, body);
       if (refused) return refused;
       if (!Array.isArray(body?.supportPhones)) return fail(400, 'Please enter the support numbers');
       const bad = body.supportPhones.find((p) => typeof p !== 'string' || !PHONE.test(p));
@@ -84,7 +82,6 @@ export const instituteSettingsRoutes = [
   {
     method: 'POST', path: '/user/update-org-logo/', auth: true, who: ['SuperAdmin'],
     handle: ({ state, body, user }) => {
-      if (!holds(user, 'SuperAdmin')) return fail(403, 'Only the super administrator can change the logo');
       if (!body?.files?.length) return fail(400, 'Please choose a picture');
       const w = world(state);
       w.logos += 1;
@@ -96,7 +93,6 @@ export const instituteSettingsRoutes = [
   {
     method: 'PATCH', path: '/user/remove-org-logo', auth: true, who: ['SuperAdmin'],
     handle: ({ state, user }) => {
-      if (!holds(user, 'SuperAdmin')) return fail(403, 'Only the super administrator can change the logo');
       world(state).institutes.get(user.orgId).info.logo = 'defaultLogo.png';
       return ok(show('success', 'Logo removed'));
     },
@@ -105,7 +101,6 @@ export const instituteSettingsRoutes = [
     // The role moves whole: the new user holds "SuperAdmin", the caller no longer does.
     method: 'POST', path: '/user/transfer-ownership', auth: true, who: ['SuperAdmin'],
     handle: ({ state, body, user }) => {
-      if (!holds(user, 'SuperAdmin')) return fail(403, 'Only the super administrator can transfer the ownership');
       const target = byId(state, body?.id);
       if (!target || target.orgId !== user.orgId || target.status !== 'Approved' || String(target.id) === String(user.id)) return fail(400, 'Please choose a user of your institute');
       if (!(target.role ?? []).some((r) => OWNER_ROLES.includes(r))) return fail(400, 'Ownership can only be transferred to a teacher, data operator or operations user');
@@ -161,6 +156,8 @@ export const instituteSettingsRoutes = [
     handle: ({ state, query, user }) => {
       const { found, error } = managedUser(state, user, query.get('sourceUserId'));
       if (error) return error;
+      const refused = itemsRefusal(user, [found]);
+      if (refused) return fail(403, refused);
       const type = query.get('type');
       const fields = TRANSFER_FIELDS[type];
       if (!fields) return fail(400, 'Unknown kind of data');
@@ -188,6 +185,8 @@ export const instituteSettingsRoutes = [
       const target = byId(state, body[targetField]);
       if (!target || target.orgId !== user.orgId || target.status !== 'Approved') return fail(400, 'Please choose a user of your institute');
       if (String(target.id) === String(found.id)) return fail(400, 'Choose another user to transfer to');
+      const refused = itemsRefusal(user, [found, target]);
+      if (refused) return fail(403, refused);
       const ids = new Set((Array.isArray(body[idsField]) ? body[idsField] : []).map(String));
       if (ids.size === 0) return fail(400, 'Select the data to transfer');
       const w = world(state);

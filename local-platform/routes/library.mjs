@@ -7,7 +7,7 @@ import { readDataFile } from '../lib/state.mjs';
 import { fail, ok, show } from '../lib/http.mjs';
 import { SIGNED_IN, instituteWorlds, recordOrg } from '../lib/scope.mjs';
 import { findBy, firstBy } from '../lib/lookups.mjs';
-import { isAdminOrDataOperator, isStudent, isTeacher } from '../lib/access.mjs';
+import { isAdminOrDataOperator, isStudent, isTeacher, refuseUnlessLibraryEditor } from '../lib/access.mjs';
 
 const DAY_MS = 86400000;
 export const CHUNK_SIZE = 12582912;
@@ -76,7 +76,6 @@ function build(state, orgId) {
 
 /** Who changes the library, grants viewing access and reads its storage analytics. */
 const LIBRARY_EDITORS = ['SuperAdmin', 'Admin', 'Data Operator'];
-const staffOnly = (user) => (isAdminOrDataOperator(user) ? null : fail(403, 'Only administrators and data operators can change the library'));
 
 const num = (value) => {
   const n = Number(value);
@@ -400,7 +399,7 @@ export const libraryRoutes = [
     method: 'POST', path: '/admin-library/topic', auth: true, who: LIBRARY_EDITORS,
     handle: ({ state, user, body }) => {
       const w = world(state, user.orgId);
-      const refused = staffOnly(user);
+      const refused = refuseUnlessLibraryEditor(user);
       if (refused) return refused;
       const name = text(body?.topicName);
       if (body?.topicId !== undefined && body?.topicId !== null) {
@@ -427,7 +426,7 @@ export const libraryRoutes = [
     method: 'POST', path: '/admin-library/content', auth: true, who: LIBRARY_EDITORS,
     handle: ({ state, user, body }) => {
       const w = world(state, user.orgId);
-      const refused = staffOnly(user);
+      const refused = refuseUnlessLibraryEditor(user);
       if (refused) return refused;
       const multipart = body && typeof body === 'object' && 'fields' in body && 'files' in body;
       const fields = multipart ? body.fields : body ?? {};
@@ -468,7 +467,7 @@ export const libraryRoutes = [
     method: 'DELETE', path: '/admin-library/content/delete', auth: true, who: LIBRARY_EDITORS,
     handle: ({ state, user, query }) => {
       const w = world(state, user.orgId);
-      const refused = staffOnly(user);
+      const refused = refuseUnlessLibraryEditor(user);
       if (refused) return refused;
       const id = num(query.get('id'));
       if (!w.items.some((i) => i.id === id)) return fail(404, 'No such content');
@@ -509,7 +508,7 @@ export const libraryRoutes = [
   {
     method: 'GET', path: '/admin-library/teacher-management', auth: true, who: LIBRARY_EDITORS,
     handle: ({ state, user, query }) => {
-      const refused = staffOnly(user);
+      const refused = refuseUnlessLibraryEditor(user);
       if (refused) return refused;
       return ok(world(state, user.orgId).teachers.filter((t) => contains(t.name, query.get('name'))));
     },
@@ -518,7 +517,7 @@ export const libraryRoutes = [
     method: 'POST', path: '/admin-library/teacher-management', auth: true, who: LIBRARY_EDITORS,
     handle: ({ state, user, body }) => {
       const w = world(state, user.orgId);
-      const refused = staffOnly(user);
+      const refused = refuseUnlessLibraryEditor(user);
       if (refused) return refused;
       const standardId = num(body?.standardId);
       const subjectId = num(body?.subjectId);
@@ -547,7 +546,7 @@ export const libraryRoutes = [
     method: 'POST', path: '/admin-library/UploadChunk', auth: true, who: LIBRARY_EDITORS,
     handle: ({ state, user, body }) => {
       const w = world(state, user.orgId);
-      const refused = staffOnly(user);
+      const refused = refuseUnlessLibraryEditor(user);
       if (refused) return refused;
       const fields = body?.fields ?? {};
       const part = (body?.files ?? []).find((f) => f.field === 'file');
@@ -575,7 +574,7 @@ export const libraryRoutes = [
     method: 'POST', path: '/admin-library/MergeChunks', auth: true, who: LIBRARY_EDITORS,
     handle: ({ state, user, body }) => {
       const w = world(state, user.orgId);
-      const refused = staffOnly(user);
+      const refused = refuseUnlessLibraryEditor(user);
       if (refused) return refused;
       const name = text(body?.fileName);
       const received = w.chunks.get(name);
@@ -604,7 +603,7 @@ export const libraryRoutes = [
     method: 'POST', path: '/admin-library/UploadComplete', auth: true, who: LIBRARY_EDITORS,
     handle: ({ state, user, body }) => {
       const w = world(state, user.orgId);
-      const refused = staffOnly(user);
+      const refused = refuseUnlessLibraryEditor(user);
       if (refused) return refused;
       const fileKey = text(body?.fileName);
       if (!w.merged.has(fileKey)) return fail(400, 'The video has not been uploaded');
@@ -624,7 +623,7 @@ export const libraryRoutes = [
   {
     method: 'GET', path: '/admin-library/library/filters', auth: true, who: LIBRARY_EDITORS,
     handle: ({ state, user, query }) => {
-      const refused = staffOnly(user);
+      const refused = refuseUnlessLibraryEditor(user);
       if (refused) return refused;
       const answer = performance(world(state, user.orgId).views, query);
       return answer ? ok(answer) : fail(400, 'Choose a valid date range');

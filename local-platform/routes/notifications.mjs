@@ -3,12 +3,12 @@
 // or reject (from a notification or from the request lists); the institute's
 // student auto-approval switch; announcements kept as drafts, scheduled or
 // announced, posted as multipart forms. State lives until a reset.
-import { orgOf, readDataFile } from '../lib/state.mjs';
+import { endSessions, orgOf, readDataFile } from '../lib/state.mjs';
 import { autoApproved, setAutoApproved } from '../lib/approvals.mjs';
 import { fail, ok, show } from '../lib/http.mjs';
-import { MANAGERS, PENDING, SIGNED_IN, recordOrg } from '../lib/scope.mjs';
+import { MANAGERS, PENDING, SIGNED_IN, colleague, recordOrg } from '../lib/scope.mjs';
+import { changeRefusal, isRegistrationRequest } from '../lib/rank.mjs';
 import { postToInfoBoard } from '../lib/infoBoard.mjs';
-import { isManager } from '../lib/privileges.mjs';
 import { userById, userWithId } from '../lib/lookups.mjs';
 
 const MINUTE = 60000;
@@ -116,11 +116,18 @@ function requestsOf(state, orgId) {
   return [...seen.values()];
 }
 
+/**
+ * A manager's decision on a registration request. Only a request is decided (never an
+ * approved, archived or deleting account), under the rank rule of any change to another
+ * user's account; a rejection ends the requester's sessions as an archive does.
+ */
 function decide(state, manager, userId, status) {
-  if (!isManager(manager)) return fail(403, 'Only administrators can decide registration requests');
   if (status !== 'Approved' && status !== 'Rejected') return fail(400, 'Unknown status');
-  const requester = state.users.find((u) => String(u.id) === String(userId) && u.orgId === manager.orgId);
+  const requester = colleague(state, manager, userId);
   if (!requester) return fail(404, 'No such registration request');
+  const refused = changeRefusal(manager, requester);
+  if (refused) return fail(403, refused);
+  if (!isRegistrationRequest(requester)) return fail(404, 'No such registration request');
   const now = new Date();
   for (const [, items] of world(state).notifications) {
     for (const item of items) {
@@ -133,7 +140,8 @@ function decide(state, manager, userId, status) {
       }
     }
   }
-  requester.status = status === 'Approved' ? 'Approved' : 'Rejected';
+  requester.status = status;
+  if (status === 'Rejected') endSessions(state, [requester.id]);
   return ok(show('success', status === 'Approved' ? 'User approved successfully' : 'User rejected successfully'));
 }
 
@@ -245,7 +253,6 @@ export const notificationRoutes = [
   {
     method: 'GET', path: '/notification/registered-users', auth: true, who: MANAGERS,
     handle: ({ state, query, user }) => {
-      if (!isManager(user)) return fail(403, 'Only administrators can see registration requests');
       const status = String(query.get('status') ?? 'Pending');
       const current = page(query.get('page'));
       const chosen = requestsOf(state, user.orgId).filter((item) => item.pendingUser !== 'Approved' && item.userStatus === status);
@@ -256,7 +263,6 @@ export const notificationRoutes = [
   {
     method: 'PATCH', path: '/organisation/settings', auth: true, who: MANAGERS,
     handle: ({ state, body, user }) => {
-      if (!isManager(user)) return fail(403, 'Only administrators can change the settings');
       if (typeof body?.studentAutoApprove !== 'boolean') return fail(400, 'studentAutoApprove must be true or false');
       setAutoApproved(orgOf(state, user), body.studentAutoApprove);
       return ok(show('success', 'Settings updated successfully'));
@@ -279,7 +285,6 @@ export const notificationRoutes = [
   {
     method: 'GET', path: '/announcement-new/announcements-by-type', auth: true, who: MANAGERS,
     handle: ({ state, query, user }) => {
-      if (!isManager(user)) return fail(403, 'Only administrators can manage announcements');
       const type = String(query.get('type') ?? 'ANNOUNCENOW');
       const limit = limitOf(query.get('limit'), 50);
       const current = page(query.get('page'));
@@ -297,7 +302,6 @@ export const notificationRoutes = [
   {
     method: 'POST', path: '/announcement-new', auth: true, who: MANAGERS,
     handle: ({ state, body, user }) => {
-      if (!isManager(user)) return fail(403, 'Only administrators can manage announcements');
       const w = world(state);
       const { record, error } = announcementFrom(state, user, body);
       if (error) return error;
@@ -322,7 +326,6 @@ export const notificationRoutes = [
   {
     method: 'DELETE', path: '/announcement-new/delete-announcement', auth: true, who: MANAGERS,
     handle: ({ state, query, user }) => {
-      if (!isManager(user)) return fail(403, 'Only administrators can manage announcements');
       const w = world(state);
       const before = w.announcements.length;
       w.announcements = w.announcements.filter((a) => a.orgId !== user.orgId || String(a.id) !== String(query.get('id')));

@@ -7,7 +7,7 @@
 import { fail, ok, show } from '../lib/http.mjs';
 import { readDataFile } from '../lib/state.mjs';
 import { MANAGERS, instituteWorlds, recordOrg } from '../lib/scope.mjs';
-import { isNotStudent } from '../lib/access.mjs';
+import { refuseStudents } from '../lib/access.mjs';
 import { isManager } from '../lib/privileges.mjs';
 
 const MINUTE = 60000;
@@ -146,7 +146,7 @@ function dashboard(w, user) {
 }
 
 const find = (w, id) => w.tests.find((t) => String(t.id) === String(id) && t.status !== 'Deleted');
-const staffOnly = (handle) => (ctx) => (isNotStudent(ctx.user) ? handle(ctx) : fail(403, 'Only staff can manage tests'));
+const notForStudents = (handle) => (ctx) => refuseStudents(ctx.user) ?? handle(ctx);
 
 function move(w, user, id, to) {
   const test = find(w, id);
@@ -401,7 +401,7 @@ export function schemeRefusal(body) {
 const markingSchemeRoutes = [
   {
     method: 'GET', path: '/marking-scheme/allScheme', auth: true, who: TEST_STAFF,
-    handle: staffOnly(({ state, user, query }) => {
+    handle: notForStudents(({ state, user, query }) => {
       const text = String(query.get('search') ?? '').trim().toLowerCase();
       const shown = world(state, user.orgId).schemes.filter((m) => !text || m.title.toLowerCase().includes(text));
       return ok({ customized: shown.filter((m) => !m.preDefined).map(summaryOf), preDefined: shown.filter((m) => m.preDefined).map(summaryOf) });
@@ -409,18 +409,18 @@ const markingSchemeRoutes = [
   },
   {
     method: 'GET', path: '/marking-scheme/fetchDetails', auth: true, who: TEST_STAFF,
-    handle: staffOnly(({ state, user, query }) => {
+    handle: notForStudents(({ state, user, query }) => {
       const scheme = world(state, user.orgId).schemes.find((m) => String(m.schemeId) === String(query.get('schemeId')));
       return scheme ? ok(JSON.parse(JSON.stringify(scheme))) : fail(404, 'Marking scheme not found');
     }),
   },
   {
     method: 'GET', path: '/marking-scheme/autocomplete', auth: true, who: TEST_STAFF,
-    handle: staffOnly(({ state, user }) => ok(world(state, user.orgId).schemes.map((m) => ({ id: m.schemeId, title: m.title })))),
+    handle: notForStudents(({ state, user }) => ok(world(state, user.orgId).schemes.map((m) => ({ id: m.schemeId, title: m.title })))),
   },
   {
     method: 'POST', path: '/marking-scheme/addScheme', auth: true, who: TEST_STAFF,
-    handle: staffOnly(({ state, user, body }) => {
+    handle: notForStudents(({ state, user, body }) => {
       const w = world(state, user.orgId);
       const refused = schemeRefusal(body);
       if (refused) return fail(400, refused);
@@ -438,7 +438,7 @@ const markingSchemeRoutes = [
   },
   {
     method: 'DELETE', path: '/marking-scheme/deleteScheme', auth: true, who: TEST_STAFF,
-    handle: staffOnly(({ state, user, query }) => {
+    handle: notForStudents(({ state, user, query }) => {
       const w = world(state, user.orgId);
       const at = w.schemes.findIndex((m) => String(m.schemeId) === String(query.get('schemeId')) && !m.preDefined);
       if (at < 0) return fail(404, 'Marking scheme not found');
@@ -449,17 +449,17 @@ const markingSchemeRoutes = [
 ];
 
 export const testAdminRoutes = [
-  { method: 'GET', path: '/testv2', auth: true, who: TEST_STAFF, handle: staffOnly(({ state, user }) => ok(dashboard(world(state, user.orgId), user))) },
+  { method: 'GET', path: '/testv2', auth: true, who: TEST_STAFF, handle: notForStudents(({ state, user }) => ok(dashboard(world(state, user.orgId), user))) },
   {
     method: 'GET', path: '/testv2/standards', auth: true, who: TEST_STAFF,
-    handle: staffOnly(({ state, user, query }) => {
+    handle: notForStudents(({ state, user, query }) => {
       const text = String(query.get('search') ?? '').trim().toLowerCase();
       return ok(world(state, user.orgId).standards.filter((s) => !text || `${s.standard_std} ${s.standard_section}`.toLowerCase().includes(text)));
     }),
   },
   {
     method: 'GET', path: '/testv2/tests-by-stage', auth: true, who: TEST_STAFF,
-    handle: staffOnly(({ state, user, query }) => {
+    handle: notForStudents(({ state, user, query }) => {
       const w = world(state, user.orgId);
       const tests = w.tests.filter((t) => mine(user, t) && stageOf(t) === query.get('stage') && matches(t, query)).map(listItem);
       return ok({ tests, standards: w.standards.map(standardRow) });
@@ -467,7 +467,7 @@ export const testAdminRoutes = [
   },
   {
     method: 'GET', path: '/testv2/test-filter-today', auth: true, who: TEST_STAFF,
-    handle: staffOnly(({ state, user, query }) => {
+    handle: notForStudents(({ state, user, query }) => {
       const w = world(state, user.orgId);
       const today = isoOf(new Date());
       const stages = TODAY_STAGES[query.get('filter')] ?? [];
@@ -477,23 +477,23 @@ export const testAdminRoutes = [
   },
   {
     method: 'GET', path: '/testv2/test-standard', auth: true, who: TEST_STAFF,
-    handle: staffOnly(({ state, user, query }) => ok(classDay(world(state, user.orgId), user, Number(query.get('standardId'))))),
+    handle: notForStudents(({ state, user, query }) => ok(classDay(world(state, user.orgId), user, Number(query.get('standardId'))))),
   },
   {
     method: 'GET', path: '/testv2/test-standard-syllabus', auth: true, who: TEST_STAFF,
-    handle: staffOnly(({ state, user, query }) => ok(classSubjects(world(state, user.orgId), user, Number(query.get('standardId')), query.get('syllabus'), query.get('search')))),
+    handle: notForStudents(({ state, user, query }) => ok(classSubjects(world(state, user.orgId), user, Number(query.get('standardId')), query.get('syllabus'), query.get('search')))),
   },
   {
     method: 'GET', path: '/testv2/chapter-test-chapters', auth: true, who: TEST_STAFF,
-    handle: staffOnly(({ state, user, query }) => ok(classChapters(world(state, user.orgId), user, Number(query.get('standardId')), Number(query.get('subjectId')), query.get('search')))),
+    handle: notForStudents(({ state, user, query }) => ok(classChapters(world(state, user.orgId), user, Number(query.get('standardId')), Number(query.get('subjectId')), query.get('search')))),
   },
   {
     method: 'GET', path: '/testv2/analytics-mobile', auth: true, who: TEST_STAFF,
-    handle: staffOnly(({ state, user, query }) => ok(analytics(world(state, user.orgId), user, query))),
+    handle: notForStudents(({ state, user, query }) => ok(analytics(world(state, user.orgId), user, query))),
   },
   {
     method: 'GET', path: '/testv2/subject/autocomplete', auth: true, who: TEST_STAFF,
-    handle: staffOnly(({ state, user, query }) => {
+    handle: notForStudents(({ state, user, query }) => {
       const text = String(query.get('name') ?? '').trim().toLowerCase();
       const standardId = query.get('standardId');
       return ok(world(state, user.orgId).subjects.filter((s) => (!text || s.name.toLowerCase().includes(text)) && (!standardId || s.standardIds.includes(Number(standardId)))).map((s) => ({ id: s.id, value: s.name })));
@@ -501,7 +501,7 @@ export const testAdminRoutes = [
   },
   {
     method: 'GET', path: '/testv2/get-index', auth: true, who: TEST_STAFF,
-    handle: staffOnly(({ state, user, query }) => {
+    handle: notForStudents(({ state, user, query }) => {
       const standardId = Number(query.get('standardId'));
       const syllabus = query.get('syllabus');
       return ok({ index: world(state, user.orgId).tests.filter((t) => t.standardId === standardId && t.syllabus === syllabus && t.status !== 'Deleted').length + 1 });
@@ -509,7 +509,7 @@ export const testAdminRoutes = [
   },
   {
     method: 'GET', path: '/testv2/test-submit-details', auth: true, who: TEST_STAFF,
-    handle: staffOnly(({ state, user, query }) => {
+    handle: notForStudents(({ state, user, query }) => {
       const test = find(world(state, user.orgId), query.get('testId'));
       if (!test || !mine(user, test)) return fail(404, 'Test not found');
       const text = String(query.get('search') ?? '').trim().toLowerCase();
@@ -527,7 +527,7 @@ export const testAdminRoutes = [
   },
   {
     method: 'GET', path: '/testv2/get-each-student-result', auth: true, who: TEST_STAFF,
-    handle: staffOnly(({ state, user, query }) => {
+    handle: notForStudents(({ state, user, query }) => {
       const test = find(world(state, user.orgId), query.get('testId'));
       if (!test || !mine(user, test)) return fail(404, 'Test not found');
       const entry = (test.submissions ?? []).find((u) => String(u.userId) === String(query.get('studentId')));
@@ -538,35 +538,35 @@ export const testAdminRoutes = [
   ...markingSchemeRoutes,
   {
     method: 'GET', path: '/testv2/test-by-id-admin/:id', auth: true, who: TEST_STAFF,
-    handle: staffOnly(({ state, user, params }) => {
+    handle: notForStudents(({ state, user, params }) => {
       const test = find(world(state, user.orgId), params.id);
       return test && mine(user, test) ? ok({ ...test, standardIds: [test.standardId], subjectIds: (test.subjects ?? []).map((s) => s.subjId).join(',') }) : fail(404, 'Test not found');
     }),
   },
   {
     method: 'GET', path: '/testv2/standard/autocomplete', auth: true, who: TEST_STAFF,
-    handle: staffOnly(({ state, user }) => ok(world(state, user.orgId).standards.map((s) => ({ id: s.standard_id, std: s.standard_std, section: s.standard_section })))),
+    handle: notForStudents(({ state, user }) => ok(world(state, user.orgId).standards.map((s) => ({ id: s.standard_id, std: s.standard_std, section: s.standard_section })))),
   },
   {
     method: 'GET', path: '/testv2/chapter/autocomplete', auth: true, who: TEST_STAFF,
-    handle: staffOnly(({ state, user, query }) => {
+    handle: notForStudents(({ state, user, query }) => {
       const subjects = listParam(query, 'subjectIds').map(Number);
       const text = String(query.get('name') ?? '').trim().toLowerCase();
       return ok(world(state, user.orgId).chapters.filter((c) => (!subjects.length || subjects.includes(c.subjectId)) && (!text || c.name.toLowerCase().includes(text))));
     }),
   },
-  { method: 'PATCH', path: '/test/status/:id', auth: true, who: TEST_STAFF, handle: staffOnly(({ state, user, params, body }) => move(world(state, user.orgId), user, params.id, body?.status)) },
+  { method: 'PATCH', path: '/test/status/:id', auth: true, who: TEST_STAFF, handle: notForStudents(({ state, user, params, body }) => move(world(state, user.orgId), user, params.id, body?.status)) },
   {
     method: 'POST', path: '/test/editstatus/:id', auth: true, who: TEST_STAFF,
-    handle: staffOnly(({ state, user, params, body }) => {
+    handle: notForStudents(({ state, user, params, body }) => {
       if (!['Deleted', 'Cancelled', 'Draft'].includes(body?.status)) return fail(400, 'Unknown status');
       return move(world(state, user.orgId), user, params.id, body.status);
     }),
   },
-  { method: 'POST', path: '/test', auth: true, who: TEST_STAFF, handle: staffOnly(({ state, user, body }) => saved(world(state, user.orgId), user, body)) },
+  { method: 'POST', path: '/test', auth: true, who: TEST_STAFF, handle: notForStudents(({ state, user, body }) => saved(world(state, user.orgId), user, body)) },
   {
     method: 'PATCH', path: '/testv2/declare-result/:id', auth: true, who: TEST_STAFF,
-    handle: staffOnly(({ state, user, params }) => {
+    handle: notForStudents(({ state, user, params }) => {
       const test = find(world(state, user.orgId), params.id);
       if (!test || !mine(user, test)) return fail(404, 'Test not found');
       if (stageOf(test) !== 'results-to-publish') return fail(400, 'The result of this test cannot be published now');

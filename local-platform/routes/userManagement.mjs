@@ -7,13 +7,13 @@
 // data/userManagement.json. Sections are the classroom world's.
 import ExcelJS from 'exceljs';
 import { fail, ok, show } from '../lib/http.mjs';
-import { orgOf, readDataFile } from '../lib/state.mjs';
+import { endSessions, orgOf, readDataFile } from '../lib/state.mjs';
 import { keepReport } from '../lib/reportFiles.mjs';
 import { grantRefusal, holds, isManager, mayBrowseUsers as mayBrowse } from '../lib/privileges.mjs';
 import { classroomWorld } from '../lib/classroomWorld.mjs';
 import { MANAGERS, SIGNED_IN, callerRecords, colleague, ofCaller } from '../lib/scope.mjs';
 import { allBy, userById, userWithId } from '../lib/lookups.mjs';
-import { changeRefusal, readsPhoneOf } from '../lib/rank.mjs';
+import { changeRefusal, isRegistrationRequest, readsPhoneOf } from '../lib/rank.mjs';
 import { PHONE_TAKEN, contactRefusal } from '../lib/contacts.mjs';
 import { autoApproved } from '../lib/approvals.mjs';
 
@@ -163,11 +163,15 @@ function decideAll(state, manager, decisions) {
   for (const decision of decisions) {
     if (decision?.status !== 'Approved' && decision?.status !== 'Rejected') return fail(400, 'Unknown status');
     const requester = colleague(state, manager, decision.userId);
-    if (!requester || !['Pending', 'Rejected'].includes(requester.status)) return fail(404, 'No such registration request');
+    if (!requester) return fail(404, 'No such registration request');
+    const refused = changeRefusal(manager, requester);
+    if (refused) return fail(403, refused);
+    if (!isRegistrationRequest(requester)) return fail(404, 'No such registration request');
     found.push([requester, decision.status]);
   }
   // All or nothing: a bad entry leaves every request as it was.
   for (const [requester, status] of found) requester.status = status;
+  endSessions(state, found.filter(([, status]) => status === 'Rejected').map(([requester]) => requester.id));
   const approved = found.every(([, s]) => s === 'Approved');
   return ok(show('success', approved ? 'Registration request(s) approved successfully' : 'Registration request(s) updated successfully'));
 }
@@ -182,10 +186,6 @@ function removable(state, manager, ids) {
   const refused = users.map((u) => changeRefusal(manager, u)).find(Boolean);
   if (refused) return { error: fail(403, refused) };
   return { users };
-}
-
-function endSessions(state, ids) {
-  for (const [token, userId] of state.sessions) if (ids.includes(userId)) state.sessions.delete(token);
 }
 
 const normalPhone = (value) => {

@@ -21,6 +21,10 @@ const ADA = { id: 5951, phone: '+919000000951', email: 'ada@orvan.test' };
 const REKHA_HERE = { id: 5952, phone: AWAY.superAdmin.phone, email: 'rekha.student@orvan.test', password: 'rekha-student-demo' };
 // An archived account that still holds the owner's privileges.
 const FORMER_OWNER = { id: 5953, phone: '+919000000953' };
+const MEERA_DATA = {
+  schedule: [9911, 9912], liveTest: [9921, 9922], practiceTest: [9931, 9932],
+  'lecture-notes': [9941, 9942], video: [9951, 9952], 'question-bank': [9961, 9962],
+};
 const PHONES = Object.fromEntries([MEERA, ASHA, DEV, ADA, FORMER_OWNER].map((u) => [u.id, u.phone]));
 
 const platform = usePlatform({
@@ -35,6 +39,13 @@ const platform = usePlatform({
       );
     },
     'userManagement.json': (data) => { data.importRowMs = 1; },
+    // The super administrator's own data of every kind, two items each, beside the teacher's.
+    'instituteSettings.json': (data) => {
+      secondInstituteData['instituteSettings.json'](data);
+      for (const [kind, ids] of Object.entries(MEERA_DATA)) {
+        for (const id of ids) data.data[kind].push({ id, ownerId: MEERA.id, subject: { name: 'Owner data', iconPath: '' }, fileName: `owner-${id}.pdf` });
+      }
+    },
   },
 });
 
@@ -259,6 +270,111 @@ describe('changing another user’s account', () => {
     assert.equal((await restore(MEERA.phone)).status, 200);
     assert.equal(await active(FORMER_OWNER.id), 201);
   });
+});
+
+describe('deciding a registration request', () => {
+  const KIRAN = { id: 5004, phone: '+919000000004' };
+  // The app's two ways of deciding: a notification's or a request list's, and the user-management form's.
+  const DECIDERS = [
+    ['/user/updateStatus', async (phone, userId, status) => platform.api(await token(phone), '/user/updateStatus', { method: 'POST', body: { userId, status } })],
+    ['/user/updateRegistrationStatuses', async (phone, userId, status) => platform.api(await token(phone), '/user/updateRegistrationStatuses', {
+      method: 'POST', body: { requestStatuses: [{ userId, status }] },
+    })],
+  ];
+  // The account's status as a sign-in finds it: "Approved", "Pending", or 403 for one that may hold no session.
+  const standing = async (phone) => {
+    const answer = await platform.call('/__sessions', { method: 'POST', body: { phone } });
+    return answer.status === 201 ? answer.body.status : answer.status;
+  };
+  const startDeletion = async (id) => platform.api(await token(MEERA.phone), `/user/initiate-users-data-delete?userIds=${id}`, { method: 'DELETE' });
+
+  // [what, actor, subject, decision, answer, the subject's standing after, a step before]
+  const CASES = [
+    ['an administrator rejecting the super administrator', ADA.phone, MEERA, 'Rejected', 403, 'Approved'],
+    ['approving an archived account', MEERA.phone, FORMER_OWNER, 'Approved', 404, 403],
+    ['approving an account whose deletion is under way', MEERA.phone, DEV, 'Approved', 404, 403, () => startDeletion(DEV.id)],
+    ['rejecting an approved student', MEERA.phone, ASHA, 'Rejected', 404, 'Approved'],
+    ['approving a registration waiting for a decision', MEERA.phone, KIRAN, 'Approved', 200, 'Approved'],
+  ];
+  for (const [path, decide] of DECIDERS) {
+    for (const [what, actor, subject, decision, status, after, before] of CASES) {
+      test(`${path}: ${what} answers ${status}`, async () => {
+        await before?.();
+        const kept = status === 200 ? undefined : await token(subject.phone).catch(() => undefined);
+        const answer = await decide(actor, subject.id, decision);
+        assert.equal(answer.status, status, JSON.stringify(answer.body));
+        if (status === 403) assert.equal(answer.body.show.message, 'Only the super admin can change the super admin');
+        assert.equal(await standing(subject.phone), after);
+        if (after === 'Approved' && kept) assert.equal((await platform.api(kept, '/user/account-details')).status, 200, 'the session opened before still holds');
+      });
+    }
+
+    test(`${path}: a rejection ends the requester's sessions, and an approval from the rejected list brings none back`, async () => {
+      const waiting = await token(KIRAN.phone);
+      assert.equal((await platform.api(waiting, '/notification/v2')).status, 200);
+      assert.equal((await decide(MEERA.phone, KIRAN.id, 'Rejected')).status, 200);
+      assert.equal((await platform.api(waiting, '/notification/v2')).status, 401);
+      assert.equal((await decide(MEERA.phone, KIRAN.id, 'Approved')).status, 200);
+      assert.equal((await platform.api(waiting, '/notification/v2')).status, 401, 'the session of the rejected request stays ended');
+      assert.equal((await platform.api(await token(KIRAN.phone), '/notification/v2')).status, 200);
+    });
+  }
+
+  test("an administrator's rejection of the super administrator leaves her code and e-mail sign-ins open", async () => {
+    await DECIDERS[0][1](ADA.phone, MEERA.id, 'Rejected');
+    assert.equal((await mailSignIn(MEERA.email, MEERA.password)).status, 200);
+    await verifyCode(MEERA.phone);
+    assert.equal((await login(MEERA.phone, platform.orgHost)).status, 200);
+  });
+});
+
+describe("moving or deleting another user's data", () => {
+  const TEACHER = HOME.teacher.id;
+  const COUNTS = ['scheduleCount', 'liveTestCount', 'practiceTestCount', 'lectureNotesCount', 'videoCount', 'questionBankCount'];
+  const counts = async (id) => {
+    const summary = (await platform.api(await token(MEERA.phone), `/user/user-transfer-data/${id}`)).body;
+    return Object.fromEntries(COUNTS.map((k) => [k, summary[k]]));
+  };
+  // [kind of data, its target and ids fields, the super administrator's items, one of the teacher's]
+  const GROUPS = [
+    ['schedule', 'scheduleTargetUserId', 'scheduleIds', MEERA_DATA.schedule, 9101],
+    ['liveTest', 'liveTestTargetUserId', 'liveTestIds', MEERA_DATA.liveTest, 9201],
+    ['practiceTest', 'practiceTestTargetUserId', 'practiceTestIds', MEERA_DATA.practiceTest, 9301],
+    ['digitalResource', 'digitalLibraryTargetUserId', 'digitalResourceIds', [...MEERA_DATA['lecture-notes'], ...MEERA_DATA.video, ...MEERA_DATA['question-bank']], 9401],
+  ];
+  const move = async (phone, type, source, target, ids) => {
+    const [, targetField, idsField] = GROUPS.find(([g]) => g === type);
+    return platform.api(await token(phone), '/user/transfer-user-data', { method: 'PATCH', body: { sourceUserId: source, [targetField]: target, [idsField]: ids } });
+  };
+  const remove = async (phone, type, source, ids) => {
+    const [, , idsField] = GROUPS.find(([g]) => g === type);
+    const list = ids.map((id) => `&${idsField}[]=${id}`).join('');
+    return platform.api(await token(phone), `/user/user-transfer-resource?sourceUserId=${source}&type=${type}${list}`, { method: 'DELETE' });
+  };
+  // [who does what, the call for a kind, the owners whose counts it may change, allowed]
+  const WRITES = [
+    ["an administrator takes the super administrator's", (type, mine) => move(ADA.phone, type, MEERA.id, ADA.id, mine), false],
+    ["an administrator deletes the super administrator's", (type, mine) => remove(ADA.phone, type, MEERA.id, mine), false],
+    ["an administrator gives a teacher's to the super administrator", (type, _mine, theirs) => move(ADA.phone, type, TEACHER, MEERA.id, [theirs]), false],
+    ["an administrator takes a teacher's", (type, _mine, theirs) => move(ADA.phone, type, TEACHER, ADA.id, [theirs]), true],
+    ["an administrator deletes a teacher's", (type, _mine, theirs) => remove(ADA.phone, type, TEACHER, [theirs]), true],
+    ["the super administrator gives her own to an administrator", (type, mine) => move(MEERA.phone, type, MEERA.id, ADA.id, mine), true],
+  ];
+  for (const [type, , , mine, theirs] of GROUPS) {
+    for (const [what, call, allowed] of WRITES) {
+      test(`${type}: ${what} is ${allowed ? 'allowed' : 'refused'}`, async () => {
+        const before = await Promise.all([MEERA.id, TEACHER, ADA.id].map(counts));
+        const answer = await call(type, mine, theirs);
+        assert.equal(answer.status, allowed ? 200 : 403, JSON.stringify(answer.body));
+        const after = await Promise.all([MEERA.id, TEACHER, ADA.id].map(counts));
+        if (allowed) assert.notDeepEqual(after, before);
+        else {
+          assert.equal(answer.body.show.message, 'Only the super admin can change the super admin');
+          assert.deepEqual(after, before);
+        }
+      });
+    }
+  }
 });
 
 describe('registrations the institute approves at once', () => {

@@ -6,6 +6,8 @@ import assert from 'node:assert/strict';
 import { readFileSync, readdirSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import * as access from '../lib/access.mjs';
+import * as privileges from '../lib/privileges.mjs';
 
 const PLATFORM = join(dirname(fileURLToPath(import.meta.url)), '..');
 const ROUTES = join(PLATFORM, 'routes');
@@ -60,6 +62,8 @@ const RULES = [
   'FEE_MANAGERS', 'FEE_PRIVILEGES', 'managesFees', 'memberOfClass', 'leadsClass',
   'isStaff', 'isAdmin', 'isManager', 'isSuperAdmin', 'isStudent', 'isStudentUser', 'isTeacher',
   'isAdminOrDataOperator', 'isNotStudent', 'isCareStaff', 'managesData',
+  'refuseUnlessCareStaff', 'refuseUnlessLibraryEditor', 'refuseStudents',
+  'changeRefusal', 'isRegistrationRequest', 'itemsRefusal',
 ];
 
 // A definition is a function, an arrow function or a list bound to the name; a
@@ -80,4 +84,50 @@ test('each access rule is defined in one file', () => {
 test('the shared access rules are defined in lib/, not in a route file', () => {
   const inRoutes = RULES.flatMap((name) => definitionsOf(name).filter((file) => file.startsWith('routes/')).map((file) => `${name} in ${file}`));
   assert.deepEqual(inRoutes, [], `access rules defined in route files (they belong in lib/access.mjs):\n${inRoutes.join('\n')}`);
+});
+
+// A refusal of callers written under one name in several files must ask one rule: a name that
+// means the care staff in one file and anyone but a student in another is read as the wrong one.
+const PREDICATES = Object.entries({ ...access, ...privileges }).filter(([, value]) => typeof value === 'function').map(([name]) => name);
+const TOP_LEVEL = /^(?=(?:export\s+)?(?:async\s+)?(?:function\*?\s+\w+|(?:const|let|var)\s+\w+\s*=))/m;
+const DEFINED = /^(?:export\s+)?(?:async\s+)?(?:function\*?\s+(\w+)|(?:const|let|var)\s+(\w+)\s*=)/;
+
+/** Every top-level definition of `text` that answers 403, with the access rules it asks. */
+function refusalsOf(text) {
+  return text.split(TOP_LEVEL).flatMap((chunk) => {
+    const named = DEFINED.exec(chunk);
+    if (!named || !chunk.includes('fail(403')) return [];
+    const rules = PREDICATES.filter((rule) => new RegExp(`\\b${rule}\\(`).test(chunk)).sort().join(', ');
+    return [{ name: named[1] ?? named[2], rules }];
+  });
+}
+
+test('the refusal scan finds each refusal and the rules it asks', () => {
+  const text = [
+    "const staffOnly = (user) => (isCareStaff(user) ? null : fail(403, 'No'));",
+    'function other(user) {',
+    "  return isManager(user) && holds(user, 'Admin') ? null : fail(403, 'No');",
+    '}',
+    'const plain = (user) => user.id;',
+  ].join('\n');
+  assert.deepEqual(refusalsOf(text), [{ name: 'staffOnly', rules: 'isCareStaff' }, { name: 'other', rules: 'holds, isManager' }]);
+});
+
+test('a refusal named alike in several files asks the same rule in each', () => {
+  const byName = new Map();
+  for (const file of ['routes', 'lib', 'live', 'broadcast'].flatMap(sources)) {
+    for (const { name, rules } of refusalsOf(read(file))) byName.set(name, [...(byName.get(name) ?? []), `${shown(file)} (${rules || 'no shared rule'})`]);
+  }
+  const apart = [...byName].filter(([, seen]) => new Set(seen.map((s) => s.replace(/^.*? \(/, ''))).size > 1);
+  assert.deepEqual(apart, [], `one name, several rules (name each after what it keeps out, in lib/access.mjs):\n${apart.map(([n, seen]) => `${n}: ${seen.join('; ')}`).join('\n')}`);
+});
+
+// The socket servers end the sockets of a session that ended through one helper, so no server's
+// copy can forget another platform's state or a namespace.
+test('the socket servers watch the sessions through the one helper', () => {
+  const watchers = ['routes', 'lib', 'live', 'broadcast'].flatMap(sources)
+    .filter((file) => /\bwatchSessions\(/.test(read(file)) && shown(file) !== join('lib', 'state.mjs')).map(shown);
+  assert.deepEqual(watchers, [], 'files watching the sessions themselves (use endLapsedSockets from lib/state.mjs)');
+  const servers = ['live', 'broadcast'].flatMap(sources).filter((file) => /\bendLapsedSockets\(/.test(read(file))).map(shown).sort();
+  assert.deepEqual(servers, ['broadcast/chat.mjs', 'live/broadcast.mjs', 'live/heartbeat.mjs', 'live/signalling.mjs']);
 });
