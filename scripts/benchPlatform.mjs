@@ -88,6 +88,15 @@ const GROW = {
     items: grown(data.items, times, (i, k) => ({ ...i, id: shift(k)(i.id), topicId: shift(k)(i.topicId) })),
     teachers: grown(data.teachers, times, (t, k) => ({ ...t, id: shift(k)(t.id) })),
   }),
+  'schedule.json': (data, times) => ({
+    ...data,
+    standards: grown(data.standards, times, (s, k) => ({ ...s, id: shift(k)(s.id) })),
+    subjects: grown(data.subjects, times, (s, k) => ({ ...s, id: shift(k)(s.id), standardIds: s.standardIds.map(shift(k)) })),
+    teachers: grown(data.teachers, times, (t, k) => ({ ...t, id: shift(k)(t.id) })),
+    students: grown(data.students, times, (s, k) => ({ ...s, id: shift(k)(s.id), studentId: shift(k)(s.studentId), standardId: shift(k)(s.standardId) })),
+    schedules: grown(data.schedules, times, (s, k) => ({ ...s, id: shift(k)(s.id), subjectId: shift(k)(s.subjectId), teacherId: shift(k)(s.teacherId), classIds: s.classIds.map(shift(k)) })),
+    cancelledToday: grown(data.cancelledToday, times, (id, k) => shift(k)(id)),
+  }),
   'attendance.json': (data, times) => ({
     ...data,
     requests: grown(data.requests, times, (r, k) => ({ ...r, id: shift(k)(r.id), commonId: `${r.commonId}-${k}`, userId: shift(k)(r.userId), ...(r.actionById ? { actionById: shift(k)(r.actionById) } : {}) })),

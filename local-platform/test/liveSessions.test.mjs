@@ -222,7 +222,7 @@ describe('a registration still pending gets no live session', () => {
 });
 
 describe("a broadcast's chat", () => {
-  test("admits its class's room only: its teacher, its students and the institute's administrators", async () => {
+  test("admits its class's room only: its teacher, its students, the institute's administrators and planners", async () => {
     const PEOPLE = [
       ['its teacher', HOME.teacher.phone, true],
       ['a student of its section', HOME.student.phone, true],
@@ -233,7 +233,8 @@ describe("a broadcast's chat", () => {
       ['a teacher of other classes', OTHER_TEACHER.phone, false],
       ['a fee manager', HOME.feeManager.phone, false],
       ['a data operator', HOME.dataOperator.phone, false],
-      ['a planner', HOME.planner.phone, false],
+      // A planner is offered every broadcast to join, and watches it with its chat.
+      ['a planner', HOME.planner.phone, true],
       ['a registration still pending', PENDING.phone, false],
     ];
     const chats = [];

@@ -43,6 +43,16 @@ async function walkedBy(work) {
   return walked;
 }
 
+// A student's own reads: her sections, her classes going on now, her class's chat. They read what
+// is hers, so on three times the data they walk about what they walked (lookups' checks aside).
+const STUDENT = '+919000000001';
+const OWN_MOST = 1.5;
+const OWN_CALLS = [
+  ['the Dashboard', () => '/dashboard'],
+  ['her sections', (student) => `/user/studentStandards?userId=${student.user.id}`],
+  ["her class's chat history", (student) => `/chat/load?roomName=${student.conference}&page=1`],
+];
+
 const platforms = new Map();
 before(async () => {
   for (const [name, original] of originals) {
@@ -55,7 +65,10 @@ before(async () => {
     const dataDir = grownData(DATA_DIR, times);
     const platform = await startPlatform({ httpPort: 0, httpsPort: 0, distDir: false, dataDir, testHooks: true });
     const res = await fetch(`${platform.httpUrl}/__sessions`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ phone: ADMIN }) });
-    platforms.set(times, { platform, dataDir, token: (await res.json()).accessToken });
+    const student = await (await fetch(`${platform.httpUrl}/__sessions`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ phone: STUDENT }) })).json();
+    const day = await (await fetch(`${platform.httpUrl}/api/schedule-new`, { headers: { Authorization: `Bearer ${student.accessToken}` } })).json();
+    const conference = day.schedules.ongoing.find((o) => o.mode === 'Conference').roomName;
+    platforms.set(times, { platform, dataDir, token: (await res.json()).accessToken, student: { token: student.accessToken, user: student.user, conference } });
   }
 });
 after(async () => {
@@ -66,9 +79,9 @@ after(async () => {
   }
 });
 
-/** One call's answer, read in full. */
-async function read(times, path) {
-  const { platform, token } = platforms.get(times);
+/** One call's answer, read in full (as the administrator, or with `token`). */
+async function read(times, path, token = platforms.get(times).token) {
+  const { platform } = platforms.get(times);
   const res = await fetch(`${platform.httpUrl}/api${path}`, { headers: { Authorization: `Bearer ${token}` } });
   const body = await res.text();
   assert.equal(res.status, 200, `${path} at x${times}: ${body.slice(0, 200)}`);
@@ -85,6 +98,21 @@ describe('a read on three times the data', () => {
       }
       const ratio = work[LARGE] / work[SMALL];
       assert.ok(ratio <= MOST, `${work[SMALL]} elements walked at x${SMALL}, ${work[LARGE]} at x${LARGE}: ${ratio.toFixed(1)} times`);
+    });
+  }
+});
+
+describe("a student's own reads on three times the data", () => {
+  for (const [what, pathOf] of OWN_CALLS) {
+    test(`${what} walks at most ${OWN_MOST} times the records`, async () => {
+      const work = {};
+      for (const times of [SMALL, LARGE]) {
+        const { student } = platforms.get(times);
+        await read(times, pathOf(student), student.token);
+        work[times] = await walkedBy(() => read(times, pathOf(student), student.token));
+      }
+      const ratio = work[LARGE] / work[SMALL];
+      assert.ok(ratio <= OWN_MOST, `${work[SMALL]} elements walked at x${SMALL}, ${work[LARGE]} at x${LARGE}: ${ratio.toFixed(1)} times`);
     });
   }
 });
