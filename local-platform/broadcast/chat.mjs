@@ -153,8 +153,13 @@ export function createBroadcastChat({ httpServer, getState, filesUrl = () => '',
     if (!entry?.rooms.has(roomId)) return;
     leaveRoom(socket, roomId);
     entry.rooms.delete(roomId);
-    const told = Promise.resolve(socket.kickOut(roomId, NOT_IN_CLASS)).catch(() => undefined);
-    if (entry.rooms.size === 0) void told.then(() => socket.disconnect(4403, NOT_IN_CLASS));
+    if (entry.rooms.size > 0) {
+      void Promise.resolve(socket.kickOut(roomId, NOT_IN_CLASS)).catch(() => undefined);
+      return;
+    }
+    // Sent at once, not through the outbound stream, which the close would overtake.
+    socket.sendObject({ event: '#kickOut', data: { channel: roomId, message: NOT_IN_CLASS } });
+    socket.disconnect(4403, NOT_IN_CLASS);
   }
 
   const unwatchClasses = watchClasses((state, orgId) => {
