@@ -8,6 +8,7 @@ import { rmSync } from 'node:fs';
 import { after, before, describe, test } from 'node:test';
 import { startPlatform } from '../server.mjs';
 import { DATA_DIR } from '../lib/state.mjs';
+import socketClusterClient from 'socketcluster-client';
 import { grownData } from '../../scripts/benchPlatform.mjs';
 
 const SMALL = 10;
@@ -46,7 +47,7 @@ async function walkedBy(work) {
 // A student's own reads: her sections, her classes going on now, her class's chat. They read what
 // is hers, so on three times the data they walk about what they walked (lookups' checks aside).
 const STUDENT = '+919000000001';
-const OWN_MOST = 1.5;
+const OWN_MOST = 1.2;
 const OWN_CALLS = [
   ['the Dashboard', () => '/dashboard'],
   ['her sections', (student) => `/user/studentStandards?userId=${student.user.id}`],
@@ -73,7 +74,8 @@ before(async () => {
 });
 after(async () => {
   for (const [name, original] of originals) Array.prototype[name] = original;
-  for (const { platform, dataDir } of platforms.values()) {
+  for (const { platform, dataDir, chat } of platforms.values()) {
+    chat?.disconnect();
     await platform.close();
     rmSync(dataDir, { recursive: true, force: true });
   }
@@ -115,4 +117,28 @@ describe("a student's own reads on three times the data", () => {
       assert.ok(ratio <= OWN_MOST, `${work[SMALL]} elements walked at x${SMALL}, ${work[LARGE]} at x${LARGE}: ${ratio.toFixed(1)} times`);
     });
   }
+});
+
+describe('a broadcast chat message on three times the data', () => {
+  const TEACHER = '+919000000002';
+  const tokenEngine = (token) => ({ saveToken: async (_n, v) => v, removeToken: async () => token, loadToken: async () => token });
+  test(`is checked against its sender's session and class at most ${OWN_MOST} times the work`, async () => {
+    const work = {};
+    for (const times of [SMALL, LARGE]) {
+      const entry = platforms.get(times);
+      const teacher = await (await fetch(`${entry.platform.httpUrl}/__sessions`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ phone: TEACHER }) })).json();
+      const day = await (await fetch(`${entry.platform.httpUrl}/api/schedule-new`, { headers: { Authorization: `Bearer ${teacher.accessToken}` } })).json();
+      const roomId = `${teacher.user.orgId}xxxx${day.schedules.ongoing.find((o) => o.mode === 'Broadcast').roomName}`;
+      entry.chat = socketClusterClient.create({
+        hostname: '127.0.0.1', port: Number(new URL(entry.platform.httpUrl).port), secure: false, autoReconnect: false, ackTimeout: 10000,
+        authEngine: tokenEngine(teacher.accessToken),
+      });
+      await entry.chat.invoke('initSockets', { userId: teacher.user.id, roomId });
+      const post = (text) => entry.chat.invoke('sendGroupChat', { roomId, data: { type: 'Text', data: { text, id: text } } });
+      await post('first');
+      work[times] = await walkedBy(() => post('second'));
+    }
+    const ratio = work[LARGE] / work[SMALL];
+    assert.ok(ratio <= OWN_MOST, `${work[SMALL]} elements walked at x${SMALL}, ${work[LARGE]} at x${LARGE}: ${ratio.toFixed(1)} times`);
+  });
 });
