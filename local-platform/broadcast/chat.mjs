@@ -51,14 +51,16 @@ export const canPublish = (user) => [...list(user.role), ...list(user.privilage)
 /**
  * A room channel a user may use: the stream of a class of their own institute
  * ("<orgId>xxxx<room name>") whose room they belong in, as in the live class: its
- * teacher, its students, the institute's administrators. A stream without a class
- * ("1234", which every institute's app names alike) has no members.
+ * teacher, its students, the institute's administrators and planners. A stream
+ * without a class ("1234", which every institute's app names alike) has no
+ * members, nor has a class no longer held (cancelled, its schedule deleted).
  */
 function mayUseRoom(state, user, roomId) {
   if (typeof roomId !== 'string' || roomId === '' || roomId.length > 200) return false;
   const at = roomId.indexOf('xxxx');
   if (at <= 0 || roomId.slice(0, at) !== idText(user.orgId) || roomId.length <= at + 4) return false;
-  return memberOfClass(user, readableClassOf(state, user, roomId.slice(at + 4)));
+  const info = readableClassOf(state, user, roomId.slice(at + 4));
+  return Boolean(info) && info.status !== 'Cancelled' && memberOfClass(user, info);
 }
 
 class Refusal extends Error {

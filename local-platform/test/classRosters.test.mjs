@@ -132,21 +132,27 @@ describe('a student taken out of a section', () => {
 
 describe('a class no longer held', () => {
   const ENDINGS = [
-    ['cancelled', () => platform.api(admin, `/schedule-new/cancel?id=${conference.id}`, { method: 'PATCH' })],
-    ['its schedule deleted', () => platform.api(admin, `/schedule-new?scheduleId=${Math.floor(conference.id / 100000)}`, { method: 'DELETE' })],
+    ['cancelled', (o) => platform.api(admin, `/schedule-new/cancel?id=${o.id}`, { method: 'PATCH' })],
+    ['its schedule deleted', (o) => platform.api(admin, `/schedule-new?scheduleId=${Math.floor(o.id / 100000)}`, { method: 'DELETE' })],
   ];
   for (const [how, end] of ENDINGS) {
-    test(`${how}: everyone in its room is told it ended and sent out, and no one joins it again`, async () => {
+    test(`${how}: everyone in its room or its chat is told it ended and sent out, and no one joins it again`, async () => {
       const people = [await live('teacher'), await live('student'), await live('admin')];
       for (const p of people) assert.equal((await p.join(conference.roomName)).status, 'Success');
-      const answer = await end();
-      assert.equal(answer.status, 200, JSON.stringify(answer.body));
-      for (const p of people) {
+      const stream = `101xxxx${broadcast.roomName}`;
+      const chats = await Promise.all(people.map((p) => chatIn(p.token, p.user, stream)));
+      for (const o of [conference, broadcast]) {
+        const answer = await end(o);
+        assert.equal(answer.status, 200, JSON.stringify(answer.body));
+      }
+      for (const [i, p] of people.entries()) {
         await p.next('exitRoomRcv', () => true, 5000);
         await until(`${p.user.name}'s socket closes`, () => wsClosed(p.ws), 5000);
+        await until(`${p.user.name}'s chat is told and closed`, () => chats[i].kickOuts.length > 0 && chats[i].socket.state === 'closed', 5000);
       }
       const again = await live('teacher');
       assert.equal((await again.join(conference.roomName)).status, 'Fail');
+      assert.equal(await chatIn(again.token, again.user, stream).then(() => 'joined', (error) => error.message), 'You are not in this class');
     });
   }
 });
