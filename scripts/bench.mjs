@@ -43,8 +43,9 @@
 // The app is built for ports of its own (free ones, kept while they stay free),
 // so nothing else listening on the usual ports answers for it.
 //   - The platform alone, no browser (benchPlatform.mjs): a few calls timed over
-//     HTTP on the demo data grown 100 and 300 times, each call's time at both
-//     sizes and the ratio, flagged past 6 times (the data grew three times).
+//     HTTP on the demo data grown 100, 300 and 1000 times, each call's time at
+//     each size and the ratio to the size before, flagged past 6 times (the data
+//     grew about three times).
 //     `npm run bench -- --platform` runs this section alone.
 // Options (environment): ORVAN_BENCH_ROUNDS (9, at least 7), ORVAN_BENCH_PLATFORM_ROUNDS (15).
 // Figures also go to .e2e-artifacts/bench.json (the platform section alone: bench-platform.json).

@@ -1,11 +1,11 @@
 #!/usr/bin/env node
 // The platform's own cost, with no browser: a few calls timed over HTTP on the
-// demo data grown `SIZES[0]` and `SIZES[1]` times (every institute-wide list
+// demo data grown each of `SIZES` times (every institute-wide list
 // copied under fresh ids; a section's or a user's own records stay as they are,
 // so the answers stay about the same size), each size on a platform of its own.
 // What a call costs should grow no faster than what it must read: the ratio
-// between the two sizes is printed beside the times, and a call whose ratio is
-// past `RATIO_LIMIT` is flagged. `npm run bench` runs this after its browser
+// between each two sizes in turn is printed beside the times, and a call whose
+// ratio is past `RATIO_LIMIT` is flagged. `npm run bench` runs this after its browser
 // figures; `npm run bench -- --platform` (or `node scripts/benchPlatform.mjs`)
 // runs it alone. Options (environment): ORVAN_BENCH_PLATFORM_ROUNDS (15).
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -13,13 +13,14 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-export const SIZES = [100, 300];
+export const SIZES = [100, 300, 1000];
 const ROUNDS = Math.max(5, Number(process.env.ORVAN_BENCH_PLATFORM_ROUNDS ?? 15) || 15);
 const WARM_UP = 3;
 /** Three times the data; a call past this many times the cost reads more than it must. */
 export const RATIO_LIMIT = 6;
 const ADMIN = '+919000000003';
 const TEACHER = '+919000000002';
+const STUDENT = '+919000000001';
 // A copy's ids sit this far above the one before it: past every id of the demo data.
 const STRIDE = 100000;
 
@@ -34,6 +35,11 @@ export const CALLS = [
   // Every pending request of the institute: this answer grows with the data.
   { label: 'GET /attendancev2/request-list', phone: ADMIN, path: '/api/attendancev2/request-list?status=Pending' },
   { label: "GET a teacher's attendance requests", phone: TEACHER, path: '/api/attendancev2/profile/5002/attendance-requests?page=1' },
+  // The student's Dashboard: its record and her sections.
+  { label: "GET /dashboard (a student's)", phone: STUDENT, path: '/api/dashboard' },
+  { label: 'GET /user/studentStandards', phone: STUDENT, path: '/api/user/studentStandards?userId=5001' },
+  { label: 'GET /chat/load (a page of 20)', phone: STUDENT, open: async (baseUrl, token) => httpCall(baseUrl, token, `/api/chat/load?roomName=${await ongoingRoom(baseUrl, token, 'Conference')}&page=1`) },
+  { label: 'a broadcast chat message', phone: TEACHER, open: (baseUrl, token) => broadcastChatPoster(baseUrl, token) },
 ];
 
 // ---------------------------------------------------------------- growing the data
@@ -88,6 +94,15 @@ const GROW = {
     items: grown(data.items, times, (i, k) => ({ ...i, id: shift(k)(i.id), topicId: shift(k)(i.topicId) })),
     teachers: grown(data.teachers, times, (t, k) => ({ ...t, id: shift(k)(t.id) })),
   }),
+  'schedule.json': (data, times) => ({
+    ...data,
+    standards: grown(data.standards, times, (s, k) => ({ ...s, id: shift(k)(s.id) })),
+    subjects: grown(data.subjects, times, (s, k) => ({ ...s, id: shift(k)(s.id), standardIds: s.standardIds.map(shift(k)) })),
+    teachers: grown(data.teachers, times, (t, k) => ({ ...t, id: shift(k)(t.id) })),
+    students: grown(data.students, times, (s, k) => ({ ...s, id: shift(k)(s.id), studentId: shift(k)(s.studentId), standardId: shift(k)(s.standardId) })),
+    schedules: grown(data.schedules, times, (s, k) => ({ ...s, id: shift(k)(s.id), subjectId: shift(k)(s.subjectId), teacherId: shift(k)(s.teacherId), classIds: s.classIds.map(shift(k)) })),
+    cancelledToday: grown(data.cancelledToday, times, (id, k) => shift(k)(id)),
+  }),
   'attendance.json': (data, times) => ({
     ...data,
     requests: grown(data.requests, times, (r, k) => ({ ...r, id: shift(k)(r.id), commonId: `${r.commonId}-${k}`, userId: shift(k)(r.userId), ...(r.actionById ? { actionById: shift(k)(r.actionById) } : {}) })),
@@ -119,19 +134,64 @@ async function signIn(baseUrl, phone) {
   return (await answer.json()).accessToken;
 }
 
+/** A GET of `path` as the caller of `token`: `once()` makes it and gives its answer's size. */
+function httpCall(baseUrl, token, path) {
+  return {
+    async once() {
+      const answer = await fetch(`${baseUrl}${path}`, { headers: { Authorization: `Bearer ${token}`, version: '1', orgUrl: 'localhost:8443' } });
+      const text = await answer.text();
+      if (!answer.ok) throw new Error(`${path} answered ${answer.status}: ${text.slice(0, 200)}`);
+      return text.length;
+    },
+  };
+}
+
+/** The room of the caller's first class of `mode` going on now. */
+async function ongoingRoom(baseUrl, token, mode) {
+  const answer = await fetch(`${baseUrl}/api/schedule-new`, { headers: { Authorization: `Bearer ${token}` } });
+  const live = (await answer.json()).schedules.ongoing.find((o) => o.mode === mode);
+  if (!live) throw new Error(`no ${mode} class going on`);
+  return live.roomName;
+}
+
+/** A teacher's broadcast chat socket in the room of the broadcast going on: `once()` posts a message and waits for its answer. */
+async function broadcastChatPoster(baseUrl, token) {
+  const { default: socketClusterClient } = await import('socketcluster-client');
+  const me = await (await fetch(`${baseUrl}/api/user/account-details`, { headers: { Authorization: `Bearer ${token}` } })).json();
+  const roomId = `${me.user.orgId}xxxx${await ongoingRoom(baseUrl, token, 'Broadcast')}`;
+  const socket = socketClusterClient.create({
+    hostname: '127.0.0.1', port: Number(new URL(baseUrl).port), secure: false, autoReconnect: false, ackTimeout: 30000,
+    authEngine: { saveToken: async (_n, v) => v, removeToken: async () => token, loadToken: async () => token },
+  });
+  await socket.invoke('initSockets', { roomId });
+  let n = 0;
+  return {
+    async once() {
+      n += 1;
+      const text = `message ${n}`;
+      await socket.invoke('sendGroupChat', { roomId, data: { type: 'Text', data: { text, id: String(n) } } });
+      return text.length;
+    },
+    close: () => socket.disconnect(),
+  };
+}
+
 /** One call's median time over `ROUNDS` after a warm-up, with its answer's size. */
 async function timeCall(baseUrl, token, call) {
+  const made = call.open ? await call.open(baseUrl, token) : httpCall(baseUrl, token, call.path);
   const once = async () => {
     const at = performance.now();
-    const answer = await fetch(`${baseUrl}${call.path}`, { headers: { Authorization: `Bearer ${token}`, version: '1', orgUrl: 'localhost:8443' } });
-    const text = await answer.text();
-    if (!answer.ok) throw new Error(`${call.path} answered ${answer.status}: ${text.slice(0, 200)}`);
-    return { ms: performance.now() - at, bytes: text.length };
+    const bytes = await made.once();
+    return { ms: performance.now() - at, bytes };
   };
-  for (let i = 0; i < WARM_UP; i += 1) await once();
-  const runs = [];
-  for (let i = 0; i < ROUNDS; i += 1) runs.push(await once());
-  return { ms: median(runs.map((r) => r.ms)), min: Math.min(...runs.map((r) => r.ms)), bytes: runs[0].bytes };
+  try {
+    for (let i = 0; i < WARM_UP; i += 1) await once();
+    const runs = [];
+    for (let i = 0; i < ROUNDS; i += 1) runs.push(await once());
+    return { ms: median(runs.map((r) => r.ms)), min: Math.min(...runs.map((r) => r.ms)), bytes: runs[0].bytes };
+  } finally {
+    made.close?.();
+  }
 }
 
 /** Every call's figures at each of `SIZES`: {label, sizes: {times: {ms, min, bytes}}, ratio}. */
@@ -153,19 +213,22 @@ export async function platformCosts({ calls = CALLS } = {}) {
       rmSync(dataDir, { recursive: true, force: true });
     }
   }
-  const [small, large] = SIZES;
-  for (const f of figures) f.ratio = f.sizes[small].ms && f.sizes[large].ms ? f.sizes[large].ms / f.sizes[small].ms : null;
+  const ratioOf = (f, small, large) => (f.sizes[small].ms && f.sizes[large].ms ? f.sizes[large].ms / f.sizes[small].ms : null);
+  for (const f of figures) {
+    f.ratio = ratioOf(f, SIZES[0], SIZES[1]);
+    f.ratios = SIZES.slice(1).map((large, i) => ratioOf(f, SIZES[i], large));
+  }
   return figures;
 }
 
 /** The figures as the bench prints them. */
 export function printPlatformCosts(figures, line = (label, text) => console.log(`  ${label.padEnd(44)} ${text}`)) {
-  const [small, large] = SIZES;
-  console.log(`  the platform, demo data grown x${small} and x${large} (median of ${ROUNDS} calls after ${WARM_UP}, over HTTP):`);
-  const at = (s) => (s.error ? `n/a (${s.error})` : `${s.ms.toFixed(1)} ms (${(s.bytes / 1024).toFixed(1)} KB)`);
+  console.log(`  the platform, demo data grown ${SIZES.map((n) => `x${n}`).join(', ')} (median of ${ROUNDS} calls after ${WARM_UP}, over HTTP):`);
+  const at = (s) => (!s ? 'n/a' : s.error ? `n/a (${s.error})` : `${s.ms.toFixed(1)} ms (${(s.bytes / 1024).toFixed(1)} KB)`);
+  const ratioText = (r) => (r === null || r === undefined ? 'n/a' : `${r.toFixed(1)}x${r > RATIO_LIMIT ? ` (past ${RATIO_LIMIT}x, it reads more than it must)` : ''}`);
   for (const f of figures) {
-    const ratio = f.ratio === null ? 'n/a' : `${f.ratio.toFixed(1)}x${f.ratio > RATIO_LIMIT ? `: past ${RATIO_LIMIT}x, it reads more than it must` : ''}`;
-    line(`  ${f.label}`, `x${small} ${at(f.sizes[small])}; x${large} ${at(f.sizes[large])}; ratio ${ratio}`);
+    const ratios = (f.ratios ?? [f.ratio]).map(ratioText).join(', ');
+    line(`  ${f.label}`, `${SIZES.map((n) => `x${n} ${at(f.sizes[n])}`).join('; ')}; ratios ${ratios}`);
   }
 }
 

@@ -21,13 +21,14 @@ import socketClusterServer from 'socketcluster-server';
 import { endLapsedSockets, liveSession } from '../lib/state.mjs';
 import { PENDING_REFUSED, logoutAnswer } from '../live/access.mjs';
 import { memberOfClass } from '../lib/access.mjs';
-import { readableClassOf } from '../lib/liveClasses.mjs';
+import { readableClassOf, watchClasses } from '../lib/liveClasses.mjs';
 
 export const CHAT_PATH = '/socketcluster/';
 export const PRESENCE_TTL_MS = 6000;
 const SWEEP_MS = 1000;
 const MAX_TEXT = 4000;
 const PUBLISHING = ['Teacher', 'Admin', 'SuperAdmin', 'Planner'];
+const NOT_IN_CLASS = 'You are not in this class';
 
 const list = (value) => (Array.isArray(value) ? value.filter((v) => typeof v === 'string') : []);
 const idText = (value) => (value === undefined || value === null ? '' : String(value));
@@ -50,14 +51,16 @@ export const canPublish = (user) => [...list(user.role), ...list(user.privilage)
 /**
  * A room channel a user may use: the stream of a class of their own institute
  * ("<orgId>xxxx<room name>") whose room they belong in, as in the live class: its
- * teacher, its students, the institute's administrators. A stream without a class
- * ("1234", which every institute's app names alike) has no members.
+ * teacher, its students, the institute's administrators and planners. A stream
+ * without a class ("1234", which every institute's app names alike) has no
+ * members, nor has a class no longer held (cancelled, its schedule deleted).
  */
 function mayUseRoom(state, user, roomId) {
   if (typeof roomId !== 'string' || roomId === '' || roomId.length > 200) return false;
   const at = roomId.indexOf('xxxx');
   if (at <= 0 || roomId.slice(0, at) !== idText(user.orgId) || roomId.length <= at + 4) return false;
-  return memberOfClass(user, readableClassOf(state, user, roomId.slice(at + 4)));
+  const info = readableClassOf(state, user, roomId.slice(at + 4));
+  return Boolean(info) && info.status !== 'Cancelled' && memberOfClass(user, info);
 }
 
 class Refusal extends Error {
@@ -138,6 +141,39 @@ export function createBroadcastChat({ httpServer, getState, filesUrl = () => '',
     socketsOf: (userId) => [...(socketsOfUser.get(idText(userId)) ?? [])].map((id) => agServer.clients[id]).filter(Boolean),
     holds: stillHolds,
     end: endSocket,
+  });
+
+  /**
+   * A socket out of a room it may no longer use (its user left the class's roster, the class went):
+   * told through the channel's kick-out, unsubscribed, out of the room's user list; a socket left in
+   * no room is closed.
+   */
+  function sendOutOfRoom(socket, roomId) {
+    const entry = sockets.get(socket.id);
+    if (!entry?.rooms.has(roomId)) return;
+    leaveRoom(socket, roomId);
+    entry.rooms.delete(roomId);
+    if (entry.rooms.size > 0) {
+      void Promise.resolve(socket.kickOut(roomId, NOT_IN_CLASS)).catch(() => undefined);
+      return;
+    }
+    // Sent at once, not through the outbound stream, which the close would overtake.
+    socket.sendObject({ event: '#kickOut', data: { channel: roomId, message: NOT_IN_CLASS } });
+    socket.disconnect(4403, NOT_IN_CLASS);
+  }
+
+  const unwatchClasses = watchClasses((state, orgId) => {
+    if (state !== getState()) return;
+    for (const [roomId, room] of [...rooms]) {
+      if (!roomId.startsWith(`${idText(orgId)}xxxx`)) continue;
+      for (const member of [...room.members.values()]) {
+        if (mayUseRoom(state, member.user, roomId)) continue;
+        for (const id of [...member.sockets]) {
+          const socket = agServer.clients[id];
+          if (socket) sendOutOfRoom(socket, roomId);
+        }
+      }
+    }
   });
 
   function publish(channel, record) {
@@ -232,11 +268,15 @@ export function createBroadcastChat({ httpServer, getState, filesUrl = () => '',
     (async () => {
       for await (const request of socket.procedure(name)) {
         try {
-          if (!stillHolds(socket)) {
+          const entry = sockets.get(socket.id);
+          const user = userOf(socket);
+          if (!user || (entry && entry.user.id !== user.id)) {
             request.error(new Refusal('The session has ended'));
             endSocket(socket);
             continue;
           }
+          // The session holds: a room the user may no longer use is left, not the session.
+          for (const roomId of [...(entry?.rooms ?? [])]) if (!mayUseRoom(getState(), user, roomId)) sendOutOfRoom(socket, roomId);
           request.end(handle(userOf(socket), request.data ?? {}));
         } catch (error) {
           request.error(error instanceof Refusal ? error : new Refusal('The message could not be handled'));
@@ -302,7 +342,7 @@ export function createBroadcastChat({ httpServer, getState, filesUrl = () => '',
 
       serve(socket, 'initSockets', (me, data) => {
         const roomId = data.roomId;
-        if (!mayUseRoom(getState(), me, roomId)) throw new Refusal('You are not in this class');
+        if (!mayUseRoom(getState(), me, roomId)) throw new Refusal(NOT_IN_CLASS);
         if (data.userId !== undefined && idText(data.userId) !== idText(me.id)) throw new Refusal('That is not you');
         const entry = sockets.get(socket.id);
         entry.rooms.add(roomId);
@@ -370,6 +410,7 @@ export function createBroadcastChat({ httpServer, getState, filesUrl = () => '',
     async close() {
       clearInterval(sweep);
       unwatch();
+      unwatchClasses();
       for (const socket of Object.values(agServer.clients)) socket.disconnect(1001, 'closing');
       detach();
       await agServer.close(false).catch(() => undefined);

@@ -45,9 +45,14 @@ export const FEE_MANAGERS = ['Admin', 'FeeManager', 'SuperAdmin'];
 
 export const managesFees = (user) => FEE_MANAGERS.some((p) => (user?.privilage ?? []).includes(p));
 
-/** Whether `user` belongs in the live class `info`: its teacher, its roster, an administrator of its institute. */
+/**
+ * Whether `user` is in the class `info` (joins it, is in its room, its chat): its teacher, its
+ * roster, an administrator of its institute, and for a broadcast a planner of the institute too,
+ * who is offered to join every one and watches it. The one rule wherever a class is joined.
+ */
 export const memberOfClass = (user, info) => Boolean(user && info) && info.orgId === user.orgId
-  && (user.id === info.teacherId || info.students.has(user.id) || holds(user, ['SuperAdmin', 'Admin']));
+  && (user.id === info.teacherId || info.students.has(user.id) || holds(user, ['SuperAdmin', 'Admin'])
+    || (info.mode === 'Broadcast' && holds(user, ['Planner'])));
 
 /**
  * Whether `user` leads the live class `info`, a class of the user's own institute: its teacher

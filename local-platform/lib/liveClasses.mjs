@@ -4,6 +4,7 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { instituteWorlds, recordOrg } from './scope.mjs';
 import { readDataFile } from './state.mjs';
+import { allBy, findBy } from './lookups.mjs';
 
 export const WEEKDAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
 const DAY_MS = 86400000;
@@ -70,16 +71,50 @@ export const world = instituteWorlds((state, orgId) => {
     students: data.students.filter((s) => ours(s, { ownerId: s.id, section: sectionOf(s.standardId) })),
     schedules,
     /** occurrence id -> changes made to that one occurrence */
-    edits: new Map(data.cancelledToday.filter((sid) => own.has(sid)).map((sid) => [occurrenceId(sid, base), { status: 'Cancelled' }])),
+    edits: new Edits(data.cancelledToday.filter((sid) => own.has(sid)).map((sid) => [occurrenceId(sid, base), { status: 'Cancelled' }])),
     attendance: new Map(),
+    /** Counts the changes made to a schedule in its place (see `scheduleChanged`). */
+    changes: 0,
+    /** date -> that day's occurrences, as last worked out */
+    days: new Map(),
   };
 });
+
+/** The edits of occurrences, counting every change, so a day worked out before a change is worked out again. */
+class Edits extends Map {
+  constructor(entries) {
+    super(entries);
+    this.changes = 0;
+  }
+
+  set(key, value) {
+    this.changes = (this.changes ?? 0) + 1;
+    return super.set(key, value);
+  }
+
+  delete(key) {
+    this.changes += 1;
+    return super.delete(key);
+  }
+
+  clear() {
+    this.changes += 1;
+    super.clear();
+  }
+}
+
+/** A schedule of `w` was changed in its place (not pushed or spliced): the days worked out from it are out of date. */
+export function scheduleChanged(w) {
+  w.changes += 1;
+}
 
 /** The worlds of every institute, for the servers that are given a room name and no institute. */
 export const everyWorld = (state) => state.organisations.map((o) => world(state, o.id));
 
+const dayNumber = (iso) => Math.round(dateOf(iso).getTime() / DAY_MS);
+
 function occurrenceId(scheduleId, iso) {
-  return scheduleId * 100000 + Math.round(dateOf(iso).getTime() / DAY_MS) % 100000;
+  return scheduleId * 100000 + dayNumber(iso) % 100000;
 }
 
 export function statusOf(occ, now = new Date()) {
@@ -94,33 +129,62 @@ export function statusOf(occ, now = new Date()) {
   return 'Ongoing';
 }
 
-export function occurrencesOn(w, iso) {
-  const weekday = WEEKDAYS[dateOf(iso).getDay()];
-  const out = [];
-  for (const s of w.schedules) {
-    if (iso < s.startDate || iso > s.endDate || !s.weekdays.includes(weekday)) continue;
-    const id = occurrenceId(s.id, iso);
-    const edit = w.edits.get(id) ?? {};
-    const occ = {
-      id,
-      date: iso,
-      scheduleId: s.id,
-      subjectId: edit.subjectId ?? s.subjectId,
-      teacherId: edit.teacherId ?? s.teacherId,
-      classIds: edit.classIds ?? s.classIds,
-      mode: edit.mode ?? s.mode,
-      startTime: edit.startTime ?? s.startTime,
-      endTime: edit.endTime ?? s.endTime,
-      cancelled: edit.status === 'Cancelled',
-      ended: edit.status === 'Completed',
-    };
-    out.push(occ);
+/** The occurrence of schedule `s` on `iso`, with that occurrence's own changes; null when the schedule has none that day. */
+function occurrenceOf(w, s, iso) {
+  if (iso < s.startDate || iso > s.endDate || !s.weekdays.includes(WEEKDAYS[dateOf(iso).getDay()])) return null;
+  const id = occurrenceId(s.id, iso);
+  const edit = w.edits.get(id) ?? {};
+  return {
+    id,
+    date: iso,
+    scheduleId: s.id,
+    subjectId: edit.subjectId ?? s.subjectId,
+    teacherId: edit.teacherId ?? s.teacherId,
+    classIds: edit.classIds ?? s.classIds,
+    mode: edit.mode ?? s.mode,
+    startTime: edit.startTime ?? s.startTime,
+    endTime: edit.endTime ?? s.endTime,
+    cancelled: edit.status === 'Cancelled',
+    ended: edit.status === 'Completed',
+  };
+}
+
+/**
+ * A day of `w`: its occurrences by start time, and one slot per class of each
+ * (`{classId, at, occ}`, `at` the occurrence's place in the day) for finding a
+ * section's classes by a lookup. Worked out once, and again after any change to
+ * the schedules or the occurrences' edits.
+ */
+function dayOf(w, iso) {
+  const { schedules } = w;
+  const stamp = `${schedules.length}:${w.changes}:${w.edits.changes}`;
+  const made = w.days.get(iso);
+  if (made && made.stamp === stamp && made.first === schedules[0] && made.last === schedules[schedules.length - 1]) return made;
+  const found = [];
+  for (const s of schedules) {
+    const occ = occurrenceOf(w, s, iso);
+    if (occ) found.push([minutesOf(occ.startTime), occ]);
   }
-  return out.sort((a, b) => minutesOf(a.startTime) - minutesOf(b.startTime));
+  const list = found.sort((a, b) => a[0] - b[0]).map(([, occ]) => occ);
+  const slots = list.flatMap((occ, at) => occ.classIds.map((classId) => ({ classId, at, occ })));
+  if (w.days.size > 16) w.days.clear();
+  const day = { stamp, first: schedules[0], last: schedules[schedules.length - 1], list, slots };
+  w.days.set(iso, day);
+  return day;
+}
+
+export const occurrencesOn = (w, iso) => [...dayOf(w, iso).list];
+
+/** The occurrences of `iso` held for any of the sections `classIds`, in the day's order, each once. */
+export function occurrencesOfSections(w, iso, classIds) {
+  const { slots } = dayOf(w, iso);
+  const found = new Map();
+  for (const id of new Set(classIds)) for (const slot of allBy(slots, 'classId', id)) found.set(slot.at, slot.occ);
+  return [...found].sort((a, b) => a[0] - b[0]).map(([, occ]) => occ);
 }
 
 /** The sections a user sits in as a student of this world. */
-export const sectionsOfStudent = (w, user) => w.students.filter((s) => s.id === user.id).map((s) => s.standardId);
+export const sectionsOfStudent = (w, user) => allBy(w.students, 'id', user.id).filter((s) => s.id === user.id).map((s) => s.standardId);
 
 /**
  * A student's sections ({id, std, section}) and the classes of theirs going
@@ -129,17 +193,27 @@ export const sectionsOfStudent = (w, user) => w.students.filter((s) => s.id === 
  */
 export function studentDay(state, user) {
   const w = world(state, user.orgId);
-  const mine = sectionsOfStudent(w, user);
-  const sections = w.standards.filter((s) => mine.includes(s.id));
-  const ongoing = occurrencesOn(w, today())
-    .filter((occ) => occ.classIds.some((id) => mine.includes(id)) && statusOf(occ) === 'Ongoing')
+  const mine = [...new Set(sectionsOfStudent(w, user))];
+  const sections = mine.map((id) => findBy(w.standards, 'id', id)).filter(Boolean);
+  return { sections, ongoing: mine.length ? ongoingOf(w, mine) : [] };
+}
+
+/** The classes of the sections `mine` going on now, with their subject, teacher and sections. */
+function ongoingOf(w, mine) {
+  return occurrencesOfSections(w, today(), mine)
+    .filter((occ) => statusOf(occ) === 'Ongoing')
     .map((occ) => ({
       ...occ,
-      subject: w.subjects.find((x) => x.id === occ.subjectId) ?? null,
-      teacher: w.teachers.find((x) => x.id === occ.teacherId) ?? null,
-      standards: w.standards.filter((x) => occ.classIds.includes(x.id)),
+      subject: findBy(w.subjects, 'id', occ.subjectId) ?? null,
+      teacher: findBy(w.teachers, 'id', occ.teacherId) ?? null,
+      standards: occ.classIds.map((id) => findBy(w.standards, 'id', id)).filter(Boolean),
     }));
-  return { sections, ongoing };
+}
+
+/** A student's sections ({id, std, section}) alone, as `studentDay` gives them, without the day. */
+export function studentSections(state, user) {
+  const w = world(state, user.orgId);
+  return [...new Set(sectionsOfStudent(w, user))].map((id) => findBy(w.standards, 'id', id)).filter(Boolean);
 }
 
 /**
@@ -157,14 +231,21 @@ export function dayViewer(w, user) {
   return () => true;
 }
 
+/** The occurrence `id` names, within 400 days of today, or null. */
 export function findOccurrence(w, id) {
   const n = Number(id);
-  const s = w.schedules.find((x) => x.id === Math.floor(n / 100000));
+  if (!Number.isInteger(n) || n < 0) return null;
+  const s = findBy(w.schedules, 'id', Math.floor(n / 100000));
   if (!s) return null;
-  for (let offset = -400; offset <= 400; offset += 1) {
-    const iso = addDays(today(), offset);
-    if (occurrenceId(s.id, iso) !== n) continue;
-    return occurrencesOn(w, iso).find((o) => o.id === n) ?? null;
+  // An id carries its day as a day number modulo 100000: the one of them within reach of today.
+  const todayNumber = dayNumber(today());
+  let offset = ((n % 100000) - (todayNumber % 100000)) % 100000;
+  if (offset > 50000) offset -= 100000;
+  if (offset < -50000) offset += 100000;
+  for (const near of [offset, offset - 1, offset + 1]) {
+    if (near < -400 || near > 400) continue;
+    const iso = addDays(today(), near);
+    if (occurrenceId(s.id, iso) === n) return occurrenceOf(w, s, iso);
   }
   return null;
 }
@@ -180,13 +261,16 @@ function roomClass(state, roomName) {
   return null;
 }
 
-/** What the live-class servers know of a class: its institute, its teacher, its roster. */
-function classInfo(w, occ) {
-  const students = w.students.filter((s) => occ.classIds.includes(s.standardId));
+/**
+ * What the live-class servers know of a class: its institute, its teacher, its
+ * roster (the seats of its sections, found by a lookup per section).
+ */
+export function classInfo(w, occ) {
+  const students = [...new Set(occ.classIds)].flatMap((id) => allBy(w.students, 'standardId', id));
   return {
     occurrenceId: occ.id,
     roomName: roomNameOf(occ.id),
-    orgId: w.schedules.find((s) => s.id === occ.scheduleId)?.orgId,
+    orgId: findBy(w.schedules, 'id', occ.scheduleId)?.orgId,
     mode: occ.mode,
     status: statusOf(occ),
     teacherId: occ.teacherId,
@@ -216,4 +300,46 @@ export function readableClassOf(state, user, roomName) {
   const info = classInfo(found.w, found.occ);
   if (info.orgId !== user.orgId || !dayViewer(found.w, user)(found.occ)) return null;
   return info;
+}
+
+/** The class a room name stands for, whatever its status (`status` says it), for the live-class servers; null for none. */
+export function classOfRoom(state, roomName) {
+  const found = roomClass(state, roomName);
+  return found ? classInfo(found.w, found.occ) : null;
+}
+
+// The live-class servers hear of every change to who is in an institute's classes
+// or to whether a class is held at all, so sockets in a class do not outlive it.
+const classWatchers = new Set();
+
+/** `listener(state, orgId)` is called after each change to an institute's classes; returns the function that stops it. */
+export function watchClasses(listener) {
+  classWatchers.add(listener);
+  return () => classWatchers.delete(listener);
+}
+
+/** Tells the live-class servers that the classes of institute `orgId` changed: rosters, teachers, cancellations, schedules. */
+export function classesChanged(state, orgId) {
+  for (const listener of classWatchers) {
+    try {
+      listener(state, orgId);
+    } catch {
+      // One server's trouble must not stop the others or the route that made the change.
+    }
+  }
+}
+
+/**
+ * A student of institute `orgId` leaves section `sectionId`: her seats in it go
+ * from the schedule, so she is out of the section's classes (their rosters, her
+ * day, joining them), and the live-class servers take her out of those going on.
+ */
+export function leaveSection(state, orgId, studentId, sectionId) {
+  const w = world(state, orgId);
+  const before = w.students.length;
+  for (let i = w.students.length - 1; i >= 0; i -= 1) {
+    const seat = w.students[i];
+    if (String(seat.id) === String(studentId) && String(seat.standardId) === String(sectionId)) w.students.splice(i, 1);
+  }
+  if (w.students.length !== before) classesChanged(state, orgId);
 }

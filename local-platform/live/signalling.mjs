@@ -5,7 +5,7 @@
 import { WebSocketServer } from 'ws';
 import { endLapsedSockets, liveSession } from '../lib/state.mjs';
 import { memberOfClass } from '../lib/access.mjs';
-import { liveClassOf } from '../lib/liveClasses.mjs';
+import { classOfRoom, liveClassOf, watchClasses } from '../lib/liveClasses.mjs';
 import { PENDING_REFUSED, bearerOf, logoutAnswer, sameId } from './access.mjs';
 import { emptyBoard } from './board.mjs';
 import { followSpeakers } from './speakers.mjs';
@@ -219,6 +219,50 @@ export function startSignalling(live) {
     return Boolean(user) && user.id === conn.peer?.userId && memberOfClass(user, conn.room.info);
   }
 
+  /**
+   * The room's class as the schedule holds it now (its roster, its teacher), kept as the room's;
+   * null once the class is no longer held: cancelled, or its schedule deleted.
+   */
+  function heldClass(room) {
+    const info = classOfRoom(getState(), room.name);
+    if (!info || info.status === 'Cancelled') return null;
+    room.info = info;
+    return info;
+  }
+
+  /** A participant out of the room: told as a page is when its class ends, taken out, its socket closed. */
+  function sendOut(room, peer, why, code, reason) {
+    const { conn } = peer;
+    sendPeer(peer, 'exitRoomRcv', {});
+    leave(room, peer, why);
+    if (conn) {
+      conn.peer = null;
+      conn.room = null;
+      conn.ws.close(code, reason);
+    }
+  }
+
+  /** A class no longer held ends for everyone in its room. */
+  function endClass(room) {
+    for (const peer of [...room.peers.values()]) sendOut(room, peer, 'class no longer held', 1000, 'The class has ended');
+  }
+
+  /** The rooms of an institute whose classes changed: a class no longer held ends, and whoever left its roster leaves it. */
+  const unwatchClasses = watchClasses((state, orgId) => {
+    if (state !== getState()) return;
+    for (const room of [...rooms.values()]) {
+      if (room.info.orgId !== orgId) continue;
+      const info = heldClass(room);
+      if (!info) {
+        endClass(room);
+        continue;
+      }
+      for (const peer of [...room.peers.values()]) {
+        if (!memberOfClass(peer.user, info)) sendOut(room, peer, 'not in the class', 4403, 'You are not in this class');
+      }
+    }
+  });
+
   /** A joined socket whose session ended: told as the routes tell it, taken out of the room, closed. */
   function endConn(conn) {
     const { peer, room } = conn;
@@ -239,7 +283,13 @@ export function startSignalling(live) {
   });
 
   async function onFrame(conn, event, data) {
-    if (conn.peer && conn.room?.peers.get(conn.peer.userId) === conn.peer && !stillHolds(conn)) return endConn(conn);
+    if (conn.peer && conn.room?.peers.get(conn.peer.userId) === conn.peer) {
+      const { room, peer } = conn;
+      if (!heldClass(room)) return endClass(room);
+      const { user } = liveSession(getState(), conn.token);
+      if (user && user.id === peer.userId && !memberOfClass(user, room.info)) return sendOut(room, peer, 'not in the class', 4403, 'You are not in this class');
+      if (!stillHolds(conn)) return endConn(conn);
+    }
     if (event === 'ping') return send(conn, 'pong', {});
     if (event === 'joinRoom') return join(conn, data);
     const peer = conn.peer;
@@ -348,6 +398,7 @@ export function startSignalling(live) {
 
   function stop() {
     unwatch();
+    unwatchClasses();
     httpServer.off('upgrade', onUpgrade);
     wss.close();
   }

@@ -1,7 +1,7 @@
 // The in-class chat's history: messages of a live class's room, kept until reset,
-// newest first in pages of 20. Only the class's teacher, its roster and the
-// administrators of its institute read or write a room's chat; a room of
-// another institute is one where no class is live.
+// newest first in pages of 20. Only those in the class (`memberOfClass`) read
+// or write a room's chat; a room of another institute is one where no class is
+// live.
 import { fail, ok } from '../lib/http.mjs';
 import { SIGNED_IN } from '../lib/scope.mjs';
 import { memberOfClass } from '../lib/access.mjs';

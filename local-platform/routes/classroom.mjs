@@ -14,6 +14,7 @@ import { isManager as isAdmin } from '../lib/privileges.mjs';
 import { num, scoped, sectionOf, text, world } from '../lib/classroomWorld.mjs';
 import { isStudent, isTeacher } from '../lib/access.mjs';
 import { readsPhoneOf } from '../lib/rank.mjs';
+import { leaveSection } from '../lib/liveClasses.mjs';
 
 /** Who reaches the classroom pages ("Batches"). */
 const BATCHES = ['SuperAdmin', 'Admin', 'FeeManager', 'LeaveManager'];
@@ -306,7 +307,9 @@ export const classroomRoutes = [
       const ids = (Array.isArray(body.students) ? body.students : []).map(num);
       const students = ids.map((id) => w.students.find((s) => s.id === id));
       if (!ids.length || students.some((s) => !s)) return fail(400, 'Please choose the students to add');
+      const left = students.filter((s) => s.standardId !== null && s.standardId !== undefined && s.standardId !== section.id).map((s) => [s.id, s.standardId]);
       for (const s of students) s.standardId = section.id;
+      for (const [id, from] of left) leaveSection(state, user.orgId, id, from);
       return done(`${students.length} student(s) added to ${section.std} - ${section.section}`);
     },
   },
@@ -317,7 +320,10 @@ export const classroomRoutes = [
       const refused = adminOnly(user);
       if (refused) return refused;
       const ids = (Array.isArray(body?.studentsList) ? body.studentsList : []).map(num);
-      for (const s of w.students) if (ids.includes(s.id) && s.standardId === num(body?.standardId)) s.standardId = null;
+      const from = num(body?.standardId);
+      const left = w.students.filter((s) => ids.includes(s.id) && s.standardId === from);
+      for (const s of left) s.standardId = null;
+      for (const s of left) leaveSection(state, user.orgId, s.id, from);
       return done('Students removed from the section');
     },
   },
@@ -329,7 +335,10 @@ export const classroomRoutes = [
       const refused = adminOnly(user) ?? (target ? null : fail(404, 'This section could not be found'));
       if (refused) return refused;
       const ids = (Array.isArray(body.students) ? body.students : []).map(num);
-      for (const s of w.students) if (ids.includes(s.id) && s.standardId === num(body.standardId)) s.standardId = target.id;
+      const from = num(body.standardId);
+      const moved = w.students.filter((s) => ids.includes(s.id) && s.standardId === from);
+      for (const s of moved) s.standardId = target.id;
+      if (from !== target.id) for (const s of moved) leaveSection(state, user.orgId, s.id, from);
       return done('Students transferred successfully');
     },
   },

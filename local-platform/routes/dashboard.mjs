@@ -6,7 +6,7 @@ import { SIGNED_IN, recordOrg } from '../lib/scope.mjs';
 import { clockInTime } from '../lib/attendanceWorld.mjs';
 import { MINUTE, boardOf, isoOf, pad } from '../lib/infoBoard.mjs';
 import { isStudent } from '../lib/access.mjs';
-import { studentDay } from '../lib/liveClasses.mjs';
+import { studentDay, studentSections } from '../lib/liveClasses.mjs';
 
 const timeOf = (d) => `${pad(d.getHours())}:${pad(d.getMinutes())}:00`;
 const dashed = (d) => `${pad(d.getDate())}-${pad(d.getMonth() + 1)}-${d.getFullYear()}`;
@@ -99,7 +99,7 @@ export const dashboardRoutes = [
     method: 'GET', path: '/user/studentStandards', auth: true, who: [SIGNED_IN],
     handle: ({ state, user, query }) => {
       if (String(query.get('userId')) !== String(user.id)) return fail(403, 'You can only read your own standards');
-      const sections = isStudent(user) && ofDemo(state, user) ? studentDay(state, user).sections : [];
+      const sections = isStudent(user) && ofDemo(state, user) ? studentSections(state, user) : [];
       return ok({ studentStandards: sections.map((s) => ({ standardId: s.id, std: `Class ${s.std}`, section: s.section })) });
     },
   },

@@ -7,7 +7,8 @@
 import { fail, ok, show } from '../lib/http.mjs';
 import { SIGNED_IN, STAFF } from '../lib/scope.mjs';
 import { findBy } from '../lib/lookups.mjs';
-import { HM, WEEKDAYS, addDays, dateOf, dayViewer, everyWorld, findOccurrence, holds, minutesOf, occurrencesOn, pad, roomNameOf, sectionsOfStudent, statusOf, today, world } from '../lib/liveClasses.mjs';
+import { HM, WEEKDAYS, addDays, classInfo, classesChanged, dateOf, dayViewer, everyWorld, findOccurrence, holds, minutesOf, occurrencesOn, pad, roomNameOf, scheduleChanged, statusOf, today, world } from '../lib/liveClasses.mjs';
+import { memberOfClass } from '../lib/access.mjs';
 
 const MODES = ['Zoom 40', 'Conference', 'Broadcast', 'Offline'];
 
@@ -86,13 +87,6 @@ function dayLists(w, iso, { classIds = [], subjectIds = [] } = {}, user = null) 
 
 const asIds = (v) => (Array.isArray(v) ? v.map(Number).filter(Number.isFinite) : []);
 
-/** Whether `user` may join `occ`: its teacher, a student of its classes, an administrator; a planner watches a broadcast. */
-function mayJoin(w, user, occ) {
-  if (occ.teacherId === user.id || holds(user, ['SuperAdmin', 'Admin'])) return true;
-  if (occ.mode === 'Broadcast' && holds(user, ['Planner'])) return true;
-  return sectionsOfStudent(w, user).some((id) => occ.classIds.includes(id));
-}
-
 /** Whether `user` may read a class's roster with its marks and mark it: its teacher, an attendance marker, an administrator. */
 const mayMark = (user, occ) => occ.teacherId === user.id || holds(user, ['SuperAdmin', 'Admin', 'AttendanceMarker']);
 
@@ -154,6 +148,8 @@ export const scheduleRoutes = [
         const s = w.schedules.find((x) => x.id === Number(body.scheduleId));
         if (!s) return fail(404, 'This schedule no longer exists');
         Object.assign(s, fields);
+        scheduleChanged(w);
+        classesChanged(state, user.orgId);
         return ok(show('success', 'Schedule updated successfully'));
       }
       w.schedules.push({ id: nextScheduleId(state), orgId: user.orgId, ...fields });
@@ -167,6 +163,7 @@ export const scheduleRoutes = [
       const at = w.schedules.findIndex((x) => x.id === Number(query.get('scheduleId')));
       if (at < 0) return fail(404, 'This schedule no longer exists');
       w.schedules.splice(at, 1);
+      classesChanged(state, user.orgId);
       return ok(show('success', 'Schedule deleted successfully'));
     },
   },
@@ -184,6 +181,7 @@ export const scheduleRoutes = [
         subjectId: Number(body.subjectId), teacherId: Number(body.teacherId), classIds: asIds(body.classIds), mode: body.mode,
         startTime: withSeconds(body.startTime), endTime: withSeconds(body.endTime),
       });
+      classesChanged(state, user.orgId);
       return ok(show('success', 'Class updated successfully'));
     },
   },
@@ -195,6 +193,7 @@ export const scheduleRoutes = [
       if (!occ) return fail(404, 'This class no longer exists');
       if (occ.cancelled) return fail(422, 'This class is already cancelled');
       w.edits.set(occ.id, { ...(w.edits.get(occ.id) ?? {}), status: 'Cancelled' });
+      classesChanged(state, user.orgId);
       return ok(show('success', 'Class cancelled successfully'));
     },
   },
@@ -204,7 +203,7 @@ export const scheduleRoutes = [
       const w = world(state, user.orgId);
       const occ = findOccurrence(w, query.get('id'));
       if (!occ) return fail(404, 'This class no longer exists');
-      if (!mayJoin(w, user, occ)) return fail(403, 'You are not in this class');
+      if (!memberOfClass(user, classInfo(w, occ))) return fail(403, 'You are not in this class');
       const r = render(w, occ);
       if (r.status !== 'Ongoing') return fail(422, 'This class is not live right now');
       const students = w.students.filter((s) => occ.classIds.includes(s.standardId)).map(({ id, name, rollNo }) => ({ id, name, rollNo }));

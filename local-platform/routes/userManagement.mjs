@@ -16,6 +16,7 @@ import { allBy, userById, userWithId } from '../lib/lookups.mjs';
 import { changeRefusal, isRegistrationRequest, readsPhoneOf } from '../lib/rank.mjs';
 import { PHONE_TAKEN, contactRefusal } from '../lib/contacts.mjs';
 import { autoApproved } from '../lib/approvals.mjs';
+import { leaveSection } from '../lib/liveClasses.mjs';
 
 const HOUR = 3600000;
 const DAY = 24 * HOUR;
@@ -565,6 +566,7 @@ export const userManagementRoutes = [
       student.rollNos = rest;
       unseat(state, student, section.id);
       describePlacement(state, student);
+      leaveSection(state, student.orgId, student.id, section.id);
       return ok(show('success', 'Student unassigned successfully'));
     }),
   },

@@ -45,12 +45,15 @@ afterEach(() => {
 
 let conference;
 let broadcastStream;
+let broadcastId;
 let awayBroadcastStream;
 beforeEach(async () => {
   const day = async (phone) => (await platform.api((await platform.session(phone)).token, '/schedule-new')).body.schedules.ongoing;
   const home = await day(HOME.superAdmin.phone);
   conference = home.find((o) => o.mode === 'Conference' && o.teacherId === HOME.teacher.id).roomName;
-  broadcastStream = `101xxxx${home.find((o) => o.mode === 'Broadcast' && o.teacherId === HOME.teacher.id).roomName}`;
+  const homeBroadcast = home.find((o) => o.mode === 'Broadcast' && o.teacherId === HOME.teacher.id);
+  broadcastStream = `101xxxx${homeBroadcast.roomName}`;
+  broadcastId = homeBroadcast.id;
   const away = await day(AWAY.superAdmin.phone);
   awayBroadcastStream = `102xxxx${away.find((o) => Math.floor(o.id / 100000) === BROADCAST).roomName}`;
 });
@@ -98,6 +101,7 @@ async function chatJoined(phone, roomId, session) {
   const { token, user } = session ?? await platform.session(phone);
   const chat = chatSocket(token);
   chat.user = user;
+  chat.token = token;
   chat.listen(roomId);
   chat.listen(String(user.id));
   chat.joined = await chat.socket.invoke('initSockets', { userId: user.id, roomId }).then(() => true, () => false);
@@ -222,7 +226,7 @@ describe('a registration still pending gets no live session', () => {
 });
 
 describe("a broadcast's chat", () => {
-  test("admits its class's room only: its teacher, its students and the institute's administrators", async () => {
+  test("admits its class's room only: its teacher, its students, the institute's administrators and planners, as the join does", async () => {
     const PEOPLE = [
       ['its teacher', HOME.teacher.phone, true],
       ['a student of its section', HOME.student.phone, true],
@@ -233,7 +237,8 @@ describe("a broadcast's chat", () => {
       ['a teacher of other classes', OTHER_TEACHER.phone, false],
       ['a fee manager', HOME.feeManager.phone, false],
       ['a data operator', HOME.dataOperator.phone, false],
-      ['a planner', HOME.planner.phone, false],
+      // A planner is offered every broadcast to join, and watches it with its chat.
+      ['a planner', HOME.planner.phone, true],
       ['a registration still pending', PENDING.phone, false],
     ];
     const chats = [];
@@ -246,7 +251,9 @@ describe("a broadcast's chat", () => {
     for (const [who, member, chat] of chats) {
       const reads = chat.received.some((r) => r.data?.data?.text === 'page 12 please');
       const posts = await chat.socket.invoke('sendGroupChat', { roomId: broadcastStream, data: { type: 'Text', data: { text: `from ${who}`, id: who } } }).then(() => true, () => false);
-      if (chat.joined !== member || reads !== member || posts !== member) wrong.push(`${who}: joined ${chat.joined}, reads ${reads}, posts ${posts}`);
+      // Who joins the class is who is in its chat: one rule.
+      const joins = (await platform.call(`/api/schedule-new/join-class?id=${broadcastId}`, { method: 'PATCH', token: chat.token })).status === 200;
+      if (chat.joined !== member || reads !== member || posts !== member || joins !== member) wrong.push(`${who}: joined ${chat.joined}, reads ${reads}, posts ${posts}, joins the class ${joins}`);
     }
     assert.deepEqual(wrong, []);
     const { rooms } = await (await fetch(`${platform.httpUrl}/__broadcastChat`)).json();

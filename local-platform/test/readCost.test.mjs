@@ -8,6 +8,7 @@ import { rmSync } from 'node:fs';
 import { after, before, describe, test } from 'node:test';
 import { startPlatform } from '../server.mjs';
 import { DATA_DIR } from '../lib/state.mjs';
+import socketClusterClient from 'socketcluster-client';
 import { grownData } from '../../scripts/benchPlatform.mjs';
 
 const SMALL = 10;
@@ -43,6 +44,16 @@ async function walkedBy(work) {
   return walked;
 }
 
+// A student's own reads: her sections, her classes going on now, her class's chat. They read what
+// is hers, so on three times the data they walk about what they walked (lookups' checks aside).
+const STUDENT = '+919000000001';
+const OWN_MOST = 1.2;
+const OWN_CALLS = [
+  ['the Dashboard', () => '/dashboard'],
+  ['her sections', (student) => `/user/studentStandards?userId=${student.user.id}`],
+  ["her class's chat history", (student) => `/chat/load?roomName=${student.conference}&page=1`],
+];
+
 const platforms = new Map();
 before(async () => {
   for (const [name, original] of originals) {
@@ -55,20 +66,24 @@ before(async () => {
     const dataDir = grownData(DATA_DIR, times);
     const platform = await startPlatform({ httpPort: 0, httpsPort: 0, distDir: false, dataDir, testHooks: true });
     const res = await fetch(`${platform.httpUrl}/__sessions`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ phone: ADMIN }) });
-    platforms.set(times, { platform, dataDir, token: (await res.json()).accessToken });
+    const student = await (await fetch(`${platform.httpUrl}/__sessions`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ phone: STUDENT }) })).json();
+    const day = await (await fetch(`${platform.httpUrl}/api/schedule-new`, { headers: { Authorization: `Bearer ${student.accessToken}` } })).json();
+    const conference = day.schedules.ongoing.find((o) => o.mode === 'Conference').roomName;
+    platforms.set(times, { platform, dataDir, token: (await res.json()).accessToken, student: { token: student.accessToken, user: student.user, conference } });
   }
 });
 after(async () => {
   for (const [name, original] of originals) Array.prototype[name] = original;
-  for (const { platform, dataDir } of platforms.values()) {
+  for (const { platform, dataDir, chat } of platforms.values()) {
+    chat?.disconnect();
     await platform.close();
     rmSync(dataDir, { recursive: true, force: true });
   }
 });
 
-/** One call's answer, read in full. */
-async function read(times, path) {
-  const { platform, token } = platforms.get(times);
+/** One call's answer, read in full (as the administrator, or with `token`). */
+async function read(times, path, token = platforms.get(times).token) {
+  const { platform } = platforms.get(times);
   const res = await fetch(`${platform.httpUrl}/api${path}`, { headers: { Authorization: `Bearer ${token}` } });
   const body = await res.text();
   assert.equal(res.status, 200, `${path} at x${times}: ${body.slice(0, 200)}`);
@@ -87,4 +102,43 @@ describe('a read on three times the data', () => {
       assert.ok(ratio <= MOST, `${work[SMALL]} elements walked at x${SMALL}, ${work[LARGE]} at x${LARGE}: ${ratio.toFixed(1)} times`);
     });
   }
+});
+
+describe("a student's own reads on three times the data", () => {
+  for (const [what, pathOf] of OWN_CALLS) {
+    test(`${what} walks at most ${OWN_MOST} times the records`, async () => {
+      const work = {};
+      for (const times of [SMALL, LARGE]) {
+        const { student } = platforms.get(times);
+        await read(times, pathOf(student), student.token);
+        work[times] = await walkedBy(() => read(times, pathOf(student), student.token));
+      }
+      const ratio = work[LARGE] / work[SMALL];
+      assert.ok(ratio <= OWN_MOST, `${work[SMALL]} elements walked at x${SMALL}, ${work[LARGE]} at x${LARGE}: ${ratio.toFixed(1)} times`);
+    });
+  }
+});
+
+describe('a broadcast chat message on three times the data', () => {
+  const TEACHER = '+919000000002';
+  const tokenEngine = (token) => ({ saveToken: async (_n, v) => v, removeToken: async () => token, loadToken: async () => token });
+  test(`is checked against its sender's session and class at most ${OWN_MOST} times the work`, async () => {
+    const work = {};
+    for (const times of [SMALL, LARGE]) {
+      const entry = platforms.get(times);
+      const teacher = await (await fetch(`${entry.platform.httpUrl}/__sessions`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ phone: TEACHER }) })).json();
+      const day = await (await fetch(`${entry.platform.httpUrl}/api/schedule-new`, { headers: { Authorization: `Bearer ${teacher.accessToken}` } })).json();
+      const roomId = `${teacher.user.orgId}xxxx${day.schedules.ongoing.find((o) => o.mode === 'Broadcast').roomName}`;
+      entry.chat = socketClusterClient.create({
+        hostname: '127.0.0.1', port: Number(new URL(entry.platform.httpUrl).port), secure: false, autoReconnect: false, ackTimeout: 10000,
+        authEngine: tokenEngine(teacher.accessToken),
+      });
+      await entry.chat.invoke('initSockets', { userId: teacher.user.id, roomId });
+      const post = (text) => entry.chat.invoke('sendGroupChat', { roomId, data: { type: 'Text', data: { text, id: text } } });
+      await post('first');
+      work[times] = await walkedBy(() => post('second'));
+    }
+    const ratio = work[LARGE] / work[SMALL];
+    assert.ok(ratio <= OWN_MOST, `${work[SMALL]} elements walked at x${SMALL}, ${work[LARGE]} at x${LARGE}: ${ratio.toFixed(1)} times`);
+  });
 });
