@@ -39,7 +39,8 @@ export function createState({ dataDir = DATA_DIR, httpsPort = 8443, otpCode } = 
     dataDir,
     settings: { ...settings, otpCode: otpCode ?? process.env.ORVAN_DEMO_OTP ?? settings.otpCode },
     organisations: retargetHosts(readJson(dataDir, 'organisations.json'), httpsPort),
-    users: readJson(dataDir, 'users.json'),
+    // Numbers in their one stored form, whatever form a data file wrote them in.
+    users: readJson(dataDir, 'users.json').map((u) => (typeof u.phone === 'string' ? { ...u, phone: phoneKey(u.phone) } : u)),
     courses: readJson(dataDir, 'courses.json'),
     nearby: retargetHosts(readJson(dataDir, 'nearby.json'), httpsPort),
     /** token -> user id; a token taken out tells the socket servers (`watchSessions`) */

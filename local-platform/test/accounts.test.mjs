@@ -21,6 +21,8 @@ const ADA = { id: 5951, phone: '+919000000951', email: 'ada@orvan.test' };
 const REKHA_HERE = { id: 5952, phone: AWAY.superAdmin.phone, email: 'rekha.student@orvan.test', password: 'rekha-student-demo' };
 // An archived account that still holds the owner's privileges.
 const FORMER_OWNER = { id: 5953, phone: '+919000000953' };
+// A data file's number written with the national 0 after the calling code.
+const NINA = { id: 5954, written: '+9109845477020', phone: '+919845477020' };
 const PHONES = Object.fromEntries([MEERA, ASHA, DEV, ADA, FORMER_OWNER].map((u) => [u.id, u.phone]));
 
 const platform = usePlatform({
@@ -31,6 +33,7 @@ const platform = usePlatform({
       list.push(
         { id: ADA.id, orgId: 101, name: 'Ada Admin', phone: ADA.phone, email: ADA.email, password: 'ada-demo', image: '', role: ['Operation'], privilage: ['Admin'], access: ['userManagement'], status: 'Approved' },
         { id: FORMER_OWNER.id, orgId: 101, name: 'Former Owner', phone: FORMER_OWNER.phone, email: '', image: '', role: ['Operation'], privilage: ['SuperAdmin', 'Admin'], access: [], status: 'Archived' },
+        { id: NINA.id, orgId: 101, name: 'Nina Zero', phone: NINA.written, email: '', image: '', role: ['Teacher'], privilage: [], access: [], status: 'Approved' },
         { id: REKHA_HERE.id, orgId: 101, name: 'Rekha Student', phone: REKHA_HERE.phone, email: REKHA_HERE.email, password: REKHA_HERE.password, image: '', role: ['Student'], privilage: [], access: [], student: { liveCourse: false }, status: 'Approved' },
       );
     },
@@ -236,6 +239,7 @@ describe('one holder per number and e-mail address', () => {
   }
 
   test('a number is stored in the one form, and either form signs in to its account', async () => {
+    assert.equal((await userRecord(NINA.id)).phone, NINA.phone, 'as a data file wrote it');
     assert.equal((await saveProfile(MEERA.phone, DEV.id, { phone: '+9109845477010' })).status, 200);
     assert.equal((await userRecord(DEV.id)).phone, '+919845477010');
     for (const [sent, typed] of [['+9109845477010', '+919845477010'], ['+919845477010', '+9109845477010']]) {
