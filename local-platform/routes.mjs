@@ -25,19 +25,23 @@ import { userManagementRoutes } from './routes/userManagement.mjs';
 import { userSettingsRoutes } from './routes/userSettings.mjs';
 import { studentFeeRoutes } from './routes/studentFee.mjs';
 import {
-  findUserByPhone, markVerified, openSession, orgOf, publicOrg, publicUser, takeVerification,
+  findUserByPhone, openSession, orgOf, publicOrg, publicUser, userForToken,
 } from './lib/state.mjs';
 import { ANYONE, PENDING, SESSION_REFUSED, SIGNED_IN, mayHoldSession } from './lib/scope.mjs';
+import { canonicalPhone, phoneKey } from './lib/phones.mjs';
+import { codeRefusal, codeSent, giveProof, takeProof } from './lib/codes.mjs';
 
-const PHONE = /^\+\d{7,15}$/;
 const SESSION_ENDED = 'Your session has ended. Please sign in again.';
+const NOT_VERIFIED = 'Please verify your phone number first';
 
 function phoneError(phone) {
-  return typeof phone === 'string' && PHONE.test(phone) ? null : fail(400, 'Please enter a valid phone number');
+  return canonicalPhone(phone) ? null : fail(400, 'Please enter a valid phone number');
 }
 
-function codeError(state, otp) {
-  return String(otp ?? '') === state.settings.otpCode ? null : fail(400, 'Invalid OTP. Please try again.');
+/** Why the code does not verify the number, as the answer says it, or null. */
+function codeError(state, phone, otp) {
+  const refused = codeRefusal(state, phone, otp);
+  return refused ? fail(400, refused) : null;
 }
 
 function signedIn(state, user) {
@@ -50,48 +54,29 @@ function signedIn(state, user) {
  * session (an archived account elsewhere does not stand in the way), else the first.
  */
 function accountFor(state, phone, headers) {
-  const accounts = state.users.filter((u) => u.phone === phone);
+  const key = phoneKey(phone);
+  const accounts = state.users.filter((u) => u.phone === key);
   const org = addressedOrg(state, headers);
   return accounts.find((u) => org && u.orgId === org.id) ?? accounts.find(mayHoldSession) ?? accounts[0];
 }
 
 const addressedOrg = (state, headers) => state.organisations.find((o) => o.url === String(headers.orgurl ?? ''));
 
-// An e-mail sign-in proves one account, not its number (a manager may have set that number):
-// the sign-in that follows it opens that account only. phone -> {userId, at}, per state.
-const mailSignIns = new WeakMap();
-const mailSignInsOf = (state) => {
-  if (!mailSignIns.has(state)) mailSignIns.set(state, new Map());
-  return mailSignIns.get(state);
-};
-
-/** Takes the e-mail sign-in waiting for `phone`, once, while it is fresh. */
-function takeMailSignIn(state, phone) {
-  const waiting = mailSignInsOf(state);
-  const entry = waiting.get(phone);
-  waiting.delete(phone);
-  return entry && Date.now() - entry.at <= state.settings.verificationTtlMs ? entry : undefined;
-}
-
-/** A code proves the number: it replaces an e-mail sign-in still waiting for it. */
-function codeVerified(state, phone) {
-  markVerified(state, phone);
-  mailSignInsOf(state).delete(phone);
-}
-
 /**
- * The account a sign-in opens: the one an e-mail sign-in proved, when one is waiting for the
- * number; else, after a code, the number's account for the addressed institute.
+ * The account a sign-in opens, from the proof the client brings back (`signInToken`, once,
+ * within its time): an e-mail sign-in proved one account, not its number (a manager may have
+ * set that number), so it opens that account only; a code proved the number, so it opens the
+ * number's account of the addressed institute.
  */
-function signInAccount(state, phone, headers) {
-  const mail = takeMailSignIn(state, phone);
-  if (mail) {
-    const user = state.users.find((u) => u.id === mail.userId);
+function signInAccount(state, body, headers) {
+  const proof = takeProof(state, body?.signInToken, body?.phone);
+  if (!proof) return undefined;
+  if (proof.userId !== null) {
+    const user = state.users.find((u) => u.id === proof.userId);
     const org = addressedOrg(state, headers);
-    return user && user.phone === phone && (!org || org.id === user.orgId) ? user : undefined;
+    return user && user.phone === proof.phone && (!org || org.id === user.orgId) ? user : undefined;
   }
-  const user = accountFor(state, phone, headers);
-  return user && takeVerification(state, user.phone) ? user : undefined;
+  return accountFor(state, proof.phone, headers);
 }
 
 /** The refusal of a sign-in for an account that may no longer hold a session (archived, being deleted). */
@@ -110,7 +95,7 @@ export const routes = [
       const phone = body?.phoneNo;
       const bad = phoneError(phone);
       if (bad) return bad;
-      state.otpSent.set(phone, Date.now());
+      codeSent(state, phone);
       return ok({ ...show('success', 'OTP sent successfully'), isUserRegistered: Boolean(findUserByPhone(state, phone)) });
     },
   },
@@ -120,7 +105,7 @@ export const routes = [
     handle: ({ state, body }) => {
       const bad = phoneError(body?.phoneNo);
       if (bad) return bad;
-      state.otpSent.set(body.phoneNo, Date.now());
+      codeSent(state, body.phoneNo);
       return ok(show('success', 'OTP sent successfully'));
     },
   },
@@ -128,20 +113,22 @@ export const routes = [
     method: 'POST', path: '/login/verifyOtpV2', who: ANYONE,
     handle: ({ state, body }) => {
       const phone = body?.phoneNo;
-      const bad = phoneError(phone) ?? codeError(state, body?.otp);
+      const bad = phoneError(phone) ?? codeError(state, phone, body?.otp);
       if (bad) return bad;
-      codeVerified(state, phone);
+      // The proof goes to this client alone: the sign-in or the registration brings it back.
+      const signInToken = giveProof(state, { phone });
       const user = findUserByPhone(state, phone);
-      if (!user) return ok(show('success', 'OTP verified successfully'));
-      return ok({ ...show('success', 'OTP verified successfully'), user: publicUser(user), orgs: [publicOrg(orgOf(state, user))] });
+      if (!user) return ok({ ...show('success', 'OTP verified successfully'), signInToken });
+      return ok({ ...show('success', 'OTP verified successfully'), user: publicUser(user), orgs: [publicOrg(orgOf(state, user))], signInToken });
     },
   },
   {
-    // The code proves the number and the e-mail sign-in its account, so a sign-in is only granted right after one.
+    // The code proves the number and the e-mail sign-in its account, so a sign-in is only granted
+    // right after one, and only to the client that gave it.
     method: 'POST', path: '/login', who: ANYONE,
     handle: ({ state, body, headers }) => {
-      const user = signInAccount(state, body?.phone, headers);
-      if (!user) return fail(401, 'Please verify your phone number first');
+      const user = signInAccount(state, body, headers);
+      if (!user) return fail(401, NOT_VERIFIED);
       if (!mayHoldSession(user)) return sessionRefused();
       return ok(signedIn(state, user));
     },
@@ -155,8 +142,8 @@ export const routes = [
       }
       // Said here already, so the sign-in that would follow is not begun for nothing.
       if (!mayHoldSession(user)) return sessionRefused();
-      mailSignInsOf(state).set(user.phone, { userId: user.id, at: Date.now() });
-      return ok({ user: publicUser(user), orgs: [publicOrg(orgOf(state, user))] });
+      const signInToken = giveProof(state, { phone: user.phone, userId: user.id });
+      return ok({ user: publicUser(user), orgs: [publicOrg(orgOf(state, user))], signInToken });
     },
   },
   {
@@ -172,7 +159,7 @@ export const routes = [
     handle: ({ state, body }) => {
       const bad = phoneError(body?.phoneNo);
       if (bad) return bad;
-      state.otpSent.set(body.phoneNo, Date.now());
+      codeSent(state, body.phoneNo);
       return ok(show('success', 'OTP sent successfully'));
     },
   },
@@ -181,17 +168,22 @@ export const routes = [
     handle: ({ state, body }) => {
       const bad = phoneError(body?.phoneNo);
       if (bad) return bad;
-      state.otpSent.set(body.phoneNo, Date.now());
+      codeSent(state, body.phoneNo);
       return ok(show('success', 'OTP sent successfully'));
     },
   },
   {
+    // Signed in, the proof is the account's for its own number's change; else the client's token.
     method: 'POST', path: '/user/verifyOtp', who: ANYONE,
-    handle: ({ state, body }) => {
-      const bad = phoneError(body?.phoneNo) ?? codeError(state, body?.otp);
+    handle: ({ state, body, headers }) => {
+      const bad = phoneError(body?.phoneNo) ?? codeError(state, body.phoneNo, body?.otp);
       if (bad) return bad;
-      codeVerified(state, body.phoneNo);
-      return ok(show('success', 'OTP verified successfully'));
+      const holder = userForToken(state, bearer(headers));
+      if (holder) {
+        giveProof(state, { phone: body.phoneNo, holder: holder.id });
+        return ok(show('success', 'OTP verified successfully'));
+      }
+      return ok({ ...show('success', 'OTP verified successfully'), signInToken: giveProof(state, { phone: body.phoneNo }) });
     },
   },
   {

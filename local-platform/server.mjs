@@ -281,7 +281,12 @@ export async function startPlatform({
     }
     throw error;
   }
-  ownOrigins.push(`http://${HOST}:${ports.http}`, `https://localhost:${ports.https}`, `https://${HOST}:${ports.https}`, ...allowedOrigins);
+  // Every name of the platform's own addresses a user may type: the app opened at localhost
+  // is the platform's own page as much as the one at 127.0.0.1.
+  ownOrigins.push(
+    `http://${HOST}:${ports.http}`, `http://localhost:${ports.http}`,
+    `https://localhost:${ports.https}`, `https://${HOST}:${ports.https}`, ...allowedOrigins,
+  );
   for (const origin of ownOrigins) origins.add(origin);
   world.state = createState({ dataDir, httpsPort: ports.https, otpCode });
   // The live-class servers share the HTTP port: SOCKET_SERVER, HEART_BEAT_URL and the media address follow API_URL.

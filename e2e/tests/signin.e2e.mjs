@@ -45,6 +45,8 @@ test('sign-in: a registered number gets a code, the code signs in, Home opens an
   assert.equal(signIn.headers.orgurl, orgHost);
   assert.equal(signIn.body.phone, STUDENT.withCode);
   assert.equal('market' in signIn.body, false);
+  // The sign-in brings back the proof the verification gave this page.
+  assert.match(String(signIn.body.signInToken), /^[0-9a-f]{48}$/);
 
   const stored = await page.evaluate(() => window.localStorage.getItem('orvan.protected:auth'));
   assert.ok(stored, 'the session is stored');

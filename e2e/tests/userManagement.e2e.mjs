@@ -181,9 +181,11 @@ test('a 10,000-character registration name keeps its request card a few lines ta
   const post = (path, init) => fetch(`${platform.baseUrl}/api${path}`, { method: 'POST', ...init, headers: { orgurl: orgHost, ...init.headers } });
   const json = (body) => ({ headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
   assert.equal((await post('/login/generateRegistrationOtp', json({ phoneNo: phone, email: '' }))).status, 200);
-  assert.equal((await post('/login/verifyOtpV2', json({ phoneNo: phone, otp: '123456' }))).status, 200);
+  const verified = await post('/login/verifyOtpV2', json({ phoneNo: phone, otp: '123456' }));
+  assert.equal(verified.status, 200);
+  const { signInToken } = await verified.json();
   const form = new FormData();
-  for (const [key, value] of Object.entries({ phone, name, role: 'Student', email: '' })) form.append(key, value);
+  for (const [key, value] of Object.entries({ phone, name, role: 'Student', email: '', signInToken })) form.append(key, value);
   const registered = await post('/user/registerV2', { body: form });
   assert.equal(registered.status, 200);
   const { user } = await registered.json();

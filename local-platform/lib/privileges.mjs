@@ -47,3 +47,17 @@ export function mergedPrivileges(granter, target, wanted) {
   const kept = stored.filter((p) => !allowed.includes(p) || wanted.includes(p));
   return { privileges: [...kept, ...added] };
 }
+
+const CONTACT_REFUSAL = 'You can change the number of a user only when you could give every privilege the user holds';
+
+/**
+ * Why `actor` may not change the number or e-mail address of `subject`, or null. Whoever holds
+ * an account's number signs in as that account, with all its privileges: so another account's
+ * number or address is changed only by someone who could have given it every one of them.
+ */
+export function contactChangeRefusal(actor, subject) {
+  if (String(actor?.id) === String(subject?.id)) return null;
+  const allowed = changeable(actor);
+  const held = Array.isArray(subject?.privilage) ? subject.privilage : [];
+  return held.every((p) => allowed.includes(p)) ? null : CONTACT_REFUSAL;
+}

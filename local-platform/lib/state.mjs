@@ -4,6 +4,7 @@ import { join, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { mayHoldSession } from './scope.mjs';
 import { userById } from './lookups.mjs';
+import { phoneKey } from './phones.mjs';
 
 export const DATA_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'data');
 const DEMO_HTTPS_HOST = 'localhost:8443';
@@ -38,13 +39,10 @@ export function createState({ dataDir = DATA_DIR, httpsPort = 8443, otpCode } = 
     dataDir,
     settings: { ...settings, otpCode: otpCode ?? process.env.ORVAN_DEMO_OTP ?? settings.otpCode },
     organisations: retargetHosts(readJson(dataDir, 'organisations.json'), httpsPort),
-    users: readJson(dataDir, 'users.json'),
+    // Numbers in their one stored form, whatever form a data file wrote them in.
+    users: readJson(dataDir, 'users.json').map((u) => (typeof u.phone === 'string' ? { ...u, phone: phoneKey(u.phone) } : u)),
     courses: readJson(dataDir, 'courses.json'),
     nearby: retargetHosts(readJson(dataDir, 'nearby.json'), httpsPort),
-    /** phone -> time the code was sent */
-    otpSent: new Map(),
-    /** phone -> time the code was verified; a sign-in must follow a verification */
-    verified: new Map(),
     /** token -> user id; a token taken out tells the socket servers (`watchSessions`) */
     sessions: null,
     deviceInfo: [],
@@ -123,8 +121,10 @@ export function publicUser(user) {
   return rest;
 }
 
+/** The first account of the number, in whatever form it was typed. */
 export function findUserByPhone(state, phone) {
-  return state.users.find((u) => u.phone === phone);
+  const key = phoneKey(phone);
+  return state.users.find((u) => u.phone === key);
 }
 
 export function orgOf(state, user) {
@@ -137,16 +137,9 @@ export function publicOrg(org) {
   return rest;
 }
 
-export function markVerified(state, phone) {
-  state.verified.set(phone, Date.now());
-}
-
-/** Takes a verification once: a second sign-in needs a new code. */
-export function takeVerification(state, phone) {
-  const at = state.verified.get(phone);
-  if (at === undefined) return false;
-  state.verified.delete(phone);
-  return Date.now() - at <= state.settings.verificationTtlMs;
+/** Ends every session of the account (its sockets go with them). */
+export function endSessionsOf(state, userId) {
+  for (const [token, id] of state.sessions) if (id === userId) state.sessions.delete(token);
 }
 
 export function openSession(state, user) {

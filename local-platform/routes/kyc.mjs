@@ -4,6 +4,7 @@
 import { fail, ok, show } from '../lib/http.mjs';
 import { SIGNED_IN } from '../lib/scope.mjs';
 import { STATUS_OF, recordOf, userKycState, world } from '../lib/kycWorld.mjs';
+import { codeRefusal, codeSent } from '../lib/codes.mjs';
 
 const PHONE = /^\+91\d{10}$/;
 // What the wizard tells the user: photos up to 4 MB, PDFs up to 2 MB.
@@ -96,14 +97,16 @@ export const kycRoutes = [
     w.files.delete(key);
     return ok(show('success', 'Document removed successfully'));
   }),
-  own('POST', '/fee/generateKycOtp', ({ body }) => {
+  own('POST', '/fee/generateKycOtp', ({ state, body }) => {
     if (!PHONE.test(String(body?.phone ?? ''))) return fail(400, 'Please enter a valid phone number');
+    codeSent(state, body.phone);
     return ok(show('success', 'OTP sent successfully'));
   }),
   own('POST', '/fee/verifyKycOtp', ({ state, user, body }) => {
     const phone = String(body?.phone ?? '');
     if (!PHONE.test(phone)) return fail(400, 'Please enter a valid phone number');
-    if (String(body?.otp ?? '') !== state.settings.otpCode) return fail(400, 'Invalid OTP. Please try again.');
+    const refused = codeRefusal(state, phone, body?.otp);
+    if (refused) return fail(400, refused);
     world(state).verified.set(String(user.id), phone);
     return ok(show('success', 'Phone number verified successfully'));
   }),

@@ -1,19 +1,20 @@
 // The profile and account area: a user's record, the account details, contact changes
 // proven by a code (the shared POST /user/verifyOtp), pictures; and the two public lookups (postal PIN code, bank IFSC)
 // that the app asks outside the platform, answered here on their own addresses.
-import { accountChanged, publicUser, readDataFile } from '../lib/state.mjs';
+import { accountChanged, endSessionsOf, publicUser, readDataFile } from '../lib/state.mjs';
 import { fail, ok, show } from '../lib/http.mjs';
 import { applyProfileSettings, instituteDetails } from '../lib/institute.mjs';
 import { feeRecord, feeWorld, invoiceKey, statusOf } from '../lib/feeWorld.mjs';
 import { classroomWorld } from '../lib/classroomWorld.mjs';
-import { mayBrowseUsers, mergedPrivileges } from '../lib/privileges.mjs';
+import { contactChangeRefusal, mayBrowseUsers, mergedPrivileges } from '../lib/privileges.mjs';
 import { SIGNED_IN } from '../lib/scope.mjs';
 import { changeRefusal } from '../lib/rank.mjs';
 import { contactRefusal } from '../lib/contacts.mjs';
+import { canonicalPhone } from '../lib/phones.mjs';
+import { codeSent, takeHolderProof } from '../lib/codes.mjs';
 
-const PHONE = /^\+\d{7,15}$/;
+const BAD_PHONE = 'Please enter a valid phone number';
 const EMAIL = /^[^\s@]+@[^\s@]+\.[A-Za-z]{2,}$/;
-const VERIFY_TTL_MS = 10 * 60 * 1000;
 const worlds = new WeakMap();
 const copy = (value) => JSON.parse(JSON.stringify(value));
 
@@ -270,7 +271,17 @@ export const profileRoutes = [
         if (merged.error) return fail(403, merged.error);
         privileges = merged.privileges;
       }
-      const phone = other && typeof body.phone === 'string' && PHONE.test(body.phone) ? body.phone : undefined;
+      // Another user's number, in its stored form; one that is no number is refused, not dropped.
+      let phone;
+      if (other && body.phone !== undefined && body.phone !== null) {
+        phone = canonicalPhone(body.phone);
+        if (!phone) return fail(400, BAD_PHONE);
+        if (phone === found.phone) phone = undefined;
+      }
+      if (phone) {
+        const refused = contactChangeRefusal(user, found);
+        if (refused) return fail(403, refused);
+      }
       const taken = contactRefusal(state, found, { phone });
       if (taken) return fail(400, taken);
       applyProfileSettings(state, user, body);
@@ -283,7 +294,11 @@ export const profileRoutes = [
           found.privilage = privileges;
           accountChanged(state, found.id);
         }
-        if (phone) found.phone = phone;
+        if (phone) {
+          // Whoever signed in by the old number holds it no longer.
+          found.phone = phone;
+          endSessionsOf(state, found.id);
+        }
       }
       return ok(show('success', 'Profile updated successfully'));
     },
@@ -341,11 +356,11 @@ export const profileRoutes = [
   {
     method: 'POST', path: '/user/generateOtpV2', auth: true, who: [SIGNED_IN],
     handle: ({ state, body, user }) => {
-      const phone = body?.phoneNo;
-      if (typeof phone !== 'string' || !PHONE.test(phone)) return fail(400, 'Please enter a valid phone number');
+      const phone = canonicalPhone(body?.phoneNo);
+      if (!phone) return fail(400, BAD_PHONE);
       const taken = contactRefusal(state, user, { phone });
       if (taken) return fail(400, taken);
-      state.otpSent.set(phone, Date.now());
+      codeSent(state, phone);
       return ok(show('success', 'OTP sent successfully'));
     },
   },
@@ -360,13 +375,12 @@ export const profileRoutes = [
         user.email = body.newEmail;
         return ok(show('success', 'Email updated successfully'));
       }
-      // POST /user/verifyOtp (the shared code check) marks the number verified.
-      const phone = body?.newPhone;
-      const at = state.verified.get(phone);
-      if (at === undefined || Date.now() - at > VERIFY_TTL_MS) return fail(400, 'Please verify the new number first');
+      // POST /user/verifyOtp (the shared code check), signed in as this user, proves the number.
+      const phone = canonicalPhone(body?.newPhone);
+      if (!phone) return fail(400, BAD_PHONE);
       const taken = contactRefusal(state, user, { phone });
       if (taken) return fail(400, taken);
-      state.verified.delete(phone);
+      if (!takeHolderProof(state, user.id, phone)) return fail(400, 'Please verify the new number first');
       user.phone = phone;
       return ok(show('success', 'Mobile number updated successfully'));
     },

@@ -3,12 +3,13 @@
 // request addresses (the orgUrl header) and, unless that institute approves at
 // once, waits for approval: its sessions carry the status "Pending".
 import { ok, fail } from '../lib/http.mjs';
-import { findUserByPhone, openSession, publicOrg, publicUser, takeVerification } from '../lib/state.mjs';
+import { openSession, publicOrg, publicUser } from '../lib/state.mjs';
+import { canonicalPhone } from '../lib/phones.mjs';
+import { takeProof } from '../lib/codes.mjs';
 import { ANYONE } from '../lib/scope.mjs';
 import { PHONE_TAKEN, contactRefusal } from '../lib/contacts.mjs';
 import { autoApproved } from '../lib/approvals.mjs';
 
-const PHONE = /^\+\d{7,15}$/;
 const INSTITUTE_ID = /^\d{7}$/;
 const REGISTRABLE_ROLES = ['Teacher', 'Student', 'Data Operator', 'Operation'];
 
@@ -34,18 +35,19 @@ export const registrationRoutes = [
     handle: ({ state, body, headers }) => {
       const fields = body?.fields;
       if (!fields || typeof fields !== 'object') return fail(400, 'Please send the registration form');
-      const phone = fields.phone;
-      if (typeof phone !== 'string' || !PHONE.test(phone)) return fail(400, 'Please enter a valid phone number');
+      const phone = canonicalPhone(fields.phone);
+      if (!phone) return fail(400, 'Please enter a valid phone number');
       if (typeof fields.name !== 'string' || !fields.name.trim()) return fail(400, 'Please enter your name');
       const host = String(headers.orgurl ?? '');
       const org = state.organisations.find((o) => o.url === host) ?? state.organisations[0];
-      const existing = findUserByPhone(state, phone);
-      // One account per number and institute; a known number may join a further institute.
-      if (existing && existing.orgId === org.id) return fail(409, PHONE_TAKEN);
+      // One account per number and institute, in whatever form the number was typed; a known
+      // number may join a further institute.
+      if (state.users.some((u) => u.phone === phone && u.orgId === org.id)) return fail(409, PHONE_TAKEN);
       // The number's own accounts elsewhere may share the address; nobody else's may.
-      const taken = contactRefusal(state, { phone }, { email: fields.email });
+      const taken = contactRefusal(state, { phone, orgId: org.id }, { email: fields.email });
       if (taken) return fail(400, taken);
-      if (!takeVerification(state, phone)) return fail(401, 'Please verify your phone number first');
+      // The verification's proof, brought back by the client that typed the code.
+      if (!takeProof(state, fields.signInToken, phone)) return fail(401, 'Please verify your phone number first');
       let address = {};
       try { address = JSON.parse(fields.currentAddress ?? '{}'); } catch { address = {}; }
       // Only the roles the form offers; a privilege's name is never a role.

@@ -15,12 +15,12 @@ import { MANAGERS, SIGNED_IN, callerRecords, colleague, ofCaller } from '../lib/
 import { allBy, userById, userWithId } from '../lib/lookups.mjs';
 import { changeRefusal, isRegistrationRequest, readsPhoneOf } from '../lib/rank.mjs';
 import { PHONE_TAKEN, contactRefusal } from '../lib/contacts.mjs';
+import { canonicalPhone } from '../lib/phones.mjs';
 import { autoApproved } from '../lib/approvals.mjs';
 import { leaveSection } from '../lib/liveClasses.mjs';
 
 const HOUR = 3600000;
 const DAY = 24 * HOUR;
-const PHONE = /^\+\d{7,15}$/;
 export const ROLES = ['Student', 'Teacher', 'Data Operator', 'Operation'];
 const STAFF = ROLES.slice(1);
 const LISTED = ['Approved', 'PermanentlyDeletingApproved'];
@@ -196,22 +196,27 @@ const normalPhone = (value) => {
   return text;
 };
 
-/** Why a new user cannot be made, or null. `taken` holds numbers claimed earlier in the same import. */
-function refusal(state, fields, taken = new Set()) {
+/**
+ * Why a new user cannot be made in `manager`'s institute, or null. `taken` holds numbers claimed
+ * earlier in the same import. Numbers are compared in their stored form (`create` stores it).
+ */
+function refusal(state, manager, fields, taken = new Set()) {
   const name = String(fields.name ?? '').trim();
   if (!name) return 'Please enter a name';
   if (!ROLES.includes(fields.role)) return 'Please choose a role';
-  if (!PHONE.test(fields.phone)) return 'Please enter a valid phone number';
-  const phoneTaken = taken.has(fields.phone) ? PHONE_TAKEN : contactRefusal(state, null, { phone: fields.phone });
+  const phone = canonicalPhone(fields.phone);
+  if (!phone) return 'Please enter a valid phone number';
+  const here = { orgId: manager.orgId };
+  const phoneTaken = taken.has(phone) ? PHONE_TAKEN : contactRefusal(state, here, { phone });
   if (phoneTaken) return phoneTaken;
   if (fields.email && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(fields.email)) return 'Please enter a valid email';
-  return contactRefusal(state, null, { phone: fields.phone, email: fields.email });
+  return contactRefusal(state, here, { phone, email: fields.email });
 }
 
 function create(state, manager, fields) {
   const role = fields.role;
   const user = {
-    id: state.nextUserId++, orgId: manager.orgId, name: String(fields.name).trim(), phone: fields.phone, email: fields.email ?? '',
+    id: state.nextUserId++, orgId: manager.orgId, name: String(fields.name).trim(), phone: canonicalPhone(fields.phone), email: fields.email ?? '',
     image: fields.image ?? '', role: [role], privilage: role === 'Student' ? [] : fields.privilage ?? [], access: [],
     status: 'Approved', createdAt: new Date().toISOString(), standardIds: [],
   };
@@ -259,7 +264,7 @@ function advance(state, job) {
   while (job.done < Math.min(due, job.rows.length)) {
     const row = job.rows[job.done];
     const fields = { ...row.fields, phone: normalPhone(row.fields.phone), role: ROLES.find((r) => r.toLowerCase() === row.fields.role.toLowerCase()) ?? row.fields.role };
-    const why = refusal(state, fields);
+    const why = refusal(state, job.manager, fields);
     if (why) {
       row.status = 'Fail';
       row.failMessage = why;
@@ -424,7 +429,7 @@ export const userManagementRoutes = [
         name: f.name, phone: f.phone, role: f.role, email: String(f.email ?? '').trim(), privilage: privileges,
         courseId: f.courseId !== undefined && f.courseId !== '' && f.courseId !== 'null' ? Number(f.courseId) : undefined,
       };
-      const why = refusal(state, fields) ?? grantRefusal(user, privileges);
+      const why = refusal(state, user, fields) ?? grantRefusal(user, privileges);
       if (why) return fail(400, why);
       if (fields.role === 'Student' && fields.courseId !== undefined && !state.courses.some((c) => c.id === fields.courseId)) return fail(400, 'No such course');
       const hasPhoto = body.files?.some((file) => file.field === 'image');

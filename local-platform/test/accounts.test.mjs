@@ -25,6 +25,8 @@ const MEERA_DATA = {
   schedule: [9911, 9912], liveTest: [9921, 9922], practiceTest: [9931, 9932],
   'lecture-notes': [9941, 9942], video: [9951, 9952], 'question-bank': [9961, 9962],
 };
+// A data file's number written with the national 0 after the calling code.
+const NINA = { id: 5954, written: '+9109845477020', phone: '+919845477020' };
 const PHONES = Object.fromEntries([MEERA, ASHA, DEV, ADA, FORMER_OWNER].map((u) => [u.id, u.phone]));
 
 const platform = usePlatform({
@@ -35,6 +37,7 @@ const platform = usePlatform({
       list.push(
         { id: ADA.id, orgId: 101, name: 'Ada Admin', phone: ADA.phone, email: ADA.email, password: 'ada-demo', image: '', role: ['Operation'], privilage: ['Admin'], access: ['userManagement'], status: 'Approved' },
         { id: FORMER_OWNER.id, orgId: 101, name: 'Former Owner', phone: FORMER_OWNER.phone, email: '', image: '', role: ['Operation'], privilage: ['SuperAdmin', 'Admin'], access: [], status: 'Archived' },
+        { id: NINA.id, orgId: 101, name: 'Nina Zero', phone: NINA.written, email: '', image: '', role: ['Teacher'], privilage: [], access: [], status: 'Approved' },
         { id: REKHA_HERE.id, orgId: 101, name: 'Rekha Student', phone: REKHA_HERE.phone, email: REKHA_HERE.email, password: REKHA_HERE.password, image: '', role: ['Student'], privilage: [], access: [], student: { liveCourse: false }, status: 'Approved' },
       );
     },
@@ -59,9 +62,13 @@ async function post(path, body, orgUrl) {
   return { status: res.status, body: await res.json() };
 }
 
+// Each proof (an e-mail sign-in's, a code's) is handed to the client that gave it, which brings it back.
 const mailSignIn = (email, password) => post('/login/virtual-signin', { email, password });
-const verifyCode = (phone) => post('/login/verifyOtpV2', { phoneNo: phone, otp: OTP });
-const login = (phone, orgUrl) => post('/login', { phone }, orgUrl);
+const verifyCode = async (phone, send = '/login/generateOtpV2') => {
+  await post(send, { phoneNo: phone });
+  return post('/login/verifyOtpV2', { phoneNo: phone, otp: OTP });
+};
+const login = (phone, orgUrl, proof) => post('/login', { phone, signInToken: proof?.body.signInToken }, orgUrl);
 
 async function multipart(bearer, path, fields, headers = {}) {
   const form = new FormData();
@@ -72,9 +79,9 @@ async function multipart(bearer, path, fields, headers = {}) {
 
 /** A registration as the app makes it: the code for the number, then the form. */
 async function register(fields, orgUrl) {
-  await post('/login/generateRegistrationOtp', { phoneNo: fields.phone, email: fields.email ?? '' });
-  await verifyCode(fields.phone);
-  return multipart(null, '/user/registerV2', { currentAddress: '{}', role: 'Student', ...fields }, { orgUrl });
+  const verified = await verifyCode(fields.phone, '/login/generateRegistrationOtp');
+  const { signInToken } = verified.body;
+  return multipart(null, '/user/registerV2', { currentAddress: '{}', role: 'Student', ...fields, signInToken }, { orgUrl });
 }
 
 const userRecord = async (id) => (await platform.api(await token(MEERA.phone), `/user/userId/${id}`)).body;
@@ -91,7 +98,7 @@ describe('what a sign-in opens', () => {
     assert.equal((await userRecord(DEV.id)).phone, DEV.phone);
     const byMail = await mailSignIn(DEV.email, DEV.password);
     assert.equal(byMail.status, 200);
-    const into102 = await login(AWAY.superAdmin.phone, awayHost());
+    const into102 = await login(AWAY.superAdmin.phone, awayHost(), byMail);
     assert.equal(into102.status, 401);
     assert.equal(into102.body.accessToken, undefined);
   });
@@ -103,8 +110,9 @@ describe('what a sign-in opens', () => {
       ['its own institute', () => platform.orgHost, REKHA_HERE.id],
       ['no institute', () => undefined, REKHA_HERE.id],
     ]) {
-      assert.equal((await mailSignIn(REKHA_HERE.email, REKHA_HERE.password)).status, 200, what);
-      const answer = await login(REKHA_HERE.phone, orgUrl());
+      const proof = await mailSignIn(REKHA_HERE.email, REKHA_HERE.password);
+      assert.equal(proof.status, 200, what);
+      const answer = await login(REKHA_HERE.phone, orgUrl(), proof);
       if (opened === null) {
         assert.equal(answer.status, 401, what);
         assert.equal(answer.body.accessToken, undefined, what);
@@ -112,24 +120,24 @@ describe('what a sign-in opens', () => {
         assert.equal(answer.status, 200, what);
         assert.equal(answer.body.user.id, opened, what);
       }
-      assert.equal((await login(REKHA_HERE.phone, orgUrl())).status, 401, `${what}: once only`);
+      assert.equal((await login(REKHA_HERE.phone, orgUrl(), proof)).status, 401, `${what}: once only`);
     }
   });
 
-  test("a code opens its number's account of the addressed institute, and the later of a code and an e-mail sign-in decides", async () => {
-    await verifyCode(AWAY.superAdmin.phone);
-    const byCode = await login(AWAY.superAdmin.phone, awayHost());
+  test("a code opens its number's account of the addressed institute and an e-mail sign-in its own, whichever came later", async () => {
+    const byCode = await login(AWAY.superAdmin.phone, awayHost(), await verifyCode(AWAY.superAdmin.phone));
     assert.equal(byCode.status, 200);
     assert.equal(byCode.body.user.id, AWAY.superAdmin.id);
 
-    await mailSignIn(REKHA_HERE.email, REKHA_HERE.password);
-    await verifyCode(AWAY.superAdmin.phone);
-    assert.equal((await login(AWAY.superAdmin.phone, awayHost())).body.user?.id, AWAY.superAdmin.id, 'the code came later');
-
-    await verifyCode(AWAY.superAdmin.phone);
-    await mailSignIn(REKHA_HERE.email, REKHA_HERE.password);
-    const later = await login(AWAY.superAdmin.phone, awayHost());
-    assert.equal(later.status, 401, 'the e-mail sign-in came later and proves the other account');
+    // Both waiting for the same number: each opens what it proved.
+    for (const order of [['mail', 'code'], ['code', 'mail']]) {
+      const proofs = {};
+      for (const step of order) {
+        proofs[step] = step === 'mail' ? await mailSignIn(REKHA_HERE.email, REKHA_HERE.password) : await verifyCode(AWAY.superAdmin.phone);
+      }
+      assert.equal((await login(AWAY.superAdmin.phone, awayHost(), proofs.code)).body.user?.id, AWAY.superAdmin.id, order.join());
+      assert.equal((await login(AWAY.superAdmin.phone, awayHost(), proofs.mail)).status, 401, `${order}: the e-mail sign-in proves the other account`);
+    }
   });
 
   test('an administrator cannot take over the super administrator through her number', async () => {
@@ -139,8 +147,7 @@ describe('what a sign-in opens', () => {
       assert.equal(saved.body.show.message, 'Only the super admin can change the super admin');
     }
     assert.equal((await userRecord(MEERA.id)).phone, MEERA.phone);
-    await verifyCode(HOME.admin.phone);
-    const own = await login(HOME.admin.phone, platform.orgHost);
+    const own = await login(HOME.admin.phone, platform.orgHost, await verifyCode(HOME.admin.phone));
     assert.equal(own.body.user.id, HOME.admin.id);
     const transfer = await platform.api(own.body.accessToken, '/user/transfer-ownership', { method: 'POST', body: { id: HOME.admin.id, isAccepted: true } });
     assert.equal(transfer.status, 403);
@@ -212,6 +219,64 @@ describe('one holder per number and e-mail address', () => {
     assert.equal(joined.status, 200);
     assert.equal(joined.body.user.orgId, 102);
   });
+
+  // Asha's number as the add-user form sends a typed leading 0: the app's number library reads it as hers.
+  const ASHA_WITH_ZERO = '+9109000000001';
+  const ownChange = async (phone) => platform.api(await token(DEV.phone), '/user/update-contact-info', { method: 'PATCH', body: { newPhone: phone } });
+  // [path, the call with the number, the status of its refusal]
+  const SETTERS = [
+    ['a profile save', (phone) => saveProfile(MEERA.phone, DEV.id, { phone }), 400],
+    ['the own number’s code', async (phone) => platform.api(await token(DEV.phone), '/user/generateOtpV2', { method: 'POST', body: { phoneNo: phone } }), 400],
+    ['the own number’s change', ownChange, 400],
+    ['adding a user', (phone) => newUser({ name: 'Twin', phone })(), 400],
+    ['the import', (phone) => importRow(['Twin', phone, 'Teacher', '']), 400],
+    ['registering', (phone) => register({ name: 'Twin', phone }, platform.orgHost), 409],
+  ];
+  for (const [what, call, status] of SETTERS) {
+    test(`${what}: a number in another form is the number it stands for`, async () => {
+      const answer = await call(ASHA_WITH_ZERO);
+      assert.deepEqual([answer.status, answer.body.show.message], [status, PHONE_TAKEN]);
+    });
+  }
+
+  // Numbers only 102 has: 101's ways of setting a number neither refuse them nor tell.
+  for (const [what, call] of SETTERS) {
+    test(`${what}: a number held only in another institute is free here`, async () => {
+      const answer = await call(AWAY.teacher.phone);
+      // The own number's change still wants the code it never got; it is not refused as taken.
+      if (what === 'the own number’s change') assert.equal(answer.body.show.message, 'Please verify the new number first');
+      else assert.equal(answer.status, 200, JSON.stringify(answer.body));
+    });
+  }
+
+  test('a number is stored in the one form, and either form signs in to its account', async () => {
+    assert.equal((await userRecord(NINA.id)).phone, NINA.phone, 'as a data file wrote it');
+    assert.equal((await saveProfile(MEERA.phone, DEV.id, { phone: '+9109845477010' })).status, 200);
+    assert.equal((await userRecord(DEV.id)).phone, '+919845477010');
+    for (const [sent, typed] of [['+9109845477010', '+919845477010'], ['+919845477010', '+9109845477010']]) {
+      await post('/login/generateOtpV2', { phoneNo: sent });
+      const proof = await post('/login/verifyOtpV2', { phoneNo: typed, otp: OTP });
+      assert.equal(proof.body.user?.id, DEV.id, `${sent} then ${typed}`);
+      assert.equal((await login(sent, platform.orgHost, proof)).body.user?.id, DEV.id, `${sent} then ${typed}`);
+    }
+  });
+
+  test('one number has one account in an institute, however often it registers there', async () => {
+    const again = [];
+    for (const phone of [ASHA.phone, ASHA.phone, ASHA_WITH_ZERO]) again.push((await register({ name: 'Asha Again', phone }, awayHost())).status);
+    assert.deepEqual(again, [200, 409, 409]);
+    const rekha = await token(AWAY.superAdmin.phone);
+    const listed = (await platform.api(rekha, '/user/users?userType=Student&search=Asha&page=1')).body.items;
+    assert.equal(listed.filter((u) => u.phone === ASHA.phone).length, 1);
+  });
+
+  test("a manager's save of something that is no number is refused, not reported as saved", async () => {
+    for (const phone of ['12345', '+91 90000abc01', '']) {
+      const saved = await saveProfile(MEERA.phone, DEV.id, { phone });
+      assert.deepEqual([saved.status, saved.body.show.message], [400, 'Please enter a valid phone number'], JSON.stringify(phone));
+    }
+    assert.equal((await userRecord(DEV.id)).phone, DEV.phone);
+  });
 });
 
 describe('changing another user’s account', () => {
@@ -228,7 +293,9 @@ describe('changing another user’s account', () => {
   // [write, the call by `phone` on `id`, what it changes (read before and after), options]
   const WRITES = [
     ['profile save', (phone, id) => saveProfile(phone, id, { name: 'Renamed', designation: 'Head' }), async (id) => (await userRecord(id)).name],
-    ['number', (phone, id) => saveProfile(phone, id, { phone: `+91984547${String(id).slice(-4)}` }), async (id) => (await userRecord(id)).phone],
+    // Whoever holds the number signs in as the account: only who could give all its privileges sets it.
+    ['number', (phone, id) => saveProfile(phone, id, { phone: `+91984547${String(id).slice(-4)}` }), async (id) => (await userRecord(id)).phone,
+      { rule: 'renumbers' }],
     // The save carries the e-mail as the form shows it; the address stays the owner's to change.
     ['e-mail', (phone, id) => saveProfile(phone, id, { email: 'changed@orvan.test' }), async (id) => (await userRecord(id)).email, { changes: false }],
     ['privileges', async (phone, id) => saveProfile(phone, id, { privilage: [...(await userRecord(id)).privilage, 'Planner'] }), async (id) => (await userRecord(id)).privilage.join()],
@@ -238,17 +305,18 @@ describe('changing another user’s account', () => {
     ['archive', removal('/user/deleteUsers'), active],
     ['delete', removal('/user/initiate-users-data-delete'), active],
   ];
-  // [who on whom, actor's phone, subject's id, allowed]
+  // [who on whom, actor's phone, subject's id, allowed, and whether the actor could give all the subject's privileges]
   const PAIRS = [
-    ['an administrator on the super administrator', HOME.admin.phone, MEERA.id, false],
-    ['a fee manager on an administrator', HOME.feeManager.phone, ADA.id, false],
-    ['a leave manager on a student', HOME.leaveManager.phone, ASHA.id, false],
-    ['an administrator on another administrator', HOME.admin.phone, ADA.id, true],
-    ['the super administrator on an administrator', MEERA.phone, ADA.id, true],
-    ['an administrator on a student', HOME.admin.phone, ASHA.id, true],
+    ['an administrator on the super administrator', HOME.admin.phone, MEERA.id, false, false],
+    ['a fee manager on an administrator', HOME.feeManager.phone, ADA.id, false, false],
+    ['a leave manager on a student', HOME.leaveManager.phone, ASHA.id, false, false],
+    ['an administrator on another administrator', HOME.admin.phone, ADA.id, true, false],
+    ['the super administrator on an administrator', MEERA.phone, ADA.id, true, true],
+    ['an administrator on a student', HOME.admin.phone, ASHA.id, true, true],
   ];
-  for (const [write, call, seen, { changes = true, prepare } = {}] of WRITES) {
-    for (const [pair, actor, subject, allowed] of PAIRS) {
+  for (const [write, call, seen, { changes = true, prepare, rule } = {}] of WRITES) {
+    for (const [pair, actor, subject, mayChange, renumbers] of PAIRS) {
+      const allowed = rule === 'renumbers' ? renumbers : mayChange;
       test(`${write}: ${pair} is ${allowed ? 'allowed' : 'refused'}`, async () => {
         await prepare?.(subject);
         const before = await seen(subject);
@@ -260,6 +328,32 @@ describe('changing another user’s account', () => {
       });
     }
   }
+
+  test("another account's number is set only by who could give it every privilege, and ends the account's sessions", async () => {
+    const LATA = HOME.leaveManager;
+    // [who on whom, actor's phone, subject, allowed]: Ada (Admin) may not give LeaveManager.
+    const CASES = [
+      ['an administrator on a leave manager', ADA.phone, LATA, false],
+      ['an administrator on a student', ADA.phone, ASHA, true],
+      ['the super administrator on a leave manager', MEERA.phone, LATA, true],
+    ];
+    let n = 0;
+    for (const [who, actor, subject, allowed] of CASES) {
+      n += 1;
+      const fresh = `+9198454780${String(n).padStart(2, '0')}`;
+      const { token: held } = await platform.session(subject.phone);
+      const saved = await saveProfile(actor, subject.id, { phone: fresh });
+      assert.equal(saved.status, allowed ? 200 : 403, who);
+      assert.equal((await userRecord(subject.id)).phone, allowed ? fresh : subject.phone, who);
+      assert.equal((await platform.api(held, '/user/account-details')).status, allowed ? 401 : 200, `${who}: the session held before`);
+      // The actor, holding the new number's phone, signs in with its code.
+      const byNumber = await login(fresh, platform.orgHost, await verifyCode(fresh));
+      assert.equal(byNumber.body.user?.id, allowed ? subject.id : undefined, who);
+      if (allowed) continue;
+      const leaves = await platform.api(await token(actor), '/attendancev2/request-list');
+      assert.equal(leaves.status, 403, `${who}: the actor reaches no leave list`);
+    }
+  });
 
   test('restoring an archived account: an administrator restores no super administrator', async () => {
     const restore = async (phone) => platform.api(await token(phone), '/user/restore-deleted-users', { method: 'PATCH', body: { userIds: [FORMER_OWNER.id] } });

@@ -51,6 +51,7 @@ describe("a user's KYC", () => {
     const unverified = await call('/api/fee/update-user-kyc', { method: 'POST', token, body: whole });
     assert.equal(unverified.body.show.message, 'Please verify your mobile number');
 
+    await call('/api/fee/generateKycOtp', { method: 'POST', token, body: { phone: '+919000000001' } });
     assert.equal((await call('/api/fee/verifyKycOtp', { method: 'POST', token, body: { phone: '+919000000001', otp: '000000' } })).status, 400);
     assert.equal((await call('/api/fee/verifyKycOtp', { method: 'POST', token, body: { phone: '+919000000001', otp: '123456' } })).status, 200);
     assert.equal((await call('/api/fee/update-user-kyc', { method: 'POST', token, body: whole })).status, 200);

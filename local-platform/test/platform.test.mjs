@@ -15,9 +15,15 @@ const json = async (path, options) => {
   return { status: res.status, headers: res.headers, body: await res.json() };
 };
 
+/** The code sent and the demo code typed: the verification's answer, with the proof it gives this client. */
+async function verify(phone, send = '/api/login/generateOtpV2') {
+  await json(send, { method: 'POST', body: { phoneNo: phone } });
+  return json('/api/login/verifyOtpV2', { method: 'POST', body: { phoneNo: phone, otp: '123456' } });
+}
+
 async function signIn(phone) {
-  await json('/api/login/verifyOtpV2', { method: 'POST', body: { phoneNo: phone, otp: '123456' } });
-  return json('/api/login', { method: 'POST', body: { phone, deviceMake: 'Test', deviceModel: 'Node' } });
+  const { signInToken } = (await verify(phone)).body;
+  return json('/api/login', { method: 'POST', body: { phone, deviceMake: 'Test', deviceModel: 'Node', signInToken } });
 }
 
 describe('CORS', () => {
@@ -56,6 +62,7 @@ describe('sign-in by code', () => {
   });
 
   test('a wrong code is refused with an error envelope and grants no sign-in', async () => {
+    await json('/api/login/generateOtpV2', { method: 'POST', body: { phoneNo: '+919000000001' } });
     const wrong = await json('/api/login/verifyOtpV2', { method: 'POST', body: { phoneNo: '+919000000001', otp: '654321' } });
     assert.equal(wrong.status, 400);
     assert.deepEqual(wrong.body, { show: { type: 'error', message: 'Invalid OTP. Please try again.' } });
@@ -64,16 +71,17 @@ describe('sign-in by code', () => {
   });
 
   test('the demo code gives the user and its organisation, then one sign-in with a token', async () => {
-    const verified = await json('/api/login/verifyOtpV2', { method: 'POST', body: { phoneNo: '+919000000001', otp: '123456' } });
+    const verified = await verify('+919000000001');
     assert.equal(verified.body.user.name, 'Asha Student');
     assert.equal(verified.body.user.password, undefined);
     assert.equal(verified.body.orgs[0].name, 'Orvan Demo Institute');
     assert.equal(verified.body.orgs[0].url, platform.orgHost);
-    const login = await json('/api/login', { method: 'POST', body: { phone: '+919000000001' } });
+    const { signInToken } = verified.body;
+    const login = await json('/api/login', { method: 'POST', body: { phone: '+919000000001', signInToken } });
     assert.equal(login.status, 200);
     assert.match(login.body.accessToken, /^[0-9a-f]{48}$/);
     assert.equal(login.body.status, 'Approved');
-    const again = await json('/api/login', { method: 'POST', body: { phone: '+919000000001' } });
+    const again = await json('/api/login', { method: 'POST', body: { phone: '+919000000001', signInToken } });
     assert.equal(again.status, 401, 'a verification is spent by one sign-in');
   });
 
@@ -82,7 +90,8 @@ describe('sign-in by code', () => {
     assert.equal(wrong.status, 401);
     const right = await json('/api/login/virtual-signin', { method: 'POST', body: { email: 'teacher@orvan.test', password: 'teacher-demo' } });
     assert.equal(right.body.user.role[0], 'Teacher');
-    assert.equal((await json('/api/login', { method: 'POST', body: { phone: right.body.user.phone } })).status, 200);
+    const { signInToken } = right.body;
+    assert.equal((await json('/api/login', { method: 'POST', body: { phone: right.body.user.phone, signInToken } })).status, 200);
   });
 });
 
@@ -104,8 +113,10 @@ describe('session', () => {
 
   test('a registration through the form waits for approval', async () => {
     const phone = '+919222222222';
-    await json('/api/user/verifyOtp', { method: 'POST', body: { phoneNo: phone, otp: '123456' } });
+    await json('/api/user/generateOtp', { method: 'POST', body: { phoneNo: phone } });
+    const { signInToken } = (await json('/api/user/verifyOtp', { method: 'POST', body: { phoneNo: phone, otp: '123456' } })).body;
     const form = new FormData();
+    form.append('signInToken', signInToken);
     form.append('name', 'New Learner');
     form.append('phone', phone);
     form.append('role', 'Student');

@@ -42,7 +42,7 @@ describe('profile', () => {
     const refused = await call('/api/user/update-contact-info', { method: 'PATCH', token, body: { newPhone: '+919800000009' } });
     assert.equal(refused.status, 400);
     assert.equal((await call('/api/user/generateOtpV2', { method: 'POST', token, body: { phoneNo: '+919800000009' } })).status, 200);
-    assert.equal((await call('/api/user/verifyOtp', { method: 'POST', body: { phoneNo: '+919800000009', otp: '123456' } })).status, 200);
+    assert.equal((await call('/api/user/verifyOtp', { method: 'POST', token, body: { phoneNo: '+919800000009', otp: '123456' } })).status, 200);
     const taken = await call('/api/user/update-contact-info', { method: 'PATCH', token, body: { newPhone: '+919800000009' } });
     assert.equal(taken.status, 200);
     assert.equal((await call('/api/user/userId/5001', { token })).body.phone, '+919800000009');

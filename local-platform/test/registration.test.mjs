@@ -37,9 +37,9 @@ describe('institute by ID', () => {
 });
 
 describe('registration', () => {
-  const register = (phone, host) => {
+  const register = (phone, host, signInToken = '') => {
     const form = new FormData();
-    for (const [k, v] of Object.entries({ name: 'Asha', phone, currentAddress: '{}', role: 'Student', deviceMake: 'T', deviceModel: 'N' })) form.append(k, v);
+    for (const [k, v] of Object.entries({ name: 'Asha', phone, currentAddress: '{}', role: 'Student', deviceMake: 'T', deviceModel: 'N', signInToken })) form.append(k, v);
     return json('/api/user/registerV2', { method: 'POST', body: form, headers: host ? { orgUrl: host } : {} });
   };
   const verify = (phone) => json('/api/login/verifyOtpV2', { method: 'POST', body: { phoneNo: phone, otp: '123456' } });
@@ -49,7 +49,7 @@ describe('registration', () => {
     await json('/api/login/generateRegistrationOtp', { method: 'POST', body: { phoneNo: phone, email: '' } });
     const verified = await verify(phone);
     assert.equal(verified.body.user, undefined);
-    const { status, body } = await register(phone, platform.orgHost);
+    const { status, body } = await register(phone, platform.orgHost, verified.body.signInToken);
     assert.equal(status, 200);
     assert.equal(body.status, 'Pending');
     assert.deepEqual(body.show, { type: 'success', message: { title: 'Registration submitted', description: PENDING_MESSAGE }, popup: true });

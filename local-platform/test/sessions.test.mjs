@@ -25,9 +25,14 @@ async function withStatus(status) {
 
 /** Signs in by code as the app does: the code, then the sign-in. */
 async function signInByCode(phone) {
-  await post('/login/generateOtpV2', { phoneNo: phone });
-  await post('/login/verifyOtpV2', { phoneNo: phone, otp: OTP });
-  return post('/login', { phone });
+  const signInToken = await proveByCode(phone);
+  return post('/login', { phone, signInToken });
+}
+
+/** The code sent and typed; the proof the verification hands this client. */
+async function proveByCode(phone, send = '/login/generateOtpV2') {
+  await post(send, { phoneNo: phone });
+  return (await post('/login/verifyOtpV2', { phoneNo: phone, otp: OTP })).body.signInToken;
 }
 
 describe('an account that may no longer hold a session', () => {
@@ -108,10 +113,9 @@ describe('a registration still pending', () => {
 
 describe('registering', () => {
   const register = async (fields, orgUrl = platform.orgHost) => {
-    await post('/login/generateRegistrationOtp', { phoneNo: fields.phone });
-    await post('/login/verifyOtpV2', { phoneNo: fields.phone, otp: OTP });
+    const signInToken = await proveByCode(fields.phone, '/login/generateRegistrationOtp');
     const form = new FormData();
-    for (const [k, v] of Object.entries({ currentAddress: '{}', ...fields })) form.append(k, v);
+    for (const [k, v] of Object.entries({ currentAddress: '{}', ...fields, signInToken })) form.append(k, v);
     const res = await fetch(`${platform.httpUrl}/api/user/registerV2`, { method: 'POST', headers: { orgUrl }, body: form });
     return { status: res.status, body: await res.json() };
   };
@@ -155,18 +159,17 @@ describe('registering', () => {
 describe('a number with an account in two institutes', () => {
   test('an archived account in one does not keep it from signing in to the other', async () => {
     await withStatus('Archived');
-    await post('/login/generateRegistrationOtp', { phoneNo: DEV.phone });
-    await post('/login/verifyOtpV2', { phoneNo: DEV.phone, otp: OTP });
+    const signInToken = await proveByCode(DEV.phone, '/login/generateRegistrationOtp');
     const form = new FormData();
-    for (const [k, v] of Object.entries({ name: 'Dev Again', phone: DEV.phone, currentAddress: '{}', role: 'Student' })) form.append(k, v);
+    for (const [k, v] of Object.entries({ name: 'Dev Again', phone: DEV.phone, currentAddress: '{}', role: 'Student', signInToken })) form.append(k, v);
     const awayHost = platform.orgHost.replace('localhost', '127.0.0.1');
     const joined = await fetch(`${platform.httpUrl}/api/user/registerV2`, { method: 'POST', headers: { orgUrl: awayHost }, body: form });
     assert.equal(joined.status, 200);
 
     const signIn = async (orgUrl) => {
-      await post('/login/verifyOtpV2', { phoneNo: DEV.phone, otp: OTP });
+      const signInToken = await proveByCode(DEV.phone);
       const res = await fetch(`${platform.httpUrl}/api/login`, {
-        method: 'POST', headers: { 'Content-Type': 'application/json', ...(orgUrl ? { orgUrl } : {}) }, body: JSON.stringify({ phone: DEV.phone }),
+        method: 'POST', headers: { 'Content-Type': 'application/json', ...(orgUrl ? { orgUrl } : {}) }, body: JSON.stringify({ phone: DEV.phone, signInToken }),
       });
       return { status: res.status, body: await res.json() };
     };

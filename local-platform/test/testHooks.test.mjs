@@ -81,6 +81,7 @@ describe('test hooks', () => {
 describe('cross-origin answers', () => {
   const own = () => [
     ['the web app', forTests.httpUrl],
+    ['the web app by name', `http://localhost:${forTests.httpPort}`],
     ['the institute host', forTests.httpsUrl],
     ['the institute host by address', `https://127.0.0.1:${forTests.httpsPort}`],
     ['an origin the caller named', 'http://127.0.0.1:1'],
@@ -89,6 +90,7 @@ describe('cross-origin answers', () => {
     ['another site', 'https://evil.example'],
     ['an opaque origin', 'null'],
     ['another port of the same host', `http://127.0.0.1:${forTests.httpPort + 1}`],
+    ['another port of the same name', `http://localhost:${forTests.httpPort + 1}`],
     ['a look-alike host', `${forTests.httpUrl}.evil.example`],
     ['the web app on the other scheme', `https://127.0.0.1:${forTests.httpPort}`],
   ];

@@ -32,7 +32,9 @@ describe('every demo user signs in with the code', () => {
       const verified = await platform.call('/api/login/verifyOtpV2', { method: 'POST', body: { phoneNo, otp: '123456' } });
       assert.equal(verified.status, 200);
       assert.equal(verified.body.orgs[0].name, 'Orvan Demo Institute');
-      const signedIn = await platform.call('/api/login', { method: 'POST', body: { phone: phoneNo, deviceMake: 'Test', deviceModel: 'Node' } });
+      // The sign-in brings back the proof the verification gave, as the app does.
+      const { signInToken } = verified.body;
+      const signedIn = await platform.call('/api/login', { method: 'POST', body: { phone: phoneNo, deviceMake: 'Test', deviceModel: 'Node', signInToken } });
       assert.equal(signedIn.status, 200);
       assert.equal(JSON.stringify(signedIn.body).includes(`"status":"${status}"`), true, `the sign-in answers the status ${status}`);
     });

@@ -58,3 +58,20 @@ export function chooseOrganisation(dispatch: AppDispatch, target: NonNullable<Re
 }
 
 export const snack = (type: 'success' | 'error', text: unknown) => toggleSnackbar({ type, text });
+
+// The proof that this client typed the code or the password: the platform hands it to the
+// client that proved the number or account, and opens a session only for the one that brings
+// it back. Kept here, outside the store, for the one sign-in or registration that follows.
+let signInProof: string | undefined;
+
+/** Keeps the proof of a verification or e-mail sign-in answer (none when it carries none). */
+export function keepSignInProof(answer: unknown): void {
+  signInProof = isRecord(answer) && typeof answer.signInToken === 'string' && answer.signInToken !== '' ? answer.signInToken : undefined;
+}
+
+/** The proof kept last, once: the request that brings it back spends it. */
+export function takeSignInProof(): string | undefined {
+  const proof = signInProof;
+  signInProof = undefined;
+  return proof;
+}

@@ -1,7 +1,7 @@
 import { envelopeOf, file, isRecord } from '../../../services/api/request';
 import type { AppThunk } from '../../../store/types';
 import { forgetLoaderToggle, toggleLoginLoader } from './creators';
-import { type StackNavigation, signInTarget, chooseOrganisation, snack } from './common';
+import { type StackNavigation, signInTarget, chooseOrganisation, keepSignInProof, snack } from './common';
 import { orgLogin } from './phoneSignIn';
 
 export const postLogin =
@@ -19,6 +19,7 @@ export const postLogin =
       const target = signInTarget(response);
       let signedIn: Promise<void> | undefined;
       if (target) {
+        keepSignInProof(response);
         chooseOrganisation(dispatch, target);
         signedIn = dispatch(orgLogin(navigation));
         onAnswer?.(response);

@@ -11,7 +11,17 @@ import {
   toggleLoginLoader,
   verifyOtpLoaderToggle,
 } from './creators';
-import { type StackNavigation, RESEND_OTP_DELAY_MS, navigationOf, land, signInTarget, chooseOrganisation, snack } from './common';
+import {
+  type StackNavigation,
+  RESEND_OTP_DELAY_MS,
+  navigationOf,
+  land,
+  signInTarget,
+  chooseOrganisation,
+  snack,
+  keepSignInProof,
+  takeSignInProof,
+} from './common';
 
 export const postMobileNumber =
   (
@@ -78,6 +88,7 @@ export const postVerifyOtp =
     return file('post', '/login/verifyOtpV2', { phoneNo: phoneWithCode, otp }, (response) => {
       dispatch(verifyOtpLoaderToggle(false));
       if (!isRecord(response)) return;
+      keepSignInProof(response);
       const target = signInTarget(response);
       // On the registration road the code only clears the way for the registration: a number that
       // already has an account is joining a further institute, and signing it into its first one as
@@ -113,6 +124,8 @@ export const orgLogin =
     const marketOrganisation = marketplace.organisation;
     const body: Record<string, unknown> = { phone: userNumber, deviceMake: device.make(), deviceModel: device.model() };
     if (market) body.market = true;
+    const signInToken = takeSignInProof();
+    if (signInToken) body.signInToken = signInToken;
     return file('post', '/login', body, (response) => {
       dispatch(handleOtpInput(''));
       dispatch(verifyOtpLoaderToggle(false));

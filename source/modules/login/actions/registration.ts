@@ -19,7 +19,7 @@ import {
   updateUserOrg,
   updateVerifyOtpStatus,
 } from './creators';
-import { type StackNavigation, RESEND_OTP_DELAY_MS, landingRoute, navigationOf, snack } from './common';
+import { type StackNavigation, RESEND_OTP_DELAY_MS, landingRoute, navigationOf, snack, takeSignInProof } from './common';
 
 export const REGISTER_COUNTDOWN_DELAY_MS = 5000;
 export const REGISTER_COUNTDOWN_FROM = 31;
@@ -131,6 +131,9 @@ export const postRegisterDetails =
   (userDetails: RegistrationDetails, navigation: StackNavigation): AppThunk<Promise<void>> =>
   (dispatch, getState) => {
     const form = registrationForm(userDetails);
+    // The verification's proof that this client typed the number's code.
+    const signInToken = takeSignInProof();
+    if (signInToken) form.signInToken = signInToken;
     dispatch(postRegisterLoader(true));
     return upload('/user/registerV2', form as any, (percent, result) => {
       dispatch(postRegisterLoader(false));

@@ -9,6 +9,7 @@ import {
   orgLogin,
   postLogin,
   postMobileNumber,
+  postRegisterDetails,
   postVerifyOtp,
   resendMobileNumber,
   setLoginPageOpenedByDefault,
@@ -306,6 +307,55 @@ describe('postVerifyOtp and orgLogin', () => {
     expect(calls.reset).toEqual([]);
     expect(onSuccess).not.toHaveBeenCalled();
     expect(onDone).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the proof a verification or e-mail sign-in gives', () => {
+  const user = { phone: '+919876543210' };
+  const session = { user: { id: 3, role: ['Teacher'] }, accessToken: 'tk', status: 'Approved' };
+  const codeSignIn = (navigation: any) => h.store.dispatch(postVerifyOtp(user.phone, BOXES, navigation));
+  const mailSignIn = (navigation: any) => h.store.dispatch(postLogin('asha@greyfen.example', 'pw-1', navigation));
+
+  // [road, the answer that proves, the step that gives it]
+  test.each([
+    ['the code', '/api/login/verifyOtpV2', codeSignIn],
+    ['the e-mail sign-in', '/api/login/virtual-signin', mailSignIn],
+  ])('%s: the sign-in brings the proof back, once, beside the usual fields', async (_road, path, prove) => {
+    h.server.answer(path, { json: { user, orgs: [ORG], signInToken: 'proof-1' } });
+    h.server.answer('/api/login', { json: session });
+    const { navigation } = recordingNavigation();
+    const done = prove(navigation);
+    await advance(1000);
+    await advance(1000);
+    await done;
+    const [first] = h.server.requests('/api/login');
+    expect(first.json).toEqual({ phone: user.phone, deviceMake: 'TestBrand', deviceModel: 'TestModel', signInToken: 'proof-1' });
+
+    // A second sign-in (the organisation list's) has no proof to bring: it was spent.
+    const again = h.store.dispatch(orgLogin(navigation));
+    await advance(1000);
+    await again;
+    expect(h.server.requests('/api/login')[1].json).not.toHaveProperty('signInToken');
+  });
+
+  test('on the registration road the form brings the proof back as its last field', async () => {
+    h.server.answer('/api/login/verifyOtpV2', { json: { show: { type: 'success', message: 'Verified' }, signInToken: 'proof-2' } });
+    h.server.answer('/api/user/registerV2', {
+      json: { show: { type: 'success', message: 'Registered' }, user: { id: 9, role: ['Student'] }, accessToken: 'reg', status: 'Pending' },
+    });
+    const { navigation } = recordingNavigation();
+    const details = { phone: user.phone, role: 'Teacher', name: 'Asha', email: '' } as any;
+    const onVerified = () => h.store.dispatch(postRegisterDetails(details, navigation));
+    const done = h.store.dispatch(postVerifyOtp(user.phone, BOXES, navigation, onVerified, true));
+    await advance(1000);
+    await done;
+    await advance(1000);
+    const [sent] = h.server.requests('/api/user/registerV2');
+    expect(sent.parts?.map((part) => part.name)).toEqual([
+      'name', 'image', 'phone', 'currentAddress', 'role', 'deviceMake', 'deviceModel', 'signInToken',
+    ]);
+    expect(sent.parts?.at(-1)?.value).toBe('proof-2');
+    expect(h.server.requests('/api/login')).toHaveLength(0);
   });
 });
 
