@@ -416,9 +416,10 @@ describe('deciding a registration request', () => {
 
   test("an administrator's rejection of the super administrator leaves her code and e-mail sign-ins open", async () => {
     await DECIDERS[0][1](ADA.phone, MEERA.id, 'Rejected');
-    assert.equal((await mailSignIn(MEERA.email, MEERA.password)).status, 200);
-    await verifyCode(MEERA.phone);
-    assert.equal((await login(MEERA.phone, platform.orgHost)).status, 200);
+    const byMail = await mailSignIn(MEERA.email, MEERA.password);
+    assert.equal(byMail.status, 200);
+    assert.equal((await login(MEERA.phone, platform.orgHost, byMail)).status, 200);
+    assert.equal((await login(MEERA.phone, platform.orgHost, await verifyCode(MEERA.phone))).status, 200);
   });
 });
 
