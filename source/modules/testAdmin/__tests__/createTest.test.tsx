@@ -250,6 +250,36 @@ describe('counts typed key by key', () => {
     expect((sent.json as any).subjectsSection[0].sections).toHaveLength(7);
   });
 
+  // Unticking only hid the sections: SAVE framed a test without sections and sent all of them, unseen.
+  test.each([
+    ['typed as 6, filled and the count emptied', () => {
+      typeKeys('createTest.subject.0.sections.custom', '6');
+    }, true],
+    ['chosen as 2 and filled', () => fireEvent.press(screen.getByTestId('createTest.subject.0.sections.2')), false],
+  ])('sections %s, then "Include sections" unticked, are not saved, while the record keeps them for the box ticked again', async (_how, choose, empty) => {
+    newTestWithPhysics();
+    h.server.answer('/api/test', { json: { id: 900, testId: 900, status: 'Draft', title: 'Motion' } });
+    mountForm(h.store);
+    fireEvent.press(screen.getByTestId('createTest.includeSections'));
+    choose();
+    const editors = screen.queryAllByTestId(/^createTest\.subject\.0\.section\.\d+$/).length;
+    for (let i = 0; i < editors; i += 1) {
+      fireEvent.changeText(screen.getByTestId(`createTest.subject.0.section.${i}.name`), `Part ${i + 1}`);
+      typeKeys(`createTest.subject.0.section.${i}.total`, '4');
+    }
+    if (empty) fireEvent.changeText(screen.getByTestId('createTest.subject.0.sections.custom'), '');
+    fireEvent.press(screen.getByTestId('createTest.includeSections'));
+    expect(screen.queryAllByTestId(/^createTest\.subject\.0\.section\.\d+$/)).toHaveLength(0);
+    expect(screen.getByTestId('createTest.subject.0.total').props.value).toBe('5');
+    expect(physics().sections.map((s: any) => s.name)).toEqual(Array.from({ length: editors }, (_, i) => `Part ${i + 1}`));
+
+    fireEvent.press(screen.getByTestId('createTest.next'));
+    fireEvent.press(screen.getByTestId('createTest.save'));
+    await h.flush(2);
+    const [sent] = h.server.requests('/api/test');
+    expect(sent.json).toMatchObject({ sectionValue: false, subjectsSection: [{ id: '41', totalQuestions: '5', sections: [] }] });
+  });
+
   test('a refused custom count no longer stops the form once sections are taken out, or a button sets the count', async () => {
     newTestWithPhysics();
     h.server.answer('/api/test', { json: { id: 900, testId: 900, status: 'Draft', title: 'Motion' } });

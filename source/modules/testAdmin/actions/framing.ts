@@ -20,6 +20,14 @@ export function isoDay(day: unknown): unknown {
 
 const SUBJECTIVE_FOLLOW_UP_MS = 3000;
 
+/**
+ * The subjects as a frame without sections shows them. Taking sections out
+ * only hides them, so that ticking the box again can bring them back; a save
+ * then carries none of them.
+ */
+const withoutHiddenSections = (subjects: unknown): unknown =>
+  Array.isArray(subjects) ? subjects.map((s) => (Array.isArray(s?.sections) && s.sections.length > 0 ? { ...s, sections: [] } : s)) : subjects;
+
 /** The body that creates, edits or clones a test, from the record being framed. */
 export function testSavePayload(slice: AnyRecord, sectionValue?: unknown): AnyRecord {
   const record = slice.testCreateObj ?? {};
@@ -39,7 +47,7 @@ export function testSavePayload(slice: AnyRecord, sectionValue?: unknown): AnyRe
     testType: record.testType,
     syllabus: syllabusText(record.syllabus),
     chosenChapterIds: listOf(record.chapterList).map((c) => c?.id),
-    subjectsSection: slice.storeSubjectSection,
+    subjectsSection: sectionValue === false ? withoutHiddenSections(slice.storeSubjectSection) : slice.storeSubjectSection,
   };
   if (sectionValue !== undefined) body.sectionValue = sectionValue;
   if (objective) {
