@@ -286,7 +286,11 @@ function tapped(el) {
   return { top: Math.round(box.top), bottom: Math.round(box.bottom), reached: Boolean(hit && el.contains(hit)) };
 }
 
-test('on a 360 × 640 phone the day schedule brings its live class into view below the calendar: the calendar button and the week strip can still be tapped', async (ctx) => {
+/**
+ * Opens a student's day schedule on a 360 × 640 phone and waits until the
+ * page's own scroll to the live class has brought the list to rest.
+ */
+async function restedAtLiveClass(ctx) {
   const { page } = ctx;
   // The scrolls the page asks of its scrollers, to wait for the one to the live class.
   await page.addInitScript(() => {
@@ -308,6 +312,12 @@ test('on a 360 × 640 phone the day schedule brings its live class into view bel
     const at = node.scrollTop;
     window.requestAnimationFrame(() => window.requestAnimationFrame(() => done({ at, now: node.scrollTop, goal: Math.min(top, node.scrollHeight - node.clientHeight) })));
   }), asked.at(-1).top), ({ at, now, goal }) => at === now && Math.abs(now - goal) <= 1);
+  assert.ok(await list.evaluate((node) => node.scrollTop) > 0, 'the list scrolled down to the live class');
+}
+
+test('on a 360 × 640 phone the day schedule brings its live class into view below the calendar: the calendar button and the week strip can still be tapped', async (ctx) => {
+  const { page } = ctx;
+  await restedAtLiveClass(ctx);
   const toggle = await byId(page, 'schedule.calendarToggle').evaluate(tapped);
   assert.ok(toggle.reached && toggle.top >= 0, `the calendar button tapped at its middle after the scroll: ${JSON.stringify(toggle)}`);
   const days = await page.locator('[data-testid^="schedule.week.20"]').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
@@ -321,6 +331,42 @@ test('on a 360 × 640 phone the day schedule brings its live class into view bel
   const head = await byId(page, 'schedule.week').evaluate((el) => el.getBoundingClientRect().bottom);
   const card = await byId(page, cards.at(-1)).evaluate(tapped);
   assert.ok(card.top >= head - 1 && card.top < 640 && card.reached, `${cards.at(-1)} in view below the week strip (its foot at ${Math.round(head)}): ${JSON.stringify(card)}`);
+});
+
+/** Runs in the page: the element's box against the window's height. */
+function inView(el) {
+  const box = el.getBoundingClientRect();
+  return { top: Math.round(box.top), bottom: Math.round(box.bottom), within: box.top >= 0 && box.bottom <= window.innerHeight && box.height > 0 };
+}
+
+test('on a 360 × 640 phone the month opened after the scroll to the live class opens in view, and a day of it takes a tap', async (ctx) => {
+  const { page, platform } = ctx;
+  await restedAtLiveClass(ctx);
+  await byId(page, 'schedule.calendarToggle').click();
+  await byId(page, 'schedule.month').waitFor({ state: 'visible' });
+  // The month slides open and pushes the week strip down; a tap before it stops lands on another day.
+  await settled(byId(page, 'schedule.week'));
+  for (const id of ['schedule.monthLabel', 'schedule.calendarToggle', 'schedule.month', 'schedule.week']) {
+    const box = await byId(page, id).evaluate(inView);
+    assert.ok(box.within, `${id} on screen with the month open: ${JSON.stringify(box)}`);
+  }
+
+  const today = new Date();
+  const day = isoOf(new Date(today.getFullYear(), today.getMonth(), today.getDate() === 15 ? 16 : 15));
+  const cell = await byId(page, `schedule.month.${day}`).evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const x = (box.left + box.right) / 2;
+    const y = (box.top + box.bottom) / 2;
+    const hit = document.elementFromPoint(x, y);
+    return { x, y, reached: Boolean(hit && el.contains(hit)) };
+  });
+  assert.ok(cell.reached, `${day} of the month reached at its middle: ${JSON.stringify(cell)}`);
+  // A tap where the day is, with no scroll to bring it in first.
+  await page.mouse.click(cell.x, cell.y);
+  await until(`a request for ${day}`, async () => (await platform.requests({ path: '/api/schedule-new/filter-schedule' })).filter((r) => r.query?.date === day), (asked) => asked.length > 0);
+  // The pick shuts the month and rings the day in the week strip.
+  await byId(page, 'schedule.month').waitFor({ state: 'detached' });
+  await until(`${day} chosen in the week strip`, () => byId(page, `schedule.week.${day}`).getAttribute('aria-pressed'), (pressed) => pressed === 'true');
 });
 
 test('the administrator\'s schedule tabs are chosen by Space as by Enter, the focus staying on the tab and the page where it was', async (ctx) => {

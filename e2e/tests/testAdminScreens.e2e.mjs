@@ -127,8 +127,8 @@ test('a teacher keeps a marking scheme: creates one with partial marking and fin
   assert.equal(row.type, 'MSQ');
   assert.equal(row.partialMarking, true);
   assert.equal(row.partialMarkingSchema.noOfOptions, '2');
-  assert.deepEqual(row.partialMarkingSchema.schema.map((c) => [c.correctOptionCount, c.selected, c.positiveMarks]), [[2, 2, 3], [2, 1, 1.5], [1, 1, 2]]);
-  assert.equal(row.negativeMarks, 1);
+  assert.deepEqual(row.partialMarkingSchema.schema.map((c) => [c.correctOptionCount, c.selected, c.positiveMarks]), [[2, 2, '3'], [2, 1, '1.5'], [1, 1, '2']]);
+  assert.equal(row.negativeMarks, '1');
   assert.equal(row.positiveMarks, undefined);
   await app.expectScreen('MarkingSchemeDashboard');
   await app.expectText('Weekly pattern');
@@ -154,9 +154,9 @@ test('a teacher frames a test with two subjects and a schedule: a count that doe
   assert.equal(refused.body.startTime, '10:00:00');
   assert.equal(refused.body.resultTime, '12:00:00');
   assert.deepEqual(refused.body.standardIds, [11]);
-  // The ticked box is only a flag: the typed count of the second subject goes as typed, a number.
+  // The ticked box is only a flag: the typed count of the second subject goes as it was typed.
   assert.equal(refused.body.subjectsSection[1].allQuestionMandatory, true);
-  assert.equal(refused.body.subjectsSection[1].totalQuestions, 5);
+  assert.equal(refused.body.subjectsSection[1].totalQuestions, '5');
   assert.equal(refused.body.subjectsSection[0].markingSchemeId, 1);
   assert.equal(await app.currentRoute(), 'CreateTest');
 
@@ -169,7 +169,7 @@ test('a teacher frames a test with two subjects and a schedule: a count that doe
   await app.expectScreen('TestCreatorWebView');
   const posts = await platform.requests({ path: '/api/test', method: 'POST' });
   assert.equal(posts.length, 2);
-  assert.equal(posts[1].body.subjectsSection[0].mandatoryQuestions, 8);
+  assert.equal(posts[1].body.subjectsSection[0].mandatoryQuestions, '8');
   // Page 1 drawn again after the schedule keeps the second subject's ticked box.
   assert.equal(posts[1].body.subjectsSection[1].allQuestionMandatory, true);
 

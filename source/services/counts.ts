@@ -51,17 +51,3 @@ export function typedDecimalError(text: string, decimals: number, opened?: strin
 
 /** A stored value as the text its field opens with; none when nothing is stored. */
 export const openedText = (value: unknown): string | undefined => (value === undefined || value === null ? undefined : String(value));
-
-/**
- * A field's text as the number it reads ("5", "5." and "5.0" as 5, "0.5" as 0.5)
- * for a request; any other value goes as it was (an empty or refused text is the
- * form's to stop, a stored number is already one). A text no number holds
- * exactly (twenty digits) stays text rather than go as another number.
- */
-export function typedNumber(value: unknown): unknown {
-  if (typeof value !== 'string' || !/^\d+(\.\d*)?$/.test(value)) return value;
-  const number = Number(value);
-  const [whole, fraction = ''] = value.split('.');
-  const plain = (whole.replace(/^0+(?=\d)/, '') + '.' + fraction.replace(/0+$/, '')).replace(/\.$/, '');
-  return String(number) === plain ? number : value;
-}

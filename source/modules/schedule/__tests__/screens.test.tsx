@@ -152,6 +152,25 @@ describe('a long day', () => {
     scrolls.mockRestore();
   });
 
+  // The month opened where the head sat in the rows, far above the view after the scroll to the live class.
+  test('opening the month after the scroll to the live class takes the list back to its head; shutting it leaves the list be', () => {
+    jest.useFakeTimers();
+    const scrolls = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined);
+    const offsets = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
+    render(<Schedule {...dayProps({ schedulesList: day(30, 20) })} />);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(scrolls).toHaveBeenCalledWith(expect.objectContaining({ index: 20 }));
+    expect(offsets).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('schedule.calendarToggle'));
+    expect(offsets).toHaveBeenCalledTimes(1);
+    expect(offsets).toHaveBeenCalledWith(expect.objectContaining({ offset: 0 }));
+    expect(screen.getByTestId('schedule.month')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('schedule.calendarToggle'));
+    expect(offsets).toHaveBeenCalledTimes(1);
+    scrolls.mockRestore();
+    offsets.mockRestore();
+  });
+
   test.each([
     ['no class is ongoing', day(30, -1)],
     ['the day is empty', []],

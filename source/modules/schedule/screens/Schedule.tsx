@@ -91,6 +91,10 @@ export function Schedule(props: ScheduleProps) {
   }, [navigation]);
 
   const animateCalendar = (open: boolean) => {
+    // The open month no longer stays on top but sits at the head of the rows,
+    // which may be scrolled far below it (to the live class, or by hand): the
+    // list goes back to its head, or the month would open out of sight.
+    if (open) list.current?.scrollToOffset({ offset: 0, animated: false });
     setCalendarOpen(open);
     Animated.timing(height, { toValue: open ? 350 : 0, duration: 300, useNativeDriver: false }).start();
   };

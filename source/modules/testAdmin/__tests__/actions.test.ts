@@ -112,24 +112,17 @@ describe('the body that saves a test', () => {
     expect(slice().objectiveTypeContainer[0].partialMarkingSchema.schema[0].positiveMarks).toBe('');
   });
 
-  // Typed marks went as the text in the field: "5." was saved as the text "5.".
-  test.each([
-    ['5', 5],
-    ['5.', 5],
-    ['5.0', 5],
-    ['0.5', 0.5],
-    ['02.25', 2.25],
-  ])('a scheme’s marks typed as %p are sent as the number %p in every place a mark goes', async (typed, number) => {
+  // Typed marks went as numbers ("5." as 5, "2.55" as 2.55): the back-end takes the text typed, and a stored mark as it came.
+  test.each([['5'], ['5.'], ['2.55'], ['0.5'], ['02.25'], [4], [2.5]])('a scheme’s mark held as %p is sent as it is held in every place a mark goes', async (held) => {
     const rows = [
-      { index: 0, type: 'MCQ', positiveMarks: typed, negativeMarks: typed },
-      { index: 1, type: 'MSQ', partialMarking: true, negativeMarks: typed, partialMarkingSchema: { noOfOptions: 2, schema: [{ correctOptionCount: 2, selected: 2, positiveMarks: typed }] } },
+      { index: 0, type: 'MCQ', positiveMarks: held, negativeMarks: held },
+      { index: 1, type: 'MSQ', partialMarking: true, negativeMarks: held, partialMarkingSchema: { noOfOptions: 2, schema: [{ correctOptionCount: 2, selected: 2, positiveMarks: held }] } },
     ];
-    put(A.storeMarkingSchemeObjective(rows), A.storeMarkingSchemeSubjective([{ index: 0, type: 'Subjective', positiveMarks: typed }]), A.storeMarkingSchemeTitle('JEE'));
+    put(A.storeMarkingSchemeObjective(rows), A.storeMarkingSchemeSubjective([{ index: 0, type: 'Subjective', positiveMarks: held }]), A.storeMarkingSchemeTitle('JEE'));
     const { body } = (await sent(() => h.store.dispatch(A.postCreateMarkingScheme()))) as any;
     const [plain, partial] = body.objectiveQuestion;
-    expect([plain.positiveMarks, plain.negativeMarks, partial.negativeMarks, partial.partialMarkingSchema.schema[0].positiveMarks, body.subjectiveQuestion[0].positiveMarks]).toEqual([number, number, number, number, number]);
-    expect(slice().objectiveTypeContainer[0].positiveMarks).toBe(typed);
-    expect(slice().subjectiveTypeContainer[0].positiveMarks).toBe(typed);
+    expect([plain.positiveMarks, plain.negativeMarks, partial.negativeMarks, partial.partialMarkingSchema.schema[0].positiveMarks, body.subjectiveQuestion[0].positiveMarks]).toEqual(Array(5).fill(held));
+    expect(slice().objectiveTypeContainer[0].positiveMarks).toBe(held);
   });
 });
 

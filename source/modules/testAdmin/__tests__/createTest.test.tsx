@@ -90,7 +90,7 @@ describe('"All questions are mandatory" across the pages of a new test', () => {
     fireEvent.press(screen.getByTestId('createTest.save'));
     await h.flush(2);
     const [sent] = h.server.requests('/api/test');
-    expect((sent.json as any).subjectsSection[0]).toMatchObject({ id: '41', allQuestionMandatory: true, totalQuestions: 5 });
+    expect((sent.json as any).subjectsSection[0]).toMatchObject({ id: '41', allQuestionMandatory: true, totalQuestions: '5' });
     expect(navigation.navigate).toHaveBeenCalledWith('TestCreatorWebView', expect.objectContaining({ id: 900, page: 'TESTFORM' }));
   });
 
@@ -137,8 +137,8 @@ describe('counts typed key by key', () => {
     expect(h.server.requests('/api/test')).toEqual([]);
   });
 
-  // They went as the text typed ("105"), in the subject and in its sections alike.
-  test('whole numbers typed key by key are sent as the numbers they are', async () => {
+  // They went as numbers ("013" as 13), in the subject and in its sections alike: the back-end takes the text typed.
+  test('whole numbers typed key by key are sent as the text typed', async () => {
     newTestWithPhysics();
     h.server.answer('/api/test', { json: { id: 900, testId: 900, status: 'Draft', title: 'Motion' } });
     mountForm(h.store);
@@ -149,10 +149,10 @@ describe('counts typed key by key', () => {
     fireEvent.press(screen.getByTestId('createTest.save'));
     await h.flush(2);
     const [sent] = h.server.requests('/api/test');
-    expect((sent.json as any).subjectsSection[0]).toMatchObject({ id: '41', totalQuestions: 105, mandatoryQuestions: 13 });
+    expect((sent.json as any).subjectsSection[0]).toMatchObject({ id: '41', totalQuestions: '105', mandatoryQuestions: '013' });
   });
 
-  test('counts typed into a section are sent as numbers too', async () => {
+  test('counts typed into a section are sent as the text typed too', async () => {
     newTestWithPhysics();
     h.server.answer('/api/test', { json: { id: 900, testId: 900, status: 'Draft', title: 'Motion' } });
     mountForm(h.store);
@@ -164,18 +164,24 @@ describe('counts typed key by key', () => {
     fireEvent.press(screen.getByTestId('createTest.save'));
     await h.flush(2);
     const [framed] = h.server.requests('/api/test');
-    expect((framed.json as any).subjectsSection[0].sections[1]).toMatchObject({ totalQuestions: 20, mandatoryQuestions: 5 });
+    expect((framed.json as any).subjectsSection[0].sections[1]).toMatchObject({ totalQuestions: '20', mandatoryQuestions: '5' });
   });
 
-  test('a count of questions that came from the back-end as a number is not judged', () => {
+  test('a count of questions that came from the back-end as a number is not judged, and goes back as it came', async () => {
     h.store.dispatch(A.createTestModal('test-edit', ADMIN, 'dropdown'));
     h.store.dispatch(A.storeCreateTestModalData('subjects', { name: 'Physics', id: 41 }));
+    h.store.dispatch(A.storeCreateTestModalData('standardId', 11));
     h.store.dispatch(A.setSubjectSectionAction([{ subjId: 41, subName: 'Physics', totalQuestions: 12, mandatoryQuestions: 10 }]));
+    h.server.answer('/api/test', { json: { id: 900, testId: 900, status: 'Draft', title: 'Motion' } });
     mountForm(h.store);
     expect(screen.getByTestId('createTest.subject.0.total').props.value).toBe('12');
     expect(screen.queryByTestId('createTest.subject.0.total.error')).toBeNull();
     fireEvent.press(screen.getByTestId('createTest.next'));
     expect(screen.getByTestId('createTest.page2')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('createTest.save'));
+    await h.flush(2);
+    const [sent] = h.server.requests('/api/test');
+    expect((sent.json as any).subjectsSection[0]).toMatchObject({ totalQuestions: 12, mandatoryQuestions: 10 });
   });
 
   // Typed key by key, "10" once made one section at "1" and then none at "0", hiding the chooser.
@@ -242,6 +248,36 @@ describe('counts typed key by key', () => {
     await h.flush(2);
     const [sent] = h.server.requests('/api/test');
     expect((sent.json as any).subjectsSection[0].sections).toHaveLength(7);
+  });
+
+  // Unticking only hid the sections: SAVE framed a test without sections and sent all of them, unseen.
+  test.each([
+    ['typed as 6, filled and the count emptied', () => {
+      typeKeys('createTest.subject.0.sections.custom', '6');
+    }, true],
+    ['chosen as 2 and filled', () => fireEvent.press(screen.getByTestId('createTest.subject.0.sections.2')), false],
+  ])('sections %s, then "Include sections" unticked, are not saved, while the record keeps them for the box ticked again', async (_how, choose, empty) => {
+    newTestWithPhysics();
+    h.server.answer('/api/test', { json: { id: 900, testId: 900, status: 'Draft', title: 'Motion' } });
+    mountForm(h.store);
+    fireEvent.press(screen.getByTestId('createTest.includeSections'));
+    choose();
+    const editors = screen.queryAllByTestId(/^createTest\.subject\.0\.section\.\d+$/).length;
+    for (let i = 0; i < editors; i += 1) {
+      fireEvent.changeText(screen.getByTestId(`createTest.subject.0.section.${i}.name`), `Part ${i + 1}`);
+      typeKeys(`createTest.subject.0.section.${i}.total`, '4');
+    }
+    if (empty) fireEvent.changeText(screen.getByTestId('createTest.subject.0.sections.custom'), '');
+    fireEvent.press(screen.getByTestId('createTest.includeSections'));
+    expect(screen.queryAllByTestId(/^createTest\.subject\.0\.section\.\d+$/)).toHaveLength(0);
+    expect(screen.getByTestId('createTest.subject.0.total').props.value).toBe('5');
+    expect(physics().sections.map((s: any) => s.name)).toEqual(Array.from({ length: editors }, (_, i) => `Part ${i + 1}`));
+
+    fireEvent.press(screen.getByTestId('createTest.next'));
+    fireEvent.press(screen.getByTestId('createTest.save'));
+    await h.flush(2);
+    const [sent] = h.server.requests('/api/test');
+    expect(sent.json).toMatchObject({ sectionValue: false, subjectsSection: [{ id: '41', totalQuestions: '5', sections: [] }] });
   });
 
   test('a refused custom count no longer stops the form once sections are taken out, or a button sets the count', async () => {

@@ -139,12 +139,13 @@ describe('marks typed key by key', () => {
     expect(h.store.getState().common.snackMessage).toMatchObject({ type: 'error', text: `Question type 1, negative mark: ${message}` });
   });
 
-  test('a mark with up to two decimals is saved as the number typed; a stored one the field would refuse is kept', async () => {
+  // Typed marks went as numbers ("4" as 4, "5." as 5): the back-end takes them as the text typed.
+  test.each([['10.5'], ['4'], ['5.'], ['0.25']])('a mark typed as %p is saved as that text; stored marks, one the field would refuse too, go back as they came', async (keys) => {
     h.server.answer(SAVE_PATH, { json: { id: 1 } });
     openEdit();
-    typeKeys('markingScheme.row.0.positive', '10.5');
+    typeKeys('markingScheme.row.0.positive', keys);
     expect(screen.queryByTestId('markingScheme.row.0.positive.error')).toBeNull();
-    // Stored with three decimals, the subjective mark opens without a word and goes back as the same number.
+    // Stored with three decimals, the subjective mark opens without a word and goes back as it came.
     fireEvent.press(screen.getByTestId('markingScheme.part.subjective'));
     expect(screen.getByTestId('markingScheme.subjective').props.value).toBe('2.125');
     expect(screen.queryByTestId('markingScheme.subjective.error')).toBeNull();
@@ -152,6 +153,6 @@ describe('marks typed key by key', () => {
     await h.flush(3);
     expect(sent()).toHaveLength(1);
     const body = sent()[0].json ?? sent()[0].query;
-    expect(body).toMatchObject({ objectiveQuestion: [{ index: 0, type: 'MCQ', positiveMarks: 10.5, negativeMarks: 1 }], subjectiveQuestion: [{ positiveMarks: 2.125 }] });
+    expect(body).toMatchObject({ objectiveQuestion: [{ index: 0, type: 'MCQ', positiveMarks: keys, negativeMarks: 1 }], subjectiveQuestion: [{ positiveMarks: '2.125' }] });
   });
 });

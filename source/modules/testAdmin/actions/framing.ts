@@ -7,7 +7,6 @@ import * as C from './creators';
 import * as T from './types';
 import { type Thunk, flag, loader, numberQuestions } from './shared';
 import { getMarkingSchemeMarks } from './schemes';
-import { typedNumber } from '../../../services/counts';
 
 const SYLLABUS_TEXT: Record<string, string> = { Chapter: 'Chapter Test', Part: 'Part Test', Full: 'Full Test' };
 export const syllabusText = (kind: unknown) => SYLLABUS_TEXT[String(kind)] ?? '';
@@ -21,15 +20,13 @@ export function isoDay(day: unknown): unknown {
 
 const SUBJECTIVE_FOLLOW_UP_MS = 3000;
 
-/** A subject or section of the frame with its typed counts of questions as numbers. */
-const withTypedCounts = (part: unknown): unknown => {
-  if (part === null || typeof part !== 'object' || Array.isArray(part)) return part;
-  const record = part as AnyRecord;
-  const next: AnyRecord = { ...record };
-  for (const key of ['totalQuestions', 'mandatoryQuestions']) if (key in record) next[key] = typedNumber(record[key]);
-  if (Array.isArray(record.sections)) next.sections = record.sections.map(withTypedCounts);
-  return next;
-};
+/**
+ * The subjects as a frame without sections shows them. Taking sections out
+ * only hides them, so that ticking the box again can bring them back; a save
+ * then carries none of them.
+ */
+const withoutHiddenSections = (subjects: unknown): unknown =>
+  Array.isArray(subjects) ? subjects.map((s) => (Array.isArray(s?.sections) && s.sections.length > 0 ? { ...s, sections: [] } : s)) : subjects;
 
 /** The body that creates, edits or clones a test, from the record being framed. */
 export function testSavePayload(slice: AnyRecord, sectionValue?: unknown): AnyRecord {
@@ -50,7 +47,7 @@ export function testSavePayload(slice: AnyRecord, sectionValue?: unknown): AnyRe
     testType: record.testType,
     syllabus: syllabusText(record.syllabus),
     chosenChapterIds: listOf(record.chapterList).map((c) => c?.id),
-    subjectsSection: Array.isArray(slice.storeSubjectSection) ? slice.storeSubjectSection.map(withTypedCounts) : slice.storeSubjectSection,
+    subjectsSection: sectionValue === false ? withoutHiddenSections(slice.storeSubjectSection) : slice.storeSubjectSection,
   };
   if (sectionValue !== undefined) body.sectionValue = sectionValue;
   if (objective) {

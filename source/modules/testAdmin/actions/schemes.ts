@@ -7,39 +7,27 @@ import * as T from './types';
 // Brings the slice's full transitions with these actions.
 import './shared';
 import type { Thunk } from './shared';
-import { typedNumber } from '../../../services/counts';
 
 const orgHostOf = (state: any) => state.login.user?.org?.url;
 
-/** A row's typed marks as numbers ("5." as 5); an empty or absent one as it was. */
-const withTypedMarks = (row: any) => {
-  if (!isRecord(row)) return row;
-  const next: any = { ...row };
-  for (const key of ['positiveMarks', 'negativeMarks']) if (key in row) next[key] = typedNumber(row[key]);
-  return next;
-};
-
 /**
- * Combination rows left empty (or 0) go as null; every typed mark goes as the
- * number it reads. The slice's rows stay as the form shows them.
+ * Combination rows left empty (or 0) go as null; every other mark goes as the
+ * form holds it: the text typed ("5." included), or a stored value as it came.
+ * The slice's rows stay as the form shows them.
  */
 export function objectiveRowsToSend(rows: unknown): any[] {
   return listOf(JSON.parse(JSON.stringify(listOf(rows)))).map((row) => {
-    const sent = withTypedMarks(row);
     const schema = row?.partialMarkingSchema;
-    if (!isRecord(schema) || !Array.isArray(schema.schema)) return sent;
+    if (!isRecord(schema) || !Array.isArray(schema.schema)) return row;
     return {
-      ...sent,
+      ...row,
       partialMarkingSchema: {
         ...schema,
-        schema: schema.schema.map((c: any) => (c?.positiveMarks === '' || c?.positiveMarks === 0 ? { ...c, positiveMarks: null } : withTypedMarks(c))),
+        schema: schema.schema.map((c: any) => (c?.positiveMarks === '' || c?.positiveMarks === 0 ? { ...c, positiveMarks: null } : c)),
       },
     };
   });
 }
-
-/** The subjective row (its one typed mark as a number), the slice's own left as the form shows it. */
-export const subjectiveRowsToSend = (rows: unknown): unknown => (Array.isArray(rows) ? rows.map(withTypedMarks) : rows);
 
 export const getMarkingSchemeData =
   (search?: string, done?: Callback, onAnswer?: Callback): Thunk =>
@@ -82,7 +70,7 @@ export const postCreateMarkingScheme =
         title: slice.markingSchemeTitle,
         description: slice.markingSchemeDescription,
         orgurl: orgHostOf(state),
-        subjectiveQuestion: subjectiveRowsToSend(slice.subjectiveTypeContainer),
+        subjectiveQuestion: slice.subjectiveTypeContainer,
         objectiveQuestion: objectiveRowsToSend(slice.objectiveTypeContainer),
         schemeId: slice.markedSchemeCardIdContainer,
       },
