@@ -1,7 +1,8 @@
 import React, { useEffect } from 'react';
 import { Text } from 'react-native';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { firstDrawn, lazyScreen } from './lazyScreen';
 
@@ -87,6 +88,61 @@ describe('screens that share one loader', () => {
     await screen.findByText('second screen');
     expect(load).toHaveBeenCalledTimes(2);
     await First.preload();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+const LOAD_FAILED_TEXT = 'Something went wrong. Please check your network and try again.';
+
+describe('a tab whose screen code is refused once', () => {
+  const Tab = createBottomTabNavigator();
+  const MoreStack = createNativeStackNavigator();
+
+  const OtherTab = () => <Text>other tab</Text>;
+
+  /** Two tabs; "More" draws a screen loaded on demand, in a stack of its own as the home tabs do, or straight. */
+  function drawTabs(More: React.ComponentType<any>, inStack: boolean) {
+    function MoreTab() {
+      return (
+        <MoreStack.Navigator>
+          <MoreStack.Screen name="MoreScreen" component={More} />
+        </MoreStack.Navigator>
+      );
+    }
+    render(
+      <NavigationContainer>
+        <Tab.Navigator initialRouteName="More" screenOptions={{ headerShown: false }}>
+          <Tab.Screen name="Other" component={OtherTab} />
+          <Tab.Screen name="More" component={inStack ? MoreTab : More} />
+        </Tab.Navigator>
+      </NavigationContainer>,
+    );
+  }
+  // The tab bar's label, which the press reaches its button through.
+  const tabButton = (name: string) => screen.getByText(name);
+  const press = (node: any) => act(async () => void fireEvent.press(node));
+
+  test.each([
+    ['visited again', true, async () => {
+      await press(tabButton('Other'));
+      await press(tabButton('More'));
+    }],
+    ['its tab tapped again', true, () => press(tabButton('More'))],
+    ['its tab tapped again, the screen straight in the tab', false, () => press(tabButton('More'))],
+    ['"Try again" pressed', true, () => press(screen.getByRole('button', { name: 'Try again' }))],
+  ] as const)('says so, and loads when %s', async (_how, inStack, comeBack) => {
+    const load = jest
+      .fn<Promise<Record<string, React.ComponentType>>, []>()
+      .mockRejectedValueOnce(new Error('Loading module More failed'))
+      .mockResolvedValue({ default: () => <Text>Logout</Text> });
+    drawTabs(lazyScreen(load), inStack);
+    expect(await screen.findByText(LOAD_FAILED_TEXT)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+    expect(screen.queryByTestId('screen.loading')).toBeNull();
+
+    await comeBack();
+    expect(await screen.findByText('Logout')).toBeTruthy();
+    expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
     expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,8 +1,10 @@
-import React, { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button } from '../components/Button';
 import { Spinner } from '../components/Spinner';
-import { Color } from '../services/colors';
-import { loadOnce, loadedOf } from '../services/lazyLoad';
+import { TypeSize } from '../components/typeScale';
+import { Color, NewColor } from '../services/colors';
+import { LOAD_FAILED_TEXT, loadOnce, loadedOf } from '../services/lazyLoad';
 
 type ScreenModule = Record<string, unknown>;
 type Listener = (...args: any[]) => void;
@@ -51,34 +53,58 @@ export function lazyScreen<M extends ScreenModule>(load: () => Promise<M>, name:
 
   function LazyScreen(props: any) {
     const [Screen, setScreen] = useState<ComponentType<any> | null>(already);
+    const [failed, setFailed] = useState(false);
     const arrivedLate = useRef(false);
     const isFirstMount = useRef(true);
+    const isMounted = useRef(true);
+
+    const fetchHere = useCallback(() => {
+      setFailed(false);
+      fetchScreen().then(
+        (component) => {
+          if (!isMounted.current) return;
+          arrivedLate.current = true;
+          setScreen(() => component);
+        },
+        () => {
+          if (isMounted.current) setFailed(true);
+        },
+      );
+    }, []);
 
     useEffect(() => {
-      if (Screen) return undefined;
-      let isMounted = true;
-      void fetchScreen().then((component) => {
-        if (!isMounted) return;
-        arrivedLate.current = true;
-        setScreen(() => component);
-      });
+      isMounted.current = true;
+      if (!Screen) fetchHere();
       return () => {
-        isMounted = false;
+        isMounted.current = false;
       };
-    }, [Screen]);
+    }, []);
+
+    // A tab's screen stays mounted: coming back to it (its tab shown again, or
+    // tapped again) is the next use, which asks for the code once more.
+    const { navigation } = props;
+    useEffect(() => {
+      if (!failed) return undefined;
+      const stops: (() => void)[] = [];
+      for (let at: any = navigation; at?.addListener; at = at.getParent?.()) {
+        if (at === navigation) stops.push(at.addListener('focus', fetchHere));
+        stops.push(at.addListener('tabPress', fetchHere));
+      }
+      return () => stops.forEach((stop) => stop());
+    }, [failed, navigation, fetchHere]);
 
     // Runs after the screen's own first effects: from then on its listeners are its own.
     useEffect(() => {
       if (Screen) isFirstMount.current = false;
     }, [Screen]);
 
-    const navigation = useMemo(
-      () => (arrivedLate.current ? withLateFocus(props.navigation, () => isFirstMount.current) : props.navigation),
-      [props.navigation, Screen],
+    const handed = useMemo(
+      () => (arrivedLate.current ? withLateFocus(navigation, () => isFirstMount.current) : navigation),
+      [navigation, Screen],
     );
 
-    if (!Screen) return <ScreenLoading />;
-    return <Screen {...props} navigation={navigation} />;
+    if (Screen) return <Screen {...props} navigation={handed} />;
+    return failed ? <ScreenFailed retry={fetchHere} /> : <ScreenLoading />;
   }
   return Object.assign(LazyScreen, {
     preload: () =>
@@ -97,8 +123,21 @@ function ScreenLoading() {
   );
 }
 
+/** A screen whose code did not come: it says so, and offers to ask again. */
+function ScreenFailed({ retry }: { retry: () => void }) {
+  return (
+    <View style={styles.page} testID="screen.loadFailed">
+      <Text style={styles.failed} role="alert">
+        {LOAD_FAILED_TEXT}
+      </Text>
+      <Button text="Try again" onPress={retry} color={Color.primary} width="auto" testID="screen.loadFailed.retry" />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Color.white },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Color.white, padding: 20, rowGap: 16 },
+  failed: { fontSize: TypeSize.body, color: NewColor.darkGrey, textAlign: 'center' },
 });
 
 /** What a module's `screens/index.ts` exports: its built screens by screen name. */

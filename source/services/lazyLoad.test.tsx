@@ -1,7 +1,9 @@
 import React, { forwardRef, useImperativeHandle } from 'react';
 import { Text, View } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import { lazyPart } from './lazyLoad';
+import { readdirSync, readFileSync } from 'fs';
+import { join, relative } from 'path';
+import { lazyPart, loadOnce } from './lazyLoad';
 
 const Part = forwardRef<{ hello: () => string }, { label: string }>(function Part({ label }, ref) {
   useImperativeHandle(ref, () => ({ hello: () => `hello from ${label}` }));
@@ -51,4 +53,58 @@ describe('a part loaded on demand', () => {
     expect(ref.current?.hello()).toBe('hello from second');
     expect(load).toHaveBeenCalledTimes(1);
   });
+});
+
+describe('the one loader', () => {
+  test('every ask waiting on a load that fails is told, and the next ask fetches anew', async () => {
+    const load = jest.fn().mockRejectedValueOnce(new Error('Loading module part failed')).mockResolvedValue({ default: Part });
+    const waiting = [loadOnce(load), loadOnce(load)];
+    for (const ask of waiting) await expect(ask).rejects.toThrow('Loading module part failed');
+    expect(load).toHaveBeenCalledTimes(1);
+    await expect(loadOnce(load)).resolves.toEqual({ default: Part });
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+/** The app's code files, tests and test helpers left out. */
+function appFiles(folder: string): string[] {
+  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(folder, entry.name);
+    if (entry.isDirectory()) return entry.name === 'testing' || entry.name === '__tests__' ? [] : appFiles(path);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
+  });
+}
+
+const LOADERS = /\b(loadOnce|useLoaded|lazyPart|lazyScreen)\(/;
+
+/**
+ * Where each on-demand `import(` of `text` stands, when it does not go through
+ * the one loader: neither handed to it on its own line nor in a top-level
+ * function (`const onDemand = () => import(...)`) whose name is handed to it.
+ */
+function strayImports(text: string): number[] {
+  const lines = text.split('\n');
+  const stray: number[] = [];
+  lines.forEach((line, index) => {
+    if (/^\s*(\*|\/\/)/.test(line) || !/(^|[^\w.])import\(/.test(line.replace(/typeof import\(/g, ''))) return;
+    const before = line.slice(0, line.indexOf('import('));
+    if (LOADERS.test(before)) return;
+    const declared = lines
+      .slice(0, index + 1)
+      .reverse()
+      .map((l) => /^(?:export )?(?:const|(?:async )?function) (\w+)/.exec(l)?.[1])
+      .find(Boolean);
+    const handed = declared && new RegExp(`\\b(loadOnce|useLoaded|lazyPart|lazyScreen)\\(\\s*${declared}\\b`).test(text);
+    if (!handed) stray.push(index + 1);
+  });
+  return stray;
+}
+
+test('every piece of code the app fetches on demand comes through the one loader', () => {
+  const root = join(__dirname, '..');
+  const stray = appFiles(root).flatMap((path) => strayImports(readFileSync(path, 'utf8')).map((line) => `${relative(root, path)}:${line}`));
+  expect(stray).toEqual([]);
+  // The check itself finds a stray one and lets the loader's own through.
+  expect(strayImports("function copy() {\n  void import('expo-clipboard').then(() => 1);\n}")).toEqual([2]);
+  expect(strayImports("const sheet = () => import('./Sheet');\nconst Part = lazyPart(sheet);")).toEqual([]);
 });

@@ -1,4 +1,4 @@
-import React, { useEffect, useState, type ComponentType } from 'react';
+import React, { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 
 type LoadedModule = Record<string, unknown>;
 type Loader<M> = () => Promise<M>;
@@ -8,10 +8,14 @@ type Loader<M> = () => Promise<M>;
 const loads = new Map<Loader<unknown>, Promise<unknown>>();
 const arrived = new Map<Loader<unknown>, unknown>();
 
+/** What a use that waited for code is told when that code did not come. */
+export const LOAD_FAILED_TEXT = 'Something went wrong. Please check your network and try again.';
+
 /**
  * Runs `load` once while it is on its way or has arrived. A load that failed
  * (the network gone for a moment, a chunk's fetch cut) is forgotten, so the next
- * ask fetches again instead of failing for good.
+ * ask fetches again instead of failing for good; the ask that met the failure
+ * is rejected, for its caller to say so.
  */
 export function loadOnce<M>(load: Loader<M>): Promise<M> {
   let loading = loads.get(load) as Promise<M> | undefined;
@@ -35,28 +39,42 @@ export function loadOnce<M>(load: Loader<M>): Promise<M> {
 export const loadedOf = <M,>(load: Loader<M>): M | undefined => arrived.get(load) as M | undefined;
 
 /**
+ * What `load` brought, for a component (undefined until it has arrived), and
+ * the way to ask for it again: the next use after a failure (a tap, a visit)
+ * asks, and the promise it gets rejects when the code does not come. It is
+ * first asked for when the component mounts; that ask fails silently, as no
+ * use waits on it yet.
+ */
+export function useLoaded<M>(load: Loader<M>): [M | undefined, () => Promise<M>] {
+  const [module, setModule] = useState<M | undefined>(() => loadedOf(load));
+  const isMounted = useRef(true);
+  const ask = useCallback(
+    () =>
+      loadOnce(load).then((loaded) => {
+        if (isMounted.current) setModule(() => loaded);
+        return loaded;
+      }),
+    [load],
+  );
+  useEffect(() => {
+    isMounted.current = true;
+    if (!loadedOf(load)) ask().catch(() => undefined);
+    return () => {
+      isMounted.current = false;
+    };
+  }, [load, ask]);
+  return [module, ask];
+}
+
+/**
  * A part of a screen whose code loads the first time it is drawn: nothing shows
  * until it has arrived. When the load fails, the page goes on without it, and
  * the next mount asks again. `name` picks the component (the default export
  * when not given); props, a ref included, pass through.
  */
 export function lazyPart<M extends LoadedModule, K extends keyof M & string = 'default'>(load: Loader<M>, name: K = 'default' as K): M[K] {
-  const already = (): ComponentType<any> | null => (loadedOf(load)?.[name] as ComponentType<any> | undefined) ?? null;
   function LazyPart(props: any) {
-    const [Part, setPart] = useState<ComponentType<any> | null>(already);
-    useEffect(() => {
-      if (Part) return undefined;
-      let isMounted = true;
-      loadOnce(load).then(
-        (module) => {
-          if (isMounted) setPart(() => module[name] as ComponentType<any>);
-        },
-        () => undefined,
-      );
-      return () => {
-        isMounted = false;
-      };
-    }, [Part]);
+    const Part = useLoaded(load)[0]?.[name] as ComponentType<any> | undefined;
     return Part ? <Part {...props} /> : null;
   }
   return LazyPart as unknown as M[K];

@@ -1,6 +1,9 @@
 import React, { useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { loadOnce } from '../../services/lazyLoad';
 import type { VideoPlayerFacility, VideoPlayerProps } from './types';
+
+const hlsCode = () => import('hls.js');
 
 const HLS_TYPE = 'application/vnd.apple.mpegurl';
 
@@ -47,7 +50,7 @@ function WebVideoPlayer({ source, fit = 'contain', onLoad, onLoadStart, onTime, 
     let detach: (() => void) | null = null;
     handlers.current.onLoadStart?.();
     const withScript = () =>
-      import('hls.js').then(
+      loadOnce(hlsCode).then(
         ({ default: Hls }) => {
           if (cancelled) return;
           if (!Hls.isSupported()) {

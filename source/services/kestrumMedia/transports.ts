@@ -1,4 +1,4 @@
-import type { DataProducerLike, DeviceLike, ProducerLike, TransportLike } from '../../platform/webrtc/types';
+import type { DataProducerLike, DeviceLike, MediaPlatform, ProducerLike, TransportLike } from '../../platform/webrtc/types';
 import { DATA_NOTICE_MS, report } from './shared';
 import { ReconnectingClient } from './reconnection';
 
@@ -52,11 +52,21 @@ export abstract class TransportClient extends ReconnectingClient {
     this.followLinks();
   }
 
+  /**
+   * WebRTC and the media server's client library, whose code is fetched the
+   * first time a class needs it. Rejects when that code did not come, for the
+   * join to say so or ask again at once: the next call fetches it anew.
+   */
+  async loadWebRtc(): Promise<MediaPlatform> {
+    this.platformApi = await this.connectors.media();
+    return this.platformApi;
+  }
+
   async loadDevice(routerRtpCapabilities: any): Promise<DeviceLike | false> {
     try {
-      this.platformApi = await this.connectors.media();
+      const platform = await this.loadWebRtc();
       this.retireMedia();
-      const device = this.platformApi.createDevice();
+      const device = platform.createDevice();
       await device.load({ routerRtpCapabilities });
       this.device = device;
       device.observer.on('newtransport', (transport: TransportLike) => {

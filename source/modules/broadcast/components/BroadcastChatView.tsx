@@ -25,6 +25,7 @@ import { linkParts } from '../format';
 import type { ChatMessage } from '../types';
 import { BroadcastGlyph } from './BroadcastGlyph';
 import { ChatEmpty, type ChatKind } from './ChatEmpty';
+import { copyText } from '../../../services/clipboard';
 
 export type BroadcastChatViewProps = {
   kind: ChatKind;
@@ -71,11 +72,7 @@ function timeOf(value: unknown) {
 }
 
 function Bubble({ message, mine, showName, onOpenPicture }: { message: ChatMessage; mine: boolean; showName?: boolean; onOpenPicture: () => void }) {
-  // The clipboard's code loads on the first copy, in a chunk of its own.
-  const copy = () =>
-    void import('expo-clipboard')
-      .then((Clipboard) => Clipboard.setStringAsync(message.type === 'Image' ? '' : String(message.text ?? '')))
-      .catch(() => undefined);
+  const copy = () => void copyText(message.type === 'Image' ? '' : String(message.text ?? '')).catch(() => undefined);
   const name = String(message.user?.name ?? '');
   return (
     <View style={[styles.line, mine ? styles.lineMine : styles.lineOther]} testID={mine ? 'broadcast.chat.message.mine' : 'broadcast.chat.message'}>

@@ -11,6 +11,7 @@ import { linkParts } from '../../broadcast/format';
 import { CareChatEmpty } from './CareChatEmpty';
 import { CareGlyph } from './CareGlyph';
 import { TypeSize } from '../../../components/typeScale';
+import { copyText } from '../../../services/clipboard';
 
 export type CareChatViewProps = {
   /** Newest first, as the slices hold them. */
@@ -35,10 +36,7 @@ export type CareChatViewProps = {
 const patterns = Object.fromEntries(Utils.parsePatterns().map((p) => [p.type, p]));
 
 function copy(message: ChatMessage) {
-  // The clipboard's code loads on the first copy, in a chunk of its own.
-  void import('expo-clipboard')
-    .then((Clipboard) => Clipboard.setStringAsync(message.image || message.system ? '' : String(message.text ?? '')))
-    .catch(() => undefined);
+  void copyText(message.image || message.system ? '' : String(message.text ?? '')).catch(() => undefined);
 }
 
 function timeOf(value: unknown) {

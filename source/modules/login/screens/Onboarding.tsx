@@ -15,7 +15,9 @@ import { Button, Touchable } from '../../../components';
 import { KitColor } from '../../../components/kitColors';
 import { Color } from '../../../services/colors';
 import Config from '../../../services/config';
-import { lazyPart } from '../../../services/lazyLoad';
+import { LOAD_FAILED_TEXT, loadedOf, useLoaded } from '../../../services/lazyLoad';
+import { appDispatch } from '../../../services/storeAccess';
+import { toggleSnackbar } from '../../../store/common/actions';
 import type { ScreenNavigation } from './screenTypes';
 
 const productLogo: ImageSourcePropType = require('../components/images/logo.png');
@@ -57,15 +59,41 @@ const LAST = 3;
 
 // The kit's sheet arrives after the start (the introduction is on the first
 // screens, the sheet only at its end), so the first load does not carry it.
-const Sheet = lazyPart(() => import('../../../components/Sheet'));
+const sheetCode = () => import('../../../components/Sheet');
+
+function sayLoadFailed() {
+  try {
+    appDispatch(toggleSnackbar({ type: 'error', text: LOAD_FAILED_TEXT }));
+  } catch {
+    // No app store (a test drawing the screen alone): nobody to tell.
+  }
+}
 
 export type GetStartedSheetHandle = { openSheet: () => void; closeSheet: () => void };
 
 /** The closing sheet of the introduction: one button onward. */
 export const GetStartedSheet = forwardRef<GetStartedSheetHandle, { onPress: () => void }>(function GetStartedSheet({ onPress }, ref) {
   const [isOpen, setOpen] = useState(false);
-  useImperativeHandle(ref, () => ({ openSheet: () => setOpen(true), closeSheet: () => setOpen(false) }), []);
+  const [code, ask] = useLoaded(sheetCode);
+  useImperativeHandle(
+    ref,
+    () => ({
+      openSheet: () => {
+        setOpen(true);
+        // A tap that finds the sheet's code missing (its fetch failed) asks for it again, and is told when it does not come.
+        if (!loadedOf(sheetCode))
+          ask().catch(() => {
+            setOpen(false);
+            sayLoadFailed();
+          });
+      },
+      closeSheet: () => setOpen(false),
+    }),
+    [ask],
+  );
   const { width, height } = Dimensions.get('window');
+  const Sheet = code?.default;
+  if (!Sheet) return null;
   return (
     <Sheet
       visible={isOpen}

@@ -4,6 +4,8 @@ import { Touchable } from '../../../components';
 import { connect, type ConnectedProps } from 'react-redux';
 import { MarketColor } from '../../../components/kitColors';
 import { Color } from '../../../services/colors';
+import { copyText } from '../../../services/clipboard';
+import { LOAD_FAILED_TEXT } from '../../../services/lazyLoad';
 import { toggleSnackbar } from '../../../store/common/actions';
 import type { RootState } from '../../../store/types';
 import { setMarketplaceFilterValues } from '../actions/marketplace';
@@ -36,11 +38,11 @@ const connector = connect((state: RootState) => ({ revokedOffers: state.marketpl
 type OfferCardProps = ConnectedProps<typeof connector> & { id: unknown; couponCode?: string; validDate: string; discountPct: string };
 
 export function OfferCard({ id, couponCode = '', validDate, discountPct, revokedOffers, setMarketplaceFilterValues: setFilter, toggleSnackbar: snack }: OfferCardProps) {
-  const copy = () => {
-    // The clipboard's code loads on the first copy: the card is on a first screen.
-    void import('expo-clipboard').then((Clipboard) => Clipboard.setStringAsync(couponCode)).catch(() => {});
-    snack({ type: 'success', text: 'Coupon code copied to clipboard' });
-  };
+  const copy = () =>
+    copyText(couponCode).then(
+      () => snack({ type: 'success', text: 'Coupon code copied to clipboard' }),
+      () => snack({ type: 'error', text: LOAD_FAILED_TEXT }),
+    );
   return (
     <View style={[styles.card, { width: Math.round(windowWidth * 0.915) }]} testID={`marketplace.offer.${String(id)}`}>
       <View style={styles.row}>

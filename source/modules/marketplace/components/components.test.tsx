@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Provider } from 'react-redux';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createAppStore } from '../../../store';
 import { AddRatingModal, canSubmitRating } from './AddRatingModal';
 import { CourseCard } from './CourseCard';
@@ -12,6 +12,10 @@ import { showDrawer } from '../actions/marketplace';
 import OfferCard, { discountLabel, shownOffers, validityOf } from './OfferCard';
 import ReachUsEnquiryForm, { phoneEntry } from './ReachUsEnquiryForm';
 import { StarRating } from './StarRating';
+
+// The clipboard as the copy control finds it; a copy that fails stands for its code refused on the way.
+const mockSetString = jest.fn();
+jest.mock('expo-clipboard', () => ({ setStringAsync: (text: string) => mockSetString(text) }));
 
 const nav = () => ({ navigate: jest.fn(), reset: jest.fn() });
 
@@ -218,6 +222,25 @@ describe('offers', () => {
     expect(screen.getByText('Valid until 05-03-2025')).toBeTruthy();
     fireEvent.press(screen.getByTestId('marketplace.offer.close'));
     expect(store.getState().marketplace.marketPlaceFilerValues.revokedOffers).toEqual([{ offerId: 7 }]);
+  });
+
+  test.each([
+    ['on the clipboard, it is said copied', () => Promise.resolve(true), { type: 'success', text: 'Coupon code copied to clipboard' }],
+    ['the copy failing, it is said to have failed, not copied', () => Promise.reject(new Error('Loading module expo-clipboard failed')), { type: 'error', text: 'Something went wrong. Please check your network and try again.' }],
+  ])('a tap on the coupon\'s copy: %s', async (_when, copying, said) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    mockSetString.mockImplementation(copying);
+    const store = createAppStore();
+    render(
+      <Provider store={store}>
+        <OfferCard id={7} couponCode="SAVE" validDate="05-03-2025" discountPct="10%" />
+      </Provider>,
+    );
+    await act(async () => void fireEvent.press(screen.getByTestId('marketplace.offer.copy')));
+    expect(mockSetString).toHaveBeenCalledWith('SAVE');
+    expect(store.getState().common).toMatchObject({ showSnackbar: true, snackMessage: said });
+    jest.clearAllTimers();
+    jest.useRealTimers();
   });
 });
 

@@ -1,0 +1,77 @@
+import assert from 'node:assert/strict';
+import { openHomeTab } from '../support/homeTab.mjs';
+import { test } from '../support/runner.mjs';
+import { until } from '../support/wait.mjs';
+
+const visible = (page, id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
+const FAILED = 'Something went wrong. Please check your network and try again.';
+const SCRIPT = /\/_expo\/static\/js\/web\/[^/]*\.js(\?|$)/;
+
+/**
+ * Refuses the page's scripts whose text holds `marker` while `refusing()`
+ * says so (the connection cut, as a flaky network does), and lets every other
+ * script through as fetched. Answers how many times such a script was asked for.
+ */
+async function refuseScript(page, marker, refusing) {
+  const asked = { count: 0 };
+  await page.route(SCRIPT, async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    if (!body.includes(marker)) return route.fulfill({ response, body });
+    asked.count += 1;
+    return refusing() ? route.abort('connectionreset') : route.fulfill({ response, body });
+  });
+  return asked;
+}
+
+/** Nothing on the page raised an error of its own (an uncaught "Loading module … failed"). */
+function pageErrors(page) {
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(String(error?.message ?? error)));
+  return errors;
+}
+
+test("the More tab's code refused once: the tab says so, and opens with Logout when visited again", async ({ page, app }) => {
+  const errors = pageErrors(page);
+  let refused = 0;
+  const asked = await refuseScript(page, 'profile.menu.screen', () => refused++ === 0);
+
+  await openHomeTab({ page, app }, 'student', 'More');
+  await visible(page, 'screen.loadFailed').waitFor({ state: 'visible', timeout: 30000 });
+  await page.getByText(FAILED).first().waitFor({ state: 'visible' });
+  await page.getByRole('button', { name: 'Try again' }).first().waitFor({ state: 'visible' });
+  await app.audit('the More tab whose code was refused');
+  assert.equal(asked.count, 1);
+
+  // Another tab, then More again: its code is asked for once more, and it opens.
+  await page.locator('[data-testid^="home.tab."]:not([data-testid="home.tab.More"])').filter({ visible: true }).first().click();
+  await visible(page, 'home.tab.More').click();
+  await visible(page, 'profile.menu.screen').waitFor({ state: 'visible', timeout: 30000 });
+  await visible(page, 'profile.menu.Logout').waitFor({ state: 'visible' });
+  assert.equal(asked.count, 2, "the second visit asks for the tab's code again");
+  assert.deepEqual(errors.filter((e) => /Loading module/i.test(e)), []);
+}, { timeoutMs: 120000 });
+
+test('the picture sheet\'s code refused: "Change picture" says it failed, and the next tap opens the sheet', async ({ page, app }) => {
+  const errors = pageErrors(page);
+  let refusing = true;
+  const asked = await refuseScript(page, 'Select an option', () => refusing);
+
+  await openHomeTab({ page, app }, 'student', 'More');
+  await visible(page, 'profile.menu.edit').click();
+  await app.expectScreen('ProfileData');
+  // The editor asks for the sheet's code as it opens; that ask is refused without a word.
+  await until("the sheet's code is asked for", async () => asked.count, (n) => n >= 1);
+  const before = asked.count;
+
+  await visible(page, 'profile.editor.camera').click();
+  await page.getByText(FAILED).first().waitFor({ state: 'visible', timeout: 30000 });
+  assert.ok(asked.count > before, "the tap asks for the sheet's code again");
+  assert.equal(await visible(page, 'profile.editor.pictureSheet.gallery').count(), 0);
+
+  refusing = false;
+  await visible(page, 'profile.editor.camera').click();
+  await visible(page, 'profile.editor.pictureSheet.gallery').waitFor({ state: 'visible', timeout: 30000 });
+  await app.audit('ProfileData with the picture sheet open after a refused fetch');
+  assert.deepEqual(errors.filter((e) => /Loading module/i.test(e)), []);
+}, { timeoutMs: 120000 });
