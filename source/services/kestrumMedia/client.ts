@@ -29,6 +29,9 @@ export class KestrumMediaClient extends DataChannelClient {
     classMode: string | false | null,
   ) {
     // A retried join starts from a clean client, not beside the earlier attempt.
+    // A class still joined in another room is left there first: that room would
+    // otherwise keep this user until the heartbeat's grace ran out.
+    if (this.isClassJoined && this.room_id !== roomId) this.request({ event: 'exitRoom', data: { roomId: this.room_id, userId: this.user_id } });
     if (this.healthCheckClient || this.socket) this.closeConnections();
     this.user_id = Number.parseInt(String(userId), 10);
     this.room_id = roomId;

@@ -359,6 +359,19 @@ describe('a join that cannot finish leaves the room on the server and says why',
     expect(servers.sockets).toHaveLength(1);
   });
 
+  test.each([
+    ['another room leaves the joined one there first', 'room-2', ['exitRoom']],
+    ['the same room takes over without leaving it', 'room-1', []],
+  ])('a join of %s', async (_name, room, told) => {
+    await join(STUDENT);
+    accepted();
+    const earlier = servers.socket;
+    const before = earlier.sent.length;
+    KestrumMedia.init(1, room, 'Ravi Kumar', STUDENT, false, 'android', 'Conference');
+    expect(earlier.sent.slice(before)).toEqual(told.map((event) => ({ event, data: { roomId: 'room-1', userId: 1 } })));
+    expect(earlier.closedByClient).toBe(true);
+  });
+
   test("the WebRTC library's code failing once is fetched again at once and the join goes on", async () => {
     await join(TEACHER);
     servers.failWebRtcLoads(1);
