@@ -409,6 +409,9 @@ describe('a session that ends while the signalling socket is down', () => {
     expect(transports().every((t) => t.closed)).toBe(true);
     expect(reasons).toEqual([{ type: ended, endPoint: 'live class', method: 'socket' }]);
     expect(store.getState().common.snackMessage).toMatchObject({ type: 'error', text: ended });
+    // Told again (the signalling socket's notice arriving as well), it signs out once.
+    servers.heartbeat.tell('logout', { show: { type: 'error', message: ended, logout: true } });
+    expect(reasons).toHaveLength(1);
     // Nothing tries to get back in with the ended session.
     jest.advanceTimersByTime(30000);
     expect(servers.sockets).toHaveLength(1);
