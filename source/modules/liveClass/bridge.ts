@@ -39,6 +39,7 @@ export const JOIN_FAILED_TEXT = 'Failed to join. Please check your network and t
 export const LOST_TEXT = 'Something went wrong. Please check your network and try again.';
 export const MEDIA_LOST_TEXT = "The class's audio and video could not reconnect. Please leave the class and join again.";
 export const ENDED_TEXT = 'The class has ended.';
+export const MEDIA_UNAVAILABLE_TEXT = 'This class has no audio or video here: its media server is not available, so it could not be joined.';
 export const ELSEWHERE_TEXT = 'You joined this class on another page or device, so it was left here.';
 export const ACCEPTED_TEXT = 'Hand raise request accepted. You are now on call.';
 export const REJECTED_TEXT = 'Hand raise request rejected by the teacher.';
@@ -102,11 +103,29 @@ export const registerMediaEvents =
       }, RECONNECT_MS);
     };
 
+    // A join that cannot finish leaves the room on the server too: a participant
+    // without media would otherwise stay there, counted by the others, until
+    // its heartbeat's grace runs out.
+    const failJoin = (text: string) => {
+      cancelJoinTimer();
+      cancelReconnect();
+      dispatch(updateStartLoader(false));
+      // A refused join leaves nothing behind: not joined, connections closed, the screen may sleep.
+      dispatch(updateClassJoin(false));
+      cancelReinit();
+      inCall.setKeepScreenOn(false);
+      inCall.stop();
+      KestrumMedia.exit();
+      later(text);
+    };
+    let mediaReady = false;
+
     startJoinTimer(() => {
       if (getState().scheduleNew.startLoader) EventBus.emit('joinFail', 'join timed out');
     });
 
     listen('mediaReady', (result: any) => {
+      mediaReady = true;
       cancelJoinTimer();
       if (isTeacher || onCall()) void KestrumMedia.produce('videoType');
       // A listener's microphone starts paused: it is never live before it is asked for.
@@ -139,18 +158,7 @@ export const registerMediaEvents =
     });
     listen('updateRaiseHandQueue', (queue: any) => dispatch(updateHandRaiseQ(Array.isArray(queue) ? queue : [])));
     listen('isHandRaiseActive', (value: any) => dispatch(updateHandRaise(value)));
-    listen('joinFail', () => {
-      cancelJoinTimer();
-      cancelReconnect();
-      dispatch(updateStartLoader(false));
-      // A refused join leaves nothing behind: not joined, connections closed, the screen may sleep.
-      dispatch(updateClassJoin(false));
-      cancelReinit();
-      inCall.setKeepScreenOn(false);
-      inCall.stop();
-      KestrumMedia.clean();
-      later(JOIN_FAILED_TEXT);
-    });
+    listen('joinFail', () => failJoin(JOIN_FAILED_TEXT));
     listen('rejectHandRequestRcv', (rejectingId: unknown) => {
       if (sameId(teacherId, rejectingId) && !onCall()) {
         dispatch(toggleSnackbar({ type: 'error', text: REJECTED_TEXT }));
@@ -228,13 +236,19 @@ export const registerMediaEvents =
       if (joined()) KestrumMedia.handleProducerTransportFail();
     });
     // Media the client could not remake: the page says so instead of staying silent.
-    listen('mediaLost', () => {
+    const mediaLost = () => {
       if (!joined()) return;
       // Given up: the room stops saying it reconnects and says so instead, until the media
       // come back or the class is left (the frozen last frame alone says nothing).
       dispatch(updateReconnectModal(false));
       dispatch(updateMediaLost(true));
       dispatch(toggleSnackbar({ type: 'error', text: MEDIA_LOST_TEXT }));
+    };
+    listen('mediaLost', mediaLost);
+    // No media server for this room: a join ends saying so; media that flowed are said lost.
+    listen('mediaUnavailable', () => {
+      if (mediaReady) mediaLost();
+      else failJoin(MEDIA_UNAVAILABLE_TEXT);
     });
     // Media that flowed and went away (a lost path, a transport being remade) show the reconnect modal until they are back.
     listen('mediaAway', (away: unknown) => {
@@ -256,6 +270,9 @@ export const registerMediaEvents =
       if (label === 'board') reconnected();
     });
     listen('exitRoom', leave({ type: 'error', text: LOST_TEXT }));
+    // Back on a new socket, the room would not take this page again (its session
+    // ended meanwhile, the class is over): the class cannot go on here.
+    listen('rejoinRefused', leave({ type: 'error', text: LOST_TEXT }));
     // The newer page of this account has the class now; this one leaves it quietly.
     listen('joinedElsewhere', leave({ type: 'error', text: ELSEWHERE_TEXT }));
     // The session ended under the class: it is left, and the app signs out as on a route's logout answer.

@@ -10,6 +10,8 @@ import { DataChannelClient } from './dataChannels';
 /** One client for the whole app: the class's connections, its signalling frames, leaving and cleaning up. */
 export class KestrumMediaClient extends DataChannelClient {
   private static instance: KestrumMediaClient | null = null;
+  /** Counts the class's connections closed: what began before a close does not act after it. */
+  private connections = 0;
 
   constructor() {
     super();
@@ -27,6 +29,9 @@ export class KestrumMediaClient extends DataChannelClient {
     classMode: string | false | null,
   ) {
     // A retried join starts from a clean client, not beside the earlier attempt.
+    // A class still joined in another room is left there first: that room would
+    // otherwise keep this user until the heartbeat's grace ran out.
+    if (this.isClassJoined && this.room_id !== roomId) this.request({ event: 'exitRoom', data: { roomId: this.room_id, userId: this.user_id } });
     if (this.healthCheckClient || this.socket) this.closeConnections();
     this.user_id = Number.parseInt(String(userId), 10);
     this.room_id = roomId;
@@ -44,6 +49,11 @@ export class KestrumMediaClient extends DataChannelClient {
       heartbeat.emit('register', { userId: this.user_id, roomId: this.room_id });
     });
     heartbeat.on('connect_error', () => undefined);
+    // The session may end while the signalling socket is down: the heartbeat is
+    // then the one told, and the class ends as on the signalling socket's notice.
+    heartbeat.on('logout', (answer: unknown) => {
+      if (this.healthCheckClient === heartbeat) this.sessionEnded(answer);
+    });
     heartbeat.on('disconnect', () => {
       if (this.healthCheckClient !== heartbeat || !this.isClassJoined) return;
       this.clearTimer('heartbeatLossTimer');
@@ -149,7 +159,9 @@ export class KestrumMediaClient extends DataChannelClient {
     ['settingupServerRcv', (_data, event) => this.emit(event)],
     ['serverInitialized', (_data, event) => this.emit(event)],
     ['joinRcv', (data) => this.onJoinReply(data)],
-    ['getRouterRtpCapabilitiesRcv', (data) => void this.getRouterRtpCapabilitiesRcv(data)],
+    ['getRouterRtpCapabilitiesRcv', (data) => void this.setUpMedia(data)],
+    // The room has no media server to give (none runs there): the bridge says so.
+    ['mediaUnavailable', (data) => this.emit('mediaUnavailable', typeof data?.message === 'string' ? data.message : '')],
     ['createWebRtcTransportProducerRcv', (data) => this.createWebRtcTransportProducerRcv(data)],
     ['createWebRtcTransportConsumerRcv', (data) => void this.createWebRtcTransportConsumerRcv(data)],
     ['newProducers', (data) => this.newProducers(data)],
@@ -207,16 +219,7 @@ export class KestrumMediaClient extends DataChannelClient {
         this.clean();
       },
     ],
-    [
-      'logout',
-      (data) => {
-        // The session ended on the server (signed out, archived, a right taken away): the
-        // class is left and the bridge signs out with the server's answer.
-        this.dropSocket();
-        this.emit('sessionEnded', data);
-        this.clean();
-      },
-    ],
+    ['logout', (data) => this.sessionEnded(data)],
     [
       'exitRoomRcv',
       () => {
@@ -227,11 +230,25 @@ export class KestrumMediaClient extends DataChannelClient {
     ],
   ]);
 
+  /**
+   * The session ended on the server (signed out, archived, a right taken away):
+   * the server has already taken this user out of the room, so the class is left
+   * without a word to it, and the bridge signs out with the server's answer.
+   */
+  protected sessionEnded(answer: unknown) {
+    this.dropSocket();
+    this.emit('sessionEnded', answer);
+    this.clean();
+  }
+
   protected onJoinReply(reply: any) {
     if (!this.executeJoinRcv) {
       // Back on a new socket with the media kept: the room may have named someone
       // else, or no one, while the old socket was down. Its answer names its choice again.
       if (reply?.status === 'Success') this.forgetSpeaker();
+      // Refused, this page is no longer in the room (its session may have ended
+      // meanwhile): the class cannot go on here.
+      else this.emit('rejoinRefused', reply?.message);
       return;
     }
     if (reply?.status === 'Success') {
@@ -244,12 +261,40 @@ export class KestrumMediaClient extends DataChannelClient {
     }
   }
 
+  /**
+   * The media set-up on the room's capabilities. The WebRTC library's code is
+   * fetched on demand: a fetch that failed is made once more at once, and a
+   * device that could not be made (a second failed fetch among the causes) ends
+   * the join instead of leaving it waiting for media that never come.
+   */
+  protected async setUpMedia(data: any) {
+    const connections = this.connections;
+    const device = (await this.webRtcArrived()) ? await this.loadDevice(data?.body) : false;
+    // The class was left meanwhile (another may have begun): this set-up is no longer wanted.
+    if (connections !== this.connections) return;
+    if (device) this.initSendTransports(device, false);
+    else this.emit('joinFail', 'media device not loaded');
+  }
+
+  private async webRtcArrived(): Promise<boolean> {
+    for (let attempt = 1; ; attempt += 1) {
+      try {
+        await this.connectors.media();
+        return true;
+      } catch (error) {
+        report(error, 'webrtc load');
+        if (attempt === 2) return false;
+      }
+    }
+  }
+
   exit() {
     this.request({ event: 'exitRoom', data: { roomId: this.room_id, userId: this.user_id } });
     this.clean();
   }
 
   protected closeConnections() {
+    this.connections += 1;
     for (const timer of this.mediaLostTimers.values()) clearTimeout(timer);
     this.mediaLostTimers.clear();
     this.forgetLinks();

@@ -12,7 +12,7 @@ import { toggleAudio } from '../../../store/common/actions';
 import { endCall } from '../actions/call';
 import { updateClassJoin, updateMyHandRaise } from '../actions/liveClass';
 import { connectMedia } from '../classJoin';
-import { ELSEWHERE_TEXT, ENDED_TEXT, JOIN_FAILED_TEXT, LOST_TEXT, MEDIA_LOST_TEXT } from '../bridge';
+import { ELSEWHERE_TEXT, ENDED_TEXT, JOIN_FAILED_TEXT, LOST_TEXT, MEDIA_LOST_TEXT, MEDIA_UNAVAILABLE_TEXT } from '../bridge';
 import { liveServers, RECV_DESC, ROUTER_CAPS, SEND_DESC, settle, type LiveServers } from './fixtures/liveServers';
 
 jest.mock('../../../services/navigation', () => ({
@@ -301,6 +301,137 @@ describe('connection and signalling', () => {
     expect(servers.socket.events()).not.toContain('getRouterRtpCapabilities');
     KestrumMedia.sendMessage([{ text: 'hello' }, { text: 'second' }]);
     expect(servers.socket.last('sendChat')!.data).toEqual({ data: { message: { text: 'hello' } }, userId: 1, roomId: 'room-1' });
+  });
+});
+
+describe('a join that cannot finish leaves the room on the server and says why', () => {
+  const accepted = () => servers.socket.frame('joinRcv', { status: 'Success' });
+  const capabilities = async () => {
+    accepted();
+    servers.socket.frame('getRouterRtpCapabilitiesRcv', { body: ROUTER_CAPS });
+    await settle();
+  };
+  test.each<[string, () => Promise<void> | void, string]>([
+    ['the room refuses it', () => servers.socket.frame('joinRcv', { status: 'Failed' }), JOIN_FAILED_TEXT],
+    [
+      'the servers never finish it',
+      () => {
+        // The socket stays up (its pings answered), and the room never answers the join.
+        for (let second = 0; second < 30; second += 3) {
+          servers.socket.frame('pong', {});
+          jest.advanceTimersByTime(3000);
+        }
+      },
+      JOIN_FAILED_TEXT,
+    ],
+    [
+      "the WebRTC library's code fails to arrive twice",
+      async () => {
+        servers.failWebRtcLoads(2);
+        await capabilities();
+        expect(servers.webRtcLoads).toBe(2);
+      },
+      JOIN_FAILED_TEXT,
+    ],
+    [
+      'the room has no media server',
+      () => {
+        accepted();
+        servers.socket.frame('mediaUnavailable', { message: 'The live-class media server is not available here' });
+      },
+      MEDIA_UNAVAILABLE_TEXT,
+    ],
+  ])('%s', async (_name, fail, text) => {
+    await join(TEACHER);
+    store.dispatch({ type: 'UPDATE_START_LOADER', value: true });
+    const socket = servers.socket;
+    await fail();
+    expect(socket.last('exitRoom')).toEqual({ event: 'exitRoom', data: { roomId: 'room-1', userId: 2 } });
+    expect(store.getState().scheduleNew.startLoader).toBe(false);
+    expect(store.getState().liveClass.isClassJoined).toBe(false);
+    expect(servers.heartbeat.closed).toBe(true);
+    expect(socket.closedByClient).toBe(true);
+    expect(fakeInCall.calls).toContainEqual(['keepScreenOn', false]);
+    jest.advanceTimersByTime(200);
+    expect(store.getState().common.snackMessage).toMatchObject({ type: 'error', text });
+    // Nothing tries to get back in.
+    jest.advanceTimersByTime(30000);
+    expect(servers.sockets).toHaveLength(1);
+  });
+
+  test.each([
+    ['another room leaves the joined one there first', 'room-2', ['exitRoom']],
+    ['the same room takes over without leaving it', 'room-1', []],
+  ])('a join of %s', async (_name, room, told) => {
+    await join(STUDENT);
+    accepted();
+    const earlier = servers.socket;
+    const before = earlier.sent.length;
+    KestrumMedia.init(1, room, 'Ravi Kumar', STUDENT, false, 'android', 'Conference');
+    expect(earlier.sent.slice(before)).toEqual(told.map((event) => ({ event, data: { roomId: 'room-1', userId: 1 } })));
+    expect(earlier.closedByClient).toBe(true);
+  });
+
+  test("the WebRTC library's code failing once is fetched again at once and the join goes on", async () => {
+    await join(TEACHER);
+    servers.failWebRtcLoads(1);
+    await capabilities();
+    expect(servers.webRtcLoads).toBeGreaterThanOrEqual(2);
+    expect(servers.socket.events()).toContain('createWebRtcTransport');
+    expect(servers.socket.events()).not.toContain('exitRoom');
+    expect(store.getState().liveClass.isClassJoined).toBe(true);
+  });
+
+  test('a media server that goes away after the media were ready is said lost; the class goes on', async () => {
+    await joinWithMedia(TEACHER);
+    servers.socket.frame('mediaUnavailable', { message: 'gone' });
+    expect(store.getState().liveClass.isClassJoined).toBe(true);
+    expect(servers.socket.events()).not.toContain('exitRoom');
+    expect(store.getState().common.snackMessage).toMatchObject({ type: 'error', text: MEDIA_LOST_TEXT });
+  });
+});
+
+describe('a session that ends while the signalling socket is down', () => {
+  const ended = 'Your session has ended. Please sign in again.';
+  let reasons: unknown[];
+  beforeEach(() => {
+    reasons = [];
+    setForcedSignOut((reason) => () => void reasons.push(reason));
+  });
+  afterEach(() => setForcedSignOut(null));
+
+  test("the heartbeat's notice ends the class and signs out with the server's answer", async () => {
+    await joinWithMedia(STUDENT);
+    servers.socket.drop();
+    servers.heartbeat.tell('logout', { show: { type: 'error', message: ended, logout: true } });
+    expect(store.getState().liveClass.isClassJoined).toBe(false);
+    expect(servers.heartbeat.closed).toBe(true);
+    expect(transports().every((t) => t.closed)).toBe(true);
+    expect(reasons).toEqual([{ type: ended, endPoint: 'live class', method: 'socket' }]);
+    expect(store.getState().common.snackMessage).toMatchObject({ type: 'error', text: ended });
+    // Told again (the signalling socket's notice arriving as well), it signs out once.
+    servers.heartbeat.tell('logout', { show: { type: 'error', message: ended, logout: true } });
+    expect(reasons).toHaveLength(1);
+    // Nothing tries to get back in with the ended session.
+    jest.advanceTimersByTime(30000);
+    expect(servers.sockets).toHaveLength(1);
+  });
+
+  test('a refused rejoin ends the class instead of leaving it half there', async () => {
+    await joinWithMedia(STUDENT);
+    servers.socket.drop();
+    jest.advanceTimersByTime(3000);
+    expect(servers.sockets).toHaveLength(2);
+    servers.socket.open();
+    servers.socket.frame('joinRcv', { status: 'Fail', message: 'Not signed in' });
+    expect(store.getState().liveClass.isClassJoined).toBe(false);
+    expect(navigate).toHaveBeenCalledWith('Home');
+    expect(servers.heartbeat.closed).toBe(true);
+    expect(transports().every((t) => t.closed)).toBe(true);
+    jest.advanceTimersByTime(200);
+    expect(store.getState().common.snackMessage).toMatchObject({ type: 'error', text: LOST_TEXT });
+    jest.advanceTimersByTime(30000);
+    expect(servers.sockets).toHaveLength(2);
   });
 });
 
