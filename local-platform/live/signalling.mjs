@@ -178,6 +178,8 @@ export function startSignalling(live) {
     retireTransport(room, peer, direction === 'send' ? peer.sendTransport : peer.recvTransport);
     const transport = await router.createWebRtcTransport({ ...TRANSPORT_OPTIONS, appData: { userId: peer.userId, direction } });
     peer.transports.set(transport.id, transport);
+    // Kept for the peer's whole stay, rejoins included: whether it ever reached the class's media.
+    peer.tookPart = true;
     transport.observer.on('close', () => peer.transports.delete(transport.id));
     if (direction === 'send') peer.sendTransport = transport;
     else peer.recvTransport = transport;
@@ -381,8 +383,10 @@ export function startSignalling(live) {
     toRoom(room, 'userLeft', { user: peer.participant });
     if (room.peers.size) toRoom(room, 'userList', userList(room));
     toRoom(room, 'updateRaiseHandQueue', room.queue);
-    // The teacher leaving ends the class for everyone.
-    if (peer.isTeacher && why === 'exit') {
+    // The teacher leaving ends the class for everyone. A teacher whose join never reached the
+    // media (its page could not load them, or the platform has none) only leaves: the class the
+    // students are in goes on without him.
+    if (peer.isTeacher && why === 'exit' && peer.tookPart) {
       for (const other of [...room.peers.values()]) {
         sendPeer(other, 'exitRoomRcv', {});
         leave(room, other, 'class ended');

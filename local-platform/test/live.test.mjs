@@ -211,10 +211,20 @@ describe('live class: hand raise and the end of the class', () => {
     student.send('sendChat', { data: { message }, userId: 5001, roomId: room });
     assert.deepEqual((await teacher.next('rcvChat')).data, { message });
     assert.equal(student.received('rcvChat').length, 0);
+    await sendTransport(teacher);
     teacher.send('exitRoom', { roomId: room, userId: 5002 });
     await student.next('userLeft');
     await student.next('exitRoomRcv');
     assert.deepEqual((await hook('/__live/state')).rooms, []);
+  });
+
+  test("a teacher whose join never reached the media leaves alone: the students' class goes on", async () => {
+    const { teacher, student } = await classOfTwo();
+    teacher.send('exitRoom', { roomId: room, userId: 5002 });
+    await student.next('userLeft', (left) => left.user?.id === 5002);
+    const [left] = (await hook('/__live/state')).rooms;
+    assert.deepEqual(left.peers.map((p) => p.userId), [5001]);
+    assert.equal(student.received('exitRoomRcv').length, 0);
   });
 });
 
