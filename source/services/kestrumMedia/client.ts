@@ -279,7 +279,7 @@ export class KestrumMediaClient extends DataChannelClient {
   private async webRtcArrived(): Promise<boolean> {
     for (let attempt = 1; ; attempt += 1) {
       try {
-        await this.connectors.media();
+        await this.loadWebRtc();
         return true;
       } catch (error) {
         report(error, 'webrtc load');

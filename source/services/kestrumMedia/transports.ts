@@ -4,11 +4,6 @@ import { ReconnectingClient } from './reconnection';
 
 /** The media device and the class's send and receive transports with the media host. */
 export abstract class TransportClient extends ReconnectingClient {
-  protected async getRouterRtpCapabilitiesRcv(data: any) {
-    const device = await this.loadDevice(data?.body);
-    if (device) this.initSendTransports(device, false);
-  }
-
   /** A rejoin's new device and transports replace the old ones, which are closed first. */
   protected retireMedia() {
     const oldDevice = this.device;
