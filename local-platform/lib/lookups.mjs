@@ -84,3 +84,10 @@ export const userById = (state, id) => (id === undefined || id === null ? undefi
 
 /** The user whose id is `id` itself (`===`), of any institute. */
 export const userWithId = (state, id) => findBy(state.users, 'id', id);
+
+/**
+ * The name to show for person `id` on a list that keeps its own copy of people
+ * (seats, fee students): the user's, which a rename changes; the copy's own
+ * only for someone no user stands behind.
+ */
+export const nameOf = (state, id, copied) => userById(state, id)?.name ?? copied;

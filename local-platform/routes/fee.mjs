@@ -13,7 +13,7 @@ import { pdfBuffer, xlsxBuffer } from '../lib/documents.mjs';
 import { keepReport } from '../lib/reportFiles.mjs';
 import { callerRecords, orgIdOf } from '../lib/scope.mjs';
 import { FEE_MANAGERS, managesFees } from '../lib/access.mjs';
-import { MAX_RUPEES, TOO_LARGE, dayFrom, isOpen, isoOf, pad, record, settingsOf, shownStandard, standardOf, statusOf, studentOf, today, world } from '../lib/feeWorld.mjs';
+import { MAX_RUPEES, TOO_LARGE, dayFrom, isOpen, isoOf, pad, record, settingsOf, shownStandard, standardOf, statusOf, studentOf, studentsOf, today, world } from '../lib/feeWorld.mjs';
 import { dropInstallment, requestForInstallment } from '../lib/installments.mjs';
 
 const MODES = ['Cash', 'Debit/Credit card', 'UPI', 'Bank transfer', 'Cheque'];
@@ -34,7 +34,7 @@ export function ledgerOf(state, user) {
   return {
     settings: settingsOf(w, orgIdOf(user)),
     standards: callerRecords(state, user, w.standards),
-    students: callerRecords(state, user, w.students, (s) => ({ ownerId: s.id, section: standardOf(w, s.standardId) })),
+    students: callerRecords(state, user, studentsOf(w), (s) => ({ ownerId: s.id, section: standardOf(w, s.standardId) })),
     requests: callerRecords(state, user, w.requests),
   };
 }

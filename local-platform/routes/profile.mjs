@@ -10,6 +10,7 @@ import { mayBrowseUsers, mergedPrivileges } from '../lib/privileges.mjs';
 import { SIGNED_IN } from '../lib/scope.mjs';
 import { changeRefusal } from '../lib/rank.mjs';
 import { contactRefusal } from '../lib/contacts.mjs';
+import { placementOf } from './userManagement.mjs';
 
 const PHONE = /^\+\d{7,15}$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[A-Za-z]{2,}$/;
@@ -101,6 +102,7 @@ function withClassroom(state, user, record) {
       rollNo: first ? first.student.rollNo : '',
       standard: first ? { std: first.section.std, section: first.section.section } : {},
       userAssignedCourses: studentCourses(state, user),
+      ...placementOf(state, user),
     },
   };
 }
