@@ -216,7 +216,31 @@ function refusal(state, fields, taken = new Set()) {
   const phoneTaken = taken.has(fields.phone) ? PHONE_TAKEN : contactRefusal(state, null, { phone: fields.phone });
   if (phoneTaken) return phoneTaken;
   if (fields.email && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(fields.email)) return 'Please enter a valid email';
-  return contactRefusal(state, null, { phone: fields.phone, email: fields.email });
+  // The number is free: only the address is left to ask about, as the new account's own number's.
+  return contactRefusal(state, { phone: fields.phone }, { email: fields.email });
+}
+
+const digitsKey = (phone) => String(phone ?? '').replace(/\D/g, '').slice(-10);
+const mailKey = (email) => String(email ?? '').trim().toLowerCase();
+
+/**
+ * For one run through an import's rows: the state as the contact rules see it for
+ * a row, its users narrowed to those that share the row's number (by its last ten
+ * digits) or address, so a row costs a lookup, not two scans of every user. Made
+ * from the users as they stand, and told of each user the run makes; nothing else
+ * writes to the users while it runs.
+ */
+function contactsView(state) {
+  const near = new Map();
+  const keys = ({ phone, email }) => [digitsKey(phone) && `phone ${digitsKey(phone)}`, mailKey(email) && `mail ${mailKey(email)}`].filter(Boolean);
+  const add = (user) => {
+    for (const key of keys(user)) (near.get(key) ?? near.set(key, new Set()).get(key)).add(user);
+  };
+  for (const user of state.users) add(user);
+  return {
+    add,
+    forRow: (fields) => Object.create(state, { users: { value: [...new Set(keys(fields).flatMap((key) => [...(near.get(key) ?? [])]))] } }),
+  };
 }
 
 function create(state, manager, fields) {
@@ -264,16 +288,19 @@ export async function readRows(bytes) {
 
 /** Works through the rows whose turn has come: one row per `rowMs` since the upload. */
 function advance(state, job) {
-  const due = Math.floor((Date.now() - job.startedAt) / job.rowMs);
+  // No wait between rows (a rowMs of 0) works through them all at once.
+  const due = job.rowMs > 0 ? Math.floor((Date.now() - job.startedAt) / job.rowMs) : Infinity;
+  let contacts;
   while (job.done < Math.min(due, job.rows.length)) {
     const row = job.rows[job.done];
     const fields = { ...row.fields, phone: normalPhone(row.fields.phone), role: ROLES.find((r) => r.toLowerCase() === row.fields.role.toLowerCase()) ?? row.fields.role };
-    const why = refusal(state, fields);
+    contacts ??= contactsView(state);
+    const why = refusal(contacts.forRow(fields), fields);
     if (why) {
       row.status = 'Fail';
       row.failMessage = why;
     } else {
-      create(state, job.manager, fields);
+      contacts.add(create(state, job.manager, fields));
       row.status = 'Success';
       row.failMessage = '';
     }
