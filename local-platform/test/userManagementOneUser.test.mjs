@@ -99,6 +99,9 @@ describe("one record of a student's sections and name", () => {
     assert.ok(names((await read('/feev2?standardId=302')).allStudents).includes('Asha Student'));
     assert.ok(!names((await read('/feev2?standardId=301')).allStudents).includes('Asha Student'));
     assert.equal((await read(`/feev2?userId=${ASHA}`)).upcomingTransactions[0].user.student.standardId, 302);
+    // Her own library opens the class she is in now, and no longer the one she left.
+    const asha = (await platform.session(STUDENT)).token;
+    assert.deepEqual(await Promise.all([302, 301].map(async (id) => (await platform.api(asha, `/admin-library/standardById?standardId=${id}`)).status)), [200, 403]);
     // Placing her in 302 from user management finds her there already.
     const again = await platform.api(token, '/user/assignStudentStandard', { method: 'POST', body: { userId: ASHA, rollNo: '', standardId: 302 } });
     assert.equal(again.body.show?.message, 'The student is already in this classroom');
