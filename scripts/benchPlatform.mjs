@@ -1,10 +1,10 @@
 #!/usr/bin/env node
 // The platform's own cost, with no browser: a few calls timed over HTTP on the
-// demo data grown `SIZES[0]` and `SIZES[1]` times (every institute-wide list
+// demo data grown `SIZES` times (every institute-wide list
 // copied under fresh ids; a section's or a user's own records stay as they are,
 // so the answers stay about the same size), each size on a platform of its own.
 // What a call costs should grow no faster than what it must read: the ratio
-// between the two sizes is printed beside the times, and a call whose ratio is
+// between the two largest sizes is printed beside the times, and a call whose ratio is
 // past `RATIO_LIMIT` is flagged. `npm run bench` runs this after its browser
 // figures; `npm run bench -- --platform` (or `node scripts/benchPlatform.mjs`)
 // runs it alone. Options (environment): ORVAN_BENCH_PLATFORM_ROUNDS (15).
@@ -13,7 +13,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-export const SIZES = [100, 300];
+export const SIZES = [100, 300, 1000];
 const ROUNDS = Math.max(5, Number(process.env.ORVAN_BENCH_PLATFORM_ROUNDS ?? 15) || 15);
 const WARM_UP = 3;
 /** Three times the data; a call past this many times the cost reads more than it must. */
@@ -34,7 +34,29 @@ export const CALLS = [
   // Every pending request of the institute: this answer grows with the data.
   { label: 'GET /attendancev2/request-list', phone: ADMIN, path: '/api/attendancev2/request-list?status=Pending' },
   { label: "GET a teacher's attendance requests", phone: TEACHER, path: '/api/attendancev2/profile/5002/attendance-requests?page=1' },
+  // Every registration request of the institute: this answer grows with the data.
+  { label: 'GET /user/byStatus?status=Pending', phone: ADMIN, path: '/api/user/byStatus?status=Pending' },
+  // Last, as it adds users: each round uploads a sheet of new users, and the status call timed works through all its rows.
+  { label: 'an import of 1,000 rows (its status call)', phone: ADMIN, rounds: 5, prepare: (baseUrl, token) => uploadUsers(baseUrl, token, 1000) },
 ];
+
+let imported = 0;
+/** Uploads a sheet of `count` new users (a student, a teacher in turn; every other one with an address); the path of its status call. */
+async function uploadUsers(baseUrl, token, count) {
+  const { default: ExcelJS } = await import('exceljs');
+  const book = new ExcelJS.Workbook();
+  const sheet = book.addWorksheet('Users');
+  sheet.addRow(['Name', 'Phone', 'Role', 'Email']);
+  for (let i = 0; i < count; i += 1) {
+    imported += 1;
+    sheet.addRow([`Imported ${imported}`, `96${String(imported).padStart(8, '0')}`, i % 2 ? 'Teacher' : 'Student', i % 4 < 2 ? `imported${imported}@bench.test` : '']);
+  }
+  const form = new FormData();
+  form.append('excel', new Blob([Buffer.from(await book.xlsx.writeBuffer())]), 'users.xlsx');
+  const answer = await fetch(`${baseUrl}/api/user/addUsers`, { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body: form });
+  if (!answer.ok) throw new Error(`the upload answered ${answer.status}`);
+  return `/api/user/get-excel-status?fileId=${(await answer.json()).fileId}`;
+}
 
 // ---------------------------------------------------------------- growing the data
 
@@ -62,6 +84,7 @@ const GROW = {
   'users.json': (users, times) => grown(users, times, (u, k) => ({ ...u, id: shift(k)(u.id), phone: phoneOf(k)(u.phone), email: emailOf(k)(u.email) })),
   'userManagement.json': (data, times) => ({
     ...data,
+    importRowMs: 0,
     joinedHoursAgo: grownKeys(data.joinedHoursAgo, times),
     standards: Object.fromEntries(Object.entries(grownKeys(data.standards, times)).map(([id, list], i) => [id, list.map(shift(Math.floor(i / Object.keys(data.standards).length)))])),
     users: grown(data.users, times, (u, k) => ({ ...u, id: shift(k)(u.id), phone: phoneOf(k)(u.phone), standards: u.standards?.map(shift(k)) })),
@@ -122,15 +145,16 @@ async function signIn(baseUrl, phone) {
 /** One call's median time over `ROUNDS` after a warm-up, with its answer's size. */
 async function timeCall(baseUrl, token, call) {
   const once = async () => {
+    const path = call.prepare ? await call.prepare(baseUrl, token) : call.path;
     const at = performance.now();
-    const answer = await fetch(`${baseUrl}${call.path}`, { headers: { Authorization: `Bearer ${token}`, version: '1', orgUrl: 'localhost:8443' } });
+    const answer = await fetch(`${baseUrl}${path}`, { headers: { Authorization: `Bearer ${token}`, version: '1', orgUrl: 'localhost:8443' } });
     const text = await answer.text();
     if (!answer.ok) throw new Error(`${call.path} answered ${answer.status}: ${text.slice(0, 200)}`);
     return { ms: performance.now() - at, bytes: text.length };
   };
   for (let i = 0; i < WARM_UP; i += 1) await once();
   const runs = [];
-  for (let i = 0; i < ROUNDS; i += 1) runs.push(await once());
+  for (let i = 0; i < (call.rounds ?? ROUNDS); i += 1) runs.push(await once());
   return { ms: median(runs.map((r) => r.ms)), min: Math.min(...runs.map((r) => r.ms)), bytes: runs[0].bytes };
 }
 
@@ -153,19 +177,18 @@ export async function platformCosts({ calls = CALLS } = {}) {
       rmSync(dataDir, { recursive: true, force: true });
     }
   }
-  const [small, large] = SIZES;
+  const [small, large] = SIZES.slice(-2);
   for (const f of figures) f.ratio = f.sizes[small].ms && f.sizes[large].ms ? f.sizes[large].ms / f.sizes[small].ms : null;
   return figures;
 }
 
 /** The figures as the bench prints them. */
 export function printPlatformCosts(figures, line = (label, text) => console.log(`  ${label.padEnd(44)} ${text}`)) {
-  const [small, large] = SIZES;
-  console.log(`  the platform, demo data grown x${small} and x${large} (median of ${ROUNDS} calls after ${WARM_UP}, over HTTP):`);
+  console.log(`  the platform, demo data grown ${SIZES.map((t) => `x${t}`).join(', ')} (median of ${ROUNDS} calls after ${WARM_UP}, over HTTP; ratio of the last two):`);
   const at = (s) => (s.error ? `n/a (${s.error})` : `${s.ms.toFixed(1)} ms (${(s.bytes / 1024).toFixed(1)} KB)`);
   for (const f of figures) {
     const ratio = f.ratio === null ? 'n/a' : `${f.ratio.toFixed(1)}x${f.ratio > RATIO_LIMIT ? `: past ${RATIO_LIMIT}x, it reads more than it must` : ''}`;
-    line(`  ${f.label}`, `x${small} ${at(f.sizes[small])}; x${large} ${at(f.sizes[large])}; ratio ${ratio}`);
+    line(`  ${f.label}`, `${SIZES.map((t) => `x${t} ${at(f.sizes[t])}`).join('; ')}; ratio ${ratio}`);
   }
 }
 
