@@ -5,7 +5,7 @@
 // whenever a student is shown (`studentOf`, `studentsOf`).
 import { randomBytes } from 'node:crypto';
 import { recordOrg } from './scope.mjs';
-import { allBy, firstBy, nameOf } from './lookups.mjs';
+import { firstBy, nameOf } from './lookups.mjs';
 import { readDataFile } from './state.mjs';
 import { classroomWorld } from './classroomWorld.mjs';
 
@@ -92,16 +92,20 @@ export const statusOf = (r) => (r.status === 'Pending' && r.due < today() ? 'Ove
  * no seat is in a section). `w` is the ledger, or a share of it whose students
  * are shown already.
  */
+const inSection = (seat) => seat.standardId !== null && seat.standardId !== undefined;
+/** The student's first seat in a section. */
+const seatOf = (seats, id) => firstBy(seats, 'id', id, inSection);
+
 function shownStudent(w, student) {
   const state = statesOf.get(w);
   if (!state || !student) return student;
-  const seat = allBy(classroomWorld(state).students, 'id', student.id).find((s) => s.id === student.id && s.standardId !== null && s.standardId !== undefined);
+  const seat = seatOf(classroomWorld(state).students, student.id);
   return { ...student, name: nameOf(state, student.id, student.name), standardId: seat ? seat.standardId : null, rollNo: seat ? seat.rollNo ?? '' : '' };
 }
 
 export const studentOf = (w, id) => shownStudent(w, firstBy(w.students, 'id', id));
-/** Every billed student of the ledger, shown (see `shownStudent`). */
-export const studentsOf = (w) => w.students.map((s) => shownStudent(w, s));
+/** The billed students of the ledger (`list`, all by default), shown (see `shownStudent`). */
+export const studentsOf = (w, list = w.students) => list.map((s) => shownStudent(w, s));
 export const standardOf = (w, id) => firstBy(w.standards, 'id', id);
 
 export function feeRecord(w, r) {

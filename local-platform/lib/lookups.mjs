@@ -76,7 +76,9 @@ function groupOf(list, read, value) {
   const group = made.groups.get(key);
   if (!group) return [];
   const places = made.places.get(key);
-  if (group.every((r, i) => list[places[i]] === r && String(read(r)) === key)) return group;
+  let holds = true;
+  for (let i = 0; holds && i < group.length; i += 1) holds = list[places[i]] === group[i] && String(read(group[i])) === key;
+  if (holds) return group;
   lookups.get(list).delete(read);
   return lookupOf(list, read).groups.get(key) ?? [];
 }
@@ -84,8 +86,15 @@ function groupOf(list, read, value) {
 /** Every record of `list` whose key (`keyOf`: a field's name or a function) is `value` as text, as `filter` would answer. */
 export const allBy = (list, keyOf, value) => (Array.isArray(list) ? [...groupOf(list, readerOf(keyOf), value)] : []);
 
-/** The first record of `list` whose key is `value` as text (`String(key) === String(value)`), as `find` would answer. */
-export const firstBy = (list, keyOf, value) => (Array.isArray(list) ? groupOf(list, readerOf(keyOf), value)[0] : undefined);
+/**
+ * The first record of `list` whose key is `value` as text (`String(key) === String(value)`), and which
+ * passes `which` when given, as `find` would answer.
+ */
+export function firstBy(list, keyOf, value, which) {
+  if (!Array.isArray(list)) return undefined;
+  const group = groupOf(list, readerOf(keyOf), value);
+  return which ? group.find(which) : group[0];
+}
 
 /** The first record of `list` whose key is `value` itself (`===`), as `find` would answer. */
 export function findBy(list, keyOf, value) {
