@@ -99,8 +99,13 @@ describe("one record of a student's sections and name", () => {
     assert.ok(names((await read('/feev2?standardId=302')).allStudents).includes('Asha Student'));
     assert.ok(!names((await read('/feev2?standardId=301')).allStudents).includes('Asha Student'));
     assert.equal((await read(`/feev2?userId=${ASHA}`)).upcomingTransactions[0].user.student.standardId, 302);
-    // Her own library opens the class she is in now, and no longer the one she left.
+    // The care console's class filter finds her conversation under the class she is in now.
     const asha = (await platform.session(STUDENT)).token;
+    await platform.api(token, '/care/support/profile', { method: 'POST', body: { supportPhones: ['+919811111111'] } });
+    await platform.api(asha, '/care/chat', { method: 'POST', body: { message: 'hello' } });
+    const careIn = async (id) => (await read(`/care/admin/user-conversation?id=${id}`)).onlyOpen.map((c) => c.userId);
+    assert.deepEqual([(await careIn(302)).includes(ASHA), (await careIn(301)).includes(ASHA)], [true, false]);
+    // Her own library opens the class she is in now, and no longer the one she left.
     assert.deepEqual(await Promise.all([302, 301].map(async (id) => (await platform.api(asha, `/admin-library/standardById?standardId=${id}`)).status)), [200, 403]);
     // Placing her in 302 from user management finds her there already.
     const again = await platform.api(token, '/user/assignStudentStandard', { method: 'POST', body: { userId: ASHA, rollNo: '', standardId: 302 } });
