@@ -8,11 +8,13 @@
 // another, or replaced by a new version of it (`list[i] = { ...list[i], ... }`,
 // a splice that puts one in) is seen by the next lookup of its key.
 //
-// What no check of the records found can see is a record that now answers a
-// key it did not answer before. So keys are fields a record is made with and
-// never changes (ids, owners: `KEYS`); a lookup by any other field is refused.
-// A function key must read such fields only; a list whose records' key can
-// change in place is scanned, not looked up.
+// What no check of the records found can see is a record that comes to answer
+// a key it did not answer before: its key changed in place, or it was put in
+// the place of a record of another key (a write replaces a record only by its
+// own new version, never by another record). So keys are fields a record is
+// made with and never changes (ids, owners: `KEYS`); a lookup by any other field
+// is refused. A function key must read such fields only; a list whose records'
+// key can change in place is scanned, not looked up.
 const lookups = new WeakMap();
 
 /** The fields a lookup may be kept by: ids and owners, which no write changes. */
