@@ -4,7 +4,8 @@
 import { fail, ok, show } from '../lib/http.mjs';
 import { readDataFile } from '../lib/state.mjs';
 import { SIGNED_IN, STAFF, callerRecords } from '../lib/scope.mjs';
-import { allBy, userWithId } from '../lib/lookups.mjs';
+import { userWithId } from '../lib/lookups.mjs';
+import { seatsOf } from '../lib/seats.mjs';
 import { classroomWorld } from '../lib/classroomWorld.mjs';
 import { isCareStaff, writesToProductTeam } from '../lib/access.mjs';
 
@@ -270,7 +271,7 @@ export const careRoutes = [
       // The institute's sections, and who sits in one, are the classroom's.
       const standards = callerRecords(state, user, classroomWorld(state).standards);
       const standard = classId === undefined ? undefined : standards.find((s) => s.id === classId);
-      const seated = (u) => allBy(classroomWorld(state).students, 'id', u.id).some((s) => s.standardId === standard.id);
+      const seated = (u) => seatsOf(state, u).some((s) => s.standardId === standard.id);
       if (classId !== undefined && !standard) return fail(404, 'No such class');
       const name = (query.get('name') ?? '').trim().toLowerCase();
       const entries = institutesConversations(state, world, user)

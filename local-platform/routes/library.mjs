@@ -6,8 +6,8 @@
 import { readDataFile } from '../lib/state.mjs';
 import { fail, ok, show } from '../lib/http.mjs';
 import { SIGNED_IN, instituteWorlds, recordOrg } from '../lib/scope.mjs';
-import { allBy, findBy, firstBy } from '../lib/lookups.mjs';
-import { classroomWorld } from '../lib/classroomWorld.mjs';
+import { findBy, firstBy } from '../lib/lookups.mjs';
+import { seatsOf } from '../lib/seats.mjs';
 import { isAdminOrDataOperator, isStudent, isTeacher } from '../lib/access.mjs';
 
 const DAY_MS = 86400000;
@@ -56,7 +56,7 @@ function build(state, orgId) {
     takeId: () => takeId(state),
     sections: data.sections,
     // A student's sections are the classroom's seats, read when asked: a move there shows here.
-    sectionsOf: (userId) => [...new Set(allBy(classroomWorld(state).students, 'id', userId).filter((s) => s.id === userId && sectionIds.has(s.standardId)).map((s) => s.standardId))],
+    sectionsOf: (userId) => [...new Set(seatsOf(state, { id: userId }).map((s) => s.standardId).filter((id) => sectionIds.has(id)))],
     subjects: data.subjects,
     chapters: data.chapters,
     topics: data.topics,

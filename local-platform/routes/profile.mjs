@@ -10,7 +10,7 @@ import { mayBrowseUsers, mergedPrivileges } from '../lib/privileges.mjs';
 import { SIGNED_IN } from '../lib/scope.mjs';
 import { changeRefusal } from '../lib/rank.mjs';
 import { contactRefusal } from '../lib/contacts.mjs';
-import { placementOf } from './userManagement.mjs';
+import { placementOf } from '../lib/seats.mjs';
 
 const PHONE = /^\+\d{7,15}$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[A-Za-z]{2,}$/;
