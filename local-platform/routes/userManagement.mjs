@@ -87,10 +87,12 @@ function listItem(state, user, reader) {
   return item;
 }
 
+// Join times are ISO texts, which order as plain text: no collation needed for a list of thousands.
+const byText = (x, y) => (x < y ? -1 : x > y ? 1 : 0);
 const SORTS = {
   alphabetical: (a, b) => a.name.localeCompare(b.name),
-  oldest: (a, b) => String(a.createdAt).localeCompare(String(b.createdAt)) || a.id - b.id,
-  newest: (a, b) => String(b.createdAt).localeCompare(String(a.createdAt)) || b.id - a.id,
+  oldest: (a, b) => byText(String(a.createdAt), String(b.createdAt)) || a.id - b.id,
+  newest: (a, b) => byText(String(b.createdAt), String(a.createdAt)) || b.id - a.id,
 };
 
 function page(items, pageNo, limit) {
