@@ -40,7 +40,29 @@ export const CALLS = [
   { label: 'GET /user/studentStandards', phone: STUDENT, path: '/api/user/studentStandards?userId=5001' },
   { label: 'GET /chat/load (a page of 20)', phone: STUDENT, open: async (baseUrl, token) => httpCall(baseUrl, token, `/api/chat/load?roomName=${await ongoingRoom(baseUrl, token, 'Conference')}&page=1`) },
   { label: 'a broadcast chat message', phone: TEACHER, open: (baseUrl, token) => broadcastChatPoster(baseUrl, token) },
+  // Every registration request of the institute: this answer grows with the data.
+  { label: 'GET /user/byStatus?status=Pending', phone: ADMIN, path: '/api/user/byStatus?status=Pending' },
+  // Last, as it adds users: each round uploads a sheet of new users, and the status call timed works through all its rows.
+  { label: 'an import of 1,000 rows (its status call)', phone: ADMIN, rounds: 5, prepare: (baseUrl, token) => uploadUsers(baseUrl, token, 1000) },
 ];
+
+let imported = 0;
+/** Uploads a sheet of `count` new users (a student, a teacher in turn; every other one with an address); the path of its status call. */
+async function uploadUsers(baseUrl, token, count) {
+  const { default: ExcelJS } = await import('exceljs');
+  const book = new ExcelJS.Workbook();
+  const sheet = book.addWorksheet('Users');
+  sheet.addRow(['Name', 'Phone', 'Role', 'Email']);
+  for (let i = 0; i < count; i += 1) {
+    imported += 1;
+    sheet.addRow([`Imported ${imported}`, `96${String(imported).padStart(8, '0')}`, i % 2 ? 'Teacher' : 'Student', i % 4 < 2 ? `imported${imported}@bench.test` : '']);
+  }
+  const form = new FormData();
+  form.append('excel', new Blob([Buffer.from(await book.xlsx.writeBuffer())]), 'users.xlsx');
+  const answer = await fetch(`${baseUrl}/api/user/addUsers`, { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body: form });
+  if (!answer.ok) throw new Error(`the upload answered ${answer.status}`);
+  return `/api/user/get-excel-status?fileId=${(await answer.json()).fileId}`;
+}
 
 // ---------------------------------------------------------------- growing the data
 
@@ -68,6 +90,7 @@ const GROW = {
   'users.json': (users, times) => grown(users, times, (u, k) => ({ ...u, id: shift(k)(u.id), phone: phoneOf(k)(u.phone), email: emailOf(k)(u.email) })),
   'userManagement.json': (data, times) => ({
     ...data,
+    importRowMs: 0,
     joinedHoursAgo: grownKeys(data.joinedHoursAgo, times),
     standards: Object.fromEntries(Object.entries(grownKeys(data.standards, times)).map(([id, list], i) => [id, list.map(shift(Math.floor(i / Object.keys(data.standards).length)))])),
     users: grown(data.users, times, (u, k) => ({ ...u, id: shift(k)(u.id), phone: phoneOf(k)(u.phone), standards: u.standards?.map(shift(k)) })),
@@ -178,19 +201,21 @@ async function broadcastChatPoster(baseUrl, token) {
 
 /** One call's median time over `ROUNDS` after a warm-up, with its answer's size. */
 async function timeCall(baseUrl, token, call) {
-  const made = call.open ? await call.open(baseUrl, token) : httpCall(baseUrl, token, call.path);
+  // A call with `prepare` makes what it times anew each round (an import's sheet, say).
+  const made = call.open ? await call.open(baseUrl, token) : call.prepare ? null : httpCall(baseUrl, token, call.path);
   const once = async () => {
+    const each = made ?? httpCall(baseUrl, token, await call.prepare(baseUrl, token));
     const at = performance.now();
-    const bytes = await made.once();
+    const bytes = await each.once();
     return { ms: performance.now() - at, bytes };
   };
   try {
     for (let i = 0; i < WARM_UP; i += 1) await once();
     const runs = [];
-    for (let i = 0; i < ROUNDS; i += 1) runs.push(await once());
+    for (let i = 0; i < (call.rounds ?? ROUNDS); i += 1) runs.push(await once());
     return { ms: median(runs.map((r) => r.ms)), min: Math.min(...runs.map((r) => r.ms)), bytes: runs[0].bytes };
   } finally {
-    made.close?.();
+    made?.close?.();
   }
 }
 

@@ -1,7 +1,7 @@
 // Classes, sections and courses of one platform state, as the classroom routes
 // keep them and the marketplace, profile, user and fee routes read them.
 import { recordOrg } from './scope.mjs';
-import { findBy } from './lookups.mjs';
+import { findBy, nameOf } from './lookups.mjs';
 import { readDataFile } from './state.mjs';
 
 const worlds = new WeakMap();
@@ -74,6 +74,7 @@ export function sectionCandidates(state, query, user) {
   const exclude = num(query.get('excludeStandardId'));
   const candidates = w.students
     .filter((s) => exclude === undefined || s.standardId !== exclude)
+    .map((s) => ({ ...s, name: nameOf(state, s.id, s.name) }))
     .filter((s) => !name || s.name.toLowerCase().includes(name));
   // Students in no section come first: they are the ones a section usually takes.
   const free = (s) => (sectionOf(w, s.standardId) ? 1 : 0);

@@ -1,11 +1,17 @@
 // The fee ledger of one platform state and how a fee record reads: the fee,
-// installment, wallet, profile and settings routes share it.
+// installment, wallet, profile and settings routes share it. The ledger knows
+// which students it bills; who they are is kept elsewhere: a student's name is
+// the user's, and the sections and roll number are the classroom's seats, read
+// whenever a student is shown (`studentOf`, `studentsOf`).
 import { randomBytes } from 'node:crypto';
 import { recordOrg } from './scope.mjs';
-import { firstBy } from './lookups.mjs';
+import { firstBy, nameOf } from './lookups.mjs';
 import { readDataFile } from './state.mjs';
+import { classroomWorld } from './classroomWorld.mjs';
 
 const worlds = new WeakMap();
+/** ledger -> the platform state it belongs to */
+const statesOf = new WeakMap();
 const DAY_MS = 86400000;
 
 export const pad = (n) => String(n).padStart(2, '0');
@@ -50,6 +56,7 @@ export function world(state) {
   // The first institute's settings, for the callers that read the ledger's settings without a caller.
   w.settings = settingsOf(w, state.organisations[0]?.id);
   worlds.set(state, w);
+  statesOf.set(w, state);
   return w;
 }
 
@@ -79,7 +86,26 @@ export const shownStandard = ({ orgId: _org, ...standard }) => standard;
 export const isOpen = (r) => r.status === 'Pending' || r.status === 'Overdue';
 // A pending request whose due date has gone is overdue.
 export const statusOf = (r) => (r.status === 'Pending' && r.due < today() ? 'Overdue' : r.status);
-export const studentOf = (w, id) => firstBy(w.students, 'id', id);
+/**
+ * A billed student as the ledger shows one: the user's name, and the first
+ * section the classroom seats the student in, with its roll number (none when
+ * no seat is in a section). `w` is the ledger, or a share of it whose students
+ * are shown already.
+ */
+const inSection = (seat) => seat.standardId !== null && seat.standardId !== undefined;
+/** The student's first seat in a section. */
+const seatOf = (seats, id) => firstBy(seats, 'id', id, inSection);
+
+function shownStudent(w, student) {
+  const state = statesOf.get(w);
+  if (!state || !student) return student;
+  const seat = seatOf(classroomWorld(state).students, student.id);
+  return { ...student, name: nameOf(state, student.id, student.name), standardId: seat ? seat.standardId : null, rollNo: seat ? seat.rollNo ?? '' : '' };
+}
+
+export const studentOf = (w, id) => shownStudent(w, firstBy(w.students, 'id', id));
+/** The billed students of the ledger (`list`, all by default), shown (see `shownStudent`). */
+export const studentsOf = (w, list = w.students) => list.map((s) => shownStudent(w, s));
 export const standardOf = (w, id) => firstBy(w.standards, 'id', id);
 
 export function feeRecord(w, r) {

@@ -3,12 +3,22 @@
 // A lookup is made from the list itself, and made again whenever the list is no
 // longer the one it was made from: another array, another length, or another
 // first or last record (records pushed after its last one are added to it).
-// Every write of the platform pushes, unshifts or splices a list, or puts a new
-// array in its place; none puts one record in another's place, so no write goes
-// unseen. Keys are fields a record never changes (ids,
-// owners); should one change all the same, the records found under a key are
-// checked against it and a lookup that no longer holds is made again.
+// Besides, each record found is checked where the lookup saw it: still in its
+// place in the list and still under the key. So a record moved, swapped with
+// another, or replaced by a new version of it (`list[i] = { ...list[i], ... }`,
+// a splice that puts one in) is seen by the next lookup of its key.
+//
+// What no check of the records found can see is a record that comes to answer
+// a key it did not answer before: its key changed in place, or it was put in
+// the place of a record of another key (a write replaces a record only by its
+// own new version, never by another record). So keys are fields a record is
+// made with and never changes (ids, owners: `KEYS`); a lookup by any other field
+// is refused. A function key must read such fields only; a list whose records'
+// key can change in place is scanned, not looked up.
 const lookups = new WeakMap();
+
+/** The fields a lookup may be kept by: ids and owners, which no write changes. */
+export const KEYS = new Set(['id', 'userId', 'std_id']);
 
 function lookupOf(list, read) {
   let byKey = lookups.get(list);
@@ -18,29 +28,34 @@ function lookupOf(list, read) {
   // Records pushed since (the old last record still where it was): only they are added, so
   // a loop that pushes and looks up in turn costs a lookup per record, not a remake.
   if (made && made.length > 0 && list.length > made.length && made.first === list[0] && made.last === list[made.length - 1]) {
-    for (let i = made.length; i < list.length; i += 1) add(made.groups, read, list[i]);
+    for (let i = made.length; i < list.length; i += 1) add(made, read, list[i], i);
     made.length = list.length;
     made.last = list[list.length - 1];
     return made;
   }
-  const groups = new Map();
-  for (const record of list) add(groups, read, record);
-  const fresh = { length: list.length, first: list[0], last: list[list.length - 1], groups };
+  const fresh = { length: list.length, first: list[0], last: list[list.length - 1], groups: new Map(), places: new Map() };
+  for (let i = 0; i < list.length; i += 1) add(fresh, read, list[i], i);
   byKey.set(read, fresh);
   return fresh;
 }
 
-function add(groups, read, record) {
+function add(made, read, record, at) {
   const key = String(read(record));
-  const group = groups.get(key);
-  if (group) group.push(record);
-  else groups.set(key, [record]);
+  const group = made.groups.get(key);
+  if (group) {
+    group.push(record);
+    made.places.get(key).push(at);
+  } else {
+    made.groups.set(key, [record]);
+    made.places.set(key, [at]);
+  }
 }
 
 const fieldReaders = new Map();
 /** `keyOf` as a function: a field's name reads that field; a function stays itself (so pass one function, not one made per call). */
 function readerOf(keyOf) {
   if (typeof keyOf === 'function') return keyOf;
+  if (!KEYS.has(keyOf)) throw new Error(`No lookup is kept by "${keyOf}": a record may change it in place (see KEYS)`);
   if (!fieldReaders.has(keyOf)) fieldReaders.set(keyOf, (record) => record?.[keyOf]);
   return fieldReaders.get(keyOf);
 }
@@ -59,9 +74,13 @@ export function scanInstead(on) {
 function groupOf(list, read, value) {
   const key = String(value);
   if (scanning) return list.filter((r) => String(read(r)) === key);
-  const group = lookupOf(list, read).groups.get(key);
+  const made = lookupOf(list, read);
+  const group = made.groups.get(key);
   if (!group) return [];
-  if (group.every((r) => String(read(r)) === key)) return group;
+  const places = made.places.get(key);
+  let holds = true;
+  for (let i = 0; holds && i < group.length; i += 1) holds = list[places[i]] === group[i] && String(read(group[i])) === key;
+  if (holds) return group;
   lookups.get(list).delete(read);
   return lookupOf(list, read).groups.get(key) ?? [];
 }
@@ -69,8 +88,15 @@ function groupOf(list, read, value) {
 /** Every record of `list` whose key (`keyOf`: a field's name or a function) is `value` as text, as `filter` would answer. */
 export const allBy = (list, keyOf, value) => (Array.isArray(list) ? [...groupOf(list, readerOf(keyOf), value)] : []);
 
-/** The first record of `list` whose key is `value` as text (`String(key) === String(value)`), as `find` would answer. */
-export const firstBy = (list, keyOf, value) => (Array.isArray(list) ? groupOf(list, readerOf(keyOf), value)[0] : undefined);
+/**
+ * The first record of `list` whose key is `value` as text (`String(key) === String(value)`), and which
+ * passes `which` when given, as `find` would answer.
+ */
+export function firstBy(list, keyOf, value, which) {
+  if (!Array.isArray(list)) return undefined;
+  const group = groupOf(list, readerOf(keyOf), value);
+  return which ? group.find(which) : group[0];
+}
 
 /** The first record of `list` whose key is `value` itself (`===`), as `find` would answer. */
 export function findBy(list, keyOf, value) {
@@ -84,3 +110,10 @@ export const userById = (state, id) => (id === undefined || id === null ? undefi
 
 /** The user whose id is `id` itself (`===`), of any institute. */
 export const userWithId = (state, id) => findBy(state.users, 'id', id);
+
+/**
+ * The name to show for person `id` on a list that keeps its own copy of people
+ * (seats, fee students): the user's, which a rename changes; the copy's own
+ * only for someone no user stands behind.
+ */
+export const nameOf = (state, id, copied) => userById(state, id)?.name ?? copied;

@@ -5,6 +5,8 @@ import { fail, ok, show } from '../lib/http.mjs';
 import { readDataFile } from '../lib/state.mjs';
 import { SIGNED_IN, STAFF, callerRecords } from '../lib/scope.mjs';
 import { userWithId } from '../lib/lookups.mjs';
+import { seatsOf } from '../lib/seats.mjs';
+import { classroomWorld } from '../lib/classroomWorld.mjs';
 import { isCareStaff, refuseUnlessCareStaff, writesToProductTeam } from '../lib/access.mjs';
 
 const PAGE_SIZE = 10;
@@ -262,8 +264,10 @@ export const careRoutes = [
       const role = query.get('role');
       if (role && !ROLES.includes(role)) return fail(400, 'Please choose a valid role');
       const classId = query.has('id') ? Number(query.get('id')) : undefined;
-      const standards = callerRecords(state, user, world.data.standards);
+      // The institute's sections, and who sits in one, are the classroom's.
+      const standards = callerRecords(state, user, classroomWorld(state).standards);
       const standard = classId === undefined ? undefined : standards.find((s) => s.id === classId);
+      const seated = (u) => seatsOf(state, u).some((s) => s.standardId === standard.id);
       if (classId !== undefined && !standard) return fail(404, 'No such class');
       const name = (query.get('name') ?? '').trim().toLowerCase();
       const entries = institutesConversations(state, world, user)
@@ -271,7 +275,7 @@ export const careRoutes = [
           const u = userWithId(state, c.userId);
           if (!u) return false;
           if (role && roleOf(u) !== role) return false;
-          if (standard && !standard.students.includes(u.id)) return false;
+          if (standard && !seated(u)) return false;
           return !name || u.name.toLowerCase().includes(name);
         });
       return ok({

@@ -15,6 +15,7 @@ import { num, scoped, sectionOf, text, world } from '../lib/classroomWorld.mjs';
 import { isStudent, isTeacher } from '../lib/access.mjs';
 import { readsPhoneOf } from '../lib/rank.mjs';
 import { leaveSection } from '../lib/liveClasses.mjs';
+import { nameOf } from '../lib/lookups.mjs';
 
 /** Who reaches the classroom pages ("Batches"). */
 const BATCHES = ['SuperAdmin', 'Admin', 'FeeManager', 'LeaveManager'];
@@ -336,9 +337,13 @@ export const classroomRoutes = [
       if (refused) return refused;
       const ids = (Array.isArray(body.students) ? body.students : []).map(num);
       const from = num(body.standardId);
-      const moved = w.students.filter((s) => ids.includes(s.id) && s.standardId === from);
-      for (const s of moved) s.standardId = target.id;
-      if (from !== target.id) for (const s of moved) leaveSection(state, user.orgId, s.id, from);
+      const moved = w.students.filter((s) => ids.includes(s.id) && s.standardId === from && from !== target.id);
+      // A student who sits in the target already keeps that seat; the one left behind goes.
+      const seated = new Set(w.students.filter((s) => ids.includes(s.id) && s.standardId === target.id).map((s) => s.id));
+      for (const s of moved) if (!seated.has(s.id)) s.standardId = target.id;
+      const gone = new Set(moved.filter((s) => seated.has(s.id)));
+      if (gone.size) w.all.students = w.all.students.filter((s) => !gone.has(s));
+      for (const s of moved) leaveSection(state, user.orgId, s.id, from);
       return done('Students transferred successfully');
     },
   },
@@ -361,6 +366,7 @@ export const classroomRoutes = [
       const search = text(query.get('search')).trim().toLowerCase();
       const digits = search.replace(/\D/g, '');
       const sorted = studentsOf(w, section.id)
+        .map((s) => ({ ...s, name: nameOf(state, s.id, s.name) }))
         .filter((s) => !search || s.name.toLowerCase().includes(search) || (digits !== '' && text(s.phoneNo).replace(/\D/g, '').includes(digits)))
         .sort((a, b) => (query.get('sort') === 'DESC' ? b.name.localeCompare(a.name) : a.name.localeCompare(b.name)));
       const limit = num(query.get('limit')) ?? sorted.length;

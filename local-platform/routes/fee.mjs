@@ -11,9 +11,9 @@ import { orgOf } from '../lib/state.mjs';
 import { fail, ok, show } from '../lib/http.mjs';
 import { pdfBuffer, xlsxBuffer } from '../lib/documents.mjs';
 import { keepReport } from '../lib/reportFiles.mjs';
-import { callerRecords, orgIdOf } from '../lib/scope.mjs';
+import { callerRecords, orgIdOf, recordOrg } from '../lib/scope.mjs';
 import { FEE_MANAGERS, managesFees } from '../lib/access.mjs';
-import { MAX_RUPEES, TOO_LARGE, dayFrom, isOpen, isoOf, pad, record, settingsOf, shownStandard, standardOf, statusOf, studentOf, today, world } from '../lib/feeWorld.mjs';
+import { MAX_RUPEES, TOO_LARGE, dayFrom, isOpen, isoOf, pad, record, settingsOf, shownStandard, standardOf, statusOf, studentOf, studentsOf, today, world } from '../lib/feeWorld.mjs';
 import { dropInstallment, requestForInstallment } from '../lib/installments.mjs';
 
 const MODES = ['Cash', 'Debit/Credit card', 'UPI', 'Bank transfer', 'Cheque'];
@@ -29,12 +29,24 @@ const money = (n) => Math.round(Number((n * 100).toPrecision(15))) / 100;
  * students and requests. Reads go through it; a write finds its record here
  * first, so it never reaches another institute's.
  */
+const studentOrgs = new WeakMap();
+/** A billed student's institute (its user's, else its section's): worked out once, as it does not change. */
+function studentOrg(state, w, student) {
+  if (!studentOrgs.has(student)) studentOrgs.set(student, recordOrg(state, student, { ownerId: student.id, section: standardOf(w, student.standardId) }));
+  return studentOrgs.get(student);
+}
+
 export function ledgerOf(state, user) {
   const w = world(state);
+  let students;
   return {
     settings: settingsOf(w, orgIdOf(user)),
     standards: callerRecords(state, user, w.standards),
-    students: callerRecords(state, user, w.students, (s) => ({ ownerId: s.id, section: standardOf(w, s.standardId) })),
+    // Made when a route asks for them: a student is shown from the users and seats, which most routes need not read.
+    get students() {
+      students ??= studentsOf(w, w.students.filter((s) => studentOrg(state, w, s) === orgIdOf(user)));
+      return students;
+    },
     requests: callerRecords(state, user, w.requests),
   };
 }

@@ -7,6 +7,7 @@ import { readDataFile } from '../lib/state.mjs';
 import { fail, ok, show } from '../lib/http.mjs';
 import { SIGNED_IN, instituteWorlds, recordOrg } from '../lib/scope.mjs';
 import { findBy, firstBy } from '../lib/lookups.mjs';
+import { seatsOf } from '../lib/seats.mjs';
 import { isAdminOrDataOperator, isStudent, isTeacher, refuseUnlessLibraryEditor } from '../lib/access.mjs';
 
 const DAY_MS = 86400000;
@@ -44,9 +45,8 @@ function build(state, orgId) {
   const chapterIds = new Set(chapters.map((c) => c.id));
   const topics = all.topics.filter((t) => chapterIds.has(t.chapterId));
   const topicIds = new Set(topics.map((t) => t.id));
-  const studentSections = Object.fromEntries(Object.entries(all.studentSections).map(([id, list]) => [id, list.filter((s) => sectionIds.has(s))]));
   const data = {
-    sections, studentSections, chapters, topics,
+    sections, chapters, topics,
     subjects: all.subjects.filter((s) => recordOrg(state, s) === orgId),
     items: all.items.filter((i) => topicIds.has(i.topicId)),
     teachers: all.teachers.filter((t) => recordOrg(state, t, { ownerId: t.id }) === orgId),
@@ -55,7 +55,8 @@ function build(state, orgId) {
   return {
     takeId: () => takeId(state),
     sections: data.sections,
-    studentSections: data.studentSections,
+    // A student's sections are the classroom's seats, read when asked: a move there shows here.
+    sectionsOf: (userId) => [...new Set(seatsOf(state, { id: userId }).map((s) => s.standardId).filter((id) => sectionIds.has(id)))],
     subjects: data.subjects,
     chapters: data.chapters,
     topics: data.topics,
@@ -136,7 +137,7 @@ const grantKey = (a) => JSON.stringify([a.teacherId, a.standardId, a.subjectId])
 const hasAccess = (w, teacherId, standardId, subjectId) => firstBy(w.access, grantKey, grantKey({ teacherId, standardId, subjectId })) !== undefined;
 
 function sectionsOfStudent(w, user) {
-  return w.studentSections[String(user.id)] ?? [];
+  return w.sectionsOf(user.id);
 }
 
 /** The section a walk asks about: the given one, else the student's own. */

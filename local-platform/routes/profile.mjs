@@ -12,6 +12,7 @@ import { changeRefusal } from '../lib/rank.mjs';
 import { contactRefusal } from '../lib/contacts.mjs';
 import { canonicalPhone } from '../lib/phones.mjs';
 import { codeSent, takeHolderProof } from '../lib/codes.mjs';
+import { placementOf } from '../lib/seats.mjs';
 
 const BAD_PHONE = 'Please enter a valid phone number';
 const EMAIL = /^[^\s@]+@[^\s@]+\.[A-Za-z]{2,}$/;
@@ -102,6 +103,7 @@ function withClassroom(state, user, record) {
       rollNo: first ? first.student.rollNo : '',
       standard: first ? { std: first.section.std, section: first.section.section } : {},
       userAssignedCourses: studentCourses(state, user),
+      ...placementOf(state, user),
     },
   };
 }

@@ -4,15 +4,19 @@
 // status; one user's classrooms and roll numbers, the archived users, their
 // restoring, and the own account's deletion. The users are the platform's own
 // (`state.users`); this file adds when each joined and the demo users of
-// data/userManagement.json. Sections are the classroom world's.
+// data/userManagement.json. Sections are the classroom world's, and so are a
+// student's places in them: its seats (`classroomWorld(state).students`) are the
+// one record of which sections a student sits in and under which roll number, so
+// a move made from the classroom screens shows here and the other way round.
 import ExcelJS from 'exceljs';
 import { fail, ok, show } from '../lib/http.mjs';
 import { endSessions, orgOf, readDataFile } from '../lib/state.mjs';
 import { keepReport } from '../lib/reportFiles.mjs';
 import { grantRefusal, holds, isManager, mayBrowseUsers as mayBrowse } from '../lib/privileges.mjs';
 import { classroomWorld } from '../lib/classroomWorld.mjs';
-import { MANAGERS, SIGNED_IN, callerRecords, colleague, ofCaller } from '../lib/scope.mjs';
-import { allBy, userById, userWithId } from '../lib/lookups.mjs';
+import { MANAGERS, SIGNED_IN, colleague } from '../lib/scope.mjs';
+import { classesOf, rollOf, seat, seatOf, sectionIdsOf, sectionIn, sectionsOf, unseat } from '../lib/seats.mjs';
+import { findBy, userById, userWithId } from '../lib/lookups.mjs';
 import { changeRefusal, isRegistrationRequest, readsPhoneOf } from '../lib/rank.mjs';
 import { PHONE_TAKEN, contactRefusal } from '../lib/contacts.mjs';
 import { canonicalPhone } from '../lib/phones.mjs';
@@ -44,38 +48,29 @@ export function world(state) {
     const user = userById(state, id);
     if (user && !user.createdAt) user.createdAt = new Date(now - hours * HOUR).toISOString();
   }
-  for (const [id, standards] of Object.entries(data.standards)) {
-    const user = userById(state, id);
-    if (user && !user.standardIds) user.standardIds = standards;
-  }
+  // The demo users' sections become seats beside those the classroom data holds.
+  const placed = Object.entries(data.standards).map(([id, standards]) => [userById(state, id), standards]);
   for (const { hoursAgo, standards, ...seed } of data.users) {
     if (userWithId(state, seed.id)) continue;
-    state.users.push({
-      orgId: 101, email: '', image: '', privilage: [], access: [], ...seed,
-      standardIds: standards ?? [], createdAt: new Date(now - hoursAgo * HOUR).toISOString(),
-    });
+    const user = { orgId: 101, email: '', image: '', privilage: [], access: [], ...seed, createdAt: new Date(now - hoursAgo * HOUR).toISOString() };
+    state.users.push(user);
+    placed.push([user, standards]);
+  }
+  for (const [user, standards] of placed) {
+    if (!user) continue;
+    for (const id of standards ?? []) if (!seatOf(state, user, id)) seat(state, user, id, '');
   }
   w = { imports: new Map(), nextImport: 1, nextRow: 1, rowMs: data.importRowMs ?? 400 };
   worlds.set(state, w);
-  const seats = classroomWorld(state).students;
-  for (const user of state.users) {
-    if (roleOf(user) !== 'Student') continue;
-    user.rollNos ??= Object.fromEntries((user.standardIds ?? []).map((id) => [id, allBy(seats, 'id', user.id).find((s) => s.id === user.id && s.standardId === id)?.rollNo ?? '']));
-    describePlacement(state, user);
-  }
   return w;
 }
 
-/** The sections of `user`'s institute: a section of another one is as if it did not exist. */
-const sectionsOf = (state, user) => callerRecords(state, user, classroomWorld(state).standards);
-/** Section `id` of `user`'s institute, as `sectionsOf(state, user).find` would answer it, by a lookup. */
-const sectionIn = (state, user, id) => allBy(classroomWorld(state).standards, 'id', id).find((s) => s.id === id && ofCaller(state, user, s));
-const courseName = (state, id) => state.courses.find((c) => c.id === Number(id))?.courseName;
+const courseName = (state, id) => findBy(state.courses, 'id', Number(id))?.courseName;
 
 function classDetails(state, user) {
-  const ids = user.standardIds ?? [];
-  if (!ids.length) return 'Unassigned';
-  return ids.map((id) => sectionIn(state, user, id)).filter(Boolean).map((s) => `${s.std} : ${s.section}`).join(', ');
+  const sections = sectionIdsOf(state, user).map((id) => sectionIn(state, user, id));
+  if (!sections.length) return 'Unassigned';
+  return sections.map((s) => `${s.std} : ${s.section}`).join(', ');
 }
 
 /** A user as the lists show one to `reader`. */
@@ -93,10 +88,12 @@ function listItem(state, user, reader) {
   return item;
 }
 
+// Join times are ISO texts, which order as plain text: no collation needed for a list of thousands.
+const byText = (x, y) => (x < y ? -1 : x > y ? 1 : 0);
 const SORTS = {
   alphabetical: (a, b) => a.name.localeCompare(b.name),
-  oldest: (a, b) => String(a.createdAt).localeCompare(String(b.createdAt)) || a.id - b.id,
-  newest: (a, b) => String(b.createdAt).localeCompare(String(a.createdAt)) || b.id - a.id,
+  oldest: (a, b) => byText(String(a.createdAt), String(b.createdAt)) || a.id - b.id,
+  newest: (a, b) => byText(String(b.createdAt), String(a.createdAt)) || b.id - a.id,
 };
 
 function page(items, pageNo, limit) {
@@ -114,6 +111,12 @@ function matches(user, search) {
   return user.name.toLowerCase().includes(text) || String(user.phone).includes(text);
 }
 
+/** Whether the student sits in one of `standards` (-1: in none). */
+function inSections(state, user, standards) {
+  const held = sectionIdsOf(state, user);
+  return standards.some((id) => (id === -1 ? !held.length : held.includes(id)));
+}
+
 function usersPage(state, manager, query) {
   const type = String(query.get('userType') ?? '');
   const statuses = listParam(query, 'status');
@@ -127,7 +130,7 @@ function usersPage(state, manager, query) {
     .filter((u) => (statuses.length ? statuses.includes(u.status) : u.status === 'Approved'))
     .filter((u) => matches(u, search))
     .filter((u) => !privileges.length || privileges.some((p) => holds(u, p)))
-    .filter((u) => !standards.length || standards.some((id) => (id === -1 ? !(u.standardIds ?? []).length : (u.standardIds ?? []).includes(id))))
+    .filter((u) => !standards.length || inSections(state, u, standards))
     .filter((u) => !courses.length || courses.includes(Number(u.preferredCourse)))
     .sort(sort);
   const limit = Math.min(100, Math.max(1, Number(query.get('limit')) || 10));
@@ -213,19 +216,40 @@ function refusal(state, manager, fields, taken = new Set()) {
   return contactRefusal(state, here, { phone, email: fields.email });
 }
 
+const digitsKey = (phone) => String(phone ?? '').replace(/\D/g, '').slice(-10);
+const mailKey = (email) => String(email ?? '').trim().toLowerCase();
+
+/**
+ * For one run through an import's rows: the state as the contact rules see it for
+ * a row, its users narrowed to those that share the row's number (by its last ten
+ * digits) or address, so a row costs a lookup, not two scans of every user. Made
+ * from the users as they stand, and told of each user the run makes; nothing else
+ * writes to the users while it runs.
+ */
+function contactsView(state) {
+  const near = new Map();
+  const keys = ({ phone, email }) => [digitsKey(phone) && `phone ${digitsKey(phone)}`, mailKey(email) && `mail ${mailKey(email)}`].filter(Boolean);
+  const add = (user) => {
+    for (const key of keys(user)) (near.get(key) ?? near.set(key, new Set()).get(key)).add(user);
+  };
+  for (const user of state.users) add(user);
+  return {
+    add,
+    forRow: (fields) => Object.create(state, { users: { value: [...new Set(keys(fields).flatMap((key) => [...(near.get(key) ?? [])]))] } }),
+  };
+}
+
 function create(state, manager, fields) {
   const role = fields.role;
   const user = {
     id: state.nextUserId++, orgId: manager.orgId, name: String(fields.name).trim(), phone: canonicalPhone(fields.phone), email: fields.email ?? '',
     image: fields.image ?? '', role: [role], privilage: role === 'Student' ? [] : fields.privilage ?? [], access: [],
-    status: 'Approved', createdAt: new Date().toISOString(), standardIds: [],
+    status: 'Approved', createdAt: new Date().toISOString(),
   };
   // A course belongs to a student only; a staff account never carries one.
   if (role === 'Student') {
     user.student = { liveCourse: false };
-    user.rollNos = {};
     if (fields.courseId !== undefined) user.preferredCourse = fields.courseId;
-    describePlacement(state, user);
   }
   state.users.push(user);
   return user;
@@ -260,16 +284,19 @@ export async function readRows(bytes) {
 
 /** Works through the rows whose turn has come: one row per `rowMs` since the upload. */
 function advance(state, job) {
-  const due = Math.floor((Date.now() - job.startedAt) / job.rowMs);
+  // No wait between rows (a rowMs of 0) works through them all at once.
+  const due = job.rowMs > 0 ? Math.floor((Date.now() - job.startedAt) / job.rowMs) : Infinity;
+  let contacts;
   while (job.done < Math.min(due, job.rows.length)) {
     const row = job.rows[job.done];
     const fields = { ...row.fields, phone: normalPhone(row.fields.phone), role: ROLES.find((r) => r.toLowerCase() === row.fields.role.toLowerCase()) ?? row.fields.role };
-    const why = refusal(state, job.manager, fields);
+    contacts ??= contactsView(state);
+    const why = refusal(contacts.forRow(fields), job.manager, fields);
     if (why) {
       row.status = 'Fail';
       row.failMessage = why;
     } else {
-      create(state, job.manager, fields);
+      contacts.add(create(state, job.manager, fields));
       row.status = 'Success';
       row.failMessage = '';
     }
@@ -291,61 +318,17 @@ async function templateBuffer() {
 
 // ——— One student's classrooms ———
 
-/** Classes with their sections as parallel id and name lists, leaving out the sections in `skip`. */
-function classesOf(state, user, skip = []) {
-  const classes = new Map();
-  for (const s of sectionsOf(state, user)) {
-    if (skip.includes(s.id)) continue;
-    const entry = classes.get(s.std) ?? { std: s.std, sectionIdArray: [], sectionNameArray: [] };
-    entry.sectionIdArray.push(s.id);
-    entry.sectionNameArray.push(s.section);
-    classes.set(s.std, entry);
-  }
-  return [...classes.values()];
-}
-
-/**
- * Keeps the student's record (what GET /user/userId/<id> answers) in step with
- * the sections: the first classroom, every classroom with its roll number, and
- * the classes the student can still be placed in.
- */
-function describePlacement(state, user) {
-  const ids = (user.standardIds ?? []).filter((id) => sectionIn(state, user, id));
-  const placed = ids.map((id) => {
-    const s = sectionIn(state, user, id);
-    return { standardId: id, std: s.std, section: s.section, rollNo: user.rollNos?.[id] ?? null };
-  });
-  user.student = {
-    ...user.student,
-    standardId: placed[0]?.standardId ?? null,
-    standard: placed[0] ? { std: placed[0].std, section: placed[0].section } : undefined,
-    studentStandards: placed,
-    standards: classesOf(state, user, ids),
-  };
-  if (!placed[0]) delete user.student.standard;
-}
-
-/** Mirrors a placement into the classroom world's seats, which the classroom screens list. */
-function seat(state, user, sectionId, rollNo) {
-  const seats = classroomWorld(state).students;
-  const held = seats.find((s) => s.id === user.id && s.standardId === sectionId)
-    ?? seats.find((s) => s.id === user.id && (s.standardId === null || s.standardId === undefined));
-  if (held) Object.assign(held, { standardId: sectionId, rollNo: rollNo ?? '' });
-  else seats.push({ id: user.id, name: user.name, rollNo: rollNo ?? '', image: user.image ?? '', standardId: sectionId });
-}
-
-function unseat(state, user, sectionId) {
-  const w = classroomWorld(state);
-  w.students = w.students.filter((s) => !(s.id === user.id && s.standardId === sectionId));
-}
 
 const rollText = (value) => (value === null || value === undefined ? '' : String(value).trim());
-const classmates = (state, manager, sectionId) =>
-  inOrg(state, manager).filter((u) => roleOf(u) === 'Student' && LISTED.includes(u.status) && (u.standardIds ?? []).includes(sectionId));
+/** The institute's listed students seated in a section, each once. */
+function classmates(state, manager, sectionId) {
+  const ids = new Set(classroomWorld(state).students.filter((s) => s.standardId === sectionId).map((s) => s.id));
+  return [...ids].map((id) => userWithId(state, id)).filter((u) => u && u.orgId === manager.orgId && roleOf(u) === 'Student' && LISTED.includes(u.status));
+}
 
 /** The next roll number a section can give: one past its highest whole number. */
 function nextRoll(state, manager, sectionId) {
-  const numbers = classmates(state, manager, sectionId).map((u) => Number(u.rollNos?.[sectionId])).filter((n) => Number.isInteger(n) && n > 0);
+  const numbers = classmates(state, manager, sectionId).map((u) => Number(rollOf(state, u, sectionId))).filter((n) => Number.isInteger(n) && n > 0);
   return String(numbers.length ? Math.max(...numbers) + 1 : 1);
 }
 
@@ -360,14 +343,7 @@ function placement(state, manager, body) {
 
 function rollTaken(state, manager, sectionId, rollNo, studentId) {
   if (rollNo === '') return false;
-  return classmates(state, manager, sectionId).some((u) => u.id !== studentId && rollText(u.rollNos?.[sectionId]) === rollNo);
-}
-
-function place(state, student, sectionId, rollNo) {
-  student.standardIds = [...(student.standardIds ?? []), sectionId];
-  student.rollNos = { ...student.rollNos, [sectionId]: rollNo };
-  seat(state, student, sectionId, rollNo);
-  describePlacement(state, student);
+  return classmates(state, manager, sectionId).some((u) => u.id !== studentId && rollText(rollOf(state, u, sectionId)) === rollNo);
 }
 
 // ——— Archived users ———
@@ -464,7 +440,7 @@ export const userManagementRoutes = [
     handle: browsers(({ state, user, query }) => {
       const search = String(query.get('search') ?? '').trim();
       const sort = SORTS[String(query.get('sort'))] ?? SORTS.newest;
-      const chosen = inOrg(state, user).filter((u) => roleOf(u) === 'Student' && u.status === 'Approved' && !(u.standardIds ?? []).length && matches(u, search)).sort(sort);
+      const chosen = inOrg(state, user).filter((u) => roleOf(u) === 'Student' && u.status === 'Approved' && matches(u, search) && !sectionIdsOf(state, u).length).sort(sort);
       const limit = Math.min(100, Math.max(1, Number(query.get('limit')) || 25));
       const { items, meta } = page(chosen.map((u) => listItem(state, u, user)), query.get('page'), limit);
       return ok({ response: { items, meta, standards: classesOf(state, user) } });
@@ -508,7 +484,7 @@ export const userManagementRoutes = [
       if (!sectionsOf(state, user).some((s) => s.id === sectionId)) return fail(404, 'No such classroom');
       const search = String(query.get('search') ?? '').trim();
       const rows = classmates(state, user, sectionId).filter((u) => matches(u, search)).sort(SORTS.alphabetical)
-        .map((u) => ({ id: u.id, rollNo: u.rollNos?.[sectionId] ?? '', user: { id: u.id, name: u.name, image: u.image || 'default.png' } }));
+        .map((u) => ({ id: u.id, rollNo: rollOf(state, u, sectionId), user: { id: u.id, name: u.name, image: u.image || 'default.png' } }));
       return ok({ response: page(rows, query.get('page'), 10) });
     }),
   },
@@ -529,8 +505,8 @@ export const userManagementRoutes = [
       if (!ids.length) return fail(400, 'Please choose the students');
       const students = ids.map((id) => colleague(state, user, id));
       if (students.some((u) => !u || roleOf(u) !== 'Student' || u.status !== 'Approved')) return fail(404, 'No such student');
-      if (students.some((u) => (u.standardIds ?? []).length)) return fail(400, 'Some of these students already have a classroom');
-      for (const student of students) place(state, student, section.id, nextRoll(state, user, section.id));
+      if (students.some((u) => sectionIdsOf(state, u).length)) return fail(400, 'Some of these students already have a classroom');
+      for (const student of students) seat(state, student, section.id, nextRoll(state, user, section.id));
       return ok(show('success', 'Students assigned successfully'));
     }),
   },
@@ -539,10 +515,10 @@ export const userManagementRoutes = [
     handle: managerOnly(({ state, user, body }) => {
       const { student, section, error } = placement(state, user, body);
       if (error) return error;
-      if ((student.standardIds ?? []).includes(section.id)) return fail(400, 'The student is already in this classroom');
+      if (seatOf(state, student, section.id)) return fail(400, 'The student is already in this classroom');
       const rollNo = rollText(body?.rollNo);
       if (rollTaken(state, user, section.id, rollNo, student.id)) return fail(400, 'This roll number is already taken in the classroom');
-      place(state, student, section.id, rollNo);
+      seat(state, student, section.id, rollNo);
       return ok(show('success', 'Classroom added successfully'));
     }),
   },
@@ -551,12 +527,10 @@ export const userManagementRoutes = [
     handle: managerOnly(({ state, user, body }) => {
       const { student, section, error } = placement(state, user, body);
       if (error) return error;
-      if (!(student.standardIds ?? []).includes(section.id)) return fail(400, 'The student is not in this classroom');
+      if (!seatOf(state, student, section.id)) return fail(400, 'The student is not in this classroom');
       const rollNo = rollText(body?.rollNo);
       if (rollTaken(state, user, section.id, rollNo, student.id)) return fail(400, 'This roll number is already taken in the classroom');
-      student.rollNos = { ...student.rollNos, [section.id]: rollNo };
       seat(state, student, section.id, rollNo);
-      describePlacement(state, student);
       return ok(show('success', 'Roll number updated successfully'));
     }),
   },
@@ -565,12 +539,8 @@ export const userManagementRoutes = [
     handle: managerOnly(({ state, user, body }) => {
       const { student, section, error } = placement(state, user, body);
       if (error) return error;
-      if (!(student.standardIds ?? []).includes(section.id)) return fail(400, 'The student is not in this classroom');
-      student.standardIds = student.standardIds.filter((id) => id !== section.id);
-      const { [section.id]: _gone, ...rest } = student.rollNos ?? {};
-      student.rollNos = rest;
+      if (!seatOf(state, student, section.id)) return fail(400, 'The student is not in this classroom');
       unseat(state, student, section.id);
-      describePlacement(state, student);
       leaveSection(state, student.orgId, student.id, section.id);
       return ok(show('success', 'Student unassigned successfully'));
     }),

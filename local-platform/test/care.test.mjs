@@ -84,8 +84,8 @@ test('the console filters by role, class and name and counts the trend', async (
   };
   const cases = [
     ['', ['Asha Student', 'Dev Kumar']],
-    ['role=Student&id=32', ['Dev Kumar']],
-    ['role=Student&id=31', ['Asha Student']],
+    ['role=Student&id=302', ['Dev Kumar']],
+    ['role=Student&id=301', ['Asha Student']],
     ['role=Teacher', []],
     ['name=ash', ['Asha Student']],
   ];

@@ -27,16 +27,14 @@ const students = demo.users
   .map(({ phone, try: what }) => ({ user: users.find((u) => u.phone === phone), what }))
   .filter(({ user }) => user.role.includes('Student') && user.status === 'Approved');
 
-/** Section ids (or names, for the care desk's own list) of one student, file by file. */
+/** Section names of one student, file by file. */
 function sectionsByFile(id) {
-  const care = read('care.json').standards.filter((s) => s.students.includes(id)).map((s) => `${s.std} ${s.section}`);
   return {
     'classroom.json': names(classroom.students.filter((s) => s.id === id).map((s) => s.standardId)),
     'schedule.json': names(schedule.students.filter((s) => s.id === id).map((s) => s.standardId)),
     'fee.json': names(fee.students.filter((s) => s.id === id).map((s) => s.standardId)),
     'userManagement.json': names(read('userManagement.json').standards[id] ?? []),
     'library.json': names(read('library.json').studentSections[id] ?? []),
-    'care.json': [...new Set(care)].sort(),
   };
 }
 

@@ -13,6 +13,7 @@ import { routes } from '../routes.mjs';
 import { ANYONE } from '../lib/scope.mjs';
 import { usePlatform } from './support.mjs';
 import { AWAY, HOME_CALLERS, secondInstituteData } from './secondInstitute.mjs';
+import { SECTION } from './institute102/classroom.mjs';
 
 const platform = usePlatform({ data: secondInstituteData });
 
@@ -140,6 +141,6 @@ test("the second institute's own users still read their records", async () => {
   assert.deepEqual((await read('/user/byStatus?status=Pending')).map((u) => u.id), [5931]);
   assert.deepEqual((await read('/user/deleted-users')).items.map((u) => u.id), [5932]);
   const care = await read('/care/admin/user-conversation');
-  assert.deepEqual(care.standards.map((s) => s.id), [3931]);
+  assert.deepEqual(care.standards.map((s) => s.id), [SECTION]);
   assert.deepEqual([...care.onlyOpen, ...care.onlyClose].map((c) => c.userId), [AWAY.student.id]);
 });

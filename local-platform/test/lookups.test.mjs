@@ -3,14 +3,16 @@
 // gives, for every demo caller and after the writes that add, move, rename or
 // archive what they index; and a write made after a first read shows in the next.
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { readFileSync, readdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { describe, test } from 'node:test';
 import { DATA_DIR } from '../lib/state.mjs';
-import { allBy, findBy, firstBy, scanInstead } from '../lib/lookups.mjs';
+import { KEYS, allBy, findBy, firstBy, scanInstead } from '../lib/lookups.mjs';
 import { isoDaysAgo, usePlatform } from './support.mjs';
 
 const platform = usePlatform();
+const PLATFORM = join(dirname(fileURLToPath(import.meta.url)), '..');
 const ADMIN = '+919000000003';
 const DEMO_PHONES = JSON.parse(readFileSync(join(DATA_DIR, 'demoUsers.json'), 'utf8')).users.map((u) => u.phone);
 
@@ -68,7 +70,7 @@ describe('lookups', () => {
 
     const admin = callers.find((c) => c.user.phone === ADMIN).token;
     // A new student, a new section it is placed in, the class renamed (a new list of sections), a
-    // student moved between sections, a user archived and an offline payment.
+    // student moved between sections, a user archived, an offline payment, a rename and a work location.
     const added = await addUser(admin, { name: 'Lookup Pupil', phone: '+919845700001', role: 'Student' });
     const section = await write(admin, '/standards/add', 'POST', { std: '9', section: 'Z' });
     await write(admin, '/user/assign-class', 'POST', { standardId: section.id, userIds: [added.id] });
@@ -76,6 +78,9 @@ describe('lookups', () => {
     await write(admin, '/standards/move-students', 'POST', { standardId: 301, targetStandard: section.id, students: [5001] });
     await write(admin, '/user/deleteUsers', 'DELETE', { userIds: [5303] });
     await write(admin, '/feev2', 'POST', { amount: 500, dueDate: isoDaysAgo(0), note: 'Lookup fee', paymentType: 'offline', paymentMethod: 'Cash', userIds: [5001, 5201], additionDetails: null, discountDetails: null });
+    // A student renamed, and a work location given again (its entry replaced by a new version).
+    await write(admin, '/user/v2/update-profile', 'POST', { userId: 5201, name: 'Dev Renamed' });
+    await write(admin, '/attendancev2/geo-fence/allocate', 'POST', { geoFenceIds: [2], userIds: [5002], type: 'Temporary', startDate: isoDaysAgo(0), endDate: isoDaysAgo(0) });
     const newcomer = await platform.session('+919845700001');
     const after = await bothWays([...callers, newcomer]);
     assert.deepEqual(after.lookups, after.scans);
@@ -102,7 +107,7 @@ describe('lookups', () => {
 });
 
 describe('a lookup after its list changed', () => {
-  const r = (id, owner) => ({ id, owner });
+  const r = (id, userId) => ({ id, userId });
   // Each change as the platform's writes make them; `list` is read once before it.
   const changes = [
     ['a record pushed', (list) => list.push(r(9, 'b'))],
@@ -115,11 +120,16 @@ describe('a lookup after its list changed', () => {
     ['a record spliced in the middle', (list) => list.splice(2, 0, r(9, 'b'))],
     ['the last record popped', (list) => list.pop()],
     ['every record gone', (list) => list.splice(0)],
+    // The same length, the same first and last record: only the records' places tell.
+    ['a middle record replaced by a new version of it', (list) => { list[2] = { ...list[2], note: 'changed' }; }],
+    ['a middle record replaced by a new version through a splice', (list) => list.splice(1, 1, { ...list[1], note: 'changed' })],
+    ['two middle records swapped', (list) => { [list[1], list[3]] = [list[3], list[1]]; }],
+    ['two records of one key swapped', (list) => { [list[2], list[3]] = [list[3], list[2]]; }],
   ];
   const seed = () => [r(1, 'a'), r(2, 'b'), r(3, 'a'), r(3, 'c'), r(4, 'b')];
   // Every key the list holds or held, and one it never did, as text and as a number.
-  const keysOf = (list) => [...new Set([...list, ...seed(), r(9), r(10)].flatMap((x) => [x.id, String(x.id), x.owner]))].concat([77, 'z']);
-  const readAll = (list) => keysOf(list).forEach((k) => { firstBy(list, 'id', k); allBy(list, 'owner', k); });
+  const keysOf = (list) => [...new Set([...list, ...seed(), r(9), r(10)].flatMap((x) => [x.id, String(x.id), x.userId]))].concat([77, 'z']);
+  const readAll = (list) => keysOf(list).forEach((k) => { firstBy(list, 'id', k); allBy(list, 'userId', k); });
 
   for (const [what, change] of changes) {
     test(`answers as a scan after ${what}`, () => {
@@ -129,16 +139,31 @@ describe('a lookup after its list changed', () => {
       for (const key of keysOf(list)) {
         assert.equal(firstBy(list, 'id', key), list.find((x) => String(x.id) === String(key)), `firstBy ${key}`);
         assert.equal(findBy(list, 'id', key), list.find((x) => x.id === key), `findBy ${key}`);
-        assert.deepEqual(allBy(list, 'owner', key), list.filter((x) => String(x.owner) === String(key)), `allBy ${key}`);
+        assert.deepEqual(allBy(list, 'userId', key), list.filter((x) => String(x.userId) === String(key)), `allBy ${key}`);
       }
     });
   }
 
+  test('a field a record may change in place is no key', () => {
+    const list = seed();
+    for (const field of ['name', 'phone', 'standardId']) assert.throws(() => allBy(list, field, 'x'), /may change it in place/);
+  });
+
+  test('no write of the platform changes a key field in place', () => {
+    const sources = ['lib', 'routes', 'live', 'broadcast'].flatMap((dir) => readdirSync(join(PLATFORM, dir), { recursive: true })
+      .filter((f) => f.endsWith('.mjs')).map((f) => [`${dir}/${f}`, readFileSync(join(PLATFORM, dir, f), 'utf8')]));
+    assert.ok(sources.length > 20);
+    const keys = [...KEYS].join('|');
+    // An assignment to a key field, or an Object.assign whose fields name one.
+    const changes = [new RegExp(`\\.(${keys})\\s*(=(?![=>])|\\+\\+|[-+]=)`), new RegExp(`Object\\.assign\\([^;]*\\b(${keys})\\s*:`)];
+    assert.deepEqual(sources.filter(([, text]) => changes.some((c) => c.test(text))).map(([file]) => file), []);
+  });
+
   test('a new array in the old one\'s place is read afresh, the old one as it stands', () => {
     const old = seed();
     readAll(old);
-    const renamed = old.map((x) => (x.id === 2 ? { ...x, owner: 'z' } : x));
-    assert.deepEqual(allBy(renamed, 'owner', 'z').map((x) => x.id), [2]);
-    assert.deepEqual(allBy(old, 'owner', 'z'), []);
+    const renamed = old.map((x) => (x.id === 2 ? { ...x, userId: 'z' } : x));
+    assert.deepEqual(allBy(renamed, 'userId', 'z').map((x) => x.id), [2]);
+    assert.deepEqual(allBy(old, 'userId', 'z'), []);
   });
 });

@@ -4,8 +4,10 @@
 // grow about three times, not nine (a scan per record) or more. Work is counted,
 // not timed: every element an array method of the process walks over counts.
 import assert from 'node:assert/strict';
-import { rmSync } from 'node:fs';
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
+import ExcelJS from 'exceljs';
 import { startPlatform } from '../server.mjs';
 import { DATA_DIR } from '../lib/state.mjs';
 import socketClusterClient from 'socketcluster-client';
@@ -24,6 +26,8 @@ const CALLS = [
   '/admin-library/class',
   '/attendancev2/request-list?status=Pending',
   '/standards/301',
+  // Every registration request of the institute: this answer grows with the data.
+  '/user/byStatus?status=Pending',
 ];
 
 // Every element a scanning array method walks, while `counting` is on.
@@ -64,6 +68,10 @@ before(async () => {
   }
   for (const times of [SMALL, LARGE]) {
     const dataDir = grownData(DATA_DIR, times);
+    // An import's rows all at once (no wait between them); the courses too, under fresh ids: a call that asks every course for each record it shows grows with them.
+    writeFileSync(join(dataDir, 'userManagement.json'), JSON.stringify({ ...JSON.parse(readFileSync(join(dataDir, 'userManagement.json'), 'utf8')), importRowMs: 0 }));
+    const courses = JSON.parse(readFileSync(join(dataDir, 'courses.json'), 'utf8'));
+    writeFileSync(join(dataDir, 'courses.json'), JSON.stringify(Array.from({ length: times }, (_, k) => courses.map((c) => ({ ...c, id: k ? c.id + k * 100000 : c.id }))).flat()));
     const platform = await startPlatform({ httpPort: 0, httpsPort: 0, distDir: false, dataDir, testHooks: true });
     const res = await fetch(`${platform.httpUrl}/__sessions`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ phone: ADMIN }) });
     const student = await (await fetch(`${platform.httpUrl}/__sessions`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ phone: STUDENT }) })).json();
@@ -140,5 +148,43 @@ describe('a broadcast chat message on three times the data', () => {
     }
     const ratio = work[LARGE] / work[SMALL];
     assert.ok(ratio <= OWN_MOST, `${work[SMALL]} elements walked at x${SMALL}, ${work[LARGE]} at x${LARGE}: ${ratio.toFixed(1)} times`);
+  });
+});
+
+/** The records walked by working through an import of `count` new users (half of them students, half with an address). */
+async function importWork(times, count, first) {
+  const { platform, token } = platforms.get(times);
+  const book = new ExcelJS.Workbook();
+  const sheet = book.addWorksheet('Users');
+  sheet.addRow(['Name', 'Phone', 'Role', 'Email']);
+  for (let i = 0; i < count; i += 1) {
+    const n = first + i;
+    sheet.addRow([`Imported ${n}`, `97${String(n).padStart(8, '0')}`, i % 2 ? 'Teacher' : 'Student', i % 4 < 2 ? `imported${n}@orvan.test` : '']);
+  }
+  const form = new FormData();
+  form.append('excel', new Blob([Buffer.from(await book.xlsx.writeBuffer())]), 'users.xlsx');
+  const upload = await (await fetch(`${platform.httpUrl}/api/user/addUsers`, { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body: form })).json();
+  let rows = [];
+  let work = 0;
+  while (!rows.length || rows.some((r) => r.status === 'Pending')) {
+    work += await walkedBy(async () => {
+      const res = await fetch(`${platform.httpUrl}/api/user/get-excel-status?fileId=${upload.fileId}`, { headers: { Authorization: `Bearer ${token}` } });
+      rows = (await res.json()).data;
+    });
+  }
+  assert.deepEqual(rows.filter((r) => r.status !== 'Success'), []);
+  return work;
+}
+
+describe('an import on three times the data', () => {
+  test('a row costs about the same: no scan of the users or sections per row', async () => {
+    const perRow = {};
+    for (const times of [SMALL, LARGE]) {
+      const few = await importWork(times, 10, times * 1000);
+      const many = await importWork(times, 40, times * 1000 + 100);
+      perRow[times] = (many - few) / 30;
+    }
+    const ratio = perRow[LARGE] / perRow[SMALL];
+    assert.ok(ratio <= 1.5, `a row walks ${perRow[SMALL].toFixed(0)} elements at x${SMALL}, ${perRow[LARGE].toFixed(0)} at x${LARGE}: ${ratio.toFixed(1)} times`);
   });
 });

@@ -51,7 +51,10 @@ describe("the second institute's section", () => {
     const sections = (await platform.api(token, '/user/standards')).body.map((s) => s.id);
     assert.ok(sections.includes(AWAY_SECTION), `sections: ${sections}`);
     assert.deepEqual(sections.filter((id) => [301, 302, 303].includes(id)), []);
-    const placed = await platform.api(token, '/user/assign-class', { method: 'POST', body: { standardId: AWAY_SECTION, userIds: [AWAY.student.id] } });
+    // The classroom records seat the student in 8 R already: a further classroom is added beside it.
+    const busy = await platform.api(token, '/user/assign-class', { method: 'POST', body: { standardId: AWAY_SECTION, userIds: [AWAY.student.id] } });
+    assert.equal(busy.body.show?.message, 'Some of these students already have a classroom');
+    const placed = await platform.api(token, '/user/assignStudentStandard', { method: 'POST', body: { standardId: AWAY_SECTION, userId: AWAY.student.id, rollNo: '' } });
     assert.equal(placed.status, 200);
     const roster = (await platform.api(token, `/user/student/standard/${AWAY_SECTION}`)).body.response.items.map((r) => r.id);
     assert.deepEqual(roster, [AWAY.student.id]);

@@ -76,6 +76,74 @@ describe("one student's classrooms", () => {
   }
 });
 
+describe("one record of a student's sections and name", () => {
+  const ASHA = 5001;
+  const names = (list) => list.map((u) => u.name);
+
+  test('a move on the classroom screens shows in the user lists, the student record and the fee ledger', async () => {
+    const token = await admin();
+    // Read first, so nothing is made after the move.
+    assert.deepEqual((await platform.api(token, '/user/users?userType=Student&search=Asha&page=1')).body.items.map((u) => u.classDetails), ['9 : A']);
+    assert.equal((await platform.api(token, '/standards/move-students', { method: 'POST', body: { standardId: 301, targetStandard: 302, students: [ASHA] } })).status, 200);
+    const read = async (path) => (await platform.api(token, path)).body;
+    const inSection = async (id) => (await read(`/user/users?userType=Student&standardIds[]=${id}&page=1&limit=100`)).items.map((u) => u.id);
+
+    assert.deepEqual((await read('/user/users?userType=Student&search=Asha&page=1')).items.map((u) => u.classDetails), ['9 : B']);
+    assert.ok((await inSection(302)).includes(ASHA));
+    assert.ok(!(await inSection(301)).includes(ASHA));
+    assert.deepEqual((await read('/user/student/standard/302?page=1&search=asha')).response.items.map((r) => [r.id, r.rollNo]), [[ASHA, '9A-01']]);
+    assert.deepEqual((await read('/user/student/standard/301?page=1&search=asha')).response.items, []);
+    const record = await read(`/user/userId/${ASHA}`);
+    assert.deepEqual(record.student.studentStandards, [{ standardId: 302, std: '9', section: 'B', rollNo: '9A-01' }]);
+    assert.ok(!record.student.standards.some((c) => c.sectionIdArray.includes(302)));
+    assert.ok(names((await read('/feev2?standardId=302')).allStudents).includes('Asha Student'));
+    assert.ok(!names((await read('/feev2?standardId=301')).allStudents).includes('Asha Student'));
+    assert.equal((await read(`/feev2?userId=${ASHA}`)).upcomingTransactions[0].user.student.standardId, 302);
+    // The care console's class filter finds her conversation under the class she is in now.
+    const asha = (await platform.session(STUDENT)).token;
+    await platform.api(token, '/care/support/profile', { method: 'POST', body: { supportPhones: ['+919811111111'] } });
+    await platform.api(asha, '/care/chat', { method: 'POST', body: { message: 'hello' } });
+    const careIn = async (id) => (await read(`/care/admin/user-conversation?id=${id}`)).onlyOpen.map((c) => c.userId);
+    assert.deepEqual([(await careIn(302)).includes(ASHA), (await careIn(301)).includes(ASHA)], [true, false]);
+    // Her own library opens the class she is in now, and no longer the one she left.
+    assert.deepEqual(await Promise.all([302, 301].map(async (id) => (await platform.api(asha, `/admin-library/standardById?standardId=${id}`)).status)), [200, 403]);
+    // Placing her in 302 from user management finds her there already.
+    const again = await platform.api(token, '/user/assignStudentStandard', { method: 'POST', body: { userId: ASHA, rollNo: '', standardId: 302 } });
+    assert.equal(again.body.show?.message, 'The student is already in this classroom');
+  });
+
+  test('a move into a section the student already sits in leaves one seat there', async () => {
+    const token = await admin();
+    await platform.api(token, '/user/assignStudentStandard', { method: 'POST', body: { userId: ASHA, rollNo: '77', standardId: 302 } });
+    assert.equal((await platform.api(token, '/standards/move-students', { method: 'POST', body: { standardId: 301, targetStandard: 302, students: [ASHA] } })).status, 200);
+    const seats = (await platform.api(token, '/standards/302')).body.students.items.filter((s) => s.id === ASHA);
+    assert.deepEqual(seats.map((s) => s.rollNo), ['77']);
+    assert.deepEqual((await platform.api(token, '/standards/301')).body.students.items.filter((s) => s.id === ASHA), []);
+  });
+
+  test('a renamed student is shown by the new name wherever the student is listed', async () => {
+    const token = await admin();
+    const read = async (path) => (await platform.api(token, path)).body;
+    // Every list read once before the rename.
+    const lists = [
+      ['a section of the classroom', async () => names((await read('/standards/301')).students.items)],
+      ["a section's candidates", async () => (await read('/user/autocomplete?role=Student&excludeStandardId=302')).map((s) => s.value)],
+      ["a class's fee students", async () => names((await read('/feev2?standardId=301')).allStudents)],
+      ['the fee users of a class', async () => names(await read('/feev2/getUser?standardId=301'))],
+      ['the fee requests', async () => (await read(`/feev2?userId=${ASHA}`)).upcomingTransactions.map((r) => r.user.name)],
+      ['the fee users', async () => names((await read('/fee/mobuserlist')).users)],
+      ['the user list', async () => names((await read('/user/users?userType=Student&page=1&limit=100')).items)],
+    ];
+    for (const [what, list] of lists) assert.ok((await list()).includes('Asha Student'), `${what} before`);
+    const renamed = await platform.api(token, '/user/v2/update-profile', { method: 'POST', body: { userId: ASHA, name: 'Asha Renamed' } });
+    assert.equal(renamed.status, 200);
+    for (const [what, list] of lists) {
+      const shown = await list();
+      assert.ok(shown.includes('Asha Renamed') && !shown.includes('Asha Student'), `${what}: ${shown}`);
+    }
+  });
+});
+
 describe('archived users', () => {
   test('an archived user is listed by role and search, restored once, and leaves the list', async () => {
     const token = await admin();

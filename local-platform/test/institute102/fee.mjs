@@ -1,8 +1,9 @@
-// Institute 102's share of the fee ledger: a section of its own, its student
-// Sita (whose requests belong to 102 through her), an open and a paid online
+// Institute 102's share of the fee ledger: its section (the classroom's 8 R, where
+// the classroom seats Sita) as the ledger lists it, its student Sita (whose
+// requests belong to 102 through her), an open and a paid online
 // request, a fee plan of two installments not asked for yet, and a course.
 export const AWAY_FEE = {
-  standardId: 3921,
+  standardId: 9301,
   studentId: 5923,
   openRequest: 6921,
   paidRequest: 6922,
@@ -12,8 +13,8 @@ export const AWAY_FEE = {
 
 export const changes = {
   'fee.json': (data) => {
-    data.standards.push({ id: AWAY_FEE.standardId, std: '9', section: 'R', orgId: 102 });
-    data.students.push({ id: AWAY_FEE.studentId, name: 'Sita Riverside', phone: '+919000000923', rollNo: 'R-01', standardId: AWAY_FEE.standardId, image: '' });
+    data.standards.push({ id: AWAY_FEE.standardId, std: '8', section: 'R', orgId: 102 });
+    data.students.push({ id: AWAY_FEE.studentId, name: 'Sita Riverside', phone: '+919000000923', rollNo: '8R-01', standardId: AWAY_FEE.standardId, image: '' });
     data.requests.push(
       { id: AWAY_FEE.openRequest, userId: AWAY_FEE.studentId, note: 'Riverside term fee', amount: 9000, issuedDaysAgo: 1, dueInDays: 10, status: 'Pending' },
       {
