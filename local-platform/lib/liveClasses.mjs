@@ -151,7 +151,7 @@ function occurrenceOf(w, s, iso) {
 
 /**
  * A day of `w`: its occurrences by start time, and one slot per class of each
- * (`{classId, at, occ}`, `at` the occurrence's place in the day) for finding a
+ * (`{at, occ}` under its class id, `at` the occurrence's place in the day) for finding a
  * section's classes by a lookup. Worked out once, and again after any change to
  * the schedules or the occurrences' edits.
  */
@@ -166,7 +166,11 @@ function dayOf(w, iso) {
     if (occ) found.push([minutesOf(occ.startTime), occ]);
   }
   const list = found.sort((a, b) => a[0] - b[0]).map(([, occ]) => occ);
-  const slots = list.flatMap((occ, at) => occ.classIds.map((classId) => ({ classId, at, occ })));
+  // Made here and never changed: a day worked out again gets slots of its own.
+  const slots = new Map();
+  list.forEach((occ, at) => {
+    for (const classId of occ.classIds) (slots.get(String(classId)) ?? slots.set(String(classId), []).get(String(classId))).push({ at, occ });
+  });
   if (w.days.size > 16) w.days.clear();
   const day = { stamp, first: schedules[0], last: schedules[schedules.length - 1], list, slots };
   w.days.set(iso, day);
@@ -179,7 +183,7 @@ export const occurrencesOn = (w, iso) => [...dayOf(w, iso).list];
 export function occurrencesOfSections(w, iso, classIds) {
   const { slots } = dayOf(w, iso);
   const found = new Map();
-  for (const id of new Set(classIds)) for (const slot of allBy(slots, 'classId', id)) found.set(slot.at, slot.occ);
+  for (const id of new Set(classIds)) for (const slot of slots.get(String(id)) ?? []) found.set(slot.at, slot.occ);
   return [...found].sort((a, b) => a[0] - b[0]).map(([, occ]) => occ);
 }
 
@@ -261,12 +265,16 @@ function roomClass(state, roomName) {
   return null;
 }
 
+// The schedule's seats are never moved to another section in place: a student who leaves one
+// is taken out (`leaveSection`), so a lookup may be kept by the section a seat is in.
+const seatSection = (seat) => seat.standardId;
+
 /**
  * What the live-class servers know of a class: its institute, its teacher, its
  * roster (the seats of its sections, found by a lookup per section).
  */
 export function classInfo(w, occ) {
-  const students = [...new Set(occ.classIds)].flatMap((id) => allBy(w.students, 'standardId', id));
+  const students = [...new Set(occ.classIds)].flatMap((id) => allBy(w.students, seatSection, id));
   return {
     occurrenceId: occ.id,
     roomName: roomNameOf(occ.id),
