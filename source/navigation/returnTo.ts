@@ -17,3 +17,12 @@ export function returnTo(navigation: Returning, route: string, params?: object):
   if (navigation.popTo) navigation.popTo(...args);
   else navigation.navigate(route, params, { pop: true });
 }
+
+/**
+ * Opens a route that may already be open below: back to it when it is in the
+ * stack, else on top as a new screen (where `returnTo` would take the place of
+ * the screen it is called from).
+ */
+export function openOrReturn(navigation: Pick<Returning, 'navigate'>, route: string, params?: object): void {
+  navigation.navigate(route, params, { pop: true });
+}

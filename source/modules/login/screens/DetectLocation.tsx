@@ -22,6 +22,7 @@ import { getOrgAbbreviation, type MarketOrganisation, type PlaceSuggestion } fro
 import { AutoDetectIcon, ClearIcon, Decoration, PinIcon, SearchIcon } from '../components/DetectLocationPictures';
 import { connector, type DetectLocationBindingProps } from '../detectLocationBinding';
 import type { ScreenNavigation, ScreenRoute } from './screenTypes';
+import { openOrReturn } from '../../../navigation/returnTo';
 
 const appLogo: ImageSourcePropType = require('../components/images/logo.png');
 
@@ -189,9 +190,9 @@ export function DetectLocation(props: DetectLocationProps) {
     if (organisation.marketplaceEnabled === true) {
       // Only a bare host name moves the header and the base address; no address leaves both as they are.
       if (organisation.orgUrl) Api.orgHeader(organisation.orgUrl);
-      navigation.navigate('Start');
+      openOrReturn(navigation, 'Start');
     } else {
-      navigation.navigate('Login');
+      openOrReturn(navigation, 'Login');
     }
   };
 

@@ -9,6 +9,7 @@ import { BackArrowIcon } from '../components/LoginIcons';
 import { contentWidth } from '../components/LoginStyles';
 import type { RegistrationDetails } from '../types';
 import { goBack, type ScreenNavigation, type ScreenRoute } from './screenTypes';
+import { returnTo } from '../../../navigation/returnTo';
 
 export type VerifyOtpParams = {
   phone?: string;
@@ -64,7 +65,7 @@ export function VerifyOtp(props: VerifyOtpProps) {
   };
   const edit = () => {
     props.handleOtpInput('');
-    navigation.navigate('Login');
+    returnTo(navigation, 'Login');
   };
 
   const width = contentWidth(props);
