@@ -172,7 +172,8 @@ export class AppPage {
           for (let fiber = key ? node[key] : null; fiber; fiber = fiber.return) {
             const navigation = fiber.memoizedProps?.navigation;
             if (typeof navigation?.navigate === 'function') {
-              navigation.navigate(name, args);
+              // As the app opens a route: back to it when it is already in the stack, never a second copy.
+              navigation.navigate(name, args, { pop: true });
               return true;
             }
           }
