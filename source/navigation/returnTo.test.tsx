@@ -4,7 +4,7 @@ import { act, render } from '@testing-library/react-native';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { navigate, navigationRef } from '../services/navigation';
-import { returnTo } from './returnTo';
+import { openOrReturn, returnTo } from './returnTo';
 
 const Stack = createNativeStackNavigator();
 const ROUTES = ['Home', 'VideoComponent', 'CanvasComponent', 'Chat'] as const;
@@ -27,7 +27,8 @@ const run = (step: () => void) => act(() => step());
 
 /** What a screen of the stack is given (`popTo` included), taken through the container's focused route. */
 const screenNavigation = () => ({
-  navigate: (route: string, params?: object) => (navigationRef.navigate as (name: string, params?: object) => void)(route, params),
+  navigate: (route: string, params?: object, options?: { pop?: boolean }) =>
+    (navigationRef.navigate as (name: string, params?: object, options?: { pop?: boolean }) => void)(route, params, options),
   popTo: (route: string, params?: object) => navigationRef.dispatch({ type: 'POP_TO', payload: { name: route, params } }),
 });
 
@@ -41,6 +42,9 @@ describe('returning to a screen already open', () => {
     ['the route on top again', ['Home', 'VideoComponent'], () => navigate('VideoComponent'), ['Home', 'VideoComponent']],
     ['returnTo through the container (no popTo)', ['Home', 'VideoComponent', 'Chat'], () => returnTo(navigationRef as never, 'Home'), ['Home']],
     ['returnTo through a screen navigation', ['Home', 'VideoComponent', 'Chat'], () => returnTo(screenNavigation(), 'VideoComponent'), ['Home', 'VideoComponent']],
+    ['returnTo with nothing of the route below takes the place of the screen', ['Chat'], () => returnTo(screenNavigation(), 'Home'), ['Home']],
+    ['openOrReturn back to a route below', ['Home', 'VideoComponent', 'Chat'], () => openOrReturn(screenNavigation(), 'Home'), ['Home']],
+    ['openOrReturn with nothing of the route below opens it on top', ['Chat'], () => openOrReturn(screenNavigation(), 'Home'), ['Chat', 'Home']],
   ] as const)('%s', (_case, from, step, expected) => {
     mountStack(from);
     run(step);
