@@ -9,7 +9,6 @@ import { BackArrowIcon } from '../components/LoginIcons';
 import { contentWidth } from '../components/LoginStyles';
 import type { RegistrationDetails } from '../types';
 import { goBack, type ScreenNavigation, type ScreenRoute } from './screenTypes';
-import { returnTo } from '../../../navigation/returnTo';
 
 export type VerifyOtpParams = {
   phone?: string;
@@ -65,7 +64,8 @@ export function VerifyOtp(props: VerifyOtpProps) {
   };
   const edit = () => {
     props.handleOtpInput('');
-    returnTo(navigation, 'Login');
+    // Back to the sign-in below, which opened this screen (in the first load: no `returnTo` module here).
+    navigation.navigate('Login', undefined, { pop: true });
   };
 
   const width = contentWidth(props);
