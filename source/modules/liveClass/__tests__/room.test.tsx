@@ -15,7 +15,7 @@ import RaiseHandList from '../screens/RaiseHandList';
 import OfflineChat, { offlineTitle } from '../screens/OfflineChat';
 import { updateMediaLost } from '../actions/liveClass';
 import { MEDIA_LOST_TEXT } from '../bridge';
-import { badgeCountOf } from '../screens/CanvasComponent';
+import CanvasComponent, { badgeCountOf } from '../screens/CanvasComponent';
 import Chat, { imageIndexOf } from '../screens/Chat';
 import * as chatActions from '../actions/chat';
 import { receivedChat } from '../../../services/kestrumMedia';
@@ -166,6 +166,16 @@ describe('video room', () => {
     expect(mockNav.navigate).toHaveBeenCalledWith('CanvasComponent');
     expect(open).toHaveBeenCalled();
     expect(store.getState().liveClass.showTeacherCanvas).toBe(true);
+  });
+
+  test("the teacher's switch from the whiteboard returns to the room below it", () => {
+    const close = jest.spyOn(KestrumMedia, 'closeCanvas').mockImplementation(() => undefined);
+    mount(<CanvasComponent />, { liveClass: { isClassJoined: true, showTeacherCanvas: true }, login: { isTeacher: true } } as SliceOverrides);
+    fireEvent.press(screen.getByRole('button', { name: 'Switch between room and whiteboard' }));
+    expect(mockNav.popTo).toHaveBeenCalledWith('VideoComponent');
+    expect(mockNav.navigate).not.toHaveBeenCalledWith('VideoComponent');
+    expect(close).toHaveBeenCalled();
+    expect(store.getState().liveClass.showTeacherCanvas).toBe(false);
   });
 });
 
