@@ -1,6 +1,7 @@
 // Page objects for the app in the browser.
 import { auditAccessibility } from './a11y.mjs';
 import { anyScreenSelector, routeOfTestId, screenSelector } from './screens.mjs';
+import { describeRepeats, navigationState, repeatedRoutes } from './stacks.mjs';
 import { storeRecords } from './storage.mjs';
 
 export const DEMO_USERS = {
@@ -92,7 +93,20 @@ export class AppPage {
   async audit(where) {
     await this.settle();
     const route = where ?? (await this.currentRoute()) ?? 'the page';
+    await this.expectNoRepeatedRoute(`the ${route} screen`);
     await auditAccessibility(this.page, `the ${route} screen`);
+  }
+
+  /**
+   * Fails when a stack of the app's navigation holds the same route twice
+   * (support/stacks.mjs): a screen that meant to return to one below pushed a
+   * second copy over it. Every step that waits for a screen runs it, and the
+   * end of every road (its audit).
+   */
+  async expectNoRepeatedRoute(where) {
+    if (this.page.isClosed()) return;
+    const repeats = repeatedRoutes(await navigationState(this.page, anyScreenSelector()));
+    if (repeats.length) throw new Error(describeRepeats(repeats, where));
   }
 
   async auditOnce(route) {
@@ -113,6 +127,7 @@ export class AppPage {
       const on = await this.currentRoute();
       throw new Error(`Expected the "${route}" screen, found ${on ? `"${on}"` : 'no screen'}`, { cause: error });
     }
+    await this.expectNoRepeatedRoute(`the "${route}" screen`);
     if (audit) await this.auditOnce(route);
   }
 
@@ -157,7 +172,8 @@ export class AppPage {
           for (let fiber = key ? node[key] : null; fiber; fiber = fiber.return) {
             const navigation = fiber.memoizedProps?.navigation;
             if (typeof navigation?.navigate === 'function') {
-              navigation.navigate(name, args);
+              // As the app opens a route: back to it when it is already in the stack, never a second copy.
+              navigation.navigate(name, args, { pop: true });
               return true;
             }
           }

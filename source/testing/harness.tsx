@@ -159,10 +159,11 @@ type RouteRecord = { name: string; [key: string]: any };
 
 /** A stack navigation that records what the code under test asks of it. */
 export function recordingNavigation(routes: RouteRecord[] = [{ name: 'Login' }]) {
-  const calls: { navigate: [string, any][]; reset: any[] } = { navigate: [], reset: [] };
+  const calls: { navigate: ([string, any] | [string, any, object])[]; reset: any[] } = { navigate: [], reset: [] };
   const navigation = {
-    navigate: (route: string, params?: any) => {
-      calls.navigate.push([route, params]);
+    // Options (`pop`: back to a screen already in the stack) are recorded only when given.
+    navigate: (route: string, params?: any, options?: object) => {
+      calls.navigate.push(options === undefined ? [route, params] : [route, params, options]);
     },
     reset: (state: { index: number; routes: RouteRecord[] }) => {
       calls.reset.push(state);

@@ -183,6 +183,6 @@ describe("the care staff's console", () => {
     await Promise.all([h.store.dispatch(A.postSupportProfile({ supportPhones: [] }, navigation)), h.flush()]);
     expect(navigation.navigate).not.toHaveBeenCalled();
     await Promise.all([h.store.dispatch(A.postSupportProfile({ supportPhones: ['+919811111111'] }, navigation)), h.flush()]);
-    expect(navigation.navigate).toHaveBeenCalledWith('CareAdmin');
+    expect(navigation.navigate).toHaveBeenCalledWith('CareAdmin', undefined, { pop: true });
   });
 });

@@ -3,6 +3,7 @@ import type { ChatMessage } from '../../../services/utils';
 import type { AppThunk } from '../../../store/types';
 import { addChat, messageOf, senderOf, toggleShowLoadEarlier } from './care';
 import { closeConv, markSend, uploadOutcome } from './chat';
+import { returnTo } from '../../../navigation/returnTo';
 
 export { addChat, closeConv, toggleShowLoadEarlier };
 
@@ -158,7 +159,7 @@ export const postSupportProfile =
   (params: { supportPhones: string[] }, navigation?: Navigator): AppThunk<Promise<void>> =>
   () =>
     file('post', '/care/support/profile', params, (_answer, body) => {
-      if (isSuccessShow(body)) navigation?.navigate('CareAdmin');
+      if (isSuccessShow(body) && navigation) returnTo(navigation, 'CareAdmin');
     });
 
 export { markSend };

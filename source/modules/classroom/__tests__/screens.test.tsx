@@ -151,7 +151,7 @@ describe('chapters', () => {
     expect(paths).toEqual(['/api/subjects/delete-chapters', '/api/subjects/edit-chapters']);
     expect(h.server.requests('/api/subjects/delete-chapters')[0].query).toEqual({ 'chapterIds[]': '501' });
     expect(h.server.requests('/api/subjects/edit-chapters')[0].json).toEqual({ chapters: [{ id: 502, name: 'Forces' }, { name: 'Gravity' }], standardId: 301, subjectId: 401 });
-    expect(nav.navigate).toHaveBeenCalledWith('SubjectWithChapterDetails');
+    expect(nav.navigate).toHaveBeenCalledWith('SubjectWithChapterDetails', undefined, { pop: true });
   });
 });
 

@@ -170,7 +170,7 @@ describe('the subject editor', () => {
     fireEvent.press(screen.getByTestId('confirm.yes'));
     await h.flush(2);
     expect(h.server.requests('/api/subjects/delete-subjects')[0].query).toEqual({ subjectId: '401', standardId: '301' });
-    expect(nav.navigate).toHaveBeenCalledWith('EditCurriculum');
+    expect(nav.navigate).toHaveBeenCalledWith('EditCurriculum', undefined, { pop: true });
   });
 });
 

@@ -14,6 +14,7 @@ import {
   UNIT_ITEMS, amountText, courseEndDate, courseFault, courseRecord, durationTyped, installmentRows, shownDate, withoutEmoji, type CourseForm,
 } from '../logic';
 import { TypeSize } from '../../../components/typeScale';
+import { returnTo } from '../../../navigation/returnTo';
 
 type AnyRecord = Record<string, any>;
 
@@ -117,8 +118,8 @@ function AddCoursePage(props: CourseProps) {
           leaving.current = true;
           if (route?.params?.fromClassroom) {
             latest.current.selectCard(null);
-            navigation.navigate('ClassroomDetails', { fromDelete: true });
-          } else navigation.navigate('HomePageCourseManagement');
+            returnTo(navigation, 'ClassroomDetails', { fromDelete: true });
+          } else returnTo(navigation, 'HomePageCourseManagement');
         }, null, search),
       form.courseId,
     );

@@ -6,6 +6,7 @@ import { connectClassroom, type ClassroomProps } from '../binding';
 import { Caption, EmptyState, FieldError, Pill, styles as ui } from '../components/parts';
 import { SECTION_NAME_EMPTY, SECTION_NAME_TAKEN, isAdministrator, isBlank, sectionTaken, withoutAstral, withoutLeadingSpace } from '../logic';
 import { NewClassCreationPopUp } from './NewClassCreationPopUp';
+import { returnTo } from '../../../navigation/returnTo';
 
 type AnyRecord = Record<string, any>;
 
@@ -116,7 +117,7 @@ function AddNewClass(props: ClassroomProps) {
         newClassObj={body()}
         handleGoToHome={() => {
           setPopup(false);
-          navigation.navigate('ClassroomHome');
+          returnTo(navigation, 'ClassroomHome');
         }}
         handleGoToClassroomDetails={() => {
           setPopup(false);

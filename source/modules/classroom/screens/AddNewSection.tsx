@@ -7,6 +7,7 @@ import { Caption, EmptyState, FieldError, Pill, styles as ui } from '../componen
 import { SECTION_NAME_EMPTY, SECTION_NAME_TAKEN, isAdministrator, isBlank, sectionCharacters, sectionTaken } from '../logic';
 import { NewClassCreationPopUp } from './NewClassCreationPopUp';
 import { courseIdOf, courseItems } from './AddNewClass';
+import { returnTo } from '../../../navigation/returnTo';
 
 type AnyRecord = Record<string, any>;
 
@@ -72,7 +73,7 @@ function AddNewSection(props: ClassroomProps) {
       (answer: AnyRecord | undefined) => {
         if (!answer) return;
         props.classroomDashboard();
-        navigation.navigate('ClassroomHome');
+        returnTo(navigation, 'ClassroomHome');
       },
       { name: section.trim(), stdId: source },
     );
@@ -132,7 +133,7 @@ function AddNewSection(props: ClassroomProps) {
         newClassObj={{ ...body(), courseName: course }}
         handleGoToHome={() => {
           setPopup(false);
-          navigation.navigate('ClassroomHome');
+          returnTo(navigation, 'ClassroomHome');
         }}
         handleGoToClassroomDetails={() => {
           setPopup(false);

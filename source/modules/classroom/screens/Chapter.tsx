@@ -7,6 +7,7 @@ import { connectClassroom, type ClassroomProps } from '../binding';
 import { EmptyState, Loading, Pill, ScreenTop, styles as ui } from '../components/parts';
 import { chapterSavePlan, isAdministrator, isBlank, rowNumber, withoutLeadingSpace, type ChapterRow } from '../logic';
 import { currentSubject } from './SubjectWithChapterDetails';
+import { returnTo } from '../../../navigation/returnTo';
 
 type AnyRecord = Record<string, any>;
 
@@ -48,7 +49,7 @@ function Chapter(props: ClassroomProps) {
   }, [isEdit, subject.name, navigation]);
 
   const enabled = rows.length === 0 || !rows.some((row) => isBlank(row.text));
-  const after = () => latest.current.standardDetails(null, () => navigation.navigate('SubjectWithChapterDetails'));
+  const after = () => latest.current.standardDetails(null, () => returnTo(navigation, 'SubjectWithChapterDetails'));
   const fail = () => setSaving(false);
 
   // Removed chapters go first; the renamed and added ones follow, so a save with both keeps every edit.
@@ -63,7 +64,7 @@ function Chapter(props: ClassroomProps) {
       latest.current.editChapters(null, (answer: unknown) => (answer ? after() : fail()), { chapters: plan.changed, standardId, subjectId: subject.id });
     };
     if (!plan.removed.length && !plan.changed.length) {
-      navigation.navigate('SubjectWithChapterDetails');
+      returnTo(navigation, 'SubjectWithChapterDetails');
       return;
     }
     setSaving(true);

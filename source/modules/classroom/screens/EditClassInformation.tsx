@@ -7,6 +7,7 @@ import { connectClassroom, type ClassroomProps } from '../binding';
 import { Caption, ClassroomConfirmationModal, EmptyState, FieldError, Pill, styles as ui } from '../components/parts';
 import { SECTION_NAME_EMPTY, SECTION_NAME_TAKEN, changedRows, isAdministrator, isBlank, sectionTaken, withoutLeadingSpace } from '../logic';
 import { courseItems } from './AddNewClass';
+import { returnTo } from '../../../navigation/returnTo';
 
 type AnyRecord = Record<string, any>;
 
@@ -88,7 +89,7 @@ function EditClassInformation(props: ClassroomProps) {
           return;
         }
         if (links.length) props.linkCourseChapters(null, null, { linkArray: links, subjects: [] });
-        if (deleted.length) navigation.navigate('ClassroomHome');
+        if (deleted.length) returnTo(navigation, 'ClassroomHome');
         else navigation.goBack();
       },
       null,

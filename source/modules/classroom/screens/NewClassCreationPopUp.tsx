@@ -4,6 +4,7 @@ import { Button } from '../../../components/Button';
 import { Color } from '../../../services/colors';
 import { FadeModal, purple } from '../components/parts';
 import { TypeSize } from '../../../components/typeScale';
+import { returnTo } from '../../../navigation/returnTo';
 
 type Props = {
   visible?: boolean;
@@ -39,7 +40,7 @@ export function NewClassCreationPopUp({ visible = false, handleGoToHome, handleG
 export default function NewClassCreationPopUpScreen({ navigation }: { navigation: any }) {
   return (
     <View style={local.page} testID="classroom.createdRoute.screen">
-      <NewClassCreationPopUp visible handleGoToHome={() => navigation.navigate('ClassroomHome')} handleGoToClassroomDetails={() => navigation.navigate('ClassroomHome')} />
+      <NewClassCreationPopUp visible handleGoToHome={() => returnTo(navigation, 'ClassroomHome')} handleGoToClassroomDetails={() => returnTo(navigation, 'ClassroomHome')} />
     </View>
   );
 }

@@ -9,6 +9,7 @@ import { connectClassroom, type ClassroomProps } from '../binding';
 import { EmptyState, FadeModal, Loading, Pill, ScreenTop, SubjectBadge, purple, styles as ui } from '../components/parts';
 import { isAdministrator } from '../logic';
 import { TypeSize } from '../../../components/typeScale';
+import { returnTo } from '../../../navigation/returnTo';
 
 type AnyRecord = Record<string, any>;
 
@@ -58,7 +59,7 @@ function ResourceSubjects(props: ClassroomProps) {
       setConfirming(false);
       if (!answer) return;
       props.classroomDashboard(null, () =>
-        props.standardDetails(null, () => navigation.navigate(params.fromClassroomDetailsPage ? 'ClassroomDetails' : 'EditCurriculum')),
+        props.standardDetails(null, () => returnTo(navigation, params.fromClassroomDetailsPage ? 'ClassroomDetails' : 'EditCurriculum')),
       );
     }, { subjects: ids, curriculumId: filters.curriculumId, masterStandardId: filters.masterStandardId, standardId: params.standardId });
   };

@@ -4,6 +4,7 @@ import { TextLink } from '../../../components/Button';
 import { connectClassroom, type ClassroomProps } from '../binding';
 import { CreateOrBrowseSheet, EmptyState, HeaderIcon, Pill, ScreenTop, SubjectBadge, styles as ui } from '../components/parts';
 import type { SheetHandle } from '../../../components/Sheet';
+import { returnTo } from '../../../navigation/returnTo';
 
 type AnyRecord = Record<string, any>;
 
@@ -29,7 +30,7 @@ function SubjectWithChapterDetails(props: ClassroomProps) {
           testID="classroom.subject.header"
           title={String(subject.name ?? '')}
           subtitle={`${chapters.length} Chapters`}
-          onBack={() => navigation.navigate('ClassroomDetails')}
+          onBack={() => returnTo(navigation, 'ClassroomDetails')}
           right={
             <>
               <SubjectBadge subject={subject} size={32} />

@@ -5,6 +5,7 @@ import { Color } from '../../../services/colors';
 import { connectClassroom, type ClassroomProps } from '../binding';
 import { Caption, FieldError, Pill, styles as ui } from '../components/parts';
 import { SECTION_NAME_TAKEN, isBlank, orderedClasses, sectionTaken, withoutLeadingSpace } from '../logic';
+import { returnTo } from '../../../navigation/returnTo';
 
 type AnyRecord = Record<string, any>;
 
@@ -30,7 +31,7 @@ function TransferSection(props: ClassroomProps) {
           return;
         }
         props.classroomDashboard();
-        navigation.navigate('ClassroomHome');
+        returnTo(navigation, 'ClassroomHome');
       },
       { keepSubjects: keep, selectedStd: from.id, targetSection: section, targetStd: target },
     );

@@ -15,12 +15,12 @@ import RaiseHandList from '../screens/RaiseHandList';
 import OfflineChat, { offlineTitle } from '../screens/OfflineChat';
 import { updateMediaLost } from '../actions/liveClass';
 import { MEDIA_LOST_TEXT } from '../bridge';
-import { badgeCountOf } from '../screens/CanvasComponent';
+import CanvasComponent, { badgeCountOf } from '../screens/CanvasComponent';
 import Chat, { imageIndexOf } from '../screens/Chat';
 import * as chatActions from '../actions/chat';
 import { receivedChat } from '../../../services/kestrumMedia';
 
-const mockNav = { navigate: jest.fn(), goBack: jest.fn(), setOptions: jest.fn() };
+const mockNav = { navigate: jest.fn(), popTo: jest.fn(), goBack: jest.fn(), setOptions: jest.fn() };
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => mockNav }));
 
 const ACTIVE = { id: 77, teacherId: 2, teacher: { id: 2, name: 'Ravi Teacher' }, subject: { name: 'Mathematics' } };
@@ -81,7 +81,7 @@ describe('call control bar', () => {
     expect(store.getState().common.isAudio).toBe(false);
   });
 
-  test("the teacher's microphone toggles, and hang-up leaves for Home", async () => {
+  test("the teacher's microphone toggles, and hang-up returns to the Home below", async () => {
     const exit = jest.spyOn(KestrumMedia, 'exit').mockImplementation(() => undefined);
     mount(bar(), { login: { isTeacher: true } } as SliceOverrides);
     fireEvent.press(screen.getByRole('button', { name: 'Mute microphone' }));
@@ -91,7 +91,9 @@ describe('call control bar', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Leave the class' }));
     });
     expect(exit).toHaveBeenCalled();
-    expect(mockNav.navigate).toHaveBeenCalledWith('Home');
+    // A second Home pushed over the room would keep the ended class mounted under its back arrow.
+    expect(mockNav.popTo).toHaveBeenCalledWith('Home');
+    expect(mockNav.navigate).not.toHaveBeenCalledWith('Home');
   });
 
   test.each([
@@ -164,6 +166,16 @@ describe('video room', () => {
     expect(mockNav.navigate).toHaveBeenCalledWith('CanvasComponent');
     expect(open).toHaveBeenCalled();
     expect(store.getState().liveClass.showTeacherCanvas).toBe(true);
+  });
+
+  test("the teacher's switch from the whiteboard returns to the room below it", () => {
+    const close = jest.spyOn(KestrumMedia, 'closeCanvas').mockImplementation(() => undefined);
+    mount(<CanvasComponent />, { liveClass: { isClassJoined: true, showTeacherCanvas: true }, login: { isTeacher: true } } as SliceOverrides);
+    fireEvent.press(screen.getByRole('button', { name: 'Switch between room and whiteboard' }));
+    expect(mockNav.popTo).toHaveBeenCalledWith('VideoComponent');
+    expect(mockNav.navigate).not.toHaveBeenCalledWith('VideoComponent');
+    expect(close).toHaveBeenCalled();
+    expect(store.getState().liveClass.showTeacherCanvas).toBe(false);
   });
 });
 

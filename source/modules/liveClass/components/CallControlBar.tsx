@@ -8,6 +8,7 @@ import { KestrumIcon, type KestrumIconName } from '../../../services/KestrumIcon
 import { KestrumMedia } from '../../../services/kestrumMedia';
 import { toggleAudio, toggleVideo } from '../../../store/common/actions';
 import { endCall } from '../actions/call';
+import { returnTo } from '../../../navigation/returnTo';
 import { toggleCallModal } from '../actions/liveClass';
 import { roomConnector, type RoomProps } from '../binding';
 import { WalkieTalkie, type WalkieTalkieHandle } from './WalkieTalkie';
@@ -108,7 +109,7 @@ export function CallControlBar(props: CallControlBarProps & RoomProps) {
   };
   const onPressEnd = () => {
     void dispatch(endCall());
-    (navigation as any).navigate('Home');
+    returnTo(navigation as any, 'Home');
   };
 
   if (!modalVisible) return null;

@@ -26,6 +26,7 @@ import { RoomControls } from '../components/RoomControls';
 import type { BoardStroke } from '../components/SketchCanvas';
 import { useRoomPanel } from '../components/useRoomPanel';
 import { HideButton } from '../components/VideoBox';
+import { returnTo } from '../../../navigation/returnTo';
 
 /** The show-bar badge: what the open panel does not already show. */
 export function badgeCountOf(panelType: string | false, panelOpen: boolean, chatCount: number, queue: number): number {
@@ -82,7 +83,8 @@ export function CanvasComponent(props: RoomProps) {
     void orientation.unlock().catch(() => undefined);
     if (!isTeacher) return;
     dispatch(toggleTeacherCanvas(false));
-    (navigation as any).navigate('VideoComponent');
+    // The room lies below the board: back to it, not a second room over the board.
+    returnTo(navigation as any, 'VideoComponent');
     KestrumMedia.closeCanvas();
   };
 

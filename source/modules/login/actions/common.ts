@@ -10,7 +10,8 @@ import { addressInstitute } from '../session';
 
 /** The part of a screen's stack navigation that the sign-in actions use. */
 export type StackNavigation = {
-  navigate: (route: string, params?: any) => void;
+  /** `pop`: back to a screen of that route already in the stack, rather than a second copy on top. */
+  navigate: (route: string, params?: any, options?: { pop?: boolean }) => void;
   reset: (state: { index: number; routes: { name: string; [key: string]: any }[] }) => void;
   getState: () => { routes?: { name: string; [key: string]: any }[] } | undefined;
 };

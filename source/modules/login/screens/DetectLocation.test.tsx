@@ -231,7 +231,8 @@ describe('choosing an organisation', () => {
     press(`detectLocation.org.Institutes near you.${index}`);
     await wait(0);
     const organisation = NEARBY_ANSWER['Institutes near you'][index];
-    expect(calls.navigate).toEqual([[route, undefined]]);
+    // Opened or returned to: the marketplace that opened this screen is not stacked a second time.
+    expect(calls.navigate).toEqual([[route, undefined, { pop: true }]]);
     expect(market().organisation).toEqual(organisation);
     expect(Api.orgHost()).toBe(header);
     expect(await DB.get('orgdetail')).toEqual(organisation);

@@ -189,9 +189,11 @@ export function DetectLocation(props: DetectLocationProps) {
     if (organisation.marketplaceEnabled === true) {
       // Only a bare host name moves the header and the base address; no address leaves both as they are.
       if (organisation.orgUrl) Api.orgHeader(organisation.orgUrl);
-      navigation.navigate('Start');
+      // Back to the marketplace when it opened this screen; on top of this one when this is the first route.
+      // (`openOrReturn` does the same, but this screen is in the first load and that module is not.)
+      navigation.navigate('Start', undefined, { pop: true });
     } else {
-      navigation.navigate('Login');
+      navigation.navigate('Login', undefined, { pop: true });
     }
   };
 

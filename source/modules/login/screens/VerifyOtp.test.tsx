@@ -144,14 +144,14 @@ describe('the sign-in road', () => {
   test.each([
     ['verifyOtp.back', 'goBack'],
     ['verifyOtp.edit', 'Login'],
-  ])('%s empties the code before leaving', (testID, where) => {
+  ])('%s empties the code before leaving (back to the sign-in below, not a second one)', (testID, where) => {
     const { calls, goBack } = show();
     type('1234');
     fireEvent.press(screen.getByTestId(testID));
     expect(login().otpInputs).toEqual([-1, -1, -1, -1, -1, -1]);
     expect(login().defaultInputVal).toBe('');
     if (where === 'goBack') expect(goBack).toHaveBeenCalledTimes(1);
-    else expect(calls.navigate).toEqual([['Login', undefined]]);
+    else expect(calls.navigate).toEqual([['Login', undefined, { pop: true }]]);
   });
 });
 

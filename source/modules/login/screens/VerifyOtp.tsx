@@ -64,7 +64,8 @@ export function VerifyOtp(props: VerifyOtpProps) {
   };
   const edit = () => {
     props.handleOtpInput('');
-    navigation.navigate('Login');
+    // Back to the sign-in below, which opened this screen (in the first load: no `returnTo` module here).
+    navigation.navigate('Login', undefined, { pop: true });
   };
 
   const width = contentWidth(props);

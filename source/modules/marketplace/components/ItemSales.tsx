@@ -5,6 +5,7 @@ import { Color } from '../../../services/colors';
 import { payableText, share, windowWidth } from '../formats';
 import { grouped, hasRole, isFreeByRule, liveDiscountLabel, resourceDiscountLabel, styles } from './coursePage';
 import { MarketGlyph } from './MarketGlyph';
+import { openOrReturn } from '../../../navigation/returnTo';
 
 type Rec = Record<string, any>;
 type Nav = { navigate: (route: string, params?: object) => void };
@@ -61,7 +62,7 @@ export function ItemSales(props: ItemSalesProps) {
     if (!token) return toLogin(navigation);
     if (!isFree) return navigation.navigate('Checkout', { courseDetails: { ...item }, checkout: true });
     // Only an accepted enrolment leads to My courses; a refused one stays here with the platform's message.
-    void props.enroll(() => navigation.navigate('Home', { screen: 'MyCourses' }), reload, { type: kind, id: item.id });
+    void props.enroll(() => openOrReturn(navigation, 'Home', { screen: 'MyCourses' }), reload, { type: kind, id: item.id });
   };
 
   const shareIcon = (

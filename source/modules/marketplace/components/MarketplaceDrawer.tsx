@@ -12,6 +12,7 @@ import { windowWidth } from '../formats';
 import { MarketGlyph } from './MarketGlyph';
 import { DefaultUserPicture } from './pictures';
 import { sessionToken } from '../../login/session';
+import { openOrReturn } from '../../../navigation/returnTo';
 
 type Nav = {
   navigate: (route: string, params?: object) => void;
@@ -142,7 +143,7 @@ export function MarketplaceDrawer(props: DrawerProps) {
     if (entry.kind === 'select' && entry.route) select(entry.route);
     else if (entry.kind === 'switch') navigation.navigate('DetectLocation', { slideToTop: true });
     else if (entry.kind === 'account') {
-      if (!isGuest) navigation.navigate('Home', { screen: user && user.isStudent ? 'Dashboard' : 'Schedule' });
+      if (!isGuest) openOrReturn(navigation, 'Home', { screen: user && user.isStudent ? 'Dashboard' : 'Schedule' });
       else {
         props.setLoginPageOpenedByDefault(true);
         select('Account');

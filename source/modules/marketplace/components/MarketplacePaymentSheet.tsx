@@ -8,6 +8,7 @@ import { Color } from '../../../services/colors';
 import Config from '../../../services/config';
 import { appDispatch } from '../../../services/storeAccess';
 import { getCfToken } from '../actions/marketplace';
+import { openOrReturn } from '../../../navigation/returnTo';
 import {
   completionOf,
   gatewayOrderOf,
@@ -92,7 +93,7 @@ export const MarketplacePaymentSheet = forwardRef<MarketplacePaymentSheetHandle,
       // The platform's word decides: its message has been shown either way.
       if (!isAnswerSuccess(answer)) return;
       latest.current.onApiSuccess();
-      latest.current.navigation.navigate('Home', { screen: 'MyCourses' });
+      openOrReturn(latest.current.navigation, 'Home', { screen: 'MyCourses' });
     } finally {
       isRunning = false;
       setBusy(false);

@@ -6,6 +6,7 @@ import { Color, NewColor } from '../../../services/colors';
 import Utils from '../../../services/utils';
 import { baseDiscount, checkQueryOf, freeOrderOf, isAnswerSuccess, paymentDetailsOf, summaryOf } from '../purchase';
 import { MarketGlyph } from './MarketGlyph';
+import { openOrReturn } from '../../../navigation/returnTo';
 
 type Rec = Record<string, any>;
 type Nav = { navigate: (route: string, params?: object) => void };
@@ -107,7 +108,7 @@ export function PriceSummary(props: PriceSummaryProps) {
         void props.onPaymentSuccess((done?: Rec) => {
           setChecking(false);
           // Only an accepted enrolment leads to My courses; a refusal stays here with its message.
-          if (isAnswerSuccess(done)) navigation.navigate('Home', { screen: 'MyCourses' });
+          if (isAnswerSuccess(done)) openOrReturn(navigation, 'Home', { screen: 'MyCourses' });
         }, null, freeOrderOf(order, appliedCode));
         return;
       }

@@ -131,7 +131,7 @@ describe('the price summary', () => {
     await pay();
     await act(() => h.flush(2));
     expect(h.server.requests('/api/market/process-payment')[0].json).toEqual({ checkout: true, type: 'studyMaterial', id: 702, promo: '', free: true });
-    expect(navigation.navigate.mock.calls).toEqual(moved ? [['Home', { screen: 'MyCourses' }]] : []);
+    expect(navigation.navigate.mock.calls).toEqual(moved ? [['Home', { screen: 'MyCourses' }, { pop: true }]] : []);
   });
 
   test('PAY NOW before signing in opens the sign-in and sends nothing', async () => {
@@ -184,7 +184,7 @@ describe('the payment run', () => {
     await act(() => h.flush(2));
     expect(h.server.requests('/api/market/process-payment')[0].json).toEqual({ orderId: fakeCheckout.last!.order.orderId, promo: 'WELCOME10' });
     expect(onApiSuccess).toHaveBeenCalledTimes(1);
-    expect(navigation.navigate).toHaveBeenCalledWith('Home', { screen: 'MyCourses' });
+    expect(navigation.navigate).toHaveBeenCalledWith('Home', { screen: 'MyCourses' }, { pop: true });
   });
 
   test('a completion the platform refuses is not reported as bought', async () => {

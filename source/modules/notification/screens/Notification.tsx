@@ -7,6 +7,7 @@ import { Color } from '../../../services/colors';
 import { connectNotification, type NotificationProps } from '../binding';
 import { Icon } from '../components/icons';
 import { COUNT_FIELDS, OlderEmpty, OlderPicture, OlderRow, dashedDate, paddedClock, styles } from './olderParts';
+import { openOrReturn } from '../../../navigation/returnTo';
 
 type Props = NotificationProps & { navigation: any };
 
@@ -53,7 +54,7 @@ export function Notification(props: Props) {
                       props.getRegisteredUsers('Pending', 1, 'start');
                       props.getRegisteredUsers('Rejected', 1, 'start');
                       navigation.navigate('NotifyRegistrationRequest');
-                    } else navigation.navigate('NotificationCategory', { category: name });
+                    } else openOrReturn(navigation, 'NotificationCategory', { category: name });
                   }}>
                   <Decorative>
                     <OlderPicture name={name} />

@@ -34,7 +34,7 @@ describe('the test pages', () => {
     act(() => fakeWebPage.post('submit'));
     expect(navigation.navigate).not.toHaveBeenCalled();
     act(() => fakeWebPage.post('home'));
-    expect(navigation.navigate).toHaveBeenCalledWith(route);
+    expect(navigation.navigate).toHaveBeenCalledWith(route, undefined, { pop: true });
     act(() => fakeWebPage.post('back'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
@@ -51,7 +51,7 @@ describe('the test pages', () => {
     expect(screen.queryByTestId('testSolution.screen.busy')).toBeNull();
     expect(fakeAlert.last()?.title).toBe('Webview error: net::ERR_CONNECTION_REFUSED');
     act(() => fakeWebPage.post('home'));
-    expect(navigation.navigate).toHaveBeenCalledWith('Test');
+    expect(navigation.navigate).toHaveBeenCalledWith('Test', undefined, { pop: true });
   });
 });
 

@@ -6,6 +6,7 @@ import permissions from '../../../platform/permissions';
 import { WebPage } from '../../../platform/webPage';
 import { Color } from '../../../services/colors';
 import type { TestBindingProps } from '../binding';
+import { returnTo } from '../../../navigation/returnTo';
 
 type Navigation = { navigate: (route: string, params?: object) => void; goBack: () => void };
 
@@ -40,7 +41,7 @@ export function TestWebScreen({ navigation, address, title, home, isTestPage = f
   }, [askCamera, toggleSnackbar]);
 
   const onMessage = (text: string) => {
-    if (text === 'home') navigation.navigate(home);
+    if (text === 'home') returnTo(navigation, home);
     else if (text === 'back') navigation.goBack();
   };
 

@@ -197,8 +197,8 @@ describe('the archive confirmation', () => {
     ['notUn', 6, ['pop', 3]],
     ['Um', 7, ['pop', 5]],
     ['Um', 3, ['popToTop']],
-    ['class', 6, ['navigate', 'ClassStudentDashboard']],
-    ['ClassroomStudentList', 6, ['navigate', 'ClassroomStudentList']],
+    ['class', 6, ['navigate', 'ClassStudentDashboard', undefined, { pop: true }]],
+    ['ClassroomStudentList', 6, ['navigate', 'ClassroomStudentList', undefined, { pop: true }]],
     ['', 6, ['navigate', 'Teacher', { refercence: 'Teacher' }]],
   ])('after archiving a user reached with %j (stack index %i)', (navigateTo, index, [how, ...args]) => {
     const navigation = nav(index);
@@ -228,7 +228,7 @@ describe('the archive confirmation', () => {
     fireEvent.press(screen.getByTestId('confirm.yes'));
     await run(4000);
     expect(h.server.requests('/api/user/deleteUsers').map((r) => r.query)).toEqual([{ 'userIds[]': '5201' }, { 'userIds[]': '5201' }]);
-    expect(navigation.navigate).toHaveBeenCalledWith('ClassStudentDashboard');
+    expect(navigation.navigate).toHaveBeenCalledWith('ClassStudentDashboard', undefined, { pop: true });
   });
 
   test("the own account's deletion names the signed-in user whatever the route says, and signs out after it", async () => {
@@ -310,7 +310,7 @@ describe('classroom assignment', () => {
     fireEvent.press(screen.getByTestId('um.assign.submit'));
     await run();
     expect(h.server.requests('/api/user/assign-class')[0].json).toEqual({ standardId: 303, userIds: [5303, 5342] });
-    expect(navigation.navigate).toHaveBeenCalledWith('Unassigned', { refercence: true });
+    expect(navigation.navigate).toHaveBeenCalledWith('Unassigned', { refercence: true }, { pop: true });
   });
 });
 

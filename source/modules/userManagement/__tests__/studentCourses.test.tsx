@@ -101,7 +101,7 @@ describe('assigning a course', () => {
     fireEvent.press(screen.getByTestId('um.addCourse.shift'));
     fireEvent.press(screen.getByTestId('um.addCourse.add'));
     fireEvent.press(add());
-    expect(nav.navigate).toHaveBeenCalledWith('Courses');
+    expect(nav.navigate).toHaveBeenCalledWith('Courses', undefined, { pop: true });
     await h.flush(2);
     const body = h.server.requests(ASSIGN)[0].json as Record<string, unknown>;
     expect(body).toEqual({ courseId: 302, shiftCourse: false, startDate: expect.stringMatching(/^\d{4}-\d{2}-01$/), userId: 5201 });
@@ -121,7 +121,7 @@ describe('changing an assigned course', () => {
     fireEvent.press(screen.getByTestId('um.course.save'));
     await h.flush(2);
     expect(h.server.requests(ASSIGN)[0].json).toEqual({ courseId: '', shiftCourse: false, startDate: '2026-06-01', userId: 5201, activateCourse: true, deactivateCourse: false, id: 9501 });
-    expect(nav.navigate).toHaveBeenCalledWith('Courses');
+    expect(nav.navigate).toHaveBeenCalledWith('Courses', undefined, { pop: true });
   });
 
   test('a cancelled delete leaves no delete flag for the save; a delete sends the course’s own day', async () => {

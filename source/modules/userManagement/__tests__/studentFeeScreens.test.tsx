@@ -214,7 +214,7 @@ describe('scholarships and charges', () => {
     fireEvent.press(screen.getByTestId('um.scholarship.add'));
     await h.flush(3);
     expect(h.server.requests('/api/feev2/update-scholarship-fee')[0].json).toEqual({ id: 8901, amount: '125', name: 'Merit', description: '', installmentIds: [2], userId: 5201 });
-    expect(nav.navigate).toHaveBeenCalledWith('EditBrakeUp');
+    expect(nav.navigate).toHaveBeenCalledWith('EditBrakeUp', undefined, { pop: true });
   });
 
   // Typed a key at a time, a refused "." once left "10" in the field and the "5" joined it: a scholarship of ₹105.
@@ -326,6 +326,6 @@ describe('a payment request', () => {
     const body = h.server.requests('/api/feeV2/update-request-status')[0].json as Record<string, unknown>;
     expect(body).toEqual({ id: 7001, dueDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/) });
     expect(h.server.requests(FEE_PATH).length).toBe(1);
-    expect(nav.navigate).toHaveBeenCalledWith('FeeDetailes');
+    expect(nav.navigate).toHaveBeenCalledWith('FeeDetailes', undefined, { pop: true });
   });
 });
