@@ -25,7 +25,7 @@ import { Server as SocketIoServer } from 'socket.io';
 import { ensureStream, streamFacts } from '../../scripts/broadcast/stream.mjs';
 import { corsHeaders, sendJson, socketCors } from '../lib/http.mjs';
 import { endLapsedSockets, liveSession, orgOf } from '../lib/state.mjs';
-import { liveClassOf, readableClassOf } from '../lib/liveClasses.mjs';
+import { liveClassOf, readableClassOf, watchClasses } from '../lib/liveClasses.mjs';
 import { leadsClass } from '../lib/access.mjs';
 import { PENDING_REFUSED, logoutAnswer, socketsInRoom } from './access.mjs';
 import { SERVED_FILE, createHlsPipes } from './hls.mjs';
@@ -63,15 +63,22 @@ function streamOwner(state, user, streamId) {
 }
 
 /**
- * Whether `user` still holds what the room of `streamId` needs: its class's teacher,
- * or an administrator of its institute. The class's end does not matter here.
+ * Whether `user` still holds what the room of `streamId` needs: a broadcast class still
+ * held (not cancelled, still on the schedule, still a broadcast) that the user teaches or
+ * administers. The class's end time does not matter here: a broadcast may run past it,
+ * and its teacher ends it.
  */
 function mayStillPublish(state, user, streamId) {
   const [orgId, roomName] = String(streamId ?? '').split('xxxx');
   const info = roomName === undefined ? null : readableClassOf(state, user, roomName);
-  return Boolean(info) && String(orgOf(state, user).id) === orgId
-    && leadsClass(user, info);
+  return Boolean(info) && info.status !== 'Cancelled' && info.mode === 'Broadcast'
+    && String(orgOf(state, user).id) === orgId && leadsClass(user, info);
 }
+
+/** What the whiteboard client hears when the headless broadcaster has gone: the page's broadcast is over. */
+const HEADLESS_LEFT = { action: 'left', user: 'headless' };
+/** The answer to a request in a room its caller may no longer publish. */
+const NOT_YOURS = 'This broadcast class is no longer held for you to publish';
 
 /** A stretch's recording is listed once it is closed, and only when it holds a picture. */
 const listed = (r) => r.ready && r.duration > 0 && r.fileSize > 0;
@@ -85,6 +92,8 @@ export function createBroadcastServers({ httpServer, getState, mediaBase, cacheD
   const recordings = new Map();
   /** stream id -> {recording: boolean} */
   const recorders = new Map();
+  /** stream id -> the user who last started its recorder */
+  const recorderStarters = new Map();
   const boardMessages = [];
   /** Cameras whose stream ended when their publisher's microphone closed under it. */
   const retired = new WeakSet();
@@ -102,7 +111,7 @@ export function createBroadcastServers({ httpServer, getState, mediaBase, cacheD
   function roomOf(id) {
     let room = rooms.get(id);
     if (!room) {
-      room = { id, router: null, routerPromise: null, peers: new Map(), headless: false, liveSince: null, stream: null, feed: null, draining: null };
+      room = { id, router: null, routerPromise: null, peers: new Map(), headless: false, headlessBy: null, liveSince: null, stream: null, feed: null, draining: null };
       rooms.set(id, room);
     }
     return room;
@@ -234,12 +243,17 @@ export function createBroadcastServers({ httpServer, getState, mediaBase, cacheD
     return io;
   });
 
+  /** The account of a room socket's session as it is now; null once that session has ended. */
+  function socketUser(state, socket) {
+    const { user } = liveSession(state, socket.data.token);
+    return user && user.id === socket.data.user.id ? user : null;
+  }
+
   /** Whether a room socket's session still holds, and its account may still publish the room it joined. */
   function stillHolds(socket) {
     const state = getState();
-    const { user } = liveSession(state, socket.data.token);
-    if (!user || user.id !== socket.data.user.id) return false;
-    return !socket.data.roomId || mayStillPublish(state, user, socket.data.roomId);
+    const user = socketUser(state, socket);
+    return Boolean(user) && (!socket.data.roomId || mayStillPublish(state, user, socket.data.roomId));
   }
 
   /** A room socket whose session ended: told as the routes tell it, and closed (its peer goes with it). */
@@ -247,6 +261,52 @@ export function createBroadcastServers({ httpServer, getState, mediaBase, cacheD
     socket.emit('logout', logoutAnswer());
     socket.disconnect(true);
   }
+
+  /**
+   * A publisher whose class is no longer held, or no longer one it leads: its page is told
+   * its broadcast stopped as it is when the stream drops under it (the camera client by
+   * "rtmpStopped", the whiteboard client by the headless broadcaster's leaving), and the
+   * socket is closed, its peer and the stream it fed with it. The session goes on.
+   */
+  function sendOut(socket) {
+    if (socket.data.path === ROOM_PATHS[1]) socket.emit('rtmpStopped');
+    else socket.emit('eventNotification', HEADLESS_LEFT);
+    socket.disconnect(true);
+  }
+
+  /** A room socket that no longer holds: signed out when its session ended, else sent out of its room. */
+  function letGo(socket) {
+    return socketUser(getState(), socket) ? sendOut(socket) : endSocket(socket);
+  }
+
+  /** Whether what `user` started in the room of `streamId` (its headless broadcaster, its recorder) may go on. */
+  const stillStarted = (state, user, streamId) => Boolean(user) && mayStillPublish(state, user, streamId);
+
+  // A class cancelled, taken off the schedule, no longer a broadcast or handed to another
+  // teacher is no longer published by those it no longer holds for, whatever they send next.
+  const unwatchClasses = watchClasses((state, orgId) => {
+    if (state !== getState()) return;
+    for (const room of [...rooms.values()]) {
+      if (!room.id.startsWith(`${orgId}xxxx`)) continue;
+      // The headless broadcaster and the recorder stop once whoever started them may no
+      // longer publish, as the page stops them when the teacher leaves; the broadcaster
+      // first, so the room's stretch ends with its publishers and no other starts on it.
+      const headlessGone = room.headless && !stillStarted(state, room.headlessBy, room.id);
+      if (headlessGone) room.headless = false;
+      if (recorders.get(room.id)?.recording && !stillStarted(state, recorderStarters.get(room.id), room.id)) {
+        recorders.set(room.id, { recording: false });
+      }
+      for (const { socket } of [...room.peers.values()]) {
+        const user = socketUser(state, socket);
+        if (!user) endSocket(socket);
+        else if (!mayStillPublish(state, user, room.id)) sendOut(socket);
+      }
+      if (headlessGone) {
+        settle(room);
+        tellWhiteboard(room, 'eventNotification', HEADLESS_LEFT);
+      }
+    }
+  });
 
   const unwatch = endLapsedSockets(getState, {
     socketsOf: (userId) => servers.flatMap((io) => socketsInRoom(io.sockets, `user:${userId}`)),
@@ -256,6 +316,7 @@ export function createBroadcastServers({ httpServer, getState, mediaBase, cacheD
 
   function attach(socket, path) {
     const user = socket.data.user;
+    socket.data.path = path;
     socket.join(`user:${user.id}`);
     /** the room this socket joined, and its peer */
     let joined = null;
@@ -356,8 +417,9 @@ export function createBroadcastServers({ httpServer, getState, mediaBase, cacheD
       socket.on(name, async (data, ack) => {
         const answer = typeof ack === 'function' ? ack : () => {};
         if (!stillHolds(socket)) {
-          answer({ error: logoutAnswer().show.message, ...logoutAnswer() });
-          return endSocket(socket);
+          if (socketUser(getState(), socket)) answer({ error: NOT_YOURS });
+          else answer({ error: logoutAnswer().show.message, ...logoutAnswer() });
+          return letGo(socket);
         }
         try {
           answer(await handle(data ?? {}));
@@ -368,7 +430,7 @@ export function createBroadcastServers({ httpServer, getState, mediaBase, cacheD
       });
     }
     socket.on('producerClosed', ({ producer_id } = {}) => {
-      if (!stillHolds(socket)) return endSocket(socket);
+      if (!stillHolds(socket)) return letGo(socket);
       if (!joined) return;
       const producer = joined.peer.producers.get(producer_id);
       if (!producer) return;
@@ -451,11 +513,13 @@ export function createBroadcastServers({ httpServer, getState, mediaBase, cacheD
     if (req.method !== 'GET' && req.method !== 'DELETE') return sendJson(req, res, 405, { message: 'GET or DELETE' });
     if (kind === 'recorder') {
       recorders.set(streamId, { recording: start });
+      if (start) recorderStarters.set(streamId, user);
       return sendJson(req, res, 200, { streamId, recording: start });
     }
     const room = roomOf(streamId);
     if (start && !room.headless) {
       room.headless = true;
+      room.headlessBy = user;
       settle(room);
       later(HEADLESS_START_MS, () => {
         if (room.headless) tellWhiteboard(room, 'eventNotification', { type: 'roomclientevent', value: 'rtmpStarted' });
@@ -527,11 +591,13 @@ export function createBroadcastServers({ httpServer, getState, mediaBase, cacheD
       rooms.clear();
       recordings.clear();
       recorders.clear();
+      recorderStarters.clear();
       boardMessages.length = 0;
       return discarded;
     },
     async close() {
       unwatch();
+      unwatchClasses();
       const discarded = this.reset();
       // Not io.close(): that would close the platform's HTTP server too.
       for (const io of servers) io.engine.close();

@@ -293,6 +293,94 @@ describe('headless broadcaster and recorder', () => {
   });
 });
 
+describe('a broadcast class no longer held for its publisher', () => {
+  let admin;
+  beforeEach(async () => {
+    admin = await platform.session('+919000000003');
+  });
+  const query = () => `?streamId=${encodeURIComponent(streamId)}`;
+  /** Changes the class's occurrence as the schedule administration's edit does. */
+  const edit = async (changes) => {
+    const occ = (await platform.api(admin.token, '/schedule-new')).body.schedules.ongoing.find((o) => o.id === teacher.occurrenceId);
+    const body = {
+      id: occ.id, subjectId: occ.subjectId, teacherId: occ.teacherId, classIds: occ.standards.map((s) => s.id), mode: occ.mode,
+      startTime: occ.startTime.slice(0, 5), endTime: occ.endTime.slice(0, 5), ...changes,
+    };
+    return platform.api(admin.token, '/schedule-new/edit-occurance', { method: 'PATCH', body });
+  };
+  /** Every event a socket hears, its close among them. */
+  const heard = (socket) => {
+    const events = [];
+    socket.onAny((event, data) => events.push(data === undefined ? [event] : [event, data]));
+    socket.on('disconnect', (reason) => events.push(['disconnect', reason]));
+    return events;
+  };
+
+  // Whether the institute's administrator, also in the room, still may publish it afterwards.
+  const CHANGES = [
+    ['cancelled', () => platform.api(admin.token, `/schedule-new/cancel?id=${teacher.occurrenceId}`, { method: 'PATCH' }), false],
+    ['its schedule deleted', () => platform.api(admin.token, `/schedule-new?scheduleId=${Math.floor(teacher.occurrenceId / 100000)}`, { method: 'DELETE' }), false],
+    ['made a conference', () => edit({ mode: 'Conference' }), false],
+    ['handed to another teacher', () => edit({ teacherId: 5101 }), true],
+  ];
+  for (const [how, change, adminStays] of CHANGES) {
+    test(`${how}: the teacher's page is told its broadcast stopped, its stream, broadcaster and recorder stop, and it cannot publish again`, async () => {
+      const { socket: camera, camera: produceCamera, microphone } = await publisher();
+      const board = connect(teacher.token);
+      assert.equal((await request(board, 'join', { user_id: teacher.user.id, room_id: streamId })).joined, true);
+      const other = connect(admin.token, '/rodadovivado.io');
+      assert.equal((await request(other, 'join', { user_id: admin.user.id, room_id: streamId })).joined, true);
+      await microphone();
+      await produceCamera();
+      await until('ffmpeg runs', async () => (await hookState()).streamPids.length === 1);
+      const started = next(board, 'eventNotification');
+      assert.equal((await get(`/mobilebroheadless${query()}`, teacher.token)).status, 200);
+      await started;
+      assert.equal((await get(`/mobilerecheadless${query()}`, teacher.token)).status, 200);
+      const [cameraHeard, boardHeard, otherHeard] = [camera, board, other].map(heard);
+
+      const answer = await change();
+      assert.equal(answer.status, 200, JSON.stringify(answer.body));
+
+      const closed = ['disconnect', 'io server disconnect'];
+      await until("the teacher's sockets close", () => !camera.connected && !board.connected, 5000);
+      assert.deepEqual(cameraHeard, [['rtmpStopped'], closed]);
+      assert.deepEqual(boardHeard, [['eventNotification', { action: 'left', user: 'headless' }], closed]);
+      if (adminStays) {
+        assert.deepEqual(otherHeard, []);
+        assert.equal((await request(other, 'getMyRoomInfo')).publishers, 1);
+      } else {
+        await until("the administrator's socket closes", () => !other.connected, 5000);
+        assert.deepEqual(otherHeard, [['rtmpStopped'], closed]);
+      }
+      await until('the stream has ended and its stretch is closed', async () => {
+        const { streamPids, stretches } = await hookState();
+        return streamPids.length === 0 && (stretches[streamId] ?? []).length === 1 && stretches[streamId][0].settled;
+      });
+      const { rooms, recorders } = await hookState();
+      assert.deepEqual([rooms[0].live, rooms[0].headless, recorders[streamId].recording], [false, false, false]);
+
+      // The session goes on; the class is no longer the teacher's to publish.
+      const again = connect(teacher.token, '/rodadovivado.io');
+      assert.match((await request(again, 'join', { user_id: teacher.user.id, room_id: streamId })).error, /No broadcast class|Only the class teacher/);
+      assert.equal((await get(`/mobilebroheadless${query()}`, teacher.token)).status, 403);
+    });
+  }
+
+  test("a class past its end time keeps its publisher when the institute's classes change", async () => {
+    const { camera } = await publisher();
+    await camera();
+    const ended = await fetch(`${platform.httpUrl}/__broadcast/end-class`, {
+      method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ occurrenceId: teacher.occurrenceId }),
+    });
+    assert.equal(ended.status, 200);
+    const answer = await platform.api(admin.token, '/user/unassignStudent', { method: 'PATCH', body: { userId: student.user.id, standardId: 301 } });
+    assert.equal(answer.status, 200, JSON.stringify(answer.body));
+    const [room] = (await hookState()).rooms;
+    assert.deepEqual([room.live, room.publishers.map((p) => p.userId)], [true, [teacher.user.id]]);
+  });
+});
+
 describe('board pictures', () => {
   const upload = (token, type, roomId) => {
     const form = new FormData();
