@@ -93,7 +93,7 @@ test('care: a student writes to the institute, the care desk sets up support, an
   await byId(desk.page, 'care.roleSheet.Student').click();
   await byId(desk.page, 'care.conversations.class').waitFor({ state: 'visible' });
   await byId(desk.page, 'care.conversations.class').click();
-  await byId(desk.page, 'care.classSheet.31').click();
+  await byId(desk.page, 'care.classSheet.301').click();
   await shownText(desk.page, 'OPEN (1)').waitFor({ state: 'visible' });
   await shownText(desk.page, '9:A').waitFor({ state: 'visible' });
   await desk.page.locator('[data-testid="care.conversation"]').filter({ hasText: 'Asha Student', visible: true }).first().click();
