@@ -3,6 +3,7 @@ import { existsSync, statSync } from 'node:fs';
 import { delimiter, dirname, join, resolve } from 'node:path';
 import { StringDecoder } from 'node:string_decoder';
 import { fileURLToPath } from 'node:url';
+import { stepProgress } from './progress.mjs';
 
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 export const ARTIFACTS = join(ROOT, '.e2e-artifacts');
@@ -34,20 +35,31 @@ export function run(command, args, { cwd = ROOT, env = {}, quiet = false, onOutp
   });
 }
 
-/** `npm ci` when node_modules is missing or older than package-lock.json. */
-export async function ensureDependencies() {
-  const lock = join(ROOT, 'package-lock.json');
-  const marker = join(ROOT, 'node_modules', '.package-lock.json');
+/**
+ * `npm ci` when node_modules is missing or older than package-lock.json. It
+ * prints nothing of its own for the best part of a minute, so a line says every
+ * `every` ms that it is still at work.
+ */
+export async function ensureDependencies({ root = ROOT, every = 15_000, install = run, log = console.log } = {}) {
+  const lock = join(root, 'package-lock.json');
+  const marker = join(root, 'node_modules', '.package-lock.json');
   const stale = !existsSync(marker) || (existsSync(lock) && statSync(lock).mtimeMs > statSync(marker).mtimeMs);
   if (!stale) return 0;
-  console.log('Installing dependencies (npm ci)...');
-  // package.json's allowScripts keeps mediasoup's install step (a download of a
-  // prebuilt worker or of its build tools) from running; the worker path says
-  // the same to an npm older than that field. scripts/mediasoup/worker.mjs
-  // builds the worker offline instead.
-  return run('npm', ['ci', '--no-audit', '--no-fund'], {
-    env: { CI: process.env.CI ?? '', MEDIASOUP_WORKER_BIN: process.env.MEDIASOUP_WORKER_BIN || join(ROOT, '.cache', 'mediasoup-worker', 'built-by-orvan') },
-  });
+  log('Installing dependencies (npm ci)...');
+  const progress = stepProgress({ label: 'npm ci', log, every, phase: 'installing the dependencies' });
+  const timer = setInterval(progress.tick, Math.max(10, Math.min(1000, Math.floor(every / 4))));
+  try {
+    // package.json's allowScripts keeps mediasoup's install step (a download of a
+    // prebuilt worker or of its build tools) from running; the worker path says
+    // the same to an npm older than that field. scripts/mediasoup/worker.mjs
+    // builds the worker offline instead.
+    return await install('npm', ['ci', '--no-audit', '--no-fund'], {
+      cwd: root,
+      env: { CI: process.env.CI ?? '', MEDIASOUP_WORKER_BIN: process.env.MEDIASOUP_WORKER_BIN || join(root, '.cache', 'mediasoup-worker', 'built-by-orvan') },
+    });
+  } finally {
+    clearInterval(timer);
+  }
 }
 
 /** Builds the SFU's mediasoup worker into .cache/ unless a cached one fits; resolves true when there is one. */
