@@ -62,8 +62,10 @@ export function useLoaded<M>(load: Loader<M>): [M | undefined, () => Promise<M>,
       },
     );
   }, [load]);
+  // What this draw lacked is asked for even when it has arrived since (a
+  // prefetch landing between the draw and this effect): the ask hands it over.
   useEffect(() => {
-    if (!loadedOf(load)) ask().catch(() => undefined);
+    if (!module) ask().catch(() => undefined);
   }, [load, ask]);
   return [module, ask, failed];
 }
