@@ -1,10 +1,10 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import React, { useEffect, useMemo, useRef, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from '../components/Button';
 import { Spinner } from '../components/Spinner';
 import { TypeSize } from '../components/typeScale';
 import { Color, NewColor } from '../services/colors';
-import { LOAD_FAILED_TEXT, loadOnce, loadedOf } from '../services/lazyLoad';
+import { LOAD_FAILED_TEXT, loadOnce, useLoaded } from '../services/lazyLoad';
 
 type ScreenModule = Record<string, unknown>;
 type Listener = (...args: any[]) => void;
@@ -48,37 +48,13 @@ export type LazyScreenType = ComponentType<any> & { preload(): Promise<void> };
  */
 export function lazyScreen<M extends ScreenModule>(load: () => Promise<M>, name: keyof M & string = 'default'): LazyScreenType {
   const loader = load as () => Promise<ScreenModule>;
-  const already = (): ComponentType<any> | null => (loadedOf(loader)?.[name] as ComponentType<any> | undefined) ?? null;
-  const fetchScreen = () => loadOnce(loader).then((module) => module[name] as ComponentType<any>);
 
   function LazyScreen(props: any) {
-    const [Screen, setScreen] = useState<ComponentType<any> | null>(already);
-    const [failed, setFailed] = useState(false);
-    const arrivedLate = useRef(false);
+    const [module, ask, failed] = useLoaded(loader);
+    const Screen = module?.[name] as ComponentType<any> | undefined;
+    const arrivedLate = useRef(!Screen).current;
     const isFirstMount = useRef(true);
-    const isMounted = useRef(true);
-
-    const fetchHere = useCallback(() => {
-      setFailed(false);
-      fetchScreen().then(
-        (component) => {
-          if (!isMounted.current) return;
-          arrivedLate.current = true;
-          setScreen(() => component);
-        },
-        () => {
-          if (isMounted.current) setFailed(true);
-        },
-      );
-    }, []);
-
-    useEffect(() => {
-      isMounted.current = true;
-      if (!Screen) fetchHere();
-      return () => {
-        isMounted.current = false;
-      };
-    }, []);
+    const retry = () => void ask().catch(() => undefined);
 
     // A tab's screen stays mounted: coming back to it (its tab shown again, or
     // tapped again) is the next use, which asks for the code once more.
@@ -87,11 +63,11 @@ export function lazyScreen<M extends ScreenModule>(load: () => Promise<M>, name:
       if (!failed) return undefined;
       const stops: (() => void)[] = [];
       for (let at: any = navigation; at?.addListener; at = at.getParent?.()) {
-        if (at === navigation) stops.push(at.addListener('focus', fetchHere));
-        stops.push(at.addListener('tabPress', fetchHere));
+        if (at === navigation) stops.push(at.addListener('focus', retry));
+        stops.push(at.addListener('tabPress', retry));
       }
       return () => stops.forEach((stop) => stop());
-    }, [failed, navigation, fetchHere]);
+    }, [failed, navigation]);
 
     // Runs after the screen's own first effects: from then on its listeners are its own.
     useEffect(() => {
@@ -99,16 +75,16 @@ export function lazyScreen<M extends ScreenModule>(load: () => Promise<M>, name:
     }, [Screen]);
 
     const handed = useMemo(
-      () => (arrivedLate.current ? withLateFocus(navigation, () => isFirstMount.current) : navigation),
+      () => (arrivedLate ? withLateFocus(navigation, () => isFirstMount.current) : navigation),
       [navigation, Screen],
     );
 
     if (Screen) return <Screen {...props} navigation={handed} />;
-    return failed ? <ScreenFailed retry={fetchHere} /> : <ScreenLoading />;
+    return failed ? <ScreenFailed retry={retry} /> : <ScreenLoading />;
   }
   return Object.assign(LazyScreen, {
     preload: () =>
-      fetchScreen().then(
+      loadOnce(loader).then(
         () => undefined,
         () => undefined,
       ),

@@ -3,6 +3,8 @@ import { Text, View } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { readdirSync, readFileSync } from 'fs';
 import { join, relative } from 'path';
+import TestRenderer from 'react-test-renderer';
+import { lazyScreen } from '../navigation/lazyScreen';
 import { lazyPart, loadOnce } from './lazyLoad';
 
 const Part = forwardRef<{ hello: () => string }, { label: string }>(function Part({ label }, ref) {
@@ -52,6 +54,44 @@ describe('a part loaded on demand', () => {
     expect(screen.getByText('second')).toBeTruthy();
     expect(ref.current?.hello()).toBe('hello from second');
     expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('code that arrives between the draw that lacked it and that draw\'s effects', () => {
+  // Outside act, as in the app: the draw commits in one task and its effects
+  // run in a later one, so a prefetch can land in between.
+  beforeEach(() => {
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+  });
+  afterEach(() => {
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+  });
+
+  test.each([
+    ['a screen', (load: () => Promise<{ default: typeof Part }>) => lazyScreen(load)],
+    ['a part', (load: () => Promise<{ default: typeof Part }>) => lazyPart(load)],
+  ])('%s still shows once its code is there', async (_what, make) => {
+    let bring!: () => void;
+    const load = () => new Promise<{ default: typeof Part }>((resolve) => (bring = () => resolve({ default: Part })));
+    const Lazy = make(load) as React.ComponentType<any>;
+    void loadOnce(load);
+    // Drawn after the lazy one in the same draw: the code lands as that draw commits.
+    function Lands() {
+      bring();
+      return null;
+    }
+    const root = TestRenderer.create(
+      <View>
+        <Lazy label="arrived" navigation={{}} />
+        <Lands />
+      </View>,
+      { unstable_isConcurrent: true } as unknown as TestRenderer.TestRendererOptions,
+    );
+    const shows = () => JSON.stringify(root.toJSON()).includes('"arrived"');
+    for (let waited = 0; !shows() && waited < 2000; waited += 20) await new Promise((next) => setTimeout(next, 20));
+    const shown = shows();
+    root.unmount();
+    expect(shown).toBe(true);
   });
 });
 

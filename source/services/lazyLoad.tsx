@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import React, { useCallback, useEffect, useState, type ComponentType } from 'react';
 
 type LoadedModule = Record<string, unknown>;
 type Loader<M> = () => Promise<M>;
@@ -39,31 +39,35 @@ export function loadOnce<M>(load: Loader<M>): Promise<M> {
 export const loadedOf = <M,>(load: Loader<M>): M | undefined => arrived.get(load) as M | undefined;
 
 /**
- * What `load` brought, for a component (undefined until it has arrived), and
- * the way to ask for it again: the next use after a failure (a tap, a visit)
- * asks, and the promise it gets rejects when the code does not come. It is
- * first asked for when the component mounts; that ask fails silently, as no
- * use waits on it yet.
+ * What `load` brought, for a component (undefined until it has arrived), the
+ * way to ask for it again, and whether the last ask failed: the next use after
+ * a failure (a tap, a visit) asks, and the promise it gets rejects when the
+ * code does not come. It is first asked for when the component mounts; that
+ * ask rejects nowhere, as no use waits on it yet. (A state set after the
+ * component has gone is dropped by React.)
  */
-export function useLoaded<M>(load: Loader<M>): [M | undefined, () => Promise<M>] {
+export function useLoaded<M>(load: Loader<M>): [M | undefined, () => Promise<M>, boolean] {
   const [module, setModule] = useState<M | undefined>(() => loadedOf(load));
-  const isMounted = useRef(true);
-  const ask = useCallback(
-    () =>
-      loadOnce(load).then((loaded) => {
-        if (isMounted.current) setModule(() => loaded);
+  const [failed, setFailed] = useState(false);
+  const ask = useCallback(() => {
+    setFailed(false);
+    return loadOnce(load).then(
+      (loaded) => {
+        setModule(() => loaded);
         return loaded;
-      }),
-    [load],
-  );
+      },
+      (error: unknown) => {
+        setFailed(true);
+        throw error;
+      },
+    );
+  }, [load]);
+  // What this draw lacked is asked for even when it has arrived since (a
+  // prefetch landing between the draw and this effect): the ask hands it over.
   useEffect(() => {
-    isMounted.current = true;
-    if (!loadedOf(load)) ask().catch(() => undefined);
-    return () => {
-      isMounted.current = false;
-    };
+    if (!module) ask().catch(() => undefined);
   }, [load, ask]);
-  return [module, ask];
+  return [module, ask, failed];
 }
 
 /**

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { IconButton } from '../../../components';
+import { IconButton } from '../../../components/Button';
 import Svg, { Text as SvgText } from 'react-native-svg';
 import { Color } from '../../../services/colors';
 import { ReloadIcon } from './LoginIcons';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { Decorative } from '../../../components';
+import { Decorative } from '../../../components/Button';
 import { Color } from '../../../services/colors';
 import type { CodeBox } from '../types';
 import { LoginStyles } from './LoginStyles';

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, CoolInput, IconButton, TextLink, Touchable } from '../../../components';
+import { Button, IconButton, TextLink, Touchable } from '../../../components/Button';
+import { CoolInput } from '../../../components/CoolInput';
 import { Color } from '../../../services/colors';
 import Config from '../../../services/config';
 import { connector, type LoginBindingProps } from '../binding';

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, CoolInput, Touchable } from '../../../components';
+import { Button, Touchable } from '../../../components/Button';
+import { CoolInput } from '../../../components/CoolInput';
 import { Color } from '../../../services/colors';
 import { connector, type LoginBindingProps } from '../binding';
 import { KeyboardScroll } from '../components/KeyboardScroll';

@@ -11,13 +11,13 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Button, Touchable } from '../../../components';
+import { Button, Touchable } from '../../../components/Button';
 import { KitColor } from '../../../components/kitColors';
 import { Color } from '../../../services/colors';
 import Config from '../../../services/config';
-import { LOAD_FAILED_TEXT, loadedOf, useLoaded } from '../../../services/lazyLoad';
+import { LOAD_FAILED_TEXT, useLoaded } from '../../../services/lazyLoad';
 import { appDispatch } from '../../../services/storeAccess';
-import { toggleSnackbar } from '../../../store/common/actions';
+import { snack } from '../actions/common';
 import type { ScreenNavigation } from './screenTypes';
 
 const productLogo: ImageSourcePropType = require('../components/images/logo.png');
@@ -63,7 +63,7 @@ const sheetCode = () => import('../../../components/Sheet');
 
 function sayLoadFailed() {
   try {
-    appDispatch(toggleSnackbar({ type: 'error', text: LOAD_FAILED_TEXT }));
+    appDispatch(snack('error', LOAD_FAILED_TEXT));
   } catch {
     // No app store (a test drawing the screen alone): nobody to tell.
   }
@@ -81,11 +81,10 @@ export const GetStartedSheet = forwardRef<GetStartedSheetHandle, { onPress: () =
       openSheet: () => {
         setOpen(true);
         // A tap that finds the sheet's code missing (its fetch failed) asks for it again, and is told when it does not come.
-        if (!loadedOf(sheetCode))
-          ask().catch(() => {
-            setOpen(false);
-            sayLoadFailed();
-          });
+        ask().catch(() => {
+          setOpen(false);
+          sayLoadFailed();
+        });
       },
       closeSheet: () => setOpen(false),
     }),

@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { Spinner } from '../../../components/Spinner';
-import { TextLink, Touchable } from '../../../components';
+import { TextLink, Touchable } from '../../../components/Button';
 import Api from '../../../services/api';
 import { Color } from '../../../services/colors';
 import Config from '../../../services/config';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, IconButton, TextLink } from '../../../components';
+import { Button, IconButton, TextLink } from '../../../components/Button';
 import { Color } from '../../../services/colors';
 import { connector, type LoginBindingProps } from '../binding';
 import { CodeBoxes } from '../components/CodeBoxes';
