@@ -5,6 +5,7 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { instituteWorlds, recordOrg } from './scope.mjs';
 import { readDataFile } from './state.mjs';
 import { allBy, findBy } from './lookups.mjs';
+import { watchers } from './watchers.mjs';
 
 export const WEEKDAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
 const DAY_MS = 86400000;
@@ -318,24 +319,13 @@ export function classOfRoom(state, roomName) {
 
 // The live-class servers hear of every change to who is in an institute's classes
 // or to whether a class is held at all, so sockets in a class do not outlive it.
-const classWatchers = new Set();
+const classWatchers = watchers();
 
 /** `listener(state, orgId)` is called after each change to an institute's classes; returns the function that stops it. */
-export function watchClasses(listener) {
-  classWatchers.add(listener);
-  return () => classWatchers.delete(listener);
-}
+export const watchClasses = classWatchers.watch;
 
 /** Tells the live-class servers that the classes of institute `orgId` changed: rosters, teachers, cancellations, schedules. */
-export function classesChanged(state, orgId) {
-  for (const listener of classWatchers) {
-    try {
-      listener(state, orgId);
-    } catch {
-      // One server's trouble must not stop the others or the route that made the change.
-    }
-  }
-}
+export const classesChanged = (state, orgId) => classWatchers.tell(state, orgId);
 
 /**
  * A student of institute `orgId` leaves section `sectionId`: her seats in it go

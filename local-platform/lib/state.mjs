@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { mayHoldSession } from './scope.mjs';
 import { userById } from './lookups.mjs';
 import { phoneKey } from './phones.mjs';
+import { watchers } from './watchers.mjs';
 
 export const DATA_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'data');
 const DEMO_HTTPS_HOST = 'localhost:8443';
@@ -59,23 +60,11 @@ export function createState({ dataDir = DATA_DIR, httpsPort = 8443, otpCode } = 
  * (state, userId); the servers of another platform in the same process ignore
  * a state that is not theirs.
  */
-const sessionWatchers = new Set();
-
-function watchSessions(listener) {
-  sessionWatchers.add(listener);
-  return () => sessionWatchers.delete(listener);
-}
+const sessionWatchers = watchers();
+const watchSessions = sessionWatchers.watch;
 
 /** Tells the socket servers that `userId`'s account changed (status, privileges) or lost a session. */
-export function accountChanged(state, userId) {
-  for (const listener of sessionWatchers) {
-    try {
-      listener(state, userId);
-    } catch {
-      // One server's trouble must not stop the others or the route that ended the session.
-    }
-  }
-}
+export const accountChanged = (state, userId) => sessionWatchers.tell(state, userId);
 
 /** Ends every session of the accounts `ids` names (an archive, a deletion, a rejected registration): their sockets go with them. */
 export function endSessions(state, ids) {
