@@ -3,7 +3,7 @@
 // administration approves or rejects. Kept beside the platform's state.
 import { fail, ok, show } from '../lib/http.mjs';
 import { SIGNED_IN, STAFF, callerRecords } from '../lib/scope.mjs';
-import { DECIDERS, canDecide, isSuperAdmin, readableOwner } from '../lib/access.mjs';
+import { DECIDERS, isSuperAdmin, readableOwner } from '../lib/access.mjs';
 import { allBy } from '../lib/lookups.mjs';
 import { monthTab } from '../lib/attendanceMonths.mjs';
 import { attendanceRequestProblem, brief, isoOf, pad, record, requestOfCaller, settingsOfCaller, todayOf, userById, workedHours, world } from '../lib/attendanceWorld.mjs';
@@ -115,7 +115,6 @@ export const attendanceRoutes = [
   {
     method: 'GET', path: '/attendancev2/privilage-view', auth: true, who: DECIDERS,
     handle: ({ state, user }) => {
-      if (!canDecide(user)) return fail(403, 'You are not allowed to view this page');
       const w = world(state);
       const count = (role) => state.users.filter((u) => u.orgId === user.orgId && (u.role ?? []).includes(role) && u.status === 'Approved').length;
       const pending = w.requests.filter((r) => r.status === 'Pending' && requestOfCaller(state, user, r));
@@ -135,7 +134,6 @@ export const attendanceRoutes = [
   {
     method: 'GET', path: '/attendancev2/request-list', auth: true, who: DECIDERS,
     handle: ({ state, user, query }) => {
-      if (!canDecide(user)) return fail(403, 'You are not allowed to view this page');
       const w = world(state);
       const status = query.get('status') || 'Pending';
       const roles = listParam(query, 'role');
@@ -166,7 +164,8 @@ export const attendanceRoutes = [
         (r) => r.commonId === body?.commonId && (ids.length === 0 || ids.includes(String(r.id)) || (r.requests ?? []).some((d) => ids.includes(String(d.id)))),
       );
       if (chosen.length === 0) return fail(404, 'Request not found');
-      if (!isSuperAdmin(user) && (!canDecide(user) || chosen.some((r) => String(r.userId) === String(user.id)))) {
+      // A leave manager decides other people's requests; only the super administrator the own ones too.
+      if (!isSuperAdmin(user) && chosen.some((r) => String(r.userId) === String(user.id))) {
         return fail(403, 'You are not allowed to decide this request');
       }
       // Named days are decided alone; the request's own id (or no id) stands for all of its days.

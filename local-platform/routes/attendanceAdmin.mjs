@@ -6,8 +6,8 @@ import { fail, ok, show } from '../lib/http.mjs';
 import { orgOf } from '../lib/state.mjs';
 import { keepReport } from '../lib/reportFiles.mjs';
 import { xlsxBuffer } from '../lib/documents.mjs';
-import { SIGNED_IN } from '../lib/scope.mjs';
-import { DECIDERS, canDecide, decidableOwner, isSuperAdmin, isTeacher, readableOwner } from '../lib/access.mjs';
+import { SIGNED_IN, colleague } from '../lib/scope.mjs';
+import { DECIDERS, decidableOwner, isSuperAdmin, readableOwner } from '../lib/access.mjs';
 import { MONTHS, SLOTS, STUDENT_IDS, classesOf, hasHappened, isWorkingDay, monthDays, pad, staffDay, startOfToday, teacherFor } from '../lib/attendanceMonths.mjs';
 import { brief, isoOf, settingsOfCaller, userById, world } from '../lib/attendanceWorld.mjs';
 
@@ -178,16 +178,15 @@ function monthlyByRole(state, reader, query) {
 export const attendanceAdminRoutes = [
   {
     method: 'GET', path: '/attendancev2/monthly-attendance-by-role', auth: true, who: DECIDERS,
-    handle: ({ state, user, query }) => (canDecide(user) ? ok(monthlyByRole(state, user, query)) : fail(403, 'You are not allowed to view this page')),
+    handle: ({ state, user, query }) => ok(monthlyByRole(state, user, query)),
   },
   {
     method: 'GET', path: '/attendancev2/students-dashboard', auth: true, who: DECIDERS,
-    handle: ({ state, user, query }) => (canDecide(user) ? ok(studentsDashboard(state, user, query)) : fail(403, 'You are not allowed to view this page')),
+    handle: ({ state, user, query }) => ok(studentsDashboard(state, user, query)),
   },
   {
     method: 'GET', path: '/attendancev2/class-dashboard', auth: true, who: DECIDERS,
     handle: ({ state, user, query }) => {
-      if (!canDecide(user)) return fail(403, 'You are not allowed to view this page');
       const standard = settingsOfCaller(state, user).standards.find((s) => String(s.id) === String(query.get('id')));
       return standard ? ok(classDashboard(state, user, standard)) : fail(404, 'Class not found');
     },
@@ -196,7 +195,6 @@ export const attendanceAdminRoutes = [
     // A teacher's own class days lead to the students of a class.
     method: 'GET', path: '/attendancev2/students-attendance-in-occurance', auth: true, who: [...DECIDERS, 'Teacher'],
     handle: ({ state, user, query }) => {
-      if (!canDecide(user) && !isTeacher(user)) return fail(403, 'You are not allowed to view this page');
       const students = studentsOf(state, user, query.get('occuranceId'));
       return students ? ok(students) : fail(404, 'Class not found');
     },
@@ -204,7 +202,6 @@ export const attendanceAdminRoutes = [
   {
     method: 'GET', path: '/attendancev2/attendance-data-by-role', auth: true, who: DECIDERS,
     handle: ({ state, user, query }) => {
-      if (!canDecide(user)) return fail(403, 'You are not allowed to view this page');
       const role = query.get('role');
       const staff = staffOfRole(state, user, role);
       const w = world(state);
@@ -266,8 +263,8 @@ export const attendanceAdminRoutes = [
   {
     method: 'POST', path: '/attendancev2/user-webclockin-settings', auth: true, who: DECIDERS,
     handle: ({ state, user, body }) => {
-      const { owner, refusal } = decidableOwner(state, user, body?.userId, 'You are not allowed to change this setting');
-      if (refusal) return refusal;
+      const owner = colleague(state, user, body?.userId);
+      if (!owner) return fail(404, 'User not found');
       if (!isSuperAdmin(user) && owner.id === user.id) return fail(403, 'You are not allowed to change this setting');
       const enabled = body?.enabled === true;
       const duration = body?.settings?.duration ?? null;

@@ -5,9 +5,12 @@
 // ("Global") is every institute's, with a holiday list per institute.
 import { fail, ok, show } from '../lib/http.mjs';
 import { SIGNED_IN, STAFF, colleague, orgIdOf, recordOrg } from '../lib/scope.mjs';
-import { DECIDERS, canDecide, decidableOwner, mayReadHolidays, readableOwner } from '../lib/access.mjs';
+import { DECIDERS, mayReadHolidays, readableOwner } from '../lib/access.mjs';
 import { isoOf, record, requestOfCaller, settingsOfCaller, userById, world } from '../lib/attendanceWorld.mjs';
 import { GLOBAL_ID, MONTHS, balanceOf, blank, daysBetween, hundredths, isDay, leaveHistoryOf, leaveSummaryOf, leaveWorld, listOf, monthGroups, sharedOf } from '../lib/leaveWorld.mjs';
+
+// Another institute's user answers as one that does not exist.
+const NO_USER = () => fail(404, 'User not found');
 
 const instituteClasses = (state, user) => settingsOfCaller(state, user).standards;
 
@@ -77,7 +80,6 @@ const locationRoutes = [
   {
     method: 'POST', path: '/attendancev2/geo-fence', auth: true, who: DECIDERS,
     handle: ({ state, user, body }) => {
-      if (!canDecide(user)) return fail(403, 'You are not allowed to change work locations');
       const w = world(state);
       const problem = fenceProblem(body);
       if (problem) return fail(400, problem);
@@ -95,7 +97,6 @@ const locationRoutes = [
   {
     method: 'DELETE', path: '/attendancev2/geo-fence', auth: true, who: DECIDERS,
     handle: ({ state, user, query }) => {
-      if (!canDecide(user)) return fail(403, 'You are not allowed to change work locations');
       const w = world(state);
       const fence = callerFence(state, user, query.get('geoFenceId'));
       if (!fence || fence.id === GLOBAL_ID) return fail(404, 'Work location not found');
@@ -121,7 +122,6 @@ const locationRoutes = [
   {
     method: 'POST', path: '/attendancev2/geo-fence/allocate', auth: true, who: DECIDERS,
     handle: ({ state, user, body }) => {
-      if (!canDecide(user)) return fail(403, 'You are not allowed to assign work locations');
       const w = world(state);
       const fenceIds = Array.isArray(body?.geoFenceIds) ? body.geoFenceIds.map(Number) : [];
       const userIds = Array.isArray(body?.userIds) ? body.userIds.map(Number) : [];
@@ -164,8 +164,8 @@ const locationRoutes = [
     method: 'POST', path: '/attendancev2/geo-fence/edit-geo-allocation', auth: true, who: DECIDERS,
     handle: ({ state, user, body }) => {
       const w = world(state);
-      const { owner, refusal } = decidableOwner(state, user, body?.userId, 'You are not allowed to assign work locations');
-      if (refusal) return refusal;
+      const owner = colleague(state, user, body?.userId);
+      if (!owner) return NO_USER();
       const rows = Array.isArray(body?.geoFences) ? body.geoFences : [];
       const next = [];
       for (const row of rows) {
@@ -234,7 +234,6 @@ const leaveRoutes = [
   {
     method: 'POST', path: '/attendancev2/create-leave', auth: true, who: DECIDERS,
     handle: ({ state, user, body }) => {
-      if (!canDecide(user)) return fail(403, 'You are not allowed to create leave types');
       const x = leaveWorld(state, orgIdOf(user));
       const problem = createProblem(x, body);
       if (problem) return fail(400, problem);
@@ -255,7 +254,6 @@ const leaveRoutes = [
   {
     method: 'DELETE', path: '/attendancev2/delete-leave/:id', auth: true, who: DECIDERS,
     handle: ({ state, user, params }) => {
-      if (!canDecide(user)) return fail(403, 'You are not allowed to delete leave types');
       const x = leaveWorld(state, orgIdOf(user));
       const at = x.leaveTypes.findIndex((t) => String(t.id) === params.id);
       if (at < 0) return fail(404, 'Leave type not found');
@@ -267,7 +265,6 @@ const leaveRoutes = [
   {
     method: 'PATCH', path: '/attendancev2/update-leave-balance', auth: true, who: DECIDERS,
     handle: ({ state, user, body }) => {
-      if (!canDecide(user)) return fail(403, 'You are not allowed to change leave quotas');
       const type = leaveWorld(state, orgIdOf(user)).leaveTypes.find((t) => t.leaveType === body?.leaveType);
       if (!type) return fail(400, 'Please select a leave type');
       const ids = Array.isArray(body?.userIds) ? body.userIds : [];
@@ -330,7 +327,6 @@ const overviewRoutes = [
   {
     method: 'GET', path: '/attendancev2/leave-overview', auth: true, who: DECIDERS,
     handle: ({ state, user, query }) => {
-      if (!canDecide(user)) return fail(403, 'You are not allowed to see the leave overview');
       const listDay = query.get('leaveFilterDate');
       const overviewDay = query.get('overViewDate');
       if (!isDay(listDay) || !isDay(overviewDay)) return fail(400, 'Please choose a day');
@@ -356,7 +352,6 @@ const overviewRoutes = [
   {
     method: 'GET', path: '/attendancev2/users-leaves-list', auth: true, who: DECIDERS,
     handle: ({ state, user, query }) => {
-      if (!canDecide(user)) return fail(403, 'You are not allowed to see the leave balances');
       const w = world(state);
       const x = leaveWorld(state, orgIdOf(user));
       const roles = listParam(query, 'role');
@@ -414,7 +409,6 @@ const holidayRoutes = [
   {
     method: 'POST', path: '/attendancev2/holiday/create', auth: true, who: DECIDERS,
     handle: ({ state, user, body }) => {
-      if (!canDecide(user)) return fail(403, 'You are not allowed to change holidays');
       const x = leaveWorld(state, orgIdOf(user));
       const fence = callerFence(state, user, body?.geoFenceId);
       if (!fence) return NO_LOCATION();
@@ -429,7 +423,6 @@ const holidayRoutes = [
   {
     method: 'POST', path: '/attendancev2/holiday/save-list', auth: true, who: DECIDERS,
     handle: ({ state, user, body }) => {
-      if (!canDecide(user)) return fail(403, 'You are not allowed to change holidays');
       const x = leaveWorld(state, orgIdOf(user));
       const fence = callerFence(state, user, body?.geoFenceId);
       if (!fence) return NO_LOCATION();
@@ -442,7 +435,6 @@ const holidayRoutes = [
   {
     method: 'POST', path: '/attendancev2/holiday/import', auth: true, who: DECIDERS,
     handle: ({ state, user, body }) => {
-      if (!canDecide(user)) return fail(403, 'You are not allowed to change holidays');
       const x = leaveWorld(state, orgIdOf(user));
       const from = callerFence(state, user, body?.importFromLocation);
       const to = callerFence(state, user, body?.importToLocation);
@@ -483,7 +475,7 @@ const userHolidayRoutes = [
     method: 'GET', path: '/attendancev2/profile/:userId/holiday', auth: true, who: [SIGNED_IN],
     handle: ({ state, user, params, query }) => {
       const owner = colleague(state, user, params.userId);
-      if (!owner) return fail(404, 'User not found');
+      if (!owner) return NO_USER();
       if (!mayReadHolidays(user, owner)) return fail(403, 'You are not allowed to see these holidays');
       const w = world(state);
       const x = leaveWorld(state, owner.orgId);
@@ -509,8 +501,8 @@ const userHolidayRoutes = [
     method: 'POST', path: '/attendancev2/profile/geo-fence/:userId/edit-permanent-allocation', auth: true, who: DECIDERS,
     handle: ({ state, user, params, body }) => {
       const w = world(state);
-      const { owner, refusal } = decidableOwner(state, user, params.userId, 'You are not allowed to change work locations');
-      if (refusal) return refusal;
+      const owner = colleague(state, user, params.userId);
+      if (!owner) return NO_USER();
       const fence = callerFence(state, user, body?.geoFenceId);
       if (!fence) return fail(400, 'Please choose a location');
       const kept = allocationsOf(w, owner.id).filter((a) => a.geoFenceType !== 'Permanent');
@@ -522,8 +514,8 @@ const userHolidayRoutes = [
     method: 'POST', path: '/attendancev2/profile/:userId/holiday/save-list', auth: true, who: DECIDERS,
     handle: ({ state, user, params, body }) => {
       const w = world(state);
-      const { owner, refusal } = decidableOwner(state, user, params.userId, 'You are not allowed to change holidays');
-      if (refusal) return refusal;
+      const owner = colleague(state, user, params.userId);
+      if (!owner) return NO_USER();
       const x = leaveWorld(state, owner.orgId);
       const home = homeOf(w, owner.id);
       if (!home) return fail(400, 'No location assigned');

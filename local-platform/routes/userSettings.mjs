@@ -14,7 +14,6 @@ export const userSettingsRoutes = [
     // The registration approval mode, kept on the organisation record under the name the app sends.
     method: 'POST', path: '/user/addUserSettings', auth: true, who: MANAGERS,
     handle: ({ state, body, user }) => {
-      if (!isManager(user)) return fail(403, 'Only SuperAdmin and Admin can change the settings');
       if (body?.userId !== undefined && String(body.userId) !== String(user.id)) return fail(403, 'You can only save your own institute settings');
       if (typeof body?.studentAutoApproved !== 'boolean') return fail(400, 'studentAutoApproved must be true or false');
       const org = state.organisations.find((o) => o.id === user.orgId);
