@@ -68,7 +68,6 @@ export const attendanceRequestRoutes = [
   {
     method: 'POST', path: '/attendancev2/attendance-setting', auth: true, who: ['SuperAdmin'],
     handle: ({ state, user, body }) => {
-      if (!isSuperAdmin(user)) return fail(403, 'Only a super admin can change the attendance requirements');
       for (const [key, max] of Object.entries(REQUIREMENT_LIMITS)) {
         const value = body?.[key];
         if (!Number.isInteger(value) || value < 0 || value > max) return fail(400, 'Please fill all the details');

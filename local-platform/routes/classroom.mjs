@@ -12,7 +12,7 @@ import { MANAGERS } from '../lib/scope.mjs';
 // The managers' rule under the name this file's handlers have always asked it by.
 import { isManager as isAdmin } from '../lib/privileges.mjs';
 import { num, scoped, sectionOf, text, world } from '../lib/classroomWorld.mjs';
-import { isStudent, isTeacher } from '../lib/access.mjs';
+import { isStudent } from '../lib/access.mjs';
 import { readsPhoneOf } from '../lib/rank.mjs';
 import { leaveSection } from '../lib/liveClasses.mjs';
 import { nameOf } from '../lib/lookups.mjs';
@@ -22,7 +22,6 @@ const BATCHES = ['SuperAdmin', 'Admin', 'FeeManager', 'LeaveManager'];
 /** Who reads syllabi and chapters: the classroom pages, and a student's or teacher's own syllabus. */
 const SYLLABUS = ['Student', 'Teacher', ...BATCHES];
 
-const adminOnly = (user) => (isAdmin(user) ? null : fail(403, 'Only administrators can change classes and courses'));
 const same = (a, b) => text(a).trim().toLowerCase() === text(b).trim().toLowerCase();
 const done = (message, extra = {}) => ok({ ...show('success', message), ...extra });
 const listOf = (query, key) => [...query.getAll(key), ...query.getAll(`${key}[]`)];
@@ -187,7 +186,7 @@ export const classroomRoutes = [
     method: 'POST', path: '/standards/updateCourse', auth: true, who: MANAGERS,
     handle: ({ state, body, user }) => {
       const w = scoped(state, user);
-      const refused = adminOnly(user) ?? courseFault(body);
+      const refused = courseFault(body);
       if (refused) return refused;
       const fields = {
         courseName: text(body.courseName).trim(), courseDescription: text(body.courseDescription), duration: num(body.duration),
@@ -210,8 +209,6 @@ export const classroomRoutes = [
     method: 'DELETE', path: '/standards/deleteCouse/:id', auth: true, who: MANAGERS,
     handle: ({ state, params, user }) => {
       const w = scoped(state, user);
-      const refused = adminOnly(user);
-      if (refused) return refused;
       const c = courseOf(w, params.id);
       if (!c) return fail(404, 'This course could not be found');
       w.all.courses = w.all.courses.filter((x) => x !== c);
@@ -225,7 +222,7 @@ export const classroomRoutes = [
     handle: ({ state, body, user }) => {
       const w = scoped(state, user);
       const std = text(body?.std).trim();
-      const refused = adminOnly(user) ?? (std ? null : fail(400, 'Please enter a class name')) ?? sectionNameFault(w, std, body?.section);
+      const refused = (std ? null : fail(400, 'Please enter a class name')) ?? sectionNameFault(w, std, body?.section);
       if (refused) return refused;
       const created = addSection(w, std, body.section, body.courseId);
       return done('Section created successfully', listed(w, created));
@@ -236,7 +233,7 @@ export const classroomRoutes = [
     handle: ({ state, body, user }) => {
       const w = scoped(state, user);
       const source = sectionOf(w, body?.stdId);
-      const refused = adminOnly(user) ?? (source ? null : fail(404, 'This section could not be found')) ?? sectionNameFault(w, source.std, body?.name);
+      const refused = (source ? null : fail(404, 'This section could not be found')) ?? sectionNameFault(w, source.std, body?.name);
       if (refused) return refused;
       const created = addSection(w, source.std, text(body.name).trim(), source.courseId, source.stream);
       copySubjects(w, subjectsOf(w, source.id), created.id);
@@ -249,7 +246,7 @@ export const classroomRoutes = [
       const w = scoped(state, user);
       const from = sectionOf(w, body?.selectedStd);
       const std = text(body?.targetStd).trim();
-      const refused = adminOnly(user) ?? (from ? null : fail(404, 'This section could not be found'))
+      const refused = (from ? null : fail(404, 'This section could not be found'))
         ?? (std && w.standards.some((s) => same(s.std, std)) ? null : fail(400, 'Please choose the target class'))
         ?? sectionNameFault(w, std, body?.targetSection);
       if (refused) return refused;
@@ -263,8 +260,6 @@ export const classroomRoutes = [
     method: 'PATCH', path: '/standards/update-standards', auth: true, who: MANAGERS,
     handle: ({ state, body, user }) => {
       const w = scoped(state, user);
-      const refused = adminOnly(user);
-      if (refused) return refused;
       const oldStd = text(body?.oldStd).trim();
       const std = text(body?.std).trim();
       if (!std) return fail(400, 'Please enter a class name');
@@ -303,7 +298,7 @@ export const classroomRoutes = [
     handle: ({ state, body, user }) => {
       const w = scoped(state, user);
       const section = sectionOf(w, body?.standardId);
-      const refused = adminOnly(user) ?? (section ? null : fail(404, 'This section could not be found'));
+      const refused = (section ? null : fail(404, 'This section could not be found'));
       if (refused) return refused;
       const ids = (Array.isArray(body.students) ? body.students : []).map(num);
       const students = ids.map((id) => w.students.find((s) => s.id === id));
@@ -318,8 +313,6 @@ export const classroomRoutes = [
     method: 'PATCH', path: '/standards/students', auth: true, who: MANAGERS,
     handle: ({ state, body, user }) => {
       const w = scoped(state, user);
-      const refused = adminOnly(user);
-      if (refused) return refused;
       const ids = (Array.isArray(body?.studentsList) ? body.studentsList : []).map(num);
       const from = num(body?.standardId);
       const left = w.students.filter((s) => ids.includes(s.id) && s.standardId === from);
@@ -333,7 +326,7 @@ export const classroomRoutes = [
     handle: ({ state, body, user }) => {
       const w = scoped(state, user);
       const target = sectionOf(w, body?.targetStandard);
-      const refused = adminOnly(user) ?? (target ? null : fail(404, 'This section could not be found'));
+      const refused = (target ? null : fail(404, 'This section could not be found'));
       if (refused) return refused;
       const ids = (Array.isArray(body.students) ? body.students : []).map(num);
       const from = num(body.standardId);
@@ -387,7 +380,7 @@ export const classroomRoutes = [
       const w = scoped(state, user);
       const section = sectionOf(w, body?.standardId);
       const names = (Array.isArray(body?.subjects) ? body.subjects : []).map((n) => text(n).trim()).filter(Boolean);
-      const refused = adminOnly(user) ?? (section ? null : fail(404, 'This section could not be found')) ?? (names.length ? null : fail(400, 'Please enter a subject name'));
+      const refused = (section ? null : fail(404, 'This section could not be found')) ?? (names.length ? null : fail(400, 'Please enter a subject name'));
       if (refused) return refused;
       for (const name of names) w.all.subjects.push({ id: w.nextId++, orgId: w.org, name, icon: null, standardId: section.id, chapters: [] });
       return done('Subject(s) created successfully');
@@ -403,7 +396,7 @@ export const classroomRoutes = [
         .map((c) => (typeof c === 'string' ? { name: c } : { id: num(c?.chapterId ?? c?.id), name: c?.chapterName ?? c?.name }))
         .map((c) => ({ ...c, name: text(c.name).trim() }))
         .filter((c) => c.name);
-      const refused = adminOnly(user) ?? (name ? null : fail(400, 'Please enter a subject name'));
+      const refused = (name ? null : fail(400, 'Please enter a subject name'));
       if (refused) return refused;
       const forCourse = body.standardId === undefined || body.standardId === null;
       const owner = forCourse ? courseOf(w, body.courseId) : sectionOf(w, body.standardId);
@@ -431,8 +424,6 @@ export const classroomRoutes = [
     method: 'DELETE', path: '/subjects/delete-subjects', auth: true, who: MANAGERS,
     handle: ({ state, query, user }) => {
       const w = scoped(state, user);
-      const refused = adminOnly(user);
-      if (refused) return refused;
       const id = num(query.get('subjectId'));
       const subject = [...w.subjects, ...w.courseSubjects].find((s) => s.id === id);
       if (!subject) return fail(404, 'This subject could not be found');
@@ -447,7 +438,7 @@ export const classroomRoutes = [
       const w = scoped(state, user);
       const subject = w.subjects.find((s) => s.id === num(body?.subjectId));
       const name = text(body?.name).trim();
-      const refused = adminOnly(user) ?? (subject ? null : fail(404, 'This subject could not be found')) ?? (name ? null : fail(400, 'Please enter a subject name'));
+      const refused = (subject ? null : fail(404, 'This subject could not be found')) ?? (name ? null : fail(400, 'Please enter a subject name'));
       if (refused) return refused;
       subject.name = name;
       return done('Subject renamed successfully');
@@ -458,7 +449,7 @@ export const classroomRoutes = [
     handle: ({ state, body, user }) => {
       const w = scoped(state, user);
       const subject = w.subjects.find((s) => s.id === num(body?.subjectId));
-      const refused = adminOnly(user) ?? (subject ? null : fail(404, 'This subject could not be found'));
+      const refused = (subject ? null : fail(404, 'This subject could not be found'));
       if (refused) return refused;
       const entries = Array.isArray(body.chapters) ? body.chapters : [];
       if (entries.some((c) => !text(c?.name).trim())) return fail(400, 'Please enter every chapter name');
@@ -474,8 +465,6 @@ export const classroomRoutes = [
     method: 'DELETE', path: '/subjects/delete-chapters', auth: true, who: MANAGERS,
     handle: ({ state, query, user }) => {
       const w = scoped(state, user);
-      const refused = adminOnly(user);
-      if (refused) return refused;
       const ids = listOf(query, 'chapterIds').map(num);
       for (const s of w.subjects) s.chapters = s.chapters.filter((c) => !ids.includes(c.id));
       return done('Chapters deleted successfully');
@@ -516,7 +505,7 @@ export const classroomRoutes = [
       const w = scoped(state, user);
       const section = sectionOf(w, body?.standardId);
       const master = w.curriculums.find((c) => c.id === num(body?.curriculumId))?.standards.find((s) => s.id === num(body?.masterStandardId));
-      const refused = adminOnly(user) ?? (section ? null : fail(404, 'This section could not be found')) ?? (master ? null : fail(404, 'This curriculum could not be found'));
+      const refused = (section ? null : fail(404, 'This section could not be found')) ?? (master ? null : fail(404, 'This curriculum could not be found'));
       if (refused) return refused;
       const ids = [...new Set((Array.isArray(body.subjects) ? body.subjects : []).map(num))];
       copySubjects(w, master.subjects.filter((s) => ids.includes(s.id)), section.id);
@@ -529,7 +518,7 @@ export const classroomRoutes = [
       const w = scoped(state, user);
       const course = courseOf(w, body?.courseId);
       const master = w.curriculums.find((c) => c.id === num(body?.curriculumId))?.standards.find((s) => s.id === num(body?.masterStandardId));
-      const refused = adminOnly(user) ?? (course ? null : fail(404, 'This course could not be found')) ?? (master ? null : fail(404, 'This curriculum could not be found'));
+      const refused = (course ? null : fail(404, 'This course could not be found')) ?? (master ? null : fail(404, 'This curriculum could not be found'));
       if (refused) return refused;
       const ids = [...new Set((Array.isArray(body.subjects) ? body.subjects : []).map(num))];
       for (const s of master.subjects.filter((m) => ids.includes(m.id))) {
@@ -542,8 +531,6 @@ export const classroomRoutes = [
     method: 'POST', path: '/subjects/linkCourseChapters', auth: true, who: MANAGERS,
     handle: ({ state, body, user }) => {
       const w = scoped(state, user);
-      const refused = adminOnly(user);
-      if (refused) return refused;
       const links = Array.isArray(body?.linkArray) ? body.linkArray : [{ courseId: body?.courseId, standardId: body?.standardId }];
       for (const link of links) {
         const section = sectionOf(w, link?.standardId ?? link?.id);
@@ -579,7 +566,6 @@ export const classroomRoutes = [
     method: 'POST', path: '/curriculum/updateProgress', auth: true, who: ['Teacher', ...MANAGERS],
     handle: ({ state, body, user }) => {
       const w = scoped(state, user);
-      if (!isAdmin(user) && !isTeacher(user)) return fail(403, 'Only teachers and administrators can update progress');
       const chapter = w.subjects.flatMap((s) => s.chapters).find((c) => c.id === num(body?.chapterId));
       const progress = num(body?.progress);
       if (!chapter) return fail(404, 'This chapter could not be found');

@@ -83,7 +83,6 @@ export const dashboardRoutes = [
   {
     method: 'GET', path: '/dashboard', auth: true, who: ['Student'],
     handle: ({ state, user }) => {
-      if (!isStudent(user)) return fail(403, 'The dashboard is for students');
       // The demo activities, calendar and recent library items are the first institute's.
       return ok(ofDemo(state, user) ? record(state, user) : { ...record(state, user), Activities: [], Calendar: [], 'Recently Added': [] });
     },

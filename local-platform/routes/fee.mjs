@@ -317,18 +317,20 @@ const opened = (r) => isOpen({ ...r, status: statusOf(r) });
  * the own requests by the own `userId`). The handler gets the whole ledger `w`
  * and the caller's institute's share `v`; every record it names is looked up in `v`.
  */
-const feeRoute = (method, path, handle, { ownRecords = false } = {}) => ({
-  method,
-  path,
-  auth: true,
-  who: ownRecords ? [...FEE_MANAGERS, 'Student'] : FEE_MANAGERS,
-  handle: (ctx) => {
-    // A student may read the own requests (asked for by the own id), nothing else.
-    const own = ownRecords && String(ctx.query.get('userId') ?? '') === String(ctx.user?.id);
-    if (!managesFees(ctx.user) && !own) return fail(403, 'You are not allowed to manage fees');
-    return handle({ ...ctx, w: world(ctx.state), v: ledgerOf(ctx.state, ctx.user) });
-  },
-});
+const feeRoute = (method, path, handle, { ownRecords = false } = {}) => {
+  const run = (ctx) => handle({ ...ctx, w: world(ctx.state), v: ledgerOf(ctx.state, ctx.user) });
+  return {
+    method,
+    path,
+    auth: true,
+    who: ownRecords ? [...FEE_MANAGERS, 'Student'] : FEE_MANAGERS,
+    // The table lets the fee managers through; a student may read the own requests (asked for by the own id), nothing else.
+    handle: ownRecords ? (ctx) => {
+      const own = String(ctx.query.get('userId') ?? '') === String(ctx.user?.id);
+      return managesFees(ctx.user) || own ? run(ctx) : fail(403, 'You are not allowed to manage fees');
+    } : run,
+  };
+};
 
 const requestIn = (v, id) => v.requests.find((r) => String(r.id) === String(id));
 
@@ -425,6 +427,7 @@ export const feeRoutes = [
     });
     return ok(show('success', 'Payment marked as paid'));
   }),
+  // A write, asked by GET as the app asks it: the fee managers' rule and the write-route test hold it like every other.
   feeRoute('GET', '/feev2/send-fee-reminder', ({ v, query, user }) => {
     const request = requestIn(v, query.get('transactionId'));
     if (!request || String(request.userId) !== String(query.get('userId'))) return fail(404, 'Payment request not found');

@@ -8,7 +8,7 @@ import { fail, ok, show } from '../lib/http.mjs';
 import { SIGNED_IN, instituteWorlds, recordOrg } from '../lib/scope.mjs';
 import { findBy, firstBy } from '../lib/lookups.mjs';
 import { seatsOf } from '../lib/seats.mjs';
-import { isAdminOrDataOperator, isStudent, isTeacher, refuseUnlessLibraryEditor } from '../lib/access.mjs';
+import { isAdminOrDataOperator, isStudent, isTeacher } from '../lib/access.mjs';
 
 const DAY_MS = 86400000;
 export const CHUNK_SIZE = 12582912;
@@ -400,8 +400,6 @@ export const libraryRoutes = [
     method: 'POST', path: '/admin-library/topic', auth: true, who: LIBRARY_EDITORS,
     handle: ({ state, user, body }) => {
       const w = world(state, user.orgId);
-      const refused = refuseUnlessLibraryEditor(user);
-      if (refused) return refused;
       const name = text(body?.topicName);
       if (body?.topicId !== undefined && body?.topicId !== null) {
         const topic = topicOf(w, num(body.topicId));
@@ -427,8 +425,6 @@ export const libraryRoutes = [
     method: 'POST', path: '/admin-library/content', auth: true, who: LIBRARY_EDITORS,
     handle: ({ state, user, body }) => {
       const w = world(state, user.orgId);
-      const refused = refuseUnlessLibraryEditor(user);
-      if (refused) return refused;
       const multipart = body && typeof body === 'object' && 'fields' in body && 'files' in body;
       const fields = multipart ? body.fields : body ?? {};
       const title = text(fields.title).trim();
@@ -468,8 +464,6 @@ export const libraryRoutes = [
     method: 'DELETE', path: '/admin-library/content/delete', auth: true, who: LIBRARY_EDITORS,
     handle: ({ state, user, query }) => {
       const w = world(state, user.orgId);
-      const refused = refuseUnlessLibraryEditor(user);
-      if (refused) return refused;
       const id = num(query.get('id'));
       if (!w.items.some((i) => i.id === id)) return fail(404, 'No such content');
       w.items = w.items.filter((i) => i.id !== id);
@@ -509,8 +503,6 @@ export const libraryRoutes = [
   {
     method: 'GET', path: '/admin-library/teacher-management', auth: true, who: LIBRARY_EDITORS,
     handle: ({ state, user, query }) => {
-      const refused = refuseUnlessLibraryEditor(user);
-      if (refused) return refused;
       return ok(world(state, user.orgId).teachers.filter((t) => contains(t.name, query.get('name'))));
     },
   },
@@ -518,8 +510,6 @@ export const libraryRoutes = [
     method: 'POST', path: '/admin-library/teacher-management', auth: true, who: LIBRARY_EDITORS,
     handle: ({ state, user, body }) => {
       const w = world(state, user.orgId);
-      const refused = refuseUnlessLibraryEditor(user);
-      if (refused) return refused;
       const standardId = num(body?.standardId);
       const subjectId = num(body?.subjectId);
       const subject = subjectOf(w, subjectId);
@@ -547,8 +537,6 @@ export const libraryRoutes = [
     method: 'POST', path: '/admin-library/UploadChunk', auth: true, who: LIBRARY_EDITORS,
     handle: ({ state, user, body }) => {
       const w = world(state, user.orgId);
-      const refused = refuseUnlessLibraryEditor(user);
-      if (refused) return refused;
       const fields = body?.fields ?? {};
       const part = (body?.files ?? []).find((f) => f.field === 'file');
       const orderId = Number(fields.orderId);
@@ -575,8 +563,6 @@ export const libraryRoutes = [
     method: 'POST', path: '/admin-library/MergeChunks', auth: true, who: LIBRARY_EDITORS,
     handle: ({ state, user, body }) => {
       const w = world(state, user.orgId);
-      const refused = refuseUnlessLibraryEditor(user);
-      if (refused) return refused;
       const name = text(body?.fileName);
       const received = w.chunks.get(name);
       if (!received || received.size === 0) return fail(400, 'No chunks were received for this upload');
@@ -604,8 +590,6 @@ export const libraryRoutes = [
     method: 'POST', path: '/admin-library/UploadComplete', auth: true, who: LIBRARY_EDITORS,
     handle: ({ state, user, body }) => {
       const w = world(state, user.orgId);
-      const refused = refuseUnlessLibraryEditor(user);
-      if (refused) return refused;
       const fileKey = text(body?.fileName);
       if (!w.merged.has(fileKey)) return fail(400, 'The video has not been uploaded');
       const title = text(body?.title).trim();
@@ -624,8 +608,6 @@ export const libraryRoutes = [
   {
     method: 'GET', path: '/admin-library/library/filters', auth: true, who: LIBRARY_EDITORS,
     handle: ({ state, user, query }) => {
-      const refused = refuseUnlessLibraryEditor(user);
-      if (refused) return refused;
       const answer = performance(world(state, user.orgId).views, query);
       return answer ? ok(answer) : fail(400, 'Choose a valid date range');
     },

@@ -8,7 +8,7 @@
 // requests of the own institute's students.
 import { fail, ok, show } from '../lib/http.mjs';
 import { colleague } from '../lib/scope.mjs';
-import { FEE_MANAGERS, managesFees } from '../lib/access.mjs';
+import { FEE_MANAGERS } from '../lib/access.mjs';
 import { isSectionCourse } from '../lib/classroomWorld.mjs';
 import { MAX_RUPEES, TOO_LARGE, feeRecord, feeSettings, statusOf } from '../lib/feeWorld.mjs';
 import { ask, newInstallment, plans, plansOf, requestOf, rupees, today } from '../lib/installments.mjs';
@@ -308,7 +308,7 @@ const feeRoute = (method, path, handle) => ({
   path,
   auth: true,
   who: FEE_MANAGERS,
-  handle: (ctx) => (managesFees(ctx.user) ? handle({ ...ctx, w: plans(ctx.state) }) : fail(403, 'You are not allowed to manage fees')),
+  handle: (ctx) => handle({ ...ctx, w: plans(ctx.state) }),
 });
 
 export const studentFeeRoutes = [

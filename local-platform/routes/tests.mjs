@@ -4,7 +4,6 @@
 // takes the test sees its result on coming back.
 import { fail, ok, show } from '../lib/http.mjs';
 import { recordOrg } from '../lib/scope.mjs';
-import { isStudent } from '../lib/access.mjs';
 
 const worlds = new WeakMap();
 const MINUTE = 60000;
@@ -81,7 +80,7 @@ function overview(w) {
 
 const studentRoute = (method, path, handle) => ({
   method, path, auth: true, who: ['Student'],
-  handle: (ctx) => (isStudent(ctx.user) ? handle({ ...ctx, w: world(ctx.state, ctx.user) }) : fail(403, 'Tests are listed to students')),
+  handle: (ctx) => handle({ ...ctx, w: world(ctx.state, ctx.user) }),
 });
 
 const SUBJECTS = [

@@ -12,7 +12,7 @@ import ExcelJS from 'exceljs';
 import { fail, ok, show } from '../lib/http.mjs';
 import { endSessions, orgOf, readDataFile } from '../lib/state.mjs';
 import { keepReport } from '../lib/reportFiles.mjs';
-import { grantRefusal, holds, isManager, mayBrowseUsers as mayBrowse } from '../lib/privileges.mjs';
+import { grantRefusal, holds, isManager } from '../lib/privileges.mjs';
 import { classroomWorld } from '../lib/classroomWorld.mjs';
 import { MANAGERS, SIGNED_IN, colleague } from '../lib/scope.mjs';
 import { classesOf, rollOf, seat, seatOf, sectionIdsOf, sectionIn, sectionsOf, unseat } from '../lib/seats.mjs';
@@ -182,7 +182,6 @@ function decideAll(state, manager, decisions) {
 
 /** The ids of an archive or deletion, refused when they name the asker or someone the asker may not remove. */
 function removable(state, manager, ids) {
-  if (!isManager(manager)) return { error: fail(403, 'Only SuperAdmin and Admin can archive or delete users') };
   if (!ids.length) return { error: fail(400, 'Please choose the users') };
   if (ids.includes(manager.id)) return { error: fail(403, 'You cannot archive or delete your own account') };
   const users = ids.map((id) => colleague(state, manager, id));
@@ -363,14 +362,12 @@ function archivedPage(state, manager, query) {
   return page(chosen.map((u) => listItem(state, u, manager)), query.get('page'), limit);
 }
 
+// Who may call each of these is the table's (`who`); the wrappers make the user lists' records first.
 const managerOnly = (handle) => (ctx) => {
   world(ctx.state);
-  return isManager(ctx.user) ? handle(ctx) : fail(403, 'Only SuperAdmin and Admin can do this');
+  return handle(ctx);
 };
-const browsers = (handle) => (ctx) => {
-  world(ctx.state);
-  return mayBrowse(ctx.user) ? handle(ctx) : fail(403, 'You do not have access to user management');
-};
+const browsers = managerOnly;
 
 export const userManagementRoutes = [
   { method: 'GET', path: '/user/userStats', auth: true, who: BROWSERS, handle: browsers(({ state, user }) => ok(stats(state, user))) },

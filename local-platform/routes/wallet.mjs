@@ -10,7 +10,6 @@ import { fail, ok } from '../lib/http.mjs';
 import { feeRecord, feeWorld, invoiceKey, isOpen, statusOf } from '../lib/feeWorld.mjs';
 import { walletKycStatus } from '../lib/kycWorld.mjs';
 import { SIGNED, issuedOrder, paidInFull, signResult, tokens } from '../lib/payments.mjs';
-import { isStudent } from '../lib/access.mjs';
 import { userWithId } from '../lib/lookups.mjs';
 
 const pad = (n) => String(n).padStart(2, '0');
@@ -105,7 +104,7 @@ const monthKey = (iso) => `${MONTHS[Number(iso.slice(5, 7)) - 1]} ${iso.slice(0,
 
 const studentRoute = (method, path, handle) => ({
   method, path, auth: true, who: ['Student'],
-  handle: (ctx) => (isStudent(ctx.user) ? handle({ ...ctx, w: feeWorld(ctx.state) }) : fail(403, 'The wallet is for students')),
+  handle: (ctx) => handle({ ...ctx, w: feeWorld(ctx.state) }),
 });
 
 function ownOpen(w, user, id) {
