@@ -80,8 +80,6 @@ export const isNotStudent = (user) => !(user?.role ?? []).includes('Student');
 
 // The refusals of the rules above, each under the name of what it keeps out: a handler that
 // asks one of them asks the same rule, with the same answer, as every other handler that does.
-/** The library's changes are its editors' (administrators and data operators). */
-export const refuseUnlessLibraryEditor = (user) => (isAdminOrDataOperator(user) ? null : fail(403, 'Only administrators and data operators can change the library'));
 /** The test dashboard's work is the staff's: a student is refused. */
 export const refuseStudents = (user) => (isNotStudent(user) ? null : fail(403, 'Only staff can manage tests'));
 

@@ -62,7 +62,7 @@ const RULES = [
   'FEE_MANAGERS', 'FEE_PRIVILEGES', 'managesFees', 'memberOfClass', 'leadsClass',
   'isStaff', 'isAdmin', 'isManager', 'isSuperAdmin', 'isStudent', 'isStudentUser', 'isTeacher',
   'isAdminOrDataOperator', 'isNotStudent', 'isCareStaff', 'managesData',
-  'refuseUnlessCareStaff', 'refuseUnlessLibraryEditor', 'refuseStudents',
+  'refuseUnlessCareStaff', 'refuseStudents',
   'changeRefusal', 'isRegistrationRequest', 'itemsRefusal',
 ];
 

@@ -328,11 +328,17 @@ async function requestOf(route, line) {
 /** An e-mail sign-in's proof of Asha's account, for the sign-in that follows it. */
 const emailProof = async () => (await platform.call('/api/login/virtual-signin', { method: 'POST', body: ASHA_BY_EMAIL })).body;
 
+/** The platform's own records the test hooks show (institutes, devices, sign-outs, sessions), around a call. */
+const stored = async () => (await platform.call('/__state')).body;
+
+/** `name`'s call of the line, with what was stored just before it and just after. */
 async function callAs(name, route, call) {
   const { path, body } = await requestOf(route, call);
   const caller = CALLERS[name];
   const token = caller ? (await platform.session(caller.phone)).token : undefined;
-  return platform.call(`/api${path}`, { method: route.method, token, body });
+  const before = await stored();
+  const answer = await platform.call(`/api${path}`, { method: route.method, token, body });
+  return { ...answer, before, after: await stored() };
 }
 
 describe('every write refuses a caller its rule leaves out and serves one it names', () => {
@@ -349,6 +355,7 @@ describe('every write refuses a caller its rule leaves out and serves one it nam
         assert.ok(expected, `${k}: the table lets ${refused} through, the caller it should refuse`);
         const answer = await callAs(refused, route, call);
         assert.deepEqual({ status: answer.status, body: answer.body }, expected, `${k} as ${refused}`);
+        assert.deepEqual(answer.after, answer.before, `${k} as ${refused} changed what is stored`);
       }
       const answer = await callAs(allowed, route, call);
       assert.ok(![401, 403].includes(answer.status) && answer.status < 500, `${k} as ${allowed}: ${answer.status} ${JSON.stringify(answer.body)}`);
