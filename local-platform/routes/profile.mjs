@@ -342,7 +342,6 @@ export const profileRoutes = [
     method: 'GET', path: '/user/get-student-fee-details/:id', auth: true, who: ['Student'],
     handle: ({ state, params, user }) => {
       if (String(params.id) !== String(user.id)) return fail(403, 'You can only read your own fee details');
-      if (!(user.role ?? []).includes('Student')) return fail(403, 'Fee details are for students');
       return ok(ownFeeDetails(state, user));
     },
   },

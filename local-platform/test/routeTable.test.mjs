@@ -98,6 +98,10 @@ function repeatsOf(route, text = `${route.handle}\n${writtenAt.get(`${route.meth
   const asks = (name) => new RegExp(`\\b${name}\\(\\s*(?:ctx\\.)?user\\b`).test(text);
   const found = RULES.filter(([name, rule]) => asks(name) && tableAlreadyMeets(route, [rule])).map(([name]) => name);
   found.push(...Object.entries(APPLIED).filter(([name, rule]) => new RegExp(`\\b${name}\\(`).test(text) && tableAlreadyMeets(route, [rule])).map(([name]) => name));
+  // A role or privilege read straight off the caller's record.
+  for (const [, field, badge] of text.matchAll(/\(\s*(?:ctx\.)?user\??\.(role|privilage)\s*\?\?\s*\[\]\s*\)\.includes\('([^']+)'\)/g)) {
+    if (tableAlreadyMeets(route, [(user) => user[field].includes(badge)])) found.push(`${field} ${badge}`);
+  }
   // A refusal of whoever meets none of several rules, each alone narrower than the table.
   for (const [, all] of text.matchAll(/if\s*\(((?:\s*!\s*\w+\(\s*(?:ctx\.)?user\s*\)\s*&&)+\s*!\s*\w+\(\s*(?:ctx\.)?user\s*\))\s*\)\s*return fail\(403/g)) {
     const names = [...all.matchAll(/!\s*(\w+)\(/g)].map((m) => m[1]);
@@ -114,6 +118,7 @@ describe('a handler does not ask again who may call it', () => {
     assert.deepEqual(repeatsOf(route(['SuperAdmin', 'LeaveManager'], () => 0), 'decidableOwner(state, user, id)'), ['decidableOwner']);
     assert.deepEqual(repeatsOf(route(['Admin', 'FeeManager', 'SuperAdmin'], () => 0), '(ctx) => (managesFees(ctx.user) ? go() : no())'), ['managesFees']);
     assert.deepEqual(repeatsOf(route(['SuperAdmin', 'LeaveManager', 'Teacher'], () => 0), "if (!canDecide(user) && !isTeacher(user)) return fail(403, 'No');"), ['canDecide or isTeacher']);
+    assert.deepEqual(repeatsOf(route(['Student'], () => 0), "if (!(user.role ?? []).includes('Student')) return fail(403, 'No');"), ['role Student']);
     // Narrower than the table, on another user, or on a route any signed-in caller reaches: the table did not settle these.
     assert.deepEqual(repeatsOf(route(['SuperAdmin', 'LeaveManager'], () => 0), "if (!isSuperAdmin(user)) return fail(403, 'No');"), []);
     assert.deepEqual(repeatsOf(route(['SuperAdmin', 'Admin'], () => 0), 'isManager(owner)'), []);
