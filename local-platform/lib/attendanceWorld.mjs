@@ -17,8 +17,15 @@ export function world(state) {
   if (w) return w;
   const data = readDataFile(state, 'attendance.json');
   const now = Date.now();
+  // An allocation's id is given where it is made, the data's here, so a list reads the same ids in any order.
+  let allocationId = 0;
+  const allocations = Object.fromEntries(
+    Object.entries(data.allocations ?? {}).map(([userId, list]) => [userId, list.map((a) => ({ ...a, allocationId: ++allocationId }))]),
+  );
   w = {
     ...data,
+    allocations,
+    nextAllocationId: allocationId + 1,
     /** userId -> { day, in: {time, fence}, out: {time, fence} } */
     today: new Map(),
     requests: data.requests.map((r) => {

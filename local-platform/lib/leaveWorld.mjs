@@ -23,7 +23,6 @@ export function sharedOf(state) {
       quotas: new Map(),
       nextLeaveTypeId: 100,
       nextFenceId: 100,
-      nextAllocationId: 1,
     };
     shared.set(w, x);
   }

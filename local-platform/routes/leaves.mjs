@@ -43,8 +43,10 @@ function allocationsOf(w, userId) {
   return w.allocations[key];
 }
 
+/** A new allocation, with the id it keeps for its life. */
+const newAllocation = (w, fields) => ({ ...fields, allocationId: w.nextAllocationId++ });
+
 function allocationEntry(state, w, user) {
-  const s = sharedOf(state);
   return {
     userId: user.id,
     name: user.name,
@@ -53,7 +55,6 @@ function allocationEntry(state, w, user) {
     label: (user.role ?? []).includes('Student') ? 'Class 7 A' : undefined,
     geoFenceAllocations: allocationsOf(w, user.id)
       .map((a) => {
-        if (!a.allocationId) a.allocationId = s.nextAllocationId++;
         const fence = w.geoFences.find((f) => f.id === a.geoFenceId);
         return fence && {
           allocationId: a.allocationId,
@@ -136,7 +137,7 @@ const locationRoutes = [
           const entry = { geoFenceId, geoFenceType: type, startDate: type === 'Temporary' ? body.startDate : '', endDate: type === 'Temporary' ? body.endDate : '' };
           const at = list.findIndex((a) => a.geoFenceId === geoFenceId);
           if (at >= 0) list[at] = { ...list[at], ...entry };
-          else list.push(entry);
+          else list.push(newAllocation(w, entry));
         }
       }
       return ok({ ...show('success', 'Geo fence successfully assigned'), showModal: true });
@@ -167,13 +168,17 @@ const locationRoutes = [
       const owner = colleague(state, user, body?.userId);
       if (!owner) return NO_USER();
       const rows = Array.isArray(body?.geoFences) ? body.geoFences : [];
+      const held = allocationsOf(w, owner.id);
       const next = [];
       for (const row of rows) {
         const fence = callerFence(state, user, row?.geoFenceId);
         if (!fence) return fail(400, 'Please choose the location(s)');
         if (row.type !== 'Permanent' && row.type !== 'Temporary') return fail(400, 'Please choose the duration');
         if (row.type === 'Temporary' && (!isDay(row.startDate) || !isDay(row.endDate) || row.endDate < row.startDate)) return fail(400, 'Please choose a valid period');
-        next.push({ geoFenceId: fence.id, geoFenceType: row.type, startDate: row.startDate ?? '', endDate: row.endDate ?? '' });
+        const entry = { geoFenceId: fence.id, geoFenceType: row.type, startDate: row.startDate ?? '', endDate: row.endDate ?? '' };
+        // A location kept through the edit keeps its allocation's id.
+        const kept = held.find((a) => a.geoFenceId === fence.id);
+        next.push(kept ? { ...entry, allocationId: kept.allocationId } : newAllocation(w, entry));
       }
       w.allocations[String(owner.id)] = next;
       return ok(show('success', 'Geo fence updated successfully'));
@@ -506,7 +511,7 @@ const userHolidayRoutes = [
       const fence = callerFence(state, user, body?.geoFenceId);
       if (!fence) return fail(400, 'Please choose a location');
       const kept = allocationsOf(w, owner.id).filter((a) => a.geoFenceType !== 'Permanent');
-      w.allocations[String(owner.id)] = [{ geoFenceId: fence.id, geoFenceType: 'Permanent', startDate: '', endDate: '' }, ...kept];
+      w.allocations[String(owner.id)] = [newAllocation(w, { geoFenceId: fence.id, geoFenceType: 'Permanent', startDate: '', endDate: '' }), ...kept];
       return ok(show('success', 'Work location changed successfully'));
     },
   },

@@ -63,6 +63,29 @@ describe('work locations', () => {
     });
   }
 
+  test('an allocation keeps one id whatever was read before, and a new one gets an id of its own', async () => {
+    let { token } = await session(ADMIN);
+    const idsOf = async (query) => Object.fromEntries(
+      (await call(token, `/attendancev2/geo-fence-allocation-list?${query}`)).body.map((u) => [u.userId, u.geoFenceAllocations.map((a) => a.allocationId)]),
+    );
+    const whole = await idsOf('name=&role[]=All');
+    await fetch(`${platform.httpUrl}/__reset`, { method: 'POST' });
+    ({ token } = await session(ADMIN));
+    // Another reader first: the ids must not follow the order of reads.
+    const meeraFirst = await idsOf('name=Meera&role[]=All');
+    assert.deepEqual(meeraFirst[5003], whole[5003]);
+    assert.deepEqual(await idsOf('name=&role[]=All'), whole);
+
+    assert.equal((await call(token, '/attendancev2/geo-fence', { method: 'POST', body: FENCE })).status, 200);
+    const fence = (await call(token, '/attendancev2/geo-fence')).body.find((f) => f.title === 'North gate');
+    await call(token, '/attendancev2/geo-fence/allocate', { method: 'POST', body: { geoFenceIds: [fence.id], userIds: [5002], type: 'Permanent', startDate: '', endDate: '' } });
+    const after = await idsOf('name=&role[]=All');
+    const all = Object.values(after).flat();
+    assert.equal(new Set(all).size, all.length, `ids repeat: ${all}`);
+    assert.ok(all.every((id) => Number.isInteger(id) && id > 0));
+    assert.deepEqual(after[5003], whole[5003]);
+  });
+
   test('a teacher may not create one', async () => {
     const { token } = await session(TEACHER);
     assert.equal((await call(token, '/attendancev2/geo-fence', { method: 'POST', body: FENCE })).status, 403);
