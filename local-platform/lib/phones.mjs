@@ -50,7 +50,7 @@ export function canonicalPhone(text) {
 
 // What a written number may hold besides its digits: a leading "+", and spaces, dashes,
 // dots, commas, slashes and brackets between them.
-const WRITTEN = /^\+?[\d\s().,\/-]+$/;
+const WRITTEN = /^\+?[\d\s().,/-]+$/;
 
 /**
  * The stored form of a number as a data file or a sheet writes it, in any spelling: with or
@@ -61,7 +61,7 @@ const WRITTEN = /^\+?[\d\s().,\/-]+$/;
  */
 export function readPhone(text, country = DEFAULT_COUNTRY) {
   if (typeof text !== 'string' || !WRITTEN.test(text.trim())) return null;
-  const compact = text.replace(/[\s().,\/-]/g, '');
+  const compact = text.replace(/[\s().,/-]/g, '');
   if (compact.startsWith('+')) return canonicalPhone(compact);
   return /^\d{7,17}$/.test(compact) ? validForm(compact, country) : null;
 }
