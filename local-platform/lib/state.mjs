@@ -10,6 +10,7 @@ import { watchers } from './watchers.mjs';
 export const DATA_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'data');
 const DEMO_HTTPS_HOST = 'localhost:8443';
 const DEMO_IP_HOST = '127.0.0.1:8443';
+const HOUR = 3600000;
 
 function readJson(dir, name) {
   return JSON.parse(readFileSync(join(dir, name), 'utf8'));
@@ -58,8 +59,6 @@ export function createState({ dataDir = DATA_DIR, httpsPort = 8443, otpCode } = 
   }));
   return state;
 }
-
-const HOUR = 3600000;
 
 // The fields of a user, in their order. Every user is made with all of them (one it lacks is
 // undefined, which no answer shows), so the users share one shape and every walk over them
