@@ -103,7 +103,8 @@ function shownStudent(w, student) {
   return { ...student, name: nameOf(state, student.id, student.name), standardId: seat ? seat.standardId : null, rollNo: seat ? seat.rollNo ?? '' : '' };
 }
 
-export const studentOf = (w, id) => shownStudent(w, firstBy(w.students, 'id', id));
+/** The billed student `id` names (compared as text; the first that passes `which`, when given), shown. */
+export const studentOf = (w, id, which) => shownStudent(w, firstBy(w.students, 'id', id, which));
 /** The billed students of the ledger (`list`, all by default), shown (see `shownStudent`). */
 export const studentsOf = (w, list = w.students) => list.map((s) => shownStudent(w, s));
 export const standardOf = (w, id) => firstBy(w.standards, 'id', id);

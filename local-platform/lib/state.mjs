@@ -4,12 +4,13 @@ import { join, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { mayHoldSession } from './scope.mjs';
 import { userById } from './lookups.mjs';
-import { phoneKey } from './phones.mjs';
+import { phoneKey, readPhone } from './phones.mjs';
 import { watchers } from './watchers.mjs';
 
 export const DATA_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'data');
 const DEMO_HTTPS_HOST = 'localhost:8443';
 const DEMO_IP_HOST = '127.0.0.1:8443';
+const HOUR = 3600000;
 
 function readJson(dir, name) {
   return JSON.parse(readFileSync(join(dir, name), 'utf8'));
@@ -40,8 +41,7 @@ export function createState({ dataDir = DATA_DIR, httpsPort = 8443, otpCode } = 
     dataDir,
     settings: { ...settings, otpCode: otpCode ?? process.env.ORVAN_DEMO_OTP ?? settings.otpCode },
     organisations: retargetHosts(readJson(dataDir, 'organisations.json'), httpsPort),
-    // Numbers in their one stored form, whatever form a data file wrote them in.
-    users: readJson(dataDir, 'users.json').map((u) => (typeof u.phone === 'string' ? { ...u, phone: phoneKey(u.phone) } : u)),
+    users: null,
     courses: readJson(dataDir, 'courses.json'),
     nearby: retargetHosts(readJson(dataDir, 'nearby.json'), httpsPort),
     /** token -> user id; a token taken out tells the socket servers (`watchSessions`) */
@@ -51,8 +51,42 @@ export function createState({ dataDir = DATA_DIR, httpsPort = 8443, otpCode } = 
     nextUserId: 9001,
   };
   state.sessions = new Sessions(state);
+  // When each joined is the user management data's; a user it does not name has no date.
+  const joined = readJson(dataDir, 'userManagement.json').joinedHoursAgo ?? {};
+  const now = Date.now();
+  state.users = readJson(dataDir, 'users.json').map((u) => dataUser({
+    ...u, createdAt: u.createdAt ?? (joined[u.id] === undefined ? undefined : new Date(now - joined[u.id] * HOUR).toISOString()),
+  }));
   return state;
 }
+
+// The fields of a user, in their order. Every user is made with all of them (one it lacks is
+// undefined, which no answer shows), so the users share one shape and every walk over them
+// stays fast; a record made field by field, or copied, would give each user a shape of its
+// own. Fields set later (`archivedAt` of an archive, taken away again by a restore) are left
+// out, so that taking one away gives the shape back.
+const USER_FIELDS = [
+  'id', 'orgId', 'name', 'phone', 'email', 'password', 'image', 'role', 'privilage', 'access',
+  'currentAddress', 'student', 'preferredCourse', 'status', 'createdAt', 'basicprofile', 'designation',
+];
+const isUserField = new Set(USER_FIELDS);
+
+/**
+ * A user record, as every way of making one makes it (a data file, a registration, a manager
+ * adding one, an import): `fields` in the order of `USER_FIELDS`, then any others it has.
+ */
+export function userRecord(fields) {
+  const f = fields;
+  const user = {
+    id: f.id, orgId: f.orgId, name: f.name, phone: f.phone, email: f.email, password: f.password, image: f.image, role: f.role, privilage: f.privilage, access: f.access,
+    currentAddress: f.currentAddress, student: f.student, preferredCourse: f.preferredCourse, status: f.status, createdAt: f.createdAt, basicprofile: f.basicprofile, designation: f.designation,
+  };
+  for (const key of Object.keys(f)) if (!isUserField.has(key)) user[key] = f[key];
+  return user;
+}
+
+/** A user a data file describes: its number in the one stored form, whatever spelling the file wrote it in. */
+export const dataUser = (fields) => userRecord(typeof fields.phone === 'string' ? { ...fields, phone: readPhone(fields.phone) ?? fields.phone } : fields);
 
 /**
  * Who is told when an account's sessions may have ended or its rights changed:

@@ -11,7 +11,8 @@ import { orgOf } from '../lib/state.mjs';
 import { fail, ok, show } from '../lib/http.mjs';
 import { pdfBuffer, xlsxBuffer } from '../lib/documents.mjs';
 import { keepReport } from '../lib/reportFiles.mjs';
-import { callerRecords, orgIdOf, recordOrg } from '../lib/scope.mjs';
+import { callerRecords, ofCaller, orgIdOf, recordOrg } from '../lib/scope.mjs';
+import { allBy, firstBy } from '../lib/lookups.mjs';
 import { FEE_MANAGERS, managesFees } from '../lib/access.mjs';
 import { MAX_RUPEES, TOO_LARGE, dayFrom, isOpen, isoOf, pad, record, settingsOf, shownStandard, standardOf, statusOf, studentOf, studentsOf, today, world } from '../lib/feeWorld.mjs';
 import { dropInstallment, requestForInstallment } from '../lib/installments.mjs';
@@ -38,16 +39,35 @@ function studentOrg(state, w, student) {
 
 export function ledgerOf(state, user) {
   const w = world(state);
+  const org = orgIdOf(user);
+  const ours = (s) => studentOrg(state, w, s) === org;
+  const ourRequest = (r) => ofCaller(state, user, r);
+  let standards;
   let students;
+  let requests;
+  // The lists are made when a route asks for them, and a route that names a few records asks
+  // for those alone (`student`, `request`, `requestsOf`): a lookup each, not the institute's lists.
   return {
-    settings: settingsOf(w, orgIdOf(user)),
-    standards: callerRecords(state, user, w.standards),
-    // Made when a route asks for them: a student is shown from the users and seats, which most routes need not read.
+    settings: settingsOf(w, org),
+    get standards() {
+      standards ??= callerRecords(state, user, w.standards);
+      return standards;
+    },
+    // A student is shown from the users and seats, which most routes need not read.
     get students() {
-      students ??= studentsOf(w, w.students.filter((s) => studentOrg(state, w, s) === orgIdOf(user)));
+      students ??= studentsOf(w, w.students.filter(ours));
       return students;
     },
-    requests: callerRecords(state, user, w.requests),
+    get requests() {
+      requests ??= callerRecords(state, user, w.requests);
+      return requests;
+    },
+    /** The billed student `id` names (compared as text), shown, when of the caller's institute. */
+    student: (id) => studentOf(w, id, ours),
+    /** The request `id` names (compared as text), when of the caller's institute. */
+    request: (id) => firstBy(w.requests, 'id', id, ourRequest),
+    /** The requests to the student `userId` names (compared as text), in the ledger's order. */
+    requestsOf: (userId) => allBy(w.requests, 'userId', userId).filter(ourRequest),
   };
 }
 
@@ -104,7 +124,7 @@ function overview(w, v, query) {
   const standardId = query.get('standardId');
   const base = { kycStatus: v.settings.kycStatus };
   if (userId) {
-    const mine = v.requests.filter((r) => String(r.userId) === String(userId));
+    const mine = v.requestsOf(userId);
     base.graph = graphOf(mine, query);
     return {
       ...base,
@@ -178,8 +198,8 @@ function transactionsFor(v, query) {
   let list = [...v.requests].sort(newestFirst);
   if (statuses.includes('paidAndRefunded')) list = list.filter((r) => r.status === 'Paid' || r.status === 'Refunded');
   else if (statuses.length) list = list.filter((r) => statuses.includes(statusOf(r)));
-  if (sections.length) list = list.filter((r) => sections.includes(String(studentOf(v, r.userId)?.standardId)));
-  if (search) list = list.filter((r) => r.note.toLowerCase().includes(search) || studentOf(v, r.userId)?.name.toLowerCase().includes(search));
+  if (sections.length) list = list.filter((r) => sections.includes(String(v.student(r.userId)?.standardId)));
+  if (search) list = list.filter((r) => r.note.toLowerCase().includes(search) || v.student(r.userId)?.name.toLowerCase().includes(search));
   if (mode === 'online' || mode === 'offline') list = list.filter((r) => r.payment_type === mode && r.status !== 'Pending');
   if (userId) list = list.filter((r) => String(r.userId) === String(userId));
   const code = query.get('filter');
@@ -273,7 +293,7 @@ function createRequests(w, v, body, userIds, admin) {
   } else if (body.dueDate < today()) {
     return fail(400, 'The due date cannot be in the past');
   }
-  const ids = (Array.isArray(userIds) ? userIds : []).filter((id) => studentOf(v, id));
+  const ids = (Array.isArray(userIds) ? userIds : []).filter((id) => v.student(id));
   if (ids.length === 0) return fail(400, 'Please choose at least one student');
   const additions = adjustments(body.additionDetails);
   const discounts = adjustments(body.discountDetails);
@@ -332,7 +352,7 @@ const feeRoute = (method, path, handle, { ownRecords = false } = {}) => {
   };
 };
 
-const requestIn = (v, id) => v.requests.find((r) => String(r.id) === String(id));
+const requestIn = (v, id) => v.request(id);
 
 export const feeRoutes = [
   feeRoute('GET', '/feev2', ({ w, v, query }) => ok(overview(w, v, query)), { ownRecords: true }),
@@ -388,7 +408,7 @@ export const feeRoutes = [
   }),
   feeRoute('GET', '/feev2/transactions-by-user/:standardId/:userId', ({ w, v, params, query }) => {
     const search = (query.get('search') ?? '').trim().toLowerCase();
-    const open = v.requests.filter((r) => String(r.userId) === String(params.userId) && isOpen(r) && (!search || r.note.toLowerCase().includes(search)));
+    const open = v.requestsOf(params.userId).filter((r) => isOpen(r) && (!search || r.note.toLowerCase().includes(search)));
     return ok(open.map((r) => record(w, r)));
   }),
   feeRoute('POST', '/feev2', ({ w, v, body, user }) => createRequests(w, v, body, body?.userIds, user)),

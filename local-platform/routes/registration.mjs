@@ -3,7 +3,7 @@
 // request addresses (the orgUrl header) and, unless that institute approves at
 // once, waits for approval: its sessions carry the status "Pending".
 import { ok, fail } from '../lib/http.mjs';
-import { openSession, publicOrg, publicUser } from '../lib/state.mjs';
+import { openSession, publicOrg, publicUser, userRecord } from '../lib/state.mjs';
 import { canonicalPhone } from '../lib/phones.mjs';
 import { takeProof } from '../lib/codes.mjs';
 import { ANYONE } from '../lib/scope.mjs';
@@ -56,13 +56,13 @@ export const registrationRoutes = [
       // The institute's switch approves students at once; staff always wait for a manager.
       const atOnce = role === 'Student' && autoApproved(org);
       const status = atOnce ? 'Approved' : 'Pending';
-      const user = {
+      const user = userRecord({
         id: state.nextUserId++, orgId: org.id, name: fields.name.trim(), phone, email: fields.email ?? '',
         image: (body.files ?? []).some((f) => f.field === 'image') ? `uploads/users/${state.nextUserId}.jpg` : '',
         role: [role], privilage: [], access: [], currentAddress: address,
         ...(role === 'Student' ? { student: { liveCourse: false }, preferredCourse: Number(fields.preferredCourse) || null } : {}),
         status,
-      };
+      });
       state.users.push(user);
       const envelope = atOnce
         ? popup('Registered', APPROVED_MESSAGE)

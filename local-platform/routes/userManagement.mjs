@@ -3,14 +3,14 @@
 // whose rows are worked through one after another while the app asks for their
 // status; one user's classrooms and roll numbers, the archived users, their
 // restoring, and the own account's deletion. The users are the platform's own
-// (`state.users`); this file adds when each joined and the demo users of
+// (`state.users`); this file adds the demo users of
 // data/userManagement.json. Sections are the classroom world's, and so are a
 // student's places in them: its seats (`classroomWorld(state).students`) are the
 // one record of which sections a student sits in and under which roll number, so
 // a move made from the classroom screens shows here and the other way round.
 import ExcelJS from 'exceljs';
 import { fail, ok, show } from '../lib/http.mjs';
-import { endSessions, orgOf, readDataFile } from '../lib/state.mjs';
+import { dataUser, endSessions, orgOf, readDataFile, userRecord } from '../lib/state.mjs';
 import { keepReport } from '../lib/reportFiles.mjs';
 import { grantRefusal, holds, isManager } from '../lib/privileges.mjs';
 import { classroomWorld } from '../lib/classroomWorld.mjs';
@@ -19,7 +19,7 @@ import { classesOf, rollOf, seat, seatOf, sectionIdsOf, sectionIn, sectionsOf, u
 import { findBy, userById, userWithId } from '../lib/lookups.mjs';
 import { changeRefusal, isRegistrationRequest, readsPhoneOf } from '../lib/rank.mjs';
 import { PHONE_TAKEN, contactRefusal } from '../lib/contacts.mjs';
-import { canonicalPhone } from '../lib/phones.mjs';
+import { canonicalPhone, readPhone } from '../lib/phones.mjs';
 import { autoApproved } from '../lib/approvals.mjs';
 import { leaveSection } from '../lib/liveClasses.mjs';
 
@@ -44,15 +44,11 @@ export function world(state) {
   if (w) return w;
   const data = readDataFile(state, 'userManagement.json');
   const now = Date.now();
-  for (const [id, hours] of Object.entries(data.joinedHoursAgo)) {
-    const user = userById(state, id);
-    if (user && !user.createdAt) user.createdAt = new Date(now - hours * HOUR).toISOString();
-  }
   // The demo users' sections become seats beside those the classroom data holds.
   const placed = Object.entries(data.standards).map(([id, standards]) => [userById(state, id), standards]);
   for (const { hoursAgo, standards, ...seed } of data.users) {
     if (userWithId(state, seed.id)) continue;
-    const user = { orgId: 101, email: '', image: '', privilage: [], access: [], ...seed, createdAt: new Date(now - hoursAgo * HOUR).toISOString() };
+    const user = dataUser({ orgId: 101, email: '', image: '', privilage: [], access: [], ...seed, createdAt: new Date(now - hoursAgo * HOUR).toISOString() });
     state.users.push(user);
     placed.push([user, standards]);
   }
@@ -191,12 +187,8 @@ function removable(state, manager, ids) {
   return { users };
 }
 
-const normalPhone = (value) => {
-  const text = String(value ?? '').replace(/[\s.,()-]/g, '');
-  if (/^\d{10}$/.test(text)) return `+91${text}`;
-  if (/^91\d{10}$/.test(text)) return `+${text}`;
-  return text;
-};
+// A sheet's number in any spelling, read as a data file's is; one that is no number goes on as written, to be refused.
+const normalPhone = (value) => readPhone(String(value ?? '')) ?? String(value ?? '');
 
 /**
  * Why a new user cannot be made in `manager`'s institute, or null. `taken` holds numbers claimed
@@ -240,16 +232,14 @@ function contactsView(state) {
 
 function create(state, manager, fields) {
   const role = fields.role;
-  const user = {
-    id: state.nextUserId++, orgId: manager.orgId, name: String(fields.name).trim(), phone: canonicalPhone(fields.phone), email: fields.email ?? '',
-    image: fields.image ?? '', role: [role], privilage: role === 'Student' ? [] : fields.privilage ?? [], access: [],
-    status: 'Approved', createdAt: new Date().toISOString(),
-  };
   // A course belongs to a student only; a staff account never carries one.
-  if (role === 'Student') {
-    user.student = { liveCourse: false };
-    if (fields.courseId !== undefined) user.preferredCourse = fields.courseId;
-  }
+  const student = role === 'Student';
+  const user = userRecord({
+    id: state.nextUserId++, orgId: manager.orgId, name: String(fields.name).trim(), phone: canonicalPhone(fields.phone), email: fields.email ?? '',
+    image: fields.image ?? '', role: [role], privilage: student ? [] : fields.privilage ?? [], access: [],
+    student: student ? { liveCourse: false } : undefined, preferredCourse: student ? fields.courseId : undefined,
+    status: 'Approved', createdAt: new Date().toISOString(),
+  });
   state.users.push(user);
   return user;
 }

@@ -188,3 +188,44 @@ describe('an import on three times the data', () => {
     assert.ok(ratio <= 1.5, `a row walks ${perRow[SMALL].toFixed(0)} elements at x${SMALL}, ${perRow[LARGE].toFixed(0)} at x${LARGE}: ${ratio.toFixed(1)} times`);
   });
 });
+
+describe('a fee write on three times the data', () => {
+  const dueDate = () => new Date(Date.now() + 7 * 86400000).toISOString().slice(0, 10);
+  /** Raises a fee for Asha alone: the new request's id. */
+  const raise = async (times) => {
+    const { platform, token } = platforms.get(times);
+    const res = await fetch(`${platform.httpUrl}/api/feev2`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ userIds: [5001], amount: 100, note: 'Lab fee', dueDate: dueDate() }),
+    });
+    const body = await res.json();
+    assert.equal(res.status, 200, JSON.stringify(body));
+    return body.ids[0];
+  };
+  const cancel = async (times, id) => {
+    const { platform, token } = platforms.get(times);
+    const res = await fetch(`${platform.httpUrl}/api/feev2/cancel-request/${id}`, { method: 'PATCH', headers: { Authorization: `Bearer ${token}` } });
+    assert.equal(res.status, 200, await res.text());
+  };
+  // A write of one request reads the student it bills or the request it names, a lookup each:
+  // not the institute's students, sections or requests. Each is made once first, as a read is.
+  for (const [what, prepare] of [
+    ['raising a fee for one student', async (times) => {
+      await raise(times);
+      return () => raise(times);
+    }],
+    ['cancelling one request', async (times) => {
+      const [first, second] = [await raise(times), await raise(times)];
+      await cancel(times, first);
+      return () => cancel(times, second);
+    }],
+  ]) {
+    test(`${what} walks at most ${OWN_MOST} times the records`, async () => {
+      const work = {};
+      for (const times of [SMALL, LARGE]) work[times] = await walkedBy(await prepare(times));
+      const ratio = work[LARGE] / work[SMALL];
+      assert.ok(ratio <= OWN_MOST, `${work[SMALL]} elements walked at x${SMALL}, ${work[LARGE]} at x${LARGE}: ${ratio.toFixed(1)} times`);
+    });
+  }
+});
