@@ -49,6 +49,8 @@ export function scoped(state, user) {
   return {
     all,
     org,
+    /** The platform state, for the seats' reads and writes (lib/seats.mjs). */
+    state,
     get courses() { return all.courses.filter((c) => ours(c)); },
     get standards() { return all.standards.filter((s) => ours(s)); },
     get students() { return all.students.filter((s) => ours(s, { ownerId: s.id, section: sectionById(s.standardId) })); },

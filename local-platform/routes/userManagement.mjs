@@ -13,15 +13,13 @@ import { fail, ok, show } from '../lib/http.mjs';
 import { endSessions, orgOf, readDataFile } from '../lib/state.mjs';
 import { keepReport } from '../lib/reportFiles.mjs';
 import { grantRefusal, holds, isManager, mayBrowseUsers as mayBrowse } from '../lib/privileges.mjs';
-import { classroomWorld } from '../lib/classroomWorld.mjs';
 import { MANAGERS, SIGNED_IN, colleague } from '../lib/scope.mjs';
-import { classesOf, rollOf, seat, seatOf, sectionIdsOf, sectionIn, sectionsOf, unseat } from '../lib/seats.mjs';
+import { allSeatsIn, classesOf, rollOf, seat, seatOf, sectionIdsOf, sectionIn, sectionsOf, unseat } from '../lib/seats.mjs';
 import { findBy, userById, userWithId } from '../lib/lookups.mjs';
 import { changeRefusal, isRegistrationRequest, readsPhoneOf } from '../lib/rank.mjs';
 import { PHONE_TAKEN, contactRefusal } from '../lib/contacts.mjs';
 import { canonicalPhone } from '../lib/phones.mjs';
 import { autoApproved } from '../lib/approvals.mjs';
-import { leaveSection } from '../lib/liveClasses.mjs';
 
 const HOUR = 3600000;
 const DAY = 24 * HOUR;
@@ -48,17 +46,11 @@ export function world(state) {
     const user = userById(state, id);
     if (user && !user.createdAt) user.createdAt = new Date(now - hours * HOUR).toISOString();
   }
-  // The demo users' sections become seats beside those the classroom data holds.
-  const placed = Object.entries(data.standards).map(([id, standards]) => [userById(state, id), standards]);
-  for (const { hoursAgo, standards, ...seed } of data.users) {
+  // The demo users' sections are seated with the classroom's seats, when those are made (lib/classroomWorld.mjs).
+  for (const { hoursAgo, standards: _seated, ...seed } of data.users) {
     if (userWithId(state, seed.id)) continue;
     const user = { orgId: 101, email: '', image: '', privilage: [], access: [], ...seed, createdAt: new Date(now - hoursAgo * HOUR).toISOString() };
     state.users.push(user);
-    placed.push([user, standards]);
-  }
-  for (const [user, standards] of placed) {
-    if (!user) continue;
-    for (const id of standards ?? []) if (!seatOf(state, user, id)) seat(state, user, id, '');
   }
   w = { imports: new Map(), nextImport: 1, nextRow: 1, rowMs: data.importRowMs ?? 400 };
   worlds.set(state, w);
@@ -322,7 +314,7 @@ async function templateBuffer() {
 const rollText = (value) => (value === null || value === undefined ? '' : String(value).trim());
 /** The institute's listed students seated in a section, each once. */
 function classmates(state, manager, sectionId) {
-  const ids = new Set(classroomWorld(state).students.filter((s) => s.standardId === sectionId).map((s) => s.id));
+  const ids = new Set(allSeatsIn(state, sectionId).map((s) => s.id));
   return [...ids].map((id) => userWithId(state, id)).filter((u) => u && u.orgId === manager.orgId && roleOf(u) === 'Student' && LISTED.includes(u.status));
 }
 
@@ -541,7 +533,6 @@ export const userManagementRoutes = [
       if (error) return error;
       if (!seatOf(state, student, section.id)) return fail(400, 'The student is not in this classroom');
       unseat(state, student, section.id);
-      leaveSection(state, student.orgId, student.id, section.id);
       return ok(show('success', 'Student unassigned successfully'));
     }),
   },
