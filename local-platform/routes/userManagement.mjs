@@ -14,7 +14,7 @@ import { endSessions, orgOf, readDataFile } from '../lib/state.mjs';
 import { keepReport } from '../lib/reportFiles.mjs';
 import { grantRefusal, holds, isManager, mayBrowseUsers as mayBrowse } from '../lib/privileges.mjs';
 import { MANAGERS, SIGNED_IN, colleague } from '../lib/scope.mjs';
-import { allSeatsIn, classesOf, rollOf, seat, seatOf, sectionIdsOf, sectionIn, sectionsOf, unseat } from '../lib/seats.mjs';
+import { classesOf, rollOf, seat, seatOf, sectionIdsOf, sectionIn, sectionsOf, seatsIn, unseat } from '../lib/seats.mjs';
 import { findBy, userById, userWithId } from '../lib/lookups.mjs';
 import { changeRefusal, isRegistrationRequest, readsPhoneOf } from '../lib/rank.mjs';
 import { PHONE_TAKEN, contactRefusal } from '../lib/contacts.mjs';
@@ -312,9 +312,9 @@ async function templateBuffer() {
 
 
 const rollText = (value) => (value === null || value === undefined ? '' : String(value).trim());
-/** The institute's listed students seated in a section, each once. */
+/** The institute's listed students seated in a section, each once: those whose seats count (lib/seats.mjs). */
 function classmates(state, manager, sectionId) {
-  const ids = new Set(allSeatsIn(state, sectionId).map((s) => s.id));
+  const ids = new Set(seatsIn(state, manager, sectionId).map((s) => s.id));
   return [...ids].map((id) => userWithId(state, id)).filter((u) => u && u.orgId === manager.orgId && roleOf(u) === 'Student' && LISTED.includes(u.status));
 }
 
