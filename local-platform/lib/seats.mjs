@@ -64,6 +64,9 @@ export const allSeatsIn = (state, sectionId) => [...(indexOf(state).get(sectionK
 const ENDED = ['Archived', 'PermanentlyDeletingApproved', 'PermanentlyDeletingDeleted'];
 const holds = (state, seat) => !ENDED.includes(userById(state, seat.id)?.status);
 
+/** Whether `user` is an account a section may seat: an approved student. */
+export const seatable = (user) => Boolean(user) && (user.role ?? []).includes('Student') && user.status === 'Approved';
+
 /**
  * The seats of section `sectionId` that count, those of `caller`'s institute held by
  * a student who is in it: a class's roster, a section's students. A lookup per seat.

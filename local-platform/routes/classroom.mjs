@@ -8,14 +8,14 @@
 // who read users' numbers at all (lib/rank.mjs).
 import { readDataFile } from '../lib/state.mjs';
 import { fail, ok, show } from '../lib/http.mjs';
-import { MANAGERS } from '../lib/scope.mjs';
+import { MANAGERS, colleague } from '../lib/scope.mjs';
 // The managers' rule under the name this file's handlers have always asked it by.
 import { isManager as isAdmin } from '../lib/privileges.mjs';
 import { num, scoped, sectionOf, text, world } from '../lib/classroomWorld.mjs';
 import { isStudent, isTeacher } from '../lib/access.mjs';
 import { readsPhoneOf } from '../lib/rank.mjs';
 import { nameOf } from '../lib/lookups.mjs';
-import { allSeatsIn, dropSeats, moveSeats, seatOf, seatsIn } from '../lib/seats.mjs';
+import { allSeatsIn, dropSeats, moveSeats, seat, seatOf, seatable, seatsIn } from '../lib/seats.mjs';
 
 /** Who reaches the classroom pages ("Batches"). */
 const BATCHES = ['SuperAdmin', 'Admin', 'FeeManager', 'LeaveManager'];
@@ -307,9 +307,13 @@ export const classroomRoutes = [
       const refused = adminOnly(user) ?? (section ? null : fail(404, 'This section could not be found'));
       if (refused) return refused;
       const ids = (Array.isArray(body.students) ? body.students : []).map(num);
-      const students = ids.map((id) => w.students.find((s) => s.id === id));
-      if (!ids.length || students.some((s) => !s)) return fail(400, 'Please choose the students to add');
-      moveSeats(state, students, section.id);
+      // A student of the institute the classroom has no record of yet (one added in user
+      // management) is seated afresh; one already in the section stays as she is.
+      const students = ids.map((id) => ({ seats: w.students.filter((s) => s.id === id), account: colleague(state, user, id) }));
+      if (!ids.length || students.some((s) => !s.seats.length && !seatable(s.account))) return fail(400, 'Please choose the students to add');
+      const moving = students.filter((s) => s.seats.length && !s.seats.some((x) => x.standardId === section.id));
+      moveSeats(state, moving.map((s) => s.seats[0]), section.id);
+      for (const s of students) if (!s.seats.length) seat(state, s.account, section.id, '');
       return done(`${students.length} student(s) added to ${section.std} - ${section.section}`);
     },
   },

@@ -101,6 +101,10 @@ const WRITES = [
     run: (s) => api(admin, '/user/assignStudentStandard', { method: 'POST', body: { userId: s.id, standardId: 303, rollNo: '7' } }),
   },
   {
+    name: 'add user, then assign-students seats her in 9 B', make: 'add user', before: [], after: [302],
+    run: (s) => api(admin, '/standards/assign-students', { method: 'POST', body: { standardId: 302, students: [s.id] } }),
+  },
+  {
     name: 'assignStudentStandard adds Asha to 10 A', who: ASHA, before: [301], after: [301, 303],
     run: () => api(admin, '/user/assignStudentStandard', { method: 'POST', body: { userId: ASHA.id, standardId: 303, rollNo: '9' } }),
   },
@@ -178,6 +182,20 @@ const READERS = [
       return ids(found);
     },
     expect: (sections) => ids(sections),
+  },
+  {
+    // A section offers to take those not in it.
+    name: "the classroom's section pickers", staff: true,
+    read: async (s, sections) => {
+      const found = [];
+      for (const id of sections) {
+        const offered = (await api(admin, `/user/autocomplete?name=&role=Student&excludeStandardId=${id}`)).body;
+        if (!offered.some((o) => o.id === s.id)) found.push(id);
+      }
+      return ids(found);
+    },
+    expect: (sections) => ids(sections),
+    skip: (write) => write.signedOut,
   },
   {
     name: 'the attendance rosters', staff: true,
