@@ -254,6 +254,12 @@ export function dayViewer(w, user) {
   return () => true;
 }
 
+/** The occurrences of `iso` that `user` sees (see `dayViewer`), in the day's order: a student's found from her sections by a lookup each. */
+export function occurrencesSeenOn(w, iso, user) {
+  if (user && !holds(user, WHOLE_DAY) && (user.role ?? []).includes('Student')) return occurrencesOfSections(w, iso, sectionsOfStudent(w, user));
+  return occurrencesOn(w, iso).filter(dayViewer(w, user));
+}
+
 /** The occurrence `id` names, within 400 days of today, or null. */
 export function findOccurrence(w, id) {
   const n = Number(id);

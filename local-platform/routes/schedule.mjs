@@ -9,7 +9,7 @@ import { fail, ok, show } from '../lib/http.mjs';
 import { SIGNED_IN, STAFF } from '../lib/scope.mjs';
 import { findBy, nameOf } from '../lib/lookups.mjs';
 import {
-  HM, WEEKDAYS, addDays, classInfo, classesChanged, dateOf, dayViewer, everyWorld, findOccurrence, holds, minutesOf, occurrencesOn, pad, roomNameOf,
+  HM, WEEKDAYS, addDays, classInfo, classesChanged, dateOf, everyWorld, findOccurrence, holds, minutesOf, occurrencesOn, occurrencesSeenOn, pad, roomNameOf,
   scheduleChanged, sectionOfWorld, sectionsOfWorld, statusOf, studentsOfClass, today, world,
 } from '../lib/liveClasses.mjs';
 import { memberOfClass } from '../lib/access.mjs';
@@ -78,9 +78,7 @@ function render(w, occ) {
 
 function dayLists(w, iso, { classIds = [], subjectIds = [] } = {}, user = null) {
   const lists = { ongoing: [], completed: [], cancelled: [], scheduled: [] };
-  const sees = dayViewer(w, user);
-  for (const occ of occurrencesOn(w, iso)) {
-    if (!sees(occ)) continue;
+  for (const occ of occurrencesSeenOn(w, iso, user)) {
     if (classIds.length && !occ.classIds.some((id) => classIds.includes(id))) continue;
     if (subjectIds.length && !subjectIds.includes(occ.subjectId)) continue;
     const r = render(w, occ);
