@@ -46,8 +46,8 @@ export function world(state) {
     const user = userById(state, id);
     if (user && !user.createdAt) user.createdAt = new Date(now - hours * HOUR).toISOString();
   }
-  // The demo users' sections are seated with the classroom's seats, when those are made (lib/classroomWorld.mjs).
-  for (const { hoursAgo, standards: _seated, ...seed } of data.users) {
+  // Their seats, like every student's, are the classroom's (data/classroom.json), made with the state.
+  for (const { hoursAgo, ...seed } of data.users) {
     if (userWithId(state, seed.id)) continue;
     const user = { orgId: 101, email: '', image: '', privilage: [], access: [], ...seed, createdAt: new Date(now - hoursAgo * HOUR).toISOString() };
     state.users.push(user);
