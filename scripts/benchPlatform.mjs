@@ -92,8 +92,7 @@ const GROW = {
     ...data,
     importRowMs: 0,
     joinedHoursAgo: grownKeys(data.joinedHoursAgo, times),
-    standards: Object.fromEntries(Object.entries(grownKeys(data.standards, times)).map(([id, list], i) => [id, list.map(shift(Math.floor(i / Object.keys(data.standards).length)))])),
-    users: grown(data.users, times, (u, k) => ({ ...u, id: shift(k)(u.id), phone: phoneOf(k)(u.phone), standards: u.standards?.map(shift(k)) })),
+    users: grown(data.users, times, (u, k) => ({ ...u, id: shift(k)(u.id), phone: phoneOf(k)(u.phone) })),
   }),
   'fee.json': (data, times) => ({
     ...data,
@@ -119,10 +118,8 @@ const GROW = {
   }),
   'schedule.json': (data, times) => ({
     ...data,
-    standards: grown(data.standards, times, (s, k) => ({ ...s, id: shift(k)(s.id) })),
     subjects: grown(data.subjects, times, (s, k) => ({ ...s, id: shift(k)(s.id), standardIds: s.standardIds.map(shift(k)) })),
     teachers: grown(data.teachers, times, (t, k) => ({ ...t, id: shift(k)(t.id) })),
-    students: grown(data.students, times, (s, k) => ({ ...s, id: shift(k)(s.id), studentId: shift(k)(s.studentId), standardId: shift(k)(s.standardId) })),
     schedules: grown(data.schedules, times, (s, k) => ({ ...s, id: shift(k)(s.id), subjectId: shift(k)(s.subjectId), teacherId: shift(k)(s.teacherId), classIds: s.classIds.map(shift(k)) })),
     cancelledToday: grown(data.cancelledToday, times, (id, k) => shift(k)(id)),
   }),

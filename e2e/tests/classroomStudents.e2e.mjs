@@ -29,7 +29,7 @@ test('section students: an administrator searches, sorts and transfers two to an
   await byId(page, 'classroom.section.viewAll').click();
   await app.expectScreen('ClassroomStudentList');
   await visible(byId(page, 'section.students.open.5204'));
-  await expectRows(page, ['Asha Student', 'Priya Nair']);
+  await expectRows(page, ['Arjun Rao', 'Asha Student', 'Priya Nair']);
 
   // Typing alone sends nothing; the search icon does.
   await byId(page, 'section.students.search').click();
@@ -46,7 +46,7 @@ test('section students: an administrator searches, sorts and transfers two to an
   // Descending, then RESET asks without a sort.
   await byId(page, 'section.students.sort').click();
   await byId(page, 'section.sort.Descending').click();
-  await expectRows(page, ['Priya Nair', 'Asha Student']);
+  await expectRows(page, ['Priya Nair', 'Asha Student', 'Arjun Rao']);
   assert.equal((await platform.lastRequest('/api/standards/301', 'GET')).query.sort, 'DESC');
   await byId(page, 'section.students.sort').click();
   await byId(page, 'section.sort.reset').click();
@@ -72,8 +72,7 @@ test('section students: an administrator searches, sorts and transfers two to an
   await byId(page, 'section.confirm.yes').click();
   const moved = await platform.lastRequest('/api/standards/move-students', 'POST');
   assert.deepEqual(moved.body, { standardId: 301, students: [5001, 5204], targetStandard: 302 });
-  await visible(byId(page, 'section.students.empty'));
-  await app.expectText('No students here!');
+  await expectRows(page, ['Arjun Rao']);
 
   // In 9 - B, one student unassigned from the row, after the confirmation.
   await app.goTo('ClassroomHome');

@@ -1,7 +1,7 @@
 // Classes, sections and courses of one platform state, as the classroom routes
 // keep them and the marketplace, profile, user and fee routes read them.
 import { recordOrg } from './scope.mjs';
-import { findBy, nameOf } from './lookups.mjs';
+import { findBy, nameOf, userById } from './lookups.mjs';
 import { readDataFile } from './state.mjs';
 
 const worlds = new WeakMap();
@@ -49,6 +49,8 @@ export function scoped(state, user) {
   return {
     all,
     org,
+    /** The platform state, for the seats' reads and writes (lib/seats.mjs). */
+    state,
     get courses() { return all.courses.filter((c) => ours(c)); },
     get standards() { return all.standards.filter((s) => ours(s)); },
     get students() { return all.students.filter((s) => ours(s, { ownerId: s.id, section: sectionById(s.standardId) })); },
@@ -67,17 +69,28 @@ export const num = (value) => {
 export const text = (value) => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
 export const sectionOf = (w, id) => w.standards.find((s) => s.id === num(id));
 
-/** The students of the caller's institute a section can take (`role=Student`, `excludeStandardId`): those not in it already, by name. */
+/**
+ * The students of the caller's institute a section can take (`role=Student`, `excludeStandardId`):
+ * those the classroom has a record of and the institute's approved students it has none of yet
+ * (added in user management), each once, less those in the section already, by name.
+ */
 export function sectionCandidates(state, query, user) {
   const w = scoped(state, user);
   const name = text(query.get('name')).trim().toLowerCase();
   const exclude = num(query.get('excludeStandardId'));
-  const candidates = w.students
-    .filter((s) => exclude === undefined || s.standardId !== exclude)
-    .map((s) => ({ ...s, name: nameOf(state, s.id, s.name) }))
+  const byId = new Map();
+  for (const s of w.students) (byId.get(s.id) ?? byId.set(s.id, []).get(s.id)).push(s);
+  for (const u of state.users) {
+    if (u.orgId === user?.orgId && (u.role ?? []).includes('Student') && u.status === 'Approved' && !byId.has(u.id)) byId.set(u.id, [{ id: u.id, name: u.name, standardId: null }]);
+  }
+  // An account no longer approved (archived, being deleted) is nobody a section takes.
+  const away = (id) => { const u = userById(state, id); return Boolean(u) && u.status !== 'Approved'; };
+  const candidates = [...byId.values()]
+    .filter((seats) => !away(seats[0].id) && (exclude === undefined || !seats.some((s) => s.standardId === exclude)))
+    .map((seats) => ({ id: seats[0].id, name: nameOf(state, seats[0].id, seats[0].name), placed: seats.some((s) => sectionOf(w, s.standardId)) }))
     .filter((s) => !name || s.name.toLowerCase().includes(name));
   // Students in no section come first: they are the ones a section usually takes.
-  const free = (s) => (sectionOf(w, s.standardId) ? 1 : 0);
+  const free = (s) => (s.placed ? 1 : 0);
   return candidates.sort((a, b) => free(a) - free(b)).map((s) => ({ id: s.id, value: s.name }));
 }
 

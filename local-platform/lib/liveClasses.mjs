@@ -1,11 +1,15 @@
 // The schedule's classes and occurrences, and the live class a room name stands
 // for: the schedule routes, the class chat, the board and the live servers read
-// the same occurrences.
+// the same occurrences. A class is held for sections; who is in it is read from
+// the classroom's seats (lib/seats.mjs) whenever it is asked: a student is in a
+// class while one of her seats is in one of its sections.
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { instituteWorlds, recordOrg } from './scope.mjs';
 import { readDataFile } from './state.mjs';
-import { allBy, findBy } from './lookups.mjs';
+import { findBy } from './lookups.mjs';
 import { watchers } from './watchers.mjs';
+import { classroomWorld } from './classroomWorld.mjs';
+import { sectionIdsOf, sectionIn, sectionsOf, studentsIn, watchSeats } from './seats.mjs';
 
 export const WEEKDAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
 const DAY_MS = 86400000;
@@ -53,11 +57,12 @@ function occurrenceOfRoom(roomName) {
 /**
  * The schedule world of one institute of a platform state; a reset of the state
  * starts fresh ones. A record belongs to its own `orgId`, else to its teacher's
- * (or, for a student, its own user's) institute, else to its class's.
+ * institute, else to its class's. Its sections and their students are the
+ * classroom's (`sectionOfWorld`, `studentsOfClass`), never copied here.
  */
 export const world = instituteWorlds((state, orgId) => {
   const data = JSON.parse(JSON.stringify(readDataFile(state, 'schedule.json')));
-  const sectionOf = (id) => data.standards.find((s) => s.id === id);
+  const sectionOf = (id) => findBy(classroomWorld(state).standards, 'id', id);
   const ours = (record, how) => recordOrg(state, record, how) === orgId;
   const base = today();
   const schedules = data.schedules
@@ -65,11 +70,12 @@ export const world = instituteWorlds((state, orgId) => {
     .map((s) => ({ ...s, orgId, startDate: addDays(base, s.from), endDate: addDays(base, s.to) }));
   const own = new Set(schedules.map((s) => s.id));
   return {
+    state,
+    /** Who the world's reads of the classroom are made for: its institute. */
+    caller: { orgId },
     modes: data.modes,
-    standards: data.standards.filter((s) => ours(s)),
     subjects: data.subjects.filter((s) => ours(s, { section: sectionOf(s.standardIds?.[0]) })),
     teachers: data.teachers.filter((t) => ours(t, { ownerId: t.id })),
-    students: data.students.filter((s) => ours(s, { ownerId: s.id, section: sectionOf(s.standardId) })),
     schedules,
     /** occurrence id -> changes made to that one occurrence */
     edits: new Edits(data.cancelledToday.filter((sid) => own.has(sid)).map((sid) => [occurrenceId(sid, base), { status: 'Cancelled' }])),
@@ -188,8 +194,20 @@ export function occurrencesOfSections(w, iso, classIds) {
   return [...found].sort((a, b) => a[0] - b[0]).map(([, occ]) => occ);
 }
 
+/** Section `id` of the world's institute as the schedule shows one ({id, std, section}), or undefined. */
+export function sectionOfWorld(w, id) {
+  const s = sectionIn(w.state, w.caller, Number(id));
+  return s && { id: s.id, std: s.std, section: s.section };
+}
+
+/** The sections of the world's institute, as the schedule shows them. */
+export const sectionsOfWorld = (w) => sectionsOf(w.state, w.caller).map(({ id, std, section }) => ({ id, std, section }));
+
+/** The students of the sections `classIds` (a class's), one seat each, as the seats hold them now. */
+export const studentsOfClass = (w, classIds) => studentsIn(w.state, w.caller, classIds);
+
 /** The sections a user sits in as a student of this world. */
-export const sectionsOfStudent = (w, user) => allBy(w.students, 'id', user.id).filter((s) => s.id === user.id).map((s) => s.standardId);
+export const sectionsOfStudent = (w, user) => (user.orgId === w.caller.orgId ? sectionIdsOf(w.state, user) : []);
 
 /**
  * A student's sections ({id, std, section}) and the classes of theirs going
@@ -198,8 +216,8 @@ export const sectionsOfStudent = (w, user) => allBy(w.students, 'id', user.id).f
  */
 export function studentDay(state, user) {
   const w = world(state, user.orgId);
-  const mine = [...new Set(sectionsOfStudent(w, user))];
-  const sections = mine.map((id) => findBy(w.standards, 'id', id)).filter(Boolean);
+  const mine = sectionsOfStudent(w, user);
+  const sections = mine.map((id) => sectionOfWorld(w, id)).filter(Boolean);
   return { sections, ongoing: mine.length ? ongoingOf(w, mine) : [] };
 }
 
@@ -211,14 +229,14 @@ function ongoingOf(w, mine) {
       ...occ,
       subject: findBy(w.subjects, 'id', occ.subjectId) ?? null,
       teacher: findBy(w.teachers, 'id', occ.teacherId) ?? null,
-      standards: occ.classIds.map((id) => findBy(w.standards, 'id', id)).filter(Boolean),
+      standards: occ.classIds.map((id) => sectionOfWorld(w, id)).filter(Boolean),
     }));
 }
 
 /** A student's sections ({id, std, section}) alone, as `studentDay` gives them, without the day. */
 export function studentSections(state, user) {
   const w = world(state, user.orgId);
-  return [...new Set(sectionsOfStudent(w, user))].map((id) => findBy(w.standards, 'id', id)).filter(Boolean);
+  return sectionsOfStudent(w, user).map((id) => sectionOfWorld(w, id)).filter(Boolean);
 }
 
 /**
@@ -234,6 +252,12 @@ export function dayViewer(w, user) {
   }
   if ((user.role ?? []).includes('Teacher')) return (occ) => occ.teacherId === user.id;
   return () => true;
+}
+
+/** The occurrences of `iso` that `user` sees (see `dayViewer`), in the day's order: a student's found from her sections by a lookup each. */
+export function occurrencesSeenOn(w, iso, user) {
+  if (user && !holds(user, WHOLE_DAY) && (user.role ?? []).includes('Student')) return occurrencesOfSections(w, iso, sectionsOfStudent(w, user));
+  return occurrencesOn(w, iso).filter(dayViewer(w, user));
 }
 
 /** The occurrence `id` names, within 400 days of today, or null. */
@@ -266,16 +290,12 @@ function roomClass(state, roomName) {
   return null;
 }
 
-// The schedule's seats are never moved to another section in place: a student who leaves one
-// is taken out (`leaveSection`), so a lookup may be kept by the section a seat is in.
-const seatSection = (seat) => seat.standardId;
-
 /**
  * What the live-class servers know of a class: its institute, its teacher, its
- * roster (the seats of its sections, found by a lookup per section).
+ * roster (the seats of its sections now, found by the seats' index by section).
  */
 export function classInfo(w, occ) {
-  const students = [...new Set(occ.classIds)].flatMap((id) => allBy(w.students, seatSection, id));
+  const students = studentsOfClass(w, occ.classIds);
   return {
     occurrenceId: occ.id,
     roomName: roomNameOf(occ.id),
@@ -321,23 +341,14 @@ export function classOfRoom(state, roomName) {
 // or to whether a class is held at all, so sockets in a class do not outlive it.
 const classWatchers = watchers();
 
-/** `listener(state, orgId)` is called after each change to an institute's classes; returns the function that stops it. */
-export const watchClasses = classWatchers.watch;
-
-/** Tells the live-class servers that the classes of institute `orgId` changed: rosters, teachers, cancellations, schedules. */
-export const classesChanged = (state, orgId) => classWatchers.tell(state, orgId);
-
 /**
- * A student of institute `orgId` leaves section `sectionId`: her seats in it go
- * from the schedule, so she is out of the section's classes (their rosters, her
- * day, joining them), and the live-class servers take her out of those going on.
+ * `listener(state, orgId)` is called after each change to an institute's classes, and to its
+ * seats (who is in them); returns the function that stops it.
  */
-export function leaveSection(state, orgId, studentId, sectionId) {
-  const w = world(state, orgId);
-  const before = w.students.length;
-  for (let i = w.students.length - 1; i >= 0; i -= 1) {
-    const seat = w.students[i];
-    if (String(seat.id) === String(studentId) && String(seat.standardId) === String(sectionId)) w.students.splice(i, 1);
-  }
-  if (w.students.length !== before) classesChanged(state, orgId);
+export function watchClasses(listener) {
+  const stops = [classWatchers.watch(listener), watchSeats(listener)];
+  return () => stops.forEach((stop) => stop());
 }
+
+/** Tells the live-class servers that the classes of institute `orgId` changed: teachers, sections, cancellations, schedules. */
+export const classesChanged = (state, orgId) => classWatchers.tell(state, orgId);

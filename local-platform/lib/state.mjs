@@ -52,11 +52,20 @@ export function createState({ dataDir = DATA_DIR, httpsPort = 8443, otpCode } = 
   };
   state.sessions = new Sessions(state);
   // When each joined is the user management data's; a user it does not name has no date.
-  const joined = readJson(dataDir, 'userManagement.json').joinedHoursAgo ?? {};
+  const managed = readJson(dataDir, 'userManagement.json');
+  const joined = managed.joinedHoursAgo ?? {};
   const now = Date.now();
-  state.users = readJson(dataDir, 'users.json').map((u) => dataUser({
+  const users = readJson(dataDir, 'users.json').map((u) => dataUser({
     ...u, createdAt: u.createdAt ?? (joined[u.id] === undefined ? undefined : new Date(now - joined[u.id] * HOUR).toISOString()),
   }));
+  // User management's demo accounts are accounts like any other, there from the start, not
+  // added by whichever request first reads user management.
+  const known = new Set(users.map((u) => u.id));
+  for (const { hoursAgo, ...seed } of managed.users ?? []) {
+    if (known.has(seed.id)) continue;
+    users.push(dataUser({ orgId: 101, email: '', image: '', privilage: [], access: [], ...seed, createdAt: new Date(now - hoursAgo * HOUR).toISOString() }));
+  }
+  state.users = users;
   return state;
 }
 

@@ -8,14 +8,14 @@
 // who read users' numbers at all (lib/rank.mjs).
 import { readDataFile } from '../lib/state.mjs';
 import { fail, ok, show } from '../lib/http.mjs';
-import { MANAGERS } from '../lib/scope.mjs';
+import { MANAGERS, colleague } from '../lib/scope.mjs';
 // The managers' rule under the name this file's handlers have always asked it by.
 import { isManager as isAdmin } from '../lib/privileges.mjs';
 import { num, scoped, sectionOf, text, world } from '../lib/classroomWorld.mjs';
 import { isStudent } from '../lib/access.mjs';
 import { readsPhoneOf } from '../lib/rank.mjs';
-import { leaveSection } from '../lib/liveClasses.mjs';
 import { nameOf } from '../lib/lookups.mjs';
+import { allSeatsIn, dropSeats, moveSeats, seat, seatOf, seatable, seatsIn } from '../lib/seats.mjs';
 
 /** Who reaches the classroom pages ("Batches"). */
 const BATCHES = ['SuperAdmin', 'Admin', 'FeeManager', 'LeaveManager'];
@@ -34,7 +34,8 @@ function libraryItemsOf(library, chapterId) {
 
 const courseOf = (w, id) => w.courses.find((c) => c.id === num(id));
 const subjectsOf = (w, standardId) => w.subjects.filter((s) => s.standardId === standardId);
-const studentsOf = (w, standardId) => w.students.filter((s) => s.standardId === standardId);
+/** The students of a section: its seats that count (lib/seats.mjs), by its index. */
+const studentsOf = (w, standardId) => seatsIn(w.state, { orgId: w.org }, standardId);
 
 function sectionProgress(w, section) {
   const chapters = subjectsOf(w, section.id).flatMap((s) => s.chapters);
@@ -62,7 +63,7 @@ function classList(w) {
   for (const section of w.standards) (data[section.std] ??= []).push(listed(w, section));
   const classes = Object.keys(data).length;
   const sections = w.standards.length;
-  const students = w.students.filter((s) => sectionOf(w, s.standardId)).length;
+  const students = w.standards.reduce((sum, section) => sum + studentsOf(w, section.id).length, 0);
   const round = (n) => Math.round(n * 100) / 100;
   return {
     data,
@@ -131,7 +132,7 @@ function courseFault(body) {
 /** The sections a user sees in the syllabus: a student's own, a teacher's by subject, every one for administrators. */
 function syllabusSections(w, user) {
   if (isAdmin(user)) return w.standards;
-  if (isStudent(user)) return w.standards.filter((s) => w.students.some((st) => st.id === user.id && st.standardId === s.id));
+  if (isStudent(user)) return w.standards.filter((s) => seatOf(w.state, user, s.id));
   const teacher = w.teachers.find((t) => t.id === user?.id);
   if (!teacher) return [];
   return w.standards.filter((s) => subjectsOf(w, s.id).some((sub) => teacher.subjectIds.includes(sub.id)));
@@ -153,7 +154,7 @@ function syllabusOf(w, user) {
 /** Teachers of the subject and administrators may open its library and tests; a student of the section too. */
 function chapterAccess(w, user, subject) {
   if (isAdmin(user)) return true;
-  if (isStudent(user)) return w.students.some((st) => st.id === user.id && st.standardId === subject.standardId);
+  if (isStudent(user)) return Boolean(seatOf(w.state, user, subject.standardId));
   return w.teachers.some((t) => t.id === user?.id && t.subjectIds.includes(subject.id));
 }
 
@@ -251,7 +252,7 @@ export const classroomRoutes = [
         ?? sectionNameFault(w, std, body?.targetSection);
       if (refused) return refused;
       const target = addSection(w, std, text(body.targetSection).trim(), from.courseId, from.stream);
-      for (const s of studentsOf(w, from.id)) s.standardId = target.id;
+      moveSeats(state, allSeatsIn(state, from.id), target.id);
       if (body.keepSubjects === true) copySubjects(w, subjectsOf(w, from.id), target.id);
       return done('Students transferred successfully', listed(w, target));
     },
@@ -267,7 +268,7 @@ export const classroomRoutes = [
       // Only the institute's own sections can be named for deletion.
       const deleted = (Array.isArray(body?.deletedSections) ? body.deletedSections : []).map(num).filter((id) => ownIds.has(id));
       for (const id of deleted) {
-        if (studentsOf(w, id).length) return fail(400, 'Cannot delete a section with students');
+        if (allSeatsIn(state, id).length) return fail(400, 'Cannot delete a section with students');
       }
       const changes = Array.isArray(body?.standards) ? body.standards : [];
       const after = w.standards.filter((s) => !deleted.includes(s.id)).map((s) => ({ ...s }));
@@ -301,11 +302,13 @@ export const classroomRoutes = [
       const refused = (section ? null : fail(404, 'This section could not be found'));
       if (refused) return refused;
       const ids = (Array.isArray(body.students) ? body.students : []).map(num);
-      const students = ids.map((id) => w.students.find((s) => s.id === id));
-      if (!ids.length || students.some((s) => !s)) return fail(400, 'Please choose the students to add');
-      const left = students.filter((s) => s.standardId !== null && s.standardId !== undefined && s.standardId !== section.id).map((s) => [s.id, s.standardId]);
-      for (const s of students) s.standardId = section.id;
-      for (const [id, from] of left) leaveSection(state, user.orgId, id, from);
+      // A student of the institute the classroom has no record of yet (one added in user
+      // management) is seated afresh; one already in the section stays as she is.
+      const students = ids.map((id) => ({ seats: w.students.filter((s) => s.id === id), account: colleague(state, user, id) }));
+      if (!ids.length || students.some((s) => !s.seats.length && !seatable(s.account))) return fail(400, 'Please choose the students to add');
+      const moving = students.filter((s) => s.seats.length && !s.seats.some((x) => x.standardId === section.id));
+      moveSeats(state, moving.map((s) => s.seats[0]), section.id);
+      for (const s of students) if (!s.seats.length) seat(state, s.account, section.id, '');
       return done(`${students.length} student(s) added to ${section.std} - ${section.section}`);
     },
   },
@@ -315,9 +318,7 @@ export const classroomRoutes = [
       const w = scoped(state, user);
       const ids = (Array.isArray(body?.studentsList) ? body.studentsList : []).map(num);
       const from = num(body?.standardId);
-      const left = w.students.filter((s) => ids.includes(s.id) && s.standardId === from);
-      for (const s of left) s.standardId = null;
-      for (const s of left) leaveSection(state, user.orgId, s.id, from);
+      moveSeats(state, allSeatsIn(state, from).filter((s) => ids.includes(s.id) && sectionOf(w, s.standardId)), null);
       return done('Students removed from the section');
     },
   },
@@ -330,13 +331,11 @@ export const classroomRoutes = [
       if (refused) return refused;
       const ids = (Array.isArray(body.students) ? body.students : []).map(num);
       const from = num(body.standardId);
-      const moved = w.students.filter((s) => ids.includes(s.id) && s.standardId === from && from !== target.id);
+      const moved = from === target.id || !sectionOf(w, from) ? [] : allSeatsIn(state, from).filter((s) => ids.includes(s.id));
       // A student who sits in the target already keeps that seat; the one left behind goes.
-      const seated = new Set(w.students.filter((s) => ids.includes(s.id) && s.standardId === target.id).map((s) => s.id));
-      for (const s of moved) if (!seated.has(s.id)) s.standardId = target.id;
-      const gone = new Set(moved.filter((s) => seated.has(s.id)));
-      if (gone.size) w.all.students = w.all.students.filter((s) => !gone.has(s));
-      for (const s of moved) leaveSection(state, user.orgId, s.id, from);
+      const seated = new Set(allSeatsIn(state, target.id).filter((s) => ids.includes(s.id)).map((s) => s.id));
+      moveSeats(state, moved.filter((s) => !seated.has(s.id)), target.id);
+      dropSeats(state, moved.filter((s) => seated.has(s.id)));
       return done('Students transferred successfully');
     },
   },

@@ -1,13 +1,17 @@
 // Schedules and their dated occurrences: a demo week in every mode, and what the
 // administration creates, edits and cancels, kept beside the platform's state.
-// Each institute has a world of its own (its classes, subjects, teachers,
-// students and schedules): a class of another institute is one that does not
-// exist. A student's day holds the classes of the student's own sections, a
-// teacher's the classes they teach; the schedule's staff see the institute's.
+// Each institute has a world of its own (its subjects, teachers and schedules;
+// its sections and their students are the classroom's, read from its seats when
+// asked): a class of another institute is one that does not exist. A student's
+// day holds the classes of the student's own sections, a teacher's the classes
+// they teach; the schedule's staff see the institute's.
 import { fail, ok, show } from '../lib/http.mjs';
 import { SIGNED_IN, STAFF } from '../lib/scope.mjs';
-import { findBy } from '../lib/lookups.mjs';
-import { HM, WEEKDAYS, addDays, classInfo, classesChanged, dateOf, dayViewer, everyWorld, findOccurrence, holds, minutesOf, occurrencesOn, pad, roomNameOf, scheduleChanged, statusOf, today, world } from '../lib/liveClasses.mjs';
+import { findBy, nameOf } from '../lib/lookups.mjs';
+import {
+  HM, WEEKDAYS, addDays, classInfo, classesChanged, dateOf, everyWorld, findOccurrence, holds, minutesOf, occurrencesOn, occurrencesSeenOn, pad, roomNameOf,
+  scheduleChanged, sectionOfWorld, sectionsOfWorld, statusOf, studentsOfClass, today, world,
+} from '../lib/liveClasses.mjs';
 import { memberOfClass } from '../lib/access.mjs';
 
 const MODES = ['Zoom 40', 'Conference', 'Broadcast', 'Offline'];
@@ -37,8 +41,8 @@ function render(w, occ) {
   const s = findBy(w.schedules, 'id', occ.scheduleId);
   const subject = findBy(w.subjects, 'id', occ.subjectId) ?? null;
   const teacher = findBy(w.teachers, 'id', occ.teacherId) ?? null;
-  const standards = occ.classIds.map((id) => findBy(w.standards, 'id', id)).filter(Boolean);
-  const stds = (ids) => ids.map((id) => findBy(w.standards, 'id', id)).filter(Boolean);
+  const stds = (ids) => ids.map((id) => sectionOfWorld(w, id)).filter(Boolean);
+  const standards = stds(occ.classIds);
   return {
     id: occ.id,
     status: statusOf(occ),
@@ -74,9 +78,7 @@ function render(w, occ) {
 
 function dayLists(w, iso, { classIds = [], subjectIds = [] } = {}, user = null) {
   const lists = { ongoing: [], completed: [], cancelled: [], scheduled: [] };
-  const sees = dayViewer(w, user);
-  for (const occ of occurrencesOn(w, iso)) {
-    if (!sees(occ)) continue;
+  for (const occ of occurrencesSeenOn(w, iso, user)) {
     if (classIds.length && !occ.classIds.some((id) => classIds.includes(id))) continue;
     if (subjectIds.length && !subjectIds.includes(occ.subjectId)) continue;
     const r = render(w, occ);
@@ -93,7 +95,7 @@ const mayMark = (user, occ) => occ.teacherId === user.id || holds(user, ['SuperA
 /** Why a schedule or occurrence body cannot be kept, or null. */
 function problemWith(w, body, { needsDates }) {
   if (!w.subjects.some((s) => s.id === Number(body?.subjectId))) return 'Please select a subject';
-  if (!asIds(body?.classIds).length || !asIds(body.classIds).every((id) => w.standards.some((s) => s.id === id))) {
+  if (!asIds(body?.classIds).length || !asIds(body.classIds).every((id) => sectionOfWorld(w, id))) {
     return 'Please select at least one class';
   }
   if (!w.teachers.some((t) => t.id === Number(body?.teacherId))) return 'Please select a teacher';
@@ -206,7 +208,7 @@ export const scheduleRoutes = [
       if (!memberOfClass(user, classInfo(w, occ))) return fail(403, 'You are not in this class');
       const r = render(w, occ);
       if (r.status !== 'Ongoing') return fail(422, 'This class is not live right now');
-      const students = w.students.filter((s) => occ.classIds.includes(s.standardId)).map(({ id, name, rollNo }) => ({ id, name, rollNo }));
+      const students = studentsOfClass(w, occ.classIds).map(({ id, name, rollNo }) => ({ id, name: nameOf(state, id, name), rollNo }));
       return ok({ occurance: r, students, roomName: r.roomName, chats: { group: [], private: [] } });
     },
   },
@@ -215,7 +217,7 @@ export const scheduleRoutes = [
     handle: ({ state, query, user }) => {
       const w = world(state, user.orgId);
       const classId = Number(query.get('classId'));
-      if (!w.standards.some((s) => s.id === classId)) return fail(404, 'No such class');
+      if (!sectionOfWorld(w, classId)) return fail(404, 'No such class');
       const sunday = addDays(today(), -dateOf(today()).getDay());
       return ok(WEEKDAYS.map((weekday, i) => ({
         weekday,
@@ -229,8 +231,8 @@ export const scheduleRoutes = [
       const w = world(state, user.orgId);
       const subjectId = query.get('subjectId');
       const subject = subjectId ? w.subjects.find((s) => s.id === Number(subjectId)) : null;
-      const list = subject ? w.standards.filter((s) => subject.standardIds.includes(s.id)) : subjectId ? [] : w.standards;
-      return ok(list.map(({ orgId: _org, ...s }) => s));
+      const sections = sectionsOfWorld(w);
+      return ok(subject ? sections.filter((s) => subject.standardIds.includes(s.id)) : subjectId ? [] : sections);
     },
   },
   {
@@ -268,9 +270,8 @@ export const scheduleRoutes = [
       if (!occ) return fail(404, 'This class no longer exists');
       if (!mayMark(user, occ)) return fail(403, 'Only the class teacher or an attendance marker can see this class\'s attendance');
       const marked = w.attendance.get(occ.id);
-      const students = w.students
-        .filter((s) => occ.classIds.includes(s.standardId))
-        .map((s) => ({ studentId: s.studentId, name: s.name, rollNo: s.rollNo, status: marked ? (marked.includes(s.studentId) ? 'Present' : 'Absent') : null }));
+      const students = studentsOfClass(w, occ.classIds)
+        .map((s) => ({ studentId: s.id, name: nameOf(state, s.id, s.name), rollNo: s.rollNo, status: marked ? (marked.includes(s.id) ? 'Present' : 'Absent') : null }));
       return ok({ students, occurance: render(w, occ) });
     },
   },
@@ -282,7 +283,7 @@ export const scheduleRoutes = [
       if (!occ) return fail(404, 'This class no longer exists');
       if (!mayMark(user, occ)) return fail(403, 'Only the class teacher or an attendance marker can mark this class');
       if (occ.mode !== 'Offline') return fail(422, 'Attendance is marked here for offline classes only');
-      const allowed = new Set(w.students.filter((s) => occ.classIds.includes(s.standardId)).map((s) => s.studentId));
+      const allowed = new Set(studentsOfClass(w, occ.classIds).map((s) => s.id));
       const ids = asIds(body?.studentIds);
       if (!ids.every((id) => allowed.has(id))) return fail(422, 'Some students are not in this class');
       w.attendance.set(occ.id, ids);
@@ -299,7 +300,7 @@ export function onlineCount(state, body) {
   for (const w of everyWorld(state)) {
     for (const o of occurrencesOn(w, today())) {
       if (statusOf(o) !== 'Ongoing') continue;
-      live.set(roomNameOf(o.id), w.students.filter((s) => o.classIds.includes(s.standardId)).slice(0, 3).map(({ id, name }) => ({ id, name })));
+      live.set(roomNameOf(o.id), studentsOfClass(w, o.classIds).slice(0, 3).map(({ id, name }) => ({ id, name: nameOf(state, id, name) })));
     }
   }
   const rooms = Array.isArray(body?.data?.roomIds) ? body.data.roomIds : [];

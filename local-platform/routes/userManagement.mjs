@@ -3,25 +3,23 @@
 // whose rows are worked through one after another while the app asks for their
 // status; one user's classrooms and roll numbers, the archived users, their
 // restoring, and the own account's deletion. The users are the platform's own
-// (`state.users`); this file adds the demo users of
-// data/userManagement.json. Sections are the classroom world's, and so are a
+// (`state.users`, data/userManagement.json's demo accounts among them from the
+// start). Sections are the classroom world's, and so are a
 // student's places in them: its seats (`classroomWorld(state).students`) are the
 // one record of which sections a student sits in and under which roll number, so
 // a move made from the classroom screens shows here and the other way round.
 import ExcelJS from 'exceljs';
 import { fail, ok, show } from '../lib/http.mjs';
-import { dataUser, endSessions, orgOf, readDataFile, userRecord } from '../lib/state.mjs';
+import { endSessions, orgOf, readDataFile, userRecord } from '../lib/state.mjs';
 import { keepReport } from '../lib/reportFiles.mjs';
 import { grantRefusal, holds, isManager } from '../lib/privileges.mjs';
-import { classroomWorld } from '../lib/classroomWorld.mjs';
 import { MANAGERS, SIGNED_IN, colleague } from '../lib/scope.mjs';
-import { classesOf, rollOf, seat, seatOf, sectionIdsOf, sectionIn, sectionsOf, unseat } from '../lib/seats.mjs';
-import { findBy, userById, userWithId } from '../lib/lookups.mjs';
+import { classesOf, rollOf, seat, seatOf, sectionIdsOf, sectionIn, sectionsOf, seatsIn, unseat } from '../lib/seats.mjs';
+import { findBy, userWithId } from '../lib/lookups.mjs';
 import { changeRefusal, isRegistrationRequest, readsPhoneOf } from '../lib/rank.mjs';
 import { PHONE_TAKEN, contactRefusal } from '../lib/contacts.mjs';
 import { canonicalPhone, readPhone } from '../lib/phones.mjs';
 import { autoApproved } from '../lib/approvals.mjs';
-import { leaveSection } from '../lib/liveClasses.mjs';
 
 const HOUR = 3600000;
 const DAY = 24 * HOUR;
@@ -43,19 +41,6 @@ export function world(state) {
   let w = worlds.get(state);
   if (w) return w;
   const data = readDataFile(state, 'userManagement.json');
-  const now = Date.now();
-  // The demo users' sections become seats beside those the classroom data holds.
-  const placed = Object.entries(data.standards).map(([id, standards]) => [userById(state, id), standards]);
-  for (const { hoursAgo, standards, ...seed } of data.users) {
-    if (userWithId(state, seed.id)) continue;
-    const user = dataUser({ orgId: 101, email: '', image: '', privilage: [], access: [], ...seed, createdAt: new Date(now - hoursAgo * HOUR).toISOString() });
-    state.users.push(user);
-    placed.push([user, standards]);
-  }
-  for (const [user, standards] of placed) {
-    if (!user) continue;
-    for (const id of standards ?? []) if (!seatOf(state, user, id)) seat(state, user, id, '');
-  }
   w = { imports: new Map(), nextImport: 1, nextRow: 1, rowMs: data.importRowMs ?? 400 };
   worlds.set(state, w);
   return w;
@@ -309,9 +294,9 @@ async function templateBuffer() {
 
 
 const rollText = (value) => (value === null || value === undefined ? '' : String(value).trim());
-/** The institute's listed students seated in a section, each once. */
+/** The institute's listed students seated in a section, each once: those whose seats count (lib/seats.mjs). */
 function classmates(state, manager, sectionId) {
-  const ids = new Set(classroomWorld(state).students.filter((s) => s.standardId === sectionId).map((s) => s.id));
+  const ids = new Set(seatsIn(state, manager, sectionId).map((s) => s.id));
   return [...ids].map((id) => userWithId(state, id)).filter((u) => u && u.orgId === manager.orgId && roleOf(u) === 'Student' && LISTED.includes(u.status));
 }
 
@@ -528,7 +513,6 @@ export const userManagementRoutes = [
       if (error) return error;
       if (!seatOf(state, student, section.id)) return fail(400, 'The student is not in this classroom');
       unseat(state, student, section.id);
-      leaveSection(state, student.orgId, student.id, section.id);
       return ok(show('success', 'Student unassigned successfully'));
     }),
   },

@@ -88,7 +88,7 @@ describe('classes and sections', () => {
     const after = (await call('/api/user/autocomplete?name=a&role=Student&excludeStandardId=303', { token: admin })).body;
     assert.ok(!after.some((s) => s.id === 5205 || s.id === 5206));
     const page = (await call('/api/standards/303?page=1&limit=3', { token: admin })).body;
-    assert.equal(page.students.meta.totalItems, 3);
+    assert.equal(page.students.meta.totalItems, 4);
   });
 });
 

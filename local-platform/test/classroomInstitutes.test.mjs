@@ -140,7 +140,7 @@ describe("a section's students and their numbers", () => {
       assert.equal(answer.status, status);
       if (status !== 200) return;
       const phones = answer.body.students.items.map((s) => s.phoneNo);
-      assert.deepEqual(phones, numbers ? ['+919000000001', '+919812300204'] : ['', '']);
+      assert.deepEqual(phones, numbers ? ['+919000100001', '+919000000001', '+919812300204'] : ['', '', '']);
       // The search by number still finds a student for every reader of the list.
       assert.deepEqual((await api(phone, '/standards/301?page=1&limit=1000&search=300204')).body.students.items.map((s) => s.name), ['Priya Nair']);
     });

@@ -26,11 +26,11 @@ describe('a section\'s students', () => {
   test('are searched by name or phone and sorted either way, with their phone numbers', async () => {
     const admin = await session(ADMIN);
     const list = (query) => call(`/api/standards/301?page=1&limit=1000&${query}`, { token: admin });
-    assert.deepEqual(names(await list('sort=ASC&search=')), ['Asha Student', 'Priya Nair']);
-    assert.deepEqual(names(await list('sort=DESC&search=')), ['Priya Nair', 'Asha Student']);
+    assert.deepEqual(names(await list('sort=ASC&search=')), ['Arjun Rao', 'Asha Student', 'Priya Nair']);
+    assert.deepEqual(names(await list('sort=DESC&search=')), ['Priya Nair', 'Asha Student', 'Arjun Rao']);
     assert.deepEqual(names(await list('sort=ASC&search=priya')), ['Priya Nair']);
     assert.deepEqual(names(await list('search=300204')), ['Priya Nair']);
-    assert.equal((await list('search=')).body.students.items[0].phoneNo, '+919000000001');
+    assert.equal((await list('search=')).body.students.items[1].phoneNo, '+919000000001');
   });
 
   test('unassigning and transferring are for administrators, and move only students of the section named', async () => {
@@ -41,10 +41,10 @@ describe('a section\'s students', () => {
     assert.equal((await call('/api/standards/students', { method: 'PATCH', token: admin, body: { standardId: 301, studentsList: [5204, 5202] } })).status, 200);
     // 5202 is in 9-B, not in the section named, so it stays where it is.
     assert.deepEqual(names(await call('/api/standards/302?page=1&limit=1000&sort=ASC', { token: admin })), ['Dev Kumar', 'Nila Joseph']);
-    assert.deepEqual(names(await call('/api/standards/301?page=1&limit=1000', { token: admin })), ['Asha Student']);
+    assert.deepEqual(names(await call('/api/standards/301?page=1&limit=1000', { token: admin })), ['Arjun Rao', 'Asha Student']);
     const moved = await call('/api/standards/move-students', { method: 'POST', token: admin, body: { standardId: 301, students: [5204, 5001], targetStandard: 302 } });
     assert.equal(moved.status, 200);
-    assert.deepEqual(names(await call('/api/standards/301?page=1&limit=1000', { token: admin })), []);
+    assert.deepEqual(names(await call('/api/standards/301?page=1&limit=1000', { token: admin })), ['Arjun Rao']);
     // 5204 was unassigned: only 5001 was still in the section named.
     assert.deepEqual(names(await call('/api/standards/302?page=1&limit=1000&sort=ASC', { token: admin })), ['Asha Student', 'Dev Kumar', 'Nila Joseph']);
     assert.equal((await call('/api/standards/move-students', { method: 'POST', token: admin, body: { standardId: 302, students: [5202], targetStandard: null } })).status, 404);

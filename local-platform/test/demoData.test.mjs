@@ -1,7 +1,7 @@
-// The demo students' sections are written in several data files and in the
-// README's table of demo users: a student put in one section here and another
-// there gets another student's day, and a Dashboard that offers to join a
-// class the schedule does not have.
+// The demo students' sections are written in the classroom's seats and again in
+// the fee ledger, the library and the README's table of demo users: a student put
+// in one section here and another there gets another student's pages, and a
+// Dashboard that offers to join a class the schedule does not have.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
@@ -11,7 +11,6 @@ import { usePlatform } from './support.mjs';
 
 const read = (name) => JSON.parse(readFileSync(join(DATA_DIR, name), 'utf8'));
 const classroom = read('classroom.json');
-const schedule = read('schedule.json');
 const fee = read('fee.json');
 const users = read('users.json');
 const demo = read('demoUsers.json');
@@ -31,9 +30,7 @@ const students = demo.users
 function sectionsByFile(id) {
   return {
     'classroom.json': names(classroom.students.filter((s) => s.id === id).map((s) => s.standardId)),
-    'schedule.json': names(schedule.students.filter((s) => s.id === id).map((s) => s.standardId)),
     'fee.json': names(fee.students.filter((s) => s.id === id).map((s) => s.standardId)),
-    'userManagement.json': names(read('userManagement.json').standards[id] ?? []),
     'library.json': names(read('library.json').studentSections[id] ?? []),
   };
 }
@@ -50,9 +47,7 @@ test('each demo student sits in the same section in every data file, with a roll
     const [section] = byFile['classroom.json'];
     assert.ok(section, `${user.name} sits in a section`);
     for (const [file, found] of Object.entries(byFile)) assert.deepEqual(found, [section], `${user.name} in ${file}`);
-    // The schedule names its sections as the classroom does.
-    for (const s of schedule.standards) assert.equal(`${s.std} ${s.section}`, nameOf(s.id), `section ${s.id} in schedule.json`);
-    for (const list of [classroom.students, schedule.students, fee.students]) {
+    for (const list of [classroom.students, fee.students]) {
       const { rollNo } = list.find((s) => s.id === user.id);
       assert.ok(rollNo.startsWith(`${section.replace(' ', '')}-`), `${user.name}'s roll number ${rollNo} is of ${section}`);
     }

@@ -31,8 +31,8 @@ const platform = usePlatform({
       );
     },
     // The demo broadcast takes both of class 9's sections: the outsider sits in class 10.
-    'schedule.json': (data) => {
-      secondInstituteData['schedule.json']?.(data);
+    'classroom.json': (data) => {
+      secondInstituteData['classroom.json']?.(data);
       data.students.find((s) => s.id === OTHER_SECTION.id).standardId = 303;
     },
   },

@@ -48,7 +48,7 @@ async function walkedBy(work) {
   return walked;
 }
 
-// A student's own reads: her sections, her classes going on now, her class's chat. They read what
+// A student's own reads: her sections, her classes going on now, her class's chat, her day. They read what
 // is hers, so on three times the data they walk about what they walked (lookups' checks aside).
 const STUDENT = '+919000000001';
 const OWN_MOST = 1.2;
@@ -56,6 +56,8 @@ const OWN_CALLS = [
   ['the Dashboard', () => '/dashboard'],
   ['her sections', (student) => `/user/studentStandards?userId=${student.user.id}`],
   ["her class's chat history", (student) => `/chat/load?roomName=${student.conference}&page=1`],
+  // Her day: the classes of her sections, found from her seats.
+  ['her day', () => '/schedule-new'],
 ];
 
 const platforms = new Map();

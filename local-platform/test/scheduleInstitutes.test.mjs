@@ -156,7 +156,7 @@ describe('inside one institute', () => {
     assert.equal((await api(HOME.teacher.phone, '/attendancev2/log-offline-attendance', { method: 'POST', body: { occuranceId: occ[606].id, studentIds: [] } })).status, 403);
     const roster = await api(HOME.superAdmin.phone, `/attendancev2/student-list?occuranceId=${occ[606].id}`);
     assert.equal(roster.status, 200);
-    assert.deepEqual(roster.body.students.map((s) => s.status), [null]);
+    assert.deepEqual(roster.body.students.map((s) => s.status), [null, null]);
   });
 
   test('the room names the schedule gives out cannot be made from an occurrence id', async () => {

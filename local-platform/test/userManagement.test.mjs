@@ -24,6 +24,19 @@ async function multipart(token, path, parts) {
 
 const xlsxPart = (bytes) => new Blob([bytes], { type: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet' });
 
+describe('the demo accounts of user management', () => {
+  test('are accounts from the start: one signs in and is listed once before anyone has read user management', async () => {
+    const arjun = await platform.session('+919000100001');
+    assert.equal(arjun.user?.name, 'Arjun Rao');
+    const own = await platform.api(arjun.token, '/user/account-details');
+    assert.notEqual(own.status, 401);
+    const { token } = await platform.session(ADMIN);
+    const listed = await platform.api(token, '/user/users?userType=Student&search=Arjun&limit=20&page=1');
+    const found = JSON.stringify(listed.body).match(/Arjun Rao/g) ?? [];
+    assert.equal(found.length, 1, JSON.stringify(listed.body));
+  });
+});
+
 describe('spreadsheet import', () => {
   test('works through the rows one by one, reporting each bad row and keeping the good ones', async () => {
     const { token } = await platform.session(ADMIN);

@@ -1,5 +1,6 @@
-// Institute 102's share of the schedules: a class of its own with its teacher and
-// student, and an all-day live class, offline class and broadcast every day.
+// Institute 102's share of the schedules: a subject of its own class (the
+// classroom's section 9301, with its student) and its teacher, and an all-day
+// live class, offline class and broadcast every day.
 export const SECTION = 9301;
 export const SUBJECT = 9401;
 export const CONFERENCE = 9601;
@@ -13,10 +14,8 @@ const allDay = (id, mode, endTime = '23:59:00') => ({
 
 export const changes = {
   'schedule.json': (data) => {
-    data.standards.push({ id: SECTION, orgId: 102, std: '8', section: 'R' });
     data.subjects.push({ id: SUBJECT, orgId: 102, name: 'Geography', icon: '', standardIds: [SECTION] });
     data.teachers.push({ id: 5922, name: 'Rohan Riverside', image: '' });
-    data.students.push({ id: 5923, studentId: 5923, name: 'Sita Riverside', rollNo: '8R-01', standardId: SECTION });
     data.schedules.push(allDay(CONFERENCE, 'Conference'), allDay(OFFLINE, 'Offline', '23:58:00'), allDay(BROADCAST, 'Broadcast'));
   },
 };
