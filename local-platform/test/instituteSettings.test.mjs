@@ -135,9 +135,10 @@ describe('data management', () => {
   test('the name search finds users by role, administrators when asked, and never across institutes', async () => {
     const { token } = await platform.session(ADMIN);
     const teachers = (await platform.api(token, '/user/autocomplete?name=&roles[]=Teacher&roles[]=Data%20Operator&roles[]=Operation')).body;
-    assert.deepEqual(teachers.map((u) => u.id), [5002, 5007, 5321]);
+    // User management's demo staff (Farah, Gopal, Ishaan) are accounts of the institute too.
+    assert.deepEqual(teachers.map((u) => u.id), [5002, 5007, 5321, 5311, 5312, 5331]);
     const withAdmins = (await platform.api(token, '/user/autocomplete?name=e&includeSuperAdmin=true&includeAdmin=true&roles[]=Teacher')).body;
-    assert.deepEqual(withAdmins.map((u) => u.id).sort(), [5002, 5003]);
+    assert.deepEqual(withAdmins.map((u) => u.id).sort(), [5002, 5003, 5312]);
   });
 });
 

@@ -404,8 +404,9 @@ describe('staff on leave and the users\' balances', () => {
   test('the balances come ten at a time with their paging, filtered by role and name, and only for leave managers', async () => {
     const { token } = await session(ADMIN);
     const listed = (await call(token, '/attendancev2/users-leaves-list?search=&role[]=Teacher&role[]=Operation&page=1&limit=10')).body.users;
-    assert.deepEqual(listed.items.map((u) => u.name), ['Ravi Teacher', 'Meera Admin', 'Tara Fees']);
-    assert.deepEqual(listed.meta, { itemCount: 3, currentPage: 1, totalItems: 3 });
+    // User management's demo staff are accounts of the institute like the others.
+    assert.deepEqual(listed.items.map((u) => u.name), ['Ravi Teacher', 'Meera Admin', 'Tara Fees', 'Farah Khan', 'Gopal Menon', 'Ishaan Ops']);
+    assert.deepEqual(listed.meta, { itemCount: 6, currentPage: 1, totalItems: 6 });
     assert.deepEqual(listed.items[0].leaves.map((l) => [l.name, l.total, l.balance, l.availed]), [['Casual', 8, 8, 0], ['Sick', 6, 6, 0]]);
     const searched = (await call(token, '/attendancev2/users-leaves-list?search=meer&role[]=Teacher&role[]=Data%20Operator&role[]=Operation&page=1&limit=10')).body.users;
     assert.deepEqual(searched.items.map((u) => u.id), [5003]);
@@ -485,8 +486,8 @@ test('the own leave record holds the balances, the requests and the types with t
 test('the allocation list keeps the chosen class\'s students and every staff member', async () => {
   const { token } = await session(ADMIN);
   const ids = async (query) => (await call(token, `/attendancev2/geo-fence-allocation-list?name=${query}`)).body.map((u) => u.userId);
-  // Class 31 holds the two demo students (5001, 5201).
-  assert.deepEqual(await ids('&role[]=Student&role[]=Teacher&stdId=31'), [5001, 5002, 5201]);
-  assert.deepEqual(await ids('&role[]=Student&role[]=Teacher&stdId=32'), [5002]);
-  assert.deepEqual(await ids('&role[]=Student'), [5001, 5201]);
+  // Class 31 holds the demo students (5001, 5201, and user management's 5301-5303).
+  assert.deepEqual(await ids('&role[]=Student&role[]=Teacher&stdId=31'), [5001, 5002, 5201, 5301, 5302, 5303, 5311, 5312]);
+  assert.deepEqual(await ids('&role[]=Student&role[]=Teacher&stdId=32'), [5002, 5311, 5312]);
+  assert.deepEqual(await ids('&role[]=Student'), [5001, 5201, 5301, 5302, 5303]);
 });
