@@ -321,11 +321,16 @@ export function classOfRoom(state, roomName) {
 // or to whether a class is held at all, so sockets in a class do not outlive it.
 const classWatchers = watchers();
 
-/** `listener(state, orgId)` is called after each change to an institute's classes; returns the function that stops it. */
+/**
+ * `listener(state, orgId, {movedOut})` is called after each change to an institute's classes;
+ * returns the function that stops it. `movedOut`, when the change moved classes that were going
+ * on out of now (their times or days changed), holds their room names: those classes are no
+ * longer held, as a cancelled one is not, though the schedule still has them.
+ */
 export const watchClasses = classWatchers.watch;
 
 /** Tells the live-class servers that the classes of institute `orgId` changed: rosters, teachers, cancellations, schedules. */
-export const classesChanged = (state, orgId) => classWatchers.tell(state, orgId);
+export const classesChanged = (state, orgId, { movedOut = new Set() } = {}) => classWatchers.tell(state, orgId, { movedOut });
 
 /**
  * A student of institute `orgId` leaves section `sectionId`: her seats in it go

@@ -6,7 +6,7 @@ import { WebSocketServer } from 'ws';
 import { endLapsedSockets, liveSession } from '../lib/state.mjs';
 import { memberOfClass } from '../lib/access.mjs';
 import { classOfRoom, liveClassOf, watchClasses } from '../lib/liveClasses.mjs';
-import { PENDING_REFUSED, bearerOf, logoutAnswer, sameId } from './access.mjs';
+import { NOT_LIVE, PENDING_REFUSED, bearerOf, logoutAnswer, sameId } from './access.mjs';
 import { emptyBoard } from './board.mjs';
 import { followSpeakers } from './speakers.mjs';
 import { MediaUnavailable, TRANSPORT_OPTIONS, createRouter } from './sfu.mjs';
@@ -92,7 +92,7 @@ export function startSignalling(live) {
     if (!sameId(data.userId, user.id)) return refuseJoin(conn, 'This connection belongs to another user');
     const info = liveClassOf(state, data.roomId);
     // Another institute's class is, to this user, no class at all.
-    if (!info || info.orgId !== user.orgId) return refuseJoin(conn, 'This class is not live right now');
+    if (!info || info.orgId !== user.orgId) return refuseJoin(conn, NOT_LIVE);
     if (!memberOfClass(user, info)) return refuseJoin(conn, 'You are not in this class');
 
     let room = rooms.get(info.roomName);
@@ -260,12 +260,15 @@ export function startSignalling(live) {
     for (const peer of [...room.peers.values()]) sendOut(room, peer, 'class no longer held', 1000, 'The class has ended');
   }
 
-  /** The rooms of an institute whose classes changed: a class no longer held ends, and whoever left its roster leaves it. */
-  const unwatchClasses = watchClasses((state, orgId) => {
+  /**
+   * The rooms of an institute whose classes changed: a class no longer held (moved out of now among
+   * those) ends, and whoever left its roster leaves it.
+   */
+  const unwatchClasses = watchClasses((state, orgId, { movedOut }) => {
     if (state !== getState()) return;
     for (const room of [...rooms.values()]) {
       if (room.info.orgId !== orgId) continue;
-      const info = heldClass(room);
+      const info = movedOut.has(room.name) ? null : heldClass(room);
       if (!info) {
         endClass(room);
         continue;
