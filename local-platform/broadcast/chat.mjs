@@ -168,7 +168,7 @@ export function createBroadcastChat({ httpServer, getState, filesUrl = () => '',
   function classHeld(state, roomId, movedOut) {
     const roomName = roomId.slice(roomId.indexOf('xxxx') + 4);
     const info = classOfRoom(state, roomName);
-    return Boolean(info) && info.status !== 'Cancelled' && !movedOut.has(roomName);
+    return Boolean(info) && info.status !== 'Cancelled' && !movedOut?.has(roomName);
   }
 
   /**
@@ -189,7 +189,7 @@ export function createBroadcastChat({ httpServer, getState, filesUrl = () => '',
     for (const socket of inRoom) sendOutOfRoom(socket, roomId, NOT_LIVE);
   }
 
-  const unwatchClasses = watchClasses((state, orgId, { movedOut }) => {
+  const unwatchClasses = watchClasses((state, orgId, { movedOut } = {}) => {
     if (state !== getState()) return;
     for (const [roomId, room] of [...rooms]) {
       if (!roomId.startsWith(`${idText(orgId)}xxxx`)) continue;

@@ -109,6 +109,14 @@ export function scheduleChanged(w) {
   w.changes += 1;
 }
 
+/**
+ * Tells the live-class servers, as `classesChanged` does, that a change to the schedules of
+ * institute `orgId` moved classes that were going on out of now (`movedOut`, their room names):
+ * those are no longer held, as a cancelled one is not, though the schedule still has them. Its
+ * listeners (see `watchClasses`) hear `{movedOut}` after the institute.
+ */
+export const classesMoved = (state, orgId, movedOut) => classWatchers.tell(state, orgId, { movedOut });
+
 /** The worlds of every institute, for the servers that are given a room name and no institute. */
 export const everyWorld = (state) => state.organisations.map((o) => world(state, o.id));
 
@@ -321,16 +329,11 @@ export function classOfRoom(state, roomName) {
 // or to whether a class is held at all, so sockets in a class do not outlive it.
 const classWatchers = watchers();
 
-/**
- * `listener(state, orgId, {movedOut})` is called after each change to an institute's classes;
- * returns the function that stops it. `movedOut`, when the change moved classes that were going
- * on out of now (their times or days changed), holds their room names: those classes are no
- * longer held, as a cancelled one is not, though the schedule still has them.
- */
+/** `listener(state, orgId)` is called after each change to an institute's classes; returns the function that stops it. */
 export const watchClasses = classWatchers.watch;
 
 /** Tells the live-class servers that the classes of institute `orgId` changed: rosters, teachers, cancellations, schedules. */
-export const classesChanged = (state, orgId, { movedOut = new Set() } = {}) => classWatchers.tell(state, orgId, { movedOut });
+export const classesChanged = (state, orgId) => classWatchers.tell(state, orgId);
 
 /**
  * A student of institute `orgId` leaves section `sectionId`: her seats in it go

@@ -284,11 +284,11 @@ export function createBroadcastServers({ httpServer, getState, mediaBase, cacheD
 
   // A class cancelled, taken off the schedule, moved out of now, no longer a broadcast or handed
   // to another teacher is no longer published by those it no longer holds for, whatever they send next.
-  const unwatchClasses = watchClasses((state, orgId, { movedOut }) => {
+  const unwatchClasses = watchClasses((state, orgId, { movedOut } = {}) => {
     if (state !== getState()) return;
     for (const room of [...rooms.values()]) {
       if (!room.id.startsWith(`${orgId}xxxx`)) continue;
-      const moved = movedOut.has(room.id.slice(`${orgId}xxxx`.length));
+      const moved = Boolean(movedOut?.has(room.id.slice(`${orgId}xxxx`.length)));
       const mayGoOn = (user) => !moved && stillStarted(state, user, room.id);
       // The headless broadcaster and the recorder stop once whoever started them may no
       // longer publish, as the page stops them when the teacher leaves; the broadcaster

@@ -264,11 +264,11 @@ export function startSignalling(live) {
    * The rooms of an institute whose classes changed: a class no longer held (moved out of now among
    * those) ends, and whoever left its roster leaves it.
    */
-  const unwatchClasses = watchClasses((state, orgId, { movedOut }) => {
+  const unwatchClasses = watchClasses((state, orgId, { movedOut } = {}) => {
     if (state !== getState()) return;
     for (const room of [...rooms.values()]) {
       if (room.info.orgId !== orgId) continue;
-      const info = movedOut.has(room.name) ? null : heldClass(room);
+      const info = movedOut?.has(room.name) ? null : heldClass(room);
       if (!info) {
         endClass(room);
         continue;

@@ -7,7 +7,7 @@
 import { fail, ok, show } from '../lib/http.mjs';
 import { SIGNED_IN, STAFF } from '../lib/scope.mjs';
 import { findBy } from '../lib/lookups.mjs';
-import { HM, WEEKDAYS, addDays, classInfo, classesChanged, dateOf, dayViewer, everyWorld, findOccurrence, holds, minutesOf, occurrencesOn, pad, roomNameOf, scheduleChanged, statusOf, today, world } from '../lib/liveClasses.mjs';
+import { HM, WEEKDAYS, addDays, classInfo, classesChanged, classesMoved, dateOf, dayViewer, everyWorld, findOccurrence, holds, minutesOf, occurrencesOn, pad, roomNameOf, scheduleChanged, statusOf, today, world } from '../lib/liveClasses.mjs';
 import { memberOfClass } from '../lib/access.mjs';
 
 const MODES = ['Zoom 40', 'Conference', 'Broadcast', 'Offline'];
@@ -124,7 +124,7 @@ function changeClasses(state, orgId, w, pick, change) {
   const before = liveRooms(w, pick);
   change();
   const after = new Set(liveRooms(w, pick));
-  classesChanged(state, orgId, { movedOut: new Set(before.filter((room) => !after.has(room))) });
+  classesMoved(state, orgId, new Set(before.filter((room) => !after.has(room))));
 }
 
 function countsOf(lists) {
