@@ -15,13 +15,15 @@
 // organisation; clients cannot publish on channels themselves. A presence beat
 // ("Event") counts only from a publishing role; a publisher whose beats stop is
 // announced as not live after PRESENCE_TTL_MS, and a user whose sockets are all
-// gone leaves the room's user list.
+// gone leaves the room's user list. A room whose class is no longer held (cancelled,
+// off the schedule, moved out of now) ends: its live publishers are announced as not
+// live, then everyone in it is sent out, told the class is not live.
 import { WebSocketServer } from 'ws';
 import socketClusterServer from 'socketcluster-server';
 import { endLapsedSockets, liveSession } from '../lib/state.mjs';
-import { PENDING_REFUSED, logoutAnswer } from '../live/access.mjs';
+import { NOT_LIVE, PENDING_REFUSED, logoutAnswer } from '../live/access.mjs';
 import { memberOfClass } from '../lib/access.mjs';
-import { readableClassOf, watchClasses } from '../lib/liveClasses.mjs';
+import { classOfRoom, readableClassOf, watchClasses } from '../lib/liveClasses.mjs';
 
 export const CHAT_PATH = '/socketcluster/';
 export const PRESENCE_TTL_MS = 6000;
@@ -145,27 +147,56 @@ export function createBroadcastChat({ httpServer, getState, filesUrl = () => '',
 
   /**
    * A socket out of a room it may no longer use (its user left the class's roster, the class went):
-   * told through the channel's kick-out, unsubscribed, out of the room's user list; a socket left in
-   * no room is closed.
+   * told through the channel's kick-out, with `why`, unsubscribed, out of the room's user list; a
+   * socket left in no room is closed.
    */
-  function sendOutOfRoom(socket, roomId) {
+  function sendOutOfRoom(socket, roomId, why = NOT_IN_CLASS) {
     const entry = sockets.get(socket.id);
     if (!entry?.rooms.has(roomId)) return;
     leaveRoom(socket, roomId);
     entry.rooms.delete(roomId);
     if (entry.rooms.size > 0) {
-      void Promise.resolve(socket.kickOut(roomId, NOT_IN_CLASS)).catch(() => undefined);
+      void Promise.resolve(socket.kickOut(roomId, why)).catch(() => undefined);
       return;
     }
     // Sent at once, not through the outbound stream, which the close would overtake.
-    socket.sendObject({ event: '#kickOut', data: { channel: roomId, message: NOT_IN_CLASS } });
-    socket.disconnect(4403, NOT_IN_CLASS);
+    socket.sendObject({ event: '#kickOut', data: { channel: roomId, message: why } });
+    socket.disconnect(4403, why);
   }
 
-  const unwatchClasses = watchClasses((state, orgId) => {
+  /** Whether the class of room channel `roomId` is still held: on the schedule, not cancelled, not just moved out of now. */
+  function classHeld(state, roomId, movedOut) {
+    const roomName = roomId.slice(roomId.indexOf('xxxx') + 4);
+    const info = classOfRoom(state, roomName);
+    return Boolean(info) && info.status !== 'Cancelled' && !movedOut?.has(roomName);
+  }
+
+  /**
+   * A room whose class is no longer held ends. Its live publishers are announced as not live
+   * first, to each socket in it at once (a viewer's player goes, and asks no more for the
+   * stream), then each is sent out saying the class is not live: both before the room is gone.
+   */
+  function endRoom(roomId) {
+    const room = rooms.get(roomId);
+    const inRoom = [...room.members.values()].flatMap((m) => [...m.sockets]).map((id) => agServer.clients[id]).filter(Boolean);
+    for (const [userId, beat] of [...room.presence]) {
+      room.presence.delete(userId);
+      if (!beat.state) continue;
+      const record = notLiveRecord(roomId, userId, beat);
+      note(roomId, record);
+      for (const socket of inRoom) socket.sendObject({ event: '#publish', data: { channel: roomId, data: record } });
+    }
+    for (const socket of inRoom) sendOutOfRoom(socket, roomId, NOT_LIVE);
+  }
+
+  const unwatchClasses = watchClasses((state, orgId, { movedOut } = {}) => {
     if (state !== getState()) return;
     for (const [roomId, room] of [...rooms]) {
       if (!roomId.startsWith(`${idText(orgId)}xxxx`)) continue;
+      if (!classHeld(state, roomId, movedOut)) {
+        endRoom(roomId);
+        continue;
+      }
       for (const member of [...room.members.values()]) {
         if (mayUseRoom(state, member.user, roomId)) continue;
         for (const id of [...member.sockets]) {
@@ -176,11 +207,21 @@ export function createBroadcastChat({ httpServer, getState, filesUrl = () => '',
     }
   });
 
-  function publish(channel, record) {
+  /** Kept for the tests' view of what was published. */
+  function note(channel, record) {
     published.push({ channel, record, at: now() });
     if (published.length > 500) published.shift();
+  }
+
+  function publish(channel, record) {
+    note(channel, record);
     void agServer.exchange.transmitPublish(channel, record);
   }
+
+  /** A publisher announced as not live, as its own beat says it: its id and the room's beside its profile. */
+  const notLiveRecord = (roomId, userId, beat) => ({
+    event: 'rcvGroupChat', data: { type: 'Event', userId: beat.userId ?? userId, roomId, data: { state: false, user: beat.profile } },
+  });
 
   function roomOf(roomId) {
     let room = rooms.get(roomId);
@@ -210,7 +251,7 @@ export function createBroadcastChat({ httpServer, getState, filesUrl = () => '',
     const beat = room?.presence.get(userId);
     if (!beat) return;
     room.presence.delete(userId);
-    if (beat.state) publish(roomId, { event: 'rcvGroupChat', data: { type: 'Event', data: { state: false, user: beat.profile } } });
+    if (beat.state) publish(roomId, notLiveRecord(roomId, userId, beat));
   }
 
   function leaveRoom(socket, roomId) {
@@ -360,7 +401,7 @@ export function createBroadcastChat({ httpServer, getState, filesUrl = () => '',
         const checked = checkedData(me, data, roomId);
         if (checked.type === 'Event') {
           const room = roomOf(roomId);
-          room.presence.set(idText(me.id), { state: checked.data.state, at: now(), profile: checked.data.user });
+          room.presence.set(idText(me.id), { state: checked.data.state, at: now(), profile: checked.data.user, userId: me.id });
         }
         publish(roomId, { event: 'rcvGroupChat', data: checked });
         return { sent: true };

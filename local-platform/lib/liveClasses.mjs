@@ -115,6 +115,14 @@ export function scheduleChanged(w) {
   w.changes += 1;
 }
 
+/**
+ * Tells the live-class servers, as `classesChanged` does, that a change to the schedules of
+ * institute `orgId` moved classes that were going on out of now (`movedOut`, their room names):
+ * those are no longer held, as a cancelled one is not, though the schedule still has them. Its
+ * listeners (see `watchClasses`) hear `{movedOut}` after the institute.
+ */
+export const classesMoved = (state, orgId, movedOut) => classWatchers.tell(state, orgId, { movedOut });
+
 /** The worlds of every institute, for the servers that are given a room name and no institute. */
 export const everyWorld = (state) => state.organisations.map((o) => world(state, o.id));
 

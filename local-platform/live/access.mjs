@@ -21,6 +21,8 @@ export class Refusal extends Error {
  */
 export const logoutAnswer = () => sessionEnded().body;
 export const PENDING_REFUSED = 'Your registration is still awaiting approval';
+/** What a class that is not going on is called, wherever it is asked for or goes. */
+export const NOT_LIVE = 'This class is not live right now';
 
 /** The sockets of a socket.io namespace that joined `room` (each user's sockets join that user's room). */
 export const socketsInRoom = (namespace, room) => [...(namespace.adapter.rooms.get(room) ?? [])].map((id) => namespace.sockets.get(id)).filter(Boolean);

@@ -282,24 +282,26 @@ export function createBroadcastServers({ httpServer, getState, mediaBase, cacheD
   /** Whether what `user` started in the room of `streamId` (its headless broadcaster, its recorder) may go on. */
   const stillStarted = (state, user, streamId) => Boolean(user) && mayStillPublish(state, user, streamId);
 
-  // A class cancelled, taken off the schedule, no longer a broadcast or handed to another
-  // teacher is no longer published by those it no longer holds for, whatever they send next.
-  const unwatchClasses = watchClasses((state, orgId) => {
+  // A class cancelled, taken off the schedule, moved out of now, no longer a broadcast or handed
+  // to another teacher is no longer published by those it no longer holds for, whatever they send next.
+  const unwatchClasses = watchClasses((state, orgId, { movedOut } = {}) => {
     if (state !== getState()) return;
     for (const room of [...rooms.values()]) {
       if (!room.id.startsWith(`${orgId}xxxx`)) continue;
+      const moved = Boolean(movedOut?.has(room.id.slice(`${orgId}xxxx`.length)));
+      const mayGoOn = (user) => !moved && stillStarted(state, user, room.id);
       // The headless broadcaster and the recorder stop once whoever started them may no
       // longer publish, as the page stops them when the teacher leaves; the broadcaster
       // first, so the room's stretch ends with its publishers and no other starts on it.
-      const headlessGone = room.headless && !stillStarted(state, room.headlessBy, room.id);
+      const headlessGone = room.headless && !mayGoOn(room.headlessBy);
       if (headlessGone) room.headless = false;
-      if (recorders.get(room.id)?.recording && !stillStarted(state, recorderStarters.get(room.id), room.id)) {
+      if (recorders.get(room.id)?.recording && !mayGoOn(recorderStarters.get(room.id))) {
         recorders.set(room.id, { recording: false });
       }
       for (const { socket } of [...room.peers.values()]) {
         const user = socketUser(state, socket);
         if (!user) endSocket(socket);
-        else if (!mayStillPublish(state, user, room.id)) sendOut(socket);
+        else if (!mayGoOn(user)) sendOut(socket);
       }
       if (headlessGone) {
         settle(room);

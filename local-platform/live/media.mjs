@@ -13,7 +13,7 @@ const CONSUMER_SETTLE_MS = 200;
 /** `live` is the servers' shared record; `signalling` the room helpers the calls share with the frames. */
 export function mediaAnswerer(live, signalling) {
   const { getState, log, rooms, recordings } = live;
-  const { routerOf, closeProducer, others, sendPeer } = signalling;
+  const { routerOf, closeProducer, joinCompleted, others, sendPeer } = signalling;
 
   function memberOf(session, data) {
     if (session.pending) throw new Refusal(403, PENDING_REFUSED);
@@ -112,6 +112,7 @@ export function mediaAnswerer(live, signalling) {
       // One producer per kind and participant: a fresh one replaces the last, for everyone.
       for (const old of [...peer.producers.values()]) if (old.kind === producer.kind) closeProducer(room, peer, old);
       peer.producers.set(producer.id, producer);
+      joinCompleted(peer);
       if (producer.kind === 'audio') await room.speakers?.addProducer({ producerId: producer.id }).catch(() => {});
       producer.observer.on('close', () => peer.producers.delete(producer.id));
       return { producer: [{ producer_id: producer.id, kind: producer.kind }] };
@@ -126,6 +127,7 @@ export function mediaAnswerer(live, signalling) {
       });
       peer.dataProducers.get(data.label)?.close();
       peer.dataProducers.set(data.label, dataProducer);
+      joinCompleted(peer);
       dataProducer.observer.on('close', () => {
         if (peer.dataProducers.get(data.label) === dataProducer) peer.dataProducers.delete(data.label);
       });

@@ -6,7 +6,7 @@ import { WebSocketServer } from 'ws';
 import { endLapsedSockets, liveSession } from '../lib/state.mjs';
 import { memberOfClass } from '../lib/access.mjs';
 import { classOfRoom, liveClassOf, watchClasses } from '../lib/liveClasses.mjs';
-import { PENDING_REFUSED, bearerOf, logoutAnswer, sameId } from './access.mjs';
+import { NOT_LIVE, PENDING_REFUSED, bearerOf, logoutAnswer, sameId } from './access.mjs';
 import { emptyBoard } from './board.mjs';
 import { followSpeakers } from './speakers.mjs';
 import { MediaUnavailable, TRANSPORT_OPTIONS, createRouter } from './sfu.mjs';
@@ -92,7 +92,7 @@ export function startSignalling(live) {
     if (!sameId(data.userId, user.id)) return refuseJoin(conn, 'This connection belongs to another user');
     const info = liveClassOf(state, data.roomId);
     // Another institute's class is, to this user, no class at all.
-    if (!info || info.orgId !== user.orgId) return refuseJoin(conn, 'This class is not live right now');
+    if (!info || info.orgId !== user.orgId) return refuseJoin(conn, NOT_LIVE);
     if (!memberOfClass(user, info)) return refuseJoin(conn, 'You are not in this class');
 
     let room = rooms.get(info.roomName);
@@ -137,6 +137,8 @@ export function startSignalling(live) {
     conn.room = room;
     conn.token = token;
     peer.token = token;
+    // An offline class has no media: its join is complete once it is answered.
+    if (info.mode === 'Offline') joinCompleted(peer);
     send(conn, 'joinRcv', {
       status: 'Success',
       handRaiseQueue: room.queue,
@@ -149,6 +151,17 @@ export function startSignalling(live) {
     toOthers(room, peer, rejoin ? 'userRejoined' : 'userJoined', { user: peer.participant });
     if (room.queue.some((e) => e.active)) sendPeer(peer, 'isHandRaiseActive', true);
     return undefined;
+  }
+
+  /**
+   * The participant's join went through to its end, as its page counts it: kept for the peer's
+   * whole stay, rejoins included. A page with media counts its join complete once the room's
+   * producers are listed to it, and only then makes its own (`produce`, `produceData`), so a
+   * producer of its own is the first the server can tell of it; transports alone are not: a join
+   * may still time out on its page after they are made.
+   */
+  function joinCompleted(peer) {
+    peer.tookPart = true;
   }
 
   async function routerOf(room) {
@@ -178,8 +191,6 @@ export function startSignalling(live) {
     retireTransport(room, peer, direction === 'send' ? peer.sendTransport : peer.recvTransport);
     const transport = await router.createWebRtcTransport({ ...TRANSPORT_OPTIONS, appData: { userId: peer.userId, direction } });
     peer.transports.set(transport.id, transport);
-    // Kept for the peer's whole stay, rejoins included: whether it ever reached the class's media.
-    peer.tookPart = true;
     transport.observer.on('close', () => peer.transports.delete(transport.id));
     if (direction === 'send') peer.sendTransport = transport;
     else peer.recvTransport = transport;
@@ -249,12 +260,15 @@ export function startSignalling(live) {
     for (const peer of [...room.peers.values()]) sendOut(room, peer, 'class no longer held', 1000, 'The class has ended');
   }
 
-  /** The rooms of an institute whose classes changed: a class no longer held ends, and whoever left its roster leaves it. */
-  const unwatchClasses = watchClasses((state, orgId) => {
+  /**
+   * The rooms of an institute whose classes changed: a class no longer held (moved out of now among
+   * those) ends, and whoever left its roster leaves it.
+   */
+  const unwatchClasses = watchClasses((state, orgId, { movedOut } = {}) => {
     if (state !== getState()) return;
     for (const room of [...rooms.values()]) {
       if (room.info.orgId !== orgId) continue;
-      const info = heldClass(room);
+      const info = movedOut?.has(room.name) ? null : heldClass(room);
       if (!info) {
         endClass(room);
         continue;
@@ -383,9 +397,9 @@ export function startSignalling(live) {
     toRoom(room, 'userLeft', { user: peer.participant });
     if (room.peers.size) toRoom(room, 'userList', userList(room));
     toRoom(room, 'updateRaiseHandQueue', room.queue);
-    // The teacher leaving ends the class for everyone. A teacher whose join never reached the
-    // media (its page could not load them, or the platform has none) only leaves: the class the
-    // students are in goes on without him.
+    // The teacher leaving ends the class for everyone. A teacher whose join never completed (its
+    // page could not load the media, the platform has none, or the join timed out on its page)
+    // only leaves: the class the students are in goes on without him.
     if (peer.isTeacher && why === 'exit' && peer.tookPart) {
       for (const other of [...room.peers.values()]) {
         sendPeer(other, 'exitRoomRcv', {});
@@ -407,5 +421,5 @@ export function startSignalling(live) {
     wss.close();
   }
 
-  return { send, sendPeer, others, toOthers, toRoom, routerOf, closeProducer, leave, closeRoom, stop };
+  return { send, sendPeer, others, toOthers, toRoom, routerOf, closeProducer, joinCompleted, leave, closeRoom, stop };
 }

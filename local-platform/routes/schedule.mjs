@@ -9,7 +9,7 @@ import { fail, ok, show } from '../lib/http.mjs';
 import { SIGNED_IN, STAFF } from '../lib/scope.mjs';
 import { findBy, nameOf } from '../lib/lookups.mjs';
 import {
-  HM, WEEKDAYS, addDays, classInfo, classesChanged, dateOf, everyWorld, findOccurrence, holds, minutesOf, occurrencesOn, occurrencesSeenOn, pad, roomNameOf,
+  HM, WEEKDAYS, addDays, classInfo, classesChanged, classesMoved, dateOf, everyWorld, findOccurrence, holds, minutesOf, occurrencesOn, occurrencesSeenOn, pad, roomNameOf,
   scheduleChanged, sectionOfWorld, sectionsOfWorld, statusOf, studentsOfClass, today, world,
 } from '../lib/liveClasses.mjs';
 import { memberOfClass } from '../lib/access.mjs';
@@ -114,6 +114,21 @@ function problemWith(w, body, { needsDates }) {
   return null;
 }
 
+/** The rooms of the classes of `w` going on now that `pick` selects. */
+const liveRooms = (w, pick) => occurrencesOn(w, today()).filter((o) => pick(o) && statusOf(o) === 'Ongoing').map((o) => roomNameOf(o.id));
+
+/**
+ * Makes `change` to classes of `w` (a schedule's or an occurrence's times, days or dates among
+ * what it may change) and tells the live-class servers, naming those of `pick` that were going on
+ * and no longer are: moved out of now, they end for everyone in them as a cancelled class does.
+ */
+function changeClasses(state, orgId, w, pick, change) {
+  const before = liveRooms(w, pick);
+  change();
+  const after = new Set(liveRooms(w, pick));
+  classesMoved(state, orgId, new Set(before.filter((room) => !after.has(room))));
+}
+
 function countsOf(lists) {
   return Object.fromEntries(Object.entries(lists).map(([k, v]) => [k, v.length]));
 }
@@ -149,9 +164,10 @@ export const scheduleRoutes = [
       if (body.scheduleId !== undefined && body.scheduleId !== null) {
         const s = w.schedules.find((x) => x.id === Number(body.scheduleId));
         if (!s) return fail(404, 'This schedule no longer exists');
-        Object.assign(s, fields);
-        scheduleChanged(w);
-        classesChanged(state, user.orgId);
+        changeClasses(state, user.orgId, w, (o) => o.scheduleId === s.id, () => {
+          Object.assign(s, fields);
+          scheduleChanged(w);
+        });
         return ok(show('success', 'Schedule updated successfully'));
       }
       w.schedules.push({ id: nextScheduleId(state), orgId: user.orgId, ...fields });
@@ -178,12 +194,11 @@ export const scheduleRoutes = [
       if (occ.cancelled) return fail(422, 'A cancelled class cannot be changed');
       const problem = problemWith(w, body, { needsDates: false });
       if (problem) return fail(422, problem);
-      w.edits.set(occ.id, {
+      changeClasses(state, user.orgId, w, (o) => o.id === occ.id, () => w.edits.set(occ.id, {
         ...(w.edits.get(occ.id) ?? {}),
         subjectId: Number(body.subjectId), teacherId: Number(body.teacherId), classIds: asIds(body.classIds), mode: body.mode,
         startTime: withSeconds(body.startTime), endTime: withSeconds(body.endTime),
-      });
-      classesChanged(state, user.orgId);
+      }));
       return ok(show('success', 'Class updated successfully'));
     },
   },

@@ -316,8 +316,17 @@ describe('a broadcast class no longer held for its publisher', () => {
     return events;
   };
 
+  /** Times of today that leave now out: later today while there is room for it, else over before now. */
+  const outOfNow = () => {
+    const now = new Date();
+    const minutes = now.getHours() * 60 + now.getMinutes();
+    const hm = (m) => `${String(Math.floor(m / 60)).padStart(2, '0')}:${String(m % 60).padStart(2, '0')}`;
+    return minutes + 15 <= 23 * 60 + 59 ? { startTime: hm(minutes + 10), endTime: '23:59' } : { startTime: '00:00', endTime: hm(minutes - 10) };
+  };
+
   // Whether the institute's administrator, also in the room, still may publish it afterwards.
   const CHANGES = [
+    ['moved out of now', () => edit(outOfNow()), false],
     ['cancelled', () => platform.api(admin.token, `/schedule-new/cancel?id=${teacher.occurrenceId}`, { method: 'PATCH' }), false],
     ['its schedule deleted', () => platform.api(admin.token, `/schedule-new?scheduleId=${Math.floor(teacher.occurrenceId / 100000)}`, { method: 'DELETE' }), false],
     ['made a conference', () => edit({ mode: 'Conference' }), false],

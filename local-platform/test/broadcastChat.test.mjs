@@ -141,8 +141,36 @@ test('presence counts only from a publisher, and a silent publisher is announced
   assert.deepEqual(hook.rooms[ROOM].members.sort(), [String(student.user.id), String(teacher.user.id)].sort());
   assert.ok(hook.published.some((p) => p.event === 'userList'));
   const gone = await until(() => student.received.find((r) => r.data?.type === 'Event' && r.data.data.state === false), PRESENCE_TTL_MS + 3000);
-  assert.equal(gone.data.data.user.id, teacher.user.id);
+  // Named as the publisher's own beats are, or a viewer's page could not tell whose it is.
+  assert.deepEqual([gone.data.data.user.id, gone.data.userId, gone.data.roomId], [teacher.user.id, teacher.user.id, ROOM]);
   closeAll(teacher, student);
+});
+
+test('a broadcast cancelled while live: its viewers hear its teacher is not live, then everyone in it is sent out told the class is not live', async () => {
+  const teacher = await joinedAs(TEACHER);
+  const student = await joinedAs(STUDENT);
+  const kicks = new Map();
+  for (const chat of [teacher, student]) {
+    kicks.set(chat, []);
+    (async () => {
+      for await (const kick of chat.socket.listener('kickOut')) kicks.get(chat).push([kick.channel, kick.message]);
+    })();
+  }
+  await teacher.socket.invoke('sendGroupChat', { roomId: ROOM, data: { type: 'Event', data: { state: true } } });
+  await until(() => student.received.find((r) => r.data?.type === 'Event' && r.data.data.state === true));
+
+  const { token } = await platform.session(ADMIN);
+  const occurrenceId = (await platform.api(token, '/schedule-new')).body.schedules.ongoing.find((o) => ROOM.endsWith(o.roomName)).id;
+  assert.equal((await platform.api(token, `/schedule-new/cancel?id=${occurrenceId}`, { method: 'PATCH' })).status, 200);
+
+  for (const chat of [teacher, student]) {
+    await until(() => chat.socket.state === 'closed' && kicks.get(chat).length > 0);
+    assert.deepEqual(kicks.get(chat), [[ROOM, 'This class is not live right now']]);
+  }
+  const gone = student.received.find((r) => r.data?.type === 'Event' && r.data.data.state === false);
+  assert.deepEqual(gone && [gone.data.userId, gone.data.roomId, gone.data.data.user.id], [teacher.user.id, ROOM, teacher.user.id]);
+  const hook = await (await fetch(`${platform.httpUrl}/__broadcastChat?channel=${ROOM}`)).json();
+  assert.equal(hook.rooms[ROOM], undefined, 'the room has ended');
 });
 
 test('a user whose sockets have all closed leaves the user list; a live publisher who leaves is announced as not live', async () => {

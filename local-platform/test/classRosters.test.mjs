@@ -131,16 +131,45 @@ describe('a student taken out of a section', () => {
 });
 
 describe('a class no longer held', () => {
+  const pad = (n) => String(n).padStart(2, '0');
+  /** Times of today that leave now out: later today while there is room for it, else over before now. */
+  function outOfNow() {
+    const now = new Date();
+    const minutes = now.getHours() * 60 + now.getMinutes();
+    const hm = (m) => `${pad(Math.floor(m / 60))}:${pad(m % 60)}`;
+    return minutes + 15 <= 23 * 60 + 59 ? { startTime: hm(minutes + 10), endTime: '23:59' } : { startTime: '00:00', endTime: hm(minutes - 10) };
+  }
+  const editOccurrence = (o, changes) => platform.api(admin, '/schedule-new/edit-occurance', {
+    method: 'PATCH',
+    body: { id: o.id, subjectId: o.subjectId, teacherId: o.teacherId, classIds: o.standards.map((s) => s.id), mode: o.mode, startTime: o.startTime, endTime: o.endTime, ...changes },
+  });
+  const editSchedule = ({ schedule: s, subjectId }, changes) => platform.api(admin, '/schedule-new', {
+    method: 'POST',
+    body: {
+      scheduleId: s.id, subjectId, teacherId: s.teacher.id, classIds: s.standards.map((c) => c.id), mode: s.mode,
+      startTime: s.startTime, endTime: s.endTime, weekdays: s.weekdays, startDate: s.startDate, endDate: s.endDate, ...changes,
+    },
+  });
+  const today = () => ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'][new Date().getDay()];
+  // Every schedule write that takes a class going on out of now; whether its chat stays refused
+  // afterwards (a class moved to another time is one whose chat its members may use).
   const ENDINGS = [
-    ['cancelled', (o) => platform.api(admin, `/schedule-new/cancel?id=${o.id}`, { method: 'PATCH' })],
-    ['its schedule deleted', (o) => platform.api(admin, `/schedule-new?scheduleId=${Math.floor(o.id / 100000)}`, { method: 'DELETE' })],
+    ['cancelled', (o) => platform.api(admin, `/schedule-new/cancel?id=${o.id}`, { method: 'PATCH' }), true],
+    ['its schedule deleted', (o) => platform.api(admin, `/schedule-new?scheduleId=${Math.floor(o.id / 100000)}`, { method: 'DELETE' }), true],
+    ["its occurrence's times moved out of now", (o) => editOccurrence(o, outOfNow()), false],
+    ["its schedule's times moved out of now", (o) => editSchedule(o, outOfNow()), false],
+    ["its schedule's days no longer today", (o) => editSchedule(o, { weekdays: o.schedule.weekdays.filter((d) => d !== today()) }), false],
   ];
-  for (const [how, end] of ENDINGS) {
+  for (const [how, end, chatRefused] of ENDINGS) {
     test(`${how}: everyone in its room or its chat is told it ended and sent out, and no one joins it again`, async () => {
       const people = [await live('teacher'), await live('student'), await live('admin')];
       for (const p of people) assert.equal((await p.join(conference.roomName)).status, 'Success');
       const stream = `101xxxx${broadcast.roomName}`;
       const chats = await Promise.all(people.map((p) => chatIn(p.token, p.user, stream)));
+      // The teacher is live in the broadcast.
+      await chats[0].socket.invoke('sendGroupChat', { roomId: stream, data: { type: 'Event', data: { state: true } } });
+      const presence = (chat, state) => chat.received.find((r) => r.data?.type === 'Event' && r.data.data.state === state);
+      await until('the viewers hear the teacher is live', () => chats.slice(1).every((chat) => presence(chat, true)), 5000);
       for (const o of [conference, broadcast]) {
         const answer = await end(o);
         assert.equal(answer.status, 200, JSON.stringify(answer.body));
@@ -149,10 +178,16 @@ describe('a class no longer held', () => {
         await p.next('exitRoomRcv', () => true, 5000);
         await until(`${p.user.name}'s socket closes`, () => wsClosed(p.ws), 5000);
         await until(`${p.user.name}'s chat is told and closed`, () => chats[i].kickOuts.length > 0 && chats[i].socket.state === 'closed', 5000);
+        assert.deepEqual(chats[i].kickOuts, ['This class is not live right now']);
+      }
+      // Before they were sent out, the viewers heard the teacher is live no more, as his own beat would say it.
+      for (const chat of chats.slice(1)) {
+        const gone = presence(chat, false);
+        assert.deepEqual(gone && [gone.data.userId, gone.data.roomId, gone.data.data.user.id], [5002, stream, 5002]);
       }
       const again = await live('teacher');
       assert.equal((await again.join(conference.roomName)).status, 'Fail');
-      assert.equal(await chatIn(again.token, again.user, stream).then(() => 'joined', (error) => error.message), 'You are not in this class');
+      if (chatRefused) assert.equal(await chatIn(again.token, again.user, stream).then(() => 'joined', (error) => error.message), 'You are not in this class');
     });
   }
 });

@@ -205,28 +205,75 @@ describe('live class: hand raise and the end of the class', () => {
     assert.equal(student.received('rejectHandRequestRcv').length, 0);
   });
 
-  test('offline chat is relayed to the others; the teacher leaving ends the class for everyone', async () => {
+  test('offline chat is relayed to the others', async () => {
     const { teacher, student } = await classOfTwo();
     const message = { _id: 'm1', text: 'Hello', createdAt: '2026-01-01T00:00:00.000Z', user: { _id: 5001, name: 'Asha Student' } };
     student.send('sendChat', { data: { message }, userId: 5001, roomId: room });
     assert.deepEqual((await teacher.next('rcvChat')).data, { message });
     assert.equal(student.received('rcvChat').length, 0);
-    await sendTransport(teacher);
-    teacher.send('exitRoom', { roomId: room, userId: 5002 });
-    await student.next('userLeft');
-    await student.next('exitRoomRcv');
-    assert.deepEqual((await hook('/__live/state')).rooms, []);
   });
 
-  test("a teacher whose join never reached the media leaves alone: the students' class goes on", async () => {
-    const { teacher, student } = await classOfTwo();
-    teacher.send('exitRoom', { roomId: room, userId: 5002 });
-    await student.next('userLeft', (left) => left.user?.id === 5002);
-    const [left] = (await hook('/__live/state')).rooms;
-    assert.deepEqual(left.peers.map((p) => p.userId), [5001]);
-    assert.equal(student.received('exitRoomRcv').length, 0);
-  });
+  // How far the teacher's join went before he left: a page with media counts its join complete when
+  // the room's producers are listed to it, and only then makes its own; an offline class has no media.
+  const teacherLeaves = [
+    ['joined, nothing made', false, async () => {}],
+    ['both transports made and the producers listed (the join timed out on his page)', false, async (teacher) => {
+      await sendTransport(teacher);
+      teacher.send('createWebRtcTransportConsumer', { forceTcp: false, rtpCapabilities: {}, roomId: room, userId: 5002, producing: false, consuming: true });
+      await teacher.next('createWebRtcTransportConsumerRcv');
+      assert.equal((await teacher.media('getProducers', { roomId: room, userId: 5002 })).status, 200);
+    }],
+    ['his microphone produced', true, async (teacher) => { await produce(teacher, 'audio'); }],
+    ["the board's data channel produced", true, async (teacher) => {
+      const transport = await sendTransport(teacher);
+      const answer = await teacher.media('produceData', {
+        transportId: transport.id, sctpStreamParameters: { streamId: 0, ordered: true }, label: 'board', protocol: '', roomId: room, userId: 5002,
+      });
+      assert.equal(answer.status, 200, JSON.stringify(answer.body));
+    }],
+    ['joined an offline class', true, async () => {}, 'Offline'],
+  ];
+  for (const [how, ends, before, mode] of teacherLeaves) {
+    test(`a teacher who leaves the room, ${how}: the class ${ends ? 'ends for everyone' : 'goes on for the students'}`, async () => {
+      if (mode) room = await classOfMode(mode);
+      const { teacher, student } = await classOfTwo();
+      await before(teacher);
+      teacher.send('exitRoom', { roomId: room, userId: 5002 });
+      await student.next('userLeft', (left) => left.user?.id === 5002);
+      // The class ends, when it does, in the same turn as the teacher leaves.
+      const rooms = (await hook('/__live/state')).rooms;
+      if (ends) {
+        await student.next('exitRoomRcv');
+        assert.deepEqual(rooms, []);
+      } else {
+        assert.deepEqual(rooms.map((r) => r.peers.map((p) => p.userId)), [[5001]]);
+        student.send('ping');
+        await student.next('pong');
+        assert.equal(student.received('exitRoomRcv').length, 0);
+      }
+    });
+  }
 });
+
+/** The room of a class of `mode` for section 301 taught by the demo teacher, going on all day today. */
+async function classOfMode(mode) {
+  const admin = await participant(platform.httpUrl, 'admin', { heartbeat: false });
+  const pad = (n) => String(n).padStart(2, '0');
+  const now = new Date();
+  const today = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+  const weekdays = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
+  const api = (path, options = {}) => fetch(`${platform.httpUrl}/api${path}`, {
+    ...options, headers: { Authorization: `Bearer ${admin.token}`, 'Content-Type': 'application/json' },
+  }).then((res) => res.json());
+  await api('/schedule-new', {
+    method: 'POST',
+    body: JSON.stringify({ subjectId: 401, teacherId: 5002, classIds: [301], mode, startTime: '00:00', endTime: '23:59', weekdays, startDate: today, endDate: today }),
+  });
+  const { schedules } = await api('/schedule-new');
+  const made = schedules.ongoing.find((o) => o.mode === mode && o.teacherId === 5002 && o.startTime === '00:00:00');
+  assert.ok(made, `an ongoing ${mode} class`);
+  return made.roomName;
+}
 
 describe('live class: media server checks', () => {
   test('every media call needs a session of a member of the room, with its own user id', async () => {
