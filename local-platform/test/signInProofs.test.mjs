@@ -20,14 +20,14 @@ const post = (path, body, token) => platform.call(`/api${path}`, { method: 'POST
 // (every 127.x address reaches the platform's 127.0.0.1 on Linux).
 const STRANGER = '127.0.0.2';
 
-/** A JSON POST to the platform sent from the local address `from`. */
-function postFrom(from, path, body, token) {
+/** A JSON POST to the platform sent from the local address `from`, with any `headers` besides. */
+function postFrom(from, path, body, token, headers = {}) {
   const { hostname, port } = new URL(platform.httpUrl);
   const data = JSON.stringify(body);
   return new Promise((done, failed) => {
     const request = http.request({
       host: hostname, port, path: `/api${path}`, method: 'POST', localAddress: from, agent: false,
-      headers: { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(data), ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+      headers: { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(data), ...(token ? { Authorization: `Bearer ${token}` } : {}), ...headers },
     }, (res) => {
       let text = '';
       res.setEncoding('utf8');
@@ -207,6 +207,9 @@ describe('the e-mail sign-in allows a few wrong passwords, counted where the gue
       assert.equal(locked.body.signInToken, undefined);
     }
     assert.equal(answers.at(-1).status, 429);
+    // Where a request says it comes from is the guesser's to write: only the connection counts.
+    const disguised = await postFrom(STRANGER, '/login/virtual-signin', { email: MEERA.email, password: MEERA.password }, undefined, { 'X-Forwarded-For': '127.0.0.1', 'X-Real-IP': '127.0.0.1' });
+    assert.equal(disguised.status, 429);
 
     const own = await signIn('127.0.0.1', MEERA.password);
     assert.equal(own.status, 200, 'the stranger\'s guesses do not keep Meera out');
