@@ -29,18 +29,28 @@ import {
 } from './lib/state.mjs';
 import { ANYONE, PENDING, SESSION_REFUSED, SIGNED_IN, mayHoldSession } from './lib/scope.mjs';
 import { canonicalPhone, phoneKey } from './lib/phones.mjs';
-import { codeRefusal, codeSent, giveProof, takeProof } from './lib/codes.mjs';
+import { isDialable } from './lib/contacts.mjs';
+import {
+  WRONG_PASSWORD, codeRefusal, codeSent, giveProof, passwordLock, passwordTried, proofFor, spendProof,
+} from './lib/codes.mjs';
 
 const SESSION_ENDED = 'Your session has ended. Please sign in again.';
 const NOT_VERIFIED = 'Please verify your phone number first';
 
+const BAD_PHONE = 'Please enter a valid phone number';
+
 function phoneError(phone) {
-  return canonicalPhone(phone) ? null : fail(400, 'Please enter a valid phone number');
+  return canonicalPhone(phone) ? null : fail(400, BAD_PHONE);
 }
 
-/** Why the code does not verify the number, as the answer says it, or null. */
-function codeError(state, phone, otp) {
-  const refused = codeRefusal(state, phone, otp);
+/** A code goes to a number an account holds, or to a new one that a phone can have. */
+function codeNumberError(state, phone) {
+  return phoneError(phone) ?? (findUserByPhone(state, phone) || isDialable(phone) ? null : fail(400, BAD_PHONE));
+}
+
+/** Why the code does not verify the number for this caller, as the answer says it, or null. */
+function codeError(state, phone, otp, caller) {
+  const refused = codeRefusal(state, phone, otp, caller);
   return refused ? fail(400, refused) : null;
 }
 
@@ -63,13 +73,13 @@ function accountFor(state, phone, headers) {
 const addressedOrg = (state, headers) => state.organisations.find((o) => o.url === String(headers.orgurl ?? ''));
 
 /**
- * The account a sign-in opens, from the proof the client brings back (`signInToken`, once,
- * within its time): an e-mail sign-in proved one account, not its number (a manager may have
- * set that number), so it opens that account only; a code proved the number, so it opens the
- * number's account of the addressed institute.
+ * The account a sign-in opens, from the proof the client brings back (`signInToken`, within its
+ * time, until a session is opened with it): an e-mail sign-in proved one account, not its number
+ * (a manager may have set that number), so it opens that account only; a code proved the
+ * number, so it opens the number's account of the addressed institute.
  */
 function signInAccount(state, body, headers) {
-  const proof = takeProof(state, body?.signInToken, body?.phone);
+  const proof = proofFor(state, body?.signInToken, body?.phone);
   if (!proof) return undefined;
   if (proof.userId !== null) {
     const user = state.users.find((u) => u.id === proof.userId);
@@ -85,7 +95,8 @@ export const sessionRefused = () => fail(403, SESSION_REFUSED);
 /**
  * The route table: method, path under /api (":name" captures a segment),
  * whether a signed-in session is required, and the handler over the state.
- * A handler gets {state, body, query, params, headers, user} and returns
+ * A handler gets {state, body, query, params, headers, user, caller} (`caller`: the address the
+ * request came from) and returns
  * {status, body}; a thrown error becomes a 500 with an envelope.
  */
 export const routes = [
@@ -93,7 +104,7 @@ export const routes = [
     method: 'POST', path: '/login/generateOtpV2', who: ANYONE,
     handle: ({ state, body }) => {
       const phone = body?.phoneNo;
-      const bad = phoneError(phone);
+      const bad = codeNumberError(state, phone);
       if (bad) return bad;
       codeSent(state, phone);
       return ok({ ...show('success', 'OTP sent successfully'), isUserRegistered: Boolean(findUserByPhone(state, phone)) });
@@ -103,7 +114,7 @@ export const routes = [
     // The older path; the app's client never signs the user out on its answers.
     method: 'POST', path: '/login/generateOtp', who: ANYONE,
     handle: ({ state, body }) => {
-      const bad = phoneError(body?.phoneNo);
+      const bad = codeNumberError(state, body?.phoneNo);
       if (bad) return bad;
       codeSent(state, body.phoneNo);
       return ok(show('success', 'OTP sent successfully'));
@@ -111,9 +122,9 @@ export const routes = [
   },
   {
     method: 'POST', path: '/login/verifyOtpV2', who: ANYONE,
-    handle: ({ state, body }) => {
+    handle: ({ state, body, caller }) => {
       const phone = body?.phoneNo;
-      const bad = phoneError(phone) ?? codeError(state, phone, body?.otp);
+      const bad = phoneError(phone) ?? codeError(state, phone, body?.otp, caller);
       if (bad) return bad;
       // The proof goes to this client alone: the sign-in or the registration brings it back.
       const signInToken = giveProof(state, { phone });
@@ -130,16 +141,21 @@ export const routes = [
       const user = signInAccount(state, body, headers);
       if (!user) return fail(401, NOT_VERIFIED);
       if (!mayHoldSession(user)) return sessionRefused();
+      // Spent by the session it opens, and by nothing before: a sign-in lost on its way is sent again with it.
+      spendProof(state, body.signInToken);
       return ok(signedIn(state, user));
     },
   },
   {
     method: 'POST', path: '/login/virtual-signin', who: ANYONE,
-    handle: ({ state, body }) => {
+    handle: ({ state, body, caller }) => {
+      // Counted per caller and address typed, known or not, so the limit tells nobody which exist.
+      const locked = passwordLock(state, body?.email, caller);
+      if (locked) return fail(429, locked);
       const user = state.users.find((u) => u.email === body?.email);
-      if (!user || typeof body?.password !== 'string' || user.password !== body.password) {
-        return fail(401, 'Invalid e-mail or password');
-      }
+      const right = Boolean(user) && typeof body?.password === 'string' && user.password === body.password;
+      const refused = passwordTried(state, body?.email, caller, right);
+      if (refused) return fail(refused === WRONG_PASSWORD ? 401 : 429, refused);
       // Said here already, so the sign-in that would follow is not begun for nothing.
       if (!mayHoldSession(user)) return sessionRefused();
       const signInToken = giveProof(state, { phone: user.phone, userId: user.id });
@@ -157,7 +173,7 @@ export const routes = [
   {
     method: 'POST', path: '/login/generateRegistrationOtp', who: ANYONE,
     handle: ({ state, body }) => {
-      const bad = phoneError(body?.phoneNo);
+      const bad = codeNumberError(state, body?.phoneNo);
       if (bad) return bad;
       codeSent(state, body.phoneNo);
       return ok(show('success', 'OTP sent successfully'));
@@ -166,7 +182,7 @@ export const routes = [
   {
     method: 'POST', path: '/user/generateOtp', who: ANYONE,
     handle: ({ state, body }) => {
-      const bad = phoneError(body?.phoneNo);
+      const bad = codeNumberError(state, body?.phoneNo);
       if (bad) return bad;
       codeSent(state, body.phoneNo);
       return ok(show('success', 'OTP sent successfully'));
@@ -175,8 +191,8 @@ export const routes = [
   {
     // Signed in, the proof is the account's for its own number's change; else the client's token.
     method: 'POST', path: '/user/verifyOtp', who: ANYONE,
-    handle: ({ state, body, headers }) => {
-      const bad = phoneError(body?.phoneNo) ?? codeError(state, body.phoneNo, body?.otp);
+    handle: ({ state, body, headers, caller }) => {
+      const bad = phoneError(body?.phoneNo) ?? codeError(state, body.phoneNo, body?.otp, caller);
       if (bad) return bad;
       const holder = userForToken(state, bearer(headers));
       if (holder) {

@@ -51,6 +51,15 @@ function bodyRefusal(body) {
   return fail(400, 'Please send the details as a JSON object');
 }
 
+/**
+ * Where a request came from: the address of the connection itself. A header a client writes
+ * (X-Forwarded-For and the like) could name anyone, so nothing the request says is read here.
+ */
+function callerOf(req) {
+  const address = req.socket.remoteAddress ?? '';
+  return address.startsWith('::ffff:') ? address.slice('::ffff:'.length) : address;
+}
+
 function listen(server, port) {
   return new Promise((done, failed) => {
     server.once('error', failed);
@@ -127,7 +136,7 @@ export async function startPlatform({
         answer = refusal;
       } else {
         try {
-          answer = await route.handle({ state: world.state, body, query: url.searchParams, params, headers: req.headers, user });
+          answer = await route.handle({ state: world.state, body, query: url.searchParams, params, headers: req.headers, user, caller: callerOf(req) });
         } catch (error) {
           console.error('[local-platform]', req.method, pathname, error);
           answer = fail(500, 'Something went wrong on the platform');

@@ -71,6 +71,45 @@ test('sign-in: a wrong code is refused with the platform’s message; the code s
   await app.expectScreen('Home');
 });
 
+test('sign-in: a sign-in lost to the network says so, and SUBMIT again signs in with the same code', async ({ page, app, platform }) => {
+  // The first sign-in's connection is cut in the page. (A connection the platform drops is one
+  // Chromium may send again by itself when it was a kept-alive one, so the cut is made here.)
+  const lost = [];
+  await page.route('**/api/login', (route) => {
+    const request = route.request();
+    if (request.method() !== 'POST' || lost.length > 0) return route.fallback();
+    lost.push(request.postDataJSON());
+    return route.abort('connectionreset');
+  });
+  await openLogin(app);
+  await askForCode(app, STUDENT.phone);
+  await enterCode(app, CODE);
+  await app.expectText('Could not sign you in. Please try again.');
+  await app.expectScreen('VerifyOtp');
+  assert.equal(lost.length, 1);
+  assert.equal(await byTestId(page, 'verifyOtp.code.input').inputValue(), CODE);
+
+  await byTestId(page, 'verifyOtp.submit').click();
+  await app.expectScreen('Home');
+  // No new code and no second check of the spent one: the proof the code gave is sent again.
+  assert.equal((await platform.requests({ path: '/api/login/generateOtpV2' })).length, 1);
+  assert.equal((await platform.requests({ path: '/api/login/verifyOtpV2' })).length, 1);
+  const [signIn, ...more] = await platform.requests({ path: '/api/login', method: 'POST' });
+  assert.deepEqual([signIn.status, more.length], [200, 0]);
+  assert.match(String(signIn.body.signInToken), /^[0-9a-f]{48}$/);
+  assert.equal(signIn.body.signInToken, lost[0].signInToken);
+});
+
+test('sign-in: a number no phone can have is refused before a code is sent', async ({ page, app, platform }) => {
+  await openLogin(app);
+  await byTestId(page, 'login.phone.input').fill('1234567');
+  await byTestId(page, 'login.submit').click();
+  await app.expectText('Please enter a valid number');
+  await app.expectScreen('Login');
+  assert.equal(await byTestId(page, 'login.phone.input').inputValue(), '1234567');
+  assert.equal((await platform.requests({ path: '/api/login/generateOtpV2' })).length, 0);
+});
+
 test('sign-in: letters typed into the number are dropped', async ({ page, app, platform }) => {
   await openLogin(app);
   await byTestId(page, 'login.phone.input').fill('90000abc00001');

@@ -2,10 +2,36 @@
 // sign-in), so whatever sets one on an account asks here first: one holder each.
 // A number is one institute's, as its sign-in is: the holder of the same number in
 // another institute neither refuses it nor shows through the refusal.
+import { parsePhoneNumberFromString } from 'libphonenumber-js/max';
 import { phoneKey } from './phones.mjs';
 
 export const PHONE_TAKEN = 'This phone number is already registered';
 export const EMAIL_TAKEN = 'This e-mail address is already registered';
+
+/** What an e-mail address must look like wherever one is set. */
+export const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[A-Za-z]{2,}$/;
+export const BAD_EMAIL = 'Enter a valid email id';
+
+/** A person's name: something besides blanks, and no longer than a name. */
+export const NAME_MAX_LENGTH = 100;
+export const NO_NAME = 'Please enter your name';
+export const LONG_NAME = `Please enter a name of at most ${NAME_MAX_LENGTH} characters`;
+
+/** Why `name` is no person's name, or null. */
+export function nameRefusal(name) {
+  if (typeof name !== 'string' || !name.trim()) return NO_NAME;
+  return name.trim().length > NAME_MAX_LENGTH ? LONG_NAME : null;
+}
+
+/**
+ * Whether a new account's number is one a phone can have: valid by its country's plan. The data
+ * files' numbers outside every plan keep signing in (`canonicalPhone` keeps them as given), but
+ * nobody registers or is sent a code for a new one.
+ */
+export function isDialable(phone) {
+  if (typeof phone !== 'string') return false;
+  return Boolean(parsePhoneNumberFromString(phone.trim())?.isValid());
+}
 
 const mailKey = (email) => String(email ?? '').trim().toLowerCase();
 

@@ -7,8 +7,8 @@ import { fail, ok, show } from '../lib/http.mjs';
 import { MANAGERS } from '../lib/scope.mjs';
 import { world } from '../lib/institute.mjs';
 import { itemsRefusal } from '../lib/rank.mjs';
+import { EMAIL_PATTERN as EMAIL } from '../lib/contacts.mjs';
 
-const EMAIL = /^[^\s@]+@[^\s@]+\.[A-Za-z]{2,}$/;
 const PHONE = /^\+\d{7,15}$/;
 const KINDS = ['schedule', 'liveTest', 'practiceTest', 'lecture-notes', 'video', 'question-bank'];
 const LIBRARY = ['lecture-notes', 'video', 'question-bank'];

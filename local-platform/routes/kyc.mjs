@@ -102,10 +102,10 @@ export const kycRoutes = [
     codeSent(state, body.phone);
     return ok(show('success', 'OTP sent successfully'));
   }),
-  own('POST', '/fee/verifyKycOtp', ({ state, user, body }) => {
+  own('POST', '/fee/verifyKycOtp', ({ state, user, body, caller }) => {
     const phone = String(body?.phone ?? '');
     if (!PHONE.test(phone)) return fail(400, 'Please enter a valid phone number');
-    const refused = codeRefusal(state, phone, body?.otp);
+    const refused = codeRefusal(state, phone, body?.otp, caller);
     if (refused) return fail(400, refused);
     world(state).verified.set(String(user.id), phone);
     return ok(show('success', 'Phone number verified successfully'));

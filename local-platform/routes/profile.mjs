@@ -9,13 +9,12 @@ import { classroomWorld } from '../lib/classroomWorld.mjs';
 import { contactChangeRefusal, mayBrowseUsers, mergedPrivileges } from '../lib/privileges.mjs';
 import { SIGNED_IN } from '../lib/scope.mjs';
 import { changeRefusal } from '../lib/rank.mjs';
-import { contactRefusal } from '../lib/contacts.mjs';
+import { EMAIL_PATTERN as EMAIL, contactRefusal } from '../lib/contacts.mjs';
 import { canonicalPhone } from '../lib/phones.mjs';
 import { codeSent, takeHolderProof } from '../lib/codes.mjs';
 import { placementOf } from '../lib/seats.mjs';
 
 const BAD_PHONE = 'Please enter a valid phone number';
-const EMAIL = /^[^\s@]+@[^\s@]+\.[A-Za-z]{2,}$/;
 const worlds = new WeakMap();
 const copy = (value) => JSON.parse(JSON.stringify(value));
 

@@ -5,9 +5,11 @@
 import { ok, fail } from '../lib/http.mjs';
 import { openSession, publicOrg, publicUser, userRecord } from '../lib/state.mjs';
 import { canonicalPhone } from '../lib/phones.mjs';
-import { takeProof } from '../lib/codes.mjs';
+import { proofFor, spendProof } from '../lib/codes.mjs';
 import { ANYONE } from '../lib/scope.mjs';
-import { PHONE_TAKEN, contactRefusal } from '../lib/contacts.mjs';
+import {
+  BAD_EMAIL, EMAIL_PATTERN, PHONE_TAKEN, contactRefusal, isDialable, nameRefusal,
+} from '../lib/contacts.mjs';
 import { autoApproved } from '../lib/approvals.mjs';
 
 const INSTITUTE_ID = /^\d{7}$/;
@@ -36,34 +38,41 @@ export const registrationRoutes = [
       const fields = body?.fields;
       if (!fields || typeof fields !== 'object') return fail(400, 'Please send the registration form');
       const phone = canonicalPhone(fields.phone);
-      if (!phone) return fail(400, 'Please enter a valid phone number');
-      if (typeof fields.name !== 'string' || !fields.name.trim()) return fail(400, 'Please enter your name');
+      if (!phone || !isDialable(phone)) return fail(400, 'Please enter a valid phone number');
+      const badName = nameRefusal(fields.name);
+      if (badName) return fail(400, badName);
+      if (fields.email !== undefined && typeof fields.email !== 'string') return fail(400, BAD_EMAIL);
+      const email = (fields.email ?? '').trim();
+      if (email && !EMAIL_PATTERN.test(email)) return fail(400, BAD_EMAIL);
       const host = String(headers.orgurl ?? '');
       const org = state.organisations.find((o) => o.url === host) ?? state.organisations[0];
       // One account per number and institute, in whatever form the number was typed; a known
       // number may join a further institute.
       if (state.users.some((u) => u.phone === phone && u.orgId === org.id)) return fail(409, PHONE_TAKEN);
       // The number's own accounts elsewhere may share the address; nobody else's may.
-      const taken = contactRefusal(state, { phone, orgId: org.id }, { email: fields.email });
+      const taken = contactRefusal(state, { phone, orgId: org.id }, { email });
       if (taken) return fail(400, taken);
-      // The verification's proof, brought back by the client that typed the code.
-      if (!takeProof(state, fields.signInToken, phone)) return fail(401, 'Please verify your phone number first');
-      let address = {};
-      try { address = JSON.parse(fields.currentAddress ?? '{}'); } catch { address = {}; }
       // Only the roles the form offers; a privilege's name is never a role.
       const role = fields.role || 'Student';
       if (!REGISTRABLE_ROLES.includes(role)) return fail(400, 'Please choose a role');
+      // The proof of a code typed for this number, brought back by the client that typed it. An
+      // e-mail sign-in's proof is a proof of its account, not of the number that account shows.
+      const proof = proofFor(state, fields.signInToken, phone);
+      if (!proof || proof.userId !== null) return fail(401, 'Please verify your phone number first');
+      let address = {};
+      try { address = JSON.parse(fields.currentAddress ?? '{}'); } catch { address = {}; }
       // The institute's switch approves students at once; staff always wait for a manager.
       const atOnce = role === 'Student' && autoApproved(org);
       const status = atOnce ? 'Approved' : 'Pending';
       const user = userRecord({
-        id: state.nextUserId++, orgId: org.id, name: fields.name.trim(), phone, email: fields.email ?? '',
+        id: state.nextUserId++, orgId: org.id, name: fields.name.trim(), phone, email,
         image: (body.files ?? []).some((f) => f.field === 'image') ? `uploads/users/${state.nextUserId}.jpg` : '',
         role: [role], privilage: [], access: [], currentAddress: address,
         ...(role === 'Student' ? { student: { liveCourse: false }, preferredCourse: Number(fields.preferredCourse) || null } : {}),
         status,
       });
       state.users.push(user);
+      spendProof(state, fields.signInToken);
       const envelope = atOnce
         ? popup('Registered', APPROVED_MESSAGE)
         : popup('Registration submitted', PENDING_MESSAGE);

@@ -2,7 +2,11 @@
 // who only knows the number. A code allows a few tries and verifies only a number it was sent to.
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { MAX_CODE_TRIES, NO_CODE, TOO_MANY_TRIES, WRONG_CODE } from '../lib/codes.mjs';
+import http from 'node:http';
+import {
+  MAX_CODE_TRIES, MAX_PASSWORD_TRIES, NO_CODE, TOO_MANY_TRIES, WRONG_CODE, WRONG_PASSWORD,
+} from '../lib/codes.mjs';
+import { BAD_EMAIL, LONG_NAME } from '../lib/contacts.mjs';
 import { usePlatform } from './support.mjs';
 
 const OTP = '123456';
@@ -11,6 +15,38 @@ const ASHA = { id: 5001, phone: '+919000000001' };
 
 const platform = usePlatform();
 const post = (path, body, token) => platform.call(`/api${path}`, { method: 'POST', body, token });
+
+// A stranger's requests come from another address of this machine than the holder's own
+// (every 127.x address reaches the platform's 127.0.0.1 on Linux).
+const STRANGER = '127.0.0.2';
+
+/** A JSON POST to the platform sent from the local address `from`, with any `headers` besides. */
+function postFrom(from, path, body, token, headers = {}) {
+  const { hostname, port } = new URL(platform.httpUrl);
+  const data = JSON.stringify(body);
+  return new Promise((done, failed) => {
+    const request = http.request({
+      host: hostname, port, path: `/api${path}`, method: 'POST', localAddress: from, agent: false,
+      headers: { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(data), ...(token ? { Authorization: `Bearer ${token}` } : {}), ...headers },
+    }, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk) => { text += chunk; });
+      res.on('end', () => done({ status: res.statusCode, body: JSON.parse(text) }));
+    });
+    request.on('error', failed);
+    request.end(data);
+  });
+}
+
+const registrationForm = (fields) => {
+  const form = new FormData();
+  for (const [k, v] of Object.entries({ currentAddress: '{}', role: 'Student', ...fields })) form.append(k, v);
+  return form;
+};
+const register = (fields, orgUrl) => fetch(`${platform.httpUrl}/api/user/registerV2`, {
+  method: 'POST', body: registrationForm(fields), headers: orgUrl ? { orgUrl } : {},
+}).then(async (res) => ({ status: res.status, body: await res.json() }));
 
 /** A client that knows only the number asks to sign in with it, `times` times over. */
 async function pollSignIn(phone, times, extra = {}) {
@@ -41,15 +77,33 @@ describe('a proof opens a session only for the client that gave it', () => {
       assert.equal(own.status, 200);
       assert.equal(own.body.user.id, MEERA.id);
       assert.match(proof, /^[0-9a-f]{48}$/);
-      assert.equal((await post('/login', { phone: MEERA.phone, signInToken: proof })).status, 401, 'once only');
+      assert.equal((await post('/login', { phone: MEERA.phone, signInToken: proof })).status, 401, 'spent by the session it opened');
+    });
+
+    test(`after ${how}, a sign-in lost on its way, or refused, leaves the proof good for the one sent again`, async () => {
+      const proof = await prove();
+      const signIn = (phone, headers = {}) => fetch(`${platform.httpUrl}/api/login`, {
+        method: 'POST', headers: { 'Content-Type': 'application/json', ...headers }, body: JSON.stringify({ phone, signInToken: proof }),
+      });
+      // The first sign-in never gets an answer: the connection drops.
+      await fetch(`${platform.httpUrl}/__faults`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ path: '/login', method: 'POST', drop: true }) });
+      await assert.rejects(signIn(MEERA.phone));
+      // Refused: another number; for the e-mail proof, another institute than its account's too.
+      assert.equal((await signIn(ASHA.phone)).status, 401);
+      if (how === 'her e-mail sign-in') assert.equal((await signIn(MEERA.phone, { orgUrl: platform.orgHost.replace('localhost', '127.0.0.1') })).status, 401);
+
+      const again = await signIn(MEERA.phone);
+      assert.equal(again.status, 200);
+      assert.equal((await again.json()).user.id, MEERA.id);
+      assert.equal((await signIn(MEERA.phone)).status, 401, 'spent by the session it opened');
     });
   }
 
-  test("a proof opens only its own number's account, and spends itself trying another", async () => {
+  test("a proof opens only its own number's account", async () => {
     await post('/login/generateOtpV2', { phoneNo: ASHA.phone });
     const { signInToken } = (await post('/login/verifyOtpV2', { phoneNo: ASHA.phone, otp: OTP })).body;
     assert.equal((await post('/login', { phone: MEERA.phone, signInToken })).status, 401);
-    assert.equal((await post('/login', { phone: ASHA.phone, signInToken })).status, 401);
+    assert.equal((await post('/login', { phone: ASHA.phone, signInToken })).body.user.id, ASHA.id);
   });
 
   test("a registration takes the proof of the client that verified, not the number's", async () => {
@@ -102,14 +156,30 @@ describe('a code allows a few tries and verifies only a number it was sent to', 
       assert.equal((await sendCode()).status, 200);
       for (let i = 1; i < MAX_CODE_TRIES; i += 1) assert.deepEqual(await tryCode(String(100000 + i)), [400, WRONG_CODE], `wrong try ${i}`);
       assert.deepEqual(await tryCode('999999'), [400, TOO_MANY_TRIES]);
-      assert.deepEqual(await tryCode(OTP), [400, NO_CODE], 'the right code after the last try');
+      assert.deepEqual(await tryCode(OTP), [400, TOO_MANY_TRIES], 'the right code after the last try');
 
       assert.equal((await sendCode()).status, 200);
       assert.equal((await post(verify, body(OTP), token)).status, 200, 'a new code verifies');
       assert.deepEqual(await tryCode(OTP), [400, NO_CODE], 'a code verifies once');
     });
   }
-  for (const [what, , verify, body, signedIn] of VERIFIERS) {
+  for (const [what, send, verify, body, signedIn] of VERIFIERS) {
+    test(`${what}: a stranger's wrong tries from another address neither spend nor block the holder's code`, async () => {
+      const token = signedIn ? await bearer() : undefined;
+      // The stranger has a session of his own where the code is typed signed in.
+      const strangers = signedIn ? (await platform.session('+919000000006')).token : undefined;
+      const number = body('');
+      assert.equal((await post(send, { phoneNo: number.phoneNo, phone: number.phone }, token)).status, 200);
+      const guesses = [];
+      for (let i = 1; i <= MAX_CODE_TRIES + 3; i += 1) guesses.push((await postFrom(STRANGER, verify, body(String(200000 + i)), strangers)).body.show.message);
+      guesses.push((await postFrom(STRANGER, verify, body(OTP), strangers)).body.show.message);
+      assert.deepEqual(guesses, [
+        ...Array(MAX_CODE_TRIES - 1).fill(WRONG_CODE), ...Array(4).fill(TOO_MANY_TRIES), TOO_MANY_TRIES,
+      ], 'the stranger has his own tries, and then none');
+      const own = await post(verify, body(OTP), token);
+      assert.equal(own.status, 200, `the holder's code still verifies: ${own.body.show?.message}`);
+    });
+
     test(`${what}: the right code verifies no number it was not sent to`, async () => {
       const token = signedIn ? await bearer() : undefined;
       const answer = await post(verify, body(OTP), token);
@@ -121,5 +191,93 @@ describe('a code allows a few tries and verifies only a number it was sent to', 
     await post('/login/generateOtpV2', { phoneNo: ASHA.phone });
     const other = await post('/login/verifyOtpV2', { phoneNo: MEERA.phone, otp: OTP });
     assert.deepEqual([other.status, other.body.show.message, other.body.user], [400, NO_CODE, undefined]);
+  });
+});
+
+describe('the e-mail sign-in allows a few wrong passwords, counted where the guesser is', () => {
+  const signIn = (from, password, email = MEERA.email) => postFrom(from, '/login/virtual-signin', { email, password });
+
+  test(`after ${MAX_PASSWORD_TRIES} wrong passwords the caller is refused, the right one too; the holder elsewhere signs in`, async () => {
+    const answers = [];
+    for (let i = 1; i <= MAX_PASSWORD_TRIES + 1; i += 1) answers.push(await signIn(STRANGER, `guess-${i}`));
+    answers.push(await signIn(STRANGER, MEERA.password));
+    assert.deepEqual(answers.slice(0, MAX_PASSWORD_TRIES - 1).map((a) => [a.status, a.body.show.message]), Array(MAX_PASSWORD_TRIES - 1).fill([401, WRONG_PASSWORD]));
+    for (const locked of answers.slice(MAX_PASSWORD_TRIES - 1)) {
+      assert.match(locked.body.show.message, /^Too many wrong passwords\. Please try again in 10 minutes$/);
+      assert.equal(locked.body.signInToken, undefined);
+    }
+    assert.equal(answers.at(-1).status, 429);
+    // Where a request says it comes from is the guesser's to write: only the connection counts.
+    const disguised = await postFrom(STRANGER, '/login/virtual-signin', { email: MEERA.email, password: MEERA.password }, undefined, { 'X-Forwarded-For': '127.0.0.1', 'X-Real-IP': '127.0.0.1' });
+    assert.equal(disguised.status, 429);
+
+    const own = await signIn('127.0.0.1', MEERA.password);
+    assert.equal(own.status, 200, 'the stranger\'s guesses do not keep Meera out');
+    assert.match(own.body.signInToken, /^[0-9a-f]{48}$/);
+  });
+
+  test('an address no account has is limited the same way, and a right password clears the count', async () => {
+    const unknown = [];
+    for (let i = 0; i < MAX_PASSWORD_TRIES; i += 1) unknown.push((await signIn(STRANGER, 'x', 'nobody@orvan.test')).body.show.message);
+    assert.match(unknown.at(-1), /^Too many wrong passwords/);
+    for (let i = 0; i < MAX_PASSWORD_TRIES - 1; i += 1) await signIn('127.0.0.1', 'wrong');
+    assert.equal((await signIn('127.0.0.1', MEERA.password)).status, 200);
+    assert.equal((await signIn('127.0.0.1', 'wrong')).body.show.message, WRONG_PASSWORD, 'the count began again');
+  });
+});
+
+describe('a registration asks a code typed for its number, and a form that is one', () => {
+  const codeProof = async (phone) => {
+    assert.equal((await post('/login/generateRegistrationOtp', { phoneNo: phone, email: '' })).status, 200);
+    return (await post('/login/verifyOtpV2', { phoneNo: phone, otp: OTP })).body.signInToken;
+  };
+
+  test("an e-mail sign-in's proof registers no number", async () => {
+    const { signInToken } = (await post('/login/virtual-signin', { email: MEERA.email, password: MEERA.password })).body;
+    // Her number joining the second institute, with the proof of her account.
+    const away = platform.orgHost.replace('localhost', '127.0.0.1');
+    const joined = await register({ name: 'Meera', phone: MEERA.phone, signInToken }, away);
+    assert.equal(joined.status, 401);
+    assert.equal(joined.body.accessToken, undefined);
+    assert.equal((await post('/login', { phone: MEERA.phone, signInToken })).status, 200, 'it still signs her in');
+  });
+
+  test('a form that is refused leaves the proof good for the one sent again', async () => {
+    const phone = '+919811122205';
+    const signInToken = await codeProof(phone);
+    assert.equal((await register({ name: 'Nila', phone, role: 'Admin', signInToken })).status, 400);
+    assert.equal((await register({ name: 'Nila', phone, email: 'not-mail', signInToken })).status, 400);
+    const made = await register({ name: 'Nila', phone, signInToken });
+    assert.equal(made.status, 200);
+    const other = '+919811122206';
+    await codeProof(other);
+    assert.equal((await register({ name: 'Nila Two', phone: other, signInToken })).status, 401, 'spent by the account it made');
+  });
+
+  // [what, the form's fields besides the proof, the message]
+  const BAD_FORMS = [
+    ['an e-mail that is none', { email: '98abc76543' }, BAD_EMAIL],
+    ['a 300-character name', { name: 'N'.repeat(300) }, LONG_NAME],
+    ['a blank name', { name: '   ' }, 'Please enter your name'],
+  ];
+  for (const [what, fields, message] of BAD_FORMS) {
+    test(`${what} is refused with a message and nothing is stored`, async () => {
+      const phone = '+919811122207';
+      const signInToken = await codeProof(phone);
+      const answer = await register({ name: 'Nila', phone, ...fields, signInToken });
+      assert.deepEqual([answer.status, answer.body.show.message], [400, message]);
+      assert.equal((await platform.call(`/__sessions`, { method: 'POST', body: { phone } })).status, 404, 'no account was made');
+    });
+  }
+
+  test('a number no phone can have gets no code and registers nothing', async () => {
+    const short = '+911234567';
+    for (const send of ['/login/generateOtpV2', '/login/generateRegistrationOtp', '/user/generateOtp']) {
+      const answer = await post(send, { phoneNo: short, email: '' });
+      assert.deepEqual([answer.status, answer.body.show.message], [400, 'Please enter a valid phone number'], send);
+    }
+    const answer = await register({ name: 'Nila', phone: short, signInToken: 'f'.repeat(48) });
+    assert.deepEqual([answer.status, answer.body.show.message], [400, 'Please enter a valid phone number']);
+    assert.equal((await post('/login/generateOtpV2', { phoneNo: ASHA.phone })).status, 200, 'a held number still gets its code');
   });
 });

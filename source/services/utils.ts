@@ -132,6 +132,15 @@ export const Utils = {
     return MAIL.test(String(text ?? ''));
   },
 
+  /** The longest name a person's record takes. */
+  NAME_MAX_LENGTH: 100,
+
+  /** A person's name: something besides blanks, and no longer than `NAME_MAX_LENGTH`. */
+  isValidName(text: string | null | undefined): boolean {
+    const name = String(text ?? '').trim();
+    return name !== '' && name.length <= Utils.NAME_MAX_LENGTH;
+  },
+
   onlyDigits: (text?: string | null) => everyChar(text, /^[0-9]+$/),
   onlyCharacters: (text?: string | null) => everyChar(text, /^[A-Za-z]+$/),
   onlyCharacterAndSpace: (text?: string | null) => everyChar(text, /^[A-Za-z ]+$/),

@@ -12,13 +12,16 @@ export { isBareHost } from './host';
 
 export type ApiMethod = 'get' | 'post' | 'patch' | 'delete';
 
+/** A failure's reply: its HTTP status and body. */
+export type FailedReply = { status: number; body: unknown };
+
 /**
  * Called once for each request that goes out:
  * (body) on success; (undefined, false) for a success whose envelope has type
- * "error"; (undefined, message) on a failure. A replaced request's callback
- * is never called.
+ * "error"; (undefined, message, reply) on a failure, `reply` undefined when no
+ * reply came at all (the network). A replaced request's callback is never called.
  */
-export type ApiCallback = (response?: any, error?: string | false) => void;
+export type ApiCallback = (response?: any, error?: string | false, reply?: FailedReply) => void;
 
 /** (per cent, undefined) while sending; (100, response) on success, response.data the body; (-1, error) on failure. */
 export type UploadProgress = (percent: number, result?: any) => void;
@@ -290,10 +293,11 @@ export class ApiClient {
       if (entry.path !== SILENT_FAILURE_PATH) display(show);
     }
     void this.processApiRequest();
-    this.call(entry, [undefined, failureText(error)]);
+    const response = (error as AxiosError | null)?.response;
+    this.call(entry, [undefined, failureText(error), response ? { status: response.status, body: response.data } : undefined]);
   }
 
-  private call(entry: PendingEntry, args: [unknown] | [undefined, string | false]): void {
+  private call(entry: PendingEntry, args: [unknown] | [undefined, false] | [undefined, string, FailedReply | undefined]): void {
     if (!entry.callback) return;
     try {
       entry.callback(...args);

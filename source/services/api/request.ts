@@ -1,5 +1,5 @@
 import type { AxiosRequestConfig, AxiosResponse } from 'axios';
-import { Api, type ApiMethod, type UploadForm, type UploadProgress } from './index';
+import { Api, type ApiMethod, type FailedReply, type UploadForm, type UploadProgress } from './index';
 import { http, PLATFORM_BASE } from './http';
 import { isRecord, type AnyRecord } from '../records';
 
@@ -10,6 +10,7 @@ import { isRecord, type AnyRecord } from '../records';
 
 export type Method = ApiMethod;
 export type { AnyRecord } from '../records';
+export type { FailedReply } from './index';
 export type Callback = ((...args: any[]) => void) | null | undefined;
 
 /** What a reply must be to count as an answer; anything else is handled like a failure. */
@@ -79,7 +80,8 @@ export type Filing = { keep?: boolean };
 
 /**
  * Files one request through the queued client. `onEnd` gets the answer (or
- * undefined when the reply is not one), the raw body and the client's error.
+ * undefined when the reply is not one), the raw body, the client's error and,
+ * for a failure, its reply (undefined when none came: the request was lost).
  * The promise settles once `onEnd` has run (and, when it answers a promise,
  * once that settles), so callers and tests can wait on the whole step. A
  * request replaced in the queue by a later one for the same path never calls
@@ -89,16 +91,16 @@ export function file(
   method: Method,
   path: string,
   params: unknown,
-  onEnd: (answer: any, body?: any, error?: string | false) => unknown,
+  onEnd: (answer: any, body?: any, error?: string | false, reply?: FailedReply) => unknown,
   accepts: Accepts = 'record',
   filing: Filing = {},
 ): Promise<void> {
   return new Promise((resolve) => {
     const built = Api[method](path).params(params ?? {});
     (filing.keep ? built.keep() : built)
-      .send((body?: unknown, error?: string | false) => {
+      .send((body?: unknown, error?: string | false, reply?: FailedReply) => {
         try {
-          resolve(onEnd(isAnswer(body, accepts) ? body : undefined, body, error) as Promise<void> | undefined);
+          resolve(onEnd(isAnswer(body, accepts) ? body : undefined, body, error, reply) as Promise<void> | undefined);
         } catch (thrown) {
           resolve();
           // The client reports what a step throws; it is not swallowed here.

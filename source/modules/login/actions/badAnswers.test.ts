@@ -78,6 +78,23 @@ describe('sign-in actions survive bad answers', () => {
     });
   });
 
+  test('postVerifyOtp, its sign-in lost or refused, then SUBMIT again', async () => {
+    // A number of its own: a proof a lost sign-in keeps is this number's alone.
+    const phone = '+919812345678';
+    await expectSurvivesBadAnswers<AppStore>({
+      name: 'postVerifyOtp sent again',
+      paths: '/login',
+      run: async ({ store, server, onSuccess }) => {
+        server.answer('/api/login/verifyOtpV2', { json: { user: { phone }, orgs: [{ id: 1 }], signInToken: 'proof' } });
+        const { navigation } = recordingNavigation();
+        await store.dispatch(postVerifyOtp(phone, BOXES, navigation, onSuccess));
+        await store.dispatch(postVerifyOtp(phone, BOXES, navigation, onSuccess));
+      },
+      loaders: loginLoaders,
+      nullFields: ['user', 'data', 'accessToken', 'status'],
+    });
+  });
+
   test('orgLogin', async () => {
     await expectSurvivesBadAnswers<AppStore>({
       name: 'orgLogin',

@@ -1,5 +1,7 @@
-import { isRecord } from '../../../services/api/request';
+import { envelopeOf, isRecord, type FailedReply } from '../../../services/api/request';
 import { navigationRef } from '../../../services/navigation';
+import { LOAD_FAILED_TEXT } from '../../../services/lazyLoad';
+import { loadPhoneRules } from '../../../services/phoneRules';
 import { toggleSnackbar } from '../../../store/common/actions';
 import type { AppDispatch } from '../../../store/types';
 import type { Organisation } from '../types';
@@ -60,19 +62,83 @@ export function chooseOrganisation(dispatch: AppDispatch, target: NonNullable<Re
 
 export const snack = (type: 'success' | 'error', text: unknown) => toggleSnackbar({ type, text });
 
-// The proof that this client typed the code or the password: the platform hands it to the
-// client that proved the number or account, and opens a session only for the one that brings
-// it back. Kept here, outside the store, for the one sign-in or registration that follows.
-let signInProof: string | undefined;
+export const BAD_NUMBER_TEXT = 'Please enter a valid number';
 
-/** Keeps the proof of a verification or e-mail sign-in answer (none when it carries none). */
-export function keepSignInProof(answer: unknown): void {
-  signInProof = isRecord(answer) && typeof answer.signInToken === 'string' && answer.signInToken !== '' ? answer.signInToken : undefined;
+/**
+ * Whether `phone` ("+", calling code, number) is a number a phone can have, by the app's phone
+ * rules (loaded on demand); when it is not, or the rules did not arrive, the user is told why.
+ */
+export async function isCodeNumber(dispatch: AppDispatch, phone: unknown): Promise<boolean> {
+  let rules: Awaited<ReturnType<typeof loadPhoneRules>>;
+  try {
+    rules = await loadPhoneRules();
+  } catch {
+    dispatch(snack('error', LOAD_FAILED_TEXT));
+    return false;
+  }
+  if (rules.isValidPhone(String(phone ?? ''))) return true;
+  dispatch(snack('error', BAD_NUMBER_TEXT));
+  return false;
 }
 
-/** The proof kept last, once: the request that brings it back spends it. */
-export function takeSignInProof(): string | undefined {
-  const proof = signInProof;
-  signInProof = undefined;
-  return proof;
+// The proof that this client typed the code or the password: the platform hands it to the
+// client that proved the number or account, and opens a session only for the one that brings
+// it back. Kept here, outside the store, until the platform has answered the sign-in or
+// registration that brings it: a request lost on the way leaves it for the one sent again (the
+// code that gave it is spent, so typing it again would only be told to ask for a new one).
+type HeldProof = { token: string; phone: unknown; byCode: boolean; answer: Record<string, unknown> };
+let heldProof: HeldProof | undefined;
+
+/**
+ * Keeps the proof of a verification (`byCode`, for the number `phone`) or e-mail sign-in answer;
+ * an answer that carries none leaves none.
+ */
+export function keepSignInProof(answer: unknown, phone: unknown, byCode: boolean): void {
+  heldProof =
+    isRecord(answer) && typeof answer.signInToken === 'string' && answer.signInToken !== ''
+      ? { token: answer.signInToken, phone, byCode, answer }
+      : undefined;
+}
+
+/** The proof kept last, for the request that brings it back; it stays until that is answered. */
+export function heldSignInProof(): string | undefined {
+  return heldProof?.token;
+}
+
+/**
+ * The verification answer of a code typed for `phone` whose proof is still held: its sign-in or
+ * registration got no answer, so the next SUBMIT carries on from here instead of verifying again.
+ */
+export function heldVerification(phone: unknown): Record<string, unknown> | undefined {
+  return heldProof?.byCode && heldProof.phone === phone ? heldProof.answer : undefined;
+}
+
+/**
+ * Whether a reply leaves the proof it carried unused: none came (the network), or the platform
+ * or a gateway before it failed. Any other answer, a refusal included, has used it up.
+ */
+export const wasLost = (error: unknown, reply: FailedReply | undefined) =>
+  typeof error === 'string' && (reply === undefined || reply.status >= 500);
+
+/**
+ * Settles the proof `token` a request brought, once its reply is in: a lost request keeps it and
+ * says so with `lostText` unless the reply said something itself; any answer spends it.
+ */
+export function settleSignInProof(
+  dispatch: AppDispatch,
+  token: string | undefined,
+  error: unknown,
+  reply: FailedReply | undefined,
+  lostText: string,
+): boolean {
+  const lost = sayIfLost(dispatch, error, reply, lostText);
+  if (!lost && token !== undefined && heldProof?.token === token) heldProof = undefined;
+  return lost;
+}
+
+/** Says `text` when a request of the sign-in got no answer and nothing else said why; true then. */
+export function sayIfLost(dispatch: AppDispatch, error: unknown, reply: FailedReply | undefined, text: string): boolean {
+  const lost = wasLost(error, reply);
+  if (lost && envelopeOf(reply?.body) === null) dispatch(snack('error', text));
+  return lost;
 }

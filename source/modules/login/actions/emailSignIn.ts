@@ -1,8 +1,8 @@
 import { envelopeOf, file, isRecord } from '../../../services/api/request';
 import type { AppThunk } from '../../../store/types';
 import { forgetLoaderToggle, toggleLoginLoader } from './creators';
-import { type StackNavigation, signInTarget, chooseOrganisation, keepSignInProof, snack } from './common';
-import { orgLogin } from './phoneSignIn';
+import { type StackNavigation, signInTarget, chooseOrganisation, keepSignInProof, sayIfLost, snack } from './common';
+import { NO_SESSION_TEXT, orgLogin } from './phoneSignIn';
 
 export const postLogin =
   (
@@ -14,12 +14,15 @@ export const postLogin =
   ): AppThunk<Promise<void>> =>
   (dispatch) => {
     dispatch(toggleLoginLoader(true));
-    return file('post', '/login/virtual-signin', { email, password }, (response) => {
+    return file('post', '/login/virtual-signin', { email, password }, (response, _body, error, reply) => {
       dispatch(toggleLoginLoader(false));
+      sayIfLost(dispatch, error, reply, NO_SESSION_TEXT);
       const target = signInTarget(response);
       let signedIn: Promise<void> | undefined;
       if (target) {
-        keepSignInProof(response);
+        // A proof of the account, not of a number: a sign-in lost after it is sent again with it,
+        // and the next SIGN IN asks for a new one with the password.
+        keepSignInProof(response, target.phone, false);
         chooseOrganisation(dispatch, target);
         signedIn = dispatch(orgLogin(navigation));
         onAnswer?.(response);

@@ -19,8 +19,12 @@ import {
   signInTarget,
   chooseOrganisation,
   snack,
+  isCodeNumber,
   keepSignInProof,
-  takeSignInProof,
+  heldSignInProof,
+  heldVerification,
+  sayIfLost,
+  settleSignInProof,
 } from './common';
 
 export const postMobileNumber =
@@ -32,24 +36,31 @@ export const postMobileNumber =
   ): AppThunk<Promise<void>> =>
   (dispatch) => {
     dispatch(sendOtpLoaderToggle(true));
-    return file('post', '/login/generateOtpV2', { phoneNo: phoneWithCode }, (response) => {
-      dispatch(sendOtpLoaderToggle(false));
-      if (!response) return;
-      const show = envelopeOf(response);
-      if (show?.type === 'success') {
-        dispatch(snack('success', show.message));
-        if (response.isUserRegistered === true) {
-          navigationOf(navigation)?.navigate('VerifyOtp', { phone: phoneWithCode, isUserRegistered: true, market });
-        } else {
-          navigationOf(navigation)?.navigate('RegisterFormScreen', { phone: phoneWithCode });
+    const sendCode = () =>
+      file('post', '/login/generateOtpV2', { phoneNo: phoneWithCode }, (response) => {
+        dispatch(sendOtpLoaderToggle(false));
+        if (!response) return;
+        const show = envelopeOf(response);
+        if (show?.type === 'success') {
+          dispatch(snack('success', show.message));
+          if (response.isUserRegistered === true) {
+            navigationOf(navigation)?.navigate('VerifyOtp', { phone: phoneWithCode, isUserRegistered: true, market });
+          } else {
+            navigationOf(navigation)?.navigate('RegisterFormScreen', { phone: phoneWithCode });
+          }
+          setTimeout(() => dispatch(handleResendOtpTimer(true)), RESEND_OTP_DELAY_MS);
+          onSent?.(response);
+          return;
         }
-        setTimeout(() => dispatch(handleResendOtpTimer(true)), RESEND_OTP_DELAY_MS);
-        onSent?.(response);
-        return;
-      }
-      if (!show) return;
-      if (show.message === 'User does not exist') dispatch(showNoUserModal(true));
-      dispatch(snack('error', show.message));
+        if (!show) return;
+        if (show.message === 'User does not exist') dispatch(showNoUserModal(true));
+        dispatch(snack('error', show.message));
+      });
+    // A number no phone can have gets no code, and no registration form after it.
+    return isCodeNumber(dispatch, phoneWithCode).then((isNumber) => {
+      if (isNumber) return sendCode();
+      dispatch(sendOtpLoaderToggle(false));
+      return undefined;
     });
   };
 
@@ -70,6 +81,9 @@ export const resendMobileNumber =
     });
   };
 
+export const NO_SESSION_TEXT = 'Could not sign you in. Please try again.';
+export const CODE_UNCHECKED_TEXT = 'The code could not be checked. Please try again.';
+
 export const postVerifyOtp =
   (
     phoneWithCode: string,
@@ -84,11 +98,7 @@ export const postVerifyOtp =
       return Promise.resolve();
     }
     dispatch(verifyOtpLoaderToggle(true));
-    const otp = boxes.slice(0, 6).join('');
-    return file('post', '/login/verifyOtpV2', { phoneNo: phoneWithCode, otp }, (response) => {
-      dispatch(verifyOtpLoaderToggle(false));
-      if (!isRecord(response)) return;
-      keepSignInProof(response);
+    const carryOn = (response: Record<string, unknown>) => {
       const target = signInTarget(response);
       // On the registration road the code only clears the way for the registration: a number that
       // already has an account is joining a further institute, and signing it into its first one as
@@ -101,10 +111,26 @@ export const postVerifyOtp =
       chooseOrganisation(dispatch, target);
       dispatch(verifyOtpLoaderToggle(true));
       return dispatch(orgLogin(navigation, undefined, undefined, undefined, market));
+    };
+    // This number's code was proved already and what it opened got no answer: the proof is still
+    // good (and the code spent), so this SUBMIT sends it again rather than the code.
+    const proved = heldVerification(phoneWithCode);
+    if (proved) {
+      dispatch(verifyOtpLoaderToggle(false));
+      return Promise.resolve(carryOn(proved));
+    }
+    const otp = boxes.slice(0, 6).join('');
+    return file('post', '/login/verifyOtpV2', { phoneNo: phoneWithCode, otp }, (response, _body, error, reply) => {
+      dispatch(verifyOtpLoaderToggle(false));
+      if (!isRecord(response)) {
+        sayIfLost(dispatch, error, reply, CODE_UNCHECKED_TEXT);
+        return;
+      }
+      keepSignInProof(response, phoneWithCode, true);
+      return carryOn(response);
     });
   };
 
-export const NO_SESSION_TEXT = 'Could not sign you in. Please try again.';
 const hasToken = (record: Record<string, unknown>) => typeof record.accessToken === 'string' && record.accessToken.trim() !== '';
 
 export const orgLogin =
@@ -124,12 +150,17 @@ export const orgLogin =
     const marketOrganisation = marketplace.organisation;
     const body: Record<string, unknown> = { phone: userNumber, deviceMake: device.make(), deviceModel: device.model() };
     if (market) body.market = true;
-    const signInToken = takeSignInProof();
+    const signInToken = heldSignInProof();
     if (signInToken) body.signInToken = signInToken;
-    return file('post', '/login', body, (response) => {
-      dispatch(handleOtpInput(''));
+    return file('post', '/login', body, (response, _body, error, reply) => {
       dispatch(verifyOtpLoaderToggle(false));
       dispatch(toggleLoginLoader(false));
+      // Lost on the way, the typed code and the proof stay for the next SUBMIT.
+      if (settleSignInProof(dispatch, signInToken, error, reply, NO_SESSION_TEXT)) {
+        onDone?.();
+        return;
+      }
+      dispatch(handleOtpInput(''));
       const record = isRecord(response) && isRecord(response.data) ? response.data : response;
       // A user without a token is no session: every later request would carry an
       // empty bearer and end in a forced sign-out, so the user stays where they are.

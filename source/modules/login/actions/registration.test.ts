@@ -4,6 +4,10 @@ import Utils from '../../../services/utils';
 import { fakeStorage } from '../../../platform/storage/fake';
 import { advance, settle } from '../../../testing/clock';
 import {
+  BAD_EMAIL_TEXT,
+  BAD_NUMBER_TEXT,
+  LONG_NAME_TEXT,
+  NO_NAME_TEXT,
   fetchPIN,
   generateRegOtp,
   getLiveCoursePurchaseStatus,
@@ -94,6 +98,32 @@ describe('registration OTP', () => {
     });
     expect(login()).toMatchObject({ registerOtpLoader: false, instituteCodeLoader: false, defaultInputVal: '' });
     expect(calls.navigate).toEqual([['VerifyOtp', { userDetails: DETAILS, newRegistration: true }]]);
+  });
+
+  // [what, the form's fields that make it no registration, the message]
+  test.each([
+    ['an e-mail address that is none', { email: '98abc76543' }, BAD_EMAIL_TEXT],
+    ['a 300-character name', { name: 'N'.repeat(300) }, LONG_NAME_TEXT],
+    ['a blank name', { name: '   ' }, NO_NAME_TEXT],
+    ['a 7-digit number', { phone: '+911234567' }, BAD_NUMBER_TEXT],
+  ])('%s is refused with a message before any code is asked for', async (_what, fields, message) => {
+    h.server.answer('/api/login/generateRegistrationOtp', { json: { show: { type: 'success', message: 'Sent' } } });
+    const { navigation, calls } = recordingNavigation();
+    const done = h.store.dispatch(generateRegOtp({ ...DETAILS, ...fields }, navigation));
+    await advance(1000);
+    await done;
+    expect(h.store.getState().common.snackMessage).toEqual({ type: 'error', text: message });
+    expect(h.server.requests('/api/login/generateRegistrationOtp')).toHaveLength(0);
+    expect(login()).toMatchObject({ registerOtpLoader: false, instituteCodeLoader: false });
+    expect(calls.navigate).toEqual([]);
+  });
+
+  test('a name of exactly the longest length, and no e-mail address, go', async () => {
+    h.server.answer('/api/login/generateRegistrationOtp', { json: { show: { type: 'success', message: 'Sent' } } });
+    const done = h.store.dispatch(generateRegOtp({ ...DETAILS, name: 'N'.repeat(Utils.NAME_MAX_LENGTH), email: '' }, recordingNavigation().navigation));
+    await advance(1000);
+    await done;
+    expect(h.server.requests('/api/login/generateRegistrationOtp')).toHaveLength(1);
   });
 
   test('a successful resend empties the OTP boxes 30 s later, even after typing', async () => {

@@ -19,7 +19,16 @@ import {
   updateUserOrg,
   updateVerifyOtpStatus,
 } from './creators';
-import { type StackNavigation, RESEND_OTP_DELAY_MS, landingRoute, navigationOf, snack, takeSignInProof } from './common';
+import {
+  type StackNavigation,
+  RESEND_OTP_DELAY_MS,
+  heldSignInProof,
+  isCodeNumber,
+  landingRoute,
+  navigationOf,
+  settleSignInProof,
+  snack,
+} from './common';
 
 export const REGISTER_COUNTDOWN_DELAY_MS = 5000;
 export const REGISTER_COUNTDOWN_FROM = 31;
@@ -57,19 +66,47 @@ export const postInstituteCode =
     });
   };
 
+export const NO_NAME_TEXT = 'Please enter your name';
+export const LONG_NAME_TEXT = `Please enter a name of at most ${Utils.NAME_MAX_LENGTH} characters`;
+export const BAD_EMAIL_TEXT = 'Enter a valid email id';
+
+/** Why the form's name or e-mail address is none, or null: the e-mail address is optional. */
+export function registrationRefusal(userDetails: RegistrationDetails): string | null {
+  const name = typeof userDetails?.name === 'string' ? userDetails.name : '';
+  if (!Utils.isValidName(name)) return name.trim() === '' ? NO_NAME_TEXT : LONG_NAME_TEXT;
+  const email = typeof userDetails?.email === 'string' ? userDetails.email.trim() : '';
+  if (email !== '' && !Utils.isValidMail(email)) return BAD_EMAIL_TEXT;
+  return null;
+}
+
 export const generateRegOtp =
   (userDetails: RegistrationDetails, navigation: StackNavigation): AppThunk<Promise<void>> =>
   (dispatch) => {
+    // Refused here, before a code is asked for, as the app's other forms refuse them.
+    const refused = registrationRefusal(userDetails);
+    if (refused) {
+      dispatch(snack('error', refused));
+      return Promise.resolve();
+    }
     dispatch(toggleRegisterOtpLoader(true));
     dispatch(postInstituteLoader(true));
     Utils.stopDuration();
-    const body = { phoneNo: userDetails?.phone, email: userDetails?.email };
-    return file('post', '/login/generateRegistrationOtp', body, (response) => {
+    const stop = () => {
       dispatch(toggleRegisterOtpLoader(false));
       dispatch(postInstituteLoader(false));
-      if (envelopeOf(response)?.type !== 'success') return;
-      dispatch(handleOtpInput(''));
-      navigationOf(navigation)?.navigate('VerifyOtp', { userDetails, newRegistration: true });
+    };
+    const body = { phoneNo: userDetails?.phone, email: userDetails?.email };
+    return isCodeNumber(dispatch, userDetails?.phone).then((isNumber) => {
+      if (!isNumber) {
+        stop();
+        return undefined;
+      }
+      return file('post', '/login/generateRegistrationOtp', body, (response) => {
+        stop();
+        if (envelopeOf(response)?.type !== 'success') return;
+        dispatch(handleOtpInput(''));
+        navigationOf(navigation)?.navigate('VerifyOtp', { userDetails, newRegistration: true });
+      });
     });
   };
 
@@ -127,17 +164,26 @@ function registeredOrganisation(state: RootState): Organisation | undefined {
   return host ? { url: host } : undefined;
 }
 
+export const REGISTRATION_UNSENT_TEXT = 'Your registration could not be sent. Please try again.';
+
 export const postRegisterDetails =
   (userDetails: RegistrationDetails, navigation: StackNavigation): AppThunk<Promise<void>> =>
   (dispatch, getState) => {
     const form = registrationForm(userDetails);
     // The verification's proof that this client typed the number's code.
-    const signInToken = takeSignInProof();
+    const signInToken = heldSignInProof();
     if (signInToken) form.signInToken = signInToken;
     dispatch(postRegisterLoader(true));
     return upload('/user/registerV2', form as any, (percent, result) => {
       dispatch(postRegisterLoader(false));
-      if (percent !== 100) return;
+      if (percent === -1) {
+        const response = isRecord(result) && isRecord(result.response) ? result.response : undefined;
+        const reply = response ? { status: Number(response.status), body: response.data } : undefined;
+        settleSignInProof(dispatch, signInToken, 'failed', reply, REGISTRATION_UNSENT_TEXT);
+        return;
+      }
+      if (percent !== 100 || result === undefined) return;
+      settleSignInProof(dispatch, signInToken, undefined, undefined, REGISTRATION_UNSENT_TEXT);
       const body = isRecord(result) ? result.data : undefined;
       if (!envelopeOf(body)) {
         dispatch(handleOtpInput(''));

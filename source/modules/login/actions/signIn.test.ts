@@ -4,8 +4,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { advance } from '../../../testing/clock';
 import { setOrganisation } from '../../marketplace/actions/marketplace';
 import {
+  CODE_UNCHECKED_TEXT,
   handleOtpInput,
   NO_SESSION_TEXT,
+  REGISTRATION_UNSENT_TEXT,
   orgLogin,
   postLogin,
   postMobileNumber,
@@ -356,6 +358,110 @@ describe('the proof a verification or e-mail sign-in gives', () => {
     ]);
     expect(sent.parts?.at(-1)?.value).toBe('proof-2');
     expect(h.server.requests('/api/login')).toHaveLength(0);
+  });
+});
+
+describe('a sign-in or registration lost on its way keeps its proof for the next SUBMIT', () => {
+  const phone = '+919876543210';
+  const session = { user: { id: 3, role: ['Student'] }, accessToken: 'tk', status: 'Approved' };
+  const snackText = () => h.store.getState().common.snackMessage;
+  const typed = () => h.store.dispatch(handleOtpInput('123456'));
+  const submit = (navigation: any, onVerified?: () => void) =>
+    h.store.dispatch(postVerifyOtp(phone, BOXES, navigation, onVerified, onVerified !== undefined));
+  // Through the queue's second and a gateway's retries (1 + 2 + 3 s) on the fake clock.
+  const step = async (done: Promise<unknown>) => {
+    for (let second = 0; second < 10; second += 1) await advance(1000);
+    await done;
+  };
+
+  // [how the first request is lost, its scripted answer]
+  const LOST = [
+    ['dropped by the network', { drop: true, times: 1 }],
+    ['a gateway that gave up', { status: 504, json: { message: 'Gateway Timeout' }, times: 4 }],
+  ] as const;
+
+  test.each(LOST)('the code sign-in %s: told so, the typed code stays, and SUBMIT again signs in with the same proof', async (_how, lost) => {
+    h.server.answer('/api/login/verifyOtpV2', { json: { user: { phone }, orgs: [ORG], signInToken: 'proof-1' } });
+    h.server.answer('/api/login', lost, { json: session });
+    const { navigation, calls } = recordingNavigation();
+    typed();
+    await step(submit(navigation));
+    expect(snackText()).toEqual({ type: 'error', text: NO_SESSION_TEXT });
+    expect(login()).toMatchObject({ token: '', verifyOtpLoader: false, loginLoader: false, defaultInputVal: '123456' });
+    expect(calls.reset).toEqual([]);
+
+    await step(submit(navigation));
+    expect(h.server.requests('/api/login/verifyOtpV2')).toHaveLength(1);
+    const sent = h.server.requests('/api/login');
+    expect(sent.at(-1)?.json).toMatchObject({ phone, signInToken: 'proof-1' });
+    expect(login().token).toBe('tk');
+    expect(calls.reset).toEqual([{ index: 0, routes: [{ name: 'Home' }] }]);
+
+    // Answered, the proof is spent: nothing brings it again.
+    const again = h.store.dispatch(orgLogin(navigation));
+    await step(again);
+    expect(h.server.requests('/api/login').at(-1)?.json).not.toHaveProperty('signInToken');
+  });
+
+  test('a sign-in the platform answered spends the proof: the next SUBMIT checks the code again', async () => {
+    h.server.answer(
+      '/api/login/verifyOtpV2',
+      { json: { user: { phone }, orgs: [ORG], signInToken: 'proof-3' }, times: 1 },
+      { status: 400, json: { show: { type: 'error', message: 'Please ask for a new code' } } },
+    );
+    h.server.answer('/api/login', { status: 401, json: { show: { type: 'error', message: 'Please verify your phone number first' } } });
+    const { navigation } = recordingNavigation();
+    await step(submit(navigation));
+    expect(snackText()).toEqual({ type: 'error', text: 'Please verify your phone number first' });
+    await step(submit(navigation));
+    expect(snackText()).toEqual({ type: 'error', text: 'Please ask for a new code' });
+    expect(h.server.requests('/api/login/verifyOtpV2')).toHaveLength(2);
+    expect(h.server.requests('/api/login')).toHaveLength(1);
+  });
+
+  test('the e-mail sign-in lost after the password: told so, and the sign-in sent again brings the proof', async () => {
+    h.server.answer('/api/login/virtual-signin', { json: { user: { phone }, orgs: [ORG], signInToken: 'proof-4' } });
+    h.server.answer('/api/login', { drop: true, times: 1 }, { json: session });
+    const { navigation } = recordingNavigation();
+    await step(h.store.dispatch(postLogin('asha@greyfen.example', 'pw-1', navigation)));
+    expect(snackText()).toEqual({ type: 'error', text: NO_SESSION_TEXT });
+    await step(h.store.dispatch(orgLogin(navigation)));
+    expect(h.server.requests('/api/login').at(-1)?.json).toMatchObject({ signInToken: 'proof-4' });
+    expect(login().token).toBe('tk');
+  });
+
+  test('a registration lost on its way: told so, and SUBMIT again registers with the same proof', async () => {
+    h.server.answer('/api/login/verifyOtpV2', { json: { show: { type: 'success', message: 'Verified' }, signInToken: 'proof-5' } });
+    h.server.answer('/api/user/registerV2', { drop: true, times: 1 }, {
+      json: { show: { type: 'success', message: 'Registered' }, user: { id: 9, role: ['Student'] }, accessToken: 'reg', status: 'Pending' },
+    });
+    const { navigation, calls } = recordingNavigation();
+    const details = { phone, role: 'Student', name: 'Asha', email: '' } as any;
+    let registered: Promise<void> | undefined;
+    const onVerified = () => {
+      registered = h.store.dispatch(postRegisterDetails(details, navigation));
+    };
+    typed();
+    await step(submit(navigation, onVerified));
+    await registered;
+    expect(snackText()).toEqual({ type: 'error', text: REGISTRATION_UNSENT_TEXT });
+    expect(login()).toMatchObject({ registerLoader: false, defaultInputVal: '123456' });
+
+    await step(submit(navigation, onVerified));
+    await registered;
+    expect(h.server.requests('/api/login/verifyOtpV2')).toHaveLength(1);
+    const sent = h.server.requests('/api/user/registerV2');
+    expect(sent).toHaveLength(2);
+    expect(sent[1].parts?.find((part) => part.name === 'signInToken')?.value).toBe('proof-5');
+    expect(calls.reset).toEqual([{ index: 0, routes: [{ name: 'Start' }] }]);
+  });
+
+  test('a verification lost on its way says so', async () => {
+    h.server.answer('/api/login/verifyOtpV2', { drop: true });
+    const { navigation } = recordingNavigation();
+    await step(submit(navigation));
+    expect(snackText()).toEqual({ type: 'error', text: CODE_UNCHECKED_TEXT });
+    expect(login().verifyOtpLoader).toBe(false);
   });
 });
 

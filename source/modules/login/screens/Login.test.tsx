@@ -91,19 +91,22 @@ describe('phone mode', () => {
     expect(isBusy('login.submit')).toBe(false);
   });
 
-  test('a number the platform refuses: its message shows, the spinner stops, the number stays', async () => {
-    h.server.answer('/api/login/generateOtpV2', {
-      status: 400,
-      json: { show: { type: 'error', message: 'Please enter a valid phone number' } },
-    });
+  // [typed, the message, whether it was sent]
+  test.each([
+    ['12', 'Please enter a valid number', false],
+    ['1234567', 'Please enter a valid number', false],
+    ['9876543210', 'This number is blocked', true],
+  ])('%s is refused with "%s" (sent: %p), the spinner stops, the number stays', async (typed, message, sent) => {
+    h.server.answer('/api/login/generateOtpV2', { status: 400, json: { show: { type: 'error', message: 'This number is blocked' } } });
     const { calls } = show();
-    type('login.phone.input', '12');
+    type('login.phone.input', typed);
     press('login.submit');
     await answered();
-    expect(snack()).toEqual({ type: 'error', text: 'Please enter a valid phone number' });
+    expect(snack()).toEqual({ type: 'error', text: message });
+    expect(h.server.requests('/api/login/generateOtpV2')).toHaveLength(sent ? 1 : 0);
     expect(isBusy('login.submit')).toBe(false);
     expect(isDisabled('login.submit')).toBe(false);
-    expect(screen.getByTestId('login.phone.input').props.value).toBe('12');
+    expect(screen.getByTestId('login.phone.input').props.value).toBe(typed);
     expect(calls.navigate).toEqual([]);
   });
 
