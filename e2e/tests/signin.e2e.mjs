@@ -150,3 +150,15 @@ test('sign-in: on the marketplace\'s account page, the code screen\'s Edit retur
   await shown('login.back').click();
   await app.expectScreen('MarketplaceHome');
 });
+
+test('sign-in: the marketplace\'s Switch Institute returns to the institute finder it was opened from', async ({ page, app }) => {
+  const shown = (id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
+  await app.open();
+  await app.expectScreen('DetectLocation');
+  await openRoute(app, 'Start');
+  await app.expectScreen('MarketplaceHome');
+  await shown('marketplace.drawer.button').click();
+  await shown('marketplace.drawer.Switch Institute').click();
+  await app.expectScreen('DetectLocation');
+  assert.equal(await page.locator('[data-testid="marketplace.drawer.button"]').count(), 0, 'the marketplace is left, not kept under a second finder');
+});
