@@ -196,3 +196,60 @@ test('class management, long names: a class named with 10,000 characters keeps i
   await plus.click();
   await app.expectScreen('AddNewSection');
 }, { timeoutMs: 90000 });
+
+test('class management, resources: NO on the subjects of a class returns to the resources below, YES returns to the curriculum; each leaves one copy of every screen', async (ctx) => {
+  const { page, app, platform } = ctx;
+  await openFromMore(ctx, 'Batches', 'ClassroomHome');
+  await byId(page, 'classroom.home.section.301').click();
+  await app.expectScreen('ClassroomDetails');
+  await byId(page, 'classroom.section.tab.curriculum').click();
+  await byId(page, 'classroom.section.editCurriculum').click();
+  await app.expectScreen('EditCurriculum');
+  await byId(page, 'classroom.curriculum.header.more').click();
+  await byId(page, 'classroom.options.browse').click();
+  await app.expectScreen('Resources');
+
+  await byId(page, 'classroom.resources.class.11').click();
+  await app.expectScreen('ResourceSubjects');
+  await byId(page, 'classroom.resourceSubjects.all').click();
+  await byId(page, 'classroom.resourceSubjects.add').click();
+  await byId(page, 'classroom.resourceSubjects.confirm.no').click();
+  await app.expectScreen('Resources');
+  assert.equal((await platform.requests({ path: '/api/subjects/add-chapters', method: 'POST' })).length, 0);
+
+  await byId(page, 'classroom.resources.class.11').click();
+  await app.expectScreen('ResourceSubjects');
+  await byId(page, 'classroom.resourceSubjects.all').click();
+  await byId(page, 'classroom.resourceSubjects.add').click();
+  await byId(page, 'classroom.resourceSubjects.confirm.yes').click();
+  await app.expectScreen('EditCurriculum');
+  await visible(page.locator('[data-testid^="classroom.curriculum.subject."]', { hasText: 'Biology' }).filter({ visible: true }).first());
+}, { timeoutMs: 120000 });
+
+test('class management, resources for a course: YES adds the subjects and returns to the course page below, which shows them; NO returns to the resources', async (ctx) => {
+  const { page, app, platform } = ctx;
+  await openFromMore(ctx, 'Courses', 'HomePageCourseManagement');
+  await byId(page, 'course.list.card.602').click();
+  await app.expectScreen('SelectedCoursePage');
+  await byId(page, 'course.page.browse').click();
+  await app.expectScreen('Resources');
+  await byId(page, 'classroom.resources.class.11').click();
+  await app.expectScreen('ResourceSubjects');
+  await byId(page, 'classroom.resourceSubjects.all').click();
+  await byId(page, 'classroom.resourceSubjects.add').click();
+  await byId(page, 'classroom.resourceSubjects.confirm.yes').click();
+  const [added] = await platform.waitForRequest({ path: '/api/subjects/add-chapters-course-subject', method: 'POST' });
+  assert.equal(added.body.courseId, 602);
+  await app.expectScreen('SelectedCoursePage');
+  await visible(page.locator('[data-testid^="course.page.subject."]', { hasText: 'Biology' }).filter({ visible: true }).first());
+
+  await byId(page, 'course.page.more.browse').click();
+  await app.expectScreen('Resources');
+  await byId(page, 'classroom.resources.class.11').click();
+  await app.expectScreen('ResourceSubjects');
+  await byId(page, 'classroom.resourceSubjects.all').click();
+  await byId(page, 'classroom.resourceSubjects.add').click();
+  await byId(page, 'classroom.resourceSubjects.confirm.no').click();
+  await app.expectScreen('Resources');
+  assert.equal((await platform.requests({ path: '/api/subjects/add-chapters-course-subject', method: 'POST' })).length, 1);
+}, { timeoutMs: 120000 });

@@ -159,3 +159,45 @@ test('sign-in: a password-reset mail is asked for and the form stays', async ({ 
   await app.expectScreen('Login');
   assert.equal(await byTestId(page, 'login.email.field').inputValue(), STUDENT.email);
 });
+
+test('sign-in: on the marketplace\'s account page, the code screen\'s Edit returns to that sign-in; a second number opens one code screen and back leads to the sign-in', async ({ page, app, platform }) => {
+  // Screens below the top of a stack stay mounted, hidden: act on the visible copy.
+  const shown = (id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
+  await app.open();
+  await openRoute(app, 'Start');
+  await app.expectScreen('MarketplaceHome');
+  await shown('marketplace.drawer.button').click();
+  await shown('marketplace.drawer.My account').click();
+  await app.expectScreen('Login');
+  await shown('login.phone.input').fill(STUDENT.phone);
+  await shown('login.submit').click();
+  await app.expectScreen('VerifyOtp');
+  await app.expectText(STUDENT.withCode);
+
+  await shown('verifyOtp.edit').click();
+  await app.expectScreen('Login');
+  await shown('login.phone.input').fill(PENDING.phone);
+  await shown('login.submit').click();
+  await app.expectScreen('VerifyOtp');
+  await app.expectText('+919000000004');
+  assert.equal((await platform.requests({ path: '/api/login/generateOtpV2' })).length, 2);
+
+  // Back leaves the one code screen for the sign-in it came from, and that one for the marketplace.
+  await shown('verifyOtp.back').click();
+  await app.expectScreen('Login');
+  assert.equal(await shown('login.phone.input').inputValue(), PENDING.phone);
+  await shown('login.back').click();
+  await app.expectScreen('MarketplaceHome');
+});
+
+test('sign-in: the marketplace\'s Switch Institute returns to the institute finder it was opened from', async ({ page, app }) => {
+  const shown = (id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
+  await app.open();
+  await app.expectScreen('DetectLocation');
+  await openRoute(app, 'Start');
+  await app.expectScreen('MarketplaceHome');
+  await shown('marketplace.drawer.button').click();
+  await shown('marketplace.drawer.Switch Institute').click();
+  await app.expectScreen('DetectLocation');
+  assert.equal(await page.locator('[data-testid="marketplace.drawer.button"]').count(), 0, 'the marketplace is left, not kept under a second finder');
+});

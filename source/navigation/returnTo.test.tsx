@@ -4,10 +4,10 @@ import { act, render } from '@testing-library/react-native';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { navigate, navigationRef } from '../services/navigation';
-import { openOrReturn, returnTo } from './returnTo';
+import { openOrReturn, returnBelow, returnTo } from './returnTo';
 
 const Stack = createNativeStackNavigator();
-const ROUTES = ['Home', 'VideoComponent', 'CanvasComponent', 'Chat'] as const;
+const ROUTES = ['Home', 'VideoComponent', 'CanvasComponent', 'Chat', 'Login', 'RegisterFormScreen', 'VerifyOtp'] as const;
 const drawn = ({ route }: { route: { name: string } }) => <Text>{route.name}</Text>;
 
 /** A real stack holding `routes`, bottom first, driven through the app's own container ref. */
@@ -30,6 +30,7 @@ const screenNavigation = () => ({
   navigate: (route: string, params?: object, options?: { pop?: boolean }) =>
     (navigationRef.navigate as (name: string, params?: object, options?: { pop?: boolean }) => void)(route, params, options),
   popTo: (route: string, params?: object) => navigationRef.dispatch({ type: 'POP_TO', payload: { name: route, params } }),
+  getState: () => navigationRef.getRootState(),
 });
 
 describe('returning to a screen already open', () => {
@@ -61,5 +62,76 @@ describe('returning to a screen already open', () => {
     }
     expect(stack()).toEqual(['Home']);
     expect(navigationRef.canGoBack()).toBe(false);
+  });
+});
+
+describe('the params of the screen returned to', () => {
+  const paramsOf = (name: string) => navigationRef.getRootState()?.routes.find((route) => route.name === name)?.params;
+  const mountWithParams = () => {
+    const initialState = { index: 2, routes: [{ name: 'Home' }, { name: 'VideoComponent', params: { classId: 7 } }, { name: 'Chat' }] };
+    render(
+      <NavigationContainer ref={navigationRef} initialState={initialState as unknown as NavigationState}>
+        <Stack.Navigator>
+          {ROUTES.map((name) => <Stack.Screen key={name} name={name} component={drawn} />)}
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+  };
+
+  test.each([
+    ['returnTo', () => returnTo(screenNavigation(), 'VideoComponent'), { classId: 7 }],
+    ['openOrReturn', () => openOrReturn(screenNavigation(), 'VideoComponent'), { classId: 7 }],
+    ['returnTo with params of its own', () => returnTo(screenNavigation(), 'VideoComponent', { classId: 8 }), { classId: 8 }],
+  ] as const)('%s keeps those it was opened with unless given others', (_case, step, expected) => {
+    mountWithParams();
+    run(step);
+    expect(stack()).toEqual(['Home', 'VideoComponent']);
+    expect(paramsOf('VideoComponent')).toEqual(expected);
+  });
+});
+
+describe('back below a run of screens, whatever the route below is named', () => {
+  const Inner = createNativeStackNavigator();
+  // A page that holds the sign-in in a stack of its own, as the marketplace does.
+  function Holder() {
+    return (
+      <Inner.Navigator>
+        <Inner.Screen name="Front" component={drawn} />
+        <Inner.Screen name="Account" component={drawn} />
+      </Inner.Navigator>
+    );
+  }
+  const mountRoot = (routes: object[]) => {
+    render(
+      <NavigationContainer ref={navigationRef} initialState={{ index: routes.length - 1, routes } as unknown as NavigationState}>
+        <Stack.Navigator>
+          {ROUTES.map((name) => <Stack.Screen key={name} name={name} component={drawn} />)}
+          <Stack.Screen name="Holder" component={Holder} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+  };
+  const shownInside = () => {
+    const holder = navigationRef.getRootState()?.routes.find((route) => route.name === 'Holder');
+    const inner = holder?.state;
+    return inner ? inner.routes[inner.index ?? inner.routes.length - 1]?.name : undefined;
+  };
+  const RUN = ['VerifyOtp', 'RegisterFormScreen'];
+
+  test.each([
+    ['a route of its own', [{ name: 'Home' }, { name: 'Login' }, { name: 'VerifyOtp' }], ['Home', 'Login']],
+    ['past the run', [{ name: 'Login' }, { name: 'RegisterFormScreen' }, { name: 'VerifyOtp' }], ['Login']],
+    ['nothing below: the fallback takes its place', [{ name: 'VerifyOtp' }], ['Login']],
+  ])('%s', (_case, routes, expected) => {
+    mountRoot(routes);
+    run(() => returnBelow(screenNavigation(), RUN, 'Login'));
+    expect(stack()).toEqual(expected);
+  });
+
+  test('a page holding the screen in its own stack comes back with that screen shown', () => {
+    mountRoot([{ name: 'Home' }, { name: 'Holder', state: { index: 1, routes: [{ name: 'Front' }, { name: 'Account' }] } }, { name: 'VerifyOtp' }]);
+    run(() => returnBelow(screenNavigation(), RUN, 'Login'));
+    expect(stack()).toEqual(['Home', 'Holder']);
+    expect(shownInside()).toBe('Account');
   });
 });

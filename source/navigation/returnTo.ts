@@ -1,9 +1,24 @@
+type HeldRoute = { name: string; params?: object };
+
 /** What a screen needs of its navigation to go back to a screen below it. */
 export type Returning = {
   navigate: (route: string, params?: object, options?: { pop?: boolean }) => void;
   /** Back to a screen of that route already in the stack. */
   popTo?: (route: string, params?: object) => void;
+  /** The stack the screen is in, bottom first (its own navigator's). */
+  getState?: () => { routes?: readonly unknown[]; index?: number } | undefined;
 };
+
+/** The routes of the screen's stack up to the one shown, bottom first. */
+function heldRoutes(navigation: Pick<Returning, 'getState'>): readonly HeldRoute[] {
+  const state = navigation.getState?.();
+  const routes = Array.isArray(state?.routes) ? state.routes : [];
+  const shown = typeof state?.index === 'number' ? routes.slice(0, state.index + 1) : routes;
+  return shown.filter((route): route is HeldRoute => typeof route === 'object' && route !== null && typeof (route as HeldRoute).name === 'string');
+}
+
+/** The params the nearest screen of `route` below was opened with. */
+const keptParams = (navigation: Pick<Returning, 'getState'>, route: string) => heldRoutes(navigation).findLast((held) => held.name === route)?.params;
 
 /**
  * Back to a screen already in the stack. The stack's `navigate` pushes a
@@ -11,11 +26,27 @@ export type Returning = {
  * into the screen just left; `popTo` returns to the one below. A navigation
  * without `popTo` (the container's, for code outside the screens) is asked to
  * pop back to the route instead of pushing it.
+ *
+ * Without new params the screen comes back with those it was opened with:
+ * the stack would otherwise replace them with none. (`openOrReturn` alike.)
  */
 export function returnTo(navigation: Returning, route: string, params?: object): void {
-  const args: [string, object?] = params === undefined ? [route] : [route, params];
+  const kept = params ?? keptParams(navigation, route);
+  const args: [string, object?] = kept === undefined ? [route] : [route, kept];
   if (navigation.popTo) navigation.popTo(...args);
-  else navigation.navigate(route, params, { pop: true });
+  else navigation.navigate(route, kept, { pop: true });
+}
+
+/**
+ * Back to the screen that opened a run of screens on top of the stack: the
+ * nearest one below that is none of `run`, whatever its route is named (the
+ * code screen's Edit returns to the sign-in that sent the code, the root's
+ * `Login` or the marketplace page that holds the sign-in in its own stack).
+ * With nothing else below, back to (or on to) `otherwise`.
+ */
+export function returnBelow(navigation: Returning, run: readonly string[], otherwise: string): void {
+  const opener = heldRoutes(navigation).findLast((held) => !run.includes(held.name));
+  returnTo(navigation, opener?.name ?? otherwise);
 }
 
 /**
@@ -23,6 +54,6 @@ export function returnTo(navigation: Returning, route: string, params?: object):
  * stack, else on top as a new screen (where `returnTo` would take the place of
  * the screen it is called from).
  */
-export function openOrReturn(navigation: Pick<Returning, 'navigate'>, route: string, params?: object): void {
-  navigation.navigate(route, params, { pop: true });
+export function openOrReturn(navigation: Pick<Returning, 'navigate' | 'getState'>, route: string, params?: object): void {
+  navigation.navigate(route, params ?? keptParams(navigation, route), { pop: true });
 }

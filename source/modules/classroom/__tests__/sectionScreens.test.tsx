@@ -5,6 +5,7 @@ import { selectCard, storeCourseChapter } from '../actions/course';
 import * as sectionParts from '../components/sectionParts';
 import ClassroomStudentList from '../screens/ClassroomStudentList';
 import CreateSubjects from '../screens/CreateSubjects';
+import EditInformation from '../screens/EditInformation';
 import ResourceSubjects from '../screens/ResourceSubjects';
 import SubjectDataDetails from '../screens/SubjectDataDetails';
 import SubjectData from '../screens/SubjectData';
@@ -294,5 +295,43 @@ describe('adding a curriculum\'s subjects to a course', () => {
     expect(screen.getByText(`${courseName.slice(0, 100).trimEnd()}…?`)).toBeTruthy();
     expect(screen.queryByText(courseName, { exact: false })).toBeNull();
     expect(screen.getByTestId('classroom.resourceSubjects.confirm.yes')).toBeTruthy();
+  });
+});
+
+// Each of these goes back to a screen below it: a push would stack a second copy of it.
+describe('the resources and the subject rename return to the screen below', () => {
+  const SUBJECTS = { subjects: [{ id: 11, name: 'Physics', chapters: [] }, { id: 12, name: 'Chemistry', chapters: [] }] };
+  const confirm = async (params: Record<string, unknown>, answer: 'yes' | 'no') => {
+    h.server.answer('/api/master-subjects/subjects', { json: SUBJECTS });
+    h.server.answer('/api/subjects/add-chapters-course-subject', { json: { show: { type: 'success', message: 'Subjects added successfully' } } });
+    const nav = mountScreen(ResourceSubjects, h.store, { curriculumName: 'CBSE', stdName: '9', ...params });
+    await h.flush(3);
+    fireEvent.press(screen.getByTestId('classroom.resourceSubjects.all'));
+    fireEvent.press(screen.getByTestId('classroom.resourceSubjects.add'));
+    fireEvent.press(screen.getByTestId(`classroom.resourceSubjects.confirm.${answer}`));
+    await h.flush(2);
+    return nav;
+  };
+
+  test.each([
+    ['NO on a section\'s subjects: the resources', { standardId: 301 }, 'no', 'Resources'],
+    ['NO on a course\'s subjects: the resources', { reference: true, courseId: 7, courseName: 'Foundation' }, 'no', 'Resources'],
+    ['YES on a course\'s subjects, once added: the course page', { reference: true, courseId: 7, courseName: 'Foundation' }, 'yes', 'SelectedCoursePage'],
+  ] as const)('%s', async (_case, params, answer, below) => {
+    const nav = await confirm(params, answer);
+    expect(nav.navigate.mock.calls).toEqual([[below, undefined, { pop: true }]]);
+  });
+
+  test('a renamed subject, once saved, the curriculum editor', async () => {
+    h.store.dispatch(setClassroomFilerValues('stdId', 301));
+    h.server.answer('/api/subjects/edit-subject', { json: { show: { type: 'success', message: 'Subject updated' } } });
+    h.server.answer('/api/standards', { json: CLASSES });
+    h.server.answer('/api/standards/301', { json: { id: 301, section: 'A' } });
+    const nav = mountScreen(EditInformation, h.store, { subjectDetails: { id: 401, name: 'Physics' }, stdId: 301 });
+    fireEvent.changeText(screen.getByTestId('classroom.subjectName.field'), 'Physics I');
+    fireEvent.press(screen.getByTestId('classroom.subjectName.save'));
+    await h.flush(3);
+    expect(h.server.requests('/api/subjects/edit-subject').map((r) => r.json)).toEqual([{ name: 'Physics I', standardId: 301, subjectId: 401 }]);
+    expect(nav.navigate.mock.calls).toEqual([['EditCurriculum', undefined, { pop: true }]]);
   });
 });

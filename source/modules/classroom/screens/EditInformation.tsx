@@ -4,6 +4,7 @@ import { Color } from '../../../services/colors';
 import { connectClassroom, type ClassroomProps } from '../binding';
 import { Caption, EmptyState, Pill, styles as ui } from '../components/parts';
 import { isAdministrator, isBlank, withoutLeadingSpace } from '../logic';
+import { returnTo } from '../../../navigation/returnTo';
 
 function EditInformation(props: ClassroomProps) {
   const { navigation, route } = props;
@@ -26,7 +27,7 @@ function EditInformation(props: ClassroomProps) {
         setSaving(false);
         return;
       }
-      props.classroomDashboard(null, () => props.standardDetails(null, () => navigation.navigate('EditCurriculum')));
+      props.classroomDashboard(null, () => props.standardDetails(null, () => returnTo(navigation, 'EditCurriculum')));
     }, { name, standardId: route?.params?.stdId, subjectId: subject.id });
   };
   return (

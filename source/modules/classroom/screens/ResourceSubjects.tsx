@@ -50,7 +50,7 @@ function ResourceSubjects(props: ClassroomProps) {
     const ids = [...new Set(selection)];
     const filters = props.classroomFilerValues ?? {};
     if (toCourse) {
-      props.addChapters(null, () => navigation.navigate('SelectedCoursePage'), {
+      props.addChapters(null, () => returnTo(navigation, 'SelectedCoursePage'), {
         courseId: params.courseId, curriculumId: filters.curriculumId, masterStandardId: filters.masterStandardId, subjects: ids,
       });
       return;
@@ -127,7 +127,7 @@ function ResourceSubjects(props: ClassroomProps) {
           )}
         </View>
         <View style={local.buttons}>
-          <Button text="NO" round width="40%" color={Color.white} textColor={purple} borderColor={purple} borderWidth={1} onPress={() => { setConfirming(false); navigation.navigate('Resources'); }} testID="classroom.resourceSubjects.confirm.no" />
+          <Button text="NO" round width="40%" color={Color.white} textColor={purple} borderColor={purple} borderWidth={1} onPress={() => { setConfirming(false); returnTo(navigation, 'Resources'); }} testID="classroom.resourceSubjects.confirm.no" />
           <Button text="YES" round width="40%" color={purple} onPress={yes} testID="classroom.resourceSubjects.confirm.yes" />
         </View>
       </FadeModal>

@@ -12,6 +12,7 @@ import { PickField, type PickEntry } from '../components/PickField';
 import { UploadingFileModal } from '../components/upload';
 import { startChunkedUpload, type ChunkedUploadHandle } from '../upload/chunkedUpload';
 import { connector, type LibraryBindingProps } from '../binding';
+import { openOrReturn } from '../../../navigation/returnTo';
 
 type Props = LibraryBindingProps & { navigation: any; route: { params?: Record<string, any> } };
 type Choice = { text: string; id: unknown };
@@ -165,10 +166,7 @@ function LibraryUploadContentDetails(props: Props) {
     setPublished(false);
     const target = fromSubjectPage ? 'LibrarySubjects' : fromContentPage ? 'LibraryContent' : 'LibraryAdmin';
     // Back to the screen the upload began on, as it was; a fresh one only when it is not in the stack.
-    const routes: { name: string }[] = navigation.getState?.()?.routes ?? [];
-    const at = routes.map((r) => r.name).lastIndexOf(target);
-    if (at >= 0 && typeof navigation.pop === 'function') navigation.pop(routes.length - 1 - at);
-    else navigation.navigate(target);
+    openOrReturn(navigation, target);
   };
   const seeItNow = () => {
     goBackToOrigin();

@@ -153,6 +153,19 @@ describe('the sign-in road', () => {
     if (where === 'goBack') expect(goBack).toHaveBeenCalledTimes(1);
     else expect(calls.navigate).toEqual([['Login', undefined, { pop: true }]]);
   });
+
+  // The sign-in is whatever route shows it: the marketplace's account page holds it in its own stack.
+  test.each([
+    ['the sign-in', [{ name: 'Login' }, { name: 'VerifyOtp' }], 'Login'],
+    ['the marketplace page holding the sign-in', [{ name: 'DetectLocation' }, { name: 'Start' }, { name: 'VerifyOtp' }], 'Start'],
+    ['the sign-in, past the registration form', [{ name: 'Login' }, { name: 'RegisterFormScreen' }, { name: 'VerifyOtp' }], 'Login'],
+    ['the marketplace, past the registration form', [{ name: 'Start' }, { name: 'RegisterFormScreen' }, { name: 'VerifyOtp' }], 'Start'],
+    ['the sign-in route when nothing else is below', [{ name: 'VerifyOtp' }], 'Login'],
+  ])('Edit returns to %s', (_case, routes, below) => {
+    const { calls } = show(SIGN_IN_ROAD, routes);
+    fireEvent.press(screen.getByTestId('verifyOtp.edit'));
+    expect(calls.navigate).toEqual([[below, undefined, { pop: true }]]);
+  });
 });
 
 describe('the registration road', () => {

@@ -9,6 +9,10 @@ import { BackArrowIcon } from '../components/LoginIcons';
 import { contentWidth } from '../components/LoginStyles';
 import type { RegistrationDetails } from '../types';
 import { goBack, type ScreenNavigation, type ScreenRoute } from './screenTypes';
+import { returnBelow } from '../../../navigation/returnTo';
+
+/** The screens a sign-in opens on its way to the code: Edit goes back past them. */
+const CODE_ROAD = ['VerifyOtp', 'RegisterFormScreen', 'RegisterInstituteDetailsScreen', 'RegisterInstituteIdScreen', 'Organisation'];
 
 export type VerifyOtpParams = {
   phone?: string;
@@ -64,8 +68,9 @@ export function VerifyOtp(props: VerifyOtpProps) {
   };
   const edit = () => {
     props.handleOtpInput('');
-    // Back to the sign-in below, which opened this screen (in the first load: no `returnTo` module here).
-    navigation.navigate('Login', undefined, { pop: true });
+    // Back to the sign-in the number was typed on, past the registration steps on the way
+    // here: the root's `Login`, or the marketplace page that holds the sign-in.
+    returnBelow(navigation, CODE_ROAD, 'Login');
   };
 
   const width = contentWidth(props);

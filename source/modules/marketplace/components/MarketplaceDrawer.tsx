@@ -141,7 +141,8 @@ export function MarketplaceDrawer(props: DrawerProps) {
   };
   const press = (entry: DrawerEntry) => {
     if (entry.kind === 'select' && entry.route) select(entry.route);
-    else if (entry.kind === 'switch') navigation.navigate('DetectLocation', { slideToTop: true });
+    // The institute finder is below the marketplace it opened: back to it, or on to it in a build that opens on the marketplace.
+    else if (entry.kind === 'switch') openOrReturn(navigation, 'DetectLocation', { slideToTop: true });
     else if (entry.kind === 'account') {
       if (!isGuest) openOrReturn(navigation, 'Home', { screen: user && user.isStudent ? 'Dashboard' : 'Schedule' });
       else {

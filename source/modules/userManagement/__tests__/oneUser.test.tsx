@@ -199,7 +199,8 @@ describe('the archive confirmation', () => {
     ['Um', 3, ['popToTop']],
     ['class', 6, ['navigate', 'ClassStudentDashboard', undefined, { pop: true }]],
     ['ClassroomStudentList', 6, ['navigate', 'ClassroomStudentList', undefined, { pop: true }]],
-    ['', 6, ['navigate', 'Teacher', { refercence: 'Teacher' }]],
+    // Back to the staff list the profile was opened from (on to it when none is below).
+    ['', 6, ['navigate', 'Teacher', { refercence: 'Teacher' }, { pop: true }]],
   ])('after archiving a user reached with %j (stack index %i)', (navigateTo, index, [how, ...args]) => {
     const navigation = nav(index);
     returnAfterArchive(navigation, navigateTo, 'Teacher');

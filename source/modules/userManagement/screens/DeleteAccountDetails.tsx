@@ -6,7 +6,7 @@ import { Glyph } from '../../../components/Glyph';
 import { TypeSize } from '../../../components/typeScale';
 import { Color } from '../../../services/colors';
 import { connector, type Navigation, type ScreenProps } from '../binding';
-import { returnTo } from '../../../navigation/returnTo';
+import { openOrReturn, returnTo } from '../../../navigation/returnTo';
 
 const CONFIRM_TEXT = 'Are you sure you want to Archive your user account?';
 
@@ -32,7 +32,7 @@ export function returnAfterArchive(navigation: Navigation, navigateTo: unknown, 
     case 'ClassroomStudentList':
       return returnTo(navigation, navigateTo);
     default:
-      return navigation.navigate('Teacher', { refercence: role });
+      return openOrReturn(navigation, 'Teacher', { refercence: role });
   }
 }
 
