@@ -4,7 +4,8 @@ import { act, render } from '@testing-library/react-native';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { navigate, navigationRef } from '../services/navigation';
-import { openOrReturn, returnBelow, returnTo } from './returnTo';
+import { openOrReturn, returnTo } from './returnTo';
+import { backToSignIn } from '../modules/login/screens/VerifyOtp';
 
 const Stack = createNativeStackNavigator();
 const ROUTES = ['Home', 'VideoComponent', 'CanvasComponent', 'Chat', 'Login', 'RegisterFormScreen', 'VerifyOtp'] as const;
@@ -90,7 +91,7 @@ describe('the params of the screen returned to', () => {
   });
 });
 
-describe('back below a run of screens, whatever the route below is named', () => {
+describe('the code screen\'s way back to its sign-in, whatever the route below is named', () => {
   const Inner = createNativeStackNavigator();
   // A page that holds the sign-in in a stack of its own, as the marketplace does.
   function Holder() {
@@ -116,21 +117,20 @@ describe('back below a run of screens, whatever the route below is named', () =>
     const inner = holder?.state;
     return inner ? inner.routes[inner.index ?? inner.routes.length - 1]?.name : undefined;
   };
-  const RUN = ['VerifyOtp', 'RegisterFormScreen'];
 
   test.each([
     ['a route of its own', [{ name: 'Home' }, { name: 'Login' }, { name: 'VerifyOtp' }], ['Home', 'Login']],
     ['past the run', [{ name: 'Login' }, { name: 'RegisterFormScreen' }, { name: 'VerifyOtp' }], ['Login']],
-    ['nothing below: the fallback takes its place', [{ name: 'VerifyOtp' }], ['Login']],
+    ['nothing below: the sign-in opens', [{ name: 'VerifyOtp' }], ['VerifyOtp', 'Login']],
   ])('%s', (_case, routes, expected) => {
     mountRoot(routes);
-    run(() => returnBelow(screenNavigation(), RUN, 'Login'));
+    run(() => backToSignIn(screenNavigation()));
     expect(stack()).toEqual(expected);
   });
 
   test('a page holding the screen in its own stack comes back with that screen shown', () => {
     mountRoot([{ name: 'Home' }, { name: 'Holder', state: { index: 1, routes: [{ name: 'Front' }, { name: 'Account' }] } }, { name: 'VerifyOtp' }]);
-    run(() => returnBelow(screenNavigation(), RUN, 'Login'));
+    run(() => backToSignIn(screenNavigation()));
     expect(stack()).toEqual(['Home', 'Holder']);
     expect(shownInside()).toBe('Account');
   });

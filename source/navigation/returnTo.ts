@@ -38,18 +38,6 @@ export function returnTo(navigation: Returning, route: string, params?: object):
 }
 
 /**
- * Back to the screen that opened a run of screens on top of the stack: the
- * nearest one below that is none of `run`, whatever its route is named (the
- * code screen's Edit returns to the sign-in that sent the code, the root's
- * `Login` or the marketplace page that holds the sign-in in its own stack).
- * With nothing else below, back to (or on to) `otherwise`.
- */
-export function returnBelow(navigation: Returning, run: readonly string[], otherwise: string): void {
-  const opener = heldRoutes(navigation).findLast((held) => !run.includes(held.name));
-  returnTo(navigation, opener?.name ?? otherwise);
-}
-
-/**
  * Opens a route that may already be open below: back to it when it is in the
  * stack, else on top as a new screen (where `returnTo` would take the place of
  * the screen it is called from).

@@ -9,10 +9,19 @@ import { BackArrowIcon } from '../components/LoginIcons';
 import { contentWidth } from '../components/LoginStyles';
 import type { RegistrationDetails } from '../types';
 import { goBack, type ScreenNavigation, type ScreenRoute } from './screenTypes';
-import { returnBelow } from '../../../navigation/returnTo';
 
 /** The screens a sign-in opens on its way to the code: Edit goes back past them. */
 const CODE_ROAD = ['VerifyOtp', 'RegisterFormScreen', 'RegisterInstituteDetailsScreen', 'RegisterInstituteIdScreen', 'Organisation'];
+
+/**
+ * Back to the sign-in the number was typed on, past the registration steps on the way here,
+ * whatever its route: the root's `Login`, or the marketplace page that holds the sign-in. Popped
+ * with the stack's own navigate: the sign-in is in the first load, `returnTo` is not.
+ */
+export function backToSignIn(navigation: Pick<ScreenNavigation, 'navigate' | 'getState'>): void {
+  const opener = navigation.getState()?.routes?.findLast((held) => !CODE_ROAD.includes(held.name));
+  navigation.navigate(opener?.name ?? 'Login', undefined, { pop: true });
+}
 
 export type VerifyOtpParams = {
   phone?: string;
@@ -68,9 +77,7 @@ export function VerifyOtp(props: VerifyOtpProps) {
   };
   const edit = () => {
     props.handleOtpInput('');
-    // Back to the sign-in the number was typed on, past the registration steps on the way
-    // here: the root's `Login`, or the marketplace page that holds the sign-in.
-    returnBelow(navigation, CODE_ROAD, 'Login');
+    backToSignIn(navigation);
   };
 
   const width = contentWidth(props);
