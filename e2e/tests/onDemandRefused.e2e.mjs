@@ -24,6 +24,20 @@ async function refuseScript(page, marker, refusing) {
   return asked;
 }
 
+/**
+ * Refuses the page's shared on-demand chunk (`__common-*.js`, the code every
+ * on-demand screen uses) the first `times` times it is asked for. Answers how
+ * many times it was asked for.
+ */
+async function refuseSharedChunk(page, times = 1) {
+  const asked = { count: 0 };
+  await page.route(/\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js(\?|$)/, async (route) => {
+    asked.count += 1;
+    return asked.count <= times ? route.abort('connectionreset') : route.continue();
+  });
+  return asked;
+}
+
 /** Nothing on the page raised an error of its own (an uncaught "Loading module … failed"). */
 function pageErrors(page) {
   const errors = [];
@@ -73,5 +87,25 @@ test('the picture sheet\'s code refused: "Change picture" says it failed, and th
   await visible(page, 'profile.editor.camera').click();
   await visible(page, 'profile.editor.pictureSheet.gallery').waitFor({ state: 'visible', timeout: 30000 });
   await app.audit('ProfileData with the picture sheet open after a refused fetch');
+  assert.deepEqual(errors.filter((e) => /Loading module/i.test(e)), []);
+}, { timeoutMs: 120000 });
+
+test('the shared on-demand code refused once at a stored sign-in: Home comes back with its tab bar', async ({ page, app }) => {
+  const errors = pageErrors(page);
+  const asked = await refuseSharedChunk(page);
+
+  await app.signInAs('student');
+  await app.open();
+  // The start fetches Home's code at once, and that fetch is refused. Home then
+  // asks again as it draws, or says its code failed; "Try again" asks then.
+  const tabBar = visible(page, 'home.tabBar');
+  const retry = visible(page, 'screen.loadFailed.retry');
+  await tabBar.or(retry).waitFor({ state: 'visible', timeout: 30000 });
+  const pressed = await retry.isVisible();
+  if (pressed) await retry.click();
+  const shown = async () => ((await tabBar.isVisible()) ? 'Home' : (await retry.isVisible()) ? 'its failure' : 'neither');
+  await until(`Home with its tab bar${pressed ? ' after "Try again"' : ''}`, shown, (on) => on === 'Home', 30000);
+  await app.expectScreen('Home');
+  assert.equal(asked.count, 2, 'the refused shared chunk is asked for once more, and only once');
   assert.deepEqual(errors.filter((e) => /Loading module/i.test(e)), []);
 }, { timeoutMs: 120000 });
