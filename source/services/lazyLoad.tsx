@@ -1,4 +1,6 @@
 import React, { useCallback, useEffect, useState, type ComponentType } from 'react';
+import { toggleSnackbar } from '../store/common/actions';
+import { appDispatch } from './storeAccess';
 
 type LoadedModule = Record<string, unknown>;
 type Loader<M> = () => Promise<M>;
@@ -10,6 +12,46 @@ const arrived = new Map<Loader<unknown>, unknown>();
 
 /** What a use that waited for code is told when that code did not come. */
 export const LOAD_FAILED_TEXT = 'Something went wrong. Please check your network and try again.';
+
+/**
+ * The one failure path of a use (a tap, a visit) that waited for code that did
+ * not come: the user is told so. The failed load is already forgotten, so the
+ * next use asks for the code again.
+ */
+export function loadFailed(_error?: unknown): void {
+  try {
+    appDispatch(toggleSnackbar({ type: 'error', text: LOAD_FAILED_TEXT }));
+  } catch {
+    // No app store (a test drawing a part alone): nobody to tell.
+  }
+}
+
+/**
+ * Goes on with `use` once the code `loading` brings has come; when it does not
+ * come, the failure path tells the user (and the next use asks again). Answers
+ * what `use` answered, or undefined when the code did not come; a failure of
+ * `use` itself is the caller's.
+ */
+export function whenLoaded<M, R>(loading: Promise<M>, use: (code: M) => R): Promise<Awaited<R> | undefined> {
+  return loading.then(
+    (code) => use(code) as Awaited<R>,
+    (error: unknown) => {
+      loadFailed(error);
+      return undefined;
+    },
+  );
+}
+
+/**
+ * Fetches code ahead of the use that needs it, and never fails: a fetch that
+ * failed is forgotten, and that use asks again and meets its failure there.
+ */
+export function prefetch<M>(load: Loader<M>): Promise<void> {
+  return loadOnce(load).then(
+    () => undefined,
+    () => undefined,
+  );
+}
 
 /**
  * Runs `load` once while it is on its way or has arrived. A load that failed
