@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { openHomeTab } from '../support/homeTab.mjs';
+import { teacherJoins } from '../support/liveRoom.mjs';
 import { test } from '../support/runner.mjs';
 import { until } from '../support/wait.mjs';
 
@@ -109,3 +110,32 @@ test('the shared on-demand code refused once at a stored sign-in: Home comes bac
   assert.equal(asked.count, 2, 'the refused shared chunk is asked for once more, and only once');
   assert.deepEqual(errors.filter((e) => /Loading module/i.test(e)), []);
 }, { timeoutMs: 120000 });
+
+test("the Dashboard's JOIN NOW with the classroom's code refused says so, and the next tap joins", async ({ page, app, platform, urls, openAs }) => {
+  const teacher = await platform.session('+919000000002');
+  const listed = await fetch(`${urls.api}/schedule-new`, { headers: { Authorization: `Bearer ${teacher.accessToken}` } });
+  const live = (await listed.json()).schedules.ongoing.find((o) => o.mode === 'Conference');
+  assert.ok(live, 'an ongoing "Conference" class in the demo schedule');
+  // The teacher is in the class, so the student joins a class that goes on.
+  await teacherJoins({ page, app }, live.id, 'VideoComponent');
+
+  const student = await openAs('student');
+  const errors = pageErrors(student.page);
+  let refusing = true;
+  const asked = await refuseScript(student.page, 'liveClass.callBar', () => refusing);
+  await student.app.open();
+  await student.app.expectScreen('Home');
+  const join = visible(student.page, 'dashboard.activity.join');
+  await join.waitFor({ state: 'visible', timeout: 30000 });
+  await join.click();
+  await until('the refused join is said', () => visible(student.page, 'snackbar.text').innerText().catch(() => ''), (text) => text === FAILED, 10000);
+  assert.ok(asked.count >= 1, "the tap asked for the classroom's code");
+  await student.app.expectScreen('Home', { audit: false });
+
+  refusing = false;
+  const before = asked.count;
+  await join.click();
+  await student.app.expectScreen('VideoComponent', { timeoutMs: 30000 });
+  assert.equal(asked.count, before + 1, "the next tap asks for the classroom's code again");
+  assert.deepEqual(errors.filter((e) => /Loading module/i.test(e)), []);
+}, { timeoutMs: 180000, loopbackOnly: true });
