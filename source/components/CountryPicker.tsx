@@ -34,7 +34,7 @@ function useCountries(visible: boolean): Country[] | null {
     loadPhoneRules().then(
       (rules) => live && setCountries(rules.COUNTRIES),
       // The list stays empty and the user is told; the next opening asks again.
-      (error: unknown) => live && loadFailed(error),
+      loadFailed,
     );
     return () => {
       live = false;

@@ -4,7 +4,7 @@ import { Button } from '../components/Button';
 import { Spinner } from '../components/Spinner';
 import { TypeSize } from '../components/typeScale';
 import { Color, NewColor } from '../services/colors';
-import { LOAD_FAILED_TEXT, prefetch, useLoaded } from '../services/lazyLoad';
+import { LOAD_FAILED_TEXT, loadOnce, useLoaded } from '../services/lazyLoad';
 
 type ScreenModule = Record<string, unknown>;
 type Listener = (...args: any[]) => void;
@@ -82,7 +82,14 @@ export function lazyScreen<M extends ScreenModule>(load: () => Promise<M>, name:
     if (Screen) return <Screen {...props} navigation={handed} />;
     return failed ? <ScreenFailed retry={retry} /> : <ScreenLoading />;
   }
-  return Object.assign(LazyScreen, { preload: () => prefetch(loader) });
+  // A fetch ahead that fails is forgotten: the screen, when shown, asks again and says so.
+  return Object.assign(LazyScreen, {
+    preload: () =>
+      loadOnce(loader).then(
+        () => undefined,
+        () => undefined,
+      ),
+  });
 }
 
 function ScreenLoading() {

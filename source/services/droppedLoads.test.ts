@@ -9,9 +9,10 @@ import ts from 'typescript';
 // handler, or a `catch` block, that does nothing with it.
 
 const ROOT = join(__dirname, '..');
-// The loader itself: its prefetch is the one load allowed to fail unheard,
-// since the use it fetches ahead for asks again and meets the failure there.
-// The lazy screen's retry is heard through the loader's `failed`, which it draws.
+// The loader itself and the lazy screen over it: a screen's fetch ahead is the
+// one load allowed to fail unheard, since the screen, when shown, asks again
+// and meets the failure there; its retry is heard through the loader's
+// `failed`, which the screen draws.
 const THE_LOADER = ['services/lazyLoad.tsx', 'navigation/lazyScreen.tsx'];
 
 /** The app's code files, tests and test helpers left out. */
@@ -35,14 +36,22 @@ const calleeName = (call: ts.CallExpression): string | null => {
 
 const isImport = (node: ts.Node) => ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword;
 
+/** Whether `node` is `.catch(h)` or `.then(a, h)` on a load, with `h` doing something with the failure. */
+function heard(node: ts.Node, loaders: Set<string>): boolean {
+  if (!ts.isCallExpression(node) || !ts.isPropertyAccessExpression(node.expression)) return false;
+  const method = node.expression.name.text;
+  const handler = method === 'catch' ? node.arguments[0] : method === 'then' ? node.arguments[1] : undefined;
+  return !!handler && !drops(handler) && chainLoads(node.expression.expression, loaders);
+}
+
 /** Whether `node` calls a loader (or `import()`), outside any function nested in it. */
 function callsLoader(node: ts.Node, loaders: Set<string>): boolean {
   let found = false;
   const visit = (at: ts.Node) => {
     if (found) return;
     if (at !== node && ts.isFunctionLike(at)) return;
-    // A load handed to the failure path's own `whenLoaded` has its failure heard there.
-    if (ts.isCallExpression(at) && calleeName(at) === 'whenLoaded') return;
+    // A load whose failure a handler hears (the failure path, or a use's own) ends there.
+    if (heard(at, loaders)) return;
     if (isImport(at) || (ts.isCallExpression(at) && loaders.has(calleeName(at) ?? ''))) found = true;
     else ts.forEachChild(at, visit);
   };
@@ -181,6 +190,7 @@ describe("no load of on-demand code drops its failure", () => {
     ['a try around a load with an empty catch', "export async function f() {\n  try {\n    await import('./x');\n  } catch {}\n}\n", [2]],
     ['a plain import dropped', "export const f = () => import('./x').catch(() => []);\n", [1]],
     ['a load whose failure is told', "export const tap = () => loadOnce(() => import('./x')).catch(loadFailed);\n", []],
+    ['a use whose load is heard, its own failure dropped', "const join = () => loadOnce(() => import('./room')).then((c: any) => c.join(), loadFailed);\nexport const tap = () => void join().catch(() => undefined);\n", []],
     ['a handler that does something', "export const f = () => import('./x').then(() => 1, (e) => report(e));\n", []],
     ['a dropped failure of no load', "export const f = () => fetch('/x').catch(() => undefined);\n", []],
   ])('the check: %s', (_name, text, lines) => {

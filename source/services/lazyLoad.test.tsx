@@ -5,7 +5,7 @@ import { readdirSync, readFileSync } from 'fs';
 import { join, relative } from 'path';
 import TestRenderer from 'react-test-renderer';
 import { lazyScreen } from '../navigation/lazyScreen';
-import { LOAD_FAILED_TEXT, lazyPart, loadOnce, whenLoaded } from './lazyLoad';
+import { LOAD_FAILED_TEXT, lazyPart, loadFailed, loadOnce } from './lazyLoad';
 import { setAppStore } from './storeAccess';
 
 const Part = forwardRef<{ hello: () => string }, { label: string }>(function Part({ label }, ref) {
@@ -121,10 +121,10 @@ describe('a use that waits for code (a tap that joins, copies, opens)', () => {
     jest.useRealTimers();
   });
 
-  test('code that does not come is told, the use is not run, and the next use fetches anew and runs it', async () => {
+  test('code that does not come is told through the failure path, the use is not run, and the next use fetches anew and runs it', async () => {
     const room = { join: jest.fn((who: string) => `joined ${who}`) };
-    const load = jest.fn().mockRejectedValueOnce(new Error('Loading module room failed')).mockResolvedValue(room);
-    const tap = () => whenLoaded(loadOnce(load), (code: typeof room) => code.join('the class'));
+    const load = jest.fn<Promise<typeof room>, []>().mockRejectedValueOnce(new Error('Loading module room failed')).mockResolvedValue(room);
+    const tap = () => loadOnce(load).then((code) => code.join('the class'), loadFailed);
 
     await expect(tap()).resolves.toBeUndefined();
     expect(room.join).not.toHaveBeenCalled();
@@ -135,10 +135,6 @@ describe('a use that waits for code (a tap that joins, copies, opens)', () => {
     expect(told).toHaveLength(1);
   });
 
-  test("a failure of the use itself is its caller's, not told as code that did not come", async () => {
-    await expect(whenLoaded(Promise.resolve(1), () => Promise.reject(new Error('the join failed')))).rejects.toThrow('the join failed');
-    expect(told).toEqual([]);
-  });
 });
 
 /** The app's code files, tests and test helpers left out. */

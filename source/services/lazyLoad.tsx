@@ -16,41 +16,12 @@ export const LOAD_FAILED_TEXT = 'Something went wrong. Please check your network
 /**
  * The one failure path of a use (a tap, a visit) that waited for code that did
  * not come: the user is told so. The failed load is already forgotten, so the
- * next use asks for the code again.
+ * next use asks for the code again. A use hands it the load's failure:
+ * `loadClassroom().then(join, loadFailed)`; a failure of the use itself stays
+ * the use's own.
  */
 export function loadFailed(_error?: unknown): void {
-  try {
-    appDispatch(toggleSnackbar({ type: 'error', text: LOAD_FAILED_TEXT }));
-  } catch {
-    // No app store (a test drawing a part alone): nobody to tell.
-  }
-}
-
-/**
- * Goes on with `use` once the code `loading` brings has come; when it does not
- * come, the failure path tells the user (and the next use asks again). Answers
- * what `use` answered, or undefined when the code did not come; a failure of
- * `use` itself is the caller's.
- */
-export function whenLoaded<M, R>(loading: Promise<M>, use: (code: M) => R): Promise<Awaited<R> | undefined> {
-  return loading.then(
-    (code) => use(code) as Awaited<R>,
-    (error: unknown) => {
-      loadFailed(error);
-      return undefined;
-    },
-  );
-}
-
-/**
- * Fetches code ahead of the use that needs it, and never fails: a fetch that
- * failed is forgotten, and that use asks again and meets its failure there.
- */
-export function prefetch<M>(load: Loader<M>): Promise<void> {
-  return loadOnce(load).then(
-    () => undefined,
-    () => undefined,
-  );
+  appDispatch(toggleSnackbar({ type: 'error', text: LOAD_FAILED_TEXT }));
 }
 
 /**

@@ -15,7 +15,7 @@ import {
   updateRoomUsers,
 } from '../liveClass/actions/liveClass';
 import { loadClassroom } from '../liveClass/classroom';
-import { whenLoaded } from '../../services/lazyLoad';
+import { loadFailed } from '../../services/lazyLoad';
 import { updateActiveClass, updateStartLoader, updateStartLoaderText } from './actions/scheduleNew';
 import { joinClass, setBroadcastSelectedClassroom } from './actions/scheduleNewAdmin';
 import { broadcastLink, streamIdOf } from './broadcastLink';
@@ -62,7 +62,7 @@ export const startClass =
     dispatch(updateRoomUsers(teacher ? [teacher, ...students] : students, user?.id));
     dispatch(updateRoomName(occurance.roomName));
     // The room's code that does not come is told as such, and the join stops turning.
-    const room = await whenLoaded(loadClassroom(), (classroom) => classroom);
+    const room = await loadClassroom().then((classroom) => classroom, loadFailed);
     if (!room) {
       dispatch(updateStartLoader(false));
       return;

@@ -11,7 +11,7 @@ import { DB } from '../../../services/db';
 import Notification from '../../../services/notification';
 import type { ClassOccurrence } from '../../schedule/types';
 import { loadClassroom } from '../../liveClass/classroom';
-import { whenLoaded } from '../../../services/lazyLoad';
+import { loadFailed } from '../../../services/lazyLoad';
 import AttendanceRequestModal from '../../attendance/shared/AttendanceRequestModal';
 import { useClockIn } from '../../attendance/shared/useClockIn';
 import { connector, type DashboardBindingProps } from '../binding';
@@ -28,7 +28,7 @@ import { KitColor } from '../../../components/kitColors';
 
 // Joining loads with the schedule's and the live room's code, on the first
 // press; when that code does not come the press says so, and the next asks again.
-const joinClass = (occurrence: ClassOccurrence) => whenLoaded(loadClassroom(), ({ handleJoinClass }) => handleJoinClass(occurrence));
+const joinClass = (occurrence: ClassOccurrence) => loadClassroom().then(({ handleJoinClass }) => handleJoinClass(occurrence), loadFailed);
 
 // Other screens borrow the Dashboard's small attendance card.
 export { AttendanceOverviewCards } from '../components/AttendanceOverviewCards';
