@@ -27,14 +27,14 @@ async function refuseScript(page, marker, refusing) {
 
 /**
  * Refuses the page's shared on-demand chunk (`__common-*.js`, the code every
- * on-demand screen uses) the first `times` times it is asked for. Answers how
- * many times it was asked for.
+ * on-demand screen uses) while `refusing(n)` says so for its `n`th ask (from 1).
+ * Answers how many times it was asked for.
  */
-async function refuseSharedChunk(page, times = 1) {
+async function refuseSharedChunk(page, refusing) {
   const asked = { count: 0 };
   await page.route(/\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js(\?|$)/, async (route) => {
     asked.count += 1;
-    return asked.count <= times ? route.abort('connectionreset') : route.continue();
+    return refusing(asked.count) ? route.abort('connectionreset') : route.continue();
   });
   return asked;
 }
@@ -93,7 +93,7 @@ test('the picture sheet\'s code refused: "Change picture" says it failed, and th
 
 test('the shared on-demand code refused once at a stored sign-in: Home comes back with its tab bar', async ({ page, app }) => {
   const errors = pageErrors(page);
-  const asked = await refuseSharedChunk(page);
+  const asked = await refuseSharedChunk(page, (n) => n === 1);
 
   await app.signInAs('student');
   await app.open();
@@ -108,6 +108,27 @@ test('the shared on-demand code refused once at a stored sign-in: Home comes bac
   await until(`Home with its tab bar${pressed ? ' after "Try again"' : ''}`, shown, (on) => on === 'Home', 30000);
   await app.expectScreen('Home');
   assert.equal(asked.count, 2, 'the refused shared chunk is asked for once more, and only once');
+  assert.deepEqual(errors.filter((e) => /Loading module/i.test(e)), []);
+}, { timeoutMs: 120000 });
+
+test('the shared on-demand code refused until Home says its code failed: "Try again" brings Home back with its tab bar', async ({ page, app }) => {
+  const errors = pageErrors(page);
+  let refusing = true;
+  const asked = await refuseSharedChunk(page, () => refusing);
+
+  await app.signInAs('student');
+  await app.open();
+  const retry = visible(page, 'screen.loadFailed.retry');
+  await retry.waitFor({ state: 'visible', timeout: 30000 });
+  await page.getByText(FAILED).first().waitFor({ state: 'visible' });
+  await app.audit('Home whose code was refused');
+
+  refusing = false;
+  const before = asked.count;
+  await retry.click();
+  await visible(page, 'home.tabBar').waitFor({ state: 'visible', timeout: 30000 });
+  await app.expectScreen('Home');
+  assert.equal(asked.count, before + 1, '"Try again" asks for the shared chunk once more');
   assert.deepEqual(errors.filter((e) => /Loading module/i.test(e)), []);
 }, { timeoutMs: 120000 });
 
