@@ -7,6 +7,7 @@ import { Spinner } from './Spinner';
 import { Color } from '../services/colors';
 import type { Country } from '../services/countryFlag';
 import { loadedPhoneRules, loadPhoneRules } from '../services/phoneRules';
+import { loadFailed } from '../services/lazyLoad';
 import { KitColor } from './kitColors';
 
 export type CountryPickerProps = {
@@ -32,7 +33,8 @@ function useCountries(visible: boolean): Country[] | null {
     let live = true;
     loadPhoneRules().then(
       (rules) => live && setCountries(rules.COUNTRIES),
-      () => {},
+      // The list stays empty and the user is told; the next opening asks again.
+      loadFailed,
     );
     return () => {
       live = false;

@@ -82,6 +82,7 @@ export function lazyScreen<M extends ScreenModule>(load: () => Promise<M>, name:
     if (Screen) return <Screen {...props} navigation={handed} />;
     return failed ? <ScreenFailed retry={retry} /> : <ScreenLoading />;
   }
+  // A fetch ahead that fails is forgotten: the screen, when shown, asks again and says so.
   return Object.assign(LazyScreen, {
     preload: () =>
       loadOnce(loader).then(

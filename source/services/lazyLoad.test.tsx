@@ -5,7 +5,8 @@ import { readdirSync, readFileSync } from 'fs';
 import { join, relative } from 'path';
 import TestRenderer from 'react-test-renderer';
 import { lazyScreen } from '../navigation/lazyScreen';
-import { lazyPart, loadOnce } from './lazyLoad';
+import { LOAD_FAILED_TEXT, lazyPart, loadFailed, loadOnce } from './lazyLoad';
+import { setAppStore } from './storeAccess';
 
 const Part = forwardRef<{ hello: () => string }, { label: string }>(function Part({ label }, ref) {
   useImperativeHandle(ref, () => ({ hello: () => `hello from ${label}` }));
@@ -104,6 +105,36 @@ describe('the one loader', () => {
     await expect(loadOnce(load)).resolves.toEqual({ default: Part });
     expect(load).toHaveBeenCalledTimes(2);
   });
+});
+
+describe('a use that waits for code (a tap that joins, copies, opens)', () => {
+  const told: unknown[] = [];
+  beforeEach(() => {
+    told.length = 0;
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const dispatch = (action: any): unknown => (typeof action === 'function' ? action(dispatch, () => ({})) : told.push(action));
+    setAppStore({ dispatch, getState: () => ({}) });
+  });
+  afterEach(() => {
+    setAppStore(null);
+    jest.clearAllTimers();
+    jest.useRealTimers();
+  });
+
+  test('code that does not come is told through the failure path, the use is not run, and the next use fetches anew and runs it', async () => {
+    const room = { join: jest.fn((who: string) => `joined ${who}`) };
+    const load = jest.fn<Promise<typeof room>, []>().mockRejectedValueOnce(new Error('Loading module room failed')).mockResolvedValue(room);
+    const tap = () => loadOnce(load).then((code) => code.join('the class'), loadFailed);
+
+    await expect(tap()).resolves.toBeUndefined();
+    expect(room.join).not.toHaveBeenCalled();
+    expect(told).toEqual([expect.objectContaining({ message: { type: 'error', text: LOAD_FAILED_TEXT } })]);
+
+    await expect(tap()).resolves.toBe('joined the class');
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(told).toHaveLength(1);
+  });
+
 });
 
 /** The app's code files, tests and test helpers left out. */

@@ -1,4 +1,6 @@
 import React, { useCallback, useEffect, useState, type ComponentType } from 'react';
+import { toggleSnackbar } from '../store/common/actions';
+import { appDispatch } from './storeAccess';
 
 type LoadedModule = Record<string, unknown>;
 type Loader<M> = () => Promise<M>;
@@ -10,6 +12,17 @@ const arrived = new Map<Loader<unknown>, unknown>();
 
 /** What a use that waited for code is told when that code did not come. */
 export const LOAD_FAILED_TEXT = 'Something went wrong. Please check your network and try again.';
+
+/**
+ * The one failure path of a use (a tap, a visit) that waited for code that did
+ * not come: the user is told so. The failed load is already forgotten, so the
+ * next use asks for the code again. A use hands it the load's failure:
+ * `loadClassroom().then(join, loadFailed)`; a failure of the use itself stays
+ * the use's own.
+ */
+export function loadFailed(_error?: unknown): void {
+  appDispatch(toggleSnackbar({ type: 'error', text: LOAD_FAILED_TEXT }));
+}
 
 /**
  * Runs `load` once while it is on its way or has arrived. A load that failed

@@ -15,6 +15,7 @@ import {
   updateRoomUsers,
 } from '../liveClass/actions/liveClass';
 import { loadClassroom } from '../liveClass/classroom';
+import { loadFailed } from '../../services/lazyLoad';
 import { updateActiveClass, updateStartLoader, updateStartLoaderText } from './actions/scheduleNew';
 import { joinClass, setBroadcastSelectedClassroom } from './actions/scheduleNewAdmin';
 import { broadcastLink, streamIdOf } from './broadcastLink';
@@ -60,8 +61,13 @@ export const startClass =
     const students = listOf(body.students);
     dispatch(updateRoomUsers(teacher ? [teacher, ...students] : students, user?.id));
     dispatch(updateRoomName(occurance.roomName));
-    const { onClassJoin } = await loadClassroom();
-    await dispatch(onClassJoin(user, occurance.roomName));
+    // The room's code that does not come is told as such, and the join stops turning.
+    const room = await loadClassroom().then((classroom) => classroom, loadFailed);
+    if (!room) {
+      dispatch(updateStartLoader(false));
+      return;
+    }
+    await dispatch(room.onClassJoin(user, occurance.roomName));
   };
 
 type BroadcastRoute = 'BroadcastHome' | 'BroadcastStudentView';

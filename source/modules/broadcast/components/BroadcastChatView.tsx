@@ -26,6 +26,7 @@ import type { ChatMessage } from '../types';
 import { BroadcastGlyph } from './BroadcastGlyph';
 import { ChatEmpty, type ChatKind } from './ChatEmpty';
 import { copyText } from '../../../services/clipboard';
+import { loadFailed } from '../../../services/lazyLoad';
 
 export type BroadcastChatViewProps = {
   kind: ChatKind;
@@ -72,7 +73,7 @@ function timeOf(value: unknown) {
 }
 
 function Bubble({ message, mine, showName, onOpenPicture }: { message: ChatMessage; mine: boolean; showName?: boolean; onOpenPicture: () => void }) {
-  const copy = () => void copyText(message.type === 'Image' ? '' : String(message.text ?? '')).catch(() => undefined);
+  const copy = () => void copyText(message.type === 'Image' ? '' : String(message.text ?? '')).catch(loadFailed);
   const name = String(message.user?.name ?? '');
   return (
     <View style={[styles.line, mine ? styles.lineMine : styles.lineOther]} testID={mine ? 'broadcast.chat.message.mine' : 'broadcast.chat.message'}>

@@ -9,6 +9,7 @@ import webrtc from '../../../platform/webrtc';
 import type { StreamLike } from '../../../platform/webrtc/types';
 import { TypeSize } from '../../../components/typeScale';
 import { Color } from '../../../services/colors';
+import { loadFailed } from '../../../services/lazyLoad';
 import EventBus from '../../../services/eventBus';
 import { checkBroadcastPermissions } from '../../schedule/permissions';
 import { connector, type BroadcastBindingProps } from '../binding';
@@ -123,7 +124,14 @@ export function BroadcastHome(props: Props) {
   };
 
   const refreshCameras = useCallback(async () => {
-    const list = await listCameras(await webrtc.load()).catch(() => []);
+    // No WebRTC code, no cameras to list: the user is told, and the next start asks again.
+    const list = await webrtc.load().then(
+      (media) => listCameras(media).catch(() => []),
+      (error: unknown) => {
+        loadFailed(error);
+        return [];
+      },
+    );
     setCameras(list);
     setFacing((was) => was || list[0]?.facing || '');
   }, []);

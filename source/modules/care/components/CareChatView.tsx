@@ -12,6 +12,7 @@ import { CareChatEmpty } from './CareChatEmpty';
 import { CareGlyph } from './CareGlyph';
 import { TypeSize } from '../../../components/typeScale';
 import { copyText } from '../../../services/clipboard';
+import { loadFailed } from '../../../services/lazyLoad';
 
 export type CareChatViewProps = {
   /** Newest first, as the slices hold them. */
@@ -36,7 +37,7 @@ export type CareChatViewProps = {
 const patterns = Object.fromEntries(Utils.parsePatterns().map((p) => [p.type, p]));
 
 function copy(message: ChatMessage) {
-  void copyText(message.image || message.system ? '' : String(message.text ?? '')).catch(() => undefined);
+  void copyText(message.image || message.system ? '' : String(message.text ?? '')).catch(loadFailed);
 }
 
 function timeOf(value: unknown) {

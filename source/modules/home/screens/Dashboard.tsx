@@ -11,6 +11,7 @@ import { DB } from '../../../services/db';
 import Notification from '../../../services/notification';
 import type { ClassOccurrence } from '../../schedule/types';
 import { loadClassroom } from '../../liveClass/classroom';
+import { loadFailed } from '../../../services/lazyLoad';
 import AttendanceRequestModal from '../../attendance/shared/AttendanceRequestModal';
 import { useClockIn } from '../../attendance/shared/useClockIn';
 import { connector, type DashboardBindingProps } from '../binding';
@@ -25,8 +26,9 @@ import { ChatShortcut } from '../components/ChatShortcut';
 import { Picker } from '../../../components/Picker';
 import { KitColor } from '../../../components/kitColors';
 
-// Joining loads with the schedule's and the live room's code, on the first press.
-const joinClass = (occurrence: ClassOccurrence) => loadClassroom().then(({ handleJoinClass }) => handleJoinClass(occurrence));
+// Joining loads with the schedule's and the live room's code, on the first
+// press; when that code does not come the press says so, and the next asks again.
+const joinClass = (occurrence: ClassOccurrence) => loadClassroom().then(({ handleJoinClass }) => handleJoinClass(occurrence), loadFailed);
 
 // Other screens borrow the Dashboard's small attendance card.
 export { AttendanceOverviewCards } from '../components/AttendanceOverviewCards';
@@ -377,7 +379,7 @@ export function Dashboard(props: DashboardProps) {
       startActivityTest: (entry: any) => latest.current.startTest(entry, true),
       startCalendarTest: (test: any) => latest.current.startTest(test, false),
       pay: (request: any) => latest.current.pay(request),
-      join: (entry: ClassOccurrence) => void joinClass(entry).catch(() => undefined),
+      join: (entry: ClassOccurrence) => void joinClass(entry),
       openInfo: (entry: any) => latest.current.openInfo(entry),
       openLibrary: (item: any) => latest.current.openLibrary(item),
       chooseStandard: (entry: PickerEntry) => latest.current.chooseStandard(entry),

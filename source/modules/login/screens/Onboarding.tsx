@@ -15,9 +15,7 @@ import { Button, Touchable } from '../../../components/Button';
 import { KitColor } from '../../../components/kitColors';
 import { Color } from '../../../services/colors';
 import Config from '../../../services/config';
-import { LOAD_FAILED_TEXT, useLoaded } from '../../../services/lazyLoad';
-import { appDispatch } from '../../../services/storeAccess';
-import { snack } from '../actions/common';
+import { loadFailed, useLoaded } from '../../../services/lazyLoad';
 import type { ScreenNavigation } from './screenTypes';
 
 const productLogo: ImageSourcePropType = require('../components/images/logo.png');
@@ -61,14 +59,6 @@ const LAST = 3;
 // screens, the sheet only at its end), so the first load does not carry it.
 const sheetCode = () => import('../../../components/Sheet');
 
-function sayLoadFailed() {
-  try {
-    appDispatch(snack('error', LOAD_FAILED_TEXT));
-  } catch {
-    // No app store (a test drawing the screen alone): nobody to tell.
-  }
-}
-
 export type GetStartedSheetHandle = { openSheet: () => void; closeSheet: () => void };
 
 /** The closing sheet of the introduction: one button onward. */
@@ -83,7 +73,7 @@ export const GetStartedSheet = forwardRef<GetStartedSheetHandle, { onPress: () =
         // A tap that finds the sheet's code missing (its fetch failed) asks for it again, and is told when it does not come.
         ask().catch(() => {
           setOpen(false);
-          sayLoadFailed();
+          loadFailed();
         });
       },
       closeSheet: () => setOpen(false),

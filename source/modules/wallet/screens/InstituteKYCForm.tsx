@@ -9,6 +9,7 @@ import { LazyImagePickerSheet } from '../../../components/LazyImagePickerSheet';
 import { alert } from '../../../platform/alert';
 import { Color } from '../../../services/colors';
 import { loadPhoneRules } from '../../../services/phoneRules';
+import { loadFailed } from '../../../services/lazyLoad';
 import { VerifyNumberModal } from '../../../components/VerifyNumberModal';
 import { wizardConnector, type InstituteKycWizardProps } from '../instituteKyc/binding';
 import { InstituteKycAgreement } from '../instituteKyc/agreement';
@@ -165,7 +166,8 @@ export function KYCForm(props: Props) {
     if (name === 'country' && countries.length === 1) {
       loadPhoneRules().then(
         (rules) => mounted.current && setCountries(rules.COUNTRIES.map((c) => c.name)),
-        () => undefined,
+        // The sheet keeps the one country and the user is told; the next opening asks again.
+        (error: unknown) => mounted.current && loadFailed(error),
       );
     }
     sheets[name].current?.openSheet();
