@@ -8,8 +8,9 @@ export function expoLocationFacility(platform: LocationFacility['platform'], loa
   return {
     platform,
     async requestPermission() {
+      // Code that did not come is no refusal: the ask rejects, for its use to say so.
+      const ExpoLocation = await load();
       try {
-        const ExpoLocation = await load();
         const answer = await ExpoLocation.requestForegroundPermissionsAsync();
         return answer.status === 'granted' ? 'granted' : 'denied';
       } catch {
@@ -28,8 +29,8 @@ export function expoLocationFacility(platform: LocationFacility['platform'], loa
       };
     },
     async servicesEnabled() {
+      const ExpoLocation = await load();
       try {
-        const ExpoLocation = await load();
         return await ExpoLocation.hasServicesEnabledAsync();
       } catch {
         return false;

@@ -12,6 +12,11 @@ const state = {
   position: DEFAULT_POSITION,
   holding: false,
   held: [] as Held[],
+  codeMissing: false,
+};
+
+const codeArrived = () => {
+  if (state.codeMissing) throw new Error('Loading module expo-location failed');
 };
 
 const permissionRequests: number[] = [];
@@ -23,6 +28,7 @@ export const location = {
   },
   async requestPermission() {
     permissionRequests.push(Date.now());
+    codeArrived();
     return state.permission;
   },
   getCurrentPosition(options: PositionOptions = {}) {
@@ -39,6 +45,7 @@ export const location = {
     });
   },
   async servicesEnabled() {
+    codeArrived();
     return state.enabled;
   },
 } satisfies LocationFacility;
@@ -64,6 +71,10 @@ export const fakeLocation = {
   setPosition(position: Partial<Position>) {
     state.position = { ...state.position, ...position };
   },
+  /** The facility's code does not load (true) or loads again (false). */
+  codeMissing(missing = true) {
+    state.codeMissing = missing;
+  },
   setPlatform(platform: LocationFacility['platform']) {
     state.platform = platform;
   },
@@ -86,6 +97,7 @@ export const fakeLocation = {
     state.position = DEFAULT_POSITION;
     state.holding = false;
     state.held = [];
+    state.codeMissing = false;
     permissionRequests.length = 0;
     positionRequests.length = 0;
   },

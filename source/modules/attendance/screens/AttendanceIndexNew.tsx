@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Color, NewColor } from '../../../services/colors';
 import location from '../../../platform/location';
+import { loadFailed } from '../../../services/lazyLoad';
 import { connector, type AttendanceBindingProps } from '../binding';
 import { monthName } from '../format';
 import { CommonWrapper } from '../components/cards';
@@ -42,7 +43,7 @@ export function AttendanceIndexNew(props: AttendanceIndexNewProps) {
     if (location.platform === 'ios') {
       void location.requestPermission().then((permission) => {
         if (permission !== 'granted') props.toggleSnackbar({ type: 'error', text: 'Location access denied' });
-      });
+      }, loadFailed);
     }
     const week = weekOf();
     setFilterValues('startDate', week.startDate);

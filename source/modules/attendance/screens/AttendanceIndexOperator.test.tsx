@@ -7,6 +7,8 @@ import { advance, settle, useNetworkFakeTimers } from '../../../testing/clock';
 import { startTestServer, type TestServer } from '../../../testing/testServer';
 import { attendanceStore } from '../testing/fixtures';
 import AttendanceIndexOperator from './AttendanceIndexOperator';
+import { LOAD_FAILED_TEXT } from '../../../services/lazyLoad';
+import { setAppStore } from '../../../services/storeAccess';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -143,6 +145,26 @@ describe('clocking in', () => {
     fireEvent.press(buttonLabel());
     await act(() => advance(1000));
     expect(fakeLocation.permissionRequests).toHaveLength(2);
+  });
+
+  test('the location code not loaded: the load\'s failure is said, not a refusal, and the next tap asks again', async () => {
+    const { store } = await mount();
+    setAppStore(store);
+    try {
+      fakeLocation.codeMissing();
+      fireEvent.press(buttonLabel());
+      await act(() => advance(1000));
+      expect(store.getState().common.snackMessage).toEqual({ type: 'error', text: LOAD_FAILED_TEXT });
+      expect(server.requests(CLOCK)).toHaveLength(0);
+      expect(screen.queryByTestId('attendance.clockIn.spinner')).toBeNull();
+      fakeLocation.codeMissing(false);
+      fireEvent.press(buttonLabel());
+      await act(() => advance(1000));
+      expect(fakeLocation.permissionRequests).toHaveLength(2);
+      expect(fakeLocation.positionRequests).toHaveLength(1);
+    } finally {
+      setAppStore(null);
+    }
   });
 
   test('location off: the message and the spinner stops', async () => {

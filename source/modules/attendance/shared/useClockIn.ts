@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import location from '../../../platform/location';
 import type { Callback } from '../../../services/api/request';
+import { loadFailed } from '../../../services/lazyLoad';
 
 export type ClockInActions = {
   getLocation: (latitude: any, longitude: any) => unknown;
@@ -54,7 +55,14 @@ export function useClockIn({ getLocation, setLocation, toggleSnackbar }: ClockIn
     async (onSuccess, onDone) => {
       if (busy.current) return;
       busy.current = true;
-      const permission = await location.requestPermission();
+      let permission;
+      try {
+        permission = await location.requestPermission();
+      } catch (error) {
+        busy.current = false;
+        loadFailed(error);
+        return;
+      }
       if (permission !== 'granted') {
         busy.current = false;
         toggleSnackbar({ type: 'error', text: DENIED });
@@ -88,6 +96,6 @@ export function useUpfrontLocationPermission(toggleSnackbar: ClockInActions['tog
     asked.current = true;
     void location.requestPermission().then((permission) => {
       if (permission !== 'granted') toggleSnackbar({ type: 'error', text: DENIED });
-    });
+    }, loadFailed);
   }, [toggleSnackbar]);
 }

@@ -11,6 +11,8 @@ import { useHarness, recordingNavigation } from '../../../testing/harness';
 import { Easing } from 'react-native';
 import { fakePrerendered } from '../../../platform/prerendered/fake';
 import DetectLocation, { LOCATION_DENIED_MESSAGE, LOCATION_OFF_MESSAGE, NO_PLACES_MESSAGE, restOfSlide } from './DetectLocation';
+import { LOAD_FAILED_TEXT } from '../../../services/lazyLoad';
+import { setAppStore } from '../../../services/storeAccess';
 
 const h = useHarness({ storage: true, pinBaseUrl: true, restoreMocks: true });
 const market = () => h.store.getState().marketplace;
@@ -38,6 +40,7 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
+  setAppStore(null);
   Config.PLACES_API_URL = savedPlacesUrl;
   Config.IS_WHITE_LABEL = savedWhiteLabel;
 });
@@ -266,6 +269,11 @@ describe('auto-detect', () => {
   test.each([
     ['permission refused', () => fakeLocation.deny(), LOCATION_DENIED_MESSAGE],
     ['location services off', () => fakeLocation.off(), LOCATION_OFF_MESSAGE],
+    // The location code that did not come is no refusal: the load's own failure says so.
+    ['the location code not loaded', () => {
+      setAppStore(h.store);
+      fakeLocation.codeMissing();
+    }, LOAD_FAILED_TEXT],
   ])('%s: an error snackbar, and what was typed stays', async (_case, arrange, message) => {
     arrange();
     h.server.answer(AUTOCOMPLETE, { json: { status: 'ZERO_RESULTS', predictions: [] } });

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { Touchable } from '../../../components/Button';
 import location from '../../../platform/location';
+import { loadFailed } from '../../../services/lazyLoad';
 import prerendered from '../../../platform/prerendered';
 import { Api } from '../../../services/api';
 import { Color } from '../../../services/colors';
@@ -68,7 +69,7 @@ class PositionError extends Error {
 async function currentPosition(): Promise<{ latitude: number; longitude: number }> {
   // iOS asks up front and goes on without waiting; elsewhere the ask comes with the position.
   if (location.platform === 'ios') {
-    void location.requestPermission();
+    void location.requestPermission().catch(loadFailed);
   } else if ((await location.requestPermission()) !== 'granted') {
     throw new PositionError(1);
   }
@@ -158,7 +159,9 @@ export function DetectLocation(props: DetectLocationProps) {
     const lookup = currentPosition().then(
       (position) => propsRef.current.searchPlaces2(null, position.latitude, position.longitude),
       (error: unknown) => {
-        const code = error instanceof PositionError ? error.code : 3;
+        // What is no position error is the location code that did not come.
+        if (!(error instanceof PositionError)) return loadFailed(error);
+        const code = error.code;
         if (code === 1) propsRef.current.toggleSnackbar({ type: 'error', text: LOCATION_DENIED_MESSAGE });
         if (code === 2) propsRef.current.toggleSnackbar({ type: 'error', text: LOCATION_OFF_MESSAGE });
       },
