@@ -14,6 +14,28 @@ export async function until(what, read, ok = Boolean, timeoutMs = 20000) {
 }
 
 /**
+ * Reads a count until it has grown by `more` since the first reading (frames a
+ * video has shown, beats a server has published), however long the machine takes
+ * to get there within `timeoutMs`; fails saying where it started and stood.
+ * `count` picks the number out of a reading, `ok` may ask more of the last one.
+ */
+export async function grows(what, read, more, { count = (v) => v, ok = () => true, timeoutMs = 20000 } = {}) {
+  const first = await read();
+  const from = count(first);
+  return until(`${what} (${more} more from ${JSON.stringify(first)})`, read, (v) => count(v) - from >= more && ok(v), timeoutMs);
+}
+
+/**
+ * Lets `ms` pass where a road's scenario lasts that long: a media path cut for
+ * 20 s, a notice that must still be shown half a minute on. Never a wait for
+ * something to arrive, nor a window to count what arrives in: those are `until`
+ * and `grows`, which a loaded machine only makes slower.
+ */
+export function lasting(ms) {
+  return new Promise((done) => setTimeout(done, ms));
+}
+
+/**
  * Until the page keeps still: no finite animation running and the same elements
  * with the same inline styles (where the app's animations and a list's later
  * batches show) for several frames in a row. A page that never keeps still (a
