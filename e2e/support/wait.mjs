@@ -1,14 +1,14 @@
 // Waiting on what the page or the platform shows, never on the clock: a road
 // on a loaded machine takes longer to get there, not a different answer.
 
-/** Reads until `ok` holds; a read that throws counts as not yet. Fails naming `what` and the last reading. */
-export async function until(what, read, ok = Boolean, timeoutMs = 20000) {
+/** Reads until `ok` holds, every `everyMs`; a read that throws counts as not yet. Fails naming `what` and the last reading. */
+export async function until(what, read, ok = Boolean, timeoutMs = 20000, everyMs = 100) {
   const started = Date.now();
   let last;
   while (Date.now() - started < timeoutMs) {
     last = await read().catch((error) => `error: ${error.message}`);
     if (ok(last)) return last;
-    await new Promise((done) => setTimeout(done, 100));
+    await new Promise((done) => setTimeout(done, everyMs));
   }
   throw new Error(`${what}: not within ${timeoutMs} ms; last seen ${JSON.stringify(last)}`);
 }
@@ -27,9 +27,11 @@ export async function grows(what, read, more, { count = (v) => v, ok = () => tru
 
 /**
  * Lets `ms` pass where a road's scenario lasts that long: a media path cut for
- * 20 s, a notice that must still be shown half a minute on. Never a wait for
- * something to arrive, nor a window to count what arrives in: those are `until`
- * and `grows`, which a loaded machine only makes slower.
+ * 20 s, a notice that must still be shown half a minute on, a quiet the app's
+ * own timer must keep (no poll in two of its periods), which a loaded machine
+ * can only make quieter. Never a wait for something to arrive, nor a window to
+ * count what arrives in: those are `until` and `grows`, which a loaded machine
+ * only makes slower.
  */
 export function lasting(ms) {
   return new Promise((done) => setTimeout(done, ms));

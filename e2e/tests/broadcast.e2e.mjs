@@ -8,7 +8,7 @@ import assert from 'node:assert/strict';
 import { openScheduleTab, studentJoins, teacherJoins } from '../support/liveRoom.mjs';
 import { back } from '../support/routes.mjs';
 import { test } from '../support/runner.mjs';
-import { until } from '../support/wait.mjs';
+import { grows, until } from '../support/wait.mjs';
 
 const VISIBLE = { state: 'visible', timeout: 20000 };
 const byId = (page, id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
@@ -142,12 +142,9 @@ test('broadcast: a teacher streams to two students, group and private messages l
     }
     console.log(`broadcast: teacher's first frame to each student's: ${delays.map((ms) => `${(ms / 1000).toFixed(2)} s`).join(', ')}`);
 
-    // The teacher's presence beats every 2 s on the room channel.
+    // The teacher's presence beats on the room channel, again and again (every 2 s, which the screen's own test counts on its clock).
     const beats = async () => (await state()).chat.published.filter((r) => r?.event === 'rcvGroupChat' && r.data?.type === 'Event' && r.data?.data?.state === true).length;
-    const before = await beats();
-    await new Promise((done) => setTimeout(done, 6500));
-    const after = await beats();
-    assert.ok(after - before >= 2 && after - before <= 5, `presence beats in 6.5 s: ${after - before}`);
+    await grows("the teacher's presence beats", beats, 3);
 
     // A group message from Asha reaches the teacher and Dev.
     await openMenu(asha.page, 'student');
@@ -184,7 +181,13 @@ test('broadcast: a teacher streams to two students, group and private messages l
     await until('the teacher sees the private message', () => messageCount(teacher, 'A private question'), (n) => n === 1);
     await back(dev.page);
     await dev.app.expectScreen('BroadcastPrivateList');
-    await new Promise((done) => setTimeout(done, 1000));
+    // Asha's next group message reaches Dev after anything sent before it: the private one would have come first.
+    await back(asha.page);
+    await asha.app.expectScreen('BroadcastPrivateList');
+    await byId(asha.page, 'broadcast.privateList.group').click();
+    await asha.app.expectScreen('GroupChat');
+    await send(asha.page, 'One more for everyone');
+    await until("Dev's list shows the later group message", () => byId(dev.page, 'broadcast.privateList.group').innerText(), (t) => t.includes('One more for everyone'));
     assert.equal(await dev.page.getByText('A private question for the teacher').count(), 0, 'Dev never gets the private message');
 
     // The teacher stops; the students' players go, the media host keeps a recording.
