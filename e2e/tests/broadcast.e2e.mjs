@@ -279,3 +279,47 @@ test('broadcast: a teacher who leaves while live leaves one recording, with its 
   assert.ok(recording.duration >= 1500 && recording.fileSize > 10000, `the recording: ${JSON.stringify(recording)}`);
   assert.equal((await fetch(`${recording.url}/index.m3u8`)).status, 200);
 }, { loopbackOnly: true, timeoutMs: 120000 });
+
+test('broadcast: a viewer taken out of her section stops watching, told why; the broadcast goes on', async ({ page, app, platform, urls, openAs }) => {
+  const teacherSession = await platform.session('+919000000002');
+  const admin = await platform.session('+919000000003');
+  const ashaId = (await platform.session('+919000000001')).user.id;
+  const day = await (await fetch(`${urls.api}/schedule-new`, { headers: { Authorization: `Bearer ${teacherSession.accessToken}` } })).json();
+  const live = day.schedules.ongoing.find((o) => o.mode === 'Broadcast' && o.teacherId === teacherSession.user.id);
+  assert.ok(live, "an ongoing \"Broadcast\" class of the teacher's in the demo schedule");
+
+  await teacherJoins({ page, app }, live.id, 'BroadcastHome');
+  await byId(page, 'broadcast.home.menu').waitFor({ state: 'visible', timeout: 30000 });
+  await openMenu(page, 'home');
+  await byId(page, 'broadcast.home.share').click();
+  await byId(page, 'broadcast.home.share.camera').click();
+  await byId(page, 'broadcast.home.state.2').waitFor({ state: 'attached', timeout: 30000 });
+
+  const asha = await studentJoins(openAs, 'student', live.id, 'BroadcastStudentView');
+  await until('her player plays the stream', () => streamTime(asha.page), (t) => t > 0.2, 30000);
+  // She is reading the chats over the broadcast when it happens.
+  await openMenu(asha.page, 'student');
+  await byId(asha.page, 'broadcast.student.chat').click();
+  await asha.app.expectScreen('BroadcastPrivateList');
+
+  // Her section's page takes her out of 9 A.
+  const told = until('the notice on her page', async () => {
+    const text = byId(asha.page, 'snackbar.text');
+    return (await text.isVisible().catch(() => false)) ? text.innerText() : '';
+  }, (t) => t !== '', 20000);
+  const removed = await fetch(`${urls.api}/standards/students`, {
+    method: 'PATCH',
+    headers: { Authorization: `Bearer ${admin.accessToken}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ standardId: 301, studentsList: [ashaId] }),
+  });
+  assert.equal(removed.status, 200, await removed.text());
+  assert.equal(await told, 'You are not in this class');
+  await asha.app.expectScreen('Home', { timeoutMs: 20000 });
+  assert.equal(await asha.page.locator('[data-testid="broadcast.student.screen"], [data-testid="broadcast.privateList.screen"], video').count(), 0, 'no broadcast screen or player left');
+
+  // The teacher broadcasts on, and leaves when done.
+  assert.equal(await page.locator('[data-testid="broadcast.home.state.2"]').count(), 1, 'still live');
+  await openMenu(page, 'home');
+  await byId(page, 'broadcast.home.leave').click();
+  await app.expectScreen('Home', { timeoutMs: 15000 });
+}, { loopbackOnly: true, timeoutMs: 150000 });
