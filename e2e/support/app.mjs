@@ -3,6 +3,7 @@ import { auditAccessibility } from './a11y.mjs';
 import { anyScreenSelector, routeOfTestId, screenSelector } from './screens.mjs';
 import { describeRepeats, navigationState, repeatedRoutes } from './stacks.mjs';
 import { storeRecords } from './storage.mjs';
+import { until } from './wait.mjs';
 
 export const DEMO_USERS = {
   student: '+919000000001',
@@ -61,15 +62,16 @@ export class AppPage {
    */
   async settle({ quietMs = 500, loadingQuietMs = 2000, timeoutMs = 8000 } = {}) {
     const started = Date.now();
-    const until = started + timeoutMs;
-    while (Date.now() < until) {
-      if (this.page.isClosed()) return;
+    const calmed = async () => {
+      if (this.page.isClosed()) return true;
       const quiet = Date.now() - this.lastRequestAt;
       // Counted from the wait's start too: a request filed just before it is still held back.
       const calm = Date.now() - Math.max(this.lastRequestAt, started);
-      if (!this.inFlight.size && quiet >= quietMs && (calm >= loadingQuietMs || !(await this.loadingShown()))) break;
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    }
+      return !this.inFlight.size && quiet >= quietMs && (calm >= loadingQuietMs || !(await this.loadingShown()));
+    };
+    // A page that never calms (a poll that goes on) is taken as it is after `timeoutMs`.
+    await until('the page settles', calmed, Boolean, timeoutMs, 50).catch(() => undefined);
+    if (this.page.isClosed()) return;
     await this.page.evaluate(() => new Promise((resolve) => window.requestAnimationFrame(() => window.requestAnimationFrame(resolve)))).catch(() => {});
   }
 

@@ -6,6 +6,7 @@ import { spawnSync } from 'node:child_process';
 import { hasCommand } from '../../scripts/lib/common.mjs';
 import { MEDIA_PORTS } from '../../local-platform/live/sfu.mjs';
 import { inLoopbackNamespace } from './netns.mjs';
+import { lasting } from './wait.mjs';
 
 const TABLE = 'orvan_media_outage';
 
@@ -56,7 +57,7 @@ export function restoreMedia() {
 export async function withoutMedia(ms) {
   cutMedia();
   try {
-    await new Promise((done) => setTimeout(done, ms));
+    await lasting(ms);
   } finally {
     restoreMedia();
   }

@@ -1,3 +1,5 @@
+import { until } from './wait.mjs';
+
 /** The test hooks of the local platform (see local-platform/README.md). */
 export function platformClient(baseUrl) {
   async function call(method, path, body) {
@@ -28,13 +30,7 @@ export function platformClient(baseUrl) {
       return (await this.requests()).reduce((max, r) => Math.max(max, r.seq), 0);
     },
     async waitForRequest(query, { timeoutMs = 20000 } = {}) {
-      const until = Date.now() + timeoutMs;
-      for (;;) {
-        const found = await this.requests(query);
-        if (found.length) return found;
-        if (Date.now() > until) throw new Error(`No request ${JSON.stringify(query)} within ${timeoutMs} ms`);
-        await new Promise((done) => setTimeout(done, 100));
-      }
+      return until(`a request ${JSON.stringify(query)}`, () => this.requests(query), (found) => found.length > 0, timeoutMs);
     },
   };
 }

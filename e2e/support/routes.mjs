@@ -2,7 +2,7 @@
 // whatever screen is showing, through the navigation a shown screen was given
 // (roads that start past the way in use it), and tapping back once the page
 // keeps still.
-import { settled } from './wait.mjs';
+import { settled, until } from './wait.mjs';
 
 const SHOWN = '[data-testid^="placeholder."], [data-testid$=".screen"], [data-testid="home.tabs"]';
 
@@ -29,11 +29,7 @@ export async function openRoute(app, route, params, { timeoutMs = 15000 } = {}) 
 
 /** Waits until the topmost visible screen is the route's (a hidden copy below does not count). */
 export async function onVisibleRoute(app, route, timeoutMs = 15000) {
-  const deadline = Date.now() + timeoutMs;
-  while ((await app.currentRoute()) !== route) {
-    if (Date.now() > deadline) throw new Error(`Expected the "${route}" screen, found "${await app.currentRoute()}"`);
-    await app.page.waitForTimeout(200);
-  }
+  await until(`the "${route}" screen on top (the route shown)`, () => app.currentRoute(), (shown) => shown === route, timeoutMs, 200);
 }
 
 // The stack's own arrow is named after the screen it returns to ("Fee Details,

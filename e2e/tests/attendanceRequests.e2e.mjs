@@ -24,12 +24,23 @@ async function openAttendance({ page, app }, who) {
   await byId(page, 'attendance.clockIn.button').waitFor({ state: 'visible', timeout: 15000 });
 }
 
-/** Taps a control that should be off and checks that nothing went to the platform. */
-async function tapsToNothing(page, platform, control, path, why) {
-  const since = await platform.lastSeq();
+/**
+ * Taps a control that should be off. That nothing went to the platform is
+ * checked against the request that comes after it (`sentNothingBefore`): the
+ * API client sends in the order things were filed, so what a tap had filed
+ * would come first.
+ */
+async function tapsToNothing(platform, control, path, why, refused) {
+  refused.push({ since: await platform.lastSeq(), path, why });
   await control.click({ force: true, timeout: 2000 }).catch(() => undefined);
-  await page.waitForTimeout(1500);
-  assert.equal((await platform.requests({ path, method: 'POST', since })).length, 0, why);
+}
+
+/** No request to their path between each refused tap and `sent`, the first one let through after them. */
+async function sentNothingBefore(platform, refused, sent) {
+  for (const { since, path, why } of refused.splice(0)) {
+    const between = (await platform.requests({ path, method: 'POST', since })).filter((r) => r.seq < sent.seq);
+    assert.deepEqual(between.map((r) => r.body), [], why);
+  }
 }
 
 /** Clicks a row that may sit under the floating tab bar: brought to the middle of its scroller first. */
@@ -72,21 +83,23 @@ test('own attendance: a teacher requests a missed day, sees it pending, an admin
   await app.expectScreen('RequestAttendance');
   const send = byId(page, 'attendance.requestForm.send');
   const REQUEST = '/api/attendancev2/request';
-  await tapsToNothing(page, platform, send, REQUEST, 'an empty form cannot be sent');
+  const refused = [];
+  await tapsToNothing(platform, send, REQUEST, 'an empty form cannot be sent', refused);
 
   // An end before its start, then a blank reason: refused on the device.
   await fillRequestForm(page, 'attendance.requestForm', { day: daysAgo(2), clockIn: '17:00', clockOut: '09:00', reason: 'Gate reader was down' });
   await byId(page, 'attendance.requestForm.total').getByText('-8:00').waitFor({ state: 'visible' });
-  await tapsToNothing(page, platform, send, REQUEST, 'a clock-out before the clock-in cannot be sent');
+  await tapsToNothing(platform, send, REQUEST, 'a clock-out before the clock-in cannot be sent', refused);
   await fillRequestForm(page, 'attendance.requestForm', { clockIn: '09:00', clockOut: '17:30', reason: '   ' });
   await byId(page, 'attendance.requestForm.total').getByText('08:30').waitFor({ state: 'visible' });
-  await tapsToNothing(page, platform, send, REQUEST, 'a reason of blanks cannot be sent');
+  await tapsToNothing(platform, send, REQUEST, 'a reason of blanks cannot be sent', refused);
   await fillRequestForm(page, 'attendance.requestForm', { reason: 'Gate reader was down' });
 
   // Two taps, one request.
   await send.click();
   await send.click({ force: true, timeout: 2000 }).catch(() => undefined);
   const [sent] = await platform.waitForRequest({ path: REQUEST, method: 'POST' }, { timeoutMs: 15000 });
+  await sentNothingBefore(platform, refused, sent);
   assert.deepEqual(sent.body, { startDate: daysAgo(2), clockIn: '09:00:00', clockOut: '17:30:00', totalhours: 510, reason: 'Gate reader was down', requestType: 'Attendance' });
   await page.getByText('Request sent successfully').first().waitFor({ state: 'visible', timeout: 15000 });
   await tapRow(byId(page, 'attendance.menu.clocking'));
@@ -173,15 +186,17 @@ test('own attendance: reminder settings are saved and shown again after a reload
   await app.expectScreen('Settings');
   const save = byId(page, 'attendance.reminder.save');
   const SETTINGS = '/api/attendancev2/attendance-reminder-settings';
-  await tapsToNothing(page, platform, save, SETTINGS, 'nothing to save while the reminder is off');
+  const refused = [];
+  await tapsToNothing(platform, save, SETTINGS, 'nothing to save while the reminder is off', refused);
   await byId(page, 'attendance.reminder.switch').click();
   await pickTime(page, byId(page, 'attendance.reminder.clockIn'), '09:00');
   await pickTime(page, byId(page, 'attendance.reminder.clockOut'), '18:00');
-  await tapsToNothing(page, platform, save, SETTINGS, 'no day chosen yet');
+  await tapsToNothing(platform, save, SETTINGS, 'no day chosen yet', refused);
   await byId(page, 'attendance.reminder.day.sunday').click();
   await byId(page, 'attendance.reminder.day.monday').click();
   await save.click();
   const [saved] = await platform.waitForRequest({ path: '/api/attendancev2/attendance-reminder-settings', method: 'POST' }, { timeoutMs: 15000 });
+  await sentNothingBefore(platform, refused, saved);
   assert.deepEqual(saved.body, { enabled: true, settings: { clockInTime: '09:00', clockOutTime: '18:00', repeat: ['sunday', 'monday'] } });
   await app.expectScreen('Home');
 

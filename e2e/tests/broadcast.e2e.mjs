@@ -8,7 +8,7 @@ import assert from 'node:assert/strict';
 import { openScheduleTab, studentJoins, teacherJoins } from '../support/liveRoom.mjs';
 import { back } from '../support/routes.mjs';
 import { test } from '../support/runner.mjs';
-import { until } from '../support/wait.mjs';
+import { grows, until } from '../support/wait.mjs';
 
 const VISIBLE = { state: 'visible', timeout: 20000 };
 const byId = (page, id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
@@ -142,12 +142,9 @@ test('broadcast: a teacher streams to two students, group and private messages l
     }
     console.log(`broadcast: teacher's first frame to each student's: ${delays.map((ms) => `${(ms / 1000).toFixed(2)} s`).join(', ')}`);
 
-    // The teacher's presence beats every 2 s on the room channel.
+    // The teacher's presence beats on the room channel, again and again (every 2 s, which the screen's own test counts on its clock).
     const beats = async () => (await state()).chat.published.filter((r) => r?.event === 'rcvGroupChat' && r.data?.type === 'Event' && r.data?.data?.state === true).length;
-    const before = await beats();
-    await new Promise((done) => setTimeout(done, 6500));
-    const after = await beats();
-    assert.ok(after - before >= 2 && after - before <= 5, `presence beats in 6.5 s: ${after - before}`);
+    await grows("the teacher's presence beats", beats, 3);
 
     // A group message from Asha reaches the teacher and Dev.
     await openMenu(asha.page, 'student');
@@ -184,7 +181,13 @@ test('broadcast: a teacher streams to two students, group and private messages l
     await until('the teacher sees the private message', () => messageCount(teacher, 'A private question'), (n) => n === 1);
     await back(dev.page);
     await dev.app.expectScreen('BroadcastPrivateList');
-    await new Promise((done) => setTimeout(done, 1000));
+    // Asha's next group message reaches Dev after anything sent before it: the private one would have come first.
+    await back(asha.page);
+    await asha.app.expectScreen('BroadcastPrivateList');
+    await byId(asha.page, 'broadcast.privateList.group').click();
+    await asha.app.expectScreen('GroupChat');
+    await send(asha.page, 'One more for everyone');
+    await until("Dev's list shows the later group message", () => byId(dev.page, 'broadcast.privateList.group').innerText(), (t) => t.includes('One more for everyone'));
     assert.equal(await dev.page.getByText('A private question for the teacher').count(), 0, 'Dev never gets the private message');
 
     // The teacher stops; the students' players go, the media host keeps a recording.
@@ -276,3 +279,47 @@ test('broadcast: a teacher who leaves while live leaves one recording, with its 
   assert.ok(recording.duration >= 1500 && recording.fileSize > 10000, `the recording: ${JSON.stringify(recording)}`);
   assert.equal((await fetch(`${recording.url}/index.m3u8`)).status, 200);
 }, { loopbackOnly: true, timeoutMs: 120000 });
+
+test('broadcast: a viewer taken out of her section stops watching, told why; the broadcast goes on', async ({ page, app, platform, urls, openAs }) => {
+  const teacherSession = await platform.session('+919000000002');
+  const admin = await platform.session('+919000000003');
+  const ashaId = (await platform.session('+919000000001')).user.id;
+  const day = await (await fetch(`${urls.api}/schedule-new`, { headers: { Authorization: `Bearer ${teacherSession.accessToken}` } })).json();
+  const live = day.schedules.ongoing.find((o) => o.mode === 'Broadcast' && o.teacherId === teacherSession.user.id);
+  assert.ok(live, "an ongoing \"Broadcast\" class of the teacher's in the demo schedule");
+
+  await teacherJoins({ page, app }, live.id, 'BroadcastHome');
+  await byId(page, 'broadcast.home.menu').waitFor({ state: 'visible', timeout: 30000 });
+  await openMenu(page, 'home');
+  await byId(page, 'broadcast.home.share').click();
+  await byId(page, 'broadcast.home.share.camera').click();
+  await byId(page, 'broadcast.home.state.2').waitFor({ state: 'attached', timeout: 30000 });
+
+  const asha = await studentJoins(openAs, 'student', live.id, 'BroadcastStudentView');
+  await until('her player plays the stream', () => streamTime(asha.page), (t) => t > 0.2, 30000);
+  // She is reading the chats over the broadcast when it happens.
+  await openMenu(asha.page, 'student');
+  await byId(asha.page, 'broadcast.student.chat').click();
+  await asha.app.expectScreen('BroadcastPrivateList');
+
+  // Her section's page takes her out of 9 A.
+  const told = until('the notice on her page', async () => {
+    const text = byId(asha.page, 'snackbar.text');
+    return (await text.isVisible().catch(() => false)) ? text.innerText() : '';
+  }, (t) => t !== '', 20000);
+  const removed = await fetch(`${urls.api}/standards/students`, {
+    method: 'PATCH',
+    headers: { Authorization: `Bearer ${admin.accessToken}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ standardId: 301, studentsList: [ashaId] }),
+  });
+  assert.equal(removed.status, 200, await removed.text());
+  assert.equal(await told, 'You are not in this class');
+  await asha.app.expectScreen('Home', { timeoutMs: 20000 });
+  assert.equal(await asha.page.locator('[data-testid="broadcast.student.screen"], [data-testid="broadcast.privateList.screen"], video').count(), 0, 'no broadcast screen or player left');
+
+  // The teacher broadcasts on, and leaves when done.
+  assert.equal(await page.locator('[data-testid="broadcast.home.state.2"]').count(), 1, 'still live');
+  await openMenu(page, 'home');
+  await byId(page, 'broadcast.home.leave').click();
+  await app.expectScreen('Home', { timeoutMs: 15000 });
+}, { loopbackOnly: true, timeoutMs: 150000 });

@@ -35,11 +35,11 @@ test('section students: an administrator searches, sorts and transfers two to an
   await byId(page, 'section.students.search').click();
   const before = (await platform.requests({ path: '/api/standards/301', method: 'GET' })).length;
   await byId(page, 'section.students.search.field').fill('priya');
-  await page.waitForTimeout(300);
-  assert.equal((await platform.requests({ path: '/api/standards/301', method: 'GET' })).length, before);
   await byId(page, 'section.students.search.go').click();
   await expectRows(page, ['Priya Nair']);
-  assert.equal((await platform.lastRequest('/api/standards/301', 'GET')).query.search, 'priya');
+  // The one request since the typing is the search icon's: the typing sent none before it.
+  await until('the search request', () => platform.requests({ path: '/api/standards/301', method: 'GET' }), (list) => list.length > before);
+  assert.deepEqual((await platform.requests({ path: '/api/standards/301', method: 'GET' })).slice(before).map((r) => r.query.search), ['priya']);
   await byId(page, 'section.students.search.close').click();
   await visible(byId(page, 'section.students.open.5001'));
 

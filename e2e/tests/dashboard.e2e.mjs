@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from '../support/runner.mjs';
+import { settled } from '../support/wait.mjs';
 
 const byId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
 const CAMPUS = { latitude: 12.9716, longitude: 77.5946 };
@@ -39,7 +40,7 @@ test('a student sees the Dashboard, clocks in from its banner, and the banner go
 });
 
 test('a dismissed banner stays dismissed after a reload', async (ctx) => {
-  const { page, platform } = ctx;
+  const { page, app, platform } = ctx;
   await openDashboard(ctx);
   await byId(page, 'dashboard.banner').waitFor({ state: 'visible' });
   await byId(page, 'dashboard.banner.close').click();
@@ -51,6 +52,8 @@ test('a dismissed banner stays dismissed after a reload', async (ctx) => {
   // The student has not clocked in: only the stored dismissal keeps the banner away.
   const [record] = (await platform.requests({ path: '/api/dashboard' })).slice(-1);
   assert.equal(record.status, 200);
-  await page.waitForTimeout(500);
+  // The Dashboard has drawn what the platform answered, and keeps still.
+  await app.settle();
+  await settled(page);
   assert.equal(await byId(page, 'dashboard.banner').count(), 0);
 });

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { openRoute } from '../support/routes.mjs';
 import { test } from '../support/runner.mjs';
+import { until as untilRead } from '../support/wait.mjs';
 
 const SCRIPT = /\/_expo\/static\/js\/.+\.js$/;
 const STUDENT = { phone: '9000000001' };
@@ -18,13 +19,7 @@ function recordScripts(page) {
   return fetched;
 }
 
-async function until(isDone, what, timeoutMs = 15000) {
-  const started = Date.now();
-  while (!isDone()) {
-    if (Date.now() - started > timeoutMs) assert.fail(`${what}: not within ${timeoutMs} ms`);
-    await new Promise((next) => setTimeout(next, 50));
-  }
-}
+const until = (isDone, what, timeoutMs = 15000) => untilRead(what, async () => isDone(), Boolean, timeoutMs, 50);
 
 test('a visitor\'s first screen runs on the start scripts alone, and Home\'s code arrives while the sign-in is shown', async ({ page, app }) => {
   const fetched = recordScripts(page);

@@ -2,10 +2,11 @@
 // mounted under a new Home: each copy kept its tiles, its ended media tracks
 // and a chat that still posted, and the back key on that Home led into it.
 import assert from 'node:assert/strict';
-import { callBar, openScheduleTab, teacherJoins } from '../support/liveRoom.mjs';
+import { callBar, openScheduleTab, studentJoins, teacherJoins } from '../support/liveRoom.mjs';
 import { test } from '../support/runner.mjs';
 import { until } from '../support/wait.mjs';
 
+const inRoom = async (urls, userId) => (await (await fetch(`${urls.web}/__live/state`)).json()).rooms.some((r) => r.peers.some((p) => p.userId === userId));
 const byId = (page, id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
 
 /** The screens of the page's document, shown or kept below, by kind. */
@@ -61,3 +62,61 @@ test('live class: a student who joins and leaves twice is back on the one Home, 
   await studentApp.expectScreen('Home');
   assert.deepEqual(await mounted(student), { home: 1, room: 0 }, 'after the back key');
 }, { timeoutMs: 180000, loopbackOnly: true });
+
+/** What the snackbar says ('' when nothing). */
+const snackbarText = async (page) => {
+  const text = byId(page, 'snackbar.text');
+  return (await text.isVisible().catch(() => false)) ? text.innerText() : '';
+};
+
+test('live class: a student taken out of her section while the class goes on is told she is no longer in it; the class goes on', async ({ page, app, platform, urls, openAs }) => {
+  const teacherSession = await platform.session('+919000000002');
+  const admin = await platform.session('+919000000003');
+  const asha = await platform.session('+919000000001');
+  const res = await fetch(`${urls.api}/schedule-new`, { headers: { Authorization: `Bearer ${teacherSession.accessToken}` } });
+  const live = (await res.json()).schedules.ongoing.find((o) => o.mode === 'Conference');
+  assert.ok(live, 'an ongoing "Conference" class in the demo schedule');
+  await teacherJoins({ page, app }, live.id, 'VideoComponent');
+  const { page: student, app: studentApp } = await studentJoins(openAs, 'student', live.id, 'VideoComponent');
+  await until('the student is in the room', () => inRoom(urls, asha.user.id), (shown) => shown === true);
+
+  // Her section's page takes her out of 9 A.
+  await until('no notice on her page yet', () => snackbarText(student), (t) => t === '', 15000);
+  const told = until('the notice on her page', () => snackbarText(student), (t) => t !== '', 20000);
+  const removed = await fetch(`${urls.api}/standards/students`, {
+    method: 'PATCH',
+    headers: { Authorization: `Bearer ${admin.accessToken}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ standardId: 301, studentsList: [asha.user.id] }),
+  });
+  assert.equal(removed.status, 200, await removed.text());
+  await studentApp.expectScreen('Home', { timeoutMs: 20000 });
+  assert.equal(await told, 'You are no longer in this class.');
+  assert.deepEqual(await mounted(student), { home: 1, room: 0 }, 'nothing of the room is left behind her Home');
+
+  // The teacher's class goes on without her.
+  await until('she is out of the room', () => inRoom(urls, asha.user.id), (shown) => shown === false);
+  await app.expectScreen('VideoComponent');
+  assert.equal(await snackbarText(page), '', 'the teacher is told nothing');
+}, { timeoutMs: 180000, loopbackOnly: true });
+
+test('live class: a student alone in the class waits for the teacher in a room whose controls are named for what they show', async ({ page, app, platform, urls }) => {
+  const teacherSession = await platform.session('+919000000002');
+  const res = await fetch(`${urls.api}/schedule-new`, { headers: { Authorization: `Bearer ${teacherSession.accessToken}` } });
+  const live = (await res.json()).schedules.ongoing.find((o) => o.mode === 'Conference');
+  assert.ok(live, 'an ongoing "Conference" class in the demo schedule');
+  await app.signInAs('student');
+  await app.open();
+  await app.expectScreen('Home');
+  await openScheduleTab(page);
+  await byId(page, `schedule.liveCard.${live.id}.join`).click();
+  await app.expectScreen('VideoComponent', { timeoutMs: 30000 });
+  await page.getByText('Teacher will be joining the class shortly.').waitFor({ state: 'visible', timeout: 20000 });
+  // With the call controls up (as the room opens) and hidden, when the tiles show them again.
+  await app.audit('VideoComponent (alone, its call controls up)');
+  await byId(page, 'liveClass.callBar.hide').click();
+  await byId(page, 'liveClass.callBar').waitFor({ state: 'hidden', timeout: 5000 });
+  await app.audit('VideoComponent (alone, its call controls hidden)');
+  // The note lies over the tiles and lets a tap through to them.
+  await byId(page, 'liveClass.video.tiles').click();
+  await byId(page, 'liveClass.callBar').waitFor({ state: 'visible', timeout: 5000 });
+}, { timeoutMs: 120000, loopbackOnly: true });

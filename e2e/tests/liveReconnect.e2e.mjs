@@ -17,7 +17,7 @@ import assert from 'node:assert/strict';
 import { callBar, openScheduleTab, studentJoins, teacherJoins } from '../support/liveRoom.mjs';
 import { cutMedia, restoreMedia, withoutMedia } from '../support/outage.mjs';
 import { test } from '../support/runner.mjs';
-import { until } from '../support/wait.mjs';
+import { grows, lasting, until } from '../support/wait.mjs';
 
 const byId = (page, id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
 const OUTAGE_MS = 20000;
@@ -37,12 +37,12 @@ const videoOf = (page, testID) =>
     return video ? { frames: video.getVideoPlaybackQuality().totalVideoFrames, width: video.videoWidth } : { frames: 0, width: 0 };
   }, testID);
 
-/** Frames shown by `testID` over `ms`. */
-async function framesOver(page, testID, ms) {
-  const before = (await videoOf(page, testID)).frames;
-  await new Promise((done) => setTimeout(done, ms));
-  return (await videoOf(page, testID)).frames - before;
-}
+/** Until the video in `testID` plays and has shown `frames` more frames than now, however long a loaded machine takes. */
+const framesFlow = (page, testID, what, { frames = 6, timeoutMs = 30000 } = {}) =>
+  grows(what, () => videoOf(page, testID), frames, { count: (v) => v.frames, ok: (v) => v.width > 0, timeoutMs });
+
+/** Frames the video in `testID` has shown since `from` (a reading of `videoOf`). */
+const framesSince = async (page, testID, from) => (await videoOf(page, testID)).frames - from.frames;
 
 async function snackbarText(page) {
   const text = byId(page, 'snackbar.text');
@@ -75,14 +75,20 @@ test('live class: after a broadcast screen the room shows the teacher, a 20 s me
   await byId(student, `schedule.liveCard.${live.id}.join`).click();
   await studentApp.expectScreen('VideoComponent', { timeoutMs: 30000 });
   await until("the student sees the teacher's video in the room", () => videoOf(student, 'liveClass.tile.0'), (v) => v.width > 0, 30000);
-  assert.ok((await framesOver(student, 'liveClass.tile.0', 1500)) > 5, 'frames flow before the outage');
+  await framesFlow(student, 'liveClass.tile.0', 'frames flow before the outage');
 
-  // The media server's ports are blocked for 20 s: no frame gets through meanwhile.
-  let duringOutage = -1;
-  const outage = withoutMedia(OUTAGE_MS);
-  await new Promise((done) => setTimeout(done, 5000));
-  duringOutage = await framesOver(student, 'liveClass.tile.0', 10000);
-  await outage;
+  // The media server's ports are blocked for 20 s: once the page has seen the cut, no frame gets through.
+  const cutAt = Date.now();
+  let duringOutage;
+  cutMedia();
+  try {
+    await until("the student's page says it is reconnecting", () => reconnecting(student), (shown) => shown === true, 60000);
+    const seenCut = await videoOf(student, 'liveClass.tile.0');
+    await lasting(Math.max(0, OUTAGE_MS - (Date.now() - cutAt)));
+    duringOutage = await framesSince(student, 'liveClass.tile.0', seenCut);
+  } finally {
+    restoreMedia();
+  }
   assert.ok(duringOutage <= 3, `the outage cut the media path: ${duringOutage} frames arrived meanwhile`);
 
   // Afterwards the student sees the teacher again, and the frames keep coming.
@@ -96,12 +102,7 @@ test('live class: after a broadcast screen the room shows the teacher, a 20 s me
     return `frames since the outage: ${asked.join(' ')}\n    peers: ${JSON.stringify(peers)}`;
   };
   try {
-    await until(
-      "the student sees the teacher's video again",
-      async () => ({ ...(await videoOf(student, 'liveClass.tile.0')), moving: await framesOver(student, 'liveClass.tile.0', 1000) }),
-      (v) => v.width > 0 && v.moving > 5,
-      60000,
-    );
+    await framesFlow(student, 'liveClass.tile.0', "the student sees the teacher's video again", { timeoutMs: 60000 });
   } catch (error) {
     await student.screenshot({ path: '.e2e-artifacts/live-reconnect-student.png' }).catch(() => undefined);
     throw new Error(`${error.message}\n    ${await traffic()}`);
@@ -183,11 +184,32 @@ const SHORT_OUTAGE_MS = 8000;
 /** How soon after such a cut every page must name the speaker again. */
 const NAMED_AGAIN_MS = 20000;
 
-/** What a page shows in one look: whether it says it is reconnecting, and its speaking line. */
-const look = (p) =>
+/**
+ * From now on the page looks at itself every frame: when (ms from now) it first
+ * says it is reconnecting, and whom it names as speaking while it says so.
+ */
+const watchCut = (p) =>
   p.evaluate(() => {
     const shown = (id) => [...document.querySelectorAll(`[data-testid="${id}"]`)].filter((e) => e.getClientRects().length > 0);
-    return { away: shown('reconnect.title').length > 0, speaking: shown('liveClass.callBar.speaking').map((e) => e.innerText).join('') };
+    const started = performance.now();
+    const record = { awayAt: null, namedWhileAway: [] };
+    window.cutLooks = { record, watching: true };
+    const look = () => {
+      if (!window.cutLooks?.watching) return;
+      if (shown('reconnect.title').length > 0) {
+        record.awayAt ??= Math.round(performance.now() - started);
+        const text = shown('liveClass.callBar.speaking').map((e) => e.innerText).join('');
+        if (text !== '') record.namedWhileAway.push(text);
+      }
+      window.requestAnimationFrame(look);
+    };
+    window.requestAnimationFrame(look);
+  });
+/** What the page saw since `watchCut`; it stops looking. */
+const stopWatching = (p) =>
+  p.evaluate(() => {
+    window.cutLooks.watching = false;
+    return window.cutLooks.record;
   });
 
 test('live class: after an 8 s media cut the browser recovers from by itself, every page names the speaker again; no page named anyone while it said it was reconnecting', async ({ page, app, platform, urls, openAs }) => {
@@ -208,21 +230,12 @@ test('live class: after an 8 s media cut the browser recovers from by itself, ev
     await until(`the ${who}'s page names the speaker before the cut`, () => speaking(p), (t) => namedRight(who, t), 30000);
   }
 
-  // Each page is looked at all through the cut: when it said it was reconnecting, and what it named meanwhile.
+  // Each page looks at itself every frame all through the cut: when it said it was reconnecting, and what it named meanwhile.
   const seen = new Map(pages.map(([who]) => [who, { awayAt: null, namedWhileAway: [] }]));
-  const cutAt = Date.now();
-  let watching = true;
-  const watch = Promise.all(pages.map(async ([who, p]) => {
-    const record = seen.get(who);
-    while (watching) {
-      const { away, speaking: text } = await look(p).catch(() => ({ away: false, speaking: '' }));
-      if (away) {
-        record.awayAt ??= Date.now() - cutAt;
-        if (text !== '') record.namedWhileAway.push(text);
-      }
-      await new Promise((done) => setTimeout(done, 100));
-    }
-  }));
+  const readLooks = async () => {
+    for (const [who, p] of pages) seen.set(who, await stopWatching(p).catch(() => seen.get(who)));
+  };
+  for (const [, p] of pages) await watchCut(p);
   try {
     await withoutMedia(SHORT_OUTAGE_MS);
     // The pages that noticed the cut late are still watched while they come back.
@@ -233,15 +246,15 @@ test('live class: after an 8 s media cut the browser recovers from by itself, ev
     const named = {};
     for (const [who, p] of pages) {
       await until(`the ${who}'s page names the speaker again after the cut`, () => speaking(p), (t) => namedRight(who, t), Math.max(1000, NAMED_AGAIN_MS - (Date.now() - restoredAt)))
-        .catch((error) => {
+        .catch(async (error) => {
+          await readLooks();
           throw new Error(`${error.message}\n    looks during the cut: ${JSON.stringify(Object.fromEntries(seen))}`);
         });
       named[who] = await speaking(p);
     }
     if (process.env.ORVAN_E2E_TRACE) console.log(`    named again within ${Date.now() - restoredAt} ms: ${JSON.stringify(named)}; ${JSON.stringify(Object.fromEntries(seen))}`);
   } finally {
-    watching = false;
-    await watch;
+    await readLooks();
   }
   // The cut was one the pages saw: at least the students' said they were reconnecting, and none named anyone meanwhile.
   for (const [who] of pages) {
@@ -253,7 +266,7 @@ test('live class: after an 8 s media cut the browser recovers from by itself, ev
 
 test('live class: media away past the give-up: both pages say so until the media come back within seconds of the path; the class can be left while it reconnects', async (ctx) => {
   const { teacher, student, studentApp } = await classOfTwo(ctx);
-  assert.ok((await framesOver(student, 'liveClass.tile.0', 1500)) > 5, 'frames flow before the outage');
+  await framesFlow(student, 'liveClass.tile.0', 'frames flow before the outage');
   for (const p of [student, teacher]) await callBar(p);
   await until('the student sees the teacher named as speaking', () => speaking(student), (t) => / is speaking$/.test(t), 30000);
 
@@ -266,11 +279,10 @@ test('live class: media away past the give-up: both pages say so until the media
       await until(`the ${who}'s page says it is reconnecting`, () => reconnecting(p), (shown) => shown === true, LONG_OUTAGE_MS - 20000);
     }
     const announcedAfter = Date.now() - cutAt;
+    const seenCut = await videoOf(student, 'liveClass.tile.0');
     for (const [who, p] of [['student', student], ['teacher', teacher]]) {
       await until(`no one is named as speaking on the ${who}'s page while the media are away`, () => speaking(p), (t) => t === '', 5000);
     }
-    const duringOutage = await framesOver(student, 'liveClass.tile.0', 3000);
-    assert.ok(duringOutage <= 3, `the outage cut the media path: ${duringOutage} frames arrived meanwhile`);
     if (process.env.ORVAN_E2E_TRACE) console.log(`    away announced ${announcedAfter} ms into the outage`);
 
     // Given up, both rooms say the media could not reconnect, and still say it long after the snackbar's few seconds.
@@ -278,6 +290,9 @@ test('live class: media away past the give-up: both pages say so until the media
       await until(`the ${who}'s room says its media could not reconnect`, () => mediaLostText(p), (t) => /could not reconnect/.test(t), GIVE_UP_MS + 30000);
     }
     const gaveUpAt = Date.now();
+    // From the page's notice of the cut to the give-up, no frame got through.
+    const duringOutage = await framesSince(student, 'liveClass.tile.0', seenCut);
+    assert.ok(duringOutage <= 3, `the outage cut the media path: ${duringOutage} frames arrived meanwhile`);
 
     // Meanwhile the teacher turns to the whiteboard: there the notice is read with the call bar up (as it comes) and hidden,
     // once the give-up's snackbar has gone by.
@@ -294,7 +309,7 @@ test('live class: media away past the give-up: both pages say so until the media
     await byId(teacher, 'liveClass.callBar.board').click();
     await ctx.app.expectScreen('VideoComponent');
 
-    await new Promise((done) => setTimeout(done, Math.max(0, GIVE_UP_HELD_MS - (Date.now() - gaveUpAt))));
+    await lasting(Math.max(0, GIVE_UP_HELD_MS - (Date.now() - gaveUpAt)));
     for (const [who, p] of [['student', student], ['teacher', teacher]]) {
       assert.match(await mediaLostText(p), /could not reconnect/, `the ${who}'s room still says it ${GIVE_UP_HELD_MS / 1000} s later`);
       await callBar(p);
@@ -306,12 +321,7 @@ test('live class: media away past the give-up: both pages say so until the media
   const outageMs = Date.now() - cutAt;
 
   const restoredAt = Date.now();
-  await until(
-    "the student sees the teacher's video again",
-    async () => ({ ...(await videoOf(student, 'liveClass.tile.0')), moving: await framesOver(student, 'liveClass.tile.0', 1000) }),
-    (v) => v.width > 0 && v.moving > 5,
-    BACK_WITHIN_MS,
-  ).catch(async (error) => {
+  await framesFlow(student, 'liveClass.tile.0', "the student sees the teacher's video again", { timeoutMs: BACK_WITHIN_MS }).catch(async (error) => {
     await student.screenshot({ path: '.e2e-artifacts/live-long-outage-student.png' }).catch(() => undefined);
     throw error;
   });
@@ -383,7 +393,7 @@ test("live class: a student's signalling socket drops and the teacher mutes mean
   await until("the student's page opens a new signalling socket", async () => sockets, (n) => n > 0);
   await until("the student's page stops naming the teacher", () => speaking(student), (t) => !/ is speaking$/.test(t), 20000);
   assert.equal(await reconnecting(student), false, 'the media were never away');
-  assert.ok((await framesOver(student, 'liveClass.tile.0', 1500)) > 5, "the teacher's video plays on");
+  await framesFlow(student, 'liveClass.tile.0', "the teacher's video plays on");
 }, { timeoutMs: 240000, loopbackOnly: true });
 
 test("live class: the floating videos' code failing to arrive as the teacher joins leaves the class on screen; the next join fetches it", async ({ page, app, platform, urls }) => {

@@ -1,12 +1,15 @@
 import assert from 'node:assert/strict';
 import { test } from '../support/runner.mjs';
+import { settled } from '../support/wait.mjs';
 
 test('the web export loads and draws without a script error', async ({ page, app }) => {
   const errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await app.open();
   await page.waitForFunction(() => (document.getElementById('root')?.innerText ?? '').trim().length > 0, null, { timeout: 15000 });
-  await page.waitForTimeout(500);
+  // Drawn, answered and still: what the first load runs has run.
+  await app.settle();
+  await settled(page);
   assert.deepEqual(errors, []);
 });
 

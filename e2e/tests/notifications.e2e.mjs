@@ -164,7 +164,7 @@ test('notice board: an announcement body with a script tag or an event handler s
   await visible(byId(page, 'announcement.view.html').getByText('Menu for the week', { exact: false }));
   const html = byId(page, 'announcement.view.html');
   await html.hover();
-  await page.waitForTimeout(300);
+  await settled(page);
   assert.equal(await page.evaluate(() => window.__ran === true), false);
   assert.equal(await page.locator('[data-testid="announcement.view.screen"] script, [data-testid="announcement.view.screen"] img').count(), 0);
 });

@@ -42,12 +42,12 @@ test('a student sees the day\'s classes, the live one to join, and moves between
 /** Waits until the element stops moving: a press during an animation can land on a neighbour. */
 async function settled(locator) {
   let last = null;
-  for (const until = Date.now() + 5000; Date.now() < until;) {
+  await until('the element keeps still', async () => {
     const box = JSON.stringify(await locator.boundingBox());
-    if (box === last) return;
+    const still = box === last;
     last = box;
-    await new Promise((done) => setTimeout(done, 100));
-  }
+    return still ? true : box;
+  }, (seen) => seen === true, 5000);
 }
 
 async function openDay(page, day) {

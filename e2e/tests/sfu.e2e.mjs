@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import http from 'node:http';
 import { io } from 'socket.io-client';
 import { test } from '../support/runner.mjs';
+import { until } from '../support/wait.mjs';
 import { sfuSmokePage } from '../support/sfuPage.mjs';
 
 // Served from a real address on loopback: chromium lets a loopback page reach the loopback servers.
@@ -20,16 +21,6 @@ function serveCheckPage() {
   })));
 }
 
-async function until(what, read, ok, timeoutMs = 15000) {
-  const started = Date.now();
-  let last;
-  while (Date.now() - started < timeoutMs) {
-    last = await read();
-    if (ok(last)) return last;
-    await new Promise((done) => setTimeout(done, 250));
-  }
-  throw new Error(`${what}: not within ${timeoutMs} ms; last seen ${JSON.stringify(last)}`);
-}
 
 test('SFU: two pages exchange video, audio (the active speaker too), chat and a board stroke through the local media server', async ({ page, platform, urls, newContext }) => {
   const teacherSession = await platform.session('+919000000002');

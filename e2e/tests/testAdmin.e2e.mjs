@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { openHomeTab } from '../support/homeTab.mjs';
 import { test } from '../support/runner.mjs';
+import { settled, until } from '../support/wait.mjs';
 
 const visible = (page, id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
 
@@ -77,13 +78,19 @@ test('a staff member opens a test in the staff web view and comes back on its me
   await app.expectScreen('TestCreatorWebView');
   await frame.getByRole('button', { name: 'Edit test' }).waitFor({ state: 'visible', timeout: 15000 });
   // A frame the app did not open is not heard.
+  // The page counts the messages after the app's own listener has had them (listeners run in the order they were added).
   await page.evaluate(() => {
+    window.strayPosts = 0;
+    window.addEventListener('message', (event) => {
+      if (event.data === 'test-home') window.strayPosts += 1;
+    });
     const other = document.createElement('iframe');
     other.title = 'Another frame';
     other.srcdoc = '<script>parent.postMessage("test-home", "*");</script>';
     document.body.appendChild(other);
   });
-  await page.waitForTimeout(1000);
+  await until("the other frame's message reached the page", () => page.evaluate(() => window.strayPosts), (n) => n === 1);
+  await settled(page);
   assert.equal(await app.currentRoute(), 'TestCreatorWebView');
   await frame.getByRole('button', { name: 'Edit test' }).click();
   await app.expectScreen('CreateTest');

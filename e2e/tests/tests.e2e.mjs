@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from '../support/runner.mjs';
+import { settled, until } from '../support/wait.mjs';
 
 const visible = (page, id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
 
@@ -52,14 +53,20 @@ test('a message posted by another frame of the page does not move the test page'
   await app.expectScreen('TestScreen');
   await page.frameLocator('iframe[title="Test"]').getByRole('button', { name: 'Back' }).waitFor({ state: 'visible', timeout: 15000 });
   // A second frame of the same origin, not the page the app opened, posts "home" and "back".
+  // The page counts the messages after the app's own listener has had them (listeners run in the order they were added).
   await page.evaluate(() => {
+    window.strayPosts = 0;
+    window.addEventListener('message', (event) => {
+      if (event.data === 'back' || event.data === 'home') window.strayPosts += 1;
+    });
     const other = document.createElement('iframe');
     other.title = 'Another frame';
     other.srcdoc = '<script>parent.postMessage("back", "*"); parent.postMessage("home", "*");</script>';
     document.body.appendChild(other);
     window.postMessage('back', '*');
   });
-  await page.waitForTimeout(1000);
+  await until('the three stray messages reached the page', () => page.evaluate(() => window.strayPosts), (n) => n === 3);
+  await settled(page);
   assert.equal(await app.currentRoute(), 'TestScreen');
   await page.frameLocator('iframe[title="Test"]').getByRole('button', { name: 'Back' }).click();
   await app.expectScreen('TestInstructions');

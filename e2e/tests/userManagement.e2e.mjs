@@ -2,6 +2,10 @@ import assert from 'node:assert/strict';
 import ExcelJS from 'exceljs';
 import { openHomeTab } from '../support/homeTab.mjs';
 import { test } from '../support/runner.mjs';
+import { lasting } from '../support/wait.mjs';
+
+/** How often the user list asks for an import's status while a row is pending (POLL_MS of its screen). */
+const STATUS_POLL_MS = 2000;
 
 const visible = (page, id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
 const ADMIN_ID = 5003;
@@ -132,7 +136,8 @@ test('an administrator imports ten students from a spreadsheet and watches the s
 
   const asked = (await platform.requests({ path: '/api/user/get-excel-status' })).length;
   assert.ok(asked >= 2, `the status was asked ${asked} times`);
-  await new Promise((done) => setTimeout(done, 4500));
+  // Two of the screen's poll periods go by without a question: no request is to come after it that would show it.
+  await lasting(2 * STATUS_POLL_MS + 500);
   assert.equal((await platform.requests({ path: '/api/user/get-excel-status' })).length, asked, 'no status is asked once no row is pending');
 
   await visible(page, 'um.imported.done').click();

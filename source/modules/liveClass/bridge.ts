@@ -39,6 +39,7 @@ export const JOIN_FAILED_TEXT = 'Failed to join. Please check your network and t
 export const LOST_TEXT = 'Something went wrong. Please check your network and try again.';
 export const MEDIA_LOST_TEXT = "The class's audio and video could not reconnect. Please leave the class and join again.";
 export const ENDED_TEXT = 'The class has ended.';
+export const REMOVED_TEXT = 'You are no longer in this class.';
 export const MEDIA_UNAVAILABLE_TEXT = 'This class has no audio or video here: its media server is not available, so it could not be joined.';
 export const ELSEWHERE_TEXT = 'You joined this class on another page or device, so it was left here.';
 export const ACCEPTED_TEXT = 'Hand raise request accepted. You are now on call.';
@@ -286,4 +287,6 @@ export const registerMediaEvents =
     // The server closed the room (the teacher ended the class): the user is taken
     // out of it as on a lost heartbeat, but an end is not a failure.
     listen('exitRoomRcv', leave({ type: 'success', text: ENDED_TEXT }));
+    // The server took this user out of the class (out of its sections): the class goes on without her.
+    listen('removedFromClass', leave({ type: 'error', text: REMOVED_TEXT }));
   };

@@ -3,6 +3,11 @@ import { appState } from '../storeAccess';
 import { HEARTBEAT_LOSS_MS, HEALTH_MS, participantOf, report, sameId } from './shared';
 import { DataChannelClient } from './dataChannels';
 
+/** The signalling server's close of a page whose user is no longer in the class (taken out of its sections). */
+export const NOT_IN_CLASS_CLOSE = 4403;
+
+const closeCode = (event: unknown) => (event && typeof event === 'object' ? (event as { code?: unknown }).code : undefined);
+
 // The live-class media client. It connects to the class's heartbeat, signalling
 // and media servers and reports what happens on the event bus; it never writes
 // the store and never navigates.
@@ -102,9 +107,16 @@ export class KestrumMediaClient extends DataChannelClient {
     socket.onerror = () => {
       if (this.socket === socket) socket.close();
     };
-    socket.onclose = () => {
+    socket.onclose = (event) => {
       if (this.socket !== socket) return;
       this.clearTimer('healthTimer');
+      // Closed because the user is no longer in the class: no new socket would let this page back.
+      if (closeCode(event) === NOT_IN_CLASS_CLOSE) {
+        this.socket = null;
+        this.emit('removedFromClass');
+        this.clean();
+        return;
+      }
       this.emit('socketClose');
     };
     socket.onmessage = (event) => {
@@ -220,15 +232,41 @@ export class KestrumMediaClient extends DataChannelClient {
       },
     ],
     ['logout', (data) => this.sessionEnded(data)],
-    [
-      'exitRoomRcv',
-      () => {
-        // The server closed the room: the bridge ends the call, then the client cleans up.
-        this.emit('exitRoomRcv');
-        this.clean();
-      },
-    ],
+    ['exitRoomRcv', () => this.takenOut()],
   ]);
+
+  /**
+   * The server took this page out of the room: the class ended, or the user is
+   * no longer in it. Which one, the socket's close tells (NOT_IN_CLASS_CLOSE), and
+   * it follows the frame; a room its teacher ended keeps the socket open. So the
+   * socket is closed from here and the call ends once its close has come, with
+   * what the server's close said; the bridge ends the call, then the client cleans up.
+   */
+  private takenOut() {
+    const socket = this.socket;
+    const connections = this.connections;
+    const end = (event: unknown) => {
+      // The class was left meanwhile (another may have begun): this ending is no longer wanted.
+      if (connections !== this.connections) return;
+      this.emit(closeCode(event) === NOT_IN_CLASS_CLOSE ? 'removedFromClass' : 'exitRoomRcv');
+      this.clean();
+    };
+    if (!socket) return end(undefined);
+    this.socket = null;
+    this.clearTimer('healthTimer');
+    socket.onopen = null;
+    socket.onmessage = null;
+    socket.onerror = null;
+    socket.onclose = (event) => {
+      socket.onclose = null;
+      end(event);
+    };
+    try {
+      socket.close();
+    } catch {
+      socket.onclose?.(undefined);
+    }
+  }
 
   /**
    * The session ended on the server (signed out, archived, a right taken away):

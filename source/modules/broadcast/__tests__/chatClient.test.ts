@@ -2,7 +2,7 @@ import '../../../testing/allSlices';
 import http from 'node:http';
 import Config from '../../../services/config';
 import { setForcedSignOut } from '../../../services/storeAccess';
-import { until } from '../../../testing/clock';
+import { settle, until } from '../../../testing/clock';
 import { BroadcastChatClient, openBroadcastChat, setUpChat, type ChatEvent, type ChatSocket } from '../chat/chatClient';
 import { startLocalPlatform, type LocalPlatform } from './fixtures/localPlatform';
 import { presenceChatData } from '../chat/sending';
@@ -14,6 +14,7 @@ import { makeClientChatCallback } from '../chat/chatEvents';
 let ROOM = '101xxxxPhysicsA';
 const TEACHER = '+919000000002';
 const STUDENT = '+919000000001';
+const ADMIN = '+919000000003';
 
 let platform: LocalPlatform;
 const saved = { ...Config };
@@ -39,6 +40,20 @@ afterAll(async () => {
   Object.assign(Config, saved);
   await platform?.stop();
 });
+
+/** A platform call as the given session; answers the status. */
+function call(method: string, path: string, token?: string, body?: unknown): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+    if (token) headers.Authorization = `Bearer ${token}`;
+    const req = http.request(`${platform.url}${path}`, { method, headers }, (res) => {
+      res.resume();
+      res.on('end', () => resolve(res.statusCode ?? 0));
+    });
+    req.on('error', reject);
+    req.end(body === undefined ? undefined : JSON.stringify(body));
+  });
+}
 
 async function joined(phone: string) {
   const { token, user } = await platform.session(phone);
@@ -114,6 +129,27 @@ describe('the chat client against the local chat server', () => {
     await until(() => tracker()[String(teacher.user.id)] !== true, 'the teacher is gone', 5000);
   });
 
+  test("a student taken out of the class's section is told once, in the server's words; the teacher is not", async () => {
+    const teacher = await joined(TEACHER);
+    const student = await joined(STUDENT);
+    const told: string[][] = [[], []];
+    teacher.client.onSentOut((message) => told[0].push(message));
+    student.client.onSentOut((message) => told[1].push(message));
+    const { token } = await platform.session(ADMIN);
+    try {
+      const answer = await call('PATCH', '/api/standards/students', token, { standardId: 301, studentsList: [student.user.id] });
+      expect(answer).toBe(200);
+      await until(() => told[1].length > 0, 'the student is sent out', 5000);
+      // The close that follows the kick-out says it again: it is not told twice.
+      await until(() => student.client.socket?.state !== 'open', 'her chat socket closes', 5000);
+      await teacher.client.sendGroupChat(teacher.user.id, ROOM, text(teacher.user, 'still here', 'g9'));
+      await until(() => teacher.events.some((e) => e.event === 'rcvChat' && e.data.data.id === 'g9'), 'the teacher goes on');
+      expect(told).toEqual([[], ['You are not in this class']]);
+    } finally {
+      await call('POST', '/__reset');
+    }
+  });
+
   test('disconnect forgets the socket; a second disconnect and sends do nothing', async () => {
     const student = await joined(STUDENT);
     student.client.disconnect();
@@ -165,7 +201,9 @@ function scriptedSocket() {
     q.items.push(record);
     q.wake?.();
   };
-  return { socket, publish, requests };
+  /** Records published that no listener has taken yet. */
+  const unread = () => [...queues.values()].reduce((n, q) => n + q.items.length, 0);
+  return { socket, publish, requests, unread };
 }
 
 test('only the listed events reach the host, and a private message only from the own channel', async () => {
@@ -204,4 +242,36 @@ test("a session the chat server ends signs out as a route's logout answer does, 
   } finally {
     setForcedSignOut(null);
   }
+});
+
+describe('being sent out of the room', () => {
+  const ASHA = { id: 5, name: 'Asha', role: ['Student'], privilage: [], image: 'a.png', org: { url: 'o' } };
+  test.each([
+    ["the room's kick-out", [['#kickOut', { channel: '<room>', message: 'You are not in this class' }]], ['You are not in this class']],
+    ['a kick-out without words', [['#kickOut', { channel: '<room>' }]], ['You are not in this class']],
+    ['the close that says so, alone', [['#disconnect', { code: 4403, reason: 'You are not in this class' }]], ['You are not in this class']],
+    ['a kick-out, then the close', [['#kickOut', { channel: '<room>', message: 'Gone' }], ['#disconnect', { code: 4403, reason: 'Again' }]], ['Gone']],
+    ["another channel's kick-out", [['#kickOut', { channel: 'other', message: 'x' }]], []],
+    ['a drop the socket reconnects from', [['#disconnect', { code: 1006, reason: '' }], ['#disconnect', { code: 4000, reason: 'reset' }]], []],
+  ] as [string, [string, any][], string[]][])('%s', async (_how, records, expected) => {
+    const { socket, publish, unread } = scriptedSocket();
+    const told: string[] = [];
+    const client = openBroadcastChat(ASHA, ROOM, 77, () => undefined, socket);
+    client.onSentOut((message) => told.push(message));
+    for (const [name, record] of records) publish(name, record.channel === '<room>' ? { ...record, channel: ROOM } : record);
+    await until(() => unread() === 0, 'the records read');
+    await settle();
+    expect(told).toEqual(expected);
+  });
+
+  test('a host that listens after the kick-out is told at once, and only once', async () => {
+    const { socket, publish } = scriptedSocket();
+    const client = openBroadcastChat(ASHA, ROOM, 77, () => undefined, socket);
+    publish('#kickOut', { channel: ROOM, message: 'You are not in this class' });
+    await until(() => (client as any).sentOutMessage !== null, 'the kick-out read');
+    const told: string[] = [];
+    client.onSentOut((message) => told.push(message));
+    client.onSentOut((message) => told.push(`again: ${message}`));
+    expect(told).toEqual(['You are not in this class']);
+  });
 });

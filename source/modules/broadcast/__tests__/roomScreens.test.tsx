@@ -11,13 +11,16 @@ import BroadcastStudentView from '../screens/BroadcastStudentView';
 import { FakeRoomSocket } from './roomServer';
 
 // The chat client is another file's subject: here a stand-in records what the screens send.
-const chats: { sent: any[]; disconnected: number }[] = [];
+const chats: { sent: any[]; disconnected: number; sendOut: (message: string) => void }[] = [];
 jest.mock('../chat/chatClient', () => ({
   setUpChat: jest.fn(() => ({})),
   openBroadcastChat: jest.fn(() => {
-    const record = { sent: [] as any[], disconnected: 0 };
+    const record = { sent: [] as any[], disconnected: 0, sendOut: (_message: string) => undefined as void };
     chats.push(record);
     return {
+      onSentOut: (listener: (message: string) => void) => {
+        record.sendOut = listener;
+      },
       sendGroupChat: (userId: unknown, roomId: unknown, data: unknown) => {
         record.sent.push({ userId, roomId, data });
         return Promise.resolve();
@@ -52,11 +55,13 @@ const TEACHER = {
 const STUDENT = { id: 5001, name: 'Asha', image: 'a.png', role: ['Student'], privilage: [], access: ['schedule'], org: { id: 101, url: 'localhost:8443' } };
 const CLASS = { subject: { name: 'Physics' }, standards: [{ title: '9 A', std: '9', section: 'A' }, { title: '9 B', std: '9', section: 'B' }] };
 
-function navigationStub() {
+function navigationStub(routes: string[] = []) {
   const listeners: Record<string, (() => void)[]> = {};
   return {
     navigate: jest.fn(),
     goBack: jest.fn(),
+    pop: jest.fn(),
+    getState: () => ({ routes: routes.map((name) => ({ name })) }),
     setOptions: jest.fn(),
     addListener: (name: string, run: () => void) => {
       (listeners[name] ??= []).push(run);
@@ -265,6 +270,24 @@ describe('the publisher screen', () => {
     expect(chats[0].disconnected).toBe(1);
   });
 
+  test('sent out of the room while live: the broadcast stops as on leaving, the screen goes and says why', async () => {
+    h.server.answer('/mobilebroheadless', { json: {} }, { json: {} });
+    h.server.answer('/mobilerecheadless', { json: {} });
+    const { navigation } = await open();
+    fireEvent.press(screen.getByText('Menu'));
+    fireEvent.press(screen.getByLabelText('Share'));
+    fireEvent.press(screen.getByText('Camera'));
+    await act(async () => settle());
+    await act(async () => chats[0].sendOut('You are not in this class'));
+    await settle();
+    expect(h.store.getState().common.snackMessage).toMatchObject({ type: 'error', text: 'You are not in this class' });
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(sockets['/liveapp.io'].requests('exitRoom')).toHaveLength(1);
+    expect(sockets['/rodadovivado.io'].requests('exitRoom')).toHaveLength(1);
+    expect(h.server.requests('/mobilebroheadless').map((r) => r.method)).toEqual(['DELETE', 'DELETE']);
+    expect(chats[0].disconnected).toBe(1);
+  });
+
   test('a user with the student schedule sends no presence', async () => {
     await open({ ...TEACHER, access: ['schedule-student'] });
     await act(async () => advance(6000, 2000));
@@ -280,8 +303,8 @@ describe('the viewer screen', () => {
     h.store.dispatch({ type: 'SET_BROADCAST_SELECTED_CLASSROOM', newClass: { ...CLASS, subject: 'Chemistry' } });
   });
 
-  function open() {
-    const navigation = navigationStub();
+  function open(routes?: string[]) {
+    const navigation = navigationStub(routes);
     const view = render(
       <Provider store={h.store}>
         <BroadcastStudentView navigation={navigation} />
@@ -320,5 +343,30 @@ describe('the viewer screen', () => {
     expect(navigation.goBack).toHaveBeenCalled();
     view.unmount();
     expect(chats[0].disconnected).toBe(1);
+  });
+  test.each([
+    ['the room on top', ['Home', 'BroadcastStudentView'], { goBack: 1, pop: [] }],
+    ['its chats opened over it', ['Home', 'BroadcastStudentView', 'BroadcastPrivateList', 'BroadcastPrivateChat'], { goBack: 0, pop: [[3]] }],
+  ])('sent out of the room with %s: her view ends, saying why, the chats over it with it', (_where, routes, left) => {
+    h.store.dispatch(B.handlePublishEvent({ state: true, user: { id: 5002 } }));
+    const { navigation } = open(routes);
+    expect(screen.queryByTestId('broadcast.stream')).not.toBeNull();
+    act(() => chats[0].sendOut('You are not in this class'));
+    expect(h.store.getState().common.snackMessage).toMatchObject({ type: 'error', text: 'You are not in this class' });
+    expect(chats[0].disconnected).toBe(1);
+    // Leaving again as the screen goes does nothing more.
+    act(() => navigation.fire('beforeRemove'));
+    expect({ goBack: navigation.goBack.mock.calls.length, pop: navigation.pop.mock.calls }).toEqual(left);
+    expect(chats[0].disconnected).toBe(1);
+  });
+
+  test('a kick-out after she left on her own says nothing', () => {
+    const { navigation } = open(['Home', 'BroadcastStudentView']);
+    fireEvent.press(screen.getByText('Menu'));
+    fireEvent.press(screen.getByLabelText('Leave'));
+    act(() => navigation.fire('beforeRemove'));
+    act(() => chats[0].sendOut('You are not in this class'));
+    expect(h.store.getState().common.snackMessage?.text).not.toBe('You are not in this class');
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 });

@@ -17,6 +17,13 @@ export interface ChatEvent {
 
 export type ChatCallback = (event: ChatEvent) => void;
 
+/** Said when the chat server sends the user out of the room without words of its own. */
+export const NOT_IN_CLASS_TEXT = 'You are not in this class';
+/** The chat server's close of a socket whose user may no longer be in its room. */
+export const NOT_IN_CLASS_CODE = 4403;
+
+const said = (text: unknown) => (typeof text === 'string' && text.trim() !== '' ? text : NOT_IN_CLASS_TEXT);
+
 /**
  * The session's token rides in the socket's handshake, so the chat server knows
  * who is speaking from the connection and never from a message.
@@ -54,6 +61,10 @@ export class BroadcastChatClient {
   orgId: string;
   orgUrl: string | undefined;
   successCallback: ChatCallback;
+  private sentOutListener: ((message: string) => void) | null = null;
+  /** The server's words once it sent the user out, until the host is told them. */
+  private sentOutMessage: string | null = null;
+  private sentOutTold = false;
 
   constructor(
     socket: ChatSocket,
@@ -108,6 +119,34 @@ export class BroadcastChatClient {
     }
   }
 
+  /**
+   * What the host does when the server sends the user out of the room (taken out
+   * of the class's sections, the class no longer held): told once, with the
+   * server's words. A kick-out that came before the host listened is told at once.
+   */
+  onSentOut(listener: (message: string) => void): void {
+    this.sentOutListener = listener;
+    if (this.sentOutMessage !== null) this.tellSentOut();
+  }
+
+  private sentOut(message: unknown): void {
+    if (this.sentOutMessage !== null) return;
+    this.sentOutMessage = said(message);
+    this.tellSentOut();
+  }
+
+  private tellSentOut(): void {
+    const listener = this.sentOutListener;
+    if (!listener || this.sentOutMessage === null || this.sentOutTold) return;
+    this.sentOutTold = true;
+    this.sentOutListener = null;
+    try {
+      listener(this.sentOutMessage);
+    } catch (error) {
+      console.warn('broadcast chat kick-out not handled', error instanceof Error ? error.message : error);
+    }
+  }
+
   /** Announces the user now and on every connect, and listens on the room and the own user channel. */
   initSockets(): void {
     const socket = this.socket;
@@ -133,8 +172,13 @@ export class BroadcastChatClient {
       for await (const answer of socket.receiver('logout')) endSessionFrom(answer, 'broadcast chat');
     })();
     void (async () => {
-      // The socket reconnects by itself; a drop is only noted.
-      for await (const _dropped of socket.listener('disconnect')) continue;
+      // Out of the room: the server unsubscribes the room's channel and says why.
+      for await (const kick of socket.listener('kickOut')) if (kick?.channel === this.roomId) this.sentOut(kick.message);
+    })();
+    void (async () => {
+      // The socket reconnects by itself after a drop, but not into a room the user may no longer use:
+      // a close that says so ends the visit as the kick-out does (it may be all that arrives).
+      for await (const dropped of socket.listener('disconnect')) if (dropped?.code === NOT_IN_CLASS_CODE) this.sentOut(dropped.reason);
     })();
   }
 

@@ -62,7 +62,8 @@ export function BroadcastStreamPlayer({ streamId, controls, reloadToggler, setBr
 
   const { VideoPlayer } = videoPlayer;
   return (
-    <View style={[styles.frame, !controls.isVideoPlaying && styles.hidden]} testID="broadcast.stream" accessibilityLabel="Live class">
+    // The frame is no element of its own to a screen reader (a name needs a role): the video inside is named.
+    <View style={[styles.frame, !controls.isVideoPlaying && styles.hidden]} testID="broadcast.stream">
       {source ? (
         <VideoPlayer
           ref={player as any}

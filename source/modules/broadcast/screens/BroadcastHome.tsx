@@ -21,6 +21,7 @@ import { BroadcastStreamPlayer, streamPlayerProps } from '../components/Broadcas
 import { ActionButton, Popover, PopoverItem, RoomOverlay, someoneLive } from '../components/Overlay';
 import { WhiteboardPage } from '../components/WhiteboardPage';
 import { useLandscapeOnFocus } from '../room/landscape';
+import { leaveRoomScreen } from '../room/leaving';
 import { listCameras } from '../room/mediaStream';
 import { BroadcastRoomClient, type RoomEvent } from '../room/roomClient';
 import { setUpSocket } from '../room/socket';
@@ -237,6 +238,15 @@ export function BroadcastHome(props: Props) {
       if (value === 'connectionCompleted') setLoading(false);
     });
     chat.current = openRoomChat(store, p);
+    // Sent out of the class's room (no longer its teacher, the class gone): the broadcast ends here, saying why.
+    chat.current.onSentOut((message) => {
+      if (cleaned.current) return;
+      latest.current.toggleSnackbar({ type: 'error', text: message });
+      void orientation.lockPortrait().catch(() => undefined);
+      setLeaving(true);
+      cleanUp();
+      leaveRoomScreen(navigation, 'BroadcastHome');
+    });
     const token = sessionToken(store.getState());
     const common = {
       user_id: p.user.id,

@@ -11,6 +11,7 @@ import { BroadcastStreamPlayer, streamPlayerProps } from '../components/Broadcas
 import ParticipantsModal from '../components/ParticipantsModal';
 import { ActionButton, RoomOverlay, someoneLive } from '../components/Overlay';
 import { useLandscapeOnFocus } from '../room/landscape';
+import { leaveRoomScreen } from '../room/leaving';
 
 type Props = BroadcastBindingProps & { navigation: any };
 
@@ -38,6 +39,13 @@ export function BroadcastStudentView(props: Props) {
     void checkBroadcastPermissions((message) => latest.current.toggleSnackbar(message as any));
     p.toggleDoublePip(true);
     chat.current = openRoomChat(store, p);
+    // Sent out of the class's room (taken out of its sections): the stream and the chat end here, saying why.
+    chat.current.onSentOut((message) => {
+      if (left.current) return;
+      latest.current.toggleSnackbar({ type: 'error', text: message });
+      leaveClean();
+      leaveRoomScreen(navigation, 'BroadcastStudentView');
+    });
     p.setChatAdaptor(chat.current);
     const removing = navigation.addListener?.('beforeRemove', leaveClean);
     return () => {

@@ -12,8 +12,8 @@ import { toggleAudio } from '../../../store/common/actions';
 import { endCall } from '../actions/call';
 import { updateClassJoin, updateMyHandRaise } from '../actions/liveClass';
 import { connectMedia } from '../classJoin';
-import { ELSEWHERE_TEXT, ENDED_TEXT, JOIN_FAILED_TEXT, LOST_TEXT, MEDIA_LOST_TEXT, MEDIA_UNAVAILABLE_TEXT } from '../bridge';
-import { liveServers, RECV_DESC, ROUTER_CAPS, SEND_DESC, settle, type LiveServers } from './fixtures/liveServers';
+import { ELSEWHERE_TEXT, ENDED_TEXT, REMOVED_TEXT, JOIN_FAILED_TEXT, LOST_TEXT, MEDIA_LOST_TEXT, MEDIA_UNAVAILABLE_TEXT } from '../bridge';
+import { FakeSignalSocket, liveServers, RECV_DESC, ROUTER_CAPS, SEND_DESC, settle, type LiveServers } from './fixtures/liveServers';
 
 jest.mock('../../../services/navigation', () => ({
   ...jest.requireActual('../../../services/navigation'),
@@ -182,6 +182,62 @@ describe('connection and signalling', () => {
     expect(servers.heartbeat.closed).toBe(true);
     jest.advanceTimersByTime(200);
     expect(store.getState().common.snackMessage).toMatchObject({ type: 'success', text: ENDED_TEXT });
+  });
+
+  // The server's ending frame comes first; why it came, the socket's close says after it.
+  test.each([
+    ["the teacher's end: the socket stays open", () => undefined, { type: 'success', text: ENDED_TEXT }],
+    ['a class no longer held: a plain close', (s: FakeSignalSocket) => s.closeFromServer(1000, 'The class has ended', { pending: true }), { type: 'success', text: ENDED_TEXT }],
+    ['taken out of the class: the close says so', (s: FakeSignalSocket) => s.closeFromServer(4403, 'You are not in this class', { pending: true }), { type: 'error', text: REMOVED_TEXT }],
+  ])('the room ends for this page (%s): Home, told why, everything closed', async (_how, close, told) => {
+    await joinWithMedia(STUDENT);
+    const socket = servers.socket;
+    close(socket);
+    socket.frame('exitRoomRcv', {});
+    expect(store.getState().liveClass.isClassJoined).toBe(false);
+    expect(navigate).toHaveBeenCalledWith('Home');
+    expect(socket.closedByClient).toBe(true);
+    expect(servers.heartbeat.closed).toBe(true);
+    expect(transports().every((t) => t.closed)).toBe(true);
+    jest.advanceTimersByTime(200);
+    expect(store.getState().common.snackMessage).toMatchObject(told);
+    // No reconnection follows an ending.
+    jest.advanceTimersByTime(10000);
+    expect(servers.sockets).toHaveLength(1);
+  });
+
+  test('the close that says the user is out of the class ends it even without the ending frame; another close reconnects', async () => {
+    await join(STUDENT);
+    servers.socket.frame('joinRcv', { status: 'Success' });
+    servers.socket.closeFromServer(1006, '');
+    expect(store.getState().liveClass.isClassJoined).toBe(true);
+    jest.advanceTimersByTime(3000);
+    expect(servers.sockets).toHaveLength(2);
+    servers.socket.open();
+    servers.socket.closeFromServer(4403, 'You are not in this class');
+    expect(store.getState().liveClass.isClassJoined).toBe(false);
+    expect(navigate).toHaveBeenCalledWith('Home');
+    jest.advanceTimersByTime(200);
+    expect(store.getState().common.snackMessage).toMatchObject({ type: 'error', text: REMOVED_TEXT });
+    jest.advanceTimersByTime(10000);
+    expect(servers.sockets).toHaveLength(2);
+  });
+
+  test('an ending whose close comes after the page left and joined again does not end the new join', async () => {
+    await join(STUDENT);
+    const socket = servers.socket;
+    socket.frame('joinRcv', { status: 'Success' });
+    let closing: ((event: unknown) => void) | null = null;
+    socket.close = function holdClose(this: FakeSignalSocket) {
+      this.closedByClient = true;
+      closing = this.onclose;
+    };
+    socket.frame('exitRoomRcv', {});
+    expect(closing).not.toBeNull();
+    await join(STUDENT);
+    closing!({ code: 4403, reason: 'You are not in this class' });
+    expect(store.getState().liveClass.isClassJoined).toBe(true);
+    expect(servers.socket.closedByClient).toBe(false);
   });
 
   test('the same account joining on another page takes this one out of the class, saying why, without telling the room', async () => {

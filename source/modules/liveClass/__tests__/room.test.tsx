@@ -1,6 +1,6 @@
 import React from 'react';
 import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { fakeAlert } from '../../../platform/alert/fake';
 import { KestrumMedia } from '../../../services/kestrumMedia';
 import { setAppStore } from '../../../services/storeAccess';
@@ -189,12 +189,23 @@ describe('tiles', () => {
   });
 
   test.each([
-    ['a student waiting for the teacher', {}, {}, WAITING_TEXT],
-    ['a student once the teacher is there', { isTeacherPresent: true }, {}, ''],
-  ])('%s', (_n, live, login, text) => {
-    mount(<ConnectedVideoBox />, { liveClass: { isClassJoined: true, ...live }, login } as SliceOverrides);
-    if (text) expect(screen.getByText(text)).toBeTruthy();
-    else expect(screen.queryByText(WAITING_TEXT)).toBeNull();
+    ['a student waiting for the teacher', {}, {}, {}, true],
+    ['a student once the teacher is there', { isTeacherPresent: true }, {}, {}, false],
+    ['a student seeing a video', {}, {}, { remoteMedia: [entry(0)] }, false],
+    ['a teacher alone', {}, { isTeacher: true }, {}, false],
+  ])('%s: the waiting note %p', (_n, live, login, kestrumMedia, shown) => {
+    mount(<VideoComponent />, { liveClass: { isClassJoined: true, ...live }, login, kestrumMedia } as SliceOverrides);
+    expect(screen.queryByText(WAITING_TEXT) !== null).toBe(shown);
+  });
+
+  test("the waiting note lies outside the call controls' press area, whose name is all it holds, and lets its taps through", () => {
+    mount(<VideoComponent />, { liveClass: { isClassJoined: true } });
+    const note = screen.getByTestId('liveClass.waiting');
+    const tiles = screen.getByTestId('liveClass.video.tiles');
+    expect(note.props.pointerEvents ?? note.props.style?.pointerEvents).toBe('none');
+    for (let node: any = note.parent; node; node = node.parent) expect(node).not.toBe(tiles);
+    expect(within(tiles).queryByText(WAITING_TEXT)).toBeNull();
+    expect(tiles.props['aria-label'] ?? tiles.props.accessibilityLabel).toBe('Show the call controls');
   });
 
   test("a teacher alone sees the own camera, mirrored", () => {

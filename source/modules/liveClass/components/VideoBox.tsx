@@ -51,10 +51,24 @@ export function VideoBox({ live, media, isTeacher }: Pick<RoomProps, 'live' | 'm
       </View>
     );
   }
-  const waiting = !isTeacher && !live.isTeacherPresent;
+  return <View style={styles.box} testID="liveClass.tiles" />;
+}
+
+/** Whether the room shows a student no video while the teacher has not come yet. */
+export function waitsForTeacher({ live, media, isTeacher }: Pick<RoomProps, 'live' | 'media' | 'isTeacher'>): boolean {
+  return live.isClassJoined && !live.showDoublePip && media.remoteMedia.length === 0 && !isTeacher && !live.isTeacherPresent;
+}
+
+/**
+ * The note of a student waiting for the teacher. It lies over the tiles, not in
+ * the press area that shows the call controls: a control's name must hold what
+ * it shows, and the note is no part of that control. Touches pass through it.
+ */
+export function WaitingNote(props: Pick<RoomProps, 'live' | 'media' | 'isTeacher'>) {
+  if (!waitsForTeacher(props)) return null;
   return (
-    <View style={[styles.box, styles.centre]} testID="liveClass.tiles">
-      <Text style={styles.waiting}>{waiting ? WAITING_TEXT : ''}</Text>
+    <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre]} testID="liveClass.waiting">
+      <Text style={styles.waiting}>{WAITING_TEXT}</Text>
     </View>
   );
 }

@@ -8,7 +8,7 @@ import { roomConnector, type RoomProps } from '../binding';
 import { MediaLostNotice } from '../components/MediaLostNotice';
 import { RoomControls } from '../components/RoomControls';
 import { useRoomPanel } from '../components/useRoomPanel';
-import { VideoBox } from '../components/VideoBox';
+import { VideoBox, WaitingNote } from '../components/VideoBox';
 
 /** The room of a "Conference" class: the tiles, the call controls over them, the tablet's side panel. */
 export function VideoComponent(props: RoomProps) {
@@ -44,6 +44,7 @@ export function VideoComponent(props: RoomProps) {
       >
         <VideoBox live={live} media={props.media} isTeacher={isTeacher} />
       </Pressable>
+      <WaitingNote live={live} media={props.media} isTeacher={isTeacher} />
       <MediaLostNotice visible={live.isMediaLost} style={styles.notice} />
       <RoomControls panel={panel} modalVisible={live.callModalBool} activeClass={activeClass} onPressSwitch={gotoCanvas} />
     </View>
