@@ -4,10 +4,9 @@
 // schedule is deleted ends for the sockets in its room.
 import { afterEach, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import socketClusterClient from 'socketcluster-client';
 import WebSocket from 'ws';
 import { participant } from '../live/testClient.mjs';
-import { until, usePlatform } from './support.mjs';
+import { chatIn as chatSocketIn, until, usePlatform } from './support.mjs';
 
 const platform = usePlatform();
 const ASHA = { id: 5001, phone: '+919000000001' };
@@ -33,27 +32,7 @@ beforeEach(async () => {
   assert.ok(conference && broadcast, 'the demo day has both classes going on');
 });
 
-const tokenEngine = (token) => ({ saveToken: async (_n, v) => v, removeToken: async () => token, loadToken: async () => token });
-
-/** A broadcast chat socket in the room of `roomId`, with what its room channel received and the kick-outs it was told. */
-async function chatIn(token, user, roomId) {
-  const socket = socketClusterClient.create({
-    hostname: '127.0.0.1', port: Number(new URL(platform.httpUrl).port), secure: false, autoReconnect: false, ackTimeout: 3000,
-    authEngine: tokenEngine(token),
-  });
-  closing.push(() => socket.disconnect());
-  const chat = { socket, received: [], kickOuts: [] };
-  (async () => {
-    for await (const { message } of socket.listener('kickOut')) chat.kickOuts.push(message);
-  })();
-  const channel = socket.subscribe(roomId);
-  (async () => {
-    for await (const record of channel) chat.received.push(record);
-  })();
-  await socket.invoke('initSockets', { userId: user.id, roomId });
-  chat.post = (text) => socket.invoke('sendGroupChat', { roomId, data: { type: 'Text', data: { text, id: text } } }).then(() => 'sent', (error) => error.message);
-  return chat;
-}
+const chatIn = (token, user, roomId) => chatSocketIn(platform.httpUrl, closing, token, user, roomId);
 
 async function live(who) {
   const p = await participant(platform.httpUrl, who);

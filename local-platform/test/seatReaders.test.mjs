@@ -6,11 +6,10 @@
 // sections; one whose last seat of a class ends is taken out of it live.
 import { afterEach, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import socketClusterClient from 'socketcluster-client';
 import ExcelJS from 'exceljs';
 import WebSocket from 'ws';
 import { participant } from '../live/testClient.mjs';
-import { until, usePlatform } from './support.mjs';
+import { chatIn as chatSocketIn, until, usePlatform } from './support.mjs';
 
 const platform = usePlatform();
 const ASHA = { id: 5001, phone: '+919000000001' };
@@ -35,26 +34,7 @@ beforeEach(async () => {
 
 const api = (token, path, options) => platform.api(token, path, options);
 const ids = (list) => [...new Set(list)].sort((a, b) => a - b);
-const tokenEngine = (token) => ({ saveToken: async (_n, v) => v, removeToken: async () => token, loadToken: async () => token });
-
-/** A broadcast chat socket in room `roomId`, with what its room channel heard and the kick-outs it was told; rejects with the refusal. */
-async function chatIn(token, user, roomId) {
-  const socket = socketClusterClient.create({
-    hostname: '127.0.0.1', port: Number(new URL(platform.httpUrl).port), secure: false, autoReconnect: false, ackTimeout: 3000,
-    authEngine: tokenEngine(token),
-  });
-  closing.push(() => socket.disconnect());
-  const chat = { socket, received: [], kickOuts: [] };
-  (async () => {
-    for await (const { message } of socket.listener('kickOut')) chat.kickOuts.push(message);
-  })();
-  const channel = socket.subscribe(roomId);
-  (async () => {
-    for await (const record of channel) chat.received.push(record);
-  })();
-  await socket.invoke('initSockets', { userId: user.id, roomId });
-  return chat;
-}
+const chatIn = (token, user, roomId) => chatSocketIn(platform.httpUrl, closing, token, user, roomId);
 
 async function live(phone) {
   const p = await participant(platform.httpUrl, phone);

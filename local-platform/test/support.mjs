@@ -3,6 +3,7 @@ import { after, before, beforeEach } from 'node:test';
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import socketClusterClient from 'socketcluster-client';
 import { startPlatform } from '../server.mjs';
 import { DATA_DIR } from '../lib/state.mjs';
 
@@ -96,4 +97,32 @@ export async function until(what, check, timeoutMs = 10000) {
     if (Date.now() > end) throw new Error(`timed out: ${what}`);
     await new Promise((done) => setTimeout(done, 50));
   }
+}
+
+/** A socket client's token store that hands it `token`. */
+export const tokenEngine = (token) => ({ saveToken: async (_n, v) => v, removeToken: async () => token, loadToken: async () => token });
+
+/**
+ * A broadcast chat socket of `user` in room `roomId` of the platform at `httpUrl`, with what its
+ * room channel received and the kick-outs it was told, and `post(text)` for a group message
+ * (answering 'sent' or the refusal); rejects with the refusal of its joining. `closing` gets its
+ * disconnect, for the file's after-each.
+ */
+export async function chatIn(httpUrl, closing, token, user, roomId) {
+  const socket = socketClusterClient.create({
+    hostname: '127.0.0.1', port: Number(new URL(httpUrl).port), secure: false, autoReconnect: false, ackTimeout: 3000,
+    authEngine: tokenEngine(token),
+  });
+  closing.push(() => socket.disconnect());
+  const chat = { socket, received: [], kickOuts: [] };
+  (async () => {
+    for await (const { message } of socket.listener('kickOut')) chat.kickOuts.push(message);
+  })();
+  const channel = socket.subscribe(roomId);
+  (async () => {
+    for await (const record of channel) chat.received.push(record);
+  })();
+  await socket.invoke('initSockets', { userId: user.id, roomId });
+  chat.post = (text) => socket.invoke('sendGroupChat', { roomId, data: { type: 'Text', data: { text, id: text } } }).then(() => 'sent', (error) => error.message);
+  return chat;
 }
