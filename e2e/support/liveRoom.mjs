@@ -10,15 +10,20 @@ export async function openScheduleTab(page) {
   await tab.click();
 }
 
-/** Signs the demo teacher (or `who`, another of the staff) in on `page` and joins the ongoing class `classId` until `screen` shows. */
-export async function teacherJoins({ page, app }, classId, screen, who = 'teacher') {
+/** Signs the demo teacher (or `who`, another of the staff) in on `page` and taps the join of the ongoing class `classId` on the administration's ongoing tab. */
+export async function teacherTapsJoin({ page, app }, classId, who = 'teacher') {
   await app.signInAs(who);
   await app.open();
   await app.expectScreen('Home');
   await openScheduleTab(page);
   await byId(page, 'scheduleAdmin.tabs.Ongoing').click();
   await byId(page, `scheduleAdmin.card.${classId}.join`).click();
-  await app.expectScreen(screen, { timeoutMs: 30000 });
+}
+
+/** `teacherTapsJoin`, until `screen` shows. */
+export async function teacherJoins(device, classId, screen, who = 'teacher') {
+  await teacherTapsJoin(device, classId, who);
+  await device.app.expectScreen(screen, { timeoutMs: 30000 });
 }
 
 /** A new device signed in as `who` that joins the ongoing class `classId` until `screen` shows. */

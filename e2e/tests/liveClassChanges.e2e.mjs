@@ -4,7 +4,7 @@
 // going on; a class moved out of now by the schedule ends for everyone in it;
 // a broadcast cancelled while live tells its teacher and viewers why.
 import assert from 'node:assert/strict';
-import { openScheduleTab, studentJoins, teacherJoins } from '../support/liveRoom.mjs';
+import { openScheduleTab, studentJoins, teacherJoins, teacherTapsJoin } from '../support/liveRoom.mjs';
 import { test } from '../support/runner.mjs';
 import { until } from '../support/wait.mjs';
 
@@ -55,16 +55,6 @@ async function studentInClass(openAs, platform, classId) {
   await device.app.expectScreen('VideoComponent', { timeoutMs: 30000, audit: false });
   const userId = (await platform.session('+919000000001')).user.id;
   return { ...device, received, userId, events: () => received.map((f) => f.event) };
-}
-
-/** Signs the teacher in and taps the class's join on the administration's ongoing tab. */
-async function teacherTapsJoin({ page, app }, classId) {
-  await app.signInAs('teacher');
-  await app.open();
-  await app.expectScreen('Home');
-  await openScheduleTab(page);
-  await byId(page, 'scheduleAdmin.tabs.Ongoing').click();
-  await byId(page, `scheduleAdmin.card.${classId}.join`).click();
 }
 
 /**

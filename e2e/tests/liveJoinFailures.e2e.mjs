@@ -6,7 +6,7 @@
 // reaches the page through its heartbeat: the class ends with the session's
 // message and the app signs out.
 import assert from 'node:assert/strict';
-import { callBar, openScheduleTab, studentJoins, teacherJoins } from '../support/liveRoom.mjs';
+import { callBar, studentJoins, teacherJoins, teacherTapsJoin } from '../support/liveRoom.mjs';
 import { test } from '../support/runner.mjs';
 import { until } from '../support/wait.mjs';
 
@@ -26,16 +26,6 @@ async function ongoingConference(platform, urls) {
   const live = (await res.json()).schedules.ongoing.find((o) => o.mode === 'Conference');
   assert.ok(live, 'an ongoing "Conference" class in the demo schedule');
   return { live, teacherId: teacher.user.id };
-}
-
-/** Signs the teacher in and taps the class's join on the administration's ongoing tab. */
-async function teacherTapsJoin({ page, app }, classId) {
-  await app.signInAs('teacher');
-  await app.open();
-  await app.expectScreen('Home');
-  await openScheduleTab(page);
-  await byId(page, 'scheduleAdmin.tabs.Ongoing').click();
-  await byId(page, `scheduleAdmin.card.${classId}.join`).click();
 }
 
 test("live class: the WebRTC library's code refused twice as the teacher joins ends the join within seconds saying so, the room left; the next join fetches it", async ({ page, app, platform, urls }) => {
