@@ -11,9 +11,9 @@ const Stack = createNativeStackNavigator();
 const ROUTES = ['Home', 'VideoComponent', 'CanvasComponent', 'Chat', 'Login', 'RegisterFormScreen', 'VerifyOtp'] as const;
 const drawn = ({ route }: { route: { name: string } }) => <Text>{route.name}</Text>;
 
-/** A real stack holding `routes`, bottom first, driven through the app's own container ref. */
-function mountStack(routes: readonly string[]) {
-  const initialState = { index: routes.length - 1, routes: routes.map((name) => ({ name })) };
+/** A real stack holding `routes` (names, or routes with their params), bottom first, driven through the app's own container ref. */
+function mountStack(routes: readonly (string | { name: string; params?: object })[]) {
+  const initialState = { index: routes.length - 1, routes: routes.map((route) => (typeof route === 'string' ? { name: route } : route)) };
   render(
     <NavigationContainer ref={navigationRef} initialState={initialState as unknown as NavigationState}>
       <Stack.Navigator>
@@ -68,16 +68,7 @@ describe('returning to a screen already open', () => {
 
 describe('the params of the screen returned to', () => {
   const paramsOf = (name: string) => navigationRef.getRootState()?.routes.find((route) => route.name === name)?.params;
-  const mountWithParams = () => {
-    const initialState = { index: 2, routes: [{ name: 'Home' }, { name: 'VideoComponent', params: { classId: 7 } }, { name: 'Chat' }] };
-    render(
-      <NavigationContainer ref={navigationRef} initialState={initialState as unknown as NavigationState}>
-        <Stack.Navigator>
-          {ROUTES.map((name) => <Stack.Screen key={name} name={name} component={drawn} />)}
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
-  };
+  const mountWithParams = () => mountStack(['Home', { name: 'VideoComponent', params: { classId: 7 } }, 'Chat']);
 
   test.each([
     ['returnTo', () => returnTo(screenNavigation(), 'VideoComponent'), { classId: 7 }],
