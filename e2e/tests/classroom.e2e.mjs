@@ -8,6 +8,15 @@ const isoToday = () => {
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 };
 
+/** From the resources: class 11's subjects, all of them chosen and added, the confirmation answered `answer` ('yes' or 'no'). */
+async function addClass11Subjects({ page, app }, answer) {
+  await byId(page, 'classroom.resources.class.11').click();
+  await app.expectScreen('ResourceSubjects');
+  await byId(page, 'classroom.resourceSubjects.all').click();
+  await byId(page, 'classroom.resourceSubjects.add').click();
+  await byId(page, `classroom.resourceSubjects.confirm.${answer}`).click();
+}
+
 async function openFromMore({ page, app }, entry, route) {
   await app.signInAs('admin');
   await app.open();
@@ -68,11 +77,7 @@ test('class management: an administrator creates a class with two sections, adds
   await byId(page, 'classroom.section.tab.curriculum').click();
   await byId(page, 'classroom.section.browse').click();
   await app.expectScreen('Resources');
-  await byId(page, 'classroom.resources.class.11').click();
-  await app.expectScreen('ResourceSubjects');
-  await byId(page, 'classroom.resourceSubjects.all').click();
-  await byId(page, 'classroom.resourceSubjects.add').click();
-  await byId(page, 'classroom.resourceSubjects.confirm.yes').click();
+  await addClass11Subjects({ page, app }, 'yes');
   await app.expectScreen('ClassroomDetails');
   await visible(page.getByText('CURRICULUM (3)').filter({ visible: true }).first());
 
@@ -209,19 +214,11 @@ test('class management, resources: NO on the subjects of a class returns to the 
   await byId(page, 'classroom.options.browse').click();
   await app.expectScreen('Resources');
 
-  await byId(page, 'classroom.resources.class.11').click();
-  await app.expectScreen('ResourceSubjects');
-  await byId(page, 'classroom.resourceSubjects.all').click();
-  await byId(page, 'classroom.resourceSubjects.add').click();
-  await byId(page, 'classroom.resourceSubjects.confirm.no').click();
+  await addClass11Subjects({ page, app }, 'no');
   await app.expectScreen('Resources');
   assert.equal((await platform.requests({ path: '/api/subjects/add-chapters', method: 'POST' })).length, 0);
 
-  await byId(page, 'classroom.resources.class.11').click();
-  await app.expectScreen('ResourceSubjects');
-  await byId(page, 'classroom.resourceSubjects.all').click();
-  await byId(page, 'classroom.resourceSubjects.add').click();
-  await byId(page, 'classroom.resourceSubjects.confirm.yes').click();
+  await addClass11Subjects({ page, app }, 'yes');
   await app.expectScreen('EditCurriculum');
   await visible(page.locator('[data-testid^="classroom.curriculum.subject."]', { hasText: 'Biology' }).filter({ visible: true }).first());
 }, { timeoutMs: 120000 });
@@ -233,11 +230,7 @@ test('class management, resources for a course: YES adds the subjects and return
   await app.expectScreen('SelectedCoursePage');
   await byId(page, 'course.page.browse').click();
   await app.expectScreen('Resources');
-  await byId(page, 'classroom.resources.class.11').click();
-  await app.expectScreen('ResourceSubjects');
-  await byId(page, 'classroom.resourceSubjects.all').click();
-  await byId(page, 'classroom.resourceSubjects.add').click();
-  await byId(page, 'classroom.resourceSubjects.confirm.yes').click();
+  await addClass11Subjects({ page, app }, 'yes');
   const [added] = await platform.waitForRequest({ path: '/api/subjects/add-chapters-course-subject', method: 'POST' });
   assert.equal(added.body.courseId, 602);
   await app.expectScreen('SelectedCoursePage');
@@ -245,11 +238,7 @@ test('class management, resources for a course: YES adds the subjects and return
 
   await byId(page, 'course.page.more.browse').click();
   await app.expectScreen('Resources');
-  await byId(page, 'classroom.resources.class.11').click();
-  await app.expectScreen('ResourceSubjects');
-  await byId(page, 'classroom.resourceSubjects.all').click();
-  await byId(page, 'classroom.resourceSubjects.add').click();
-  await byId(page, 'classroom.resourceSubjects.confirm.no').click();
+  await addClass11Subjects({ page, app }, 'no');
   await app.expectScreen('Resources');
   assert.equal((await platform.requests({ path: '/api/subjects/add-chapters-course-subject', method: 'POST' })).length, 1);
 }, { timeoutMs: 120000 });
