@@ -2,7 +2,26 @@
 // teacher from the administration's ongoing tab, each student on a device of
 // its own from the day schedule.
 
+import assert from 'node:assert/strict';
+
 const byId = (page, id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
+
+/** The snackbar's text on `page` ('' while none shows). */
+export const snackbar = (page) => byId(page, 'snackbar.text').innerText().catch(() => '');
+/** The signalling server's rooms and peers, from its test hook. */
+export const liveState = async (urls) => (await fetch(`${urls.web}/__live/state`)).json();
+/** How many `exitRoom` frames `userId`'s pages have sent the signalling server. */
+export const exitRooms = async (urls, userId) =>
+  (await (await fetch(`${urls.web}/__live/frames`)).json()).frames.filter((f) => f.event === 'exitRoom' && f.userId === userId).length;
+
+/** The demo day's ongoing "Conference" class and the demo teacher's id. */
+export async function ongoingConference(platform, urls) {
+  const teacher = await platform.session('+919000000002');
+  const res = await fetch(`${urls.api}/schedule-new`, { headers: { Authorization: `Bearer ${teacher.accessToken}` } });
+  const live = (await res.json()).schedules.ongoing.find((o) => o.mode === 'Conference');
+  assert.ok(live, 'an ongoing "Conference" class in the demo schedule');
+  return { live, teacherId: teacher.user.id };
+}
 
 export async function openScheduleTab(page) {
   const tab = byId(page, 'home.tab.Schedule');

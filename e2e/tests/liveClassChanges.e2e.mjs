@@ -4,7 +4,7 @@
 // going on; a class moved out of now by the schedule ends for everyone in it;
 // a broadcast cancelled while live tells its teacher and viewers why.
 import assert from 'node:assert/strict';
-import { openScheduleTab, studentJoins, teacherJoins, teacherTapsJoin } from '../support/liveRoom.mjs';
+import { openScheduleTab, exitRooms, liveState, ongoingConference, snackbar, studentJoins, teacherJoins, teacherTapsJoin } from '../support/liveRoom.mjs';
 import { test } from '../support/runner.mjs';
 import { until } from '../support/wait.mjs';
 
@@ -14,21 +14,9 @@ const JOIN_LIMIT_SEEN_MS = 75000;
 /** How soon a page must have been told what became of its class. */
 const SAID_WITHIN_MS = 10000;
 
-const snackbar = (page) => byId(page, 'snackbar.text').innerText().catch(() => '');
-const liveState = async (urls) => (await fetch(`${urls.web}/__live/state`)).json();
 const roomOf = async (urls, roomName) => (await liveState(urls)).rooms.find((r) => r.name === roomName) ?? null;
 const peersOf = async (urls, roomName) => (await roomOf(urls, roomName))?.peers.map((p) => p.userId) ?? [];
-const exitRooms = async (urls, userId) =>
-  (await (await fetch(`${urls.web}/__live/frames`)).json()).frames.filter((f) => f.event === 'exitRoom' && f.userId === userId).length;
 const post = (url, body) => fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-
-async function ongoingConference(platform, urls) {
-  const teacher = await platform.session('+919000000002');
-  const res = await fetch(`${urls.api}/schedule-new`, { headers: { Authorization: `Bearer ${teacher.accessToken}` } });
-  const live = (await res.json()).schedules.ongoing.find((o) => o.mode === 'Conference');
-  assert.ok(live, 'an ongoing "Conference" class in the demo schedule');
-  return { live, teacherId: teacher.user.id };
-}
 
 /**
  * The demo student on a device of her own, in the class `classId`; every frame her page's

@@ -6,7 +6,7 @@
 // reaches the page through its heartbeat: the class ends with the session's
 // message and the app signs out.
 import assert from 'node:assert/strict';
-import { callBar, studentJoins, teacherJoins, teacherTapsJoin } from '../support/liveRoom.mjs';
+import { callBar, exitRooms, liveState, ongoingConference, snackbar, studentJoins, teacherJoins, teacherTapsJoin } from '../support/liveRoom.mjs';
 import { test } from '../support/runner.mjs';
 import { until } from '../support/wait.mjs';
 
@@ -14,19 +14,7 @@ const byId = (page, id) => page.locator(`[data-testid="${id}"]`).filter({ visibl
 /** How soon a join that cannot finish must have said so, well inside the 30 s join limit. */
 const SAID_WITHIN_MS = 10000;
 
-const snackbar = (page) => byId(page, 'snackbar.text').innerText().catch(() => '');
-const liveState = async (urls) => (await fetch(`${urls.web}/__live/state`)).json();
 const inRoom = async (urls, userId) => (await liveState(urls)).rooms.some((r) => r.peers.some((p) => p.userId === userId));
-const exitRooms = async (urls, userId) =>
-  (await (await fetch(`${urls.web}/__live/frames`)).json()).frames.filter((f) => f.event === 'exitRoom' && f.userId === userId).length;
-
-async function ongoingConference(platform, urls) {
-  const teacher = await platform.session('+919000000002');
-  const res = await fetch(`${urls.api}/schedule-new`, { headers: { Authorization: `Bearer ${teacher.accessToken}` } });
-  const live = (await res.json()).schedules.ongoing.find((o) => o.mode === 'Conference');
-  assert.ok(live, 'an ongoing "Conference" class in the demo schedule');
-  return { live, teacherId: teacher.user.id };
-}
 
 test("live class: the WebRTC library's code refused twice as the teacher joins ends the join within seconds saying so, the room left; the next join fetches it", async ({ page, app, platform, urls }) => {
   const { live, teacherId } = await ongoingConference(platform, urls);
