@@ -189,5 +189,9 @@ test('broadcast: a broadcast cancelled while live tells its teacher and its view
     if (who === 'viewer') assert.ok(told.notLiveAt >= 0 && told.notLiveAt < told.kickedAt, `the viewer hears the teacher is not live before it is sent out: ${JSON.stringify(told)}`);
   }
   await until("the viewer's player goes", player, (n) => n === 0, SAID_WITHIN_MS);
-  await byId(page, 'broadcast.home.state.0').waitFor({ state: 'attached', timeout: SAID_WITHIN_MS });
+  // Both broadcast screens end saying why, and leave for Home.
+  for (const [who, device] of [['teacher', { page, app }], ['viewer', viewer]]) {
+    await until(`the ${who}'s page says why`, () => snackbar(device.page), (text) => text.includes('This class is not live right now'), SAID_WITHIN_MS);
+    await device.app.expectScreen('Home', { timeoutMs: SAID_WITHIN_MS });
+  }
 }, { timeoutMs: 180000, loopbackOnly: true });
