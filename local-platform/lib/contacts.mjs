@@ -12,15 +12,13 @@ export const EMAIL_TAKEN = 'This e-mail address is already registered';
 export const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[A-Za-z]{2,}$/;
 export const BAD_EMAIL = 'Enter a valid email id';
 
-/** A person's name: something besides blanks, and no longer than a name. */
-export const NAME_MAX_LENGTH = 100;
+/** A person's name: something besides blanks. (The app keeps a typed name to a name's length; a
+ * long one the platform already holds, or is sent, is shown as it is.) */
 export const NO_NAME = 'Please enter your name';
-export const LONG_NAME = `Please enter a name of at most ${NAME_MAX_LENGTH} characters`;
 
 /** Why `name` is no person's name, or null. */
 export function nameRefusal(name) {
-  if (typeof name !== 'string' || !name.trim()) return NO_NAME;
-  return name.trim().length > NAME_MAX_LENGTH ? LONG_NAME : null;
+  return typeof name !== 'string' || !name.trim() ? NO_NAME : null;
 }
 
 /**

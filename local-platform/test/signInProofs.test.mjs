@@ -6,7 +6,7 @@ import http from 'node:http';
 import {
   MAX_CODE_TRIES, MAX_PASSWORD_TRIES, NO_CODE, TOO_MANY_TRIES, WRONG_CODE, WRONG_PASSWORD,
 } from '../lib/codes.mjs';
-import { BAD_EMAIL, LONG_NAME } from '../lib/contacts.mjs';
+import { BAD_EMAIL } from '../lib/contacts.mjs';
 import { usePlatform } from './support.mjs';
 
 const OTP = '123456';
@@ -257,7 +257,6 @@ describe('a registration asks a code typed for its number, and a form that is on
   // [what, the form's fields besides the proof, the message]
   const BAD_FORMS = [
     ['an e-mail that is none', { email: '98abc76543' }, BAD_EMAIL],
-    ['a 300-character name', { name: 'N'.repeat(300) }, LONG_NAME],
     ['a blank name', { name: '   ' }, 'Please enter your name'],
   ];
   for (const [what, fields, message] of BAD_FORMS) {
