@@ -35,6 +35,24 @@ async function openMenu(page, screen) {
   await byId(page, `broadcast.${screen}.leave`).waitFor(VISIBLE);
 }
 
+/**
+ * Audits a room with its menu open, with the class line's popover closed and open;
+ * the popover names each of the class's sections (`standards`, the schedule's).
+ */
+async function auditClassLine(page, app, screen, standards) {
+  assert.ok(standards.length > 1, 'a class of several sections, whose class line has its "All classes" button');
+  const info = byId(page, `broadcast.${screen}.class.info`);
+  const popover = byId(page, `broadcast.${screen}.class.popover`);
+  await info.waitFor(VISIBLE);
+  await app.audit();
+  await info.click();
+  await popover.waitFor(VISIBLE);
+  assert.deepEqual((await popover.innerText()).split('\n'), standards.map((s) => `${s.std} - ${s.section}`), "the popover's classes");
+  await app.audit();
+  await info.click();
+  await popover.waitFor({ state: 'detached', timeout: 20000 });
+}
+
 const TEACHER_PREVIEW = '[data-testid="broadcast.home.preview"] video';
 const STUDENT_STREAM = '[data-testid="broadcast.stream.video"] video';
 
@@ -255,10 +273,13 @@ test('broadcast: a teacher who leaves while live leaves one recording, with its 
 
   await teacherJoins({ page, app }, live.id, 'BroadcastHome');
   await byId(page, 'broadcast.home.menu').waitFor({ state: 'visible', timeout: 30000 });
+  // The open menu, idle and live, with the class line's list of both sections shown: every control in reach.
   await openMenu(page, 'home');
+  await auditClassLine(page, app, 'home', live.standards);
   await byId(page, 'broadcast.home.share').click();
   await byId(page, 'broadcast.home.share.camera').click();
   await byId(page, 'broadcast.home.state.2').waitFor({ state: 'attached', timeout: 30000 });
+  await auditClassLine(page, app, 'home', live.standards);
   // A few of the stream's half-second segments are written before the teacher goes.
   await until('the live stream has two seconds', playlist, (text) => (text.match(/#EXTINF/g) ?? []).length >= 4, 30000);
 

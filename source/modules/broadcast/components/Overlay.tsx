@@ -18,11 +18,14 @@ export function subjectText(selected: any): string {
   return typeof subject?.name === 'string' ? subject.name : '';
 }
 
-/** Class names: the title for administrators and planners, "std - section" for everyone else. */
+/**
+ * Class names: the title for administrators and planners, "std - section" for everyone else,
+ * and for them too where a class comes without a title (the schedule's sections carry none).
+ */
 export function classNames(selected: any, user: any): string[] {
   const standards: Standard[] = Array.isArray(selected?.standards) ? selected.standards : [];
   const staff = Boolean(user?.isAdmin || user?.isSuperAdmin || user?.isPlanner);
-  return standards.map((s) => (staff ? String(s.title ?? '') : `${s.std ?? ''} - ${s.section ?? ''}`));
+  return standards.map((s) => (staff && s.title ? String(s.title) : `${s.std ?? ''} - ${s.section ?? ''}`));
 }
 
 /** Whether some publisher's last word was that it is live. */
@@ -147,10 +150,14 @@ export function RoomOverlay({ scope, room, actions, children }: { scope: string;
           <View style={overlayStyles.topLeft}>
             <ParticipantBadge count={room.usersList.length} testID={`${scope}.participants.count`} />
           </View>
-          <View style={overlayStyles.bottomLeft}>
-            <ClassLine selected={room.broadcastSelectedClass} user={room.user} testID={`${scope}.class`} />
+          {/* One wrapping row: where the actions leave the class line no room beside them (a narrow window, a
+              longer bar once live) it goes above them, never under them. */}
+          <View style={overlayStyles.bottom} pointerEvents="box-none">
+            <View style={overlayStyles.classSlot}>
+              <ClassLine selected={room.broadcastSelectedClass} user={room.user} testID={`${scope}.class`} />
+            </View>
+            <View style={overlayStyles.actions}>{actions}</View>
           </View>
-          <View style={overlayStyles.bottomRight}>{actions}</View>
           {children}
         </>
       ) : null}
@@ -164,8 +171,10 @@ export function RoomOverlay({ scope, room, actions, children }: { scope: string;
 export const overlayStyles = StyleSheet.create({
   topRight: { position: 'absolute', top: 12, right: 12 },
   topLeft: { position: 'absolute', top: 12, left: 12 },
-  bottomLeft: { position: 'absolute', bottom: 12, left: 12, maxWidth: '30%' },
-  bottomRight: { position: 'absolute', bottom: 12, right: 12, flexDirection: 'row', alignItems: 'flex-end' },
+  bottom: { position: 'absolute', bottom: 12, left: 12, right: 12, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end', rowGap: 8 },
+  classSlot: { maxWidth: '30%', marginRight: 12 },
+  // Pushed to the right on the class line's row and alone on a row of their own; wider than the window, they wrap.
+  actions: { marginLeft: 'auto', maxWidth: '100%', flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', alignItems: 'flex-end', rowGap: 8 },
 });
 
 const styles = StyleSheet.create({
