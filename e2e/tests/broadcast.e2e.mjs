@@ -29,6 +29,22 @@ async function send(page, text) {
 }
 
 /** Shows a broadcast screen's menu unless it is already shown (it stays as it was left). */
+/** The demo teacher's session and his ongoing "Broadcast" class of the demo day. */
+async function teachersBroadcast(platform, urls) {
+  const teacherSession = await platform.session('+919000000002');
+  const day = await (await fetch(`${urls.api}/schedule-new`, { headers: { Authorization: `Bearer ${teacherSession.accessToken}` } })).json();
+  const live = day.schedules.ongoing.find((o) => o.mode === 'Broadcast' && o.teacherId === teacherSession.user.id);
+  assert.ok(live, "an ongoing \"Broadcast\" class of the teacher's in the demo schedule");
+  return { teacherSession, live };
+}
+
+/** From the teacher's open menu: the camera shared, until the screen says it is live. */
+async function shareCamera(page) {
+  await byId(page, 'broadcast.home.share').click();
+  await byId(page, 'broadcast.home.share.camera').click();
+  await byId(page, 'broadcast.home.state.2').waitFor({ state: 'attached', timeout: 30000 });
+}
+
 async function openMenu(page, screen) {
   if (await byId(page, `broadcast.${screen}.leave`).isVisible().catch(() => false)) return;
   await byId(page, `broadcast.${screen}.menu`).click();
@@ -262,11 +278,8 @@ test('broadcast: a teacher streams to two students, group and private messages l
 }, { loopbackOnly: true, timeoutMs: 180000 });
 
 test('broadcast: a teacher who leaves while live leaves one recording, with its length and size', async ({ page, app, platform, urls }) => {
-  const teacherSession = await platform.session('+919000000002');
+  const { teacherSession, live } = await teachersBroadcast(platform, urls);
   const student = await platform.session('+919000000001');
-  const day = await (await fetch(`${urls.api}/schedule-new`, { headers: { Authorization: `Bearer ${teacherSession.accessToken}` } })).json();
-  const live = day.schedules.ongoing.find((o) => o.mode === 'Broadcast' && o.teacherId === teacherSession.user.id);
-  assert.ok(live, "an ongoing \"Broadcast\" class of the teacher's in the demo schedule");
   const streamId = `${teacherSession.org.id}xxxx${live.roomName}`;
   const state = async () => (await fetch(`${urls.web}/__broadcast/state`)).json();
   const playlist = () => fetch(`${urls.web}/rodadovivado/videos/${streamId}/index.m3u8`).then((r) => (r.ok ? r.text() : ''), () => '');
@@ -276,9 +289,7 @@ test('broadcast: a teacher who leaves while live leaves one recording, with its 
   // The open menu, idle and live, with the class line's list of both sections shown: every control in reach.
   await openMenu(page, 'home');
   await auditClassLine(page, app, 'home', live.standards);
-  await byId(page, 'broadcast.home.share').click();
-  await byId(page, 'broadcast.home.share.camera').click();
-  await byId(page, 'broadcast.home.state.2').waitFor({ state: 'attached', timeout: 30000 });
+  await shareCamera(page);
   await auditClassLine(page, app, 'home', live.standards);
   // A few of the stream's half-second segments are written before the teacher goes.
   await until('the live stream has two seconds', playlist, (text) => (text.match(/#EXTINF/g) ?? []).length >= 4, 30000);
@@ -302,19 +313,14 @@ test('broadcast: a teacher who leaves while live leaves one recording, with its 
 }, { loopbackOnly: true, timeoutMs: 120000 });
 
 test('broadcast: a viewer taken out of her section stops watching, told why; the broadcast goes on', async ({ page, app, platform, urls, openAs }) => {
-  const teacherSession = await platform.session('+919000000002');
+  const { live } = await teachersBroadcast(platform, urls);
   const admin = await platform.session('+919000000003');
   const ashaId = (await platform.session('+919000000001')).user.id;
-  const day = await (await fetch(`${urls.api}/schedule-new`, { headers: { Authorization: `Bearer ${teacherSession.accessToken}` } })).json();
-  const live = day.schedules.ongoing.find((o) => o.mode === 'Broadcast' && o.teacherId === teacherSession.user.id);
-  assert.ok(live, "an ongoing \"Broadcast\" class of the teacher's in the demo schedule");
 
   await teacherJoins({ page, app }, live.id, 'BroadcastHome');
   await byId(page, 'broadcast.home.menu').waitFor({ state: 'visible', timeout: 30000 });
   await openMenu(page, 'home');
-  await byId(page, 'broadcast.home.share').click();
-  await byId(page, 'broadcast.home.share.camera').click();
-  await byId(page, 'broadcast.home.state.2').waitFor({ state: 'attached', timeout: 30000 });
+  await shareCamera(page);
 
   const asha = await studentJoins(openAs, 'student', live.id, 'BroadcastStudentView');
   await until('her player plays the stream', () => streamTime(asha.page), (t) => t > 0.2, 30000);
