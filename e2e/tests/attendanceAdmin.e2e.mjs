@@ -130,7 +130,8 @@ test('attendance administration: the staff analytics of teachers for a month', a
   assert.equal(opened.query.typeForSummary, 'week');
   assert.ok(opened.query.startDateForSummary <= opened.query.endDateForSummary, 'a week that does not run backwards');
   await page.getByText('Total active teachers').filter({ visible: true }).first().waitFor({ state: 'visible', timeout: 15000 });
-  await byId(page, 'attendance.analytics.today.centre').getByText('1', { exact: true }).waitFor({ state: 'visible' });
+  // Ravi, and user management's demo teachers Farah and Gopal.
+  await byId(page, 'attendance.analytics.today.centre').getByText('3', { exact: true }).waitFor({ state: 'visible' });
 
   const before = await platform.lastSeq();
   await byId(page, 'attendance.analytics.analyticsSummary.month').click();
