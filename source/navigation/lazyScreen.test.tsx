@@ -42,6 +42,8 @@ describe('a screen loaded on demand', () => {
     const Lazy = lazyScreen(() => Promise.resolve({ default: makeFocusCounter(first) }));
     mount(Lazy);
     await screen.findByText('loaded screen');
+    // The first mount's focus is heard before it goes, however slowly the machine delivers it.
+    await waitFor(() => expect(first).toHaveBeenCalledTimes(1));
     screen.unmount();
 
     mount(Lazy);
