@@ -23,6 +23,9 @@ import {
 } from './login';
 import { recordingNavigation } from '../../../testing/harness';
 import Utils from '../../../services/utils';
+import { registrationCode } from './registrationLater';
+import { loadFirst } from '../../../testing/compileLimit';
+import { loadOnce } from '../../../services/lazyLoad';
 
 const loginLoaders = (state: RootState) => {
   const l = state.login;
@@ -44,6 +47,9 @@ const BOXES = ['1', '2', '3', '4', '5', '6'];
 const RECORD_ANSWERS = ['record with fields missing', 'record with fields null'] as const;
 
 afterEach(() => Utils.stopDuration());
+
+// The registration's code comes at its first use; here before the first test, so each request goes out at once.
+loadFirst(() => loadOnce(registrationCode));
 
 describe('sign-in actions survive bad answers', () => {
   test('postMobileNumber', async () => {

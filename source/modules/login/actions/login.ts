@@ -3,7 +3,7 @@ export * from './creators';
 export { BAD_NUMBER_TEXT, RESEND_OTP_DELAY_MS, type StackNavigation } from './common';
 export * from './phoneSignIn';
 export * from './emailSignIn';
-export * from './registration';
+export * from './registrationLater';
 export * from './signOut';
 export * from './accountFacts';
 export { withRoleFlags } from '../session';

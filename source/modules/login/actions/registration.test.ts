@@ -4,10 +4,7 @@ import Utils from '../../../services/utils';
 import { fakeStorage } from '../../../platform/storage/fake';
 import { advance, settle } from '../../../testing/clock';
 import {
-  BAD_EMAIL_TEXT,
   BAD_NUMBER_TEXT,
-  LONG_NAME_TEXT,
-  NO_NAME_TEXT,
   fetchPIN,
   generateRegOtp,
   getLiveCoursePurchaseStatus,
@@ -17,16 +14,21 @@ import {
   passwordForget,
   postInstituteCode,
   postRegisterDetails,
-  registrationForm,
   resendGenerateRegOtp,
   sendRegisterOtp,
   updateLoginUser,
   updateUserOrg,
   verifyRegisterOtp,
 } from './login';
+import { BAD_EMAIL_TEXT, LONG_NAME_TEXT, NO_NAME_TEXT, registrationForm } from './registration';
 import { useHarness, recordingNavigation } from '../../../testing/harness';
+import { registrationCode } from './registrationLater';
+import { loadFirst } from '../../../testing/compileLimit';
+import { loadOnce } from '../../../services/lazyLoad';
 
 const h = useHarness({ storage: true, pinBaseUrl: true, restoreMocks: true });
+// The registration's code comes at its first use; here before the first test, so each request goes out at once.
+loadFirst(() => loadOnce(registrationCode));
 const login = () => h.store.getState().login;
 const DETAILS = {
   phone: '+919876543210',

@@ -7,7 +7,6 @@ import {
   CODE_UNCHECKED_TEXT,
   handleOtpInput,
   NO_SESSION_TEXT,
-  REGISTRATION_UNSENT_TEXT,
   orgLogin,
   postLogin,
   postMobileNumber,
@@ -19,9 +18,15 @@ import {
   updateUserOrg,
   withRoleFlags,
 } from './login';
+import { REGISTRATION_UNSENT_TEXT } from './registration';
 import { useHarness, recordingNavigation } from '../../../testing/harness';
+import { registrationCode } from './registrationLater';
+import { loadFirst } from '../../../testing/compileLimit';
+import { loadOnce } from '../../../services/lazyLoad';
 
 const h = useHarness({ storage: true, pinBaseUrl: true, restoreMocks: true });
+// The registration's code comes at its first use; here before the first test, so each request goes out at once.
+loadFirst(() => loadOnce(registrationCode));
 const login = () => h.store.getState().login;
 
 const ORG = { id: 31, name: 'Greyfen Institute', url: 'greyfen.example', logo: 'logo.png' };

@@ -11,8 +11,13 @@ import RegisterFormScreen, { type RegisterFormParams } from './RegisterFormScree
 import RegisterInstituteDetailsScreen, { addressText } from './RegisterInstituteDetailsScreen';
 import RegisterInstituteIdScreen, { type RegisterInstituteParams } from './RegisterInstituteIdScreen';
 import RegisterSubmitScreen from './RegisterSubmitScreen';
+import { registrationCode } from '../actions/registrationLater';
+import { loadFirst } from '../../../testing/compileLimit';
+import { loadOnce } from '../../../services/lazyLoad';
 
 const h = useHarness({ storage: true, pinBaseUrl: true, restoreMocks: true });
+// The registration's code comes at its first use; here before the first test, so each request goes out at once.
+loadFirst(() => loadOnce(registrationCode));
 const login = () => h.store.getState().login;
 const snack = () => h.store.getState().common.snackMessage;
 
