@@ -28,7 +28,7 @@ import { endLapsedSockets, liveSession, orgOf } from '../lib/state.mjs';
 import { liveClassOf, readableClassOf, watchClasses } from '../lib/liveClasses.mjs';
 import { leadsClass } from '../lib/access.mjs';
 import { PENDING_REFUSED, logoutAnswer, socketsInRoom } from './access.mjs';
-import { SERVED_FILE, createHlsPipes } from './hls.mjs';
+import { SERVED_FILE, createHlsPipes, servedPlaylist } from './hls.mjs';
 import { MediaUnavailable, TRANSPORT_OPTIONS, createRouter } from './sfu.mjs';
 
 export const ROOM_PATHS = ['/liveapp.io', '/rodadovivado.io'];
@@ -463,9 +463,8 @@ export function createBroadcastServers({ httpServer, getState, mediaBase, cacheD
   }
 
   /**
-   * A file of a stream folder; without a folder, of the test stream. A recording's
-   * playlist is told as the finished video it is: players take an "EVENT" playlist
-   * for a live one and give it no length.
+   * A file of a stream folder; without a folder, of the test stream. A playlist
+   * goes out as players are to be given it (servedPlaylist).
    */
   function serveStreamFile(req, res, name, folder = null, { recording = false } = {}) {
     if (!SERVED_FILE.test(name)) return sendJson(req, res, 404, { message: 'Not found' });
@@ -479,7 +478,7 @@ export function createBroadcastServers({ httpServer, getState, mediaBase, cacheD
           'Cache-Control': 'no-store',
         });
         if (req.method === 'HEAD') return res.end();
-        if (recording && name.endsWith('.m3u8')) return res.end(readFileSync(file, 'utf8').replace('#EXT-X-PLAYLIST-TYPE:EVENT', '#EXT-X-PLAYLIST-TYPE:VOD'));
+        if (name.endsWith('.m3u8')) return res.end(servedPlaylist(readFileSync(file, 'utf8'), { recording }));
         return createReadStream(file).pipe(res);
       },
       (error) => {

@@ -15,6 +15,8 @@ import { openRelay } from './rtpRelay.mjs';
 
 export const SEGMENT_SECONDS = 0.5;
 export const PLAYLIST = 'index.m3u8';
+/** A gap in the sound longer than this (an AAC frame is 21 ms) is filled with silence. */
+const AUDIO_GAP_SECONDS = 0.02;
 /** The files a stream folder serves; anything else there is the platform's own. */
 export const SERVED_FILE = /^(index\.m3u8|seg\d{3,6}\.ts)$/;
 /** A stopping ffmpeg gets this long to close its playlist before it is killed. */
@@ -65,8 +67,11 @@ export function describeRtp(legs) {
   return `${lines.join('\r\n')}\r\n`;
 }
 
-/** The encoder's arguments for a stream folder (every part of them is the platform's own). */
-export function ffmpegArguments(dir, { audio }) {
+/**
+ * The encoder's arguments for a stream folder (every part of them is the platform's
+ * own). `input` stands in for the SDP the RTP is described in (tests feed a file).
+ */
+export function ffmpegArguments(dir, { audio, input = ['-f', 'sdp', '-i', join(dir, 'input.sdp')] }) {
   return [
     '-hide_banner', '-loglevel', 'error', '-nostdin', '-y',
     // Its progress, on stdout, tells when it has caught up with what it was sent.
@@ -79,20 +84,39 @@ export function ffmpegArguments(dir, { audio }) {
     // One decoding thread: each frame thread holds a frame back, which on this
     // machine's cores is half a second of a camera that every viewer waited for.
     '-threads', '1',
-    '-f', 'sdp', '-i', join(dir, 'input.sdp'),
+    ...input,
     '-map', '0:v:0', ...(audio ? ['-map', '0:a:0'] : []),
     '-c:v', 'libx264', '-preset', 'ultrafast', '-tune', 'zerolatency', '-pix_fmt', 'yuv420p',
     // A browser's VP8 is BT.601: said so, or players take H.264 for BT.709 and shift the colours.
     '-colorspace', 'smpte170m', '-color_primaries', 'smpte170m', '-color_trc', 'smpte170m',
     // The probe sees too few frames to guess a camera's rate (it may take 90000 fps and
-    // repeat every picture): frames keep their own times, at most 30 a second.
-    '-fps_mode', 'vfr', '-r', '30',
+    // repeat every picture), so the rate is said: 30 a second, every one of them. A
+    // camera that skips frames (a busy sender, a lost packet) has its last picture
+    // held over the gap, so each segment's video begins where the last one's ended:
+    // a segment holds no frame durations, and a gap at its end is a hole in a player's
+    // buffer that playback stops at.
+    '-fps_mode', 'cfr', '-r', '30',
     '-force_key_frames', `expr:gte(t,n_forced*${SEGMENT_SECONDS})`, '-sc_threshold', '0',
-    ...(audio ? ['-c:a', 'aac', '-b:a', '96k', '-ac', '2'] : []),
+    // Lost audio packets likewise become silence rather than a hole in the sound's times.
+    ...(audio ? ['-af', `aresample=async=1:min_hard_comp=${AUDIO_GAP_SECONDS}`, '-c:a', 'aac', '-b:a', '96k', '-ac', '2'] : []),
     '-f', 'hls', '-hls_time', String(SEGMENT_SECONDS), '-hls_list_size', '0', '-hls_playlist_type', 'event',
     '-hls_flags', 'independent_segments+temp_file',
     '-hls_segment_filename', join(dir, 'seg%03d.ts'), join(dir, PLAYLIST),
   ];
+}
+
+/**
+ * A stream folder's playlist as players are given it. ffmpeg rounds its target
+ * duration to the nearest second, which for half-second segments is 0: no valid
+ * playlist says so (it must be at least every segment's length, rounded up), and a
+ * player paces its loading and its stall checks by it. A recording is told as the
+ * finished video it is: players take an "EVENT" playlist for a live one and give it
+ * no length.
+ */
+export function servedPlaylist(text, { recording = false } = {}) {
+  const longest = Math.max(SEGMENT_SECONDS, ...[...text.matchAll(/^#EXTINF:([\d.]+)/gm)].map((m) => Number(m[1])));
+  const told = text.replace(/^#EXT-X-TARGETDURATION:.*$/m, `#EXT-X-TARGETDURATION:${Math.ceil(longest)}`);
+  return recording ? told.replace('#EXT-X-PLAYLIST-TYPE:EVENT', '#EXT-X-PLAYLIST-TYPE:VOD') : told;
 }
 
 /** A stream folder's length (its playlist's segment durations, in ms) and size (its segments' bytes). */

@@ -181,7 +181,7 @@ const { dirname, join } = require('node:path');
 const playlist = process.argv[1];
 process.on('SIGINT', () => { appendFileSync(playlist, '#EXT-X-ENDLIST\\n'); process.exit(0); });
 writeFileSync(join(dirname(playlist), 'seg000.ts'), Buffer.alloc(188 * 100, 0x47));
-writeFileSync(playlist, '#EXTM3U\\n#EXT-X-PLAYLIST-TYPE:EVENT\\n#EXTINF:0.500000,\\nseg000.ts\\n');
+writeFileSync(playlist, '#EXTM3U\\n#EXT-X-TARGETDURATION:0\\n#EXT-X-PLAYLIST-TYPE:EVENT\\n#EXTINF:0.500000,\\nseg000.ts\\n');
 setInterval(() => {}, 60000);
 `;
 const SEGMENT_BYTES = 188 * 100;
@@ -253,7 +253,8 @@ describe('broadcast recordings', () => {
       assert.deepEqual([message[0].duration, message[0].fileSize], [500, SEGMENT_BYTES]);
       const playlist = await fetch(`${message[0].url}/index.m3u8`);
       assert.equal(playlist.status, 200);
-      assert.match(await playlist.text(), /#EXT-X-PLAYLIST-TYPE:VOD[\s\S]*seg000\.ts[\s\S]*#EXT-X-ENDLIST/);
+      // As ffmpeg writes half-second segments, with a target of 0 seconds; a player is given a valid one.
+      assert.match(await playlist.text(), /#EXT-X-TARGETDURATION:1\n#EXT-X-PLAYLIST-TYPE:VOD[\s\S]*seg000\.ts[\s\S]*#EXT-X-ENDLIST/);
     });
   }
 });

@@ -7,7 +7,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { createHlsPipes, sweepLeftovers } from '../live/hls.mjs';
+import { createHlsPipes, ffmpegArguments, servedPlaylist, sweepLeftovers } from '../live/hls.mjs';
 import { createRouter, holdWorker } from '../live/sfu.mjs';
 import { alive, until } from './support.mjs';
 
@@ -206,5 +206,76 @@ describe('camera to HLS', () => {
     assert.equal(existsSync(join(root, `${dead}-0000`)), false);
     assert.equal(existsSync(living), true);
     rmSync(living, { recursive: true });
+  });
+});
+
+/** Each track's packets across a stream folder's segments, in playlist order: [{kind, pts, duration}] by kind. */
+function tracks(dir) {
+  const names = [...readFileSync(join(dir, 'index.m3u8'), 'utf8').matchAll(/^seg\d+\.ts$/gm)].map((m) => m[0]);
+  const byKind = { video: [], audio: [] };
+  for (const name of names) {
+    const { streams, packets } = JSON.parse(spawnSync('ffprobe', ['-v', 'error', '-show_entries', 'stream=index,codec_type:packet=stream_index,pts_time,duration_time', '-of', 'json', join(dir, name)], { encoding: 'utf8' }).stdout);
+    const kinds = Object.fromEntries(streams.map((s) => [s.index, s.codec_type]));
+    for (const p of packets) byKind[kinds[p.stream_index]].push({ name, pts: Number(p.pts_time), duration: Number(p.duration_time) });
+  }
+  for (const list of Object.values(byKind)) list.sort((a, b) => a.pts - b.pts);
+  return byKind;
+}
+
+/** Where a track's times jump past the end of the packet before (more than 2 ms: the 90 kHz clock's rounding of AAC frames). */
+const holes = (list) => list.slice(1).flatMap((p, i) => {
+  const end = list[i].pts + list[i].duration;
+  return p.pts - end > 0.002 ? [`${Math.round((p.pts - end) * 1000)} ms before ${p.name} at ${p.pts}`] : [];
+});
+
+describe("the stream's timeline", () => {
+  test('a camera that skips frames and a microphone that loses packets leave no hole in either track, at a segment boundary or inside one', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'orvan-hls-gaps-'));
+    try {
+      // What a busy sender gives: VP8 and Opus as a browser sends them, 110 ms of
+      // pictures missing where the first half-second segment ends and 110 ms of sound
+      // inside the second.
+      const input = join(dir, 'sent.mkv');
+      const made = spawnSync('ffmpeg', [
+        '-hide_banner', '-loglevel', 'error', '-y',
+        '-f', 'lavfi', '-i', 'testsrc=size=160x120:rate=30', '-f', 'lavfi', '-i', 'sine=frequency=440:sample_rate=48000', '-t', '3',
+        '-filter_complex', "[0:v]select='not(between(t,0.47,0.58))'[v];[1:a]aselect='not(between(t,0.97,1.08))'[a]",
+        '-map', '[v]', '-map', '[a]', '-fps_mode', 'passthrough', '-c:v', 'libvpx', '-c:a', 'libopus', '-ac', '2', input,
+      ], { encoding: 'utf8' });
+      assert.equal(made.status, 0, made.stderr);
+      const out = join(dir, 'stream');
+      mkdirSync(out);
+      const run = spawnSync('ffmpeg', ffmpegArguments(out, { audio: true, input: ['-i', input] }), { encoding: 'utf8' });
+      assert.equal(run.status, 0, run.stderr);
+
+      const { video, audio } = tracks(out);
+      assert.ok(video.length > 60 && audio.length > 100, `${video.length} pictures, ${audio.length} sound frames`);
+      assert.deepEqual(holes(video), [], 'pictures follow on');
+      assert.deepEqual(holes(audio), [], 'sound follows on');
+      // Across segments too: a player knows a picture's length only by the next one.
+      assert.ok(new Set(video.map((p) => p.name)).size >= 5, 'the gaps span segments');
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  test("the playlist players are given has a target duration that holds every segment; a recording's is a finished video", () => {
+    // As ffmpeg writes them: half-second segments round to a target of 0.
+    const half = '#EXTM3U\n#EXT-X-VERSION:6\n#EXT-X-TARGETDURATION:0\n#EXT-X-MEDIA-SEQUENCE:0\n#EXT-X-PLAYLIST-TYPE:EVENT\n#EXTINF:0.500000,\nseg000.ts\n#EXTINF:0.466667,\nseg001.ts\n';
+    const late = half.replace('#EXTINF:0.466667,', '#EXTINF:1.233333,').replace('TARGETDURATION:0', 'TARGETDURATION:1');
+    const cases = [
+      { text: half, recording: false, target: 1, type: 'EVENT' },
+      { text: half, recording: true, target: 1, type: 'VOD' },
+      // A key frame that came late makes a longer segment: the target is its length rounded up.
+      { text: late, recording: true, target: 2, type: 'VOD' },
+      // No segment yet: the segments it will hold are half a second.
+      { text: '#EXTM3U\n#EXT-X-TARGETDURATION:0\n#EXT-X-PLAYLIST-TYPE:EVENT\n', recording: false, target: 1, type: 'EVENT' },
+    ];
+    for (const { text, recording, target, type } of cases) {
+      const served = servedPlaylist(text, { recording });
+      assert.deepEqual([...served.matchAll(/^#EXT-X-TARGETDURATION:(.*)$/gm)].map((m) => m[1]), [String(target)], served);
+      assert.match(served, new RegExp(`^#EXT-X-PLAYLIST-TYPE:${type}$`, 'm'));
+      assert.equal(served.replace(/^#EXT-X-(TARGETDURATION|PLAYLIST-TYPE):.*$/gm, ''), text.replace(/^#EXT-X-(TARGETDURATION|PLAYLIST-TYPE):.*$/gm, ''), 'nothing else changes');
+    }
   });
 });

@@ -7,6 +7,14 @@ const hlsCode = () => import('hls.js');
 
 const HLS_TYPE = 'application/vnd.apple.mpegurl';
 
+// A stream from a busy sender may skip a few frames: its sound runs on while a
+// segment's picture ends early, and a transport stream knows no frame's length, so
+// the picture's buffer has a hole there. The last picture is held over it (as a
+// browser's own HLS does), and playback steps over a hole of a few frames rather
+// than stalling in front of it (the script's default, a tenth of a second, is
+// three frames).
+const GAP_TOLERANCE = { stretchShortVideoTrack: true, maxBufferHole: 0.5 } as const;
+
 /** Whether this browser plays HLS itself (Safari does; most others need a player script). */
 export const playsHlsNatively = (video: HTMLVideoElement) => video.canPlayType(HLS_TYPE) !== '';
 
@@ -57,7 +65,7 @@ function WebVideoPlayer({ source, fit = 'contain', onLoad, onLoadStart, onTime, 
             handlers.current.onError?.('This browser cannot play the stream');
             return;
           }
-          const hls = new Hls({ manifestLoadingMaxRetry: loadRetries, levelLoadingMaxRetry: loadRetries });
+          const hls = new Hls({ ...GAP_TOLERANCE, manifestLoadingMaxRetry: loadRetries, levelLoadingMaxRetry: loadRetries });
           hls.on(Hls.Events.ERROR, (_event, data) => {
             if (data.fatal) handlers.current.onError?.(data.details);
           });

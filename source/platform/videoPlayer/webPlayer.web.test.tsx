@@ -15,7 +15,9 @@ class MockHls {
   static isSupported = () => true;
   listeners = new Map<string, Listener>();
   source = '';
-  constructor() {
+  config: Record<string, unknown>;
+  constructor(config: Record<string, unknown> = {}) {
+    this.config = config;
     mockScripted.instances.push(this);
   }
   on(event: string, listener: Listener) {
@@ -78,6 +80,10 @@ describe('the browser video player', () => {
     await act(async () => { await new Promise((r) => setTimeout(r, 0)); });
     expect(mockScripted.instances).toHaveLength(1);
     expect(mockScripted.instances[0].source).toBe('https://media.test/rec/index.m3u8');
+    // A recording whose sender skipped frames has a hole of a few frames in its picture:
+    // the script holds the last picture over it and plays on (its own tolerance is a tenth of a second).
+    expect(mockScripted.instances[0].config).toMatchObject({ stretchShortVideoTrack: true });
+    expect(mockScripted.instances[0].config.maxBufferHole).toBeGreaterThanOrEqual(0.2);
     await act(async () => mockScripted.instances[0].emit(MockHls.Events.MANIFEST_PARSED));
     expect(plays).toHaveBeenCalledTimes(2);
     expect(onError).not.toHaveBeenCalled();
