@@ -28,8 +28,7 @@ import {
   findUserByPhone, openSession, orgOf, publicOrg, publicUser, userForToken,
 } from './lib/state.mjs';
 import { ANYONE, PENDING, SESSION_REFUSED, SIGNED_IN, mayHoldSession } from './lib/scope.mjs';
-import { canonicalPhone, phoneKey } from './lib/phones.mjs';
-import { isDialable } from './lib/contacts.mjs';
+import { canonicalPhone, isDialable, phoneKey } from './lib/phones.mjs';
 import {
   WRONG_PASSWORD, codeRefusal, codeSent, giveProof, passwordLock, passwordTried, proofFor, spendProof,
 } from './lib/codes.mjs';

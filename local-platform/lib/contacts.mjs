@@ -2,7 +2,6 @@
 // sign-in), so whatever sets one on an account asks here first: one holder each.
 // A number is one institute's, as its sign-in is: the holder of the same number in
 // another institute neither refuses it nor shows through the refusal.
-import { parsePhoneNumberFromString } from 'libphonenumber-js/max';
 import { phoneKey } from './phones.mjs';
 
 export const PHONE_TAKEN = 'This phone number is already registered';
@@ -19,16 +18,6 @@ export const NO_NAME = 'Please enter your name';
 /** Why `name` is no person's name, or null. */
 export function nameRefusal(name) {
   return typeof name !== 'string' || !name.trim() ? NO_NAME : null;
-}
-
-/**
- * Whether a new account's number is one a phone can have: valid by its country's plan. The data
- * files' numbers outside every plan keep signing in (`canonicalPhone` keeps them as given), but
- * nobody registers or is sent a code for a new one.
- */
-export function isDialable(phone) {
-  if (typeof phone !== 'string') return false;
-  return Boolean(parsePhoneNumberFromString(phone.trim())?.isValid());
 }
 
 const mailKey = (email) => String(email ?? '').trim().toLowerCase();

@@ -33,6 +33,15 @@ function validForm(text, country) {
   return form;
 }
 
+/**
+ * Whether a new account's number is one a phone can have: valid by its country's plan. The data
+ * files' numbers outside every plan keep signing in (`canonicalPhone` keeps them as given), but
+ * nobody registers or is sent a code for a new one. Read through the same kept forms.
+ */
+export function isDialable(phone) {
+  return typeof phone === 'string' && validForm(phone.trim(), undefined) !== null;
+}
+
 /** For the tests: how many texts the library has read so far. */
 export const phoneReads = () => reads;
 

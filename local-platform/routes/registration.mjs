@@ -4,11 +4,11 @@
 // once, waits for approval: its sessions carry the status "Pending".
 import { ok, fail } from '../lib/http.mjs';
 import { openSession, publicOrg, publicUser, userRecord } from '../lib/state.mjs';
-import { canonicalPhone } from '../lib/phones.mjs';
+import { canonicalPhone, isDialable } from '../lib/phones.mjs';
 import { proofFor, spendProof } from '../lib/codes.mjs';
 import { ANYONE } from '../lib/scope.mjs';
 import {
-  BAD_EMAIL, EMAIL_PATTERN, PHONE_TAKEN, contactRefusal, isDialable, nameRefusal,
+  BAD_EMAIL, EMAIL_PATTERN, PHONE_TAKEN, contactRefusal, nameRefusal,
 } from '../lib/contacts.mjs';
 import { autoApproved } from '../lib/approvals.mjs';
 
