@@ -6,8 +6,12 @@ import assert from 'node:assert/strict';
 
 const byId = (page, id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
 
-/** The snackbar's text on `page` ('' while none shows). */
-export const snackbar = (page) => byId(page, 'snackbar.text').innerText().catch(() => '');
+/**
+ * The snackbar's text on `page` as it stands ('' while none shows). A read that does not wait: a
+ * locator's `innerText` waits for its element, so a reading taken as the snackbar goes would
+ * outlast the wait it serves.
+ */
+export const snackbar = async (page) => (await byId(page, 'snackbar.text').allInnerTexts().catch(() => []))[0] ?? '';
 /** The signalling server's rooms and peers, from its test hook. */
 export const liveState = async (urls) => (await fetch(`${urls.web}/__live/state`)).json();
 /** How many `exitRoom` frames `userId`'s pages have sent the signalling server. */

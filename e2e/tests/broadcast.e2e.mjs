@@ -5,7 +5,7 @@
 // everyone, a private one only its addressee; the teacher stops, both players
 // end, the class ends and its recording, as long as the broadcast, plays.
 import assert from 'node:assert/strict';
-import { openScheduleTab, studentJoins, teacherJoins } from '../support/liveRoom.mjs';
+import { openScheduleTab, snackbar, studentJoins, teacherJoins } from '../support/liveRoom.mjs';
 import { back } from '../support/routes.mjs';
 import { test } from '../support/runner.mjs';
 import { grows, until } from '../support/wait.mjs';
@@ -330,10 +330,7 @@ test('broadcast: a viewer taken out of her section stops watching, told why; the
   await asha.app.expectScreen('BroadcastPrivateList');
 
   // Her section's page takes her out of 9 A.
-  const told = until('the notice on her page', async () => {
-    const text = byId(asha.page, 'snackbar.text');
-    return (await text.isVisible().catch(() => false)) ? text.innerText() : '';
-  }, (t) => t !== '', 20000);
+  const told = until('the notice on her page', () => snackbar(asha.page), (t) => t !== '', 20000);
   const removed = await fetch(`${urls.api}/standards/students`, {
     method: 'PATCH',
     headers: { Authorization: `Bearer ${admin.accessToken}`, 'Content-Type': 'application/json' },

@@ -5,7 +5,7 @@
 // ends for both when the teacher hangs up. The same student joining on a second
 // page takes the class there: the first page is told and goes Home.
 import assert from 'node:assert/strict';
-import { callBar, coveredControls, openScheduleTab, studentJoins, teacherJoins } from '../support/liveRoom.mjs';
+import { callBar, coveredControls, openScheduleTab, snackbar, studentJoins, teacherJoins } from '../support/liveRoom.mjs';
 import { back } from '../support/routes.mjs';
 import { test } from '../support/runner.mjs';
 import { until } from '../support/wait.mjs';
@@ -161,7 +161,7 @@ test("live class: the same student on a second page takes the class there; the f
 
   // The first page goes Home and says why; the second one has the class and sees the teacher.
   await first.app.expectScreen('Home', { timeoutMs: 20000 });
-  await until('the first page says the class went to another page', () => byId(first.page, 'snackbar.text').innerText(), (t) => /another page or device/.test(t), 10000);
+  await until('the first page says the class went to another page', () => snackbar(first.page), (t) => /another page or device/.test(t), 10000);
   await until("the second page sees the teacher's video", () => playing(second.page, 'liveClass.tile.0'), (w) => w > 0, 30000);
   const peers = (await liveState(urls)).rooms[0].peers;
   assert.deepEqual(peers.map((p) => p.isTeacher).sort(), [false, true], 'one student in the room');

@@ -2,7 +2,7 @@
 // mounted under a new Home: each copy kept its tiles, its ended media tracks
 // and a chat that still posted, and the back key on that Home led into it.
 import assert from 'node:assert/strict';
-import { callBar, openScheduleTab, studentJoins, teacherJoins } from '../support/liveRoom.mjs';
+import { callBar, openScheduleTab, snackbar, studentJoins, teacherJoins } from '../support/liveRoom.mjs';
 import { test } from '../support/runner.mjs';
 import { until } from '../support/wait.mjs';
 
@@ -63,12 +63,6 @@ test('live class: a student who joins and leaves twice is back on the one Home, 
   assert.deepEqual(await mounted(student), { home: 1, room: 0 }, 'after the back key');
 }, { timeoutMs: 180000, loopbackOnly: true });
 
-/** What the snackbar says ('' when nothing). */
-const snackbarText = async (page) => {
-  const text = byId(page, 'snackbar.text');
-  return (await text.isVisible().catch(() => false)) ? text.innerText() : '';
-};
-
 test('live class: a student taken out of her section while the class goes on is told she is no longer in it; the class goes on', async ({ page, app, platform, urls, openAs }) => {
   const teacherSession = await platform.session('+919000000002');
   const admin = await platform.session('+919000000003');
@@ -81,8 +75,8 @@ test('live class: a student taken out of her section while the class goes on is 
   await until('the student is in the room', () => inRoom(urls, asha.user.id), (shown) => shown === true);
 
   // Her section's page takes her out of 9 A.
-  await until('no notice on her page yet', () => snackbarText(student), (t) => t === '', 15000);
-  const told = until('the notice on her page', () => snackbarText(student), (t) => t !== '', 20000);
+  await until('no notice on her page yet', () => snackbar(student), (t) => t === '', 15000);
+  const told = until('the notice on her page', () => snackbar(student), (t) => t !== '', 20000);
   const removed = await fetch(`${urls.api}/standards/students`, {
     method: 'PATCH',
     headers: { Authorization: `Bearer ${admin.accessToken}`, 'Content-Type': 'application/json' },
@@ -96,7 +90,7 @@ test('live class: a student taken out of her section while the class goes on is 
   // The teacher's class goes on without her.
   await until('she is out of the room', () => inRoom(urls, asha.user.id), (shown) => shown === false);
   await app.expectScreen('VideoComponent');
-  assert.equal(await snackbarText(page), '', 'the teacher is told nothing');
+  assert.equal(await snackbar(page), '', 'the teacher is told nothing');
 }, { timeoutMs: 180000, loopbackOnly: true });
 
 test('live class: a student alone in the class waits for the teacher in a room whose controls are named for what they show', async ({ page, app, platform, urls }) => {

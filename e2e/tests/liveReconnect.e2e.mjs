@@ -14,7 +14,7 @@
 // failing to arrive as the teacher joins leaves the class on screen, and the
 // next join fetches it.
 import assert from 'node:assert/strict';
-import { callBar, openScheduleTab, studentJoins, teacherJoins } from '../support/liveRoom.mjs';
+import { callBar, openScheduleTab, snackbar, studentJoins, teacherJoins } from '../support/liveRoom.mjs';
 import { cutMedia, restoreMedia, withoutMedia } from '../support/outage.mjs';
 import { test } from '../support/runner.mjs';
 import { grows, lasting, until } from '../support/wait.mjs';
@@ -43,11 +43,6 @@ const framesFlow = (page, testID, what, { frames = 6, timeoutMs = 30000 } = {}) 
 
 /** Frames the video in `testID` has shown since `from` (a reading of `videoOf`). */
 const framesSince = async (page, testID, from) => (await videoOf(page, testID)).frames - from.frames;
-
-async function snackbarText(page) {
-  const text = byId(page, 'snackbar.text');
-  return (await text.isVisible().catch(() => false)) ? text.innerText() : '';
-}
 
 test('live class: after a broadcast screen the room shows the teacher, a 20 s media outage recovers, the end is no failure', async ({ page, app, platform, urls, openAs }) => {
   const teacherSession = await platform.session('+919000000002');
@@ -124,7 +119,7 @@ test('live class: after a broadcast screen the room shows the teacher, a 20 s me
   await callBar(student);
   await until('the student sees the teacher named as speaking after the outage', () => speaking(student), (t) => / is speaking$/.test(t), 20000);
   for (const p of [student, teacher]) {
-    const text = await snackbarText(p);
+    const text = await snackbar(p);
     assert.ok(!FAILURE_TEXTS.some((f) => f.test(text)), `no failure shown after the recovery: "${text}"`);
   }
 
@@ -133,7 +128,7 @@ test('live class: after a broadcast screen the room shows the teacher, a 20 s me
   if (!(await bar.isVisible().catch(() => false))) await byId(teacher, 'liveClass.video.tiles').click();
   await byId(teacher, 'liveClass.callBar.leave').click();
   // The notice shows for a few seconds only: it is watched for from the press on.
-  const told = until('the end notice on the student', () => snackbarText(student), (t) => t !== '', 20000);
+  const told = until('the end notice on the student', () => snackbar(student), (t) => t !== '', 20000);
   await app.expectScreen('Home');
   await studentApp.expectScreen('Home', { timeoutMs: 20000 });
   assert.equal(await told, 'The class has ended.');
@@ -296,7 +291,7 @@ test('live class: media away past the give-up: both pages say so until the media
 
     // Meanwhile the teacher turns to the whiteboard: there the notice is read with the call bar up (as it comes) and hidden,
     // once the give-up's snackbar has gone by.
-    await until("the give-up's snackbar goes on the teacher's page", () => snackbarText(teacher), (t) => t === '', 15000);
+    await until("the give-up's snackbar goes on the teacher's page", () => snackbar(teacher), (t) => t === '', 15000);
     await callBar(teacher);
     await byId(teacher, 'liveClass.callBar.board').click();
     await ctx.app.expectScreen('CanvasComponent');
@@ -329,7 +324,7 @@ test('live class: media away past the give-up: both pages say so until the media
   for (const [who, p] of [['student', student], ['teacher', teacher]]) {
     await until(`the ${who}'s page stops saying it is reconnecting`, () => reconnecting(p), (shown) => shown === false, 15000);
     await until(`the ${who}'s room no longer says its media are lost`, () => mediaLostText(p), (t) => t === '', 15000);
-    const text = await snackbarText(p);
+    const text = await snackbar(p);
     assert.ok(!FAILURE_TEXTS.some((f) => f.test(text)), `no failure shown on the ${who}'s page after the recovery: "${text}"`);
   }
   console.log(`    media back ${backAfter} ms after a ${Math.round(outageMs / 1000)} s outage`);

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { openHomeTab } from '../support/homeTab.mjs';
-import { teacherJoins } from '../support/liveRoom.mjs';
+import { snackbar, teacherJoins } from '../support/liveRoom.mjs';
 import { test } from '../support/runner.mjs';
 import { until } from '../support/wait.mjs';
 
@@ -149,7 +149,7 @@ test("the Dashboard's JOIN NOW with the classroom's code refused says so, and th
   const join = visible(student.page, 'dashboard.activity.join');
   await join.waitFor({ state: 'visible', timeout: 30000 });
   await join.click();
-  await until('the refused join is said', () => visible(student.page, 'snackbar.text').innerText().catch(() => ''), (text) => text === FAILED, 10000);
+  await until('the refused join is said', () => snackbar(student.page), (text) => text === FAILED, 10000);
   assert.ok(asked.count >= 1, "the tap asked for the classroom's code");
   await student.app.expectScreen('Home', { audit: false });
 
