@@ -103,8 +103,11 @@ const GROW = {
   }),
   'classroom.json': (data, times) => ({
     ...data,
-    standards: grown(data.standards, times, (s, k) => ({ ...s, id: shift(k)(s.id) })),
+    courses: grown(data.courses, times, (c, k) => ({ ...c, id: shift(k)(c.id), courseName: `${c.courseName} ${k}` })),
+    standards: grown(data.standards, times, (s, k) => ({ ...s, id: shift(k)(s.id), courseId: shift(k)(s.courseId) })),
     students: grown(data.students, times, (s, k) => ({ ...s, id: shift(k)(s.id), phoneNo: phoneOf(k)(s.phoneNo), standardId: shift(k)(s.standardId) })),
+    subjects: grown(data.subjects, times, (s, k) => ({ ...s, id: shift(k)(s.id), standardId: shift(k)(s.standardId), chapters: s.chapters.map((c) => ({ ...c, id: shift(k)(c.id) })) })),
+    courseSubjects: grown(data.courseSubjects, times, (s, k) => ({ ...s, id: shift(k)(s.id), courseId: shift(k)(s.courseId), courseChapter: s.courseChapter.map((c) => ({ ...c, id: shift(k)(c.id) })) })),
   }),
   'library.json': (data, times) => ({
     ...data,

@@ -1,10 +1,13 @@
 // Classes, sections and courses of one platform state, as the classroom routes
 // keep them and the marketplace, profile, user and fee routes read them.
 import { recordOrg } from './scope.mjs';
-import { findBy, nameOf, userById } from './lookups.mjs';
+import { allBy, findBy, nameOf, userById } from './lookups.mjs';
 import { readDataFile } from './state.mjs';
 
 const worlds = new WeakMap();
+// A subject's section is the one it was made for (a subject of another is a new one), so
+// the subjects may be looked up by it.
+const sectionOfSubject = (subject) => subject.standardId;
 /** record -> its institute, as `recordOrg` found it */
 const recordOrgs = new WeakMap();
 
@@ -56,6 +59,13 @@ export function scoped(state, user) {
     get students() { return all.students.filter((s) => ours(s, { ownerId: s.id, section: sectionById(s.standardId) })); },
     get subjects() { return all.subjects.filter((s) => ours(s, { section: sectionById(s.standardId) })); },
     get courseSubjects() { return all.courseSubjects.filter((s) => ours(s, { section: courseById(s.courseId) })); },
+    // A page of one section or course reads these, a lookup each, not the institute's lists above.
+    /** The institute's section `id` (a number, as the records hold it), or undefined. */
+    section: (id) => { const s = sectionById(id); return s && ours(s) ? s : undefined; },
+    /** The institute's course `id`, or undefined. */
+    course: (id) => { const c = courseById(id); return c && ours(c) ? c : undefined; },
+    /** The subjects of section `standardId`, in their order. */
+    subjectsOfSection: (standardId) => allBy(all.subjects, sectionOfSubject, standardId).filter((s) => s.standardId === standardId && ours(s, { section: sectionById(s.standardId) })),
     get teachers() { return all.teachers.filter((t) => ours(t, { ownerId: t.id })); },
     curriculums: all.curriculums,
     get nextId() { return all.nextId; },
@@ -67,7 +77,8 @@ export const num = (value) => {
   return value === '' || value === null || value === undefined || !Number.isFinite(n) ? undefined : n;
 };
 export const text = (value) => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
-export const sectionOf = (w, id) => w.standards.find((s) => s.id === num(id));
+/** The section `id` names, of the caller's institute when `w` is its share (`scoped`): a lookup. */
+export const sectionOf = (w, id) => (w.section ? w.section(num(id)) : w.standards.find((s) => s.id === num(id)));
 
 /**
  * The students of the caller's institute a section can take (`role=Student`, `excludeStandardId`):

@@ -1,13 +1,16 @@
 // The fee ledger of one platform state and how a fee record reads: the fee,
-// installment, wallet, profile and settings routes share it. The ledger knows
-// which students it bills; who they are is kept elsewhere: a student's name is
-// the user's, and the sections and roll number are the classroom's seats, read
-// whenever a student is shown (`studentOf`, `studentsOf`).
+// installment, wallet, profile and settings routes share it. The ledger bills
+// the students it has records of and every student the classroom seats; who they
+// are is kept elsewhere: a student's name and number are the user's, and the
+// sections and roll number are the classroom's seats, read whenever a student is
+// shown (`studentOf`, `studentsOf`), and a section's students are its roster
+// (`sectionStudents`), as the class's is.
 import { randomBytes } from 'node:crypto';
 import { recordOrg } from './scope.mjs';
-import { firstBy, nameOf } from './lookups.mjs';
+import { findBy, firstBy, nameOf, userById } from './lookups.mjs';
 import { readDataFile } from './state.mjs';
 import { classroomWorld } from './classroomWorld.mjs';
+import { sectionsOf, seatsCount, seatsIn } from './seats.mjs';
 
 const worlds = new WeakMap();
 /** ledger -> the platform state it belongs to */
@@ -87,27 +90,73 @@ export const isOpen = (r) => r.status === 'Pending' || r.status === 'Overdue';
 // A pending request whose due date has gone is overdue.
 export const statusOf = (r) => (r.status === 'Pending' && r.due < today() ? 'Overdue' : r.status);
 /**
- * A billed student as the ledger shows one: the user's name, and the first
- * section the classroom seats the student in, with its roll number (none when
- * no seat is in a section). `w` is the ledger, or a share of it whose students
- * are shown already.
+ * A billed student as the ledger shows one: the user's name and number, and the
+ * first section the classroom seats the student in, with its roll number (none
+ * when no seat is in a section). `w` is the ledger, or a share of it whose
+ * students are shown already.
  */
 const inSection = (seat) => seat.standardId !== null && seat.standardId !== undefined;
 /** The student's first seat in a section. */
 const seatOf = (seats, id) => firstBy(seats, 'id', id, inSection);
 
-function shownStudent(w, student) {
+function shownStudent(w, student, seat) {
   const state = statesOf.get(w);
   if (!state || !student) return student;
-  const seat = seatOf(classroomWorld(state).students, student.id);
-  return { ...student, name: nameOf(state, student.id, student.name), standardId: seat ? seat.standardId : null, rollNo: seat ? seat.rollNo ?? '' : '' };
+  const held = seat ?? seatOf(classroomWorld(state).students, student.id);
+  const user = userById(state, student.id);
+  return {
+    id: student.id,
+    name: nameOf(state, student.id, student.name),
+    phone: user?.phone ?? student.phone ?? student.phoneNo ?? '',
+    rollNo: held ? held.rollNo ?? '' : '',
+    standardId: held ? held.standardId : null,
+    image: student.image ?? '',
+  };
 }
 
-/** The billed student `id` names (compared as text; the first that passes `which`, when given), shown. */
-export const studentOf = (w, id, which) => shownStudent(w, firstBy(w.students, 'id', id, which));
-/** The billed students of the ledger (`list`, all by default), shown (see `shownStudent`). */
-export const studentsOf = (w, list = w.students) => list.map((s) => shownStudent(w, s));
-export const standardOf = (w, id) => firstBy(w.standards, 'id', id);
+/** The record a student is known to the ledger by: its own (a student it has billed), else her first in the classroom's seats. */
+const recordOf = (w, id, which) => firstBy(w.students, 'id', id, which) ?? firstBy(classroomWorld(statesOf.get(w)).students, 'id', id, which);
+
+/** The student `id` names (compared as text; the first record that passes `which`, when given), shown. */
+export const studentOf = (w, id, which) => shownStudent(w, statesOf.has(w) ? recordOf(w, id, which) : firstBy(w.students, 'id', id, which));
+
+/**
+ * The students the ledger bills that `which` keeps, each once, shown (see `shownStudent`): those it
+ * has records of, in their order, then the others the classroom seats. An account archived or being
+ * deleted is on no list, as on no class's roster.
+ */
+export function studentsOf(w, which = () => true) {
+  const state = statesOf.get(w);
+  const found = new Map();
+  for (const list of [w.students, classroomWorld(state).students]) {
+    for (const s of list) if (!found.has(String(s.id)) && seatsCount(state, s.id) && which(s)) found.set(String(s.id), s);
+  }
+  return [...found.values()].map((s) => shownStudent(w, s));
+}
+
+/** Section `sectionId`'s students as the ledger shows them: its roster (`seatsIn`), each with her roll number there. */
+export function sectionStudents(w, caller, sectionId) {
+  const state = statesOf.get(w);
+  return seatsIn(state, caller, sectionId).map((seat) => shownStudent(w, recordOf(w, seat.id) ?? seat, seat));
+}
+
+/** A section as the ledger shows one: the classroom's, with the name of its course when it has one. */
+function feeStandard(classes, s) {
+  const course = findBy(classes.courses, 'id', s.courseId);
+  return { id: s.id, std: s.std, section: s.section, ...(course ? { courseName: course.courseName } : {}), orgId: s.orgId };
+}
+
+/** Section `id` (compared as text), as the ledger shows one: the classroom's section, never a copy of it. */
+export function standardOf(w, id) {
+  const state = statesOf.get(w);
+  if (!state) return firstBy(w.standards, 'id', id);
+  const classes = classroomWorld(state);
+  const found = firstBy(classes.standards, 'id', id);
+  return found && feeStandard(classes, found);
+}
+
+/** The sections of `caller`'s institute, as the ledger shows them. */
+export const standardsOf = (w, caller) => sectionsOf(statesOf.get(w), caller).map((s) => feeStandard(classroomWorld(statesOf.get(w)), s));
 
 export function feeRecord(w, r) {
   return record(w, r);

@@ -339,6 +339,12 @@ export function readableClassOf(state, user, roomName) {
   return info;
 }
 
+/** The world and occurrence of the class going on now in a room, found from its name alone; null when none is. */
+export function ongoingInRoom(state, roomName) {
+  const found = roomClass(state, roomName);
+  return found && statusOf(found.occ) === 'Ongoing' ? found : null;
+}
+
 /** The class a room name stands for, whatever its status (`status` says it), for the live-class servers; null for none. */
 export function classOfRoom(state, roomName) {
   const found = roomClass(state, roomName);

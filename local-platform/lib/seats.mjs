@@ -62,7 +62,9 @@ export const allSeatsIn = (state, sectionId) => [...(indexOf(state).get(sectionK
 // stays so; its seats come back with it when it is restored. A seat no account stands
 // behind (a demo record of the classroom) is its record's.
 const ENDED = ['Archived', 'PermanentlyDeletingApproved', 'PermanentlyDeletingDeleted'];
-const holds = (state, seat) => !ENDED.includes(userById(state, seat.id)?.status);
+/** Whether the seats of student `id` count (her account is not archived nor being deleted). */
+export const seatsCount = (state, id) => !ENDED.includes(userById(state, id)?.status);
+const holds = (state, seat) => seatsCount(state, seat.id);
 
 /** Whether `user` is an account a section may seat: an approved student. */
 export const seatable = (user) => Boolean(user) && (user.role ?? []).includes('Student') && user.status === 'Approved';

@@ -55,18 +55,53 @@ export function createState({ dataDir = DATA_DIR, httpsPort = 8443, otpCode } = 
   const managed = readJson(dataDir, 'userManagement.json');
   const joined = managed.joinedHoursAgo ?? {};
   const now = Date.now();
-  const users = readJson(dataDir, 'users.json').map((u) => dataUser({
+  const profiles = readJson(dataDir, 'profile.json');
+  const users = readJson(dataDir, 'users.json').map((u) => dataUser(withProfile(profiles, {
     ...u, createdAt: u.createdAt ?? (joined[u.id] === undefined ? undefined : new Date(now - joined[u.id] * HOUR).toISOString()),
-  }));
+  })));
   // User management's demo accounts are accounts like any other, there from the start, not
   // added by whichever request first reads user management.
   const known = new Set(users.map((u) => u.id));
   for (const { hoursAgo, ...seed } of managed.users ?? []) {
     if (known.has(seed.id)) continue;
-    users.push(dataUser({ orgId: 101, email: '', image: '', privilage: [], access: [], ...seed, createdAt: new Date(now - hoursAgo * HOUR).toISOString() }));
+    users.push(dataUser(withProfile(profiles, { orgId: 101, email: '', image: '', privilage: [], access: [], ...seed, createdAt: new Date(now - hoursAgo * HOUR).toISOString() })));
   }
+  refuseSharedNumbers(users);
   state.users = users;
   return state;
+}
+
+const copied = (value) => JSON.parse(JSON.stringify(value));
+
+/**
+ * A data file's user with what the profile data file says of them (their basic profile, designation and
+ * student record), read once with the state. A student's sections and roll numbers are no part of it:
+ * they are her seats in the classroom's sections (lib/seats.mjs), read wherever they are shown.
+ */
+function withProfile(profiles, u) {
+  const key = String(u.id);
+  const student = profiles.students?.[key];
+  return {
+    ...u,
+    basicprofile: u.basicprofile ?? copied(profiles.basicprofiles?.[key] ?? {}),
+    designation: u.designation ?? profiles.designations?.[key],
+    student: student ? { ...copied(student), ...u.student } : u.student,
+  };
+}
+
+/**
+ * A number has one holder in an institute, however a data file spells it: two users of one institute
+ * whose numbers read as one stop the start, naming both, as a unique key of a real store would.
+ */
+function refuseSharedNumbers(users) {
+  const holders = new Map();
+  for (const u of users) {
+    if (typeof u.phone !== 'string' || u.phone === '') continue;
+    const key = `${u.orgId} ${u.phone}`;
+    const held = holders.get(key);
+    if (held) throw new Error(`Users ${held.id} (${held.name}) and ${u.id} (${u.name}) of institute ${u.orgId} both hold the number ${u.phone}: a number has one holder in an institute`);
+    holders.set(key, u);
+  }
 }
 
 // The fields of a user, in their order. Every user is made with all of them (one it lacks is

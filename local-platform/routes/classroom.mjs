@@ -32,8 +32,8 @@ function libraryItemsOf(library, chapterId) {
   return (library.items ?? []).filter((item) => topics.has(item.topicId)).length;
 }
 
-const courseOf = (w, id) => w.courses.find((c) => c.id === num(id));
-const subjectsOf = (w, standardId) => w.subjects.filter((s) => s.standardId === standardId);
+const courseOf = (w, id) => w.course(num(id));
+const subjectsOf = (w, standardId) => w.subjectsOfSection(standardId);
 /** The students of a section: its seats that count (lib/seats.mjs), by its index. */
 const studentsOf = (w, standardId) => seatsIn(w.state, { orgId: w.org }, standardId);
 
@@ -267,8 +267,10 @@ export const classroomRoutes = [
       const ownIds = new Set(w.standards.map((s) => s.id));
       // Only the institute's own sections can be named for deletion.
       const deleted = (Array.isArray(body?.deletedSections) ? body.deletedSections : []).map(num).filter((id) => ownIds.has(id));
+      // A section holds the students its list shows; the seats of archived accounts there, which no
+      // list shows, go out of it with it (the record stays, a seat in none, for a restore).
       for (const id of deleted) {
-        if (allSeatsIn(state, id).length) return fail(400, 'Cannot delete a section with students');
+        if (studentsOf(w, id).length) return fail(400, 'Cannot delete a section with students');
       }
       const changes = Array.isArray(body?.standards) ? body.standards : [];
       const after = w.standards.filter((s) => !deleted.includes(s.id)).map((s) => ({ ...s }));
@@ -288,6 +290,7 @@ export const classroomRoutes = [
         const fault = sectionNameFault({ standards: after }, row.std, row.section, row.id);
         if (fault) return fault;
       }
+      for (const id of deleted) moveSeats(state, allSeatsIn(state, id), null);
       const kept = new Map(after.map((s) => [s.id, s]));
       w.all.standards = w.all.standards.filter((s) => !ownIds.has(s.id) || kept.has(s.id)).map((s) => (ownIds.has(s.id) ? kept.get(s.id) : s));
       w.all.subjects = w.all.subjects.filter((s) => !deleted.includes(s.standardId));

@@ -14,7 +14,8 @@ import { keepReport } from '../lib/reportFiles.mjs';
 import { callerRecords, ofCaller, orgIdOf, recordOrg } from '../lib/scope.mjs';
 import { allBy, firstBy } from '../lib/lookups.mjs';
 import { FEE_MANAGERS, managesFees } from '../lib/access.mjs';
-import { MAX_RUPEES, TOO_LARGE, dayFrom, isOpen, isoOf, pad, record, settingsOf, shownStandard, standardOf, statusOf, studentOf, studentsOf, today, world } from '../lib/feeWorld.mjs';
+import { MAX_RUPEES, TOO_LARGE, dayFrom, isOpen, isoOf, pad, record, sectionStudents, settingsOf, shownStandard, standardOf, standardsOf, statusOf, studentOf, studentsOf, today, world } from '../lib/feeWorld.mjs';
+import { seatsIn } from '../lib/seats.mjs';
 import { dropInstallment, requestForInstallment } from '../lib/installments.mjs';
 
 const MODES = ['Cash', 'Debit/Credit card', 'UPI', 'Bank transfer', 'Cheque'];
@@ -50,14 +51,18 @@ export function ledgerOf(state, user) {
   return {
     settings: settingsOf(w, org),
     get standards() {
-      standards ??= callerRecords(state, user, w.standards);
+      standards ??= standardsOf(w, user);
       return standards;
     },
     // A student is shown from the users and seats, which most routes need not read.
     get students() {
-      students ??= studentsOf(w, w.students.filter(ours));
+      students ??= studentsOf(w, ours);
       return students;
     },
+    /** Section `id`'s students (compared as text), its roster as the class's is: a lookup per seat. */
+    inSection: (id) => sectionStudents(w, user, Number(id)),
+    /** How many students section `id` seats, as its roster counts them. */
+    countIn: (id) => seatsIn(state, user, Number(id)).length,
     get requests() {
       requests ??= callerRecords(state, user, w.requests);
       return requests;
@@ -135,7 +140,7 @@ function overview(w, v, query) {
   }
   if (standardId) {
     const search = (query.get('search') ?? '').trim().toLowerCase();
-    const inClass = v.students.filter((s) => String(s.standardId) === String(standardId));
+    const inClass = v.inSection(standardId);
     const ids = new Set(inClass.map((s) => s.id));
     const theirs = v.requests.filter((r) => ids.has(r.userId));
     base.graph = graphOf(theirs, query);
@@ -198,7 +203,10 @@ function transactionsFor(v, query) {
   let list = [...v.requests].sort(newestFirst);
   if (statuses.includes('paidAndRefunded')) list = list.filter((r) => r.status === 'Paid' || r.status === 'Refunded');
   else if (statuses.length) list = list.filter((r) => statuses.includes(statusOf(r)));
-  if (sections.length) list = list.filter((r) => sections.includes(String(v.student(r.userId)?.standardId)));
+  if (sections.length) {
+    const seated = new Set(sections.flatMap((id) => v.inSection(id).map((s) => String(s.id))));
+    list = list.filter((r) => seated.has(String(r.userId)));
+  }
   if (search) list = list.filter((r) => r.note.toLowerCase().includes(search) || v.student(r.userId)?.name.toLowerCase().includes(search));
   if (mode === 'online' || mode === 'offline') list = list.filter((r) => r.payment_type === mode && r.status !== 'Pending');
   if (userId) list = list.filter((r) => String(r.userId) === String(userId));
@@ -358,10 +366,8 @@ export const feeRoutes = [
   feeRoute('GET', '/feev2', ({ w, v, query }) => ok(overview(w, v, query)), { ownRecords: true }),
   feeRoute('GET', '/feev2/byStandards', ({ v }) => {
     const groups = {};
-    const seated = new Map();
-    for (const st of v.students) seated.set(st.standardId, (seated.get(st.standardId) ?? 0) + 1);
     for (const s of v.standards) {
-      (groups[s.std] ??= []).push({ ...shownStandard(s), studentsCount: seated.get(s.id) ?? 0 });
+      (groups[s.std] ??= []).push({ ...shownStandard(s), studentsCount: v.countIn(s.id) });
     }
     return ok(groups);
   }),
@@ -403,7 +409,7 @@ export const feeRoutes = [
   feeRoute('GET', '/feev2/getUser', ({ v, query }) => {
     const std = query.get('standardId');
     const search = (query.get('search') ?? '').trim().toLowerCase();
-    const inClass = v.students.filter((s) => (std === 'unassigned' ? !s.standardId : String(s.standardId) === String(std)));
+    const inClass = std === 'unassigned' ? v.students.filter((s) => !s.standardId) : v.inSection(std);
     return ok(inClass.filter((s) => !search || s.name.toLowerCase().includes(search) || s.phone.includes(search)).map((s) => ({ id: s.id, name: s.name })));
   }),
   feeRoute('GET', '/feev2/transactions-by-user/:standardId/:userId', ({ w, v, params, query }) => {
@@ -413,7 +419,7 @@ export const feeRoutes = [
   }),
   feeRoute('POST', '/feev2', ({ w, v, body, user }) => createRequests(w, v, body, body?.userIds, user)),
   feeRoute('POST', '/feev2/standard', ({ w, v, body, user }) => {
-    const picked = Array.isArray(body?.userIds) && body.userIds.length ? body.userIds : v.students.filter((s) => String(s.standardId) === String(body?.standardId)).map((s) => s.id);
+    const picked = Array.isArray(body?.userIds) && body.userIds.length ? body.userIds : v.inSection(body?.standardId).map((s) => s.id);
     return createRequests(w, v, body, picked, user);
   }),
   feeRoute('POST', '/feev2/update-offline-transactions', ({ w, v, body, state, user }) => {

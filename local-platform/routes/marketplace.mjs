@@ -5,6 +5,7 @@ import { fail, ok, show } from '../lib/http.mjs';
 import { readDataFile } from '../lib/state.mjs';
 import { ANYONE, PENDING, SIGNED_IN } from '../lib/scope.mjs';
 import { classroomWorld } from '../lib/classroomWorld.mjs';
+import { sectionIdsOf } from '../lib/seats.mjs';
 import { issueGatewayToken, issuedOrder, paidInFull } from '../lib/payments.mjs';
 import { isTeacher } from '../lib/access.mjs';
 
@@ -367,8 +368,9 @@ const learningRoutes = [
       if (error) return error;
       const classes = classroomWorld(state);
       const standards = (item.standardIds ?? []).map((id) => classes.standards.find((s) => s.id === id)).filter(Boolean);
-      const own = classes.students.find((s) => s.id === user.id)?.standardId;
-      const selectedStandard = standards.some((s) => s.id === own) ? own : standards[0]?.id ?? null;
+      // The buyer's own class among them: one of her seats' sections.
+      const own = new Set(sectionIdsOf(state, user));
+      const selectedStandard = standards.find((s) => own.has(s.id))?.id ?? standards[0]?.id ?? null;
       const { standardIds: _standards, ...course } = withUser(w, user, 'course')(item);
       const related = w.data.liveCourses.filter((other) => other.id !== item.id && !isOwned(w, user, 'course', other) && other.popular).map(withUser(w, user, 'course'));
       return ok({

@@ -12,40 +12,45 @@ import { changeRefusal } from '../lib/rank.mjs';
 import { EMAIL_PATTERN as EMAIL, contactRefusal } from '../lib/contacts.mjs';
 import { canonicalPhone } from '../lib/phones.mjs';
 import { codeSent, takeHolderProof } from '../lib/codes.mjs';
-import { placementOf } from '../lib/seats.mjs';
+import { placementOf, rollOf, sectionIdsOf, sectionIn } from '../lib/seats.mjs';
 
 const BAD_PHONE = 'Please enter a valid phone number';
 const worlds = new WeakMap();
 const copy = (value) => JSON.parse(JSON.stringify(value));
 
-/** The profile world of one platform state; a reset of the state starts a fresh one. */
+/**
+ * The profile world of one platform state (the profile data file's lookups, plans and activities); a
+ * reset of the state starts a fresh one. What the file says of the users is theirs from the state's
+ * start (lib/state.mjs).
+ */
 function world(state) {
   let w = worlds.get(state);
   if (w) return w;
-  const d = readDataFile(state, 'profile.json');
-  for (const user of state.users) {
-    user.basicprofile ??= copy(d.basicprofiles[user.id] ?? {});
-    if (d.designations[user.id]) user.designation ??= d.designations[user.id];
-    if (d.students[user.id]) user.student = { ...copy(d.students[user.id]), ...user.student };
-    if (!user.image) user.image = 'default.png';
-  }
-  w = { data: d, uploads: 0, startedAt: Date.now() };
+  w = { data: readDataFile(state, 'profile.json'), uploads: 0, startedAt: Date.now() };
   worlds.set(state, w);
   return w;
 }
 
 const byId = (state, id) => state.users.find((u) => String(u.id) === String(id));
 
-function profileRecord(user) {
+/** The student's section and roll number as her first seat holds them, for the records that show one. */
+function withSeat(state, user, record) {
+  if (!(user.role ?? []).includes('Student')) return record;
+  const [first] = ownSections(state, user);
+  if (!first) return record;
+  return { ...record, student: { ...record.student, rollNo: first.rollNo, standard: { std: first.section.std, section: first.section.section } } };
+}
+
+// A user without a picture of their own is shown the placeholder, as the user lists show them.
+function profileRecord(state, user) {
   const { accessToken: _token, ...rest } = publicUser(user);
-  return rest;
+  return withSeat(state, user, { ...rest, image: rest.image || 'default.png' });
 }
 
 function accountDetails(state, user) {
-  world(state);
   const details = {
-    user: profileRecord(user),
-    profile: profileRecord(user),
+    user: profileRecord(state, user),
+    profile: profileRecord(state, user),
     ...instituteDetails(state, user.orgId),
     kycDetails: { kyc: { transactionPaidBy: 'Institute' } },
   };
@@ -53,13 +58,9 @@ function accountDetails(state, user) {
   return details;
 }
 
-/** The student's sections as the classroom records hold them, so a move there shows here. */
+/** The student's sections of her institute with her roll number in each, as her seats hold them, so a move there shows here. */
 function ownSections(state, user) {
-  const c = classroomWorld(state);
-  return c.students
-    .filter((s) => String(s.id) === String(user.id) && s.standardId !== null && s.standardId !== undefined)
-    .map((s) => ({ student: s, section: c.standards.find((x) => x.id === s.standardId) }))
-    .filter((x) => x.section);
+  return sectionIdsOf(state, user).map((id) => ({ section: sectionIn(state, user, id), rollNo: rollOf(state, user, id) }));
 }
 
 /** The courses the student's sections bring, as the classroom records hold them. */
@@ -99,7 +100,7 @@ function withClassroom(state, user, record) {
     student: {
       ...record.student,
       standardId: first ? first.section.id : -1,
-      rollNo: first ? first.student.rollNo : '',
+      rollNo: first ? first.rollNo : '',
       standard: first ? { std: first.section.std, section: first.section.section } : {},
       userAssignedCourses: studentCourses(state, user),
       ...placementOf(state, user),
@@ -239,7 +240,7 @@ export const profileRoutes = [
     method: 'GET', path: '/user/userId/:id', auth: true, who: [SIGNED_IN],
     handle: ({ state, params, user }) => {
       const { found, error } = target(state, user, params.id, { reading: true });
-      return error ?? ok(withClassroom(state, found, profileRecord(found)));
+      return error ?? ok(withClassroom(state, found, profileRecord(state, found)));
     },
   },
   {
@@ -308,7 +309,7 @@ export const profileRoutes = [
     // The own record as a multipart form. Role, privileges, status, number and e-mail are the
     // platform's to keep: whatever the form says of them is ignored.
     method: 'POST', path: '/user/updateUser', auth: true, who: [SIGNED_IN],
-    handle: ({ state, body, user }) => {
+    handle: ({ body, user }) => {
       const fields = body?.fields ?? (body && typeof body === 'object' ? body : {});
       if (String(fields.id) !== String(user.id)) return fail(403, 'You can only edit your own details');
       if (typeof fields.name !== 'string' || fields.name.trim() === '') return fail(400, 'Please enter a name');
@@ -316,7 +317,6 @@ export const profileRoutes = [
         const pin = parsed(fields[key])?.pincode;
         if (pin !== undefined && pin !== '' && !/^\d{6}$/.test(String(pin))) return fail(400, 'Enter a valid pincode');
       }
-      world(state);
       user.name = fields.name;
       user.basicprofile ??= {};
       for (const [key, stored] of Object.entries(FORM_BASIC)) {
@@ -333,7 +333,7 @@ export const profileRoutes = [
       const { found, error } = target(state, user, params.id, { reading: true });
       if (error) return error;
       return ok({
-        studentClassDetails: ownSections(state, found).map(({ student, section }) => ({ std: section.std, section: section.section, rollNo: student.rollNo })),
+        studentClassDetails: ownSections(state, found).map(({ section, rollNo }) => ({ std: section.std, section: section.section, rollNo })),
       });
     },
   },

@@ -9,7 +9,7 @@ import { fail, ok, show } from '../lib/http.mjs';
 import { SIGNED_IN, STAFF } from '../lib/scope.mjs';
 import { findBy, nameOf } from '../lib/lookups.mjs';
 import {
-  HM, WEEKDAYS, addDays, classInfo, classesChanged, classesMoved, dateOf, everyWorld, findOccurrence, holds, minutesOf, occurrencesOn, occurrencesSeenOn, pad, roomNameOf,
+  HM, WEEKDAYS, addDays, classInfo, classesChanged, classesMoved, dateOf, everyWorld, findOccurrence, holds, minutesOf, occurrencesOn, occurrencesSeenOn, ongoingInRoom, pad, roomNameOf,
   scheduleChanged, sectionOfWorld, sectionsOfWorld, statusOf, studentsOfClass, today, world,
 } from '../lib/liveClasses.mjs';
 import { memberOfClass } from '../lib/access.mjs';
@@ -37,11 +37,24 @@ function nextScheduleId(state) {
   return counter.next;
 }
 
-function render(w, occ) {
+/**
+ * The sections of `w` as the schedule shows them, each looked up once however many classes of a
+ * day are held for it: a call that renders many classes makes one and hands it to each `render`.
+ */
+function sectionsShown(w) {
+  const shown = new Map();
+  return (id) => {
+    const key = Number(id);
+    if (!shown.has(key)) shown.set(key, sectionOfWorld(w, key));
+    return shown.get(key);
+  };
+}
+
+function render(w, occ, sectionOf = sectionsShown(w)) {
   const s = findBy(w.schedules, 'id', occ.scheduleId);
   const subject = findBy(w.subjects, 'id', occ.subjectId) ?? null;
   const teacher = findBy(w.teachers, 'id', occ.teacherId) ?? null;
-  const stds = (ids) => ids.map((id) => sectionOfWorld(w, id)).filter(Boolean);
+  const stds = (ids) => ids.map(sectionOf).filter(Boolean);
   const standards = stds(occ.classIds);
   return {
     id: occ.id,
@@ -78,10 +91,11 @@ function render(w, occ) {
 
 function dayLists(w, iso, { classIds = [], subjectIds = [] } = {}, user = null) {
   const lists = { ongoing: [], completed: [], cancelled: [], scheduled: [] };
+  const sectionOf = sectionsShown(w);
   for (const occ of occurrencesSeenOn(w, iso, user)) {
     if (classIds.length && !occ.classIds.some((id) => classIds.includes(id))) continue;
     if (subjectIds.length && !subjectIds.includes(occ.subjectId)) continue;
-    const r = render(w, occ);
+    const r = render(w, occ, sectionOf);
     lists[r.status.toLowerCase()].push(r);
   }
   return lists;
@@ -234,9 +248,10 @@ export const scheduleRoutes = [
       const classId = Number(query.get('classId'));
       if (!sectionOfWorld(w, classId)) return fail(404, 'No such class');
       const sunday = addDays(today(), -dateOf(today()).getDay());
+      const sectionOf = sectionsShown(w);
       return ok(WEEKDAYS.map((weekday, i) => ({
         weekday,
-        occurances: occurrencesOn(w, addDays(sunday, i)).filter((o) => o.classIds.includes(classId)).map((o) => render(w, o)),
+        occurances: occurrencesOn(w, addDays(sunday, i)).filter((o) => o.classIds.includes(classId)).map((o) => render(w, o, sectionOf)),
       })));
     },
   },
@@ -309,20 +324,17 @@ export const scheduleRoutes = [
 
 export const ONLINE_COUNT_PATH = '/prod/getjoinedusers';
 
-/** The online-count service: room name -> users in the room (demo: a few of the roster of every live room). */
+/**
+ * The online-count service: room name -> users in the room (demo: a few of the roster of each live
+ * room asked for). Each room is found from its name, and only its class's roster is read.
+ */
 export function onlineCount(state, body) {
-  const live = new Map();
-  for (const w of everyWorld(state)) {
-    for (const o of occurrencesOn(w, today())) {
-      if (statusOf(o) !== 'Ongoing') continue;
-      live.set(roomNameOf(o.id), studentsOfClass(w, o.classIds).slice(0, 3).map(({ id, name }) => ({ id, name: nameOf(state, id, name) })));
-    }
-  }
   const rooms = Array.isArray(body?.data?.roomIds) ? body.data.roomIds : [];
   const data = {};
   for (const room of rooms) {
     if (typeof room !== 'string') continue;
-    data[room] = live.get(room) ?? [];
+    const live = ongoingInRoom(state, room);
+    data[room] = live ? studentsOfClass(live.w, live.occ.classIds).slice(0, 3).map(({ id, name }) => ({ id, name: nameOf(state, id, name) })) : [];
   }
   return { operation: 'list', data };
 }

@@ -25,7 +25,8 @@ const CALLS = [
   '/user/users?userType=Student&page=1&limit=10',
   '/admin-library/class',
   '/attendancev2/request-list?status=Pending',
-  '/standards/301',
+  // The institute's day: every class of the institute, each section of them shown once.
+  '/schedule-new',
   // Every registration request of the institute: this answer grows with the data.
   '/user/byStatus?status=Pending',
 ];
@@ -122,6 +123,36 @@ describe("a student's own reads on three times the data", () => {
         const { student } = platforms.get(times);
         await read(times, pathOf(student), student.token);
         work[times] = await walkedBy(() => read(times, pathOf(student), student.token));
+      }
+      const ratio = work[LARGE] / work[SMALL];
+      assert.ok(ratio <= OWN_MOST, `${work[SMALL]} elements walked at x${SMALL}, ${work[LARGE]} at x${LARGE}: ${ratio.toFixed(1)} times`);
+    });
+  }
+});
+
+// Reads of a few records that the caller names (a section, the rooms asked for): on three times
+// the data they walk about what they walked, however many sections, subjects, courses and classes
+// going on the institutes have besides.
+const NAMED_CALLS = [
+  ["a section's students, its subjects and course", (times) => read(times, '/standards/301')],
+  ['the online count of two rooms', async (times) => {
+    const { platform, student } = platforms.get(times);
+    const res = await fetch(`${platform.httpUrl}/prod/getjoinedusers`, {
+      method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ data: { roomIds: [student.conference, 'room-1-none'] } }),
+    });
+    const body = await res.json();
+    assert.equal(res.status, 200);
+    assert.ok(body.data[student.conference].length > 0, JSON.stringify(body));
+  }],
+];
+
+describe('a read of the records it names on three times the data', () => {
+  for (const [what, call] of NAMED_CALLS) {
+    test(`${what} walks at most ${OWN_MOST} times the records`, async () => {
+      const work = {};
+      for (const times of [SMALL, LARGE]) {
+        await call(times);
+        work[times] = await walkedBy(() => call(times));
       }
       const ratio = work[LARGE] / work[SMALL];
       assert.ok(ratio <= OWN_MOST, `${work[SMALL]} elements walked at x${SMALL}, ${work[LARGE]} at x${LARGE}: ${ratio.toFixed(1)} times`);

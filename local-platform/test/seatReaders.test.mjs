@@ -178,6 +178,32 @@ const READERS = [
     skip: (write) => write.signedOut,
   },
   {
+    // A section's fee list and its count are its roster, every seat of hers included.
+    name: "the fee lists of the sections and their counts", staff: true,
+    read: async (s, sections) => {
+      const counts = Object.values((await api(admin, '/feev2/byStandards')).body).flat();
+      const found = [];
+      for (const id of sections) {
+        const listed = (await api(admin, `/feev2/getUser?standardId=${id}`)).body;
+        const roster = (await api(admin, `/standards/${id}?page=1&limit=1000`)).body.students.meta.totalItems;
+        assert.deepEqual([listed.length, counts.find((c) => c.id === id)?.studentsCount], [roster, roster], `section ${id}'s fee list and count against its roster`);
+        if (listed.some((u) => u.id === s.id)) found.push(id);
+      }
+      return ids(found);
+    },
+    expect: (sections) => ids(sections),
+  },
+  {
+    // Her profile's class and roll number: her first seat's.
+    name: 'her account details', staff: true,
+    read: async (s) => {
+      const { student } = (await api(admin, `/user/account-details-by-id/${s.id}`)).body.user;
+      return student?.standard ? [`${student.standard.std} ${student.standard.section}`, student.rollNo] : [];
+    },
+    expect: (sections, labels, rolls) => (sections.length ? [labels.get(sections[0]), rolls.get(sections[0])] : []),
+    skip: (write) => write.signedOut,
+  },
+  {
     name: 'the attendance rosters', staff: true,
     read: async (s) => {
       const found = [];
@@ -225,12 +251,15 @@ const classesOf = (sections) => ids([...today].filter(([, occ]) => occ.standards
 /** Every reader's answer and what it should have been, for the student `s` expected in `sections`. */
 async function readAll(write, s, sections, checked) {
   const labels = new Map((await api(admin, '/user/standards')).body.map((x) => [x.id, `${x.std} ${x.section}`]));
+  // Her roll number in each section, as the section's own page lists her.
+  const rolls = new Map();
+  for (const id of sections) rolls.set(id, (await api(admin, `/standards/${id}?page=1&limit=1000`)).body.students.items.find((x) => x.id === s.id)?.rollNo);
   const said = {};
   const wanted = {};
   for (const reader of READERS) {
     if (reader.skip?.(write) || (!reader.staff && write.signedOut && s.out)) continue;
     said[reader.name] = await reader.read(s, checked);
-    wanted[reader.name] = reader.expect(sections, labels);
+    wanted[reader.name] = reader.expect(sections, labels, rolls);
   }
   return { said, wanted };
 }
@@ -326,6 +355,36 @@ describe('the cases found', () => {
     const ofNew = ongoing.filter((o) => o.standards.some((x) => x.id === moved.body.id));
     assert.deepEqual(ofNew.map((o) => o.standards.map((x) => `${x.std} ${x.section}`)), [['9 C']]);
     assert.equal((await api(dev.token, `/schedule-new/join-class?id=${ofNew[0].id}`, { method: 'PATCH' })).status, 200);
+  });
+
+  test("whoever opens a profile page first, a student's record has no section or roll but her seat's", async () => {
+    const before = (await platform.session(ASHA.phone)).user.student;
+    await api((await platform.session('+919000000002')).token, '/user/account-details');
+    const asha = await platform.session(ASHA.phone);
+    assert.deepEqual(asha.user.student, before, 'the sign-in answer, before and after');
+    const own = (await api(asha.token, '/user/account-details')).body;
+    const record = (await api(asha.token, `/user/userId/${ASHA.id}`)).body;
+    for (const student of [own.user.student, own.profile.student, record.student]) {
+      assert.deepEqual([student.standard, student.rollNo], [{ std: '9', section: 'A' }, '9A-01']);
+    }
+  });
+
+  test('a section whose only seat is an archived student\'s lists none and is deleted; her seat goes with it, and one with a student in it stays', async () => {
+    const made = await api(admin, '/standards/add', { method: 'POST', body: { std: '9', section: 'D' } });
+    assert.equal(made.status, 200);
+    const id = made.body.id;
+    assert.equal((await api(admin, '/user/assignStudentStandard', { method: 'POST', body: { userId: ASHA.id, standardId: id, rollNo: '5' } })).status, 200);
+    const update = (deleted) => api(admin, '/standards/update-standards', { method: 'PATCH', body: { std: '9', oldStd: '9', deletedSections: [deleted], standards: [] } });
+    assert.deepEqual([(await update(id)).status, (await update(id)).body.show?.message], [400, 'Cannot delete a section with students']);
+    assert.equal((await api(admin, '/user/deleteUsers', { method: 'DELETE', body: { userIds: [ASHA.id] } })).status, 200);
+    assert.equal((await api(admin, `/standards/${id}`)).body.studentsCount, 0);
+    assert.equal((await update(id)).status, 200);
+    assert.equal((await api(admin, `/standards/${id}`)).status, 404);
+    assert.equal((await update(302)).status, 400, 'Dev still sits in 9 B');
+    // Restored, she sits where she sat besides, and in no section that is gone.
+    assert.equal((await api(admin, '/user/restore-deleted-users', { method: 'PATCH', body: { userIds: [ASHA.id] } })).status, 200);
+    const asha = await platform.session(ASHA.phone);
+    assert.deepEqual((await api(asha.token, `/user/studentStandards?userId=${ASHA.id}`)).body.studentStandards.map((x) => x.standardId), [301]);
   });
 
   test('a student taken out in the classroom after a start stays out once user management is first used', async () => {

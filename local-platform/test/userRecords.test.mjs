@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import ExcelJS from 'exceljs';
 import { startPlatform } from '../server.mjs';
-import { DATA_DIR } from '../lib/state.mjs';
+import { DATA_DIR, createState } from '../lib/state.mjs';
 import { canonicalPhone, phoneReads, readPhone } from '../lib/phones.mjs';
 import { until } from './support.mjs';
 
@@ -120,6 +120,26 @@ describe('a number in any spelling', () => {
     for (const written of ['09000000078', '9000000078', '919000000078', '+91 90000 00078', ...NO_NUMBERS]) {
       assert.equal(canonicalPhone(written), null, JSON.stringify(written));
       assert.equal((await call('/login/generateOtpV2', { method: 'POST', body: { phoneNo: written } })).status, 400, JSON.stringify(written));
+    }
+  });
+
+  test('two users of one institute whose numbers read as one: the data does not start, and the error names both; of two institutes, it starts', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'orvan-shared-number-'));
+    try {
+      cpSync(DATA_DIR, dir, { recursive: true });
+      const demo = JSON.parse(readFileSync(join(DATA_DIR, 'users.json'), 'utf8'));
+      const asha = demo.find((u) => u.phone === '+919000000001');
+      const startsWith = (other) => {
+        writeFileSync(join(dir, 'users.json'), JSON.stringify([...demo, { ...asha, id: 5999, name: 'Asha Twin', email: 'twin@orvan.test', ...other }]));
+        return createState({ dataDir: dir });
+      };
+      for (const written of ['09000000001', '+91 90000 00001', '+919000000001']) {
+        assert.throws(() => startsWith({ phone: written }), (error) => /5001 \(Asha Student\)/.test(error.message) && /5999 \(Asha Twin\)/.test(error.message), written);
+      }
+      const state = startsWith({ phone: '09000000001', orgId: 102 });
+      assert.deepEqual(state.users.filter((u) => u.phone === '+919000000001').map((u) => [u.id, u.orgId]), [[5001, 101], [5999, 102]]);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
     }
   });
 
