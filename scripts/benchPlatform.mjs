@@ -32,6 +32,9 @@ export const CALLS = [
   { label: 'GET /admin-library/class', phone: ADMIN, path: '/api/admin-library/class' },
   { label: 'GET /feev2/byStandards', phone: ADMIN, path: '/api/feev2/byStandards' },
   { label: "GET /standards/301 (a section's students)", phone: ADMIN, path: '/api/standards/301' },
+  { label: "GET /schedule-new (the institute's day)", phone: ADMIN, path: '/api/schedule-new' },
+  // The online count of the student's classes going on: the rooms asked for, however many others are.
+  { label: 'POST /prod/getjoinedusers (her rooms)', phone: STUDENT, open: (baseUrl, token) => onlineCounter(baseUrl, token) },
   // Every pending request of the institute: this answer grows with the data.
   { label: 'GET /attendancev2/request-list', phone: ADMIN, path: '/api/attendancev2/request-list?status=Pending' },
   { label: "GET a teacher's attendance requests", phone: TEACHER, path: '/api/attendancev2/profile/5002/attendance-requests?page=1' },
@@ -175,6 +178,20 @@ async function ongoingRoom(baseUrl, token, mode) {
   const live = (await answer.json()).schedules.ongoing.find((o) => o.mode === mode);
   if (!live) throw new Error(`no ${mode} class going on`);
   return live.roomName;
+}
+
+/** The online count of the rooms of the caller's classes going on: `once()` asks it, as the class cards do, without a session. */
+async function onlineCounter(baseUrl, token) {
+  const answer = await fetch(`${baseUrl}/api/schedule-new`, { headers: { Authorization: `Bearer ${token}` } });
+  const roomIds = (await answer.json()).schedules.ongoing.map((o) => o.roomName);
+  return {
+    async once() {
+      const counted = await fetch(`${baseUrl}/prod/getjoinedusers`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ data: { roomIds } }) });
+      const text = await counted.text();
+      if (!counted.ok) throw new Error(`the online count answered ${counted.status}`);
+      return text.length;
+    },
+  };
 }
 
 /** A teacher's broadcast chat socket in the room of the broadcast going on: `once()` posts a message and waits for its answer. */
