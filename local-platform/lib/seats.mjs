@@ -8,7 +8,7 @@
 // who may join it), the fee ledger, the library and the care console.
 import { classroomWorld } from './classroomWorld.mjs';
 import { allBy, userById } from './lookups.mjs';
-import { callerRecords, ofCaller, recordOrg } from './scope.mjs';
+import { callerRecords, ofCaller, orgIdOf, recordOrg } from './scope.mjs';
 import { watchers } from './watchers.mjs';
 
 /** The sections of `user`'s institute: a section of another one is as if it did not exist. */
@@ -27,6 +27,11 @@ export const seatOf = (state, user, sectionId) => seatsOf(state, user).find((s) 
 /** The ids of the sections of the student's institute the student sits in, each once. */
 export const sectionIdsOf = (state, user) => [...new Set(seatsOf(state, user).map((s) => s.standardId))].filter((id) => sectionIn(state, user, id));
 export const rollOf = (state, user, sectionId) => seatOf(state, user, sectionId)?.rollNo ?? '';
+/** The roll number a record that shows one class shows: the student's in the first section of her institute she sits in ('' in none). */
+export function firstRollOf(state, user) {
+  const [first] = sectionIdsOf(state, user);
+  return first === undefined ? '' : rollOf(state, user, first);
+}
 
 // The seats by section. A seat's section changes in place (a move), so no lookup of
 // lookups.mjs may be kept by it: this index is kept by the writes below instead, and
@@ -64,7 +69,6 @@ export const allSeatsIn = (state, sectionId) => [...(indexOf(state).get(sectionK
 const ENDED = ['Archived', 'PermanentlyDeletingApproved', 'PermanentlyDeletingDeleted'];
 /** Whether the seats of student `id` count (her account is not archived nor being deleted). */
 export const seatsCount = (state, id) => !ENDED.includes(userById(state, id)?.status);
-const holds = (state, seat) => seatsCount(state, seat.id);
 
 /** Whether `user` is an account a section may seat: an approved student. */
 export const seatable = (user) => Boolean(user) && (user.role ?? []).includes('Student') && user.status === 'Approved';
@@ -75,7 +79,14 @@ export const seatable = (user) => Boolean(user) && (user.role ?? []).includes('S
  */
 export function seatsIn(state, caller, sectionId) {
   const section = sectionById(state, sectionId);
-  return allSeatsIn(state, sectionId).filter((s) => holds(state, s) && ofCaller(state, caller, s, { ownerId: s.id, section }));
+  const org = orgIdOf(caller);
+  // The holder is looked up once for both questions: whether her seats count, and whose institute's
+  // the seat is (`recordOrg`: its own, else its holder's, else its section's).
+  return allSeatsIn(state, sectionId).filter((s) => {
+    const holder = userById(state, s.id);
+    if (ENDED.includes(holder?.status)) return false;
+    return (s.orgId !== undefined ? s.orgId : holder ? holder.orgId : recordOrg(state, s, { section })) === org;
+  });
 }
 
 /** The seats of any of `sectionIds` that count (see `seatsIn`), one per student: the first of hers. */

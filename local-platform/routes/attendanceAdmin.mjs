@@ -10,6 +10,7 @@ import { SIGNED_IN, colleague } from '../lib/scope.mjs';
 import { DECIDERS, decidableOwner, isSuperAdmin, readableOwner } from '../lib/access.mjs';
 import { MONTHS, SLOTS, STUDENT_IDS, classesOf, hasHappened, isWorkingDay, monthDays, pad, staffDay, startOfToday, teacherFor } from '../lib/attendanceMonths.mjs';
 import { brief, isoOf, settingsOfCaller, userById, world } from '../lib/attendanceWorld.mjs';
+import { firstRollOf } from '../lib/seats.mjs';
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
@@ -29,7 +30,7 @@ function studentsOf(state, reader, occurrenceId) {
   if (!/^\d{9}$/.test(text)) return null;
   const entry = (id, duration) => {
     const u = userById(state, id);
-    return { name: u?.name ?? '', image: u?.image || 'default.png', rollNo: id % 100, duration, user: brief(u) };
+    return { name: u?.name ?? '', image: u?.image || 'default.png', rollNo: u ? firstRollOf(state, u) : '', duration, user: brief(u) };
   };
   const [present, absent] = STUDENT_IDS.map((id) => studentIdsFor(state, reader).includes(id));
   return { present: present ? [entry(STUDENT_IDS[0], 58.5)] : [], absent: absent ? [entry(STUDENT_IDS[1], 0)] : [] };
@@ -126,7 +127,7 @@ function classDashboard(state, reader, standard) {
   const today = new Date();
   const students = studentIdsFor(state, reader).map((id, i) => {
     const u = userById(state, id);
-    return { user: brief(u), rollNo: id % 100, averageAttendance: i === 0 ? 92 : 40, presentToday: i === 0 };
+    return { user: brief(u), rollNo: firstRollOf(state, u), averageAttendance: i === 0 ? 92 : 40, presentToday: i === 0 };
   });
   return {
     todaysAttendance: { present: 50, absent: 50, date: `${pad(today.getDate())}/${pad(today.getMonth() + 1)}/${today.getFullYear()}`, day: ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'][today.getDay()] },
@@ -167,7 +168,7 @@ function monthlyByRole(state, reader, query) {
       const working = daywise.filter((d) => d.attendanceStatus !== 'Offday');
       const present = working.filter((d) => d.attendanceStatus === 'Present').length;
       return {
-        userDetails: { userId: u.id, name: u.name, image: u.image || 'default.png', rollNo: role === 'Student' ? u.id % 100 : undefined, presentToday: Boolean(w.today.get(u.id)?.in) },
+        userDetails: { userId: u.id, name: u.name, image: u.image || 'default.png', rollNo: role === 'Student' ? firstRollOf(state, u) : undefined, presentToday: Boolean(w.today.get(u.id)?.in) },
         overallAttendance: working.length ? Math.round((present / working.length) * 100) : 0,
         daywiseAttendance: daywise,
       };

@@ -87,6 +87,17 @@ describe('the demo month', () => {
     }
   });
 
+  test("a student's roll number on the attendance pages is her seat's, as the classroom sets it", async () => {
+    const admin = await session(ADMIN);
+    assert.equal((await call(admin.token, '/user/updateRollNo', { method: 'PATCH', body: { userId: 5001, standardId: 301, rollNo: '33' } })).status, 200);
+    const month = new Date();
+    const rolls = [
+      ['the class dashboard', async () => (await call(admin.token, '/attendancev2/class-dashboard?id=31')).body.students.find((s) => s.user.id === 5001).rollNo],
+      ["the students' month", async () => (await call(admin.token, `/attendancev2/monthly-attendance-by-role?role=Student&month=${month.getMonth() + 1}&year=${month.getFullYear()}`)).body.attendance.find((a) => a.userDetails.userId === 5001).userDetails.rollNo],
+    ];
+    for (const [what, roll] of rolls) assert.equal(await roll(), '33', what);
+  });
+
   test('staff analytics refuse an inverted week', async () => {
     const admin = await session(ADMIN);
     const q = (start, end) => `/attendancev2/attendance-data-by-role?role=Teacher&typeForSummary=week&typeForWorkingHrSummary=week&startDateForSummary=${start}&endDateForSummary=${end}&startDateForWorkingHrSummary=${isoDaysAgo(7)}&endDateForWorkingHrSummary=${isoDaysAgo(1)}`;

@@ -161,3 +161,33 @@ describe('amounts the ledger cannot hold exactly', () => {
     assert.equal(kept.find((r) => r.id === 7001).status, 'Pending');
   });
 });
+
+describe("a section's fee lists", () => {
+  // Each list of a section's students the fee pages read, as the ids it names.
+  const LISTS = [
+    ['the class fee list', (admin, id) => call(`/api/feev2/getUser?standardId=${id}`, { token: admin }).then((r) => r.body.map((s) => s.id))],
+    ["the class overview's students", (admin, id) => call(`/api/feev2?standardId=${id}`, { token: admin }).then((r) => r.body.allStudents.map((s) => s.id))],
+  ];
+  const ASHA = 5001;
+  const DEV = 5201;
+
+  test('are the section\'s roster: a student given a second section is in both, an archived one in none, and the count and a request for the class follow', async () => {
+    const admin = await session('+919000000003');
+    const roster = async (id) => (await call(`/api/standards/${id}?page=1&limit=1000`, { token: admin })).body.students.items.map((s) => s.id).sort();
+    const count = async (id) => Object.values((await call('/api/feev2/byStandards', { token: admin })).body).flat().find((s) => s.id === id).studentsCount;
+    assert.equal((await call('/api/user/assignStudentStandard', { method: 'POST', token: admin, body: { userId: ASHA, standardId: 302, rollNo: '9B-07' } })).status, 200);
+    assert.equal((await call('/api/user/deleteUsers', { method: 'DELETE', token: admin, body: { userIds: [DEV] } })).status, 200);
+    for (const [what, list] of LISTS) {
+      assert.deepEqual((await list(admin, 302)).sort(), await roster(302), `${what} of 9 B`);
+      assert.ok((await list(admin, 302)).includes(ASHA) && !(await list(admin, 302)).includes(DEV), what);
+      assert.ok((await list(admin, 301)).includes(ASHA), `${what} of 9 A keeps her`);
+    }
+    assert.equal(await count(302), (await roster(302)).length);
+    const roll = (await call('/api/feev2?standardId=302', { token: admin })).body.allStudents.find((s) => s.id === ASHA).rollNo;
+    assert.equal(roll, '9B-07', 'her roll number in 9 B');
+    const raised = await call('/api/feev2/standard', { method: 'POST', token: admin, body: { amount: 300, dueDate: day(3), note: 'Trip', standardId: 302, userIds: [] } });
+    assert.equal(raised.status, 200, JSON.stringify(raised.body));
+    const trip = (await call('/api/feev2/allTransactions?page=1&section=302&search=trip', { token: admin })).body.response.items;
+    assert.deepEqual(trip.map((r) => r.userId).sort(), await roster(302));
+  });
+});
