@@ -140,9 +140,9 @@ export function sectionStudents(w, caller, sectionId) {
   return seatsIn(state, caller, sectionId).map((seat) => shownStudent(w, recordOf(w, seat.id) ?? seat, seat));
 }
 
-/** A section as the ledger shows one: the classroom's, with the name of its course when it has one. */
-function feeStandard(classes, s) {
-  const course = findBy(classes.courses, 'id', s.courseId);
+/** A section as the ledger shows one: the classroom's, with the name of its course when it has one (`courseOf`: a lookup). */
+function feeStandard(s, courseOf) {
+  const course = courseOf(s.courseId);
   return { id: s.id, std: s.std, section: s.section, ...(course ? { courseName: course.courseName } : {}), orgId: s.orgId };
 }
 
@@ -152,11 +152,18 @@ export function standardOf(w, id) {
   if (!state) return firstBy(w.standards, 'id', id);
   const classes = classroomWorld(state);
   const found = firstBy(classes.standards, 'id', id);
-  return found && feeStandard(classes, found);
+  return found && feeStandard(found, (id) => findBy(classes.courses, 'id', id));
 }
 
 /** The sections of `caller`'s institute, as the ledger shows them. */
-export const standardsOf = (w, caller) => sectionsOf(statesOf.get(w), caller).map((s) => feeStandard(classroomWorld(statesOf.get(w)), s));
+export function standardsOf(w, caller) {
+  const state = statesOf.get(w);
+  const classes = classroomWorld(state);
+  // Many sections share a course: each is looked up once.
+  const courses = new Map();
+  const courseOf = (id) => (courses.has(id) ? courses.get(id) : courses.set(id, findBy(classes.courses, 'id', id)).get(id));
+  return sectionsOf(state, caller).map((s) => feeStandard(s, courseOf));
+}
 
 export function feeRecord(w, r) {
   return record(w, r);

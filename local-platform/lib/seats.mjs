@@ -78,14 +78,17 @@ export const seatable = (user) => Boolean(user) && (user.role ?? []).includes('S
  * a student who is in it: a class's roster, a section's students. A lookup per seat.
  */
 export function seatsIn(state, caller, sectionId) {
-  const section = sectionById(state, sectionId);
   const org = orgIdOf(caller);
+  let section;
   // The holder is looked up once for both questions: whether her seats count, and whose institute's
-  // the seat is (`recordOrg`: its own, else its holder's, else its section's).
+  // the seat is (`recordOrg`: its own, else its holder's, else its section's, looked up only then).
   return allSeatsIn(state, sectionId).filter((s) => {
     const holder = userById(state, s.id);
     if (ENDED.includes(holder?.status)) return false;
-    return (s.orgId !== undefined ? s.orgId : holder ? holder.orgId : recordOrg(state, s, { section })) === org;
+    if (s.orgId !== undefined) return s.orgId === org;
+    if (holder) return holder.orgId === org;
+    section ??= sectionById(state, sectionId) ?? null;
+    return recordOrg(state, s, { section: section ?? undefined }) === org;
   });
 }
 
