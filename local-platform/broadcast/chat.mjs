@@ -196,7 +196,10 @@ export function createBroadcastChat({ httpServer, getState, filesUrl = () => '',
   }
 
   /** A room that ends: every publisher of it live no more, everyone in it sent out. */
-  const endRoom = (roomId) => endPublishers(roomId, [...rooms.get(roomId).presence.keys()], [...rooms.get(roomId).members.values()]);
+  function endRoom(roomId) {
+    const room = rooms.get(roomId);
+    endPublishers(roomId, [...room.presence.keys()], [...room.members.values()]);
+  }
 
   /**
    * The live publishers of a room that a change took its broadcast from: they published it when
@@ -430,7 +433,7 @@ export function createBroadcastChat({ httpServer, getState, filesUrl = () => '',
         const checked = checkedData(me, data, roomId);
         if (checked.type === 'Event') {
           const room = roomOf(roomId);
-          // Whether the beat's sender publishes the broadcast: only a broadcast taken from its publisher ends for a class change.
+          // Whether the beat comes from one who publishes the broadcast: a class change ends only a broadcast it takes from its publisher.
           const published = checked.data.state && mayPublishBroadcast(getState(), me, roomId);
           room.presence.set(idText(me.id), { state: checked.data.state, at: now(), profile: checked.data.user, userId: me.id, published });
         }

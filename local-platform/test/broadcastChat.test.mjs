@@ -175,6 +175,14 @@ describe('a live broadcast that a change takes from its publisher', () => {
     // The teacher is a planner too, and so still in the class's room as a viewer would be.
     ['handed to another teacher', (token) => edit(token, { teacherId: 5101 })],
     ['made a conference', (token) => edit(token, { mode: 'Conference' })],
+    ['its schedule handed to another teacher', async (token) => {
+      const { schedule: s } = await liveClass(token);
+      const body = {
+        scheduleId: s.id, subjectId: s.subject.id, teacherId: 5101, classIds: s.standards.map((x) => x.id), mode: s.mode,
+        startTime: s.startTime.slice(0, 5), endTime: s.endTime.slice(0, 5), weekdays: s.weekdays, startDate: s.startDate, endDate: s.endDate,
+      };
+      return platform.api(token, '/schedule-new', { method: 'POST', body });
+    }],
   ];
 
   for (const [how, change] of CHANGES) {
