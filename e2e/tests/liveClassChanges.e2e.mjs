@@ -2,7 +2,8 @@
 // from outside their pages, on the real SFU: a teacher's join that times out
 // on his page after the server made his transports leaves the students' class
 // going on; a class moved out of now by the schedule ends for everyone in it;
-// a broadcast cancelled while live tells its teacher and viewers why.
+// a broadcast cancelled or handed to another teacher while live tells its
+// teacher and viewers why.
 import assert from 'node:assert/strict';
 import { openScheduleTab, exitRooms, liveState, ongoingConference, snackbar, studentJoins, teacherJoins, teacherTapsJoin } from '../support/liveRoom.mjs';
 import { test } from '../support/runner.mjs';
@@ -152,7 +153,22 @@ const sentOut = (frames, stream, userId) => ({
     && f.data.data.data.data?.state === false && f.data.data.data.userId === userId),
 });
 
-test('broadcast: a broadcast cancelled while live tells its teacher and its viewer the class is not live, and the viewer asks no more for its stream', async ({ page, app, platform, urls, openAs }) => {
+/** The demo schedule's other teacher. */
+const OTHER_TEACHER = 5101;
+/** What takes a live broadcast from its teacher, as the schedule administration does it. */
+const TAKEN = [
+  ['cancelled', (live) => ({ path: `/schedule-new/cancel?id=${live.id}`, method: 'PATCH' })],
+  ['handed to another teacher', (live) => ({
+    path: '/schedule-new/edit-occurance',
+    method: 'PATCH',
+    body: {
+      id: live.id, subjectId: live.subjectId, teacherId: OTHER_TEACHER, classIds: live.standards.map((s) => s.id), mode: live.mode,
+      startTime: live.startTime.slice(0, 5), endTime: live.endTime.slice(0, 5),
+    },
+  })],
+];
+
+for (const [how, change] of TAKEN) test(`broadcast: a broadcast ${how} while live tells its teacher and its viewer the class is not live, and the viewer asks no more for its stream`, async ({ page, app, platform, urls, openAs }) => {
   const teacherSession = await platform.session('+919000000002');
   const day = await (await fetch(`${urls.api}/schedule-new`, { headers: { Authorization: `Bearer ${teacherSession.accessToken}` } })).json();
   const live = day.schedules.ongoing.find((o) => o.mode === 'Broadcast' && o.teacherId === teacherSession.user.id);
@@ -178,8 +194,9 @@ test('broadcast: a broadcast cancelled while live tells its teacher and its view
   const player = () => viewer.page.locator('[data-testid="broadcast.stream"]').count();
   await until("the viewer's player is there", player, (n) => n === 1, 30000);
 
-  const cancelled = await adminApi(platform, urls, `/schedule-new/cancel?id=${live.id}`, { method: 'PATCH' });
-  assert.equal(cancelled.status, 200, JSON.stringify(cancelled.body));
+  const { path, ...request } = change(live);
+  const changed = await adminApi(platform, urls, path, request);
+  assert.equal(changed.status, 200, JSON.stringify(changed.body));
 
   // Each page is told the class is not live before it is sent out of the room; the viewer is first
   // told its teacher is live no more, so its player goes (and with it the asking for the stream).

@@ -16,13 +16,16 @@
 // ("Event") counts only from a publishing role; a publisher whose beats stop is
 // announced as not live after PRESENCE_TTL_MS, and a user whose sockets are all
 // gone leaves the room's user list. A room whose class is no longer held (cancelled,
-// off the schedule, moved out of now) ends: its live publishers are announced as not
-// live, then everyone in it is sent out, told the class is not live.
+// off the schedule, moved out of now), or whose live broadcast a change takes from
+// its publishers (handed to another teacher, no longer a broadcast), ends: its live
+// publishers are announced as not live, then everyone in it is sent out, told the
+// class is not live.
 import { WebSocketServer } from 'ws';
 import socketClusterServer from 'socketcluster-server';
 import { endLapsedSockets, liveSession } from '../lib/state.mjs';
-import { NOT_LIVE, PENDING_REFUSED, logoutAnswer } from '../live/access.mjs';
+import { NOT_LIVE, PENDING_REFUSED, logoutAnswer, mayPublishBroadcast } from '../live/access.mjs';
 import { memberOfClass } from '../lib/access.mjs';
+import { userById } from '../lib/lookups.mjs';
 import { classOfRoom, readableClassOf, watchClasses } from '../lib/liveClasses.mjs';
 
 export const CHAT_PATH = '/socketcluster/';
@@ -171,22 +174,40 @@ export function createBroadcastChat({ httpServer, getState, filesUrl = () => '',
     return Boolean(info) && info.status !== 'Cancelled' && !movedOut?.has(roomName);
   }
 
+  const socketsIn = (members) => members.flatMap((m) => [...m.sockets]).map((id) => agServer.clients[id]).filter(Boolean);
+
   /**
-   * A room whose class is no longer held ends. Its live publishers are announced as not live
-   * first, to each socket in it at once (a viewer's player goes, and asks no more for the
-   * stream), then each is sent out saying the class is not live: both before the room is gone.
+   * The live publishers `userIds` of a room are live no more: each is announced as not live to
+   * each socket in the room at once (a viewer's player goes, and asks no more for the stream),
+   * then `leaving` are sent out saying the class is not live, both before they are gone.
    */
-  function endRoom(roomId) {
+  function endPublishers(roomId, userIds, leaving) {
     const room = rooms.get(roomId);
-    const inRoom = [...room.members.values()].flatMap((m) => [...m.sockets]).map((id) => agServer.clients[id]).filter(Boolean);
-    for (const [userId, beat] of [...room.presence]) {
+    const inRoom = socketsIn([...room.members.values()]);
+    for (const userId of userIds) {
+      const beat = room.presence.get(userId);
       room.presence.delete(userId);
-      if (!beat.state) continue;
+      if (!beat?.state) continue;
       const record = notLiveRecord(roomId, userId, beat);
       note(roomId, record);
       for (const socket of inRoom) socket.sendObject({ event: '#publish', data: { channel: roomId, data: record } });
     }
-    for (const socket of inRoom) sendOutOfRoom(socket, roomId, NOT_LIVE);
+    for (const socket of socketsIn(leaving)) sendOutOfRoom(socket, roomId, NOT_LIVE);
+  }
+
+  /** A room that ends: every publisher of it live no more, everyone in it sent out. */
+  function endRoom(roomId) {
+    const room = rooms.get(roomId);
+    endPublishers(roomId, [...room.presence.keys()], [...room.members.values()]);
+  }
+
+  /**
+   * The live publishers of a room that a change took its broadcast from: they published it when
+   * they last said they were live, and may publish it no more (as the media host now refuses them).
+   */
+  function publishersTaken(state, roomId, room) {
+    return [...room.presence].filter(([userId, beat]) => beat.state && beat.published && !mayPublishBroadcast(state, userById(state, userId), roomId))
+      .map(([userId]) => userId);
   }
 
   const unwatchClasses = watchClasses((state, orgId, { movedOut } = {}) => {
@@ -196,6 +217,17 @@ export function createBroadcastChat({ httpServer, getState, filesUrl = () => '',
       if (!classHeld(state, roomId, movedOut)) {
         endRoom(roomId);
         continue;
+      }
+      // A broadcast taken from its live publishers ends as a cancelled one does; one that
+      // another publisher still holds goes on, without those it was taken from.
+      const taken = publishersTaken(state, roomId, room);
+      if (taken.length > 0) {
+        const goesOn = [...room.presence].some(([userId, beat]) => beat.state && beat.published && !taken.includes(userId));
+        if (!goesOn) {
+          endRoom(roomId);
+          continue;
+        }
+        endPublishers(roomId, taken, taken.map((userId) => room.members.get(userId)).filter(Boolean));
       }
       for (const member of [...room.members.values()]) {
         if (mayUseRoom(state, member.user, roomId)) continue;
@@ -401,7 +433,9 @@ export function createBroadcastChat({ httpServer, getState, filesUrl = () => '',
         const checked = checkedData(me, data, roomId);
         if (checked.type === 'Event') {
           const room = roomOf(roomId);
-          room.presence.set(idText(me.id), { state: checked.data.state, at: now(), profile: checked.data.user, userId: me.id });
+          // Whether the beat comes from one who publishes the broadcast: a class change ends only a broadcast it takes from its publisher.
+          const published = checked.data.state && mayPublishBroadcast(getState(), me, roomId);
+          room.presence.set(idText(me.id), { state: checked.data.state, at: now(), profile: checked.data.user, userId: me.id, published });
         }
         publish(roomId, { event: 'rcvGroupChat', data: checked });
         return { sent: true };

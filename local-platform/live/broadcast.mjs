@@ -27,7 +27,7 @@ import { corsHeaders, sendJson, socketCors } from '../lib/http.mjs';
 import { endLapsedSockets, liveSession, orgOf } from '../lib/state.mjs';
 import { liveClassOf, readableClassOf, watchClasses } from '../lib/liveClasses.mjs';
 import { leadsClass } from '../lib/access.mjs';
-import { PENDING_REFUSED, logoutAnswer, socketsInRoom } from './access.mjs';
+import { PENDING_REFUSED, logoutAnswer, mayPublishBroadcast, socketsInRoom } from './access.mjs';
 import { SERVED_FILE, createHlsPipes, servedPlaylist } from './hls.mjs';
 import { MediaUnavailable, TRANSPORT_OPTIONS, createRouter } from './sfu.mjs';
 
@@ -60,19 +60,6 @@ function streamOwner(state, user, streamId) {
   if (!live || live.mode !== 'Broadcast' || live.orgId !== user.orgId) return { error: 'No broadcast class is live in this room' };
   const may = leadsClass(user, live);
   return may ? { live } : { error: 'Only the class teacher may publish this class' };
-}
-
-/**
- * Whether `user` still holds what the room of `streamId` needs: a broadcast class still
- * held (not cancelled, still on the schedule, still a broadcast) that the user teaches or
- * administers. The class's end time does not matter here: a broadcast may run past it,
- * and its teacher ends it.
- */
-function mayStillPublish(state, user, streamId) {
-  const [orgId, roomName] = String(streamId ?? '').split('xxxx');
-  const info = roomName === undefined ? null : readableClassOf(state, user, roomName);
-  return Boolean(info) && info.status !== 'Cancelled' && info.mode === 'Broadcast'
-    && String(orgOf(state, user).id) === orgId && leadsClass(user, info);
 }
 
 /** What the whiteboard client hears when the headless broadcaster has gone: the page's broadcast is over. */
@@ -253,7 +240,7 @@ export function createBroadcastServers({ httpServer, getState, mediaBase, cacheD
   function stillHolds(socket) {
     const state = getState();
     const user = socketUser(state, socket);
-    return Boolean(user) && (!socket.data.roomId || mayStillPublish(state, user, socket.data.roomId));
+    return Boolean(user) && (!socket.data.roomId || mayPublishBroadcast(state, user, socket.data.roomId));
   }
 
   /** A room socket whose session ended: told as the routes tell it, and closed (its peer goes with it). */
@@ -280,7 +267,7 @@ export function createBroadcastServers({ httpServer, getState, mediaBase, cacheD
   }
 
   /** Whether what `user` started in the room of `streamId` (its headless broadcaster, its recorder) may go on. */
-  const stillStarted = (state, user, streamId) => Boolean(user) && mayStillPublish(state, user, streamId);
+  const stillStarted = (state, user, streamId) => Boolean(user) && mayPublishBroadcast(state, user, streamId);
 
   // A class cancelled, taken off the schedule, moved out of now, no longer a broadcast or handed
   // to another teacher is no longer published by those it no longer holds for, whatever they send next.

@@ -1,6 +1,6 @@
 // The broadcast chat socket: senders named by the session, channel rights, presence that expires.
 import assert from 'node:assert/strict';
-import { beforeEach, test } from 'node:test';
+import { beforeEach, describe, test } from 'node:test';
 import socketClusterClient from 'socketcluster-client';
 import { PRESENCE_TTL_MS } from '../broadcast/chat.mjs';
 import { usePlatform } from './support.mjs';
@@ -146,31 +146,96 @@ test('presence counts only from a publisher, and a silent publisher is announced
   closeAll(teacher, student);
 });
 
-test('a broadcast cancelled while live: its viewers hear its teacher is not live, then everyone in it is sent out told the class is not live', async () => {
-  const teacher = await joinedAs(TEACHER);
-  const student = await joinedAs(STUDENT);
-  const kicks = new Map();
-  for (const chat of [teacher, student]) {
-    kicks.set(chat, []);
+describe('a live broadcast that a change takes from its publisher', () => {
+  /** Every kick-out a chat socket hears: [channel, words]. */
+  const kicksOf = (chat) => {
+    const kicks = [];
     (async () => {
-      for await (const kick of chat.socket.listener('kickOut')) kicks.get(chat).push([kick.channel, kick.message]);
+      for await (const kick of chat.socket.listener('kickOut')) kicks.push([kick.channel, kick.message]);
     })();
-  }
-  await teacher.socket.invoke('sendGroupChat', { roomId: ROOM, data: { type: 'Event', data: { state: true } } });
-  await until(() => student.received.find((r) => r.data?.type === 'Event' && r.data.data.state === true));
+    return kicks;
+  };
+  const goLive = async (chat, state = true) => {
+    await chat.socket.invoke('sendGroupChat', { roomId: ROOM, data: { type: 'Event', data: { state } } });
+  };
+  const notLiveOf = (chat, publisher) => chat.received.find((r) => r.data?.type === 'Event' && r.data.data.state === false && r.data.userId === publisher.user.id);
+  /** The room's class as today's schedule shows it to the administrator. */
+  const liveClass = async (token) => (await platform.api(token, '/schedule-new')).body.schedules.ongoing.find((o) => ROOM.endsWith(o.roomName));
+  /** Changes the class's occurrence as the schedule administration's edit does. */
+  const edit = async (token, changes) => {
+    const occ = await liveClass(token);
+    const body = {
+      id: occ.id, subjectId: occ.subjectId, teacherId: occ.teacherId, classIds: occ.standards.map((s) => s.id), mode: occ.mode,
+      startTime: occ.startTime.slice(0, 5), endTime: occ.endTime.slice(0, 5), ...changes,
+    };
+    return platform.api(token, '/schedule-new/edit-occurance', { method: 'PATCH', body });
+  };
+  const CHANGES = [
+    ['cancelled', async (token) => platform.api(token, `/schedule-new/cancel?id=${(await liveClass(token)).id}`, { method: 'PATCH' })],
+    // The teacher is a planner too, and so still in the class's room as a viewer would be.
+    ['handed to another teacher', (token) => edit(token, { teacherId: 5101 })],
+    ['made a conference', (token) => edit(token, { mode: 'Conference' })],
+    ['its schedule handed to another teacher', async (token) => {
+      const { schedule: s } = await liveClass(token);
+      const body = {
+        scheduleId: s.id, subjectId: s.subject.id, teacherId: 5101, classIds: s.standards.map((x) => x.id), mode: s.mode,
+        startTime: s.startTime.slice(0, 5), endTime: s.endTime.slice(0, 5), weekdays: s.weekdays, startDate: s.startDate, endDate: s.endDate,
+      };
+      return platform.api(token, '/schedule-new', { method: 'POST', body });
+    }],
+  ];
 
-  const { token } = await platform.session(ADMIN);
-  const occurrenceId = (await platform.api(token, '/schedule-new')).body.schedules.ongoing.find((o) => ROOM.endsWith(o.roomName)).id;
-  assert.equal((await platform.api(token, `/schedule-new/cancel?id=${occurrenceId}`, { method: 'PATCH' })).status, 200);
+  for (const [how, change] of CHANGES) {
+    test(`${how}: its viewers hear its teacher is not live, then everyone in it is sent out told the class is not live`, async () => {
+      const teacher = await joinedAs(TEACHER);
+      const student = await joinedAs(STUDENT);
+      const kicks = new Map([teacher, student].map((chat) => [chat, kicksOf(chat)]));
+      await goLive(teacher);
+      await until(() => student.received.find((r) => r.data?.type === 'Event' && r.data.data.state === true));
 
-  for (const chat of [teacher, student]) {
-    await until(() => chat.socket.state === 'closed' && kicks.get(chat).length > 0);
-    assert.deepEqual(kicks.get(chat), [[ROOM, 'This class is not live right now']]);
+      const { token } = await platform.session(ADMIN);
+      const answer = await change(token);
+      assert.equal(answer.status, 200, JSON.stringify(answer.body));
+
+      for (const chat of [teacher, student]) {
+        await until(() => chat.socket.state === 'closed' && kicks.get(chat).length > 0);
+        assert.deepEqual(kicks.get(chat), [[ROOM, 'This class is not live right now']]);
+      }
+      const gone = notLiveOf(student, teacher);
+      assert.deepEqual(gone && [gone.data.userId, gone.data.roomId, gone.data.data.user.id], [teacher.user.id, ROOM, teacher.user.id]);
+      const hook = await (await fetch(`${platform.httpUrl}/__broadcastChat?channel=${ROOM}`)).json();
+      assert.equal(hook.rooms[ROOM], undefined, 'the room has ended');
+    });
   }
-  const gone = student.received.find((r) => r.data?.type === 'Event' && r.data.data.state === false);
-  assert.deepEqual(gone && [gone.data.userId, gone.data.roomId, gone.data.data.user.id], [teacher.user.id, ROOM, teacher.user.id]);
-  const hook = await (await fetch(`${platform.httpUrl}/__broadcastChat?channel=${ROOM}`)).json();
-  assert.equal(hook.rooms[ROOM], undefined, 'the room has ended');
+
+  test('handed over while an administrator publishes it too: the teacher alone is sent out and the broadcast goes on; an edit that takes it from no live publisher sends nobody out', async () => {
+    const teacher = await joinedAs(TEACHER);
+    const admin = await joinedAs(ADMIN);
+    const student = await joinedAs(STUDENT);
+    const kicks = new Map([teacher, admin, student].map((chat) => [chat, kicksOf(chat)]));
+    const hook = async () => (await (await fetch(`${platform.httpUrl}/__broadcastChat?channel=${ROOM}`)).json()).rooms[ROOM];
+    await goLive(teacher);
+    await goLive(admin);
+    await until(() => student.received.filter((r) => r.data?.type === 'Event' && r.data.data.state === true).length === 2);
+
+    // An edit that leaves the class as it is takes it from nobody.
+    assert.equal((await edit(admin.token, {})).status, 200);
+    assert.equal((await edit(admin.token, { teacherId: 5101 })).status, 200);
+    await until(() => teacher.socket.state === 'closed' && kicks.get(teacher).length > 0);
+    assert.deepEqual(kicks.get(teacher), [[ROOM, 'This class is not live right now']]);
+    await until(() => notLiveOf(student, teacher));
+    assert.deepEqual((await hook()).presence, { [admin.user.id]: true });
+
+    // Handed over again once the administrator has said she is live no more: nobody live is taken from.
+    await goLive(admin, false);
+    assert.equal((await edit(admin.token, { teacherId: teacher.user.id })).status, 200);
+    // A message sent after the edits arrives once they have been heard.
+    await student.socket.invoke('sendGroupChat', { roomId: ROOM, data: { type: 'Text', data: { text: 'still here', id: 'k1' } } });
+    await until(() => admin.received.find((r) => r.data?.data?.id === 'k1'));
+    assert.deepEqual((await hook()).members.sort(), [String(admin.user.id), String(student.user.id)].sort());
+    assert.deepEqual([kicks.get(admin), kicks.get(student)], [[], []]);
+    closeAll(admin, student);
+  });
 });
 
 test('a user whose sockets have all closed leaves the user list; a live publisher who leaves is announced as not live', async () => {

@@ -238,7 +238,7 @@ export function BroadcastHome(props: Props) {
       if (value === 'connectionCompleted') setLoading(false);
     });
     chat.current = openRoomChat(store, p);
-    // Sent out of the class's room (no longer its teacher, the class gone): the broadcast ends here, saying why.
+    // Sent out of the class's room (the class gone, handed to another teacher): the broadcast ends here, saying why.
     chat.current.onSentOut((message) => {
       if (cleaned.current) return;
       latest.current.toggleSnackbar({ type: 'error', text: message });

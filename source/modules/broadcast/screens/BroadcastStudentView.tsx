@@ -39,7 +39,7 @@ export function BroadcastStudentView(props: Props) {
     void checkBroadcastPermissions((message) => latest.current.toggleSnackbar(message as any));
     p.toggleDoublePip(true);
     chat.current = openRoomChat(store, p);
-    // Sent out of the class's room (taken out of its sections): the stream and the chat end here, saying why.
+    // Sent out of the class's room (taken out of its sections, the class or its broadcast ended): the stream and the chat end here, saying why.
     chat.current.onSentOut((message) => {
       if (left.current) return;
       latest.current.toggleSnackbar({ type: 'error', text: message });
