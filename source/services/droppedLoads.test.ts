@@ -179,7 +179,7 @@ function unhandled(value: ts.Expression, loaders: Set<string>): boolean {
 /** Where in `source` a load's failure is caught and dropped, or let go unheard: `file:line` and which. */
 function droppedLoads(source: ts.SourceFile, loaders: Set<string>): string[] {
   const found: string[] = [];
-  const at = (node: ts.Node, what: string) => `${relative(ROOT, source.fileName)}:${source.getLineAndCharacterOfPosition(node.getStart()).line + 1}: ${what}`;
+  const at = (node: ts.Node, what: string) => `source/${relative(ROOT, source.fileName)}:${source.getLineAndCharacterOfPosition(node.getStart()).line + 1}: ${what}`;
   const visit = (node: ts.Node) => {
     if (ts.isCallExpression(node) && ts.isPropertyAccessExpression(node.expression)) {
       const method = node.expression.name.text;
