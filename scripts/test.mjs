@@ -25,7 +25,14 @@ const stages = [];
  * for minutes with no line of its own (a long test file, a live road, a check
  * whose output is held to its end). `where()` says what it is at, when known.
  */
-const watchStage = (name, where) => silenceLines({ label: `... ${name}`, log: console.log, where });
+const watchStage = (name, where) => silenceLines({ label: `... ${name}`, log: say, where });
+
+// Whether the terminal's last line is still open (the dot reporter's dots): a line of ours starts a new one.
+let midLine = false;
+function say(line) {
+  console.log(`${midLine ? '\n' : ''}${line}`);
+  midLine = false;
+}
 
 /**
  * Output passed on to the terminal as it comes, each chunk heard by `watch`;
@@ -36,6 +43,7 @@ function passOn(watch, read = () => {}) {
   return (chunk, stream) => {
     watch.heard();
     (stream === 'stderr' ? process.stderr : process.stdout).write(chunk);
+    midLine = !String(chunk).endsWith('\n');
     const lines = (rest + String(chunk)).split(/\r?\n/);
     rest = lines.pop();
     for (const line of lines) read(line);
