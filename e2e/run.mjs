@@ -11,6 +11,7 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
 import { ARTIFACTS, ROOT, formatMs } from '../scripts/lib/common.mjs';
+import { formatDuration, silenceLines } from '../scripts/lib/progress.mjs';
 import { ensureExport, localBuildEnv } from '../scripts/lib/web.mjs';
 import { ensureStream } from '../scripts/broadcast/stream.mjs';
 import { startPlatform } from '../local-platform/server.mjs';
@@ -19,7 +20,7 @@ import { launchBrowser } from './support/browser.mjs';
 import { platformClient } from './support/platform.mjs';
 import { AppPage } from './support/app.mjs';
 import { PHONE_VIEWPORT } from './support/reach.mjs';
-import { Skip, budgetLines, budgetNote, registeredTests, setCurrentFile, withTimeout } from './support/runner.mjs';
+import { Skip, budgetLines, budgetNote, registeredTests, roadsUnderWay, setCurrentFile, withTimeout } from './support/runner.mjs';
 import {
   inLoopbackNamespace, onlyLoopback, probeNamespace, runInLoopbackNamespace, spawnInLoopbackNamespace,
 } from './support/netns.mjs';
@@ -100,7 +101,10 @@ async function buildExports(ports) {
   // One after another: each export clears the bundler's shared cache.
   for (const build of builds) {
     const started = Date.now();
-    const code = await ensureExport({ outDir: build.outDir, env: build.env, quiet: true });
+    // The bundler's own output is none of the run's, but its lines of where it is are.
+    const progress = lineSplitter((line) => { if (line.startsWith('web export: ')) console.log(`e2e: ${build.name}: ${line.slice('web export: '.length)}`); });
+    const code = await ensureExport({ outDir: build.outDir, env: build.env, quiet: true, onOutput: (chunk) => progress.push(String(chunk)) });
+    progress.end();
     if (code !== 0) {
       console.error(`e2e: the ${build.name} failed (run "npm run build:web" to see why).`);
       return false;
@@ -247,11 +251,12 @@ async function openSession(ports, { loopbackProblem }) {
       return result;
     },
     /** Runs a file's roads; answers their results and what the file took, processor time included. */
-    async runFile(entries, { onRetry, onResult = () => {} } = {}) {
+    async runFile(entries, { onRetry, onStart = () => {}, onResult = () => {} } = {}) {
       const started = Date.now();
       const cpu = watchCpu();
       const results = [];
       for (const entry of entries) {
+        onStart(entry);
         const result = await this.run(entry, { onRetry });
         results.push(result);
         onResult(result);
@@ -295,6 +300,15 @@ function report({ all, tests, results, files }) {
   return summary.failed ? 1 : 0;
 }
 
+/**
+ * A line whenever nothing has been printed for 15 s (a live road can run for
+ * minutes): the roads under way, each with how long it has run. `running` maps
+ * a lane to its road; `heard()` is told of every line the run prints.
+ */
+function roadsWatch(running, results, total) {
+  return silenceLines({ label: 'e2e', log: console.log, where: () => roadsUnderWay(running, { done: results.length, total, formatDuration }) });
+}
+
 /** Today's way: one platform, one browser, the files in their own order. */
 async function runHere({ all, tests, ports, loopbackProblem }) {
   let session;
@@ -306,16 +320,30 @@ async function runHere({ all, tests, ports, loopbackProblem }) {
   }
   const results = [];
   const files = {};
+  const running = new Map();
+  const heard = [];
+  const watch = roadsWatch(running, heard, tests.length);
   try {
     for (const file of filesOf(tests)) {
       const done = await session.runFile(tests.filter((t) => t.file === file), {
-        onRetry: (retry) => console.log(retryLine(retry)),
-        onResult: (result) => console.log(resultLines(result)),
+        onStart: (entry) => running.set(1, { file: entry.file, name: entry.name, startedAt: Date.now() }),
+        onRetry: (retry) => {
+          running.get(1).startedAt = Date.now();
+          watch.heard();
+          console.log(retryLine(retry));
+        },
+        onResult: (result) => {
+          running.delete(1);
+          heard.push(result);
+          watch.heard();
+          console.log(resultLines(result));
+        },
       });
       results.push(...done.results);
       files[file] = { ms: done.ms, cpuMs: done.cpuMs, peakCores: done.peakCores };
     }
   } finally {
+    watch.stop();
     await session.close();
   }
   return report({ all, tests, results, files });
@@ -346,6 +374,7 @@ async function runLane({ tests, ports }) {
       work = work.then(async () => {
         try {
           const done = await session.runFile(tests.filter((t) => t.file === message.file), {
+            onStart: (entry) => { send({ type: 'start', file: entry.file, name: entry.name }); },
             onRetry: (retry) => { send({ type: 'retry', ...retry }); },
             onResult: (result) => { send({ type: 'result', result }); },
           });
@@ -408,6 +437,8 @@ async function runLanes({ all, tests, ports, count }) {
   };
 
   const started = Date.now();
+  const running = new Map();
+  const watch = roadsWatch(running, results, tests.length);
   const laneArgs = ['--lane', `${ports.http},${ports.https}`, ...(args.grep ? ['--grep', args.grep] : []), ...(args.file ? ['--file', args.file] : []), ...(args.headed ? ['--headed'] : [])];
   await new Promise((allDone) => {
     const lanes = [];
@@ -433,7 +464,10 @@ async function runLanes({ all, tests, ports, count }) {
       const lane = { n, child, ready: false, ended: false, file: null, problem: '', files: 0 };
       lanes.push(lane);
       // What the roads print themselves, each line marked with the file it came from.
-      const print = (stream) => (line) => stream.write(`  [${lane.file ?? `lane ${n}`}] ${line}\n`);
+      const print = (stream) => (line) => {
+        watch.heard();
+        stream.write(`  [${lane.file ?? `lane ${n}`}] ${line}\n`);
+      };
       const out = lineSplitter(print(process.stdout));
       const err = lineSplitter((line) => { lane.problem = line; print(process.stderr)(line); });
       child.stdout.setEncoding('utf8').on('data', (chunk) => out.push(chunk));
@@ -441,14 +475,20 @@ async function runLanes({ all, tests, ports, count }) {
       child.on('message', (message) => {
         if (message.type === 'ready') {
           lane.ready = true;
+        } else if (message.type === 'start') {
+          running.set(n, { file: message.file, name: message.name, startedAt: Date.now() });
         } else if (message.type === 'fatal') {
           lane.problem = message.error;
           console.error(`e2e: lane ${n}: ${message.error}`);
         } else if (message.type === 'retry') {
+          if (running.get(n)) running.get(n).startedAt = Date.now();
+          watch.heard();
           console.log(retryLine(message));
         } else if (message.type === 'result') {
+          running.delete(n);
           reported.add(key(message.result.file, message.result.name));
           results.push(message.result);
+          watch.heard();
           console.log(resultLines(message.result));
         } else if (message.type === 'file') {
           measured[message.file] = { ms: message.ms, cpuMs: message.cpuMs, peakCores: message.peakCores };
@@ -465,6 +505,7 @@ async function runLanes({ all, tests, ports, count }) {
         out.end();
         err.end();
         lane.ended = true;
+        running.delete(n);
         // Whether the lanes ended together, for the order's sake.
         if (lane.files) console.log(`e2e: lane ${n} ran ${lane.files} file${lane.files === 1 ? '' : 's'}, the last done after ${formatMs(lane.lastDone - started)}`);
         if (lane.file) {
@@ -475,6 +516,7 @@ async function runLanes({ all, tests, ports, count }) {
         if (lanes.every((l) => l.ended)) {
           // No lane left for the files still waiting: they fail, they are never dropped.
           for (const file of queue.drain()) notRun(file, `not run: every lane ended${lane.problem ? ` (${lane.problem})` : ''}`);
+          watch.stop();
           allDone();
         } else {
           dispatch();

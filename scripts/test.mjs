@@ -12,6 +12,7 @@ import {
   ARTIFACTS, ROOT, ensureDependencies, ensureMediasoupWorker, findChromium, formatMs, hasCommand, installPackages, run,
 } from './lib/common.mjs';
 import { TEST_STAGES, runStages } from './lib/stages.mjs';
+import { silenceLines } from './lib/progress.mjs';
 import { exportNative } from './lib/web.mjs';
 import { ensureStream } from './broadcast/stream.mjs';
 import { BUILD_PACKAGES, findWorker } from './mediasoup/worker.mjs';
@@ -19,15 +20,54 @@ import { BUILD_PACKAGES, findWorker } from './mediasoup/worker.mjs';
 const bin = (name) => join(ROOT, 'node_modules', '.bin', name);
 const stages = [];
 
-async function stage(name, work) {
+/**
+ * A line for a stage whenever it has said nothing for 15 s: a stage may run
+ * for minutes with no line of its own (a long test file, a live road, a check
+ * whose output is held to its end). `where()` says what it is at, when known.
+ */
+const watchStage = (name, where) => silenceLines({ label: `... ${name}`, log: say, where });
+
+// Whether the terminal's last line is still open (the dot reporter's dots): a line of ours starts a new one.
+let midLine = false;
+function say(line) {
+  console.log(`${midLine ? '\n' : ''}${line}`);
+  midLine = false;
+}
+
+/**
+ * Output passed on to the terminal as it comes, each chunk heard by `watch`;
+ * `read(line)` sees each whole line (for where the stage is).
+ */
+function passOn(watch, read = () => {}) {
+  let rest = '';
+  return (chunk, stream) => {
+    watch.heard();
+    (stream === 'stderr' ? process.stderr : process.stdout).write(chunk);
+    midLine = !String(chunk).endsWith('\n');
+    const lines = (rest + String(chunk)).split(/\r?\n/);
+    rest = lines.pop();
+    for (const line of lines) read(line);
+  };
+}
+
+/**
+ * A stage in the foreground, its output passed on as it comes: `work(onOutput)`.
+ * `track` reads its lines (`read`) and says what it is at (`where`);
+ * `speaksItself` is for one whose program says where it is on its own (the
+ * browser tests, the worker's build, npm ci).
+ */
+async function stage(name, work, { track = { read() {}, where: () => '' }, speaksItself = false } = {}) {
   const started = Date.now();
   console.log(`\n=== ${name}`);
+  const watch = speaksItself ? { heard() {}, stop() {} } : watchStage(name, track.where);
   let outcome;
   try {
-    outcome = await work();
+    outcome = await work(passOn(watch, track.read));
   } catch (error) {
     console.error(error.stack ?? error.message);
     outcome = { ok: false };
+  } finally {
+    watch.stop();
   }
   const result = { name, ms: Date.now() - started, ...outcome };
   stages.push(result);
@@ -38,17 +78,21 @@ async function stage(name, work) {
 
 /**
  * A stage that runs beside others: its output is held and printed whole when
- * it ends, so the lines of two stages never mix. `work(onOutput)`.
+ * it ends, so the lines of two stages never mix; meanwhile a line says every
+ * 15 s that it is still at work. `work(onOutput)`.
  */
 async function quietStage(name, work) {
   const chunks = [];
   const started = Date.now();
+  const watch = watchStage(`${name} (beside the other checks)`);
   let outcome;
   try {
     outcome = await work((chunk) => chunks.push(Buffer.from(chunk)));
   } catch (error) {
     chunks.push(Buffer.from(`${error.stack ?? error.message}\n`));
     outcome = { ok: false };
+  } finally {
+    watch.stop();
   }
   const result = { name, ms: Date.now() - started, ...outcome };
   stages.push(result);
@@ -65,6 +109,45 @@ const readJson = (file) => {
     return null;
   }
 };
+
+/** How far Jest is: the test files it has reported, and the last of them. */
+function jestFiles() {
+  let files = 0;
+  let last = '';
+  return {
+    read(line) {
+      const done = /^(?:PASS|FAIL)\s+(\S+)/.exec(line);
+      if (!done) return;
+      files += 1;
+      last = done[1];
+    },
+    where: () => (files ? `${files} test files done, the last ${last}` : 'no test file done yet'),
+  };
+}
+
+/** How far `node --test` is: its dot reporter writes a character per test. */
+const dots = {
+  done: 0,
+  count(chunk) {
+    this.done += (String(chunk).match(/[.X]/g) ?? []).length;
+  },
+  read() {},
+  where: () => `${dots.done} tests done`,
+};
+
+/** Where the browser tests' exports are, from their own lines ("e2e: web export: bundling, 45 s"). */
+function exportPhase() {
+  let at = '';
+  return {
+    read(chunk) {
+      for (const line of String(chunk).split('\n')) {
+        const phase = /^e2e: ((?:white-label )?web export(?::| ready).*)$/.exec(line.trim());
+        if (phase) at = phase[1];
+      }
+    },
+    where: () => at,
+  };
+}
 
 function tapCounts(text) {
   const grab = (key) => Number(new RegExp(`^# ${key} (\\d+)$`, 'm').exec(text)?.[1] ?? 0);
@@ -83,7 +166,7 @@ async function main() {
   mkdirSync(ARTIFACTS, { recursive: true });
   for (const file of ['summary.json', 'jest.json', 'e2e.json', 'platform.tap']) rmSync(join(ARTIFACTS, file), { force: true });
 
-  const deps = await stage('install', async () => ({ ok: (await ensureDependencies()) === 0 }));
+  const deps = await stage('install', async () => ({ ok: (await ensureDependencies()) === 0 }), { speaksItself: true });
   if (!deps.ok) return finish();
 
   const buildLog = join(ARTIFACTS, 'build.log');
@@ -97,47 +180,60 @@ async function main() {
   const running = runStages(TEST_STAGES, {
     install: () => deps,
     packages: async () => {
-      const ok = await installPackages(missingPackages());
-      browser = findChromium();
-      return ok;
+      const missing = missingPackages();
+      const watch = watchStage(`installing ${missing.join(' ')} (apt-get)`);
+      try {
+        return await installPackages(missing);
+      } finally {
+        watch.stop();
+        browser = findChromium();
+      }
     },
+    // Its output goes to the build log; a line says where it is every 15 s.
     export: () => {
       const chunks = [];
-      return run(process.execPath, [join(ROOT, 'e2e', 'run.mjs'), '--build-only'], { onOutput: (c) => chunks.push(c) })
-        .then((code) => { writeFileSync(buildLog, Buffer.concat(chunks)); return code; });
+      const phase = exportPhase();
+      const watch = watchStage("the browser tests' web exports (beside the checks)", phase.where);
+      return run(process.execPath, [join(ROOT, 'e2e', 'run.mjs'), '--build-only'], { onOutput: (c) => { chunks.push(c); phase.read(c); } })
+        .then((code) => { writeFileSync(buildLog, Buffer.concat(chunks)); return code; })
+        .finally(() => watch.stop());
     },
     // The live-class SFU's worker: built once, then reused from .cache/.
     worker: () => ensureMediasoupWorker().then((ok) => { writeFileSync(workerBuilt, ok ? 'built\n' : 'failed\n'); return ok; }),
-    stream: () => ensureStream({ install: true }).then(() => true, (error) => {
-      console.error(error.message);
-      return false;
-    }),
+    stream: () => {
+      const watch = watchStage('the broadcast test stream (ffmpeg)');
+      return ensureStream({ install: true }).then(() => true, (error) => {
+        console.error(error.message);
+        return false;
+      }).finally(() => watch.stop());
+    },
     // tsc and eslint use one core each: they run beside Jest instead of before it.
     checks: () => Promise.all([
       quietStage('type-check (tsc --noEmit)', async (onOutput) => ({ ok: (await run(bin('tsc'), ['--noEmit'], { onOutput })) === 0 })),
       quietStage('lint (eslint)', async (onOutput) => ({ ok: (await run(bin('eslint'), ['--max-warnings', '0', '.'], { onOutput })) === 0 })),
     ]),
-    jest: () => stage('unit tests (jest)', async () => {
+    jest: () => stage('unit tests (jest)', async (onOutput) => {
       const out = join(ARTIFACTS, 'jest.json');
-      const code = await run(bin('jest'), ['--ci', '--silent', '--json', '--outputFile', out]);
+      const code = await run(bin('jest'), ['--ci', '--silent', '--json', '--outputFile', out], { onOutput });
       const report = readJson(out);
       if (!report) return { ok: false };
       return {
         ok: code === 0 && report.numFailedTests === 0,
         passed: report.numPassedTests, failed: report.numFailedTests, skipped: report.numPendingTests + (report.numTodoTests ?? 0),
       };
-    }),
-    node: () => stage('node tests: local platform, browser-test support (node --test)', async () => {
+    }, { track: jestFiles() }),
+    node: () => stage('node tests: local platform, browser-test support (node --test)', async (onOutput) => {
       const tap = join(ARTIFACTS, 'platform.tap');
       const code = await run(process.execPath, [
         '--test', '--test-reporter=dot', '--test-reporter-destination=stdout',
         '--test-reporter=tap', `--test-reporter-destination=${tap}`, join(ROOT, 'local-platform', 'test'), join(ROOT, 'e2e', 'support'), join(ROOT, 'scripts', 'lib'),
-      ], { env: { ORVAN_SFU_WORKER_BUILT: workerBuilt, ...(browser ? { CHROMIUM_PATH: browser } : {}) } });
+      ], { env: { ORVAN_SFU_WORKER_BUILT: workerBuilt, ...(browser ? { CHROMIUM_PATH: browser } : {}) }, onOutput: (chunk, stream) => { dots.count(chunk); onOutput(chunk, stream); } });
       const counts = tapCounts(readFileSync(tap, 'utf8'));
       return { ok: code === 0 && counts.failed === 0, ...counts };
-    }),
+    }, { track: dots }),
     e2e: async () => {
-      await stage('SFU worker (mediasoup)', async () => ({ ok: await running.worker }));
+      // The worker's build says how far it is itself.
+      await stage('SFU worker (mediasoup)', async () => ({ ok: await running.worker }), { speaksItself: true });
       await stage('broadcast test stream (ffmpeg)', async () => ({ ok: await running.stream }));
       await stage('browser tests (e2e)', async () => {
         const built = await running.export;
@@ -155,7 +251,8 @@ async function main() {
         const report = readJson(out);
         if (!report) return { ok: false };
         return { ok: code === 0 && report.failed === 0, passed: report.passed, failed: report.failed, skipped: report.skipped };
-      });
+      // The run says which roads are under way whenever none has ended for 15 s.
+      }, { speaksItself: true });
     },
     // Once the web export is done, the phones' bundles build from its warm
     // cache beside the checks and the roads, at a lower priority: the roads

@@ -56,3 +56,14 @@ export function budgetLines(results, formatMs) {
   if (measured.length) lines.push(`the largest share of a budget: ${percent(budgetShare(measured[0]))}, ${measured[0].file} › ${measured[0].name}`);
   return lines;
 }
+
+/**
+ * Where a run is, for the line it prints when no road has ended for a while (a
+ * live road can run for minutes): the roads under way, each with how long it
+ * has run, and how many are done. `running` maps each lane to its road
+ * ({file, name, startedAt}) or nothing.
+ */
+export function roadsUnderWay(running, { done, total, now = Date.now(), formatDuration }) {
+  const roads = [...running.values()].filter(Boolean).map((road) => `${road.file} › ${road.name}, ${formatDuration(now - road.startedAt)} in`);
+  return `${done} of ${total} roads done; ${roads.length ? `running ${roads.join('; ')}` : 'none running'}`;
+}

@@ -52,8 +52,27 @@ async function builtWorker() {
   return findWorker();
 }
 
+let building = null;
+
+/**
+ * `npm start` serves the app while the worker may still be compiling and hands
+ * the platform its build: until `build` settles, a media request is told at
+ * once that the media server is not ready (a join does not hang for the build's
+ * minutes); the first one after it finds the worker the build left in the cache.
+ */
+export function workerBuilding(build) {
+  building = build;
+  const done = () => {
+    if (building === build) building = null;
+  };
+  build.then(done, done);
+}
+
 async function startWorker() {
-  const bin = findWorker() ?? await builtWorker();
+  const bin = findWorker() ?? (building ? null : await builtWorker());
+  if (!bin && building) {
+    throw new MediaUnavailable('The live-class media server is not ready yet: its mediasoup worker is still being built (npm start says when it is ready).');
+  }
   if (!bin) {
     throw new MediaUnavailable('The live-class media server is not available here: the mediasoup worker is not built (run "node scripts/mediasoup/worker.mjs").');
   }

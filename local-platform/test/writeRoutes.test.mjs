@@ -1,18 +1,21 @@
 // Every route that writes names whose records it changes and the rule that decides it, a
 // caller the route table refuses and one it lets through. A write added to the table without a
 // line here fails the first test, so no write reaches another user's records without a rule
-// being chosen for it; each line is then called twice, and the routes that change another
+// being chosen for it; a GET is a write when its handler writes (handlerWrites.mjs reads that
+// from the handlers' source); each line is then called twice, and the routes that change another
 // user's account or items are called by an administrator on the super administrator, which the
 // rank rule refuses.
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { routes, sessionEnded } from '../routes.mjs';
 import { ANYONE, callRefusal } from '../lib/scope.mjs';
 import { DATA_DIR } from '../lib/state.mjs';
 import { HOME } from './secondInstitute.mjs';
 import { usePlatform } from './support.mjs';
+import { handlerWrites, platformSources } from './handlerWrites.mjs';
 
 const RANK_REFUSED = 'Only the super admin can change the super admin';
 const ASHA_BY_EMAIL = { email: 'student@orvan.test', password: 'student-demo' };
@@ -24,7 +27,7 @@ const REMINDER = '/feev2/send-fee-reminder?userId=5001&transactionId=7001';
  * the route, a caller its table entry refuses (null when it is open to anyone) and one it lets
  * through, by the names of `CALLERS`, and, where the made-up call would be refused by the
  * handler's own rule for the record, the call to make: a path (with its query) and a body.
- * A GET route that changes what is stored is a write too and is listed here.
+ * A GET route whose handler changes what is stored is a write too and is listed here.
  */
 const WRITES = {
   // Another user's account or the items the user owns: lib/rank.mjs's `changeRefusal`, a manager
@@ -45,6 +48,8 @@ const WRITES = {
   grant: {
     'POST /user/addUserV2': ['tara', 'ada'],
     'POST /user/addUsers': ['tara', 'ada'],
+    // An import's rows become accounts as its status is asked for, under the rule of its import.
+    'GET /user/get-excel-status': ['asha', 'ada'],
   },
   // The super administrator's alone (the table names no other caller), the highest rank: the
   // institute's record, its KYC, its attendance settings, and the handing over of the role.
@@ -233,19 +238,54 @@ const WRITES = {
 const key = (route) => `${route.method} ${route.path}`;
 const LISTED = Object.entries(WRITES).flatMap(([rule, lines]) => Object.entries(lines).map(([k, line]) => ({ rule, key: k, line })));
 const listedRoute = new Map(LISTED.map((entry) => [entry.key, entry]));
-// Every route but a GET writes; a GET that writes is one because it is listed.
-const writeRoutes = routes.filter((r) => r.method !== 'GET' || listedRoute.has(key(r)));
+const PLATFORM = join(dirname(fileURLToPath(import.meta.url)), '..');
+// What each handler writes, read from its source: a GET whose handler writes is a write.
+const READ = handlerWrites(platformSources(PLATFORM), join(PLATFORM, '..'));
+const writesAt = new Map(READ.filter((r) => r.writes.length).map((r) => [r.key, r.writes]));
+const writeRoutes = routes.filter((r) => r.method !== 'GET' || writesAt.has(key(r)));
 const rules = (rule) => Object.keys(WRITES[rule]);
 
 describe('the rule of every write', () => {
   test('every route that writes is listed with the rule it asks, once', () => {
-    const unlisted = writeRoutes.map(key).filter((k) => !listedRoute.has(k));
+    const unlisted = writeRoutes.map(key).filter((k) => !listedRoute.has(k)).map((k) => (writesAt.has(k) ? `${k}, which writes at ${writesAt.get(k).join('; ')}` : k));
     assert.deepEqual(unlisted, [], `write routes with no rule chosen (add each to the list of its rule):\n${unlisted.join('\n')}`);
     const listed = LISTED.map((entry) => entry.key);
     const twice = listed.filter((k, i) => listed.indexOf(k) !== i);
     assert.deepEqual(twice, []);
     const gone = listed.filter((k) => !routes.some((r) => key(r) === k));
     assert.deepEqual(gone, [], 'listed routes the table no longer has');
+    const readers = listed.filter((k) => k.startsWith('GET ') && !writesAt.has(k));
+    assert.deepEqual(readers, [], 'listed GET routes whose handlers write nothing (take them off the list, or the reading misses how they write)');
+  });
+
+  test("every GET route's handler is read, so that none is taken for a reader unseen", () => {
+    const read = new Set(READ.map((r) => r.key));
+    assert.deepEqual(routes.filter((r) => r.method === 'GET' && !read.has(key(r))).map(key), []);
+  });
+
+  test('the reading: a GET that writes, itself or through a function it hands a record, is found; one that reads, or makes its own, is not', () => {
+    const planted = [
+      "const remind = (request, user) => { request.reminders.push({ by: user.id }); };", // 1
+      "const tally = (list) => list.reduce((n, x) => n + x, 0);",
+      "export const plantedRoutes = [",
+      "  route('GET', '/seen', ({ state, user }) => { const note = state.notes.find((n) => n.userId === user.id); note.seen = true; return ok(note); }),", // 4
+      "  route('GET', '/remind', ({ state, query, user }) => { remind(state.requests.find((r) => r.id === query.get('id')), user); return ok({}); }),", // 5
+      "  route('GET', '/count', ({ state }) => { state.visits++; return ok({}); }),", // 6
+      "  { method: 'GET', path: '/drop', handle: ({ state, query }) => { delete state.drafts[query.get('id')]; return ok({}); } },", // 7
+      "  route('GET', '/list', ({ state }) => { const rows = state.notes.filter(Boolean); rows.sort(); const total = tally(rows); return ok({ rows, total }); }),",
+      "  route('GET', '/box', ({ state, user }) => { if (!state.boxes.has(user.id)) state.boxes.set(user.id, { items: [] }); return ok(state.boxes.get(user.id)); }),",
+      "  route('GET', '/page', ({ state }) => { const page = { items: [] }; for (const n of state.notes) page.items.push(n.id); return ok(page); }),",
+      "];",
+    ].join('\n');
+    const read = handlerWrites([{ file: join(PLATFORM, 'routes', 'planted.mjs'), text: planted }], join(PLATFORM, '..'));
+    const writing = read.filter((r) => r.writes.length).map((r) => [r.key, r.writes.map((w) => w.split(': ')[0])]);
+    assert.deepEqual(writing, [
+      ['GET /seen', ['local-platform/routes/planted.mjs:4']],
+      ['GET /remind', ['local-platform/routes/planted.mjs:5']],
+      ['GET /count', ['local-platform/routes/planted.mjs:6']],
+      ['GET /drop', ['local-platform/routes/planted.mjs:7']],
+    ]);
+    assert.equal(read.length, 7);
   });
 
   test('the routes open to anyone and the super administrator’s are what the table says they are', () => {

@@ -47,7 +47,7 @@ export async function ensureDependencies({ root = ROOT, every = 15_000, install 
   if (!stale) return 0;
   log('Installing dependencies (npm ci)...');
   const progress = stepProgress({ label: 'npm ci', log, every, phase: 'installing the dependencies' });
-  const timer = setInterval(progress.tick, Math.max(10, Math.min(1000, Math.floor(every / 4))));
+  progress.start();
   try {
     // package.json's allowScripts keeps mediasoup's install step (a download of a
     // prebuilt worker or of its build tools) from running; the worker path says
@@ -58,7 +58,7 @@ export async function ensureDependencies({ root = ROOT, every = 15_000, install 
       env: { CI: process.env.CI ?? '', MEDIASOUP_WORKER_BIN: process.env.MEDIASOUP_WORKER_BIN || join(root, '.cache', 'mediasoup-worker', 'built-by-orvan') },
     });
   } finally {
-    clearInterval(timer);
+    progress.stop();
   }
 }
 

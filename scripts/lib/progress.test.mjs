@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
-import { formatDuration, stepProgress } from './progress.mjs';
+import { describe, test } from 'node:test';
+import { formatDuration, silenceLines, stepProgress } from './progress.mjs';
 import { taggedOutput } from './common.mjs';
 
 /** A reader on a clock the test moves by hand; `lines` holds [seconds, line] as written. */
@@ -9,6 +9,37 @@ function reader(options = {}) {
   const lines = [];
   const progress = stepProgress({ label: 'worker', every: 15_000, now: () => at, log: (line) => lines.push([(at - 1_000_000) / 1000, line]), ...options });
   return { progress, lines, advance: (s) => { at += s * 1000; } };
+}
+
+/** A clock and timers the test moves by hand: `advance` runs each timer due on the way, in order. */
+function fakeTime() {
+  let at = 0;
+  const due = [];
+  return {
+    now: () => at,
+    timers: {
+      setTimeout: (run, ms) => {
+        const timer = { at: at + ms, run };
+        due.push(timer);
+        return timer;
+      },
+      clearTimeout: (timer) => {
+        if (due.includes(timer)) due.splice(due.indexOf(timer), 1);
+      },
+    },
+    advance(ms) {
+      const end = at + ms;
+      for (;;) {
+        due.sort((a, b) => a.at - b.at);
+        if (!due.length || due[0].at > end) break;
+        const timer = due.shift();
+        at = timer.at;
+        timer.run();
+      }
+      at = end;
+    },
+    pending: () => due.length,
+  };
 }
 
 const ninjaLine = (done, total) => `[${done}/${total}] Compiling C++ object mediasoup-worker.p/src_Rtc_File${done}.cpp.o\n`;
@@ -84,4 +115,44 @@ test('two builds side by side: each line carries its tag once, split chunks and 
   tagged.flush();
   assert.deepEqual(out, ['web export: Starting Metro Bundler\n', 'web export: ready\n', 'web export: about 2–3 minutes\n']);
   assert.deepEqual(err, ['web export: Error: no such module\n']);
+});
+
+describe('a line at least every 15 s, whatever the output does', () => {
+  test('a stage silent for longer than its period still gets a line on time, saying where it is; its own lines put it off', () => {
+    const time = fakeTime();
+    const lines = [];
+    let where = '';
+    const watch = silenceLines({ label: 'browser tests', every: 15_000, now: time.now, timers: time.timers, where: () => where, log: (line) => lines.push([time.now() / 1000, line]) });
+    time.advance(40_000);
+    where = 'live.e2e.mjs › the teacher starts the class, 44 s in';
+    // The stage prints a line of its own at 41 s: the next line is due 15 s after it, not at 45 s.
+    time.advance(1_000);
+    watch.heard();
+    time.advance(19_000);
+    assert.deepEqual(lines, [
+      [15, 'browser tests: still at work (15 s so far)'],
+      [30, 'browser tests: still at work (30 s so far)'],
+      [56, 'browser tests: live.e2e.mjs › the teacher starts the class, 44 s in (56 s so far)'],
+    ]);
+    watch.stop();
+    time.advance(60_000);
+    assert.equal(lines.length, 3);
+    assert.equal(time.pending(), 0, 'its timer ends with it');
+  });
+
+  test("a build's quiet stretch gets its line the moment 15 s have passed, not a tick later", () => {
+    const time = fakeTime();
+    const lines = [];
+    const progress = stepProgress({ label: 'worker', every: 15_000, now: time.now, timers: time.timers, phase: 'configuring (meson)', log: (line) => lines.push([time.now() / 1000, line]) });
+    progress.start();
+    time.advance(17_000);
+    progress.feed(ninjaLine(10, 200));
+    // The link: no step for a minute.
+    time.advance(60_000);
+    progress.stop();
+    time.advance(60_000);
+    assert.deepEqual(lines.map(([at]) => at), [15, 30, 45, 60, 75]);
+    assert.deepEqual(lines.slice(0, 3).map(([, line]) => line), ['worker: configuring (meson), 15 s', 'worker: 10/200 steps (5%), 30 s', 'worker: still working at 10/200 steps (5%), 45 s']);
+    assert.equal(time.pending(), 0);
+  });
 });

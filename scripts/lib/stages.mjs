@@ -54,3 +54,27 @@ export function runStages(graph, tasks) {
   }
   return running;
 }
+
+/**
+ * `npm start`'s order: the app is served as soon as its web export is ready
+ * (`web` answers its exit code); the SFU worker's build (`worker` answers
+ * whether there is one) goes on beside it, and is handed to the platform
+ * (`serve(build)`, `build` null when it has already ended), whose live classes
+ * say the media server is not ready until the build ends (a failed build says
+ * so itself). `workerAt()` says how far the build is. Answers what `serve` started, or null when the export
+ * failed (nothing is served then).
+ */
+export async function serveWhenUsable({ web, worker, serve, log, workerAt = () => '' }) {
+  let workerEnded = false;
+  const build = Promise.resolve(worker).then((ok) => ok, () => false).finally(() => { workerEnded = true; });
+  if ((await web) !== 0) return null;
+  const pending = !workerEnded;
+  const served = await serve(pending ? build : null);
+  if (pending) {
+    const at = workerAt();
+    log(`live classes: the SFU worker is still being built${at ? ` (${at})` : ''}; until it is ready a join says the media server is not ready. A line here says when it is.`);
+    // A failed build says so itself, whenever it ends.
+    void build.then((ok) => { if (ok) log('live classes: the SFU worker is ready: a join now carries audio and video.'); });
+  }
+  return served;
+}

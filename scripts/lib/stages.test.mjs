@@ -1,7 +1,7 @@
-import { test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { setImmediate } from 'node:timers';
-import { TEST_STAGES, runStages, waitsFor } from './stages.mjs';
+import { TEST_STAGES, runStages, serveWhenUsable, waitsFor } from './stages.mjs';
 
 /** Runs the graph with tasks that only log; each ends when the test says so. */
 function trace(graph) {
@@ -85,4 +85,72 @@ test('a graph that waits for a missing stage or for itself is refused before any
     assert.throws(() => runStages(graph, { a: () => { ran = true; } }), message);
     assert.equal(ran, false);
   }
+});
+
+/** A promise the test settles by hand. */
+function later() {
+  let settle;
+  const promise = new Promise((resolve) => { settle = resolve; });
+  return { promise, settle };
+}
+
+describe('npm start serves once the app can be used', () => {
+  /** `npm start`'s order with a web export and a worker build the test ends by hand. */
+  function start() {
+    const web = later();
+    const worker = later();
+    const log = [];
+    const served = serveWhenUsable({
+      web: web.promise,
+      worker: worker.promise,
+      log: (line) => log.push(line),
+      workerAt: () => '312/780 steps (40%)',
+      serve: async (build) => {
+        log.push(build ? 'served, the build handed over' : 'served, no build pending');
+        if (build) void build.then((ok) => log.push(`the platform's build ended: ${ok}`));
+        return 'platform';
+      },
+    });
+    return { web, worker, log, served };
+  }
+
+  test('the app is served while the worker still builds; its end is said, and heard by the platform', async () => {
+    const { web, worker, log, served } = start();
+    await settle();
+    assert.deepEqual(log, [], 'nothing is served before the export is ready');
+    web.settle(0);
+    assert.equal(await served, 'platform');
+    assert.deepEqual(log.slice(0, 1), ['served, the build handed over']);
+    assert.match(log[1], /^live classes: the SFU worker is still being built \(312\/780 steps \(40%\)\); until it is ready a join says the media server is not ready/);
+    worker.settle(true);
+    await settle();
+    assert.deepEqual(log.slice(2).sort(), ["live classes: the SFU worker is ready: a join now carries audio and video.", "the platform's build ended: true"]);
+  });
+
+  test('a worker built before the export hands nothing over and says nothing more', async () => {
+    const { web, worker, log, served } = start();
+    worker.settle(true);
+    await settle();
+    web.settle(0);
+    await served;
+    await settle();
+    assert.deepEqual(log, ['served, no build pending']);
+  });
+
+  test('a build that fails after serving is handed over as ended with no worker', async () => {
+    const { web, worker, log, served } = start();
+    web.settle(0);
+    await served;
+    worker.settle(false);
+    await settle();
+    assert.equal(log.at(-1), "the platform's build ended: false");
+    assert.ok(!log.some((line) => /worker is ready/.test(line)), log.join('\n'));
+  });
+
+  test('a failed export serves nothing, whatever the worker does', async () => {
+    const { web, log, served } = start();
+    web.settle(1);
+    assert.equal(await served, null);
+    assert.deepEqual(log, []);
+  });
 });

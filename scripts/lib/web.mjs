@@ -132,7 +132,7 @@ export async function exportWeb({ outDir = join(ROOT, 'dist'), env = localBuildE
     onOutput?.(`${line}\n`);
   };
   const progress = stepProgress({ label: 'web export', log: say, every, phase: 'starting the bundler' });
-  const timer = setInterval(progress.tick, Math.max(1000, Math.floor(every / 4)));
+  progress.start();
   let phase = 'starting the bundler';
   const seen = (chunk) => {
     for (const line of String(chunk).split(/\r?\n|\r/)) phase = exportPhase(line, phase);
@@ -171,7 +171,7 @@ export async function exportWeb({ outDir = join(ROOT, 'dist'), env = localBuildE
     writeFileSync(stampOf(outDir), JSON.stringify({ env, settings: buildSettings(env), startedAt, inputs: inputNames }, null, 2));
     return code;
   } finally {
-    clearInterval(timer);
+    progress.stop();
   }
 }
 

@@ -153,7 +153,7 @@ export async function ensureWorker({ log = (line) => console.log(line), every = 
     ['compiling (ninja)', 'ninja', ...niced('ninja', ['-C', build, '-j', String(buildJobs()), 'mediasoup-worker'])],
   ];
   const progress = stepProgress({ label: 'mediasoup worker', log, every });
-  const timer = setInterval(progress.tick, Math.max(1000, Math.floor(every / 4)));
+  progress.start();
   let output = '';
   try {
     for (const [phase, tool, cmd, args] of steps) {
@@ -169,7 +169,7 @@ export async function ensureWorker({ log = (line) => console.log(line), every = 
       }
     }
   } finally {
-    clearInterval(timer);
+    progress.stop();
   }
   writeFileSync(logFile, output);
   const bin = join(dir, 'mediasoup-worker');

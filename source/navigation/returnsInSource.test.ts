@@ -63,6 +63,30 @@ const property = (object: ts.Expression | undefined, key: string) =>
     ? object.properties.find((p): p is ts.PropertyAssignment => ts.isPropertyAssignment(p) && p.name.getText() === key)?.initializer
     : undefined;
 
+const isCanGoBack = (node: ts.Expression) =>
+  ts.isCallExpression(node) && ts.isPropertyAccessExpression(node.expression) && node.expression.name.text === 'canGoBack';
+
+/**
+ * Whether `test` coming out as `holds` means nothing is below: `canGoBack()` false
+ * (`!nav.canGoBack()`, `nav.canGoBack?.() === false`, one side of an `&&` that holds,
+ * both sides of an `||` that does not).
+ */
+function aloneWhen(test: ts.Expression, holds: boolean): boolean {
+  if (ts.isParenthesizedExpression(test)) return aloneWhen(test.expression, holds);
+  if (ts.isPrefixUnaryExpression(test) && test.operator === ts.SyntaxKind.ExclamationToken) return aloneWhen(test.operand, !holds);
+  if (isCanGoBack(test)) return !holds;
+  if (ts.isBinaryExpression(test)) {
+    const op = test.operatorToken.kind;
+    if (op === ts.SyntaxKind.AmpersandAmpersandToken) return holds && (aloneWhen(test.left, true) || aloneWhen(test.right, true));
+    if (op === ts.SyntaxKind.BarBarToken) return !holds && (aloneWhen(test.left, false) || aloneWhen(test.right, false));
+    const equal = [ts.SyntaxKind.EqualsEqualsEqualsToken, ts.SyntaxKind.EqualsEqualsToken].includes(op);
+    const unequal = [ts.SyntaxKind.ExclamationEqualsEqualsToken, ts.SyntaxKind.ExclamationEqualsToken].includes(op);
+    const literal = test.right.kind === ts.SyntaxKind.FalseKeyword ? false : test.right.kind === ts.SyntaxKind.TrueKeyword ? true : null;
+    if ((equal || unequal) && literal !== null && isCanGoBack(test.left)) return aloneWhen(test.left, (equal === holds) === literal);
+  }
+  return false;
+}
+
 /** The name a top-level statement declares (a thunk, a component, a helper). */
 function declared(statement: ts.Statement): string | null {
   if (ts.isVariableStatement(statement)) {
@@ -80,8 +104,8 @@ function declared(statement: ts.Statement): string | null {
  * `navigate` (popping back), each with the declaration it is written in; and what
  * the file takes from the files it imports.
  */
-function parse(file: string): Parsed {
-  const source = ts.createSourceFile(file, read(file), ts.ScriptTarget.Latest, true, file.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
+function parse(file: string, text = read(file)): Parsed {
+  const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true, file.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
   const moves: Move[] = [];
   const uses: Use[] = [];
   const refs = new Map<string, Set<string>>();
@@ -137,11 +161,12 @@ function parse(file: string): Parsed {
     const before = block.statements.slice(0, block.statements.indexOf(statement as ts.Statement));
     return before.some((s) => /\.goBack\(\)/.test(s.getText()));
   };
-  // Where nothing is below (`canGoBack()` said no), opening a route returns to nothing.
+  // Where nothing is below (`canGoBack()` said no), opening a route returns to nothing; the
+  // branch where it said yes pushes over screens that are there.
   const onlyWhenAlone = (node: ts.Node) => {
-    for (let at: ts.Node | undefined = node; at && !ts.isSourceFile(at); at = at.parent) {
-      const test = ts.isIfStatement(at) ? at.expression : ts.isConditionalExpression(at) ? at.condition : null;
-      if (test && /canGoBack/.test(test.getText())) return true;
+    for (let child: ts.Node = node, at = node.parent; at && !ts.isSourceFile(at); child = at, at = at.parent) {
+      if (ts.isIfStatement(at) && child !== at.expression && aloneWhen(at.expression, child === at.thenStatement)) return true;
+      if (ts.isConditionalExpression(at) && child !== at.condition && aloneWhen(at.condition, child === at.whenTrue)) return true;
     }
     return false;
   };
@@ -375,7 +400,25 @@ describe('returns to an open screen', () => {
     const { findings, read: moves } = pushesBack();
     // The reading still finds the app's ways between screens.
     expect(moves).toBeGreaterThan(300);
-    expect(findings.map((f) => `${f.at} pushes ${f.to}, which can be below it: ${f.way.join(', ')}`)).toEqual([]);
+    expect(findings.map((f) => `source/${f.at} pushes ${f.to}, which can be below it (use returnTo): ${f.way.join(', ')}`)).toEqual([]);
+  });
+
+  test('the reading: a push where nothing is below is let through, one over the screens below is read', () => {
+    const planted = [
+      "export function Back({ navigation }: any) {",
+      "  if (navigation.canGoBack()) navigation.navigate('Home');", // 2: screens are below: read
+      "  else navigation.navigate('Dashboard');", // 3: nothing below
+      "  if (!navigation.canGoBack()) navigation.push('Start');", // 4: nothing below
+      "  else navigation.push('Cart');", // 5: screens are below: read
+      "  const done = () => (navigation.canGoBack?.() !== false ? navigation.navigate('Fees') : navigation.navigate('Home'));", // 6: the first read
+      "  if (!navigation.canGoBack || navigation.canGoBack()) navigation.navigate('Leaves');", // 7: read
+      "  else navigation.navigate('Start');", // 8: nothing below
+      "  if (ready && navigation.canGoBack()) navigation.replace('Profile');", // 9: read
+      "  return done;",
+      "}",
+    ].join('\n');
+    const read = parse(path.join(SOURCE, 'planted.tsx'), planted).moves.map((m) => `${m.line} ${m.to}`);
+    expect(read).toEqual(['2 Home', '5 Cart', '6 Fees', '7 Leaves', '9 Profile']);
   });
 
   test('every way let through is still in the source', () => {
