@@ -3,6 +3,7 @@
 // A number is one institute's, as its sign-in is: the holder of the same number in
 // another institute neither refuses it nor shows through the refusal.
 import { phoneKey } from './phones.mjs';
+import { allBy, changeKey } from './lookups.mjs';
 
 export const PHONE_TAKEN = 'This phone number is already registered';
 export const EMAIL_TAKEN = 'This e-mail address is already registered';
@@ -20,6 +21,18 @@ export function nameRefusal(name) {
   return typeof name !== 'string' || !name.trim() ? NO_NAME : null;
 }
 
+// The users by number: a lookup, kept in step by `setNumber`, the one way an account's number
+// changes (a record made with one is seen by the lookup as any record pushed).
+const numberOf = (user) => user.phone;
+
+/** Every account of the number (in whatever form it was typed), in the users' order. */
+export const accountsOf = (state, phone) => allBy(state.users, numberOf, phoneKey(phone));
+
+/** Gives `user` the number `phone` (its stored form): the one way an account's number changes. */
+export function setNumber(state, user, phone) {
+  changeKey(state.users, numberOf, user, () => { user.phone = phone; });
+}
+
 const mailKey = (email) => String(email ?? '').trim().toLowerCase();
 
 /**
@@ -31,7 +44,7 @@ const mailKey = (email) => String(email ?? '').trim().toLowerCase();
 export function contactRefusal(state, subject, { phone, email } = {}) {
   const number = phone === undefined ? undefined : phoneKey(phone);
   if (number !== undefined && number !== subject?.phone) {
-    const holder = state.users.find((u) => u.phone === number && u.orgId === subject?.orgId && u.id !== subject?.id);
+    const holder = accountsOf(state, number).find((u) => u.orgId === subject?.orgId && u.id !== subject?.id);
     if (holder) return PHONE_TAKEN;
   }
   const key = mailKey(email);

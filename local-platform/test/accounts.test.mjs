@@ -120,7 +120,11 @@ describe('what a sign-in opens', () => {
         assert.equal(answer.status, 200, what);
         assert.equal(answer.body.user.id, opened, what);
       }
-      assert.equal((await login(REKHA_HERE.phone, orgUrl(), proof)).status, 401, `${what}: once only`);
+      // Sent again as it was, it answers what it answered; any other sign-in with it is refused.
+      const again = await login(REKHA_HERE.phone, orgUrl(), proof);
+      assert.deepEqual([again.status, again.body.accessToken], [answer.status, answer.body.accessToken], `${what}: sent again`);
+      const other = await post('/login', { phone: REKHA_HERE.phone, signInToken: proof.body.signInToken, deviceModel: 'another' }, orgUrl());
+      assert.equal(other.status, 401, `${what}: once only`);
     }
   });
 

@@ -77,7 +77,8 @@ describe('a proof opens a session only for the client that gave it', () => {
       assert.equal(own.status, 200);
       assert.equal(own.body.user.id, MEERA.id);
       assert.match(proof, /^[0-9a-f]{48}$/);
-      assert.equal((await post('/login', { phone: MEERA.phone, signInToken: proof })).status, 401, 'spent by the session it opened');
+      const afterwards = await postFrom(STRANGER, '/login', { phone: MEERA.phone, signInToken: proof });
+      assert.deepEqual([afterwards.status, afterwards.body.accessToken], [401, undefined], 'spent by the session it opened');
     });
 
     test(`after ${how}, a sign-in lost on its way, or refused, leaves the proof good for the one sent again`, async () => {
@@ -95,7 +96,7 @@ describe('a proof opens a session only for the client that gave it', () => {
       const again = await signIn(MEERA.phone);
       assert.equal(again.status, 200);
       assert.equal((await again.json()).user.id, MEERA.id);
-      assert.equal((await signIn(MEERA.phone)).status, 401, 'spent by the session it opened');
+      assert.equal((await postFrom(STRANGER, '/login', { phone: MEERA.phone, signInToken: proof })).status, 401, 'spent by the session it opened');
     });
   }
 
@@ -160,7 +161,8 @@ describe('a code allows a few tries and verifies only a number it was sent to', 
 
       assert.equal((await sendCode()).status, 200);
       assert.equal((await post(verify, body(OTP), token)).status, 200, 'a new code verifies');
-      assert.deepEqual(await tryCode(OTP), [400, NO_CODE], 'a code verifies once');
+      const again = await postFrom(STRANGER, verify, body(OTP), signedIn ? (await platform.session('+919000000006')).token : undefined);
+      assert.deepEqual([again.status, again.body.show.message], [400, NO_CODE], 'a code verifies once');
     });
   }
   for (const [what, send, verify, body, signedIn] of VERIFIERS) {
