@@ -253,6 +253,17 @@ describe('one holder per number and e-mail address', () => {
     });
   }
 
+  // A number no phone can have (seven digits after the calling code): each way of giving an
+  // account a new number refuses it, as a registration does, so no account is left that only
+  // its e-mail address opens.
+  for (const [what, call] of SETTERS.filter(([what]) => what !== 'registering')) {
+    test(`${what}: a number no phone can have is refused`, async () => {
+      const answer = await call('+911234567');
+      assert.deepEqual([answer.status, answer.body.show.message], [400, 'Please enter a valid phone number']);
+      assert.equal((await userRecord(DEV.id)).phone, DEV.phone);
+    });
+  }
+
   test('a number is stored in the one form, and either form signs in to its account', async () => {
     assert.equal((await userRecord(NINA.id)).phone, NINA.phone, 'as a data file wrote it');
     assert.equal((await saveProfile(MEERA.phone, DEV.id, { phone: '+9109845477010' })).status, 200);
