@@ -76,7 +76,8 @@ describe('a try costs the same however many came before', () => {
     ['a wrong password from one caller, each for a new address', (state, i) => wrongTry(state, i, '127.0.0.2')],
     ['a wrong password from ever-new callers, each for a new address', (state, i) => wrongTry(state, i, `10.${i >> 16}.${(i >> 8) & 255}.${i & 255}`)],
     ['a proof given', (state) => giveProof(state, { phone: '+919000000001' })],
-    ['a number change taking the proof its account typed', (state, i) => {
+    ['a number change taking the proof its account typed, among the sign-ins\' proofs', (state, i) => {
+      giveProof(state, { phone: '+919000000001' });
       giveProof(state, { phone: '+919000000001', holder: i });
       takeHolderProof(state, i, '+919000000001');
     }],
