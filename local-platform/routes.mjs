@@ -29,7 +29,7 @@ import {
 } from './lib/state.mjs';
 import { ANYONE, PENDING, SESSION_REFUSED, SIGNED_IN, mayHoldSession } from './lib/scope.mjs';
 import { canonicalPhone, isDialable } from './lib/phones.mjs';
-import { accountsOf } from './lib/contacts.mjs';
+import { accountsOf, accountsOfMail } from './lib/contacts.mjs';
 import {
   WRONG_PASSWORD, checkCode, codeSent, giveProof, passwordLock, passwordTried, proofFor, proofRetry,
   sameRequest, spendProof,
@@ -48,7 +48,6 @@ function phoneError(phone) {
 function codeNumberError(state, phone) {
   return phoneError(phone) ?? (findUserByPhone(state, phone) || isDialable(phone) ? null : fail(400, BAD_PHONE));
 }
-
 
 function signedIn(state, user) {
   return { user: publicUser(user), accessToken: openSession(state, user), status: user.status };
@@ -152,7 +151,7 @@ export const routes = [
       // Counted per caller and address typed, known or not, so the limit tells nobody which exist.
       const locked = passwordLock(state, body?.email, caller);
       if (locked) return fail(429, locked);
-      const user = state.users.find((u) => u.email === body?.email);
+      const user = accountsOfMail(state, body?.email).find((u) => u.email === body?.email);
       const right = Boolean(user) && typeof body?.password === 'string' && user.password === body.password;
       const refused = passwordTried(state, body?.email, caller, right);
       if (refused) return fail(refused === WRONG_PASSWORD ? 401 : 429, refused);

@@ -22,7 +22,8 @@ export function nameRefusal(name) {
 }
 
 // The users by number: a lookup, kept in step by `setNumber`, the one way an account's number
-// changes (a record made with one is seen by the lookup as any record pushed).
+// changes (a record made with one is seen by the lookup as any record pushed, one replaced by
+// its new version as any other).
 const numberOf = (user) => user.phone;
 
 /** Every account of the number (in whatever form it was typed), in the users' order. */
@@ -34,6 +35,17 @@ export function setNumber(state, user, phone) {
 }
 
 const mailKey = (email) => String(email ?? '').trim().toLowerCase();
+
+// The users by e-mail address, compared without case: a lookup, kept in step by `setEmail`.
+const mailOf = (user) => mailKey(user.email);
+
+/** Every account whose address is `email`, compared without case, in the users' order. */
+export const accountsOfMail = (state, email) => allBy(state.users, mailOf, mailKey(email));
+
+/** Gives `user` the address `email`: the one way an account's address changes. */
+export function setEmail(state, user, email) {
+  changeKey(state.users, mailOf, user, () => { user.email = email; });
+}
 
 /**
  * Why `subject` (an account, or {orgId} for one being made there) may not take the number
@@ -50,7 +62,7 @@ export function contactRefusal(state, subject, { phone, email } = {}) {
   const key = mailKey(email);
   if (key && key !== mailKey(subject?.email)) {
     const own = number ?? subject?.phone;
-    const others = state.users.filter((u) => mailKey(u.email) === key && u.id !== subject?.id && u.phone !== own);
+    const others = accountsOfMail(state, key).filter((u) => u.id !== subject?.id && u.phone !== own);
     if (others.length) return EMAIL_TAKEN;
   }
   return null;

@@ -9,7 +9,9 @@ import { classroomWorld } from '../lib/classroomWorld.mjs';
 import { contactChangeRefusal, mayBrowseUsers, mergedPrivileges } from '../lib/privileges.mjs';
 import { SIGNED_IN } from '../lib/scope.mjs';
 import { changeRefusal } from '../lib/rank.mjs';
-import { EMAIL_PATTERN as EMAIL, contactRefusal, setNumber } from '../lib/contacts.mjs';
+import {
+  EMAIL_PATTERN as EMAIL, contactRefusal, setEmail, setNumber,
+} from '../lib/contacts.mjs';
 import { canonicalPhone, isDialable } from '../lib/phones.mjs';
 import { codeSent, takeHolderProof } from '../lib/codes.mjs';
 import { placementOf } from '../lib/seats.mjs';
@@ -375,7 +377,7 @@ export const profileRoutes = [
         if (!EMAIL.test(body.newEmail)) return fail(400, 'Enter a valid email id');
         const taken = contactRefusal(state, user, { email: body.newEmail });
         if (taken) return fail(400, taken);
-        user.email = body.newEmail;
+        setEmail(state, user, body.newEmail);
         return ok(show('success', 'Email updated successfully'));
       }
       // POST /user/verifyOtp (the shared code check), signed in as this user, proves the number.

@@ -164,6 +164,17 @@ describe('a sign-in on three times the data', () => {
     const answer = await post(times, '/login', { phone: STUDENT, signInToken });
     assert.ok(answer.accessToken, JSON.stringify(answer));
   };
+  test(`by e-mail, a wrong password walks at most ${OWN_MOST} times the records: no scan of the users`, async () => {
+    const work = {};
+    for (const times of [SMALL, LARGE]) {
+      const guess = () => post(times, '/login/virtual-signin', { email: 'admin@orvan.test', password: 'guess' });
+      await guess();
+      work[times] = await walkedBy(guess);
+    }
+    const ratio = work[LARGE] / work[SMALL];
+    assert.ok(ratio <= OWN_MOST, `${work[SMALL]} elements walked at x${SMALL}, ${work[LARGE]} at x${LARGE}: ${ratio.toFixed(1)} times`);
+  });
+
   test(`finds the number's accounts at most ${OWN_MOST} times the work: no scan of the users`, async () => {
     const work = {};
     for (const times of [SMALL, LARGE]) {
