@@ -215,6 +215,15 @@ describe('one holder per number and e-mail address', () => {
     });
   }
 
+  test('an own address changed signs in by the new address alone, and is taken for others from then on', async () => {
+    const changed = await platform.api(await token(ASHA.phone), '/user/update-contact-info', { method: 'PATCH', body: { newEmail: 'asha.new@orvan.test' } });
+    assert.equal(changed.status, 200);
+    assert.equal((await mailSignIn('asha.new@orvan.test', 'student-demo')).body.user?.id, ASHA.id);
+    assert.equal((await mailSignIn(ASHA.email, 'student-demo')).status, 401);
+    const taken = await platform.api(await token(DEV.phone), '/user/update-contact-info', { method: 'PATCH', body: { newEmail: 'Asha.New@orvan.test' } });
+    assert.deepEqual([taken.status, taken.body.show.message], [400, EMAIL_TAKEN]);
+  });
+
   test('keeping the own number or address, or bringing it to another institute, is no taking', async () => {
     assert.equal((await saveProfile(MEERA.phone, DEV.id, { phone: DEV.phone })).status, 200);
     const keep = await platform.api(await token(ASHA.phone), '/user/update-contact-info', { method: 'PATCH', body: { newEmail: ASHA.email } });
