@@ -28,9 +28,11 @@ import {
   findUserByPhone, openSession, orgOf, publicOrg, publicUser, userForToken,
 } from './lib/state.mjs';
 import { ANYONE, PENDING, SESSION_REFUSED, SIGNED_IN, mayHoldSession } from './lib/scope.mjs';
-import { canonicalPhone, isDialable, phoneKey } from './lib/phones.mjs';
+import { canonicalPhone, isDialable } from './lib/phones.mjs';
+import { accountsOf, accountsOfMail } from './lib/contacts.mjs';
 import {
-  WRONG_PASSWORD, codeRefusal, codeSent, giveProof, passwordLock, passwordTried, proofFor, spendProof,
+  WRONG_PASSWORD, checkCode, codeSent, giveProof, passwordLock, passwordTried, proofFor, proofRetry,
+  sameRequest, spendProof,
 } from './lib/codes.mjs';
 
 const SESSION_ENDED = 'Your session has ended. Please sign in again.';
@@ -47,12 +49,6 @@ function codeNumberError(state, phone) {
   return phoneError(phone) ?? (findUserByPhone(state, phone) || isDialable(phone) ? null : fail(400, BAD_PHONE));
 }
 
-/** Why the code does not verify the number for this caller, as the answer says it, or null. */
-function codeError(state, phone, otp, caller) {
-  const refused = codeRefusal(state, phone, otp, caller);
-  return refused ? fail(400, refused) : null;
-}
-
 function signedIn(state, user) {
   return { user: publicUser(user), accessToken: openSession(state, user), status: user.status };
 }
@@ -63,8 +59,7 @@ function signedIn(state, user) {
  * session (an archived account elsewhere does not stand in the way), else the first.
  */
 function accountFor(state, phone, headers) {
-  const key = phoneKey(phone);
-  const accounts = state.users.filter((u) => u.phone === key);
+  const accounts = accountsOf(state, phone);
   const org = addressedOrg(state, headers);
   return accounts.find((u) => org && u.orgId === org.id) ?? accounts.find(mayHoldSession) ?? accounts[0];
 }
@@ -121,28 +116,33 @@ export const routes = [
   },
   {
     method: 'POST', path: '/login/verifyOtpV2', who: ANYONE,
-    handle: ({ state, body, caller }) => {
+    handle: ({ state, body, headers, caller }) => {
       const phone = body?.phoneNo;
-      const bad = phoneError(phone) ?? codeError(state, phone, body?.otp, caller);
+      const bad = phoneError(phone);
       if (bad) return bad;
-      // The proof goes to this client alone: the sign-in or the registration brings it back.
-      const signInToken = giveProof(state, { phone });
-      const user = findUserByPhone(state, phone);
-      if (!user) return ok({ ...show('success', 'OTP verified successfully'), signInToken });
-      return ok({ ...show('success', 'OTP verified successfully'), user: publicUser(user), orgs: [publicOrg(orgOf(state, user))], signInToken });
+      return checkCode(state, { route: '/login/verifyOtpV2', phone, otp: body?.otp, caller, body, headers }, () => {
+        // The proof goes to this client alone: the sign-in or the registration brings it back.
+        const signInToken = giveProof(state, { phone });
+        const user = findUserByPhone(state, phone);
+        if (!user) return ok({ ...show('success', 'OTP verified successfully'), signInToken });
+        return ok({ ...show('success', 'OTP verified successfully'), user: publicUser(user), orgs: [publicOrg(orgOf(state, user))], signInToken });
+      });
     },
   },
   {
     // The code proves the number and the e-mail sign-in its account, so a sign-in is only granted
     // right after one, and only to the client that gave it.
     method: 'POST', path: '/login', who: ANYONE,
-    handle: ({ state, body, headers }) => {
+    handle: ({ state, body, headers, caller }) => {
+      // The same caller's sign-in sent again after its answer was lost: the session it opened, while it lasts.
+      const request = sameRequest('/login', { body, headers });
+      const again = proofRetry(state, body?.signInToken, caller, request);
+      if (again && userForToken(state, again.body.accessToken)) return again;
       const user = signInAccount(state, body, headers);
       if (!user) return fail(401, NOT_VERIFIED);
       if (!mayHoldSession(user)) return sessionRefused();
       // Spent by the session it opens, and by nothing before: a sign-in lost on its way is sent again with it.
-      spendProof(state, body.signInToken);
-      return ok(signedIn(state, user));
+      return spendProof(state, body.signInToken, { caller, request, answer: ok(signedIn(state, user)) });
     },
   },
   {
@@ -151,7 +151,7 @@ export const routes = [
       // Counted per caller and address typed, known or not, so the limit tells nobody which exist.
       const locked = passwordLock(state, body?.email, caller);
       if (locked) return fail(429, locked);
-      const user = state.users.find((u) => u.email === body?.email);
+      const user = accountsOfMail(state, body?.email).find((u) => u.email === body?.email);
       const right = Boolean(user) && typeof body?.password === 'string' && user.password === body.password;
       const refused = passwordTried(state, body?.email, caller, right);
       if (refused) return fail(refused === WRONG_PASSWORD ? 401 : 429, refused);
@@ -191,14 +191,16 @@ export const routes = [
     // Signed in, the proof is the account's for its own number's change; else the client's token.
     method: 'POST', path: '/user/verifyOtp', who: ANYONE,
     handle: ({ state, body, headers, caller }) => {
-      const bad = phoneError(body?.phoneNo) ?? codeError(state, body.phoneNo, body?.otp, caller);
+      const bad = phoneError(body?.phoneNo);
       if (bad) return bad;
       const holder = userForToken(state, bearer(headers));
-      if (holder) {
-        giveProof(state, { phone: body.phoneNo, holder: holder.id });
-        return ok(show('success', 'OTP verified successfully'));
-      }
-      return ok({ ...show('success', 'OTP verified successfully'), signInToken: giveProof(state, { phone: body.phoneNo }) });
+      return checkCode(state, { route: '/user/verifyOtp', phone: body.phoneNo, otp: body?.otp, caller, body, headers, user: holder }, () => {
+        if (holder) {
+          giveProof(state, { phone: body.phoneNo, holder: holder.id });
+          return ok(show('success', 'OTP verified successfully'));
+        }
+        return ok({ ...show('success', 'OTP verified successfully'), signInToken: giveProof(state, { phone: body.phoneNo }) });
+      });
     },
   },
   {

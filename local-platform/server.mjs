@@ -145,6 +145,11 @@ export async function startPlatform({
     }
     entry.status = answer.status;
     log(`${req.method} ${pathname} -> ${answer.status}`);
+    if (fault?.dropAnswer) {
+      entry.answerDropped = true;
+      req.socket.destroy();
+      return;
+    }
     return sendJson(req, res, answer.status, answer.body);
   }
 

@@ -8,8 +8,20 @@
 // may send a code for any number, so tries counted on the number would let a stranger spend the
 // holder's code and keep her out. Each caller has its own tries at a code; the e-mail sign-in's
 // password is limited the same way.
-import { randomBytes } from 'node:crypto';
+//
+// Nothing here walks what others sent: codes, proofs and wrong tries each live the verification
+// time from when they were made, kept in that order, so the stale ones are always at the front
+// and each is dropped once, by the call that finds it there. What a caller's wrong passwords
+// keep is bounded too (`MAX_PASSWORD_ADDRESSES`), so a flood of ever-new addresses costs each
+// try the same and holds a fixed amount per caller.
+//
+// A request that a proof or a code carried out answers the same caller's retry of it (the same
+// route, institute, signed-in account and body) as it answered the first time, within the
+// proof's life: an answer lost on the wire is asked for again with the same request, and must
+// not cost the account. Anyone else, or any other request, is refused as before.
+import { createHash, randomBytes } from 'node:crypto';
 import { phoneKey } from './phones.mjs';
+import { fail } from './http.mjs';
 
 export const MAX_CODE_TRIES = 5;
 export const WRONG_CODE = 'Invalid OTP. Please try again.';
@@ -21,17 +33,78 @@ export const WRONG_PASSWORD = 'Invalid e-mail or password';
 /** The refusal once a caller has used up its tries at an address, for the minutes left. */
 export const tooManyPasswords = (minutes) =>
   `Too many wrong passwords. Please try again in ${minutes} minute${minutes === 1 ? '' : 's'}`;
+/**
+ * How many addresses a caller may type wrong passwords for within the verification time; past
+ * it, every further address is refused as a used-up one is, until its first one's time is over.
+ */
+export const MAX_PASSWORD_ADDRESSES = 20;
+
+/**
+ * A map whose entries live the verification time from when each was set, in that order: a set
+ * puts its entry last, so the stale entries are the first ones, and every call drops those it
+ * finds there before it reads. `dropped` hears of each entry that goes.
+ */
+class Expiring {
+  constructor(ttl, dropped = () => {}) {
+    this.ttl = ttl;
+    this.dropped = dropped;
+    this.entries = new Map();
+  }
+
+  prune() {
+    const now = Date.now();
+    for (const [key, entry] of this.entries) {
+      if (now - entry.at <= this.ttl) return;
+      this.entries.delete(key);
+      this.dropped(key, entry.value);
+    }
+  }
+
+  get(key) {
+    this.prune();
+    return this.entries.get(key)?.value;
+  }
+
+  /** The time `key` was set, while it lives. */
+  since(key) {
+    this.prune();
+    return this.entries.get(key)?.at;
+  }
+
+  set(key, value) {
+    this.prune();
+    this.entries.delete(key);
+    this.entries.set(key, { at: Date.now(), value });
+    return value;
+  }
+
+  delete(key) {
+    const entry = this.entries.get(key);
+    if (!entry) return;
+    this.entries.delete(key);
+    this.dropped(key, entry.value);
+  }
+
+  get size() {
+    this.prune();
+    return this.entries.size;
+  }
+}
 
 const worlds = new WeakMap();
 
 /**
- * This state's codes (number -> {at, wrong: caller -> wrong tries}), proofs (token -> proof)
- * and wrong passwords ("caller e-mail" -> {since, wrong}).
+ * This state's codes (number -> {wrong: caller -> wrong tries}), proofs (token -> proof; a
+ * signed-in account's by "holder number"), wrong passwords (caller -> address -> {since,
+ * wrong}) and what was carried out (what it was for -> {caller, request, until, answer}).
  */
 function world(state) {
   let w = worlds.get(state);
   if (!w) {
-    w = { codes: new Map(), proofs: new Map(), passwords: new Map() };
+    const ttl = state.settings.verificationTtlMs;
+    w = {
+      codes: new Expiring(ttl), proofs: new Expiring(ttl), holderProofs: new Expiring(ttl), passwords: new Expiring(ttl), done: new Expiring(ttl),
+    };
     worlds.set(state, w);
   }
   return w;
@@ -44,9 +117,23 @@ function callerKey(caller) {
   return caller;
 }
 
-/** A new code for the number: every caller's tries start again. */
+/** For the tests: how many records each kind keeps (stale ones dropped first), and the records of `caller`'s wrong passwords. */
+export function keptRecords(state, caller) {
+  const w = world(state);
+  const mine = w.passwords.get(caller);
+  if (mine) dropStaleAddresses(state, mine);
+  return {
+    codes: w.codes.size, proofs: w.proofs.size + w.holderProofs.size, passwordCallers: w.passwords.size, done: w.done.size,
+    callerPasswords: mine?.size ?? 0,
+  };
+}
+
+/** A new code for the number: every caller's tries start again, and what the last one carried out is over. */
 export function codeSent(state, phone) {
-  world(state).codes.set(phoneKey(phone), { at: Date.now(), wrong: new Map() });
+  const w = world(state);
+  const key = phoneKey(phone);
+  w.codes.set(key, { wrong: new Map() });
+  w.done.delete(`code ${key}`);
 }
 
 /**
@@ -54,16 +141,13 @@ export function codeSent(state, phone) {
  * when it does. Only a number a code was sent to verifies; each wrong try counts against the
  * caller that made it, and once a caller has used its tries it is refused until a new code is
  * sent, while the code stays good for everyone else. A right code is spent: the proof it gives
- * carries the sign-in on from there.
+ * carries the sign-in on from there (and `codeAnswered` keeps its answer for the caller's retry).
  */
 export function codeRefusal(state, phone, otp, caller) {
   const { codes } = world(state);
   const key = phoneKey(phone);
   const code = codes.get(key);
-  if (!code || !fresh(state, code.at)) {
-    codes.delete(key);
-    return NO_CODE;
-  }
+  if (!code) return NO_CODE;
   const who = callerKey(caller);
   const tried = code.wrong.get(who) ?? 0;
   if (tried >= MAX_CODE_TRIES) return TOO_MANY_TRIES;
@@ -75,87 +159,164 @@ export function codeRefusal(state, phone, otp, caller) {
   return null;
 }
 
+/** Keeps `answer`, what a right code for `phone` was answered, for `caller`'s retry of `request`; answers it. */
+export function codeAnswered(state, phone, caller, request, answer) {
+  return carriedOut(state, `code ${phoneKey(phone)}`, { caller, request, until: Date.now() + state.settings.verificationTtlMs }, answer);
+}
+
+/** The answer a right code for `phone` was given, when this is `caller`'s retry of the same `request`; else undefined. */
+export const codeRetry = (state, phone, caller, request) => retryOf(state, `code ${phoneKey(phone)}`, caller, request);
+
+/**
+ * A code check carried out: `answerOf()` is the answer to a right code, kept and answered again
+ * to the same caller's retry of the same request within the proof's life (the code itself is
+ * spent by then); a wrong or missing code is refused with 400 as `codeRefusal` says.
+ */
+export function checkCode(state, { route, phone, otp, caller, body, headers, user }, answerOf) {
+  const request = sameRequest(route, { body, headers, user });
+  const again = codeRetry(state, phone, caller, request);
+  if (again) return again;
+  const refused = codeRefusal(state, phone, otp, caller);
+  if (refused) return fail(400, refused);
+  return codeAnswered(state, phone, caller, request, answerOf());
+}
+
+/** A caller's wrong passwords: its addresses' records in the order they began, the stale ones dropped. */
+function dropStaleAddresses(state, addresses) {
+  for (const [email, record] of addresses) {
+    if (fresh(state, record.since)) return;
+    addresses.delete(email);
+  }
+}
+
+const mailKey = (email) => String(email ?? '').trim().toLowerCase();
+
 /**
  * Why the e-mail sign-in of `email` by `caller` is refused before its password is even read
- * (the caller has used its tries at that address within the verification time), or null.
+ * (the caller has used its tries at that address within the verification time, or has tried as
+ * many addresses as it may), or null.
  */
 export function passwordLock(state, email, caller) {
-  const { passwords } = world(state);
-  const key = `${callerKey(caller)} ${String(email ?? '').trim().toLowerCase()}`;
-  const record = passwords.get(key);
-  if (!record) return null;
-  const left = state.settings.verificationTtlMs - (Date.now() - record.since);
-  if (left <= 0) {
-    passwords.delete(key);
-    return null;
-  }
-  return record.wrong >= MAX_PASSWORD_TRIES ? tooManyPasswords(Math.ceil(left / 60000)) : null;
+  const addresses = world(state).passwords.get(callerKey(caller));
+  if (!addresses) return null;
+  dropStaleAddresses(state, addresses);
+  const record = addresses.get(mailKey(email));
+  const minutesLeft = (since) => Math.ceil((state.settings.verificationTtlMs - (Date.now() - since)) / 60000);
+  if (record) return record.wrong >= MAX_PASSWORD_TRIES ? tooManyPasswords(minutesLeft(record.since)) : null;
+  if (addresses.size < MAX_PASSWORD_ADDRESSES) return null;
+  const [first] = addresses.values();
+  return tooManyPasswords(minutesLeft(first.since));
 }
 
 /**
  * Counts the answer to a password `caller` typed for `email`: a right one clears its wrong
  * tries; a wrong one counts, and answers the refusal to give (the limit's once it is reached).
+ * Asked only once `passwordLock` let the try through.
  */
 export function passwordTried(state, email, caller, right) {
   const { passwords } = world(state);
-  const key = `${callerKey(caller)} ${String(email ?? '').trim().toLowerCase()}`;
+  const who = callerKey(caller);
+  const key = mailKey(email);
+  const addresses = passwords.get(who);
   if (right) {
-    passwords.delete(key);
+    addresses?.delete(key);
     return null;
   }
-  for (const [old, record] of passwords) {
-    if (!fresh(state, record.since)) passwords.delete(old);
+  const own = addresses ?? new Map();
+  dropStaleAddresses(state, own);
+  let record = own.get(key);
+  if (!record) {
+    record = { since: Date.now(), wrong: 0 };
+    own.set(key, record);
+    // The caller's records live as long as its newest one.
+    passwords.set(who, own);
   }
-  const record = passwords.get(key) ?? { since: Date.now(), wrong: 0 };
   record.wrong += 1;
-  passwords.set(key, record);
   return record.wrong < MAX_PASSWORD_TRIES ? WRONG_PASSWORD : passwordLock(state, email, caller);
 }
 
 /**
  * A proof that the caller holds `phone` (a code) or the account `userId` (an e-mail sign-in),
  * good within the verification time until it is spent. With `holder` it is that signed-in
- * account's alone; otherwise its token is the client's to bring back.
+ * account's alone (`takeHolderProof`); otherwise its token is the client's to bring back.
  */
 export function giveProof(state, { phone, userId = null, holder = null }) {
-  const { proofs } = world(state);
-  for (const [old, proof] of proofs) if (!fresh(state, proof.at)) proofs.delete(old);
+  const w = world(state);
+  const proof = { phone: phoneKey(phone), userId, holder, at: Date.now() };
+  if (holder !== null) {
+    w.holderProofs.set(`${holder} ${proof.phone}`, proof);
+    return null;
+  }
   const token = randomBytes(24).toString('hex');
-  proofs.set(token, { phone: phoneKey(phone), userId, holder, at: Date.now() });
+  w.proofs.set(token, proof);
   return token;
 }
 
 /**
  * The client's proof `token` for `phone`: the proof, or undefined when there is none, it is
- * stale, it is for another number or it belongs to a signed-in account. Reading it spends
- * nothing: a request that is lost, or refused, leaves it good for the one sent again; the
- * session (or account) it opens spends it (`spendProof`).
+ * stale, spent or for another number. Reading it spends nothing: a request that is lost, or
+ * refused, leaves it good for the one sent again; the session (or account) it opens spends it
+ * (`spendProof`).
  */
 export function proofFor(state, token, phone) {
-  const { proofs } = world(state);
-  if (typeof token !== 'string' || !proofs.has(token)) return undefined;
-  const proof = proofs.get(token);
-  if (!fresh(state, proof.at)) {
-    proofs.delete(token);
-    return undefined;
-  }
-  if (proof.holder !== null || proof.phone !== phoneKey(phone)) return undefined;
+  if (typeof token !== 'string') return undefined;
+  const proof = world(state).proofs.get(token);
+  if (!proof || proof.phone !== phoneKey(phone)) return undefined;
   return proof;
 }
 
-/** Spends the proof `token`: it opened what it was given for. */
-export function spendProof(state, token) {
-  world(state).proofs.delete(token);
+/**
+ * Spends the proof `token`: it opened what it was given for, and `answer` is what `caller`'s
+ * `request` was answered, kept for that caller's retry of the same request within the proof's
+ * life. Answers `answer`.
+ */
+export function spendProof(state, token, { caller, request, answer }) {
+  const w = world(state);
+  const proof = w.proofs.get(token);
+  w.proofs.delete(token);
+  if (!proof) return answer;
+  return carriedOut(state, `proof ${token}`, { caller, request, until: proof.at + state.settings.verificationTtlMs }, answer);
 }
+
+/** What the spent proof `token` opened, when this is `caller`'s retry of the same `request` within its life; else undefined. */
+export const proofRetry = (state, token, caller, request) => (typeof token === 'string' ? retryOf(state, `proof ${token}`, caller, request) : undefined);
 
 /** Takes the proof that the signed-in account `holderId` typed the code of `phone`, once. */
 export function takeHolderProof(state, holderId, phone) {
-  const { proofs } = world(state);
-  const key = phoneKey(phone);
-  for (const [token, proof] of proofs) {
-    if (proof.holder !== holderId || proof.phone !== key) continue;
-    proofs.delete(token);
-    if (fresh(state, proof.at)) return proof;
+  const { holderProofs } = world(state);
+  const key = `${holderId} ${phoneKey(phone)}`;
+  const proof = holderProofs.get(key);
+  holderProofs.delete(key);
+  return proof;
+}
+
+function carriedOut(state, what, { caller, request, until }, answer) {
+  world(state).done.set(what, { caller: callerKey(caller), request, until, answer });
+  return answer;
+}
+
+function retryOf(state, what, caller, request) {
+  const done = world(state).done.get(what);
+  if (!done || done.caller !== caller || done.request !== request || Date.now() > done.until) return undefined;
+  return done.answer;
+}
+
+/** A form's files stand for their content; the rest of a body as it is, its keys in one order. */
+function canonical(value) {
+  if (Array.isArray(value)) return value.map(canonical);
+  if (value === null || typeof value !== 'object') return value;
+  if (value.bytes instanceof Uint8Array) {
+    return { field: value.field, name: value.name, type: value.type, content: createHash('sha256').update(value.bytes).digest('hex') };
   }
-  return undefined;
+  return Object.fromEntries(Object.keys(value).sort().map((key) => [key, canonical(value[key])]));
+}
+
+/**
+ * What makes a request the same one sent again: its route, the institute it addresses (the
+ * orgUrl header), the signed-in account sending it, and its body in full (a form's files by
+ * their content). Anything else differing makes it another request.
+ */
+export function sameRequest(route, { body, headers = {}, user } = {}) {
+  const text = JSON.stringify([route, String(headers.orgurl ?? ''), user?.id ?? null, canonical(body) ?? null]);
+  return createHash('sha256').update(text).digest('hex');
 }

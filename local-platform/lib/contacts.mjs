@@ -3,6 +3,7 @@
 // A number is one institute's, as its sign-in is: the holder of the same number in
 // another institute neither refuses it nor shows through the refusal.
 import { phoneKey } from './phones.mjs';
+import { allBy, changeKey } from './lookups.mjs';
 
 export const PHONE_TAKEN = 'This phone number is already registered';
 export const EMAIL_TAKEN = 'This e-mail address is already registered';
@@ -20,7 +21,31 @@ export function nameRefusal(name) {
   return typeof name !== 'string' || !name.trim() ? NO_NAME : null;
 }
 
+// The users by number: a lookup, kept in step by `setNumber`, the one way an account's number
+// changes (a record made with one is seen by the lookup as any record pushed, one replaced by
+// its new version as any other).
+const numberOf = (user) => user.phone;
+
+/** Every account of the number (in whatever form it was typed), in the users' order. */
+export const accountsOf = (state, phone) => allBy(state.users, numberOf, phoneKey(phone));
+
+/** Gives `user` the number `phone` (its stored form): the one way an account's number changes. */
+export function setNumber(state, user, phone) {
+  changeKey(state.users, numberOf, user, () => { user.phone = phone; });
+}
+
 const mailKey = (email) => String(email ?? '').trim().toLowerCase();
+
+// The users by e-mail address, compared without case: a lookup, kept in step by `setEmail`.
+const mailOf = (user) => mailKey(user.email);
+
+/** Every account whose address is `email`, compared without case, in the users' order. */
+export const accountsOfMail = (state, email) => allBy(state.users, mailOf, mailKey(email));
+
+/** Gives `user` the address `email`: the one way an account's address changes. */
+export function setEmail(state, user, email) {
+  changeKey(state.users, mailOf, user, () => { user.email = email; });
+}
 
 /**
  * Why `subject` (an account, or {orgId} for one being made there) may not take the number
@@ -31,13 +56,13 @@ const mailKey = (email) => String(email ?? '').trim().toLowerCase();
 export function contactRefusal(state, subject, { phone, email } = {}) {
   const number = phone === undefined ? undefined : phoneKey(phone);
   if (number !== undefined && number !== subject?.phone) {
-    const holder = state.users.find((u) => u.phone === number && u.orgId === subject?.orgId && u.id !== subject?.id);
+    const holder = accountsOf(state, number).find((u) => u.orgId === subject?.orgId && u.id !== subject?.id);
     if (holder) return PHONE_TAKEN;
   }
   const key = mailKey(email);
   if (key && key !== mailKey(subject?.email)) {
     const own = number ?? subject?.phone;
-    const others = state.users.filter((u) => mailKey(u.email) === key && u.id !== subject?.id && u.phone !== own);
+    const others = accountsOfMail(state, key).filter((u) => u.id !== subject?.id && u.phone !== own);
     if (others.length) return EMAIL_TAKEN;
   }
   return null;

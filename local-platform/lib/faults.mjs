@@ -3,7 +3,8 @@
  * without the "/api" prefix; a trailing "*" matches a prefix, "*" alone any
  * path) and, when given, by method. It answers `status` with `body`, or
  * closes the socket unanswered (`drop`), after `delayMs`; a fault with only
- * `delayMs` delays the real answer. `times` counts the requests it takes
+ * `delayMs` delays the real answer. `dropAnswer` carries the request out and
+ * then closes the socket without its answer (an answer lost on the wire). `times` counts the requests it takes
  * (1 when left out, -1 for every request until reset).
  */
 export function createFaults() {
@@ -35,6 +36,7 @@ export function createFaults() {
       body: spec.body,
       delayMs,
       drop: spec.drop === true,
+      dropAnswer: spec.dropAnswer === true,
       times,
       hits: 0,
     };

@@ -13,8 +13,9 @@
 // the place of a record of another key (a write replaces a record only by its
 // own new version, never by another record). So keys are fields a record is
 // made with and never changes (ids, owners: `KEYS`); a lookup by any other field
-// is refused. A function key must read such fields only; a list whose records'
-// key can change in place is scanned, not looked up.
+// is refused. A function key must read such fields only, or one that changes only
+// through `changeKey` (a user's number); a list whose records' key can change in
+// place otherwise is scanned, not looked up.
 const lookups = new WeakMap();
 
 /** The fields a lookup may be kept by: ids and owners, which no write changes. */
@@ -49,6 +50,42 @@ function add(made, read, record, at) {
     made.groups.set(key, [record]);
     made.places.set(key, [at]);
   }
+}
+
+/**
+ * Changes the key of `record` in place, by `change()`, where `keyOf` (a function, the one
+ * passed to `allBy`) keeps a lookup of `list` by a field a write may change (a user's number):
+ * the one way such a key changes, so the lookup moves the record from its old key's group to
+ * its new one, which no check of the records found could see. Costs the two groups, not the list.
+ */
+export function changeKey(list, keyOf, record, change) {
+  const made = lookups.get(list)?.get(keyOf);
+  const from = String(keyOf(record));
+  change();
+  const to = String(keyOf(record));
+  if (!made || from === to) return;
+  const group = made.groups.get(from);
+  const i = group ? group.indexOf(record) : -1;
+  if (i < 0) {
+    // Not where the lookup saw it: made again at its next use.
+    lookups.get(list).delete(keyOf);
+    return;
+  }
+  const [place] = made.places.get(from).splice(i, 1);
+  group.splice(i, 1);
+  if (!group.length) {
+    made.groups.delete(from);
+    made.places.delete(from);
+  }
+  if (!made.groups.has(to)) {
+    made.groups.set(to, []);
+    made.places.set(to, []);
+  }
+  const places = made.places.get(to);
+  let j = places.length;
+  while (j > 0 && places[j - 1] > place) j -= 1;
+  made.groups.get(to).splice(j, 0, record);
+  places.splice(j, 0, place);
 }
 
 const fieldReaders = new Map();

@@ -4,7 +4,8 @@ import { join, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { mayHoldSession } from './scope.mjs';
 import { userById } from './lookups.mjs';
-import { phoneKey, readPhone } from './phones.mjs';
+import { readPhone } from './phones.mjs';
+import { accountsOf } from './contacts.mjs';
 import { watchers } from './watchers.mjs';
 
 export const DATA_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'data');
@@ -190,8 +191,7 @@ export function publicUser(user) {
 
 /** The first account of the number, in whatever form it was typed. */
 export function findUserByPhone(state, phone) {
-  const key = phoneKey(phone);
-  return state.users.find((u) => u.phone === key);
+  return accountsOf(state, phone)[0];
 }
 
 export function orgOf(state, user) {

@@ -4,7 +4,7 @@
 import { fail, ok, show } from '../lib/http.mjs';
 import { SIGNED_IN } from '../lib/scope.mjs';
 import { STATUS_OF, recordOf, userKycState, world } from '../lib/kycWorld.mjs';
-import { codeRefusal, codeSent } from '../lib/codes.mjs';
+import { checkCode, codeSent } from '../lib/codes.mjs';
 
 const PHONE = /^\+91\d{10}$/;
 // What the wizard tells the user: photos up to 4 MB, PDFs up to 2 MB.
@@ -102,12 +102,12 @@ export const kycRoutes = [
     codeSent(state, body.phone);
     return ok(show('success', 'OTP sent successfully'));
   }),
-  own('POST', '/fee/verifyKycOtp', ({ state, user, body, caller }) => {
+  own('POST', '/fee/verifyKycOtp', ({ state, user, body, headers, caller }) => {
     const phone = String(body?.phone ?? '');
     if (!PHONE.test(phone)) return fail(400, 'Please enter a valid phone number');
-    const refused = codeRefusal(state, phone, body?.otp, caller);
-    if (refused) return fail(400, refused);
-    world(state).verified.set(String(user.id), phone);
-    return ok(show('success', 'Phone number verified successfully'));
+    return checkCode(state, { route: '/fee/verifyKycOtp', phone, otp: body?.otp, caller, body, headers, user }, () => {
+      world(state).verified.set(String(user.id), phone);
+      return ok(show('success', 'Phone number verified successfully'));
+    });
   }),
 ];

@@ -9,8 +9,10 @@ import { classroomWorld } from '../lib/classroomWorld.mjs';
 import { contactChangeRefusal, mayBrowseUsers, mergedPrivileges } from '../lib/privileges.mjs';
 import { SIGNED_IN } from '../lib/scope.mjs';
 import { changeRefusal } from '../lib/rank.mjs';
-import { EMAIL_PATTERN as EMAIL, contactRefusal } from '../lib/contacts.mjs';
-import { canonicalPhone } from '../lib/phones.mjs';
+import {
+  EMAIL_PATTERN as EMAIL, contactRefusal, setEmail, setNumber,
+} from '../lib/contacts.mjs';
+import { canonicalPhone, isDialable } from '../lib/phones.mjs';
 import { codeSent, takeHolderProof } from '../lib/codes.mjs';
 import { placementOf, rollOf, sectionIdsOf, sectionIn } from '../lib/seats.mjs';
 
@@ -279,6 +281,8 @@ export const profileRoutes = [
         phone = canonicalPhone(body.phone);
         if (!phone) return fail(400, BAD_PHONE);
         if (phone === found.phone) phone = undefined;
+        // A new number is one a phone can have, as a registration's is.
+        else if (!isDialable(phone)) return fail(400, BAD_PHONE);
       }
       if (phone) {
         const refused = contactChangeRefusal(user, found);
@@ -298,7 +302,7 @@ export const profileRoutes = [
         }
         if (phone) {
           // Whoever signed in by the old number holds it no longer.
-          found.phone = phone;
+          setNumber(state, found, phone);
           endSessionsOf(state, found.id);
         }
       }
@@ -356,8 +360,9 @@ export const profileRoutes = [
   {
     method: 'POST', path: '/user/generateOtpV2', auth: true, who: [SIGNED_IN],
     handle: ({ state, body, user }) => {
+      // A new number is one a phone can have, as a registration's is: no code goes to any other.
       const phone = canonicalPhone(body?.phoneNo);
-      if (!phone) return fail(400, BAD_PHONE);
+      if (!phone || !isDialable(phone)) return fail(400, BAD_PHONE);
       const taken = contactRefusal(state, user, { phone });
       if (taken) return fail(400, taken);
       codeSent(state, phone);
@@ -372,17 +377,21 @@ export const profileRoutes = [
         if (!EMAIL.test(body.newEmail)) return fail(400, 'Enter a valid email id');
         const taken = contactRefusal(state, user, { email: body.newEmail });
         if (taken) return fail(400, taken);
-        user.email = body.newEmail;
+        setEmail(state, user, body.newEmail);
         return ok(show('success', 'Email updated successfully'));
       }
       // POST /user/verifyOtp (the shared code check), signed in as this user, proves the number.
       const phone = canonicalPhone(body?.newPhone);
       if (!phone) return fail(400, BAD_PHONE);
+      const updated = ok(show('success', 'Mobile number updated successfully'));
+      // Already the account's number: a change whose answer was lost, sent again, is answered as it was.
+      if (phone === user.phone) return updated;
+      if (!isDialable(phone)) return fail(400, BAD_PHONE);
       const taken = contactRefusal(state, user, { phone });
       if (taken) return fail(400, taken);
       if (!takeHolderProof(state, user.id, phone)) return fail(400, 'Please verify the new number first');
-      user.phone = phone;
-      return ok(show('success', 'Mobile number updated successfully'));
+      setNumber(state, user, phone);
+      return updated;
     },
   },
   {

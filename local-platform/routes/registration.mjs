@@ -3,12 +3,16 @@
 // request addresses (the orgUrl header) and, unless that institute approves at
 // once, waits for approval: its sessions carry the status "Pending".
 import { ok, fail } from '../lib/http.mjs';
-import { openSession, publicOrg, publicUser, userRecord } from '../lib/state.mjs';
+import {
+  openSession, publicOrg, publicUser, userForToken, userRecord,
+} from '../lib/state.mjs';
 import { canonicalPhone, isDialable } from '../lib/phones.mjs';
-import { proofFor, spendProof } from '../lib/codes.mjs';
+import {
+  proofFor, proofRetry, sameRequest, spendProof,
+} from '../lib/codes.mjs';
 import { ANYONE } from '../lib/scope.mjs';
 import {
-  BAD_EMAIL, EMAIL_PATTERN, PHONE_TAKEN, contactRefusal, nameRefusal,
+  BAD_EMAIL, EMAIL_PATTERN, PHONE_TAKEN, accountsOf, contactRefusal, nameRefusal,
 } from '../lib/contacts.mjs';
 import { autoApproved } from '../lib/approvals.mjs';
 
@@ -34,9 +38,13 @@ export const registrationRoutes = [
   },
   {
     method: 'POST', path: '/user/registerV2', who: ANYONE,
-    handle: ({ state, body, headers }) => {
+    handle: ({ state, body, headers, caller }) => {
       const fields = body?.fields;
       if (!fields || typeof fields !== 'object') return fail(400, 'Please send the registration form');
+      // The same caller's form sent again, after it registered and its answer was lost.
+      const request = sameRequest('/user/registerV2', { body, headers });
+      const again = proofRetry(state, fields.signInToken, caller, request);
+      if (again && userForToken(state, again.body.accessToken)) return again;
       const phone = canonicalPhone(fields.phone);
       if (!phone || !isDialable(phone)) return fail(400, 'Please enter a valid phone number');
       const badName = nameRefusal(fields.name);
@@ -44,21 +52,23 @@ export const registrationRoutes = [
       if (fields.email !== undefined && typeof fields.email !== 'string') return fail(400, BAD_EMAIL);
       const email = (fields.email ?? '').trim();
       if (email && !EMAIL_PATTERN.test(email)) return fail(400, BAD_EMAIL);
-      const host = String(headers.orgurl ?? '');
-      const org = state.organisations.find((o) => o.url === host) ?? state.organisations[0];
-      // One account per number and institute, in whatever form the number was typed; a known
-      // number may join a further institute.
-      if (state.users.some((u) => u.phone === phone && u.orgId === org.id)) return fail(409, PHONE_TAKEN);
-      // The number's own accounts elsewhere may share the address; nobody else's may.
-      const taken = contactRefusal(state, { phone, orgId: org.id }, { email });
-      if (taken) return fail(400, taken);
       // Only the roles the form offers; a privilege's name is never a role.
       const role = fields.role || 'Student';
       if (!REGISTRABLE_ROLES.includes(role)) return fail(400, 'Please choose a role');
       // The proof of a code typed for this number, brought back by the client that typed it. An
       // e-mail sign-in's proof is a proof of its account, not of the number that account shows.
+      // It comes before anything the records answer: who holds a number or an address is told
+      // only to a caller who proved the number.
       const proof = proofFor(state, fields.signInToken, phone);
       if (!proof || proof.userId !== null) return fail(401, 'Please verify your phone number first');
+      const host = String(headers.orgurl ?? '');
+      const org = state.organisations.find((o) => o.url === host) ?? state.organisations[0];
+      // One account per number and institute, in whatever form the number was typed; a known
+      // number may join a further institute.
+      if (accountsOf(state, phone).some((u) => u.orgId === org.id)) return fail(409, PHONE_TAKEN);
+      // The number's own accounts elsewhere may share the address; nobody else's may.
+      const taken = contactRefusal(state, { phone, orgId: org.id }, { email });
+      if (taken) return fail(400, taken);
       let address = {};
       try { address = JSON.parse(fields.currentAddress ?? '{}'); } catch { address = {}; }
       // The institute's switch approves students at once; staff always wait for a manager.
@@ -72,11 +82,11 @@ export const registrationRoutes = [
         status,
       });
       state.users.push(user);
-      spendProof(state, fields.signInToken);
       const envelope = atOnce
         ? popup('Registered', APPROVED_MESSAGE)
         : popup('Registration submitted', PENDING_MESSAGE);
-      return ok({ ...envelope, user: publicUser(user), accessToken: openSession(state, user), status });
+      const answer = ok({ ...envelope, user: publicUser(user), accessToken: openSession(state, user), status });
+      return spendProof(state, fields.signInToken, { caller, request, answer });
     },
   },
 ];

@@ -18,7 +18,7 @@ import { classesOf, rollOf, seat, seatOf, sectionIdsOf, sectionIn, sectionsOf, s
 import { findBy, userWithId } from '../lib/lookups.mjs';
 import { changeRefusal, isRegistrationRequest, readsPhoneOf } from '../lib/rank.mjs';
 import { PHONE_TAKEN, contactRefusal } from '../lib/contacts.mjs';
-import { canonicalPhone, readPhone } from '../lib/phones.mjs';
+import { canonicalPhone, isDialable, readPhone } from '../lib/phones.mjs';
 import { autoApproved } from '../lib/approvals.mjs';
 
 const HOUR = 3600000;
@@ -183,8 +183,9 @@ function refusal(state, manager, fields, taken = new Set()) {
   const name = String(fields.name ?? '').trim();
   if (!name) return 'Please enter a name';
   if (!ROLES.includes(fields.role)) return 'Please choose a role';
+  // A new account's number is one a phone can have, as a registration's is.
   const phone = canonicalPhone(fields.phone);
-  if (!phone) return 'Please enter a valid phone number';
+  if (!phone || !isDialable(phone)) return 'Please enter a valid phone number';
   const here = { orgId: manager.orgId };
   const phoneTaken = taken.has(phone) ? PHONE_TAKEN : contactRefusal(state, here, { phone });
   if (phoneTaken) return phoneTaken;

@@ -120,7 +120,11 @@ describe('what a sign-in opens', () => {
         assert.equal(answer.status, 200, what);
         assert.equal(answer.body.user.id, opened, what);
       }
-      assert.equal((await login(REKHA_HERE.phone, orgUrl(), proof)).status, 401, `${what}: once only`);
+      // Sent again as it was, it answers what it answered; any other sign-in with it is refused.
+      const again = await login(REKHA_HERE.phone, orgUrl(), proof);
+      assert.deepEqual([again.status, again.body.accessToken], [answer.status, answer.body.accessToken], `${what}: sent again`);
+      const other = await post('/login', { phone: REKHA_HERE.phone, signInToken: proof.body.signInToken, deviceModel: 'another' }, orgUrl());
+      assert.equal(other.status, 401, `${what}: once only`);
     }
   });
 
@@ -211,6 +215,15 @@ describe('one holder per number and e-mail address', () => {
     });
   }
 
+  test('an own address changed signs in by the new address alone, and is taken for others from then on', async () => {
+    const changed = await platform.api(await token(ASHA.phone), '/user/update-contact-info', { method: 'PATCH', body: { newEmail: 'asha.new@orvan.test' } });
+    assert.equal(changed.status, 200);
+    assert.equal((await mailSignIn('asha.new@orvan.test', 'student-demo')).body.user?.id, ASHA.id);
+    assert.equal((await mailSignIn(ASHA.email, 'student-demo')).status, 401);
+    const taken = await platform.api(await token(DEV.phone), '/user/update-contact-info', { method: 'PATCH', body: { newEmail: 'Asha.New@orvan.test' } });
+    assert.deepEqual([taken.status, taken.body.show.message], [400, EMAIL_TAKEN]);
+  });
+
   test('keeping the own number or address, or bringing it to another institute, is no taking', async () => {
     assert.equal((await saveProfile(MEERA.phone, DEV.id, { phone: DEV.phone })).status, 200);
     const keep = await platform.api(await token(ASHA.phone), '/user/update-contact-info', { method: 'PATCH', body: { newEmail: ASHA.email } });
@@ -246,6 +259,17 @@ describe('one holder per number and e-mail address', () => {
       // The own number's change still wants the code it never got; it is not refused as taken.
       if (what === 'the own number’s change') assert.equal(answer.body.show.message, 'Please verify the new number first');
       else assert.equal(answer.status, 200, JSON.stringify(answer.body));
+    });
+  }
+
+  // A number no phone can have (seven digits after the calling code): each way of giving an
+  // account a new number refuses it, as a registration does, so no account is left that only
+  // its e-mail address opens.
+  for (const [what, call] of SETTERS.filter(([what]) => what !== 'registering')) {
+    test(`${what}: a number no phone can have is refused`, async () => {
+      const answer = await call('+911234567');
+      assert.deepEqual([answer.status, answer.body.show.message], [400, 'Please enter a valid phone number']);
+      assert.equal((await userRecord(DEV.id)).phone, DEV.phone);
     });
   }
 

@@ -81,8 +81,11 @@ describe('sign-in by code', () => {
     assert.equal(login.status, 200);
     assert.match(login.body.accessToken, /^[0-9a-f]{48}$/);
     assert.equal(login.body.status, 'Approved');
+    // Sent again it answers the one session it opened; another sign-in with it opens none.
     const again = await json('/api/login', { method: 'POST', body: { phone: '+919000000001', signInToken } });
-    assert.equal(again.status, 401, 'a verification is spent by one sign-in');
+    assert.equal(again.body.accessToken, login.body.accessToken, 'one sign-in');
+    const other = await json('/api/login', { method: 'POST', body: { phone: '+919000000001', signInToken, deviceModel: 'another' } });
+    assert.equal(other.status, 401, 'a verification is spent by one sign-in');
   });
 
   test('e-mail sign-in checks the password', async () => {

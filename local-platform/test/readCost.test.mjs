@@ -184,6 +184,39 @@ describe('a broadcast chat message on three times the data', () => {
   });
 });
 
+describe('a sign-in on three times the data', () => {
+  const post = (times, path, body) => fetch(`${platforms.get(times).platform.httpUrl}/api${path}`, {
+    method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body),
+  }).then((res) => res.json());
+  /** Her code sent, typed and signed in with, as the app does. */
+  const signIn = async (times) => {
+    await post(times, '/login/generateOtpV2', { phoneNo: STUDENT });
+    const { signInToken } = await post(times, '/login/verifyOtpV2', { phoneNo: STUDENT, otp: '123456' });
+    const answer = await post(times, '/login', { phone: STUDENT, signInToken });
+    assert.ok(answer.accessToken, JSON.stringify(answer));
+  };
+  test(`by e-mail, a wrong password walks at most ${OWN_MOST} times the records: no scan of the users`, async () => {
+    const work = {};
+    for (const times of [SMALL, LARGE]) {
+      const guess = () => post(times, '/login/virtual-signin', { email: 'admin@orvan.test', password: 'guess' });
+      await guess();
+      work[times] = await walkedBy(guess);
+    }
+    const ratio = work[LARGE] / work[SMALL];
+    assert.ok(ratio <= OWN_MOST, `${work[SMALL]} elements walked at x${SMALL}, ${work[LARGE]} at x${LARGE}: ${ratio.toFixed(1)} times`);
+  });
+
+  test(`finds the number's accounts at most ${OWN_MOST} times the work: no scan of the users`, async () => {
+    const work = {};
+    for (const times of [SMALL, LARGE]) {
+      await signIn(times);
+      work[times] = await walkedBy(() => signIn(times));
+    }
+    const ratio = work[LARGE] / work[SMALL];
+    assert.ok(ratio <= OWN_MOST, `${work[SMALL]} elements walked at x${SMALL}, ${work[LARGE]} at x${LARGE}: ${ratio.toFixed(1)} times`);
+  });
+});
+
 /** The records walked by working through an import of `count` new users (half of them students, half with an address). */
 async function importWork(times, count, first) {
   const { platform, token } = platforms.get(times);

@@ -6,7 +6,7 @@ import http from 'node:http';
 import {
   MAX_CODE_TRIES, MAX_PASSWORD_TRIES, NO_CODE, TOO_MANY_TRIES, WRONG_CODE, WRONG_PASSWORD,
 } from '../lib/codes.mjs';
-import { BAD_EMAIL } from '../lib/contacts.mjs';
+import { BAD_EMAIL, EMAIL_TAKEN, PHONE_TAKEN } from '../lib/contacts.mjs';
 import { usePlatform } from './support.mjs';
 
 const OTP = '123456';
@@ -28,6 +28,30 @@ function postFrom(from, path, body, token, headers = {}) {
     const request = http.request({
       host: hostname, port, path: `/api${path}`, method: 'POST', localAddress: from, agent: false,
       headers: { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(data), ...(token ? { Authorization: `Bearer ${token}` } : {}), ...headers },
+    }, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk) => { text += chunk; });
+      res.on('end', () => done({ status: res.statusCode, body: JSON.parse(text) }));
+    });
+    request.on('error', failed);
+    request.end(data);
+  });
+}
+
+/**
+ * A request sent from the local address `from`: a JSON `body`, or a multipart `form`; answered
+ * {status, body}, or rejected when the connection closes unanswered.
+ */
+async function sendFrom(from, path, { body, form, headers = {} } = {}) {
+  const { hostname, port } = new URL(platform.httpUrl);
+  const packed = form ? new Response(form) : null;
+  const data = packed ? Buffer.from(await packed.arrayBuffer()) : Buffer.from(JSON.stringify(body));
+  const type = packed ? packed.headers.get('content-type') : 'application/json';
+  return new Promise((done, failed) => {
+    const request = http.request({
+      host: hostname, port, path: `/api${path}`, method: 'POST', localAddress: from, agent: false,
+      headers: { 'Content-Type': type, 'Content-Length': data.length, ...headers },
     }, (res) => {
       let text = '';
       res.setEncoding('utf8');
@@ -77,7 +101,8 @@ describe('a proof opens a session only for the client that gave it', () => {
       assert.equal(own.status, 200);
       assert.equal(own.body.user.id, MEERA.id);
       assert.match(proof, /^[0-9a-f]{48}$/);
-      assert.equal((await post('/login', { phone: MEERA.phone, signInToken: proof })).status, 401, 'spent by the session it opened');
+      const afterwards = await postFrom(STRANGER, '/login', { phone: MEERA.phone, signInToken: proof });
+      assert.deepEqual([afterwards.status, afterwards.body.accessToken], [401, undefined], 'spent by the session it opened');
     });
 
     test(`after ${how}, a sign-in lost on its way, or refused, leaves the proof good for the one sent again`, async () => {
@@ -95,7 +120,7 @@ describe('a proof opens a session only for the client that gave it', () => {
       const again = await signIn(MEERA.phone);
       assert.equal(again.status, 200);
       assert.equal((await again.json()).user.id, MEERA.id);
-      assert.equal((await signIn(MEERA.phone)).status, 401, 'spent by the session it opened');
+      assert.equal((await postFrom(STRANGER, '/login', { phone: MEERA.phone, signInToken: proof })).status, 401, 'spent by the session it opened');
     });
   }
 
@@ -160,7 +185,8 @@ describe('a code allows a few tries and verifies only a number it was sent to', 
 
       assert.equal((await sendCode()).status, 200);
       assert.equal((await post(verify, body(OTP), token)).status, 200, 'a new code verifies');
-      assert.deepEqual(await tryCode(OTP), [400, NO_CODE], 'a code verifies once');
+      const again = await postFrom(STRANGER, verify, body(OTP), signedIn ? (await platform.session('+919000000006')).token : undefined);
+      assert.deepEqual([again.status, again.body.show.message], [400, NO_CODE], 'a code verifies once');
     });
   }
   for (const [what, send, verify, body, signedIn] of VERIFIERS) {
@@ -269,6 +295,21 @@ describe('a registration asks a code typed for its number, and a form that is on
     });
   }
 
+  test('who holds an e-mail address or a number is told only to a caller who proved the number', async () => {
+    // [what, the form's number and address, the refusal once the number is proved]
+    for (const [what, fields, taken] of [
+      ['a taken e-mail address', { phone: '+919811122211', email: 'student@orvan.test' }, [400, EMAIL_TAKEN]],
+      ['a taken number', { phone: ASHA.phone }, [409, PHONE_TAKEN]],
+    ]) {
+      for (const proof of [{}, { signInToken: 'f'.repeat(48) }]) {
+        const answer = await register({ name: 'Nila', ...fields, ...proof });
+        assert.deepEqual([answer.status, answer.body.show.message], [401, 'Please verify your phone number first'], what);
+      }
+      const proved = await register({ name: 'Nila', ...fields, signInToken: await codeProof(fields.phone) });
+      assert.deepEqual([proved.status, proved.body.show.message], taken, `${what}, proved`);
+    }
+  });
+
   test('a number no phone can have gets no code and registers nothing', async () => {
     const short = '+911234567';
     for (const send of ['/login/generateOtpV2', '/login/generateRegistrationOtp', '/user/generateOtp']) {
@@ -278,5 +319,81 @@ describe('a registration asks a code typed for its number, and a form that is on
     const answer = await register({ name: 'Nila', phone: short, signInToken: 'f'.repeat(48) });
     assert.deepEqual([answer.status, answer.body.show.message], [400, 'Please enter a valid phone number']);
     assert.equal((await post('/login/generateOtpV2', { phoneNo: ASHA.phone })).status, 200, 'a held number still gets its code');
+  });
+});
+
+describe("a request carried out answers the same caller's retry as it answered, and no other", () => {
+  const sessions = async () => (await platform.call('/__state')).body.sessions;
+  const codeProof = async (phone, send = '/login/generateOtpV2') => {
+    assert.equal((await post(send, { phoneNo: phone, email: '' })).status, 200);
+    return (await post('/login/verifyOtpV2', { phoneNo: phone, otp: OTP })).body.signInToken;
+  };
+  const form = (fields) => ({ form: registrationForm(fields) });
+  // [what, the route, its request (made after the proof it needs), the answer's fields that come
+  // back the same, the same proof in another request, the refusal of the others]
+  const RETRIES = [
+    ['a sign-in by code', '/login', async () => ({ body: { phone: MEERA.phone, deviceMake: 'T', deviceModel: 'N', signInToken: await codeProof(MEERA.phone) } }),
+      ['accessToken', 'user'], ({ body }) => ({ body: { ...body, deviceModel: 'M' } }), [401, 'Please verify your phone number first']],
+    ['a sign-in by e-mail', '/login', async () => {
+      const { signInToken } = (await post('/login/virtual-signin', { email: MEERA.email, password: MEERA.password })).body;
+      return { body: { phone: MEERA.phone, signInToken } };
+    }, ['accessToken', 'user'], ({ body }) => ({ body, headers: { orgUrl: platform.orgHost } }), [401, 'Please verify your phone number first']],
+    ['a registration', '/user/registerV2', async () => {
+      const phone = '+919811122209';
+      return form({ name: 'Nila', phone, email: 'nila@orvan.test', signInToken: await codeProof(phone, '/login/generateRegistrationOtp') });
+    }, ['accessToken', 'user', 'show', 'status'], ({ form: sent }) => form({ ...Object.fromEntries(sent), name: 'Nila R' }), [401, 'Please verify your phone number first']],
+    ['a code check', '/login/verifyOtpV2', async () => {
+      assert.equal((await post('/login/generateOtpV2', { phoneNo: ASHA.phone })).status, 200);
+      return { body: { phoneNo: ASHA.phone, otp: OTP } };
+    }, ['signInToken', 'user'], ({ body }) => ({ body: { ...body, phoneNo: '+9109000000001' } }), [400, NO_CODE]],
+  ];
+  for (const [what, path, request, same, changed, refusal] of RETRIES) {
+    test(`${what}: sent again by its caller it answers what it did, once; from another caller or changed, it is refused`, async () => {
+      const sent = await request();
+      const before = await sessions();
+      const first = await sendFrom('127.0.0.1', path, sent);
+      assert.equal(first.status, 200, JSON.stringify(first.body));
+      const opened = (await sessions()) - before;
+      for (let i = 0; i < 2; i += 1) {
+        const again = await sendFrom('127.0.0.1', path, sent);
+        assert.equal(again.status, 200, JSON.stringify(again.body));
+        for (const field of same) assert.deepEqual(again.body[field], first.body[field], field);
+      }
+      assert.equal(await sessions(), before + opened, 'no further session');
+      for (const [who, other] of [['another caller', () => sendFrom(STRANGER, path, sent)], ['another request', async () => sendFrom('127.0.0.1', path, await changed(sent))]]) {
+        const answer = await other();
+        assert.deepEqual([answer.status, answer.body.show?.message, answer.body.accessToken, answer.body.signInToken], [...refusal, undefined, undefined], who);
+      }
+    });
+  }
+
+  test('a sign-in whose answer is lost on the wire leads in with the same request, to the session it opened, while that lasts', async () => {
+    const body = { phone: ASHA.phone, signInToken: await codeProof(ASHA.phone) };
+    await platform.call('/__faults', { method: 'POST', body: { path: '/login', method: 'POST', dropAnswer: true } });
+    const before = await sessions();
+    await assert.rejects(sendFrom('127.0.0.1', '/login', { body }));
+    assert.equal(await sessions(), before + 1, 'the sign-in was carried out');
+    const again = await sendFrom('127.0.0.1', '/login', { body });
+    assert.equal(again.status, 200);
+    assert.equal(again.body.user.id, ASHA.id);
+    assert.equal(await sessions(), before + 1, 'the session it opened');
+    assert.equal((await platform.api(again.body.accessToken, `/user/userId/${ASHA.id}`)).status, 200);
+    // Signed out, the session is over: sent again, the request opens nothing.
+    assert.equal((await post('/login/app-logout', {}, again.body.accessToken)).status, 200);
+    assert.deepEqual((await sendFrom('127.0.0.1', '/login', { body })).status, 401);
+  });
+
+  test("a number's change checked by code answers its retry as it did, and the change sent again too", async () => {
+    const { token: dev } = await platform.session('+919000000006');
+    const phone = '+919811122210';
+    assert.equal((await post('/user/generateOtpV2', { phoneNo: phone }, dev)).status, 200);
+    const check = () => post('/user/verifyOtp', { phoneNo: phone, otp: OTP }, dev);
+    assert.deepEqual([(await check()).status, (await check()).status], [200, 200]);
+    const change = () => platform.api(dev, '/user/update-contact-info', { method: 'PATCH', body: { newPhone: phone } });
+    const changes = [await change(), await change()];
+    assert.deepEqual(changes.map((c) => [c.status, c.body.show.message]), Array(2).fill([200, 'Mobile number updated successfully']));
+    const { token: asha } = await platform.session(ASHA.phone);
+    const other = await post('/user/verifyOtp', { phoneNo: phone, otp: OTP }, asha);
+    assert.deepEqual([other.status, other.body.show.message], [400, NO_CODE], "another account's check");
   });
 });
