@@ -69,7 +69,7 @@ export function describeRtp(legs) {
 
 /** The most pictures a second the stream holds; a camera's times are kept on this grid. */
 const MAX_FPS = 30;
-/** A segment that found no picture running on this long past its time begins at one a frame early. */
+/** A segment that found no picture running on this long past its time begins at one a slot early. */
 const LATE_START_SECONDS = 0.25;
 
 /**
@@ -121,7 +121,8 @@ export function ffmpegArguments(dir, { audio, input = ['-f', 'sdp', '-i', join(d
     // camera is encoded, and its viewers sent, only the pictures it took.
     '-fps_mode', 'vfr', '-r', String(MAX_FPS),
     '-force_key_frames', `expr:${segmentStarts()}`, '-sc_threshold', '0',
-    // Lost audio packets likewise become silence rather than a hole in the sound's times.
+    // Sound frames have their own lengths, so lost audio packets become silence rather
+    // than a hole in the sound's times.
     ...(audio ? ['-af', `aresample=async=1:min_hard_comp=${AUDIO_GAP_SECONDS}`, '-c:a', 'aac', '-b:a', '96k', '-ac', '2'] : []),
     '-f', 'hls', '-hls_time', String(SEGMENT_SECONDS), '-hls_list_size', '0', '-hls_playlist_type', 'event',
     '-hls_flags', 'independent_segments+temp_file',
