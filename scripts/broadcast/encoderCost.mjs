@@ -103,17 +103,20 @@ async function main() {
       const file = join(work, `camera-${camera.rate}-${CAMERAS.indexOf(camera)}.mkv`);
       makeCamera(camera, seconds, file);
       console.log(`\n${camera.name}`);
-      let first = null;
-      for (const build of builds) {
-        const results = [];
-        for (let run = 0; run < runs; run += 1) {
+      // Run by run, every build in turn: a busy machine's swings fall on each alike.
+      const results = builds.map(() => []);
+      for (let run = 0; run < runs; run += 1) {
+        builds.forEach((build, b) => {
           const out = join(work, 'out', 'stream');
           rmSync(join(work, 'out'), { recursive: true, force: true });
           mkdirSync(out, { recursive: true });
-          results.push(encode(argumentsFor(build, out, file), out));
-        }
-        const cpu = results.map((r) => r.cpu / minutes);
-        const row = { cpu: median(cpu), bytes: median(results.map((r) => r.bytes / minutes)), fps: results[0].pictures / seconds };
+          results[b].push(encode(argumentsFor(build, out, file), out));
+        });
+      }
+      let first = null;
+      builds.forEach((build, b) => {
+        const cpu = results[b].map((r) => r.cpu / minutes);
+        const row = { cpu: median(cpu), bytes: median(results[b].map((r) => r.bytes / minutes)), fps: results[b][0].pictures / seconds };
         first ??= row;
         console.log([
           `  ${build.label.padEnd(34)}`,
@@ -121,7 +124,7 @@ async function main() {
           `${(row.bytes / 1e6).toFixed(2)} MB/min ×${(row.bytes / first.bytes).toFixed(2)}`,
           `${row.fps.toFixed(1)} pictures/s`,
         ].join('  '));
-      }
+      });
     }
   } finally {
     rmSync(work, { recursive: true, force: true });
