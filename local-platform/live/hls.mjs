@@ -67,6 +67,33 @@ export function describeRtp(legs) {
   return `${lines.join('\r\n')}\r\n`;
 }
 
+/** The most pictures a second the stream holds; a camera's times are kept on this grid. */
+const MAX_FPS = 30;
+/** A segment that found no picture running on this long past its time begins at one a slot early. */
+const LATE_START_SECONDS = 0.25;
+
+/**
+ * When a picture begins a segment (ffmpeg's key frame expression, evaluated for every
+ * picture in order; its registers keep the last picture's time and interval). A
+ * segment holds no picture lengths: a player gives each picture the time to the next
+ * and a segment's last one the interval of the one before it. A segment that ended at
+ * a gap (a busy sender skipping frames) would leave a hole in the player's buffer that
+ * playback stops at, so a segment begins at the first picture past its half second
+ * that follows the one before at that one's own interval: the picture runs on into it.
+ * A camera whose rhythm never repeats (20 fps on the 30 grid alternates one and two
+ * slots) begins a segment a quarter second late at a picture a slot early, which a
+ * player's last picture overlaps by that slot rather than leaving a hole.
+ */
+function segmentStarts() {
+  const slot = 1 / MAX_FPS;
+  const due = `gte(t,n_forced*${SEGMENT_SECONDS})`;
+  const late = `gte(t,n_forced*${SEGMENT_SECONDS}+${LATE_START_SECONDS})`;
+  // ld(0): the last picture's time, ld(1): its interval, ld(2): this one's.
+  const same = 'lt(abs(ld(2)-ld(1)),0.001)';
+  const slotEarly = `between(ld(1)-ld(2),0,${(slot + 0.001).toFixed(4)})`;
+  return `st(2,t-ld(0));st(3,eq(n,0)+${due}*(${same}+${late}*${slotEarly}));st(1,ld(2));st(0,t);ld(3)`;
+}
+
 /**
  * The encoder's arguments for a stream folder (every part of them is the platform's
  * own). `input` stands in for the SDP the RTP is described in (tests feed a file).
@@ -90,14 +117,12 @@ export function ffmpegArguments(dir, { audio, input = ['-f', 'sdp', '-i', join(d
     // A browser's VP8 is BT.601: said so, or players take H.264 for BT.709 and shift the colours.
     '-colorspace', 'smpte170m', '-color_primaries', 'smpte170m', '-color_trc', 'smpte170m',
     // The probe sees too few frames to guess a camera's rate (it may take 90000 fps and
-    // repeat every picture), so the rate is said: 30 a second, every one of them. A
-    // camera that skips frames (a busy sender, a lost packet) has its last picture
-    // held over the gap, so each segment's video begins where the last one's ended:
-    // a segment holds no frame durations, and a gap at its end is a hole in a player's
-    // buffer that playback stops at.
-    '-fps_mode', 'cfr', '-r', '30',
-    '-force_key_frames', `expr:gte(t,n_forced*${SEGMENT_SECONDS})`, '-sc_threshold', '0',
-    // Lost audio packets likewise become silence rather than a hole in the sound's times.
+    // repeat every picture): frames keep their own times, at most 30 a second, so a
+    // camera is encoded, and its viewers sent, only the pictures it took.
+    '-fps_mode', 'vfr', '-r', String(MAX_FPS),
+    '-force_key_frames', `expr:${segmentStarts()}`, '-sc_threshold', '0',
+    // Sound frames have their own lengths, so lost audio packets become silence rather
+    // than a hole in the sound's times.
     ...(audio ? ['-af', `aresample=async=1:min_hard_comp=${AUDIO_GAP_SECONDS}`, '-c:a', 'aac', '-b:a', '96k', '-ac', '2'] : []),
     '-f', 'hls', '-hls_time', String(SEGMENT_SECONDS), '-hls_list_size', '0', '-hls_playlist_type', 'event',
     '-hls_flags', 'independent_segments+temp_file',

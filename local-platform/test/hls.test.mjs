@@ -112,6 +112,11 @@ describe('camera to HLS', () => {
     const elapsed = Date.now() - stream.startedAt;
     assert.ok(facts.durationMs > 1500 && facts.durationMs <= elapsed, `duration ${facts.durationMs} ms of ${elapsed} ms`);
     assert.ok(facts.bytes > 10000, `size ${facts.bytes}`);
+    // No more than the camera's 15 pictures a second (fewer where a busy machine lost
+    // some on the way), following on across segments.
+    const { video } = tracks(stream.dir);
+    assert.ok(video.length <= (facts.durationMs / 1000) * 15 + 2, `${video.length} pictures in ${facts.durationMs} ms`);
+    assert.deepEqual(seams(video), [], 'pictures follow on');
     // The pipe's transports go with it; the producers stay the publisher's.
     assert.equal(camera.producer.closed, false);
 
@@ -222,42 +227,72 @@ function tracks(dir) {
   return byKind;
 }
 
-/** Where a track's times jump past the end of the packet before (more than 2 ms: the 90 kHz clock's rounding of AAC frames). */
+/** Where a sound track's times jump past the end of the frame before (more than 2 ms: the 90 kHz clock's rounding of AAC frames). */
 const holes = (list) => list.slice(1).flatMap((p, i) => {
   const end = list[i].pts + list[i].duration;
   return p.pts - end > 0.002 ? [`${Math.round((p.pts - end) * 1000)} ms before ${p.name} at ${p.pts}`] : [];
 });
 
-describe("the stream's timeline", () => {
-  test('a camera that skips frames and a microphone that loses packets leave no hole in either track, at a segment boundary or inside one', () => {
-    const dir = mkdtempSync(join(tmpdir(), 'orvan-hls-gaps-'));
-    try {
-      // What a busy sender gives: VP8 and Opus as a browser sends them, 110 ms of
-      // pictures missing where the first half-second segment ends and 110 ms of sound
-      // inside the second.
-      const input = join(dir, 'sent.mkv');
-      const made = spawnSync('ffmpeg', [
-        '-hide_banner', '-loglevel', 'error', '-y',
-        '-f', 'lavfi', '-i', 'testsrc=size=160x120:rate=30', '-f', 'lavfi', '-i', 'sine=frequency=440:sample_rate=48000', '-t', '3',
-        '-filter_complex', "[0:v]select='not(between(t,0.47,0.58))'[v];[1:a]aselect='not(between(t,0.97,1.08))'[a]",
-        '-map', '[v]', '-map', '[a]', '-fps_mode', 'passthrough', '-c:v', 'libvpx', '-c:a', 'libopus', '-ac', '2', input,
-      ], { encoding: 'utf8' });
-      assert.equal(made.status, 0, made.stderr);
-      const out = join(dir, 'stream');
-      mkdirSync(out);
-      const run = spawnSync('ffmpeg', ffmpegArguments(out, { audio: true, input: ['-i', input] }), { encoding: 'utf8' });
-      assert.equal(run.status, 0, run.stderr);
+/**
+ * Where the pictures do not follow on from one segment into the next. A transport
+ * stream gives a picture no length: a player gives it the time to the next picture of
+ * its segment, and a segment's last one the interval of the one before it. The next
+ * segment must begin where that ends: more than 2 ms later is a hole that playback
+ * stops at; earlier, a picture shown over the next, by at most the one slot of the
+ * 30 fps grid a camera of no steady rhythm is allowed.
+ */
+const seams = (list) => list.slice(2).flatMap((p, i) => {
+  const [before, last] = [list[i], list[i + 1]];
+  if (p.name === last.name) return [];
+  const late = p.pts - (last.pts + (last.pts - before.pts));
+  return late > 0.002 || late < -1 / 30 - 0.002 ? [`${Math.round(late * 1000)} ms at ${p.name}`] : [];
+});
 
-      const { video, audio } = tracks(out);
-      assert.ok(video.length > 60 && audio.length > 100, `${video.length} pictures, ${audio.length} sound frames`);
-      assert.deepEqual(holes(video), [], 'pictures follow on');
-      assert.deepEqual(holes(audio), [], 'sound follows on');
-      // Across segments too: a player knows a picture's length only by the next one.
-      assert.ok(new Set(video.map((p) => p.name)).size >= 5, 'the gaps span segments');
-    } finally {
-      rmSync(dir, { recursive: true, force: true });
-    }
-  });
+const countPictures = (file) => Number(spawnSync('ffprobe', ['-v', 'error', '-count_packets', '-select_streams', 'v', '-show_entries', 'stream=nb_read_packets', '-of', 'csv=p=0', file], { encoding: 'utf8' }).stdout);
+
+describe("the stream's timeline", () => {
+  // What cameras give: VP8 and Opus as a browser sends them, three seconds.
+  const cameras = [
+    // A busy sender: 110 ms of pictures missing where the first half-second segment
+    // ends, and 110 ms of sound inside the second.
+    { camera: 'a camera that skips frames at a segment\'s end, with a microphone that loses packets', rate: 30, pictures: "select='not(between(t,0.47,0.58))'", sound: "aselect='not(between(t,0.97,1.08))'" },
+    { camera: 'a 15 fps camera', rate: 15, pictures: 'null', sound: 'anull' },
+    { camera: 'a 30 fps camera that drops every fourth frame', rate: 30, pictures: "select='not(eq(mod(n,4),3))'", sound: 'anull' },
+  ];
+  for (const { camera, rate, pictures, sound } of cameras) {
+    test(`${camera}: the stream holds the pictures it took, each once, and leaves no hole in either track, at a segment boundary or inside one`, () => {
+      const dir = mkdtempSync(join(tmpdir(), 'orvan-hls-gaps-'));
+      try {
+        const input = join(dir, 'sent.mkv');
+        const made = spawnSync('ffmpeg', [
+          '-hide_banner', '-loglevel', 'error', '-y',
+          '-f', 'lavfi', '-i', `testsrc=size=160x120:rate=${rate}`, '-f', 'lavfi', '-i', 'sine=frequency=440:sample_rate=48000', '-t', '3',
+          '-filter_complex', `[0:v]${pictures}[v];[1:a]${sound}[a]`,
+          '-map', '[v]', '-map', '[a]', '-fps_mode', 'passthrough', '-c:v', 'libvpx', '-c:a', 'libopus', '-ac', '2', input,
+        ], { encoding: 'utf8' });
+        assert.equal(made.status, 0, made.stderr);
+        const out = join(dir, 'stream');
+        mkdirSync(out);
+        const run = spawnSync('ffmpeg', ffmpegArguments(out, { audio: true, input: ['-i', input] }), { encoding: 'utf8' });
+        assert.equal(run.status, 0, run.stderr);
+
+        const { video, audio } = tracks(out);
+        // Counted, not timed: a picture held over a gap or repeated at a rate the camera
+        // does not have is encoded and sent to every viewer for nothing.
+        assert.equal(video.length, countPictures(input), 'the pictures are the camera\'s own');
+        assert.ok(audio.length > 100, `${audio.length} sound frames`);
+        assert.ok(new Set(video.map((p) => p.name)).size >= 5, 'the pictures span segments');
+        assert.deepEqual(seams(video), [], 'pictures follow on');
+        assert.deepEqual(holes(audio), [], 'sound follows on');
+        // Sound and picture begin and end together.
+        const ends = (list, last) => [list[0].pts, list.at(-1).pts + last];
+        const [picture, heard] = [ends(video, video.at(-1).pts - video.at(-2).pts), ends(audio, audio.at(-1).duration)];
+        assert.ok(Math.abs(picture[0] - heard[0]) <= 0.4 && Math.abs(picture[1] - heard[1]) <= 0.4, `picture ${picture}, sound ${heard}`);
+      } finally {
+        rmSync(dir, { recursive: true, force: true });
+      }
+    });
+  }
 
   test("the playlist players are given has a target duration that holds every segment; a recording's is a finished video", () => {
     // As ffmpeg writes them: half-second segments round to a target of 0.

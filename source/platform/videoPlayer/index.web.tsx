@@ -5,8 +5,6 @@ import type { VideoPlayerFacility, VideoPlayerProps } from './types';
 
 const hlsCode = () => import('hls.js');
 
-const HLS_TYPE = 'application/vnd.apple.mpegurl';
-
 // A stream from a busy sender may skip a few frames: its sound runs on while a
 // segment's picture ends early, and a transport stream knows no frame's length, so
 // the picture's buffer has a hole there. The last picture is held over it (as a
@@ -15,19 +13,29 @@ const HLS_TYPE = 'application/vnd.apple.mpegurl';
 // three frames).
 const GAP_TOLERANCE = { stretchShortVideoTrack: true, maxBufferHole: 0.5 } as const;
 
-/** Whether this browser plays HLS itself (Safari does; most others need a player script). */
-export const playsHlsNatively = (video: HTMLVideoElement) => video.canPlayType(HLS_TYPE) !== '';
+type MediaSourceScope = { MediaSource?: unknown; ManagedMediaSource?: unknown; WebKitMediaSource?: unknown };
 
-// A <video> element; an HLS source goes through hls.js only where the browser lacks
-// HLS, and the script is fetched then, so it never weighs on the first load.
+/**
+ * How an HLS source plays: through the player script wherever the browser has Media
+ * Source (its managed form on an iPhone), so live broadcasts and recordings play the
+ * same way, holes tolerated alike, in every browser; the browser's own HLS only where
+ * it has none. Chromium answers "maybe" for HLS and plays it itself with no such
+ * tolerance, so what a browser claims is never asked.
+ */
+const hlsPlayback = (scope: MediaSourceScope = globalThis as MediaSourceScope): 'script' | 'browser' =>
+  scope.MediaSource || scope.ManagedMediaSource || scope.WebKitMediaSource ? 'script' : 'browser';
+
+// A <video> element; an HLS source goes through hls.js wherever Media Source is
+// there, and the script is fetched then, so it never weighs on the first load.
 function WebVideoPlayer({ source, fit = 'contain', onLoad, onLoadStart, onTime, onEnd, onError, loadRetries = 0, style, testID, accessibilityLabel, ref }: VideoPlayerProps) {
   const video = useRef<HTMLVideoElement | null>(null);
   const handlers = useRef({ onLoad, onLoadStart, onTime, onEnd, onError });
   handlers.current = { onLoad, onLoadStart, onTime, onEnd, onError };
-  // What the screen last asked for: a source swapped under it (the player script
-  // taking over from the browser's own HLS) aborts a pending play, and the
-  // swapped-in source plays when it was asked to.
+  // What the screen last asked for: the script attaching its stream to the element
+  // aborts a play asked for while it loaded, and the stream plays once its playlist
+  // is read when it was asked to.
   const wantsPlay = useRef(false);
+  const scripted = source.kind === 'hls' && hlsPlayback() === 'script';
 
   const startPlaying = (element: HTMLVideoElement) => {
     element.play().catch((error: unknown) => {
@@ -57,7 +65,10 @@ function WebVideoPlayer({ source, fit = 'contain', onLoad, onLoadStart, onTime, 
     let cancelled = false;
     let detach: (() => void) | null = null;
     handlers.current.onLoadStart?.();
-    const withScript = () =>
+    if (!scripted) {
+      element.src = source.uri;
+      element.load();
+    } else {
       loadOnce(hlsCode).then(
         ({ default: Hls }) => {
           if (cancelled) return;
@@ -74,35 +85,17 @@ function WebVideoPlayer({ source, fit = 'contain', onLoad, onLoadStart, onTime, 
           });
           hls.loadSource(source.uri);
           hls.attachMedia(element);
-          const previous = detach;
-          detach = () => {
-            previous?.();
-            hls.destroy();
-          };
+          detach = () => hls.destroy();
         },
         () => handlers.current.onError?.('The stream player could not be loaded'),
       );
-    if (source.kind === 'hls' && !playsHlsNatively(element)) {
-      void withScript();
-    } else {
-      // A browser that only claims HLS ("maybe") and then fails gets the player script after all.
-      const fallBack = () => {
-        if (source.kind !== 'hls' || cancelled) return;
-        element.removeEventListener('error', fallBack);
-        element.removeAttribute('src');
-        void withScript();
-      };
-      element.addEventListener('error', fallBack);
-      detach = () => element.removeEventListener('error', fallBack);
-      element.src = source.uri;
-      element.load();
     }
     return () => {
       cancelled = true;
       detach?.();
       element.removeAttribute('src');
     };
-  }, [source.uri, source.kind, loadRetries]);
+  }, [source.uri, scripted, loadRetries]);
 
   const element = React.createElement('video', {
     ref: video,
@@ -114,8 +107,9 @@ function WebVideoPlayer({ source, fit = 'contain', onLoad, onLoadStart, onTime, 
     onLoadedMetadata: () => handlers.current.onLoad?.(video.current?.duration ?? 0),
     onTimeUpdate: () => handlers.current.onTime?.(video.current?.currentTime ?? 0),
     onEnded: () => handlers.current.onEnd?.(),
+    // The script reports what fails under it; the browser's own player, here.
     onError: () => {
-      if (source.kind !== 'hls') handlers.current.onError?.('The video could not be played');
+      if (!scripted) handlers.current.onError?.('The video could not be played');
     },
   });
   return (
