@@ -1,4 +1,5 @@
 import Api from '../../../services/api';
+import * as phoneRules from '../../../services/phoneRules';
 import { fakeStorage } from '../../../platform/storage/fake';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { advance } from '../../../testing/clock';
@@ -123,6 +124,27 @@ describe('postMobileNumber', () => {
     await second;
     expect(h.server.requests('/api/login/generateOtpV2')).toHaveLength(1);
     expect(login().sendOtpLoader).toBe(false);
+  });
+});
+
+// Whether a number is one is the platform's to say on every sign-in road: none of them asks for the
+// phone rules, so with the rules never coming each request still goes out, with what was typed.
+describe('the sign-in leaves the number to the platform', () => {
+  const phone = '+911234567';
+  // [road, the step, the request it must send]
+  test.each([
+    ['VERIFY', () => postMobileNumber(phone, recordingNavigation().navigation), '/api/login/generateOtpV2', { phoneNo: phone }],
+    ['Resend OTP', () => resendMobileNumber(phone), '/api/login/generateOtpV2', { phoneNo: phone }],
+    ['SUBMIT', () => postVerifyOtp(phone, BOXES, recordingNavigation().navigation), '/api/login/verifyOtpV2', { phoneNo: phone, otp: '123456' }],
+    ['SIGN IN', () => postLogin('asha@greyfen.example', 'pw-1', recordingNavigation().navigation), '/api/login/virtual-signin', { email: 'asha@greyfen.example', password: 'pw-1' }],
+  ])('%s sends at once, without the phone rules', async (_road, step, path, body) => {
+    const rules = jest.spyOn(phoneRules, 'loadPhoneRules').mockReturnValue(new Promise(() => {}));
+    h.server.answer(path, { status: 400, json: { show: { type: 'error', message: 'Please enter a valid phone number' } } });
+    const done = h.store.dispatch(step());
+    await advance(1000);
+    await done;
+    expect(h.server.requests(path).map((sent) => sent.json)).toEqual([body]);
+    expect(rules).not.toHaveBeenCalled();
   });
 });
 
