@@ -27,17 +27,17 @@ function matches(country: Country, filter: string): boolean {
 
 /**
  * The country list, asked for when the picker first opens (it is usually there already), whether
- * that ask failed, and the way to ask again. A failed ask is said in the list, in place of its
- * spinner; the next opening asks again too.
+ * that ask failed, and the way to ask again ("Try again", or the next opening). A failed ask
+ * is said in the list, in place of its spinner.
  */
 function useCountries(visible: boolean): [Country[] | null, boolean, () => void] {
   const [countries, setCountries] = useState(() => loadedPhoneRules()?.COUNTRIES ?? null);
   const [failed, setFailed] = useState(false);
-  const [asks, setAsks] = useState(0);
   useEffect(() => {
-    if (!visible || countries) return;
+    // A failure is the opening's own: the next opening asks again.
+    if (!visible) setFailed(false);
+    if (!visible || countries || failed) return;
     let live = true;
-    setFailed(false);
     loadPhoneRules().then(
       (rules) => live && setCountries(rules.COUNTRIES),
       () => live && setFailed(true),
@@ -45,8 +45,8 @@ function useCountries(visible: boolean): [Country[] | null, boolean, () => void]
     return () => {
       live = false;
     };
-  }, [visible, countries, asks]);
-  return [countries, failed, () => setAsks((n) => n + 1)];
+  }, [visible, countries, failed]);
+  return [countries, failed, () => setFailed(false)];
 }
 
 export function CountryPicker({ visible, onSelect, onClose, searchable = false, testID = 'countryPicker' }: CountryPickerProps) {
@@ -71,7 +71,7 @@ export function CountryPicker({ visible, onSelect, onClose, searchable = false, 
       <Button text="Try again" onPress={askAgain} color={Color.primary} width="auto" testID={`${testID}.retry`} />
     </View>
   ) : !countries ? (
-    <View style={styles.waiting} testID={`${testID}.loading`} aria-busy>
+    <View style={styles.waiting} testID={`${testID}.loading`}>
       <Spinner size="small" color={Color.darkGrey} />
     </View>
   ) : (
