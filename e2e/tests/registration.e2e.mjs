@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { loseFirstAnswer } from '../support/lostAnswer.mjs';
 import { test } from '../support/runner.mjs';
 
 const PENDING_MESSAGE = 'Your registration form has been submitted successfully. You can access once you are approved.';
@@ -100,6 +101,40 @@ test('a new number registers as a student and waits for approval', async ({ app,
   assert.equal(upload.body.fields.name, 'Asha Rao');
   assert.equal(upload.status, 200);
   assert.equal((await platform.requests({ path: '/login', method: 'POST' })).length, 0, 'a registration signs nobody in');
+});
+
+test('a registration carried out whose answer is lost: told only that, the code stays, and SUBMIT again is answered as the first was', async ({ app, page, platform }) => {
+  const phone = '9812345670';
+  // The platform registers the first form; its answer is cut before it reaches the page.
+  const lost = await loseFirstAnswer(page, '**/api/user/registerV2');
+  await findDemoInstitute(app, page);
+  await page.getByText('Orvan Riverside Academy', { exact: true }).first().click();
+  await app.expectScreen('Login');
+  await byId(page, 'login.phone.input').fill(phone);
+  await byId(page, 'login.submit').click();
+  await app.expectScreen('RegisterFormScreen');
+  await byId(page, 'register.role').click();
+  await byId(page, 'register.role.Student').click();
+  await byId(page, 'register.name').fill('Ravi Kumar');
+  await byId(page, 'register.submit').click();
+  await app.expectScreen('VerifyOtp');
+  await byId(page, 'verifyOtp.code.input').fill('123456');
+  await byId(page, 'verifyOtp.submit').click();
+
+  await app.expectText('No answer came to your registration. Please try again.', { timeoutMs: 15000 });
+  await app.expectScreen('VerifyOtp');
+  assert.deepEqual(lost, [200]);
+  assert.equal(await byId(page, 'verifyOtp.code.input').inputValue(), '123456');
+  assert.equal(await byId(page, 'verifyOtp.submit').isEnabled(), true);
+
+  await byId(page, 'verifyOtp.submit').click();
+  await app.expectText(PENDING_MESSAGE, { timeoutMs: 15000 });
+  await app.expectScreen('Start');
+  // The same form with the same proof, answered as the first: one code checked, one account.
+  const uploads = await platform.requests({ path: '/user/registerV2' });
+  assert.deepEqual(uploads.map((upload) => upload.status), [200, 200]);
+  assert.deepEqual(uploads[1].body.fields, uploads[0].body.fields);
+  assert.equal((await platform.requests({ path: '/login/verifyOtpV2' })).length, 1);
 });
 
 test('a seven-digit institute ID names the institute and leads on to the registration form', async ({ app, page, platform, orgHost }) => {

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { loseFirstAnswer } from '../support/lostAnswer.mjs';
 import { openRoute } from '../support/routes.mjs';
 import { test } from '../support/runner.mjs';
 
@@ -84,7 +85,7 @@ test('sign-in: a sign-in lost to the network says so, and SUBMIT again signs in 
   await openLogin(app);
   await askForCode(app, STUDENT.phone);
   await enterCode(app, CODE);
-  await app.expectText('Could not sign you in. Please try again.');
+  await app.expectText('No answer came to the sign-in. Please try again.');
   await app.expectScreen('VerifyOtp');
   assert.equal(lost.length, 1);
   assert.equal(await byTestId(page, 'verifyOtp.code.input').inputValue(), CODE);
@@ -100,14 +101,43 @@ test('sign-in: a sign-in lost to the network says so, and SUBMIT again signs in 
   assert.equal(signIn.body.signInToken, lost[0].signInToken);
 });
 
-test('sign-in: a number no phone can have is refused before a code is sent', async ({ page, app, platform }) => {
+// [the request whose answer the wire loses, what the app says]
+const LOST_ANSWERS = [
+  ['/api/login/verifyOtpV2', 'No answer came to the code check. Please try again.'],
+  ['/api/login', 'No answer came to the sign-in. Please try again.'],
+];
+
+for (const [path, said] of LOST_ANSWERS) {
+  test(`sign-in: ${path} carried out and its answer lost: told only that, and SUBMIT again is answered as the first was and signs in`, async ({ page, app, platform }) => {
+    // The platform carries the first one out; its answer is cut before it reaches the page.
+    const lost = await loseFirstAnswer(page, `**${path}`);
+    await openLogin(app);
+    await askForCode(app, STUDENT.phone);
+    await enterCode(app, CODE);
+    await app.expectText(said);
+    await app.expectScreen('VerifyOtp');
+    assert.deepEqual(lost, [200]);
+    assert.equal(await byTestId(page, 'verifyOtp.code.input').inputValue(), CODE);
+
+    await byTestId(page, 'verifyOtp.submit').click();
+    await app.expectScreen('Home');
+    // The same request with the same proof, answered as the first: one code, one account's session.
+    const sent = await platform.requests({ path, method: 'POST' });
+    assert.deepEqual(sent.map((request) => request.status), [200, 200]);
+    assert.deepEqual(sent[1].body, sent[0].body);
+    assert.equal((await platform.requests({ path: '/api/login/generateOtpV2' })).length, 1);
+  });
+}
+
+test('sign-in: a number no phone can have goes as typed, and the platform says it is none', async ({ page, app, platform }) => {
   await openLogin(app);
   await byTestId(page, 'login.phone.input').fill('1234567');
   await byTestId(page, 'login.submit').click();
-  await app.expectText('Please enter a valid number');
+  await app.expectText('Please enter a valid phone number');
   await app.expectScreen('Login');
   assert.equal(await byTestId(page, 'login.phone.input').inputValue(), '1234567');
-  assert.equal((await platform.requests({ path: '/api/login/generateOtpV2' })).length, 0);
+  const sent = await platform.requests({ path: '/api/login/generateOtpV2' });
+  assert.deepEqual(sent.map((request) => [request.body, request.status]), [[{ phoneNo: '+911234567' }, 400]]);
 });
 
 test('sign-in: letters typed into the number are dropped', async ({ page, app, platform }) => {

@@ -1,6 +1,9 @@
 import React from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as phoneRules from '../services/phoneRules';
 import { CountryPicker } from './CountryPicker';
+
+afterEach(() => jest.restoreAllMocks());
 
 const renderPicker = (searchable: boolean) => {
   const onSelect = jest.fn();
@@ -43,5 +46,19 @@ describe('CountryPicker', () => {
     expect(screen.getByTestId('pick.IN')).toBeTruthy();
     fireEvent.press(screen.getByTestId('pick.backdrop'));
     expect(plain.onClose).toHaveBeenCalledTimes(1);
+  });
+
+  test('the phone rules refused: the spinner gives way to the failure and "Try again", which brings the list', async () => {
+    const rules = await phoneRules.loadPhoneRules();
+    jest.spyOn(phoneRules, 'loadedPhoneRules').mockReturnValue(null);
+    const load = jest.spyOn(phoneRules, 'loadPhoneRules').mockRejectedValueOnce(new Error('chunk refused')).mockResolvedValue(rules);
+    renderPicker(true);
+    expect(await screen.findByText('Something went wrong. Please check your network and try again.')).toBeTruthy();
+    expect(screen.queryByTestId('pick.loading')).toBeNull();
+
+    await act(async () => void fireEvent.press(screen.getByTestId('pick.retry')));
+    expect(screen.getByTestId('pick.IN')).toBeTruthy();
+    expect(screen.queryByTestId('pick.loadFailed')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,13 +1,13 @@
 import { CountryFlag } from './CountryFlag';
 import React, { useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Decorative, Touchable } from './Button';
+import { Button, Decorative, Touchable } from './Button';
 import { ModalFrame } from './ModalFrame';
 import { Spinner } from './Spinner';
 import { Color } from '../services/colors';
 import type { Country } from '../services/countryFlag';
 import { loadedPhoneRules, loadPhoneRules } from '../services/phoneRules';
-import { loadFailed } from '../services/lazyLoad';
+import { LOAD_FAILED_TEXT } from '../services/lazyLoad';
 import { KitColor } from './kitColors';
 
 export type CountryPickerProps = {
@@ -25,27 +25,33 @@ function matches(country: Country, filter: string): boolean {
   return country.name.toLowerCase().includes(wanted) || country.cca2.toLowerCase() === wanted || country.callingCode.startsWith(wanted);
 }
 
-/** The country list, asked for when the picker first opens (it is usually there already). */
-function useCountries(visible: boolean): Country[] | null {
+/**
+ * The country list, asked for when the picker first opens (it is usually there already), whether
+ * that ask failed, and the way to ask again ("Try again", or the next opening). A failed ask
+ * is said in the list, in place of its spinner.
+ */
+function useCountries(visible: boolean): [Country[] | null, boolean, () => void] {
   const [countries, setCountries] = useState(() => loadedPhoneRules()?.COUNTRIES ?? null);
+  const [failed, setFailed] = useState(false);
   useEffect(() => {
-    if (!visible || countries) return;
+    // A failure is the opening's own: the next opening asks again.
+    if (!visible) setFailed(false);
+    if (!visible || countries || failed) return;
     let live = true;
     loadPhoneRules().then(
       (rules) => live && setCountries(rules.COUNTRIES),
-      // The list stays empty and the user is told; the next opening asks again.
-      loadFailed,
+      () => live && setFailed(true),
     );
     return () => {
       live = false;
     };
-  }, [visible, countries]);
-  return countries;
+  }, [visible, countries, failed]);
+  return [countries, failed, () => setFailed(false)];
 }
 
 export function CountryPicker({ visible, onSelect, onClose, searchable = false, testID = 'countryPicker' }: CountryPickerProps) {
   const [filter, setFilter] = useState('');
-  const countries = useCountries(visible);
+  const [countries, failed, askAgain] = useCountries(visible);
   const shown = useMemo(() => (countries ?? []).filter((c) => matches(c, filter)), [countries, filter]);
 
   const close = () => {
@@ -57,7 +63,14 @@ export function CountryPicker({ visible, onSelect, onClose, searchable = false, 
     onSelect(country);
   };
 
-  const list = !countries ? (
+  const list = failed ? (
+    <View style={styles.waiting} testID={`${testID}.loadFailed`}>
+      <Text style={styles.failed} role="alert">
+        {LOAD_FAILED_TEXT}
+      </Text>
+      <Button text="Try again" onPress={askAgain} color={Color.primary} width="auto" testID={`${testID}.retry`} />
+    </View>
+  ) : !countries ? (
     <View style={styles.waiting} testID={`${testID}.loading`}>
       <Spinner size="small" color={Color.darkGrey} />
     </View>
@@ -113,7 +126,8 @@ export function CountryPicker({ visible, onSelect, onClose, searchable = false, 
 }
 
 const styles = StyleSheet.create({
-  waiting: { padding: 24, alignItems: 'center' },
+  waiting: { padding: 24, alignItems: 'center', rowGap: 16 },
+  failed: { fontSize: 14, color: Color.darkGrey, textAlign: 'center' },
   backdrop: { flex: 1, backgroundColor: KitColor.backdrop, justifyContent: 'center', padding: 24 },
   card: { backgroundColor: Color.white, borderRadius: 10, maxHeight: '80%' },
   searchCard: { paddingBottom: 8 },

@@ -63,6 +63,17 @@ describe('sign-in actions survive bad answers', () => {
     });
   });
 
+  // The platform, not the device, decides whether a number is one: these go out as typed.
+  test.each(['+911234567', '+910123456789'])('postMobileNumber with %s, a number the phone rules reject', async (phone) => {
+    await expectSurvivesBadAnswers<AppStore>({
+      name: `postMobileNumber ${phone}`,
+      paths: '/login/generateOtpV2',
+      run: ({ store, onSuccess }) => store.dispatch(postMobileNumber(phone, recordingNavigation().navigation, onSuccess)),
+      loaders: loginLoaders,
+      nullFields: ['isUserRegistered'],
+    });
+  });
+
   test('resendMobileNumber', async () => {
     await expectSurvivesBadAnswers<AppStore>({
       name: 'resendMobileNumber',

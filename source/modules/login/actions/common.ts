@@ -1,7 +1,5 @@
 import { envelopeOf, isRecord, type FailedReply } from '../../../services/api/request';
 import { navigationRef } from '../../../services/navigation';
-import { LOAD_FAILED_TEXT } from '../../../services/lazyLoad';
-import { loadPhoneRules } from '../../../services/phoneRules';
 import { toggleSnackbar } from '../../../store/common/actions';
 import type { AppDispatch } from '../../../store/types';
 import type { Organisation } from '../types';
@@ -62,25 +60,6 @@ export function chooseOrganisation(dispatch: AppDispatch, target: NonNullable<Re
 
 export const snack = (type: 'success' | 'error', text: unknown) => toggleSnackbar({ type, text });
 
-export const BAD_NUMBER_TEXT = 'Please enter a valid number';
-
-/**
- * Whether `phone` ("+", calling code, number) is a number a phone can have, by the app's phone
- * rules (loaded on demand); when it is not, or the rules did not arrive, the user is told why.
- */
-export async function isCodeNumber(dispatch: AppDispatch, phone: unknown): Promise<boolean> {
-  let rules: Awaited<ReturnType<typeof loadPhoneRules>>;
-  try {
-    rules = await loadPhoneRules();
-  } catch {
-    dispatch(snack('error', LOAD_FAILED_TEXT));
-    return false;
-  }
-  if (rules.isValidPhone(String(phone ?? ''))) return true;
-  dispatch(snack('error', BAD_NUMBER_TEXT));
-  return false;
-}
-
 // The proof that this client typed the code or the password: the platform hands it to the
 // client that proved the number or account, and opens a session only for the one that brings
 // it back. Kept here, outside the store, until the platform has answered the sign-in or
@@ -104,6 +83,9 @@ export function keepSignInProof(answer: unknown, phone: unknown, byCode: boolean
 export function heldSignInProof(): string | undefined {
   return heldProof?.token;
 }
+
+/** Whether the proof kept last came from a typed code (rather than the e-mail sign-in). */
+export const isHeldProofByCode = () => heldProof?.byCode === true;
 
 /**
  * The verification answer of a code typed for `phone` whose proof is still held: its sign-in or

@@ -2,7 +2,7 @@ import { envelopeOf, file, isRecord } from '../../../services/api/request';
 import type { AppThunk } from '../../../store/types';
 import { forgetLoaderToggle, toggleLoginLoader } from './creators';
 import { type StackNavigation, signInTarget, chooseOrganisation, keepSignInProof, sayIfLost, snack } from './common';
-import { NO_SESSION_TEXT, orgLogin } from './phoneSignIn';
+import { SIGN_IN_UNANSWERED_TEXT, orgLogin } from './phoneSignIn';
 
 export const postLogin =
   (
@@ -16,7 +16,7 @@ export const postLogin =
     dispatch(toggleLoginLoader(true));
     return file('post', '/login/virtual-signin', { email, password }, (response, _body, error, reply) => {
       dispatch(toggleLoginLoader(false));
-      sayIfLost(dispatch, error, reply, NO_SESSION_TEXT);
+      sayIfLost(dispatch, error, reply, SIGN_IN_UNANSWERED_TEXT);
       const target = signInTarget(response);
       let signedIn: Promise<void> | undefined;
       if (target) {

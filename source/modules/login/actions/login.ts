@@ -1,6 +1,6 @@
 // The sign-in module's actions, one file per road; screens and tests import them from here.
 export * from './creators';
-export { BAD_NUMBER_TEXT, RESEND_OTP_DELAY_MS, type StackNavigation } from './common';
+export { RESEND_OTP_DELAY_MS, type StackNavigation } from './common';
 export * from './phoneSignIn';
 export * from './emailSignIn';
 export * from './registrationLater';

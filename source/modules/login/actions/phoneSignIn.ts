@@ -19,10 +19,10 @@ import {
   signInTarget,
   chooseOrganisation,
   snack,
-  isCodeNumber,
   keepSignInProof,
   heldSignInProof,
   heldVerification,
+  isHeldProofByCode,
   sayIfLost,
   settleSignInProof,
 } from './common';
@@ -36,31 +36,25 @@ export const postMobileNumber =
   ): AppThunk<Promise<void>> =>
   (dispatch) => {
     dispatch(sendOtpLoaderToggle(true));
-    const sendCode = () =>
-      file('post', '/login/generateOtpV2', { phoneNo: phoneWithCode }, (response) => {
-        dispatch(sendOtpLoaderToggle(false));
-        if (!response) return;
-        const show = envelopeOf(response);
-        if (show?.type === 'success') {
-          dispatch(snack('success', show.message));
-          if (response.isUserRegistered === true) {
-            navigationOf(navigation)?.navigate('VerifyOtp', { phone: phoneWithCode, isUserRegistered: true, market });
-          } else {
-            navigationOf(navigation)?.navigate('RegisterFormScreen', { phone: phoneWithCode });
-          }
-          setTimeout(() => dispatch(handleResendOtpTimer(true)), RESEND_OTP_DELAY_MS);
-          onSent?.(response);
-          return;
-        }
-        if (!show) return;
-        if (show.message === 'User does not exist') dispatch(showNoUserModal(true));
-        dispatch(snack('error', show.message));
-      });
-    // A number no phone can have gets no code, and no registration form after it.
-    return isCodeNumber(dispatch, phoneWithCode).then((isNumber) => {
-      if (isNumber) return sendCode();
+    // The number goes as typed: whether it is one, and whose, is the platform's to say.
+    return file('post', '/login/generateOtpV2', { phoneNo: phoneWithCode }, (response) => {
       dispatch(sendOtpLoaderToggle(false));
-      return undefined;
+      if (!response) return;
+      const show = envelopeOf(response);
+      if (show?.type === 'success') {
+        dispatch(snack('success', show.message));
+        if (response.isUserRegistered === true) {
+          navigationOf(navigation)?.navigate('VerifyOtp', { phone: phoneWithCode, isUserRegistered: true, market });
+        } else {
+          navigationOf(navigation)?.navigate('RegisterFormScreen', { phone: phoneWithCode });
+        }
+        setTimeout(() => dispatch(handleResendOtpTimer(true)), RESEND_OTP_DELAY_MS);
+        onSent?.(response);
+        return;
+      }
+      if (!show) return;
+      if (show.message === 'User does not exist') dispatch(showNoUserModal(true));
+      dispatch(snack('error', show.message));
     });
   };
 
@@ -81,8 +75,14 @@ export const resendMobileNumber =
     });
   };
 
+// A request whose answer did not come may still have been carried out: the words say only that
+// no answer came, and the next SUBMIT sends it again with what it carried, which the platform
+// answers as it did the first time.
+export const SIGN_IN_UNANSWERED_TEXT = 'No answer came to the sign-in. Please try again.';
+export const CODE_UNANSWERED_TEXT = 'No answer came to the code check. Please try again.';
+// An answer with no session has spent the proof: a code's sign-in then needs a new code.
 export const NO_SESSION_TEXT = 'Could not sign you in. Please try again.';
-export const CODE_UNCHECKED_TEXT = 'The code could not be checked. Please try again.';
+export const NO_SESSION_NEW_CODE_TEXT = 'Could not sign you in. Please ask for a new code.';
 
 export const postVerifyOtp =
   (
@@ -123,7 +123,7 @@ export const postVerifyOtp =
     return file('post', '/login/verifyOtpV2', { phoneNo: phoneWithCode, otp }, (response, _body, error, reply) => {
       dispatch(verifyOtpLoaderToggle(false));
       if (!isRecord(response)) {
-        sayIfLost(dispatch, error, reply, CODE_UNCHECKED_TEXT);
+        sayIfLost(dispatch, error, reply, CODE_UNANSWERED_TEXT);
         return;
       }
       keepSignInProof(response, phoneWithCode, true);
@@ -152,11 +152,12 @@ export const orgLogin =
     if (market) body.market = true;
     const signInToken = heldSignInProof();
     if (signInToken) body.signInToken = signInToken;
+    const isByCode = isHeldProofByCode();
     return file('post', '/login', body, (response, _body, error, reply) => {
       dispatch(verifyOtpLoaderToggle(false));
       dispatch(toggleLoginLoader(false));
       // Lost on the way, the typed code and the proof stay for the next SUBMIT.
-      if (settleSignInProof(dispatch, signInToken, error, reply, NO_SESSION_TEXT)) {
+      if (settleSignInProof(dispatch, signInToken, error, reply, SIGN_IN_UNANSWERED_TEXT)) {
         onDone?.();
         return;
       }
@@ -165,7 +166,7 @@ export const orgLogin =
       // A user without a token is no session: every later request would carry an
       // empty bearer and end in a forced sign-out, so the user stays where they are.
       if (isRecord(record) && isRecord(record.user) && !hasToken(record)) {
-        dispatch(snack('error', NO_SESSION_TEXT));
+        dispatch(snack('error', isByCode ? NO_SESSION_NEW_CODE_TEXT : NO_SESSION_TEXT));
       } else if (isRecord(record) && isRecord(record.user)) {
         const user = applySession(dispatch, record, organisation);
         land(navigationOf(navigation), user.status, isLoginPageOpenedByDefault, marketOrganisation);

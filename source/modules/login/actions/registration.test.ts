@@ -4,7 +4,6 @@ import Utils from '../../../services/utils';
 import { fakeStorage } from '../../../platform/storage/fake';
 import { advance, settle } from '../../../testing/clock';
 import {
-  BAD_NUMBER_TEXT,
   fetchPIN,
   generateRegOtp,
   getLiveCoursePurchaseStatus,
@@ -20,7 +19,7 @@ import {
   updateUserOrg,
   verifyRegisterOtp,
 } from './login';
-import { BAD_EMAIL_TEXT, LONG_NAME_TEXT, NO_NAME_TEXT, registrationForm } from './registration';
+import { BAD_EMAIL_TEXT, BAD_NUMBER_TEXT, LONG_NAME_TEXT, NO_NAME_TEXT, registrationForm } from './registration';
 import { useHarness, recordingNavigation } from '../../../testing/harness';
 import { registrationCode } from './registrationLater';
 import { loadFirst } from '../../../testing/compileLimit';

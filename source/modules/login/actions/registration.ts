@@ -1,8 +1,10 @@
 import { envelopeOf, file, isRecord, upload, withQuery } from '../../../services/api/request';
 import Utils from '../../../services/utils';
+import { LOAD_FAILED_TEXT } from '../../../services/lazyLoad';
+import { loadPhoneRules } from '../../../services/phoneRules';
 import device from '../../../platform/device';
 import { addressInstitute, applySession, instituteHost } from '../session';
-import type { AppThunk, RootState } from '../../../store/types';
+import type { AppDispatch, AppThunk, RootState } from '../../../store/types';
 import type { CodeBox, Organisation, RegistrationDetails } from '../types';
 import {
   clearPostInstitute,
@@ -23,7 +25,6 @@ import {
   type StackNavigation,
   RESEND_OTP_DELAY_MS,
   heldSignInProof,
-  isCodeNumber,
   landingRoute,
   navigationOf,
   settleSignInProof,
@@ -77,6 +78,26 @@ export function registrationRefusal(userDetails: RegistrationDetails): string | 
   const email = typeof userDetails?.email === 'string' ? userDetails.email.trim() : '';
   if (email !== '' && !Utils.isValidMail(email)) return BAD_EMAIL_TEXT;
   return null;
+}
+
+export const BAD_NUMBER_TEXT = 'Please enter a valid number';
+
+/**
+ * Whether `phone` ("+", calling code, number) is a number a phone can have, by the app's phone
+ * rules (loaded on demand); when it is not, or the rules did not arrive, the user is told why.
+ * Only a registration asks: the sign-in leaves the number to the platform.
+ */
+async function isCodeNumber(dispatch: AppDispatch, phone: unknown): Promise<boolean> {
+  let rules: Awaited<ReturnType<typeof loadPhoneRules>>;
+  try {
+    rules = await loadPhoneRules();
+  } catch {
+    dispatch(snack('error', LOAD_FAILED_TEXT));
+    return false;
+  }
+  if (rules.isValidPhone(String(phone ?? ''))) return true;
+  dispatch(snack('error', BAD_NUMBER_TEXT));
+  return false;
 }
 
 export const generateRegOtp =
@@ -164,7 +185,7 @@ function registeredOrganisation(state: RootState): Organisation | undefined {
   return host ? { url: host } : undefined;
 }
 
-export const REGISTRATION_UNSENT_TEXT = 'Your registration could not be sent. Please try again.';
+export const REGISTRATION_UNANSWERED_TEXT = 'No answer came to your registration. Please try again.';
 
 export const postRegisterDetails =
   (userDetails: RegistrationDetails, navigation: StackNavigation): AppThunk<Promise<void>> =>
@@ -179,17 +200,15 @@ export const postRegisterDetails =
       if (percent === -1) {
         const response = isRecord(result) && isRecord(result.response) ? result.response : undefined;
         const reply = response ? { status: Number(response.status), body: response.data } : undefined;
-        settleSignInProof(dispatch, signInToken, 'failed', reply, REGISTRATION_UNSENT_TEXT);
+        // Unanswered, the typed code stays with its proof, so SUBMIT sends the same registration again.
+        if (!settleSignInProof(dispatch, signInToken, 'failed', reply, REGISTRATION_UNANSWERED_TEXT)) dispatch(handleOtpInput(''));
         return;
       }
       if (percent !== 100 || result === undefined) return;
-      settleSignInProof(dispatch, signInToken, undefined, undefined, REGISTRATION_UNSENT_TEXT);
+      settleSignInProof(dispatch, signInToken, undefined, undefined, REGISTRATION_UNANSWERED_TEXT);
+      dispatch(handleOtpInput(''));
       const body = isRecord(result) ? result.data : undefined;
-      if (!envelopeOf(body)) {
-        dispatch(handleOtpInput(''));
-        return;
-      }
-      if (!isRecord(body) || !isRecord(body.user)) return;
+      if (!envelopeOf(body) || !isRecord(body) || !isRecord(body.user)) return;
       const user = applySession(dispatch, body, registeredOrganisation(getState()));
       navigationOf(navigation)?.reset(landingRoute(user.status));
     });

@@ -1,12 +1,15 @@
 import Api from '../../../services/api';
+import * as phoneRules from '../../../services/phoneRules';
 import { fakeStorage } from '../../../platform/storage/fake';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { advance } from '../../../testing/clock';
 import { setOrganisation } from '../../marketplace/actions/marketplace';
 import {
-  CODE_UNCHECKED_TEXT,
+  CODE_UNANSWERED_TEXT,
   handleOtpInput,
+  NO_SESSION_NEW_CODE_TEXT,
   NO_SESSION_TEXT,
+  SIGN_IN_UNANSWERED_TEXT,
   orgLogin,
   postLogin,
   postMobileNumber,
@@ -18,7 +21,7 @@ import {
   updateUserOrg,
   withRoleFlags,
 } from './login';
-import { REGISTRATION_UNSENT_TEXT } from './registration';
+import { REGISTRATION_UNANSWERED_TEXT } from './registration';
 import { useHarness, recordingNavigation } from '../../../testing/harness';
 import { registrationCode } from './registrationLater';
 import { loadFirst } from '../../../testing/compileLimit';
@@ -121,6 +124,27 @@ describe('postMobileNumber', () => {
     await second;
     expect(h.server.requests('/api/login/generateOtpV2')).toHaveLength(1);
     expect(login().sendOtpLoader).toBe(false);
+  });
+});
+
+// Whether a number is one is the platform's to say on every sign-in road: none of them asks for the
+// phone rules, so with the rules never coming each request still goes out, with what was typed.
+describe('the sign-in leaves the number to the platform', () => {
+  const phone = '+911234567';
+  // [road, the step, the request it must send]
+  test.each([
+    ['VERIFY', () => postMobileNumber(phone, recordingNavigation().navigation), '/api/login/generateOtpV2', { phoneNo: phone }],
+    ['Resend OTP', () => resendMobileNumber(phone), '/api/login/generateOtpV2', { phoneNo: phone }],
+    ['SUBMIT', () => postVerifyOtp(phone, BOXES, recordingNavigation().navigation), '/api/login/verifyOtpV2', { phoneNo: phone, otp: '123456' }],
+    ['SIGN IN', () => postLogin('asha@greyfen.example', 'pw-1', recordingNavigation().navigation), '/api/login/virtual-signin', { email: 'asha@greyfen.example', password: 'pw-1' }],
+  ])('%s sends at once, without the phone rules', async (_road, step, path, body) => {
+    const rules = jest.spyOn(phoneRules, 'loadPhoneRules').mockReturnValue(new Promise(() => {}));
+    h.server.answer(path, { status: 400, json: { show: { type: 'error', message: 'Please enter a valid phone number' } } });
+    const done = h.store.dispatch(step());
+    await advance(1000);
+    await done;
+    expect(h.server.requests(path).map((sent) => sent.json)).toEqual([body]);
+    expect(rules).not.toHaveBeenCalled();
   });
 });
 
@@ -391,7 +415,7 @@ describe('a sign-in or registration lost on its way keeps its proof for the next
     const { navigation, calls } = recordingNavigation();
     typed();
     await step(submit(navigation));
-    expect(snackText()).toEqual({ type: 'error', text: NO_SESSION_TEXT });
+    expect(snackText()).toEqual({ type: 'error', text: SIGN_IN_UNANSWERED_TEXT });
     expect(login()).toMatchObject({ token: '', verifyOtpLoader: false, loginLoader: false, defaultInputVal: '123456' });
     expect(calls.reset).toEqual([]);
 
@@ -429,7 +453,7 @@ describe('a sign-in or registration lost on its way keeps its proof for the next
     h.server.answer('/api/login', { drop: true, times: 1 }, { json: session });
     const { navigation } = recordingNavigation();
     await step(h.store.dispatch(postLogin('asha@greyfen.example', 'pw-1', navigation)));
-    expect(snackText()).toEqual({ type: 'error', text: NO_SESSION_TEXT });
+    expect(snackText()).toEqual({ type: 'error', text: SIGN_IN_UNANSWERED_TEXT });
     await step(h.store.dispatch(orgLogin(navigation)));
     expect(h.server.requests('/api/login').at(-1)?.json).toMatchObject({ signInToken: 'proof-4' });
     expect(login().token).toBe('tk');
@@ -449,7 +473,7 @@ describe('a sign-in or registration lost on its way keeps its proof for the next
     typed();
     await step(submit(navigation, onVerified));
     await registered;
-    expect(snackText()).toEqual({ type: 'error', text: REGISTRATION_UNSENT_TEXT });
+    expect(snackText()).toEqual({ type: 'error', text: REGISTRATION_UNANSWERED_TEXT });
     expect(login()).toMatchObject({ registerLoader: false, defaultInputVal: '123456' });
 
     await step(submit(navigation, onVerified));
@@ -461,12 +485,31 @@ describe('a sign-in or registration lost on its way keeps its proof for the next
     expect(calls.reset).toEqual([{ index: 0, routes: [{ name: 'Start' }] }]);
   });
 
-  test('a verification lost on its way says so', async () => {
-    h.server.answer('/api/login/verifyOtpV2', { drop: true });
-    const { navigation } = recordingNavigation();
+  test.each(LOST)('a code check %s: told only that no answer came; SUBMIT again sends the same check and signs in', async (_how, lost) => {
+    h.server.answer('/api/login/verifyOtpV2', lost, { json: { user: { phone }, orgs: [ORG], signInToken: 'proof-6' } });
+    h.server.answer('/api/login', { json: session });
+    const { navigation, calls } = recordingNavigation();
+    typed();
     await step(submit(navigation));
-    expect(snackText()).toEqual({ type: 'error', text: CODE_UNCHECKED_TEXT });
-    expect(login().verifyOtpLoader).toBe(false);
+    expect(snackText()).toEqual({ type: 'error', text: CODE_UNANSWERED_TEXT });
+    expect(login()).toMatchObject({ verifyOtpLoader: false, defaultInputVal: '123456' });
+    expect(h.server.requests('/api/login')).toHaveLength(0);
+
+    await step(submit(navigation));
+    const checks = h.server.requests('/api/login/verifyOtpV2').map((sent) => sent.json);
+    expect(new Set(checks.map((json) => JSON.stringify(json)))).toEqual(new Set([JSON.stringify({ phoneNo: phone, otp: '123456' })]));
+    expect(h.server.requests('/api/login').at(-1)?.json).toMatchObject({ signInToken: 'proof-6' });
+    expect(calls.reset).toEqual([{ index: 0, routes: [{ name: 'Home' }] }]);
+  });
+
+  test('a code sign-in answered with no session has spent its proof: it asks for a new code, not to try again', async () => {
+    h.server.answer('/api/login/verifyOtpV2', { json: { user: { phone }, orgs: [ORG], signInToken: 'proof-7' } });
+    h.server.answer('/api/login', { json: { user: { id: 3, role: ['Student'] } } });
+    const { navigation } = recordingNavigation();
+    typed();
+    await step(submit(navigation));
+    expect(snackText()).toEqual({ type: 'error', text: NO_SESSION_NEW_CODE_TEXT });
+    expect(login().defaultInputVal).toBe('');
   });
 });
 

@@ -2,6 +2,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Config from '../../../services/config';
+import * as phoneRules from '../../../services/phoneRules';
 import { advance } from '../../../testing/clock';
 import { useHarness, recordingNavigation } from '../../../testing/harness';
 import { drawCaptcha } from '../components/Captcha';
@@ -91,24 +92,26 @@ describe('phone mode', () => {
     expect(isBusy('login.submit')).toBe(false);
   });
 
-  // [typed, the message, whether it was sent]
-  test.each([
-    ['12', 'Please enter a valid number', false],
-    ['1234567', 'Please enter a valid number', false],
-    ['9876543210', 'This number is blocked', true],
-  ])('%s is refused with "%s" (sent: %p), the spinner stops, the number stays', async (typed, message, sent) => {
-    h.server.answer('/api/login/generateOtpV2', { status: 400, json: { show: { type: 'error', message: 'This number is blocked' } } });
-    const { calls } = show();
-    type('login.phone.input', typed);
-    press('login.submit');
-    await answered();
-    expect(snack()).toEqual({ type: 'error', text: message });
-    expect(h.server.requests('/api/login/generateOtpV2')).toHaveLength(sent ? 1 : 0);
-    expect(isBusy('login.submit')).toBe(false);
-    expect(isDisabled('login.submit')).toBe(false);
-    expect(screen.getByTestId('login.phone.input').props.value).toBe(typed);
-    expect(calls.navigate).toEqual([]);
-  });
+  // Whether a number is one is the platform's to say: the sign-in neither checks nor waits for
+  // the phone rules (here they never come), and the number goes exactly as typed.
+  test.each(['12', '1234567', '0123456789', '9876543210'])(
+    'VERIFY sends %s as typed at once; the platform\'s refusal is shown, the spinner stops, the number stays',
+    async (typed) => {
+      const rules = jest.spyOn(phoneRules, 'loadPhoneRules').mockReturnValue(new Promise(() => {}));
+      h.server.answer('/api/login/generateOtpV2', { status: 400, json: { show: { type: 'error', message: 'Please enter a valid phone number' } } });
+      const { calls } = show();
+      type('login.phone.input', typed);
+      press('login.submit');
+      await answered();
+      expect(h.server.requests('/api/login/generateOtpV2').map((sent) => sent.json)).toEqual([{ phoneNo: `+91${typed}` }]);
+      expect(rules).not.toHaveBeenCalled();
+      expect(snack()).toEqual({ type: 'error', text: 'Please enter a valid phone number' });
+      expect(isBusy('login.submit')).toBe(false);
+      expect(isDisabled('login.submit')).toBe(false);
+      expect(screen.getByTestId('login.phone.input').props.value).toBe(typed);
+      expect(calls.navigate).toEqual([]);
+    },
+  );
 
   test('another country changes only the calling code; the number stays', () => {
     show();

@@ -188,6 +188,32 @@ describe('the registration road', () => {
     expect(upload.parts?.find((p) => p.name === 'name')?.value).toBe('Asha');
     expect(h.server.requests('/api/login')).toHaveLength(0);
     expect(calls.reset).toEqual([{ index: 0, routes: [{ name: 'Start' }] }]);
+    expect(shownCode()).toBe('|||||');
+  });
+
+  test('a registration whose answer did not come keeps the code and SUBMIT: SUBMIT sends it again with the same proof', async () => {
+    h.server.answer('/api/login/verifyOtpV2', { json: { show: { type: 'success', message: 'OTP verified successfully' }, signInToken: 'proof-r' } });
+    h.server.answer('/api/user/registerV2', { drop: true, times: 1 }, {
+      json: { show: { type: 'success', message: 'Registration request sent for approval' }, user: { id: 9, phone: PHONE }, accessToken: 'reg', status: 'Pending' },
+    });
+    const { calls } = show(REGISTRATION_ROAD);
+    type('123456');
+    fireEvent.press(screen.getByTestId('verifyOtp.submit'));
+    await answered();
+    await answered(0);
+    expect(snack()).toEqual({ type: 'error', text: 'No answer came to your registration. Please try again.' });
+    expect(shownCode()).toBe('1|2|3|4|5|6');
+    expect(isDisabled()).toBe(false);
+    expect(calls.reset).toEqual([]);
+
+    fireEvent.press(screen.getByTestId('verifyOtp.submit'));
+    await answered();
+    await answered(0);
+    const uploads = h.server.requests('/api/user/registerV2');
+    expect(uploads.map((sent) => sent.parts?.find((part) => part.name === 'signInToken')?.value)).toEqual(['proof-r', 'proof-r']);
+    expect(h.server.requests('/api/login/verifyOtpV2')).toHaveLength(1);
+    expect(calls.reset).toEqual([{ index: 0, routes: [{ name: 'Start' }] }]);
+    expect(shownCode()).toBe('|||||');
   });
 
   test('Resend OTP asks for a registration code with the details', async () => {

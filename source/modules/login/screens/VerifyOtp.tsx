@@ -55,9 +55,9 @@ export function VerifyOtp(props: VerifyOtpProps) {
   const { navigation, otpInputs, defaultInputVal, phoneWithCode, verifyOtpLoader } = props;
   const params = props.route?.params ?? {};
 
-  // Registration road only: the code is right, so the boxes empty and the details go up.
+  // Registration road only: the code is right, so the details go up. The boxes keep the code
+  // until the registration is answered: one that got no answer is sent again by SUBMIT.
   const onVerified = () => {
-    props.handleOtpInput('');
     props.handleInstituteCodeInput('');
     if (params.userDetails) props.postRegisterDetails(params.userDetails, navigation);
   };

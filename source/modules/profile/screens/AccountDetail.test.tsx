@@ -105,16 +105,26 @@ describe('account details', () => {
     expect(profile().userProfile.tempPhoneNumber).toBe('+919000000001');
   });
 
-  test('an invalid number shows its message at the check-mark', async () => {
+  test('a number no phone can have is refused at SEND OTP, before a code is asked; a number that is one clears the message and asks', async () => {
+    h.server.answer('/api/user/generateOtpV2', { json: { show: { type: 'success', message: 'OTP sent' } } });
     await openPage({ name: 'A', phone: '+919000000001' });
-    // A number that passed a code check but fits no numbering plan.
-    act(() => {
-      h.store.dispatch({ type: 'UPDATE_PROFILE_ITEM', kind: 'tempPhoneNumber', value: '+91123' });
-    });
     fireEvent.press(screen.getByTestId('profile.account.phone.edit'));
-    fireEvent.changeText(screen.getByTestId('profile.account.phone.input'), '123');
-    fireEvent.press(screen.getByTestId('profile.account.phone.save'));
-    expect(screen.getByText('Please enter a valid number')).toBeTruthy();
+    for (const typed of ['1234567', '0123456789']) {
+      fireEvent.changeText(screen.getByTestId('profile.account.phone.input'), typed);
+      fireEvent.press(screen.getByTestId('profile.account.phone.sendOtp'));
+      await act(() => h.flush(1));
+      expect(screen.getByText('Please enter a valid number')).toBeTruthy();
+      expect(screen.queryByTestId('profile.verifyNumber.modal')).toBeNull();
+      expect(profile().profilePhoneLoader).toBe(false);
+    }
+    expect(h.server.requests('/api/user/generateOtpV2')).toHaveLength(0);
+
+    fireEvent.changeText(screen.getByTestId('profile.account.phone.input'), '9800000009');
+    fireEvent.press(screen.getByTestId('profile.account.phone.sendOtp'));
+    await act(() => h.flush(1));
+    expect(screen.queryByText('Please enter a valid number')).toBeNull();
+    expect(h.server.requests('/api/user/generateOtpV2').map((sent) => sent.json)).toEqual([{ phoneNo: '+919800000009' }]);
+    expect(screen.getByTestId('profile.verifyNumber.modal')).toBeTruthy();
   });
 
   test.each([

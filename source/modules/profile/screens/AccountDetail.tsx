@@ -82,7 +82,13 @@ export function AccountDetail(props: AccountDetailProps) {
     props.sendProfileItem('email', email);
   };
 
+  // A number no phone can have is refused before a code is asked for it.
   const sendOtp = () => {
+    if (!phoneRules().isValidPhone(full)) {
+      setInvalid(true);
+      return;
+    }
+    setInvalid(false);
     props.toggleProfilePhoneLoader(true);
     props.generateUserOTP(full, (answer) => {
       if (answer?.show?.type === 'success') setVerifyOpen(true);
@@ -90,15 +96,10 @@ export function AccountDetail(props: AccountDetailProps) {
   };
 
   const savePhone = () => {
-    if (!phoneRules().isValidPhone(full)) {
-      setInvalid(true);
-      return;
-    }
     const verified = String(userProfile.tempPhoneNumber ?? '');
     props.toggleProfilePhoneLoader(true);
     // The saved number changes only once the back-end has taken it.
     props.sendProfileItem('phone', verified, undefined, () => props.updateProfileItem('phone', verified));
-    setInvalid(false);
     setNumberEditing(false);
   };
 
