@@ -219,7 +219,7 @@ test('class management, resources: NO on the subjects of a class returns to the 
   await byId(page, 'classroom.curriculum.header.more').click();
   // Both rows within reach at 640 points high as at 860 (the audit checks both windows).
   await visible(byId(page, 'classroom.options.browse'));
-  await app.audit('the curriculum options');
+  await app.audit('curriculum options');
   await byId(page, 'classroom.options.browse').click();
   await app.expectScreen('Resources');
   // The sheet went with its action: nothing of it lies over the class cards.
