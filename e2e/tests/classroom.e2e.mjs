@@ -1,8 +1,14 @@
 import assert from 'node:assert/strict';
 import { test } from '../support/runner.mjs';
+import { until } from '../support/wait.mjs';
 
 const byId = (page, id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
 const visible = (locator, timeout = 15000) => locator.waitFor({ state: 'visible', timeout });
+/** Whether a tap at the control's centre lands on it, not on something drawn over it. */
+const tapLandsOn = (locator) => locator.evaluate((el) => {
+  const box = el.getBoundingClientRect();
+  return el.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
+});
 const isoToday = () => {
   const d = new Date();
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
@@ -211,8 +217,13 @@ test('class management, resources: NO on the subjects of a class returns to the 
   await byId(page, 'classroom.section.editCurriculum').click();
   await app.expectScreen('EditCurriculum');
   await byId(page, 'classroom.curriculum.header.more').click();
+  // Both rows within reach at 640 points high as at 860 (the audit checks both windows).
+  await visible(byId(page, 'classroom.options.browse'));
+  await app.audit('curriculum options');
   await byId(page, 'classroom.options.browse').click();
   await app.expectScreen('Resources');
+  // The sheet went with its action: nothing of it lies over the class cards.
+  await until('a tap on a class card landing on it', () => tapLandsOn(byId(page, 'classroom.resources.class.11')), (on) => on === true);
 
   await addClass11Subjects({ page, app }, 'no');
   await app.expectScreen('Resources');

@@ -2,11 +2,11 @@ import React, { forwardRef, useImperativeHandle, useRef } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { Avatar } from './Avatar';
-import { Button, Touchable } from './Button';
+import { Button } from './Button';
 import { CenterModal } from './CenterModal';
 import { Color, NewColor } from '../services/colors';
 import Config from '../services/config';
-import { Sheet, type SheetHandle } from './Sheet';
+import { Sheet, SheetAction, type SheetHandle } from './Sheet';
 import { NoData } from './NoDataPanel';
 import { ColorDot } from './rules';
 import { pad2 } from '../services/dates';
@@ -43,17 +43,17 @@ const ICONS: Record<string, React.ReactNode> = {
 
 function Option({ icon, label, onPress, testID }: { icon: string; label: string; onPress?: () => void; testID: string }) {
   return (
-    <Touchable style={local.option} onPress={onPress} label={label} testID={testID}>
+    <SheetAction style={local.option} onPress={onPress} label={label} testID={testID}>
       <Svg width={24} height={24} viewBox="0 0 24 24">
         {ICONS[icon]}
       </Svg>
       <Text style={local.optionText}>{label}</Text>
-    </Touchable>
+    </SheetAction>
   );
 }
 
 
-/** Actions on one payment request; each option only calls its callback, the holder closes the sheet. */
+/** Actions on one payment request; each option closes the sheet, then calls its callback. */
 export const FeeRequestActionSheet = forwardRef<
   SheetHandle,
   { onReminderYes?: () => void; onHistoryClick?: () => void; onMarkPaid?: () => void; onDeleteYes?: () => void }
@@ -81,7 +81,7 @@ export const InvoiceActionSheet = forwardRef<
   const sheet = useRef<SheetHandle>(null);
   useImperativeHandle(ref, () => ({ openSheet: () => sheet.current?.openSheet(), closeSheet: () => sheet.current?.closeSheet() }));
   return (
-    <Sheet label="Invoice actions" ref={sheet} stops={STOPS} testID="fee.invoiceSheet">
+    <Sheet label="Invoice actions" ref={sheet} stops={STOPS} fitRows testID="fee.invoiceSheet">
       <Option icon="pdf" label="View invoice" onPress={onInvoice} testID="fee.invoiceSheet.view" />
       {onSendInvoice ? <Option icon="upload" label="Send invoice" onPress={onSendInvoice} testID="fee.invoiceSheet.send" /> : null}
       {showRefund === true ? <Option icon="rupee" label="Initiate refund" onPress={onInititate} testID="fee.invoiceSheet.refund" /> : null}

@@ -1,8 +1,7 @@
 import React, { forwardRef, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { Touchable } from './Button';
 import { NewColor } from '../services/colors';
-import { Sheet, type SheetHandle } from './Sheet';
+import { Sheet, SheetAction, type SheetHandle } from './Sheet';
 import { BinIcon, PencilIcon } from './LineIcons';
 import { TypeSize } from './typeScale';
 
@@ -18,7 +17,7 @@ export function optionsFor(type: string, user: RequestOptionsSheetProps['user'])
   return { edit: type === 'history' || (type === 'summary' && mayEditQuota), delete: type !== 'summary' };
 }
 
-/** "Edit" and "Delete" for a row of a request or leave list; the owner closes it once it has acted. */
+/** "Edit" and "Delete" for a row of a request or leave list; each closes the sheet before it acts. */
 export const RequestOptionsSheet = forwardRef<SheetHandle, RequestOptionsSheetProps>(function RequestOptionsSheet(
   { type, user, onEdit, onDelete },
   ref,
@@ -30,19 +29,19 @@ export const RequestOptionsSheet = forwardRef<SheetHandle, RequestOptionsSheetPr
   }));
   const options = optionsFor(type, user);
   return (
-    <Sheet label="Options" ref={sheet} stops={[0.15, 0.4]} testID="attendance.options.sheet">
+    <Sheet label="Options" ref={sheet} stops={[0.15, 0.4]} fitRows testID="attendance.options.sheet">
       <Text style={local.caption}>OPTIONS</Text>
       {options.edit ? (
-        <Touchable style={local.row} onPress={() => onEdit?.()} testID="attendance.options.edit">
+        <SheetAction style={local.row} onPress={() => onEdit?.()} testID="attendance.options.edit">
           <PencilIcon color={NewColor.darkGrey} />
           <Text style={local.text}>Edit</Text>
-        </Touchable>
+        </SheetAction>
       ) : null}
       {options.delete ? (
-        <Touchable style={local.row} onPress={() => onDelete?.()} testID="attendance.options.delete">
+        <SheetAction style={local.row} onPress={() => onDelete?.()} testID="attendance.options.delete">
           <BinIcon color={NewColor.darkGrey} />
           <Text style={local.text}>Delete</Text>
-        </Touchable>
+        </SheetAction>
       ) : null}
     </Sheet>
   );

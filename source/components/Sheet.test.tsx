@@ -1,12 +1,12 @@
 import React, { createRef } from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Sheet, type SheetHandle } from './Sheet';
+import { FeeRequestActionSheet, InvoiceActionSheet } from './FeeActionSheets';
+import { RequestOptionsSheet } from './OptionsSheet';
+import { Sheet, SheetAction, type SheetHandle } from './Sheet';
 
-const heightOf = (testID: string) => {
-  const style = [screen.getByTestId(testID).props.style].flat(Infinity).filter(Boolean);
-  return Object.assign({}, ...style).height as number;
-};
+const styleOf = (testID: string) => Object.assign({}, ...[screen.getByTestId(testID).props.style].flat(Infinity).filter(Boolean));
+const heightOf = (testID: string) => styleOf(testID).height as number;
 
 describe('a sheet with snap stops, opened through its handle', () => {
   test('opens at the first stop, steps up one stop per press and wraps back to the first', () => {
@@ -80,5 +80,75 @@ describe('a sheet its host shows', () => {
     expect(screen.queryByTestId('s.backdrop')).toBeNull();
     fireEvent(screen.getByTestId('s.frame'), 'requestClose');
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a row of a sheet that acts elsewhere', () => {
+  test.each([
+    ['held through its handle', -1],
+    ['shown by its host', 'onClose'],
+  ] as const)('closes the sheet before it acts (%s)', (how, closing) => {
+    const heard: unknown[] = [];
+    let heardByThen: unknown[] | null = null;
+    const onAct = () => { heardByThen = [...heard]; };
+    if (how === 'shown by its host') {
+      function Host() {
+        const [open, setOpen] = React.useState(true);
+        return (
+          <Sheet visible={open} label="Options" onClose={() => { heard.push('onClose'); setOpen(false); }} testID="s">
+            <SheetAction onPress={onAct} testID="s.browse"><Text>Browse</Text></SheetAction>
+          </Sheet>
+        );
+      }
+      render(<Host />);
+    } else {
+      const sheet = createRef<SheetHandle>();
+      render(
+        <Sheet ref={sheet} label="Options" stops={[0.2, 0.4]} onChange={(i) => heard.push(i)} testID="s">
+          <SheetAction onPress={onAct} testID="s.browse"><Text>Browse</Text></SheetAction>
+        </Sheet>,
+      );
+      act(() => sheet.current?.openSheet());
+      heard.length = 0;
+    }
+    fireEvent.press(screen.getByTestId('s.browse'));
+    expect(heardByThen).toEqual([closing]);
+    expect(screen.queryByText('Browse')).toBeNull();
+  });
+
+  // The kit's menus of actions: each row leaves nothing of the sheet over what it opens.
+  test.each([
+    ['request options', (ref: React.Ref<SheetHandle>, on: () => void) => <RequestOptionsSheet ref={ref} type="history" user={false} onEdit={on} onDelete={on} />, ['attendance.options.edit', 'attendance.options.delete']],
+    ['payment request actions', (ref: React.Ref<SheetHandle>, on: () => void) => <FeeRequestActionSheet ref={ref} onReminderYes={on} onHistoryClick={on} onMarkPaid={on} onDeleteYes={on} />, ['fee.requestSheet.reminder', 'fee.requestSheet.history', 'fee.requestSheet.markPaid', 'fee.requestSheet.delete']],
+    ['invoice actions', (ref: React.Ref<SheetHandle>, on: () => void) => <InvoiceActionSheet ref={ref} showRefund onInvoice={on} onSendInvoice={on} onInititate={on} />, ['fee.invoiceSheet.view', 'fee.invoiceSheet.send', 'fee.invoiceSheet.refund']],
+  ] as const)('the %s close with every row', (_name, draw, rows) => {
+    for (const row of rows) {
+      const sheet = createRef<SheetHandle>();
+      const acted = jest.fn();
+      const { unmount } = render(draw(sheet, acted));
+      act(() => sheet.current?.openSheet());
+      fireEvent.press(screen.getByTestId(row));
+      expect(acted).toHaveBeenCalledTimes(1);
+      expect(screen.queryByTestId(row)).toBeNull();
+      unmount();
+    }
+  });
+});
+
+describe('a sheet of fixed rows', () => {
+  test('a stop is its least height, so rows taller than a short window\'s stop stay on it', () => {
+    const sheet = createRef<SheetHandle>();
+    render(
+      <Sheet ref={sheet} label="Options" stops={[0.2, 0.4]} fitRows testID="s">
+        <Text>row</Text>
+      </Sheet>,
+    );
+    act(() => sheet.current?.openSheet());
+    const first = styleOf('s');
+    expect(first.height).toBeUndefined();
+    expect(first.minHeight).toBeGreaterThan(0);
+    expect(first.maxHeight).toBeCloseTo(first.minHeight / 0.2);
+    fireEvent.press(screen.getByTestId('s.handle'));
+    expect(styleOf('s').minHeight).toBeCloseTo(first.minHeight * 2);
   });
 });

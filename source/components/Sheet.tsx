@@ -1,6 +1,6 @@
-import React, { forwardRef, useEffect, useImperativeHandle, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Touchable } from './Button';
+import React, { createContext, forwardRef, useContext, useEffect, useImperativeHandle, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { Touchable, type TouchableProps } from './Button';
 import { Color } from '../services/colors';
 import { KitColor } from './kitColors';
 import { ModalFrame } from './ModalFrame';
@@ -25,6 +25,13 @@ export type SheetProps = {
   onClose?: () => void;
   /** Called with the stop index each time the sheet settles at a stop, -1 once it has closed. */
   onChange?: (index: number) => void;
+  /**
+   * A sheet of a few fixed rows (no list of its own): a stop is the least
+   * height and the sheet grows to its rows where the window is too short for
+   * them at that stop, never past the window. A sheet holding a list keeps its
+   * stops exact and lets the list scroll.
+   */
+  fitRows?: boolean;
   /** Without stops: the least and the most height, as shares of the window's. */
   minShare?: number;
   maxShare?: number;
@@ -50,6 +57,7 @@ export const Sheet = forwardRef<SheetHandle, SheetProps>(function Sheet(
     visible,
     onClose,
     onChange,
+    fitRows = false,
     minShare,
     maxShare,
     grabber = true,
@@ -86,8 +94,9 @@ export const Sheet = forwardRef<SheetHandle, SheetProps>(function Sheet(
 
   const open = hosted ? visible : stop >= 0;
   const at = Math.max(0, stop);
+  const share = stops?.length ? stops[Math.min(at, stops.length - 1)] ?? 0.4 : 0;
   const size: ViewStyle | null = stops?.length
-    ? { height: height * (stops[Math.min(at, stops.length - 1)] ?? 0.4) }
+    ? fitRows ? { minHeight: height * share, maxHeight: height } : { height: height * share }
     : {
         ...(minShare ? { minHeight: height * minShare } : null),
         ...(maxShare ? { maxHeight: height * maxShare } : null),
@@ -118,12 +127,33 @@ export const Sheet = forwardRef<SheetHandle, SheetProps>(function Sheet(
           ) : grabber ? (
             <View style={[styles.handle, styles.grabber, grabberStyle]} />
           ) : null}
-          {children}
+          <SheetClose.Provider value={close}>{children}</SheetClose.Provider>
         </View>
       </View>
     </ModalFrame>
   );
 });
+
+const SheetClose = createContext<(() => void) | null>(null);
+
+/**
+ * A row of a sheet that acts elsewhere: opens a screen or another dialog,
+ * starts a download. It closes its sheet before it acts, so nothing it opens
+ * is left under the sheet and its backdrop. A choice the sheet gathers for
+ * itself (a radio, a checkbox before an APPLY) is a plain `Touchable`.
+ */
+export function SheetAction({ onPress, ...rest }: TouchableProps) {
+  const close = useContext(SheetClose);
+  return (
+    <Touchable
+      {...rest}
+      onPress={(event: GestureResponderEvent) => {
+        close?.();
+        onPress?.(event);
+      }}
+    />
+  );
+}
 
 const styles = StyleSheet.create({
   frame: { flex: 1, justifyContent: 'flex-end' },

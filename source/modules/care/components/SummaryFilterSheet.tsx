@@ -18,7 +18,7 @@ export const SummaryFilterSheet = forwardRef<SheetHandle, Props>(function Summar
   const [visible, setVisible] = useState(false);
   useImperativeHandle(ref, () => ({ openSheet: () => setVisible(true), closeSheet: () => setVisible(false) }), []);
   return (
-    <Sheet label="Filter options" stops={[0.2, 0.3]} visible={visible} onClose={() => setVisible(false)} testID="care.summarySheet">
+    <Sheet label="Filter options" stops={[0.2, 0.3]} fitRows visible={visible} onClose={() => setVisible(false)} testID="care.summarySheet">
       <View style={styles.body}>
         <Text style={styles.heading}>FILTER OPTIONS</Text>
         {ROWS.map((row) => (

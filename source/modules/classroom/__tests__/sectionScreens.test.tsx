@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { mountScreen, storeWith, useHarness } from '../../../testing/harness';
-import { dashboardData, setChapterCurriculum, setClassroomFilerValues } from '../actions/classroom';
+import { dashboardData, setChapterCurriculum, setClassroomFilerValues, standardDetails } from '../actions/classroom';
 import { selectCard, storeCourseChapter } from '../actions/course';
 import * as sectionParts from '../components/sectionParts';
 import ClassroomStudentList from '../screens/ClassroomStudentList';
 import CreateSubjects from '../screens/CreateSubjects';
+import EditCurriculum from '../screens/EditCurriculum';
 import EditInformation from '../screens/EditInformation';
 import ResourceSubjects from '../screens/ResourceSubjects';
 import SubjectDataDetails from '../screens/SubjectDataDetails';
@@ -333,5 +334,32 @@ describe('the resources and the subject rename return to the screen below', () =
     await h.flush(3);
     expect(h.server.requests('/api/subjects/edit-subject').map((r) => r.json)).toEqual([{ name: 'Physics I', standardId: 301, subjectId: 401 }]);
     expect(nav.navigate.mock.calls).toEqual([['EditCurriculum', undefined, { pop: true }]]);
+  });
+});
+
+describe('the curriculum options of a section', () => {
+  const SECTION = { id: 301, std: '9', section: 'A', subjects: [{ id: 401, name: 'Physics', chapters: [] }] };
+
+  test('a sheet opened while the section is still loading stays open, and its rows close it before they open what they name', async () => {
+    h.store.dispatch(setClassroomFilerValues('stdId', 301));
+    h.server.answer('/api/standards/301', { json: SECTION });
+    h.server.answer('/api/curriculum', { json: { data: [] } });
+    h.store.dispatch(standardDetails());
+    await h.flush(2);
+    const loads = h.server.requests('/api/standards/301').length;
+    for (const [row, route, params] of [
+      ['classroom.options.browse', 'Resources', { standardId: 301 }],
+      ['classroom.options.create', 'CreateSubjects', expect.objectContaining({ isEdit: false, standardId: 301 })],
+    ] as const) {
+      const nav = mountScreen(EditCurriculum, h.store, { standardId: 301 });
+      // The ⋮ is there from the section held before; the screen's own load is still on its way.
+      fireEvent.press(screen.getByTestId('classroom.curriculum.header.more'));
+      await h.flush(2);
+      expect(h.server.requests('/api/standards/301').length).toBeGreaterThan(loads);
+      fireEvent.press(screen.getByTestId(row));
+      expect(nav.navigate).toHaveBeenCalledWith(route, params);
+      expect(screen.queryByTestId(row)).toBeNull();
+      screen.unmount();
+    }
   });
 });

@@ -1,11 +1,11 @@
 import React, { forwardRef } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
-import { Button, IconButton, Touchable } from '../../../components/Button';
+import { Button, IconButton } from '../../../components/Button';
 import { Glyph } from '../../../components/Glyph';
 import { ModalFrame, cardStyles } from '../../../components/ModalFrame';
 import { CenterModal } from '../../../components/CenterModal';
-import { Sheet, type SheetHandle } from '../../../components/Sheet';
+import { Sheet, SheetAction, type SheetHandle } from '../../../components/Sheet';
 import { Spinner } from '../../../components/Spinner';
 import Config from '../../../services/config';
 import { Color, NewColor } from '../../../services/colors';
@@ -220,16 +220,16 @@ export function CourseDescriptionCard({ isModalVisible, SetIsModelVisible, descr
 
 export const CreateOrBrowseSheet = forwardRef<SheetHandle, { onCreate: () => void; onBrowse: () => void }>(function CreateOrBrowseSheet({ onCreate, onBrowse }, ref) {
   return (
-    <Sheet ref={ref} label="Curriculum options" stops={[0.2, 0.4]} testID="classroom.options">
+    <Sheet ref={ref} label="Curriculum options" stops={[0.2, 0.4]} fitRows testID="classroom.options">
       <Text style={styles.sheetCaption}>OPTIONS</Text>
-      <Touchable onPress={onCreate} style={styles.sheetRow} testID="classroom.options.create">
+      <SheetAction onPress={onCreate} style={styles.sheetRow} testID="classroom.options.create">
         <Glyph name="edit" size={20} color={purple} />
         <Text style={styles.sheetText}>Create subject</Text>
-      </Touchable>
-      <Touchable onPress={onBrowse} style={styles.sheetRow} testID="classroom.options.browse">
+      </SheetAction>
+      <SheetAction onPress={onBrowse} style={styles.sheetRow} testID="classroom.options.browse">
         <Glyph name="search" size={20} color={purple} />
         <Text style={styles.sheetText}>Browse resources</Text>
-      </Touchable>
+      </SheetAction>
     </Sheet>
   );
 });

@@ -138,7 +138,7 @@ export const SortSheet = forwardRef<SheetHandle, { handleoptionSelect: (order: S
     sheet.current?.closeSheet();
   };
   return (
-    <Sheet ref={sheet} label="Sort students" stops={[0.24]} testID="section.sort">
+    <Sheet ref={sheet} label="Sort students" stops={[0.24]} fitRows testID="section.sort">
       <View style={[local.spread, local.sheetPad]}>
         <Text style={local.grey}>Options</Text>
         <Touchable onPress={() => choose(null)} testID="section.sort.reset">
@@ -180,7 +180,7 @@ export const SyllabusFilterSheet = forwardRef<SheetHandle, { data: FilterOption[
       filterMethod([...next]);
     };
     return (
-      <Sheet ref={sheet} label={filterType === 'subject' ? 'Filter subjects' : 'Filter classes'} stops={[data.length ? 0.53 : 0.17]} onChange={(i) => i === -1 && setWorking([])} testID="syllabus.filter">
+      <Sheet ref={sheet} label={filterType === 'subject' ? 'Filter subjects' : 'Filter classes'} stops={[data.length ? 0.53 : 0.17]} fitRows onChange={(i) => i === -1 && setWorking([])} testID="syllabus.filter">
         {data.length === 0 ? (
           <Text style={[local.option, local.sheetPad]}>No Data</Text>
         ) : (

@@ -68,10 +68,10 @@ function EditCurriculum(props: ClassroomProps) {
   useOnFocus(navigation, () => {
     setTeachers([]);
     setRefreshing(true);
-    latest.current.standardDetails(null, () => {
-      setRefreshing(false);
-      sheet.current?.closeSheet();
-    });
+    // Closed as the screen comes back, not when the section's answer arrives:
+    // that answer would close a sheet the user has opened meanwhile.
+    sheet.current?.closeSheet();
+    latest.current.standardDetails(null, () => setRefreshing(false));
     latest.current.getCurriculumStandard(null, null, { standardId });
   });
   useEffect(() => {

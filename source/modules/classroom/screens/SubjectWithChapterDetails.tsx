@@ -79,14 +79,8 @@ function SubjectWithChapterDetails(props: ClassroomProps) {
       />
       <CreateOrBrowseSheet
         ref={sheet}
-        onCreate={() => {
-          sheet.current?.closeSheet();
-          navigation.navigate('Subject', { standardId });
-        }}
-        onBrowse={() => {
-          sheet.current?.closeSheet();
-          navigation.navigate('Resources', { standardId });
-        }}
+        onCreate={() => navigation.navigate('Subject', { standardId })}
+        onBrowse={() => navigation.navigate('Resources', { standardId })}
       />
     </View>
   );

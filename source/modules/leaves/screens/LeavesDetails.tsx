@@ -74,7 +74,7 @@ export const LeaveSummaryOptionsSheet = forwardRef<SheetHandle, { onEdit: () => 
   const sheet = useRef<SheetHandle>(null);
   useImperativeHandle(ref, () => ({ openSheet: () => sheet.current?.openSheet(), closeSheet: () => sheet.current?.closeSheet() }));
   return (
-    <Sheet label="Options" ref={sheet} stops={[0.15, 0.4]} testID="leaves.ownLeaves.options">
+    <Sheet label="Options" ref={sheet} stops={[0.15, 0.4]} fitRows testID="leaves.ownLeaves.options">
       <Touchable style={local.option} onPress={onEdit} testID="leaves.ownLeaves.options.edit">
         <Text style={local.optionText}>Edit</Text>
       </Touchable>

@@ -2,7 +2,7 @@ import React, { forwardRef, useImperativeHandle, useRef } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Button, CenterModal, Decorative, Touchable } from '../../../components';
 import { Glyph } from '../../../components/Glyph';
-import { Sheet, type SheetHandle } from '../../../components/Sheet';
+import { Sheet, SheetAction, type SheetHandle } from '../../../components/Sheet';
 import { Color, NewColor } from '../../../services/colors';
 import Utils from '../../../services/utils';
 import { reminderTime, rupeesOrZero } from '../summary';
@@ -102,13 +102,13 @@ export const FeeRemindersSheet = forwardRef<FeeRemindersSheetHandle, { reminders
 /** The installment's menu: one row that keeps its invoice. */
 export const DownloadInvoice = forwardRef<SheetHandle, { onDownload: () => void }>(function DownloadInvoice({ onDownload }, ref) {
   return (
-    <Sheet ref={ref} label="Invoice" stops={[0.1, 0.2]} testID="profile.fee.invoiceMenu">
-      <Touchable style={[s.row, styles.menuRow]} onPress={onDownload} testID="profile.fee.invoiceMenu.download">
+    <Sheet ref={ref} label="Invoice" stops={[0.1, 0.2]} fitRows testID="profile.fee.invoiceMenu">
+      <SheetAction style={[s.row, styles.menuRow]} onPress={onDownload} testID="profile.fee.invoiceMenu.download">
         <Decorative style={styles.headIcon}>
           <Glyph name="file-text" size={20} color={NewColor.blue} />
         </Decorative>
         <Text style={s.value}>Download invoice</Text>
-      </Touchable>
+      </SheetAction>
     </Sheet>
   );
 });

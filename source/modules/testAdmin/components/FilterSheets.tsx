@@ -96,7 +96,7 @@ export const SyllabusSheet = forwardRef<SheetHandle, { handleoptionSelect: (text
   const [chosen, setChosen] = useState<string | undefined>(undefined);
   useImperativeHandle(ref, () => ({ openSheet: () => sheet.current?.openSheet(), closeSheet: () => sheet.current?.closeSheet() }), []);
   return (
-    <Sheet ref={sheet} label="Filter by syllabus" stops={[0.24]} testID="syllabusSheet">
+    <Sheet ref={sheet} label="Filter by syllabus" stops={[0.24]} fitRows testID="syllabusSheet">
       <Text style={styles.sheetTitle}>FILTER BY SYLLABUS</Text>
       {SYLLABI.map((text) => (
         <Touchable

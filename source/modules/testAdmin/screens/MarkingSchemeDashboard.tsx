@@ -180,7 +180,7 @@ function MarkingSchemeDashboard(props: Props) {
           <Button text="CREATE MARKING SCHEME" round color={Color.purple} width={260} onPress={create} testID="markingSchemes.floatingCreate" />
         </View>
       ) : null}
-      <Sheet ref={sheet} label="Options of the marking scheme" stops={[0.2, 0.4]} grabber={false} testID="markingSchemes.sheet">
+      <Sheet ref={sheet} label="Options of the marking scheme" stops={[0.2, 0.4]} fitRows grabber={false} testID="markingSchemes.sheet">
         <Text style={styles.sheetHeading}>OPTIONS</Text>
         {chosen?.preDefined ? option('Preview', 'eye-outline', () => open('PredefinedPreview', setLoadingEdit), loadingEdit) : null}
         {chosen && !chosen.preDefined ? option('Edit', 'edit', () => open('Edit', setLoadingEdit), loadingEdit) : null}

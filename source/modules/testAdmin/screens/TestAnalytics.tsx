@@ -212,7 +212,7 @@ function TestAnalytics(props: Props) {
           <GroupedBarChart data={bars} graphHeight={300} barColors={series.map((s) => s.colour)} TooltipComponent={Tooltip} setState={(d) => props.setFilterValues('selectedGraph', d)} />
         </View>
       )}
-      <Sheet ref={periodSheet} label="Choose the period" stops={[0.2]} testID="analytics.periodSheet">
+      <Sheet ref={periodSheet} label="Choose the period" stops={[0.2]} fitRows testID="analytics.periodSheet">
         {(['Week', 'Months'] as const).map((p) => (
           <Touchable
             key={p}

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button, IconButton, Touchable } from '../../../components/Button';
 import { CenterModal } from '../../../components/CenterModal';
 import { Glyph } from '../../../components/Glyph';
-import { Sheet, type SheetHandle } from '../../../components/Sheet';
+import { Sheet, SheetAction, type SheetHandle } from '../../../components/Sheet';
 import { TypeSize } from '../../../components/typeScale';
 import { Color } from '../../../services/colors';
 import alerts from '../../../platform/alert';
@@ -20,16 +20,16 @@ export const AddUsersSheet = forwardRef<SheetHandle, { handleNavigation: () => v
   ref,
 ) {
   return (
-    <Sheet ref={ref} label="Add users" stops={[0.2]} testID="um.addSheet">
+    <Sheet ref={ref} label="Add users" stops={[0.2]} fitRows testID="um.addSheet">
       <View style={sheetStyles.body}>
-        <Touchable role="menuitem" style={sheetStyles.option} onPress={handleNavigation} testID="um.addSheet.form">
+        <SheetAction role="menuitem" style={sheetStyles.option} onPress={handleNavigation} testID="um.addSheet.form">
           <Glyph name="edit" size={20} color={Color.purple} />
           <Text style={sheetStyles.optionText}>Fill Form</Text>
-        </Touchable>
-        <Touchable role="menuitem" style={sheetStyles.option} onPress={openTempleteModal} testID="um.addSheet.import">
+        </SheetAction>
+        <SheetAction role="menuitem" style={sheetStyles.option} onPress={openTempleteModal} testID="um.addSheet.import">
           <Glyph name="file-text" size={20} color={Color.purple} />
           <Text style={sheetStyles.optionText}>Import</Text>
-        </Touchable>
+        </SheetAction>
       </View>
     </Sheet>
   );

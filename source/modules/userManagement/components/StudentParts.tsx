@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Button, IconButton, Touchable } from '../../../components/Button';
 import { Spinner } from '../../../components/Spinner';
 import { Glyph } from '../../../components/Glyph';
-import { Sheet, type SheetHandle } from '../../../components/Sheet';
+import { Sheet, SheetAction, type SheetHandle } from '../../../components/Sheet';
 import { TypeSize } from '../../../components/typeScale';
 import { Color, NewColor } from '../../../services/colors';
 
@@ -148,10 +148,10 @@ export function NotLoaded({ failed, onRetry, what, testID }: { failed: boolean; 
 
 function SheetOption({ glyph, label, onPress, testID }: { glyph: string; label: string; onPress?: () => void; testID: string }) {
   return (
-    <Touchable style={parts.option} onPress={onPress} label={label} testID={testID}>
+    <SheetAction style={parts.option} onPress={onPress} label={label} testID={testID}>
       <Glyph name={glyph} size={22} color={NewColor.black} />
       <Text style={parts.optionText}>{label}</Text>
-    </Touchable>
+    </SheetAction>
   );
 }
 
@@ -160,7 +160,7 @@ export const NotRequestedActionSheet = forwardRef<SheetHandle, { onMarkPaid: () 
   const sheet = useRef<SheetHandle>(null);
   useImperativeHandle(ref, () => ({ openSheet: () => sheet.current?.openSheet(), closeSheet: () => sheet.current?.closeSheet() }));
   return (
-    <Sheet ref={sheet} label="Installment actions" stops={[0.3]} testID="um.notRequestedSheet">
+    <Sheet ref={sheet} label="Installment actions" stops={[0.3]} fitRows testID="um.notRequestedSheet">
       <SheetOption glyph="check-circle" label="Mark as paid offline" onPress={onMarkPaid} testID="um.notRequestedSheet.markPaid" />
       <SheetOption glyph="x-circle" label="Delete" onPress={onDeleteYes} testID="um.notRequestedSheet.delete" />
     </Sheet>

@@ -329,14 +329,8 @@ function UserManagement(props: ScreenProps) {
       )}
       <AddUsersSheet
         ref={addSheet}
-        handleNavigation={() => {
-          navigation.navigate('AddUsers', { refercence: 'userManager', from: false });
-          addSheet.current?.closeSheet();
-        }}
-        openTempleteModal={() => {
-          addSheet.current?.closeSheet();
-          setImportShown(true);
-        }}
+        handleNavigation={() => navigation.navigate('AddUsers', { refercence: 'userManager', from: false })}
+        openTempleteModal={() => setImportShown(true)}
       />
       <ImportUsersModal
         visible={importShown}
