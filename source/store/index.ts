@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { configureStore } from '@reduxjs/toolkit';
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
+import { thunk } from 'redux-thunk';
 import { createTransform, persistReducer, persistStore } from 'redux-persist';
 import type { Persistor, Storage } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
@@ -53,13 +54,8 @@ function makeStore({ storage = AsyncStorage, preloadedState }: CreateAppStoreOpt
     },
     rootReducer,
   );
-  const store = configureStore({
-    reducer: persistedReducer,
-    preloadedState: preloadedState as any,
-    // Media streams and canvas handles live in the state; the dev checks would walk and reject them.
-    middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({ serializableCheck: false, immutableCheck: false }),
-  });
+  // Thunks are the only middleware: media streams and canvas handles live in the state, so no check walks it.
+  const store = createStore(persistedReducer, preloadedState as any, applyMiddleware(thunk));
   const persistor = persistStore(store);
   return Object.assign(store, { dispatch: store.dispatch as AppDispatch, persistor });
 }

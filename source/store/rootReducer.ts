@@ -1,5 +1,5 @@
-import { combineSlices } from '@reduxjs/toolkit';
 import type { Reducer } from 'redux';
+import { injectableReducer } from './injectable';
 import type { AnyAction } from './types';
 import common from './common/reducer';
 import home from '../modules/liveClass/reducers/home';
@@ -78,7 +78,7 @@ export type AppState = StateOf<typeof eagerSlices> & StateOf<LazySlices>;
 
 // Every slice sees every action: a type handled by several slices changes each
 // of them (an injected slice from the moment it is injected).
-export const appReducer = combineSlices(eagerSlices);
+export const appReducer = injectableReducer<AppState>(eagerSlices);
 
 /** The slices in the store's order when every module's screens have loaded. */
 export const SLICE_KEYS = Object.freeze([
@@ -92,9 +92,8 @@ export const EAGER_SLICE_KEYS = Object.freeze(Object.keys(eagerSlices)) as reado
 
 /** Sign-out keeps only the device facts and message state of `common`; every other slice starts over. */
 export default function rootReducer(state: AppState | undefined, action: AnyAction): AppState {
-  const reduce = appReducer as unknown as (state: AppState | undefined, action: AnyAction) => AppState;
   if (action.type === 'DESTROY_SESSION') {
-    return reduce(state ? ({ common: state.common } as Partial<AppState> as AppState) : undefined, action);
+    return appReducer(state ? ({ common: state.common } as Partial<AppState> as AppState) : undefined, action);
   }
-  return reduce(state, action);
+  return appReducer(state, action);
 }

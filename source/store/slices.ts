@@ -26,7 +26,7 @@ export function injectSlices(slices: Partial<LazySlices>): void {
   let added = false;
   for (const [reducerPath, reducer] of Object.entries(slices) as [LazySliceKey, LazySlices[LazySliceKey]][]) {
     if (!reducer) continue;
-    appReducer.inject({ reducerPath, reducer } as any);
+    appReducer.inject({ reducerPath, reducer });
     added = true;
   }
   if (!added) return;

@@ -28,7 +28,7 @@ export function injectAllSlices(): void {
   for (const key of SLICE_KEYS) {
     if (eager.has(key)) continue;
     const reducer = lazySlices[key as keyof LazySlices];
-    appReducer.inject({ reducerPath: key, reducer } as any);
+    appReducer.inject({ reducerPath: key, reducer });
   }
 }
 

@@ -1,0 +1,167 @@
+// After a web export: the code the page starts with is compiled while it
+// downloads, on the browser's streaming threads, rather than on the main
+// thread the first time each module runs, while the first screen waits.
+//
+// The browser compiles a script marked on its first line in full on the thread
+// that streams it. One marked script of the whole entry would put all of its
+// compiling on one thread ahead of the first line it runs, so the entry is cut
+// into a few scripts, each marked, which the browser streams side by side; they
+// still run one after the other in the page's order (`defer`), and only the
+// last one starts the app, so every module is defined before any is asked for.
+// Cuts fall between the bundler's module definitions (`__d(` at a line's
+// start). The on-demand chunks are left as they are: most of their code never
+// runs on a given visit. A browser that does not know the mark reads the same
+// scripts. Source maps are cut with their scripts.
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+export const EAGER_HINT = '//# allFunctionsCalledOnLoad';
+/** How many scripts the entry becomes: enough to share the compiling among a phone's cores. */
+export const ENTRY_PARTS = 3;
+
+const START_SCRIPT = /<script src="([^"]+\.js)"[^>]*><\/script>/g;
+const DEFINITION = '__d(';
+const SOURCE_MAP_URL = /\n\/\/# sourceMappingURL=[^\n]*\s*$/;
+
+/** The script paths index.html starts with, in order. */
+export function startScripts(html) {
+  return [...html.matchAll(START_SCRIPT)].map((m) => m[1]);
+}
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const DIGIT = Object.fromEntries([...BASE64].map((c, i) => [c, i]));
+
+function decodeSegment(text) {
+  const fields = [];
+  let value = 0;
+  let shift = 0;
+  for (const c of text) {
+    const digit = DIGIT[c];
+    value += (digit & 31) << shift;
+    if (digit & 32) shift += 5;
+    else {
+      fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
+      value = 0;
+      shift = 0;
+    }
+  }
+  return fields;
+}
+
+function encodeValue(n) {
+  let value = n < 0 ? (-n << 1) | 1 : n << 1;
+  let out = '';
+  do {
+    let digit = value & 31;
+    value >>>= 5;
+    if (value) digit |= 32;
+    out += BASE64[digit];
+  } while (value);
+  return out;
+}
+
+/** Each generated line's segments with absolute fields (column, source, line, column, name). */
+function decodeMappings(mappings) {
+  const state = [0, 0, 0, 0];
+  return mappings.split(';').map((line) => {
+    let column = 0;
+    return line.split(',').filter(Boolean).map((part) => {
+      const f = decodeSegment(part);
+      column += f[0];
+      const out = [column];
+      for (let i = 1; i < f.length; i += 1) {
+        state[i - 1] += f[i];
+        out.push(state[i - 1]);
+      }
+      return out;
+    });
+  });
+}
+
+function encodeMappings(lines) {
+  const state = [0, 0, 0, 0];
+  return lines.map((segments) => {
+    let column = 0;
+    return segments.map((s) => {
+      let text = encodeValue(s[0] - column);
+      column = s[0];
+      for (let i = 1; i < s.length; i += 1) {
+        text += encodeValue(s[i] - state[i - 1]);
+        state[i - 1] = s[i];
+      }
+      return text;
+    }).join(',');
+  }).join(';');
+}
+
+/**
+ * The entry's lines cut into at most `parts` runs of about equal size, each
+ * starting at a module definition (the first run starts at the top). Answers
+ * the line index each run starts at.
+ */
+export function cutPoints(lines, parts = ENTRY_PARTS) {
+  const total = lines.reduce((sum, line) => sum + line.length + 1, 0);
+  const starts = [0];
+  let size = 0;
+  lines.forEach((line, i) => {
+    if (i > 0 && line.startsWith(DEFINITION) && starts.length < parts && size >= (total * starts.length) / parts) starts.push(i);
+    size += line.length + 1;
+  });
+  return starts;
+}
+
+/** The entry cut at `starts`: each part's code (marked) and, given the entry's map, its map. */
+export function cutEntry(code, map, starts) {
+  const body = code.replace(SOURCE_MAP_URL, '');
+  const lines = body.split('\n');
+  const mapped = map ? decodeMappings(map.mappings) : null;
+  return starts.map((start, i) => {
+    const end = i + 1 < starts.length ? starts[i + 1] : lines.length;
+    const part = { code: `${EAGER_HINT}\n${lines.slice(start, end).join('\n')}` };
+    // The mark takes the part's first line: its mapping is empty.
+    if (mapped) part.map = { ...map, mappings: encodeMappings([[], ...mapped.slice(start, end)]) };
+    return part;
+  });
+}
+
+const partName = (name, i, count) => (i === count - 1 ? name : name.replace(/\.js$/, `.${i + 1}.js`));
+
+/**
+ * Marks the export's start scripts and cuts its entry (the last start script)
+ * in parts. Answers the start scripts index.html then names.
+ */
+export function hintStartScripts(outDir, { parts = ENTRY_PARTS } = {}) {
+  const htmlFile = join(outDir, 'index.html');
+  let html = readFileSync(htmlFile, 'utf8');
+  const scripts = startScripts(html);
+  const fileOf = (path) => join(outDir, ...path.split('/').filter(Boolean));
+  for (const path of scripts) {
+    if (!existsSync(fileOf(path))) throw new Error(`index.html starts a script the export lacks: ${path}`);
+  }
+  scripts.forEach((path, index) => {
+    const file = fileOf(path);
+    const code = readFileSync(file, 'utf8');
+    if (code.startsWith(EAGER_HINT)) return;
+    const mapFile = `${file}.map`;
+    const map = existsSync(mapFile) ? JSON.parse(readFileSync(mapFile, 'utf8')) : null;
+    const body = code.replace(SOURCE_MAP_URL, '');
+    const starts = index === scripts.length - 1 ? cutPoints(body.split('\n'), parts) : [0];
+    const cut = cutEntry(code, map, starts);
+    const name = path.split('/').pop();
+    const names = cut.map((_, i) => partName(name, i, cut.length));
+    cut.forEach((part, i) => {
+      const partFile = join(file, '..', names[i]);
+      const mapUrl = map ? `\n//# sourceMappingURL=${names[i]}.map` : '';
+      writeFileSync(partFile, part.code + mapUrl);
+      if (map) writeFileSync(`${partFile}.map`, JSON.stringify({ ...part.map, file: names[i] }));
+    });
+    if (!map) rmSync(mapFile, { force: true });
+    if (cut.length > 1) {
+      const tag = html.match(new RegExp(`<script src="${path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}"[^>]*></script>`))[0];
+      const dir = path.slice(0, path.length - name.length);
+      html = html.replace(tag, names.map((n) => tag.replace(path, dir + n)).join(''));
+    }
+  });
+  writeFileSync(htmlFile, html);
+  return startScripts(html);
+}
