@@ -112,10 +112,12 @@ describe('camera to HLS', () => {
     const elapsed = Date.now() - stream.startedAt;
     assert.ok(facts.durationMs > 1500 && facts.durationMs <= elapsed, `duration ${facts.durationMs} ms of ${elapsed} ms`);
     assert.ok(facts.bytes > 10000, `size ${facts.bytes}`);
-    // No more than the camera's 15 pictures a second (fewer where a busy machine lost
-    // some on the way), following on across segments.
+    // No more than the camera's 15 pictures a second of the stream's own time (fewer where
+    // a busy machine lost some on the way), following on across segments. The stream's
+    // clock, not the wall's: a loaded machine hands the pipe its pictures in bursts.
     const { video } = tracks(stream.dir);
-    assert.ok(video.length <= (facts.durationMs / 1000) * 15 + 2, `${video.length} pictures in ${facts.durationMs} ms`);
+    const span = video.at(-1).pts - video[0].pts;
+    assert.ok(video.length <= span * 15 + 2, `${video.length} pictures over ${span.toFixed(3)} s of the stream`);
     assert.deepEqual(seams(video), [], 'pictures follow on');
     // The pipe's transports go with it; the producers stay the publisher's.
     assert.equal(camera.producer.closed, false);
