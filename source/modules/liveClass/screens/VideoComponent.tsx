@@ -42,7 +42,7 @@ export function VideoComponent(props: RoomProps) {
         role="button"
         testID="liveClass.video.tiles"
       >
-        <VideoBox live={live} media={props.media} isTeacher={isTeacher} />
+        <VideoBox live={live} media={props.media} isTeacher={isTeacher} user={props.user} />
       </Pressable>
       <WaitingNote live={live} media={props.media} isTeacher={isTeacher} />
       <MediaLostNotice visible={live.isMediaLost} style={styles.notice} />
