@@ -22,7 +22,9 @@ export function VideoTile({ stream, mirror = false, testID, name }: VideoTilePro
   if (!stream && name) {
     return (
       <View style={[styles.cell, styles.centre]} testID={testID} role="img" aria-label={`${name}, camera off`}>
-        <KestrumIcon name="bb-camera-disable-1" size={32} color={Color.white} />
+        <Decorative>
+          <KestrumIcon name="bb-camera-disable-1" size={32} color={Color.white} />
+        </Decorative>
         <Text style={styles.tileName} numberOfLines={1}>
           {name}
         </Text>
