@@ -2,7 +2,8 @@
 // microphone (the page's getUserMedia refused, as a browser does when the user
 // blocked them): the one refused is told so, the call bar's switches read off,
 // and the other side sees a tile of that person with the camera off, not an
-// empty room. First the teacher's devices, then a student's, put on call.
+// empty room. First the teacher's devices, both and the microphone alone, then a
+// student's, put on call.
 import assert from 'node:assert/strict';
 import { callBar, ongoingConference, openScheduleTab, studentJoins, teacherJoins } from '../support/liveRoom.mjs';
 import { back } from '../support/routes.mjs';
@@ -16,15 +17,18 @@ const CAMERA = 'Your camera is blocked, so the class cannot see you. Allow it fo
 const MICROPHONE = 'Your microphone is blocked, so the class cannot hear you. Allow it for this app and try again.';
 
 /**
- * Before the app loads: every capture the page asks for is refused as a blocked permission is,
- * and each text the snackbar shows is kept, since a snackbar goes by itself while a road waits
- * on something else.
+ * Before the app loads: every capture the page asks for of `kinds` is refused as a blocked
+ * permission is, and each text the snackbar shows is kept, since a snackbar goes by itself while
+ * a road waits on something else.
  */
-async function refuseDevices(page) {
+async function refuseDevices(page, kinds = ['audio', 'video']) {
   /* global DOMException, navigator */
-  await page.addInitScript(() => {
-    const refuse = () => Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
-    Object.defineProperty(navigator.mediaDevices, 'getUserMedia', { value: refuse, configurable: true });
+  await page.addInitScript((refused) => {
+    const devices = navigator.mediaDevices;
+    const capture = devices.getUserMedia.bind(devices);
+    const ask = (constraints) =>
+      refused.some((kind) => constraints?.[kind]) ? Promise.reject(new DOMException('Permission denied', 'NotAllowedError')) : capture(constraints);
+    Object.defineProperty(devices, 'getUserMedia', { value: ask, configurable: true });
     window.__snackbarTexts = [];
     new MutationObserver(() => {
       for (const el of document.querySelectorAll('[data-testid="snackbar.text"]')) {
@@ -32,7 +36,7 @@ async function refuseDevices(page) {
         if (text && window.__snackbarTexts[window.__snackbarTexts.length - 1] !== text) window.__snackbarTexts.push(text);
       }
     }).observe(document, { subtree: true, childList: true, characterData: true });
-  });
+  }, kinds);
 }
 
 const saidOn = (page) => page.evaluate(() => window.__snackbarTexts ?? []);
@@ -49,7 +53,13 @@ const firstTile = (page) =>
   page.evaluate(() => {
     const tile = document.querySelector('[data-testid="liveClass.tile.0"]');
     if (!tile) return null;
-    return { label: tile.getAttribute('aria-label'), video: tile.querySelector('video') !== null, waiting: document.querySelector('[data-testid="liveClass.waiting"]') !== null };
+    const video = tile.querySelector('video');
+    return {
+      label: tile.getAttribute('aria-label'),
+      video: video !== null,
+      playing: Boolean(video?.srcObject && video.readyState >= 2 && video.videoWidth > 0),
+      waiting: document.querySelector('[data-testid="liveClass.waiting"]') !== null,
+    };
   });
 
 test("live class: a teacher whose camera and microphone are refused is told, his switches read off, and his student sees him with the camera off", async ({ page, app, platform, urls, openAs }) => {
@@ -71,6 +81,19 @@ test("live class: a teacher whose camera and microphone are refused is told, his
   await byId(page, 'liveClass.callBar.camera').click();
   await until('the teacher is told the camera is blocked', () => saidOn(page), (said) => said.includes(CAMERA));
   await until('the camera switch is back off', () => switches(page), (s) => s.camera === 'Turn camera on');
+}, { timeoutMs: 150000, loopbackOnly: true });
+
+test('live class: a teacher whose microphone alone is refused is told so, only that switch reads off, and his student sees his video without sound', async ({ page, app, platform, urls, openAs }) => {
+  const { live } = await ongoingConference(platform, urls);
+  const teacherName = (await platform.session('+919000000002')).user.name;
+  await refuseDevices(page, ['audio']);
+  await teacherJoins({ page, app }, live.id, 'VideoComponent');
+  await until('the teacher is told the microphone is blocked', () => saidOn(page), (said) => said.includes(MICROPHONE));
+  await until('only his microphone switch reads off', () => switches(page), (s) => s.mic === 'Unmute microphone' && s.camera === 'Turn camera off');
+  assert.deepEqual(await saidOn(page), [MICROPHONE], 'nothing said of the camera');
+
+  const { page: student } = await studentJoins(openAs, 'student', live.id, 'VideoComponent');
+  await until("the student sees the teacher's video, marked without its microphone", () => firstTile(student), (t) => t?.label === `Video of ${teacherName}, microphone off` && t.playing);
 }, { timeoutMs: 150000, loopbackOnly: true });
 
 test('live class: a student whose camera and microphone are refused is told when he joins and when he is put on call; the teacher sees him with the camera off', async ({ page, app, platform, urls, openAs }) => {

@@ -217,6 +217,7 @@ describe('tiles', () => {
     test.each<Row>([
       ['a student, the teacher there without video', {}, { onlineUsers: [TEACHER] }, [], ['Ravi Teacher, camera off']],
       ['a student, the teacher there with his video', {}, { onlineUsers: [TEACHER] }, [entry(2)], ['Video of P2']],
+      ['a student, the teacher with his video but no microphone', {}, { onlineUsers: [TEACHER] }, [{ ...entry(2), audio: null }], ['Video of P2, microphone off']],
       ["a student, the teacher without video and another student's on call", {}, { onlineUsers: [TEACHER] }, [entry(5)], ['Ravi Teacher, camera off', 'Video of P5']],
       ['the teacher, a student on call without video', { isTeacher: true }, { onlineUsers: [TEACHER], handRaiseQArray: [onCall(5, 'Meena')] }, [], ['Meena, camera off']],
       ['the teacher, a student only waiting in the queue', { isTeacher: true }, { handRaiseQArray: [{ id: 5, name: 'Meena', active: false }] }, [], []],
@@ -227,6 +228,7 @@ describe('tiles', () => {
       mount(<VideoComponent />, { liveClass: { isClassJoined: true, isTeacherPresent: present, ...live }, login, kestrumMedia: { remoteMedia } } as SliceOverrides);
       expect(tiles()).toEqual(expected);
       expect(screen.queryAllByText('Camera off')).toHaveLength(expected.filter((t) => t.endsWith('camera off')).length);
+      expect(screen.queryAllByTestId(/^liveClass\.tile\.\d\.micOff$/, { includeHiddenElements: true })).toHaveLength(expected.filter((t) => t.endsWith('microphone off')).length);
       // The waiting note is for a room the teacher has not come to.
       expect(screen.queryByText(WAITING_TEXT) !== null).toBe(!login.isTeacher && !present);
     });

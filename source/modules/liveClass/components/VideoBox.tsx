@@ -15,10 +15,13 @@ export const CAMERA_OFF_TEXT = 'Camera off';
 
 const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 
-export type VideoTileProps = { stream?: unknown; mirror?: boolean; testID?: string; name?: string };
+export type VideoTileProps = { stream?: unknown; mirror?: boolean; testID?: string; name?: string; micOff?: boolean };
 
-/** One participant's video, filling its cell; without a video, who it is and that the camera is off. */
-export function VideoTile({ stream, mirror = false, testID, name }: VideoTileProps) {
+/**
+ * One participant's video, filling its cell; without a video, who it is and that the camera is
+ * off. `micOff`: the video comes without its sound (the microphone refused), which is said too.
+ */
+export function VideoTile({ stream, mirror = false, testID, name, micOff = false }: VideoTileProps) {
   if (!stream && name) {
     return (
       <View style={[styles.cell, styles.centre]} testID={testID} role="img" aria-label={`${name}, camera off`}>
@@ -32,9 +35,15 @@ export function VideoTile({ stream, mirror = false, testID, name }: VideoTilePro
       </View>
     );
   }
+  const label = name ? `Video of ${name}${micOff ? ', microphone off' : ''}` : undefined;
   return (
-    <View style={styles.cell} testID={testID} role={name ? "img" : undefined} aria-label={name ? `Video of ${name}` : undefined}>
+    <View style={styles.cell} testID={testID} role={name ? "img" : undefined} aria-label={label}>
       <VideoView stream={stream ?? undefined} mirror={mirror} objectFit="cover" testID={testID ? `${testID}.video` : undefined} />
+      {micOff && (
+        <Decorative style={styles.micOff} testID={testID ? `${testID}.micOff` : undefined}>
+          <RoomGlyph name="mic-off" size={20} color={Color.white} />
+        </Decorative>
+      )}
     </View>
   );
 }
@@ -64,7 +73,10 @@ export function VideoBox({ live, media, isTeacher, user }: BoxProps & { user?: {
   const remote = roomTiles({ live, media, isTeacher, user }).slice(0, 4);
   const tile = (index: number) => {
     const entry = remote[index];
-    return <VideoTile key={index} stream={entry?.video?.stream ?? null} name={entry?.userName} testID={`liveClass.tile.${index}`} />;
+    // A video whose sender has no microphone in the room: the slice keeps only video senders,
+    // so a sound that never came shows as an entry without its audio.
+    const micOff = Boolean(entry?.video) && !entry?.audio;
+    return <VideoTile key={index} stream={entry?.video?.stream ?? null} name={entry?.userName} micOff={micOff} testID={`liveClass.tile.${index}`} />;
   };
   if (remote.length > 0) {
     return (
@@ -158,6 +170,7 @@ const styles = StyleSheet.create({
   waiting: { color: Color.white, fontSize: TypeSize.subtitle, textAlign: 'center', paddingHorizontal: 20 },
   tileName: { color: Color.white, fontSize: TypeSize.subtitle, marginTop: 8, paddingHorizontal: 12 },
   tileNote: { color: Color.white, fontSize: TypeSize.small, marginTop: 2 },
+  micOff: { position: 'absolute', top: 8, right: 8, padding: 4, borderRadius: 14, backgroundColor: 'rgba(0,0,0,0.5)' },
   hideWrap: { position: 'absolute', bottom: 0, alignSelf: 'center', zIndex: 10 },
   hide: {
     width: 80,
