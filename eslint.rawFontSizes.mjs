@@ -117,7 +117,6 @@ export const RAW_FONT_SIZE_FILES = [
   'source/modules/liveClass/components/CallControlBar.tsx',
   'source/modules/liveClass/components/CanvasUsed.tsx',
   'source/modules/liveClass/components/RoomSidePanel.tsx',
-  'source/modules/liveClass/components/VideoBox.tsx',
   'source/modules/liveClass/screens/Chat.tsx',
   'source/modules/liveClass/screens/ChatList.tsx',
   'source/modules/liveClass/screens/NewRecap.tsx',

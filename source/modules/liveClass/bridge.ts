@@ -3,7 +3,7 @@ import inCall from '../../platform/inCall';
 import orientation from '../../platform/orientation';
 import { endSessionFrom } from '../../services/api';
 import EventBus from '../../services/eventBus';
-import { KestrumMedia } from '../../services/kestrumMedia';
+import { KestrumMedia, type KindLabel } from '../../services/kestrumMedia';
 import { navigate } from '../../services/navigation';
 import { Utils } from '../../services/utils';
 import { toggleAudio, toggleSnackbar, toggleVideo, updateReconnectModal } from '../../store/common/actions';
@@ -44,6 +44,10 @@ export const MEDIA_UNAVAILABLE_TEXT = 'This class has no audio or video here: it
 export const ELSEWHERE_TEXT = 'You joined this class on another page or device, so it was left here.';
 export const ACCEPTED_TEXT = 'Hand raise request accepted. You are now on call.';
 export const REJECTED_TEXT = 'Hand raise request rejected by the teacher.';
+export const CAMERA_REFUSED_TEXT = 'Your camera is blocked, so the class cannot see you. Allow it for this app and try again.';
+export const MICROPHONE_REFUSED_TEXT = 'Your microphone is blocked, so the class cannot hear you. Allow it for this app and try again.';
+export const BOTH_REFUSED_TEXT =
+  'Your camera and microphone are blocked, so the class can neither see nor hear you. Allow them for this app and try again.';
 const RECONNECT_MS = 3000;
 const NOTICE_DELAY_MS = 200;
 
@@ -121,6 +125,24 @@ export const registerMediaEvents =
     };
     let mediaReady = false;
 
+    // A device that would not give its camera or microphone: its switch goes off, and the user is
+    // told. What is asked for together (the room's start, an accepted hand) is told in one message.
+    const refused = new Set<KindLabel>();
+    let asking = 0;
+    const sayRefused = () => {
+      if (refused.size === 0) return;
+      const text = refused.size === 2 ? BOTH_REFUSED_TEXT : refused.has('videoType') ? CAMERA_REFUSED_TEXT : MICROPHONE_REFUSED_TEXT;
+      refused.clear();
+      dispatch(toggleSnackbar({ type: 'error', text }));
+    };
+    const together = (asked: Promise<unknown>[]) => {
+      asking += 1;
+      void Promise.allSettled(asked).then(() => {
+        asking -= 1;
+        if (asking === 0) sayRefused();
+      });
+    };
+
     startJoinTimer(() => {
       if (getState().scheduleNew.startLoader) EventBus.emit('joinFail', 'join timed out');
     });
@@ -128,9 +150,9 @@ export const registerMediaEvents =
     listen('mediaReady', (result: any) => {
       mediaReady = true;
       cancelJoinTimer();
-      if (isTeacher || onCall()) void KestrumMedia.produce('videoType');
+      const camera = isTeacher || onCall() ? [KestrumMedia.produce('videoType')] : [];
       // A listener's microphone starts paused: it is never live before it is asked for.
-      void KestrumMedia.produce('audioType', { paused: !isTeacher && !onCall() });
+      together([...camera, KestrumMedia.produce('audioType', { paused: !isTeacher && !onCall() })]);
       dispatch(updateAllPages(boardPagesOf(result)));
       dispatch(switchStudentCanvasAction(Number(result?.boardData?.currentPage) || 0));
       if (result?.boardOpen) openBoard();
@@ -176,8 +198,7 @@ export const registerMediaEvents =
     });
     listen('acceptHandRequestRcv', () => {
       dispatch(toggleSnackbar({ type: 'success', text: ACCEPTED_TEXT }));
-      void KestrumMedia.produce('videoType');
-      void KestrumMedia.resumeProducer('audioType');
+      together([KestrumMedia.produce('videoType'), KestrumMedia.resumeProducer('audioType')]);
       dispatch(toggleVideo(true));
       dispatch(toggleAudio(true));
       dispatch(updateMyHandRaise(true));
@@ -226,6 +247,12 @@ export const registerMediaEvents =
     });
     listen('mediaResume', (label: unknown) => {
       if (label === 'audioType') dispatch(toggleAudio(true));
+    });
+    listen('mediaRefused', (label: unknown) => {
+      if (label !== 'audioType' && label !== 'videoType') return;
+      dispatch(label === 'audioType' ? toggleAudio(false) : toggleVideo(false));
+      refused.add(label);
+      if (asking === 0) sayRefused();
     });
     listen('socketClose', () => {
       if (joined()) reconnect();

@@ -282,12 +282,16 @@ const state = {
     { deviceId: 'cam-front', kind: 'videoinput', facing: 'front' },
     { deviceId: 'cam-back', kind: 'videoinput', facing: 'environment' },
   ] as MediaDeviceLike[],
-  failCapture: false,
+  failCapture: false as boolean | 'audio' | 'video',
 };
 
 const platform: MediaPlatform = {
   async getUserMedia(constraints) {
-    if (state.failCapture) throw new Error('capture refused');
+    const refused = state.failCapture;
+    if (refused === true || (refused === 'audio' && constraints.audio) || (refused === 'video' && constraints.video)) {
+      // As a browser refuses a blocked device.
+      throw Object.assign(new Error('Permission denied'), { name: 'NotAllowedError' });
+    }
     const tracks = [];
     if (constraints.audio) tracks.push(new FakeTrack('audio'));
     if (constraints.video) tracks.push(new FakeTrack('video'));
@@ -338,7 +342,8 @@ export const fakeWebrtc = {
   setCameras(cameras: MediaDeviceLike[]) {
     state.cameras = cameras;
   },
-  failCaptures(fail = true) {
+  /** Every capture refused (true), or only those asking for that kind. */
+  failCaptures(fail: boolean | 'audio' | 'video' = true) {
     state.failCapture = fail;
   },
   reset() {

@@ -1,4 +1,4 @@
-import type { ProducerLike, StreamLike } from '../../platform/webrtc/types';
+import type { ProducerLike, StreamLike, TrackLike } from '../../platform/webrtc/types';
 import { AUDIO_CONSTRAINTS, CAMERA_ENCODINGS, report, VIDEO_CONSTRAINTS, type KindLabel } from './shared';
 import { TransportClient } from './transports';
 
@@ -37,13 +37,27 @@ export abstract class ProducingClient extends TransportClient {
       return undefined;
     }
     const transport = this.producerTransport;
+    const api = this.platformApi;
+    if (!api || !transport) {
+      report(new Error('No send transport'), 'produce');
+      return undefined;
+    }
     let stream: StreamLike | null = null;
+    let track: TrackLike | undefined;
     try {
-      if (!this.platformApi || !transport) throw new Error('No send transport');
-      stream = await this.platformApi.getUserMedia(label === 'audioType' ? AUDIO_CONSTRAINTS : VIDEO_CONSTRAINTS);
-      const captured = stream;
-      const track = captured.getTracks().find((t) => t.kind === (label === 'audioType' ? 'audio' : 'video'));
+      stream = await api.getUserMedia(label === 'audioType' ? AUDIO_CONSTRAINTS : VIDEO_CONSTRAINTS);
+      track = stream.getTracks().find((t) => t.kind === (label === 'audioType' ? 'audio' : 'video'));
       if (!track) throw new Error('No track captured');
+    } catch (error) {
+      // The device would not give it (its permission refused, none there, in use elsewhere): nothing
+      // is sent, and the user must learn it, or the room believes the camera or microphone is on.
+      for (const t of stream?.getTracks() ?? []) t.stop();
+      report(error, 'capture');
+      this.emit('mediaRefused', label);
+      return undefined;
+    }
+    const captured = stream;
+    try {
       if (options.paused) track.enabled = false;
       const produceOptions: Record<string, any> = { track, appData: { userId: this.user_id, roomId: this.room_id } };
       if (label === 'videoType') {
@@ -76,9 +90,9 @@ export abstract class ProducingClient extends TransportClient {
       }
       return producer;
     } catch (error) {
-      if (transport?.closed && this.device === device && device) {
+      if (transport.closed && this.device === device && device) {
         // The transport went while this was being produced: the next one produces it.
-        for (const t of stream?.getTracks() ?? []) t.stop();
+        for (const t of captured.getTracks()) t.stop();
         this.toProduceAgain.set(label, options.paused === true);
         return undefined;
       }

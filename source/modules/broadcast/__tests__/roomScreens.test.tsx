@@ -8,6 +8,7 @@ import { setUpChat } from '../chat/chatClient';
 import * as B from '../actions/broadcast';
 import BroadcastHome, { CONNECT_FAILED_TEXT, NO_STREAM_TEXT } from '../screens/BroadcastHome';
 import BroadcastStudentView from '../screens/BroadcastStudentView';
+import { BROADCAST_PERMISSION_TEXT } from '../../schedule/permissions';
 import { FakeRoomSocket } from './roomServer';
 
 // The chat client is another file's subject: here a stand-in records what the screens send.
@@ -186,6 +187,27 @@ describe('the publisher screen', () => {
     expect(screen.getByTestId('broadcast.home.state.2')).toBeTruthy();
     act(() => sockets['/liveapp.io'].push('eventNotification', '{"action":"left","user":"headless"}'));
     expect(screen.getByTestId('broadcast.home.state.0')).toBeTruthy();
+  });
+
+  test.each([
+    ['microphone', 'audio' as const, []],
+    ['camera', 'video' as const, ['audio']],
+  ])('a camera start whose %s the device refuses ends at once, saying so, and nothing stays produced', async (_what, refused, produced) => {
+    h.server.answer('/mobilebroheadless', { json: { headless: false } });
+    await open();
+    fakeWebrtc.failCaptures(refused);
+    fireEvent.press(screen.getByText('Menu'));
+    fireEvent.press(screen.getByLabelText('Share'));
+    fireEvent.press(screen.getByText('Camera'));
+    await act(async () => settle());
+    expect(screen.getByTestId('broadcast.home.state.0')).toBeTruthy();
+    expect(h.store.getState().common.snackMessage).toEqual({ type: 'error', text: BROADCAST_PERMISSION_TEXT });
+    const room = sockets['/rodadovivado.io'];
+    expect(room.requests('produce').map((d) => d.kind)).toEqual(produced);
+    expect(room.requests('producerClosed')).toHaveLength(produced.length);
+    // Idle again: a new start may be asked for.
+    fireEvent.press(screen.getByLabelText('Share'));
+    expect(screen.getByText('Camera')).toBeTruthy();
   });
 
   test('a headless broadcaster that never answers turns the start back to idle with a message', async () => {

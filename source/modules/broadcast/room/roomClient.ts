@@ -33,7 +33,7 @@ export const EVENTS = {
 } as const;
 type LocalEvent = keyof typeof EVENTS;
 
-export type RoomEvent = 'roomAlreadyExists' | 'rtmpStarted' | 'rtmpRemoved' | 'headlessCommunication' | 'cameraOff' | 'connectionLost';
+export type RoomEvent = 'roomAlreadyExists' | 'rtmpStarted' | 'rtmpRemoved' | 'headlessCommunication' | 'cameraOff' | 'connectionLost' | 'captureRefused';
 
 /** The signed-in user as the owner has it; only its public profile is sent. */
 export type RoomUser = Record<string, any>;
@@ -389,7 +389,11 @@ export class BroadcastRoomClient {
     let stream: StreamLike | undefined;
     let producer: ProducerLike;
     try {
-      stream = await MediaStreamHelper.getStream(await this.platformApi(), constraints, deviceId);
+      stream = await MediaStreamHelper.getStream(await this.platformApi(), constraints, deviceId).catch((error: unknown) => {
+        // The device would not give it: the owner is told, or a start waits on a stream that never comes.
+        this.eventCallback('captureRefused', type);
+        throw error;
+      });
       if (!stream) return;
       if (type === 'videoType') this.setVideoStreamCallback?.(stream);
       const track = stream.getTracks().find((t) => t.kind === (type === 'audioType' ? 'audio' : 'video'));

@@ -11,7 +11,7 @@ import { TypeSize } from '../../../components/typeScale';
 import { Color } from '../../../services/colors';
 import { loadFailed } from '../../../services/lazyLoad';
 import EventBus from '../../../services/eventBus';
-import { checkBroadcastPermissions } from '../../schedule/permissions';
+import { BROADCAST_PERMISSION_TEXT, checkBroadcastPermissions } from '../../schedule/permissions';
 import { connector, type BroadcastBindingProps } from '../binding';
 import { openRoomChat } from '../chat/chatEvents';
 import type { BroadcastChatClient } from '../chat/chatClient';
@@ -174,6 +174,19 @@ export function BroadcastHome(props: Props) {
       case 'cameraOff':
         live.current.cam = false;
         setCam(false);
+        return;
+      case 'captureRefused':
+        // A start the device's camera or microphone refused never goes live: it ends at once, saying
+        // why. Live, a camera switched to and refused is off.
+        p.toggleSnackbar({ type: 'error', text: BROADCAST_PERMISSION_TEXT });
+        if (state.publish === 1) {
+          closeProducers(current());
+          flags(false);
+          setPublish(0);
+        } else if (data === 'videoType') {
+          live.current.cam = false;
+          setCam(false);
+        }
         return;
       case 'connectionLost':
         if (state.publish === 0) return;

@@ -8,11 +8,22 @@ import { navigate } from '../../../services/navigation';
 import { setAppStore, setForcedSignOut } from '../../../services/storeAccess';
 import { storeWith } from '../../../testing/harness';
 import type { AppStore } from '../../../store';
-import { toggleAudio } from '../../../store/common/actions';
+import { hideSnackbar, toggleAudio, toggleVideo } from '../../../store/common/actions';
 import { endCall } from '../actions/call';
 import { updateClassJoin, updateMyHandRaise } from '../actions/liveClass';
 import { connectMedia } from '../classJoin';
-import { ELSEWHERE_TEXT, ENDED_TEXT, REMOVED_TEXT, JOIN_FAILED_TEXT, LOST_TEXT, MEDIA_LOST_TEXT, MEDIA_UNAVAILABLE_TEXT } from '../bridge';
+import {
+  BOTH_REFUSED_TEXT,
+  CAMERA_REFUSED_TEXT,
+  ELSEWHERE_TEXT,
+  ENDED_TEXT,
+  REMOVED_TEXT,
+  JOIN_FAILED_TEXT,
+  LOST_TEXT,
+  MEDIA_LOST_TEXT,
+  MEDIA_UNAVAILABLE_TEXT,
+  MICROPHONE_REFUSED_TEXT,
+} from '../bridge';
 import { FakeSignalSocket, liveServers, RECV_DESC, ROUTER_CAPS, SEND_DESC, settle, type LiveServers } from './fixtures/liveServers';
 
 jest.mock('../../../services/navigation', () => ({
@@ -634,6 +645,63 @@ describe('media', () => {
     servers.socket.frame('updateRaiseHandQueue', [{ id: 1, name: 'Ravi Kumar' }]);
     servers.socket.frame('raiseHandRequestRcv', { id: 4, name: 'Meena' });
     expect(fakeAlert.calls).toHaveLength(1);
+  });
+});
+
+describe('a device that refuses its camera or microphone', () => {
+  const switches = () => ({ mic: store.getState().common.isAudio, camera: store.getState().common.isVideo });
+  const said = () => store.getState().common.snackMessage;
+
+  test.each([
+    ['the camera', 'video' as const, CAMERA_REFUSED_TEXT, { mic: true, camera: false }],
+    ['the microphone', 'audio' as const, MICROPHONE_REFUSED_TEXT, { mic: false, camera: true }],
+    ['both', true, BOTH_REFUSED_TEXT, { mic: false, camera: false }],
+  ])("a teacher's ready room with %s refused: said in one message, the switches of what was refused off, the rest sent", async (_what, refused, text, expected) => {
+    fakeWebrtc.failCaptures(refused);
+    await joinWithMedia(TEACHER);
+    await settle(40);
+    expect(said()).toMatchObject({ type: 'error', text });
+    expect(switches()).toEqual(expected);
+    expect(sendTransport().producers.map((p) => p.kind).sort()).toEqual(['audio', 'video'].filter((k) => refused !== true && refused !== k));
+    // A room without the camera has no own picture to show.
+    expect(Boolean(store.getState().kestrumMedia.localMedia)).toBe(expected.camera);
+  });
+
+  test('asking again is refused again and said again, the switch going back off; once allowed, it is sent', async () => {
+    fakeWebrtc.failCaptures('video');
+    await joinWithMedia(TEACHER);
+    await settle(40);
+    store.dispatch(hideSnackbar());
+    // The call bar's press: the switch flips at once, the capture comes after.
+    store.dispatch(toggleVideo(true));
+    await KestrumMedia.resumeProducer('videoType');
+    await settle(20);
+    expect(store.getState().common.showSnackbar).toBe(true);
+    expect(said()).toMatchObject({ text: CAMERA_REFUSED_TEXT });
+    expect(switches().camera).toBe(false);
+
+    fakeWebrtc.failCaptures(false);
+    store.dispatch(hideSnackbar());
+    store.dispatch(toggleVideo(true));
+    await KestrumMedia.resumeProducer('videoType');
+    await settle(20);
+    expect(producerOf('video')).toBeDefined();
+    expect(store.getState().kestrumMedia.localMedia).toMatchObject({ id: producerOf('video').id });
+    expect(switches().camera).toBe(true);
+    expect(store.getState().common.showSnackbar).toBe(false);
+  });
+
+  test('a student is told at the join that the microphone is refused, and again, of both, when put on call', async () => {
+    fakeWebrtc.failCaptures(true);
+    await joinWithMedia(STUDENT);
+    await settle(40);
+    expect(said()).toMatchObject({ type: 'error', text: MICROPHONE_REFUSED_TEXT });
+    servers.socket.frame('acceptHandRequestRcv', {});
+    await settle(60);
+    expect(store.getState().liveClass.isMyHandRaise).toBe(true);
+    expect(said()).toMatchObject({ type: 'error', text: BOTH_REFUSED_TEXT });
+    expect(switches()).toEqual({ mic: false, camera: false });
+    expect(sendTransport().producers).toEqual([]);
   });
 });
 

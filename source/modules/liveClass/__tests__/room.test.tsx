@@ -208,6 +208,32 @@ describe('tiles', () => {
     expect(tiles.props['aria-label'] ?? tiles.props.accessibilityLabel).toBe('Show the call controls');
   });
 
+  describe('one meant to be seen who sends no video is a tile with the camera off, never an empty room', () => {
+    const TEACHER = { id: 2, name: 'Ravi Teacher', isTeacher: true };
+    const tiles = () => screen.queryAllByTestId(/^liveClass\.tile\.\d$/).map((t) => t.props['aria-label'] ?? t.props.accessibilityLabel);
+    const onCall = (id: number, name: string) => ({ id, name, active: true });
+
+    type Row = [string, { isTeacher?: boolean }, { onlineUsers?: any[]; handRaiseQArray?: any[] }, any[], string[]];
+    test.each<Row>([
+      ['a student, the teacher there without video', {}, { onlineUsers: [TEACHER] }, [], ['Ravi Teacher, camera off']],
+      ['a student, the teacher there with his video', {}, { onlineUsers: [TEACHER] }, [entry(2)], ['Video of P2']],
+      ['a student, the teacher with his video but no microphone', {}, { onlineUsers: [TEACHER] }, [{ ...entry(2), audio: null }], ['Video of P2, microphone off']],
+      ["a student, the teacher without video and another student's on call", {}, { onlineUsers: [TEACHER] }, [entry(5)], ['Ravi Teacher, camera off', 'Video of P5']],
+      ['the teacher, a student on call without video', { isTeacher: true }, { onlineUsers: [TEACHER], handRaiseQArray: [onCall(5, 'Meena')] }, [], ['Meena, camera off']],
+      ['the teacher, a student only waiting in the queue', { isTeacher: true }, { handRaiseQArray: [{ id: 5, name: 'Meena', active: false }] }, [], []],
+      ['a student on call himself, the teacher there with his video', {}, { onlineUsers: [TEACHER], handRaiseQArray: [onCall(1, 'Asha Student')] }, [entry(2)], ['Video of P2']],
+      ['a student, no teacher yet', {}, {}, [], []],
+    ])('%s', (_who, login, live, remoteMedia, expected) => {
+      const present = live.onlineUsers !== undefined;
+      mount(<VideoComponent />, { liveClass: { isClassJoined: true, isTeacherPresent: present, ...live }, login, kestrumMedia: { remoteMedia } } as SliceOverrides);
+      expect(tiles()).toEqual(expected);
+      expect(screen.queryAllByText('Camera off')).toHaveLength(expected.filter((t) => t.endsWith('camera off')).length);
+      expect(screen.queryAllByTestId(/^liveClass\.tile\.\d\.micOff$/, { includeHiddenElements: true })).toHaveLength(expected.filter((t) => t.endsWith('microphone off')).length);
+      // The waiting note is for a room the teacher has not come to.
+      expect(screen.queryByText(WAITING_TEXT) !== null).toBe(!login.isTeacher && !present);
+    });
+  });
+
   test("a teacher alone sees the own camera, mirrored", () => {
     mount(<ConnectedVideoBox />, { liveClass: { isClassJoined: true }, login: { isTeacher: true }, kestrumMedia: { localMedia: { id: 'p', stream: { id: 'me' } } } } as SliceOverrides);
     expect(screen.getByTestId('liveClass.tile.local.video').props.accessibilityLabel).toBe('video me mirrored');

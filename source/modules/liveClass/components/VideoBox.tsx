@@ -4,29 +4,79 @@ import { Avatar, Decorative, IconButton, Touchable } from '../../../components';
 import { Glyph } from '../../../components/Glyph';
 import { VideoView } from '../../../platform/videoView';
 import { Color } from '../../../services/colors';
+import { KestrumIcon } from '../../../services/KestrumIcon';
+import { TypeSize } from '../../../components/typeScale';
 import { roomConnector, type RoomProps } from '../binding';
+import type { MediaEntry } from '../reducers/kestrumMedia';
 import { RoomGlyph } from './RoomGlyph';
 
 export const WAITING_TEXT = 'Teacher will be joining the class shortly.';
+export const CAMERA_OFF_TEXT = 'Camera off';
 
-export type VideoTileProps = { stream?: unknown; mirror?: boolean; testID?: string; name?: string };
+const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 
-/** One participant's video, filling its cell. */
-export function VideoTile({ stream, mirror = false, testID, name }: VideoTileProps) {
+export type VideoTileProps = { stream?: unknown; mirror?: boolean; testID?: string; name?: string; micOff?: boolean };
+
+/**
+ * One participant's video, filling its cell; without a video, who it is and that the camera is
+ * off. `micOff`: the video comes without its sound (the microphone refused), which is said too.
+ */
+export function VideoTile({ stream, mirror = false, testID, name, micOff = false }: VideoTileProps) {
+  if (!stream && name) {
+    return (
+      <View style={[styles.cell, styles.centre]} testID={testID} role="img" aria-label={`${name}, camera off`}>
+        <Decorative>
+          <KestrumIcon name="bb-camera-disable-1" size={32} color={Color.white} />
+        </Decorative>
+        <Text style={styles.tileName} numberOfLines={1}>
+          {name}
+        </Text>
+        <Text style={styles.tileNote}>{CAMERA_OFF_TEXT}</Text>
+      </View>
+    );
+  }
+  const label = name ? `Video of ${name}${micOff ? ', microphone off' : ''}` : undefined;
   return (
-    <View style={styles.cell} testID={testID} role={name ? "img" : undefined} aria-label={name ? `Video of ${name}` : undefined}>
+    <View style={styles.cell} testID={testID} role={name ? "img" : undefined} aria-label={label}>
       <VideoView stream={stream ?? undefined} mirror={mirror} objectFit="cover" testID={testID ? `${testID}.video` : undefined} />
+      {micOff && (
+        <Decorative style={styles.micOff} testID={testID ? `${testID}.micOff` : undefined}>
+          <RoomGlyph name="mic-off" size={20} color={Color.white} />
+        </Decorative>
+      )}
     </View>
   );
 }
 
-/** The room's tiles: up to four remote videos, else a teacher's own camera, else the waiting note. */
-export function VideoBox({ live, media, isTeacher }: Pick<RoomProps, 'live' | 'media' | 'isTeacher'>) {
+type BoxProps = Pick<RoomProps, 'live' | 'media' | 'isTeacher'>;
+
+/**
+ * Whose tiles the room shows: the remote videos, and the ones who are meant to be seen but send
+ * none (the teacher there, a student on call, whose camera is off or was refused), so that a
+ * room with such a person is never an empty one. The teacher comes first, the others after the videos.
+ */
+export function roomTiles({ live, media, isTeacher, user }: BoxProps & { user?: { id?: unknown } | null }): MediaEntry[] {
+  const remote = media.remoteMedia;
+  const seen = (id: unknown) => sameId(user?.id, id) || remote.some((e) => sameId(e?.userId, id));
+  const teacher = isTeacher ? undefined : live.onlineUsers.find((p) => p?.isTeacher === true);
+  const onCall = live.handRaiseQArray.filter((e) => e?.active === true && !seen(e.id));
+  return [
+    ...(teacher && !seen(teacher.id) ? [{ userId: teacher.id, userName: teacher.name }] : []),
+    ...remote,
+    ...onCall.map((e) => ({ userId: e.id, userName: e.name })),
+  ];
+}
+
+/** The room's tiles: up to four participants, else a teacher's own camera, else the waiting note. */
+export function VideoBox({ live, media, isTeacher, user }: BoxProps & { user?: { id?: unknown } | null }) {
   if (live.showDoublePip || !live.isClassJoined) return <View style={styles.box} testID="liveClass.tiles" />;
-  const remote = media.remoteMedia.slice(0, 4);
+  const remote = roomTiles({ live, media, isTeacher, user }).slice(0, 4);
   const tile = (index: number) => {
-    const entry: any = remote[index];
-    return <VideoTile key={index} stream={entry?.video?.stream ?? null} name={entry?.userName} testID={`liveClass.tile.${index}`} />;
+    const entry = remote[index];
+    // A video whose sender has no microphone in the room: the slice keeps only video senders,
+    // so a sound that never came shows as an entry without its audio.
+    const micOff = Boolean(entry?.video) && !entry?.audio;
+    return <VideoTile key={index} stream={entry?.video?.stream ?? null} name={entry?.userName} micOff={micOff} testID={`liveClass.tile.${index}`} />;
   };
   if (remote.length > 0) {
     return (
@@ -117,7 +167,10 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   row: { flex: 1, flexDirection: 'row' },
   cell: { flex: 1, backgroundColor: Color.black },
-  waiting: { color: Color.white, fontSize: 16, textAlign: 'center', paddingHorizontal: 20 },
+  waiting: { color: Color.white, fontSize: TypeSize.subtitle, textAlign: 'center', paddingHorizontal: 20 },
+  tileName: { color: Color.white, fontSize: TypeSize.subtitle, marginTop: 8, paddingHorizontal: 12 },
+  tileNote: { color: Color.white, fontSize: TypeSize.small, marginTop: 2 },
+  micOff: { position: 'absolute', top: 8, right: 8, padding: 4, borderRadius: 14, backgroundColor: 'rgba(0,0,0,0.5)' },
   hideWrap: { position: 'absolute', bottom: 0, alignSelf: 'center', zIndex: 10 },
   hide: {
     width: 80,
@@ -141,10 +194,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: Color.white, fontSize: 10 },
+  badgeText: { color: Color.white, fontSize: TypeSize.micro },
   item: { flexDirection: 'row', alignItems: 'center', padding: 12, backgroundColor: Color.white },
   itemSmall: { padding: 6 },
   itemText: { flex: 1, marginLeft: 10 },
-  itemName: { color: Color.black, fontSize: 15 },
-  itemRoll: { color: Color.darkGrey, fontSize: 12 },
+  itemName: { color: Color.black, fontSize: TypeSize.bodyLarge },
+  itemRoll: { color: Color.darkGrey, fontSize: TypeSize.caption },
 });

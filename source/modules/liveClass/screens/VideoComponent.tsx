@@ -33,17 +33,22 @@ export function VideoComponent(props: RoomProps) {
   return (
     <View style={styles.screen} testID="liveClass.video.screen">
       <StatusBar barStyle="light-content" translucent backgroundColor="transparent" />
-      {/* Under the call controls the tiles are no control: the bar's own shade hides them. */}
-      <Pressable
-        style={styles.fill}
-        onPress={() => dispatch(toggleCallModal(true))}
-        disabled={live.callModalBool}
-        aria-label="Show the call controls"
-        role="button"
-        testID="liveClass.video.tiles"
-      >
-        <VideoBox live={live} media={props.media} isTeacher={isTeacher} />
-      </Pressable>
+      {/*
+        The tiles lie under the press area, not inside it: a control's name must hold what it shows,
+        and a tile's words (who it is, the camera off) are no part of it. Under the call controls
+        the press area is no control: the bar's own shade hides it.
+      */}
+      <View style={styles.fill}>
+        <VideoBox live={live} media={props.media} isTeacher={isTeacher} user={props.user} />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={() => dispatch(toggleCallModal(true))}
+          disabled={live.callModalBool}
+          aria-label="Show the call controls"
+          role="button"
+          testID="liveClass.video.tiles"
+        />
+      </View>
       <WaitingNote live={live} media={props.media} isTeacher={isTeacher} />
       <MediaLostNotice visible={live.isMediaLost} style={styles.notice} />
       <RoomControls panel={panel} modalVisible={live.callModalBool} activeClass={activeClass} onPressSwitch={gotoCanvas} />
