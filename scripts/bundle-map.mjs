@@ -15,33 +15,13 @@ import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 import { ROOT } from './lib/common.mjs';
+import { decodeSegment } from './lib/vlq.mjs';
 import { exportWeb, localBuildEnv } from './lib/web.mjs';
 
 const { values } = parseArgs({
   options: { dir: { type: 'string' }, files: { type: 'boolean' }, top: { type: 'string' }, find: { type: 'string' } },
 });
 const TOP = Number(values.top ?? 40) || 40;
-
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const DIGIT = Object.fromEntries([...BASE64].map((c, i) => [c, i]));
-
-/** The fields of one source-map segment (base64 VLQ). */
-function segment(text) {
-  const fields = [];
-  let value = 0;
-  let shift = 0;
-  for (const c of text) {
-    const digit = DIGIT[c];
-    value += (digit & 31) << shift;
-    if (digit & 32) shift += 5;
-    else {
-      fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
-      value = 0;
-      shift = 0;
-    }
-  }
-  return fields;
-}
 
 /** Bytes of generated code by source file: each segment runs to the next one on its line. */
 export function bytesBySource(code, map) {
@@ -54,7 +34,7 @@ export function bytesBySource(code, map) {
     const starts = [];
     for (const part of mapped.split(',')) {
       if (!part) continue;
-      const fields = segment(part);
+      const fields = decodeSegment(part);
       column += fields[0];
       if (fields.length > 1) source += fields[1];
       starts.push([column, fields.length > 1 ? source : -1]);

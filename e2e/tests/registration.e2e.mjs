@@ -48,6 +48,15 @@ async function installNavigationProbe(page) {
   });
 }
 
+/** Fills the registration form's role and name and submits it, which asks for the code. */
+async function submitRegistration(app, page, role, name) {
+  await byId(page, 'register.role').click();
+  await byId(page, `register.role.${role}`).click();
+  await byId(page, 'register.name').fill(name);
+  await byId(page, 'register.submit').click();
+  await app.expectScreen('VerifyOtp');
+}
+
 async function findDemoInstitute(app, page) {
   await app.open();
   await app.expectScreen('DetectLocation');
@@ -113,11 +122,7 @@ test('a registration carried out whose answer is lost: told only that, the code 
   await byId(page, 'login.phone.input').fill(phone);
   await byId(page, 'login.submit').click();
   await app.expectScreen('RegisterFormScreen');
-  await byId(page, 'register.role').click();
-  await byId(page, 'register.role.Student').click();
-  await byId(page, 'register.name').fill('Ravi Kumar');
-  await byId(page, 'register.submit').click();
-  await app.expectScreen('VerifyOtp');
+  await submitRegistration(app, page, 'Student', 'Ravi Kumar');
   await byId(page, 'verifyOtp.code.input').fill('123456');
   await byId(page, 'verifyOtp.submit').click();
 
@@ -171,11 +176,7 @@ test('a seven-digit institute ID names the institute and leads on to the registr
 
   await byId(page, 'registerInstituteDetails.submit').click();
   await app.expectScreen('RegisterFormScreen');
-  await byId(page, 'register.role').click();
-  await byId(page, 'register.role.Teacher').click();
-  await byId(page, 'register.name').fill('Ravi');
-  await byId(page, 'register.submit').click();
-  await app.expectScreen('VerifyOtp');
+  await submitRegistration(app, page, 'Teacher', 'Ravi');
   // From the lookup on, the registration goes to the institute found.
   const [codeRequest] = await platform.waitForRequest({ path: '/login/generateRegistrationOtp' });
   assert.equal(codeRequest.host, orgHost);
@@ -229,11 +230,7 @@ test('a photo picked from the device becomes the registration photo and goes up 
   assert.equal(await page.getByText('Select an option').count(), 0, 'the sheet closed');
 
   // The photo goes up with the registration as a file part.
-  await byId(page, 'register.role').click();
-  await byId(page, 'register.role.Student').click();
-  await byId(page, 'register.name').fill('Meera');
-  await byId(page, 'register.submit').click();
-  await app.expectScreen('VerifyOtp');
+  await submitRegistration(app, page, 'Student', 'Meera');
   await byId(page, 'verifyOtp.code.input').fill('123456');
   await byId(page, 'verifyOtp.submit').click();
   const [upload] = await platform.waitForRequest({ path: '/user/registerV2' }, { timeoutMs: 15000 });

@@ -22,21 +22,7 @@ const STRANGER = '127.0.0.2';
 
 /** A JSON POST to the platform sent from the local address `from`, with any `headers` besides. */
 function postFrom(from, path, body, token, headers = {}) {
-  const { hostname, port } = new URL(platform.httpUrl);
-  const data = JSON.stringify(body);
-  return new Promise((done, failed) => {
-    const request = http.request({
-      host: hostname, port, path: `/api${path}`, method: 'POST', localAddress: from, agent: false,
-      headers: { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(data), ...(token ? { Authorization: `Bearer ${token}` } : {}), ...headers },
-    }, (res) => {
-      let text = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk) => { text += chunk; });
-      res.on('end', () => done({ status: res.statusCode, body: JSON.parse(text) }));
-    });
-    request.on('error', failed);
-    request.end(data);
-  });
+  return sendFrom(from, path, { body, headers: { ...(token ? { Authorization: `Bearer ${token}` } : {}), ...headers } });
 }
 
 /**

@@ -14,6 +14,7 @@
 // scripts. Source maps are cut with their scripts.
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { decodeSegment, encodeValue } from './vlq.mjs';
 
 export const EAGER_HINT = '//# allFunctionsCalledOnLoad';
 /** How many scripts the entry becomes: enough to share the compiling among a phone's cores. */
@@ -26,38 +27,6 @@ const SOURCE_MAP_URL = /\n\/\/# sourceMappingURL=[^\n]*\s*$/;
 /** The script paths index.html starts with, in order. */
 export function startScripts(html) {
   return [...html.matchAll(START_SCRIPT)].map((m) => m[1]);
-}
-
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const DIGIT = Object.fromEntries([...BASE64].map((c, i) => [c, i]));
-
-function decodeSegment(text) {
-  const fields = [];
-  let value = 0;
-  let shift = 0;
-  for (const c of text) {
-    const digit = DIGIT[c];
-    value += (digit & 31) << shift;
-    if (digit & 32) shift += 5;
-    else {
-      fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
-      value = 0;
-      shift = 0;
-    }
-  }
-  return fields;
-}
-
-function encodeValue(n) {
-  let value = n < 0 ? (-n << 1) | 1 : n << 1;
-  let out = '';
-  do {
-    let digit = value & 31;
-    value >>>= 5;
-    if (value) digit |= 32;
-    out += BASE64[digit];
-  } while (value);
-  return out;
 }
 
 /** Each generated line's segments with absolute fields (column, source, line, column, name). */

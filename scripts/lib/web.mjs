@@ -21,7 +21,7 @@ export function localBuildEnv(overrides = {}) {
 // still marked unstable; the browser tests run against the shaken export).
 const TREE_SHAKING = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
 
-const INPUTS = ['source', 'index.ts', 'app.json', 'babel.config.js', 'metro.config.js', 'package-lock.json', 'scripts/floor', 'scripts/lib/web.mjs', 'scripts/lib/prerender.mjs', 'scripts/lib/chunks.mjs', 'scripts/lib/compileHints.mjs', 'local-platform/lib/static.mjs'];
+const INPUTS = ['source', 'index.ts', 'app.json', 'babel.config.js', 'metro.config.js', 'package-lock.json', 'scripts/floor', 'scripts/lib/web.mjs', 'scripts/lib/prerender.mjs', 'scripts/lib/chunks.mjs', 'scripts/lib/compileHints.mjs', 'scripts/lib/vlq.mjs', 'local-platform/lib/static.mjs'];
 // What a build writes beside its inputs (the bundler's own folder among them) is none of them.
 const SKIP = new Set(['node_modules', '.expo', 'dist', 'dist-floor']);
 
