@@ -68,6 +68,17 @@ async function findDemoInstitute(app, page) {
   await app.expectText('Choose your organisation');
 }
 
+/** From a first visit to the registration form of the institute without a marketplace, with a new number. */
+async function openRegistrationForm(app, page, phone) {
+  await findDemoInstitute(app, page);
+  // The institute without a marketplace sends the visitor straight to sign-in.
+  await page.getByText('Orvan Riverside Academy', { exact: true }).first().click();
+  await app.expectScreen('Login');
+  await byId(page, 'login.phone.input').fill(phone);
+  await byId(page, 'login.submit').click();
+  await app.expectScreen('RegisterFormScreen');
+}
+
 test('a visitor finds an institute by typing a place and lands on its marketplace', async ({ app, page, platform }) => {
   await findDemoInstitute(app, page);
   assert.match(await byId(page, 'detectLocation.search').inputValue(), /MG Road, Bengaluru/);
@@ -81,14 +92,7 @@ test('a visitor finds an institute by typing a place and lands on its marketplac
 
 test('a new number registers as a student and waits for approval', async ({ app, page, platform }) => {
   const phone = '9812345678';
-  await findDemoInstitute(app, page);
-  // The institute without a marketplace sends the visitor straight to sign-in.
-  await page.getByText('Orvan Riverside Academy', { exact: true }).first().click();
-  await app.expectScreen('Login');
-  await byId(page, 'login.phone.input').fill(phone);
-  await byId(page, 'login.submit').click();
-
-  await app.expectScreen('RegisterFormScreen');
+  await openRegistrationForm(app, page, phone);
   await app.expectText('Registration form');
   const submit = byId(page, 'register.submit');
   await byId(page, 'register.role').click();
@@ -116,12 +120,7 @@ test('a registration carried out whose answer is lost: told only that, the code 
   const phone = '9812345670';
   // The platform registers the first form; its answer is cut before it reaches the page.
   const lost = await loseFirstAnswer(page, '**/api/user/registerV2');
-  await findDemoInstitute(app, page);
-  await page.getByText('Orvan Riverside Academy', { exact: true }).first().click();
-  await app.expectScreen('Login');
-  await byId(page, 'login.phone.input').fill(phone);
-  await byId(page, 'login.submit').click();
-  await app.expectScreen('RegisterFormScreen');
+  await openRegistrationForm(app, page, phone);
   await submitRegistration(app, page, 'Student', 'Ravi Kumar');
   await byId(page, 'verifyOtp.code.input').fill('123456');
   await byId(page, 'verifyOtp.submit').click();
