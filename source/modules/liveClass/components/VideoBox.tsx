@@ -5,6 +5,7 @@ import { Glyph } from '../../../components/Glyph';
 import { VideoView } from '../../../platform/videoView';
 import { Color } from '../../../services/colors';
 import { KestrumIcon } from '../../../services/KestrumIcon';
+import { sameId } from '../../../services/kestrumMedia/shared';
 import { TypeSize } from '../../../components/typeScale';
 import { roomConnector, type RoomProps } from '../binding';
 import type { MediaEntry } from '../reducers/kestrumMedia';
@@ -12,8 +13,6 @@ import { RoomGlyph } from './RoomGlyph';
 
 export const WAITING_TEXT = 'Teacher will be joining the class shortly.';
 export const CAMERA_OFF_TEXT = 'Camera off';
-
-const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 
 export type VideoTileProps = { stream?: unknown; mirror?: boolean; testID?: string; name?: string; micOff?: boolean };
 
