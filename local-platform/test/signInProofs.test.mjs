@@ -419,6 +419,37 @@ describe("a request carried out answers the same caller's retry as it answered, 
     assert.deepEqual((await sendFrom('127.0.0.1', '/login', { body })).status, 401);
   });
 
+  test('a sign-in or a registration sent again once the session it opened is over opens nothing', async () => {
+    const manager = async () => (await platform.session(MEERA.phone)).token;
+    // [how the session ends, given the first answer]
+    const ENDINGS = [
+      ['a sign-out', (first) => post('/login/app-logout', {}, first.body.accessToken)],
+      ['an archive', async (first) => platform.api(await manager(), `/user/deleteUsers?userIds=${first.body.user.id}`, { method: 'DELETE' })],
+      ['a number change by a manager', async (first) => platform.api(await manager(), '/user/v2/update-profile', {
+        method: 'POST', body: { userId: first.body.user.id, name: first.body.user.name, phone: '+919811122299' },
+      })],
+    ];
+    // [what, the route, its request (made after the proof it needs)]
+    const ROADS = [
+      ['a sign-in', '/login', async () => ({ body: { phone: '+919000000006', signInToken: await codeProof('+919000000006') } })],
+      ['a registration', '/user/registerV2', async () => form({
+        name: 'Nila', phone: '+919811122212', signInToken: await codeProof('+919811122212', '/login/generateRegistrationOtp'),
+      })],
+    ];
+    for (const [road, path, request] of ROADS) {
+      for (const [ending, end] of ENDINGS) {
+        await platform.call('/__reset', { method: 'POST' });
+        const sent = await request();
+        const first = await sendFrom('127.0.0.1', path, sent);
+        assert.equal(first.status, 200, `${road}: ${JSON.stringify(first.body)}`);
+        assert.equal((await end(first)).status, 200, `${road}, ${ending}`);
+        const again = await sendFrom('127.0.0.1', path, sent);
+        assert.equal(again.body.accessToken, undefined, `${road} after ${ending}`);
+        assert.notEqual(again.status, 200, `${road} after ${ending}`);
+      }
+    }
+  });
+
   test("a number's change checked by code answers its retry as it did, and the change sent again too", async () => {
     const { token: dev } = await platform.session('+919000000006');
     const phone = '+919811122210';
