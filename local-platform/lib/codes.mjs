@@ -41,9 +41,9 @@ export const tooManyPasswords = (minutes) =>
 /**
  * How many addresses' wrong passwords are kept for a caller within the verification time. Past
  * it, a wrong password for a new address forgets the caller's oldest address still being tried
- * (its oldest used-up one once every address is used up): an address is never refused for the
- * bound, only for its own wrong tries, so it costs a caller five wrong passwords at each of as
- * many other addresses to have a used-up one forgotten.
+ * (its oldest used-up one once every address it keeps is used up): an address is never refused
+ * for the bound, only for its own wrong tries, and a used-up one is forgotten only after the
+ * caller has used up every other one it keeps, five wrong passwords each.
  */
 export const MAX_PASSWORD_ADDRESSES = 20;
 /** How many answers are kept for a caller's retries; past it, its oldest one goes. */

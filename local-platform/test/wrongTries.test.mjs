@@ -1,7 +1,8 @@
 // What a wrong try, a proof and a code cost and keep however many others came before: a flood
 // of wrong passwords for ever-new addresses, of proofs, or of right codes for ever-new numbers,
-// makes no later call walk it, and what a caller's tries and kept answers keep is bounded. Work is counted, not timed: every entry a Map, a Set
-// or an array of the process walks over while the counted calls run.
+// makes no later call walk it, and what a caller's tries and kept answers keep is bounded. Work
+// is counted, not timed: every entry a Map, a Set or an array of the process walks over while
+// the counted calls run.
 import assert from 'node:assert/strict';
 import { after, before, describe, mock, test } from 'node:test';
 import * as codes from '../lib/codes.mjs';
@@ -147,7 +148,6 @@ describe("what a caller's wrong passwords and kept answers keep is bounded, and 
   test(`a caller's kept answers are at most ${MAX_KEPT_ANSWERS}, its newest ones, and another caller's are its own`, () => {
     const state = stateOf();
     const holders = rightCode(state, '+919000000001', '127.0.0.1');
-    const request = (phone) => codes.sameRequest('/login/verifyOtpV2', { body: { phoneNo: phone, otp: '123456' }, headers: {} });
     const retry = (phone, caller) => checkCode(state, {
       route: '/login/verifyOtpV2', phone, otp: '123456', caller, body: { phoneNo: phone, otp: '123456' }, headers: {},
     }, () => assert.fail('a spent code gives no new answer'));
@@ -155,7 +155,8 @@ describe("what a caller's wrong passwords and kept answers keep is bounded, and 
     for (let i = 0; i < flood; i += 1) {
       rightCode(state, newNumber(i), '127.0.0.2');
       const token = giveProof(state, { phone: newNumber(i) });
-      codes.spendProof(state, token, { caller: '127.0.0.2', request: request(newNumber(i)), answer: { status: 200, body: { i } } });
+      const request = codes.sameRequest('/login', { body: { phone: newNumber(i), signInToken: token } });
+      codes.spendProof(state, token, { caller: '127.0.0.2', request, answer: { status: 200, body: { i } } });
     }
     const kept = codes.keptRecords(state, '127.0.0.2');
     assert.deepEqual([kept.callerAnswers, kept.done], [MAX_KEPT_ANSWERS, MAX_KEPT_ANSWERS + 1], JSON.stringify(kept));
