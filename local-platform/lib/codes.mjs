@@ -11,14 +11,19 @@
 //
 // Nothing here walks what others sent: codes, proofs and wrong tries each live the verification
 // time from when they were made, kept in that order, so the stale ones are always at the front
-// and each is dropped once, by the call that finds it there. What a caller's wrong passwords
-// keep is bounded too (`MAX_PASSWORD_ADDRESSES`), so a flood of ever-new addresses costs each
-// try the same and holds a fixed amount per caller.
+// and each is dropped once, by the call that finds it there. What a caller keeps is bounded
+// too, its wrong passwords' addresses (`MAX_PASSWORD_ADDRESSES`) and its kept answers
+// (`MAX_KEPT_ANSWERS`), so a flood of ever-new addresses or numbers costs each call the same
+// and holds a fixed amount per caller. A bound forgets the caller's oldest entries and never
+// refuses: a caller behind the same address as a flood (a school's phones share one) still
+// signs in with a right password.
 //
 // A request that a proof or a code carried out answers the same caller's retry of it (the same
 // route, institute, signed-in account and body) as it answered the first time, within the
 // proof's life: an answer lost on the wire is asked for again with the same request, and must
-// not cost the account. Anyone else, or any other request, is refused as before.
+// not cost the account. Anyone else, or any other request, is refused as before. The retry of a
+// code check is answered only while the caller's tries at that code last: a code's request can
+// be guessed, so a guess at a spent code costs a try as it did at the live one.
 import { createHash, randomBytes } from 'node:crypto';
 import { phoneKey } from './phones.mjs';
 import { fail } from './http.mjs';
@@ -34,10 +39,15 @@ export const WRONG_PASSWORD = 'Invalid e-mail or password';
 export const tooManyPasswords = (minutes) =>
   `Too many wrong passwords. Please try again in ${minutes} minute${minutes === 1 ? '' : 's'}`;
 /**
- * How many addresses a caller may type wrong passwords for within the verification time; past
- * it, every further address is refused as a used-up one is, until its first one's time is over.
+ * How many addresses' wrong passwords are kept for a caller within the verification time. Past
+ * it, a wrong password for a new address forgets the caller's oldest address still being tried
+ * (its oldest used-up one once every address it keeps is used up): an address is never refused
+ * for the bound, only for its own wrong tries, and a used-up one is forgotten only after the
+ * caller has used up every other one it keeps, five wrong passwords each.
  */
 export const MAX_PASSWORD_ADDRESSES = 20;
+/** How many answers are kept for a caller's retries; past it, its oldest one goes. */
+export const MAX_KEPT_ANSWERS = 50;
 
 /**
  * A map whose entries live the verification time from when each was set, in that order: a set
@@ -95,15 +105,22 @@ const worlds = new WeakMap();
 
 /**
  * This state's codes (number -> {wrong: caller -> wrong tries}), proofs (token -> proof; a
- * signed-in account's by "holder number"), wrong passwords (caller -> address -> {since,
- * wrong}) and what was carried out (what it was for -> {caller, request, until, answer}).
+ * signed-in account's by "holder number"), wrong passwords (caller -> address's digest ->
+ * {since, wrong}), what was carried out (what it was for -> {caller, request, until, tried,
+ * answer}) and, of that, what each caller's retries keep (caller -> what, oldest first).
  */
 function world(state) {
   let w = worlds.get(state);
   if (!w) {
     const ttl = state.settings.verificationTtlMs;
+    const kept = new Map();
+    const unkept = (what, { caller }) => {
+      const mine = kept.get(caller);
+      mine?.delete(what);
+      if (mine?.size === 0) kept.delete(caller);
+    };
     w = {
-      codes: new Expiring(ttl), proofs: new Expiring(ttl), holderProofs: new Expiring(ttl), passwords: new Expiring(ttl), done: new Expiring(ttl),
+      codes: new Expiring(ttl), proofs: new Expiring(ttl), holderProofs: new Expiring(ttl), passwords: new Expiring(ttl), done: new Expiring(ttl, unkept), kept,
     };
     worlds.set(state, w);
   }
@@ -117,14 +134,15 @@ function callerKey(caller) {
   return caller;
 }
 
-/** For the tests: how many records each kind keeps (stale ones dropped first), and the records of `caller`'s wrong passwords. */
+/** For the tests: how many records each kind keeps (stale ones dropped first), and `caller`'s wrong passwords' addresses and kept answers. */
 export function keptRecords(state, caller) {
   const w = world(state);
   const mine = w.passwords.get(caller);
   if (mine) dropStaleAddresses(state, mine);
+  const done = w.done.size;
   return {
-    codes: w.codes.size, proofs: w.proofs.size + w.holderProofs.size, passwordCallers: w.passwords.size, done: w.done.size,
-    callerPasswords: mine?.size ?? 0,
+    codes: w.codes.size, proofs: w.proofs.size + w.holderProofs.size, passwordCallers: w.passwords.size, done,
+    callerPasswords: mine?.size ?? 0, callerAnswers: w.kept.get(caller)?.size ?? 0,
   };
 }
 
@@ -137,48 +155,43 @@ export function codeSent(state, phone) {
 }
 
 /**
- * Why `otp` does not verify `phone` for `caller` (the address the request came from), or null
- * when it does. Only a number a code was sent to verifies; each wrong try counts against the
- * caller that made it, and once a caller has used its tries it is refused until a new code is
- * sent, while the code stays good for everyone else. A right code is spent: the proof it gives
- * carries the sign-in on from there (and `codeAnswered` keeps its answer for the caller's retry).
- */
-export function codeRefusal(state, phone, otp, caller) {
-  const { codes } = world(state);
-  const key = phoneKey(phone);
-  const code = codes.get(key);
-  if (!code) return NO_CODE;
-  const who = callerKey(caller);
-  const tried = code.wrong.get(who) ?? 0;
-  if (tried >= MAX_CODE_TRIES) return TOO_MANY_TRIES;
-  if (String(otp ?? '') !== state.settings.otpCode) {
-    code.wrong.set(who, tried + 1);
-    return tried + 1 < MAX_CODE_TRIES ? WRONG_CODE : TOO_MANY_TRIES;
-  }
-  codes.delete(key);
-  return null;
-}
-
-/** Keeps `answer`, what a right code for `phone` was answered, for `caller`'s retry of `request`; answers it. */
-export function codeAnswered(state, phone, caller, request, answer) {
-  return carriedOut(state, `code ${phoneKey(phone)}`, { caller, request, until: Date.now() + state.settings.verificationTtlMs }, answer);
-}
-
-/** The answer a right code for `phone` was given, when this is `caller`'s retry of the same `request`; else undefined. */
-export const codeRetry = (state, phone, caller, request) => retryOf(state, `code ${phoneKey(phone)}`, caller, request);
-
-/**
- * A code check carried out: `answerOf()` is the answer to a right code, kept and answered again
- * to the same caller's retry of the same request within the proof's life (the code itself is
- * spent by then); a wrong or missing code is refused with 400 as `codeRefusal` says.
+ * A code check of `otp` for `phone` by `caller` (the address the request came from). Only a
+ * number a code was sent to verifies; each wrong try counts against the caller that made it,
+ * and once a caller has used its tries it is refused until a new code is sent, while the code
+ * stays good for everyone else. A right code is spent: `answerOf()` is its answer, and the
+ * proof it gives carries the sign-in on from there. That answer is kept for the caller's retry
+ * of the same request within the proof's life, with the tries the caller had left at the code:
+ * a wrong try at the spent code costs one as at the live code, and the last one ends the retry.
+ * A wrong, spent or missing code is refused with 400.
  */
 export function checkCode(state, { route, phone, otp, caller, body, headers, user }, answerOf) {
+  const w = world(state);
+  const key = phoneKey(phone);
+  const who = callerKey(caller);
+  const what = `code ${key}`;
+  const right = String(otp ?? '') === state.settings.otpCode;
   const request = sameRequest(route, { body, headers, user });
-  const again = codeRetry(state, phone, caller, request);
-  if (again) return again;
-  const refused = codeRefusal(state, phone, otp, caller);
-  if (refused) return fail(400, refused);
-  return codeAnswered(state, phone, caller, request, answerOf());
+  const code = w.codes.get(key);
+  if (!code) {
+    // Spent, or never sent: only the retry of the caller that spent it is answered.
+    const kept = w.done.get(what);
+    if (kept?.caller === who && right) return retryOf(state, what, who, request) ?? fail(400, NO_CODE);
+    if (kept?.caller === who) {
+      kept.tried += 1;
+      if (kept.tried >= MAX_CODE_TRIES) w.done.delete(what);
+    }
+    return fail(400, NO_CODE);
+  }
+  const tried = code.wrong.get(who) ?? 0;
+  if (tried >= MAX_CODE_TRIES) return fail(400, TOO_MANY_TRIES);
+  if (!right) {
+    code.wrong.set(who, tried + 1);
+    return fail(400, tried + 1 < MAX_CODE_TRIES ? WRONG_CODE : TOO_MANY_TRIES);
+  }
+  w.codes.delete(key);
+  return carriedOut(state, what, {
+    caller: who, request, until: Date.now() + state.settings.verificationTtlMs, tried,
+  }, answerOf());
 }
 
 /** A caller's wrong passwords: its addresses' records in the order they began, the stale ones dropped. */
@@ -189,23 +202,26 @@ function dropStaleAddresses(state, addresses) {
   }
 }
 
-const mailKey = (email) => String(email ?? '').trim().toLowerCase();
+// An address is kept as its digest: what a caller's wrong tries hold is bounded in bytes too, however long what it typed.
+const mailKey = (email) => createHash('sha256').update(String(email ?? '').trim().toLowerCase()).digest('base64');
 
 /**
  * Why the e-mail sign-in of `email` by `caller` is refused before its password is even read
- * (the caller has used its tries at that address within the verification time, or has tried as
- * many addresses as it may), or null.
+ * (the caller has used its tries at that address within the verification time), or null.
  */
 export function passwordLock(state, email, caller) {
   const addresses = world(state).passwords.get(callerKey(caller));
   if (!addresses) return null;
   dropStaleAddresses(state, addresses);
   const record = addresses.get(mailKey(email));
-  const minutesLeft = (since) => Math.ceil((state.settings.verificationTtlMs - (Date.now() - since)) / 60000);
-  if (record) return record.wrong >= MAX_PASSWORD_TRIES ? tooManyPasswords(minutesLeft(record.since)) : null;
-  if (addresses.size < MAX_PASSWORD_ADDRESSES) return null;
-  const [first] = addresses.values();
-  return tooManyPasswords(minutesLeft(first.since));
+  if (!record || record.wrong < MAX_PASSWORD_TRIES) return null;
+  return tooManyPasswords(Math.ceil((state.settings.verificationTtlMs - (Date.now() - record.since)) / 60000));
+}
+
+/** The address a caller's full records forget for a new one: its oldest still being tried, else its oldest. */
+function addressToForget(addresses) {
+  for (const [key, record] of addresses) if (record.wrong < MAX_PASSWORD_TRIES) return key;
+  return addresses.keys().next().value;
 }
 
 /**
@@ -226,6 +242,7 @@ export function passwordTried(state, email, caller, right) {
   dropStaleAddresses(state, own);
   let record = own.get(key);
   if (!record) {
+    if (own.size >= MAX_PASSWORD_ADDRESSES) own.delete(addressToForget(own));
     record = { since: Date.now(), wrong: 0 };
     own.set(key, record);
     // The caller's records live as long as its newest one.
@@ -290,8 +307,25 @@ export function takeHolderProof(state, holderId, phone) {
   return proof;
 }
 
-function carriedOut(state, what, { caller, request, until }, answer) {
-  world(state).done.set(what, { caller: callerKey(caller), request, until, answer });
+/**
+ * Keeps `answer` for `caller`'s retry of `request` until `until` (with the wrong tries the
+ * caller had made, `tried`, for a code's), forgetting the caller's oldest kept answer past the bound.
+ */
+function carriedOut(state, what, { caller, request, until, tried = 0 }, answer) {
+  const { done, kept } = world(state);
+  const who = callerKey(caller);
+  // Whoever it was kept for before, it is this caller's now, and no longer counted as theirs.
+  done.delete(what);
+  done.set(what, {
+    caller: who, request, until, tried, answer,
+  });
+  let mine = kept.get(who);
+  if (!mine) {
+    mine = new Set();
+    kept.set(who, mine);
+  }
+  mine.add(what);
+  if (mine.size > MAX_KEPT_ANSWERS) done.delete(mine.values().next().value);
   return answer;
 }
 

@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import http from 'node:http';
 import {
-  MAX_CODE_TRIES, MAX_PASSWORD_TRIES, NO_CODE, TOO_MANY_TRIES, WRONG_CODE, WRONG_PASSWORD,
+  MAX_CODE_TRIES, MAX_PASSWORD_ADDRESSES, MAX_PASSWORD_TRIES, NO_CODE, TOO_MANY_TRIES, WRONG_CODE, WRONG_PASSWORD,
 } from '../lib/codes.mjs';
 import { BAD_EMAIL, EMAIL_TAKEN, PHONE_TAKEN } from '../lib/contacts.mjs';
 import { usePlatform } from './support.mjs';
@@ -192,6 +192,39 @@ describe('a code allows a few tries and verifies only a number it was sent to', 
       assert.equal(own.status, 200, `the holder's code still verifies: ${own.body.show?.message}`);
     });
 
+    test(`${what}: the right code's answer is given again to its caller only while that caller's tries at the code last`, async () => {
+      const token = signedIn ? await bearer() : undefined;
+      const number = body('');
+      const tryCode = (otp) => post(verify, body(otp), token);
+      // [wrong tries before the right code, wrong tries after it, whether the right code sent again is answered as it was]
+      const CASES = [
+        [0, MAX_CODE_TRIES - 1, true],
+        [0, MAX_CODE_TRIES, false],
+        [2, MAX_CODE_TRIES - 3, true],
+        [2, MAX_CODE_TRIES - 2, false],
+      ];
+      for (const [before, afterwards, answered] of CASES) {
+        const label = `${before} wrong before, ${afterwards} after`;
+        assert.equal((await post(send, { phoneNo: number.phoneNo, phone: number.phone }, token)).status, 200);
+        for (let i = 0; i < before; i += 1) assert.equal((await tryCode(String(300000 + i))).body.show.message, WRONG_CODE, label);
+        const first = await tryCode(OTP);
+        assert.equal(first.status, 200, label);
+        const wrong = [];
+        for (let i = 0; i < afterwards; i += 1) {
+          const answer = await tryCode(String(400000 + i));
+          wrong.push([answer.status, answer.body.show.message, answer.body.signInToken]);
+        }
+        assert.deepEqual(wrong, Array(afterwards).fill([400, NO_CODE, undefined]), label);
+        const again = await tryCode(OTP);
+        if (answered) {
+          assert.equal(again.status, 200, label);
+          assert.deepEqual(again.body, first.body, label);
+        } else {
+          assert.deepEqual([again.status, again.body.show.message, again.body.signInToken], [400, NO_CODE, undefined], label);
+        }
+      }
+    });
+
     test(`${what}: the right code verifies no number it was not sent to`, async () => {
       const token = signedIn ? await bearer() : undefined;
       const answer = await post(verify, body(OTP), token);
@@ -226,6 +259,23 @@ describe('the e-mail sign-in allows a few wrong passwords, counted where the gue
     const own = await signIn('127.0.0.1', MEERA.password);
     assert.equal(own.status, 200, 'the stranger\'s guesses do not keep Meera out');
     assert.match(own.body.signInToken, /^[0-9a-f]{48}$/);
+  });
+
+  test('wrong passwords at ever more addresses keep no right password out for the caller, and an address it used up stays refused', async () => {
+    for (let i = 0; i < MAX_PASSWORD_TRIES; i += 1) await signIn(STRANGER, `guess-${i}`);
+    const made = [];
+    for (let i = 0; i < 2 * MAX_PASSWORD_ADDRESSES; i += 1) {
+      const answer = await signIn(STRANGER, 'x', `made-up-${i}@nowhere.test`);
+      made.push([answer.status, answer.body.show.message]);
+    }
+    assert.deepEqual(made, Array(2 * MAX_PASSWORD_ADDRESSES).fill([401, WRONG_PASSWORD]));
+    // Asha shares the stranger's address, and has typed a wrong one herself.
+    for (let i = 0; i < MAX_PASSWORD_TRIES - 1; i += 1) assert.equal((await signIn(STRANGER, 'wrong', 'student@orvan.test')).status, 401);
+    const asha = await signIn(STRANGER, 'student-demo', 'student@orvan.test');
+    assert.equal(asha.status, 200, JSON.stringify(asha.body));
+    assert.equal(asha.body.user.id, ASHA.id);
+    const meera = await signIn(STRANGER, MEERA.password);
+    assert.match(`${meera.status} ${meera.body.show?.message}`, /^429 Too many wrong passwords/);
   });
 
   test('an address no account has is limited the same way, and a right password clears the count', async () => {
@@ -367,6 +417,37 @@ describe("a request carried out answers the same caller's retry as it answered, 
     // Signed out, the session is over: sent again, the request opens nothing.
     assert.equal((await post('/login/app-logout', {}, again.body.accessToken)).status, 200);
     assert.deepEqual((await sendFrom('127.0.0.1', '/login', { body })).status, 401);
+  });
+
+  test('a sign-in or a registration sent again once the session it opened is over opens nothing', async () => {
+    const manager = async () => (await platform.session(MEERA.phone)).token;
+    // [how the session ends, given the first answer]
+    const ENDINGS = [
+      ['a sign-out', (first) => post('/login/app-logout', {}, first.body.accessToken)],
+      ['an archive', async (first) => platform.api(await manager(), `/user/deleteUsers?userIds=${first.body.user.id}`, { method: 'DELETE' })],
+      ['a number change by a manager', async (first) => platform.api(await manager(), '/user/v2/update-profile', {
+        method: 'POST', body: { userId: first.body.user.id, name: first.body.user.name, phone: '+919811122299' },
+      })],
+    ];
+    // [what, the route, its request (made after the proof it needs)]
+    const ROADS = [
+      ['a sign-in', '/login', async () => ({ body: { phone: '+919000000006', signInToken: await codeProof('+919000000006') } })],
+      ['a registration', '/user/registerV2', async () => form({
+        name: 'Nila', phone: '+919811122212', signInToken: await codeProof('+919811122212', '/login/generateRegistrationOtp'),
+      })],
+    ];
+    for (const [road, path, request] of ROADS) {
+      for (const [ending, end] of ENDINGS) {
+        await platform.call('/__reset', { method: 'POST' });
+        const sent = await request();
+        const first = await sendFrom('127.0.0.1', path, sent);
+        assert.equal(first.status, 200, `${road}: ${JSON.stringify(first.body)}`);
+        assert.equal((await end(first)).status, 200, `${road}, ${ending}`);
+        const again = await sendFrom('127.0.0.1', path, sent);
+        assert.equal(again.body.accessToken, undefined, `${road} after ${ending}`);
+        assert.notEqual(again.status, 200, `${road} after ${ending}`);
+      }
+    }
   });
 
   test("a number's change checked by code answers its retry as it did, and the change sent again too", async () => {

@@ -1,13 +1,14 @@
 // What a wrong try, a proof and a code cost and keep however many others came before: a flood
-// of wrong passwords for ever-new addresses, or of proofs, makes no later call walk it, and
-// what a caller's tries keep is bounded. Work is counted, not timed: every entry a Map, a Set
-// or an array of the process walks over while the counted calls run.
+// of wrong passwords for ever-new addresses, of proofs, or of right codes for ever-new numbers,
+// makes no later call walk it, and what a caller's tries and kept answers keep is bounded. Work
+// is counted, not timed: every entry a Map, a Set or an array of the process walks over while
+// the counted calls run.
 import assert from 'node:assert/strict';
 import { after, before, describe, mock, test } from 'node:test';
 import * as codes from '../lib/codes.mjs';
 
 const {
-  MAX_PASSWORD_TRIES, WRONG_PASSWORD, giveProof, passwordLock, passwordTried, takeHolderProof, tooManyPasswords,
+  MAX_KEPT_ANSWERS, MAX_PASSWORD_TRIES, WRONG_PASSWORD, checkCode, giveProof, passwordLock, passwordTried, takeHolderProof, tooManyPasswords,
 } = codes;
 const TTL = 600000;
 const stateOf = () => ({ settings: { verificationTtlMs: TTL, otpCode: '123456' } });
@@ -66,6 +67,15 @@ function wrongTry(state, i, caller) {
   return passwordLock(state, email, caller) ?? passwordTried(state, email, caller, false);
 }
 
+const newNumber = (i) => `+9197${String(i).padStart(8, '0')}`;
+
+/** The right code for `phone`, sent and checked by `caller` as the sign-in's code check does; its answer. */
+function rightCode(state, phone, caller) {
+  codes.codeSent(state, phone);
+  const body = { phoneNo: phone, otp: '123456' };
+  return checkCode(state, { route: '/login/verifyOtpV2', phone, otp: body.otp, caller, body, headers: {} }, () => ({ status: 200, body: { phone } }));
+}
+
 const EARLY = 2000;
 const LATE = 16000;
 const COUNTED = 200;
@@ -80,6 +90,11 @@ describe('a try costs the same however many came before', () => {
       giveProof(state, { phone: '+919000000001' });
       giveProof(state, { phone: '+919000000001', holder: i });
       takeHolderProof(state, i, '+919000000001');
+    }],
+    ['a right code for a new number from one caller', (state, i) => rightCode(state, newNumber(i), '127.0.0.2')],
+    ['a sign-in carried out with a new proof from one caller', (state) => {
+      const token = giveProof(state, { phone: '+919000000001' });
+      codes.spendProof(state, token, { caller: '127.0.0.2', request: 'sign-in', answer: { status: 200 } });
     }],
   ];
   for (const [what, call] of FLOODS) {
@@ -98,20 +113,56 @@ describe('a try costs the same however many came before', () => {
   }
 });
 
-describe("what a caller's wrong passwords keep is bounded", () => {
-  test(`after ${codes.MAX_PASSWORD_ADDRESSES} addresses a caller is refused at every new one, keeping no more, while others and its own addresses are as before`, () => {
+describe("what a caller's wrong passwords and kept answers keep is bounded, and the bound refuses nobody", () => {
+  test(`past ${codes.MAX_PASSWORD_ADDRESSES} addresses a caller is refused at no new one, an address it used up stays refused, and it keeps no more`, () => {
     const state = stateOf();
     const max = codes.MAX_PASSWORD_ADDRESSES;
     assert.ok(Number.isInteger(max) && max >= MAX_PASSWORD_TRIES, 'a few addresses per caller');
+    const usedUp = [];
+    for (let i = 0; i < MAX_PASSWORD_TRIES; i += 1) usedUp.push(wrongTry(state, 'used-up', '127.0.0.2'));
+    assert.equal(usedUp.at(-1), tooManyPasswords(10));
     const answers = [];
     for (let i = 0; i < 24000; i += 1) answers.push(wrongTry(state, i, '127.0.0.2'));
-    assert.deepEqual(answers.slice(0, max), Array(max).fill(WRONG_PASSWORD));
-    assert.deepEqual(new Set(answers.slice(max)), new Set([tooManyPasswords(10)]));
-    // An address it began with still has its own tries left; a right password clears that one.
-    assert.equal(passwordTried(state, 'guess0@nowhere.test', '127.0.0.2', false), WRONG_PASSWORD);
-    assert.equal(passwordLock(state, 'guess0@nowhere.test', '127.0.0.2'), null);
+    assert.deepEqual(new Set(answers), new Set([WRONG_PASSWORD]), 'no address refused for the ones before it');
+    assert.equal(passwordLock(state, 'guess0@nowhere.test', '127.0.0.2'), null, 'a right password signs in');
+    assert.equal(passwordLock(state, 'guessused-up@nowhere.test', '127.0.0.2'), tooManyPasswords(10), 'used up among them');
+    // An address being tried keeps its count among the flood, and is used up at its fifth.
+    const own = [];
+    for (let i = 0; i < MAX_PASSWORD_TRIES; i += 1) {
+      own.push(wrongTry(state, 'own', '127.0.0.2'));
+      wrongTry(state, 24000 + i, '127.0.0.2');
+    }
+    assert.deepEqual(own, [...Array(MAX_PASSWORD_TRIES - 1).fill(WRONG_PASSWORD), tooManyPasswords(10)]);
     assert.equal(passwordLock(state, 'admin@orvan.test', '127.0.0.1'), null, "another caller's tries are its own");
     assert.equal(codes.keptRecords(state, '127.0.0.2').callerPasswords, max);
+
+    // Every address it keeps used up: a new one is still tried, and the records stay as many.
+    for (let i = 0; i < 2 * max; i += 1) {
+      for (let k = 0; k < MAX_PASSWORD_TRIES - 1; k += 1) assert.equal(wrongTry(state, `locked${i}`, '127.0.0.2'), WRONG_PASSWORD);
+      assert.equal(wrongTry(state, `locked${i}`, '127.0.0.2'), tooManyPasswords(10));
+    }
+    assert.equal(passwordLock(state, 'fresh@nowhere.test', '127.0.0.2'), null);
+    assert.equal(codes.keptRecords(state, '127.0.0.2').callerPasswords, max);
+  });
+
+  test(`a caller's kept answers are at most ${MAX_KEPT_ANSWERS}, its newest ones, and another caller's are its own`, () => {
+    const state = stateOf();
+    const holders = rightCode(state, '+919000000001', '127.0.0.1');
+    const retry = (phone, caller) => checkCode(state, {
+      route: '/login/verifyOtpV2', phone, otp: '123456', caller, body: { phoneNo: phone, otp: '123456' }, headers: {},
+    }, () => assert.fail('a spent code gives no new answer'));
+    const flood = 3 * MAX_KEPT_ANSWERS;
+    for (let i = 0; i < flood; i += 1) {
+      rightCode(state, newNumber(i), '127.0.0.2');
+      const token = giveProof(state, { phone: newNumber(i) });
+      const request = codes.sameRequest('/login', { body: { phone: newNumber(i), signInToken: token } });
+      codes.spendProof(state, token, { caller: '127.0.0.2', request, answer: { status: 200, body: { i } } });
+    }
+    const kept = codes.keptRecords(state, '127.0.0.2');
+    assert.deepEqual([kept.callerAnswers, kept.done], [MAX_KEPT_ANSWERS, MAX_KEPT_ANSWERS + 1], JSON.stringify(kept));
+    assert.equal(retry(newNumber(flood - 1), '127.0.0.2').body.phone, newNumber(flood - 1), 'its newest');
+    assert.equal(retry(newNumber(0), '127.0.0.2').body.show.message, codes.NO_CODE, 'its oldest went');
+    assert.equal(retry('+919000000001', '127.0.0.1'), holders, "the holder's own, behind another address");
   });
 
   test('the tries, codes, proofs and retries kept go once their time is over, dropped by the calls that come after, and a retry is then refused', () => {
@@ -128,7 +179,7 @@ describe("what a caller's wrong passwords keep is bounded", () => {
       const answer = { status: 200, body: { accessToken: 'a' } };
       codes.spendProof(state, token, { caller: '127.0.0.1', request, answer });
       assert.equal(codes.proofRetry(state, token, '127.0.0.1', request), answer, 'within the proof\'s life');
-      for (let i = 0; i < codes.MAX_PASSWORD_ADDRESSES; i += 1) wrongTry(state, i, '127.0.0.2');
+      for (let i = 1; i < MAX_PASSWORD_TRIES; i += 1) wrongTry(state, 'late', '127.0.0.2');
       assert.match(wrongTry(state, 'late', '127.0.0.2'), /^Too many wrong passwords/);
       const kept = codes.keptRecords(state);
       assert.ok(kept.codes === 500 && kept.proofs === 500 && kept.passwordCallers === 501 && kept.done === 1, JSON.stringify(kept));
@@ -139,8 +190,9 @@ describe("what a caller's wrong passwords keep is bounded", () => {
       giveProof(state, { phone: '+919000000001' });
       codes.codeSent(state, '+919000000001');
       assert.deepEqual(codes.keptRecords(state, '127.0.0.2'), {
-        codes: 1, proofs: 1, passwordCallers: 1, done: 0, callerPasswords: 1,
+        codes: 1, proofs: 1, passwordCallers: 1, done: 0, callerPasswords: 1, callerAnswers: 0,
       });
+      assert.equal(codes.keptRecords(state, '127.0.0.1').callerAnswers, 0, 'nor counted as its caller\'s');
     } finally {
       mock.timers.reset();
     }
