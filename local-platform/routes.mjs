@@ -153,7 +153,7 @@ export const routes = [
       if (locked) return fail(429, locked);
       const user = accountsOfMail(state, body?.email).find((u) => u.email === body?.email);
       const right = Boolean(user) && typeof body?.password === 'string' && user.password === body.password;
-      const refused = passwordTried(state, body?.email, caller, right);
+      const refused = passwordTried(state, body?.email, caller, right, Boolean(user));
       if (refused) return fail(refused === WRONG_PASSWORD ? 401 : 429, refused);
       // Said here already, so the sign-in that would follow is not begun for nothing.
       if (!mayHoldSession(user)) return sessionRefused();

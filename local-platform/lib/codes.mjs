@@ -41,9 +41,9 @@ export const tooManyPasswords = (minutes) =>
 /**
  * How many addresses' wrong passwords are kept for a caller within the verification time. Past
  * it, a wrong password for a new address forgets the caller's oldest address still being tried
- * (its oldest used-up one once every address it keeps is used up): an address is never refused
- * for the bound, only for its own wrong tries, and a used-up one is forgotten only after the
- * caller has used up every other one it keeps, five wrong passwords each.
+ * (its oldest used-up one that is no account's once every address it keeps is used up): an
+ * address is never refused for the bound, only for its own wrong tries, and an account's
+ * used-up address is kept for its whole time.
  */
 export const MAX_PASSWORD_ADDRESSES = 20;
 /** How many answers are kept for a caller's retries; past it, its oldest one goes. */
@@ -218,18 +218,25 @@ export function passwordLock(state, email, caller) {
   return tooManyPasswords(Math.ceil((state.settings.verificationTtlMs - (Date.now() - record.since)) / 60000));
 }
 
-/** The address a caller's full records forget for a new one: its oldest still being tried, else its oldest. */
+/**
+ * The address a caller's full records forget for a new one: its oldest still being tried, else
+ * its oldest used-up address that is no account's. An account it has used up is never forgotten
+ * within its time, or a caller could win five more guesses at it by using up made-up ones; those
+ * are as many as the accounts at most, so the records stay bounded by what the platform holds.
+ */
 function addressToForget(addresses) {
   for (const [key, record] of addresses) if (record.wrong < MAX_PASSWORD_TRIES) return key;
-  return addresses.keys().next().value;
+  for (const [key, record] of addresses) if (!record.account) return key;
+  return undefined;
 }
 
 /**
- * Counts the answer to a password `caller` typed for `email`: a right one clears its wrong
- * tries; a wrong one counts, and answers the refusal to give (the limit's once it is reached).
+ * Counts the answer to a password `caller` typed for `email` (an account's address or not): a
+ * right one clears its wrong tries; a wrong one counts, and answers the refusal to give (the
+ * limit's once it is reached).
  * Asked only once `passwordLock` let the try through.
  */
-export function passwordTried(state, email, caller, right) {
+export function passwordTried(state, email, caller, right, account = false) {
   const { passwords } = world(state);
   const who = callerKey(caller);
   const key = mailKey(email);
@@ -242,8 +249,11 @@ export function passwordTried(state, email, caller, right) {
   dropStaleAddresses(state, own);
   let record = own.get(key);
   if (!record) {
-    if (own.size >= MAX_PASSWORD_ADDRESSES) own.delete(addressToForget(own));
-    record = { since: Date.now(), wrong: 0 };
+    if (own.size >= MAX_PASSWORD_ADDRESSES) {
+      const forget = addressToForget(own);
+      if (forget !== undefined) own.delete(forget);
+    }
+    record = { since: Date.now(), wrong: 0, account };
     own.set(key, record);
     // The caller's records live as long as its newest one.
     passwords.set(who, own);

@@ -145,6 +145,21 @@ describe("what a caller's wrong passwords and kept answers keep is bounded, and 
     assert.equal(codes.keptRecords(state, '127.0.0.2').callerPasswords, max);
   });
 
+  test("an account's address used up stays refused however many made-up ones the caller uses up after it", () => {
+    const state = stateOf();
+    const caller = '127.0.0.3';
+    const account = 'asha@orvan.test';
+    const guesses = [];
+    for (let i = 0; i < MAX_PASSWORD_TRIES; i += 1) guesses.push(passwordLock(state, account, caller) ?? passwordTried(state, account, caller, false, true));
+    assert.equal(guesses.at(-1), tooManyPasswords(10));
+    for (let i = 0; i < 3 * codes.MAX_PASSWORD_ADDRESSES; i += 1) {
+      for (let k = 0; k < MAX_PASSWORD_TRIES; k += 1) wrongTry(state, `cycle${i}`, caller);
+    }
+    assert.equal(passwordLock(state, account, caller), tooManyPasswords(10), 'no five more guesses at the account');
+    assert.equal(passwordLock(state, 'fresh@nowhere.test', caller), null, 'a new address is still tried');
+    assert.equal(codes.keptRecords(state, caller).callerPasswords, codes.MAX_PASSWORD_ADDRESSES);
+  });
+
   test(`a caller's kept answers are at most ${MAX_KEPT_ANSWERS}, its newest ones, and another caller's are its own`, () => {
     const state = stateOf();
     const holders = rightCode(state, '+919000000001', '127.0.0.1');
