@@ -93,7 +93,8 @@ export async function choosePorts({ ownNamespace = false } = {}) {
 export const exportEnv = (ports, extra = {}) =>
   localBuildEnv({ EXPO_PUBLIC_API_URL: `http://127.0.0.1:${ports.http}`, EXPO_PUBLIC_ORG_URL: `localhost:${ports.https}`, ...extra });
 
-async function buildExports(ports) {
+/** `heard()` is told of each line the exports print (they say where they are every 15 s themselves). */
+async function buildExports(ports, heard = () => {}) {
   const builds = [{ name: 'web export', outDir: WEB_DIR, env: exportEnv(ports) }];
   if (withWhiteLabel) {
     builds.push({ name: 'white-label web export', outDir: WHITE_LABEL_DIR, env: exportEnv(ports, { EXPO_PUBLIC_IS_WHITE_LABEL: 'true' }) });
@@ -102,7 +103,11 @@ async function buildExports(ports) {
   for (const build of builds) {
     const started = Date.now();
     // The bundler's own output is none of the run's, but its lines of where it is are.
-    const progress = lineSplitter((line) => { if (line.startsWith('web export: ')) console.log(`e2e: ${build.name}: ${line.slice('web export: '.length)}`); });
+    const progress = lineSplitter((line) => {
+      if (!line.startsWith('web export: ')) return;
+      heard();
+      console.log(`e2e: ${build.name}: ${line.slice('web export: '.length)}`);
+    });
     const code = await ensureExport({ outDir: build.outDir, env: build.env, quiet: true, onOutput: (chunk) => progress.push(String(chunk)) });
     progress.end();
     if (code !== 0) {
@@ -533,6 +538,19 @@ async function main() {
     const { tests } = await loadRoads();
     return runLane({ tests, ports: { http, https } });
   }
+  // Before the first road (reading the roads, the namespace's probe, an export
+  // or an install) a line says every 15 s what the run is setting up.
+  let step = 'reading the roads';
+  const setUp = silenceLines({ label: 'e2e', log: console.log, where: () => `setting up the run: ${step}` });
+  try {
+    return await prepareAndRun((next) => { step = next; }, setUp);
+  } finally {
+    setUp.stop();
+  }
+}
+
+/** What main does past the lanes' own start: `at(step)` names what it is setting up, `setUp` is stopped once the roads run. */
+async function prepareAndRun(at, setUp) {
   const { all, tests } = await loadRoads();
 
   // Lanes need a network namespace each; where none can be made the roads run in one.
@@ -540,6 +558,7 @@ async function main() {
   if (!inLoopbackNamespace() && !args['build-only']) {
     lanes = laneCount({ cores: availableParallelism(), files: filesOf(tests).length });
     if (lanes > 1) {
+      at('making a network namespace');
       const probe = probeNamespace();
       if (!probe.ok) {
         console.log(`e2e: one lane, not ${lanes}: ${probe.reason}`);
@@ -553,12 +572,14 @@ async function main() {
   // change it is built again rather than pointed at a platform that is not there.
   const stale = args['no-build'] && JSON.stringify(builtPorts()) !== JSON.stringify(ports);
   if (stale) console.log(`e2e: the export's ports are taken; building for ${ports.http} and ${ports.https}`);
-  if ((!args['no-build'] || stale) && !(await buildExports(ports))) return 1;
+  at('the web exports');
+  if ((!args['no-build'] || stale) && !(await buildExports(ports, () => setUp.heard()))) return 1;
   if (args['build-only']) return 0;
 
   // The broadcast roads play a test stream packaged by ffmpeg; it is made (ffmpeg
   // installed if need be) before any network namespace takes the network away.
   if (!inLoopbackNamespace() && tests.some((t) => t.file === 'broadcast.e2e.mjs')) {
+    at('the broadcast test stream');
     try {
       await ensureStream({ install: true, log: (line) => console.log(`e2e: ${line}`) });
     } catch (error) {
@@ -568,10 +589,13 @@ async function main() {
 
   // The reconnection road cuts the media path with nftables, installed (as root) before the namespace takes the network away.
   if (!inLoopbackNamespace() && tests.some((t) => t.file === 'liveReconnect.e2e.mjs')) {
-    const problem = ensureNft({ log: (line) => console.log(`e2e: ${line}`) });
+    at('installing nftables');
+    const problem = await ensureNft({ log: (line) => console.log(`e2e: ${line}`) });
     if (problem) console.error(`e2e: the reconnection road will fail: ${problem}`);
   }
 
+  // The roads' own lines take over from here.
+  setUp.stop();
   if (lanes > 1) return runLanes({ all, tests, ports, count: lanes });
 
   // Roads with WebRTC media take the whole run into a namespace with loopback only.

@@ -9,13 +9,12 @@
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import {
-  ARTIFACTS, ROOT, ensureDependencies, ensureMediasoupWorker, findChromium, formatMs, hasCommand, installPackages, run,
+  ARTIFACTS, ROOT, ensureDependencies, ensureMediasoupWorker, findChromium, formatMs, installPackages, run,
 } from './lib/common.mjs';
-import { TEST_STAGES, runStages } from './lib/stages.mjs';
+import { TEST_STAGES, missingPackages, runStages } from './lib/stages.mjs';
 import { silenceLines } from './lib/progress.mjs';
 import { exportNative } from './lib/web.mjs';
 import { ensureStream } from './broadcast/stream.mjs';
-import { BUILD_PACKAGES, findWorker } from './mediasoup/worker.mjs';
 
 const bin = (name) => join(ROOT, 'node_modules', '.bin', name);
 const stages = [];
@@ -153,14 +152,6 @@ function tapCounts(text) {
   const grab = (key) => Number(new RegExp(`^# ${key} (\\d+)$`, 'm').exec(text)?.[1] ?? 0);
   return { passed: grab('pass'), failed: grab('fail') + grab('cancelled'), skipped: grab('skipped') + grab('todo') };
 }
-
-/** The Debian packages the stages need and this machine lacks. */
-const missingPackages = () => [
-  ...(findChromium() ? [] : ['chromium']),
-  ...(hasCommand('ffmpeg') ? [] : ['ffmpeg']),
-  // Already there ones are no work for apt: the worker's build checks its own tools again.
-  ...(findWorker() ? [] : BUILD_PACKAGES),
-];
 
 async function main() {
   mkdirSync(ARTIFACTS, { recursive: true });
