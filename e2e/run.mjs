@@ -2,7 +2,7 @@
 // Browser tests: builds the web exports when they are stale, serves them with
 // the local platform, and runs e2e/tests/*.e2e.mjs in headless Chromium, in
 // parallel lanes where the machine has the cores (support/lanes.mjs).
-//   node e2e/run.mjs [--grep text] [--file regex] [--json file] [--build-only] [--no-build] [--headed]
+//   node e2e/run.mjs [--grep text] [--file regex] [--json file] [--build-only [--main-export]] [--no-build] [--headed]
 import http from 'node:http';
 import net from 'node:net';
 import { availableParallelism } from 'node:os';
@@ -20,7 +20,7 @@ import { launchBrowser } from './support/browser.mjs';
 import { platformClient } from './support/platform.mjs';
 import { AppPage } from './support/app.mjs';
 import { PHONE_VIEWPORT } from './support/reach.mjs';
-import { Skip, budgetLines, budgetNote, registeredTests, roadsUnderWay, setCurrentFile, withTimeout } from './support/runner.mjs';
+import { Skip, budgetLines, budgetNote, registeredTests, roadsUnderWay, setCurrentFile, usesWhiteLabel, withTimeout } from './support/runner.mjs';
 import {
   inLoopbackNamespace, onlyLoopback, probeNamespace, runInLoopbackNamespace, spawnInLoopbackNamespace,
 } from './support/netns.mjs';
@@ -33,6 +33,8 @@ const RETRIES = Number(process.env.ORVAN_E2E_RETRIES ?? 1) || 0;
 const { values: args } = parseArgs({
   options: {
     grep: { type: 'string' }, file: { type: 'string' }, json: { type: 'string' }, 'build-only': { type: 'boolean' },
+    // With --build-only: the main export alone; the run that follows builds the white-label one beside its roads.
+    'main-export': { type: 'boolean' },
     'no-build': { type: 'boolean' }, headed: { type: 'boolean' },
     // A lane of a parallel run: takes its files from the run that started it (see runLanes).
     lane: { type: 'string' },
@@ -93,29 +95,34 @@ export async function choosePorts({ ownNamespace = false } = {}) {
 export const exportEnv = (ports, extra = {}) =>
   localBuildEnv({ EXPO_PUBLIC_API_URL: `http://127.0.0.1:${ports.http}`, EXPO_PUBLIC_ORG_URL: `localhost:${ports.https}`, ...extra });
 
-/** `heard()` is told of each line the exports print (they say where they are every 15 s themselves). */
-async function buildExports(ports, heard = () => {}) {
-  const builds = [{ name: 'web export', outDir: WEB_DIR, env: exportEnv(ports) }];
-  if (withWhiteLabel) {
-    builds.push({ name: 'white-label web export', outDir: WHITE_LABEL_DIR, env: exportEnv(ports, { EXPO_PUBLIC_IS_WHITE_LABEL: 'true' }) });
+/**
+ * The two exports the roads open. The white-label one keeps a bundler cache of
+ * its own (its build settings are inlined at transform time): it may build
+ * while the phones' bundles read the main export's cache.
+ */
+const exportBuilds = (ports) => ({
+  main: { name: 'web export', outDir: WEB_DIR, env: exportEnv(ports) },
+  whiteLabel: withWhiteLabel
+    ? { name: 'white-label web export', outDir: WHITE_LABEL_DIR, env: { ...exportEnv(ports, { EXPO_PUBLIC_IS_WHITE_LABEL: 'true' }), ORVAN_METRO_CACHE: join('.cache', 'metro-white-label') } }
+    : null,
+});
+
+/** Builds one export when it is stale; `heard()` is told of each line it prints (it says where it is every 15 s). Answers whether it is ready. */
+async function buildExport(build, heard = () => {}) {
+  const started = Date.now();
+  // The bundler's own output is none of the run's, but its lines of where it is are.
+  const progress = lineSplitter((line) => {
+    if (!line.startsWith('web export: ')) return;
+    heard();
+    console.log(`e2e: ${build.name}: ${line.slice('web export: '.length)}`);
+  });
+  const code = await ensureExport({ outDir: build.outDir, env: build.env, quiet: true, onOutput: (chunk) => progress.push(String(chunk)) });
+  progress.end();
+  if (code !== 0) {
+    console.error(`e2e: the ${build.name} failed (run "npm run build:web${build.outDir === WHITE_LABEL_DIR ? ' -- --white-label' : ''}" to see why).`);
+    return false;
   }
-  // One after another: each export clears the bundler's shared cache.
-  for (const build of builds) {
-    const started = Date.now();
-    // The bundler's own output is none of the run's, but its lines of where it is are.
-    const progress = lineSplitter((line) => {
-      if (!line.startsWith('web export: ')) return;
-      heard();
-      console.log(`e2e: ${build.name}: ${line.slice('web export: '.length)}`);
-    });
-    const code = await ensureExport({ outDir: build.outDir, env: build.env, quiet: true, onOutput: (chunk) => progress.push(String(chunk)) });
-    progress.end();
-    if (code !== 0) {
-      console.error(`e2e: the ${build.name} failed (run "npm run build:web" to see why).`);
-      return false;
-    }
-    console.log(`e2e: ${build.name} ready (${formatMs(Date.now() - started)})`);
-  }
+  console.log(`e2e: ${build.name} ready (${formatMs(Date.now() - started)})`);
   return true;
 }
 
@@ -196,7 +203,16 @@ async function openSession(ports, { loopbackProblem }) {
     };
     const t = {
       page, context, app, platform: client,
-      urls: { web: platform.httpUrl, whiteLabelWeb: whiteLabel?.url ?? null, api: `${platform.httpUrl}/api`, orgApi: `${platform.httpsUrl}/api` },
+      urls: {
+        web: platform.httpUrl,
+        // A file that opens it says so, so that a run building it beside the roads starts the file once it is there.
+        get whiteLabelWeb() {
+          if (!usesWhiteLabel(entry.file)) throw new Error(`${entry.file} opens the white-label export without saying so: call usesWhiteLabelExport() at its top`);
+          return whiteLabel?.url ?? null;
+        },
+        api: `${platform.httpUrl}/api`,
+        orgApi: `${platform.httpsUrl}/api`,
+      },
       orgHost: platform.orgHost,
       skip: (reason) => { throw new Skip(reason); },
       newContext,
@@ -421,11 +437,14 @@ function lineSplitter(print) {
  * ports are free whatever runs beside. Files go out longest first; a heavy
  * one never starts while another heavy one runs.
  */
-async function runLanes({ all, tests, ports, count }) {
+async function runLanes({ all, tests, ports, count, whiteLabelReady }) {
   const timings = readTimings();
   const files = filesOf(tests);
   const heavy = new Set(files.filter((file) => isHeavy(timings[file], { media: tests.some((t) => t.file === file && t.loopbackOnly) })));
-  const queue = createQueue(orderFiles(files, timings), heavy);
+  // Files that open the white-label export start once it is built (beside the other files' roads).
+  const held = new Set(files.filter(usesWhiteLabel));
+  const queue = createQueue(orderFiles(files, timings), heavy, held);
+  let whiteLabelProblem = null;
   console.log(`e2e: ${count} lanes${heavy.size ? `; heavy, so one at a time: ${[...heavy].join(', ')}` : ''}`);
 
   const results = [];
@@ -450,7 +469,13 @@ async function runLanes({ all, tests, ports, count }) {
     const dispatch = () => {
       for (const lane of lanes) {
         if (!lane.ready || lane.ended || lane.file) continue;
-        const file = queue.take();
+        let file = queue.take();
+        // Without the white-label export its files fail with the reason; they are never dropped.
+        while (file && whiteLabelProblem && held.has(file)) {
+          notRun(file, whiteLabelProblem);
+          queue.done(file);
+          file = queue.take();
+        }
         if (!file) break;
         lane.file = file;
         lane.child.send({ type: 'run', file }, () => {});
@@ -464,6 +489,11 @@ async function runLanes({ all, tests, ports, count }) {
         }
       }
     };
+    void whiteLabelReady.then((ready) => {
+      if (!ready) whiteLabelProblem = 'the white-label web export failed (its lines are above)';
+      queue.release();
+      dispatch();
+    });
     for (let n = 1; n <= count; n += 1) {
       const child = spawnInLoopbackNamespace([join(ROOT, 'e2e', 'run.mjs'), ...laneArgs], { stdio: ['ignore', 'pipe', 'pipe', 'ipc'], cwd: ROOT });
       const lane = { n, child, ready: false, ended: false, file: null, problem: '', files: 0 };
@@ -572,8 +602,18 @@ async function prepareAndRun(at, setUp) {
   // change it is built again rather than pointed at a platform that is not there.
   const stale = args['no-build'] && JSON.stringify(builtPorts()) !== JSON.stringify(ports);
   if (stale) console.log(`e2e: the export's ports are taken; building for ${ports.http} and ${ports.https}`);
-  at('the web exports');
-  if ((!args['no-build'] || stale) && !(await buildExports(ports, () => setUp.heard()))) return 1;
+  at('the web export');
+  const build = !args['no-build'] || stale;
+  const exports = exportBuilds(ports);
+  if (build && !(await buildExport(exports.main, () => setUp.heard()))) return 1;
+  // The white-label export builds while lanes run the other files' roads; anywhere else, before the roads.
+  let whiteLabelReady = Promise.resolve(true);
+  if (build && exports.whiteLabel && !args['main-export']) {
+    const besideRoads = lanes > 1 && !args['build-only'];
+    at('the white-label web export');
+    whiteLabelReady = buildExport(exports.whiteLabel, besideRoads ? () => {} : () => setUp.heard());
+    if (!besideRoads && !(await whiteLabelReady)) return 1;
+  }
   if (args['build-only']) return 0;
 
   // The broadcast roads play a test stream packaged by ffmpeg; it is made (ffmpeg
@@ -596,7 +636,7 @@ async function prepareAndRun(at, setUp) {
 
   // The roads' own lines take over from here.
   setUp.stop();
-  if (lanes > 1) return runLanes({ all, tests, ports, count: lanes });
+  if (lanes > 1) return runLanes({ all, tests, ports, count: lanes, whiteLabelReady });
 
   // Roads with WebRTC media take the whole run into a namespace with loopback only.
   let loopbackProblem = null;

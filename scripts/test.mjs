@@ -184,8 +184,9 @@ async function main() {
     export: () => {
       const chunks = [];
       const phase = exportPhase();
-      const watch = watchStage("the browser tests' web exports (beside the checks)", phase.where);
-      return run(process.execPath, [join(ROOT, 'e2e', 'run.mjs'), '--build-only'], { onOutput: (c) => { chunks.push(c); phase.read(c); } })
+      const watch = watchStage("the browser tests' web export (beside the checks)", phase.where);
+      // The main export only: the white-label one builds beside the roads, whose files that open it start once it is there.
+      return run(process.execPath, [join(ROOT, 'e2e', 'run.mjs'), '--build-only', '--main-export'], { onOutput: (c) => { chunks.push(c); phase.read(c); } })
         .then((code) => { writeFileSync(buildLog, Buffer.concat(chunks)); return code; })
         .finally(() => watch.stop());
     },
@@ -238,7 +239,8 @@ async function main() {
           return { ok: false };
         }
         const out = join(ARTIFACTS, 'e2e.json');
-        const code = await run(process.execPath, [join(ROOT, 'e2e', 'run.mjs'), '--no-build', '--json', out], { env: { CHROMIUM_PATH: browser } });
+        // The main export is fresh by now; the run builds what is stale (the white-label export) beside its roads.
+        const code = await run(process.execPath, [join(ROOT, 'e2e', 'run.mjs'), '--json', out], { env: { CHROMIUM_PATH: browser } });
         const report = readJson(out);
         if (!report) return { ok: false };
         return { ok: code === 0 && report.failed === 0, passed: report.passed, failed: report.failed, skipped: report.skipped };

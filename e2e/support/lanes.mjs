@@ -101,17 +101,19 @@ export function orderFiles(files, timings) {
 
 /**
  * Hands out files to lanes as they come free: the first file of the order that
- * may run now, that is anything but a heavy file while another heavy one runs.
- * `take()` answers null when nothing may start now (wait for a `done`) and
- * `finished` says when every file has gone out.
+ * may run now, that is anything but a heavy file while another heavy one runs,
+ * or a file `held` (waiting for an export still being built) before `release()`.
+ * `take()` answers null when nothing may start now (wait for a `done` or the
+ * release) and `finished` says when every file has gone out.
  */
-export function createQueue(order, heavy) {
+export function createQueue(order, heavy, held = new Set()) {
   const waiting = [...order];
   const running = new Set();
+  let holding = true;
   const heavyRunning = () => [...running].some((file) => heavy.has(file));
   return {
     take() {
-      const index = waiting.findIndex((file) => !heavy.has(file) || !heavyRunning());
+      const index = waiting.findIndex((file) => (!heavy.has(file) || !heavyRunning()) && !(holding && held.has(file)));
       if (index < 0) return null;
       const [file] = waiting.splice(index, 1);
       running.add(file);
@@ -119,6 +121,10 @@ export function createQueue(order, heavy) {
     },
     done(file) {
       running.delete(file);
+    },
+    /** The held files may go from now on. */
+    release() {
+      holding = false;
     },
     /** The files not handed out, for when no lane is left to run them. */
     drain() {

@@ -151,3 +151,23 @@ test('while a heavy file runs, the next heavy one waits and the light ones go pa
   assert.equal(queue.take(), 'media.e2e.mjs');
   assert.equal(queue.finished, true);
 });
+
+test('a file waiting for an export still being built goes out once it is released, the others meanwhile; it is never dropped', () => {
+  const held = new Set(['whiteLabel.e2e.mjs']);
+  const queue = createQueue(['whiteLabel.e2e.mjs', 'a.e2e.mjs', 'b.e2e.mjs'], new Set(), held);
+  assert.equal(queue.take(), 'a.e2e.mjs');
+  assert.equal(queue.take(), 'b.e2e.mjs');
+  // Every lane may be free now: the held file still waits, and the run is not over.
+  queue.done('a.e2e.mjs');
+  queue.done('b.e2e.mjs');
+  assert.equal(queue.take(), null);
+  assert.equal(queue.finished, false);
+  queue.release();
+  assert.equal(queue.take(), 'whiteLabel.e2e.mjs');
+  assert.equal(queue.finished, true);
+
+  // No lane left before the release: the held file is among those that fail, not lost.
+  const stranded = createQueue(['whiteLabel.e2e.mjs', 'a.e2e.mjs'], new Set(), held);
+  assert.equal(stranded.take(), 'a.e2e.mjs');
+  assert.deepEqual(stranded.drain(), ['whiteLabel.e2e.mjs']);
+});

@@ -65,8 +65,8 @@ function makeStore({ storage = AsyncStorage, preloadedState }: CreateAppStoreOpt
     rootReducer,
   );
   // Thunks are the only middleware: media streams and canvas handles live in the state, so no check walks it.
-  const middleware = applyMiddleware(thunk);
-  const store = createStore(persistedReducer, preloadedState as any, __DEV__ ? devToolsCompose()(middleware) : middleware);
+  // Written out twice so that a production build, its branch dropped, keeps the very call it had.
+  const store = createStore(persistedReducer, preloadedState as any, __DEV__ ? devToolsCompose()(applyMiddleware(thunk)) : applyMiddleware(thunk));
   const persistor = persistStore(store);
   return Object.assign(store, { dispatch: store.dispatch as AppDispatch, persistor });
 }
