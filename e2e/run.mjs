@@ -607,11 +607,16 @@ async function prepareAndRun(at, setUp) {
   const exports = exportBuilds(ports);
   if (build && !(await buildExport(exports.main, () => setUp.heard()))) return 1;
   // The white-label export builds while lanes run the other files' roads; anywhere else, before the roads.
+  // A run of roads none of which opens it leaves it as it is.
   let whiteLabelReady = Promise.resolve(true);
-  if (build && exports.whiteLabel && !args['main-export']) {
+  const wanted = args['build-only'] ? !args['main-export'] : tests.some((t) => usesWhiteLabel(t.file));
+  if (build && exports.whiteLabel && wanted) {
     const besideRoads = lanes > 1 && !args['build-only'];
     at('the white-label web export');
-    whiteLabelReady = buildExport(exports.whiteLabel, besideRoads ? () => {} : () => setUp.heard());
+    whiteLabelReady = buildExport(exports.whiteLabel, besideRoads ? () => {} : () => setUp.heard()).catch((error) => {
+      console.error(`e2e: the white-label web export failed: ${error.message}`);
+      return false;
+    });
     if (!besideRoads && !(await whiteLabelReady)) return 1;
   }
   if (args['build-only']) return 0;
