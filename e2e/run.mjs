@@ -107,13 +107,12 @@ const exportBuilds = (ports) => ({
     : null,
 });
 
-/** Builds one export when it is stale; `heard()` is told of each line it prints (it says where it is every 15 s). Answers whether it is ready. */
-async function buildExport(build, heard = () => {}) {
+/** Builds one export when it is stale (it says where it is every 15 s). Answers whether it is ready. */
+async function buildExport(build) {
   const started = Date.now();
   // The bundler's own output is none of the run's, but its lines of where it is are.
   const progress = lineSplitter((line) => {
     if (!line.startsWith('web export: ')) return;
-    heard();
     console.log(`e2e: ${build.name}: ${line.slice('web export: '.length)}`);
   });
   const code = await ensureExport({ outDir: build.outDir, env: build.env, quiet: true, onOutput: (chunk) => progress.push(String(chunk)) });
@@ -562,34 +561,33 @@ async function runLanes({ all, tests, ports, count, whiteLabelReady }) {
   return report({ all, tests, results, files: measured });
 }
 
+/**
+ * A step before the first road that may say nothing for a while (an install, a
+ * test stream, reading the roads): a line every 15 s says what the run is at.
+ */
+async function settingUp(what, work) {
+  const watch = silenceLines({ label: 'e2e', log: console.log, where: () => `setting up the run: ${what}` });
+  try {
+    return await work();
+  } finally {
+    watch.stop();
+  }
+}
+
 async function main() {
   if (args.lane) {
     const [http, https] = args.lane.split(',').map(Number);
     const { tests } = await loadRoads();
     return runLane({ tests, ports: { http, https } });
   }
-  // Before the first road (reading the roads, the namespace's probe, an export
-  // or an install) a line says every 15 s what the run is setting up.
-  let step = 'reading the roads';
-  const setUp = silenceLines({ label: 'e2e', log: console.log, where: () => `setting up the run: ${step}` });
-  try {
-    return await prepareAndRun((next) => { step = next; }, setUp);
-  } finally {
-    setUp.stop();
-  }
-}
-
-/** What main does past the lanes' own start: `at(step)` names what it is setting up, `setUp` is stopped once the roads run. */
-async function prepareAndRun(at, setUp) {
-  const { all, tests } = await loadRoads();
+  const { all, tests } = await settingUp('reading the roads', loadRoads);
 
   // Lanes need a network namespace each; where none can be made the roads run in one.
   let lanes = 1;
   if (!inLoopbackNamespace() && !args['build-only']) {
     lanes = laneCount({ cores: availableParallelism(), files: filesOf(tests).length });
     if (lanes > 1) {
-      at('making a network namespace');
-      const probe = probeNamespace();
+      const probe = await settingUp('making a network namespace', async () => probeNamespace());
       if (!probe.ok) {
         console.log(`e2e: one lane, not ${lanes}: ${probe.reason}`);
         lanes = 1;
@@ -602,18 +600,16 @@ async function prepareAndRun(at, setUp) {
   // change it is built again rather than pointed at a platform that is not there.
   const stale = args['no-build'] && JSON.stringify(builtPorts()) !== JSON.stringify(ports);
   if (stale) console.log(`e2e: the export's ports are taken; building for ${ports.http} and ${ports.https}`);
-  at('the web export');
   const build = !args['no-build'] || stale;
   const exports = exportBuilds(ports);
-  if (build && !(await buildExport(exports.main, () => setUp.heard()))) return 1;
+  if (build && !(await buildExport(exports.main))) return 1;
   // The white-label export builds while lanes run the other files' roads; anywhere else, before the roads.
   // A run of roads none of which opens it leaves it as it is.
   let whiteLabelReady = Promise.resolve(true);
   const wanted = args['build-only'] ? !args['main-export'] : tests.some((t) => usesWhiteLabel(t.file));
   if (build && exports.whiteLabel && wanted) {
     const besideRoads = lanes > 1 && !args['build-only'];
-    at('the white-label web export');
-    whiteLabelReady = buildExport(exports.whiteLabel, besideRoads ? () => {} : () => setUp.heard()).catch((error) => {
+    whiteLabelReady = buildExport(exports.whiteLabel).catch((error) => {
       console.error(`e2e: the white-label web export failed: ${error.message}`);
       return false;
     });
@@ -624,9 +620,8 @@ async function prepareAndRun(at, setUp) {
   // The broadcast roads play a test stream packaged by ffmpeg; it is made (ffmpeg
   // installed if need be) before any network namespace takes the network away.
   if (!inLoopbackNamespace() && tests.some((t) => t.file === 'broadcast.e2e.mjs')) {
-    at('the broadcast test stream');
     try {
-      await ensureStream({ install: true, log: (line) => console.log(`e2e: ${line}`) });
+      await settingUp('the broadcast test stream', () => ensureStream({ install: true, log: (line) => console.log(`e2e: ${line}`) }));
     } catch (error) {
       console.error(`e2e: the broadcast roads will fail: ${error.message}`);
     }
@@ -634,13 +629,10 @@ async function prepareAndRun(at, setUp) {
 
   // The reconnection road cuts the media path with nftables, installed (as root) before the namespace takes the network away.
   if (!inLoopbackNamespace() && tests.some((t) => t.file === 'liveReconnect.e2e.mjs')) {
-    at('installing nftables');
-    const problem = await ensureNft({ log: (line) => console.log(`e2e: ${line}`) });
+    const problem = await settingUp('nftables', () => ensureNft({ log: (line) => console.log(`e2e: ${line}`) }));
     if (problem) console.error(`e2e: the reconnection road will fail: ${problem}`);
   }
 
-  // The roads' own lines take over from here.
-  setUp.stop();
   if (lanes > 1) return runLanes({ all, tests, ports, count: lanes, whiteLabelReady });
 
   // Roads with WebRTC media take the whole run into a namespace with loopback only.
