@@ -11,8 +11,13 @@ import { fileURLToPath } from 'node:url';
 import { ARTIFACTS } from '../../scripts/lib/common.mjs';
 
 export const JOBS_ENV = 'ORVAN_E2E_JOBS';
-/** More lanes than this only make the heavy roads wait longer and the light ones fight for the cores. */
-export const MAX_LANES = 3;
+/**
+ * More lanes than this only make the heavy roads wait longer and the light ones
+ * fight for the cores. On 8 cores shared with 8 busy processes four lanes ran a
+ * set of light files in 265 s where three took 321 s: the roads wait on their
+ * pages, so the fourth lane's waits overlap the others'.
+ */
+export const MAX_LANES = 4;
 /**
  * Cores a lane is given: a page, the platform, the bundle's scripts. A lane
  * keeps about two thirds of a core busy on average and its peaks stay under
@@ -30,7 +35,7 @@ export const KNOWN_TIMINGS = join(dirname(fileURLToPath(import.meta.url)), 'timi
 
 /**
  * How many lanes: `ORVAN_E2E_JOBS` when it is a whole number from 1 up, else one
- * per two cores, one to three; never more than there are files to run.
+ * per two cores, one to four; never more than there are files to run.
  */
 export function laneCount({ env = process.env, cores, files }) {
   const asked = env[JOBS_ENV];

@@ -7,17 +7,18 @@ import { join } from 'node:path';
 import { test } from 'node:test';
 import { HEAVY_CORES, KNOWN_TIMINGS, createQueue, isHeavy, laneCount, orderFiles, readTimings, recordTimings } from './lanes.mjs';
 
-test('lanes: one per two cores, one to three, the setting overrides, never more than files', () => {
+test('lanes: one per two cores, one to four, the setting overrides, never more than files', () => {
   const cases = [
     // [setting, cores, files, lanes]
-    [undefined, 8, 40, 3],
-    [undefined, 15, 40, 3],
-    [undefined, 64, 40, 3],
+    [undefined, 8, 40, 4],
+    [undefined, 15, 40, 4],
+    [undefined, 64, 40, 4],
+    [undefined, 6, 40, 3],
     [undefined, 4, 40, 2],
     [undefined, 3, 40, 1],
     [undefined, 2, 40, 1],
     [undefined, 8, 1, 1],
-    ['', 12, 40, 3],
+    ['', 12, 40, 4],
     ['1', 15, 40, 1],
     ['5', 8, 40, 5],
     ['4', 8, 2, 2],
