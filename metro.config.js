@@ -8,8 +8,10 @@ const config = getDefaultConfig(__dirname);
 // the app's addresses are inlined at transform time, so two clones building at
 // once (two CI jobs, or `npm start` beside `npm test`) would otherwise hand each
 // other modules built for the other's ports. Expo's own store, moved.
+// `ORVAN_METRO_CACHE` (relative to the clone) gives a build of other settings a
+// store of its own, so it may run while another build reads this one.
 const [expoStore] = config.cacheStores;
-config.cacheStores = [new expoStore.constructor({ root: path.join(__dirname, '.cache', 'metro') })];
+config.cacheStores = [new expoStore.constructor({ root: path.resolve(__dirname, process.env.ORVAN_METRO_CACHE || path.join('.cache', 'metro')) })];
 
 // A module's imports are evaluated where they are first used rather than when
 // the module itself is: the start runs only the code its first screen touches.

@@ -2,7 +2,7 @@
 // Browser tests: builds the web exports when they are stale, serves them with
 // the local platform, and runs e2e/tests/*.e2e.mjs in headless Chromium, in
 // parallel lanes where the machine has the cores (support/lanes.mjs).
-//   node e2e/run.mjs [--grep text] [--file regex] [--json file] [--build-only] [--no-build] [--headed]
+//   node e2e/run.mjs [--grep text] [--file regex] [--json file] [--build-only [--main-export]] [--no-build] [--headed]
 import http from 'node:http';
 import net from 'node:net';
 import { availableParallelism } from 'node:os';
@@ -20,7 +20,7 @@ import { launchBrowser } from './support/browser.mjs';
 import { platformClient } from './support/platform.mjs';
 import { AppPage } from './support/app.mjs';
 import { PHONE_VIEWPORT } from './support/reach.mjs';
-import { Skip, budgetLines, budgetNote, registeredTests, roadsUnderWay, setCurrentFile, withTimeout } from './support/runner.mjs';
+import { Skip, budgetLines, budgetNote, registeredTests, roadsUnderWay, setCurrentFile, usesWhiteLabel, withTimeout } from './support/runner.mjs';
 import {
   inLoopbackNamespace, onlyLoopback, probeNamespace, runInLoopbackNamespace, spawnInLoopbackNamespace,
 } from './support/netns.mjs';
@@ -33,6 +33,8 @@ const RETRIES = Number(process.env.ORVAN_E2E_RETRIES ?? 1) || 0;
 const { values: args } = parseArgs({
   options: {
     grep: { type: 'string' }, file: { type: 'string' }, json: { type: 'string' }, 'build-only': { type: 'boolean' },
+    // With --build-only: the main export alone; the run that follows builds the white-label one beside its roads.
+    'main-export': { type: 'boolean' },
     'no-build': { type: 'boolean' }, headed: { type: 'boolean' },
     // A lane of a parallel run: takes its files from the run that started it (see runLanes).
     lane: { type: 'string' },
@@ -93,24 +95,33 @@ export async function choosePorts({ ownNamespace = false } = {}) {
 export const exportEnv = (ports, extra = {}) =>
   localBuildEnv({ EXPO_PUBLIC_API_URL: `http://127.0.0.1:${ports.http}`, EXPO_PUBLIC_ORG_URL: `localhost:${ports.https}`, ...extra });
 
-async function buildExports(ports) {
-  const builds = [{ name: 'web export', outDir: WEB_DIR, env: exportEnv(ports) }];
-  if (withWhiteLabel) {
-    builds.push({ name: 'white-label web export', outDir: WHITE_LABEL_DIR, env: exportEnv(ports, { EXPO_PUBLIC_IS_WHITE_LABEL: 'true' }) });
+/**
+ * The two exports the roads open. The white-label one keeps a bundler cache of
+ * its own (its build settings are inlined at transform time): it may build
+ * while the phones' bundles read the main export's cache.
+ */
+const exportBuilds = (ports) => ({
+  main: { name: 'web export', outDir: WEB_DIR, env: exportEnv(ports) },
+  whiteLabel: withWhiteLabel
+    ? { name: 'white-label web export', outDir: WHITE_LABEL_DIR, env: { ...exportEnv(ports, { EXPO_PUBLIC_IS_WHITE_LABEL: 'true' }), ORVAN_METRO_CACHE: join('.cache', 'metro-white-label') } }
+    : null,
+});
+
+/** Builds one export when it is stale (it says where it is every 15 s). Answers whether it is ready. */
+async function buildExport(build) {
+  const started = Date.now();
+  // The bundler's own output is none of the run's, but its lines of where it is are.
+  const progress = lineSplitter((line) => {
+    if (!line.startsWith('web export: ')) return;
+    console.log(`e2e: ${build.name}: ${line.slice('web export: '.length)}`);
+  });
+  const code = await ensureExport({ outDir: build.outDir, env: build.env, quiet: true, onOutput: (chunk) => progress.push(String(chunk)) });
+  progress.end();
+  if (code !== 0) {
+    console.error(`e2e: the ${build.name} failed (run "npm run build:web${build.outDir === WHITE_LABEL_DIR ? ' -- --white-label' : ''}" to see why).`);
+    return false;
   }
-  // One after another: each export clears the bundler's shared cache.
-  for (const build of builds) {
-    const started = Date.now();
-    // The bundler's own output is none of the run's, but its lines of where it is are.
-    const progress = lineSplitter((line) => { if (line.startsWith('web export: ')) console.log(`e2e: ${build.name}: ${line.slice('web export: '.length)}`); });
-    const code = await ensureExport({ outDir: build.outDir, env: build.env, quiet: true, onOutput: (chunk) => progress.push(String(chunk)) });
-    progress.end();
-    if (code !== 0) {
-      console.error(`e2e: the ${build.name} failed (run "npm run build:web" to see why).`);
-      return false;
-    }
-    console.log(`e2e: ${build.name} ready (${formatMs(Date.now() - started)})`);
-  }
+  console.log(`e2e: ${build.name} ready (${formatMs(Date.now() - started)})`);
   return true;
 }
 
@@ -191,7 +202,16 @@ async function openSession(ports, { loopbackProblem }) {
     };
     const t = {
       page, context, app, platform: client,
-      urls: { web: platform.httpUrl, whiteLabelWeb: whiteLabel?.url ?? null, api: `${platform.httpUrl}/api`, orgApi: `${platform.httpsUrl}/api` },
+      urls: {
+        web: platform.httpUrl,
+        // A file that opens it says so, so that a run building it beside the roads starts the file once it is there.
+        get whiteLabelWeb() {
+          if (!usesWhiteLabel(entry.file)) throw new Error(`${entry.file} opens the white-label export without saying so: call usesWhiteLabelExport() at its top`);
+          return whiteLabel?.url ?? null;
+        },
+        api: `${platform.httpUrl}/api`,
+        orgApi: `${platform.httpsUrl}/api`,
+      },
       orgHost: platform.orgHost,
       skip: (reason) => { throw new Skip(reason); },
       newContext,
@@ -416,11 +436,14 @@ function lineSplitter(print) {
  * ports are free whatever runs beside. Files go out longest first; a heavy
  * one never starts while another heavy one runs.
  */
-async function runLanes({ all, tests, ports, count }) {
+async function runLanes({ all, tests, ports, count, whiteLabelReady }) {
   const timings = readTimings();
   const files = filesOf(tests);
   const heavy = new Set(files.filter((file) => isHeavy(timings[file], { media: tests.some((t) => t.file === file && t.loopbackOnly) })));
-  const queue = createQueue(orderFiles(files, timings), heavy);
+  // Files that open the white-label export start once it is built (beside the other files' roads).
+  const held = new Set(files.filter(usesWhiteLabel));
+  const queue = createQueue(orderFiles(files, timings), heavy, held);
+  let whiteLabelProblem = null;
   console.log(`e2e: ${count} lanes${heavy.size ? `; heavy, so one at a time: ${[...heavy].join(', ')}` : ''}`);
 
   const results = [];
@@ -445,7 +468,13 @@ async function runLanes({ all, tests, ports, count }) {
     const dispatch = () => {
       for (const lane of lanes) {
         if (!lane.ready || lane.ended || lane.file) continue;
-        const file = queue.take();
+        let file = queue.take();
+        // Without the white-label export its files fail with the reason; they are never dropped.
+        while (file && whiteLabelProblem && held.has(file)) {
+          notRun(file, whiteLabelProblem);
+          queue.done(file);
+          file = queue.take();
+        }
         if (!file) break;
         lane.file = file;
         lane.child.send({ type: 'run', file }, () => {});
@@ -459,6 +488,11 @@ async function runLanes({ all, tests, ports, count }) {
         }
       }
     };
+    void whiteLabelReady.then((ready) => {
+      if (!ready) whiteLabelProblem = 'the white-label web export failed (its lines are above)';
+      queue.release();
+      dispatch();
+    });
     for (let n = 1; n <= count; n += 1) {
       const child = spawnInLoopbackNamespace([join(ROOT, 'e2e', 'run.mjs'), ...laneArgs], { stdio: ['ignore', 'pipe', 'pipe', 'ipc'], cwd: ROOT });
       const lane = { n, child, ready: false, ended: false, file: null, problem: '', files: 0 };
@@ -527,20 +561,33 @@ async function runLanes({ all, tests, ports, count }) {
   return report({ all, tests, results, files: measured });
 }
 
+/**
+ * A step before the first road that may say nothing for a while (an install, a
+ * test stream, reading the roads): a line every 15 s says what the run is at.
+ */
+async function settingUp(what, work) {
+  const watch = silenceLines({ label: 'e2e', log: console.log, where: () => `setting up the run: ${what}` });
+  try {
+    return await work();
+  } finally {
+    watch.stop();
+  }
+}
+
 async function main() {
   if (args.lane) {
     const [http, https] = args.lane.split(',').map(Number);
     const { tests } = await loadRoads();
     return runLane({ tests, ports: { http, https } });
   }
-  const { all, tests } = await loadRoads();
+  const { all, tests } = await settingUp('reading the roads', loadRoads);
 
   // Lanes need a network namespace each; where none can be made the roads run in one.
   let lanes = 1;
   if (!inLoopbackNamespace() && !args['build-only']) {
     lanes = laneCount({ cores: availableParallelism(), files: filesOf(tests).length });
     if (lanes > 1) {
-      const probe = probeNamespace();
+      const probe = await settingUp('making a network namespace', async () => probeNamespace());
       if (!probe.ok) {
         console.log(`e2e: one lane, not ${lanes}: ${probe.reason}`);
         lanes = 1;
@@ -553,14 +600,28 @@ async function main() {
   // change it is built again rather than pointed at a platform that is not there.
   const stale = args['no-build'] && JSON.stringify(builtPorts()) !== JSON.stringify(ports);
   if (stale) console.log(`e2e: the export's ports are taken; building for ${ports.http} and ${ports.https}`);
-  if ((!args['no-build'] || stale) && !(await buildExports(ports))) return 1;
+  const build = !args['no-build'] || stale;
+  const exports = exportBuilds(ports);
+  if (build && !(await buildExport(exports.main))) return 1;
+  // The white-label export builds while lanes run the other files' roads; anywhere else, before the roads.
+  // A run of roads none of which opens it leaves it as it is.
+  let whiteLabelReady = Promise.resolve(true);
+  const wanted = args['build-only'] ? !args['main-export'] : tests.some((t) => usesWhiteLabel(t.file));
+  if (build && exports.whiteLabel && wanted) {
+    const besideRoads = lanes > 1 && !args['build-only'];
+    whiteLabelReady = buildExport(exports.whiteLabel).catch((error) => {
+      console.error(`e2e: the white-label web export failed: ${error.message}`);
+      return false;
+    });
+    if (!besideRoads && !(await whiteLabelReady)) return 1;
+  }
   if (args['build-only']) return 0;
 
   // The broadcast roads play a test stream packaged by ffmpeg; it is made (ffmpeg
   // installed if need be) before any network namespace takes the network away.
   if (!inLoopbackNamespace() && tests.some((t) => t.file === 'broadcast.e2e.mjs')) {
     try {
-      await ensureStream({ install: true, log: (line) => console.log(`e2e: ${line}`) });
+      await settingUp('the broadcast test stream', () => ensureStream({ install: true, log: (line) => console.log(`e2e: ${line}`) }));
     } catch (error) {
       console.error(`e2e: the broadcast roads will fail: ${error.message}`);
     }
@@ -568,11 +629,11 @@ async function main() {
 
   // The reconnection road cuts the media path with nftables, installed (as root) before the namespace takes the network away.
   if (!inLoopbackNamespace() && tests.some((t) => t.file === 'liveReconnect.e2e.mjs')) {
-    const problem = ensureNft({ log: (line) => console.log(`e2e: ${line}`) });
+    const problem = await settingUp('nftables', () => ensureNft({ log: (line) => console.log(`e2e: ${line}`) }));
     if (problem) console.error(`e2e: the reconnection road will fail: ${problem}`);
   }
 
-  if (lanes > 1) return runLanes({ all, tests, ports, count: lanes });
+  if (lanes > 1) return runLanes({ all, tests, ports, count: lanes, whiteLabelReady });
 
   // Roads with WebRTC media take the whole run into a namespace with loopback only.
   let loopbackProblem = null;

@@ -9,13 +9,12 @@
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import {
-  ARTIFACTS, ROOT, ensureDependencies, ensureMediasoupWorker, findChromium, formatMs, hasCommand, installPackages, run,
+  ARTIFACTS, ROOT, ensureDependencies, ensureMediasoupWorker, findChromium, formatMs, installPackages, run,
 } from './lib/common.mjs';
-import { TEST_STAGES, runStages } from './lib/stages.mjs';
+import { TEST_STAGES, missingPackages, runStages } from './lib/stages.mjs';
 import { silenceLines } from './lib/progress.mjs';
 import { exportNative } from './lib/web.mjs';
 import { ensureStream } from './broadcast/stream.mjs';
-import { BUILD_PACKAGES, findWorker } from './mediasoup/worker.mjs';
 
 const bin = (name) => join(ROOT, 'node_modules', '.bin', name);
 const stages = [];
@@ -154,14 +153,6 @@ function tapCounts(text) {
   return { passed: grab('pass'), failed: grab('fail') + grab('cancelled'), skipped: grab('skipped') + grab('todo') };
 }
 
-/** The Debian packages the stages need and this machine lacks. */
-const missingPackages = () => [
-  ...(findChromium() ? [] : ['chromium']),
-  ...(hasCommand('ffmpeg') ? [] : ['ffmpeg']),
-  // Already there ones are no work for apt: the worker's build checks its own tools again.
-  ...(findWorker() ? [] : BUILD_PACKAGES),
-];
-
 async function main() {
   mkdirSync(ARTIFACTS, { recursive: true });
   for (const file of ['summary.json', 'jest.json', 'e2e.json', 'platform.tap']) rmSync(join(ARTIFACTS, file), { force: true });
@@ -193,8 +184,9 @@ async function main() {
     export: () => {
       const chunks = [];
       const phase = exportPhase();
-      const watch = watchStage("the browser tests' web exports (beside the checks)", phase.where);
-      return run(process.execPath, [join(ROOT, 'e2e', 'run.mjs'), '--build-only'], { onOutput: (c) => { chunks.push(c); phase.read(c); } })
+      const watch = watchStage("the browser tests' web export (beside the checks)", phase.where);
+      // The main export only: the white-label one builds beside the roads, whose files that open it start once it is there.
+      return run(process.execPath, [join(ROOT, 'e2e', 'run.mjs'), '--build-only', '--main-export'], { onOutput: (c) => { chunks.push(c); phase.read(c); } })
         .then((code) => { writeFileSync(buildLog, Buffer.concat(chunks)); return code; })
         .finally(() => watch.stop());
     },
@@ -247,7 +239,8 @@ async function main() {
           return { ok: false };
         }
         const out = join(ARTIFACTS, 'e2e.json');
-        const code = await run(process.execPath, [join(ROOT, 'e2e', 'run.mjs'), '--no-build', '--json', out], { env: { CHROMIUM_PATH: browser } });
+        // The main export is fresh by now; the run builds what is stale (the white-label export) beside its roads.
+        const code = await run(process.execPath, [join(ROOT, 'e2e', 'run.mjs'), '--json', out], { env: { CHROMIUM_PATH: browser } });
         const report = readJson(out);
         if (!report) return { ok: false };
         return { ok: code === 0 && report.failed === 0, passed: report.passed, failed: report.failed, skipped: report.skipped };

@@ -11,8 +11,13 @@ import { fileURLToPath } from 'node:url';
 import { ARTIFACTS } from '../../scripts/lib/common.mjs';
 
 export const JOBS_ENV = 'ORVAN_E2E_JOBS';
-/** More lanes than this only make the heavy roads wait longer and the light ones fight for the cores. */
-export const MAX_LANES = 3;
+/**
+ * More lanes than this only make the heavy roads wait longer and the light ones
+ * fight for the cores. On 8 cores shared with 8 busy processes four lanes ran a
+ * set of light files in 265 s where three took 321 s: the roads wait on their
+ * pages, so the fourth lane's waits overlap the others'.
+ */
+export const MAX_LANES = 4;
 /**
  * Cores a lane is given: a page, the platform, the bundle's scripts. A lane
  * keeps about two thirds of a core busy on average and its peaks stay under
@@ -30,7 +35,7 @@ export const KNOWN_TIMINGS = join(dirname(fileURLToPath(import.meta.url)), 'timi
 
 /**
  * How many lanes: `ORVAN_E2E_JOBS` when it is a whole number from 1 up, else one
- * per two cores, one to three; never more than there are files to run.
+ * per two cores, one to four; never more than there are files to run.
  */
 export function laneCount({ env = process.env, cores, files }) {
   const asked = env[JOBS_ENV];
@@ -101,17 +106,19 @@ export function orderFiles(files, timings) {
 
 /**
  * Hands out files to lanes as they come free: the first file of the order that
- * may run now, that is anything but a heavy file while another heavy one runs.
- * `take()` answers null when nothing may start now (wait for a `done`) and
- * `finished` says when every file has gone out.
+ * may run now, that is anything but a heavy file while another heavy one runs,
+ * or a file `held` (waiting for an export still being built) before `release()`.
+ * `take()` answers null when nothing may start now (wait for a `done` or the
+ * release) and `finished` says when every file has gone out.
  */
-export function createQueue(order, heavy) {
+export function createQueue(order, heavy, held = new Set()) {
   const waiting = [...order];
   const running = new Set();
+  let holding = true;
   const heavyRunning = () => [...running].some((file) => heavy.has(file));
   return {
     take() {
-      const index = waiting.findIndex((file) => !heavy.has(file) || !heavyRunning());
+      const index = waiting.findIndex((file) => (!heavy.has(file) || !heavyRunning()) && !(holding && held.has(file)));
       if (index < 0) return null;
       const [file] = waiting.splice(index, 1);
       running.add(file);
@@ -119,6 +126,10 @@ export function createQueue(order, heavy) {
     },
     done(file) {
       running.delete(file);
+    },
+    /** The held files may go from now on. */
+    release() {
+      holding = false;
     },
     /** The files not handed out, for when no lane is left to run them. */
     drain() {

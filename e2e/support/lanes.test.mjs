@@ -7,17 +7,18 @@ import { join } from 'node:path';
 import { test } from 'node:test';
 import { HEAVY_CORES, KNOWN_TIMINGS, createQueue, isHeavy, laneCount, orderFiles, readTimings, recordTimings } from './lanes.mjs';
 
-test('lanes: one per two cores, one to three, the setting overrides, never more than files', () => {
+test('lanes: one per two cores, one to four, the setting overrides, never more than files', () => {
   const cases = [
     // [setting, cores, files, lanes]
-    [undefined, 8, 40, 3],
-    [undefined, 15, 40, 3],
-    [undefined, 64, 40, 3],
+    [undefined, 8, 40, 4],
+    [undefined, 15, 40, 4],
+    [undefined, 64, 40, 4],
+    [undefined, 6, 40, 3],
     [undefined, 4, 40, 2],
     [undefined, 3, 40, 1],
     [undefined, 2, 40, 1],
     [undefined, 8, 1, 1],
-    ['', 12, 40, 3],
+    ['', 12, 40, 4],
     ['1', 15, 40, 1],
     ['5', 8, 40, 5],
     ['4', 8, 2, 2],
@@ -150,4 +151,24 @@ test('while a heavy file runs, the next heavy one waits and the light ones go pa
   queue.done('big.e2e.mjs');
   assert.equal(queue.take(), 'media.e2e.mjs');
   assert.equal(queue.finished, true);
+});
+
+test('a file waiting for an export still being built goes out once it is released, the others meanwhile; it is never dropped', () => {
+  const held = new Set(['whiteLabel.e2e.mjs']);
+  const queue = createQueue(['whiteLabel.e2e.mjs', 'a.e2e.mjs', 'b.e2e.mjs'], new Set(), held);
+  assert.equal(queue.take(), 'a.e2e.mjs');
+  assert.equal(queue.take(), 'b.e2e.mjs');
+  // Every lane may be free now: the held file still waits, and the run is not over.
+  queue.done('a.e2e.mjs');
+  queue.done('b.e2e.mjs');
+  assert.equal(queue.take(), null);
+  assert.equal(queue.finished, false);
+  queue.release();
+  assert.equal(queue.take(), 'whiteLabel.e2e.mjs');
+  assert.equal(queue.finished, true);
+
+  // No lane left before the release: the held file is among those that fail, not lost.
+  const stranded = createQueue(['whiteLabel.e2e.mjs', 'a.e2e.mjs'], new Set(), held);
+  assert.equal(stranded.take(), 'a.e2e.mjs');
+  assert.deepEqual(stranded.drain(), ['whiteLabel.e2e.mjs']);
 });

@@ -3,7 +3,7 @@
 // Only ever inside the roads' own network namespace: the machine's firewall is
 // never touched.
 import { spawnSync } from 'node:child_process';
-import { hasCommand } from '../../scripts/lib/common.mjs';
+import { hasCommand, installPackages } from '../../scripts/lib/common.mjs';
 import { MEDIA_PORTS } from '../../local-platform/live/sfu.mjs';
 import { inLoopbackNamespace } from './netns.mjs';
 import { lasting } from './wait.mjs';
@@ -12,19 +12,13 @@ const TABLE = 'orvan_media_outage';
 
 /**
  * Installs nftables when it is missing and we run as root (before the namespace
- * takes the network away). Answers null, or why there is no `nft`.
+ * takes the network away; `npm test` brings it with its other packages). The
+ * install does not hold up the run, whose lines go on meanwhile. Answers null,
+ * or why there is no `nft`.
  */
-export function ensureNft({ log = () => {} } = {}) {
+export async function ensureNft({ log = () => {}, install = installPackages } = {}) {
   if (hasCommand('nft')) return null;
-  const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
-  if (!isRoot || !hasCommand('apt-get')) return 'nftables is not installed: install it (apt-get install nftables) to cut the media path';
-  log('Installing nftables (apt-get)...');
-  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
-  const lock = ['-o', 'DPkg::Lock::Timeout=300'];
-  const install = () => spawnSync('apt-get', [...lock, 'install', '-y', '--no-install-recommends', 'nftables'], { env, encoding: 'utf8' }).status === 0;
-  if (!install() && !(spawnSync('apt-get', [...lock, 'update'], { env, encoding: 'utf8' }).status === 0 && install())) {
-    return 'apt-get install nftables failed';
-  }
+  if (!(await install(['nftables'], { log }))) return 'nftables is not installed: install it (apt-get install nftables) to cut the media path';
   return hasCommand('nft') ? null : 'nft is still missing after apt-get install nftables';
 }
 

@@ -16,6 +16,17 @@ export function setCurrentFile(file) {
   currentFile = file;
 }
 
+const whiteLabelFiles = new Set();
+/**
+ * Said at the top of a file whose roads open the white-label export: a run
+ * that builds that export beside the roads starts the file once it is ready,
+ * and a road of any other file that reads its address fails saying so.
+ */
+export function usesWhiteLabelExport() {
+  whiteLabelFiles.add(currentFile);
+}
+export const usesWhiteLabel = (file) => whiteLabelFiles.has(file);
+
 export function registeredTests() {
   return registered;
 }

@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
-import { test } from '../support/runner.mjs';
+import { test, usesWhiteLabelExport } from '../support/runner.mjs';
+
+usesWhiteLabelExport();
 
 // The page's copy of the first screen, painted from index.html before any script runs.
 const COPY = '#prerendered';

@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { openRoute, onVisibleRoute } from '../support/routes.mjs';
 import { settled } from '../support/wait.mjs';
-import { test } from '../support/runner.mjs';
+import { test, usesWhiteLabelExport } from '../support/runner.mjs';
+
+usesWhiteLabelExport();
 
 // Screens below the top of a stack stay mounted, hidden: act on the visible copy.
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();

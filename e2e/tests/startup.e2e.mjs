@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
-import { test } from '../support/runner.mjs';
+import { test, usesWhiteLabelExport } from '../support/runner.mjs';
 import { storageKey } from '../support/storage.mjs';
+
+usesWhiteLabelExport();
 
 test('a fresh start lands on DetectLocation', async ({ app }) => {
   await app.open();

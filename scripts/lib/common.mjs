@@ -37,7 +37,7 @@ export function run(command, args, { cwd = ROOT, env = {}, quiet = false, onOutp
 
 /**
  * `npm ci` when node_modules is missing or older than package-lock.json. It
- * prints nothing of its own for the best part of a minute, so a line says every
+ * prints nothing of its own for the minutes it takes (two and a half on a busy 8-core machine), so a line says every
  * `every` ms that it is still at work.
  */
 export async function ensureDependencies({ root = ROOT, every = 15_000, install = run, log = console.log } = {}) {

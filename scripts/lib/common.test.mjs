@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { test } from 'node:test';
 import { ensureDependencies } from './common.mjs';
 
-test('npm ci, which prints nothing for most of a minute, says it is still installing until it ends', async () => {
+test('npm ci, which prints nothing for minutes, says it is still installing until it ends', async () => {
   const root = mkdtempSync(join(tmpdir(), 'orvan-deps-'));
   try {
     writeFileSync(join(root, 'package-lock.json'), '{}');

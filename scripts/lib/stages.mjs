@@ -1,6 +1,8 @@
 // The work of `npm test` as a graph: each piece names what must be done before
 // it starts. A stage that launches a program the installs bring (Chromium,
 // ffmpeg) names the install, so it never starts while apt is still at work.
+import { findChromium, hasCommand } from './common.mjs';
+import { BUILD_PACKAGES, findWorker } from '../mediasoup/worker.mjs';
 
 /**
  * What each piece of `npm test` waits for. `packages` is the one apt-get run
@@ -23,6 +25,23 @@ export const TEST_STAGES = {
   // From the web export's warm cache, beside the checks and the roads.
   bundles: ['export'],
 };
+
+/**
+ * The Debian packages the stages and the roads need and this machine lacks, for
+ * the one apt-get run: Chromium, ffmpeg, nftables (the reconnection road cuts
+ * the media path with it) and the SFU worker's build tools. One a stage or a
+ * road installed for itself would be another apt run, started late and waited
+ * on in silence.
+ */
+export function missingPackages({ chromium = findChromium, command = hasCommand, worker = findWorker } = {}) {
+  return [
+    ...(chromium() ? [] : ['chromium']),
+    ...(command('ffmpeg') ? [] : ['ffmpeg']),
+    ...(command('nft') ? [] : ['nftables']),
+    // Already there ones are no work for apt: the worker's build checks its own tools again.
+    ...(worker() ? [] : BUILD_PACKAGES),
+  ];
+}
 
 /** Every stage `name` waits for, directly or through another. */
 export function waitsFor(graph, name, path = [name], seen = new Set()) {

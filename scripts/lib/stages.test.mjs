@@ -1,7 +1,8 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { setImmediate } from 'node:timers';
-import { TEST_STAGES, runStages, serveWhenUsable, waitsFor } from './stages.mjs';
+import { TEST_STAGES, missingPackages, runStages, serveWhenUsable, waitsFor } from './stages.mjs';
+import { BUILD_PACKAGES } from '../mediasoup/worker.mjs';
 
 /** Runs the graph with tasks that only log; each ends when the test says so. */
 function trace(graph) {
@@ -32,6 +33,24 @@ test('what each stage launches is installed before it starts', () => {
   }
   // apt takes one install at a time: a single stage calls it.
   assert.ok(waitsFor(TEST_STAGES, 'worker').has('packages') && waitsFor(TEST_STAGES, 'stream').has('packages'));
+});
+
+test('every Debian program a stage or a road runs comes in the one watched apt-get run, never in one of its own at the roads\' start', () => {
+  // [what this machine lacks, what the packages stage installs]
+  const cases = [
+    [[], []],
+    [['chromium'], ['chromium']],
+    [['ffmpeg'], ['ffmpeg']],
+    // The reconnection road cuts the media path with nft.
+    [['nft'], ['nftables']],
+    [['the SFU worker'], BUILD_PACKAGES],
+    [['chromium', 'ffmpeg', 'nft', 'the SFU worker'], ['chromium', 'ffmpeg', 'nftables', ...BUILD_PACKAGES]],
+  ];
+  for (const [lacks, installs] of cases) {
+    const has = (what) => !lacks.includes(what);
+    const found = missingPackages({ chromium: () => (has('chromium') ? '/usr/bin/chromium' : null), command: has, worker: () => (has('the SFU worker') ? '/cache/worker' : null) });
+    assert.deepEqual(found, installs, `lacking ${lacks.join(', ') || 'nothing'}`);
+  }
 });
 
 test('a stage starts only once every stage it waits for has ended, and the others start at once', async () => {

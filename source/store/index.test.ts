@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { compose } from 'redux';
 import { createAppStore, PERSIST_KEY, type AppStore } from './index';
 import { initialState as liveClassInitial } from '../modules/liveClass/reducers/liveClass';
 
@@ -129,5 +130,34 @@ describe('the store', () => {
     expect(warn).not.toHaveBeenCalled();
     warn.mockRestore();
     expect(store.getState().common.localStream).toBeInstanceOf(FakeStream);
+  });
+});
+
+describe('the Redux DevTools extension', () => {
+  const dev = (globalThis as any).__DEV__;
+  afterEach(() => {
+    (globalThis as any).__DEV__ = dev;
+    delete (window as any).__REDUX_DEVTOOLS_EXTENSION_COMPOSE__;
+  });
+
+  // [build, whether the extension is in the browser, whether it gets the store]
+  const CASES: [string, boolean, boolean][] = [
+    ['a development build', true, true],
+    ['a development build', false, false],
+    ['a production build', true, false],
+  ];
+  test.each(CASES)('%s, the extension there: %s, gets the store: %s', (build, present, hooked) => {
+    (globalThis as any).__DEV__ = build === 'a development build';
+    const extension = jest.fn((...enhancers: any[]) => compose(...enhancers));
+    if (present) (window as any).__REDUX_DEVTOOLS_EXTENSION_COMPOSE__ = extension;
+
+    const store = createAppStore();
+
+    expect(extension).toHaveBeenCalledTimes(hooked ? 1 : 0);
+    // Whichever composer built it, the thunks still run.
+    expect(store.dispatch((dispatch, getState) => {
+      dispatch({ type: 'ORIENTATION_CHANGE', orientation: 'landscape' });
+      return getState().common.orientation;
+    })).toBe('landscape');
   });
 });

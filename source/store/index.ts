@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { applyMiddleware, legacy_createStore as createStore } from 'redux';
+import { applyMiddleware, compose, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 import { createTransform, persistReducer, persistStore } from 'redux-persist';
 import type { Persistor, Storage } from 'redux-persist';
@@ -34,6 +34,16 @@ const liveClassFields = createTransform(pickPersisted, pickPersisted, { whitelis
 
 const isTest = process.env.NODE_ENV === 'test';
 
+/**
+ * The Redux DevTools browser extension's composer where a development build
+ * runs beside it, else redux's own. A production build never asks: its
+ * `__DEV__` branch is dropped whole, and the extension's name with it.
+ */
+function devToolsCompose(): typeof compose {
+  const extension = typeof window === 'undefined' ? undefined : (window as any).__REDUX_DEVTOOLS_EXTENSION_COMPOSE__;
+  return typeof extension === 'function' ? extension : compose;
+}
+
 export type CreateAppStoreOptions = {
   storage?: Storage;
   preloadedState?: Partial<AppState>;
@@ -55,7 +65,8 @@ function makeStore({ storage = AsyncStorage, preloadedState }: CreateAppStoreOpt
     rootReducer,
   );
   // Thunks are the only middleware: media streams and canvas handles live in the state, so no check walks it.
-  const store = createStore(persistedReducer, preloadedState as any, applyMiddleware(thunk));
+  // Written out twice so that a production build, its branch dropped, keeps the very call it had.
+  const store = createStore(persistedReducer, preloadedState as any, __DEV__ ? devToolsCompose()(applyMiddleware(thunk)) : applyMiddleware(thunk));
   const persistor = persistStore(store);
   return Object.assign(store, { dispatch: store.dispatch as AppDispatch, persistor });
 }
