@@ -47,15 +47,24 @@
 //     each size and the ratio to the size before, flagged past 6 times (the data
 //     grew about three times).
 //     `npm run bench -- --platform` runs this section alone.
+//   - The page loads run on one, two and four of the bench's own cores (the
+//     browser pinned to them; a phone gives a page few), each count with a
+//     browser of its own. `--against <git revision>` builds that revision's
+//     export with its own scripts (in a folder of the system's temporary
+//     space, kept for the next run) and loads it in the same turns, so each
+//     figure reads beside the code before; `--start` runs the page loads alone,
+//     `--build` builds the exports and stops.
 // Options (environment): ORVAN_BENCH_ROUNDS (9, at least 7), ORVAN_BENCH_PLATFORM_ROUNDS (15).
 // Figures also go to .e2e-artifacts/bench.json (the platform section alone: bench-platform.json).
+import { execFileSync } from 'node:child_process';
 import http from 'node:http';
 import net from 'node:net';
-import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { chmodSync, cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg, tmpdir } from 'node:os';
+import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
-import { ARTIFACTS, ROOT, ensureChromium, ensureDependencies } from './lib/common.mjs';
+import { ARTIFACTS, ROOT, ensureChromium, ensureDependencies, findChromium, hasCommand, run } from './lib/common.mjs';
 
 const ROUNDS = Math.max(7, Number(process.env.ORVAN_BENCH_ROUNDS ?? 9) || 9);
 const VIEWPORT = { width: 412, height: 860 };
@@ -478,21 +487,77 @@ async function loadOnce(browser, target, profile) {
 
 const READINGS = ['fcp', 'settled', 'live', 'lcp'];
 
-/** App and floor loads in turns after one warm-up of each. */
-async function interleavedLoads(browser, app, floor, profile) {
-  await loadOnce(browser, app, profile);
-  await loadOnce(browser, floor, profile);
-  const appLoads = [];
-  const floorLoads = [];
+/**
+ * App, floor and (given) the code before loaded in turns after one warm-up of
+ * each: each reading's ratio to the floor's, and the app's to the code before.
+ */
+async function interleavedLoads(browser, app, floor, profile, before = null) {
+  const targets = { app, floor, ...(before ? { before } : {}) };
+  const loads = Object.fromEntries(Object.keys(targets).map((name) => [name, []]));
+  for (const target of Object.values(targets)) await loadOnce(browser, target, profile);
   for (let i = 0; i < ROUNDS; i += 1) {
-    appLoads.push(await loadOnce(browser, app, profile));
-    floorLoads.push(await loadOnce(browser, floor, profile));
+    for (const [name, target] of Object.entries(targets)) loads[name].push(await loadOnce(browser, target, profile));
   }
-  const summary = (loads) => ({ ...Object.fromEntries(READINGS.map((r) => [r, stats(loads.map((l) => l[r]))])), loads });
-  const a = summary(appLoads);
-  const f = summary(floorLoads);
-  const ratio = Object.fromEntries(READINGS.map((r) => [r, a[r] && f[r] ? a[r].median / f[r].median : null]));
-  return { app: a, floor: f, ratio };
+  const summary = (all) => ({ ...Object.fromEntries(READINGS.map((r) => [r, stats(all.map((l) => l[r]))])), loads: all });
+  const out = Object.fromEntries(Object.entries(loads).map(([name, all]) => [name, summary(all)]));
+  const ratioOf = (a, b) => Object.fromEntries(READINGS.map((r) => [r, a?.[r] && b?.[r] ? a[r].median / b[r].median : null]));
+  out.ratio = ratioOf(out.app, out.floor);
+  if (before) {
+    out.beforeRatio = ratioOf(out.before, out.floor);
+    out.againstBefore = ratioOf(out.app, out.before);
+  }
+  return out;
+}
+
+// ---------------------------------------------------------------- cores and the code before
+
+/** The core counts the page loads run on: one, two and four of the bench's own, as many as it has. */
+const CORE_COUNTS = [1, 2, 4];
+
+/**
+ * A browser whose processes all run on `cores` alone (its renderers and
+ * their threads inherit them): launched through a small script that pins it.
+ */
+async function pinnedBrowser(cores) {
+  const { chromium } = await import('playwright-core');
+  const { CHROMIUM_ARGS } = await import('../e2e/support/browser.mjs');
+  const dir = mkdtempSync(join(tmpdir(), 'orvan-bench-browser-'));
+  const wrapper = join(dir, 'chromium');
+  writeFileSync(wrapper, `#!/bin/sh\nexec taskset -c ${cores.join(',')} ${JSON.stringify(findChromium())} "$@"\n`);
+  chmodSync(wrapper, 0o755);
+  const browser = await chromium.launch({ executablePath: wrapper, headless: true, args: CHROMIUM_ARGS });
+  return { browser, close: async () => { await browser.close(); rmSync(dir, { recursive: true, force: true }); } };
+}
+
+/**
+ * The export of git revision `rev`, built by that revision's own scripts for
+ * `env` (its page steps are part of what is compared) in a folder of the
+ * system's temporary space; kept while it was built for the same settings.
+ * Answers the export's folder and the commit.
+ */
+async function exportOfRevision(rev, env) {
+  const commit = execFileSync('git', ['rev-parse', '--verify', `${rev}^{commit}`], { cwd: ROOT }).toString().trim();
+  const dir = join(tmpdir(), `orvan-bench-${commit.slice(0, 12)}`);
+  const outDir = join(dir, 'dist');
+  try {
+    const stamp = JSON.parse(readFileSync(join(outDir, '.orvan-build.json'), 'utf8'));
+    if (JSON.stringify(stamp.env) === JSON.stringify(env)) {
+      console.log(`bench: the export of ${rev} (${commit.slice(0, 12)}) is up to date (nothing built)`);
+      return { outDir, commit };
+    }
+  } catch {
+    // Not built yet, or for other settings.
+  }
+  console.log(`bench: building the export of ${rev} (${commit.slice(0, 12)}) in ${dir}`);
+  const source = join(dir, 'source-tree');
+  rmSync(source, { recursive: true, force: true });
+  mkdirSync(source, { recursive: true });
+  execFileSync('sh', ['-c', `git archive ${commit} | tar -x -C ${JSON.stringify(source)}`], { cwd: ROOT });
+  // The same packages, linked file by file (the bundler does not follow a linked folder out of the project).
+  execFileSync('cp', ['-al', join(ROOT, 'node_modules'), join(source, 'node_modules')]);
+  const code = await run('node', ['scripts/build-web.mjs', '--output-dir', outDir], { cwd: source, env, quiet: true });
+  if (code !== 0) throw new Error(`the export of ${rev} failed (node scripts/build-web.mjs in ${source})`);
+  return { outDir, commit };
 }
 
 async function studentContext(browser, platform) {
@@ -753,6 +818,7 @@ async function main() {
     writeFileSync(join(ARTIFACTS, 'bench-platform.json'), JSON.stringify({ platform: figures, at: new Date().toISOString() }, null, 2));
     return 0;
   }
+  const { values: options } = parseArgs({ options: { against: { type: 'string' }, start: { type: 'boolean' }, build: { type: 'boolean' } }, strict: false });
   const { ensureExport, localBuildEnv } = await import('./lib/web.mjs');
   const { startPlatform } = await import('../local-platform/server.mjs');
   const { DATA_DIR } = await import('../local-platform/lib/state.mjs');
@@ -774,9 +840,25 @@ async function main() {
     console.error('bench: the floor export failed.');
     return 1;
   }
+  let before = null;
+  if (options.against) {
+    try {
+      before = { rev: options.against, ...(await exportOfRevision(options.against, env)) };
+    } catch (error) {
+      console.error(`bench: ${error.message}`);
+      return 1;
+    }
+  }
+  // `--build`: the exports alone (under a lock shared with other builds, say), the timings left for a run of their own.
+  if (options.build) return 0;
   const size = scriptSizes(APP_DIR);
   const floorSize = scriptSizes(FLOOR_DIR);
+  const beforeSize = before ? scriptSizes(before.outDir) : null;
   if (!(await ensureChromium())) return 1;
+  // The core sets the page loads run on: the first one, two and four of the bench's own.
+  const own = existsSync('/proc/stat') && hasCommand('taskset') ? ownCores() : null;
+  const coreSets = own ? CORE_COUNTS.filter((n) => n <= own.length).map((n) => own.slice(0, n)) : [null];
+  if (own && own.length < Math.max(...CORE_COUNTS)) console.log(`bench: ${own.length} cores of its own, so no page loads on ${CORE_COUNTS.filter((n) => n > own.length).join(' or ')}`);
 
   const lists = await import('./benchLists.mjs');
   const { BENCH_SECTION, BENCH_TRANSACTIONS, BENCH_USERS, eachTap } = lists;
@@ -787,9 +869,12 @@ async function main() {
   };
   // Each reading on a platform of its own, holding only what it needs, one
   // after the other on the ports the app was built for.
+  const beforeServer = before ? await serveFolder(before.outDir, createStaticHandler) : null;
   const onPlatform = async (changeSchedules, work, grow = () => {}) => {
     const dataDir = dataWithSchedules(DATA_DIR, changeSchedules);
-    const platform = await startPlatform({ ...ports, distDir: APP_DIR, dataDir, testHooks: true });
+    // The code before is served from its own folder and calls the same platform.
+    const allowedOrigins = beforeServer ? [new URL(beforeServer.url).origin] : [];
+    const platform = await startPlatform({ ...ports, distDir: APP_DIR, dataDir, testHooks: true, allowedOrigins });
     try {
       grow(platform.state);
       return await work(platform);
@@ -801,8 +886,8 @@ async function main() {
   const floorServer = await serveFolder(FLOOR_DIR, createStaticHandler);
   const browser = await launchBrowser();
   const attempt = (work) => onOwnCores(work).catch((error) => ({ error: error.message.split('\n')[0] }));
-  let start;
-  let throttled;
+  const onCores = [];
+  let beforeServed;
   let dashboard;
   let day;
   let admin;
@@ -817,6 +902,7 @@ async function main() {
     await onPlatform(dayOfClasses(DAY_CLASSES), async (platform) => {
       served = await servedSizes(`${platform.httpUrl}/`, size.firstLoad.files);
       floorServed = await servedSizes(floorServer.url, floorSize.firstLoad.files);
+      if (beforeServer) beforeServed = await servedSizes(beforeServer.url, beforeSize.firstLoad.files);
       const app = {
         url: `${platform.httpUrl}/`,
         probe: {
@@ -827,24 +913,37 @@ async function main() {
         },
       };
       const floor = { url: floorServer.url, probe: { area: '[data-testid="floor.text"]', control: '[data-testid="floor.text"]' } };
-      start = await attempt(() => interleavedLoads(browser, app, floor, null));
-      throttled = await attempt(() => interleavedLoads(browser, app, floor, THROTTLED));
+      const codeBefore = beforeServer ? { ...app, url: beforeServer.url } : null;
+      for (const cores of coreSets) {
+        const pinned = cores ? await pinnedBrowser(cores) : { browser, close: async () => {} };
+        try {
+          const start = await attempt(() => interleavedLoads(pinned.browser, app, floor, null, codeBefore));
+          const throttledLoads = await attempt(() => interleavedLoads(pinned.browser, app, floor, THROTTLED, codeBefore));
+          onCores.push({ cores, start, throttled: throttledLoads });
+        } finally {
+          await pinned.close();
+        }
+      }
+      if (options.start) return;
       dashboard = await attempt(() => dashboardLoads(browser, platform));
       day = await attempt(() => bigDay(browser, platform));
       dispatch = await attempt(() => dispatchCost(browser, platform));
     });
     const where = (platform) => ({ browser, baseUrl: platform.httpUrl, viewport: VIEWPORT });
-    // Yesterday's 1,000 classes alone, today none.
-    admin = await onPlatform(dayOfClasses(DAY_CLASSES, { from: -1, to: -1 }), (platform) => attempt(() => adminDay(where(platform))));
-    userList = await onPlatform(noClasses, (platform) => attempt(() => loadMoreTaps(() => lists.userListLoadMores(where(platform)))), lists.growUsers);
-    feeList = await onPlatform(noClasses, (platform) => attempt(() => loadMoreTaps(() => lists.feeLoadMores(where(platform)))), lists.growFees);
-    section = await onPlatform(noClasses, (platform) => attempt(async () => ofTaps(await eachTap(() => lists.longSection(where(platform))), ['tapToFirstRowMs'])), lists.growSection);
+    if (!options.start) {
+      // Yesterday's 1,000 classes alone, today none.
+      admin = await onPlatform(dayOfClasses(DAY_CLASSES, { from: -1, to: -1 }), (platform) => attempt(() => adminDay(where(platform))));
+      userList = await onPlatform(noClasses, (platform) => attempt(() => loadMoreTaps(() => lists.userListLoadMores(where(platform)))), lists.growUsers);
+      feeList = await onPlatform(noClasses, (platform) => attempt(() => loadMoreTaps(() => lists.feeLoadMores(where(platform)))), lists.growFees);
+      section = await onPlatform(noClasses, (platform) => attempt(async () => ofTaps(await eachTap(() => lists.longSection(where(platform))), ['tapToFirstRowMs'])), lists.growSection);
+    }
   } finally {
     await browser.close();
     floorServer.close();
+    beforeServer?.close();
   }
   // On platforms of its own, after the browser is gone, so the two never share the cores.
-  const platformFigures = await platformCosts().catch((error) => ({ error: error.message.split('\n')[0] }));
+  const platformFigures = options.start ? null : await platformCosts().catch((error) => ({ error: error.message.split('\n')[0] }));
 
   const loadAfter = machineLoad();
   const line = (label, text) => console.log(`  ${label.padEnd(44)} ${text}`);
@@ -853,8 +952,27 @@ async function main() {
   const loads = (figures) => {
     if (figures.error) return line('page loads', `n/a (${figures.error})`);
     for (const reading of ['fcp', 'settled', 'live', 'lcp']) {
-      line(`${NAMES[reading]}, app`, `${spread(figures.app[reading])}; ${ratioText(figures.ratio[reading])}`);
+      const against = figures.againstBefore ? `; ${figures.againstBefore[reading]?.toFixed(2) ?? 'n/a'}x the code before's` : '';
+      line(`${NAMES[reading]}, app`, `${spread(figures.app[reading])}; ${ratioText(figures.ratio[reading])}${against}`);
+      if (figures.before) line(`${NAMES[reading]}, code before`, `${spread(figures.before[reading])}; ${ratioText(figures.beforeRatio[reading])}`);
       line(`${NAMES[reading]}, floor page`, spread(figures.floor[reading]));
+    }
+  };
+  const coresName = (cores) => (cores ? `${cores.length} core${cores.length === 1 ? '' : 's'} (${cores.join(',')})` : "the bench's cores");
+  // The start's figures on every core count side by side: the app's median, its ratio to the floor's, and to the code before's.
+  const sideBySide = () => {
+    const medianOf = (f, who, r) => f?.[who]?.[r]?.median;
+    const cell = (f, r) => {
+      if (!f || f.error) return 'n/a';
+      const ratio = f.ratio[r] ? ` ${f.ratio[r].toFixed(2)}xF` : '';
+      const was = f.before ? ` (before ${ms(medianOf(f, 'before', r))} ${f.beforeRatio[r]?.toFixed(2) ?? 'n/a'}xF)` : '';
+      return `${ms(medianOf(f, 'app', r))}${ratio}${was}`;
+    };
+    console.log(`  the start on each core count (app median, x its floor page's "xF"${before ? '; the code before in brackets' : ''}):`);
+    for (const [profile, key] of [['unthrottled', 'start'], ['throttled', 'throttled']]) {
+      for (const r of ['fcp', 'live']) {
+        line(`  ${profile}, ${NAMES[r]}`, onCores.map((c) => `${c.cores?.length ?? 'all'}: ${cell(c[key], r)}`).join(' | '));
+      }
     }
   };
   const onWire = (s) => (s ? `${kb(s.bytes)}${s.encodings.length === 1 ? '' : ` (${s.encodings.join(', ')})`}` : 'n/a');
@@ -868,11 +986,20 @@ async function main() {
   line('first-load JavaScript, brotli', `${onWire(served?.br)} as served (${size.firstLoad.files.length} scripts)`);
   line('first-load JavaScript, gzip', `${onWire(served?.gzip)} as served; ${kb(size.firstLoad.gzip)} at level 9 (raw ${kb(size.firstLoad.raw)})`);
   line('whole export JavaScript, gzip', `${kb(size.total.gzip)} (raw ${kb(size.total.raw)}; ${size.total.files} scripts)`);
+  if (before) {
+    line(`code before (${before.rev}, ${before.commit.slice(0, 12)}), brotli`, `${onWire(beforeServed?.br)} as served (${beforeSize.firstLoad.files.length} scripts)`);
+    line('code before, gzip', `${onWire(beforeServed?.gzip)} as served; ${kb(beforeSize.firstLoad.gzip)} at level 9 (raw ${kb(beforeSize.firstLoad.raw)})`);
+  }
   line('floor page JavaScript, brotli / gzip', `${onWire(floorServed?.br)} / ${onWire(floorServed?.gzip)} as served`);
-  console.log('  unthrottled:');
-  loads(start);
-  console.log(`  throttled, ${THROTTLED.name}:`);
-  loads(throttled);
+  for (const { cores, start, throttled } of onCores) {
+    console.log(`  on ${coresName(cores)}, unthrottled:`);
+    loads(start);
+    console.log(`  on ${coresName(cores)}, throttled, ${THROTTLED.name}:`);
+    loads(throttled);
+  }
+  sideBySide();
+  if (!options.start) printRest();
+  function printRest() {
   line("stored sign-in to the Dashboard's figures", dashboard.error ? `n/a (${dashboard.error})` : spread(dashboard));
   line(`the administrator's day of ${DAY_CLASSES} classes`, admin.error
     ? `n/a (${admin.error})`
@@ -901,9 +1028,11 @@ async function main() {
     : `${us(changing.nsWithRedraw)} µs median with the redraw (min ${us(changing.min)}, max ${us(changing.max)}; ${changing.rounds} rounds of ${changing.perRound}); the dispatch alone ${us(changing.nsDispatchOnly)} µs`);
   if (platformFigures.error) line('the platform, grown data', `n/a (${platformFigures.error})`);
   else printPlatformCosts(platformFigures, line);
+  }
   // The load average counts the whole machine; what matters is whether other work ran on the bench's own cores.
   const phases = [
-    ['page loads, unthrottled', start], ['page loads, throttled', throttled], ['stored sign-in to the Dashboard', dashboard],
+    ...onCores.flatMap(({ cores, start, throttled }) => [[`page loads on ${coresName(cores)}, unthrottled`, start], [`page loads on ${coresName(cores)}, throttled`, throttled]]),
+    ['stored sign-in to the Dashboard', dashboard],
     ["the administrator's day", admin], ["the student's day", day], ['dispatches', dispatch],
     ['user list', userList], ['fee transactions', feeList], ['section students', section],
   ].filter(([, figures]) => figures?.cores);
@@ -918,7 +1047,7 @@ async function main() {
     else console.log("  the bench's cores were its own throughout.");
   }
   writeFileSync(join(ARTIFACTS, 'bench.json'), JSON.stringify({
-    rounds: ROUNDS, machine: { before: loadBefore, after: loadAfter }, ports, size, served, floorSize, floorServed, start, throttled: { profile: THROTTLED, ...throttled }, dashboard, admin, day, dispatch, userList: { readings: userList, cores: userList?.cores }, feeList: { readings: feeList, cores: feeList?.cores }, section, platform: platformFigures, at: new Date().toISOString(),
+    rounds: ROUNDS, machine: { before: loadBefore, after: loadAfter }, ports, size, served, floorSize, floorServed, before: before && { ...before, size: beforeSize, served: beforeServed }, onCores: onCores.map((c) => ({ ...c, throttled: { profile: THROTTLED, ...c.throttled } })), dashboard, admin, day, dispatch, userList: { readings: userList, cores: userList?.cores }, feeList: { readings: feeList, cores: feeList?.cores }, section, platform: platformFigures, at: new Date().toISOString(),
   }, null, 2));
   return 0;
 }

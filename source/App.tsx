@@ -13,7 +13,9 @@ import { prefetchHome } from './modules/home/screens';
 import prerendered from './platform/prerendered';
 
 // A stored sign-in opens on Home: its code is fetched while the store is restored.
-if (prerendered.storedSignIn()) void prefetchHome();
+// It is asked for once the entry's modules have all run: the bundler's chunk
+// loader is set up by one of them, and the order it runs them in is its own.
+if (prerendered.storedSignIn()) queueMicrotask(() => void prefetchHome());
 
 const resolveNavigation = () => navigationDeferred.resolve();
 

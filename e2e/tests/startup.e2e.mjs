@@ -4,6 +4,33 @@ import { storageKey } from '../support/storage.mjs';
 
 usesWhiteLabelExport();
 
+const FAILED = 'Something went wrong. Please check your network and try again.';
+
+/** The scripts the page starts with, as index.html names them. */
+async function startScripts(web) {
+  const html = await (await fetch(new URL('/', web))).text();
+  const scripts = [...html.matchAll(/<script src="([^"]+\.js)"[^>]*><\/script>/g)].map((m) => m[1]);
+  assert.ok(scripts.length >= 2, `the page names its start scripts (${scripts.join(', ')})`);
+  return scripts;
+}
+
+/**
+ * Refuses `script` while `refusing(n)` says so for its `n`th ask (from 1), the
+ * connection cut as a flaky network does; every other request goes through.
+ * Answers how many times it was asked for and the page's own errors since.
+ */
+async function refuseStartScript(page, script, refusing) {
+  await page.unrouteAll({ behavior: 'wait' });
+  const seen = { asked: 0, errors: [] };
+  page.removeAllListeners('pageerror');
+  page.on('pageerror', (error) => seen.errors.push(String(error?.message ?? error)));
+  await page.route((url) => url.pathname === script, (route) => {
+    seen.asked += 1;
+    return refusing(seen.asked) ? route.abort('connectionreset') : route.continue();
+  });
+  return seen;
+}
+
 test('a fresh start lands on DetectLocation', async ({ app }) => {
   await app.open();
   await app.expectScreen('DetectLocation');
@@ -53,3 +80,36 @@ test('a request answered with show.logout signs the user out to Start with the m
   const stored = await page.evaluate((keys) => keys.map((key) => window.localStorage.getItem(key)), ['auth', storageKey('auth')]);
   assert.deepEqual(stored, [null, null]);
 });
+
+test('each start script refused once is asked for again, and the app starts: a visitor on DetectLocation, a stored sign-in on Home', async ({ page, app, urls }) => {
+  const scripts = await startScripts(urls.web);
+  for (const [who, screen] of [[null, 'DetectLocation'], ['student', 'Home']]) {
+    if (who) await app.signInAs(who);
+    for (const script of scripts) {
+      const seen = await refuseStartScript(page, script, (n) => n === 1);
+      await app.open();
+      await app.expectScreen(screen, { timeoutMs: 30000 });
+      assert.equal(seen.asked, 2, `${script} was asked for once more (${who ?? 'a visitor'})`);
+      assert.deepEqual(seen.errors, [], `no error on the page with ${script} refused once (${who ?? 'a visitor'})`);
+    }
+  }
+}, { timeoutMs: 240000 });
+
+test('a start script that keeps being refused: the page says so with "Try again", which starts the app once the script comes', async ({ page, app, urls }) => {
+  for (const script of await startScripts(urls.web)) {
+    let refusing = true;
+    const seen = await refuseStartScript(page, script, () => refusing);
+    await app.open();
+    const retry = page.getByRole('button', { name: 'Try again' });
+    await retry.waitFor({ state: 'visible', timeout: 30000 });
+    await page.getByRole('alert').filter({ hasText: FAILED }).waitFor({ state: 'visible' });
+    assert.equal(seen.asked, 2, `${script} was asked for once more before the visitor was told`);
+
+    refusing = false;
+    await retry.click();
+    await app.expectScreen('DetectLocation', { timeoutMs: 30000 });
+    assert.equal(seen.asked, 3, `"Try again" asked for ${script} once more`);
+    assert.equal(await retry.count(), 0, 'the failure has gone');
+    assert.deepEqual(seen.errors, [], `no error on the page with ${script} refused`);
+  }
+}, { timeoutMs: 240000 });

@@ -21,7 +21,7 @@ export function localBuildEnv(overrides = {}) {
 // still marked unstable; the browser tests run against the shaken export).
 const TREE_SHAKING = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
 
-const INPUTS = ['source', 'index.ts', 'app.json', 'babel.config.js', 'metro.config.js', 'package-lock.json', 'scripts/floor', 'scripts/lib/web.mjs', 'scripts/lib/prerender.mjs', 'scripts/lib/chunks.mjs', 'scripts/lib/compileHints.mjs', 'scripts/lib/vlq.mjs', 'local-platform/lib/static.mjs'];
+const INPUTS = ['source', 'index.ts', 'app.json', 'babel.config.js', 'metro.config.js', 'package-lock.json', 'scripts/floor', 'scripts/lib/web.mjs', 'scripts/lib/prerender.mjs', 'scripts/lib/chunks.mjs', 'scripts/lib/compileHints.mjs', 'scripts/lib/startScripts.mjs', 'scripts/lib/vlq.mjs', 'local-platform/lib/static.mjs'];
 // What a build writes beside its inputs (the bundler's own folder among them) is none of them.
 const SKIP = new Set(['node_modules', '.expo', 'dist', 'dist-floor']);
 
@@ -159,6 +159,8 @@ export async function exportWeb({ outDir = join(ROOT, 'dist'), env = localBuildE
       if (moved) say(`chunks: ${moved.split('/').pop()} loads with the first on-demand screen, not at the start`);
       const { hintStartScripts } = await import('./compileHints.mjs');
       say(`compile hints: the page starts with ${hintStartScripts(outDir).length} scripts, each compiled while it downloads`);
+      const { guardStartScripts } = await import('./startScripts.mjs');
+      say(`start: the page starts the app once its ${guardStartScripts(outDir).length} start scripts have come, and asks again for one refused`);
       progress.setPhase('painting the first screen');
       try {
         await prerenderFirstScreen(outDir, say);

@@ -97,10 +97,16 @@ describe('code that arrives between the draw that lacked it and that draw\'s eff
 });
 
 describe('the one loader', () => {
-  test('every ask waiting on a load that fails is told, and the next ask fetches anew', async () => {
-    const load = jest.fn().mockRejectedValueOnce(new Error('Loading module part failed')).mockResolvedValue({ default: Part });
+  // A fetch that fails, and an import that throws before any fetch (the bundler's chunk loader not there yet).
+  test.each([
+    ['rejects', () => Promise.reject(new Error('Loading module part failed'))],
+    ['throws at once', (): Promise<never> => {
+      throw new Error('Requiring unknown module "1042"');
+    }],
+  ])('every ask waiting on a load that %s is told, and the next ask fetches anew', async (_how, fail) => {
+    const load = jest.fn<Promise<{ default: typeof Part }>, []>().mockImplementationOnce(fail).mockResolvedValue({ default: Part });
     const waiting = [loadOnce(load), loadOnce(load)];
-    for (const ask of waiting) await expect(ask).rejects.toThrow('Loading module part failed');
+    for (const ask of waiting) await expect(ask).rejects.toThrow(/Loading module part failed|Requiring unknown module/);
     expect(load).toHaveBeenCalledTimes(1);
     await expect(loadOnce(load)).resolves.toEqual({ default: Part });
     expect(load).toHaveBeenCalledTimes(2);

@@ -28,12 +28,14 @@ export function loadFailed(_error?: unknown): void {
  * Runs `load` once while it is on its way or has arrived. A load that failed
  * (the network gone for a moment, a chunk's fetch cut) is forgotten, so the next
  * ask fetches again instead of failing for good; the ask that met the failure
- * is rejected, for its caller to say so.
+ * is rejected, for its caller to say so. A load that throws before it has
+ * begun (the bundler's chunk loader not there yet, asked for too early) is a
+ * failed load like any other: rejected and forgotten, never thrown at the asker.
  */
 export function loadOnce<M>(load: Loader<M>): Promise<M> {
   let loading = loads.get(load) as Promise<M> | undefined;
   if (!loading) {
-    loading = load().then(
+    loading = new Promise<M>((begin) => begin(load())).then(
       (module) => {
         arrived.set(load, module);
         return module;
