@@ -667,6 +667,52 @@ describe('a device that refuses its camera or microphone', () => {
     expect(Boolean(store.getState().kestrumMedia.localMedia)).toBe(expected.camera);
   });
 
+  // What each failure of a capture is told as: the browser's errors, and the phone's, which names some "DOMException".
+  const failure = (name: string, message = 'capture failed') => Object.assign(new Error(message), { name });
+  const TOLD = {
+    refused: { video: CAMERA_REFUSED_TEXT, audio: MICROPHONE_REFUSED_TEXT },
+    missing: {
+      video: 'No camera was found, so the class cannot see you. Connect one and try again.',
+      audio: 'No microphone was found, so the class cannot hear you. Connect one and try again.',
+    },
+    unavailable: {
+      video: 'Your camera could not start, so the class cannot see you. Close any other app using it and try again.',
+      audio: 'Your microphone could not start, so the class cannot hear you. Close any other app using it and try again.',
+    },
+  };
+  const CAPTURE_ERRORS: [string, unknown, keyof typeof TOLD][] = [
+    ['refused by the user', failure('NotAllowedError'), 'refused'],
+    ['not allowed to this app', failure('SecurityError'), 'refused'],
+    ['not there', failure('NotFoundError'), 'missing'],
+    ['none that meets the asked size', failure('OverconstrainedError'), 'missing'],
+    ['held by another app', failure('NotReadableError'), 'unavailable'],
+    ['given up while starting', failure('AbortError'), 'unavailable'],
+    ["the phone's could not start", failure('DOMException', 'AbortError'), 'unavailable'],
+    ['failing in a way no name tells', new TypeError('device lost'), 'unavailable'],
+  ];
+  test.each(CAPTURE_ERRORS.flatMap(([what, error, kind]) => (['video', 'audio'] as const).map((device) => [device === 'video' ? 'camera' : 'microphone', what, error, kind, device] as const)))(
+    "a teacher's %s %s is told as what it is",
+    async (_device, _what, error, kind, device) => {
+      fakeWebrtc.failCaptures({ [device]: error });
+      await joinWithMedia(TEACHER);
+      await settle(40);
+      expect(said()).toMatchObject({ type: 'error', text: TOLD[kind][device] });
+      expect(switches()).toEqual({ mic: device !== 'audio', camera: device !== 'video' });
+    },
+  );
+
+  test.each([
+    ['both missing: said as one', { video: failure('NotFoundError'), audio: failure('NotFoundError') }, ['No camera or microphone was found, so the class can neither see nor hear you. Connect them and try again.']],
+    ['both held elsewhere: said as one', { video: failure('NotReadableError'), audio: failure('DOMException', 'AbortError') }, ['Your camera and microphone could not start, so the class can neither see nor hear you. Close any other app using them and try again.']],
+    ['the camera refused and the microphone missing: each said, in one message', { video: failure('NotAllowedError'), audio: failure('NotFoundError') }, [TOLD.refused.video, TOLD.missing.audio]],
+  ])('a teacher whose camera and microphone both fail, %s', async (_what, errors, texts) => {
+    fakeWebrtc.failCaptures(errors);
+    await joinWithMedia(TEACHER);
+    await settle(40);
+    expect(said()).toMatchObject({ type: 'error', text: texts.join(' ') });
+    expect(switches()).toEqual({ mic: false, camera: false });
+  });
+
   test('asking again is refused again and said again, the switch going back off; once allowed, it is sent', async () => {
     fakeWebrtc.failCaptures('video');
     await joinWithMedia(TEACHER);
