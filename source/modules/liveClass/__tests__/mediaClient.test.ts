@@ -613,6 +613,38 @@ describe('media', () => {
     expect(consumerOf('v3').closed).toBe(true);
   });
 
+  test("the teacher's camera or microphone turned off reaches the store's record of it, and on again, even when told before its consume lands", async () => {
+    servers.answers['/consume'] = (data) => ({
+      id: `c-${data.producerId}`, producerId: data.producerId, kind: data.producerId.startsWith('a') ? 'audio' : 'video', rtpParameters: {}, userName: 'Asha Rao', userId: 2,
+    });
+    await joinWithMedia(STUDENT, { producers: [{ producer_id: 'a2', userId: 2 }, { producer_id: 'v2', userId: 2 }], consumersToSubscribe: [] });
+    const stored = () => store.getState().kestrumMedia.remoteMedia.map((e: any) => [e.video?.producer_id, e.video?.paused, e.audio?.paused]);
+    expect(stored()).toEqual([['v2', false, false]]);
+    const steps: [string, string, string, any[]][] = [
+      ['the camera off', 'producerPausedRcv', 'v2', ['v2', true, false]],
+      ['the microphone off', 'producerPausedRcv', 'a2', ['v2', true, true]],
+      ['told twice', 'producerPausedRcv', 'a2', ['v2', true, true]],
+      ['the camera on', 'producerResumedRcv', 'v2', ['v2', false, true]],
+      ["another's producer", 'producerPausedRcv', 'x9', ['v2', false, true]],
+      ['the microphone on', 'producerResumedRcv', 'a2', ['v2', false, false]],
+    ];
+    for (const [step, frame, producerId, expected] of steps) {
+      servers.socket.frame(frame, { producer_id: producerId });
+      expect([step, stored()]).toEqual([step, [expected]]);
+    }
+
+    // A new camera told off before its consume's answer lands is off once it does.
+    let land: () => void = () => {};
+    servers.holdCalls((call) => (call.path === '/consume' ? new Promise<void>((r) => (land = r)) : Promise.resolve()));
+    servers.socket.frame('newProducers', [{ producer_id: 'v3', userId: 2 }]);
+    await settle();
+    servers.socket.frame('producerPausedRcv', { producer_id: 'v3' });
+    servers.holdCalls(null);
+    land();
+    await settle(40);
+    expect(stored()).toEqual([['v3', true, false]]);
+  });
+
   test('an accepted hand puts the student on call; the rejection takes camera and microphone away', async () => {
     await joinWithMedia(STUDENT);
     await settle(40);
