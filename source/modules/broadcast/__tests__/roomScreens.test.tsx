@@ -199,7 +199,7 @@ describe('the publisher screen', () => {
       'cannot start',
       'audio' as const,
       failure('NotReadableError'),
-      'Your microphone could not start, so the class cannot hear you. Close any other app using it and try again.',
+      'Your microphone could not start, so the class cannot hear you. Close other apps using it and try again.',
       [],
     ],
   ])('a camera start whose %s the device %s ends at once, saying what it is, and nothing stays produced', async (_what, _how, kind, error, text, produced) => {

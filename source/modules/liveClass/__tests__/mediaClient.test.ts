@@ -708,8 +708,8 @@ describe('a device that refuses its camera or microphone', () => {
       audio: 'No microphone was found, so the class cannot hear you. Connect one and try again.',
     },
     unavailable: {
-      video: 'Your camera could not start, so the class cannot see you. Close any other app using it and try again.',
-      audio: 'Your microphone could not start, so the class cannot hear you. Close any other app using it and try again.',
+      video: 'Your camera could not start, so the class cannot see you. Close other apps using it and try again.',
+      audio: 'Your microphone could not start, so the class cannot hear you. Close other apps using it and try again.',
     },
   };
   const CAPTURE_ERRORS: [string, unknown, keyof typeof TOLD][] = [
@@ -735,8 +735,9 @@ describe('a device that refuses its camera or microphone', () => {
 
   test.each([
     ['both missing: said as one', { video: failure('NotFoundError'), audio: failure('NotFoundError') }, ['No camera or microphone was found, so the class can neither see nor hear you. Connect them and try again.']],
-    ['both held elsewhere: said as one', { video: failure('NotReadableError'), audio: failure('DOMException', 'AbortError') }, ['Your camera and microphone could not start, so the class can neither see nor hear you. Close any other app using them and try again.']],
-    ['the camera refused and the microphone missing: each said, in one message', { video: failure('NotAllowedError'), audio: failure('NotFoundError') }, [TOLD.refused.video, TOLD.missing.audio]],
+    ['both held elsewhere: said as one', { video: failure('NotReadableError'), audio: failure('DOMException', 'AbortError') }, ['Your camera and microphone could not start, so the class can neither see nor hear you. Close other apps using them and try again.']],
+    ['the camera refused and the microphone missing: each named, in one message', { video: failure('NotAllowedError'), audio: failure('NotFoundError') }, ['Your camera is blocked and no microphone was found, so the class can neither see nor hear you.']],
+    ['the camera missing and the microphone held elsewhere', { video: failure('OverconstrainedError'), audio: failure('NotReadableError') }, ['No camera was found and your microphone could not start, so the class can neither see nor hear you.']],
   ])('a teacher whose camera and microphone both fail, %s', async (_what, errors, texts) => {
     fakeWebrtc.failCaptures(errors);
     await joinWithMedia(TEACHER);
