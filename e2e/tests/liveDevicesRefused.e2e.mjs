@@ -3,31 +3,35 @@
 // blocked them): the one refused is told so, the call bar's switches read off,
 // and the other side sees a tile of that person with the camera off, not an
 // empty room. First the teacher's devices, both and the microphone alone, then a
-// student's, put on call.
+// student's, put on call; a camera that is not there is told as missing, not as
+// blocked. Last, devices given but turned off with the call bar: the other side
+// sees him with the camera off (not his last picture, frozen), and his video again
+// once it is on.
 import assert from 'node:assert/strict';
 import { callBar, ongoingConference, openScheduleTab, studentJoins, teacherJoins } from '../support/liveRoom.mjs';
 import { back } from '../support/routes.mjs';
 import { test } from '../support/runner.mjs';
-import { until } from '../support/wait.mjs';
+import { grows, until } from '../support/wait.mjs';
 
 const byId = (page, id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
 
 const BOTH = 'Your camera and microphone are blocked, so the class can neither see nor hear you. Allow them for this app and try again.';
 const CAMERA = 'Your camera is blocked, so the class cannot see you. Allow it for this app and try again.';
 const MICROPHONE = 'Your microphone is blocked, so the class cannot hear you. Allow it for this app and try again.';
+const NO_CAMERA = 'No camera was found, so the class cannot see you. Connect one and try again.';
 
 /**
- * Before the app loads: every capture the page asks for of `kinds` is refused as a blocked
- * permission is, and each text the snackbar shows is kept, since a snackbar goes by itself while
- * a road waits on something else.
+ * Before the app loads: every capture the page asks for of `kinds` fails with the browser's
+ * `error` (by default as a blocked permission is), and each text the snackbar shows is kept,
+ * since a snackbar goes by itself while a road waits on something else.
  */
-async function refuseDevices(page, kinds = ['audio', 'video']) {
+async function refuseDevices(page, kinds = ['audio', 'video'], error = 'NotAllowedError') {
   /* global DOMException, navigator */
-  await page.addInitScript((refused) => {
+  await page.addInitScript(({ refused, name }) => {
     const devices = navigator.mediaDevices;
     const capture = devices.getUserMedia.bind(devices);
     const ask = (constraints) =>
-      refused.some((kind) => constraints?.[kind]) ? Promise.reject(new DOMException('Permission denied', 'NotAllowedError')) : capture(constraints);
+      refused.some((kind) => constraints?.[kind]) ? Promise.reject(new DOMException('Capture failed', name)) : capture(constraints);
     Object.defineProperty(devices, 'getUserMedia', { value: ask, configurable: true });
     window.__snackbarTexts = [];
     new MutationObserver(() => {
@@ -36,7 +40,7 @@ async function refuseDevices(page, kinds = ['audio', 'video']) {
         if (text && window.__snackbarTexts[window.__snackbarTexts.length - 1] !== text) window.__snackbarTexts.push(text);
       }
     }).observe(document, { subtree: true, childList: true, characterData: true });
-  }, kinds);
+  }, { refused: kinds, name: error });
 }
 
 const saidOn = (page) => page.evaluate(() => window.__snackbarTexts ?? []);
@@ -58,6 +62,7 @@ const firstTile = (page) =>
       label: tile.getAttribute('aria-label'),
       video: video !== null,
       playing: Boolean(video?.srcObject && video.readyState >= 2 && video.videoWidth > 0),
+      frames: video?.getVideoPlaybackQuality().totalVideoFrames ?? 0,
       waiting: document.querySelector('[data-testid="liveClass.waiting"]') !== null,
     };
   });
@@ -138,3 +143,44 @@ test('live class: a student whose camera and microphone are refused is told when
   await app.expectScreen('VideoComponent');
   await until("the teacher sees the student's tile with the camera off", () => firstTile(teacher), (t) => t?.label === `${studentSession.user.name}, camera off` && !t.video);
 }, { timeoutMs: 180000, loopbackOnly: true });
+
+test('live class: a teacher without a camera is told none was found, not that it is blocked; his student sees him with the camera off', async ({ page, app, platform, urls, openAs }) => {
+  const { live } = await ongoingConference(platform, urls);
+  const teacherName = (await platform.session('+919000000002')).user.name;
+  await refuseDevices(page, ['video'], 'NotFoundError');
+  await teacherJoins({ page, app }, live.id, 'VideoComponent');
+  await until('the teacher is told no camera was found', () => saidOn(page), (said) => said.includes(NO_CAMERA));
+  assert.deepEqual(await saidOn(page), [NO_CAMERA], 'nothing said of a blocked camera, nor of the microphone');
+  await until('only his camera switch reads off', () => switches(page), (s) => s.mic === 'Mute microphone' && s.camera === 'Turn camera on');
+
+  const { page: student } = await studentJoins(openAs, 'student', live.id, 'VideoComponent');
+  await until("the student sees the teacher's tile with the camera off", () => firstTile(student), (t) => t?.label === `${teacherName}, camera off` && !t.video);
+}, { timeoutMs: 150000, loopbackOnly: true });
+
+test('live class: a teacher who turns his camera and microphone off with the call bar is seen so by his student, and with his video again once they are on', async ({ page, app, platform, urls, openAs }) => {
+  const { live } = await ongoingConference(platform, urls);
+  const teacherName = (await platform.session('+919000000002')).user.name;
+  await teacherJoins({ page, app }, live.id, 'VideoComponent');
+  const { page: student } = await studentJoins(openAs, 'student', live.id, 'VideoComponent');
+  const videoOf = `Video of ${teacherName}`;
+  await until("the student sees the teacher's video", () => firstTile(student), (t) => t?.label === videoOf && t.playing);
+
+  const press = async (id) => {
+    await callBar(page);
+    await byId(page, id).click();
+  };
+  await press('liveClass.callBar.camera');
+  await until('his camera switch reads off', () => switches(page), (s) => s.camera === 'Turn camera on');
+  await until('the student sees the teacher with the camera off, no picture left', () => firstTile(student), (t) => t?.label === `${teacherName}, camera off` && !t.video);
+  assert.ok(await byId(student, 'liveClass.tile.0').getByText('Camera off').isVisible());
+
+  await press('liveClass.callBar.camera');
+  await until("the student sees the teacher's video again", () => firstTile(student), (t) => t?.label === videoOf && t.playing);
+  await grows("the teacher's video moves on", () => firstTile(student), 10, { count: (t) => t?.frames ?? 0 });
+
+  // His microphone off: his video goes on, marked without it; on again, unmarked.
+  await press('liveClass.callBar.mic');
+  await until('the student sees his video marked without its microphone', () => firstTile(student), (t) => t?.label === `${videoOf}, microphone off` && t.playing);
+  await press('liveClass.callBar.mic');
+  await until('the student sees his video unmarked again', () => firstTile(student), (t) => t?.label === videoOf && t.playing);
+}, { timeoutMs: 150000, loopbackOnly: true });

@@ -13,7 +13,7 @@ const CONSUMER_SETTLE_MS = 200;
 /** `live` is the servers' shared record; `signalling` the room helpers the calls share with the frames. */
 export function mediaAnswerer(live, signalling) {
   const { getState, log, rooms, recordings } = live;
-  const { routerOf, closeProducer, joinCompleted, others, sendPeer } = signalling;
+  const { routerOf, closeProducer, joinCompleted, others, sendPeer, producerStateFrame } = signalling;
 
   function memberOf(session, data) {
     if (session.pending) throw new Refusal(403, PENDING_REFUSED);
@@ -175,6 +175,14 @@ export function mediaAnswerer(live, signalling) {
         const made = await transport.consume({ producerId: data.producerId, rtpCapabilities: data.rtpCapabilities, paused: true, appData: { transportId: transport.id } });
         peer.consumers.set(made.id, made);
         made.observer.on('close', () => peer.consumers.delete(made.id));
+        // A producer its owner paused (a camera or microphone turned off) sends nothing, and the
+        // page would keep its last picture: it is told, now and at each change, in the order they come.
+        const tell = () => {
+          if (room.peers.get(peer.userId) === peer && !made.closed) sendPeer(peer, ...producerStateFrame(made));
+        };
+        made.on('producerpause', tell);
+        made.on('producerresume', tell);
+        tell();
         return made;
       });
       res.once('finish', async () => {

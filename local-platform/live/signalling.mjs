@@ -145,8 +145,12 @@ export function startSignalling(live) {
       handRaiseStatus: room.queue.some((e) => e.id === user.id),
       url: mediaUrl(),
     });
-    // Back on a new socket, a page may have missed whom the room named meanwhile (a mute, another voice).
-    if (rejoin) send(conn, 'activeSpeaker', { producerId: room.speaking?.current() ?? null });
+    // Back on a new socket, a page may have missed whom the room named meanwhile (a mute, another voice),
+    // and a camera or microphone turned off or on again.
+    if (rejoin) {
+      send(conn, 'activeSpeaker', { producerId: room.speaking?.current() ?? null });
+      for (const consumer of peer.consumers.values()) send(conn, ...producerStateFrame(consumer));
+    }
     toRoom(room, 'userList', userList(room));
     toOthers(room, peer, rejoin ? 'userRejoined' : 'userJoined', { user: peer.participant });
     if (room.queue.some((e) => e.active)) sendPeer(peer, 'isHandRaiseActive', true);
@@ -209,6 +213,11 @@ export function startSignalling(live) {
     peer.producers.delete(producer.id);
     toOthers(room, peer, 'producerClosedRcv', { producer_id: producer.id });
     if (producer.kind === 'video') toOthers(room, peer, 'removeConsumerRcv', { userId: peer.userId });
+  }
+
+  /** The frame that tells a consumer's page whether its producer is paused by its owner. */
+  function producerStateFrame(consumer) {
+    return [consumer.producerPaused ? 'producerPausedRcv' : 'producerResumedRcv', { producer_id: consumer.producerId }];
   }
 
   function queueEntry(peer) {
@@ -421,5 +430,5 @@ export function startSignalling(live) {
     wss.close();
   }
 
-  return { send, sendPeer, others, toOthers, toRoom, routerOf, closeProducer, joinCompleted, leave, closeRoom, stop };
+  return { send, sendPeer, others, toOthers, toRoom, routerOf, closeProducer, producerStateFrame, joinCompleted, leave, closeRoom, stop };
 }

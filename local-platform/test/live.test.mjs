@@ -374,6 +374,39 @@ describe('live class: media server checks', () => {
     assert.deepEqual(await teacher.next('producerClosedRcv', (d) => d.producer_id === camera), { producer_id: camera });
   });
 
+  test("a producer its owner pauses and resumes is told to the pages that consume it, at the consume, at each change and on a new socket", async () => {
+    const { teacher, student } = await classOfTwo();
+    const camera = await produce(teacher, 'video');
+    const call = (name) => teacher.media(name, { roomId: room, userId: 5002, producer_id: camera });
+    const told = () => student.frames.filter((f) => f.event === 'producerPausedRcv' || f.event === 'producerResumedRcv').map((f) => [f.event, f.data.producer_id]);
+    const toldNext = (event) => student.next(event, (d) => d.producer_id === camera);
+    student.send('getRouterRtpCapabilities', { roomId: room, userId: 5001 });
+    const { body: rtpCapabilities } = await student.next('getRouterRtpCapabilitiesRcv');
+    student.send('createWebRtcTransportConsumer', { forceTcp: false, rtpCapabilities, roomId: room, userId: 5001, producing: false, consuming: true });
+    const recv = await student.next('createWebRtcTransportConsumerRcv');
+    const consume = () => student.media('consume', { rtpCapabilities, consumerTransportId: recv.id, producerId: camera, userId: 5001, roomId: room });
+
+    // Paused before the student consumes it: told so with the consume.
+    assert.equal((await call('pauseProducer')).status, 200);
+    assert.equal((await consume()).status, 200);
+    await toldNext('producerPausedRcv');
+    assert.deepEqual(told(), [['producerPausedRcv', camera]]);
+    assert.equal((await call('resumeProducer')).status, 200);
+    await toldNext('producerResumedRcv');
+    assert.equal((await call('pauseProducer')).status, 200);
+    await toldNext('producerPausedRcv');
+    assert.equal(teacher.received('producerPausedRcv').length, 0, 'the owner is told nothing');
+
+    // Resumed while the student's socket is down: told on the new one.
+    student.ws.terminate();
+    assert.equal((await call('resumeProducer')).status, 200);
+    student.ws = null;
+    student.frames.length = 0;
+    assert.equal((await student.join(room)).status, 'Success');
+    await toldNext('producerResumedRcv');
+    assert.deepEqual(told(), [['producerResumedRcv', camera]]);
+  });
+
   test('two consumes of one producer asked together leave one consumer', async () => {
     const { teacher, student } = await classOfTwo();
     const mic = await produce(teacher, 'audio');

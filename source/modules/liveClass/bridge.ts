@@ -4,6 +4,7 @@ import orientation from '../../platform/orientation';
 import { endSessionFrom } from '../../services/api';
 import EventBus from '../../services/eventBus';
 import { KestrumMedia, type KindLabel } from '../../services/kestrumMedia';
+import { captureFailuresText, type CaptureFailure } from '../../services/kestrumMedia/captureFailure';
 import { navigate } from '../../services/navigation';
 import { Utils } from '../../services/utils';
 import { toggleAudio, toggleSnackbar, toggleVideo, updateReconnectModal } from '../../store/common/actions';
@@ -44,10 +45,7 @@ export const MEDIA_UNAVAILABLE_TEXT = 'This class has no audio or video here: it
 export const ELSEWHERE_TEXT = 'You joined this class on another page or device, so it was left here.';
 export const ACCEPTED_TEXT = 'Hand raise request accepted. You are now on call.';
 export const REJECTED_TEXT = 'Hand raise request rejected by the teacher.';
-export const CAMERA_REFUSED_TEXT = 'Your camera is blocked, so the class cannot see you. Allow it for this app and try again.';
-export const MICROPHONE_REFUSED_TEXT = 'Your microphone is blocked, so the class cannot hear you. Allow it for this app and try again.';
-export const BOTH_REFUSED_TEXT =
-  'Your camera and microphone are blocked, so the class can neither see nor hear you. Allow them for this app and try again.';
+export { BOTH_REFUSED_TEXT, CAMERA_REFUSED_TEXT, MICROPHONE_REFUSED_TEXT } from '../../services/kestrumMedia/captureFailure';
 const RECONNECT_MS = 3000;
 const NOTICE_DELAY_MS = 200;
 
@@ -126,13 +124,13 @@ export const registerMediaEvents =
     let mediaReady = false;
 
     // A device that would not give its camera or microphone: its switch goes off, and the user is
-    // told. What is asked for together (the room's start, an accepted hand) is told in one message.
-    const refused = new Set<KindLabel>();
+    // told why. What is asked for together (the room's start, an accepted hand) is told in one message.
+    const failed = new Map<KindLabel, CaptureFailure>();
     let asking = 0;
     const sayRefused = () => {
-      if (refused.size === 0) return;
-      const text = refused.size === 2 ? BOTH_REFUSED_TEXT : refused.has('videoType') ? CAMERA_REFUSED_TEXT : MICROPHONE_REFUSED_TEXT;
-      refused.clear();
+      if (failed.size === 0) return;
+      const text = captureFailuresText(failed);
+      failed.clear();
       dispatch(toggleSnackbar({ type: 'error', text }));
     };
     const together = (asked: Promise<unknown>[]) => {
@@ -248,10 +246,11 @@ export const registerMediaEvents =
     listen('mediaResume', (label: unknown) => {
       if (label === 'audioType') dispatch(toggleAudio(true));
     });
-    listen('mediaRefused', (label: unknown) => {
+    listen('captureFailed', (payload: any) => {
+      const label: unknown = payload?.label;
       if (label !== 'audioType' && label !== 'videoType') return;
       dispatch(label === 'audioType' ? toggleAudio(false) : toggleVideo(false));
-      refused.add(label);
+      failed.set(label, payload.failure);
       if (asking === 0) sayRefused();
     });
     listen('socketClose', () => {

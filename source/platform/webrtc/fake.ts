@@ -282,16 +282,25 @@ const state = {
     { deviceId: 'cam-front', kind: 'videoinput', facing: 'front' },
     { deviceId: 'cam-back', kind: 'videoinput', facing: 'environment' },
   ] as MediaDeviceLike[],
-  failCapture: false as boolean | 'audio' | 'video',
+  failCapture: false as CaptureFailing,
 };
+
+/** As a browser refuses a blocked device. */
+const blocked = () => Object.assign(new Error('Permission denied'), { name: 'NotAllowedError' });
+
+/** Which captures fail: all (true), those of one kind refused as blocked, or per kind the error each throws. */
+type CaptureFailing = boolean | 'audio' | 'video' | { audio?: unknown; video?: unknown };
+
+function captureError(failing: CaptureFailing, constraints: Record<string, any>): unknown {
+  if (failing === true || (failing === 'audio' && constraints.audio) || (failing === 'video' && constraints.video)) return blocked();
+  if (typeof failing !== 'object') return undefined;
+  return (constraints.audio && failing.audio) || (constraints.video && failing.video) || undefined;
+}
 
 const platform: MediaPlatform = {
   async getUserMedia(constraints) {
-    const refused = state.failCapture;
-    if (refused === true || (refused === 'audio' && constraints.audio) || (refused === 'video' && constraints.video)) {
-      // As a browser refuses a blocked device.
-      throw Object.assign(new Error('Permission denied'), { name: 'NotAllowedError' });
-    }
+    const error = captureError(state.failCapture, constraints);
+    if (error) throw error;
     const tracks = [];
     if (constraints.audio) tracks.push(new FakeTrack('audio'));
     if (constraints.video) tracks.push(new FakeTrack('video'));
@@ -342,8 +351,8 @@ export const fakeWebrtc = {
   setCameras(cameras: MediaDeviceLike[]) {
     state.cameras = cameras;
   },
-  /** Every capture refused (true), or only those asking for that kind. */
-  failCaptures(fail: boolean | 'audio' | 'video' = true) {
+  /** Every capture refused (true), only those asking for that kind, or per kind the error it throws. */
+  failCaptures(fail: CaptureFailing = true) {
     state.failCapture = fail;
   },
   reset() {

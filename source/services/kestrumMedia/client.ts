@@ -196,6 +196,8 @@ export class KestrumMediaClient extends DataChannelClient {
       },
     ],
     ['consumerClosedRcv', (data) => this.removeConsumer(data?.consumerId)],
+    ['producerPausedRcv', (data) => this.remoteProducerPaused(data?.producer_id, true)],
+    ['producerResumedRcv', (data) => this.remoteProducerPaused(data?.producer_id, false)],
     ['iceRestartProducerRcv', (data) => void this.restartSendIce(data?.iceParameters)],
     ['iceRestartConsumerRcv', (data) => void this.restartReceiveIce(data?.iceParameters)],
     ['dataConsumerRcv', (data) => void this._handleNewDataConsumer(data)],

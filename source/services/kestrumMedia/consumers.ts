@@ -101,7 +101,7 @@ export abstract class ConsumingClient extends ProducingClient {
 
   protected afterRcvStream(consumer: ConsumerLike, stream: StreamLike, kind: string, userName: string, userId: unknown, producerId: string) {
     this.consumers.set(consumer.id, consumer);
-    const record: MediaRecord = { id: consumer.id, stream, producer_id: producerId };
+    const record: MediaRecord = { id: consumer.id, stream, producer_id: producerId, paused: this.pausedProducers.has(String(producerId)) };
     const field = kind === 'audio' ? 'audio' : 'video';
     const index = this.remoteMedia.findIndex((e) => sameId(e.userId, userId));
     // A newer producer of that user replaces the older one's consumer, which must not keep a dead picture.
@@ -125,6 +125,26 @@ export abstract class ConsumingClient extends ProducingClient {
     consumer.resume();
     this.emit('remoteMedia', this.remoteMedia);
     if (field === 'audio') this.speakerKnown(producerId);
+  }
+
+  /** The room told that a remote producer's owner paused it or resumed it. */
+  remoteProducerPaused(producerId: unknown, paused: boolean) {
+    if (producerId === undefined || producerId === null) return;
+    const id = String(producerId);
+    if (paused) this.pausedProducers.add(id);
+    else this.pausedProducers.delete(id);
+    let changed = false;
+    const told = (record: MediaRecord | null | undefined) => {
+      if (!record || record.producer_id !== id || record.paused === paused) return record;
+      changed = true;
+      return { ...record, paused };
+    };
+    this.remoteMedia = this.remoteMedia.map((entry) => {
+      const audio = told(entry.audio);
+      const video = told(entry.video);
+      return audio === entry.audio && video === entry.video ? entry : { ...entry, audio, video };
+    });
+    if (changed) this.emit('remoteMedia', this.remoteMedia);
   }
 
   removeConsumer(consumerId: unknown) {

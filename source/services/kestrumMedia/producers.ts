@@ -1,4 +1,5 @@
 import type { ProducerLike, StreamLike, TrackLike } from '../../platform/webrtc/types';
+import { captureFailureOf, NoTrackCaptured } from './captureFailure';
 import { AUDIO_CONSTRAINTS, CAMERA_ENCODINGS, report, VIDEO_CONSTRAINTS, type KindLabel } from './shared';
 import { TransportClient } from './transports';
 
@@ -47,13 +48,13 @@ export abstract class ProducingClient extends TransportClient {
     try {
       stream = await api.getUserMedia(label === 'audioType' ? AUDIO_CONSTRAINTS : VIDEO_CONSTRAINTS);
       track = stream.getTracks().find((t) => t.kind === (label === 'audioType' ? 'audio' : 'video'));
-      if (!track) throw new Error('No track captured');
+      if (!track) throw new NoTrackCaptured();
     } catch (error) {
       // The device would not give it (its permission refused, none there, in use elsewhere): nothing
-      // is sent, and the user must learn it, or the room believes the camera or microphone is on.
+      // is sent, and the user must learn it and why, or the room believes the camera or microphone is on.
       for (const t of stream?.getTracks() ?? []) t.stop();
       report(error, 'capture');
-      this.emit('mediaRefused', label);
+      this.emit('captureFailed', { label, failure: captureFailureOf(error) });
       return undefined;
     }
     const captured = stream;

@@ -11,6 +11,8 @@ export interface MediaRecord {
   id: string;
   stream: StreamLike;
   producer_id: string;
+  /** Its owner paused it: nothing comes, and what the stream last showed is no longer live. */
+  paused?: boolean;
 }
 
 export interface RemoteMediaEntry {

@@ -70,6 +70,11 @@ export abstract class MediaClientState {
   protected toProduceAgain = new Map<KindLabel, boolean>();
   /** Remote producers the server said are gone: a consume of one still on its way is dropped when it lands. */
   protected closedProducers = new Set<string>();
+  /**
+   * Remote producers their owners paused (a camera or microphone turned off), as the room last
+   * told: it tells each consume's and each change, so one told before its consume lands counts too.
+   */
+  protected pausedProducers = new Set<string>();
   protected remakingReceive = false;
   protected mediaLostTimers = new Map<'send' | 'recv', ReturnType<typeof setTimeout>>();
   protected audioStops = new Map<string, () => void>();

@@ -23,6 +23,7 @@ export abstract class TransportClient extends ReconnectingClient {
     this.producerLabel.clear();
     this.toProduceAgain.clear();
     this.closedProducers.clear();
+    this.pausedProducers.clear();
     this.consumers.clear();
     this._dataProducers.clear();
     this._dataConsumers.clear();

@@ -189,19 +189,29 @@ describe('the publisher screen', () => {
     expect(screen.getByTestId('broadcast.home.state.0')).toBeTruthy();
   });
 
+  const failure = (name: string) => Object.assign(new Error('capture failed'), { name });
   test.each([
-    ['microphone', 'audio' as const, []],
-    ['camera', 'video' as const, ['audio']],
-  ])('a camera start whose %s the device refuses ends at once, saying so, and nothing stays produced', async (_what, refused, produced) => {
+    ['microphone', 'refuses', 'audio' as const, failure('NotAllowedError'), BROADCAST_PERMISSION_TEXT, []],
+    ['camera', 'refuses', 'video' as const, failure('NotAllowedError'), BROADCAST_PERMISSION_TEXT, ['audio']],
+    ['camera', 'has none of', 'video' as const, failure('NotFoundError'), 'No camera was found, so the class cannot see you. Connect one and try again.', ['audio']],
+    [
+      'microphone',
+      'cannot start',
+      'audio' as const,
+      failure('NotReadableError'),
+      'Your microphone could not start, so the class cannot hear you. Close other apps using it and try again.',
+      [],
+    ],
+  ])('a camera start whose %s the device %s ends at once, saying what it is, and nothing stays produced', async (_what, _how, kind, error, text, produced) => {
     h.server.answer('/mobilebroheadless', { json: { headless: false } });
     await open();
-    fakeWebrtc.failCaptures(refused);
+    fakeWebrtc.failCaptures({ [kind]: error });
     fireEvent.press(screen.getByText('Menu'));
     fireEvent.press(screen.getByLabelText('Share'));
     fireEvent.press(screen.getByText('Camera'));
     await act(async () => settle());
     expect(screen.getByTestId('broadcast.home.state.0')).toBeTruthy();
-    expect(h.store.getState().common.snackMessage).toEqual({ type: 'error', text: BROADCAST_PERMISSION_TEXT });
+    expect(h.store.getState().common.snackMessage).toEqual({ type: 'error', text });
     const room = sockets['/rodadovivado.io'];
     expect(room.requests('produce').map((d) => d.kind)).toEqual(produced);
     expect(room.requests('producerClosed')).toHaveLength(produced.length);

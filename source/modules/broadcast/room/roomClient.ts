@@ -10,6 +10,7 @@ import type {
   TransportLike,
 } from '../../../platform/webrtc/types';
 import EventBus from '../../../services/eventBus';
+import { captureFailureOf } from '../../../services/kestrumMedia/captureFailure';
 import { publicProfile } from '../profile';
 import type { PublicProfile } from '../types';
 import { MediaStreamHelper } from './mediaStream';
@@ -33,7 +34,7 @@ export const EVENTS = {
 } as const;
 type LocalEvent = keyof typeof EVENTS;
 
-export type RoomEvent = 'roomAlreadyExists' | 'rtmpStarted' | 'rtmpRemoved' | 'headlessCommunication' | 'cameraOff' | 'connectionLost' | 'captureRefused';
+export type RoomEvent = 'roomAlreadyExists' | 'rtmpStarted' | 'rtmpRemoved' | 'headlessCommunication' | 'cameraOff' | 'connectionLost' | 'captureFailed';
 
 /** The signed-in user as the owner has it; only its public profile is sent. */
 export type RoomUser = Record<string, any>;
@@ -390,8 +391,8 @@ export class BroadcastRoomClient {
     let producer: ProducerLike;
     try {
       stream = await MediaStreamHelper.getStream(await this.platformApi(), constraints, deviceId).catch((error: unknown) => {
-        // The device would not give it: the owner is told, or a start waits on a stream that never comes.
-        this.eventCallback('captureRefused', type);
+        // The device would not give it: the owner is told why, or a start waits on a stream that never comes.
+        this.eventCallback('captureFailed', { label: type, failure: captureFailureOf(error) });
         throw error;
       });
       if (!stream) return;

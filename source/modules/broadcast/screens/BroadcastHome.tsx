@@ -11,6 +11,8 @@ import { TypeSize } from '../../../components/typeScale';
 import { Color } from '../../../services/colors';
 import { loadFailed } from '../../../services/lazyLoad';
 import EventBus from '../../../services/eventBus';
+import { captureFailureText, type CaptureFailure } from '../../../services/kestrumMedia/captureFailure';
+import type { KindLabel } from '../../../services/kestrumMedia/shared';
 import { BROADCAST_PERMISSION_TEXT, checkBroadcastPermissions } from '../../schedule/permissions';
 import { connector, type BroadcastBindingProps } from '../binding';
 import { openRoomChat } from '../chat/chatEvents';
@@ -175,19 +177,22 @@ export function BroadcastHome(props: Props) {
         live.current.cam = false;
         setCam(false);
         return;
-      case 'captureRefused':
-        // A start the device's camera or microphone refused never goes live: it ends at once, saying
-        // why. Live, a camera switched to and refused is off.
-        p.toggleSnackbar({ type: 'error', text: BROADCAST_PERMISSION_TEXT });
+      case 'captureFailed': {
+        // A start the device's camera or microphone failed never goes live: it ends at once, saying
+        // why (refused, none there, not starting). Live, a camera switched to and failed is off.
+        const { label, failure } = (data ?? {}) as { label?: KindLabel; failure?: CaptureFailure };
+        const text = failure && failure !== 'refused' && label ? captureFailureText(label, failure) : BROADCAST_PERMISSION_TEXT;
+        p.toggleSnackbar({ type: 'error', text });
         if (state.publish === 1) {
           closeProducers(current());
           flags(false);
           setPublish(0);
-        } else if (data === 'videoType') {
+        } else if (label === 'videoType') {
           live.current.cam = false;
           setCam(false);
         }
         return;
+      }
       case 'connectionLost':
         if (state.publish === 0) return;
         flags(false);

@@ -613,6 +613,38 @@ describe('media', () => {
     expect(consumerOf('v3').closed).toBe(true);
   });
 
+  test("the teacher's camera or microphone turned off reaches the store's record of it, and on again, even when told before its consume lands", async () => {
+    servers.answers['/consume'] = (data) => ({
+      id: `c-${data.producerId}`, producerId: data.producerId, kind: data.producerId.startsWith('a') ? 'audio' : 'video', rtpParameters: {}, userName: 'Asha Rao', userId: 2,
+    });
+    await joinWithMedia(STUDENT, { producers: [{ producer_id: 'a2', userId: 2 }, { producer_id: 'v2', userId: 2 }], consumersToSubscribe: [] });
+    const stored = () => store.getState().kestrumMedia.remoteMedia.map((e: any) => [e.video?.producer_id, e.video?.paused, e.audio?.paused]);
+    expect(stored()).toEqual([['v2', false, false]]);
+    const steps: [string, string, string, any[]][] = [
+      ['the camera off', 'producerPausedRcv', 'v2', ['v2', true, false]],
+      ['the microphone off', 'producerPausedRcv', 'a2', ['v2', true, true]],
+      ['told twice', 'producerPausedRcv', 'a2', ['v2', true, true]],
+      ['the camera on', 'producerResumedRcv', 'v2', ['v2', false, true]],
+      ["another's producer", 'producerPausedRcv', 'x9', ['v2', false, true]],
+      ['the microphone on', 'producerResumedRcv', 'a2', ['v2', false, false]],
+    ];
+    for (const [step, frame, producerId, expected] of steps) {
+      servers.socket.frame(frame, { producer_id: producerId });
+      expect([step, stored()]).toEqual([step, [expected]]);
+    }
+
+    // A new camera told off before its consume's answer lands is off once it does.
+    let land: () => void = () => {};
+    servers.holdCalls((call) => (call.path === '/consume' ? new Promise<void>((r) => (land = r)) : Promise.resolve()));
+    servers.socket.frame('newProducers', [{ producer_id: 'v3', userId: 2 }]);
+    await settle();
+    servers.socket.frame('producerPausedRcv', { producer_id: 'v3' });
+    servers.holdCalls(null);
+    land();
+    await settle(40);
+    expect(stored()).toEqual([['v3', true, false]]);
+  });
+
   test('an accepted hand puts the student on call; the rejection takes camera and microphone away', async () => {
     await joinWithMedia(STUDENT);
     await settle(40);
@@ -665,6 +697,53 @@ describe('a device that refuses its camera or microphone', () => {
     expect(sendTransport().producers.map((p) => p.kind).sort()).toEqual(['audio', 'video'].filter((k) => refused !== true && refused !== k));
     // A room without the camera has no own picture to show.
     expect(Boolean(store.getState().kestrumMedia.localMedia)).toBe(expected.camera);
+  });
+
+  // What each failure of a capture is told as: the browser's errors, and the phone's, which names some "DOMException".
+  const failure = (name: string, message = 'capture failed') => Object.assign(new Error(message), { name });
+  const TOLD = {
+    refused: { video: CAMERA_REFUSED_TEXT, audio: MICROPHONE_REFUSED_TEXT },
+    missing: {
+      video: 'No camera was found, so the class cannot see you. Connect one and try again.',
+      audio: 'No microphone was found, so the class cannot hear you. Connect one and try again.',
+    },
+    unavailable: {
+      video: 'Your camera could not start, so the class cannot see you. Close other apps using it and try again.',
+      audio: 'Your microphone could not start, so the class cannot hear you. Close other apps using it and try again.',
+    },
+  };
+  const CAPTURE_ERRORS: [string, unknown, keyof typeof TOLD][] = [
+    ['refused by the user', failure('NotAllowedError'), 'refused'],
+    ['not allowed to this app', failure('SecurityError'), 'refused'],
+    ['not there', failure('NotFoundError'), 'missing'],
+    ['none that meets the asked size', failure('OverconstrainedError'), 'missing'],
+    ['held by another app', failure('NotReadableError'), 'unavailable'],
+    ['given up while starting', failure('AbortError'), 'unavailable'],
+    ["the phone's could not start", failure('DOMException', 'AbortError'), 'unavailable'],
+    ['failing in a way no name tells', new TypeError('device lost'), 'unavailable'],
+  ];
+  test.each(CAPTURE_ERRORS.flatMap(([what, error, kind]) => (['video', 'audio'] as const).map((device) => [device === 'video' ? 'camera' : 'microphone', what, error, kind, device] as const)))(
+    "a teacher's %s %s is told as what it is",
+    async (_device, _what, error, kind, device) => {
+      fakeWebrtc.failCaptures({ [device]: error });
+      await joinWithMedia(TEACHER);
+      await settle(40);
+      expect(said()).toMatchObject({ type: 'error', text: TOLD[kind][device] });
+      expect(switches()).toEqual({ mic: device !== 'audio', camera: device !== 'video' });
+    },
+  );
+
+  test.each([
+    ['both missing: said as one', { video: failure('NotFoundError'), audio: failure('NotFoundError') }, ['No camera or microphone was found, so the class can neither see nor hear you. Connect them and try again.']],
+    ['both held elsewhere: said as one', { video: failure('NotReadableError'), audio: failure('DOMException', 'AbortError') }, ['Your camera and microphone could not start, so the class can neither see nor hear you. Close other apps using them and try again.']],
+    ['the camera refused and the microphone missing: each named, in one message', { video: failure('NotAllowedError'), audio: failure('NotFoundError') }, ['Your camera is blocked and no microphone was found, so the class can neither see nor hear you.']],
+    ['the camera missing and the microphone held elsewhere', { video: failure('OverconstrainedError'), audio: failure('NotReadableError') }, ['No camera was found and your microphone could not start, so the class can neither see nor hear you.']],
+  ])('a teacher whose camera and microphone both fail, %s', async (_what, errors, texts) => {
+    fakeWebrtc.failCaptures(errors);
+    await joinWithMedia(TEACHER);
+    await settle(40);
+    expect(said()).toMatchObject({ type: 'error', text: texts.join(' ') });
+    expect(switches()).toEqual({ mic: false, camera: false });
   });
 
   test('asking again is refused again and said again, the switch going back off; once allowed, it is sent', async () => {

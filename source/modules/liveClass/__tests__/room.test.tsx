@@ -212,6 +212,7 @@ describe('tiles', () => {
     const TEACHER = { id: 2, name: 'Ravi Teacher', isTeacher: true };
     const tiles = () => screen.queryAllByTestId(/^liveClass\.tile\.\d$/).map((t) => t.props['aria-label'] ?? t.props.accessibilityLabel);
     const onCall = (id: number, name: string) => ({ id, name, active: true });
+    const paused = (e: any, field: 'audio' | 'video') => ({ ...e, [field]: { ...e[field], paused: true } });
 
     type Row = [string, { isTeacher?: boolean }, { onlineUsers?: any[]; handRaiseQArray?: any[] }, any[], string[]];
     test.each<Row>([
@@ -223,11 +224,18 @@ describe('tiles', () => {
       ['the teacher, a student only waiting in the queue', { isTeacher: true }, { handRaiseQArray: [{ id: 5, name: 'Meena', active: false }] }, [], []],
       ['a student on call himself, the teacher there with his video', {}, { onlineUsers: [TEACHER], handRaiseQArray: [onCall(1, 'Asha Student')] }, [entry(2)], ['Video of P2']],
       ['a student, no teacher yet', {}, {}, [], []],
+      // Turned off by its owner: the consumer's stream stays, but its last picture must not.
+      ['a student, the teacher who turned his camera off', {}, { onlineUsers: [TEACHER] }, [paused(entry(2), 'video')], ['P2, camera off']],
+      ['a student, the teacher who turned his microphone off', {}, { onlineUsers: [TEACHER] }, [paused(entry(2), 'audio')], ['Video of P2, microphone off']],
+      ['a student, the teacher who turned both off', {}, { onlineUsers: [TEACHER] }, [paused(paused(entry(2), 'audio'), 'video')], ['P2, camera off']],
+      ['a student, the teacher whose camera is on again', {}, { onlineUsers: [TEACHER] }, [{ ...entry(2), video: { ...entry(2).video, paused: false } }], ['Video of P2']],
+      ['the teacher, a student on call who turned his camera off', { isTeacher: true }, { onlineUsers: [TEACHER], handRaiseQArray: [onCall(5, 'P5')] }, [paused(entry(5), 'video')], ['P5, camera off']],
     ])('%s', (_who, login, live, remoteMedia, expected) => {
       const present = live.onlineUsers !== undefined;
       mount(<VideoComponent />, { liveClass: { isClassJoined: true, isTeacherPresent: present, ...live }, login, kestrumMedia: { remoteMedia } } as SliceOverrides);
       expect(tiles()).toEqual(expected);
       expect(screen.queryAllByText('Camera off')).toHaveLength(expected.filter((t) => t.endsWith('camera off')).length);
+      expect(screen.queryAllByTestId(/^liveClass\.tile\.\d\.video$/)).toHaveLength(expected.filter((t) => t.startsWith('Video of')).length);
       expect(screen.queryAllByTestId(/^liveClass\.tile\.\d\.micOff$/, { includeHiddenElements: true })).toHaveLength(expected.filter((t) => t.endsWith('microphone off')).length);
       // The waiting note is for a room the teacher has not come to.
       expect(screen.queryByText(WAITING_TEXT) !== null).toBe(!login.isTeacher && !present);

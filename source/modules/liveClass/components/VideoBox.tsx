@@ -18,7 +18,7 @@ export type VideoTileProps = { stream?: unknown; mirror?: boolean; testID?: stri
 
 /**
  * One participant's video, filling its cell; without a video, who it is and that the camera is
- * off. `micOff`: the video comes without its sound (the microphone refused), which is said too.
+ * off. `micOff`: the video comes without its sound (the microphone refused or turned off), which is said too.
  */
 export function VideoTile({ stream, mirror = false, testID, name, micOff = false }: VideoTileProps) {
   if (!stream && name) {
@@ -72,10 +72,13 @@ export function VideoBox({ live, media, isTeacher, user }: BoxProps & { user?: {
   const remote = roomTiles({ live, media, isTeacher, user }).slice(0, 4);
   const tile = (index: number) => {
     const entry = remote[index];
-    // A video whose sender has no microphone in the room: the slice keeps only video senders,
-    // so a sound that never came shows as an entry without its audio.
-    const micOff = Boolean(entry?.video) && !entry?.audio;
-    return <VideoTile key={index} stream={entry?.video?.stream ?? null} name={entry?.userName} micOff={micOff} testID={`liveClass.tile.${index}`} />;
+    // A camera its owner turned off sends nothing: its last picture would stay, frozen, so the
+    // tile shows the camera off as for one never there.
+    const video = entry?.video && !entry.video.paused ? entry.video : null;
+    // A video whose sender has no microphone in the room, or has turned it off: the slice keeps
+    // only video senders, so a sound that never came shows as an entry without its audio.
+    const micOff = Boolean(video) && (!entry?.audio || entry.audio.paused === true);
+    return <VideoTile key={index} stream={video?.stream ?? null} name={entry?.userName} micOff={micOff} testID={`liveClass.tile.${index}`} />;
   };
   if (remote.length > 0) {
     return (
