@@ -31,9 +31,14 @@ let release;
 let cacheDir;
 const senders = [];
 
-/** A producer fed by ffmpeg, as a publishing browser's would be; `keyEvery` frames a key frame (ffmpeg's sender does not answer a request for one). */
-async function source(kind, { keyEvery = null } = {}) {
-  const { rtpParameters, input } = SOURCES[kind];
+/**
+ * A producer fed by ffmpeg, as a publishing browser's would be; `keyEvery` frames a key
+ * frame (ffmpeg's sender does not answer a request for one); `pictures`, a filter of the
+ * camera's pictures, those it skips leaving their gaps in its times.
+ */
+async function source(kind, { keyEvery = null, pictures = null } = {}) {
+  const { rtpParameters } = SOURCES[kind];
+  const input = pictures ? ['-f', 'lavfi', '-i', 'testsrc=size=320x240:rate=30', '-vf', pictures, '-fps_mode', 'passthrough'] : SOURCES[kind].input;
   const encode = keyEvery ? SOURCES[kind].encode.map((arg, i, all) => (all[i - 1] === '-g' ? String(keyEvery) : arg)) : SOURCES[kind].encode;
   const transport = await router.createPlainTransport({ listenInfo: { protocol: 'udp', ip: '127.0.0.1' }, rtcpMux: false, comedia: true });
   const producer = await transport.produce({ kind, rtpParameters });
@@ -186,6 +191,39 @@ describe('camera to HLS', () => {
     await pipes.close();
   });
 
+  test("a camera of a few pictures a second at no steady rhythm: its live segments stay within a second, and its recording's listed length is that of the pictures and sound it holds, which end together", async () => {
+    const pipes = createHlsPipes({ cacheDir });
+    // Six pictures a second, 3, 5 and 7 slots of the 30 fps grid apart in turn: no two
+    // intervals alike, nor one a slot shorter than the one before, as a busy browser's
+    // camera may give them.
+    const irregular = "select='eq(mod(n,15),0)+eq(mod(n,15),3)+eq(mod(n,15),8)'";
+    const [camera, mic] = [await source('video', { pictures: irregular, keyEvery: 8 }), await source('audio')];
+    const given = forwardedSpan(router);
+    const stream = pipes.start({ router, video: camera.producer, audio: mic.producer });
+    await until('the first segment', () => stream.hasPicture(), 20000);
+    await until('eight seconds of picture were given', () => given.ms() >= 8000, 60000);
+    const live = servedPlaylist(readFileSync(join(stream.dir, 'index.m3u8'), 'utf8'));
+    given.end();
+    const facts = await stream.stop();
+
+    // The segments finished while it was live; the last one listed was still the live edge's.
+    const lengths = [...live.matchAll(/^#EXTINF:([\d.]+)/gm)].map((m) => Number(m[1]));
+    assert.ok(lengths.length >= 6, live);
+    assert.deepEqual(lengths.filter((s) => s > 1.001), [], `live segments ${lengths}`);
+    assert.match(live, /^#EXT-X-TARGETDURATION:1$/m);
+
+    // Listed as long as what it holds, from the first picture or sound to the last.
+    const { video, audio } = tracks(stream.dir);
+    const pictureEnd = video.at(-1).pts + (video.at(-1).pts - video.at(-2).pts);
+    const soundEnd = audio.at(-1).pts + audio.at(-1).duration;
+    const held = Math.max(pictureEnd, soundEnd) - Math.min(video[0].pts, audio[0].pts);
+    assert.ok(Math.abs(facts.durationMs / 1000 - held) <= 0.25, `listed ${facts.durationMs} ms, holds ${held.toFixed(3)} s`);
+    assert.ok(Math.abs(pictureEnd - soundEnd) <= 0.4, `picture ends at ${pictureEnd.toFixed(3)}, sound at ${soundEnd.toFixed(3)}`);
+    assert.ok(Math.abs(video[0].pts - audio[0].pts) <= 0.4, `picture begins at ${video[0].pts}, sound at ${audio[0].pts}`);
+    stopSources();
+    await pipes.close();
+  });
+
   test('a producer that closed before the pipe started leaves no ffmpeg behind', async () => {
     const pipes = createHlsPipes({ cacheDir });
     const gone = await source('video');
@@ -241,13 +279,14 @@ const holes = (list) => list.slice(1).flatMap((p, i) => {
  * its segment, and a segment's last one the interval of the one before it. The next
  * segment must begin where that ends: more than 2 ms later is a hole that playback
  * stops at; earlier, a picture shown over the next, by at most the one slot of the
- * 30 fps grid a camera of no steady rhythm is allowed.
+ * 30 fps grid a camera of no steady rhythm is allowed (`overlapSlots` for one whose
+ * intervals differ by more).
  */
-const seams = (list) => list.slice(2).flatMap((p, i) => {
+const seams = (list, { overlapSlots = 1 } = {}) => list.slice(2).flatMap((p, i) => {
   const [before, last] = [list[i], list[i + 1]];
   if (p.name === last.name) return [];
   const late = p.pts - (last.pts + (last.pts - before.pts));
-  return late > 0.002 || late < -1 / 30 - 0.002 ? [`${Math.round(late * 1000)} ms at ${p.name}`] : [];
+  return late > 0.002 || late < -overlapSlots / 30 - 0.002 ? [`${Math.round(late * 1000)} ms at ${p.name}`] : [];
 });
 
 const countPictures = (file) => Number(spawnSync('ffprobe', ['-v', 'error', '-count_packets', '-select_streams', 'v', '-show_entries', 'stream=nb_read_packets', '-of', 'csv=p=0', file], { encoding: 'utf8' }).stdout);
@@ -260,8 +299,12 @@ describe("the stream's timeline", () => {
     { camera: 'a camera that skips frames at a segment\'s end, with a microphone that loses packets', rate: 30, pictures: "select='not(between(t,0.47,0.58))'", sound: "aselect='not(between(t,0.97,1.08))'" },
     { camera: 'a 15 fps camera', rate: 15, pictures: 'null', sound: 'anull' },
     { camera: 'a 30 fps camera that drops every fourth frame', rate: 30, pictures: "select='not(eq(mod(n,4),3))'", sound: 'anull' },
+    // Six pictures a second 3, 5 and 7 slots apart in turn: never two intervals alike, nor
+    // one a slot shorter than the one before; a segment's last picture is overlapped by
+    // up to the difference of its intervals.
+    { camera: 'a camera of no steady rhythm', rate: 30, pictures: "select='eq(mod(n,15),0)+eq(mod(n,15),3)+eq(mod(n,15),8)'", sound: 'anull', overlapSlots: 4 },
   ];
-  for (const { camera, rate, pictures, sound } of cameras) {
+  for (const { camera, rate, pictures, sound, overlapSlots } of cameras) {
     test(`${camera}: the stream holds the pictures it took, each once, and leaves no hole in either track, at a segment boundary or inside one`, () => {
       const dir = mkdtempSync(join(tmpdir(), 'orvan-hls-gaps-'));
       try {
@@ -284,7 +327,10 @@ describe("the stream's timeline", () => {
         assert.equal(video.length, countPictures(input), 'the pictures are the camera\'s own');
         assert.ok(audio.length > 100, `${audio.length} sound frames`);
         assert.ok(new Set(video.map((p) => p.name)).size >= 5, 'the pictures span segments');
-        assert.deepEqual(seams(video), [], 'pictures follow on');
+        // Within a second, so a player's live edge stays as near.
+        const lengths = [...readFileSync(join(out, 'index.m3u8'), 'utf8').matchAll(/^#EXTINF:([\d.]+)/gm)].map((m) => Number(m[1]));
+        assert.deepEqual(lengths.filter((l) => l > 1.001), [], `segments ${lengths}`);
+        assert.deepEqual(seams(video, { overlapSlots }), [], 'pictures follow on');
         assert.deepEqual(holes(audio), [], 'sound follows on');
         // Sound and picture begin and end together.
         const ends = (list, last) => [list[0].pts, list.at(-1).pts + last];
