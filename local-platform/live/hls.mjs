@@ -163,6 +163,45 @@ export function servedPlaylist(text, { recording = false } = {}) {
   return recording ? told.replace('#EXT-X-PLAYLIST-TYPE:EVENT', '#EXT-X-PLAYLIST-TYPE:VOD') : told;
 }
 
+/** A playlist's segments in order: [{ extinf, name }] (`extinf` as written, its title included). */
+const segmentsOf = (text) => [...String(text ?? '').matchAll(/^(#EXTINF:[^\n]*)\n(seg\d+\.ts)$/gm)].map((m) => ({ extinf: m[1], name: m[2] }));
+
+/**
+ * The live address's playlist while one publisher's camera hands over to another's:
+ * the playlists of the streams it has served in a row (`texts`, oldest first), as one
+ * that goes on. Each stream is a fresh ffmpeg, whose segments count from 0 again and
+ * whose times begin anew: given as it stands, a player that follows the live playlist
+ * waited for the segment number it had reached, or went back to the start. Here the
+ * numbers go on, a discontinuity tells the player the times begin anew, and only the
+ * last stream's end ends it. The segments are named by their place in it (`chainedSegment`).
+ */
+export function chainedPlaylist(texts) {
+  const lines = ['#EXTM3U', '#EXT-X-VERSION:6', '#EXT-X-TARGETDURATION:0', '#EXT-X-MEDIA-SEQUENCE:0', '#EXT-X-PLAYLIST-TYPE:EVENT', '#EXT-X-INDEPENDENT-SEGMENTS'];
+  let n = 0;
+  for (const text of texts) {
+    const segments = segmentsOf(text);
+    if (n > 0 && segments.length) lines.push('#EXT-X-DISCONTINUITY');
+    for (const { extinf } of segments) {
+      lines.push(extinf, `seg${String(n).padStart(3, '0')}.ts`);
+      n += 1;
+    }
+  }
+  if (/#EXT-X-ENDLIST/.test(texts.at(-1) ?? '')) lines.push('#EXT-X-ENDLIST');
+  return `${lines.join('\n')}\n`;
+}
+
+/** Which stream of `chainedPlaylist(texts)` holds its segment `name`, and its name there; null for none. */
+export function chainedSegment(texts, name) {
+  let n = Number(/^seg(\d{3,6})\.ts$/.exec(name)?.[1] ?? NaN);
+  if (!Number.isInteger(n)) return null;
+  for (let i = 0; i < texts.length; i += 1) {
+    const segments = segmentsOf(texts[i]);
+    if (n < segments.length) return { index: i, name: segments[n].name };
+    n -= segments.length;
+  }
+  return null;
+}
+
 /** A stream folder's length (its playlist's segment durations, in ms) and size (its segments' bytes). */
 export function folderFacts(dir) {
   let text = '';

@@ -7,7 +7,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { createHlsPipes, ffmpegArguments, servedPlaylist, sweepLeftovers } from '../live/hls.mjs';
+import { chainedPlaylist, chainedSegment, createHlsPipes, ffmpegArguments, servedPlaylist, sweepLeftovers } from '../live/hls.mjs';
 import { createRouter, holdWorker } from '../live/sfu.mjs';
 import { alive, until } from './support.mjs';
 
@@ -360,5 +360,25 @@ describe("the stream's timeline", () => {
       assert.match(served, new RegExp(`^#EXT-X-PLAYLIST-TYPE:${type}$`, 'm'));
       assert.equal(served.replace(/^#EXT-X-(TARGETDURATION|PLAYLIST-TYPE):.*$/gm, ''), text.replace(/^#EXT-X-(TARGETDURATION|PLAYLIST-TYPE):.*$/gm, ''), 'nothing else changes');
     }
+  });
+  test('streams served in a row at the live address are one playlist that goes on: numbered on, a discontinuity where each begins, ended by the last alone', () => {
+    const stream = (lengths, ended = false) => `#EXTM3U\n#EXT-X-VERSION:6\n#EXT-X-TARGETDURATION:1\n#EXT-X-MEDIA-SEQUENCE:0\n#EXT-X-PLAYLIST-TYPE:EVENT\n#EXT-X-INDEPENDENT-SEGMENTS\n${
+      lengths.map((l, i) => `#EXTINF:${l},\nseg${String(i).padStart(3, '0')}.ts\n`).join('')}${ended ? '#EXT-X-ENDLIST\n' : ''}`;
+    const listed = (text) => text.split('\n').filter((l) => /^(#EXTINF|seg|#EXT-X-(DISCONTINUITY|ENDLIST))/.test(l));
+    const cases = [
+      // The first stream ended, the next has written nothing yet: no end, nothing after it.
+      { texts: [stream(['0.5', '0.6'], true), ''], list: ['#EXTINF:0.5,', 'seg000.ts', '#EXTINF:0.6,', 'seg001.ts'] },
+      { texts: [stream(['0.5'], true), stream(['0.7'])], list: ['#EXTINF:0.5,', 'seg000.ts', '#EXT-X-DISCONTINUITY', '#EXTINF:0.7,', 'seg001.ts'] },
+      // A stream that wrote no segment leaves no discontinuity; the last one's end ends it all.
+      { texts: [stream(['0.5'], true), stream([], true), stream(['0.5', '0.5'], true)], list: ['#EXTINF:0.5,', 'seg000.ts', '#EXT-X-DISCONTINUITY', '#EXTINF:0.5,', 'seg001.ts', '#EXTINF:0.5,', 'seg002.ts', '#EXT-X-ENDLIST'] },
+    ];
+    for (const { texts, list } of cases) {
+      const text = chainedPlaylist(texts);
+      assert.deepEqual(listed(text), list, text);
+      assert.match(servedPlaylist(text), /^#EXTM3U\n#EXT-X-VERSION:6\n#EXT-X-TARGETDURATION:1\n#EXT-X-MEDIA-SEQUENCE:0\n#EXT-X-PLAYLIST-TYPE:EVENT\n/);
+    }
+    const texts = cases[2].texts;
+    assert.deepEqual(['seg000.ts', 'seg001.ts', 'seg002.ts', 'seg003.ts', 'seg1.ts', 'index.m3u8', '../seg000.ts'].map((name) => chainedSegment(texts, name)),
+      [{ index: 0, name: 'seg000.ts' }, { index: 2, name: 'seg000.ts' }, { index: 2, name: 'seg001.ts' }, null, null, null, null]);
   });
 });
