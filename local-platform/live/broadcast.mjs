@@ -28,7 +28,7 @@ import { endLapsedSockets, liveSession, orgOf } from '../lib/state.mjs';
 import { liveClassOf, readableClassOf, watchClasses } from '../lib/liveClasses.mjs';
 import { leadsClass } from '../lib/access.mjs';
 import { PENDING_REFUSED, logoutAnswer, mayPublishBroadcast, socketsInRoom } from './access.mjs';
-import { SERVED_FILE, createHlsPipes, servedPlaylist } from './hls.mjs';
+import { PLAYLIST, SERVED_FILE, chainedPlaylist, chainedSegment, createHlsPipes, servedPlaylist } from './hls.mjs';
 import { MediaUnavailable, TRANSPORT_OPTIONS, createRouter } from './sfu.mjs';
 
 export const ROOM_PATHS = ['/liveapp.io', '/rodadovivado.io'];
@@ -98,7 +98,7 @@ export function createBroadcastServers({ httpServer, getState, mediaBase, cacheD
   function roomOf(id) {
     let room = rooms.get(id);
     if (!room) {
-      room = { id, router: null, routerPromise: null, peers: new Map(), headless: false, headlessBy: null, liveSince: null, stream: null, feed: null, draining: null };
+      room = { id, router: null, routerPromise: null, peers: new Map(), headless: false, headlessBy: null, liveSince: null, stream: null, feed: null, draining: null, chain: [] };
       rooms.set(id, room);
     }
     return room;
@@ -125,13 +125,19 @@ export function createBroadcastServers({ httpServer, getState, mediaBase, cacheD
   const hasVideo = (room) => Boolean(openOf(room, 'video'));
   const isLive = (room) => Boolean(room && (room.headless || hasVideo(room)));
 
-  /** The camera's stream, with the same publisher's microphone; none without a camera. */
-  function startStream(room) {
+  /**
+   * The camera's stream, with the same publisher's microphone; none without a camera.
+   * One that `continues` the stream that just ended (another publisher's camera taking
+   * over) goes on at the live address where that one left off.
+   */
+  function startStream(room, { continues = false } = {}) {
     const camera = openOf(room, 'video');
     if (!camera || !room.router) return null;
     const audio = [...camera.peer.producers.values()].find((x) => x.kind === 'audio' && !x.closed) ?? null;
     room.feed = { video: camera.producer, audio };
-    return streams.start({ router: room.router, video: camera.producer, audio });
+    const stream = streams.start({ router: room.router, video: camera.producer, audio });
+    room.chain = continues ? [...room.chain, stream] : [stream];
+    return stream;
   }
 
   /**
@@ -143,7 +149,8 @@ export function createBroadcastServers({ httpServer, getState, mediaBase, cacheD
    * camera alone would be an empty recording.
    */
   function settle(room) {
-    if (room.stream && !room.stream.running) {
+    const ended = Boolean(room.stream && !room.stream.running);
+    if (ended) {
       const { video, audio } = room.feed ?? {};
       if (video && !video.closed && audio?.closed) retired.add(video);
       endStretch(room);
@@ -156,7 +163,7 @@ export function createBroadcastServers({ httpServer, getState, mediaBase, cacheD
       endStretch(room);
     }
     // A camera that joins the headless broadcaster's stretch takes over its picture.
-    if (live && !room.stream) room.stream = startStream(room);
+    if (live && !room.stream) room.stream = startStream(room, { continues: ended });
   }
 
   function endStretch(room) {
@@ -483,13 +490,30 @@ export function createBroadcastServers({ httpServer, getState, mediaBase, cacheD
   async function serveLive(req, res, room, name) {
     const stream = room?.stream ?? room?.draining;
     if (!stream) return isLive(room) ? serveStreamFile(req, res, name) : sendJson(req, res, 404, { message: 'This stream is not live' });
+    const chain = room.chain.includes(stream) ? room.chain : [stream];
+    const hasPicture = () => chain.some((s) => s.hasPicture());
     if (name === 'index.m3u8') {
       const until = Date.now() + FIRST_SEGMENT_WAIT_MS;
-      while (stream.running && !stream.hasPicture() && Date.now() < until && !res.destroyed) await new Promise((done) => setTimeout(done, 100));
-      if (!stream.hasPicture()) return sendJson(req, res, 404, { message: 'This stream has no picture yet' });
+      while (stream.running && !hasPicture() && Date.now() < until && !res.destroyed) await new Promise((done) => setTimeout(done, 100));
+      if (!hasPicture()) return sendJson(req, res, 404, { message: 'This stream has no picture yet' });
     }
-    return serveStreamFile(req, res, name, stream.dir);
+    if (chain.length === 1) return serveStreamFile(req, res, name, stream.dir);
+    const texts = chain.map((s) => readText(join(s.dir, PLAYLIST)));
+    if (name !== 'index.m3u8') {
+      const found = chainedSegment(texts, name);
+      return found ? serveStreamFile(req, res, found.name, chain[found.index].dir) : sendJson(req, res, 404, { message: 'Not found' });
+    }
+    res.writeHead(200, { ...corsHeaders(req), 'Content-Type': 'application/vnd.apple.mpegurl', 'Cache-Control': 'no-store' });
+    return res.end(req.method === 'HEAD' ? undefined : servedPlaylist(chainedPlaylist(texts)));
   }
+
+  const readText = (file) => {
+    try {
+      return readFileSync(file, 'utf8');
+    } catch {
+      return '';
+    }
+  };
 
   function headless(req, res, url, kind) {
     const { user, refusal } = sessionUser(req);

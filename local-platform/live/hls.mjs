@@ -69,29 +69,48 @@ export function describeRtp(legs) {
 
 /** The most pictures a second the stream holds; a camera's times are kept on this grid. */
 const MAX_FPS = 30;
-/** A segment that found no picture running on this long past its time begins at one a slot early. */
-const LATE_START_SECONDS = 0.25;
+/** A segment that found no picture running on this long past its half second begins at one a slot early. */
+const LATE_START_SECONDS = 0.1;
+/** A segment that found none by this long past its half second begins at a picture that leaves no hole, however early. */
+const OVERLAP_START_SECONDS = 0.15;
+/** No segment runs longer than this where the camera gives a picture to begin the next at. */
+const LONGEST_SEGMENT_SECONDS = 1;
 
 /**
  * When a picture begins a segment (ffmpeg's key frame expression, evaluated for every
- * picture in order; its registers keep the last picture's time and interval). A
- * segment holds no picture lengths: a player gives each picture the time to the next
- * and a segment's last one the interval of the one before it. A segment that ended at
- * a gap (a busy sender skipping frames) would leave a hole in the player's buffer that
- * playback stops at, so a segment begins at the first picture past its half second
- * that follows the one before at that one's own interval: the picture runs on into it.
- * A camera whose rhythm never repeats (20 fps on the 30 grid alternates one and two
- * slots) begins a segment a quarter second late at a picture a slot early, which a
- * player's last picture overlaps by that slot rather than leaving a hole.
+ * picture in order; its registers keep the last picture's time and interval and the
+ * segment's start). A segment holds no picture lengths: a player gives each picture
+ * the time to the next and a segment's last one the interval of the one before it. A
+ * segment that ended at a gap (a busy sender skipping frames) would leave a hole in
+ * the player's buffer that playback stops at, so a segment begins at the first picture
+ * half a second into it that follows the one before at that one's own interval: the
+ * picture runs on into it. Failing that, a moment later, at a picture a slot early (20
+ * fps on the 30 grid alternates one and two slots), which a player's last picture
+ * overlaps by that slot; a little later still, or sooner where waiting for the next
+ * chance might take the segment past a second, at any picture no later than the
+ * interval before it (a camera of a few pictures a second varies by several slots).
+ * A segment that a next picture half as far off again as either of the last two would
+ * take past a second begins here whatever it leaves (a camera slowing down). So a
+ * camera of any rhythm gets segments of at most about a second, and its viewers stay
+ * as near the live edge. Each is timed from the segment's own start, not a fixed
+ * half-second grid, so a segment that ran long is not followed by a burst of pictures
+ * each a segment of its own.
  */
 function segmentStarts() {
   const slot = 1 / MAX_FPS;
-  const due = `gte(t,n_forced*${SEGMENT_SECONDS})`;
-  const late = `gte(t,n_forced*${SEGMENT_SECONDS}+${LATE_START_SECONDS})`;
-  // ld(0): the last picture's time, ld(1): its interval, ld(2): this one's.
+  const after = (seconds) => `gte(ld(4),${(seconds - 0.001).toFixed(4)})`;
+  const beyondSecond = (intervals) => `gt(ld(4)+${intervals}*max(ld(1),ld(2)),${(LONGEST_SEGMENT_SECONDS + 0.001).toFixed(4)})`;
+  // ld(0): the last picture's time, ld(1): its interval, ld(2): this one's, ld(4): the time into the segment, ld(5): the segment's start.
   const same = 'lt(abs(ld(2)-ld(1)),0.001)';
   const slotEarly = `between(ld(1)-ld(2),0,${(slot + 0.001).toFixed(4)})`;
-  return `st(2,t-ld(0));st(3,eq(n,0)+${due}*(${same}+${late}*${slotEarly}));st(1,ld(2));st(0,t);ld(3)`;
+  const runsOn = 'lte(ld(2),ld(1)+0.001)';
+  const starts = [
+    same,
+    `${after(SEGMENT_SECONDS + LATE_START_SECONDS)}*${slotEarly}`,
+    `gt(${after(SEGMENT_SECONDS + OVERLAP_START_SECONDS)}+${beyondSecond(2.5)},0)*${runsOn}`,
+    beyondSecond(1.5),
+  ].join('+');
+  return `st(2,t-ld(0));st(4,t-ld(5));st(3,gt(eq(n,0)+${after(SEGMENT_SECONDS)}*(${starts}),0));st(5,if(ld(3),t,ld(5)));st(1,ld(2));st(0,t);ld(3)`;
 }
 
 /**
@@ -142,6 +161,45 @@ export function servedPlaylist(text, { recording = false } = {}) {
   const longest = Math.max(SEGMENT_SECONDS, ...[...text.matchAll(/^#EXTINF:([\d.]+)/gm)].map((m) => Number(m[1])));
   const told = text.replace(/^#EXT-X-TARGETDURATION:.*$/m, `#EXT-X-TARGETDURATION:${Math.ceil(longest)}`);
   return recording ? told.replace('#EXT-X-PLAYLIST-TYPE:EVENT', '#EXT-X-PLAYLIST-TYPE:VOD') : told;
+}
+
+/** A playlist's segments in order: [{ extinf, name }] (`extinf` as written, its title included). */
+const segmentsOf = (text) => [...String(text ?? '').matchAll(/^(#EXTINF:[^\n]*)\n(seg\d+\.ts)$/gm)].map((m) => ({ extinf: m[1], name: m[2] }));
+
+/**
+ * The live address's playlist while one publisher's camera hands over to another's:
+ * the playlists of the streams it has served in a row (`texts`, oldest first), as one
+ * that goes on. Each stream is a fresh ffmpeg, whose segments count from 0 again and
+ * whose times begin anew: given as it stands, a player that follows the live playlist
+ * waited for the segment number it had reached, or went back to the start. Here the
+ * numbers go on, a discontinuity tells the player the times begin anew, and only the
+ * last stream's end ends it. The segments are named by their place in it (`chainedSegment`).
+ */
+export function chainedPlaylist(texts) {
+  const lines = ['#EXTM3U', '#EXT-X-VERSION:6', '#EXT-X-TARGETDURATION:0', '#EXT-X-MEDIA-SEQUENCE:0', '#EXT-X-PLAYLIST-TYPE:EVENT', '#EXT-X-INDEPENDENT-SEGMENTS'];
+  let n = 0;
+  for (const text of texts) {
+    const segments = segmentsOf(text);
+    if (n > 0 && segments.length) lines.push('#EXT-X-DISCONTINUITY');
+    for (const { extinf } of segments) {
+      lines.push(extinf, `seg${String(n).padStart(3, '0')}.ts`);
+      n += 1;
+    }
+  }
+  if (/#EXT-X-ENDLIST/.test(texts.at(-1) ?? '')) lines.push('#EXT-X-ENDLIST');
+  return `${lines.join('\n')}\n`;
+}
+
+/** Which stream of `chainedPlaylist(texts)` holds its segment `name`, and its name there; null for none. */
+export function chainedSegment(texts, name) {
+  let n = Number(/^seg(\d{3,6})\.ts$/.exec(name)?.[1] ?? NaN);
+  if (!Number.isInteger(n)) return null;
+  for (let i = 0; i < texts.length; i += 1) {
+    const segments = segmentsOf(texts[i]);
+    if (n < segments.length) return { index: i, name: segments[n].name };
+    n -= segments.length;
+  }
+  return null;
 }
 
 /** A stream folder's length (its playlist's segment durations, in ms) and size (its segments' bytes). */
@@ -199,6 +257,57 @@ export function sweepLeftovers(root) {
     }
   }
   for (const name of stale) rmSync(join(root, name), { recursive: true, force: true });
+}
+
+/** The packets of a segment, by kind: [{pts, end}] in time order (ffprobe's reading of it); null where it cannot be read. */
+function segmentPackets(file) {
+  return new Promise((done) => {
+    const probe = spawn('ffprobe', ['-v', 'error', '-show_entries', 'stream=index,codec_type:packet=stream_index,pts_time,duration_time', '-of', 'json', file], { stdio: ['ignore', 'pipe', 'ignore'] });
+    let out = '';
+    probe.stdout.on('data', (chunk) => { out += chunk; });
+    probe.once('error', () => done(null));
+    probe.once('close', () => {
+      try {
+        const { streams, packets } = JSON.parse(out);
+        const kinds = Object.fromEntries(streams.map((st) => [st.index, st.codec_type]));
+        const byKind = { video: [], audio: [] };
+        for (const p of packets) byKind[kinds[p.stream_index]]?.push({ pts: Number(p.pts_time), end: Number(p.pts_time) + (Number(p.duration_time) || 0) });
+        for (const list of Object.values(byKind)) list.sort((a, b) => a.pts - b.pts);
+        done(byKind);
+      } catch {
+        done(null);
+      }
+    });
+  });
+}
+
+/**
+ * Lists a finished stream's last segment as long as what it holds. ffmpeg times every
+ * segment but the last from its first picture to the next segment's, and the last one
+ * by adding up its pictures' lengths, which it takes for one slot of the 30 fps grid
+ * each: a camera that skips frames had its recording listed seconds short of its media.
+ * The last segment ends where a player's reading of it does: its last picture shown
+ * for the interval before it, or its sound, whichever ends later.
+ */
+async function listLastSegment(dir) {
+  const file = join(dir, PLAYLIST);
+  let text;
+  try {
+    text = readFileSync(file, 'utf8');
+  } catch {
+    return;
+  }
+  const last = [...text.matchAll(/^#EXTINF:([\d.]+),[^\n]*\n(seg\d+\.ts)$/gm)].at(-1);
+  if (!last) return;
+  const packets = await segmentPackets(join(dir, last[2]));
+  const pictures = packets?.video ?? [];
+  if (!pictures.length) return;
+  const interval = pictures.length > 1 ? pictures.at(-1).pts - pictures.at(-2).pts : Number(last[1]);
+  const ends = [pictures.at(-1).pts + interval, ...(packets.audio.length ? [packets.audio.at(-1).end] : [])];
+  const seconds = Math.max(...ends) - pictures[0].pts;
+  if (!(seconds > 0)) return;
+  const told = `#EXTINF:${seconds.toFixed(6)}`;
+  writeFileSync(file, `${text.slice(0, last.index)}${told}${text.slice(last.index + '#EXTINF:'.length + last[1].length)}`);
 }
 
 /** Ends a playlist that ffmpeg could not end itself, so players take it for a finished video. */
@@ -382,8 +491,10 @@ export function createHlsPipes({ cacheDir, log = () => {}, spawnFfmpeg = (args) 
       leg.relay?.close();
     }
     closePlaylist(pipe.dir);
-    pipes.delete(pipe);
-    pipe.settleEnded(folderFacts(pipe.dir));
+    listLastSegment(pipe.dir).finally(() => {
+      pipes.delete(pipe);
+      pipe.settleEnded(folderFacts(pipe.dir));
+    });
   }
 
   return {

@@ -47,11 +47,11 @@ afterEach(() => {
   for (const s of sockets.splice(0)) s.disconnect();
 });
 
-/** A teacher's camera socket with a producing transport in the class's room; `camera()` and `microphone()` produce. */
-async function publisher(baseUrl = platform.httpUrl, token = teacher.token) {
+/** A teacher's (or `userId`'s) camera socket with a producing transport in the class's room; `camera()` and `microphone()` produce. */
+async function publisher(baseUrl = platform.httpUrl, token = teacher.token, userId = teacher.user.id) {
   const socket = io(baseUrl, { path: '/rodadovivado.io', transports: ['websocket'], auth: { token }, reconnection: false, forceNew: true });
   sockets.push(socket);
-  await request(socket, 'join', { user_id: teacher.user.id, room_id: streamId });
+  assert.equal((await request(socket, 'join', { user_id: userId, room_id: streamId })).joined, true);
   const transport = await request(socket, 'createWebRtcTransport', { producing: true, consuming: false });
   assert.ok(transport.id && transport.sctpParameters, JSON.stringify(transport));
   const produce = async (kind, rtpParameters) => {
@@ -172,15 +172,18 @@ describe('broadcast room sockets', () => {
 
 /**
  * A stand-in for ffmpeg with a picture from the start (these producers get no
- * media): half a second's segment in its playlist at once, and the playlist
- * closed when it is told to stop, as ffmpeg's is.
+ * media): half a second's segment in its playlist at once (its bytes begin with
+ * its stream folder's path), and the playlist closed when it is told to stop, as
+ * ffmpeg's is.
  */
 const ENCODER = `
 const { appendFileSync, writeFileSync } = require('node:fs');
 const { dirname, join } = require('node:path');
 const playlist = process.argv[1];
 process.on('SIGINT', () => { appendFileSync(playlist, '#EXT-X-ENDLIST\\n'); process.exit(0); });
-writeFileSync(join(dirname(playlist), 'seg000.ts'), Buffer.alloc(188 * 100, 0x47));
+const segment = Buffer.alloc(188 * 100, 0x47);
+segment.write(dirname(playlist));
+writeFileSync(join(dirname(playlist), 'seg000.ts'), segment);
 writeFileSync(playlist, '#EXTM3U\\n#EXT-X-TARGETDURATION:0\\n#EXT-X-PLAYLIST-TYPE:EVENT\\n#EXTINF:0.500000,\\nseg000.ts\\n');
 setInterval(() => {}, 60000);
 `;
@@ -257,6 +260,48 @@ describe('broadcast recordings', () => {
       assert.match(await playlist.text(), /#EXT-X-TARGETDURATION:1\n#EXT-X-PLAYLIST-TYPE:VOD[\s\S]*seg000\.ts[\s\S]*#EXT-X-ENDLIST/);
     });
   }
+
+  test("a second publisher's camera takes over the live address where the first one's stream left off; each stretch is its own recording", async () => {
+    const admin = await (await fetch(`${other.httpUrl}/__sessions`, {
+      method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ phone: '+919000000003' }),
+    })).json();
+    const live = (name) => fetch(`${other.httpUrl}/rodadovivado/videos/${streamId}/${name}`);
+    const first = await publisher(other.httpUrl, token);
+    await first.microphone();
+    await first.camera();
+    const second = await publisher(other.httpUrl, admin.accessToken, admin.user.id);
+    await second.microphone();
+    await second.camera();
+    assert.equal((await live('index.m3u8')).status, 200);
+    const [firstPid] = other.broadcast.state().streamPids;
+    const firstSegment = Buffer.from(await (await live('seg000.ts')).arrayBuffer());
+
+    // The teacher is taken out: the administrator's camera goes on.
+    first.socket.disconnect();
+    await until("the administrator's stream runs", () => {
+      const { streamPids, stretches } = other.broadcast.state();
+      return streamPids.length === 1 && streamPids[0] !== firstPid && stretches[streamId]?.[0]?.settled;
+    });
+    await until('its first segment is listed', async () => /seg001\.ts/.test(await (await live('index.m3u8')).text()));
+    const playlist = await (await live('index.m3u8')).text();
+    // Numbered on from the first stream's, which stays where it was; its times begin anew, and the playlist has no end.
+    assert.match(playlist, /#EXT-X-TARGETDURATION:1\n#EXT-X-MEDIA-SEQUENCE:0\n#EXT-X-PLAYLIST-TYPE:EVENT\n/);
+    assert.deepEqual(playlist.split('\n').filter((l) => /^(seg|#EXT-X-(DISCONTINUITY|ENDLIST))/.test(l)), ['seg000.ts', '#EXT-X-DISCONTINUITY', 'seg001.ts']);
+    const segments = await Promise.all(['seg000.ts', 'seg001.ts', 'seg002.ts'].map((name) => live(name)));
+    assert.deepEqual(segments.map((r) => r.status), [200, 200, 404]);
+    const [again, next] = await Promise.all(segments.slice(0, 2).map(async (r) => Buffer.from(await r.arrayBuffer())));
+    assert.deepEqual(again, firstSegment, "the first stream's segment is the one it was");
+    assert.notDeepEqual(next, firstSegment, "the next is the administrator's");
+
+    // The teacher's stretch is the first recording; the administrator's, once she leaves, the second.
+    second.socket.disconnect();
+    await until('the broadcast has ended', () => {
+      const { rooms, streamPids, stretches } = other.broadcast.state();
+      return !rooms[0].live && streamPids.length === 0 && stretches[streamId]?.length === 2 && stretches[streamId].every((x) => x.settled);
+    });
+    const { message } = await (await at(`/rodadovivado/rodadovivado/vod/${streamId}`)).json();
+    assert.deepEqual(message.map((r) => [r.url.split('/').at(-1), r.duration]), [['1', 500], ['2', 500]]);
+  });
 });
 
 describe('headless broadcaster and recorder', () => {

@@ -7,7 +7,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { createHlsPipes, ffmpegArguments, servedPlaylist, sweepLeftovers } from '../live/hls.mjs';
+import { chainedPlaylist, chainedSegment, createHlsPipes, ffmpegArguments, servedPlaylist, sweepLeftovers } from '../live/hls.mjs';
 import { createRouter, holdWorker } from '../live/sfu.mjs';
 import { alive, until } from './support.mjs';
 
@@ -31,9 +31,14 @@ let release;
 let cacheDir;
 const senders = [];
 
-/** A producer fed by ffmpeg, as a publishing browser's would be; `keyEvery` frames a key frame (ffmpeg's sender does not answer a request for one). */
-async function source(kind, { keyEvery = null } = {}) {
-  const { rtpParameters, input } = SOURCES[kind];
+/**
+ * A producer fed by ffmpeg, as a publishing browser's would be; `keyEvery` frames a key
+ * frame (ffmpeg's sender does not answer a request for one); `pictures`, a filter of the
+ * camera's pictures, those it skips leaving their gaps in its times.
+ */
+async function source(kind, { keyEvery = null, pictures = null } = {}) {
+  const { rtpParameters } = SOURCES[kind];
+  const input = pictures ? ['-f', 'lavfi', '-i', 'testsrc=size=320x240:rate=30', '-vf', pictures, '-fps_mode', 'passthrough'] : SOURCES[kind].input;
   const encode = keyEvery ? SOURCES[kind].encode.map((arg, i, all) => (all[i - 1] === '-g' ? String(keyEvery) : arg)) : SOURCES[kind].encode;
   const transport = await router.createPlainTransport({ listenInfo: { protocol: 'udp', ip: '127.0.0.1' }, rtcpMux: false, comedia: true });
   const producer = await transport.produce({ kind, rtpParameters });
@@ -186,6 +191,38 @@ describe('camera to HLS', () => {
     await pipes.close();
   });
 
+  test("a camera of a few pictures a second at no steady rhythm: its live segments stay within a second, and its recording's listed length is that of the pictures and sound it holds, which end together", async () => {
+    const pipes = createHlsPipes({ cacheDir });
+    // Six pictures a second, 3, 5 and 7 slots of the 30 fps grid apart in turn: no two
+    // intervals alike, nor one a slot shorter than the one before, as a busy browser's
+    // camera may give them.
+    const irregular = "select='eq(mod(n,15),0)+eq(mod(n,15),3)+eq(mod(n,15),8)'";
+    const [camera, mic] = [await source('video', { pictures: irregular, keyEvery: 2 }), await source('audio')];
+    const given = forwardedSpan(router);
+    const stream = pipes.start({ router, video: camera.producer, audio: mic.producer });
+    await until('the first segment', () => stream.hasPicture(), 20000);
+    await until('eight seconds of picture were given', () => given.ms() >= 8000, 60000);
+    const live = servedPlaylist(readFileSync(join(stream.dir, 'index.m3u8'), 'utf8'));
+    given.end();
+    const facts = await stream.stop();
+
+    // The segments listed while it was live.
+    const lengths = [...live.matchAll(/^#EXTINF:([\d.]+)/gm)].map((m) => Number(m[1]));
+    assert.ok(lengths.length >= 6, live);
+    assert.deepEqual(lengths.filter((s) => s > 1.001), [], `live segments ${lengths}`);
+    assert.match(live, /^#EXT-X-TARGETDURATION:1$/m);
+
+    // Listed as long as what it holds, from its first picture to the last picture or sound.
+    const { video, audio } = tracks(stream.dir);
+    const pictureEnd = video.at(-1).pts + (video.at(-1).pts - video.at(-2).pts);
+    const soundEnd = audio.at(-1).pts + audio.at(-1).duration;
+    const held = Math.max(pictureEnd, soundEnd) - video[0].pts;
+    assert.ok(Math.abs(facts.durationMs / 1000 - held) <= 0.25, `listed ${facts.durationMs} ms, holds ${held.toFixed(3)} s`);
+    assert.ok(Math.abs(pictureEnd - soundEnd) <= 0.4, `picture ends at ${pictureEnd.toFixed(3)}, sound at ${soundEnd.toFixed(3)}`);
+    stopSources();
+    await pipes.close();
+  });
+
   test('a producer that closed before the pipe started leaves no ffmpeg behind', async () => {
     const pipes = createHlsPipes({ cacheDir });
     const gone = await source('video');
@@ -241,13 +278,14 @@ const holes = (list) => list.slice(1).flatMap((p, i) => {
  * its segment, and a segment's last one the interval of the one before it. The next
  * segment must begin where that ends: more than 2 ms later is a hole that playback
  * stops at; earlier, a picture shown over the next, by at most the one slot of the
- * 30 fps grid a camera of no steady rhythm is allowed.
+ * 30 fps grid a camera of no steady rhythm is allowed (`overlapSlots` for one whose
+ * intervals differ by more).
  */
-const seams = (list) => list.slice(2).flatMap((p, i) => {
+const seams = (list, { overlapSlots = 1 } = {}) => list.slice(2).flatMap((p, i) => {
   const [before, last] = [list[i], list[i + 1]];
   if (p.name === last.name) return [];
   const late = p.pts - (last.pts + (last.pts - before.pts));
-  return late > 0.002 || late < -1 / 30 - 0.002 ? [`${Math.round(late * 1000)} ms at ${p.name}`] : [];
+  return late > 0.002 || late < -overlapSlots / 30 - 0.002 ? [`${Math.round(late * 1000)} ms at ${p.name}`] : [];
 });
 
 const countPictures = (file) => Number(spawnSync('ffprobe', ['-v', 'error', '-count_packets', '-select_streams', 'v', '-show_entries', 'stream=nb_read_packets', '-of', 'csv=p=0', file], { encoding: 'utf8' }).stdout);
@@ -260,8 +298,12 @@ describe("the stream's timeline", () => {
     { camera: 'a camera that skips frames at a segment\'s end, with a microphone that loses packets', rate: 30, pictures: "select='not(between(t,0.47,0.58))'", sound: "aselect='not(between(t,0.97,1.08))'" },
     { camera: 'a 15 fps camera', rate: 15, pictures: 'null', sound: 'anull' },
     { camera: 'a 30 fps camera that drops every fourth frame', rate: 30, pictures: "select='not(eq(mod(n,4),3))'", sound: 'anull' },
+    // Six pictures a second 3, 5 and 7 slots apart in turn: never two intervals alike, nor
+    // one a slot shorter than the one before; a segment's last picture is overlapped by
+    // up to the difference of its intervals.
+    { camera: 'a camera of no steady rhythm', rate: 30, pictures: "select='eq(mod(n,15),0)+eq(mod(n,15),3)+eq(mod(n,15),8)'", sound: 'anull', overlapSlots: 4 },
   ];
-  for (const { camera, rate, pictures, sound } of cameras) {
+  for (const { camera, rate, pictures, sound, overlapSlots } of cameras) {
     test(`${camera}: the stream holds the pictures it took, each once, and leaves no hole in either track, at a segment boundary or inside one`, () => {
       const dir = mkdtempSync(join(tmpdir(), 'orvan-hls-gaps-'));
       try {
@@ -284,7 +326,10 @@ describe("the stream's timeline", () => {
         assert.equal(video.length, countPictures(input), 'the pictures are the camera\'s own');
         assert.ok(audio.length > 100, `${audio.length} sound frames`);
         assert.ok(new Set(video.map((p) => p.name)).size >= 5, 'the pictures span segments');
-        assert.deepEqual(seams(video), [], 'pictures follow on');
+        // Within a second, so a player's live edge stays as near.
+        const lengths = [...readFileSync(join(out, 'index.m3u8'), 'utf8').matchAll(/^#EXTINF:([\d.]+)/gm)].map((m) => Number(m[1]));
+        assert.deepEqual(lengths.filter((l) => l > 1.001), [], `segments ${lengths}`);
+        assert.deepEqual(seams(video, { overlapSlots }), [], 'pictures follow on');
         assert.deepEqual(holes(audio), [], 'sound follows on');
         // Sound and picture begin and end together.
         const ends = (list, last) => [list[0].pts, list.at(-1).pts + last];
@@ -314,5 +359,25 @@ describe("the stream's timeline", () => {
       assert.match(served, new RegExp(`^#EXT-X-PLAYLIST-TYPE:${type}$`, 'm'));
       assert.equal(served.replace(/^#EXT-X-(TARGETDURATION|PLAYLIST-TYPE):.*$/gm, ''), text.replace(/^#EXT-X-(TARGETDURATION|PLAYLIST-TYPE):.*$/gm, ''), 'nothing else changes');
     }
+  });
+  test('streams served in a row at the live address are one playlist that goes on: numbered on, a discontinuity where each begins, ended by the last alone', () => {
+    const stream = (lengths, ended = false) => `#EXTM3U\n#EXT-X-VERSION:6\n#EXT-X-TARGETDURATION:1\n#EXT-X-MEDIA-SEQUENCE:0\n#EXT-X-PLAYLIST-TYPE:EVENT\n#EXT-X-INDEPENDENT-SEGMENTS\n${
+      lengths.map((l, i) => `#EXTINF:${l},\nseg${String(i).padStart(3, '0')}.ts\n`).join('')}${ended ? '#EXT-X-ENDLIST\n' : ''}`;
+    const listed = (text) => text.split('\n').filter((l) => /^(#EXTINF|seg|#EXT-X-(DISCONTINUITY|ENDLIST))/.test(l));
+    const cases = [
+      // The first stream ended, the next has written nothing yet: no end, nothing after it.
+      { texts: [stream(['0.5', '0.6'], true), ''], list: ['#EXTINF:0.5,', 'seg000.ts', '#EXTINF:0.6,', 'seg001.ts'] },
+      { texts: [stream(['0.5'], true), stream(['0.7'])], list: ['#EXTINF:0.5,', 'seg000.ts', '#EXT-X-DISCONTINUITY', '#EXTINF:0.7,', 'seg001.ts'] },
+      // A stream that wrote no segment leaves no discontinuity; the last one's end ends it all.
+      { texts: [stream(['0.5'], true), stream([], true), stream(['0.5', '0.5'], true)], list: ['#EXTINF:0.5,', 'seg000.ts', '#EXT-X-DISCONTINUITY', '#EXTINF:0.5,', 'seg001.ts', '#EXTINF:0.5,', 'seg002.ts', '#EXT-X-ENDLIST'] },
+    ];
+    for (const { texts, list } of cases) {
+      const text = chainedPlaylist(texts);
+      assert.deepEqual(listed(text), list, text);
+      assert.match(servedPlaylist(text), /^#EXTM3U\n#EXT-X-VERSION:6\n#EXT-X-TARGETDURATION:1\n#EXT-X-MEDIA-SEQUENCE:0\n#EXT-X-PLAYLIST-TYPE:EVENT\n/);
+    }
+    const texts = cases[2].texts;
+    assert.deepEqual(['seg000.ts', 'seg001.ts', 'seg002.ts', 'seg003.ts', 'seg1.ts', 'index.m3u8', '../seg000.ts'].map((name) => chainedSegment(texts, name)),
+      [{ index: 0, name: 'seg000.ts' }, { index: 2, name: 'seg000.ts' }, { index: 2, name: 'seg001.ts' }, null, null, null, null]);
   });
 });

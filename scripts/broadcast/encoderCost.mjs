@@ -9,7 +9,8 @@
 // Each revision is a git revision whose live/hls.mjs is measured; the working tree
 // is measured last. The cameras are VP8 and Opus as a browser sends them, 640 × 480
 // (ffmpeg's test picture and a tone): steady at 30 fps, at 30 fps with a quarter of
-// its frames dropped (at random, the same ones every run), and at 15 fps.
+// its frames dropped (at random, the same ones every run), at 15 fps, and at six
+// pictures a second at no steady rhythm.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -23,6 +24,8 @@ const CAMERAS = [
   { name: 'steady 30 fps', rate: 30, pictures: 'null' },
   { name: '30 fps, a quarter dropped', rate: 30, pictures: "select='gt(random(0),0.25)'" },
   { name: '15 fps', rate: 15, pictures: 'null' },
+  // A busy browser's few pictures a second: 3, 5 and 7 slots of the 30 fps grid apart in turn.
+  { name: '6 fps at no steady rhythm', rate: 30, pictures: "select='eq(mod(n,15),0)+eq(mod(n,15),3)+eq(mod(n,15),8)'" },
 ];
 
 function options(argv) {
