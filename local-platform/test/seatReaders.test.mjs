@@ -16,6 +16,8 @@ const ASHA = { id: 5001, phone: '+919000000001' };
 const DEV = { id: 5201, phone: '+919000000006' };
 const ADMIN = '+919000000003';
 const NEWCOMER = { name: 'Neha Newcomer', phone: '+919876500077' };
+/** Who submitted test 703 (the demo's test whose results are out). */
+const SUBMITTED = [ASHA.id, DEV.id];
 
 const closing = [];
 afterEach(() => {
@@ -204,6 +206,13 @@ const READERS = [
     skip: (write) => write.signedOut,
   },
   {
+    // A test's submissions show each student's roll number as her first seat holds it, not as the test's data wrote it.
+    name: "a test's submissions", staff: true,
+    read: async (s) => (await api(admin, '/testv2/test-submit-details?testId=703')).body.users.find((u) => u.userId === s.id)?.rollNo ?? 'no submission',
+    expect: (sections, labels, rolls, s) => (SUBMITTED.includes(s.id) ? rolls.get(sections[0]) ?? '' : 'no submission'),
+    skip: (write) => write.signedOut,
+  },
+  {
     name: 'the attendance rosters', staff: true,
     read: async (s) => {
       const found = [];
@@ -259,7 +268,7 @@ async function readAll(write, s, sections, checked) {
   for (const reader of READERS) {
     if (reader.skip?.(write) || (!reader.staff && write.signedOut && s.out)) continue;
     said[reader.name] = await reader.read(s, checked);
-    wanted[reader.name] = reader.expect(sections, labels, rolls);
+    wanted[reader.name] = reader.expect(sections, labels, rolls, s);
   }
   return { said, wanted };
 }
