@@ -237,6 +237,11 @@ const READERS = [
     expect: (sections) => classesOf(sections),
   },
   {
+    // Her library: her sections, named as the classroom names them.
+    name: 'her library', read: async (s) => (await api(s.token, '/admin-library/standardById')).body.standards.map((x) => `${x.standardName} ${x.sectionName}`).sort(),
+    expect: (sections, labels) => sections.map((id) => labels.get(id)).sort(),
+  },
+  {
     name: 'her sections', read: async (s) => ids((await api(s.token, `/user/studentStandards?userId=${s.id}`)).body.studentStandards.map((x) => x.standardId)),
     expect: (sections) => ids(sections),
   },
@@ -394,6 +399,27 @@ describe('the cases found', () => {
     assert.equal((await api(admin, '/user/restore-deleted-users', { method: 'PATCH', body: { userIds: [ASHA.id] } })).status, 200);
     const asha = await platform.session(ASHA.phone);
     assert.deepEqual((await api(asha.token, `/user/studentStandards?userId=${ASHA.id}`)).body.studentStandards.map((x) => x.standardId), [301]);
+  });
+
+  test("a class and a section renamed in the classroom are named so wherever her section is shown", async () => {
+    const renamed = await api(admin, '/standards/update-standards', { method: 'PATCH', body: { std: 'IX', oldStd: '9', deletedSections: [], standards: [{ id: 301, section: 'Z' }] } });
+    assert.equal(renamed.status, 200, JSON.stringify(renamed.body));
+    const asha = await platform.session(ASHA.phone);
+    const library = (await api(asha.token, '/admin-library/standardById')).body;
+    const { student } = (await api(admin, `/user/account-details-by-id/${ASHA.id}`)).body.user;
+    const own = (await api(asha.token, `/user/studentStandards?userId=${ASHA.id}`)).body.studentStandards;
+    const fees = (await api(admin, '/feev2/allTransactions?page=1')).body.response.items.filter((r) => r.userId === ASHA.id);
+    assert.deepEqual({
+      library: [library.student, library.standards.map((x) => `${x.standardName} ${x.sectionName}`)],
+      profile: student.standard,
+      sections: own.map((x) => `${x.std} ${x.section}`),
+      fees: [...new Set(fees.map((r) => r.standardNames))],
+    }, {
+      library: [{ standardId: 301, std: 'IX', section: 'Z' }, ['IX Z']],
+      profile: { std: 'IX', section: 'Z' },
+      sections: ['Class IX Z'],
+      fees: ['IX - Z'],
+    });
   });
 
   test('a student taken out in the classroom after a start stays out once user management is first used', async () => {
