@@ -190,13 +190,36 @@ export function handlerWrites(files, root) {
     }
   }
 
+  /** The names a binding (`u`, `{ a, b }`) binds. */
+  const bound = (name) => {
+    const names = new Set();
+    const visit = (node) => {
+      if (ts.isIdentifier(node)) names.add(node.text);
+      else ts.forEachChild(node, visit);
+    };
+    visit(name);
+    return names;
+  };
+  /**
+   * Whether a place hangs from a record a loop walks to (`for (const user of state.users) user.f ??= …`):
+   * filled in every record of a list at once, it is no record made the first time it is asked for.
+   */
+  const walked = (node) => {
+    const root = rootOf(node);
+    if (!ts.isIdentifier(root)) return false;
+    for (let at = root.parent; at; at = at.parent) {
+      if (ts.isForOfStatement(at) && ts.isVariableDeclarationList(at.initializer) && at.initializer.declarations.some((d) => bound(d.name).has(root.text))) return true;
+      if (isFunction(at)) return false;
+    }
+    return false;
+  };
   /**
    * A record made the first time it is asked for: `??=`, `m.get(k) ?? m.set(k, v)`, or with a new value
    * under an `if (!…)` that asks after the very place it fills (`if (!m.has(k)) m.set(k, v)`,
    * `if (!r.f) r.f = v`): under one that asks after something else, a change is a write.
    */
   const firstMade = (node, value, made) => {
-    if (isAssignment(node) && LAZY_OPERATORS.has(node.operatorToken.kind)) return true;
+    if (isAssignment(node) && LAZY_OPERATORS.has(node.operatorToken.kind)) return !walked(node.left);
     if (!value || !madeValue(value, made)) return false;
     const place = isAssignment(node) ? strip(node.left).getText() : ts.isCallExpression(node) && ts.isPropertyAccessExpression(strip(node.expression)) ? strip(node.expression).expression.getText() : null;
     const asksAfter = (condition) => {
@@ -267,15 +290,6 @@ export function handlerWrites(files, root) {
     if (ts.isPropertyAccessExpression(callee)) return readFrom(callee.expression, from);
     const answered = ts.isIdentifier(callee) ? answersFrom.get(meant(callee, callee.text)) : undefined;
     return Boolean(answered) && at.arguments.some((a, i) => answered.has(i) && readFrom(a, from));
-  };
-  const bound = (name) => {
-    const names = new Set();
-    const visit = (node) => {
-      if (ts.isIdentifier(node)) names.add(node.text);
-      else ts.forEachChild(node, visit);
-    };
-    visit(name);
-    return names;
   };
   /** The names in `fn` that hold what its parameter `parameter` was handed, or what is read from it. */
   const handedNames = (fn, parameter) => {

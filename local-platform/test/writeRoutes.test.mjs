@@ -298,7 +298,7 @@ describe('the rule of every write', () => {
 
   test('the reading follows a write down the helpers a handler calls, into the function each call means', () => {
     const routesFile = [
-      "import { seeded } from '../lib/plantedStore.mjs';",
+      "import { filled, seeded, tokenOf } from '../lib/plantedStore.mjs';",
       "const detailsOf = (state, user) => ({ plan: seeded(state).plan, id: user.id });",
       "function world(state) { return { count: state.users.length }; }",
       "function dayOf(w, iso) { const day = { iso }; w.days.set(iso, day); return day; }",
@@ -306,9 +306,13 @@ describe('the rule of every write', () => {
       "  route('GET', '/details', ({ state, user }) => ok(detailsOf(state, user))),", // 6
       "  route('GET', '/count', ({ state }) => ok(world(state))),",
       "  route('GET', '/day', ({ state, query }) => ok(dayOf(state.schedule, query.get('date')))),",
+      "  route('GET', '/pictures', ({ state }) => ok({ count: filled(state) })),", // 9
+      "  route('GET', '/token', ({ state, query }) => ok({ token: tokenOf(state.requests.find((r) => r.id === query.get('id'))) })),",
       "];",
     ].join('\n');
-    // A first use that copies into every user's record, as a world once did; and a `world` of its own that writes.
+    // A first use that copies into every user's record, as a world once did, under a question about
+    // something else or filling each record; a token made the first time it is asked for; and a
+    // `world` of its own that writes.
     const storeFile = [
       'const worlds = new WeakMap();',
       'export function seeded(state) {',
@@ -318,6 +322,8 @@ describe('the rule of every write', () => {
       '  }',
       '  return worlds.get(state);',
       '}',
+      "export function filled(state) { for (const user of state.users) user.image ??= 'default.png'; return state.users.length; }",
+      "export function tokenOf(r) { r.token ??= 'made'; return r.token; }",
       'export function world(state) { state.visits += 1; return {}; }',
     ].join('\n');
     const read = handlerWrites([
@@ -325,7 +331,7 @@ describe('the rule of every write', () => {
       { file: join(PLATFORM, 'lib', 'plantedStore.mjs'), text: storeFile },
     ], join(PLATFORM, '..'));
     const writing = read.filter((r) => r.writes.length).map((r) => [r.key, r.writes.map((w) => w.split(': ')[0])]);
-    assert.deepEqual(writing, [['GET /details', ['local-platform/routes/planted.mjs:6']]]);
+    assert.deepEqual(writing, [['GET /details', ['local-platform/routes/planted.mjs:6']], ['GET /pictures', ['local-platform/routes/planted.mjs:9']]]);
   });
 
   test('the routes open to anyone and the super administrator’s are what the table says they are', () => {
