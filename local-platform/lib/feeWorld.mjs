@@ -10,7 +10,7 @@ import { recordOrg } from './scope.mjs';
 import { findBy, firstBy, nameOf, userById } from './lookups.mjs';
 import { readDataFile } from './state.mjs';
 import { classroomWorld } from './classroomWorld.mjs';
-import { sectionsOf, seatsCount, seatsIn } from './seats.mjs';
+import { seatCount, sectionsOf, seatsCount, seatsIn } from './seats.mjs';
 
 const worlds = new WeakMap();
 /** ledger -> the platform state it belongs to */
@@ -155,14 +155,23 @@ export function standardOf(w, id) {
   return found && feeStandard(found, (id) => findBy(classes.courses, 'id', id));
 }
 
-/** The sections of `caller`'s institute, as the ledger shows them. */
-export function standardsOf(w, caller) {
+/**
+ * The sections of `caller`'s institute as the ledger's answers show them (`shownStandard` of each),
+ * with `counted`, each with how many students it seats (`studentsCount`, as its roster counts them).
+ * Made in their shown form at once, as the lists that send them send every section on each page.
+ */
+export function standardsOf(w, caller, { counted = false } = {}) {
   const state = statesOf.get(w);
   const classes = classroomWorld(state);
   // Many sections share a course: each is looked up once.
   const courses = new Map();
   const courseOf = (id) => (courses.has(id) ? courses.get(id) : courses.set(id, findBy(classes.courses, 'id', id)).get(id));
-  return sectionsOf(state, caller).map((s) => feeStandard(s, courseOf));
+  return sectionsOf(state, caller).map((s) => {
+    const course = courseOf(s.courseId);
+    const shown = course ? { id: s.id, std: s.std, section: s.section, courseName: course.courseName } : { id: s.id, std: s.std, section: s.section };
+    if (counted) shown.studentsCount = seatCount(state, caller, s);
+    return shown;
+  });
 }
 
 export function feeRecord(w, r) {

@@ -42,6 +42,15 @@ export function isDialable(phone) {
   return typeof phone === 'string' && validForm(phone.trim(), undefined) !== null;
 }
 
+/**
+ * The stored form of a number the platform is asked to keep (an account's, an institute's, a support
+ * line's, a KYC contact's), or null when it is none a phone can have: checked as a registration's is.
+ */
+export function dialableForm(text) {
+  const phone = canonicalPhone(text);
+  return phone && isDialable(phone) ? phone : null;
+}
+
 /** For the tests: how many texts the library has read so far. */
 export const phoneReads = () => reads;
 

@@ -74,22 +74,36 @@ export const seatsCount = (state, id) => !ENDED.includes(userById(state, id)?.st
 export const seatable = (user) => Boolean(user) && (user.role ?? []).includes('Student') && user.status === 'Approved';
 
 /**
- * The seats of section `sectionId` that count, those of `caller`'s institute held by
- * a student who is in it: a class's roster, a section's students. A lookup per seat.
+ * Whether the seats of section `sectionId` count for `caller`'s institute, one by one: whose they
+ * are is looked up once per seat for both questions, whether her seats count and whose institute's
+ * the seat is (`recordOrg`: its own, else its holder's, else its section's, looked up only then,
+ * unless the caller has the section's record at hand: `known`).
  */
-export function seatsIn(state, caller, sectionId) {
+function countingIn(state, caller, sectionId, known) {
   const org = orgIdOf(caller);
-  let section;
-  // The holder is looked up once for both questions: whether her seats count, and whose institute's
-  // the seat is (`recordOrg`: its own, else its holder's, else its section's, looked up only then).
-  return allSeatsIn(state, sectionId).filter((s) => {
+  let section = known;
+  return (s) => {
     const holder = userById(state, s.id);
     if (ENDED.includes(holder?.status)) return false;
     if (s.orgId !== undefined) return s.orgId === org;
     if (holder) return holder.orgId === org;
     section ??= sectionById(state, sectionId) ?? null;
     return recordOrg(state, s, { section: section ?? undefined }) === org;
-  });
+  };
+}
+
+/**
+ * The seats of section `sectionId` that count, those of `caller`'s institute held by
+ * a student who is in it: a class's roster, a section's students. A lookup per seat.
+ */
+export const seatsIn = (state, caller, sectionId) => allSeatsIn(state, sectionId).filter(countingIn(state, caller, sectionId));
+
+/** How many seats of `section` (the classroom's record of it) count, as `seatsIn(...).length` would say: a lookup per seat, no list made. */
+export function seatCount(state, caller, section) {
+  const counts = countingIn(state, caller, section.id, section);
+  let n = 0;
+  for (const s of indexOf(state).get(sectionKey(section.id)) ?? []) if (counts(s)) n += 1;
+  return n;
 }
 
 /** The seats of any of `sectionIds` that count (see `seatsIn`), one per student: the first of hers. */

@@ -5,6 +5,7 @@ import { fail, ok, show } from '../lib/http.mjs';
 import { readDataFile } from '../lib/state.mjs';
 import { SIGNED_IN, STAFF, callerRecords } from '../lib/scope.mjs';
 import { userWithId } from '../lib/lookups.mjs';
+import { dialableForm } from '../lib/phones.mjs';
 import { seatsOf } from '../lib/seats.mjs';
 import { classroomWorld } from '../lib/classroomWorld.mjs';
 import { isCareStaff, refuseUnlessCareStaff, writesToProductTeam } from '../lib/access.mjs';
@@ -13,7 +14,6 @@ const PAGE_SIZE = 10;
 const DAY = 24 * 3600 * 1000;
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const ROLES = ['Teacher', 'Student', 'Data Operator', 'Operation'];
-const PHONE = /^\+\d{6,15}$/;
 const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
 const worlds = new WeakMap();
 
@@ -323,9 +323,9 @@ export const careRoutes = [
       if (denied) return denied;
       const phones = Array.isArray(body?.supportPhones) ? body.supportPhones : null;
       if (!phones || phones.length === 0) return fail(400, 'Please add at least one phone number');
-      const bad = phones.find((p) => typeof p !== 'string' || !PHONE.test(p));
+      const bad = phones.find((p) => !dialableForm(p));
       if (bad !== undefined) return fail(400, `Please enter a valid phone number: ${String(bad)}`);
-      careOf(state).supportPhones.set(String(user.orgId), [...phones]);
+      careOf(state).supportPhones.set(String(user.orgId), phones.map(dialableForm));
       return ok(show('success', 'Support details saved'));
     },
   },

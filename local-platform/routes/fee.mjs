@@ -14,8 +14,7 @@ import { keepReport } from '../lib/reportFiles.mjs';
 import { callerRecords, ofCaller, orgIdOf, recordOrg } from '../lib/scope.mjs';
 import { allBy, firstBy } from '../lib/lookups.mjs';
 import { FEE_MANAGERS, managesFees } from '../lib/access.mjs';
-import { MAX_RUPEES, TOO_LARGE, dayFrom, isOpen, isoOf, pad, record, sectionStudents, settingsOf, shownStandard, standardOf, standardsOf, statusOf, studentOf, studentsOf, today, world } from '../lib/feeWorld.mjs';
-import { seatsIn } from '../lib/seats.mjs';
+import { MAX_RUPEES, TOO_LARGE, dayFrom, isOpen, isoOf, pad, record, sectionStudents, settingsOf, standardOf, standardsOf, statusOf, studentOf, studentsOf, today, world } from '../lib/feeWorld.mjs';
 import { dropInstallment, requestForInstallment } from '../lib/installments.mjs';
 
 const MODES = ['Cash', 'Debit/Credit card', 'UPI', 'Bank transfer', 'Cheque'];
@@ -50,6 +49,7 @@ export function ledgerOf(state, user) {
   // for those alone (`student`, `request`, `requestsOf`): a lookup each, not the institute's lists.
   return {
     settings: settingsOf(w, org),
+    /** The institute's sections, as the answers show them. */
     get standards() {
       standards ??= standardsOf(w, user);
       return standards;
@@ -61,8 +61,6 @@ export function ledgerOf(state, user) {
     },
     /** Section `id`'s students (compared as text), its roster as the class's is: a lookup per seat. */
     inSection: (id) => sectionStudents(w, user, Number(id)),
-    /** How many students section `id` seats, as its roster counts them. */
-    countIn: (id) => seatsIn(state, user, Number(id)).length,
     get requests() {
       requests ??= callerRecords(state, user, w.requests);
       return requests;
@@ -364,11 +362,9 @@ const requestIn = (v, id) => v.request(id);
 
 export const feeRoutes = [
   feeRoute('GET', '/feev2', ({ w, v, query }) => ok(overview(w, v, query)), { ownRecords: true }),
-  feeRoute('GET', '/feev2/byStandards', ({ v }) => {
+  feeRoute('GET', '/feev2/byStandards', ({ w, user }) => {
     const groups = {};
-    for (const s of v.standards) {
-      (groups[s.std] ??= []).push({ ...shownStandard(s), studentsCount: v.countIn(s.id) });
-    }
+    for (const s of standardsOf(w, user, { counted: true })) (groups[s.std] ??= []).push(s);
     return ok(groups);
   }),
   feeRoute('GET', '/fee/mobuserlist', ({ v }) => ok({ users: v.students.map((s) => ({ id: s.id, name: s.name, rollNo: s.rollNo })) })),
@@ -381,7 +377,7 @@ export const feeRoutes = [
       response: {
         items,
         meta: { currentPage: page, itemsPerPage: PAGE_SIZE, itemCount: items.length, totalItems: list.length },
-        standards: v.standards.map(shownStandard),
+        standards: v.standards,
       },
     });
   }, { ownRecords: true }),

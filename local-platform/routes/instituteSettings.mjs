@@ -8,8 +8,8 @@ import { MANAGERS } from '../lib/scope.mjs';
 import { world } from '../lib/institute.mjs';
 import { itemsRefusal } from '../lib/rank.mjs';
 import { EMAIL_PATTERN as EMAIL } from '../lib/contacts.mjs';
+import { dialableForm } from '../lib/phones.mjs';
 
-const PHONE = /^\+\d{7,15}$/;
 const KINDS = ['schedule', 'liveTest', 'practiceTest', 'lecture-notes', 'video', 'question-bank'];
 const LIBRARY = ['lecture-notes', 'video', 'question-bank'];
 const STUDENT_BANDS = ['1-100', '101-500'];
@@ -59,11 +59,13 @@ export const instituteSettingsRoutes = [
       const institute = world(state).institutes.get(user.orgId);
       if (typeof body.contactName !== 'string' || body.contactName.trim() === '') return fail(400, 'Please enter the contact name');
       if (typeof body.contactEmail !== 'string' || !EMAIL.test(body.contactEmail)) return fail(400, 'Enter a valid email id');
-      if (typeof body.contactPhone !== 'string' || !PHONE.test(body.contactPhone)) return fail(400, 'Please enter a valid phone number');
+      const contactPhone = dialableForm(body.contactPhone);
+      if (!contactPhone) return fail(400, 'Please enter a valid phone number');
       if (body.noOfStudents !== undefined && !STUDENT_BANDS.includes(body.noOfStudents)) return fail(400, 'Select no of students');
-      for (const key of ['website', 'contactName', 'contactEmail', 'contactPhone', 'contactDesignation', 'noOfStudents']) {
+      for (const key of ['website', 'contactName', 'contactEmail', 'contactDesignation', 'noOfStudents']) {
         if (body[key] !== undefined) institute.info[key] = body[key];
       }
+      institute.info.contactPhone = contactPhone;
       return ok(show('success', 'Institute details updated successfully'));
     },
   },
@@ -73,9 +75,9 @@ export const instituteSettingsRoutes = [
       const refused = ownSave(user, body);
       if (refused) return refused;
       if (!Array.isArray(body?.supportPhones)) return fail(400, 'Please enter the support numbers');
-      const bad = body.supportPhones.find((p) => typeof p !== 'string' || !PHONE.test(p));
+      const bad = body.supportPhones.find((p) => !dialableForm(p));
       if (bad !== undefined) return fail(400, `Please enter a valid phone number${typeof bad === 'string' && bad ? `: ${bad}` : ''}`);
-      world(state).institutes.get(user.orgId).supportPhones = [...new Set(body.supportPhones)];
+      world(state).institutes.get(user.orgId).supportPhones = [...new Set(body.supportPhones.map(dialableForm))];
       return ok(show('success', 'Support details updated successfully'));
     },
   },

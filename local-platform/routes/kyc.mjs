@@ -5,8 +5,11 @@ import { fail, ok, show } from '../lib/http.mjs';
 import { SIGNED_IN } from '../lib/scope.mjs';
 import { STATUS_OF, recordOf, userKycState, world } from '../lib/kycWorld.mjs';
 import { checkCode, codeSent } from '../lib/codes.mjs';
+import { isDialable } from '../lib/phones.mjs';
 
+// The KYC contact is an Indian mobile: "+91" and ten digits, one a phone can have (a registration's check).
 const PHONE = /^\+91\d{10}$/;
+const isKycPhone = (phone) => PHONE.test(phone) && isDialable(phone);
 // What the wizard tells the user: photos up to 4 MB, PDFs up to 2 MB.
 const IMAGE_LIMIT = 4 * 1024 * 1024;
 const PDF_LIMIT = 2 * 1024 * 1024;
@@ -98,13 +101,13 @@ export const kycRoutes = [
     return ok(show('success', 'Document removed successfully'));
   }),
   own('POST', '/fee/generateKycOtp', ({ state, body }) => {
-    if (!PHONE.test(String(body?.phone ?? ''))) return fail(400, 'Please enter a valid phone number');
+    if (!isKycPhone(String(body?.phone ?? ''))) return fail(400, 'Please enter a valid phone number');
     codeSent(state, body.phone);
     return ok(show('success', 'OTP sent successfully'));
   }),
   own('POST', '/fee/verifyKycOtp', ({ state, user, body, headers, caller }) => {
     const phone = String(body?.phone ?? '');
-    if (!PHONE.test(phone)) return fail(400, 'Please enter a valid phone number');
+    if (!isKycPhone(phone)) return fail(400, 'Please enter a valid phone number');
     return checkCode(state, { route: '/fee/verifyKycOtp', phone, otp: body?.otp, caller, body, headers, user }, () => {
       world(state).verified.set(String(user.id), phone);
       return ok(show('success', 'Phone number verified successfully'));

@@ -7,7 +7,8 @@ import { readDataFile } from '../lib/state.mjs';
 import { fail, ok, show } from '../lib/http.mjs';
 import { SIGNED_IN, instituteWorlds, recordOrg } from '../lib/scope.mjs';
 import { findBy, firstBy } from '../lib/lookups.mjs';
-import { seatsOf } from '../lib/seats.mjs';
+import { sectionIdsOf, sectionIn } from '../lib/seats.mjs';
+import { classroomWorld } from '../lib/classroomWorld.mjs';
 import { isAdminOrDataOperator, isStudent, isTeacher } from '../lib/access.mjs';
 
 const DAY_MS = 86400000;
@@ -56,7 +57,12 @@ function build(state, orgId) {
     takeId: () => takeId(state),
     sections: data.sections,
     // A student's sections are the classroom's seats, read when asked: a move there shows here.
-    sectionsOf: (userId) => [...new Set(seatsOf(state, { id: userId }).map((s) => s.standardId).filter((id) => sectionIds.has(id)))],
+    sectionsOf: (user) => sectionIdsOf(state, user),
+    /** The student's section `id` as the classroom names it ({std, section, courseName}), or undefined. */
+    classroomSection: (user, id) => {
+      const s = sectionIn(state, user, id);
+      return s && { std: s.std, section: s.section, courseName: findBy(classroomWorld(state).courses, 'id', s.courseId)?.courseName };
+    },
     subjects: data.subjects,
     chapters: data.chapters,
     topics: data.topics,
@@ -137,7 +143,7 @@ const grantKey = (a) => JSON.stringify([a.teacherId, a.standardId, a.subjectId])
 const hasAccess = (w, teacherId, standardId, subjectId) => firstBy(w.access, grantKey, grantKey({ teacherId, standardId, subjectId })) !== undefined;
 
 function sectionsOfStudent(w, user) {
-  return w.sectionsOf(user.id);
+  return w.sectionsOf(user);
 }
 
 /** The section a walk asks about: the given one, else the student's own. */
@@ -309,7 +315,8 @@ export const libraryRoutes = [
         const own = sectionsOfStudent(w, user);
         const standardId = num(query.get('standardId')) ?? own[0];
         if (standardId !== undefined && !own.includes(standardId)) return fail(403, 'You are not in this class');
-        const section = sectionOf(w, standardId);
+        // Her sections as the classroom names them, never the library's copy of their names.
+        const section = standardId === undefined ? undefined : w.classroomSection(user, standardId);
         const subjects = standardId === undefined ? [] : subjectsOfSection(w, standardId);
         const items = itemsWhere(w, ({ chapter }) => chapter.standardId === standardId);
         const { notesCount, videoCount, quesBankCount } = counts(items);
@@ -320,15 +327,15 @@ export const libraryRoutes = [
             notesCount: c.notesCount, videoCount: c.videoCount, quesBankCount: c.quesBankCount, standardId,
           })),
           ...recent(w, items),
-          student: section ? { standardId, std: section.std_std, section: section.std_section } : {},
+          student: section ? { standardId, std: section.std, section: section.section } : {},
           showLibrary: true,
           isAnySubjectsInThisStandard: subjects.length > 0,
           isClassAssigned: own.length > 0,
           multiStandard: own.length > 1,
           standards: own.map((id) => {
-            const s = sectionOf(w, id) ?? {};
+            const s = w.classroomSection(user, id);
             const c = counts(itemsWhere(w, ({ chapter }) => chapter.standardId === id));
-            return { standardId: id, standardName: s.std_std, sectionName: s.std_section, courseName: s.courseName, notesCount: c.notesCount, videoCount: c.videoCount, quesBankCount: c.quesBankCount };
+            return { standardId: id, standardName: s.std, sectionName: s.section, courseName: s.courseName, notesCount: c.notesCount, videoCount: c.videoCount, quesBankCount: c.quesBankCount };
           }),
         });
       }

@@ -9,6 +9,8 @@ import { readDataFile } from '../lib/state.mjs';
 import { MANAGERS, instituteWorlds, recordOrg } from '../lib/scope.mjs';
 import { refuseStudents } from '../lib/access.mjs';
 import { isManager } from '../lib/privileges.mjs';
+import { userById } from '../lib/lookups.mjs';
+import { firstRollOf } from '../lib/seats.mjs';
 
 const MINUTE = 60000;
 const pad = (n) => String(n).padStart(2, '0');
@@ -513,7 +515,9 @@ export const testAdminRoutes = [
       const test = find(world(state, user.orgId), query.get('testId'));
       if (!test || !mine(user, test)) return fail(404, 'Test not found');
       const text = String(query.get('search') ?? '').trim().toLowerCase();
-      const users = (test.submissions ?? []).filter((u) => !text || u.username.toLowerCase().includes(text)).map(({ result: _r, ...u }) => u);
+      // A submission names its student; her roll number is her seat's, read now, so a change in the classroom shows here.
+      const users = (test.submissions ?? []).filter((u) => !text || u.username.toLowerCase().includes(text))
+        .map(({ result: _r, rollNo: _copy, ...u }) => ({ ...u, rollNo: firstRollOf(state, userById(state, u.userId) ?? { id: u.userId, orgId: user.orgId }) }));
       return ok({
         users,
         absentStudents: test.absentStudents ?? [],

@@ -54,6 +54,16 @@ test('each demo student sits in the same section in every data file, with a roll
   }
 });
 
+test('every seat the classroom holds in a section has a roll number of that section, none twice in one', () => {
+  const seen = new Set();
+  for (const seat of classroom.students.filter((s) => s.standardId !== null)) {
+    const section = nameOf(seat.standardId).replace(' ', '');
+    assert.ok(seat.rollNo.startsWith(`${section}-`), `${seat.name}'s roll number "${seat.rollNo}" is of ${section}`);
+    assert.ok(!seen.has(`${seat.standardId} ${seat.rollNo}`), `${seat.name}'s roll number ${seat.rollNo} is another's`);
+    seen.add(`${seat.standardId} ${seat.rollNo}`);
+  }
+});
+
 test('the README\'s words for a demo student name the section the data puts them in', () => {
   const readme = readFileSync(join(DATA_DIR, '..', '..', 'README.md'), 'utf8');
   for (const { user, what } of students) {

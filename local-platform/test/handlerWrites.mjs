@@ -3,11 +3,14 @@
 // and the write-route test holds it to a rule. A handler writes when it changes
 // a record it did not make itself (an assignment to a property, `delete`, `++`,
 // a mutating method such as push, splice or a Map's set), or calls a function
-// of the platform's that changes what it is handed, on records it did not make. Two kinds of change
-// are no write: a record made the first time it is asked for (`if (!m.has(k))
-// m.set(k, {…})`, `??=`), and a module's own cache of what it derived.
+// of the platform's that changes what it is handed, on records it did not make: followed down
+// every helper it calls, each call into the function it means (its file's own, else the one it
+// imports), so a write a few helpers down (a first use that copies into every user's record) is
+// the handler's too. Two kinds of change are no write: a record made the first time it is asked
+// for (`if (!m.has(k)) m.set(k, {…})`, `??=`), and a cache of what was derived (a module's own, or
+// a field of `DERIVED`).
 import { readdirSync, readFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
 import ts from 'typescript';
 
 const MUTATORS = new Set(['push', 'splice', 'pop', 'shift', 'unshift', 'sort', 'reverse', 'fill', 'copyWithin', 'set', 'delete', 'clear', 'add']);
@@ -16,6 +19,9 @@ const MAKERS = new Set([
   'map', 'filter', 'slice', 'concat', 'flatMap', 'flat', 'toSorted', 'toReversed', 'fromEntries', 'entries', 'keys', 'values',
   'from', 'of', 'structuredClone', 'parse', 'split', 'ok', 'fail', 'show',
 ]);
+// Fields that hold only what a function worked out from the records, kept so that it is worked out
+// again only after a change (a day's occurrences of the schedule): no record, so changing them is no write.
+const DERIVED = new Set(['days']);
 const LAZY_OPERATORS = new Set([ts.SyntaxKind.QuestionQuestionEqualsToken, ts.SyntaxKind.BarBarEqualsToken]);
 const METHODS = /^(GET|POST|PUT|PATCH|DELETE)$/;
 
@@ -63,19 +69,34 @@ export function handlerWrites(files, root) {
   const sources = files.map((f) => (typeof f === 'string' ? { file: f, text: readFileSync(f, 'utf8') } : f))
     .map(({ file, text }) => ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true, ts.ScriptKind.JS));
   const functions = new Map();
+  // The same functions by file and name (`file#name`), and each file's imported names: many modules
+  // have a function of one name (`world`), and a call is followed into the one it means.
+  const declared = new Map();
+  const imported = new Map();
   const routes = [];
   const moduleNames = new Map();
   for (const source of sources) {
     const names = new Set();
+    const imports = new Map();
+    const declare = (name, fn) => {
+      functions.set(name, fn);
+      declared.set(`${source.fileName}#${name}`, fn);
+    };
     for (const statement of source.statements) {
-      if (ts.isFunctionDeclaration(statement) && statement.name) functions.set(statement.name.text, statement);
+      if (ts.isFunctionDeclaration(statement) && statement.name) declare(statement.name.text, statement);
       const declarations = ts.isVariableStatement(statement) ? statement.declarationList.declarations : [];
       for (const d of declarations) {
         if (!ts.isIdentifier(d.name)) continue;
-        if (d.initializer && isFunction(strip(d.initializer))) functions.set(d.name.text, strip(d.initializer));
+        if (d.initializer && isFunction(strip(d.initializer))) declare(d.name.text, strip(d.initializer));
         else names.add(d.name.text);
       }
+      const bindings = ts.isImportDeclaration(statement) ? statement.importClause?.namedBindings : undefined;
+      if (bindings && ts.isNamedImports(bindings) && ts.isStringLiteral(statement.moduleSpecifier) && statement.moduleSpecifier.text.startsWith('.')) {
+        const from = resolve(dirname(source.fileName), statement.moduleSpecifier.text);
+        for (const b of bindings.elements) imports.set(b.name.text, `${from}#${(b.propertyName ?? b.name).text}`);
+      }
     }
+    imported.set(source.fileName, imports);
     moduleNames.set(source, names);
     const visit = (node) => {
       if (ts.isObjectLiteralExpression(node)) {
@@ -136,7 +157,14 @@ export function handlerWrites(files, root) {
     // What a new value of this function's own hands out is its own too.
     return makers.has(callName(at) ?? '') || (ts.isPropertyAccessExpression(at.expression) && madeValue(at.expression.expression, made));
   };
-  const madeHere = (node, made) => madeValue(rootOf(node), made);
+  /** Whether a changed place is, or hangs from, a field of `DERIVED`. */
+  const derivedField = (node) => {
+    for (let at = strip(node); ts.isPropertyAccessExpression(at) || ts.isElementAccessExpression(at) || isAssignment(at); at = strip(isAssignment(at) ? at.left : at.expression)) {
+      if (ts.isPropertyAccessExpression(at) && DERIVED.has(at.name.text)) return true;
+    }
+    return false;
+  };
+  const madeHere = (node, made) => derivedField(node) || madeValue(rootOf(node), made);
   const answers = (fn) => {
     if (!fn.body) return [];
     if (!ts.isBlock(fn.body)) return [fn.body];
@@ -162,13 +190,48 @@ export function handlerWrites(files, root) {
     }
   }
 
-  /** A record made the first time it is asked for: `??=`, `m.get(k) ?? m.set(k, v)`, or under `if (!…)` with a new value. */
+  /** The names a binding (`u`, `{ a, b }`) binds. */
+  const bound = (name) => {
+    const names = new Set();
+    const visit = (node) => {
+      if (ts.isIdentifier(node)) names.add(node.text);
+      else ts.forEachChild(node, visit);
+    };
+    visit(name);
+    return names;
+  };
+  /**
+   * Whether a place hangs from a record a loop walks to (`for (const user of state.users) user.f ??= …`):
+   * filled in every record of a list at once, it is no record made the first time it is asked for.
+   */
+  const walked = (node) => {
+    const root = rootOf(node);
+    if (!ts.isIdentifier(root)) return false;
+    for (let at = root.parent; at; at = at.parent) {
+      if (ts.isForOfStatement(at) && ts.isVariableDeclarationList(at.initializer) && at.initializer.declarations.some((d) => bound(d.name).has(root.text))) return true;
+      if (isFunction(at)) return false;
+    }
+    return false;
+  };
+  /**
+   * A record made the first time it is asked for: `??=`, `m.get(k) ?? m.set(k, v)`, or with a new value
+   * under an `if (!…)` that asks after the very place it fills (`if (!m.has(k)) m.set(k, v)`,
+   * `if (!r.f) r.f = v`): under one that asks after something else, a change is a write.
+   */
   const firstMade = (node, value, made) => {
-    if (isAssignment(node) && LAZY_OPERATORS.has(node.operatorToken.kind)) return true;
+    if (isAssignment(node) && LAZY_OPERATORS.has(node.operatorToken.kind)) return !walked(node.left);
     if (!value || !madeValue(value, made)) return false;
+    const place = isAssignment(node) ? strip(node.left).getText() : ts.isCallExpression(node) && ts.isPropertyAccessExpression(strip(node.expression)) ? strip(node.expression).expression.getText() : null;
+    const asksAfter = (condition) => {
+      const asked = strip(condition);
+      if (asked.getText() === place) return true;
+      const callee = ts.isCallExpression(asked) ? strip(asked.expression) : undefined;
+      return Boolean(callee) && ts.isPropertyAccessExpression(callee) && ['has', 'get'].includes(callee.name.text) && callee.expression.getText() === place;
+    };
     for (let child = node, at = node.parent; at && !isFunction(at); child = at, at = at.parent) {
       if (ts.isBinaryExpression(at) && [ts.SyntaxKind.QuestionQuestionToken, ts.SyntaxKind.BarBarToken].includes(at.operatorToken.kind) && child === at.right) return true;
-      if (ts.isIfStatement(at) && child === at.thenStatement && ts.isPrefixUnaryExpression(strip(at.expression)) && strip(at.expression).operator === ts.SyntaxKind.ExclamationToken) return true;
+      const condition = ts.isIfStatement(at) && child === at.thenStatement ? strip(at.expression) : undefined;
+      if (condition && ts.isPrefixUnaryExpression(condition) && condition.operator === ts.SyntaxKind.ExclamationToken && asksAfter(condition.operand)) return true;
     }
     return false;
   };
@@ -190,34 +253,119 @@ export function handlerWrites(files, root) {
         const callee = strip(node.expression);
         if (ts.isPropertyAccessExpression(callee) && MUTATORS.has(callee.name.text) && !madeHere(callee.expression, made)
           && !(callee.name.text === 'set' && firstMade(node, node.arguments[1], made))) found.push(node);
-        if (ts.isIdentifier(callee) && writers.has(callee.text) && node.arguments.some((a) => !madeValue(a, made))) found.push(node);
+        // A call of a function that changes what it is handed, handing it a record not made here.
+        const written = ts.isIdentifier(callee) ? writers.get(meant(callee, callee.text)) : undefined;
+        if (written && node.arguments.some((a, i) => written.has(i) && !madeValue(a, made))) found.push(node);
       }
       ts.forEachChild(node, visit);
     };
     visit(fn.body ?? fn);
     return found;
   };
-  // A function of the platform's writes for its caller when it changes what its caller handed it
-  // (what hangs from a parameter); one level down: deeper down are the shared readers, whose
-  // writes are their indexes of the records, made once.
-  const paramNames = (fn) => {
-    const names = new Set();
-    const visit = (node) => {
-      if (ts.isIdentifier(node)) names.add(node.text);
-      else ts.forEachChild(node, visit);
-    };
-    for (const parameter of fn.parameters ?? []) visit(parameter.name);
+  // A function of the platform's writes for its caller when it changes what its caller handed it:
+  // what hangs from a parameter, what is read from it (a record found in a list it hangs, a loop's
+  // record over such a list, a callback's record, what a function of the platform's answers from
+  // it), or what a call hands out for it as the root of the change (`tokens(state).delete(…)`).
+  // A module's own caches (`worlds.get(state)`) are not what it was handed.
+  // Followed down every level: a function that hands such a record on to one that writes it writes
+  // it too, so a handler is seen to write however deep in the helpers it calls the write is.
+  /** The function a call of `name` in `node`'s file means (`file#name`): its own, else the one it imports. */
+  const meant = (node, name) => {
+    const file = node.getSourceFile().fileName;
+    const own = `${file}#${name}`;
+    return declared.has(own) ? own : imported.get(file)?.get(name);
+  };
+  /** Whether `node` is read from one of `from` (names), by the rules above. */
+  const readFrom = (node, from) => {
+    const at = strip(node);
+    if (ts.isIdentifier(at)) return from.has(at.text);
+    if (ts.isPropertyAccessExpression(at) || ts.isElementAccessExpression(at)) return readFrom(at.expression, from);
+    if (isAssignment(at)) return readFrom(at.right, from);
+    if (ts.isConditionalExpression(at)) return readFrom(at.whenTrue, from) || readFrom(at.whenFalse, from);
+    if (ts.isBinaryExpression(at) && [ts.SyntaxKind.QuestionQuestionToken, ts.SyntaxKind.BarBarToken, ts.SyntaxKind.AmpersandAmpersandToken].includes(at.operatorToken.kind)) {
+      return readFrom(at.left, from) || readFrom(at.right, from);
+    }
+    if (!ts.isCallExpression(at) || makers.has(callName(at) ?? '')) return false;
+    const callee = strip(at.expression);
+    if (ts.isPropertyAccessExpression(callee)) return readFrom(callee.expression, from);
+    const answered = ts.isIdentifier(callee) ? answersFrom.get(meant(callee, callee.text)) : undefined;
+    return Boolean(answered) && at.arguments.some((a, i) => answered.has(i) && readFrom(a, from));
+  };
+  /** The names in `fn` that hold what its parameter `parameter` was handed, or what is read from it. */
+  const handedNames = (fn, parameter) => {
+    const names = bound(parameter.name);
+    for (let grew = true; grew;) {
+      grew = false;
+      const take = (name) => {
+        for (const n of bound(name)) if (!names.has(n)) grew = names.add(n);
+      };
+      const visit = (node) => {
+        if (ts.isVariableDeclaration(node) && node.initializer) {
+          const of = ts.isForOfStatement(node.parent?.parent) ? null : node.initializer;
+          if (of && readFrom(of, names)) take(node.name);
+        }
+        if (ts.isForOfStatement(node) && readFrom(node.expression, names) && ts.isVariableDeclarationList(node.initializer)) {
+          for (const d of node.initializer.declarations) take(d.name);
+        }
+        if (isAssignment(node) && ts.isIdentifier(strip(node.left)) && readFrom(node.right, names)) take(strip(node.left));
+        // A callback handed the records of a list read from it: `users.forEach((u) => …)`.
+        if (ts.isCallExpression(node) && ts.isPropertyAccessExpression(strip(node.expression)) && readFrom(strip(node.expression).expression, names)) {
+          for (const a of node.arguments) if (isFunction(strip(a))) for (const p of strip(a).parameters) take(p.name);
+        }
+        ts.forEachChild(node, visit);
+      };
+      visit(fn.body ?? fn);
+    }
     return names;
   };
-  const writers = new Set();
-  for (const [name, fn] of functions) {
-    const params = paramNames(fn);
-    if (writesOf(fn, new Set()).some((node) => {
-      const root = rootOf(ts.isCallExpression(node) ? node.expression : isAssignment(node) ? node.left : node.operand ?? node.expression);
-      // What hangs from a parameter, or what a call hands out for one (`tokens(state)`).
-      const handed = (at) => ts.isIdentifier(strip(at)) && params.has(strip(at).text);
-      return handed(root) || (ts.isCallExpression(root) && root.arguments.some(handed));
-    })) writers.add(name);
+  /** A plain call's answer changed in place, handed one of `from`: the record it keeps for it (`tokens(state)`). */
+  const handedOut = (root, from) => ts.isCallExpression(root) && ts.isIdentifier(strip(root.expression)) && root.arguments.some((a) => readFrom(a, from));
+  /** name -> the places of its parameters that what it answers is read from. */
+  const answersFrom = new Map();
+  for (let grew = true; grew;) {
+    grew = false;
+    for (const [name, fn] of declared) {
+      const from = answersFrom.get(name) ?? new Set();
+      (fn.parameters ?? []).forEach((parameter, i) => {
+        if (from.has(i)) return;
+        const handed = handedNames(fn, parameter);
+        if (answers(fn).some((value) => readFrom(value, handed))) {
+          from.add(i);
+          grew = true;
+        }
+      });
+      if (from.size) answersFrom.set(name, from);
+    }
+  }
+  /** name -> the places of its parameters whose records it changes. */
+  const writers = new Map();
+  for (let grew = true; grew;) {
+    grew = false;
+    for (const [name, fn] of declared) {
+      const found = writesOf(fn, writers);
+      if (!found.length) continue;
+      const written = writers.get(name) ?? new Set();
+      (fn.parameters ?? []).forEach((parameter, i) => {
+        if (written.has(i)) return;
+        const handed = handedNames(fn, parameter);
+        const changes = (node) => {
+          if (ts.isCallExpression(node)) {
+            const callee = strip(node.expression);
+            const inner = ts.isIdentifier(callee) ? writers.get(meant(callee, callee.text)) : undefined;
+            if (inner) return node.arguments.some((a, j) => inner.has(j) && readFrom(a, handed));
+            const root = rootOf(callee);
+            return readFrom(root, handed) || handedOut(root, handed);
+          }
+          const root = rootOf(isAssignment(node) ? node.left : node.operand ?? node.expression);
+          return readFrom(root, handed) || handedOut(root, handed);
+        };
+        if (found.some(changes)) {
+          written.add(i);
+          grew = true;
+        }
+      });
+      if (written.size) writers.set(name, written);
+    }
   }
   const where = (node) => {
     const source = node.getSourceFile();

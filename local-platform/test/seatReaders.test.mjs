@@ -16,6 +16,8 @@ const ASHA = { id: 5001, phone: '+919000000001' };
 const DEV = { id: 5201, phone: '+919000000006' };
 const ADMIN = '+919000000003';
 const NEWCOMER = { name: 'Neha Newcomer', phone: '+919876500077' };
+/** Who submitted test 703 (the demo's test whose results are out). */
+const SUBMITTED = [ASHA.id, DEV.id];
 
 const closing = [];
 afterEach(() => {
@@ -204,6 +206,13 @@ const READERS = [
     skip: (write) => write.signedOut,
   },
   {
+    // A test's submissions show each student's roll number as her first seat holds it, not as the test's data wrote it.
+    name: "a test's submissions", staff: true,
+    read: async (s) => (await api(admin, '/testv2/test-submit-details?testId=703')).body.users.find((u) => u.userId === s.id)?.rollNo ?? 'no submission',
+    expect: (sections, labels, rolls, s) => (SUBMITTED.includes(s.id) ? rolls.get(sections[0]) ?? '' : 'no submission'),
+    skip: (write) => write.signedOut,
+  },
+  {
     name: 'the attendance rosters', staff: true,
     read: async (s) => {
       const found = [];
@@ -226,6 +235,11 @@ const READERS = [
       return ids(found);
     },
     expect: (sections) => classesOf(sections),
+  },
+  {
+    // Her library: her sections, named as the classroom names them.
+    name: 'her library', read: async (s) => (await api(s.token, '/admin-library/standardById')).body.standards.map((x) => `${x.standardName} ${x.sectionName}`).sort(),
+    expect: (sections, labels) => sections.map((id) => labels.get(id)).sort(),
   },
   {
     name: 'her sections', read: async (s) => ids((await api(s.token, `/user/studentStandards?userId=${s.id}`)).body.studentStandards.map((x) => x.standardId)),
@@ -259,7 +273,7 @@ async function readAll(write, s, sections, checked) {
   for (const reader of READERS) {
     if (reader.skip?.(write) || (!reader.staff && write.signedOut && s.out)) continue;
     said[reader.name] = await reader.read(s, checked);
-    wanted[reader.name] = reader.expect(sections, labels, rolls);
+    wanted[reader.name] = reader.expect(sections, labels, rolls, s);
   }
   return { said, wanted };
 }
@@ -385,6 +399,27 @@ describe('the cases found', () => {
     assert.equal((await api(admin, '/user/restore-deleted-users', { method: 'PATCH', body: { userIds: [ASHA.id] } })).status, 200);
     const asha = await platform.session(ASHA.phone);
     assert.deepEqual((await api(asha.token, `/user/studentStandards?userId=${ASHA.id}`)).body.studentStandards.map((x) => x.standardId), [301]);
+  });
+
+  test("a class and a section renamed in the classroom are named so wherever her section is shown", async () => {
+    const renamed = await api(admin, '/standards/update-standards', { method: 'PATCH', body: { std: 'IX', oldStd: '9', deletedSections: [], standards: [{ id: 301, section: 'Z' }] } });
+    assert.equal(renamed.status, 200, JSON.stringify(renamed.body));
+    const asha = await platform.session(ASHA.phone);
+    const library = (await api(asha.token, '/admin-library/standardById')).body;
+    const { student } = (await api(admin, `/user/account-details-by-id/${ASHA.id}`)).body.user;
+    const own = (await api(asha.token, `/user/studentStandards?userId=${ASHA.id}`)).body.studentStandards;
+    const fees = (await api(admin, '/feev2/allTransactions?page=1')).body.response.items.filter((r) => r.userId === ASHA.id);
+    assert.deepEqual({
+      library: [library.student, library.standards.map((x) => `${x.standardName} ${x.sectionName}`)],
+      profile: student.standard,
+      sections: own.map((x) => `${x.std} ${x.section}`),
+      fees: [...new Set(fees.map((r) => r.standardNames))],
+    }, {
+      library: [{ standardId: 301, std: 'IX', section: 'Z' }, ['IX Z']],
+      profile: { std: 'IX', section: 'Z' },
+      sections: ['Class IX Z'],
+      fees: ['IX - Z'],
+    });
   });
 
   test('a student taken out in the classroom after a start stays out once user management is first used', async () => {

@@ -191,6 +191,14 @@ const WRITES = {
     'POST /admin-library/UploadChunk': ['tara', 'hema'],
     'POST /admin-library/MergeChunks': ['tara', 'hema'],
     'POST /admin-library/UploadComplete': ['tara', 'hema'],
+    // A read of the library publishes the items whose publishing time has come (and a topic's
+    // contents record the caller's impressions of them): any signed-in caller's, as the reads are.
+    'GET /admin-library/class': ['nobody', 'hema'],
+    'GET /admin-library/standardById': ['nobody', 'hema', { path: '/admin-library/standardById?id=301' }],
+    'GET /admin-library/chapter-list': ['nobody', 'hema'],
+    'GET /admin-library/topic-list-by-chapterId': ['nobody', 'hema'],
+    'GET /admin-library/library-contents': ['nobody', 'hema'],
+    'GET /admin-library/studentcontent': ['nobody', 'asha'],
     'POST /standards/updateCourse': ['tara', 'ada'],
     'DELETE /standards/deleteCouse/:id': ['tara', 'ada'],
     'POST /standards/add': ['tara', 'ada'],
@@ -286,6 +294,44 @@ describe('the rule of every write', () => {
       ['GET /drop', ['local-platform/routes/planted.mjs:7']],
     ]);
     assert.equal(read.length, 7);
+  });
+
+  test('the reading follows a write down the helpers a handler calls, into the function each call means', () => {
+    const routesFile = [
+      "import { filled, seeded, tokenOf } from '../lib/plantedStore.mjs';",
+      "const detailsOf = (state, user) => ({ plan: seeded(state).plan, id: user.id });",
+      "function world(state) { return { count: state.users.length }; }",
+      "function dayOf(w, iso) { const day = { iso }; w.days.set(iso, day); return day; }",
+      "export const plantedRoutes = [",
+      "  route('GET', '/details', ({ state, user }) => ok(detailsOf(state, user))),", // 6
+      "  route('GET', '/count', ({ state }) => ok(world(state))),",
+      "  route('GET', '/day', ({ state, query }) => ok(dayOf(state.schedule, query.get('date')))),",
+      "  route('GET', '/pictures', ({ state }) => ok({ count: filled(state) })),", // 9
+      "  route('GET', '/token', ({ state, query }) => ok({ token: tokenOf(state.requests.find((r) => r.id === query.get('id'))) })),",
+      "];",
+    ].join('\n');
+    // A first use that copies into every user's record, as a world once did, under a question about
+    // something else or filling each record; a token made the first time it is asked for; and a
+    // `world` of its own that writes.
+    const storeFile = [
+      'const worlds = new WeakMap();',
+      'export function seeded(state) {',
+      '  if (!worlds.has(state)) {',
+      '    for (const user of state.users) user.student = { ...user.seed };',
+      "    worlds.set(state, { plan: 'basic' });",
+      '  }',
+      '  return worlds.get(state);',
+      '}',
+      "export function filled(state) { for (const user of state.users) user.image ??= 'default.png'; return state.users.length; }",
+      "export function tokenOf(r) { r.token ??= 'made'; return r.token; }",
+      'export function world(state) { state.visits += 1; return {}; }',
+    ].join('\n');
+    const read = handlerWrites([
+      { file: join(PLATFORM, 'routes', 'planted.mjs'), text: routesFile },
+      { file: join(PLATFORM, 'lib', 'plantedStore.mjs'), text: storeFile },
+    ], join(PLATFORM, '..'));
+    const writing = read.filter((r) => r.writes.length).map((r) => [r.key, r.writes.map((w) => w.split(': ')[0])]);
+    assert.deepEqual(writing, [['GET /details', ['local-platform/routes/planted.mjs:6']], ['GET /pictures', ['local-platform/routes/planted.mjs:9']]]);
   });
 
   test('the routes open to anyone and the super administrator’s are what the table says they are', () => {
