@@ -106,14 +106,14 @@ test('marketplace: a visitor sends an enquiry through REACH US', async (ctx) => 
   await openAsVisitor(ctx);
   await byTestId(page, 'marketplace.enquiry.name').fill('Asha Visitor');
   // Commas, dots and dashes are dropped from the number as it is typed.
-  await byTestId(page, 'marketplace.enquiry.phone').fill('98-765.43');
+  await byTestId(page, 'marketplace.enquiry.phone').pressSequentially('98-765.43210');
   await byTestId(page, 'marketplace.enquiry.message').fill('Please call about the physics course');
   assert.equal(await byTestId(page, 'marketplace.enquiry.submit').getAttribute('aria-disabled'), 'true');
   await byTestId(page, 'marketplace.enquiry.consent').click();
   await byTestId(page, 'marketplace.enquiry.submit').click();
   await app.expectText('Thank you! We will reach out to you soon.');
   const [sent] = await platform.waitForRequest({ path: '/api/market/enquiry', method: 'POST' });
-  assert.deepEqual(sent.body, { name: 'Asha Visitor', phone: '9876543', email: '', message: 'Please call about the physics course' });
+  assert.deepEqual(sent.body, { name: 'Asha Visitor', phone: '9876543210', email: '', message: 'Please call about the physics course' });
   assert.equal(await byTestId(page, 'marketplace.enquiry.name').inputValue(), '');
 });
 

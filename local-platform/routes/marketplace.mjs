@@ -8,6 +8,7 @@ import { classroomWorld } from '../lib/classroomWorld.mjs';
 import { sectionIdsOf } from '../lib/seats.mjs';
 import { issueGatewayToken, issuedOrder, paidInFull } from '../lib/payments.mjs';
 import { isTeacher } from '../lib/access.mjs';
+import { dialableForm } from '../lib/phones.mjs';
 
 const worlds = new WeakMap();
 
@@ -672,6 +673,8 @@ export const marketplaceRoutes = [
       if (![name, phone, message].every((field) => typeof field === 'string' && field.trim() !== '') || !/^\d{1,10}$/.test(phone)) {
         return fail(400, 'Please fill in your name, number and message');
       }
+      // The form takes the national digits alone; the institute's calling code makes them a phone's.
+      if (!dialableForm(`+91${phone}`)) return fail(400, 'Please enter a valid phone number');
       world(state).enquiries.push({ name, phone, email: email ?? '', message });
       return ok({ ...show('success', 'Thank you! We will reach out to you soon.') });
     },

@@ -30,6 +30,7 @@ const ROUTES = [
   { name: "another user's number changed", as: ADMIN, method: 'POST', path: '/user/v2/update-profile', body: (n) => ({ userId: 5201, name: 'Dev Kumar', phone: n }), takes: true },
   { name: 'a code for a new own number', as: STUDENT, method: 'POST', path: '/user/generateOtpV2', body: (n) => ({ phoneNo: n }), takes: true },
   { name: 'a new own number', as: STUDENT, method: 'PATCH', path: '/user/update-contact-info', body: (n) => ({ newPhone: n }) },
+  { name: "a visitor's enquiry", as: null, method: 'POST', path: '/market/enquiry', body: (n) => ({ name: 'Asha Visitor', phone: n.replace(/^\+91/, ''), email: '', message: 'Please call me' }), takes: true },
   { name: 'a registration', as: null, method: 'POST', path: '/user/registerV2', body: (n) => ({ fields: { phone: n, name: 'Neha Newcomer', signInToken: 'none' } }) },
 ];
 
