@@ -58,7 +58,7 @@ export interface PendingEntry {
 type Act = { key: string; asked: string };
 
 /** The header naming a write's act, sent again with its retries, so the platform carries it out once. */
-export const ACT_KEY_HEADER = 'Idempotency-Key';
+const ACT_KEY_HEADER = 'Idempotency-Key';
 /** How many writes whose answer never came keep their key for the write filed again. */
 const MAX_UNANSWERED = 50;
 
