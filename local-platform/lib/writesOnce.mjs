@@ -51,6 +51,38 @@ export const ONCE_ROUTES = new Set([
   // Leave and attendance requests, and the clock-in that records a day.
   'POST /attendancev2/request',
   'POST /attendancev2/clock-in-out',
+  // Classes and sections: a schedule, a section made or cloned, its subjects and chapters.
+  'POST /schedule-new',
+  'POST /standards/add',
+  'POST /standards/clone',
+  'POST /subjects/create-subjects',
+  'POST /subjects/createSubjectV2',
+  'POST /subjects/add-chapters',
+  'POST /subjects/add-chapters-course-subject',
+  // Tests: one made or cloned, a marking scheme.
+  'POST /test',
+  'POST /marking-scheme/addScheme',
+  // Messages: announcements, a live class's chat, the care desk's conversations, questions on a
+  // course, a visitor's enquiry.
+  'POST /announcement-new',
+  'POST /chat',
+  'POST /chat/upload',
+  'POST /care/chat',
+  'POST /care/files',
+  'POST /care/chat-admin',
+  'POST /admin-care/chat',
+  'POST /admin-care/files',
+  'POST /course/update-question-answer',
+  'POST /market/enquiry',
+  // Attendance's records: a location, a leave type, a holiday.
+  'POST /attendancev2/geo-fence',
+  'POST /attendancev2/create-leave',
+  'POST /attendancev2/holiday/create',
+  // The library: a topic, an item, a video's merged upload and its registration.
+  'POST /admin-library/topic',
+  'POST /admin-library/content',
+  'POST /admin-library/MergeChunks',
+  'POST /admin-library/UploadComplete',
 ]);
 
 /** How many answers a session keeps at once. */

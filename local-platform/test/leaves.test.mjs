@@ -217,7 +217,8 @@ describe('leave types, requests and balances', () => {
     const { token } = await session(ADMIN);
     const body = { leaveName: 'Privilege', numberOfDays: 12, startDate: day(0), endDate: day(30), carryForward: false, halfDayApplicable: true, backDaysTick: false, backDays: 0 };
     assert.equal((await call(token, '/attendancev2/create-leave', { method: 'POST', body })).status, 200);
-    assert.equal((await call(token, '/attendancev2/create-leave', { method: 'POST', body })).body.show.message, 'This leave type already exists');
+    // Made again as an act of its own (its own key): a retry would be answered as the first.
+    assert.equal((await call(token, '/attendancev2/create-leave', { method: 'POST', body, key: 'make it again' })).body.show.message, 'This leave type already exists');
     const dashboard = (await call(token, '/attendancev2/get-all-leaves?homepage=1')).body;
     assert.deepEqual(dashboard.leaves.map((l) => [l.leaveType, l.numberOfDays]), [['Casual', 8], ['Sick', 6], ['Privilege', 12]]);
     assert.equal((await casual(token, 5002)).leaveType, 'Casual');

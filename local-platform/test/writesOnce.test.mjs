@@ -48,6 +48,10 @@ const OTHER_KINDS = {
     'POST /user/support-phones', 'POST /user/update-org-logo/', 'PATCH /user/updateRollNo', 'POST /user/addUserSettings',
     'POST /feev2/update-student-installments', 'POST /standards/move-students', 'PATCH /user/transfer-user-data',
     'POST /admin-library/engagement-history', 'PATCH /course/like-question-answer', 'POST /course/add-rating',
+    // A chunk sent again lands at its own index, over the same bytes: the upload is the same.
+    'POST /admin-library/UploadChunk',
+    // A quiz's attempt replaces the last one; a location's holidays join another's as a set.
+    'POST /course/submit-quiz', 'POST /attendancev2/holiday/import',
   ],
   // A decision, a step of a record's course, a removal or an ending: a repeat finds it done or gone.
   endsOrDecides: [
@@ -61,28 +65,23 @@ const OTHER_KINDS = {
     'DELETE /subjects/delete-chapters', 'POST /user/transfer-ownership', 'PATCH /user/remove-org-logo', 'DELETE /user/user-transfer-resource',
     'POST /user/updateRegistrationStatuses', 'DELETE /user/deleteUsers', 'DELETE /user/initiate-users-data-delete', 'PATCH /user/unassignStudent',
     'PATCH /user/restore-deleted-users', 'DELETE /user/delete/:id', 'DELETE /feev2/delete-scholarship-fee', 'DELETE /feev2/delete-additional-fee',
+    // A running test's sitting marked submitted.
+    'POST /testv2/stand-in/submit',
   ],
   // Asked as writes, answering what they work out: a price with a coupon, a quiz's questions, a
   // report, a payment's order checked, a reminder sent, read marks of a conversation, an
-  // import's rows worked through as its status is asked.
+  // import's rows worked through as its status is asked, a board picture's key named.
   answersWhatIs: [
     'POST /market/apply-promo', 'POST /market/apply-promo-item', 'GET /market/check-payment', 'POST /course/attempt-quiz',
     'POST /attendancev2/download-attendance-report', 'POST /attendancev2/download-attendance-by-occurance/:userId', 'GET /fee/getcfrt',
     'GET /feev2/send-fee-reminder', 'GET /care/chat', 'GET /care/admin/user-conversation', 'GET /admin-care/organisation-chat',
     'GET /user/get-excel-status',
+    // A board picture's key: the picture is the client's to place, nothing is kept here.
+    'POST /schedule-new/room-file',
   ],
   // Records of the institute's content and its conversations (classes, tests, library, messages,
   // pictures, questions, enquiries): not yet carried out once, so a retry of one whose answer was
   // lost can make a second copy.
-  contentAndMessages: [
-    'POST /schedule-new', 'POST /course/submit-quiz', 'POST /course/update-question-answer', 'POST /market/enquiry', 'POST /announcement-new',
-    'POST /chat', 'POST /chat/upload', 'POST /testv2/stand-in/submit', 'POST /marking-scheme/addScheme', 'POST /test',
-    'POST /attendancev2/geo-fence', 'POST /attendancev2/create-leave', 'POST /attendancev2/holiday/create', 'POST /attendancev2/holiday/import',
-    'POST /admin-library/topic', 'POST /admin-library/content', 'POST /admin-library/UploadChunk', 'POST /admin-library/MergeChunks',
-    'POST /admin-library/UploadComplete', 'POST /schedule-new/room-file', 'POST /standards/add', 'POST /standards/clone',
-    'POST /subjects/create-subjects', 'POST /subjects/createSubjectV2', 'POST /subjects/add-chapters', 'POST /subjects/add-chapters-course-subject',
-    'POST /care/chat', 'POST /care/files', 'POST /care/chat-admin', 'POST /admin-care/chat', 'POST /admin-care/files',
-  ],
 };
 
 const LISTED_ELSEWHERE = new Set(Object.values(OTHER_KINDS).flat());
@@ -162,9 +161,47 @@ async function checkedCart(token) {
   return '/market/cart-token?orderId=101-5001-once&id=5001&orderAmount=1500.00&orderCurrency=INR';
 }
 
+/** A live conference class Asha is in: its room's name. */
+const liveRoom = async (token) => (await read(token, '/schedule-new')).schedules.ongoing.find((o) => o.mode === 'Conference').roomName;
+const chatOf = async (token) => read(token, `/chat/load?roomName=${await liveRoom(token)}&page=1`);
+const JPEG = Buffer.from([0xff, 0xd8, 0xff]);
+const staffRead = (phone, path) => async () => read((await platform.session(phone)).token, path);
+const LIBRARY_PLACE = { topicId: 601, chapterId: 501, standardId: 301, subjectId: 401, chapterName: 'Motion', type: 'video', title: 'Once video', file: 'file:///v.mp4' };
+const UPLOAD = '0b3c5f1e-2a4d-4c6e-8f00-112233445577.mp4';
+/** A one-chunk video upload of `UPLOAD`, merged when `merge`: the merged file's key. */
+async function uploaded(token, merge) {
+  const chunk = await send(token, { method: 'POST', path: '/admin-library/UploadChunk', form: formOf({ orderId: '1', fileName: UPLOAD, type: 'video/mp4' }, [['file', new Uint8Array(10), UPLOAD]]) });
+  assert.equal(chunk.status, 201, JSON.stringify(chunk.body));
+  if (!merge) return undefined;
+  return (await send(token, { method: 'POST', path: '/admin-library/MergeChunks', body: { fileName: UPLOAD } })).body.fileKey;
+}
+const libraryVideos = '/admin-library/library-contents?topicId=601&type=video';
+/** The predefined catalogue's first standard and its first subject. */
+async function catalogue(token) {
+  const nine = (await read(token, '/master-subjects/curriculums')).curriculums[0].standards[0];
+  const [subject] = (await read(token, `/master-subjects/subjects?curriculumId=${nine.curriculum_id}&standardId=${nine.id}`)).subjects;
+  return { curriculumId: 1, masterStandardId: nine.id, subjects: [subject.id] };
+}
+/** Asha buys the video course 601 through the gateway. */
+async function boughtCourse(token) {
+  const path = await checkedCart(token);
+  const orderId = new URLSearchParams(path.split('?')[1]).get('orderId');
+  const issued = await read(token, path);
+  assert.equal(issued.body.status, 'OK');
+  await platform.call('/pg/complete', { method: 'POST', body: { order: { orderId, orderAmount: '1500.00', tokenData: issued.body.cftoken, paymentModes: 'upi' }, outcome: 'success' } });
+  assert.equal((await send(token, { method: 'POST', path: '/market/process-payment', body: { orderId, promo: '' } })).status, 200);
+}
+const tomorrow = day(1);
+const TEST_FRAME = {
+  title: 'Once part test', testType: 'Objective', syllabus: 'Part Test', standardIds: [11], testDate: tomorrow, startTime: '10:00:00', endTime: '11:00:00',
+  resultDate: tomorrow, resultTime: '12:00:00', chosenChapterIds: [301],
+  subjectsSection: [{ id: '41', name: 'Physics', totalQuestions: '10', mandatoryQuestions: '5', markingSchemeId: 1 }],
+};
+const EVERY_DAY = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
+
 /**
  * Each write of the kind: who sends it, the request (or `prepare`, which makes it with the
- * caller's token), and `records`, the path whose answer shows what the write made or changed.
+ * caller's token; `who` null for a visitor), and `records`, the path whose answer shows what the write made or changed.
  */
 const CASES = {
   'POST /feev2': { who: ADMIN, request: { body: { amount: 500, dueDate: day(3), note: 'Trip', userIds: [5001] } }, records: '/feev2?userId=5001' },
@@ -234,6 +271,77 @@ const CASES = {
     records: '/attendancev2/profile-tabs/5002',
   },
   'POST /attendancev2/clock-in-out': { who: ASHA, request: { body: { latitude: '12.97', longitude: '77.59' } }, records: '/attendancev2/dashboard' },
+  'POST /schedule-new': {
+    who: ADMIN,
+    request: { body: { subjectId: 401, teacherId: 5002, classIds: [301], mode: 'Offline', startTime: '06:00', endTime: '06:30', weekdays: EVERY_DAY, startDate: day(2), endDate: day(2) } },
+    records: `/schedule-new/timetable?view=mobile&classId=301`,
+  },
+  'POST /standards/add': { who: ADMIN, request: { body: { std: 'VIII', section: 'A', subjects: [] } }, records: '/standards' },
+  'POST /standards/clone': { who: ADMIN, request: { body: { stdId: 301, name: 'Z' } }, records: '/standards' },
+  'POST /subjects/create-subjects': { who: ADMIN, request: { body: { standardId: 302, subjects: ['Once Subject'] } }, records: '/standards/302' },
+  'POST /subjects/createSubjectV2': { who: ADMIN, request: { body: { subjectName: 'Chemistry', standardId: 302, chapters: ['Atoms'] } }, records: '/standards/302' },
+  'POST /subjects/add-chapters': { who: ADMIN, prepare: async (token) => ({ body: { ...(await catalogue(token)), standardId: 303 } }), records: '/standards/303' },
+  'POST /subjects/add-chapters-course-subject': {
+    who: ADMIN, prepare: async (token) => ({ body: { ...(await catalogue(token)), courseId: 601 } }), records: '/standards/course/601',
+  },
+  'POST /test': { who: ADMIN, request: { body: TEST_FRAME }, records: '/testv2/tests-by-stage?stage=draft' },
+  'POST /marking-scheme/addScheme': {
+    who: TEACHER,
+    request: { body: { title: 'Once pattern', objectiveQuestion: [{ index: 0, type: 'MCQ', positiveMarks: 4, negativeMarks: 1 }], subjectiveQuestion: [] } },
+    records: '/marking-scheme/allScheme?search=once',
+  },
+  'POST /announcement-new': {
+    who: ADMIN,
+    request: {
+      form: formOf({ date: day(2), description: JSON.stringify({ mobile: '<p>Hi</p>', web: {} }), id: '', standardIds: 'null', target: 'All', time: '10:30', title: 'Once week', typeAnnouncement: 'text', checkbox: '0', type: 'DRAFT' }),
+    },
+    records: '/announcement-new/announcements-by-type?type=DRAFT&page=1&limit=10&search=Once',
+  },
+  'POST /chat': {
+    who: ASHA, prepare: async (token) => ({ body: { roomName: await liveRoom(token), message: 'once', chatType: 'Group', messageType: 'Text' } }), records: chatOf,
+  },
+  'POST /chat/upload': {
+    who: ASHA, prepare: async (token) => ({ form: formOf({ roomName: await liveRoom(token) }, [['file', JPEG, 'file.jpg']]) }), records: chatOf,
+  },
+  'POST /care/chat': { who: ASHA, request: { body: { message: 'My fee page is blank', type: 'Text' } }, records: staffRead(ADMIN, '/care/admin/user-conversation?userId=5001&page=1&limit=10') },
+  'POST /care/files': {
+    who: ASHA, request: { form: formOf({ key: 'Media', type: 'Image' }, [['files', JPEG, 'file.jpg']]) }, records: staffRead(ADMIN, '/care/admin/user-conversation?userId=5001&page=1&limit=10'),
+  },
+  'POST /care/chat-admin': {
+    who: ADMIN, request: { body: { message: 'Fixed now', type: 'Text', userId: 5001 } }, records: '/care/admin/user-conversation?userId=5001&page=1&limit=10',
+  },
+  'POST /admin-care/chat': {
+    who: ADMIN, request: { body: { message: 'We need a new class', masterAdminId: 1234 } }, records: '/admin-care/organisation-chat?masterAdminId=1234&page=1&limit=10',
+  },
+  'POST /admin-care/files': {
+    who: ADMIN, request: { form: formOf({ key: 'Media', type: 'Image' }, [['files', JPEG, 'file.jpg']]) }, records: '/admin-care/organisation-chat?masterAdminId=1234&page=1&limit=10',
+  },
+  'POST /course/update-question-answer': {
+    who: ASHA, prepare: async (token) => { await boughtCourse(token); return { body: { question: 'Why once?', videoResourceId: 601, type: 'question' } }; }, records: '/course/get-question-answer?id=601',
+  },
+  // No read shows a visitor's enquiries: the answer is what the row holds to.
+  'POST /market/enquiry': { who: null, request: { body: { name: 'Asha', phone: '9876543210', email: '', message: 'Call me' } }, records: async () => null },
+  'POST /attendancev2/geo-fence': {
+    who: ADMIN, request: { body: { title: 'Once gate', address: 'MG Road, Bengaluru', latitude: 12.975, longitude: 77.606, radius: '300', id: null } }, records: '/attendancev2/geo-fence',
+  },
+  'POST /attendancev2/create-leave': {
+    who: ADMIN,
+    request: { body: { leaveName: 'Privilege', numberOfDays: 12, startDate: day(0), endDate: day(30), carryForward: false, halfDayApplicable: true, backDaysTick: false, backDays: 0 } },
+    records: '/attendancev2/get-all-leaves?homepage=1',
+  },
+  'POST /attendancev2/holiday/create': {
+    who: ADMIN, request: { body: { id: '', geoFenceId: 2, title: 'Founders Day', date: day(2) } }, records: '/attendancev2/holiday?geoFenceId=2',
+  },
+  'POST /admin-library/topic': { who: ADMIN, request: { body: { chapterId: 501, topicName: 'Once topic' } }, records: '/admin-library/topic-list-by-chapterId?chapterId=501' },
+  'POST /admin-library/content': {
+    who: ADMIN, request: { body: { ...LIBRARY_PLACE, link: 'https://youtu.be/abcdefghijk' } }, records: libraryVideos,
+  },
+  'POST /admin-library/MergeChunks': {
+    who: ADMIN, prepare: async (token) => { await uploaded(token, false); return { body: { fileName: UPLOAD } }; }, records: libraryVideos,
+  },
+  'POST /admin-library/UploadComplete': {
+    who: ADMIN, prepare: async (token) => ({ body: { ...LIBRARY_PLACE, fileName: await uploaded(token, true), videoFileSize: 10 } }), records: libraryVideos,
+  },
 };
 
 /** The case's request for `token`, its method and path from the route where it names none. */
@@ -244,6 +352,7 @@ async function requestOf(route, c, token) {
 }
 
 const recordsOf = (c, token) => (typeof c.records === 'function' ? c.records(token) : read(token, c.records));
+const tokenOf = async (who) => (who === null ? undefined : (await platform.session(who)).token);
 
 /** Drops the connection of the next `method` request to `path` once the platform has answered it. */
 const loseNextAnswer = (method, path) => platform.call('/__faults', { method: 'POST', body: { method, path: path.split('?')[0], dropAnswer: true } });
@@ -251,7 +360,7 @@ const loseNextAnswer = (method, path) => platform.call('/__faults', { method: 'P
 describe('a write of the kind sent again is answered as the first time and leaves one record', () => {
   for (const [route, c] of Object.entries(CASES)) {
     test(`${route}: its answer lost, sent again with its key`, async () => {
-      const { token } = await platform.session(c.who);
+      const token = await tokenOf(c.who);
       const request = await requestOf(route, c, token);
       await loseNextAnswer(request.method, request.path);
       await assert.rejects(send(token, request, 'act 1'));
@@ -264,7 +373,7 @@ describe('a write of the kind sent again is answered as the first time and leave
     });
 
     test(`${route}: sent twice without a key, the same answer twice`, async () => {
-      const { token } = await platform.session(c.who);
+      const token = await tokenOf(c.who);
       const request = await requestOf(route, c, token);
       const first = await send(token, request);
       assert.ok(first.status >= 200 && first.status < 300, JSON.stringify(first.body));
