@@ -17,6 +17,7 @@ import { createStaticHandler } from './lib/static.mjs';
 import { isFileAddress, serveFile } from './lib/files.mjs';
 import { feeFile } from './routes/fee.mjs';
 import { bearer, matchRoute, sessionEnded } from './routes.mjs';
+import { ONCE_ROUTES, carryOutOnce } from './lib/writesOnce.mjs';
 import { SESSION_REFUSED, callRefusal, mayHoldSession } from './lib/scope.mjs';
 import { ONLINE_COUNT_PATH, endOccurrence, onlineCount } from './routes/schedule.mjs';
 import { answerOutside } from './routes/profile.mjs';
@@ -110,6 +111,7 @@ export async function startPlatform({
       headers: {
         authorization: req.headers.authorization ?? null, version: req.headers.version ?? null,
         orgurl: req.headers.orgurl ?? null, 'content-type': req.headers['content-type'] ?? null,
+        'idempotency-key': req.headers['idempotency-key'] ?? null,
       },
       body, scheme: req.socket.encrypted ? 'https' : 'http', host: req.headers.host ?? null,
     });
@@ -130,13 +132,18 @@ export async function startPlatform({
     if (!route) {
       answer = pathMatched ? fail(405, `${req.method} is not allowed here`) : fail(404, `No such endpoint: ${req.method} ${pathname}`);
     } else {
-      const user = userForToken(world.state, bearer(req.headers));
+      const token = bearer(req.headers);
+      const user = userForToken(world.state, token);
       const refusal = callRefusal(route, user, sessionEnded) ?? bodyRefusal(body);
       if (refusal) {
         answer = refusal;
       } else {
+        const request = { state: world.state, body, query: url.searchParams, params, headers: req.headers, user, caller: callerOf(req) };
         try {
-          answer = await route.handle({ state: world.state, body, query: url.searchParams, params, headers: req.headers, user, caller: callerOf(req) });
+          // A write that makes a record or moves money answers its retry as it answered the first time.
+          answer = ONCE_ROUTES.has(`${route.method} ${route.path}`)
+            ? await carryOutOnce(world.state, { ...request, route, path: pathname, token }, () => route.handle(request))
+            : await route.handle(request);
         } catch (error) {
           console.error('[local-platform]', req.method, pathname, error);
           answer = fail(500, 'Something went wrong on the platform');

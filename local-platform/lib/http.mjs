@@ -1,6 +1,6 @@
 export const CORS_HEADERS = {
   'Access-Control-Allow-Methods': 'GET, POST, PATCH, PUT, DELETE, OPTIONS',
-  'Access-Control-Allow-Headers': 'Authorization, version, orgUrl, Content-Type',
+  'Access-Control-Allow-Headers': 'Authorization, version, orgUrl, Content-Type, Idempotency-Key',
   'Access-Control-Max-Age': '600',
 };
 

@@ -32,7 +32,9 @@ test('a student writes to the institute, the care desk answers and closes, and t
   await platform.api(admin, '/care/chat-admin', { method: 'POST', body: { message: 'Fixed now', type: 'Text', userId: user.id } });
   assert.equal((await platform.api(student, '/care')).body.unreadMessage, 1);
   await platform.api(admin, '/care/chat-admin', { method: 'POST', body: { message: 'Conversation Closed', type: 'Line', userId: user.id } });
-  assert.equal((await platform.api(admin, '/care/chat-admin', { method: 'POST', body: { message: 'Conversation Closed', type: 'Line', userId: user.id } })).status, 409);
+  // Closed again as an act of its own (its own key): a retry would be answered as the first.
+  const closedAgain = await platform.call('/api/care/chat-admin', { method: 'POST', token: admin, key: 'close again', body: { message: 'Conversation Closed', type: 'Line', userId: user.id } });
+  assert.equal(closedAgain.status, 409);
 
   const chat = (await platform.api(student, '/care/chat?page=1&limit=10')).body;
   assert.deepEqual(chat.items.map((i) => i.type), ['Line', 'Text', 'Image', 'Text']);

@@ -130,7 +130,8 @@ describe('fee transactions, reports and invoices', () => {
     assert.equal(pdf.data.subarray(0, 5).toString(), '%PDF-');
     assert.equal(shown.find((r) => r.id === 7001).invoice, '');
     assert.equal((await call('/api/refund/req', { method: 'POST', token: admin, body: { paymentId: 'INV-6902', note: 'refund' } })).status, 200);
-    assert.equal((await call('/api/refund/req', { method: 'POST', token: admin, body: { paymentId: 'INV-6902', note: 'refund' } })).status, 400);
+    // A second refund of it, as an act of its own (its own key), is refused.
+    assert.equal((await call('/api/refund/req', { method: 'POST', token: admin, body: { paymentId: 'INV-6902', note: 'refund' }, key: 'second refund' })).status, 400);
     const mine = (await call('/api/feev2?userId=5001', { token: admin })).body;
     assert.equal(mine.totalPaymentRefunded.count, 1);
   });

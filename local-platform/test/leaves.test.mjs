@@ -7,10 +7,12 @@ let platform;
 const TEACHER = '+919000000002';
 const ADMIN = '+919000000003';
 
-async function call(token, path, { method = 'GET', body } = {}) {
+async function call(token, path, { method = 'GET', body, key } = {}) {
   const res = await fetch(`${platform.httpUrl}/api${path}`, {
     method,
-    headers: { Authorization: `Bearer ${token}`, ...(body !== undefined ? { 'Content-Type': 'application/json' } : {}) },
+    headers: {
+      Authorization: `Bearer ${token}`, ...(body !== undefined ? { 'Content-Type': 'application/json' } : {}), ...(key !== undefined ? { 'Idempotency-Key': key } : {}),
+    },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return { status: res.status, body: await res.json() };
@@ -215,7 +217,8 @@ describe('leave types, requests and balances', () => {
     const { token } = await session(ADMIN);
     const body = { leaveName: 'Privilege', numberOfDays: 12, startDate: day(0), endDate: day(30), carryForward: false, halfDayApplicable: true, backDaysTick: false, backDays: 0 };
     assert.equal((await call(token, '/attendancev2/create-leave', { method: 'POST', body })).status, 200);
-    assert.equal((await call(token, '/attendancev2/create-leave', { method: 'POST', body })).body.show.message, 'This leave type already exists');
+    // Made again as an act of its own (its own key): a retry would be answered as the first.
+    assert.equal((await call(token, '/attendancev2/create-leave', { method: 'POST', body, key: 'make it again' })).body.show.message, 'This leave type already exists');
     const dashboard = (await call(token, '/attendancev2/get-all-leaves?homepage=1')).body;
     assert.deepEqual(dashboard.leaves.map((l) => [l.leaveType, l.numberOfDays]), [['Casual', 8], ['Sick', 6], ['Privilege', 12]]);
     assert.equal((await casual(token, 5002)).leaveType, 'Casual');
@@ -224,7 +227,7 @@ describe('leave types, requests and balances', () => {
 
 describe('a leave balance cannot be overdrawn', () => {
   const casual = async (token, userId) => (await call(token, `/attendancev2/get-all-leaves?homepage=0&userId=${userId}`)).body.leaves.find((l) => l.leaveType === 'Casual');
-  const ask = (token, body) => call(token, '/attendancev2/request', { method: 'POST', body: { ...LEAVE, ...body } });
+  const ask = (token, body, key) => call(token, '/attendancev2/request', { method: 'POST', body: { ...LEAVE, ...body }, key });
   const history = async (token, userId) => (await call(token, `/attendancev2/profile-tabs/${userId}`)).body.leaveTab.leaveHistory;
   const approve = (token, request) => call(token, '/attendancev2/request-action', { method: 'POST', body: { commonId: request.commonId, requestIds: request.requests.map((d) => d.id), action: 'Approved' } });
   // The demo teacher has 8 casual days, 2 of them asked for and still pending: 6 are free.
@@ -234,7 +237,8 @@ describe('a leave balance cannot be overdrawn', () => {
     const teacher = await session(TEACHER);
     const admin = await session(ADMIN);
     assert.equal((await ask(teacher.token, SIX)).status, 200);
-    const again = await ask(teacher.token, SIX);
+    // Filed again as an act of its own (its own key): a retry would be answered as the first.
+    const again = await ask(teacher.token, SIX, 'filed again');
     assert.equal(again.status, 400);
     assert.equal(again.body.show.message, `You have already asked for leave on ${SIX.startDate.split('-').reverse().join('-')}`);
     const mine = (await history(teacher.token, teacher.user.id)).filter((h) => h.startDate === SIX.startDate);

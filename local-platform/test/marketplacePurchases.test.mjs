@@ -4,10 +4,10 @@ import { usePlatform } from './support.mjs';
 
 const platform = usePlatform();
 let tokens;
-const call = async (path, { method = 'GET', body, who = 'student' } = {}) => {
+const call = async (path, { method = 'GET', body, who = 'student', key } = {}) => {
   const res = await fetch(`${platform.httpUrl}${path}`, {
     method,
-    headers: { Authorization: `Bearer ${tokens[who]}`, ...(body ? { 'Content-Type': 'application/json' } : {}) },
+    headers: { Authorization: `Bearer ${tokens[who]}`, ...(body ? { 'Content-Type': 'application/json' } : {}), ...(key !== undefined ? { 'Idempotency-Key': key } : {}) },
     body: body ? JSON.stringify(body) : undefined,
   });
   return { status: res.status, body: await res.json() };
@@ -60,7 +60,8 @@ test('the platform prices the cart and its coupon; an amount the device worked o
   await call('/api/market/check-payment?code=WELCOME10&amount=4229.1');
   assert.equal((await call('/api/market/cart-token?orderId=o-1&id=5001&orderAmount=1.00&orderCurrency=INR')).status, 409);
   assert.equal((await call('/api/market/cart-token?orderId=o-1&id=5001&orderAmount=4229.10&orderCurrency=INR')).status, 200);
-  assert.equal((await call('/api/market/cart-token?orderId=o-1&id=5001&orderAmount=4229.10&orderCurrency=INR')).status, 400, 'an order id is used once');
+  // Asked again as an act of its own (its own key), not as the retry of the first.
+  assert.equal((await call('/api/market/cart-token?orderId=o-1&id=5001&orderAmount=4229.10&orderCurrency=INR', { key: 'another order' })).status, 400, 'an order id is used once');
 });
 
 test('only an order the gateway itself reported paid is completed, and only once', async () => {
@@ -74,7 +75,7 @@ test('only an order the gateway itself reported paid is completed, and only once
   const done = await call('/api/market/process-payment', { method: 'POST', body: { orderId: paid, promo: 'WELCOME10' } });
   assert.equal(done.status, 200);
   assert.equal(done.body.show.type, 'success');
-  assert.equal((await call('/api/market/process-payment', { method: 'POST', body: { orderId: paid, promo: 'WELCOME10' } })).status, 400);
+  assert.equal((await call('/api/market/process-payment', { method: 'POST', body: { orderId: paid, promo: 'WELCOME10' }, key: 'paid again' })).status, 400);
   const mine = (await call('/api/course/my-resources?search=')).body;
   assert.deepEqual([mine.videoResource.map((v) => v.id), mine.studyMaterial.map((m) => m.id)], [[601], [701]]);
   assert.equal((await call('/api/market/cart')).body.cart.items.length, 0);

@@ -257,12 +257,14 @@ describe('an import on three times the data', () => {
 
 describe('a fee write on three times the data', () => {
   const dueDate = () => new Date(Date.now() + 7 * 86400000).toISOString().slice(0, 10);
-  /** Raises a fee for Asha alone: the new request's id. */
+  let acts = 0;
+  /** Raises a fee for Asha alone, each an act of its own (its own key): the new request's id. */
   const raise = async (times) => {
     const { platform, token } = platforms.get(times);
+    acts += 1;
     const res = await fetch(`${platform.httpUrl}/api/feev2`, {
       method: 'POST',
-      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json', 'Idempotency-Key': `raise ${acts}` },
       body: JSON.stringify({ userIds: [5001], amount: 100, note: 'Lab fee', dueDate: dueDate() }),
     });
     const body = await res.json();

@@ -16,14 +16,15 @@ const fee = async (token, id = 5201) => (await call(`/api/feev2/get-student-fee-
 describe("a student's fee", () => {
   test('course assignments: add, refuse a second copy, shift, change and delete', async () => {
     const admin = await session(ADMIN);
-    const assign = (body) => call('/api/user/student/assignCourseV2', { method: 'POST', token: admin, body: { userId: 5201, shiftCourse: false, startDate: day(0), ...body } });
+    const assign = (body, key) => call('/api/user/student/assignCourseV2', { method: 'POST', token: admin, body: { userId: 5201, shiftCourse: false, startDate: day(0), ...body }, key });
     const all = async () => (await call('/api/user/userId/5201', { token: admin })).body.student.userAssignedCourses;
     // The course the student's section brings stays in the list, ahead of the student's own.
     const courses = async () => (await all()).filter((c) => !String(c.id).startsWith('class-'));
     const [fromSection] = await all();
     assert.equal(String(fromSection.id).startsWith('class-'), true);
     assert.equal((await assign({ courseId: 301 })).status, 200);
-    assert.equal((await assign({ courseId: 301 })).status, 400);
+    // A second copy asked as an act of its own (its own key), not as the retry of the first.
+    assert.equal((await assign({ courseId: 301 }, 'second copy')).status, 400);
     assert.equal((await assign({ courseId: 302, startDate: 'soon' })).status, 400);
     assert.equal((await assign({ courseId: 302, shiftCourse: true })).status, 200);
     const [only] = await courses();

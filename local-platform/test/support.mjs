@@ -26,11 +26,13 @@ export function usePlatform({ data } = {}) {
     },
     /**
      * A request to any path of the platform, with a bearer token, a JSON `body` or a
-     * multipart `form` if given; answered as JSON, or as text when it is not JSON.
+     * multipart `form` and the act's idempotency `key` if given; answered as JSON, or as text
+     * when it is not JSON.
      */
-    async call(path, { method = 'GET', body, token, form } = {}) {
+    async call(path, { method = 'GET', body, token, form, key } = {}) {
       const headers = {};
       if (token) headers.Authorization = `Bearer ${token}`;
+      if (key !== undefined) headers['Idempotency-Key'] = key;
       if (body !== undefined) headers['Content-Type'] = 'application/json';
       const res = await fetch(`${handle.httpUrl}${path}`, { method, headers, body: form ?? (body === undefined ? undefined : JSON.stringify(body)) });
       const text = await res.text();

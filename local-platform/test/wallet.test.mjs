@@ -3,9 +3,10 @@ import assert from 'node:assert/strict';
 import { startPlatform } from '../server.mjs';
 
 let platform;
-const call = async (path, { method = 'GET', body, token } = {}) => {
+const call = async (path, { method = 'GET', body, token, key } = {}) => {
   const headers = {};
   if (token) headers.Authorization = `Bearer ${token}`;
+  if (key !== undefined) headers['Idempotency-Key'] = key;
   if (body !== undefined) headers['Content-Type'] = 'application/json';
   const res = await fetch(`${platform.httpUrl}${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
   const text = await res.text();
@@ -50,7 +51,8 @@ describe('wallet payments', () => {
     const pdf = await fetch(`${platform.httpUrl}/files/${paid.invoice}`);
     assert.equal(pdf.headers.get('content-type'), 'application/pdf');
     assert.equal((await pdf.text()).slice(0, 5), '%PDF-');
-    const again = await call(`/api/fee/verifysignature?${q({ id: request.id, ...result })}`, { token });
+    // Sent again as an act of its own (its own key), not as the retry of the first.
+    const again = await call(`/api/fee/verifysignature?${q({ id: request.id, ...result })}`, { token, key: 'replayed' });
     assert.equal(again.status, 400);
   });
 

@@ -407,6 +407,102 @@ describe('504 retry', () => {
   });
 });
 
+describe('acts and their keys', () => {
+  const keyOf = (request: { headers: Record<string, unknown> }) => request.headers['idempotency-key'] as string | undefined;
+  const keys = (path: string) => server.requests(path).map(keyOf);
+  const filed = (method: 'post' | 'patch' | 'delete' | 'get', path: string, params?: unknown) =>
+    new Promise<Parameters<ApiCallback>>((resolve) => client[method](path, params).send((...args) => resolve(args)));
+
+  test('each write goes out with a key of its own, a read with none', async () => {
+    server.answer('/api/fee', { json: {} });
+    server.answer('/api/fee/1', { json: {} });
+    server.answer('/api/fee/2', { json: {} });
+    server.answer('/api/list', { json: [] });
+    client.post('/fee', { amount: 500 }).keep().send();
+    client.post('/fee', { amount: 500 }).keep().send();
+    client.patch('/fee/1', { paid: true }).send();
+    client.delete('/fee/2', { id: 2 }).send();
+    client.get('/list').send();
+    await advance(1000);
+    await until(() => server.requests().length === 5, 'five requests');
+    const sentKeys = [...keys('/api/fee'), ...keys('/api/fee/1'), ...keys('/api/fee/2')];
+    expect(sentKeys).toHaveLength(4);
+    sentKeys.forEach((key) => expect(key).toMatch(/^[\x20-\x7e]{8,255}$/));
+    // Two taps of the same request are two acts.
+    expect(new Set(sentKeys).size).toBe(4);
+    expect(keys('/api/list')).toEqual([undefined]);
+  });
+
+  test("a 504's retries carry the write's key", async () => {
+    server.answer('/api/pay', { status: 504, times: 2 }, { json: { paid: true } });
+    const answered = filed('post', '/pay', { id: 7 });
+    await advance(1000);
+    await advance(3000, 100);
+    expect((await answered)[0]).toEqual({ paid: true });
+    const [first, ...retries] = keys('/api/pay');
+    expect(retries).toEqual([first, first]);
+    expect(first).toBeDefined();
+  });
+
+  test('a write whose answer never came, filed again as it was, is its retry: the same key; once answered, the next is a new act', async () => {
+    const refusal = { status: 400, json: { show: { type: 'error', message: 'No' } }, times: 1 };
+    server.answer('/api/pay', { drop: true, times: 1 }, { json: {}, times: 1 }, refusal, { json: { paid: true } });
+    const lost = filed('post', '/pay', { id: 7, amount: 500 });
+    await advance(1000);
+    expect((await lost)[2]).toBeUndefined();
+    // Another request in between, and another write to the same path with other details: their own keys.
+    const other = filed('post', '/pay', { id: 8, amount: 500 });
+    await advance(1000);
+    await other;
+    const refused = filed('post', '/pay', { id: 7, amount: 500 });
+    await advance(1000);
+    expect((await refused)[2]?.status).toBe(400);
+    const again = filed('post', '/pay', { id: 7, amount: 500 });
+    await advance(1000);
+    expect((await again)[0]).toEqual({ paid: true });
+    const [lostKey, otherKey, retryKey, nextKey] = keys('/api/pay');
+    expect(retryKey).toBe(lostKey);
+    expect(new Set([lostKey, otherKey, nextKey]).size).toBe(3);
+  });
+
+  test('a write keeps the key it was filed with while it waits in the queue, behind a slow answer and a new session', async () => {
+    server.answer('/api/slow', { json: {}, delayMs: 5000 });
+    server.answer('/api/pay', { drop: true, times: 1 }, { json: { paid: true } });
+    const lost = filed('post', '/pay', { id: 7 });
+    await advance(1000);
+    await lost;
+    client.get('/slow').send();
+    // Filed twice before it leaves (a double tap): one request, the lost one's retry.
+    client.post('/pay', { id: 7 }).send();
+    client.post('/pay', { id: 7 }).send();
+    client.header('a-new-token');
+    await advance(1000);
+    expect(client.pendingCount()).toBe(1);
+    await advance(5000);
+    await until(() => server.requests('/api/pay').length === 2, 'the retry');
+    const [first, second] = server.requests('/api/pay');
+    expect(keyOf(first)).toBeDefined();
+    expect(keyOf(second)).toBe(keyOf(first));
+    expect(second.headers.authorization).toBe('Bearer a-new-token');
+    await settle();
+  });
+
+  test('an upload is a write: its key, sent again when its answer never came', async () => {
+    server.answer('/api/user/addUserV2', { drop: true, times: 1 }, { json: { show: { type: 'success', message: 'Added' } } });
+    const form = () => ({ name: 'New Teacher', phone: '+919845300010', role: 'Teacher' });
+    const results: number[] = [];
+    const ended = (percent: number, result?: unknown) => {
+      if (result !== undefined) results.push(percent);
+    };
+    for (let i = 0; i < 3; i += 1) await client.post('/user/addUserV2').upload(form(), ended);
+    expect(results).toEqual([-1, 100, 100]);
+    const [lost, retry, next] = keys('/api/user/addUserV2');
+    expect(retry).toBe(lost);
+    expect(next).not.toBe(lost);
+    expect(lost).toBeDefined();
+  });
+});
+
 describe('upload', () => {
   const file = (name: string, size: number) => new File([new Uint8Array(size).fill(65)], name, { type: 'application/octet-stream' });
 

@@ -4,6 +4,7 @@ import { reportError, showMessage, signOut } from './effects';
 import { isBareHost } from './host';
 import { http, PLATFORM_BASE, setPlatformOrigins } from './http';
 import uploadFile from '../../platform/uploadFile';
+import newActKey from '../../platform/actKey';
 
 export { bindApiStore, setApiErrorReporter } from './effects';
 export type { ApiErrorReporter, DispatchTarget } from './effects';
@@ -49,7 +50,27 @@ export interface PendingEntry {
   headers: ApiHeaders;
   timeout: number;
   callback?: ApiCallback;
+  /** A write's idempotency key, made when it was filed, and what it asks (`askedOf`). */
+  act?: Act;
 }
+
+/** One act the platform is asked to carry out: its key, sent with every try of it, and what it asks. */
+type Act = { key: string; asked: string };
+
+/** The header naming a write's act, sent again with its retries, so the platform carries it out once. */
+const ACT_KEY_HEADER = 'Idempotency-Key';
+/** How many writes whose answer never came keep their key for the write filed again. */
+const MAX_UNANSWERED = 50;
+
+/** A form's files stand for their name, size and type; every other value as it is. */
+const fileless = (_name: string, value: unknown) =>
+  typeof Blob !== 'undefined' && value instanceof Blob
+    ? { name: (value as File).name, size: value.size, type: value.type }
+    : value;
+
+/** What a write asks: its method, address and parameters. The same write filed again asks the same. */
+const askedOf = (method: ApiMethod, address: string, params: unknown) =>
+  `${method} ${address} ${JSON.stringify(params ?? {}, fileless)}`;
 
 /** The envelope `show` when the body is a record carrying one. */
 function envelopeOf(body: unknown): Record<string, any> | null {
@@ -112,6 +133,8 @@ export class ApiClient {
   private readonly pending = new Map<string, PendingEntry>();
   private timer: ReturnType<typeof setTimeout> | null = null;
   private kept = 0;
+  /** The acts of writes whose answer never came, by what they ask: the same write filed again is their retry. */
+  private readonly unanswered = new Map<string, string>();
 
   private build(method: ApiMethod, prefix: string, path: string, params: unknown): this {
     this._keep = false;
@@ -214,7 +237,29 @@ export class ApiClient {
   resetSession(): this {
     this._headers = Object.assign(this._headers, buildHeaders());
     this._base_url = Config.API_URL;
+    this.unanswered.clear();
     return this;
+  }
+
+  /**
+   * The act of a write being filed (none for a read): a new key for a new act; the key of a
+   * write whose answer never came when this one asks the same (its retry); the key of the
+   * pending filing it replaces when that asked the same (one act filed twice before it left).
+   */
+  private actOf(method: ApiMethod, address: string, params: unknown, replaced?: PendingEntry): Act | undefined {
+    if (method === 'get') return undefined;
+    const asked = askedOf(method, address, params);
+    if (replaced?.act?.asked === asked) return replaced.act;
+    return { key: this.unanswered.get(asked) ?? newActKey(), asked };
+  }
+
+  /** An act answered is done: filed again, it is a new act. One whose answer never came keeps its key. */
+  private settle(act: Act | undefined, answered: boolean): void {
+    if (!act) return;
+    if (this.unanswered.get(act.asked) === act.key) this.unanswered.delete(act.asked);
+    if (answered) return;
+    this.unanswered.set(act.asked, act.key);
+    while (this.unanswered.size > MAX_UNANSWERED) this.unanswered.delete(this.unanswered.keys().next().value as string);
   }
 
   /**
@@ -241,6 +286,7 @@ export class ApiClient {
     // path's key otherwise, as it would end the path on the wire).
     const key = this._keep ? `${this._url}#${(this.kept += 1)}` : this._url;
     this._keep = false;
+    const act = this.actOf(this._method, this._base_url + this._middleUrl + this._url, this._params, this.pending.get(key));
     this.pending.set(key, {
       path: this._url,
       prefix: this._middleUrl,
@@ -250,6 +296,7 @@ export class ApiClient {
       headers: this._headers,
       timeout: this._timeout,
       callback,
+      act,
     });
     if (this.timer !== null) clearTimeout(this.timer);
     this.timer = setTimeout(() => {
@@ -273,6 +320,7 @@ export class ApiClient {
       this.onFailure(entry, error);
       return;
     }
+    this.settle(entry.act, true);
 
     const body = response.data;
     const show = envelopeOf(body);
@@ -285,6 +333,7 @@ export class ApiClient {
   }
 
   private onFailure(entry: PendingEntry, error: unknown): void {
+    this.settle(entry.act, Boolean((error as AxiosError | null)?.response));
     const show = envelopeOf((error as AxiosError | null)?.response?.data);
     if (show) {
       if (show.logout === true && entry.path !== LOGOUT_EXEMPT_PATH) {
@@ -311,7 +360,7 @@ export class ApiClient {
     return {
       method: entry.method,
       url: entry.base + entry.prefix + entry.path,
-      headers: { ...entry.headers } as Record<string, string>,
+      headers: { ...entry.headers, ...(entry.act ? { [ACT_KEY_HEADER]: entry.act.key } : {}) } as Record<string, string>,
       timeout: 0,
       ...(hasBody ? { data: entry.params } : { params: entry.params }),
       [PLATFORM_BASE]: entry.base,
@@ -325,6 +374,7 @@ export class ApiClient {
     const path = this._url;
     // The platform writes the wire Content-Type itself, with the part boundary.
     const { 'Content-Type': _ignored, ...headers } = this._headers;
+    const act = this.actOf('post', base + '/api' + path, form);
     const report = (percent: number, result?: unknown) => {
       if (!onProgress) return;
       try {
@@ -336,7 +386,7 @@ export class ApiClient {
     };
 
     const config = {
-      headers: headers as Record<string, string>,
+      headers: { ...headers, ...(act ? { [ACT_KEY_HEADER]: act.key } : {}) } as Record<string, string>,
       timeout: 0,
       onUploadProgress: (event: AxiosProgressEvent) => {
         if (event.total) report(Math.round((100 * event.loaded) / event.total));
@@ -349,11 +399,13 @@ export class ApiClient {
       .then((prepared) => http.post(base + '/api' + path, multipartOf(prepared), config))
       .then(
         (response) => {
+          this.settle(act, true);
           const show = envelopeOf(response.data);
           if (show) display(show);
           report(100, response);
         },
         (error) => {
+          this.settle(act, Boolean((error as AxiosError | null)?.response));
           const show = envelopeOf((error as AxiosError | null)?.response?.data);
           if (show) display(show);
           report(-1, error);
