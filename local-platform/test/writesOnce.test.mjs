@@ -78,6 +78,10 @@ const OTHER_KINDS = {
     'GET /user/get-excel-status',
     // A board picture's key: the picture is the client's to place, nothing is kept here.
     'POST /schedule-new/room-file',
+    // The library's reads publish the items whose time has come (and count a viewer's
+    // impression): a repeat finds them published.
+    'GET /admin-library/class', 'GET /admin-library/standardById', 'GET /admin-library/chapter-list',
+    'GET /admin-library/topic-list-by-chapterId', 'GET /admin-library/library-contents', 'GET /admin-library/studentcontent',
   ],
   // Records of the institute's content and its conversations (classes, tests, library, messages,
   // pictures, questions, enquiries): not yet carried out once, so a retry of one whose answer was
