@@ -3,6 +3,7 @@ import { readFile } from 'node:fs/promises';
 import { test } from '../support/runner.mjs';
 import { until } from '../support/wait.mjs';
 import { storageKey } from '../support/storage.mjs';
+import { pickCalendarDay } from '../support/datePicker.mjs';
 import ExcelJS from 'exceljs';
 
 const byId = (page, id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
@@ -39,15 +40,9 @@ async function openTeacherProfile(ctx) {
   await byId(ctx.page, 'attendance.profileView.overview').waitFor({ state: 'visible', timeout: 15000 });
 }
 
-/** Picks a day in the open date picker, turning its months towards the day first. */
 async function pickDay(page, field, iso) {
   await byId(page, field).click();
-  const day = page.locator(`[data-testid="attendance.datePicker.day.${iso}"]`).filter({ visible: true });
-  for (let turns = 0; turns < 3 && (await day.count()) === 0; turns += 1) {
-    await byId(page, iso < isoOf(new Date()) ? 'attendance.datePicker.previous' : 'attendance.datePicker.next').click();
-  }
-  await day.first().click();
-  await byId(page, 'attendance.datePicker.confirm').click();
+  await pickCalendarDay(page, iso);
 }
 
 /** The latest weekday before today, in this month when there is one, else in the month before. */

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from '../support/runner.mjs';
 import { startAs } from '../support/signIn.mjs';
+import { pickCalendarDay } from '../support/datePicker.mjs';
 
 const byId = (page, id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
 const pad = (n) => String(n).padStart(2, '0');
@@ -30,19 +31,6 @@ async function openSetting(ctx, key) {
   await card.click();
 }
 
-/** Picks a day in the open month calendar, moving month by month to it. */
-async function pickDay(page, day) {
-  for (let i = 0; i < 13; i += 1) {
-    const cell = byId(page, `attendance.datePicker.day.${day}`);
-    if (await cell.count()) {
-      await cell.click();
-      await byId(page, 'attendance.datePicker.confirm').click();
-      return;
-    }
-    await byId(page, 'attendance.datePicker.next').click();
-  }
-  throw new Error(`The calendar never showed ${day}`);
-}
 
 async function waitForText(page, text, timeout = 15000) {
   await page.getByText(text, { exact: false }).filter({ visible: true }).first().waitFor({ state: 'visible', timeout });
@@ -130,9 +118,9 @@ test('an administrator creates a leave type with its quota of days', async (ctx)
   await byId(page, 'leaves.createType.days').fill('12');
   const year = new Date().getFullYear();
   await byId(page, 'leaves.createType.start').click();
-  await pickDay(page, isoOf(new Date()));
+  await pickCalendarDay(page, isoOf(new Date()));
   await byId(page, 'leaves.createType.end').click();
-  await pickDay(page, daysFromNow(1));
+  await pickCalendarDay(page, daysFromNow(1));
   await byId(page, 'leaves.createType.halfDayApplicable').click();
   await byId(page, 'leaves.createType.create').click();
   const [post] = await platform.waitForRequest({ path: '/api/attendancev2/create-leave' }, { timeoutMs: 15000 });
@@ -164,9 +152,9 @@ test('a teacher applies for two days of leave and sees the balance drop once the
   const start = daysFromNow(3);
   const end = daysFromNow(4);
   await byId(page, 'leaves.form.start').click();
-  await pickDay(page, start);
+  await pickCalendarDay(page, start);
   await byId(page, 'leaves.form.end').click();
-  await pickDay(page, end);
+  await pickCalendarDay(page, end);
   await byId(page, 'leaves.form.days').getByText('2').waitFor({ state: 'visible', timeout: 15000 });
   await byId(page, 'leaves.form.reason').fill('Sister’s wedding');
   await byId(page, 'leaves.form.send').click();
@@ -214,7 +202,7 @@ test('an administrator adds a holiday to a location and the teacher sees it', as
   const day = isoOf(new Date());
   await byId(page, 'leaves.createHoliday.title').fill('Founders Day');
   await byId(page, 'leaves.createHoliday.date').click();
-  await pickDay(page, day);
+  await pickCalendarDay(page, day);
   await byId(page, 'leaves.createHoliday.create').click();
   const [created] = await platform.waitForRequest({ path: '/api/attendancev2/holiday/create' }, { timeoutMs: 15000 });
   assert.deepEqual(created.body, { id: '', geoFenceId: 2, title: 'Founders Day', date: day });
@@ -240,7 +228,7 @@ test('an administrator opens the leave overview, filters the staff on leave and 
   // Ravi's casual leave, five days ahead, still waiting for its decision.
   const away = daysFromNow(5);
   await byId(page, 'leaves.overview.date').click();
-  await pickDay(page, away);
+  await pickCalendarDay(page, away);
   await byId(page, 'leaves.overview.staff.total').getByText('1', { exact: true }).waitFor({ state: 'visible', timeout: 15000 });
   await byId(page, 'leaves.overview.types.total').getByText('1', { exact: true }).waitFor({ state: 'visible' });
   const asked = await platform.requests({ path: '/api/attendancev2/leave-overview' });
@@ -264,7 +252,7 @@ test('an administrator opens the leave overview, filters the staff on leave and 
   await app.expectScreen('StaffLeaveList');
   await byId(page, 'leaves.staffList.role').getByText('All').waitFor({ state: 'visible' });
   await byId(page, 'leaves.staffList.date').click();
-  await pickDay(page, away);
+  await pickCalendarDay(page, away);
   const card = byId(page, 'leaves.staffList.staff.0');
   await card.getByText('CASUAL LEAVE').waitFor({ state: 'visible', timeout: 15000 });
   await card.getByText('Ravi Teacher').waitFor({ state: 'visible' });

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { pickCalendarDay } from '../support/datePicker.mjs';
 import { openHomeTab } from '../support/homeTab.mjs';
 import { test } from '../support/runner.mjs';
 import { until } from '../support/wait.mjs';
@@ -57,8 +58,7 @@ async function closeSheet(page, sheet) {
 
 async function pickDay(page, field, day) {
   await visible(page, field).click();
-  await visible(page, `attendance.datePicker.day.${day}`).click();
-  await visible(page, 'attendance.datePicker.confirm').click();
+  await pickCalendarDay(page, day);
 }
 
 async function pickTime(page, field, hour, minute = '00') {
