@@ -89,9 +89,11 @@ function SubjectData(props: ClassroomProps) {
     const { section, subject } = item;
     const chapters = Array.isArray(subject.chapters) ? subject.chapters : [];
     const label = sectionLabel(section);
+    // Named by the text it shows, in its order, so a reader's name and a voice command both match what is seen.
+    const shown = [subject.name, chapterCount(chapters.length), ...(isStudent ? [] : [label])];
     return (
       <Touchable
-        label={`${subject.name}, ${label}`}
+        label={shown.join(', ')}
         onPress={() => {
           props.setSelectedClassroom({ name: label, id: section.id, subjectCurriculumDetails: section, sectionid: section.section, classname: section.std, section: section.section });
           navigation.navigate('SubjectDataDetails', {
