@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { DEMO_USERS } from '../support/app.mjs';
 import { openFee } from '../support/fee.mjs';
 import { PHONE_WIDTH, SHORT_PHONE_HEIGHT } from '../support/reach.mjs';
 import { test } from '../support/runner.mjs';
@@ -103,7 +104,29 @@ test("a small phone: a payment request's sheet shows its four rows and waits beh
   await closeByBackdrop(page, 'fee.requestSheet');
 });
 
-test("a small phone: the attendance year sheet scrolls its years inside it, and a year in its fourth row is picked", async (ctx) => {
+test('a small phone: the syllabus filter of many subjects scrolls them inside the sheet, over a backdrop that closes it', async (ctx) => {
+  const { page, app, platform, urls } = ctx;
+  await smallPhone(page);
+  // The teacher's syllabus as the platform answers it, with 25 subjects to filter by.
+  const teacher = await platform.session(DEMO_USERS.teacher);
+  const answer = await (await fetch(`${urls.api}/curriculum`, { headers: { Authorization: `Bearer ${teacher.accessToken}` } })).json();
+  const extra = Array.from({ length: 25 - answer.subjects.length }, (_, i) => ({ id: `x${i}`, label: `Subject ${String(i + 1).padStart(2, '0')}` }));
+  const subjects = [...answer.subjects, ...extra];
+  await platform.fault({ path: '/curriculum', method: 'GET', status: 200, body: { ...answer, subjects }, times: -1 });
+
+  await app.signInAs('teacher');
+  await app.open();
+  await app.expectScreen('Home');
+  await byId(page, 'home.tab.More').click();
+  await byId(page, 'profile.menu.Syllabus').click();
+  await app.expectScreen('SubjectData');
+  await byId(page, 'syllabus.filterBar.subject').click();
+  await byId(page, 'syllabus.filter').waitFor(VISIBLE);
+  await expectScrolledRows(page, app, 'syllabus.filter', `syllabus.filter.${subjects.at(-1).label}`, 'the subject filter of 25 subjects');
+  await closeByBackdrop(page, 'syllabus.filter');
+});
+
+test("a small phone: the attendance year sheet scrolls its years inside it, and a year in its fourth row is picked, closes it and shows in its box", async (ctx) => {
   const { page, app } = ctx;
   await smallPhone(page);
   await app.signInAs('admin');
@@ -129,7 +152,14 @@ test("a small phone: the attendance year sheet scrolls its years inside it, and 
   const picked = now - 20 + 12;
   await byId(page, `attendance.yearSheet.${picked}`).scrollIntoViewIfNeeded();
   await byId(page, `attendance.yearSheet.${picked}`).click();
-  await until(`${picked} chosen`, () => byId(page, `attendance.yearSheet.${picked}`).getAttribute('aria-pressed'), (on) => on === 'true');
+  // A pick closes the sheet itself and the box shows it; opened again, the sheet marks it, and its backdrop closes it.
+  await byId(page, 'attendance.yearSheet').waitFor({ state: 'hidden', timeout: 10000 });
+  await until('the year box showing the year picked', () => yearBox.innerText(), (text) => text.includes(String(picked)));
+  await yearBox.click();
+  await byId(page, 'attendance.yearSheet').waitFor(VISIBLE);
+  await until(`${picked} marked`, () => byId(page, `attendance.yearSheet.${picked}`).getAttribute('aria-pressed'), (on) => on === 'true');
+  await closeByBackdrop(page, 'attendance.yearSheet');
+  await until('the year box keeping the year picked', () => yearBox.innerText(), (text) => text.includes(String(picked)));
 });
 
 test("a small phone: a double tap on an installment's \"Download invoice\" downloads it and leaves the card below it alone", async (ctx) => {

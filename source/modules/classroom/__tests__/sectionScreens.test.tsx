@@ -297,8 +297,9 @@ describe('the syllabus overview', () => {
       .map((node) => [node.props.children].flat().join(''))
       .filter((text) => text.trim() !== '');
     expect(shown).toContain('Physics');
-    const name = String(card.props['aria-label'] ?? card.props.accessibilityLabel);
-    expect(shown.filter((text) => !name.includes(text))).toEqual([]);
+    // A name of its own replaces what it shows; without one a reader says the texts themselves.
+    const name = card.props['aria-label'] ?? card.props.accessibilityLabel ?? shown.join(' ');
+    expect(shown.filter((text) => !String(name).includes(text))).toEqual([]);
   });
 });
 

@@ -89,11 +89,9 @@ function SubjectData(props: ClassroomProps) {
     const { section, subject } = item;
     const chapters = Array.isArray(subject.chapters) ? subject.chapters : [];
     const label = sectionLabel(section);
-    // Named by the text it shows, in its order, so a reader's name and a voice command both match what is seen.
-    const shown = [subject.name, chapterCount(chapters.length), ...(isStudent ? [] : [label])];
+    // No name of its own: a reader says the texts the card shows, so a voice command that says what is seen reaches it.
     return (
       <Touchable
-        label={shown.join(', ')}
         onPress={() => {
           props.setSelectedClassroom({ name: label, id: section.id, subjectCurriculumDetails: section, sectionid: section.section, classname: section.std, section: section.section });
           navigation.navigate('SubjectDataDetails', {
