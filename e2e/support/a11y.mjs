@@ -29,7 +29,11 @@ async function axeViolations(page) {
   const loaded = await page.evaluate(() => typeof window.axe === 'object');
   if (!loaded) await page.addScriptTag({ path: AXE_PATH });
   return page.evaluate(async (rules) => {
-    const result = await window.axe.run(document, { rules, resultTypes: ['violations'] });
+    // Under an open modal dialog only the dialog is there for its user, as the tap check
+    // holds too; the screen below it has its own audit, reached without the dialog.
+    const shown = (el) => (typeof el.checkVisibility === 'function' ? el.checkVisibility({ visibilityProperty: true }) : el.getClientRects().length > 0);
+    const dialog = [...document.querySelectorAll('[aria-modal="true"]')].filter(shown).at(-1);
+    const result = await window.axe.run(dialog ?? document, { rules, resultTypes: ['violations'] });
     return result.violations.map((v) => ({
       id: v.id,
       help: v.help,

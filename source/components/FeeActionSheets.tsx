@@ -1,8 +1,8 @@
 import React, { forwardRef, useImperativeHandle, useRef } from 'react';
-import { FlatList, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { Avatar } from './Avatar';
-import { Button } from './Button';
+import { Button, Touchable } from './Button';
 import { CenterModal } from './CenterModal';
 import { Color, NewColor } from '../services/colors';
 import Config from '../services/config';
@@ -41,19 +41,29 @@ const ICONS: Record<string, React.ReactNode> = {
   rupee: <Path d="M7 4h10M7 9h10M9 4c5 0 5 10 0 10H7l8 7" {...stroke} />,
 };
 
-function Option({ icon, label, onPress, testID }: { icon: string; label: string; onPress?: () => void; testID: string }) {
+/**
+ * One row of the sheets. `inPlace`: what it opens takes the sheet's place (a
+ * screen, nothing to wait for), so it closes the sheet first; any other row
+ * leaves the sheet open behind its dialog or request, for the holder to close.
+ */
+function Option({ icon, label, onPress, inPlace = false, testID }: { icon: string; label: string; onPress?: () => void; inPlace?: boolean; testID: string }) {
+  const Row = inPlace ? SheetAction : Touchable;
   return (
-    <SheetAction style={local.option} onPress={onPress} label={label} testID={testID}>
+    <Row style={local.option} onPress={onPress} label={label} testID={testID}>
       <Svg width={24} height={24} viewBox="0 0 24 24">
         {ICONS[icon]}
       </Svg>
       <Text style={local.optionText}>{label}</Text>
-    </SheetAction>
+    </Row>
   );
 }
 
 
-/** Actions on one payment request; each option closes the sheet, then calls its callback. */
+/**
+ * Actions on one payment request. The confirmations and the reminder history
+ * open over the sheet, which waits behind them; "Mark as paid offline" opens a
+ * page in its place and closes it first.
+ */
 export const FeeRequestActionSheet = forwardRef<
   SheetHandle,
   { onReminderYes?: () => void; onHistoryClick?: () => void; onMarkPaid?: () => void; onDeleteYes?: () => void }
@@ -61,19 +71,20 @@ export const FeeRequestActionSheet = forwardRef<
   const sheet = useRef<SheetHandle>(null);
   useImperativeHandle(ref, () => ({ openSheet: () => sheet.current?.openSheet(), closeSheet: () => sheet.current?.closeSheet() }));
   return (
-    <Sheet label="Payment request actions" ref={sheet} stops={STOPS} testID="fee.requestSheet">
-      {/* The first stop is a quarter of the window: on a short phone the last options scroll into it. */}
-      <ScrollView style={local.options}>
-        <Option icon="bell" label="Send reminder" onPress={onReminderYes} testID="fee.requestSheet.reminder" />
-        <Option icon="bellAlert" label="Reminder history" onPress={onHistoryClick} testID="fee.requestSheet.history" />
-        <Option icon="check" label="Mark as paid offline" onPress={onMarkPaid} testID="fee.requestSheet.markPaid" />
-        <Option icon="bin" label="Delete" onPress={onDeleteYes} testID="fee.requestSheet.delete" />
-      </ScrollView>
+    <Sheet label="Payment request actions" ref={sheet} stops={STOPS} fitRows testID="fee.requestSheet">
+      <Option icon="bell" label="Send reminder" onPress={onReminderYes} testID="fee.requestSheet.reminder" />
+      <Option icon="bellAlert" label="Reminder history" onPress={onHistoryClick} testID="fee.requestSheet.history" />
+      <Option icon="check" label="Mark as paid offline" onPress={onMarkPaid} inPlace testID="fee.requestSheet.markPaid" />
+      <Option icon="bin" label="Delete" onPress={onDeleteYes} testID="fee.requestSheet.delete" />
     </Sheet>
   );
 });
 
-/** Actions on a paid request: its invoice and, where the request allows it, a refund. */
+/**
+ * Actions on a paid request: its invoice and, where the request allows it, a
+ * refund. The invoice's rows are done with the sheet and close it first; the
+ * refund keeps it open until the refund has gone through.
+ */
 export const InvoiceActionSheet = forwardRef<
   SheetHandle,
   { onInvoice?: () => void; onSendInvoice?: () => void; onInititate?: () => void; showRefund?: boolean }
@@ -82,8 +93,8 @@ export const InvoiceActionSheet = forwardRef<
   useImperativeHandle(ref, () => ({ openSheet: () => sheet.current?.openSheet(), closeSheet: () => sheet.current?.closeSheet() }));
   return (
     <Sheet label="Invoice actions" ref={sheet} stops={STOPS} fitRows testID="fee.invoiceSheet">
-      <Option icon="pdf" label="View invoice" onPress={onInvoice} testID="fee.invoiceSheet.view" />
-      {onSendInvoice ? <Option icon="upload" label="Send invoice" onPress={onSendInvoice} testID="fee.invoiceSheet.send" /> : null}
+      <Option icon="pdf" label="View invoice" onPress={onInvoice} inPlace testID="fee.invoiceSheet.view" />
+      {onSendInvoice ? <Option icon="upload" label="Send invoice" onPress={onSendInvoice} inPlace testID="fee.invoiceSheet.send" /> : null}
       {showRefund === true ? <Option icon="rupee" label="Initiate refund" onPress={onInititate} testID="fee.invoiceSheet.refund" /> : null}
     </Sheet>
   );
@@ -175,7 +186,6 @@ export function ReminderHistoryModal({
 }
 
 const local = StyleSheet.create({
-  options: { flex: 1 },
   option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   optionText: { fontSize: 16, color: NewColor.black, marginLeft: 12 },
   modal: { backgroundColor: Color.white, borderRadius: 11, padding: 15 },

@@ -74,3 +74,10 @@ test('without column heads the grid starts at the first week, and a day is read 
   expect(screen.getByTestId('g.2024-02-01')).toBe(screen.getByRole('button', { name: '1' }));
   expect(screen.getByRole('button', { name: '14, Founders day' })).toBe(screen.getByTestId('g.2024-02-14'));
 });
+
+test('a day read by its default name starts with the number its cell shows, then its month and year', () => {
+  render(<MonthGrid year={2018} month={12} onDay={() => {}} dayTestID={(d) => `g.${d}`} renderDay={({ day }) => <Text>{day}</Text>} />);
+  for (const [id, name] of [['g.2018-12-01', '1 December 2018'], ['g.2018-12-31', '31 December 2018']]) {
+    expect(screen.getByRole('button', { name })).toBe(screen.getByTestId(id));
+  }
+});

@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Touchable } from './Button';
-import { daysInMonth, localDay } from '../services/dates';
+import { MONTH_NAMES, daysInMonth, localDay } from '../services/dates';
 
 export type GridDay = {
   /** "YYYY-MM-DD" */
@@ -26,7 +26,10 @@ export type MonthGridProps = {
   onDay?: (day: GridDay) => void;
   /** A pressable day's state: greyed out, marked as chosen, its own look. */
   dayState?: (day: GridDay) => DayState;
-  /** What a pressable day is read as: its "YYYY-MM-DD" unless this says otherwise (undefined: what the cell shows). */
+  /**
+   * What a pressable day is read as: the day's number as the cell shows it, then its month and
+   * year ("1 December 2018"), unless this says otherwise (undefined: what the cell shows).
+   */
   dayLabel?: (day: GridDay) => string | undefined;
   /** The test id of a pressable day, from its "YYYY-MM-DD". */
   dayTestID?: (dateString: string) => string;
@@ -75,7 +78,7 @@ export function MonthGrid({ year, month, weekdays, renderDay, onDay, dayState, d
             disabled={state.disabled}
             selected={state.selected}
             role="button"
-            label={dayLabel ? dayLabel(day) : day.dateString}
+            label={dayLabel ? dayLabel(day) : `${day.day} ${MONTH_NAMES[month - 1]} ${year}`}
             testID={dayTestID?.(day.dateString)}
           >
             {renderDay(day)}

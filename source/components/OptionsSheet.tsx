@@ -1,7 +1,8 @@
 import React, { forwardRef, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
+import { Touchable } from './Button';
 import { NewColor } from '../services/colors';
-import { Sheet, SheetAction, type SheetHandle } from './Sheet';
+import { Sheet, type SheetHandle } from './Sheet';
 import { BinIcon, PencilIcon } from './LineIcons';
 import { TypeSize } from './typeScale';
 
@@ -17,7 +18,7 @@ export function optionsFor(type: string, user: RequestOptionsSheetProps['user'])
   return { edit: type === 'history' || (type === 'summary' && mayEditQuota), delete: type !== 'summary' };
 }
 
-/** "Edit" and "Delete" for a row of a request or leave list; each closes the sheet before it acts. */
+/** "Edit" and "Delete" for a row of a request or leave list; the owner closes it once it has handled the choice. */
 export const RequestOptionsSheet = forwardRef<SheetHandle, RequestOptionsSheetProps>(function RequestOptionsSheet(
   { type, user, onEdit, onDelete },
   ref,
@@ -32,16 +33,16 @@ export const RequestOptionsSheet = forwardRef<SheetHandle, RequestOptionsSheetPr
     <Sheet label="Options" ref={sheet} stops={[0.15, 0.4]} fitRows testID="attendance.options.sheet">
       <Text style={local.caption}>OPTIONS</Text>
       {options.edit ? (
-        <SheetAction style={local.row} onPress={() => onEdit?.()} testID="attendance.options.edit">
+        <Touchable style={local.row} onPress={() => onEdit?.()} testID="attendance.options.edit">
           <PencilIcon color={NewColor.darkGrey} />
           <Text style={local.text}>Edit</Text>
-        </SheetAction>
+        </Touchable>
       ) : null}
       {options.delete ? (
-        <SheetAction style={local.row} onPress={() => onDelete?.()} testID="attendance.options.delete">
+        <Touchable style={local.row} onPress={() => onDelete?.()} testID="attendance.options.delete">
           <BinIcon color={NewColor.darkGrey} />
           <Text style={local.text}>Delete</Text>
-        </SheetAction>
+        </Touchable>
       ) : null}
     </Sheet>
   );

@@ -1,9 +1,9 @@
 import React, { createRef } from 'react';
-import { Text } from 'react-native';
+import { Dimensions, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FeeRequestActionSheet, InvoiceActionSheet } from './FeeActionSheets';
 import { RequestOptionsSheet } from './OptionsSheet';
-import { Sheet, SheetAction, type SheetHandle } from './Sheet';
+import { Sheet, SheetAction, TOP_SHARE, type SheetHandle } from './Sheet';
 
 const styleOf = (testID: string) => Object.assign({}, ...[screen.getByTestId(testID).props.style].flat(Infinity).filter(Boolean));
 const heightOf = (testID: string) => styleOf(testID).height as number;
@@ -116,22 +116,33 @@ describe('a row of a sheet that acts elsewhere', () => {
     expect(screen.queryByText('Browse')).toBeNull();
   });
 
-  // The kit's menus of actions: each row leaves nothing of the sheet over what it opens.
+  // The kit's menus of actions. A row whose page takes the sheet's place closes it first;
+  // a row that opens a confirmation or a list over it, or sends a request the sheet waits
+  // on, leaves it open for its owner to close once that is done.
   test.each([
-    ['request options', (ref: React.Ref<SheetHandle>, on: () => void) => <RequestOptionsSheet ref={ref} type="history" user={false} onEdit={on} onDelete={on} />, ['attendance.options.edit', 'attendance.options.delete']],
-    ['payment request actions', (ref: React.Ref<SheetHandle>, on: () => void) => <FeeRequestActionSheet ref={ref} onReminderYes={on} onHistoryClick={on} onMarkPaid={on} onDeleteYes={on} />, ['fee.requestSheet.reminder', 'fee.requestSheet.history', 'fee.requestSheet.markPaid', 'fee.requestSheet.delete']],
-    ['invoice actions', (ref: React.Ref<SheetHandle>, on: () => void) => <InvoiceActionSheet ref={ref} showRefund onInvoice={on} onSendInvoice={on} onInititate={on} />, ['fee.invoiceSheet.view', 'fee.invoiceSheet.send', 'fee.invoiceSheet.refund']],
-  ] as const)('the %s close with every row', (_name, draw, rows) => {
-    for (const row of rows) {
-      const sheet = createRef<SheetHandle>();
-      const acted = jest.fn();
-      const { unmount } = render(draw(sheet, acted));
-      act(() => sheet.current?.openSheet());
-      fireEvent.press(screen.getByTestId(row));
-      expect(acted).toHaveBeenCalledTimes(1);
-      expect(screen.queryByTestId(row)).toBeNull();
-      unmount();
-    }
+    ['request options', 'attendance.options.edit', 'stays'],
+    ['request options', 'attendance.options.delete', 'stays'],
+    ['payment request actions', 'fee.requestSheet.reminder', 'stays'],
+    ['payment request actions', 'fee.requestSheet.history', 'stays'],
+    ['payment request actions', 'fee.requestSheet.markPaid', 'closes'],
+    ['payment request actions', 'fee.requestSheet.delete', 'stays'],
+    ['invoice actions', 'fee.invoiceSheet.view', 'closes'],
+    ['invoice actions', 'fee.invoiceSheet.send', 'closes'],
+    ['invoice actions', 'fee.invoiceSheet.refund', 'stays'],
+  ] as const)('the %s: %s acts once and the sheet %s', (name, row, after) => {
+    const sheet = createRef<SheetHandle>();
+    const acted = jest.fn();
+    const draw = {
+      'request options': <RequestOptionsSheet ref={sheet} type="history" user={false} onEdit={acted} onDelete={acted} />,
+      'payment request actions': <FeeRequestActionSheet ref={sheet} onReminderYes={acted} onHistoryClick={acted} onMarkPaid={acted} onDeleteYes={acted} />,
+      'invoice actions': <InvoiceActionSheet ref={sheet} showRefund onInvoice={acted} onSendInvoice={acted} onInititate={acted} />,
+    }[name];
+    render(draw);
+    act(() => sheet.current?.openSheet());
+    fireEvent.press(screen.getByTestId(row));
+    expect(acted).toHaveBeenCalledTimes(1);
+    if (after === 'closes') expect(screen.queryByTestId(row)).toBeNull();
+    else expect(screen.getByTestId(row)).toBeTruthy();
   });
 });
 
@@ -147,8 +158,33 @@ describe('a sheet of fixed rows', () => {
     const first = styleOf('s');
     expect(first.height).toBeUndefined();
     expect(first.minHeight).toBeGreaterThan(0);
-    expect(first.maxHeight).toBeCloseTo(first.minHeight / 0.2);
+    expect(first.maxHeight).toBeCloseTo((first.minHeight / 0.2) * TOP_SHARE);
     fireEvent.press(screen.getByTestId('s.handle'));
     expect(styleOf('s').minHeight).toBeCloseTo(first.minHeight * 2);
+  });
+});
+
+describe('a sheet on any window', () => {
+  // What is left above the sheet is its closing area: no stop, share or row count may take it.
+  test.each([
+    ['a stop of the whole window', { stops: [0.4, 1] }, 1],
+    ['fixed rows taller than the window', { stops: [0.25], fitRows: true }, 0],
+    ['a least share past the highest', { minShare: 0.95 }, 0],
+    ['no shares at all', {}, 0],
+  ] as [string, Partial<React.ComponentProps<typeof Sheet>>, number][])('%s leaves a backdrop to close it by', (_name, props, presses) => {
+    const window = Dimensions.get('window').height;
+    const onClose = jest.fn();
+    render(
+      <Sheet visible label="Filters" onClose={onClose} {...props} testID="s">
+        {Array.from({ length: 40 }, (_, i) => <Text key={i}>row {i}</Text>)}
+      </Sheet>,
+    );
+    for (let i = 0; i < presses; i += 1) fireEvent.press(screen.getByTestId('s.handle'));
+    const style = styleOf('s');
+    const tallest = style.height ?? style.maxHeight;
+    expect(tallest).toBeLessThan(window);
+    expect(style.minHeight ?? 0).toBeLessThanOrEqual(tallest);
+    fireEvent.press(screen.getByTestId('s.backdrop'));
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 });

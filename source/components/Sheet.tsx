@@ -1,5 +1,5 @@
 import React, { createContext, forwardRef, useContext, useEffect, useImperativeHandle, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { Touchable, type TouchableProps } from './Button';
 import { Color } from '../services/colors';
 import { KitColor } from './kitColors';
@@ -28,8 +28,9 @@ export type SheetProps = {
   /**
    * A sheet of a few fixed rows (no list of its own): a stop is the least
    * height and the sheet grows to its rows where the window is too short for
-   * them at that stop, never past the window. A sheet holding a list keeps its
-   * stops exact and lets the list scroll.
+   * them at that stop, up to the kit's highest share; past it the rows scroll.
+   * A sheet whose rows come from data keeps its stops exact and scrolls them
+   * itself.
    */
   fitRows?: boolean;
   /** Without stops: the least and the most height, as shares of the window's. */
@@ -48,6 +49,12 @@ export type SheetProps = {
   children?: React.ReactNode;
   testID?: string;
 };
+
+/**
+ * The most of the window any sheet takes, whatever its stops or shares ask:
+ * what is left above it is the backdrop, so a tap there always closes it.
+ */
+export const TOP_SHARE = 0.9;
 
 /** The kit's bottom sheet, raised over a dimmed screen on the kit's modal frame. */
 export const Sheet = forwardRef<SheetHandle, SheetProps>(function Sheet(
@@ -94,12 +101,12 @@ export const Sheet = forwardRef<SheetHandle, SheetProps>(function Sheet(
 
   const open = hosted ? visible : stop >= 0;
   const at = Math.max(0, stop);
-  const share = stops?.length ? stops[Math.min(at, stops.length - 1)] ?? 0.4 : 0;
+  const share = Math.min(stops?.length ? stops[Math.min(at, stops.length - 1)] ?? 0.4 : 0, TOP_SHARE);
   const size: ViewStyle | null = stops?.length
-    ? fitRows ? { minHeight: height * share, maxHeight: height } : { height: height * share }
+    ? fitRows ? { minHeight: height * share, maxHeight: height * TOP_SHARE } : { height: height * share }
     : {
-        ...(minShare ? { minHeight: height * minShare } : null),
-        ...(maxShare ? { maxHeight: height * maxShare } : null),
+        ...(minShare ? { minHeight: height * Math.min(minShare, TOP_SHARE) } : null),
+        maxHeight: height * Math.min(maxShare ?? TOP_SHARE, TOP_SHARE),
       };
   const closing = backdropTestID ?? (testID ? `${testID}.backdrop` : undefined);
 
@@ -127,8 +134,14 @@ export const Sheet = forwardRef<SheetHandle, SheetProps>(function Sheet(
           ) : grabber ? (
             <View style={[styles.handle, styles.grabber, grabberStyle]} />
           ) : null}
-          <SheetClose.Provider value={close}>{children}</SheetClose.Provider>
+          <SheetClose.Provider value={close}>
+            {fitRows ? <ScrollView style={styles.rows}>{children}</ScrollView> : children}
+          </SheetClose.Provider>
         </View>
+        {/* While the frame slides out it lets every tap through to the screen below it,
+            so the second tap of a double tap on a row would land on whatever lies under
+            that row; this takes those taps until the frame has gone. */}
+        {open ? null : <View style={styles.catcher} aria-hidden testID={testID ? `${testID}.closing` : undefined} />}
       </View>
     </ModalFrame>
   );
@@ -137,10 +150,12 @@ export const Sheet = forwardRef<SheetHandle, SheetProps>(function Sheet(
 const SheetClose = createContext<(() => void) | null>(null);
 
 /**
- * A row of a sheet that acts elsewhere: opens a screen or another dialog,
- * starts a download. It closes its sheet before it acts, so nothing it opens
- * is left under the sheet and its backdrop. A choice the sheet gathers for
- * itself (a radio, a checkbox before an APPLY) is a plain `Touchable`.
+ * A row of a sheet that acts in the sheet's place: opens a screen, starts a
+ * download. It closes its sheet before it acts, so the sheet and its backdrop
+ * are not left over what it opens. A row whose dialog or request the sheet
+ * waits behind (a confirmation, a list shown over it; its owner closes the
+ * sheet once that is done) and a choice the sheet gathers for itself (a radio,
+ * a checkbox before an APPLY) are plain `Touchable`s.
  */
 export function SheetAction({ onPress, ...rest }: TouchableProps) {
   const close = useContext(SheetClose);
@@ -162,6 +177,8 @@ const styles = StyleSheet.create({
   handleArea: { alignItems: 'center', paddingVertical: 8 },
   handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: Color.midGrey },
   grabber: { alignSelf: 'center', marginVertical: 8 },
+  rows: { flexGrow: 0 },
+  catcher: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, pointerEvents: 'auto' },
 });
 
 export default Sheet;

@@ -1,5 +1,5 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import { Touchable } from './Button';
 import { Color, NewColor } from '../services/colors';
 import { Sheet, type SheetHandle } from './Sheet';
@@ -30,7 +30,8 @@ export const YearPickerSheet = forwardRef<SheetHandle, YearPickerSheetProps>(fun
   return (
     <Sheet label="Select a year" ref={sheet} stops={[0.5, 0.8]} onChange={settled} testID="attendance.yearSheet">
       <Text style={local.title}>Select an year</Text>
-      <View style={local.chips}>
+      {/* Six rows of years: more than half a short phone holds, so they scroll under the title. */}
+      <ScrollView style={local.scroller} contentContainerStyle={local.chips}>
         {years.map((year) => (
           <Touchable
             key={year}
@@ -45,13 +46,14 @@ export const YearPickerSheet = forwardRef<SheetHandle, YearPickerSheetProps>(fun
             <Text style={year === highlighted ? local.chipTextOn : local.chipText}>{year}</Text>
           </Touchable>
         ))}
-      </View>
+      </ScrollView>
     </Sheet>
   );
 });
 
 const local = StyleSheet.create({
   title: { fontSize: TypeSize.subtitle, fontWeight: 'bold', color: NewColor.black, marginVertical: 8 },
+  scroller: { flex: 1 },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: { width: 64, height: 64, borderRadius: 32, borderWidth: 1, borderColor: NewColor.lightMoreGrey, justifyContent: 'center', alignItems: 'center', margin: 5, backgroundColor: Color.white },
   chipOn: { backgroundColor: PERIOD_COLOUR, borderColor: PERIOD_COLOUR },

@@ -276,6 +276,31 @@ describe('the syllabus overview', () => {
     expect(screen.getByText('No Subjects!')).toBeTruthy();
     expect(h.server.requests('/api/curriculum').length).toBe(asked);
   });
+
+  // A card's name holds every text a sighted user reads on it, so a voice command that says what is seen reaches it.
+  test.each([
+    ['a teacher', { id: 5002, name: 'Ravi', role: ['Teacher'], privilage: [], isTeacher: true, accessToken: 't' }],
+    ['a student', { id: 5001, name: 'Asha', role: ['Student'], privilage: [], isStudent: true, accessToken: 't' }],
+  ])('%s: each card is named by the texts it shows', async (_who, user) => {
+    signIn(user);
+    h.server.answer('/api/user/studentStandards', { json: { studentStandards: [{ standardId: 301, std: '9', section: 'A' }] } });
+    h.server.answer('/api/curriculum', { json: {
+      data: [{ id: 301, std: '9', section: 'A', subjects: [{ id: 401, name: 'Physics', chapters: [{ id: 1 }, { id: 2 }] }] }],
+      classes: [{ id: 301, label: '9 - A' }],
+      subjects: [{ id: 's0', label: 'Physics' }],
+    } });
+    mountScreen(SubjectData, h.store, {});
+    await h.flush(4);
+    const card = screen.getByTestId('syllabus.card.301.401');
+    const hidden = (node: any): boolean => !!node && node !== card && (node.props?.['aria-hidden'] === true || hidden(node.parent));
+    const shown = card.findAll((node) => (node.type as unknown) === 'Text' && !hidden(node.parent))
+      .map((node) => [node.props.children].flat().join(''))
+      .filter((text) => text.trim() !== '');
+    expect(shown).toContain('Physics');
+    // A name of its own replaces what it shows; without one a reader says the texts themselves.
+    const name = card.props['aria-label'] ?? card.props.accessibilityLabel ?? shown.join(' ');
+    expect(shown.filter((text) => !String(name).includes(text))).toEqual([]);
+  });
 });
 
 // Keep the class list and chapters of one test out of the next.

@@ -54,7 +54,8 @@ export function SubjectBadge({ subject, size = 50, tile = false }: { subject: An
     return <Image source={{ uri: `${Config.IMG_URL}/${subject.icon}` }} style={{ width: size, height: size }} accessibilityIgnoresInvertColors />;
   }
   return (
-    <View style={[styles.badge, tile && styles.tile, { width: size, height: size }]}>
+    // The subject's first letter beside its name: a picture, not a second name.
+    <View style={[styles.badge, tile && styles.tile, { width: size, height: size }]} aria-hidden>
       <Text style={tile ? styles.tileText : styles.badgeText}>{String(subject?.name ?? '').charAt(0)}</Text>
     </View>
   );

@@ -1,5 +1,5 @@
 import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { StyleSheet, Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 import { Button, IconButton, Touchable } from '../../../components/Button';
 import { CheckRow } from '../../../components/FormParts';
 import Svg, { Circle, Path } from 'react-native-svg';
@@ -180,11 +180,14 @@ export const SyllabusFilterSheet = forwardRef<SheetHandle, { data: FilterOption[
       filterMethod([...next]);
     };
     return (
-      <Sheet ref={sheet} label={filterType === 'subject' ? 'Filter subjects' : 'Filter classes'} stops={[data.length ? 0.53 : 0.17]} fitRows onChange={(i) => i === -1 && setWorking([])} testID="syllabus.filter">
+      <Sheet ref={sheet} label={filterType === 'subject' ? 'Filter subjects' : 'Filter classes'} stops={[data.length ? 0.53 : 0.17]} onChange={(i) => i === -1 && setWorking([])} testID="syllabus.filter">
         {data.length === 0 ? (
           <Text style={[local.option, local.sheetPad]}>No Data</Text>
         ) : (
-          data.map((o) => <CheckRow key={String(o.id)} checked={working.includes(o.label)} label={o.label} onPress={() => press(o.label)} testID={`syllabus.filter.${o.label}`} />)
+          // As many rows as the section has subjects or classes: they scroll inside the stop.
+          <ScrollView style={local.filterRows}>
+            {data.map((o) => <CheckRow key={String(o.id)} checked={working.includes(o.label)} label={o.label} onPress={() => press(o.label)} testID={`syllabus.filter.${o.label}`} />)}
+          </ScrollView>
         )}
       </Sheet>
     );
@@ -275,6 +278,7 @@ export function RowIcon({ name, size = 20, color }: { name: keyof typeof ROW_ICO
 }
 
 const local = StyleSheet.create({
+  filterRows: { flex: 1 },
   card: { maxWidth: 600, width: '90%', alignSelf: 'center' },
   closeRow: { alignItems: 'flex-end' },
   spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

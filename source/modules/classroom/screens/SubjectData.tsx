@@ -89,9 +89,9 @@ function SubjectData(props: ClassroomProps) {
     const { section, subject } = item;
     const chapters = Array.isArray(subject.chapters) ? subject.chapters : [];
     const label = sectionLabel(section);
+    // No name of its own: a reader says the texts the card shows, so a voice command that says what is seen reaches it.
     return (
       <Touchable
-        label={`${subject.name}, ${label}`}
         onPress={() => {
           props.setSelectedClassroom({ name: label, id: section.id, subjectCurriculumDetails: section, sectionid: section.section, classname: section.std, section: section.section });
           navigation.navigate('SubjectDataDetails', {

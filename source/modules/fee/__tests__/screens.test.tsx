@@ -238,6 +238,31 @@ describe("a student's fee page", () => {
     expect(server.requests('/api/feev2/send-fee-reminder')[0].query).toEqual({ userId: '5001', transactionId: '1' });
     expect(screen.getByText(' REMINDER SENT (1)')).toBeTruthy();
   });
+
+  test("the request's sheet waits behind its history and its confirmations, and goes once a confirmed request is done", async () => {
+    server.answer('/api/feev2', { json: { ...OVERVIEW, upcomingTransactions: [request(1, { feeReminders: [{ reminderName: 'Meera' }] })] } });
+    mount(<StudentHomeFee navigation={navigation() as any} />, feeStore({ selectedClass: { id: 301 }, selectedStudent: { id: 5001 } }));
+    await flush();
+    fireEvent.press(screen.getByTestId('fee.student.request.0.menu'));
+
+    fireEvent.press(screen.getByTestId('fee.requestSheet.history'));
+    expect(screen.getByText('Meera')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('fee.reminderHistory.close'));
+    expect(screen.queryByText('Meera')).toBeNull();
+    for (const row of ['fee.requestSheet.reminder', 'fee.requestSheet.delete']) {
+      fireEvent.press(screen.getByTestId(row));
+      fireEvent.press(screen.getByTestId('confirm.no'));
+      expect(screen.queryByTestId('confirm.no')).toBeNull();
+    }
+
+    server.answer('/api/feev2/delete-request/1', { json: { show: { type: 'success', message: 'Deleted' } } });
+    fireEvent.press(screen.getByTestId('fee.requestSheet.delete'));
+    fireEvent.press(screen.getByTestId('confirm.yes'));
+    expect(screen.getByTestId('fee.requestSheet.delete')).toBeTruthy();
+    await flush();
+    expect(server.requests('/api/feev2/delete-request/1')).toHaveLength(1);
+    expect(screen.queryByTestId('fee.requestSheet.delete')).toBeNull();
+  });
 });
 
 describe('a scholarship and an additional charge from user management', () => {

@@ -91,6 +91,24 @@ describe("a student's fee details", () => {
     expect(fee.selectedClass).toEqual({ std: 'IX', section: 'A' });
     expect(fee.filterValuesFee.selectedTransaction).toEqual({ id: 7002 });
   });
+
+  test('"Delete" of an installment not asked for asks over its sheet: NO leaves the sheet, YES closes it once the deletion is done', async () => {
+    h.server.answer(FEE_PATH, { json: FEE });
+    h.server.answer('/api/user/userId/5201', { json: { id: 5201, name: 'Dev Kumar' } });
+    h.server.answer('/api/feev2/delete-request/7002', { json: { show: { type: 'success', message: 'Deleted' } } });
+    const nav = mountScreen(FeeDetailes, h.store);
+    act(() => nav.focus());
+    await h.flush(3);
+    fireEvent.press(screen.getByTestId('um.fee.installment.2.menu'));
+    fireEvent.press(screen.getByTestId('um.notRequestedSheet.delete'));
+    fireEvent.press(screen.getAllByTestId('confirm.no').at(-1)!);
+    fireEvent.press(screen.getByTestId('um.notRequestedSheet.delete'));
+    fireEvent.press(screen.getAllByTestId('confirm.yes').at(-1)!);
+    expect(screen.getByTestId('um.notRequestedSheet.delete')).toBeTruthy();
+    await h.flush(3);
+    expect(h.server.requests('/api/feev2/delete-request/7002')).toHaveLength(1);
+    expect(screen.queryByTestId('um.notRequestedSheet.delete')).toBeNull();
+  });
 });
 
 describe("a student's plan editor", () => {

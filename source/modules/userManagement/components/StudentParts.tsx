@@ -146,22 +146,24 @@ export function NotLoaded({ failed, onRetry, what, testID }: { failed: boolean; 
   );
 }
 
-function SheetOption({ glyph, label, onPress, testID }: { glyph: string; label: string; onPress?: () => void; testID: string }) {
+/** `inPlace`: opens a page in the sheet's place and closes it first; otherwise the sheet waits behind what it opens. */
+function SheetOption({ glyph, label, onPress, inPlace = false, testID }: { glyph: string; label: string; onPress?: () => void; inPlace?: boolean; testID: string }) {
+  const Row = inPlace ? SheetAction : Touchable;
   return (
-    <SheetAction style={parts.option} onPress={onPress} label={label} testID={testID}>
+    <Row style={parts.option} onPress={onPress} label={label} testID={testID}>
       <Glyph name={glyph} size={22} color={NewColor.black} />
       <Text style={parts.optionText}>{label}</Text>
-    </SheetAction>
+    </Row>
   );
 }
 
-/** For an installment not asked for yet: pay it offline, or delete it. */
+/** For an installment not asked for yet: pay it offline, or delete it (the confirmation opens over the sheet). */
 export const NotRequestedActionSheet = forwardRef<SheetHandle, { onMarkPaid: () => void; onDeleteYes: () => void }>(function NotRequestedActionSheet({ onMarkPaid, onDeleteYes }, ref) {
   const sheet = useRef<SheetHandle>(null);
   useImperativeHandle(ref, () => ({ openSheet: () => sheet.current?.openSheet(), closeSheet: () => sheet.current?.closeSheet() }));
   return (
     <Sheet ref={sheet} label="Installment actions" stops={[0.3]} fitRows testID="um.notRequestedSheet">
-      <SheetOption glyph="check-circle" label="Mark as paid offline" onPress={onMarkPaid} testID="um.notRequestedSheet.markPaid" />
+      <SheetOption glyph="check-circle" label="Mark as paid offline" onPress={onMarkPaid} inPlace testID="um.notRequestedSheet.markPaid" />
       <SheetOption glyph="x-circle" label="Delete" onPress={onDeleteYes} testID="um.notRequestedSheet.delete" />
     </Sheet>
   );
