@@ -57,6 +57,7 @@ function forwardedSpan(router) {
   let open = true;
   let first = null;
   let last = null;
+  let longestGap = 0;
   const onTransport = (transport) => transport.observer.on('newconsumer', (consumer) => {
     if (consumer.kind !== 'video' || first !== null) return;
     // Asked before the pipe resumes its consumer (the worker takes requests in order), so no packet goes uncounted.
@@ -65,6 +66,7 @@ function forwardedSpan(router) {
       if (!open || type !== 'rtp' || direction !== 'out' || info?.isRtx) return;
       const ts = info.rtpPacket.timestamp;
       if (first === null) first = ts;
+      else longestGap = Math.max(longestGap, (ts - last) >>> 0 > 0x7fffffff ? 0 : (ts - last) >>> 0);
       last = ts;
     });
   });
@@ -76,6 +78,8 @@ function forwardedSpan(router) {
     },
     // Unsigned difference, so a timestamp that wraps mid-test still counts forward.
     ms: () => (first === null ? 0 : Math.round((((last - first) >>> 0) / 90000) * 1000)),
+    // The longest time between two pictures it forwarded: a hole the camera left, not the pipe.
+    longestGapMs: () => Math.round((longestGap / 90000) * 1000),
   };
 }
 
@@ -100,6 +104,7 @@ describe('camera to HLS', () => {
   test('a camera and microphone become a live H.264 and AAC playlist; stopping closes it and ends ffmpeg', async () => {
     const pipes = createHlsPipes({ cacheDir });
     const [camera, mic] = [await source('video'), await source('audio')];
+    const given = forwardedSpan(router);
     const stream = pipes.start({ router, video: camera.producer, audio: mic.producer });
     await until('the first segment', () => stream.hasPicture(), 20000);
     const [pid] = pipes.pids();
@@ -110,6 +115,7 @@ describe('camera to HLS', () => {
 
     await new Promise((done) => setTimeout(done, 2000));
     const facts = await stream.stop();
+    given.end();
     assert.equal(alive(pid), false, 'ffmpeg has ended');
     assert.deepEqual(pipes.pids(), []);
     assert.ok(facts.ended, 'the playlist is closed');
@@ -123,9 +129,13 @@ describe('camera to HLS', () => {
     const { video } = tracks(stream.dir);
     const span = video.at(-1).pts - video[0].pts;
     assert.ok(video.length <= span * 15 + 2, `${video.length} pictures over ${span.toFixed(3)} s of the stream`);
-    // No hole between segments. How far a segment's last picture is overlapped depends on the
+    // No hole between segments that the pipe made. A busy machine's stand-in camera may
+    // lose pictures on the way, and the stream keeps the gap it was given: a hole no longer
+    // than the longest gap between the pictures forwarded to the pipe (less one picture's
+    // slot) is the camera's. How far a segment's last picture is overlapped depends on the
     // rhythm the machine handed the pipe its pictures in, which the timeline table pins down.
-    assert.deepEqual(seams(video, { overlapSlots: Infinity }), [], 'pictures follow on');
+    const givenHole = Math.max(0, given.longestGapMs() - 1000 / 15);
+    assert.deepEqual(seams(video, { overlapSlots: Infinity, allowedHole: givenHole / 1000 }), [], `pictures follow on (the camera's longest gap ${given.longestGapMs()} ms)`);
     // The pipe's transports go with it; the producers stay the publisher's.
     assert.equal(camera.producer.closed, false);
 
@@ -281,13 +291,13 @@ const holes = (list) => list.slice(1).flatMap((p, i) => {
  * segment must begin where that ends: more than 2 ms later is a hole that playback
  * stops at; earlier, a picture shown over the next, by at most the one slot of the
  * 30 fps grid a camera of no steady rhythm is allowed (`overlapSlots` for one whose
- * intervals differ by more).
+ * intervals differ by more). `allowedHole`: the seconds of a hole the camera itself left.
  */
-const seams = (list, { overlapSlots = 1 } = {}) => list.slice(2).flatMap((p, i) => {
+const seams = (list, { overlapSlots = 1, allowedHole = 0 } = {}) => list.slice(2).flatMap((p, i) => {
   const [before, last] = [list[i], list[i + 1]];
   if (p.name === last.name) return [];
   const late = p.pts - (last.pts + (last.pts - before.pts));
-  return late > 0.002 || late < -overlapSlots / 30 - 0.002 ? [`${Math.round(late * 1000)} ms at ${p.name}`] : [];
+  return late > allowedHole + 0.002 || late < -overlapSlots / 30 - 0.002 ? [`${Math.round(late * 1000)} ms at ${p.name}`] : [];
 });
 
 const countPictures = (file) => Number(spawnSync('ffprobe', ['-v', 'error', '-count_packets', '-select_streams', 'v', '-show_entries', 'stream=nb_read_packets', '-of', 'csv=p=0', file], { encoding: 'utf8' }).stdout);

@@ -22,7 +22,8 @@ export const ENTRY_PARTS = 3;
 
 const START_SCRIPT = /<script src="([^"]+\.js)"[^>]*><\/script>/g;
 const DEFINITION = '__d(';
-const SOURCE_MAP_URL = /\n\/\/# sourceMappingURL=[^\n]*\s*$/;
+// A script's closing comments that name its source map (and the map's debug id, which follows it).
+export const SOURCE_MAP_URL = /(\n\/\/# (?:sourceMappingURL|debugId)=[^\n]*)+\s*$/;
 
 /** The script paths index.html starts with, in order. */
 export function startScripts(html) {

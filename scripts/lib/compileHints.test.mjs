@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { test } from 'node:test';
 import vm from 'node:vm';
 import { EAGER_HINT, cutEntry, cutPoints, hintStartScripts, startScripts } from './compileHints.mjs';
+import { guardStartScripts } from './startScripts.mjs';
 
 const WEB = ['_expo', 'static', 'js', 'web'];
 const DIR = '/_expo/static/js/web/';
@@ -120,4 +121,24 @@ test('a start script the export lacks stops the build', (t) => {
   t.after(() => rmSync(dir, { recursive: true, force: true }));
   rmSync(join(dir, ...WEB, 'index-ff.js'));
   assert.throws(() => hintStartScripts(dir), /index-ff\.js/);
+});
+
+test("an entry closing with its map's debug id, as an export with source maps writes it, is cut and then started as any other", (t) => {
+  const dir = exportDir();
+  t.after(() => rmSync(dir, { recursive: true, force: true }));
+  writeFileSync(join(dir, ...WEB, 'index-ff.js'), `${ENTRY}\n//# debugId=7c8d694e-0d51-4426-8121-7563a0129f16`);
+  // The runtime opens as the bundler's does, so the page's start knows it.
+  const runtime = join(dir, ...WEB, '__expo-metro-runtime-aa.js');
+  writeFileSync(runtime, `var __BUNDLE_START_TIME__=0;${readFileSync(runtime, 'utf8')}`);
+  const before = runPage(dir);
+  const scripts = hintStartScripts(dir, { parts: 3 });
+  for (const path of scripts.slice(1)) {
+    const name = path.split('/').pop();
+    const tail = readFileSync(join(dir, ...WEB, name), 'utf8').split('\n').filter((l) => l.startsWith('//# ') && l !== EAGER_HINT);
+    assert.deepEqual(tail, [`//# sourceMappingURL=${name}.map`], `${name} names its own map once`);
+  }
+  assert.deepEqual(runPage(dir), before);
+  // The lines that start the app are still the entry's last, so the page's start finds them.
+  assert.deepEqual(guardStartScripts(dir), scripts);
+  assert.doesNotMatch(readFileSync(join(dir, ...WEB, 'index-ff.js'), 'utf8'), /__r\(/);
 });

@@ -17,9 +17,9 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ROOT } from './common.mjs';
+import { SOURCE_MAP_URL } from './compileHints.mjs';
 
 const START_SCRIPT = /<script src="([^"]+\.js)"[^>]*><\/script>/g;
-const SOURCE_MAP_URL = /\n\/\/# sourceMappingURL=[^\n]*\s*$/;
 // The bundler's runtime opens with its prelude; the entry ends with the lines that run its first modules.
 const RUNTIME = /^(\/\/[^\n]*\n)*var __BUNDLE_START_TIME__=/;
 const RUN_LINE = /^__r\((\d+)\);$/;
