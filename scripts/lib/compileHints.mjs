@@ -135,3 +135,117 @@ export function hintStartScripts(outDir, { parts = ENTRY_PARTS } = {}) {
   writeFileSync(htmlFile, html);
   return startScripts(html);
 }
+
+// ---------------------------------------------------------------- what the start runs
+
+const DEFINITION_END = /\},(\d+),\[[\d,]*\]\);?$/;
+const RUN_LINE = /^__r\(\d+\);$/;
+
+/**
+ * The entry's code as module definitions: each definition's lines (a
+ * definition runs from a line starting `__d(` to the next), its id (from its
+ * closing `},<id>,[…]);`, null when unread) and the offset its factory starts
+ * at; lines before the first definition go with it, the closing lines that run
+ * modules are kept apart.
+ */
+export function definitionsOf(lines) {
+  const definitions = [];
+  const tail = [];
+  let end = lines.length;
+  while (end > 0 && RUN_LINE.test(lines[end - 1])) end -= 1;
+  let offset = 0;
+  for (let i = 0; i < end; i += 1) {
+    const line = lines[i];
+    if (line.startsWith(DEFINITION) || !definitions.length) {
+      definitions.push({ first: i, lines: [i], factoryAt: line.startsWith(DEFINITION) ? offset + DEFINITION.length : null, id: null });
+    } else {
+      definitions[definitions.length - 1].lines.push(i);
+    }
+    offset += line.length + 1;
+  }
+  for (const d of definitions) d.id = Number(lines[d.lines[d.lines.length - 1]].match(DEFINITION_END)?.[1] ?? NaN);
+  for (let i = end; i < lines.length; i += 1) tail.push(i);
+  return { definitions, tail };
+}
+
+/** The entry's parts as `hintStartScripts` named them, in the page's order. */
+function entryParts(scripts) {
+  const entry = scripts[scripts.length - 1];
+  const stem = entry.replace(/\.js$/, '');
+  return scripts.filter((path) => path === entry || (path.startsWith(`${stem}.`) && /^\.\d+\.js$/.test(path.slice(stem.length))));
+}
+
+/**
+ * Of the start scripts' code, the ids of the modules whose factories ran,
+ * from a browser's coverage of the start (`coverage`: its functions with the
+ * offset each starts at and how often it ran, by script address ending).
+ */
+export function modulesRun(outDir, coverage) {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const ran = new Set();
+  for (const path of entryParts(startScripts(html))) {
+    const file = join(outDir, ...path.split('/').filter(Boolean));
+    const entry = coverage.find((c) => c.url.endsWith(path));
+    if (!entry) continue;
+    const started = new Set(entry.functions.filter((f) => f.ranges[0].count > 0).map((f) => f.ranges[0].startOffset));
+    const lines = readFileSync(file, 'utf8').replace(SOURCE_MAP_URL, '').split('\n');
+    for (const d of definitionsOf(lines).definitions) {
+      if (d.factoryAt !== null && Number.isFinite(d.id) && started.has(d.factoryAt)) ran.add(d.id);
+    }
+  }
+  return ran;
+}
+
+/**
+ * The entry's parts made anew from what the first screen's start ran (`ran`,
+ * module ids): the modules it ran go in the marked parts, compiled in full while
+ * they download; the rest go in the entry's last part, unmarked, which the
+ * browser only skims until one of them is asked for (a stored sign-in's screens,
+ * say), so no thread compiles code that the start never runs while the first
+ * screen is painted. The parts keep their names and order, so the page names the
+ * same scripts; the lines that run modules stay the last ones. Answers how many
+ * modules went to the unmarked part (0: nothing changed).
+ */
+export function regroupByStart(outDir, ran) {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const paths = entryParts(startScripts(html));
+  if (paths.length < 2 || !ran.size) return 0;
+  const files = paths.map((path) => join(outDir, ...path.split('/').filter(Boolean)));
+  const texts = files.map((file) => readFileSync(file, 'utf8'));
+  if (!texts[texts.length - 1].startsWith(EAGER_HINT)) return 0;
+  const maps = files.map((file) => (existsSync(`${file}.map`) ? JSON.parse(readFileSync(`${file}.map`, 'utf8')) : null));
+  const withMaps = maps.every(Boolean);
+  const lines = [];
+  const segments = [];
+  texts.forEach((text, i) => {
+    const body = text.replace(SOURCE_MAP_URL, '').split('\n').slice(1);
+    lines.push(...body);
+    // Each part's map opens with the mark's empty line.
+    if (withMaps) segments.push(...decodeMappings(maps[i].mappings).slice(1, body.length + 1));
+  });
+  const { definitions, tail } = definitionsOf(lines);
+  const isRun = (d) => !Number.isFinite(d.id) || ran.has(d.id) || d === definitions[0];
+  const run = definitions.filter(isRun);
+  const rest = definitions.filter((d) => !isRun(d));
+  if (!rest.length) return 0;
+  const marked = paths.length - 1;
+  const total = run.reduce((sum, d) => sum + d.lines.reduce((s, i) => s + lines[i].length + 1, 0), 0);
+  const groups = Array.from({ length: marked }, () => []);
+  let size = 0;
+  for (const d of run) {
+    groups[Math.min(marked - 1, Math.floor((size * marked) / total))].push(...d.lines);
+    size += d.lines.reduce((s, i) => s + lines[i].length + 1, 0);
+  }
+  groups.push([...rest.flatMap((d) => d.lines), ...tail]);
+  groups.forEach((group, i) => {
+    const name = paths[i].split('/').pop();
+    const mark = i < marked;
+    const code = `${mark ? `${EAGER_HINT}\n` : ''}${group.map((l) => lines[l]).join('\n')}`;
+    writeFileSync(files[i], code + (withMaps ? `\n//# sourceMappingURL=${name}.map` : ''));
+    if (withMaps) {
+      const mappings = encodeMappings([...(mark ? [[]] : []), ...group.map((l) => segments[l] ?? [])]);
+      writeFileSync(`${files[i]}.map`, JSON.stringify({ ...maps[0], file: name, mappings }));
+    }
+  });
+  return rest.length;
+}

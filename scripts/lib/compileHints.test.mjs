@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test } from 'node:test';
 import vm from 'node:vm';
-import { EAGER_HINT, cutEntry, cutPoints, hintStartScripts, startScripts } from './compileHints.mjs';
+import { EAGER_HINT, cutEntry, cutPoints, hintStartScripts, modulesRun, regroupByStart, startScripts } from './compileHints.mjs';
 import { guardStartScripts } from './startScripts.mjs';
 
 const WEB = ['_expo', 'static', 'js', 'web'];
@@ -141,4 +141,46 @@ test("an entry closing with its map's debug id, as an export with source maps wr
   // The lines that start the app are still the entry's last, so the page's start finds them.
   assert.deepEqual(guardStartScripts(dir), scripts);
   assert.doesNotMatch(readFileSync(join(dir, ...WEB, 'index-ff.js'), 'utf8'), /__r\(/);
+});
+
+test("the modules the start runs are the marked parts' alone; the rest wait unmarked in the entry's last part, and the page runs as before", (t) => {
+  const dir = exportDir();
+  t.after(() => rmSync(dir, { recursive: true, force: true }));
+  const before = runPage(dir);
+  const scripts = hintStartScripts(dir, { parts: 3 });
+  const read = (path) => readFileSync(join(dir, ...WEB, path.split('/').pop()), 'utf8');
+  // A browser's coverage: the factories of modules 0, 4 and 8 ran (4 is the one over three lines).
+  const coverage = scripts.slice(1).map((path) => {
+    const text = read(path);
+    const functions = [...text.matchAll(/^__d\(function/gm)].map((m) => {
+      const id = Number(text.slice(m.index).match(/\},(\d+),\[\]\);/)[1]);
+      return { ranges: [{ startOffset: m.index + 4, endOffset: m.index + 5, count: [0, 4, 8].includes(id) ? 1 : 0 }] };
+    });
+    return { url: `http://127.0.0.1:1${path}`, functions };
+  });
+  const ran = modulesRun(dir, coverage);
+  assert.deepEqual([...ran].sort(), [0, 4, 8]);
+
+  assert.equal(regroupByStart(dir, ran), 6);
+  assert.deepEqual(startScripts(readFileSync(join(dir, 'index.html'), 'utf8')), scripts, 'the page names the same scripts');
+  const ids = (text) => [...text.matchAll(/\},(\d+),\[\]\);/g)].map((m) => Number(m[1]));
+  const parts = scripts.slice(1).map(read);
+  assert.deepEqual(parts.map(ids), [[0, 4], [8], [1, 2, 3, 5, 6, 7]]);
+  assert.deepEqual(parts.map((p) => p.startsWith(`${EAGER_HINT}\n`)), [true, true, false]);
+  assert.match(parts[2], /\n__r\(0\);\n\/\/# sourceMappingURL=index-ff\.js\.map$/, 'the lines that start the app stay last');
+  assert.deepEqual(runPage(dir), before);
+
+  // Each line keeps its origin in its new part's map.
+  const whole = origins(MAP);
+  const lineOf = new Map(ENTRY.split('\n').map((line, i) => [line, whole[i]]));
+  scripts.slice(1).forEach((path, i) => {
+    const name = path.split('/').pop();
+    const lines = parts[i].split('\n').filter((l) => !l.startsWith('//# '));
+    const got = origins(JSON.parse(read(`${name}.map`))).slice(i < 2 ? 1 : 0);
+    assert.deepEqual(got, lines.map((l) => lineOf.get(l)), name);
+  });
+
+  // Made once: a second pass, or a start that ran every module, leaves the parts as they are.
+  assert.equal(regroupByStart(dir, ran), 0);
+  assert.deepEqual(scripts.slice(1).map(read), parts);
 });

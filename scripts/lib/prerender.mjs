@@ -56,11 +56,17 @@ async function drawFirstScreen(browser, url) {
     const origin = new URL(url).origin;
     // The copy is what a visitor sees before any answer: nothing leaves the export's own server.
     await page.route('**/*', (route) => (new URL(route.request().url()).origin === origin ? route.continue() : route.abort()));
+    // Which functions the start runs, for the build to compile those alone while they download.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.startPreciseCoverage', { callCount: true, detailed: false });
     await page.goto(url, { waitUntil: 'load' });
     await page.locator('#root [data-testid$=".screen"]').first().waitFor({ state: 'visible', timeout: 60000 });
+    const coverage = (await cdp.send('Profiler.takePreciseCoverage')).result.filter((script) => script.url.startsWith(origin));
+    await cdp.send('Profiler.stopPreciseCoverage');
     await page.waitForTimeout(SLIDING_PANEL.slideMs + 500);
     await page.waitForFunction(() => [...document.images].every((image) => image.complete), null, { timeout: 10000 }).catch(() => {});
-    return await page.evaluate(({ slidingPanel, copyId }) => {
+    const copy = await page.evaluate(({ slidingPanel, copyId }) => {
       const root = document.getElementById('root');
       const marker = root.querySelector('[data-testid$=".screen"]').getAttribute('data-testid');
       const clone = root.cloneNode(true);
@@ -92,6 +98,7 @@ async function drawFirstScreen(browser, url) {
       const prefix = marker.replace(/\.screen$/, '');
       return { route: prefix.charAt(0).toUpperCase() + prefix.slice(1), html: clone.innerHTML, css: rules.join('\n') };
     }, { slidingPanel: SLIDING_PANEL, copyId: COPY_ID });
+    return { ...copy, coverage };
   } finally {
     await context.close();
   }
@@ -113,7 +120,11 @@ async function serve(dir) {
   return { url: `http://127.0.0.1:${server.address().port}/`, close: () => { server.closeAllConnections(); server.close(); } };
 }
 
-/** Paints the export's first screen into its index.html. Answers the route drawn, or null when no browser is at hand. */
+/**
+ * Paints the export's first screen into its index.html. Answers the route drawn
+ * and the coverage of the start that drew it (each script's functions, as the
+ * browser reports them), or null when no browser is at hand.
+ */
 export async function prerenderFirstScreen(outDir, log = () => {}) {
   const { findChromium } = await import('./common.mjs');
   if (!findChromium()) {
@@ -130,7 +141,7 @@ export async function prerenderFirstScreen(outDir, log = () => {}) {
     const copy = await drawFirstScreen(browser, server.url);
     writeFileSync(file, withCopy(original, copy));
     log(`prerender: ${copy.route} painted into index.html (${Math.round((copy.html.length + copy.css.length) / 1024)} KB of markup and styles)`);
-    return copy.route;
+    return { route: copy.route, coverage: copy.coverage };
   } finally {
     await browser.close();
     server.close();

@@ -162,11 +162,17 @@ export async function exportWeb({ outDir = join(ROOT, 'dist'), env = localBuildE
       const { guardStartScripts } = await import('./startScripts.mjs');
       say(`start: the page starts the app once its ${guardStartScripts(outDir).length} start scripts have come, and asks again for one refused`);
       progress.setPhase('painting the first screen');
+      let drawn;
       try {
-        await prerenderFirstScreen(outDir, say);
+        drawn = await prerenderFirstScreen(outDir, say);
       } catch (error) {
         say(`prerender: the first screen could not be painted (${error.message.split('\n')[0]})`);
         return 1;
+      }
+      if (drawn) {
+        const { modulesRun, regroupByStart } = await import('./compileHints.mjs');
+        const lazy = regroupByStart(outDir, modulesRun(outDir, drawn.coverage));
+        if (lazy) say(`compile hints: ${lazy} modules the first screen's start does not run are left to be compiled when asked for`);
       }
     }
     progress.setPhase('compressing the files');
