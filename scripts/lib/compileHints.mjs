@@ -12,6 +12,12 @@
 // start). The on-demand chunks are left as they are: most of their code never
 // runs on a given visit. A browser that does not know the mark reads the same
 // scripts. Source maps are cut with their scripts.
+//
+// Compiling in full what the start never runs costs a phone of one or two
+// cores its first paint, the streaming threads taking the core from the page.
+// So once the prerender has run the start, the entry's parts are made again
+// (`regroupByStart`): what it ran in the marked parts, the rest unmarked in
+// the last.
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { decodeSegment, encodeValue } from './vlq.mjs';
