@@ -62,10 +62,11 @@ async function drawFirstScreen(browser, url) {
     await cdp.send('Profiler.startPreciseCoverage', { callCount: true, detailed: false });
     await page.goto(url, { waitUntil: 'load' });
     await page.locator('#root [data-testid$=".screen"]').first().waitFor({ state: 'visible', timeout: 60000 });
-    const coverage = (await cdp.send('Profiler.takePreciseCoverage')).result.filter((script) => script.url.startsWith(origin));
-    await cdp.send('Profiler.stopPreciseCoverage');
     await page.waitForTimeout(SLIDING_PANEL.slideMs + 500);
     await page.waitForFunction(() => [...document.images].every((image) => image.complete), null, { timeout: 10000 }).catch(() => {});
+    // Taken once the screen has slid in and settled, so what its first effects run counts as the start's.
+    const coverage = (await cdp.send('Profiler.takePreciseCoverage')).result.filter((script) => script.url.startsWith(origin));
+    await cdp.send('Profiler.stopPreciseCoverage');
     const copy = await page.evaluate(({ slidingPanel, copyId }) => {
       const root = document.getElementById('root');
       const marker = root.querySelector('[data-testid$=".screen"]').getAttribute('data-testid');
