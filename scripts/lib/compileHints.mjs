@@ -163,7 +163,7 @@ export function definitionsOf(lines) {
   for (let i = 0; i < end; i += 1) {
     const line = lines[i];
     if (line.startsWith(DEFINITION) || !definitions.length) {
-      definitions.push({ first: i, lines: [i], factoryAt: line.startsWith(DEFINITION) ? offset + DEFINITION.length : null, id: null });
+      definitions.push({ lines: [i], factoryAt: line.startsWith(DEFINITION) ? offset + DEFINITION.length : null, id: null });
     } else {
       definitions[definitions.length - 1].lines.push(i);
     }
