@@ -100,6 +100,9 @@ export function cutEntry(code, map, starts) {
   });
 }
 
+/** The export's file a path of its page names. */
+const fileIn = (outDir, path) => join(outDir, ...path.split('/').filter(Boolean));
+
 const partName = (name, i, count) => (i === count - 1 ? name : name.replace(/\.js$/, `.${i + 1}.js`));
 
 /**
@@ -110,7 +113,7 @@ export function hintStartScripts(outDir, { parts = ENTRY_PARTS } = {}) {
   const htmlFile = join(outDir, 'index.html');
   let html = readFileSync(htmlFile, 'utf8');
   const scripts = startScripts(html);
-  const fileOf = (path) => join(outDir, ...path.split('/').filter(Boolean));
+  const fileOf = (path) => fileIn(outDir, path);
   for (const path of scripts) {
     if (!existsSync(fileOf(path))) throw new Error(`index.html starts a script the export lacks: ${path}`);
   }
@@ -190,7 +193,7 @@ export function modulesRun(outDir, coverage) {
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
   const ran = new Set();
   for (const path of entryParts(startScripts(html))) {
-    const file = join(outDir, ...path.split('/').filter(Boolean));
+    const file = fileIn(outDir, path);
     const entry = coverage.find((c) => c.url.endsWith(path));
     if (!entry) continue;
     const started = new Set(entry.functions.filter((f) => f.ranges[0].count > 0).map((f) => f.ranges[0].startOffset));
@@ -216,7 +219,7 @@ export function regroupByStart(outDir, ran) {
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
   const paths = entryParts(startScripts(html));
   if (paths.length < 2 || !ran.size) return 0;
-  const files = paths.map((path) => join(outDir, ...path.split('/').filter(Boolean)));
+  const files = paths.map((path) => fileIn(outDir, path));
   const texts = files.map((file) => readFileSync(file, 'utf8'));
   if (!texts[texts.length - 1].startsWith(EAGER_HINT)) return 0;
   const maps = files.map((file) => (existsSync(`${file}.map`) ? JSON.parse(readFileSync(`${file}.map`, 'utf8')) : null));
@@ -235,12 +238,13 @@ export function regroupByStart(outDir, ran) {
   const rest = definitions.filter((d) => !isRun(d));
   if (!rest.length) return 0;
   const marked = paths.length - 1;
-  const total = run.reduce((sum, d) => sum + d.lines.reduce((s, i) => s + lines[i].length + 1, 0), 0);
+  const sizeOf = (d) => d.lines.reduce((sum, i) => sum + lines[i].length + 1, 0);
+  const total = run.reduce((sum, d) => sum + sizeOf(d), 0);
   const groups = Array.from({ length: marked }, () => []);
   let size = 0;
   for (const d of run) {
     groups[Math.min(marked - 1, Math.floor((size * marked) / total))].push(...d.lines);
-    size += d.lines.reduce((s, i) => s + lines[i].length + 1, 0);
+    size += sizeOf(d);
   }
   groups.push([...rest.flatMap((d) => d.lines), ...tail]);
   groups.forEach((group, i) => {
