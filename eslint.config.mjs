@@ -112,7 +112,7 @@ export default tseslint.config(
         patterns: [
           dateLibrary,
           { group: ['**/services/api', '**/services/api/index'], importNames: ['default', 'Api', 'http'], message: THUNK_REQUESTS },
-          { group: ['**/services/api/http'], message: THUNK_REQUESTS },
+          { group: ['**/services/api/http', '**/services/api/transport'], message: THUNK_REQUESTS },
         ],
       }],
       'no-restricted-syntax': ['error', floatRounding, {

@@ -10,12 +10,19 @@ import { lazyPart } from './services/lazyLoad';
 import { navigationDeferred, navigationRef } from './services/navigation';
 import { persistor, store } from './store';
 import { prefetchHome } from './modules/home/screens';
+import { preloadHttp } from './services/api/http';
 import prerendered from './platform/prerendered';
 
-// A stored sign-in opens on Home: its code is fetched while the store is restored.
-// It is asked for once the entry's modules have all run: the bundler's chunk
-// loader is set up by one of them, and the order it runs them in is its own.
-if (prerendered.storedSignIn()) queueMicrotask(() => void prefetchHome());
+// A stored sign-in opens on Home and asks the platform at once: Home's code and
+// the HTTP facility's are fetched while the store is restored. They are asked
+// for once the entry's modules have all run: the bundler's chunk loader is set
+// up by one of them, and the order it runs them in is its own.
+if (prerendered.storedSignIn()) {
+  queueMicrotask(() => {
+    preloadHttp();
+    void prefetchHome();
+  });
+}
 
 const resolveNavigation = () => navigationDeferred.resolve();
 

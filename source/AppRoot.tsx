@@ -6,6 +6,7 @@ import { ReconnectModal } from './components/ReconnectModal';
 import { registerForcedSignOut, updatePhoneNo } from './modules/login/actions/login';
 import { restoreSession } from './modules/login/session';
 import { prefetchHome } from './modules/home/screens';
+import { preloadHttp } from './services/api/http';
 import { firstDrawn } from './navigation/lazyScreen';
 import RootStack from './navigation/RootStack';
 import type { RouteName } from './navigation/routes';
@@ -101,15 +102,20 @@ export function AppRoot(props: AppRootBindingProps) {
     if (firstRoute !== null) prerendered.handOver();
   }, [firstRoute]);
 
-  // Home's code is not in the first load: a stored sign-in fetches it at once,
-  // anyone else while the sign-in screens are shown, once the first screen is idle.
+  // Home's code and the HTTP facility's are not in the first load: a stored
+  // sign-in fetches them at once, anyone else while the sign-in screens are
+  // shown, once the first screen is idle.
   useEffect(() => {
     if (firstRoute === null) return undefined;
-    if (firstRoute === 'Home') {
+    const prefetch = () => {
+      preloadHttp();
       void prefetchHome();
+    };
+    if (firstRoute === 'Home') {
+      prefetch();
       return undefined;
     }
-    return whenIdle(() => void prefetchHome());
+    return whenIdle(prefetch);
   }, [firstRoute]);
 
   // One subscription of each kind while mounted. (Renewing them on every render would

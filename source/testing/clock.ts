@@ -11,7 +11,7 @@
  * waiting on a fake timer (the 504 retry's pause, the queue's second) are not
  * on the wire: the test advances the clock for them.
  */
-import { http } from '../services/api/http';
+import { transport } from '../services/api/transport';
 import { heldReplies } from './testServer';
 
 // Fake timers replace process.hrtime too: keep the real one for real-time limits.
@@ -24,8 +24,8 @@ let tracking = false;
 export function trackNetwork(): void {
   if (tracking) return;
   tracking = true;
-  const adapter = http.getAdapter(http.defaults.adapter ?? ['xhr', 'fetch'], http.defaults as any);
-  http.defaults.adapter = async (config) => {
+  const adapter = transport.getAdapter(transport.defaults.adapter ?? ['xhr', 'fetch'], transport.defaults as any);
+  transport.defaults.adapter = async (config) => {
     onTheWire += 1;
     try {
       return await adapter(config);

@@ -3,6 +3,7 @@ import { startTestServer, type ScriptedAnswer, type TestServer } from '../../tes
 import { createAppStore, type AppStore } from '../../store';
 import { ApiClient, bindApiStore, setApiErrorReporter, type ApiCallback } from '.';
 import { http } from './http';
+import { transport } from './transport';
 import { setForcedSignOut } from '../storeAccess';
 
 const mockSignOuts: Array<{ phone: unknown; reason: unknown }> = [];
@@ -139,8 +140,8 @@ describe('queue', () => {
     // A request step that waits a promise turn would hold the next request back
     // until the callback (and the screen it re-draws) had finished.
     const opened: string[] = [];
-    const adapter = http.defaults.adapter;
-    http.defaults.adapter = (config) => {
+    const adapter = transport.defaults.adapter;
+    transport.defaults.adapter = (config) => {
       opened.push(String(config.url).replace(server.url, ''));
       return Promise.resolve({ data: {}, status: 200, statusText: 'OK', headers: {}, config });
     };
@@ -152,7 +153,7 @@ describe('queue', () => {
       await until(() => seen.length === 2, 'both answers');
       expect(seen).toEqual([['/api/a', '/api/b'], ['/api/a', '/api/b']]);
     } finally {
-      http.defaults.adapter = adapter;
+      transport.defaults.adapter = adapter;
     }
   });
 

@@ -1,27 +1,10 @@
-import axios, { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
-import axiosRetry from 'axios-retry';
-import { originOf } from './host';
+import type { AxiosRequestConfig, AxiosResponse } from 'axios';
+import { loadOnce } from '../lazyLoad';
 
-// The app's one HTTP facility. Every request through it, queued or not, gets
-// the 504 rule: up to three more tries, the n-th after n seconds. XHR where the
-// platform has it (phones and browsers: upload progress), fetch otherwise.
-export const http = axios;
-
-http.defaults.adapter = ['xhr', 'fetch'];
-
-const retry = axiosRetry(http, {
-  retries: 3,
-  retryDelay: (retryCount) => retryCount * 1000,
-  retryCondition: (error) => error.response?.status === 504,
-  shouldResetTimeout: true,
-});
-
-// Both request steps (the retry count above, the header guard below) are plain
-// functions. Marked synchronous, a request leaves within the call instead of a
-// few promise turns later, so the client's next queued request is on the wire
-// while the answer before it is still being drawn.
-const retryStep = http.interceptors.request.handlers?.[retry.requestInterceptorId];
-if (retryStep) retryStep.synchronous = true;
+// The app's one HTTP facility. Its code (axios, the 504 retry and the header
+// guard, in transport.ts) is not part of the start: a visitor's first screen
+// sends nothing, so it arrives on its own, asked for by the first request or
+// by `preloadHttp` once the start is done.
 
 export const PLATFORM_HEADERS = ['Authorization', 'version', 'orgUrl'] as const;
 
@@ -30,27 +13,76 @@ export const PLATFORM_BASE = 'orvanPlatformBase';
 
 let platformOrigins: () => Array<string | null> = () => [];
 
-/** Tells the guard below which base addresses belong to the platform right now. */
+/** Tells the header guard which base addresses belong to the platform right now. */
 export function setPlatformOrigins(resolve: () => Array<string | null>): void {
   platformOrigins = resolve;
 }
 
-function fullAddress(config: InternalAxiosRequestConfig): string {
-  const url = config.url ?? '';
-  if (/^[A-Za-z][A-Za-z0-9+.-]*:\/\//.test(url) || !config.baseURL) return url;
-  return config.baseURL.replace(/\/+$/, '') + '/' + url.replace(/^\/+/, '');
+/** The base addresses that belong to the platform right now. */
+export const platformOriginsNow = (): Array<string | null> => platformOrigins();
+
+type Client = typeof import('./transport').transport;
+type Waiting = { send: (client: Client) => void; fail: (error: Error) => void };
+
+const loadTransport = () => import('./transport');
+
+let client: Client | undefined;
+let waiting: Waiting[] = [];
+let asking = false;
+
+// Requests made before the code came go out in the order they were made, all
+// in the step that hands the code over, so none made meanwhile jumps ahead.
+function arrive(module: typeof import('./transport')): void {
+  asking = false;
+  client = module.transport;
+  const due = waiting;
+  waiting = [];
+  for (const request of due) request.send(module.transport);
 }
 
-// The token, API version and organisation go to the platform only: a direct
-// call to a maps, postal or media service never carries them, even when a
-// caller copied the client's header record into it.
-http.interceptors.request.use((config) => {
-  const target = originOf(fullAddress(config));
-  const allowed = [(config as any)[PLATFORM_BASE], ...platformOrigins()].map((a) => originOf(a) ?? a);
-  if (target === null || !allowed.includes(target)) {
-    const headers = AxiosHeaders.from(config.headers);
-    for (const name of PLATFORM_HEADERS) headers.delete(name);
-    config.headers = headers;
-  }
-  return config;
-}, undefined, { synchronous: true });
+// Code that did not come is a request that never left: it fails as a lost one
+// (no reply), and the next request asks for the code again.
+function fail(error: unknown): void {
+  asking = false;
+  const due = waiting;
+  waiting = [];
+  const lost = Object.assign(new Error('Network Error'), { cause: error });
+  for (const request of due) request.fail(lost);
+}
+
+function ask(): void {
+  if (asking || client) return;
+  asking = true;
+  void loadOnce(loadTransport).then(arrive, fail);
+}
+
+// Once the code is here a request leaves within the call: the client's next
+// queued request is on the wire before the answer before it is drawn.
+function through<T>(send: (client: Client) => Promise<T>): Promise<T> {
+  if (client) return send(client);
+  return new Promise<T>((resolve, reject) => {
+    waiting.push({
+      send: (loaded) => {
+        try {
+          send(loaded).then(resolve, reject);
+        } catch (error) {
+          reject(error);
+        }
+      },
+      fail: reject,
+    });
+    ask();
+  });
+}
+
+/** Fetches the facility's code ahead of the first request; never rejects. */
+export function preloadHttp(): void {
+  ask();
+}
+
+export const http = {
+  request: <T = any>(config: AxiosRequestConfig): Promise<AxiosResponse<T>> => through((loaded) => loaded.request<T>(config)),
+  get: <T = any>(url: string, config?: AxiosRequestConfig): Promise<AxiosResponse<T>> => through((loaded) => loaded.get<T>(url, config)),
+  post: <T = any>(url: string, data?: unknown, config?: AxiosRequestConfig): Promise<AxiosResponse<T>> =>
+    through((loaded) => loaded.post<T>(url, data, config)),
+};
