@@ -31,3 +31,20 @@ export function originOf(address: unknown): string | null {
   const port = hasPort ? authority.slice(portAt + 1) : DEFAULT_PORT[scheme] ?? '';
   return `${scheme}://${host}:${port}`;
 }
+
+// The session's headers and the addresses that may receive them: the header
+// guard (transport.ts) strips them from a request to any other origin.
+export const PLATFORM_HEADERS = ['Authorization', 'version', 'orgUrl'] as const;
+
+/** Config field naming the base address a request of the client was filed for. */
+export const PLATFORM_BASE = 'orvanPlatformBase';
+
+let platformOrigins: () => Array<string | null> = () => [];
+
+/** Tells the header guard which base addresses belong to the platform right now. */
+export function setPlatformOrigins(resolve: () => Array<string | null>): void {
+  platformOrigins = resolve;
+}
+
+/** The base addresses that belong to the platform right now. */
+export const platformOriginsNow = (): Array<string | null> => platformOrigins();

@@ -6,21 +6,6 @@ import { loadOnce } from '../lazyLoad';
 // sends nothing, so it arrives on its own, asked for by the first request or
 // by `preloadHttp` once the start is done.
 
-export const PLATFORM_HEADERS = ['Authorization', 'version', 'orgUrl'] as const;
-
-/** Config field naming the base address a request of the client was filed for. */
-export const PLATFORM_BASE = 'orvanPlatformBase';
-
-let platformOrigins: () => Array<string | null> = () => [];
-
-/** Tells the header guard which base addresses belong to the platform right now. */
-export function setPlatformOrigins(resolve: () => Array<string | null>): void {
-  platformOrigins = resolve;
-}
-
-/** The base addresses that belong to the platform right now. */
-export const platformOriginsNow = (): Array<string | null> => platformOrigins();
-
 type Client = typeof import('./transport').transport;
 type Waiting = { send: (client: Client) => void; fail: (error: Error) => void };
 

@@ -1,8 +1,8 @@
 import type { AxiosError, AxiosProgressEvent, AxiosRequestConfig, AxiosResponse } from 'axios';
 import Config from '../config';
 import { reportError, showMessage, signOut } from './effects';
-import { isBareHost } from './host';
-import { http, PLATFORM_BASE, setPlatformOrigins } from './http';
+import { isBareHost, PLATFORM_BASE, setPlatformOrigins } from './host';
+import { http } from './http';
 import uploadFile from '../../platform/uploadFile';
 import newActKey from '../../platform/actKey';
 

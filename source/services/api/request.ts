@@ -1,6 +1,7 @@
 import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 import { Api, type ApiMethod, type FailedReply, type UploadForm, type UploadProgress } from './index';
-import { http, PLATFORM_BASE } from './http';
+import { PLATFORM_BASE } from './host';
+import { http } from './http';
 import { isRecord, type AnyRecord } from '../records';
 
 /**

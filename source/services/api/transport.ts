@@ -1,7 +1,6 @@
 import axios, { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import axiosRetry from 'axios-retry';
-import { originOf } from './host';
-import { PLATFORM_BASE, PLATFORM_HEADERS, platformOriginsNow } from './http';
+import { originOf, PLATFORM_BASE, PLATFORM_HEADERS, platformOriginsNow } from './host';
 
 // What the HTTP facility (http.ts) sends through, loaded on its first use. Every
 // request through it, queued or not, gets the 504 rule: up to three more tries,
