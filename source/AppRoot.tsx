@@ -107,15 +107,11 @@ export function AppRoot(props: AppRootBindingProps) {
   // shown, once the first screen is idle.
   useEffect(() => {
     if (firstRoute === null) return undefined;
-    const prefetch = () => {
-      preloadHttp();
-      void prefetchHome();
-    };
     if (firstRoute === 'Home') {
-      prefetch();
+      prefetchAfterStart();
       return undefined;
     }
-    return whenIdle(prefetch);
+    return whenIdle(prefetchAfterStart);
   }, [firstRoute]);
 
   // One subscription of each kind while mounted. (Renewing them on every render would
@@ -152,6 +148,12 @@ export function AppRoot(props: AppRootBindingProps) {
       {props.showInfoModal && <InformationModal onRegistered={() => dispatch(updatePhoneNo('', '91'))} />}
     </View>
   );
+}
+
+/** Fetches the code the screens after the first need: Home's and the HTTP facility's. */
+export function prefetchAfterStart(): void {
+  preloadHttp();
+  void prefetchHome();
 }
 
 const IDLE_WAIT_MS = 3000;
