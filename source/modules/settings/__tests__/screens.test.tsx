@@ -250,3 +250,36 @@ describe('data management', () => {
     expect(nav.goBack).toHaveBeenCalled();
   });
 });
+
+// A page opens on the stored details and loads them again: what the user changed before
+// that answer came is what SAVE sends, on every page drawn from the account details.
+const SAVED = { json: { show: { type: 'success', message: 'Saved' } } };
+test.each([
+  [
+    'support numbers',
+    OrvanCareSupportDetails,
+    () => fireEvent.changeText(screen.getByTestId('settings.support.number.1'), '9123456789'),
+    'settings.support.header.action',
+    '/user/support-phones',
+    { supportPhones: ['+919000000100', '+919123456789'] },
+  ],
+  ['user management', UserManagementDetails, () => fireEvent.press(screen.getByTestId('settings.userManagement.manual')), 'settings.userManagement.header.action', '/user/addUserSettings', { studentAutoApproved: false }],
+  ['fee management', FeeManagementDetails, () => fireEvent.press(screen.getByTestId('settings.feeManagement.automatic')), 'settings.feeManagement.header.action', '/feev2/updateSettings', { invoiceType: 'automatic' }],
+  ['the settings page', SettingsData, () => fireEvent.press(screen.getByTestId('settings.settingsData.feeSwitch')), 'settings.settingsData.save', '/user/v2/update-profile', { transactionPaidBy: 'student' }],
+  ['the institute', InstituteData, () => fireEvent.changeText(screen.getByTestId('settings.institute.website'), 'https://edited.orvan.test'), 'settings.institute.header.action', '/user/v2/institute-info', { website: 'https://edited.orvan.test' }],
+])('%s: a change made before the page’s own answer came stays, and SAVE sends it', async (_page, Page, edit, saveId, path, sent) => {
+  act(() => {
+    h.store.dispatch(storeAdminProfileData(accountDetails()));
+  });
+  h.server.answer(DETAILS, { json: accountDetails(), delayMs: 3000 });
+  for (const answered of ['/api/user/support-phones', '/api/user/addUserSettings', '/api/feev2/updateSettings', '/api/user/v2/update-profile', '/api/user/v2/institute-info']) h.server.answer(answered, SAVED);
+  h.server.answer('/api/feev2', { json: {} });
+  mountScreen(Page, h.store);
+  edit();
+  await h.flush(5);
+  expect(h.server.requests(DETAILS).length).toBeGreaterThan(0);
+  fireEvent.press(screen.getByTestId(saveId));
+  fireEvent.press(screen.getByText('YES'));
+  await h.flush();
+  expect(posted(path)[0]).toMatchObject(sent);
+});

@@ -32,7 +32,7 @@ export function FeeManagementDetails(props: Props) {
   const allowed = useAllowed(isSuperAdmin(user), navigation);
   const [flags, setFlags] = useState(() => flagsOf(storeAdminProfileDetails));
   const [asking, setAsking] = useState(false);
-  const { refreshing, ready, reload } = useAccountDetails(props.getAdminProfile, user, (answer) => setFlags(flagsOf(answer)));
+  const { refreshing, ready, reload } = useAccountDetails(props.getAdminProfile, user, (answer) => setFlags(flagsOf(answer)), { form: flags, stored: storeAdminProfileDetails });
   const openQuestion = useCallback(() => setAsking(true), []);
   useSettingsHeader(navigation, 'Fee Management', 'settings.feeManagement.header', { text: 'SAVE', onPress: openQuestion, disabled: !ready });
   if (!allowed) return null;

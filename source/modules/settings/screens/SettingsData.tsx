@@ -53,7 +53,7 @@ export function SettingsData(props: Props) {
     setMode(modeOf(details));
     setStudentPays(feeSwitchOf(details, false));
   }, []);
-  const { refreshing, ready, reload } = useAccountDetails(props.getAdminProfile, user, derive);
+  const { refreshing, ready, reload } = useAccountDetails(props.getAdminProfile, user, derive, { form: [mode, studentPays], stored: storeAdminProfileDetails });
   useSettingsHeader(navigation, 'Settings', 'settings.settingsData.header');
   if (!allowed) return null;
 
