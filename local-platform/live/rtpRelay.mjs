@@ -17,6 +17,18 @@ const BOUND_POLL_MS = 20;
 /** Without /proc to look in, ffmpeg is given this long to bind. */
 const BLIND_WAIT_MS = 1500;
 
+/**
+ * An RTCP packet that opens with a sender report (compound packets always open
+ * with a report). mediasoup writes its reports from the times this machine sent
+ * the packets, and with more than one track ffmpeg times every picture from the
+ * latest report: on a busy machine, whose sends come late and in bursts, each
+ * report moved the pictures after it, and the stream had holes of half a second
+ * where no picture was lost. Without the reports ffmpeg keeps each track's own
+ * clock from its first packet, and the tracks' consumers resume together, so
+ * the stream is timed as the camera and microphone took it.
+ */
+const isSenderReport = (message) => message.length >= 8 && message[0] >> 6 === 2 && message[1] === 200;
+
 const bindSocket = () =>
   new Promise((done, fail) => {
     const socket = createSocket('udp4');
@@ -73,6 +85,7 @@ export async function openRelay({ maxBacklogBytes = MAX_BACKLOG_BYTES } = {}) {
   const take = (kind) => (message, remote) => {
     if (closed || !from || remote.address !== '127.0.0.1' || remote.port !== from[kind]) return;
     facts.received += 1;
+    if (kind === 'rtcp' && isSenderReport(message)) return undefined;
     if (target !== null && !flushing && !backlog.length) return send(kind, message);
     if (backlogBytes + message.length > maxBacklogBytes) {
       facts.dropped += 1;

@@ -16,6 +16,9 @@ const bound = (port = 0) =>
 
 const sendTo = (socket, port, text) => new Promise((done) => socket.send(Buffer.from(text), port, '127.0.0.1', done));
 
+/** A sender report as mediasoup writes one: version 2, no blocks, type 200, its source, NTP and RTP times and counts. */
+const SENDER_REPORT = Buffer.from([0x80, 200, 0, 6, 0x12, 0x34, 0x56, 0x78, ...Array(20).fill(1)]);
+
 /** Everything a socket receives, as text. */
 const collect = (socket) => {
   const got = [];
@@ -28,12 +31,14 @@ describe('RTP relay', () => {
     const relay = await openRelay();
     const [rtpSender, rtcpSender, stranger] = [await bound(), await bound(), await bound()];
     relay.acceptFrom(rtpSender.address().port, rtcpSender.address().port);
+    const listeners = [];
     try {
       for (let i = 0; i < 50; i += 1) await sendTo(rtpSender, relay.ports.rtp, `rtp ${i}`);
-      await sendTo(rtcpSender, relay.ports.rtcp, 'sender report');
+      await sendTo(rtcpSender, relay.ports.rtcp, SENDER_REPORT);
+      await sendTo(rtcpSender, relay.ports.rtcp, 'source description');
       await sendTo(stranger, relay.ports.rtp, 'not from the transport');
       await sendTo(stranger, relay.ports.rtcp, 'not from the transport');
-      await until('the relay has taken them', () => relay.facts.received === 51);
+      await until('the relay has taken them', () => relay.facts.received === 52);
 
       const port = await freePortPair();
       let delivering = false;
@@ -41,21 +46,24 @@ describe('RTP relay', () => {
       await new Promise((done) => setTimeout(done, 150));
       assert.equal(delivering, false, 'nothing is sent before anything listens');
       const [rtp, rtcp] = [await bound(port), await bound(port + 1)];
+      listeners.push(rtp, rtcp);
       const [rtpGot, rtcpGot] = [collect(rtp), collect(rtcp)];
       await delivered;
       assert.equal(delivering, true);
       for (let i = 50; i < 60; i += 1) await sendTo(rtpSender, relay.ports.rtp, `rtp ${i}`);
+      // A sender report once it listens is not passed on either: ffmpeg keeps the tracks' own clocks.
+      await sendTo(rtcpSender, relay.ports.rtcp, SENDER_REPORT);
       assert.equal(relay.bye(0xdeadbeef), true);
-      await until('all of it arrives', () => rtpGot.length === 60 && rtcpGot.length === 2);
+      await until('all of it arrives', () => rtpGot.length === 60 && rtcpGot.some((message) => message[1] === 203));
       assert.deepEqual(rtpGot.map(String), Array.from({ length: 60 }, (_, i) => `rtp ${i}`));
-      assert.equal(String(rtcpGot[0]), 'sender report');
+      assert.equal(relay.facts.received, 63);
+      assert.equal(rtcpGot.length, 2);
+      assert.equal(String(rtcpGot[0]), 'source description');
       // An RTCP BYE for that source, long enough for ffmpeg to read (it skips anything under 12 bytes).
       assert.deepEqual([...rtcpGot[1]], [0x81, 203, 0, 2, 0xde, 0xad, 0xbe, 0xef, 3, ...Buffer.from('end')]);
-      rtp.close();
-      rtcp.close();
     } finally {
       relay.close();
-      for (const socket of [rtpSender, rtcpSender, stranger]) socket.close();
+      for (const socket of [rtpSender, rtcpSender, stranger, ...listeners]) socket.close();
     }
   });
 
