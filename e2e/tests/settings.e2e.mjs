@@ -166,6 +166,33 @@ test('an administrator adds a support number', async (ctx) => {
   assert.deepEqual((await lastBody(platform, '/user/support-phones')).supportPhones, ['+919000000100', '+919123456789']);
 });
 
+test('a number typed while the country list fades out stays in its field, and SAVE sends it', async (ctx) => {
+  const { page, app, platform } = ctx;
+  await openMore(ctx, 'admin');
+  await visible(page, 'profile.menu.Settings').click();
+  await app.expectScreen('SettingsDetails');
+  await visible(page, 'profile.settings.screen.orvan care support').click();
+  await app.expectScreen('OrvanCareSupportDetails');
+  await visible(page, 'settings.support.number.0').waitFor({ state: 'visible', timeout: 15000 });
+  await visible(page, 'settings.support.addMore').click();
+  await visible(page, 'settings.support.country.1').click();
+  const india = page.getByText('India', { exact: true }).filter({ visible: true }).first();
+  await india.waitFor();
+  // The list's fade-out held still, as a busy phone draws it, while the field is tapped and typed in.
+  const animations = await page.context().newCDPSession(page);
+  await animations.send('Animation.enable');
+  await animations.send('Animation.setPlaybackRate', { playbackRate: 0 });
+  await india.click();
+  const field = visible(page, 'settings.support.number.1');
+  await field.fill('91');
+  await animations.send('Animation.setPlaybackRate', { playbackRate: 1 });
+  await page.waitForFunction(() => !document.querySelector('[aria-modal="true"]'));
+  await page.keyboard.type('23456789');
+  assert.equal(await field.inputValue(), '9123456789');
+  await saveWithYes(page, 'settings.support.header');
+  assert.deepEqual((await lastBody(platform, '/user/support-phones')).supportPhones, ['+919000000100', '+919123456789']);
+});
+
 /** What a tap on a teacher's swap icon in the users list stores before it opens the dashboard. */
 /**
  * Chooses the managed user as the user list would, through the store above the

@@ -1,5 +1,6 @@
-import React, { useLayoutEffect, useReducer } from 'react';
+import React, { useCallback, useLayoutEffect, useReducer } from 'react';
 import { Modal, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import dialogFocus from '../platform/dialogFocus';
 import { Color } from '../services/colors';
 import { KitColor } from './kitColors';
 
@@ -74,10 +75,22 @@ export function ModalFrame({ visible = false, placement = 'center', onBackButton
       testID={testID}
       aria-label={label.trim() || 'Dialog'}
     >
-      <View ref={quietFocusBrackets} style={layout}>
-        {stage > 1 ? children : null}
-      </View>
+      <DialogLayer style={layout}>{stage > 1 ? children : null}</DialogLayer>
     </Modal>
+  );
+}
+
+/** The frame's layer, drawn inside the Modal, so that its effects end as the dialog leaves the page. */
+function DialogLayer({ style, children }: { style: StyleProp<ViewStyle>; children: React.ReactNode }) {
+  const keepFocus = dialogFocus.useFocusKeptOnClose();
+  const ref = useCallback((node: unknown) => {
+    quietFocusBrackets(node);
+    keepFocus(node);
+  }, [keepFocus]);
+  return (
+    <View ref={ref} style={style}>
+      {children}
+    </View>
   );
 }
 
