@@ -250,12 +250,13 @@ async function main() {
     // Once the web export is done, the phones' bundles build from its warm
     // cache beside the checks and the roads, at a lower priority: the roads
     // wait on their pages far more than they compute, so the bundles take the
-    // cores the roads leave idle and the roads need not wait for them.
-    bundles: async () => {
-      for (const [platform, name] of [['android', 'Android'], ['ios', 'iOS']]) {
-        await quietStage(`${name} bundle (expo export -p ${platform})`, (onOutput) => nativeBundle(platform, onOutput));
-      }
-    },
+    // cores the roads leave idle and the roads need not wait for them. The two
+    // build side by side: at a lower priority each gets only a sliver of a
+    // busy core, and one after the other they outlasted the roads.
+    bundles: () => Promise.all(
+      [['android', 'Android'], ['ios', 'iOS']].map(([platform, name]) =>
+        quietStage(`${name} bundle (expo export -p ${platform})`, (onOutput) => nativeBundle(platform, onOutput))),
+    ),
   });
   await Promise.allSettled(Object.values(running));
   return finish();
