@@ -150,8 +150,9 @@ test('an administrator changes the registration approval mode and a fee setting'
   await platform.waitForRequest({ path: '/api/feev2', method: 'GET' });
 });
 
-test('an administrator adds a support number', async (ctx) => {
-  const { page, app, platform } = ctx;
+/** The support numbers' page with a second row added and its country list open. */
+async function openSecondSupportCountry(ctx) {
+  const { page, app } = ctx;
   await openMore(ctx, 'admin');
   await visible(page, 'profile.menu.Settings').click();
   await app.expectScreen('SettingsDetails');
@@ -160,6 +161,11 @@ test('an administrator adds a support number', async (ctx) => {
   await visible(page, 'settings.support.number.0').waitFor({ state: 'visible', timeout: 15000 });
   await visible(page, 'settings.support.addMore').click();
   await visible(page, 'settings.support.country.1').click();
+}
+
+test('an administrator adds a support number', async (ctx) => {
+  const { page, platform } = ctx;
+  await openSecondSupportCountry(ctx);
   await page.getByText('India', { exact: true }).filter({ visible: true }).first().click();
   await visible(page, 'settings.support.number.1').fill('9123456789');
   await saveWithYes(page, 'settings.support.header');
@@ -167,15 +173,8 @@ test('an administrator adds a support number', async (ctx) => {
 });
 
 test('a number typed while the country list fades out stays in its field, and SAVE sends it', async (ctx) => {
-  const { page, app, platform } = ctx;
-  await openMore(ctx, 'admin');
-  await visible(page, 'profile.menu.Settings').click();
-  await app.expectScreen('SettingsDetails');
-  await visible(page, 'profile.settings.screen.orvan care support').click();
-  await app.expectScreen('OrvanCareSupportDetails');
-  await visible(page, 'settings.support.number.0').waitFor({ state: 'visible', timeout: 15000 });
-  await visible(page, 'settings.support.addMore').click();
-  await visible(page, 'settings.support.country.1').click();
+  const { page, platform } = ctx;
+  await openSecondSupportCountry(ctx);
   const india = page.getByText('India', { exact: true }).filter({ visible: true }).first();
   await india.waitFor();
   // The list's fade-out held still, as a busy phone draws it, while the field is tapped and typed in.
