@@ -1,4 +1,4 @@
-import React, { useCallback, useLayoutEffect, useReducer } from 'react';
+import React, { useLayoutEffect, useReducer } from 'react';
 import { Modal, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import dialogFocus from '../platform/dialogFocus';
 import { Color } from '../services/colors';
@@ -24,22 +24,6 @@ export type ModalFrameProps = {
 
 const stayOpen = () => {};
 const nextStage = (stage: number) => Math.min(stage + 1, 2);
-
-/**
- * react-native-web keeps the keyboard inside a dialog with an empty tab stop
- * on either side of it, which screen readers announce as unnamed controls.
- * They stop being tab stops; focus still cannot stay outside an open dialog,
- * since react-native-web pulls any focus that lands outside back into it.
- */
-export function quietFocusBrackets(inside: unknown) {
-  if (Platform.OS !== 'web' || typeof HTMLElement === 'undefined' || !(inside instanceof HTMLElement)) return;
-  const trap = inside.closest('[aria-modal="true"]')?.parentElement;
-  for (const edge of [trap?.previousElementSibling, trap?.nextElementSibling]) {
-    if (edge instanceof HTMLElement && edge.childElementCount === 0 && edge.getAttribute('tabindex') === '0') {
-      edge.removeAttribute('tabindex');
-    }
-  }
-}
 
 // The kit's modal: covers the screen, dims it, fades in and out, and is never
 // closed by a tap on the backdrop (the backdrop has no handler at all).
@@ -82,13 +66,8 @@ export function ModalFrame({ visible = false, placement = 'center', onBackButton
 
 /** The frame's layer, drawn inside the Modal, so that its effects end as the dialog leaves the page. */
 function DialogLayer({ style, children }: { style: StyleProp<ViewStyle>; children: React.ReactNode }) {
-  const keepFocus = dialogFocus.useFocusKeptOnClose();
-  const ref = useCallback((node: unknown) => {
-    quietFocusBrackets(node);
-    keepFocus(node);
-  }, [keepFocus]);
   return (
-    <View ref={ref} style={style}>
+    <View ref={dialogFocus.useDialogLayer()} style={style}>
       {children}
     </View>
   );

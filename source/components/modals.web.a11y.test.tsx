@@ -12,6 +12,7 @@ import { Sheet } from './Sheet';
 // The kit's dialogs drawn by react-native-web into a real document: what a
 // screen reader finds once one opens.
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
+jest.mock('../platform/dialogFocus', () => jest.requireActual('../platform/dialogFocus/index.web'));
 
 const { act } = jest.requireActual<{ act: (work: () => void) => void }>('react');
 const { createRoot } = jest.requireActual<{ createRoot: (node: Element) => { render: (e: React.ReactElement) => void; unmount: () => void } }>('react-dom/client');

@@ -1,4 +1,3 @@
 // Bundlers pick index.native.ts or index.web.ts; this file only serves tools that
 // know no platform (the type checker and Jest).
-export * from './index.native';
 export { default } from './index.native';

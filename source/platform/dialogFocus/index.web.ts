@@ -2,37 +2,45 @@ import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import type { DialogFocusFacility } from './types';
 
 /**
- * react-native-web's dialog, once its fade-out has ended and it leaves the
- * page, focuses the control that had the focus when it opened, wherever the
- * user has put the focus since. A field tapped while the dialog faded lost the
- * focus to the dialog's opener a moment later, and what was typed after that
- * went nowhere (on a busy phone the fade lasts long enough to type in).
+ * react-native-web keeps the keyboard inside a dialog with an empty tab stop
+ * on either side of it, which screen readers announce as unnamed controls.
+ * They stop being tab stops; focus still cannot stay outside an open dialog,
+ * since react-native-web pulls any focus that lands outside back into it.
  *
- * As the dialog leaves, its layer's layout cleanup runs first and notes what
- * has the focus. The dialog then moves the focus in its own cleanup, and the
- * layer's cleanup gives the focus back, once that has run. Focus inside the
- * dialog, or on nothing, is left for the dialog to put back on its opener.
+ * Once its fade-out has ended and it leaves the page, the dialog focuses the
+ * control that had the focus when it opened, wherever the user has put the
+ * focus since. A field tapped while the dialog faded lost the focus to the
+ * dialog's opener a moment later, and what was typed after that went nowhere
+ * (on a busy phone the fade lasts long enough to type in). As the dialog
+ * leaves, the layer's layout cleanup runs first and notes what has the focus;
+ * the dialog moves the focus in its own cleanup, which runs before the
+ * layer's (an enclosing component's first), and the layer's gives it back.
+ * Focus inside the dialog, or on nothing, is left for the dialog to put back
+ * on its opener.
  */
-function useFocusKeptOnClose(): (node: unknown) => void {
-  const inside = useRef<HTMLElement | null>(null);
-  const chosen = useRef<HTMLElement | null>(null);
+function useDialogLayer(): (node: unknown) => void {
+  const dialog = useRef<Element | null>(null);
+  const chosen = useRef<Element | null>(null);
   useLayoutEffect(() => () => {
     const active = document.activeElement;
-    const layer = inside.current?.closest('[aria-modal="true"]') ?? inside.current;
-    chosen.current = active instanceof HTMLElement && active !== document.body && !layer?.contains(active) ? active : null;
+    chosen.current = active !== document.body && !dialog.current?.contains(active) ? active : null;
   }, []);
   useEffect(() => () => {
     const field = chosen.current;
-    if (!field) return;
-    queueMicrotask(() => {
-      if (field.isConnected && document.activeElement !== field) field.focus();
-    });
+    if (field instanceof HTMLElement && field.isConnected) field.focus();
   }, []);
   return useCallback((node: unknown) => {
-    if (typeof HTMLElement !== 'undefined' && node instanceof HTMLElement) inside.current = node;
+    if (!(node instanceof HTMLElement)) return;
+    const modal = node.closest('[aria-modal="true"]');
+    dialog.current = modal ?? node;
+    for (const edge of [modal?.parentElement?.previousElementSibling, modal?.parentElement?.nextElementSibling]) {
+      if (edge instanceof HTMLElement && edge.childElementCount === 0 && edge.getAttribute('tabindex') === '0') {
+        edge.removeAttribute('tabindex');
+      }
+    }
   }, []);
 }
 
-export const dialogFocus: DialogFocusFacility = { useFocusKeptOnClose };
+const dialogFocus: DialogFocusFacility = { useDialogLayer };
 
 export default dialogFocus;

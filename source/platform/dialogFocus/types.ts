@@ -1,8 +1,9 @@
 export type DialogFocusFacility = {
   /**
-   * For a view inside a dialog: returns the ref to give that view. When the
-   * dialog leaves the page, a control the user has focused outside it since it
-   * began to close keeps the focus.
+   * For the view that holds a dialog's content: returns the ref to give that
+   * view. The dialog adds no unnamed tab stops around itself, and when it
+   * leaves the page, a control the user has focused outside it since it began
+   * to close keeps the focus.
    */
-  useFocusKeptOnClose(): (node: unknown) => void;
+  useDialogLayer(): (node: unknown) => void;
 };
