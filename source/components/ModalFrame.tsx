@@ -59,17 +59,15 @@ export function ModalFrame({ visible = false, placement = 'center', onBackButton
       testID={testID}
       aria-label={label.trim() || 'Dialog'}
     >
-      <DialogLayer style={layout} leaving={!visible}>
-        {stage > 1 ? children : null}
-      </DialogLayer>
+      <DialogLayer style={layout}>{stage > 1 ? children : null}</DialogLayer>
     </Modal>
   );
 }
 
 /** The frame's layer, drawn inside the Modal, so that its effects end as the dialog leaves the page. */
-function DialogLayer({ style, leaving, children }: { style: StyleProp<ViewStyle>; leaving: boolean; children: React.ReactNode }) {
+function DialogLayer({ style, children }: { style: StyleProp<ViewStyle>; children: React.ReactNode }) {
   return (
-    <View ref={dialogFocus.useDialogLayer(leaving)} style={style}>
+    <View ref={dialogFocus.useDialogLayer()} style={style}>
       {children}
     </View>
   );

@@ -18,7 +18,7 @@ function Dialog({ opener, children }: { opener: HTMLElement; children: React.Rea
 
 function Layer() {
   return (
-    <div ref={dialogFocus.useDialogLayer(false)}>
+    <div ref={dialogFocus.useDialogLayer()}>
       <button type="button">inside</button>
     </div>
   );

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import type { DialogFocusFacility } from './types';
 
 /**
@@ -18,19 +18,9 @@ import type { DialogFocusFacility } from './types';
  * restores the focus in its own cleanup, which runs before the layer's (an
  * enclosing component's first), and the layer's gives it back. Focus inside
  * the dialog, or on nothing, is left for the dialog to put back on its opener.
- * While it fades out, the dialog would still pull any focus outside it back
- * in, so the tapped field lost it at once: a leaving dialog is inert.
  */
-function useDialogLayer(leaving: boolean): (node: unknown) => void {
+function useDialogLayer(): (node: unknown) => void {
   const dialog = useRef<Element | null>(null);
-  useLayoutEffect(() => {
-    const trap = dialog.current?.parentElement;
-    if (!leaving || !trap) return undefined;
-    trap.inert = true;
-    return () => {
-      trap.inert = false;
-    };
-  }, [leaving]);
   useEffect(() => {
     // Still the opener: the dialog notes it after this, its own effects coming after its content's.
     const opener = document.activeElement;
