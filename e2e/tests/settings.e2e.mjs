@@ -177,6 +177,8 @@ test('a number typed while the country list fades out stays in its field, and SA
   await openSecondSupportCountry(ctx);
   const india = page.getByText('India', { exact: true }).filter({ visible: true }).first();
   await india.waitFor();
+  // Once it has faded in, the list holds the focus and keeps it from the page behind it.
+  await page.waitForFunction(() => document.querySelector('[aria-modal="true"]')?.contains(document.activeElement));
   // The list's fade-out held still, as a busy phone draws it, while the field is tapped and typed in.
   const animations = await page.context().newCDPSession(page);
   await animations.send('Animation.enable');

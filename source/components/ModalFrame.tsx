@@ -59,15 +59,17 @@ export function ModalFrame({ visible = false, placement = 'center', onBackButton
       testID={testID}
       aria-label={label.trim() || 'Dialog'}
     >
-      <DialogLayer style={layout}>{stage > 1 ? children : null}</DialogLayer>
+      <DialogLayer open={visible} style={layout}>
+        {stage > 1 ? children : null}
+      </DialogLayer>
     </Modal>
   );
 }
 
 /** The frame's layer, drawn inside the Modal, so that its effects end as the dialog leaves the page. */
-function DialogLayer({ style, children }: { style: StyleProp<ViewStyle>; children: React.ReactNode }) {
+function DialogLayer({ open, style, children }: { open: boolean; style: StyleProp<ViewStyle>; children: React.ReactNode }) {
   return (
-    <View ref={dialogFocus.useDialogLayer()} style={style}>
+    <View ref={dialogFocus.useDialogLayer(open)} style={style}>
       {children}
     </View>
   );
