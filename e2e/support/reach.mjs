@@ -114,13 +114,18 @@ export function unreachableControlsInPage({ excusePassing = true, mark = 'data-r
     return a >= -SLACK && b <= size + SLACK;
   };
 
-  /** Inside every scrolling ancestor's view at this point (one scrolled out of view is brought back by a scroll). */
+  /**
+   * Inside every scrolling ancestor's view at this point (one scrolled out of view is brought back
+   * by a scroll). A point on a view's edge is outside it, as on the window's: the point the page
+   * hit-tests there may be the next pixel, below the view.
+   */
   const inScrollView = (el, x, y) => {
     for (let node = el.parentElement; node && node !== document.body; node = node.parentElement) {
       const style = window.getComputedStyle(node);
       if (!scrolls(style.overflowX) && !scrolls(style.overflowY)) continue;
       const r = node.getBoundingClientRect();
-      if (x < r.left || x > r.left + node.clientLeft + node.clientWidth || y < r.top || y > r.top + node.clientTop + node.clientHeight) return false;
+      const [right, bottom] = [r.left + node.clientLeft + node.clientWidth, r.top + node.clientTop + node.clientHeight];
+      if (x < r.left + SLACK || x > right - SLACK || y < r.top + SLACK || y > bottom - SLACK) return false;
     }
     return true;
   };

@@ -44,6 +44,11 @@ const CASES = [
     found: [],
   },
   {
+    name: 'a control whose centre lies on the bottom edge of its list, a footer below it',
+    body: `<div style="position:absolute;top:0;left:0;right:0;height:400px;overflow-y:auto"><div style="position:relative;height:1000px">${BUTTON('left:10px;top:378px')}</div></div><div style="position:absolute;top:400px;left:0;right:0;height:100px;background:#eee">Footer</div>`,
+    found: [],
+  },
+  {
     name: 'a row scrolled under the head that sticks to the top of its own list',
     body: `<div style="position:absolute;inset:0;overflow-y:auto"><div style="position:sticky;top:0;height:200px;background:#fff;z-index:1" data-testid="head">Calendar</div><div style="position:relative;height:2000px;margin-top:-100px">${BUTTON('left:10px;top:0')}</div></div>`,
     found: [],
