@@ -48,6 +48,52 @@ c.addEventListener("click",function(e){var n=e.target&&e.target.closest&&e.targe
 var v=window.visualViewport,d=document.documentElement,h=v?Math.round(v.height*v.scale):d.clientHeight;c.style.setProperty("--${COPY_ID}-window-height",h+"px");
 var s=${JSON.stringify(SLIDING_PANEL)},p=c.querySelector('[data-prerendered-id="'+s.panel+'"]');if(p){var ph=Math.round(h*s.share);p.style.height=ph+"px";var q=c.querySelector('[data-prerendered-id="'+s.pill+'"]');if(q)q.style.top=(Math.round(ph*s.pillAt)-s.pillHalf)+"px"}})();</script>`;
 
+/**
+ * In the page, before its scripts: work it leaves for an idle moment never
+ * runs (the page is closed once its copy is taken). Answers ids as the browser
+ * would, and takes them back.
+ */
+export function holdIdleWork() {
+  if (typeof window.requestIdleCallback !== 'function') return;
+  let last = 0;
+  window.requestIdleCallback = () => {
+    last += 1;
+    return last;
+  };
+  window.cancelIdleCallback = () => {};
+}
+
+/**
+ * In the page: the style rules the copy of the first screen (`clone`, its root
+ * element) needs, as text. The page holds the styles of every module the start
+ * loaded, most of them for screens not drawn, and the copy is parsed and matched
+ * ahead of the first paint. A rule is kept when its selector, without its
+ * states (a hover, a placeholder), picks an element of the copy or the page's
+ * own html or body, or when it cannot be read so; at-rules are kept as they are.
+ */
+export function copyStyleRules(clone = window.__prerenderedClone) {
+  const drawn = (rule) => {
+    if (rule.selectorText === undefined) return true;
+    const plain = rule.selectorText.replace(/::?[a-z-]+(\([^)]*\))?/gi, '').trim();
+    if (!plain) return true;
+    try {
+      return [document.documentElement, document.body, clone].some((node) => node.matches(plain)) || clone.querySelector(plain) !== null;
+    } catch {
+      return true;
+    }
+  };
+  const rules = [];
+  for (const sheet of document.styleSheets) {
+    if (sheet.ownerNode?.id === 'expo-reset') continue;
+    try {
+      for (const rule of sheet.cssRules) if (drawn(rule)) rules.push(rule.cssText);
+    } catch {
+      // A sheet from elsewhere cannot be read; the export has none.
+    }
+  }
+  return rules.join('\n');
+}
+
 /** The first screen of the export at `url`, as markup and style rules, drawn in `browser`. */
 async function drawFirstScreen(browser, url) {
   const context = await browser.newContext({ viewport: VIEWPORT });
@@ -57,6 +103,11 @@ async function drawFirstScreen(browser, url) {
     // The copy is what a visitor sees before any answer: nothing leaves the export's own server.
     await page.route('**/*', (route) => (new URL(route.request().url()).origin === origin ? route.continue() : route.abort()));
     // Which functions the start runs, for the build to compile those alone while they download.
+    // Work the page leaves for a quiet moment (the next screens' code, fetched and
+    // run once the first screen is idle) is not the start's: counted in its
+    // coverage, the build would compile it in full ahead of the first paint, and
+    // the copy would carry the styles it makes.
+    await context.addInitScript(holdIdleWork);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.startPreciseCoverage', { callCount: true, detailed: false });
@@ -87,19 +138,11 @@ async function drawFirstScreen(browser, url) {
         panel.style.removeProperty('transform');
         panel.classList.add(`${copyId}-slide`);
       }
-      const rules = [];
-      for (const sheet of document.styleSheets) {
-        if (sheet.ownerNode?.id === 'expo-reset') continue;
-        try {
-          for (const rule of sheet.cssRules) rules.push(rule.cssText);
-        } catch {
-          // A sheet from elsewhere cannot be read; the export has none.
-        }
-      }
+      window.__prerenderedClone = clone;
       const prefix = marker.replace(/\.screen$/, '');
-      return { route: prefix.charAt(0).toUpperCase() + prefix.slice(1), html: clone.innerHTML, css: rules.join('\n') };
+      return { route: prefix.charAt(0).toUpperCase() + prefix.slice(1), html: clone.innerHTML };
     }, { slidingPanel: SLIDING_PANEL, copyId: COPY_ID });
-    return { ...copy, coverage };
+    return { ...copy, css: await page.evaluate(copyStyleRules), coverage };
   } finally {
     await context.close();
   }

@@ -5,7 +5,8 @@ import { join } from 'node:path';
 import { test } from 'node:test';
 import { setImmediate } from 'node:timers';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
-import { precompress } from './prerender.mjs';
+import { launchBrowser } from '../../e2e/support/browser.mjs';
+import { copyStyleRules, holdIdleWork, precompress } from './prerender.mjs';
 
 test('compressing the export leaves the event loop free and writes both forms of every text file', async () => {
   const dir = mkdtempSync(join(tmpdir(), 'orvan-precompress-'));
@@ -39,5 +40,60 @@ test('compressing the export leaves the event loop free and writes both forms of
     assert.equal(existsSync(join(dir, 'picture.png.gz')), false);
   } finally {
     rmSync(dir, { recursive: true, force: true });
+  }
+});
+
+test('the page drawn for the copy runs none of its idle work', () => {
+  // A page's own scheduler: `idle()` runs what was asked for.
+  const asked = new Map();
+  let id = 0;
+  const page = {
+    requestIdleCallback: (work) => { id += 1; asked.set(id, work); return id; },
+    cancelIdleCallback: (which) => { asked.delete(which); },
+  };
+  const saved = globalThis.window;
+  globalThis.window = page;
+  try {
+    holdIdleWork();
+    const ran = [];
+    const first = page.requestIdleCallback(() => ran.push('prefetch'), { timeout: 3000 });
+    const second = page.requestIdleCallback(() => ran.push('other'));
+    assert.notEqual(first, second);
+    page.cancelIdleCallback(second);
+    [...asked.values()].forEach((work) => work());
+    assert.deepEqual(ran, []);
+    assert.equal(asked.size, 0);
+  } finally {
+    globalThis.window = saved;
+  }
+});
+
+test("the copy of the first screen carries its own elements' style rules, in the page's order", async () => {
+  const browser = await launchBrowser();
+  try {
+    const page = await browser.newPage();
+    await page.setContent(`<html><head>
+      <style id="expo-reset">#root { display: flex; }</style>
+      <style>
+        html { text-size-adjust: 100%; }
+        .drawn { color: red; }
+        .other-screen { color: blue; }
+        .field::placeholder { color: gray; }
+        .drawn:hover { color: green; }
+        .unused:hover { color: black; }
+        @keyframes spin { from { opacity: 0; } to { opacity: 1; } }
+        .panel > .drawn { margin: 1px; }
+        .panel > .other-screen { margin: 2px; }
+      </style></head>
+      <body><div id="root"><div class="panel"><span class="drawn">Hi</span><input class="field"></div></div></body></html>`);
+    const css = await page.evaluate(() => {
+      window.__prerenderedClone = document.getElementById('root').cloneNode(true);
+    }).then(() => page.evaluate(copyStyleRules));
+    const kept = ['html {', '.drawn {', '.field::placeholder {', '.drawn:hover {', '@keyframes spin {', '.panel > .drawn {'];
+    const at = kept.map((start) => css.indexOf(start));
+    assert.ok(at.every((place, i) => place >= 0 && (i === 0 || place > at[i - 1])), css);
+    for (const dropped of ['other-screen', 'unused', '#root']) assert.ok(!css.includes(dropped), css);
+  } finally {
+    await browser.close();
   }
 });
