@@ -22,4 +22,14 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
+// The web's Animated without its eager lists (see the module's comment).
+const animatedModule = path.join('react-native-web', 'dist', 'exports', 'Animated');
+const webAnimated = path.resolve(__dirname, 'source', 'platform', 'webAnimated', 'Animated.web.ts');
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === '../../vendor/react-native/Animated/Animated' && path.dirname(context.originModulePath).endsWith(animatedModule)) {
+    return { type: 'sourceFile', filePath: webAnimated };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+
 module.exports = config;

@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, renameSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { after, test } from 'node:test';
+import { ROOT } from './common.mjs';
 import { buildSettings, exportPhase, inputsDigest, isExportFresh, localBuildEnv } from './web.mjs';
 
 const made = [];
@@ -116,4 +118,16 @@ test('the progress lines of an export name the phase its bundler\'s output has r
     phase = exportPhase(line, phase);
     assert.equal(phase, expected, line);
   }
+});
+
+test("the web build takes the app's Animated in place of react-native-web's, and only there", () => {
+  const require = createRequire(import.meta.url);
+  const { resolver } = require(join(ROOT, 'metro.config.js'));
+  const library = { type: 'sourceFile', filePath: 'the library' };
+  const context = { originModulePath: require.resolve('react-native-web/dist/exports/Animated/index.js', { paths: [ROOT] }), resolveRequest: () => library };
+  const name = '../../vendor/react-native/Animated/Animated';
+  assert.deepEqual(resolver.resolveRequest(context, name, 'web'), { type: 'sourceFile', filePath: join(ROOT, 'source', 'platform', 'webAnimated', 'Animated.web.ts') });
+  assert.equal(resolver.resolveRequest(context, name, 'ios'), library);
+  assert.equal(resolver.resolveRequest({ ...context, originModulePath: join(ROOT, 'source', 'index.js') }, name, 'web'), library);
+  assert.equal(resolver.resolveRequest(context, './Other', 'web'), library);
 });
