@@ -147,7 +147,9 @@ export function hintStartScripts(outDir, { parts = ENTRY_PARTS } = {}) {
 
 // ---------------------------------------------------------------- what the start runs
 
-const DEFINITION_END = /\},(\d+),\[[\d,]*\]\);?$/;
+// Its dependencies are a list, or an object when the module loads others on
+// demand (their scripts under "paths").
+const DEFINITION_END = /\},(\d+),(?:\[[\d,]*\]|\{.*\})\);?$/;
 const RUN_LINE = /^__r\(\d+\);$/;
 
 /**

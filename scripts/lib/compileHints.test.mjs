@@ -11,10 +11,14 @@ const WEB = ['_expo', 'static', 'js', 'web'];
 const DIR = '/_expo/static/js/web/';
 
 // An entry as the bundler writes it: one module definition a line (one of them
-// running over three lines), then the lines that start the app.
+// running over three lines), then the lines that start the app. A module that
+// loads another on demand names its dependencies in an object, with the
+// scripts under "paths" (modules 2 and 6).
+const DEPENDENCIES = { 2: '{"0":1,"paths":{}}', 6: `{"0":3,"paths":{"20":"${'/_expo/static/js/web/'}Screen-11.js"}}` };
 const MODULES = Array.from({ length: 9 }, (_, id) => (id === 4
   ? `__d(function(g,r){\n/* a licence kept over\n   two more lines */ g.log.push(${id})},${id},[]);`
-  : `__d(function(g,r){g.log.push(${id});${id === 0 ? 'r(8);' : ''}},${id},[]);`));
+  : `__d(function(g,r){g.log.push(${id});${id === 0 ? 'r(8);' : ''}},${id},${DEPENDENCIES[id] ?? '[]'});`));
+const DEFINED = /\},(\d+),(?:\[[\d,]*\]|\{.*\})\);$/gm;
 const ENTRY = `${MODULES.join('\n')}\n__r(0);\n//# sourceMappingURL=index-ff.js.map`;
 // One segment a generated line, each from its own source line (`src/m<line>.ts`, column 2).
 const lineCount = ENTRY.split('\n').length - 1;
@@ -153,7 +157,7 @@ test("the modules the start runs are the marked parts' alone; the rest wait unma
   const coverage = scripts.slice(1).map((path) => {
     const text = read(path);
     const functions = [...text.matchAll(/^__d\(function/gm)].map((m) => {
-      const id = Number(text.slice(m.index).match(/\},(\d+),\[\]\);/)[1]);
+      const id = Number(text.slice(m.index).matchAll(DEFINED).next().value[1]);
       return { ranges: [{ startOffset: m.index + 4, endOffset: m.index + 5, count: [0, 4, 8].includes(id) ? 1 : 0 }] };
     });
     return { url: `http://127.0.0.1:1${path}`, functions };
@@ -163,7 +167,7 @@ test("the modules the start runs are the marked parts' alone; the rest wait unma
 
   assert.equal(regroupByStart(dir, ran), 6);
   assert.deepEqual(startScripts(readFileSync(join(dir, 'index.html'), 'utf8')), scripts, 'the page names the same scripts');
-  const ids = (text) => [...text.matchAll(/\},(\d+),\[\]\);/g)].map((m) => Number(m[1]));
+  const ids = (text) => [...text.matchAll(DEFINED)].map((m) => Number(m[1]));
   const parts = scripts.slice(1).map(read);
   assert.deepEqual(parts.map(ids), [[0, 4], [8], [1, 2, 3, 5, 6, 7]]);
   assert.deepEqual(parts.map((p) => p.startsWith(`${EAGER_HINT}\n`)), [true, true, false]);
