@@ -15,14 +15,11 @@ import View from 'react-native-web/dist/vendor/react-native/Animated/components/
 
 const Animated: Record<string, unknown> = { Image, ScrollView, Text, View, ...(Platform.isTesting ? AnimatedMock : AnimatedImplementation) };
 
-let flatList: unknown;
+// The module registry keeps what the first ask made.
 Object.defineProperty(Animated, 'FlatList', {
   configurable: true,
   enumerable: true,
-  get: () => {
-    flatList ??= (require('react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList') as { default: unknown }).default;
-    return flatList;
-  },
+  get: () => (require('react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList') as { default: unknown }).default,
 });
 // Not enumerable, so a copy of Animated does not trip on it.
 Object.defineProperty(Animated, 'SectionList', {
