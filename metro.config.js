@@ -25,11 +25,19 @@ config.transformer.getTransformOptions = async (...args) => {
 // The web's Animated without its eager lists (see the module's comment).
 const animatedModule = path.join('react-native-web', 'dist', 'exports', 'Animated');
 const webAnimated = path.resolve(__dirname, 'source', 'platform', 'webAnimated', 'Animated.web.ts');
+// The web's StyleSheet, which compiles a style when it is first drawn (see the
+// module's comment), wherever react-native-web's own is asked for.
+const styleSheetModule = path.join('react-native-web', 'dist', 'exports', 'StyleSheet', 'index.js');
+const webStyleSheet = path.resolve(__dirname, 'source', 'platform', 'webStyleSheet', 'StyleSheet.web.ts');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === '../../vendor/react-native/Animated/Animated' && path.dirname(context.originModulePath).endsWith(animatedModule)) {
     return { type: 'sourceFile', filePath: webAnimated };
   }
-  return context.resolveRequest(context, moduleName, platform);
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  if (platform === 'web' && resolution.type === 'sourceFile' && resolution.filePath.endsWith(path.sep + styleSheetModule)) {
+    return { type: 'sourceFile', filePath: webStyleSheet };
+  }
+  return resolution;
 };
 
 module.exports = config;

@@ -131,3 +131,16 @@ test("the web build takes the app's Animated in place of react-native-web's, and
   assert.equal(resolver.resolveRequest({ ...context, originModulePath: join(ROOT, 'source', 'index.js') }, name, 'web'), library);
   assert.equal(resolver.resolveRequest(context, './Other', 'web'), library);
 });
+
+test("the web build takes the app's StyleSheet wherever react-native-web's own is asked for, and only there", () => {
+  const require = createRequire(import.meta.url);
+  const { resolver } = require(join(ROOT, 'metro.config.js'));
+  const own = { type: 'sourceFile', filePath: require.resolve('react-native-web/dist/exports/StyleSheet/index.js', { paths: [ROOT] }) };
+  const other = { type: 'sourceFile', filePath: require.resolve('react-native-web/dist/exports/StyleSheet/preprocess.js', { paths: [ROOT] }) };
+  const web = { type: 'sourceFile', filePath: join(ROOT, 'source', 'platform', 'webStyleSheet', 'StyleSheet.web.ts') };
+  const asking = (resolution, origin) => ({ originModulePath: require.resolve(origin, { paths: [ROOT] }), resolveRequest: () => resolution });
+  assert.deepEqual(resolver.resolveRequest(asking(own, 'react-native-web/dist/exports/View/index.js'), '../StyleSheet', 'web'), web);
+  assert.deepEqual(resolver.resolveRequest(asking(own, 'react-native-web/dist/index.js'), './exports/StyleSheet', 'web'), web);
+  assert.equal(resolver.resolveRequest(asking(own, 'react-native-web/dist/index.js'), './exports/StyleSheet', 'ios'), own);
+  assert.equal(resolver.resolveRequest(asking(other, 'react-native-web/dist/exports/StyleSheet/index.js'), './preprocess', 'web'), other);
+});
