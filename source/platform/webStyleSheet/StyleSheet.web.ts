@@ -8,13 +8,15 @@
 // what the library's own module makes of it. The rules of one precedence group
 // go in the sheet in the order their styles are first drawn, as the on-demand
 // screens' already did (a style's own properties never depend on that order).
+// The bundler lays out a module's parts in the order it first uses them: this
+// module uses them in the library's order, so the first load keeps its layout.
 import { atomic, classic, inline } from 'react-native-web/dist/exports/StyleSheet/compiler';
 import { createSheet } from 'react-native-web/dist/exports/StyleSheet/dom';
+import { localizeStyle } from 'styleq/transform-localize-style';
 import { preprocess } from 'react-native-web/dist/exports/StyleSheet/preprocess';
+import { styleq } from 'styleq';
 import { validate } from 'react-native-web/dist/exports/StyleSheet/validate';
 import canUseDOM from 'react-native-web/dist/modules/canUseDom';
-import { styleq } from 'styleq';
-import { localizeStyle } from 'styleq/transform-localize-style';
 
 type Style = Record<string, unknown>;
 type Styles = Record<string, Style | null | undefined>;
@@ -30,16 +32,6 @@ function insertRules(compiledOrderedRules: [string[], number][]) {
   compiledOrderedRules.forEach(([rules, order]) => rules.forEach((rule) => sheet.insert(rule, order)));
 }
 
-function compiledOf(style: Style): Style | undefined {
-  const compiled = staticStyleMap.get(style);
-  if (compiled != null || !created.has(style)) return compiled;
-  created.delete(style);
-  const [compiledStyle, compiledOrderedRules] = atomic(preprocess(style, defaultPreprocessOptions));
-  insertRules(compiledOrderedRules);
-  staticStyleMap.set(style, compiledStyle);
-  return compiledStyle;
-}
-
 function customStyleq(styles: unknown, options: Options) {
   const { writingDirection, ...preprocessOptions } = options;
   const isRTL = writingDirection === 'rtl';
@@ -50,6 +42,16 @@ function customStyleq(styles: unknown, options: Options) {
       return preprocess(style, { ...defaultPreprocessOptions, ...preprocessOptions });
     },
   })(styles);
+}
+
+function compiledOf(style: Style): Style | undefined {
+  const compiled = staticStyleMap.get(style);
+  if (compiled != null || !created.has(style)) return compiled;
+  created.delete(style);
+  const [compiledStyle, compiledOrderedRules] = atomic(preprocess(style, defaultPreprocessOptions));
+  insertRules(compiledOrderedRules);
+  staticStyleMap.set(style, compiledStyle);
+  return compiledStyle;
 }
 
 function create<T extends Styles>(styles: T): T {
