@@ -14,7 +14,7 @@ const DIR = '/_expo/static/js/web/';
 // running over three lines), then the lines that start the app. A module that
 // loads another on demand names its dependencies in an object, with the
 // scripts under "paths" (modules 2 and 6).
-const DEPENDENCIES = { 2: '{"0":1,"paths":{}}', 6: `{"0":3,"paths":{"20":"${'/_expo/static/js/web/'}Screen-11.js"}}` };
+const DEPENDENCIES = { 2: '{"0":1,"paths":{}}', 6: `{"0":3,"paths":{"20":"${DIR}Screen-11.js"}}` };
 const MODULES = Array.from({ length: 9 }, (_, id) => (id === 4
   ? `__d(function(g,r){\n/* a licence kept over\n   two more lines */ g.log.push(${id})},${id},[]);`
   : `__d(function(g,r){g.log.push(${id});${id === 0 ? 'r(8);' : ''}},${id},${DEPENDENCIES[id] ?? '[]'});`));

@@ -22,9 +22,8 @@ type Style = Record<string, unknown>;
 type Styles = Record<string, Style | null | undefined>;
 type Options = { writingDirection?: string } & Record<string, unknown>;
 
-const staticStyleMap = new WeakMap<Style, Style>();
-// Created and not yet drawn.
-const created = new WeakSet<Style>();
+// A created style's compiled form: null until it is first drawn.
+const staticStyleMap = new WeakMap<Style, Style | null>();
 const sheet = createSheet();
 const defaultPreprocessOptions = { shadow: true, textShadow: true };
 
@@ -46,8 +45,7 @@ function customStyleq(styles: unknown, options: Options) {
 
 function compiledOf(style: Style): Style | undefined {
   const compiled = staticStyleMap.get(style);
-  if (compiled != null || !created.has(style)) return compiled;
-  created.delete(style);
+  if (compiled !== null) return compiled;
   const [compiledStyle, compiledOrderedRules] = atomic(preprocess(style, defaultPreprocessOptions));
   insertRules(compiledOrderedRules);
   staticStyleMap.set(style, compiledStyle);
@@ -69,7 +67,7 @@ function create<T extends Styles>(styles: T): T {
       validate(styleObj);
       (styles as Styles)[key] = Object.freeze(styleObj);
     }
-    created.add(styleObj);
+    if (!staticStyleMap.has(styleObj)) staticStyleMap.set(styleObj, null);
   });
   return styles;
 }
