@@ -82,6 +82,7 @@ export const mapDispatchToProps = {
   getAttendanceRequirements: requests.getAttendanceRequirements,
   attendanceSetting: requests.attendanceSetting,
   getSettings: requests.getSettings,
+  laySettingEdits: requests.laySettingEdits,
   postSettings: requests.postSettings,
   getWebClockInData: requests.getWebClockInData,
   sendWebClockInData: requests.sendWebClockInData,

@@ -112,6 +112,24 @@ export const getSettings =
     });
   };
 
+/** What the user changed on the reminder form while its load was out: each field's last value, each day's last state. */
+export type SettingEdits = { form: Partial<Record<'enabled' | 'clockin' | 'clockout', unknown>>; days: Record<string, boolean> };
+
+/** The user's early edits laid over the reminder the load stored: what he changed is his, the rest the back-end's. */
+export const laySettingEdits =
+  (edits: SettingEdits): AppThunk =>
+  (dispatch, getState) => {
+    for (const [key, value] of Object.entries(edits.form)) dispatch(setSettingState(key, value));
+    const changed = Object.entries(edits.days);
+    if (!changed.length) return;
+    const held = slice(getState).check;
+    const days = changed.reduce<string[]>(
+      (list, [day, on]) => (on === list.includes(day) ? list : on ? [...list, day] : list.filter((d) => d !== day)),
+      Array.isArray(held) ? held : [],
+    );
+    dispatch(setcheck(days));
+  };
+
 export const postSettings =
   (body: Record<string, any>, done?: Callback, onSuccess?: Callback): AppThunk =>
   (dispatch) => {

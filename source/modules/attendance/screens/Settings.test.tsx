@@ -69,3 +69,32 @@ test('a failed save keeps the screen open with the form as it was', async () => 
   expect(store.getState().attendanceNew.check).toEqual(['monday', 'tuesday']);
   expect(store.getState().common.snackMessage).toMatchObject({ text: 'Choose the days to repeat on' });
 });
+
+describe('taps made while the opening load is out are kept when its answer comes', () => {
+  test.each([
+    [
+      'switched on and a day added: the answer’s days and times stay beside them',
+      { enabled: false, settings: { clockInTime: '07:00', clockOutTime: '16:00', repeat: ['monday'] } },
+      ['sunday'],
+      { enabled: true, clockIn: '07:00 am', days: ['monday', 'sunday'] },
+    ],
+    [
+      'a day tapped on and off again: the answer’s copy of it goes too',
+      { enabled: true, settings: { clockInTime: '09:00', clockOutTime: '17:00', repeat: ['monday', 'friday'] } },
+      ['monday', 'monday'],
+      { enabled: true, clockIn: '09:00 am', days: ['friday'] },
+    ],
+  ])('%s', async (_name, answer, dayTaps, expected) => {
+    server.answer(SETTINGS, { method: 'GET', json: answer, delayMs: 5000 });
+    const { store } = mount();
+    await runQueue(1);
+    expect(server.requests(SETTINGS)).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('attendance.reminder.switch'));
+    for (const day of dayTaps) fireEvent.press(screen.getByTestId(`attendance.reminder.day.${day}`));
+    await runQueue(6);
+    expect(store.getState().attendanceNew.settings).toEqual(answer);
+    expect(screen.getByTestId('attendance.reminder.switch').props.accessibilityState).toMatchObject({ checked: expected.enabled });
+    expect(screen.getByTestId('attendance.reminder.clockIn')).toHaveTextContent(expected.clockIn);
+    expect(store.getState().attendanceNew.check).toEqual(expected.days);
+  });
+});

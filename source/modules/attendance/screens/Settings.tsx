@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Rect } from 'react-native-svg';
 import { Button } from '../../../components';
@@ -6,6 +6,7 @@ import { Color, NewColor } from '../../../services/colors';
 import { connector, type AttendanceBindingProps } from '../binding';
 import { TimePickerModal } from '../../../components/DatePickerModal';
 import { lowerClock, pickerTime } from '../requestForm';
+import type { SettingEdits } from '../actions/requests';
 import { Touchable } from '../../../components/Button';
 
 export const DAY_CHIPS = [
@@ -41,17 +42,33 @@ function Switch({ on }: { on: boolean }) {
 export type SettingsProps = AttendanceBindingProps & { navigation: { goBack: () => void } };
 
 export function Settings(props: SettingsProps) {
-  const { navigation, settings, check, settingsState, getSettings, setSettingState, setcheck } = props;
+  const { navigation, settings, check, settingsState, getSettings, setSettingState, setcheck, laySettingEdits } = props;
   const [picker, setPicker] = useState<'clockin' | 'clockout' | null>(null);
   const [isRefreshing, setRefreshing] = useState(false);
   const days: string[] = Array.isArray(check) ? check : [];
   const enabled = settingsState?.enabled === true;
+  // The opening answer fills the form, but a tap made before it came is the
+  // user's and stays; null once that answer is in.
+  const early = useRef<SettingEdits | null>({ form: {}, days: {} });
+  const edit = (key: keyof SettingEdits['form'], value: any) => {
+    if (early.current) early.current.form[key] = value;
+    setSettingState(key, value);
+  };
+  const tapDay = (day: string) => {
+    const next = toggledDay(days, day);
+    if (early.current) early.current.days[day] = next.includes(day);
+    setcheck(next);
+  };
 
   useEffect(() => {
     setRefreshing(true);
     const repeat = settings?.settings?.repeat;
     setcheck(Array.isArray(repeat) ? [...repeat] : []);
-    getSettings(null, () => setRefreshing(false));
+    getSettings(null, () => {
+      if (early.current) laySettingEdits(early.current);
+      early.current = null;
+      setRefreshing(false);
+    });
     // On opening only.
   }, []);
 
@@ -79,7 +96,7 @@ export function Settings(props: SettingsProps) {
             <Text style={local.subtitle}>You’ll be reminded to Clock in/Clock out at your preferred timings.</Text>
           </View>
           <Touchable
-            onPress={() => setSettingState('enabled', !enabled)}
+            onPress={() => edit('enabled', !enabled)}
             role="switch"
             checked={enabled}
             aria-checked={enabled}
@@ -121,7 +138,7 @@ export function Settings(props: SettingsProps) {
                   <Touchable
                     key={day}
                     style={[local.chip, on && local.chipOn]}
-                    onPress={() => setcheck(toggledDay(days, day))}
+                    onPress={() => tapDay(day)}
                     role="checkbox"
                     checked={on}
                     aria-checked={on}
@@ -146,7 +163,7 @@ export function Settings(props: SettingsProps) {
         onConfirm={(time) => {
           const key = picker ?? 'clockin';
           setPicker(null);
-          setSettingState(key, time);
+          edit(key, time);
         }}
       />
     </View>

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Color, NewColor } from '../../../services/colors';
-import { isHeldRecord } from '../../../services/records';
+import { isHeldRecord, keepEdits } from '../../../services/records';
 import { isRecord, isSuccessShow } from '../../../services/api/request';
 import { ownDetailsConnector, type OwnDetailsBindingProps } from '../binding';
 import { uploadBody } from '../actions/support';
@@ -117,6 +117,8 @@ export function BasicInformationDetails(props: BasicInformationDetailsProps) {
   const mounted = useRef(true);
   const { pinLoading, onPin } = usePinLookup(props.fetchPinCodeDetails, setForm);
 
+  // Until the opening answer, what the user types is his: that answer fills only the rest.
+  const opened = useRef<ProfileForm | null>(form);
   const load = useCallback(() => {
     setLoading(true);
     props.getProfile(
@@ -124,7 +126,11 @@ export function BasicInformationDetails(props: BasicInformationDetailsProps) {
         if (mounted.current) setLoading(false);
       },
       (answer?: AnyRecord) => {
-        if (mounted.current && answer && isOwnRecord(answer, user)) setForm(formOf(answer));
+        if (!mounted.current || !answer || !isOwnRecord(answer, user)) return;
+        const shown = opened.current;
+        opened.current = null;
+        const next = formOf(answer);
+        setForm((current) => (shown ? keepEdits(next, shown, current) : next));
       },
     );
   }, [props.getProfile, user]);

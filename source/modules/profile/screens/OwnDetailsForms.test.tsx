@@ -233,3 +233,27 @@ describe('the users details page', () => {
     expect(screen.getByTestId('profile.ownDetails.permanent.noPin')).not.toBeChecked();
   });
 });
+
+describe('what is typed before the opening answer comes stays; the answer fills the rest', () => {
+  const student = {
+    id: OWN_USER.id,
+    name: 'Asha Student',
+    role: ['Student'],
+    basicprofile,
+    student: { standardId: 301, rollNo: '0', standard: { std: '9', section: 'A' }, userAssignedCourses: [] },
+  };
+  test.each([
+    ['the users details page', BasicInformationDetails, OWN_USER, `/api/user/userId/${OWN_USER.id}`, student, undefined, 'profile.ownDetails.current.state', 'profile.ownDetails.current.city', 'Bengaluru'],
+    ['the administrator profile editor', UserData, ADMIN, '/api/user/account-details', accountDetails(), 1, 'profile.userData.name', 'profile.userData.email', 'admin@orvan.test'],
+  ])('%s', async (_name, Screen, user, path, answer, section, typedId, untouchedId, fromAnswer) => {
+    signIn(user);
+    h.server.answer(path, { json: answer, delayMs: 5000 });
+    mountScreen(Screen as any, h.store, section === undefined ? undefined : { basicInfoDetails: section });
+    await act(() => h.flush(1));
+    expect(h.server.requests(path)).toHaveLength(1);
+    fireEvent.changeText(screen.getByTestId(typedId), 'Goa');
+    await act(() => h.flush(6));
+    expect(screen.getByTestId(untouchedId).props.value).toBe(fromAnswer);
+    expect(screen.getByTestId(typedId).props.value).toBe('Goa');
+  });
+});

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Color } from '../../../services/colors';
-import { isHeldRecord } from '../../../services/records';
+import { isHeldRecord, keepEdits } from '../../../services/records';
 import { connector, type ProfileBindingProps } from '../binding';
 import { FieldRow } from '../components/FieldRow';
 import {
@@ -79,8 +79,14 @@ export function UserData(props: UserDataProps) {
   const mounted = useRef(true);
   const { pinLoading, onPin } = usePinLookup(props.fetchPinCodeDetails, setForm);
 
+  // Until the opening answer, what the user types is his: that answer fills only the rest.
+  const opened = useRef<ProfileForm | null>(form);
   const fill = useCallback((answer?: AnyRecord) => {
-    if (mounted.current && answer && isOwnRecord(answer, user)) setForm(formFromDetails(answer));
+    if (!mounted.current || !answer || !isOwnRecord(answer, user)) return;
+    const shown = opened.current;
+    opened.current = null;
+    const next = formFromDetails(answer);
+    setForm((current) => (shown ? keepEdits(next, shown, current) : next));
   }, [user]);
   const load = useCallback(() => props.getAdminProfile(() => {}, fill), [props.getAdminProfile, fill]);
 

@@ -1,14 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { sameValue } from '../../../services/records';
 import { isOwnDetails } from '../record';
 
 type AnyRecord = Record<string, any>;
 type Loader = (onDone?: () => void, onAnswer?: (answer: AnyRecord) => void) => unknown;
-
-/** The same values the page edits: one value, or the values of a list one by one. */
-function sameForm(a: unknown, b: unknown): boolean {
-  if (Array.isArray(a) && Array.isArray(b)) return a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
-  return Object.is(a, b);
-}
 
 /**
  * The account details a settings page shows, asked for when it opens. `ready` turns on
@@ -46,7 +41,7 @@ export function useAccountDetails(
         (answer) => {
           if (!live.current) return;
           if (isOwnDetails(answer, latest.current.user)) setReady(true);
-          const edited = opening.current && !sameForm(latest.current.form, opened.current);
+          const edited = opening.current && !sameValue(latest.current.form, opened.current);
           opening.current = false;
           if (!edited) latest.current.onAnswer(answer);
         },

@@ -235,6 +235,24 @@ describe('scholarships and charges', () => {
     expect(nav.navigate).toHaveBeenCalledWith('EditBrakeUp', undefined, { pop: true });
   });
 
+  test('opened on the stored scholarship, what is typed before its own answer comes stays; the answer fills the rest', async () => {
+    const installments = () => [{ id: 1, name: 'installment 1', status: 'Not Requested' }, { id: 2, name: 'installment 2', status: 'Not Requested' }];
+    h.store.dispatch(setScholarShipDetails({ id: 8901, name: 'Merit', amount: 500, description: '', installments: installments() }));
+    h.server.answer('/api/feev2/get-scholarship-fee', { json: { id: 8901, name: 'Merit', amount: 500, description: 'Top ten of the class', installments: installments() }, delayMs: 5000 });
+    h.server.answer(FEE_PATH, { json: FEE });
+    mountScreen(ScholarshipDetails, h.store, { refercence: true, isEdit: true, sendId: 8901 });
+    await h.flush(1);
+    expect(h.server.requests('/api/feev2/get-scholarship-fee')).toHaveLength(1);
+    fireEvent.changeText(screen.getByTestId('um.scholarship.amount'), '600');
+    fireEvent.press(screen.getByTestId('um.scholarship.installment.2'));
+    await h.flush(6);
+    expect(screen.getByTestId('um.scholarship.description').props.value).toBe('Top ten of the class');
+    expect(screen.getByTestId('um.scholarship.amount').props.value).toBe('600');
+    expect(screen.getByTestId('um.scholarship.name').props.value).toBe('Merit');
+    expect(screen.getByTestId('um.scholarship.installment.1')).toBeChecked();
+    expect(screen.getByTestId('um.scholarship.installment.2')).not.toBeChecked();
+  });
+
   // Typed a key at a time, a refused "." once left "10" in the field and the "5" joined it: a scholarship of ₹105.
   test.each([
     ['10.5', 'Enter the amount in whole rupees, digits only', '10', '⌫⌫'],

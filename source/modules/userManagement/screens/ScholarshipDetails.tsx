@@ -3,6 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'r
 import { Button } from '../../../components/Button';
 import { CheckRow } from '../../../components/FormParts';
 import { Color } from '../../../services/colors';
+import { keepEdits } from '../../../services/records';
 import { typedAmountError } from '../../../services/money';
 import { TypeSize } from '../../../components/typeScale';
 import { StudentHeader, feeStaffOnly, parts } from '../components/StudentParts';
@@ -41,12 +42,23 @@ function ScholarshipDetails(props: StudentProps) {
     void (scholarship ? props.getScholarShipDetails(done, undefined, sendId) : props.getAdditionDetails(done, undefined, sendId));
   }, [editing, scholarship, sendId]);
 
+  // What the fields were last filled with: a field the user has changed since keeps his value
+  // when the record comes (again), the rest take the record's.
+  const filled = useRef({ amount: null as string | null, name: '', description: '', selection: [] as unknown[] });
   useEffect(() => {
     if (!fresh) return;
-    setAmount(fresh.amount === undefined || fresh.amount === null ? '' : String(fresh.amount));
-    setName(String(fresh.name ?? ''));
-    setDescription(String(fresh.description ?? ''));
-    setSelection((Array.isArray(fresh.installments) ? fresh.installments : []).map((i: AnyRecord) => i.id));
+    const next = {
+      amount: fresh.amount === undefined || fresh.amount === null ? '' : String(fresh.amount),
+      name: String(fresh.name ?? ''),
+      description: String(fresh.description ?? ''),
+      selection: (Array.isArray(fresh.installments) ? fresh.installments : []).map((i: AnyRecord) => i.id) as unknown[],
+    };
+    const kept = keepEdits(next, filled.current, { amount, name, description, selection });
+    filled.current = next;
+    setAmount(kept.amount);
+    setName(kept.name);
+    setDescription(kept.description);
+    setSelection(kept.selection);
   }, [fresh?.installments]);
 
   useLayoutEffect(() => {
