@@ -1,7 +1,8 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Color, NewColor } from '../../../services/colors';
-import { isHeldRecord, keepEdits } from '../../../services/records';
+import { isHeldRecord } from '../../../services/records';
+import { keepEdits } from '../../../services/keepEdits';
 import { isRecord, isSuccessShow } from '../../../services/api/request';
 import { ownDetailsConnector, type OwnDetailsBindingProps } from '../binding';
 import { uploadBody } from '../actions/support';

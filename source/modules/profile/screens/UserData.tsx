@@ -1,7 +1,8 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Color } from '../../../services/colors';
-import { isHeldRecord, keepEdits } from '../../../services/records';
+import { isHeldRecord } from '../../../services/records';
+import { keepEdits } from '../../../services/keepEdits';
 import { connector, type ProfileBindingProps } from '../binding';
 import { FieldRow } from '../components/FieldRow';
 import {

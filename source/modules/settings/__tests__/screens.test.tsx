@@ -67,6 +67,24 @@ describe('a settings save carries only the signed-in super administrator’s own
   });
 });
 
+describe('what is changed before the opening answer comes stays; the answer fills the rest', () => {
+  test.each([
+    ['the fee page: one of a pair of radios', FeeManagementDetails, 'settings.feeManagement.header', () => fireEvent.press(screen.getByTestId('settings.feeManagement.institute')), '/feev2/updateSettings', { transactionPaidBy: 'institute', invoiceType: 'manual' }],
+    ['the institute editor: a typed field', InstituteData, 'settings.institute.header', () => fireEvent.changeText(screen.getByTestId('settings.institute.contactEmail'), 'office@orvan.test'), '/user/v2/institute-info', { contactEmail: 'office@orvan.test', contactName: 'Meera Admin', noOfStudents: '101-500' }],
+  ])('%s', async (_name, Screen, header, change, path, sent) => {
+    h.server.answer(DETAILS, { json: accountDetails(), delayMs: 3000 });
+    h.server.answer(`/api${path}`, { json: { show: { type: 'success', message: 'Saved' } } });
+    h.server.answer('/api/feev2', { json: {} });
+    mountScreen(Screen as any, h.store);
+    await h.flush(1);
+    expect(h.server.requests(DETAILS)).toHaveLength(1);
+    change();
+    await h.flush(5);
+    await confirmSave(header);
+    expect(posted(path)[0]).toMatchObject(sent);
+  });
+});
+
 describe('the institute editor', () => {
   test('sends the number of students, the joined contact phone and the kyc fee payer', async () => {
     h.server.answer(DETAILS, { json: accountDetails() });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { sameValue } from '../../../services/records';
+import { keepEdits } from '../../../services/keepEdits';
 import { isOwnDetails } from '../record';
 
 type AnyRecord = Record<string, any>;
@@ -9,24 +9,25 @@ type Loader = (onDone?: () => void, onAnswer?: (answer: AnyRecord) => void) => u
  * The account details a settings page shows, asked for when it opens. `ready` turns on
  * once the page's own answer, the signed-in user's, has arrived: until then the store may
  * hold another user's details, which a save would post over the super administrator's.
- * `form` is what the page edits (its state, or a list of its states), `stored` the details
- * it opened on. A page that opens on the user's own stored details can be edited before
- * the opening answer comes: that answer then leaves the edits as they are. A later load
- * (a pull, the one after a save) is asked for, and its answer is drawn.
+ * `form` is what the page edits (its state, or a record of its states). The page can be
+ * edited before the opening answer comes: `onAnswer` builds the form from an answer and
+ * passes it through `keep`, which, for that answer, leaves each field the user changed as
+ * he left it. A later load (a pull, the one after a save) is asked for, and its answer is
+ * drawn whole.
  */
-export function useAccountDetails(
+export function useAccountDetails<F>(
   getAdminProfile: Loader,
   user: AnyRecord | null,
-  onAnswer: (answer: AnyRecord) => void,
-  { form, stored }: { form: unknown; stored: unknown },
+  onAnswer: (answer: AnyRecord, keep: (form: F) => F) => void,
+  { form }: { form: F },
 ) {
   const [refreshing, setRefreshing] = useState(false);
   const [ready, setReady] = useState(false);
   const live = useRef(true);
   const latest = useRef({ onAnswer, user, form });
   latest.current = { onAnswer, user, form };
-  const opened = useRef(form);
-  const opening = useRef(isOwnDetails(stored, user));
+  // The form as the page opened, until the opening answer has been drawn.
+  const opened = useRef<{ form: F } | null>({ form });
   useEffect(() => () => {
     live.current = false;
   }, []);
@@ -41,9 +42,9 @@ export function useAccountDetails(
         (answer) => {
           if (!live.current) return;
           if (isOwnDetails(answer, latest.current.user)) setReady(true);
-          const edited = opening.current && !sameValue(latest.current.form, opened.current);
-          opening.current = false;
-          if (!edited) latest.current.onAnswer(answer);
+          const shown = opened.current;
+          opened.current = null;
+          latest.current.onAnswer(answer, (next) => (shown ? keepEdits(next, shown.form, latest.current.form) : next));
         },
       );
     },
@@ -51,7 +52,7 @@ export function useAccountDetails(
   );
   const reload = useCallback(
     (afterDone?: () => void) => {
-      opening.current = false;
+      opened.current = null;
       load(afterDone);
     },
     [load],

@@ -26,13 +26,21 @@ const flagsOf = (details: unknown): Flags => {
   };
 };
 
+// Each pair of radios is one choice: an answer that comes after a tap keeps the tapped pair whole.
+type Choices = { paidBy: string; invoice: string };
+const choicesOf = (f: Flags): Choices => ({
+  paidBy: f.student ? 'student' : f.institute ? 'institute' : '',
+  invoice: f.automatic ? 'automatic' : f.manual ? 'manual' : '',
+});
+const flagsFrom = (c: Choices): Flags => ({ student: c.paidBy === 'student', institute: c.paidBy === 'institute', automatic: c.invoice === 'automatic', manual: c.invoice === 'manual' });
+
 /** Who bears the gateway's processing fee, and whether invoices go out by themselves. */
 export function FeeManagementDetails(props: Props) {
   const { navigation, user, storeAdminProfileDetails } = props;
   const allowed = useAllowed(isSuperAdmin(user), navigation);
   const [flags, setFlags] = useState(() => flagsOf(storeAdminProfileDetails));
   const [asking, setAsking] = useState(false);
-  const { refreshing, ready, reload } = useAccountDetails(props.getAdminProfile, user, (answer) => setFlags(flagsOf(answer)), { form: flags, stored: storeAdminProfileDetails });
+  const { refreshing, ready, reload } = useAccountDetails(props.getAdminProfile, user, (answer, keep) => setFlags(flagsFrom(keep(choicesOf(flagsOf(answer))))), { form: choicesOf(flags) });
   const openQuestion = useCallback(() => setAsking(true), []);
   useSettingsHeader(navigation, 'Fee Management', 'settings.feeManagement.header', { text: 'SAVE', onPress: openQuestion, disabled: !ready });
   if (!allowed) return null;

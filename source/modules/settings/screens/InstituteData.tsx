@@ -123,7 +123,7 @@ export function InstituteData(props: Props) {
   const [asking, setAsking] = useState<'save' | 'remove' | null>(null);
   const [reloading, setReloading] = useState(false);
   const sheet = useRef<ImagePickerSheetHandle | null>(null);
-  const { refreshing, ready, reload } = useAccountDetails(props.getAdminProfile, user, (answer) => setForm(formOf(answer)), { form, stored: storeAdminProfileDetails });
+  const { refreshing, ready, reload } = useAccountDetails(props.getAdminProfile, user, (answer, keep) => setForm(keep(formOf(answer))), { form });
   const set = (change: Partial<InstituteForm>) => setForm((f) => ({ ...f, ...change }));
   const openQuestion = useCallback(() => setAsking('save'), []);
   const savable = ready && canSave(form);

@@ -27,7 +27,7 @@ export function OrvanCareSupportDetails(props: Props) {
   const [picking, setPicking] = useState<number | null>(null);
   const [asking, setAsking] = useState(false);
   const [saving, setSaving] = useState(false);
-  const { refreshing, ready, reload } = useAccountDetails(props.getAdminProfile, user, (answer) => setRows(rowsFrom(answer)), { form: rows, stored: storeAdminProfileDetails });
+  const { refreshing, ready, reload } = useAccountDetails(props.getAdminProfile, user, (answer, keep) => setRows(keep(rowsFrom(answer))), { form: rows });
   const openQuestion = useCallback(() => setAsking(true), []);
   useSettingsHeader(navigation, 'orvan Care Support', 'settings.support.header', { text: 'SAVE', onPress: openQuestion, disabled: !ready });
   if (!allowed) return null;

@@ -41,6 +41,8 @@ export function ApprovalModeSheet({ sheet, approvalType, setApprovalType }: { sh
   );
 }
 
+type Choices = { mode: ApprovalMode; studentPays: boolean };
+
 /** All the institute's switches on one page: the approval mode, the processing fee, the way to attendance. */
 export function SettingsData(props: Props) {
   const { navigation, user, storeAdminProfileDetails } = props;
@@ -49,11 +51,12 @@ export function SettingsData(props: Props) {
   const [studentPays, setStudentPays] = useState(() => feeSwitchOf(storeAdminProfileDetails, true));
   const [question, setQuestion] = useState<'save' | 'reset' | null>(null);
   const sheet = useRef<SheetHandle | null>(null);
-  const derive = useCallback((details: unknown) => {
-    setMode(modeOf(details));
-    setStudentPays(feeSwitchOf(details, false));
+  const derive = useCallback((details: unknown, keep: (choices: Choices) => Choices = (choices) => choices) => {
+    const choices = keep({ mode: modeOf(details), studentPays: feeSwitchOf(details, false) });
+    setMode(choices.mode);
+    setStudentPays(choices.studentPays);
   }, []);
-  const { refreshing, ready, reload } = useAccountDetails(props.getAdminProfile, user, derive, { form: [mode, studentPays], stored: storeAdminProfileDetails });
+  const { refreshing, ready, reload } = useAccountDetails(props.getAdminProfile, user, derive, { form: { mode, studentPays } });
   useSettingsHeader(navigation, 'Settings', 'settings.settingsData.header');
   if (!allowed) return null;
 

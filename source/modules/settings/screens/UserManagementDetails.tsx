@@ -26,7 +26,11 @@ export function UserManagementDetails(props: Props) {
   };
   const [flags, setFlags] = useState(() => flagsOf(storeAdminProfileDetails));
   const [asking, setAsking] = useState(false);
-  const { refreshing, ready, reload } = useAccountDetails(props.getAdminProfile, user, (answer) => setFlags(flagsOf(answer)), { form: flags, stored: storeAdminProfileDetails });
+  const { refreshing, ready, reload } = useAccountDetails(props.getAdminProfile, user, (answer, keep) => {
+    // The two radios are one choice, held in `auto`.
+    const auto = keep(flagsOf(answer).auto);
+    setFlags({ auto, manual: !auto });
+  }, { form: flags.auto });
   const openQuestion = useCallback(() => setAsking(true), []);
   useSettingsHeader(navigation, 'User Management', 'settings.userManagement.header', { text: 'SAVE', onPress: openQuestion, disabled: !ready });
   if (!allowed) return null;

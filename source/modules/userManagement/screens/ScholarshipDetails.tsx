@@ -3,7 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'r
 import { Button } from '../../../components/Button';
 import { CheckRow } from '../../../components/FormParts';
 import { Color } from '../../../services/colors';
-import { keepEdits } from '../../../services/records';
+import { keepEdits } from '../../../services/keepEdits';
 import { typedAmountError } from '../../../services/money';
 import { TypeSize } from '../../../components/typeScale';
 import { StudentHeader, feeStaffOnly, parts } from '../components/StudentParts';
