@@ -82,8 +82,15 @@ test('a fee manager reads the overview graph by days and by months of a year', a
   await byId(page, 'fee.graph.body').waitFor(VISIBLE);
   const months = await waitForQuery(platform, '/api/feev2', (q) => q.type === 'month');
   assert.deepEqual([months.query.type, months.query.year], ['month', String(new Date().getFullYear())]);
-  await byId(page, 'barGraph.bar.11').waitFor(VISIBLE);
-  assert.match(await byId(page, 'barGraph.bar.11').getAttribute('aria-label'), /^Dec: /);
+  // The demo's requests are some days old: in the first days of January this year holds none of them.
+  const { requests } = JSON.parse(await readFile(new URL('../../local-platform/data/fee.json', import.meta.url), 'utf8'));
+  const newest = Math.min(...requests.map((r) => r.issuedDaysAgo));
+  if (day(-newest).slice(0, 4) === String(new Date().getFullYear())) {
+    await byId(page, 'barGraph.bar.11').waitFor(VISIBLE);
+    assert.match(await byId(page, 'barGraph.bar.11').getAttribute('aria-label'), /^Dec: /);
+  } else {
+    await byId(page, 'fee.graph.body').getByText('There are no data to show yet. Please try some other date range').waitFor(VISIBLE);
+  }
   await byId(page, 'fee.graph.year').waitFor(VISIBLE);
   await inRowWithin(page, ['fee.graph.year', 'fee.graph.type']);
 });

@@ -152,7 +152,8 @@ describe("institute 102's fee records", () => {
 
   test("a report holds only the caller's institute's rows", async () => {
     const rowsOf = async (phone) => {
-      const { path } = (await platform.call('/api/feev2/download-report?filter=yeartodate', { token: await token(phone) })).body;
+      // A period that holds every demo payment on any day of the year (year to date holds none on 1 January).
+      const { path } = (await platform.call('/api/feev2/download-report?filter=specificDateRange&startDate=2000-01-01&endDate=2999-12-31', { token: await token(phone) })).body;
       const book = new ExcelJS.Workbook();
       await book.xlsx.load(Buffer.from(await (await fetch(`${platform.httpUrl}${new URL(path).pathname}`)).arrayBuffer()));
       return book.worksheets[0].getSheetValues().filter(Boolean).map((row) => row.slice(1));

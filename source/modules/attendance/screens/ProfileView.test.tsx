@@ -6,6 +6,7 @@ import { attendanceStore } from '../testing/fixtures';
 import { renderScreen, runQueue, withTestServer } from '../../../testing/harness';
 import ProfileView, { mayChangeWebClockIn } from './ProfileView';
 import { UNSAFE_REPORT_MESSAGE } from '../reportDownload';
+import { selectedMonth } from '../actions/creators';
 
 jest.mock('../../../platform/reportFile', () => require('../../../platform/reportFile/fake'));
 
@@ -111,4 +112,22 @@ test('the schedule report is asked for the shown user, the month and the year on
   expect(server.requests(SCHEDULE).map((r) => r.json)).toEqual([{ attendanceDetailsMonth: 'December', attendanceByScheduleYear: '2025' }]);
   await act(() => settle());
   expect(fakeReportFile.saved).toEqual([expect.objectContaining({ url: 'https://files.example.org/reports/s.xlsx', fileName: 'Attendance-Details.xlsx' })]);
+});
+
+test('a new schedule month draws no calendar from the month before until its own answer comes', async () => {
+  const november = { attendanceTab: { ...PROFILE_OF_7.attendanceTab, attendanceDetailsByClass: Array.from({ length: 30 }, (_, i) => ({ ...day(i + 1), key: `2026-11-${String(i + 1).padStart(2, '0')}` })) } };
+  server.answer(OTHER, { json: PROFILE_OF_7, times: 1 }, { json: november, delayMs: 5000 });
+  const store = attendanceStore({}, { privilage: ['SuperAdmin'] });
+  openFor(store, 7);
+  await runQueue();
+  expect(screen.getByTestId('attendance.profileView.calendar.day.2026-12-03')).toBeTruthy();
+  act(() => {
+    store.dispatch(selectedMonth('schedule1', 'November'));
+  });
+  await runQueue(2);
+  expect(server.requests(OTHER).map((r) => r.query.attendanceDetailsMonth)).toEqual(['December', 'November']);
+  expect(screen.queryByTestId('attendance.profileView.calendar.day.2026-11-03')).toBeNull();
+  expect(screen.queryByTestId('attendance.profileView.calendar.day.2026-12-03')).toBeNull();
+  await runQueue(5);
+  expect(screen.getByTestId('attendance.profileView.calendar.day.2026-11-03')).toBeTruthy();
 });

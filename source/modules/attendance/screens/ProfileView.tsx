@@ -53,6 +53,8 @@ export function ProfileView(props: ProfileViewProps) {
   const [isModalVisible, setModalVisible] = useState(false);
   // The stored profile may be someone else's until this user's answer arrives.
   const [answeredFor, setAnsweredFor] = useState<unknown>(undefined);
+  // The schedule month the held answer is of: a calendar of another month is not drawn from it.
+  const [calendarOf, setCalendarOf] = useState<string | null>(null);
   const monthSheet = useRef<SheetHandle>(null);
   const openOnce = useOpenOnce(navigation);
   const timesheetYear = filterValues?.attendanceByTimesheetYear;
@@ -107,9 +109,13 @@ export function ProfileView(props: ProfileViewProps) {
   const load = (withFlag = true) => {
     if (withFlag) setRefreshing(true);
     const id = profileId;
+    const month = `${monthSelected?.schedule1}|${scheduleYear}`;
     props.getProfileData(
       () => setRefreshing(false),
-      () => setAnsweredFor(id),
+      () => {
+        setAnsweredFor(id);
+        setCalendarOf(month);
+      },
       undefined,
       isSelf ? undefined : id,
     );
@@ -186,7 +192,7 @@ export function ProfileView(props: ProfileViewProps) {
               yearTestID="attendance.profileView.scheduleYear"
               monthTestID="attendance.profileView.scheduleMonth"
             />
-            {byClass.length > 0 && scheduleMonth > 0 ? (
+            {byClass.length > 0 && scheduleMonth > 0 && calendarOf === `${monthSelected?.schedule1}|${scheduleYear}` ? (
               <MonthCalendar
                 year={Number(scheduleYear)}
                 month={scheduleMonth}

@@ -8,6 +8,8 @@ import StaffLeaveList from './StaffLeaveList';
 import { localDay } from '../../../services/dates';
 
 const server = withTestServer();
+// Mid-day on a fixed day: a test that began just before midnight would read two different todays.
+beforeEach(() => jest.setSystemTime(new Date(2026, 11, 26, 10)));
 
 const OVERVIEW = '/api/attendancev2/leave-overview';
 const USERS = '/api/attendancev2/users-leaves-list';
