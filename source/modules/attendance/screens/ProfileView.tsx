@@ -51,14 +51,14 @@ export function ProfileView(props: ProfileViewProps) {
   const profileId = isSelf ? (user ? user.id : undefined) : route?.params?.selectedReferUser?.userId;
   const [isRefreshing, setRefreshing] = useState(false);
   const [isModalVisible, setModalVisible] = useState(false);
-  // The stored profile may be someone else's until this user's answer arrives.
-  const [answeredFor, setAnsweredFor] = useState<unknown>(undefined);
-  // The schedule month the held answer is of: a calendar of another month is not drawn from it.
-  const [calendarOf, setCalendarOf] = useState<string | null>(null);
+  // Whom and which schedule month the held answer is of: the stored profile may be someone
+  // else's until this user's answer arrives, and a calendar of another month is not drawn from it.
+  const [answered, setAnswered] = useState<{ id: unknown; month: string } | null>(null);
   const monthSheet = useRef<SheetHandle>(null);
   const openOnce = useOpenOnce(navigation);
   const timesheetYear = filterValues?.attendanceByTimesheetYear;
   const scheduleYear = filterValues?.attendanceByScheduleYear;
+  const scheduleShown = `${monthSelected?.schedule1}|${scheduleYear}`;
   const yearSheet = useTimesheetScheduleYearSheet({ timesheet: timesheetYear, schedule: scheduleYear }, props.setFilterValues);
   const report = useTimesheetReport(props, isSelf ? undefined : profileId);
 
@@ -109,13 +109,9 @@ export function ProfileView(props: ProfileViewProps) {
   const load = (withFlag = true) => {
     if (withFlag) setRefreshing(true);
     const id = profileId;
-    const month = `${monthSelected?.schedule1}|${scheduleYear}`;
     props.getProfileData(
       () => setRefreshing(false),
-      () => {
-        setAnsweredFor(id);
-        setCalendarOf(month);
-      },
+      () => setAnswered({ id, month: scheduleShown }),
       undefined,
       isSelf ? undefined : id,
     );
@@ -124,7 +120,7 @@ export function ProfileView(props: ProfileViewProps) {
     if (timesheetYear && scheduleYear && monthSelected?.timesheet1 && monthSelected?.schedule1) load();
   }, [monthSelected?.timesheet1, monthSelected?.schedule1, timesheetYear, scheduleYear]);
 
-  const isShownUsers = answeredFor !== undefined && String(answeredFor) === String(profileId);
+  const isShownUsers = answered !== null && String(answered.id) === String(profileId);
   if (!isShownUsers && isRefreshing) {
     return <LoadingPage testID="attendance.profileView.loading" />;
   }
@@ -192,7 +188,7 @@ export function ProfileView(props: ProfileViewProps) {
               yearTestID="attendance.profileView.scheduleYear"
               monthTestID="attendance.profileView.scheduleMonth"
             />
-            {byClass.length > 0 && scheduleMonth > 0 && calendarOf === `${monthSelected?.schedule1}|${scheduleYear}` ? (
+            {byClass.length > 0 && scheduleMonth > 0 && answered?.month === scheduleShown ? (
               <MonthCalendar
                 year={Number(scheduleYear)}
                 month={scheduleMonth}
