@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from '../support/runner.mjs';
 import { until } from '../support/wait.mjs';
 import { storageKey } from '../support/storage.mjs';
+import { pickCalendarDay } from '../support/datePicker.mjs';
 
 const byId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
 const pad = (n) => String(n).padStart(2, '0');
@@ -61,8 +62,8 @@ async function pickTime(page, field, time) {
 async function fillRequestForm(page, prefix, { day, clockIn, clockOut, reason }) {
   if (day) {
     await byId(page, `${prefix}.date`).click();
-    await byId(page, `attendance.datePicker.day.${day}`).click();
-    await byId(page, 'attendance.datePicker.confirm').click();
+    // On a month's first days the day asked for lies in the month before the one the picker opens on.
+    await pickCalendarDay(page, day);
   }
   if (clockIn) await pickTime(page, byId(page, `${prefix}.clockIn`), clockIn);
   if (clockOut) await pickTime(page, byId(page, `${prefix}.clockOut`), clockOut);

@@ -11,11 +11,14 @@ import { isTeacher } from '../lib/access.mjs';
 import { dialableForm } from '../lib/phones.mjs';
 
 const worlds = new WeakMap();
+const DAY_MS = 86400000;
 
 function world(state) {
   let w = worlds.get(state);
   if (!w) {
     const data = readDataFile(state, 'marketplace.json');
+    const startedAt = Date.now();
+    data.offers = data.offers.map(({ endsInDays, ...offer }) => ({ ...offer, endDate: new Date(startedAt + endsInDays * DAY_MS).toISOString() }));
     w = {
       data, saved: new Map(), cart: new Map(), enrolled: new Map(), ratings: [], enquiries: [],
       // What a buyer's last accepted check priced, the only amount a gateway token is issued for.

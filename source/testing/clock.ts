@@ -48,6 +48,39 @@ export function isFakeClock(): boolean {
   return typeof (setTimeout as any).clock === 'object';
 }
 
+// Everything fake timers replace but the date itself.
+const ALL_BUT_THE_DATE = [
+  'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask',
+  'hrtime', 'performance', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback',
+] as const;
+
+/**
+ * Stops the wall clock at `now` for a test on real timers: its timers, ticks and network run
+ * as usual, while every reading of the date, the test's and the code's, is of the same day
+ * (one begun just before midnight would read two). `jest.useRealTimers()` starts it again.
+ */
+export function holdDate(now: Date): void {
+  jest.useFakeTimers({ now, doNotFake: [...ALL_BUT_THE_DATE] });
+}
+
+/**
+ * What `load` gives from a fresh copy of the modules it requires, loaded with the wall clock at
+ * `now`: for values a module takes as it loads (a slice's starting day), which the copy the
+ * test file imported took at whatever moment the file loaded, possibly the day before.
+ */
+export function loadedAt<T>(now: Date, load: () => T): T {
+  holdDate(now);
+  try {
+    let loaded: { value: T } | undefined;
+    jest.isolateModules(() => {
+      loaded = { value: load() };
+    });
+    return loaded!.value;
+  } finally {
+    jest.useRealTimers();
+  }
+}
+
 /** One turn of the real event loop (promise continuations run before it ends). */
 export const realTick = () => new Promise<void>((resolve) => setImmediate(resolve));
 

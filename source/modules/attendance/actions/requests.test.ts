@@ -4,18 +4,22 @@ import { drainQueue } from '../../../testing/harness';
 import { attendanceStore } from '../testing/fixtures';
 import { expectSameBody, expectSameQuery } from '../../../testing/exact';
 import * as A from './attendanceNew';
+import { holdDate } from '../../../testing/clock';
 
 let server: TestServer;
 beforeAll(async () => {
   server = await startTestServer();
   Api.baseUrl(server.url);
 });
-afterEach(() => server.reset());
+// The actions read the month and the day as they run: on one fixed day, the cases' own.
+beforeEach(() => holdDate(new Date(2026, 11, 26, 10)));
+afterEach(() => {
+  jest.useRealTimers();
+  server.reset();
+});
 afterAll(() => server.close());
 
-const MONTH = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'][
-  new Date().getMonth()
-];
+const MONTH = 'December';
 
 type Case = {
   thunk: () => any;
@@ -27,8 +31,7 @@ type Case = {
 };
 
 const months = (extra: Record<string, string>) => ({ monthSelected: { schedule2: MONTH, operatorTimeSheet: MONTH, ...extra } });
-const now = new Date();
-const today = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+const today = '2026-12-26';
 
 const filters = (extra: Record<string, unknown>) => ({
   filterValues: { attendanceByTimesheetYear: '2025', attendanceByScheduleYear: '2024', year: '2023', ...extra },

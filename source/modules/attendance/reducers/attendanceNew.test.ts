@@ -1,8 +1,8 @@
 import reducer, { initialState, type AttendanceNewState } from './attendanceNew';
 import * as A from '../actions/creators';
+import { loadedAt } from '../../../testing/clock';
 
 const fresh = (): AttendanceNewState => JSON.parse(JSON.stringify(initialState));
-const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 
 describe('attendanceNew reducer', () => {
   test('an unknown type returns the same record', () => {
@@ -11,10 +11,11 @@ describe('attendanceNew reducer', () => {
   });
 
   test('the initial record carries the start month and year', () => {
-    const now = new Date();
-    expect(initialState.monthSelected.schedule2).toBe(MONTHS[now.getMonth()]);
-    expect(initialState.monthSelected.operatorTimeSheet).toBe(MONTHS[now.getMonth()]);
-    expect(initialState.filterValues.year).toBe(String(now.getFullYear()));
+    // Of the moment the slice loads, which may be the year before the moment this test runs.
+    const started: AttendanceNewState = loadedAt(new Date(2026, 11, 31, 23, 59, 59), () => require('./attendanceNew').initialState);
+    expect(started.monthSelected.schedule2).toBe('December');
+    expect(started.monthSelected.operatorTimeSheet).toBe('December');
+    expect(started.filterValues.year).toBe('2026');
     expect(initialState.tabSelected).toBe('Pending');
     expect(initialState.bottomsheet).toBe('1');
     expect(initialState.category).toEqual({ role: ['All'], type: [] });

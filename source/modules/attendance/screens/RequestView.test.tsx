@@ -93,6 +93,8 @@ describe('the list by status', () => {
   });
 
   test('the cards of a leave and of an attendance request', async () => {
+    // Mid-day: the cards read "today" as they draw, after the load has moved the clock on.
+    jest.setSystemTime(new Date(2026, 11, 26, 10));
     const now = new Date();
     const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1, 21, 5);
     const today = new Date(now.getTime() - 3 * 3600 * 1000);

@@ -45,10 +45,14 @@ describe('the section page', () => {
 });
 
 describe('the section page\'s announcements mark', () => {
+  // The cases are written as the file loads, the mark drawn as the test runs: both on this day.
+  const NOW = new Date(2026, 11, 26, 10);
+  beforeEach(() => jest.setSystemTime(NOW));
+
   // Rendered on the first load, from the overview that load answered.
   test.each<[string, boolean, Array<Record<string, unknown>>]>([
-    ['an announcement made today', true, [{ date: localDay() }, { date: yesterday() }]],
-    ['a latest announcement from yesterday', false, [{ date: yesterday() }]],
+    ['an announcement made today', true, [{ date: localDay(NOW) }, { date: yesterday(NOW) }]],
+    ['a latest announcement from yesterday', false, [{ date: yesterday(NOW) }]],
     ['no announcements', false, []],
   ])('%s: NEW shown is %s', async (_name, shown, announcements) => {
     h.store.dispatch(setClassroomFilerValues('stdId', 301));

@@ -9,6 +9,7 @@ import { startTestServer, type TestServer } from '../../../testing/testServer';
 import { axisLabels } from '../../../components/BarGraph';
 import { fakeFileDownload } from '../../../platform/fileDownload/fake';
 import { feeStore, flushApi } from '../testing/fixtures';
+import { holdDate } from '../../../testing/clock';
 import * as F from '../actions/fee';
 import * as C from '../actions/creators';
 import feeManagement, { initialState } from '../reducers/feeManagement';
@@ -261,8 +262,11 @@ test('a cancelled request is marked in the lists and on the chosen card', () => 
 
 describe('the overview graph asks for its scope', () => {
   const graphAnswer = { json: { graph: [{ short_date: 'Jan', totalSumRequested: '5', totalCountequested: 1 }] } };
+  afterEach(() => jest.useRealTimers());
 
   test("a student's graph shows the loaded figures first, then sends the student's scope; Months asks for this year again", async () => {
+    // The screen reads the year as it opens and again on Months: both on one day, not across a new year's midnight.
+    holdDate(new Date(2026, 11, 26, 10));
     server.answer('/api/feev2', graphAnswer);
     const store = feeStore({ studentHomePageData: { totalTransactionRequested: { count: 4, amount: 99 } } });
     mount(<FeeOverview route={{ params: { standardId: 3, studentId: 9, page: 'StudentHome' } }} />, store);
@@ -270,11 +274,11 @@ describe('the overview graph asks for its scope', () => {
     expect(screen.getByTestId('fee.overview.totalAmount').props.children).toBe('₹ 99');
     await flush();
     const [first] = server.requests('/api/feev2');
-    expect(first.query).toMatchObject({ type: 'week', standardId: '3', userId: '9', year: String(new Date().getFullYear()) });
+    expect(first.query).toMatchObject({ type: 'week', standardId: '3', userId: '9', year: '2026' });
     fireEvent.press(screen.getByTestId('fee.graph.type'));
     fireEvent.press(screen.getByTestId('fee.graph.type.year'));
     await flush();
-    expect(server.requests('/api/feev2').at(-1)?.query).toEqual({ type: 'month', year: String(new Date().getFullYear()), standardId: '3', userId: '9' });
+    expect(server.requests('/api/feev2').at(-1)?.query).toEqual({ type: 'month', year: '2026', standardId: '3', userId: '9' });
   });
 
   test('the institute graph leaves the class and the student out; a start after the end moves both ends', async () => {

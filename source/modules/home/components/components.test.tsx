@@ -11,6 +11,7 @@ import { AttendanceOverviewCards } from './AttendanceOverviewCards';
 import { InfoDetailsModal } from './InfoDetailsModal';
 import { figureTexts } from './OverviewFigures';
 import { issueDate, SubjectIcon } from './Rows';
+import { holdDate } from '../../../testing/clock';
 
 describe('announcement HTML', () => {
   test('script, style and frames are dropped with their content; a few tags only change the type', () => {
@@ -129,7 +130,10 @@ afterEach(() => fakeAlert.reset());
 
 describe('the event calendar', () => {
   const { EventCalendar } = require('./EventCalendar');
-  const today = new Date();
+  // The calendar draws the month it is in as it renders: the days written here are of that month.
+  const today = new Date(2026, 11, 26, 10);
+  beforeEach(() => holdDate(today));
+  afterEach(() => jest.useRealTimers());
   const iso = (d: number) => `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(d).padStart(2, '0')}`;
 
   test('expanding and collapsing twice leaves it collapsed with the chevron down', () => {

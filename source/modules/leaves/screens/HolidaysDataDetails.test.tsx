@@ -4,11 +4,17 @@ import { attendanceStore } from '../../attendance/testing/fixtures';
 import { renderScreen, runQueue, withTestServer } from '../../../testing/harness';
 import HolidaysDataDetails, { datesToSave } from './HolidaysDataDetails';
 import { localDay } from '../../../services/dates';
+import { loadedAt } from '../../../testing/clock';
+import { HOLIDAY_YEARS } from '../components/HolidaySheets';
 
 const server = withTestServer();
+// The year asked for is the one the app took as it loaded, the sheet's first; whether a holiday is
+// past is read as the screen draws, maybe the next day: that is a fixed day of the same year.
+const year = HOLIDAY_YEARS[0];
+const NOW = new Date(Number(year), 5, 15, 10);
+beforeEach(() => jest.setSystemTime(NOW));
 
-const today = localDay();
-const year = today.slice(0, 4);
+const today = localDay(NOW);
 const lastYear = String(Number(year) - 1);
 const HOLIDAYS = (id: number) => `/api/attendancev2/profile/${id}/holiday`;
 const answer = (currentLocation: any = { id: 2, title: 'Main campus', address: '12 Lake Road' }) => ({
@@ -114,6 +120,10 @@ describe('one user\'s holidays', () => {
     expect(server.requests('/api/attendancev2/profile/geo-fence/5/edit-permanent-allocation')[0].json).toEqual({ geoFenceId: 1 });
     expect(server.requests(HOLIDAYS(5))).toHaveLength(2);
     expect(screen.getByTestId('leaves.userHolidays.edit')).not.toBeDisabled();
+  });
+
+  test('the year sheet offers the year the app started in and the three before it, newest first', () => {
+    expect(loadedAt(new Date(2027, 0, 1, 0, 0, 5), () => require('../components/HolidaySheets').HOLIDAY_YEARS)).toEqual(['2027', '2026', '2025', '2024']);
   });
 
   test('the dates sent follow the stored list\'s order', () => {

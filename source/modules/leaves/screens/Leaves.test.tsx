@@ -219,6 +219,8 @@ describe('the counts of a new leave type typed key by key', () => {
 });
 
 describe('a start day chosen in the calendar', () => {
+  // The days picked are of January 2030, which the calendar offers only while they are to come.
+  beforeEach(() => jest.setSystemTime(new Date(2026, 11, 26, 10)));
   type Store = ReturnType<typeof attendanceStore>;
   test.each([
     ['a leave request', () => <RequestLeaves navigation={{ goBack: jest.fn(), setOptions: jest.fn() } as any} route={{ params: {} }} />, 'leaves.form.start',
@@ -248,10 +250,13 @@ describe('a start day chosen in the calendar', () => {
 });
 
 describe('a location’s holiday list', () => {
-  const month = new Date().toLocaleString('en-US', { month: 'long' });
+  // The list shows the months from the current one on, read as it draws: the holiday's month is that day's.
+  const NOW = new Date(2026, 11, 26, 10);
+  beforeEach(() => jest.setSystemTime(NOW));
+  const month = 'December';
   const list = (edit: boolean, selected: boolean) => ({
     locations: [{ id: 2, title: 'Main campus' }],
-    holidays: [{ month, data: [{ id: 9, date: new Date().toISOString(), title: 'Founders Day', selected }] }],
+    holidays: [{ month, data: [{ id: 9, date: NOW.toISOString(), title: 'Founders Day', selected }] }],
     overview: { total: 1, previous: 0, remaining: 1 },
     edit,
   });

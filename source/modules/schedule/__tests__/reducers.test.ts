@@ -2,14 +2,16 @@ import * as day from '../actions/scheduleNew';
 import * as admin from '../actions/scheduleNewAdmin';
 import dayReducer, { initialState as dayInitial } from '../reducers/scheduleNew';
 import adminReducer, { initialState as adminInitial, type ScheduleNewAdminState } from '../reducers/scheduleNewAdmin';
-import { localDay } from '../../../services/dates';
+import { loadedAt } from '../../../testing/clock';
 
 const runAdmin = (...actions: { type: string }[]) =>
   actions.reduce<ScheduleNewAdminState>((s, a) => adminReducer(s, a), adminReducer(undefined, { type: '@@init' }));
 
 describe('scheduleNew slice', () => {
   test('starts on today with the join modal closed', () => {
-    expect(dayInitial).toMatchObject({ date: localDay(), schedulesList: [], startLoader: false, startLoaderText: 'Joining your classroom...', activeClass: false });
+    // Today as the slice loads, which may be the day before the moment this test runs.
+    const started: typeof dayInitial = loadedAt(new Date(2026, 11, 31, 23, 59, 59), () => require('../reducers/scheduleNew').initialState);
+    expect(started).toMatchObject({ date: '2026-12-31', schedulesList: [], startLoader: false, startLoaderText: 'Joining your classroom...', activeClass: false });
   });
 
   test.each([

@@ -16,6 +16,7 @@ import { NO_CLASS_DAY_TEXT } from '../components/TimetableForm';
 import { monthLabel } from '../components/CalendarStrip';
 import { occ } from './fixtures';
 import { localDay } from '../../../services/dates';
+import { holdDate } from '../../../testing/clock';
 
 // The push permission would register the device with the platform.
 jest.mock('../../../services/notification', () => ({ __esModule: true, default: { requestPermission: jest.fn() } }));
@@ -199,7 +200,8 @@ describe('class cards', () => {
     [300, 'ATTENDANCE MARKED', 'MARK ATTENDANCE'],
   ])('a completed offline class %i seconds after its end reads %s', (after, shown, hidden) => {
     const item = occ(1, 'Offline', 'r', { status: 'Completed', endTime: '10:00:00' }) as any;
-    const now = endMoment(localDay(), '10:00:00') + after * 1000;
+    // The card's day, written as the file loaded: the test may run on the next one.
+    const now = endMoment(common.selectedDate, '10:00:00') + after * 1000;
     render(<ScheduleClassCard {...common} item={item} role="Teacher" status="Completed" now={now} />);
     expect(screen.getByText(shown)).toBeTruthy();
     expect(screen.queryByText(hidden)).toBeNull();
@@ -212,8 +214,9 @@ describe('class cards', () => {
     ['the class teacher', { id: 2 }, 360, null],
     ['a super admin', { id: 1, isSuperAdmin: true }, 360, 'MARK ATTENDANCE'],
   ])('on the completed tab %s sees %s %i seconds after the end', (_n, user, after, shown) => {
-    const item = toCardItem(occ(1, 'Offline', 'r', { status: 'Completed', endTime: '10:00:00' }) as any, localDay());
-    const now = endMoment(localDay(), '10:00:00') + after * 1000;
+    const day = common.selectedDate;
+    const item = toCardItem(occ(1, 'Offline', 'r', { status: 'Completed', endTime: '10:00:00' }) as any, day);
+    const now = endMoment(day, '10:00:00') + after * 1000;
     render(
       <CompletedCard item={item} user={user} now={now} onMarkAttendance={jest.fn()} onCompleteClick={jest.fn()} onContact={jest.fn()}
         broadcastLoader={false} selectedRoom="" />,
@@ -312,6 +315,8 @@ function adminProps(over: Record<string, any> = {}) {
 }
 
 describe('schedule administration', () => {
+  afterEach(() => jest.useRealTimers());
+
   test('opens on today, Completed first, and loads after a pause', () => {
     jest.useFakeTimers();
     const props = adminProps();
@@ -359,6 +364,8 @@ describe('schedule administration', () => {
   });
 
   test('a tab press changes only the cards: the month paged to and the pressed tab itself stay as they were', () => {
+    // The calendar opens on the month the screen reads as it draws; the next one is worked out from the same day.
+    holdDate(new Date(2026, 11, 26, 10));
     const schedules = {
       completed: [occ(1, 'Offline', 'r1', { status: 'Completed' })],
       ongoing: [occ(2, 'Offline', 'r2', { status: 'Ongoing' })],
@@ -458,12 +465,15 @@ describe('a long day at the administration', () => {
 });
 
 describe('creating a schedule', () => {
+  afterEach(() => jest.useRealTimers());
   const pick = (field: string, option: string | number) => {
     fireEvent(screen.getByTestId(`createTimeTable.${field}.input`), 'focus');
     fireEvent.press(screen.getByTestId(`createTimeTable.${field}.option.${option}`));
   };
 
   test('SAVE stays off until subject, class, teacher, mode and a day are chosen, then sends the body', async () => {
+    // The form starts on the day it opens; the body is checked against that day, however long the filling takes.
+    holdDate(new Date(2026, 11, 26, 10));
     const props = adminProps({ route: { params: { classId: 10 } } });
     render(<CreateTimeTable {...props} />);
     expect(screen.getByText('Select Class')).toBeTruthy();
@@ -571,8 +581,7 @@ describe('sheets list only their own entries', () => {
 
 describe('the schedule forms refuse what they cannot carry out', () => {
   // Only the clock is stopped: the forms' timers and the flushes run as usual.
-  const onlyTheDate = ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask', 'hrtime', 'performance', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback'] as const;
-  const openAt = (now: Date) => jest.useFakeTimers({ now, doNotFake: [...onlyTheDate] });
+  const openAt = holdDate;
   afterEach(() => jest.useRealTimers());
 
   const fill = () => {
