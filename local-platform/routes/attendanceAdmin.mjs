@@ -43,7 +43,13 @@ export function rangeOf(body, today = startOfToday()) {
   const filter = body?.filter;
   if (!RANGES.includes(filter)) return { problem: 'Please select a range' };
   const yesterday = new Date(today.getTime() - DAY_MS);
-  const back = (months) => new Date(today.getFullYear(), today.getMonth() - months, today.getDate());
+  // The same day so many months back, or that month's last where it is shorter (31 March gives
+  // 28 or 29 February, not a day of March).
+  const back = (months) => {
+    const month = new Date(today.getFullYear(), today.getMonth() - months, 1);
+    const days = new Date(month.getFullYear(), month.getMonth() + 1, 0).getDate();
+    return new Date(month.getFullYear(), month.getMonth(), Math.min(today.getDate(), days));
+  };
   switch (filter) {
     case 'lastweek': return { start: new Date(today.getTime() - 7 * DAY_MS), end: yesterday };
     case 'lastmonth': return { start: back(1), end: yesterday };

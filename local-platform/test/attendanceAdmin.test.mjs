@@ -2,6 +2,7 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { isoDaysAgo, usePlatform } from './support.mjs';
 import ExcelJS from 'exceljs';
+import { rangeOf } from '../routes/attendanceAdmin.mjs';
 
 const platform = usePlatform();
 const TEACHER = '+919000000002';
@@ -107,4 +108,23 @@ describe('the demo month', () => {
     assert.equal(good.body.attendanceSummary.length, 7);
     assert.equal(good.body.users[0].name, 'Ravi Teacher');
   });
+});
+
+describe('a report range counted in months', () => {
+  const day = (date) => `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+  for (const [today, filter, start] of [
+    [new Date(2027, 2, 31), 'lastmonth', '2027-02-28'],
+    [new Date(2028, 2, 31), 'lastmonth', '2028-02-29'],
+    [new Date(2027, 4, 31), 'lastmonth', '2027-04-30'],
+    [new Date(2027, 4, 31), 'lastthreemonths', '2027-02-28'],
+    [new Date(2027, 7, 31), 'lastsixmonths', '2027-02-28'],
+    [new Date(2027, 0, 15), 'lastmonth', '2026-12-15'],
+    [new Date(2027, 0, 31), 'lastsixmonths', '2026-07-31'],
+  ]) {
+    test(`${filter} on ${day(today)} starts on ${start}, ending yesterday`, () => {
+      const range = rangeOf({ filter }, today);
+      assert.equal(day(range.start), start);
+      assert.equal(day(range.end), day(new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1)));
+    });
+  }
 });

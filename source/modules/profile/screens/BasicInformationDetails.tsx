@@ -25,6 +25,7 @@ import {
 } from '../components/OwnDetailsParts';
 import { BLOOD_GROUPS, GENDERS, RELATIONSHIPS, formFromDetails, storedPermanent, type ProfileForm } from './profileForm';
 import { courseDay } from '../summary';
+import { yearsBefore } from '../../../services/yearsBefore';
 
 type AnyRecord = Record<string, any>;
 
@@ -234,7 +235,7 @@ export function BasicInformationDetails(props: BasicInformationDetailsProps) {
         onSave={save}
         dateOpen={dateOpen}
         closeDate={() => setDateOpen(false)}
-        latestBirthday={isStudent ? new Date() : new Date(new Date().getFullYear() - 14, new Date().getMonth(), new Date().getDate())}
+        latestBirthday={isStudent ? new Date() : yearsBefore(new Date(), 14)}
         testID="profile.ownDetails"
       />
     </View>

@@ -37,6 +37,7 @@ import {
   type ProfileForm,
 } from './profileForm';
 import { Glyph } from '../../../components/Glyph';
+import { yearsBefore } from '../../../services/yearsBefore';
 
 type AnyRecord = Record<string, any>;
 
@@ -76,7 +77,7 @@ const windowHeight = Dimensions.get('window').height;
 const digitsOnly = (t: string) => Utils.onlyDigits(t);
 const latestBirthday = (role: unknown) => {
   const today = new Date();
-  return role === 'Student' ? today : new Date(today.getFullYear() - 14, today.getMonth(), today.getDate());
+  return role === 'Student' ? today : yearsBefore(today, 14);
 };
 
 const dobText = (dob: string) => {

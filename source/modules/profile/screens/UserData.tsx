@@ -22,6 +22,7 @@ import {
   usePinLookup,
 } from '../components/OwnDetailsParts';
 import { BLOOD_GROUPS, DESIGNATIONS, GENDERS, RELATIONSHIPS, formFromDetails, storedPermanent, type ProfileForm } from './profileForm';
+import { yearsBefore } from '../../../services/yearsBefore';
 
 type AnyRecord = Record<string, any>;
 
@@ -37,7 +38,7 @@ const isOwnRecord = (details: AnyRecord, user: AnyRecord | null) => isHeldRecord
 /** The super administrator is at least 14; anyone else may be born up to today. */
 const latestBirthday = (isSuperAdmin: boolean) => {
   const today = new Date();
-  return isSuperAdmin ? new Date(today.getFullYear() - 14, today.getMonth(), today.getDate()) : today;
+  return isSuperAdmin ? yearsBefore(today, 14) : today;
 };
 
 /**

@@ -53,7 +53,13 @@ test.each([
   expect(getCurrentDateTime(date)).toBe(text);
 });
 
-test('the issue-date calendar ends today; the due-date calendar runs on; both start 18 years back', async () => {
+// A fixed day: a run just before midnight would draw the calendar on one day and read "today"
+// on the next. From a 29 February, 18 years back is the 28th.
+test.each([
+  [new Date(2026, 11, 26, 10), [2008, 11, 26]],
+  [new Date(2028, 1, 29, 10), [2010, 1, 28]],
+])('the issue-date calendar ends today; the due-date calendar runs on; both start 18 years back (%s)', async (today, earliest) => {
+  jest.setSystemTime(today);
   h.server.answer('/api/fee/filterwallet', { json: { transactions: ROWS, filterMonth: {} } });
   render(
     <Provider store={h.store}>
@@ -66,7 +72,7 @@ test('the issue-date calendar ends today; the due-date calendar runs on; both st
   const now = new Date();
   fireEvent.press(screen.getByTestId('paymentRequests.chip.issue'));
   expect(day(calendar().maximumDate)).toEqual(day(now));
-  expect(day(calendar().minimumDate)).toEqual([now.getFullYear() - 18, now.getMonth(), now.getDate()]);
+  expect(day(calendar().minimumDate)).toEqual(earliest);
   act(() => calendar().onCancel());
   fireEvent.press(screen.getByTestId('paymentRequests.chip.due'));
   expect(calendar().maximumDate).toBeUndefined();

@@ -9,6 +9,7 @@ import type { Country } from '../../../services/countryFlag';
 import { ColumnsDatePicker } from '../../../components/ColumnsDatePicker';
 import { AddressProofPicker, DocUploader, DocViewer, ImportantText, KYCCommonInputBox, KycColor, PhoneBox, kycStyles } from './kit';
 import { canEdit, extensionOf, type KycPages } from './rules';
+import { yearsBefore } from '../../../services/yearsBefore';
 
 type Common = {
   onCommonInputChange: (value: string, key: string) => void;
@@ -21,11 +22,7 @@ const flip = (date: string) => {
   const [a, b, c] = date.split('-');
   return `${c}-${b}-${a}`;
 };
-const EIGHTEEN_YEARS_AGO = () => {
-  const d = new Date();
-  d.setFullYear(d.getFullYear() - 18);
-  return d;
-};
+const EIGHTEEN_YEARS_AGO = () => yearsBefore(new Date(), 18);
 
 function SelectorBox({ heading, value, empty, kycStatus, onPress, testID }: { heading: string; value?: string; empty: string; kycStatus?: string | null; onPress: () => void; testID: string }) {
   return (

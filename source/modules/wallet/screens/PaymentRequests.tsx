@@ -10,6 +10,7 @@ import { connector, type WalletBindingProps } from '../binding';
 import { STATUS_COLOURS, paymentOf } from '../requests';
 import { WalletColor, walletStyles } from '../styles';
 import { localDay, pad2 } from '../../../services/dates';
+import { yearsBefore } from '../../../services/yearsBefore';
 
 type Props = WalletBindingProps & { navigation: { navigate: (route: string, params?: object) => void; goBack: () => void; setOptions: (options: object) => void } };
 
@@ -75,7 +76,8 @@ export function PaymentRequests(props: Props) {
     </Touchable>
   );
   const today = new Date();
-  const earliest = new Date(today.getFullYear() - 18, today.getMonth(), today.getDate());
+  // On 29 February the day 18 years back is the 28th, where building the date would give 1 March.
+  const earliest = yearsBefore(today, 18);
   const current = picking === 'issue_date' ? issueDate : dueDate;
 
   return (

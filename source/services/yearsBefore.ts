@@ -1,0 +1,11 @@
+// Apart from dates.ts, which the first load carries: only on-demand forms bound a date by age.
+
+/**
+ * The same day `years` before `day`, at midnight, or that month's last day where the month has
+ * no such day: from 29 February, the 28th (building the date from its parts would give 1 March).
+ */
+export function yearsBefore(day: Date, years: number): Date {
+  const year = day.getFullYear() - years;
+  const last = new Date(year, day.getMonth() + 1, 0).getDate();
+  return new Date(year, day.getMonth(), Math.min(day.getDate(), last));
+}
