@@ -307,14 +307,18 @@ test('an administrator moves an item to another topic with a new title, then ren
 
 test('the class analytics of a section: the storage used, when its students are active by day and by hour, and its performance for a chosen range', async (ctx) => {
   const { page, app, platform } = ctx;
-  // A student of class 9 A opens its lecture notes today.
+  // A student of class 9 A opens its lecture notes today. The bars count the visit at the hour and
+  // on the day the platform took it, which lies between these two readings of the clock.
   const student = await platform.session(DEMO_USERS.student);
+  const before = new Date();
   const opened = await fetch(`${platform.baseUrl}/api/admin-library/engagement-history`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${student.accessToken}` },
     body: JSON.stringify({ libraryIds: [701], type: 'engagement' }),
   });
   assert.equal(opened.status, 200);
+  const after = new Date();
+  const either = (of) => new RegExp(`^(${[...new Set([of(before), of(after)])].join('|')}): 1$`);
 
   await openLibrary(ctx, 'admin', true);
   await byId(page, 'library.admin.section.301').click();
@@ -324,12 +328,12 @@ test('the class analytics of a section: the storage used, when its students are 
   await page.getByText('9 : A').filter({ visible: true }).first().waitFor(VISIBLE);
   await page.getByText('1.50 GB used').filter({ visible: true }).first().waitFor(VISIBLE);
 
-  const now = new Date();
-  const weekday = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'][now.getDay()];
-  await page.getByRole('button', { name: `${weekday}: 1` }).filter({ visible: true }).first().waitFor(VISIBLE);
+  const weekday = (at) => ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'][at.getDay()];
+  await page.getByRole('button', { name: either(weekday) }).filter({ visible: true }).first().waitFor(VISIBLE);
   await byId(page, 'library.classAnalytics.unit').click();
   await byId(page, 'library.activeTimeSheet.Hours').click();
-  await page.getByRole('button', { name: `${now.getHours()}: 1` }).filter({ visible: true }).first().waitFor(VISIBLE);
+  await page.getByRole('button', { name: either((at) => at.getHours()) }).filter({ visible: true }).first().waitFor(VISIBLE);
+  const now = new Date();
   const today = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
   const active = await platform.requests({ path: '/api/admin-library/most-active-time' });
   assert.deepEqual(active.at(-1).query, { date: today, type: 'hours', standardId: '301' });
