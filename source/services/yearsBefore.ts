@@ -1,4 +1,6 @@
-// Apart from dates.ts, which the first load carries: only on-demand forms bound a date by age.
+// Beside dates.ts rather than in it, since the first load carries dates.ts and only on-demand
+// forms bound a date by age.
+import { daysInMonth } from './dates';
 
 /**
  * The same day `years` before `day`, at midnight, or that month's last day where the month has
@@ -6,6 +8,5 @@
  */
 export function yearsBefore(day: Date, years: number): Date {
   const year = day.getFullYear() - years;
-  const last = new Date(year, day.getMonth() + 1, 0).getDate();
-  return new Date(year, day.getMonth(), Math.min(day.getDate(), last));
+  return new Date(year, day.getMonth(), Math.min(day.getDate(), daysInMonth(year, day.getMonth() + 1)));
 }
