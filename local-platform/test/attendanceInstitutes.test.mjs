@@ -41,6 +41,21 @@ const AWAY_READS = [
   ...['Pending', 'Approved', 'Rejected'].map((status) => `/attendancev2/request-list?status=${status}`),
 ];
 
+/**
+ * What `attempt` gives, taken again on the demo data put back until it begins and ends on one day
+ * of the platform's clock (this process's): the answers compared before and after a call hold the
+ * day's figures (the profile's month so far, this year's holidays), which a midnight between the
+ * two readings changes with no call's doing.
+ */
+async function onOneDay(attempt) {
+  for (;;) {
+    const day = isoDaysAgo(0);
+    const outcome = await attempt();
+    if (isoDaysAgo(0) === day) return outcome;
+    await fetch(`${platform.httpUrl}/__reset`, { method: 'POST' });
+  }
+}
+
 async function awaySnapshot() {
   const { token } = await platform.session(AWAY.superAdmin.phone);
   return Promise.all(AWAY_READS.map(async (path) => [path, await platform.api(token, path)]));
@@ -119,16 +134,20 @@ describe('the first institute’s callers and the second institute’s attendanc
     test(`${mustRefuse ? 'no caller may' : 'a caller may'} ${what}${mustRefuse ? ' of 102' : ', leaving 102 alone'}`, async () => {
       const faults = [];
       for (const [caller, phone] of HOME_CALLERS) {
-        const before = await awaySnapshot();
-        const { token } = await platform.session(phone);
-        const res = await platform.api(token, path, { method, body });
-        const refused = res.status >= 400 && res.status < 500 && res.body.show?.type === 'error';
-        if (mustRefuse && !refused) faults.push(`${caller}: ${res.status} ${JSON.stringify(res.body).slice(0, 120)}`);
-        if (!refused && LEAK.test(JSON.stringify(res.body))) faults.push(`${caller}: the answer names 102's records: ${JSON.stringify(res.body).match(LEAK)[0]}`);
-        const after = await awaySnapshot();
-        for (const [i, [read, answer]] of after.entries()) {
-          if (JSON.stringify(answer) !== JSON.stringify(before[i][1])) faults.push(`${caller}: changed what 102 reads at ${read}`);
-        }
+        faults.push(...await onOneDay(async () => {
+          const found = [];
+          const before = await awaySnapshot();
+          const { token } = await platform.session(phone);
+          const res = await platform.api(token, path, { method, body });
+          const refused = res.status >= 400 && res.status < 500 && res.body.show?.type === 'error';
+          if (mustRefuse && !refused) found.push(`${caller}: ${res.status} ${JSON.stringify(res.body).slice(0, 120)}`);
+          if (!refused && LEAK.test(JSON.stringify(res.body))) found.push(`${caller}: the answer names 102's records: ${JSON.stringify(res.body).match(LEAK)[0]}`);
+          const after = await awaySnapshot();
+          for (const [i, [read, answer]] of after.entries()) {
+            if (JSON.stringify(answer) !== JSON.stringify(before[i][1])) found.push(`${caller}: changed what 102 reads at ${read}`);
+          }
+          return found;
+        }));
       }
       if (control) {
         const { token } = await platform.session(AWAY.superAdmin.phone);
@@ -143,7 +162,6 @@ describe('the first institute’s callers and the second institute’s attendanc
 describe('the second institute keeps its own records and settings', () => {
   test('its super administrator reads and decides its teacher’s records and sets its own policies, which the first institute never sees', async () => {
     const away = await platform.session(AWAY.superAdmin.phone);
-    const home = await platform.session(HOME.superAdmin.phone);
     const profile = await platform.api(away.token, `/attendancev2/profile-tabs/${AWAY_TEACHER}`);
     assert.equal(profile.status, 200);
     assert.deepEqual(profile.body.requests.map((r) => r.reason).sort(), ['Riverside exam duty', 'Riverside gate was shut']);
@@ -153,20 +171,24 @@ describe('the second institute keeps its own records and settings', () => {
     assert.deepEqual([casual.total, casual.availed, casual.remaining], [10, 1, 9]);
 
     // The settings each institute keeps for itself: 102 saving its own never moves 101's.
-    const homeBefore = await Promise.all(['/attendancev2/get-attendance-setting', '/attendancev2/get-all-leaves?homepage=1', '/attendancev2/geo-fence', '/attendancev2/holiday?geoFenceId=1&edit=true'].map((p) => platform.api(home.token, p)));
-    for (const [path, body] of [
-      ['/attendancev2/attendance-setting', REQUIREMENTS],
-      ['/attendancev2/create-leave', { leaveName: 'Marriage', numberOfDays: 3, startDate: day(0), endDate: day(30), carryForward: false, halfDayApplicable: false, backDaysTick: false, backDays: 0 }],
-      ['/attendancev2/geo-fence', { ...FENCE, id: null, title: 'Riverside annexe' }],
-      ['/attendancev2/holiday/create', { id: '', geoFenceId: 1, title: 'Riverside founders day', date: day(1) }],
-    ]) {
-      const saved = await platform.api(away.token, path, { method: 'POST', body });
-      assert.equal(saved.status, 200, `${path}: ${JSON.stringify(saved.body)}`);
-    }
-    assert.equal((await platform.api(away.token, '/attendancev2/get-attendance-setting')).body.minAttendancePercentageStudent, 1);
-    assert.deepEqual((await platform.api(away.token, '/attendancev2/geo-fence')).body.map((f) => f.title), ['Riverside campus', 'Riverside annexe']);
-    assert.deepEqual((await platform.api(away.token, '/attendancev2/get-all-leaves?homepage=1')).body.leaves.map((l) => l.leaveType), ['Casual', 'Sick', 'Marriage']);
-    const homeAfter = await Promise.all(['/attendancev2/get-attendance-setting', '/attendancev2/get-all-leaves?homepage=1', '/attendancev2/geo-fence', '/attendancev2/holiday?geoFenceId=1&edit=true'].map((p) => platform.api(home.token, p)));
+    const [homeBefore, homeAfter] = await onOneDay(async () => {
+      const [ownAway, home] = [await platform.session(AWAY.superAdmin.phone), await platform.session(HOME.superAdmin.phone)];
+      const homeReads = () => Promise.all(['/attendancev2/get-attendance-setting', '/attendancev2/get-all-leaves?homepage=1', '/attendancev2/geo-fence', '/attendancev2/holiday?geoFenceId=1&edit=true'].map((p) => platform.api(home.token, p)));
+      const first = await homeReads();
+      for (const [path, body] of [
+        ['/attendancev2/attendance-setting', REQUIREMENTS],
+        ['/attendancev2/create-leave', { leaveName: 'Marriage', numberOfDays: 3, startDate: day(0), endDate: day(30), carryForward: false, halfDayApplicable: false, backDaysTick: false, backDays: 0 }],
+        ['/attendancev2/geo-fence', { ...FENCE, id: null, title: 'Riverside annexe' }],
+        ['/attendancev2/holiday/create', { id: '', geoFenceId: 1, title: 'Riverside founders day', date: day(1) }],
+      ]) {
+        const saved = await platform.api(ownAway.token, path, { method: 'POST', body });
+        assert.equal(saved.status, 200, `${path}: ${JSON.stringify(saved.body)}`);
+      }
+      assert.equal((await platform.api(ownAway.token, '/attendancev2/get-attendance-setting')).body.minAttendancePercentageStudent, 1);
+      assert.deepEqual((await platform.api(ownAway.token, '/attendancev2/geo-fence')).body.map((f) => f.title), ['Riverside campus', 'Riverside annexe']);
+      assert.deepEqual((await platform.api(ownAway.token, '/attendancev2/get-all-leaves?homepage=1')).body.leaves.map((l) => l.leaveType), ['Casual', 'Sick', 'Marriage']);
+      return [first, await homeReads()];
+    });
     assert.deepEqual(homeAfter, homeBefore);
     assert.equal(homeAfter[0].body.minAttendancePercentageStudent, 75);
   });
