@@ -4,12 +4,13 @@ import { test } from '../support/runner.mjs';
 import { until } from '../support/wait.mjs';
 import { storageKey } from '../support/storage.mjs';
 import { pickCalendarDay } from '../support/datePicker.mjs';
+import { readClock } from '../support/clock.mjs';
 import ExcelJS from 'exceljs';
 
 const byId = (page, id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
 const pad = (n) => String(n).padStart(2, '0');
 const isoOf = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const dayFrom = (n) => isoOf(new Date(Date.now() + n * 86400000));
+const dayFrom = (n, now = new Date()) => isoOf(new Date(now.getTime() + n * 86400000));
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 
 async function tapRow(locator) {
@@ -45,9 +46,11 @@ async function pickDay(page, field, iso) {
   await pickCalendarDay(page, iso);
 }
 
-/** The latest weekday before today, in this month when there is one, else in the month before. */
-function lastClassDay() {
-  const today = new Date();
+/**
+ * The latest weekday before `today`, in its month when there is one, else in the month before: a
+ * day of classes for whoever reads the date after `today` was read.
+ */
+function lastClassDay(today) {
   for (let back = 1; back < 10; back += 1) {
     const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() - back);
     if (d.getDay() !== 0 && d.getDay() !== 6) return d;
@@ -57,12 +60,15 @@ function lastClassDay() {
 
 test('attendance administration: an administrator opens a teacher’s class day, its report and the students of the class', async (ctx) => {
   const { page, app } = ctx;
+  // Read before the app reads the month the profile opens on, which its boxes show.
+  const day = lastClassDay(new Date());
   await openTeacherProfile(ctx);
-  const day = lastClassDay();
-  if (day.getMonth() !== new Date().getMonth()) {
+  const [month, year] = await until('the schedule month and year shown', () => Promise.all(['scheduleMonth', 'scheduleYear'].map((box) => byId(page, `attendance.profileView.${box}`).innerText())),
+    ([m, y]) => MONTHS.some((name) => m.includes(name)) && /\d{4}/.test(y));
+  if (!month.includes(MONTHS[day.getMonth()])) {
     await byId(page, 'attendance.profileView.scheduleMonth').click();
     await byId(page, `attendance.monthSheet.month.${MONTHS[day.getMonth()]}`).click();
-    if (day.getFullYear() !== new Date().getFullYear()) {
+    if (!year.includes(String(day.getFullYear()))) {
       await byId(page, 'attendance.profileView.scheduleYear').click();
       await byId(page, `attendance.yearSheet.${day.getFullYear()}`).click();
     }
@@ -90,10 +96,12 @@ test('attendance administration: an administrator opens a teacher’s class day,
 
 test('attendance administration: a range report for chosen days arrives as Attendance-Report.xlsx, a real spreadsheet of those days', async (ctx) => {
   const { page, platform } = ctx;
+  // The days inside and around the range, all of one reading of the clock.
+  const now = new Date();
   await openTeacherProfile(ctx);
   await byId(page, 'attendance.profileView.download').click();
   await byId(page, 'attendance.range.option.6').click();
-  const [start, end] = [dayFrom(-3), dayFrom(-1)];
+  const [start, end] = [dayFrom(-3, now), dayFrom(-1, now)];
   await pickDay(page, 'attendance.range.start', start);
   await pickDay(page, 'attendance.range.end', end);
   const arriving = page.waitForEvent('download', { timeout: 20000 });
@@ -108,14 +116,16 @@ test('attendance administration: a range report for chosen days arrives as Atten
   await book.xlsx.load(file);
   assert.ok(book.worksheets.length > 0, 'a workbook with a worksheet');
   const cells = book.worksheets.flatMap((sheet) => sheet.getSheetValues().flat().map(String));
-  for (const day of [start, dayFrom(-2), end]) assert.ok(cells.some((c) => c.includes(day)), `the report holds ${day}`);
-  assert.ok(!cells.some((c) => c.includes(dayFrom(-4))), 'and no day outside the range');
+  for (const day of [start, dayFrom(-2, now), end]) assert.ok(cells.some((c) => c.includes(day)), `the report holds ${day}`);
+  assert.ok(!cells.some((c) => c.includes(dayFrom(-4, now))), 'and no day outside the range');
   await page.getByText('File downloaded successfully').filter({ visible: true }).first().waitFor({ state: 'visible', timeout: 15000 });
   assert.equal(await page.locator('[data-testid="attendance.range.modal"]').filter({ visible: true }).count(), 0, 'the range modal closes');
 });
 
 test('attendance administration: the staff analytics of teachers for a month', async (ctx) => {
   const { page, app, platform } = ctx;
+  // The analytics take their year as they open.
+  const clock = readClock();
   await openTeachers(ctx);
   const since = await platform.lastSeq();
   await byId(page, 'attendance.role.moreAnalytics').click();
@@ -133,9 +143,9 @@ test('attendance administration: the staff analytics of teachers for a month', a
   // The list beneath may still send its own week's request: the one that counts is the month's.
   const monthly = await until('the month\'s request', async () =>
     (await platform.requests({ path: '/api/attendancev2/attendance-data-by-role', since: before })).find((r) => r.query.typeForSummary === 'month'));
-  assert.equal(monthly.query.yearForSummary, String(new Date().getFullYear()));
+  const year = clock.again().expectEither(monthly.query.yearForSummary, (at) => String(at.getFullYear()), 'the summary\'s year');
   assert.equal(monthly.query.typeForWorkingHrSummary, 'week', 'the working hours keep their own period');
-  await byId(page, 'attendance.analytics.analyticsSummary.period').getByText(String(new Date().getFullYear())).waitFor({ state: 'visible' });
+  await byId(page, 'attendance.analytics.analyticsSummary.period').getByText(year).waitFor({ state: 'visible' });
 });
 
 test('attendance administration: an administrator approves the teacher’s request and gives the teacher web clock-in for chosen dates', async (ctx) => {
@@ -195,12 +205,13 @@ test('attendance administration: an administrator opens a class’s dashboard, i
   await byId(page, 'attendance.classDashboard.student.0.present').waitFor({ state: 'visible' });
   await byId(page, 'attendance.classDashboard.student.1.absent').waitFor({ state: 'visible' });
 
+  const clock = readClock();
   await tapRow(byId(page, 'attendance.classDashboard.viewAll'));
   await app.expectScreen('AllTeachersView');
   const [monthly] = await platform.waitForRequest({ path: '/api/attendancev2/monthly-attendance-by-role' }, { timeoutMs: 15000 });
   assert.equal(monthly.query.role, 'Student');
   assert.equal(monthly.query.standardId, '31');
-  assert.equal(monthly.query.month, MONTHS[new Date().getMonth()]);
+  clock.again().expectEither(monthly.query.month, (at) => MONTHS[at.getMonth()], 'the month of the students\' list');
   await byId(page, 'attendance.allUsers.header').getByText('All students').waitFor({ state: 'visible' });
   await byId(page, 'attendance.allUsers.user.5001.expand').click();
   await byId(page, 'attendance.allUsers.user.5001.calendar').waitFor({ state: 'visible' });

@@ -3,6 +3,7 @@ import { test } from '../support/runner.mjs';
 import { until } from '../support/wait.mjs';
 import { storageKey } from '../support/storage.mjs';
 import { pickCalendarDay } from '../support/datePicker.mjs';
+import { readClock } from '../support/clock.mjs';
 
 const byId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
 const pad = (n) => String(n).padStart(2, '0');
@@ -88,7 +89,8 @@ test('own attendance: a teacher requests a missed day, sees it pending, an admin
   await tapsToNothing(platform, send, REQUEST, 'an empty form cannot be sent', refused);
 
   // An end before its start, then a blank reason: refused on the device.
-  await fillRequestForm(page, 'attendance.requestForm', { day: daysAgo(2), clockIn: '17:00', clockOut: '09:00', reason: 'Gate reader was down' });
+  const missed = daysAgo(2);
+  await fillRequestForm(page, 'attendance.requestForm', { day: missed, clockIn: '17:00', clockOut: '09:00', reason: 'Gate reader was down' });
   await byId(page, 'attendance.requestForm.total').getByText('-8:00').waitFor({ state: 'visible' });
   await tapsToNothing(platform, send, REQUEST, 'a clock-out before the clock-in cannot be sent', refused);
   await fillRequestForm(page, 'attendance.requestForm', { clockIn: '09:00', clockOut: '17:30', reason: '   ' });
@@ -101,7 +103,7 @@ test('own attendance: a teacher requests a missed day, sees it pending, an admin
   await send.click({ force: true, timeout: 2000 }).catch(() => undefined);
   const [sent] = await platform.waitForRequest({ path: REQUEST, method: 'POST' }, { timeoutMs: 15000 });
   await sentNothingBefore(platform, refused, sent);
-  assert.deepEqual(sent.body, { startDate: daysAgo(2), clockIn: '09:00:00', clockOut: '17:30:00', totalhours: 510, reason: 'Gate reader was down', requestType: 'Attendance' });
+  assert.deepEqual(sent.body, { startDate: missed, clockIn: '09:00:00', clockOut: '17:30:00', totalhours: 510, reason: 'Gate reader was down', requestType: 'Attendance' });
   await page.getByText('Request sent successfully').first().waitFor({ state: 'visible', timeout: 15000 });
   await tapRow(byId(page, 'attendance.menu.clocking'));
   await app.expectScreen('ClockingList');
@@ -216,20 +218,28 @@ test('own attendance: reminder settings are saved and shown again after a reload
 
 test('own attendance: a staff member reads the weekly and monthly summaries, the week never starting after it ends', async (ctx) => {
   const { page, app, platform, urls } = ctx;
+  // The summaries take their month and year as they open, and the platform lists this year's
+  // holidays and counts this week as it answers: all between these two readings of the clock and
+  // these two lists of the holidays as the platform keeps them (December has Christmas).
+  const teacher = await platform.session('+919000000002');
+  const holidays = async () => (await (await fetch(`${urls.api}/attendancev2/dashboard`, { headers: { Authorization: `Bearer ${teacher.accessToken}` } })).json()).holidays ?? [];
+  const clock = readClock();
+  const kept = [await holidays()];
   await openAttendance(ctx, 'teacher');
   await tapRow(byId(page, 'attendance.menu.summary'));
   await app.expectScreen('AttendanceSummaryView');
   await byId(page, 'attendance.summary.ring.label.Present').getByText('Present: 18').waitFor({ state: 'visible', timeout: 15000 });
-  // The month's holidays as the platform keeps them (December has Christmas).
-  const teacher = await platform.session('+919000000002');
-  const dashboard = await (await fetch(`${urls.api}/attendancev2/dashboard`, { headers: { Authorization: `Bearer ${teacher.accessToken}` } })).json();
-  const monthName = new Date().toLocaleString('en-US', { month: 'long' });
-  const holidays = (dashboard.holidays ?? []).find((g) => g.month === monthName)?.data?.length ?? 0;
-  await byId(page, 'attendance.summary.ring.label.Holiday').getByText(`Holiday: ${holidays}`).waitFor({ state: 'visible' });
-  await byId(page, 'attendance.summary.ring.centre').getByText('88 %').waitFor({ state: 'visible' });
   const withPeriod = await until('the summary asks for a period', async () => (await platform.requests({ path: '/api/attendancev2/dashboard' })).map((r) => r.query).filter((q) => q.startDate), (asked) => asked.length > 0);
   for (const query of withPeriod) assert.ok(query.startDate <= query.endDate, `${query.startDate} starts after ${query.endDate}`);
-  const today = new Date();
-  if (today.getDay() > 1) await page.locator('[data-testid="barGraph.bar.1"]').first().waitFor({ state: 'visible' });
-  await byId(page, 'attendance.summary.monthly.period').getByText(String(today.getFullYear())).waitFor({ state: 'visible' });
+  kept.push(await holidays());
+  clock.again();
+  const { month, summaryYear } = withPeriod.at(-1);
+  clock.expectEither(month, (at) => at.toLocaleString('en-US', { month: 'long' }), 'the summary\'s month');
+  const counts = [...new Set(kept.map((groups) => groups.find((g) => g.month === month)?.data?.length ?? 0))];
+  await byId(page, 'attendance.summary.ring.label.Holiday').getByText(new RegExp(`^Holiday: (${counts.join('|')})$`)).waitFor({ state: 'visible' });
+  await byId(page, 'attendance.summary.ring.centre').getByText('88 %').waitFor({ state: 'visible' });
+  // Monday's hours once Monday has gone by, on either reading.
+  if (clock.either((at) => at.getDay() > 1).every((gone) => gone)) await page.locator('[data-testid="barGraph.bar.1"]').first().waitFor({ state: 'visible' });
+  clock.expectEither(summaryYear, (at) => String(at.getFullYear()), 'the summary\'s year');
+  await byId(page, 'attendance.summary.monthly.period').getByText(summaryYear).waitFor({ state: 'visible' });
 });

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from '../support/runner.mjs';
 import { until } from '../support/wait.mjs';
+import { pickCalendarDay } from '../support/datePicker.mjs';
 
 const byId = (page, id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
 const visible = (locator, timeout = 15000) => locator.waitFor({ state: 'visible', timeout });
@@ -144,9 +145,10 @@ test('class management, courses: an administrator creates a course with dates an
   await byId(page, 'course.editor.duration').fill('61');
   await byId(page, 'course.editor.unit').click();
   await byId(page, 'course.editor.unit.option.Month').click();
+  const start = isoToday();
   await byId(page, 'course.editor.start').click();
-  await byId(page, `attendance.datePicker.day.${isoToday()}`).click();
-  await byId(page, 'attendance.datePicker.confirm').click();
+  // The picker opens on the month it reads as this one, the one after `start`'s past a month's turn.
+  await pickCalendarDay(page, start);
   await byId(page, 'course.editor.add').click();
   await app.expectText('Duration should not be greater than 5 years');
   assert.equal((await platform.requests({ path: '/api/standards/updateCourse', method: 'POST' })).length, 0);
@@ -156,7 +158,7 @@ test('class management, courses: an administrator creates a course with dates an
   await byId(page, 'course.editor.add').click();
   const added = await platform.lastRequest('/api/standards/updateCourse', 'POST');
   assert.equal(added.body.durationType, 'Month(s)');
-  assert.equal(added.body.startDate, isoToday());
+  assert.equal(added.body.startDate, start);
   assert.ok(added.body.endDate > added.body.startDate);
   await byId(page, 'course.editor.added.later').click();
   await app.expectScreen('HomePageCourseManagement');

@@ -4,21 +4,34 @@ import { loseFirstAnswer } from '../support/lostAnswer.mjs';
 import { back } from '../support/routes.mjs';
 import { test } from '../support/runner.mjs';
 import { settled, until } from '../support/wait.mjs';
+import { readClock } from '../support/clock.mjs';
 
 const byId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
 const pad = (n) => String(n).padStart(2, '0');
-const today = () => {
-  const d = new Date();
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-};
+const isoOf = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 const VISIBLE = { state: 'visible', timeout: 15000 };
 
 const total = (page) => byId(page, 'fee.overview.totalAmount').innerText();
 const paidLine = (page) => byId(page, 'fee.overview.category.paid').innerText();
 
+/**
+ * Picks today in the calendar opened since `clock` was first read: the app's today, read as it
+ * drew the calendar, is the day of one reading or the other that the calendar shows and lets be
+ * picked.
+ */
+async function pickShownToday(page, clock) {
+  await byId(page, 'fee.calendar').waitFor(VISIBLE);
+  for (const day of clock.again().either(isoOf)) {
+    const cell = byId(page, `fee.calendar.day.${day}`);
+    if ((await cell.count()) && (await cell.getAttribute('aria-disabled')) !== 'true') return cell.click();
+  }
+  throw new Error(`The calendar lets none of ${clock.either(isoOf).join(', ')} be picked`);
+}
+
 async function pickToday(page, opener) {
+  const clock = readClock();
   await byId(page, opener).click();
-  await byId(page, `fee.calendar.day.${today()}`).click();
+  await pickShownToday(page, clock);
   await byId(page, 'fee.calendar').waitFor({ state: 'detached', timeout: 10000 });
 }
 
@@ -129,13 +142,14 @@ test('bad input and a failed save are refused with a message, keep what was type
   // Zero keeps the button shut.
   await byId(page, 'fee.generate.amount').fill('0');
   await byId(page, 'fee.generate.note').fill('Trip');
+  const clock = readClock();
   await byId(page, 'fee.generate.date').click();
-  const yesterday = new Date(Date.now() - 86400000);
-  const day = `${yesterday.getFullYear()}-${pad(yesterday.getMonth() + 1)}-${pad(yesterday.getDate())}`;
-  if (yesterday.getMonth() === new Date().getMonth()) {
-    assert.equal(await byId(page, `fee.calendar.day.${day}`).getAttribute('aria-disabled'), 'true');
-  }
-  await byId(page, `fee.calendar.day.${today()}`).click();
+  await byId(page, 'fee.calendar').waitFor(VISIBLE);
+  // A due date is never before today: the day before the first reading is before the app's today
+  // on whichever side of a midnight it read it. On a month's first day it is not in the month shown.
+  const yesterday = byId(page, `fee.calendar.day.${isoOf(new Date(clock.first.getTime() - 86400000))}`);
+  if (await yesterday.count()) assert.equal(await yesterday.getAttribute('aria-disabled'), 'true');
+  await pickShownToday(page, clock);
   assert.equal(await byId(page, 'fee.generate.submit').getAttribute('aria-disabled'), 'true');
 
   // A save the platform refuses: the message shows and the form stays filled.
@@ -243,9 +257,7 @@ test('a fee request whose answer was lost: SEND again is its retry, answered as 
   await app.expectScreen('FeeGeneratePaymentRequest');
   await byId(page, 'fee.generate.amount').fill('750');
   await byId(page, 'fee.generate.note').fill('Lost answer trip');
-  await byId(page, 'fee.generate.date').click();
-  await byId(page, `fee.calendar.day.${today()}`).click();
-  await byId(page, 'fee.calendar').waitFor({ state: 'detached', timeout: 10000 });
+  await pickToday(page, 'fee.generate.date');
 
   // The platform carries the first one out; its answer is cut before it reaches the page.
   const lost = await loseFirstAnswer(page, '**/api/feev2');

@@ -4,11 +4,12 @@ import { openFee } from '../support/fee.mjs';
 import { back } from '../support/routes.mjs';
 import { test } from '../support/runner.mjs';
 import { until } from '../support/wait.mjs';
+import { readClock } from '../support/clock.mjs';
 
 const byId = (page, id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
 const pad = (n) => String(n).padStart(2, '0');
-const day = (offset = 0) => {
-  const d = new Date(Date.now() + offset * 86400000);
+const day = (offset = 0, now = new Date()) => {
+  const d = new Date(now.getTime() + offset * 86400000);
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 };
 const VISIBLE = { state: 'visible', timeout: 15000 };
@@ -63,12 +64,15 @@ test('a fee manager reads the overview graph by days and by months of a year', a
   const { page, app, platform } = ctx;
   // The narrowest phone the app is laid out for: the filter row must fit it.
   await page.setViewportSize({ width: 360, height: 780 });
+  // The graph takes its week and its year, and the platform the days of the demo's requests, after this.
+  const clock = readClock();
   await openFee(ctx);
   await byId(page, 'fee.overview.viewMore').click();
   await app.expectScreen('FeeOverview');
   await byId(page, 'fee.graph.body').waitFor(VISIBLE);
   const first = await waitForQuery(platform, '/api/feev2', (q) => q.startDate !== undefined);
-  assert.deepEqual([first.query.type, first.query.startDate, first.query.endDate], ['week', day(-6), day(0)]);
+  assert.equal(first.query.type, 'week');
+  clock.again().expectEither([first.query.startDate, first.query.endDate], (at) => [day(-6, at), day(0, at)], 'the week');
   assert.equal(first.query.standardId, undefined);
   // Seven days, the two term requests of two days ago in the fifth bar.
   await byId(page, 'barGraph.bar.6').waitFor(VISIBLE);
@@ -81,16 +85,17 @@ test('a fee manager reads the overview graph by days and by months of a year', a
   await byId(page, 'fee.graph.type.year').click();
   await byId(page, 'fee.graph.body').waitFor(VISIBLE);
   const months = await waitForQuery(platform, '/api/feev2', (q) => q.type === 'month');
-  assert.deepEqual([months.query.type, months.query.year], ['month', String(new Date().getFullYear())]);
-  // The demo's requests are some days old: in the first days of January this year holds none of them.
+  const { year } = months.query;
+  clock.again().expectEither(year, (at) => String(at.getFullYear()), 'the year of the months');
+  // The demo's requests are some days old: in the first days of January the year holds none of
+  // them, and a midnight between the readings may leave it to either.
   const { requests } = JSON.parse(await readFile(new URL('../../local-platform/data/fee.json', import.meta.url), 'utf8'));
   const newest = Math.min(...requests.map((r) => r.issuedDaysAgo));
-  if (day(-newest).slice(0, 4) === String(new Date().getFullYear())) {
-    await byId(page, 'barGraph.bar.11').waitFor(VISIBLE);
-    assert.match(await byId(page, 'barGraph.bar.11').getAttribute('aria-label'), /^Dec: /);
-  } else {
-    await byId(page, 'fee.graph.body').getByText('There are no data to show yet. Please try some other date range').waitFor(VISIBLE);
-  }
+  const holds = clock.either((at) => day(-newest, at).slice(0, 4) === year);
+  const december = byId(page, 'barGraph.bar.11');
+  const nothing = byId(page, 'fee.graph.body').getByText('There are no data to show yet. Please try some other date range');
+  await (holds.length > 1 ? december.or(nothing) : holds[0] ? december : nothing).waitFor(VISIBLE);
+  if (await december.isVisible()) assert.match(await december.getAttribute('aria-label'), /^Dec: /);
   await byId(page, 'fee.graph.year').waitFor(VISIBLE);
   await inRowWithin(page, ['fee.graph.year', 'fee.graph.type']);
 });
@@ -107,13 +112,15 @@ test('a fee manager filters transactions by date and activities by class, downlo
   await byId(page, 'fee.dateSheet.Customise-range').click();
   assert.equal(await byId(page, 'fee.dateSheet.apply').getAttribute('aria-disabled'), 'true');
   await app.audit('FeeViewAllTransactions with the date filter open');
+  const now = new Date();
+  const [yesterday, today] = [day(-1, now), day(0, now)];
   await byId(page, 'fee.dateSheet.start').click();
-  await pick(page, 'fee.dateSheet.picker', day(-1));
+  await pick(page, 'fee.dateSheet.picker', yesterday);
   await byId(page, 'fee.dateSheet.end').click();
-  await pick(page, 'fee.dateSheet.picker', day(0));
+  await pick(page, 'fee.dateSheet.picker', today);
   await byId(page, 'fee.dateSheet.apply').click();
   const dated = await waitForQuery(platform, '/api/feev2/allTransactions', (q) => q.filter === 'Customise range');
-  assert.deepEqual([dated.query.startDate, dated.query.endDate, dated.query.page], [day(-1), day(0), '1']);
+  assert.deepEqual([dated.query.startDate, dated.query.endDate, dated.query.page], [yesterday, today, '1']);
   await byId(page, 'fee.transactions.row.0').getByText('Dev Kumar').waitFor(VISIBLE);
   assert.equal(await page.locator('[data-testid="fee.transactions.row.1"]').filter({ visible: true }).count(), 0);
 

@@ -2,12 +2,13 @@ import assert from 'node:assert/strict';
 import { test } from '../support/runner.mjs';
 import { startAs } from '../support/signIn.mjs';
 import { pickCalendarDay } from '../support/datePicker.mjs';
+import { readClock } from '../support/clock.mjs';
 
 const byId = (page, id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
 const pad = (n) => String(n).padStart(2, '0');
 const isoOf = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const daysFromNow = (n) => {
-  const d = new Date();
+const daysFromNow = (n, now = new Date()) => {
+  const d = new Date(now);
   d.setDate(d.getDate() + n);
   return isoOf(d);
 };
@@ -116,18 +117,18 @@ test('an administrator creates a leave type with its quota of days', async (ctx)
   await byId(page, 'leaves.createType.name').click();
   await byId(page, 'leaves.createType.name.option.Privilege').click();
   await byId(page, 'leaves.createType.days').fill('12');
-  const year = new Date().getFullYear();
+  const now = new Date();
   await byId(page, 'leaves.createType.start').click();
-  await pickCalendarDay(page, isoOf(new Date()));
+  await pickCalendarDay(page, isoOf(now));
   await byId(page, 'leaves.createType.end').click();
-  await pickCalendarDay(page, daysFromNow(1));
+  await pickCalendarDay(page, daysFromNow(1, now));
   await byId(page, 'leaves.createType.halfDayApplicable').click();
   await byId(page, 'leaves.createType.create').click();
   const [post] = await platform.waitForRequest({ path: '/api/attendancev2/create-leave' }, { timeoutMs: 15000 });
   assert.equal(post.body.leaveName, 'Privilege');
   assert.equal(post.body.numberOfDays, 12);
   assert.equal(post.body.halfDayApplicable, true);
-  assert.equal(post.body.startDate.slice(0, 4), String(year));
+  assert.equal(post.body.startDate.slice(0, 4), String(now.getFullYear()));
 
   await app.expectScreen('LeavesDashboard', { audit: false });
   await byId(page, 'leaves.types.item.Privilege').getByText('Privilege Leave').waitFor({ state: 'visible', timeout: 15000 });
@@ -149,8 +150,9 @@ test('a teacher applies for two days of leave and sees the balance drop once the
   await byId(page, 'leaves.form.type.option.Casual').click();
   await byId(page, 'leaves.form.subType').click();
   await byId(page, 'leaves.form.subType.option.Full day').click();
-  const start = daysFromNow(3);
-  const end = daysFromNow(4);
+  const now = new Date();
+  const start = daysFromNow(3, now);
+  const end = daysFromNow(4, now);
   await byId(page, 'leaves.form.start').click();
   await pickCalendarDay(page, start);
   await byId(page, 'leaves.form.end').click();
@@ -207,7 +209,7 @@ test('an administrator adds a holiday to a location and the teacher sees it', as
   const [created] = await platform.waitForRequest({ path: '/api/attendancev2/holiday/create' }, { timeoutMs: 15000 });
   assert.deepEqual(created.body, { id: '', geoFenceId: 2, title: 'Founders Day', date: day });
   await app.expectScreen('HolidaysDetailsView', { audit: false });
-  const month = new Date().toLocaleString('en-US', { month: 'long' });
+  const month = new Date(`${day}T12:00:00`).toLocaleString('en-US', { month: 'long' });
   await byId(page, `leaves.holidayList.month.${month}`).click({ timeout: 15000 });
   await page.getByText('Founders Day').filter({ visible: true }).first().waitFor({ state: 'visible', timeout: 15000 });
 
@@ -219,6 +221,8 @@ test('an administrator adds a holiday to a location and the teacher sees it', as
 
 test('an administrator opens the leave overview, filters the staff on leave and sees the users\' balances', async (ctx) => {
   const { page, app, platform } = ctx;
+  // The overview's list keeps to the day it opened on.
+  const clock = readClock();
   await openAttendance(ctx, 'admin');
   await byId(page, 'attendance.admin.tab.privileged').click();
   await byId(page, 'attendance.admin.moreAnalytics').click({ timeout: 15000 });
@@ -233,7 +237,7 @@ test('an administrator opens the leave overview, filters the staff on leave and 
   await byId(page, 'leaves.overview.types.total').getByText('1', { exact: true }).waitFor({ state: 'visible' });
   const asked = await platform.requests({ path: '/api/attendancev2/leave-overview' });
   assert.equal(asked.at(-1).query.overViewDate, away);
-  assert.equal(asked.at(-1).query.leaveFilterDate, isoOf(new Date()), 'the list day stays today');
+  clock.again().expectEither(asked.at(-1).query.leaveFilterDate, isoOf, 'the list day stays today');
 
   await byId(page, 'leaves.overview.tab.userList').click();
   await byId(page, 'leaves.users.user.5002').waitFor({ state: 'visible', timeout: 15000 });

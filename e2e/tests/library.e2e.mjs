@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { back } from '../support/routes.mjs';
 import { test } from '../support/runner.mjs';
 import { settled, until } from '../support/wait.mjs';
+import { readClock } from '../support/clock.mjs';
 import { DEMO_USERS } from '../support/app.mjs';
 import { pdfBuffer } from '../../local-platform/lib/documents.mjs';
 
@@ -12,6 +13,8 @@ const byId = (page, id) => page.locator(`[data-testid="${id}"]`).filter({ visibl
 const VISIBLE = { state: 'visible', timeout: 15000 };
 const LONG = { state: 'visible', timeout: 60000 };
 const pad = (n) => String(n).padStart(2, '0');
+const isoOf = (at) => `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
+const dayMonth = (at) => `${pad(at.getDate())}/${pad(at.getMonth() + 1)}`;
 
 // The flags the app adds at sign-in, for a user switched to in the same page.
 const FLAGS = {
@@ -121,7 +124,9 @@ test('an administrator uploads lecture notes and a 30 MB video in chunks into a 
   await byId(page, 'library.content.tab.videos').click();
   await page.getByText('Motion on a straight line').filter({ visible: true }).first().waitFor(VISIBLE);
 
-  // The student walks class, subject, chapter and topic, opens the notes and plays the video.
+  // The student walks class, subject, chapter and topic, opens the notes and plays the video; the
+  // analytics count the openings on the day the platform took them, between these two readings.
+  const visits = readClock();
   await openLibrary(ctx, 'student');
   await byId(page, 'library.subject.401').click();
   await app.expectScreen('StudentLibraryChapters');
@@ -162,18 +167,17 @@ test('an administrator uploads lecture notes and a 30 MB video in chunks into a 
   // Both openings are recorded (the client sends its queue a second after the last request).
   const engagements = await until('both openings are recorded', () => platform.requests({ path: '/api/admin-library/engagement-history' }), (sent) => sent.length >= 2);
   assert.equal(engagements.length, 2);
+  const day = `(${visits.again().either(dayMonth).join('|')})`;
 
   // The administrator's analytics count the student's impressions and engagements today.
   await openLibrary(ctx, 'admin');
   await byId(page, 'library.admin.analytics').click();
   await app.expectScreen('LibraryAnalytics');
-  const now = new Date();
-  const day = `${pad(now.getDate())}/${pad(now.getMonth() + 1)}`;
   const impressions = page.getByRole('button', { name: new RegExp(`^${day}: [1-9]\\d*, 0`) }).filter({ visible: true }).first();
   await impressions.waitFor(VISIBLE);
   await byId(page, 'library.analytics.metric').click();
   await byId(page, 'library.metricSheet.Engagements').click();
-  await page.getByRole('button', { name: `${day}: 2, 0, 0` }).filter({ visible: true }).first().waitFor(VISIBLE);
+  await page.getByRole('button', { name: new RegExp(`^${day}: 2, 0, 0$`) }).filter({ visible: true }).first().waitFor(VISIBLE);
 }, { timeoutMs: 240000 });
 
 test('an administrator grants a teacher viewing access to a subject and revokes it; the teacher finds its chapters only while it lasts', async (ctx) => {
@@ -310,15 +314,17 @@ test('the class analytics of a section: the storage used, when its students are 
   // A student of class 9 A opens its lecture notes today. The bars count the visit at the hour and
   // on the day the platform took it, which lies between these two readings of the clock.
   const student = await platform.session(DEMO_USERS.student);
-  const before = new Date();
+  const visit = readClock();
   const opened = await fetch(`${platform.baseUrl}/api/admin-library/engagement-history`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${student.accessToken}` },
     body: JSON.stringify({ libraryIds: [701], type: 'engagement' }),
   });
   assert.equal(opened.status, 200);
-  const after = new Date();
-  const either = (of) => new RegExp(`^(${[...new Set([of(before), of(after)])].join('|')}): 1$`);
+  visit.again();
+  const either = (of) => new RegExp(`^(${visit.either(of).join('|')}): 1$`);
+  // The app asks for the hours of its own today, read after the visit and before the request.
+  const asking = readClock();
 
   await openLibrary(ctx, 'admin', true);
   await byId(page, 'library.admin.section.301').click();
@@ -333,24 +339,26 @@ test('the class analytics of a section: the storage used, when its students are 
   await byId(page, 'library.classAnalytics.unit').click();
   await byId(page, 'library.activeTimeSheet.Hours').click();
   await page.getByRole('button', { name: either((at) => at.getHours()) }).filter({ visible: true }).first().waitFor(VISIBLE);
-  const now = new Date();
-  const today = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
   const active = await platform.requests({ path: '/api/admin-library/most-active-time' });
-  assert.deepEqual(active.at(-1).query, { date: today, type: 'hours', standardId: '301' });
+  const { date, ...asked } = active.at(-1).query;
+  asking.again().expectEither(date, isoOf, 'the day the hours are asked for');
+  assert.deepEqual(asked, { type: 'hours', standardId: '301' });
 
-  // Engagements of today, first in the week up to today, then in a range of today alone chosen in the sheet.
+  // Engagements of the visit's day, first in the week up to today, then in a range of that day alone chosen in the sheet.
   await byId(page, 'library.classAnalytics.metric').click();
   await byId(page, 'library.metricSheet.Engagements').click();
-  const day = `${pad(now.getDate())}/${pad(now.getMonth() + 1)}`;
-  await page.getByRole('button', { name: `${day}: 1` }).filter({ visible: true }).first().waitFor(VISIBLE);
+  await page.getByRole('button', { name: either(dayMonth) }).filter({ visible: true }).first().waitFor(VISIBLE);
+  // From the visit's day by the first reading to the second's: one day, or two across a midnight between them.
+  const [start, end] = [visit.either(isoOf)[0], visit.either(isoOf).at(-1)];
+  const dmy = (iso) => iso.split('-').reverse().join('/');
   await byId(page, 'library.classAnalytics.range').click();
   await byId(page, 'attendance.rangeSheet').waitFor(VISIBLE);
-  await byId(page, `attendance.rangeSheet.day.${today}`).click();
-  await byId(page, `attendance.rangeSheet.day.${today}`).click();
-  await page.getByText(`${pad(now.getDate())}/${pad(now.getMonth() + 1)}/${now.getFullYear()} - ${pad(now.getDate())}/${pad(now.getMonth() + 1)}/${now.getFullYear()}`).filter({ visible: true }).first().waitFor(VISIBLE);
-  const ranged = async () => (await platform.requests({ path: '/api/admin-library/library-student-filter' })).some((r) => r.query.startDate === today && r.query.endDate === today && r.query.id === '301');
+  await byId(page, `attendance.rangeSheet.day.${start}`).click();
+  await byId(page, `attendance.rangeSheet.day.${end}`).click();
+  await page.getByText(`${dmy(start)} - ${dmy(end)}`).filter({ visible: true }).first().waitFor(VISIBLE);
+  const ranged = async () => (await platform.requests({ path: '/api/admin-library/library-student-filter' })).some((r) => r.query.startDate === start && r.query.endDate === end && r.query.id === '301');
   await until('the range is asked for', ranged);
-  await page.getByRole('button', { name: `${day}: 1` }).filter({ visible: true }).first().waitFor(VISIBLE);
+  await page.getByRole('button', { name: either(dayMonth) }).filter({ visible: true }).first().waitFor(VISIBLE);
 }, { timeoutMs: 120000 });
 
 test('a video upload stopped midway publishes nothing: the chunk on its way is abandoned and no merge follows', async (ctx) => {

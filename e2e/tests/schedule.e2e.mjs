@@ -3,10 +3,13 @@ import { openHomeTab } from '../support/homeTab.mjs';
 import { back } from '../support/routes.mjs';
 import { test } from '../support/runner.mjs';
 import { until } from '../support/wait.mjs';
+import { readClock } from '../support/clock.mjs';
 
 const byId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
 const pad = (n) => String(n).padStart(2, '0');
 const isoOf = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+/** "December, 2026", as the month grids head their month. */
+const monthLabel = (d) => `${d.toLocaleString('en-GB', { month: 'long' })}, ${d.getFullYear()}`;
 
 /** Signs in and opens Home's "Schedule" tab. */
 async function openSchedule({ page, app }, who, screenId) {
@@ -14,29 +17,32 @@ async function openSchedule({ page, app }, who, screenId) {
   await byId(page, screenId).waitFor({ state: 'visible', timeout: 15000 });
 }
 
-async function movesBetweenDays({ page, platform }, prefix) {
-  const today = isoOf(new Date());
+/** Moves to a day of the week shown other than the one the schedule opened on, read by the app since `clock` was first read. */
+async function movesBetweenDays({ page, platform }, prefix, clock) {
   await platform.waitForRequest({ path: '/api/schedule-new*' });
   // The all-day class of the demo week is always on.
   await page.getByText('Mathematics').first().waitFor({ state: 'visible', timeout: 15000 });
   const week = await page.locator(`[data-testid^="${prefix}.week.20"]`).evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
-  const other = week.map((id) => id.replace(`${prefix}.week.`, '')).find((d) => d !== today);
+  const today = clock.again().either(isoOf);
+  const other = week.map((id) => id.replace(`${prefix}.week.`, '')).find((d) => !today.includes(d));
   await byId(page, `${prefix}.week.${other}`).click();
   await until(`a request for ${other}`, async () => (await platform.requests({ path: '/api/schedule-new/filter-schedule' })).filter((r) => r.query?.date === other), (asked) => asked.length > 0);
 }
 
 test('a teacher sees today\'s classes and moves between days', async (ctx) => {
+  const clock = readClock();
   // The demo teacher plans classes too, so the schedule tab is the administration's.
   await openSchedule(ctx, 'teacher', 'scheduleAdmin.screen');
   await byId(ctx.page, 'scheduleAdmin.tabs.Ongoing').click();
-  await movesBetweenDays(ctx, 'scheduleAdmin');
+  await movesBetweenDays(ctx, 'scheduleAdmin', clock);
 });
 
 test('a student sees the day\'s classes, the live one to join, and moves between days', async (ctx) => {
+  const clock = readClock();
   await openSchedule(ctx, 'student', 'schedule.screen');
   await ctx.page.locator('[data-testid^="schedule.liveCard."]').first().waitFor({ state: 'visible', timeout: 15000 });
   await ctx.page.getByText('JOIN NOW').first().waitFor({ state: 'visible' });
-  await movesBetweenDays(ctx, 'schedule');
+  await movesBetweenDays(ctx, 'schedule', clock);
 });
 
 /** Waits until the element stops moving: a press during an animation can land on a neighbour. */
@@ -55,8 +61,8 @@ async function openDay(page, day) {
   // The month grid slides open and pushes the week strip down; a day pressed
   // before it stops is released over another day.
   await settled(byId(page, 'scheduleAdmin.week'));
-  const shown = new Date();
-  if (dateOf(day).getMonth() !== shown.getMonth()) await byId(page, 'scheduleAdmin.month.next').click();
+  // The grid opens on the month of the day the app shows, the one before `day`'s on a month's last day.
+  if (!(await byId(page, 'scheduleAdmin.month').getByText(monthLabel(dateOf(day)), { exact: true }).count())) await byId(page, 'scheduleAdmin.month.next').click();
   await byId(page, `scheduleAdmin.month.${day}`).click();
 }
 const dateOf = (iso) => new Date(`${iso}T12:00:00`);
@@ -86,7 +92,8 @@ test('an administrator creates a weekly schedule, edits one occurrence, cancels 
   await pick('class', 301);
   await pick('teacher', 5101);
   await byId(page, 'schedule.modeButton.Offline').click();
-  const weekday = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'][new Date().getDay()];
+  // The page's day is the morning's, whatever the day outside it has turned to since.
+  const weekday = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'][morning.getDay()];
   await byId(page, `schedule.form.weekday.${weekday}`).click();
 
   // An end before the start is refused with the platform's message, and the form stays filled.
@@ -111,7 +118,7 @@ test('an administrator creates a weekly schedule, edits one occurrence, cancels 
   // Tomorrow's classes, then one occurrence changed and another cancelled.
   await back(page);
   await byId(page, 'scheduleAdmin.screen').waitFor({ state: 'visible' });
-  const tomorrow = isoOf(new Date(Date.now() + 86400000));
+  const tomorrow = isoOf(new Date(morning.getFullYear(), morning.getMonth(), morning.getDate() + 1));
   await openDay(page, tomorrow);
   await byId(page, 'scheduleAdmin.tabs.Scheduled').click();
   const menus = page.locator('[data-testid="scheduleAdmin.tab.Scheduled"] [data-testid^="scheduleAdmin.card."][data-testid$=".menu"]');
@@ -247,6 +254,8 @@ for (const size of [{ width: 360, height: 640 }, { width: 320, height: 640 }]) {
 
 test('on a 360 × 640 phone the administrator\'s tabs keep the keyboard\'s focus on the pressed tab and the month paged to, and the page still scrolls', async (ctx) => {
   const { page, app } = ctx;
+  // The month opens on the one the app reads as this one, after this reading.
+  const clock = readClock();
   await page.setViewportSize({ width: 360, height: 640 });
   await openSchedule(ctx, 'admin', 'scheduleAdmin.screen');
   await ctx.platform.waitForRequest({ path: '/api/schedule-new*' });
@@ -254,11 +263,10 @@ test('on a 360 × 640 phone the administrator\'s tabs keep the keyboard\'s focus
   await byId(page, 'scheduleAdmin.month').waitFor({ state: 'visible' });
   await settled(byId(page, 'scheduleAdmin.week'));
   await byId(page, 'scheduleAdmin.month.next').click();
-  const now = new Date();
-  const next = new Date(now.getFullYear(), now.getMonth() + 1, 1);
-  const shown = `${next.toLocaleString('en-GB', { month: 'long' })}, ${next.getFullYear()}`;
-  const month = () => byId(page, 'scheduleAdmin.month').getByText(shown, { exact: true });
+  const pagedTo = clock.again().either((at) => monthLabel(new Date(at.getFullYear(), at.getMonth() + 1, 1)));
+  const month = () => byId(page, 'scheduleAdmin.month').getByText(new RegExp(`^(${pagedTo.join('|')})$`));
   await month().waitFor({ state: 'visible' });
+  const shown = await month().innerText();
   const focused = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? document.activeElement?.tagName);
 
   // By a tap, then by the keyboard from the tab the focus is on.
@@ -341,6 +349,8 @@ function inView(el) {
 
 test('on a 360 × 640 phone the month opened after the scroll to the live class opens in view, and a day of it takes a tap', async (ctx) => {
   const { page, platform } = ctx;
+  // The month opens on the one the app reads as this one, after this reading.
+  const clock = readClock();
   await restedAtLiveClass(ctx);
   await byId(page, 'schedule.calendarToggle').click();
   await byId(page, 'schedule.month').waitFor({ state: 'visible' });
@@ -351,8 +361,14 @@ test('on a 360 × 640 phone the month opened after the scroll to the live class 
     assert.ok(box.within, `${id} on screen with the month open: ${JSON.stringify(box)}`);
   }
 
-  const today = new Date();
-  const day = isoOf(new Date(today.getFullYear(), today.getMonth(), today.getDate() === 15 ? 16 : 15));
+  // A day of the month shown, the app's, which is today by neither reading.
+  const dates = clock.again().either((at) => at.getDate());
+  const date = [15, 16, 17].find((d) => !dates.includes(d));
+  let day;
+  for (const candidate of clock.either((at) => isoOf(new Date(at.getFullYear(), at.getMonth(), date)))) {
+    if (await byId(page, `schedule.month.${candidate}`).count()) day = candidate;
+  }
+  assert.ok(day, `the month shown holds the ${date}th of ${clock.either(monthLabel).join(' or ')}`);
   const cell = await byId(page, `schedule.month.${day}`).evaluate((el) => {
     const box = el.getBoundingClientRect();
     const x = (box.left + box.right) / 2;

@@ -4,6 +4,7 @@ import { openFee } from '../support/fee.mjs';
 import { PHONE_WIDTH, SHORT_PHONE_HEIGHT } from '../support/reach.mjs';
 import { test } from '../support/runner.mjs';
 import { settled, until } from '../support/wait.mjs';
+import { readClock } from '../support/clock.mjs';
 
 // The app's bottom sheets on a small phone (360 × 640): a sheet of fixed rows shows every row
 // whole without a scroll, a sheet whose rows come from data scrolls them inside itself, and
@@ -128,6 +129,8 @@ test('a small phone: the syllabus filter of many subjects scrolls them inside th
 
 test("a small phone: the attendance year sheet scrolls its years inside it, and a year in its fourth row is picked, closes it and shows in its box", async (ctx) => {
   const { page, app } = ctx;
+  // The sheet offers the years up to the one the app reads after this and before it opens.
+  const clock = readClock();
   await smallPhone(page);
   await app.signInAs('admin');
   await app.open();
@@ -146,7 +149,11 @@ test("a small phone: the attendance year sheet scrolls its years inside it, and 
   await yearBox.scrollIntoViewIfNeeded();
   await yearBox.click();
   await byId(page, 'attendance.yearSheet').waitFor(VISIBLE);
-  const now = new Date().getFullYear();
+  // Its last year: of the readings' years, the later one it has a row for.
+  const offered = [];
+  for (const year of clock.again().either((at) => at.getFullYear())) if (await byId(page, `attendance.yearSheet.${year}`).count()) offered.push(year);
+  assert.ok(offered.length > 0, `the sheet offers ${clock.either((at) => at.getFullYear()).join(' or ')}`);
+  const now = offered.at(-1);
   await expectScrolledRows(page, app, 'attendance.yearSheet', `attendance.yearSheet.${now}`, 'the year sheet');
   // Four years a row, from twenty years back: the fourth row starts twelve years after the first.
   const picked = now - 20 + 12;

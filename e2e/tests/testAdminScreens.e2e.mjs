@@ -3,6 +3,7 @@ import { pickCalendarDay } from '../support/datePicker.mjs';
 import { openHomeTab } from '../support/homeTab.mjs';
 import { test } from '../support/runner.mjs';
 import { until } from '../support/wait.mjs';
+import { readClock } from '../support/clock.mjs';
 
 const visible = (page, id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
 const pad = (n) => String(n).padStart(2, '0');
@@ -264,14 +265,17 @@ test('staff publish a result after reading a student result page, and read the a
 
   await visible(page, 'testList.header.back').click();
   await app.expectScreen('TestAdmin');
+  // The analytics take the year they open on as they open.
+  const clock = readClock();
   await visible(page, 'testAdmin.analytics').click();
   await app.expectScreen('TestAnalytics');
   await visible(page, 'analytics.donut').waitFor({ state: 'visible' });
   await visible(page, 'analytics.period').click();
   await visible(page, 'analytics.periodSheet.Months').click();
-  const year = String(new Date().getFullYear());
-  const asked = await until(`analytics asked for ${year}`, () => platform.requests({ path: '/api/testv2/analytics-mobile' }), (sent) => sent.some((r) => r.query.year === year));
-  assert.ok(asked.some((r) => r.query.year === year && r.query.startDate === undefined), `no analytics asked for ${year}`);
+  const byYear = (sent) => sent.find((r) => r.query.year !== undefined);
+  const asked = byYear(await until('analytics asked for a year', () => platform.requests({ path: '/api/testv2/analytics-mobile' }), byYear));
+  clock.again().expectEither(asked.query.year, (at) => String(at.getFullYear()), 'the year of the analytics');
+  assert.equal(asked.query.startDate, undefined, `analytics asked for ${asked.query.year} by a range`);
 }, { timeoutMs: 150000 });
 
 test('the dashboard lists, today\'s activities and the test details open from where they are linked', async (ctx) => {

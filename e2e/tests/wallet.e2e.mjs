@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { openStudentWallet } from '../support/homeTab.mjs';
 import { test } from '../support/runner.mjs';
+import { readClock } from '../support/clock.mjs';
 
 const visible = (page, id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
 const REQUEST = 7001;
@@ -81,6 +82,9 @@ test('a cancelled and a failed payment leave the request unpaid with their messa
 
 test('a student sees the payments graph, changes its view in the selector and narrows the history by a status chip', async (ctx) => {
   const { page, app, platform } = ctx;
+  // The graph takes its month as it opens, and the platform the days of the student's requests as
+  // the wallet first asks for them.
+  const clock = readClock();
   await openWallet(ctx);
   await visible(page, 'wallet.graph').click();
   await app.expectScreen('GraphDetails');
@@ -93,12 +97,15 @@ test('a student sees the payments graph, changes its view in the selector and na
   await visible(page, 'kyc.selectorSheet.Month').click();
   await app.audit();
   await visible(page, 'kyc.selectorSheet.apply').click();
-  const now = new Date();
-  const month = now.toLocaleString('en-US', { month: 'long' });
   const [asked] = await platform.waitForRequest({ path: '/api/fee/transaction-summary', since: week.seq });
-  assert.deepEqual({ period: asked.query.period, month: asked.query.month, year: asked.query.year }, { period: 'month', month, year: String(now.getFullYear()) });
-  const issued = [2, 6].filter((days) => new Date(now.getTime() - days * 86400000).getMonth() === now.getMonth()).length;
-  await visible(page, 'wallet.graph.total').getByText(`${issued}`, { exact: true }).waitFor({ state: 'visible', timeout: 15000 });
+  const monthOf = (at) => ({ month: at.toLocaleString('en-US', { month: 'long' }), year: String(at.getFullYear()) });
+  assert.equal(asked.query.period, 'month');
+  const { month, year } = clock.again().expectEither({ month: asked.query.month, year: asked.query.year }, monthOf, 'the month of the graph');
+  const issued = clock.either((at) => [2, 6].filter((days) => {
+    const on = monthOf(new Date(at.getTime() - days * 86400000));
+    return on.month === month && on.year === year;
+  }).length);
+  await visible(page, 'wallet.graph.total').getByText(new RegExp(`^(${issued.join('|')})$`)).waitFor({ state: 'visible', timeout: 15000 });
   await visible(page, 'wallet.graph.month').getByText(month).waitFor({ state: 'visible' });
 
   // A fresh start leads to the wallet again, and on to its history.
