@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { back } from '../support/routes.mjs';
@@ -63,6 +63,13 @@ async function openTopicAsStaff(ctx) {
   await app.expectScreen('LibraryContent');
 }
 
+/** A folder for the files a road picks (a 30 MB video among them), removed when the run ends, whether the road passed or not. */
+function scratchFolder() {
+  const folder = mkdtempSync(join(process.env.TMPDIR || tmpdir(), 'library-'));
+  process.once('exit', () => rmSync(folder, { recursive: true, force: true }));
+  return folder;
+}
+
 async function pick(page, row, file) {
   const [chooser] = await Promise.all([page.waitForEvent('filechooser', { timeout: 15000 }), byId(page, row).click()]);
   await chooser.setFiles(file);
@@ -70,7 +77,7 @@ async function pick(page, row, file) {
 
 test('an administrator uploads lecture notes and a 30 MB video in chunks into a topic and sees them there; a student finds them by class, subject and chapter, opens the PDF and plays the video; the analytics show the views', async (ctx) => {
   const { page, app, platform } = ctx;
-  const folder = mkdtempSync(join(process.env.TMPDIR || tmpdir(), 'library-'));
+  const folder = scratchFolder();
   const notes = join(folder, 'kinematics-notes.pdf');
   writeFileSync(notes, await pdfBuffer({ title: 'Kinematics notes', lines: ['Distance is a scalar; displacement is a vector.'] }));
   const video = join(folder, 'lecture-motion.mp4');
@@ -363,7 +370,7 @@ test('the class analytics of a section: the storage used, when its students are 
 
 test('a video upload stopped midway publishes nothing: the chunk on its way is abandoned and no merge follows', async (ctx) => {
   const { page, app, platform } = ctx;
-  const folder = mkdtempSync(join(process.env.TMPDIR || tmpdir(), 'library-'));
+  const folder = scratchFolder();
   const video = join(folder, 'stopped.mp4');
   writeFileSync(video, Buffer.alloc(30000000, 7));
   // The first chunk passes; the second is held on the wire far longer than the road takes.
