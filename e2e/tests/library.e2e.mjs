@@ -65,7 +65,7 @@ async function openTopicAsStaff(ctx) {
 
 /** A folder for the files a road picks (a 30 MB video among them), removed when the run ends, whether the road passed or not. */
 function scratchFolder() {
-  const folder = mkdtempSync(join(process.env.TMPDIR || tmpdir(), 'library-'));
+  const folder = mkdtempSync(join(tmpdir(), 'library-'));
   process.once('exit', () => rmSync(folder, { recursive: true, force: true }));
   return folder;
 }
