@@ -9,7 +9,10 @@ function stillGood(pems) {
   try {
     const cert = new X509Certificate(pems.cert);
     const names = cert.subjectAltName ?? '';
-    return Date.parse(cert.validTo) - Date.now() > 7 * DAY && names.includes('DNS:localhost') && names.includes('127.0.0.1');
+    // One made under a clock set ahead (a test's, a wrong one since put right) is not valid yet, and
+    // every TLS client would refuse it until then.
+    const begun = Date.parse(cert.validFrom) <= Date.now();
+    return begun && Date.parse(cert.validTo) - Date.now() > 7 * DAY && names.includes('DNS:localhost') && names.includes('127.0.0.1');
   } catch {
     return false;
   }
