@@ -217,6 +217,8 @@ async function main() {
     node: () => stage('node tests: local platform, browser-test support (node --test)', async (onOutput) => {
       const tap = join(ARTIFACTS, 'platform.tap');
       const code = await run(process.execPath, [
+        // A platform test file started in a day's last hour reads a clock behind (the module says why).
+        '--import', join(ROOT, 'local-platform', 'test', 'dayClock.mjs'),
         '--test', '--test-reporter=dot', '--test-reporter-destination=stdout',
         '--test-reporter=tap', `--test-reporter-destination=${tap}`, join(ROOT, 'local-platform', 'test'), join(ROOT, 'e2e', 'support'), join(ROOT, 'scripts', 'lib'),
       ], { env: { ORVAN_SFU_WORKER_BUILT: workerBuilt, ...(browser ? { CHROMIUM_PATH: browser } : {}) }, onOutput: (chunk, stream) => { dots.count(chunk); onOutput(chunk, stream); } });
