@@ -17,11 +17,10 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ROOT } from './common.mjs';
-import { SOURCE_MAP_URL } from './compileHints.mjs';
+import { RUNTIME, SOURCE_MAP_URL } from './compileHints.mjs';
 
 const START_SCRIPT = /<script src="([^"]+\.js)"[^>]*><\/script>/g;
-// The bundler's runtime opens with its prelude; the entry ends with the lines that run its first modules.
-const RUNTIME = /^(\/\/[^\n]*\n)*var __BUNDLE_START_TIME__=/;
+// The entry ends with the lines that run its first modules.
 const RUN_LINE = /^__r\((\d+)\);$/;
 
 // What a use that waited for code is told when it did not come: the app's own words.
