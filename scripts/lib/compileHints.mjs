@@ -124,11 +124,10 @@ export function joinScripts(first, second) {
   const ownLines = decodeMappings(a.mappings).slice(0, lines);
   while (ownLines.length < lines) ownLines.push([]);
   const moved = decodeMappings(b.mappings).map((segments) => segments.map((s) => s.map((v, i) => (i === 1 ? v + a.sources.length : i === 4 ? v + a.names.length : v))));
-  const list = (field, fill) => (a[field] || b[field] ? [...(a[field] ?? a.sources.map(fill)), ...(b[field] ?? b.sources.map(fill))] : undefined);
   const map = { ...a, ...b, sources: [...a.sources, ...b.sources], names: [...a.names, ...b.names], mappings: encodeMappings([...ownLines, ...moved]) };
+  // Lists that run beside the sources, one entry a source (null where a map has none).
   for (const field of ['sourcesContent', 'x_facebook_sources']) {
-    const joined = list(field, () => null);
-    if (joined) map[field] = joined;
+    if (a[field] || b[field]) map[field] = [...(a[field] ?? a.sources.map(() => null)), ...(b[field] ?? b.sources.map(() => null))];
   }
   if (a.x_google_ignoreList || b.x_google_ignoreList) {
     map.x_google_ignoreList = [...(a.x_google_ignoreList ?? []), ...(b.x_google_ignoreList ?? []).map((i) => i + a.sources.length)];
@@ -142,8 +141,9 @@ const fileIn = (outDir, path) => join(outDir, ...path.split('/').filter(Boolean)
 const partName = (name, i, count) => (i === count - 1 ? name : name.replace(/\.js$/, `.${i + 1}.js`));
 
 /**
- * Marks the export's start scripts and cuts its entry (the last start script)
- * in parts. Answers the start scripts index.html then names.
+ * Puts the bundler's runtime at the top of the entry (the last start script),
+ * marks the start scripts and cuts the entry in parts. Answers the start
+ * scripts index.html then names.
  */
 export function hintStartScripts(outDir, { parts = ENTRY_PARTS } = {}) {
   const htmlFile = join(outDir, 'index.html');
@@ -157,7 +157,7 @@ export function hintStartScripts(outDir, { parts = ENTRY_PARTS } = {}) {
   // Once marked, a script has been through here: the runtime in the first part stays where it is.
   const unmarked = (path) => !readFileSync(fileOf(path), 'utf8').startsWith(EAGER_HINT);
   const runtime = scripts.find((path) => path !== entry && unmarked(path) && RUNTIME.test(readFileSync(fileOf(path), 'utf8')));
-  if (runtime && unmarked(entry) && parts > 1) {
+  if (runtime && unmarked(entry)) {
     const read = (path) => {
       const file = fileOf(path);
       return { code: readFileSync(file, 'utf8'), map: existsSync(`${file}.map`) ? JSON.parse(readFileSync(`${file}.map`, 'utf8')) : null };

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test } from 'node:test';
 import vm from 'node:vm';
-import { EAGER_HINT, cutEntry, cutPoints, hintStartScripts, modulesRun, regroupByStart, startScripts } from './compileHints.mjs';
+import { EAGER_HINT, cutEntry, cutPoints, hintStartScripts, joinScripts, modulesRun, regroupByStart, startScripts } from './compileHints.mjs';
 import { guardStartScripts } from './startScripts.mjs';
 
 const WEB = ['_expo', 'static', 'js', 'web'];
@@ -109,6 +109,24 @@ test('the runtime opens the entry, which is cut between module definitions into 
   assert.deepEqual(hintStartScripts(dir, { parts: 3 }), scripts);
   assert.deepEqual(readdirSync(join(dir, ...WEB)).sort(), files);
   assert.deepEqual(runPage(dir), before);
+});
+
+test("two scripts joined keep each line's origin, name and ignore mark; a script without a map maps to nothing", () => {
+  const runtime = { code: 'var a;\nb();\n//# sourceMappingURL=rt.js.map', map: { version: 3, sources: ['metro/require.js'], names: ['b'], mappings: 'AAAA;AACAA', x_google_ignoreList: [0] } };
+  const entry = { code: '__d(c)\n//# debugId=1', map: { version: 3, sources: ['node_modules/x.js', 'src/c.ts'], names: ['c'], mappings: 'ACAEA', sourcesContent: ['x', 'c'], x_google_ignoreList: [0] } };
+  const { code, map } = joinScripts(runtime, entry);
+  assert.equal(code, 'var a;\nb();\n__d(c)');
+  assert.deepEqual([map.sources, map.names, map.x_google_ignoreList, map.sourcesContent], [['metro/require.js', 'node_modules/x.js', 'src/c.ts'], ['b', 'c'], [0, 1], [null, 'x', 'c']]);
+  // (source, line, column, name) of each line's first segment.
+  let state = [0, 0, 0, 0];
+  const firsts = map.mappings.split(';').map((text) => {
+    const v = [...text.split(',')[0]].map((c) => { const d = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdef'.indexOf(c); return d & 1 ? -(d >> 1) : d >> 1; });
+    state = state.map((x, i) => x + (v[i + 1] ?? 0));
+    return [map.sources[state[0]], state[1], state[2], v.length > 4 ? map.names[state[3]] : null];
+  });
+  assert.deepEqual(firsts, [['metro/require.js', 0, 0, null], ['metro/require.js', 1, 0, 'b'], ['src/c.ts', 0, 2, 'c']]);
+  assert.equal(joinScripts({ code: 'var a;', map: null }, { ...entry }).map.mappings, ';ACAEA');
+  assert.equal(joinScripts({ code: 'var a;', map: null }, { code: '__d(c)', map: null }).map, null);
 });
 
 test('cut points fall at definitions only, never more than asked', () => {
