@@ -45,7 +45,7 @@ export function startScripts(html) {
 }
 
 /** Each generated line's segments with absolute fields (column, source, line, column, name). */
-function decodeMappings(mappings) {
+export function decodeMappings(mappings) {
   const state = [0, 0, 0, 0];
   return mappings.split(';').map((line) => {
     let column = 0;
@@ -135,6 +135,9 @@ export function joinScripts(first, second) {
   return { code, map };
 }
 
+/** The tag of the page that starts `path`. */
+const tagOf = (html, path) => html.match(new RegExp(`<script src="${path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}"[^>]*></script>`))[0];
+
 /** The export's file a path of its page names. */
 const fileIn = (outDir, path) => join(outDir, ...path.split('/').filter(Boolean));
 
@@ -168,7 +171,7 @@ export function hintStartScripts(outDir, { parts = ENTRY_PARTS } = {}) {
     if (joined.map) writeFileSync(`${entryFile}.map`, JSON.stringify(joined.map));
     else rmSync(`${entryFile}.map`, { force: true });
     for (const file of [fileOf(runtime), `${fileOf(runtime)}.map`]) rmSync(file, { force: true });
-    html = html.replace(new RegExp(`<script src="${runtime.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}"[^>]*></script>`), '');
+    html = html.replace(tagOf(html, runtime), '');
     scripts.splice(scripts.indexOf(runtime), 1);
   }
   scripts.forEach((path, index) => {
@@ -190,7 +193,7 @@ export function hintStartScripts(outDir, { parts = ENTRY_PARTS } = {}) {
     });
     if (!map) rmSync(mapFile, { force: true });
     if (cut.length > 1) {
-      const tag = html.match(new RegExp(`<script src="${path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}"[^>]*></script>`))[0];
+      const tag = tagOf(html, path);
       const dir = path.slice(0, path.length - name.length);
       html = html.replace(tag, names.map((n) => tag.replace(path, dir + n)).join(''));
     }

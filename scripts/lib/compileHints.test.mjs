@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test } from 'node:test';
 import vm from 'node:vm';
-import { EAGER_HINT, cutEntry, cutPoints, hintStartScripts, joinScripts, modulesRun, regroupByStart, startScripts } from './compileHints.mjs';
+import { EAGER_HINT, cutEntry, cutPoints, decodeMappings, hintStartScripts, joinScripts, modulesRun, regroupByStart, startScripts } from './compileHints.mjs';
 import { guardStartScripts } from './startScripts.mjs';
 
 const WEB = ['_expo', 'static', 'js', 'web'];
@@ -51,19 +51,14 @@ function runPage(dir) {
   return context.log;
 }
 
+/** Each generated line's first segment as (source, line, column, name) of a map, from line 0; null for a line without one. */
+const firstSegments = (map) => decodeMappings(map.mappings).map((segments) => {
+  const [, source, line, column, name] = segments[0] ?? [];
+  return segments.length ? [map.sources[source], line, column, name === undefined ? null : map.names[name]] : null;
+});
+
 /** Each generated line's (source, source line) of a map, from line 0. */
-function origins(map) {
-  let source = 0;
-  let line = 0;
-  return map.mappings.split(';').map((text) => {
-    if (!text) return null;
-    // Single-character fields of this fixture: A=0, C=1, D=-1, E=2 …
-    const v = [...text].map((c) => { const d = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdef'.indexOf(c); return d & 1 ? -(d >> 1) : d >> 1; });
-    source += v[1];
-    line += v[2];
-    return `${map.sources[source]}:${line}`;
-  });
-}
+const origins = (map) => firstSegments(map).map((s) => s && `${s[0]}:${s[1]}`);
 
 test('the runtime opens the entry, which is cut between module definitions into marked parts that run as the two did', (t) => {
   const dir = exportDir();
@@ -117,14 +112,7 @@ test("two scripts joined keep each line's origin, name and ignore mark; a script
   const { code, map } = joinScripts(runtime, entry);
   assert.equal(code, 'var a;\nb();\n__d(c)');
   assert.deepEqual([map.sources, map.names, map.x_google_ignoreList, map.sourcesContent], [['metro/require.js', 'node_modules/x.js', 'src/c.ts'], ['b', 'c'], [0, 1], [null, 'x', 'c']]);
-  // (source, line, column, name) of each line's first segment.
-  let state = [0, 0, 0, 0];
-  const firsts = map.mappings.split(';').map((text) => {
-    const v = [...text.split(',')[0]].map((c) => { const d = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdef'.indexOf(c); return d & 1 ? -(d >> 1) : d >> 1; });
-    state = state.map((x, i) => x + (v[i + 1] ?? 0));
-    return [map.sources[state[0]], state[1], state[2], v.length > 4 ? map.names[state[3]] : null];
-  });
-  assert.deepEqual(firsts, [['metro/require.js', 0, 0, null], ['metro/require.js', 1, 0, 'b'], ['src/c.ts', 0, 2, 'c']]);
+  assert.deepEqual(firstSegments(map), [['metro/require.js', 0, 0, null], ['metro/require.js', 1, 0, 'b'], ['src/c.ts', 0, 2, 'c']]);
   assert.equal(joinScripts({ code: 'var a;', map: null }, { ...entry }).map.mappings, ';ACAEA');
   assert.equal(joinScripts({ code: 'var a;', map: null }, { code: '__d(c)', map: null }).map, null);
 });
