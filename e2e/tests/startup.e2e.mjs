@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test, usesWhiteLabelExport } from '../support/runner.mjs';
 import { storageKey } from '../support/storage.mjs';
+import { startScripts as scriptsNamedIn } from '../../scripts/lib/compileHints.mjs';
 
 usesWhiteLabelExport();
 
@@ -9,7 +10,7 @@ const FAILED = 'Something went wrong. Please check your network and try again.';
 /** The scripts the page starts with, as index.html names them. */
 async function startScripts(web) {
   const html = await (await fetch(new URL('/', web))).text();
-  const scripts = [...html.matchAll(/<script src="([^"]+\.js)"[^>]*><\/script>/g)].map((m) => m[1]);
+  const scripts = scriptsNamedIn(html);
   assert.ok(scripts.length >= 2, `the page names its start scripts (${scripts.join(', ')})`);
   return scripts;
 }

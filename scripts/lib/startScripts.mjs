@@ -17,9 +17,8 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ROOT } from './common.mjs';
-import { RUNTIME, SOURCE_MAP_URL } from './compileHints.mjs';
+import { RUNTIME, SOURCE_MAP_URL, startScripts } from './compileHints.mjs';
 
-const START_SCRIPT = /<script src="([^"]+\.js)"[^>]*><\/script>/g;
 // The entry ends with the lines that run its first modules.
 const RUN_LINE = /^__r\((\d+)\);$/;
 
@@ -29,9 +28,6 @@ export const LOAD_FAILED_TEXT = LAZY_LOAD.match(/export const LOAD_FAILED_TEXT =
 const COLORS = readFileSync(join(ROOT, 'source', 'services', 'colors.ts'), 'utf8');
 const PRIMARY = COLORS.match(/\n\s+primary: '(#[0-9a-fA-F]{3,8})'/)[1];
 export const FAILED_ID = 'start-failed';
-
-/** The script paths index.html starts with, in order. */
-export const startScriptsOf = (html) => [...html.matchAll(START_SCRIPT)].map((m) => m[1]);
 
 /** `code` without its last lines that run modules: the code left and the modules those lines ran, in order. */
 export function takeRunLines(code) {
@@ -78,8 +74,8 @@ document.addEventListener("error",function(e){var s=startScript(e);if(!s)return;
 export function guardStartScripts(outDir) {
   const htmlFile = join(outDir, 'index.html');
   const html = readFileSync(htmlFile, 'utf8');
-  if (html.includes(`"id":"${FAILED_ID}"`)) return startScriptsOf(html);
-  const scripts = startScriptsOf(html);
+  if (html.includes(`"id":"${FAILED_ID}"`)) return startScripts(html);
+  const scripts = startScripts(html);
   const fileOf = (path) => join(outDir, ...path.split('/').filter(Boolean));
   let runtime = null;
   let run = [];
