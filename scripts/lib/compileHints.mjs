@@ -13,12 +13,6 @@
 // runs on a given visit. A browser that does not know the mark reads the same
 // scripts. Source maps are cut with their scripts.
 //
-// The bundler puts its runtime (the prelude and the module registry) in a start
-// script of its own. On a phone of one core every script the page starts with
-// costs a request, a stream and a task of its own, so the runtime opens the
-// entry's first part instead, ahead of the first module it defines, and its
-// own script leaves the page.
-//
 // Compiling in full what the start never runs costs a phone of one or two
 // cores its first paint, the streaming threads taking the core from the page.
 // So once the prerender has run the start, the entry's parts are made again
@@ -34,8 +28,6 @@ export const ENTRY_PARTS = 3;
 
 const START_SCRIPT = /<script src="([^"]+\.js)"[^>]*><\/script>/g;
 const DEFINITION = '__d(';
-/** The bundler's runtime opens with its prelude (after any comment lines, a mark among them). */
-export const RUNTIME = /^(\/\/[^\n]*\n)*var __BUNDLE_START_TIME__=/;
 // A script's closing comments that name its source map (and the map's debug id, which follows it).
 export const SOURCE_MAP_URL = /(\n\/\/# (?:sourceMappingURL|debugId)=[^\n]*)+\s*$/;
 
@@ -108,45 +100,14 @@ export function cutEntry(code, map, starts) {
   });
 }
 
-/**
- * One script's code and map made of two, `first`'s lines ahead of `second`'s (each without its
- * closing map comments); the map's sources and names are both maps', `second`'s indices moved past
- * `first`'s. A map is null when its script has none (its lines then map to nothing); the answer's
- * is null when neither has one.
- */
-export function joinScripts(first, second) {
-  const code = `${first.code.replace(SOURCE_MAP_URL, '')}\n${second.code.replace(SOURCE_MAP_URL, '')}`;
-  if (!first.map && !second.map) return { code, map: null };
-  const none = { version: 3, sources: [], names: [], mappings: '' };
-  const a = first.map ?? none;
-  const b = second.map ?? none;
-  const lines = first.code.replace(SOURCE_MAP_URL, '').split('\n').length;
-  const ownLines = decodeMappings(a.mappings).slice(0, lines);
-  while (ownLines.length < lines) ownLines.push([]);
-  const moved = decodeMappings(b.mappings).map((segments) => segments.map((s) => s.map((v, i) => (i === 1 ? v + a.sources.length : i === 4 ? v + a.names.length : v))));
-  const map = { ...a, ...b, sources: [...a.sources, ...b.sources], names: [...a.names, ...b.names], mappings: encodeMappings([...ownLines, ...moved]) };
-  // Lists that run beside the sources, one entry a source (null where a map has none).
-  for (const field of ['sourcesContent', 'x_facebook_sources']) {
-    if (a[field] || b[field]) map[field] = [...(a[field] ?? a.sources.map(() => null)), ...(b[field] ?? b.sources.map(() => null))];
-  }
-  if (a.x_google_ignoreList || b.x_google_ignoreList) {
-    map.x_google_ignoreList = [...(a.x_google_ignoreList ?? []), ...(b.x_google_ignoreList ?? []).map((i) => i + a.sources.length)];
-  }
-  return { code, map };
-}
-
-/** The tag of the page that starts `path`. */
-const tagOf = (html, path) => html.match(new RegExp(`<script src="${path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}"[^>]*></script>`))[0];
-
 /** The export's file a path of its page names. */
 const fileIn = (outDir, path) => join(outDir, ...path.split('/').filter(Boolean));
 
 const partName = (name, i, count) => (i === count - 1 ? name : name.replace(/\.js$/, `.${i + 1}.js`));
 
 /**
- * Puts the bundler's runtime at the top of the entry (the last start script),
- * marks the start scripts and cuts the entry in parts. Answers the start
- * scripts index.html then names.
+ * Marks the export's start scripts and cuts its entry (the last start script)
+ * in parts. Answers the start scripts index.html then names.
  */
 export function hintStartScripts(outDir, { parts = ENTRY_PARTS } = {}) {
   const htmlFile = join(outDir, 'index.html');
@@ -155,24 +116,6 @@ export function hintStartScripts(outDir, { parts = ENTRY_PARTS } = {}) {
   const fileOf = (path) => fileIn(outDir, path);
   for (const path of scripts) {
     if (!existsSync(fileOf(path))) throw new Error(`index.html starts a script the export lacks: ${path}`);
-  }
-  const entry = scripts[scripts.length - 1];
-  // Once marked, a script has been through here: the runtime in the first part stays where it is.
-  const unmarked = (path) => !readFileSync(fileOf(path), 'utf8').startsWith(EAGER_HINT);
-  const runtime = scripts.find((path) => path !== entry && unmarked(path) && RUNTIME.test(readFileSync(fileOf(path), 'utf8')));
-  if (runtime && unmarked(entry)) {
-    const read = (path) => {
-      const file = fileOf(path);
-      return { code: readFileSync(file, 'utf8'), map: existsSync(`${file}.map`) ? JSON.parse(readFileSync(`${file}.map`, 'utf8')) : null };
-    };
-    const joined = joinScripts(read(runtime), read(entry));
-    const entryFile = fileOf(entry);
-    writeFileSync(entryFile, joined.code);
-    if (joined.map) writeFileSync(`${entryFile}.map`, JSON.stringify(joined.map));
-    else rmSync(`${entryFile}.map`, { force: true });
-    for (const file of [fileOf(runtime), `${fileOf(runtime)}.map`]) rmSync(file, { force: true });
-    html = html.replace(tagOf(html, runtime), '');
-    scripts.splice(scripts.indexOf(runtime), 1);
   }
   scripts.forEach((path, index) => {
     const file = fileOf(path);
@@ -193,7 +136,7 @@ export function hintStartScripts(outDir, { parts = ENTRY_PARTS } = {}) {
     });
     if (!map) rmSync(mapFile, { force: true });
     if (cut.length > 1) {
-      const tag = tagOf(html, path);
+      const tag = html.match(new RegExp(`<script src="${path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}"[^>]*></script>`))[0];
       const dir = path.slice(0, path.length - name.length);
       html = html.replace(tag, names.map((n) => tag.replace(path, dir + n)).join(''));
     }

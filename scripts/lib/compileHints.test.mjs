@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test } from 'node:test';
 import vm from 'node:vm';
-import { EAGER_HINT, cutEntry, cutPoints, decodeMappings, hintStartScripts, joinScripts, modulesRun, regroupByStart, startScripts } from './compileHints.mjs';
+import { EAGER_HINT, cutEntry, cutPoints, decodeMappings, hintStartScripts, modulesRun, regroupByStart, startScripts } from './compileHints.mjs';
 import { guardStartScripts } from './startScripts.mjs';
 
 const WEB = ['_expo', 'static', 'js', 'web'];
@@ -23,16 +23,12 @@ const ENTRY = `${MODULES.join('\n')}\n__r(0);\n//# sourceMappingURL=index-ff.js.
 // One segment a generated line, each from its own source line (`src/m<line>.ts`, column 2).
 const lineCount = ENTRY.split('\n').length - 1;
 const MAP = { version: 3, sources: Array.from({ length: lineCount }, (_, i) => `src/m${i}.ts`), names: [], mappings: ['AAAE', ...Array(lineCount - 1).fill('ACCA')].join(';') };
-// The bundler's runtime: its prelude, then its registry, on one line with a map of its own.
-const RUNTIME_CODE = 'var __BUNDLE_START_TIME__=0;var modules={};g.__d=function(f,id){modules[id]=f};g.__r=function r(id){var f=modules[id];delete modules[id];if(f)f(g,r);else if(!(id in modules))g.log.push("missing "+id)};';
-const RUNTIME_MAP = { version: 3, sources: ['metro/require.js'], names: [], mappings: 'AAAA' };
 
 function exportDir() {
   const dir = mkdtempSync(join(tmpdir(), 'orvan-hints-'));
   mkdirSync(join(dir, ...WEB), { recursive: true });
   const file = (name, text) => writeFileSync(join(dir, ...WEB, name), text);
-  file('__expo-metro-runtime-aa.js', `${RUNTIME_CODE}\n//# sourceMappingURL=__expo-metro-runtime-aa.js.map`);
-  file('__expo-metro-runtime-aa.js.map', JSON.stringify(RUNTIME_MAP));
+  file('__expo-metro-runtime-aa.js', 'var modules={};g.__d=function(f,id){modules[id]=f};g.__r=function r(id){var f=modules[id];delete modules[id];if(f)f(g,r);else if(!(id in modules))g.log.push("missing "+id)};');
   file('index-ff.js', ENTRY);
   file('index-ff.js.map', JSON.stringify(MAP));
   file('Screen-11.js', '__d(function(){b()},20,[]);');
@@ -51,44 +47,38 @@ function runPage(dir) {
   return context.log;
 }
 
-/** Each generated line's first segment as (source, line, column, name) of a map, from line 0; null for a line without one. */
-const firstSegments = (map) => decodeMappings(map.mappings).map((segments) => {
-  const [, source, line, column, name] = segments[0] ?? [];
-  return segments.length ? [map.sources[source], line, column, name === undefined ? null : map.names[name]] : null;
-});
+/** Each generated line's (source, source line) of a map, from line 0; null for a line without a segment. */
+const origins = (map) => decodeMappings(map.mappings).map((segments) => segments.length ? `${map.sources[segments[0][1]]}:${segments[0][2]}` : null);
 
-/** Each generated line's (source, source line) of a map, from line 0. */
-const origins = (map) => firstSegments(map).map((s) => s && `${s[0]}:${s[1]}`);
-
-test('the runtime opens the entry, which is cut between module definitions into marked parts that run as the two did', (t) => {
+test('the entry is cut between module definitions into marked parts that run as the whole did', (t) => {
   const dir = exportDir();
   t.after(() => rmSync(dir, { recursive: true, force: true }));
   const before = runPage(dir);
   assert.deepEqual(before, [0, 8]);
 
   const scripts = hintStartScripts(dir, { parts: 3 });
-  assert.deepEqual(scripts, [`${DIR}index-ff.1.js`, `${DIR}index-ff.2.js`, `${DIR}index-ff.js`]);
+  assert.deepEqual(scripts, [`${DIR}__expo-metro-runtime-aa.js`, `${DIR}index-ff.1.js`, `${DIR}index-ff.2.js`, `${DIR}index-ff.js`]);
   const read = (name) => readFileSync(join(dir, ...WEB, name), 'utf8');
-  const parts = scripts.map((path) => read(path.split('/').pop()));
-  parts.forEach((part, i) => assert.ok(part.startsWith(`${EAGER_HINT}\n${i ? '__d(' : RUNTIME_CODE}`), part.slice(0, 60)));
-  // The runtime's own script has left the page and the export.
-  assert.doesNotMatch(readFileSync(join(dir, 'index.html'), 'utf8'), /metro-runtime/);
-  assert.ok(!existsSync(join(dir, ...WEB, '__expo-metro-runtime-aa.js')) && !existsSync(join(dir, ...WEB, '__expo-metro-runtime-aa.js.map')));
-  // Every line of the runtime and the entry is in exactly one part, in order; only the last part starts the app.
+  const parts = scripts.slice(1).map((path) => read(path.split('/').pop()));
+  for (const part of parts) {
+    assert.ok(part.startsWith(`${EAGER_HINT}\n__d(`), part.slice(0, 60));
+  }
+  // Every line of the entry is in exactly one part, in order; only the last part starts the app.
   const strip = (part) => part.split('\n').slice(1).filter((l) => !l.startsWith('//# sourceMappingURL')).join('\n');
-  assert.equal(parts.map(strip).join('\n'), `${RUNTIME_CODE}\n${ENTRY.replace(/\n\/\/# sourceMappingURL=.*$/, '')}`);
+  assert.equal(parts.map(strip).join('\n'), ENTRY.replace(/\n\/\/# sourceMappingURL=.*$/, ''));
   assert.deepEqual(parts.map((p) => p.includes('__r(0)')), [false, false, true]);
   // The module over three lines stays whole.
   assert.ok(parts.some((p) => p.includes('g.log.push(4)}') && p.includes('/* a licence kept over')));
   assert.deepEqual(runPage(dir), before);
-  // The on-demand chunk is left lazy.
+  // The runtime is marked too; the on-demand chunk is left lazy.
+  assert.ok(read('__expo-metro-runtime-aa.js').startsWith(`${EAGER_HINT}\n`));
   assert.equal(read('Screen-11.js'), '__d(function(){b()},20,[]);');
 
-  // Each part's map gives its lines the origins the two maps gave them.
-  const whole = [...origins(RUNTIME_MAP), ...origins(MAP)];
+  // Each part's map gives its lines the origins the whole map gave them.
+  const whole = origins(MAP);
   const partLines = parts.map((p) => p.split('\n').slice(1).filter((l) => !l.startsWith('//# sourceMappingURL')).length);
   let at = 0;
-  scripts.forEach((path, i) => {
+  scripts.slice(1).forEach((path, i) => {
     const name = path.split('/').pop();
     assert.ok(parts[i].endsWith(`//# sourceMappingURL=${name}.map`));
     const map = JSON.parse(read(`${name}.map`));
@@ -104,17 +94,6 @@ test('the runtime opens the entry, which is cut between module definitions into 
   assert.deepEqual(hintStartScripts(dir, { parts: 3 }), scripts);
   assert.deepEqual(readdirSync(join(dir, ...WEB)).sort(), files);
   assert.deepEqual(runPage(dir), before);
-});
-
-test("two scripts joined keep each line's origin, name and ignore mark; a script without a map maps to nothing", () => {
-  const runtime = { code: 'var a;\nb();\n//# sourceMappingURL=rt.js.map', map: { version: 3, sources: ['metro/require.js'], names: ['b'], mappings: 'AAAA;AACAA', x_google_ignoreList: [0] } };
-  const entry = { code: '__d(c)\n//# debugId=1', map: { version: 3, sources: ['node_modules/x.js', 'src/c.ts'], names: ['c'], mappings: 'ACAEA', sourcesContent: ['x', 'c'], x_google_ignoreList: [0] } };
-  const { code, map } = joinScripts(runtime, entry);
-  assert.equal(code, 'var a;\nb();\n__d(c)');
-  assert.deepEqual([map.sources, map.names, map.x_google_ignoreList, map.sourcesContent], [['metro/require.js', 'node_modules/x.js', 'src/c.ts'], ['b', 'c'], [0, 1], [null, 'x', 'c']]);
-  assert.deepEqual(firstSegments(map), [['metro/require.js', 0, 0, null], ['metro/require.js', 1, 0, 'b'], ['src/c.ts', 0, 2, 'c']]);
-  assert.equal(joinScripts({ code: 'var a;', map: null }, { ...entry }).map.mappings, ';ACAEA');
-  assert.equal(joinScripts({ code: 'var a;', map: null }, { code: '__d(c)', map: null }).map, null);
 });
 
 test('cut points fall at definitions only, never more than asked', () => {
@@ -141,9 +120,12 @@ test("an entry closing with its map's debug id, as an export with source maps wr
   const dir = exportDir();
   t.after(() => rmSync(dir, { recursive: true, force: true }));
   writeFileSync(join(dir, ...WEB, 'index-ff.js'), `${ENTRY}\n//# debugId=7c8d694e-0d51-4426-8121-7563a0129f16`);
+  // The runtime opens as the bundler's does, so the page's start knows it.
+  const runtime = join(dir, ...WEB, '__expo-metro-runtime-aa.js');
+  writeFileSync(runtime, `var __BUNDLE_START_TIME__=0;${readFileSync(runtime, 'utf8')}`);
   const before = runPage(dir);
   const scripts = hintStartScripts(dir, { parts: 3 });
-  for (const path of scripts) {
+  for (const path of scripts.slice(1)) {
     const name = path.split('/').pop();
     const tail = readFileSync(join(dir, ...WEB, name), 'utf8').split('\n').filter((l) => l.startsWith('//# ') && l !== EAGER_HINT);
     assert.deepEqual(tail, [`//# sourceMappingURL=${name}.map`], `${name} names its own map once`);
@@ -161,7 +143,7 @@ test("the modules the start runs are the marked parts' alone; the rest wait unma
   const scripts = hintStartScripts(dir, { parts: 3 });
   const read = (path) => readFileSync(join(dir, ...WEB, path.split('/').pop()), 'utf8');
   // A browser's coverage: the factories of modules 0, 4 and 8 ran (4 is the one over three lines).
-  const coverage = scripts.map((path) => {
+  const coverage = scripts.slice(1).map((path) => {
     const text = read(path);
     const functions = [...text.matchAll(/^__d\(function/gm)].map((m) => {
       const id = Number(text.slice(m.index).matchAll(DEFINED).next().value[1]);
@@ -175,18 +157,16 @@ test("the modules the start runs are the marked parts' alone; the rest wait unma
   assert.equal(regroupByStart(dir, ran), 6);
   assert.deepEqual(startScripts(readFileSync(join(dir, 'index.html'), 'utf8')), scripts, 'the page names the same scripts');
   const ids = (text) => [...text.matchAll(DEFINED)].map((m) => Number(m[1]));
-  const parts = scripts.map(read);
-  // The marked parts share the code the start runs by size: here the runtime is most of it.
-  assert.deepEqual(parts.map(ids), [[], [0, 4, 8], [1, 2, 3, 5, 6, 7]]);
+  const parts = scripts.slice(1).map(read);
+  assert.deepEqual(parts.map(ids), [[0, 4], [8], [1, 2, 3, 5, 6, 7]]);
   assert.deepEqual(parts.map((p) => p.startsWith(`${EAGER_HINT}\n`)), [true, true, false]);
-  assert.ok(parts[0].startsWith(`${EAGER_HINT}\n${RUNTIME_CODE}\n`), 'the runtime stays ahead of every module');
   assert.match(parts[2], /\n__r\(0\);\n\/\/# sourceMappingURL=index-ff\.js\.map$/, 'the lines that start the app stay last');
   assert.deepEqual(runPage(dir), before);
 
   // Each line keeps its origin in its new part's map.
   const whole = origins(MAP);
-  const lineOf = new Map([[RUNTIME_CODE, origins(RUNTIME_MAP)[0]], ...ENTRY.split('\n').map((line, i) => [line, whole[i]])]);
-  scripts.forEach((path, i) => {
+  const lineOf = new Map(ENTRY.split('\n').map((line, i) => [line, whole[i]]));
+  scripts.slice(1).forEach((path, i) => {
     const name = path.split('/').pop();
     const lines = parts[i].split('\n').filter((l) => !l.startsWith('//# '));
     const got = origins(JSON.parse(read(`${name}.map`))).slice(i < 2 ? 1 : 0);
@@ -195,5 +175,5 @@ test("the modules the start runs are the marked parts' alone; the rest wait unma
 
   // Made once: a second pass, or a start that ran every module, leaves the parts as they are.
   assert.equal(regroupByStart(dir, ran), 0);
-  assert.deepEqual(scripts.map(read), parts);
+  assert.deepEqual(scripts.slice(1).map(read), parts);
 });

@@ -17,9 +17,10 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ROOT } from './common.mjs';
-import { RUNTIME, SOURCE_MAP_URL, startScripts } from './compileHints.mjs';
+import { SOURCE_MAP_URL, startScripts } from './compileHints.mjs';
 
-// The entry ends with the lines that run its first modules.
+// The bundler's runtime opens with its prelude; the entry ends with the lines that run its first modules.
+const RUNTIME = /^(\/\/[^\n]*\n)*var __BUNDLE_START_TIME__=/;
 const RUN_LINE = /^__r\((\d+)\);$/;
 
 // What a use that waited for code is told when it did not come: the app's own words.
