@@ -29,10 +29,13 @@ const webAnimated = path.resolve(__dirname, 'source', 'platform', 'webAnimated',
 // module's comment), wherever react-native-web's own is asked for.
 const styleSheetModule = path.join('react-native-web', 'dist', 'exports', 'StyleSheet', 'index.js');
 const webStyleSheet = path.resolve(__dirname, 'source', 'platform', 'webStyleSheet', 'StyleSheet.web.ts');
+// The web's vector drawing, for the library's (see the module's comment).
+const webSvg = path.resolve(__dirname, 'source', 'platform', 'webSvg', 'Svg.web.tsx');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === '../../vendor/react-native/Animated/Animated' && path.dirname(context.originModulePath).endsWith(animatedModule)) {
     return { type: 'sourceFile', filePath: webAnimated };
   }
+  if (platform === 'web' && moduleName === 'react-native-svg') return { type: 'sourceFile', filePath: webSvg };
   const resolution = context.resolveRequest(context, moduleName, platform);
   if (platform === 'web' && resolution.type === 'sourceFile' && resolution.filePath.endsWith(path.sep + styleSheetModule)) {
     return { type: 'sourceFile', filePath: webStyleSheet };

@@ -132,6 +132,18 @@ test("the web build takes the app's Animated in place of react-native-web's, and
   assert.equal(resolver.resolveRequest(context, './Other', 'web'), library);
 });
 
+test("the web build draws vectors with the app's own elements in place of react-native-svg's, and the phones keep the library", () => {
+  const require = createRequire(import.meta.url);
+  const { resolver } = require(join(ROOT, 'metro.config.js'));
+  const library = { type: 'sourceFile', filePath: 'the library' };
+  const web = { type: 'sourceFile', filePath: join(ROOT, 'source', 'platform', 'webSvg', 'Svg.web.tsx') };
+  for (const origin of [join(ROOT, 'source', 'components', 'Glyph.tsx'), require.resolve('@react-navigation/elements', { paths: [ROOT] })]) {
+    const context = { originModulePath: origin, resolveRequest: () => library };
+    assert.deepEqual(resolver.resolveRequest(context, 'react-native-svg', 'web'), web);
+    for (const platform of ['ios', 'android']) assert.equal(resolver.resolveRequest(context, 'react-native-svg', platform), library);
+  }
+});
+
 test("the web build takes the app's StyleSheet wherever react-native-web's own is asked for, and only there", () => {
   const require = createRequire(import.meta.url);
   const { resolver } = require(join(ROOT, 'metro.config.js'));

@@ -1,5 +1,5 @@
-// react-native-web's own modules that the web's Animated and StyleSheet are
-// made of, and the style runtime it uses; these packages have no types.
+// react-native-web's own modules that the web's Animated, StyleSheet and vector
+// drawing are made of, and the style runtime it uses; these packages have no types.
 declare module 'react-native-web/dist/exports/Platform' {
   const Platform: { isTesting: boolean };
   export default Platform;
@@ -26,6 +26,10 @@ declare module 'react-native-web/dist/exports/StyleSheet/preprocess' {
 }
 declare module 'react-native-web/dist/exports/StyleSheet/validate' {
   export function validate(style: WebStyle): void;
+}
+declare module 'react-native-web/dist/exports/createElement' {
+  /** A page element of `tag` with React Native's props (style, testID, accessibility) made the page's own. */
+  export default function createElement(tag: string, props: Record<string, unknown>): import('react').ReactElement;
 }
 declare module 'react-native-web/dist/modules/canUseDom' {
   const canUseDOM: boolean;
