@@ -28,8 +28,9 @@ declare module 'react-native-web/dist/exports/StyleSheet/validate' {
   export function validate(style: WebStyle): void;
 }
 declare module 'react-native-web/dist/exports/createElement' {
+  import type { ReactElement } from 'react';
   /** A page element of `tag` with React Native's props (style, testID, accessibility) made the page's own. */
-  export default function createElement(tag: string, props: Record<string, unknown>): import('react').ReactElement;
+  export default function createElement(tag: string, props: Record<string, unknown>): ReactElement;
 }
 declare module 'react-native-web/dist/modules/canUseDom' {
   const canUseDOM: boolean;
