@@ -2,10 +2,11 @@
 // it there for the web build alone; the phones keep the library). On the web
 // the library hands each element to the page as the element itself, as this
 // does, but it also brings its touch handling, transform parsing, XML parser
-// and the old Touchable mixin: 48 KB that every page start compiled for the
-// icons of the sign-in screens. Only the elements and props the app draws
-// with are here: presentation attributes go through as React's own SVG
-// attributes, and the text's font props become its style, as the library has it.
+// and the old Touchable mixin: 50 KB of the first load, for the icons of the
+// sign-in screens, half of it run and compiled at every page start. Only the
+// elements and props the app draws with are here: presentation attributes go
+// through as React's own SVG attributes, and the text's font props become its
+// style, as the library has it.
 import { createElement, type ReactNode } from 'react';
 import createDOMElement from 'react-native-web/dist/exports/createElement';
 
